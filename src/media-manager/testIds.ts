@@ -29,6 +29,7 @@ export const MediaTestIds = defineTestIds(ROOT, () => ({
   UPLOAD_MEDIAS_LIST: testIdOf(ROOT, 'UPLOAD_MEDIAS_LIST'),
   uploadMedia: (uploadId: string) => testIdOf(ROOT, 'UPLOAD_MEDIAS_LIST', 'media', uploadId),
   UPLOAD_ADD_FROM_DEVICE: testIdOf(ROOT, 'UPLOAD', 'addFromDevice'),
+  UPLOAD_ADD_NOT_LISTED: testIdOf(ROOT, 'UPLOAD', 'addFromDevice', 'notListed'),
   UPLOAD_LOADING: testIdOf(ROOT, 'UPLOAD', 'loading'),
   UPLOAD_CLOSE: testIdOf(ROOT, 'UPLOAD', 'close'),
   UPLOAD_NEXT_LOADER: testIdOf(ROOT, 'UPLOAD', 'nextLoader'),

@@ -95,6 +95,23 @@ describe('the device selection screens', () => {
     await expect(result).resolves.toMatchObject({ selectedMedia: [{ name: 'new.png' }] });
   });
 
+  it.each([
+    ['photos', 'PhotosOnly', ['notes.txt', 'clip.mp4']],
+    ['photos and videos', 'All', ['notes.txt']],
+  ])('names the added files that a choice of %s does not list, and only those', async (_what, mediaType, named) => {
+    void choose({ mediaType });
+    await screen.findByText(en.UPLOAD_ALBUM_ALL_TITLE);
+    native.queuePick([file('new.png'), file('notes.txt', 'text/plain'), file('clip.mp4', 'video/mp4')]);
+    fireEvent.click(screen.getByTestId(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
+    const notice = await screen.findByTestId(MediaTestIds.UPLOAD_ADD_NOT_LISTED);
+    expect(notice.getAttribute('role')).toBe('alert');
+    expect(notice.textContent).toBe(en.UPLOAD_ADD_NOT_LISTED.replace('{{names}}', named.join(', ')));
+    // A later pick that the screens list takes the notice away.
+    native.queuePick([file('more.png')]);
+    fireEvent.click(screen.getByTestId(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
+    await waitFor(() => expect(screen.queryByTestId(MediaTestIds.UPLOAD_ADD_NOT_LISTED)).toBeNull());
+  });
+
   it('refuses a pick beyond the limit with the warning, for 4 s', async () => {
     native.addToLibrary(['a', 'b', 'c'].map((name) => file(`${name}.png`)));
     void choose({ multiSelectLimit: 2 });

@@ -1,11 +1,11 @@
 // The device selection screens: the phone's albums and the media of one album. Both read the
 // selection session state; their top bars carry the selection's count and its Next button.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { Loader } from '@ui-kit/components/screen/Loader';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
-import { DEVICE_MEDIA_CHANGED_EVENT, type DeviceAlbum } from '@native/media/types';
+import { DEVICE_MEDIA_CHANGED_EVENT, kindsOfMediaType, type DeviceAlbum } from '@native/media/types';
 import { deviceMediasMediaPressed } from '../bi';
 import { formatDuration } from '../data/mediaRules';
 import type { DeviceMediaItem } from '../device/deviceMedia';
@@ -69,19 +69,35 @@ function goOn(componentId: string, addMoreMedias: boolean) {
   } else void navigateToPreview(componentId);
 }
 
-/** The browser stands in for the phone's photo library: files chosen here join it. */
+/**
+ * The browser stands in for the phone's photo library: files chosen here join it. A chosen file
+ * that these screens do not list (a document where photos are asked for, a picture the browser
+ * cannot show) is named, so that it does not seem to have been lost.
+ */
 function AddFromDevice({ compact }: { compact?: boolean }) {
+  const [notListed, setNotListed] = useState<string[]>([]);
   const add = () => {
     const { mediaType } = selectionSessionState.session;
     nativeMedia()
       .RNMediaManagerV2.selectFiles({ mediaType, allowMultipleSelection: true })
+      .then((items) => {
+        const listed = kindsOfMediaType(mediaType);
+        setNotListed(items.filter((item) => !listed.includes(item.type)).map((item) => item.name));
+      })
       .catch((error: unknown) => console.warn('Adding files to the device failed', error instanceof Error ? error.message : error));
   };
   return (
-    <Pressable role="button" accessibilityLabel={i18n('UPLOAD_ALBUMS_ADD_FROM_DEVICE')} onPress={add} style={[styles.addButton, compact && styles.addTile]} testID={MediaTestIds.UPLOAD_ADD_FROM_DEVICE}>
-      <Image source={Assets.icons.general.plus as never} style={styles.icon} tintColor={Colors.blue30} />
-      {compact ? null : <Text style={styles.addText}>{i18n('UPLOAD_ALBUMS_ADD_FROM_DEVICE')}</Text>}
-    </Pressable>
+    <View>
+      <Pressable role="button" accessibilityLabel={i18n('UPLOAD_ALBUMS_ADD_FROM_DEVICE')} onPress={add} style={[styles.addButton, compact && styles.addTile]} testID={MediaTestIds.UPLOAD_ADD_FROM_DEVICE}>
+        <Image source={Assets.icons.general.plus as never} style={styles.icon} tintColor={Colors.blue30} />
+        {compact ? null : <Text style={styles.addText}>{i18n('UPLOAD_ALBUMS_ADD_FROM_DEVICE')}</Text>}
+      </Pressable>
+      {notListed.length > 0 ? (
+        <Text role="alert" style={styles.notListed} testID={MediaTestIds.UPLOAD_ADD_NOT_LISTED}>
+          {i18n('UPLOAD_ADD_NOT_LISTED', { names: notListed.join(', ') })}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -262,6 +278,7 @@ const styles = StyleSheet.create({
   addButton: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
   addTile: { justifyContent: 'center' },
   addText: { ...Typography.bodyBold, color: Colors.blue30 },
+  notListed: { ...Typography.bodySmall, color: Colors.grey10, paddingHorizontal: 16, paddingBottom: 12 },
   grid: { padding: GAP / 2 },
   empty: { ...Typography.body, color: Colors.grey40, textAlign: 'center', padding: 24 },
   fileTile: { backgroundColor: Colors.grey30, alignItems: 'center', justifyContent: 'center', padding: 6, gap: 4 },

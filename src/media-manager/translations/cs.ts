@@ -32,6 +32,7 @@ const cs: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "Vybráno {{selectedCount}} z {{selectionLimit}}",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "Vybráno: {{selectedCount}}",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Přidat soubory z tohoto zařízení",
+  UPLOAD_ADD_NOT_LISTED: "Zde se nezobrazí, protože toto zařízení to nedokáže zobrazit jako fotku ani video: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "Aplikace vidí jen fotky, které jste povolili. Klepnutím to změníte v nastavení.",
   UPLOAD_ALBUMS_LOAD_FAILED: "Alba se nepodařilo načíst",
   UPLOAD_ALBUMS_RETRY: "Zkusit znovu",

@@ -32,6 +32,7 @@ const da: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "{{selectedCount}} af {{selectionLimit}} valgt",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "{{selectedCount}} valgt",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Tilføj filer fra denne enhed",
+  UPLOAD_ADD_NOT_LISTED: "Vises ikke her, da denne enhed ikke kan vise det som foto eller video: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "Appen ser kun de fotos, du har givet adgang til. Tryk for at ændre det i indstillingerne.",
   UPLOAD_ALBUMS_LOAD_FAILED: "Albummene kunne ikke læses",
   UPLOAD_ALBUMS_RETRY: "Prøv igen",

@@ -32,6 +32,7 @@ const de: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "{{selectedCount}} von {{selectionLimit}} ausgewählt",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "{{selectedCount}} ausgewählt",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Dateien von diesem Gerät hinzufügen",
+  UPLOAD_ADD_NOT_LISTED: "Wird hier nicht angezeigt, da dieses Gerät es nicht als Foto oder Video zeigen kann: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "Die App sieht nur die Fotos, die du freigegeben hast. Tippe, um das in den Einstellungen zu ändern.",
   UPLOAD_ALBUMS_LOAD_FAILED: "Die Alben konnten nicht gelesen werden",
   UPLOAD_ALBUMS_RETRY: "Erneut versuchen",

@@ -32,6 +32,7 @@ const en = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: '{{selectedCount}} of {{selectionLimit}} selected',
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: '{{selectedCount}} selected',
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: 'Add files from this device',
+  UPLOAD_ADD_NOT_LISTED: 'Not shown here, as this device cannot show it as a photo or video: {{names}}',
   UPLOAD_ALBUMS_LIMITED_ACCESS: 'The app sees only the photos you allowed. Tap to change it in the settings.',
   UPLOAD_ALBUMS_LOAD_FAILED: 'The albums could not be read',
   UPLOAD_ALBUMS_RETRY: 'Try again',

@@ -32,6 +32,7 @@ const es: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "{{selectedCount}} de {{selectionLimit}} seleccionados",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "{{selectedCount}} seleccionados",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Añadir archivos de este dispositivo",
+  UPLOAD_ADD_NOT_LISTED: "No se muestra aquí, porque este dispositivo no puede mostrarlo como foto ni como vídeo: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "La app solo ve las fotos que permitiste. Toca para cambiarlo en los ajustes.",
   UPLOAD_ALBUMS_LOAD_FAILED: "No se pudieron leer los álbumes",
   UPLOAD_ALBUMS_RETRY: "Reintentar",

@@ -32,6 +32,7 @@ const fi: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "{{selectedCount}}/{{selectionLimit}} valittu",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "{{selectedCount}} valittu",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Lisää tiedostoja tältä laitteelta",
+  UPLOAD_ADD_NOT_LISTED: "Ei näy tässä, koska tämä laite ei voi näyttää sitä kuvana tai videona: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "Sovellus näkee vain sallimasi kuvat. Muuta tätä asetuksissa napauttamalla.",
   UPLOAD_ALBUMS_LOAD_FAILED: "Albumeja ei voitu lukea",
   UPLOAD_ALBUMS_RETRY: "Yritä uudelleen",

@@ -32,6 +32,7 @@ const fr: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "{{selectedCount}} sur {{selectionLimit}} sélectionnés",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "{{selectedCount}} sélectionnés",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Ajouter des fichiers de cet appareil",
+  UPLOAD_ADD_NOT_LISTED: "Non affiché ici, car cet appareil ne peut pas l’afficher comme photo ou vidéo : {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "L’app ne voit que les photos que vous avez autorisées. Touchez pour modifier cela dans les réglages.",
   UPLOAD_ALBUMS_LOAD_FAILED: "Les albums n’ont pas pu être lus",
   UPLOAD_ALBUMS_RETRY: "Réessayer",

@@ -32,6 +32,7 @@ const he: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "נבחרו {{selectedCount}} מתוך {{selectionLimit}}",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "נבחרו {{selectedCount}}",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "הוספת קבצים מהמכשיר הזה",
+  UPLOAD_ADD_NOT_LISTED: "לא מוצג כאן, כי המכשיר הזה לא יכול להציג את זה כתמונה או כסרטון: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "האפליקציה רואה רק את התמונות שאישרת. אפשר להקיש כדי לשנות זאת בהגדרות.",
   UPLOAD_ALBUMS_LOAD_FAILED: "לא ניתן היה לקרוא את האלבומים",
   UPLOAD_ALBUMS_RETRY: "ניסיון נוסף",

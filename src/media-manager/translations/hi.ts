@@ -32,6 +32,7 @@ const hi: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "{{selectionLimit}} में से {{selectedCount}} चुने गए",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "{{selectedCount}} चुने गए",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "इस डिवाइस से फ़ाइलें जोड़ें",
+  UPLOAD_ADD_NOT_LISTED: "यहाँ नहीं दिखाया गया, क्योंकि यह डिवाइस इसे फ़ोटो या वीडियो के रूप में नहीं दिखा सकता: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "ऐप को सिर्फ़ वे फ़ोटो दिखती हैं जिनकी आपने अनुमति दी है। सेटिंग में बदलने के लिए टैप करें।",
   UPLOAD_ALBUMS_LOAD_FAILED: "एल्बम पढ़े नहीं जा सके",
   UPLOAD_ALBUMS_RETRY: "फिर से कोशिश करें",

@@ -32,6 +32,7 @@ const it: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "{{selectedCount}} di {{selectionLimit}} selezionati",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "{{selectedCount}} selezionati",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Aggiungi file da questo dispositivo",
+  UPLOAD_ADD_NOT_LISTED: "Non mostrato qui, perché questo dispositivo non può mostrarlo come foto o video: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "L’app vede solo le foto che hai consentito. Tocca per cambiarlo nelle impostazioni.",
   UPLOAD_ALBUMS_LOAD_FAILED: "Non è stato possibile leggere gli album",
   UPLOAD_ALBUMS_RETRY: "Riprova",

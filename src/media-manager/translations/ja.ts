@@ -32,6 +32,7 @@ const ja: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "{{selectedCount}}/{{selectionLimit}}件を選択中",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "{{selectedCount}}件を選択中",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "このデバイスからファイルを追加",
+  UPLOAD_ADD_NOT_LISTED: "このデバイスでは写真や動画として表示できないため、ここには表示されません: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "アプリには許可した写真だけが表示されます。タップして設定で変更できます。",
   UPLOAD_ALBUMS_LOAD_FAILED: "アルバムを読み込めませんでした",
   UPLOAD_ALBUMS_RETRY: "もう一度試す",

@@ -32,6 +32,7 @@ const ko: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "{{selectedCount}}/{{selectionLimit}}개 선택됨",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "{{selectedCount}}개 선택됨",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "이 기기에서 파일 추가",
+  UPLOAD_ADD_NOT_LISTED: "이 기기에서 사진이나 동영상으로 표시할 수 없어 여기에 표시되지 않습니다: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "앱은 허용한 사진만 볼 수 있습니다. 탭하여 설정에서 변경하세요.",
   UPLOAD_ALBUMS_LOAD_FAILED: "앨범을 읽을 수 없습니다",
   UPLOAD_ALBUMS_RETRY: "다시 시도",

@@ -32,6 +32,7 @@ const lt: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "Pasirinkta {{selectedCount}} iš {{selectionLimit}}",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "Pasirinkta: {{selectedCount}}",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Pridėti failų iš šio įrenginio",
+  UPLOAD_ADD_NOT_LISTED: "Čia nerodoma, nes šis įrenginys negali to parodyti kaip nuotraukos ar vaizdo įrašo: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "Programa mato tik jūsų leistas nuotraukas. Palieskite, kad tai pakeistumėte nustatymuose.",
   UPLOAD_ALBUMS_LOAD_FAILED: "Albumų nepavyko nuskaityti",
   UPLOAD_ALBUMS_RETRY: "Bandyti dar kartą",

@@ -32,6 +32,7 @@ const nl: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "{{selectedCount}} van {{selectionLimit}} geselecteerd",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "{{selectedCount}} geselecteerd",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Bestanden van dit apparaat toevoegen",
+  UPLOAD_ADD_NOT_LISTED: "Niet hier getoond, omdat dit apparaat het niet als foto of video kan tonen: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "De app ziet alleen de foto’s die je hebt toegestaan. Tik om dat in de instellingen te wijzigen.",
   UPLOAD_ALBUMS_LOAD_FAILED: "De albums konden niet worden gelezen",
   UPLOAD_ALBUMS_RETRY: "Opnieuw proberen",

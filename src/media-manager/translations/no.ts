@@ -32,6 +32,7 @@ const no: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "{{selectedCount}} av {{selectionLimit}} valgt",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "{{selectedCount}} valgt",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Legg til filer fra denne enheten",
+  UPLOAD_ADD_NOT_LISTED: "Vises ikke her, fordi denne enheten ikke kan vise det som bilde eller video: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "Appen ser bare bildene du har gitt tilgang til. Trykk for å endre det i innstillingene.",
   UPLOAD_ALBUMS_LOAD_FAILED: "Albumene kunne ikke leses",
   UPLOAD_ALBUMS_RETRY: "Prøv igjen",

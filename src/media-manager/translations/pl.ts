@@ -32,6 +32,7 @@ const pl: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "Wybrano {{selectedCount}} z {{selectionLimit}}",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "Wybrano: {{selectedCount}}",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Dodaj pliki z tego urządzenia",
+  UPLOAD_ADD_NOT_LISTED: "Nie jest tu pokazywane, bo to urządzenie nie może wyświetlić tego jako zdjęcia ani filmu: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "Aplikacja widzi tylko zdjęcia, na które pozwoliłeś. Dotknij, aby zmienić to w ustawieniach.",
   UPLOAD_ALBUMS_LOAD_FAILED: "Nie udało się odczytać albumów",
   UPLOAD_ALBUMS_RETRY: "Spróbuj ponownie",

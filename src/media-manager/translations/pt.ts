@@ -32,6 +32,7 @@ const pt: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "{{selectedCount}} de {{selectionLimit}} selecionados",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "{{selectedCount}} selecionados",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Adicionar arquivos deste dispositivo",
+  UPLOAD_ADD_NOT_LISTED: "Não aparece aqui, porque este dispositivo não consegue mostrá-lo como foto ou vídeo: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "O app vê só as fotos que você permitiu. Toque para mudar isso nas configurações.",
   UPLOAD_ALBUMS_LOAD_FAILED: "Não foi possível ler os álbuns",
   UPLOAD_ALBUMS_RETRY: "Tentar novamente",

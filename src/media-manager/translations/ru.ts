@@ -32,6 +32,7 @@ const ru: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "Выбрано {{selectedCount}} из {{selectionLimit}}",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "Выбрано: {{selectedCount}}",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Добавить файлы с этого устройства",
+  UPLOAD_ADD_NOT_LISTED: "Не показано здесь: это устройство не может показать это как фото или видео: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "Приложение видит только разрешённые вами фото. Нажмите, чтобы изменить это в настройках.",
   UPLOAD_ALBUMS_LOAD_FAILED: "Не удалось прочитать альбомы",
   UPLOAD_ALBUMS_RETRY: "Повторить",

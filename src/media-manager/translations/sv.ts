@@ -32,6 +32,7 @@ const sv: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "{{selectedCount}} av {{selectionLimit}} valda",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "{{selectedCount}} valda",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Lägg till filer från den här enheten",
+  UPLOAD_ADD_NOT_LISTED: "Visas inte här, eftersom den här enheten inte kan visa det som foto eller video: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "Appen ser bara de foton du har tillåtit. Tryck för att ändra det i inställningarna.",
   UPLOAD_ALBUMS_LOAD_FAILED: "Albumen kunde inte läsas",
   UPLOAD_ALBUMS_RETRY: "Försök igen",

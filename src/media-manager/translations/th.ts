@@ -32,6 +32,7 @@ const th: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "เลือกแล้ว {{selectedCount}} จาก {{selectionLimit}}",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "เลือกแล้ว {{selectedCount}}",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "เพิ่มไฟล์จากอุปกรณ์นี้",
+  UPLOAD_ADD_NOT_LISTED: "ไม่แสดงที่นี่ เพราะอุปกรณ์นี้แสดงเป็นรูปภาพหรือวิดีโอไม่ได้: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "แอปเห็นเฉพาะรูปภาพที่คุณอนุญาต แตะเพื่อเปลี่ยนในการตั้งค่า",
   UPLOAD_ALBUMS_LOAD_FAILED: "อ่านอัลบั้มไม่ได้",
   UPLOAD_ALBUMS_RETRY: "ลองอีกครั้ง",

@@ -32,6 +32,7 @@ const tr: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "{{selectedCount}}/{{selectionLimit}} seçildi",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "{{selectedCount}} seçildi",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Bu cihazdan dosya ekle",
+  UPLOAD_ADD_NOT_LISTED: "Burada gösterilmiyor, çünkü bu cihaz bunu fotoğraf veya video olarak gösteremiyor: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "Uygulama yalnızca izin verdiğiniz fotoğrafları görür. Ayarlardan değiştirmek için dokunun.",
   UPLOAD_ALBUMS_LOAD_FAILED: "Albümler okunamadı",
   UPLOAD_ALBUMS_RETRY: "Tekrar dene",

@@ -32,6 +32,7 @@ const uk: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "Вибрано {{selectedCount}} з {{selectionLimit}}",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "Вибрано: {{selectedCount}}",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "Додати файли з цього пристрою",
+  UPLOAD_ADD_NOT_LISTED: "Тут не показано: цей пристрій не може показати це як фото чи відео: {{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "Застосунок бачить лише дозволені вами фото. Торкніться, щоб змінити це в налаштуваннях.",
   UPLOAD_ALBUMS_LOAD_FAILED: "Не вдалося прочитати альбоми",
   UPLOAD_ALBUMS_RETRY: "Повторити",

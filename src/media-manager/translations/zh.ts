@@ -32,6 +32,7 @@ const zh: Record<string, string> = {
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED: "已选择 {{selectedCount}}/{{selectionLimit}}",
   UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED: "已选择 {{selectedCount}} 项",
   UPLOAD_ALBUMS_ADD_FROM_DEVICE: "从此设备添加文件",
+  UPLOAD_ADD_NOT_LISTED: "此设备无法将其显示为照片或视频，因此不在这里显示：{{names}}",
   UPLOAD_ALBUMS_LIMITED_ACCESS: "应用只能看到您允许的照片。轻点即可在设置中更改。",
   UPLOAD_ALBUMS_LOAD_FAILED: "无法读取相簿",
   UPLOAD_ALBUMS_RETRY: "重试",

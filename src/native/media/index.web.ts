@@ -12,6 +12,7 @@ import {
   NavigationCommands,
   UPLOAD_DONE_EVENT,
   UPLOAD_STATUS_EVENT,
+  kindsOfMediaType,
   type CompressionProgress,
   type NativeUploadStatusReport,
   type OlderUploadRequest,
@@ -91,7 +92,11 @@ function acceptFor(mediaType: string | undefined): string {
   }
 }
 
-async function imageSize(blob: Blob): Promise<{ width?: number; height?: number }> {
+/**
+ * The picture's size; `undefined` when the browser cannot show it at all (a damaged file, or a
+ * format it does not read, such as HEIC), `{}` where there is no way to tell.
+ */
+async function imageSize(blob: Blob): Promise<{ width?: number; height?: number } | undefined> {
   if (typeof createImageBitmap !== 'function') return {};
   try {
     const bitmap = await createImageBitmap(blob);
@@ -99,7 +104,19 @@ async function imageSize(blob: Blob): Promise<{ width?: number; height?: number 
     bitmap.close();
     return size;
   } catch {
-    return {};
+    // No bitmap is made of a vector picture (SVG): the page's own image decoding still shows it.
+  }
+  if (typeof Image !== 'function' || typeof Image.prototype.decode !== 'function' || typeof URL.createObjectURL !== 'function') return {};
+  const uri = URL.createObjectURL(blob);
+  try {
+    const image = new Image();
+    image.src = uri;
+    await image.decode();
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  } catch {
+    return undefined;
+  } finally {
+    URL.revokeObjectURL(uri);
   }
 }
 
@@ -124,8 +141,11 @@ function addressOf(uploadId: string, blob: Blob): string {
 async function keep(file: File): Promise<PickedItem> {
   const uploadId = newUploadId();
   const mimeType = file.type || 'application/octet-stream';
-  const type = typeOf(mimeType);
-  const size = type === 'image' ? await imageSize(file) : {};
+  const size = typeOf(mimeType) === 'image' ? await imageSize(file) : {};
+  // A file that calls itself a picture but that the browser cannot show is no photo: kept as a
+  // file, it is not offered among the photos, drawn as an empty tile or placed in a post as a
+  // picture nobody can see.
+  const type = size === undefined ? 'file' : typeOf(mimeType);
   const item: Omit<PickedItem, 'uri'> = { uploadId, name: file.name, size: file.size, mimeType, type, mediaType: mediaTypeOf(type), ...size };
   await run('readwrite', (store) => store.put({ uploadId, blob: file, item, pickedAt: Date.now() } satisfies KeptFile));
   return { ...item, uri: addressOf(uploadId, file) };
@@ -332,27 +352,11 @@ async function forgetAll(): Promise<void> {
 // The browser's stand-in for the phone's photo library: the files picked so far, newest first.
 // Its albums are the album of all media and one per kind of file it holds.
 
-/** The kinds of file a media type of a request covers. */
-function kindsOf(mediaType: string | undefined): readonly PickedType[] {
-  switch (mediaType) {
-    case 'Photos':
-    case MediaTypes.PHOTOS_ONLY:
-      return ['image'];
-    case 'Videos':
-    case MediaTypes.VIDEOS_ONLY:
-      return ['video'];
-    case MediaTypes.ALL_FILES:
-      return ['image', 'video', 'file'];
-    default:
-      return ['image', 'video'];
-  }
-}
-
 const ALBUM_TITLES: Record<PickedType, string> = { image: 'Photos', video: 'Videos', file: 'Files' };
 
 async function libraryFiles(mediaType: string | undefined): Promise<KeptFile[]> {
   if (!keepsFiles()) return [];
-  const kinds = kindsOf(mediaType);
+  const kinds = kindsOfMediaType(mediaType);
   const all = await run<KeptFile[]>('readonly', (store) => store.getAll() as IDBRequest<KeptFile[]>);
   return all.filter((file) => kinds.includes(file.item.type)).sort((a, b) => (b.pickedAt ?? 0) - (a.pickedAt ?? 0));
 }
@@ -360,7 +364,7 @@ async function libraryFiles(mediaType: string | undefined): Promise<KeptFile[]> 
 async function getAlbums({ mediaType }: { mediaType?: string }) {
   const files = await libraryFiles(mediaType);
   const albums: DeviceAlbum[] = [{ id: DEVICE_ALBUM_IDS.ALL, title: 'All', count: files.length }];
-  for (const kind of kindsOf(mediaType)) {
+  for (const kind of kindsOfMediaType(mediaType)) {
     const count = files.filter((file) => file.item.type === kind).length;
     if (count > 0) albums.push({ id: kind, title: ALBUM_TITLES[kind], count });
   }

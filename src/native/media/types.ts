@@ -33,6 +33,22 @@ export const UPLOAD_DONE_EVENT = 'mediaUploadDone';
 export type PickedType = 'image' | 'video' | 'file';
 export type PickedMediaType = 'Photo' | 'Video' | 'File';
 
+/** The kinds of file that the phone's library lists for a media type of a request. */
+export function kindsOfMediaType(mediaType: string | undefined): readonly PickedType[] {
+  switch (mediaType) {
+    case 'Photos':
+    case MediaTypes.PHOTOS_ONLY:
+      return ['image'];
+    case 'Videos':
+    case MediaTypes.VIDEOS_ONLY:
+      return ['video'];
+    case MediaTypes.ALL_FILES:
+      return ['image', 'video', 'file'];
+    default:
+      return ['image', 'video'];
+  }
+}
+
 /** One file picked on the phone, as the media manager hands it to its callers. */
 export interface PickedItem {
   /** the handle by which the item is uploaded later */
