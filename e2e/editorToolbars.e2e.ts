@@ -92,10 +92,18 @@ describe('the page editor with its toolbars in the places build', () => {
     expect(await page.textContent(id(T.LINK_ERROR))).toBe(en.RichContent_Link_Invalid);
     expect(await frame.$(`${EDITOR} a`)).toBeNull();
     await shot('link-refused');
+    // From the keyboard: Enter on a refused link leaves focus in the field to mend it, and once
+    // the link is applied focus is in the editor at the linked text, not dropped to the page.
+    await page.fill(id(T.LINK_FIELD), 'javascript:alert(1)');
+    await page.press(id(T.LINK_FIELD), 'Enter');
+    await drawn(page);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(T.LINK_FIELD);
+    expect(await page.getAttribute(id(T.LINK_FIELD), 'aria-invalid')).toBe('true');
     await page.fill(id(T.LINK_FIELD), 'https://vorn.example/help');
-    await page.click(id(T.LINK_APPLY));
+    await page.press(id(T.LINK_FIELD), 'Enter');
     await frame.waitForSelector(`${EDITOR} a[href="https://vorn.example/help"]:has-text("class")`);
     await page.waitForSelector(id(T.LINK_PANEL), { state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
     await shot('link-applied');
 
     // A divider from the plugin sheet, its style changed in the overlay.

@@ -199,6 +199,26 @@ describe('the link settings', () => {
     expect(screen.queryByTestId(T.LINK_PANEL)).toBeNull();
   });
 
+  it('keep focus in the field for a link refused from the keyboard, and give it back to the link button when cancelled', async () => {
+    const { sent, page } = await openEditor();
+    act(() => page.select({ collapsed: false }));
+    const button = screen.getByTestId(T.button('link'));
+    button.focus();
+    fireEvent.click(button);
+    const field = screen.getByTestId(T.LINK_FIELD);
+    expect(document.activeElement).toBe(field);
+    fireEvent.change(field, { target: { value: 'javascript:alert(1)' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    // What the field does after Enter is done in a task of its own: it has run once this one does.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByTestId(T.LINK_ERROR).textContent).toBe(en.RichContent_Link_Invalid);
+    expect(document.activeElement).toBe(field);
+    expect(sent.some((message) => message.name === 'insertLink')).toBe(false);
+    fireEvent.click(screen.getByTestId(`${T.LINK_PANEL}.cancel`));
+    await waitFor(() => expect(screen.queryByTestId(T.LINK_PANEL)).toBeNull());
+    expect(document.activeElement).toBe(screen.getByTestId(T.button('link')));
+  });
+
   it('ask for a selection first when none is made', async () => {
     const toast = vi.spyOn(DesignSystem, 'toggleToast').mockImplementation(() => undefined as never);
     const { sent, page } = await openEditor();

@@ -1,7 +1,9 @@
 // The link settings of the selected text, drawn above the toolbar: the address, whether it
 // opens in a new tab, and apply, remove or cancel. A typed address is checked before it is
-// applied; a refused one is said aloud and stays in the field to be mended.
+// applied; a refused one is said aloud and stays in the field to be mended. Once the panel goes,
+// focus goes back to what opened it (the toolbar's link button) instead of to the page.
 import { useEffect, useRef, useState } from 'react';
+import { focusElement, focusedElement, isShown } from '@native/focus';
 import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { i18n } from '../../translations';
@@ -33,7 +35,17 @@ export function LinkPanel({ linkData, onApply, onRemove, onCancel }: LinkPanelPr
   const [newTab, setNewTab] = useState(linkData ? convertTargetStringToBoolean(linkData.target as string | undefined) : true);
   const [refused, setRefused] = useState(false);
   const field = useRef<TextInput>(null);
-  useEffect(() => field.current?.focus(), []);
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    const opener = focusedElement();
+    field.current?.focus();
+    return () => {
+      const now = focusedElement();
+      const root = panel.current as unknown as HTMLElement | null;
+      const lost = now === null || root?.contains?.(now) === true;
+      if (lost && opener && isShown(opener)) focusElement(opener);
+    };
+  }, []);
 
   const apply = () => {
     if (!isLinkValid(text.trim())) {
@@ -45,7 +57,7 @@ export function LinkPanel({ linkData, onApply, onRemove, onCancel }: LinkPanelPr
   };
 
   return (
-    <View style={styles.panel} testID={LINK_PANEL_TEST_ID} role="form" aria-label={i18n('RichContent_Link_Title')}>
+    <View ref={panel} style={styles.panel} testID={LINK_PANEL_TEST_ID} role="form" aria-label={i18n('RichContent_Link_Title')}>
       <TextInput
         ref={field}
         value={text}
@@ -54,6 +66,8 @@ export function LinkPanel({ linkData, onApply, onRemove, onCancel }: LinkPanelPr
           setRefused(false);
         }}
         onSubmitEditing={apply}
+        // Enter checks the link without leaving the field: a refused one is mended where it is.
+        submitBehavior="submit"
         placeholder={i18n('RichContent_Link_Placeholder')}
         placeholderTextColor={Colors.grey30}
         accessibilityLabel={i18n('RichContent_Link_Title')}
