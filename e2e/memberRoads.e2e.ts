@@ -60,6 +60,20 @@ describe("the member's own roads in the branded app", () => {
     await page.reload();
     await openMyProfile(page);
     await everywhere('reloaded');
+
+    // Without a photo, the top bar's avatar stands for the profile by its initial, not the account's.
+    const avatar = id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
+    expect(await page.textContent(avatar)).toBe('');
+    const status = await page.evaluate(async () => {
+      const engine = (globalThis as any).engine;
+      const signed = await engine.invoke('core.getSignedInstance', { businessId: 'b-branded-1', serviceType: 'inbox' });
+      const answer = await fetch('/contacts-tarvo/api/member/sm-demo-lumen/update', { method: 'POST', headers: { authorization: signed ?? '', 'content-type': 'application/json' }, body: JSON.stringify({ member: { id: 'sm-demo-lumen', imageUrl: '' } }) });
+      return answer.status;
+    });
+    expect(status).toBe(200);
+    await page.reload();
+    await expect.poll(() => page.textContent(avatar)).toBe('Z');
+    await shot('top-bar-avatar');
     expect(errors).toEqual([]);
   });
 

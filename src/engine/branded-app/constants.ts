@@ -42,7 +42,7 @@ export const BrandedConstants = {
   },
   listenedBroadcasts: { PROFILE_UPDATED: 'account.ProfileUpdated' },
   externalComponents: { MEMBER_VIEW: 'vorn.memberView.asComponent' },
-  observables: { IS_LOGGED_IN: 'isLoggedIn' },
+  observables: { IS_LOGGED_IN: 'isLoggedIn', PROFILE_DETAILS: 'contacts.ProfileDetails' },
   links: { LOGOUT: 'core/pre-login' },
   theme: { itemPrefix: 'themes.' },
   profileOrigin: 'CLUB_SCREEN_MENU',

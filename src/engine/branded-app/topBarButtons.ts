@@ -6,20 +6,21 @@ export interface AvatarButtonActions {
   onPress?: () => void;
   onLongPress?: () => void;
   name?: string;
+  imageUrl?: string;
 }
 
 /**
  * The avatar opens the member's profile, so it carries the profile's test id (a chat id here
  * would point tests and accessibility tools at the wrong button).
  */
-export function createBrandedTopBarButtons({ onPress, onLongPress, name }: AvatarButtonActions) {
+export function createBrandedTopBarButtons({ onPress, onLongPress, name, imageUrl }: AvatarButtonActions) {
   const businessId = getBrandedAppId();
   const userAvatar: TopBarButton = {
     id: BrandedConstants.avatarButtonId,
     testID: BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE,
     component: {
       name: BrandedConstants.components.AVATAR_BUTTON,
-      passProps: { themeId: businessId, businessId, testID: `${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`, onPress, onLongPress, name },
+      passProps: { themeId: businessId, businessId, testID: `${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`, onPress, onLongPress, name, imageUrl },
     },
   };
   return { userAvatar, asArray: (): TopBarButton[] => [userAvatar] };

@@ -15,6 +15,7 @@ import { BrandedTestIds } from '../testIds';
 import { createBrandedTopBarButtons } from '../topBarButtons';
 import { i18n } from '../translations';
 import { useAccountName } from '../accountName';
+import { useMemberProfile } from '../memberProfile';
 import { useBrandedBusiness, useSignedInUser } from '../useBrandedBusiness';
 import { useBrandedColor, useTextsReady } from '../useBrandedColor';
 
@@ -158,18 +159,22 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
 
   const title = appConfig?.appName ?? business?.title ?? '';
   const accountName = useAccountName(undefined, isLoggedIn ? user?.id : undefined, firstRootDrawn);
-  const displayName = accountName ?? user?.username ?? user?.email;
+  // The avatar stands for the member in this business: the profile's nickname and photo, the account's name until they are known.
+  const memberProfile = useMemberProfile(undefined, isLoggedIn ? user?.id : undefined, firstRootDrawn);
+  const displayName = memberProfile.name ?? accountName ?? user?.username ?? user?.email;
+  const avatarImage = memberProfile.imageUrl;
 
   useEffect(() => {
     const buttons = createBrandedTopBarButtons({
       name: displayName,
+      imageUrl: avatarImage,
       onPress: () => void actions.pushProfileScreen(componentId, business?.contactId).catch((error: unknown) => console.warn('The profile could not be opened', error)),
       onLongPress: () => void actions.pushDevUtilsScreen(componentId)?.catch((error: unknown) => console.warn('The developer tools could not be opened', error)),
     });
     navigation.mergeOptions(componentId, {
       topBar: { title: { text: title, color: '#FFFFFF' }, background: { color }, noBorder: true, rightButtons: buttons.asArray() },
     });
-  }, [navigation, componentId, title, color, displayName, actions, business?.contactId]);
+  }, [navigation, componentId, title, color, displayName, avatarImage, actions, business?.contactId]);
 
   // Shown before the browser paints the configuration's answer: the members' area is let draw
   // by the same answer, and a banner coming a frame later would push it down.

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createMemberProfileStore, memberProfileOf } from './memberProfile';
+
+const BUSINESS = 'b-branded-1';
+
+/** The contacts module's observable of the user's own person, by business id, with a person to change. */
+function registryWithPerson(person: unknown) {
+  let current = person;
+  const observers = new Set<(value: unknown) => void>();
+  const asked: string[][] = [];
+  const handle = (ids: string[]) => ({
+    value: () => (ids[0] === BUSINESS ? current : undefined),
+    observe: (callback: (value: unknown) => void) => {
+      observers.add(callback);
+      return () => observers.delete(callback);
+    },
+    id: (...more: string[]) => {
+      asked.push(more);
+      return handle([...ids, ...more]);
+    },
+  });
+  return {
+    registry: { observable: vi.fn((id: string) => (id === 'contacts.ProfileDetails' ? handle([]) : undefined)) },
+    change(next: unknown) {
+      current = next;
+      observers.forEach((observer) => observer(next));
+    },
+    asked,
+    observers,
+  };
+}
+
+describe("the member's profile the branded top bar shows", () => {
+  it.each<[string, unknown, ReturnType<typeof memberProfileOf>]>([
+    ['a renamed profile with a photo', { displayName: 'Dana Moreau', pictureUrl: '/account.png', member: { nickname: ' Zed Quill ', imageUrl: '/zed.png' } }, { name: 'Zed Quill', imageUrl: '/zed.png' }],
+    ['a profile whose photo was taken away', { member: { nickname: 'Zed Quill', imageUrl: '' } }, { name: 'Zed Quill', imageUrl: undefined }],
+    ['a person without a member profile', { displayName: 'Dana Moreau' }, {}],
+    ['nothing yet', undefined, {}],
+  ])('%s', (_case, person, profile) => {
+    expect(memberProfileOf(person)).toEqual(profile);
+  });
+
+  it("follows the contacts module's copy of the member in the business, and forgets it at the end", () => {
+    const contacts = registryWithPerson(undefined);
+    const store = createMemberProfileStore(() => contacts.registry, () => BUSINESS);
+    const stop = store.follow();
+    expect(contacts.asked).toEqual([[BUSINESS]]);
+    // The person is not loaded yet: nothing to show.
+    expect(store.get()).toEqual({});
+    contacts.change({ member: { nickname: 'Dana Moreau', imageUrl: '/dana.png' } });
+    expect(store.get()).toEqual({ name: 'Dana Moreau', imageUrl: '/dana.png' });
+    // A saved edit reaches the copy at once.
+    contacts.change({ member: { nickname: 'Zed Quill', imageUrl: '' } });
+    expect(store.get()).toEqual({ name: 'Zed Quill', imageUrl: undefined });
+    stop();
+    expect(store.get()).toEqual({});
+    expect(contacts.observers.size).toBe(0);
+  });
+
+  it('has nothing in a build without contacts', () => {
+    const store = createMemberProfileStore(() => ({ observable: () => undefined }), () => BUSINESS);
+    store.follow()();
+    expect(store.get()).toEqual({});
+  });
+});
