@@ -8,12 +8,14 @@ import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
+import conversationEn from '../src/inbox-mobile/translations/conversation/en';
 import { openPhone, settled, useAppInBrowser, type PhonePage } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const LUMEN = 'b-branded-1';
 const LUMEN_INBOX = '8e275d90-729c-445a-a896-3931a006c291';
 const CEDAR = 'a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41';
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 /** demo's room with Lumen Yoga, as a member: the room of demo's contact in the business */
 const DEMO_ROOM = calculateChatroomIdByContactId('c-demo-lumen', LUMEN_INBOX)!;
 const INPUT = byId(ComposerTestIds.TEXT_INPUT);
@@ -119,9 +121,39 @@ describe('opening chats from elsewhere in the places edition', () => {
     await page.waitForSelector(byId(InboxTestIds.NOTIFICATION_LOADER.ERROR));
     expect(await page.$(byId(ChatroomTestIds.SCREEN))).toBeNull();
     // It says the room is not the user's to open, not that something failed that a retry would mend.
-    await page.getByRole('heading', { name: "You don't have access to this conversation", exact: true }).waitFor();
-    await page.getByText("Ask the business's owner to give you access to its chats.", { exact: true }).waitFor();
+    await page.getByRole('heading', { name: conversationEn.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, exact: true }).waitFor();
+    await page.getByText(conversationEn.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT, { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: conversationEn.LOAD_CHATROOM_ERROR_CTA, exact: true }).count()).toBe(0);
     await shot('not-the-users');
+    expect(errors).toEqual([]);
+  });
+
+  it('a push naming a room that is gone, or one of the business that a member is not in, says so and leads back to the chats', async () => {
+    const { page, shot, errors } = await signedIn(app.browser, app.sandbox.url, 'demo', 'chat-openers-gone');
+    await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    const back = page.getByRole('button', { name: conversationEn.LOAD_CHATROOM_ERROR_BACK_CTA, exact: true });
+    const retry = page.getByRole('button', { name: conversationEn.LOAD_CHATROOM_ERROR_CTA, exact: true });
+
+    await page.goto(pushAddress(app.sandbox.url, { metaSiteId: HARBOUR, businessId: HARBOUR, chatroomId: 'room-harbour-deleted' }));
+    await page.getByRole('heading', { name: conversationEn.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND, exact: true }).waitFor();
+    await page.getByText(conversationEn.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND, { exact: true }).waitFor();
+    expect(await retry.count()).toBe(0);
+    await shot('gone');
+    // The way back is a button a keyboard reaches, and it leaves the push's screen for the chat list under it.
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(byId(InboxTestIds.NOTIFICATION_LOADER.ERROR), { state: 'detached' });
+    await page.waitForSelector(byId(ChatroomListTestIds.LIST));
+    await shot('back-at-the-chats');
+
+    // Two other members' room at Lumen Yoga, where demo is a member: nobody can let demo in.
+    app.sandbox.services.chat.rooms.add({ id: 'room-lumen-others', type: 'MEMBER_TO_MEMBER', name: 'Two other members', siteUserType: 'Member', participantIds: ['sm-lumen-plain', 'sm-lumen-01'] });
+    await page.goto(pushAddress(app.sandbox.url, { metaSiteId: LUMEN, businessId: LUMEN, chatroomId: 'room-lumen-others' }));
+    await page.getByRole('heading', { name: conversationEn.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, exact: true }).waitFor();
+    await page.getByText(conversationEn.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT, { exact: true }).waitFor();
+    expect(await retry.count()).toBe(0);
+    await back.waitFor();
+    await shot('member-refused');
     expect(errors).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@ import { chatSdk } from '../chat-client/ChatSdk';
 import type { ChatroomRecord } from '../chat-client/model/chatroom';
 import { initChatSdkIfNeeded } from '../chatClient';
 import { loadBusiness } from '../services/businessSelection';
-import { hasBusinessChatPermissions } from '../services/chatPermissions';
+import { hasBusinessChatPermissions, mayBeGivenChatAccess } from '../services/chatPermissions';
+import { inboxNavigation } from '../navigation/inboxNavigation';
 import { SubscribedChatroomScreen } from '../screens/chatroom';
 import { statusOf } from '../screens/chatroomList/errorTexts';
 import { InboxErrorState } from '../screens/chatroomList/InboxErrorState';
@@ -60,8 +61,10 @@ export function roomKindOf(room: ChatroomRecord, businessId: string, answersForB
 
 const FORBIDDEN = 403;
 
+const businessIdOf = (notification: NotificationPayload | undefined): string | undefined => idOf(notification?.metaSiteId) ?? idOf(notification?.businessId);
+
 export async function loadNotificationRoom(notification: NotificationPayload | undefined, client: LoaderClient = defaultClient): Promise<Loaded> {
-  const businessId = idOf(notification?.metaSiteId) ?? idOf(notification?.businessId);
+  const businessId = businessIdOf(notification);
   const chatroomId = idOf(notification?.chatroomId);
   if (!businessId || !chatroomId) throw new Error('The push names no business or room');
   // Refused as the chat service refuses a room that is not the user's, so that the screen says
@@ -79,7 +82,7 @@ export async function loadNotificationRoom(notification: NotificationPayload | u
   return { kind, businessId, chatroomId, contactId: idOf(notification?.contactId) ?? idOf(room.otherParticipantId), type };
 }
 
-export function NotificationLoaderScreen(props: { componentId: string; notification?: unknown; [prop: string]: unknown }) {
+export function NotificationLoaderScreen(props: { componentId: string; notification?: unknown; loaderClient?: LoaderClient; [prop: string]: unknown }) {
   const notification = isRecord(props.notification) ? (props.notification as NotificationPayload) : undefined;
   const [state, setState] = useState<State>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
@@ -87,7 +90,7 @@ export function NotificationLoaderScreen(props: { componentId: string; notificat
   useEffect(() => {
     let current = true;
     setState({ status: 'loading' });
-    loadNotificationRoom(notification).then(
+    loadNotificationRoom(notification, props.loaderClient).then(
       (loaded) => current && setState({ status: 'ready', ...loaded }),
       (error: unknown) => {
         if (!current) return;
@@ -103,9 +106,22 @@ export function NotificationLoaderScreen(props: { componentId: string; notificat
 
   if (state.status === 'loading') return <LoaderScreen testID={LOADER_SCREEN_TEST_ID} useCustomTheme />;
   if (state.status === 'failed') {
-    return <InboxErrorState testID={LOADER_ERROR_TEST_ID} errorCode={state.errorCode} errorCTA={retry} textKey="LOAD_CHATROOM_ERROR_TEXT" subtitleKey="LOAD_CHATROOM_ERROR_SUBTITLE" ctaTextKey="LOAD_CHATROOM_ERROR_CTA" />;
+    return (
+      <InboxErrorState
+        testID={LOADER_ERROR_TEST_ID}
+        errorCode={state.errorCode}
+        errorCTA={retry}
+        textKey="LOAD_CHATROOM_ERROR_TEXT"
+        subtitleKey="LOAD_CHATROOM_ERROR_SUBTITLE"
+        ctaTextKey="LOAD_CHATROOM_ERROR_CTA"
+        accessCanBeGiven={mayBeGivenChatAccess(businessIdOf(notification))}
+        onBack={() => void inboxNavigation.closeScreen(props.componentId, props.asModal === true).catch(() => undefined)}
+        backTextKey="LOAD_CHATROOM_ERROR_BACK_CTA"
+      />
+    );
   }
-  const roomProps = { ...props, businessId: state.businessId, chatroomId: state.chatroomId, contactId: state.contactId, type: state.type, referral: 'notification', origin: ChatRoomOrigin.PushNotification };
+  const { loaderClient: _client, ...passed } = props;
+  const roomProps = { ...passed, businessId: state.businessId, chatroomId: state.chatroomId, contactId: state.contactId, type: state.type, referral: 'notification', origin: ChatRoomOrigin.PushNotification };
   if (state.kind === 'business') return <ChatRoomContainer {...roomProps} />;
   const Screen = SubscribedChatroomScreen as never as ComponentType<Record<string, unknown>>;
   return <Screen {...roomProps} />;

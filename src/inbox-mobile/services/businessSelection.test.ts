@@ -2,7 +2,7 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import { userData } from '@engine/storage';
 import type { AsyncItemStore } from '../storage';
 import { createSelectedBusinessStore, enableBusinessFilter, loadBusiness, SELECTED_BUSINESS_STORAGE_KEY, selectedBusinessStore, useSelectedBusinessId } from './businessSelection';
-import { getAllChatPermissionsInboxInstanceIds, getWorkingBusinesses, hasBusinessChatPermissions } from './chatPermissions';
+import { getAllChatPermissionsInboxInstanceIds, getWorkingBusinesses, hasBusinessChatPermissions, mayBeGivenChatAccess } from './chatPermissions';
 import { act, renderHook } from '@testing-library/react';
 import { store } from '../store';
 
@@ -30,15 +30,17 @@ afterEach(() => {
 });
 
 describe('who may answer a business chats', () => {
+  // The second column: whether the owner can still give the chats, so that a refused room may open after all.
   it.each([
-    ['an owner', 'harbour', true],
-    ['a contributor without the chat permission', 'olive', false],
-    ['a contributor with it', 'north', true],
-    ['a member', 'lumen', false],
-    ['a business that is not the user’s', 'elsewhere', false],
-    ['no business', undefined, false],
-  ])('%s: %s', (_case, businessId, may) => {
+    ['an owner', 'harbour', true, false],
+    ['a contributor without the chat permission', 'olive', false, true],
+    ['a contributor with it', 'north', true, false],
+    ['a member', 'lumen', false, false],
+    ['a business that is not the user’s', 'elsewhere', false, false],
+    ['no business', undefined, false, false],
+  ])('%s: %s', (_case, businessId, may, mayBeGiven) => {
     expect(hasBusinessChatPermissions(businessId)).toBe(may);
+    expect(mayBeGivenChatAccess(businessId)).toBe(mayBeGiven);
   });
 
   it('the tab offers the businesses the user works for, and answers for the inbox instances of those it may', () => {

@@ -13,9 +13,23 @@ export function hasBusinessChatPermissions(businessId: string | undefined): bool
   return host.state()?.businesses.getBusiness(businessId)?.hasPermission(BUSINESS_CHAT_PERMISSION) === true;
 }
 
+const worksFor = (business: Business): boolean => business.isManager === true || (Array.isArray(business.roles) && business.roles.length > 0);
+
+/**
+ * Whether the business's owner can give the user its chats: the user works for the business
+ * without the right to answer them. Any other refusal of a room stays whatever is tried (a
+ * member's, a stranger's, or that of someone who answers the business's chats): the room is
+ * not theirs.
+ */
+export function mayBeGivenChatAccess(businessId: string | undefined): boolean {
+  if (!businessId) return false;
+  const business = host.state()?.businesses.getBusiness(businessId);
+  return !!business && worksFor(business) && !hasBusinessChatPermissions(businessId);
+}
+
 /** The businesses the user works for (a manager, or holding some role there): those the chat tab can show. */
 export function getWorkingBusinesses(): Business[] {
-  return businesses().filter((business) => business.isManager === true || (Array.isArray(business.roles) && business.roles.length > 0));
+  return businesses().filter(worksFor);
 }
 
 /** The ids of the businesses whose chats the user may answer. */

@@ -7,6 +7,7 @@ import { ChatroomScreen, subjectLineBiValue, type ChatroomScreenProps } from './
 import { sendChatMessage } from './messageSender';
 import { ChatroomTestIds } from './testIds';
 import { imageRequestOf } from './MessageRow';
+import { screenNavigationDouble } from '../../shared/screenNavigationDouble';
 
 const withoutUndefined = (value: object) => Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined));
 import { chatSdk } from '../../chat-client/ChatSdk';
@@ -147,18 +148,50 @@ describe('sending from the conversation', () => {
 });
 
 describe('the conversation that failed to load', () => {
+  // b1 as the user holds it: a contributor without the chat permission, whose owner can give it.
+  const STAFF = { businessId: 'b1', title: 'Harbour Cafe', roles: ['contributor'], permissions: [] };
+  const MEMBER = { businessId: 'b1', title: 'Lumen Yoga', isMember: true, roles: [], permissions: [] };
+  const OWNER = { businessId: 'b1', title: 'Lumen Yoga', roles: ['owner'], isManager: true, permissions: ['all-permissions'] };
+
   it.each([
-    [401, 'LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED'],
-    [403, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN'],
-    [500, 'LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR'],
-  ])('with nothing to show, the error state of status %i with its retry', async (status, key) => {
-    double = installHostDouble();
+    ['a sign-in that ran out', MEMBER, 401, 'LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED', 'LOAD_CHATROOM_ERROR_SUBTITLE'],
+    ['a refusal the owner can lift', STAFF, 403, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN'],
+    ['a failure', MEMBER, 500, 'LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR', 'LOAD_CHATROOM_ERROR_SUBTITLE'],
+  ])('with nothing to show, %s: its texts and the retry', async (_case, business, status, key, subtitleKey) => {
+    double = installHostDouble({ businesses: [business] as never });
     const en = (await import('../../translations/conversation/en')).default;
     const shown = props({ error: { httpError: { status } } });
     render(<ChatroomScreen {...shown} />);
     expect(screen.getByText(en[key])).toBeTruthy();
+    expect(screen.getByText(en[subtitleKey])).toBeTruthy();
+    expect(screen.queryByText(en.LOAD_CHATROOM_ERROR_BACK_CTA)).toBeNull();
     fireEvent.click(screen.getByText(en.LOAD_CHATROOM_ERROR_CTA));
     expect(shown.onReload).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a member refused a room', MEMBER, 403, false, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT'],
+    ['an owner refused a room that is not the business’s', OWNER, 403, false, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT'],
+    ['someone refused a room of a business that is not theirs', undefined, 403, false, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT'],
+    ['a room that is not there', STAFF, 404, false, 'LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND'],
+    ['a room that is not there, in a modal', MEMBER, 404, true, 'LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND'],
+  ])('with nothing to show, %s: its texts and the way back, no retry', async (_case, business, status, asModal, key, subtitleKey) => {
+    double = installHostDouble({ businesses: business ? ([business] as never) : [] });
+    const road = screenNavigationDouble('screen-1');
+    try {
+      const en = (await import('../../translations/conversation/en')).default;
+      const shown = props({ error: { httpError: { status } }, asModal });
+      render(<ChatroomScreen {...shown} />);
+      expect(screen.getByText(en[key])).toBeTruthy();
+      expect(screen.getByText(en[subtitleKey])).toBeTruthy();
+      expect(screen.queryByText(en.LOAD_CHATROOM_ERROR_CTA)).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_BACK_CTA }));
+      expect((asModal ? road.dismissed : road.popped).mock.calls[0]?.[0]).toBe('screen-1');
+      expect((asModal ? road.popped : road.dismissed)).not.toHaveBeenCalled();
+      expect(shown.onReload).not.toHaveBeenCalled();
+    } finally {
+      road.restore();
+    }
   });
 
   it('with messages, a banner over them', async () => {

@@ -18,6 +18,7 @@ import { chatToolbarStore, DeliveryMethodId } from '../../composer/store';
 import { didMessageFailed, messageActions } from '../../messages/messageActions';
 import { inboxNavigation } from '../../navigation/inboxNavigation';
 import { ChatroomContextProvider, type ChatroomContextValue } from '../../services/ChatroomContext';
+import { mayBeGivenChatAccess } from '../../services/chatPermissions';
 import { contactService } from '../../services/contactService';
 import { playMessageSent } from '../../services/sounds';
 import { store } from '../../store';
@@ -222,6 +223,9 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           textKey="LOAD_CHATROOM_ERROR_TEXT"
           subtitleKey="LOAD_CHATROOM_ERROR_SUBTITLE"
           ctaTextKey="LOAD_CHATROOM_ERROR_CTA"
+          accessCanBeGiven={mayBeGivenChatAccess(businessId)}
+          onBack={() => void inboxNavigation.closeScreen(componentId, asModal === true).catch(() => undefined)}
+          backTextKey="LOAD_CHATROOM_ERROR_BACK_CTA"
         />
       </View>
     );

@@ -1,5 +1,5 @@
 import { constructAccessibilityLabel, errorStringKey, statusOf } from './errorTexts';
-import { errorSubtitle } from './InboxErrorState';
+import { errorStateContent, errorSubtitle } from './InboxErrorState';
 import en from '../../translations/conversation/en';
 
 describe('the error texts by status', () => {
@@ -39,5 +39,23 @@ describe('the subtitle of an error state', () => {
     ['a room that failed', 'LOAD_CHATROOM_ERROR_SUBTITLE', 500, en.LOAD_CHATROOM_ERROR_SUBTITLE],
   ])('%s', (_case, key, status, text) => {
     expect(errorSubtitle(key, status)).toBe(text);
+  });
+});
+
+describe('what a failed room says and whether it offers a retry', () => {
+  const room = { textKey: 'LOAD_CHATROOM_ERROR_TEXT', subtitleKey: 'LOAD_CHATROOM_ERROR_SUBTITLE' };
+  const list = { textKey: 'CHATROOM_LIST_ERROR_TEXT', subtitleKey: 'CHATROOM_LIST_ERROR_SUBTITLE' };
+  it.each([
+    ['a room refused to one the owner can give the chats', room, 403, true, en.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, en.LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN, true],
+    ['a room refused to anyone else', room, 403, false, en.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT, false],
+    ['a room that is not there', room, 404, true, en.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND, false],
+    ['a room that is not there, for anyone', room, 404, false, en.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND, false],
+    ['a room that failed', room, 500, false, en.LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR, en.LOAD_CHATROOM_ERROR_SUBTITLE, true],
+    ['a room that failed without a status', room, undefined, false, en.LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR, en.LOAD_CHATROOM_ERROR_SUBTITLE, true],
+    // The list has no texts of its own for these: it keeps the failure's texts and its retry.
+    ['a list not found', list, 404, true, en.CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR, en.CHATROOM_LIST_ERROR_SUBTITLE, true],
+    ['a refused list', list, 403, true, en.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN, en.CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN, true],
+  ])('%s', (_case, keys, errorCode, accessCanBeGiven, text, subtitle, retries) => {
+    expect(errorStateContent({ ...keys, errorCode, accessCanBeGiven })).toEqual({ text, subtitle, retries });
   });
 });

@@ -1,0 +1,97 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { loadNotificationRoom, NotificationLoaderScreen, type LoaderClient } from './NotificationLoaderScreen';
+import { screenNavigationDouble } from '../shared/screenNavigationDouble';
+import en from '../translations/conversation/en';
+import { statusOf } from '../screens/chatroomList/errorTexts';
+
+const HARBOUR = { businessId: 'harbour', title: 'Harbour Cafe', roles: ['owner'], isManager: true, services: { inbox: { status: 'active', instanceId: 'inbox-harbour' } } };
+const LUMEN = { businessId: 'lumen', title: 'Lumen Yoga', isMember: true, roles: [], permissions: [] };
+
+let double: HostDouble | undefined;
+afterEach(() => {
+  cleanup();
+  double?.uninstall();
+  double = undefined;
+});
+
+function client(room: Record<string, unknown>) {
+  const loaded: string[] = [];
+  const api: LoaderClient = {
+    start: async () => undefined,
+    waitForInitialized: async () => undefined,
+    getChatroom: async (chatroomId) => ({ id: chatroomId, ...room }) as never,
+    loadBusiness: async (businessId) => void loaded.push(businessId),
+  };
+  return { api, loaded };
+}
+
+describe('the room a chat push opens', () => {
+  it.each([
+    ['the business’s room with a contact', { businessId: 'harbour', chatroomId: 'r1' }, { type: 'CONTACT', participantIds: ['harbour', 'c1'], otherParticipantId: 'c1' }, 'business', ['harbour']],
+    ['the member’s own room with a business', { businessId: 'lumen', chatroomId: 'r2' }, { type: 'MEMBER_TO_BUSINESS', participantIds: ['lumen', 'sm-1'], otherParticipantId: 'lumen' }, 'member', []],
+  ])('%s: its kind, and the business’s chat data loaded only for the business’s own room', async (_case, notification, room, kind, loadedFor) => {
+    double = installHostDouble({ businesses: [HARBOUR, LUMEN] as never });
+    const { api, loaded } = client(room);
+    await expect(loadNotificationRoom(notification, api)).resolves.toMatchObject({ kind, businessId: notification.businessId, chatroomId: notification.chatroomId });
+    expect(loaded).toEqual(loadedFor);
+  });
+
+  it.each([
+    ['a business that is not the user’s', { businessId: 'cedar', chatroomId: 'r1' }, 'not the user', 403],
+    ['no room', { businessId: 'harbour' }, 'no business or room', undefined],
+  ])('%s opens nothing and loads nothing', async (_case, notification, message, status) => {
+    double = installHostDouble({ businesses: [HARBOUR] as never });
+    const { api, loaded } = client({ participantIds: ['harbour'] });
+    const failure = await loadNotificationRoom(notification, api).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toContain(message);
+    // A business not the user's is refused as the chat service refuses a room: the screen tells no access, not a failure.
+    expect(statusOf(failure)).toBe(status);
+    expect(loaded).toEqual([]);
+  });
+});
+
+describe('a push whose room does not open', () => {
+  const OLIVE = { businessId: 'olive', title: 'Olive & Thyme', roles: ['contributor'], permissions: ['restaurants.orders.view'], isMember: true };
+  const refusing = (status: number): LoaderClient => ({
+    start: async () => undefined,
+    waitForInitialized: async () => undefined,
+    getChatroom: async () => Promise.reject(Object.assign(new Error(`refused with status ${status}`), { status })),
+    loadBusiness: async () => undefined,
+  });
+  const warn = vi.spyOn(console, 'warn');
+  beforeEach(() => warn.mockImplementation(() => undefined));
+  afterEach(() => warn.mockReset());
+
+  it.each([
+    ['a room that is not there any more', 'harbour', refusing(404), en.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND],
+    ['a room of a business that is not the user’s', 'cedar', refusing(500), en.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT],
+    ['a member’s room refused to a member', 'lumen', refusing(403), en.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT],
+  ])('%s: says so and offers the way back, not a retry', async (_case, businessId, api, title, subtitle) => {
+    double = installHostDouble({ businesses: [HARBOUR, LUMEN] as never });
+    const road = screenNavigationDouble('push-1');
+    try {
+      render(<NotificationLoaderScreen componentId="push-1" notification={{ businessId, chatroomId: 'r1' }} loaderClient={api} />);
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText(subtitle)).toBeTruthy();
+      expect(screen.queryByText(en.LOAD_CHATROOM_ERROR_CTA)).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_BACK_CTA }));
+      expect(road.popped.mock.calls[0]?.[0]).toBe('push-1');
+    } finally {
+      road.restore();
+    }
+  });
+
+  it('a room refused to a contributor without the chat permission asks for it and offers a retry that asks again', async () => {
+    double = installHostDouble({ businesses: [OLIVE] as never });
+    let asked = 0;
+    const api = { ...refusing(403), getChatroom: async () => (asked++, Promise.reject(Object.assign(new Error('refused'), { status: 403 }))) };
+    render(<NotificationLoaderScreen componentId="push-1" notification={{ businessId: 'olive', chatroomId: 'r1' }} loaderClient={api} />);
+    expect(await screen.findByText(en.LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN)).toBeTruthy();
+    expect(screen.queryByText(en.LOAD_CHATROOM_ERROR_BACK_CTA)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_CTA }));
+    await screen.findByText(en.LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN);
+    expect(asked).toBe(2);
+  });
+});
