@@ -85,3 +85,35 @@ describe('the discovery tools in the places app', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the discovery tools in the owners’ app, opened by a link for a place the user does not run', () => {
+  const app = useAppInBrowser('admin');
+  const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
+  const CEDAR = 'a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41';
+
+  it('name a place the user belongs to, and refuse, with nothing to try again, one that is not the user’s', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'discovery-tools-admin');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.getByRole('tab', { name: /^My places/ }).waitFor();
+
+    // demo works at Olive & Thyme without running it: the owners' app holds no record of it.
+    await page.goto(app.sandbox.url + linkTo(`discovery/discoveryTools/${OLIVE}`));
+    await page.getByRole('heading', { name: en.DISCOVERY_TOOLS_HEADING.replace('{{title}}', 'Olive & Thyme'), exact: true }).waitFor();
+    await page.getByText(en.DISCOVERY_TOOLS_OWNERS_ONLY, { exact: true }).waitFor();
+    expect(await page.getAttribute(SWITCH, 'aria-disabled')).toBe('true');
+    await shot('member-place');
+
+    // Its promotion, meant for those who run a place, gives the tools themselves.
+    await page.goto(app.sandbox.url + linkTo(`discovery/discoveryToolsPromotion/${OLIVE}`));
+    await page.getByRole('heading', { name: en.DISCOVERY_TOOLS_HEADING.replace('{{title}}', 'Olive & Thyme'), exact: true }).waitFor();
+    expect(await page.$(id(DiscoveryTestIds.DISCOVERY_TOOLS_PROMOTION))).toBeNull();
+
+    await page.goto(app.sandbox.url + linkTo(`discovery/discoveryTools/${CEDAR}`));
+    await page.waitForSelector(id(DiscoveryTestIds.DISCOVERY_TOOLS_REFUSED));
+    await page.getByRole('heading', { name: en.DISCOVERY_TOOLS_REFUSED, exact: true }).waitFor();
+    await page.getByText(en.DISCOVERY_TOOLS_REFUSED_SUBTITLE, { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: en.AMBREL_SEARCH_RETRY, exact: true }).count()).toBe(0);
+    await shot('not-the-users');
+    expect(errors).toEqual([]);
+  });
+});

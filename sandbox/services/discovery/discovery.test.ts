@@ -50,13 +50,23 @@ describe("a place's listing in the search", () => {
   it('is taken out of the search by its owner and put back', async () => {
     const call = await as('demo');
     const signed = { authorization: instanceOf(HARBOUR) };
-    expect(await (await call(DISCOVERY_PATHS.PLACE_LISTING, { headers: signed })).json()).toEqual({ listed: true });
+    expect(await (await call(DISCOVERY_PATHS.PLACE_LISTING, { headers: signed })).json()).toEqual({ listed: true, title: 'Harbour Cafe' });
     const put = await call(DISCOVERY_PATHS.PLACE_LISTING, { method: 'PUT', headers: signed, body: JSON.stringify({ listed: false }) });
     expect(await put.json()).toEqual({ listed: false });
     expect((await (await search(call, 'harbour')).json()).results).toEqual([]);
-    expect(await (await call(DISCOVERY_PATHS.PLACE_LISTING, { headers: signed })).json()).toEqual({ listed: false });
+    expect(await (await call(DISCOVERY_PATHS.PLACE_LISTING, { headers: signed })).json()).toEqual({ listed: false, title: 'Harbour Cafe' });
     await call(DISCOVERY_PATHS.PLACE_LISTING, { method: 'PUT', headers: signed, body: JSON.stringify({ listed: true }) });
     expect((await (await search(call, 'harbour')).json()).results.map((result: { businessId: string }) => result.businessId)).toEqual([HARBOUR]);
+  });
+
+  it.each([
+    ['a member', LUMEN, 'Lumen Yoga', 200],
+    ['someone who does not belong to the place', CEDAR, undefined, 403],
+    ['nobody, without a signed instance', undefined, undefined, 401],
+  ])('is read with its name by %s', async (_case, businessId, title, status) => {
+    const answer = await (await as('demo'))(DISCOVERY_PATHS.PLACE_LISTING, businessId ? { headers: { authorization: instanceOf(businessId) } } : {});
+    expect(answer.status).toBe(status);
+    if (title) expect(await answer.json()).toEqual({ listed: true, title });
   });
 
   it.each([

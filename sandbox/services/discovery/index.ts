@@ -44,7 +44,11 @@ export function createDiscoveryService({ places, isMember, rights }: DiscoverySe
     rights.businessRoute('member', {
       method: 'GET',
       pattern: DISCOVERY_PATHS.PLACE_LISTING,
-      handler: (_req, caller) => ({ body: { listed: !unlisted.has(caller.businessId) } }),
+      // The place's name comes with it, for a member whose app holds no record of the place.
+      handler: (_req, caller) => {
+        const title = places().find((place) => place.businessId === caller.businessId)?.title;
+        return { body: { listed: !unlisted.has(caller.businessId), ...(title ? { title } : {}) } };
+      },
     }),
     rights.businessRoute('manager', {
       method: 'PUT',

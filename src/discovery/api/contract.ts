@@ -13,7 +13,8 @@ export const DISCOVERY_PATHS = Object.freeze({
   PLACE_LISTING: '/_api/discovery/v1/listing',
 } as const);
 
-export const placeListingSchema = z.looseObject({ listed: z.boolean() });
+/** `title`: the name the place goes by in the place search */
+export const placeListingSchema = z.looseObject({ listed: z.boolean(), title: z.string().optional() });
 export const placeListingBodySchema = z.object({ listed: z.boolean() });
 
 /** the most results one search gives */

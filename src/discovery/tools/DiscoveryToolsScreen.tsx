@@ -15,7 +15,7 @@ import { DiscoveryTestIds as ids } from '../testIds';
 import { i18n } from '../translations';
 import { usePlaceListing, type ListingApi } from './placeListing';
 
-const titleOf = (businessId: string): string => host.state()?.businesses.map[businessId]?.title ?? '';
+const titleOf = (businessId: string): string | undefined => host.state()?.businesses.map[businessId]?.title;
 const managesIt = (businessId: string): boolean => host.state()?.businesses.map[businessId]?.isManager === true;
 
 export interface DiscoveryToolsProps {
@@ -28,13 +28,22 @@ export interface DiscoveryToolsProps {
 export function DiscoveryToolsScreen({ componentId, businessId, listingApi }: DiscoveryToolsProps) {
   const { state, setListed, retry } = usePlaceListing(businessId, listingApi);
   const [tipsOpen, setTipsOpen] = useState(false);
-  const title = titleOf(businessId);
+  // An edition whose state holds only the places the user runs (the owners' app) has no record
+  // of a place the user belongs to: the listing names it then.
+  const title = titleOf(businessId) || (state.status === 'ready' ? state.title : undefined) || '';
   const canChange = managesIt(businessId);
   useEffect(() => {
     Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('DISCOVERY_TOOLS_TITLE') } } });
   }, [componentId]);
 
   if (state.status === 'loading') return <LoaderScreen testID={ids.DISCOVERY_TOOLS_LOADER} />;
+  if (state.status === 'refused') {
+    return (
+      <View style={styles.screen} testID={ids.DISCOVERY_TOOLS_REFUSED}>
+        <ErrorScreen errorType={ErrorScreen.errorTypes.NO_PERMISSION} text={i18n('DISCOVERY_TOOLS_REFUSED')} subtitle={i18n('DISCOVERY_TOOLS_REFUSED_SUBTITLE')} />
+      </View>
+    );
+  }
   if (state.status === 'failed') {
     return (
       <View style={styles.screen} testID={ids.DISCOVERY_TOOLS_ERROR}>
@@ -93,9 +102,18 @@ export interface DiscoveryToolsPromotionProps {
   origin?: string;
 }
 
-/** Offers a business's discovery tools to its owner: open them, or not now. */
-export function DiscoveryToolsPromotionScreen({ componentId, businessId, origin = 'deep link' }: DiscoveryToolsPromotionProps) {
-  const title = titleOf(businessId);
+/**
+ * Offers a business's discovery tools to those who run it: open them, or not now. Anyone else
+ * reached by its link has nothing to be offered: they get the tools themselves, which name the
+ * place they belong to and refuse one they do not.
+ */
+export function DiscoveryToolsPromotionScreen(props: DiscoveryToolsPromotionProps & Pick<DiscoveryToolsProps, 'listingApi'>) {
+  if (!managesIt(props.businessId)) return <DiscoveryToolsScreen {...props} />;
+  return <PromotionScreen {...props} />;
+}
+
+function PromotionScreen({ componentId, businessId, origin = 'deep link' }: DiscoveryToolsPromotionProps) {
+  const title = titleOf(businessId) ?? '';
   useEffect(() => {
     Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('DISCOVERY_TOOLS_TITLE') } } });
   }, [componentId]);

@@ -5,11 +5,24 @@ import { createDiscoveryClient } from '../api/client';
 const client = createDiscoveryClient();
 
 export interface ListingApi {
-  getPlaceListing: (businessId: string) => Promise<{ listed: boolean }>;
+  getPlaceListing: (businessId: string) => Promise<{ listed: boolean; title?: string }>;
   setPlaceListing: (businessId: string, listed: boolean) => Promise<{ listed: boolean }>;
 }
 
-export type ListingState = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; listed: boolean; saving: boolean; saveFailed: boolean };
+export type ListingState =
+  | { status: 'loading' }
+  | { status: 'failed' }
+  /** the place is not the user's (or not there): nothing to try again */
+  | { status: 'refused' }
+  /** `title`: the name the place goes by in the search */
+  | { status: 'ready'; listed: boolean; title?: string; saving: boolean; saveFailed: boolean };
+
+const REFUSALS: readonly unknown[] = [403, 404];
+
+/** A place that refused the user, or that the platform does not know (it says the same of both). */
+function isRefusal(error: unknown): boolean {
+  return REFUSALS.includes((error as { status?: unknown } | null | undefined)?.status);
+}
 
 /**
  * The place's listing, loaded when the screen opens. A change shows at once and goes back
@@ -23,8 +36,8 @@ export function usePlaceListing(businessId: string, api: ListingApi = client) {
     live.current = true;
     setState({ status: 'loading' });
     api.getPlaceListing(businessId).then(
-      ({ listed }) => live.current && setState({ status: 'ready', listed, saving: false, saveFailed: false }),
-      () => live.current && setState({ status: 'failed' }),
+      ({ listed, title }) => live.current && setState({ status: 'ready', listed, title, saving: false, saveFailed: false }),
+      (error: unknown) => live.current && setState({ status: isRefusal(error) ? 'refused' : 'failed' }),
     );
     return () => {
       live.current = false;
@@ -34,11 +47,11 @@ export function usePlaceListing(businessId: string, api: ListingApi = client) {
   const setListed = useCallback(
     (listed: boolean) => {
       if (state.status !== 'ready' || state.saving) return;
-      const before = state.listed;
-      setState({ status: 'ready', listed, saving: true, saveFailed: false });
+      const { listed: before, title } = state;
+      setState({ status: 'ready', listed, title, saving: true, saveFailed: false });
       api.setPlaceListing(businessId, listed).then(
-        (answer) => live.current && setState({ status: 'ready', listed: answer.listed, saving: false, saveFailed: false }),
-        () => live.current && setState({ status: 'ready', listed: before, saving: false, saveFailed: true }),
+        (answer) => live.current && setState({ status: 'ready', listed: answer.listed, title, saving: false, saveFailed: false }),
+        () => live.current && setState({ status: 'ready', listed: before, title, saving: false, saveFailed: true }),
       );
     },
     [api, businessId, state],

@@ -77,6 +77,33 @@ describe('the discovery tools', () => {
     expect(screen.getByText(i18n('DISCOVERY_TOOLS_SEARCH_UNLISTED'))).toBeTruthy();
   });
 
+  it.each([
+    ['the app’s record of the place', [HARBOUR], { listed: true, title: 'Harbour Cafe (search)' }, 'Harbour Cafe'],
+    // The owners' app holds no record of a place the user only belongs to.
+    ['the listing, where the app has no record of the place', [], { listed: true, title: 'Harbour Cafe' }, 'Harbour Cafe'],
+  ])('name the place from %s', async (_case, businesses, listing, title) => {
+    double = installHostDouble({ user: { userId: 'u1' } as never, businesses: businesses as never });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    render(<DiscoveryToolsScreen componentId="tools" businessId="b1" listingApi={{ getPlaceListing: async () => listing, setPlaceListing: async (_id, listed) => ({ listed }) }} />);
+    await screen.findByTestId(ids.DISCOVERY_TOOLS);
+    expect(screen.getByRole('heading', { name: i18n('DISCOVERY_TOOLS_HEADING', { title }) })).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', 403],
+    ['unknown to the platform, as a place that is not the user’s is', 404],
+  ])('say the place is not the user’s, with nothing to try again, when it is %s', async (_case, status) => {
+    owner(false);
+    const api = listingApi(true);
+    (api.getPlaceListing as ReturnType<typeof vi.fn>).mockRejectedValue(Object.assign(new Error(`refused with status ${status}`), { status }));
+    render(<DiscoveryToolsScreen componentId="tools" businessId="b1" listingApi={api} />);
+    await screen.findByTestId(ids.DISCOVERY_TOOLS_REFUSED);
+    expect(screen.getByText(i18n('DISCOVERY_TOOLS_REFUSED'))).toBeTruthy();
+    expect(screen.getByText(i18n('DISCOVERY_TOOLS_REFUSED_SUBTITLE'))).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByTestId(ids.DISCOVERY_TOOLS_ERROR)).toBeNull();
+  });
+
   it('open and close the tips, and open the magazine in a modal that closes every modal', async () => {
     owner();
     const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal');
@@ -115,6 +142,19 @@ describe('the discovery tools promotion', () => {
     fireEvent.click(screen.getByTestId(ids.DISCOVERY_TOOLS_PROMOTION_CLOSE));
     expect(pop).toHaveBeenCalledWith('promotion');
     expect(double!.biEvents.map((event) => (event as { origin?: string }).origin)).toEqual(['dashboard', 'dashboard']);
+  });
+
+  it.each([
+    ['one the user belongs to, named', { listed: true, title: 'Harbour Cafe' }, ids.DISCOVERY_TOOLS],
+    ['one that is not the user’s, refused', Object.assign(new Error('refused'), { status: 404 }), ids.DISCOVERY_TOOLS_REFUSED],
+  ])('offers nothing to someone who does not run the place: the tools themselves, for %s', async (_case, answer, shown) => {
+    double = installHostDouble({ user: { userId: 'u1' } as never, businesses: [] });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const api: ListingApi = { getPlaceListing: async () => (answer instanceof Error ? Promise.reject(answer) : answer), setPlaceListing: async (_id, listed) => ({ listed }) };
+    render(<DiscoveryToolsPromotionScreen componentId="promotion" businessId="b1" listingApi={api} />);
+    await screen.findByTestId(shown);
+    expect(screen.queryByTestId(ids.DISCOVERY_TOOLS_PROMOTION)).toBeNull();
+    if (shown === ids.DISCOVERY_TOOLS) expect(screen.getByRole('heading', { name: i18n('DISCOVERY_TOOLS_HEADING', { title: 'Harbour Cafe' }) })).toBeTruthy();
   });
 
   it.each([

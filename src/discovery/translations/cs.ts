@@ -55,6 +55,8 @@ const cs: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Vyberte, kde noví členové narazí na vaše místo.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Tyto nástroje mohou měnit jen ti, kdo místo vedou.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'Nástroje objevování se nepodařilo načíst.',
+  DISCOVERY_TOOLS_REFUSED: 'K nástrojům objevování tohoto místa nemáte přístup',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Otevřít je mohou jen lidé, kteří k místu patří.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Změna se neuložila. Zkontrolujte připojení a zkuste to znovu.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Zobrazovat ve vyhledávání míst',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Kdo hledá jeho název, najde vaše místo a může požádat o připojení.',

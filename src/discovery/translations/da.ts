@@ -55,6 +55,8 @@ const da: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Vælg, hvor nye medlemmer støder på dit sted.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Kun dem, der driver stedet, kan ændre disse værktøjer.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'Opdagelsesværktøjerne kunne ikke indlæses.',
+  DISCOVERY_TOOLS_REFUSED: 'Du har ikke adgang til stedets opdagelsesværktøjer',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Kun dem, der hører til stedet, kan åbne dem.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Ændringen blev ikke gemt. Tjek din forbindelse, og prøv igen.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Vis i stedsøgningen',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Folk, der søger på navnet, finder dit sted og kan bede om at blive medlem.',

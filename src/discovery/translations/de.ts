@@ -55,6 +55,8 @@ const de: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Wähle, wo neue Mitglieder auf deinen Ort stoßen.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Nur wer diesen Ort betreibt, kann diese Werkzeuge ändern.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'Die Entdeckungswerkzeuge konnten nicht geladen werden.',
+  DISCOVERY_TOOLS_REFUSED: 'Du hast keinen Zugriff auf die Entdeckungswerkzeuge dieses Orts',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Nur wer zu diesem Ort gehört, kann sie öffnen.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Die Änderung wurde nicht gespeichert. Prüfe deine Verbindung und versuche es erneut.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'In der Ortssuche zeigen',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Wer nach dem Namen sucht, findet deinen Ort und kann um Beitritt bitten.',

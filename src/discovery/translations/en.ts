@@ -54,6 +54,8 @@ const en = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Choose where new members come across your place.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Only the people who run this place can change these tools.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'The discovery tools could not be loaded.',
+  DISCOVERY_TOOLS_REFUSED: 'You don’t have access to this place’s discovery tools',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Only the people who belong to the place can open them.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'The change was not saved. Check your connection and try again.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Show in the place search',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'People who search for its name find your place and can ask to join.',

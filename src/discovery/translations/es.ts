@@ -55,6 +55,8 @@ const es: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Elige dónde los nuevos miembros descubren tu lugar.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Solo quienes gestionan este lugar pueden cambiar estas herramientas.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'No se pudieron cargar las herramientas de descubrimiento.',
+  DISCOVERY_TOOLS_REFUSED: 'No tienes acceso a las herramientas de descubrimiento de este lugar',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Solo las personas que forman parte del lugar pueden abrirlas.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'El cambio no se guardó. Comprueba tu conexión e inténtalo de nuevo.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Mostrar en la búsqueda de lugares',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Quien busque su nombre encontrará tu lugar y podrá pedir unirse.',

@@ -55,6 +55,8 @@ const fi: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Valitse, missä uudet jäsenet kohtaavat paikkasi.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Vain paikan ylläpitäjät voivat muuttaa näitä työkaluja.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'Löydettävyystyökaluja ei voitu ladata.',
+  DISCOVERY_TOOLS_REFUSED: 'Sinulla ei ole pääsyä tämän paikan löydettävyystyökaluihin',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Vain paikkaan kuuluvat voivat avata ne.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Muutosta ei tallennettu. Tarkista yhteys ja yritä uudelleen.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Näytä paikkahaussa',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Nimellä hakevat löytävät paikkasi ja voivat pyytää liittyä.',

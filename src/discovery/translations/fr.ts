@@ -55,6 +55,8 @@ const fr: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Choisissez où les nouveaux membres découvrent votre lieu.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Seules les personnes qui gèrent ce lieu peuvent modifier ces outils.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'Les outils de découverte n’ont pas pu être chargés.',
+  DISCOVERY_TOOLS_REFUSED: 'Vous n’avez pas accès aux outils de découverte de ce lieu',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Seules les personnes qui font partie du lieu peuvent les ouvrir.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'La modification n’a pas été enregistrée. Vérifiez votre connexion et réessayez.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Afficher dans la recherche de lieux',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Les personnes qui cherchent son nom trouvent votre lieu et peuvent demander à le rejoindre.',

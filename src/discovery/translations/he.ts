@@ -55,6 +55,8 @@ const he: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'בחרו היכן חברים חדשים ייתקלו במקום שלכם.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'רק מי שמנהלים את המקום יכולים לשנות את הכלים האלה.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'לא ניתן היה לטעון את כלי הגילוי.',
+  DISCOVERY_TOOLS_REFUSED: 'אין לכם גישה לכלי הגילוי של המקום הזה',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'רק מי ששייכים למקום יכולים לפתוח אותם.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'השינוי לא נשמר. בדקו את החיבור ונסו שוב.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'הצגה בחיפוש המקומות',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'מי שמחפשים את השם ימצאו את המקום שלכם ויוכלו לבקש להצטרף.',

@@ -55,6 +55,8 @@ const hi: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'चुनें कि नए सदस्य आपकी जगह तक कहाँ पहुँचें।',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'इन साधनों को केवल इस जगह को चलाने वाले बदल सकते हैं।',
   DISCOVERY_TOOLS_LOAD_FAILED: 'खोज के साधन लोड नहीं हो सके।',
+  DISCOVERY_TOOLS_REFUSED: 'आपके पास इस जगह के खोज के साधनों की पहुँच नहीं है',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'इन्हें केवल इस जगह से जुड़े लोग ही खोल सकते हैं।',
   DISCOVERY_TOOLS_SAVE_FAILED: 'बदलाव सहेजा नहीं गया। अपना कनेक्शन जाँचें और फिर कोशिश करें।',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'जगहों की खोज में दिखाएँ',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'नाम खोजने वाले लोग आपकी जगह पाते हैं और जुड़ने का अनुरोध कर सकते हैं।',

@@ -55,6 +55,8 @@ const it: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Scegli dove i nuovi membri scoprono il tuo luogo.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Solo chi gestisce questo luogo può modificare questi strumenti.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'Non è stato possibile caricare gli strumenti di scoperta.',
+  DISCOVERY_TOOLS_REFUSED: 'Non hai accesso agli strumenti di scoperta di questo luogo',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Solo le persone che fanno parte del luogo possono aprirli.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'La modifica non è stata salvata. Controlla la connessione e riprova.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Mostra nella ricerca dei luoghi',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Chi cerca il suo nome trova il tuo luogo e può chiedere di unirsi.',

@@ -55,6 +55,8 @@ const ja: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: '新しいメンバーがあなたの場所に出会う場所を選びます。',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'これらのツールを変更できるのは、この場所を運営する人だけです。',
   DISCOVERY_TOOLS_LOAD_FAILED: '発見ツールを読み込めませんでした。',
+  DISCOVERY_TOOLS_REFUSED: 'この場所の発見ツールにアクセスする権限がありません',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: '開けるのは、この場所に所属している人だけです。',
   DISCOVERY_TOOLS_SAVE_FAILED: '変更は保存されませんでした。接続を確認して、もう一度お試しください。',
   DISCOVERY_TOOLS_SEARCH_TITLE: '場所の検索に表示する',
   DISCOVERY_TOOLS_SEARCH_LISTED: '名前で検索した人があなたの場所を見つけ、参加をリクエストできます。',

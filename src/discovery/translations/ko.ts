@@ -55,6 +55,8 @@ const ko: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: '새 회원이 내 장소를 만나는 곳을 선택하세요.',
   DISCOVERY_TOOLS_OWNERS_ONLY: '이 도구는 이 장소를 운영하는 사람만 변경할 수 있습니다.',
   DISCOVERY_TOOLS_LOAD_FAILED: '발견 도구를 불러오지 못했습니다.',
+  DISCOVERY_TOOLS_REFUSED: '이 장소의 발견 도구에 접근할 권한이 없습니다',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: '이 장소에 속한 사람만 열 수 있습니다.',
   DISCOVERY_TOOLS_SAVE_FAILED: '변경 사항이 저장되지 않았습니다. 연결을 확인하고 다시 시도하세요.',
   DISCOVERY_TOOLS_SEARCH_TITLE: '장소 검색에 표시',
   DISCOVERY_TOOLS_SEARCH_LISTED: '이름으로 검색한 사람이 내 장소를 찾아 가입을 요청할 수 있습니다.',

@@ -55,6 +55,8 @@ const lt: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Pasirinkite, kur nauji nariai atras jūsų vietą.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Šiuos įrankius gali keisti tik vietą valdantys žmonės.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'Nepavyko įkelti atradimo įrankių.',
+  DISCOVERY_TOOLS_REFUSED: 'Neturite prieigos prie šios vietos atradimo įrankių',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Juos atverti gali tik šiai vietai priklausantys žmonės.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Pakeitimas neišsaugotas. Patikrinkite ryšį ir bandykite dar kartą.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Rodyti vietų paieškoje',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Ieškantys pavadinimo ras jūsų vietą ir galės paprašyti prisijungti.',

@@ -55,6 +55,8 @@ const nl: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Kies waar nieuwe leden je plek tegenkomen.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Alleen wie deze plek beheert, kan deze tools wijzigen.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'De vindbaarheidstools konden niet worden geladen.',
+  DISCOVERY_TOOLS_REFUSED: 'Je hebt geen toegang tot de vindbaarheidstools van deze plek',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Alleen wie bij deze plek hoort, kan ze openen.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'De wijziging is niet opgeslagen. Controleer je verbinding en probeer het opnieuw.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Tonen in de zoekfunctie voor plekken',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Wie op de naam zoekt, vindt je plek en kan vragen om lid te worden.',

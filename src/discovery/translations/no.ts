@@ -55,6 +55,8 @@ const no: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Velg hvor nye medlemmer kommer over stedet ditt.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Bare de som driver stedet, kan endre disse verktøyene.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'Oppdagelsesverktøyene kunne ikke lastes inn.',
+  DISCOVERY_TOOLS_REFUSED: 'Du har ikke tilgang til stedets oppdagelsesverktøy',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Bare de som hører til stedet, kan åpne dem.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Endringen ble ikke lagret. Sjekk tilkoblingen og prøv igjen.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Vis i stedsøket',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'De som søker på navnet, finner stedet ditt og kan be om å bli med.',

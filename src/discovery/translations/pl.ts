@@ -55,6 +55,8 @@ const pl: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Wybierz, gdzie nowi członkowie trafiają na twoje miejsce.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Tylko osoby prowadzące to miejsce mogą zmieniać te narzędzia.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'Nie udało się wczytać narzędzi odkrywania.',
+  DISCOVERY_TOOLS_REFUSED: 'Nie masz dostępu do narzędzi odkrywania tego miejsca',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Mogą je otworzyć tylko osoby należące do tego miejsca.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Zmiana nie została zapisana. Sprawdź połączenie i spróbuj ponownie.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Pokazuj w wyszukiwarce miejsc',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Osoby szukające tej nazwy znajdą twoje miejsce i mogą poprosić o dołączenie.',

@@ -55,6 +55,8 @@ const pt: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Escolha onde novos membros descobrem o seu lugar.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Só quem gere este lugar pode alterar estas ferramentas.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'Não foi possível carregar as ferramentas de descoberta.',
+  DISCOVERY_TOOLS_REFUSED: 'Não tem acesso às ferramentas de descoberta deste lugar',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Só as pessoas que fazem parte do lugar as podem abrir.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'A alteração não foi guardada. Verifique a ligação e tente novamente.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Mostrar na pesquisa de lugares',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Quem pesquisa o nome encontra o seu lugar e pode pedir para entrar.',

@@ -55,6 +55,8 @@ const ru: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Выберите, где новые участники узнают о вашем месте.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Менять эти инструменты могут только те, кто ведёт это место.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'Не удалось загрузить инструменты продвижения.',
+  DISCOVERY_TOOLS_REFUSED: 'У вас нет доступа к инструментам продвижения этого места',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Открыть их могут только те, кто состоит в этом месте.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Изменение не сохранено. Проверьте подключение и попробуйте ещё раз.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Показывать в поиске мест',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Те, кто ищет название, найдут ваше место и смогут попросить о вступлении.',

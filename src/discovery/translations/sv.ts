@@ -55,6 +55,8 @@ const sv: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Välj var nya medlemmar stöter på din plats.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Bara de som driver platsen kan ändra de här verktygen.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'Upptäcktsverktygen kunde inte läsas in.',
+  DISCOVERY_TOOLS_REFUSED: 'Du har inte åtkomst till platsens upptäcktsverktyg',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Bara de som hör till platsen kan öppna dem.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Ändringen sparades inte. Kontrollera anslutningen och försök igen.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Visa i platssökningen',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Den som söker på namnet hittar din plats och kan be om att gå med.',

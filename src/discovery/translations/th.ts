@@ -55,6 +55,8 @@ const th: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'เลือกว่าสมาชิกใหม่จะพบสถานที่ของคุณที่ใด',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'เฉพาะผู้ดูแลสถานที่นี้เท่านั้นที่เปลี่ยนเครื่องมือเหล่านี้ได้',
   DISCOVERY_TOOLS_LOAD_FAILED: 'ไม่สามารถโหลดเครื่องมือการค้นพบได้',
+  DISCOVERY_TOOLS_REFUSED: 'คุณไม่มีสิทธิ์เข้าถึงเครื่องมือการค้นพบของสถานที่นี้',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'เฉพาะผู้ที่เป็นส่วนหนึ่งของสถานที่นี้เท่านั้นที่เปิดได้',
   DISCOVERY_TOOLS_SAVE_FAILED: 'ไม่ได้บันทึกการเปลี่ยนแปลง ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'แสดงในการค้นหาสถานที่',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'ผู้ที่ค้นหาชื่อจะพบสถานที่ของคุณและขอเข้าร่วมได้',

@@ -55,6 +55,8 @@ const tr: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Yeni üyelerin yerinize nerede rastlayacağını seçin.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Bu araçları yalnızca bu yeri yönetenler değiştirebilir.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'Keşif araçları yüklenemedi.',
+  DISCOVERY_TOOLS_REFUSED: 'Bu yerin keşif araçlarına erişiminiz yok',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Bunları yalnızca bu yere bağlı kişiler açabilir.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Değişiklik kaydedilmedi. Bağlantınızı kontrol edip yeniden deneyin.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Yer aramasında göster',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Adını arayanlar yerinizi bulur ve katılmak isteyebilir.',

@@ -55,6 +55,8 @@ const uk: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: 'Виберіть, де нові учасники дізнаються про ваше місце.',
   DISCOVERY_TOOLS_OWNERS_ONLY: 'Змінювати ці інструменти можуть лише ті, хто веде це місце.',
   DISCOVERY_TOOLS_LOAD_FAILED: 'Не вдалося завантажити інструменти просування.',
+  DISCOVERY_TOOLS_REFUSED: 'У вас немає доступу до інструментів просування цього місця',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Відкрити їх можуть лише ті, хто належить до цього місця.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Зміну не збережено. Перевірте з’єднання і спробуйте ще раз.',
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Показувати в пошуку місць',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Ті, хто шукає назву, знайдуть ваше місце і зможуть попросити приєднатися.',

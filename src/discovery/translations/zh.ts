@@ -55,6 +55,8 @@ const zh: DiscoveryTexts = {
   DISCOVERY_TOOLS_DESCRIPTION: '选择新成员在哪里发现你的场所。',
   DISCOVERY_TOOLS_OWNERS_ONLY: '只有经营此场所的人才能更改这些工具。',
   DISCOVERY_TOOLS_LOAD_FAILED: '无法加载发现工具。',
+  DISCOVERY_TOOLS_REFUSED: '你无权访问此场所的发现工具',
+  DISCOVERY_TOOLS_REFUSED_SUBTITLE: '只有属于此场所的人才能打开它们。',
   DISCOVERY_TOOLS_SAVE_FAILED: '更改未保存。请检查网络连接后重试。',
   DISCOVERY_TOOLS_SEARCH_TITLE: '在场所搜索中显示',
   DISCOVERY_TOOLS_SEARCH_LISTED: '搜索其名称的人可以找到你的场所并申请加入。',
