@@ -11,6 +11,7 @@ import { openPhone, settled, useAppInBrowser } from './browser';
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 
 const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
   const end = Date.now() + ms;
@@ -199,6 +200,23 @@ describe('the business phone in the places app', () => {
     await page.waitForSelector(`${id(TestID.OnboardingNoNumber)}:has-text("${en['dialer.no_number']}")`);
     expect(await page.$(id(TestID.OnboardingWelcomeStepView))).toBeNull();
     await shot('onboarding');
+    expect(errors).toEqual([]);
+  });
+
+  it("tells a contributor whose role does not reach the number, opening its onboarding link, that it is not theirs to use, and lets them close it", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone-refused');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    // demo is a contributor at Olive & Thyme who may see its orders, not its phone.
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://virtual-numbers/onboarding/${OLIVE}`)}`);
+    await page.waitForSelector(id(TestID.OnboardingRefused));
+    await page.getByRole('alert').filter({ hasText: en['business_number.no_access'] }).waitFor();
+    await page.getByText(en['business_number.no_access_hint'], { exact: true }).waitFor();
+    expect(await page.$(id(TestID.OnboardingMainButton))).toBeNull();
+    await shot('refused');
+    await page.getByRole('button', { name: en['onboarding.close'], exact: true }).click();
+    await page.waitForSelector(id(TestID.OnboardingRefused), { state: 'detached' });
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
     expect(errors).toEqual([]);
   });
 });

@@ -34,6 +34,7 @@ export const TestID = defineTestIds(ROOT, (id) => ({
   CallsListClose: testIdOf(CALLS_LIST, 'close'),
   CallsListDialer: testIdOf(CALLS_LIST, 'dialer'),
   CallsListError: testIdOf(CALLS_LIST, 'error'),
+  CallsListRefused: testIdOf(CALLS_LIST, 'refused'),
   callsListHeading: (group: string) => testIdOf(CALLS_LIST, 'heading', group),
   callRow: (callId: string) => testIdOf(CALLS_LIST, 'row', callId),
   callRowPlay: (callId: string) => testIdOf(CALLS_LIST, 'row', callId, 'play'),
@@ -87,4 +88,5 @@ export const TestID = defineTestIds(ROOT, (id) => ({
   OnboardingIncomingCallsStepView: testIdOf(ONBOARDING, 'incoming'),
   OnboardingNotYours: testIdOf(ONBOARDING, 'notYours'),
   OnboardingNoNumber: testIdOf(ONBOARDING, 'noNumber'),
+  OnboardingRefused: testIdOf(ONBOARDING, 'refused'),
 }));

@@ -11,6 +11,7 @@ import { VnIcons } from '../icons';
 import { OnboardingImages } from '../img';
 import { openCallsList } from '../methods';
 import { formatPhoneNumber } from '../phoneNumbers';
+import { NoAccess } from '../components/NoAccess';
 import { ToggleRow } from '../settings/menus';
 import { TestID } from '../testIds';
 import { i18n } from '../translations';
@@ -126,6 +127,7 @@ export function IncomingCallsStep({ onboardingStore }: { onboardingStore: Onboar
 }
 
 const NOT_MINE_AFTER_MS = 10_000;
+const FORBIDDEN = 403;
 
 /**
  * The business of the screen: the one the entry checked, else the link's once the user's
@@ -163,6 +165,8 @@ export function OnboardingScreen({ componentId, businessId: checkedBusinessId, l
   const [outOfService, setOutOfService] = useState(false);
   const [currentStepIndex, setCurrentStepIndex] = useState(0);
   const [finishing, setFinishing] = useState(false);
+  // The number refused the user: the steps would introduce a number they cannot use.
+  const [refused, setRefused] = useState(false);
 
   useEffect(() => {
     Navigation.mergeOptions(componentId, { topBar: { title: { text: '' } } });
@@ -176,7 +180,10 @@ export function OnboardingScreen({ componentId, businessId: checkedBusinessId, l
         setBusinessNumber(data?.businessNumber);
         setOutOfService(!data?.active);
       })
-      .catch((error: unknown) => console.warn('The business number did not load', error instanceof Error ? error.message : error))
+      .catch((error: unknown) => {
+        console.warn('The business number did not load', error instanceof Error ? error.message : error);
+        if (live && (error as { status?: unknown } | null)?.status === FORBIDDEN) setRefused(true);
+      })
       .finally(() => live && setLoading(false));
     return () => {
       live = false;
@@ -190,13 +197,22 @@ export function OnboardingScreen({ componentId, businessId: checkedBusinessId, l
       </View>
     );
   }
+  const close = <Button label={i18n('onboarding.close')} onPress={() => void Promise.resolve(Navigation.pop(componentId)).catch(() => undefined)} />;
   if (!businessId || outOfService) {
     return (
       <View style={[styles.screen, styles.centredScreen]} testID={businessId ? TestID.OnboardingNoNumber : TestID.OnboardingNotYours}>
         <Text style={[Typography.body, styles.centred]} color={Colors.grey20} accessibilityRole="alert">
           {i18n(businessId ? 'dialer.no_number' : 'onboarding.not_yours')}
         </Text>
-        <Button label={i18n('onboarding.close')} onPress={() => void Promise.resolve(Navigation.pop(componentId)).catch(() => undefined)} />
+        {close}
+      </View>
+    );
+  }
+  if (refused) {
+    return (
+      <View style={styles.screen} testID={TestID.OnboardingRefused}>
+        <NoAccess />
+        <View style={styles.footer}>{close}</View>
       </View>
     );
   }

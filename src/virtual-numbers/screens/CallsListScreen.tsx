@@ -25,6 +25,7 @@ import {
   type GroupedCalls,
 } from '../callsList';
 import { CallRow } from '../components/CallRow';
+import { NoAccess } from '../components/NoAccess';
 import { call as placeCall, manageSettings, showDialer } from '../methods';
 import { missedCalls } from '../missedCalls';
 import { createCallRecordingAudioManager } from '../recordings';
@@ -55,6 +56,7 @@ const HEADINGS: Record<CallDateGroupValue, 'calls_list.subheading.today' | 'call
 
 type Loaded = { state: 'loading' } | { state: 'failed'; status?: number } | { state: 'no-number' } | { state: 'ready'; vnAccountId: string; calls: CallRecord[]; nextCursor: string | null };
 
+const FORBIDDEN = 403;
 const statusOf = (error: unknown) => (typeof (error as { status?: unknown })?.status === 'number' ? (error as { status: number }).status : undefined);
 
 export function CallsListScreen({ componentId, businessId, filter = 'all', asModal = false }: CallsListScreenProps) {
@@ -188,6 +190,7 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
   };
 
   if (loaded.state === 'loading') return <Loader testID={TestID.CallsListScreenView} />;
+  if (loaded.state === 'failed' && loaded.status === FORBIDDEN) return <NoAccess testID={TestID.CallsListRefused} />;
   if (loaded.state === 'failed') {
     return (
       <View testID={TestID.CallsListError} style={styles.screen}>

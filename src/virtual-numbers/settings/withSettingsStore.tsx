@@ -11,6 +11,7 @@ import { formatPhoneNumber } from '../phoneNumbers';
 import { VirtualNumbersServices } from '../services';
 import { i18n } from '../translations';
 import { getSettingsStore, isSettingsStoreError, type SettingsStore } from './store';
+import { NoAccess } from '../components/NoAccess';
 
 export interface SettingsStoreProps {
   settingsStore: SettingsStore;
@@ -139,7 +140,8 @@ export function LoadingView({ testID }: { testID?: string }) {
 }
 
 /** The store could not give anything to show. */
-export function SettingsLoadFailed({ onRetry, noNumber }: { onRetry: () => void; noNumber?: boolean }) {
+export function SettingsLoadFailed({ onRetry, noNumber, refused }: { onRetry: () => void; noNumber?: boolean; refused?: boolean }) {
+  if (refused) return <NoAccess />;
   return (
     <View style={styles.loading}>
       <Text style={[Typography.body, styles.loadingText]} color={Colors.grey20} accessibilityRole="alert">

@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Podržením mimo klávesy nebo vložením použijete zkopírované číslo',
   'dialer.close': 'Zavřít',
   'dialer.no_number': 'Tato firma zatím nemá aktivní telefonní číslo.',
+  'business_number.no_access': 'K tomuto firemnímu číslu nemáte přístup',
+  'business_number.no_access_hint': 'Požádejte o něj majitele firmy.',
   'outgoing_call.calling': 'Voláte: {{name}}',
   'outgoing_call.from': 'Z čísla {{businessNumber}}',
   'outgoing_call.hang_up': 'Zavěsit',

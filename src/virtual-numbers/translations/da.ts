@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Tryk længe uden for tasterne, eller indsæt, for at bruge et kopieret nummer',
   'dialer.close': 'Luk',
   'dialer.no_number': 'Virksomheden har endnu ikke et aktivt telefonnummer.',
+  'business_number.no_access': 'Du har ikke adgang til dette virksomhedsnummer',
+  'business_number.no_access_hint': 'Bed virksomhedens ejer om adgang.',
   'outgoing_call.calling': 'Ringer til {{name}}',
   'outgoing_call.from': 'Fra {{businessNumber}}',
   'outgoing_call.hang_up': 'Læg på',

@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Neben den Tasten lange drücken oder einfügen, um eine kopierte Nummer zu verwenden',
   'dialer.close': 'Schließen',
   'dialer.no_number': 'Dieses Unternehmen hat noch keine aktive Telefonnummer.',
+  'business_number.no_access': 'Du hast keinen Zugriff auf diese Geschäftsnummer',
+  'business_number.no_access_hint': 'Bitte den Inhaber des Unternehmens darum.',
   'outgoing_call.calling': '{{name}} wird angerufen',
   'outgoing_call.from': 'Von {{businessNumber}}',
   'outgoing_call.hang_up': 'Auflegen',

@@ -41,6 +41,8 @@ const en = {
   'dialer.paste_hint': 'Long press off the keys, or paste, to use a copied number',
   'dialer.close': 'Close',
   'dialer.no_number': 'This business has no phone number in service yet.',
+  'business_number.no_access': 'You don’t have access to this business number',
+  'business_number.no_access_hint': 'Ask the business’s owner to give it to you.',
   'outgoing_call.calling': 'Calling {{name}}',
   'outgoing_call.from': 'From {{businessNumber}}',
   'outgoing_call.hang_up': 'Hang up',

@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Mantén pulsado fuera de las teclas, o pega, para usar un número copiado',
   'dialer.close': 'Cerrar',
   'dialer.no_number': 'Esta empresa aún no tiene un número de teléfono activo.',
+  'business_number.no_access': 'No tienes acceso a este número de empresa',
+  'business_number.no_access_hint': 'Pídeselo al propietario de la empresa.',
   'outgoing_call.calling': 'Llamando a {{name}}',
   'outgoing_call.from': 'Desde {{businessNumber}}',
   'outgoing_call.hang_up': 'Colgar',

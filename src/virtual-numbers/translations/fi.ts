@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Paina pitkään näppäinten ulkopuolella tai liitä käyttääksesi kopioitua numeroa',
   'dialer.close': 'Sulje',
   'dialer.no_number': 'Tällä yrityksellä ei ole vielä käytössä olevaa puhelinnumeroa.',
+  'business_number.no_access': 'Sinulla ei ole pääsyä tähän yritysnumeroon',
+  'business_number.no_access_hint': 'Pyydä sitä yrityksen omistajalta.',
   'outgoing_call.calling': 'Soitetaan: {{name}}',
   'outgoing_call.from': 'Numerosta {{businessNumber}}',
   'outgoing_call.hang_up': 'Lopeta puhelu',

@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Appui long hors des touches, ou collez, pour utiliser un numéro copié',
   'dialer.close': 'Fermer',
   'dialer.no_number': 'Cette entreprise n’a pas encore de numéro en service.',
+  'business_number.no_access': 'Vous n’avez pas accès à ce numéro professionnel',
+  'business_number.no_access_hint': 'Demandez-le au propriétaire de l’entreprise.',
   'outgoing_call.calling': 'Appel vers {{name}}…',
   'outgoing_call.from': 'Depuis le {{businessNumber}}',
   'outgoing_call.hang_up': 'Raccrocher',

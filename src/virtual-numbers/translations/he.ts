@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'לחיצה ארוכה מחוץ למקשים, או הדבקה, כדי להשתמש במספר שהועתק',
   'dialer.close': 'סגירה',
   'dialer.no_number': 'לעסק הזה אין עדיין מספר טלפון פעיל.',
+  'business_number.no_access': 'אין לך גישה למספר העסקי הזה',
+  'business_number.no_access_hint': 'כדאי לבקש אותה מבעל העסק.',
   'outgoing_call.calling': 'מתקשר אל {{name}}',
   'outgoing_call.from': 'מהמספר {{businessNumber}}',
   'outgoing_call.hang_up': 'ניתוק',

@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'कॉपी किया गया नंबर इस्तेमाल करने के लिए बटनों के बाहर देर तक दबाएँ, या पेस्ट करें',
   'dialer.close': 'बंद करें',
   'dialer.no_number': 'इस बिज़नेस के पास अभी कोई चालू फ़ोन नंबर नहीं है।',
+  'business_number.no_access': 'आपके पास इस बिज़नेस नंबर की पहुँच नहीं है',
+  'business_number.no_access_hint': 'बिज़नेस के मालिक से इसके लिए कहें।',
   'outgoing_call.calling': '{{name}} को कॉल हो रही है',
   'outgoing_call.from': '{{businessNumber}} से',
   'outgoing_call.hang_up': 'कॉल काटें',

@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Tieni premuto fuori dai tasti, o incolla, per usare un numero copiato',
   'dialer.close': 'Chiudi',
   'dialer.no_number': 'Questa attività non ha ancora un numero di telefono attivo.',
+  'business_number.no_access': 'Non hai accesso a questo numero aziendale',
+  'business_number.no_access_hint': 'Chiedilo al proprietario dell’attività.',
   'outgoing_call.calling': 'Chiamata a {{name}}',
   'outgoing_call.from': 'Da {{businessNumber}}',
   'outgoing_call.hang_up': 'Riaggancia',

@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'コピーした番号を使うには、キー以外の場所を長押しするか、貼り付けます',
   'dialer.close': '閉じる',
   'dialer.no_number': 'このビジネスには、まだ利用中の電話番号がありません。',
+  'business_number.no_access': 'このビジネス番号へのアクセス権がありません',
+  'business_number.no_access_hint': 'ビジネスのオーナーに依頼してください。',
   'outgoing_call.calling': '{{name}}に発信中',
   'outgoing_call.from': '発信元: {{businessNumber}}',
   'outgoing_call.hang_up': '通話を終了',

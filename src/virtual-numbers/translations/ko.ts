@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': '복사한 번호를 쓰려면 키 바깥을 길게 누르거나 붙여넣으세요',
   'dialer.close': '닫기',
   'dialer.no_number': '이 비즈니스에는 아직 사용 중인 전화번호가 없어요.',
+  'business_number.no_access': '이 비즈니스 번호에 접근할 권한이 없어요',
+  'business_number.no_access_hint': '비즈니스 소유자에게 요청해 주세요.',
   'outgoing_call.calling': '{{name}} 님에게 거는 중',
   'outgoing_call.from': '발신 번호: {{businessNumber}}',
   'outgoing_call.hang_up': '통화 종료',

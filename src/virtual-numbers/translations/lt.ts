@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Ilgai paspauskite už klavišų arba įklijuokite, kad panaudotumėte nukopijuotą numerį',
   'dialer.close': 'Uždaryti',
   'dialer.no_number': 'Ši įmonė dar neturi veikiančio telefono numerio.',
+  'business_number.no_access': 'Neturite prieigos prie šio verslo numerio',
+  'business_number.no_access_hint': 'Paprašykite jos įmonės savininko.',
   'outgoing_call.calling': 'Skambinama: {{name}}',
   'outgoing_call.from': 'Iš {{businessNumber}}',
   'outgoing_call.hang_up': 'Baigti',

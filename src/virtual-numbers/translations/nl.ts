@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Lang indrukken naast de toetsen, of plakken, om een gekopieerd nummer te gebruiken',
   'dialer.close': 'Sluiten',
   'dialer.no_number': 'Dit bedrijf heeft nog geen actief telefoonnummer.',
+  'business_number.no_access': 'Je hebt geen toegang tot dit zakelijke nummer',
+  'business_number.no_access_hint': 'Vraag de eigenaar van het bedrijf erom.',
   'outgoing_call.calling': '{{name}} wordt gebeld',
   'outgoing_call.from': 'Vanaf {{businessNumber}}',
   'outgoing_call.hang_up': 'Ophangen',

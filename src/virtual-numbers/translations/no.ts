@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Trykk lenge utenfor tastene, eller lim inn, for å bruke et kopiert nummer',
   'dialer.close': 'Lukk',
   'dialer.no_number': 'Denne bedriften har ikke et aktivt telefonnummer ennå.',
+  'business_number.no_access': 'Du har ikke tilgang til dette bedriftsnummeret',
+  'business_number.no_access_hint': 'Be eieren av bedriften om tilgang.',
   'outgoing_call.calling': 'Ringer {{name}}',
   'outgoing_call.from': 'Fra {{businessNumber}}',
   'outgoing_call.hang_up': 'Legg på',

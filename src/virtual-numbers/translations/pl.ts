@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Przytrzymaj poza klawiszami lub wklej, aby użyć skopiowanego numeru',
   'dialer.close': 'Zamknij',
   'dialer.no_number': 'Ta firma nie ma jeszcze aktywnego numeru telefonu.',
+  'business_number.no_access': 'Nie masz dostępu do tego numeru firmowego',
+  'business_number.no_access_hint': 'Poproś o niego właściciela firmy.',
   'outgoing_call.calling': 'Dzwonisz: {{name}}',
   'outgoing_call.from': 'Z numeru {{businessNumber}}',
   'outgoing_call.hang_up': 'Rozłącz',

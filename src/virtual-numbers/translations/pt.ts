@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Toque e segure fora das teclas, ou cole, para usar um número copiado',
   'dialer.close': 'Fechar',
   'dialer.no_number': 'Esta empresa ainda não tem um número de telefone ativo.',
+  'business_number.no_access': 'Não tem acesso a este número comercial',
+  'business_number.no_access_hint': 'Peça-o ao proprietário da empresa.',
   'outgoing_call.calling': 'Ligando para {{name}}',
   'outgoing_call.from': 'De {{businessNumber}}',
   'outgoing_call.hang_up': 'Desligar',

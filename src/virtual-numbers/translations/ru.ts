@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Удерживайте вне клавиш или вставьте, чтобы использовать скопированный номер',
   'dialer.close': 'Закрыть',
   'dialer.no_number': 'У этой компании пока нет действующего номера.',
+  'business_number.no_access': 'У вас нет доступа к этому рабочему номеру',
+  'business_number.no_access_hint': 'Попросите его у владельца компании.',
   'outgoing_call.calling': 'Вызов: {{name}}',
   'outgoing_call.from': 'С номера {{businessNumber}}',
   'outgoing_call.hang_up': 'Завершить',

@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Tryck länge utanför knapparna, eller klistra in, för att använda ett kopierat nummer',
   'dialer.close': 'Stäng',
   'dialer.no_number': 'Företaget har inget aktivt telefonnummer än.',
+  'business_number.no_access': 'Du har inte åtkomst till det här företagsnumret',
+  'business_number.no_access_hint': 'Be företagets ägare om åtkomst.',
   'outgoing_call.calling': 'Ringer {{name}}',
   'outgoing_call.from': 'Från {{businessNumber}}',
   'outgoing_call.hang_up': 'Lägg på',

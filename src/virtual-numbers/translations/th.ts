@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'กดค้างนอกปุ่มหรือวาง เพื่อใช้หมายเลขที่คัดลอกไว้',
   'dialer.close': 'ปิด',
   'dialer.no_number': 'ธุรกิจนี้ยังไม่มีเบอร์โทรศัพท์ที่ใช้งานได้',
+  'business_number.no_access': 'คุณไม่มีสิทธิ์เข้าถึงเบอร์ธุรกิจนี้',
+  'business_number.no_access_hint': 'ขอสิทธิ์จากเจ้าของธุรกิจ',
   'outgoing_call.calling': 'กำลังโทรหา {{name}}',
   'outgoing_call.from': 'จาก {{businessNumber}}',
   'outgoing_call.hang_up': 'วางสาย',

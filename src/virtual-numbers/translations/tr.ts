@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Kopyalanan numarayı kullanmak için tuşların dışına basılı tutun veya yapıştırın',
   'dialer.close': 'Kapat',
   'dialer.no_number': 'Bu işletmenin henüz kullanımda bir telefon numarası yok.',
+  'business_number.no_access': 'Bu işletme numarasına erişiminiz yok',
+  'business_number.no_access_hint': 'İşletmenin sahibinden isteyin.',
   'outgoing_call.calling': '{{name}} aranıyor',
   'outgoing_call.from': '{{businessNumber}} numarasından',
   'outgoing_call.hang_up': 'Kapat',

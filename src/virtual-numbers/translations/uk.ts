@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': 'Утримуйте поза клавішами або вставте, щоб використати скопійований номер',
   'dialer.close': 'Закрити',
   'dialer.no_number': 'У цієї компанії ще немає активного номера.',
+  'business_number.no_access': 'У вас немає доступу до цього робочого номера',
+  'business_number.no_access_hint': 'Попросіть його у власника компанії.',
   'outgoing_call.calling': 'Виклик: {{name}}',
   'outgoing_call.from': 'З номера {{businessNumber}}',
   'outgoing_call.hang_up': 'Завершити',

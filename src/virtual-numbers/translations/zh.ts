@@ -41,6 +41,8 @@ const table: Record<string, string> = {
   'dialer.paste_hint': '在按键以外长按或粘贴，即可使用复制的号码',
   'dialer.close': '关闭',
   'dialer.no_number': '该企业还没有启用的电话号码。',
+  'business_number.no_access': '你无权使用此企业号码',
+  'business_number.no_access_hint': '请向企业所有者申请。',
   'outgoing_call.calling': '正在呼叫{{name}}',
   'outgoing_call.from': '来自 {{businessNumber}}',
   'outgoing_call.hang_up': '挂断',

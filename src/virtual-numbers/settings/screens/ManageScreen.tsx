@@ -12,6 +12,8 @@ import { AgentSettingsMenu, BusinessNumberHeader, DoNotDisturb, FeedbackAndHelp,
 import { openArticle, openBlockedNumbers, openSettingsModal } from '../navigation';
 import { asOnlineAction, LoadingView, SettingsLoadFailed, withSettingsStore, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
 
+const FORBIDDEN = 403;
+
 export interface ManageScreenProps extends SettingsScreenProps {
   source?: string;
 }
@@ -21,7 +23,7 @@ function Manage({ componentId, businessId, settingsStore, loaded, cached, getSub
     Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('settings.nav.title') }, subtitle: { text: getSubtitle() } } });
   });
 
-  if (!cached) return settingsStore.error ? <SettingsLoadFailed noNumber={settingsStore.error.status === 404} onRetry={() => void settingsStore.refresh()} /> : <LoadingView testID={TestID.ManageScreenView} />;
+  if (!cached) return settingsStore.error ? <SettingsLoadFailed noNumber={settingsStore.error.status === 404} refused={settingsStore.error.status === FORBIDDEN} onRetry={() => void settingsStore.refresh()} /> : <LoadingView testID={TestID.ManageScreenView} />;
 
   const disabled = !loaded;
   const run = (action: () => Promise<unknown>) => void asOnlineAction(action);
