@@ -117,6 +117,18 @@ describe('an invitation that arrives before login', () => {
     expect(await flow.finishPendingInvite()).toBe(false);
   });
 
+  it('turned down before the login: forgotten, so that the login joins nothing', async () => {
+    const { flow, store, storage, navigation, logIn } = setUp();
+    store.startInvitation({ inviteId: 'inv-harbour-welcome', inviteBusinessId: HARBOUR });
+    await flow.holdPreLoginInvite({ inviteId: 'inv-harbour-welcome', businessId: HARBOUR });
+    await flow.forgetPreLoginInvite();
+    expect(storage.values.size).toBe(0);
+    await logIn('mara');
+    expect(await flow.finishPendingInvite()).toBe(false);
+    expect(sandbox.services.state.store.businessOf('mara', HARBOUR)).toBeUndefined();
+    expect(navigation.openPlace).not.toHaveBeenCalled();
+  });
+
   it('held across a restart: a fresh store still finishes it from what the phone kept', async () => {
     const first = setUp();
     await first.flow.holdPreLoginInvite({ code: 'NORTH-STUDIO' });

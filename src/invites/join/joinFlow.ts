@@ -218,6 +218,15 @@ export function createJoinFlow({
     }
   }
 
+  /** The person turned the invitation down before the login: the next login joins nothing. */
+  async function forgetPreLoginInvite(): Promise<void> {
+    try {
+      await storage.deleteGlobal(STORAGE_KEYS.PENDING_INVITE);
+    } catch (error) {
+      console.warn('Forgetting the invitation kept for after the login failed', describe(error));
+    }
+  }
+
   async function takePendingInvite(): Promise<PendingInvite | undefined> {
     try {
       const { value } = await storage.loadGlobal(STORAGE_KEYS.PENDING_INVITE);
@@ -266,6 +275,7 @@ export function createJoinFlow({
     retryJoinAfterUserVerifiedEmail,
     joinPlace,
     holdPreLoginInvite,
+    forgetPreLoginInvite,
     finishPendingInvite,
     setMagicLinkJoin(join: typeof magicLinkJoin) {
       magicLinkJoin = join;

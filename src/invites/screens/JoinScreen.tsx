@@ -116,12 +116,14 @@ function useInvitation(props: JoinScreenProps) {
  * The top bar lies over the screen: over the cover in the business colour while the invitation
  * shows, over white on the other views (the result, an error), where its button must be dark.
  */
-function useTopBar(props: JoinScreenProps, color: string, overCover: boolean) {
+function useTopBar(props: JoinScreenProps, color: string, overCover: boolean, leave: () => void) {
   const { componentId, asModal, isModal, customJoinProps, changeStatusBarColor } = props;
   const modal = Boolean(asModal || isModal);
   const hideBack = customJoinProps?.origin === JOIN_ORIGIN.INVITE_LINK && isFeatureEnabled(INVITES_EXPERIMENTS.HIDE_BACK_BUTTON_FOR_INVITE_LINK);
   const propsRef = useRef(props);
   propsRef.current = props;
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
   useEffect(() => {
     if (!componentId) return undefined;
     const closeColor = overCover && Colors.isDark(color) ? Colors.white : Colors.grey10;
@@ -150,7 +152,7 @@ function useTopBar(props: JoinScreenProps, color: string, overCover: boolean) {
       if (event.componentId !== componentId || event.buttonId !== JOIN_BACK_BUTTON_ID) return;
       const origin = propsRef.current.customJoinProps?.origin;
       if (propsRef.current.customJoinProps) invitesBi.joinWithCodeExit({ origin });
-      void joinNavigation.dismissJoinScreen(componentId, modal);
+      leaveRef.current();
     });
     return () => subscription.remove();
   }, [componentId, modal, hideBack, color, overCover, changeStatusBarColor]);
@@ -208,8 +210,14 @@ export function JoinScreen(props: JoinScreenProps) {
   const modal = Boolean(asModal || isModal);
   const origin = customJoinProps?.origin ?? JOIN_ORIGIN.JOIN_PLACE_SCREEN;
 
-  const close = () => void joinNavigation.dismissJoinScreen(componentId, modal);
   const loggedIn = host.state()?.user.isLoggedIn === true;
+  // Leaving the screen before the login turns the invitation down: it is no longer held, so the
+  // next login, which may be somebody else's on this phone, joins nobody to the business.
+  const close = () =>
+    void (async () => {
+      if (host.state()?.user.isLoggedIn !== true) await joinFlow.forgetPreLoginInvite();
+      await joinNavigation.dismissJoinScreen(componentId, modal);
+    })();
 
   const onJoinPress = async (password?: string) => {
     joinStore.setProfilePrivacyStatus(privacy);
@@ -354,7 +362,7 @@ export function JoinScreen(props: JoinScreenProps) {
     );
   }
 
-  useTopBar(props, placeColor, overCover);
+  useTopBar(props, placeColor, overCover, close);
 
   return (
     <View testID={InvitesTestIds.JOIN_SCREEN} style={styles.screen}>

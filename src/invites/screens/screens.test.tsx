@@ -7,7 +7,8 @@ import { joinStore } from '../join/joinStore';
 import { installFakeEngine } from '../testFixtures';
 import { InvitesTestIds } from '../testIds';
 import { EnterCodeScreen, JOIN_CODE_FORMAT, normalizeJoinCode } from './EnterCodeScreen';
-import { JoinScreen } from './JoinScreen';
+import { JOIN_BACK_BUTTON_ID, JoinScreen } from './JoinScreen';
+import { joinNavigation } from '../join/joinNavigation';
 
 const details = {
   inviteId: 'inv-1',
@@ -37,6 +38,25 @@ describe('the join screen', () => {
     });
     expect(hold).toHaveBeenCalledWith({ inviteId: 'inv-1', code: undefined, businessId: 'b-1', profilePrivacyStatus: 'PRIVATE' });
     expect(fake.calls.map((call) => call.id)).toEqual(['core.ensureLogin']);
+  });
+
+  it.each([
+    { name: 'logged out, its back button turns the invitation down: it is no longer held for the next login', userId: undefined, forgotten: true },
+    { name: 'logged in, its back button only closes it', userId: 'mara', forgotten: false },
+  ])('$name', async ({ userId, forgotten }) => {
+    installFakeEngine(userId ? { userId } : {});
+    const forget = vi.spyOn(joinFlow, 'forgetPreLoginInvite').mockResolvedValue();
+    const dismiss = vi.spyOn(joinNavigation, 'dismissJoinScreen').mockResolvedValue();
+    const presses = new Set<(event: { componentId: string; buttonId: string }) => void>();
+    vi.spyOn(Navigation, 'events').mockReturnValue({ registerNavigationButtonPressedListener: (listener: never) => (presses.add(listener), { remove: () => presses.delete(listener) }) } as never);
+    joinStore.startInvitation({ inviteId: 'inv-1' });
+    joinStore.setInviteDetails(details);
+    render(<JoinScreen componentId="join-1" />);
+    await act(async () => presses.forEach((listener) => listener({ componentId: 'join-1', buttonId: JOIN_BACK_BUTTON_ID })));
+    expect(dismiss).toHaveBeenCalledWith('join-1', false);
+    expect(forget).toHaveBeenCalledTimes(forgotten ? 1 : 0);
+    // The forgetting is done before the screen goes.
+    if (forgotten) expect(forget.mock.invocationCallOrder[0]).toBeLessThan(dismiss.mock.invocationCallOrder[0]);
   });
 
   it('logged in: the join press sends the privacy choice', async () => {
