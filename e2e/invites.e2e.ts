@@ -97,6 +97,26 @@ describe('invitations in the browser', () => {
     expect(consoleText.join('\n')).not.toContain(account.password);
   });
 
+  it('a logged-out person who leaves an invitation by its back button is not joined at the next login', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-turned-down');
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-north-studio')}`);
+    await page.waitForSelector(JOIN_BUTTON);
+    await page.getByText('North Studio').first().waitFor();
+    await page.click(`[data-testid="${InvitesTestIds.JOIN_SCREEN_CUSTOM_NAV_BUTTON}"]`);
+    await page.waitForSelector(JOIN_CARD, { state: 'detached' });
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('pendingInvite')))).toEqual([]);
+    await shot('left');
+
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+    await page.waitForFunction(() => (globalThis as any).engine?.state.businesses.ids !== undefined);
+    await drawn(page);
+    expect(await page.$(SUCCESS)).toBeNull();
+    expect(await businessIds(page)).not.toContain(NORTH);
+    expect(app.sandbox.services.state.store.businessOf('noor', NORTH)).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
   it('a contact opens the magic link of an invitation e-mail and is signed in and joined in one step', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'invites-magic-link');
     const consoleText: string[] = [];
