@@ -166,7 +166,8 @@ describe("the business's page in the places build", () => {
     await page.fill(input, 'Our story');
     await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', id(PagesTestIds.RENAME_PAGE_SAVE));
     await shot('rename');
-    await page.click(id(PagesTestIds.RENAME_PAGE_SAVE));
+    // Enter in the field saves, as Save in the top bar does.
+    await page.press(input, 'Enter');
     await page.waitForSelector(`text=${en.Pages_RenamePage_Saved}`);
     await page.waitForSelector(`${id(PagesTestIds.SETTINGS_PAGE_RENAME)}:has-text("Our story")`);
     expect(storedPages()[0].title).toBe('Our story');

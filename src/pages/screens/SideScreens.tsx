@@ -77,26 +77,32 @@ export function RenamePageScreen({ businessId, componentId }: BusinessScreenProp
     });
   }, [componentId, allowed]);
 
+  // The top bar's Save, and Enter in the field as a keyboard's user expects: one save at a time.
+  const save = useRef(() => {});
+  save.current = () => {
+    const current = store.getBusiness(businessId).page;
+    if (latest.current.saving || !current || !canSaveName(latest.current.name, current.title)) return;
+    latest.current.saving = true;
+    setSaving(true);
+    store.renamePage(businessId, latest.current.name.trim()).then(
+      () => {
+        showGlobalToast(i18n('Pages_RenamePage_Saved'), 'success');
+        void Navigation.pop(componentId);
+      },
+      (error: unknown) => {
+        console.warn('Pages: the page could not be renamed', error instanceof Error ? error.message : error);
+        showGlobalToast(i18n('Pages_RenamePage_Failed'), 'failure');
+        setSaving(false);
+      },
+    );
+  };
+
   useEffect(() => {
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId !== componentId || event.buttonId !== RENAME_SAVE_BUTTON_ID) return;
-      const current = store.getBusiness(businessId).page;
-      if (latest.current.saving || !current || !canSaveName(latest.current.name, current.title)) return;
-      setSaving(true);
-      store.renamePage(businessId, latest.current.name.trim()).then(
-        () => {
-          showGlobalToast(i18n('Pages_RenamePage_Saved'), 'success');
-          void Navigation.pop(componentId);
-        },
-        (error: unknown) => {
-          console.warn('Pages: the page could not be renamed', error instanceof Error ? error.message : error);
-          showGlobalToast(i18n('Pages_RenamePage_Failed'), 'failure');
-          setSaving(false);
-        },
-      );
+      if (event.componentId === componentId && event.buttonId === RENAME_SAVE_BUTTON_ID) save.current();
     });
     return () => subscription.remove();
-  }, [componentId, businessId, store]);
+  }, [componentId]);
 
   return (
     <View style={styles.screen} testID={PagesTestIds.RENAME_PAGE}>
@@ -110,6 +116,8 @@ export function RenamePageScreen({ businessId, componentId }: BusinessScreenProp
           maxLength={MAX_PAGE_TITLE_LENGTH}
           editable={!saving}
           autoFocus
+          returnKeyType="done"
+          onSubmitEditing={() => save.current()}
           testID={PagesTestIds.RENAME_PAGE_INPUT}
         />
       </View>

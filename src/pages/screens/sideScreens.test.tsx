@@ -83,6 +83,24 @@ describe('renaming the page', () => {
     expect(pop.mock.calls.length > 0).toBe(wentBack);
     expect(getGlobalToastProps()?.message).toBe(i18n(wentBack ? 'Pages_RenamePage_Saved' : 'Pages_RenamePage_Failed'));
   });
+
+  it('saves from Enter in the field as from the Save button, once, and not a name that may not be saved', async () => {
+    const sent = await withPage();
+    const pop = vi.spyOn(Navigation, 'pop').mockResolvedValue('rename');
+    render(<RenamePageScreen businessId="biz" componentId="rename" />);
+    const input = screen.getByTestId(PagesTestIds.RENAME_PAGE_INPUT).querySelector('input') ?? screen.getByTestId(PagesTestIds.RENAME_PAGE_INPUT);
+    fireEvent.change(input, { target: { value: '   ' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await act(async () => {});
+    expect(sent).toEqual([]);
+    fireEvent.change(input, { target: { value: 'Our story' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await act(async () => {});
+    await act(async () => {});
+    expect(sent).toEqual([{ content: content('Hello'), title: 'Our story' }]);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the page settings', () => {
