@@ -10,7 +10,7 @@ import { CONTACTS_IDS } from '../ids';
 import { contactListItemToProps, personOverviewListItemToProps } from '../listItems';
 import { appState, contactsApi } from '../services';
 import { ContactsTestIds } from '../testIds';
-import { i18n } from '../translations';
+import { i18n, icui18n } from '../translations';
 import { iconUrl } from './badgeRules';
 
 const ids = ContactsTestIds.badgeMemberList;
@@ -26,7 +26,7 @@ export function BadgeMembersHeader({ badge }: { badge: Pick<Badge, 'title' | 'de
           {badge.description}
         </RNText>
       ) : null}
-      <RNText style={[Typography.text80, { color: Colors.grey30 }]}>{i18n(total === 1 ? 'CONTACTS_BADGE_MEMBER_HEADER_FOOTER' : 'CONTACTS_BADGE_MEMBERS_HEADER_FOOTER', { nb: String(total) })}</RNText>
+      <RNText style={[Typography.text80, { color: Colors.grey30 }]}>{total === 1 ? i18n('CONTACTS_BADGE_MEMBER_HEADER_FOOTER', { nb: '1' }) : icui18n('CONTACTS_BADGE_MEMBERS_HEADER_FOOTER', { nb: total })}</RNText>
       <View style={styles.divider} />
     </View>
   );

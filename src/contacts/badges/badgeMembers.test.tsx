@@ -2,7 +2,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import type { Badge, Person } from '../api/contract';
+import { contactsTranslations } from '../translations';
 import { embedded } from '../screens/framed';
 import { ContactsTestIds } from '../testIds';
 import { BadgeMember, BadgeMembersHeader, BadgeMembersScreen as Screen } from './BadgeMembers';
@@ -27,6 +29,25 @@ describe("the badge members' header", () => {
   ])('%d holders read "%s"', (total, line) => {
     render(<BadgeMembersHeader badge={badge(total)} />);
     expect(screen.getByTestId(ids.HEADER).textContent).toContain(line);
+  });
+
+  it.each<[string, number, string]>([
+    ['ru', 1, '1 участник'],
+    ['ru', 21, '21 участник'],
+    ['ru', 3, '3 участника'],
+    ['ru', 0, '0 участников'],
+    ['pl', 1012, '1012 członków'],
+    ['fr', 0, '0 membre'],
+  ])('in %s, %d holders take the form of that count', async (locale, total, line) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await contactsTranslations.ready();
+    try {
+      render(<BadgeMembersHeader badge={badge(total)} />);
+      expect(screen.getByTestId(ids.HEADER).textContent).toContain(line);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it.each<[string, string, boolean]>([

@@ -5,8 +5,7 @@ import { Colors, Typography } from '@ui-kit/controls';
 import { getActiveSinceText } from '../listItems';
 import type { Activity } from '../presentation';
 import { ContactsTestIds } from '../testIds';
-import { i18n } from '../translations';
-import { followersLabel } from './memberWidgets';
+import { followersLabel, followingLabel } from './memberWidgets';
 
 const ids = ContactsTestIds.memberHeader;
 
@@ -23,7 +22,7 @@ const isShownCount = (count: unknown): count is number => typeof count === 'numb
 export function MemberFollowInfo({ followers, following, onFollowersPress, onFollowingPress }: MemberFollowInfoProps) {
   const parts = [
     { key: 'followers', count: followers, info: ids.FOLLOWERS_INFO, number: ids.FOLLOWERS, label: followersLabel, onPress: onFollowersPress },
-    { key: 'following', count: following, info: ids.FOLLOWING_INFO, number: ids.FOLLOWING, label: () => i18n('CONTACTS_SOCIAL_PROFILE_FOLLOWING'), onPress: onFollowingPress },
+    { key: 'following', count: following, info: ids.FOLLOWING_INFO, number: ids.FOLLOWING, label: followingLabel, onPress: onFollowingPress },
   ].filter((part): part is typeof part & { count: number } => isShownCount(part.count));
   if (parts.length === 0) return null;
   return (

@@ -3,7 +3,7 @@ import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translatio
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { ContactsTestIds } from '../testIds';
 import { contactsTranslations } from '../translations';
-import { ensureLoginWrapper, followersLabel, formatNumberAsKValue } from './memberWidgets';
+import { ensureLoginWrapper, followersLabel, followingLabel, formatNumberAsKValue } from './memberWidgets';
 import { MemberActiveSince, MemberFollowInfo } from './MemberHeader';
 
 const ids = ContactsTestIds.memberHeader;
@@ -57,6 +57,33 @@ describe('the word after a count of followers', () => {
   });
 });
 
+describe('the word after a count of those a member follows', () => {
+  afterEach(() => resetLocaleForTests());
+
+  it.each<[string, number, string]>([
+    ['en', 1, 'Following'],
+    ['en', 7, 'Following'],
+    ['ru', 1, 'Подписка'],
+    ['ru', 3, 'Подписки'],
+    ['ru', 5, 'Подписок'],
+    ['ru', 21, 'Подписка'],
+    ['uk', 12, 'Підписок'],
+    ['pl', 1, 'Obserwowany'],
+    ['pl', 4, 'Obserwowanych'],
+    ['cs', 2, 'Sledovaní'],
+    ['cs', 5, 'Sledovaných'],
+    ['lt', 10, 'Sekamų'],
+    ['fr', 0, 'Abonnement'],
+    ['fr', 2, 'Abonnements'],
+    ['fi', 3, 'Seurattavaa'],
+    ['de', 5, 'Folgt'],
+  ])('%s: %d takes "%s"', async (locale, count, word) => {
+    settleLocale(locale);
+    await contactsTranslations.ready();
+    expect(followingLabel(count)).toBe(word);
+  });
+});
+
 describe('the log-in guard of an action', () => {
   it.each<[string, () => Promise<void>, number]>([
     ['a logged-in user runs the action', async () => undefined, 1],
@@ -98,6 +125,21 @@ describe("the member header's follow counts", () => {
     render(<MemberFollowInfo followers={followers} />);
     expect(screen.getByTestId(ids.FOLLOWERS_INFO).getAttribute('aria-label')).toBe(label);
     expect(screen.getByTestId(ids.FOLLOWERS_INFO).textContent).toBe(label);
+  });
+
+  it('writes both counts in Russian with the word each count takes, shown and named alike', async () => {
+    resetLocaleForTests();
+    settleLocale('ru');
+    await contactsTranslations.ready();
+    try {
+      render(<MemberFollowInfo followers={21} following={5} />);
+      expect([ids.FOLLOWERS_INFO, ids.FOLLOWING_INFO].map((id) => [screen.getByTestId(id).textContent, screen.getByTestId(id).getAttribute('aria-label')])).toEqual([
+        ['21 Подписчик', '21 Подписчик'],
+        ['5 Подписок', '5 Подписок'],
+      ]);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it.each<[string, boolean | undefined, { amount: number; unit: string } | undefined, string | null]>([

@@ -1,6 +1,6 @@
-// Small pieces the member-facing screens share: the compact count, the word after a count of
-// followers, the log-in guard of an action, and the badge a screen shows before the real one
-// has loaded.
+// Small pieces the member-facing screens share: the compact count, the words after the counts of
+// followers and of those followed, the log-in guard of an action, and the badge a screen shows
+// before the real one has loaded.
 import { host } from '@engine/modules/utilities';
 import { Colors } from '@ui-kit/controls';
 import { icui18n } from '../translations';
@@ -21,6 +21,9 @@ export function formatNumberAsKValue(value: number): number | string {
 
 /** The word after a count of followers, in the form the language takes for that count ("1 Follower"). */
 export const followersLabel = (count: number): string => icui18n('CONTACTS_SOCIAL_PROFILE_FOLLOWERS', { count });
+
+/** The word after a count of the people a member follows, in that count's form ("5 подписок"). */
+export const followingLabel = (count: number): string => icui18n('CONTACTS_SOCIAL_PROFILE_FOLLOWING', { count });
 
 /**
  * Runs the action once the user has logged in. A user who does not log in is no failure of

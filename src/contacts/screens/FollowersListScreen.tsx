@@ -130,7 +130,7 @@ export function FollowersListScreen({ businessId, contact, title = '', subtitle,
   const names = { member_name: title };
   const tabItems: { key: FollowTab; label: string; testID: string }[] = [
     { key: 'followers', label: i18n('FOLLOWERS_LIST_SCREEN_FOLLOWERS_TAB'), testID: ids.FOLLOWERS_TAB },
-    { key: 'following', label: i18n('CONTACTS_SOCIAL_PROFILE_FOLLOWING'), testID: ids.FOLLOWING_TAB },
+    { key: 'following', label: i18n('FOLLOWERS_LIST_SCREEN_FOLLOWING_TAB'), testID: ids.FOLLOWING_TAB },
   ];
   return (
     <View testID={ids.SCREEN} style={styles.screen}>

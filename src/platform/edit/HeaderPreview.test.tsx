@@ -41,7 +41,7 @@ describe('the header preview', () => {
   it.each([
     [1, '1 member'],
     [0, '0 members'],
-    [1500, '1500 members'],
+    [1500, '1,500 members'],
   ])('names %s members in the members line', (membersCount, text) => {
     render(<HeaderPreview title="Lumen" business={{ id: 'b', membersCount }} />);
     expect(screen.getByTestId(EditTestIds.EDITOR_INNER_HEADER_MEMBERS).textContent).toBe(text);

@@ -10,7 +10,7 @@ import { Assets } from '@ui-kit/foundation';
 import { AvatarStrip } from '@ui-kit/components/layout';
 import type { AnchorId } from '../services/placeHeader';
 import { editBi } from './bi';
-import { i18n } from '../memberView/screen/texts';
+import { membersLineText } from '../memberView/screen/texts';
 import { headerInkOn } from '../memberView/screen/headerFrame';
 import { EditTestIds } from './testIds';
 import { editText, type EditTextKey } from './texts';
@@ -85,8 +85,6 @@ export function coverSources(urls: readonly string[], primaryColor: string | und
  */
 export const headerInk = (cover: CoverSource, primaryColor: string) => (cover.isDefault ? headerInkOn(primaryColor) : Colors.white);
 
-/** The members line's text: the singular for exactly one member, else the count. */
-export const membersLineText = (count: number | undefined) => (count === 1 ? i18n('CLUB_SCREEN_HEADER_SINGLE_MEMBER') : i18n('CLUB_SCREEN_HEADER_MEMBERS', { count: count ?? 0 }));
 
 /** Avatars show only where the business keeps a member list, they are switched on and there are members. */
 export const showsAvatars = (business: PreviewBusiness | undefined, on: boolean | undefined, members: readonly PreviewMember[]) =>

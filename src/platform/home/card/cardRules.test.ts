@@ -5,6 +5,7 @@ import { homeState } from '../homeState';
 import { toPlatformBusiness } from '../../store/platformStore';
 import { createHostDouble, makeBusiness } from '../../testing/hostDouble';
 import { setHost } from '../../host';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { homeTranslations } from '../translations';
 
 beforeAll(() => homeTranslations.ready());
@@ -23,6 +24,33 @@ describe("a card's members line", () => {
     ['of 2.3 million', { membersCount: 2_340_000 }, { kind: 'text', text: '2.3M members', avatars: [] }],
   ])('%s', (_case, given, expected) => {
     expect(membersLine({ shouldShowMembersSkeleton: false, businessMembersInfo: undefined, showMemberAvatarsOnCard: true, ...given })).toEqual(expected);
+  });
+
+  it.each<[string, number, string]>([
+    ['ru', 21, '21 участник'],
+    ['ru', 3, '3 участника'],
+    ['ru', 11, '11 участников'],
+    ['ru', 1500, '1.5K участников'],
+    ['uk', 24, '24 учасники'],
+    ['pl', 22, '22 członkowie'],
+    ['pl', 25, '25 członków'],
+    ['cs', 4, '4 členové'],
+    ['lt', 10, '10 narių'],
+    ['fr', 0, '0 membre'],
+    ['fr', 2, '2 membres'],
+    ['pt', 0, '0 membros'],
+    ['he', 2, '2 חברים'],
+    ['de', 2, '2 Mitglieder'],
+    ['ja', 7, 'メンバー7人'],
+  ])('in %s, %d members take the form of that count', async (locale, membersCount, text) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await homeTranslations.ready();
+    try {
+      expect(membersLine({ membersCount, shouldShowMembersSkeleton: false, businessMembersInfo: undefined, showMemberAvatarsOnCard: false })).toMatchObject({ text });
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('puts the first three members before the text when the layout shows avatars', () => {

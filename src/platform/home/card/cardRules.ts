@@ -3,7 +3,7 @@ import type { AvatarStripItem } from '@ui-kit/components/layout';
 import type { BusinessData } from '../../api/contract';
 import type { PlatformBusinessRecord } from '../../store/platformStore';
 import type { MembersInfo } from '../homeState';
-import { i18n } from '../translations';
+import { i18n, icui18n } from '../translations';
 
 export const AVATAR_SIZE = 20;
 export const LOGO_SIZE = 54;
@@ -78,7 +78,7 @@ export function membersLine({
 }): MembersLine {
   if (shouldShowMembersSkeleton) return { kind: 'skeleton' };
   if (membersCount === undefined) return { kind: 'none' };
-  const lineText = membersCount === 1 ? i18n('HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT') : i18n('HOME_BUSINESS_ITEM_MEMBERS_TEXT', { count: shortCount(membersCount) });
+  const lineText = membersCount === 1 ? i18n('HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT') : icui18n('HOME_BUSINESS_ITEM_MEMBERS_TEXT', { count: shortCount(membersCount), n: membersCount });
   const avatars =
     showMemberAvatarsOnCard && businessMembersInfo && passesAvatarCheck(businessMembersInfo)
       ? businessMembersInfo.members.slice(0, MAX_NUMBER_OF_MEMBERS_TO_SHOW).map((member, index) => ({

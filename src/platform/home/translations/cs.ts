@@ -14,7 +14,7 @@ const cs: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Opustit místo",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Přidat na plochu",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 člen",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "Počet členů: {{count}}",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {{count} člen} few {{count} členové} many {{count} člena} other {{count} členů}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Přehled",
   HOME_BUSINESS_ITEM_VIEW: "Zobrazit",
   HOME_BUSINESS_ITEM_WEBSITE: "Web",

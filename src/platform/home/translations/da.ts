@@ -14,7 +14,7 @@ const da: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Forlad stedet",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Føj til hjemmeskærmen",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 medlem",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{{count}} medlemmer",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {{count} medlem} other {{count} medlemmer}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Kontrolpanel",
   HOME_BUSINESS_ITEM_VIEW: "Se",
   HOME_BUSINESS_ITEM_WEBSITE: "Hjemmeside",

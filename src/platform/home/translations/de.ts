@@ -14,7 +14,7 @@ const de: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Ort verlassen",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Zum Startbildschirm hinzufügen",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 Mitglied",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{{count}} Mitglieder",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {{count} Mitglied} other {{count} Mitglieder}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Dashboard",
   HOME_BUSINESS_ITEM_VIEW: "Ansehen",
   HOME_BUSINESS_ITEM_WEBSITE: "Website",

@@ -14,7 +14,7 @@ const en: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: 'Leave place',
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: 'Add to home screen',
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: '1 member',
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: '{{count}} members',
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: '{n, plural, one {{count} member} other {{count} members}}',
   HOME_BUSINESS_ITEM_DASHBOARD: 'Dashboard',
   HOME_BUSINESS_ITEM_VIEW: 'View',
   HOME_BUSINESS_ITEM_WEBSITE: 'Website',

@@ -14,7 +14,7 @@ const es: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Salir del lugar",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Añadir a la pantalla de inicio",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 miembro",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{{count}} miembros",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {{count} miembro} other {{count} miembros}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Panel",
   HOME_BUSINESS_ITEM_VIEW: "Ver",
   HOME_BUSINESS_ITEM_WEBSITE: "Sitio web",

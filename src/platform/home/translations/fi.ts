@@ -14,7 +14,7 @@ const fi: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Poistu paikasta",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Lisää aloitusnäyttöön",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 jäsen",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{{count}} jäsentä",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {{count} jäsen} other {{count} jäsentä}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Hallintapaneeli",
   HOME_BUSINESS_ITEM_VIEW: "Näytä",
   HOME_BUSINESS_ITEM_WEBSITE: "Verkkosivusto",

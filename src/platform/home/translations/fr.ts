@@ -14,7 +14,7 @@ const fr: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Quitter le lieu",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Ajouter à l’écran d’accueil",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 membre",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{{count}} membres",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {{count} membre} other {{count} membres}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Tableau de bord",
   HOME_BUSINESS_ITEM_VIEW: "Voir",
   HOME_BUSINESS_ITEM_WEBSITE: "Site web",

@@ -14,7 +14,7 @@ const he: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "עזיבת המקום",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "הוספה למסך הבית",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "חבר אחד",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{{count}} חברים",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {חבר אחד} other {{count} חברים}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "לוח בקרה",
   HOME_BUSINESS_ITEM_VIEW: "צפייה",
   HOME_BUSINESS_ITEM_WEBSITE: "אתר",

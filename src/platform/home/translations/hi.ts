@@ -14,7 +14,7 @@ const hi: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "जगह छोड़ें",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "होम स्क्रीन पर जोड़ें",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 सदस्य",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{{count}} सदस्य",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{count} सदस्य",
   HOME_BUSINESS_ITEM_DASHBOARD: "डैशबोर्ड",
   HOME_BUSINESS_ITEM_VIEW: "देखें",
   HOME_BUSINESS_ITEM_WEBSITE: "वेबसाइट",

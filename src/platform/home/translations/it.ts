@@ -14,7 +14,7 @@ const it: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Lascia il luogo",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Aggiungi alla schermata Home",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 membro",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{{count}} membri",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {{count} membro} other {{count} membri}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Dashboard",
   HOME_BUSINESS_ITEM_VIEW: "Visualizza",
   HOME_BUSINESS_ITEM_WEBSITE: "Sito web",

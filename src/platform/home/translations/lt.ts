@@ -14,7 +14,7 @@ const lt: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Palikti vietą",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Pridėti prie pradžios ekrano",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 narys",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "Narių: {{count}}",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {{count} narys} few {{count} nariai} many {{count} nario} other {{count} narių}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Skydelis",
   HOME_BUSINESS_ITEM_VIEW: "Peržiūrėti",
   HOME_BUSINESS_ITEM_WEBSITE: "Svetainė",

@@ -14,7 +14,7 @@ const nl: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Plek verlaten",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Toevoegen aan beginscherm",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 lid",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{{count}} leden",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {{count} lid} other {{count} leden}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Dashboard",
   HOME_BUSINESS_ITEM_VIEW: "Bekijken",
   HOME_BUSINESS_ITEM_WEBSITE: "Website",

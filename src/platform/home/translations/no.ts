@@ -14,7 +14,7 @@ const no: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Forlat stedet",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Legg til på startskjermen",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 medlem",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{{count}} medlemmer",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {{count} medlem} other {{count} medlemmer}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Oversikt",
   HOME_BUSINESS_ITEM_VIEW: "Vis",
   HOME_BUSINESS_ITEM_WEBSITE: "Nettsted",

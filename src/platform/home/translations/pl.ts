@@ -14,7 +14,7 @@ const pl: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Opuść miejsce",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Dodaj do ekranu głównego",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 członek",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "Członkowie: {{count}}",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {{count} członek} few {{count} członkowie} many {{count} członków} other {{count} członka}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Panel",
   HOME_BUSINESS_ITEM_VIEW: "Zobacz",
   HOME_BUSINESS_ITEM_WEBSITE: "Strona",

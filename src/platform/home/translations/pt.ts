@@ -14,7 +14,7 @@ const pt: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Sair do lugar",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Adicionar à tela inicial",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 membro",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{{count}} membros",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, =0 {{count} membros} one {{count} membro} other {{count} membros}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Painel",
   HOME_BUSINESS_ITEM_VIEW: "Ver",
   HOME_BUSINESS_ITEM_WEBSITE: "Site",

@@ -14,7 +14,7 @@ const ru: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Покинуть место",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Добавить на главный экран",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 участник",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "Участников: {{count}}",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {{count} участник} few {{count} участника} many {{count} участников} other {{count} участника}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Панель управления",
   HOME_BUSINESS_ITEM_VIEW: "Открыть",
   HOME_BUSINESS_ITEM_WEBSITE: "Сайт",

@@ -14,7 +14,7 @@ const sv: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Lämna platsen",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Lägg till på hemskärmen",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 medlem",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{{count}} medlemmar",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {{count} medlem} other {{count} medlemmar}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Översikt",
   HOME_BUSINESS_ITEM_VIEW: "Visa",
   HOME_BUSINESS_ITEM_WEBSITE: "Webbplats",

@@ -14,7 +14,7 @@ const th: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "ออกจากสถานที่",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "เพิ่มไปยังหน้าจอหลัก",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "สมาชิก 1 คน",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "สมาชิก {{count}} คน",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "สมาชิก {count} คน",
   HOME_BUSINESS_ITEM_DASHBOARD: "แดชบอร์ด",
   HOME_BUSINESS_ITEM_VIEW: "ดู",
   HOME_BUSINESS_ITEM_WEBSITE: "เว็บไซต์",

@@ -14,7 +14,7 @@ const tr: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Yerden ayrıl",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Ana ekrana ekle",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 üye",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{{count}} üye",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{count} üye",
   HOME_BUSINESS_ITEM_DASHBOARD: "Panel",
   HOME_BUSINESS_ITEM_VIEW: "Görüntüle",
   HOME_BUSINESS_ITEM_WEBSITE: "Web sitesi",

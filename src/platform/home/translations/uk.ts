@@ -14,7 +14,7 @@ const uk: Record<string, string> = {
   HOME_PLACE_ACTIONS_LEAVE: "Покинути місце",
   HOME_PLACE_ACTIONS_ADD_TO_HOME_SCREEN: "Додати на головний екран",
   HOME_BUSINESS_ITEM_SINGLE_MEMBER_TEXT: "1 учасник",
-  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "Учасників: {{count}}",
+  HOME_BUSINESS_ITEM_MEMBERS_TEXT: "{n, plural, one {{count} учасник} few {{count} учасники} many {{count} учасників} other {{count} учасника}}",
   HOME_BUSINESS_ITEM_DASHBOARD: "Панель керування",
   HOME_BUSINESS_ITEM_VIEW: "Переглянути",
   HOME_BUSINESS_ITEM_WEBSITE: "Сайт",

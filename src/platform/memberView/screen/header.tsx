@@ -8,7 +8,7 @@ import { Assets } from '@ui-kit/foundation';
 import { AvatarStrip } from '@ui-kit/components/layout';
 import type { DisplayOptions } from '../../api/contract';
 import { MemberViewTestIds } from '../testIds';
-import { i18n, type PlaceTextKey } from './texts';
+import { i18n, membersLineText, type PlaceTextKey } from './texts';
 import { coverUrlsOf, HEADER_BODY_PADDING, HEADER_COVER_HEIGHT, headerInkOn } from './headerFrame';
 
 export const DEFAULT_COVER_TRANSITION_MS = 3000;
@@ -140,7 +140,7 @@ export function ClubHeader({ business, displayOptions: options, primaryColor, me
             ) : null}
             {typeof memberCount === 'number' && memberCount > 0 ? (
               <Text style={[Typography.bodySmall, showAvatars ? styles.memberCount : undefined]} color={ink}>
-                {i18n('CLUB_SCREEN_HEADER_MEMBERS', { count: memberCount })}
+                {membersLineText(memberCount)}
               </Text>
             ) : null}
           </View>

@@ -13,6 +13,15 @@ export function i18n(key: PlaceTextKey, params: Readonly<Record<string, string |
   return memberViewTranslations.i18n(key, params);
 }
 
+/**
+ * The members line: the singular for exactly one member, else the count with the word in the
+ * form the language gives that count ("21 участник", "0 membre").
+ */
+export function membersLineText(count: number | undefined): string {
+  if (count === 1) return i18n('CLUB_SCREEN_HEADER_SINGLE_MEMBER');
+  return memberViewTranslations.icui18n('CLUB_SCREEN_HEADER_MEMBERS', { count: count ?? 0 });
+}
+
 /** The locale the member view speaks, and asks its services in. */
 export function getLocale(): LocaleCode {
   return memberViewTranslations.getLocale();

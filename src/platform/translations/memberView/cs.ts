@@ -36,7 +36,7 @@ const cs: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Pozvat přátele",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Pozvat lidi",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Pozvat členy",
-  CLUB_SCREEN_HEADER_MEMBERS: "Počet členů: {{count}}",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count, plural, one {# člen} few {# členové} many {# člena} other {# členů}}',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} je pro některé členy",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Členové {{spaceName}} s odznakem vidí tuto kartu.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Členové {{spaceName}} s jedním z těchto plánů vidí tuto kartu: {{plans}}",

@@ -36,7 +36,7 @@ const da: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Inviter venner",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Inviter personer",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Inviter medlemmer",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} medlemmer",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count, plural, one {# medlem} other {# medlemmer}}',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} er for nogle medlemmer",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Medlemmer af {{spaceName}} med et badge kan se denne fane.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Medlemmer af {{spaceName}} med en af disse planer kan se denne fane: {{plans}}",

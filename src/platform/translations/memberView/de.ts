@@ -36,7 +36,7 @@ const de: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Freunde einladen",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Leute einladen",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Mitglieder einladen",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} Mitglieder",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count, plural, one {# Mitglied} other {# Mitglieder}}',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} ist für bestimmte Mitglieder",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Mitglieder von {{spaceName}} mit einem Abzeichen sehen diesen Tab.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Mitglieder von {{spaceName}} mit einem dieser Pläne sehen diesen Tab: {{plans}}",

@@ -35,7 +35,7 @@ const en = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Invite friends",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Invite people",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Invite members",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} members",
+  CLUB_SCREEN_HEADER_MEMBERS: "{count, plural, one {# member} other {# members}}",
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} is for some members",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Members of {{spaceName}} with a badge can see this tab.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Members of {{spaceName}} with one of these plans can see this tab: {{plans}}",

@@ -36,7 +36,7 @@ const es: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Invitar amigos",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Invitar personas",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Invitar miembros",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} miembros",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count, plural, one {# miembro} other {# miembros}}',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} es para algunos miembros",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Los miembros de {{spaceName}} con una insignia ven esta pestaña.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Los miembros de {{spaceName}} con uno de estos planes ven esta pestaña: {{plans}}",

@@ -36,7 +36,7 @@ const fi: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Kutsu ystäviä",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Kutsu ihmisiä",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Kutsu jäseniä",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} jäsentä",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count, plural, one {# jäsen} other {# jäsentä}}',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} on joillekin jäsenille",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "{{spaceName}}-paikan jäsenet, joilla on merkki, näkevät tämän välilehden.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "{{spaceName}}-paikan jäsenet, joilla on jokin näistä paketeista, näkevät tämän välilehden: {{plans}}",

@@ -36,7 +36,7 @@ const fr: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Inviter des amis",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Inviter des personnes",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Inviter des membres",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} membres",
+  CLUB_SCREEN_HEADER_MEMBERS: "{count, plural, one {# membre} other {# membres}}",
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} est réservé à certains membres",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Les membres de {{spaceName}} qui ont un badge voient cet onglet.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Les membres de {{spaceName}} qui ont l’un de ces forfaits voient cet onglet : {{plans}}",

@@ -36,7 +36,7 @@ const he: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "הזמנת חברים",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "הזמנת אנשים",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "הזמנת חברים למקום",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} חברים",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count, plural, one {חבר אחד} other {# חברים}}',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} מיועד לחלק מהחברים",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "חברי {{spaceName}} שיש להם תג רואים את הכרטיסייה הזו.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "חברי {{spaceName}} עם אחת מהתוכניות האלה רואים את הכרטיסייה הזו: {{plans}}",

@@ -36,7 +36,7 @@ const hi: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "दोस्तों को आमंत्रित करें",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "लोगों को आमंत्रित करें",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "सदस्यों को आमंत्रित करें",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} सदस्य",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count} सदस्य',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} कुछ सदस्यों के लिए है",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "बैज वाले {{spaceName}} के सदस्य यह टैब देखते हैं।",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "इनमें से किसी प्लान वाले {{spaceName}} के सदस्य यह टैब देखते हैं: {{plans}}",

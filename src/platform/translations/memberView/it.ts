@@ -36,7 +36,7 @@ const it: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Invita amici",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Invita persone",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Invita membri",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} membri",
+  CLUB_SCREEN_HEADER_MEMBERS: "{count, plural, one {# membro} other {# membri}}",
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} è per alcuni membri",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "I membri di {{spaceName}} con un badge vedono questa scheda.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "I membri di {{spaceName}} con uno di questi piani vedono questa scheda: {{plans}}",

@@ -36,7 +36,7 @@ const ja: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "友だちを招待",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "人を招待",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "メンバーを招待",
-  CLUB_SCREEN_HEADER_MEMBERS: "メンバー {{count}} 人",
+  CLUB_SCREEN_HEADER_MEMBERS: 'メンバー{count}人',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} は一部のメンバー向けです",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "バッジを持つ {{spaceName}} のメンバーがこのタブを見られます。",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "次のプランのいずれかを持つ {{spaceName}} のメンバーがこのタブを見られます: {{plans}}",

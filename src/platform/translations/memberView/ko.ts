@@ -36,7 +36,7 @@ const ko: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "친구 초대",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "사람 초대",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "멤버 초대",
-  CLUB_SCREEN_HEADER_MEMBERS: "멤버 {{count}}명",
+  CLUB_SCREEN_HEADER_MEMBERS: '멤버 {count}명',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} 탭은 일부 멤버용입니다",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "배지가 있는 {{spaceName}} 멤버가 이 탭을 볼 수 있습니다.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "다음 플랜 중 하나가 있는 {{spaceName}} 멤버가 이 탭을 볼 수 있습니다: {{plans}}",

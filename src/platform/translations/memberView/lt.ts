@@ -36,7 +36,7 @@ const lt: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Pakviesti draugus",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Pakviesti žmones",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Pakviesti narius",
-  CLUB_SCREEN_HEADER_MEMBERS: "Narių: {{count}}",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count, plural, one {# narys} few {# nariai} many {# nario} other {# narių}}',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} skirtas kai kuriems nariams",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "{{spaceName}} nariai su ženkleliu mato šį skirtuką.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "{{spaceName}} nariai su vienu iš šių planų mato šį skirtuką: {{plans}}",

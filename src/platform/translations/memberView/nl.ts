@@ -36,7 +36,7 @@ const nl: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Vrienden uitnodigen",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Mensen uitnodigen",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Leden uitnodigen",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} leden",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count, plural, one {# lid} other {# leden}}',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} is voor sommige leden",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Leden van {{spaceName}} met een badge zien dit tabblad.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Leden van {{spaceName}} met een van deze abonnementen zien dit tabblad: {{plans}}",

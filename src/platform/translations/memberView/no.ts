@@ -36,7 +36,7 @@ const no: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Inviter venner",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Inviter personer",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Inviter medlemmer",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} medlemmer",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count, plural, one {# medlem} other {# medlemmer}}',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} er for noen medlemmer",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Medlemmer av {{spaceName}} med et merke ser denne fanen.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Medlemmer av {{spaceName}} med en av disse planene ser denne fanen: {{plans}}",

@@ -36,7 +36,7 @@ const pl: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Zaproś znajomych",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Zaproś osoby",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Zaproś członków",
-  CLUB_SCREEN_HEADER_MEMBERS: "Członkowie: {{count}}",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count, plural, one {# członek} few {# członkowie} many {# członków} other {# członka}}',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} jest dla niektórych członków",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Członkowie {{spaceName}} z odznaką widzą tę kartę.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Członkowie {{spaceName}} z jednym z tych planów widzą tę kartę: {{plans}}",

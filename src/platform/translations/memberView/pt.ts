@@ -36,7 +36,7 @@ const pt: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Convidar amigos",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Convidar pessoas",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Convidar membros",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} membros",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count, plural, =0 {# membros} one {# membro} other {# membros}}',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} é para alguns membros",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Os membros de {{spaceName}} com um distintivo veem este separador.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Os membros de {{spaceName}} com um destes planos veem este separador: {{plans}}",

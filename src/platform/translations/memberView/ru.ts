@@ -36,7 +36,7 @@ const ru: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Пригласить друзей",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Пригласить людей",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Пригласить участников",
-  CLUB_SCREEN_HEADER_MEMBERS: "Участников: {{count}}",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count, plural, one {# участник} few {# участника} many {# участников} other {# участника}}',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} — для некоторых участников",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Участники {{spaceName}} со значком видят эту вкладку.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Участники {{spaceName}} с одним из этих планов видят эту вкладку: {{plans}}",

@@ -36,7 +36,7 @@ const sv: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Bjud in vänner",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Bjud in personer",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Bjud in medlemmar",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} medlemmar",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count, plural, one {# medlem} other {# medlemmar}}',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} är för vissa medlemmar",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Medlemmar i {{spaceName}} med ett märke ser den här fliken.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Medlemmar i {{spaceName}} med någon av dessa planer ser den här fliken: {{plans}}",

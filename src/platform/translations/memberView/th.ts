@@ -36,7 +36,7 @@ const th: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "เชิญเพื่อน",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "เชิญผู้คน",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "เชิญสมาชิก",
-  CLUB_SCREEN_HEADER_MEMBERS: "สมาชิก {{count}} คน",
+  CLUB_SCREEN_HEADER_MEMBERS: 'สมาชิก {count} คน',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} สำหรับสมาชิกบางส่วน",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "สมาชิกของ {{spaceName}} ที่มีตราสัญลักษณ์จะเห็นแท็บนี้",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "สมาชิกของ {{spaceName}} ที่มีแผนใดแผนหนึ่งต่อไปนี้จะเห็นแท็บนี้: {{plans}}",

@@ -36,7 +36,7 @@ const tr: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Arkadaşları davet et",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "İnsanları davet et",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Üyeleri davet et",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} üye",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count} üye',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} bazı üyeler içindir",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Rozeti olan {{spaceName}} üyeleri bu sekmeyi görür.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Bu planlardan birine sahip {{spaceName}} üyeleri bu sekmeyi görür: {{plans}}",

@@ -36,7 +36,7 @@ const uk: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "Запросити друзів",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "Запросити людей",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "Запросити учасників",
-  CLUB_SCREEN_HEADER_MEMBERS: "Учасників: {{count}}",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count, plural, one {# учасник} few {# учасники} many {# учасників} other {# учасника}}',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} — для деяких учасників",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Учасники {{spaceName}} зі значком бачать цю вкладку.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Учасники {{spaceName}} з одним із цих планів бачать цю вкладку: {{plans}}",

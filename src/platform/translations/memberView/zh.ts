@@ -36,7 +36,7 @@ const zh: MemberViewTexts = {
   MEMBER_VIEW_HEADER_INVITE_FRIENDS_BUTTON: "邀请朋友",
   MEMBER_VIEW_HEADER_INVITE_PEOPLE_BUTTON: "邀请他人",
   MEMBER_VIEW_HEADER_INVITE_MEMBERS_BUTTON: "邀请成员",
-  CLUB_SCREEN_HEADER_MEMBERS: "{{count}} 位成员",
+  CLUB_SCREEN_HEADER_MEMBERS: '{count} 位成员',
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} 仅面向部分成员",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "拥有徽章的 {{spaceName}} 成员可以看到此标签页。",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "拥有以下任一方案的 {{spaceName}} 成员可以看到此标签页：{{plans}}",
