@@ -13,6 +13,8 @@ import { InstagramImageError } from './InstagramImageError';
 import { LoopingAnimation } from './LoopingAnimation';
 import { getTemplateDataInfo } from './templateData';
 import { getUnreadMessagesAnchorText } from './unreadAnchor';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { conversationTranslations } from '../translations/conversation';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -50,6 +52,23 @@ describe('the unread anchor', () => {
     ['a message of sequence 0', { sequence: 0 }, 2, 0, undefined],
   ])('for %s', (_case, message, count, anchor, expected) => {
     expect(getUnreadMessagesAnchorText(message, count, anchor)).toBe(expected);
+  });
+
+  it.each<[string, number, string]>([
+    ['ru', 3, '3 непрочитанных сообщения'],
+    ['ru', 25, '25 непрочитанных сообщений'],
+    ['cs', 2, '2 nepřečtené zprávy'],
+    ['lt', 10, '10 neperskaitytų žinučių'],
+    ['de', 2, '2 ungelesene Nachrichten'],
+  ])('in %s, for %d unread messages', async (locale, count, expected) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await conversationTranslations.ready();
+    try {
+      expect(getUnreadMessagesAnchorText({ sequence: 7 }, count, 7)).toBe(expected);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 });
 

@@ -51,6 +51,8 @@ describe("the package's components, as other packages draw them from the registr
 
   it.each<[string, Record<string, number>, string | null]>([
     ['tells of new notifications', { b1: 2 }, '2 new notifications'],
+    ['tells of one new notification in the singular', { b1: 1 }, '1 new notification'],
+    ['caps a large count, still in the plural', { b1: 140 }, '99+ new notifications'],
     ['draws nothing without any', { b1: 0 }, null],
   ])('the bubble %s', async (_case, counts, text) => {
     notificationsStore.setBadgesSummary(counts);

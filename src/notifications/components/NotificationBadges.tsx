@@ -6,7 +6,7 @@ import { Assets, Colors } from '@ui-kit/foundation';
 import { Image } from '@ui-kit/controls';
 import { notificationsStore } from '../store/notificationsStore';
 import { NotificationsTestIds } from '../testIds';
-import { i18n } from '../translations';
+import { i18n, icui18n } from '../translations';
 
 const limited = (count: number) => (count > 99 ? '99+' : String(count));
 
@@ -55,7 +55,7 @@ export function NotificationsBubble({ businessId, notificationCount, drawBehind,
       style={[styles.bubble, drawBehind ? styles.behind : styles.over]}
     >
       <Image source={Assets.icons.general.bell} style={styles.bubbleIcon} />
-      <Text style={styles.bubbleText}>{i18n('NOTIFICATIONS_BUBBLE_LABEL', { count: limited(count) })}</Text>
+      <Text style={styles.bubbleText}>{icui18n('NOTIFICATIONS_BUBBLE_LABEL', { count: limited(count), n: count })}</Text>
     </Pressable>
   );
 }

@@ -15,7 +15,7 @@ const cs: Record<string, string> = {
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Novinky",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Něco se pokazilo. Zkuste to znovu.",
   NOTIFICATIONS_BADGE_LABEL: "Oznámení, nová: {{count}}",
-  NOTIFICATIONS_BUBBLE_LABEL: "Nová oznámení: {{count}}",
+  NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} nové oznámení} few {{count} nová oznámení} many {{count} nového oznámení} other {{count} nových oznámení}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} dalších",
   NOTIFICATIONS_ITEM_UNREAD: "Nepřečteno",
   NOTIFICATIONS_OPEN_LINK_TITLE: "Opustit aplikaci?",

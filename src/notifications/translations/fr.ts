@@ -15,7 +15,7 @@ const fr: Record<string, string> = {
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Nouveautés",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Un problème est survenu. Réessayez.",
   NOTIFICATIONS_BADGE_LABEL: "Notifications, {{count}} nouvelles",
-  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} nouvelles notifications",
+  NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} nouvelle notification} other {{count} nouvelles notifications}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} de plus",
   NOTIFICATIONS_ITEM_UNREAD: "Non lu",
   NOTIFICATIONS_OPEN_LINK_TITLE: "Quitter l'app ?",

@@ -7,4 +7,5 @@ export const notificationsTranslations = createTranslations({
   ...tablesInChunk(() => import('./tables')),
 });
 
-export const { i18n } = notificationsTranslations;
+/** `icui18n` reads a text as an ICU message, for the counts whose word takes the count's form. */
+export const { i18n, icui18n } = notificationsTranslations;

@@ -15,7 +15,7 @@ const ru: Record<string, string> = {
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Что нового",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Что-то пошло не так. Попробуйте ещё раз.",
   NOTIFICATIONS_BADGE_LABEL: "Уведомления, новых: {{count}}",
-  NOTIFICATIONS_BUBBLE_LABEL: "Новых уведомлений: {{count}}",
+  NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} новое уведомление} few {{count} новых уведомления} many {{count} новых уведомлений} other {{count} нового уведомления}}",
   NOTIFICATIONS_BUBBLE_MORE: "Ещё +{{count}}",
   NOTIFICATIONS_ITEM_UNREAD: "Не прочитано",
   NOTIFICATIONS_OPEN_LINK_TITLE: "Выйти из приложения?",

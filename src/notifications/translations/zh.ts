@@ -15,7 +15,7 @@ const zh: Record<string, string> = {
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "新功能",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "出了点问题，请重试。",
   NOTIFICATIONS_BADGE_LABEL: "通知，{{count}} 条新通知",
-  NOTIFICATIONS_BUBBLE_LABEL: "{{count}} 条新通知",
+  NOTIFICATIONS_BUBBLE_LABEL: "{count} 条新通知",
   NOTIFICATIONS_BUBBLE_MORE: "还有 {{count}} 条",
   NOTIFICATIONS_ITEM_UNREAD: "未读",
   NOTIFICATIONS_OPEN_LINK_TITLE: "离开应用？",

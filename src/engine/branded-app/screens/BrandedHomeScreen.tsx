@@ -13,7 +13,7 @@ import { brandedNavigator, type BrandedNavigator } from '../navigator';
 import { addUnreadMessagesCountListener, appConfigProvider, engineRulesSource, hasUnreadMessagesCount, type AppConfigProvider, type ProductionRulesSource } from '../services';
 import { BrandedTestIds } from '../testIds';
 import { createBrandedTopBarButtons } from '../topBarButtons';
-import { i18n } from '../translations';
+import { i18n, icui18n } from '../translations';
 import { useAccountName } from '../accountName';
 import { useMemberProfile } from '../memberProfile';
 import { useBrandedBusiness, useSignedInUser } from '../useBrandedBusiness';
@@ -208,7 +208,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
               the header down the screen. */}
           {unread !== undefined && unread !== '0' ? (
             <Text testID={BrandedTestIds.HOME_UNREAD} style={[Typography.bodySmall, styles.headerText]}>
-              {unread === '1' ? i18n('BRANDED_HOME_UNREAD_ONE') : i18n('BRANDED_HOME_UNREAD', { count: unread })}
+              {unread === '1' ? i18n('BRANDED_HOME_UNREAD_ONE') : icui18n('BRANDED_HOME_UNREAD', { count: unread, n: Number.parseInt(unread, 10) })}
             </Text>
           ) : unreadLineKept ? (
             <Text testID={BrandedTestIds.HOME_UNREAD_ROOM} aria-hidden style={[Typography.bodySmall, styles.headerText]}>

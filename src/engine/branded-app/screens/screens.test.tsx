@@ -106,6 +106,24 @@ describe('the branded home', () => {
     expect(screen.getByTestId(Ids.HOME_UNREAD).textContent).toBe(text);
   });
 
+  it.each([
+    ['ru', '2', '2 непрочитанных сообщения'],
+    ['ru', '21', '21 непрочитанное сообщение'],
+    ['ru', '99+', '99+ непрочитанных сообщений'],
+    ['pl', '5', '5 nieprzeczytanych wiadomości'],
+    ['uk', '3', '3 непрочитані повідомлення'],
+  ])('in %s reads the unread count %s as "%s"', async (locale, count, text) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    try {
+      fakeEngine();
+      renderHome({ subscribeToUnread: (listener) => listener(count) });
+      await vi.waitFor(() => expect(screen.getByTestId(Ids.HOME_UNREAD).textContent).toBe(text), { timeout: 10_000 });
+    } finally {
+      resetLocaleForTests();
+    }
+  });
+
   // The count comes after the first draw: its line has room from the start where a chat
   // module will tell it, so that its coming moves nothing under the header.
   it.each<[string, boolean, string | undefined, string | undefined]>([

@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Aplikace se restartuje ve zvoleném jazyce.",
   BRANDED_PROFILE_TITLE: "Můj profil",
   BRANDED_HOME_WELCOME: "Vítejte v {{placeName}}",
-  BRANDED_HOME_UNREAD: "Nepřečtené zprávy: {{count}}",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} nepřečtená zpráva} few {{count} nepřečtené zprávy} many {{count} nepřečtené zprávy} other {{count} nepřečtených zpráv}}",
   BRANDED_HOME_UNREAD_ONE: "1 nepřečtená zpráva",
   BRANDED_HOME_MEMBER_AREA: "Členská sekce {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",

@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Appen genstarter på det sprog, du vælger.",
   BRANDED_PROFILE_TITLE: "Min profil",
   BRANDED_HOME_WELCOME: "Velkommen til {{placeName}}",
-  BRANDED_HOME_UNREAD: "{{count}} ulæste beskeder",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} ulæst besked} other {{count} ulæste beskeder}}",
   BRANDED_HOME_UNREAD_ONE: "1 ulæst besked",
   BRANDED_HOME_MEMBER_AREA: "Medlemsområdet for {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",

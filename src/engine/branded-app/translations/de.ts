@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Die App startet in der gewählten Sprache neu.",
   BRANDED_PROFILE_TITLE: "Mein Profil",
   BRANDED_HOME_WELCOME: "Willkommen bei {{placeName}}",
-  BRANDED_HOME_UNREAD: "{{count}} ungelesene Nachrichten",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} ungelesene Nachricht} other {{count} ungelesene Nachrichten}}",
   BRANDED_HOME_UNREAD_ONE: "1 ungelesene Nachricht",
   BRANDED_HOME_MEMBER_AREA: "Der Mitgliederbereich von {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",

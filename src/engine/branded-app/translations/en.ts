@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "The app restarts in the language you choose.",
   BRANDED_PROFILE_TITLE: "My profile",
   BRANDED_HOME_WELCOME: "Welcome to {{placeName}}",
-  BRANDED_HOME_UNREAD: "{{count}} unread messages",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} unread message} other {{count} unread messages}}",
   BRANDED_HOME_UNREAD_ONE: "1 unread message",
   BRANDED_HOME_MEMBER_AREA: "The members' area of {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",

@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "La app se reinicia en el idioma que elijas.",
   BRANDED_PROFILE_TITLE: "Mi perfil",
   BRANDED_HOME_WELCOME: "Te damos la bienvenida a {{placeName}}",
-  BRANDED_HOME_UNREAD: "{{count}} mensajes sin leer",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} mensaje sin leer} other {{count} mensajes sin leer}}",
   BRANDED_HOME_UNREAD_ONE: "1 mensaje sin leer",
   BRANDED_HOME_MEMBER_AREA: "El área de miembros de {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "Aceptar",

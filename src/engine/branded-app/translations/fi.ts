@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Sovellus käynnistyy uudelleen valitsemallasi kielellä.",
   BRANDED_PROFILE_TITLE: "Oma profiili",
   BRANDED_HOME_WELCOME: "Tervetuloa: {{placeName}}",
-  BRANDED_HOME_UNREAD: "{{count}} lukematonta viestiä",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} lukematon viesti} other {{count} lukematonta viestiä}}",
   BRANDED_HOME_UNREAD_ONE: "1 lukematon viesti",
   BRANDED_HOME_MEMBER_AREA: "Jäsenalue: {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",

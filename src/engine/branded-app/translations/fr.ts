@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "L'app redémarre dans la langue choisie.",
   BRANDED_PROFILE_TITLE: "Mon profil",
   BRANDED_HOME_WELCOME: "Bienvenue chez {{placeName}}",
-  BRANDED_HOME_UNREAD: "{{count}} messages non lus",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} message non lu} other {{count} messages non lus}}",
   BRANDED_HOME_UNREAD_ONE: "1 message non lu",
   BRANDED_HOME_MEMBER_AREA: "L'espace membres de {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",

@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "האפליקציה תופעל מחדש בשפה שבחרת.",
   BRANDED_PROFILE_TITLE: "הפרופיל שלי",
   BRANDED_HOME_WELCOME: "ברוכים הבאים ל{{placeName}}",
-  BRANDED_HOME_UNREAD: "{{count}} הודעות שלא נקראו",
+  BRANDED_HOME_UNREAD: "{n, plural, one {הודעה אחת שלא נקראה} other {{count} הודעות שלא נקראו}}",
   BRANDED_HOME_UNREAD_ONE: "הודעה אחת שלא נקראה",
   BRANDED_HOME_MEMBER_AREA: "אזור החברים של {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "אישור",

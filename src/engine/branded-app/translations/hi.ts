@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "ऐप आपकी चुनी हुई भाषा में फिर से शुरू होगा।",
   BRANDED_PROFILE_TITLE: "मेरी प्रोफ़ाइल",
   BRANDED_HOME_WELCOME: "{{placeName}} में आपका स्वागत है",
-  BRANDED_HOME_UNREAD: "{{count}} अपठित संदेश",
+  BRANDED_HOME_UNREAD: "{count} अपठित संदेश",
   BRANDED_HOME_UNREAD_ONE: "1 अपठित संदेश",
   BRANDED_HOME_MEMBER_AREA: "{{placeName}} का सदस्य क्षेत्र",
   BRANDED_IN_APP_MODAL_OK: "ठीक है",

@@ -8,4 +8,5 @@ export const brandedTranslations = createTranslations({
   ...tablesInChunk(() => import('./tables')),
 });
 
-export const { i18n } = brandedTranslations;
+/** `icui18n` reads a text as an ICU message, for the counts whose word takes the count's form. */
+export const { i18n, icui18n } = brandedTranslations;

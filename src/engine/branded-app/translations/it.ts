@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "L'app si riavvia nella lingua che scegli.",
   BRANDED_PROFILE_TITLE: "Il mio profilo",
   BRANDED_HOME_WELCOME: "Benvenuto in {{placeName}}",
-  BRANDED_HOME_UNREAD: "{{count}} messaggi non letti",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} messaggio non letto} other {{count} messaggi non letti}}",
   BRANDED_HOME_UNREAD_ONE: "1 messaggio non letto",
   BRANDED_HOME_MEMBER_AREA: "L'area membri di {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",

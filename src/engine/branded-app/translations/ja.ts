@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "選んだ言語でアプリが再起動します。",
   BRANDED_PROFILE_TITLE: "マイプロフィール",
   BRANDED_HOME_WELCOME: "{{placeName}}へようこそ",
-  BRANDED_HOME_UNREAD: "未読メッセージ {{count}} 件",
+  BRANDED_HOME_UNREAD: "未読メッセージ {count} 件",
   BRANDED_HOME_UNREAD_ONE: "未読メッセージ 1 件",
   BRANDED_HOME_MEMBER_AREA: "{{placeName}}のメンバーエリア",
   BRANDED_IN_APP_MODAL_OK: "OK",

@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "선택한 언어로 앱이 다시 시작됩니다.",
   BRANDED_PROFILE_TITLE: "내 프로필",
   BRANDED_HOME_WELCOME: "{{placeName}}에 오신 것을 환영합니다",
-  BRANDED_HOME_UNREAD: "읽지 않은 메시지 {{count}}개",
+  BRANDED_HOME_UNREAD: "읽지 않은 메시지 {count}개",
   BRANDED_HOME_UNREAD_ONE: "읽지 않은 메시지 1개",
   BRANDED_HOME_MEMBER_AREA: "{{placeName}} 회원 공간",
   BRANDED_IN_APP_MODAL_OK: "확인",

@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Programėlė bus paleista iš naujo pasirinkta kalba.",
   BRANDED_PROFILE_TITLE: "Mano profilis",
   BRANDED_HOME_WELCOME: "Sveiki atvykę į {{placeName}}",
-  BRANDED_HOME_UNREAD: "Neperskaitytų žinučių: {{count}}",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} neperskaityta žinutė} few {{count} neperskaitytos žinutės} many {{count} neperskaitytos žinutės} other {{count} neperskaitytų žinučių}}",
   BRANDED_HOME_UNREAD_ONE: "1 neperskaityta žinutė",
   BRANDED_HOME_MEMBER_AREA: "{{placeName}} narių sritis",
   BRANDED_IN_APP_MODAL_OK: "Gerai",

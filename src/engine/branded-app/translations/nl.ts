@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "De app start opnieuw in de taal die je kiest.",
   BRANDED_PROFILE_TITLE: "Mijn profiel",
   BRANDED_HOME_WELCOME: "Welkom bij {{placeName}}",
-  BRANDED_HOME_UNREAD: "{{count}} ongelezen berichten",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} ongelezen bericht} other {{count} ongelezen berichten}}",
   BRANDED_HOME_UNREAD_ONE: "1 ongelezen bericht",
   BRANDED_HOME_MEMBER_AREA: "Het ledengedeelte van {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",

@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Appen starter på nytt på språket du velger.",
   BRANDED_PROFILE_TITLE: "Profilen min",
   BRANDED_HOME_WELCOME: "Velkommen til {{placeName}}",
-  BRANDED_HOME_UNREAD: "{{count}} uleste meldinger",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} ulest melding} other {{count} uleste meldinger}}",
   BRANDED_HOME_UNREAD_ONE: "1 ulest melding",
   BRANDED_HOME_MEMBER_AREA: "Medlemsområdet til {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",

@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Aplikacja uruchomi się ponownie w wybranym języku.",
   BRANDED_PROFILE_TITLE: "Mój profil",
   BRANDED_HOME_WELCOME: "Witamy w {{placeName}}",
-  BRANDED_HOME_UNREAD: "Nieprzeczytane wiadomości: {{count}}",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} nieprzeczytana wiadomość} few {{count} nieprzeczytane wiadomości} many {{count} nieprzeczytanych wiadomości} other {{count} nieprzeczytanej wiadomości}}",
   BRANDED_HOME_UNREAD_ONE: "1 nieprzeczytana wiadomość",
   BRANDED_HOME_MEMBER_AREA: "Strefa członków {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",

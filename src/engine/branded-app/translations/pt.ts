@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "O app reinicia no idioma que você escolher.",
   BRANDED_PROFILE_TITLE: "Meu perfil",
   BRANDED_HOME_WELCOME: "Boas-vindas a {{placeName}}",
-  BRANDED_HOME_UNREAD: "{{count}} mensagens não lidas",
+  BRANDED_HOME_UNREAD: "{n, plural, =0 {{count} mensagens não lidas} one {{count} mensagem não lida} other {{count} mensagens não lidas}}",
   BRANDED_HOME_UNREAD_ONE: "1 mensagem não lida",
   BRANDED_HOME_MEMBER_AREA: "A área de membros de {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",

@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Приложение перезапустится на выбранном языке.",
   BRANDED_PROFILE_TITLE: "Мой профиль",
   BRANDED_HOME_WELCOME: "Добро пожаловать в {{placeName}}",
-  BRANDED_HOME_UNREAD: "Непрочитанных сообщений: {{count}}",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} непрочитанное сообщение} few {{count} непрочитанных сообщения} many {{count} непрочитанных сообщений} other {{count} непрочитанного сообщения}}",
   BRANDED_HOME_UNREAD_ONE: "1 непрочитанное сообщение",
   BRANDED_HOME_MEMBER_AREA: "Раздел участников {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "ОК",

@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Appen startar om på det språk du väljer.",
   BRANDED_PROFILE_TITLE: "Min profil",
   BRANDED_HOME_WELCOME: "Välkommen till {{placeName}}",
-  BRANDED_HOME_UNREAD: "{{count}} olästa meddelanden",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} oläst meddelande} other {{count} olästa meddelanden}}",
   BRANDED_HOME_UNREAD_ONE: "1 oläst meddelande",
   BRANDED_HOME_MEMBER_AREA: "Medlemsområdet för {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",

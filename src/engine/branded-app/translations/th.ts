@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "แอปจะรีสตาร์ทในภาษาที่คุณเลือก",
   BRANDED_PROFILE_TITLE: "โปรไฟล์ของฉัน",
   BRANDED_HOME_WELCOME: "ยินดีต้อนรับสู่ {{placeName}}",
-  BRANDED_HOME_UNREAD: "ข้อความที่ยังไม่ได้อ่าน {{count}} ข้อความ",
+  BRANDED_HOME_UNREAD: "ข้อความที่ยังไม่ได้อ่าน {count} ข้อความ",
   BRANDED_HOME_UNREAD_ONE: "ข้อความที่ยังไม่ได้อ่าน 1 ข้อความ",
   BRANDED_HOME_MEMBER_AREA: "พื้นที่สมาชิกของ {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "ตกลง",

@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Uygulama seçtiğiniz dilde yeniden başlar.",
   BRANDED_PROFILE_TITLE: "Profilim",
   BRANDED_HOME_WELCOME: "{{placeName}} uygulamasına hoş geldiniz",
-  BRANDED_HOME_UNREAD: "{{count}} okunmamış mesaj",
+  BRANDED_HOME_UNREAD: "{count} okunmamış mesaj",
   BRANDED_HOME_UNREAD_ONE: "1 okunmamış mesaj",
   BRANDED_HOME_MEMBER_AREA: "{{placeName}} üye alanı",
   BRANDED_IN_APP_MODAL_OK: "Tamam",

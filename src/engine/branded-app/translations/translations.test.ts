@@ -1,4 +1,5 @@
 import { SUPPORTED_LOCALES, resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
+import { isIcuChoice, pluralFaults, textArguments } from '@ui-kit/foundation/translations/tableChecks';
 import en from './en';
 import { brandedTranslations } from './index';
 
@@ -19,13 +20,14 @@ async function ownTable(code: string): Promise<TranslationTable> {
 /** Texts that are the same word in English and some other languages ("OK", "Notifications"). */
 const SHARED_WORDS = ['BRANDED_IN_APP_MODAL_OK', 'BRANDED_APP_NOTIFICATIONS_SETTINGS'];
 
-const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
-
 describe('the branded texts', () => {
-  it.each(SUPPORTED_LOCALES.filter((code) => code !== 'en'))('%s has its own text for every key, with the same placeholders', async (code) => {
+  it.each(SUPPORTED_LOCALES.filter((code) => code !== 'en'))('%s has its own text for every key, with the same placeholders and every plural form', async (code) => {
     const own = await ownTable(code);
     expect(Object.keys(own).sort()).toEqual(Object.keys(en).sort());
-    for (const [key, english] of Object.entries(en)) expect(placeholders(own[key]), `${code} ${key}`).toEqual(placeholders(english));
+    for (const [key, english] of Object.entries(en)) {
+      expect(textArguments(own[key], isIcuChoice(english)), `${code} ${key}`).toEqual(textArguments(english));
+      expect(pluralFaults(own[key], code), `${code} ${key}`).toEqual([]);
+    }
     // A key the locale lacks would read as English: only words the languages share may.
     const asEnglish = Object.keys(en).filter((key) => own[key] === en[key]);
     expect(asEnglish.filter((key) => !SHARED_WORDS.includes(key)), code).toEqual([]);

@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Застосунок перезапуститься вибраною мовою.",
   BRANDED_PROFILE_TITLE: "Мій профіль",
   BRANDED_HOME_WELCOME: "Ласкаво просимо до {{placeName}}",
-  BRANDED_HOME_UNREAD: "Непрочитаних повідомлень: {{count}}",
+  BRANDED_HOME_UNREAD: "{n, plural, one {{count} непрочитане повідомлення} few {{count} непрочитані повідомлення} many {{count} непрочитаних повідомлень} other {{count} непрочитаного повідомлення}}",
   BRANDED_HOME_UNREAD_ONE: "1 непрочитане повідомлення",
   BRANDED_HOME_MEMBER_AREA: "Розділ учасників {{placeName}}",
   BRANDED_IN_APP_MODAL_OK: "OK",

@@ -22,7 +22,7 @@ const texts: TranslationTable = {
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "应用将以你选择的语言重新启动。",
   BRANDED_PROFILE_TITLE: "我的资料",
   BRANDED_HOME_WELCOME: "欢迎来到{{placeName}}",
-  BRANDED_HOME_UNREAD: "{{count}} 条未读消息",
+  BRANDED_HOME_UNREAD: "{count} 条未读消息",
   BRANDED_HOME_UNREAD_ONE: "1 条未读消息",
   BRANDED_HOME_MEMBER_AREA: "{{placeName}}会员专区",
   BRANDED_IN_APP_MODAL_OK: "确定",

@@ -18,7 +18,7 @@ const cs: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Vytvořit úkol",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 nepřečtená zpráva",
-  UNREAD_MESSAGES_TEXT: "Nepřečtené zprávy: {{count}}",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# nepřečtená zpráva} few {# nepřečtené zprávy} many {# nepřečtené zprávy} other {# nepřečtených zpráv}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Tento obrázek z příběhu už není k dispozici",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Zpět na celou konverzaci",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "Otevřít {{fileName}}",

@@ -18,7 +18,7 @@ const da: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Opret opgave",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 ulæst besked",
-  UNREAD_MESSAGES_TEXT: "{{count}} ulæste beskeder",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# ulæst besked} other {# ulæste beskeder}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Dette story-billede er ikke længere tilgængeligt",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Tilbage til hele samtalen",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "Åbn {{fileName}}",

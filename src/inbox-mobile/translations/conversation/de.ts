@@ -18,7 +18,7 @@ const de: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Aufgabe erstellen",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 ungelesene Nachricht",
-  UNREAD_MESSAGES_TEXT: "{{count}} ungelesene Nachrichten",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# ungelesene Nachricht} other {# ungelesene Nachrichten}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Dieses Story-Bild ist nicht mehr verfügbar",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Zurück zur gesamten Unterhaltung",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "{{fileName}} öffnen",

@@ -18,7 +18,7 @@ const en: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Create Task",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 unread message",
-  UNREAD_MESSAGES_TEXT: "{{count}} unread messages",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# unread message} other {# unread messages}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "This story image is no longer available",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Back to entire conversation",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "Open {{fileName}}",

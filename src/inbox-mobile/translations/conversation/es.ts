@@ -18,7 +18,7 @@ const es: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Crear tarea",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 mensaje sin leer",
-  UNREAD_MESSAGES_TEXT: "{{count}} mensajes sin leer",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# mensaje sin leer} other {# mensajes sin leer}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Esta imagen de historia ya no está disponible",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Volver a toda la conversación",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "Abrir {{fileName}}",

@@ -18,7 +18,7 @@ const fi: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Luo tehtävä",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 lukematon viesti",
-  UNREAD_MESSAGES_TEXT: "{{count}} lukematonta viestiä",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# lukematon viesti} other {# lukematonta viestiä}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Tämä tarinan kuva ei ole enää saatavilla",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Takaisin koko keskusteluun",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "Avaa {{fileName}}",

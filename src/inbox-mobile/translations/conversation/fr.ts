@@ -18,7 +18,7 @@ const fr: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Créer une tâche",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 message non lu",
-  UNREAD_MESSAGES_TEXT: "{{count}} messages non lus",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# message non lu} other {# messages non lus}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Cette image de story n'est plus disponible",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Revenir à toute la conversation",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "Ouvrir {{fileName}}",

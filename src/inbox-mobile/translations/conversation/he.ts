@@ -18,7 +18,7 @@ const he: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "יצירת משימה",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "הודעה אחת שלא נקראה",
-  UNREAD_MESSAGES_TEXT: "{{count}} הודעות שלא נקראו",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {הודעה אחת שלא נקראה} other {# הודעות שלא נקראו}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "תמונת הסטורי הזו כבר לא זמינה",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "חזרה לכל השיחה",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "פתיחת {{fileName}}",

@@ -18,7 +18,7 @@ const hi: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "कार्य बनाएं",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 अपठित संदेश",
-  UNREAD_MESSAGES_TEXT: "{{count}} अपठित संदेश",
+  UNREAD_MESSAGES_TEXT: "{count} अपठित संदेश",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "यह स्टोरी छवि अब उपलब्ध नहीं है",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "पूरी बातचीत पर वापस जाएं",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "{{fileName}} खोलें",

@@ -9,4 +9,5 @@ export const conversationTranslations = createTranslations({
   ...tablesInChunk(() => import('./tables')),
 });
 
-export const { i18n } = conversationTranslations;
+/** `icui18n` reads a text as an ICU message, for the counts whose word takes the count's form. */
+export const { i18n, icui18n } = conversationTranslations;

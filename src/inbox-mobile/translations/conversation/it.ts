@@ -18,7 +18,7 @@ const it: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Crea attività",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 messaggio non letto",
-  UNREAD_MESSAGES_TEXT: "{{count}} messaggi non letti",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# messaggio non letto} other {# messaggi non letti}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Questa immagine della storia non è più disponibile",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Torna all'intera conversazione",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "Apri {{fileName}}",

@@ -18,7 +18,7 @@ const ja: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "タスクを作成",
   CONTACT_FULL_NAME: "{{lastName}} {{firstName}}",
   UNREAD_MESSAGE_TEXT: "未読メッセージ 1 件",
-  UNREAD_MESSAGES_TEXT: "未読メッセージ {{count}} 件",
+  UNREAD_MESSAGES_TEXT: "未読メッセージ {count} 件",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "このストーリー画像は利用できなくなりました",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "会話全体に戻る",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "{{fileName}} を開く",

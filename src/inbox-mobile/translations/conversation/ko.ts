@@ -18,7 +18,7 @@ const ko: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "작업 만들기",
   CONTACT_FULL_NAME: "{{lastName}} {{firstName}}",
   UNREAD_MESSAGE_TEXT: "읽지 않은 메시지 1개",
-  UNREAD_MESSAGES_TEXT: "읽지 않은 메시지 {{count}}개",
+  UNREAD_MESSAGES_TEXT: "읽지 않은 메시지 {count}개",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "이 스토리 이미지는 더 이상 사용할 수 없습니다",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "전체 대화로 돌아가기",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "{{fileName}} 열기",

@@ -18,7 +18,7 @@ const lt: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Sukurti užduotį",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 neperskaityta žinutė",
-  UNREAD_MESSAGES_TEXT: "Neperskaitytų žinučių: {{count}}",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# neperskaityta žinutė} few {# neperskaitytos žinutės} many {# neperskaitytos žinutės} other {# neperskaitytų žinučių}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Šis istorijos vaizdas nebepasiekiamas",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Grįžti į visą pokalbį",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "Atidaryti {{fileName}}",

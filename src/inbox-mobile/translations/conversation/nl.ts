@@ -18,7 +18,7 @@ const nl: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Taak maken",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 ongelezen bericht",
-  UNREAD_MESSAGES_TEXT: "{{count}} ongelezen berichten",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# ongelezen bericht} other {# ongelezen berichten}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Deze story-afbeelding is niet meer beschikbaar",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Terug naar het hele gesprek",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "{{fileName}} openen",

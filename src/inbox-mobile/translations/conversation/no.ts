@@ -18,7 +18,7 @@ const no: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Opprett oppgave",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 ulest melding",
-  UNREAD_MESSAGES_TEXT: "{{count}} uleste meldinger",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# ulest melding} other {# uleste meldinger}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Dette story-bildet er ikke lenger tilgjengelig",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Tilbake til hele samtalen",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "Åpne {{fileName}}",

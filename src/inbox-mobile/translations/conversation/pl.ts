@@ -18,7 +18,7 @@ const pl: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Utwórz zadanie",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 nieprzeczytana wiadomość",
-  UNREAD_MESSAGES_TEXT: "Nieprzeczytane wiadomości: {{count}}",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# nieprzeczytana wiadomość} few {# nieprzeczytane wiadomości} many {# nieprzeczytanych wiadomości} other {# nieprzeczytanej wiadomości}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Ten obraz relacji nie jest już dostępny",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Wróć do całej rozmowy",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "Otwórz {{fileName}}",

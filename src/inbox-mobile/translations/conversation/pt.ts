@@ -18,7 +18,7 @@ const pt: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Criar tarefa",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 mensagem não lida",
-  UNREAD_MESSAGES_TEXT: "{{count}} mensagens não lidas",
+  UNREAD_MESSAGES_TEXT: "{count, plural, =0 {# mensagens não lidas} one {# mensagem não lida} other {# mensagens não lidas}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Esta imagem do story não está mais disponível",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Voltar para a conversa inteira",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "Abrir {{fileName}}",

@@ -18,7 +18,7 @@ const ru: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Создать задачу",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 непрочитанное сообщение",
-  UNREAD_MESSAGES_TEXT: "Непрочитанных сообщений: {{count}}",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# непрочитанное сообщение} few {# непрочитанных сообщения} many {# непрочитанных сообщений} other {# непрочитанного сообщения}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Это изображение из истории больше недоступно",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Вернуться ко всей переписке",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "Открыть {{fileName}}",

@@ -18,7 +18,7 @@ const sv: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Skapa uppgift",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 oläst meddelande",
-  UNREAD_MESSAGES_TEXT: "{{count}} olästa meddelanden",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# oläst meddelande} other {# olästa meddelanden}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Den här story-bilden är inte längre tillgänglig",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Tillbaka till hela konversationen",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "Öppna {{fileName}}",

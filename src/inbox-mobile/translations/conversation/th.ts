@@ -18,7 +18,7 @@ const th: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "สร้างงาน",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "ข้อความที่ยังไม่ได้อ่าน 1 ข้อความ",
-  UNREAD_MESSAGES_TEXT: "ข้อความที่ยังไม่ได้อ่าน {{count}} ข้อความ",
+  UNREAD_MESSAGES_TEXT: "ข้อความที่ยังไม่ได้อ่าน {count} ข้อความ",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "รูปภาพสตอรี่นี้ไม่มีให้ใช้งานแล้ว",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "กลับไปยังการสนทนาทั้งหมด",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "เปิด {{fileName}}",

@@ -18,7 +18,7 @@ const tr: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Görev oluştur",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 okunmamış mesaj",
-  UNREAD_MESSAGES_TEXT: "{{count}} okunmamış mesaj",
+  UNREAD_MESSAGES_TEXT: "{count} okunmamış mesaj",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Bu hikâye görseli artık kullanılamıyor",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Tüm sohbete dön",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "{{fileName}} dosyasını aç",

@@ -18,7 +18,7 @@ const uk: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "Створити завдання",
   CONTACT_FULL_NAME: "{{firstName}} {{lastName}}",
   UNREAD_MESSAGE_TEXT: "1 непрочитане повідомлення",
-  UNREAD_MESSAGES_TEXT: "Непрочитаних повідомлень: {{count}}",
+  UNREAD_MESSAGES_TEXT: "{count, plural, one {# непрочитане повідомлення} few {# непрочитані повідомлення} many {# непрочитаних повідомлень} other {# непрочитаного повідомлення}}",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "Це зображення з історії більше недоступне",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Повернутися до всієї розмови",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "Відкрити {{fileName}}",

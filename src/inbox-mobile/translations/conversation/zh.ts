@@ -18,7 +18,7 @@ const zh: Record<string, string> = {
   CHATROOM_MENU_ACTIONS_CREATE_TASK: "创建任务",
   CONTACT_FULL_NAME: "{{lastName}}{{firstName}}",
   UNREAD_MESSAGE_TEXT: "1 条未读消息",
-  UNREAD_MESSAGES_TEXT: "{{count}} 条未读消息",
+  UNREAD_MESSAGES_TEXT: "{count} 条未读消息",
   INSTAGRAM_STORY_IMAGE_IS_UNAVAILABLE: "此快拍图片已不可用",
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "返回完整对话",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "打开 {{fileName}}",

@@ -6,7 +6,7 @@ import { Colors, Typography } from '@ui-kit/controls';
 import type { PlaceActivities } from '../homeState';
 import { activityCount } from '../activities';
 import { shortCount } from './cardRules';
-import { i18n } from '../translations';
+import { icui18n } from '../translations';
 
 const POP_STAGGER_MS = 80;
 
@@ -37,7 +37,7 @@ export function ActivitySummary({ index = 0, activities, shouldAnimate, testID }
   if (count === 0) return null;
   return (
     <Animated.View style={[styles.summary, { transform: [{ scale }] }]} testID={testID}>
-      <Text style={[Typography.subtextBold, styles.text]}>{i18n('HOME_BUSINESS_ITEM_ACTIVITIES', { count: shortCount(count) })}</Text>
+      <Text style={[Typography.subtextBold, styles.text]}>{icui18n('HOME_BUSINESS_ITEM_ACTIVITIES', { count: shortCount(count), n: count })}</Text>
     </Animated.View>
   );
 }

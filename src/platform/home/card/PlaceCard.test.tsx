@@ -5,6 +5,7 @@ import { setHost } from '../../host';
 import { toPlatformBusiness } from '../../store/platformStore';
 import { createHostDouble, makeBusiness } from '../../testing/hostDouble';
 import { HomeTestIds } from '../testIds';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { homeTranslations } from '../translations';
 import type { BusinessLayout } from './cardRules';
 import { ENTER_ANIMATED_CARDS, enterWindow, takesPartInEnterAnimation } from './enterAnimation';
@@ -94,6 +95,43 @@ describe("a place card's logo, cover and activities", () => {
     expect(byId(HomeTestIds.homeActivities(ID))).toBeNull();
     view.rerender(<PlaceCard business={business()} businessLayout={layout()} activities={{}} />);
     expect(byId(HomeTestIds.homeActivities(ID))).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['en', '1', '1 new notification'],
+    ['en', '12', '12 new notifications'],
+    ['ru', '2', '2 новых уведомления'],
+    ['ru', '11', '11 новых уведомлений'],
+    ['pl', '1', '1 nowe powiadomienie'],
+    ['fr', '3', '3 nouvelles notifications'],
+  ])("in %s, names the card's badge of %s notifications \"%s\"", async (locale, label, name) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await homeTranslations.ready();
+    try {
+      draw({ notificationLabel: label });
+      expect(byId(HomeTestIds.homeBadge(ID))?.getAttribute('aria-label')).toBe(name);
+    } finally {
+      resetLocaleForTests();
+    }
+  });
+
+  it.each<[string, Record<string, number>, string]>([
+    ['es', { bookings: 1 }, '1 nuevo'],
+    ['es', { bookings: 2, inbox: 1 }, '3 nuevos'],
+    ['fr', { inbox: 1 }, '1 nouveauté'],
+    ['ru', { inbox: 5 }, 'Новых: 5'],
+    ['sv', { inbox: 1 }, '1 ny'],
+  ])('in %s, writes %j new things as "%s"', async (locale, activities, text) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await homeTranslations.ready();
+    try {
+      draw({ businessLayout: layout(), activities });
+      expect(byId(HomeTestIds.homeActivities(ID))?.textContent).toBe(text);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('draws the cover, or the default illustration on the place colour without one', () => {

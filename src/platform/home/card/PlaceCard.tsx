@@ -10,7 +10,7 @@ import { Assets, BorderRadiuses, Shadows, Spacings, ThemeView } from '@ui-kit/fo
 import { AvatarStrip, SkeletonView } from '@ui-kit/components/layout';
 import type { PlatformBusinessRecord } from '../../store/platformStore';
 import type { MembersInfo, PlaceActivities } from '../homeState';
-import { i18n } from '../translations';
+import { i18n, icui18n } from '../translations';
 import { AVATAR_SIZE, LOGO_SIZE, MAX_NUMBER_OF_MEMBERS_TO_SHOW, logoOf, membersLine, taglineOf, type BusinessLayout } from './cardRules';
 import { activityCount } from '../activities';
 import { HomeTestIds } from '../testIds';
@@ -153,7 +153,7 @@ function PlaceCardView(props: PlaceCardProps) {
         testID={HomeTestIds.homeBadge(id)}
         hitSlop={20}
         accessibilityRole="button"
-        accessibilityLabel={i18n('HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY', { count: notificationLabel })}
+        accessibilityLabel={icui18n('HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY', { count: notificationLabel, n: Number.parseInt(notificationLabel, 10) })}
         onPress={() => props.onPressBadge?.(id)}
       >
         <Badge label={notificationLabel} icon={Assets.icons.general.bell} backgroundColor={Colors.red30} borderColor={Colors.red30} borderWidth={2} />

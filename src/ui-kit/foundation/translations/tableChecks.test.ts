@@ -26,6 +26,7 @@ describe('the arguments a text shows', () => {
     ['a count written out with #', russianMembers, undefined, ['count']],
     ['a word read as an ICU message', 'Follower', true, []],
     ['an ICU argument without a plural', 'メンバー {count} 人', true, ['count']],
+    ['an ICU argument, told from a placeholder by its single braces', '{count} new', undefined, ['count']],
   ])('%s', (_, text, icu, names) => {
     expect(textArguments(text, icu)).toEqual(names);
   });

@@ -66,8 +66,11 @@ function readIcu(text: string): Reading {
   return reading;
 }
 
-/** Whether a text is an ICU message with a plural or a choice, read through `icui18n`. */
-export const isIcuChoice = (text: string): boolean => ICU_CHOICE.test(text);
+// A single-brace argument (`{count}`), which a `{{count}}` placeholder is not.
+const ICU_ARGUMENT = /(^|[^{])\{\s*\w+\s*\}(?!\})/;
+
+/** Whether a text is written as an ICU message (a plural, a choice or a `{name}`), read through `icui18n`. */
+export const isIcuChoice = (text: string): boolean => ICU_CHOICE.test(text) || ICU_ARGUMENT.test(text);
 
 /**
  * The names a text shows: its `{{name}}` placeholders, or, read as an ICU message, its plain
