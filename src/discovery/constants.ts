@@ -1,5 +1,7 @@
 // The discovery package's constants beyond its registry ids: the links it builds, the top-bar
 // button ids, the Lumeda names, the family's apps and the ids of other modules it calls.
+import { APP_NAMES } from '@ui-kit/foundation/appNames';
+
 export const PACKAGE_NAME = 'vorn-tarvo-discovery';
 export const LUMEDA_NAME = '@vorn/vorn-tarvo-discovery';
 
@@ -11,9 +13,9 @@ export const LUMEDA_INTERACTIONS = Object.freeze({ CORLIN_NOTIFICATION_SETTINGS_
 
 /** The family's apps by app id: display name and edition. */
 export const APPS = Object.freeze({
-  VornTarvo: { displayName: 'Ambrel', edition: 'places' },
-  VornFitnessApp: { displayName: 'Quarn', edition: 'fitness' },
-  VornRestaurantsApp: { displayName: 'Skell', edition: 'restaurants' },
+  VornTarvo: { displayName: APP_NAMES.ambrel, edition: 'places' },
+  VornFitnessApp: { displayName: APP_NAMES.quarn, edition: 'fitness' },
+  VornRestaurantsApp: { displayName: APP_NAMES.skell, edition: 'restaurants' },
   VornAdminApp: { displayName: 'Owner', edition: 'admin' },
   VornBrandedApp: { displayName: 'Branded', edition: 'branded' },
 } as const);

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
+import { APP_NAMES } from '@ui-kit/foundation/appNames';
 import { Navigation } from '@native/navigation';
 import type { Options } from '@native/navigation';
 import { authBi } from '../flow/bi';
@@ -33,8 +34,8 @@ const BRANDED_START_LOGIN_FLOW = 'vorn.branded.auth.startLoginFlow';
  * platform's app, to those who run a business.
  */
 const EDITION_WELCOME: Readonly<Record<string, { name?: string; tagline: AuthTextKey }>> = Object.freeze({
-  fitness: { name: 'Quarn', tagline: 'WELCOME_TAGLINE_FITNESS' },
-  restaurants: { name: 'Skell', tagline: 'WELCOME_TAGLINE_RESTAURANTS' },
+  fitness: { name: APP_NAMES.quarn, tagline: 'WELCOME_TAGLINE_FITNESS' },
+  restaurants: { name: APP_NAMES.skell, tagline: 'WELCOME_TAGLINE_RESTAURANTS' },
   portal: { tagline: 'WELCOME_TAGLINE_PORTAL' },
 });
 

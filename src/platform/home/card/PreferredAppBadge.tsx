@@ -5,6 +5,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Image, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
+import { APP_NAMES } from '@ui-kit/foundation/appNames';
 import { AppsNames } from '../../services/openPlace';
 import { getAppColor } from './preferredApp';
 
@@ -17,8 +18,8 @@ interface ProductBadge {
 }
 
 const PRODUCT_BADGES: Readonly<Record<string, ProductBadge>> = Object.freeze({
-  [AppsNames.QUARN]: { title: 'Quarn', logo: 'quarnByVornXSmall', width: 64 },
-  [AppsNames.SKELL]: { title: 'Skell', logo: 'skellByVornXSmall', width: 72 },
+  [AppsNames.QUARN]: { title: APP_NAMES.quarn, logo: 'quarnByVornXSmall', width: 64 },
+  [AppsNames.SKELL]: { title: APP_NAMES.skell, logo: 'skellByVornXSmall', width: 72 },
 });
 
 export interface PreferredAppBadgeProps {

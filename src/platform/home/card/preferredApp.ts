@@ -2,6 +2,7 @@
 // restaurants app) for it, and each user chooses once whether to follow, in that app, or to
 // stay in this one. The card tells which, and offers the choice while none is made.
 import { Colors } from '@ui-kit/controls';
+import { APP_NAMES } from '@ui-kit/foundation/appNames';
 import { host } from '../../host';
 import { getPlatformUserProps, updateUserProps, type PlatformBusinessRecord } from '../../store/platformStore';
 import { AppsNames } from '../../services/openPlace';
@@ -23,8 +24,8 @@ export interface CompanionApp {
 
 /** The product apps an owner may prefer, by the edition names the preferences carry. */
 const COMPANION_APPS: Readonly<Record<string, CompanionApp>> = Object.freeze({
-  fitness: { name: AppsNames.QUARN, title: 'Quarn' },
-  restaurants: { name: AppsNames.SKELL, title: 'Skell' },
+  fitness: { name: AppsNames.QUARN, title: APP_NAMES.quarn },
+  restaurants: { name: AppsNames.SKELL, title: APP_NAMES.skell },
 });
 
 /** An app's brand colour, by its `AppsNames` name; an app of no known brand takes the platform's. */

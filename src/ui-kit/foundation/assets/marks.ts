@@ -1,4 +1,5 @@
 import { Colors } from '@kit';
+import { APP_NAMES } from '../appNames';
 import { svg } from './svg';
 
 // Letter marks of the editions' apps, drawn as strokes on a 24-point tile so that they need no font.
@@ -27,8 +28,6 @@ export function markTile(app: AppMark, size: number, cornerRadius: number) {
     '0 0 24 24',
   );
 }
-
-const APP_NAMES: Record<AppMark, string> = { vorn: 'Vorn', quarn: 'Quarn', skell: 'Skell', ambrel: 'Ambrel' };
 
 /**
  * An app's name set as its logo, for the small labels that stand for the app on a ground of the
