@@ -2,6 +2,7 @@
 // heading, then the screen's own headings below it in the order they are drawn.
 import type { Page } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
+import account from '../src/account/translations/en';
 import { BookmarksTestIds } from '../src/bookmarks/testIds';
 import bookmarks from '../src/bookmarks/translations/en';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
@@ -82,6 +83,7 @@ describe('the heading outline of the screens', () => {
       [1, 'Me'],
       [2, 'Dana Moreau'],
       [2, dashboard.UPCOMING_ME_TITLE],
+      [2, account.MyAccount_Menu_Title],
     ]);
 
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://discovery/findMyPlaces')}`);

@@ -8,10 +8,19 @@ export interface AccountSectionHeaderProps {
   testID?: string;
 }
 
+/**
+ * The title and lead of a section of a screen. The title is a heading of the section, one level
+ * under the screen's own title whether the top bar or the content draws that, so that a screen
+ * reader lists it among the screen's parts.
+ */
 export function AccountSectionHeader({ title, subtitle, marginBottom = 24, testID }: AccountSectionHeaderProps) {
   return (
-    <View accessible style={[styles.block, { marginBottom }]} testID={testID}>
-      {title ? <Text style={[Typography.title, styles.title]}>{title}</Text> : null}
+    <View style={[styles.block, { marginBottom }]} testID={testID}>
+      {title ? (
+        <Text role="heading" aria-level={2} style={[Typography.title, styles.title]}>
+          {title}
+        </Text>
+      ) : null}
       {subtitle ? <Text style={[Typography.bodySmall, styles.subtitle]}>{subtitle}</Text> : null}
     </View>
   );

@@ -87,6 +87,17 @@ describe('the Me tab', () => {
     showModal.mockRestore();
   });
 
+  it("lists its parts as headings under the tab's title: the user's name, the activities and the account menu", async () => {
+    const activities = { bookings: [{ serviceType: 'bookings', myActivityTitle: 'My bookings', myActivityScreenId: 'bookings.Mine', alwaysActive: true }] };
+    const { navigation } = fakeNavigation();
+    await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => registryWith([], activities)} />));
+    await waitFor(() => expect(screen.getAllByRole('heading').map((heading) => [heading.getAttribute('aria-level') ?? heading.tagName, heading.textContent])).toEqual([
+      ['2', expect.any(String)],
+      ['2', 'My activity'],
+      ['2', 'Account'],
+    ]));
+  });
+
   it('goes back to its top when the Me tab is tapped while shown, and not on a switch of tabs', async () => {
     const { navigation, selectTab } = fakeNavigation();
     await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => registryWith()} />));

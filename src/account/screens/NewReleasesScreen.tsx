@@ -28,7 +28,10 @@ export function NewReleasesScreen({ businessId, service = newReleasesService }: 
       ListEmptyComponent={<Text style={[Typography.body, styles.empty]}>{i18n('MyAccount_NewReleasesScreen_Empty')}</Text>}
       renderItem={({ item }) => (
         <View style={styles.release}>
-          <Text style={[Typography.title, styles.title]}>{item.title}</Text>
+          {/* Each release is a part of the screen its top bar names. */}
+          <Text role="heading" aria-level={2} style={[Typography.title, styles.title]}>
+            {item.title}
+          </Text>
           <Text style={[Typography.body, styles.description]}>{item.description}</Text>
         </View>
       )}

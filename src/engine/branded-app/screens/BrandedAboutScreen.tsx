@@ -17,11 +17,16 @@ export function BrandedAboutScreen({ config = {} }: { componentId: string; confi
     <ThemeView themeId={getBrandedAppId()} style={styles.screen}>
       <ScrollView testID={BrandedTestIds.ABOUT_SCREEN}>
         <View style={[styles.header, { backgroundColor: color }]}>
-          <Text style={[Typography.headingL, styles.light]}>{config.header?.title}</Text>
+          {/* The screen's title where its top bar draws none, else the first part under it. */}
+          <Text role={config.header?.title ? 'heading' : undefined} style={[Typography.headingL, styles.light]}>
+            {config.header?.title}
+          </Text>
           <Text style={[Typography.body, styles.light]}>{config.header?.subtitle}</Text>
         </View>
         <View style={styles.story}>
-          <Text style={Typography.title}>{config.story?.title}</Text>
+          <Text {...(config.story?.title ? { role: 'heading', 'aria-level': 2 } : null)} style={Typography.title}>
+            {config.story?.title}
+          </Text>
           <Text style={[Typography.body, styles.storyText]}>{config.story?.content}</Text>
         </View>
       </ScrollView>

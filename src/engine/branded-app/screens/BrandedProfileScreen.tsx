@@ -27,7 +27,9 @@ export function BrandedProfileScreen({ onSettingsPress }: BrandedProfileScreenPr
         <View style={[styles.band, { backgroundColor: color }]} />
         <View style={styles.card}>
           <Avatar testID={BrandedTestIds.PROFILE_AVATAR} name={name} size={88} backgroundColor={color} labelColor="#FFFFFF" style={styles.avatar} />
-          <Text style={Typography.heading}>{name}</Text>
+          <Text role={name ? 'heading' : undefined} style={Typography.heading}>
+            {name}
+          </Text>
           {user?.email && user.email !== name ? <Text style={[Typography.bodySmall, styles.grey]}>{user.email}</Text> : null}
           {business?.title ? <Text style={[Typography.bodySmall, styles.grey]}>{business.title}</Text> : null}
         </View>

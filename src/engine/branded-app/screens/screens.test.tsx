@@ -4,6 +4,7 @@ import { Items } from '@kit';
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
 import type { Options } from '@native/navigation/types';
 import { BrandedKillSwitchScreen } from '../components/BrandedParts';
+import { BrandedAboutScreen, type AboutConfig } from './BrandedAboutScreen';
 import { AvatarButton } from '../components/AvatarButton';
 import type { BrandedActions } from '../actions';
 import { accountNameStore } from '../accountName';
@@ -385,6 +386,14 @@ describe('the shell\'s parts', () => {
     Items.setItem(brandedThemeItemKey('b-branded-1'), { primaryColor: '#0f766e' });
     render(<AvatarButton themeId="b-branded-1" businessId="b-branded-1" testID="avatar" name="demo" />);
     expect(screen.getByTestId('avatar').textContent).toContain('D');
+  });
+
+  it.each<[string, AboutConfig, [string, string][]]>([
+    ['a header and a story: the title, and the story as a part under it', { header: { title: 'Lumen Yoga', subtitle: 'Since 2019' }, story: { title: 'Our story', content: 'It began on a roof.' } }, [['H1', 'Lumen Yoga'], ['H2', 'Our story']]],
+    ['nothing to name: no empty heading', { story: { content: 'It began on a roof.' } }, []],
+  ])("lists the about page's headings with %s", (_case, config, headings) => {
+    render(<BrandedAboutScreen componentId="about" config={config} />);
+    expect(screen.queryAllByRole('heading').map((heading) => [heading.tagName, heading.textContent])).toEqual(headings);
   });
 });
 
