@@ -16,6 +16,9 @@ const byId = (id: string) => `[data-testid="${id}"]`;
 // The branded business's home screen, the first screen of the tabs root.
 const HOME_SCREEN = `[data-testid="${BrandedTestIds.HOME_SCREEN}"]`;
 
+// The branded business's colour (sandbox/seed/businesses.json), as the page computes it.
+const LUMEN_COLOUR = 'rgb(15, 118, 110)';
+
 // Seeded members of the branded business (sandbox/seed/site-members.json).
 const PLAIN = { email: 'member@lumen.example', password: 'LumenMember!2026' };
 const PENDING = { email: 'pending@lumen.example', password: 'LumenPending!2026' };
@@ -89,6 +92,30 @@ describe('the branded member login in the browser', () => {
     await page.waitForSelector(HOME_SCREEN);
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(true);
     expect(await page.$(LOGIN_ROOT)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it("draws the login of a later start in the business colour the signed-in start gave the theme, after a logout and a reload", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'member-login-colour');
+    const background = (testId: string) => page.$eval(byId(testId), (element) => getComputedStyle(element).backgroundColor);
+    await page.goto(app.sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    await openMemberLogin(page);
+    // A first visit knows no colour of the business yet: the kit's blue.
+    const kitBlue = await background(Ids.modalContinue);
+    expect(kitBlue).not.toBe(LUMEN_COLOUR);
+    await logInAs(page, PLAIN, shot);
+    await page.waitForSelector(HOME_SCREEN);
+
+    await page.goto(`${app.sandbox.url}/_sandbox/logout`);
+    await page.goto(app.sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    await openMemberLogin(page);
+    await shot('login-modal-in-colour');
+    expect(await background(Ids.modalContinue)).toBe(LUMEN_COLOUR);
+    await page.click(byId(Ids.modalContinue));
+    await page.waitForSelector(byId(Ids.selectAuth));
+    expect(await background(Ids.selectAuthEmail)).toBe(LUMEN_COLOUR);
     expect(errors).toEqual([]);
   });
 

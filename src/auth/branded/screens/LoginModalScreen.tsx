@@ -4,7 +4,7 @@ import { Intent, type LoginActions } from '../loginActions';
 import type { LoginFlow } from '../flow';
 import { loginActions, loginFlow } from '../runtime';
 import { i18n } from '../translations';
-import { brandColor, MemberScreenFrame } from './MemberScreenFrame';
+import { useBrandColor, MemberScreenFrame } from './MemberScreenFrame';
 
 export interface LoginModalScreenProps {
   componentId: string;
@@ -15,6 +15,7 @@ export interface LoginModalScreenProps {
 
 /** The modal's first screen: the way in to the member login, and the way out of it. */
 export function LoginModalScreen({ componentId, googleClientId, actions = loginActions, flow = loginFlow }: LoginModalScreenProps) {
+  const color = useBrandColor();
   const { Button } = DesignSystem;
   return (
     <MemberScreenFrame
@@ -28,10 +29,10 @@ export function LoginModalScreen({ componentId, googleClientId, actions = loginA
             label={i18n('BrandedAuth_Modal_Cta')}
             fullWidth
             useCustomTheme
-            backgroundColor={brandColor()}
+            backgroundColor={color}
             onPress={() => void actions.startAuthNavigation(Intent.SIMPLE_LOGIN, googleClientId)(componentId)}
           />
-          <Button testID={BrandedAuthTestIds.modalClose} label={i18n('BrandedAuth_Close')} link useCustomTheme linkColor={brandColor()} onPress={() => void flow.dismiss()} />
+          <Button testID={BrandedAuthTestIds.modalClose} label={i18n('BrandedAuth_Close')} link useCustomTheme linkColor={color} onPress={() => void flow.dismiss()} />
         </>
       }
     />

@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Items } from '@kit/store/Items';
 import { DesignSystem } from '@ui-kit';
+import { THEMES_ITEM } from '@ui-kit/foundation/ThemeService';
 import { brandedBusinessId } from '../settings';
 
 const { ThemeView, Colors } = DesignSystem;
 
-/** The business colour of the branded app, for the controls that the kit does not theme itself. */
-export function brandColor(): string {
+/**
+ * The business colour of the branded app, for the controls that the kit does not theme itself.
+ * The screen redraws when the theme gets the colour, which before a sign-in may come a moment
+ * after the first draw (the colour an earlier start kept) or not at all (the kit's blue then).
+ */
+export function useBrandColor(): string {
+  Items.useItem(THEMES_ITEM);
   return DesignSystem.ThemeService.getPrimaryColorById(brandedBusinessId(), Colors.primary);
 }
 
@@ -64,6 +71,7 @@ export interface SubmitButtonProps {
  */
 export function SubmitButton({ testID, label, busy, disabled = false, onPress }: SubmitButtonProps) {
   const { Button } = DesignSystem;
+  const color = useBrandColor();
   return (
     <Button
       testID={testID}
@@ -71,7 +79,7 @@ export function SubmitButton({ testID, label, busy, disabled = false, onPress }:
       accessibilityLabel={label}
       fullWidth
       useCustomTheme
-      backgroundColor={brandColor()}
+      backgroundColor={color}
       disabled={disabled}
       onPress={busy ? undefined : onPress}
     >

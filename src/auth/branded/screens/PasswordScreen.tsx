@@ -6,7 +6,7 @@ import { BrandedAuthTestIds } from '../ids';
 import type { InviteObject, IntentValue, LoginActions } from '../loginActions';
 import { loginActions } from '../runtime';
 import { i18n } from '../translations';
-import { brandColor, ErrorText, errorTextId, MemberScreenFrame, NoticeText, SubmitButton } from './MemberScreenFrame';
+import { useBrandColor, ErrorText, errorTextId, MemberScreenFrame, NoticeText, SubmitButton } from './MemberScreenFrame';
 
 /** The shortest password a new member may choose, counted without surrounding white space. */
 export const MIN_PASSWORD_LENGTH = 6;
@@ -26,6 +26,7 @@ export interface PasswordScreenProps {
 
 /** The member's password: log in to the site, or sign up as a new member. */
 export function PasswordScreen({ componentId, email, mode: initialMode = 'login', link, inviteObject, profilePrivacyStatus, actions = loginActions }: PasswordScreenProps) {
+  const color = useBrandColor();
   const { Button, TextField } = DesignSystem;
   const [mode, setMode] = useState<PasswordMode>(initialMode);
   const [password, setPassword] = useState('');
@@ -87,7 +88,7 @@ export function PasswordScreen({ componentId, email, mode: initialMode = 'login'
             label={i18n(isSignup ? 'BrandedAuth_SwitchToLogin' : 'BrandedAuth_SwitchToSignup')}
             link
             useCustomTheme
-            linkColor={brandColor()}
+            linkColor={color}
             onPress={switchMode}
           />
         </>
@@ -111,7 +112,7 @@ export function PasswordScreen({ componentId, email, mode: initialMode = 'login'
       <ErrorText testID={BrandedAuthTestIds.passwordError} text={error} />
       <NoticeText testID={BrandedAuthTestIds.passwordNotice} text={notice} />
       {isSignup ? null : (
-        <Button testID={BrandedAuthTestIds.passwordForgot} label={i18n('BrandedAuth_ForgotPassword')} link useCustomTheme linkColor={brandColor()} onPress={() => void sendResetMail()} />
+        <Button testID={BrandedAuthTestIds.passwordForgot} label={i18n('BrandedAuth_ForgotPassword')} link useCustomTheme linkColor={color} onPress={() => void sendResetMail()} />
       )}
     </MemberScreenFrame>
   );

@@ -7,7 +7,7 @@ import { BrandedAuthTestIds, ScreenNames } from '../ids';
 import type { InviteObject, IntentValue, LoginActions, SocialType } from '../loginActions';
 import { loginActions } from '../runtime';
 import { i18n } from '../translations';
-import { brandColor, ErrorText, MemberScreenFrame } from './MemberScreenFrame';
+import { useBrandColor, ErrorText, MemberScreenFrame } from './MemberScreenFrame';
 
 export interface SelectAuthScreenProps {
   componentId: string;
@@ -28,6 +28,7 @@ const SOCIAL: { type: SocialType; label: string }[] = [
 
 /** The choice of e-mail or a social provider. One social login runs at a time. */
 export function SelectAuthScreen({ componentId, intent, inviteObject, link, profilePrivacyStatus, actions = loginActions, navigation = Navigation }: SelectAuthScreenProps) {
+  const color = useBrandColor();
   const { Button } = DesignSystem;
   const running = useRef<SocialType | undefined>(undefined);
   const [busy, setBusy] = useState<SocialType | undefined>();
@@ -79,7 +80,7 @@ export function SelectAuthScreen({ componentId, intent, inviteObject, link, prof
         label={i18n('BrandedAuth_SelectAuth_Email')}
         fullWidth
         useCustomTheme
-        backgroundColor={brandColor()}
+        backgroundColor={color}
         onPress={continueWithEmail}
       />
       {SOCIAL.map(({ type, label }) => (
@@ -90,7 +91,7 @@ export function SelectAuthScreen({ componentId, intent, inviteObject, link, prof
           fullWidth
           outline
           useCustomTheme
-          outlineColor={brandColor()}
+          outlineColor={color}
           disabled={busy !== undefined && busy !== type}
           onPress={() => void socialLogin(type)}
         />

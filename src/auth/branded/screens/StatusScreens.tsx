@@ -5,7 +5,7 @@ import type { LoginFlow } from '../flow';
 import { BrandedAuthTestIds } from '../ids';
 import { loginFlow } from '../runtime';
 import { i18n } from '../translations';
-import { brandColor, MemberScreenFrame } from './MemberScreenFrame';
+import { useBrandColor, MemberScreenFrame } from './MemberScreenFrame';
 
 export interface ConfirmAccountScreenProps {
   componentId: string;
@@ -14,6 +14,7 @@ export interface ConfirmAccountScreenProps {
 
 /** The member exists but has not confirmed the e-mail; the service has sent the confirmation. */
 export function ConfirmAccountScreen({ componentId, navigation = Navigation }: ConfirmAccountScreenProps) {
+  const color = useBrandColor();
   const { Button } = DesignSystem;
   return (
     <MemberScreenFrame
@@ -26,7 +27,7 @@ export function ConfirmAccountScreen({ componentId, navigation = Navigation }: C
           label={i18n('BrandedAuth_BackToLogin')}
           fullWidth
           useCustomTheme
-          backgroundColor={brandColor()}
+          backgroundColor={color}
           onPress={() => void navigation.pop(componentId).catch(() => undefined)}
         />
       }
@@ -41,6 +42,7 @@ export interface MemberPendingApprovalScreenProps {
 
 /** The site owner has yet to approve the member: nothing more to do here, so the flow closes. */
 export function MemberPendingApprovalScreen({ flow = loginFlow }: MemberPendingApprovalScreenProps) {
+  const color = useBrandColor();
   const { Button } = DesignSystem;
   return (
     <MemberScreenFrame
@@ -53,7 +55,7 @@ export function MemberPendingApprovalScreen({ flow = loginFlow }: MemberPendingA
           label={i18n('BrandedAuth_Done')}
           fullWidth
           useCustomTheme
-          backgroundColor={brandColor()}
+          backgroundColor={color}
           onPress={() => void flow.dismiss()}
         />
       }

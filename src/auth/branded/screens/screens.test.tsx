@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Items } from '@kit/store/Items';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Colors } from '@ui-kit/controls';
+import { THEMES_ITEM } from '@ui-kit/foundation/ThemeService';
 import { MemberErrorCodes } from '../../api/contract';
 import { BrandedAuthTestIds as ids, ScreenNames } from '../ids';
 import type { LoginActions, LoginResult } from '../loginActions';
 import en from '../translations/en';
 import { EnterEmailScreen } from './EnterEmailScreen';
+import { LoginModalScreen } from './LoginModalScreen';
 import { PasswordScreen } from './PasswordScreen';
 import { ReloginPasswordScreen } from './ReloginPasswordScreen';
 import { MemberPendingApprovalScreen } from './StatusScreens';
@@ -224,5 +229,31 @@ describe('a refused attempt, for a keyboard and a screen reader', () => {
     await act(async () => answer.resolve({ success: true, status: 'ONLY_SITE_MEMBER' }));
     expect(getEmailStatus).toHaveBeenCalledTimes(1);
     expect(navigation.push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the member login's colour", () => {
+  const hexToRgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+  const continueColour = () => getComputedStyle(screen.getByTestId(ids.modalContinue)).backgroundColor;
+  let double: HostDouble | undefined;
+  beforeEach(() => {
+    double = installHostDouble({ edition: 'branded', brandedBusinessId: 'b-lumen' });
+  });
+  afterEach(() => {
+    double?.uninstall();
+    Items.setItem(THEMES_ITEM, undefined);
+  });
+
+  it('draws in the business colour from the first draw when the theme knows it', () => {
+    Items.mergeItem(THEMES_ITEM, { 'b-lumen': { primaryColor: '#0f766e' } });
+    render(<LoginModalScreen componentId="modal" actions={{ startAuthNavigation: vi.fn() }} flow={{ dismiss: vi.fn() }} />);
+    expect(continueColour()).toBe('rgb(15, 118, 110)');
+  });
+
+  it("draws in the kit's blue without it, and takes the business colour as soon as the theme gets it", () => {
+    render(<LoginModalScreen componentId="modal" actions={{ startAuthNavigation: vi.fn() }} flow={{ dismiss: vi.fn() }} />);
+    expect(continueColour()).toBe(hexToRgb(Colors.primary));
+    act(() => Items.mergeItem(THEMES_ITEM, { 'b-lumen': { primaryColor: '#0f766e' } }));
+    expect(continueColour()).toBe('rgb(15, 118, 110)');
   });
 });
