@@ -106,6 +106,10 @@ export default class AccountModule {
     return { ...BI_SOURCES };
   }
 
+  tabsReady(): Promise<void> {
+    return accountTranslations.ready();
+  }
+
   getTabs() {
     const label = i18n('MyAccount_TabLabel');
     return [

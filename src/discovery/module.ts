@@ -4,7 +4,7 @@ import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities
 import { testIdOf } from '@engine/modules/utilities/testIds';
 import { Assets } from '@ui-kit/foundation';
 import { COMPONENT_NAMES, DISCOVERY_MODE, DISCOVERY_TAB_ID, METHOD_NAMES, MODULE_PREFIX, SCREEN_NAMES } from './registrations';
-import { i18n } from './translations';
+import { discoveryTranslations, i18n } from './translations';
 import './storageArea';
 
 type Entry = typeof import('./entry');
@@ -35,6 +35,10 @@ export default class DiscoveryModule {
 
   methods() {
     return METHOD_NAMES.map((name) => ({ id: id(name), generator: () => lazyMethod(() => code().then((module) => module.methods[name] as (...args: unknown[]) => unknown)) }));
+  }
+
+  tabsReady(): Promise<void> {
+    return discoveryTranslations.ready();
   }
 
   /** The members' discovery tab: the place search, with the user's own places to find offered first. Its badge is the platform's. */

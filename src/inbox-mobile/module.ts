@@ -92,7 +92,7 @@ const METHODS = Object.entries(METHOD_NAMES).map(([id, name]) => ({
 
 export default class InboxModule {
   constructor() {
-    // The tab's label is read as the tabs are built; the other locales' texts come meanwhile.
+    // The tab's label is read as the tabs are built, which waits for this (`tabsReady`).
     void inboxTranslations.ready();
     // The engine makes this module with the tabs, which only a signed-in user sees; a login
     // made later in this run comes through onLogin.
@@ -132,6 +132,10 @@ export default class InboxModule {
       // The business id the broadcast passes second is not the inbox's concern.
       { id: LISTENED.PAYMENT_METHODS_STATUS_CHANGED, callback: forward('paymentMethodsStatusChanged') },
     ];
+  }
+
+  tabsReady(): Promise<void> {
+    return inboxTranslations.ready();
   }
 
   getTabs() {

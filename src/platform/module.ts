@@ -248,6 +248,10 @@ export default class PlatformModule {
     ];
   }
 
+  tabsReady(): Promise<void> {
+    return platformTranslations.ready();
+  }
+
   getTabs() {
     const label = host().state.experiments.isEnabled(AMBREL_LABELS_EXPERIMENT) ? i18n('MY_AMBREL_TAB') : i18n('HOME_TAB');
     return [

@@ -1,4 +1,4 @@
-import { PLACES_DEFAULT_TAB_IDS, devModuleName } from './ModuleManager';
+import { PLACES_DEFAULT_TAB_IDS, TAB_TEXTS_WAIT_MS, devModuleName } from './ModuleManager';
 import { createTestEngine, type TestEngineOptions } from './testFixtures';
 import type { DeepLinkRecord, Edition, FeatureModule, TabRecord } from './types';
 
@@ -256,6 +256,48 @@ describe('getTabs', () => {
     const engine = createTestEngine({ modules: tabModules({ all: given }), api: { tabModules: ['all'] }, engineConfig: { tabs }, edition });
     expect(engine.manager.getTabs()).toEqual(given);
     expect(warn.mock.calls).toEqual([[text]]);
+  });
+
+  describe("waiting for the tabs' texts", () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** A tab module whose label reads "Home" until its texts come, then "Start". */
+    function labelledEngine(ready: Promise<unknown>) {
+      let label = 'Home';
+      void ready.then(() => (label = 'Start'), () => undefined);
+      const engine = createTestEngine({
+        modules: { home: (): FeatureModule => ({ tabsReady: () => ready, getTabs: () => [{ ...tab('home'), label }] }), bare: (): FeatureModule => ({ getTabs: () => [tab('inbox')] }) },
+        api: { tabModules: ['home', 'bare'] },
+        engineConfig: { tabs: ['home', 'inbox'] },
+      });
+      return engine;
+    }
+
+    it("builds the tabs with the labels in the user's language once the modules' texts have come", async () => {
+      let arrive!: () => void;
+      const engine = labelledEngine(new Promise<void>((resolve) => (arrive = resolve)));
+      let loaded = false;
+      const loading = engine.manager.loadTabModuleCode().then(() => (loaded = true));
+      await Promise.resolve();
+      expect(loaded).toBe(false);
+      arrive();
+      await loading;
+      expect(engine.manager.getTabs().map((t) => t.label)).toEqual(['Start', undefined]);
+    });
+
+    it('goes on after a while with the labels it has when the texts do not come, or fail', async () => {
+      vi.useFakeTimers();
+      const engine = labelledEngine(new Promise(() => undefined));
+      const loading = engine.manager.loadTabModuleCode();
+      await vi.advanceTimersByTimeAsync(TAB_TEXTS_WAIT_MS);
+      await loading;
+      expect(engine.manager.getTabs().map((t) => t.label)).toEqual(['Home', undefined]);
+
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const failing = labelledEngine(Promise.reject(new Error('table gone')));
+      await failing.manager.loadTabModuleCode();
+      expect(failing.manager.getTabs().map((t) => t.label)).toEqual(['Home', undefined]);
+    });
   });
 
   it('writes no warning when every configured tab is found', () => {

@@ -44,6 +44,12 @@ export interface ManagerConfig extends EngineConfig {
 
 const countPlusSigns = (entry: string) => entry.split('+').length - 1;
 
+/**
+ * How long the bottom tabs wait for their labels' texts in the user's language: a table that
+ * never comes leaves its label in English, not the app without tabs.
+ */
+export const TAB_TEXTS_WAIT_MS = 3000;
+
 /** Drives the feature modules as a whole: start, lifecycle, platform hooks, tabs and links. */
 export class ModuleManager {
   readonly config: ManagerConfig;
@@ -152,9 +158,29 @@ export class ModuleManager {
     return Promise.all(names.filter((name) => this.initializer.hasModule(name)).map((name) => this.initializer.loadModuleCode(name))).then(() => undefined);
   }
 
-  /** Before the bottom tabs are asked for: the code of the modules that give them. */
-  loadTabModuleCode(): Promise<void> {
-    return this.loadModuleCode(this.helper.getTabModules());
+  /**
+   * Before the bottom tabs are asked for: the code of the modules that give them, and what their
+   * tabs read. The labels are plain texts once the tabs are built, so a label read before its
+   * locale's table came would stay in English for the whole run.
+   */
+  async loadTabModuleCode(): Promise<void> {
+    const names = this.helper.getTabModules().filter((name) => this.initializer.hasModule(name));
+    await this.loadModuleCode(names);
+    const waits = names.flatMap((name) => {
+      try {
+        const module = this.initializer.getInitializedModule(name, this.registry, 'tabs');
+        return typeof module.tabsReady === 'function' ? [Promise.resolve(module.tabsReady()).catch((error: unknown) => console.warn(`Module ${name} could not ready its tabs`, error))] : [];
+      } catch (error) {
+        console.warn(`Module ${name} could not ready its tabs`, error);
+        return [];
+      }
+    });
+    if (waits.length === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, TAB_TEXTS_WAIT_MS);
+    });
+    await Promise.race([Promise.all(waits), limit]).finally(() => clearTimeout(timer));
   }
 
   /** Before a root of these screens is set: the code of the modules that draw them. */

@@ -96,6 +96,11 @@ export interface FeatureModule {
   consumedServices?(): Record<string, unknown>;
   observables?(): Record<string, ObservableDefinition>;
   getTabs?(): TabRecord[];
+  /**
+   * Resolves once what `getTabs` reads has arrived (its labels' texts in the user's language);
+   * the engine waits for it, for a while at most, before it builds the bottom tabs.
+   */
+  tabsReady?(): Promise<unknown>;
   deepLinks?(): DeepLinkRecord[];
   modes?(): Record<string, ModeRecord>;
   biSources?(): Record<number, string>;

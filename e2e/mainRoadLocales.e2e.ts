@@ -1,0 +1,52 @@
+// The main road of the places app in languages other than English: the tabs, the home's
+// cards and the Me tab speak the user's language from the first draw.
+import account from '../src/account/translations/en';
+import accountDe from '../src/account/translations/de';
+import accountHe from '../src/account/translations/he';
+import accountRu from '../src/account/translations/ru';
+import { AccountTestIds } from '../src/account/testIds';
+import inboxDe from '../src/inbox-mobile/translations/de';
+import inboxHe from '../src/inbox-mobile/translations/he';
+import inboxRu from '../src/inbox-mobile/translations/ru';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { PlatformTestIds } from '../src/platform/testIds';
+import platformDe from '../src/platform/translations/de';
+import platformHe from '../src/platform/translations/he';
+import platformRu from '../src/platform/translations/ru';
+import { openPhone, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const LUMEN = 'b-branded-1';
+
+describe("the places app's main road in the user's language", () => {
+  const app = useAppInBrowser('places');
+
+  it.each([
+    ['ru', platformRu, inboxRu, accountRu, ['48 участников', '212 участников']],
+    ['de', platformDe, inboxDe, accountDe, ['48 Mitglieder', '212 Mitglieder']],
+    ['he', platformHe, inboxHe, accountHe, ['48 חברים', '212 חברים']],
+  ])('%s: the tabs, the members lines and the Me tab', async (locale, platform, inbox, me, members) => {
+    const { page, errors, shot } = await openPhone(app.browser, `main-road-${locale}`);
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await shot('home');
+    // The labels are read as the tabs are built, which waits for their tables.
+    const tabLabel = async (testId: string) => (await page.textContent(id(testId)))?.replace(/\d+$/, '');
+    expect(await tabLabel(PlatformTestIds.HOME_TAB)).toBe(platform.MY_AMBREL_TAB);
+    expect(await tabLabel(InboxTestIds.BOTTOM_TAB_CHAT)).toBe(inbox.CHAT_TAB_LABEL);
+    expect(await tabLabel(AccountTestIds.TAB)).toBe(me.MyAccount_TabLabel);
+    const lines = await Promise.all([HARBOUR, LUMEN].map((business) => page.textContent(id(HomeTestIds.homeBusinessItem(business)))));
+    lines.forEach((line, at) => expect(line).toContain(members[at]));
+
+    await page.click(id(AccountTestIds.TAB));
+    await page.waitForSelector(`${id(AccountTestIds.HEADER_NAME)}:has-text("Dana Moreau") >> visible=true`);
+    await page.getByRole('heading', { level: 1, name: me.MyAccount_TabLabel, exact: true }).waitFor();
+    await page.getByRole('heading', { level: 2, name: me.MyAccount_Menu_Title, exact: true }).waitFor();
+    expect(me.MyAccount_Menu_Title).not.toBe(account.MyAccount_Menu_Title);
+    await shot('me');
+    expect(errors).toEqual([]);
+  });
+});
