@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Colors, Constants } from '@kit';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { screenTexts } from '../screen/texts';
 import { Banner, type BannerProps } from './Banner';
 import { BannerActionType, BannerMessageType, bannerColors } from './bannerTypes';
 
@@ -23,6 +25,22 @@ describe('Banner', () => {
     expect(Banner.actionTypes).toBe(BannerActionType);
     expect(Object.values(Banner.messageTypes)).toEqual(['minor', 'medium', 'major', 'success', 'critical', 'premium', 'skell', 'quarn']);
     expect(Object.values(Banner.actionTypes)).toEqual(['dismiss', 'next', 'buttonPress', 'banner']);
+  });
+
+  it.each([
+    ['en', ['Dismiss', 'Next']],
+    ['ru', ['Закрыть', 'Далее']],
+    ['fr', ['Fermer', 'Suivant']],
+  ])("names its dismiss and next controls in %s", async (locale, names) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await screenTexts.ready();
+    try {
+      draw({ showDismiss: true, showNext: true });
+      expect(['b.dismiss', 'b.next'].map((id) => screen.getByTestId(id).getAttribute('aria-label'))).toEqual(names);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('draws its controls without nesting buttons in a button', () => {

@@ -9,6 +9,8 @@ import { Spacings } from '@ui-kit/foundation/spacings';
 import { DataSyncer } from './DataSyncer';
 import { ErrorScreen, errorScreenState, type ErrorScreenProps } from './ErrorScreen';
 import { ErrorSection } from './ErrorSection';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { screenTexts } from './texts';
 import { Loader } from './Loader';
 import { LoaderScreen } from './LoaderScreen';
 import { StateScreen, withLoop, type StateScreenProps } from './StateScreen';
@@ -153,6 +155,22 @@ describe('ErrorScreen', () => {
     expect(screen.getByTestId('e.image')).toBeTruthy();
     // Read out as it comes in a loader's place: its texts, not its action.
     expect(screen.getByRole('alert').textContent).toBe(`${title}${subtitle}`);
+  });
+
+  it.each<[string, ErrorScreenProps, [string, string, string]]>([
+    ['ru', { onCTA: () => undefined }, ['Нет подключения к интернету', 'Проверьте подключение к интернету и повторите попытку.', 'Повторить']],
+    ['de', { offline: false, onCTA: () => undefined }, ['Etwas ist schiefgelaufen', 'Diese Seite konnte nicht geladen werden. Bitte versuche es erneut.', 'Erneut versuchen']],
+    ['he', { errorType: 'noPermission', onCTA: () => undefined }, ['אין לכם גישה', 'בקשו הרשאה מבעלי האתר.', 'ניסיון נוסף']],
+  ])('speaks %s once its texts have come', async (locale, props, texts) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await screenTexts.ready();
+    try {
+      render(<ErrorScreen testID="e" {...props} />);
+      expect([screen.getByTestId('e.title').textContent, screen.getByTestId('e.subtitle').textContent, screen.getByTestId('e.mainButton').textContent]).toEqual(texts);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('has no action without a handler', () => {
