@@ -102,7 +102,7 @@ describe('a conversation in the places edition', () => {
     // Read up to "We'll keep the corner table": Lena's two messages after it are unread.
     const unreadLine = page.getByTestId(ChatroomTestIds.UNREAD_ANCHOR);
     await unreadLine.waitFor();
-    expect(await unreadLine.textContent()).toBe(en.UNREAD_MESSAGES_TEXT.replace('{{count}}', '2'));
+    expect(await unreadLine.textContent()).toBe('2 unread messages');
     expect(await inListView(page, byId(ChatroomTestIds.UNREAD_ANCHOR))).toBe(true);
     await shot('history');
 

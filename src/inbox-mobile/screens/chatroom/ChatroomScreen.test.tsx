@@ -225,12 +225,11 @@ describe('the line over the first unread message', () => {
 
   it('counts what came after the read mark from others, drawn over the first of it, though the list arrives a draw after the first fetch ends', async () => {
     double = installHostDouble();
-    const en = (await import('../../translations/conversation/en')).default;
     // As the subscription delivers it: the fetch has ended and the room is there, its list not yet.
     const { rerender } = render(<ChatroomScreen {...props({ chatroom: room as never, messages: [], initialFetchDone: true })} />);
     rerender(<ChatroomScreen {...props({ chatroom: room as never, messages: roomMessages as never, initialFetchDone: true })} />);
     const line = await screen.findByTestId(ChatroomTestIds.UNREAD_ANCHOR);
-    expect(line.textContent).toBe(en.UNREAD_MESSAGES_TEXT.replace('{{count}}', '2'));
+    expect(line.textContent).toBe('2 unread messages');
     // It stands right over m3, the first unread one.
     expect(line.parentElement?.querySelector(`[data-testid="${ChatroomTestIds.message('m3')}"]`)).toBeTruthy();
   });
