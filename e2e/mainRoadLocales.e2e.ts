@@ -5,6 +5,9 @@ import accountDe from '../src/account/translations/de';
 import accountHe from '../src/account/translations/he';
 import accountRu from '../src/account/translations/ru';
 import { AccountTestIds } from '../src/account/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
+import authHe from '../src/auth/texts/he';
+import authRu from '../src/auth/texts/ru';
 import inboxDe from '../src/inbox-mobile/translations/de';
 import inboxHe from '../src/inbox-mobile/translations/he';
 import inboxRu from '../src/inbox-mobile/translations/ru';
@@ -22,6 +25,20 @@ const LUMEN = 'b-branded-1';
 
 describe("the places app's main road in the user's language", () => {
   const app = useAppInBrowser('places');
+
+  it.each([
+    ['ru', authRu],
+    ['he', authHe],
+  ])('%s: the welcome of a signed-out start greets in that language', async (locale, auth) => {
+    const { page, errors, shot } = await openPhone(app.browser, `welcome-${locale}`);
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(`${id(AuthTestIds.WELCOME.getStarted)} >> visible=true`);
+    await shot('welcome');
+    expect(await page.textContent(id(AuthTestIds.WELCOME.getStarted))).toBe(auth.WELCOME_GET_STARTED);
+    expect(await page.textContent(id(AuthTestIds.WELCOME.screen))).toContain(auth.WELCOME_TAGLINE);
+    expect(errors).toEqual([]);
+  });
 
   it.each([
     ['ru', platformRu, inboxRu, accountRu, ['48 участников', '212 участников']],

@@ -10,6 +10,7 @@ import { getCurrentConfig } from '../flow/config';
 import { Intent } from '../flow/enums';
 import { hasPendingLink } from '../flow/linkStore';
 import { i18n, type AuthTextKey } from '../texts';
+import { useAuthTextsReady } from '../texts/useTextsReady';
 import { host } from '@engine/modules/utilities';
 import { isBrandedApp } from '../flow/settings';
 import { ForeignScreens } from './screenNames';
@@ -52,6 +53,7 @@ function usesBrandedMemberLogin(): boolean {
 }
 
 export function WelcomeScreen({ componentId, googleClientId }: WelcomeScreenProps) {
+  const textsReady = useAuthTextsReady();
   useEffect(() => {
     // Most starts hold no link: the link handling (and the login code behind it) loads only
     // when one waits, after the first draw.
@@ -90,6 +92,9 @@ export function WelcomeScreen({ componentId, googleClientId }: WelcomeScreenProp
     }).catch(fail('invite code'));
   };
 
+  // The first screen of a start in another language than English waits the moment its texts
+  // take to come, instead of greeting in English and staying so.
+  if (!textsReady) return <View testID={ids.screen} style={styles.screen} />;
   const welcome = welcomeOf(host.edition());
   return (
     <View testID={ids.screen} style={styles.screen}>

@@ -5,7 +5,10 @@ import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { NetInfo } from '@native/netinfo';
 import { EmailStatus, ErrorCodes, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceContract';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import en from '../texts/en';
+import he from '../texts/he';
+import ru from '../texts/ru';
 import { LinkType } from '../flow/enums';
 import { clearLinkInfo, setLinkInfo } from '../flow/linkStore';
 
@@ -449,6 +452,23 @@ describe('welcome screen', () => {
     render(<WelcomeScreen componentId="welcome-1" />);
     expect(screen.getByTestId(AuthTestIds.WELCOME.title).textContent).toBe(name);
     expect(screen.getByTestId(AuthTestIds.WELCOME.screen).textContent).toContain(tagline);
+  });
+
+  it.each([
+    ['ru', ru],
+    ['he', he],
+  ])('in %s greets in that language from its first words, never in English', async (locale, table) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    try {
+      render(<WelcomeScreen componentId="welcome-1" />);
+      // Until the table comes the screen stays empty rather than greeting in English.
+      expect(screen.getByTestId(AuthTestIds.WELCOME.screen).textContent).not.toContain(en.WELCOME_GET_STARTED);
+      await waitFor(() => expect(screen.getByTestId(AuthTestIds.WELCOME.getStarted).textContent).toBe(table.WELCOME_GET_STARTED));
+      expect(screen.getByTestId(AuthTestIds.WELCOME.screen).textContent).toContain(table.WELCOME_TAGLINE);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   describe('a link that waits for the login', () => {
