@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { createMfaMethods, challengeOf } from './mfaMethods';
+import { mfaTexts } from './texts';
 import { MultiFactorAuthScreenView } from './MultiFactorAuthScreenView';
 import { MULTI_FACTOR_AUTH_SCREEN_ID, MultiFactorTestIds as ids } from './testIds';
 import type { MultiFactorAnswer, MultiFactorApi } from './types';
@@ -65,6 +67,25 @@ describe('multi-factor screen: verify', () => {
     expect(screen.queryByTestId(ids.error)).toBeNull();
     s.press(ids.verify);
     expect(s.calls[1].args).toEqual(['111111', 'tok-1', 'sms']);
+  });
+
+  it.each([
+    ['ru', 'Этот код не подошёл. Проверьте его и повторите попытку.', 'Подтвердить'],
+    ['pl', 'Ten kod nie zadziałał. Sprawdź go i spróbuj ponownie.', 'Zweryfikuj'],
+  ])('speaks %s, the refusal of a code included', async (locale, refused, verify) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await mfaTexts.ready();
+    try {
+      const s = showScreen({ phoneHint: '•••• 42' });
+      expect(screen.getByTestId(ids.verify).textContent).toBe(verify);
+      s.type('000000');
+      s.press(ids.verify);
+      await s.calls[0].answer(REFUSED);
+      expect(screen.getByTestId(ids.error).textContent).toBe(refused);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it.each(['', '   '])('sends nothing for an empty code %j', (code) => {
