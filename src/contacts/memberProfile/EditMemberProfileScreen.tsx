@@ -175,7 +175,8 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
   // One save at a time; a refusal keeps the screen open with the edits. The custom fields are
   // saved first and waited for, so that the modal closes only once they are kept.
   const saveAllChanges = async () => {
-    if (saving.current) return;
+    // However the save is asked for, a blank name is never sent: the server refuses it.
+    if (saving.current || name.trim() === '') return;
     saving.current = true;
     try {
       await form.current?.save();
@@ -274,7 +275,8 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
             <Avatar name={name} source={photo ? { uri: photo } : undefined} size="MEDIUM" />
             <Button link testID={ids.CHANGE_PHOTO} label={i18n(uploading ? 'CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PHOTO_UPLOADING' : 'CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_CHANGE_PHOTO')} disabled={uploading} onPress={() => void changePhoto()} />
           </View>
-          <TextField testID={ids.NAME_INPUT} placeholder={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_NAME')} floatingPlaceholder autoCorrect={false} value={name} onChangeText={setName} maxLength={200} />
+          {/* A blank name is marked once the field is left: it is why the save button stays off. */}
+          <TextField testID={ids.NAME_INPUT} placeholder={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_NAME')} floatingPlaceholder autoCorrect={false} value={name} onChangeText={setName} maxLength={200} required />
           {titleField ? (
             <TextField
               testID={ids.TITLE_INPUT}

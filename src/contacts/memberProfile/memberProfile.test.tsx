@@ -89,6 +89,21 @@ describe('the profile editor', { timeout: 30_000 }, () => {
     expect(onDone).toHaveBeenCalledWith({ id: 'sm-me', nickname: 'Dana M.', profilePrivacyStatus: 'PUBLIC', imageUrl: '/me.png' });
   });
 
+  it('marks a name rubbed out to blanks once the field is left, and keeps the save off until it names somebody', async () => {
+    const road = app();
+    draw();
+    const input = screen.getByTestId(ids.NAME_INPUT).querySelector('input') ?? screen.getByTestId(ids.NAME_INPUT);
+    fireEvent.change(input, { target: { value: '   ' } });
+    fireEvent.blur(input);
+    await waitFor(() => expect(input.getAttribute('aria-invalid')).toBe('true'));
+    expect(road.saveEnabled()).toBe(false);
+    road.save();
+    fireEvent.change(input, { target: { value: 'Zed' } });
+    await waitFor(() => expect(road.saveEnabled()).toBe(true));
+    expect(input.getAttribute('aria-invalid')).not.toBe('true');
+    expect(road.updates).toEqual([]);
+  });
+
   it('keeps the modal open with the edits when the save is refused, and broadcasts nothing', async () => {
     const road = app({ updateStatus: 503 });
     draw();
