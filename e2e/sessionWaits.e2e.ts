@@ -58,4 +58,30 @@ describe('a start and a session that other things hold up', () => {
     await first.page.waitForSelector(LOGIN_ROOT);
     expect(first.errors).toEqual([]);
   });
+
+  it('follows a login in another tab of the same browser to the signed-in start, with no login of its own', async () => {
+    const first = await openPhone(app.browser, 'login-other-tab');
+    await first.page.goto(app.sandbox.url);
+    await first.page.waitForSelector(LOGIN_ROOT);
+    const sentByFirst: string[] = [];
+    first.page.on('request', (request) => sentByFirst.push(`${request.method()} ${new URL(request.url()).pathname}`));
+    // A second tab shares the first one's cookies and kept storage; the user signs in there.
+    const second = await first.page.context().newPage();
+    await second.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await second.waitForSelector(ME_TAB);
+
+    await first.page.waitForSelector(ME_TAB);
+    await first.page.waitForSelector(LOGIN_ROOT, { state: 'detached' });
+    await first.shot('signed-in-elsewhere');
+    expect(await isLoggedIn(first.page)).toBe(true);
+    // It asked the server for the session's state, and sent nothing to the login services.
+    expect(sentByFirst.filter((request) => request.startsWith(`GET ${STATE_BASE_PATH}`)).length).toBeGreaterThan(0);
+    expect(sentByFirst.filter((request) => /\/auth\/|login|\/tokens\//.test(request))).toEqual([]);
+    // Logging out there takes this tab back to the login, as before.
+    await second.click(ME_TAB);
+    await second.click(LOGOUT_ROW);
+    await first.page.waitForSelector(LOGIN_ROOT);
+    expect(await isLoggedIn(first.page)).toBe(false);
+    expect(first.errors).toEqual([]);
+  });
 });

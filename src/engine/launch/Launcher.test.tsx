@@ -21,7 +21,8 @@ import { lumedaSessionIDService } from '@engine/fetch/sessionId';
 import { StateConfiguration } from '@engine/state/manager';
 import { createBaseUrls } from '@engine/state/service';
 import { beginStartStateRead } from '@engine/state/service/startStateRead';
-import { onKeptStateRemovedElsewhere } from '@engine/state/manager/keptState';
+import { STATE_BASE_PATH } from '@engine/state/service/endpoints';
+import { onKeptStateRemovedElsewhere, onKeptStateWrittenElsewhere } from '@engine/state/manager/keptState';
 import { getLocale } from '@ui-kit/foundation/translations/locale';
 import { STORAGE_PREFIX } from '@native/storage';
 import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
@@ -299,6 +300,69 @@ describe('a logout in another tab, which shares the session', () => {
     const loginRoot = navigation.getTree().root;
     await removedElsewhere(keptState);
     expect(navigation.getTree().root).toBe(loginRoot);
+  });
+});
+
+describe('a login in another tab, which shares the session', () => {
+  const keptState = STORAGE_PREFIX + MANAGER_SETTINGS.storageKey;
+  /** Another tab writes its kept state, as its login does. */
+  const writtenElsewhere = (key = keptState) =>
+    act(() => {
+      window.dispatchEvent(new StorageEvent('storage', { key, oldValue: null, newValue: '{"written":"elsewhere"}', storageArea: window.localStorage }));
+    });
+  afterEach(() => {
+    startRequests.forget();
+    window.localStorage.clear();
+  });
+
+  const isUserStateRead = (request: string) => request.startsWith(`GET ${STATE_BASE_PATH}user/`);
+
+  /** A tab on the login root, and the requests it sends from now on, as "METHOD /path". */
+  async function onTheLoginRoot({ signedInOnTheServer }: { signedInOnTheServer: boolean }) {
+    const { launcher, navigation } = await launchOnTheLoginRoot({ keptStateWrittenElsewhere: onKeptStateWrittenElsewhere, keptStateRemovedElsewhere: onKeptStateRemovedElsewhere });
+    // The other tab's login signed in the session cookie both tabs share.
+    if (signedInOnTheServer) await signedInRequests(launcher);
+    const sent = vi.spyOn(launcher.data.vornFetch, '_defaultFetch');
+    const requests = () => sent.mock.calls.map(([input, init]) => `${(init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase()} ${new URL(input instanceof Request ? input.url : String(input)).pathname}`);
+    return { launcher, navigation, requests };
+  }
+
+  it('takes a tab on the login root to the signed-in start once the server confirms the session, without a login of its own', async () => {
+    const { launcher, navigation, requests } = await onTheLoginRoot({ signedInOnTheServer: true });
+    const loginFromRoot = vi.spyOn(launcher.data.businessService, 'completeLoginFromRoot');
+    await writtenElsewhere();
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' }));
+    expect(globalThis.engine?.state.user.isLoggedIn).toBe(true);
+    expect(launcher.data.store.getCurrentState()).toBeDefined();
+    expect(loginFromRoot).not.toHaveBeenCalled();
+    // The session is only read: nothing goes to the login services.
+    expect(requests().filter((request) => /\/auth\/|login|\/tokens\//.test(request))).toEqual([]);
+    expect(requests().filter(isUserStateRead)).toHaveLength(1);
+  });
+
+  it('leaves a tab on the login when the server does not back the session the other tab wrote of', async () => {
+    const { launcher, navigation } = await onTheLoginRoot({ signedInOnTheServer: false });
+    await writtenElsewhere();
+    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('Could not follow the login made in another tab', expect.any(String)));
+    expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' });
+    expect(globalThis.engine?.state.user.isLoggedIn).toBe(false);
+    expect(launcher.data.store.getCurrentState()).toBeUndefined();
+  });
+
+  it('asks the server once for a burst of writes, and not at all for another key or once signed in here', async () => {
+    const { navigation, requests } = await onTheLoginRoot({ signedInOnTheServer: true });
+    const stateReads = () => requests().filter(isUserStateRead).length;
+    await writtenElsewhere(`${STORAGE_PREFIX}tarvo/engine/global/probe`);
+    expect(stateReads()).toBe(0);
+    await writtenElsewhere();
+    await writtenElsewhere();
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' }));
+    expect(stateReads()).toBe(1);
+    const tabs = navigation.getTree().root;
+    // Every later change of the other tab's state is written too: a signed-in tab keeps its own.
+    await writtenElsewhere();
+    expect(stateReads()).toBe(1);
+    expect(navigation.getTree().root).toBe(tabs);
   });
 });
 

@@ -30,7 +30,7 @@ import type { NativeQueryModules } from '@engine/state/services';
 import { CellularData as WebCellularData } from '@native/cellular';
 import { startRequests } from '@engine/fetch/begunRequests';
 import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
-import { isAppStateKept, onKeptStateRemovedElsewhere } from '@engine/state/manager/keptState';
+import { isAppStateKept, onKeptStateRemovedElsewhere, onKeptStateWrittenElsewhere } from '@engine/state/manager/keptState';
 import { createDataRoad, type DataRoad } from './dataRoad';
 import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
 import { AppLauncher, type LaunchEvent } from './AppLauncher';
@@ -66,6 +66,8 @@ export interface LauncherPlatform {
   pageEvents?: Pick<Window, 'addEventListener' | 'removeEventListener'> & { document?: Pick<Document, 'visibilityState'> };
   /** tells when another instance of the app that shares this one's session logs out; none on a phone */
   keptStateRemovedElsewhere?: (listener: () => void) => { remove(): void };
+  /** tells when another instance of the app that shares this one's session writes its state, as a login does; none on a phone */
+  keptStateWrittenElsewhere?: (listener: () => void) => { remove(): void };
 }
 
 function toFlagListener(listener: NetworkListener): LauncherPlatform['networkListener'] {
@@ -84,6 +86,7 @@ function browserPlatform(): LauncherPlatform {
     performance: performanceTiming,
     pageEvents: typeof window !== 'undefined' ? window : undefined,
     keptStateRemovedElsewhere: onKeptStateRemovedElsewhere,
+    keptStateWrittenElsewhere: onKeptStateWrittenElsewhere,
   };
 }
 
@@ -112,6 +115,7 @@ export class Launcher {
   private launching: Promise<void> | null = null;
   private openedNotifications: { remove(): void } | undefined;
   private logoutsElsewhere: { remove(): void } | undefined;
+  private loginsElsewhere: { remove(): void } | undefined;
 
   constructor(private readonly config: AppConfiguration, platform: LauncherPlatform = browserPlatform()) {
     this.platform = platform;
@@ -300,6 +304,19 @@ export class Launcher {
     await this.launchSafely(event);
     this.followOpenedNotifications();
     this.followLogoutsElsewhere();
+    this.followLoginsElsewhere();
+  }
+
+  /**
+   * From the first screen on, a login in another tab of the browser, which signs in the session
+   * cookie this one shares, takes a tab nobody is signed in to to the signed-in start too,
+   * instead of leaving it on the login with the user signed in behind it.
+   */
+  private followLoginsElsewhere(): void {
+    if (this.loginsElsewhere) return;
+    this.loginsElsewhere = this.platform.keptStateWrittenElsewhere?.(() => {
+      this.data.followSessionStartedElsewhere().catch((error: unknown) => console.warn('Could not follow the login made in another tab', error instanceof Error ? error.message : String(error)));
+    });
   }
 
   /**

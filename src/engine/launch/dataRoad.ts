@@ -175,11 +175,32 @@ export function createDataRoad(deps: DataRoadDeps) {
    */
   function forgetSessionEndedElsewhere(): Promise<void> {
     if (endingElsewhere) return endingElsewhere;
+    // A login being followed may yet sign this tab in to the session that has just ended.
+    if (startingElsewhere) return startingElsewhere.catch(() => undefined).then(forgetSessionEndedElsewhere);
     if (!engineState.user.isLoggedIn) return Promise.resolve();
     endingElsewhere = forgetSessionToLogin().finally(() => {
       endingElsewhere = undefined;
     });
     return endingElsewhere;
+  }
+
+  let startingElsewhere: Promise<void> | undefined;
+  /**
+   * Another instance of the app that shares the session (another tab) wrote its state, as its
+   * login does: a tab nobody is signed in to follows it to the signed-in start, once the server
+   * has confirmed the session, without a login of its own. Once at a time, and nothing while
+   * somebody is signed in here or the session is being forgotten.
+   */
+  function followSessionStartedElsewhere(): Promise<void> {
+    if (startingElsewhere) return startingElsewhere;
+    if (engineState.user.isLoggedIn || endingElsewhere) return Promise.resolve();
+    startingElsewhere = businessService
+      .followLoginElsewhere()
+      .then(() => undefined)
+      .finally(() => {
+        startingElsewhere = undefined;
+      });
+    return startingElsewhere;
   }
 
   const businessService = new BusinessService({
@@ -273,6 +294,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     logout,
     endServerSession,
     forgetSessionEndedElsewhere,
+    followSessionStartedElsewhere,
 
     /**
      * What the app was opened with, as an activity. Each link passes the link rules first: a

@@ -1,2 +1,2 @@
-export { AsyncStorage, STORAGE_PREFIX, createWebStorage, hasItemNow, onRemovedElsewhere } from './index.web';
+export { AsyncStorage, STORAGE_PREFIX, createWebStorage, hasItemNow, onRemovedElsewhere, onWrittenElsewhere } from './index.web';
 export type { KeyValuePair, KeyValueStorage, StringBackend } from './types';

@@ -41,6 +41,29 @@ export function onRemovedElsewhere(
   getBackend: () => StringBackend = () => window.localStorage,
   prefix: string = STORAGE_PREFIX,
 ): { remove(): void } {
+  return onChangedElsewhere((event) => event.key === null || (event.key === prefix + key && event.newValue === null), listener, source, getBackend);
+}
+
+/**
+ * Calls the listener when another page of the app's origin (another tab) writes the key in the
+ * app's storage, as the page's own writes are not told either.
+ */
+export function onWrittenElsewhere(
+  key: string,
+  listener: () => void,
+  source: StorageEventSource | undefined = typeof window === 'undefined' ? undefined : window,
+  getBackend: () => StringBackend = () => window.localStorage,
+  prefix: string = STORAGE_PREFIX,
+): { remove(): void } {
+  return onChangedElsewhere((event) => event.key === prefix + key && event.newValue !== null, listener, source, getBackend);
+}
+
+function onChangedElsewhere(
+  matches: (event: StorageEvent) => boolean,
+  listener: () => void,
+  source: StorageEventSource | undefined,
+  getBackend: () => StringBackend,
+): { remove(): void } {
   if (!source) return { remove: () => undefined };
   const onStorage = (event: StorageEvent) => {
     let backend: StringBackend | undefined;
@@ -51,7 +74,7 @@ export function onRemovedElsewhere(
     }
     // The session storage of another tab is that tab's own; only the shared storage counts.
     if (event.storageArea !== backend) return;
-    if (event.key === null || (event.key === prefix + key && event.newValue === null)) listener();
+    if (matches(event)) listener();
   };
   source.addEventListener('storage', onStorage);
   return { remove: () => source.removeEventListener('storage', onStorage) };

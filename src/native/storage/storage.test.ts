@@ -1,4 +1,4 @@
-import { createWebStorage, onRemovedElsewhere, STORAGE_PREFIX } from './index.web';
+import { createWebStorage, onRemovedElsewhere, onWrittenElsewhere, STORAGE_PREFIX } from './index.web';
 import { createMemoryStorage } from './memory';
 import type { KeyValueStorage, StringBackend } from './types';
 
@@ -105,22 +105,29 @@ describe('web storage in the page storage', () => {
   });
 });
 
-describe('a key removed by another page', () => {
+describe('a key changed by another page', () => {
   const kept = `${STORAGE_PREFIX}signIn`;
-  it.each<[string, StorageEventInit, boolean]>([
-    ['the key removed', { key: kept, oldValue: 'x', newValue: null }, true],
-    ['the whole storage cleared', { key: null }, true],
-    ['the key written anew', { key: kept, oldValue: 'x', newValue: 'y' }, false],
-    ['another key removed', { key: `${STORAGE_PREFIX}other`, oldValue: 'x', newValue: null }, false],
-    ['the key without the app prefix removed', { key: 'signIn', oldValue: 'x', newValue: null }, false],
-    ['the key removed from the session storage', { key: kept, oldValue: 'x', newValue: null, storageArea: window.sessionStorage }, false],
-  ])('%s: told %s', (_case, init, told) => {
-    const listener = vi.fn();
-    const subscription = onRemovedElsewhere('signIn', listener);
-    window.dispatchEvent(new StorageEvent('storage', { storageArea: window.localStorage, ...init }));
-    expect(listener).toHaveBeenCalledTimes(told ? 1 : 0);
-    subscription.remove();
-    window.dispatchEvent(new StorageEvent('storage', { storageArea: window.localStorage, ...init }));
-    expect(listener).toHaveBeenCalledTimes(told ? 1 : 0);
+  // What each follower is told: [removed, written].
+  it.each<[string, StorageEventInit, boolean, boolean]>([
+    ['the key removed', { key: kept, oldValue: 'x', newValue: null }, true, false],
+    ['the whole storage cleared', { key: null }, true, false],
+    ['the key written anew', { key: kept, oldValue: 'x', newValue: 'y' }, false, true],
+    ['the key written first', { key: kept, oldValue: null, newValue: 'y' }, false, true],
+    ['another key removed', { key: `${STORAGE_PREFIX}other`, oldValue: 'x', newValue: null }, false, false],
+    ['another key written', { key: `${STORAGE_PREFIX}other`, oldValue: null, newValue: 'y' }, false, false],
+    ['the key without the app prefix removed', { key: 'signIn', oldValue: 'x', newValue: null }, false, false],
+    ['the key without the app prefix written', { key: 'signIn', oldValue: null, newValue: 'y' }, false, false],
+    ['the key removed from the session storage', { key: kept, oldValue: 'x', newValue: null, storageArea: window.sessionStorage }, false, false],
+    ['the key written in the session storage', { key: kept, oldValue: null, newValue: 'y', storageArea: window.sessionStorage }, false, false],
+  ])('%s: removal told %s, write told %s', (_case, init, removedTold, writtenTold) => {
+    const removed = vi.fn();
+    const written = vi.fn();
+    const subscriptions = [onRemovedElsewhere('signIn', removed), onWrittenElsewhere('signIn', written)];
+    const tell = () => window.dispatchEvent(new StorageEvent('storage', { storageArea: window.localStorage, ...init }));
+    tell();
+    expect([removed.mock.calls.length, written.mock.calls.length]).toEqual([Number(removedTold), Number(writtenTold)]);
+    for (const subscription of subscriptions) subscription.remove();
+    tell();
+    expect([removed.mock.calls.length, written.mock.calls.length]).toEqual([Number(removedTold), Number(writtenTold)]);
   });
 });

@@ -273,6 +273,11 @@ export class BusinessService {
     return this.login.completeLoginFromRoot();
   }
 
+  /** The after-login steps for a login made in another tab that shares this one's session. */
+  followLoginElsewhere(): Promise<boolean> {
+    return this.login.followLoginElsewhere(() => this.deps.engineState.user.isLoggedIn);
+  }
+
   // ---- the change pattern
 
   private copy(): BusinessesRawState {

@@ -111,6 +111,25 @@ export class LoginCompletion {
     return this.completeLogin(true);
   }
 
+  /**
+   * A login made in another instance of the app that shares this one's session (another tab of
+   * the browser): the server holds the session already and that instance has joined the branded
+   * business and subscribed to push, so none of it is done again. The state is asked for as a
+   * start asks for it, so that only a session the server backs signs this instance in (a refused
+   * one ends on the login root), and the signed-in start replaces the login root. Gives whether
+   * it did: nothing is done when somebody is signed in here by the time its turn comes.
+   */
+  async followLoginElsewhere(isSignedInHere: () => boolean): Promise<boolean> {
+    const followed = await this.queue.run(async () => {
+      if (isSignedInHere()) return false;
+      await this.deps.signedInstanceResolver.resetResolver();
+      await this.deps.stateManager.updateState(new StateConfiguration().forceServerRefresh().forceSetRoot());
+      return true;
+    });
+    if (followed) this.deps.onModulesLogin?.();
+    return followed;
+  }
+
   private async completeLogin(setRoot = false): Promise<void> {
     await this.joinPlaceIfBranded();
     // The previous user's tokens must not serve the new one: a failed reset ends the login.

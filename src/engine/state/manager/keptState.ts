@@ -1,4 +1,4 @@
-import { hasItemNow, onRemovedElsewhere } from '@native/storage';
+import { hasItemNow, onRemovedElsewhere, onWrittenElsewhere } from '@native/storage';
 import { MANAGER_SETTINGS } from './settings';
 
 /**
@@ -12,3 +12,9 @@ export const isAppStateKept = (): boolean => hasItemNow(MANAGER_SETTINGS.storage
  * of a browser share the session cookie, so the session of this one has ended too.
  */
 export const onKeptStateRemovedElsewhere = (listener: () => void): { remove(): void } => onRemovedElsewhere(MANAGER_SETTINGS.storageKey, listener);
+
+/**
+ * Tells when another tab of the app writes the kept app state, as its login does (and every
+ * later change of its state): a login there may have signed this tab's session in too.
+ */
+export const onKeptStateWrittenElsewhere = (listener: () => void): { remove(): void } => onWrittenElsewhere(MANAGER_SETTINGS.storageKey, listener);
