@@ -28,6 +28,9 @@ async function openHarbour(page: Page, url: string) {
   await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN));
 }
 
+/** The app's place in the page's history. */
+const historyIndex = (page: Page) => page.evaluate(() => ((history.state as Record<string, unknown> | null)?.vornNavigationIndex as number | undefined) ?? 0);
+
 describe("the owner's editing of the members' area", () => {
   const app = useAppInBrowser('places');
 
@@ -106,6 +109,7 @@ describe("the owner's editing of the members' area", () => {
     await shot('place-with-button');
 
     // Leaving with a change asks first; keeping on editing stays, leaving drops the change.
+    const onThePlace = await historyIndex(page);
     await page.click(id(MemberViewTestIds.FAB));
     await settled(page, id(MemberViewTestIds.clubScreenAction('editHeader')));
     await page.click(id(MemberViewTestIds.clubScreenAction('editHeader')));
@@ -121,10 +125,18 @@ describe("the owner's editing of the members' area", () => {
     await page.click(id(`${ALERT_TEST_ID}.button0`));
     await page.waitForSelector(id(`${ALERT_TEST_ID}.title`), { state: 'detached' });
     expect(await page.inputValue(id(EditTestIds.EDIT_HEADER_SCREEN_TAGLINE_INPUT))).toBe('Coffee and cake');
-    await page.click(id(EditTestIds.EDIT_HEADER_SCREEN_CLOSE));
+    await page.goBack();
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("Leave without saving?")`);
     await page.click(id(`${ALERT_TEST_ID}.button1`));
     await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN), { state: 'detached' });
     expect(app.sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions.tagline).toBe('Coffee by the water since 1998');
+    // The editing, closed on that answer, takes its history entry along: the page stands at the
+    // place's entry again, and the next back leaves the place for the home.
+    await expect.poll(() => historyIndex(page)).toBe(onThePlace);
+    await page.goBack();
+    await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN), { state: 'detached' });
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await expect.poll(() => historyIndex(page)).toBe(onThePlace - 1);
     expect(errors).toEqual([]);
   });
 

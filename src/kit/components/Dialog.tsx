@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { holdModalLayer, labelDialog, layerRootOf } from '@native/focus';
+import { backLayerChanged, holdModalLayer, labelDialog, layerRootOf } from '@native/focus';
 import { Constants } from '../constants/Constants';
 import { Colors, rgba } from '../style/colors';
 import { ThemeManager } from '../theme/ThemeManager';
@@ -141,7 +141,11 @@ export function Dialog(props: DialogProps) {
   const wasVisible = useRef(false);
   useEffect(() => {
     if (visible) {
-      closing.current = false;
+      // Opened again while it was closing, it is a layer that back closes again.
+      if (closing.current) {
+        closing.current = false;
+        backLayerChanged();
+      }
       drag.setValue(0);
       setMounted(true);
       animate(1);
@@ -163,10 +167,8 @@ export function Dialog(props: DialogProps) {
     return holdModalLayer(root, {
       onEscape: () => closeRef.current(true),
       // the back button closes it as a tap outside does
-      onBack: () => {
-        closeRef.current(true);
-        return false;
-      },
+      onBack: () => closeRef.current(true),
+      isClosing: () => closing.current,
       returnNearOpener: true,
     });
   }, [mounted]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { AlertHost, createAlertQueue } from '@native/alert/index.web';
 import { createNavigation, NavigationHost, type BrowserNavigationApi, type Layout } from '@native/navigation';
 import { ActionSheet } from './ActionSheet';
@@ -20,6 +20,9 @@ function SheetScreen({ componentId }: { componentId: string }) {
       <Text testID={`${componentId}.label`}>{componentId}</Text>
       <Pressable testID={`${componentId}.actions`} onPress={() => setOpen(true)}>
         <Text>Actions</Text>
+      </Pressable>
+      <Pressable testID={`${componentId}.hide`} onPress={() => setOpen(false)}>
+        <Text>Hide actions</Text>
       </Pressable>
       <ActionSheet
         testID={`${componentId}.sheet`}
@@ -69,6 +72,12 @@ async function openSheet(id: string) {
 }
 
 beforeEach(async () => {
+  // Back to the page's first entry, which the tests before may have left behind.
+  if (at() > 0) {
+    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.go(-at());
+    await moved;
+  }
   nav = createNavigation();
   nav.registerComponent('SheetScreen', () => SheetScreen);
   alerts = createAlertQueue();
@@ -144,15 +153,46 @@ describe('the browser back button over a sheet', () => {
     await act(async () => fireEvent.click(screen.getByTestId('A.sheet.option.edit')));
     await waitFor(() => expect(nav.getTree().modals).toHaveLength(1));
     await waitFor(() => expect(sheetOf('A')).toBeNull());
-    // The cancel asks first and keeps the modal, which keeps one entry above the screen's; the
-    // sheet's entry under the modal's is dropped as back comes down onto it.
-    await back(2);
+    // The sheet gone, the modal holds the one entry above the screen's.
+    await settlesAt(screenEntry + 1);
+    // The cancel asks first and keeps the modal, which gets its entry back for the next back.
+    await back();
     expect(pressed.mock.calls).toEqual([['cancel']]);
     await settlesAt(screenEntry + 1);
     await back();
     expect(pressed.mock.calls).toEqual([['cancel'], ['cancel']]);
     await settlesAt(screenEntry + 1);
+    // Closed by the app later, the modal takes its entry along, and the next back pops the screen.
     await act(async () => void (await nav.dismissModal('A.edit')));
+    await settlesAt(screenEntry);
+    await back();
+    expect(top()).toBe('Home');
+  });
+
+  it('gives a sheet opened again while it was closing after a back its entry again, so that the next back closes it and not the screen', async () => {
+    // The sheet's animations run until the test ends them, as a slow closing would.
+    const running: ((result: { finished: boolean }) => void)[] = [];
+    const endAll = (finished: boolean) => act(() => running.splice(0).forEach((end) => end({ finished })));
+    vi.spyOn(Animated, 'timing').mockImplementation(() => ({ start: (end?: (result: { finished: boolean }) => void) => void (end && running.push(end)), stop: () => undefined, reset: () => undefined }));
+    await act(async () => void (await nav.push('Home', screenOf('A'))));
+    const screenEntry = at();
+    await openSheet('A');
+    await endAll(true);
+    await back();
+    // While it closes, the screen hides the sheet and shows it again, which stops the closing.
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('A.hide'));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('A.actions'));
+    });
+    await endAll(false);
+    await settlesAt(screenEntry + 1);
+    expect(sheetOf('A')).not.toBeNull();
+    await back();
+    await endAll(true);
+    await waitFor(() => expect(sheetOf('A')).toBeNull());
+    expect(top()).toBe('A');
     await back();
     expect(top()).toBe('Home');
   });

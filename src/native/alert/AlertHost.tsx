@@ -45,7 +45,11 @@ export function AlertHost({ queue = alertQueue }: { queue?: Queue }) {
       },
       // As on a phone, back answers as Escape does, and an alert without a cancel stays; so does
       // the layer while another alert waits its turn.
-      onBack: () => !answerEscape() || queue.current().length > 0,
+      onBack: () => {
+        answerEscape();
+      },
+      // The last alert answered, the layer goes with its next draw and takes no more backs.
+      isClosing: () => queue.current().length === 0,
     });
   }, [shown, queue]);
   useLayoutEffect(() => {

@@ -15,24 +15,46 @@ export interface ModalLayerOptions {
   returnNearOpener?: boolean;
   /**
    * The back button while this layer is up, for a layer that closes on it (a sheet, an alert):
-   * it gets a place in the page's history of its own. Returns whether the layer stays up.
+   * it gets a place in the page's history of its own. A layer that stays up (an alert without a
+   * cancel) keeps that place for the next back.
    */
-  onBack?: () => boolean;
+  onBack?: () => void;
+  /**
+   * For a layer with `onBack`: whether it is on its way out (its closing animation runs after a
+   * back or a choice), so that the next back goes to what lies under it.
+   */
+  isClosing?: () => boolean;
+  /**
+   * For a layer with `onBack`: how many backs it takes to close it, one by default (a modal
+   * with a stack takes one more for each screen pushed in it).
+   */
+  backSteps?: () => number;
 }
 
 /** A layer that the back button closes, as the page's history sees it. */
 export interface BackLayer {
-  /** closes it as the back button does; whether it stays up */
-  back(): boolean;
+  /** closes it, or steps back in it, as the back button does */
+  back(): void;
+  /** on its way out: it takes no more backs */
+  closing(): boolean;
+  /** how many backs it takes to close it */
+  steps(): number;
 }
 
-/** Who keeps the page's history: told of each back layer as it comes and as it goes. */
+/** Who keeps the page's history: told of each back layer as it comes and goes, and as it changes. */
 export interface BackLayerListener {
   held(layer: BackLayer): void;
   released(layer: BackLayer): void;
+  /** a held layer's `closing` or `steps` changed (a dialog opened again while it was closing) */
+  changed(): void;
 }
 
 const backLayerListeners = new Set<BackLayerListener>();
+
+/** Tells who keeps the page's history that a held layer's `closing` or `steps` has changed. */
+export function backLayerChanged(): void {
+  for (const listener of Array.from(backLayerListeners)) listener.changed();
+}
 
 /** Follows the layers that the back button closes; returns the end of it. */
 export function followBackLayers(listener: BackLayerListener): () => void {
@@ -99,8 +121,8 @@ export function holdModalLayer(element: HTMLElement | null | undefined, options:
     escapeListening = true;
     document.addEventListener('keydown', onKeyDown, true);
   }
-  const onBack = options.onBack;
-  const backLayer: BackLayer | undefined = onBack && { back: () => onBack() };
+  const { onBack, isClosing, backSteps } = options;
+  const backLayer: BackLayer | undefined = onBack && { back: () => onBack(), closing: () => isClosing?.() === true, steps: () => backSteps?.() ?? 1 };
   if (backLayer) for (const listener of Array.from(backLayerListeners)) listener.held(backLayer);
   return () => {
     const index = layers.indexOf(layer);

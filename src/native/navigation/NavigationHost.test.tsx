@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Component, Profiler, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { lazyWithRetry } from './lazyScreen';
@@ -40,8 +40,18 @@ const run = (command: () => Promise<unknown> | void) =>
     await command();
   });
 
+/** Back to the page's first entry, which the tests before may have left behind. */
+async function toFirstHistoryEntry() {
+  const at = ((window.history.state as Record<string, unknown> | null)?.vornNavigationIndex as number | undefined) ?? 0;
+  if (at <= 0) return;
+  const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  window.history.go(-at);
+  await moved;
+}
+
 let nav: BrowserNavigationApi;
-beforeEach(() => {
+beforeEach(async () => {
+  await toFirstHistoryEntry();
   nav = createNavigation();
   nav.registerComponent('Counter', () => Counter);
 });
@@ -348,6 +358,119 @@ describe('browser back', () => {
       await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     });
     expect(nav.getTopComponent()?.id).toBe('A');
+  });
+
+  /** The app's place in the page's history. */
+  const at = () => ((window.history.state as Record<string, unknown> | null)?.vornNavigationIndex as number | undefined) ?? 0;
+  /** Until the page's history stands at this entry: the app brings it to what is open. */
+  const settlesAt = (index: number) => waitFor(() => expect(at()).toBe(index));
+  /** A move over several entries at once, as the back button's list of pages makes. */
+  const go = (delta: number) =>
+    act(async () => {
+      const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      window.history.go(delta);
+      await moved;
+    });
+  const editWithCancel = (id = 'Edit') => ({ stack: { id: `${id}.stack`, children: [screenOf(id, { topBar: { leftButtons: [{ id: 'close', text: 'Close' }] } })] } });
+
+  it('takes as many steps as a move back over several entries, up to a modal whose cancel keeps it, which it asks once', async () => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', screenOf('A')));
+    await run(() => nav.push('Home', screenOf('B')));
+    await run(() => nav.push('Home', screenOf('C')));
+    await go(-2);
+    expect(nav.getTopComponent()?.id).toBe('A');
+    await settlesAt(1);
+
+    await run(() => nav.push('Home', screenOf('B')));
+    await run(() => nav.showModal(editWithCancel()));
+    await settlesAt(3);
+    const pressed = vi.fn();
+    nav.events().registerNavigationButtonPressedListener((event) => pressed(event.buttonId));
+    await go(-3);
+    // The cancel asks first and keeps the modal: the screens under it stay, with their entries.
+    expect(pressed.mock.calls).toEqual([['close']]);
+    expect(nav.getTopComponent()?.id).toBe('Edit');
+    await settlesAt(3);
+    await act(async () => void (await nav.dismissModal('Edit.stack')));
+    await settlesAt(2);
+    await back();
+    expect(nav.getTopComponent()?.id).toBe('A');
+  });
+
+  it("drops the entry of a modal whose cancel closes it only after an answer, so that the next back pops the screen under it", async () => {
+    const alerts = createAlertQueue();
+    render(<AlertHost queue={alerts} />);
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', screenOf('A')));
+    await run(() => nav.showModal(editWithCancel()));
+    // The cancel asks before the changes are lost.
+    nav.events().registerNavigationButtonPressedListener(() =>
+      alerts.alert('Leave without saving?', undefined, [{ text: 'Keep editing', style: 'cancel' }, { text: 'Leave', onPress: () => void nav.dismissModal('Edit.stack') }]),
+    );
+    await back();
+    await waitFor(() => expect(screen.queryByText('Leave without saving?')).not.toBeNull());
+    // The modal and the alert over it have an entry each.
+    await settlesAt(3);
+    await act(async () => fireEvent.click(screen.getByText('Leave')));
+    await waitFor(() => expect(nav.getTree().modals).toEqual([]));
+    await settlesAt(1);
+    await back();
+    expect(nav.getTopComponent()?.id).toBe('Home');
+  });
+
+  it.each<[string, () => Promise<unknown> | void, string, number]>([
+    [
+      "the app's own back control",
+      () => {
+        fireEvent.click(screen.getByTestId(BACK_BUTTON_TEST_ID));
+      },
+      'Home',
+      0,
+    ],
+    [
+      'a move forward, which has no screen to bring back',
+      () => {
+        const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+        window.history.forward();
+        return moved;
+      },
+      'A',
+      1,
+    ],
+  ])('keeps no entry for a screen gone without a back, after %s', async (_case, move, shownAfter, entry) => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', screenOf('A')));
+    await run(() => nav.push('Home', screenOf('B')));
+    await back();
+    expect(nav.getTopComponent()?.id).toBe('A');
+    await act(async () => void (await move()));
+    await settlesAt(entry);
+    expect(nav.getTopComponent()?.id).toBe(shownAfter);
+  });
+
+  it('keeps entries for the tab shown: another tab with no screens pushed has none, and its own come back with it', async () => {
+    render(<NavigationHost navigation={nav} />);
+    const tab = (id: string): Layout => ({ stack: { id, children: [screenOf(`${id}.root`)], options: { bottomTab: { text: id, testID: `tab.${id}` } } } });
+    await run(() => nav.setRoot({ root: { bottomTabs: { id: 'Tabs', children: [tab('home'), tab('inbox')] } } }));
+    await run(() => nav.push('home.root', screenOf('Thread')));
+    await settlesAt(1);
+    await act(async () => fireEvent.click(screen.getByTestId('tab.inbox')));
+    await settlesAt(0);
+    await act(async () => fireEvent.click(screen.getByTestId('tab.home')));
+    await settlesAt(1);
+    await back();
+    expect(nav.getTopComponent()?.id).toBe('home.root');
+  });
+
+  it("drops, at the start, the entries of screens a reload did not keep", async () => {
+    for (const index of [1, 2, 3]) window.history.pushState({ vornNavigationIndex: index }, '');
+    await mountStack(screenOf('Home'));
+    await settlesAt(0);
+    await run(() => nav.push('Home', screenOf('A')));
+    await settlesAt(1);
+    await back();
+    expect(nav.getTopComponent()?.id).toBe('Home');
   });
 
   it('stops listening once the host is gone', async () => {

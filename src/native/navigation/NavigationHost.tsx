@@ -63,28 +63,12 @@ function toImageSource(source: ImageSource): ImageSourcePropType | undefined {
   return typeof source === 'string' ? { uri: source } : source;
 }
 
-/**
- * One step back, as a phone's back button: in the top modal as Escape there (its stack steps
- * back, else its cancel is pressed, which may ask before it closes), else the visible stack
- * loses its top screen.
- */
-function goBack(navigation: BrowserNavigationApi): void {
-  const tree = navigation.getTree();
-  const modal = tree.modals[tree.modals.length - 1];
-  if (modal) {
-    cancelModal(navigation, modal.id);
-    return;
-  }
-  const top = visibleTop(tree.root);
-  const found = top && findIn(tree.root, top.id);
+/** How many backs the stack shown in this layout takes before its first screen: one per pushed screen. */
+function pushedOn(node: LayoutNode | null | undefined): number {
+  const top = visibleTop(node);
+  const found = top && findIn(node, top.id);
   const stack = found && nearestStack(found);
-  if (stack && stack.children.length > 1) void navigation.pop(top.id);
-}
-
-/** The top modal and the screen it shows, when a modal is up. */
-function topModalScreen(navigation: NavigationApi): { modal: string; screen: string | undefined } | null {
-  const modal = navigation.getTree().modals.at(-1);
-  return modal ? { modal: modal.id, screen: visibleTop(modal)?.id } : null;
+  return stack ? stack.children.length - 1 : 0;
 }
 
 /**
@@ -111,137 +95,121 @@ function cancelModal(navigation: BrowserNavigationApi, modalId: string): void {
 }
 
 /**
- * Each push and each modal adds a browser history entry, so that the browser's back button
- * steps back through them. Entries carry an index: a popstate to a lower index is that many
- * steps back, to a higher one a forward move, which does nothing. Screens the app removes
- * itself leave their entries behind; going back over them finds nothing to remove and does
- * nothing, which never strands the user (calling history.back() to drop them instead would
- * come back as a popstate and remove a second screen).
+ * The browser's back button steps back through what the user sees, one thing per back, as a
+ * phone's does: the top layer that back closes (a sheet, an alert, a modal, where a modal steps
+ * back through its own stack first), else the shown stack's top screen. The page's history
+ * holds one entry above the app's first for each such step still open: every change (a push,
+ * a layer coming or going, a tab switch, a screen the app removes itself) brings the entries to
+ * that count, pushing the missing ones or going back over the spare ones at once, so that no
+ * later back is spent on nothing, none takes two things away, and a reload drops the entries
+ * of the screens it did not keep. A back whose step keeps what it asked (a cancel that asks
+ * first, an alert without a cancel) gets its entry back. A back over several entries at once
+ * takes that many steps, up to the first one that keeps what it asked. A move forward has no
+ * screen to bring back, so it is undone.
  *
- * A layer that the back button closes (a sheet, an alert) has an entry of its own too, so that
- * back closes it and nothing under it, on the first screen as well. One closed otherwise (a
- * choice in it, Escape) must not leave its entry for a later back to spend on nothing: while
- * it is the page's current entry it is dropped at once with history.back(), whose popstate is
- * then expected and ignored, and entries written meanwhile wait for it; one with entries
- * above it is dropped when back comes down onto it.
+ * Entries carry their index: a popstate to a lower index is that many steps back. While one
+ * of the app's own moves over spare entries is on its way, its popstate is expected and
+ * nothing is written; any popstate ends the wait (a back of the user's may come in its place).
  */
 function useBrowserBack(navigation: BrowserNavigationApi) {
   // A layout effect, so that it is wired before the launch, which the host reports in one.
   useLayoutEffect(() => {
     if (typeof window === 'undefined' || !window.history) return undefined;
+    const { history } = window;
     const readIndex = (state: unknown): number => {
       const value = (state as Record<string, unknown> | null)?.[HISTORY_KEY];
-      return typeof value === 'number' ? value : 0;
+      return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
     };
-    let index = readIndex(window.history.state);
-    /** the entries of back layers by index; `'spent'` for one whose layer went without a back */
-    const layerEntries = new Map<number, BackLayer | 'spent'>();
-    const entryOf = new Map<BackLayer, number>();
-    /** where a history.back() of ours is going, while it is on its way */
-    let dropping: number | null = null;
-    let waiting: (() => void)[] = [];
-    const write = (step: () => void) => {
-      if (dropping === null) step();
-      else waiting.push(step);
-    };
-    const pushEntry = (layer?: BackLayer) => {
-      index += 1;
-      // The entries that were ahead of this one are gone from the page's history.
-      for (const at of Array.from(layerEntries.keys())) if (at >= index) forget(at);
-      if (layer) {
-        layerEntries.set(index, layer);
-        entryOf.set(layer, index);
+    let index = readIndex(history.state);
+    /** the held layers that back closes, the top one last */
+    const layers: BackLayer[] = [];
+    /** where a move of the app's own over spare entries is taking the page, while it is on its way */
+    let moving: number | null = null;
+    /** while a back's steps are taken: the count is brought in line once they all are */
+    let stepping = false;
+    let stopped = false;
+
+    const openLayers = () => layers.filter((layer) => !layer.closing());
+    const stepsOpen = () => pushedOn(navigation.getTree().root) + openLayers().reduce((sum, layer) => sum + Math.max(1, layer.steps()), 0);
+
+    const settle = () => {
+      if (stopped || stepping || moving !== null) return;
+      const wanted = stepsOpen();
+      while (index < wanted) {
+        index += 1;
+        history.pushState({ [HISTORY_KEY]: index }, '');
       }
-      window.history.pushState({ [HISTORY_KEY]: index }, '');
-    };
-    const forget = (at: number) => {
-      const entry = layerEntries.get(at);
-      layerEntries.delete(at);
-      if (entry && entry !== 'spent' && entryOf.get(entry) === at) entryOf.delete(entry);
-    };
-    /** Drops the current entry once its layer has gone, and so on down while it finds more. */
-    const dropSpent = () => {
-      if (dropping !== null || layerEntries.get(index) !== 'spent') return;
-      forget(index);
-      index -= 1;
-      dropping = index;
-      window.history.back();
-    };
-    const held = new Set<BackLayer>();
-    const stopFollowing = followBackLayers({
-      held(layer) {
-        held.add(layer);
-        write(() => {
-          if (held.has(layer)) pushEntry(layer);
-        });
-      },
-      released(layer) {
-        held.delete(layer);
-        const at = entryOf.get(layer);
-        if (at === undefined) return;
-        entryOf.delete(layer);
-        layerEntries.set(at, 'spent');
-        dropSpent();
-      },
-    });
-    const subscription = navigation.events().registerCommandCompletedListener(({ commandName }) => {
-      if (commandName !== 'push' && commandName !== 'showModal') return;
-      write(() => pushEntry());
-    });
-    const onPopState = (event: PopStateEvent) => {
-      const target = readIndex(event.state);
-      if (dropping !== null) {
-        const ours = target === dropping;
-        // A move of the user's that went elsewhere meanwhile ends the wait all the same.
-        dropping = null;
-        const steps = waiting;
-        waiting = [];
-        if (ours) {
-          for (const step of steps) step();
-          dropSpent();
-          return;
-        }
-        stepBack(target);
-        for (const step of steps) write(step);
+      if (index <= wanted) return;
+      // Never past the page's own first entry, whatever an entry's index said.
+      const over = Math.min(index - wanted, history.length - 1);
+      if (over <= 0) {
+        index = wanted;
         return;
       }
-      stepBack(target);
+      moving = index - over;
+      history.go(-over);
     };
-    const stepBack = (target: number) => {
-      const from = index;
-      index = target;
-      let modal: ReturnType<typeof topModalScreen> = null;
-      const keptLayers: BackLayer[] = [];
-      for (let at = from; at > target; at -= 1) {
-        const entry = layerEntries.get(at);
-        forget(at);
-        if (entry === 'spent') continue;
-        if (entry) {
-          if (entry.back()) keptLayers.push(entry);
-          continue;
-        }
-        modal ??= topModalScreen(navigation);
-        goBack(navigation);
+
+    /** One back: the top open layer's own, else the shown stack's top screen goes. */
+    const stepBack = () => {
+      const top = openLayers().at(-1);
+      if (top) {
+        top.back();
+        return;
       }
-      // A layer that stays (an alert without a cancel) gets its entry back, for the next back.
-      for (const layer of keptLayers.reverse()) write(() => pushEntry(layer));
-      if (from <= target) return;
-      dropSpent();
-      if (!modal) return;
-      const asked = modal;
-      const landed = index;
-      // A modal's cancel may keep it (a form that asks before its changes are lost): the modal
-      // then gets its entry back, so that the next back asks again instead of going past it.
-      setTimeout(() => {
-        const now = topModalScreen(navigation);
-        if (now?.modal !== asked.modal || now.screen !== asked.screen || index !== landed) return;
-        write(() => pushEntry());
-      }, 0);
+      const root = navigation.getTree().root;
+      const screen = visibleTop(root);
+      if (screen && pushedOn(root) > 0) void navigation.pop(screen.id);
     };
+
+    const goBack = (steps: number) => {
+      stepping = true;
+      try {
+        for (let step = 0; step < steps; step += 1) {
+          const before = stepsOpen();
+          stepBack();
+          // A step that kept what it asked (or found nothing) ends a back over several entries.
+          if (stepsOpen() >= before) break;
+        }
+      } finally {
+        stepping = false;
+      }
+    };
+
+    const onPopState = (event: PopStateEvent) => {
+      const target = readIndex(event.state);
+      const from = index;
+      let steps = from - target;
+      if (moving !== null) {
+        const ours = moving;
+        moving = null;
+        // Past where the app's move was going, or in its place, the user went back too.
+        steps = target < ours ? ours - target : target !== ours && target < from ? 1 : 0;
+      }
+      index = target;
+      if (steps > 0) goBack(steps);
+      settle();
+    };
+
+    const stopFollowing = followBackLayers({
+      held(layer) {
+        layers.push(layer);
+        settle();
+      },
+      released(layer) {
+        const at = layers.indexOf(layer);
+        if (at >= 0) layers.splice(at, 1);
+        settle();
+      },
+      changed: settle,
+    });
+    const unsubscribe = navigation.subscribe(settle);
     window.addEventListener('popstate', onPopState);
+    settle();
     return () => {
+      stopped = true;
       stopFollowing();
-      subscription.remove();
+      unsubscribe();
       window.removeEventListener('popstate', onPopState);
     };
   }, [navigation]);
@@ -803,10 +771,17 @@ function LayoutView({ node, navigation }: { node: LayoutNode; navigation: Browse
  */
 function ModalLayer({ node, navigation }: { node: LayoutNode; navigation: BrowserNavigationApi }) {
   const layer = useRef<View>(null);
-  useLayoutEffect(
-    () => holdModalLayer(layer.current as unknown as HTMLElement | null, { onEscape: () => cancelModal(navigation, node.id) }),
-    [navigation, node.id],
-  );
+  useLayoutEffect(() => {
+    const shown = () => navigation.getTree().modals.find((modal) => modal.id === node.id);
+    return holdModalLayer(layer.current as unknown as HTMLElement | null, {
+      onEscape: () => cancelModal(navigation, node.id),
+      // The back button does what Escape does; a cancel may keep the modal, asking first.
+      onBack: () => cancelModal(navigation, node.id),
+      // Dismissed already, the modal takes no more backs while it leaves the page.
+      isClosing: () => shown() === undefined,
+      backSteps: () => 1 + pushedOn(shown()),
+    });
+  }, [navigation, node.id]);
   return (
     <View ref={layer} role="dialog" aria-modal style={[styles.fill, styles.modal]}>
       <LayoutView node={node} navigation={navigation} />

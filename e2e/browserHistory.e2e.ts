@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+import { BookmarksTestIds } from '../src/bookmarks/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import { BannerTestIds } from '../src/invites/testIds';
+import { openPhone, useAppInBrowser, type Edition } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const BOOKMARKS = id(BookmarksTestIds.LIST_SCREEN);
+
+/** The app's place in the page's history. */
+const historyIndex = (page: Page) => page.evaluate(() => ((history.state as Record<string, unknown> | null)?.vornNavigationIndex as number | undefined) ?? 0);
+
+interface Road {
+  edition: Edition;
+  /** what the start screen shows once it is drawn */
+  start: string;
+  /** from the start screen to a screen pushed over it, until that screen shows */
+  openDeep(page: Page): Promise<void>;
+}
+
+const roads: Road[] = [
+  {
+    edition: 'places',
+    start: id(HomeTestIds.homeMemberView(HARBOUR)),
+    async openDeep(page) {
+      await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+      // The invitations module's sheet meets an owner on the first opening only.
+      await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
+      if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
+        await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+        await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+      }
+      await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN));
+    },
+  },
+  {
+    edition: 'branded',
+    start: id(BrandedTestIds.HOME_SCREEN),
+    async openDeep(page) {
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.waitForSelector(id(BrandedTestIds.HOME_SCREEN), { state: 'hidden' });
+    },
+  },
+];
+
+describe.each(roads)("the browser's history in the $edition edition", ({ edition, start, openDeep }) => {
+  const app = useAppInBrowser(edition);
+
+  it('opens a link in a new tab over the start screen, which the back button then goes back to before it leaves the tab', async () => {
+    const first = await openPhone(app.browser, `${edition}-link-new-tab`);
+    await first.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await first.page.waitForSelector(start);
+    const tab = await first.page.context().newPage();
+    const errors: string[] = [];
+    tab.on('pageerror', (error) => errors.push(String(error)));
+    await tab.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://bookmarks/list')}`);
+    await tab.waitForSelector(BOOKMARKS);
+    await expect.poll(() => historyIndex(tab)).toBe(1);
+    await tab.goBack();
+    await tab.waitForSelector(BOOKMARKS, { state: 'detached' });
+    await tab.waitForSelector(start);
+    expect(tab.url()).toContain(app.sandbox.url);
+    // The start screen is the tab's first: the next back leaves the app.
+    await tab.goBack();
+    await expect.poll(() => tab.url()).toBe('about:blank');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps no entries for the screens a reload did not keep, so that a back after it leaves the start screen at once', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, `${edition}-reload-deep`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(start);
+    await openDeep(page);
+    await expect.poll(() => historyIndex(page)).toBe(1);
+    // The reload starts on the start screen, and the pushed screen's entry goes.
+    await page.reload();
+    await page.waitForSelector(start);
+    await expect.poll(() => historyIndex(page)).toBe(0);
+    await shot('reloaded');
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+    expect(errors).toEqual([]);
+  });
+});
