@@ -473,6 +473,23 @@ describe('browser back', () => {
     expect(nav.getTopComponent()?.id).toBe('Home');
   });
 
+  it("takes a change of the address's fragment for no step of the app's: the screens stay, and back only takes the fragment away", async () => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', screenOf('A')));
+    await act(async () => {
+      const changed = new Promise((resolve) => window.addEventListener('hashchange', resolve, { once: true }));
+      window.location.hash = '#about';
+      await changed;
+    });
+    expect(nav.getTopComponent()?.id).toBe('A');
+    await settlesAt(1);
+    await back();
+    expect(window.location.hash).toBe('');
+    expect(nav.getTopComponent()?.id).toBe('A');
+    await back();
+    expect(nav.getTopComponent()?.id).toBe('Home');
+  });
+
   it('stops listening once the host is gone', async () => {
     const host = render(<NavigationHost navigation={nav} />);
     await run(() => nav.setRoot({ root: { stack: { id: 'main', children: [screenOf('Home')] } } }));

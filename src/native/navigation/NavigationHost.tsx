@@ -116,11 +116,18 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
   useLayoutEffect(() => {
     if (typeof window === 'undefined' || !window.history) return undefined;
     const { history } = window;
+    const stateOf = (state: unknown): Record<string, unknown> => (state !== null && typeof state === 'object' ? (state as Record<string, unknown>) : {});
+    const hasIndex = (state: unknown) => typeof stateOf(state)[HISTORY_KEY] === 'number';
     const readIndex = (state: unknown): number => {
-      const value = (state as Record<string, unknown> | null)?.[HISTORY_KEY];
+      const value = stateOf(state)[HISTORY_KEY];
       return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
     };
+    /** Marks the current entry as the app's at this index, keeping what else its state holds. */
+    const mark = (at: number) => history.replaceState({ ...stateOf(history.state), [HISTORY_KEY]: at }, '');
     let index = readIndex(history.state);
+    // The page's own entry is marked too, so that an entry without a mark is known for one the
+    // app did not make.
+    if (!hasIndex(history.state)) mark(index);
     /** the held layers that back closes, the top one last */
     const layers: BackLayer[] = [];
     /** where a move of the app's own over spare entries is taking the page, while it is on its way */
@@ -177,6 +184,12 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
     };
 
     const onPopState = (event: PopStateEvent) => {
+      // An entry the app did not make (a change of the address's fragment) is no step of the
+      // app's: it stands for what is shown now.
+      if (!hasIndex(event.state)) {
+        mark(index);
+        return;
+      }
       const target = readIndex(event.state);
       const from = index;
       let steps = from - target;
