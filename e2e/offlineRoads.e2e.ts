@@ -6,6 +6,8 @@ import { ContactsTestIds } from '../src/contacts/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import discoveryEn from '../src/discovery/translations/en';
 import { InvitesTestIds } from '../src/invites/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 
 // The roads of the app that go offline and come back, as a user walks them: what failed for
@@ -62,6 +64,25 @@ describe("going offline and back in the owners' app", () => {
     await page.waitForSelector(id(`${contactsList.LIST}.c-north-applicant-1`));
     expect(await page.$(id(contactsList.EMPTY))).toBeNull();
     await shot('pending-back-online');
+    expect(errors).toEqual([]);
+  });
+
+  it('loads the chat list whose request the lost connection cut off once the connection is back', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-chat-list');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    // The list's request goes out as the connection drops: it gets no answer.
+    const lost = '**/chatrooms-for-list-view**';
+    await page.route(lost, (route) => route.abort('internetdisconnected'));
+    await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(id(ChatroomListTestIds.ERROR_STATE));
+    await page.context().setOffline(true);
+    await page.unroute(lost);
+    await shot('list-failed-offline');
+    await page.context().setOffline(false);
+    await page.waitForSelector(id(ChatroomListTestIds.room('room-harbour-lena')));
+    expect(await page.$(id(ChatroomListTestIds.ERROR_STATE))).toBeNull();
+    await shot('list-back-online');
     expect(errors).toEqual([]);
   });
 });

@@ -53,6 +53,24 @@ describe('the conversation list frame', () => {
     expect(shown.onRetry).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a failed list loads again by itself, at each return', { cause: new TypeError('Failed to fetch'), httpError: {} }, 1],
+    ['a list that loaded is left as it is', undefined, 0],
+  ] as const)('once the connection is back, %s', (_case, error, retries) => {
+    double = installHostDouble();
+    const onRetry = vi.fn();
+    const status = { isFetchingRooms: false, ...(error ? { error } : {}) };
+    const view = render(<ChatroomListFrame {...props({ status, onRetry, isConnected: false })} />);
+    view.rerender(<ChatroomListFrame {...props({ status, onRetry, isConnected: false })} />);
+    expect(onRetry).not.toHaveBeenCalled();
+    view.rerender(<ChatroomListFrame {...props({ status, onRetry, isConnected: true })} />);
+    view.rerender(<ChatroomListFrame {...props({ status, onRetry, isConnected: true })} />);
+    expect(onRetry).toHaveBeenCalledTimes(retries);
+    view.rerender(<ChatroomListFrame {...props({ status, onRetry, isConnected: false })} />);
+    view.rerender(<ChatroomListFrame {...props({ status, onRetry, isConnected: true })} />);
+    expect(onRetry).toHaveBeenCalledTimes(retries * 2);
+  });
+
   it('a failed list leads to the customer-care page', async () => {
     double = installHostDouble();
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true as never);

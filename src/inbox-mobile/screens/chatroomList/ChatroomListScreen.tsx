@@ -65,6 +65,16 @@ export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SC
     if (!status.isFetchingRooms) reportServerLoadEndedOnce();
   }, [status.isFetchingRooms, reportServerLoadEndedOnce]);
 
+  // A list that could not load for want of a connection loads again once it is back, as its
+  // Try again would: nobody should have to notice that the connection returned.
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const returned = isConnected && !wasConnected.current;
+    wasConnected.current = isConnected;
+    if (returned && status.error) onRetry();
+    // Only the connection's return starts this; the failure of that moment is the one read.
+  }, [isConnected]);
+
   // A second tap on the chat tab brings the list back to its top.
   const list = useRef<FlatList<ChatroomRecord>>(null);
   useEffect(() => {
