@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
@@ -108,6 +109,29 @@ describe("going offline and back in the members' app", () => {
     await page.context().setOffline(false);
     await page.waitForSelector(id(DiscoveryTestIds.searchResult(HARBOUR)));
     await shot('found-once-back');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("going offline and back in the branded members' app", () => {
+  const app = useAppInBrowser('branded');
+  const members = ContactsTestIds.memberListView;
+
+  it("searches the place's members again once the connection is back after the search failed offline", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-members-search');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(`${MemberViewTestIds.MEMBER_VIEW_SCREEN}.TAB_BAR.2`));
+    await page.click(`${id(members.SEE_ALL_BUTTON)} >> visible=true`);
+    const list = `${id(members.LIST)} >> visible=true`;
+    await page.locator(list).getByText('Mara Lindqvist', { exact: true }).waitFor();
+    await page.context().setOffline(true);
+    await page.getByRole('searchbox').fill('ma');
+    await page.waitForSelector(`${id(members.EMPTY)}:has-text("The list could not be loaded.") >> visible=true`);
+    await shot('search-failed-offline');
+    await page.context().setOffline(false);
+    await page.locator(list).getByText('Mara Lindqvist', { exact: true }).waitFor();
+    expect(await page.isVisible(`${id(members.EMPTY)} >> visible=true`)).toBe(false);
+    await shot('search-back-online');
     expect(errors).toEqual([]);
   });
 });

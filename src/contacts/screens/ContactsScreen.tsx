@@ -111,12 +111,15 @@ export function ContactsScreen(props: ContactsScreenProps) {
   // What could not load while the device was offline loads again once it is back: the list as
   // it is asked for now (its tab, its search), and the counts and badges if they failed too.
   const isConnected = useConnectionState();
+  // Read as drawn: the states follow the store, which another list of the same people (a
+  // section under this screen, a widget) may have set loading again by the time the effect runs.
+  const failed = states.isFailed;
   const wasConnected = useRef(isConnected);
   useEffect(() => {
     const returned = isConnected && !wasConnected.current;
     wasConnected.current = isConnected;
     if (!returned) return;
-    if (states.isFailed) fetchList();
+    if (failed) fetchList();
     void store.loadFilterCounts(businessId);
     void store.loadBadges(businessId);
     // Only the connection's return starts this; the list asked for at that moment is the one loaded.

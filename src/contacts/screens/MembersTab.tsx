@@ -5,6 +5,7 @@ import { StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Typography } from '@ui-kit/controls';
 import { SearchInput } from '@ui-kit/components/search';
+import { useConnectionState } from '@ui-kit/components/connection';
 import type { Person } from '../api/contract';
 import { PUBLIC_PROFILES_PAGE_SIZE } from '../api/contract';
 import { CONTACTS_IDS } from '../ids';
@@ -125,6 +126,20 @@ export function MembersTab(props: MembersTabProps) {
   const shown = preview ? members.slice(0, previewItemsLimit) : members;
   const canFetchNextPage = !preview || members.length < (previewItemsLimit ?? 0);
   const states = store.reader.memberListStates(businessId);
+
+  // A list that could not load while the device was offline loads again once it is back, as it
+  // is asked for now (its search too).
+  const isConnected = useConnectionState();
+  // Read as drawn: the states follow the store, which another list of the same people (a
+  // section under this screen, a widget) may have set loading again by the time the effect runs.
+  const failed = states.isFailed;
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const returned = isConnected && !wasConnected.current;
+    wasConnected.current = isConnected;
+    if (returned && failed) fetchList();
+    // Only the connection's return starts this; the list asked for at that moment is the one loaded.
+  }, [isConnected]);
 
   const fetchNextPage = () => {
     if (!canFetchNextPage || nextCursor === undefined || nextCursor === null || nextCursor === '') return;

@@ -1,0 +1,91 @@
+// A business's members list drawn with a host double over the members service, offline and back.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import type { Person } from '../api/contract';
+import { ContactsTestIds } from '../testIds';
+import { MembersTab } from './MembersTab';
+
+const ids = ContactsTestIds.memberListView;
+const members: Person[] = [
+  { id: 'c-mara', displayName: 'Mara Lindqvist', status: 'MEMBER', member: { id: 'm-mara' } } as Person,
+  { id: 'c-sol', displayName: 'Sol Ibarra', status: 'MEMBER', member: { id: 'm-sol' } } as Person,
+];
+
+/** The device's connection as the app hears of it; the fetch fails while it is gone. */
+const device = { online: true };
+function goOnline(online: boolean) {
+  device.online = online;
+  window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+}
+
+let double: HostDouble | undefined;
+beforeEach(() => vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online));
+afterEach(() => {
+  act(() => goOnline(true));
+  double?.uninstall();
+  double = undefined;
+  vi.restoreAllMocks();
+});
+
+function app(businessId: string) {
+  double = installHostDouble({
+    edition: 'branded',
+    user: { id: 'demo' },
+    businesses: [{ businessId, title: 'Lumen Yoga', roles: ['member'], permissions: [] }] as never,
+    methods: { 'core.getSignedInstance': async () => 'signed' },
+    fetch: async (url, init) => {
+      if (!device.online) throw new TypeError('Failed to fetch');
+      const path = new URL(String(url)).pathname;
+      if (path.endsWith('/api/members')) {
+        // A search by name answers only the members whose name holds it.
+        const { query } = JSON.parse(String((init as RequestInit | undefined)?.body ?? '{}')) as { query?: string };
+        const wanted = (JSON.parse(query ?? '{}') as { filter?: { nickname?: { $contains?: string } } }).filter?.nickname?.$contains;
+        const items = wanted ? members.filter((person) => person.displayName.toLowerCase().includes(wanted.toLowerCase())) : members;
+        return new Response(JSON.stringify({ items, total: items.length }), { status: 200 });
+      }
+      if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+      return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+    },
+  });
+}
+
+describe('the members list offline', () => {
+  it.each([
+    ['opened offline', 'open'],
+    ['searched offline', 'search'],
+  ] as const)('says it could not load when %s, and loads by itself once the connection is back', async (_case, goneAt) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const businessId = `b-members-offline-at-${goneAt}`;
+    app(businessId);
+    if (goneAt === 'open') act(() => goOnline(false));
+    render(<MembersTab businessId={businessId} allowInfinite />);
+    if (goneAt === 'search') {
+      await screen.findByText('Mara Lindqvist');
+      act(() => goOnline(false));
+      fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'ma' } });
+    }
+    await waitFor(() => expect(screen.getByTestId(ids.EMPTY).textContent).toBe('The list could not be loaded.'));
+    act(() => goOnline(true));
+    await screen.findByText('Mara Lindqvist');
+    expect(screen.queryByTestId(ids.EMPTY)).toBeNull();
+  });
+
+  it('loads its search again though a section of the same members under it reloads first', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    app('b-members-two-lists');
+    render(
+      <>
+        <MembersTab businessId="b-members-two-lists" sectionId="section" previewItemsLimit={3} pageSize={3} />
+        <MembersTab businessId="b-members-two-lists" allowInfinite />
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByText('Sol Ibarra')).toHaveLength(2));
+    act(() => goOnline(false));
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'ma' } });
+    await waitFor(() => expect(screen.getAllByTestId(ids.EMPTY).map((node) => node.textContent)).toContain('The list could not be loaded.'));
+    act(() => goOnline(true));
+    // The searched list shows its own answer, not the section's members.
+    await waitFor(() => expect(screen.getAllByText('Sol Ibarra')).toHaveLength(1));
+    expect(screen.getAllByText('Mara Lindqvist')).toHaveLength(2);
+  });
+});
