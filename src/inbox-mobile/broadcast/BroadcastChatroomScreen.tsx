@@ -9,7 +9,7 @@ import { showToast, withOnlineCheck } from '../services/toast';
 import { i18n as conversationText } from '../translations/conversation';
 import { broadcastService as defaultService, type BroadcastService } from './broadcastService';
 import { BroadcastTestIds } from './testIds';
-import { i18n } from './translations';
+import { i18n, icui18n } from './translations';
 
 const ids = BroadcastTestIds.ROOM;
 
@@ -37,7 +37,7 @@ export function BroadcastChatroomScreen({ componentId = '', businessId, otherPar
     setFailed(false);
     try {
       const { chatroomIds } = await service.send({ businessId, participantIds: otherParticipantIds, text: text.trim() });
-      showToast({ preset: Toast.presets.SUCCESS, message: i18n('sent', { count: String(chatroomIds.length) }) });
+      showToast({ preset: Toast.presets.SUCCESS, message: icui18n('sent', { count: chatroomIds.length }) });
       if (onDone) onDone();
       else await Navigation.pop(componentId).catch(() => undefined);
     } catch (error) {

@@ -9,7 +9,7 @@ const cs: Record<string, string> = {
   messagePlaceholder: "Napište zprávu",
   sendButton: "Odeslat",
   sendFailed: "Hromadná zpráva nebyla odeslána. Vaše zpráva tu zůstala; zkuste to znovu.",
-  sent: "Hromadná zpráva odeslána příjemcům: {{count}}",
+  sent: "{count, plural, one {Hromadná zpráva odeslána # příjemci} few {Hromadná zpráva odeslána # příjemcům} many {Hromadná zpráva odeslána # příjemce} other {Hromadná zpráva odeslána # příjemcům}}",
   gmailTitle: "Připojte Gmail a oslovte víc lidí",
   gmailBody: "Hromadná zpráva pro více než {{limit}} lidí odchází přes vlastní účet Gmail firmy, aby nebyla považována za spam. Připojte Gmail v nastavení schránky a pošlete ji znovu.",
   gmailSettingsButton: "Nastavení Gmailu",

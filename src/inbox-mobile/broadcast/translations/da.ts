@@ -9,7 +9,7 @@ const da: Record<string, string> = {
   messagePlaceholder: "Skriv din besked",
   sendButton: "Send",
   sendFailed: "Massebeskeden blev ikke sendt. Din besked er her stadig; prøv igen.",
-  sent: "Massebesked sendt til {{count}} modtagere",
+  sent: "{count, plural, one {Massebesked sendt til # modtager} other {Massebesked sendt til # modtagere}}",
   gmailTitle: "Forbind Gmail for at nå flere",
   gmailBody: "En massebesked til mere end {{limit}} personer sendes via virksomhedens egen Gmail-konto, så den ikke opfattes som spam. Forbind Gmail i indbakkens indstillinger, og send den igen.",
   gmailSettingsButton: "Gmail-indstillinger",

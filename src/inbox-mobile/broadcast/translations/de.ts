@@ -9,7 +9,7 @@ const de: Record<string, string> = {
   messagePlaceholder: "Schreibe deine Nachricht",
   sendButton: "Senden",
   sendFailed: "Die Rundnachricht wurde nicht gesendet. Deine Nachricht ist noch da; versuche es erneut.",
-  sent: "Rundnachricht an {{count}} Empfänger gesendet",
+  sent: "Rundnachricht an {count} Empfänger gesendet",
   gmailTitle: "Verbinde Gmail, um mehr Menschen zu erreichen",
   gmailBody: "Eine Rundnachricht an mehr als {{limit}} Personen wird über das eigene Gmail-Konto des Unternehmens gesendet, damit sie nicht als Spam gilt. Verbinde Gmail in den Posteingangseinstellungen und sende sie dann erneut.",
   gmailSettingsButton: "Gmail-Einstellungen",

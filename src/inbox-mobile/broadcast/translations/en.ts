@@ -9,7 +9,7 @@ const en: Record<string, string> = {
   messagePlaceholder: "Write your message",
   sendButton: "Send",
   sendFailed: "The broadcast wasn't sent. Your message is still here; try again.",
-  sent: "Broadcast sent to {{count}} recipients",
+  sent: "{count, plural, one {Broadcast sent to # recipient} other {Broadcast sent to # recipients}}",
   gmailTitle: "Connect Gmail to reach more people",
   gmailBody: "A broadcast to more than {{limit}} people goes out through the business's own Gmail account, so that it isn't taken for spam. Connect Gmail in the inbox settings, then send it again.",
   gmailSettingsButton: "Gmail settings",

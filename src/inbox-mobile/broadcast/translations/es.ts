@@ -9,7 +9,7 @@ const es: Record<string, string> = {
   messagePlaceholder: "Escribe tu mensaje",
   sendButton: "Enviar",
   sendFailed: "La difusión no se envió. Tu mensaje sigue aquí; inténtalo de nuevo.",
-  sent: "Difusión enviada a {{count}} destinatarios",
+  sent: "{count, plural, one {Difusión enviada a # destinatario} other {Difusión enviada a # destinatarios}}",
   gmailTitle: "Conecta Gmail para llegar a más personas",
   gmailBody: "Una difusión a más de {{limit}} personas sale por la cuenta de Gmail del propio negocio, para que no se tome por spam. Conecta Gmail en los ajustes de la bandeja y vuelve a enviarla.",
   gmailSettingsButton: "Ajustes de Gmail",

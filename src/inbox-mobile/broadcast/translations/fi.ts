@@ -9,7 +9,7 @@ const fi: Record<string, string> = {
   messagePlaceholder: "Kirjoita viestisi",
   sendButton: "Lähetä",
   sendFailed: "Joukkoviestiä ei lähetetty. Viestisi on yhä tallessa; yritä uudelleen.",
-  sent: "Joukkoviesti lähetetty {{count}} vastaanottajalle",
+  sent: "Joukkoviesti lähetetty {count} vastaanottajalle",
   gmailTitle: "Yhdistä Gmail tavoittaaksesi useampia",
   gmailBody: "Yli {{limit}} hengen joukkoviesti lähtee yrityksen omalta Gmail-tililtä, jottei sitä pidetä roskapostina. Yhdistä Gmail saapuneiden asetuksissa ja lähetä se uudelleen.",
   gmailSettingsButton: "Gmail-asetukset",

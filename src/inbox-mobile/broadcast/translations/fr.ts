@@ -9,7 +9,7 @@ const fr: Record<string, string> = {
   messagePlaceholder: "Écrivez votre message",
   sendButton: "Envoyer",
   sendFailed: "La diffusion n'a pas été envoyée. Votre message est toujours là ; réessayez.",
-  sent: "Diffusion envoyée à {{count}} destinataires",
+  sent: "{count, plural, one {Diffusion envoyée à # destinataire} other {Diffusion envoyée à # destinataires}}",
   gmailTitle: "Connectez Gmail pour toucher plus de monde",
   gmailBody: "Une diffusion à plus de {{limit}} personnes part du compte Gmail de l'entreprise, pour ne pas être prise pour du spam. Connectez Gmail dans les réglages de la boîte, puis renvoyez-la.",
   gmailSettingsButton: "Réglages Gmail",

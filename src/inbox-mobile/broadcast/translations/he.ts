@@ -9,7 +9,7 @@ const he: Record<string, string> = {
   messagePlaceholder: "כתבו את ההודעה",
   sendButton: "שליחה",
   sendFailed: "הודעת התפוצה לא נשלחה. ההודעה שלכם עדיין כאן; נסו שוב.",
-  sent: "הודעת התפוצה נשלחה ל-{{count}} נמענים",
+  sent: "{count, plural, one {הודעת התפוצה נשלחה לנמען אחד} other {הודעת התפוצה נשלחה ל-# נמענים}}",
   gmailTitle: "חברו את Gmail כדי להגיע ליותר אנשים",
   gmailBody: "הודעת תפוצה ליותר מ-{{limit}} אנשים יוצאת דרך חשבון ה-Gmail של העסק, כדי שלא תיחשב לספאם. חברו את Gmail בהגדרות תיבת הדואר ושלחו שוב.",
   gmailSettingsButton: "הגדרות Gmail",

@@ -8,4 +8,5 @@ export const broadcastTranslations = createTranslations({
   ...tablesInChunk(() => import('./tables')),
 });
 
-export const { i18n } = broadcastTranslations;
+/** `icui18n` reads a text as an ICU message, for the counts whose word takes the count's form. */
+export const { i18n, icui18n } = broadcastTranslations;

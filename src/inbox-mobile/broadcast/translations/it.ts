@@ -9,7 +9,7 @@ const it: Record<string, string> = {
   messagePlaceholder: "Scrivi il tuo messaggio",
   sendButton: "Invia",
   sendFailed: "Il messaggio non è stato inviato. Il tuo testo è ancora qui; riprova.",
-  sent: "Messaggio inviato a {{count}} destinatari",
+  sent: "{count, plural, one {Messaggio inviato a # destinatario} other {Messaggio inviato a # destinatari}}",
   gmailTitle: "Collega Gmail per raggiungere più persone",
   gmailBody: "Un messaggio a più di {{limit}} persone parte dall'account Gmail dell'attività, così non viene preso per spam. Collega Gmail nelle impostazioni della posta in arrivo e invialo di nuovo.",
   gmailSettingsButton: "Impostazioni Gmail",

@@ -9,7 +9,7 @@ const ja: Record<string, string> = {
   messagePlaceholder: "メッセージを入力",
   sendButton: "送信",
   sendFailed: "一斉メッセージは送信されませんでした。入力した内容は残っています。もう一度お試しください。",
-  sent: "{{count}}人に一斉メッセージを送信しました",
+  sent: "{count}人に一斉メッセージを送信しました",
   gmailTitle: "Gmailを接続してより多くの人に届ける",
   gmailBody: "{{limit}}人を超える一斉メッセージは、スパムと見なされないようビジネス自身のGmailアカウントから送られます。受信箱の設定でGmailを接続してから、もう一度送信してください。",
   gmailSettingsButton: "Gmailの設定",

@@ -9,7 +9,7 @@ const lt: Record<string, string> = {
   messagePlaceholder: "Parašykite žinutę",
   sendButton: "Siųsti",
   sendFailed: "Masinė žinutė neišsiųsta. Jūsų žinutė vis dar čia; bandykite dar kartą.",
-  sent: "Masinė žinutė išsiųsta gavėjams: {{count}}",
+  sent: "{count, plural, one {Masinė žinutė išsiųsta # gavėjui} few {Masinė žinutė išsiųsta # gavėjams} many {Masinė žinutė išsiųsta # gavėjo} other {Masinė žinutė išsiųsta # gavėjų}}",
   gmailTitle: "Prijunkite Gmail, kad pasiektumėte daugiau žmonių",
   gmailBody: "Masinė žinutė daugiau nei {{limit}} žmonių siunčiama per paties verslo Gmail paskyrą, kad nebūtų laikoma šlamštu. Prijunkite Gmail pašto dėžutės nustatymuose ir išsiųskite dar kartą.",
   gmailSettingsButton: "Gmail nustatymai",

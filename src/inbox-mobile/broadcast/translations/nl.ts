@@ -9,7 +9,7 @@ const nl: Record<string, string> = {
   messagePlaceholder: "Schrijf je bericht",
   sendButton: "Versturen",
   sendFailed: "Het groepsbericht is niet verstuurd. Je bericht staat er nog; probeer het opnieuw.",
-  sent: "Groepsbericht verstuurd naar {{count}} ontvangers",
+  sent: "{count, plural, one {Groepsbericht verstuurd naar # ontvanger} other {Groepsbericht verstuurd naar # ontvangers}}",
   gmailTitle: "Koppel Gmail om meer mensen te bereiken",
   gmailBody: "Een groepsbericht aan meer dan {{limit}} mensen gaat via het eigen Gmail-account van het bedrijf, zodat het niet voor spam wordt aangezien. Koppel Gmail in de inboxinstellingen en verstuur het opnieuw.",
   gmailSettingsButton: "Gmail-instellingen",

@@ -9,7 +9,7 @@ const no: Record<string, string> = {
   messagePlaceholder: "Skriv meldingen din",
   sendButton: "Send",
   sendFailed: "Massemeldingen ble ikke sendt. Meldingen din er her fortsatt; prøv igjen.",
-  sent: "Massemelding sendt til {{count}} mottakere",
+  sent: "{count, plural, one {Massemelding sendt til # mottaker} other {Massemelding sendt til # mottakere}}",
   gmailTitle: "Koble til Gmail for å nå flere",
   gmailBody: "En massemelding til mer enn {{limit}} personer sendes fra bedriftens egen Gmail-konto, så den ikke regnes som søppelpost. Koble til Gmail i innboksinnstillingene, og send den på nytt.",
   gmailSettingsButton: "Gmail-innstillinger",

@@ -9,7 +9,7 @@ const pl: Record<string, string> = {
   messagePlaceholder: "Napisz wiadomość",
   sendButton: "Wyślij",
   sendFailed: "Wiadomość zbiorcza nie została wysłana. Twoja wiadomość nadal tu jest; spróbuj ponownie.",
-  sent: "Wysłano wiadomość zbiorczą do odbiorców: {{count}}",
+  sent: "{count, plural, one {Wysłano wiadomość zbiorczą do # odbiorcy} few {Wysłano wiadomość zbiorczą do # odbiorców} many {Wysłano wiadomość zbiorczą do # odbiorców} other {Wysłano wiadomość zbiorczą do # odbiorcy}}",
   gmailTitle: "Połącz Gmail, aby dotrzeć do większej liczby osób",
   gmailBody: "Wiadomość zbiorcza do ponad {{limit}} osób wychodzi z własnego konta Gmail firmy, aby nie została uznana za spam. Połącz Gmail w ustawieniach skrzynki i wyślij ją ponownie.",
   gmailSettingsButton: "Ustawienia Gmail",

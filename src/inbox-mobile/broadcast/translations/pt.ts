@@ -9,7 +9,7 @@ const pt: Record<string, string> = {
   messagePlaceholder: "Escreva a sua mensagem",
   sendButton: "Enviar",
   sendFailed: "A transmissão não foi enviada. A sua mensagem continua aqui; tente novamente.",
-  sent: "Transmissão enviada a {{count}} destinatários",
+  sent: "{count, plural, =0 {Transmissão enviada a # destinatários} one {Transmissão enviada a # destinatário} other {Transmissão enviada a # destinatários}}",
   gmailTitle: "Ligue o Gmail para chegar a mais pessoas",
   gmailBody: "Uma transmissão para mais de {{limit}} pessoas sai pela conta Gmail do próprio negócio, para não ser tomada por spam. Ligue o Gmail nas definições da caixa de entrada e envie-a de novo.",
   gmailSettingsButton: "Definições do Gmail",

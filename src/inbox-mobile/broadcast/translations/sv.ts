@@ -9,7 +9,7 @@ const sv: Record<string, string> = {
   messagePlaceholder: "Skriv ditt meddelande",
   sendButton: "Skicka",
   sendFailed: "Massutskicket skickades inte. Ditt meddelande finns kvar; försök igen.",
-  sent: "Massutskick skickat till {{count}} mottagare",
+  sent: "Massutskick skickat till {count} mottagare",
   gmailTitle: "Anslut Gmail för att nå fler",
   gmailBody: "Ett massutskick till fler än {{limit}} personer går via företagets eget Gmail-konto så att det inte tas för skräppost. Anslut Gmail i inkorgens inställningar och skicka det igen.",
   gmailSettingsButton: "Gmail-inställningar",

@@ -9,7 +9,7 @@ const tr: Record<string, string> = {
   messagePlaceholder: "Mesajınızı yazın",
   sendButton: "Gönder",
   sendFailed: "Toplu mesaj gönderilmedi. Mesajınız hâlâ burada; tekrar deneyin.",
-  sent: "Toplu mesaj {{count}} alıcıya gönderildi",
+  sent: "Toplu mesaj {count} alıcıya gönderildi",
   gmailTitle: "Daha çok kişiye ulaşmak için Gmail'i bağlayın",
   gmailBody: "{{limit}} kişiden fazlasına giden toplu mesaj, spam sayılmaması için işletmenin kendi Gmail hesabından gönderilir. Gelen kutusu ayarlarında Gmail'i bağlayın ve yeniden gönderin.",
   gmailSettingsButton: "Gmail ayarları",

@@ -9,7 +9,7 @@ const zh: Record<string, string> = {
   messagePlaceholder: "输入你的消息",
   sendButton: "发送",
   sendFailed: "群发消息未发送。你的消息仍在这里，请重试。",
-  sent: "已向 {{count}} 位收件人群发消息",
+  sent: "已向 {count} 位收件人群发消息",
   gmailTitle: "连接 Gmail 以联系更多人",
   gmailBody: "发给超过 {{limit}} 人的群发消息会通过商家自己的 Gmail 账户发出，以免被当作垃圾邮件。请在收件箱设置中连接 Gmail，然后重新发送。",
   gmailSettingsButton: "Gmail 设置",
