@@ -95,19 +95,33 @@ const webAddress = (bookmark: Bookmark): string | undefined => {
  */
 export function openBookmarkDeepLink(bookmark: Bookmark, componentId: string): void {
   const link = bookmark.content.deepLink?.mobileLink?.trim();
-  if (!link) return;
-  if (WEB_LINK.test(link)) {
-    Alert.alert(i18n('BOOKMARKS_OPEN_LINK_TITLE'), i18n('BOOKMARKS_OPEN_LINK_MESSAGE', { url: link }), [
-      { text: i18n('BOOKMARKS_OPEN_LINK_CANCEL'), style: 'cancel' },
-      { text: i18n('BOOKMARKS_OPEN_LINK_OPEN'), onPress: () => void Linking.openURL(link).catch(() => undefined) },
-    ]);
-    return;
-  }
+  if (!link) return openOnTheWeb(bookmark);
+  if (WEB_LINK.test(link)) return askToLeave(link);
   if (/^[a-z][a-z0-9+.-]*:/i.test(link) && !/^vorn:\/\//i.test(link)) {
     console.warn('Bookmarks: a link of an unknown kind is not opened');
     return;
   }
-  host.links.handleExternalLink({ link, origin: LINK_ORIGIN }, componentId).catch((error: unknown) => console.warn('Bookmarks: the link could not be opened', error instanceof Error ? error.message : error));
+  // An app link of a feature this build does not have is followed by nothing in the app: the
+  // item opens on the web where it has an address, and the press says so where it has none.
+  host.links.handleExternalLink({ link, origin: LINK_ORIGIN }, componentId).then(
+    (followed) => {
+      if (followed === false) openOnTheWeb(bookmark);
+    },
+    (error: unknown) => console.warn('Bookmarks: the link could not be opened', error instanceof Error ? error.message : error),
+  );
+}
+
+function askToLeave(url: string): void {
+  Alert.alert(i18n('BOOKMARKS_OPEN_LINK_TITLE'), i18n('BOOKMARKS_OPEN_LINK_MESSAGE', { url }), [
+    { text: i18n('BOOKMARKS_OPEN_LINK_CANCEL'), style: 'cancel' },
+    { text: i18n('BOOKMARKS_OPEN_LINK_OPEN'), onPress: () => void Linking.openURL(url).catch(() => undefined) },
+  ]);
+}
+
+function openOnTheWeb(bookmark: Bookmark): void {
+  const url = webAddress(bookmark);
+  if (url && WEB_LINK.test(url)) askToLeave(url);
+  else showFailureToast('BOOKMARKS_OPEN_UNAVAILABLE');
 }
 
 /** Share and copy are offered only for an item with a web address, and never for the magazine's. */

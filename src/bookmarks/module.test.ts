@@ -1,6 +1,7 @@
 // The module as the app reaches it: registry methods, the observable and the link, over the
 // sandbox's bookmarks service as the demo user.
 import { Alert, Linking } from 'react-native';
+import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { host } from '@engine/modules/utilities';
@@ -122,6 +123,28 @@ describe("a bookmark's link and web address", () => {
       buttons.at(-1)?.onPress?.();
     }
     expect(opened.mock.calls).toEqual(road === 'alert' ? [[link]] : []);
+  });
+
+  it.each<[string, Bookmark, 'web' | 'told']>([
+    ['an app link nothing in this build follows opens the web address, after asking', saved('vorn://blog/post/p', { base: 'https://harbour.example', path: '/post/p' }), 'web'],
+    ['an app link nothing follows, without a web address, says the item cannot be opened', saved('vorn://blog/post/p'), 'told'],
+    ['no app link opens the web address, after asking', saved(undefined, { base: 'https://harbour.example', path: '/post/p' }), 'web'],
+    ['no app link and a web address that is no web page says the item cannot be opened', saved(undefined, { base: 'javascript:', path: 'alert(1)' }), 'told'],
+  ])('%s', async (_case, bookmark, road) => {
+    as('demo', { 'core.handleExternalLink': async () => false });
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    toggleToast({ visible: false });
+    openBookmarkDeepLink(bookmark, 'list');
+    await vi.waitFor(() => expect(alert.mock.calls.length + (getGlobalToastProps()?.visible ? 1 : 0)).toBe(1));
+    if (road === 'web') {
+      expect(alert.mock.calls[0][1]).toContain('https://harbour.example/post/p');
+      (alert.mock.calls[0][2] as { onPress?: () => void }[]).at(-1)?.onPress?.();
+      expect(opened).toHaveBeenCalledWith('https://harbour.example/post/p');
+    } else {
+      expect(getGlobalToastProps()).toMatchObject({ preset: 'failure', message: "This item can't be opened in the app yet." });
+      expect(opened).not.toHaveBeenCalled();
+    }
   });
 
   it.each<[string, Bookmark, boolean]>([

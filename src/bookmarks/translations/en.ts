@@ -18,6 +18,7 @@ const en: Record<string, string> = {
   BOOKMARKS_OPEN_LINK_MESSAGE: 'This opens {{url}} in your browser.',
   BOOKMARKS_OPEN_LINK_CANCEL: 'Cancel',
   BOOKMARKS_OPEN_LINK_OPEN: 'Open',
+  BOOKMARKS_OPEN_UNAVAILABLE: "This item can't be opened in the app yet.",
   BOOKMARKS_GREETING_TITLE: 'Your first bookmark',
   BOOKMARKS_GREETING_TEXT: 'Find everything you save under My bookmarks.',
   BOOKMARKS_GREETING_CLOSE: 'Got it',

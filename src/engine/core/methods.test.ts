@@ -312,7 +312,7 @@ describe('core.handleExternalLink', () => {
   ])('opens a module link that matches %s, on the tab of the calling screen', async (_case, link) => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { invoke, deps } = setup();
-    await invoke('core.handleExternalLink', { link, fqdn: 'www.vorn.com' }, 'Component7');
+    await expect(invoke('core.handleExternalLink', { link, fqdn: 'www.vorn.com' }, 'Component7')).resolves.toBe(true);
     expect(deps.showActivity).toHaveBeenCalledWith(
       expect.objectContaining({
         screens: [{ id: 'loyalty.Program', props: { businessId: 'b1' } }],
@@ -339,7 +339,7 @@ describe('core.handleExternalLink', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       const { invoke, deps } = setup();
-      await invoke('core.handleExternalLink', { link }, 'Component7');
+      await expect(invoke('core.handleExternalLink', { link }, 'Component7')).resolves.toBe(false);
       expect(deps.showActivity).not.toHaveBeenCalled();
       expect(open).not.toHaveBeenCalled();
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('Refused the link'));
@@ -349,7 +349,7 @@ describe('core.handleExternalLink', () => {
   it('opens a web link that matches no module in the browser', async () => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { invoke, deps } = setup();
-    await invoke('core.handleExternalLink', { link: 'https://help.example.com/articles/1?x=1' });
+    await expect(invoke('core.handleExternalLink', { link: 'https://help.example.com/articles/1?x=1' })).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith('https://help.example.com/articles/1?x=1');
     expect(deps.showActivity).not.toHaveBeenCalled();
   });
@@ -360,7 +360,7 @@ describe('core.handleExternalLink', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       const { invoke, deps } = setup();
-      await expect(invoke('core.handleExternalLink', { link })).resolves.toBeUndefined();
+      await expect(invoke('core.handleExternalLink', { link })).resolves.toBe(false);
       expect(open).not.toHaveBeenCalled();
       expect(deps.showActivity).not.toHaveBeenCalled();
       expect(warn).toHaveBeenCalled();

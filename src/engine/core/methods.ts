@@ -222,12 +222,13 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
    * the engine links: a link can log the user out, impersonate or provision services only
    * from the engine's own code, through `handleDeepLink`.
    */
-  async function handleExternalLink(request: ExternalLinkRequest, componentId?: string): Promise<void> {
+  /** Resolves whether the link was followed, so that a caller can offer another way when it was not. */
+  async function handleExternalLink(request: ExternalLinkRequest, componentId?: string): Promise<boolean> {
     const link = request?.link;
     assertLink(link);
     if (isCoreLink(link)) throw new Error(ENGINE_LINK_REFUSED_MESSAGE);
     // Content inside the app comes from no other app: a guarded link from it is dropped.
-    if (!acceptIncomingLink(link, null)) return;
+    if (!acceptIncomingLink(link, null)) return false;
     const resolved = await resolveModuleLink(deps, link, true);
     if (resolved) {
       await showModuleLink(resolved, link, {
@@ -235,13 +236,14 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
         ...(request.origin !== undefined ? { origin: request.origin } : {}),
         ...(request.fqdn !== undefined ? { fqdn: request.fqdn } : {}),
       });
-      return;
+      return true;
     }
     if (isWebLink(link)) {
       await Linking.openURL(link.trim());
-      return;
+      return true;
     }
     console.warn(`No deep link definition matches the external link "${link}"`);
+    return false;
   }
 
   async function ensureLogin(): Promise<void> {
