@@ -84,6 +84,32 @@ describe('the bookmarks in the places app', () => {
     expect(errors).toEqual([]);
   });
 
+  it("a post whose feature this build lacks opens on the web after asking, or says it cannot be opened, instead of doing nothing", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-open');
+    await page.addInitScript(() => {
+      (globalThis as any).__openedAddresses = [];
+      window.open = (url?: string | URL) => {
+        (globalThis as any).__openedAddresses.push(String(url));
+        return null;
+      };
+    });
+    await signIn(page, app.sandbox.url);
+    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
+    await page.focus(id(BookmarksTestIds.item('bm-winter-menu')));
+    await page.keyboard.press('Enter');
+    const leave = page.getByRole('alertdialog', { name: 'Leave the app?' });
+    await leave.getByText('This opens https://harbour-cafe.vorn.example/post/winter-menu in your browser.').waitFor();
+    await shot('leave-the-app');
+    await leave.getByRole('button', { name: 'Open', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => (globalThis as any).__openedAddresses)).toEqual([expect.stringContaining('https://harbour-cafe.vorn.example/post/winter-menu')]);
+
+    // A post with no web address says so.
+    await page.click(id(BookmarksTestIds.item('bm-breathing')));
+    await page.waitForSelector(`${id(BookmarksTestIds.TOAST)}:has-text("This item can't be opened in the app yet.")`);
+    await shot('cannot-open');
+    expect(errors).toEqual([]);
+  });
+
   it('a failing list tells so and does not spin; the list comes once the service answers again', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-failing');
     await signIn(page, app.sandbox.url);
