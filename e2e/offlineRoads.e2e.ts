@@ -8,6 +8,7 @@ import { DiscoveryTestIds } from '../src/discovery/testIds';
 import discoveryEn from '../src/discovery/translations/en';
 import { InvitesTestIds } from '../src/invites/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 
@@ -132,6 +133,24 @@ describe("going offline and back in the branded members' app", () => {
     await page.locator(list).getByText('Mara Lindqvist', { exact: true }).waitFor();
     expect(await page.isVisible(`${id(members.EMPTY)} >> visible=true`)).toBe(false);
     await shot('search-back-online');
+    expect(errors).toEqual([]);
+  });
+
+  it('loads the members a member follows once the connection is back after they could not load offline', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-following');
+    const follows = ContactsTestIds.followersList;
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`));
+    await page.click(`${id(ContactsTestIds.memberHeader.FOLLOWERS_INFO)} >> visible=true`);
+    await page.waitForSelector(`${id(follows.LIST)} >> visible=true`);
+    await page.context().setOffline(true);
+    await page.click(id(follows.FOLLOWING_TAB));
+    await page.waitForSelector(`${id(follows.FAILED)} >> visible=true`);
+    await shot('following-failed-offline');
+    await page.context().setOffline(false);
+    await page.waitForSelector(`${id(follows.LIST)} [data-testid$=".open"] >> visible=true`);
+    expect(await page.isVisible(`${id(follows.FAILED)} >> visible=true`)).toBe(false);
+    await shot('following-back-online');
     expect(errors).toEqual([]);
   });
 });
