@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import en from '../../translations/chatTab/en';
-import { getTitle, SEARCH_SETTLE_MS, SearchListSections, SearchModeContainer, SearchResultsList, shouldDisplaySeeMoreButton, type SearchFindings } from './search';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { chatTabTranslations } from '../../translations/chatTab';
+import { getTitle, SEARCH_SETTLE_MS, SearchListSections, SearchModeContainer, SearchResultsList, shouldDisplaySeeMoreButton, type SearchFindings, type SearchListSection } from './search';
 import { ChatTabTestIds } from './testIds';
 
 let double: HostDouble | undefined;
@@ -35,6 +37,24 @@ describe('the result sections', () => {
     [MESSAGES, 'Messages (5)', '5 messages found'],
   ])('the %s title counts its own section', (sectionKey, title, accessibilityLabel) => {
     expect(getTitle({ sectionKey, conversationsTotal: 2, messagesTotal: 5 })).toEqual({ title, accessibilityLabel });
+  });
+
+  it.each<[string, SearchListSection, number, string]>([
+    ['en', CONVERSATIONS, 1, '1 conversation found'],
+    ['en', MESSAGES, 1, '1 message found'],
+    ['ru', CONVERSATIONS, 21, 'Найдена 21 переписка'],
+    ['ru', MESSAGES, 5, 'Найдено 5 сообщений'],
+    ['pl', CONVERSATIONS, 3, 'Znaleziono 3 rozmowy'],
+    ['fr', MESSAGES, 0, '0 message trouvé'],
+  ])('in %s, names %s found in the form their count takes', async (locale, sectionKey, total, accessibilityLabel) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await chatTabTranslations.ready();
+    try {
+      expect(getTitle({ sectionKey, conversationsTotal: total, messagesTotal: total }).accessibilityLabel).toBe(accessibilityLabel);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 });
 

@@ -11,7 +11,7 @@ import type { MessageRecord } from '../../chat-client/model/Message';
 import { initChatSdkIfNeeded } from '../../chatClient';
 import { inboxNavigation } from '../../navigation/inboxNavigation';
 import { getChatPermissionsBusinessIds } from '../../services/chatPermissions';
-import { i18n } from '../../translations/chatTab';
+import { i18n, icui18n } from '../../translations/chatTab';
 import { openConversation } from '../chatroomList/ChatroomListScreen';
 import { ChatTabTestIds } from './testIds';
 
@@ -28,10 +28,10 @@ export const CONVERSATIONS_SHOWN_IN_ALL = 3;
 export function getTitle({ sectionKey, conversationsTotal, messagesTotal }: { sectionKey: SearchListSection; conversationsTotal: number; messagesTotal: number }): { title: string; accessibilityLabel: string } {
   if (sectionKey === SearchListSections.CONVERSATIONS) {
     const params = { numOfConversation: conversationsTotal };
-    return { title: i18n('SEARCH_RESULT_LIST_CONVERSATION_HEADER', params), accessibilityLabel: i18n('SEARCH_RESULT_LIST_CONVERSATION_HEADER.accessibility', params) };
+    return { title: i18n('SEARCH_RESULT_LIST_CONVERSATION_HEADER', params), accessibilityLabel: icui18n('SEARCH_RESULT_LIST_CONVERSATION_HEADER.accessibility', params) };
   }
   const params = { numOfConversation: messagesTotal };
-  return { title: i18n('SEARCH_RESULT_LIST_MESSAGES_HEADER', params), accessibilityLabel: i18n('SEARCH_RESULT_LIST_MESSAGES_HEADER.accessibility', params) };
+  return { title: i18n('SEARCH_RESULT_LIST_MESSAGES_HEADER', params), accessibilityLabel: icui18n('SEARCH_RESULT_LIST_MESSAGES_HEADER.accessibility', params) };
 }
 
 export function shouldDisplaySeeMoreButton({ sectionKey, conversationsTotal, displayedSections }: { sectionKey: SearchListSection; conversationsTotal: number; displayedSections: SearchListSection }): boolean {

@@ -8,4 +8,5 @@ export const chatTabTranslations = createTranslations({
   ...tablesInChunk(() => import('./tables')),
 });
 
-export const { i18n } = chatTabTranslations;
+/** `icui18n` reads a text as an ICU message, for the counts whose word takes the count's form. */
+export const { i18n, icui18n } = chatTabTranslations;
