@@ -490,6 +490,23 @@ describe('browser back', () => {
     expect(nav.getTopComponent()?.id).toBe('Home');
   });
 
+  it("keeps the page's address as it is when it goes back over a spare entry that carries an older one", async () => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', screenOf('A')));
+    // The address changes in place, as a push opened while the app runs changes it.
+    window.history.replaceState(window.history.state, '', '?pushed=now');
+    const heard: string[] = [];
+    const listen = () => heard.push(window.location.search);
+    window.addEventListener('popstate', listen);
+    fireEvent.click(screen.getByTestId(BACK_BUTTON_TEST_ID));
+    await settlesAt(0);
+    window.removeEventListener('popstate', listen);
+    expect(window.location.search).toBe('?pushed=now');
+    // What follows the address after the app hears the move reads the address as it was.
+    expect(heard).toEqual(['?pushed=now']);
+    window.history.replaceState(window.history.state, '', window.location.pathname);
+  });
+
   it('stops listening once the host is gone', async () => {
     const host = render(<NavigationHost navigation={nav} />);
     await run(() => nav.setRoot({ root: { stack: { id: 'main', children: [screenOf('Home')] } } }));

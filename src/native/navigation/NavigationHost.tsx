@@ -132,6 +132,8 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
     const layers: BackLayer[] = [];
     /** where a move of the app's own over spare entries is taking the page, while it is on its way */
     let moving: number | null = null;
+    /** the page's address when that move began */
+    let movingFrom = '';
     /** while a back's steps are taken: the count is brought in line once they all are */
     let stepping = false;
     let stopped = false;
@@ -154,6 +156,7 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
         return;
       }
       moving = index - over;
+      movingFrom = window.location.href;
       history.go(-over);
     };
 
@@ -196,6 +199,11 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       if (moving !== null) {
         const ours = moving;
         moving = null;
+        // The entry landed on may carry an older address (one the page has replaced since, as
+        // a push opened while the app runs does): the address stays as it was, so that what
+        // follows the address does not open an old link again. Restored before those listeners,
+        // which the app adds after this one, read it.
+        if (target === ours && window.location.href !== movingFrom) history.replaceState(event.state, '', movingFrom);
         // Past where the app's move was going, or in its place, the user went back too.
         steps = target < ours ? ours - target : target !== ours && target < from ? 1 : 0;
       }
