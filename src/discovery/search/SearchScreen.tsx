@@ -78,13 +78,16 @@ function SearchScreenBody({ componentId, inTab = false, search = searchPlaces, i
     };
   }, [query, search, attempt]);
 
-  // A query typed while offline was never searched, and a search cut off by the connection
-  // failed: either goes out once the connection is back, without the user typing it again.
+  // A query typed while offline was never searched (what shows is nothing, or the answer to an
+  // earlier query), and a search cut off by the connection failed: either goes out once the
+  // connection is back, without the user typing it again.
   const wasConnected = useRef(isConnected);
   useEffect(() => {
     const returned = isConnected && !wasConnected.current;
     wasConnected.current = isConnected;
-    if (returned && query.trim() !== '' && (found.status === 'idle' || found.status === 'failed')) setAttempt((count) => count + 1);
+    const wanted = query.trim();
+    const unanswered = found.status === 'idle' || found.status === 'failed' || found.query !== wanted;
+    if (returned && wanted !== '' && unanswered) setAttempt((count) => count + 1);
     // Only the connection's return starts this; the query and outcome of that moment are the ones read.
   }, [isConnected]);
 

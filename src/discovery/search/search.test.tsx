@@ -119,6 +119,23 @@ describe('the search screen', () => {
     expect(search).toHaveBeenCalledTimes(searches);
   });
 
+  it('searches a query typed offline over the answer to an earlier one, once the connection is back', async () => {
+    vi.useFakeTimers();
+    const search = vi.fn(async (query: string) => [{ businessId: query, alreadyMember: false, title: query }]);
+    const { rerender } = render(<SearchScreen componentId="search" search={search} isConnected />);
+    await type('north');
+    expect(screen.getByTestId(ids.searchResult('north'))).toBeTruthy();
+    rerender(<SearchScreen componentId="search" search={search} isConnected={false} />);
+    await type('harbour');
+    rerender(<SearchScreen componentId="search" search={search} isConnected />);
+    await act(async () => {
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    });
+    expect(search.mock.calls.map(([query]) => query)).toEqual(['north', 'harbour']);
+    expect(screen.getByTestId(ids.searchResult('harbour'))).toBeTruthy();
+    expect(screen.queryByTestId(ids.searchResult('north'))).toBeNull();
+  });
+
   it('offline sends no search and says why', async () => {
     vi.useFakeTimers();
     const search = vi.fn();
