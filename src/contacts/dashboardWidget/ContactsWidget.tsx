@@ -2,6 +2,7 @@
 // people the selected filter yields, and that filter's actions. An avatar opens the person's
 // quick actions. Offline it says so instead of loading, and carries on when the connection is back.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useConnectionReturn } from '@ui-kit/components/connection';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
@@ -189,11 +190,7 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
       fetchNextPage();
     }
   };
-  const wasConnected = useRef(isConnected);
-  useEffect(() => {
-    if (isConnected && !wasConnected.current) onRegainConnectivity();
-    wasConnected.current = isConnected;
-  }, [isConnected]);
+  useConnectionReturn(isConnected, onRegainConnectivity);
 
   const onPressFilter = (filterId: string) => {
     if (filterId === selectedFilter) return;

@@ -7,7 +7,7 @@ import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
 import { Avatar, Button, Colors, Typography } from '@ui-kit/controls';
 import { SearchInput, type SearchInputHandle } from '@ui-kit/components/search';
-import { useConnectionState } from '@ui-kit/components/connection';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { ScrollingTabBar } from '@ui-kit/components/tabbar';
 import type { Person } from '../api/contract';
 import { logBi, getLoggers } from '../bi';
@@ -114,16 +114,11 @@ export function ContactsScreen(props: ContactsScreenProps) {
   // Read as drawn: the states follow the store, which another list of the same people (a
   // section under this screen, a widget) may have set loading again by the time the effect runs.
   const failed = states.isFailed;
-  const wasConnected = useRef(isConnected);
-  useEffect(() => {
-    const returned = isConnected && !wasConnected.current;
-    wasConnected.current = isConnected;
-    if (!returned) return;
+  useConnectionReturn(isConnected, () => {
     if (failed) fetchList();
     void store.loadFilterCounts(businessId);
     void store.loadBadges(businessId);
-    // Only the connection's return starts this; the list asked for at that moment is the one loaded.
-  }, [isConnected]);
+  });
   const searching = searchQuery !== '';
   const contacts = useMemo(() => {
     if (searching) return reader.getSearchContacts(businessId, filter);

@@ -5,7 +5,7 @@ import { StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Typography } from '@ui-kit/controls';
 import { SearchInput } from '@ui-kit/components/search';
-import { useConnectionState } from '@ui-kit/components/connection';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import type { Person } from '../api/contract';
 import { PUBLIC_PROFILES_PAGE_SIZE } from '../api/contract';
 import { CONTACTS_IDS } from '../ids';
@@ -133,13 +133,9 @@ export function MembersTab(props: MembersTabProps) {
   // Read as drawn: the states follow the store, which another list of the same people (a
   // section under this screen, a widget) may have set loading again by the time the effect runs.
   const failed = states.isFailed;
-  const wasConnected = useRef(isConnected);
-  useEffect(() => {
-    const returned = isConnected && !wasConnected.current;
-    wasConnected.current = isConnected;
-    if (returned && failed) fetchList();
-    // Only the connection's return starts this; the list asked for at that moment is the one loaded.
-  }, [isConnected]);
+  useConnectionReturn(isConnected, () => {
+    if (failed) fetchList();
+  });
 
   const fetchNextPage = () => {
     if (!canFetchNextPage || nextCursor === undefined || nextCursor === null || nextCursor === '') return;

@@ -2,6 +2,7 @@
 // before anything is typed, and an empty state when nothing matches. Its actions need the
 // network; offline they say so.
 import { useEffect, useRef, useState } from 'react';
+import { useConnectionReturn } from '@ui-kit/components/connection';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
@@ -81,15 +82,11 @@ function SearchScreenBody({ componentId, inTab = false, search = searchPlaces, i
   // A query typed while offline was never searched (what shows is nothing, or the answer to an
   // earlier query), and a search cut off by the connection failed: either goes out once the
   // connection is back, without the user typing it again.
-  const wasConnected = useRef(isConnected);
-  useEffect(() => {
-    const returned = isConnected && !wasConnected.current;
-    wasConnected.current = isConnected;
+  useConnectionReturn(isConnected, () => {
     const wanted = query.trim();
     const unanswered = found.status === 'idle' || found.status === 'failed' || found.query !== wanted;
-    if (returned && wanted !== '' && unanswered) setAttempt((count) => count + 1);
-    // Only the connection's return starts this; the query and outcome of that moment are the ones read.
-  }, [isConnected]);
+    if (wanted !== '' && unanswered) setAttempt((count) => count + 1);
+  });
 
   return (
     <View style={styles.screen} testID={ids.SEARCH}>

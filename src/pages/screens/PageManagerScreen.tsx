@@ -2,6 +2,7 @@
 // (the kit's error screen offline), with Edit in the top bar. Edit opens the editor, on the
 // draft kept offline when the owner chooses it.
 import { Suspense, useEffect, useRef, useState } from 'react';
+import { useConnectionReturn } from '@ui-kit/components/connection';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { ActionSheet, Colors, Loader } from '@ui-kit/controls';
@@ -85,11 +86,9 @@ export function PageManagerScreen({ businessId, componentId }: PageManagerScreen
   }, [store, businessId]);
 
   // Back online after an offline start: the page is read again.
-  const wasConnected = useRef(isConnected);
-  useEffect(() => {
-    if (isConnected && !wasConnected.current && !page) void store.initBusiness(businessId, true);
-    wasConnected.current = isConnected;
-  }, [isConnected]);
+  useConnectionReturn(isConnected, () => {
+    if (!page) void store.initBusiness(businessId, true);
+  });
 
   // A page that goes away while shown: the owner writes a new one.
   const previousHasPage = useRef(state.hasPage);

@@ -5,7 +5,7 @@ import { useEffect, useRef, type ComponentType, type ReactElement } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
-import { withConnectionState } from '@ui-kit/components/connection';
+import { useConnectionReturn, withConnectionState } from '@ui-kit/components/connection';
 import { List } from '@ui-kit/components/layout';
 import type { ChatroomRecord } from '../../chat-client/model';
 import { INBOX_SCREENS } from '../../ids';
@@ -67,13 +67,9 @@ export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SC
 
   // A list that could not load for want of a connection loads again once it is back, as its
   // Try again would: nobody should have to notice that the connection returned.
-  const wasConnected = useRef(isConnected);
-  useEffect(() => {
-    const returned = isConnected && !wasConnected.current;
-    wasConnected.current = isConnected;
-    if (returned && status.error) onRetry();
-    // Only the connection's return starts this; the failure of that moment is the one read.
-  }, [isConnected]);
+  useConnectionReturn(isConnected, () => {
+    if (status.error) onRetry();
+  });
 
   // A second tap on the chat tab brings the list back to its top.
   const list = useRef<FlatList<ChatroomRecord>>(null);

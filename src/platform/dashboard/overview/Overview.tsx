@@ -2,6 +2,7 @@
 // and visibility the owner keeps, each with its skeleton while it loads and a retry when it
 // fails; and the calls to action the widgets raise.
 import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useConnectionReturn } from '@ui-kit/components/connection';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionSheet, Colors, Hint, Text, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { SkeletonView } from '@ui-kit/components/layout';
@@ -177,14 +178,10 @@ export function WidgetList(props: WidgetListProps) {
   }, []);
   // Widgets that could not load while the device was offline load again once it is back, as
   // the retry of the error screen does: nobody should have to find each retry.
-  const wasConnected = useRef(props.isConnected);
-  useEffect(() => {
-    const returned = props.isConnected && !wasConnected.current;
-    wasConnected.current = props.isConnected;
+  useConnectionReturn(props.isConnected, () => {
     const failed = widgets.some((widget) => loadingStatusDic[widget.id] === WidgetLoadingStatus.failed);
-    if (returned && failed) void onRefreshFailedToLoadWidgetsPressed(widgets, callbacks, widgetProps).catch(warn('reloading the widgets'));
-    // Only the connection's return starts this; the widgets and statuses of that moment are the ones read.
-  }, [props.isConnected]);
+    if (failed) void onRefreshFailedToLoadWidgetsPressed(widgets, callbacks, widgetProps).catch(warn('reloading the widgets'));
+  });
 
   if (props.shouldRenderEmptyState) {
     return (

@@ -1,6 +1,7 @@
 // The one upcoming list: a business's, a member's or the user's own coming activities as agenda
 // rows. The widgets below fix where it is shown and how it behaves.
-import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, type ReactNode } from 'react';
+import { useConnectionReturn } from '@ui-kit/components/connection';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { ListItem, type SeparatorMode } from '@ui-kit/components/layout';
@@ -117,12 +118,7 @@ export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(fu
   }, [loadInMount, load]);
   useEffect(() => registerLifecycleMethods({ load }), [registerLifecycleMethods, load]);
   // Only a return of the connection loads again; the first draw is the mount's to load.
-  const wasConnected = useRef(isConnected);
-  useEffect(() => {
-    const returned = isConnected && !wasConnected.current;
-    wasConnected.current = isConnected;
-    if (returned) void load();
-  }, [isConnected, load]);
+  useConnectionReturn(isConnected, () => void load());
 
   const items = entry?.items;
   let body: ReactNode;

@@ -1,1 +1,1 @@
-export { withConnectionState, useConnectionState, type ConnectionStateProps } from './withConnectionState';
+export { withConnectionState, useConnectionReturn, useConnectionState, type ConnectionStateProps } from './withConnectionState';

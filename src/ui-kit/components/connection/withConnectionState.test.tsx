@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { createMemoryNetInfo } from '@native/netinfo/memory';
 import type { NetInfoListener, NetworkListener } from '@native/netinfo';
-import { withConnectionState } from './withConnectionState';
+import { useConnectionReturn, withConnectionState } from './withConnectionState';
 
 function Shows({ isConnected, label }: { isConnected: boolean; label: string }) {
   return <Text testID="state">{`${label}: ${isConnected ? 'online' : 'offline'}`}</Text>;
@@ -29,5 +29,29 @@ describe('withConnectionState', () => {
     expect(subscribers.size).toBe(1);
     unmount();
     expect(subscribers.size).toBe(0);
+  });
+});
+
+describe('useConnectionReturn', () => {
+  it('runs the latest callback at each return of the connection only, not on the first draw', () => {
+    const calls: string[] = [];
+    const { rerender } = renderHook(({ connected, label }) => useConnectionReturn(connected, () => void calls.push(label)), { initialProps: { connected: true, label: 'first' } });
+    rerender({ connected: true, label: 'still online' });
+    expect(calls).toEqual([]);
+    rerender({ connected: false, label: 'offline' });
+    rerender({ connected: true, label: 'back' });
+    rerender({ connected: true, label: 'redrawn' });
+    expect(calls).toEqual(['back']);
+    rerender({ connected: false, label: 'offline again' });
+    rerender({ connected: true, label: 'back again' });
+    expect(calls).toEqual(['back', 'back again']);
+  });
+
+  it('runs at the first connection of a screen drawn offline', () => {
+    const onReturn = vi.fn();
+    const { rerender } = renderHook(({ connected }) => useConnectionReturn(connected, onReturn), { initialProps: { connected: false } });
+    expect(onReturn).not.toHaveBeenCalled();
+    rerender({ connected: true });
+    expect(onReturn).toHaveBeenCalledTimes(1);
   });
 });

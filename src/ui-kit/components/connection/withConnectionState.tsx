@@ -1,5 +1,5 @@
 // Gives a component whether the phone is connected, and draws it again on every change.
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import type { NetworkListener } from '@native/netinfo';
 import { deviceNetworkListener } from '../screen/deviceNetwork';
 
@@ -12,6 +12,22 @@ export function useConnectionState(networkListener: () => NetworkListener = devi
   const subscribe = (onChange: () => void) => networkListener().subscribe(onChange);
   const read = () => networkListener().isConnected();
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Runs `onReturn` each time the connection comes back (offline, then online), not on the first
+ * draw: what could not load while offline loads again without the user asking. The latest
+ * `onReturn` runs, reading what the screen shows at that moment.
+ */
+export function useConnectionReturn(isConnected: boolean, onReturn: () => void): void {
+  const latest = useRef(onReturn);
+  latest.current = onReturn;
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const returned = isConnected && !wasConnected.current;
+    wasConnected.current = isConnected;
+    if (returned) latest.current();
+  }, [isConnected]);
 }
 
 /** The component with `isConnected`, true while the phone is online. */
