@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
 import { Button, Colors, Typography } from '@ui-kit/controls';
 import { ScrollingTabBar } from '@ui-kit/components/tabbar';
-import { useConnectionState } from '@ui-kit/components/connection';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import type { Person, PersonPage } from '../api/contract';
 import { appEvents } from '../events/appEvents';
 import { inviteToApp, updateProfile, type ProfileUpdate } from '../memberActions';
@@ -97,13 +97,9 @@ export function FollowersListScreen({ businessId, contact, title = '', subtitle,
   // The tab shown, when its people could not load while the device was offline, loads again once
   // the connection is back, as its Try again does.
   const isConnected = useConnectionState();
-  const wasConnected = useRef(isConnected);
-  useEffect(() => {
-    const returned = isConnected && !wasConnected.current;
-    wasConnected.current = isConnected;
-    if (returned && tabs[active].isFailed) fetchPeople(active, tabs[active], true);
-    // Only the connection's return starts this; the tab of that moment is the one loaded.
-  }, [isConnected]);
+  useConnectionReturn(isConnected, () => {
+    if (tabs[active].isFailed) fetchPeople(active, tabs[active], true);
+  });
 
   useEffect(() => {
     const subscriptions = [
