@@ -8,6 +8,7 @@ import { sendChatMessage } from './messageSender';
 import { ChatroomTestIds } from './testIds';
 import { imageRequestOf } from './MessageRow';
 import { screenNavigationDouble } from '../../shared/screenNavigationDouble';
+import { drawnOrderIds } from './drawnOrder';
 
 const withoutUndefined = (value: object) => Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined));
 import { chatSdk } from '../../chat-client/ChatSdk';
@@ -415,5 +416,52 @@ describe('photos from the composer', () => {
     double = installHostDouble({ methods });
     render(<ChatroomScreen {...props({ type })} />);
     expect(screen.queryByTestId(PHOTOS)).toBeNull();
+  });
+});
+
+describe('the order a screen reader reads the messages in', () => {
+  const text = (id: string, sequence: number) => ({ id, chatroomId: 'r1', sequence, messageType: 'message', data: [{ mimeType: 'text/plain', data: { text: id } }], sender: { type: 'contact', userId: 'c1' }, createdAt: sequence });
+  const roomMessages = [text('m1', 1), text('m2', 2), text('m3', 3)];
+  /** What the list hands a screen reader: each id it owns, as the element it names. */
+  const readOrder = () => {
+    const owns = screen.getByTestId(ChatroomTestIds.LIST).getAttribute('aria-owns') ?? '';
+    return owns.split(' ').map((id) => {
+      const owned = document.getElementById(id);
+      if (!owned) return `missing ${id}`;
+      if (owned.querySelector(`[data-testid="${ChatroomTestIds.LOADING_OLDER}"]`)) return 'loader';
+      return owned.querySelector('[data-testid^="chat.chatroom.message."]')?.getAttribute('data-testid')?.slice(ChatroomTestIds.message('').length) ?? `empty ${id}`;
+    });
+  };
+
+  it.each([
+    { what: 'the room as drawn, oldest at the top', isLoading: false, expected: ['m1', 'm2', 'm3'] },
+    { what: 'the older-messages loader above the oldest', isLoading: true, expected: ['loader', 'm1', 'm2', 'm3'] },
+  ])('is $what, though the inverted list holds its rows newest first', ({ isLoading, expected }) => {
+    double = installHostDouble();
+    render(<ChatroomScreen {...props({ chatroom: { id: 'r1', name: 'Lena Park', messages: roomMessages } as never, messages: roomMessages as never, isLoading })} />);
+    const inPage = [...document.querySelectorAll('[data-testid^="chat.chatroom.message."]')].map((node) => node.getAttribute('data-testid')).filter((id) => !id?.endsWith('.bubble'));
+    expect(inPage).toEqual(['m3', 'm2', 'm1'].map((id) => ChatroomTestIds.message(id)));
+    expect(readOrder()).toEqual(expected);
+  });
+
+  it('takes in a newer message at the foot and an older page at the top', () => {
+    double = installHostDouble();
+    const room = { id: 'r1', name: 'Lena Park', messages: roomMessages };
+    const { rerender } = render(<ChatroomScreen {...props({ chatroom: room as never, messages: roomMessages as never })} />);
+    const more = [text('m0', 0), ...roomMessages, text('m4', 4)];
+    rerender(<ChatroomScreen {...props({ chatroom: { ...room, messages: more } as never, messages: more as never })} />);
+    expect(readOrder()).toEqual(['m0', 'm1', 'm2', 'm3', 'm4']);
+  });
+});
+
+describe('the ids of the reading order', () => {
+  it.each([
+    { keys: ['b', 'a'], withLoader: false, expected: 'L-row-a L-row-b' },
+    { keys: ['b', 'a'], withLoader: true, expected: 'L-loader L-row-a L-row-b' },
+    { keys: [], withLoader: true, expected: 'L-loader' },
+    // A key with a space would split into two ids of the list.
+    { keys: ['new one', 'old'], withLoader: false, expected: 'L-row-old L-row-new%20one' },
+  ])('$keys (loader: $withLoader) → $expected', ({ keys, withLoader, expected }) => {
+    expect(drawnOrderIds('L', keys, withLoader)).toBe(expected);
   });
 });

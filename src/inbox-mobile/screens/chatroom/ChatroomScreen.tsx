@@ -1,7 +1,7 @@
 // The body of an open conversation: its messages, newest at the foot, older pages as the list
 // reaches its top, the composer below, and the load failure as a banner over the messages or,
 // with nothing to show, as the full error state.
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { ActionSheet, Colors } from '@ui-kit/controls';
@@ -46,6 +46,7 @@ import { DisabledChatroomFooter } from '../../conversationActions/DisabledChatro
 import { ChatroomType } from '../../services/lumeda';
 import { sendChatMessage } from './messageSender';
 import { MessageRow, type ShownMessage } from './MessageRow';
+import { DrawnOrderCell, DrawnOrderProvider, drawnOrderIds, loaderId } from './drawnOrder';
 import { ChatroomTestIds } from './testIds';
 import type { SubscribedRoom, SubscribedScreenProps } from './withChatroomSubscription';
 
@@ -131,6 +132,8 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   const shown = useShownMessages(messages);
   const grouped = useMessages(shown);
   const newestFirst = useMemo(() => [...(grouped ?? [])].reverse(), [grouped]);
+  const listId = useId();
+  const readingOrder = useMemo(() => drawnOrderIds(listId, newestFirst.map((row) => row.key), !!props.isLoading), [listId, newestFirst, props.isLoading]);
   const list = useFollowNewest(newestFirst[0]?.key, typeof props.initialScrollMessageSequence === 'number');
   useInitialScroll(list.ref, newestFirst, props.initialScrollMessageId);
   const unread = useUnreadAnchor(chatroom, initialFetchDone, props.unreadDisplayCleared);
@@ -248,11 +251,15 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
             />
           </View>
         ) : null}
+        <DrawnOrderProvider listId={listId}>
         <FlatList
           ref={list.ref}
           testID={ChatroomTestIds.LIST}
           style={styles.list}
           inverted
+          // Read in the order drawn, oldest to newest, not in the page's newest-first order.
+          aria-owns={readingOrder}
+          CellRendererComponent={DrawnOrderCell}
           data={newestFirst}
           keyExtractor={(item) => item.key}
           renderItem={renderItem}
@@ -262,8 +269,15 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           onScroll={onListScroll}
           onScrollToIndexFailed={list.onScrollToIndexFailed}
           scrollEventThrottle={32}
-          ListFooterComponent={props.isLoading ? <ActivityIndicator testID={ChatroomTestIds.LOADING_OLDER} style={styles.loader} color={Colors.grey40} accessibilityLabel={i18n('LOADING_OLDER_MESSAGES')} /> : null}
+          ListFooterComponent={
+            props.isLoading ? (
+              <View id={loaderId(listId)}>
+                <ActivityIndicator testID={ChatroomTestIds.LOADING_OLDER} style={styles.loader} color={Colors.grey40} accessibilityLabel={i18n('LOADING_OLDER_MESSAGES')} />
+              </View>
+            ) : null
+          }
         />
+        </DrawnOrderProvider>
         {type === ChatroomType.ONBOARDING ? (
           // Nobody answers in the business's welcome.
           <DisabledChatroomFooter />
