@@ -119,6 +119,8 @@ describe('the contacts screens in the owners\' app', () => {
     const row = page.locator(`[data-testid$=".follow"]`).first();
     await row.waitFor();
     const label = await row.textContent();
+    // The row's follow is named with its person, not only the word it shows.
+    expect(await row.getAttribute('aria-label')).toMatch(new RegExp(`^${label} \\S`));
     await shot('following');
     await row.click();
     await expect.poll(() => row.textContent()).not.toBe(label);

@@ -85,7 +85,7 @@ export function MemberCard({ profile, badges, display, isMe, canShowFollowButton
       </Pressable>
       {first && display?.showBadges !== false ? <BadgeTeaser badge={{ ...first, height: 20 }} remainingCount={badges.length - 1} /> : null}
       <View style={styles.cardButtons}>
-        {canShowFollowButton && !isMe && profile.member && !followed ? <Button testID={`${ids.FOLLOW}.${profile.id}`} size="small" label={i18n('FOLLOWERS_LIST_FOLLOW_BUTTON')} onPress={follow} /> : null}
+        {canShowFollowButton && !isMe && profile.member && !followed ? <Button testID={`${ids.FOLLOW}.${profile.id}`} size="small" label={i18n('FOLLOWERS_LIST_FOLLOW_BUTTON')} accessibilityLabel={i18n('FOLLOWERS_LIST_FOLLOW_BUTTON_ACCESSIBILITY', { name })} onPress={follow} /> : null}
         {canShowFollowButton && !isMe && followed ? (
           <RNText testID={`${ids.FOLLOWING}.${profile.id}`} style={[Typography.text90, { color: Colors.grey30 }]}>
             {i18n('MEMBERS_HORIZONTAL_WIDGET_FOLLOWING')}

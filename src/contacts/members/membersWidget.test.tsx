@@ -72,7 +72,9 @@ describe("the members' row", () => {
   it('follows at once, and a refused follow puts the count and the button back', async () => {
     const sent = app('b-refused', { follow: 500 });
     render(<MembersHorizontalWidget businessId="b-refused" componentId="place" />);
-    fireEvent.click(await screen.findByTestId(`${ids.FOLLOW}.c-1`));
+    // Each card's follow is named with its member: the row's buttons are not all "Follow".
+    expect((await screen.findByTestId(`${ids.FOLLOW}.c-2`)).getAttribute('aria-label')).toBe('Follow Bo Birch');
+    fireEvent.click(screen.getByRole('button', { name: 'Follow Ann Ash' }));
     await waitFor(() => expect(sent).toContain('POST /contacts-tarvo/api/member/sm-c-1/follow'));
     await screen.findByTestId(`${ids.FOLLOW}.c-1`);
     expect(screen.getByTestId(`${ids.CARD}.c-1.followers`).textContent).toBe('3 Followers');

@@ -93,6 +93,8 @@ export function PeopleList({ people, testID, rowTestID, onPressPerson, isChecked
                 outline={followed}
                 testID={`${id}.follow`}
                 label={i18n(followed ? 'FOLLOWERS_LIST_UNFOLLOW_BUTTON' : 'FOLLOWERS_LIST_FOLLOW_BUTTON')}
+                // A column of follow buttons names each with its person, not the same word down the list.
+                accessibilityLabel={i18n(followed ? 'FOLLOWERS_LIST_UNFOLLOW_BUTTON_ACCESSIBILITY' : 'FOLLOWERS_LIST_FOLLOW_BUTTON_ACCESSIBILITY', { name: row.title })}
                 onPress={() => follow.onPress(person, !followed)}
               />
             ) : null}

@@ -155,6 +155,8 @@ const fr: Record<string, string> = {
   FOLLOWERS_LIST_SCREEN_FOLLOWING_TAB: "Abonnements",
   FOLLOWERS_LIST_FOLLOW_BUTTON: "Suivre",
   FOLLOWERS_LIST_UNFOLLOW_BUTTON: "Ne plus suivre",
+  FOLLOWERS_LIST_FOLLOW_BUTTON_ACCESSIBILITY: "Suivre {{name}}",
+  FOLLOWERS_LIST_UNFOLLOW_BUTTON_ACCESSIBILITY: "Ne plus suivre {{name}}",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_TITLE_ME: "Aucun abonné pour l'instant",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_SUBTITLE_ME: "Les membres qui vous suivent apparaissent ici.",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_TITLE: "Aucun abonné pour l'instant",

@@ -155,6 +155,8 @@ const hi: Record<string, string> = {
   FOLLOWERS_LIST_SCREEN_FOLLOWING_TAB: "फ़ॉलो कर रहे",
   FOLLOWERS_LIST_FOLLOW_BUTTON: "फ़ॉलो करें",
   FOLLOWERS_LIST_UNFOLLOW_BUTTON: "अनफ़ॉलो करें",
+  FOLLOWERS_LIST_FOLLOW_BUTTON_ACCESSIBILITY: "{{name}} को फ़ॉलो करें",
+  FOLLOWERS_LIST_UNFOLLOW_BUTTON_ACCESSIBILITY: "{{name}} को अनफ़ॉलो करें",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_TITLE_ME: "अभी कोई फ़ॉलोअर नहीं",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_SUBTITLE_ME: "आपको फ़ॉलो करने वाले सदस्य यहाँ दिखेंगे।",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_TITLE: "अभी कोई फ़ॉलोअर नहीं",

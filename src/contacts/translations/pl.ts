@@ -155,6 +155,8 @@ const pl: Record<string, string> = {
   FOLLOWERS_LIST_SCREEN_FOLLOWING_TAB: "Obserwowani",
   FOLLOWERS_LIST_FOLLOW_BUTTON: "Obserwuj",
   FOLLOWERS_LIST_UNFOLLOW_BUTTON: "Przestań obserwować",
+  FOLLOWERS_LIST_FOLLOW_BUTTON_ACCESSIBILITY: "Obserwuj: {{name}}",
+  FOLLOWERS_LIST_UNFOLLOW_BUTTON_ACCESSIBILITY: "Przestań obserwować: {{name}}",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_TITLE_ME: "Brak obserwujących",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_SUBTITLE_ME: "Tu pojawią się członkowie, którzy Cię obserwują.",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_TITLE: "Brak obserwujących",

@@ -155,6 +155,8 @@ const ru: Record<string, string> = {
   FOLLOWERS_LIST_SCREEN_FOLLOWING_TAB: "Подписки",
   FOLLOWERS_LIST_FOLLOW_BUTTON: "Подписаться",
   FOLLOWERS_LIST_UNFOLLOW_BUTTON: "Отписаться",
+  FOLLOWERS_LIST_FOLLOW_BUTTON_ACCESSIBILITY: "Подписаться: {{name}}",
+  FOLLOWERS_LIST_UNFOLLOW_BUTTON_ACCESSIBILITY: "Отписаться: {{name}}",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_TITLE_ME: "Подписчиков пока нет",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_SUBTITLE_ME: "Здесь появятся участники, которые подписаны на вас.",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_TITLE: "Подписчиков пока нет",

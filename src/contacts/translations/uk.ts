@@ -155,6 +155,8 @@ const uk: Record<string, string> = {
   FOLLOWERS_LIST_SCREEN_FOLLOWING_TAB: "Підписки",
   FOLLOWERS_LIST_FOLLOW_BUTTON: "Підписатися",
   FOLLOWERS_LIST_UNFOLLOW_BUTTON: "Відписатися",
+  FOLLOWERS_LIST_FOLLOW_BUTTON_ACCESSIBILITY: "Підписатися: {{name}}",
+  FOLLOWERS_LIST_UNFOLLOW_BUTTON_ACCESSIBILITY: "Відписатися: {{name}}",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_TITLE_ME: "Підписників поки немає",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_SUBTITLE_ME: "Тут з'являться учасники, які підписані на вас.",
   FOLLOWERS_LIST_SCREEN_EMPTY_STATE_FOLLOWERS_TITLE: "Підписників поки немає",
