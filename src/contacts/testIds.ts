@@ -34,6 +34,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     VIEW_PUBLIC_PROFILE: id('CONTACT_CARD_SCREEN', 'VIEW_PUBLIC_PROFILE'),
     FOLLOW: id('CONTACT_CARD_SCREEN', 'FOLLOW'),
     FAILED: id('CONTACT_CARD_SCREEN', 'FAILED'),
+    GONE: id('CONTACT_CARD_SCREEN', 'GONE'),
     ACTION: id('CONTACT_CARD_SCREEN', 'ACTION'),
     TABS: id('CONTACT_CARD_SCREEN', 'TABS'),
     ADMIN_FAB: id('CONTACT_CARD_SCREEN', 'ADMIN_FAB'),

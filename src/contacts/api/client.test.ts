@@ -152,9 +152,9 @@ describe('failures', () => {
   });
 
   it.each<[string, (api: ContactsApi) => Promise<unknown>, unknown]>([
-    ['an unknown contact', (api) => api.fetchContact({ msid: NORTH, contactId: 'c-nobody' }), { id: 'c-nobody', displayName: '', status: 'CONTACT' }],
-    ['an unknown member', (api) => api.fetchMember({ msid: NORTH, id: 'sm-nobody' }), { id: 'sm-nobody', displayName: '', status: 'MEMBER', member: { id: 'sm-nobody' } }],
-  ])('a placeholder for %s', async (_case, run, placeholder) => {
+    ['an unknown contact', (api) => api.fetchContact({ msid: NORTH, contactId: 'c-nobody' }), { id: 'c-nobody', displayName: '', status: 'CONTACT', notFound: true }],
+    ['an unknown member', (api) => api.fetchMember({ msid: NORTH, id: 'sm-nobody' }), { id: 'sm-nobody', displayName: '', status: 'MEMBER', member: { id: 'sm-nobody' }, notFound: true }],
+  ])('a placeholder, marked as unknown, for %s', async (_case, run, placeholder) => {
     const { api } = asDemo();
     expect(await run(api)).toEqual(placeholder);
   });

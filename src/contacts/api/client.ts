@@ -119,6 +119,11 @@ const badgeFields = ({ title, description, backgroundColor, textColor, icon }: P
 
 const placeholderContact = (id: string): Person => ({ id, displayName: '', status: ContactStatus.CONTACT });
 const placeholderMember = (id: string): Person => ({ id, displayName: '', status: ContactStatus.MEMBER, member: { id } });
+/** The stand-in for a person the server does not know (deleted, or never there); it is saved as it is. */
+const unknownPerson = (person: Person): Person => ({ ...person, notFound: true });
+
+/** Whether the record stands for a person the server answered it does not know. */
+export const isUnknownPerson = (person: Person | undefined): boolean => person?.notFound === true;
 
 /** A profile still shows the account's old name and picture: the member never changed it. */
 export function isProfileCustomized(profile: Pick<MemberBusinessProfile, 'nickname' | 'imageUrl'>, account: { fullName?: string; imageUrl?: string }): boolean {
@@ -224,7 +229,7 @@ export class ContactsApi {
     try {
       return await this.sendRequest(this.#middleware(P.CONTACT + enc(contactId)), { businessId: msid, method: 'GET', serviceType: INBOX }, pageSchema.shape.items.element);
     } catch (error) {
-      if (statusOf(error) === 404) return placeholderContact(contactId);
+      if (statusOf(error) === 404) return unknownPerson(placeholderContact(contactId));
       return wrap('Cannot fetch contact, ')(error);
     }
   }
@@ -269,7 +274,7 @@ export class ContactsApi {
       const answer = await this.sendRequest(this.#middleware(P.MEMBER + enc(id)), { businessId: msid, method: 'GET', serviceType: INBOX }, memberAnswerSchema);
       return answer.member ?? placeholderMember(id);
     } catch (error) {
-      if (statusOf(error) === 404) return placeholderMember(id);
+      if (statusOf(error) === 404) return unknownPerson(placeholderMember(id));
       throw error;
     }
   }

@@ -135,3 +135,65 @@ describe("the user's own card after a rename", () => {
     }
   });
 });
+
+describe('a card whose person does not load', () => {
+  const en = { gone: "This profile isn't here any more", goneSubtitle: 'It may have been deleted.', back: 'Go back', failed: 'This profile could not be loaded.', retry: 'Try again' };
+  const warn = vi.spyOn(console, 'warn');
+  beforeEach(() => warn.mockImplementation(() => undefined));
+  afterEach(() => warn.mockReset());
+
+  function server(businessId: string, edition: 'admin' | 'branded', permissions: string[], status: number) {
+    const asked: string[] = [];
+    double = installHostDouble({
+      edition,
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'North Studio', roles: [], permissions }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url) => {
+        const path = new URL(String(url)).pathname;
+        asked.push(path);
+        if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+        if (path.endsWith('/api/communitySettings')) return new Response(JSON.stringify({ settings: { memberCommunicationEnabled: false } }), { status: 200 });
+        return new Response(JSON.stringify({ message: 'refused' }), { status });
+      },
+    });
+    return asked;
+  }
+
+  it.each<[string, 'admin' | 'branded', string[]]>([
+    ["a manager opening a deleted contact's card", 'admin', ['TARVO.CONTACT_LIST']],
+    ["a member opening a deleted member's card", 'branded', []],
+  ])('%s: it says the profile is not there any more and leads back, with no retry', async (_case, edition, permissions) => {
+    const businessId = `b-gone-${edition}`;
+    server(businessId, edition, permissions, 404);
+    const popped = vi.spyOn(Navigation, 'pop').mockImplementation(async (id: string) => id);
+    try {
+      render(<ContactCardScreen businessId={businessId} contactId="c-gone" componentId="card-1" />);
+      expect((await screen.findByTestId(ids.GONE)).textContent).toContain(en.goneSubtitle);
+      expect(screen.getByRole('heading', { name: en.gone })).toBeTruthy();
+      expect(screen.queryByText(en.retry)).toBeNull();
+      expect(screen.queryByText(en.failed)).toBeNull();
+      act(() => screen.getByRole('button', { name: en.back }).click());
+      expect(popped).toHaveBeenCalledWith('card-1');
+    } finally {
+      popped.mockRestore();
+    }
+  });
+
+  it('a card opened from a list keeps the person it was handed and says that the person is gone', async () => {
+    server('b-gone-listed', 'branded', [], 404);
+    render(<ContactCardScreen businessId="b-gone-listed" contactId="c-gone" contact={{ id: 'c-gone', displayName: 'Ada Gone', status: 'MEMBER', member: { id: 'sm-gone' } }} componentId="card-1" />);
+    expect(await screen.findByText(en.gone)).toBeTruthy();
+    expect(screen.getByTestId(ids.NAME).textContent).toBe('Ada Gone');
+  });
+
+  it('a failure of the server still offers to try again, and the retry asks again', async () => {
+    const asked = server('b-failing', 'branded', [], 500);
+    render(<ContactCardScreen businessId="b-failing" contactId="c-1" componentId="card-1" />);
+    expect((await screen.findByTestId(ids.FAILED)).textContent).toContain(en.failed);
+    expect(screen.queryByTestId(ids.GONE)).toBeNull();
+    const before = asked.length;
+    act(() => screen.getByRole('button', { name: en.retry }).click());
+    await waitFor(() => expect(asked.length).toBeGreaterThan(before));
+  });
+});

@@ -6,6 +6,7 @@ import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import { Avatar, Button, Colors, Loader, Typography } from '@ui-kit/controls';
+import { isUnknownPerson } from '../api/client';
 import type { Person } from '../api/contract';
 import { ContextOrigin, FormOrigin, logBi, getLoggers } from '../bi';
 import { QuickActionsActionSheet } from '../components/QuickActionsActionSheet';
@@ -55,13 +56,26 @@ async function findPerson(businessId: string, id: string): Promise<Person> {
   const person = (await registryMethods['cached.fetchInfo']({ businessId, id }).catch(() => undefined)) as Person | undefined;
   if (person && person.displayName !== '' ) return person;
   const known = store.reader.getContactByMemberId(businessId, id) ?? store.reader.getMemberByMemberId(businessId, id);
-  if (known) return known;
+  // The stand-in of an unknown member is held under its id as a member id too: it finds nobody.
+  if (known && !isUnknownPerson(known)) return known;
   const page = await contactsApi.fetchPublicProfiles({ msid: businessId, ids: [id], pageSize: 1 }).catch(() => undefined);
   const member = page?.items.find((candidate) => candidate.member?.id === id);
   if (member) return ((await registryMethods['cached.fetchInfo']({ businessId, id: member.id }).catch(() => undefined)) as Person | undefined) ?? member;
+  // The server knows nobody of that id under either: the person was deleted (or never was).
+  if (isUnknownPerson(person)) throw new PersonGoneError(id);
   if (person) return person;
   throw new Error(`Person ${id} failed to load.`);
 }
+
+class PersonGoneError extends Error {
+  constructor(id: string) {
+    super(`Person ${id} is not there any more.`);
+    this.name = 'PersonGoneError';
+  }
+}
+
+/** Why the card has no person to show: a failure a retry may mend, or a person who is gone. */
+type LoadFailure = 'failed' | 'gone';
 
 export function ContactCardScreen(props: ContactCardScreenProps) {
   const businessId = checkedId(props.businessId ?? props.msid) ?? '';
@@ -69,7 +83,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   // Without an id the card is the user's own profile in the business, found by the member id.
   const [contactId, setContactId] = useState(checkedId(props.contactId) ?? props.contact?.id ?? appState.getMyMemberId(businessId) ?? '');
   const [contact, setContact] = useState<Person>(props.contact ?? EMPTY_PERSON);
-  const [isLoadingFailed, setLoadingFailed] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<LoadFailure | undefined>();
   const [actions, setActions] = useState<{ admin: QuickAction[]; public: QuickAction[] } | undefined>();
   const [, setBadgesTick] = useState(0);
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
@@ -107,19 +121,19 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
 
   const loadContact = useCallback(() => {
     if (!contactId || !businessId) {
-      if (!props.contact) setLoadingFailed(true);
+      if (!props.contact) setLoadFailure('failed');
       return;
     }
     findPerson(businessId, contactId).then(
       (person) => {
-        setLoadingFailed(false);
+        setLoadFailure(undefined);
         const taken = nextShown(shown.current, person);
         setContact(taken);
         if (taken.id !== contactId) setContactId(taken.id);
       },
       (error: unknown) => {
         console.warn(`Loading contact ${contactId} failed`, error instanceof Error ? error.message : error);
-        setLoadingFailed(true);
+        setLoadFailure(error instanceof PersonGoneError ? 'gone' : 'failed');
       },
     );
   }, [businessId, contactId]);
@@ -267,10 +281,21 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     void Navigation.push(componentId, { component: { name: SCREEN_IDS.FOLLOWERS_LIST, passProps: { businessId, contact, title: identity.name, subtitle: appState.getBusinessTitle(businessId), activeTab } } });
   };
 
+  const goBack = () => void Navigation.pop(componentId).catch(() => Navigation.dismissModal(componentId));
+
   if (contact === EMPTY_PERSON) {
     return (
       <View testID={ids.SCREEN} style={styles.center}>
-        {isLoadingFailed ? (
+        {loadFailure === 'gone' ? (
+          // Nobody to load again: the card says so and leads back where it was opened from.
+          <View testID={ids.GONE} accessibilityRole="alert" style={styles.center}>
+            <RNText accessibilityRole="header" aria-level={2} style={Typography.bodyBoldSmall}>
+              {i18n('CONTACTS_CONTACT_CARD_NOT_FOUND')}
+            </RNText>
+            <RNText style={Typography.bodySmall}>{i18n('CONTACTS_CONTACT_CARD_NOT_FOUND_SUBTITLE')}</RNText>
+            <Button link label={i18n('CONTACTS_CONTACT_CARD_BACK')} onPress={goBack} />
+          </View>
+        ) : loadFailure ? (
           <View testID={ids.FAILED} accessibilityRole="alert" style={styles.center}>
             <RNText style={Typography.bodySmall}>{i18n('CONTACTS_CONTACT_CARD_LOAD_FAILED')}</RNText>
             <Button link label={i18n('CONTACTS_RETRY')} onPress={loadContact} />
@@ -330,9 +355,9 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
         </ScrollingTabBar>
       ) : null}
       {selectedTab ? <WidgetArea tab={selectedTab} widgets={profileWidgets[selectedTab]} loading={profileWidgetsLoading[selectedTab] !== false} props={{ businessId, componentId, profile: contact }} /> : null}
-      {isLoadingFailed ? (
+      {loadFailure ? (
         <RNText accessibilityRole="alert" style={[Typography.bodySmall, styles.stale]}>
-          {i18n('CONTACTS_CONTACT_CARD_LOAD_FAILED')}
+          {i18n(loadFailure === 'gone' ? 'CONTACTS_CONTACT_CARD_NOT_FOUND' : 'CONTACTS_CONTACT_CARD_LOAD_FAILED')}
         </RNText>
       ) : null}
     </ScrollView>
