@@ -349,6 +349,17 @@ describe('a conversation in the places edition', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a list refused to a session that has ended says to sign in again, with no retry that would be refused again', async () => {
+    const { page, shot, errors } = await signedIn('conversation-list-401');
+    await tool(CHAT_FAULTS_PATH, { operation: 'list', status: 401 });
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.getByText(en.CHATROOM_LIST_ERROR_TEXT_UNAUTHENTICATED, { exact: true }).waitFor();
+    await page.getByText(en.CHATROOM_LIST_ERROR_SUBTITLE_UNAUTHENTICATED, { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: en.CHATROOM_LIST_ERROR_CTA, exact: true }).count()).toBe(0);
+    await shot('session-ended');
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     [403, 'CHATROOM_LIST_ERROR_TEXT_FORBIDDEN'],
     [500, 'CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR'],

@@ -68,6 +68,7 @@ describe('a push whose room does not open', () => {
     ['a room that is not there any more', 'harbour', refusing(404), en.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND],
     ['a room of a business that is not the user’s', 'cedar', refusing(500), en.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT],
     ['a member’s room refused to a member', 'lumen', refusing(403), en.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT],
+    ['a room refused to a session that has ended', 'harbour', refusing(401), en.LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED, en.LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED],
   ])('%s: says so and offers the way back, not a retry', async (_case, businessId, api, title, subtitle) => {
     double = installHostDouble({ businesses: [HARBOUR, LUMEN] as never });
     const road = screenNavigationDouble('push-1');

@@ -155,7 +155,6 @@ describe('the conversation that failed to load', () => {
   const OWNER = { businessId: 'b1', title: 'Lumen Yoga', roles: ['owner'], isManager: true, permissions: ['all-permissions'] };
 
   it.each([
-    ['a sign-in that ran out', MEMBER, 401, 'LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED', 'LOAD_CHATROOM_ERROR_SUBTITLE'],
     ['a refusal the owner can lift', STAFF, 403, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN'],
     ['a failure', MEMBER, 500, 'LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR', 'LOAD_CHATROOM_ERROR_SUBTITLE'],
   ])('with nothing to show, %s: its texts and the retry', async (_case, business, status, key, subtitleKey) => {
@@ -174,6 +173,8 @@ describe('the conversation that failed to load', () => {
     ['a member refused a room', MEMBER, 403, false, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT'],
     ['an owner refused a room that is not the business’s', OWNER, 403, false, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT'],
     ['someone refused a room of a business that is not theirs', undefined, 403, false, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT'],
+    ['a session that has ended', MEMBER, 401, false, 'LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED', 'LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED'],
+    ['a session that has ended, for one whose owner could give the chats', STAFF, 401, false, 'LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED', 'LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED'],
     ['a room that is not there', STAFF, 404, false, 'LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND'],
     ['a room that is not there, in a modal', MEMBER, 404, true, 'LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND'],
   ])('with nothing to show, %s: its texts and the way back, no retry', async (_case, business, status, asModal, key, subtitleKey) => {

@@ -39,8 +39,16 @@ describe('the conversation list frame', () => {
     expect(ended()).toBe(1);
   });
 
+  it('a list refused to a session that has ended says to sign in again and offers no retry, which would be refused too', () => {
+    double = installHostDouble();
+    const shown = props({ status: { isFetchingRooms: false, error: { cause: new Error('no'), httpError: { status: 401 } } } });
+    render(<ChatroomListFrame {...shown} />);
+    expect(screen.getByText(en.CHATROOM_LIST_ERROR_TEXT_UNAUTHENTICATED)).toBeTruthy();
+    expect(screen.getByText(en.CHATROOM_LIST_ERROR_SUBTITLE_UNAUTHENTICATED)).toBeTruthy();
+    expect(screen.queryByText(en.CHATROOM_LIST_ERROR_CTA)).toBeNull();
+  });
+
   it.each([
-    [401, en.CHATROOM_LIST_ERROR_TEXT_UNAUTHENTICATED, en.CHATROOM_LIST_ERROR_SUBTITLE],
     [403, en.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN, en.CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN],
     [500, en.CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR, en.CHATROOM_LIST_ERROR_SUBTITLE],
   ])('a failure of status %i shows its text and a retry', (status, text, subtitle) => {

@@ -1,6 +1,7 @@
 // The inbox's full error state: the text of the failure by its HTTP status, a subtitle and a
 // retry; without a connection, the offline state with the same retry. A failure that no retry
-// can mend (a room that is not there, a refusal nobody can lift) offers the way back instead.
+// can mend (a room that is not there, a refusal nobody can lift, a session that has ended)
+// offers the way back instead, where the screen has one.
 import { ErrorScreen } from '@ui-kit/components/screen';
 import { conversationTranslations, i18n } from '../../translations/conversation';
 import { errorStringKey, i18nErrorString } from './errorTexts';
@@ -27,6 +28,7 @@ export interface InboxErrorStateProps {
   testID?: string;
 }
 
+const UNAUTHENTICATED = 401;
 const FORBIDDEN = 403;
 const NOT_FOUND = 404;
 /** The suffixes of the texts for what a retry cannot change, where the key's table has them. */
@@ -39,7 +41,7 @@ const translated = (key: string): boolean => conversationTranslations.isTranslat
  * for access does not come from checking the connection.
  */
 export function errorSubtitle(subtitleKey: string, status: number | undefined): string {
-  const specific = status === FORBIDDEN ? errorStringKey(subtitleKey, status) : undefined;
+  const specific = status === FORBIDDEN || status === UNAUTHENTICATED ? errorStringKey(subtitleKey, status) : undefined;
   return i18n(specific && translated(specific) ? specific : subtitleKey);
 }
 
@@ -61,6 +63,10 @@ export function errorStateContent({ textKey, subtitleKey, errorCode, accessCanBe
     const goneSubtitle = `${subtitleKey}_${FINAL_SUFFIXES.NOT_FOUND}`;
     return { text: i18n(gone), subtitle: i18n(translated(goneSubtitle) ? goneSubtitle : subtitleKey), retries: false };
   }
+  // The server no longer holds the session: asking again sends the same refused session. The
+  // engine's own road to the login is not one a package can take, so the user is told to sign
+  // in again and nothing is offered that would only fail once more.
+  if (errorCode === UNAUTHENTICATED) return { text: i18nErrorString(textKey, errorCode), subtitle: errorSubtitle(subtitleKey, errorCode), retries: false };
   const notTheirs = `${subtitleKey}_${FINAL_SUFFIXES.NOT_PARTICIPANT}`;
   if (errorCode === FORBIDDEN && !accessCanBeGiven && translated(notTheirs)) {
     return { text: i18nErrorString(textKey, errorCode), subtitle: i18n(notTheirs), retries: false };

@@ -36,6 +36,8 @@ describe('the subtitle of an error state', () => {
     ['a failed list', 'CHATROOM_LIST_ERROR_SUBTITLE', 500, en.CHATROOM_LIST_ERROR_SUBTITLE],
     ['a failure without a status', 'CHATROOM_LIST_ERROR_SUBTITLE', undefined, en.CHATROOM_LIST_ERROR_SUBTITLE],
     ['a refused room', 'LOAD_CHATROOM_ERROR_SUBTITLE', 403, en.LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN],
+    ['a room refused to a session that has ended', 'LOAD_CHATROOM_ERROR_SUBTITLE', 401, en.LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED],
+    ['a list refused to a session that has ended', 'CHATROOM_LIST_ERROR_SUBTITLE', 401, en.CHATROOM_LIST_ERROR_SUBTITLE_UNAUTHENTICATED],
     ['a room that failed', 'LOAD_CHATROOM_ERROR_SUBTITLE', 500, en.LOAD_CHATROOM_ERROR_SUBTITLE],
   ])('%s', (_case, key, status, text) => {
     expect(errorSubtitle(key, status)).toBe(text);
@@ -50,6 +52,9 @@ describe('what a failed room says and whether it offers a retry', () => {
     ['a room refused to anyone else', room, 403, false, en.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT, false],
     ['a room that is not there', room, 404, true, en.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND, false],
     ['a room that is not there, for anyone', room, 404, false, en.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND, false],
+    // A session that has ended is refused again whatever is retried, the room's and the list's alike.
+    ['a room refused to a session that has ended', room, 401, true, en.LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED, en.LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED, false],
+    ['a list refused to a session that has ended', list, 401, true, en.CHATROOM_LIST_ERROR_TEXT_UNAUTHENTICATED, en.CHATROOM_LIST_ERROR_SUBTITLE_UNAUTHENTICATED, false],
     ['a room that failed', room, 500, false, en.LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR, en.LOAD_CHATROOM_ERROR_SUBTITLE, true],
     ['a room that failed without a status', room, undefined, false, en.LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR, en.LOAD_CHATROOM_ERROR_SUBTITLE, true],
     // The list has no texts of its own for these: it keeps the failure's texts and its retry.
