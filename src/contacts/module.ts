@@ -38,12 +38,16 @@ const observed = (read: (values: Source, businessId: string) => unknown) => ({
   subscribe: (onChange: () => void) => {
     let live = true;
     let stop: (() => void) | undefined;
-    void lazy()
+    lazy()
       .then((code) => code.loadServices())
-      .then((code) => {
-        source = code.observableValues;
-        if (live) stop = source.listen(onChange);
-      });
+      .then(
+        (code) => {
+          source = code.observableValues;
+          if (live) stop = source.listen(onChange);
+        },
+        // Offline, say: this observer stays without values, and the next one asks again.
+        (error: unknown) => console.warn('The contacts code could not be loaded for an observer', error),
+      );
     return () => {
       live = false;
       stop?.();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ModuleCodeNotLoaded } from '@engine/modules/lazyModule';
 import { createMemberProfileStore, memberProfileOf } from './memberProfile';
 
 const BUSINESS = 'b-branded-1';
@@ -55,6 +56,58 @@ describe("the member's profile the branded top bar shows", () => {
     stop();
     expect(store.get()).toEqual({});
     expect(contacts.observers.size).toBe(0);
+  });
+
+  it.each([
+    ['comes', true],
+    ['cannot be loaded (offline)', false],
+  ])('waits for the contacts code when it has not come yet, and follows once it %s', async (_case, arrives) => {
+    const contacts = registryWithPerson({ member: { nickname: 'Zed Quill' } });
+    let settle!: (arrived: boolean) => void;
+    const loaded = new Promise<void>((resolve, reject) => (settle = (arrived) => (arrived ? resolve() : reject(new TypeError('Failed to fetch dynamically imported module')))));
+    let codeIn = false;
+    const registry = {
+      observable: (id: string) => {
+        if (!codeIn) throw new ModuleCodeNotLoaded('vorn-tarvo-contacts', loaded);
+        return contacts.registry.observable(id);
+      },
+    };
+    const store = createMemberProfileStore(() => registry, () => BUSINESS);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const stop = store.follow();
+      expect(store.get()).toEqual({});
+      codeIn = arrives;
+      settle(arrives);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(store.get()).toEqual(arrives ? { name: 'Zed Quill', imageUrl: undefined } : {});
+      stop();
+      expect(contacts.observers.size).toBe(0);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('follows nothing when it was ended before the contacts code came', async () => {
+    const contacts = registryWithPerson({ member: { nickname: 'Zed Quill' } });
+    let arrive!: () => void;
+    const loaded = new Promise<void>((resolve) => (arrive = resolve));
+    let codeIn = false;
+    const registry = {
+      observable: (id: string) => {
+        if (!codeIn) throw new ModuleCodeNotLoaded('vorn-tarvo-contacts', loaded);
+        return contacts.registry.observable(id);
+      },
+    };
+    const store = createMemberProfileStore(() => registry, () => BUSINESS);
+    store.follow()();
+    codeIn = true;
+    arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(contacts.observers.size).toBe(0);
+    expect(store.get()).toEqual({});
   });
 
   it('has nothing in a build without contacts', () => {

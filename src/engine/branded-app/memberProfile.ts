@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { isModuleCodeNotLoaded } from '@engine/modules/lazyModule';
 import { BrandedConstants, getBrandedAppId } from './constants';
 
 interface ObservableHandle {
@@ -58,18 +59,38 @@ export function createMemberProfileStore(getRegistry: () => Registry | undefined
     /** Follows the member's person in a build with contacts; gives what ends the following. */
     follow(): () => void {
       stop?.();
-      const registry = getRegistry();
-      const handle = typeof registry?.observable === 'function' ? registry.observable(BrandedConstants.observables.PROFILE_DETAILS)?.id(businessId()) : undefined;
-      if (!handle) return reset;
-      const take = (person: unknown) => {
-        const next = memberProfileOf(person);
-        // Until the person is in, the avatar keeps what it showed.
-        if (next !== NOBODY) set(next);
+      let ended = false;
+      const start = (): void => {
+        let handle: ObservableHandle | undefined;
+        try {
+          const registry = getRegistry();
+          handle = typeof registry?.observable === 'function' ? registry.observable(BrandedConstants.observables.PROFILE_DETAILS)?.id(businessId()) : undefined;
+        } catch (error) {
+          if (!isModuleCodeNotLoaded(error)) throw error;
+          // The contacts code has not come yet: follow once it has. A load that fails (the
+          // connection gone) leaves the avatar as it is, the account's, until the next follow.
+          error.loaded.then(
+            () => {
+              if (!ended) start();
+            },
+            () => undefined,
+          );
+          return;
+        }
+        if (!handle) return;
+        const take = (person: unknown) => {
+          const next = memberProfileOf(person);
+          // Until the person is in, the avatar keeps what it showed.
+          if (next !== NOBODY) set(next);
+        };
+        stop = handle.observe(take);
+        take(handle.value());
       };
-      const unsubscribe = handle.observe(take);
-      take(handle.value());
-      stop = unsubscribe;
-      return reset;
+      start();
+      return () => {
+        ended = true;
+        reset();
+      };
     },
     reset,
   };
