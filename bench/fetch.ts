@@ -15,16 +15,11 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-// Not the package index: that also brings the browser's stand-ins, which need a window.
-import { newVornFetchAndSwizzle } from '@engine/fetch/newVornFetchAndSwizzle';
-import { createBiClientFactory, createEngineBi, createMemoryBiTransport } from '@engine/telemetry/bi';
-import { createMemoryNetInfo } from '@native/netinfo/memory';
-import { createMemoryStorage } from '@native/storage/memory';
 import { CHROMIUM_ARGS } from '../e2e/chromium.mjs';
 import { startSandbox } from '../sandbox/server';
 import { ECHO_PATH } from '../sandbox/services/echo';
 import type { PageRoad } from './fetchPage';
-import { BLOCK, REQUESTS, interleaved, platformRoads } from './fetchRoads';
+import { BLOCK, REQUESTS, benchEngineFetch, interleaved, platformRoads } from './fetchRoads';
 import { chromiumOrExit } from './pageLoads';
 import { median, spread } from './stats';
 
@@ -61,27 +56,17 @@ function reportMain(raw: number[], engine: number[], least: number[]): void {
 /** The same roads in Node's own fetch, with an engine fetch built over it. */
 async function inNode(url: string): Promise<string> {
   const platformFetch = globalThis.fetch.bind(globalThis);
-  const biFactory = createBiClientFactory({ transport: createMemoryBiTransport() });
-  const vornFetch = newVornFetchAndSwizzle({
-    app: 'admin',
-    invoke: () => undefined,
-    hasMethod: () => false,
-    networkConnectionListener: createMemoryNetInfo(true).createNetworkListener(),
-    sessionIDService: { sessionID: 'bench-session' },
-    bi: createEngineBi({ factory: biFactory }),
-    storage: createMemoryStorage(),
-    platformOrigins: [new URL(url).origin],
-  });
+  const engineFetch = benchEngineFetch(new URL(url).origin);
   try {
     const platform = platformRoads(platformFetch);
-    const [raw, engine, least] = await interleaved(url, [platform.raw, (address) => vornFetch.fetch(address), platform.least]);
+    const [raw, engine, least] = await interleaved(url, [platform.raw, engineFetch.send, platform.least]);
     return (
       `in Node's fetch (no platform of the app; median ${each(raw)} ms a raw request): engine / raw ${(median(engine) / median(raw)).toFixed(2)}, ` +
       `least / raw ${(median(least) / median(raw)).toFixed(2)}, the engine ${over(engine, raw)} and its own work ${over(engine, least)} a request`
     );
   } finally {
     globalThis.fetch = platformFetch;
-    await biFactory.flush();
+    await engineFetch.flush();
   }
 }
 

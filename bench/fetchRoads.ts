@@ -3,7 +3,33 @@
 // through the platform's fetch alone (the platform's headers, an abort signal of its own for
 // the time-out, or both: the least the engine fetch can cost).
 
+// Not the package index: that also brings the browser's stand-ins, which need a window.
+import { newVornFetchAndSwizzle } from '@engine/fetch/newVornFetchAndSwizzle';
+import { createBiClientFactory, createEngineBi, createMemoryBiTransport } from '@engine/telemetry/bi';
+import { createMemoryNetInfo } from '@native/netinfo/memory';
+import { createMemoryStorage } from '@native/storage/memory';
+
 export type Send = (url: string) => Promise<Response>;
+
+/**
+ * The engine fetch as the app builds it, over the fetch that is global now, whose place it
+ * takes. The sandbox at `origin` stands for the platform, so the engine fetch adds its common
+ * headers there.
+ */
+export function benchEngineFetch(origin: string): { send: Send; flush: () => Promise<void> } {
+  const biFactory = createBiClientFactory({ transport: createMemoryBiTransport() });
+  const vornFetch = newVornFetchAndSwizzle({
+    app: 'admin',
+    invoke: () => undefined,
+    hasMethod: () => false,
+    networkConnectionListener: createMemoryNetInfo(true).createNetworkListener(),
+    sessionIDService: { sessionID: 'bench-session' },
+    bi: createEngineBi({ factory: biFactory }),
+    storage: createMemoryStorage(),
+    platformOrigins: [origin],
+  });
+  return { send: (url) => vornFetch.fetch(url), flush: () => biFactory.flush() };
+}
 
 export const REQUESTS = 2000;
 export const WARM_UP = 200;
