@@ -31,6 +31,18 @@ function registryWithPerson(person: unknown) {
   };
 }
 
+/** The registry of a build whose contacts code comes only once `codeIn` says so; `loaded` is what its load promises. */
+function registryAwaitingCode(contacts: ReturnType<typeof registryWithPerson>, loaded: Promise<void>) {
+  const code = { in: false };
+  const registry = {
+    observable: (id: string) => {
+      if (!code.in) throw new ModuleCodeNotLoaded('vorn-tarvo-contacts', loaded);
+      return contacts.registry.observable(id);
+    },
+  };
+  return { registry, code };
+}
+
 describe("the member's profile the branded top bar shows", () => {
   it.each<[string, unknown, ReturnType<typeof memberProfileOf>]>([
     ['a renamed profile with a photo', { displayName: 'Dana Moreau', pictureUrl: '/account.png', member: { nickname: ' Zed Quill ', imageUrl: '/zed.png' } }, { name: 'Zed Quill', imageUrl: '/zed.png' }],
@@ -65,20 +77,14 @@ describe("the member's profile the branded top bar shows", () => {
     const contacts = registryWithPerson({ member: { nickname: 'Zed Quill' } });
     let settle!: (arrived: boolean) => void;
     const loaded = new Promise<void>((resolve, reject) => (settle = (arrived) => (arrived ? resolve() : reject(new TypeError('Failed to fetch dynamically imported module')))));
-    let codeIn = false;
-    const registry = {
-      observable: (id: string) => {
-        if (!codeIn) throw new ModuleCodeNotLoaded('vorn-tarvo-contacts', loaded);
-        return contacts.registry.observable(id);
-      },
-    };
+    const { registry, code } = registryAwaitingCode(contacts, loaded);
     const store = createMemberProfileStore(() => registry, () => BUSINESS);
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
       const stop = store.follow();
       expect(store.get()).toEqual({});
-      codeIn = arrives;
+      code.in = arrives;
       settle(arrives);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(store.get()).toEqual(arrives ? { name: 'Zed Quill', imageUrl: undefined } : {});
@@ -94,16 +100,10 @@ describe("the member's profile the branded top bar shows", () => {
     const contacts = registryWithPerson({ member: { nickname: 'Zed Quill' } });
     let arrive!: () => void;
     const loaded = new Promise<void>((resolve) => (arrive = resolve));
-    let codeIn = false;
-    const registry = {
-      observable: (id: string) => {
-        if (!codeIn) throw new ModuleCodeNotLoaded('vorn-tarvo-contacts', loaded);
-        return contacts.registry.observable(id);
-      },
-    };
+    const { registry, code } = registryAwaitingCode(contacts, loaded);
     const store = createMemberProfileStore(() => registry, () => BUSINESS);
     store.follow()();
-    codeIn = true;
+    code.in = true;
     arrive();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(contacts.observers.size).toBe(0);

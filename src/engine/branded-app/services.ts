@@ -81,8 +81,8 @@ const KEPT_MOBILE_CONFIG_KEY = 'brandedApp.mobileConfig';
 
 const textOrNothing = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** The kept configuration of the business; nothing when what is kept is not one of it. */
-export function keptConfigOf(businessId: string, kept: string | null): MobileConfig | undefined {
+/** What the page keeps for the business (`metaSiteId`); nothing when what is kept is not about it, or no record. */
+export function keptRecordOf(businessId: string, kept: string | null): Record<string, unknown> | undefined {
   if (kept === null) return undefined;
   let value: unknown;
   try {
@@ -90,9 +90,15 @@ export function keptConfigOf(businessId: string, kept: string | null): MobileCon
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null || (value as { metaSiteId?: unknown }).metaSiteId !== businessId) return undefined;
-  const { appName, welcomeMessage } = value as Record<string, unknown>;
-  return { metaSiteId: businessId, appName: textOrNothing(appName), welcomeMessage: textOrNothing(welcomeMessage) };
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  return (value as { metaSiteId?: unknown }).metaSiteId === businessId ? (value as Record<string, unknown>) : undefined;
+}
+
+/** The kept configuration of the business; nothing when what is kept is not one of it. */
+export function keptConfigOf(businessId: string, kept: string | null): MobileConfig | undefined {
+  const value = keptRecordOf(businessId, kept);
+  if (!value) return undefined;
+  return { metaSiteId: businessId, appName: textOrNothing(value.appName), welcomeMessage: textOrNothing(value.welcomeMessage) };
 }
 
 /**

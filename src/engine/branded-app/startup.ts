@@ -5,7 +5,7 @@ import { MANAGER_SETTINGS } from '@engine/state/manager/settings';
 import type { EventSubscription, NavigationApi, Options } from '@native/navigation/types';
 import { BrandedConstants, getBrandedAppId } from './constants';
 import { engineStateReader, type EngineStateReader } from './EngineStateReader';
-import { appConfigProvider, type AppConfigProvider } from './services';
+import { appConfigProvider, keptRecordOf, type AppConfigProvider } from './services';
 
 export interface BrandedAppStartupDeps {
   reader?: Pick<EngineStateReader, 'isLoggedIn' | 'hasBusiness' | 'requireBusiness'>;
@@ -28,14 +28,8 @@ const isColour = (value: unknown): value is string => typeof value === 'string' 
 
 /** The kept colour of the business; nothing when what is kept is not one of it. */
 export function keptColourOf(businessId: string, kept: string | null): string | undefined {
-  if (kept === null) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(kept);
-  } catch {
-    return undefined;
-  }
-  return isRecord(value) && value.metaSiteId === businessId && isColour(value.primaryColor) ? value.primaryColor : undefined;
+  const value = keptRecordOf(businessId, kept);
+  return value && isColour(value.primaryColor) ? value.primaryColor : undefined;
 }
 
 /** The theme item of the branded business: its own key, beside the shared "themes" map. */
