@@ -4,6 +4,7 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { ContactsScreen } from './ContactsScreen';
+import { device, followDeviceConnection, goOnline } from './testConnection';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -18,12 +19,6 @@ const people: Person[] = [
   { id: 'c-alice', displayName: 'alice', status: 'CONTACT' },
 ];
 
-/** The device's connection as the app hears of it; the fetch fails while it is gone. */
-const device = { online: true };
-function goOnline(online: boolean) {
-  device.online = online;
-  window.dispatchEvent(new Event(online ? 'online' : 'offline'));
-}
 
 function app(businessId: string) {
   double = installHostDouble({
@@ -69,11 +64,7 @@ describe('the contacts list as a picker', () => {
 });
 
 describe('the contacts list offline', () => {
-  beforeEach(() => vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online));
-  afterEach(() => {
-    act(() => goOnline(true));
-    vi.restoreAllMocks();
-  });
+  followDeviceConnection();
 
   it.each([
     ['opened offline', 'open'],

@@ -4,25 +4,18 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { FollowersListScreen } from './FollowersListScreen';
+import { device, followDeviceConnection, goOnline } from './testConnection';
 
 const ids = ContactsTestIds.followersList;
 const kit = { id: 'c-kit', displayName: 'Kit Moreno', status: 'MEMBER', member: { id: 'm-kit' } } as Person;
 const followers = [{ id: 'c-sol', displayName: 'Sol Ibarra', status: 'MEMBER', member: { id: 'm-sol' } } as Person];
 
-/** The device's connection as the app hears of it; the fetch fails while it is gone. */
-const device = { online: true };
-function goOnline(online: boolean) {
-  device.online = online;
-  window.dispatchEvent(new Event(online ? 'online' : 'offline'));
-}
 
 let double: HostDouble | undefined;
-beforeEach(() => vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online));
+followDeviceConnection();
 afterEach(() => {
-  act(() => goOnline(true));
   double?.uninstall();
   double = undefined;
-  vi.restoreAllMocks();
 });
 
 it('loads the followers that could not load offline once the connection is back, without a press of Try again', async () => {

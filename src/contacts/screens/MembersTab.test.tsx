@@ -4,6 +4,7 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { MembersTab } from './MembersTab';
+import { device, followDeviceConnection, goOnline } from './testConnection';
 
 const ids = ContactsTestIds.memberListView;
 const members: Person[] = [
@@ -11,20 +12,12 @@ const members: Person[] = [
   { id: 'c-sol', displayName: 'Sol Ibarra', status: 'MEMBER', member: { id: 'm-sol' } } as Person,
 ];
 
-/** The device's connection as the app hears of it; the fetch fails while it is gone. */
-const device = { online: true };
-function goOnline(online: boolean) {
-  device.online = online;
-  window.dispatchEvent(new Event(online ? 'online' : 'offline'));
-}
 
 let double: HostDouble | undefined;
-beforeEach(() => vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online));
+followDeviceConnection();
 afterEach(() => {
-  act(() => goOnline(true));
   double?.uninstall();
   double = undefined;
-  vi.restoreAllMocks();
 });
 
 function app(businessId: string) {
