@@ -9,9 +9,12 @@ import { bookmarksOperations } from './operations';
 import { BookmarksListScreen as ListScreen } from './screens/BookmarksListScreen';
 import { FirstBookmarkGreeting as Greeting } from './screens/FirstBookmarkGreeting';
 import { withStoreProvider } from './screens/withStoreProvider';
-import { i18n } from './translations';
+import { bookmarksTranslations, i18n } from './translations';
 
 export { bookmarksOperations };
+
+/** Resolves once the texts of the active locale have arrived, so that nothing shows them in English first. */
+export const textsReady = () => bookmarksTranslations.ready();
 
 // Each screen draws in the app's frame (its toast shows while it is on top) and reads the one store.
 export const BookmarksListScreen = asVornScreen(withStoreProvider(ListScreen, bookmarksOperations.store));

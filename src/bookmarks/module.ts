@@ -17,7 +17,13 @@ import {
 type Entry = typeof import('./entry');
 
 let loaded: Entry | undefined;
-const code = (): Promise<Entry> => import('./entry').then((module) => (loaded = module));
+// The code counts as loaded once its texts have come too: a screen, a toast or the activity
+// screens' title read then is in the user's language from the first draw.
+const code = (): Promise<Entry> =>
+  import('./entry').then(async (module) => {
+    await module.textsReady();
+    return (loaded = module);
+  });
 
 // Nothing to forget before the code has loaded.
 resetAtLogout(() => loaded?.bookmarksOperations.reset());

@@ -14,7 +14,7 @@ import { copyLink, getBookmarkTitle, openBookmarkDeepLink, shareLink, shouldShow
 import { bookmarksOperations, type BookmarksOperations } from '../operations';
 import { bookmarksSelectors, type BookmarksState } from '../store/bookmarksStore';
 import { BookmarksTestIds } from '../testIds';
-import { i18n } from '../translations';
+import { i18n, icui18n } from '../translations';
 import { BookmarkItem } from './BookmarkItem';
 
 export interface BookmarksListScreenProps {
@@ -26,7 +26,7 @@ export interface BookmarksListScreenProps {
 
 /** Shows the count under the title once there is one. */
 function updateBookmarksCount(componentId: string, count: number): void {
-  Navigation.mergeOptions(componentId, { topBar: { subtitle: { text: count > 0 ? i18n('BOOKMARKS_COUNT', { count: String(count) }) : '' } } });
+  Navigation.mergeOptions(componentId, { topBar: { subtitle: { text: count > 0 ? icui18n('BOOKMARKS_COUNT', { count }) : '' } } });
 }
 
 export function BookmarksListScreen({ componentId, businessId, operations = bookmarksOperations }: BookmarksListScreenProps) {

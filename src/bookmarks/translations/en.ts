@@ -4,7 +4,7 @@ const en: Record<string, string> = {
   BOOKMARKS_ADD_FAILED: "The item couldn't be bookmarked. Try again.",
   BOOKMARKS_FAILED_TO_REMOVE: "The bookmark couldn't be removed. Try again.",
   BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "We couldn't check your bookmarks.",
-  BOOKMARKS_COUNT: '{{count}} saved',
+  BOOKMARKS_COUNT: '{count, plural, one {# saved item} other {# saved items}}',
   BOOKMARKS_EMPTY_TITLE: 'No bookmarks yet',
   BOOKMARKS_EMPTY_TEXT: 'Save posts you want to come back to, and find them here.',
   BOOKMARKS_ITEM_OPTIONS: 'More actions for {{title}}',

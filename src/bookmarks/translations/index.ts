@@ -1,7 +1,11 @@
-import { createTranslations } from '@ui-kit/foundation/translations';
+import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translations';
 import en from './en';
 
-// The bookmarks texts come in English only.
-export const bookmarksTranslations = createTranslations({ en: () => en });
+// English comes with the package's screens; each other locale is a chunk of its own, fetched
+// only when it is the active one.
+export const bookmarksTranslations = createTranslations({
+  en: () => en,
+  ...tablesInChunk(() => import('./tables')),
+});
 
-export const { i18n } = bookmarksTranslations;
+export const { i18n, icui18n } = bookmarksTranslations;

@@ -1,6 +1,9 @@
 // The module as the app reaches it: registry methods, the observable and the link, over the
 // sandbox's bookmarks service as the demo user.
 import { Alert, Linking } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
@@ -10,7 +13,8 @@ import { moduleAPIJSON } from '@app/config/moduleApi';
 import BookmarksModule from './module';
 import { createBookmarksClient } from './api/client';
 import { getBusinessTitle, openBookmarkDeepLink, shouldShowUrlOptions } from './helpers';
-import { CORLIN } from './ids';
+import { BOOKMARKS_LIST_SCREEN_ID, CORLIN } from './ids';
+import { BookmarksTestIds } from './testIds';
 import type { Bookmark } from './api/contract';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -160,5 +164,31 @@ describe("a bookmark's link and web address", () => {
     expect(getBusinessTitle(HARBOUR)).toBe('Harbour Cafe');
     expect(getBusinessTitle(LUMEN)).toBe('');
     expect(getBusinessTitle('unknown')).toBe('');
+  });
+});
+
+describe("the list in the user's language", () => {
+  afterEach(() => resetLocaleForTests());
+
+  // The demo user keeps four bookmarks: the count picks the plural form each language gives 4.
+  it.each<[string, string, string, string]>([
+    ['en', 'My bookmarks', '4 saved items', 'More actions for Our winter menu is here'],
+    ['ru', 'Мои закладки', '4 сохранённые записи', 'Другие действия: Our winter menu is here'],
+    ['he', 'הסימניות שלי', '4 פריטים שמורים', 'פעולות נוספות עבור Our winter menu is here'],
+    ['ja', 'マイブックマーク', '保存済み 4件', 'Our winter menu is hereのその他の操作'],
+  ])('%s: the title, the count and the options of an item from the first draw', async (locale, title, count, options) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    as('demo');
+    const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const List = host.component(BOOKMARKS_LIST_SCREEN_ID);
+    if (!List) throw new Error('the list is not registered');
+    render(<List componentId="list" />);
+    const button = await screen.findByTestId(BookmarksTestIds.itemOptions('bm-winter-menu'));
+    expect(button.getAttribute('aria-label')).toBe(options);
+    const texts = merged.mock.calls.map(([, options]) => (options as { topBar: { title?: { text: string }; subtitle?: { text: string } } }).topBar);
+    expect(texts[0].title?.text).toBe(title);
+    await waitFor(() => expect(merged.mock.calls.map(([, options]) => (options as { topBar: { subtitle?: { text: string } } }).topBar.subtitle?.text)).toContain(count));
   });
 });

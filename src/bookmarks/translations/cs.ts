@@ -1,0 +1,27 @@
+const cs: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Moje záložky",
+  BOOKMARKS_LOAD_DATA_FAILED: "Vaše záložky se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.",
+  BOOKMARKS_ADD_FAILED: "Položku se nepodařilo uložit do záložek. Zkuste to znovu.",
+  BOOKMARKS_FAILED_TO_REMOVE: "Záložku se nepodařilo odebrat. Zkuste to znovu.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Vaše záložky se nám nepodařilo zkontrolovat.",
+  BOOKMARKS_COUNT: "{count, plural, one {# uložená položka} few {# uložené položky} many {# uložené položky} other {# uložených položek}}",
+  BOOKMARKS_EMPTY_TITLE: "Zatím žádné záložky",
+  BOOKMARKS_EMPTY_TEXT: "Ukládejte si příspěvky, ke kterým se chcete vrátit, a najdete je tady.",
+  BOOKMARKS_ITEM_OPTIONS: "Další akce pro {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Uložená položka",
+  BOOKMARKS_REMOVE: "Odebrat záložku",
+  BOOKMARKS_REMOVED: "Záložka byla odebrána",
+  BOOKMARKS_SHARE: "Sdílet",
+  BOOKMARKS_COPY_LINK: "Kopírovat odkaz",
+  BOOKMARKS_LINK_COPIED: "Odkaz byl zkopírován",
+  BOOKMARKS_OPEN_LINK_TITLE: "Opustit aplikaci?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "V prohlížeči se otevře {{url}}.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Zrušit",
+  BOOKMARKS_OPEN_LINK_OPEN: "Otevřít",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Tuto položku zatím nelze otevřít v aplikaci.",
+  BOOKMARKS_GREETING_TITLE: "Vaše první záložka",
+  BOOKMARKS_GREETING_TEXT: "Vše, co uložíte, najdete v části Moje záložky.",
+  BOOKMARKS_GREETING_CLOSE: "Rozumím",
+};
+
+export default cs;

@@ -1,0 +1,27 @@
+const da: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Mine bogmærker",
+  BOOKMARKS_LOAD_DATA_FAILED: "Dine bogmærker kunne ikke indlæses. Tjek din forbindelse, og prøv igen.",
+  BOOKMARKS_ADD_FAILED: "Elementet kunne ikke gemmes som bogmærke. Prøv igen.",
+  BOOKMARKS_FAILED_TO_REMOVE: "Bogmærket kunne ikke fjernes. Prøv igen.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Vi kunne ikke tjekke dine bogmærker.",
+  BOOKMARKS_COUNT: "{count, plural, one {# gemt element} other {# gemte elementer}}",
+  BOOKMARKS_EMPTY_TITLE: "Ingen bogmærker endnu",
+  BOOKMARKS_EMPTY_TEXT: "Gem opslag, du vil vende tilbage til, og find dem her.",
+  BOOKMARKS_ITEM_OPTIONS: "Flere handlinger for {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Gemt element",
+  BOOKMARKS_REMOVE: "Fjern bogmærke",
+  BOOKMARKS_REMOVED: "Bogmærket er fjernet",
+  BOOKMARKS_SHARE: "Del",
+  BOOKMARKS_COPY_LINK: "Kopiér link",
+  BOOKMARKS_LINK_COPIED: "Linket er kopieret",
+  BOOKMARKS_OPEN_LINK_TITLE: "Vil du forlade appen?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} åbnes i din browser.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Annuller",
+  BOOKMARKS_OPEN_LINK_OPEN: "Åbn",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Dette element kan endnu ikke åbnes i appen.",
+  BOOKMARKS_GREETING_TITLE: "Dit første bogmærke",
+  BOOKMARKS_GREETING_TEXT: "Du finder alt, hvad du gemmer, under Mine bogmærker.",
+  BOOKMARKS_GREETING_CLOSE: "Forstået",
+};
+
+export default da;

@@ -1,0 +1,27 @@
+const de: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Meine Lesezeichen",
+  BOOKMARKS_LOAD_DATA_FAILED: "Deine Lesezeichen konnten nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.",
+  BOOKMARKS_ADD_FAILED: "Das Lesezeichen konnte nicht gesetzt werden. Versuche es erneut.",
+  BOOKMARKS_FAILED_TO_REMOVE: "Das Lesezeichen konnte nicht entfernt werden. Versuche es erneut.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Wir konnten deine Lesezeichen nicht prüfen.",
+  BOOKMARKS_COUNT: "{count, plural, one {# gespeicherter Eintrag} other {# gespeicherte Einträge}}",
+  BOOKMARKS_EMPTY_TITLE: "Noch keine Lesezeichen",
+  BOOKMARKS_EMPTY_TEXT: "Speichere Beiträge, zu denen du zurückkehren möchtest – hier findest du sie wieder.",
+  BOOKMARKS_ITEM_OPTIONS: "Weitere Aktionen für {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Gespeicherter Eintrag",
+  BOOKMARKS_REMOVE: "Lesezeichen entfernen",
+  BOOKMARKS_REMOVED: "Lesezeichen entfernt",
+  BOOKMARKS_SHARE: "Teilen",
+  BOOKMARKS_COPY_LINK: "Link kopieren",
+  BOOKMARKS_LINK_COPIED: "Link kopiert",
+  BOOKMARKS_OPEN_LINK_TITLE: "App verlassen?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} wird in deinem Browser geöffnet.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Abbrechen",
+  BOOKMARKS_OPEN_LINK_OPEN: "Öffnen",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Dieser Eintrag lässt sich in der App noch nicht öffnen.",
+  BOOKMARKS_GREETING_TITLE: "Dein erstes Lesezeichen",
+  BOOKMARKS_GREETING_TEXT: "Alles, was du speicherst, findest du unter „Meine Lesezeichen“.",
+  BOOKMARKS_GREETING_CLOSE: "Verstanden",
+};
+
+export default de;

@@ -1,0 +1,27 @@
+const es: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Mis marcadores",
+  BOOKMARKS_LOAD_DATA_FAILED: "No se pudieron cargar tus marcadores. Revisa tu conexión y vuelve a intentarlo.",
+  BOOKMARKS_ADD_FAILED: "No se pudo guardar el elemento en tus marcadores. Vuelve a intentarlo.",
+  BOOKMARKS_FAILED_TO_REMOVE: "No se pudo quitar el marcador. Vuelve a intentarlo.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "No pudimos comprobar tus marcadores.",
+  BOOKMARKS_COUNT: "{count, plural, one {# elemento guardado} other {# elementos guardados}}",
+  BOOKMARKS_EMPTY_TITLE: "Aún no tienes marcadores",
+  BOOKMARKS_EMPTY_TEXT: "Guarda las publicaciones a las que quieras volver y encuéntralas aquí.",
+  BOOKMARKS_ITEM_OPTIONS: "Más acciones para {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Elemento guardado",
+  BOOKMARKS_REMOVE: "Quitar marcador",
+  BOOKMARKS_REMOVED: "Marcador quitado",
+  BOOKMARKS_SHARE: "Compartir",
+  BOOKMARKS_COPY_LINK: "Copiar enlace",
+  BOOKMARKS_LINK_COPIED: "Enlace copiado",
+  BOOKMARKS_OPEN_LINK_TITLE: "¿Salir de la app?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "Se abrirá {{url}} en tu navegador.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Cancelar",
+  BOOKMARKS_OPEN_LINK_OPEN: "Abrir",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Este elemento aún no se puede abrir en la app.",
+  BOOKMARKS_GREETING_TITLE: "Tu primer marcador",
+  BOOKMARKS_GREETING_TEXT: "Encuentra todo lo que guardes en «Mis marcadores».",
+  BOOKMARKS_GREETING_CLOSE: "Entendido",
+};
+
+export default es;

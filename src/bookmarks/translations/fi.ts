@@ -1,0 +1,27 @@
+const fi: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Omat kirjanmerkit",
+  BOOKMARKS_LOAD_DATA_FAILED: "Kirjanmerkkejäsi ei voitu ladata. Tarkista yhteys ja yritä uudelleen.",
+  BOOKMARKS_ADD_FAILED: "Kohdetta ei voitu lisätä kirjanmerkkeihin. Yritä uudelleen.",
+  BOOKMARKS_FAILED_TO_REMOVE: "Kirjanmerkkiä ei voitu poistaa. Yritä uudelleen.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Emme voineet tarkistaa kirjanmerkkejäsi.",
+  BOOKMARKS_COUNT: "{count, plural, one {# tallennettu kohde} other {# tallennettua kohdetta}}",
+  BOOKMARKS_EMPTY_TITLE: "Ei vielä kirjanmerkkejä",
+  BOOKMARKS_EMPTY_TEXT: "Tallenna julkaisut, joihin haluat palata, niin löydät ne täältä.",
+  BOOKMARKS_ITEM_OPTIONS: "Lisää toimintoja: {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Tallennettu kohde",
+  BOOKMARKS_REMOVE: "Poista kirjanmerkki",
+  BOOKMARKS_REMOVED: "Kirjanmerkki poistettu",
+  BOOKMARKS_SHARE: "Jaa",
+  BOOKMARKS_COPY_LINK: "Kopioi linkki",
+  BOOKMARKS_LINK_COPIED: "Linkki kopioitu",
+  BOOKMARKS_OPEN_LINK_TITLE: "Poistutaanko sovelluksesta?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} avataan selaimessasi.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Peruuta",
+  BOOKMARKS_OPEN_LINK_OPEN: "Avaa",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Tätä kohdetta ei voi vielä avata sovelluksessa.",
+  BOOKMARKS_GREETING_TITLE: "Ensimmäinen kirjanmerkkisi",
+  BOOKMARKS_GREETING_TEXT: "Löydät kaiken tallentamasi kohdasta Omat kirjanmerkit.",
+  BOOKMARKS_GREETING_CLOSE: "Selvä",
+};
+
+export default fi;

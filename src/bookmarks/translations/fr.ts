@@ -1,0 +1,27 @@
+const fr: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Mes favoris",
+  BOOKMARKS_LOAD_DATA_FAILED: "Impossible de charger vos favoris. Vérifiez votre connexion et réessayez.",
+  BOOKMARKS_ADD_FAILED: "Impossible d'ajouter cet élément à vos favoris. Réessayez.",
+  BOOKMARKS_FAILED_TO_REMOVE: "Impossible de retirer ce favori. Réessayez.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Nous n'avons pas pu vérifier vos favoris.",
+  BOOKMARKS_COUNT: "{count, plural, one {# élément enregistré} other {# éléments enregistrés}}",
+  BOOKMARKS_EMPTY_TITLE: "Aucun favori pour le moment",
+  BOOKMARKS_EMPTY_TEXT: "Enregistrez les publications que vous souhaitez relire : vous les retrouverez ici.",
+  BOOKMARKS_ITEM_OPTIONS: "Plus d'actions pour {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Élément enregistré",
+  BOOKMARKS_REMOVE: "Retirer des favoris",
+  BOOKMARKS_REMOVED: "Favori retiré",
+  BOOKMARKS_SHARE: "Partager",
+  BOOKMARKS_COPY_LINK: "Copier le lien",
+  BOOKMARKS_LINK_COPIED: "Lien copié",
+  BOOKMARKS_OPEN_LINK_TITLE: "Quitter l'application ?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "Le lien {{url}} s'ouvrira dans votre navigateur.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Annuler",
+  BOOKMARKS_OPEN_LINK_OPEN: "Ouvrir",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Cet élément ne peut pas encore être ouvert dans l'application.",
+  BOOKMARKS_GREETING_TITLE: "Votre premier favori",
+  BOOKMARKS_GREETING_TEXT: "Retrouvez tout ce que vous enregistrez dans « Mes favoris ».",
+  BOOKMARKS_GREETING_CLOSE: "J'ai compris",
+};
+
+export default fr;

@@ -1,0 +1,27 @@
+const he: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "הסימניות שלי",
+  BOOKMARKS_LOAD_DATA_FAILED: "לא ניתן היה לטעון את הסימניות. כדאי לבדוק את החיבור ולנסות שוב.",
+  BOOKMARKS_ADD_FAILED: "לא ניתן היה להוסיף את הפריט לסימניות. אפשר לנסות שוב.",
+  BOOKMARKS_FAILED_TO_REMOVE: "לא ניתן היה להסיר את הסימנייה. אפשר לנסות שוב.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "לא הצלחנו לבדוק את הסימניות.",
+  BOOKMARKS_COUNT: "{count, plural, one {פריט שמור אחד} other {# פריטים שמורים}}",
+  BOOKMARKS_EMPTY_TITLE: "עדיין אין סימניות",
+  BOOKMARKS_EMPTY_TEXT: "שמרו פוסטים שתרצו לחזור אליהם, והם יחכו לכם כאן.",
+  BOOKMARKS_ITEM_OPTIONS: "פעולות נוספות עבור {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "פריט שמור",
+  BOOKMARKS_REMOVE: "הסרת הסימנייה",
+  BOOKMARKS_REMOVED: "הסימנייה הוסרה",
+  BOOKMARKS_SHARE: "שיתוף",
+  BOOKMARKS_COPY_LINK: "העתקת הקישור",
+  BOOKMARKS_LINK_COPIED: "הקישור הועתק",
+  BOOKMARKS_OPEN_LINK_TITLE: "לצאת מהאפליקציה?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "הכתובת {{url}} תיפתח בדפדפן.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "ביטול",
+  BOOKMARKS_OPEN_LINK_OPEN: "פתיחה",
+  BOOKMARKS_OPEN_UNAVAILABLE: "עדיין אי אפשר לפתוח את הפריט הזה באפליקציה.",
+  BOOKMARKS_GREETING_TITLE: "הסימנייה הראשונה שלכם",
+  BOOKMARKS_GREETING_TEXT: "כל מה שתשמרו יחכה לכם במסך ״הסימניות שלי״.",
+  BOOKMARKS_GREETING_CLOSE: "הבנתי",
+};
+
+export default he;

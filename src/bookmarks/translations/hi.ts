@@ -1,0 +1,27 @@
+const hi: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "मेरे बुकमार्क",
+  BOOKMARKS_LOAD_DATA_FAILED: "आपके बुकमार्क लोड नहीं हो सके। अपना कनेक्शन जांचें और फिर से कोशिश करें।",
+  BOOKMARKS_ADD_FAILED: "इस आइटम को बुकमार्क नहीं किया जा सका। फिर से कोशिश करें।",
+  BOOKMARKS_FAILED_TO_REMOVE: "बुकमार्क हटाया नहीं जा सका। फिर से कोशिश करें।",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "हम आपके बुकमार्क जांच नहीं सके।",
+  BOOKMARKS_COUNT: "{count, plural, one {# सहेजा गया आइटम} other {# सहेजे गए आइटम}}",
+  BOOKMARKS_EMPTY_TITLE: "अभी कोई बुकमार्क नहीं",
+  BOOKMARKS_EMPTY_TEXT: "जिन पोस्ट पर आप बाद में लौटना चाहते हैं, उन्हें सहेजें और यहां पाएं।",
+  BOOKMARKS_ITEM_OPTIONS: "{{title}} के लिए और कार्रवाइयां",
+  BOOKMARKS_ITEM_UNTITLED: "सहेजा गया आइटम",
+  BOOKMARKS_REMOVE: "बुकमार्क हटाएं",
+  BOOKMARKS_REMOVED: "बुकमार्क हटा दिया गया",
+  BOOKMARKS_SHARE: "शेयर करें",
+  BOOKMARKS_COPY_LINK: "लिंक कॉपी करें",
+  BOOKMARKS_LINK_COPIED: "लिंक कॉपी हो गया",
+  BOOKMARKS_OPEN_LINK_TITLE: "ऐप से बाहर जाएं?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} आपके ब्राउज़र में खुलेगा।",
+  BOOKMARKS_OPEN_LINK_CANCEL: "रद्द करें",
+  BOOKMARKS_OPEN_LINK_OPEN: "खोलें",
+  BOOKMARKS_OPEN_UNAVAILABLE: "यह आइटम अभी ऐप में नहीं खुल सकता।",
+  BOOKMARKS_GREETING_TITLE: "आपका पहला बुकमार्क",
+  BOOKMARKS_GREETING_TEXT: "आप जो कुछ भी सहेजते हैं, वह सब मेरे बुकमार्क में मिलेगा।",
+  BOOKMARKS_GREETING_CLOSE: "ठीक है",
+};
+
+export default hi;

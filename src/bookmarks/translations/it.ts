@@ -1,0 +1,27 @@
+const it: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "I miei segnalibri",
+  BOOKMARKS_LOAD_DATA_FAILED: "Impossibile caricare i tuoi segnalibri. Controlla la connessione e riprova.",
+  BOOKMARKS_ADD_FAILED: "Impossibile aggiungere l'elemento ai segnalibri. Riprova.",
+  BOOKMARKS_FAILED_TO_REMOVE: "Impossibile rimuovere il segnalibro. Riprova.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Non siamo riusciti a controllare i tuoi segnalibri.",
+  BOOKMARKS_COUNT: "{count, plural, one {# elemento salvato} other {# elementi salvati}}",
+  BOOKMARKS_EMPTY_TITLE: "Ancora nessun segnalibro",
+  BOOKMARKS_EMPTY_TEXT: "Salva i post che vuoi rileggere e li ritroverai qui.",
+  BOOKMARKS_ITEM_OPTIONS: "Altre azioni per {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Elemento salvato",
+  BOOKMARKS_REMOVE: "Rimuovi segnalibro",
+  BOOKMARKS_REMOVED: "Segnalibro rimosso",
+  BOOKMARKS_SHARE: "Condividi",
+  BOOKMARKS_COPY_LINK: "Copia link",
+  BOOKMARKS_LINK_COPIED: "Link copiato",
+  BOOKMARKS_OPEN_LINK_TITLE: "Vuoi uscire dall'app?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} si aprirà nel tuo browser.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Annulla",
+  BOOKMARKS_OPEN_LINK_OPEN: "Apri",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Questo elemento non si può ancora aprire nell'app.",
+  BOOKMARKS_GREETING_TITLE: "Il tuo primo segnalibro",
+  BOOKMARKS_GREETING_TEXT: "Tutto ciò che salvi si trova in «I miei segnalibri».",
+  BOOKMARKS_GREETING_CLOSE: "Ho capito",
+};
+
+export default it;

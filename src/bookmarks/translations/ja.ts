@@ -1,0 +1,27 @@
+const ja: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "マイブックマーク",
+  BOOKMARKS_LOAD_DATA_FAILED: "ブックマークを読み込めませんでした。接続を確認して、もう一度お試しください。",
+  BOOKMARKS_ADD_FAILED: "ブックマークに追加できませんでした。もう一度お試しください。",
+  BOOKMARKS_FAILED_TO_REMOVE: "ブックマークを削除できませんでした。もう一度お試しください。",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "ブックマークを確認できませんでした。",
+  BOOKMARKS_COUNT: "{count, plural, other {保存済み #件}}",
+  BOOKMARKS_EMPTY_TITLE: "ブックマークはまだありません",
+  BOOKMARKS_EMPTY_TEXT: "あとで読み返したい投稿を保存すると、ここに表示されます。",
+  BOOKMARKS_ITEM_OPTIONS: "{{title}}のその他の操作",
+  BOOKMARKS_ITEM_UNTITLED: "保存したアイテム",
+  BOOKMARKS_REMOVE: "ブックマークを削除",
+  BOOKMARKS_REMOVED: "ブックマークを削除しました",
+  BOOKMARKS_SHARE: "共有",
+  BOOKMARKS_COPY_LINK: "リンクをコピー",
+  BOOKMARKS_LINK_COPIED: "リンクをコピーしました",
+  BOOKMARKS_OPEN_LINK_TITLE: "アプリを離れますか？",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} をブラウザで開きます。",
+  BOOKMARKS_OPEN_LINK_CANCEL: "キャンセル",
+  BOOKMARKS_OPEN_LINK_OPEN: "開く",
+  BOOKMARKS_OPEN_UNAVAILABLE: "このアイテムはまだアプリで開けません。",
+  BOOKMARKS_GREETING_TITLE: "最初のブックマーク",
+  BOOKMARKS_GREETING_TEXT: "保存したものはすべて「マイブックマーク」で確認できます。",
+  BOOKMARKS_GREETING_CLOSE: "OK",
+};
+
+export default ja;

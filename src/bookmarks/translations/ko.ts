@@ -1,0 +1,27 @@
+const ko: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "내 북마크",
+  BOOKMARKS_LOAD_DATA_FAILED: "북마크를 불러올 수 없습니다. 연결 상태를 확인하고 다시 시도하세요.",
+  BOOKMARKS_ADD_FAILED: "북마크에 추가할 수 없습니다. 다시 시도하세요.",
+  BOOKMARKS_FAILED_TO_REMOVE: "북마크를 삭제할 수 없습니다. 다시 시도하세요.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "북마크를 확인할 수 없습니다.",
+  BOOKMARKS_COUNT: "{count, plural, other {저장된 항목 #개}}",
+  BOOKMARKS_EMPTY_TITLE: "아직 북마크가 없습니다",
+  BOOKMARKS_EMPTY_TEXT: "다시 보고 싶은 게시물을 저장하면 여기에서 찾을 수 있습니다.",
+  BOOKMARKS_ITEM_OPTIONS: "{{title}}에 대한 추가 작업",
+  BOOKMARKS_ITEM_UNTITLED: "저장된 항목",
+  BOOKMARKS_REMOVE: "북마크 삭제",
+  BOOKMARKS_REMOVED: "북마크가 삭제되었습니다",
+  BOOKMARKS_SHARE: "공유",
+  BOOKMARKS_COPY_LINK: "링크 복사",
+  BOOKMARKS_LINK_COPIED: "링크가 복사되었습니다",
+  BOOKMARKS_OPEN_LINK_TITLE: "앱을 나가시겠습니까?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "브라우저에서 다음 주소를 엽니다: {{url}}",
+  BOOKMARKS_OPEN_LINK_CANCEL: "취소",
+  BOOKMARKS_OPEN_LINK_OPEN: "열기",
+  BOOKMARKS_OPEN_UNAVAILABLE: "이 항목은 아직 앱에서 열 수 없습니다.",
+  BOOKMARKS_GREETING_TITLE: "첫 번째 북마크",
+  BOOKMARKS_GREETING_TEXT: "저장한 모든 항목은 내 북마크에서 확인할 수 있습니다.",
+  BOOKMARKS_GREETING_CLOSE: "확인",
+};
+
+export default ko;

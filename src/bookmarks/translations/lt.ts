@@ -1,0 +1,27 @@
+const lt: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Mano žymės",
+  BOOKMARKS_LOAD_DATA_FAILED: "Nepavyko įkelti jūsų žymių. Patikrinkite ryšį ir bandykite dar kartą.",
+  BOOKMARKS_ADD_FAILED: "Nepavyko pažymėti įrašo. Bandykite dar kartą.",
+  BOOKMARKS_FAILED_TO_REMOVE: "Nepavyko pašalinti žymės. Bandykite dar kartą.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Nepavyko patikrinti jūsų žymių.",
+  BOOKMARKS_COUNT: "{count, plural, one {# išsaugotas įrašas} few {# išsaugoti įrašai} many {# išsaugoto įrašo} other {# išsaugotų įrašų}}",
+  BOOKMARKS_EMPTY_TITLE: "Žymių dar nėra",
+  BOOKMARKS_EMPTY_TEXT: "Išsaugokite įrašus, prie kurių norite sugrįžti, ir rasite juos čia.",
+  BOOKMARKS_ITEM_OPTIONS: "Daugiau veiksmų: {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Išsaugotas įrašas",
+  BOOKMARKS_REMOVE: "Pašalinti žymę",
+  BOOKMARKS_REMOVED: "Žymė pašalinta",
+  BOOKMARKS_SHARE: "Bendrinti",
+  BOOKMARKS_COPY_LINK: "Kopijuoti nuorodą",
+  BOOKMARKS_LINK_COPIED: "Nuoroda nukopijuota",
+  BOOKMARKS_OPEN_LINK_TITLE: "Išeiti iš programėlės?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} bus atidaryta jūsų naršyklėje.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Atšaukti",
+  BOOKMARKS_OPEN_LINK_OPEN: "Atidaryti",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Šio įrašo programėlėje dar negalima atidaryti.",
+  BOOKMARKS_GREETING_TITLE: "Jūsų pirmoji žymė",
+  BOOKMARKS_GREETING_TEXT: "Viską, ką išsaugote, rasite skiltyje „Mano žymės“.",
+  BOOKMARKS_GREETING_CLOSE: "Supratau",
+};
+
+export default lt;

@@ -1,0 +1,27 @@
+const nl: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Mijn bladwijzers",
+  BOOKMARKS_LOAD_DATA_FAILED: "Je bladwijzers konden niet worden geladen. Controleer je verbinding en probeer het opnieuw.",
+  BOOKMARKS_ADD_FAILED: "Het item kon niet als bladwijzer worden opgeslagen. Probeer het opnieuw.",
+  BOOKMARKS_FAILED_TO_REMOVE: "De bladwijzer kon niet worden verwijderd. Probeer het opnieuw.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "We konden je bladwijzers niet controleren.",
+  BOOKMARKS_COUNT: "{count, plural, one {# opgeslagen item} other {# opgeslagen items}}",
+  BOOKMARKS_EMPTY_TITLE: "Nog geen bladwijzers",
+  BOOKMARKS_EMPTY_TEXT: "Bewaar berichten waar je later naar terug wilt, en vind ze hier terug.",
+  BOOKMARKS_ITEM_OPTIONS: "Meer acties voor {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Opgeslagen item",
+  BOOKMARKS_REMOVE: "Bladwijzer verwijderen",
+  BOOKMARKS_REMOVED: "Bladwijzer verwijderd",
+  BOOKMARKS_SHARE: "Delen",
+  BOOKMARKS_COPY_LINK: "Link kopiëren",
+  BOOKMARKS_LINK_COPIED: "Link gekopieerd",
+  BOOKMARKS_OPEN_LINK_TITLE: "De app verlaten?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} wordt geopend in je browser.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Annuleren",
+  BOOKMARKS_OPEN_LINK_OPEN: "Openen",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Dit item kan nog niet in de app worden geopend.",
+  BOOKMARKS_GREETING_TITLE: "Je eerste bladwijzer",
+  BOOKMARKS_GREETING_TEXT: "Alles wat je bewaart, vind je onder Mijn bladwijzers.",
+  BOOKMARKS_GREETING_CLOSE: "Begrepen",
+};
+
+export default nl;

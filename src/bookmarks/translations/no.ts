@@ -1,0 +1,27 @@
+const no: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Mine bokmerker",
+  BOOKMARKS_LOAD_DATA_FAILED: "Bokmerkene dine kunne ikke lastes inn. Sjekk tilkoblingen og prøv igjen.",
+  BOOKMARKS_ADD_FAILED: "Elementet kunne ikke lagres som bokmerke. Prøv igjen.",
+  BOOKMARKS_FAILED_TO_REMOVE: "Bokmerket kunne ikke fjernes. Prøv igjen.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Vi kunne ikke sjekke bokmerkene dine.",
+  BOOKMARKS_COUNT: "{count, plural, one {# lagret element} other {# lagrede elementer}}",
+  BOOKMARKS_EMPTY_TITLE: "Ingen bokmerker ennå",
+  BOOKMARKS_EMPTY_TEXT: "Lagre innlegg du vil komme tilbake til, så finner du dem her.",
+  BOOKMARKS_ITEM_OPTIONS: "Flere handlinger for {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Lagret element",
+  BOOKMARKS_REMOVE: "Fjern bokmerke",
+  BOOKMARKS_REMOVED: "Bokmerket er fjernet",
+  BOOKMARKS_SHARE: "Del",
+  BOOKMARKS_COPY_LINK: "Kopier lenke",
+  BOOKMARKS_LINK_COPIED: "Lenken er kopiert",
+  BOOKMARKS_OPEN_LINK_TITLE: "Vil du forlate appen?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} åpnes i nettleseren din.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Avbryt",
+  BOOKMARKS_OPEN_LINK_OPEN: "Åpne",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Dette elementet kan ikke åpnes i appen ennå.",
+  BOOKMARKS_GREETING_TITLE: "Ditt første bokmerke",
+  BOOKMARKS_GREETING_TEXT: "Alt du lagrer, finner du under Mine bokmerker.",
+  BOOKMARKS_GREETING_CLOSE: "Skjønner",
+};
+
+export default no;

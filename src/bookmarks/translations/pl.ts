@@ -1,0 +1,27 @@
+const pl: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Moje zakładki",
+  BOOKMARKS_LOAD_DATA_FAILED: "Nie udało się wczytać zakładek. Sprawdź połączenie i spróbuj ponownie.",
+  BOOKMARKS_ADD_FAILED: "Nie udało się dodać elementu do zakładek. Spróbuj ponownie.",
+  BOOKMARKS_FAILED_TO_REMOVE: "Nie udało się usunąć zakładki. Spróbuj ponownie.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Nie udało nam się sprawdzić Twoich zakładek.",
+  BOOKMARKS_COUNT: "{count, plural, one {# zapisana pozycja} few {# zapisane pozycje} many {# zapisanych pozycji} other {# zapisanej pozycji}}",
+  BOOKMARKS_EMPTY_TITLE: "Nie masz jeszcze zakładek",
+  BOOKMARKS_EMPTY_TEXT: "Zapisuj posty, do których chcesz wrócić – znajdziesz je tutaj.",
+  BOOKMARKS_ITEM_OPTIONS: "Więcej działań dla {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Zapisana pozycja",
+  BOOKMARKS_REMOVE: "Usuń zakładkę",
+  BOOKMARKS_REMOVED: "Zakładka usunięta",
+  BOOKMARKS_SHARE: "Udostępnij",
+  BOOKMARKS_COPY_LINK: "Kopiuj link",
+  BOOKMARKS_LINK_COPIED: "Link skopiowany",
+  BOOKMARKS_OPEN_LINK_TITLE: "Opuścić aplikację?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} otworzy się w przeglądarce.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Anuluj",
+  BOOKMARKS_OPEN_LINK_OPEN: "Otwórz",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Tej pozycji nie można jeszcze otworzyć w aplikacji.",
+  BOOKMARKS_GREETING_TITLE: "Twoja pierwsza zakładka",
+  BOOKMARKS_GREETING_TEXT: "Wszystko, co zapiszesz, znajdziesz w sekcji Moje zakładki.",
+  BOOKMARKS_GREETING_CLOSE: "Rozumiem",
+};
+
+export default pl;

@@ -1,0 +1,27 @@
+const pt: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Meus favoritos",
+  BOOKMARKS_LOAD_DATA_FAILED: "Não foi possível carregar seus favoritos. Verifique sua conexão e tente novamente.",
+  BOOKMARKS_ADD_FAILED: "Não foi possível salvar o item nos favoritos. Tente novamente.",
+  BOOKMARKS_FAILED_TO_REMOVE: "Não foi possível remover o favorito. Tente novamente.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Não conseguimos verificar seus favoritos.",
+  BOOKMARKS_COUNT: "{count, plural, one {# item salvo} other {# itens salvos}}",
+  BOOKMARKS_EMPTY_TITLE: "Nenhum favorito ainda",
+  BOOKMARKS_EMPTY_TEXT: "Salve as publicações que você quer rever e encontre-as aqui.",
+  BOOKMARKS_ITEM_OPTIONS: "Mais ações para {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Item salvo",
+  BOOKMARKS_REMOVE: "Remover dos favoritos",
+  BOOKMARKS_REMOVED: "Favorito removido",
+  BOOKMARKS_SHARE: "Compartilhar",
+  BOOKMARKS_COPY_LINK: "Copiar link",
+  BOOKMARKS_LINK_COPIED: "Link copiado",
+  BOOKMARKS_OPEN_LINK_TITLE: "Sair do app?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} será aberto no seu navegador.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Cancelar",
+  BOOKMARKS_OPEN_LINK_OPEN: "Abrir",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Este item ainda não pode ser aberto no app.",
+  BOOKMARKS_GREETING_TITLE: "Seu primeiro favorito",
+  BOOKMARKS_GREETING_TEXT: "Encontre tudo o que você salvar em Meus favoritos.",
+  BOOKMARKS_GREETING_CLOSE: "Entendi",
+};
+
+export default pt;

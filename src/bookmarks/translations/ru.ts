@@ -1,0 +1,27 @@
+const ru: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Мои закладки",
+  BOOKMARKS_LOAD_DATA_FAILED: "Не удалось загрузить закладки. Проверьте подключение и повторите попытку.",
+  BOOKMARKS_ADD_FAILED: "Не удалось добавить в закладки. Повторите попытку.",
+  BOOKMARKS_FAILED_TO_REMOVE: "Не удалось удалить закладку. Повторите попытку.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Не удалось проверить ваши закладки.",
+  BOOKMARKS_COUNT: "{count, plural, one {# сохранённая запись} few {# сохранённые записи} many {# сохранённых записей} other {# сохранённой записи}}",
+  BOOKMARKS_EMPTY_TITLE: "Закладок пока нет",
+  BOOKMARKS_EMPTY_TEXT: "Сохраняйте публикации, к которым хотите вернуться, — они появятся здесь.",
+  BOOKMARKS_ITEM_OPTIONS: "Другие действия: {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Сохранённая запись",
+  BOOKMARKS_REMOVE: "Удалить закладку",
+  BOOKMARKS_REMOVED: "Закладка удалена",
+  BOOKMARKS_SHARE: "Поделиться",
+  BOOKMARKS_COPY_LINK: "Копировать ссылку",
+  BOOKMARKS_LINK_COPIED: "Ссылка скопирована",
+  BOOKMARKS_OPEN_LINK_TITLE: "Выйти из приложения?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "Ссылка {{url}} откроется в браузере.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Отмена",
+  BOOKMARKS_OPEN_LINK_OPEN: "Открыть",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Эту запись пока нельзя открыть в приложении.",
+  BOOKMARKS_GREETING_TITLE: "Ваша первая закладка",
+  BOOKMARKS_GREETING_TEXT: "Всё сохранённое вы найдёте в разделе «Мои закладки».",
+  BOOKMARKS_GREETING_CLOSE: "Понятно",
+};
+
+export default ru;

@@ -1,0 +1,27 @@
+const sv: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Mina bokmärken",
+  BOOKMARKS_LOAD_DATA_FAILED: "Det gick inte att läsa in dina bokmärken. Kontrollera anslutningen och försök igen.",
+  BOOKMARKS_ADD_FAILED: "Det gick inte att spara objektet som bokmärke. Försök igen.",
+  BOOKMARKS_FAILED_TO_REMOVE: "Det gick inte att ta bort bokmärket. Försök igen.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Vi kunde inte kontrollera dina bokmärken.",
+  BOOKMARKS_COUNT: "{count, plural, one {# sparat objekt} other {# sparade objekt}}",
+  BOOKMARKS_EMPTY_TITLE: "Inga bokmärken än",
+  BOOKMARKS_EMPTY_TEXT: "Spara inlägg som du vill återvända till, så hittar du dem här.",
+  BOOKMARKS_ITEM_OPTIONS: "Fler åtgärder för {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Sparat objekt",
+  BOOKMARKS_REMOVE: "Ta bort bokmärke",
+  BOOKMARKS_REMOVED: "Bokmärket har tagits bort",
+  BOOKMARKS_SHARE: "Dela",
+  BOOKMARKS_COPY_LINK: "Kopiera länk",
+  BOOKMARKS_LINK_COPIED: "Länken har kopierats",
+  BOOKMARKS_OPEN_LINK_TITLE: "Lämna appen?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} öppnas i din webbläsare.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Avbryt",
+  BOOKMARKS_OPEN_LINK_OPEN: "Öppna",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Det här objektet kan inte öppnas i appen än.",
+  BOOKMARKS_GREETING_TITLE: "Ditt första bokmärke",
+  BOOKMARKS_GREETING_TEXT: "Allt du sparar hittar du under Mina bokmärken.",
+  BOOKMARKS_GREETING_CLOSE: "Jag förstår",
+};
+
+export default sv;

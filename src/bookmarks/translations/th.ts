@@ -1,0 +1,27 @@
+const th: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "บุ๊กมาร์กของฉัน",
+  BOOKMARKS_LOAD_DATA_FAILED: "โหลดบุ๊กมาร์กของคุณไม่ได้ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง",
+  BOOKMARKS_ADD_FAILED: "บุ๊กมาร์กรายการนี้ไม่ได้ ลองอีกครั้ง",
+  BOOKMARKS_FAILED_TO_REMOVE: "ลบบุ๊กมาร์กไม่ได้ ลองอีกครั้ง",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "เราตรวจสอบบุ๊กมาร์กของคุณไม่ได้",
+  BOOKMARKS_COUNT: "{count, plural, other {บันทึกไว้ # รายการ}}",
+  BOOKMARKS_EMPTY_TITLE: "ยังไม่มีบุ๊กมาร์ก",
+  BOOKMARKS_EMPTY_TEXT: "บันทึกโพสต์ที่อยากกลับมาอ่านอีก แล้วมาดูได้ที่นี่",
+  BOOKMARKS_ITEM_OPTIONS: "การทำงานเพิ่มเติมสำหรับ {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "รายการที่บันทึกไว้",
+  BOOKMARKS_REMOVE: "ลบบุ๊กมาร์ก",
+  BOOKMARKS_REMOVED: "ลบบุ๊กมาร์กแล้ว",
+  BOOKMARKS_SHARE: "แชร์",
+  BOOKMARKS_COPY_LINK: "คัดลอกลิงก์",
+  BOOKMARKS_LINK_COPIED: "คัดลอกลิงก์แล้ว",
+  BOOKMARKS_OPEN_LINK_TITLE: "ออกจากแอปใช่ไหม",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "ระบบจะเปิด {{url}} ในเบราว์เซอร์ของคุณ",
+  BOOKMARKS_OPEN_LINK_CANCEL: "ยกเลิก",
+  BOOKMARKS_OPEN_LINK_OPEN: "เปิด",
+  BOOKMARKS_OPEN_UNAVAILABLE: "ยังเปิดรายการนี้ในแอปไม่ได้",
+  BOOKMARKS_GREETING_TITLE: "บุ๊กมาร์กแรกของคุณ",
+  BOOKMARKS_GREETING_TEXT: "ดูทุกอย่างที่คุณบันทึกไว้ได้ที่ \"บุ๊กมาร์กของฉัน\"",
+  BOOKMARKS_GREETING_CLOSE: "เข้าใจแล้ว",
+};
+
+export default th;

@@ -1,0 +1,27 @@
+const tr: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Yer işaretlerim",
+  BOOKMARKS_LOAD_DATA_FAILED: "Yer işaretleriniz yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.",
+  BOOKMARKS_ADD_FAILED: "Öğe yer işaretlerine eklenemedi. Tekrar deneyin.",
+  BOOKMARKS_FAILED_TO_REMOVE: "Yer işareti kaldırılamadı. Tekrar deneyin.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Yer işaretlerinizi kontrol edemedik.",
+  BOOKMARKS_COUNT: "{count, plural, one {# kayıtlı öğe} other {# kayıtlı öğe}}",
+  BOOKMARKS_EMPTY_TITLE: "Henüz yer işareti yok",
+  BOOKMARKS_EMPTY_TEXT: "Geri dönmek istediğiniz gönderileri kaydedin, hepsini burada bulun.",
+  BOOKMARKS_ITEM_OPTIONS: "{{title}} için diğer işlemler",
+  BOOKMARKS_ITEM_UNTITLED: "Kayıtlı öğe",
+  BOOKMARKS_REMOVE: "Yer işaretini kaldır",
+  BOOKMARKS_REMOVED: "Yer işareti kaldırıldı",
+  BOOKMARKS_SHARE: "Paylaş",
+  BOOKMARKS_COPY_LINK: "Bağlantıyı kopyala",
+  BOOKMARKS_LINK_COPIED: "Bağlantı kopyalandı",
+  BOOKMARKS_OPEN_LINK_TITLE: "Uygulamadan çıkılsın mı?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} tarayıcınızda açılacak.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "İptal",
+  BOOKMARKS_OPEN_LINK_OPEN: "Aç",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Bu öğe henüz uygulamada açılamıyor.",
+  BOOKMARKS_GREETING_TITLE: "İlk yer işaretiniz",
+  BOOKMARKS_GREETING_TEXT: "Kaydettiğiniz her şeyi Yer işaretlerim bölümünde bulabilirsiniz.",
+  BOOKMARKS_GREETING_CLOSE: "Anladım",
+};
+
+export default tr;

@@ -1,0 +1,27 @@
+const uk: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "Мої закладки",
+  BOOKMARKS_LOAD_DATA_FAILED: "Не вдалося завантажити закладки. Перевірте з’єднання і спробуйте ще раз.",
+  BOOKMARKS_ADD_FAILED: "Не вдалося додати до закладок. Спробуйте ще раз.",
+  BOOKMARKS_FAILED_TO_REMOVE: "Не вдалося видалити закладку. Спробуйте ще раз.",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Не вдалося перевірити ваші закладки.",
+  BOOKMARKS_COUNT: "{count, plural, one {# збережений запис} few {# збережені записи} many {# збережених записів} other {# збереженого запису}}",
+  BOOKMARKS_EMPTY_TITLE: "Закладок поки немає",
+  BOOKMARKS_EMPTY_TEXT: "Зберігайте публікації, до яких хочете повернутися, — вони з’являться тут.",
+  BOOKMARKS_ITEM_OPTIONS: "Інші дії: {{title}}",
+  BOOKMARKS_ITEM_UNTITLED: "Збережений запис",
+  BOOKMARKS_REMOVE: "Видалити закладку",
+  BOOKMARKS_REMOVED: "Закладку видалено",
+  BOOKMARKS_SHARE: "Поділитися",
+  BOOKMARKS_COPY_LINK: "Копіювати посилання",
+  BOOKMARKS_LINK_COPIED: "Посилання скопійовано",
+  BOOKMARKS_OPEN_LINK_TITLE: "Вийти із застосунку?",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "Посилання {{url}} відкриється в браузері.",
+  BOOKMARKS_OPEN_LINK_CANCEL: "Скасувати",
+  BOOKMARKS_OPEN_LINK_OPEN: "Відкрити",
+  BOOKMARKS_OPEN_UNAVAILABLE: "Цей запис поки не можна відкрити в застосунку.",
+  BOOKMARKS_GREETING_TITLE: "Ваша перша закладка",
+  BOOKMARKS_GREETING_TEXT: "Усе збережене ви знайдете в розділі «Мої закладки».",
+  BOOKMARKS_GREETING_CLOSE: "Зрозуміло",
+};
+
+export default uk;

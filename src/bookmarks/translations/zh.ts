@@ -1,0 +1,27 @@
+const zh: Record<string, string> = {
+  BOOKMARKS_MY_BOOKMARKS: "我的收藏",
+  BOOKMARKS_LOAD_DATA_FAILED: "无法加载您的收藏。请检查网络连接后重试。",
+  BOOKMARKS_ADD_FAILED: "无法收藏此内容。请重试。",
+  BOOKMARKS_FAILED_TO_REMOVE: "无法取消收藏。请重试。",
+  BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "无法检查您的收藏。",
+  BOOKMARKS_COUNT: "{count, plural, other {已收藏 # 项}}",
+  BOOKMARKS_EMPTY_TITLE: "暂无收藏",
+  BOOKMARKS_EMPTY_TEXT: "收藏您想再次查看的帖子，之后就能在这里找到它们。",
+  BOOKMARKS_ITEM_OPTIONS: "{{title}}的更多操作",
+  BOOKMARKS_ITEM_UNTITLED: "已收藏的内容",
+  BOOKMARKS_REMOVE: "取消收藏",
+  BOOKMARKS_REMOVED: "已取消收藏",
+  BOOKMARKS_SHARE: "分享",
+  BOOKMARKS_COPY_LINK: "复制链接",
+  BOOKMARKS_LINK_COPIED: "链接已复制",
+  BOOKMARKS_OPEN_LINK_TITLE: "要离开应用吗？",
+  BOOKMARKS_OPEN_LINK_MESSAGE: "将在浏览器中打开 {{url}}。",
+  BOOKMARKS_OPEN_LINK_CANCEL: "取消",
+  BOOKMARKS_OPEN_LINK_OPEN: "打开",
+  BOOKMARKS_OPEN_UNAVAILABLE: "暂时无法在应用中打开此内容。",
+  BOOKMARKS_GREETING_TITLE: "您的第一个收藏",
+  BOOKMARKS_GREETING_TEXT: "您收藏的所有内容都可以在“我的收藏”中找到。",
+  BOOKMARKS_GREETING_CLOSE: "知道了",
+};
+
+export default zh;
