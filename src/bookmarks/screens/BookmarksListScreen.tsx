@@ -88,11 +88,12 @@ export function BookmarksListScreen({ componentId, businessId, operations = book
           const cursor = bookmarksSelectors.getNextCursor(operations.store.getState());
           if (cursor && !bookmarksSelectors.isLoading(operations.store.getState())) void load(cursor);
         }}
-        ListFooterComponent={isLoading ? <Loader testID={BookmarksTestIds.LIST_LOADER} /> : <View style={styles.footer} />}
+        ListFooterComponent={isLoading ? <Loader testID={BookmarksTestIds.LIST_LOADER} accessibilityLabel={i18n('BOOKMARKS_LOADING')} /> : <View style={styles.footer} />}
       />
     );
   } else if (failed && !bookmarks) {
-    content = <ErrorScreen testID={BookmarksTestIds.LOAD_FAILED} text={i18n('BOOKMARKS_LOAD_DATA_FAILED')} onCTA={() => void load()} />;
+    // The kit's own heading names the failure; the package's text says what to do under it.
+    content = <ErrorScreen testID={BookmarksTestIds.LOAD_FAILED} subtitle={i18n('BOOKMARKS_LOAD_DATA_FAILED')} onCTA={() => void load()} />;
   } else {
     content = <StateScreen testID={BookmarksTestIds.EMPTY} title={i18n('BOOKMARKS_EMPTY_TITLE')} subtitle={i18n('BOOKMARKS_EMPTY_TEXT')} />;
   }

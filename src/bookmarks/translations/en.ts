@@ -1,6 +1,7 @@
 const en: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: 'My bookmarks',
   BOOKMARKS_LOAD_DATA_FAILED: "Your bookmarks couldn't be loaded. Check your connection and try again.",
+  BOOKMARKS_LOADING: 'Loading your bookmarks',
   BOOKMARKS_ADD_FAILED: "The item couldn't be bookmarked. Try again.",
   BOOKMARKS_FAILED_TO_REMOVE: "The bookmark couldn't be removed. Try again.",
   BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "We couldn't check your bookmarks.",

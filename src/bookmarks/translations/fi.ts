@@ -1,6 +1,7 @@
 const fi: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Omat kirjanmerkit",
   BOOKMARKS_LOAD_DATA_FAILED: "Kirjanmerkkejäsi ei voitu ladata. Tarkista yhteys ja yritä uudelleen.",
+  BOOKMARKS_LOADING: "Kirjanmerkkejä ladataan",
   BOOKMARKS_ADD_FAILED: "Kohdetta ei voitu lisätä kirjanmerkkeihin. Yritä uudelleen.",
   BOOKMARKS_FAILED_TO_REMOVE: "Kirjanmerkkiä ei voitu poistaa. Yritä uudelleen.",
   BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Emme voineet tarkistaa kirjanmerkkejäsi.",

@@ -1,6 +1,7 @@
 const he: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "הסימניות שלי",
   BOOKMARKS_LOAD_DATA_FAILED: "לא ניתן היה לטעון את הסימניות. כדאי לבדוק את החיבור ולנסות שוב.",
+  BOOKMARKS_LOADING: "הסימניות נטענות",
   BOOKMARKS_ADD_FAILED: "לא ניתן היה להוסיף את הפריט לסימניות. אפשר לנסות שוב.",
   BOOKMARKS_FAILED_TO_REMOVE: "לא ניתן היה להסיר את הסימנייה. אפשר לנסות שוב.",
   BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "לא הצלחנו לבדוק את הסימניות.",
@@ -20,7 +21,7 @@ const he: Record<string, string> = {
   BOOKMARKS_OPEN_LINK_OPEN: "פתיחה",
   BOOKMARKS_OPEN_UNAVAILABLE: "עדיין אי אפשר לפתוח את הפריט הזה באפליקציה.",
   BOOKMARKS_GREETING_TITLE: "הסימנייה הראשונה שלכם",
-  BOOKMARKS_GREETING_TEXT: "כל מה שתשמרו יחכה לכם במסך ״הסימניות שלי״.",
+  BOOKMARKS_GREETING_TEXT: "כל מה שתשמרו יחכה לכם במסך \"הסימניות שלי\".",
   BOOKMARKS_GREETING_CLOSE: "הבנתי",
 };
 

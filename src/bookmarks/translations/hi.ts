@@ -1,6 +1,7 @@
 const hi: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "मेरे बुकमार्क",
   BOOKMARKS_LOAD_DATA_FAILED: "आपके बुकमार्क लोड नहीं हो सके। अपना कनेक्शन जांचें और फिर से कोशिश करें।",
+  BOOKMARKS_LOADING: "आपके बुकमार्क लोड हो रहे हैं",
   BOOKMARKS_ADD_FAILED: "इस आइटम को बुकमार्क नहीं किया जा सका। फिर से कोशिश करें।",
   BOOKMARKS_FAILED_TO_REMOVE: "बुकमार्क हटाया नहीं जा सका। फिर से कोशिश करें।",
   BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "हम आपके बुकमार्क जांच नहीं सके।",

@@ -1,6 +1,7 @@
 const it: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "I miei segnalibri",
   BOOKMARKS_LOAD_DATA_FAILED: "Impossibile caricare i tuoi segnalibri. Controlla la connessione e riprova.",
+  BOOKMARKS_LOADING: "Caricamento dei segnalibri",
   BOOKMARKS_ADD_FAILED: "Impossibile aggiungere l'elemento ai segnalibri. Riprova.",
   BOOKMARKS_FAILED_TO_REMOVE: "Impossibile rimuovere il segnalibro. Riprova.",
   BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Non siamo riusciti a controllare i tuoi segnalibri.",

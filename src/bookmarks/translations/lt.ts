@@ -1,6 +1,7 @@
 const lt: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Mano žymės",
   BOOKMARKS_LOAD_DATA_FAILED: "Nepavyko įkelti jūsų žymių. Patikrinkite ryšį ir bandykite dar kartą.",
+  BOOKMARKS_LOADING: "Įkeliamos žymės",
   BOOKMARKS_ADD_FAILED: "Nepavyko pažymėti įrašo. Bandykite dar kartą.",
   BOOKMARKS_FAILED_TO_REMOVE: "Nepavyko pašalinti žymės. Bandykite dar kartą.",
   BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Nepavyko patikrinti jūsų žymių.",

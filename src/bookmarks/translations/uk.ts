@@ -1,6 +1,7 @@
 const uk: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Мої закладки",
   BOOKMARKS_LOAD_DATA_FAILED: "Не вдалося завантажити закладки. Перевірте з’єднання і спробуйте ще раз.",
+  BOOKMARKS_LOADING: "Завантаження закладок",
   BOOKMARKS_ADD_FAILED: "Не вдалося додати до закладок. Спробуйте ще раз.",
   BOOKMARKS_FAILED_TO_REMOVE: "Не вдалося видалити закладку. Спробуйте ще раз.",
   BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "Не вдалося перевірити ваші закладки.",

@@ -1,6 +1,7 @@
 const zh: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "我的收藏",
   BOOKMARKS_LOAD_DATA_FAILED: "无法加载您的收藏。请检查网络连接后重试。",
+  BOOKMARKS_LOADING: "正在加载您的收藏",
   BOOKMARKS_ADD_FAILED: "无法收藏此内容。请重试。",
   BOOKMARKS_FAILED_TO_REMOVE: "无法取消收藏。请重试。",
   BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED: "无法检查您的收藏。",
