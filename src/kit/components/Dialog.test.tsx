@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Animated, Pressable, Text } from 'react-native';
 import { Dialog } from './Dialog';
 
 // Under test the animation library runs every animation to its end at once, so a dialog
@@ -34,6 +34,59 @@ describe('Dialog', () => {
     close();
     expect(calls).toEqual(['dismiss', 'dismissed']);
     expect(screen.queryByTestId('d')).toBeNull();
+  });
+
+  describe('while it is still coming in', () => {
+    // The opening is held where it is until the test lets it end.
+    let endOpening: () => void;
+    beforeEach(() => {
+      const ends: ((result: { finished: boolean }) => void)[] = [];
+      vi.spyOn(Animated, 'timing').mockImplementation(() => ({ start: (end?: (result: { finished: boolean }) => void) => void (end && ends.push(end)), stop: () => undefined, reset: () => undefined }));
+      endOpening = () => act(() => ends.splice(0).forEach((end) => end({ finished: true })));
+    });
+
+    it('takes a tap as the second half of the tap that opened it: the backdrop stays, the card takes no press', () => {
+      const onDismiss = vi.fn();
+      const onChoice = vi.fn();
+      render(
+        <Dialog testID="d" visible onDismiss={onDismiss}>
+          <Pressable testID="choice" onPress={onChoice} />
+        </Dialog>,
+      );
+      fireEvent.click(screen.getByTestId('d.overlay'));
+      expect(getComputedStyle(screen.getByTestId('d')).pointerEvents).toBe('none');
+      endOpening();
+      expect(onDismiss).not.toHaveBeenCalled();
+      expect(screen.getByTestId('d')).toBeTruthy();
+      expect(getComputedStyle(screen.getByTestId('d')).pointerEvents).not.toBe('none');
+      fireEvent.click(screen.getByTestId('choice'));
+      expect(onChoice).toHaveBeenCalledTimes(1);
+    });
+
+    it('does not close for a press on the backdrop that began before it was in, but does for the next one', () => {
+      const onDismiss = vi.fn();
+      render(<Dialog testID="d" visible onDismiss={onDismiss} />);
+      const overlay = screen.getByTestId('d.overlay');
+      fireEvent.pointerDown(overlay, { pointerType: 'touch' });
+      endOpening();
+      fireEvent.pointerUp(overlay, { pointerType: 'touch' });
+      fireEvent.click(overlay);
+      // a closing started by that press would end here
+      endOpening();
+      expect(onDismiss).not.toHaveBeenCalled();
+      expect(screen.getByTestId('d')).toBeTruthy();
+      fireEvent.click(overlay);
+      endOpening();
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('still closes with Escape, which is no stray tap', () => {
+      const onDismiss = vi.fn();
+      render(<Dialog testID="d" visible onDismiss={onDismiss} />);
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+      endOpening();
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('tells only onDialogDismissed when its owner hides it', () => {

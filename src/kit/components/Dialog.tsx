@@ -91,6 +91,11 @@ export function Dialog(props: DialogProps) {
   const card = useRef<RNView>(null);
 
   const [mounted, setMounted] = useState(visible);
+  // Until the dialog has come all the way in, a tap is the second half of the tap that opened
+  // it (a double tap), not a choice: the backdrop does not close it and the card takes no press.
+  const [arrived, setArrived] = useState(false);
+  const arrivedRef = useRef(false);
+  const pressBeganEarly = useRef(false);
   const progress = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
   const closing = useRef(false);
@@ -127,6 +132,8 @@ export function Dialog(props: DialogProps) {
     (byUser: boolean) => {
       if (closing.current) return;
       closing.current = true;
+      arrivedRef.current = false;
+      setArrived(false);
       animate(0, (finished) => {
         // an opening started meanwhile stops this animation, and the dialog stays
         if (!finished) return;
@@ -148,7 +155,13 @@ export function Dialog(props: DialogProps) {
       }
       drag.setValue(0);
       setMounted(true);
-      animate(1);
+      arrivedRef.current = false;
+      setArrived(false);
+      animate(1, (finished) => {
+        if (!finished || closing.current) return;
+        arrivedRef.current = true;
+        setArrived(true);
+      });
     } else if (wasVisible.current) {
       close(false);
     }
@@ -230,14 +243,24 @@ export function Dialog(props: DialogProps) {
             tabIndex={-1}
             aria-hidden
             style={StyleSheet.absoluteFill}
-            onPress={() => close(true)}
+            // the press's first touch, not its (delayed) press-in, tells when it began
+            {...({
+              onPointerDown: () => {
+                pressBeganEarly.current = !arrivedRef.current;
+              },
+            } as object)}
+            onPress={() => {
+              const early = pressBeganEarly.current || !arrivedRef.current;
+              pressBeganEarly.current = false;
+              if (!early) close(true);
+            }}
           />
         </Animated.View>
         <Animated.View
           ref={card}
           testID={testID}
           accessibilityViewIsModal
-          style={[styles.card, { width, height }, containerStyle, motion]}
+          style={[styles.card, { width, height }, containerStyle, motion, arrived ? null : styles.arriving]}
           {...(header ? undefined : panTarget)}
         >
           {header ? <RNView {...panTarget}>{header}</RNView> : null}
@@ -251,4 +274,5 @@ export function Dialog(props: DialogProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   card: { overflow: 'hidden', backgroundColor: Colors.white },
+  arriving: { pointerEvents: 'none' },
 });
