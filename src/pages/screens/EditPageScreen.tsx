@@ -230,9 +230,13 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
   }
 
   /** Picks one image (uploading it when it comes from the phone) and places it in the page. */
+  /** A pick under way: a second press (a double tap) would open a second sheet over the first. */
+  private pickingImage = false;
+
   onAddImage = async (): Promise<void> => {
     this.editor.current?.dismissKeyboard();
-    if (!host.hasMethod(USED_IDS.SELECT_AND_UPLOAD_IMAGES)) return;
+    if (!host.hasMethod(USED_IDS.SELECT_AND_UPLOAD_IMAGES) || this.pickingImage) return;
+    this.pickingImage = true;
     let uploading = false;
     try {
       const images = await host.invoke<Promise<Record<string, unknown>[] | undefined>>(USED_IDS.SELECT_AND_UPLOAD_IMAGES, this.props.businessId, false, () => {
@@ -247,6 +251,8 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
       await this.dismissOverlay();
       console.warn('Pages: the image could not be added', error instanceof Error ? error.message : error);
       showGlobalToast(i18n('Pages_EditPageScreen_ImageFailed'), 'failure');
+    } finally {
+      this.pickingImage = false;
     }
   };
 

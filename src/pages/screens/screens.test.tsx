@@ -149,6 +149,25 @@ describe('the editor screen', () => {
     expect(handle.insertImage.mock.calls).toEqual(expected.inserted ? [[expected.inserted]] : []);
     expect(getGlobalToastProps()?.message === i18n('Pages_EditPageScreen_ImageFailed')).toBe(expected.toast);
   });
+  it('opens one pick for a double tap on Add image, and another once that pick is over', async () => {
+    let answer: (images: unknown) => void = () => {};
+    const images = vi.fn(() => new Promise<unknown>((resolve) => (answer = resolve)));
+    const { handle, view } = renderEditor({ images, pageId: 'p' });
+    const first = view().onAddImage();
+    const second = view().onAddImage();
+    await act(async () => {
+      answer([{ file_name: 'a.png' }]);
+      await Promise.all([first, second]);
+    });
+    expect(images).toHaveBeenCalledTimes(1);
+    expect(handle.insertImage.mock.calls).toEqual([[{ file_name: 'a.png' }]]);
+    const third = view().onAddImage();
+    await act(async () => {
+      answer(undefined);
+      await third;
+    });
+    expect(images).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the page drawn without the rich-content viewer', () => {
