@@ -485,6 +485,7 @@ function BarButton({
       testID={button.testID}
       accessibilityRole="button"
       accessibilityLabel={button.accessibilityLabel ?? button.text ?? button.id}
+      accessibilityHint={button.accessibilityHint}
       disabled={!enabled}
       onPress={() => navigation.pressNavigationButton(componentId, button.id)}
       style={styles.button}

@@ -16,6 +16,8 @@ export interface TopBarButton {
   disabledColor?: string;
   /** what a screen reader says for the button; its text, else its id, when not given */
   accessibilityLabel?: string;
+  /** what a screen reader says after the button's name: what it does, or why it is off */
+  accessibilityHint?: string;
   /** a registered component drawn in place of the button */
   component?: { name: string; passProps?: Record<string, unknown> };
 }

@@ -23,6 +23,8 @@ export const PollTestIds = defineTestIds('vorn.richContent.poll', (id) => ({
   POLL_QUESTION: 'POLL_QUESTION',
   QUESTION_IMAGE: id('editor', 'questionImage'),
   EDITOR_ERROR: id('editor', 'error'),
+  /** why the create or update button is off */
+  EDITOR_NOT_READY: id('editor', 'notReady'),
   answerField: (index: number) => id('editor', 'answer', String(index)),
   answerImage: (index: number) => id('editor', 'answerImage', String(index)),
   answerRemove: (index: number) => id('editor', 'answerRemove', String(index)),

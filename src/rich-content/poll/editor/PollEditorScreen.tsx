@@ -22,7 +22,7 @@ import type { RemotePoll } from '../api/contract';
 import { BACKGROUND_TYPE, LAYOUT } from '../pollRules';
 import { PollTestIds } from '../testIds';
 import { createPollEditorBIHandler, type PollEditorBiHandler } from './bi';
-import { answerRow, canAddAnswer, editedPoll, editingTopBar, isContentValid, keyboardTopBar, newPoll, pollInput, POLL_BUTTON_IDS, type AnswerRow, type PollConfig, type PollEditorContent } from './editorRules';
+import { answerRow, canAddAnswer, editedPoll, editingTopBar, isContentValid, keyboardTopBar, newPoll, pollInput, POLL_BUTTON_IDS, whyNotReady, type AnswerRow, type PollConfig, type PollEditorContent } from './editorRules';
 import { PollSettingsPanel } from './PollSettingsPanel';
 
 /** What the rich-content editor receives: the service's poll with the editor's layout and design. */
@@ -138,13 +138,18 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
       const bar = keyboardTopBar(headerText, i18n('App_Poll_PollSettings_Done_CTA'), PollTestIds.POLL_DONE_BUTTON);
       topBar = { ...bar, rightButtons: bar.rightButtons.map((button) => ({ ...button, component: { name: POLL_DONE_BUTTON_COMPONENT_ID, passProps: { componentId, text: button.text } } })) };
     } else {
-      const bar = editingTopBar({ headerText, ctaText, closeText: i18n('RichContent_Overlay_Close'), pollId, valid: isContentValid(content), testIDs: { close: PollTestIds.EDITOR_CLOSE, cta: pollId ? PollTestIds.EDITOR_UPDATE : PollTestIds.EDITOR_CREATE } });
+      const bar = editingTopBar({ headerText, ctaText, closeText: i18n('RichContent_Overlay_Close'), pollId, valid: isContentValid(content), notReady: this.notReadyText(), testIDs: { close: PollTestIds.EDITOR_CLOSE, cta: pollId ? PollTestIds.EDITOR_UPDATE : PollTestIds.EDITOR_CREATE } });
       topBar = saving ? { ...bar, rightButtons: [{ id: POLL_BUTTON_IDS.LOADER, testID: `${PollTestIds.EDITOR}.saving`, component: { name: POLL_LOADER_BUTTON_COMPONENT_ID, passProps: { label: ctaText } } }] } : bar;
     }
     const key = JSON.stringify(topBar);
     if (key === this.lastTopBar) return;
     this.lastTopBar = key;
     Navigation.mergeOptions(componentId, { topBar } as never);
+  }
+
+  private notReadyText(): string | undefined {
+    const reason = whyNotReady(this.state.content);
+    return reason ? i18n(reason.key, reason.number === undefined ? undefined : { number: String(reason.number) }) : undefined;
   }
 
   navigationButtonPressed(buttonId: string) {
@@ -335,6 +340,17 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
     );
   }
 
+  /** What the writer still has to do before the poll can be created or updated, under the card. */
+  renderNotReady() {
+    const text = this.notReadyText();
+    if (!text) return null;
+    return (
+      <Text style={[Typography.bodySmall, styles.notReady]} testID={PollTestIds.EDITOR_NOT_READY}>
+        {text}
+      </Text>
+    );
+  }
+
   override render() {
     const { content, keyboardHeight } = this.state;
     const { design, layout } = content;
@@ -349,6 +365,7 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
             {layout.poll.enableImage ? this.renderTitleImage() : null}
             {this.renderLayout()}
           </Animated.View>
+          {this.renderNotReady()}
         </ScrollView>
         <PollSettingsPanel config={{ settings: content.settings, layout, design }} pollId={this.props.pollId} biHandler={this.biHandler} animationGenerator={this.animateTopPadding} onConfigChanged={this.onConfigChanged} primaryColor={this.props.primaryColor} />
         <View style={{ height: keyboardHeight }} />
@@ -486,6 +503,7 @@ const styles = StyleSheet.create({
   scrollBody: { padding: 16, paddingTop: 0 },
   card: { borderRadius: 12, padding: 16, gap: 12, overflow: 'hidden', shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   cardImage: { borderRadius: 12 },
+  notReady: { color: Colors.grey10, textAlign: 'center', marginTop: 12 },
   // Above the card's background picture, which lies under the card's content.
   question: { color: Colors.white, textAlign: 'center', minHeight: 48, position: 'relative' },
   titleImage: { height: 160, borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.2)', alignItems: 'center', justifyContent: 'center', gap: 6 },

@@ -1,6 +1,6 @@
 // What the poll editor holds and how each change of the writer makes its next state: the
 // question and answers, the settings, layout and design, and what goes to the poll service.
-import { MAX_ANSWERS } from '../api/answers';
+import { MAX_ANSWERS, MIN_ANSWERS } from '../api/answers';
 import type { PollInput, RemotePoll } from '../api/contract';
 import { BACKGROUND_TYPE, CONTROL_TYPES, isPollValid, LAYOUT, RESULTS_PERMISSIONS, type PollSettings } from '../pollRules';
 
@@ -93,9 +93,14 @@ export function editedPoll(entity: Data, remote?: Pick<RemotePoll, 'title' | 'me
   };
 }
 
-/** The answers as the service takes them: the text, and the image only where answers show images. */
+/**
+ * The answers as the service takes them: the text, and the image only where answers show images.
+ * An answer of blanks alone is left out: readers would get a choice with nothing to read.
+ */
 export function prepareOptions(rows: readonly AnswerRow[], enableImage: boolean): PollInput['options'] {
-  return rows.filter((row) => row.type === CONTROL_TYPES.Option).map((row) => ({ title: row.title, ...(enableImage && row.mediaId ? { mediaId: row.mediaId } : {}) }));
+  return rows
+    .filter((row) => row.type === CONTROL_TYPES.Option && row.title.trim() !== '')
+    .map((row) => ({ title: row.title, ...(enableImage && row.mediaId ? { mediaId: row.mediaId } : {}) }));
 }
 
 /** What a create or an update sends: the question's image only where the poll shows it. */
@@ -117,6 +122,22 @@ export const canAddAnswer = (rows: readonly AnswerRow[]) => rows.length < MAX_AN
 
 /** Whether the create or update button may be pressed. */
 export const isContentValid = (content: PollEditorContent) => isPollValid({ title: content.title, imageUploadId: content.imageUploadId, options: content.options });
+
+export type PollNotReadyKey = 'App_Poll_Editor_Reason_Question' | 'App_Poll_Editor_Reason_EmptyAnswer' | 'App_Poll_Editor_Reason_TwoAnswers' | 'App_Poll_Editor_Reason_Uploading';
+
+/**
+ * Why the create or update button is off, in the order the writer meets the fields; nothing
+ * while it is on. A disabled button cannot be focused or pressed, so this is how the writer
+ * learns what is missing.
+ */
+export function whyNotReady(content: PollEditorContent): { key: PollNotReadyKey; number?: number } | undefined {
+  if (isContentValid(content)) return undefined;
+  if (content.title.length === 0) return { key: 'App_Poll_Editor_Reason_Question' };
+  const empty = content.options.findIndex((row) => row.title.length === 0);
+  if (empty >= 0) return { key: 'App_Poll_Editor_Reason_EmptyAnswer', number: empty + 1 };
+  if (content.options.filter((row) => row.title.trim() !== '').length < MIN_ANSWERS) return { key: 'App_Poll_Editor_Reason_TwoAnswers' };
+  return { key: 'App_Poll_Editor_Reason_Uploading' };
+}
 
 // ---- the settings panel's changes: each gives a whole new config, only the named field replaced ----
 
@@ -172,11 +193,12 @@ export function keyboardTopBar(headerText: string, doneText: string, doneTestID:
 }
 
 /** The bar while the keyboard is hidden: the title, the close button and the create or update button, enabled by validity. */
-export function editingTopBar({ headerText, ctaText, closeText, pollId, valid, testIDs }: { headerText: string; ctaText: string; closeText: string; pollId?: string; valid: boolean; testIDs: { close: string; cta: string } }) {
+export function editingTopBar({ headerText, ctaText, closeText, pollId, valid, notReady, testIDs }: { headerText: string; ctaText: string; closeText: string; pollId?: string; valid: boolean; notReady?: string; testIDs: { close: string; cta: string } }) {
   return {
     title: { text: headerText },
     leftButtons: [{ id: POLL_BUTTON_IDS.CLOSE, text: closeText, accessibilityLabel: closeText, testID: testIDs.close }],
-    rightButtons: [{ id: pollId ? POLL_BUTTON_IDS.UPDATE : POLL_BUTTON_IDS.CREATE, text: ctaText, enabled: valid, testID: testIDs.cta }],
+    // A screen reader reads why the button is off along with it.
+    rightButtons: [{ id: pollId ? POLL_BUTTON_IDS.UPDATE : POLL_BUTTON_IDS.CREATE, text: ctaText, enabled: valid, testID: testIDs.cta, ...(!valid && notReady ? { accessibilityHint: notReady } : {}) }],
     // The bar's own white again after the keyboard's grey.
     background: { color: '#FFFFFF' },
   };

@@ -146,6 +146,41 @@ describe('the poll editor screen', () => {
     expect(JSON.stringify(double.biEvents)).not.toMatch(/Lunch|Soup|signed-instance/);
   });
 
+  it('says why the create button is off, on screen and with the button for a screen reader, until the poll can be created', async () => {
+    await openEditor();
+    const reason = () => [screen.queryByTestId(P.EDITOR_NOT_READY)?.textContent ?? null, createButton().getAttribute('aria-description')];
+    expect(reason()).toEqual([en.App_Poll_Editor_Reason_Question, en.App_Poll_Editor_Reason_Question]);
+    await type(P.POLL_QUESTION, 'Lunch?');
+    await pressDone();
+    const second = en.App_Poll_Editor_Reason_EmptyAnswer.replace('{{number}}', '2');
+    await type(P.answerField(0), 'Soup');
+    await pressDone();
+    expect(reason()).toEqual([second, second]);
+    await type(P.answerField(1), '   ');
+    await pressDone();
+    expect(reason()).toEqual([en.App_Poll_Editor_Reason_TwoAnswers, en.App_Poll_Editor_Reason_TwoAnswers]);
+    await type(P.answerField(1), 'Salad');
+    await pressDone();
+    expect(disabled(createButton())).toBe(false);
+    expect(reason()).toEqual([null, null]);
+  });
+
+  it('leaves an answer of blanks out of the poll it creates', async () => {
+    await openEditor();
+    await type(P.POLL_QUESTION, 'Lunch?');
+    await type(P.answerField(0), 'Soup');
+    await type(P.answerField(1), 'Salad');
+    await pressDone();
+    fireEvent.click(screen.getByTestId(P.ADD_ANSWER));
+    await type(P.answerField(2), '  ');
+    await pressDone();
+    await act(async () => {
+      fireEvent.click(createButton());
+      await vi.runOnlyPendingTimersAsync();
+    });
+    expect(sent.at(-1)).toMatchObject({ title: 'Lunch?', options: [{ title: 'Soup' }, { title: 'Salad' }] });
+  });
+
   it('sets the default colour background at once when the colour card is chosen, and turns answer images on with the grid', async () => {
     await openEditor();
     fireEvent.click(screen.getByTestId(P.menu('Design')));
