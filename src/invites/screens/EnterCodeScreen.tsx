@@ -15,10 +15,24 @@ import { InvitesTestIds } from '../testIds';
 import { i18n } from '../translations';
 import type { CustomJoinProps } from './JoinScreen';
 
+/** Longer than any code a business has: the service's own codes are a few characters over an owner's twelve. */
+export const JOIN_CODE_MAX_LENGTH = 40;
 /** What a join code may look like; the service decides whether it is one. */
-export const JOIN_CODE_FORMAT = /^[A-Za-z0-9][A-Za-z0-9-]{2,39}$/;
+export const JOIN_CODE_FORMAT = new RegExp(`^[A-Za-z0-9][A-Za-z0-9-]{2,${JOIN_CODE_MAX_LENGTH - 1}}$`);
 /** What a code may be made of; one of these characters alone, but of no code's length, is no code either. */
 const JOIN_CODE_CHARACTERS = /^[A-Za-z0-9-]+$/;
+
+/**
+ * What the typed text shows already that it cannot be a code: a character no code has, or
+ * more of them than any code. Said as it is typed, so a pasted message or link is caught
+ * before anything is sent; a text that may still become a code says nothing.
+ */
+export function joinCodeProblem(code: string): 'ENTER_CODE_INVALID' | 'ENTER_CODE_TOO_LONG' | undefined {
+  if (code === '') return undefined;
+  if (!JOIN_CODE_CHARACTERS.test(code)) return 'ENTER_CODE_INVALID';
+  if (code.length > JOIN_CODE_MAX_LENGTH) return 'ENTER_CODE_TOO_LONG';
+  return undefined;
+}
 
 export function normalizeJoinCode(typed: string): string {
   return typed.trim().toUpperCase();
@@ -46,9 +60,9 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
 
   const submit = async () => {
     if (!valid) {
-      // A code of the right characters but no code's length names no invitation: saying that
+      // A code of the right characters but too short for one names no invitation: saying that
       // its characters are wrong would send the person looking for the wrong fault.
-      setError(i18n(JOIN_CODE_CHARACTERS.test(code) ? 'ENTER_CODE_NOT_FOUND' : 'ENTER_CODE_INVALID'));
+      setError(i18n(joinCodeProblem(code) ?? 'ENTER_CODE_NOT_FOUND'));
       return;
     }
     if (busy) return;
@@ -79,7 +93,8 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
         value={typed}
         onChangeText={(next) => {
           setTyped(next);
-          setError(undefined);
+          const problem = joinCodeProblem(normalizeJoinCode(next));
+          setError(problem ? i18n(problem) : undefined);
         }}
         onSubmitEditing={() => void submit()}
         placeholder={i18n('ENTER_CODE_PLACEHOLDER')}

@@ -6,7 +6,7 @@ import { joinFlow } from '../join/joinFlow';
 import { joinStore } from '../join/joinStore';
 import { installFakeEngine } from '../testFixtures';
 import { InvitesTestIds } from '../testIds';
-import { EnterCodeScreen, JOIN_CODE_FORMAT, normalizeJoinCode } from './EnterCodeScreen';
+import { EnterCodeScreen, JOIN_CODE_FORMAT, JOIN_CODE_MAX_LENGTH, normalizeJoinCode } from './EnterCodeScreen';
 import { JOIN_BACK_BUTTON_ID, JoinScreen } from './JoinScreen';
 import { joinNavigation } from '../join/joinNavigation';
 
@@ -171,7 +171,8 @@ describe('a malformed join code', () => {
     ['characters no code has', 'north studio', 'Use letters, digits and dashes only'],
     ['a script', '<script>x</script>', 'Use letters, digits and dashes only'],
     ['too short for a code', 'ab', "We couldn't find a valid invitation with this code"],
-    ['too long for a code', 'x'.repeat(300), "We couldn't find a valid invitation with this code"],
+    ['too long for a code', 'x'.repeat(300), 'This is longer than any invite code. Check the code you were given.'],
+    ['ten thousand characters', 'AB'.repeat(5000), 'This is longer than any invite code. Check the code you were given.'],
   ])('of %s is told apart, and the service is not asked', async (_case, typed, said) => {
     installFakeEngine({ userId: 'mara' });
     const details = vi.spyOn(joinFlow, 'getInviteDetails').mockRejectedValue(new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS));
@@ -183,6 +184,37 @@ describe('a malformed join code', () => {
     });
     expect(screen.getByText(said)).toBeTruthy();
     expect(details).not.toHaveBeenCalled();
+  });
+});
+
+describe('a join code as it is typed', () => {
+  it.each([
+    ['a character no code has', 'north studio', 'Use letters, digits and dashes only'],
+    ['more characters than any code', 'N'.repeat(JOIN_CODE_MAX_LENGTH + 1), 'This is longer than any invite code. Check the code you were given.'],
+  ])('with %s is refused at once, read out at the field', (_case, typed, said) => {
+    installFakeEngine({ userId: 'mara' });
+    render(<EnterCodeScreen componentId="code-1" />);
+    const field = screen.getByTestId(InvitesTestIds.ENTER_CODE_INPUT);
+    fireEvent.change(field.querySelector('input') ?? field, { target: { value: typed } });
+    expect(screen.getByRole('alert').textContent).toBe(said);
+  });
+
+  it('says nothing of a code that may still be one, and sends the longest a code may be', async () => {
+    installFakeEngine({ userId: 'mara' });
+    const details = vi.spyOn(joinFlow, 'getInviteDetails').mockRejectedValue(new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS));
+    render(<EnterCodeScreen componentId="code-1" />);
+    const field = screen.getByTestId(InvitesTestIds.ENTER_CODE_INPUT);
+    const input = field.querySelector('input') ?? field;
+    fireEvent.change(input, { target: { value: 'harbour-spring' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    const longest = `A${'-B'.repeat((JOIN_CODE_MAX_LENGTH - 2) / 2)}C`;
+    expect(longest).toHaveLength(JOIN_CODE_MAX_LENGTH);
+    fireEvent.change(input, { target: { value: longest.toLowerCase() } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(InvitesTestIds.ENTER_CODE_CONTINUE));
+    });
+    expect(details).toHaveBeenCalledWith({ code: longest });
   });
 });
 

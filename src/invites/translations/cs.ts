@@ -33,6 +33,7 @@ const cs: Record<string, string> = {
   ENTER_CODE_PLACEHOLDER: "Kód pozvánky",
   ENTER_CODE_CONTINUE: "Pokračovat",
   ENTER_CODE_INVALID: "Použijte jen písmena, číslice a pomlčky",
+  ENTER_CODE_TOO_LONG: "Tohle je delší než jakýkoli kód pozvánky. Zkontrolujte kód, který jste dostali.",
   ENTER_CODE_NOT_FOUND: "S tímto kódem jsme nenašli platnou pozvánku",
   ENTER_CODE_SEARCH_PLACES: "Hledat místa",
   MAGIC_LINK_EXPIRED_TITLE: "Platnost tohoto odkazu vypršela",

@@ -33,6 +33,7 @@ const he: Record<string, string> = {
   ENTER_CODE_PLACEHOLDER: "קוד הזמנה",
   ENTER_CODE_CONTINUE: "המשך",
   ENTER_CODE_INVALID: "השתמשו רק באותיות, ספרות ומקפים",
+  ENTER_CODE_TOO_LONG: "זה ארוך מכל קוד הזמנה. כדאי לבדוק את הקוד שקיבלתם.",
   ENTER_CODE_NOT_FOUND: "לא מצאנו הזמנה תקפה עם הקוד הזה",
   ENTER_CODE_SEARCH_PLACES: "חיפוש מקומות",
   MAGIC_LINK_EXPIRED_TITLE: "תוקף הקישור הזה פג",

@@ -33,6 +33,7 @@ const hi: Record<string, string> = {
   ENTER_CODE_PLACEHOLDER: "आमंत्रण कोड",
   ENTER_CODE_CONTINUE: "जारी रखें",
   ENTER_CODE_INVALID: "केवल अक्षर, अंक और डैश इस्तेमाल करें",
+  ENTER_CODE_TOO_LONG: "यह किसी भी आमंत्रण कोड से लंबा है। आपको मिला कोड जाँचें।",
   ENTER_CODE_NOT_FOUND: "इस कोड से कोई मान्य आमंत्रण नहीं मिला",
   ENTER_CODE_SEARCH_PLACES: "जगहें खोजें",
   MAGIC_LINK_EXPIRED_TITLE: "इस लिंक की समय-सीमा खत्म हो गई है",

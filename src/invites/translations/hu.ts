@@ -33,6 +33,7 @@ const hu: Record<string, string> = {
   ENTER_CODE_PLACEHOLDER: "Meghívókód",
   ENTER_CODE_CONTINUE: "Tovább",
   ENTER_CODE_INVALID: "Csak betűket, számjegyeket és kötőjelet használj",
+  ENTER_CODE_TOO_LONG: "Ez hosszabb bármely meghívókódnál. Ellenőrizd a kapott kódot.",
   ENTER_CODE_NOT_FOUND: "Ezzel a kóddal nem találtunk érvényes meghívót",
   ENTER_CODE_SEARCH_PLACES: "Helyek keresése",
   MAGIC_LINK_EXPIRED_TITLE: "Ez a link lejárt",

@@ -33,6 +33,7 @@ const it: Record<string, string> = {
   ENTER_CODE_PLACEHOLDER: "Codice di invito",
   ENTER_CODE_CONTINUE: "Continua",
   ENTER_CODE_INVALID: "Usa solo lettere, numeri e trattini",
+  ENTER_CODE_TOO_LONG: "È più lungo di qualsiasi codice di invito. Controlla il codice che hai ricevuto.",
   ENTER_CODE_NOT_FOUND: "Non abbiamo trovato un invito valido con questo codice",
   ENTER_CODE_SEARCH_PLACES: "Cerca luoghi",
   MAGIC_LINK_EXPIRED_TITLE: "Questo link è scaduto",

@@ -33,6 +33,7 @@ const ko: Record<string, string> = {
   ENTER_CODE_PLACEHOLDER: "초대 코드",
   ENTER_CODE_CONTINUE: "계속",
   ENTER_CODE_INVALID: "문자, 숫자, 하이픈만 사용하세요",
+  ENTER_CODE_TOO_LONG: "초대 코드보다 깁니다. 받은 코드를 확인하세요.",
   ENTER_CODE_NOT_FOUND: "이 코드로 유효한 초대를 찾을 수 없습니다",
   ENTER_CODE_SEARCH_PLACES: "장소 검색",
   MAGIC_LINK_EXPIRED_TITLE: "이 링크는 만료되었습니다",

@@ -33,6 +33,7 @@ const ru: Record<string, string> = {
   ENTER_CODE_PLACEHOLDER: "Код приглашения",
   ENTER_CODE_CONTINUE: "Продолжить",
   ENTER_CODE_INVALID: "Используйте только буквы, цифры и дефисы",
+  ENTER_CODE_TOO_LONG: "Это длиннее любого кода приглашения. Проверьте полученный код.",
   ENTER_CODE_NOT_FOUND: "Действительное приглашение с этим кодом не найдено",
   ENTER_CODE_SEARCH_PLACES: "Искать места",
   MAGIC_LINK_EXPIRED_TITLE: "Срок действия ссылки истёк",

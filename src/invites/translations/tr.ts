@@ -33,6 +33,7 @@ const tr: Record<string, string> = {
   ENTER_CODE_PLACEHOLDER: "Davet kodu",
   ENTER_CODE_CONTINUE: "Devam",
   ENTER_CODE_INVALID: "Yalnızca harf, rakam ve tire kullanın",
+  ENTER_CODE_TOO_LONG: "Bu, her davet kodundan daha uzun. Size verilen kodu kontrol edin.",
   ENTER_CODE_NOT_FOUND: "Bu kodla geçerli bir davet bulunamadı",
   ENTER_CODE_SEARCH_PLACES: "Yer ara",
   MAGIC_LINK_EXPIRED_TITLE: "Bu bağlantının süresi doldu",

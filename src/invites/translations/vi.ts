@@ -33,6 +33,7 @@ const vi: Record<string, string> = {
   ENTER_CODE_PLACEHOLDER: "Mã mời",
   ENTER_CODE_CONTINUE: "Tiếp tục",
   ENTER_CODE_INVALID: "Chỉ dùng chữ cái, chữ số và dấu gạch ngang",
+  ENTER_CODE_TOO_LONG: "Chuỗi này dài hơn mọi mã mời. Hãy kiểm tra lại mã bạn nhận được.",
   ENTER_CODE_NOT_FOUND: "Không tìm thấy lời mời hợp lệ với mã này",
   ENTER_CODE_SEARCH_PLACES: "Tìm địa điểm",
   MAGIC_LINK_EXPIRED_TITLE: "Liên kết này đã hết hạn",
