@@ -93,7 +93,7 @@ describe('ActionSheet', () => {
     expect(screen.getByTestId('sheet.header.message').textContent).toBe('Pick a source');
     expect(screen.getByTestId('sheet.option.caption').textContent).toBe('Sources');
     expect(screen.getByTestId('sheet.option.remove.title').style.color).toBe(RED);
-    expect(screen.getByTestId('sheet.option.camera.title').style.color).toBe('rgb(46, 107, 230)');
+    expect(screen.getByTestId('sheet.option.camera.title').style.color).toBe('rgb(42, 102, 222)');
     expect(screen.getByTestId('sheet.option.album.title').style.color).toBe('rgb(32, 35, 43)');
   });
 

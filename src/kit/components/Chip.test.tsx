@@ -7,7 +7,7 @@ describe('Chip', () => {
 
   it.each([
     ['not chosen', false, { fill: 'rgb(255, 255, 255)', label: 'rgb(32, 35, 43)' }],
-    ['chosen', true, { fill: 'rgb(46, 107, 230)', label: 'rgb(255, 255, 255)' }],
+    ['chosen', true, { fill: 'rgb(42, 102, 222)', label: 'rgb(255, 255, 255)' }],
   ])('draws a chip that is %s', (_case, selected, expected) => {
     render(<Chip testID="c" label="Weekly" selected={selected} onPress={() => {}} />);
     expect(screen.getByTestId('c').style.backgroundColor).toBe(expected.fill);
@@ -53,6 +53,6 @@ describe('Chip', () => {
       </>,
     );
     expect(screen.getByTestId('themed').style.backgroundColor).toBe('rgb(10, 11, 12)');
-    expect(screen.getByTestId('plain').style.backgroundColor).toBe('rgb(46, 107, 230)');
+    expect(screen.getByTestId('plain').style.backgroundColor).toBe('rgb(42, 102, 222)');
   });
 });

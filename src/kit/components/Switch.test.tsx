@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { ThemeManager } from '../theme/ThemeManager';
 import { Switch } from './Switch';
 
-const BLUE = 'rgb(46, 107, 230)';
+const BLUE = 'rgb(42, 102, 222)';
 
 describe('Switch', () => {
   afterEach(() => {

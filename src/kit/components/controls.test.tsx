@@ -11,7 +11,7 @@ import { Text } from './Text';
 import { TouchableOpacity } from './TouchableOpacity';
 import { View } from './View';
 
-const BLUE = 'rgb(46, 107, 230)';
+const BLUE = 'rgb(42, 102, 222)';
 
 describe('theme entries reach the controls', () => {
   afterEach(() => {

@@ -98,3 +98,23 @@ describe('loadColors', () => {
     expect(typeof Colors.rgba).toBe('function');
   });
 });
+
+describe('the primary colour as text', () => {
+  const luminance = (hex: string) => {
+    const [r, g, b] = rgba(hex, 1).match(/\d+/g)!.slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  // The grounds it is drawn on: cards, grey screens, and the primary label's own tint.
+  it.each([['white'], ['grey80'], ['blue80']])('reads at 4.5:1 or more on %s', (ground) => {
+    expect(contrast(Colors.primary, Colors[ground as 'white'])).toBeGreaterThanOrEqual(4.5);
+  });
+});
+

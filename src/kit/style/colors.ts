@@ -15,7 +15,9 @@ const FAMILIES: Readonly<Record<ColorFamily, FamilyScale>> = {
   dark: { 10: '#0E1526', 20: '#1E2940', 30: '#33405C', 40: '#4D5B79', 50: '#75819C', 60: '#A2ABBF', 70: '#CDD3DF', 80: '#EBEEF4' },
   red: { 10: '#6E1119', 20: '#A11B26', 30: '#D62F3C', 40: '#E8545F', 50: '#F07F87', 60: '#F6AAB0', 70: '#FBD3D6', 80: '#FDEDEE' },
   green: { 10: '#0E4A2B', 20: '#176B3F', 30: '#1F9256', 40: '#3AB273', 50: '#6CCB97', 60: '#9FDEBB', 70: '#CFEFDD', 80: '#EBF8F1' },
-  blue: { 10: '#0D2C66', 20: '#1641A0', 30: '#2E6BE6', 40: '#5187F0', 50: '#7FA7F5', 60: '#AAC5F9', 70: '#D3E1FC', 80: '#EDF3FE' },
+  // blue30 is the kit's primary, drawn as text on white, grey80 and blue80 (links, outline
+  // buttons, the primary label): dark enough for 4.5:1 on each of them.
+  blue: { 10: '#0D2C66', 20: '#1641A0', 30: '#2A66DE', 40: '#5187F0', 50: '#7FA7F5', 60: '#AAC5F9', 70: '#D3E1FC', 80: '#EDF3FE' },
   orange: { 10: '#6B3205', 20: '#A04C08', 30: '#E06C0E', 40: '#F28A34', 50: '#F7A866', 60: '#FAC599', 70: '#FDE2CC', 80: '#FEF3EA' },
   violet: { 10: '#36166B', 20: '#5223A0', 30: '#7A3FE0', 40: '#9563EC', 50: '#B08DF2', 60: '#CBB4F7', 70: '#E5D9FB', 80: '#F4EFFD' },
   yellow: { 10: '#5E4700', 20: '#8F6C00', 30: '#D4A106', 40: '#F0BE1E', 50: '#F7D159', 60: '#FAE08F', 70: '#FDEFC5', 80: '#FEF8E6' },

@@ -35,7 +35,7 @@ it('draws a subject that opts in in the sample business colour', () => {
   render(<Root subjects={uiKitSubjects} />);
   fireEvent.click(screen.getByTestId(subjectTestId('Switch')));
   const track = () => screen.getByRole('switch', { name: 'Online booking' }).style.backgroundColor;
-  expect(track()).toBe('rgb(46, 107, 230)');
+  expect(track()).toBe('rgb(42, 102, 222)');
   fireEvent.click(screen.getByTestId(`${controlTestId('useCustomTheme')}.switch`));
   expect(track()).toBe('rgb(7, 110, 103)');
 });

@@ -16,7 +16,7 @@ import { LoaderScreen } from './LoaderScreen';
 import { StateScreen, withLoop, type StateScreenProps } from './StateScreen';
 import { TabletView } from './TabletView';
 
-const BLUE = 'rgb(46, 107, 230)';
+const BLUE = 'rgb(42, 102, 222)';
 const IMAGE = 'data:image/svg+xml,picture';
 
 function ids(root: HTMLElement): string[] {

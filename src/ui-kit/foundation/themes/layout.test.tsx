@@ -7,7 +7,7 @@ installLayoutThemes();
 
 const BUSINESS = '#7A1FA2';
 const BUSINESS_RGB = 'rgb(122, 31, 162)';
-const PRIMARY_RGB = 'rgb(46, 107, 230)';
+const PRIMARY_RGB = 'rgb(42, 102, 222)';
 
 beforeEach(() => {
   Items.setItem('themes', { biz: { primaryColor: BUSINESS } });
