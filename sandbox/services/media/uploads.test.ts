@@ -90,6 +90,23 @@ describe('the media upload road over HTTP', () => {
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  it('serves an uploaded drawing as a picture of its stated size, with nothing in it allowed to run', async () => {
+    const mara = await signedIn('mara');
+    const { token } = await mara.token();
+    const drawing = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><script>alert(1)</script><rect width="300" height="200"/></svg>');
+    const res = await mara.upload(token, { mimeType: 'image/svg+xml', fileName: 'logo.svg' }, drawing);
+    const answer = (await res.json()) as { url: string; width: number; height: number };
+    expect(answer).toMatchObject({ width: 300, height: 200 });
+    expect(answer.url).toMatch(/^u-[0-9a-f]{24}\.svg$/);
+    for (const path of [`/media/${answer.url}`, `/media/${answer.url}/v1/fit/w_200,h_200/logo.svg`]) {
+      const served = await fetch(sandbox.url + path);
+      expect(served.headers.get('content-type')).toBe('image/svg+xml');
+      expect(served.headers.get('content-disposition')).toBeNull();
+      expect(served.headers.get('content-security-policy')).toMatch(/default-src 'none'.*sandbox/);
+      expect(Buffer.from(await served.arrayBuffer()).equals(drawing)).toBe(true);
+    }
+  });
+
   it('uploads without a business through a one-time upload address', async () => {
     const demo = await signedIn('demo');
     const { uploadUrl, uploadToken } = (await (await demo.client.request(MEDIA_PATHS.SITELESS_UPLOAD_URL)).json()) as { uploadUrl: string; uploadToken: string };
@@ -110,5 +127,15 @@ describe('the media upload road over HTTP', () => {
     ['anything else', Buffer.from('hello'), {}],
   ])('reads the size %s states', (_name, bytes, size) => {
     expect(pictureSize(bytes)).toEqual(size);
+  });
+
+  it.each([
+    ['width and height', '<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg" width="120px" height="80" viewBox="0 0 12 8">', { width: 120, height: 80 }],
+    ['a view box alone', "<svg viewBox='0 0 640.4 480' xmlns='http://www.w3.org/2000/svg'>", { width: 640, height: 480 }],
+    ['sizes in other units, and a view box', '<svg width="10em" height="5em" viewBox="0,0,100,50">', { width: 100, height: 50 }],
+    ['no size at all', '<svg xmlns="http://www.w3.org/2000/svg"><rect stroke-width="3"/></svg>', {}],
+    ['no drawing', 'hello', {}],
+  ])('reads the size a drawing states with %s', (_name, markup, size) => {
+    expect(pictureSize(Buffer.from(markup), 'image/svg+xml')).toEqual(size);
   });
 });

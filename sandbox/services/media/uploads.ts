@@ -42,15 +42,38 @@ interface StoredFile {
 const SITELESS_UPLOAD_PATH = '/_api/media-platform/uploads';
 const SITELESS_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
 /** The kinds of file served under their own type; any other is sent as a download. */
-const SERVED_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'video/webm', 'video/mp4']);
-const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'video/webm': 'webm', 'video/mp4': 'mp4' };
+const SERVED_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/svg+xml', 'video/webm', 'video/mp4']);
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg', 'video/webm': 'webm', 'video/mp4': 'mp4' };
+const SVG = 'image/svg+xml';
+/**
+ * An uploaded drawing is a document that may carry scripts and outside addresses: opened at its
+ * own address on this origin it must not run or load anything (as a picture it never does).
+ */
+const DRAWING_POLICY = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
 const FILE_ID = /^u-[0-9a-f]{24}\.[a-z0-9]{1,5}$/;
 const MANAGE = 'tarvo.manage';
 
 const newSecret = () => randomBytes(24).toString('hex');
 
-/** The width and height a PNG, GIF or JPEG file states of itself. */
-export function pictureSize(bytes: Buffer): { width?: number; height?: number } {
+/** A length of an SVG's root as a number of pixels; units other than pixels say no size. */
+const svgLength = (value: string | undefined) => (value && /^\s*\d+(\.\d+)?(px)?\s*$/.test(value) ? Math.round(parseFloat(value)) : undefined);
+
+/** The size an SVG drawing gives itself: its width and height, else its view box. */
+function drawingSize(bytes: Buffer): { width?: number; height?: number } {
+  const root = /<svg\b([^>]*)>/i.exec(bytes.subarray(0, 4096).toString('utf8'))?.[1];
+  if (root === undefined) return {};
+  const attribute = (name: string) => new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(root)?.[1];
+  const width = svgLength(attribute('width'));
+  const height = svgLength(attribute('height'));
+  if (width && height) return { width, height };
+  const box = attribute('viewBox')?.trim().split(/[\s,]+/).map(Number);
+  if (box?.length === 4 && box[2] > 0 && box[3] > 0) return { width: Math.round(box[2]), height: Math.round(box[3]) };
+  return {};
+}
+
+/** The width and height a PNG, GIF, JPEG or SVG file states of itself. */
+export function pictureSize(bytes: Buffer, contentType?: string): { width?: number; height?: number } {
+  if (contentType === SVG) return drawingSize(bytes);
   if (bytes.length >= 24 && bytes.readUInt32BE(0) === 0x89504e47) return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
   if (bytes.length >= 10 && bytes.subarray(0, 3).toString('latin1') === 'GIF') return { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) };
   if (bytes.length >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8) {
@@ -97,7 +120,7 @@ export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60
     const stated = (req.query.get('mimeType') ?? '').toLowerCase();
     const contentType = SERVED_TYPES.has(stated) ? stated : 'application/octet-stream';
     const id = `u-${randomBytes(12).toString('hex')}.${EXTENSIONS[contentType] ?? 'bin'}`;
-    const size = contentType.startsWith('image/') ? pictureSize(bytes) : {};
+    const size = contentType.startsWith('image/') ? pictureSize(bytes, contentType) : {};
     const stored: StoredFile = {
       id,
       bytes: Buffer.from(bytes),
@@ -137,6 +160,7 @@ export function createMediaUploadsService({ rightsOf, tokenLifetimeMs = 4.5 * 60
         'x-content-type-options': 'nosniff',
         'cache-control': 'public, max-age=31536000, immutable',
         ...(served ? {} : { 'content-disposition': 'attachment' }),
+        ...(file.contentType === SVG ? { 'content-security-policy': DRAWING_POLICY } : {}),
       },
       body: file.bytes,
     };

@@ -108,7 +108,7 @@ const KIND_OF_MEDIA: Record<string, string> = { picture: 'Photo', video: 'Video'
 
 const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
 const originOf = (req: SandboxRequest) => `${String(req.headers['x-forwarded-proto'] ?? 'http')}://${req.headers.host}`;
-const PICTURE_TYPES: Record<string, string> = { 'image/png': 'picture', 'image/jpeg': 'picture', 'image/gif': 'picture', 'image/webp': 'picture', 'video/mp4': 'video', 'video/webm': 'video' };
+const PICTURE_TYPES: Record<string, string> = { 'image/png': 'picture', 'image/jpeg': 'picture', 'image/gif': 'picture', 'image/webp': 'picture', 'image/svg+xml': 'picture', 'video/mp4': 'video', 'video/webm': 'video' };
 const newId = (prefix: string) => `${prefix}${randomBytes(8).toString('hex')}`;
 
 function extensionOf(name: string): string {
