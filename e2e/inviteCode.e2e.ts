@@ -58,6 +58,23 @@ describe.each(['admin', 'branded'] as const)('the invite code from the welcome s
     await shot('unknown-code');
     expect(await page.$(JOIN_CARD)).toBeNull();
 
+    // Ten thousand characters pasted (a message, not a code) are refused as they arrive,
+    // read out at the field, and nothing is sent; the field stays focused for a fix.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/invit/i.test(request.url())) asked.push(request.url());
+    });
+    await page.fill(CODE_INPUT, 'AB'.repeat(5000));
+    const tooLong = 'This is longer than any invite code. Check the code you were given.';
+    expect(await page.textContent(`${CODE_SCREEN} [role="alert"]`)).toBe(tooLong);
+    expect(await page.getAttribute(CODE_INPUT, 'aria-invalid')).toBe('true');
+    await page.keyboard.press('Enter');
+    await shot('pasted-message');
+    expect(asked).toEqual([]);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
+    await page.fill(CODE_INPUT, 'harbour-2026');
+    expect(await page.$(`${CODE_SCREEN} [role="alert"]`)).toBeNull();
+
     // The modal's close button is called what it does, not by its id.
     expect(await page.getAttribute(CODE_CLOSE, 'aria-label')).toBe('Close');
     await page.click(CODE_CLOSE);

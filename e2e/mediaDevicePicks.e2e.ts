@@ -1,16 +1,20 @@
 // Files that are no photos, added to the phone's library from the page editor's image button:
 // Harbour Cafe's owner picks a photo together with a text file, a damaged PNG and a HEIC photo
 // this browser cannot read. Only the photo is offered; the others are named under the add
-// button, read out as they come, instead of seeming lost or showing as empty tiles.
+// button, read out as they come, instead of seeming lost or showing as empty tiles. Then a
+// double tap on the button, which keeps the one sheet it opened, and an SVG drawing that shows
+// in the page.
 import { PagesTestIds } from '../src/pages/testIds';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MediaTestIds } from '../src/media-manager/testIds';
+import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import en from '../src/media-manager/translations/en';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { editorFrame, openHarbourShop } from './harbourPage';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
+const DRAWING = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="#0f766e"/><circle cx="150" cy="100" r="60" fill="#f2a33a"/></svg>';
 
 describe("the phone's files added in the page editor of the places build", () => {
   const app = useAppInBrowser('places');
@@ -52,6 +56,43 @@ describe("the phone's files added in the page editor of the places build", () =>
     expect(await page.$$eval(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label]`, (cells) => cells.map((cell) => cell.getAttribute('aria-label')))).toEqual([en.UPLOAD_ALBUMS_ADD_FROM_DEVICE, 'harbour.png']);
     await page.waitForFunction((selector) => (document.querySelector(`${selector} img`) as HTMLImageElement | null)?.naturalWidth === 240, photo);
     await shot('photos');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the sheet a double tap on Add image opened, and shows a drawing picked on the phone in the page', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'media-device-drawing');
+    await openHarbourShop(page, app.sandbox.url);
+    await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
+    await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
+    await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
+    const frame = await editorFrame(page);
+
+    // The second tap lands on the sheet's backdrop, or where its rows slide in: it is no choice.
+    const button = (await page.locator(id(PagesTestIds.EDIT_PAGE_ADD_IMAGE_BUTTON)).boundingBox())!;
+    const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    const sheet = id(MediaTestIds.ACTION_SHEET);
+    const entry = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE));
+    await settled(page, entry);
+    expect(await page.$$eval(sheet, (sheets) => sheets.length)).toBe(1);
+    await shot('double-tap');
+
+    await page.click(entry);
+    await page.waitForSelector(id(MediaTestIds.UPLOAD_ALBUMS_LIST));
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(id(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
+    await (await chooser).setFiles({ name: 'harbour.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(DRAWING) });
+    await page.click(id(MediaTestIds.uploadAlbum('all')));
+    await page.click(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="harbour.svg"]`);
+    await settled(page, id(MediaTestIds.UPLOAD_PREVIEW));
+    await page.click(id(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
+    // Drawn in the page at the size it states, from an address that shows it as a picture.
+    const picture = await frame.waitForSelector('figure[data-plugin-type="vorn-draft-plugin-image"][aria-busy="false"] img', { timeout: 30_000 });
+    await frame.waitForFunction((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth === 300, picture);
+    expect(await picture.getAttribute('src')).toMatch(/\/u-[0-9a-f]{24}\.svg$/);
+    await drawn(frame);
+    await shot('drawing-in-page');
     expect(errors).toEqual([]);
   });
 });

@@ -27,6 +27,17 @@ async function typeInto(page: Page, testId: string, text: string) {
   await page.fill(field(testId), text);
 }
 
+/** The create button as Chromium's accessibility tree gives it to a screen reader. */
+async function createButtonInTree(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
+  const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId: root.nodeId, accessibleName: en.App_Poll_Editor_Create_CTA, role: 'button' })) as {
+    nodes: { description?: { value: string }; properties?: { name: string; value: { value: unknown } }[] }[];
+  };
+  await cdp.detach();
+  return nodes.map((node) => ({ disabled: node.properties?.find((property) => property.name === 'disabled')?.value.value, description: node.description?.value }));
+}
+
 async function pressDone(page: Page) {
   await page.click(id(P.POLL_DONE_BUTTON));
   await page.waitForSelector(id(P.POLL_DONE_BUTTON), { state: 'detached' });
@@ -60,8 +71,11 @@ describe('a poll in the page editor of the places build', () => {
     await settled(page, id(T.pluginSheetRow('poll')));
     await page.click(id(T.pluginSheetRow('poll')));
     await settled(page, id(P.EDITOR));
-    // A new poll cannot be created yet.
+    // A new poll cannot be created yet, and the editor says why: under the poll, and to a screen
+    // reader with the button, which cannot be focused while it is off.
     expect(await isDisabled(page, P.EDITOR_CREATE)).toBe(true);
+    expect(await page.textContent(id(P.EDITOR_NOT_READY))).toBe(en.App_Poll_Editor_Reason_Question);
+    expect(await createButtonInTree(page)).toEqual([{ disabled: true, description: en.App_Poll_Editor_Reason_Question }]);
     await drawn(page);
     await shot('opened');
 
@@ -79,6 +93,14 @@ describe('a poll in the page editor of the places build', () => {
     await page.click(id(P.ADD_ANSWER));
     await page.waitForSelector(field(P.answerField(2)));
     await typeInto(page, P.answerField(2), 'Rye scone');
+    await pressDone(page);
+    expect(await isDisabled(page, P.EDITOR_CREATE)).toBe(false);
+    expect(await page.$(id(P.EDITOR_NOT_READY))).toBeNull();
+    expect(await createButtonInTree(page)).toEqual([{ disabled: undefined, description: undefined }]);
+    // A fourth answer of blanks alone: the poll is saved without it (below).
+    await page.click(id(P.ADD_ANSWER));
+    await page.waitForSelector(field(P.answerField(3)));
+    await typeInto(page, P.answerField(3), '   ');
     await pressDone(page);
     expect(await isDisabled(page, P.EDITOR_CREATE)).toBe(false);
 
