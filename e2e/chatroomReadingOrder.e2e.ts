@@ -1,6 +1,9 @@
 import type { CDPSession, Page } from 'playwright-core';
+import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
-import { useAppInBrowser } from './browser';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { drawn as framesDrawn, useAppInBrowser } from './browser';
 import { openRoomFromPush, until } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -88,6 +91,99 @@ describe('a conversation read by a screen reader', () => {
       return drawn[0] === ChatroomTestIds.message('room-harbour-lena-m001') && JSON.stringify(await messagesInReadingOrder(cdp)) === JSON.stringify(drawn);
     }, 'the reading order with the older page');
     await shot('older-page');
+    await cdp.detach();
+    expect(errors).toEqual([]);
+  });
+
+  /** The message that has the keyboard's focus, or what else has it (its test id), or nothing. */
+  const focusedStop = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  /** The messages a Tab stops at, top to bottom as drawn, with whether each is wholly in the list's view. */
+  const drawnStops = (page: Page) =>
+    page.$$eval(
+      `[data-testid^="${MESSAGE_PREFIX}"][tabindex="0"]`,
+      (nodes, listId) => {
+        const view = document.querySelector(`[data-testid="${listId}"]`)!.getBoundingClientRect();
+        return nodes
+          .map((node) => ({ id: node.getAttribute('data-testid')!, box: node.getBoundingClientRect() }))
+          .sort((a, b) => a.box.top - b.box.top)
+          .map(({ id, box }) => ({ id, shown: box.top >= view.top - 1 && box.bottom <= view.bottom + 1 }));
+      },
+      ChatroomTestIds.LIST,
+    );
+  const listScroll = (page: Page) => page.$eval(byId(ChatroomTestIds.LIST), (node) => node.scrollTop);
+
+  it('is gone through by Tab in the order drawn: in at the first shown, down to the newest and out, and back up through the older pages', async () => {
+    const { page, shot, errors } = await openRoomFromPush(app, 'chatroom-tab-order', { chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' });
+    await page.waitForSelector(byId(ChatroomTestIds.message('room-harbour-lena-m041')));
+    await page.getByRole('heading', { name: 'Lena Park', exact: true }).waitFor();
+    const newest = ChatroomTestIds.message('room-harbour-lena-m041');
+
+    // From the top bar's last button into the list: the first message shown whole, the list left where it was.
+    await page.focus(byId(InboxTestIds.CHATROOM_MENU.MORE_BUTTON));
+    const before = await listScroll(page);
+    const stops = await drawnStops(page);
+    const firstShown = stops.find((stop) => stop.shown)!.id;
+    await page.keyboard.press('Tab');
+    expect(await focusedStop(page)).toBe(firstShown);
+    expect(Math.abs((await listScroll(page)) - before)).toBeLessThan(2);
+    await shot('in-from-above');
+
+    // Down as drawn to the newest, then on to the composer.
+    const down = [firstShown];
+    for (;;) {
+      await page.keyboard.press('Tab');
+      const now = await focusedStop(page);
+      if (!now?.startsWith(MESSAGE_PREFIX)) {
+        expect(now).toBe(ComposerTestIds.CHANNEL_PICKER_BUTTON);
+        break;
+      }
+      down.push(now);
+    }
+    const ids = stops.map((stop) => stop.id);
+    expect(down).toEqual(ids.slice(ids.indexOf(firstShown)));
+    expect(down.at(-1)).toBe(newest);
+
+    // Back from the composer: the newest, at the foot where the list still stands.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedStop(page)).toBe(newest);
+    expect(await listScroll(page)).toBeLessThan(60);
+    await shot('back-from-the-composer');
+
+    // A message that comes meanwhile is followed to, as at the list's end it always is.
+    const posted = await fetch(app.sandbox.url + CHAT_TOOL_PATHS.POST, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chatroomId: LENA_ROOM, participantId: 'c-harbour-lena', text: 'One more thing: a high chair, please' }) });
+    const arrived = ChatroomTestIds.message(((await posted.json()) as { message: { id: string } }).message.id);
+    await page.waitForSelector(byId(arrived));
+    await until(async () => (await drawnStops(page)).some((stop) => stop.id === arrived && stop.shown), 'the new message in view');
+    await page.focus(byId(ComposerTestIds.CHANNEL_PICKER_BUTTON));
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedStop(page)).toBe(arrived);
+
+    // Up as drawn through the first page and the older one it brings, to the oldest, and out above.
+    const up = [arrived];
+    for (;;) {
+      const now = up.at(-1)!;
+      // At the oldest drawn so far, the older page is waited for as a reader's pause would.
+      if (now !== ChatroomTestIds.message('room-harbour-lena-m001')) {
+        await until(async () => (await drawnStops(page))[0]!.id !== now, 'an older message drawn above');
+      }
+      await page.keyboard.press('Shift+Tab');
+      await framesDrawn(page);
+      const next = await focusedStop(page);
+      if (!next?.startsWith(MESSAGE_PREFIX)) {
+        expect(next).toBe(InboxTestIds.CHATROOM_MENU.MORE_BUTTON);
+        break;
+      }
+      up.push(next);
+    }
+    const oldestFirst = (await drawnStops(page)).map((stop) => stop.id);
+    expect(up.at(-1)).toBe(ChatroomTestIds.message('room-harbour-lena-m001'));
+    expect([...up].reverse()).toEqual(oldestFirst.slice(0, oldestFirst.indexOf(arrived) + 1));
+    await shot('out-above-the-oldest');
+
+    // The screen reader's order is still the drawn one.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Accessibility.enable');
+    await until(async () => JSON.stringify(await messagesInReadingOrder(cdp)) === JSON.stringify((await drawnAndPageOrder(page)).drawn), 'the reading order after the keyboard walk');
     await cdp.detach();
     expect(errors).toEqual([]);
   });

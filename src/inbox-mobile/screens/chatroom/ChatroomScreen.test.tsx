@@ -455,6 +455,25 @@ describe('the order a screen reader reads the messages in', () => {
   });
 });
 
+describe('the order Tab goes through the messages in', () => {
+  const text = (id: string, sequence: number) => ({ id, chatroomId: 'r1', sequence, messageType: 'message', data: [{ mimeType: 'text/plain', data: { text: id } }], sender: { type: 'contact', userId: 'c1' }, createdAt: sequence });
+  const roomMessages = [text('m1', 1), text('m2', 2), text('m3', 3)];
+
+  it('is the drawn order, down from the oldest, though the page holds the newest first', () => {
+    double = installHostDouble();
+    render(<ChatroomScreen {...props({ chatroom: { id: 'r1', name: 'Lena Park', messages: roomMessages } as never, messages: roomMessages as never })} />);
+    const visited: string[] = [];
+    act(() => screen.getByTestId(ChatroomTestIds.message('m1')).focus());
+    for (let step = 0; step < 2; step += 1) {
+      fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+      visited.push(document.activeElement?.getAttribute('data-testid') ?? '');
+    }
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true });
+    visited.push(document.activeElement?.getAttribute('data-testid') ?? '');
+    expect(visited).toEqual(['m2', 'm3', 'm2'].map((id) => ChatroomTestIds.message(id)));
+  });
+});
+
 describe('the ids of the reading order', () => {
   it.each([
     { keys: ['b', 'a'], withLoader: false, expected: 'L-row-a L-row-b' },

@@ -46,7 +46,7 @@ import { DisabledChatroomFooter } from '../../conversationActions/DisabledChatro
 import { ChatroomType } from '../../services/lumeda';
 import { sendChatMessage } from './messageSender';
 import { MessageRow, type ShownMessage } from './MessageRow';
-import { DrawnOrderCell, DrawnOrderProvider, drawnOrderIds, loaderId } from './drawnOrder';
+import { DrawnOrderCell, DrawnOrderProvider, drawnOrderIds, loaderId, useDrawnTabOrder } from './drawnOrder';
 import { ChatroomTestIds } from './testIds';
 import type { SubscribedRoom, SubscribedScreenProps } from './withChatroomSubscription';
 
@@ -136,6 +136,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   const readingOrder = useMemo(() => drawnOrderIds(listId, newestFirst.map((row) => row.key), !!props.isLoading), [listId, newestFirst, props.isLoading]);
   const list = useFollowNewest(newestFirst[0]?.key, typeof props.initialScrollMessageSequence === 'number');
   useInitialScroll(list.ref, newestFirst, props.initialScrollMessageId);
+  useDrawnTabOrder(list.ref, !(error && !messages.length));
   const unread = useUnreadAnchor(chatroom, initialFetchDone, props.unreadDisplayCleared);
   const onViewableItemsChanged = useViewableItemsChanged(props.setMessagesRead, unread.count, initialFetchDone);
 
