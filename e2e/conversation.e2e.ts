@@ -9,6 +9,8 @@ import en from '../src/inbox-mobile/translations/conversation/en';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicker/testIds';
 import coreTexts from '../src/engine/core/translations/en';
+import { AuthTestIds } from '../src/auth/testIds';
+import { LoginTestIds } from '../src/login/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 /** the top bar's back button */
@@ -272,6 +274,42 @@ describe('a conversation in the places edition', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    { status: 403, text: en.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, subtitle: en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT, action: en.LOAD_CHATROOM_ERROR_BACK_CTA },
+    { status: 404, text: en.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND, subtitle: en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND, action: en.LOAD_CHATROOM_ERROR_BACK_CTA },
+    { status: 401, text: en.LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED, subtitle: en.LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED, action: en.ERROR_SIGN_IN_AGAIN_CTA },
+  ])('says over the messages it has why a reload refused with $status cannot load, and offers what helps, not a retry', async ({ status, text, subtitle, action }) => {
+    const { page, shot, errors } = await signedIn(`conversation-refused-over-messages-${status}`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
+    await page.waitForSelector(bubbleWithText('Could I move the booking to 12:30?'));
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+    await tool(CHAT_FAULTS_PATH, { operation: 'messages', status });
+    await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
+    const banner = page.getByTestId(ChatroomTestIds.ERROR_BANNER);
+    await banner.getByText(text, { exact: true }).waitFor();
+    await banner.getByText(subtitle, { exact: true }).waitFor();
+    await page.waitForSelector(`${bubbleWithText('Could I move the booking to 12:30?')} >> visible=true`);
+    // Read out as it comes, with the one action that can help.
+    expect(await banner.getAttribute('role')).toBe('alert');
+    expect(await page.getByText(en.LOAD_CHATROON_BANNER_ERROR).count()).toBe(0);
+    expect(await banner.getByRole('button').allTextContents()).toEqual([action]);
+    await shot('banner');
+
+    await banner.getByRole('button', { name: action, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    if (status === 401) {
+      // The engine's logout: the login root, and nobody signed in.
+      await page.waitForSelector([AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(byId).join(', '));
+      expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
+    } else {
+      await page.waitForSelector(byId(ChatroomTestIds.SCREEN), { state: 'detached' });
+      await page.waitForSelector(byId(ChatroomListTestIds.room(LENA_ROOM)));
+    }
+    await shot('after');
+    expect(errors).toEqual([]);
+  });
+
   it('resends the seeded failed message from a long press, and the error banner closes', async () => {
     const { page, shot, errors } = await signedIn('conversation-failed');
     await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: OMAR_ROOM, contactId: 'c-harbour-omar' }));
@@ -356,6 +394,7 @@ describe('a conversation in the places edition', () => {
     await page.getByText(en.CHATROOM_LIST_ERROR_TEXT_UNAUTHENTICATED, { exact: true }).waitFor();
     await page.getByText(en.CHATROOM_LIST_ERROR_SUBTITLE_UNAUTHENTICATED, { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: en.CHATROOM_LIST_ERROR_CTA, exact: true }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: en.ERROR_SIGN_IN_AGAIN_CTA, exact: true }).count()).toBe(1);
     await shot('session-ended');
     expect(errors).toEqual([]);
   });

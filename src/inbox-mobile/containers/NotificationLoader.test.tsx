@@ -68,7 +68,6 @@ describe('a push whose room does not open', () => {
     ['a room that is not there any more', 'harbour', refusing(404), en.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND],
     ['a room of a business that is not the user’s', 'cedar', refusing(500), en.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT],
     ['a member’s room refused to a member', 'lumen', refusing(403), en.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT],
-    ['a room refused to a session that has ended', 'harbour', refusing(401), en.LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED, en.LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED],
   ])('%s: says so and offers the way back, not a retry', async (_case, businessId, api, title, subtitle) => {
     double = installHostDouble({ businesses: [HARBOUR, LUMEN] as never });
     const road = screenNavigationDouble('push-1');
@@ -82,6 +81,18 @@ describe('a push whose room does not open', () => {
     } finally {
       road.restore();
     }
+  });
+
+  it('a room refused to a session that has ended says so and offers a new sign-in, through the engine’s logout', async () => {
+    double = installHostDouble({ businesses: [HARBOUR] as never });
+    const logout = vi.fn(async () => undefined);
+    double.methods['core.handleDeepLink'] = logout;
+    render(<NotificationLoaderScreen componentId="push-1" notification={{ businessId: 'harbour', chatroomId: 'r1' }} loaderClient={refusing(401)} />);
+    expect(await screen.findByText(en.LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED)).toBeTruthy();
+    expect(screen.getByText(en.LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED)).toBeTruthy();
+    expect(screen.queryByText(en.LOAD_CHATROOM_ERROR_CTA)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: en.ERROR_SIGN_IN_AGAIN_CTA }));
+    expect(logout).toHaveBeenCalledWith({ link: 'core/pre-login' });
   });
 
   it('a room refused to a contributor without the chat permission asks for it and offers a retry that asks again', async () => {

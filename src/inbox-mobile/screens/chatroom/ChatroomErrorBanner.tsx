@@ -1,5 +1,7 @@
 // The banner over a conversation whose latest load failed while older messages still show:
 // what went wrong, a retry, and the way to customer care for a failure that does not go away.
+// A failure that no retry mends (a refusal, a room that is gone, a session that has ended) says
+// what the full error state says, with what can be done about it instead.
 import { StyleSheet, View } from 'react-native';
 import { Button } from '@ui-kit/controls';
 import { Spacings } from '@ui-kit/foundation/spacings';
@@ -12,13 +14,30 @@ export interface ChatroomErrorBannerProps {
   errorCTA: () => void;
   textKey: string;
   contactSupportKey: string;
+  /** the failure's own words, for one that trying again or customer care cannot change, and its action if it has one */
+  final?: { text: string; subtitle: string; action?: { label: string; onPress: () => void } };
 }
 
 const colors = bannerColors(BannerMessageType.CRITICAL);
 
-export function ChatroomErrorBanner({ testID, errorCTA, textKey, contactSupportKey }: ChatroomErrorBannerProps) {
+export function ChatroomErrorBanner({ testID, errorCTA, textKey, contactSupportKey, final }: ChatroomErrorBannerProps) {
+  // Said as it comes: the user may be reading far up the conversation.
+  if (final) {
+    return (
+      <View testID={testID} role="alert" style={[styles.frame, { backgroundColor: colors.background }]}>
+        <Banner
+          testID={`${testID}.banner`}
+          messageType={BannerMessageType.CRITICAL}
+          title={final.text}
+          message={final.subtitle}
+          actionLabel={final.action?.label}
+          onPress={(action) => (action === BannerActionType.BUTTON_PRESS ? final.action?.onPress() : undefined)}
+        />
+      </View>
+    );
+  }
   return (
-    <View testID={testID} style={[styles.frame, { backgroundColor: colors.background }]}>
+    <View testID={testID} role="alert" style={[styles.frame, { backgroundColor: colors.background }]}>
       <Banner
         testID={`${testID}.banner`}
         messageType={BannerMessageType.CRITICAL}

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { INBOX_BI_EVENTS, LogSendMessageSubjectLineField } from '../../bi/biLoggerService';
 import { ComposerTestIds } from '../../composer/testIds';
@@ -173,8 +173,6 @@ describe('the conversation that failed to load', () => {
     ['a member refused a room', MEMBER, 403, false, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT'],
     ['an owner refused a room that is not the business’s', OWNER, 403, false, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT'],
     ['someone refused a room of a business that is not theirs', undefined, 403, false, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT'],
-    ['a session that has ended', MEMBER, 401, false, 'LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED', 'LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED'],
-    ['a session that has ended, for one whose owner could give the chats', STAFF, 401, false, 'LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED', 'LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED'],
     ['a room that is not there', STAFF, 404, false, 'LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND'],
     ['a room that is not there, in a modal', MEMBER, 404, true, 'LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND'],
   ])('with nothing to show, %s: its texts and the way back, no retry', async (_case, business, status, asModal, key, subtitleKey) => {
@@ -196,12 +194,71 @@ describe('the conversation that failed to load', () => {
     }
   });
 
-  it('with messages, a banner over them', async () => {
-    double = installHostDouble();
+  const shownMessages = [{ id: 'm1', chatroomId: 'r1', sequence: 1, messageType: 'message', data: [{ mimeType: 'text/plain', data: { text: 'Hi' } }], sender: { type: 'contact', userId: 'c1' }, createdAt: 1 }];
+
+  it.each([
+    ['a failure', 500],
+    ['a failure without a status', undefined],
+  ])('with messages, %s: a banner over them that tries again and leads to customer care', async (_case, status) => {
+    double = installHostDouble({ businesses: [MEMBER] as never });
     const en = (await import('../../translations/conversation/en')).default;
-    const messages = [{ id: 'm1', chatroomId: 'r1', sequence: 1, messageType: 'message', data: [{ mimeType: 'text/plain', data: { text: 'Hi' } }], sender: { type: 'contact', userId: 'c1' }, createdAt: 1 }];
-    render(<ChatroomScreen {...props({ error: { httpError: { status: 500 } }, messages: messages as never })} />);
+    const shown = props({ error: { httpError: { status } }, messages: shownMessages as never });
+    render(<ChatroomScreen {...shown} />);
     expect(screen.getByText(en.LOAD_CHATROON_BANNER_ERROR)).toBeTruthy();
+    expect(screen.getByRole('button', { name: en.ERROR_BANNER_CONTACT_CUSTOMER_CARE })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_CTA }));
+    expect(shown.onReload).toHaveBeenCalled();
+    expect(screen.getByText('Hi')).toBeTruthy();
+  });
+
+  it.each([
+    ['a member refused the room', MEMBER, 403, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT', 'back'],
+    ['a refusal the owner can lift', STAFF, 403, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN', 'retry'],
+    ['a room that is not there any more', MEMBER, 404, 'LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND', 'LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND', 'back'],
+    ['a session that has ended', STAFF, 401, 'LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED', 'LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED', 'signIn'],
+  ] as const)('with messages, %s: the banner says what is true over them, and offers only what can help', async (_case, business, status, key, subtitleKey, action) => {
+    double = installHostDouble({ businesses: [business] as never });
+    const logout = vi.fn(async () => undefined);
+    double.methods['core.handleDeepLink'] = logout;
+    const road = screenNavigationDouble('screen-1');
+    try {
+      const en = (await import('../../translations/conversation/en')).default;
+      const shown = props({ error: { httpError: { status } }, messages: shownMessages as never });
+      render(<ChatroomScreen {...shown} />);
+      const banner = screen.getByTestId(ChatroomTestIds.ERROR_BANNER);
+      expect(banner.getAttribute('role')).toBe('alert');
+      expect(within(banner).getByText(en[key])).toBeTruthy();
+      expect(within(banner).getByText(en[subtitleKey])).toBeTruthy();
+      expect(screen.queryByText(en.LOAD_CHATROON_BANNER_ERROR)).toBeNull();
+      expect(screen.queryByRole('button', { name: en.ERROR_BANNER_CONTACT_CUSTOMER_CARE })).toBeNull();
+      const labels = { retry: en.LOAD_CHATROOM_ERROR_CTA, back: en.LOAD_CHATROOM_ERROR_BACK_CTA, signIn: en.ERROR_SIGN_IN_AGAIN_CTA };
+      for (const [which, label] of Object.entries(labels)) expect(within(banner).queryAllByRole('button', { name: label }).length).toBe(which === action ? 1 : 0);
+      if (action) fireEvent.click(within(banner).getByRole('button', { name: labels[action] }));
+      expect(shown.onReload).toHaveBeenCalledTimes(action === 'retry' ? 1 : 0);
+      expect(road.popped).toHaveBeenCalledTimes(action === 'back' ? 1 : 0);
+      expect(logout.mock.calls).toEqual(action === 'signIn' ? [[{ link: 'core/pre-login' }]] : []);
+      expect(screen.getByText('Hi')).toBeTruthy();
+    } finally {
+      road.restore();
+    }
+  });
+
+  it.each([
+    ['a member', MEMBER],
+    ['one whose owner could give the chats', STAFF],
+  ])('with nothing to show, a session that has ended for %s: its texts and a new sign-in, no retry', async (_case, business) => {
+    double = installHostDouble({ businesses: [business] as never });
+    const logout = vi.fn(async () => undefined);
+    double.methods['core.handleDeepLink'] = logout;
+    const en = (await import('../../translations/conversation/en')).default;
+    const shown = props({ error: { httpError: { status: 401 } } });
+    render(<ChatroomScreen {...shown} />);
+    expect(screen.getByText(en.LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED)).toBeTruthy();
+    expect(screen.getByText(en.LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED)).toBeTruthy();
+    expect(screen.queryByText(en.LOAD_CHATROOM_ERROR_CTA)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: en.ERROR_SIGN_IN_AGAIN_CTA }));
+    expect(logout).toHaveBeenCalledWith({ link: 'core/pre-login' });
+    expect(shown.onReload).not.toHaveBeenCalled();
   });
 });
 

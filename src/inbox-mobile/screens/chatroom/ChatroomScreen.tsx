@@ -25,7 +25,7 @@ import { store } from '../../store';
 import { getUnreadMessagesAnchorText } from '../../bubbles/unreadAnchor';
 import { i18n } from '../../translations/conversation';
 import { statusOf } from '../chatroomList/errorTexts';
-import { InboxErrorState } from '../chatroomList/InboxErrorState';
+import { errorStateButton, errorStateContent, InboxErrorState } from '../chatroomList/InboxErrorState';
 import {
   useClearErrorIndicationLabel,
   useComponentDidMountFirstTime,
@@ -36,7 +36,7 @@ import {
   useNavigationButtons,
   useViewableItemsChanged,
 } from './hooks';
-import { ChatroomErrorBanner } from './ChatroomErrorBanner';
+import { ChatroomErrorBanner, type ChatroomErrorBannerProps } from './ChatroomErrorBanner';
 import { ChatroomPresence, showsPresence, useOnlinePresence } from '../../presence/ChatroomPresence';
 import { inboxEventService, INBOX_EVENTS } from '../../services/eventService';
 import { renderToButton } from '../../visitors/OnlineBadge';
@@ -215,6 +215,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   );
 
   const errorStatus = statusOf(error);
+  const closeRoom = () => void inboxNavigation.closeScreen(componentId, asModal === true).catch(() => undefined);
   if (error && !messages.length) {
     return (
       <View testID={ChatroomTestIds.SCREEN} style={styles.screen}>
@@ -228,7 +229,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           subtitleKey="LOAD_CHATROOM_ERROR_SUBTITLE"
           ctaTextKey="LOAD_CHATROOM_ERROR_CTA"
           accessCanBeGiven={mayBeGivenChatAccess(businessId)}
-          onBack={() => void inboxNavigation.closeScreen(componentId, asModal === true).catch(() => undefined)}
+          onBack={closeRoom}
           backTextKey="LOAD_CHATROOM_ERROR_BACK_CTA"
         />
       </View>
@@ -238,7 +239,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   return (
     <ChatroomContextProvider value={context}>
       <View testID={ChatroomTestIds.SCREEN} style={styles.screen}>
-        {error ? <ChatroomErrorBanner testID={ChatroomTestIds.ERROR_BANNER} errorCTA={onReload} textKey="LOAD_CHATROON_BANNER_ERROR" contactSupportKey="ERROR_BANNER_CONTACT_CUSTOMER_CARE" /> : null}
+        {error ? <ChatroomErrorBanner testID={ChatroomTestIds.ERROR_BANNER} errorCTA={onReload} textKey="LOAD_CHATROON_BANNER_ERROR" contactSupportKey="ERROR_BANNER_CONTACT_CUSTOMER_CARE" final={refusalOverMessages(errorStatus, businessId, onReload, closeRoom)} /> : null}
         <ChatroomPresence presence={presence} businessId={businessId} siteUserType={chatroom?.siteUserType} contactName={title} offlineChannels={chatroom?.offlineChannels as never} />
         {failedIds.length && !bannerDismissed ? (
           // Said as it comes: a message that was not delivered shows only as a mark beside its bubble.
@@ -304,6 +305,19 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
       </View>
     </ChatroomContextProvider>
   );
+}
+
+/** The statuses that say the room is not the user's to load now, not that part of it failed. */
+const REFUSALS: readonly (number | undefined)[] = [401, 403, 404];
+
+/**
+ * A room refused, gone, or refused to an ended session while its older messages still show is
+ * not "partly loaded": the banner says what the full error state would, with its action.
+ */
+function refusalOverMessages(status: number | undefined, businessId: string, onReload: () => void, onBack: () => void): ChatroomErrorBannerProps['final'] {
+  if (!REFUSALS.includes(status)) return undefined;
+  const content = errorStateContent({ textKey: 'LOAD_CHATROOM_ERROR_TEXT', subtitleKey: 'LOAD_CHATROOM_ERROR_SUBTITLE', errorCode: status, accessCanBeGiven: mayBeGivenChatAccess(businessId) });
+  return { text: content.text, subtitle: content.subtitle, action: errorStateButton(content.action, { onRetry: onReload, retryTextKey: 'LOAD_CHATROOM_ERROR_CTA', onBack, backTextKey: 'LOAD_CHATROOM_ERROR_BACK_CTA' }) };
 }
 
 /** How far from the newest message, in points, the list still counts as at its end. */

@@ -39,13 +39,17 @@ describe('the conversation list frame', () => {
     expect(ended()).toBe(1);
   });
 
-  it('a list refused to a session that has ended says to sign in again and offers no retry, which would be refused too', () => {
+  it('a list refused to a session that has ended says to sign in again and offers the sign-in, not a retry, which would be refused too', () => {
     double = installHostDouble();
+    const logout = vi.fn(async () => undefined);
+    double.methods['core.handleDeepLink'] = logout;
     const shown = props({ status: { isFetchingRooms: false, error: { cause: new Error('no'), httpError: { status: 401 } } } });
     render(<ChatroomListFrame {...shown} />);
     expect(screen.getByText(en.CHATROOM_LIST_ERROR_TEXT_UNAUTHENTICATED)).toBeTruthy();
     expect(screen.getByText(en.CHATROOM_LIST_ERROR_SUBTITLE_UNAUTHENTICATED)).toBeTruthy();
     expect(screen.queryByText(en.CHATROOM_LIST_ERROR_CTA)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: en.ERROR_SIGN_IN_AGAIN_CTA }));
+    expect(logout).toHaveBeenCalledWith({ link: 'core/pre-login' });
   });
 
   it.each([

@@ -1,8 +1,9 @@
 // The inbox's full error state: the text of the failure by its HTTP status, a subtitle and a
 // retry; without a connection, the offline state with the same retry. A failure that no retry
-// can mend (a room that is not there, a refusal nobody can lift, a session that has ended)
-// offers the way back instead, where the screen has one.
+// can mend offers what can: a room that is not there or a refusal nobody can lift the way back,
+// where the screen has one, and a session that has ended a new sign-in.
 import { ErrorScreen } from '@ui-kit/components/screen';
+import { signInAgain } from '../../services/session';
 import { conversationTranslations, i18n } from '../../translations/conversation';
 import { errorStringKey, i18nErrorString } from './errorTexts';
 import type { ListStatus } from './withChatroomList';
@@ -25,6 +26,8 @@ export interface InboxErrorStateProps {
   /** leaves the screen; offered where a retry cannot help */
   onBack?: () => void;
   backTextKey?: string;
+  /** ends the session the server no longer holds, for a new sign-in */
+  onSignIn?: () => void;
   testID?: string;
 }
 
@@ -33,6 +36,7 @@ const FORBIDDEN = 403;
 const NOT_FOUND = 404;
 /** The suffixes of the texts for what a retry cannot change, where the key's table has them. */
 const FINAL_SUFFIXES = Object.freeze({ NOT_FOUND: 'NOT_FOUND', NOT_PARTICIPANT: 'NOT_PARTICIPANT' });
+const SIGN_IN_AGAIN_KEY = 'ERROR_SIGN_IN_AGAIN_CTA';
 
 const translated = (key: string): boolean => conversationTranslations.isTranslated(key);
 
@@ -45,40 +49,53 @@ export function errorSubtitle(subtitleKey: string, status: number | undefined): 
   return i18n(specific && translated(specific) ? specific : subtitleKey);
 }
 
+/** What can be done about a failure: try again, leave what failed, or sign in anew. */
+export type ErrorStateAction = 'retry' | 'back' | 'signIn';
+
 export interface ErrorStateContent {
   text: string;
   subtitle: string;
-  /** whether trying again can change the outcome */
-  retries: boolean;
+  action: ErrorStateAction;
 }
 
 /**
- * What the error state says, and whether its retry can help. A thing that is not there (404)
- * says so where the table has a text for it; a refusal that nobody can lift says who may open
- * the thing instead of whom to ask. Both leave nothing to try again.
+ * What the error state says, and what it offers. A thing that is not there (404) says so where
+ * the table has a text for it; a refusal that nobody can lift says who may open the thing
+ * instead of whom to ask. Both leave nothing to try again.
  */
 export function errorStateContent({ textKey, subtitleKey, errorCode, accessCanBeGiven = true }: Pick<InboxErrorStateProps, 'textKey' | 'subtitleKey' | 'errorCode' | 'accessCanBeGiven'>): ErrorStateContent {
   const gone = `${textKey}_${FINAL_SUFFIXES.NOT_FOUND}`;
   if (errorCode === NOT_FOUND && translated(gone)) {
     const goneSubtitle = `${subtitleKey}_${FINAL_SUFFIXES.NOT_FOUND}`;
-    return { text: i18n(gone), subtitle: i18n(translated(goneSubtitle) ? goneSubtitle : subtitleKey), retries: false };
+    return { text: i18n(gone), subtitle: i18n(translated(goneSubtitle) ? goneSubtitle : subtitleKey), action: 'back' };
   }
-  // The server no longer holds the session: asking again sends the same refused session. The
-  // engine's own road to the login is not one a package can take, so the user is told to sign
-  // in again and nothing is offered that would only fail once more.
-  if (errorCode === UNAUTHENTICATED) return { text: i18nErrorString(textKey, errorCode), subtitle: errorSubtitle(subtitleKey, errorCode), retries: false };
+  // The server no longer holds the session: asking again sends the same refused session, so
+  // the way on is the engine's logout and a new sign-in.
+  if (errorCode === UNAUTHENTICATED) return { text: i18nErrorString(textKey, errorCode), subtitle: errorSubtitle(subtitleKey, errorCode), action: 'signIn' };
   const notTheirs = `${subtitleKey}_${FINAL_SUFFIXES.NOT_PARTICIPANT}`;
   if (errorCode === FORBIDDEN && !accessCanBeGiven && translated(notTheirs)) {
-    return { text: i18nErrorString(textKey, errorCode), subtitle: i18n(notTheirs), retries: false };
+    return { text: i18nErrorString(textKey, errorCode), subtitle: i18n(notTheirs), action: 'back' };
   }
-  return { text: i18nErrorString(textKey, errorCode), subtitle: errorSubtitle(subtitleKey, errorCode), retries: true };
+  return { text: i18nErrorString(textKey, errorCode), subtitle: errorSubtitle(subtitleKey, errorCode), action: 'retry' };
 }
 
-export function InboxErrorState({ errorCode, isConnected = true, errorCTA, textKey, subtitleKey, ctaTextKey, accessCanBeGiven, onBack, backTextKey, testID }: InboxErrorStateProps) {
+/** The button of a failure's action and what it runs; nothing where the screen has no way back. */
+export function errorStateButton(
+  action: ErrorStateAction,
+  { onRetry, retryTextKey, onBack, backTextKey, onSignIn = signInAgain }: { onRetry?: () => void; retryTextKey: string; onBack?: () => void; backTextKey?: string; onSignIn?: () => void },
+): { label: string; onPress: () => void } | undefined {
+  if (action === 'retry') return onRetry ? { label: i18n(retryTextKey), onPress: onRetry } : undefined;
+  if (action === 'signIn') return { label: i18n(SIGN_IN_AGAIN_KEY), onPress: onSignIn };
+  return onBack && backTextKey ? { label: i18n(backTextKey), onPress: onBack } : undefined;
+}
+
+export function InboxErrorState({ errorCode, isConnected = true, errorCTA, textKey, subtitleKey, ctaTextKey, accessCanBeGiven, onBack, backTextKey, onSignIn, testID }: InboxErrorStateProps) {
   if (!isConnected) return <ErrorScreen testID={testID} offline onCTA={errorCTA} ctaText={i18n(ctaTextKey)} />;
-  const { text, subtitle, retries } = errorStateContent({ textKey, subtitleKey, errorCode, accessCanBeGiven });
-  const action = retries ? { onCTA: errorCTA, ctaText: i18n(ctaTextKey) } : onBack && backTextKey ? { onCTA: onBack, ctaText: i18n(backTextKey) } : {};
-  return <ErrorScreen testID={testID} offline={false} text={text} subtitle={subtitle} {...action} />;
+  const { text, subtitle, action } = errorStateContent({ textKey, subtitleKey, errorCode, accessCanBeGiven });
+  const button = errorStateButton(action, { onRetry: errorCTA, retryTextKey: ctaTextKey, onBack, backTextKey, onSignIn });
+  // Without an action given, the error screen would offer "Try again" of its own.
+  const shown = action === 'retry' ? { onCTA: errorCTA, ctaText: i18n(ctaTextKey) } : button ? { onCTA: button.onPress, ctaText: button.label } : {};
+  return <ErrorScreen testID={testID} offline={false} text={text} subtitle={subtitle} {...shown} />;
 }
 
 /** A conversation list that failed to load: the error state with the list's texts and its retry. */

@@ -44,23 +44,23 @@ describe('the subtitle of an error state', () => {
   });
 });
 
-describe('what a failed room says and whether it offers a retry', () => {
+describe('what a failed room says and what it offers', () => {
   const room = { textKey: 'LOAD_CHATROOM_ERROR_TEXT', subtitleKey: 'LOAD_CHATROOM_ERROR_SUBTITLE' };
   const list = { textKey: 'CHATROOM_LIST_ERROR_TEXT', subtitleKey: 'CHATROOM_LIST_ERROR_SUBTITLE' };
   it.each([
-    ['a room refused to one the owner can give the chats', room, 403, true, en.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, en.LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN, true],
-    ['a room refused to anyone else', room, 403, false, en.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT, false],
-    ['a room that is not there', room, 404, true, en.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND, false],
-    ['a room that is not there, for anyone', room, 404, false, en.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND, false],
-    // A session that has ended is refused again whatever is retried, the room's and the list's alike.
-    ['a room refused to a session that has ended', room, 401, true, en.LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED, en.LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED, false],
-    ['a list refused to a session that has ended', list, 401, true, en.CHATROOM_LIST_ERROR_TEXT_UNAUTHENTICATED, en.CHATROOM_LIST_ERROR_SUBTITLE_UNAUTHENTICATED, false],
-    ['a room that failed', room, 500, false, en.LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR, en.LOAD_CHATROOM_ERROR_SUBTITLE, true],
-    ['a room that failed without a status', room, undefined, false, en.LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR, en.LOAD_CHATROOM_ERROR_SUBTITLE, true],
+    ['a room refused to one the owner can give the chats', room, 403, true, en.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, en.LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN, 'retry'],
+    ['a room refused to anyone else', room, 403, false, en.LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT, 'back'],
+    ['a room that is not there', room, 404, true, en.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND, 'back'],
+    ['a room that is not there, for anyone', room, 404, false, en.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND, en.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND, 'back'],
+    // A session that has ended is refused again whatever is retried, the room's and the list's alike: a new sign-in.
+    ['a room refused to a session that has ended', room, 401, true, en.LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED, en.LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED, 'signIn'],
+    ['a list refused to a session that has ended', list, 401, true, en.CHATROOM_LIST_ERROR_TEXT_UNAUTHENTICATED, en.CHATROOM_LIST_ERROR_SUBTITLE_UNAUTHENTICATED, 'signIn'],
+    ['a room that failed', room, 500, false, en.LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR, en.LOAD_CHATROOM_ERROR_SUBTITLE, 'retry'],
+    ['a room that failed without a status', room, undefined, false, en.LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR, en.LOAD_CHATROOM_ERROR_SUBTITLE, 'retry'],
     // The list has no texts of its own for these: it keeps the failure's texts and its retry.
-    ['a list not found', list, 404, true, en.CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR, en.CHATROOM_LIST_ERROR_SUBTITLE, true],
-    ['a refused list', list, 403, true, en.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN, en.CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN, true],
-  ])('%s', (_case, keys, errorCode, accessCanBeGiven, text, subtitle, retries) => {
-    expect(errorStateContent({ ...keys, errorCode, accessCanBeGiven })).toEqual({ text, subtitle, retries });
+    ['a list not found', list, 404, true, en.CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR, en.CHATROOM_LIST_ERROR_SUBTITLE, 'retry'],
+    ['a refused list', list, 403, true, en.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN, en.CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN, 'retry'],
+  ])('%s', (_case, keys, errorCode, accessCanBeGiven, text, subtitle, action) => {
+    expect(errorStateContent({ ...keys, errorCode, accessCanBeGiven })).toEqual({ text, subtitle, action });
   });
 });

@@ -51,6 +51,7 @@ const cs: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Tato konverzace už tu není",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Možná byla smazána.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Zpět",
+  ERROR_SIGN_IN_AGAIN_CTA: "Znovu se přihlásit",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Pro otevření konverzace se znovu přihlaste",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "K této konverzaci nemáte přístup",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Konverzaci se nepodařilo načíst",

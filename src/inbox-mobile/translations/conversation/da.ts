@@ -51,6 +51,7 @@ const da: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Samtalen findes ikke længere",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Den kan være blevet slettet.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Gå tilbage",
+  ERROR_SIGN_IN_AGAIN_CTA: "Log ind igen",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Log ind igen for at åbne samtalen",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Du har ikke adgang til samtalen",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Samtalen kunne ikke indlæses",

@@ -51,6 +51,7 @@ const de: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Dieses Gespräch gibt es nicht mehr",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Es wurde vielleicht gelöscht.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Zurück",
+  ERROR_SIGN_IN_AGAIN_CTA: "Erneut anmelden",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Melde dich erneut an, um dieses Gespräch zu öffnen",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Du hast keinen Zugriff auf dieses Gespräch",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Dieses Gespräch konnte nicht geladen werden",

@@ -51,6 +51,7 @@ const en: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "This conversation isn't here any more",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "It may have been deleted.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Go back",
+  ERROR_SIGN_IN_AGAIN_CTA: "Sign in again",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Sign in again to open this conversation",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "You don't have access to this conversation",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "This conversation couldn't be loaded",

@@ -51,6 +51,7 @@ const es: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Esta conversación ya no existe",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Puede que se haya eliminado.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Volver",
+  ERROR_SIGN_IN_AGAIN_CTA: "Volver a iniciar sesión",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Vuelve a iniciar sesión para abrir esta conversación",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "No tienes acceso a esta conversación",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "No se pudo cargar esta conversación",

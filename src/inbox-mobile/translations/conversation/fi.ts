@@ -51,6 +51,7 @@ const fi: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Tätä keskustelua ei ole enää",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Se on ehkä poistettu.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Takaisin",
+  ERROR_SIGN_IN_AGAIN_CTA: "Kirjaudu uudelleen",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Kirjaudu uudelleen avataksesi keskustelun",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Sinulla ei ole pääsyä tähän keskusteluun",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Keskustelua ei voitu ladata",

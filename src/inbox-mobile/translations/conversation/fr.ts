@@ -51,6 +51,7 @@ const fr: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Cette conversation n'existe plus",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Elle a peut-être été supprimée.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Retour",
+  ERROR_SIGN_IN_AGAIN_CTA: "Se reconnecter",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Reconnectez-vous pour ouvrir cette conversation",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Vous n'avez pas accès à cette conversation",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Impossible de charger cette conversation",

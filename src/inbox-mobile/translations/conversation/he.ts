@@ -51,6 +51,7 @@ const he: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "השיחה הזו כבר לא קיימת",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "ייתכן שהיא נמחקה.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "חזרה",
+  ERROR_SIGN_IN_AGAIN_CTA: "להתחבר מחדש",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "התחברו שוב כדי לפתוח את השיחה",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "אין לכם גישה לשיחה הזו",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "לא ניתן לטעון את השיחה",

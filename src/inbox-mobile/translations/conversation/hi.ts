@@ -51,6 +51,7 @@ const hi: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "यह बातचीत अब मौजूद नहीं है",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "हो सकता है इसे हटा दिया गया हो।",
   LOAD_CHATROOM_ERROR_BACK_CTA: "वापस जाएँ",
+  ERROR_SIGN_IN_AGAIN_CTA: "फिर से साइन इन करें",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "यह बातचीत खोलने के लिए फिर से साइन इन करें",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "आपके पास इस बातचीत की पहुँच नहीं है",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "यह बातचीत लोड नहीं हो सकी",

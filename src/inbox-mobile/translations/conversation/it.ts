@@ -51,6 +51,7 @@ const it: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Questa conversazione non c'è più",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Potrebbe essere stata eliminata.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Indietro",
+  ERROR_SIGN_IN_AGAIN_CTA: "Accedi di nuovo",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Accedi di nuovo per aprire questa conversazione",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Non hai accesso a questa conversazione",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Impossibile caricare questa conversazione",

@@ -51,6 +51,7 @@ const ja: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "この会話はもうありません",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "削除された可能性があります。",
   LOAD_CHATROOM_ERROR_BACK_CTA: "戻る",
+  ERROR_SIGN_IN_AGAIN_CTA: "もう一度サインイン",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "この会話を開くには再度ログインしてください",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "この会話へのアクセス権がありません",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "この会話を読み込めませんでした",

@@ -51,6 +51,7 @@ const ko: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "이 대화는 더 이상 없습니다",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "삭제되었을 수 있습니다.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "돌아가기",
+  ERROR_SIGN_IN_AGAIN_CTA: "다시 로그인",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "이 대화를 열려면 다시 로그인하세요",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "이 대화에 접근할 권한이 없습니다",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "이 대화를 불러올 수 없습니다",

@@ -51,6 +51,7 @@ const lt: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Šio pokalbio nebėra",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Galbūt jis buvo ištrintas.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Grįžti",
+  ERROR_SIGN_IN_AGAIN_CTA: "Prisijungti iš naujo",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Prisijunkite iš naujo, kad atvertumėte pokalbį",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Neturite prieigos prie šio pokalbio",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Nepavyko įkelti pokalbio",

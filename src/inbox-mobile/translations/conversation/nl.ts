@@ -51,6 +51,7 @@ const nl: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Dit gesprek bestaat niet meer",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Het is misschien verwijderd.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Terug",
+  ERROR_SIGN_IN_AGAIN_CTA: "Opnieuw inloggen",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Log opnieuw in om dit gesprek te openen",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Je hebt geen toegang tot dit gesprek",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Dit gesprek kon niet worden geladen",

@@ -51,6 +51,7 @@ const no: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Denne samtalen finnes ikke lenger",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Den kan ha blitt slettet.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Gå tilbake",
+  ERROR_SIGN_IN_AGAIN_CTA: "Logg inn på nytt",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Logg inn på nytt for å åpne samtalen",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Du har ikke tilgang til samtalen",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Samtalen kunne ikke lastes inn",

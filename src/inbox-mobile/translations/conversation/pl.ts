@@ -51,6 +51,7 @@ const pl: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Tej rozmowy już nie ma",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Mogła zostać usunięta.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Wróć",
+  ERROR_SIGN_IN_AGAIN_CTA: "Zaloguj się ponownie",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Zaloguj się ponownie, aby otworzyć tę rozmowę",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Nie masz dostępu do tej rozmowy",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Nie udało się wczytać tej rozmowy",

@@ -51,6 +51,7 @@ const pt: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Esta conversa já não existe",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Pode ter sido eliminada.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Voltar",
+  ERROR_SIGN_IN_AGAIN_CTA: "Iniciar sessão novamente",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Inicie sessão novamente para abrir esta conversa",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Não tem acesso a esta conversa",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Não foi possível carregar esta conversa",

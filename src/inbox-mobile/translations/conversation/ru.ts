@@ -51,6 +51,7 @@ const ru: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Этого разговора больше нет",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Возможно, он был удалён.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Назад",
+  ERROR_SIGN_IN_AGAIN_CTA: "Войти снова",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Войдите снова, чтобы открыть этот разговор",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "У вас нет доступа к этому разговору",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Не удалось загрузить этот разговор",

@@ -51,6 +51,7 @@ const sv: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Det här samtalet finns inte längre",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Det kan ha tagits bort.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Gå tillbaka",
+  ERROR_SIGN_IN_AGAIN_CTA: "Logga in igen",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Logga in igen för att öppna samtalet",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Du har inte åtkomst till samtalet",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Samtalet kunde inte läsas in",

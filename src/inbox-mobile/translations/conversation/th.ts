@@ -51,6 +51,7 @@ const th: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "บทสนทนานี้ไม่มีอยู่แล้ว",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "บทสนทนานี้อาจถูกลบไปแล้ว",
   LOAD_CHATROOM_ERROR_BACK_CTA: "ย้อนกลับ",
+  ERROR_SIGN_IN_AGAIN_CTA: "ลงชื่อเข้าใช้อีกครั้ง",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "ลงชื่อเข้าใช้อีกครั้งเพื่อเปิดบทสนทนานี้",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "คุณไม่มีสิทธิ์เข้าถึงบทสนทนานี้",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "โหลดบทสนทนานี้ไม่ได้",

@@ -51,6 +51,7 @@ const tr: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Bu sohbet artık yok",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Silinmiş olabilir.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Geri dön",
+  ERROR_SIGN_IN_AGAIN_CTA: "Yeniden oturum aç",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Bu sohbeti açmak için yeniden oturum açın",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "Bu sohbete erişiminiz yok",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Bu sohbet yüklenemedi",

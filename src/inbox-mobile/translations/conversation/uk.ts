@@ -51,6 +51,7 @@ const uk: Record<string, string> = {
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Цієї розмови більше немає",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_FOUND: "Можливо, її видалили.",
   LOAD_CHATROOM_ERROR_BACK_CTA: "Назад",
+  ERROR_SIGN_IN_AGAIN_CTA: "Увійти знову",
   LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED: "Увійдіть знову, щоб відкрити цю розмову",
   LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN: "У вас немає доступу до цієї розмови",
   LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR: "Не вдалося завантажити цю розмову",
