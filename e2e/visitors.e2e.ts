@@ -6,6 +6,7 @@ import { HomeTestIds } from '@app/../platform/home/testIds';
 import { INBOX_BI_EVENTS } from '../src/inbox-mobile/bi/biLoggerService';
 import { PresenceTestIds } from '../src/inbox-mobile/presence/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import en from '../src/inbox-mobile/translations/periphery/en';
 import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
@@ -121,6 +122,39 @@ describe("visitors on Harbour Cafe's site", () => {
     await page.waitForSelector(`${byId(PresenceTestIds.PAGE_NAME)}:text-is("Book a table")`);
     expect(await page.$(byId(PresenceTestIds.OFFLINE_BANNER))).toBeNull();
     await shot('back');
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the room of a visitor who has not written yet, and what the business writes there stays in it', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'visitors-first-message');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.waitForSelector(byId(DashboardTestIds.DASHBOARD_SCREEN));
+    const row = byId(VisitorsTestIds.row('v-harbour-2b91'));
+    await settled(page, row);
+    const name = (await page.textContent(`${row} >> text=/^Visitor #/`))!;
+    await page.click(row);
+    await page.getByRole('heading', { name, exact: true }).waitFor();
+    // Where they are on the site, and the composer: the room is theirs to be written in, no failure.
+    await page.waitForSelector(`${byId(PresenceTestIds.PAGE_NAME)}:text-is("Opening hours")`);
+    await page.waitForSelector(byId(ComposerTestIds.TEXT_INPUT));
+    expect(await page.$(byId(ChatroomTestIds.ERROR_STATE))).toBeNull();
+    await shot('empty-room');
+
+    await page.fill(byId(ComposerTestIds.TEXT_INPUT), 'Hello! Our opening hours are on that page, ask me anything.');
+    await page.click(byId(ComposerTestIds.SEND_BUTTON));
+    await page.getByText('Hello! Our opening hours are on that page, ask me anything.', { exact: true }).waitFor();
+    const room = () => app.sandbox.services.chat.rooms.find((one) => one.participantIds.includes('v-harbour-2b91'));
+    await until(() => room()?.messages.length === 1, 'the message kept');
+    expect(room()).toMatchObject({ type: 'VISITOR', siteUserType: 'Visitor', participantIds: [HARBOUR, 'v-harbour-2b91'], otherParticipantId: 'v-harbour-2b91' });
+    await shot('first-message');
+
+    // Opened again, from the widget that now knows the room: the message is there.
+    await page.goBack();
+    await settled(page, row);
+    await page.click(row);
+    await page.getByText('Hello! Our opening hours are on that page, ask me anything.', { exact: true }).waitFor();
+    await shot('opened-again');
     expect(errors).toEqual([]);
   });
 

@@ -41,6 +41,7 @@ import { createNotificationsService } from './notifications';
 import { createTasksService } from './tasks';
 import { createNotificationSettingsService } from './notifications/settings';
 import { createChatService, chatIdentitiesOf } from './chat';
+import { getAnonymousVisitorProperties } from '../../src/inbox-mobile/commons/visitors';
 import { calculateChatroomIdByContactId } from '../../src/inbox-mobile/shared/contactChatroomId';
 import { createEditorPageService } from './editor-page';
 import { createDashboardService } from './dashboard';
@@ -128,6 +129,13 @@ export function createServices() {
           const name = [details.firstName, details.lastName].filter(Boolean).join(' ') || String(person.displayName ?? person.id);
           return { businessId: business.businessId, participantId: String(person.id), type: 'CONTACT', name, participantName: name };
         }
+        // A visitor of the site is written to under the id worked out as for a contact; the room
+        // comes to be when the business opens it, named as the app names the visitor.
+        for (const visitorId of chatIntegration.siteVisitorsOf(business.businessId)) {
+          if (calculateChatroomIdByContactId(visitorId, instanceId) !== chatroomId) continue;
+          const name = getAnonymousVisitorProperties(visitorId).displayName;
+          return { businessId: business.businessId, participantId: visitorId, type: 'VISITOR', name, participantName: name };
+        }
       }
       return undefined;
     },
@@ -135,6 +143,18 @@ export function createServices() {
       const business = state.store.seed.businesses.find((one) => one.businessId === businessId);
       const instanceId = (business?.services as { inbox?: { instanceId?: string } } | undefined)?.inbox?.instanceId;
       return instanceId ? calculateChatroomIdByContactId(contactId, instanceId) : undefined;
+    },
+  });
+  const chatIntegration = createChatIntegrationService({
+    rights,
+    chatRooms: chat.rooms,
+    inboxInstanceOf: (businessId) => (state.store.seed.businesses.find((one) => one.businessId === businessId) as { services?: Record<string, { instanceId?: string }> } | undefined)?.services?.inbox?.instanceId,
+    isActiveMember: (businessId, memberId) => (contacts.data[businessId]?.contacts ?? []).some((person) => person.member?.id === memberId && person.member?.status === 'ACTIVE'),
+    contactOf: (businessId, contactId) => {
+      const person = (contacts.data[businessId]?.contacts ?? []).find((one) => String(one.id) === contactId);
+      if (!person) return undefined;
+      const details = (person.privateDetails ?? {}) as { firstName?: string; lastName?: string };
+      return { name: [details.firstName, details.lastName].filter(Boolean).join(' ') || String(person.displayName ?? person.id) };
     },
   });
   return {
@@ -234,18 +254,7 @@ export function createServices() {
         }),
     }),
     chat,
-    chatIntegration: createChatIntegrationService({
-      rights,
-      chatRooms: chat.rooms,
-      inboxInstanceOf: (businessId) => (state.store.seed.businesses.find((one) => one.businessId === businessId) as { services?: Record<string, { instanceId?: string }> } | undefined)?.services?.inbox?.instanceId,
-      isActiveMember: (businessId, memberId) => (contacts.data[businessId]?.contacts ?? []).some((person) => person.member?.id === memberId && person.member?.status === 'ACTIVE'),
-      contactOf: (businessId, contactId) => {
-        const person = (contacts.data[businessId]?.contacts ?? []).find((one) => String(one.id) === contactId);
-        if (!person) return undefined;
-        const details = (person.privateDetails ?? {}) as { firstName?: string; lastName?: string };
-        return { name: [details.firstName, details.lastName].filter(Boolean).join(' ') || String(person.displayName ?? person.id) };
-      },
-    }),
+    chatIntegration,
     inboxSupport: createInboxSupportService(),
     savedReplies: createSavedRepliesService({ rights }),
   };

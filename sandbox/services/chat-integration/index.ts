@@ -433,5 +433,12 @@ export function createChatIntegrationService({ rights, chatRooms, inboxInstanceO
     },
   ];
 
-  return { routes, reports: () => structuredClone(reports), orders: () => structuredClone([...orders.entries()]), botsStarted: () => [...botsStarted] };
+  return {
+    routes,
+    reports: () => structuredClone(reports),
+    orders: () => structuredClone([...orders.entries()]),
+    botsStarted: () => [...botsStarted],
+    /** the people the business's site has seen who are not its contacts: its visitors, whose room with the business the chat may make */
+    siteVisitorsOf: (businessId: string): string[] => Object.entries(inboxes.get(businessId)?.presence ?? {}).filter(([, presence]) => presence.isContact !== true).map(([userId]) => userId),
+  };
 }

@@ -3,9 +3,9 @@ import { isServiceError } from '@engine/modules/utilities';
 import { calculateChatroomIdByContactId } from '../../../src/inbox-mobile/shared/contactChatroomId';
 import { BUSINESSES, startChatSandbox, type ChatSandbox } from '../../../src/inbox-mobile/chat-client/testkit';
 
-const { NORTH, LUMEN } = BUSINESSES;
+const { HARBOUR, NORTH, LUMEN } = BUSINESSES;
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
-const INBOX: Record<string, string> = { [NORTH]: 'af4ac890-3808-4b59-be96-7bafa05f94ea', [LUMEN]: '8e275d90-729c-445a-a896-3931a006c291', [OLIVE]: 'd56c68d8-6421-49dc-84e8-25be52f25206' };
+const INBOX: Record<string, string> = { [HARBOUR]: 'f5a49d60-b62e-4038-877d-2d978b116034', [NORTH]: 'af4ac890-3808-4b59-be96-7bafa05f94ea', [LUMEN]: '8e275d90-729c-445a-a896-3931a006c291', [OLIVE]: 'd56c68d8-6421-49dc-84e8-25be52f25206' };
 const roomOf = (businessId: string, contactId: string) => calculateChatroomIdByContactId(contactId, INBOX[businessId])!;
 
 let chat: ChatSandbox;
@@ -36,6 +36,9 @@ describe("a business's room with a contact, by the id worked out for them", () =
     ["a member cannot make another member's room", 'demo', LUMEN, 'c-mara-lumen', 404, undefined, undefined],
     ['a stranger cannot make anyone’s room', 'noor', NORTH, 'c-north-002', 404, undefined, undefined],
     ['nobody makes a room of an unknown contact', 'demo', NORTH, 'c-nobody', 404, undefined, undefined],
+    // A visitor of the site has no contact yet; the business opens their room before either side writes.
+    ["the business's side makes the room of a visitor of its site", 'demo', HARBOUR, 'v-harbour-2b91', 200, [HARBOUR, 'v-harbour-2b91'], 'VISITOR'],
+    ["another business's side cannot make a room with that visitor", 'demo', NORTH, 'v-harbour-2b91', 404, undefined, undefined],
   ])('%s', async (_case, user, businessId, contactId, status, participants, type) => {
     const id = roomOf(businessId, contactId);
     expect(await fetchAs(user, id)).toBe(status);

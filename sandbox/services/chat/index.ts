@@ -116,12 +116,12 @@ export const CHAT_REALTIME_SOCKET_PATH = '/_api/vorn-chat-realtime/v1/socket';
 const TICKET_LIFETIME_MS = 60_000;
 const DEFAULT_MESSAGES_PAGE = 25;
 
-/** The room a business keeps with one of its contacts (a member among them), before its first use. */
+/** The room a business keeps with one of its contacts (a member among them) or a visitor of its site, before its first use. */
 export interface ContactRoom {
   businessId: string;
-  /** the contact's side: a member's member id, else the contact id */
+  /** the contact's side: a member's member id, a visitor's id, else the contact id */
   participantId: string;
-  type: 'CONTACT' | 'MEMBER_TO_BUSINESS';
+  type: 'CONTACT' | 'MEMBER_TO_BUSINESS' | 'VISITOR';
   name: string;
   /** the contact's name, for the participant's record */
   participantName?: string;
@@ -286,13 +286,14 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
     return plannedRoom(chatroomId, planned, caller.ids.has(planned.participantId));
   };
   const plannedRoom = (chatroomId: string, planned: ContactRoom, byParticipant: boolean): Room => {
-    if (!participants.has(planned.participantId)) participants.set(planned.participantId, { id: planned.participantId, type: planned.type === 'CONTACT' ? 'CONTACT' : 'MEMBER', displayData: { name: planned.participantName ?? planned.participantId } });
+    const kind = ({ CONTACT: { participant: 'CONTACT', siteUserType: 'Contact' }, MEMBER_TO_BUSINESS: { participant: 'MEMBER', siteUserType: 'Member' }, VISITOR: { participant: 'VISITOR', siteUserType: 'Visitor' } } as const)[planned.type];
+    if (!participants.has(planned.participantId)) participants.set(planned.participantId, { id: planned.participantId, type: kind.participant, displayData: { name: planned.participantName ?? planned.participantId } });
     const member = planned.type === 'MEMBER_TO_BUSINESS';
     const room: Room = {
       id: chatroomId,
       type: planned.type,
       name: planned.name,
-      siteUserType: member ? 'Member' : 'Contact',
+      siteUserType: kind.siteUserType,
       participantIds: [planned.businessId, planned.participantId],
       otherParticipantId: member ? planned.businessId : planned.participantId,
       createdBy: byParticipant ? planned.participantId : planned.businessId,
