@@ -78,7 +78,8 @@ describe('the bookmarks in the places app', () => {
     expect(await page.$(id(BookmarksTestIds.ITEM_SHARE))).toBeNull();
     await page.keyboard.press('Escape');
 
-    await page.reload();
+    // The link has left the address once it opened the list: the page is loaded with it again.
+    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
     await page.waitForSelector(id(BookmarksTestIds.item('bm-winter-menu')));
     expect(await page.$(id(BookmarksTestIds.item('bm-terrace')))).toBeNull();
     expect(errors).toEqual([]);

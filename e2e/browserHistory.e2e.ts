@@ -3,12 +3,17 @@ import { BookmarksTestIds } from '../src/bookmarks/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
-import { BannerTestIds } from '../src/invites/testIds';
+import { BannerTestIds, InvitesTestIds } from '../src/invites/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { openPhone, useAppInBrowser, type Edition } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const BOOKMARKS = id(BookmarksTestIds.LIST_SCREEN);
+const JOIN_CARD = id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN);
+const WELCOME = id(AuthTestIds.WELCOME.screen);
+/** The page's address without its origin. */
+const address = (page: Page, origin: string) => page.url().slice(origin.length);
 
 /** The app's place in the page's history. */
 const historyIndex = (page: Page) => page.evaluate(() => ((history.state as Record<string, unknown> | null)?.vornNavigationIndex as number | undefined) ?? 0);
@@ -66,6 +71,67 @@ describe.each(roads)("the browser's history in the $edition edition", ({ edition
     // The start screen is the tab's first: the next back leaves the app.
     await tab.goBack();
     await expect.poll(() => tab.url()).toBe('about:blank');
+    expect(errors).toEqual([]);
+  });
+
+  it('takes a link out of the address once it has opened it, so that a reload, or coming back to the page later, opens the start screen', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, `${edition}-link-taken`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(start);
+    await page.goto(`${app.sandbox.url}/?lang=en&link=${encodeURIComponent('vorn://bookmarks/list')}`);
+    await page.waitForSelector(BOOKMARKS);
+    await expect.poll(() => address(page, app.sandbox.url)).toBe('/?lang=en');
+    await page.reload();
+    await page.waitForSelector(start);
+    expect(await page.$(BOOKMARKS)).toBeNull();
+    await shot('reloaded');
+    // Elsewhere and back: the page loads its entry's address again.
+    await page.goto('about:blank');
+    await page.goBack();
+    await page.waitForSelector(start);
+    expect(await page.$(BOOKMARKS)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('follows a link typed into the address while it runs as one it was opened with; back takes its screen away, and the next leaves the app', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, `${edition}-link-typed`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(start);
+    await page.goto(`${app.sandbox.url}/#/link/bookmarks/list`);
+    await page.waitForSelector(BOOKMARKS);
+    await expect.poll(() => address(page, app.sandbox.url)).toBe('/');
+    await expect.poll(() => historyIndex(page)).toBe(1);
+    await shot('typed');
+    await page.goBack();
+    await page.waitForSelector(BOOKMARKS, { state: 'detached' });
+    await page.waitForSelector(start);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+
+    // Rubbish opens nothing, and breaks nothing.
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(start);
+    for (const rubbish of ['#/link/%%%/../x', '#/link/bookmarks/%E0%A4%A', '#/link/javascript:alert(1)']) {
+      await page.goto(`${app.sandbox.url}/${rubbish}`);
+      await expect.poll(() => address(page, app.sandbox.url)).toBe('/');
+    }
+    await page.waitForSelector(start);
+    expect(await page.$(BOOKMARKS)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('opens an invitation typed into the address on the login, and a reload after it shows the login alone', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, `${edition}-link-typed-logged-out`);
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(WELCOME);
+    await page.goto(`${app.sandbox.url}/#/link/invite/inv-harbour-welcome`);
+    await page.waitForSelector(JOIN_CARD);
+    await page.getByRole('heading', { name: 'Harbour Cafe', exact: true }).waitFor();
+    await expect.poll(() => address(page, app.sandbox.url)).toBe('/');
+    await shot('invitation');
+    await page.reload();
+    await page.waitForSelector(WELCOME);
+    expect(await page.$(JOIN_CARD)).toBeNull();
     expect(errors).toEqual([]);
   });
 

@@ -254,6 +254,47 @@ describe('a link the app is opened with', () => {
   });
 });
 
+describe('a link that arrives while the app runs', () => {
+  afterEach(() => startRequests.forget());
+
+  const screenNames = (navigation: ReturnType<typeof createNavigation>) => (JSON.stringify(navigation.getTree().root).match(/"name":"[^"]+"/g) ?? []).map((name) => name.slice(8, -1));
+
+  it.each([
+    ['the bookmarks', 'vorn://bookmarks/list', [], 'bookmarks.BookmarksListScreen'],
+    ['an invitation', 'vorn://invite/inv-harbour-welcome', ['invites.JoinScreen'], undefined],
+    ['the invite code screen', 'vorn://invite-code', ['invites.EnterCode'], undefined],
+  ])('to %s, while nobody is signed in, opens as it would have at the start', async (_case, link, onLoginRoot, afterLogin) => {
+    const linking = createMemoryLinking(null);
+    const { launcher, navigation } = await launchOnTheLoginRoot({ linking });
+    expect(screenNames(navigation)).toEqual([LOGIN_ROOT_SCREEN]);
+    act(() => linking.emitUrl(link));
+    if (onLoginRoot.length > 0) await waitFor(() => expect(screenNames(navigation)).toEqual([LOGIN_ROOT_SCREEN, ...onLoginRoot]));
+
+    await signedInRequests(launcher);
+    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/post-login' }));
+    expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' });
+    if (afterLogin) await waitFor(() => expect(screenNames(navigation).filter((name) => name === afterLogin)).toHaveLength(1));
+    else for (const name of onLoginRoot) expect(screenNames(navigation)).not.toContain(name);
+  });
+
+  it('opens, for a signed-in user, on the tabs over what they show; a link the rules refuse, or one no entry takes, opens nothing', async () => {
+    const linking = createMemoryLinking(null);
+    const { platform, navigation } = memoryPlatform({ linking });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const launcher = new Launcher(createAppConfiguration('places'), platform);
+    await signedInRequests(launcher);
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' }));
+    const before = screenNames(navigation);
+    for (const refused of ['vorn://stores/b-1/pos?status=ok', 'vorn://no-such-screen/%%/..', 'vorn://bookmarks/%E0%A4%A']) act(() => linking.emitUrl(refused));
+    act(() => linking.emitUrl('vorn://bookmarks/list'));
+    // On the home tab, the one shown, over its first screen; nothing else came of the others.
+    await waitFor(() => expect(screenNames(navigation)).toEqual([before[0], 'bookmarks.BookmarksListScreen', ...before.slice(1)]));
+  });
+});
+
 describe('a logout in another tab, which shares the session', () => {
   const keptState = STORAGE_PREFIX + MANAGER_SETTINGS.storageKey;
   const removedElsewhere = (key: string | null) =>

@@ -47,7 +47,12 @@ import type { AppConfiguration } from './types';
 export interface LauncherPlatform {
   navigation: NavigationApi;
   appState: { addEventListener(type: 'change', cb: (state: string) => void): { remove(): void } };
-  linking: { getInitialURL(): Promise<string | null>; getInitialLinkSource?(): Promise<string | null> };
+  linking: {
+    getInitialURL(): Promise<string | null>;
+    getInitialLinkSource?(): Promise<string | null>;
+    /** links into the app that arrive while it runs */
+    addEventListener?(type: 'url', listener: (event: { url: string }) => void): { remove(): void };
+  };
   /** the native modules behind the device queries; the browser has cellular data only */
   nativeModules?: Omit<NativeQueryModules, 'os'>;
   push: {
@@ -114,6 +119,7 @@ export class Launcher {
   private readonly reportHold: ReportHold;
   private launching: Promise<void> | null = null;
   private openedNotifications: { remove(): void } | undefined;
+  private openedLinks: { remove(): void } | undefined;
   private logoutsElsewhere: { remove(): void } | undefined;
   private loginsElsewhere: { remove(): void } | undefined;
 
@@ -303,6 +309,7 @@ export class Launcher {
     this.followForeground();
     await this.launchSafely(event);
     this.followOpenedNotifications();
+    this.followOpenedLinks();
     this.followLogoutsElsewhere();
     this.followLoginsElsewhere();
   }
@@ -336,6 +343,14 @@ export class Launcher {
     if (this.openedNotifications) return;
     this.openedNotifications = this.platform.push.onNotificationOpened?.((notification) => {
       this.data.openNotification(notification).catch((error: unknown) => console.warn('Could not open the notification', error instanceof Error ? error.message : String(error)));
+    });
+  }
+
+  /** From the first screen on, a link into the app opens as it would have opened the app. */
+  private followOpenedLinks(): void {
+    if (this.openedLinks) return;
+    this.openedLinks = this.platform.linking.addEventListener?.('url', ({ url }) => {
+      this.data.openLink(url).catch((error: unknown) => console.warn('Could not open the link', error instanceof Error ? error.message : String(error)));
     });
   }
 

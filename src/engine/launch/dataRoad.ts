@@ -270,6 +270,27 @@ export function createDataRoad(deps: DataRoadDeps) {
     await code.showNotificationActivity(deps.platform.navigation, navigator, activity);
   }
 
+  /**
+   * A link into the app that arrives while it runs (typed into the page address, say) opens as
+   * it would have if the app had been started with it: signed in, its screens on the tab its
+   * entry names; signed out, a link of the logged-out mode (an invitation) on a new login root,
+   * any other waiting for the login. A link that no entry takes, or that the link rules refuse,
+   * opens nothing.
+   */
+  async function openLink(link: string): Promise<void> {
+    // The address does not say who sent the link, as for the one the app was opened with.
+    if (!acceptIncomingLink(link, null)) return;
+    await moduleManager.loadAllModuleCode();
+    if (engineState.user.isLoggedIn) {
+      await openHeldLink(link);
+      return;
+    }
+    const activity = createActivityFromLink(link, activityDeps);
+    if (!activity?.linkPattern) return;
+    pendingActivity.pendingLoggedOutActivity = activity;
+    if (activity.allowLoggedOut) await stateManager._setLoginRoot({ activity });
+  }
+
   const getMode = (modeName: string) => moduleManager.getModeDefinition(modeName);
   const activityDeps = {
     modulesAPIHelper,
@@ -366,6 +387,9 @@ export function createDataRoad(deps: DataRoadDeps) {
 
     /** A push notification the user opened while the app runs. */
     openNotification,
+
+    /** A link into the app that arrives while it runs. */
+    openLink,
 
     /** A link followed inside the app; its code loads with the first one. */
     showActivity: (activity: LinkActivity): Promise<void> => import('./linkActivity').then((code) => code.showLinkActivity(deps.platform.navigation, navigator, activity, getMode)),

@@ -22,6 +22,10 @@ export function watchAddress<T>(win: Window, read: () => T | null, key: (value: 
   };
 
   return {
+    /** The address was changed by the app's own hand: what it carries now is no news. */
+    reread(): void {
+      if (listeners.size > 0) last = key(read());
+    },
     add(listener: (value: T) => void): AddressSubscription {
       if (listeners.size === 0) {
         last = key(read());

@@ -18,16 +18,52 @@ export function linkFromAddress(search: string, hash: string): string | null {
   return null;
 }
 
+/** The page address's query and fragment without the app link they carried; everything else stays as written. */
+export function addressWithoutLink(search: string, hash: string): { search: string; hash: string } {
+  const isLinkPair = (pair: string) => {
+    const key = pair.split('=', 1)[0].replace(/\+/g, ' ');
+    try {
+      return decodeURIComponent(key) === LINK_QUERY_PARAM;
+    } catch {
+      return false;
+    }
+  };
+  const kept = search.replace(/^\?/, '').split('&').filter((pair) => pair !== '' && !isLinkPair(pair));
+  return { search: kept.length > 0 ? `?${kept.join('&')}` : '', hash: hash.startsWith(LINK_HASH_PREFIX) ? '' : hash };
+}
+
 export function createWebLinking(win: Window = window): LinkingApi {
   const current = () => linkFromAddress(win.location.search, win.location.hash);
   const watcher = watchAddress<string>(win, current, (link) => link);
+  /**
+   * A link the app has taken leaves the address, so that a reload, or a later visit of this
+   * history entry, does not open it again once the user has gone elsewhere. The entry's state
+   * (where the back button keeps its place) stays.
+   */
+  const forgetTaken = () => {
+    if (current() === null) return;
+    const { search, hash } = addressWithoutLink(win.location.search, win.location.hash);
+    win.history.replaceState(win.history.state, '', `${win.location.pathname}${search}${hash}`);
+    watcher.reread();
+  };
+  // As on a phone, the link the app was opened with stays the same for the life of the page.
+  let initial: string | null | undefined;
 
   return {
-    getInitialURL: async () => current(),
+    async getInitialURL() {
+      if (initial === undefined) {
+        initial = current();
+        forgetTaken();
+      }
+      return initial;
+    },
     // A page address does not say which app, if any, opened it.
     getInitialLinkSource: async () => null,
     addEventListener(_type, listener): Subscription {
-      return watcher.add((url) => listener({ url }));
+      return watcher.add((url) => {
+        forgetTaken();
+        listener({ url });
+      });
     },
     async openURL(url) {
       const href = openableHref(url);

@@ -25,29 +25,70 @@ describe('links in the page address', () => {
     expect(linkFromAddress(search, hash)).toBe(expected);
   });
 
-  it('gives the link the page was opened with as the initial link', async () => {
-    window.history.replaceState(null, '', '/?link=vorn%3A%2F%2Fbookings%2F9');
-    expect(await createWebLinking().getInitialURL()).toBe('vorn://bookings/9');
+  it.each<[string, string, string, string]>([
+    ['the link parameter alone', '?link=vorn%3A%2F%2Fbookings%2F9', '', ''],
+    ['the link parameter among others, written as they were', '?lang=en&link=vorn://a&q=a%20b+c', '#top', '?lang=en&q=a%20b+c#top'],
+    ['an encoded name of the link parameter', '?%6Cink=vorn://a&x=1', '', '?x=1'],
+    ['every link parameter', '?link=vorn://a&link=vorn://b', '', ''],
+    ['the hash form', '?lang=en', '#/link/bookings/1', '?lang=en'],
+    ['both forms', '?link=vorn://a', '#/link/b', ''],
+    ['a parameter whose name only begins like it, and a broken one', '?linked=1&%E0%A4%A=2&link=vorn://a', '', '?linked=1&%E0%A4%A=2'],
+  ])('takes the link the page was opened with out of the address: %s', async (_case, search, hash, left) => {
+    window.history.replaceState({ vornNavigationIndex: 0, other: 'kept' }, '', `/start${search}${hash}`);
+    const linking = createWebLinking();
+    const initial = await linking.getInitialURL();
+    expect(initial).toBe(linkFromAddress(search, hash));
+    expect(window.location.pathname + window.location.search + window.location.hash).toBe(`/start${left}`);
+    expect(window.history.state).toEqual({ vornNavigationIndex: 0, other: 'kept' });
+    // It stays the link the app was opened with (a start that failed runs the launch again).
+    expect(await linking.getInitialURL()).toBe(initial);
+  });
+
+  it('leaves an address that carries no link as it is', async () => {
+    window.history.replaceState(null, '', '/?lang=en#about');
+    expect(await createWebLinking().getInitialURL()).toBeNull();
+    expect(window.location.search + window.location.hash).toBe('?lang=en#about');
   });
 });
 
 describe('link events', () => {
-  it('tells listeners of a new link brought by a hash change or by history', () => {
+  // Each page keeps listening until told otherwise: a test's listener must not take the next one's links.
+  const subscriptions: { remove(): void }[] = [];
+  afterEach(() => subscriptions.splice(0).forEach((subscription) => subscription.remove()));
+
+  it('tells listeners of a new link brought by a hash change or by history, once for the one change that fires both', () => {
     window.history.replaceState(null, '', '/?link=vorn://start');
     const linking = createWebLinking();
     const listener = vi.fn();
-    linking.addEventListener('url', listener);
+    subscriptions.push(linking.addEventListener('url', listener));
     goTo('/?link=vorn://start', 'popstate');
-    goTo('/#/link/bookings/1', 'hashchange');
     goTo('/#/link/bookings/1', 'popstate');
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    goTo('/', 'popstate');
     goTo('/?link=vorn://offers', 'popstate');
     expect(listener.mock.calls).toEqual([[{ url: 'vorn://bookings/1' }], [{ url: 'vorn://offers' }]]);
+  });
+
+  it('takes an arriving link out of the address before its listeners hear it, and hears the same link typed again', () => {
+    window.history.replaceState({ vornNavigationIndex: 2 }, '', '/?lang=en');
+    const linking = createWebLinking();
+    const heard: string[] = [];
+    subscriptions.push(linking.addEventListener('url', ({ url }) => heard.push(`${url} at ${window.location.search}${window.location.hash}`)));
+    const type = (address: string) => {
+      window.history.replaceState(window.history.state, '', address);
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    };
+    type('/?lang=en#/link/a');
+    expect(window.location.pathname + window.location.search + window.location.hash).toBe('/?lang=en');
+    expect(window.history.state).toEqual({ vornNavigationIndex: 2 });
+    type('/?lang=en#/link/a');
+    expect(heard).toEqual(['vorn://a at ?lang=en', 'vorn://a at ?lang=en']);
   });
 
   it('tells again of a link that left the address and came back', () => {
     const linking = createWebLinking();
     const listener = vi.fn();
-    linking.addEventListener('url', listener);
+    subscriptions.push(linking.addEventListener('url', listener));
     goTo('/#/link/a', 'hashchange');
     goTo('/', 'popstate');
     goTo('/#/link/a', 'hashchange');

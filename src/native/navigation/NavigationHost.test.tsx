@@ -490,6 +490,47 @@ describe('browser back', () => {
     expect(nav.getTopComponent()?.id).toBe('Home');
   });
 
+  describe("after a change of the address's fragment (a link typed into it)", () => {
+    const changeFragment = (hash: string) =>
+      act(async () => {
+        const changed = new Promise((resolve) => window.addEventListener('hashchange', resolve, { once: true }));
+        window.location.hash = hash;
+        await changed;
+      });
+    afterEach(() => window.history.replaceState(window.history.state, '', window.location.pathname));
+
+    it('a screen the app opens next takes the entry the change made, so that each back takes one screen away', async () => {
+      await mountStack(screenOf('Home'));
+      await run(() => nav.push('Home', screenOf('A')));
+      await changeFragment('#/link/bookings/1');
+      await run(() => nav.push('Home', screenOf('B')));
+      await settlesAt(2);
+      await back();
+      expect(nav.getTopComponent()?.id).toBe('A');
+      await back();
+      expect(nav.getTopComponent()?.id).toBe('Home');
+    });
+
+    it("the app's own back control goes back over both entries of that step in one move", async () => {
+      await mountStack(screenOf('Home'));
+      await run(() => nav.push('Home', screenOf('A')));
+      await changeFragment('#about');
+      let moves = 0;
+      const count = () => (moves += 1);
+      window.addEventListener('popstate', count);
+      try {
+        fireEvent.click(screen.getByTestId(BACK_BUTTON_TEST_ID));
+        await settlesAt(0);
+        await waitFor(() => expect(moves).toBe(1));
+        await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+        expect(moves).toBe(1);
+      } finally {
+        window.removeEventListener('popstate', count);
+      }
+      expect(nav.getTopComponent()?.id).toBe('Home');
+    });
+  });
+
   it("keeps the page's address as it is when it goes back over a spare entry that carries an older one", async () => {
     await mountStack(screenOf('Home'));
     await run(() => nav.push('Home', screenOf('A')));

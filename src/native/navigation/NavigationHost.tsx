@@ -136,6 +136,12 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
     let movingFrom = '';
     /** while a back's steps are taken: the count is brought in line once they all are */
     let stepping = false;
+    /**
+     * The current entry was made by a change of the address's fragment (a link typed into it,
+     * say) and repeats the index of the one below it: the next step the app opens takes it
+     * instead of an entry of its own, so that no back is later spent on it alone.
+     */
+    let spare = false;
     let stopped = false;
 
     const openLayers = () => layers.filter((layer) => !layer.closing());
@@ -146,16 +152,21 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       const wanted = stepsOpen();
       while (index < wanted) {
         index += 1;
-        history.pushState({ [HISTORY_KEY]: index }, '');
+        if (spare) mark(index);
+        else history.pushState({ [HISTORY_KEY]: index }, '');
+        spare = false;
       }
       if (index <= wanted) return;
+      // A spare entry and the one below it hold the same index: one more entry to go back over.
+      const repeated = spare ? 1 : 0;
+      spare = false;
       // Never past the page's own first entry, whatever an entry's index said.
-      const over = Math.min(index - wanted, history.length - 1);
+      const over = Math.min(index - wanted + repeated, history.length - 1);
       if (over <= 0) {
         index = wanted;
         return;
       }
-      moving = index - over;
+      moving = index - over + repeated;
       movingFrom = window.location.href;
       history.go(-over);
     };
@@ -191,8 +202,10 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       // app's: it stands for what is shown now.
       if (!hasIndex(event.state)) {
         mark(index);
+        spare = true;
         return;
       }
+      spare = false;
       const target = readIndex(event.state);
       const from = index;
       let steps = from - target;
