@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { openRoomFromPush } from './inboxRooms';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -116,6 +118,41 @@ describe("the member's own roads in the branded app", () => {
     await expect.poll(() => follow.textContent()).toBe('Follow');
     expect(await followed()).toBe(false);
     await shot('refused');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a person deleted since the card was last opened, in the owners' app", () => {
+  const app = useAppInBrowser('places');
+  const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+  const BEN = 'c-north-002';
+  const menu = InboxTestIds.CHATROOM_MENU;
+
+  it('shows the person kept on the phone, then says the profile is not there any more once the server has answered', async () => {
+    const { page, errors, shot } = await openRoomFromPush(app, 'person-deleted-since', { chatroomId: 'room-north-ben', contactId: BEN, businessId: NORTH });
+    const gone = page.getByText("This profile isn't here any more");
+    const openCard = async () => {
+      await page.getByRole('heading', { name: 'Ben Hale', exact: true }).waitFor();
+      await page.click(id(menu.MORE_BUTTON));
+      await page.waitForSelector(id(menu.VIEW_CONTACT_BUTTON));
+      await page.click(id(menu.VIEW_CONTACT_BUTTON));
+      await settled(page, visible(`${id(card.NAME)}:has-text("Ben Hale")`));
+    };
+    await openCard();
+    expect(await gone.count()).toBe(0);
+    // Deleted on the server (from another phone, say) while the app keeps the last answer.
+    const book = app.sandbox.services.contacts.data[NORTH].contacts as { id: string }[];
+    const at = book.findIndex((person) => person.id === BEN);
+    const [ben] = book.splice(at, 1);
+    try {
+      // The reload opens the conversation again from the address's notification.
+      await page.reload();
+      await openCard();
+      await gone.waitFor();
+      await shot('gone');
+    } finally {
+      book.splice(at, 0, ben);
+    }
     expect(errors).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { ContactCardScreen } from './ContactCardScreen';
+import { contactsStorage } from '../storage';
+import { cacheKey } from '../store/cache';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -183,6 +185,19 @@ describe('a card whose person does not load', () => {
   it('a card opened from a list keeps the person it was handed and says that the person is gone', async () => {
     server('b-gone-listed', 'branded', [], 404);
     render(<ContactCardScreen businessId="b-gone-listed" contactId="c-gone" contact={{ id: 'c-gone', displayName: 'Ada Gone', status: 'MEMBER', member: { id: 'sm-gone' } }} componentId="card-1" />);
+    expect(await screen.findByText(en.gone)).toBeTruthy();
+    expect(screen.getByTestId(ids.NAME).textContent).toBe('Ada Gone');
+  });
+
+  it.each<[string, 'admin' | 'branded', string[], string]>([
+    ['a contact', 'admin', ['TARVO.CONTACT_LIST'], 'contact'],
+    ['a member', 'branded', [], 'member'],
+  ])('a card of %s saved on the phone whom the server no longer knows shows the saved person and says the person is gone', async (_case, edition, permissions, loader) => {
+    const businessId = `b-gone-saved-${edition}`;
+    server(businessId, edition, permissions, 404);
+    const saved: Person = { id: 'c-gone', displayName: 'Ada Gone', status: edition === 'admin' ? 'CONTACT' : 'MEMBER', ...(edition === 'admin' ? {} : { member: { id: 'sm-gone' } }) };
+    await contactsStorage.saveByBusiness(businessId, cacheKey(loader, ['c-gone']), saved);
+    render(<ContactCardScreen businessId={businessId} contactId="c-gone" componentId="card-1" />);
     expect(await screen.findByText(en.gone)).toBeTruthy();
     expect(screen.getByTestId(ids.NAME).textContent).toBe('Ada Gone');
   });

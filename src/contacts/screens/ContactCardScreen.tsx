@@ -67,6 +67,16 @@ async function findPerson(businessId: string, id: string): Promise<Person> {
   throw new Error(`Person ${id} failed to load.`);
 }
 
+/**
+ * Whether the store holds, in the shown person's place, the server's answer that it knows nobody
+ * of that id any more: the stand-in, which never replaces a person with a name on the card.
+ */
+function isGone(reader: typeof store.reader, businessId: string, person: Person): boolean {
+  if (person === EMPTY_PERSON || !person.id) return false;
+  const held = reader.getContact(businessId, person.id) ?? reader.getMember(businessId, person.id);
+  return isUnknownPerson(held);
+}
+
 class PersonGoneError extends Error {
   constructor(id: string) {
     super(`Person ${id} is not there any more.`);
@@ -126,8 +136,12 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     }
     findPerson(businessId, contactId).then(
       (person) => {
-        setLoadFailure(undefined);
         const taken = nextShown(shown.current, person);
+        // The person saved on the phone may have come first, and the server's answer that it
+        // knows nobody of that id already after it.
+        setLoadFailure(isGone(store.reader, businessId, taken) ? 'gone' : undefined);
+        // Taken at once, before the next draw: a store change meanwhile is measured against it.
+        shown.current = taken;
         setContact(taken);
         if (taken.id !== contactId) setContactId(taken.id);
       },
@@ -148,6 +162,8 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
       if (!contactId) return;
       const candidate = reader.getContact(businessId, contactId) ?? reader.getMember(businessId, contactId);
       if (!candidate || candidate === shown.current || isFailedPerson(candidate) || shown.current === EMPTY_PERSON) return;
+      // The server's answer after the person saved on the phone: nobody of that id any more.
+      if (isGone(reader, businessId, shown.current)) setLoadFailure('gone');
       if (nextShown(shown.current, candidate) === candidate) setContact(candidate);
     });
   }, [businessId, contactId]);
