@@ -157,15 +157,20 @@ describe('the page editor with its toolbars in the places build', () => {
     await page.waitForSelector(id(T.GIF_PICKER), { state: 'detached' });
     await shot('gif-placed');
 
-    // "@an" offers the members whose names begin so; Anna is picked.
+    // "@an" offers the members whose names begin so; Anna is picked from the keyboard (Tab from
+    // the text reaches the list), and the typing goes on in the text after her name.
     await toEnd(frame);
     await frame.type(EDITOR, 'Ask @an');
     await settled(page, id(T.mention('sm-harbour-anna')));
     expect(await page.$(id(T.mention('sm-harbour-hana')))).toBeNull();
     await shot('mentions');
-    await page.click(id(T.mention('sm-harbour-anna')));
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(T.mention('sm-harbour-anna'));
+    await page.keyboard.press('Enter');
     await frame.waitForSelector(`${EDITOR} .entity-mention:has-text("@Anna Lind")`);
     await page.waitForSelector(id(T.MENTIONS), { state: 'detached' });
+    await page.keyboard.type('about it');
+    await frame.waitForSelector(`${EDITOR} >> text=about it`);
     await shot('mention-placed');
 
     await publishNewPage(page);

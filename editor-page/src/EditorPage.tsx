@@ -253,6 +253,9 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
         }
         case 'insertMention':
           update(() => $insertMention(method.payload));
+          // Chosen from the app's list by keyboard, the focus was on the list's row, which is
+          // gone: the writer goes on typing after the mention.
+          editor.focus();
           return report();
         case 'triggerMention':
           editor.focus();

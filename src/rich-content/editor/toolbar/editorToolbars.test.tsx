@@ -177,6 +177,8 @@ describe('mentions', () => {
     expect(row.textContent).toBe('ALAnna Lind');
     const long = getComputedStyle(screen.getByText(/A very long nickname/));
     expect([long.whiteSpace, long.textOverflow]).toEqual(['nowrap', 'ellipsis']);
+    // A press on the list keeps the focus in the editor's page, where the writer types on.
+    expect(fireEvent.mouseDown(row)).toBe(false);
     fireEvent.click(row);
     expect(sent.at(-1)).toEqual({ name: 'insertMention', payload: { name: 'Anna Lind', id: 'sm-anna' } });
     expect(editor.state.showMentionsToolbar).toBe(false);

@@ -74,8 +74,11 @@ export function MentionsList({ businessId, searchQuery, onUserPress }: { busines
 
   const candidates = loaded && 'candidates' in loaded ? loaded.candidates : [];
   const status = !loaded ? '' : 'failed' in loaded ? i18n('RichContent_Mentions_Error') : candidates.length === 0 ? i18n('RichContent_Mentions_Empty') : '';
+  // A press on the list leaves the focus, and so the caret, in the editor's page: the writer
+  // types on after the mention.
+  const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
   return (
-    <View style={styles.container} testID={MENTIONS_TEST_ID}>
+    <View {...keepFocus} style={styles.container} testID={MENTIONS_TEST_ID}>
       <MentionsListHeader />
       {status ? (
         <Text style={[Typography.body, styles.status]} accessibilityLiveRegion="polite" accessibilityRole={'failed' in (loaded ?? {}) ? 'alert' : undefined}>
