@@ -110,6 +110,9 @@ describe('the page editor with its toolbars in the places build', () => {
     await toEnd(frame);
     await addPlugin(page, 'divider');
     await frame.waitForSelector('hr.divider-single');
+    // The typing goes on in the line under it.
+    await page.keyboard.type('See you there');
+    await frame.waitForSelector(`${EDITOR} >> text=See you there`);
     await frame.click('figure[data-plugin-type="vorn-draft-plugin-divider"]');
     await page.click(tool('dividerStyle'));
     await settled(page, id(T.dividerOption('dashed')));

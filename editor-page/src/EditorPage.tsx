@@ -209,6 +209,9 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
           update(() => {
             blockKey = $insertPlugin(method.payload.pluginType, method.payload.data);
           });
+          // The sheet or screen the plugin came from took the focus out of the text: the writer
+          // types on in the line after the plugin.
+          editor.focus();
           report();
           const asyncUpdateIds = waitingIds(method.payload.data);
           if (asyncUpdateIds.length) send(EDITOR_EVENTS.ON_ASYNC_UPDATE_PLACEHOLDER_ADDED, { asyncUpdateIds, blockKey });
@@ -254,7 +257,7 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
         case 'insertMention':
           update(() => $insertMention(method.payload));
           // Chosen from the app's list by keyboard, the focus was on the list's row, which is
-          // gone: the writer goes on typing after the mention.
+          // gone: the writer types on after the mention.
           editor.focus();
           return report();
         case 'triggerMention':
