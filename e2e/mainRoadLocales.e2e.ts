@@ -6,6 +6,7 @@ import accountHe from '../src/account/translations/he';
 import accountRu from '../src/account/translations/ru';
 import { AccountTestIds } from '../src/account/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
+import auth from '../src/auth/texts/en';
 import authHe from '../src/auth/texts/he';
 import authRu from '../src/auth/texts/ru';
 import inboxDe from '../src/inbox-mobile/translations/de';
@@ -35,6 +36,30 @@ describe("the places app's main road in the user's language", () => {
     await page.goto(`${app.sandbox.url}/`);
     await page.waitForSelector(`${id(AuthTestIds.WELCOME.getStarted)} >> visible=true`);
     await shot('welcome');
+    expect(await page.textContent(id(AuthTestIds.WELCOME.getStarted))).toBe(auth.WELCOME_GET_STARTED);
+    expect(await page.textContent(id(AuthTestIds.WELCOME.screen))).toContain(auth.WELCOME_TAGLINE);
+    expect(errors).toEqual([]);
+  });
+
+  it('ru: the welcome greets in English once it has waited its time for a table that never comes', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'welcome-ru-stalled');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'ru'));
+    // The login's Russian table: a chunk holding the login's keys without their English texts.
+    // Its request is never answered, so its load never settles.
+    let stalled = 0;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('WELCOME_TAGLINE_FITNESS') && !body.includes(auth.WELCOME_TAGLINE_FITNESS)) {
+        stalled += 1;
+        return;
+      }
+      await route.fulfill({ response, body });
+    });
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(`${id(AuthTestIds.WELCOME.getStarted)} >> visible=true`);
+    await shot('welcome');
+    expect(stalled).toBeGreaterThan(0);
     expect(await page.textContent(id(AuthTestIds.WELCOME.getStarted))).toBe(auth.WELCOME_GET_STARTED);
     expect(await page.textContent(id(AuthTestIds.WELCOME.screen))).toContain(auth.WELCOME_TAGLINE);
     expect(errors).toEqual([]);

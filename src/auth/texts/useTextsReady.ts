@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'react';
+import { TEXTS_WAIT_MS } from '@ui-kit/foundation/translations';
 import { authTranslations } from './index';
 
 /**
- * Whether the active locale's texts of the login have arrived; the calling screen redraws once
- * they have. In English they come with the code, so this is true from the first draw.
+ * Whether the login's first screen may draw its texts: once the active locale's texts of the
+ * login have arrived, or once they have been waited for `TEXTS_WAIT_MS`, after which they read
+ * in English (a table whose load never settles must not leave a blank start). The calling
+ * screen redraws when either comes. In English they come with the code, so this is true from
+ * the first draw.
  */
 export function useAuthTextsReady(): boolean {
   // Whether the table has come, not whether a key reads: every key reads in English, the
@@ -12,11 +16,14 @@ export function useAuthTextsReady(): boolean {
   useEffect(() => {
     if (ready) return undefined;
     let live = true;
-    void authTranslations.ready().then(() => {
+    const draw = () => {
       if (live) setReady(true);
-    });
+    };
+    const timer = setTimeout(draw, TEXTS_WAIT_MS);
+    void authTranslations.ready().then(draw);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [ready]);
   return ready;

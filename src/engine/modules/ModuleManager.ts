@@ -1,4 +1,5 @@
 import { deepMerge } from '@engine/utils/plainData';
+import { TEXTS_WAIT_MS } from '@ui-kit/foundation/translations';
 import type { LumedaLoggerApi } from '@engine/telemetry/types';
 import type { LoadAllModuleCodeOptions, ModuleInitializer } from './ModuleInitializer';
 import type { ModuleRegistry } from './ModuleRegistry';
@@ -48,7 +49,7 @@ const countPlusSigns = (entry: string) => entry.split('+').length - 1;
  * How long the bottom tabs wait for their labels' texts in the user's language: a table that
  * never comes leaves its label in English, not the app without tabs.
  */
-export const TAB_TEXTS_WAIT_MS = 3000;
+export const TAB_TEXTS_WAIT_MS = TEXTS_WAIT_MS;
 
 /** Drives the feature modules as a whole: start, lifecycle, platform hooks, tabs and links. */
 export class ModuleManager {

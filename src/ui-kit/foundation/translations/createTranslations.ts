@@ -16,6 +16,12 @@ export type TableSet = Readonly<Record<string, TableLoader>>;
 
 export type TranslationParams = Readonly<Record<string, unknown>>;
 
+/**
+ * How long a first draw waits for its texts in the user's language: a table that never comes
+ * leaves its texts in English, not the screen blank.
+ */
+export const TEXTS_WAIT_MS = 3000;
+
 export interface Translations {
   /** The key's text in the active locale (English key by key, else the key) with params filled. */
   i18n(key: string, params?: TranslationParams): string;

@@ -3,6 +3,7 @@ export {
   lazyTables,
   tablesInChunk,
   interpolate,
+  TEXTS_WAIT_MS,
   type LocaleObject,
   type TableLoader,
   type TableSet,
