@@ -31,8 +31,7 @@ describe("the place of a screen whose code could not load, with the engine's tex
   it.each([
     ['de', 'Dieser Bildschirm konnte nicht geladen werden', 'Prüfe deine Internetverbindung und versuche es erneut.', 'Erneut versuchen', 'Schließen', 'Wird geladen'],
     ['he', 'לא ניתן היה לטעון את המסך הזה', 'יש לבדוק את החיבור לאינטרנט ולנסות שוב.', 'לנסות שוב', 'סגירה', 'בטעינה'],
-    // No core table of its own: the engine's English.
-    ['lt', "This screen couldn't load", 'Check your internet connection and try again.', 'Try again', 'Close', 'Loading'],
+    ['lt', 'Nepavyko įkelti šio ekrano', 'Patikrinkite interneto ryšį ir bandykite dar kartą.', 'Bandyti dar kartą', 'Uždaryti', 'Įkeliama'],
   ])('speaks the language of the start (%s), from the table loaded then', async (locale, title, subtitle, retry, close, loading) => {
     settleLocale(locale);
     await coreTranslations.ready();

@@ -2,7 +2,6 @@ import { StateScreen } from '@kit';
 import { Assets } from '@ui-kit/foundation/assets';
 import { i18n } from '@engine/core/translations';
 import { CORE_TEST_IDS } from '@engine/core/testIds';
-import { errorScreenTexts } from './texts';
 
 export interface ErrorScreenProps {
   message?: string;
@@ -14,11 +13,11 @@ export interface ErrorScreenProps {
  * user of a release build gets a plain explanation instead.
  */
 export function ErrorScreen({ message, onRefresh }: ErrorScreenProps) {
-  const subtitle = __DEV__ && message ? message : errorScreenTexts.i18n('ERROR_SCREEN_SUBTITLE');
+  const subtitle = __DEV__ && message ? message : i18n('ERROR_SCREEN_SUBTITLE');
   return (
     <StateScreen
       testID={CORE_TEST_IDS.ERROR_SCREEN}
-      title={errorScreenTexts.i18n('ERROR_SCREEN_TITLE')}
+      title={i18n('ERROR_SCREEN_TITLE')}
       subtitle={subtitle}
       imageSource={Assets.illustrations.error}
       ctaLabel={i18n('ERROR_SCREEN_REFRESH_CTA')}

@@ -5,4 +5,3 @@ export { NoStorageLeftScreen, type NoStorageLeftScreenProps } from './NoStorageL
 export { LoginUnavailableScreen } from './LoginUnavailableScreen';
 export { CoreInAppNotification, type CoreInAppNotificationProps } from './CoreInAppNotification';
 export { registerComponents, registerNoStorageLeftScreen, type RegisterComponent } from './registerComponents';
-export { loginUnavailableTexts, errorScreenTexts } from './texts';

@@ -10,6 +10,9 @@ import { LoadingScreen } from './LoadingScreen';
 import { LoginUnavailableScreen } from './LoginUnavailableScreen';
 import { NoStorageLeftScreen } from './NoStorageLeftScreen';
 import { registerComponents, registerNoStorageLeftScreen } from './registerComponents';
+import lt from '../translations/lt';
+import ru from '../translations/ru';
+import uk from '../translations/uk';
 
 const text = (testID: string) => screen.getByTestId(testID).textContent;
 const press = (testID: string) => fireEvent.click(screen.getByTestId(`${testID}.mainButton`));
@@ -104,6 +107,22 @@ describe('no-storage screen', () => {
     render(<KillSwitchScreen />);
     expect(text(`${CORE_TEST_IDS.KILL_SWITCH_SCREEN}.title`)).toBe(coreTranslations.i18n('KILL_SWITCH_TITLE'));
     expect(text(`${CORE_TEST_IDS.KILL_SWITCH_SCREEN}.title`)).not.toBe('An update is available');
+  });
+});
+
+describe('the login-unavailable and error screens in other languages', () => {
+  it.each([
+    ['ru', ru],
+    ['uk', uk],
+    ['lt', lt],
+  ])('read in %s', async (locale, table) => {
+    await useLocale(locale);
+    render(<LoginUnavailableScreen />);
+    render(<ErrorScreen />);
+    const unavailable = CORE_TEST_IDS.LOGIN_UNAVAILABLE_SCREEN;
+    expect([text(`${unavailable}.title`), text(`${unavailable}.subtitle`)]).toEqual([table.LOGIN_UNAVAILABLE_TITLE, table.LOGIN_UNAVAILABLE_SUBTITLE]);
+    const error = CORE_TEST_IDS.ERROR_SCREEN;
+    expect([text(`${error}.title`), text(`${error}.subtitle`)]).toEqual([table.ERROR_SCREEN_TITLE, table.ERROR_SCREEN_SUBTITLE]);
   });
 });
 

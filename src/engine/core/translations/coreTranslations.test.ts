@@ -12,6 +12,7 @@ import { coreTranslations, i18n } from './index';
 import it_ from './it';
 import ja from './ja';
 import ko from './ko';
+import lt from './lt';
 import nl from './nl';
 import no from './no';
 import pl from './pl';
@@ -20,9 +21,10 @@ import ru from './ru';
 import sv from './sv';
 import th from './th';
 import tr from './tr';
+import uk from './uk';
 import zh from './zh';
 
-const nonEnglish = { es, cs, da, de, fi, fr, it: it_, hi, ja, ko, nl, no, pl, pt, ru, sv, th, tr, zh, he };
+const nonEnglish = { es, cs, da, de, fi, fr, it: it_, hi, ja, ko, nl, no, pl, pt, ru, sv, th, tr, zh, he, lt, uk };
 
 const TRANSLATED_KEYS = [
   'ERROR_SCREEN_REFRESH_CTA',
@@ -41,6 +43,10 @@ const TRANSLATED_KEYS = [
   'SCREEN_LOAD_FAILED_SUBTITLE',
   'SCREEN_LOAD_FAILED_RETRY',
   'SCREEN_LOAD_FAILED_CLOSE',
+  'LOGIN_UNAVAILABLE_TITLE',
+  'LOGIN_UNAVAILABLE_SUBTITLE',
+  'ERROR_SCREEN_TITLE',
+  'ERROR_SCREEN_SUBTITLE',
 ];
 
 beforeEach(() => {
@@ -70,13 +76,15 @@ describe('core texts', () => {
       SCREEN_LOAD_FAILED_SUBTITLE: 'Check your internet connection and try again.',
       SCREEN_LOAD_FAILED_RETRY: 'Try again',
       SCREEN_LOAD_FAILED_CLOSE: 'Close',
+      LOGIN_UNAVAILABLE_TITLE: 'Sign-in is not available',
+      LOGIN_UNAVAILABLE_SUBTITLE: 'This build of the app cannot sign you in. Please use a version of the app that includes sign-in.',
+      ERROR_SCREEN_TITLE: 'Something went wrong',
+      ERROR_SCREEN_SUBTITLE: "We couldn't load your information. Please check your connection and try again.",
     });
   });
 
-  it('covers the twenty other locales the app is translated into, less Lithuanian and Ukrainian', () => {
-    expect(Object.keys(nonEnglish).sort()).toEqual(
-      SUPPORTED_LOCALES.filter((code) => !['en', 'lt', 'uk'].includes(code)).sort(),
-    );
+  it('covers every other locale the app is translated into', () => {
+    expect(Object.keys(nonEnglish).sort()).toEqual(SUPPORTED_LOCALES.filter((code) => code !== 'en').sort());
   });
 
   it.each(Object.entries(nonEnglish))('"%s" holds exactly the translated keys, none empty', (_code, table) => {
@@ -92,15 +100,10 @@ describe('core texts', () => {
     expect(i18n('ERROR_SCREEN_REFRESH_CTA')).toBe(nonEnglish[code as keyof typeof nonEnglish].ERROR_SCREEN_REFRESH_CTA);
   });
 
-  it('reads English for the locales that have no core table', () => {
-    settleLocale('lt');
-    expect(coreTranslations.getLocale()).toBe('lt');
-    expect(i18n('KILL_SWITCH_CTA')).toBe("Let's Go");
-  });
 });
 
-describe('the texts of a screen whose code could not load', () => {
-  const KEYS = ['SCREEN_LOADING', 'SCREEN_LOAD_FAILED_TITLE', 'SCREEN_LOAD_FAILED_SUBTITLE', 'SCREEN_LOAD_FAILED_RETRY', 'SCREEN_LOAD_FAILED_CLOSE'];
+describe('the texts of a screen whose code could not load, of a build without a login and of the error screen', () => {
+  const KEYS = ['SCREEN_LOADING', 'SCREEN_LOAD_FAILED_TITLE', 'SCREEN_LOAD_FAILED_SUBTITLE', 'SCREEN_LOAD_FAILED_RETRY', 'SCREEN_LOAD_FAILED_CLOSE', 'LOGIN_UNAVAILABLE_TITLE', 'LOGIN_UNAVAILABLE_SUBTITLE', 'ERROR_SCREEN_TITLE', 'ERROR_SCREEN_SUBTITLE'];
 
   it.each(Object.entries(nonEnglish))('are translated in "%s", not copied from English', (_code, table) => {
     for (const key of KEYS) expect(table[key], key).not.toBe(en[key]);

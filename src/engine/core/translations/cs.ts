@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Zkontrolujte připojení k internetu a zkuste to znovu.',
   SCREEN_LOAD_FAILED_RETRY: 'Zkusit znovu',
   SCREEN_LOAD_FAILED_CLOSE: 'Zavřít',
+  LOGIN_UNAVAILABLE_TITLE: "Přihlášení není k dispozici",
+  LOGIN_UNAVAILABLE_SUBTITLE: "Tato verze aplikace vás nemůže přihlásit. Použijte verzi aplikace, která přihlášení obsahuje.",
+  ERROR_SCREEN_TITLE: "Něco se pokazilo",
+  ERROR_SCREEN_SUBTITLE: "Vaše údaje se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.",
 };
 
 export default texts;

@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Tjek din internetforbindelse, og prøv igen.',
   SCREEN_LOAD_FAILED_RETRY: 'Prøv igen',
   SCREEN_LOAD_FAILED_CLOSE: 'Luk',
+  LOGIN_UNAVAILABLE_TITLE: "Log ind er ikke tilgængeligt",
+  LOGIN_UNAVAILABLE_SUBTITLE: "Denne udgave af appen kan ikke logge dig ind. Brug en udgave af appen, der har log ind.",
+  ERROR_SCREEN_TITLE: "Noget gik galt",
+  ERROR_SCREEN_SUBTITLE: "Vi kunne ikke indlæse dine oplysninger. Tjek din forbindelse, og prøv igen.",
 };
 
 export default texts;

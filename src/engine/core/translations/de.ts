@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Prüfe deine Internetverbindung und versuche es erneut.',
   SCREEN_LOAD_FAILED_RETRY: 'Erneut versuchen',
   SCREEN_LOAD_FAILED_CLOSE: 'Schließen',
+  LOGIN_UNAVAILABLE_TITLE: "Anmelden ist nicht verfügbar",
+  LOGIN_UNAVAILABLE_SUBTITLE: "Diese Version der App kann dich nicht anmelden. Bitte verwende eine Version der App, die das Anmelden enthält.",
+  ERROR_SCREEN_TITLE: "Etwas ist schiefgelaufen",
+  ERROR_SCREEN_SUBTITLE: "Wir konnten deine Daten nicht laden. Bitte prüfe deine Verbindung und versuche es noch einmal.",
 };
 
 export default texts;

@@ -20,6 +20,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Check your internet connection and try again.',
   SCREEN_LOAD_FAILED_RETRY: 'Try again',
   SCREEN_LOAD_FAILED_CLOSE: 'Close',
+  LOGIN_UNAVAILABLE_TITLE: 'Sign-in is not available',
+  LOGIN_UNAVAILABLE_SUBTITLE: 'This build of the app cannot sign you in. Please use a version of the app that includes sign-in.',
+  ERROR_SCREEN_TITLE: 'Something went wrong',
+  ERROR_SCREEN_SUBTITLE: "We couldn't load your information. Please check your connection and try again.",
 };
 
 export default texts;

@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Comprueba tu conexión a internet e inténtalo de nuevo.',
   SCREEN_LOAD_FAILED_RETRY: 'Reintentar',
   SCREEN_LOAD_FAILED_CLOSE: 'Cerrar',
+  LOGIN_UNAVAILABLE_TITLE: "Iniciar sesión no está disponible",
+  LOGIN_UNAVAILABLE_SUBTITLE: "Esta versión de la app no puede iniciar tu sesión. Usa una versión de la app que incluya el inicio de sesión.",
+  ERROR_SCREEN_TITLE: "Algo salió mal",
+  ERROR_SCREEN_SUBTITLE: "No pudimos cargar tu información. Revisa tu conexión e inténtalo de nuevo.",
 };
 
 export default texts;

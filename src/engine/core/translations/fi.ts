@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Tarkista internetyhteys ja yritä uudelleen.',
   SCREEN_LOAD_FAILED_RETRY: 'Yritä uudelleen',
   SCREEN_LOAD_FAILED_CLOSE: 'Sulje',
+  LOGIN_UNAVAILABLE_TITLE: "Kirjautuminen ei ole käytettävissä",
+  LOGIN_UNAVAILABLE_SUBTITLE: "Tämä sovelluksen versio ei voi kirjata sinua sisään. Käytä sovelluksen versiota, jossa kirjautuminen on mukana.",
+  ERROR_SCREEN_TITLE: "Jokin meni vikaan",
+  ERROR_SCREEN_SUBTITLE: "Tietojasi ei voitu ladata. Tarkista yhteys ja yritä uudelleen.",
 };
 
 export default texts;

@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Vérifiez votre connexion Internet et réessayez.',
   SCREEN_LOAD_FAILED_RETRY: 'Réessayer',
   SCREEN_LOAD_FAILED_CLOSE: 'Fermer',
+  LOGIN_UNAVAILABLE_TITLE: "La connexion n’est pas disponible",
+  LOGIN_UNAVAILABLE_SUBTITLE: "Cette version de l’app ne peut pas vous connecter. Utilisez une version de l’app qui inclut la connexion.",
+  ERROR_SCREEN_TITLE: "Une erreur s’est produite",
+  ERROR_SCREEN_SUBTITLE: "Nous n’avons pas pu charger vos informations. Vérifiez votre connexion et réessayez.",
 };
 
 export default texts;

@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'יש לבדוק את החיבור לאינטרנט ולנסות שוב.',
   SCREEN_LOAD_FAILED_RETRY: 'לנסות שוב',
   SCREEN_LOAD_FAILED_CLOSE: 'סגירה',
+  LOGIN_UNAVAILABLE_TITLE: "ההתחברות אינה זמינה",
+  LOGIN_UNAVAILABLE_SUBTITLE: "הגרסה הזו של האפליקציה לא יכולה לחבר אותך. יש להשתמש בגרסה של האפליקציה שכוללת התחברות.",
+  ERROR_SCREEN_TITLE: "משהו השתבש",
+  ERROR_SCREEN_SUBTITLE: "לא הצלחנו לטעון את המידע שלך. כדאי לבדוק את החיבור ולנסות שוב.",
 };
 
 export default texts;

@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'अपना इंटरनेट कनेक्शन जांचें और फिर से कोशिश करें।',
   SCREEN_LOAD_FAILED_RETRY: 'फिर से कोशिश करें',
   SCREEN_LOAD_FAILED_CLOSE: 'बंद करें',
+  LOGIN_UNAVAILABLE_TITLE: "साइन इन उपलब्ध नहीं है",
+  LOGIN_UNAVAILABLE_SUBTITLE: "ऐप का यह संस्करण आपको साइन इन नहीं करा सकता। कृपया ऐप का ऐसा संस्करण इस्तेमाल करें जिसमें साइन इन शामिल हो।",
+  ERROR_SCREEN_TITLE: "कुछ गलत हो गया",
+  ERROR_SCREEN_SUBTITLE: "हम आपकी जानकारी लोड नहीं कर सके। कृपया अपना कनेक्शन जाँचें और फिर से कोशिश करें।",
 };
 
 export default texts;

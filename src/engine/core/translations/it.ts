@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Controlla la connessione a Internet e riprova.',
   SCREEN_LOAD_FAILED_RETRY: 'Riprova',
   SCREEN_LOAD_FAILED_CLOSE: 'Chiudi',
+  LOGIN_UNAVAILABLE_TITLE: "L’accesso non è disponibile",
+  LOGIN_UNAVAILABLE_SUBTITLE: "Questa versione dell’app non può farti accedere. Usa una versione dell’app che include l’accesso.",
+  ERROR_SCREEN_TITLE: "Si è verificato un problema",
+  ERROR_SCREEN_SUBTITLE: "Non è stato possibile caricare le tue informazioni. Controlla la connessione e riprova.",
 };
 
 export default texts;

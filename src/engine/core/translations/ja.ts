@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'インターネット接続を確認して、もう一度お試しください。',
   SCREEN_LOAD_FAILED_RETRY: '再試行',
   SCREEN_LOAD_FAILED_CLOSE: '閉じる',
+  LOGIN_UNAVAILABLE_TITLE: "サインインできません",
+  LOGIN_UNAVAILABLE_SUBTITLE: "このバージョンのアプリではサインインできません。サインインに対応したバージョンのアプリをお使いください。",
+  ERROR_SCREEN_TITLE: "問題が発生しました",
+  ERROR_SCREEN_SUBTITLE: "情報を読み込めませんでした。接続を確認して、もう一度お試しください。",
 };
 
 export default texts;

@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Controleer je internetverbinding en probeer het opnieuw.',
   SCREEN_LOAD_FAILED_RETRY: 'Opnieuw proberen',
   SCREEN_LOAD_FAILED_CLOSE: 'Sluiten',
+  LOGIN_UNAVAILABLE_TITLE: "Inloggen is niet beschikbaar",
+  LOGIN_UNAVAILABLE_SUBTITLE: "Deze versie van de app kan je niet inloggen. Gebruik een versie van de app waarin inloggen zit.",
+  ERROR_SCREEN_TITLE: "Er ging iets mis",
+  ERROR_SCREEN_SUBTITLE: "We konden je gegevens niet laden. Controleer je verbinding en probeer het opnieuw.",
 };
 
 export default texts;

@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Sjekk internettilkoblingen og prøv igjen.',
   SCREEN_LOAD_FAILED_RETRY: 'Prøv igjen',
   SCREEN_LOAD_FAILED_CLOSE: 'Lukk',
+  LOGIN_UNAVAILABLE_TITLE: "Innlogging er ikke tilgjengelig",
+  LOGIN_UNAVAILABLE_SUBTITLE: "Denne versjonen av appen kan ikke logge deg inn. Bruk en versjon av appen som har innlogging.",
+  ERROR_SCREEN_TITLE: "Noe gikk galt",
+  ERROR_SCREEN_SUBTITLE: "Vi kunne ikke laste inn informasjonen din. Sjekk tilkoblingen og prøv igjen.",
 };
 
 export default texts;

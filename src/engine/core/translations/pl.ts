@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Sprawdź połączenie z internetem i spróbuj ponownie.',
   SCREEN_LOAD_FAILED_RETRY: 'Spróbuj ponownie',
   SCREEN_LOAD_FAILED_CLOSE: 'Zamknij',
+  LOGIN_UNAVAILABLE_TITLE: "Logowanie jest niedostępne",
+  LOGIN_UNAVAILABLE_SUBTITLE: "Ta wersja aplikacji nie może Cię zalogować. Użyj wersji aplikacji, która ma logowanie.",
+  ERROR_SCREEN_TITLE: "Coś poszło nie tak",
+  ERROR_SCREEN_SUBTITLE: "Nie udało się wczytać Twoich informacji. Sprawdź połączenie i spróbuj ponownie.",
 };
 
 export default texts;

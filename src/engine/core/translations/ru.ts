@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Проверьте подключение к интернету и попробуйте снова.',
   SCREEN_LOAD_FAILED_RETRY: 'Повторить',
   SCREEN_LOAD_FAILED_CLOSE: 'Закрыть',
+  LOGIN_UNAVAILABLE_TITLE: "Вход недоступен",
+  LOGIN_UNAVAILABLE_SUBTITLE: "Эта версия приложения не может выполнить вход. Используйте версию приложения, в которой есть вход.",
+  ERROR_SCREEN_TITLE: "Что-то пошло не так",
+  ERROR_SCREEN_SUBTITLE: "Не удалось загрузить ваши данные. Проверьте подключение и попробуйте снова.",
 };
 
 export default texts;

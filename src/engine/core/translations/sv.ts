@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Kontrollera internetanslutningen och försök igen.',
   SCREEN_LOAD_FAILED_RETRY: 'Försök igen',
   SCREEN_LOAD_FAILED_CLOSE: 'Stäng',
+  LOGIN_UNAVAILABLE_TITLE: "Inloggning är inte tillgänglig",
+  LOGIN_UNAVAILABLE_SUBTITLE: "Den här versionen av appen kan inte logga in dig. Använd en version av appen som har inloggning.",
+  ERROR_SCREEN_TITLE: "Något gick fel",
+  ERROR_SCREEN_SUBTITLE: "Vi kunde inte läsa in din information. Kontrollera anslutningen och försök igen.",
 };
 
 export default texts;

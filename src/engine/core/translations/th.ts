@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'ตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองอีกครั้ง',
   SCREEN_LOAD_FAILED_RETRY: 'ลองอีกครั้ง',
   SCREEN_LOAD_FAILED_CLOSE: 'ปิด',
+  LOGIN_UNAVAILABLE_TITLE: "ไม่สามารถลงชื่อเข้าใช้ได้",
+  LOGIN_UNAVAILABLE_SUBTITLE: "แอปเวอร์ชันนี้ลงชื่อเข้าใช้ให้คุณไม่ได้ โปรดใช้แอปเวอร์ชันที่มีการลงชื่อเข้าใช้",
+  ERROR_SCREEN_TITLE: "เกิดข้อผิดพลาด",
+  ERROR_SCREEN_SUBTITLE: "เราโหลดข้อมูลของคุณไม่ได้ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง",
 };
 
 export default texts;

@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'İnternet bağlantınızı kontrol edip yeniden deneyin.',
   SCREEN_LOAD_FAILED_RETRY: 'Yeniden dene',
   SCREEN_LOAD_FAILED_CLOSE: 'Kapat',
+  LOGIN_UNAVAILABLE_TITLE: "Giriş yapılamıyor",
+  LOGIN_UNAVAILABLE_SUBTITLE: "Uygulamanın bu sürümü giriş yapmanızı sağlayamaz. Lütfen girişi içeren bir uygulama sürümü kullanın.",
+  ERROR_SCREEN_TITLE: "Bir sorun oluştu",
+  ERROR_SCREEN_SUBTITLE: "Bilgilerinizi yükleyemedik. Lütfen bağlantınızı kontrol edip tekrar deneyin.",
 };
 
 export default texts;

@@ -17,6 +17,10 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: '请检查网络连接后重试。',
   SCREEN_LOAD_FAILED_RETRY: '重试',
   SCREEN_LOAD_FAILED_CLOSE: '关闭',
+  LOGIN_UNAVAILABLE_TITLE: "无法登录",
+  LOGIN_UNAVAILABLE_SUBTITLE: "此版本的应用无法让你登录。请使用包含登录功能的应用版本。",
+  ERROR_SCREEN_TITLE: "出了点问题",
+  ERROR_SCREEN_SUBTITLE: "无法加载你的信息。请检查网络连接后重试。",
 };
 
 export default texts;
