@@ -46,7 +46,11 @@ describe("the phone's files added in the page editor of the places build", () =>
     const notice = id(MediaTestIds.UPLOAD_ADD_NOT_LISTED);
     await page.waitForSelector(notice);
     expect(await page.getAttribute(notice, 'role')).toBe('alert');
-    expect(await page.textContent(notice)).toBe(en.UPLOAD_ADD_NOT_LISTED.replace('{{names}}', 'menu.txt, damaged.png, terrace.heic'));
+    // The text file is of a kind the editor does not ask for; the two pictures are ones this
+    // browser cannot show.
+    expect(await page.textContent(notice)).toBe(
+      [en.UPLOAD_ADD_NOT_LISTED_PHOTOS_VIDEOS.replace('{{names}}', 'menu.txt'), en.UPLOAD_ADD_NOT_LISTED_UNREADABLE.replace('{{names}}', 'damaged.png, terrace.heic')].join('\n'),
+    );
     await page.waitForSelector(`${id(MediaTestIds.uploadAlbum('all'))} >> text=1`);
     await shot('not-listed');
 

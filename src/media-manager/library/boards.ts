@@ -12,7 +12,7 @@ import { getListViewType, MediaManagerOrder, type ListViewTypeValue } from '../d
 import { MediaNavigationService as Nav, type ItemsProvider } from '../navigation/MediaNavigationService';
 import { NavigationIDs } from '../navigation/ids';
 import { MediaTestIds } from '../testIds';
-import { i18n } from '../translations';
+import { i18n, icui18n } from '../translations';
 import { boardsSync } from './boardsSync';
 import { useLibrary } from './hooks';
 import { createMediaItem, type LibraryItem } from './items';
@@ -400,7 +400,7 @@ export function addItemsToBoard(businessId: string, board: BoardRecord, items: A
         requestThread: board.id,
         // The board's list is asked for again when next shown; nothing of it changes here.
         mutationAction: (held) => held,
-        successMessage: i18n('MEDIA_VORNMEDIA_BOARD_ITEMS_ADDED_TOAST', { count: items.length, title: board.title }),
+        successMessage: icui18n('MEDIA_VORNMEDIA_BOARD_ITEMS_ADDED_TOAST', { count: items.length, title: board.title }),
         failureMessage: i18n('MEDIA_VORNMEDIA_BOARD_CHANGE_FAILED_TOAST'),
         run: () => boardsService.addItems(businessId, board.id, items),
       } as BoardMutation),

@@ -3,6 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { installHostDouble } from '@engine/modules/utilities/hostDouble';
+import { Alert } from 'react-native';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { Share } from '@native/share';
 import * as toasts from '@ui-kit/components/screen/toastStore';
 import { SITE_MEDIA_MOBILE_UPLOADS_FOLDER_ID, SITE_MEDIA_ROOT_FOLDER_ID } from '../api/siteMediaPaths';
@@ -21,6 +23,8 @@ import { changeOrderListView, forgetHydratedListViewSettings, hydrateListViewSet
 import { EmptyState, MoveSelectionToTrashBar, OrderRadioList, selectionCountText } from './pieces';
 import { getFolder, getFolderFolderList, getFolderUpdating } from './selectors';
 import { getSelectedItemCount, itemSelectionStarted, itemSelectionSwitched } from './selection';
+import { onTrashSelectedItems } from './selectionHandlers';
+import { mediaTranslations } from '../translations';
 import { fileActions } from './sheets';
 import { siteMediaService } from './siteMediaService';
 import { createMediaLibraryStore, type MediaLibraryStore } from './store';
@@ -96,9 +100,9 @@ describe('the selection', () => {
   });
 
   it.each([
-    [3, -1, fill(en.Media_MultiSelectionCountWithoutLimit_Text, { selectedCount: 3 })],
-    [3, 0, fill(en.Media_MultiSelectionCountWithoutLimit_Text, { selectedCount: 3 })],
-    [3, undefined, fill(en.Media_MultiSelectionCountWithoutLimit_Text, { selectedCount: 3 })],
+    [3, -1, '3 selected'],
+    [3, 0, '3 selected'],
+    [3, undefined, '3 selected'],
     [3, 5, fill(en.Media_MultiSelectionCountWithLimit_Text, { selectedCount: 3, limit: 5 })],
   ])('counts %i chosen with the limit %s', (count, limit, text) => {
     expect(selectionCountText(count, limit)).toBe(text);
@@ -255,6 +259,37 @@ describe("a file sheet's outcomes", () => {
     vi.spyOn(siteMediaService, 'moveFileToTrash').mockResolvedValue(false);
     await fileActions.trash(args());
     expect(shown).toHaveBeenLastCalledWith(expect.objectContaining({ message: en.MEDIA_VORNMEDIA_MOVE_FILE_TO_TRASH_FAILURE_TOAST, preset: 'failure' }));
+  });
+});
+
+describe("the chosen entries' move to the trash", () => {
+  afterEach(() => resetLocaleForTests());
+
+  // The question and the toast count the entries in the form their language gives the count:
+  // one item in English, and the Russian forms of 1, 3, 5 and 21.
+  it.each([
+    ['en', 1, '1 item goes to the trash. You can restore it from there.', '1 item moved to the trash'],
+    ['en', 3, '3 items go to the trash. You can restore them from there.', '3 items moved to the trash'],
+    ['ru', 1, '1 элемент попадёт в корзину. Оттуда его можно восстановить.', '1 элемент перемещён в корзину'],
+    ['ru', 3, '3 элемента попадут в корзину. Оттуда их можно восстановить.', '3 элемента перемещены в корзину'],
+    ['ru', 5, '5 элементов попадут в корзину. Оттуда их можно восстановить.', '5 элементов перемещено в корзину'],
+    ['ru', 21, '21 элемент попадёт в корзину. Оттуда его можно восстановить.', '21 элемент перемещён в корзину'],
+  ])('in %s asks about %i chosen entries and tells their move', async (locale, count, question, told) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await mediaTranslations.ready();
+    const files = Array.from({ length: count }, (_, at) => file(`f${at}`));
+    store.dispatch({ type: 'vorn.mediamanager.management.SET_FILE_LIST', businessId: B, folderId: SITE_MEDIA_ROOT_FOLDER_ID, files });
+    store.dispatch(itemSelectionStarted({}));
+    for (const entry of files) store.dispatch(itemSelectionSwitched({ id: entry.id, itemType: 'file', item: entry as never, sourceName: 'mm' }));
+    vi.spyOn(siteMediaService, 'moveFileToTrash').mockResolvedValue(true);
+    const asked = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const shown = vi.spyOn(toasts, 'toggleToast');
+    onTrashSelectedItems({ businessId: B, biState: {} as never, dispatch: store.dispatch, getState: store.getState, componentId: 'c1' });
+    const [, message, buttons] = asked.mock.calls[0];
+    expect(message).toBe(question);
+    buttons?.find((button) => button.style === 'destructive')?.onPress?.();
+    await vi.waitFor(() => expect(shown).toHaveBeenLastCalledWith(expect.objectContaining({ message: told, preset: 'success' })));
   });
 });
 

@@ -8,7 +8,7 @@ import { SkeletonView } from '@ui-kit/components/layout/SkeletonView';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { MediaManagerOrder, type MediaManagerOrderValue } from '../data/mediaRules';
 import { MediaTestIds } from '../testIds';
-import { i18n } from '../translations';
+import { i18n, icui18n } from '../translations';
 import { fillUrlMediaParameters, getMediaImageURL } from '../urls';
 import { UploadItem } from '../components/UploadItem';
 import { mediaPathOf } from './importSelected';
@@ -237,7 +237,7 @@ export function OrderRadioList({ order, onChange }: { order: MediaManagerOrderVa
 /** How many are chosen, and of how many when the selection has a limit. */
 export function selectionCountText(selectedCount: number, limit: number | undefined): string {
   if (limit !== undefined && limit !== -1 && limit !== 0) return i18n('Media_MultiSelectionCountWithLimit_Text', { selectedCount, limit });
-  return i18n('Media_MultiSelectionCountWithoutLimit_Text', { selectedCount });
+  return icui18n('Media_MultiSelectionCountWithoutLimit_Text', { selectedCount });
 }
 
 export function MultiSelectionCountRow({ selectedCount, limit }: { selectedCount: number; limit?: number }) {

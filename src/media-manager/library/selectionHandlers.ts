@@ -19,7 +19,7 @@ import {
 } from '../bi';
 import { getListViewType, type ListViewTypeValue } from '../data/mediaRules';
 import { FolderActionType, MediaNavigationService as Nav, type FolderActionTypeValue } from '../navigation/MediaNavigationService';
-import { i18n } from '../translations';
+import { i18n, icui18n } from '../translations';
 import { isMediaCenterOn } from './experiments';
 import { trashFile } from './fileOperations';
 import { moveCopySelection, trashFolder, type Destination } from './folderOperations';
@@ -67,7 +67,7 @@ export function toggleMediaSelection(sourceName: string, screenName: string) {
     dispatch(switchOf(item, sourceName));
     if (!item.isSelected && getSelectedItemCount(getState() as never) === before) {
       const limit = (getState() as { selectedItems?: { limit?: number } }).selectedItems?.limit;
-      Nav.showToastInOverlay({ message: i18n('UPLOAD_ERROR_MAX_LIMIT', { multiSelectLimit: limit ?? 0 }), duration: 4000, preset: 'failure' });
+      Nav.showToastInOverlay({ message: icui18n('UPLOAD_ERROR_MAX_LIMIT', { multiSelectLimit: limit ?? 0 }), duration: 4000, preset: 'failure' });
     }
   };
 }
@@ -140,7 +140,7 @@ function copyOrMoveSelected(context: ListContext, actionType: FolderActionTypeVa
       moveCopySelection(businessId, destination, selection, actionType, {
         success: ({ selectedItems, folderName }) => {
           finishSelection(dispatch);
-          Nav.showSuccessToast(i18n(copying ? 'MEDIA_VORNMEDIA_COPY_TOAST' : 'MEDIA_VORNMEDIA_MOVE_TOAST', { selectedItems, folderName: destinationLabel(folderName) }));
+          Nav.showSuccessToast(icui18n(copying ? 'MEDIA_VORNMEDIA_COPY_TOAST' : 'MEDIA_VORNMEDIA_MOVE_TOAST', { selectedItems, folderName: destinationLabel(folderName) }));
         },
         failure: ({ folderName }) => Nav.showFailureToast(i18n(copying ? 'MEDIA_VORNMEDIA_COPY_ITEMS_TOAST_ERROR' : 'MEDIA_VORNMEDIA_MOVE_ITEMS_TOAST_ERROR', { folderName: destinationLabel(folderName) })),
       }),
@@ -159,7 +159,7 @@ export function onTrashSelectedItems(context: ListContext): void {
   const { businessId, dispatch, getState } = context;
   const { folderIds, files } = chosen(getState);
   if (folderIds.length + files.length === 0) return;
-  Alert.alert(i18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_ALERT_TITLE'), i18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_ALERT_MESSAGE', { count: folderIds.length + files.length }), [
+  Alert.alert(i18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_ALERT_TITLE'), icui18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_ALERT_MESSAGE', { count: folderIds.length + files.length }), [
     { text: i18n('MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_ALERT_SECONDARY_CTA'), style: 'cancel' },
     {
       text: i18n('MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_ALERT_PRIMARY_CTA'),
@@ -172,8 +172,8 @@ export function onTrashSelectedItems(context: ListContext): void {
         ];
         void Promise.all(runs).then(() => {
           finishSelection(dispatch);
-          if (failed > 0) Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_FAILURE_TOAST', { count: failed }));
-          else Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_SUCCESS_TOAST', { count: runs.length }));
+          if (failed > 0) Nav.showFailureToast(icui18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_FAILURE_TOAST', { count: failed }));
+          else Nav.showSuccessToast(icui18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_SUCCESS_TOAST', { count: runs.length }));
         });
       },
     },

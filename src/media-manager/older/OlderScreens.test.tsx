@@ -13,7 +13,6 @@ import MediaModule from '../module';
 import { setNativeMedia } from '../native';
 import { siteMediaService } from '../library/siteMediaService';
 import { MediaTestIds } from '../testIds';
-import en from '../translations/en';
 import { resetPipelineForTests } from '../uploads/pipeline';
 import { OLDER_UPLOAD_LAYER_EXPERIMENT, resetLegacyForTests } from '../uploads/legacy';
 import { resetServiceForTests } from '../service/index';
@@ -73,7 +72,7 @@ describe("the media manager's own screens", () => {
     fireEvent.click(await screen.findByLabelText('one.png'));
     fireEvent.click(await screen.findByLabelText('three.png'));
     // The third is over the limit: refused, and told.
-    expect(getGlobalToastProps()).toMatchObject({ visible: true, message: en.UPLOAD_ERROR_MAX_LIMIT.replace('{{multiSelectLimit}}', '2') });
+    expect(getGlobalToastProps()).toMatchObject({ visible: true, message: 'You can select up to 2 items' });
     expect((await screen.findByLabelText('three.png')).getAttribute('aria-checked')).toBe('false');
     await waitFor(async () => expect((await topButton(OlderBarTestIds.DONE)).textContent).toBe('Use them'));
     await pressUntilSettled(await topButton(OlderBarTestIds.DONE), result);

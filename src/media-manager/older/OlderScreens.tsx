@@ -24,7 +24,7 @@ import type { FileRecord } from '../library/types';
 import { MediaNavigationService } from '../navigation/MediaNavigationService';
 import { nativeMedia } from '../native';
 import { MediaTestIds } from '../testIds';
-import { i18n } from '../translations';
+import { i18n, icui18n } from '../translations';
 import { CameraModes, OlderStacks, type CameraMode } from './olderMediaService';
 import { OlderBarTestIds, OlderButtonIds } from './navigationOptions';
 import { olderMediaService } from './olderUploads';
@@ -81,7 +81,7 @@ export function toggledSelection(selected: readonly string[], id: string, { mult
   return { next: [...selected, id], refused: false };
 }
 
-const refuseOverLimit = (limit: number) => MediaNavigationService.showFailureToast(i18n('UPLOAD_ERROR_MAX_LIMIT', { multiSelectLimit: limit }));
+const refuseOverLimit = (limit: number) => MediaNavigationService.showFailureToast(icui18n('UPLOAD_ERROR_MAX_LIMIT', { multiSelectLimit: limit }));
 
 /** The library's server media types that a caller's media type takes; none is every kind. */
 const libraryTypesOf = (mediaType: unknown) => convertMediaEnumToType(convertMediaTypeToEnum(mediaType ?? 'AllFiles'));
@@ -159,7 +159,7 @@ export function OlderLibraryScreen({ componentId, businessId, mediaType, allowMu
     <View style={styles.screen} testID={MediaTestIds.OLDER_LIBRARY}>
       {allowMultipleSelection ? (
         <Text style={styles.count} role="status">
-          {i18n(multiSelectLimit > 0 ? 'UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED' : 'UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED', { selectedCount: selected.length, selectionLimit: multiSelectLimit })}
+          {(multiSelectLimit > 0 ? i18n('UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED', { selectedCount: selected.length, selectionLimit: multiSelectLimit }) : icui18n('UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED', { selectedCount: selected.length }))}
         </Text>
       ) : null}
       <FlatList

@@ -95,19 +95,25 @@ describe('the device selection screens', () => {
     await expect(result).resolves.toMatchObject({ selectedMedia: [{ name: 'new.png' }] });
   });
 
-  it.each([
-    ['photos', 'PhotosOnly', ['notes.txt', 'clip.mp4']],
-    ['photos and videos', 'All', ['notes.txt']],
-  ])('names the added files that a choice of %s does not list, and only those', async (_what, mediaType, named) => {
+  // Each file not listed is named with what is true of it: a kind the request does not ask for,
+  // or a picture of a kind it asks for that the device cannot show.
+  const notes = file('notes.txt', 'text/plain');
+  const clip = file('clip.mp4', 'video/mp4');
+  const broken = { ...file('broken.png'), unreadable: true };
+  it.each<[string, string, ReturnType<typeof file>[], ...[string, string][]]>([
+    ['photos', 'PhotosOnly', [file('new.png'), notes, clip, broken], [en.UPLOAD_ADD_NOT_LISTED_PHOTOS, 'notes.txt, clip.mp4'], [en.UPLOAD_ADD_NOT_LISTED_UNREADABLE, 'broken.png']],
+    ['photos and videos', 'All', [file('new.png'), broken, clip, notes], [en.UPLOAD_ADD_NOT_LISTED_UNREADABLE, 'broken.png'], [en.UPLOAD_ADD_NOT_LISTED_PHOTOS_VIDEOS, 'notes.txt']],
+    ['videos', 'VideosOnly', [clip, file('new.png'), broken], [en.UPLOAD_ADD_NOT_LISTED_VIDEOS, 'new.png, broken.png']],
+  ])('names the added files that a choice of %s does not list, and why, and only those', async (_what, mediaType, picked, ...lines) => {
     void choose({ mediaType });
     await screen.findByText(en.UPLOAD_ALBUM_ALL_TITLE);
-    native.queuePick([file('new.png'), file('notes.txt', 'text/plain'), file('clip.mp4', 'video/mp4')]);
+    native.queuePick(picked);
     fireEvent.click(screen.getByTestId(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
     const notice = await screen.findByTestId(MediaTestIds.UPLOAD_ADD_NOT_LISTED);
     expect(notice.getAttribute('role')).toBe('alert');
-    expect(notice.textContent).toBe(en.UPLOAD_ADD_NOT_LISTED.replace('{{names}}', named.join(', ')));
+    expect(notice.textContent).toBe(lines.map(([text, names]) => text.replace('{{names}}', names)).join('\n'));
     // A later pick that the screens list takes the notice away.
-    native.queuePick([file('more.png')]);
+    native.queuePick([mediaType === 'VideosOnly' ? file('more.mp4', 'video/mp4') : file('more.png')]);
     fireEvent.click(screen.getByTestId(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
     await waitFor(() => expect(screen.queryByTestId(MediaTestIds.UPLOAD_ADD_NOT_LISTED)).toBeNull());
   });

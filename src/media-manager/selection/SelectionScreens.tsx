@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions
 import { DesignSystem } from '@ui-kit';
 import { Loader } from '@ui-kit/components/screen/Loader';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
-import { DEVICE_MEDIA_CHANGED_EVENT, kindsOfMediaType, type DeviceAlbum } from '@native/media/types';
+import { DEVICE_MEDIA_CHANGED_EVENT, kindsOfMediaType, type DeviceAlbum, type PickedType } from '@native/media/types';
 import { deviceMediasMediaPressed } from '../bi';
 import { formatDuration } from '../data/mediaRules';
 import type { DeviceMediaItem } from '../device/deviceMedia';
@@ -69,21 +69,45 @@ function goOn(componentId: string, addMoreMedias: boolean) {
   } else void navigateToPreview(componentId);
 }
 
+type NotListedReason = 'photosOnly' | 'videosOnly' | 'photosAndVideosOnly' | 'unreadable';
+
+const NOT_LISTED_TEXT = {
+  photosOnly: 'UPLOAD_ADD_NOT_LISTED_PHOTOS',
+  videosOnly: 'UPLOAD_ADD_NOT_LISTED_VIDEOS',
+  photosAndVideosOnly: 'UPLOAD_ADD_NOT_LISTED_PHOTOS_VIDEOS',
+  unreadable: 'UPLOAD_ADD_NOT_LISTED_UNREADABLE',
+} as const satisfies Record<NotListedReason, string>;
+
+const claimedKind = (mimeType: string): PickedType => (mimeType.startsWith('image/') ? 'image' : mimeType.startsWith('video/') ? 'video' : 'file');
+
+/**
+ * Why a picked file is not listed, in words true of it: a file of a kind the request does not
+ * ask for is named with the kinds it asks for (a video where photos are asked for is no fault
+ * of the device), a picture of a listed kind that the device cannot show is named as such.
+ */
+function notListedReasons(items: readonly { name: string; type: PickedType; mimeType: string }[], listed: readonly PickedType[]): [NotListedReason, string[]][] {
+  const asked: NotListedReason = listed.includes('image') ? (listed.includes('video') ? 'photosAndVideosOnly' : 'photosOnly') : 'videosOnly';
+  const byReason = new Map<NotListedReason, string[]>();
+  for (const item of items) {
+    if (listed.includes(item.type)) continue;
+    const reason = listed.includes(claimedKind(item.mimeType)) ? 'unreadable' : asked;
+    byReason.set(reason, [...(byReason.get(reason) ?? []), item.name]);
+  }
+  return [...byReason];
+}
+
 /**
  * The browser stands in for the phone's photo library: files chosen here join it. A chosen file
  * that these screens do not list (a document where photos are asked for, a picture the browser
- * cannot show) is named, so that it does not seem to have been lost.
+ * cannot show) is named with the reason, so that it does not seem to have been lost.
  */
 function AddFromDevice({ compact }: { compact?: boolean }) {
-  const [notListed, setNotListed] = useState<string[]>([]);
+  const [notListed, setNotListed] = useState<[NotListedReason, string[]][]>([]);
   const add = () => {
     const { mediaType } = selectionSessionState.session;
     nativeMedia()
       .RNMediaManagerV2.selectFiles({ mediaType, allowMultipleSelection: true })
-      .then((items) => {
-        const listed = kindsOfMediaType(mediaType);
-        setNotListed(items.filter((item) => !listed.includes(item.type)).map((item) => item.name));
-      })
+      .then((items) => setNotListed(notListedReasons(items, kindsOfMediaType(mediaType))))
       .catch((error: unknown) => console.warn('Adding files to the device failed', error instanceof Error ? error.message : error));
   };
   return (
@@ -94,7 +118,7 @@ function AddFromDevice({ compact }: { compact?: boolean }) {
       </Pressable>
       {notListed.length > 0 ? (
         <Text role="alert" style={styles.notListed} testID={MediaTestIds.UPLOAD_ADD_NOT_LISTED}>
-          {i18n('UPLOAD_ADD_NOT_LISTED', { names: notListed.join(', ') })}
+          {notListed.map(([reason, names]) => i18n(NOT_LISTED_TEXT[reason], { names: names.join(', ') })).join('\n')}
         </Text>
       ) : null}
     </View>

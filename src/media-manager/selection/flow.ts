@@ -8,7 +8,7 @@ import type { TopBarButton } from '@native/navigation/types';
 import { getDeviceMediaAlbums, getDeviceMediaItems, type DeviceMediaRequest } from '../device/deviceMedia';
 import { nativeMedia } from '../native';
 import { LOADER_NEXT_BUTTON_COMPONENT_ID, NavigationIDs, ScreenIDs } from '../navigation/ids';
-import { i18n } from '../translations';
+import { i18n, icui18n } from '../translations';
 import { selectionSessionState } from './sessionState';
 
 export { LOADER_NEXT_BUTTON_COMPONENT_ID };
@@ -108,7 +108,7 @@ export function setTitle(componentId: string, title: string, subtitle: string): 
 export function subtitleSelection(selectedCount: number, selectionLimit: number | undefined): string {
   if (selectedCount <= 0) return i18n('UPLOAD_ALBUMS_SUBTITLE_SELECTION_PROMPT');
   if (typeof selectionLimit === 'number' && selectionLimit > 0) return i18n('UPLOAD_ALBUMS_SUBTITLE_SELECTION_LIMITED', { selectedCount, selectionLimit });
-  return i18n('UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED', { selectedCount });
+  return icui18n('UPLOAD_ALBUMS_SUBTITLE_SELECTION_UNLIMITED', { selectedCount });
 }
 
 export function nextButtons(buttonId: string, enabled: boolean, text: string, showLoader = false, color?: string): TopBarButton[] {
@@ -128,7 +128,7 @@ export function showSelectionLimitToast(): void {
     position: 'bottom',
     preset: 'failure',
     autoDismiss: SELECTION_LIMIT_TOAST_MS,
-    message: i18n('UPLOAD_ERROR_MAX_LIMIT', { multiSelectLimit: selectionSessionState.session.multiSelectLimit }),
+    message: icui18n('UPLOAD_ERROR_MAX_LIMIT', { multiSelectLimit: selectionSessionState.session.multiSelectLimit }),
   });
 }
 

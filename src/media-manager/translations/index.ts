@@ -7,4 +7,5 @@ export const mediaTranslations = createTranslations({
   ...tablesInChunk(() => import('./tables')),
 });
 
-export const { i18n } = mediaTranslations;
+/** `icui18n` reads a text as an ICU message, for the counts whose words take the count's form. */
+export const { i18n, icui18n } = mediaTranslations;

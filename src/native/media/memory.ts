@@ -24,6 +24,8 @@ export interface MemoryFile {
   bytes: Uint8Array;
   width?: number;
   height?: number;
+  /** a picture the device cannot show (damaged, or of a format it does not read): kept as a file, as the browser form keeps it */
+  unreadable?: boolean;
 }
 
 export type MemoryServer = (request: TransferRequest & { bytes: Uint8Array }) => TransferAnswer | Promise<TransferAnswer>;
@@ -47,7 +49,7 @@ export function createMemoryMediaManager() {
   const pick = (file: MemoryFile): PickedItem => {
     counter += 1;
     const uploadId = `memory-upload-${counter}`;
-    const type = file.mimeType.startsWith('image/') ? 'image' : file.mimeType.startsWith('video/') ? 'video' : 'file';
+    const type = file.unreadable ? 'file' : file.mimeType.startsWith('image/') ? 'image' : file.mimeType.startsWith('video/') ? 'video' : 'file';
     const item: PickedItem = {
       uploadId,
       uri: `blob:memory/${uploadId}`,

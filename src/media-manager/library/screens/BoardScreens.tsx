@@ -8,7 +8,7 @@ import { ListViewType, getListViewType } from '../../data/mediaRules';
 import { MediaNavigationService as Nav } from '../../navigation/MediaNavigationService';
 import { MediaNavigationTestIds, NavigationIDs } from '../../navigation/ids';
 import { MediaTestIds } from '../../testIds';
-import { i18n } from '../../translations';
+import { i18n, icui18n } from '../../translations';
 import {
   BOARD_ITEMS_SLICE_NAME,
   FREE_BY_VORN_SLICE_NAME,
@@ -293,7 +293,7 @@ export function ExploreScreen({ componentId, businessId, biState: given }: Board
             <Text style={[styles.barText, count === 0 && styles.disabled]}>{i18n('MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD')}</Text>
           </Pressable>
           <Text style={styles.count} role="status">
-            {i18n('Media_MultiSelectionCountWithoutLimit_Text', { selectedCount: count })}
+            {icui18n('Media_MultiSelectionCountWithoutLimit_Text', { selectedCount: count })}
           </Text>
         </View>
       ) : null}

@@ -11,7 +11,7 @@ import { ListViewType, convertMediaEnumToType, convertMediaTypeToEnum, getListVi
 import { MediaNavigationService as Nav, MediaSource, createMediaManagerItemsProvider } from '../../navigation/MediaNavigationService';
 import { NavigationIDs } from '../../navigation/ids';
 import { MediaTestIds } from '../../testIds';
-import { i18n } from '../../translations';
+import { i18n, icui18n } from '../../translations';
 import { requestFileList } from '../folderContent';
 import { requestFolderList } from '../folderOperations';
 import { libraryDispatch, useLibrary } from '../hooks';
@@ -175,7 +175,7 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
     nav().mergeOptions(componentId, {
       topBar: {
         title: { text: folderId === root ? i18n(picking ? 'Media_DeviceMediaScreen_Navigation_MediaManager_Title' : 'MEDIA_VORNMEDIA_FILES_HEADER') : (folder?.name ?? '') },
-        subtitle: { text: inSelection ? i18n('Media_MultiSelectionCountWithoutLimit_Text', { selectedCount }) : '' },
+        subtitle: { text: inSelection ? icui18n('Media_MultiSelectionCountWithoutLimit_Text', { selectedCount }) : '' },
         leftButtons: inSelection || isRoot ? [close] : [],
         backButton: { visible: !inSelection },
         rightButtons: right,
