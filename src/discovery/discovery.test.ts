@@ -7,7 +7,7 @@ import { discoveryToolsLink } from './constants';
 import { getKeySuffix, openURL } from './utils';
 import { getFindMyPlacesIncomplete, setFindMyPlacesIncomplete } from './storage';
 import { createFindMyPlacesFlow, createFindMyPlacesStore, type FlowDeps } from './findMyPlaces';
-import { i18n } from './translations';
+import { i18n, icui18n } from './translations';
 import DiscoveryModule from './module';
 import { COMPONENTS, LINKS, METHODS, SCREENS } from './ids';
 import { moduleAPIJSON } from '@app/config/moduleApi';
@@ -139,8 +139,8 @@ describe('the check', () => {
 
 describe('joining', () => {
   it.each<[string, string[], (id: string) => Promise<void>, { message: string; red: boolean; incomplete: boolean }]>([
-    ['two of three kept, both joined', ['b3'], async () => undefined, { message: i18n('DISCOVERY_PLACES_ADDED_TOAST', { count: 2 }), red: false, incomplete: true }],
-    ['all three kept', [], async () => undefined, { message: i18n('DISCOVERY_PLACES_ADDED_TOAST', { count: 3 }), red: false, incomplete: false }],
+    ['two of three kept, both joined', ['b3'], async () => undefined, { message: icui18n('DISCOVERY_PLACES_ADDED_TOAST', { count: 2 }), red: false, incomplete: true }],
+    ['all three kept', [], async () => undefined, { message: icui18n('DISCOVERY_PLACES_ADDED_TOAST', { count: 3 }), red: false, incomplete: false }],
     ['one of two failing', ['b3'], async (id) => (id === 'b1' ? Promise.reject(new Error('no')) : undefined), { message: i18n('DISCOVERY_PLACE_ADDED_TOAST', { count: 1 }), red: false, incomplete: true }],
     ['all failing', [], async () => Promise.reject(new Error('no')), { message: i18n('DISCOVERY_PLACES_ADDED_FAIL_TOAST'), red: true, incomplete: false }],
   ])('%s', async (_case, unticked, join, expected) => {

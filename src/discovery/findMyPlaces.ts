@@ -11,7 +11,7 @@ import { SCREENS } from './ids';
 import { showToast } from './navigation';
 import { DISCOVERY_SETTINGS } from './settings';
 import { setFindMyPlacesIncomplete } from './storage';
-import { i18n } from './translations';
+import { i18n, icui18n } from './translations';
 import { auth } from './wrappers';
 
 export interface PlaceDetails {
@@ -137,7 +137,7 @@ export function createFindMyPlacesFlow(deps: FlowDeps) {
     await finishFindMyPlaces(componentId, selected.length < offered.length);
     await deps.afterJoin(offered).catch(() => undefined);
     if (joined === 0) deps.toast(i18n('DISCOVERY_PLACES_ADDED_FAIL_TOAST'), Colors.red30);
-    else deps.toast(i18n(joined === 1 ? 'DISCOVERY_PLACE_ADDED_TOAST' : 'DISCOVERY_PLACES_ADDED_TOAST', { count: joined }));
+    else deps.toast(joined === 1 ? i18n('DISCOVERY_PLACE_ADDED_TOAST', { count: joined }) : icui18n('DISCOVERY_PLACES_ADDED_TOAST', { count: joined }));
     store.getOnFinishCallback()?.();
     return joined;
   }

@@ -10,7 +10,7 @@ import type { Person } from '../api/contract';
 import { VornPermission, type TarvoStateService } from '../appState';
 import { isMobileMember } from '../presentation';
 import { contactsStorage } from '../storage';
-import { i18n } from '../translations';
+import { icui18n } from '../translations';
 
 export const INVITE_SITE_MEMBERS_SCREEN = 'invites.InviteSiteMembers';
 export const InviteSiteMembersBannerStatus = Object.freeze({ INVITATION_ALREADY_SENT: 'INVITATION_ALREADY_SENT' } as const);
@@ -56,5 +56,5 @@ export function InviteSiteMembersBanner({ businessId, testID, contactsAmount, on
       stack: { children: [{ component: { id: INVITE_SITE_MEMBERS_SCREEN, name: INVITE_SITE_MEMBERS_SCREEN, passProps: { businessId, asModal: true, inviteSiteMembersBannerShouldDisappear: onDisappear }, options: { topBar: { borderColor: 'transparent' } } } }] },
     } as never);
   };
-  return <Banner testID={testID} messageType={BannerMessageType.MEDIUM} showNext showDismiss message={i18n('INVITE_SITE_MEMBERS_BANNER', { contactsAmount: contactsAmount ?? '' })} onPress={(action) => void onBannerPress(action)} />;
+  return <Banner testID={testID} messageType={BannerMessageType.MEDIUM} showNext showDismiss message={icui18n('INVITE_SITE_MEMBERS_BANNER', { contactsAmount: contactsAmount ?? 0 })} onPress={(action) => void onBannerPress(action)} />;
 }

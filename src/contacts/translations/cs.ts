@@ -219,7 +219,7 @@ const cs: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Zatím tu nic není.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Přiřazeno: {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Akce se členem",
-  INVITE_SITE_MEMBERS_BANNER: "Pozvěte do aplikace {{contactsAmount}} členů webu",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {Pozvěte do aplikace # člena webu} few {Pozvěte do aplikace # členy webu} many {Pozvěte do aplikace # člena webu} other {Pozvěte do aplikace # členů webu}}",
   CONTACTS_INVITE_SENT: "Pozvánka odeslána: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Jste offline. Připojte se, abyste mohli spravovat odznaky.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Odebrat {{name}} z výběru",

@@ -219,7 +219,7 @@ const da: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Her er intet at vise endnu.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Tildelt {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Handlinger for medlem",
-  INVITE_SITE_MEMBERS_BANNER: "Inviter {{contactsAmount}} medlemmer af webstedet til appen",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {Inviter # medlem af webstedet til appen} other {Inviter # medlemmer af webstedet til appen}}",
   CONTACTS_INVITE_SENT: "Invitation sendt til {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du er offline. Opret forbindelse for at administrere badges.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Fjern {{name}} fra udvalget",

@@ -219,7 +219,7 @@ const de: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Hier gibt es noch nichts zu sehen.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Zugewiesen an {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Aktionen für das Mitglied",
-  INVITE_SITE_MEMBERS_BANNER: "{{contactsAmount}} Website-Mitglieder in die App einladen",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {# Website-Mitglied in die App einladen} other {# Website-Mitglieder in die App einladen}}",
   CONTACTS_INVITE_SENT: "Einladung an {{name}} gesendet",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du bist offline. Stell eine Verbindung her, um die Abzeichen zu verwalten.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "{{name}} aus der Auswahl entfernen",

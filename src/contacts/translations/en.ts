@@ -222,7 +222,7 @@ const en: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: 'Nothing to show here yet.',
   CONTACTS_CONTACT_CARD_ASSIGNEE: 'Assigned to {{name}}',
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: 'Member actions',
-  INVITE_SITE_MEMBERS_BANNER: 'Invite {{contactsAmount}} site members to the app',
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {Invite # site member to the app} other {Invite # site members to the app}}",
   CONTACTS_INVITE_SENT: 'Invitation sent to {{name}}',
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: 'You are offline. Connect to manage the badges.',
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: 'Remove {{name}} from the selection',

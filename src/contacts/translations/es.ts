@@ -219,7 +219,7 @@ const es: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Aún no hay nada que mostrar.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Asignado a {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Acciones del miembro",
-  INVITE_SITE_MEMBERS_BANNER: "Invita a {{contactsAmount}} miembros del sitio a la app",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {Invita a # miembro del sitio a la app} other {Invita a # miembros del sitio a la app}}",
   CONTACTS_INVITE_SENT: "Invitación enviada a {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "No tienes conexión. Conéctate para gestionar las insignias.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Quitar a {{name}} de la selección",

@@ -219,7 +219,7 @@ const fi: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Täällä ei ole vielä mitään näytettävää.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Vastuuhenkilö: {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Jäsenen toiminnot",
-  INVITE_SITE_MEMBERS_BANNER: "Kutsu {{contactsAmount}} sivuston jäsentä sovellukseen",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {Kutsu # sivuston jäsen sovellukseen} other {Kutsu # sivuston jäsentä sovellukseen}}",
   CONTACTS_INVITE_SENT: "Kutsu lähetetty: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Olet offline-tilassa. Muodosta yhteys hallitaksesi merkkejä.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Poista {{name}} valinnasta",

@@ -219,7 +219,7 @@ const fr: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Rien à afficher pour le moment.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Attribué à {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Actions sur le membre",
-  INVITE_SITE_MEMBERS_BANNER: "Invitez {{contactsAmount}} membres du site dans l’app",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {Invitez # membre du site dans l’app} other {Invitez # membres du site dans l’app}}",
   CONTACTS_INVITE_SENT: "Invitation envoyée à {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Vous êtes hors ligne. Connectez-vous pour gérer les badges.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Retirer {{name}} de la sélection",

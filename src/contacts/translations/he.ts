@@ -219,7 +219,7 @@ const he: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "עדיין אין כאן מה להציג.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "משויך אל {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "פעולות על החבר",
-  INVITE_SITE_MEMBERS_BANNER: "הזמינו {{contactsAmount}} חברי אתר לאפליקציה",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {הזמינו חבר אתר אחד לאפליקציה} other {הזמינו # חברי אתר לאפליקציה}}",
   CONTACTS_INVITE_SENT: "ההזמנה נשלחה אל {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "אין חיבור לרשת. התחברו כדי לנהל את התגים.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "הסרת {{name}} מהבחירה",

@@ -219,7 +219,7 @@ const hi: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "यहाँ अभी दिखाने के लिए कुछ नहीं है।",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "{{name}} को सौंपा गया",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "सदस्य के लिए कार्रवाइयाँ",
-  INVITE_SITE_MEMBERS_BANNER: "{{contactsAmount}} साइट सदस्यों को ऐप में आमंत्रित करें",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {# साइट सदस्य को ऐप में आमंत्रित करें} other {# साइट सदस्यों को ऐप में आमंत्रित करें}}",
   CONTACTS_INVITE_SENT: "{{name}} को आमंत्रण भेजा गया",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "आप ऑफ़लाइन हैं। बैज प्रबंधित करने के लिए कनेक्ट करें।",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "{{name}} को चयन से हटाएँ",

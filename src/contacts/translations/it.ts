@@ -219,7 +219,7 @@ const it: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Non c’è ancora niente da mostrare.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Assegnato a {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Azioni sul membro",
-  INVITE_SITE_MEMBERS_BANNER: "Invita {{contactsAmount}} membri del sito nell’app",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {Invita # membro del sito nell’app} other {Invita # membri del sito nell’app}}",
   CONTACTS_INVITE_SENT: "Invito inviato a {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Sei offline. Connettiti per gestire i badge.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Rimuovi {{name}} dalla selezione",

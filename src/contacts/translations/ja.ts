@@ -219,7 +219,7 @@ const ja: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "まだ表示する内容がありません。",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "担当: {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "メンバーの操作",
-  INVITE_SITE_MEMBERS_BANNER: "サイトメンバー{{contactsAmount}}人をアプリに招待",
+  INVITE_SITE_MEMBERS_BANNER: "サイトメンバー{contactsAmount}人をアプリに招待",
   CONTACTS_INVITE_SENT: "{{name}}さんに招待を送信しました",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "オフラインです。バッジを管理するには接続してください。",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "{{name}}を選択から外す",

@@ -219,7 +219,7 @@ const ko: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "아직 표시할 내용이 없습니다.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "담당자: {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "회원 작업",
-  INVITE_SITE_MEMBERS_BANNER: "사이트 회원 {{contactsAmount}}명을 앱에 초대하세요",
+  INVITE_SITE_MEMBERS_BANNER: "사이트 회원 {contactsAmount}명을 앱에 초대하세요",
   CONTACTS_INVITE_SENT: "{{name}}님에게 초대를 보냈습니다",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "오프라인 상태입니다. 배지를 관리하려면 연결하세요.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "선택에서 {{name}} 제거",

@@ -219,7 +219,7 @@ const lt: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Kol kas čia nėra ką rodyti.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Priskirta: {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Veiksmai su nariu",
-  INVITE_SITE_MEMBERS_BANNER: "Pakvieskite {{contactsAmount}} svetainės narius į programėlę",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {Pakvieskite # svetainės narį į programėlę} few {Pakvieskite # svetainės narius į programėlę} many {Pakvieskite # svetainės nario į programėlę} other {Pakvieskite # svetainės narių į programėlę}}",
   CONTACTS_INVITE_SENT: "Kvietimas išsiųstas: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Esate neprisijungę. Prisijunkite, kad galėtumėte tvarkyti ženklelius.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Pašalinti {{name}} iš pasirinkimo",

@@ -219,7 +219,7 @@ const nl: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Hier is nog niets te zien.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Toegewezen aan {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Acties voor lid",
-  INVITE_SITE_MEMBERS_BANNER: "Nodig {{contactsAmount}} siteleden uit voor de app",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {Nodig # sitelid uit voor de app} other {Nodig # siteleden uit voor de app}}",
   CONTACTS_INVITE_SENT: "Uitnodiging verstuurd naar {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Je bent offline. Maak verbinding om de badges te beheren.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "{{name}} uit de selectie verwijderen",

@@ -219,7 +219,7 @@ const no: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Her er det ingenting å vise ennå.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Tildelt {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Handlinger for medlem",
-  INVITE_SITE_MEMBERS_BANNER: "Inviter {{contactsAmount}} medlemmer av nettstedet til appen",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {Inviter # medlem av nettstedet til appen} other {Inviter # medlemmer av nettstedet til appen}}",
   CONTACTS_INVITE_SENT: "Invitasjon sendt til {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du er frakoblet. Koble til for å administrere merkene.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Fjern {{name}} fra utvalget",

@@ -219,7 +219,7 @@ const pl: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Na razie nie ma tu nic do pokazania.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Przypisano do: {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Działania dla członka",
-  INVITE_SITE_MEMBERS_BANNER: "Zaproś {{contactsAmount}} członków witryny do aplikacji",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {Zaproś # członka witryny do aplikacji} few {Zaproś # członków witryny do aplikacji} many {Zaproś # członków witryny do aplikacji} other {Zaproś # członka witryny do aplikacji}}",
   CONTACTS_INVITE_SENT: "Wysłano zaproszenie: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Jesteś offline. Połącz się, aby zarządzać odznakami.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Usuń {{name}} z wyboru",

@@ -219,7 +219,7 @@ const pt: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Ainda não há nada para mostrar.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Atribuído a {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Ações do membro",
-  INVITE_SITE_MEMBERS_BANNER: "Convide {{contactsAmount}} membros do site para a app",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, =0 {Convide # membros do site para a app} one {Convide # membro do site para a app} other {Convide # membros do site para a app}}",
   CONTACTS_INVITE_SENT: "Convite enviado a {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Está offline. Ligue-se para gerir as insígnias.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Remover {{name}} da seleção",

@@ -219,7 +219,7 @@ const ru: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Здесь пока ничего нет.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Ответственный: {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Действия с участником",
-  INVITE_SITE_MEMBERS_BANNER: "Пригласите в приложение участников сайта: {{contactsAmount}}",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {Пригласите в приложение # участника сайта} few {Пригласите в приложение # участников сайта} many {Пригласите в приложение # участников сайта} other {Пригласите в приложение # участника сайта}}",
   CONTACTS_INVITE_SENT: "Приглашение отправлено: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Нет подключения. Подключитесь, чтобы управлять значками.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Убрать {{name}} из выбора",

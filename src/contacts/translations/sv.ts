@@ -219,7 +219,7 @@ const sv: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Här finns inget att visa än.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Tilldelad {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Åtgärder för medlem",
-  INVITE_SITE_MEMBERS_BANNER: "Bjud in {{contactsAmount}} medlemmar på webbplatsen till appen",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {Bjud in # medlem på webbplatsen till appen} other {Bjud in # medlemmar på webbplatsen till appen}}",
   CONTACTS_INVITE_SENT: "Inbjudan skickad till {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Du är offline. Anslut för att hantera märkena.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Ta bort {{name}} från urvalet",

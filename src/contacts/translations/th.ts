@@ -219,7 +219,7 @@ const th: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "ยังไม่มีอะไรให้แสดงที่นี่",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "มอบหมายให้ {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "การดำเนินการกับสมาชิก",
-  INVITE_SITE_MEMBERS_BANNER: "เชิญสมาชิกเว็บไซต์ {{contactsAmount}} คนเข้าแอป",
+  INVITE_SITE_MEMBERS_BANNER: "เชิญสมาชิกเว็บไซต์ {contactsAmount} คนเข้าแอป",
   CONTACTS_INVITE_SENT: "ส่งคำเชิญถึง {{name}} แล้ว",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "คุณออฟไลน์อยู่ เชื่อมต่อเพื่อจัดการป้าย",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "นำ {{name}} ออกจากรายการที่เลือก",

@@ -219,7 +219,7 @@ const tr: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Burada henüz gösterilecek bir şey yok.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Atanan: {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Üye işlemleri",
-  INVITE_SITE_MEMBERS_BANNER: "{{contactsAmount}} site üyesini uygulamaya davet edin",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount} site üyesini uygulamaya davet edin",
   CONTACTS_INVITE_SENT: "Davet gönderildi: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Çevrimdışısınız. Rozetleri yönetmek için bağlanın.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "{{name}} kişisini seçimden çıkar",

@@ -219,7 +219,7 @@ const uk: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "Тут поки нічого немає.",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "Відповідальний: {{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "Дії з учасником",
-  INVITE_SITE_MEMBERS_BANNER: "Запросіть до застосунку учасників сайту: {{contactsAmount}}",
+  INVITE_SITE_MEMBERS_BANNER: "{contactsAmount, plural, one {Запросіть до застосунку # учасника сайту} few {Запросіть до застосунку # учасників сайту} many {Запросіть до застосунку # учасників сайту} other {Запросіть до застосунку # учасника сайту}}",
   CONTACTS_INVITE_SENT: "Запрошення надіслано: {{name}}",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "Немає з’єднання. Під’єднайтеся, щоб керувати значками.",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "Прибрати {{name}} з вибору",

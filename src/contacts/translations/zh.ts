@@ -219,7 +219,7 @@ const zh: Record<string, string> = {
   CONTACTS_CONTACT_CARD_NO_WIDGETS: "这里还没有内容。",
   CONTACTS_CONTACT_CARD_ASSIGNEE: "负责人：{{name}}",
   CONTACTS_CONTACT_CARD_ADMIN_ACTIONS: "成员操作",
-  INVITE_SITE_MEMBERS_BANNER: "邀请 {{contactsAmount}} 位网站成员使用应用",
+  INVITE_SITE_MEMBERS_BANNER: "邀请 {contactsAmount} 位网站成员使用应用",
   CONTACTS_INVITE_SENT: "已向 {{name}} 发送邀请",
   OFFLINE_MANAGE_BADGES_TOAST_ERROR_MESSAGE: "您已离线。请连接网络以管理徽章。",
   CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION: "从所选中移除 {{name}}",

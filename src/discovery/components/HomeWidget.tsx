@@ -6,7 +6,7 @@ import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { useFindMyPlaces } from '../findMyPlaces';
 import { openFindMyPlaces } from '../navigation';
 import { DiscoveryTestIds as ids } from '../testIds';
-import { i18n } from '../translations';
+import { i18n, icui18n } from '../translations';
 
 export const HOME_WIDGET_ORIGIN = 'home widget';
 
@@ -18,8 +18,8 @@ export interface HomeWidgetProps {
 /** What the card says: a verified user hears how many places were found, an unverified one that the address comes first. */
 export function homeWidgetText(state: { businessIds: string[]; businessCount: number }): string {
   const count = state.businessCount;
-  if (state.businessIds.length > 0) return count === 1 ? i18n('DISCOVERY_FIND_MY_PLACES_FOUND_ONE') : i18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count });
-  return count === 1 ? i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED_ONE') : i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED', { count });
+  if (state.businessIds.length > 0) return count === 1 ? i18n('DISCOVERY_FIND_MY_PLACES_FOUND_ONE') : icui18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count });
+  return count === 1 ? i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED_ONE') : icui18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED', { count });
 }
 
 export function HomeWidget({ origin = HOME_WIDGET_ORIGIN }: HomeWidgetProps) {

@@ -11,7 +11,7 @@ import { ScreenIntro } from '../components/ScreenIntro';
 import { findMyPlacesFlow, findMyPlacesStore, useFindMyPlaces } from '../findMyPlaces';
 import { openVerifyUser } from '../navigation';
 import { DiscoveryTestIds as ids } from '../testIds';
-import { i18n } from '../translations';
+import { i18n, icui18n } from '../translations';
 
 const CLOSE_BUTTON_ID = 'discovery.close';
 
@@ -69,14 +69,14 @@ export function FindMyOtherPlacesScreen({ componentId, origin = 'deep link', inM
       ) : verified ? (
         <>
           <Text style={[Typography.bodyBold, styles.centred, styles.gap]} accessibilityLiveRegion="polite">
-            {state.businessCount === 1 ? i18n('DISCOVERY_FIND_MY_PLACES_FOUND_ONE') : i18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count: state.businessCount })}
+            {state.businessCount === 1 ? i18n('DISCOVERY_FIND_MY_PLACES_FOUND_ONE') : icui18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count: state.businessCount })}
           </Text>
           <Button testID={ids.FIND_MY_OTHER_PLACES_FIND} label={i18n('DISCOVERY_FIND_MY_PLACES_BUTTON')} onPress={() => void findMyPlacesFlow.showJoinablePlacesResults(componentId, origin)} style={styles.gap} />
         </>
       ) : (
         <>
           <Text style={[Typography.bodyBold, styles.centred, styles.gap]} accessibilityLiveRegion="polite">
-            {state.businessCount === 1 ? i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED_ONE') : i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED', { count: state.businessCount })}
+            {state.businessCount === 1 ? i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED_ONE') : icui18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED', { count: state.businessCount })}
           </Text>
           <Button testID={ids.FIND_MY_OTHER_PLACES_CONFIRM} label={i18n('DISCOVERY_FIND_MY_PLACES_CONFIRM_BUTTON')} onPress={() => void openVerifyUser(componentId, origin)} style={styles.gap} />
         </>

@@ -9,7 +9,8 @@ import { findMyPlacesFlow, findMyPlacesStore } from '../findMyPlaces';
 import { COMPONENTS, SCREENS } from '../ids';
 import { showToast } from '../navigation';
 import { DiscoveryTestIds as ids } from '../testIds';
-import { i18n } from '../translations';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { discoveryTranslations, i18n, icui18n } from '../translations';
 import { VerifyUserScreen } from './VerifyUserScreen';
 
 afterEach(() => {
@@ -19,12 +20,30 @@ afterEach(() => {
 
 describe("the home's card", () => {
   it.each([
-    ['three for a verified user', { businessIds: ['b1', 'b2', 'b3'], businessCount: 3 }, i18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count: 3 })],
+    ['three for a verified user', { businessIds: ['b1', 'b2', 'b3'], businessCount: 3 }, 'We found 3 places for you.'],
     ['one for a verified user', { businessIds: ['b1'], businessCount: 1 }, i18n('DISCOVERY_FIND_MY_PLACES_FOUND_ONE')],
-    ['two for an unverified user, who knows only the count', { businessIds: [], businessCount: 2 }, i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED', { count: 2 })],
+    ['two for an unverified user, who knows only the count', { businessIds: [], businessCount: 2 }, 'We found 2 places for you. Confirm your e-mail address to see them.'],
     ['one for an unverified user', { businessIds: [], businessCount: 1 }, i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED_ONE')],
   ])('says so with %s', (_case, state, text) => {
     expect(homeWidgetText(state)).toBe(text);
+  });
+
+  it.each([
+    [2, true, 'Мы нашли для вас 2 места.'],
+    [5, true, 'Мы нашли для вас 5 мест.'],
+    [21, true, 'Мы нашли для вас 21 место.'],
+    [21, false, 'Мы нашли для вас 21 место. Подтвердите адрес электронной почты, чтобы увидеть его.'],
+    [24, false, 'Мы нашли для вас 24 места. Подтвердите адрес электронной почты, чтобы увидеть их.'],
+  ])('counts %i places in Russian in the form the count takes (verified: %s)', async (count, verified, text) => {
+    resetLocaleForTests();
+    settleLocale('ru');
+    try {
+      await discoveryTranslations.ready();
+      const ids = Array.from({ length: count }, (_, at) => `b${at}`);
+      expect(homeWidgetText({ businessIds: verified ? ids : [], businessCount: count })).toBe(text);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('draws nothing while there is nothing to find, and opens find my places in its own modal', async () => {
@@ -33,7 +52,7 @@ describe("the home's card", () => {
     render(<HomeWidget />);
     expect(screen.queryByTestId(ids.HOME_WIDGET)).toBeNull();
     act(() => findMyPlacesStore.setBusinessIds(['b1', 'b2']));
-    expect(screen.getByTestId(ids.HOME_WIDGET).textContent).toContain(i18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count: 2 }));
+    expect(screen.getByTestId(ids.HOME_WIDGET).textContent).toContain(icui18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count: 2 }));
     // A part of the home, whose own title is its one level-1 heading.
     expect(screen.getByRole('heading', { name: i18n('DISCOVERY_FIND_MY_PLACES_TITLE') }).tagName).toBe('H2');
     await act(async () => {});

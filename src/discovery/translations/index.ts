@@ -8,3 +8,5 @@ export const discoveryTranslations = createTranslations({
 });
 
 export const i18n = (key: keyof typeof en, params?: Record<string, unknown>) => discoveryTranslations.i18n(key, params as never);
+/** The same text read as an ICU message, for the counts whose words take the count's form. */
+export const icui18n = (key: keyof typeof en, params?: Record<string, unknown>) => discoveryTranslations.icui18n(key, params as never);

@@ -11,7 +11,7 @@ import { LoadFailed } from '../components/LoadFailed';
 import { contactsFlow as defaultFlow, shareFlow } from '../banners/flows';
 import { BANNER_ORIGINS } from '../banners/settings';
 import { shareStore } from '../banners/shareStore';
-import { i18n } from '../translations';
+import { i18n, icui18n } from '../translations';
 import { contactsStore } from './contactsStore';
 import type { ContactsFlow } from './contactsFlow';
 import { ContactsTestIds } from '../testIds';
@@ -41,7 +41,7 @@ interface FormTexts {
 export const isValidEmailText = (text: string, limit: number) => text.trim() !== '' && text.length <= limit;
 
 export function toRowText(selectedContactsCount: number): string {
-  return selectedContactsCount === 0 ? i18n('INVITE_VORN_CONTACTS_TEXT_TO_ALL') : i18n('INVITE_VORN_CONTACTS_TEXT_TO_SELECTED', { selectedContactsCount });
+  return selectedContactsCount === 0 ? i18n('INVITE_VORN_CONTACTS_TEXT_TO_ALL') : icui18n('INVITE_VORN_CONTACTS_TEXT_TO_SELECTED', { selectedContactsCount });
 }
 
 /** The owner writes the invitation e-mail and sends it to the business's contacts. */

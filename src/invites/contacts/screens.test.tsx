@@ -11,6 +11,8 @@ import { EmailPreviewScreen } from './EmailPreviewScreen';
 import { InviteVornContactsScreen } from './InviteVornContactsScreen';
 import type { ContactsFlow } from './contactsFlow';
 import { ContactsTestIds } from '../testIds';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { invitesTranslations } from '../translations';
 
 afterEach(() => {
   // The screens go first: a store reset must not reach a screen that is still drawn.
@@ -65,6 +67,7 @@ describe('the invitation screen', () => {
 
   it.each([
     [[], 'All contacts'],
+    [['c1'], '1 selected contact'],
     [['c1', 'c2'], '2 selected contacts'],
   ])('names the recipients %j', async (ids, text) => {
     contactsStore.setSelected('b1', ids);
@@ -73,6 +76,25 @@ describe('the invitation screen', () => {
     // The e-mail's texts arrive after the first draw; the row keeps its names once they are in.
     await screen.findByDisplayValue('Join us');
     expect(screen.getByTestId(ContactsTestIds.TO_ROW).textContent).toBe(`To${text}`);
+  });
+
+  it.each([
+    ['ru', 1, '1 выбранный контакт'],
+    ['ru', 3, '3 выбранных контакта'],
+    ['ru', 5, '5 выбранных контактов'],
+    ['pl', 22, '22 wybrane kontakty'],
+    ['pl', 25, '25 wybranych kontaktów'],
+  ])('in %s counts %i chosen recipients in the form the count takes', async (locale, count, text) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    try {
+      await invitesTranslations.ready();
+      contactsStore.setSelected('b1', Array.from({ length: count }, (_, at) => `c${at}`));
+      render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={fakeFlow()} />);
+      await waitFor(() => expect(screen.getByTestId(ContactsTestIds.TO_ROW).textContent).toContain(text));
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('sends the edited texts, and not without a title', async () => {

@@ -79,7 +79,7 @@ const cs: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Prohlédněte si rozvrh {{placename}}, rezervujte lekce a sledujte své plány.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Komu",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Všechny kontakty",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "Vybrané kontakty: {{selectedContactsCount}}",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# vybraný kontakt} few {# vybrané kontakty} many {# vybraného kontaktu} other {# vybraných kontaktů}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Předmět",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Nadpis",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Zpráva",

@@ -79,7 +79,7 @@ const de: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Sieh dir den Kursplan von {{placename}} an, buche Kurse und verfolge deine Pläne.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "An",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Alle Kontakte",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} ausgewählte Kontakte",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# ausgewählter Kontakt} other {# ausgewählte Kontakte}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Betreff",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Titel",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Nachricht",

@@ -79,7 +79,7 @@ const el: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Δείτε το πρόγραμμα του {{placename}}, κλείστε μαθήματα και παρακολουθήστε τα πλάνα σας.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Προς",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Όλες οι επαφές",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "Επιλεγμένες επαφές: {{selectedContactsCount}}",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# επιλεγμένη επαφή} other {# επιλεγμένες επαφές}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Θέμα",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Τίτλος",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Μήνυμα",

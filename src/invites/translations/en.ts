@@ -79,7 +79,7 @@ const en: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: 'See the schedule of {{placename}}, book classes and track your plans.',
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: 'To',
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: 'All contacts',
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: '{{selectedContactsCount}} selected contacts',
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# selected contact} other {# selected contacts}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: 'Subject',
   INVITE_VORN_CONTACTS_TITLE_LABEL: 'Title',
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: 'Message',

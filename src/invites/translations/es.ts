@@ -79,7 +79,7 @@ const es: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Consulta el horario de {{placename}}, reserva clases y sigue tus planes.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Para",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Todos los contactos",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} contactos seleccionados",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# contacto seleccionado} other {# contactos seleccionados}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Asunto",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Título",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Mensaje",

@@ -79,7 +79,7 @@ const fi: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Katso tuntiaikataulu ({{placename}}), varaa tunteja ja seuraa suunnitelmiasi.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Vastaanottaja",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Kaikki yhteystiedot",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} valittua yhteystietoa",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# valittu yhteystieto} other {# valittua yhteystietoa}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Aihe",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Otsikko",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Viesti",

@@ -79,7 +79,7 @@ const fr: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Consultez le planning de {{placename}}, réservez des cours et suivez vos formules.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "À",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Tous les contacts",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} contacts sélectionnés",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# contact sélectionné} other {# contacts sélectionnés}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Objet",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Titre",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Message",

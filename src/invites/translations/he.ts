@@ -79,7 +79,7 @@ const he: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "צפו במערכת השיעורים של {{placename}}, הזמינו שיעורים ועקבו אחרי התוכניות שלכם.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "אל",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "כל אנשי הקשר",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} אנשי קשר נבחרו",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {איש קשר אחד נבחר} other {# אנשי קשר נבחרו}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "נושא",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "כותרת",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "הודעה",

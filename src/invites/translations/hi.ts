@@ -79,7 +79,7 @@ const hi: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "{{placename}} का शेड्यूल देखें, क्लास बुक करें और अपने प्लान ट्रैक करें।",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "प्रति",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "सभी संपर्क",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} चुने गए संपर्क",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# चुना गया संपर्क} other {# चुने गए संपर्क}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "विषय",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "शीर्षक",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "संदेश",

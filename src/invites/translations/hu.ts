@@ -79,7 +79,7 @@ const hu: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Nézd meg az órarendet ({{placename}}), foglalj órákat, és kövesd a terveidet.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Címzett",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Minden névjegy",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} kiválasztott névjegy",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount} kiválasztott névjegy",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Tárgy",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Cím",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Üzenet",

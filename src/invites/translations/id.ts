@@ -79,7 +79,7 @@ const id: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Lihat jadwal {{placename}}, pesan kelas, dan pantau paket Anda.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Kepada",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Semua kontak",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} kontak dipilih",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount} kontak dipilih",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Subjek",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Judul",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Pesan",

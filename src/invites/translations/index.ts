@@ -8,4 +8,5 @@ export const invitesTranslations = createTranslations({
   ...tablesInChunk(() => import('./tables')),
 });
 
-export const { i18n } = invitesTranslations;
+/** `icui18n` reads a text as an ICU message, for the counts whose words take the count's form. */
+export const { i18n, icui18n } = invitesTranslations;

@@ -79,7 +79,7 @@ const it: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Guarda il calendario di {{placename}}, prenota lezioni e segui i tuoi piani.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "A",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Tutti i contatti",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} contatti selezionati",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# contatto selezionato} other {# contatti selezionati}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Oggetto",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Titolo",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Messaggio",

@@ -79,7 +79,7 @@ const ja: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "{{placename}}のスケジュールを見て、クラスを予約し、プランを管理できます。",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "宛先",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "すべての連絡先",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "選択した連絡先：{{selectedContactsCount}}件",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "選択した連絡先：{selectedContactsCount}件",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "件名",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "タイトル",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "メッセージ",

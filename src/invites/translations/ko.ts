@@ -79,7 +79,7 @@ const ko: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "{{placename}} 일정을 보고 수업을 예약하고 플랜을 관리하세요.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "받는 사람",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "모든 연락처",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "선택한 연락처 {{selectedContactsCount}}명",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "선택한 연락처 {selectedContactsCount}명",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "제목",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "타이틀",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "메시지",

@@ -79,7 +79,7 @@ const lt: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Peržiūrėkite {{placename}} tvarkaraštį, registruokitės į užsiėmimus ir sekite planus.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Kam",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Visi kontaktai",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "Pasirinkta kontaktų: {{selectedContactsCount}}",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# pasirinktas kontaktas} few {# pasirinkti kontaktai} many {# pasirinkto kontakto} other {# pasirinktų kontaktų}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Tema",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Pavadinimas",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Žinutė",

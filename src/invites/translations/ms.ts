@@ -79,7 +79,7 @@ const ms: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Lihat jadual {{placename}}, tempah kelas dan jejak pelan anda.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Kepada",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Semua kenalan",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} kenalan dipilih",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount} kenalan dipilih",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Subjek",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Tajuk",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Mesej",

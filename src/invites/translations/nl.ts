@@ -79,7 +79,7 @@ const nl: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Bekijk het rooster van {{placename}}, boek lessen en volg je plannen.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Aan",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Alle contacten",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} geselecteerde contacten",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# geselecteerd contact} other {# geselecteerde contacten}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Onderwerp",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Titel",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Bericht",

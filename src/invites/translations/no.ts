@@ -79,7 +79,7 @@ const no: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Se timeplanen til {{placename}}, book timer og følg planene dine.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Til",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Alle kontakter",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} valgte kontakter",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# valgt kontakt} other {# valgte kontakter}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Emne",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Tittel",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Melding",

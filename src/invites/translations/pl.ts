@@ -79,7 +79,7 @@ const pl: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Zobacz grafik {{placename}}, rezerwuj zajęcia i śledź swoje plany.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Do",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Wszystkie kontakty",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "Wybrane kontakty: {{selectedContactsCount}}",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# wybrany kontakt} few {# wybrane kontakty} many {# wybranych kontaktów} other {# wybranego kontaktu}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Temat",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Tytuł",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Wiadomość",

@@ -79,7 +79,7 @@ const pt: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Veja a agenda de {{placename}}, reserve aulas e acompanhe seus planos.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Para",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Todos os contatos",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} contatos selecionados",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, =0 {# contatos selecionados} one {# contato selecionado} other {# contatos selecionados}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Assunto",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Título",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Mensagem",

@@ -79,7 +79,7 @@ const ru: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Смотрите расписание {{placename}}, записывайтесь на занятия и следите за планами.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Кому",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Все контакты",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "Выбрано контактов: {{selectedContactsCount}}",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# выбранный контакт} few {# выбранных контакта} many {# выбранных контактов} other {# выбранного контакта}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Тема",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Заголовок",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Сообщение",

@@ -79,7 +79,7 @@ const sv: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Se schemat hos {{placename}}, boka pass och följ dina planer.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Till",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Alla kontakter",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} valda kontakter",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# vald kontakt} other {# valda kontakter}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Ämne",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Rubrik",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Meddelande",

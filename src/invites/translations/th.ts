@@ -79,7 +79,7 @@ const th: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "ดูตารางของ {{placename}} จองคลาส และติดตามแผนของคุณ",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "ถึง",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "ผู้ติดต่อทั้งหมด",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "ผู้ติดต่อที่เลือก {{selectedContactsCount}} คน",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "ผู้ติดต่อที่เลือก {selectedContactsCount} คน",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "หัวเรื่อง",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "ชื่อเรื่อง",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "ข้อความ",

@@ -79,7 +79,7 @@ const tr: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "{{placename}} ders programına göz at, ders ayırt ve planlarını takip et.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Kime",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Tüm kişiler",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} seçili kişi",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount} seçili kişi",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Konu",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Başlık",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Mesaj",

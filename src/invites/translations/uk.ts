@@ -79,7 +79,7 @@ const uk: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Перегляньте розклад {{placename}}, бронюйте заняття та стежте за планами.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Кому",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Усі контакти",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "Вибрано контактів: {{selectedContactsCount}}",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount, plural, one {# вибраний контакт} few {# вибрані контакти} many {# вибраних контактів} other {# вибраного контакту}}",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Тема",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Заголовок",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Повідомлення",

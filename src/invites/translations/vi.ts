@@ -79,7 +79,7 @@ const vi: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "Xem lịch của {{placename}}, đặt lớp học và theo dõi kế hoạch của bạn.",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "Đến",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "Tất cả danh bạ",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{{selectedContactsCount}} liên hệ đã chọn",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "{selectedContactsCount} liên hệ đã chọn",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "Tiêu đề email",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "Tiêu đề",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "Tin nhắn",

@@ -79,7 +79,7 @@ const zh: Record<string, string> = {
   INVITE_VORN_CONTACTS_EMAIL_MESSAGE_FITNESS_APP: "查看{{placename}}的课程表，预约课程并跟踪你的计划。",
   INVITE_VORN_CONTACTS_PLACEHOLDER_TO: "收件人",
   INVITE_VORN_CONTACTS_TEXT_TO_ALL: "所有联系人",
-  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "已选 {{selectedContactsCount}} 位联系人",
+  INVITE_VORN_CONTACTS_TEXT_TO_SELECTED: "已选 {selectedContactsCount} 位联系人",
   INVITE_VORN_CONTACTS_SUBJECT_LABEL: "主题",
   INVITE_VORN_CONTACTS_TITLE_LABEL: "标题",
   INVITE_VORN_CONTACTS_MESSAGE_LABEL: "消息",

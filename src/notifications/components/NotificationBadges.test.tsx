@@ -5,6 +5,8 @@ import { moduleAPIJSON } from '@app/config/moduleApi';
 import NotificationsModule from '../module';
 import { notificationsStore } from '../store/notificationsStore';
 import { NotificationsTestIds } from '../testIds';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { notificationsTranslations } from '../translations';
 
 let double: HostDouble | undefined;
 beforeEach(() => {
@@ -47,6 +49,27 @@ describe("the package's components, as other packages draw them from the registr
     expect([bell.textContent, bell.getAttribute('aria-label')]).toEqual(['3', 'Notifications, 3 new']);
     fireEvent.click(bell);
     expect(onPress).toHaveBeenCalledTimes(1);
+  }, 15_000);
+
+  it.each([
+    ['es', 1, 'Notificaciones, 1 nueva'],
+    ['es', 5, 'Notificaciones, 5 nuevas'],
+    ['ru', 1, 'Уведомления, 1 новое'],
+    ['ru', 4, 'Уведомления, 4 новых'],
+    ['ru', 140, 'Уведомления, 99+ новых'],
+  ])('in %s the bell names %i unseen notifications in the form the count takes', async (locale, count, label) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    try {
+      await notificationsTranslations.ready();
+      notificationsStore.setBadgesSummary({ b1: count });
+      const Badge = registered('notifications.components.topBarNotificationBadge');
+      render(<Badge businessId="b1" />);
+      const bell = await screen.findByTestId(NotificationsTestIds.TOP_BAR_BADGE, {}, { timeout: 10_000 });
+      expect(bell.getAttribute('aria-label')).toBe(label);
+    } finally {
+      resetLocaleForTests();
+    }
   }, 15_000);
 
   it.each<[string, Record<string, number>, string | null]>([

@@ -19,7 +19,7 @@ export interface TopBarNotificationBadgeProps {
 /** A bell that opens the business's notifications, with the number not seen yet. */
 export function TopBarNotificationBadge({ businessId, onPress, testID = NotificationsTestIds.TOP_BAR_BADGE }: TopBarNotificationBadgeProps) {
   const count = notificationsStore.useUnseenCount(businessId);
-  const label = count > 0 ? i18n('NOTIFICATIONS_BADGE_LABEL', { count: limited(count) }) : i18n('NOTIFICATIONS_SCREEN_TITLE');
+  const label = count > 0 ? icui18n('NOTIFICATIONS_BADGE_LABEL', { count: limited(count), n: count }) : i18n('NOTIFICATIONS_SCREEN_TITLE');
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.bell}>
       <Image source={Assets.icons.general.bell} style={styles.bellIcon} />

@@ -14,7 +14,7 @@ const cs: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Oznámení",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Novinky",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Něco se pokazilo. Zkuste to znovu.",
-  NOTIFICATIONS_BADGE_LABEL: "Oznámení, nová: {{count}}",
+  NOTIFICATIONS_BADGE_LABEL: "{n, plural, one {Oznámení, {count} nové} few {Oznámení, {count} nová} many {Oznámení, {count} nového} other {Oznámení, {count} nových}}",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} nové oznámení} few {{count} nová oznámení} many {{count} nového oznámení} other {{count} nových oznámení}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} dalších",
   NOTIFICATIONS_ITEM_UNREAD: "Nepřečteno",

@@ -14,7 +14,7 @@ const da: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Notifikationer",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Nyheder",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Noget gik galt. Prøv igen.",
-  NOTIFICATIONS_BADGE_LABEL: "Notifikationer, {{count}} nye",
+  NOTIFICATIONS_BADGE_LABEL: "{n, plural, one {Notifikationer, {count} ny} other {Notifikationer, {count} nye}}",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} ny notifikation} other {{count} nye notifikationer}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} mere",
   NOTIFICATIONS_ITEM_UNREAD: "Ulæst",

@@ -14,7 +14,7 @@ const de: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Mitteilungen",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Neuigkeiten",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Etwas ist schiefgelaufen. Versuch es noch einmal.",
-  NOTIFICATIONS_BADGE_LABEL: "Mitteilungen, {{count}} neu",
+  NOTIFICATIONS_BADGE_LABEL: "Mitteilungen, {count} neu",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} neue Mitteilung} other {{count} neue Mitteilungen}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} weitere",
   NOTIFICATIONS_ITEM_UNREAD: "Ungelesen",

@@ -14,7 +14,7 @@ const en: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Notifications",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "What's new",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Something went wrong. Try again.",
-  NOTIFICATIONS_BADGE_LABEL: "Notifications, {{count}} new",
+  NOTIFICATIONS_BADGE_LABEL: "Notifications, {count} new",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} new notification} other {{count} new notifications}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} more",
   NOTIFICATIONS_ITEM_UNREAD: "Unread",

@@ -14,7 +14,7 @@ const es: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Notificaciones",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Novedades",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Algo salió mal. Inténtalo de nuevo.",
-  NOTIFICATIONS_BADGE_LABEL: "Notificaciones, {{count}} nuevas",
+  NOTIFICATIONS_BADGE_LABEL: "{n, plural, one {Notificaciones, {count} nueva} other {Notificaciones, {count} nuevas}}",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} notificación nueva} other {{count} notificaciones nuevas}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} más",
   NOTIFICATIONS_ITEM_UNREAD: "Sin leer",

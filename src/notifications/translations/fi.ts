@@ -14,7 +14,7 @@ const fi: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Ilmoitukset",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Uutta",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Jokin meni vikaan. Yritä uudelleen.",
-  NOTIFICATIONS_BADGE_LABEL: "Ilmoitukset, {{count}} uutta",
+  NOTIFICATIONS_BADGE_LABEL: "{n, plural, one {Ilmoitukset, {count} uusi} other {Ilmoitukset, {count} uutta}}",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} uusi ilmoitus} other {{count} uutta ilmoitusta}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} lisää",
   NOTIFICATIONS_ITEM_UNREAD: "Lukematon",

@@ -14,7 +14,7 @@ const fr: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Notifications",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Nouveautés",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Un problème est survenu. Réessayez.",
-  NOTIFICATIONS_BADGE_LABEL: "Notifications, {{count}} nouvelles",
+  NOTIFICATIONS_BADGE_LABEL: "{n, plural, one {Notifications, {count} nouvelle} other {Notifications, {count} nouvelles}}",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} nouvelle notification} other {{count} nouvelles notifications}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} de plus",
   NOTIFICATIONS_ITEM_UNREAD: "Non lu",

@@ -14,7 +14,7 @@ const he: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "התראות",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "מה חדש",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "משהו השתבש. נסו שוב.",
-  NOTIFICATIONS_BADGE_LABEL: "התראות, {{count}} חדשות",
+  NOTIFICATIONS_BADGE_LABEL: "{n, plural, one {התראות, {count} חדשה} other {התראות, {count} חדשות}}",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {התראה חדשה אחת} other {{count} התראות חדשות}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} נוספות",
   NOTIFICATIONS_ITEM_UNREAD: "לא נקרא",

@@ -14,7 +14,7 @@ const hi: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "सूचनाएँ",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "नया क्या है",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "कुछ गलत हो गया। फिर से कोशिश करें।",
-  NOTIFICATIONS_BADGE_LABEL: "सूचनाएँ, {{count}} नई",
+  NOTIFICATIONS_BADGE_LABEL: "सूचनाएँ, {count} नई",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} नई सूचना} other {{count} नई सूचनाएँ}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} और",
   NOTIFICATIONS_ITEM_UNREAD: "अपठित",

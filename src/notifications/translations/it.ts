@@ -14,7 +14,7 @@ const it: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Notifiche",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Novità",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Qualcosa è andato storto. Riprova.",
-  NOTIFICATIONS_BADGE_LABEL: "Notifiche, {{count}} nuove",
+  NOTIFICATIONS_BADGE_LABEL: "{n, plural, one {Notifiche, {count} nuova} other {Notifiche, {count} nuove}}",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} nuova notifica} other {{count} nuove notifiche}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} altre",
   NOTIFICATIONS_ITEM_UNREAD: "Da leggere",

@@ -14,7 +14,7 @@ const ja: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "お知らせ",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "新着情報",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "問題が発生しました。もう一度お試しください。",
-  NOTIFICATIONS_BADGE_LABEL: "お知らせ、新着{{count}}件",
+  NOTIFICATIONS_BADGE_LABEL: "お知らせ、新着{count}件",
   NOTIFICATIONS_BUBBLE_LABEL: "新着のお知らせ{count}件",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}}件",
   NOTIFICATIONS_ITEM_UNREAD: "未読",

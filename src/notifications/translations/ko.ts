@@ -14,7 +14,7 @@ const ko: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "알림",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "새로운 기능",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "문제가 발생했어요. 다시 시도해 주세요.",
-  NOTIFICATIONS_BADGE_LABEL: "알림, 새 알림 {{count}}개",
+  NOTIFICATIONS_BADGE_LABEL: "알림, 새 알림 {count}개",
   NOTIFICATIONS_BUBBLE_LABEL: "새 알림 {count}개",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}}개 더",
   NOTIFICATIONS_ITEM_UNREAD: "읽지 않음",

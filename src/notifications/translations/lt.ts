@@ -14,7 +14,7 @@ const lt: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Pranešimai",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Naujienos",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Kažkas nepavyko. Bandykite dar kartą.",
-  NOTIFICATIONS_BADGE_LABEL: "Pranešimai, naujų: {{count}}",
+  NOTIFICATIONS_BADGE_LABEL: "{n, plural, one {Pranešimai, {count} naujas} few {Pranešimai, {count} nauji} many {Pranešimai, {count} naujo} other {Pranešimai, {count} naujų}}",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} naujas pranešimas} few {{count} nauji pranešimai} many {{count} naujo pranešimo} other {{count} naujų pranešimų}}",
   NOTIFICATIONS_BUBBLE_MORE: "Dar +{{count}}",
   NOTIFICATIONS_ITEM_UNREAD: "Neperskaityta",

@@ -14,7 +14,7 @@ const nl: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Meldingen",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Wat is er nieuw",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Er ging iets mis. Probeer het opnieuw.",
-  NOTIFICATIONS_BADGE_LABEL: "Meldingen, {{count}} nieuw",
+  NOTIFICATIONS_BADGE_LABEL: "Meldingen, {count} nieuw",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} nieuwe melding} other {{count} nieuwe meldingen}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} meer",
   NOTIFICATIONS_ITEM_UNREAD: "Ongelezen",

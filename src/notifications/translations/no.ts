@@ -14,7 +14,7 @@ const no: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Varsler",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Nyheter",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Noe gikk galt. Prøv igjen.",
-  NOTIFICATIONS_BADGE_LABEL: "Varsler, {{count}} nye",
+  NOTIFICATIONS_BADGE_LABEL: "{n, plural, one {Varsler, {count} nytt} other {Varsler, {count} nye}}",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} nytt varsel} other {{count} nye varsler}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} til",
   NOTIFICATIONS_ITEM_UNREAD: "Ulest",

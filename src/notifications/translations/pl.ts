@@ -14,7 +14,7 @@ const pl: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Powiadomienia",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Nowości",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Coś poszło nie tak. Spróbuj ponownie.",
-  NOTIFICATIONS_BADGE_LABEL: "Powiadomienia, nowe: {{count}}",
+  NOTIFICATIONS_BADGE_LABEL: "{n, plural, one {Powiadomienia, {count} nowe} few {Powiadomienia, {count} nowe} many {Powiadomienia, {count} nowych} other {Powiadomienia, {count} nowego}}",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} nowe powiadomienie} few {{count} nowe powiadomienia} many {{count} nowych powiadomień} other {{count} nowego powiadomienia}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} więcej",
   NOTIFICATIONS_ITEM_UNREAD: "Nieprzeczytane",

@@ -14,7 +14,7 @@ const pt: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Notificações",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Novidades",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Algo deu errado. Tente novamente.",
-  NOTIFICATIONS_BADGE_LABEL: "Notificações, {{count}} novas",
+  NOTIFICATIONS_BADGE_LABEL: "{n, plural, =0 {Notificações, {count} novas} one {Notificações, {count} nova} other {Notificações, {count} novas}}",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, =0 {{count} novas notificações} one {{count} nova notificação} other {{count} novas notificações}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} mais",
   NOTIFICATIONS_ITEM_UNREAD: "Não lida",

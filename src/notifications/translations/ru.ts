@@ -14,7 +14,7 @@ const ru: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Уведомления",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Что нового",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Что-то пошло не так. Попробуйте ещё раз.",
-  NOTIFICATIONS_BADGE_LABEL: "Уведомления, новых: {{count}}",
+  NOTIFICATIONS_BADGE_LABEL: "{n, plural, one {Уведомления, {count} новое} few {Уведомления, {count} новых} many {Уведомления, {count} новых} other {Уведомления, {count} нового}}",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} новое уведомление} few {{count} новых уведомления} many {{count} новых уведомлений} other {{count} нового уведомления}}",
   NOTIFICATIONS_BUBBLE_MORE: "Ещё +{{count}}",
   NOTIFICATIONS_ITEM_UNREAD: "Не прочитано",

@@ -14,7 +14,7 @@ const sv: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Aviseringar",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Nyheter",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Något gick fel. Försök igen.",
-  NOTIFICATIONS_BADGE_LABEL: "Aviseringar, {{count}} nya",
+  NOTIFICATIONS_BADGE_LABEL: "{n, plural, one {Aviseringar, {count} ny} other {Aviseringar, {count} nya}}",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} ny avisering} other {{count} nya aviseringar}}",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} till",
   NOTIFICATIONS_ITEM_UNREAD: "Oläst",

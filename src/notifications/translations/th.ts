@@ -14,7 +14,7 @@ const th: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "การแจ้งเตือน",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "มีอะไรใหม่",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "เกิดข้อผิดพลาด ลองอีกครั้ง",
-  NOTIFICATIONS_BADGE_LABEL: "การแจ้งเตือน ใหม่ {{count}} รายการ",
+  NOTIFICATIONS_BADGE_LABEL: "การแจ้งเตือน ใหม่ {count} รายการ",
   NOTIFICATIONS_BUBBLE_LABEL: "การแจ้งเตือนใหม่ {count} รายการ",
   NOTIFICATIONS_BUBBLE_MORE: "+อีก {{count}}",
   NOTIFICATIONS_ITEM_UNREAD: "ยังไม่ได้อ่าน",

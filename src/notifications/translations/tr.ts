@@ -14,7 +14,7 @@ const tr: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Bildirimler",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Yenilikler",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Bir sorun oluştu. Tekrar deneyin.",
-  NOTIFICATIONS_BADGE_LABEL: "Bildirimler, {{count}} yeni",
+  NOTIFICATIONS_BADGE_LABEL: "Bildirimler, {count} yeni",
   NOTIFICATIONS_BUBBLE_LABEL: "{count} yeni bildirim",
   NOTIFICATIONS_BUBBLE_MORE: "+{{count}} daha",
   NOTIFICATIONS_ITEM_UNREAD: "Okunmadı",

@@ -14,7 +14,7 @@ const uk: Record<string, string> = {
   NOTIFICATIONS_TABS_NOTIFICATIONS_TITLE: "Сповіщення",
   NOTIFICATIONS_TABS_NEW_RELEASES_TITLE: "Що нового",
   NOTIFICATION_DEFAULT_ERROR_MESSAGE: "Щось пішло не так. Спробуйте ще раз.",
-  NOTIFICATIONS_BADGE_LABEL: "Сповіщення, нових: {{count}}",
+  NOTIFICATIONS_BADGE_LABEL: "{n, plural, one {Сповіщення, {count} нове} few {Сповіщення, {count} нові} many {Сповіщення, {count} нових} other {Сповіщення, {count} нового}}",
   NOTIFICATIONS_BUBBLE_LABEL: "{n, plural, one {{count} нове сповіщення} few {{count} нові сповіщення} many {{count} нових сповіщень} other {{count} нового сповіщення}}",
   NOTIFICATIONS_BUBBLE_MORE: "Ще +{{count}}",
   NOTIFICATIONS_ITEM_UNREAD: "Не прочитано",

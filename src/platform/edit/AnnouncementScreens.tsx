@@ -29,7 +29,7 @@ import { ANNOUNCEMENT_EDITOR_SCREEN } from './ids';
 import { openAnnouncementDetailsModal } from './announcementDetails';
 import { parseAnnouncementContentToIcon } from './announcementPublish';
 import { EditTestIds } from './testIds';
-import { editText } from './texts';
+import { editIcuText, editText } from './texts';
 
 export const UPDATE_MESSAGE_MAX_LENGTH = 250;
 export const SAVE_BUTTON = 'save';
@@ -48,7 +48,7 @@ export function canSendNotifications(businessId: string): boolean {
 /** The row's footer of who saw a pushed update. */
 export function viewsText(announcement: Pick<HistoryAnnouncement, 'notifyMembers' | 'seenByTotal'>): string | undefined {
   if (!announcement.notifyMembers) return undefined;
-  return announcement.seenByTotal === 1 ? editText('ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW') : editText('ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS', { memberCount: announcement.seenByTotal });
+  return announcement.seenByTotal === 1 ? editText('ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW') : editIcuText('ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS', { memberCount: announcement.seenByTotal });
 }
 
 export function PagerFooter({ pager }: { pager: PagerStore }) {

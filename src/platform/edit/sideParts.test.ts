@@ -2,7 +2,9 @@ import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { createMemberViewApi } from '../memberView/api';
 import { getPaginationHelpers, groupHistory } from './announcements';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { viewsText } from './AnnouncementScreens';
+import { editTranslations } from '../translations/edit';
 import { contactRows, DEFAULT_CONTACT_US_SETTINGS } from './ContactViewer';
 import { saveGeneralInfo } from './generalInfo';
 import { transformToGlobalFormat, transformToLocalFormat } from './generalInfoFormat';
@@ -161,6 +163,23 @@ describe('the updates', () => {
     ['seen by many', { notifyMembers: true, seenByTotal: 4 }, '4 views'],
   ])('writes the views of an update %s', (_name, announcement, text) => {
     expect(viewsText(announcement)).toBe(text);
+  });
+
+  it.each([
+    ['ru', 21, '21 просмотр'],
+    ['ru', 3, '3 просмотра'],
+    ['ru', 11, '11 просмотров'],
+    ['uk', 2, '2 перегляди'],
+    ['fr', 0, '0 vue'],
+  ])('in %s writes %i views in the form the count takes', async (locale, seenByTotal, text) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    try {
+      await editTranslations.ready();
+      expect(viewsText({ notifyMembers: true, seenByTotal })).toBe(text);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('groups the history by day, week and month of the phone', () => {

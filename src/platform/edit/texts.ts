@@ -9,6 +9,11 @@ export function editText(key: EditTextKey, values: Readonly<Record<string, strin
   return editTranslations.i18n(key, values);
 }
 
+/** The same text read as an ICU message, for the counts whose words take the count's form. */
+export function editIcuText(key: EditTextKey, values: Readonly<Record<string, string | number>> = {}): string {
+  return editTranslations.icui18n(key, values);
+}
+
 /** The component, drawn once its texts (and the dashboard's, which the button control reads) can be read. */
 export function withEditTexts<P extends object>(Component: ComponentType<P>, also: readonly { isReady(): boolean; ready(): Promise<void> }[] = []): ComponentType<P> {
   const sets = [editTranslations, ...also];

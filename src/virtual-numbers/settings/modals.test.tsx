@@ -66,6 +66,16 @@ describe('the ring duration modal', () => {
     expect(screen.getByText('Loading…')).toBeTruthy();
   });
 
+  // One agent of the two takes the calls: one team member, not "1 team members".
+  it('counts the team members who take incoming calls in the form the count takes', () => {
+    render(<RingDurationModal componentId={SCREEN} businessId="b1" />);
+    expect(screen.getByTestId(TestID.SettingsRingDurationModalView).textContent).toContain('1 team member takes incoming calls');
+    cleanup();
+    store.data = { ...loadedData(), agents: loadedData().agents.map((agent) => ({ ...agent, incomingCallsEnabled: true })) };
+    render(<RingDurationModal componentId={SCREEN} businessId="b1" />);
+    expect(screen.getByTestId(TestID.SettingsRingDurationModalView).textContent).toContain('2 team members take incoming calls');
+  });
+
   it('keeps Save and the controls disabled until the store loaded, and while a save runs', async () => {
     let answer: () => void = () => undefined;
     vi.spyOn(store.accountSettingsStore, 'save').mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));

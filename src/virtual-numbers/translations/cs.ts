@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Vyzvánění',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Všem najednou',
   'voicemail.ringing-mode.SEQUENTIAL': 'Postupně',
-  'voicemail.agents.active': 'Členové týmu přijímající hovory: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {# člen týmu přijímá příchozí hovory} few {# členové týmu přijímají příchozí hovory} many {# člena týmu přijímá příchozí hovory} other {# členů týmu přijímá příchozí hovory}}",
   'voicemail.enable.title': 'Hlasová schránka',
   'voicemail.enable.subtitle': 'Volající mohou nechat zprávu, když nikdo nezvedne telefon',
   'text-to-speech-voicemail.nav.title': 'Psaný pozdrav',

@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Ringning',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Hos alle på én gang',
   'voicemail.ringing-mode.SEQUENTIAL': 'Én ad gangen',
-  'voicemail.agents.active': 'Teammedlemmer, der tager indgående opkald: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {# teammedlem tager indgående opkald} other {# teammedlemmer tager indgående opkald}}",
   'voicemail.enable.title': 'Telefonsvarer',
   'voicemail.enable.subtitle': 'Dem, der ringer, kan lægge en besked, når ingen svarer',
   'text-to-speech-voicemail.nav.title': 'Skrevet hilsen',

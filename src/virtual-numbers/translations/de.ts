@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Klingeln',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Bei allen gleichzeitig',
   'voicemail.ringing-mode.SEQUENTIAL': 'Nacheinander',
-  'voicemail.agents.active': 'Teammitglieder, die eingehende Anrufe annehmen: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {# Teammitglied nimmt eingehende Anrufe an} other {# Teammitglieder nehmen eingehende Anrufe an}}",
   'voicemail.enable.title': 'Mailbox',
   'voicemail.enable.subtitle': 'Anrufer können eine Nachricht hinterlassen, wenn niemand rangeht',
   'text-to-speech-voicemail.nav.title': 'Getippte Ansage',

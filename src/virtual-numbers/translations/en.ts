@@ -103,7 +103,7 @@ const en = {
   'voicemail.ringing-mode.dialog-title': 'Ringing',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Everyone at once',
   'voicemail.ringing-mode.SEQUENTIAL': 'One after the other',
-  'voicemail.agents.active': '{{count}} team members take incoming calls',
+  'voicemail.agents.active': "{count, plural, one {# team member takes incoming calls} other {# team members take incoming calls}}",
   'voicemail.enable.title': 'Voicemail',
   'voicemail.enable.subtitle': 'Callers can leave a message when nobody answers',
   'text-to-speech-voicemail.nav.title': 'Typed greeting',

@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Timbre',
   'voicemail.ringing-mode.SIMULTANEOUS': 'A todos a la vez',
   'voicemail.ringing-mode.SEQUENTIAL': 'Uno tras otro',
-  'voicemail.agents.active': 'Miembros del equipo que reciben llamadas entrantes: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {# miembro del equipo recibe las llamadas entrantes} other {# miembros del equipo reciben las llamadas entrantes}}",
   'voicemail.enable.title': 'Buzón de voz',
   'voicemail.enable.subtitle': 'Quien llama puede dejar un mensaje si nadie contesta',
   'text-to-speech-voicemail.nav.title': 'Saludo escrito',

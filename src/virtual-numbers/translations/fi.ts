@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Soittotapa',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Kaikille yhtä aikaa',
   'voicemail.ringing-mode.SEQUENTIAL': 'Yksi kerrallaan',
-  'voicemail.agents.active': 'Saapuviin puheluihin vastaavia tiimin jäseniä: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {# tiimin jäsen vastaa saapuviin puheluihin} other {# tiimin jäsentä vastaa saapuviin puheluihin}}",
   'voicemail.enable.title': 'Vastaaja',
   'voicemail.enable.subtitle': 'Soittajat voivat jättää viestin, kun kukaan ei vastaa',
   'text-to-speech-voicemail.nav.title': 'Kirjoitettu tervehdys',

@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Sonnerie',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Tout le monde en même temps',
   'voicemail.ringing-mode.SEQUENTIAL': 'L’un après l’autre',
-  'voicemail.agents.active': 'Membres de l’équipe qui reçoivent les appels entrants : {{count}}',
+  'voicemail.agents.active': "{count, plural, one {# membre de l’équipe reçoit les appels entrants} other {# membres de l’équipe reçoivent les appels entrants}}",
   'voicemail.enable.title': 'Messagerie vocale',
   'voicemail.enable.subtitle': 'Les appelants peuvent laisser un message si personne ne répond',
   'text-to-speech-voicemail.nav.title': 'Annonce écrite',

@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'צלצול',
   'voicemail.ringing-mode.SIMULTANEOUS': 'אצל כולם בבת אחת',
   'voicemail.ringing-mode.SEQUENTIAL': 'אחד אחרי השני',
-  'voicemail.agents.active': 'חברי צוות שמקבלים שיחות נכנסות: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {חבר צוות אחד מקבל שיחות נכנסות} other {# חברי צוות מקבלים שיחות נכנסות}}",
   'voicemail.enable.title': 'תא קולי',
   'voicemail.enable.subtitle': 'מתקשרים יכולים להשאיר הודעה כשאף אחד לא עונה',
   'text-to-speech-voicemail.nav.title': 'פתיח כתוב',

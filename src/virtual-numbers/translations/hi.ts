@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'रिंग',
   'voicemail.ringing-mode.SIMULTANEOUS': 'सबके यहाँ एक साथ',
   'voicemail.ringing-mode.SEQUENTIAL': 'एक के बाद एक',
-  'voicemail.agents.active': 'आने वाली कॉल लेने वाले टीम सदस्य: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {# टीम सदस्य आने वाली कॉल लेता है} other {# टीम सदस्य आने वाली कॉल लेते हैं}}",
   'voicemail.enable.title': 'वॉइसमेल',
   'voicemail.enable.subtitle': 'कोई जवाब न दे तो कॉल करने वाले संदेश छोड़ सकते हैं',
   'text-to-speech-voicemail.nav.title': 'लिखा हुआ अभिवादन',

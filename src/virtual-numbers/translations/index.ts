@@ -8,4 +8,5 @@ export const vnTranslations = createTranslations({
   ...tablesInChunk(() => import('./tables')),
 });
 
-export const { i18n } = vnTranslations;
+/** `icui18n` reads a text as an ICU message, for the counts whose words take the count's form. */
+export const { i18n, icui18n } = vnTranslations;

@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Squillo',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Tutti insieme',
   'voicemail.ringing-mode.SEQUENTIAL': 'Uno dopo l’altro',
-  'voicemail.agents.active': 'Membri del team che ricevono le chiamate: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {# membro del team riceve le chiamate} other {# membri del team ricevono le chiamate}}",
   'voicemail.enable.title': 'Segreteria',
   'voicemail.enable.subtitle': 'Chi chiama può lasciare un messaggio se nessuno risponde',
   'text-to-speech-voicemail.nav.title': 'Saluto scritto',

@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': '呼び出し',
   'voicemail.ringing-mode.SIMULTANEOUS': '全員同時',
   'voicemail.ringing-mode.SEQUENTIAL': '順番に',
-  'voicemail.agents.active': '着信に対応するメンバー: {{count}}人',
+  'voicemail.agents.active': "着信に対応するメンバー: {count}人",
   'voicemail.enable.title': '留守番電話',
   'voicemail.enable.subtitle': '誰も出ないとき、発信者はメッセージを残せます',
   'text-to-speech-voicemail.nav.title': '入力した応答メッセージ',

@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': '울림 방식',
   'voicemail.ringing-mode.SIMULTANEOUS': '모두 동시에',
   'voicemail.ringing-mode.SEQUENTIAL': '한 명씩 차례로',
-  'voicemail.agents.active': '수신 전화를 받는 팀원: {{count}}명',
+  'voicemail.agents.active': "수신 전화를 받는 팀원: {count}명",
   'voicemail.enable.title': '음성 사서함',
   'voicemail.enable.subtitle': '아무도 받지 않으면 발신자가 메시지를 남길 수 있어요',
   'text-to-speech-voicemail.nav.title': '입력한 인사말',

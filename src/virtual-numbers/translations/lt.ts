@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Skambėjimas',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Visiems iš karto',
   'voicemail.ringing-mode.SEQUENTIAL': 'Paeiliui',
-  'voicemail.agents.active': 'Komandos narių, priimančių skambučius: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {# komandos narys priima skambučius} few {# komandos nariai priima skambučius} many {# komandos nario priima skambučius} other {# komandos narių priima skambučius}}",
   'voicemail.enable.title': 'Balso paštas',
   'voicemail.enable.subtitle': 'Skambinantieji gali palikti žinutę, kai niekas neatsiliepia',
   'text-to-speech-voicemail.nav.title': 'Parašytas pasisveikinimas',

@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Overgaan',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Bij iedereen tegelijk',
   'voicemail.ringing-mode.SEQUENTIAL': 'Een voor een',
-  'voicemail.agents.active': 'Teamleden die inkomende gesprekken aannemen: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {# teamlid neemt inkomende gesprekken aan} other {# teamleden nemen inkomende gesprekken aan}}",
   'voicemail.enable.title': 'Voicemail',
   'voicemail.enable.subtitle': 'Bellers kunnen een bericht inspreken als niemand opneemt',
   'text-to-speech-voicemail.nav.title': 'Getypte begroeting',

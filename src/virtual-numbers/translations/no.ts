@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Ringing',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Hos alle samtidig',
   'voicemail.ringing-mode.SEQUENTIAL': 'Én etter én',
-  'voicemail.agents.active': 'Teammedlemmer som tar innkommende anrop: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {# teammedlem tar innkommende anrop} other {# teammedlemmer tar innkommende anrop}}",
   'voicemail.enable.title': 'Talepostkasse',
   'voicemail.enable.subtitle': 'Innringere kan legge igjen en melding når ingen svarer',
   'text-to-speech-voicemail.nav.title': 'Skrevet hilsen',

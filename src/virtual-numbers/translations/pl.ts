@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Dzwonienie',
   'voicemail.ringing-mode.SIMULTANEOUS': 'U wszystkich naraz',
   'voicemail.ringing-mode.SEQUENTIAL': 'Po kolei',
-  'voicemail.agents.active': 'Członkowie zespołu odbierający połączenia: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {# członek zespołu odbiera połączenia} few {# członków zespołu odbiera połączenia} many {# członków zespołu odbiera połączenia} other {# członka zespołu odbiera połączenia}}",
   'voicemail.enable.title': 'Poczta głosowa',
   'voicemail.enable.subtitle': 'Dzwoniący mogą zostawić wiadomość, gdy nikt nie odbiera',
   'text-to-speech-voicemail.nav.title': 'Powitanie tekstowe',

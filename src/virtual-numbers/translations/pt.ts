@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Toque',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Todos ao mesmo tempo',
   'voicemail.ringing-mode.SEQUENTIAL': 'Um depois do outro',
-  'voicemail.agents.active': 'Membros da equipe que atendem chamadas: {{count}}',
+  'voicemail.agents.active': "{count, plural, =0 {# membros da equipe atendem chamadas} one {# membro da equipe atende chamadas} other {# membros da equipe atendem chamadas}}",
   'voicemail.enable.title': 'Correio de voz',
   'voicemail.enable.subtitle': 'Quem liga pode deixar uma mensagem quando ninguém atende',
   'text-to-speech-voicemail.nav.title': 'Saudação escrita',

@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Порядок вызова',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Всем сразу',
   'voicemail.ringing-mode.SEQUENTIAL': 'По очереди',
-  'voicemail.agents.active': 'Принимают входящие звонки: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {Входящие звонки принимает # участник команды} few {Входящие звонки принимают # участника команды} many {Входящие звонки принимают # участников команды} other {Входящие звонки принимают # участника команды}}",
   'voicemail.enable.title': 'Голосовая почта',
   'voicemail.enable.subtitle': 'Звонящие могут оставить сообщение, если никто не ответил',
   'text-to-speech-voicemail.nav.title': 'Текстовое приветствие',

@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Ringning',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Hos alla samtidigt',
   'voicemail.ringing-mode.SEQUENTIAL': 'En i taget',
-  'voicemail.agents.active': 'Teammedlemmar som tar inkommande samtal: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {# teammedlem tar inkommande samtal} other {# teammedlemmar tar inkommande samtal}}",
   'voicemail.enable.title': 'Röstbrevlåda',
   'voicemail.enable.subtitle': 'Den som ringer kan lämna ett meddelande när ingen svarar',
   'text-to-speech-voicemail.nav.title': 'Skrivet hälsningsmeddelande',

@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'การดัง',
   'voicemail.ringing-mode.SIMULTANEOUS': 'ทุกคนพร้อมกัน',
   'voicemail.ringing-mode.SEQUENTIAL': 'ทีละคน',
-  'voicemail.agents.active': 'สมาชิกทีมที่รับสายเข้า: {{count}} คน',
+  'voicemail.agents.active': "สมาชิกทีมที่รับสายเข้า: {count} คน",
   'voicemail.enable.title': 'ข้อความเสียง',
   'voicemail.enable.subtitle': 'ผู้โทรฝากข้อความได้เมื่อไม่มีใครรับสาย',
   'text-to-speech-voicemail.nav.title': 'คำทักทายแบบพิมพ์',

@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Çalma',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Herkeste aynı anda',
   'voicemail.ringing-mode.SEQUENTIAL': 'Sırayla',
-  'voicemail.agents.active': 'Gelen aramaları yanıtlayan ekip üyesi: {{count}}',
+  'voicemail.agents.active': "{count} ekip üyesi gelen aramaları yanıtlıyor",
   'voicemail.enable.title': 'Sesli mesaj',
   'voicemail.enable.subtitle': 'Kimse yanıtlamazsa arayanlar mesaj bırakabilir',
   'text-to-speech-voicemail.nav.title': 'Yazılı karşılama',

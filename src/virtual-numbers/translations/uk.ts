@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': 'Порядок виклику',
   'voicemail.ringing-mode.SIMULTANEOUS': 'Усім одразу',
   'voicemail.ringing-mode.SEQUENTIAL': 'По черзі',
-  'voicemail.agents.active': 'Приймають вхідні дзвінки: {{count}}',
+  'voicemail.agents.active': "{count, plural, one {Вхідні дзвінки приймає # учасник команди} few {Вхідні дзвінки приймають # учасники команди} many {Вхідні дзвінки приймають # учасників команди} other {Вхідні дзвінки приймають # учасника команди}}",
   'voicemail.enable.title': 'Голосова пошта',
   'voicemail.enable.subtitle': 'Абоненти можуть залишити повідомлення, якщо ніхто не відповів',
   'text-to-speech-voicemail.nav.title': 'Текстове привітання',

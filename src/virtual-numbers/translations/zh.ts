@@ -103,7 +103,7 @@ const table: Record<string, string> = {
   'voicemail.ringing-mode.dialog-title': '响铃方式',
   'voicemail.ringing-mode.SIMULTANEOUS': '所有人同时响铃',
   'voicemail.ringing-mode.SEQUENTIAL': '依次响铃',
-  'voicemail.agents.active': '接听来电的团队成员：{{count}} 位',
+  'voicemail.agents.active': "接听来电的团队成员：{count} 位",
   'voicemail.enable.title': '语音信箱',
   'voicemail.enable.subtitle': '无人接听时，来电者可以留言',
   'text-to-speech-voicemail.nav.title': '文字问候语',

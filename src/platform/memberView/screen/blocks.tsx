@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
 import { host } from '../../host';
-import { i18n } from './texts';
+import { i18n, icui18n } from './texts';
 import { MemberViewTestIds } from '../testIds';
 
 export const TAB_BAR_HEIGHT = 48;
@@ -44,7 +44,7 @@ function TabBar({ titles, selectedIndex, onChangeIndex, color, unseenCounts }: M
             label={title}
             testID={MemberViewTestIds.tab(index)}
             badgeColor={unseen > 0 ? Colors.red30 : undefined}
-            accessibilityLabel={unseen > 0 ? i18n('CLUB_SCREEN_TAB_NEW_ACTIVITY', { title, count: unseen }) : undefined}
+            accessibilityLabel={unseen > 0 ? icui18n('CLUB_SCREEN_TAB_NEW_ACTIVITY', { title, count: unseen }) : undefined}
           />
         );
       })}

@@ -13,6 +13,11 @@ export function i18n(key: PlaceTextKey, params: Readonly<Record<string, string |
   return memberViewTranslations.i18n(key, params);
 }
 
+/** The same text read as an ICU message, for the counts whose words take the count's form. */
+export function icui18n(key: PlaceTextKey, params: Readonly<Record<string, string | number>> = {}): string {
+  return memberViewTranslations.icui18n(key, params);
+}
+
 /**
  * The members line: the singular for exactly one member, else the count with the word in the
  * form the language gives that count ("21 участник", "0 membre").

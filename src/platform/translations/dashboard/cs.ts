@@ -52,7 +52,7 @@ const cs: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Zobrazit vše',
   UPCOMING_LOAD_FAILED: 'Nadcházející položky se nepodařilo načíst.',
   UPCOMING_BLOCKED: 'Obsazeno',
-  UPCOMING_PARTICIPANTS: 'Účastníci: {{count}}',
+  UPCOMING_PARTICIPANTS: "{count, plural, one {# účastník} few {# účastníci} many {# účastníka} other {# účastníků}}",
   UPCOMING_ME_TITLE: "Můj program",
   MY_AGENDA_DIFFERENT_TITLE: "Co vás čeká",
   UPCOMING_ME_EMPTY_STATE: "Zatím nemáte nic zarezervováno. Kurzy a rezervace, ke kterým se připojíte, se zobrazí zde.",

@@ -52,7 +52,7 @@ const da: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Se alle',
   UPCOMING_LOAD_FAILED: 'Kommende punkter kunne ikke indlæses.',
   UPCOMING_BLOCKED: 'Fuldt',
-  UPCOMING_PARTICIPANTS: '{{count}} deltager',
+  UPCOMING_PARTICIPANTS: "{count} deltager",
   UPCOMING_ME_TITLE: "Min kalender",
   MY_AGENDA_DIFFERENT_TITLE: "Det venter dig",
   UPCOMING_ME_EMPTY_STATE: "Intet booket endnu. Hold og bookinger, du deltager i, vises her.",

@@ -52,7 +52,7 @@ const de: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Alle ansehen',
   UPCOMING_LOAD_FAILED: 'Die anstehenden Termine konnten nicht geladen werden.',
   UPCOMING_BLOCKED: 'Ausgebucht',
-  UPCOMING_PARTICIPANTS: '{{count}} nehmen teil',
+  UPCOMING_PARTICIPANTS: "{count, plural, one {# nimmt teil} other {# nehmen teil}}",
   UPCOMING_ME_TITLE: "Meine Termine",
   MY_AGENDA_DIFFERENT_TITLE: "Das steht bei dir an",
   UPCOMING_ME_EMPTY_STATE: "Noch nichts gebucht. Kurse und Buchungen, an denen du teilnimmst, erscheinen hier.",

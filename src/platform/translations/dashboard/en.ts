@@ -51,7 +51,7 @@ const en = {
   UPCOMING_CTA_SEE_ALL: 'See all',
   UPCOMING_LOAD_FAILED: "Upcoming items couldn't be loaded.",
   UPCOMING_BLOCKED: 'Full',
-  UPCOMING_PARTICIPANTS: '{{count}} joining',
+  UPCOMING_PARTICIPANTS: "{count} joining",
   UPCOMING_ME_TITLE: "My agenda",
   MY_AGENDA_DIFFERENT_TITLE: "Coming up for you",
   UPCOMING_ME_EMPTY_STATE: "Nothing booked yet. Classes and bookings you join will show here.",

@@ -52,7 +52,7 @@ const es: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Ver todo',
   UPCOMING_LOAD_FAILED: 'No se pudieron cargar los próximos elementos.',
   UPCOMING_BLOCKED: 'Completo',
-  UPCOMING_PARTICIPANTS: '{{count}} asistirán',
+  UPCOMING_PARTICIPANTS: "{count, plural, one {# asistirá} other {# asistirán}}",
   UPCOMING_ME_TITLE: "Mi agenda",
   MY_AGENDA_DIFFERENT_TITLE: "Lo próximo para ti",
   UPCOMING_ME_EMPTY_STATE: "Aún no tienes reservas. Aquí aparecerán las clases y reservas a las que te unas.",

@@ -52,7 +52,7 @@ const fi: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Näytä kaikki',
   UPCOMING_LOAD_FAILED: 'Tulevia kohteita ei voitu ladata.',
   UPCOMING_BLOCKED: 'Täynnä',
-  UPCOMING_PARTICIPANTS: '{{count}} osallistuu',
+  UPCOMING_PARTICIPANTS: "{count} osallistuu",
   UPCOMING_ME_TITLE: "Oma kalenteri",
   MY_AGENDA_DIFFERENT_TITLE: "Tulossa sinulle",
   UPCOMING_ME_EMPTY_STATE: "Ei vielä varauksia. Tunnit ja varaukset, joihin osallistut, näkyvät tässä.",

@@ -52,7 +52,7 @@ const fr: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Tout voir',
   UPCOMING_LOAD_FAILED: 'Impossible de charger les éléments à venir.',
   UPCOMING_BLOCKED: 'Complet',
-  UPCOMING_PARTICIPANTS: '{{count}} participants',
+  UPCOMING_PARTICIPANTS: "{count, plural, one {# participant} other {# participants}}",
   UPCOMING_ME_TITLE: "Mon agenda",
   MY_AGENDA_DIFFERENT_TITLE: "À venir pour vous",
   UPCOMING_ME_EMPTY_STATE: "Rien de réservé pour l'instant. Les cours et réservations auxquels vous participez s'afficheront ici.",

@@ -52,7 +52,7 @@ const he: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'הצגת הכול',
   UPCOMING_LOAD_FAILED: 'לא ניתן היה לטעון את הפריטים הקרובים.',
   UPCOMING_BLOCKED: 'מלא',
-  UPCOMING_PARTICIPANTS: '{{count}} משתתפים',
+  UPCOMING_PARTICIPANTS: "{count, plural, one {משתתף אחד} other {# משתתפים}}",
   UPCOMING_ME_TITLE: "היומן שלי",
   MY_AGENDA_DIFFERENT_TITLE: "מה מחכה לך",
   UPCOMING_ME_EMPTY_STATE: "עדיין אין הזמנות. שיעורים והזמנות שתצטרפו אליהם יופיעו כאן.",

@@ -52,7 +52,7 @@ const hi: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'सभी देखें',
   UPCOMING_LOAD_FAILED: 'आगामी आइटम लोड नहीं किए जा सके।',
   UPCOMING_BLOCKED: 'भरा हुआ',
-  UPCOMING_PARTICIPANTS: '{{count}} शामिल हो रहे हैं',
+  UPCOMING_PARTICIPANTS: "{count, plural, one {# शामिल हो रहा है} other {# शामिल हो रहे हैं}}",
   UPCOMING_ME_TITLE: "मेरा कार्यक्रम",
   MY_AGENDA_DIFFERENT_TITLE: "आपके लिए आगे",
   UPCOMING_ME_EMPTY_STATE: "अभी तक कुछ बुक नहीं है। जिन कक्षाओं और बुकिंग में आप शामिल होंगे, वे यहाँ दिखेंगी।",

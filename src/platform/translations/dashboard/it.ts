@@ -52,7 +52,7 @@ const it: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Vedi tutto',
   UPCOMING_LOAD_FAILED: 'Impossibile caricare gli elementi in programma.',
   UPCOMING_BLOCKED: 'Al completo',
-  UPCOMING_PARTICIPANTS: '{{count}} partecipanti',
+  UPCOMING_PARTICIPANTS: "{count, plural, one {# partecipante} other {# partecipanti}}",
   UPCOMING_ME_TITLE: "La mia agenda",
   MY_AGENDA_DIFFERENT_TITLE: "In arrivo per te",
   UPCOMING_ME_EMPTY_STATE: "Ancora nessuna prenotazione. Qui vedrai i corsi e le prenotazioni a cui partecipi.",

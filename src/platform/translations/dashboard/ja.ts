@@ -52,7 +52,7 @@ const ja: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'すべて表示',
   UPCOMING_LOAD_FAILED: '今後の予定を読み込めませんでした。',
   UPCOMING_BLOCKED: '満員',
-  UPCOMING_PARTICIPANTS: '{{count}}人が参加',
+  UPCOMING_PARTICIPANTS: "{count}人が参加",
   UPCOMING_ME_TITLE: "マイアジェンダ",
   MY_AGENDA_DIFFERENT_TITLE: "これからの予定",
   UPCOMING_ME_EMPTY_STATE: "まだ予約はありません。参加するクラスや予約がここに表示されます。",

@@ -52,7 +52,7 @@ const ko: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: '모두 보기',
   UPCOMING_LOAD_FAILED: '예정된 항목을 불러오지 못했습니다.',
   UPCOMING_BLOCKED: '마감',
-  UPCOMING_PARTICIPANTS: '{{count}}명 참여',
+  UPCOMING_PARTICIPANTS: "{count}명 참여",
   UPCOMING_ME_TITLE: "내 일정",
   MY_AGENDA_DIFFERENT_TITLE: "다가오는 일정",
   UPCOMING_ME_EMPTY_STATE: "아직 예약이 없습니다. 참여하는 수업과 예약이 여기에 표시됩니다.",

@@ -52,7 +52,7 @@ const lt: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Žiūrėti viską',
   UPCOMING_LOAD_FAILED: 'Nepavyko įkelti artėjančių įrašų.',
   UPCOMING_BLOCKED: 'Užpildyta',
-  UPCOMING_PARTICIPANTS: 'Dalyvauja: {{count}}',
+  UPCOMING_PARTICIPANTS: "{count, plural, one {Dalyvauja # žmogus} few {Dalyvauja # žmonės} many {Dalyvauja # žmogaus} other {Dalyvauja # žmonių}}",
   UPCOMING_ME_TITLE: "Mano darbotvarkė",
   MY_AGENDA_DIFFERENT_TITLE: "Jūsų laukia",
   UPCOMING_ME_EMPTY_STATE: "Dar nieko neužsisakyta. Čia bus rodomi užsiėmimai ir rezervacijos, prie kurių prisijungsite.",

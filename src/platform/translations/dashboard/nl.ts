@@ -52,7 +52,7 @@ const nl: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Alles bekijken',
   UPCOMING_LOAD_FAILED: 'De komende items konden niet worden geladen.',
   UPCOMING_BLOCKED: 'Vol',
-  UPCOMING_PARTICIPANTS: '{{count}} doen mee',
+  UPCOMING_PARTICIPANTS: "{count, plural, one {# doet mee} other {# doen mee}}",
   UPCOMING_ME_TITLE: "Mijn agenda",
   MY_AGENDA_DIFFERENT_TITLE: "Binnenkort voor jou",
   UPCOMING_ME_EMPTY_STATE: "Nog niets geboekt. Lessen en boekingen waaraan je meedoet, verschijnen hier.",

@@ -52,7 +52,7 @@ const no: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Se alle',
   UPCOMING_LOAD_FAILED: 'Kommende elementer kunne ikke lastes inn.',
   UPCOMING_BLOCKED: 'Fullt',
-  UPCOMING_PARTICIPANTS: '{{count}} deltar',
+  UPCOMING_PARTICIPANTS: "{count} deltar",
   UPCOMING_ME_TITLE: "Min kalender",
   MY_AGENDA_DIFFERENT_TITLE: "Dette venter deg",
   UPCOMING_ME_EMPTY_STATE: "Ingenting booket ennå. Timer og bestillinger du blir med på, vises her.",

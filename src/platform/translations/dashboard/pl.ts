@@ -52,7 +52,7 @@ const pl: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Zobacz wszystko',
   UPCOMING_LOAD_FAILED: 'Nie udało się wczytać nadchodzących pozycji.',
   UPCOMING_BLOCKED: 'Brak miejsc',
-  UPCOMING_PARTICIPANTS: 'Uczestnicy: {{count}}',
+  UPCOMING_PARTICIPANTS: "{count, plural, one {# uczestnik} few {# uczestników} many {# uczestników} other {# uczestnika}}",
   UPCOMING_ME_TITLE: "Mój plan",
   MY_AGENDA_DIFFERENT_TITLE: "Czeka na ciebie",
   UPCOMING_ME_EMPTY_STATE: "Nic jeszcze nie zarezerwowano. Tutaj pojawią się zajęcia i rezerwacje, do których dołączysz.",

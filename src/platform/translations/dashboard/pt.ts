@@ -52,7 +52,7 @@ const pt: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Ver tudo',
   UPCOMING_LOAD_FAILED: 'Não foi possível carregar os próximos itens.',
   UPCOMING_BLOCKED: 'Lotado',
-  UPCOMING_PARTICIPANTS: '{{count}} participando',
+  UPCOMING_PARTICIPANTS: "{count} participando",
   UPCOMING_ME_TITLE: "Minha agenda",
   MY_AGENDA_DIFFERENT_TITLE: "O que vem aí para você",
   UPCOMING_ME_EMPTY_STATE: "Nada reservado ainda. Aulas e reservas de que você participar aparecerão aqui.",

@@ -52,7 +52,7 @@ const ru: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Показать все',
   UPCOMING_LOAD_FAILED: 'Не удалось загрузить предстоящие события.',
   UPCOMING_BLOCKED: 'Мест нет',
-  UPCOMING_PARTICIPANTS: 'Участников: {{count}}',
+  UPCOMING_PARTICIPANTS: "{count, plural, one {# участник} few {# участника} many {# участников} other {# участника}}",
   UPCOMING_ME_TITLE: "Моё расписание",
   MY_AGENDA_DIFFERENT_TITLE: "Что вас ждёт",
   UPCOMING_ME_EMPTY_STATE: "Пока ничего не забронировано. Здесь появятся занятия и бронирования, к которым вы присоединитесь.",

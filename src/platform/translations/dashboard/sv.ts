@@ -52,7 +52,7 @@ const sv: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Visa alla',
   UPCOMING_LOAD_FAILED: 'Kommande poster kunde inte läsas in.',
   UPCOMING_BLOCKED: 'Fullt',
-  UPCOMING_PARTICIPANTS: '{{count}} deltar',
+  UPCOMING_PARTICIPANTS: "{count} deltar",
   UPCOMING_ME_TITLE: "Min kalender",
   MY_AGENDA_DIFFERENT_TITLE: "Det här väntar dig",
   UPCOMING_ME_EMPTY_STATE: "Inget bokat än. Pass och bokningar du deltar i visas här.",

@@ -52,7 +52,7 @@ const th: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'ดูทั้งหมด',
   UPCOMING_LOAD_FAILED: 'ไม่สามารถโหลดรายการที่กำลังจะมาถึงได้',
   UPCOMING_BLOCKED: 'เต็ม',
-  UPCOMING_PARTICIPANTS: 'เข้าร่วม {{count}} คน',
+  UPCOMING_PARTICIPANTS: "เข้าร่วม {count} คน",
   UPCOMING_ME_TITLE: "กำหนดการของฉัน",
   MY_AGENDA_DIFFERENT_TITLE: "สิ่งที่รอคุณอยู่",
   UPCOMING_ME_EMPTY_STATE: "ยังไม่มีการจอง คลาสและการจองที่คุณเข้าร่วมจะแสดงที่นี่",

@@ -52,7 +52,7 @@ const tr: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Tümünü gör',
   UPCOMING_LOAD_FAILED: 'Yaklaşan öğeler yüklenemedi.',
   UPCOMING_BLOCKED: 'Dolu',
-  UPCOMING_PARTICIPANTS: '{{count}} katılımcı',
+  UPCOMING_PARTICIPANTS: "{count} katılımcı",
   UPCOMING_ME_TITLE: "Ajandam",
   MY_AGENDA_DIFFERENT_TITLE: "Sırada seni bekleyenler",
   UPCOMING_ME_EMPTY_STATE: "Henüz bir rezervasyon yok. Katıldığın dersler ve rezervasyonlar burada görünecek.",

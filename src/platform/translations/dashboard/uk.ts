@@ -52,7 +52,7 @@ const uk: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'Показати всі',
   UPCOMING_LOAD_FAILED: 'Не вдалося завантажити найближчі події.',
   UPCOMING_BLOCKED: 'Місць немає',
-  UPCOMING_PARTICIPANTS: 'Учасників: {{count}}',
+  UPCOMING_PARTICIPANTS: "{count, plural, one {# учасник} few {# учасники} many {# учасників} other {# учасника}}",
   UPCOMING_ME_TITLE: "Мій розклад",
   MY_AGENDA_DIFFERENT_TITLE: "Що на вас чекає",
   UPCOMING_ME_EMPTY_STATE: "Поки нічого не заброньовано. Тут з'являться заняття й бронювання, до яких ви приєднаєтеся.",

@@ -52,7 +52,7 @@ const zh: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: '查看全部',
   UPCOMING_LOAD_FAILED: '无法加载即将开始的项目。',
   UPCOMING_BLOCKED: '已满',
-  UPCOMING_PARTICIPANTS: '{{count}} 人参加',
+  UPCOMING_PARTICIPANTS: "{count} 人参加",
   UPCOMING_ME_TITLE: "我的日程",
   MY_AGENDA_DIFFERENT_TITLE: "即将到来",
   UPCOMING_ME_EMPTY_STATE: "还没有预订。你参加的课程和预订会显示在这里。",

@@ -180,7 +180,7 @@ const cs: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'Tento měsíc',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Dříve',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 zobrazení',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: 'Zobrazení: {{memberCount}}',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount} zobrazení",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Nová novinka',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Zatím žádné novinky. Zveřejněte první pro své členy.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Vše, co jste zveřejnili pro své členy',

@@ -180,7 +180,7 @@ const da: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'Denne måned',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Tidligere',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 visning',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: '{{memberCount}} visninger',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {# visning} other {# visninger}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Ny opdatering',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Ingen opdateringer endnu. Slå den første op til dine medlemmer.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Alt, hvad du har slået op til dine medlemmer',

@@ -180,7 +180,7 @@ const de: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'Diesen Monat',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Früher',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 Aufruf',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: '{{memberCount}} Aufrufe',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {# Aufruf} other {# Aufrufe}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Neue Neuigkeit',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Noch keine Neuigkeiten. Teile die erste mit deinen Mitgliedern.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Alles, was du mit deinen Mitgliedern geteilt hast',

@@ -188,7 +188,7 @@ const en = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'This month',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Earlier',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 view',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: '{{memberCount}} views',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {# view} other {# views}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'New update',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'No updates yet. Post the first one to your members.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Everything you posted to your members',

@@ -180,7 +180,7 @@ const es: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'Este mes',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Antes',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 visualización',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: '{{memberCount}} visualizaciones',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {# visualización} other {# visualizaciones}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Nueva novedad',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Aún no hay novedades. Publica la primera para tus miembros.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Todo lo que publicaste para tus miembros',

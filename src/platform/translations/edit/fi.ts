@@ -180,7 +180,7 @@ const fi: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'Tässä kuussa',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Aiemmin',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 katselu',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: '{{memberCount}} katselua',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {# katselu} other {# katselua}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Uusi päivitys',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Ei vielä päivityksiä. Julkaise ensimmäinen jäsenillesi.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Kaikki, mitä olet julkaissut jäsenillesi',

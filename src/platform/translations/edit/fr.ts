@@ -180,7 +180,7 @@ const fr: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'Ce mois-ci',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Plus tôt',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 vue',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: '{{memberCount}} vues',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {# vue} other {# vues}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Nouvelle actualité',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Aucune actualité pour l’instant. Publiez la première pour vos membres.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Tout ce que vous avez publié pour vos membres',

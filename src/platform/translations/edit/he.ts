@@ -180,7 +180,7 @@ const he: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'החודש',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'קודם לכן',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: 'צפייה אחת',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: '{{memberCount}} צפיות',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {צפייה אחת} other {# צפיות}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'עדכון חדש',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'אין עדיין עדכונים. אפשר לפרסם את הראשון לחברים.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'כל מה שפרסמת לחברים',

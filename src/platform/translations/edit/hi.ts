@@ -180,7 +180,7 @@ const hi: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'इस महीने',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'पहले',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 बार देखा गया',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: '{{memberCount}} बार देखा गया',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount} बार देखा गया",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'नया अपडेट',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'अभी कोई अपडेट नहीं है। अपने सदस्यों के लिए पहला पोस्ट करें।',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'आपने अपने सदस्यों के लिए जो कुछ पोस्ट किया',

@@ -180,7 +180,7 @@ const it: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'Questo mese',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Prima',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 visualizzazione',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: '{{memberCount}} visualizzazioni',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {# visualizzazione} other {# visualizzazioni}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Nuovo aggiornamento',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Ancora nessun aggiornamento. Pubblica il primo per i tuoi membri.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Tutto ciò che hai pubblicato per i tuoi membri',

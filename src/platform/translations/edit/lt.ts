@@ -180,7 +180,7 @@ const lt: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'Šį mėnesį',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Anksčiau',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 peržiūra',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: 'Peržiūros: {{memberCount}}',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {# peržiūra} few {# peržiūros} many {# peržiūros} other {# peržiūrų}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Nauja naujiena',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Naujienų dar nėra. Paskelbkite pirmąją savo nariams.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Viskas, ką paskelbėte savo nariams',

@@ -180,7 +180,7 @@ const nl: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'Deze maand',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Eerder',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 weergave',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: '{{memberCount}} weergaven',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {# weergave} other {# weergaven}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Nieuwe update',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Nog geen updates. Plaats de eerste voor je leden.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Alles wat je voor je leden hebt geplaatst',

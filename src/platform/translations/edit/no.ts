@@ -180,7 +180,7 @@ const no: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'Denne måneden',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Tidligere',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 visning',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: '{{memberCount}} visninger',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {# visning} other {# visninger}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Ny oppdatering',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Ingen oppdateringer ennå. Publiser den første til medlemmene dine.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Alt du har publisert til medlemmene dine',

@@ -180,7 +180,7 @@ const pl: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'W tym miesiącu',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Wcześniej',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 wyświetlenie',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: 'Wyświetlenia: {{memberCount}}',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {# wyświetlenie} few {# wyświetlenia} many {# wyświetleń} other {# wyświetlenia}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Nowa aktualność',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Brak aktualności. Opublikuj pierwszą dla swoich członków.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Wszystko, co opublikowano dla członków',

@@ -180,7 +180,7 @@ const pt: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'Este mês',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Antes',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 visualização',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: '{{memberCount}} visualizações',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, =0 {# visualizações} one {# visualização} other {# visualizações}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Nova novidade',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Ainda não há novidades. Publique a primeira para os seus membros.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Tudo o que publicou para os seus membros',

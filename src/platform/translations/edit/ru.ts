@@ -180,7 +180,7 @@ const ru: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'В этом месяце',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Ранее',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 просмотр',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: 'Просмотры: {{memberCount}}',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {# просмотр} few {# просмотра} many {# просмотров} other {# просмотра}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Новая новость',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Новостей пока нет. Опубликуйте первую для участников.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Всё, что вы опубликовали для участников',

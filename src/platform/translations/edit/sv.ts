@@ -180,7 +180,7 @@ const sv: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'Den här månaden',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Tidigare',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 visning',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: '{{memberCount}} visningar',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {# visning} other {# visningar}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Ny uppdatering',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Inga uppdateringar än. Publicera den första till dina medlemmar.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Allt du har publicerat till dina medlemmar',

@@ -180,7 +180,7 @@ const th: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'เดือนนี้',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'ก่อนหน้านี้',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: 'ดู 1 ครั้ง',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: 'ดู {{memberCount}} ครั้ง',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "ดู {memberCount} ครั้ง",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'อัปเดตใหม่',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'ยังไม่มีอัปเดต โพสต์อัปเดตแรกถึงสมาชิกของคุณ',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'ทุกสิ่งที่คุณโพสต์ถึงสมาชิก',

@@ -180,7 +180,7 @@ const tr: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'Bu ay',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Daha önce',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 görüntülenme',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: '{{memberCount}} görüntülenme',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount} görüntülenme",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Yeni güncelleme',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Henüz güncelleme yok. Üyeleriniz için ilkini paylaşın.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Üyeleriniz için paylaştığınız her şey',

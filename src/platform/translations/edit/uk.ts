@@ -180,7 +180,7 @@ const uk: EditTexts = {
   ANNOUNCEMENT_WIDGET_SETTINGS_THIS_MONTH: 'Цього місяця',
   ANNOUNCEMENT_WIDGET_SETTINGS_EARLIER: 'Раніше',
   ANNOUNCEMENT_WIDGET_SETTINGS_SINGLE_VIEW: '1 перегляд',
-  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: 'Перегляди: {{memberCount}}',
+  ANNOUNCEMENT_WIDGET_SETTINGS_VIEWS: "{memberCount, plural, one {# перегляд} few {# перегляди} many {# переглядів} other {# перегляду}}",
   ANNOUNCEMENT_WIDGET_SETTINGS_CREATE_NEW_BUTTON: 'Нова новина',
   ANNOUNCEMENT_WIDGET_SETTINGS_EMPTY: 'Новин поки немає. Опублікуйте першу для учасників.',
   ANNOUNCEMENT_WIDGET_SETTINGS_LIST_HEADER: 'Усе, що ви опублікували для учасників',

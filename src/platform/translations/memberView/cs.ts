@@ -42,7 +42,7 @@ const cs: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Členové {{spaceName}} s jedním z těchto plánů vidí tuto kartu: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Změnu se nepodařilo uložit, proto tvé místo ukazuje to, co bylo uloženo dříve.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 člen",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, nové: {{count}}",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # novinka} few {{title}, # novinky} many {{title}, # novinky} other {{title}, # novinek}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Více informací",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Upravit profil",

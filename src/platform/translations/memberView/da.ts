@@ -42,7 +42,7 @@ const da: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Medlemmer af {{spaceName}} med en af disse planer kan se denne fane: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Ændringen kunne ikke gemmes, så dit sted viser det, der blev gemt før.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 medlem",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} nye",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # ny} other {{title}, # nye}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Mere info",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil for {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Rediger profil",

@@ -42,7 +42,7 @@ const de: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Mitglieder von {{spaceName}} mit einem dieser Pläne sehen diesen Tab: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Die Änderung konnte nicht gespeichert werden. Dein Ort zeigt, was vorher gespeichert war.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 Mitglied",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} neu",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{title}, {count} neu",
   BUSINESS_PROFILE_HEADER_ENTRY: "Mehr Infos",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil von {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Profil bearbeiten",

@@ -41,7 +41,7 @@ const en = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Members of {{spaceName}} with one of these plans can see this tab: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "The change could not be saved, so your place shows what was saved before.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 member",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} new",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{title}, {count} new",
   BUSINESS_PROFILE_HEADER_ENTRY: "More info",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}}'s profile",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Edit profile",

@@ -42,7 +42,7 @@ const es: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Los miembros de {{spaceName}} con uno de estos planes ven esta pestaña: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "No se pudo guardar el cambio, así que tu lugar muestra lo que se guardó antes.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 miembro",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} nuevos",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # nuevo} other {{title}, # nuevos}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Más información",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Perfil de {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Editar perfil",

@@ -42,7 +42,7 @@ const fi: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "{{spaceName}}-paikan jäsenet, joilla on jokin näistä paketeista, näkevät tämän välilehden: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Muutosta ei voitu tallentaa, joten paikkasi näyttää aiemmin tallennetun.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 jäsen",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} uutta",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # uusi} other {{title}, # uutta}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Lisätietoja",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Yrityksen {{businessName}} profiili",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Muokkaa profiilia",

@@ -42,7 +42,7 @@ const fr: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Les membres de {{spaceName}} qui ont l’un de ces forfaits voient cet onglet : {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "La modification n’a pas pu être enregistrée : ton lieu affiche ce qui était enregistré avant.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 membre",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} nouveautés",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # nouveauté} other {{title}, # nouveautés}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Plus d'infos",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil de {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Modifier le profil",

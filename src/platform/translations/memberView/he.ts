@@ -42,7 +42,7 @@ const he: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "חברי {{spaceName}} עם אחת מהתוכניות האלה רואים את הכרטיסייה הזו: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "לא ניתן היה לשמור את השינוי, ולכן המקום שלך מציג את מה שנשמר קודם.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "חבר אחד",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} חדשים",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # חדש} other {{title}, # חדשים}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "מידע נוסף",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "הפרופיל של {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "עריכת הפרופיל",

@@ -42,7 +42,7 @@ const hi: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "इनमें से किसी प्लान वाले {{spaceName}} के सदस्य यह टैब देखते हैं: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "बदलाव सहेजा नहीं जा सका, इसलिए आपकी जगह पहले सहेजा गया दिखा रही है।",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 सदस्य",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} नए",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # नया} other {{title}, # नए}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "अधिक जानकारी",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} की प्रोफ़ाइल",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "प्रोफ़ाइल संपादित करें",

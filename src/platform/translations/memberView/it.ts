@@ -42,7 +42,7 @@ const it: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "I membri di {{spaceName}} con uno di questi piani vedono questa scheda: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Non è stato possibile salvare la modifica: il tuo luogo mostra ciò che era salvato prima.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 membro",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} novità",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{title}, {count} novità",
   BUSINESS_PROFILE_HEADER_ENTRY: "Altre info",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profilo di {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Modifica profilo",

@@ -42,7 +42,7 @@ const ja: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "次のプランのいずれかを持つ {{spaceName}} のメンバーがこのタブを見られます: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "変更を保存できなかったため、以前に保存された内容を表示しています。",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "メンバー1人",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}、新着 {{count}} 件",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{title}、新着 {count} 件",
   BUSINESS_PROFILE_HEADER_ENTRY: "詳細情報",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}}のプロフィール",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "プロフィールを編集",

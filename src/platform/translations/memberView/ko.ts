@@ -42,7 +42,7 @@ const ko: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "다음 플랜 중 하나가 있는 {{spaceName}} 멤버가 이 탭을 볼 수 있습니다: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "변경 사항을 저장하지 못해 이전에 저장된 내용을 보여 줍니다.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "회원 1명",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, 새 항목 {{count}}개",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{title}, 새 항목 {count}개",
   BUSINESS_PROFILE_HEADER_ENTRY: "추가 정보",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} 프로필",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "프로필 편집",

@@ -42,7 +42,7 @@ const lt: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "{{spaceName}} nariai su vienu iš šių planų mato šį skirtuką: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Pakeitimo išsaugoti nepavyko, todėl tavo vieta rodo tai, kas buvo išsaugota anksčiau.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 narys",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, naujų: {{count}}",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # naujiena} few {{title}, # naujienos} many {{title}, # naujienos} other {{title}, # naujienų}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Daugiau informacijos",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} profilis",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Redaguoti profilį",

@@ -42,7 +42,7 @@ const nl: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Leden van {{spaceName}} met een van deze abonnementen zien dit tabblad: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "De wijziging kon niet worden opgeslagen, dus je plek toont wat eerder was opgeslagen.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 lid",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} nieuw",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{title}, {count} nieuw",
   BUSINESS_PROFILE_HEADER_ENTRY: "Meer info",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profiel van {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Profiel bewerken",

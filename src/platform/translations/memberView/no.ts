@@ -42,7 +42,7 @@ const no: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Medlemmer av {{spaceName}} med en av disse planene ser denne fanen: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Endringen kunne ikke lagres, så stedet ditt viser det som ble lagret før.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 medlem",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} nye",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # ny} other {{title}, # nye}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Mer info",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profilen til {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Rediger profil",

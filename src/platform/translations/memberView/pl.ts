@@ -42,7 +42,7 @@ const pl: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Członkowie {{spaceName}} z jednym z tych planów widzą tę kartę: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Nie udało się zapisać zmiany, więc twoje miejsce pokazuje to, co zapisano wcześniej.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 członek",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, nowe: {{count}}",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # nowość} few {{title}, # nowości} many {{title}, # nowości} other {{title}, # nowości}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Więcej informacji",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Edytuj profil",

@@ -42,7 +42,7 @@ const pt: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Os membros de {{spaceName}} com um destes planos veem este separador: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Não foi possível salvar a alteração, então seu lugar mostra o que foi salvo antes.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 membro",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} novidades",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, =0 {{title}, # novidades} one {{title}, # novidade} other {{title}, # novidades}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Mais informações",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Perfil de {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Editar perfil",

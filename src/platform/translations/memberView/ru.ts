@@ -42,7 +42,7 @@ const ru: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Участники {{spaceName}} с одним из этих планов видят эту вкладку: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Не удалось сохранить изменение, поэтому показано то, что было сохранено раньше.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 участник",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, новых: {{count}}",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # новое} few {{title}, # новых} many {{title}, # новых} other {{title}, # нового}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Подробнее",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Профиль {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Изменить профиль",

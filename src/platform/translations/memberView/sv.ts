@@ -42,7 +42,7 @@ const sv: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Medlemmar i {{spaceName}} med någon av dessa planer ser den här fliken: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Ändringen kunde inte sparas, så din plats visar det som sparades tidigare.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 medlem",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} nya",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # ny} other {{title}, # nya}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Mer info",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil för {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Redigera profil",

@@ -42,7 +42,7 @@ const th: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "สมาชิกของ {{spaceName}} ที่มีแผนใดแผนหนึ่งต่อไปนี้จะเห็นแท็บนี้: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "บันทึกการเปลี่ยนแปลงไม่ได้ จึงแสดงสิ่งที่บันทึกไว้ก่อนหน้า",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "สมาชิก 1 คน",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, ใหม่ {{count}} รายการ",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{title}, ใหม่ {count} รายการ",
   BUSINESS_PROFILE_HEADER_ENTRY: "ข้อมูลเพิ่มเติม",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "โปรไฟล์ของ {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "แก้ไขโปรไฟล์",

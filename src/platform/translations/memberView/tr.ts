@@ -42,7 +42,7 @@ const tr: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Bu planlardan birine sahip {{spaceName}} üyeleri bu sekmeyi görür: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Değişiklik kaydedilemedi; yerin daha önce kaydedileni gösteriyor.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 üye",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, {{count}} yeni",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{title}, {count} yeni",
   BUSINESS_PROFILE_HEADER_ENTRY: "Daha fazla bilgi",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} profili",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Profili düzenle",

@@ -42,7 +42,7 @@ const uk: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Учасники {{spaceName}} з одним із цих планів бачать цю вкладку: {{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Не вдалося зберегти зміну, тому показано те, що було збережено раніше.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 учасник",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}, нових: {{count}}",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # нове} few {{title}, # нові} many {{title}, # нових} other {{title}, # нового}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Докладніше",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Профіль {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Редагувати профіль",

@@ -42,7 +42,7 @@ const zh: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "拥有以下任一方案的 {{spaceName}} 成员可以看到此标签页：{{plans}}",
   CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "无法保存更改，因此显示的是之前保存的内容。",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 位成员",
-  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{{title}}，{{count}} 条新内容",
+  CLUB_SCREEN_TAB_NEW_ACTIVITY: "{title}，{count} 条新内容",
   BUSINESS_PROFILE_HEADER_ENTRY: "更多信息",
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} 的主页",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "编辑主页",

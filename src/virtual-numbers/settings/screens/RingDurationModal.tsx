@@ -5,7 +5,7 @@ import { Navigation } from '@native/navigation';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { CallForwardingMode } from '../../api/contract';
 import { TestID } from '../../testIds';
-import { i18n } from '../../translations';
+import { i18n, icui18n } from '../../translations';
 import { AgentDurationSelect, RingDurationSelect, RingingModeSelect } from '../controls';
 import { asOnlineAction, didUpdate, LoadingView, useSaving, useSettingsModalTopBar, withSettingsStore, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
 
@@ -48,7 +48,7 @@ function RingDuration(props: SettingsScreenProps & SettingsStoreProps) {
         <AgentDurationSelect agentDuration={values.agentDuration} disabled={controlsDisabled} onSelect={(agentDuration) => setValues({ ...values, agentDuration })} />
       ) : null}
       <Text style={[Typography.bodySmall, styles.note]} color={Colors.grey40}>
-        {i18n('voicemail.agents.active', { count: String(activeCallAgentsCount) })}
+        {icui18n('voicemail.agents.active', { count: activeCallAgentsCount })}
       </Text>
     </ScrollView>
   );
