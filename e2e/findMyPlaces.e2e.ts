@@ -19,13 +19,13 @@ describe('find my places in the places app', () => {
     const { page, errors, shot } = await openPhone(app.browser, 'find-my-places');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeMemberView('1aa92507-1357-4eff-a7c3-8744e16c1680')));
-    await page.waitForSelector(`${id(DiscoveryTestIds.HOME_WIDGET)} >> text=${en.DISCOVERY_FIND_MY_PLACES_FOUND.replace('{{count}}', '3')}`);
+    await page.waitForSelector(`${id(DiscoveryTestIds.HOME_WIDGET)} >> text=We found 3 places for you.`);
     await page.locator(id(DiscoveryTestIds.HOME_WIDGET)).scrollIntoViewIfNeeded();
     await shot('home-card');
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://discovery/findMyPlaces')}`);
     await page.waitForSelector(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
     // The home's card beneath says the same, hidden under the screen.
-    await page.waitForSelector(`${id(DiscoveryTestIds.FIND_MY_OTHER_PLACES)} >> text=${en.DISCOVERY_FIND_MY_PLACES_FOUND.replace('{{count}}', '3')}`);
+    await page.waitForSelector(`${id(DiscoveryTestIds.FIND_MY_OTHER_PLACES)} >> text=We found 3 places for you.`);
     await shot('found');
     await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
     for (const place of [CEDAR, TIDEWATER, MAPLE]) await page.waitForSelector(id(DiscoveryTestIds.place(place)));
@@ -33,7 +33,7 @@ describe('find my places in the places app', () => {
     expect(await page.getAttribute(id(DiscoveryTestIds.place(MAPLE)), 'aria-checked')).toBe('false');
     await shot('results');
     await page.click(id(DiscoveryTestIds.OTHER_PLACES_RESULT_ADD));
-    await page.waitForSelector(`text=${en.DISCOVERY_PLACES_ADDED_TOAST.replace('{{count}}', '2')}`);
+    await page.waitForSelector(`text=2 places were added`);
     await page.waitForSelector(id(HomeTestIds.homeMemberView(CEDAR)));
     await page.waitForSelector(id(HomeTestIds.homeMemberView(TIDEWATER)));
     expect(await page.$(id(HomeTestIds.homeMemberView(MAPLE)))).toBeNull();
@@ -56,7 +56,7 @@ describe('find my places in the places app', () => {
     const { page, errors, shot } = await openPhone(app.browser, 'find-my-places-unverified');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
     await page.click(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
-    await page.waitForSelector(`text=${en.DISCOVERY_FIND_MY_PLACES_UNVERIFIED.replace('{{count}}', '2')}`);
+    await page.waitForSelector(`text=We found 2 places for you. Confirm your e-mail address to see them.`);
     expect(await page.$(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND))).toBeNull();
     await shot('count-only');
 
@@ -73,14 +73,14 @@ describe('find my places in the places app', () => {
     expect((await fetch(app.sandbox.url + mails[0].link)).status).toBe(200);
     await page.click(id(AuthTestIds.CONFIRM_ACCOUNT.confirmed));
     await page.waitForSelector(`${id(DiscoveryTestIds.GENERIC_TOAST)} >> text=${en.DISCOVERY_EMAIL_CONFIRMED_SUCCESS}`);
-    await page.waitForSelector(`text=${en.DISCOVERY_FIND_MY_PLACES_FOUND.replace('{{count}}', '2')}`);
+    await page.waitForSelector(`text=We found 2 places for you.`);
     expect(await page.$(id(DiscoveryTestIds.VERIFY_USER))).toBeNull();
     await shot('confirmed');
 
     await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
     for (const place of [CEDAR, TIDEWATER]) await page.waitForSelector(id(DiscoveryTestIds.place(place)));
     await page.click(id(DiscoveryTestIds.OTHER_PLACES_RESULT_ADD));
-    await page.waitForSelector(`text=${en.DISCOVERY_PLACES_ADDED_TOAST.replace('{{count}}', '2')}`);
+    await page.waitForSelector(`text=2 places were added`);
     await page.waitForSelector(id(HomeTestIds.homeMemberView(CEDAR)));
     await page.waitForSelector(id(HomeTestIds.homeMemberView(TIDEWATER)));
     await shot('home');

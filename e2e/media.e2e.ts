@@ -208,7 +208,7 @@ describe('the media manager in the branded build', () => {
     await page.click(allAlbum);
     for (const { name } of pngs) await page.click(`${byId(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="${name}"]`);
     // The sixth is one too many for a limit of five.
-    await page.waitForSelector(`text=${en.UPLOAD_ERROR_MAX_LIMIT.replace('{{multiSelectLimit}}', '5')}`);
+    await page.waitForSelector('text=You can select up to 5 items');
     await page.waitForSelector('text=5 of 5 selected >> visible=true');
     await shot('limit-reached');
     await page.click(`${byId(NavigationIDs.UPLOAD_NEXT_BUTTON)} >> visible=true`);

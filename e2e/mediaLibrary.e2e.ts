@@ -313,7 +313,7 @@ describe('the media library in the branded build', () => {
     await page.waitForSelector(byId(MediaTestIds.SELECT_BOARD_SCREEN));
     expect(await page.$(byId(MediaTestIds.selectBoard('board-brand')))).toBeNull();
     await page.click(byId(MediaTestIds.selectBoard(created)));
-    await toast(page, fill(en.MEDIA_VORNMEDIA_BOARD_ITEMS_ADDED_TOAST, { count: 2, title: 'Retreat picks' }));
+    await toast(page, 'Added 2 items to “Retreat picks”');
     expect(app.sandbox.services.siteMedia.boards.itemsOf(LUMEN_YOGA, created).map((entry: { itemId: string }) => entry.itemId).sort()).toEqual(['free-001.jpg', 'free-002.jpg']);
     await page.waitForSelector(byId(MediaTestIds.SELECT_BOARD_SCREEN), { state: 'detached' });
 
