@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
 import { Button, Colors, Typography } from '@ui-kit/controls';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import type { Person } from '../api/contract';
 import { DateTime } from '../presentation';
 import { store } from '../services';
@@ -20,6 +21,12 @@ export function BlockedMembersScreen({ businessId }: { businessId: string; compo
   useEffect(() => void store.loadBlockedMembers(businessId), [businessId]);
   const page = R.get(store.reader.blockedMembers(businessId)) as { items?: readonly Person[] } | undefined;
   const states = store.reader.blockedMembersStates(businessId);
+  // A list that could not load while the device was offline loads again once the connection is
+  // back, as its Try again does.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (store.reader.blockedMembersStates(businessId).isFailed) void store.loadBlockedMembers(businessId);
+  });
   const people = (page?.items ?? []).filter((person) => !unblocked.has(person.id));
   const unblock = (person: Person) =>
     ifOnline('OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE', async () => {
@@ -38,7 +45,6 @@ export function BlockedMembersScreen({ businessId }: { businessId: string; compo
         isLoading={(states.isLoading || states.isUninitialized) && people.length === 0}
         onPressPerson={unblock}
         emptyState={<RNText style={[Typography.bodySmall, { color: Colors.grey40 }]}>{i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : 'CONTACTS_BLOCKED_MEMBERS_EMPTY')}</RNText>}
-        
       />
       {states.isFailed ? <Button link label={i18n('CONTACTS_RETRY')} onPress={() => void store.loadBlockedMembers(businessId)} /> : null}
     </View>
