@@ -50,6 +50,8 @@ export interface UpcomingListProps {
   isConnected?: boolean;
   /** handed the list's load once the list is drawn, so that its host can load it again */
   registerLifecycleMethods?: (methods: UpcomingListHandle) => void;
+  /** the host says the list failed and offers its retry: the list draws no failure of its own */
+  failureShownByHost?: boolean;
 }
 
 export interface UpcomingListHandle {
@@ -104,7 +106,7 @@ export function AgendaRow({ upcomingItem, testID, separatorMode, defaultImageUrl
 }
 
 export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(function UpcomingList(props, ref) {
-  const { header, emptyStateString, renderEmptyState, hasPreFetchLoading, loadInMount = true, forceEmptyStateRendering, defaultImageUrl, isConnected = false, registerLifecycleMethods = noLifecycle } = props;
+  const { header, emptyStateString, renderEmptyState, hasPreFetchLoading, loadInMount = true, forceEmptyStateRendering, defaultImageUrl, isConnected = false, registerLifecycleMethods = noLifecycle, failureShownByHost = false } = props;
   const query = queryOf(props);
   const key = query ? upcomingKey(query) : '';
   const entry = upcomingStore.use(key);
@@ -123,7 +125,8 @@ export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(fu
   const items = entry?.items;
   let body: ReactNode;
   if (items === undefined) {
-    if (entry?.failed) {
+    if (entry?.failed && failureShownByHost) body = null;
+    else if (entry?.failed) {
       body = (
         <Pressable testID={DashboardTestIds.UPCOMING_ERROR} accessibilityRole="button" onPress={() => void load()} style={styles.message}>
           <Text style={Typography.body} color={Colors.grey30} accessibilityLiveRegion="polite">
@@ -190,6 +193,9 @@ export const DashboardUpcoming = withDashboardTexts(function DashboardUpcoming({
         loadInMount
         isConnected={false}
         registerLifecycleMethods={noLifecycle}
+        // The dashboard's widget container says it failed, with the retry that also clears the
+        // widget's failed status; a second line of its own would say it twice.
+        failureShownByHost
       />
     </View>
   );

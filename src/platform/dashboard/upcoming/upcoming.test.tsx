@@ -23,6 +23,8 @@ import {
   type UpcomingListHandle,
 } from './UpcomingList';
 import { upcomingStore } from './upcomingStore';
+import { loadDashboardUpcoming, upcomingWidgetDescriptor, UPCOMING_WIDGET_COMPONENT, UPCOMING_WIDGET_ID } from './widget';
+import { Overview } from '../overview/Overview';
 import { loadMembersUpcomingShown, loadProfileUpcoming, MembersProfileUpcomingWidget, ProfileUpcomingWidget } from './profileWidget';
 
 const answer = (items: unknown[]) => async (..._args: unknown[]) => new Response(JSON.stringify({ items }), { status: 200, headers: { 'content-type': 'application/json' } });
@@ -230,5 +232,29 @@ describe("a member's list on their public profile", () => {
   ])('is shown to %s', async (_name, isManager, shown) => {
     use(answer([]), { isManager });
     expect(await loadMembersUpcomingShown({ businessId: 'b' })).toBe(shown);
+  });
+});
+
+describe("the dashboard's upcoming widget among the widgets", () => {
+  it('says once that it failed, with the one retry that loads it and its status again', async () => {
+    let fail = true;
+    const items = answer([{ id: 'i', title: 'Latte art', startTime: '2027-01-02T10:00:00.000Z' }]);
+    const double = createHostDouble({
+      businesses: [{ id: 'b', title: 'Harbour', roles: ['owner'], permissions: ['all-permissions'] }],
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (...args) => (fail ? new Response('{}', { status: 503 }) : items(...args)),
+    });
+    double.state.components.add(UPCOMING_WIDGET_COMPONENT, DashboardUpcoming);
+    setHost(double.host);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<Overview businessId="b" widgets={[upcomingWidgetDescriptor(loadDashboardUpcoming)]} isDataReady shouldShowSkeleton={false} updateTopbarStatus={() => undefined} />);
+    const retry = await screen.findByTestId(DashboardTestIds.widgetRetry(UPCOMING_WIDGET_ID));
+    // Neither a failure line of the list's own nor a spinner that waits for nothing.
+    expect(screen.queryByTestId(DashboardTestIds.UPCOMING_LIST)).toBeNull();
+    expect(screen.getAllByText(/couldn't be loaded/)).toHaveLength(1);
+    fail = false;
+    await act(async () => fireEvent.click(retry));
+    expect(await screen.findByText('Latte art')).toBeTruthy();
+    expect(screen.queryByText(/couldn't be loaded/)).toBeNull();
   });
 });
