@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { mediaSettings } from '../../api/endpoints';
 import { MediaCenterScreenNames, onVornMediaClickItemMenu, onVornMediaOpenItem, type BiState } from '../../bi';
 import { ListViewType, convertMediaEnumToType, convertMediaTypeToEnum, getListViewSettings, getListViewType } from '../../data/mediaRules';
@@ -90,6 +91,12 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
   useEffect(() => {
     if (hydrated) load(true);
   }, [load, hydrated]);
+  // A folder that could not load while the device was offline loads again once the connection
+  // is back, as its Try again does.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (failed) load(true);
+  });
 
   // A pick from the library chooses files only, one or up to the caller's limit.
   const selectMode: SelectMode | undefined = inSelection ? { isSingleSelect: false, canSelectFolder: !picking } : undefined;
@@ -262,7 +269,8 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
             ) : null
           }
           ListEmptyComponent={<EmptyState strings={{ title: i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_TITLE'), subtitle: i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_SUBTITLE') }} />}
-          ListFooterComponent={folders.length + files.length + uploads.length === 0 && !loading ? <Text style={styles.empty}>{i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_TITLE')}</Text> : null}
+          // A folder whose content could not load is not known to be empty.
+          ListFooterComponent={folders.length + files.length + uploads.length === 0 && !loading && !failed ? <Text style={styles.empty}>{i18n('MEDIA_VORNMEDIA_EMPTY_FOLDER_TITLE')}</Text> : null}
           renderItem={({ item }) => {
             const entry = {
               item,
