@@ -75,6 +75,8 @@ export const MediaTestIds = defineTestIds(ROOT, () => ({
   SELECTION_COUNT: testIdOf(ROOT, 'library', 'selectionCount'),
   SELECTION_TRASH: testIdOf(ROOT, 'library', 'selectionTrash'),
   TRASH_SCREEN: testIdOf(ROOT, 'library', 'trash'),
+  TRASH_ERROR: testIdOf(ROOT, 'library', 'trash', 'error'),
+  TRASH_RETRY: testIdOf(ROOT, 'library', 'trash', 'retry'),
   RENAME_SCREEN: testIdOf(ROOT, 'library', 'rename'),
   RENAME_INPUT: testIdOf(ROOT, 'library', 'rename', 'input'),
   MOVE_SCREEN: testIdOf(ROOT, 'library', 'move'),

@@ -2,7 +2,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import type { Person } from '../api/contract';
-import { ContactsTestIds } from '../testIds';
 import { BlockedMembersScreen } from './BlockedMembersScreen';
 import { device, followDeviceConnection, goOnline } from './testConnection';
 

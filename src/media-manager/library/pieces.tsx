@@ -1,5 +1,5 @@
 // The small pieces the library's screens share: an entry as a grid tile or a list row, the
-// empty state, the loading grid, the picker bar, the home's rows, the order list, the
+// empty state, the banner of a failed load, the loading grid, the picker bar, the home's rows, the order list, the
 // selection rows and the image of an action sheet's header.
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -168,6 +168,20 @@ export function EmptyState({ onCtaClick, isSearch, searchQuery, strings = {} }: 
   );
 }
 
+/** A list that could not load: said at the top of the screen, with its Try again. */
+export function LoadFailedBanner({ onRetry, testID, retryTestID }: { onRetry: () => void; testID: string; retryTestID: string }) {
+  return (
+    <View style={styles.failed} testID={testID}>
+      <Text role="alert" style={styles.failedText}>
+        {i18n('MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED')}
+      </Text>
+      <Pressable role="button" onPress={onRetry} testID={retryTestID}>
+        <Text style={styles.retry}>{i18n('MEDIA_VORNMEDIA_FOLDER_RETRY')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export const SKELETON_CELLS = 12;
 
 /** Twelve square placeholders in two columns, while the first page comes. */
@@ -318,6 +332,9 @@ function HeaderImage({ item }: { item: LibraryItem }) {
 export const listIconStyles = StyleSheet.create({ iconStyle: { width: IMAGE_LIST_SIZE, height: IMAGE_LIST_SIZE } });
 
 const styles = StyleSheet.create({
+  failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: 16, backgroundColor: Colors.red80 },
+  failedText: { ...Typography.bodySmall, color: Colors.grey10, flex: 1 },
+  retry: { ...Typography.bodyBold, color: Colors.blue30 },
   pickerBar: { width: '100%', height: 56, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70, backgroundColor: Colors.white, justifyContent: 'center', paddingHorizontal: 16 },
   picker: { width: '85%', flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
   pickerText: { ...Typography.bodySmall, fontWeight: '700', color: Colors.grey10, flexShrink: 1 },

@@ -18,9 +18,10 @@ export interface TrashQuery {
 export function requestTrashContentList({ businessId }: TrashQuery, firstPage: boolean): Thunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const state = getState() as never;
-    if (getTrashFolderListLoading(state, { businessId }) || getFileListLoading(state, { businessId })) return false;
+    // Nothing to ask for is no failure: false tells only of a page that could not be had.
+    if (getTrashFolderListLoading(state, { businessId }) || getFileListLoading(state, { businessId })) return true;
     const foldersDone = !firstPage && getTrashFolderListFinished(state, { businessId });
-    if (!firstPage && foldersDone && getFileListFinished(state, { businessId })) return false;
+    if (!firstPage && foldersDone && getFileListFinished(state, { businessId })) return true;
     const kind = foldersDone ? 'file' : 'folder';
     const LOADING = kind === 'folder' ? T.SET_TRASH_FOLDER_LIST_LOADING : T.SET_TRASH_FILE_LIST_LOADING;
     dispatch(setListField(LOADING, businessId, true));

@@ -19,7 +19,7 @@ import { libraryDispatch, useLibrary } from '../hooks';
 import { importSelectedMedia, type LibrarySelectionResult } from '../importSelected';
 import { createMediaItem, getItemsWithSelection, getParentFolderId, type LibraryItem, type SelectMode } from '../items';
 import { hydrateListViewSettings } from '../listViewSettings';
-import { EmptyState, GridTile, HomeScreenItem, ListRow, MoveSelectionToTrashBar, MultiSelectionCountRow, PickerBar, SkeletonGrid, UploadEntry, useGridCellSize, GRID_COLUMNS, GRID_GAP } from '../pieces';
+import { EmptyState, GridTile, HomeScreenItem, ListRow, LoadFailedBanner, MoveSelectionToTrashBar, MultiSelectionCountRow, PickerBar, SkeletonGrid, UploadEntry, useGridCellSize, GRID_COLUMNS, GRID_GAP } from '../pieces';
 import { getFolder, getFolderFileList, getFolderFolderList, getFolderListRecord } from '../selectors';
 import { getMultiselectLimit, getSelectedItemCount, isSelectionInProgress, itemSelectionFinished, itemSelectionStarted, selectionSourceNamesMediaManager } from '../selection';
 import { enableSelectionByLongPress, finishSelection, onCopySelectedItems, onFolderOptionsPress, onMoveSelectedItems, onTrashSelectedItems, toggleMediaSelection, type ListContext } from '../selectionHandlers';
@@ -232,16 +232,7 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
 
   return (
     <View style={styles.screen} testID={MediaTestIds.LIBRARY_SCREEN}>
-      {failed ? (
-        <View style={styles.error} testID={MediaTestIds.LIBRARY_ERROR}>
-          <Text role="alert" style={styles.errorText}>
-            {i18n('MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED')}
-          </Text>
-          <Pressable role="button" onPress={() => load(true)} testID={MediaTestIds.LIBRARY_RETRY}>
-            <Text style={styles.retry}>{i18n('MEDIA_VORNMEDIA_FOLDER_RETRY')}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {failed ? <LoadFailedBanner onRetry={() => load(true)} testID={MediaTestIds.LIBRARY_ERROR} retryTestID={MediaTestIds.LIBRARY_RETRY} /> : null}
       {firstLoad ? (
         <SkeletonGrid />
       ) : (
@@ -326,7 +317,4 @@ const styles = StyleSheet.create({
   barButton: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 16, borderWidth: 1, borderColor: Colors.blue30 },
   barText: { ...Typography.bodySmall, fontWeight: '700', color: Colors.blue30 },
   barDisabled: { color: Colors.grey50 },
-  error: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: 16, backgroundColor: Colors.red80 },
-  errorText: { ...Typography.bodySmall, color: Colors.grey10, flex: 1 },
-  retry: { ...Typography.bodyBold, color: Colors.blue30 },
 });

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Colors } from '@ui-kit/foundation';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { MediaCenterScreenNames, onVornMediaClickItemMenu, onVornMediaOpenItem, type BiState } from '../../bi';
 import { MediaNavigationService as Nav, MediaSource, createMediaManagerItemsProvider } from '../../navigation/MediaNavigationService';
 import { MediaTestIds } from '../../testIds';
@@ -10,7 +11,7 @@ import { i18n } from '../../translations';
 import { isMediaCenterOn } from '../experiments';
 import { libraryDispatch, useLibrary } from '../hooks';
 import { getParentFolderId, type LibraryItem } from '../items';
-import { EmptyState, ListRow, SkeletonGrid } from '../pieces';
+import { EmptyState, ListRow, LoadFailedBanner, SkeletonGrid } from '../pieces';
 import { isSelectionInProgress, itemSelectionSwitched, selectionSourceNamesMediaManager } from '../selection';
 import { showTrashItemActionSheet } from '../sheets';
 import type { MediaLibraryStoreState } from '../store';
@@ -23,18 +24,30 @@ export function useTrashContentList({ businessId, order, mediaType }: { business
   const content = useLibrary(useCallback((state: MediaLibraryStoreState) => getTrashContent(state, { businessId }), [businessId]));
   const contentIsLoading = useLibrary(useCallback((state: MediaLibraryStoreState) => getTrashLoading(state, { businessId }), [businessId]));
   const [refreshing, setRefreshing] = useState(false);
-  useEffect(() => {
-    void libraryDispatch(requestTrashContentList({ order, mediaType, businessId }, true));
+  // Whether the first page could not be had: the list is then not known to be empty.
+  const [failed, setFailed] = useState(false);
+  const loadFirstPage = useCallback(() => {
+    setFailed(false);
+    return libraryDispatch(requestTrashContentList({ order, mediaType, businessId }, true)).then((loaded) => setFailed(!loaded));
   }, [businessId, order, mediaType]);
+  useEffect(() => {
+    void loadFirstPage();
+  }, [loadFirstPage]);
   useEffect(() => {
     if (!contentIsLoading) setRefreshing(false);
   }, [contentIsLoading]);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void libraryDispatch(requestTrashContentList({ order, mediaType, businessId }, true)).finally(() => setRefreshing(false));
-  }, [businessId, order, mediaType]);
+    void loadFirstPage().finally(() => setRefreshing(false));
+  }, [loadFirstPage]);
   const onEndReached = useCallback(() => void libraryDispatch(requestTrashContentList({ order, mediaType, businessId }, false)), [businessId, order, mediaType]);
-  return { content, contentIsLoading, refreshing, onRefresh, onEndReached };
+  // A trash that could not load while the device was offline loads again once the connection
+  // is back, as its Try again does.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (failed) void loadFirstPage();
+  });
+  return { content, contentIsLoading, refreshing, failed, onRefresh, retry: loadFirstPage, onEndReached };
 }
 
 export interface TrashContext {
@@ -68,11 +81,12 @@ export function trashItemPress(context: TrashContext, item: LibraryItem): void {
 
 export function TrashScreen({ componentId, businessId, biState, query }: { componentId: string; businessId: string; biState?: BiState; query?: { order?: string; mediaType?: string } }) {
   const bi = useMemo(() => biOf(biState), [biState]);
-  const { content, contentIsLoading, refreshing, onRefresh, onEndReached } = useTrashContentList({ businessId, order: query?.order, mediaType: query?.mediaType });
+  const { content, contentIsLoading, refreshing, failed, onRefresh, retry, onEndReached } = useTrashContentList({ businessId, order: query?.order, mediaType: query?.mediaType });
   const isSelect = useLibrary(isSelectionInProgress as (state: MediaLibraryStoreState) => boolean);
   const context = useMemo(() => ({ businessId, biState: bi, componentId, dispatch: libraryDispatch, isSelect }), [businessId, bi, componentId, isSelect]);
   return (
     <View style={styles.screen} testID={MediaTestIds.TRASH_SCREEN}>
+      {failed ? <LoadFailedBanner onRetry={() => void retry()} testID={MediaTestIds.TRASH_ERROR} retryTestID={MediaTestIds.TRASH_RETRY} /> : null}
       {contentIsLoading && content.length === 0 && !refreshing ? (
         <SkeletonGrid />
       ) : (
@@ -82,7 +96,7 @@ export function TrashScreen({ componentId, businessId, biState, query }: { compo
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          ListEmptyComponent={<EmptyState strings={{ title: i18n('MEDIA_VORNMEDIA_TRASH_EMPTY_TITLE'), subtitle: i18n('MEDIA_VORNMEDIA_TRASH_EMPTY_SUBTITLE') }} />}
+          ListEmptyComponent={failed ? null : <EmptyState strings={{ title: i18n('MEDIA_VORNMEDIA_TRASH_EMPTY_TITLE'), subtitle: i18n('MEDIA_VORNMEDIA_TRASH_EMPTY_SUBTITLE') }} />}
           renderItem={({ item }) => <ListRow item={{ ...item, actionIcon: 'more' }} inSelection={isSelect} onPress={() => trashItemPress(context, item)} onMorePress={() => trashItemPress({ ...context, isSelect: false }, item)} />}
         />
       )}

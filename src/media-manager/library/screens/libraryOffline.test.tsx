@@ -1,4 +1,4 @@
-// A folder of the library drawn over the sandbox's site media service, offline and back.
+// A folder and the trash of the library drawn over the sandbox's site media service, offline and back.
 import { act, render, screen } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { userData } from '@engine/storage';
@@ -6,7 +6,9 @@ import { startSandbox, type Sandbox } from '@sandbox/server';
 import { cookieClient } from '@sandbox/testClient';
 import { MediaTestIds } from '../../testIds';
 import en from '../../translations/en';
+import { siteMediaService } from '../siteMediaService';
 import { LibraryFolderScreen } from './LibraryFolderScreen';
+import { TrashScreen } from './TrashScreen';
 
 const LUMEN = 'b-branded-1';
 const device = { online: true };
@@ -50,4 +52,16 @@ it('loads a folder that could not load offline once the connection is back, and 
   act(() => goOnline(true));
   await screen.findByText('Studio tour.mp4');
   expect(screen.queryByTestId(MediaTestIds.LIBRARY_ERROR)).toBeNull();
+});
+
+it('loads a trash that could not load offline once the connection is back, and never calls it empty meanwhile', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expect(await siteMediaService.moveFileToTrash(LUMEN, 'sm-mats.jpg')).toBeTruthy();
+  act(() => goOnline(false));
+  render(<TrashScreen componentId="trash" businessId={LUMEN} />);
+  await screen.findByTestId(MediaTestIds.TRASH_ERROR);
+  expect(screen.queryByText(en.MEDIA_VORNMEDIA_TRASH_EMPTY_TITLE)).toBeNull();
+  act(() => goOnline(true));
+  await screen.findByText('Mats in a row.jpg');
+  expect(screen.queryByTestId(MediaTestIds.TRASH_ERROR)).toBeNull();
 });
