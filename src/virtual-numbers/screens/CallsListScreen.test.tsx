@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
 import type { Options } from '@native/navigation';
@@ -38,5 +38,40 @@ describe('the calls list', () => {
     expect(dialerEnabled(merged)).toBe(false);
     await waitFor(() => expect(screen.getByTestId(TestID.CallsListEmpty).textContent).toBe(text));
     expect(dialerEnabled(merged)).toBe(dialer);
+  });
+});
+
+describe('the calls list offline and back', () => {
+  let double: HostDouble;
+  const onLine = { value: true };
+  const goOnline = (online: boolean) => {
+    onLine.value = online;
+    window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+  };
+  beforeAll(() => vnTranslations.ready());
+  beforeEach(() => {
+    double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] as never });
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => onLine.value);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    act(() => goOnline(true));
+    double.uninstall();
+    vi.restoreAllMocks();
+  });
+
+  it('loads the calls that could not load offline once the connection is back, without a press of Try again', async () => {
+    vi.mocked(fetchBusinessNumberData).mockImplementation(async () => {
+      if (!onLine.value) throw new TypeError('Failed to fetch');
+      return { businessNumber: '+442392000111', active: true, virtualNumberAccountId: 'vn-harbour' };
+    });
+    vi.mocked(loadCallRecords).mockResolvedValue({ calls: [], nextCursor: null });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    act(() => goOnline(false));
+    render(<CallsListScreen componentId="calls" businessId="b1" />);
+    await screen.findByTestId(TestID.CallsListError);
+    act(() => goOnline(true));
+    await screen.findByTestId(TestID.CallsListEmpty);
+    expect(screen.queryByTestId(TestID.CallsListError)).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets } from '@ui-kit/foundation';
 import { ErrorScreen, Loader } from '@ui-kit/components/screen';
 import { ActionSheet, Colors, Text, Typography, type ActionSheetOption } from '@ui-kit/controls';
@@ -123,6 +124,13 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
       audio.stop();
     };
   }, [componentId, businessId]);
+
+  // Calls that could not load while the device was offline load again once the connection is
+  // back, as the error screen's Try again does; a refusal stays as it is.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (loaded.state === 'failed' && loaded.status !== FORBIDDEN) void load();
+  });
 
   const numberInService = loaded.state === 'ready';
   useEffect(() => {
