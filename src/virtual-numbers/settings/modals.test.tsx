@@ -37,6 +37,7 @@ beforeEach(async () => {
   // The store holds what an earlier opening loaded; this opening's load ends when the test says.
   store.data = loadedData();
   store.loaded = false;
+  store.error = undefined;
   vi.spyOn(store, 'refresh').mockImplementation(
     () =>
       new Promise<void>((resolve) => {
@@ -178,5 +179,25 @@ describe('the recorded greeting', () => {
     fireEvent.click(screen.getByTestId(TestID.RecordAgainButton));
     await screen.findByTestId(TestID.RecordButton);
     expect(saveButton()).toBeUndefined();
+  });
+});
+
+describe('a settings screen whose store could not load offline', () => {
+  it('loads the store again once the connection is back, and its controls come on without reopening it', async () => {
+    const device = { online: false };
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online);
+    vi.mocked(store.refresh).mockImplementation(async () => {
+      if (device.online) store.loaded = true;
+      else store.error = new SettingsStoreError('The settings did not load');
+      (store as unknown as { changed(): void }).changed();
+    });
+    act(() => void window.dispatchEvent(new Event('offline')));
+    render(<RingDurationModal componentId={SCREEN} businessId="b1" />);
+    await act(async () => undefined);
+    expect(disabled(TestID.RingDurationSelect)).toBe(true);
+    device.online = true;
+    act(() => void window.dispatchEvent(new Event('online')));
+    await waitFor(() => expect(disabled(TestID.RingDurationSelect)).toBe(false));
+    expect(saveButton()).toMatchObject({ enabled: true });
   });
 });

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { NetInfo } from '@native/netinfo';
 import { Assets } from '@ui-kit/foundation';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { formatPhoneNumber } from '../phoneNumbers';
 import { VirtualNumbersServices } from '../services';
@@ -40,6 +41,12 @@ export function useSettingsStore(businessId: string): SettingsStoreProps {
     () => settingsStore.version,
   );
   useEffect(() => void settingsStore.refresh(), [settingsStore]);
+  // A load that got no answer while the device was offline runs again once the connection is
+  // back: until the store has loaded, the screen's controls stay off.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (!settingsStore.loaded && settingsStore.error && settingsStore.error.status === undefined) void settingsStore.refresh();
+  });
   return {
     settingsStore,
     loaded: settingsStore.loaded,
