@@ -20,14 +20,18 @@ afterEach(() => {
   double?.uninstall();
   double = undefined;
   vi.restoreAllMocks();
+  // The app's connectivity listener outlives a test: it hears the device is back.
+  act(() => void window.dispatchEvent(new Event('online')));
 });
 
-function setup({ network = [] as NotificationRecord[], stored, permission = 'approved' as 'approved' | 'denied' | 'unknown', connected = true, failing = false } = {} as {
+function setup({ network = [] as NotificationRecord[], stored, permission = 'approved' as 'approved' | 'denied' | 'unknown', connected = true, failing = false, device } = {} as {
   network?: NotificationRecord[];
   stored?: StoredList;
   permission?: 'approved' | 'denied' | 'unknown';
   connected?: boolean;
   failing?: boolean;
+  /** the device's connection as it changes: the list's requests fail while it is gone */
+  device?: { online: boolean };
 }) {
   const handled: unknown[] = [];
   double = installHostDouble({ edition: 'places', methods: { 'core.handleExternalLink': async (request: unknown) => void handled.push(request) } });
@@ -36,7 +40,7 @@ function setup({ network = [] as NotificationRecord[], stored, permission = 'app
   const client = {
     getNotificationsList: vi.fn(async () => {
       await answered;
-      if (failing) throw new Error('offline');
+      if (device ? !device.online : failing) throw new Error('offline');
       return { notifications: network };
     }),
     markAsRead: vi.fn(async () => undefined),
@@ -52,7 +56,7 @@ function setup({ network = [] as NotificationRecord[], stored, permission = 'app
     utils: { getBusinessIds: () => ['b1'], isVisitorMode: () => false },
     storage: { load: async () => stored && structuredClone(stored), save: async () => undefined },
     logBi: (event) => void bi.push(event),
-    isConnected: () => connected,
+    isConnected: () => (device ? device.online : connected),
   });
   const permissions = createPushPermissions(createMemoryPushPermission(permission));
   render(<NotificationsListScreen businessId="b1" businessName="Harbour Cafe" componentId="list" actions={actions} permissions={permissions} />);
@@ -88,6 +92,26 @@ describe('the notifications list', () => {
     const state = await screen.findByTestId(testId);
     expect(state.textContent).toContain(text);
     expect(bi.includes('NOTIFICATIONS_NUDGING_EMPTY_STATE_SHOWN')).toBe(permission !== 'approved');
+  });
+
+  it.each<[string, StoredList | undefined, string]>([
+    ['nothing kept: the error screen', undefined, NotificationsTestIds.NOTIFICATIONS_ERROR],
+    ['the kept list', { notifications: [note('old')], deletedNotificationsIds: [], markedReadNotificationsIds: [] }, NotificationsTestIds.item('old')],
+  ])('opened offline, reads the list anew once the connection is back, without a press: %s', async (_case, stored, offlineTestId) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const device = { online: false };
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online);
+    act(() => void window.dispatchEvent(new Event('offline')));
+    const { answer, client } = setup({ stored, network: [note('new'), note('old')], device });
+    await act(async () => answer());
+    await screen.findByTestId(offlineTestId);
+    expect(screen.queryByTestId(NotificationsTestIds.item('new'))).toBeNull();
+    const asked = client.getNotificationsList.mock.calls.length;
+    device.online = true;
+    act(() => void window.dispatchEvent(new Event('online')));
+    await screen.findByTestId(NotificationsTestIds.item('new'));
+    expect(client.getNotificationsList.mock.calls.length).toBe(asked + 1);
+    expect(screen.queryByTestId(NotificationsTestIds.NOTIFICATIONS_ERROR)).toBeNull();
   });
 
   it('an item opens its app link as a link from outside, marks it read and logs the click', async () => {

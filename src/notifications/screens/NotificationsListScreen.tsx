@@ -8,6 +8,7 @@ import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
 import { Assets, Colors, ThemeView } from '@ui-kit/foundation';
 import { ErrorScreen, LoaderScreen, StateScreen } from '@ui-kit/components/screen';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { ActionSheet, type ActionSheetOption } from '@ui-kit/controls';
 import { Banner } from '@ui-kit/components/banner';
 import type { NotificationRecord } from '../api/contract';
@@ -93,6 +94,13 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
     setLoadingFromNetwork(true);
     void actions.fetchNotifications(businessId).finally(() => setLoadingFromNetwork(false));
   };
+
+  // Offline the list is what the phone kept, or the error screen: once the connection is back
+  // the list is read anew, as a pull or the error screen's Try again does.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (!loadingFromLocalStorage) fetchFromNetwork();
+  });
 
   useEffect(() => {
     let live = true;
