@@ -11,6 +11,9 @@ import { resetTasksStore } from '../store';
 import { TasksTestIds as ids } from '../testIds';
 import { EditTaskScreen, readDueDate } from './EditTaskScreen';
 import { TasksListScreen } from './TasksListScreen';
+import TasksModule from '../module';
+import en from '../translations/en';
+import { Suspense } from 'react';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 let sandbox: Sandbox;
@@ -82,6 +85,21 @@ describe('the tasks list', () => {
 });
 
 describe('the task editor', () => {
+  it('as the app opens it, says on its screen that a task saved offline was not saved, and keeps what was typed', async () => {
+    phone({ connected: false });
+    const Editor = new TasksModule().components().find(({ id }) => id === 'crm.tasks.create-task')!.generator();
+    render(
+      <Suspense fallback={null}>
+        <Editor businessId={NORTH} componentId="editor" />
+      </Suspense>,
+    );
+    const title = (await screen.findByTestId(ids.editorTitle)).querySelector('input') ?? screen.getByTestId(ids.editorTitle);
+    fireEvent.change(title, { target: { value: 'Order more mats' } });
+    fireEvent.click(screen.getByTestId(ids.editorSave));
+    expect(await screen.findByText(en.ACTION_COULD_NOT_BE_COMPLETED)).toBeTruthy();
+    expect((title as HTMLInputElement).value).toBe('Order more mats');
+  });
+
   it.each<[string, string | null | undefined]>([
     ['', null],
     ['2027-02-30', undefined],
