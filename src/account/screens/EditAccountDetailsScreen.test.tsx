@@ -8,9 +8,10 @@ import type { TabIconService } from '../services/tabIcon';
 import type { UserInfoService } from '../services/userInfoService';
 import { createUserInfoStore, type UserInfo } from '../services/userInfoStore';
 import { AccountTestIds as ids } from '../testIds';
-import { EditAccountDetailsScreen } from './EditAccountDetailsScreen';
+import type { ComponentType } from 'react';
+import { EditAccountDetailsRoute, EditAccountDetailsScreen } from './EditAccountDetailsScreen';
 
-function draw({ info, media = false, connected = true, save }: { info: UserInfo; media?: boolean; connected?: boolean; save?: () => Promise<UserInfo> }) {
+function draw({ info, media = false, connected = true, save, Screen = EditAccountDetailsScreen }: { info: UserInfo; media?: boolean; connected?: boolean; save?: () => Promise<UserInfo>; Screen?: ComponentType<any> }) {
   const store = createUserInfoStore();
   const methods: Record<string, () => unknown> = media
     ? { 'media.takeAPhotoOrVideo': () => [], 'media.chooseFromDevice': () => [], 'media.uploadSitelessMedia': () => ({}) }
@@ -44,7 +45,7 @@ function draw({ info, media = false, connected = true, save }: { info: UserInfo;
     mergeOptions,
     events: () => ({ registerNavigationButtonPressedListener: (listener: typeof pressed) => ((pressed = listener), { remove: () => {} }) }),
   } as never;
-  render(<EditAccountDetailsScreen componentId="edit-1" presenter={presenter} store={store} registry={() => registry} navigation={navigation} isConnected={() => connected} />);
+  render(<Screen componentId="edit-1" presenter={presenter} store={store} registry={() => registry} navigation={navigation} isConnected={() => connected} />);
   const lastTopBar = () => mergeOptions.mock.calls[mergeOptions.mock.calls.length - 1][1].topBar;
   return { store, lastTopBar, press: (buttonId: string) => pressed({ componentId: 'edit-1', buttonId }) };
 }
@@ -111,6 +112,14 @@ describe('the Edit Account Details screen', () => {
     await act(async () => void fireEvent.click(screen.getByTestId(ids.EDIT_REMOVE_PHOTO)));
     expect(store.getNewUserInfoImageUrl()).toBe('https://media.example/p');
     expect(getGlobalToastProps()?.message).toBe('No internet connection');
+    toggleToast({ visible: false });
+  });
+
+  it('as the app registers it, draws that toast over itself', async () => {
+    await act(async () => void draw({ info: withPicture, connected: false, Screen: EditAccountDetailsRoute }));
+    await openSheet();
+    await act(async () => void fireEvent.click(screen.getByTestId(ids.EDIT_REMOVE_PHOTO)));
+    expect(await screen.findByText('No internet connection')).toBeTruthy();
     toggleToast({ visible: false });
   });
 });

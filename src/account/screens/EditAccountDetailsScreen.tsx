@@ -5,7 +5,7 @@ import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { Assets } from '@ui-kit/foundation';
-import { LoaderScreen, toggleToast } from '@ui-kit/components/screen';
+import { asVornScreen, LoaderScreen, toggleToast } from '@ui-kit/components/screen';
 import { ACCOUNT_ERROR_CODES } from '../api/contract';
 import { NAME_MAX_LENGTH, nameProblem, nameProblemField } from '../api/nameRules';
 import { accountIcons } from '../assets';
@@ -244,3 +244,6 @@ const styles = StyleSheet.create({
   gap: { height: 12 },
   error: { color: Colors.red30, marginTop: 8 },
 });
+
+/** The screen as the app registers it: its toasts (offline, a failed upload) are drawn over it. */
+export const EditAccountDetailsRoute = asVornScreen(EditAccountDetailsScreen as ComponentType<any>);
