@@ -6,6 +6,7 @@ import { Navigation } from '@native/navigation';
 import { Avatar, Button, Colors, Typography } from '@ui-kit/controls';
 import { ListItem } from '@ui-kit/components/layout';
 import { ErrorScreen, Loader, StateScreen } from '@ui-kit/components/screen';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import type { MemberBusinessProfile } from '../api/contract';
 import { showAlert } from '../alerts';
 import { VornPermission } from '../appState';
@@ -133,6 +134,15 @@ export function ProfilesScreen({ componentId }: { componentId?: string }) {
       subscriptions.forEach((subscription) => subscription.remove());
     };
   }, [loadProfiles, loadDefaultProfile]);
+
+  // What could not load while the device was offline loads again once the connection is back,
+  // as the failure's Try again does.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (!isFailed) return;
+    loadDefaultProfile();
+    loadProfiles();
+  });
 
   const openProfile = ifOnline('OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE', (profile: MemberBusinessProfile) =>
     Navigation.push(componentId ?? '', { component: { name: CONTACTS_IDS.screens.CONTACT_CARD_SCREEN, passProps: { contactId: profile.contactId, businessId: profile.businessId, componentId, origin: 'Profiles screen' } } }),

@@ -6,6 +6,7 @@ import { appEvents } from '../events/appEvents';
 import { ContactsTestIds } from '../testIds';
 import { applyProfileChange, getProfileSubtitle, hasCollapseRow, isRowShown, isSeparatorHidden, PROFILES_LIST_COLLAPSIBLE_AFTER } from './profilesModel';
 import { ProfilesScreen } from './ProfilesScreen';
+import { device, followDeviceConnection, goOnline } from '../screens/testConnection';
 
 const ids = ContactsTestIds.profilesScreen;
 let double: HostDouble | undefined;
@@ -54,7 +55,7 @@ const entry = (businessId: string, title: string, isOwner: boolean, privacy = 'P
   businessProfile: { businessId, title, ownerProfile: isOwner ? { memberId: `m-${businessId}`, nickname: 'Dana' } : { memberId: 'someone', nickname: 'Sam' } },
 });
 
-function app(relevantBusinesses: unknown[] | 'fails', userName = { first: 'Dana', last: 'Moreau' }) {
+function app(relevantBusinesses: unknown[] | 'fails', userName = { first: 'Dana', last: 'Moreau' }, connection = { online: true }) {
   const pushed: unknown[] = [];
   double = installHostDouble({
     edition: 'places',
@@ -62,6 +63,7 @@ function app(relevantBusinesses: unknown[] | 'fails', userName = { first: 'Dana'
     businesses: [],
     methods: { 'account.getUserInfo': async () => ({ name: userName }), 'core.isNetworkConnected': () => true },
     fetch: async (url) => {
+      if (!connection.online) throw new TypeError('Failed to fetch');
       const path = new URL(String(url)).pathname;
       if (path.endsWith('/members/businesses')) return relevantBusinesses === 'fails' ? new Response('{}', { status: 503 }) : new Response(JSON.stringify({ relevantBusinesses }), { status: 200 });
       return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
@@ -99,5 +101,20 @@ describe('the profiles screen', () => {
       expect(screen.queryByTestId(ids.LEARN_MORE)).toBeNull();
     }
     await waitFor(() => expect(screen.queryByTestId(ids.LOADER)).toBeNull());
+  });
+});
+
+describe('the profiles screen offline and back', () => {
+  followDeviceConnection();
+
+  it('loads the profiles that could not load offline once the connection is back, without a press of Try again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    app([entry('b-1', 'North Studio', true)], undefined, device);
+    act(() => goOnline(false));
+    render(<ProfilesScreen componentId="c" />);
+    await screen.findByTestId(ids.FAILED);
+    act(() => goOnline(true));
+    await screen.findByTestId(`${ids.ITEM}.b-1`);
+    expect(screen.queryByTestId(ids.FAILED)).toBeNull();
   });
 });
