@@ -3,6 +3,7 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '@ui-kit/controls';
+import { useConnectionReturn } from '@ui-kit/components/connection';
 import { host } from '@engine/modules/utilities';
 import { createPagesClient } from '../api/client';
 import type { PageRecord } from '../api/contract';
@@ -83,6 +84,11 @@ function Content({ page, businessId, componentId }: { page: PageRecord; business
 }
 
 function Drawn({ shown, businessId, componentId }: { shown: Shown; businessId: string; componentId?: string }) {
+  // A page that could not load while the device was offline loads again once the connection is
+  // back, as its Try again does.
+  useConnectionReturn(useIsConnected(), () => {
+    if (shown.failed) shown.retry();
+  });
   if (shown.page && !isPageContentEmpty(shown.page)) return <Content page={shown.page} businessId={businessId} componentId={componentId} />;
   if (shown.loading) return <View style={styles.loader} testID={PagesTestIds.CLIENT_PAGE_LOADER}><Loader /></View>;
   if (shown.failed) return <ErrorState testID={PagesTestIds.CLIENT_PAGE_ERROR} title={i18n('Pages_ClientScreen_ErrorTitle')} subtitle={i18n('Pages_ClientScreen_ErrorSubtitle')} retryLabel={i18n('Pages_ClientScreen_TryAgain')} onRetry={shown.retry} />;

@@ -22,6 +22,7 @@ afterEach(() => {
   resetPagesStore();
   toggleToast({ visible: false });
   vi.restoreAllMocks();
+  act(() => void window.dispatchEvent(new Event('online')));
 });
 
 const content = (text: string) => ({ blocks: [{ key: 'b', text, entityRanges: [] }], entityMap: {} });
@@ -243,6 +244,30 @@ describe("a page's links", () => {
     expect(merge).toHaveBeenCalledWith('viewer', { topBar: { title: { text: title } } });
     expect(screen.queryByTestId(PagesTestIds.LINK_VIEWER_WEB) !== null).toBe(framed);
     expect(screen.queryByText(i18n('Pages_LinkViewer_NotWeb')) !== null).toBe(!framed);
+  });
+});
+
+describe('a page opened offline', () => {
+  it.each([
+    ["the business's page", undefined],
+    ['one page by its id', 'p1'],
+  ])('%s loads by itself once the connection is back, without a press of Try again', async (_case, pageId) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const device = { online: false };
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online);
+    double = installHostDouble({ methods: { [USED_IDS.SIGNED_INSTANCE]: async () => 'signed', [USED_IDS.IS_NETWORK_CONNECTED]: () => device.online } });
+    const page = { pageId: 'p1', title: 'About us', content: content('Open every day') };
+    double.setFetch((async () => {
+      if (!device.online) throw new TypeError('Failed to fetch');
+      return new Response(JSON.stringify(pageId ? { page } : { pages: [page] }), { status: 200, headers: { 'content-type': 'application/json' } });
+    }) as never);
+    act(() => void window.dispatchEvent(new Event('offline')));
+    render(<PageView businessId="biz" componentId="page" pageId={pageId} />);
+    await screen.findByTestId(PagesTestIds.CLIENT_PAGE_ERROR);
+    device.online = true;
+    act(() => void window.dispatchEvent(new Event('online')));
+    await screen.findByTestId(PagesTestIds.CLIENT_PAGE_VIEW_CONTENT);
+    expect(screen.queryByTestId(PagesTestIds.CLIENT_PAGE_ERROR)).toBeNull();
   });
 });
 
