@@ -10,7 +10,15 @@ import { InvitesTestIds } from '../src/invites/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { MediaTestIds } from '../src/media-manager/testIds';
+import mediaEn from '../src/media-manager/translations/en';
+import { TestID as PhoneTestIds } from '../src/virtual-numbers/testIds';
+import { NotificationsTestIds } from '../src/notifications/testIds';
+import { AccountTestIds } from '../src/account/testIds';
+import { TasksTestIds } from '../src/tasks/testIds';
+import tasksEn from '../src/tasks/translations/en';
 import { openPhone, useAppInBrowser } from './browser';
+import { openRoomFromPush, until } from './inboxRooms';
 
 // The roads of the app that go offline and come back, as a user walks them: what failed for
 // want of a connection comes by itself once the connection is back.
@@ -23,6 +31,20 @@ const contactsList = ContactsTestIds.contactsList;
 async function openDashboard(page: Page, businessId: string) {
   await page.click(id(HomeTestIds.homeDashboard(businessId)));
   await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SCREEN)} >> visible=true`);
+}
+
+/** From a dashboard, one of the manage tab's more tools. */
+async function openTool(page: Page, tool: string) {
+  await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+  await page.click(`${id(DashboardTestIds.moreTool(tool))} >> visible=true`);
+}
+
+/** Opens a screen once online, so that its code is in, and leaves it by the back button. */
+async function visitOnce(page: Page, open: () => Promise<unknown>, shown: string) {
+  await open();
+  await page.waitForSelector(`${shown} >> visible=true`);
+  await page.goBack();
+  await page.waitForSelector(shown, { state: 'detached' });
 }
 
 describe("going offline and back in the owners' app", () => {
@@ -69,6 +91,92 @@ describe("going offline and back in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it("loads the media library's folder and trash that failed offline once the connection is back, never calling them empty meanwhile", async () => {
+    const experiment = (value: string | null) =>
+      fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.MediaManagerAsATool': value }) });
+    await experiment('true');
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, 'offline-media');
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await openDashboard(page, NORTH);
+      await openTool(page, 'mediaManager');
+      const folder = id(MediaTestIds.libraryItem('folder', 'mobile-uploads'));
+      const trash = id(MediaTestIds.libraryItem('trash', 'trash'));
+      await page.waitForSelector(folder);
+      for (const [entry, failed, empty] of [
+        [folder, MediaTestIds.LIBRARY_ERROR, mediaEn.MEDIA_VORNMEDIA_EMPTY_FOLDER_TITLE],
+        [trash, MediaTestIds.TRASH_ERROR, mediaEn.MEDIA_VORNMEDIA_TRASH_EMPTY_TITLE],
+      ] as const) {
+        await visitOnce(page, () => page.click(`${entry} >> visible=true`), `text=${empty}`);
+        await page.context().setOffline(true);
+        await page.click(`${entry} >> visible=true`);
+        await page.waitForSelector(`${id(failed)} >> visible=true`);
+        expect(await page.isVisible(`text=${empty}`)).toBe(false);
+        await shot(`${failed.split('.').slice(-2).join('-')}-offline`);
+        await page.context().setOffline(false);
+        await page.waitForSelector(id(failed), { state: 'detached' });
+        await page.waitForSelector(`text=${empty} >> visible=true`);
+        await page.goBack();
+        await page.waitForSelector(`text=${empty}`, { state: 'detached' });
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await experiment(null);
+    }
+  });
+
+  it("loads the business number's calls and settings that failed offline once the connection is back", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-business-phone');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await openTool(page, 'businessPhone');
+    await page.waitForSelector(id(PhoneTestIds.callRow('call-h-1')));
+    // The settings' code comes in online; their switches are on once they are loaded.
+    const voicemail = id(`${PhoneTestIds.SettingsVoicemailToggleListItem}.toggle`);
+    await visitOnce(page, () => page.click(id(PhoneTestIds.CallsListSettings)), `${voicemail}:not([aria-disabled="true"])`);
+    await page.click(id(PhoneTestIds.CallsListClose));
+    await page.waitForSelector(id(PhoneTestIds.CallsListClose), { state: 'detached' });
+
+    await page.context().setOffline(true);
+    await page.click(`${id(DashboardTestIds.moreTool('businessPhone'))} >> visible=true`);
+    await page.waitForSelector(id(PhoneTestIds.CallsListError));
+    await shot('calls-failed-offline');
+    await page.context().setOffline(false);
+    await page.waitForSelector(id(PhoneTestIds.callRow('call-h-1')));
+    expect(await page.$(id(PhoneTestIds.CallsListError))).toBeNull();
+
+    await page.context().setOffline(true);
+    await page.click(id(PhoneTestIds.CallsListSettings));
+    // Offline the settings show what was loaded before, their switches off.
+    await page.waitForSelector(`${voicemail}[aria-disabled="true"]`);
+    await shot('settings-offline');
+    await page.context().setOffline(false);
+    await page.waitForSelector(`${voicemail}:not([aria-disabled="true"])`);
+    await shot('settings-back-online');
+    expect(errors).toEqual([]);
+  });
+
+  it("reads a place's notifications anew once the connection is back after they could not load offline", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-notifications');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const bell = id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS);
+    // The list's code comes in with Harbour Cafe's list; North Studio's is not on the phone.
+    await openDashboard(page, HARBOUR);
+    await visitOnce(page, () => page.click(bell), id(NotificationsTestIds.HOME_NOTIFICATIONS_LIST));
+    await page.goBack();
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN), { state: 'detached' });
+    await openDashboard(page, NORTH);
+    await page.context().setOffline(true);
+    await page.click(bell);
+    await page.waitForSelector(id(NotificationsTestIds.NOTIFICATIONS_ERROR));
+    await shot('failed-offline');
+    await page.context().setOffline(false);
+    await page.waitForSelector(id(NotificationsTestIds.NOTIFICATIONS_NOT_SET_YET));
+    expect(await page.$(id(NotificationsTestIds.NOTIFICATIONS_ERROR))).toBeNull();
+    await shot('back-online');
+    expect(errors).toEqual([]);
+  });
+
   it('loads the chat list whose request the lost connection cut off once the connection is back', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-chat-list');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -110,6 +218,50 @@ describe("going offline and back in the members' app", () => {
     await page.context().setOffline(false);
     await page.waitForSelector(id(DiscoveryTestIds.searchResult(HARBOUR)));
     await shot('found-once-back');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("going offline and back in the members' app, from the Me tab and a chat", () => {
+  const app = useAppInBrowser('places');
+
+  it('loads the profiles that failed offline once the connection is back', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-profiles');
+    const profiles = ContactsTestIds.profilesScreen;
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    const row = id(AccountTestIds.menuRow('profiles'));
+    await visitOnce(page, () => page.click(row), id(`${profiles.ITEM}.${NORTH}`));
+    await page.context().setOffline(true);
+    await page.click(row);
+    await page.waitForSelector(id(profiles.FAILED));
+    await shot('failed-offline');
+    await page.context().setOffline(false);
+    await page.waitForSelector(id(`${profiles.ITEM}.${NORTH}`));
+    expect(await page.$(id(profiles.FAILED))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('says on the task form that a task saved offline was not saved, and saves it once back', async () => {
+    const tasks = () => app.sandbox.services.tasks.data[NORTH] ?? [];
+    const { page, errors, shot } = await openRoomFromPush(app, 'offline-task', { chatroomId: 'room-north-ben', contactId: 'c-north-002', businessId: NORTH });
+    await page.getByRole('heading', { name: 'Ben Hale', exact: true }).waitFor();
+    await page.click(id(InboxTestIds.CHATROOM_MENU.MORE_BUTTON));
+    await page.getByRole('button', { name: 'Create Task', exact: true }).click();
+    await page.waitForSelector(id(TasksTestIds.editor));
+    const before = tasks().length;
+    const title = page.locator(`${id(TasksTestIds.editorTitle)} input, input${id(TasksTestIds.editorTitle)}`);
+    await title.fill('Ring Ben about the shoot');
+    await page.context().setOffline(true);
+    await page.click(id(TasksTestIds.editorSave));
+    await page.getByText(tasksEn.ACTION_COULD_NOT_BE_COMPLETED, { exact: true }).waitFor();
+    await shot('saved-offline');
+    expect(await title.inputValue()).toBe('Ring Ben about the shoot');
+    expect(tasks().length).toBe(before);
+    await page.context().setOffline(false);
+    await page.click(id(TasksTestIds.editorSave));
+    await page.waitForSelector(id(TasksTestIds.editor), { state: 'detached' });
+    await until(() => tasks().some((task) => task.title === 'Ring Ben about the shoot'), 'the task in the sandbox');
     expect(errors).toEqual([]);
   });
 });
