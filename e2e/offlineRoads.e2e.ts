@@ -7,6 +7,7 @@ import { ContactsTestIds } from '../src/contacts/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import discoveryEn from '../src/discovery/translations/en';
 import { InvitesTestIds } from '../src/invites/testIds';
+import invitesEn from '../src/invites/translations/en';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
@@ -239,6 +240,23 @@ describe("going offline and back in the members' app, from the Me tab and a chat
     await page.context().setOffline(false);
     await page.waitForSelector(id(`${profiles.ITEM}.${NORTH}`));
     expect(await page.$(id(profiles.FAILED))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('says a join code sent offline could not be checked, not that no invitation has it, and checks it once back', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-invite-code');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    const input = `${id(InvitesTestIds.ENTER_CODE_INPUT)} input, input${id(InvitesTestIds.ENTER_CODE_INPUT)}`;
+    await page.fill(input, 'HARBOUR-2026');
+    await page.context().setOffline(true);
+    await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
+    await page.getByRole('alert').getByText(invitesEn.ENTER_CODE_NOT_CHECKED, { exact: true }).waitFor();
+    await shot('sent-offline');
+    await page.context().setOffline(false);
+    await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
+    await page.getByRole('heading', { name: "You're already a member of Harbour Cafe", exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 

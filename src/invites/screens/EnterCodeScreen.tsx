@@ -34,6 +34,16 @@ export function joinCodeProblem(code: string): 'ENTER_CODE_INVALID' | 'ENTER_COD
   return undefined;
 }
 
+/**
+ * Why a code sent to the service was not taken: only a refusal of the request (no such code, an
+ * expired one) says that no invitation has it; no answer (offline) or a failure of the service
+ * says nothing of the code, which the person may try again as it is.
+ */
+export function checkFailure(error: unknown): 'ENTER_CODE_NOT_FOUND' | 'ENTER_CODE_NOT_CHECKED' {
+  const status = (error as { cause?: { status?: unknown } } | undefined)?.cause?.status;
+  return typeof status === 'number' && status >= 400 && status < 500 ? 'ENTER_CODE_NOT_FOUND' : 'ENTER_CODE_NOT_CHECKED';
+}
+
 export function normalizeJoinCode(typed: string): string {
   return typed.trim().toUpperCase();
 }
@@ -71,9 +81,9 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
     joinStore.startInvitation({ joinCode: code });
     try {
       await joinFlow.getInviteDetails({ code });
-    } catch {
+    } catch (error) {
       setBusy(false);
-      setError(i18n('ENTER_CODE_NOT_FOUND'));
+      setError(i18n(checkFailure(error)));
       return;
     }
     if (!host.state()?.user.isLoggedIn && !customJoinProps) await joinFlow.holdPreLoginInvite({ code, businessId: joinStore.getInviteBusinessId() });

@@ -147,7 +147,7 @@ describe('the enter-code screen', () => {
 
   it('says so when the service knows no such code, and asks nothing for a malformed one', async () => {
     installFakeEngine({ userId: 'mara' });
-    const details = vi.spyOn(joinFlow, 'getInviteDetails').mockRejectedValue(new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS));
+    const details = vi.spyOn(joinFlow, 'getInviteDetails').mockRejectedValue(new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS, { cause: { message: 'refused with status 404', status: 404 } }));
     render(<EnterCodeScreen componentId="code-1" />);
     const field = screen.getByTestId(InvitesTestIds.ENTER_CODE_INPUT);
     const input = field.querySelector('input') ?? field;
@@ -163,6 +163,27 @@ describe('the enter-code screen', () => {
     });
     expect(details).toHaveBeenCalledWith({ code: 'NO-SUCH-CODE' });
     expect(screen.getByText("We couldn't find a valid invitation with this code")).toBeTruthy();
+  });
+});
+
+describe('a join code the service could not check', () => {
+  const failure = (cause?: { message: string; status?: number }) => new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS, cause ? { cause } : undefined);
+  it.each([
+    ['no answer (offline)', failure({ message: 'GET /details got no answer (Failed to fetch)' }), 'The code could not be checked. Check your connection and try again.'],
+    ['a server failure', failure({ message: 'GET /details was refused with status 503', status: 503 }), 'The code could not be checked. Check your connection and try again.'],
+    ['no such code', failure({ message: 'GET /details was refused with status 404', status: 404 }), "We couldn't find a valid invitation with this code"],
+  ])('after %s says so, and keeps the code typed', async (_case, error, said) => {
+    installFakeEngine({ userId: 'mara' });
+    vi.spyOn(joinFlow, 'getInviteDetails').mockRejectedValue(error);
+    render(<EnterCodeScreen componentId="code-1" />);
+    const field = screen.getByTestId(InvitesTestIds.ENTER_CODE_INPUT);
+    const input = (field.querySelector('input') ?? field) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'harbour-2026' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(InvitesTestIds.ENTER_CODE_CONTINUE));
+    });
+    expect(screen.getByRole('alert').textContent).toBe(said);
+    expect(input.value).toBe('harbour-2026');
   });
 });
 

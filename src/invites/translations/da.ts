@@ -35,6 +35,7 @@ const da: Record<string, string> = {
   ENTER_CODE_INVALID: "Brug kun bogstaver, tal og bindestreger",
   ENTER_CODE_TOO_LONG: "Det er længere end nogen invitationskode. Tjek den kode, du har fået.",
   ENTER_CODE_NOT_FOUND: "Vi fandt ingen gyldig invitation med denne kode",
+  ENTER_CODE_NOT_CHECKED: "Koden kunne ikke kontrolleres. Tjek din forbindelse, og prøv igen.",
   ENTER_CODE_SEARCH_PLACES: "Søg efter steder",
   MAGIC_LINK_EXPIRED_TITLE: "Dette link er udløbet",
   MAGIC_LINK_EXPIRED_CTA: "Få et nyt link",

@@ -35,6 +35,7 @@ const el: Record<string, string> = {
   ENTER_CODE_INVALID: "Χρησιμοποιήστε μόνο γράμματα, ψηφία και παύλες",
   ENTER_CODE_TOO_LONG: "Αυτό είναι μεγαλύτερο από κάθε κωδικό πρόσκλησης. Ελέγξτε τον κωδικό που σας δόθηκε.",
   ENTER_CODE_NOT_FOUND: "Δεν βρήκαμε έγκυρη πρόσκληση με αυτόν τον κωδικό",
+  ENTER_CODE_NOT_CHECKED: "Δεν ήταν δυνατός ο έλεγχος του κωδικού. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.",
   ENTER_CODE_SEARCH_PLACES: "Αναζήτηση χώρων",
   MAGIC_LINK_EXPIRED_TITLE: "Αυτός ο σύνδεσμος έχει λήξει",
   MAGIC_LINK_EXPIRED_CTA: "Λήψη νέου συνδέσμου",

@@ -35,6 +35,7 @@ const fr: Record<string, string> = {
   ENTER_CODE_INVALID: "Utilisez uniquement des lettres, des chiffres et des tirets",
   ENTER_CODE_TOO_LONG: "C'est plus long que tout code d'invitation. Vérifiez le code qu'on vous a donné.",
   ENTER_CODE_NOT_FOUND: "Aucune invitation valide ne correspond à ce code",
+  ENTER_CODE_NOT_CHECKED: "Le code n'a pas pu être vérifié. Vérifiez votre connexion et réessayez.",
   ENTER_CODE_SEARCH_PLACES: "Rechercher des lieux",
   MAGIC_LINK_EXPIRED_TITLE: "Ce lien a expiré",
   MAGIC_LINK_EXPIRED_CTA: "Obtenir un nouveau lien",

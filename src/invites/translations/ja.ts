@@ -35,6 +35,7 @@ const ja: Record<string, string> = {
   ENTER_CODE_INVALID: "英字・数字・ハイフンのみ使用できます",
   ENTER_CODE_TOO_LONG: "招待コードとしては長すぎます。受け取ったコードを確認してください。",
   ENTER_CODE_NOT_FOUND: "このコードの有効な招待が見つかりませんでした",
+  ENTER_CODE_NOT_CHECKED: "コードを確認できませんでした。接続を確認して、もう一度お試しください。",
   ENTER_CODE_SEARCH_PLACES: "場所を検索",
   MAGIC_LINK_EXPIRED_TITLE: "このリンクは期限切れです",
   MAGIC_LINK_EXPIRED_CTA: "新しいリンクを取得",

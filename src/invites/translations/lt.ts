@@ -35,6 +35,7 @@ const lt: Record<string, string> = {
   ENTER_CODE_INVALID: "Naudokite tik raides, skaitmenis ir brūkšnelius",
   ENTER_CODE_TOO_LONG: "Tai ilgiau nei bet kuris pakvietimo kodas. Patikrinkite gautą kodą.",
   ENTER_CODE_NOT_FOUND: "Su šiuo kodu galiojančio kvietimo neradome",
+  ENTER_CODE_NOT_CHECKED: "Kodo patikrinti nepavyko. Patikrinkite ryšį ir bandykite dar kartą.",
   ENTER_CODE_SEARCH_PLACES: "Ieškoti vietų",
   MAGIC_LINK_EXPIRED_TITLE: "Šios nuorodos galiojimas baigėsi",
   MAGIC_LINK_EXPIRED_CTA: "Gauti naują nuorodą",

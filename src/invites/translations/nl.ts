@@ -35,6 +35,7 @@ const nl: Record<string, string> = {
   ENTER_CODE_INVALID: "Gebruik alleen letters, cijfers en streepjes",
   ENTER_CODE_TOO_LONG: "Dit is langer dan elke uitnodigingscode. Controleer de code die je hebt gekregen.",
   ENTER_CODE_NOT_FOUND: "We vonden geen geldige uitnodiging met deze code",
+  ENTER_CODE_NOT_CHECKED: "De code kon niet worden gecontroleerd. Controleer je verbinding en probeer het opnieuw.",
   ENTER_CODE_SEARCH_PLACES: "Plekken zoeken",
   MAGIC_LINK_EXPIRED_TITLE: "Deze link is verlopen",
   MAGIC_LINK_EXPIRED_CTA: "Nieuwe link aanvragen",

@@ -35,6 +35,7 @@ const no: Record<string, string> = {
   ENTER_CODE_INVALID: "Bruk bare bokstaver, sifre og bindestreker",
   ENTER_CODE_TOO_LONG: "Dette er lengre enn noen invitasjonskode. Sjekk koden du fikk.",
   ENTER_CODE_NOT_FOUND: "Vi fant ingen gyldig invitasjon med denne koden",
+  ENTER_CODE_NOT_CHECKED: "Koden kunne ikke kontrolleres. Sjekk tilkoblingen og prøv igjen.",
   ENTER_CODE_SEARCH_PLACES: "Søk etter steder",
   MAGIC_LINK_EXPIRED_TITLE: "Denne lenken har utløpt",
   MAGIC_LINK_EXPIRED_CTA: "Få en ny lenke",

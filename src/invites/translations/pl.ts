@@ -35,6 +35,7 @@ const pl: Record<string, string> = {
   ENTER_CODE_INVALID: "Używaj tylko liter, cyfr i myślników",
   ENTER_CODE_TOO_LONG: "To jest dłuższe niż każdy kod zaproszenia. Sprawdź otrzymany kod.",
   ENTER_CODE_NOT_FOUND: "Nie znaleźliśmy ważnego zaproszenia z tym kodem",
+  ENTER_CODE_NOT_CHECKED: "Nie udało się sprawdzić kodu. Sprawdź połączenie i spróbuj ponownie.",
   ENTER_CODE_SEARCH_PLACES: "Szukaj miejsc",
   MAGIC_LINK_EXPIRED_TITLE: "Ten link wygasł",
   MAGIC_LINK_EXPIRED_CTA: "Uzyskaj nowy link",

@@ -35,6 +35,7 @@ const ru: Record<string, string> = {
   ENTER_CODE_INVALID: "Используйте только буквы, цифры и дефисы",
   ENTER_CODE_TOO_LONG: "Это длиннее любого кода приглашения. Проверьте полученный код.",
   ENTER_CODE_NOT_FOUND: "Действительное приглашение с этим кодом не найдено",
+  ENTER_CODE_NOT_CHECKED: "Не удалось проверить код. Проверьте подключение и попробуйте ещё раз.",
   ENTER_CODE_SEARCH_PLACES: "Искать места",
   MAGIC_LINK_EXPIRED_TITLE: "Срок действия ссылки истёк",
   MAGIC_LINK_EXPIRED_CTA: "Получить новую ссылку",

@@ -35,6 +35,7 @@ const tr: Record<string, string> = {
   ENTER_CODE_INVALID: "Yalnızca harf, rakam ve tire kullanın",
   ENTER_CODE_TOO_LONG: "Bu, her davet kodundan daha uzun. Size verilen kodu kontrol edin.",
   ENTER_CODE_NOT_FOUND: "Bu kodla geçerli bir davet bulunamadı",
+  ENTER_CODE_NOT_CHECKED: "Kod kontrol edilemedi. Bağlantınızı kontrol edip yeniden deneyin.",
   ENTER_CODE_SEARCH_PLACES: "Yer ara",
   MAGIC_LINK_EXPIRED_TITLE: "Bu bağlantının süresi doldu",
   MAGIC_LINK_EXPIRED_CTA: "Yeni bağlantı al",

@@ -35,6 +35,7 @@ const zh: Record<string, string> = {
   ENTER_CODE_INVALID: "只能使用字母、数字和连字符",
   ENTER_CODE_TOO_LONG: "这比任何邀请码都长。请检查你收到的邀请码。",
   ENTER_CODE_NOT_FOUND: "找不到与此邀请码对应的有效邀请",
+  ENTER_CODE_NOT_CHECKED: "无法检查该代码。请检查网络连接后重试。",
   ENTER_CODE_SEARCH_PLACES: "搜索地点",
   MAGIC_LINK_EXPIRED_TITLE: "此链接已过期",
   MAGIC_LINK_EXPIRED_CTA: "获取新链接",
