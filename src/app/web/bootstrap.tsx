@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import { AlertHost } from '@native/alert';
+import { LayoutDirectionRoot } from '@native/direction';
 import { Navigation, NavigationHost } from '@native/navigation';
 import { ErrorBoundary } from '@ui-kit/components/ErrorBoundary';
 import { ActionSheetHostOnDemand } from '@kit/components/ActionSheetHostOnDemand';
@@ -19,12 +20,14 @@ const APP_KEY = 'vorn';
 
 function AppRoot() {
   return (
-    <ErrorBoundary>
-      <NavigationHost navigation={Navigation} loadFailureTexts={screenLoadFailureTexts} />
-      {/* The action sheet's code loads on the first opening of a sheet, not at start. */}
-      <ActionSheetHostOnDemand />
-      <AlertHost />
-    </ErrorBoundary>
+    <LayoutDirectionRoot>
+      <ErrorBoundary>
+        <NavigationHost navigation={Navigation} loadFailureTexts={screenLoadFailureTexts} />
+        {/* The action sheet's code loads on the first opening of a sheet, not at start. */}
+        <ActionSheetHostOnDemand />
+        <AlertHost />
+      </ErrorBoundary>
+    </LayoutDirectionRoot>
   );
 }
 

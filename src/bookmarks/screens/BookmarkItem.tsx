@@ -1,7 +1,6 @@
 // One bookmark of the list: the item's picture, its title and its business. A press opens the
 // item; the options button (or a long press) offers what can be done with the bookmark.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { isLayoutRTL } from '@native/direction';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { MediaImage } from '@ui-kit/components/media';
 import type { Bookmark } from '../api/contract';
@@ -23,18 +22,15 @@ export function BookmarkItem({ bookmark, onPress, onOptions }: BookmarkItemProps
   const business = getBusinessTitle(bookmark.contentId.metaSiteId);
   // The picture keeps its shape at the row's width, never taller than a square.
   const size = image ? getImageSize(image, IMAGE_WIDTH) : undefined;
-  // The page lays the row out from the right in a right-to-left language, while the style's
-  // start and end resolve by react-native-web's own direction: the edges are picked here.
-  const rtl = isLayoutRTL();
   return (
     <View style={styles.row}>
-      <Pressable testID={BookmarksTestIds.item(bookmark.id)} accessibilityRole="button" onPress={onPress} onLongPress={onOptions} style={({ pressed }) => [styles.main, rtl ? styles.mainRTL : styles.mainLTR, pressed && styles.pressed]}>
+      <Pressable testID={BookmarksTestIds.item(bookmark.id)} accessibilityRole="button" onPress={onPress} onLongPress={onOptions} style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
         {image && size ? <MediaImage imageId={image.id} style={[styles.image, { height: Math.min(size.height, IMAGE_WIDTH) }]} /> : (
           <View style={[styles.image, styles.noImage]}>
             <Image source={Assets.icons.general.bookmark} style={styles.noImageIcon} />
           </View>
         )}
-        <View style={[styles.texts, rtl ? styles.textsRTL : styles.textsLTR]}>
+        <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
@@ -54,16 +50,13 @@ export function BookmarkItem({ bookmark, onPress, onOptions }: BookmarkItemProps
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  mainLTR: { paddingLeft: 16 },
-  mainRTL: { paddingRight: 16 },
+  // start and end: the row runs from the right in a right-to-left language
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingStart: 16 },
   pressed: { backgroundColor: Colors.grey80 },
   image: { width: IMAGE_WIDTH, height: IMAGE_WIDTH, borderRadius: 6 },
   noImage: { backgroundColor: Colors.grey70, alignItems: 'center', justifyContent: 'center' },
   noImageIcon: { width: 28, height: 28, tintColor: Colors.grey40 },
-  texts: { flex: 1 },
-  textsLTR: { marginLeft: 12 },
-  textsRTL: { marginRight: 12 },
+  texts: { flex: 1, marginStart: 12 },
   title: { fontSize: 16, fontWeight: '600', color: Colors.grey10 },
   business: { marginTop: 4, fontSize: 14, color: Colors.grey30 },
   options: { padding: 16 },

@@ -44,7 +44,7 @@ export function BadgeItem({ title, description, backgroundColor: background, tex
       accessibilityLabel={description ? `${title}, ${description}` : title}
       style={[styles.chip, { height, borderRadius: height / 2, paddingHorizontal: Math.round(height / 3), backgroundColor }]}
     >
-      {iconUrl ? <Image source={{ uri: iconUrl }} tintColor={textColor} style={{ width: iconSize, height: iconSize, marginRight: 4 }} testID={`${testID}.icon`} /> : null}
+      {iconUrl ? <Image source={{ uri: iconUrl }} tintColor={textColor} style={{ width: iconSize, height: iconSize, marginEnd: 4 }} testID={`${testID}.icon`} /> : null}
       <Text numberOfLines={1} style={[styles.title, { color: textColor, fontSize, lineHeight: height }]}>
         {title}
       </Text>

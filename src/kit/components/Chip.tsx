@@ -125,14 +125,14 @@ function KitChip(props: ChipProps) {
           <Image
             source={iconSource}
             tintColor={contentColor}
-            style={{ width: iconSize, height: iconSize, marginRight: label ? Spacings.s1 : 0 }}
+            style={{ width: iconSize, height: iconSize, marginEnd: label ? Spacings.s1 : 0 }}
             testID={childId(testID, '.icon')}
           />
         ) : null}
         {avatar !== undefined ? (
           <Image
             source={avatar}
-            style={{ width: iconSize + 4, height: iconSize + 4, borderRadius: (iconSize + 4) / 2, marginRight: label ? Spacings.s1 : 0 }}
+            style={{ width: iconSize + 4, height: iconSize + 4, borderRadius: (iconSize + 4) / 2, marginEnd: label ? Spacings.s1 : 0 }}
             testID={childId(testID, '.avatar')}
           />
         ) : null}
@@ -154,7 +154,7 @@ function KitChip(props: ChipProps) {
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={dismissAccessibilityLabel ?? (label ? `Remove ${label}` : 'Remove')}
-          style={[styles.dismiss, { marginLeft: Spacings.s1 }]}
+          style={[styles.dismiss, { marginStart: Spacings.s1 }]}
         >
           <Image source={closeSource} tintColor={contentColor} style={[{ width: iconSize, height: iconSize }, dismissIconStyle]} />
         </Pressable>

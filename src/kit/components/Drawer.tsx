@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { AssetSource } from '../assets/AssetsRegistry';
+import { Constants } from '../constants/Constants';
 import { Colors } from '../style/colors';
 import { Typography } from '../style/typography';
 import { ThemeManager } from '../theme/ThemeManager';
@@ -35,9 +36,9 @@ export interface DrawerItem {
 
 export interface DrawerProps {
   children?: ReactNode;
-  /** revealed by swiping the row to the left */
+  /** at the row's end (the right, or the left in a right-to-left layout), revealed by swiping the row towards its start */
   rightItems?: DrawerItem[];
-  /** revealed by swiping the row to the right */
+  /** at the row's start, revealed by swiping the row towards its end */
   leftItem?: DrawerItem;
   itemsTextStyle?: StyleProp<TextStyle>;
   itemsIconSize?: number;
@@ -94,7 +95,7 @@ export function Drawer(props: DrawerProps) {
       else onSwipeableWillOpen?.();
     }
     const toValue = next === 'right' ? -rightWidth : next === 'left' ? leftWidth : 0;
-    Animated.timing(translateX, { toValue, duration: SNAP_DURATION, useNativeDriver: nativeDriver }).start();
+    Animated.timing(translateX, { toValue: toValue * towardsEnd(), duration: SNAP_DURATION, useNativeDriver: nativeDriver }).start();
   };
   const snapRef = useRef(snapTo);
   snapRef.current = snapTo;
@@ -109,12 +110,12 @@ export function Drawer(props: DrawerProps) {
         onPanResponderMove: (_event, gesture) => {
           const { leftWidth: left, rightWidth: right } = widths.current;
           const base = sideRef.current === 'right' ? -right : sideRef.current === 'left' ? left : 0;
-          translateX.setValue(Math.max(-right, Math.min(left, base + gesture.dx)));
+          translateX.setValue(towardsEnd() * Math.max(-right, Math.min(left, base + towardsEnd() * gesture.dx)));
         },
         onPanResponderRelease: (_event, gesture) => {
           const { leftWidth: left, rightWidth: right } = widths.current;
           const base = sideRef.current === 'right' ? -right : sideRef.current === 'left' ? left : 0;
-          const x = base + gesture.dx;
+          const x = base + towardsEnd() * gesture.dx;
           if (right > 0 && x < -right / 2) snapRef.current('right');
           else if (left > 0 && x > left / 2) snapRef.current('left');
           else snapRef.current('closed');
@@ -191,11 +192,15 @@ export function Drawer(props: DrawerProps) {
   );
 }
 
+// The row's sides are its start and end: in a right-to-left layout the "right" items lie at
+// the left and a swipe to the right reveals them, so offsets along the row change sign.
+const towardsEnd = () => (Constants.isRTL ? -1 : 1);
+
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', position: 'relative' },
   side: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
-  leftSide: { left: 0 },
-  rightSide: { right: 0 },
+  leftSide: { start: 0 },
+  rightSide: { end: 0 },
   item: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   itemText: { marginTop: 4, textAlign: 'center' },
   content: { backgroundColor: Colors.white },

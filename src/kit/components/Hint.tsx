@@ -240,7 +240,9 @@ export function Hint(props: HintProps) {
 
 const styles = StyleSheet.create({
   target: { position: 'relative' },
-  lane: { position: 'absolute', zIndex: 100, alignItems: 'flex-start' },
+  // The lane and the bubble in it are placed by window coordinates, which count from the left
+  // in a right-to-left layout as well; the message's text keeps its own direction.
+  lane: { position: 'absolute', zIndex: 100, alignItems: 'flex-start', writingDirection: 'ltr' },
   bubble: { paddingHorizontal: 16, paddingVertical: 12 },
   tip: {
     position: 'absolute',

@@ -272,7 +272,7 @@ export function TextField(props: TextFieldProps) {
         <Image
           source={rightIconSource}
           tintColor={Colors.grey40}
-          style={[styles.rightIcon, { marginLeft: Spacings.s2 }]}
+          style={[styles.rightIcon, { marginStart: Spacings.s2 }]}
           testID={childId(testID, '.rightIcon')}
         />
       ) : null}
@@ -283,7 +283,7 @@ export function TextField(props: TextFieldProps) {
           accessibilityRole="button"
           accessibilityLabel={rightButtonProps.accessibilityLabel}
           hitSlop={8}
-          style={{ marginLeft: Spacings.s2 }}
+          style={{ marginStart: Spacings.s2 }}
         >
           {rightButtonProps.iconSource !== undefined ? (
             <Image
@@ -367,7 +367,7 @@ export function TextField(props: TextFieldProps) {
     </RNText>
   ) : null;
   const counter = counterOn ? (
-    <RNText style={[Typography.text90, styles.counter, { marginLeft: Spacings.s2 }]} testID={childId(testID, '.charCounter')}>
+    <RNText style={[Typography.text90, styles.counter, { marginStart: Spacings.s2 }]} testID={childId(testID, '.charCounter')}>
       {`${text.length}/${maxLength}`}
     </RNText>
   ) : null;

@@ -179,7 +179,7 @@ function KitToast(props: ToastProps) {
           <Image
             source={shownIcon}
             tintColor={Colors.white}
-            style={[styles.icon, { marginRight: Spacings.s2 }]}
+            style={[styles.icon, { marginEnd: Spacings.s2 }]}
             testID={childId(testID, '.icon')}
           />
         ) : null}
@@ -200,7 +200,7 @@ function KitToast(props: ToastProps) {
               action.onPress?.();
               dismiss();
             }}
-            style={{ marginLeft: Spacings.s3 }}
+            style={{ marginStart: Spacings.s3 }}
           >
             <RNText style={[Typography.bodySmallBold, styles.message]} numberOfLines={1}>
               {action.label}
@@ -214,7 +214,7 @@ function KitToast(props: ToastProps) {
             accessibilityLabel={dismissAccessibilityLabel ?? 'Dismiss'}
             hitSlop={8}
             onPress={dismiss}
-            style={{ marginLeft: Spacings.s3 }}
+            style={{ marginStart: Spacings.s3 }}
           >
             <Image source={CLOSE_ICON} tintColor={Colors.white} style={styles.icon} />
           </Pressable>

@@ -115,6 +115,22 @@ describe('Hint', () => {
     expect(screen.getByTestId('hint.tip')).toBeTruthy();
   });
 
+  it('in a right-to-left layout still places its bubble from the left, as the window counts the target', () => {
+    document.documentElement.dir = 'rtl';
+    try {
+      render(
+        <Hint testID="hint" visible message="m" targetFrame={{ x: 10, y: 100, width: 40, height: 40 }} onBackgroundPress={() => {}}>
+          <Text>target</Text>
+        </Hint>,
+      );
+      const lane = screen.getByTestId('hint').parentElement as HTMLElement;
+      expect(getComputedStyle(lane).direction).toBe('ltr');
+      expect(lane.style.left).toBe('20px');
+    } finally {
+      document.documentElement.dir = '';
+    }
+  });
+
   it('over a given frame catches taps outside the bubble', () => {
     const onBackgroundPress = vi.fn();
     render(
@@ -175,6 +191,28 @@ describe('Drawer', () => {
     fireEvent.click(screen.getByTestId('drawer.rightItem0'));
     expect(archive).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('drawer.close')).toBeNull();
+  });
+
+  it.each([
+    ['ltr', 300, 100],
+    ['rtl', 100, 300],
+  ])('%s: the items at the row\'s end open by a swipe towards its start, and not by one the other way', (dir, from, to) => {
+    document.documentElement.dir = dir;
+    try {
+      const onSwipeableWillOpen = vi.fn();
+      render(
+        <Drawer testID="drawer" onSwipeableWillOpen={onSwipeableWillOpen} rightItems={[{ text: 'Archive' }]}>
+          <Text>row</Text>
+        </Drawer>,
+      );
+      swipe(screen.getByTestId('drawer.content'), to, from);
+      expect(onSwipeableWillOpen).not.toHaveBeenCalled();
+      swipe(screen.getByTestId('drawer.content'), from, to);
+      expect(onSwipeableWillOpen).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('drawer.close')).toBeTruthy();
+    } finally {
+      document.documentElement.dir = '';
+    }
   });
 
   it('slides open to the side of an item that takes focus from the keyboard', () => {

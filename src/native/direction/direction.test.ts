@@ -1,4 +1,4 @@
-import { applyLayoutDirection, isLayoutRTL, isRTLLanguage } from './index';
+import { applyLayoutDirection, isLayoutRTL, isRTLLanguage, toLogicalSides } from './index';
 
 describe('the layout direction', () => {
   it.each([
@@ -20,5 +20,26 @@ describe('the layout direction', () => {
     applyLayoutDirection('en', root);
     expect(root).toEqual({ dir: 'ltr', lang: 'en' });
     expect(isLayoutRTL(root)).toBe(false);
+  });
+});
+
+describe('the logical sides of a style', () => {
+  it.each([
+    [{ marginLeft: 4, paddingRight: 8, color: 'red' }, { marginStart: 4, paddingEnd: 8, color: 'red' }],
+    [{ position: 'absolute', left: 0, right: 12, top: 2 }, { position: 'absolute', start: 0, end: 12, top: 2 }],
+    [{ borderLeftWidth: 1, borderRightColor: 'red', borderTopLeftRadius: 3, borderBottomRightRadius: 5 }, { borderStartWidth: 1, borderEndColor: 'red', borderTopStartRadius: 3, borderBottomEndRadius: 5 }],
+    [{ textAlign: 'left' }, { textAlign: 'start' }],
+    [{ textAlign: 'right', marginHorizontal: 6 }, { textAlign: 'end', marginHorizontal: 6 }],
+    [{ textAlign: 'center' }, { textAlign: 'center' }],
+    // a side named logically already wins over its physical twin, as on a phone
+    [{ marginLeft: 4, marginStart: 10 }, { marginStart: 10 }],
+  ])('%j is laid out as %j', (style, logical) => {
+    expect(toLogicalSides(style)).toEqual(logical);
+  });
+
+  it('gives back what has no side to name, unchanged', () => {
+    const style = { flexDirection: 'row', margin: 4, transform: [{ translateX: 8 }] };
+    expect(toLogicalSides(style)).toBe(style);
+    expect(toLogicalSides(null)).toBeNull();
   });
 });

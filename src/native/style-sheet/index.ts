@@ -5,6 +5,7 @@
 // The toolkit's own module, not its index: the index evaluates the toolkit's components
 // first, and their styles would compile at once before `create` is replaced.
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
+import { toLogicalSides } from '@native/direction';
 
 type Styles = Record<string, unknown>;
 type Create = <T extends Styles>(styles: T) => T;
@@ -30,9 +31,22 @@ export function compilingOnFirstRead(compile: Create): Create {
 
 let installed = false;
 
-/** Makes the toolkit's `StyleSheet.create` compile on first read, for the whole page. */
+/**
+ * A `create` whose styles name their left and right as start and end, as a phone lays them out:
+ * mirrored in a right-to-left language, unchanged otherwise. The toolkit's own resets (keys
+ * ending in "$raw") are its CSS and stay as they are.
+ */
+export function withLogicalSides(create: Create): Create {
+  return <T extends Styles>(styles: T): T => {
+    const logical: Styles = {};
+    for (const [key, style] of Object.entries(styles)) logical[key] = key.includes('$raw') ? style : toLogicalSides(style);
+    return create(logical as T);
+  };
+}
+
+/** Makes the toolkit's `StyleSheet.create` compile on first read, for the whole page, with logical sides. */
 export function installStylesOnFirstRead(): void {
   if (installed) return;
   installed = true;
-  StyleSheet.create = compilingOnFirstRead(StyleSheet.create.bind(StyleSheet) as Create) as typeof StyleSheet.create;
+  StyleSheet.create = compilingOnFirstRead(withLogicalSides(StyleSheet.create.bind(StyleSheet) as Create)) as typeof StyleSheet.create;
 }

@@ -78,7 +78,7 @@ export function InAppNotification({
           style={styles.content}
         >
           {icon !== undefined ? (
-            <Image source={icon} style={[styles.icon, { marginRight: Spacings.s3 }]} testID={childId(testID, '.icon')} />
+            <Image source={icon} style={[styles.icon, { marginEnd: Spacings.s3 }]} testID={childId(testID, '.icon')} />
           ) : null}
           <RNView style={styles.texts}>
             {title ? (
@@ -102,7 +102,7 @@ export function InAppNotification({
             event?.stopPropagation?.();
             dismiss();
           }}
-          style={[styles.dismiss, { marginLeft: Spacings.s2 }]}
+          style={[styles.dismiss, { marginStart: Spacings.s2 }]}
         >
           <Image source={Assets.icons.general.closeSmall} tintColor={Colors.grey40} style={styles.dismissIcon} />
         </Pressable>

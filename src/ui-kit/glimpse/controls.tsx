@@ -87,7 +87,7 @@ export function SelectControl({ record, updateValue }: ControlProps) {
             selected={record.value === key}
             selectedColor={GlimpseAccentColor}
             onPress={() => updateValue(name, key)}
-            style={{ marginRight: Spacings.s2, marginBottom: Spacings.s2 }}
+            style={{ marginEnd: Spacings.s2, marginBottom: Spacings.s2 }}
             testID={`${controlTestId(name)}.${key}`}
           />
         ))}

@@ -155,7 +155,7 @@ function ChipDemo({ useCustomTheme, size, removable }: { useCustomTheme: boolean
             onPress={() => setChosen(key)}
             onDismiss={removable ? () => setShown((keys) => keys.filter((k) => k !== key)) : undefined}
             useCustomTheme={useCustomTheme}
-            style={{ marginRight: Spacings.s2, marginBottom: Spacings.s2 }}
+            style={{ marginEnd: Spacings.s2, marginBottom: Spacings.s2 }}
           />
         ))}
       </RNView>

@@ -35,7 +35,7 @@ export function AvatarStrip({ avatars, avatarSize = 20, overlapSize = 6, inacces
       {avatars.map((avatar, at) => (
         <View
           key={avatar.index ?? at}
-          style={[styles.ring, { marginLeft: at === 0 ? 0 : -overlapSize, zIndex: avatars.length - at, borderRadius: (avatarSize + 2 * RING) / 2 }]}
+          style={[styles.ring, { marginStart: at === 0 ? 0 : -overlapSize, zIndex: avatars.length - at, borderRadius: (avatarSize + 2 * RING) / 2 }]}
         >
           <Avatar size={avatarSize} name={avatar.displayName} label={avatar.label} source={avatar.source} accessibilityLabel={inaccessible ? undefined : (avatar.displayName ?? avatar.label)} />
         </View>

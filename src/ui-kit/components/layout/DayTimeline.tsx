@@ -136,10 +136,10 @@ export function DayTimeline({
                   {
                     top: (clippedTop - firstHour * 60) * perMinute,
                     height: Math.max(MIN_EVENT_HEIGHT, (top + length - clippedTop) * perMinute - 2),
-                    left: `${(100 * column) / columns}%`,
+                    start: `${(100 * column) / columns}%`,
                     width: `${100 / columns}%`,
                     backgroundColor: color,
-                    borderLeftColor: getColorTint(color, 30),
+                    borderStartColor: getColorTint(color, 30),
                   },
                 ]}
               >

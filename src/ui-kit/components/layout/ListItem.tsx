@@ -476,7 +476,7 @@ function ListItemComponent(props: ListItemProps) {
       <RNView
         pointerEvents="none"
         testID={id('.separator')}
-        style={[styles.separator, { left: separatorMode === SEPARATOR_MODES.FULL ? 0 : Spacings.page }]}
+        style={[styles.separator, { start: separatorMode === SEPARATOR_MODES.FULL ? 0 : Spacings.page }]}
       />
     );
 

@@ -69,7 +69,7 @@ function KitDataSyncer(props: DataSyncerProps) {
               <Image
                 source={atTop ? Assets.icons.general.chevronUp : Assets.icons.general.chevronDown}
                 tintColor={Colors.white}
-                style={[styles.arrow, { marginRight: Spacings.s1 }]}
+                style={[styles.arrow, { marginEnd: Spacings.s1 }]}
                 testID={childId(testID, '.toastArrow')}
               />
             )}

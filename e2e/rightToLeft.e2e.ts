@@ -1,0 +1,172 @@
+// The app in a language written from right to left, as its user sees it: rows, their icons
+// and badges mirrored, texts at the right edge whatever their first letters, e-mails and
+// numbers still readable, and a change of language that lays the app out anew.
+import type { Page } from 'playwright-core';
+import { AccountTestIds } from '../src/account/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { DashboardTestIds } from '../src/platform/dashboard/testIds';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { PlatformTestIds } from '../src/platform/testIds';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const shown = (testId: string) => `${id(testId)} >> visible=true`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const LENA = 'room-harbour-lena';
+const VISITOR = 'room-harbour-visitor';
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+async function box(page: Page, selector: string): Promise<Box> {
+  const found = await page.locator(selector).first().boundingBox();
+  if (!found) throw new Error(`${selector} is not drawn`);
+  return { left: found.x, right: found.x + found.width, top: found.y, bottom: found.y + found.height };
+}
+
+/** Where the letters of the element's text are drawn, which its alignment moves inside its box. */
+async function letters(page: Page, selector: string): Promise<Box> {
+  return page.locator(selector).first().evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { left, right, top, bottom } = range.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+}
+
+const pageDirection = (page: Page) => page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]);
+
+describe('the places app right to left', () => {
+  const app = useAppInBrowser('places');
+
+  it('an Arabic phone, which the app has no texts for, gets the English app laid out from the left', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'rtl-arabic', { locale: 'ar-EG' });
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(shown(AuthTestIds.WELCOME.getStarted));
+    expect(await pageDirection(page)).toEqual(['ltr', 'en']);
+    expect(await page.textContent(id(AuthTestIds.WELCOME.getStarted))).toBe('Get started');
+    await shot('welcome');
+    expect(errors).toEqual([]);
+  });
+
+  it('signed out in Hebrew: the welcome, the sign-in methods and the e-mail form with its error', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'rtl-signed-out', { locale: 'he-IL' });
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(shown(AuthTestIds.WELCOME.getStarted));
+    expect(await pageDirection(page)).toEqual(['rtl', 'he']);
+    await shot('welcome');
+    await page.click(id(AuthTestIds.WELCOME.getStarted));
+    await page.click(id(AuthTestIds.AUTH_METHODS.email));
+    const field = id(AuthTestIds.ENTER_EMAIL.emailInput);
+    await page.fill(field, 'dana@');
+    await page.click(id(AuthTestIds.EMAIL_CONTINUE_BUTTON));
+    await page.waitForSelector(`${field}[aria-invalid="true"]`);
+    await shot('email-error');
+    // The back arrow stands at the right and points there, the way back in this layout.
+    const back = await box(page, shown(BACK_BUTTON_TEST_ID));
+    expect(back.left).toBeGreaterThan(300);
+    expect(await page.locator(`${shown(BACK_BUTTON_TEST_ID)} >> div`).first().evaluate((node) => getComputedStyle(node).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    // The e-mail reads from the left, as e-mails do, but starts at the field's right edge.
+    const input = await box(page, field);
+    expect(await page.$eval(field, (node) => getComputedStyle(node).direction)).toBe('ltr');
+    expect(await page.$eval(field, (node) => getComputedStyle(node).textAlign)).toBe('right');
+    expect(input.right).toBeGreaterThan(360);
+    expect(errors).toEqual([]);
+  });
+
+  it('signed in in Hebrew: the tabs, a place card, the dashboard, the chat list, a room and the Me tab run from the right', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'rtl-signed-in', { locale: 'he-IL' });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await settled(page, id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await shot('home');
+
+    // The bottom tabs run from the right: the home first, the Me tab last.
+    const [home, chat, me] = await Promise.all([PlatformTestIds.HOME_TAB, InboxTestIds.BOTTOM_TAB_CHAT, AccountTestIds.TAB].map((tab) => box(page, id(tab))));
+    expect(home.left).toBeGreaterThanOrEqual(chat.right);
+    expect(chat.left).toBeGreaterThanOrEqual(me.right);
+
+    // A Latin name stands at the card's right edge, beside the logo, like the Hebrew lines under it.
+    const card = await box(page, id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    const name = await letters(page, `${id(HomeTestIds.homeBusinessItem(HARBOUR))} >> text=Harbour Cafe`);
+    expect(card.right - name.right).toBeLessThan(24);
+    // The members' avatars overlap one another, not the count beside them.
+    const section = id(HomeTestIds.homeMembersSection(HARBOUR));
+    const avatars = await page.$$eval(`${section} [role="img"]`, (nodes) => nodes.map((node) => node.getBoundingClientRect().left));
+    const count = await letters(page, `${section} >> text=/48/`);
+    expect(Math.min(...avatars)).toBeGreaterThanOrEqual(count.right);
+
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await shot('dashboard');
+    // The add button floats at the bottom's end: the left.
+    expect((await box(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB))).right).toBeLessThan(195);
+
+    await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await settled(page, id(ChatroomListTestIds.room(VISITOR)));
+    await shot('chat-list');
+    // A room's unread count sits at the row's end, away from the avatar at its start.
+    const row = await box(page, id(ChatroomListTestIds.room(VISITOR)));
+    const badge = await box(page, id(`${ChatroomListTestIds.room(VISITOR)}.badge`));
+    const avatar = await box(page, id(`${ChatroomListTestIds.room(VISITOR)}.avatar`));
+    expect(avatar.left).toBeGreaterThan((row.left + row.right) / 2);
+    expect(badge.right).toBeLessThan(avatar.left);
+    await page.click(id(ChatroomListTestIds.room(LENA)));
+    await page.waitForSelector(shown(BACK_BUTTON_TEST_ID));
+    await page.getByText('Could I move the booking to 12:30?').last().waitFor();
+    await shot('room');
+
+    await page.click(id(AccountTestIds.TAB));
+    await settled(page, id(AccountTestIds.menuRow('about')));
+    await shot('me');
+    // The rows' icons lead at the right, their chevrons point left, and the rows' lines are
+    // inset at the right, under the titles, where the rows start.
+    const about = await box(page, id(AccountTestIds.menuRow('about')));
+    const icon = await box(page, id(`${AccountTestIds.menuRow('about')}.icon`));
+    const chevron = id(`${AccountTestIds.menuRow('about')}.chevron`);
+    expect(icon.left).toBeGreaterThan(about.left + (about.right - about.left) / 2);
+    expect((await box(page, chevron)).right).toBeLessThan(icon.left);
+    expect(await page.$eval(chevron, (node) => getComputedStyle(node).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    const line = await box(page, id(`${AccountTestIds.menuRow('about')}.separator`));
+    expect(line.right - line.left).toBeGreaterThan(300);
+    expect(about.right - line.right).toBeGreaterThanOrEqual(16);
+    expect(line.left - about.left).toBeLessThan(2);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the branded app right to left', () => {
+  const app = useAppInBrowser('branded');
+
+  it('turns to English and back to Hebrew from its settings, laid out anew each time', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'rtl-branded', { locale: 'he-IL' });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(shown(BrandedTestIds.HOME_SETTINGS));
+    expect(await pageDirection(page)).toEqual(['rtl', 'he']);
+    await shot('home');
+
+    const chooseLanguage = async (code: string, step: string) => {
+      await page.click(shown(BrandedTestIds.HOME_SETTINGS));
+      await page.click(shown(BrandedTestIds.settingsRow('change language')));
+      await page.waitForSelector(shown(BrandedTestIds.language(code)));
+      await shot(step);
+      // The app says it starts again in the chosen language: the page loads anew.
+      await Promise.all([page.waitForEvent('load'), page.click(shown(BrandedTestIds.language(code)))]);
+      await page.waitForSelector(shown(BrandedTestIds.HOME_SETTINGS));
+    };
+    await chooseLanguage('en', 'languages');
+    expect(await pageDirection(page)).toEqual(['ltr', 'en']);
+    expect(await page.textContent(id(BrandedTestIds.HOME_SETTINGS))).toBe('Settings');
+    expect((await box(page, id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`))).left).toBeGreaterThan(195);
+    await shot('home-english');
+
+    await chooseLanguage('he', 'languages-english');
+    expect(await pageDirection(page)).toEqual(['rtl', 'he']);
+    // The profile picture of the top bar has gone over to the left, the bar's end.
+    expect((await box(page, id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`))).right).toBeLessThan(195);
+    await shot('home-hebrew');
+    expect(errors).toEqual([]);
+  });
+});
