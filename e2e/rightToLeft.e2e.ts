@@ -10,6 +10,7 @@ import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { PlatformTestIds } from '../src/platform/testIds';
+import { TestID as PhoneTestIds } from '../src/virtual-numbers/testIds';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
@@ -133,6 +134,52 @@ describe('the places app right to left', () => {
     expect(line.right - line.left).toBeGreaterThan(300);
     expect(about.right - line.right).toBeGreaterThanOrEqual(16);
     expect(line.left - about.left).toBeLessThan(2);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Where the letters of the string, found in the element's text, are drawn. */
+async function lettersOf(page: Page, selector: string, wanted: string): Promise<Box> {
+  return page.locator(selector).first().evaluate((node, part) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const at = text.textContent?.indexOf(part) ?? -1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + part.length);
+      const { left, right, top, bottom } = range.getBoundingClientRect();
+      return { left, right, top, bottom };
+    }
+    throw new Error(`"${part}" is not in the text`);
+  }, wanted);
+}
+
+describe('the business phone right to left', () => {
+  const app = useAppInBrowser('places');
+
+  it('keeps the play button pointing forward and reads the number a call is made from as it is written', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'rtl-business-phone', { locale: 'he-IL' });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+    const row = id(PhoneTestIds.callRow('call-h-1'));
+    await settled(page, row);
+    await page.click(row);
+    await settled(page, id(PhoneTestIds.callRowPlay('call-h-1')));
+    await shot('calls-list');
+    // A play button points the way time runs, in every language: it is not mirrored.
+    expect(await page.$$eval(`${id(PhoneTestIds.callRowPlay('call-h-1'))} *`, (nodes) => nodes.map((node) => getComputedStyle(node).transform).filter((transform) => transform !== 'none'))).toEqual([]);
+
+    await page.click(id(PhoneTestIds.callActionButton('MakeCall')));
+    const calling = id(PhoneTestIds.OutgoingCallView);
+    await page.waitForSelector(`${calling} >> text=/9200/`);
+    await shot('calling');
+    // "+44 23 9200 0111" inside the Hebrew line: its groups run from the left, as written.
+    const [country, area, last] = await Promise.all(['+44', '23', '0111'].map((part) => lettersOf(page, calling, part)));
+    expect(country.right).toBeLessThanOrEqual(area.left);
+    expect(area.right).toBeLessThanOrEqual(last.left);
     expect(errors).toEqual([]);
   });
 });

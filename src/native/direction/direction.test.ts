@@ -1,4 +1,4 @@
-import { applyLayoutDirection, isLayoutRTL, isRTLLanguage, toLogicalSides } from './index';
+import { applyLayoutDirection, isLayoutRTL, isRTLLanguage, readableInLine, toLogicalSides } from './index';
 
 describe('the layout direction', () => {
   it.each([
@@ -41,5 +41,20 @@ describe('the logical sides of a style', () => {
     const style = { flexDirection: 'row', margin: 4, transform: [{ translateX: 8 }] };
     expect(toLogicalSides(style)).toBe(style);
     expect(toLogicalSides(null)).toBeNull();
+  });
+});
+
+describe('a value set into a right-to-left sentence', () => {
+  it.each([
+    ['+44 23 9200 0111', true],
+    ['050-123-4567', true],
+    ['10:47 – 11:47', true],
+    ['48', false],
+    ['Lena Park', false],
+    ['demo@vorn.app', false],
+    ['דנה 2', false],
+    ['', false],
+  ])('%j is isolated to read from the left: %s', (value, isolated) => {
+    expect(readableInLine(value)).toBe(isolated ? `\u2066${value}\u2069` : value);
   });
 });

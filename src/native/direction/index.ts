@@ -3,15 +3,10 @@
 // lays out an app in such a language.
 import { createSheet } from 'react-native-web/dist/exports/StyleSheet/dom';
 
+import { isRTLLanguage } from './languages';
+
 export { LayoutDirectionRoot } from './LayoutDirectionRoot';
-
-const RTL_LANGUAGES: ReadonlySet<string> = new Set(['he', 'ar', 'fa', 'ur', 'yi']);
-
-const languageOf = (locale: string) => locale.trim().toLowerCase().split(/[-_]/)[0];
-
-export function isRTLLanguage(locale: unknown): boolean {
-  return typeof locale === 'string' && RTL_LANGUAGES.has(languageOf(locale));
-}
+export { isRTLLanguage, readableInLine } from './languages';
 
 type DirectionRoot = { dir: string; lang: string };
 

@@ -1,3 +1,4 @@
+import { isRTLLanguage, readableInLine } from '@native/direction/languages';
 import { formatIcuMessage } from './icu';
 import { getLanguagesList, type LanguagesList } from './languages';
 import { DEFAULT_LOCALE, getLocale, getLocaleWhenReady, SUPPORTED_LOCALES, type LocaleCode } from './locale';
@@ -45,6 +46,14 @@ export interface LocaleObject {
 const hasOwn = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
 
 const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
+
+/** In a right-to-left language, text values such as phone numbers are set in to read as written. */
+function readableParams(params: TranslationParams | undefined): TranslationParams | undefined {
+  if (!params || !isRTLLanguage(getLocale())) return params;
+  const readable: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(params)) readable[name] = typeof value === 'string' ? readableInLine(value) : value;
+  return readable;
+}
 
 /** Fills `{{name}}` placeholders; a placeholder without a param stays as written. */
 export function interpolate(text: string, params?: TranslationParams): string {
@@ -148,13 +157,13 @@ function createPackageTranslations(tableSet: TableSet): Translations {
   return {
     i18n(key, params) {
       const text = lookup(key);
-      return text === undefined ? key : interpolate(text, params);
+      return text === undefined ? key : interpolate(text, readableParams(params));
     },
     icui18n(key, params) {
       const text = lookup(key);
       if (text === undefined) return key;
       try {
-        return formatIcuMessage(text, params, getLocale());
+        return formatIcuMessage(text, readableParams(params), getLocale());
       } catch (error) {
         console.warn(`Text "${key}" is not a valid ICU message.`, error);
         return text;
