@@ -96,6 +96,9 @@ describe('pageAt', () => {
     [250, 100, 3, 2],
     [900, 100, 3, 2],
     [-40, 100, 3, 0],
+    // a right-to-left page counts its scroll from the right, below zero
+    [-60, 100, 3, 1],
+    [-200, 100, 3, 2],
     [100, 0, 3, 0],
   ])('offset %i with pages %i wide, %i of them: page %i', (offset, width, count, want) => {
     expect(pageAt(offset, width, count)).toBe(want);
