@@ -88,8 +88,16 @@ describe('a poll in the page editor of the places build', () => {
     await pressDone(page);
     expect(await isDisabled(page, P.EDITOR_CREATE)).toBe(true);
 
-    await typeInto(page, P.answerField(0), 'Cardamom bun');
-    await typeInto(page, P.answerField(1), 'Almond croissant');
+    // From the keyboard: Return in the question goes on to the first answer, and from it to the next.
+    await page.click(field(P.POLL_QUESTION));
+    await page.keyboard.press('End');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(P.answerField(0));
+    await page.keyboard.type('Cardamom bun');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(P.answerField(1));
+    await page.keyboard.type('Almond croissant');
+    expect(await page.inputValue(field(P.POLL_QUESTION))).toBe(QUESTION);
     await page.click(id(P.ADD_ANSWER));
     await page.waitForSelector(field(P.answerField(2)));
     await typeInto(page, P.answerField(2), 'Rye scone');

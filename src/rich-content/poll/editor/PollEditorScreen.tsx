@@ -291,7 +291,9 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
         autoCapitalize="none"
         returnKeyType="next"
         onSubmitEditing={this.onNextPress}
-        blurOnSubmit
+        // Return goes on to the first answer, as its "next" key says; a question is one line of
+        // thought that wraps, never a line break.
+        submitBehavior="blurAndSubmit"
         maxLength={MAX_QUESTION_LENGTH}
         testID={PollTestIds.POLL_QUESTION}
         onFocus={this.onHeaderFocused}

@@ -165,6 +165,15 @@ describe('the poll editor screen', () => {
     expect(reason()).toEqual([null, null]);
   });
 
+  it('goes from the question to the first answer on Return, as its next key says, without a line break', async () => {
+    await openEditor();
+    await type(P.POLL_QUESTION, 'Lunch?');
+    const notTaken = fireEvent.keyDown(input(P.POLL_QUESTION), { key: 'Enter' });
+    expect(notTaken).toBe(false);
+    expect(document.activeElement).toBe(input(P.answerField(0)));
+    expect(input(P.POLL_QUESTION).value).toBe('Lunch?');
+  });
+
   it('leaves an answer of blanks out of the poll it creates', async () => {
     await openEditor();
     await type(P.POLL_QUESTION, 'Lunch?');
