@@ -57,6 +57,14 @@ describe("the business's page in the places build", () => {
     await drawn(frame);
     await shot('editor-new');
     await frame.click(EDITOR);
+    // Blanks hide the placeholder and turn Next on, yet make no page: Next says so and sends nothing.
+    await frame.type(EDITOR, '   ');
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+    await page.click(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+    await page.waitForSelector(`text=${en.Pages_EditPageScreen_NothingWritten}`);
+    await shot('editor-blanks');
+    expect(storedPages()).toEqual([]);
+    for (let i = 0; i < 3; i++) await frame.press(EDITOR, 'Backspace');
     await frame.type(EDITOR, 'Our story began by the harbour in 1998.');
     await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
     await shot('editor-typed');

@@ -203,7 +203,13 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
     try {
       const content = await this.readContent();
       if (!content) throw new Error('the content is not ready');
-      if (!this.props.pageId && isContentEmpty(content)) throw new Error('a new page needs content');
+      if (!this.props.pageId && isContentEmpty(content)) {
+        // Blanks hide the editor's placeholder, so Next is on, yet they make no page: saying
+        // that saving failed would send the writer to try again for nothing.
+        showGlobalToast(i18n('Pages_EditPageScreen_NothingWritten'), 'failure');
+        if (!this.unmounted) this.setState({ isUpdating: false });
+        return;
+      }
       await pagesStore().savePage(this.props.businessId, this.props.pageId, content);
       if (this.props.pageId) {
         showGlobalToast(i18n('Pages_EditPageScreen_Saved'), 'success');

@@ -192,6 +192,24 @@ describe('the editor with its first-time welcome', () => {
     fireEvent.click(screen.getByTestId(PagesTestIds.PUBLISH_SUCCESS_CTA));
     expect(dismiss).toHaveBeenCalledWith('success');
   });
+
+  it('says a new page of blanks alone needs something written, sends nothing and stays open to write in', async () => {
+    const Blanks = forwardRef(function Blanks(_props, ref) {
+      useImperativeHandle(ref, () => ({ insertImage: vi.fn(), dismissKeyboard: vi.fn(), getContentOrId: async () => ({ content: content('   '), isReady: true }) }));
+      return <FakeEditor />;
+    });
+    double = installHostDouble({ components: { [USED_IDS.EDITOR]: Blanks as never }, methods: { [USED_IDS.SIGNED_INSTANCE]: async () => 'signed' } });
+    const sent = vi.fn(async () => new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } }));
+    double.setFetch(sent as never);
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue('success');
+    let view: EditPageScreenView | null = null;
+    render(<EditPageScreenView ref={(instance) => void (view = instance)} businessId="biz" componentId="editor" pageContent={content('') as never} isConnected />);
+    await act(async () => view!.save());
+    expect(getGlobalToastProps()?.message).toBe(i18n('Pages_EditPageScreen_NothingWritten'));
+    expect([sent, push].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    expect(view!.state.isUpdating).toBe(false);
+  });
 });
 
 describe("a page's links", () => {
