@@ -36,6 +36,28 @@ describe('the login modal', () => {
     vi.doUnmock('../screens');
   });
 
+  it.each([
+    ['ru', 'Вход сейчас недоступен. Попробуйте позже.'],
+    ['de', 'Anmelden ist gerade nicht möglich. Bitte versuche es später noch einmal.'],
+  ])('says so in %s', async (locale, text) => {
+    withRegistry(false);
+    vi.resetModules();
+    vi.doMock('../screens', () => ({ authScreens: [] }));
+    const translations = await import('@ui-kit/foundation/translations');
+    translations.resetLocaleForTests();
+    translations.settleLocale(locale);
+    try {
+      const { authTranslations } = await import('../texts');
+      await authTranslations.ready();
+      const { ExternalLoginModal: Isolated } = await import('./ExternalLoginModal');
+      render(<Isolated componentId="modal-screen" />);
+      expect(screen.getByTestId(EXTERNAL_LOGIN_UNAVAILABLE_TEST_ID).textContent).toContain(text);
+    } finally {
+      translations.resetLocaleForTests();
+      vi.doUnmock('../screens');
+    }
+  });
+
   it('ends the flow as dismissed when its close button is pressed', async () => {
     withRegistry(Welcome);
     Navigation.registerComponent(ScreenNames.EXTERNAL_LOGIN_MODAL, () => ExternalLoginModal);

@@ -7,7 +7,7 @@ import { ScreenNames } from '../screens/screenNames';
 import { AuthTestIds } from '../screens/testIds';
 import { CLOSE_LOGIN_MODAL_BUTTON_ID, externalLoginActions } from './externalLoginActions';
 import { statics } from './externalLoginFlowStore';
-import { flowTexts } from './texts';
+import { i18n } from '../texts';
 
 export const EXTERNAL_LOGIN_UNAVAILABLE_TEST_ID = AuthTestIds.LOGIN_MODAL.unavailable;
 
@@ -43,7 +43,7 @@ export function ExternalLoginModal({ componentId, googleClientId }: ExternalLogi
   if (!Welcome) {
     return (
       <View style={styles.unavailable} testID={EXTERNAL_LOGIN_UNAVAILABLE_TEST_ID}>
-        <Text style={styles.text}>{flowTexts.i18n('LOGIN_UNAVAILABLE')}</Text>
+        <Text style={styles.text}>{i18n('LOGIN_UNAVAILABLE')}</Text>
       </View>
     );
   }

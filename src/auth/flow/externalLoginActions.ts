@@ -2,7 +2,7 @@ import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation';
 import { ScreenNames } from '../screens/screenNames';
 import { AuthTestIds } from '../screens/testIds';
-import { flowTexts } from './texts';
+import { i18n } from '../texts';
 import { runningFlow, statics, type LoginFlowParams, type LoginFlowRecord } from './externalLoginFlowStore';
 
 export interface ExternalLoginDeps {
@@ -77,7 +77,7 @@ export function createExternalLoginActions({ navigation, newId = () => globalThi
               component: {
                 name: ScreenNames.EXTERNAL_LOGIN_MODAL,
                 passProps: { googleClientId: params.googleClientId },
-                options: { topBar: { noBorder: true, leftButtons: [{ id: CLOSE_LOGIN_MODAL_BUTTON_ID, text: flowTexts.i18n('LOGIN_MODAL_CLOSE'), testID: CLOSE_LOGIN_MODAL_BUTTON_ID }] } },
+                options: { topBar: { noBorder: true, leftButtons: [{ id: CLOSE_LOGIN_MODAL_BUTTON_ID, text: i18n('LOGIN_MODAL_CLOSE'), testID: CLOSE_LOGIN_MODAL_BUTTON_ID }] } },
               },
             },
           ],

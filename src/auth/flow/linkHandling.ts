@@ -13,7 +13,7 @@ import { showToast } from './helpers';
 import { clearLinkInfo, consumeInviteLink, getLinkInfo, type LinkInfo } from './linkStore';
 import { loginActions, type FinishResult } from './loginActions';
 import { OWNERS_GOOGLE_CLIENT_ID } from './settings';
-import { flowTexts } from './texts';
+import { i18n } from '../texts';
 
 export { clearLinkInfo, consumeInviteLink, getLinkInfo, setLinkInfo, type LinkInfo } from './linkStore';
 
@@ -113,7 +113,7 @@ export function createLinkHandling(deps: LinkHandlingDeps) {
   /** The pending login link of the welcome screen: a refused link is told in a toast. */
   async function handleMagicLink(componentId: string, link: Pick<LinkInfo, 'passportId' | 'encryptedToken'>): Promise<boolean> {
     const { signedIn, refused } = await signInWithMagicLink(componentId, link);
-    if (refused) deps.toast(flowTexts.i18n('MAGIC_LINK_LOGIN_FAILED'));
+    if (refused) deps.toast(i18n('MAGIC_LINK_LOGIN_FAILED'));
     return signedIn;
   }
 
@@ -179,7 +179,7 @@ export function createLinkHandling(deps: LinkHandlingDeps) {
   function onMagicLinkFlowError(error?: unknown): void {
     const errorType = (error as { errorType?: unknown } | null)?.errorType;
     console.warn('The magic-link join failed', typeof errorType === 'string' ? errorType : '');
-    deps.toast(flowTexts.i18n('MAGIC_LINK_JOIN_FAILED'));
+    deps.toast(i18n('MAGIC_LINK_JOIN_FAILED'));
   }
 
   return {

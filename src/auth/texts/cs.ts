@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Účet s tímto e-mailem už existuje. Přihlaste se.',
   ERROR_INVALID_MAGIC_LINK: 'Platnost odkazu vypršela nebo už byl použit. Požádejte o nový.',
   ERROR_SOCIAL_FAILED: 'K tomuto účtu se nepodařilo připojit. Zkuste to znovu.',
+  LOGIN_MODAL_CLOSE: "Zavřít",
+  LOGIN_UNAVAILABLE: "Přihlášení teď není k dispozici. Zkuste to prosím později.",
+  MAGIC_LINK_LOGIN_FAILED: "Tento přihlašovací odkaz už nelze použít. Požádejte o nový.",
+  MAGIC_LINK_JOIN_FAILED: "Nepodařilo se vás přidat k tomuto místu. Zkuste to prosím znovu.",
 };
 
 export default texts;

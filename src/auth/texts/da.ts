@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Der findes allerede en konto med denne e-mail. Log ind i stedet.',
   ERROR_INVALID_MAGIC_LINK: 'Linket er udløbet eller allerede brugt. Bed om et nyt.',
   ERROR_SOCIAL_FAILED: 'Vi kunne ikke oprette forbindelse til den konto. Prøv igen.',
+  LOGIN_MODAL_CLOSE: "Luk",
+  LOGIN_UNAVAILABLE: "Log ind er ikke tilgængeligt lige nu. Prøv igen senere.",
+  MAGIC_LINK_LOGIN_FAILED: "Dette login-link kan ikke bruges mere. Bed om et nyt.",
+  MAGIC_LINK_JOIN_FAILED: "Vi kunne ikke føje dig til dette sted. Prøv igen.",
 };
 
 export default texts;

@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Es gibt bereits ein Konto mit dieser E-Mail-Adresse. Melde dich stattdessen an.',
   ERROR_INVALID_MAGIC_LINK: 'Dieser Link ist abgelaufen oder wurde schon verwendet. Fordere einen neuen an.',
   ERROR_SOCIAL_FAILED: 'Wir konnten keine Verbindung zu diesem Konto herstellen. Bitte versuche es erneut.',
+  LOGIN_MODAL_CLOSE: "Schließen",
+  LOGIN_UNAVAILABLE: "Anmelden ist gerade nicht möglich. Bitte versuche es später noch einmal.",
+  MAGIC_LINK_LOGIN_FAILED: "Dieser Anmeldelink kann nicht mehr verwendet werden. Fordere einen neuen an.",
+  MAGIC_LINK_JOIN_FAILED: "Wir konnten dich nicht zu diesem Ort hinzufügen. Bitte versuche es noch einmal.",
 };
 
 export default texts;

@@ -96,6 +96,10 @@ const en = {
   ERROR_EMAIL_EXISTS: 'An account with this email already exists. Log in instead.',
   ERROR_INVALID_MAGIC_LINK: 'This link has expired or was already used. Ask for a new one.',
   ERROR_SOCIAL_FAILED: "We couldn't connect to that account. Please try again.",
+  LOGIN_MODAL_CLOSE: "Close",
+  LOGIN_UNAVAILABLE: "Sign-in is not available right now. Please try again later.",
+  MAGIC_LINK_LOGIN_FAILED: "This sign-in link can't be used any more. Ask for a new one.",
+  MAGIC_LINK_JOIN_FAILED: "We couldn't add you to this place. Please try again.",
 } as const;
 
 export type AuthTextKey = keyof typeof en;

@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Ya existe una cuenta con este email. Inicia sesión.',
   ERROR_INVALID_MAGIC_LINK: 'Este enlace caducó o ya se usó. Pide uno nuevo.',
   ERROR_SOCIAL_FAILED: 'No pudimos conectar con esa cuenta. Inténtalo de nuevo.',
+  LOGIN_MODAL_CLOSE: "Cerrar",
+  LOGIN_UNAVAILABLE: "Iniciar sesión no está disponible en este momento. Inténtalo de nuevo más tarde.",
+  MAGIC_LINK_LOGIN_FAILED: "Este enlace de inicio de sesión ya no se puede usar. Pide uno nuevo.",
+  MAGIC_LINK_JOIN_FAILED: "No pudimos añadirte a este lugar. Inténtalo de nuevo.",
 };
 
 export default texts;

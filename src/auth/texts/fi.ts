@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Tällä sähköpostiosoitteella on jo tili. Kirjaudu sisään.',
   ERROR_INVALID_MAGIC_LINK: 'Linkki on vanhentunut tai jo käytetty. Pyydä uusi.',
   ERROR_SOCIAL_FAILED: 'Yhteyttä tiliin ei saatu. Yritä uudelleen.',
+  LOGIN_MODAL_CLOSE: "Sulje",
+  LOGIN_UNAVAILABLE: "Kirjautuminen ei ole juuri nyt käytettävissä. Yritä myöhemmin uudelleen.",
+  MAGIC_LINK_LOGIN_FAILED: "Tätä kirjautumislinkkiä ei voi enää käyttää. Pyydä uusi.",
+  MAGIC_LINK_JOIN_FAILED: "Emme voineet lisätä sinua tähän paikkaan. Yritä uudelleen.",
 };
 
 export default texts;

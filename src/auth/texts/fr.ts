@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Un compte existe déjà avec cette adresse e-mail. Connectez-vous plutôt.',
   ERROR_INVALID_MAGIC_LINK: 'Ce lien a expiré ou a déjà été utilisé. Demandez-en un nouveau.',
   ERROR_SOCIAL_FAILED: 'Nous n\'avons pas pu nous connecter à ce compte. Veuillez réessayer.',
+  LOGIN_MODAL_CLOSE: "Fermer",
+  LOGIN_UNAVAILABLE: "La connexion n’est pas disponible pour le moment. Réessayez plus tard.",
+  MAGIC_LINK_LOGIN_FAILED: "Ce lien de connexion ne peut plus être utilisé. Demandez-en un nouveau.",
+  MAGIC_LINK_JOIN_FAILED: "Nous n’avons pas pu vous ajouter à ce lieu. Réessayez.",
 };
 
 export default texts;

@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'כבר קיים חשבון עם כתובת האימייל הזו. התחברו במקום זאת.',
   ERROR_INVALID_MAGIC_LINK: 'תוקף הקישור פג או שכבר נעשה בו שימוש. בקשו קישור חדש.',
   ERROR_SOCIAL_FAILED: 'לא הצלחנו להתחבר לחשבון הזה. נסו שוב.',
+  LOGIN_MODAL_CLOSE: "סגירה",
+  LOGIN_UNAVAILABLE: "ההתחברות אינה זמינה כרגע. כדאי לנסות שוב מאוחר יותר.",
+  MAGIC_LINK_LOGIN_FAILED: "אי אפשר להשתמש יותר בקישור ההתחברות הזה. אפשר לבקש קישור חדש.",
+  MAGIC_LINK_JOIN_FAILED: "לא הצלחנו להוסיף אותך למקום הזה. כדאי לנסות שוב.",
 };
 
 export default texts;

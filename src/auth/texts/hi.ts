@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'इस ईमेल वाला खाता पहले से है। इसके बजाय लॉग इन करें।',
   ERROR_INVALID_MAGIC_LINK: 'यह लिंक समाप्त हो गया है या पहले ही इस्तेमाल हो चुका है। नया लिंक माँगें।',
   ERROR_SOCIAL_FAILED: 'हम उस खाते से कनेक्ट नहीं कर सके। कृपया फिर से कोशिश करें।',
+  LOGIN_MODAL_CLOSE: "बंद करें",
+  LOGIN_UNAVAILABLE: "साइन इन अभी उपलब्ध नहीं है। कृपया बाद में फिर से कोशिश करें।",
+  MAGIC_LINK_LOGIN_FAILED: "यह साइन इन लिंक अब इस्तेमाल नहीं किया जा सकता। नया लिंक माँगें।",
+  MAGIC_LINK_JOIN_FAILED: "हम आपको इस जगह में नहीं जोड़ सके। कृपया फिर से कोशिश करें।",
 };
 
 export default texts;

@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Ezzel az e-mail-címmel már van fiók. Jelentkezzen be.',
   ERROR_INVALID_MAGIC_LINK: 'Ez a link lejárt vagy már felhasználták. Kérjen újat.',
   ERROR_SOCIAL_FAILED: 'Nem sikerült csatlakozni ehhez a fiókhoz. Próbálja újra.',
+  LOGIN_MODAL_CLOSE: "Bezárás",
+  LOGIN_UNAVAILABLE: "A bejelentkezés most nem érhető el. Próbálja újra később.",
+  MAGIC_LINK_LOGIN_FAILED: "Ez a bejelentkezési link már nem használható. Kérjen újat.",
+  MAGIC_LINK_JOIN_FAILED: "Nem tudtuk hozzáadni ehhez a helyhez. Próbálja újra.",
 };
 
 export default texts;

@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Akun dengan email ini sudah ada. Silakan masuk.',
   ERROR_INVALID_MAGIC_LINK: 'Tautan ini sudah kedaluwarsa atau sudah digunakan. Minta tautan baru.',
   ERROR_SOCIAL_FAILED: 'Kami tidak dapat terhubung ke akun itu. Coba lagi.',
+  LOGIN_MODAL_CLOSE: "Tutup",
+  LOGIN_UNAVAILABLE: "Masuk sedang tidak tersedia. Coba lagi nanti.",
+  MAGIC_LINK_LOGIN_FAILED: "Tautan masuk ini tidak bisa digunakan lagi. Minta tautan baru.",
+  MAGIC_LINK_JOIN_FAILED: "Kami tidak dapat menambahkan Anda ke tempat ini. Coba lagi.",
 };
 
 export default texts;

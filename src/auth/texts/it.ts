@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Esiste già un account con questa email. Accedi invece.',
   ERROR_INVALID_MAGIC_LINK: 'Questo link è scaduto o è già stato usato. Richiedine uno nuovo.',
   ERROR_SOCIAL_FAILED: 'Non siamo riusciti a collegarci a quell\'account. Riprova.',
+  LOGIN_MODAL_CLOSE: "Chiudi",
+  LOGIN_UNAVAILABLE: "L’accesso non è disponibile in questo momento. Riprova più tardi.",
+  MAGIC_LINK_LOGIN_FAILED: "Questo link di accesso non può più essere usato. Richiedine uno nuovo.",
+  MAGIC_LINK_JOIN_FAILED: "Non è stato possibile aggiungerti a questo luogo. Riprova.",
 };
 
 export default texts;

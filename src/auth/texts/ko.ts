@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: '이 이메일로 된 계정이 이미 있습니다. 로그인하세요.',
   ERROR_INVALID_MAGIC_LINK: '이 링크는 만료되었거나 이미 사용되었습니다. 새 링크를 요청하세요.',
   ERROR_SOCIAL_FAILED: '해당 계정에 연결하지 못했습니다. 다시 시도하세요.',
+  LOGIN_MODAL_CLOSE: "닫기",
+  LOGIN_UNAVAILABLE: "지금은 로그인할 수 없습니다. 나중에 다시 시도하세요.",
+  MAGIC_LINK_LOGIN_FAILED: "이 로그인 링크는 더 이상 사용할 수 없습니다. 새 링크를 요청하세요.",
+  MAGIC_LINK_JOIN_FAILED: "이 장소에 추가하지 못했습니다. 다시 시도하세요.",
 };
 
 export default texts;

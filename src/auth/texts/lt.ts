@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Paskyra su šiuo el. pašto adresu jau yra. Prisijunkite.',
   ERROR_INVALID_MAGIC_LINK: 'Ši nuoroda nebegalioja arba jau panaudota. Paprašykite naujos.',
   ERROR_SOCIAL_FAILED: 'Nepavyko prisijungti prie tos paskyros. Bandykite dar kartą.',
+  LOGIN_MODAL_CLOSE: "Uždaryti",
+  LOGIN_UNAVAILABLE: "Prisijungti šiuo metu negalima. Bandykite vėliau.",
+  MAGIC_LINK_LOGIN_FAILED: "Šios prisijungimo nuorodos nebegalima naudoti. Paprašykite naujos.",
+  MAGIC_LINK_JOIN_FAILED: "Nepavyko jūsų pridėti prie šios vietos. Bandykite dar kartą.",
 };
 
 export default texts;

@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Er bestaat al een account met dit e-mailadres. Log in plaats daarvan in.',
   ERROR_INVALID_MAGIC_LINK: 'Deze link is verlopen of al gebruikt. Vraag een nieuwe aan.',
   ERROR_SOCIAL_FAILED: 'We konden geen verbinding maken met dat account. Probeer het opnieuw.',
+  LOGIN_MODAL_CLOSE: "Sluiten",
+  LOGIN_UNAVAILABLE: "Inloggen is nu niet beschikbaar. Probeer het later opnieuw.",
+  MAGIC_LINK_LOGIN_FAILED: "Deze inloglink kan niet meer worden gebruikt. Vraag een nieuwe aan.",
+  MAGIC_LINK_JOIN_FAILED: "We konden je niet aan deze plek toevoegen. Probeer het opnieuw.",
 };
 
 export default texts;

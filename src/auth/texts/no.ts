@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Det finnes allerede en konto med denne e-postadressen. Logg inn i stedet.',
   ERROR_INVALID_MAGIC_LINK: 'Denne lenken er utløpt eller allerede brukt. Be om en ny.',
   ERROR_SOCIAL_FAILED: 'Vi kunne ikke koble til den kontoen. Prøv igjen.',
+  LOGIN_MODAL_CLOSE: "Lukk",
+  LOGIN_UNAVAILABLE: "Innlogging er ikke tilgjengelig akkurat nå. Prøv igjen senere.",
+  MAGIC_LINK_LOGIN_FAILED: "Denne innloggingslenken kan ikke brukes lenger. Be om en ny.",
+  MAGIC_LINK_JOIN_FAILED: "Vi kunne ikke legge deg til dette stedet. Prøv igjen.",
 };
 
 export default texts;

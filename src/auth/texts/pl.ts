@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Konto z tym adresem e-mail już istnieje. Zaloguj się.',
   ERROR_INVALID_MAGIC_LINK: 'Ten link wygasł lub został już użyty. Poproś o nowy.',
   ERROR_SOCIAL_FAILED: 'Nie udało się połączyć z tym kontem. Spróbuj ponownie.',
+  LOGIN_MODAL_CLOSE: "Zamknij",
+  LOGIN_UNAVAILABLE: "Logowanie jest teraz niedostępne. Spróbuj ponownie później.",
+  MAGIC_LINK_LOGIN_FAILED: "Tego linku logowania nie można już użyć. Poproś o nowy.",
+  MAGIC_LINK_JOIN_FAILED: "Nie udało się dodać Cię do tego miejsca. Spróbuj ponownie.",
 };
 
 export default texts;

@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Já existe uma conta com este email. Entre nela.',
   ERROR_INVALID_MAGIC_LINK: 'Este link expirou ou já foi usado. Peça um novo.',
   ERROR_SOCIAL_FAILED: 'Não conseguimos conectar a essa conta. Tente novamente.',
+  LOGIN_MODAL_CLOSE: "Fechar",
+  LOGIN_UNAVAILABLE: "O login não está disponível no momento. Tente novamente mais tarde.",
+  MAGIC_LINK_LOGIN_FAILED: "Este link de login não pode mais ser usado. Peça um novo.",
+  MAGIC_LINK_JOIN_FAILED: "Não foi possível adicionar você a este lugar. Tente novamente.",
 };
 
 export default texts;

@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Există deja un cont cu acest e-mail. Conectați-vă.',
   ERROR_INVALID_MAGIC_LINK: 'Acest link a expirat sau a fost deja folosit. Cereți unul nou.',
   ERROR_SOCIAL_FAILED: 'Nu ne-am putut conecta la acel cont. Încercați din nou.',
+  LOGIN_MODAL_CLOSE: "Închide",
+  LOGIN_UNAVAILABLE: "Conectarea nu este disponibilă acum. Încercați din nou mai târziu.",
+  MAGIC_LINK_LOGIN_FAILED: "Acest link de conectare nu mai poate fi folosit. Cereți unul nou.",
+  MAGIC_LINK_JOIN_FAILED: "Nu v-am putut adăuga la acest loc. Încercați din nou.",
 };
 
 export default texts;

@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Det finns redan ett konto med den här e-postadressen. Logga in i stället.',
   ERROR_INVALID_MAGIC_LINK: 'Länken har gått ut eller redan använts. Be om en ny.',
   ERROR_SOCIAL_FAILED: 'Vi kunde inte ansluta till det kontot. Försök igen.',
+  LOGIN_MODAL_CLOSE: "Stäng",
+  LOGIN_UNAVAILABLE: "Inloggning är inte tillgänglig just nu. Försök igen senare.",
+  MAGIC_LINK_LOGIN_FAILED: "Den här inloggningslänken kan inte användas längre. Be om en ny.",
+  MAGIC_LINK_JOIN_FAILED: "Vi kunde inte lägga till dig på den här platsen. Försök igen.",
 };
 
 export default texts;

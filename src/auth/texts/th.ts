@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'มีบัญชีที่ใช้อีเมลนี้อยู่แล้ว โปรดเข้าสู่ระบบแทน',
   ERROR_INVALID_MAGIC_LINK: 'ลิงก์นี้หมดอายุหรือถูกใช้ไปแล้ว โปรดขอลิงก์ใหม่',
   ERROR_SOCIAL_FAILED: 'เชื่อมต่อกับบัญชีนั้นไม่ได้ โปรดลองอีกครั้ง',
+  LOGIN_MODAL_CLOSE: "ปิด",
+  LOGIN_UNAVAILABLE: "ขณะนี้ไม่สามารถลงชื่อเข้าใช้ได้ โปรดลองอีกครั้งในภายหลัง",
+  MAGIC_LINK_LOGIN_FAILED: "ลิงก์ลงชื่อเข้าใช้นี้ใช้ไม่ได้แล้ว โปรดขอลิงก์ใหม่",
+  MAGIC_LINK_JOIN_FAILED: "เราเพิ่มคุณเข้าสถานที่นี้ไม่ได้ โปรดลองอีกครั้ง",
 };
 
 export default texts;

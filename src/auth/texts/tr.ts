@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: 'Bu e-postayla bir hesap zaten var. Bunun yerine giriş yapın.',
   ERROR_INVALID_MAGIC_LINK: 'Bu bağlantının süresi doldu veya kullanıldı. Yenisini isteyin.',
   ERROR_SOCIAL_FAILED: 'Bu hesaba bağlanamadık. Lütfen tekrar deneyin.',
+  LOGIN_MODAL_CLOSE: "Kapat",
+  LOGIN_UNAVAILABLE: "Giriş şu anda kullanılamıyor. Lütfen daha sonra tekrar deneyin.",
+  MAGIC_LINK_LOGIN_FAILED: "Bu giriş bağlantısı artık kullanılamaz. Yeni bir tane isteyin.",
+  MAGIC_LINK_JOIN_FAILED: "Sizi bu yere ekleyemedik. Lütfen tekrar deneyin.",
 };
 
 export default texts;

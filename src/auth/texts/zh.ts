@@ -86,6 +86,10 @@ const texts: AuthTexts = {
   ERROR_EMAIL_EXISTS: '此邮箱已有账户。请直接登录。',
   ERROR_INVALID_MAGIC_LINK: '此链接已过期或已被使用。请重新获取。',
   ERROR_SOCIAL_FAILED: '无法连接到该账户。请重试。',
+  LOGIN_MODAL_CLOSE: "关闭",
+  LOGIN_UNAVAILABLE: "目前无法登录。请稍后重试。",
+  MAGIC_LINK_LOGIN_FAILED: "此登录链接已无法使用。请重新获取一个。",
+  MAGIC_LINK_JOIN_FAILED: "无法将你添加到此场所。请重试。",
 };
 
 export default texts;
