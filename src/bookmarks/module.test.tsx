@@ -187,6 +187,9 @@ describe("the list in the user's language", () => {
     render(<List componentId="list" />);
     const button = await screen.findByTestId(BookmarksTestIds.itemOptions('bm-winter-menu'));
     expect(button.getAttribute('aria-label')).toBe(options);
+    // The screen's code arrives outside the render, so its effects can run a moment after
+    // its rows are in the page: the first title it merges is the one that counts.
+    await waitFor(() => expect(merged).toHaveBeenCalled());
     const texts = merged.mock.calls.map(([, options]) => (options as { topBar: { title?: { text: string }; subtitle?: { text: string } } }).topBar);
     expect(texts[0].title?.text).toBe(title);
     await waitFor(() => expect(merged.mock.calls.map(([, options]) => (options as { topBar: { subtitle?: { text: string } } }).topBar.subtitle?.text)).toContain(count));
