@@ -79,6 +79,27 @@ describe("the member's own roads in the branded app", () => {
     expect(errors).toEqual([]);
   });
 
+  it('a link typed into the address while the profile editor is open asks first, about a link: staying keeps what was typed, leaving opens the link', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'member-link-over-editor');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMyProfile(page);
+    await page.click(visible(id(card.EDIT_PROFILE)));
+    await page.waitForSelector(visible(id(editor.CONTAINER)));
+    await page.fill(input(editor.NAME_INPUT), 'Half typed');
+    const dialog = page.getByRole('alertdialog');
+    await page.goto(`${app.sandbox.url}/#/link/bookmarks/list`);
+    await dialog.getByText('Open this link?').waitFor();
+    await shot('asks');
+    await dialog.getByRole('button', { name: 'Stay here', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.inputValue(input(editor.NAME_INPUT))).toBe('Half typed');
+    await page.goto(`${app.sandbox.url}/#/link/bookmarks/list`);
+    await dialog.getByRole('button', { name: 'Open Link', exact: true }).click();
+    await page.getByRole('heading', { name: 'My bookmarks', exact: true }).waitFor();
+    expect(await page.$(id(editor.CONTAINER))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
   it('a follow or unfollow whose answer is lost keeps what the server holds, and a refused one turns back with its failure', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'member-follow-lost');
     const tool = (path: string, method: string, body?: unknown) => fetch(`${app.sandbox.url}${path}`, { method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });

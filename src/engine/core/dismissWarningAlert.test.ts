@@ -11,11 +11,11 @@ describe('showDismissWarningAlert', () => {
   });
   afterEach(() => resetLocaleForTests());
 
-  function shown() {
+  function shown(opening?: 'notification' | 'link') {
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
     const onAccept = vi.fn();
     const onCancel = vi.fn();
-    showDismissWarningAlert({ onAccept, onCancel });
+    showDismissWarningAlert({ onAccept, onCancel, opening });
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, body, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
     return { title, body, buttons: buttons ?? [], onAccept, onCancel };
@@ -29,6 +29,11 @@ describe('showDismissWarningAlert', () => {
       ['Stay here', 'cancel'],
       ['See Notification', undefined],
     ]);
+  });
+
+  it('asks about a link with the texts of a link', () => {
+    const { title, body, buttons } = shown('link');
+    expect([title, body, ...buttons.map((b) => b.text)]).toEqual(['Open this link?', "If you open this link, you'll leave this screen and your changes might not be saved.", 'Stay here', 'Open Link']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Alert, type AlertButton } from 'react-native';
 import { createNavigation, NavigationHost } from '@native/navigation';
 import { createMemoryAppState } from '@native/app-state/memory';
 import { createMemoryLinking } from '@native/linking/memory';
@@ -292,6 +293,18 @@ describe('a link that arrives while the app runs', () => {
     act(() => linking.emitUrl('vorn://bookmarks/list'));
     // On the home tab, the one shown, over its first screen; nothing else came of the others.
     await waitFor(() => expect(screenNames(navigation)).toEqual([before[0], 'bookmarks.BookmarksListScreen', ...before.slice(1)]));
+
+    // Over a modal, where changes may be lost, the user is asked first, about a link.
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await act(() => navigation.showModal({ component: { name: LOGIN_ROOT_SCREEN } }));
+    act(() => linking.emitUrl('vorn://discovery/magazine'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const [title, , buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect([title, ...(buttons ?? []).map((button) => button.text)]).toEqual(['Open this link?', 'Stay here', 'Open Link']);
+    act(() => buttons?.[1].onPress?.());
+    await waitFor(() => expect(navigation.getTree().modals).toEqual([]));
+    await waitFor(() => expect(screenNames(navigation)).toContain('vorn.discovery.Magazine'));
+    alert.mockRestore();
   });
 });
 

@@ -261,13 +261,16 @@ export function createDataRoad(deps: DataRoadDeps) {
     openHeldLink(waiting.rawLink).catch(warn('link'));
   }
 
-  /** A link that waited for the login, on the tab its entry names or the one the user sees. */
+  /**
+   * A link that waited for the login (or arrived while the app runs), on the tab its entry
+   * names or the one the user sees; over a modal, the user is asked first, about a link.
+   */
   async function openHeldLink(link: string): Promise<void> {
     await moduleManager.loadAllModuleCode();
     const activity = createActivityFromLink(link, activityDeps);
     if (!activity?.linkPattern || (activity.screens.length === 0 && !activity.tab)) return;
     const code = await import('./linkActivity');
-    await code.showNotificationActivity(deps.platform.navigation, navigator, activity);
+    await code.showNotificationActivity(deps.platform.navigation, navigator, activity, () => code.askBeforeLeaving('link'));
   }
 
   /**

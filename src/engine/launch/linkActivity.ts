@@ -42,7 +42,8 @@ export async function showLinkActivity(
 }
 
 /**
- * Shows a push notification the user opened while the app runs. Its activity holds its
+ * Shows a push notification the user opened while the app runs (or a link that waited for the
+ * login or arrived while the app runs, asked about as a link). Its activity holds its
  * mode's screens already, with the mode's tab and whether that tab goes back to its root
  * first; without a tab of this build they go onto the stack the user sees.
  */
@@ -50,7 +51,7 @@ export async function showNotificationActivity(
   navigation: NotificationNavigation,
   navigator: Pick<Navigator, 'resolveStackChildren'>,
   activity: Pick<Activity, 'screens' | 'tab' | 'shouldPopToRoot'>,
-  confirmLeaving: () => Promise<boolean> = askBeforeLeaving,
+  confirmLeaving: () => Promise<boolean> = () => askBeforeLeaving(),
 ): Promise<void> {
   // A modal is where the user is in the middle of something (an editor, a new chat): the
   // notification would open beneath it, out of sight. The user chooses: stay, or leave the
@@ -62,9 +63,9 @@ export async function showNotificationActivity(
   await showScreens(navigation, navigator, activity.screens, activity.tab?.id, activity.shouldPopToRoot);
 }
 
-/** The engine's alert before opening a notification: true when the user leaves for it. */
-function askBeforeLeaving(): Promise<boolean> {
-  return new Promise((resolve) => showDismissWarningAlert({ onAccept: () => resolve(true), onCancel: () => resolve(false) }));
+/** The engine's alert before opening a notification or a link: true when the user leaves for it. */
+export function askBeforeLeaving(opening: 'notification' | 'link' = 'notification'): Promise<boolean> {
+  return new Promise((resolve) => showDismissWarningAlert({ onAccept: () => resolve(true), onCancel: () => resolve(false), opening }));
 }
 
 async function showScreens(
