@@ -87,6 +87,10 @@ describe('a poll in the page editor of the places build', () => {
     await shot('keyboard-bar');
     await pressDone(page);
     expect(await isDisabled(page, P.EDITOR_CREATE)).toBe(true);
+    // Both answers are empty, and a poll keeps two: the first is to be filled in, no remove offered.
+    expect(await page.textContent(id(P.EDITOR_NOT_READY))).toBe(en.App_Poll_Editor_Reason_FillAnswer.replace('{{number}}', '1'));
+    expect(await page.$(id(P.answerRemove(0)))).toBeNull();
+    await shot('answers-asked');
 
     // From the keyboard: Return in the question goes on to the first answer, and from it to the next.
     await page.click(field(P.POLL_QUESTION));

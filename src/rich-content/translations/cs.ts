@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Odpověď {{number}}",
   App_Poll_Editor_Reason_Question: "Napište otázku ankety.",
   App_Poll_Editor_Reason_EmptyAnswer: "Vyplňte odpověď {{number}}, nebo ji odeberte.",
+  App_Poll_Editor_Reason_FillAnswer: "Vyplňte odpověď {{number}}.",
   App_Poll_Editor_Reason_TwoAnswers: "Napište alespoň dvě odpovědi.",
   App_Poll_Editor_Reason_Uploading: "Počkejte, až se obrázek nahraje.",
   App_Poll_PollSettings_Tab_Layout: "Rozvržení",

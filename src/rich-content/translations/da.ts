@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Svar {{number}}",
   App_Poll_Editor_Reason_Question: "Skriv et spørgsmål til afstemningen.",
   App_Poll_Editor_Reason_EmptyAnswer: "Udfyld svar {{number}}, eller fjern det.",
+  App_Poll_Editor_Reason_FillAnswer: "Udfyld svar {{number}}.",
   App_Poll_Editor_Reason_TwoAnswers: "Skriv mindst to svar.",
   App_Poll_Editor_Reason_Uploading: "Vent, til billedet er uploadet.",
   App_Poll_PollSettings_Tab_Layout: "Layout",

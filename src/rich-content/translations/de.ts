@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Antwort {{number}}",
   App_Poll_Editor_Reason_Question: "Schreibe eine Frage für die Umfrage.",
   App_Poll_Editor_Reason_EmptyAnswer: "Fülle Antwort {{number}} aus oder entferne sie.",
+  App_Poll_Editor_Reason_FillAnswer: "Fülle Antwort {{number}} aus.",
   App_Poll_Editor_Reason_TwoAnswers: "Schreibe mindestens zwei Antworten.",
   App_Poll_Editor_Reason_Uploading: "Warte, bis das Bild hochgeladen ist.",
   App_Poll_PollSettings_Tab_Layout: "Layout",

@@ -131,6 +131,7 @@ const en = {
   App_Poll_Editor_Answer_Placeholder: 'Answer {{number}}',
   App_Poll_Editor_Reason_Question: 'Write a question for the poll.',
   App_Poll_Editor_Reason_EmptyAnswer: 'Fill in answer {{number}}, or remove it.',
+  App_Poll_Editor_Reason_FillAnswer: 'Fill in answer {{number}}.',
   App_Poll_Editor_Reason_TwoAnswers: 'Write at least two answers.',
   App_Poll_Editor_Reason_Uploading: 'Wait until the picture has uploaded.',
   App_Poll_PollSettings_Tab_Layout: 'Layout',

@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Respuesta {{number}}",
   App_Poll_Editor_Reason_Question: "Escribe una pregunta para la encuesta.",
   App_Poll_Editor_Reason_EmptyAnswer: "Completa la respuesta {{number}} o elimínala.",
+  App_Poll_Editor_Reason_FillAnswer: "Completa la respuesta {{number}}.",
   App_Poll_Editor_Reason_TwoAnswers: "Escribe al menos dos respuestas.",
   App_Poll_Editor_Reason_Uploading: "Espera a que se suba la imagen.",
   App_Poll_PollSettings_Tab_Layout: "Diseño",

@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Vastaus {{number}}",
   App_Poll_Editor_Reason_Question: "Kirjoita kyselylle kysymys.",
   App_Poll_Editor_Reason_EmptyAnswer: "Täytä vastaus {{number}} tai poista se.",
+  App_Poll_Editor_Reason_FillAnswer: "Täytä vastaus {{number}}.",
   App_Poll_Editor_Reason_TwoAnswers: "Kirjoita vähintään kaksi vastausta.",
   App_Poll_Editor_Reason_Uploading: "Odota, että kuva on ladattu.",
   App_Poll_PollSettings_Tab_Layout: "Asettelu",

@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Réponse {{number}}",
   App_Poll_Editor_Reason_Question: "Écrivez une question pour le sondage.",
   App_Poll_Editor_Reason_EmptyAnswer: "Remplissez la réponse {{number}} ou supprimez-la.",
+  App_Poll_Editor_Reason_FillAnswer: "Remplissez la réponse {{number}}.",
   App_Poll_Editor_Reason_TwoAnswers: "Écrivez au moins deux réponses.",
   App_Poll_Editor_Reason_Uploading: "Attendez la fin de l'envoi de l'image.",
   App_Poll_PollSettings_Tab_Layout: "Mise en page",

@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "תשובה {{number}}",
   App_Poll_Editor_Reason_Question: "יש לכתוב שאלה לסקר.",
   App_Poll_Editor_Reason_EmptyAnswer: "יש למלא את תשובה {{number}} או להסיר אותה.",
+  App_Poll_Editor_Reason_FillAnswer: "יש למלא את תשובה {{number}}.",
   App_Poll_Editor_Reason_TwoAnswers: "יש לכתוב לפחות שתי תשובות.",
   App_Poll_Editor_Reason_Uploading: "יש להמתין עד שהתמונה תועלה.",
   App_Poll_PollSettings_Tab_Layout: "פריסה",

@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "जवाब {{number}}",
   App_Poll_Editor_Reason_Question: "पोल के लिए एक सवाल लिखें।",
   App_Poll_Editor_Reason_EmptyAnswer: "जवाब {{number}} भरें, या उसे हटा दें।",
+  App_Poll_Editor_Reason_FillAnswer: "जवाब {{number}} भरें।",
   App_Poll_Editor_Reason_TwoAnswers: "कम से कम दो जवाब लिखें।",
   App_Poll_Editor_Reason_Uploading: "तस्वीर अपलोड होने तक इंतज़ार करें।",
   App_Poll_PollSettings_Tab_Layout: "लेआउट",

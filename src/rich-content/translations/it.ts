@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Risposta {{number}}",
   App_Poll_Editor_Reason_Question: "Scrivi una domanda per il sondaggio.",
   App_Poll_Editor_Reason_EmptyAnswer: "Compila la risposta {{number}} o rimuovila.",
+  App_Poll_Editor_Reason_FillAnswer: "Compila la risposta {{number}}.",
   App_Poll_Editor_Reason_TwoAnswers: "Scrivi almeno due risposte.",
   App_Poll_Editor_Reason_Uploading: "Attendi che l'immagine sia caricata.",
   App_Poll_PollSettings_Tab_Layout: "Layout",

@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "回答 {{number}}",
   App_Poll_Editor_Reason_Question: "アンケートの質問を入力してください。",
   App_Poll_Editor_Reason_EmptyAnswer: "回答 {{number}} を入力するか、削除してください。",
+  App_Poll_Editor_Reason_FillAnswer: "回答 {{number}} を入力してください。",
   App_Poll_Editor_Reason_TwoAnswers: "回答を2つ以上入力してください。",
   App_Poll_Editor_Reason_Uploading: "画像のアップロードが終わるまでお待ちください。",
   App_Poll_PollSettings_Tab_Layout: "レイアウト",

@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "답변 {{number}}",
   App_Poll_Editor_Reason_Question: "설문 질문을 입력하세요.",
   App_Poll_Editor_Reason_EmptyAnswer: "답변 {{number}}을(를) 입력하거나 삭제하세요.",
+  App_Poll_Editor_Reason_FillAnswer: "답변 {{number}}을(를) 입력하세요.",
   App_Poll_Editor_Reason_TwoAnswers: "답변을 두 개 이상 입력하세요.",
   App_Poll_Editor_Reason_Uploading: "사진 업로드가 끝날 때까지 기다려 주세요.",
   App_Poll_PollSettings_Tab_Layout: "레이아웃",

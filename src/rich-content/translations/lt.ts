@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Atsakymas {{number}}",
   App_Poll_Editor_Reason_Question: "Parašykite apklausos klausimą.",
   App_Poll_Editor_Reason_EmptyAnswer: "Užpildykite atsakymą {{number}} arba jį pašalinkite.",
+  App_Poll_Editor_Reason_FillAnswer: "Užpildykite atsakymą {{number}}.",
   App_Poll_Editor_Reason_TwoAnswers: "Parašykite bent du atsakymus.",
   App_Poll_Editor_Reason_Uploading: "Palaukite, kol paveikslėlis bus įkeltas.",
   App_Poll_PollSettings_Tab_Layout: "Išdėstymas",

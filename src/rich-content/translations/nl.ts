@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Antwoord {{number}}",
   App_Poll_Editor_Reason_Question: "Schrijf een vraag voor de peiling.",
   App_Poll_Editor_Reason_EmptyAnswer: "Vul antwoord {{number}} in of verwijder het.",
+  App_Poll_Editor_Reason_FillAnswer: "Vul antwoord {{number}} in.",
   App_Poll_Editor_Reason_TwoAnswers: "Schrijf minstens twee antwoorden.",
   App_Poll_Editor_Reason_Uploading: "Wacht tot de afbeelding is geüpload.",
   App_Poll_PollSettings_Tab_Layout: "Indeling",

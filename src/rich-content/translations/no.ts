@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Svar {{number}}",
   App_Poll_Editor_Reason_Question: "Skriv et spørsmål til avstemningen.",
   App_Poll_Editor_Reason_EmptyAnswer: "Fyll ut svar {{number}}, eller fjern det.",
+  App_Poll_Editor_Reason_FillAnswer: "Fyll ut svar {{number}}.",
   App_Poll_Editor_Reason_TwoAnswers: "Skriv minst to svar.",
   App_Poll_Editor_Reason_Uploading: "Vent til bildet er lastet opp.",
   App_Poll_PollSettings_Tab_Layout: "Oppsett",

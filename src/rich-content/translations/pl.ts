@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Odpowiedź {{number}}",
   App_Poll_Editor_Reason_Question: "Napisz pytanie do ankiety.",
   App_Poll_Editor_Reason_EmptyAnswer: "Uzupełnij odpowiedź {{number}} lub ją usuń.",
+  App_Poll_Editor_Reason_FillAnswer: "Uzupełnij odpowiedź {{number}}.",
   App_Poll_Editor_Reason_TwoAnswers: "Napisz co najmniej dwie odpowiedzi.",
   App_Poll_Editor_Reason_Uploading: "Poczekaj, aż obraz zostanie przesłany.",
   App_Poll_PollSettings_Tab_Layout: "Układ",

@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Resposta {{number}}",
   App_Poll_Editor_Reason_Question: "Escreva uma pergunta para a enquete.",
   App_Poll_Editor_Reason_EmptyAnswer: "Preencha a resposta {{number}} ou remova-a.",
+  App_Poll_Editor_Reason_FillAnswer: "Preencha a resposta {{number}}.",
   App_Poll_Editor_Reason_TwoAnswers: "Escreva pelo menos duas respostas.",
   App_Poll_Editor_Reason_Uploading: "Aguarde até a imagem ser enviada.",
   App_Poll_PollSettings_Tab_Layout: "Layout",

@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Ответ {{number}}",
   App_Poll_Editor_Reason_Question: "Напишите вопрос для опроса.",
   App_Poll_Editor_Reason_EmptyAnswer: "Заполните ответ {{number}} или удалите его.",
+  App_Poll_Editor_Reason_FillAnswer: "Заполните ответ {{number}}.",
   App_Poll_Editor_Reason_TwoAnswers: "Напишите не меньше двух ответов.",
   App_Poll_Editor_Reason_Uploading: "Подождите, пока изображение загрузится.",
   App_Poll_PollSettings_Tab_Layout: "Макет",

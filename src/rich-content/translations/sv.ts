@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Svar {{number}}",
   App_Poll_Editor_Reason_Question: "Skriv en fråga till omröstningen.",
   App_Poll_Editor_Reason_EmptyAnswer: "Fyll i svar {{number}} eller ta bort det.",
+  App_Poll_Editor_Reason_FillAnswer: "Fyll i svar {{number}}.",
   App_Poll_Editor_Reason_TwoAnswers: "Skriv minst två svar.",
   App_Poll_Editor_Reason_Uploading: "Vänta tills bilden har laddats upp.",
   App_Poll_PollSettings_Tab_Layout: "Layout",

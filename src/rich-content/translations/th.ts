@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "คำตอบ {{number}}",
   App_Poll_Editor_Reason_Question: "เขียนคำถามสำหรับโพล",
   App_Poll_Editor_Reason_EmptyAnswer: "กรอกคำตอบที่ {{number}} หรือลบออก",
+  App_Poll_Editor_Reason_FillAnswer: "กรอกคำตอบที่ {{number}}",
   App_Poll_Editor_Reason_TwoAnswers: "เขียนคำตอบอย่างน้อยสองข้อ",
   App_Poll_Editor_Reason_Uploading: "รอจนกว่ารูปภาพจะอัปโหลดเสร็จ",
   App_Poll_PollSettings_Tab_Layout: "เลย์เอาต์",

@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Yanıt {{number}}",
   App_Poll_Editor_Reason_Question: "Anket için bir soru yazın.",
   App_Poll_Editor_Reason_EmptyAnswer: "{{number}}. yanıtı doldurun ya da kaldırın.",
+  App_Poll_Editor_Reason_FillAnswer: "{{number}}. yanıtı doldurun.",
   App_Poll_Editor_Reason_TwoAnswers: "En az iki yanıt yazın.",
   App_Poll_Editor_Reason_Uploading: "Resim yüklenene kadar bekleyin.",
   App_Poll_PollSettings_Tab_Layout: "Düzen",

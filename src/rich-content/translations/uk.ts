@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "Відповідь {{number}}",
   App_Poll_Editor_Reason_Question: "Напишіть запитання для опитування.",
   App_Poll_Editor_Reason_EmptyAnswer: "Заповніть відповідь {{number}} або видаліть її.",
+  App_Poll_Editor_Reason_FillAnswer: "Заповніть відповідь {{number}}.",
   App_Poll_Editor_Reason_TwoAnswers: "Напишіть щонайменше дві відповіді.",
   App_Poll_Editor_Reason_Uploading: "Зачекайте, доки зображення завантажиться.",
   App_Poll_PollSettings_Tab_Layout: "Макет",

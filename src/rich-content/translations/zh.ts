@@ -131,6 +131,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Answer_Placeholder: "答案 {{number}}",
   App_Poll_Editor_Reason_Question: "请为投票写一个问题。",
   App_Poll_Editor_Reason_EmptyAnswer: "请填写答案 {{number}}，或将其删除。",
+  App_Poll_Editor_Reason_FillAnswer: "请填写答案 {{number}}。",
   App_Poll_Editor_Reason_TwoAnswers: "请至少写两个答案。",
   App_Poll_Editor_Reason_Uploading: "请等待图片上传完成。",
   App_Poll_PollSettings_Tab_Layout: "布局",

@@ -22,7 +22,7 @@ import type { RemotePoll } from '../api/contract';
 import { BACKGROUND_TYPE, LAYOUT } from '../pollRules';
 import { PollTestIds } from '../testIds';
 import { createPollEditorBIHandler, type PollEditorBiHandler } from './bi';
-import { answerRow, canAddAnswer, editedPoll, editingTopBar, isContentValid, keyboardTopBar, newPoll, pollInput, POLL_BUTTON_IDS, whyNotReady, type AnswerRow, type PollConfig, type PollEditorContent } from './editorRules';
+import { answerRow, canAddAnswer, canRemoveAnswer, editedPoll, editingTopBar, isContentValid, keyboardTopBar, newPoll, pollInput, POLL_BUTTON_IDS, whyNotReady, type AnswerRow, type PollConfig, type PollEditorContent } from './editorRules';
 import { PollSettingsPanel } from './PollSettingsPanel';
 
 /** What the rich-content editor receives: the service's poll with the editor's layout and design. */
@@ -392,8 +392,6 @@ export interface AnswersHandle {
   focus(index: number): void;
 }
 
-const MIN_ROWS = 2;
-
 export abstract class AnswersEditor extends Component<AnswersProps> implements AnswersHandle {
   protected readonly fields = new Map<string, TextInput | null>();
 
@@ -437,7 +435,7 @@ export abstract class AnswersEditor extends Component<AnswersProps> implements A
   }
 
   protected removeButton(row: AnswerRow, index: number) {
-    if (this.props.options.length <= MIN_ROWS) return null;
+    if (!canRemoveAnswer(this.props.options)) return null;
     const label = `${i18n('RichContent_Gallery_Remove')}: ${row.title || i18n('App_Poll_Editor_Answer_Placeholder', { number: String(index + 1) })}`;
     return (
       <Pressable onPress={() => this.props.onDeleteOption(row.key)} accessibilityRole="button" accessibilityLabel={label} style={styles.remove} testID={PollTestIds.answerRemove(index)}>

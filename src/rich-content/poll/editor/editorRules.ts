@@ -119,11 +119,18 @@ export function pollInput(content: PollEditorContent): PollInput {
 }
 
 export const canAddAnswer = (rows: readonly AnswerRow[]) => rows.length < MAX_ANSWERS;
+/** Whether an answer may be removed: a poll keeps at least the two answers it needs. */
+export const canRemoveAnswer = (rows: readonly AnswerRow[]) => rows.length > MIN_ANSWERS;
 
 /** Whether the create or update button may be pressed. */
 export const isContentValid = (content: PollEditorContent) => isPollValid({ title: content.title, imageUploadId: content.imageUploadId, options: content.options });
 
-export type PollNotReadyKey = 'App_Poll_Editor_Reason_Question' | 'App_Poll_Editor_Reason_EmptyAnswer' | 'App_Poll_Editor_Reason_TwoAnswers' | 'App_Poll_Editor_Reason_Uploading';
+export type PollNotReadyKey =
+  | 'App_Poll_Editor_Reason_Question'
+  | 'App_Poll_Editor_Reason_EmptyAnswer'
+  | 'App_Poll_Editor_Reason_FillAnswer'
+  | 'App_Poll_Editor_Reason_TwoAnswers'
+  | 'App_Poll_Editor_Reason_Uploading';
 
 /**
  * Why the create or update button is off, in the order the writer meets the fields; nothing
@@ -134,7 +141,8 @@ export function whyNotReady(content: PollEditorContent): { key: PollNotReadyKey;
   if (isContentValid(content)) return undefined;
   if (content.title.length === 0) return { key: 'App_Poll_Editor_Reason_Question' };
   const empty = content.options.findIndex((row) => row.title.length === 0);
-  if (empty >= 0) return { key: 'App_Poll_Editor_Reason_EmptyAnswer', number: empty + 1 };
+  // Offered the removal only where the answer has a remove button.
+  if (empty >= 0) return { key: canRemoveAnswer(content.options) ? 'App_Poll_Editor_Reason_EmptyAnswer' : 'App_Poll_Editor_Reason_FillAnswer', number: empty + 1 };
   if (content.options.filter((row) => row.title.trim() !== '').length < MIN_ANSWERS) return { key: 'App_Poll_Editor_Reason_TwoAnswers' };
   return { key: 'App_Poll_Editor_Reason_Uploading' };
 }

@@ -152,16 +152,24 @@ describe('the poll editor screen', () => {
     expect(reason()).toEqual([en.App_Poll_Editor_Reason_Question, en.App_Poll_Editor_Reason_Question]);
     await type(P.POLL_QUESTION, 'Lunch?');
     await pressDone();
-    const second = en.App_Poll_Editor_Reason_EmptyAnswer.replace('{{number}}', '2');
+    // With the two answers a poll keeps, an empty one can only be filled in: no remove is drawn.
+    const second = en.App_Poll_Editor_Reason_FillAnswer.replace('{{number}}', '2');
     await type(P.answerField(0), 'Soup');
     await pressDone();
     expect(reason()).toEqual([second, second]);
+    expect(screen.queryByTestId(P.answerRemove(1))).toBeNull();
     await type(P.answerField(1), '   ');
     await pressDone();
     expect(reason()).toEqual([en.App_Poll_Editor_Reason_TwoAnswers, en.App_Poll_Editor_Reason_TwoAnswers]);
     await type(P.answerField(1), 'Salad');
     await pressDone();
     expect(disabled(createButton())).toBe(false);
+    expect(reason()).toEqual([null, null]);
+    // A third answer left empty may be filled in or removed, with its remove button.
+    fireEvent.click(screen.getByTestId(P.ADD_ANSWER));
+    const third = en.App_Poll_Editor_Reason_EmptyAnswer.replace('{{number}}', '3');
+    expect(reason()).toEqual([third, third]);
+    fireEvent.click(screen.getByTestId(P.answerRemove(2)));
     expect(reason()).toEqual([null, null]);
   });
 
