@@ -30,6 +30,21 @@ describe('Switch', () => {
     expect(onValueChange).toHaveBeenCalledWith(next);
   });
 
+  // The thumb of a switch that is on sits at the track's end: the right, or the left in a
+  // right-to-left layout, where the track's start is its right.
+  it.each([
+    ['', 'translateX(18px)'],
+    ['rtl', 'translateX(-18px)'],
+  ])('with the page direction "%s", slides its thumb to the track\'s end when on (%s)', (dir, transform) => {
+    document.documentElement.dir = dir;
+    try {
+      render(<Switch testID="s" value />);
+      expect(screen.getByTestId('s.thumb').style.transform).toBe(transform);
+    } finally {
+      document.documentElement.dir = '';
+    }
+  });
+
   it('does not report flips while disabled', () => {
     const onValueChange = vi.fn();
     render(<Switch testID="s" value={false} onValueChange={onValueChange} disabled />);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Constants } from '../constants/Constants';
 import { Colors } from '../style/colors';
 import { Shadows } from '../style/shadows';
 import { extractModifiers, type ModifierProps } from '../style/modifiers';
@@ -66,7 +67,8 @@ export function Switch(props: SwitchProps) {
     onValueChange(!value);
   };
 
-  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] });
+  // On, the thumb sits at the track's end, which is its left in a right-to-left layout.
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, Constants.isRTL ? -TRAVEL : TRAVEL] });
 
   return (
     <Pressable
