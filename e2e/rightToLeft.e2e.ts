@@ -38,6 +38,19 @@ async function letters(page: Page, selector: string): Promise<Box> {
   });
 }
 
+/** The pictures drawn in the element (itself or inside), as the markup of their data addresses. */
+async function picturesIn(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).first().evaluate((node) =>
+    [node, ...node.querySelectorAll('*')]
+      .map((element) => getComputedStyle(element).backgroundImage)
+      .filter((image) => image.startsWith('url('))
+      .map((image) => decodeURIComponent(image)),
+  );
+}
+
+/** A picture that points along the row, turned to point the other way in a right-to-left layout. */
+const TURNED = 'matrix(-1 0 0 1 24 0)';
+
 const pageDirection = (page: Page) => page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]);
 
 describe('the places app right to left', () => {
@@ -129,7 +142,8 @@ describe('the places app right to left', () => {
     const chevron = id(`${AccountTestIds.menuRow('about')}.chevron`);
     expect(icon.left).toBeGreaterThan(about.left + (about.right - about.left) / 2);
     expect((await box(page, chevron)).right).toBeLessThan(icon.left);
-    expect(await page.$eval(chevron, (node) => getComputedStyle(node).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    expect((await picturesIn(page, chevron)).join()).toContain(TURNED);
+    expect(await page.$eval(chevron, (node) => getComputedStyle(node).transform)).toBe('none');
     const line = await box(page, id(`${AccountTestIds.menuRow('about')}.separator`));
     expect(line.right - line.left).toBeGreaterThan(300);
     expect(about.right - line.right).toBeGreaterThanOrEqual(16);
@@ -163,14 +177,22 @@ describe('the business phone right to left', () => {
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    // A screen's own row chevron points along the row too, to the left.
+    await settled(page, id(DashboardTestIds.moreTool('businessPhone')));
+    expect((await picturesIn(page, id(DashboardTestIds.moreTool('businessPhone')))).join()).toContain(TURNED);
+    await shot('manage-tools');
     await page.click(id(DashboardTestIds.moreTool('businessPhone')));
     const row = id(PhoneTestIds.callRow('call-h-1'));
     await settled(page, row);
     await page.click(row);
     await settled(page, id(PhoneTestIds.callRowPlay('call-h-1')));
     await shot('calls-list');
-    // A play button points the way time runs, in every language: it is not mirrored.
-    expect(await page.$$eval(`${id(PhoneTestIds.callRowPlay('call-h-1'))} *`, (nodes) => nodes.map((node) => getComputedStyle(node).transform).filter((transform) => transform !== 'none'))).toEqual([]);
+    // A play button points the way time runs, in every language: it is not turned.
+    const play = id(PhoneTestIds.callRowPlay('call-h-1'));
+    expect(await page.$$eval(`${play} *`, (nodes) => nodes.map((node) => getComputedStyle(node).transform).filter((transform) => transform !== 'none'))).toEqual([]);
+    const pictures = await picturesIn(page, play);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.join()).not.toContain(TURNED);
 
     await page.click(id(PhoneTestIds.callActionButton('MakeCall')));
     const calling = id(PhoneTestIds.OutgoingCallView);

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Colors, Constants } from '@kit';
+import { Colors } from '@kit';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { screenTexts } from '../screen/texts';
 import { Banner, type BannerProps } from './Banner';
@@ -109,15 +109,17 @@ describe('Banner', () => {
   });
 
   describe('chevron', () => {
-    it.each([
-      [false, false],
-      [true, true],
-    ])('is mirrored in right-to-left layouts (%s)', (rtl, mirrored) => {
-      vi.spyOn(Constants, 'isRTL', 'get').mockReturnValue(rtl);
-      draw({ showChevron: true, messageType: 'success' });
-      const chevron = screen.getByTestId('b.chevron');
-      expect(chevron.style.transform.includes('scaleX(-1)')).toBe(mirrored);
-      expect(tintOf(chevron)?.toLowerCase()).toBe(bannerColors('success').chevron.toLowerCase());
+    // The icon points along the row by itself in a right-to-left layout (see the icons' test).
+    it.each(['ltr', 'rtl'])('is drawn as the icon is, unturned, in its kind\'s colour (%s)', (dir) => {
+      document.documentElement.dir = dir;
+      try {
+        draw({ showChevron: true, messageType: 'success' });
+        const chevron = screen.getByTestId('b.chevron');
+        expect(chevron.style.transform).toBe('');
+        expect(tintOf(chevron)?.toLowerCase()).toBe(bannerColors('success').chevron.toLowerCase());
+      } finally {
+        document.documentElement.dir = '';
+      }
     });
   });
 

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, View as RNView, type GestureResponderEvent, type StyleProp, type ImageStyle, type ViewStyle } from 'react-native';
-import { Button, Constants, Image, Text, Typography, type AssetSource, type ButtonProps } from '@kit';
+import { Pressable, StyleSheet, View as RNView, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, Image, Text, Typography, type AssetSource, type ButtonProps } from '@kit';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { BannerChevron, BannerIcon } from './BannerIcon';
@@ -58,10 +58,9 @@ export function Banner({
   useCustomTheme,
 }: BannerProps) {
   const colors = bannerColors(messageType);
-  const isRTL = Constants.isRTL;
   const report = (action: BannerActionType) => onPress?.(action);
 
-  const control = (action: BannerActionType, source: AssetSource, label: string, suffix: string, mirror: boolean) => (
+  const control = (action: BannerActionType, source: AssetSource, label: string, suffix: string) => (
     <Pressable
       testID={childId(testID, suffix)}
       accessibilityRole="button"
@@ -74,7 +73,7 @@ export function Banner({
         report(action);
       }}
     >
-      <Image source={source} tintColor={colors.icon} resizeMode="contain" style={[styles.controlIcon, mirror && isRTL ? MIRRORED : null]} />
+      <Image source={source} tintColor={colors.icon} resizeMode="contain" style={styles.controlIcon} />
     </Pressable>
   );
 
@@ -143,9 +142,9 @@ export function Banner({
             </RNView>
           ) : null}
         </RNView>
-        {showNext ? control(BannerActionType.NEXT, Assets.icons.general.chevronRight, bannerText('Banner.NEXT'), '.next', true) : null}
-        {showDismiss ? control(BannerActionType.DISMISS, Assets.icons.general.close, bannerText('Banner.DISMISS'), '.dismiss', false) : null}
-        <BannerChevron showChevron={showChevron} chevronColor={colors.chevron} isRTL={isRTL} testID={testID} />
+        {showNext ? control(BannerActionType.NEXT, Assets.icons.general.chevronRight, bannerText('Banner.NEXT'), '.next') : null}
+        {showDismiss ? control(BannerActionType.DISMISS, Assets.icons.general.close, bannerText('Banner.DISMISS'), '.dismiss') : null}
+        <BannerChevron showChevron={showChevron} chevronColor={colors.chevron} testID={testID} />
       </RNView>
     </Pressable>
   );
@@ -153,9 +152,6 @@ export function Banner({
 
 Banner.messageTypes = BannerMessageType;
 Banner.actionTypes = BannerActionType;
-
-// kept out of the style sheet so that it reads as written in the drawn element
-const MIRRORED: ImageStyle = { transform: [{ scaleX: -1 }] };
 
 const styles = StyleSheet.create({
   banner: { width: '100%' },

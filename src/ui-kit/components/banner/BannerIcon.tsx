@@ -1,4 +1,4 @@
-import { StyleSheet, View as RNView, type ImageStyle } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 import { Image, type AssetSource } from '@kit';
 import { Assets } from '@ui-kit/foundation/assets';
 import { BANNER_ICON_SIZES } from './bannerTypes';
@@ -34,11 +34,10 @@ export function BannerIcon({ image, icon, inline, iconColor, testID }: BannerIco
 export interface BannerChevronProps {
   showChevron?: boolean;
   chevronColor: string;
-  isRTL: boolean;
   testID?: string;
 }
 
-export function BannerChevron({ showChevron, chevronColor, isRTL, testID }: BannerChevronProps) {
+export function BannerChevron({ showChevron, chevronColor, testID }: BannerChevronProps) {
   if (!showChevron) return null;
   const size = BANNER_ICON_SIZES.chevron;
   return (
@@ -47,15 +46,12 @@ export function BannerChevron({ showChevron, chevronColor, isRTL, testID }: Bann
         source={Assets.icons.general.chevronRight}
         resizeMode="contain"
         tintColor={chevronColor}
-        style={[{ width: size, height: size }, isRTL ? MIRRORED : null]}
+        style={{ width: size, height: size }}
         testID={testID ? `${testID}.chevron` : undefined}
       />
     </RNView>
   );
 }
-
-// kept out of the style sheet so that it reads as written in the drawn element
-const MIRRORED: ImageStyle = { transform: [{ scaleX: -1 }] };
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },

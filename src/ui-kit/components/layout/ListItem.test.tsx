@@ -254,13 +254,12 @@ describe('List.Item in a right-to-left language', () => {
     document.documentElement.dir = '';
   });
 
-  it.each([
-    ['ltr', 'none'],
-    ['rtl', 'scaleX(-1)'],
-  ])('points its chevron along the row (%s)', (dir, transform) => {
+  // The icon itself points along the row (see the icons' test): turning it here as well
+  // would point it back against the row.
+  it.each(['ltr', 'rtl'])('draws its chevron as the icon is, unturned (%s)', (dir) => {
     document.documentElement.dir = dir;
     render(<ListItem title="About" showAccessoryIndicator testID="row" />);
     const chevron = screen.getByTestId('row.chevron');
-    expect(getComputedStyle(chevron).transform).toBe(transform);
+    expect(getComputedStyle(chevron).transform).toBe('none');
   });
 });

@@ -16,7 +16,6 @@ import {
   BorderRadiuses,
   Button,
   Colors,
-  Constants,
   Image,
   ListItem as KitListItem,
   Loader,
@@ -458,8 +457,8 @@ function ListItemComponent(props: ListItemProps) {
         <Image
           source={Assets.icons.general.chevronRight}
           tintColor={grey(Colors.grey40)}
-          // points the way the row runs: to the left in a right-to-left language
-          style={[styles.trailing, styles.icon, Constants.isRTL ? styles.mirrored : null]}
+          // the picture points the way the row runs: to the left in a right-to-left language
+          style={[styles.trailing, styles.icon]}
           testID={id('.chevron')}
         />
       ) : null}
@@ -533,7 +532,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, position: 'relative' },
   leading: { marginRight: 12 },
   icon: { width: 24, height: 24 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   thumbnail: { borderRadius: BorderRadiuses.br30 },
   middle: { flex: 1, justifyContent: 'center' },
   descriptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },

@@ -1,5 +1,6 @@
 import { AssetsRegistry, Colors } from '@kit';
 import { Assets, ASSET_GROUPS, assetsDeprecations } from './index';
+import { iconsGroup } from './icons';
 import { svg, svgMarkup, type SvgSource } from './svg';
 
 function leaves(group: object, path: string[] = []): [string, SvgSource][] {
@@ -94,5 +95,29 @@ describe('the app logos', () => {
     const ink = /fill="(#[0-9A-Fa-f]{6})"/.exec(markup)?.[1];
     expect(ink).toBeDefined();
     expect(contrast(ink!, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('icons in a right-to-left layout', () => {
+  afterEach(() => {
+    document.documentElement.dir = '';
+  });
+
+  const TURNED = 'matrix(-1 0 0 1 24 0)';
+  const markupOf = (pick: (icons: ReturnType<typeof iconsGroup>) => SvgSource) => svgMarkup(pick(iconsGroup()));
+
+  it.each<[string, (icons: ReturnType<typeof iconsGroup>) => SvgSource, boolean]>([
+    ['a row chevron', (icons) => icons.general.chevronRight, true],
+    ['a small row chevron', (icons) => icons.general.chevronRightSmall, true],
+    ['a back arrow', (icons) => icons.navigation.back, true],
+    ['a send arrow', (icons) => icons.general.send, true],
+    ['the way out', (icons) => icons.general.exit, true],
+    ['a play button', (icons) => icons.general.play, false],
+    ['a calendar', (icons) => icons.general.calendar, false],
+    ['a chevron pointing down', (icons) => icons.general.chevronDown, false],
+  ])('%s points the other way: %s', (_name, pick, turned) => {
+    expect(markupOf(pick)).not.toContain(TURNED);
+    document.documentElement.dir = 'rtl';
+    expect(markupOf(pick).includes(TURNED)).toBe(turned);
   });
 });

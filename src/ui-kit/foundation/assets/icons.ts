@@ -1,8 +1,20 @@
+import { isLayoutRTL } from '@native/direction';
 import { GLYPHS, type GlyphName } from './glyphs';
 import { filledIcon, lineIcon, svg, type SvgSource } from './svg';
 
+// Pictures that point along a row (a chevron, a back arrow, a send arrow, a way out) point the
+// other way in a right-to-left layout, wherever a screen draws them; the others (a play
+// button, a clock, a phone) never turn. The layout's direction is fixed for a run, and the
+// icons are made when first read, after the start has set it.
+const ALONG_THE_ROW: ReadonlySet<GlyphName> = new Set(['chevronRight', 'chevronLeft', 'arrowBack', 'send', 'exit']);
+
+/** The glyph's paths, turned about the middle of its 24-point box when it points along a right-to-left row. */
+export function glyph(name: GlyphName, rtl: boolean = isLayoutRTL()): string {
+  return rtl && ALONG_THE_ROW.has(name) ? `<g transform="matrix(-1 0 0 1 24 0)">${GLYPHS[name]}</g>` : GLYPHS[name];
+}
+
 function icons<N extends GlyphName>(names: readonly N[], size = 24): Record<N, SvgSource> {
-  return Object.fromEntries(names.map((name) => [name, lineIcon(GLYPHS[name], size)])) as Record<N, SvgSource>;
+  return Object.fromEntries(names.map((name) => [name, lineIcon(glyph(name), size)])) as Record<N, SvgSource>;
 }
 
 const general = () => ({
@@ -15,7 +27,7 @@ const general = () => ({
   user: lineIcon(GLYPHS.account),
   delete: lineIcon(GLYPHS.trash),
   chevronDownSmall: lineIcon(GLYPHS.chevronDown, 16),
-  chevronRightSmall: lineIcon(GLYPHS.chevronRight, 16),
+  chevronRightSmall: lineIcon(glyph('chevronRight'), 16),
   closeSmall: lineIcon(GLYPHS.close, 16),
   closeLarge: lineIcon(GLYPHS.close, 32),
   starFilled: filledIcon(GLYPHS.star),
@@ -54,7 +66,7 @@ function appIcons(): Record<AppName | `${AppName}_s`, SvgSource> {
 }
 
 const navigation = () => ({
-  back: lineIcon(GLYPHS.arrowBack),
+  back: lineIcon(glyph('arrowBack')),
   close: lineIcon(GLYPHS.close),
   search: lineIcon(GLYPHS.search),
   more: lineIcon(GLYPHS.more),
@@ -79,7 +91,7 @@ const quickActions = () => ({
   add: lineIcon(GLYPHS.plus),
   share: lineIcon(GLYPHS.share),
   scan: lineIcon(GLYPHS.scan),
-  message: lineIcon(GLYPHS.send),
+  message: lineIcon(glyph('send')),
 });
 
 // Flags of three bands, [direction, colours]; enough for the countries the app names itself.
