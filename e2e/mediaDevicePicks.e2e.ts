@@ -5,12 +5,13 @@
 // double tap on the button, which keeps the one sheet it opened, and an SVG drawing that shows
 // in the page.
 import { PagesTestIds } from '../src/pages/testIds';
+import { ToolbarTestIds } from '../src/rich-content/testIds';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MediaTestIds } from '../src/media-manager/testIds';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import en from '../src/media-manager/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { editorFrame, openHarbourShop } from './harbourPage';
+import { EDITOR, editorFrame, openHarbourShop } from './harbourPage';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -97,6 +98,37 @@ describe("the phone's files added in the page editor of the places build", () =>
     expect(await picture.getAttribute('src')).toMatch(/\/u-[0-9a-f]{24}\.svg$/);
     await drawn(frame);
     await shot('drawing-in-page');
+    expect(errors).toEqual([]);
+  });
+
+  it("goes back to the phone's photos with focus on their title once the last photo is taken out of a gallery's preview", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'media-device-preview-emptied');
+    await openHarbourShop(page, app.sandbox.url);
+    await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
+    await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
+    await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
+    const frame = await editorFrame(page);
+    await frame.click(EDITOR);
+    await page.click(id(ToolbarTestIds.button('showPlugins')));
+    await settled(page, id(ToolbarTestIds.pluginSheetRow('gallery')));
+    await page.click(id(ToolbarTestIds.pluginSheetRow('gallery')));
+    const entry = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE));
+    await settled(page, entry);
+    await page.click(entry);
+    await page.waitForSelector(id(MediaTestIds.UPLOAD_ALBUMS_LIST));
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(id(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
+    await (await chooser).setFiles(['quay.png', 'terrace.png'].map((name, at) => ({ name, mimeType: 'image/png', buffer: samplePng(240, 160, at + 7) })));
+    await page.click(id(MediaTestIds.uploadAlbum('all')));
+    for (const name of ['quay.png', 'terrace.png']) await page.click(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="${name}"]`);
+    await page.click(`${id(NavigationIDs.UPLOAD_NEXT_BUTTON)} >> visible=true`);
+    await settled(page, id(MediaTestIds.UPLOAD_PREVIEW_REMOVE));
+    await page.click(id(MediaTestIds.UPLOAD_PREVIEW_REMOVE));
+    await page.click(id(MediaTestIds.UPLOAD_PREVIEW_REMOVE));
+    // Next is off with nothing chosen, so the photos' title takes the focus, not the page.
+    await page.waitForSelector(id(MediaTestIds.UPLOAD_PREVIEW), { state: 'detached' });
+    await expect.poll(() => page.evaluate(() => [document.activeElement?.tagName, document.activeElement?.textContent])).toEqual(['H1', en.UPLOAD_ALBUM_ALL_TITLE]);
+    await shot('photos-again');
     expect(errors).toEqual([]);
   });
 });

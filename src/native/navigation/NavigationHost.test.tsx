@@ -655,6 +655,27 @@ describe('focus, page title and dialogs', () => {
     expect(document.title).toBe('Bookings – Vorn');
   });
 
+  it('puts focus on the title on pop when the control that opened the screen is off by then', async () => {
+    let turnOff: () => void = () => {};
+    function Picker() {
+      const [off, setOff] = useState(false);
+      turnOff = () => setOff(true);
+      return (
+        <button type="button" data-testid="Picker.next" disabled={off}>
+          Next
+        </button>
+      );
+    }
+    nav.registerComponent('Picker', () => Picker);
+    await mountStack({ component: { id: 'Picker', name: 'Picker', options: { topBar: { title: { text: 'All media' } } } } });
+    screen.getByTestId('Picker.next').focus();
+    await run(() => nav.push('Picker', titled('Preview', 'Selected items')));
+    // The last item taken out of the preview: nothing is chosen, so Next is off as it comes back.
+    act(() => turnOff());
+    await run(() => nav.pop('Preview'));
+    expect([document.activeElement?.tagName, document.activeElement?.textContent]).toEqual(['H1', 'All media']);
+  });
+
   it("leaves focus on a pushed screen's field that takes it as the screen opens, also once the title comes, and gives it back to the opener on pop", async () => {
     function Form() {
       return <TextInput testID="Form.field" autoFocus accessibilityLabel="Invite code" />;

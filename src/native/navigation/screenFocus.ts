@@ -147,8 +147,10 @@ export function useScreenFocus(tree: NavigationTree): void {
     } else if (container) {
       // Back: to the control that opened the screen that went, if it is on this screen still.
       const back = openerIn(container, gone.reverse().find(([, entry]) => entry.from === top.id)?.[1]);
-      if (back && isShown(back)) {
-        back.focus({ preventScroll: true });
+      if (back && isShown(back)) back.focus({ preventScroll: true });
+      // A control that is off by now (nothing left for it to go on with) takes no focus: the
+      // screen's title does, below, instead of focus dropping to the page.
+      if (back && focusedElement() === back) {
         const title = titleElementIn(container, { forName: true });
         showPageTitle(screenTitleText(top, container, title));
         labelDialog(container, title);
