@@ -26,4 +26,10 @@ export default async function setup(): Promise<void> {
       .then((module) => module.setupLocaleDependentDefaults())
       .catch((error: unknown) => console.warn('The locale-dependent defaults could not be set', error)),
   );
+  // The media stand-in's own words: needed only once the media code runs, never by a first screen.
+  afterFirstRoot(() =>
+    import('@app/standIns/media')
+      .then((module) => module.installMediaTexts())
+      .catch((error: unknown) => console.warn("The media stand-in's texts could not be loaded", error)),
+  );
 }

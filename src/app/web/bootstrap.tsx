@@ -8,6 +8,7 @@ import { ActionSheetHostOnDemand } from '@kit/components/ActionSheetHostOnDemand
 import { run } from '@engine/launch';
 import { screenLoadFailureTexts } from '@engine/core/loadFailureTexts';
 import setup from '@app/setup';
+import { alertTexts } from '@app/standIns';
 // The kit's controls, as packages import them, are code of the start's chunk already; named
 // here, their re-export file joins that chunk instead of becoming an empty chunk of its own
 // that the screens of every package fetch before they draw.
@@ -25,7 +26,7 @@ function AppRoot() {
         <NavigationHost navigation={Navigation} loadFailureTexts={screenLoadFailureTexts} />
         {/* The action sheet's code loads on the first opening of a sheet, not at start. */}
         <ActionSheetHostOnDemand />
-        <AlertHost />
+        <AlertHost texts={alertTexts} />
       </ErrorBoundary>
     </LayoutDirectionRoot>
   );

@@ -8,6 +8,16 @@ type Queue = Pick<typeof alertQueue, 'current' | 'subscribe' | 'answer'>;
 
 export const ALERT_TEST_ID = 'vorn.native.ALERT';
 
+/** What the alert says itself: the text of a button its caller left without one. */
+export interface AlertTexts {
+  ok: string;
+}
+
+/** The host's own words, for an app that gives none of its own. */
+export const ALERT_TEXTS: Readonly<AlertTexts> = Object.freeze({ ok: 'OK' });
+
+const defaultAlertTexts = () => ALERT_TEXTS;
+
 /** What Escape presses: the cancel button, else the one button an acknowledgement has. */
 function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
   return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
@@ -18,7 +28,7 @@ function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
  * button, keeps the app behind it out of reach, answers Escape with its cancel, and gives
  * focus back once the last alert is answered.
  */
-export function AlertHost({ queue = alertQueue }: { queue?: Queue }) {
+export function AlertHost({ queue = alertQueue, texts = defaultAlertTexts }: { queue?: Queue; texts?: () => Readonly<AlertTexts> }) {
   const [alerts, setAlerts] = useState<AlertRequest[]>(queue.current());
   useEffect(() => queue.subscribe(setAlerts), [queue]);
   const alert = alerts[0];
@@ -57,6 +67,8 @@ export function AlertHost({ queue = alertQueue }: { queue?: Queue }) {
     if (alert && button && typeof button.focus === 'function') focusElement(button);
   }, [alert]);
   if (!alert) return null;
+  // Read as the alert draws, so that its words follow the app's language.
+  const { ok } = texts();
   const titleId = `vorn-alert-${alert.id}-title`;
   const messageId = `vorn-alert-${alert.id}-message`;
   return (
@@ -87,7 +99,7 @@ export function AlertHost({ queue = alertQueue }: { queue?: Queue }) {
               style={styles.button}
             >
               <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive, button.style === 'cancel' && styles.cancel]}>
-                {button.text ?? 'OK'}
+                {button.text ?? ok}
               </Text>
             </Pressable>
           ))}

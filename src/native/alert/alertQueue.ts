@@ -16,7 +16,9 @@ export function createAlertQueue() {
     clear(): void;
   } = {
     alert(title, message, buttons) {
-      const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+      // An alert without buttons is acknowledged with one, which the host names in the
+      // user's language as it draws it.
+      const list = buttons && buttons.length > 0 ? buttons : [{}];
       alerts = [...alerts, { id: nextId++, title: String(title ?? ''), message, buttons: list }];
       emit();
     },

@@ -12,6 +12,6 @@ export function installWebAlert(): void {
   (RNAlert as unknown as AlertApi).alert = Alert.alert;
 }
 
-export { AlertHost, ALERT_TEST_ID } from './AlertHost';
+export { AlertHost, ALERT_TEST_ID, ALERT_TEXTS, type AlertTexts } from './AlertHost';
 export { alertQueue, createAlertQueue } from './alertQueue';
 export type { AlertApi, AlertButton, AlertRequest } from './types';

@@ -26,8 +26,10 @@ import {
   type SelectFilesOptions,
   type TransferRequest,
 } from './types';
+import { mediaTexts } from './texts';
 
 export * from './types';
+export { MEDIA_TEXTS, setMediaTexts, type MediaTexts } from './texts';
 
 const DB_NAME = 'vorn.media';
 const STORE = 'picked';
@@ -160,7 +162,7 @@ function pickFiles(options: SelectFilesOptions): Promise<File[]> {
     input.multiple = !options.capture && options.allowMultipleSelection !== false;
     if (options.capture) input.setAttribute('capture', 'environment');
     input.setAttribute('data-testid', MEDIA_FILE_INPUT_TEST_ID);
-    input.setAttribute('aria-label', 'Choose files');
+    input.setAttribute('aria-label', mediaTexts().chooseFiles);
     input.style.position = 'fixed';
     input.style.left = '-10000px';
     // Only one picker at a time: an earlier one that never settled gives way.
@@ -352,7 +354,10 @@ async function forgetAll(): Promise<void> {
 // The browser's stand-in for the phone's photo library: the files picked so far, newest first.
 // Its albums are the album of all media and one per kind of file it holds.
 
-const ALBUM_TITLES: Record<PickedType, string> = { image: 'Photos', video: 'Videos', file: 'Files' };
+function albumTitle(kind: PickedType): string {
+  const texts = mediaTexts();
+  return kind === 'image' ? texts.albumPhotos : kind === 'video' ? texts.albumVideos : texts.albumFiles;
+}
 
 async function libraryFiles(mediaType: string | undefined): Promise<KeptFile[]> {
   if (!keepsFiles()) return [];
@@ -363,10 +368,10 @@ async function libraryFiles(mediaType: string | undefined): Promise<KeptFile[]> 
 
 async function getAlbums({ mediaType }: { mediaType?: string }) {
   const files = await libraryFiles(mediaType);
-  const albums: DeviceAlbum[] = [{ id: DEVICE_ALBUM_IDS.ALL, title: 'All', count: files.length }];
+  const albums: DeviceAlbum[] = [{ id: DEVICE_ALBUM_IDS.ALL, title: mediaTexts().albumAll, count: files.length }];
   for (const kind of kindsOfMediaType(mediaType)) {
     const count = files.filter((file) => file.item.type === kind).length;
-    if (count > 0) albums.push({ id: kind, title: ALBUM_TITLES[kind], count });
+    if (count > 0) albums.push({ id: kind, title: albumTitle(kind), count });
   }
   return { albums, hasLimitedAccess: false };
 }
@@ -444,7 +449,10 @@ export function createWebMediaManager(): NativeMediaManager {
       grantMediaPermissions: async () => {},
       grantCameraPermissions: async () => {},
       // A page cannot open the browser's settings: it says where the access is kept.
-      openAppSettings: async () => Alert.alert('Settings', "This browser keeps the app's access to photos and the camera in its settings for this site."),
+      openAppSettings: async () => {
+        const { settingsTitle, settingsMessage } = mediaTexts();
+        Alert.alert(settingsTitle, settingsMessage);
+      },
     },
     mediaManagerAPI: {
       MediaTypes,

@@ -17,6 +17,7 @@ import {
   type TransferAnswer,
   type TransferRequest,
 } from './types';
+import { mediaTexts } from './texts';
 
 export interface MemoryFile {
   name: string;
@@ -83,10 +84,11 @@ export function createMemoryMediaManager() {
       async getAlbums({ mediaType }) {
         if (failures.albums) throw failures.albums;
         const items = library(mediaType);
-        const albums: DeviceAlbum[] = [{ id: DEVICE_ALBUM_IDS.ALL, title: 'All', count: items.length }];
+        const texts = mediaTexts();
+        const albums: DeviceAlbum[] = [{ id: DEVICE_ALBUM_IDS.ALL, title: texts.albumAll, count: items.length }];
         for (const kind of ['image', 'video', 'file'] as const) {
           const count = items.filter((item) => item.type === kind).length;
-          if (count > 0) albums.push({ id: kind, title: kind === 'image' ? 'Photos' : kind === 'video' ? 'Videos' : 'Files', count });
+          if (count > 0) albums.push({ id: kind, title: kind === 'image' ? texts.albumPhotos : kind === 'video' ? texts.albumVideos : texts.albumFiles, count });
         }
         return { albums, hasLimitedAccess: limitedAccess };
       },

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { ERROR_BOUNDARY_TEST_ID, ERROR_BOUNDARY_TITLE, ErrorBoundary, setErrorBoundaryProps } from './ErrorBoundary';
+import { loadUiKitTexts } from '@ui-kit/foundation/texts';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { ERROR_BOUNDARY_TEST_ID, ErrorBoundary, setErrorBoundaryProps } from './ErrorBoundary';
 
 function Broken({ error }: { error: unknown }): never {
   throw error;
@@ -12,6 +14,7 @@ describe('ErrorBoundary', () => {
   });
   afterEach(() => {
     setErrorBoundaryProps({ enableUI: false, onError: undefined });
+    resetLocaleForTests();
   });
 
   it('draws its children when nothing fails', () => {
@@ -38,7 +41,7 @@ describe('ErrorBoundary', () => {
     );
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledWith(error);
-    expect(screen.getByTestId(`${ERROR_BOUNDARY_TEST_ID}.title`).textContent).toBe(ERROR_BOUNDARY_TITLE);
+    expect(screen.getByTestId(`${ERROR_BOUNDARY_TEST_ID}.title`).textContent).toBe('Something went wrong');
     const subtitle = screen.getByTestId(`${ERROR_BOUNDARY_TEST_ID}.subtitle`).textContent ?? '';
     expect(subtitle.startsWith(details)).toBe(true);
     expect(subtitle).toContain('Broken');
@@ -56,6 +59,22 @@ describe('ErrorBoundary', () => {
     expect(screen.getByTestId('screen.boundary.title').textContent).toBe('Something went wrong');
     expect(screen.queryByTestId('screen.boundary.subtitle')).toBeNull();
     expect(document.body.textContent).not.toContain('secret detail');
+  });
+
+  it.each([
+    ['de', 'Etwas ist schiefgelaufen'],
+    ['ja', '問題が発生しました'],
+    ['he', 'משהו השתבש'],
+  ])('says what happened in the language of the user (%s)', async (locale, title) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await loadUiKitTexts();
+    render(
+      <ErrorBoundary>
+        <Broken error={new Error('boom')} />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByTestId(`${ERROR_BOUNDARY_TEST_ID}.title`).textContent).toBe(title);
   });
 
   it('keeps its fallback when the report itself fails', () => {

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StateScreen } from '@kit';
 import { Assets } from '@ui-kit/foundation/assets';
+import { i18n } from '@ui-kit/foundation/texts';
 
 export interface ErrorBoundarySettings {
   /** show what went wrong on screen (internal builds and QA) */
@@ -17,7 +18,6 @@ export function setErrorBoundaryProps(next: ErrorBoundarySettings): void {
 }
 
 export const ERROR_BOUNDARY_TEST_ID = 'vorn.uiKit.ERROR_BOUNDARY';
-export const ERROR_BOUNDARY_TITLE = 'Something went wrong';
 
 const STACK_LINES = 6;
 
@@ -72,7 +72,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     return (
       <StateScreen
         testID={this.props.testID ?? ERROR_BOUNDARY_TEST_ID}
-        title={ERROR_BOUNDARY_TITLE}
+        // Read as it draws: the start has loaded the UI kit's texts of the user's locale before
+        // anything below can fail, and a failure offline fetches nothing.
+        title={i18n('ErrorBoundary.TITLE')}
         subtitle={settings.enableUI ? describeError(error, componentStack) : undefined}
         imageSource={Assets.illustrations.error}
       />

@@ -8,6 +8,7 @@ import { HapticType, triggerHaptic } from './HapticService';
 import { DATE_FORMAT, TIME_FORMAT, formatInstant } from './dateFormats';
 import { NavigationStyle } from './NavigationStyle';
 import { getPrimaryColor, getThemeColor } from './ThemeService';
+import { i18n } from './texts';
 import { installLayoutThemes } from './themes/layout';
 
 type Props = Record<string, any> & { useCustomTheme?: boolean };
@@ -127,6 +128,9 @@ export const loaderTheme: Entry = (props, context) => {
   const color = getThemeColor(props, context);
   return {
     color: props.overlay ? [color, getColorTint(color, 70)] : [getColorTint(color, 50), getColorTint(color, 70)],
+    // A loader with a message is announced by it; one without says "Loading" in the user's
+    // language, read as it draws.
+    accessibilityLabel: props.message ? undefined : i18n('Loader.LOADING'),
   };
 };
 

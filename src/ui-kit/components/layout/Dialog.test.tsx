@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { installComponentThemes } from '@ui-kit/foundation/themes';
 import { Spacings } from '@ui-kit/foundation/spacings';
+import { loadUiKitTexts } from '@ui-kit/foundation/texts';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { Assets } from '@ui-kit/foundation/assets';
 import { Dialog } from './Dialog';
 
 const device = vi.hoisted(() => ({ isTablet: false, isLandscape: false, screenWidth: 390, screenHeight: 844 }));
@@ -76,6 +79,24 @@ describe('Dialog.getPannableHeaderProps', () => {
     fireEvent.click(screen.getByTestId('picker.header.done'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  // The pickers' dialogs draw the x icon as their cancel, with no label of their own.
+  it.each([
+    ['en', undefined, 'Close'],
+    ['fr', undefined, 'Fermer'],
+    ['th', undefined, 'ปิด'],
+    ['fr', 'Annuler la recherche', 'Annuler la recherche'],
+  ])('names the cancel icon in the language of the user (%s, own label %s)', async (locale, cancelLabel, name) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await loadUiKitTexts();
+    try {
+      render(<Dialog.Header testID="d" title="T" onCancel={() => {}} cancelIcon={Assets.icons.general.close} cancelLabel={cancelLabel} />);
+      expect(screen.getByTestId('d.header.cancel').getAttribute('aria-label')).toBe(name);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('has no header when the caller gave no header settings', () => {

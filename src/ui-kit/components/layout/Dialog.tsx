@@ -14,6 +14,7 @@ import {
 } from '@kit';
 import { getDialogMaxHeight, getDialogWidth } from '@ui-kit/foundation/dialogStyle';
 import { Spacings } from '@ui-kit/foundation/spacings';
+import { i18n } from '@ui-kit/foundation/texts';
 import { getThemeColor } from '@ui-kit/foundation/ThemeService';
 
 export type DialogProps = KitDialogProps;
@@ -64,7 +65,7 @@ function DialogHeader(props: DialogHeaderProps) {
 
   const cancel = onCancel ? (
     cancelIcon !== undefined ? (
-      <Pressable testID={id('.cancel')} accessibilityRole="button" accessibilityLabel={cancelLabel ?? 'Close'} hitSlop={8} onPress={onCancel}>
+      <Pressable testID={id('.cancel')} accessibilityRole="button" accessibilityLabel={cancelLabel ?? i18n('Dialog.CLOSE')} hitSlop={8} onPress={onCancel}>
         <Image source={cancelIcon} tintColor={Colors.grey10} style={styles.cancelIcon} />
       </Pressable>
     ) : cancelLabel ? (

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Linking } from '@native/linking';
 import { createMemoryMaps } from '@native/maps/memory';
 import type { NativeMapProps, Place } from '@native/maps';
+import { loadUiKitTexts } from '@ui-kit/foundation/texts';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { MapView, buildMapProps, givenCoordinates, mapAccessibilityLabel, type MapViewProps } from './MapView';
 import { MAP_APPS, isWebAddress, type MapApp } from './mapApps';
 
@@ -113,6 +115,26 @@ describe('pressing the map', () => {
     fireEvent.click(screen.getByTestId('map.actionSheet.option.openstreetmap'));
     expect(open).toHaveBeenCalledWith('https://www.openstreetmap.org/?mlat=51.5072&mlon=-0.1276#map=14/51.5072/-0.1276');
     await waitFor(() => expect(screen.queryByTestId('map.actionSheet')).toBeNull());
+  });
+
+  it.each([
+    ['es', 'Mapa de 12 Quay Street, Portmere', 'Abrir en mapas', 'Cómo llegar en OpenStreetMap'],
+    ['ja', '12 Quay Street, Portmereの地図', 'マップで開く', 'OpenStreetMapで経路を表示'],
+  ])('names the map and the apps it offers in the language of the user (%s)', async (locale, mapName, title, directions) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await loadUiKitTexts();
+    try {
+      setup({ location: CAFE.address, openExternally: true });
+      await screen.findByTestId('map.nativeMap');
+      expect(screen.getByTestId('map.mapView').getAttribute('aria-label')).toBe(mapName);
+      fireEvent.click(screen.getByTestId('map.mapView'));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('map.actionSheet.option.openstreetmap').textContent).toBe('OpenStreetMap');
+      expect(screen.getByTestId('map.actionSheet.option.openstreetmap-directions').textContent).toBe(directions);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('offers no app whose address is not a web address', async () => {

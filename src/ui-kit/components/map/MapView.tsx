@@ -80,7 +80,7 @@ export function buildMapProps(settings: MapSettings | undefined, containerWidth:
 
 export function mapAccessibilityLabel(location: string | undefined, coordinates: Coordinates | undefined): string {
   const name = location?.trim() || (coordinates ? `${coordinates.latitude}, ${coordinates.longitude}` : '');
-  return `${name} map`;
+  return i18n('MapView.MAP_LABEL', { place: name });
 }
 
 /** Keeps handing out the last record for as long as a new one is equal to it in content. */

@@ -1,4 +1,5 @@
 import type { Coordinates } from '@native/maps';
+import { i18n } from '@ui-kit/foundation/texts';
 
 /** What a map app is told of the place: its position when known, its address always when given. */
 export interface MapPlace {
@@ -31,7 +32,10 @@ export const MAP_APPS: readonly MapApp[] = [
   },
   {
     id: 'openstreetmap-directions',
-    label: 'OpenStreetMap directions',
+    // Read when the sheet is drawn, in the user's language; the app's name stays as it is.
+    get label() {
+      return i18n('MapView.DIRECTIONS', { app: 'OpenStreetMap' });
+    },
     urlFor: ({ coordinates }) =>
       coordinates ? `https://www.openstreetmap.org/directions?to=${round(coordinates.latitude)},${round(coordinates.longitude)}` : null,
   },

@@ -43,7 +43,7 @@ function UiKitLoader(props: LoaderProps) {
     return <KitLoader {...rest} size={sizeOf(size)} style={[backdrop, style]} />;
   }
 
-  const { color, overlay, visible = true, message, testID } = ThemeManager.getThemeProps('Loader', { ...rest, size: sizeOf(size) }, context);
+  const { color, overlay, visible = true, message, accessibilityLabel, testID } = ThemeManager.getThemeProps('Loader', { ...rest, size: sizeOf(size) }, context);
   if (!visible) return null;
   const fill = indicatorColor(color);
   const track = Array.isArray(color) && color[1] ? color[1] : rgba(fill, 0.2);
@@ -54,6 +54,7 @@ function UiKitLoader(props: LoaderProps) {
       testID={testID}
       style={[overlay ? loaderFrameStyles.overlay : loaderFrameStyles.inline, backdrop, style]}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel ?? message}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(done * 100) }}
     >
       <RNView

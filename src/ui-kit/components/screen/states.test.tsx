@@ -11,6 +11,7 @@ import { ErrorScreen, errorScreenState, type ErrorScreenProps } from './ErrorScr
 import { ErrorSection } from './ErrorSection';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { screenTexts } from './texts';
+import { loadUiKitTexts } from '@ui-kit/foundation/texts';
 import { Loader } from './Loader';
 import { LoaderScreen } from './LoaderScreen';
 import { StateScreen, withLoop, type StateScreenProps } from './StateScreen';
@@ -250,6 +251,30 @@ describe('Loader', () => {
     render(<Loader testID="l" type={Loader.types.PROGRESS} progress={progress} />);
     expect(screen.getByTestId('l.progressFill').style.width).toBe(width);
     expect(screen.getByTestId('l.progressFill').style.backgroundColor).not.toBe('');
+  });
+
+  // As a screen reader hears them: a spinning loader, a progress bar and a loader screen.
+  it.each([
+    ['en', undefined, 'Loading'],
+    ['pl', undefined, 'Ładowanie'],
+    ['zh', undefined, '正在加载'],
+    ['pl', 'Wysyłanie zdjęcia', 'Wysyłanie zdjęcia'],
+  ])('names each loader in the language of the user (%s, message %s)', async (locale, message, name) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await loadUiKitTexts();
+    try {
+      render(
+        <>
+          <Loader testID="spin" message={message} />
+          <Loader testID="bar" type={Loader.types.PROGRESS} progress={0.5} message={message} />
+          <LoaderScreen testID="ls" message={message} />
+        </>,
+      );
+      expect(screen.getAllByRole('progressbar').map((bar) => bar.getAttribute('aria-label'))).toEqual([name, name, name]);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('hides a progress loader that is not visible', () => {

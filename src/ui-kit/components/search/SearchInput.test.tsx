@@ -1,5 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { loadUiKitTexts } from '@ui-kit/foundation/texts';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { CHIPS_SCROLL_DELAY, CLEAR_BUTTON_ANIMATION_DURATION, SearchInput, type SearchInputHandle } from './SearchInput';
 
 // react-native-web swaps in animations that end at once while NODE_ENV is "test"; the clear
@@ -90,6 +92,22 @@ describe('SearchInput in text mode', () => {
     expect(onChangeText).toHaveBeenCalledWith('');
     advance(CLEAR_BUTTON_ANIMATION_DURATION + 50);
     expect(clearButton()).toBeNull();
+  });
+
+  it.each([
+    ['ru', 'очистить', 'Отмена'],
+    ['ko', '지우기', '취소'],
+  ])('names its clear and cancel buttons in the language of the user (%s)', async (locale, clear, cancel) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await loadUiKitTexts();
+    try {
+      render(<SearchInput testID="s" value="tea" onDismiss={() => {}} />);
+      expect(clearButton()?.getAttribute('aria-label')).toBe(clear);
+      expect(screen.getByRole('button', { name: cancel })).toBeTruthy();
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('replaces the shown text when the caller gives a new value', () => {

@@ -187,7 +187,7 @@ export function SearchInput(props: SearchInputProps) {
       <Pressable
         testID={id('.clear')}
         accessibilityRole="button"
-        accessibilityLabel="clear"
+        accessibilityLabel={i18n('SearchBox.CLEAR')}
         accessible={hasValue}
         hitSlop={20}
         onPress={clearInput}

@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'Nenašli jsme žádná písma odpovídající „{{searchTerm}}“',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Hledat',
   'MapView.ACTION_SHEET_TITLE': 'Otevřít v mapách',
+  'ErrorBoundary.TITLE': 'Něco se pokazilo',
+  'SearchBox.CLEAR': 'vymazat',
+  'Dialog.CLOSE': 'Zavřít',
+  'Loader.LOADING': 'Načítání',
+  'MapView.DIRECTIONS': 'Trasa v aplikaci {{app}}',
+  'MapView.MAP_LABEL': 'Mapa: {{place}}',
+  'Alert.OK': 'OK',
 };
 
 export default texts;

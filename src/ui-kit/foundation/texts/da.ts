@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'Vi kunne ikke finde skrifttyper, der matcher "{{searchTerm}}"',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Søg',
   'MapView.ACTION_SHEET_TITLE': 'Åbn i kort',
+  'ErrorBoundary.TITLE': 'Noget gik galt',
+  'SearchBox.CLEAR': 'ryd',
+  'Dialog.CLOSE': 'Luk',
+  'Loader.LOADING': 'Indlæser',
+  'MapView.DIRECTIONS': 'Rutevejledning i {{app}}',
+  'MapView.MAP_LABEL': 'Kort over {{place}}',
+  'Alert.OK': 'OK',
 };
 
 export default texts;

@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'Wir konnten keine Schriftarten finden, die „{{searchTerm}}“ entsprechen',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Suchen',
   'MapView.ACTION_SHEET_TITLE': 'In Karten öffnen',
+  'ErrorBoundary.TITLE': 'Etwas ist schiefgelaufen',
+  'SearchBox.CLEAR': 'löschen',
+  'Dialog.CLOSE': 'Schließen',
+  'Loader.LOADING': 'Wird geladen',
+  'MapView.DIRECTIONS': 'Route in {{app}}',
+  'MapView.MAP_LABEL': 'Karte von {{place}}',
+  'Alert.OK': 'OK',
 };
 
 export default texts;

@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': "We couldn't find fonts matching \"{{searchTerm}}\"",
   'SearchBox.DEFAULT_PLACEHOLDER': 'Search',
   'MapView.ACTION_SHEET_TITLE': 'Open in maps',
+  'ErrorBoundary.TITLE': 'Something went wrong',
+  'SearchBox.CLEAR': 'clear',
+  'Dialog.CLOSE': 'Close',
+  'Loader.LOADING': 'Loading',
+  'MapView.DIRECTIONS': '{{app}} directions',
+  'MapView.MAP_LABEL': '{{place}} map',
+  'Alert.OK': 'OK',
 };
 
 export default texts;

@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'No encontramos fuentes que coincidan con "{{searchTerm}}"',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Buscar',
   'MapView.ACTION_SHEET_TITLE': 'Abrir en mapas',
+  'ErrorBoundary.TITLE': 'Algo salió mal',
+  'SearchBox.CLEAR': 'borrar',
+  'Dialog.CLOSE': 'Cerrar',
+  'Loader.LOADING': 'Cargando',
+  'MapView.DIRECTIONS': 'Cómo llegar en {{app}}',
+  'MapView.MAP_LABEL': 'Mapa de {{place}}',
+  'Alert.OK': 'Aceptar',
 };
 
 export default texts;

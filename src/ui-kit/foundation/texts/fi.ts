@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'Emme löytäneet hakua "{{searchTerm}}" vastaavia fontteja',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Hae',
   'MapView.ACTION_SHEET_TITLE': 'Avaa kartoissa',
+  'ErrorBoundary.TITLE': 'Jokin meni vikaan',
+  'SearchBox.CLEAR': 'tyhjennä',
+  'Dialog.CLOSE': 'Sulje',
+  'Loader.LOADING': 'Ladataan',
+  'MapView.DIRECTIONS': 'Reittiohjeet palvelussa {{app}}',
+  'MapView.MAP_LABEL': 'Kartta: {{place}}',
+  'Alert.OK': 'OK',
 };
 
 export default texts;

@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': "Nous n'avons trouvé aucune police correspondant à « {{searchTerm}} »",
   'SearchBox.DEFAULT_PLACEHOLDER': 'Rechercher',
   'MapView.ACTION_SHEET_TITLE': 'Ouvrir dans une app de cartes',
+  'ErrorBoundary.TITLE': 'Un problème est survenu',
+  'SearchBox.CLEAR': 'effacer',
+  'Dialog.CLOSE': 'Fermer',
+  'Loader.LOADING': 'Chargement',
+  'MapView.DIRECTIONS': 'Itinéraire dans {{app}}',
+  'MapView.MAP_LABEL': 'Carte de {{place}}',
+  'Alert.OK': 'OK',
 };
 
 export default texts;

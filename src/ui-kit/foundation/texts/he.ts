@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'לא מצאנו גופנים שתואמים ל-"{{searchTerm}}"',
   'SearchBox.DEFAULT_PLACEHOLDER': 'חיפוש',
   'MapView.ACTION_SHEET_TITLE': 'פתיחה במפות',
+  'ErrorBoundary.TITLE': 'משהו השתבש',
+  'SearchBox.CLEAR': 'ניקוי',
+  'Dialog.CLOSE': 'סגירה',
+  'Loader.LOADING': 'טוען',
+  'MapView.DIRECTIONS': 'מסלול ב-{{app}}',
+  'MapView.MAP_LABEL': 'מפה של {{place}}',
+  'Alert.OK': 'אישור',
 };
 
 export default texts;

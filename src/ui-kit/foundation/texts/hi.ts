@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'हमें "{{searchTerm}}" से मेल खाने वाले फ़ॉन्ट नहीं मिले',
   'SearchBox.DEFAULT_PLACEHOLDER': 'खोजें',
   'MapView.ACTION_SHEET_TITLE': 'मैप्स में खोलें',
+  'ErrorBoundary.TITLE': 'कुछ गड़बड़ हो गई',
+  'SearchBox.CLEAR': 'साफ़ करें',
+  'Dialog.CLOSE': 'बंद करें',
+  'Loader.LOADING': 'लोड हो रहा है',
+  'MapView.DIRECTIONS': '{{app}} में रास्ता',
+  'MapView.MAP_LABEL': '{{place}} का नक्शा',
+  'Alert.OK': 'ठीक है',
 };
 
 export default texts;

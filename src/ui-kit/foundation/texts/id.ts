@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'Kami tidak dapat menemukan font yang cocok dengan "{{searchTerm}}"',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Cari',
   'MapView.ACTION_SHEET_TITLE': 'Buka di peta',
+  'ErrorBoundary.TITLE': 'Terjadi kesalahan',
+  'SearchBox.CLEAR': 'hapus',
+  'Dialog.CLOSE': 'Tutup',
+  'Loader.LOADING': 'Memuat',
+  'MapView.DIRECTIONS': 'Petunjuk arah di {{app}}',
+  'MapView.MAP_LABEL': 'Peta {{place}}',
+  'Alert.OK': 'Oke',
 };
 
 export default texts;

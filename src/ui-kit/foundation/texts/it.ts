@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'Non abbiamo trovato font corrispondenti a "{{searchTerm}}"',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Cerca',
   'MapView.ACTION_SHEET_TITLE': 'Apri nelle mappe',
+  'ErrorBoundary.TITLE': 'Qualcosa è andato storto',
+  'SearchBox.CLEAR': 'cancella',
+  'Dialog.CLOSE': 'Chiudi',
+  'Loader.LOADING': 'Caricamento',
+  'MapView.DIRECTIONS': 'Indicazioni in {{app}}',
+  'MapView.MAP_LABEL': 'Mappa di {{place}}',
+  'Alert.OK': 'OK',
 };
 
 export default texts;

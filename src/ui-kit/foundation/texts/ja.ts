@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': '「{{searchTerm}}」に一致するフォントが見つかりませんでした',
   'SearchBox.DEFAULT_PLACEHOLDER': '検索',
   'MapView.ACTION_SHEET_TITLE': 'マップで開く',
+  'ErrorBoundary.TITLE': '問題が発生しました',
+  'SearchBox.CLEAR': 'クリア',
+  'Dialog.CLOSE': '閉じる',
+  'Loader.LOADING': '読み込み中',
+  'MapView.DIRECTIONS': '{{app}}で経路を表示',
+  'MapView.MAP_LABEL': '{{place}}の地図',
+  'Alert.OK': 'OK',
 };
 
 export default texts;

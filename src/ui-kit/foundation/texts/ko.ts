@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': '"{{searchTerm}}"와(과) 일치하는 글꼴을 찾을 수 없습니다',
   'SearchBox.DEFAULT_PLACEHOLDER': '검색',
   'MapView.ACTION_SHEET_TITLE': '지도에서 열기',
+  'ErrorBoundary.TITLE': '문제가 발생했습니다',
+  'SearchBox.CLEAR': '지우기',
+  'Dialog.CLOSE': '닫기',
+  'Loader.LOADING': '로드 중',
+  'MapView.DIRECTIONS': '{{app}}에서 길찾기',
+  'MapView.MAP_LABEL': '{{place}} 지도',
+  'Alert.OK': '확인',
 };
 
 export default texts;

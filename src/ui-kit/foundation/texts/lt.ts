@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'Neradome šriftų, atitinkančių „{{searchTerm}}“',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Ieškoti',
   'MapView.ACTION_SHEET_TITLE': 'Atidaryti žemėlapiuose',
+  'ErrorBoundary.TITLE': 'Kažkas nepavyko',
+  'SearchBox.CLEAR': 'išvalyti',
+  'Dialog.CLOSE': 'Uždaryti',
+  'Loader.LOADING': 'Įkeliama',
+  'MapView.DIRECTIONS': 'Maršrutas programoje {{app}}',
+  'MapView.MAP_LABEL': 'Žemėlapis: {{place}}',
+  'Alert.OK': 'Gerai',
 };
 
 export default texts;

@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'We konden geen lettertypen vinden die overeenkomen met "{{searchTerm}}"',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Zoeken',
   'MapView.ACTION_SHEET_TITLE': 'Openen in kaarten',
+  'ErrorBoundary.TITLE': 'Er ging iets mis',
+  'SearchBox.CLEAR': 'wissen',
+  'Dialog.CLOSE': 'Sluiten',
+  'Loader.LOADING': 'Laden',
+  'MapView.DIRECTIONS': 'Route in {{app}}',
+  'MapView.MAP_LABEL': 'Kaart van {{place}}',
+  'Alert.OK': 'OK',
 };
 
 export default texts;

@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'Vi fant ingen skrifttyper som samsvarer med «{{searchTerm}}»',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Søk',
   'MapView.ACTION_SHEET_TITLE': 'Åpne i kart',
+  'ErrorBoundary.TITLE': 'Noe gikk galt',
+  'SearchBox.CLEAR': 'tøm',
+  'Dialog.CLOSE': 'Lukk',
+  'Loader.LOADING': 'Laster inn',
+  'MapView.DIRECTIONS': 'Veibeskrivelse i {{app}}',
+  'MapView.MAP_LABEL': 'Kart over {{place}}',
+  'Alert.OK': 'OK',
 };
 
 export default texts;

@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'Nie znaleźliśmy czcionek pasujących do „{{searchTerm}}”',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Szukaj',
   'MapView.ACTION_SHEET_TITLE': 'Otwórz w mapach',
+  'ErrorBoundary.TITLE': 'Coś poszło nie tak',
+  'SearchBox.CLEAR': 'wyczyść',
+  'Dialog.CLOSE': 'Zamknij',
+  'Loader.LOADING': 'Ładowanie',
+  'MapView.DIRECTIONS': 'Trasa w {{app}}',
+  'MapView.MAP_LABEL': 'Mapa: {{place}}',
+  'Alert.OK': 'OK',
 };
 
 export default texts;

@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'Não encontramos fontes correspondentes a "{{searchTerm}}"',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Pesquisar',
   'MapView.ACTION_SHEET_TITLE': 'Abrir em mapas',
+  'ErrorBoundary.TITLE': 'Algo deu errado',
+  'SearchBox.CLEAR': 'limpar',
+  'Dialog.CLOSE': 'Fechar',
+  'Loader.LOADING': 'Carregando',
+  'MapView.DIRECTIONS': 'Rotas no {{app}}',
+  'MapView.MAP_LABEL': 'Mapa de {{place}}',
+  'Alert.OK': 'OK',
 };
 
 export default texts;

@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'Не удалось найти шрифты по запросу «{{searchTerm}}»',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Поиск',
   'MapView.ACTION_SHEET_TITLE': 'Открыть в картах',
+  'ErrorBoundary.TITLE': 'Что-то пошло не так',
+  'SearchBox.CLEAR': 'очистить',
+  'Dialog.CLOSE': 'Закрыть',
+  'Loader.LOADING': 'Загрузка',
+  'MapView.DIRECTIONS': 'Маршрут в {{app}}',
+  'MapView.MAP_LABEL': 'Карта: {{place}}',
+  'Alert.OK': 'ОК',
 };
 
 export default texts;

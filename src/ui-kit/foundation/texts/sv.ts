@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'Vi hittade inga typsnitt som matchar ”{{searchTerm}}”',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Sök',
   'MapView.ACTION_SHEET_TITLE': 'Öppna i kartor',
+  'ErrorBoundary.TITLE': 'Något gick fel',
+  'SearchBox.CLEAR': 'rensa',
+  'Dialog.CLOSE': 'Stäng',
+  'Loader.LOADING': 'Läser in',
+  'MapView.DIRECTIONS': 'Vägbeskrivning i {{app}}',
+  'MapView.MAP_LABEL': 'Karta över {{place}}',
+  'Alert.OK': 'OK',
 };
 
 export default texts;

@@ -20,7 +20,21 @@ const KEYS = [
   'FontPicker.NO_FONT_FOUND_TEXT',
   'SearchBox.DEFAULT_PLACEHOLDER',
   'MapView.ACTION_SHEET_TITLE',
+  'MapView.DIRECTIONS',
+  'MapView.MAP_LABEL',
+  'ErrorBoundary.TITLE',
+  'SearchBox.CLEAR',
+  'Dialog.CLOSE',
+  'Loader.LOADING',
+  'Alert.OK',
 ];
+
+// Each placeholder a text fills, which every locale's text must keep exactly once.
+const PLACEHOLDERS: Record<string, string> = {
+  'FontPicker.NO_FONT_FOUND_TEXT': 'searchTerm',
+  'MapView.DIRECTIONS': 'app',
+  'MapView.MAP_LABEL': 'place',
+};
 
 const CODES = [
   'en', 'es', 'cs', 'da', 'de', 'fi', 'fr', 'it', 'hi', 'ja', 'ko', 'nl',
@@ -36,11 +50,13 @@ describe('the UI kit tables', () => {
     expect(Object.keys(uiKitTableSet).sort()).toEqual([...CODES].sort());
   });
 
-  it.each(CODES)('"%s" has a text for every key and keeps the search-term placeholder', async (code) => {
+  it.each(CODES)('"%s" has a text for every key and keeps each placeholder', async (code) => {
     const table = await uiKitTableSet[code]();
     expect(Object.keys(table).sort()).toEqual([...KEYS].sort());
     for (const key of KEYS) expect(table[key].trim(), key).not.toBe('');
-    expect(table['FontPicker.NO_FONT_FOUND_TEXT'].match(/\{\{searchTerm\}\}/g)).toHaveLength(1);
+    for (const [key, name] of Object.entries(PLACEHOLDERS)) {
+      expect([...table[key].matchAll(/\{\{(\w+)\}\}/g)].map((found) => found[1]), key).toEqual([name]);
+    }
   });
 
   it('translates every locale but English away from the English texts of its titles', async () => {

@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'เราไม่พบแบบอักษรที่ตรงกับ "{{searchTerm}}"',
   'SearchBox.DEFAULT_PLACEHOLDER': 'ค้นหา',
   'MapView.ACTION_SHEET_TITLE': 'เปิดในแผนที่',
+  'ErrorBoundary.TITLE': 'เกิดข้อผิดพลาด',
+  'SearchBox.CLEAR': 'ล้าง',
+  'Dialog.CLOSE': 'ปิด',
+  'Loader.LOADING': 'กำลังโหลด',
+  'MapView.DIRECTIONS': 'เส้นทางใน {{app}}',
+  'MapView.MAP_LABEL': 'แผนที่ {{place}}',
+  'Alert.OK': 'ตกลง',
 };
 
 export default texts;

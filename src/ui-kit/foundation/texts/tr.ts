@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': '"{{searchTerm}}" ile eşleşen yazı tipi bulamadık',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Ara',
   'MapView.ACTION_SHEET_TITLE': 'Haritalarda aç',
+  'ErrorBoundary.TITLE': 'Bir sorun oluştu',
+  'SearchBox.CLEAR': 'temizle',
+  'Dialog.CLOSE': 'Kapat',
+  'Loader.LOADING': 'Yükleniyor',
+  'MapView.DIRECTIONS': '{{app}} ile yol tarifi',
+  'MapView.MAP_LABEL': '{{place}} haritası',
+  'Alert.OK': 'Tamam',
 };
 
 export default texts;

@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': 'Не вдалося знайти шрифти за запитом «{{searchTerm}}»',
   'SearchBox.DEFAULT_PLACEHOLDER': 'Пошук',
   'MapView.ACTION_SHEET_TITLE': 'Відкрити в картах',
+  'ErrorBoundary.TITLE': 'Щось пішло не так',
+  'SearchBox.CLEAR': 'очистити',
+  'Dialog.CLOSE': 'Закрити',
+  'Loader.LOADING': 'Завантаження',
+  'MapView.DIRECTIONS': 'Маршрут у {{app}}',
+  'MapView.MAP_LABEL': 'Карта: {{place}}',
+  'Alert.OK': 'Гаразд',
 };
 
 export default texts;

@@ -19,6 +19,13 @@ const texts: TranslationTable = {
   'FontPicker.NO_FONT_FOUND_TEXT': '我们找不到与“{{searchTerm}}”匹配的字体',
   'SearchBox.DEFAULT_PLACEHOLDER': '搜索',
   'MapView.ACTION_SHEET_TITLE': '在地图中打开',
+  'ErrorBoundary.TITLE': '出了点问题',
+  'SearchBox.CLEAR': '清除',
+  'Dialog.CLOSE': '关闭',
+  'Loader.LOADING': '正在加载',
+  'MapView.DIRECTIONS': '在 {{app}} 中查看路线',
+  'MapView.MAP_LABEL': '{{place}}的地图',
+  'Alert.OK': '好',
 };
 
 export default texts;
