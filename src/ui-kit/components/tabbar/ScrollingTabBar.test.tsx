@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { loadUiKitTexts } from '@ui-kit/foundation/texts';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { ScrollingTabBar, type ScrollingTabBarProps } from './ScrollingTabBar';
 import { isTabMarked, scrollOffsetToShow, shouldEnableScroll, tabAccessibilityLabel } from './tabBarRules';
 
@@ -28,6 +30,21 @@ describe('ScrollingTabBar tabs', () => {
   it('announces each tab by its name, its place and the number of tabs', () => {
     bar({}, [{ label: 'Photos' }, { label: 'Photos' }, { label: 'Videos', accessibilityLabel: 'Clips' }]);
     expect([0, 1, 2].map((i) => screen.getByTestId(`bar.tab.${i}`).getAttribute('aria-label'))).toEqual(['Photos 1 out of 3', 'Photos 2 out of 3', 'Clips 3 out of 3']);
+  });
+
+  it.each([
+    ['de', ['Fotos 1 von 2', 'Clips 2 von 2']],
+    ['ja', ['Fotos、2個中1個目', 'Clips、2個中2個目']],
+  ])('announces the place of each tab in the language of the user (%s)', async (locale, names) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    await loadUiKitTexts();
+    try {
+      bar({}, [{ label: 'Fotos' }, { label: 'Videos', accessibilityLabel: 'Clips' }]);
+      expect([0, 1].map((i) => screen.getByTestId(`bar.tab.${i}`).getAttribute('aria-label'))).toEqual(names);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it.each<[string, Array<Record<string, unknown>>, number, boolean[]]>([

@@ -1,3 +1,5 @@
+import { i18n } from '@ui-kit/foundation/texts';
+
 export interface TabLayout {
   x: number;
   width: number;
@@ -8,9 +10,9 @@ export const DEFAULT_MIN_TABS_FOR_SCROLL = 1;
 /** how often the bar reads its scroll position, in milliseconds */
 export const SCROLL_EVENT_THROTTLE = 16;
 
-/** "Photos 2 out of 3": the tab's name, its place counted from 1, and the number of tabs. */
+/** "Photos 2 out of 3", in the user's language: the tab's name, its place counted from 1, and the number of tabs. */
 export function tabAccessibilityLabel(tab: { accessibilityLabel?: string; label?: string }, index: number, count: number): string {
-  return `${tab.accessibilityLabel ?? tab.label ?? ''} ${index + 1} out of ${count}`;
+  return i18n('TabBar.TAB_LABEL', { label: tab.accessibilityLabel ?? tab.label ?? '', position: index + 1, count });
 }
 
 /**

@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Trasa v aplikaci {{app}}',
   'MapView.MAP_LABEL': 'Mapa: {{place}}',
   'Alert.OK': 'OK',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} z {{count}}',
 };
 
 export default texts;

@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Rutevejledning i {{app}}',
   'MapView.MAP_LABEL': 'Kort over {{place}}',
   'Alert.OK': 'OK',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} af {{count}}',
 };
 
 export default texts;

@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Route in {{app}}',
   'MapView.MAP_LABEL': 'Karte von {{place}}',
   'Alert.OK': 'OK',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} von {{count}}',
 };
 
 export default texts;

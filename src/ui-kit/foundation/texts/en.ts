@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': '{{app}} directions',
   'MapView.MAP_LABEL': '{{place}} map',
   'Alert.OK': 'OK',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} out of {{count}}',
 };
 
 export default texts;

@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Cómo llegar en {{app}}',
   'MapView.MAP_LABEL': 'Mapa de {{place}}',
   'Alert.OK': 'Aceptar',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} de {{count}}',
 };
 
 export default texts;

@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Reittiohjeet palvelussa {{app}}',
   'MapView.MAP_LABEL': 'Kartta: {{place}}',
   'Alert.OK': 'OK',
+  'TabBar.TAB_LABEL': '{{label}} {{position}}/{{count}}',
 };
 
 export default texts;

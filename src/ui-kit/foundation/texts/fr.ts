@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Itinéraire dans {{app}}',
   'MapView.MAP_LABEL': 'Carte de {{place}}',
   'Alert.OK': 'OK',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} sur {{count}}',
 };
 
 export default texts;

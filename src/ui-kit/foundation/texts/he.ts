@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'מסלול ב-{{app}}',
   'MapView.MAP_LABEL': 'מפה של {{place}}',
   'Alert.OK': 'אישור',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} מתוך {{count}}',
 };
 
 export default texts;

@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': '{{app}} में रास्ता',
   'MapView.MAP_LABEL': '{{place}} का नक्शा',
   'Alert.OK': 'ठीक है',
+  'TabBar.TAB_LABEL': '{{label}} {{count}} में से {{position}}',
 };
 
 export default texts;

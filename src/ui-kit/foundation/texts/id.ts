@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Petunjuk arah di {{app}}',
   'MapView.MAP_LABEL': 'Peta {{place}}',
   'Alert.OK': 'Oke',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} dari {{count}}',
 };
 
 export default texts;

@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Indicazioni in {{app}}',
   'MapView.MAP_LABEL': 'Mappa di {{place}}',
   'Alert.OK': 'OK',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} di {{count}}',
 };
 
 export default texts;

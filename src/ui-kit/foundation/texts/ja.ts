@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': '{{app}}で経路を表示',
   'MapView.MAP_LABEL': '{{place}}の地図',
   'Alert.OK': 'OK',
+  'TabBar.TAB_LABEL': '{{label}}、{{count}}個中{{position}}個目',
 };
 
 export default texts;

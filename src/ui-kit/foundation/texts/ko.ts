@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': '{{app}}에서 길찾기',
   'MapView.MAP_LABEL': '{{place}} 지도',
   'Alert.OK': '확인',
+  'TabBar.TAB_LABEL': '{{label}}, {{count}}개 중 {{position}}번째',
 };
 
 export default texts;

@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Maršrutas programoje {{app}}',
   'MapView.MAP_LABEL': 'Žemėlapis: {{place}}',
   'Alert.OK': 'Gerai',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} iš {{count}}',
 };
 
 export default texts;

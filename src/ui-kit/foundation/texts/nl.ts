@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Route in {{app}}',
   'MapView.MAP_LABEL': 'Kaart van {{place}}',
   'Alert.OK': 'OK',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} van {{count}}',
 };
 
 export default texts;

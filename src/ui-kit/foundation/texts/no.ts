@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Veibeskrivelse i {{app}}',
   'MapView.MAP_LABEL': 'Kart over {{place}}',
   'Alert.OK': 'OK',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} av {{count}}',
 };
 
 export default texts;

@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Rotas no {{app}}',
   'MapView.MAP_LABEL': 'Mapa de {{place}}',
   'Alert.OK': 'OK',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} de {{count}}',
 };
 
 export default texts;

@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Маршрут в {{app}}',
   'MapView.MAP_LABEL': 'Карта: {{place}}',
   'Alert.OK': 'ОК',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} из {{count}}',
 };
 
 export default texts;

@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Vägbeskrivning i {{app}}',
   'MapView.MAP_LABEL': 'Karta över {{place}}',
   'Alert.OK': 'OK',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} av {{count}}',
 };
 
 export default texts;

@@ -27,13 +27,15 @@ const KEYS = [
   'Dialog.CLOSE',
   'Loader.LOADING',
   'Alert.OK',
+  'TabBar.TAB_LABEL',
 ];
 
-// Each placeholder a text fills, which every locale's text must keep exactly once.
-const PLACEHOLDERS: Record<string, string> = {
-  'FontPicker.NO_FONT_FOUND_TEXT': 'searchTerm',
-  'MapView.DIRECTIONS': 'app',
-  'MapView.MAP_LABEL': 'place',
+// The placeholders each text fills, which every locale's text keeps, each once.
+const PLACEHOLDERS: Record<string, string[]> = {
+  'FontPicker.NO_FONT_FOUND_TEXT': ['searchTerm'],
+  'MapView.DIRECTIONS': ['app'],
+  'MapView.MAP_LABEL': ['place'],
+  'TabBar.TAB_LABEL': ['count', 'label', 'position'],
 };
 
 const CODES = [
@@ -54,8 +56,8 @@ describe('the UI kit tables', () => {
     const table = await uiKitTableSet[code]();
     expect(Object.keys(table).sort()).toEqual([...KEYS].sort());
     for (const key of KEYS) expect(table[key].trim(), key).not.toBe('');
-    for (const [key, name] of Object.entries(PLACEHOLDERS)) {
-      expect([...table[key].matchAll(/\{\{(\w+)\}\}/g)].map((found) => found[1]), key).toEqual([name]);
+    for (const [key, names] of Object.entries(PLACEHOLDERS)) {
+      expect([...table[key].matchAll(/\{\{(\w+)\}\}/g)].map((found) => found[1]).sort(), key).toEqual(names);
     }
   });
 

@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'เส้นทางใน {{app}}',
   'MapView.MAP_LABEL': 'แผนที่ {{place}}',
   'Alert.OK': 'ตกลง',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} จาก {{count}}',
 };
 
 export default texts;

@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': '{{app}} ile yol tarifi',
   'MapView.MAP_LABEL': '{{place}} haritası',
   'Alert.OK': 'Tamam',
+  'TabBar.TAB_LABEL': '{{label}} {{count}} içinden {{position}}',
 };
 
 export default texts;

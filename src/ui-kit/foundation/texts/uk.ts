@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': 'Маршрут у {{app}}',
   'MapView.MAP_LABEL': 'Карта: {{place}}',
   'Alert.OK': 'Гаразд',
+  'TabBar.TAB_LABEL': '{{label}} {{position}} з {{count}}',
 };
 
 export default texts;

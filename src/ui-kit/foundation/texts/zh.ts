@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   'MapView.DIRECTIONS': '在 {{app}} 中查看路线',
   'MapView.MAP_LABEL': '{{place}}的地图',
   'Alert.OK': '好',
+  'TabBar.TAB_LABEL': '{{label}}，第 {{position}} 个，共 {{count}} 个',
 };
 
 export default texts;
