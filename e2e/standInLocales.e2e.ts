@@ -11,8 +11,8 @@ import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/medi
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert';
-import mediaEs from '../src/app/standIns/translations/es';
-import mediaTr from '../src/app/standIns/translations/tr';
+import mediaEs from '../src/app/standIns/mediaTexts/es';
+import mediaTr from '../src/app/standIns/mediaTexts/tr';
 import uiKitEs from '../src/ui-kit/foundation/texts/es';
 import uiKitTr from '../src/ui-kit/foundation/texts/tr';
 import { openPhone, settled, useAppInBrowser } from './browser';

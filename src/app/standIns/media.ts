@@ -1,12 +1,14 @@
 import { setMediaTexts } from '@native/media/texts';
 import { createTranslations, lazyTables, type TranslationTable } from '@ui-kit/foundation/translations';
-import en from './translations/en';
+import en from './mediaTexts/en';
 
 // This module is itself a chunk fetched after the first screen, so its English comes with it
-// and the other locales' tables are chunks of their own.
+// and the other locales' tables are chunks of their own. No first screen reads them, so their
+// folder is not one the page's table preload lists (`translations/`, `texts/`): a start in
+// another language fetches nothing more for them.
 export const mediaTranslations = createTranslations({
   en: () => en,
-  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./translations/*.ts', '!./translations/en.ts', '!./translations/*.test.ts'])),
+  ...lazyTables(import.meta.glob<{ default: TranslationTable }>(['./mediaTexts/*.ts', '!./mediaTexts/en.ts', '!./mediaTexts/*.test.ts'])),
 });
 
 const { i18n } = mediaTranslations;
