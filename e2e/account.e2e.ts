@@ -211,7 +211,12 @@ describe('the account in the browser', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     const transformOf = (selector: string) => page.$eval(selector, (element) => getComputedStyle(element).transform);
     const mirrored = 'matrix(-1, 0, 0, 1, 0, 0)';
-    expect(await transformOf(id('vorn.account.MY_ACCOUNT_SCREEN.menu.about.chevron'))).toBe(mirrored);
+    // The chevron's picture itself is drawn turned to point left; the row does not turn it again.
+    const chevronPicture = await page.$eval(id('vorn.account.MY_ACCOUNT_SCREEN.menu.about.chevron'), (element) =>
+      [element, ...element.querySelectorAll('*')].map((node) => decodeURIComponent(getComputedStyle(node).backgroundImage)).join(),
+    );
+    expect(chevronPicture).toContain('matrix(-1 0 0 1 24 0)');
+    expect(await transformOf(id('vorn.account.MY_ACCOUNT_SCREEN.menu.about.chevron'))).toBe('none');
     // The row runs from the right: its chevron sits at its left end.
     const row = await page.locator(id('vorn.account.MY_ACCOUNT_SCREEN.menu.about')).boundingBox();
     const chevron = await page.locator(id('vorn.account.MY_ACCOUNT_SCREEN.menu.about.chevron')).boundingBox();
