@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { ListItem } from '@ui-kit/components/layout';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { fetchBusinessNumberData } from '../../api/apis';
 import { listBlockedNumbers } from '../../api/settings';
@@ -59,6 +60,12 @@ export function BlockedNumbersScreen({ componentId, businessId }: { componentId:
     Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('blocked_numbers.nav.title') } } });
     void load();
   }, [componentId, load]);
+  // Numbers that could not load while the device was offline load again once the connection is
+  // back, as the Try again does.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (loaded.state === 'failed') void load();
+  });
 
   return (
     <View style={styles.screen} testID={TestID.BlockedNumbersView}>
