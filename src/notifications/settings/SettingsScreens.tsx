@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets, Colors, ThemeView } from '@ui-kit/foundation';
 import { List } from '@ui-kit/components/layout';
 import { ErrorScreen, LoaderScreen, toggleToast } from '@ui-kit/components/screen';
@@ -81,6 +82,12 @@ export function SiteNotificationsSettingsScreen({ businessId, componentId, actio
       setFailed(true);
     });
   };
+  // Settings that could not be read while the device was offline (none shown, or only what the
+  // phone kept) are read again once the connection is back, as the error screen's Try again does.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (failed) load();
+  });
   useEffect(() => {
     const title = host.state()?.businesses.map[businessId]?.title;
     Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('NOTIFICATIONS_SETTINGS_TITLE') }, ...(title ? { subtitle: { text: title } } : {}) } });

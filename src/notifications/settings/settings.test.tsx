@@ -9,7 +9,11 @@ import { createMemoryNotificationChannels } from '@native/notification-channels/
 import { CHANNELS_MIN_INTERVAL_MS, USE_SECTION_AS_ANDROID_CHANNEL } from './settingsActions';
 
 beforeAll(() => notificationsTranslations.ready());
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  // The app's connectivity listener outlives a test: it hears the device is back.
+  act(() => void window.dispatchEvent(new Event('online')));
+});
 
 const entry = (categoryId: string, state: 'STATE_ON' | 'STATE_OFF' = 'STATE_ON', isPaused = false) => ({ title: `Title ${categoryId}`, category: { key: { categoryId, scopeId: 'b1' }, state, isPaused } });
 const settingsOf = (...entries: ReturnType<typeof entry>[]): Record<string, BusinessSettings> => ({ b1: { groups: [{ title: 'Activity', entries }] } });
@@ -100,6 +104,29 @@ describe("a business's settings screen", () => {
     await act(async () => fireEvent.click(toggle));
     await waitFor(() => expect(client.updateNotificationsSettings).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByTestId(`${NotificationsTestIds.settingsItem('bookings')}.toggle`).getAttribute('aria-checked')).toBe('true'));
+  });
+});
+
+describe("a place's settings opened offline", () => {
+  it('are read from the service by themselves once the connection is back, without a press of Try again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const device = { online: false };
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online);
+    const { actions, client } = setup({ settings: settingsOf(entry('all'), entry('members')) });
+    const answer = client.getNotificationsSettings.getMockImplementation()!;
+    client.getNotificationsSettings.mockImplementation(async () => {
+      if (!device.online) throw new TypeError('Failed to fetch');
+      return answer();
+    });
+    act(() => void window.dispatchEvent(new Event('offline')));
+    render(<SiteNotificationsSettingsScreen businessId="b1" componentId="settings" actions={actions} />);
+    // Offline: the error screen, or what the phone kept of an earlier visit.
+    await waitFor(() => expect(client.getNotificationsSettings).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId(NotificationsTestIds.settingsItem('members'))).toBeNull();
+    device.online = true;
+    act(() => void window.dispatchEvent(new Event('online')));
+    await screen.findByTestId(NotificationsTestIds.settingsItem('members'));
+    expect(screen.queryByTestId(NotificationsTestIds.NOTIFICATIONS_ERROR)).toBeNull();
   });
 });
 
