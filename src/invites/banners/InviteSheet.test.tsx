@@ -175,3 +175,26 @@ describe('the invite sheet', () => {
     expect(sheetOptions(settings)).toEqual(options);
   });
 });
+
+describe('the invite sheet offline and back', () => {
+  it('reads the invite that could not be read offline once the connection is back, without a press of Try again', async () => {
+    installFakeEngine({ userId: 'demo', businesses: [{ businessId: 'b1', title: 'Harbour Cafe', ownerId: 'demo' }] });
+    const device = { online: false };
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online);
+    act(() => void window.dispatchEvent(new Event('offline')));
+    shareStore.set({ itemName: 'Harbour Cafe', businessId: 'b1', loadFailed: true });
+    const flow = fakeFlow(InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT);
+    const prepareSheet = vi.fn(async () => {
+      shareStore.set({ loadFailed: false });
+      shareStore.setInviteDetails({ code: 'HARBOUR-2026', link: 'https://links.vorn.example/invite/x' });
+    });
+    Object.assign(flow, { prepareSheet });
+    render(<InviteSheet componentId="c1" businessId="b1" flow={flow} />);
+    await screen.findByTestId(BannerTestIds.INVITE_SHEET_ERROR);
+    device.online = true;
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByText('HARBOUR-2026')).toBeTruthy();
+    expect(prepareSheet).toHaveBeenCalledWith(expect.objectContaining({ businessId: 'b1' }));
+    expect(screen.queryByTestId(BannerTestIds.INVITE_SHEET_ERROR)).toBeNull();
+  });
+});

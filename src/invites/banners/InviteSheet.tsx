@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Spacings } from '@ui-kit/foundation/spacings';
@@ -104,6 +105,13 @@ export function InviteSheet({ componentId, businessId, itemName, showMobileOptio
   const bannerShown = siteMembers?.status === InviteSiteMembersBannerStatus.NOT_SENT;
   const members: MembersPreview = membersPreview(siteMembers?.members);
 
+  const retry = () => void flow.prepareSheet({ businessId, itemName: share.itemName, deeplink: share.targetDeepLink, webLink: share.webLink, isShareOnWebEnabled: share.shareOnWebEnabled, shareItemType: share.shareItemType });
+  // An invite that could not be read while the device was offline is read again once the
+  // connection is back, as the sheet's Try again does.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (share.loadFailed) retry();
+  });
   const options = sheetOptions({ shareOnWebEnabled: share.shareOnWebEnabled, webLink: share.webLink, showMobileOptionsOnly, bannerAvailable: banner.isAvailable && !banner.isEnabled }).filter(
     (option) => option !== ShareOption.VORN_CONTACTS || canEmailContacts(),
   );
@@ -150,7 +158,7 @@ export function InviteSheet({ componentId, businessId, itemName, showMobileOptio
         <LoadFailed
           testID={BannerTestIds.INVITE_SHEET_ERROR}
           style={{ marginTop: Spacings.s6 }}
-          onRetry={() => flow.prepareSheet({ businessId, itemName: share.itemName, deeplink: share.targetDeepLink, webLink: share.webLink, isShareOnWebEnabled: share.shareOnWebEnabled, shareItemType: share.shareItemType })}
+          onRetry={retry}
         />
       ) : (
         <View style={{ marginTop: Spacings.s6 }}>
