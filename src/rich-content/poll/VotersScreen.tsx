@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Avatar, Colors, Loader, Typography } from '@ui-kit/controls';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { i18n } from '../translations';
 import { fetchVoters } from './api/client';
 import type { Voter } from './api/contract';
@@ -35,6 +36,9 @@ export function VotersScreen({ componentId, businessId, pollId, optionId, siteTo
     });
     return () => listener.remove();
   }, [componentId, title]);
+  // Each turn reads the list anew: the first on opening, the next once the connection is back
+  // after the list could not load while the device was offline.
+  const [turn, setTurn] = useState(0);
   useEffect(() => {
     let gone = false;
     fetchVoters({ businessId, pollId, optionId, siteToken })
@@ -43,7 +47,13 @@ export function VotersScreen({ componentId, businessId, pollId, optionId, siteTo
     return () => {
       gone = true;
     };
-  }, [businessId, pollId, optionId, siteToken]);
+  }, [businessId, pollId, optionId, siteToken, turn]);
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (!failed) return;
+    setFailed(false);
+    setTurn((n) => n + 1);
+  });
   return (
     <View style={styles.screen} testID={PollTestIds.VOTERS_SCREEN}>
       {failed ? (
