@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Avatar, Button, Colors, Loader, Typography } from '@ui-kit/controls';
 import { pageSchema, type Badge, type Person } from '../api/contract';
 import { BadgeItem } from '../components/BadgeItem';
@@ -97,6 +98,13 @@ export function BadgeMembersScreen({ componentId = '', businessId = '', badge }:
     },
     [businessId, badge.id],
   );
+
+  // A page that could not load while the device was offline loads again once the connection is
+  // back, as the list's Try again does.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (failed) void loadFrom(loaded?.next ?? 0);
+  });
 
   useEffect(() => {
     if (componentId) Navigation.mergeOptions(componentId, { topBar: { title: { text: badge.title }, subtitle: { text: appState.getBusinessTitle(businessId) } } } as never);

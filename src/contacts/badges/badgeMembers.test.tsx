@@ -8,6 +8,7 @@ import { contactsTranslations } from '../translations';
 import { embedded } from '../screens/framed';
 import { ContactsTestIds } from '../testIds';
 import { BadgeMember, BadgeMembersHeader, BadgeMembersScreen as Screen } from './BadgeMembers';
+import { device, followDeviceConnection, goOnline } from '../screens/testConnection';
 
 const BadgeMembersScreen = embedded(Screen);
 const ids = ContactsTestIds.badgeMemberList;
@@ -117,6 +118,30 @@ describe("the badge members' screen", () => {
     fireEvent.click(screen.getByText('Try again'));
     await screen.findByTestId(`${ids.MEMBER}.c-1`);
     expect(asked).toEqual([0, 0]);
+    expect(screen.queryByTestId(ids.FAILED)).toBeNull();
+  });
+});
+
+describe("the badge members' screen offline and back", () => {
+  followDeviceConnection();
+
+  it('loads the holders that could not load offline once the connection is back, without a press of Try again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    double = installHostDouble({
+      edition: 'places',
+      user: { id: 'u' },
+      businesses: [{ businessId: 'b-north', title: 'North Studio', roles: ['owner'], permissions: [] }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed', 'core.isNetworkConnected': () => device.online },
+      fetch: async () => {
+        if (!device.online) throw new TypeError('Failed to fetch');
+        return new Response(JSON.stringify({ items: [member('c-1', 'Ann Ash')], total: 1, nextCursor: null }), { status: 200 });
+      },
+    });
+    act(() => goOnline(false));
+    render(<BadgeMembersScreen componentId="badges" businessId="b-north" badge={badge(1)} />);
+    await screen.findByTestId(ids.FAILED);
+    act(() => goOnline(true));
+    await screen.findByTestId(`${ids.MEMBER}.c-1`);
     expect(screen.queryByTestId(ids.FAILED)).toBeNull();
   });
 });
