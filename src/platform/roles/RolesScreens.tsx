@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, Pressable } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets, getPrimaryColorById, NavigationStyle } from '@ui-kit/foundation';
 import { ListItem } from '@ui-kit/components/layout';
 import { toggleToast } from '@ui-kit/components/screen';
@@ -65,6 +66,12 @@ export function ManageRolesScreen({ businessId, componentId, store: given }: Sto
     Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('manage.screenTitle') }, ...(title ? { subtitle: { text: title } } : {}) } });
   }, [componentId, title]);
   useEffect(() => void store.loadData(businessId), [businessId, store]);
+  // Contributors that could not load while the device was offline load again once the connection
+  // is back, as the Try again does.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (!data && error) void store.loadData(businessId);
+  });
 
   const openModal = (name: string, passProps: Record<string, unknown>) =>
     void Navigation.showModal({ stack: { children: [{ component: { name, passProps: { businessId, ...passProps } } }] } }).catch(warn(`opening ${name}`));

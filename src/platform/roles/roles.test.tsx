@@ -8,7 +8,7 @@ import { createHostDouble } from '../testing/hostDouble';
 import { ownersText } from '../translations/owners';
 import { checkInvite, sendInvitations, type InviteForm } from './invite';
 import { ChoosePermissionItem, CreatePermissionButton } from './PermissionItems';
-import { InviteContributorsScreen } from './RolesScreens';
+import { InviteContributorsScreen, ManageRolesScreen } from './RolesScreens';
 import { createContributorsStore } from './store';
 import { RolesTestIds as ids } from './testIds';
 
@@ -122,5 +122,31 @@ describe('the permission choice rows', () => {
     render(<CreatePermissionButton testID="create" title="Invite a contributor" color="#123456" onPress={onPress} />);
     fireEvent.click(screen.getByTestId('create'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the roles screen offline and back', () => {
+  it('loads the contributors that could not load offline once the connection is back, without a press of Try again', async () => {
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
+    const device = { online: false };
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online);
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const answer = { owner: { email: 'demo@vorn.app', name: 'Dana Moreau' }, contributors: [sam], invites: [], roles: [{ policyId: 'policy-manager', title: 'Manager', description: 'Runs the place' }] };
+    const fetchByBusiness = vi.fn(async () => {
+      if (!device.online) throw new TypeError('Failed to fetch');
+      return answer;
+    });
+    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: fetchByBusiness as never });
+    act(() => void window.dispatchEvent(new Event('offline')));
+    try {
+      render(<ManageRolesScreen businessId="b1" componentId="roles" store={store} />);
+      await screen.findByTestId(ids.MANAGE_CONTRIBUTORS_ERROR);
+      device.online = true;
+      act(() => void window.dispatchEvent(new Event('online')));
+      await screen.findByText('sam@harbour.example');
+      expect(screen.queryByTestId(ids.MANAGE_CONTRIBUTORS_ERROR)).toBeNull();
+    } finally {
+      act(() => void window.dispatchEvent(new Event('online')));
+    }
   });
 });
