@@ -139,6 +139,26 @@ describe('the place screen', () => {
     await waitFor(() => expect(screen.getByTestId(ids.MEMBER_VIEW_SCREEN)).toBeTruthy());
     vi.restoreAllMocks();
   });
+
+  it('loads the place that could not load offline once the connection is back, without a press of Try again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const device = { online: false };
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online);
+    const { recover } = setup({ failData: true });
+    act(() => void window.dispatchEvent(new Event('offline')));
+    try {
+      render(<MemberViewScreen businessId={CAFE} />);
+      await screen.findByTestId(ids.MEMBER_VIEW_SCREEN_ERROR);
+      recover();
+      device.online = true;
+      act(() => void window.dispatchEvent(new Event('online')));
+      await waitFor(() => expect(screen.getByTestId(ids.MEMBER_VIEW_SCREEN)).toBeTruthy());
+      expect(screen.queryByTestId(ids.MEMBER_VIEW_SCREEN_ERROR)).toBeNull();
+    } finally {
+      act(() => void window.dispatchEvent(new Event('online')));
+      vi.restoreAllMocks();
+    }
+  });
 });
 
 describe('the place screen in the active locale', () => {

@@ -3,6 +3,7 @@
 // the business data. Section views are other modules' components, found through the registry.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Colors } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import { findInTree } from '@native/navigation/tree';
@@ -146,6 +147,12 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
     });
   }, [businessId, isManager, onNoMembersArea]);
   useEffect(load, [load]);
+  // A place that could not load while the device was offline loads again once the connection is
+  // back, as the error screen's Try again does.
+  const isConnected = useConnectionState();
+  useConnectionReturn(isConnected, () => {
+    if (failed) load();
+  });
 
   useEffect(() => {
     void ensureStatics();
