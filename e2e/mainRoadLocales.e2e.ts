@@ -9,6 +9,7 @@ import { AuthTestIds } from '../src/auth/testIds';
 import auth from '../src/auth/texts/en';
 import authHe from '../src/auth/texts/he';
 import authRu from '../src/auth/texts/ru';
+import coreRu from '../src/engine/core/translations/ru';
 import inboxDe from '../src/inbox-mobile/translations/de';
 import inboxHe from '../src/inbox-mobile/translations/he';
 import inboxRu from '../src/inbox-mobile/translations/ru';
@@ -62,6 +63,29 @@ describe("the places app's main road in the user's language", () => {
     expect(stalled).toBeGreaterThan(0);
     expect(await page.textContent(id(AuthTestIds.WELCOME.getStarted))).toBe(auth.WELCOME_GET_STARTED);
     expect(await page.textContent(id(AuthTestIds.WELCOME.screen))).toContain(auth.WELCOME_TAGLINE);
+    expect(errors).toEqual([]);
+  });
+
+  it("ru: the start draws once it has waited its time for the engine's table that never comes", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'welcome-ru-core-stalled');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'ru'));
+    // The engine's own Russian table. Its request is never answered; the start goes on without
+    // it, and the welcome, whose table came, greets in Russian.
+    let stalled = 0;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes(coreRu.KILL_SWITCH_TITLE)) {
+        stalled += 1;
+        return;
+      }
+      await route.fulfill({ response, body });
+    });
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(`${id(AuthTestIds.WELCOME.getStarted)} >> visible=true`);
+    await shot('welcome');
+    expect(stalled).toBeGreaterThan(0);
+    expect(await page.textContent(id(AuthTestIds.WELCOME.getStarted))).toBe(authRu.WELCOME_GET_STARTED);
     expect(errors).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { installWebAlert } from '@native/alert';
 import { applyLayoutDirection } from '@native/direction';
 import { afterFirstRoot } from '@native/navigation';
 import { installFoundation } from '@ui-kit/foundation';
-import { settleLocale } from '@ui-kit/foundation/translations';
+import { settleLocale, withinTextsWait } from '@ui-kit/foundation/translations';
 import { loadUiKitTexts } from '@ui-kit/foundation/texts';
 import { coreTranslations } from '@engine/core/translations';
 
@@ -16,7 +16,8 @@ export default async function setup(): Promise<void> {
   installFoundation();
   // Right-to-left languages lay the whole app out from the right.
   applyLayoutDirection(settleLocale());
-  await Promise.all([loadUiKitTexts(), coreTranslations.ready()]);
+  // A table whose load never settles leaves its texts in English, not the page blank.
+  await withinTextsWait(Promise.all([loadUiKitTexts(), coreTranslations.ready()]));
   // The colour picker's labels and the calendar's locale: no first screen needs them (the
   // calendar's names are worked out only when a calendar first reads them), nor the date
   // library under them. An idle moment before the first root (a slow chunk) must not bring

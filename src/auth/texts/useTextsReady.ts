@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TEXTS_WAIT_MS } from '@ui-kit/foundation/translations';
+import { withinTextsWait } from '@ui-kit/foundation/translations';
 import { authTranslations } from './index';
 
 /**
@@ -16,14 +16,11 @@ export function useAuthTextsReady(): boolean {
   useEffect(() => {
     if (ready) return undefined;
     let live = true;
-    const draw = () => {
+    void withinTextsWait(authTranslations.ready()).then(() => {
       if (live) setReady(true);
-    };
-    const timer = setTimeout(draw, TEXTS_WAIT_MS);
-    void authTranslations.ready().then(draw);
+    });
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, [ready]);
   return ready;

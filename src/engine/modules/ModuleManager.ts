@@ -1,5 +1,5 @@
 import { deepMerge } from '@engine/utils/plainData';
-import { TEXTS_WAIT_MS } from '@ui-kit/foundation/translations';
+import { TEXTS_WAIT_MS, withinTextsWait } from '@ui-kit/foundation/translations';
 import type { LumedaLoggerApi } from '@engine/telemetry/types';
 import type { LoadAllModuleCodeOptions, ModuleInitializer } from './ModuleInitializer';
 import type { ModuleRegistry } from './ModuleRegistry';
@@ -177,11 +177,7 @@ export class ModuleManager {
       }
     });
     if (waits.length === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, TAB_TEXTS_WAIT_MS);
-    });
-    await Promise.race([Promise.all(waits), limit]).finally(() => clearTimeout(timer));
+    await withinTextsWait(Promise.all(waits));
   }
 
   /** Before a root of these screens is set: the code of the modules that draw them. */

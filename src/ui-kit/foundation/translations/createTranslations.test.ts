@@ -6,6 +6,8 @@ import {
   resetLocaleForTests,
   tablesInChunk,
   settleLocale,
+  TEXTS_WAIT_MS,
+  withinTextsWait,
   type TableSet,
   type TranslationTable,
 } from './index';
@@ -246,5 +248,23 @@ describe('tablesInChunk', () => {
     expect(translations.i18n('GREETING')).toBe('Hello');
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('withinTextsWait', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('ends with what it waits for, or after its time for a load that never settles', async () => {
+    vi.useFakeTimers();
+    const ended: string[] = [];
+    void withinTextsWait(Promise.resolve()).then(() => ended.push('settled'));
+    void withinTextsWait(Promise.reject(new Error('no table'))).then(() => ended.push('failed'));
+    void withinTextsWait(new Promise(() => undefined)).then(() => ended.push('never'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended).toEqual(['settled', 'failed']);
+    await vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS - 1);
+    expect(ended).toEqual(['settled', 'failed']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended).toEqual(['settled', 'failed', 'never']);
   });
 });

@@ -23,6 +23,19 @@ export type TranslationParams = Readonly<Record<string, unknown>>;
  */
 export const TEXTS_WAIT_MS = 3000;
 
+/** Resolves once `waiting` settles (a failure too), or once it has been waited for `TEXTS_WAIT_MS`. */
+export function withinTextsWait(waiting: PromiseLike<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, TEXTS_WAIT_MS);
+  });
+  const settled = Promise.resolve(waiting).then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([settled, limit]).finally(() => clearTimeout(timer));
+}
+
 export interface Translations {
   /** The key's text in the active locale (English key by key, else the key) with params filled. */
   i18n(key: string, params?: TranslationParams): string;

@@ -4,6 +4,7 @@ export {
   tablesInChunk,
   interpolate,
   TEXTS_WAIT_MS,
+  withinTextsWait,
   type LocaleObject,
   type TableLoader,
   type TableSet,
