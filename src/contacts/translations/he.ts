@@ -285,7 +285,7 @@ const he: Record<string, string> = {
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "עדיין אין כאן כלום. ספרו לחברים האחרים קצת על עצמכם.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "עליך",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "ביטול",
-  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "עריכת הטקסט עליך",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "עריכה של הטקסט עליך",
 };
 
 export default he;
