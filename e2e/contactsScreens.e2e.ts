@@ -253,6 +253,28 @@ describe("a member's own card in the branded app", () => {
     expect(errors).toEqual([]);
   });
 
+  it("draws the privacy switch's knob inside its track in Hebrew, at the track's left while the profile is public", async () => {
+    const editor = ContactsTestIds.editMemberProfileScreen;
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-branded-edit-profile-rtl', { locale: 'he-IL' });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`));
+    await page.waitForSelector(`${id(card.NAME)} >> visible=true`);
+    await page.waitForLoadState('networkidle');
+    await page.click(`${id(card.EDIT_PROFILE)} >> visible=true`);
+    const privacy = `${id(editor.PRIVACY_SWITCH)}[aria-checked="true"] >> visible=true`;
+    await page.waitForSelector(privacy);
+    const [track, knob] = await page.locator(privacy).evaluate((row) => {
+      const box = (node: Element) => node.getBoundingClientRect();
+      const drawn = row.querySelector('[aria-hidden="true"] > div')!;
+      return [box(drawn), box(drawn.firstElementChild!)].map(({ left, right }) => ({ left, right }));
+    });
+    expect(knob.left).toBeGreaterThanOrEqual(track.left);
+    expect(knob.right).toBeLessThanOrEqual(track.right);
+    expect(knob.left - track.left).toBeLessThan(track.right - knob.right);
+    await shot('privacy-rtl');
+    expect(errors).toEqual([]);
+  });
+
   it("edits the member's name and privacy, saved by the sandbox; a failing privacy save puts the switch back", async () => {
     const editor = ContactsTestIds.editMemberProfileScreen;
     const fault = (status: number | null) => fetch(`${app.sandbox.url}/_sandbox/contacts/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ operation: 'memberUpdate', status }) });

@@ -367,7 +367,8 @@ const styles = StyleSheet.create({
   switchText: { flex: 1, gap: 2 },
   track: { width: 44, height: 26, borderRadius: 13, padding: 3 },
   knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.white },
-  knobOn: { transform: [{ translateX: 18 }] },
+  // On, the knob sits at the track's end: the right, or the left in a right-to-left language.
+  knobOn: { alignSelf: 'flex-end' },
   reset: { padding: 16 },
   loader: { height: 44, borderRadius: 22, backgroundColor: Colors.grey70 },
 });
