@@ -143,7 +143,8 @@ describe("visitors on Harbour Cafe's site", () => {
 
     await page.fill(byId(ComposerTestIds.TEXT_INPUT), 'Hello! Our opening hours are on that page, ask me anything.');
     await page.click(byId(ComposerTestIds.SEND_BUTTON));
-    await page.getByText('Hello! Our opening hours are on that page, ask me anything.', { exact: true }).waitFor();
+    // The message's bubble, not the composer, which may still hold the text as the bubble comes.
+    await page.locator('[data-testid^="chat.chatroom.message."][data-testid$=".bubble"]').getByText('Hello! Our opening hours are on that page, ask me anything.', { exact: true }).waitFor();
     const room = () => app.sandbox.services.chat.rooms.find((one) => one.participantIds.includes('v-harbour-2b91'));
     await until(() => room()?.messages.length === 1, 'the message kept');
     expect(room()).toMatchObject({ type: 'VISITOR', siteUserType: 'Visitor', participantIds: [HARBOUR, 'v-harbour-2b91'], otherParticipantId: 'v-harbour-2b91' });
@@ -153,7 +154,8 @@ describe("visitors on Harbour Cafe's site", () => {
     await page.goBack();
     await settled(page, row);
     await page.click(row);
-    await page.getByText('Hello! Our opening hours are on that page, ask me anything.', { exact: true }).waitFor();
+    // The message's bubble, not the composer, which may still hold the text as the bubble comes.
+    await page.locator('[data-testid^="chat.chatroom.message."][data-testid$=".bubble"]').getByText('Hello! Our opening hours are on that page, ask me anything.', { exact: true }).waitFor();
     await shot('opened-again');
     expect(errors).toEqual([]);
   });
