@@ -1,5 +1,6 @@
 // The main road of the places app in languages other than English: the tabs, the home's
 // cards and the Me tab speak the user's language from the first draw.
+import type { Page } from 'playwright-core';
 import account from '../src/account/translations/en';
 import accountDe from '../src/account/translations/de';
 import accountHe from '../src/account/translations/he';
@@ -25,6 +26,24 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LUMEN = 'b-branded-1';
 
+/**
+ * Leaves unanswered every script whose body `stalls` picks, so that its load never settles;
+ * gives how many were held back so far.
+ */
+async function neverAnswerScripts(page: Page, stalls: (body: string) => boolean): Promise<() => number> {
+  let held = 0;
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (stalls(body)) {
+      held += 1;
+      return;
+    }
+    await route.fulfill({ response, body });
+  });
+  return () => held;
+}
+
 describe("the places app's main road in the user's language", () => {
   const app = useAppInBrowser('places');
 
@@ -46,21 +65,11 @@ describe("the places app's main road in the user's language", () => {
     const { page, errors, shot } = await openPhone(app.browser, 'welcome-ru-stalled');
     await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'ru'));
     // The login's Russian table: a chunk holding the login's keys without their English texts.
-    // Its request is never answered, so its load never settles.
-    let stalled = 0;
-    await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes('WELCOME_TAGLINE_FITNESS') && !body.includes(auth.WELCOME_TAGLINE_FITNESS)) {
-        stalled += 1;
-        return;
-      }
-      await route.fulfill({ response, body });
-    });
+    const stalled = await neverAnswerScripts(page, (body) => body.includes('WELCOME_TAGLINE_FITNESS') && !body.includes(auth.WELCOME_TAGLINE_FITNESS));
     await page.goto(`${app.sandbox.url}/`);
     await page.waitForSelector(`${id(AuthTestIds.WELCOME.getStarted)} >> visible=true`);
     await shot('welcome');
-    expect(stalled).toBeGreaterThan(0);
+    expect(stalled()).toBeGreaterThan(0);
     expect(await page.textContent(id(AuthTestIds.WELCOME.getStarted))).toBe(auth.WELCOME_GET_STARTED);
     expect(await page.textContent(id(AuthTestIds.WELCOME.screen))).toContain(auth.WELCOME_TAGLINE);
     expect(errors).toEqual([]);
@@ -69,22 +78,13 @@ describe("the places app's main road in the user's language", () => {
   it("ru: the start draws once it has waited its time for the engine's table that never comes", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'welcome-ru-core-stalled');
     await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'ru'));
-    // The engine's own Russian table. Its request is never answered; the start goes on without
-    // it, and the welcome, whose table came, greets in Russian.
-    let stalled = 0;
-    await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes(coreRu.KILL_SWITCH_TITLE)) {
-        stalled += 1;
-        return;
-      }
-      await route.fulfill({ response, body });
-    });
+    // The engine's own Russian table: the start goes on without it, and the welcome, whose
+    // table came, greets in Russian.
+    const stalled = await neverAnswerScripts(page, (body) => body.includes(coreRu.KILL_SWITCH_TITLE));
     await page.goto(`${app.sandbox.url}/`);
     await page.waitForSelector(`${id(AuthTestIds.WELCOME.getStarted)} >> visible=true`);
     await shot('welcome');
-    expect(stalled).toBeGreaterThan(0);
+    expect(stalled()).toBeGreaterThan(0);
     expect(await page.textContent(id(AuthTestIds.WELCOME.getStarted))).toBe(authRu.WELCOME_GET_STARTED);
     expect(errors).toEqual([]);
   });
