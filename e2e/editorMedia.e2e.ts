@@ -10,19 +10,12 @@ import { MEDIA_PATHS } from '../src/media-manager/api/paths';
 import en from '../src/rich-content/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { choosePhotosOnPhone } from './phonePhotos';
-import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourShop, publishNewPage } from './harbourPage';
+import { EDITOR, HARBOUR, SECTION, editorFrame, publishNewPage, openNewPageEditor } from './harbourPage';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const SAVE = id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON);
 const OUTSIDE_VIDEO = 'https://videos.example/watch/harbour-tour';
-
-async function openEditor(page: Page, url: string) {
-  await openHarbourShop(page, url);
-  await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
-  await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
-  await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
-}
 
 /** Opens the plugin sheet with the toolbar's plus and presses a plugin's row. */
 async function addPlugin(page: Page, buttonId: string) {
@@ -44,7 +37,7 @@ describe('photos, a gallery and a video in the page editor of the places build',
 
   it('places them through the plugin buttons, sets the spoiler and manages the gallery, and keeps them through save and reopen', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'editor-media');
-    await openEditor(page, app.sandbox.url);
+    await openNewPageEditor(page, app.sandbox.url);
     let frame = await editorFrame(page);
     await frame.click(EDITOR);
     await frame.type(EDITOR, 'The terrace is open');

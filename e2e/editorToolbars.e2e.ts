@@ -10,17 +10,10 @@ import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { EDITOR, HARBOUR, editorFrame, openHarbourShop, publishNewPage } from './harbourPage';
+import { EDITOR, HARBOUR, editorFrame, publishNewPage, openNewPageEditor } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
-
-async function openEditor(page: Page, url: string) {
-  await openHarbourShop(page, url);
-  await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
-  await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
-  await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
-}
 
 const tool = (name: string) => id(T.button(name));
 
@@ -49,7 +42,7 @@ describe('the page editor with its toolbars in the places build', () => {
 
   it('formats, links, places a divider, a file, a GIF and a mention, and keeps them all through save and reopen', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'editor-toolbars');
-    await openEditor(page, app.sandbox.url);
+    await openNewPageEditor(page, app.sandbox.url);
     let frame = await editorFrame(page);
     await page.waitForSelector(tool('bold'));
     await drawn(frame);

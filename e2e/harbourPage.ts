@@ -35,6 +35,14 @@ export async function openHarbourShop(page: Page, url: string): Promise<void> {
   await page.waitForSelector(id(SECTION));
 }
 
+/** From Harbour Cafe's shop tab: the owner opens its page manager and starts a new page in the editor. */
+export async function openNewPageEditor(page: Page, url: string): Promise<void> {
+  await openHarbourShop(page, url);
+  await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
+  await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
+  await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
+}
+
 /**
  * From Harbour Cafe's members' area: the owner adds an image section to the home tab, then opens
  * its settings in the layout editor. Gives a reader of the new section as the sandbox holds it.

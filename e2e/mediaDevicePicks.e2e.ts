@@ -11,7 +11,7 @@ import { MediaTestIds } from '../src/media-manager/testIds';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import en from '../src/media-manager/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { EDITOR, editorFrame, openHarbourShop } from './harbourPage';
+import { EDITOR, editorFrame, openNewPageEditor } from './harbourPage';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -22,10 +22,7 @@ describe("the phone's files added in the page editor of the places build", () =>
 
   it('offers only what can be shown as a photo, and names the rest', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'media-device-picks');
-    await openHarbourShop(page, app.sandbox.url);
-    await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
-    await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
-    await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
+    await openNewPageEditor(page, app.sandbox.url);
     await editorFrame(page);
 
     await page.click(id(PagesTestIds.EDIT_PAGE_ADD_IMAGE_BUTTON));
@@ -66,10 +63,7 @@ describe("the phone's files added in the page editor of the places build", () =>
 
   it('keeps the sheet a double tap on Add image opened, and shows a drawing picked on the phone in the page', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'media-device-drawing');
-    await openHarbourShop(page, app.sandbox.url);
-    await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
-    await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
-    await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
+    await openNewPageEditor(page, app.sandbox.url);
     const frame = await editorFrame(page);
 
     // The second tap lands on the sheet's backdrop, or where its rows slide in: it is no choice.
@@ -103,10 +97,7 @@ describe("the phone's files added in the page editor of the places build", () =>
 
   it("goes back to the phone's photos with focus on their title once the last photo is taken out of a gallery's preview", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'media-device-preview-emptied');
-    await openHarbourShop(page, app.sandbox.url);
-    await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
-    await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
-    await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
+    await openNewPageEditor(page, app.sandbox.url);
     const frame = await editorFrame(page);
     await frame.click(EDITOR);
     await page.click(id(ToolbarTestIds.button('showPlugins')));

@@ -11,7 +11,7 @@ import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import en from '../src/rich-content/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourShop, publishNewPage } from './harbourPage';
+import { EDITOR, HARBOUR, SECTION, editorFrame, publishNewPage, openNewPageEditor } from './harbourPage';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -58,10 +58,7 @@ describe('a poll in the page editor of the places build', () => {
 
   it('is written, created, saved with the page, voted on by its readers, and updated from the placed poll', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'poll-editor');
-    await openHarbourShop(page, app.sandbox.url);
-    await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
-    await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
-    await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
+    await openNewPageEditor(page, app.sandbox.url);
     let frame = await editorFrame(page);
     await frame.click(EDITOR);
     await frame.type(EDITOR, 'Help us plan the weekend');

@@ -4,7 +4,6 @@
 // stays for the next person on this browser: no waiting upload, no kept page content, no photo
 // among the phone's files.
 import type { Page } from 'playwright-core';
-import { PagesTestIds } from '../src/pages/testIds';
 import { ToolbarTestIds as T } from '../src/rich-content/testIds';
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';
 import { STORAGE_PREFIX } from '../src/native/storage/index.web';
@@ -13,7 +12,7 @@ import { LoginTestIds } from '../src/login/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { choosePhotosOnPhone } from './phonePhotos';
-import { editorFrame, openHarbourShop } from './harbourPage';
+import { editorFrame, openNewPageEditor } from './harbourPage';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -45,10 +44,7 @@ describe('an upload under way when the session ends outside the app, in the plac
 
   it("leaves nothing of the last user's upload for the next one to sign in", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'session-end-uploads');
-    await openHarbourShop(page, app.sandbox.url);
-    await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
-    await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
-    await page.click(id(`${PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN}.write`));
+    await openNewPageEditor(page, app.sandbox.url);
     await editorFrame(page);
 
     // A slow network keeps the photo's upload going behind its placeholder.
