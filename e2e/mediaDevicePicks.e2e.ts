@@ -12,6 +12,7 @@ import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import en from '../src/media-manager/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { EDITOR, editorFrame, openNewPageEditor } from './harbourPage';
+import { openPhoneFileChooser } from './phonePhotos';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -26,15 +27,8 @@ describe("the phone's files added in the page editor of the places build", () =>
     await editorFrame(page);
 
     await page.click(id(PagesTestIds.EDIT_PAGE_ADD_IMAGE_BUTTON));
-    const entry = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE));
-    await settled(page, entry);
-    await page.click(entry);
-    await page.waitForSelector(id(MediaTestIds.UPLOAD_ALBUMS_LIST));
-    const chooser = page.waitForEvent('filechooser');
-    await page.click(id(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
-    await (
-      await chooser
-    ).setFiles([
+    const picker = await openPhoneFileChooser(page);
+    await picker.setFiles([
       { name: 'harbour.png', mimeType: 'image/png', buffer: samplePng(240, 160, 6) },
       { name: 'menu.txt', mimeType: 'text/plain', buffer: Buffer.from('Soup of the day') },
       { name: 'damaged.png', mimeType: 'image/png', buffer: Buffer.from('a PNG name over bytes that are none') },
@@ -103,13 +97,8 @@ describe("the phone's files added in the page editor of the places build", () =>
     await page.click(id(ToolbarTestIds.button('showPlugins')));
     await settled(page, id(ToolbarTestIds.pluginSheetRow('gallery')));
     await page.click(id(ToolbarTestIds.pluginSheetRow('gallery')));
-    const entry = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE));
-    await settled(page, entry);
-    await page.click(entry);
-    await page.waitForSelector(id(MediaTestIds.UPLOAD_ALBUMS_LIST));
-    const chooser = page.waitForEvent('filechooser');
-    await page.click(id(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
-    await (await chooser).setFiles(['quay.png', 'terrace.png'].map((name, at) => ({ name, mimeType: 'image/png', buffer: samplePng(240, 160, at + 7) })));
+    const picker = await openPhoneFileChooser(page);
+    await picker.setFiles(['quay.png', 'terrace.png'].map((name, at) => ({ name, mimeType: 'image/png', buffer: samplePng(240, 160, at + 7) })));
     await page.click(id(MediaTestIds.uploadAlbum('all')));
     for (const name of ['quay.png', 'terrace.png']) await page.click(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="${name}"]`);
     await page.click(`${id(NavigationIDs.UPLOAD_NEXT_BUTTON)} >> visible=true`);

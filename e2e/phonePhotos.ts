@@ -1,6 +1,6 @@
 // Photos chosen on the phone through the media manager's screens, as an owner adds them to what
 // they edit: the sheet's "choose from device", the albums, the file chooser, the photos, the preview.
-import type { Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
@@ -9,8 +9,8 @@ import { settled } from './browser';
 const id = (testId: string) => `[data-testid="${testId}"]`;
 export const CHOOSE_FROM_DEVICE = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE));
 
-/** Picks the given PNG files in the phone's albums (several when `multiple`) and confirms the preview. */
-export async function choosePhotosOnPhone(page: Page, photos: readonly { name: string; buffer: Buffer }[], multiple = false): Promise<void> {
+/** From the sheet's "choose from device", through the albums, to the phone's file chooser (the media stand-in's input). */
+export async function openPhoneFileChooser(page: Page): Promise<FileChooser> {
   await settled(page, CHOOSE_FROM_DEVICE);
   await page.click(CHOOSE_FROM_DEVICE);
   await page.waitForSelector(id(MediaTestIds.UPLOAD_ALBUMS_LIST));
@@ -18,6 +18,12 @@ export async function choosePhotosOnPhone(page: Page, photos: readonly { name: s
   await page.click(id(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
   const picker = await chooser;
   expect(await picker.element().getAttribute('data-testid')).toBe(MEDIA_FILE_INPUT_TEST_ID);
+  return picker;
+}
+
+/** Picks the given PNG files in the phone's albums (several when `multiple`) and confirms the preview. */
+export async function choosePhotosOnPhone(page: Page, photos: readonly { name: string; buffer: Buffer }[], multiple = false): Promise<void> {
+  const picker = await openPhoneFileChooser(page);
   await picker.setFiles(photos.map(({ name, buffer }) => ({ name, mimeType: 'image/png', buffer })));
   await page.click(id(MediaTestIds.uploadAlbum('all')));
   for (const { name } of photos) await page.click(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="${name}"]`);

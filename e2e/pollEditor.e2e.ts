@@ -5,13 +5,11 @@
 import type { Page } from 'playwright-core';
 import { PagesTestIds } from '../src/pages/testIds';
 import { ToolbarTestIds as T, PollTestIds as P } from '../src/rich-content/testIds';
-import { MEDIA_METHODS } from '../src/media-manager/ids';
-import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
-import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import en from '../src/rich-content/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { EDITOR, HARBOUR, SECTION, editorFrame, publishNewPage, openNewPageEditor } from './harbourPage';
+import { choosePhotosOnPhone } from './phonePhotos';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -119,20 +117,7 @@ describe('a poll in the page editor of the places build', () => {
     await page.click(id(P.setting('questionImage')));
     await closeMenu(page);
     await page.click(id(P.QUESTION_IMAGE));
-    const device = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE));
-    await settled(page, device);
-    await page.click(device);
-    await page.waitForSelector(id(MediaTestIds.UPLOAD_ALBUMS_LIST));
-    const chooser = page.waitForEvent('filechooser');
-    await page.click(id(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
-    const picker = await chooser;
-    expect(await picker.element().getAttribute('data-testid')).toBe(MEDIA_FILE_INPUT_TEST_ID);
-    await picker.setFiles([{ name: 'pastries.png', mimeType: 'image/png', buffer: samplePng(240, 160, 5) }]);
-    await page.click(id(MediaTestIds.uploadAlbum('all')));
-    await page.click(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="pastries.png"]`);
-    await settled(page, id(MediaTestIds.UPLOAD_PREVIEW));
-    await page.click(id(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
-    await page.waitForSelector(id(MediaTestIds.UPLOAD_PREVIEW), { state: 'detached' });
+    await choosePhotosOnPhone(page, [{ name: 'pastries.png', buffer: samplePng(240, 160, 5) }]);
     await page.waitForSelector(`${id(P.QUESTION_IMAGE)}[aria-busy="false"] img`, { timeout: 30_000 });
 
     // Several votes allowed; a background pattern.
