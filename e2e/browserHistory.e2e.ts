@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { BookmarksTestIds } from '../src/bookmarks/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
-import { MemberViewTestIds } from '../src/platform/memberView/testIds';
-import { BannerTestIds, InvitesTestIds } from '../src/invites/testIds';
+import { InvitesTestIds } from '../src/invites/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { openPhone, useAppInBrowser, type Edition } from './browser';
+import { openHarbourMembersArea } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -30,16 +30,7 @@ const roads: Road[] = [
   {
     edition: 'places',
     start: id(HomeTestIds.homeMemberView(HARBOUR)),
-    async openDeep(page) {
-      await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-      // The invitations module's sheet meets an owner on the first opening only.
-      await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-      if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-        await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-        await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-      }
-      await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN));
-    },
+    openDeep: openHarbourMembersArea,
   },
   {
     edition: 'branded',

@@ -17,15 +17,22 @@ export const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 export const SECTION = MemberViewTestIds.section('s-harbour-page');
 export const EDITOR = '[data-testid="editor-content"]';
 
-/** Signed in as demo, Harbour Cafe's members' area on screen, the invitation sheet closed if it came up. */
-export async function openHarbourPlace(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/_sandbox/session?user=demo`);
+/** From the home list, Harbour Cafe's members' area on screen, the invitation sheet closed if it came up. */
+export async function openHarbourMembersArea(page: Page): Promise<void> {
   await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+  // The invitations module's sheet meets an owner on the first opening only.
   await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
   if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
     await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
     await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
   }
+  await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN));
+}
+
+/** Signed in as demo, Harbour Cafe's members' area on screen, the invitation sheet closed if it came up. */
+export async function openHarbourPlace(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/_sandbox/session?user=demo`);
+  await openHarbourMembersArea(page);
 }
 
 /** Signed in as demo, Harbour Cafe's shop tab with its page section on screen. */

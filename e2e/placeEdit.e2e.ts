@@ -1,12 +1,12 @@
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
-import { BannerTestIds } from '@app/../invites/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import type { Page } from 'playwright-core';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { openHarbourPlace } from './harbourPage';
 
 /** the switch that lets an update's own screen offer a new update */
 const CREATE_FROM_MANAGE = 'specs.ulq.AnnouncementCreateFromManage';
@@ -14,19 +14,6 @@ import { resolveInstanceKey, signInstance } from '../sandbox/services/instances/
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
-
-/** Signs the demo owner in and opens Harbour Cafe's members' area. */
-async function openHarbour(page: Page, url: string) {
-  await page.goto(`${url}/_sandbox/session?user=demo`);
-  await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-  // The invitations module's sheet meets an owner on the first opening only.
-  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-  }
-  await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN));
-}
 
 /** The app's place in the page's history. */
 const historyIndex = (page: Page) => page.evaluate(() => ((history.state as Record<string, unknown> | null)?.vornNavigationIndex as number | undefined) ?? 0);
@@ -36,7 +23,7 @@ describe("the owner's editing of the members' area", () => {
 
   it('shows the tabs in the editor, and a section moved to the other tab in its settings lands there on the server', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'place-edit-editor');
-    await openHarbour(page, app.sandbox.url);
+    await openHarbourPlace(page, app.sandbox.url);
     await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
     await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
     await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
@@ -76,7 +63,7 @@ describe("the owner's editing of the members' area", () => {
 
   it('saves a new colour and a header button with a web address, sending only what changed, and asks before leaving with changes', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'place-edit-header');
-    await openHarbour(page, app.sandbox.url);
+    await openHarbourPlace(page, app.sandbox.url);
     await page.click(id(MemberViewTestIds.FAB));
     await settled(page, id(MemberViewTestIds.clubScreenAction('editHeader')));
     await page.click(id(MemberViewTestIds.clubScreenAction('editHeader')));
@@ -151,7 +138,7 @@ describe("the owner's editing of the members' area", () => {
   it("adds the contact section, and a new phone in the general info changes only the phone and shows in the section", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'place-edit-general-info');
     const before = app.sandbox.services.siteProperties.propertiesOf(HARBOUR)!;
-    await openHarbour(page, app.sandbox.url);
+    await openHarbourPlace(page, app.sandbox.url);
     await openEditor(page);
     await page.click(id(EditTestIds.EDITOR_ADD_SECTION_BUTTON));
     await settled(page, id(EditTestIds.catalogSection('contact')));
@@ -193,7 +180,7 @@ describe("the owner's editing of the members' area", () => {
     // The switch that lets an update's screen offer a new one, read when the app starts.
     await page.request.post(`${app.sandbox.url}/_sandbox/experiments`, { data: { [CREATE_FROM_MANAGE]: 'true' } });
     app.sandbox.services.state.store.addMembership({ userId: 'mara', businessId: HARBOUR, roles: ['member'], permissions: [], isManager: false, isMember: true, userProps: {} });
-    await openHarbour(page, app.sandbox.url);
+    await openHarbourPlace(page, app.sandbox.url);
     await openEditor(page);
     await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
     await page.click(id(EditTestIds.editorPlaceCardItem('announcements')));
@@ -262,7 +249,7 @@ describe("the owner's editing of the members' area", () => {
 
   it("renames and reorders the tabs, changes the welcome message, and shows the website with a domain to take", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'place-edit-side');
-    await openHarbour(page, app.sandbox.url);
+    await openHarbourPlace(page, app.sandbox.url);
     await openEditor(page);
     await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
     await shot('place-card');

@@ -2,28 +2,15 @@
 // onto another's place with a held finger, one moved earlier from its own button, and a tap on
 // the preview that brings its field into view; without covers, the default illustration keeps
 // clear of the preview's texts.
-import type { Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
-import { HomeTestIds } from '@app/../platform/home/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
-import { BannerTestIds } from '@app/../invites/testIds';
 import { openPhone, settled, touchDrag, useAppInBrowser } from './browser';
+import { openHarbourPlace } from './harbourPage';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const TAP_THAT_PREVIEW = 'specs.ulq.TapThatPreview';
-
-async function openHarbour(page: Page, url: string) {
-  await page.goto(`${url}/_sandbox/session?user=demo`);
-  await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-  }
-  await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN));
-}
 
 describe("the header editor's covers and preview", () => {
   const app = useAppInBrowser('places');
@@ -36,7 +23,7 @@ describe("the header editor's covers and preview", () => {
     await page.route(`${sandbox.url}/_test-covers/*`, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: samplePng(320, 180, route.request().url().length) }));
     sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions.coverImagesUrls = covers;
 
-    await openHarbour(page, sandbox.url);
+    await openHarbourPlace(page, sandbox.url);
     await page.click(id(MemberViewTestIds.FAB));
     await settled(page, id(MemberViewTestIds.clubScreenAction('editHeader')));
     await page.click(id(MemberViewTestIds.clubScreenAction('editHeader')));
@@ -86,7 +73,7 @@ describe("the header editor's covers and preview", () => {
     const kept = { ...options };
     Object.assign(options, { coverImagesUrls: [], ...changes });
     try {
-      await openHarbour(page, app.sandbox.url);
+      await openHarbourPlace(page, app.sandbox.url);
       await page.click(id(MemberViewTestIds.FAB));
       await settled(page, id(MemberViewTestIds.clubScreenAction('editHeader')));
       await page.click(id(MemberViewTestIds.clubScreenAction('editHeader')));

@@ -4,28 +4,17 @@ import type { Frame, Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
-import { BannerTestIds } from '@app/../invites/testIds';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { EDITOR_PAGE_PATH } from '../src/rich-content/editor/pageAddress';
 import richContentTexts from '../src/rich-content/translations/en';
 import { resolveInstanceKey, signInstance } from '../sandbox/services/instances/signing';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { openHarbourPlace } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const CREATE_FROM_MANAGE = 'specs.ulq.AnnouncementCreateFromManage';
 const EDITOR = '[data-testid="editor-content"]';
-
-async function openHarbour(page: Page, url: string) {
-  await page.goto(`${url}/_sandbox/session?user=demo`);
-  await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-  }
-  await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN));
-}
 
 async function composerFrame(page: Page): Promise<Frame> {
   await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_COMPOSER)} iframe`);
@@ -62,7 +51,7 @@ describe("the updates in Harbour Cafe's members' area", () => {
     expect(earlier.status).toBe(200);
 
     // The owner adds the updates section to the home tab; it shows the latest update.
-    await openHarbour(page, sandbox.url);
+    await openHarbourPlace(page, sandbox.url);
     await page.click(id(MemberViewTestIds.FAB));
     await settled(page, id(MemberViewTestIds.clubScreenAction('addApp')));
     await page.click(id(MemberViewTestIds.clubScreenAction('addApp')));
