@@ -73,7 +73,11 @@ describe('the reader magazine in the places app', () => {
     await page.goBack();
     await settled(page, id(DiscoveryTestIds.MAGAZINE_MORE));
 
+    // The reloaded app goes back over the entries of the screens it did not keep; a link opened
+    // before that move has landed would be left behind by it.
     await page.reload();
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.waitForFunction(() => (history.state as Record<string, unknown> | null)?.vornNavigationIndex === 0);
     await page.goto(app.sandbox.url + MAGAZINE_LINK);
     await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Vorn Reader")`);
     expect(await page.$(id(DiscoveryTestIds.MAGAZINE_JOIN))).toBeNull();
