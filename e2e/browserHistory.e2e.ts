@@ -102,12 +102,21 @@ describe.each(roads)("the browser's history in the $edition edition", ({ edition
     // Rubbish opens nothing, and breaks nothing.
     await page.goto(`${app.sandbox.url}/`);
     await page.waitForSelector(start);
+    const entries = () => page.evaluate(() => history.length);
+    const before = await entries();
     for (const rubbish of ['#/link/%%%/../x', '#/link/bookmarks/%E0%A4%A', '#/link/javascript:alert(1)']) {
       await page.goto(`${app.sandbox.url}/${rubbish}`);
       await expect.poll(() => address(page, app.sandbox.url)).toBe('/');
+      // The typing's entry is given back: it stays only as the one a forward would go to.
+      await expect.poll(() => historyIndex(page)).toBe(0);
+      expect(await entries()).toBe(before + 1);
     }
     await page.waitForSelector(start);
     expect(await page.$(BOOKMARKS)).toBeNull();
+    // So the one back leaves the start screen for the page before it, as if nothing had been typed.
+    const startAddress = page.url();
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toBe(startAddress);
     expect(errors).toEqual([]);
   });
 

@@ -349,9 +349,10 @@ export class Launcher {
   /** From the first screen on, a link into the app opens as it would have opened the app. */
   private followOpenedLinks(): void {
     if (this.openedLinks) return;
-    this.openedLinks = this.platform.linking.addEventListener?.('url', ({ url }) => {
-      this.data.openLink(url).catch((error: unknown) => console.warn('Could not open the link', error instanceof Error ? error.message : String(error)));
-    });
+    // The opening's promise goes back to the linking, which learns from it when the link is done with.
+    this.openedLinks = this.platform.linking.addEventListener?.('url', ({ url }) =>
+      this.data.openLink(url).catch((error: unknown) => console.warn('Could not open the link', error instanceof Error ? error.message : String(error))),
+    );
   }
 
   /**

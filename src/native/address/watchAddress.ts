@@ -43,3 +43,22 @@ export function watchAddress<T>(win: Window, read: () => T | null, key: (value: 
     },
   };
 }
+
+const handledListeners = new Set<() => void>();
+
+/**
+ * What follows the address has done all that its latest change asked: opened its screen, or
+ * nothing (a link no entry takes, a question the user answered with "stay"). Whoever keeps the
+ * page's history then gives back an entry the change made that no step of the app took.
+ */
+export function addressChangeHandled(): void {
+  for (const listener of Array.from(handledListeners)) listener();
+}
+
+/** Hears each `addressChangeHandled`; returns the end of it. */
+export function followAddressChangesHandled(listener: () => void): () => void {
+  handledListeners.add(listener);
+  return () => {
+    handledListeners.delete(listener);
+  };
+}

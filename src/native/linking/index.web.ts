@@ -1,5 +1,5 @@
 import { openableHref, refusal } from './outgoing';
-import { watchAddress } from '@native/address/watchAddress';
+import { addressChangeHandled, watchAddress } from '@native/address/watchAddress';
 import type { LinkingApi, Subscription } from './types';
 
 export const LINK_QUERY_PARAM = 'link';
@@ -62,7 +62,10 @@ export function createWebLinking(win: Window = window): LinkingApi {
     addEventListener(_type, listener): Subscription {
       return watcher.add((url) => {
         forgetTaken();
-        listener({ url });
+        // A listener may answer with the opening's promise: once it has settled, the entry the
+        // typing made is given back if nothing the link opened took it.
+        const opening: unknown = listener({ url });
+        void Promise.resolve(opening).then(addressChangeHandled, addressChangeHandled);
       });
     },
     async openURL(url) {

@@ -1,5 +1,6 @@
 import { createWebLinking, linkFromAddress } from './index.web';
 import { createMemoryLinking } from './memory';
+import { followAddressChangesHandled } from '@native/address/watchAddress';
 
 function goTo(address: string, event: 'hashchange' | 'popstate') {
   window.history.replaceState(null, '', address);
@@ -93,6 +94,26 @@ describe('link events', () => {
     goTo('/', 'popstate');
     goTo('/#/link/a', 'hashchange');
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it("says the address's change is handled once the listener's opening has settled, whether it opened or failed", async () => {
+    const linking = createWebLinking();
+    const handled = vi.fn();
+    const stop = followAddressChangesHandled(handled);
+    try {
+      const openings: { resolve(): void; reject(error: Error): void }[] = [];
+      subscriptions.push(linking.addEventListener('url', () => new Promise<void>((resolve, reject) => openings.push({ resolve, reject }))));
+      goTo('/#/link/a', 'hashchange');
+      goTo('/#/link/b', 'hashchange');
+      await Promise.resolve();
+      expect(handled).not.toHaveBeenCalled();
+      openings[0].resolve();
+      await vi.waitFor(() => expect(handled).toHaveBeenCalledTimes(1));
+      openings[1].reject(new Error('no entry takes it'));
+      await vi.waitFor(() => expect(handled).toHaveBeenCalledTimes(2));
+    } finally {
+      stop();
+    }
   });
 
   it('stops telling a removed listener', () => {

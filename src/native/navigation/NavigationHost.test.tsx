@@ -9,6 +9,7 @@ import { AlertHost, ALERT_TEST_ID, createAlertQueue } from '@native/alert/index.
 import { useContentHeadingLevel } from '@native/focus';
 import { createMemoryNetInfo } from '@native/netinfo/memory';
 import { WebView } from '@native/web-view';
+import { addressChangeHandled } from '@native/address/watchAddress';
 
 function Counter({ componentId, label }: { componentId: string; label?: string }) {
   const [count, setCount] = useState(0);
@@ -509,6 +510,24 @@ describe('browser back', () => {
       expect(nav.getTopComponent()?.id).toBe('A');
       await back();
       expect(nav.getTopComponent()?.id).toBe('Home');
+    });
+
+    it.each<[string, boolean]>([
+      ['a link that opened nothing gives its entry back, so that the next back takes a screen away', false],
+      ['a link whose screen took its entry keeps that entry for the screen', true],
+    ])('%s', async (_case, opensScreen) => {
+      await mountStack(screenOf('Home'));
+      await run(() => nav.push('Home', screenOf('A')));
+      await changeFragment('#/link/nothing/here');
+      if (opensScreen) await run(() => nav.push('Home', screenOf('B')));
+      const moved = opensScreen ? Promise.resolve() : new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      await act(async () => {
+        addressChangeHandled();
+        await moved;
+      });
+      await settlesAt(opensScreen ? 2 : 1);
+      await back();
+      expect(nav.getTopComponent()?.id).toBe(opensScreen ? 'A' : 'Home');
     });
 
     it("the app's own back control goes back over both entries of that step in one move", async () => {

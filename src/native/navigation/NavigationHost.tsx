@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type Image
 import { ContentHeadingLevel, ScreenTitleText, useContentHeadingLevel, focusElement, focusedElement, followBackLayers, holdModalLayer, isShown, labelDialog, titleElementIn, type BackLayer } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
 import { isLayoutRTL } from '@native/direction';
+import { followAddressChangesHandled } from '@native/address/watchAddress';
 import { NetInfo, type NetInfoApi } from '@native/netinfo';
 import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
 import { LOAD_FAILURE_TEST_ID, SCREEN_LOADING_TEST_ID, TOP_BAR_TEST_ID } from './testIds';
@@ -237,11 +238,21 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       },
       changed: settle,
     });
+    // A typed link that opened nothing (rubbish, refused, or one waiting for the login) leaves its
+    // entry spare: gone back over now, it costs no later back that would change nothing.
+    const stopHandled = followAddressChangesHandled(() => {
+      if (stopped || !spare || stepping || moving !== null) return;
+      spare = false;
+      moving = index;
+      movingFrom = window.location.href;
+      history.go(-1);
+    });
     const unsubscribe = navigation.subscribe(settle);
     window.addEventListener('popstate', onPopState);
     settle();
     return () => {
       stopped = true;
+      stopHandled();
       stopFollowing();
       unsubscribe();
       window.removeEventListener('popstate', onPopState);
