@@ -31,6 +31,18 @@ async function contributeOrdersApp(page: Page) {
   });
 }
 
+/** The hint's tip stands under the manage tab of the bar, whichever way the bar runs. */
+async function pointsAtManageTab(page: Page) {
+  await page.waitForSelector(id(DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT));
+  await expect
+    .poll(async () => {
+      const tab = await page.locator(id(DashboardTestIds.DASHBOARD_TAB_MANAGE)).boundingBox();
+      const tip = await page.locator(id(`${DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT}.tip`)).boundingBox();
+      return tab && tip ? Math.abs(tip.x + tip.width / 2 - (tab.x + tab.width / 2)) : Infinity;
+    })
+    .toBeLessThan(2);
+}
+
 describe('the owner dashboard in the places app', () => {
   const app = useAppInBrowser('places');
 
@@ -53,6 +65,9 @@ describe('the owner dashboard in the places app', () => {
     await page.waitForSelector(`${id(DashboardTestIds.widget('dashboard.upcoming-widget'))}:has-text("Coffee cupping")`);
     // The owner, in the members' app, is pointed to the owners' app above the widgets.
     await page.waitForSelector(`${id(DashboardTestIds.ADMIN_ROLLOUT_WIDGET)}:has-text("${text.DASHBOARD_ADMIN_APP_WIDGET_TITLE}")`);
+    // Until the manage tab is opened, a hint under the bar points at it.
+    await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT)}:has-text("${text.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT}")`);
+    await pointsAtManageTab(page);
     await shot('overview');
 
     await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
@@ -243,6 +258,20 @@ describe('the owner dashboard in the places app', () => {
     await page.waitForSelector(id(DashboardTestIds.addApp('pages')));
     expect(await page.$(id(DashboardTestIds.addApp('events')))).toBeNull();
     await shot('after-add');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the owner dashboard laid out from the right', () => {
+  const app = useAppInBrowser('places');
+
+  it('points its hint at the manage tab, which stands second from the right', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'dashboard-rtl');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await pointsAtManageTab(page);
+    await shot('hint');
     expect(errors).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/pl
 import { loadDealerSteps, reschedulePushNotificationIfNecessary, updateSiteLevel } from '../services/setupSteps';
 import { canOpenPlace } from '../services/openPlace';
 import { dashboardBi, LogDashboardTabName } from './bi';
-import { Overview } from './overview/Overview';
+import { Overview, type TabFrame } from './overview/Overview';
 import { isVisibleWidget, widgetsStore, type WidgetDescriptor } from './overview/widgetOrder';
 import { quickActionChoices, runQuickAction, useQuickActions } from './quickActions';
 import { DASHBOARD_EXPERIMENTS, isOwnerOfBusiness, isSimpleManageEnabled, isSimpleManageV2Enabled, isStunningTabTwoEnabled, isStunningV2Enabled, manageTabHint } from './settings';
@@ -160,6 +160,8 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
   const shouldShowSkeleton = widgetsStore.useShouldShowSkeleton(businessId);
   const hidden = quickActionChoices.useHidden(businessId);
   const tabs = getTabBarItems(business, { shouldRenderBadgeInManageTab });
+  // Where the manage tab is drawn in the bar, for the overview's hint to point at it.
+  const [manageTabFrame, setManageTabFrame] = useState<TabFrame>();
 
   // Mounted: the opener's timing ends, the quick actions button shows, the setup steps and the
   // manage tab's state are set up.
@@ -295,6 +297,14 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
             testID={tab.testID}
             badgeColor={tab.badge ? Colors.primary : undefined}
             accessibilityLabel={tab.badge ? dashboardText('DASHBOARD_TAB_MANAGE_BADGE_ACCESSIBILITY') : undefined}
+            onLayout={
+              tab.index === DashboardTabIndex.manage
+                ? (event) => {
+                    const { x, width } = event.nativeEvent.layout;
+                    setManageTabFrame((previous) => (previous?.x === x && previous.width === width ? previous : { x, width }));
+                  }
+                : undefined
+            }
           />
         ))}
       </ScrollingTabBar>
@@ -308,6 +318,7 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
             shouldShowSkeleton={shouldShowSkeleton}
             updateTopbarStatus={setTopbarStatus}
             shouldRenderCheckManageTabHint={shouldRenderBadgeInManageTab}
+            manageTabFrame={manageTabFrame}
           />
         </View>
         {shownPages.has(DashboardTabIndex.manage) ? (

@@ -248,9 +248,17 @@ export interface OverviewProps {
   onScroll?: (event: unknown) => void;
   updateTopbarStatus: (text?: string) => void;
   shouldRenderCheckManageTabHint?: boolean;
+  /** where the manage tab stands in the bar above, from the bar's left edge */
+  manageTabFrame?: TabFrame;
 }
 
-export function Overview({ businessId, componentId, widgets, isDataReady, shouldShowSkeleton, notification, onScroll, updateTopbarStatus, shouldRenderCheckManageTabHint }: OverviewProps) {
+/** A tab's place along its bar: the distance of its left edge from the bar's, and its width. */
+export interface TabFrame {
+  x: number;
+  width: number;
+}
+
+export function Overview({ businessId, componentId, widgets, isDataReady, shouldShowSkeleton, notification, onScroll, updateTopbarStatus, shouldRenderCheckManageTabHint, manageTabFrame }: OverviewProps) {
   const [actionSheetPayload, setActionSheetPayload] = useState<{ ctaId: string; payload: ActionSheetPayload }>();
   const [dialogCTA, setDialogCTA] = useState<ChoiceRequest>();
   const loadingStatusDic = widgetsStore.useLoadingStatus(businessId);
@@ -299,8 +307,9 @@ export function Overview({ businessId, componentId, widgets, isDataReady, should
           useSideTip={false}
           onPress={() => void manageTabHint.dismissHint().catch(warn('keeping the dismissed hint'))}
         >
-          {/* The hint points up at the manage tab, the second of the bar. */}
-          <View style={styles.hintTarget} />
+          {/* The hint points up at the manage tab; until the bar has drawn it, at the bar's middle third. Counted
+              from the left in either direction, as the bar's own layout is. */}
+          <View style={manageTabFrame ? [styles.tabTarget, { left: manageTabFrame.x, width: manageTabFrame.width }] : styles.hintTarget} />
         </Hint>
         </View>
       ) : null}
@@ -352,6 +361,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   hintLayer: { zIndex: 10 },
   hintTarget: { height: 0, width: '33%', marginStart: '33%' },
+  tabTarget: { position: 'absolute', top: 0, height: 0 },
   content: { paddingTop: 20, paddingBottom: 96 },
   contentUnderEntry: { paddingTop: 0 },
   divider: { height: 1, backgroundColor: Colors.grey70, marginBottom: 28, marginHorizontal: 20 },
