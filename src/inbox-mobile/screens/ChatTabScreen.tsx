@@ -146,8 +146,8 @@ function MemberTopBar({ componentId, businessId, withButtons }: { componentId: s
   useSetMemberChatTabTopBar({ componentId, businessId, withButtons, newChatScreenId: INBOX_SCREEN_IDS.CONTACTS_PICKER, moreOptionsScreenId: INBOX_SCREEN_IDS.SETTINGS });
   return null;
 }
-function RestaurantsTopBar({ componentId }: { componentId: string }) {
-  useSetRestaurantsChatTabTopBar({ componentId });
+function RestaurantsTopBar({ componentId, businessId }: { componentId: string; businessId?: string }) {
+  useSetRestaurantsChatTabTopBar({ componentId, businessId, moreOptionsScreenId: INBOX_SCREEN_IDS.SETTINGS });
   return null;
 }
 
@@ -246,7 +246,7 @@ export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: C
 
   return (
     <View testID={InboxTestIds.CHAT_TAB.SCREEN} style={styles.screen}>
-      {isRestaurantsApp() ? <RestaurantsTopBar componentId={componentId} /> : <MemberTopBar componentId={componentId} businessId={businessId} withButtons={mayAnswer(businessId)} />}
+      {isRestaurantsApp() ? <RestaurantsTopBar componentId={componentId} businessId={businessId} /> : <MemberTopBar componentId={componentId} businessId={businessId} withButtons={mayAnswer(businessId)} />}
       {businesses.length > 1 ? (
         <BusinessPicker
           testID={ChatTabTestIds.BUSINESS_PICKER}

@@ -129,11 +129,19 @@ export function useSetMemberChatTabTopBar(
   }, [componentId, businessId, withButtons, newChatScreenId, moreOptionsScreenId, navigation, canOpen]);
 }
 
-/** The restaurants edition's chat tab: only more options on the right. */
-export function useSetRestaurantsChatTabTopBar({ componentId }: { componentId: string }, { navigation = Navigation }: TopBarDeps = {}): void {
+/**
+ * The restaurants edition's chat tab: only more options on the right. Its sheet holds one
+ * business's settings, so with all chats shown (or its settings not in the build) the bar has
+ * no button rather than one that opens nothing.
+ */
+export function useSetRestaurantsChatTabTopBar(
+  { componentId, businessId, moreOptionsScreenId }: { componentId: string; businessId?: string; moreOptionsScreenId: string },
+  { navigation = Navigation, canOpen = inBuild }: TopBarDeps = {},
+): void {
   useEffect(() => {
-    navigation.mergeOptions(componentId, { topBar: { rightButtons: [moreOptionsButton()], title: { text: i18n('INBOX_LIST_HEADER_TITLE') } } });
-  }, [componentId, navigation]);
+    const rightButtons = businessId && canOpen(moreOptionsScreenId) ? [moreOptionsButton()] : [];
+    navigation.mergeOptions(componentId, { topBar: { rightButtons, title: { text: i18n('INBOX_LIST_HEADER_TITLE') } } });
+  }, [componentId, businessId, moreOptionsScreenId, navigation, canOpen]);
 }
 
 

@@ -4,7 +4,7 @@ import type { BottomTabSelectedEvent, NavigationButtonPressedEvent } from '@nati
 import en from '../../translations/chatTab/en';
 import conversation from '../../translations/conversation/en';
 import { INBOX_EVENTS, createInboxEventService } from '../../services/eventService';
-import { ChatTabButtonIds, isChatEmergency, useHandleNavigationButtonPress, useInitBrannicBot, useRegisterBottomTabListener, useSetMemberChatTabTopBar } from './bindings';
+import { ChatTabButtonIds, isChatEmergency, useHandleNavigationButtonPress, useInitBrannicBot, useRegisterBottomTabListener, useSetMemberChatTabTopBar, useSetRestaurantsChatTabTopBar } from './bindings';
 import { EMERGENCY_EXPERIMENTS, EMERGENCY_READS_VALUE } from './emergency';
 import { ChatroomListLoader, EmergencyBanner, OwnerHeader, showDeleteConversationsAlert, SKELETON_ROWS } from './pieces';
 import { ChatTabTestIds } from './testIds';
@@ -87,6 +87,22 @@ describe('the members’ top bar', () => {
     const mergeOptions = vi.fn();
     renderHook(() => useSetMemberChatTabTopBar({ componentId: 'tab', withButtons: false, newChatScreenId: 'picker', moreOptionsScreenId: 'settings' }, { navigation: { mergeOptions }, canOpen: () => true }));
     expect(mergeOptions.mock.calls.at(-1)![1].topBar).toMatchObject({ rightButtons: [], subtitle: { text: '' } });
+  });
+});
+
+describe('the restaurants edition’s top bar', () => {
+  it.each([
+    ['one business shown', 'b1', true, ['moreOptions']],
+    // Its sheet is one business's: with all chats shown a press would open nothing.
+    ['all chats shown', undefined, true, []],
+    ['the settings not in the build', 'b1', false, []],
+  ])('with %s it shows only the buttons that open something', (_case, businessId, inBuild, ids) => {
+    double = installHostDouble();
+    const mergeOptions = vi.fn();
+    renderHook(() => useSetRestaurantsChatTabTopBar({ componentId: 'tab', businessId, moreOptionsScreenId: 'settings' }, { navigation: { mergeOptions }, canOpen: () => inBuild }));
+    const { topBar } = mergeOptions.mock.calls.at(-1)![1];
+    expect(topBar.rightButtons.map((button: { id: string }) => button.id)).toEqual(ids);
+    expect(topBar.title.text).toBe(en.INBOX_LIST_HEADER_TITLE);
   });
 });
 
