@@ -124,6 +124,7 @@ const styles = StyleSheet.create({
   secondary: { marginTop: 8, alignItems: 'center' },
   findLine: { marginTop: 16, alignItems: 'center' },
   findText: { color: Colors.grey40, textAlign: 'center' },
-  findAction: { color: Colors.primary },
+  // Underlined as well as coloured: inside a line of text, a colour alone does not tell a link apart.
+  findAction: { color: Colors.primary, textDecorationLine: 'underline' },
   footer: { marginTop: 16, alignItems: 'center' },
 });
