@@ -62,6 +62,19 @@ describe('Avatar', () => {
     expect(screen.getByTestId('a').style.height).toBe('120px');
   });
 
+  it.each([
+    ['by its name', { name: 'Grace Hopper' }, 'Grace Hopper'],
+    ['by the label it is given over its name', { name: 'Grace Hopper', accessibilityLabel: 'Your photo' }, 'Your photo'],
+    // A nameless image is a finding for a screen reader; a decoration is skipped.
+    ['not at all, as a decoration, without a name', { name: '' }, null],
+    ['not at all, as a decoration, without a name or a label but with a picture', { source: { uri: 'https://img.example/p.png' } }, null],
+  ])('is named for a screen reader %s', (_case, props, spoken) => {
+    render(<Avatar testID="a" {...props} />);
+    const avatar = screen.getByTestId('a');
+    expect(avatar.getAttribute('role')).toBe(spoken === null ? null : 'img');
+    expect(avatar.getAttribute('aria-label')).toBe(spoken);
+  });
+
   it('draws its badge in the given colour', () => {
     render(<Avatar testID="a" name="X" badgeProps={{ backgroundColor: '#112233' }} />);
     expect(screen.getByTestId('a.badge').style.backgroundColor).toBe('rgb(17, 34, 51)');

@@ -130,12 +130,15 @@ function KitAvatar(props: AvatarProps) {
   const showPicture = hasSource(source) && failedSource !== source;
   const text = label ?? getInitials(name);
   const badgeSize = badgeProps?.size ?? Math.max(10, Math.round(diameter * 0.3));
+  // A picture nobody is named for (a user without a name yet) tells a screen reader nothing: it
+  // is drawn as a decoration, not as an image without a name.
+  const spokenName = accessibilityLabel ?? name;
 
   return (
     <RNView
       testID={testID}
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel ?? name}
+      accessibilityRole={spokenName ? 'image' : undefined}
+      accessibilityLabel={spokenName || undefined}
       style={[
         styles.circle,
         { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: showPicture ? Colors.grey80 : backgroundColor },
