@@ -1,0 +1,146 @@
+// The main road of an edition whose home is the user's places: from its welcome screen, signed
+// out, to the tabs and back, as a user with a keyboard and a screen reader walks it. Each
+// edition's own browser test walks it with what that edition shows differently.
+import type { Locator, Page } from 'playwright-core';
+import type { Sandbox } from '@sandbox/server';
+import { AccountTestIds } from '../src/account/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
+import { BookmarksTestIds } from '../src/bookmarks/testIds';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { PlatformTestIds } from '@app/../platform/testIds';
+import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
+import type { PhonePage } from './browser';
+import { settled } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+
+/** The sandbox's demo account (README): the owner of Harbour Cafe, North Studio and Quillwork Bindery. */
+export const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026', name: 'Dana Moreau' };
+export const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+export const LUMEN = 'b-branded-1';
+
+/** The heading a screen reader lands on: the new screen's title, found by its whole name, holds the focus. */
+export async function expectFocusOnTitle(page: Page, title: string): Promise<Locator> {
+  const heading = page.getByRole('heading', { level: 1, name: title, exact: true });
+  await heading.waitFor();
+  await expect.poll(() => heading.evaluate((element) => element === document.activeElement)).toBe(true);
+  return heading;
+}
+
+/** Moves the focus forward until the control with the test id holds it, as a keyboard user does, and presses Enter. */
+async function pressWithKeyboard(page: Page, testId: string): Promise<void> {
+  for (let step = 0; step < 20; step += 1) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate((wanted) => document.activeElement?.getAttribute('data-testid') === wanted, testId)) {
+      await page.keyboard.press('Enter');
+      return;
+    }
+  }
+  throw new Error(`${testId} never took the focus`);
+}
+
+/**
+ * Signs in from the welcome screen with the keyboard only: the e-mail step refuses rubbish and a
+ * wrong password is refused, each said aloud where it was typed; then the right password.
+ */
+export async function signInWithKeyboard({ page, shot }: PhonePage, welcomeTitle: string): Promise<void> {
+  await expectFocusOnTitle(page, welcomeTitle);
+  await pressWithKeyboard(page, AuthTestIds.WELCOME.getStarted);
+  await expectFocusOnTitle(page, 'Log in or sign up');
+  await pressWithKeyboard(page, AuthTestIds.AUTH_METHODS.email);
+  await expectFocusOnTitle(page, "What's your email?");
+
+  const email = page.getByRole('textbox', { name: 'Email', exact: true });
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('dana at vorn');
+  await page.keyboard.press('Enter');
+  await page.getByRole('alert').filter({ hasText: 'Enter a valid email address.' }).waitFor();
+  expect(await email.getAttribute('aria-invalid')).toBe('true');
+  await shot('email-refused');
+  await email.fill(DEMO.email);
+  await page.keyboard.press('Enter');
+  // A platform account is offered the magic link first.
+  await expectFocusOnTitle(page, 'Log in with a link');
+  await pressWithKeyboard(page, AuthTestIds.MAGIC_LINK_SEND.withPassword);
+  await expectFocusOnTitle(page, 'Enter your password');
+
+  const password = page.getByRole('textbox', { name: 'Password', exact: true });
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('not-the-password');
+  await page.keyboard.press('Enter');
+  await page.getByRole('alert').filter({ hasText: 'Wrong email or password. Please try again.' }).waitFor();
+  expect(await password.getAttribute('aria-invalid')).toBe('true');
+  expect(await password.evaluate((element) => element === document.activeElement)).toBe(true);
+  await shot('password-refused');
+  await password.fill(DEMO.password);
+  await page.keyboard.press('Enter');
+}
+
+/** Opens a link to a signed-in user's screen while signed out: the welcome screen shows, and the link waits on the login. */
+export async function openBookmarksLinkSignedOut(page: Page, sandbox: Sandbox): Promise<void> {
+  await page.goto(`${sandbox.url}/?link=${encodeURIComponent('vorn://bookmarks/list')}`);
+  await page.locator(id(AuthTestIds.WELCOME.screen)).waitFor();
+}
+
+/** The link opened signed out shows once signed in, with the focus on its title; back leads to the home list. */
+export async function bookmarksAfterSignIn({ page, shot }: PhonePage): Promise<void> {
+  await page.locator(id(BookmarksTestIds.LIST_SCREEN)).waitFor();
+  await expectFocusOnTitle(page, 'My bookmarks');
+  await shot('bookmarks');
+  await page.goBack();
+  await expectFocusOnTitle(page, 'My places');
+  await page.locator(id(HomeTestIds.homeBusinessItemHeader(LUMEN))).waitFor();
+}
+
+/** The test ids of the bottom tabs, in the order the bar shows them, and their names as a screen reader hears them. */
+export async function shownTabs(page: Page): Promise<{ ids: (string | null)[]; names: string[] }> {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  const ids = await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  const names = await tabs.evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('aria-label') ?? node.textContent ?? '').trim()));
+  return { ids, names };
+}
+
+/**
+ * The owner's place opens on its dashboard, with the focus on its title; back returns to the
+ * home list with the focus on the button that opened it.
+ */
+export async function openOwnersDashboardAndBack({ page, shot }: PhonePage): Promise<void> {
+  await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+  await settled(page, id(DashboardTestIds.DASHBOARD_TAB_BAR));
+  await expectFocusOnTitle(page, 'Dashboard');
+  await page.locator(`${id(TOP_BAR_TEST_ID)} >> text="Harbour Cafe"`).waitFor();
+  // The overview draws its widgets once their code and data have come: a dashboard that went
+  // blank, or whose widgets never leave their skeletons, fails here.
+  await page.locator(id(DashboardTestIds.DASHBOARD_OVERVIEW_SCREEN)).waitFor();
+  await page.locator(`[data-testid^="${DashboardTestIds.widget('')}"]`).first().waitFor();
+  await page.waitForFunction((skeleton) => !document.querySelector(`[data-testid^="${skeleton}"][data-testid$=".skeleton"]`), DashboardTestIds.widget(''));
+  await page.getByText('See all visitors', { exact: true }).waitFor();
+  await shot('dashboard');
+  await page.goBack();
+  await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN), { state: 'detached' });
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(HomeTestIds.homeDashboard(HARBOUR));
+}
+
+/** The Me tab names the user; the home tab then shows the places it showed before. */
+export async function meTabAndBackHome({ page, shot }: PhonePage): Promise<void> {
+  await page.click(id(AccountTestIds.TAB));
+  await page.waitForSelector(`${id(AccountTestIds.HEADER_NAME)}:has-text("${DEMO.name}")`);
+  await page.getByRole('heading', { level: 1, name: 'Me', exact: true }).waitFor();
+  await shot('me');
+  await page.click(id(PlatformTestIds.HOME_TAB));
+  await page.locator(id(HomeTestIds.homeDashboard(HARBOUR))).waitFor();
+  await page.getByRole('tab', { name: 'Me', exact: true, selected: false }).waitFor();
+}
+
+/** The Me tab's log-out row signs out for good: the welcome screen shows, also after a reload. */
+export async function logOutFromMeTab({ page, shot }: PhonePage, welcomeTitle: string): Promise<void> {
+  await page.click(id(AccountTestIds.TAB));
+  await page.click(id(AccountTestIds.menuRow('logout')));
+  await expectFocusOnTitle(page, welcomeTitle);
+  await shot('logged-out');
+  await page.reload();
+  await expectFocusOnTitle(page, welcomeTitle);
+  expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+}

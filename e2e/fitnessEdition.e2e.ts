@@ -1,0 +1,109 @@
+// The fitness edition differs from the members' app by configuration: its welcome line, its
+// state path, tabs drawn without their labels, and places that open in no screen of this build.
+import { AccountTestIds } from '../src/account/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
+import { InvitesTestIds } from '../src/invites/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { PlatformTestIds } from '@app/../platform/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import {
+  HARBOUR,
+  LUMEN,
+  bookmarksAfterSignIn,
+  expectFocusOnTitle,
+  logOutFromMeTab,
+  meTabAndBackHome,
+  openBookmarksLinkSignedOut,
+  openOwnersDashboardAndBack,
+  shownTabs,
+  signInWithKeyboard,
+} from './editionRoad';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const TABS = [PlatformTestIds.HOME_TAB, InboxTestIds.BOTTOM_TAB_CHAT, AccountTestIds.TAB];
+
+describe('the fitness edition', () => {
+  const app = useAppInBrowser('fitness');
+
+  it('walks from its welcome screen through the sign-in to each tab and back, past a reload, and out again', async () => {
+    const phone = await openPhone(app.browser, 'fitness-road');
+    const { page, errors, shot } = phone;
+    await openBookmarksLinkSignedOut(page, app.sandbox);
+    await page.waitForSelector(`${id(AuthTestIds.WELCOME.screen)}:has-text("Book classes and stay close to your studios and gyms, wherever you are.")`);
+    await shot('welcome');
+    const stateRequest = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/user/fitness/state'));
+    await signInWithKeyboard(phone, 'Quarn');
+    await bookmarksAfterSignIn(phone);
+    await stateRequest;
+    expect(await page.evaluate(() => (globalThis as any).engine.state.system.app.__value)).toBe('fitness');
+
+    // The tabs draw only their icons; a screen reader still hears each one's name.
+    const tabs = await shownTabs(page);
+    expect(tabs.ids).toEqual(TABS);
+    expect(tabs.names.map((name) => name.replace(/ \d+$/, ''))).toEqual(['My places', 'Chat', 'Me']);
+    expect(await page.locator(id(PlatformTestIds.HOME_TAB)).innerText()).not.toContain('My places');
+    // No screen of this build opens a member's place: its card offers none.
+    expect(await page.$(id(HomeTestIds.homeMemberView(LUMEN)))).toBeNull();
+    await shot('home');
+    await openOwnersDashboardAndBack(phone);
+
+    // The members' chat tab: a new chat may be started from all chats; more options belong to one business.
+    await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await settled(page, id(ChatroomListTestIds.LIST));
+    await page.getByRole('heading', { level: 1, name: 'Inbox', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'New chat', exact: true }).waitFor();
+    expect(await page.$(id(ChatTabTestIds.MORE_OPTIONS_BUTTON))).toBeNull();
+    await shot('chat');
+
+    await meTabAndBackHome(phone);
+    // A reload opens the start screen, still signed in.
+    await page.reload();
+    await expectFocusOnTitle(page, 'My places');
+    await page.locator(id(HomeTestIds.homeDashboard(HARBOUR))).waitFor();
+    await shot('reloaded');
+
+    await logOutFromMeTab(phone, 'Quarn');
+    expect(errors).toEqual([]);
+  });
+
+  it("a user who is only a member joins a place with its code and finds it among their places, which open nowhere in this app", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'fitness-member');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await expectFocusOnTitle(page, 'Home');
+    // Its buttons fade in one after another, get help last.
+    await settled(page, id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_HELP));
+    await shot('no-places');
+    await page.click(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN));
+    await expectFocusOnTitle(page, 'Enter your invite code');
+    const code = page.getByRole('textbox', { name: 'Invite code', exact: true });
+    await code.fill('<b>; drop');
+    await page.keyboard.press('Enter');
+    await page.getByRole('alert').filter({ hasText: 'Use letters, digits and dashes only' }).waitFor();
+    expect(await code.getAttribute('aria-invalid')).toBe('true');
+    await shot('code-refused');
+    await code.fill('HARBOUR-2026');
+    await page.keyboard.press('Enter');
+    await page.locator(id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN)).waitFor();
+    await expectFocusOnTitle(page, 'Harbour Cafe');
+    await page.getByRole('button', { name: 'Join', exact: true }).click();
+    await expectFocusOnTitle(page, "You're in!");
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+
+    const card = id(HomeTestIds.homeBusinessItemHeader(HARBOUR));
+    await page.locator(card).waitFor();
+    await expectFocusOnTitle(page, 'Home');
+    // A member has no dashboard, and this app has no members' screen of the place to open.
+    expect(await page.$(id(HomeTestIds.homeDashboard(HARBOUR)))).toBeNull();
+    expect(await page.$(id(HomeTestIds.homeMemberView(HARBOUR)))).toBeNull();
+    await shot('member-of-harbour');
+    await page.reload();
+    await page.locator(card).waitFor();
+    await page.click(id(AccountTestIds.TAB));
+    await page.locator(id(AccountTestIds.menuRow('logout'))).waitFor();
+    await shot('me');
+    expect(errors).toEqual([]);
+  });
+});

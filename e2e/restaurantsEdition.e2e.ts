@@ -1,0 +1,78 @@
+// The restaurants edition differs from the members' app by configuration (its welcome line, its
+// state path, tabs that show their labels, places that open in no screen of this build) and by
+// its chat tab's top bar, which offers one business's more options and no new chat.
+import { AccountTestIds } from '../src/account/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { PlatformTestIds } from '@app/../platform/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import {
+  HARBOUR,
+  LUMEN,
+  bookmarksAfterSignIn,
+  expectFocusOnTitle,
+  logOutFromMeTab,
+  meTabAndBackHome,
+  openBookmarksLinkSignedOut,
+  openOwnersDashboardAndBack,
+  shownTabs,
+  signInWithKeyboard,
+} from './editionRoad';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const TABS = [PlatformTestIds.HOME_TAB, InboxTestIds.BOTTOM_TAB_CHAT, AccountTestIds.TAB];
+
+describe('the restaurants edition', () => {
+  const app = useAppInBrowser('restaurants');
+
+  it('walks from its welcome screen through the sign-in to each tab and back, past a reload, and out again', async () => {
+    const phone = await openPhone(app.browser, 'restaurants-road');
+    const { page, errors, shot } = phone;
+    await openBookmarksLinkSignedOut(page, app.sandbox);
+    await page.waitForSelector(`${id(AuthTestIds.WELCOME.screen)}:has-text("Order from your favourite restaurants and book a table, wherever you are.")`);
+    await shot('welcome');
+    const stateRequest = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/user/eat/state'));
+    await signInWithKeyboard(phone, 'Skell');
+    await bookmarksAfterSignIn(phone);
+    await stateRequest;
+    expect(await page.evaluate(() => (globalThis as any).engine.state.system.app.__value)).toBe('restaurants');
+
+    const tabs = await shownTabs(page);
+    expect(tabs.ids).toEqual(TABS);
+    expect(await page.locator(id(PlatformTestIds.HOME_TAB)).innerText()).toContain('My places');
+    expect(await page.$(id(HomeTestIds.homeMemberView(LUMEN)))).toBeNull();
+    await shot('home');
+    await openOwnersDashboardAndBack(phone);
+
+    // With all chats shown the bar has no button: more options hold one business's settings.
+    await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await settled(page, id(ChatroomListTestIds.LIST));
+    await page.getByRole('heading', { level: 1, name: 'Inbox', exact: true }).waitFor();
+    expect(await page.$(id(ChatTabTestIds.MORE_OPTIONS_BUTTON))).toBeNull();
+    expect(await page.$(id(ChatTabTestIds.START_NEW_CHAT_BUTTON))).toBeNull();
+    await shot('chat-all');
+    await page.click(id(ChatTabTestIds.BUSINESS_PICKER));
+    await page.click(id(ChatTabTestIds.businessPickerItem(HARBOUR)));
+    await page.getByRole('button', { name: 'Show the chats of Harbour Cafe', exact: true }).waitFor();
+    await page.click(id(ChatTabTestIds.MORE_OPTIONS_BUTTON));
+    await settled(page, id(ChatTabTestIds.MORE_OPTIONS_SETTINGS));
+    await shot('chat-more-options');
+    await page.click(id(ChatTabTestIds.MORE_OPTIONS_SETTINGS));
+    await expectFocusOnTitle(page, 'Settings');
+    await shot('chat-settings');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Show the chats of Harbour Cafe', exact: true }).waitFor();
+
+    await meTabAndBackHome(phone);
+    await page.reload();
+    await expectFocusOnTitle(page, 'My places');
+    await page.locator(id(HomeTestIds.homeDashboard(HARBOUR))).waitFor();
+    await shot('reloaded');
+
+    await logOutFromMeTab(phone, 'Skell');
+    expect(errors).toEqual([]);
+  });
+});
