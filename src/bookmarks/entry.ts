@@ -1,6 +1,7 @@
 // What the module loads on the first call or drawing: the operations over the one store, the
 // screens reading it, and the package's entry among the user's activity screens.
 import { Assets } from '@ui-kit/foundation';
+import { withinTextsWait } from '@ui-kit/foundation/translations';
 import { asVornScreen } from '@ui-kit/components/screen';
 import { SERVICE_TYPE } from '@engine/modules/utilities/serviceTypes';
 import { hasActiveBlog } from './helpers';
@@ -13,8 +14,11 @@ import { bookmarksTranslations, i18n } from './translations';
 
 export { bookmarksOperations };
 
-/** Resolves once the texts of the active locale have arrived, so that nothing shows them in English first. */
-export const textsReady = () => bookmarksTranslations.ready();
+/**
+ * Resolves once the texts of the active locale have arrived, so that nothing shows them in English
+ * first; a table that never comes is waited for `TEXTS_WAIT_MS`, then the texts read in English.
+ */
+export const textsReady = () => withinTextsWait(bookmarksTranslations.ready());
 
 // Each screen draws in the app's frame (its toast shows while it is on top) and reads the one store.
 export const BookmarksListScreen = asVornScreen(withStoreProvider(ListScreen, bookmarksOperations.store));

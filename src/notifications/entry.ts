@@ -2,6 +2,7 @@
 // ready once the texts of the active locale have arrived.
 import type { ComponentType } from 'react';
 import { asVornScreen } from '@ui-kit/components/screen';
+import { withinTextsWait } from '@ui-kit/foundation/translations';
 import { notificationsTranslations } from './translations';
 import { NotificationsTabsScreen } from './screens/NotificationsTabsScreen';
 import { SiteNotificationsSettingsScreen, UserNotificationsSettingsScreen } from './settings/SettingsScreens';
@@ -18,4 +19,5 @@ export const views: Record<string, ComponentType<any>> = {
   'components.notificationsBubble': PackageNotificationsBubble,
 };
 
-export const ready = () => notificationsTranslations.ready();
+/** The texts of the active locale, or English once a table that never comes has been waited for `TEXTS_WAIT_MS`. */
+export const ready = () => withinTextsWait(notificationsTranslations.ready());

@@ -2,6 +2,7 @@
 // package's texts and draws in the app's screen frame.
 import type { ComponentType } from 'react';
 import { asVornScreen } from '@ui-kit/components/screen';
+import { withinTextsWait } from '@ui-kit/foundation/translations';
 import { ScreenId } from './ids';
 import { CallsListScreen } from './screens/CallsListScreen';
 import { OutgoingCallScreen } from './screens/OutgoingCallScreen';
@@ -10,7 +11,8 @@ import { DialerScreen } from './screens/DialerScreen';
 import { vnTranslations } from './translations';
 import './storage';
 
-export const ready = (): Promise<void> => vnTranslations.ready();
+/** The texts of the active locale, or English once a table that never comes has been waited for `TEXTS_WAIT_MS`. */
+export const ready = (): Promise<void> => withinTextsWait(vnTranslations.ready());
 
 export const views: Record<string, ComponentType<any>> = {
   [ScreenId.CallsListScreen]: asVornScreen(CallsListScreen),

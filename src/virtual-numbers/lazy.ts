@@ -3,5 +3,5 @@
 export { call, getBusinessNumber, manageSettings, openCallsList, showDialer } from './methods';
 export { ready, views } from './entry';
 export { missedCalls } from './missedCalls';
-export { i18n, vnTranslations } from './translations';
+export { i18n } from './translations';
 export { VnIcons } from './icons';

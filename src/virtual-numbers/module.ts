@@ -25,9 +25,9 @@ let quickActionIcon: unknown;
 let loading: Promise<void> | undefined;
 const loadQuickActionParts = () =>
   (loading ??= code()
-    .then(async ({ vnTranslations, i18n, VnIcons }) => {
+    .then(async ({ ready, i18n, VnIcons }) => {
       quickActionIcon = VnIcons.phoneOutgoing;
-      await vnTranslations.ready();
+      await ready();
       quickActionLabel = i18n(QUICK_ACTION_LABEL);
     })
     .catch(() => void (loading = undefined)));

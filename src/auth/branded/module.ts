@@ -16,7 +16,7 @@ const runtime = () => import('./runtime');
 
 /** Starts the member login in its modal; the outcome travels only through the two callbacks. */
 const startLoginFlow = host.lazyMethod(() =>
-  Promise.all([runtime(), import('./translations').then((m) => m.brandedAuthTranslations.ready())]).then(([{ loginFlow }]) => (params: FlowParams) => loginFlow.start(params)),
+  Promise.all([runtime(), import('./translations').then((m) => m.textsReady())]).then(([{ loginFlow }]) => (params: FlowParams) => loginFlow.start(params)),
 );
 
 /** The branded edition's member login: members of the app's business log in with the site-member service. */

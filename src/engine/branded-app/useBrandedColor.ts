@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Colors, Items } from '@kit';
+import { withinTextsWait } from '@ui-kit/foundation/translations';
 import { getBrandedAppId } from './constants';
 import { brandedThemeItemKey } from './startup';
 import { brandedTranslations } from './translations';
@@ -10,7 +11,10 @@ export function useBrandedColor(): string {
   return typeof record?.primaryColor === 'string' && record.primaryColor !== '' ? record.primaryColor : Colors.primary;
 }
 
-/** False until the active locale's texts have arrived, so that no screen draws keys or English first. */
+/**
+ * False until the active locale's texts have arrived, so that no screen draws keys or English
+ * first; true in English once they have been waited for `TEXTS_WAIT_MS`.
+ */
 export function useTextsReady(translations: Pick<typeof brandedTranslations, 'ready' | 'isReady'> = brandedTranslations): boolean {
   // Whether the table has come, not whether a key reads: every key reads in English, the
   // fallback that is bundled, before the active locale's own table has arrived.
@@ -18,7 +22,7 @@ export function useTextsReady(translations: Pick<typeof brandedTranslations, 're
   useEffect(() => {
     if (ready) return undefined;
     let live = true;
-    void translations.ready().then(() => {
+    void withinTextsWait(translations.ready()).then(() => {
       if (live) setReady(true);
     });
     return () => {

@@ -2,6 +2,7 @@ import { host } from '@engine/modules/utilities';
 import type { ComponentRecord, FeatureModule, TabRecord } from '@engine/modules/types';
 import { Assets } from '@ui-kit/foundation';
 import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
+import { withinTextsWait } from '@ui-kit/foundation/translations';
 import { GLIMPSE_SCREEN_ID } from '@ui-kit/glimpse/ids';
 import { devSettings } from './devSettings';
 import { DEV_UTILS_PREFIX, DEV_UTILS_SCREENS, DEV_UTILS_TAB_ID } from './ids';
@@ -53,12 +54,13 @@ export default class DeveloperUtilsModule implements FeatureModule {
 
   /**
    * Awaited at start: the settings are read, and for the people who get the tab its label's
-   * table is in, before tabs are built. Everyone else's start does not wait for the table.
+   * table is in (or has been waited for `TEXTS_WAIT_MS`), before tabs are built. Everyone else's
+   * start does not wait for the table.
    */
   async platformInit(): Promise<void> {
     // The UI kit's component preview opens from this tab.
     DesignSystem.VornNavigation.registerComponent(GLIMPSE_SCREEN_ID, () => GlimpseScreen);
-    await Promise.all([devSettings.load(), isDeveloperAudience() ? devUtilsTranslations.ready() : undefined]);
+    await Promise.all([devSettings.load(), isDeveloperAudience() ? withinTextsWait(devUtilsTranslations.ready()) : undefined]);
   }
 }
 

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { asVornScreen } from '@ui-kit/components/screen';
+import { withinTextsWait } from '@ui-kit/foundation/translations';
 import { initAccountInfoStore } from '../services/accountInfo';
 import { store } from '../store';
 import { inboxTranslations } from '../translations';
@@ -59,15 +60,16 @@ function GroupChatroomScreen(props: Record<string, unknown>) {
 let accountInfo: Promise<void> | undefined;
 
 /**
- * What the inbox's screens wait for: their texts. The user's name for their messages is asked
- * for meanwhile; a failed ask is tried again with the next screen.
+ * What the inbox's screens wait for: their texts, or `TEXTS_WAIT_MS` for a table that never comes
+ * (its texts then read in English). The user's name for their messages is asked for meanwhile; a
+ * failed ask is tried again with the next screen.
  */
 export function ready(): Promise<void> {
   accountInfo ??= initAccountInfoStore().catch((error: unknown) => {
     accountInfo = undefined;
     console.warn('Chat: the account info did not load', error instanceof Error ? error.message : error);
   });
-  return Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready(), peripheryTranslations.ready(), settingsTranslations.ready(), savedRepliesReady(), groupsReady(), broadcastReady(), onboardingReady(), requestPaymentReady()]).then(() => undefined);
+  return withinTextsWait(Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready(), peripheryTranslations.ready(), settingsTranslations.ready(), savedRepliesReady(), groupsReady(), broadcastReady(), onboardingReady(), requestPaymentReady()]));
 }
 
 // A conversation's top bar offers the actions on the whole conversation.

@@ -2,6 +2,7 @@
 // tables load with the dashboard's code, so a screen waits for the active locale's table before
 // it draws (at once in English, which comes with the code).
 import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { withinTextsWait } from '@ui-kit/foundation/translations';
 import en, { type DashboardTextKey } from '../translations/dashboard/en';
 import { dashboardTranslations } from '../translations/dashboard';
 
@@ -15,13 +16,13 @@ export function dashboardText(key: DashboardTextKey, values: Readonly<Record<str
   return dashboardTranslations.i18n(key, values);
 }
 
-/** Whether the active locale's dashboard texts have arrived (or failed to, leaving English). */
+/** Whether the active locale's dashboard texts have arrived, failed to, or been waited for `TEXTS_WAIT_MS` (leaving English). */
 export function useDashboardTextsReady(): boolean {
   const [ready, setReady] = useState(dashboardTranslations.isReady);
   useEffect(() => {
     if (ready) return undefined;
     let mounted = true;
-    void dashboardTranslations.ready().then(() => {
+    void withinTextsWait(dashboardTranslations.ready()).then(() => {
       if (mounted) setReady(true);
     });
     return () => {

@@ -1,5 +1,6 @@
 // The owner's editing screens' texts at the active locale, else in English.
 import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { withinTextsWait } from '@ui-kit/foundation/translations';
 import type { EditTextKey } from '../translations/edit/en';
 import { editTranslations } from '../translations/edit';
 
@@ -14,7 +15,10 @@ export function editIcuText(key: EditTextKey, values: Readonly<Record<string, st
   return editTranslations.icui18n(key, values);
 }
 
-/** The component, drawn once its texts (and the dashboard's, which the button control reads) can be read. */
+/**
+ * The component, drawn once its texts (and the dashboard's, which the button control reads) can be
+ * read, or in English once they have been waited for `TEXTS_WAIT_MS`.
+ */
 export function withEditTexts<P extends object>(Component: ComponentType<P>, also: readonly { isReady(): boolean; ready(): Promise<void> }[] = []): ComponentType<P> {
   const sets = [editTranslations, ...also];
   function WithEditTexts(props: P) {
@@ -22,7 +26,7 @@ export function withEditTexts<P extends object>(Component: ComponentType<P>, als
     useEffect(() => {
       if (ready) return undefined;
       let mounted = true;
-      void Promise.all(sets.map((set) => set.ready())).then(() => mounted && setReady(true));
+      void withinTextsWait(Promise.all(sets.map((set) => set.ready()))).then(() => mounted && setReady(true));
       return () => {
         mounted = false;
       };

@@ -2,6 +2,7 @@
 // drawn, never with the calls list.
 import type { ComponentType } from 'react';
 import { asVornScreen } from '@ui-kit/components/screen';
+import { withinTextsWait } from '@ui-kit/foundation/translations';
 import { ScreenId } from '../ids';
 import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { vnTranslations } from '../translations';
@@ -14,7 +15,8 @@ import { RingDurationModal } from './screens/RingDurationModal';
 import { TextToSpeechVoicemailScreen } from './screens/TextToSpeechVoicemailScreen';
 import '../storage';
 
-export const ready = (): Promise<void> => vnTranslations.ready();
+/** The texts of the active locale, or English once a table that never comes has been waited for `TEXTS_WAIT_MS`. */
+export const ready = (): Promise<void> => withinTextsWait(vnTranslations.ready());
 
 export const views: Record<string, ComponentType<any>> = {
   [ScreenId.ManageScreen]: asVornScreen(ManageScreen),

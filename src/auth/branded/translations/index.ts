@@ -1,4 +1,4 @@
-import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translations';
+import { createTranslations, tablesInChunk, withinTextsWait } from '@ui-kit/foundation/translations';
 import en from './en';
 
 // English is every key's fallback and ships with the code; each other locale is its own chunk.
@@ -8,3 +8,6 @@ export const brandedAuthTranslations = createTranslations({
 });
 
 export const { i18n } = brandedAuthTranslations;
+
+/** The texts of the active locale, or English once a table that never comes has been waited for `TEXTS_WAIT_MS`. */
+export const textsReady = () => withinTextsWait(brandedAuthTranslations.ready());

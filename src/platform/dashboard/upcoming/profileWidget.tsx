@@ -1,6 +1,7 @@
 // The upcoming widgets of a member's contact card. The info tab's: the card loads it before it
 // draws, so the list itself waits to be asked, and an empty list shows the contacts' own empty
 // state. The public profile's: the member's list with its own header, which loads as it is drawn.
+import { withinTextsWait } from '@ui-kit/foundation/translations';
 import { host } from '../../host';
 import { dashboardTranslations } from '../../translations/dashboard';
 import { dashboardText } from '../texts';
@@ -10,7 +11,7 @@ import type { UpcomingItem } from '../../api/dashboardContract';
 
 /** The member's items, with the texts the widget's title and empty state need. */
 export async function loadProfileUpcoming({ profile, businessId }: { profile: { id: string }; businessId: string }): Promise<UpcomingItem[]> {
-  const [items] = await Promise.all([upcomingStore.load({ origin: UpcomingScreen.Members, id: profile.id, businessId }), dashboardTranslations.ready()]);
+  const [items] = await Promise.all([upcomingStore.load({ origin: UpcomingScreen.Members, id: profile.id, businessId }), withinTextsWait(dashboardTranslations.ready())]);
   return items;
 }
 
@@ -25,7 +26,7 @@ export function ProfileUpcomingWidget({ businessId, componentId, profile }: { bu
  * another member's items. The texts are there before the list draws.
  */
 export async function loadMembersUpcomingShown({ businessId }: { businessId: string }): Promise<boolean> {
-  await dashboardTranslations.ready();
+  await withinTextsWait(dashboardTranslations.ready());
   return host().state.businesses.map[businessId]?.isManager === true;
 }
 

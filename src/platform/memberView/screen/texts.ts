@@ -2,7 +2,7 @@
 // with the place screen's code, so a screen waits for the active locale's table before it draws
 // (at once in English, which comes with the code).
 import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
-import type { LocaleCode } from '@ui-kit/foundation/translations';
+import { withinTextsWait, type LocaleCode } from '@ui-kit/foundation/translations';
 import type { MemberViewTextKey } from '../../translations/memberView/en';
 import { memberViewTranslations } from '../../translations/memberView';
 
@@ -37,14 +37,14 @@ export function placeTextsReady(): Promise<void> {
   return memberViewTranslations.ready();
 }
 
-/** The component, drawn once its texts can be read in the active locale. */
+/** The component, drawn once its texts can be read in the active locale, or in English once they have been waited for `TEXTS_WAIT_MS`. */
 export function withPlaceTexts<P extends object>(Component: ComponentType<P>): FunctionComponent<P> {
   function WithPlaceTexts(props: P) {
     const [ready, setReady] = useState(() => memberViewTranslations.isReady());
     useEffect(() => {
       if (ready) return undefined;
       let mounted = true;
-      void memberViewTranslations.ready().then(() => {
+      void withinTextsWait(memberViewTranslations.ready()).then(() => {
         if (mounted) setReady(true);
       });
       return () => {

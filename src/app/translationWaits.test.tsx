@@ -1,0 +1,97 @@
+// What the signed-in screens and the packages' code wait for before they draw: their texts in
+// the user's language. Here no table of another locale ever comes, as when the network never
+// answers its chunk's request; every wait still ends after `TEXTS_WAIT_MS`, in English.
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { resetLocaleForTests, settleLocale, TEXTS_WAIT_MS } from '@ui-kit/foundation/translations';
+import { useTextsReady as useAccountTextsReady } from '@app/../account/translations/useTextsReady';
+import { textsReady as brandedAuthTextsReady } from '@app/../auth/branded/translations';
+import { textsReady as bookmarksTextsReady } from '@app/../bookmarks/entry';
+import { i18n as bookmarksText } from '@app/../bookmarks/translations';
+import bookmarksEn from '@app/../bookmarks/translations/en';
+import { useTextsReady as useBrandedTextsReady } from '@engine/branded-app/useBrandedColor';
+import { ready as inboxReady } from '@app/../inbox-mobile/screens/entry';
+import { ready as notificationsReady } from '@app/../notifications/entry';
+import { withDashboardTexts } from '@app/../platform/dashboard/texts';
+import { withEditTexts } from '@app/../platform/edit/texts';
+import { withHomeTexts } from '@app/../platform/home/translations/withHomeTexts';
+import { withPlaceTexts } from '@app/../platform/memberView/screen/texts';
+import { ready as phoneReady } from '@app/../virtual-numbers/entry';
+import { ready as phoneSettingsReady } from '@app/../virtual-numbers/settings/entry';
+
+vi.mock('@ui-kit/foundation/translations', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@ui-kit/foundation/translations')>();
+  const never = () => new Promise<never>(() => undefined);
+  return {
+    ...actual,
+    // Every package's other locales come through this one map of chunks.
+    tablesInChunk: () => Object.fromEntries(actual.SUPPORTED_LOCALES.filter((code) => code !== actual.DEFAULT_LOCALE).map((code) => [code, never])),
+  };
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetLocaleForTests();
+  settleLocale('ru');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetLocaleForTests();
+});
+
+function Drawn() {
+  return <Text testID="drawn">drawn</Text>;
+}
+
+describe('a screen drawn behind its texts, whose table never comes', () => {
+  it.each<[string, (screen: ComponentType<object>) => ComponentType<object>]>([
+    ['the place screen', withPlaceTexts],
+    ['the editing screens', (inner) => withEditTexts(inner)],
+    ['the home list', withHomeTexts],
+    ['the dashboard', withDashboardTexts],
+  ])('%s draws once it has waited its time', async (_name, wrap) => {
+    const Screen = wrap(Drawn);
+    render(<Screen />);
+    await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS - 1));
+    expect(screen.queryByTestId('drawn')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('drawn')).toBeTruthy();
+  });
+
+  it.each<[string, () => boolean]>([
+    ['the account screens', useAccountTextsReady],
+    ['the branded shell', () => useBrandedTextsReady()],
+  ])('%s may draw once it has waited its time', async (_name, useReady) => {
+    const { result } = renderHook(useReady);
+    await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS - 1));
+    expect(result.current).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(result.current).toBe(true);
+  });
+});
+
+describe("a package's code that waits for its texts before its screens, whose table never comes", () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['bookmarks', bookmarksTextsReady],
+    ['inbox', inboxReady],
+    ['notifications', notificationsReady],
+    ['business phone', phoneReady],
+    ['business phone settings', phoneSettingsReady],
+    ['branded member login', brandedAuthTextsReady],
+  ])('%s is ready once it has waited its time', async (_name, ready) => {
+    let done = false;
+    void ready().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
+  it('leaves the texts in English', async () => {
+    const ready = bookmarksTextsReady();
+    await vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS);
+    await ready;
+    expect(bookmarksText('BOOKMARKS_MY_BOOKMARKS')).toBe(bookmarksEn.BOOKMARKS_MY_BOOKMARKS);
+  });
+});
