@@ -5,11 +5,13 @@ import type { Page } from 'playwright-core';
 import { BOOKMARKS_PATHS } from '../src/bookmarks/api/contract';
 import { BookmarksTestIds } from '../src/bookmarks/testIds';
 import de from '../src/bookmarks/translations/de';
+import en from '../src/bookmarks/translations/en';
 import he from '../src/bookmarks/translations/he';
 import ja from '../src/bookmarks/translations/ja';
 import ru from '../src/bookmarks/translations/ru';
 import { HomeTestIds } from '../src/platform/home/testIds';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { TEXTS_WAIT_MS } from '../src/ui-kit/foundation/translations';
+import { neverAnswerScripts, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -65,6 +67,25 @@ describe('the bookmarks in the user’s language', () => {
     await shot('leave-the-app');
     await leave.getByRole('button', { name: texts.BOOKMARKS_OPEN_LINK_CANCEL, exact: true }).click();
     await leave.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('ru: the list draws in English once it has waited its time for its table that never comes', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-ru-stalled');
+    // The bookmarks' Russian table only: its request is never answered, the app's other Russian
+    // tables come.
+    const stalled = await neverAnswerScripts(page, (body) => body.includes(ru.BOOKMARKS_GREETING_TEXT));
+    await signIn(page, app.sandbox.url, 'ru');
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
+    const asked = Date.now();
+    await page.waitForSelector(id(BookmarksTestIds.item('bm-winter-menu')));
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(TEXTS_WAIT_MS);
+    await page.getByRole('heading', { level: 1, name: en.BOOKMARKS_MY_BOOKMARKS, exact: true }).waitFor();
+    await shot('list-in-english');
+    expect(stalled()).toBeGreaterThan(0);
+    // The rest of the app still speaks Russian: the page's language is the user's.
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
     expect(errors).toEqual([]);
   });
 

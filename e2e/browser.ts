@@ -218,3 +218,21 @@ export async function longPress(page: Page, selector: string): Promise<void> {
   await page.waitForTimeout(800);
   await page.mouse.up();
 }
+
+/**
+ * Leaves unanswered every script whose body `stalls` picks, so that its load never settles;
+ * gives how many were held back so far.
+ */
+export async function neverAnswerScripts(page: Page, stalls: (body: string) => boolean): Promise<() => number> {
+  let held = 0;
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (stalls(body)) {
+      held += 1;
+      return;
+    }
+    await route.fulfill({ response, body });
+  });
+  return () => held;
+}

@@ -1,6 +1,5 @@
 // The main road of the places app in languages other than English: the tabs, the home's
 // cards and the Me tab speak the user's language from the first draw.
-import type { Page } from 'playwright-core';
 import account from '../src/account/translations/en';
 import accountDe from '../src/account/translations/de';
 import accountHe from '../src/account/translations/he';
@@ -20,29 +19,11 @@ import { PlatformTestIds } from '../src/platform/testIds';
 import platformDe from '../src/platform/translations/de';
 import platformHe from '../src/platform/translations/he';
 import platformRu from '../src/platform/translations/ru';
-import { openPhone, useAppInBrowser } from './browser';
+import { neverAnswerScripts, openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LUMEN = 'b-branded-1';
-
-/**
- * Leaves unanswered every script whose body `stalls` picks, so that its load never settles;
- * gives how many were held back so far.
- */
-async function neverAnswerScripts(page: Page, stalls: (body: string) => boolean): Promise<() => number> {
-  let held = 0;
-  await page.route('**/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (stalls(body)) {
-      held += 1;
-      return;
-    }
-    await route.fulfill({ response, body });
-  });
-  return () => held;
-}
 
 describe("the places app's main road in the user's language", () => {
   const app = useAppInBrowser('places');
