@@ -1,6 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { AuthTestIds } from '../src/auth/testIds';
+import { INVITES_PATHS } from '../src/invites/api/paths';
 import { InvitesTestIds } from '../src/invites/testIds';
+import invitesEn from '../src/invites/translations/en';
 import { openPhone, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -24,6 +26,14 @@ async function openCodeScreen(page: Page, url: string) {
 async function enterCode(page: Page, code: string) {
   await page.fill(CODE_INPUT, code);
   await page.click(CODE_CONTINUE);
+}
+
+/** The invitation service answers every read of an invitation with `status` until the returned undo runs. */
+async function refuseDetails(page: Page, status: number): Promise<() => Promise<void>> {
+  const details = (url: URL) => url.pathname === INVITES_PATHS.getInviteDetailsForInviteId;
+  const refuse = (route: Route) => route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ message: `refused with ${status}` }) });
+  await page.route(details, refuse);
+  return () => page.unroute(details, refuse);
 }
 
 describe.each(['admin', 'branded'] as const)('the invite code from the welcome screen in the %s edition', (edition) => {
@@ -83,6 +93,21 @@ describe.each(['admin', 'branded'] as const)('the invite code from the welcome s
     await shot('closed');
     expect(errors).toEqual([]);
   });
+
+  it('asks for the sign-in when the service wants a signed-in user for the code, not that the code is wrong', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, `invite-code-sign-in-${edition}`);
+    await openCodeScreen(page, app.sandbox.url);
+    const undo = await refuseDetails(page, 401);
+    await enterCode(page, 'HARBOUR-2026');
+    await page.getByRole('alert').getByText(invitesEn.ENTER_CODE_SIGN_IN, { exact: true }).waitFor();
+    expect(await page.getByText(invitesEn.ENTER_CODE_NOT_FOUND).count()).toBe(0);
+    await undo();
+    // The login opens over the code, its title focused for a screen reader.
+    await page.waitForFunction((screen) => document.querySelectorAll(screen).length === 2, WELCOME);
+    await page.waitForFunction((title) => document.activeElement === [...document.querySelectorAll(title)].at(-1), byId(AuthTestIds.WELCOME.title));
+    await shot('login-over-the-code');
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('joining by code while signed in', () => {
@@ -109,6 +134,35 @@ describe('joining by code while signed in', () => {
     expect(text).toContain('Waiting for approval');
     expect(text).toContain('Your request to join North Studio was sent.');
     expect(text).not.toContain("You're in!");
+    expect(errors).toEqual([]);
+  });
+
+  it('says to wait after too many tries, not that the code is wrong, and takes the same code once the service answers again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-too-many');
+    await openCodeScreenAs(page, 'mara');
+    const undo = await refuseDetails(page, 429);
+    await enterCode(page, 'NORTH-STUDIO');
+    await page.getByRole('alert').getByText(invitesEn.ENTER_CODE_TOO_MANY_TRIES, { exact: true }).waitFor();
+    await shot('too-many-tries');
+    expect(await page.getByText(invitesEn.ENTER_CODE_NOT_FOUND).count()).toBe(0);
+    expect(await page.inputValue(CODE_INPUT)).toBe('NORTH-STUDIO');
+    await undo();
+    await page.click(CODE_CONTINUE);
+    await page.waitForSelector(visible(JOIN_CARD));
+    await page.getByText('North Studio').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('ends a session the service no longer holds for the code as the app ends one, on the login', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-session-ended');
+    await openCodeScreenAs(page, 'mara');
+    const undo = await refuseDetails(page, 401);
+    await enterCode(page, 'NORTH-STUDIO');
+    await page.waitForSelector(visible(WELCOME));
+    await undo();
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+    await page.waitForFunction((title) => document.activeElement === document.querySelector(title), byId(AuthTestIds.WELCOME.title));
+    await shot('login');
     expect(errors).toEqual([]);
   });
 

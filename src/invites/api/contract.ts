@@ -20,6 +20,8 @@ export const ERRORS_CODE = {
   EXPIRED: 410,
   /** a magic link opened while another user is signed in */
   CONFLICT: 409,
+  /** too many tries in a short time (of join codes, say) */
+  TOO_MANY_REQUESTS: 429,
 } as const;
 
 /** Wire values of an e-mail invitation's authentication type. */

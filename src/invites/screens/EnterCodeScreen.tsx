@@ -5,11 +5,13 @@ import { Navigation } from '@native/navigation';
 import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { useModalCloseButton } from '../components/useModalCloseButton';
+import { ERRORS_CODE } from '../api/contract';
 import { APP_NAME, FOREIGN_IDS, JOIN_ORIGIN } from '../constants';
 import { isFeatureEnabled } from '../helpers';
 import { joinFlow } from '../join/joinFlow';
 import { joinNavigation } from '../join/joinNavigation';
 import { joinStore } from '../join/joinStore';
+import { describe, ensureLogin } from '../registry';
 import { INVITES_EXPERIMENTS } from '../settings';
 import { InvitesTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -34,14 +36,40 @@ export function joinCodeProblem(code: string): 'ENTER_CODE_INVALID' | 'ENTER_COD
   return undefined;
 }
 
+export type CodeCheckFailure = 'ENTER_CODE_NOT_FOUND' | 'ENTER_CODE_TOO_MANY_TRIES' | 'ENTER_CODE_SIGN_IN' | 'ENTER_CODE_NOT_CHECKED';
+
+/** The answers that say no invitation has the code: none has it, or the one it had has expired. */
+const NO_SUCH_CODE: readonly number[] = [ERRORS_CODE.NOT_FOUND, ERRORS_CODE.EXPIRED];
+
 /**
- * Why a code sent to the service was not taken: only a refusal of the request (no such code, an
- * expired one) says that no invitation has it; no answer (offline) or a failure of the service
- * says nothing of the code, which the person may try again as it is.
+ * Why a code sent to the service was not taken. Only an answer that no invitation has it says
+ * so: a code told it is wrong after too many tries, or while the person is not signed in, would
+ * be thrown away though it is good. No answer (offline), a failure of the service and any other
+ * refusal say nothing of the code, which the person may try again as it is.
  */
-export function checkFailure(error: unknown): 'ENTER_CODE_NOT_FOUND' | 'ENTER_CODE_NOT_CHECKED' {
+export function checkFailure(error: unknown): CodeCheckFailure {
   const status = (error as { cause?: { status?: unknown } } | undefined)?.cause?.status;
-  return typeof status === 'number' && status >= 400 && status < 500 ? 'ENTER_CODE_NOT_FOUND' : 'ENTER_CODE_NOT_CHECKED';
+  if (typeof status !== 'number') return 'ENTER_CODE_NOT_CHECKED';
+  if (NO_SUCH_CODE.includes(status)) return 'ENTER_CODE_NOT_FOUND';
+  if (status === ERRORS_CODE.TOO_MANY_REQUESTS) return 'ENTER_CODE_TOO_MANY_TRIES';
+  // On a read of an invitation this status says the service wants a signed-in user.
+  if (status === ERRORS_CODE.UNAUTHORIZED) return 'ENTER_CODE_SIGN_IN';
+  return 'ENTER_CODE_NOT_CHECKED';
+}
+
+/**
+ * The service wants a signed-in user for the code: nobody signed in is shown the login; a
+ * signed-in user's session the server no longer holds ends as the app ends any such session,
+ * with its data forgotten and the login shown.
+ */
+async function signInToCheck(): Promise<void> {
+  try {
+    if (host.state()?.user.isLoggedIn) await host.links.handleDeepLink({ link: host.links.CORE.LOGOUT });
+    else await ensureLogin();
+  } catch (error) {
+    // Left without logging in, or the logout refused (the engine has said so): the line stays.
+    console.warn('Signing in to check the code did not end in a login', describe(error));
+  }
 }
 
 export function normalizeJoinCode(typed: string): string {
@@ -83,7 +111,9 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
       await joinFlow.getInviteDetails({ code });
     } catch (error) {
       setBusy(false);
-      setError(i18n(checkFailure(error)));
+      const failure = checkFailure(error);
+      setError(i18n(failure));
+      if (failure === 'ENTER_CODE_SIGN_IN') void signInToCheck();
       return;
     }
     if (!host.state()?.user.isLoggedIn && !customJoinProps) await joinFlow.holdPreLoginInvite({ code, businessId: joinStore.getInviteBusinessId() });

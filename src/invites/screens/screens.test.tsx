@@ -166,14 +166,16 @@ describe('the enter-code screen', () => {
   });
 });
 
-describe('a join code the service could not check', () => {
+describe('a join code the service did not take', () => {
   const failure = (cause?: { message: string; status?: number }) => new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS, cause ? { cause } : undefined);
-  it.each([
-    ['no answer (offline)', failure({ message: 'GET /details got no answer (Failed to fetch)' }), 'The code could not be checked. Check your connection and try again.'],
-    ['a server failure', failure({ message: 'GET /details was refused with status 503', status: 503 }), 'The code could not be checked. Check your connection and try again.'],
-    ['no such code', failure({ message: 'GET /details was refused with status 404', status: 404 }), "We couldn't find a valid invitation with this code"],
-  ])('after %s says so, and keeps the code typed', async (_case, error, said) => {
-    installFakeEngine({ userId: 'mara' });
+  const refused = (status: number) => failure({ message: `GET /details was refused with status ${status}`, status });
+  const NOT_FOUND = "We couldn't find a valid invitation with this code";
+  const NOT_CHECKED = 'The code could not be checked. Check your connection and try again.';
+  const TOO_MANY_TRIES = 'Too many tries. Wait a few minutes, then try the code again.';
+  const SIGN_IN = 'Sign in to check this code.';
+
+  async function send(error: Error, userId?: string) {
+    const fake = installFakeEngine({ userId, methods: { 'core.ensureLogin': vi.fn(async () => {}), 'core.handleDeepLink': vi.fn(async () => {}) } });
     vi.spyOn(joinFlow, 'getInviteDetails').mockRejectedValue(error);
     render(<EnterCodeScreen componentId="code-1" />);
     const field = screen.getByTestId(InvitesTestIds.ENTER_CODE_INPUT);
@@ -182,8 +184,38 @@ describe('a join code the service could not check', () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId(InvitesTestIds.ENTER_CODE_CONTINUE));
     });
+    return { fake, input };
+  }
+
+  it.each([
+    ['no answer (offline)', failure({ message: 'GET /details got no answer (Failed to fetch)' }), NOT_CHECKED],
+    ['no such code (404)', refused(404), NOT_FOUND],
+    ['an expired invitation (410)', refused(410), NOT_FOUND],
+    ['a malformed request (400)', refused(400), NOT_CHECKED],
+    ['a refusal of the user (403)', refused(403), NOT_CHECKED],
+    ['a request that took too long (408)', refused(408), NOT_CHECKED],
+    ['too many tries (429)', refused(429), TOO_MANY_TRIES],
+    ['a server failure (503)', refused(503), NOT_CHECKED],
+  ])('after %s says so, and keeps the code typed', async (_case, error, said) => {
+    const { fake, input } = await send(error, 'mara');
     expect(screen.getByRole('alert').textContent).toBe(said);
     expect(input.value).toBe('harbour-2026');
+    expect(fake.calls.map((call) => call.id)).not.toContain('core.ensureLogin');
+  });
+
+  it('asks somebody who is not signed in to sign in (401), and shows the login', async () => {
+    const { fake, input } = await send(refused(401));
+    expect(screen.getByRole('alert').textContent).toBe(SIGN_IN);
+    expect(input.value).toBe('harbour-2026');
+    expect(fake.calls.map((call) => call.id)).toContain('core.ensureLogin');
+  });
+
+  it('ends a session the service no longer holds (401) as the app ends one: through its logout', async () => {
+    const { fake } = await send(refused(401), 'mara');
+    expect(screen.getByRole('alert').textContent).toBe(SIGN_IN);
+    const logouts = fake.calls.filter((call) => call.id === 'core.handleDeepLink');
+    expect(logouts.map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]);
+    expect(fake.calls.map((call) => call.id)).not.toContain('core.ensureLogin');
   });
 });
 

@@ -36,6 +36,8 @@ const cs: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Tohle je delší než jakýkoli kód pozvánky. Zkontrolujte kód, který jste dostali.",
   ENTER_CODE_NOT_FOUND: "S tímto kódem jsme nenašli platnou pozvánku",
   ENTER_CODE_NOT_CHECKED: "Kód se nepodařilo ověřit. Zkontrolujte připojení a zkuste to znovu.",
+  ENTER_CODE_TOO_MANY_TRIES: "Příliš mnoho pokusů. Počkejte několik minut a zkuste kód znovu.",
+  ENTER_CODE_SIGN_IN: "Pro ověření tohoto kódu se přihlaste.",
   ENTER_CODE_SEARCH_PLACES: "Hledat místa",
   MAGIC_LINK_EXPIRED_TITLE: "Platnost tohoto odkazu vypršela",
   MAGIC_LINK_EXPIRED_CTA: "Získat nový odkaz",

@@ -36,6 +36,8 @@ const da: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Det er længere end nogen invitationskode. Tjek den kode, du har fået.",
   ENTER_CODE_NOT_FOUND: "Vi fandt ingen gyldig invitation med denne kode",
   ENTER_CODE_NOT_CHECKED: "Koden kunne ikke kontrolleres. Tjek din forbindelse, og prøv igen.",
+  ENTER_CODE_TOO_MANY_TRIES: "For mange forsøg. Vent et par minutter, og prøv koden igen.",
+  ENTER_CODE_SIGN_IN: "Log ind for at kontrollere denne kode.",
   ENTER_CODE_SEARCH_PLACES: "Søg efter steder",
   MAGIC_LINK_EXPIRED_TITLE: "Dette link er udløbet",
   MAGIC_LINK_EXPIRED_CTA: "Få et nyt link",

@@ -36,6 +36,8 @@ const de: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Das ist länger als jeder Einladungscode. Prüfe den Code, den du bekommen hast.",
   ENTER_CODE_NOT_FOUND: "Wir haben keine gültige Einladung mit diesem Code gefunden",
   ENTER_CODE_NOT_CHECKED: "Der Code konnte nicht geprüft werden. Prüfe deine Verbindung und versuche es noch einmal.",
+  ENTER_CODE_TOO_MANY_TRIES: "Zu viele Versuche. Warte ein paar Minuten und versuche den Code dann noch einmal.",
+  ENTER_CODE_SIGN_IN: "Melde dich an, um diesen Code zu prüfen.",
   ENTER_CODE_SEARCH_PLACES: "Orte suchen",
   MAGIC_LINK_EXPIRED_TITLE: "Dieser Link ist abgelaufen",
   MAGIC_LINK_EXPIRED_CTA: "Neuen Link anfordern",

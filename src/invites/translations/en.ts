@@ -36,6 +36,8 @@ const en: Record<string, string> = {
   ENTER_CODE_TOO_LONG: 'This is longer than any invite code. Check the code you were given.',
   ENTER_CODE_NOT_FOUND: "We couldn't find a valid invitation with this code",
   ENTER_CODE_NOT_CHECKED: "The code could not be checked. Check your connection and try again.",
+  ENTER_CODE_TOO_MANY_TRIES: "Too many tries. Wait a few minutes, then try the code again.",
+  ENTER_CODE_SIGN_IN: "Sign in to check this code.",
   ENTER_CODE_SEARCH_PLACES: 'Search for Places',
   MAGIC_LINK_EXPIRED_TITLE: 'This link has expired',
   MAGIC_LINK_EXPIRED_CTA: 'Get a New Link',

@@ -36,6 +36,8 @@ const es: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Es más largo que cualquier código de invitación. Revisa el código que te dieron.",
   ENTER_CODE_NOT_FOUND: "No encontramos una invitación válida con este código",
   ENTER_CODE_NOT_CHECKED: "No se pudo comprobar el código. Revisa tu conexión y vuelve a intentarlo.",
+  ENTER_CODE_TOO_MANY_TRIES: "Demasiados intentos. Espera unos minutos y vuelve a probar el código.",
+  ENTER_CODE_SIGN_IN: "Inicia sesión para comprobar este código.",
   ENTER_CODE_SEARCH_PLACES: "Buscar lugares",
   MAGIC_LINK_EXPIRED_TITLE: "Este enlace ha caducado",
   MAGIC_LINK_EXPIRED_CTA: "Obtener un enlace nuevo",

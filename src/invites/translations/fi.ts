@@ -36,6 +36,8 @@ const fi: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Tämä on pidempi kuin yksikään kutsukoodi. Tarkista saamasi koodi.",
   ENTER_CODE_NOT_FOUND: "Emme löytäneet voimassa olevaa kutsua tällä koodilla",
   ENTER_CODE_NOT_CHECKED: "Koodia ei voitu tarkistaa. Tarkista yhteys ja yritä uudelleen.",
+  ENTER_CODE_TOO_MANY_TRIES: "Liian monta yritystä. Odota muutama minuutti ja kokeile koodia sitten uudelleen.",
+  ENTER_CODE_SIGN_IN: "Kirjaudu sisään, jotta koodi voidaan tarkistaa.",
   ENTER_CODE_SEARCH_PLACES: "Etsi paikkoja",
   MAGIC_LINK_EXPIRED_TITLE: "Tämä linkki on vanhentunut",
   MAGIC_LINK_EXPIRED_CTA: "Hae uusi linkki",

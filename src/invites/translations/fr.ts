@@ -36,6 +36,8 @@ const fr: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "C'est plus long que tout code d'invitation. Vérifiez le code qu'on vous a donné.",
   ENTER_CODE_NOT_FOUND: "Aucune invitation valide ne correspond à ce code",
   ENTER_CODE_NOT_CHECKED: "Le code n'a pas pu être vérifié. Vérifiez votre connexion et réessayez.",
+  ENTER_CODE_TOO_MANY_TRIES: "Trop de tentatives. Patientez quelques minutes, puis réessayez le code.",
+  ENTER_CODE_SIGN_IN: "Connectez-vous pour vérifier ce code.",
   ENTER_CODE_SEARCH_PLACES: "Rechercher des lieux",
   MAGIC_LINK_EXPIRED_TITLE: "Ce lien a expiré",
   MAGIC_LINK_EXPIRED_CTA: "Obtenir un nouveau lien",

@@ -36,6 +36,8 @@ const he: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "זה ארוך מכל קוד הזמנה. כדאי לבדוק את הקוד שקיבלתם.",
   ENTER_CODE_NOT_FOUND: "לא מצאנו הזמנה תקפה עם הקוד הזה",
   ENTER_CODE_NOT_CHECKED: "לא ניתן היה לבדוק את הקוד. בדקו את החיבור ונסו שוב.",
+  ENTER_CODE_TOO_MANY_TRIES: "יותר מדי ניסיונות. המתינו כמה דקות ונסו שוב את הקוד.",
+  ENTER_CODE_SIGN_IN: "יש להתחבר כדי לבדוק את הקוד הזה.",
   ENTER_CODE_SEARCH_PLACES: "חיפוש מקומות",
   MAGIC_LINK_EXPIRED_TITLE: "תוקף הקישור הזה פג",
   MAGIC_LINK_EXPIRED_CTA: "קבלת קישור חדש",

@@ -36,6 +36,8 @@ const hi: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "यह किसी भी आमंत्रण कोड से लंबा है। आपको मिला कोड जाँचें।",
   ENTER_CODE_NOT_FOUND: "इस कोड से कोई मान्य आमंत्रण नहीं मिला",
   ENTER_CODE_NOT_CHECKED: "कोड की जाँच नहीं हो सकी। अपना कनेक्शन देखें और फिर से कोशिश करें।",
+  ENTER_CODE_TOO_MANY_TRIES: "बहुत अधिक प्रयास हो गए। कुछ मिनट रुकें, फिर कोड दोबारा आज़माएँ।",
+  ENTER_CODE_SIGN_IN: "यह कोड जाँचने के लिए साइन इन करें।",
   ENTER_CODE_SEARCH_PLACES: "जगहें खोजें",
   MAGIC_LINK_EXPIRED_TITLE: "इस लिंक की समय-सीमा खत्म हो गई है",
   MAGIC_LINK_EXPIRED_CTA: "नया लिंक पाएं",

@@ -36,6 +36,8 @@ const hu: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Ez hosszabb bármely meghívókódnál. Ellenőrizd a kapott kódot.",
   ENTER_CODE_NOT_FOUND: "Ezzel a kóddal nem találtunk érvényes meghívót",
   ENTER_CODE_NOT_CHECKED: "A kódot nem sikerült ellenőrizni. Ellenőrizd a kapcsolatot, és próbáld újra.",
+  ENTER_CODE_TOO_MANY_TRIES: "Túl sok próbálkozás. Várj néhány percet, majd próbáld újra a kódot.",
+  ENTER_CODE_SIGN_IN: "Jelentkezz be a kód ellenőrzéséhez.",
   ENTER_CODE_SEARCH_PLACES: "Helyek keresése",
   MAGIC_LINK_EXPIRED_TITLE: "Ez a link lejárt",
   MAGIC_LINK_EXPIRED_CTA: "Új link kérése",

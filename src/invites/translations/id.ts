@@ -36,6 +36,8 @@ const id: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Ini lebih panjang dari kode undangan mana pun. Periksa kode yang Anda terima.",
   ENTER_CODE_NOT_FOUND: "Kami tidak menemukan undangan valid dengan kode ini",
   ENTER_CODE_NOT_CHECKED: "Kode tidak dapat diperiksa. Periksa koneksi Anda dan coba lagi.",
+  ENTER_CODE_TOO_MANY_TRIES: "Terlalu banyak percobaan. Tunggu beberapa menit, lalu coba kode ini lagi.",
+  ENTER_CODE_SIGN_IN: "Masuk untuk memeriksa kode ini.",
   ENTER_CODE_SEARCH_PLACES: "Cari Tempat",
   MAGIC_LINK_EXPIRED_TITLE: "Tautan ini sudah kedaluwarsa",
   MAGIC_LINK_EXPIRED_CTA: "Dapatkan Tautan Baru",

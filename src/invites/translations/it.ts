@@ -36,6 +36,8 @@ const it: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "È più lungo di qualsiasi codice di invito. Controlla il codice che hai ricevuto.",
   ENTER_CODE_NOT_FOUND: "Non abbiamo trovato un invito valido con questo codice",
   ENTER_CODE_NOT_CHECKED: "Non è stato possibile verificare il codice. Controlla la connessione e riprova.",
+  ENTER_CODE_TOO_MANY_TRIES: "Troppi tentativi. Attendi qualche minuto, poi riprova il codice.",
+  ENTER_CODE_SIGN_IN: "Accedi per verificare questo codice.",
   ENTER_CODE_SEARCH_PLACES: "Cerca luoghi",
   MAGIC_LINK_EXPIRED_TITLE: "Questo link è scaduto",
   MAGIC_LINK_EXPIRED_CTA: "Ottieni un nuovo link",

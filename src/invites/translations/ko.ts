@@ -36,6 +36,8 @@ const ko: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "초대 코드보다 깁니다. 받은 코드를 확인하세요.",
   ENTER_CODE_NOT_FOUND: "이 코드로 유효한 초대를 찾을 수 없습니다",
   ENTER_CODE_NOT_CHECKED: "코드를 확인할 수 없습니다. 연결 상태를 확인하고 다시 시도하세요.",
+  ENTER_CODE_TOO_MANY_TRIES: "시도 횟수가 너무 많습니다. 몇 분 후에 코드를 다시 시도하세요.",
+  ENTER_CODE_SIGN_IN: "이 코드를 확인하려면 로그인하세요.",
   ENTER_CODE_SEARCH_PLACES: "장소 검색",
   MAGIC_LINK_EXPIRED_TITLE: "이 링크는 만료되었습니다",
   MAGIC_LINK_EXPIRED_CTA: "새 링크 받기",

@@ -36,6 +36,8 @@ const lt: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Tai ilgiau nei bet kuris pakvietimo kodas. Patikrinkite gautą kodą.",
   ENTER_CODE_NOT_FOUND: "Su šiuo kodu galiojančio kvietimo neradome",
   ENTER_CODE_NOT_CHECKED: "Kodo patikrinti nepavyko. Patikrinkite ryšį ir bandykite dar kartą.",
+  ENTER_CODE_TOO_MANY_TRIES: "Per daug bandymų. Palaukite kelias minutes ir bandykite kodą dar kartą.",
+  ENTER_CODE_SIGN_IN: "Prisijunkite, kad būtų patikrintas šis kodas.",
   ENTER_CODE_SEARCH_PLACES: "Ieškoti vietų",
   MAGIC_LINK_EXPIRED_TITLE: "Šios nuorodos galiojimas baigėsi",
   MAGIC_LINK_EXPIRED_CTA: "Gauti naują nuorodą",

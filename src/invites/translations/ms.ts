@@ -36,6 +36,8 @@ const ms: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Ini lebih panjang daripada mana-mana kod jemputan. Semak kod yang anda terima.",
   ENTER_CODE_NOT_FOUND: "Kami tidak menemui jemputan sah dengan kod ini",
   ENTER_CODE_NOT_CHECKED: "Kod tidak dapat disemak. Semak sambungan anda dan cuba lagi.",
+  ENTER_CODE_TOO_MANY_TRIES: "Terlalu banyak percubaan. Tunggu beberapa minit, kemudian cuba kod itu lagi.",
+  ENTER_CODE_SIGN_IN: "Log masuk untuk menyemak kod ini.",
   ENTER_CODE_SEARCH_PLACES: "Cari Tempat",
   MAGIC_LINK_EXPIRED_TITLE: "Pautan ini telah tamat tempoh",
   MAGIC_LINK_EXPIRED_CTA: "Dapatkan Pautan Baharu",

@@ -36,6 +36,8 @@ const nl: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Dit is langer dan elke uitnodigingscode. Controleer de code die je hebt gekregen.",
   ENTER_CODE_NOT_FOUND: "We vonden geen geldige uitnodiging met deze code",
   ENTER_CODE_NOT_CHECKED: "De code kon niet worden gecontroleerd. Controleer je verbinding en probeer het opnieuw.",
+  ENTER_CODE_TOO_MANY_TRIES: "Te veel pogingen. Wacht een paar minuten en probeer de code dan opnieuw.",
+  ENTER_CODE_SIGN_IN: "Log in om deze code te controleren.",
   ENTER_CODE_SEARCH_PLACES: "Plekken zoeken",
   MAGIC_LINK_EXPIRED_TITLE: "Deze link is verlopen",
   MAGIC_LINK_EXPIRED_CTA: "Nieuwe link aanvragen",

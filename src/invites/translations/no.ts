@@ -36,6 +36,8 @@ const no: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Dette er lengre enn noen invitasjonskode. Sjekk koden du fikk.",
   ENTER_CODE_NOT_FOUND: "Vi fant ingen gyldig invitasjon med denne koden",
   ENTER_CODE_NOT_CHECKED: "Koden kunne ikke kontrolleres. Sjekk tilkoblingen og prøv igjen.",
+  ENTER_CODE_TOO_MANY_TRIES: "For mange forsøk. Vent noen minutter, og prøv koden igjen.",
+  ENTER_CODE_SIGN_IN: "Logg på for å kontrollere denne koden.",
   ENTER_CODE_SEARCH_PLACES: "Søk etter steder",
   MAGIC_LINK_EXPIRED_TITLE: "Denne lenken har utløpt",
   MAGIC_LINK_EXPIRED_CTA: "Få en ny lenke",

@@ -36,6 +36,8 @@ const pl: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "To jest dłuższe niż każdy kod zaproszenia. Sprawdź otrzymany kod.",
   ENTER_CODE_NOT_FOUND: "Nie znaleźliśmy ważnego zaproszenia z tym kodem",
   ENTER_CODE_NOT_CHECKED: "Nie udało się sprawdzić kodu. Sprawdź połączenie i spróbuj ponownie.",
+  ENTER_CODE_TOO_MANY_TRIES: "Zbyt wiele prób. Odczekaj kilka minut i spróbuj wpisać kod ponownie.",
+  ENTER_CODE_SIGN_IN: "Zaloguj się, aby sprawdzić ten kod.",
   ENTER_CODE_SEARCH_PLACES: "Szukaj miejsc",
   MAGIC_LINK_EXPIRED_TITLE: "Ten link wygasł",
   MAGIC_LINK_EXPIRED_CTA: "Uzyskaj nowy link",

@@ -36,6 +36,8 @@ const pt: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Isto é mais longo do que qualquer código de convite. Confira o código que você recebeu.",
   ENTER_CODE_NOT_FOUND: "Não encontramos um convite válido com este código",
   ENTER_CODE_NOT_CHECKED: "Não foi possível verificar o código. Verifique sua conexão e tente novamente.",
+  ENTER_CODE_TOO_MANY_TRIES: "Muitas tentativas. Aguarde alguns minutos e tente o código de novo.",
+  ENTER_CODE_SIGN_IN: "Entre na sua conta para verificar este código.",
   ENTER_CODE_SEARCH_PLACES: "Buscar locais",
   MAGIC_LINK_EXPIRED_TITLE: "Este link expirou",
   MAGIC_LINK_EXPIRED_CTA: "Obter um novo link",

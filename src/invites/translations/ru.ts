@@ -36,6 +36,8 @@ const ru: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Это длиннее любого кода приглашения. Проверьте полученный код.",
   ENTER_CODE_NOT_FOUND: "Действительное приглашение с этим кодом не найдено",
   ENTER_CODE_NOT_CHECKED: "Не удалось проверить код. Проверьте подключение и попробуйте ещё раз.",
+  ENTER_CODE_TOO_MANY_TRIES: "Слишком много попыток. Подождите несколько минут и попробуйте ввести код ещё раз.",
+  ENTER_CODE_SIGN_IN: "Войдите, чтобы проверить этот код.",
   ENTER_CODE_SEARCH_PLACES: "Искать места",
   MAGIC_LINK_EXPIRED_TITLE: "Срок действия ссылки истёк",
   MAGIC_LINK_EXPIRED_CTA: "Получить новую ссылку",

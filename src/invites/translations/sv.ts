@@ -36,6 +36,8 @@ const sv: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Det här är längre än någon inbjudningskod. Kontrollera koden du fick.",
   ENTER_CODE_NOT_FOUND: "Vi hittade ingen giltig inbjudan med den här koden",
   ENTER_CODE_NOT_CHECKED: "Koden kunde inte kontrolleras. Kontrollera anslutningen och försök igen.",
+  ENTER_CODE_TOO_MANY_TRIES: "För många försök. Vänta några minuter och försök sedan med koden igen.",
+  ENTER_CODE_SIGN_IN: "Logga in för att kontrollera koden.",
   ENTER_CODE_SEARCH_PLACES: "Sök efter ställen",
   MAGIC_LINK_EXPIRED_TITLE: "Den här länken har gått ut",
   MAGIC_LINK_EXPIRED_CTA: "Få en ny länk",

@@ -36,6 +36,8 @@ const th: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "ข้อความนี้ยาวกว่ารหัสคำเชิญทุกรหัส ตรวจสอบรหัสที่คุณได้รับ",
   ENTER_CODE_NOT_FOUND: "ไม่พบคำเชิญที่ถูกต้องสำหรับรหัสนี้",
   ENTER_CODE_NOT_CHECKED: "ตรวจสอบรหัสไม่ได้ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง",
+  ENTER_CODE_TOO_MANY_TRIES: "ลองหลายครั้งเกินไป โปรดรอสักครู่แล้วลองใช้รหัสอีกครั้ง",
+  ENTER_CODE_SIGN_IN: "ลงชื่อเข้าใช้เพื่อตรวจสอบรหัสนี้",
   ENTER_CODE_SEARCH_PLACES: "ค้นหาสถานที่",
   MAGIC_LINK_EXPIRED_TITLE: "ลิงก์นี้หมดอายุแล้ว",
   MAGIC_LINK_EXPIRED_CTA: "รับลิงก์ใหม่",

@@ -36,6 +36,8 @@ const tr: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Bu, her davet kodundan daha uzun. Size verilen kodu kontrol edin.",
   ENTER_CODE_NOT_FOUND: "Bu kodla geçerli bir davet bulunamadı",
   ENTER_CODE_NOT_CHECKED: "Kod kontrol edilemedi. Bağlantınızı kontrol edip yeniden deneyin.",
+  ENTER_CODE_TOO_MANY_TRIES: "Çok fazla deneme yapıldı. Birkaç dakika bekleyip kodu yeniden deneyin.",
+  ENTER_CODE_SIGN_IN: "Bu kodu kontrol etmek için oturum açın.",
   ENTER_CODE_SEARCH_PLACES: "Yer ara",
   MAGIC_LINK_EXPIRED_TITLE: "Bu bağlantının süresi doldu",
   MAGIC_LINK_EXPIRED_CTA: "Yeni bağlantı al",

@@ -36,6 +36,8 @@ const uk: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Це довше за будь-який код запрошення. Перевірте отриманий код.",
   ENTER_CODE_NOT_FOUND: "Дійсного запрошення з цим кодом не знайдено",
   ENTER_CODE_NOT_CHECKED: "Не вдалося перевірити код. Перевірте підключення та спробуйте ще раз.",
+  ENTER_CODE_TOO_MANY_TRIES: "Забагато спроб. Зачекайте кілька хвилин і спробуйте ввести код ще раз.",
+  ENTER_CODE_SIGN_IN: "Увійдіть, щоб перевірити цей код.",
   ENTER_CODE_SEARCH_PLACES: "Шукати місця",
   MAGIC_LINK_EXPIRED_TITLE: "Термін дії цього посилання минув",
   MAGIC_LINK_EXPIRED_CTA: "Отримати нове посилання",

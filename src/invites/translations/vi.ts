@@ -36,6 +36,8 @@ const vi: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "Chuỗi này dài hơn mọi mã mời. Hãy kiểm tra lại mã bạn nhận được.",
   ENTER_CODE_NOT_FOUND: "Không tìm thấy lời mời hợp lệ với mã này",
   ENTER_CODE_NOT_CHECKED: "Không thể kiểm tra mã. Hãy kiểm tra kết nối rồi thử lại.",
+  ENTER_CODE_TOO_MANY_TRIES: "Bạn đã thử quá nhiều lần. Hãy đợi vài phút rồi thử lại mã.",
+  ENTER_CODE_SIGN_IN: "Hãy đăng nhập để kiểm tra mã này.",
   ENTER_CODE_SEARCH_PLACES: "Tìm địa điểm",
   MAGIC_LINK_EXPIRED_TITLE: "Liên kết này đã hết hạn",
   MAGIC_LINK_EXPIRED_CTA: "Nhận liên kết mới",

@@ -36,6 +36,8 @@ const zh: Record<string, string> = {
   ENTER_CODE_TOO_LONG: "这比任何邀请码都长。请检查你收到的邀请码。",
   ENTER_CODE_NOT_FOUND: "找不到与此邀请码对应的有效邀请",
   ENTER_CODE_NOT_CHECKED: "无法检查该代码。请检查网络连接后重试。",
+  ENTER_CODE_TOO_MANY_TRIES: "尝试次数过多。请等几分钟后再试一次该代码。",
+  ENTER_CODE_SIGN_IN: "请登录以检查此代码。",
   ENTER_CODE_SEARCH_PLACES: "搜索地点",
   MAGIC_LINK_EXPIRED_TITLE: "此链接已过期",
   MAGIC_LINK_EXPIRED_CTA: "获取新链接",
