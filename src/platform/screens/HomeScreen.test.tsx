@@ -84,8 +84,12 @@ describe('the home screen', () => {
     expect(screen.getByTestId(HomeTestIds.homeMembersText('salon')).textContent).toBe('1 member');
     expect(screen.getByTestId(HomeTestIds.homeMembersText('olive')).textContent).toBe('1.5K members');
     expect(screen.queryByTestId(HomeTestIds.homeMembersText('cafe'))).toBeNull();
-    act(() => press(HOME_BUTTONS.SEARCH));
+    // Closed, the search row is out of the keyboard's reach: its field takes no focus.
     const input = screen.getByTestId(HomeTestIds.HOME_SCREEN_SEARCH_INPUT).querySelector('input') ?? screen.getByTestId(HomeTestIds.HOME_SCREEN_SEARCH_INPUT);
+    expect(input.closest('[inert]')).not.toBeNull();
+    act(() => press(HOME_BUTTONS.SEARCH));
+    expect(input.closest('[inert]')).toBeNull();
+    await waitFor(() => expect(document.activeElement).toBe(input));
     act(() => fireEvent.change(input, { target: { value: 'cafe' } }));
     expect(cards()).toEqual(['cafe']);
     act(() => fireEvent.change(input, { target: { value: 'zzz' } }));

@@ -556,7 +556,14 @@ export function HomeScreen({ componentId }: { componentId: string }) {
 
   return (
     <View style={styles.screen} testID={PlatformTestIds.HOME_SCREEN}>
-      <View style={[styles.search, !isSearching && styles.searchClosed]} pointerEvents={isSearching ? 'auto' : 'none'} aria-hidden={!isSearching}>
+      {/* Closed, the search row stays drawn (see-through) for its opening; inert, its field and
+          its cancel button are out of the keyboard's reach as well as the screen reader's. */}
+      <View
+        style={[styles.search, !isSearching && styles.searchClosed]}
+        pointerEvents={isSearching ? 'auto' : 'none'}
+        aria-hidden={!isSearching}
+        {...({ inert: !isSearching } as object)}
+      >
         <SearchInput
           ref={searchInput as never}
           value={searchValue}
