@@ -48,6 +48,10 @@ describe('the fitness edition', () => {
     // No screen of this build opens a member's place: its card offers none.
     expect(await page.$(id(HomeTestIds.homeMemberView(LUMEN)))).toBeNull();
     await shot('home');
+    // From the top bar's last button the keyboard goes on to the first place, past the closed search row.
+    await page.focus(id(HomeTestIds.HOME_SCREEN_MORE_BUTTON));
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(HomeTestIds.homeBusinessItemHeader(HARBOUR));
     await openOwnersDashboardAndBack(phone);
 
     // The members' chat tab: a new chat may be started from all chats; more options belong to one business.
