@@ -6,6 +6,7 @@ import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { CUSTOMER_SUPPORT_PATH } from '../src/inbox-mobile/api/contract';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import en from '../src/inbox-mobile/translations/conversation/en';
+import actionTexts from '../src/inbox-mobile/translations/actions/en';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicker/testIds';
 import coreTexts from '../src/engine/core/translations/en';
@@ -283,6 +284,7 @@ describe('a conversation in the places edition', () => {
     await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
     await page.waitForSelector(bubbleWithText('Could I move the booking to 12:30?'));
+    await page.fill(INPUT, 'Half a reply to Lena');
     await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
     await tool(CHAT_FAULTS_PATH, { operation: 'messages', status });
     await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
@@ -294,6 +296,10 @@ describe('a conversation in the places edition', () => {
     expect(await banner.getAttribute('role')).toBe('alert');
     expect(await page.getByText(en.LOAD_CHATROON_BANNER_ERROR).count()).toBe(0);
     expect(await banner.getByRole('button').allTextContents()).toEqual([action]);
+    // Nothing can be written or sent under the refusal: the footer says so where the composer was.
+    await page.getByTestId(InboxTestIds.DISABLED_CHATROOM_FOOTER).getByText(actionTexts.DISABLED_CHATROOM_FOOTER_TEXT, { exact: true }).waitFor();
+    expect(await page.locator(`${INPUT} >> visible=true`).count()).toBe(0);
+    expect(await page.locator(`${SEND} >> visible=true`).count()).toBe(0);
     await shot('banner');
 
     await banner.getByRole('button', { name: action, exact: true }).focus();
@@ -305,6 +311,11 @@ describe('a conversation in the places edition', () => {
     } else {
       await page.waitForSelector(byId(ChatroomTestIds.SCREEN), { state: 'detached' });
       await page.waitForSelector(byId(ChatroomListTestIds.room(LENA_ROOM)));
+      // The room answers again: the draft written before the refusal is there to be sent.
+      await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
+      await page.waitForSelector(`${INPUT} >> visible=true`);
+      expect(await page.inputValue(`${INPUT} >> visible=true`)).toBe('Half a reply to Lena');
+      expect(await page.$(byId(InboxTestIds.DISABLED_CHATROOM_FOOTER))).toBeNull();
     }
     await shot('after');
     expect(errors).toEqual([]);

@@ -6,6 +6,7 @@ import { chatToolbarStore } from '../../composer/store';
 import { ChatroomScreen, subjectLineBiValue, type ChatroomScreenProps } from './ChatroomScreen';
 import { sendChatMessage } from './messageSender';
 import { ChatroomTestIds } from './testIds';
+import { InboxTestIds } from '../../testIds';
 import { imageRequestOf } from './MessageRow';
 import { screenNavigationDouble } from '../../shared/screenNavigationDouble';
 import { drawnOrderIds } from './drawnOrder';
@@ -241,6 +242,67 @@ describe('the conversation that failed to load', () => {
     } finally {
       road.restore();
     }
+  });
+
+  it.each([
+    ['a member refused the room', MEMBER, 403, 'LOAD_CHATROOM_ERROR_BACK_CTA'],
+    ['a refusal the owner can lift', STAFF, 403, 'LOAD_CHATROOM_ERROR_CTA'],
+    ['a room that is not there any more', MEMBER, 404, 'LOAD_CHATROOM_ERROR_BACK_CTA'],
+    ['a session that has ended', STAFF, 401, 'ERROR_SIGN_IN_AGAIN_CTA'],
+  ] as const)('with messages, %s: nothing can be written or sent under it, the field’s focus goes to its action, and the draft is back once the room answers', async (_case, business, status, actionKey) => {
+    double = installHostDouble({ businesses: [business] as never });
+    const en = (await import('../../translations/conversation/en')).default;
+    const actions = (await import('../../translations/actions/en')).default;
+    const loaded = props({ messages: shownMessages as never });
+    const { rerender } = render(<ChatroomScreen {...loaded} />);
+    const field = screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: 'Half a reply' } });
+    act(() => field.focus());
+
+    rerender(<ChatroomScreen {...loaded} error={{ httpError: { status } }} />);
+    expect(screen.queryByTestId(ComposerTestIds.TEXT_INPUT)).toBeNull();
+    expect(screen.queryByTestId(ComposerTestIds.SEND_BUTTON)).toBeNull();
+    expect(within(screen.getByTestId(InboxTestIds.DISABLED_CHATROOM_FOOTER)).getByText(actions.DISABLED_CHATROOM_FOOTER_TEXT)).toBeTruthy();
+    await waitFor(() => expect(document.activeElement).toBe(within(screen.getByTestId(ChatroomTestIds.ERROR_BANNER)).getByRole('button', { name: en[actionKey] })));
+    expect(sent).not.toHaveBeenCalled();
+
+    rerender(<ChatroomScreen {...loaded} />);
+    expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe('Half a reply');
+    expect(screen.queryByTestId(InboxTestIds.DISABLED_CHATROOM_FOOTER)).toBeNull();
+  });
+
+  it('with messages, a failure that trying again may mend leaves the composer and its focus as they are', async () => {
+    double = installHostDouble({ businesses: [MEMBER] as never });
+    const loaded = props({ messages: shownMessages as never });
+    const { rerender } = render(<ChatroomScreen {...loaded} />);
+    const field = screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement;
+    act(() => field.focus());
+    rerender(<ChatroomScreen {...loaded} error={{ httpError: { status: 500 } }} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId(ComposerTestIds.TEXT_INPUT)).toBe(field);
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('with messages, a refusal leaves focus the user has outside the composer where it is', async () => {
+    double = installHostDouble({ businesses: [MEMBER] as never });
+    const loaded = props({ messages: shownMessages as never });
+    const { rerender } = render(
+      <>
+        <ChatroomScreen {...loaded} />
+        <button data-testid="elsewhere">Elsewhere</button>
+      </>,
+    );
+    const elsewhere = screen.getByTestId('elsewhere');
+    act(() => elsewhere.focus());
+    rerender(
+      <>
+        <ChatroomScreen {...loaded} error={{ httpError: { status: 404 } }} />
+        <button data-testid="elsewhere">Elsewhere</button>
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId(InboxTestIds.DISABLED_CHATROOM_FOOTER)).toBeTruthy();
+    expect(document.activeElement).toBe(elsewhere);
   });
 
   it.each([

@@ -236,10 +236,14 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
     );
   }
 
+  // A room refused, gone, or refused to an ended session takes no message either: what would be
+  // written under the refusal could not be sent. The draft stays in the store for when the room
+  // answers again.
+  const refusal = error ? refusalOverMessages(errorStatus, businessId, onReload, closeRoom) : undefined;
   return (
     <ChatroomContextProvider value={context}>
       <View testID={ChatroomTestIds.SCREEN} style={styles.screen}>
-        {error ? <ChatroomErrorBanner testID={ChatroomTestIds.ERROR_BANNER} errorCTA={onReload} textKey="LOAD_CHATROON_BANNER_ERROR" contactSupportKey="ERROR_BANNER_CONTACT_CUSTOMER_CARE" final={refusalOverMessages(errorStatus, businessId, onReload, closeRoom)} /> : null}
+        {error ? <ChatroomErrorBanner testID={ChatroomTestIds.ERROR_BANNER} errorCTA={onReload} textKey="LOAD_CHATROON_BANNER_ERROR" contactSupportKey="ERROR_BANNER_CONTACT_CUSTOMER_CARE" final={refusal} /> : null}
         <ChatroomPresence presence={presence} businessId={businessId} siteUserType={chatroom?.siteUserType} contactName={title} offlineChannels={chatroom?.offlineChannels as never} />
         {failedIds.length && !bannerDismissed ? (
           // Said as it comes: a message that was not delivered shows only as a mark beside its bubble.
@@ -280,8 +284,8 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           }
         />
         </DrawnOrderProvider>
-        {type === ChatroomType.ONBOARDING ? (
-          // Nobody answers in the business's welcome.
+        {type === ChatroomType.ONBOARDING || refusal ? (
+          // Nobody answers in the business's welcome, nor in a room that refuses the user.
           <DisabledChatroomFooter />
         ) : (
         <Composer
