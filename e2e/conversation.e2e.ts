@@ -12,6 +12,9 @@ import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicke
 import coreTexts from '../src/engine/core/translations/en';
 import { AuthTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
+import { END_SESSIONS_PATH } from '@sandbox/session';
+import { endpoints as loginEndpoints } from '@engine/modules/utilities/loginServiceContract';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 /** the top bar's back button */
@@ -318,6 +321,35 @@ describe('a conversation in the places edition', () => {
       expect(await page.$(byId(InboxTestIds.DISABLED_CHATROOM_FOOTER))).toBeNull();
     }
     await shot('after');
+    expect(errors).toEqual([]);
+  });
+
+  it('a room refused to a session the server has ended signs the user out from Sign in again, and a reload stays signed out', async () => {
+    const { page, shot, errors } = await signedIn('conversation-session-ended');
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
+    await page.waitForSelector(bubbleWithText('Could I move the booking to 12:30?'));
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+    // The session ends on the server (the phone keeps its cookie), and the chat refuses the room.
+    await tool(END_SESSIONS_PATH, { user: 'demo' });
+    await tool(CHAT_FAULTS_PATH, { operation: 'messages', status: 401 });
+    await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
+    const banner = page.getByTestId(ChatroomTestIds.ERROR_BANNER);
+    await banner.getByText(en.LOAD_CHATROOM_ERROR_TEXT_UNAUTHENTICATED, { exact: true }).waitFor();
+    await shot('session-ended');
+
+    // The server answers the sign-out that it holds no session: the user is signed out all the same.
+    const signOut = page.waitForResponse((response) => new URL(response.url()).pathname === loginEndpoints.logout);
+    await banner.getByRole('button', { name: en.ERROR_SIGN_IN_AGAIN_CTA, exact: true }).click();
+    expect((await signOut).status()).toBe(401);
+    await page.waitForSelector([AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(byId).join(', '));
+    expect(await page.$(byId(ALERT_TEST_ID))).toBeNull();
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
+    await shot('login-root');
+    await page.reload();
+    await page.waitForSelector([AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(byId).join(', '));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
+    await shot('reloaded');
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from './server';
-import { SESSION_COOKIE, readCookie } from './session';
+import { END_SESSIONS_PATH, SESSION_COOKIE, readCookie } from './session';
 
 describe('sandbox sessions', () => {
   let sandbox: Sandbox;
@@ -67,6 +67,24 @@ describe('sandbox sessions', () => {
     const mara = cookieOf(res).split(';')[0];
     expect((await userState(demo)).status).toBe(401);
     expect((await (await userState(mara)).json()).userInfo.id).toBe('mara');
+  });
+
+  it("ends the user's sessions on the server alone, the cookies they were given working no more, and nobody else's", async () => {
+    const [phone, tablet, other] = [await signIn('demo'), await signIn('demo'), await signIn('mara')];
+    const res = await fetch(sandbox.url + END_SESSIONS_PATH, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    // Both of this user's, and any an earlier test left.
+    expect((await res.json()).ended).toBeGreaterThanOrEqual(2);
+    expect(res.headers.get('set-cookie')).toBeNull();
+    expect([(await userState(phone)).status, (await userState(tablet)).status, (await userState(other)).status]).toEqual([401, 401, 200]);
+  });
+
+  it.each([
+    ['no user', {}],
+    ['an empty user', { user: '' }],
+    ['a field beside the user', { user: 'demo', all: true }],
+  ])('refuses to end sessions with %s', async (_case, body) => {
+    const res = await fetch(sandbox.url + END_SESSIONS_PATH, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect(res.status).toBe(400);
   });
 
   it.each([

@@ -3,7 +3,8 @@
 // no session at all. Each sandbox keeps its own sessions, and each session ends: at logout,
 // when a new sign-in in the same browser replaces it, or when its lifetime is over.
 import { randomBytes } from 'node:crypto';
-import type { Route, SandboxRequest } from './http';
+import { z } from 'zod';
+import { route, type Route, type SandboxRequest } from './http';
 import { ANYONE } from './access';
 
 export const SESSION_COOKIE = 'vorn_session';
@@ -46,6 +47,16 @@ export function createSessionStore({ lifetimeMs = SESSION_SETTINGS.lifetimeMs, n
     },
     end(token: string | undefined): void {
       if (token) sessions.delete(token);
+    },
+    /** Ends every session of the user, as their lifetime ending would; how many there were. */
+    endAllOf(userId: string): number {
+      let ended = 0;
+      for (const session of Array.from(sessions.values())) {
+        if (session.userId !== userId) continue;
+        sessions.delete(session.token);
+        ended += 1;
+      }
+      return ended;
     },
   };
 }
@@ -93,9 +104,13 @@ export const sessionCookie = (session: Pick<Session, 'token' | 'expiresAt' | 'cr
   `${SESSION_COOKIE}=${session.token}; ${COOKIE_ATTRIBUTES}; Max-Age=${Math.max(1, Math.ceil((session.expiresAt - session.createdAt) / 1000))}`;
 export const clearedSessionCookie = (): string => `${SESSION_COOKIE}=; ${COOKIE_ATTRIBUTES}; Max-Age=0`;
 
+/** Where a tool ends a user's sessions on the server while their browsers keep the cookies. */
+export const END_SESSIONS_PATH = '/_sandbox/session/end';
+
 /**
  * Tools for trying the app and for browser tests: sign in as a seeded user, and sign out.
- * Both go back to the app's start page.
+ * Both go back to the app's start page. A third ends a user's sessions on the server only,
+ * as an expiry would, so that a phone holds a session cookie the server no longer knows.
  */
 export function sessionRoutes(isSeededUser: (userId: string) => boolean): Route[] {
   return [
@@ -111,6 +126,16 @@ export function sessionRoutes(isSeededUser: (userId: string) => boolean): Route[
         return { status: 302, headers: { location: '/', 'set-cookie': sessionCookie(session) } };
       },
     },
+    route({
+      method: 'POST',
+      pattern: END_SESSIONS_PATH,
+      access: ANYONE,
+      body: z.strictObject({ user: z.string().min(1) }),
+      handler: (req) => {
+        if (!req.sessions) throw new Error('This request has no session store');
+        return { body: { ended: req.sessions.endAllOf(req.body.user) } };
+      },
+    }),
     {
       method: 'GET',
       pattern: '/_sandbox/logout',

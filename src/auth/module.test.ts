@@ -1,5 +1,6 @@
 import { table } from '@app/config/packages/auth';
 import { createLogout } from './flow/logout';
+import { ErrorCodes, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceCodes';
 import AuthModule, { AUTH_IDS, AUTH_PREFIX } from './module';
 import { ScreenNames } from './screens/screenNames';
 import { staticState } from './sso';
@@ -87,8 +88,8 @@ describe('the auth module', () => {
 });
 
 describe('vorn.auth.logout', () => {
-  function setupLogout(success: boolean) {
-    const api = { logout: vi.fn(async () => ({ success, errorCode: success ? 0 : -1 })) };
+  function setupLogout(success: boolean, errorCode = success ? 0 : -1) {
+    const api = { logout: vi.fn(async () => ({ success, errorCode })) };
     const services = [
       { login: vi.fn(), logout: vi.fn(async () => Promise.reject(new Error('provider down'))) },
       { login: vi.fn(), logout: vi.fn(async () => undefined) },
@@ -105,10 +106,21 @@ describe('vorn.auth.logout', () => {
     warn.mockRestore();
   });
 
-  it('fails, and leaves the providers alone, when the server does not sign out', async () => {
-    const t = setupLogout(false);
+  it.each([
+    ['cannot be reached', ErrorCodes.NO_CONNECTION],
+    ['refuses in words of its own', LoginServiceErrorCodes.BAD_REQUEST],
+  ])('fails, and leaves the providers alone, when the server %s', async (_case, errorCode) => {
+    const t = setupLogout(false, errorCode);
     await expect(t.logout()).rejects.toThrow('Signing out failed');
     expect(t.services[1].logout).not.toHaveBeenCalled();
+  });
+
+  it('is done when the server holds no session for the phone any more, and signs out from the providers too', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = setupLogout(false, LoginServiceErrorCodes.NOT_SIGNED_IN);
+    await expect(t.logout()).resolves.toBeUndefined();
+    expect(t.services.map((service) => service.logout.mock.calls.length)).toEqual([1, 1]);
+    warn.mockRestore();
   });
 });
 

@@ -381,7 +381,10 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
       access: ANYONE,
       handler: (req) => {
         const session = getSession(req);
-        if (session) sessionAccounts.delete(session.token);
+        // A cookie of a session that has ended (or none) signs nobody out: the service says so,
+        // and clears what the browser still holds.
+        if (!session) return { status: 401, headers: { 'set-cookie': clearedSessionCookie() }, body: { success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN, errorDescription: 'Sign in first' } };
+        sessionAccounts.delete(session.token);
         endSession(req);
         return { headers: { 'set-cookie': clearedSessionCookie() }, body: { success: true, errorCode: SUCCESS_CODE } };
       },

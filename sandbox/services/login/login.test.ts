@@ -8,7 +8,7 @@ import { createAuthApi } from '../../../src/auth/api/client';
 import { createAuthUrls } from '../../../src/auth/api/settings';
 import { createLoginService, fieldsOf, LOGIN_SANDBOX_SETTINGS, type LoginSeed } from './index';
 import { hashSecret, secretMatches } from './passwords';
-import { createSessionStore } from '../../session';
+import { createSessionStore, END_SESSIONS_PATH } from '../../session';
 import seed from '../../seed/accounts.json';
 import { cookieClient } from '../../testClient';
 
@@ -84,6 +84,18 @@ describe('e-mail sign-in over HTTP', () => {
     await expect(client.post(endpoints.logout, {})).resolves.toEqual({ success: true, errorCode: 0 });
     expect(client.hasSession()).toBe(false);
     expect((await client.get(USER_INFO_PATH)).status).toBe(401);
+  });
+
+  it('answers a sign-out of a session that has ended, or of none, as not signed in, and clears the cookie left', async () => {
+    const client = browser();
+    await client.request('/_sandbox/session?user=demo');
+    await fetch(sandbox.url + END_SESSIONS_PATH, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(client.hasSession()).toBe(true);
+    const ended = await client.request(endpoints.logout, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    expect(ended.status).toBe(401);
+    expect(await ended.json()).toEqual({ success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN, errorDescription: 'Sign in first' });
+    expect(client.hasSession()).toBe(false);
+    await expect(browser().post(endpoints.logout, {})).resolves.toMatchObject({ success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN });
   });
 
   it('takes a captcha answer the captcha page handed out, once', async () => {

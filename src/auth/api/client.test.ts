@@ -321,6 +321,15 @@ describe('sign-out and the branded title', () => {
   });
 
   it.each([
+    ['in its own words', () => new Response(JSON.stringify({ success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN, errorDescription: 'Sign in first' }), { status: 401 }), LoginServiceErrorCodes.NOT_SIGNED_IN],
+    ['as a bare unauthorized page', () => new Response('<html>401</html>', { status: 401, headers: { 'content-type': 'text/html' } }), LoginServiceErrorCodes.NOT_SIGNED_IN],
+    ['as a server error page', () => new Response('<html>500</html>', { status: 500, headers: { 'content-type': 'text/html' } }), ErrorCodes.NO_CONNECTION],
+  ])('a sign-out the server refuses %s reads as its code', async (_case, answer, errorCode) => {
+    const { api } = setup([answer()]);
+    await expect(api.logout()).resolves.toMatchObject({ success: false, errorCode });
+  });
+
+  it.each([
     [{ apps: [{ id: 's1', buildConfig: { name: 'Studio' } }] }, 'Studio'],
     [{ apps: { s1: { buildConfig: { name: 'Studio' } } } }, 'Studio'],
     [{ apps: [{ id: 'other', buildConfig: { name: 'Other' } }] }, undefined],

@@ -1,6 +1,6 @@
 // The auth package's calls of the login service. None throws to its caller: each turns a
 // failed request into an answer the screens can read.
-import { host } from '@engine/modules/utilities';
+import { host, isServiceError } from '@engine/modules/utilities';
 import { BrandedApps } from '@native/branded-apps';
 import {
   BrandedAppsAnswerSchema,
@@ -9,6 +9,7 @@ import {
   emailStatusOf,
   ErrorCodes,
   LoginAnswerSchema,
+  LoginServiceErrorCodes,
   MagicLinkMailAnswerSchema,
   MailAnswerSchema,
   NOT_CONNECTED,
@@ -65,6 +66,8 @@ export interface AuthApiDeps {
 }
 
 const engineFetch: AppFetch = (input, init) => host.fetch(input, init);
+
+const UNAUTHORIZED = 401;
 
 function engineSystem(): AuthSystem {
   return { edition: host.state()?.system.app.__value ?? '', isInternal: host.isInternal() };
@@ -194,6 +197,9 @@ export function createAuthApi({
       try {
         return await transport.post(urls.logout, {}, LoginAnswerSchema);
       } catch (error) {
+        // Unauthorized without the service's own words (a gateway's page) says the same as its
+        // "not signed in": the request carried no session the server still holds.
+        if (isServiceError(error) && error.status === UNAUTHORIZED) return { success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN, errorDescription: describeError(error) };
         return { success: false, ...failureOf(error) };
       }
     },
