@@ -3,15 +3,11 @@ import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
-import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
-import { AccountTestIds } from '../src/account/testIds';
-import { drawn as framesDrawn, openPhone, useAppInBrowser } from './browser';
+import { drawn as framesDrawn, useAppInBrowser } from './browser';
 import { openRoomFromPush, until } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const LENA_ROOM = 'room-harbour-lena';
-/** the top bar's back button */
-const BACK_BUTTON = 'vorn.navigation.BACK_BUTTON';
 const MESSAGE_PREFIX = ChatroomTestIds.message('');
 /** A message's own element, not one of its parts (whose test ids go on after the message's id). */
 const isMessage = (testId: string | undefined): testId is string => !!testId?.startsWith(MESSAGE_PREFIX) && !testId.slice(MESSAGE_PREFIX.length).includes('.');
@@ -189,24 +185,6 @@ describe('a conversation read by a screen reader', () => {
     await cdp.send('Accessibility.enable');
     await until(async () => JSON.stringify(await messagesInReadingOrder(cdp)) === JSON.stringify((await drawnAndPageOrder(page)).drawn), 'the reading order after the keyboard walk');
     await cdp.detach();
-    expect(errors).toEqual([]);
-  });
-
-  it('goes round from the bottom tabs to the top bar and back, with no stop on the page between, the chat list kept under the room', async () => {
-    const phone = await openPhone(app.browser, 'chatroom-tab-round');
-    const { page, shot, errors } = phone;
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
-    await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
-    await page.getByRole('heading', { name: 'Lena Park', exact: true }).waitFor();
-    await page.waitForSelector(byId(ChatroomTestIds.message('room-harbour-lena-m041')));
-    await page.focus(byId(AccountTestIds.TAB));
-    await page.keyboard.press('Tab');
-    expect(await focusedStop(page)).toBe(BACK_BUTTON);
-    await shot('round-to-the-top-bar');
-    await page.keyboard.press('Shift+Tab');
-    expect(await focusedStop(page)).toBe(AccountTestIds.TAB);
-    await shot('round-to-the-tabs');
     expect(errors).toEqual([]);
   });
 });

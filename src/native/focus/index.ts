@@ -285,44 +285,6 @@ export function pressFromKeyboard(event: KeyboardEvent): void {
 
 if (hasDocument()) document.addEventListener('keydown', pressFromKeyboard);
 
-/** What Tab stops at by itself; `tabindex` -1 and disabled controls it passes by. */
-const TAB_STOPS = 'a[href], area[href], button, input, select, textarea, iframe, summary, [contenteditable]:not([contenteditable="false"]), [tabindex]';
-
-function isTabStop(element: HTMLElement): boolean {
-  if (element.tabIndex < 0 || (element as HTMLButtonElement).disabled || (element instanceof HTMLInputElement && element.type === 'hidden')) return false;
-  return isShown(element) && (typeof getComputedStyle !== 'function' || getComputedStyle(element).visibility !== 'hidden');
-}
-
-/** The first Tab stop of the page from its start, or from its end. */
-function edgeStop(page: Document, fromEnd: boolean): HTMLElement | undefined {
-  const candidates = Array.from(page.querySelectorAll<HTMLElement>(TAB_STOPS));
-  if (fromEnd) candidates.reverse();
-  return candidates.find(isTabStop);
-}
-
-/**
- * The app is the whole screen of a phone, where focus goes round: Tab from its last control
- * comes to its first again, and Shift+Tab from its first to its last, instead of stopping on
- * the page itself between the two, where nothing is drawn as focused and nothing can be
- * pressed. A modal layer's controls are the only ones not inert, so Tab goes round it alone.
- * Gives back the end of it.
- */
-export function goRoundAtPageEnds(page: Document | undefined = hasDocument() ? document : undefined): () => void {
-  if (!page) return () => {};
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-    const active = page.activeElement;
-    if (!(active instanceof HTMLElement) || active === page.body) return;
-    if (active !== edgeStop(page, !event.shiftKey)) return;
-    const other = edgeStop(page, event.shiftKey);
-    if (!other || other === active) return;
-    event.preventDefault();
-    other.focus();
-  };
-  page.addEventListener('keydown', onKeyDown);
-  return () => page.removeEventListener('keydown', onKeyDown);
-}
-
 /** The keys that open a control's context menu, as `aria-keyshortcuts` names them. */
 const CONTEXT_MENU_KEYS = 'ContextMenu Shift+F10';
 

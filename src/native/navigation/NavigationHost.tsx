@@ -1,6 +1,6 @@
 import { Component, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode, Suspense } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { ContentHeadingLevel, ScreenTitleText, useContentHeadingLevel, focusElement, focusedElement, followBackLayers, goRoundAtPageEnds, holdModalLayer, isShown, labelDialog, titleElementIn, type BackLayer } from '@native/focus';
+import { ContentHeadingLevel, ScreenTitleText, useContentHeadingLevel, focusElement, focusedElement, followBackLayers, holdModalLayer, isShown, labelDialog, titleElementIn, type BackLayer } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
 import { isLayoutRTL } from '@native/direction';
 import { followAddressChangesHandled } from '@native/address/watchAddress';
@@ -901,7 +901,6 @@ export function NavigationHost({ navigation = Navigation, loadFailureTexts = def
 
   useBrowserBack(navigation);
   useScreenFocus(tree);
-  useEffect(() => goRoundAtPageEnds(), []);
 
   useEffect(() => {
     markFirstRootDrawn(tree);
