@@ -8,7 +8,8 @@ import { ToolbarTestIds as T, PollTestIds as P } from '../src/rich-content/testI
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import en from '../src/rich-content/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { EDITOR, HARBOUR, SECTION, editorFrame, publishNewPage, openNewPageEditor } from './harbourPage';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourMembersArea, publishNewPage, openNewPageEditor } from './harbourPage';
 import { choosePhotosOnPhone } from './phonePhotos';
 import { samplePng } from './samplePng';
 
@@ -201,6 +202,101 @@ describe('a poll in the page editor of the places build', () => {
     await page.waitForSelector(`${answer('Rye scone with honey')}[aria-checked="true"]`);
     await drawn(page);
     await shot('updated');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a poll of pictures in the page editor of the places build', () => {
+  // A sandbox of its own: Harbour Cafe without a page yet.
+  const app = useAppInBrowser('places');
+
+  it('keeps a picture answer without words with its picture, and says the limit where Add was at twenty answers', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'poll-editor-pictures');
+    await openNewPageEditor(page, app.sandbox.url);
+    const frame = await editorFrame(page);
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, 'Pick our next cake');
+    await frame.press(EDITOR, 'Enter');
+    await page.click(id(T.button('showPlugins')));
+    await settled(page, id(T.pluginSheetRow('poll')));
+    await page.click(id(T.pluginSheetRow('poll')));
+    await settled(page, id(P.EDITOR));
+
+    // A grid of picture cards: two answers with words, a third that is a picture alone, given a
+    // blank as its text (an empty text is asked for).
+    await typeInto(page, P.POLL_QUESTION, 'Which cake next?');
+    await typeInto(page, P.answerField(0), 'Lemon tart');
+    await typeInto(page, P.answerField(1), 'Plum cake');
+    await pressDone(page);
+    await openMenu(page, 'Layout');
+    await page.click(id(P.layoutType('grid')));
+    await closeMenu(page);
+    await page.click(id(P.ADD_ANSWER));
+    await page.waitForSelector(field(P.answerField(2)));
+    await page.click(id(P.answerImage(2)));
+    await choosePhotosOnPhone(page, [{ name: 'surprise.png', buffer: samplePng(200, 200, 7) }]);
+    await page.waitForSelector(`${id(P.answerImage(2))}[aria-busy="false"] img`, { timeout: 30_000 });
+    expect(await page.textContent(id(P.EDITOR_NOT_READY))).toBe(en.App_Poll_Editor_Reason_EmptyAnswer.replace('{{number}}', '3'));
+    await typeInto(page, P.answerField(2), ' ');
+    await pressDone(page);
+    expect(await isDisabled(page, P.EDITOR_CREATE)).toBe(false);
+    // Its picture button is named by its place, not by the blank.
+    expect(await page.getAttribute(id(P.answerImage(2)), 'aria-label')).toBe(`${en.ACTIONSHEET_UPLOAD_IMAGE}: Answer 3`);
+
+    // Up to twenty answers; then the limit stands where Add was, in the place a screen reader follows.
+    const place = await page.$eval(id(P.ADD_ANSWER), (node) => node.parentElement!.getAttribute('aria-live'));
+    expect(place).toBe('polite');
+    for (let count = 3; count < 20; count++) {
+      await page.click(id(P.ADD_ANSWER));
+      await page.waitForSelector(field(P.answerField(count)));
+    }
+    await page.waitForSelector(id(P.ANSWERS_LIMIT));
+    expect(await page.$(id(P.ADD_ANSWER))).toBeNull();
+    expect(await page.textContent(id(P.ANSWERS_LIMIT))).toBe('A poll can have at most 20 answers.');
+    expect(await page.$eval(id(P.ANSWERS_LIMIT), (node) => node.parentElement!.getAttribute('aria-live'))).toBe('polite');
+    await page.locator(id(P.ANSWERS_LIMIT)).scrollIntoViewIfNeeded();
+    await drawn(page);
+    await shot('twenty-answers');
+    // From the keyboard: the last answer's remove button, then nothing to press where Add was.
+    await page.focus(id(P.answerRemove(19)));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(P.ADD_ANSWER));
+    expect(await page.$(id(P.ANSWERS_LIMIT))).toBeNull();
+    for (let index = 18; index >= 3; index--) await page.click(id(P.answerRemove(index)));
+    await page.waitForSelector(field(P.answerField(3)), { state: 'detached' });
+    expect(await isDisabled(page, P.EDITOR_CREATE)).toBe(false);
+    await page.locator(id(P.answerImage(2))).scrollIntoViewIfNeeded();
+    await drawn(page);
+    await shot('picture-answer');
+    // A card's remove button is drawn inside the card, not pushed out past its edge.
+    const edges = await page.evaluate((ids) => ids.map((one) => document.querySelector(`[data-testid="${one}"]`)!.getBoundingClientRect().right), [P.answerRemove(0), P.answerImage(0)]);
+    expect(edges[0]).toBeLessThanOrEqual(edges[1]);
+
+    await page.click(id(P.EDITOR_CREATE));
+    await page.waitForSelector(id(P.EDITOR), { state: 'detached' });
+    await frame.waitForSelector(`${POLL}[aria-label="Poll: Which cake next?"]`);
+    await publishNewPage(page);
+    const [saved] = app.sandbox.services.pages.pagesOf(HARBOUR);
+    const placed = Object.values((saved.content as unknown as { entityMap: Record<string, { type: string; data: Record<string, any> }> }).entityMap).find((entity) => entity.type === 'vorn-draft-plugin-poll')!.data;
+    const stored = app.sandbox.services.polls.polls.get(placed.poll.id)!;
+    expect(stored.options.map(({ title, mediaId }) => [title, mediaId ?? null])).toEqual([
+      ['Lemon tart', null],
+      ['Plum cake', null],
+      [' ', expect.stringMatching(/^u-[0-9a-f]{24}\.png$/)],
+    ]);
+    expect(placed.poll.options[2]).toMatchObject({ title: ' ', mediaId: stored.options[2].mediaId });
+
+    // Its readers see the picture, named by its place for a screen reader, and after a reload too.
+    await page.click(id(`${PagesTestIds.MANAGER_PAGE_SCROLL_VIEW}.close`));
+    const pictureAnswer = `${id(SECTION)} [role="checkbox"][aria-label="Answer 3"]`;
+    await page.waitForSelector(`${pictureAnswer} img`);
+    await page.locator(pictureAnswer).scrollIntoViewIfNeeded();
+    await drawn(page);
+    await shot('readers');
+    await page.reload();
+    await openHarbourMembersArea(page);
+    await page.click(id(MemberViewTestIds.tab(1)));
+    await page.waitForSelector(`${pictureAnswer} img`);
     expect(errors).toEqual([]);
   });
 });

@@ -46,14 +46,22 @@ function ProgressBar({ progress }: { progress: number }) {
   );
 }
 
+/**
+ * What an answer is called: its text, or, for a picture answer whose text is only blanks, its
+ * place in the poll, so that a screen reader has something to say for it.
+ */
+export const answerName = (option: PollOptionItem, index: number): string => (option.title.trim() !== '' ? option.title : i18n('App_Poll_Editor_Answer_Placeholder', { number: String(index + 1) }));
+
 interface OptionProps {
   option: PollOptionItem;
+  /** the answer's name for a screen reader */
+  name: string;
   layoutName: string;
   onPress(option: PollOptionItem): void;
   onVoters(option: PollOptionItem): void;
 }
 
-function ListOption({ option, layoutName, onPress, onVoters }: OptionProps) {
+function ListOption({ option, name, layoutName, onPress, onVoters }: OptionProps) {
   const thumbnail = option.shouldShowImage && option.mediaId ? optimizedSource(option.mediaId) : undefined;
   return (
     <View style={styles.optionBlock}>
@@ -62,7 +70,7 @@ function ListOption({ option, layoutName, onPress, onVoters }: OptionProps) {
         disabled={!option.isVotingEnabled}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: option.isSelected, busy: option.shouldShowLoader, disabled: !option.isVotingEnabled }}
-        accessibilityLabel={option.shouldShowRating ? `${option.title}, ${option.ratingLabel}` : option.title}
+        accessibilityLabel={option.shouldShowRating ? `${name}, ${option.ratingLabel}` : name}
         style={({ pressed }) => [styles.card, thumbnail ? styles.cardWithImage : null, option.isSelected ? [styles.selected, { borderColor: option.checkMarkColor }] : null, pressed ? styles.pressed : null]}
         testID={PollTestIds.answer(layoutName, option.title)}
       >
@@ -86,7 +94,7 @@ function ListOption({ option, layoutName, onPress, onVoters }: OptionProps) {
   );
 }
 
-function GridOption({ option, onPress, onVoters, rowShowsVoters }: OptionProps & { rowShowsVoters: boolean }) {
+function GridOption({ option, name, onPress, onVoters, rowShowsVoters }: OptionProps & { rowShowsVoters: boolean }) {
   const picture = option.shouldShowImage && option.mediaId ? optimizedSource(option.mediaId) : undefined;
   return (
     <View style={[styles.gridCell, rowShowsVoters && !option.shouldShowVoters ? styles.gridSpacer : null]}>
@@ -95,7 +103,7 @@ function GridOption({ option, onPress, onVoters, rowShowsVoters }: OptionProps &
         disabled={!option.isVotingEnabled}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: option.isSelected, busy: option.shouldShowLoader, disabled: !option.isVotingEnabled }}
-        accessibilityLabel={option.shouldShowRating ? `${option.title}, ${option.ratingLabel}` : option.title}
+        accessibilityLabel={option.shouldShowRating ? `${name}, ${option.ratingLabel}` : name}
         testID={PollTestIds.answer(LAYOUT.Grid, option.title)}
         style={[picture ? styles.gridCard : [styles.card, styles.stretch], option.isSelected ? [styles.selected, { borderColor: option.checkMarkColor }] : null]}
       >
@@ -180,10 +188,12 @@ export function PollViewer(props: PollViewerProps) {
     }
   };
 
+  const nameOf = (option: PollOptionItem) => answerName(option, options.indexOf(option));
+
   const openVotersScreen = (option: PollOptionItem) => {
     if (!id) return;
     biHandler.onPollVotersListClick(id);
-    void Navigation.showModal({ stack: { children: [{ component: { name: POLL_VOTERS_SCREEN_ID, passProps: { businessId, pollId: id, optionId: option.id, siteToken, title: option.title } } }] } }).catch((error: unknown) =>
+    void Navigation.showModal({ stack: { children: [{ component: { name: POLL_VOTERS_SCREEN_ID, passProps: { businessId, pollId: id, optionId: option.id, siteToken, title: nameOf(option) } } }] } }).catch((error: unknown) =>
       console.warn('rich-content: the voters could not be shown', error instanceof Error ? error.message : error),
     );
   };
@@ -215,13 +225,13 @@ export function PollViewer(props: PollViewerProps) {
           return (
             <View key={generateRowId(row)} style={styles.gridRow} testID={PollTestIds.gridRow(id ?? '')}>
               {row.map((option) => (
-                <GridOption key={option.id} option={option} layoutName={LAYOUT.Grid} onPress={(pressed) => void onPress(pressed)} onVoters={openVotersScreen} rowShowsVoters={rowShowsVoters} />
+                <GridOption key={option.id} option={option} name={nameOf(option)} layoutName={LAYOUT.Grid} onPress={(pressed) => void onPress(pressed)} onVoters={openVotersScreen} rowShowsVoters={rowShowsVoters} />
               ))}
             </View>
           );
         })
       ) : (
-        shown.map((option) => <ListOption key={option.id} option={option} layoutName={layoutName} onPress={(pressed) => void onPress(pressed)} onVoters={openVotersScreen} />)
+        shown.map((option) => <ListOption key={option.id} option={option} name={nameOf(option)} layoutName={layoutName} onPress={(pressed) => void onPress(pressed)} onVoters={openVotersScreen} />)
       )}
       {shouldShowLessOptions ? (
         <Pressable onPress={() => setShowLess((now) => !now)} accessibilityRole="button" testID={PollTestIds.showMore(id ?? '')}>

@@ -151,6 +151,17 @@ describe('voting', () => {
     expect(asked.map((one) => one.method)).toEqual(['GET']);
   });
 
+  it('names a picture answer whose text is only blanks by its place, for a screen reader', async () => {
+    const options = [
+      { id: 'a', title: 'Yin' },
+      { id: 'b', title: 'Flow' },
+      { id: 'c', title: '  ', mediaId: 'u-c.png' },
+    ];
+    answers = () => new Promise<Response>(() => {});
+    drawViewer(createPollStore(), entity({ layout: { poll: { type: 'grid' }, option: { enableImage: true } }, options }));
+    expect(screen.getAllByRole('checkbox').map((answer) => answer.getAttribute('aria-label'))).toEqual(['Yin', 'Flow', 'Answer 3']);
+  });
+
   it('draws a grid of five in three rows', async () => {
     const options = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ id, title: id.toUpperCase() }));
     answers = () => new Promise<Response>(() => {});

@@ -29,6 +29,8 @@ export const PollTestIds = defineTestIds('vorn.richContent.poll', (id) => ({
   answerImage: (index: number) => id('editor', 'answerImage', String(index)),
   answerRemove: (index: number) => id('editor', 'answerRemove', String(index)),
   ADD_ANSWER: id('editor', 'addAnswer'),
+  /** what stands where the add button was once the poll has all the answers it may have */
+  ANSWERS_LIMIT: id('editor', 'answersLimit'),
   menu: (name: string) => id('settings', 'menu', name),
   MENU_DONE: id('settings', 'done'),
   setting: (name: string) => id('settings', name),

@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Vytvořit",
   App_Poll_Editor_Edit: "Upravit anketu",
   App_Poll_Editor_AddAnswer: "Přidat odpověď",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {Anketa může mít nejvýše # odpověď.} few {Anketa může mít nejvýše # odpovědi.} other {Anketa může mít nejvýše # odpovědí.}}",
   App_Poll_Editor_Answer_Placeholder: "Odpověď {{number}}",
   App_Poll_Editor_Reason_Question: "Napište otázku ankety.",
   App_Poll_Editor_Reason_EmptyAnswer: "Vyplňte odpověď {{number}}, nebo ji odeberte.",

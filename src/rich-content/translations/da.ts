@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Opret",
   App_Poll_Editor_Edit: "Rediger afstemning",
   App_Poll_Editor_AddAnswer: "Tilføj et svar",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {En afstemning kan højst have # svar.} other {En afstemning kan højst have # svar.}}",
   App_Poll_Editor_Answer_Placeholder: "Svar {{number}}",
   App_Poll_Editor_Reason_Question: "Skriv et spørgsmål til afstemningen.",
   App_Poll_Editor_Reason_EmptyAnswer: "Udfyld svar {{number}}, eller fjern det.",

@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Erstellen",
   App_Poll_Editor_Edit: "Umfrage bearbeiten",
   App_Poll_Editor_AddAnswer: "Antwort hinzufügen",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {Eine Umfrage kann höchstens # Antwort haben.} other {Eine Umfrage kann höchstens # Antworten haben.}}",
   App_Poll_Editor_Answer_Placeholder: "Antwort {{number}}",
   App_Poll_Editor_Reason_Question: "Schreibe eine Frage für die Umfrage.",
   App_Poll_Editor_Reason_EmptyAnswer: "Fülle Antwort {{number}} aus oder entferne sie.",

@@ -128,6 +128,7 @@ const en = {
   App_Poll_Editor_Create_CTA: 'Create',
   App_Poll_Editor_Edit: 'Edit poll',
   App_Poll_Editor_AddAnswer: 'Add an answer',
+  App_Poll_Editor_AnswersLimit: '{count, plural, one {A poll can have at most # answer.} other {A poll can have at most # answers.}}',
   App_Poll_Editor_Answer_Placeholder: 'Answer {{number}}',
   App_Poll_Editor_Reason_Question: 'Write a question for the poll.',
   App_Poll_Editor_Reason_EmptyAnswer: 'Fill in answer {{number}}, or remove it.',

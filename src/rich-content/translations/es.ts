@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Crear",
   App_Poll_Editor_Edit: "Editar encuesta",
   App_Poll_Editor_AddAnswer: "Añadir una respuesta",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {Una encuesta puede tener como máximo # respuesta.} other {Una encuesta puede tener como máximo # respuestas.}}",
   App_Poll_Editor_Answer_Placeholder: "Respuesta {{number}}",
   App_Poll_Editor_Reason_Question: "Escribe una pregunta para la encuesta.",
   App_Poll_Editor_Reason_EmptyAnswer: "Completa la respuesta {{number}} o elimínala.",

@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Luo",
   App_Poll_Editor_Edit: "Muokkaa kyselyä",
   App_Poll_Editor_AddAnswer: "Lisää vastaus",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {Kyselyssä voi olla enintään # vastaus.} other {Kyselyssä voi olla enintään # vastausta.}}",
   App_Poll_Editor_Answer_Placeholder: "Vastaus {{number}}",
   App_Poll_Editor_Reason_Question: "Kirjoita kyselylle kysymys.",
   App_Poll_Editor_Reason_EmptyAnswer: "Täytä vastaus {{number}} tai poista se.",

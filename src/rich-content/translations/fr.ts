@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Créer",
   App_Poll_Editor_Edit: "Modifier le sondage",
   App_Poll_Editor_AddAnswer: "Ajouter une réponse",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {Un sondage peut avoir au plus # réponse.} other {Un sondage peut avoir au plus # réponses.}}",
   App_Poll_Editor_Answer_Placeholder: "Réponse {{number}}",
   App_Poll_Editor_Reason_Question: "Écrivez une question pour le sondage.",
   App_Poll_Editor_Reason_EmptyAnswer: "Remplissez la réponse {{number}} ou supprimez-la.",

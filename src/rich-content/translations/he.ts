@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "יצירה",
   App_Poll_Editor_Edit: "עריכת הסקר",
   App_Poll_Editor_AddAnswer: "הוספת תשובה",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {בסקר יכולה להיות תשובה אחת לכל היותר.} other {בסקר יכולות להיות עד # תשובות.}}",
   App_Poll_Editor_Answer_Placeholder: "תשובה {{number}}",
   App_Poll_Editor_Reason_Question: "יש לכתוב שאלה לסקר.",
   App_Poll_Editor_Reason_EmptyAnswer: "יש למלא את תשובה {{number}} או להסיר אותה.",

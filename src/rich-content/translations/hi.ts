@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "बनाएँ",
   App_Poll_Editor_Edit: "पोल बदलें",
   App_Poll_Editor_AddAnswer: "जवाब जोड़ें",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {पोल में ज़्यादा से ज़्यादा # जवाब हो सकता है।} other {पोल में ज़्यादा से ज़्यादा # जवाब हो सकते हैं।}}",
   App_Poll_Editor_Answer_Placeholder: "जवाब {{number}}",
   App_Poll_Editor_Reason_Question: "पोल के लिए एक सवाल लिखें।",
   App_Poll_Editor_Reason_EmptyAnswer: "जवाब {{number}} भरें, या उसे हटा दें।",

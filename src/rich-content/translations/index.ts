@@ -9,8 +9,8 @@ const tables = {
 
 export const richContentTranslations = createTranslations(tables);
 
-/** A text of the package in the user's locale, English where the locale has none. */
-export const { i18n, getLocale } = richContentTranslations;
+/** A text of the package in the user's locale, English where the locale has none; `icui18n` reads it as an ICU message (plurals). */
+export const { i18n, icui18n, getLocale } = richContentTranslations;
 
 /** One locale's whole table of the package's texts; fails for a locale the package has no texts for. */
 export async function loadLocaleTable(locale: string): Promise<TranslationTable> {

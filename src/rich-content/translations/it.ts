@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Crea",
   App_Poll_Editor_Edit: "Modifica sondaggio",
   App_Poll_Editor_AddAnswer: "Aggiungi una risposta",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {Un sondaggio può avere al massimo # risposta.} other {Un sondaggio può avere al massimo # risposte.}}",
   App_Poll_Editor_Answer_Placeholder: "Risposta {{number}}",
   App_Poll_Editor_Reason_Question: "Scrivi una domanda per il sondaggio.",
   App_Poll_Editor_Reason_EmptyAnswer: "Compila la risposta {{number}} o rimuovila.",

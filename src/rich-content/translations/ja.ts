@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "作成",
   App_Poll_Editor_Edit: "投票を編集",
   App_Poll_Editor_AddAnswer: "回答を追加",
+  App_Poll_Editor_AnswersLimit: "{count, plural, other {アンケートの回答は最大#件までです。}}",
   App_Poll_Editor_Answer_Placeholder: "回答 {{number}}",
   App_Poll_Editor_Reason_Question: "アンケートの質問を入力してください。",
   App_Poll_Editor_Reason_EmptyAnswer: "回答 {{number}} を入力するか、削除してください。",

@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "만들기",
   App_Poll_Editor_Edit: "투표 수정",
   App_Poll_Editor_AddAnswer: "답변 추가",
+  App_Poll_Editor_AnswersLimit: "{count, plural, other {설문의 답변은 최대 #개까지입니다.}}",
   App_Poll_Editor_Answer_Placeholder: "답변 {{number}}",
   App_Poll_Editor_Reason_Question: "설문 질문을 입력하세요.",
   App_Poll_Editor_Reason_EmptyAnswer: "답변 {{number}}을(를) 입력하거나 삭제하세요.",

@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Sukurti",
   App_Poll_Editor_Edit: "Redaguoti apklausą",
   App_Poll_Editor_AddAnswer: "Pridėti atsakymą",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {Apklausoje gali būti ne daugiau kaip # atsakymas.} few {Apklausoje gali būti ne daugiau kaip # atsakymai.} other {Apklausoje gali būti ne daugiau kaip # atsakymų.}}",
   App_Poll_Editor_Answer_Placeholder: "Atsakymas {{number}}",
   App_Poll_Editor_Reason_Question: "Parašykite apklausos klausimą.",
   App_Poll_Editor_Reason_EmptyAnswer: "Užpildykite atsakymą {{number}} arba jį pašalinkite.",

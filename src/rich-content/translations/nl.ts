@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Maken",
   App_Poll_Editor_Edit: "Peiling bewerken",
   App_Poll_Editor_AddAnswer: "Antwoord toevoegen",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {Een peiling kan maximaal # antwoord hebben.} other {Een peiling kan maximaal # antwoorden hebben.}}",
   App_Poll_Editor_Answer_Placeholder: "Antwoord {{number}}",
   App_Poll_Editor_Reason_Question: "Schrijf een vraag voor de peiling.",
   App_Poll_Editor_Reason_EmptyAnswer: "Vul antwoord {{number}} in of verwijder het.",

@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Opprett",
   App_Poll_Editor_Edit: "Rediger avstemning",
   App_Poll_Editor_AddAnswer: "Legg til et svar",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {En avstemning kan ha høyst # svar.} other {En avstemning kan ha høyst # svar.}}",
   App_Poll_Editor_Answer_Placeholder: "Svar {{number}}",
   App_Poll_Editor_Reason_Question: "Skriv et spørsmål til avstemningen.",
   App_Poll_Editor_Reason_EmptyAnswer: "Fyll ut svar {{number}}, eller fjern det.",

@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Utwórz",
   App_Poll_Editor_Edit: "Edytuj ankietę",
   App_Poll_Editor_AddAnswer: "Dodaj odpowiedź",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {Ankieta może mieć najwyżej # odpowiedź.} few {Ankieta może mieć najwyżej # odpowiedzi.} many {Ankieta może mieć najwyżej # odpowiedzi.} other {Ankieta może mieć najwyżej # odpowiedzi.}}",
   App_Poll_Editor_Answer_Placeholder: "Odpowiedź {{number}}",
   App_Poll_Editor_Reason_Question: "Napisz pytanie do ankiety.",
   App_Poll_Editor_Reason_EmptyAnswer: "Uzupełnij odpowiedź {{number}} lub ją usuń.",

@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Criar",
   App_Poll_Editor_Edit: "Editar enquete",
   App_Poll_Editor_AddAnswer: "Adicionar uma resposta",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {Uma enquete pode ter no máximo # resposta.} other {Uma enquete pode ter no máximo # respostas.}}",
   App_Poll_Editor_Answer_Placeholder: "Resposta {{number}}",
   App_Poll_Editor_Reason_Question: "Escreva uma pergunta para a enquete.",
   App_Poll_Editor_Reason_EmptyAnswer: "Preencha a resposta {{number}} ou remova-a.",

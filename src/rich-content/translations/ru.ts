@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Создать",
   App_Poll_Editor_Edit: "Изменить опрос",
   App_Poll_Editor_AddAnswer: "Добавить ответ",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {В опросе может быть не более # ответа.} few {В опросе может быть не более # ответов.} many {В опросе может быть не более # ответов.} other {В опросе может быть не более # ответа.}}",
   App_Poll_Editor_Answer_Placeholder: "Ответ {{number}}",
   App_Poll_Editor_Reason_Question: "Напишите вопрос для опроса.",
   App_Poll_Editor_Reason_EmptyAnswer: "Заполните ответ {{number}} или удалите его.",

@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Skapa",
   App_Poll_Editor_Edit: "Redigera omröstning",
   App_Poll_Editor_AddAnswer: "Lägg till ett svar",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {En omröstning kan ha högst # svar.} other {En omröstning kan ha högst # svar.}}",
   App_Poll_Editor_Answer_Placeholder: "Svar {{number}}",
   App_Poll_Editor_Reason_Question: "Skriv en fråga till omröstningen.",
   App_Poll_Editor_Reason_EmptyAnswer: "Fyll i svar {{number}} eller ta bort det.",

@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "สร้าง",
   App_Poll_Editor_Edit: "แก้ไขโพล",
   App_Poll_Editor_AddAnswer: "เพิ่มคำตอบ",
+  App_Poll_Editor_AnswersLimit: "{count, plural, other {โพลมีคำตอบได้ไม่เกิน # ข้อ}}",
   App_Poll_Editor_Answer_Placeholder: "คำตอบ {{number}}",
   App_Poll_Editor_Reason_Question: "เขียนคำถามสำหรับโพล",
   App_Poll_Editor_Reason_EmptyAnswer: "กรอกคำตอบที่ {{number}} หรือลบออก",

@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Oluştur",
   App_Poll_Editor_Edit: "Anketi düzenle",
   App_Poll_Editor_AddAnswer: "Yanıt ekle",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {Bir ankette en fazla # yanıt olabilir.} other {Bir ankette en fazla # yanıt olabilir.}}",
   App_Poll_Editor_Answer_Placeholder: "Yanıt {{number}}",
   App_Poll_Editor_Reason_Question: "Anket için bir soru yazın.",
   App_Poll_Editor_Reason_EmptyAnswer: "{{number}}. yanıtı doldurun ya da kaldırın.",

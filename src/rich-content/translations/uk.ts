@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "Створити",
   App_Poll_Editor_Edit: "Змінити опитування",
   App_Poll_Editor_AddAnswer: "Додати відповідь",
+  App_Poll_Editor_AnswersLimit: "{count, plural, one {В опитуванні може бути не більше # відповіді.} few {В опитуванні може бути не більше # відповідей.} many {В опитуванні може бути не більше # відповідей.} other {В опитуванні може бути не більше # відповіді.}}",
   App_Poll_Editor_Answer_Placeholder: "Відповідь {{number}}",
   App_Poll_Editor_Reason_Question: "Напишіть запитання для опитування.",
   App_Poll_Editor_Reason_EmptyAnswer: "Заповніть відповідь {{number}} або видаліть її.",

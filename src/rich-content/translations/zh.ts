@@ -128,6 +128,7 @@ const table: Record<string, string> = {
   App_Poll_Editor_Create_CTA: "创建",
   App_Poll_Editor_Edit: "编辑投票",
   App_Poll_Editor_AddAnswer: "添加答案",
+  App_Poll_Editor_AnswersLimit: "{count, plural, other {投票最多只能有 # 个答案。}}",
   App_Poll_Editor_Answer_Placeholder: "答案 {{number}}",
   App_Poll_Editor_Reason_Question: "请为投票写一个问题。",
   App_Poll_Editor_Reason_EmptyAnswer: "请填写答案 {{number}}，或将其删除。",

@@ -15,8 +15,8 @@ import { isDeviceSelection, libraryItem } from '../../media/mediaManager';
 import { selectImage, showUploadErrorToast, uploadImage } from '../../media/selectAndUpload';
 import type { SelectedItem } from '../../media/mediaManager';
 import { showErrorToast } from '../../plugins/errorToast';
-import { i18n } from '../../translations';
-import { MAX_ANSWER_LENGTH, MAX_QUESTION_LENGTH } from '../api/answers';
+import { i18n, icui18n } from '../../translations';
+import { MAX_ANSWERS, MAX_ANSWER_LENGTH, MAX_QUESTION_LENGTH } from '../api/answers';
 import { createPoll, loadPoll, updatePoll } from '../api/client';
 import type { RemotePoll } from '../api/contract';
 import { BACKGROUND_TYPE, LAYOUT } from '../pollRules';
@@ -422,10 +422,15 @@ export abstract class AnswersEditor extends Component<AnswersProps> implements A
     );
   }
 
+  /** An answer as its buttons name it: its text, or its place while the text is empty or blanks. */
+  protected nameOf(row: AnswerRow, index: number) {
+    return row.title.trim() !== '' ? row.title : i18n('App_Poll_Editor_Answer_Placeholder', { number: String(index + 1) });
+  }
+
   protected imageButton(row: AnswerRow, index: number, style: object, fill = false) {
     const uploading = row.imageUploadId !== undefined;
     const source = row.mediaId ? optimizedSource(row.mediaId) : undefined;
-    const label = `${i18n('ACTIONSHEET_UPLOAD_IMAGE')}: ${row.title || i18n('App_Poll_Editor_Answer_Placeholder', { number: String(index + 1) })}`;
+    const label = `${i18n('ACTIONSHEET_UPLOAD_IMAGE')}: ${this.nameOf(row, index)}`;
     return (
       <Pressable onPress={uploading ? undefined : () => this.props.onOptionImagePress(row.key)} disabled={uploading} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ busy: uploading }} style={style} testID={PollTestIds.answerImage(index)}>
         {source && !uploading ? <Image source={source} style={fill ? StyleSheet.absoluteFill : styles.thumbnail} resizeMode="cover" /> : null}
@@ -436,7 +441,7 @@ export abstract class AnswersEditor extends Component<AnswersProps> implements A
 
   protected removeButton(row: AnswerRow, index: number) {
     if (!canRemoveAnswer(this.props.options)) return null;
-    const label = `${i18n('RichContent_Gallery_Remove')}: ${row.title || i18n('App_Poll_Editor_Answer_Placeholder', { number: String(index + 1) })}`;
+    const label = `${i18n('RichContent_Gallery_Remove')}: ${this.nameOf(row, index)}`;
     return (
       <Pressable onPress={() => this.props.onDeleteOption(row.key)} accessibilityRole="button" accessibilityLabel={label} style={styles.remove} testID={PollTestIds.answerRemove(index)}>
         <Image source={Assets.icons.general.close as never} style={styles.smallIcon} tintColor={Colors.white} />
@@ -444,13 +449,24 @@ export abstract class AnswersEditor extends Component<AnswersProps> implements A
     );
   }
 
+  /**
+   * The add button, or in its place the limit that took it away. The place is a live region
+   * that stays drawn, so a screen reader speaks the limit as it replaces the button.
+   */
   protected addButton() {
-    if (!canAddAnswer(this.props.options)) return null;
     return (
-      <Pressable onPress={this.props.onAddOption} accessibilityRole="button" style={styles.add} testID={PollTestIds.ADD_ANSWER}>
-        <Image source={Assets.icons.general.plus as never} style={styles.smallIcon} tintColor={Colors.white} />
-        <Text style={[Typography.bodyBold, styles.onCard]}>{i18n('App_Poll_Editor_AddAnswer')}</Text>
-      </Pressable>
+      <View accessibilityLiveRegion="polite">
+        {canAddAnswer(this.props.options) ? (
+          <Pressable onPress={this.props.onAddOption} accessibilityRole="button" style={styles.add} testID={PollTestIds.ADD_ANSWER}>
+            <Image source={Assets.icons.general.plus as never} style={styles.smallIcon} tintColor={Colors.white} />
+            <Text style={[Typography.bodyBold, styles.onCard]}>{i18n('App_Poll_Editor_AddAnswer')}</Text>
+          </Pressable>
+        ) : (
+          <Text style={[Typography.bodySmall, styles.onCard, styles.limit]} testID={PollTestIds.ANSWERS_LIMIT}>
+            {icui18n('App_Poll_Editor_AnswersLimit', { count: MAX_ANSWERS })}
+          </Text>
+        )}
+      </View>
     );
   }
 }
@@ -516,10 +532,12 @@ const styles = StyleSheet.create({
   thumbnail: { width: 40, height: 40 },
   answerField: { flex: 1, color: Colors.white, paddingVertical: 12, position: 'relative' },
   remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  limit: { textAlign: 'center', paddingVertical: 14 },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 48, borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: 'rgba(255, 255, 255, 0.6)' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   gridCell: { width: '48.5%', borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   gridImage: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   gridFoot: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  gridField: { flex: 1, color: Colors.white, fontWeight: '700', paddingVertical: 10, position: 'relative' },
+  // A field's own width would push the remove button out of the card, where it is cut off.
+  gridField: { flex: 1, minWidth: 0, color: Colors.white, fontWeight: '700', paddingVertical: 10, position: 'relative' },
 });

@@ -95,12 +95,17 @@ export function editedPoll(entity: Data, remote?: Pick<RemotePoll, 'title' | 'me
 
 /**
  * The answers as the service takes them: the text, and the image only where answers show images.
- * An answer of blanks alone is left out: readers would get a choice with nothing to read.
+ * An answer of blanks alone is left out, as readers would get a choice with nothing in it; one
+ * of blanks with a picture the poll shows is a picture answer, and it goes with its picture.
  */
 export function prepareOptions(rows: readonly AnswerRow[], enableImage: boolean): PollInput['options'] {
+  const shownPicture = (row: AnswerRow) => (enableImage && row.mediaId ? row.mediaId : undefined);
   return rows
-    .filter((row) => row.type === CONTROL_TYPES.Option && row.title.trim() !== '')
-    .map((row) => ({ title: row.title, ...(enableImage && row.mediaId ? { mediaId: row.mediaId } : {}) }));
+    .filter((row) => row.type === CONTROL_TYPES.Option && (row.title.trim() !== '' || shownPicture(row) !== undefined))
+    .map((row) => {
+      const mediaId = shownPicture(row);
+      return { title: row.title, ...(mediaId ? { mediaId } : {}) };
+    });
 }
 
 /** What a create or an update sends: the question's image only where the poll shows it. */

@@ -7,7 +7,7 @@ import { POLL_DONE_BUTTON_COMPONENT_ID, POLL_LOADER_BUTTON_COMPONENT_ID } from '
 import { RICH_CONTENT_EXPERIMENTS } from '../../support/constants';
 import en from '../../translations/en';
 import { PollTestIds as P } from '../testIds';
-import { newPoll, withBackground, withDirection, withLayoutType, type PollConfig } from './editorRules';
+import { answerRow, newPoll, pollInput, withBackground, withDirection, withLayoutType, type PollConfig } from './editorRules';
 import { PollEditorScreen, type CreatedPoll } from './PollEditorScreen';
 import { PollSettingSwitch } from './PollSettingSwitch';
 import { PollDoneButton, PollLoaderButton } from './TopBarButtons';
@@ -198,6 +198,22 @@ describe('the poll editor screen', () => {
     expect(sent.at(-1)).toMatchObject({ title: 'Lunch?', options: [{ title: 'Soup' }, { title: 'Salad' }] });
   });
 
+  it('puts the limit where the add button was once the poll has its twenty answers, in a place a screen reader follows', async () => {
+    await openEditor();
+    for (let count = 2; count < 19; count++) fireEvent.click(screen.getByTestId(P.ADD_ANSWER));
+    expect(screen.queryByTestId(P.ANSWERS_LIMIT)).toBeNull();
+    const place = screen.getByTestId(P.ADD_ANSWER).parentElement!;
+    fireEvent.click(screen.getByTestId(P.ADD_ANSWER));
+    expect(screen.getByTestId(P.answerField(19))).toBeTruthy();
+    expect(screen.queryByTestId(P.ADD_ANSWER)).toBeNull();
+    const limit = screen.getByTestId(P.ANSWERS_LIMIT);
+    expect(limit.textContent).toBe('A poll can have at most 20 answers.');
+    // The same live region held the button and holds the limit, so the change is spoken.
+    expect([limit.parentElement, place.getAttribute('aria-live')]).toEqual([place, 'polite']);
+    fireEvent.click(screen.getByTestId(P.answerRemove(19)));
+    expect([screen.queryByTestId(P.ANSWERS_LIMIT), screen.queryByTestId(P.ADD_ANSWER) !== null]).toEqual([null, true]);
+  });
+
   it('sets the default colour background at once when the colour card is chosen, and turns answer images on with the grid', async () => {
     await openEditor();
     fireEvent.click(screen.getByTestId(P.menu('Design')));
@@ -233,6 +249,22 @@ describe('the poll editor screen', () => {
     double = installHostDouble({ experiments: { [RICH_CONTENT_EXPERIMENTS.PLUGIN_TOOLBAR_CONSOLIDATION]: 'true' } });
     await openEditor();
     expect([P.menu('Layout'), P.menu('Design'), P.menu('Settings')].map((testId) => screen.queryByTestId(testId) !== null)).toEqual([true, true, false]);
+  });
+});
+
+describe('what a save sends of the answers', () => {
+  const withAnswers = (rows: ReturnType<typeof answerRow>[], answerImages: boolean) => {
+    const poll = newPoll();
+    return pollInput({ ...poll, title: 'Cake?', options: rows, layout: { ...poll.layout, option: { enableImage: answerImages } } }).options;
+  };
+
+  it.each([
+    ['an answer of blanks alone is left out', [answerRow({ title: 'Lemon' }), answerRow({ title: '   ' })], true, [{ title: 'Lemon' }]],
+    ['a picture answer of blanks goes with its picture', [answerRow({ title: 'Lemon' }), answerRow({ title: ' ', mediaId: 'u-b.png' })], true, [{ title: 'Lemon' }, { title: ' ', mediaId: 'u-b.png' }]],
+    ['pictures stay home while answers show none, and a blank answer with one is blank', [answerRow({ title: 'Lemon', mediaId: 'u-a.png' }), answerRow({ title: ' ', mediaId: 'u-b.png' })], false, [{ title: 'Lemon' }]],
+    ['an answer with words keeps its picture', [answerRow({ title: 'Lemon', mediaId: 'u-a.png' })], true, [{ title: 'Lemon', mediaId: 'u-a.png' }]],
+  ])('%s', (_case, rows, answerImages, sent) => {
+    expect(withAnswers(rows, answerImages)).toEqual(sent);
   });
 });
 
