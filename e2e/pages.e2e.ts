@@ -200,3 +200,58 @@ describe("the business's page in the places build", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("a page too large to save in the places build's page editor", () => {
+  // A sandbox of its own, Harbour Cafe's page put there as its owner saved it.
+  const app = useAppInBrowser('places');
+
+  it('says the page is too large instead of asking for a retry, keeps what was written, and saves once it is shorter', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'pages-too-large');
+    app.sandbox.services.pages.putPage(HARBOUR, { blocks: [{ key: 'a1', text: 'Our menu changes with the seasons.', type: 'unstyled', entityRanges: [] }], entityMap: {} });
+    await openHarbourShop(page, app.sandbox.url);
+    await page.click(id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON));
+    await settled(page, id(PagesTestIds.MANAGER_PAGE_EDIT_BUTTON));
+    await page.click(id(PagesTestIds.MANAGER_PAGE_EDIT_BUTTON));
+    const frame = await editorFrame(page);
+    await frame.waitForSelector(`${EDITOR} >> text=Our menu changes with the seasons.`);
+
+    // A long text pasted at the end: two hundred lines of 6 KB, more than the service takes.
+    await frame.click(EDITOR);
+    await frame.press(EDITOR, 'Control+End');
+    await frame.press(EDITOR, 'Enter');
+    await frame.evaluate((selector) => {
+      const line = 'Harbour notes '.repeat(440);
+      const data = new DataTransfer();
+      data.setData('text/plain', Array.from({ length: 200 }, (_, at) => `${at + 1}. ${line}`).join('\n'));
+      document.querySelector(selector)!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    }, EDITOR);
+    await frame.waitForSelector(`${EDITOR} >> text=/^200\\. Harbour notes/`);
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+    await page.click(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+    // Announced, and no "try again": the same page can never be saved.
+    await page.getByRole('alert').filter({ hasText: en.Pages_EditPageScreen_TooLarge }).waitFor();
+    await settled(page, '[role="alert"]');
+    await shot('too-large');
+    expect(await page.textContent('[role="alert"]')).not.toContain(en.Pages_EditPageScreen_SaveFailed);
+    // The editor stays with everything written, and the save button is back.
+    await frame.waitForSelector(`${EDITOR} >> text=Our menu changes with the seasons.`);
+    await frame.waitForSelector(`${EDITOR} >> text=/^200\\. Harbour notes/`);
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+    expect(app.sandbox.services.pages.pagesOf(HARBOUR)[0].content?.blocks.map((block) => block.text)).toEqual(['Our menu changes with the seasons.']);
+
+    // Made shorter (the paste taken back from the keyboard), it saves.
+    await frame.click(EDITOR);
+    await frame.press(EDITOR, 'Control+z');
+    await frame.waitForSelector(`${EDITOR} >> text=/^200\\. Harbour notes/`, { state: 'detached' });
+    await frame.type(EDITOR, 'Ask us for the day’s cake.');
+    await page.click(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+    await page.waitForSelector(id(PagesTestIds.EDIT_PAGE_SCREEN), { state: 'detached' });
+    await page.waitForSelector(`${id(PagesTestIds.MANAGER_PAGE_SCROLL_VIEW)}:has-text("Ask us for the day’s cake.")`);
+    await shot('saved-shorter');
+    // Kept by the service: a reload shows it.
+    await page.reload();
+    await openHarbourShop(page, app.sandbox.url);
+    await page.waitForSelector(`${id(SECTION)}:has-text("Ask us for the day’s cake.")`);
+    expect(errors).toEqual([]);
+  });
+});

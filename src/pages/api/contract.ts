@@ -19,6 +19,8 @@ export const PAGES_ERRORS = Object.freeze({
   UNAUTHORIZED: 401,
   FORBIDDEN: 403,
   NOT_FOUND: 404,
+  /** the body is larger than the service takes */
+  TOO_LARGE: 413,
 });
 
 /** Longest page title the service keeps. */

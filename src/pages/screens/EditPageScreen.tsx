@@ -6,8 +6,8 @@ import { BackHandler, Image, Platform, StyleSheet, Text, View, type LayoutChange
 import { Navigation } from '@native/navigation';
 import { Assets, NavigationStyle } from '@ui-kit/foundation';
 import { Button, Colors, Loader, Typography } from '@ui-kit/controls';
-import { host } from '@engine/modules/utilities';
-import type { PageContent } from '../api/contract';
+import { host, isServiceError } from '@engine/modules/utilities';
+import { MAX_PAGE_BLOCKS, PAGES_ERRORS, type PageContent } from '../api/contract';
 import { EXPERIMENTS, MODULE_PREFIX, SCREEN_IDS, USED_IDS } from '../ids';
 import { pagesStore } from '../store';
 import { hasSeenWelcome, setWelcomeSeen } from '../storage';
@@ -66,6 +66,15 @@ export function saveButtonOf({ isUpdating, isContentReady, isContentEmpty: empty
     enabled: isContentReady && (pageId !== undefined || !empty),
   };
 }
+
+/** A page with more blocks than the service keeps, found before it is sent. */
+class PageTooLongError extends Error {}
+
+/**
+ * Whether a save failed because the page is more than the service keeps: a body over its size
+ * limit, or more blocks than a page may hold. Sending it again cannot work; only a shorter page can.
+ */
+export const isTooLargeToSave = (error: unknown): boolean => (isServiceError(error) && error.status === PAGES_ERRORS.TOO_LARGE) || error instanceof PageTooLongError;
 
 export type LeaveDecision = 'offlineDialog' | 'leave' | 'ask';
 
@@ -210,6 +219,7 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
         if (!this.unmounted) this.setState({ isUpdating: false });
         return;
       }
+      if (content.blocks.length > MAX_PAGE_BLOCKS) throw new PageTooLongError(`the page has ${content.blocks.length} blocks`);
       await pagesStore().savePage(this.props.businessId, this.props.pageId, content);
       if (this.props.pageId) {
         showGlobalToast(i18n('Pages_EditPageScreen_Saved'), 'success');
@@ -220,7 +230,8 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
       }
     } catch (error) {
       console.warn('Pages: the page could not be saved', error instanceof Error ? error.message : error);
-      showGlobalToast(i18n('Pages_EditPageScreen_SaveFailed'), 'failure');
+      // The editor keeps what was written either way; a page too large is not worth a retry.
+      showGlobalToast(i18n(isTooLargeToSave(error) ? 'Pages_EditPageScreen_TooLarge' : 'Pages_EditPageScreen_SaveFailed'), 'failure');
       if (!this.unmounted) this.setState({ isUpdating: false });
     }
   }

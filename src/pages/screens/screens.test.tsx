@@ -5,8 +5,10 @@ import { act, render, screen } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { ServiceError } from '@engine/modules/utilities';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
-import { createPagesStore } from '../store';
+import { MAX_PAGE_BLOCKS } from '../api/contract';
+import { createPagesStore, pagesStore } from '../store';
 import { SCREEN_IDS, USED_IDS } from '../ids';
 import { PagesTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -115,8 +117,8 @@ describe('the editor screen', () => {
     expect(leaveDecision(state)).toBe(decision);
   });
 
-  function renderEditor({ images, pageId }: { images: (businessId: string, multiple: boolean, onUploadStart: () => void) => Promise<unknown>; pageId?: string }) {
-    const handle = { insertImage: vi.fn(), dismissKeyboard: vi.fn(), getContentOrId: vi.fn(async () => ({ content: content('Typed'), isReady: true })) };
+  function renderEditor({ images, pageId, isConnected = false, written = content('Typed') }: { images: (businessId: string, multiple: boolean, onUploadStart: () => void) => Promise<unknown>; pageId?: string; isConnected?: boolean; written?: ReturnType<typeof content> }) {
+    const handle = { insertImage: vi.fn(), dismissKeyboard: vi.fn(), getContentOrId: vi.fn(async () => ({ content: written, isReady: true })) };
     const FakeEditor = forwardRef<typeof handle, { renderPlaceholder(): ReactNode; testID: string }>(function FakeEditor(props, ref) {
       useImperativeHandle(ref, () => handle);
       return <div data-testid={props.testID}>{props.renderPlaceholder()}</div>;
@@ -126,7 +128,7 @@ describe('the editor screen', () => {
     vi.spyOn(Navigation, 'showOverlay').mockResolvedValue('overlay');
     const dismissOverlay = vi.spyOn(Navigation, 'dismissOverlay').mockResolvedValue('overlay');
     let view: EditPageScreenView | null = null;
-    render(<EditPageScreenView ref={(instance) => void (view = instance)} businessId="biz" componentId="editor" pageId={pageId} pageContent={content('') as never} isConnected={false} />);
+    render(<EditPageScreenView ref={(instance) => void (view = instance)} businessId="biz" componentId="editor" pageId={pageId} pageContent={content('') as never} isConnected={isConnected} />);
     return { handle, dismissOverlay, view: () => view! };
   }
 
@@ -149,6 +151,26 @@ describe('the editor screen', () => {
     expect(handle.insertImage.mock.calls).toEqual(expected.inserted ? [[expected.inserted]] : []);
     expect(getGlobalToastProps()?.message === i18n('Pages_EditPageScreen_ImageFailed')).toBe(expected.toast);
   });
+  const refused = (status: number) => new ServiceError('refused', 'PUT /api/v1/pages/p', `answered ${status}`, { status });
+  const manyBlocks = { blocks: Array.from({ length: MAX_PAGE_BLOCKS + 1 }, (_, at) => ({ key: `b${at}`, text: 'A line', entityRanges: [] })), entityMap: {} };
+
+  it.each<[string, { written?: ReturnType<typeof content>; failure?: Error }, { message: string; sent: boolean }]>([
+    ['a page larger than the service takes is too large, not worth a retry', { failure: refused(413) }, { message: i18n('Pages_EditPageScreen_TooLarge'), sent: true }],
+    ['a page of more blocks than a page holds is too large, and not sent', { written: manyBlocks }, { message: i18n('Pages_EditPageScreen_TooLarge'), sent: false }],
+    ['a service that is down is worth a retry', { failure: refused(503) }, { message: i18n('Pages_EditPageScreen_SaveFailed'), sent: true }],
+  ])('a failed save: %s; the editor stays with what was written', async (_case, { written, failure }, expected) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const savePage = vi.spyOn(pagesStore(), 'savePage').mockRejectedValue(failure ?? new Error('not sent'));
+    const dismissModal = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('editor');
+    const { view } = renderEditor({ images: async () => undefined, pageId: 'p', isConnected: true, written });
+    await act(() => view().save());
+    expect(getGlobalToastProps()).toMatchObject({ message: expected.message, preset: 'failure' });
+    expect(savePage).toHaveBeenCalledTimes(expected.sent ? 1 : 0);
+    expect([view().state.isUpdating, dismissModal.mock.calls.length]).toEqual([false, 0]);
+    expect(screen.getByTestId(PagesTestIds.EDIT_PAGE_EDITOR)).toBeTruthy();
+    expect(warned).toHaveBeenCalled();
+  });
+
   it('opens one pick for a double tap on Add image, and another once that pick is over', async () => {
     let answer: (images: unknown) => void = () => {};
     const images = vi.fn(() => new Promise<unknown>((resolve) => (answer = resolve)));

@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Přidat obrázek",
   Pages_EditPageScreen_NoEditor: "Editor není v této verzi aplikace k dispozici.",
   Pages_EditPageScreen_SaveFailed: "Stránku se nepodařilo uložit. Zkuste to znovu.",
+  Pages_EditPageScreen_TooLarge: "Stránka je příliš velká na uložení. Zkraťte ji a pak ji uložte znovu.",
   Pages_EditPageScreen_NothingWritten: "Nejdřív na stránku něco napište: samotné mezery stránku netvoří.",
   Pages_EditPageScreen_Saved: "Stránka je zveřejněná",
   Pages_EditPageScreen_ImageFailed: "Obrázek se nepodařilo přidat. Zkuste to znovu.",

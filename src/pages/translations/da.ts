@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Tilføj billede",
   Pages_EditPageScreen_NoEditor: "Editoren findes ikke i denne version af appen.",
   Pages_EditPageScreen_SaveFailed: "Siden kunne ikke gemmes. Prøv igen.",
+  Pages_EditPageScreen_TooLarge: "Siden er for stor til at blive gemt. Gør den kortere, og gem den så igen.",
   Pages_EditPageScreen_NothingWritten: "Skriv noget på siden først: mellemrum alene er ingen side.",
   Pages_EditPageScreen_Saved: "Siden er udgivet",
   Pages_EditPageScreen_ImageFailed: "Billedet kunne ikke tilføjes. Prøv igen.",

@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Bild hinzufügen",
   Pages_EditPageScreen_NoEditor: "Der Editor ist in dieser Version der App nicht verfügbar.",
   Pages_EditPageScreen_SaveFailed: "Die Seite konnte nicht gespeichert werden. Versuch es noch einmal.",
+  Pages_EditPageScreen_TooLarge: "Die Seite ist zu groß zum Speichern. Kürze sie und speichere sie dann erneut.",
   Pages_EditPageScreen_NothingWritten: "Schreib zuerst etwas auf die Seite: Leerzeichen allein ergeben keine Seite.",
   Pages_EditPageScreen_Saved: "Die Seite ist veröffentlicht",
   Pages_EditPageScreen_ImageFailed: "Das Bild konnte nicht hinzugefügt werden. Versuch es noch einmal.",

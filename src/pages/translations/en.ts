@@ -36,6 +36,7 @@ const en: Record<string, string> = {
   Pages_EditPageScreen_AddImage: 'Add image',
   Pages_EditPageScreen_NoEditor: 'The editor is not available in this version of the app.',
   Pages_EditPageScreen_SaveFailed: 'The page could not be saved. Try again.',
+  Pages_EditPageScreen_TooLarge: 'This page is too large to save. Make it shorter, then save it again.',
   Pages_EditPageScreen_NothingWritten: 'Write something on the page first: spaces alone make no page.',
   Pages_EditPageScreen_Saved: 'The page is published',
   Pages_EditPageScreen_ImageFailed: 'The image could not be added. Try again.',

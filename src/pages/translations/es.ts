@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Añadir imagen",
   Pages_EditPageScreen_NoEditor: "El editor no está disponible en esta versión de la app.",
   Pages_EditPageScreen_SaveFailed: "No se pudo guardar la página. Inténtalo de nuevo.",
+  Pages_EditPageScreen_TooLarge: "La página es demasiado grande para guardarla. Acórtala y vuelve a guardarla.",
   Pages_EditPageScreen_NothingWritten: "Escribe algo en la página primero: solo espacios no forman una página.",
   Pages_EditPageScreen_Saved: "La página está publicada",
   Pages_EditPageScreen_ImageFailed: "No se pudo añadir la imagen. Inténtalo de nuevo.",

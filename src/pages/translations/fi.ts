@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Lisää kuva",
   Pages_EditPageScreen_NoEditor: "Editori ei ole käytettävissä tässä sovelluksen versiossa.",
   Pages_EditPageScreen_SaveFailed: "Sivua ei voitu tallentaa. Yritä uudelleen.",
+  Pages_EditPageScreen_TooLarge: "Sivu on liian suuri tallennettavaksi. Lyhennä sitä ja tallenna se sitten uudelleen.",
   Pages_EditPageScreen_NothingWritten: "Kirjoita sivulle ensin jotain: pelkät välilyönnit eivät ole sivu.",
   Pages_EditPageScreen_Saved: "Sivu on julkaistu",
   Pages_EditPageScreen_ImageFailed: "Kuvaa ei voitu lisätä. Yritä uudelleen.",

@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Ajouter une image",
   Pages_EditPageScreen_NoEditor: "L’éditeur n’est pas disponible dans cette version de l’app.",
   Pages_EditPageScreen_SaveFailed: "Impossible d’enregistrer la page. Réessayez.",
+  Pages_EditPageScreen_TooLarge: "Cette page est trop volumineuse pour être enregistrée. Raccourcissez-la, puis enregistrez-la de nouveau.",
   Pages_EditPageScreen_NothingWritten: "Écrivez d'abord quelque chose sur la page : des espaces seuls ne font pas une page.",
   Pages_EditPageScreen_Saved: "La page est publiée",
   Pages_EditPageScreen_ImageFailed: "Impossible d’ajouter l’image. Réessayez.",

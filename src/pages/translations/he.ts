@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "הוספת תמונה",
   Pages_EditPageScreen_NoEditor: "העורך לא זמין בגרסה הזו של האפליקציה.",
   Pages_EditPageScreen_SaveFailed: "לא ניתן היה לשמור את העמוד. כדאי לנסות שוב.",
+  Pages_EditPageScreen_TooLarge: "הדף גדול מדי לשמירה. יש לקצר אותו ואז לשמור שוב.",
   Pages_EditPageScreen_NothingWritten: "יש לכתוב משהו בדף קודם: רווחים בלבד אינם דף.",
   Pages_EditPageScreen_Saved: "העמוד פורסם",
   Pages_EditPageScreen_ImageFailed: "לא ניתן היה להוסיף את התמונה. כדאי לנסות שוב.",

@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "तस्वीर जोड़ें",
   Pages_EditPageScreen_NoEditor: "ऐप के इस वर्शन में एडिटर उपलब्ध नहीं है।",
   Pages_EditPageScreen_SaveFailed: "पेज सेव नहीं हो सका। फिर से कोशिश करें।",
+  Pages_EditPageScreen_TooLarge: "यह पेज सहेजने के लिए बहुत बड़ा है। इसे छोटा करें, फिर दोबारा सहेजें।",
   Pages_EditPageScreen_NothingWritten: "पहले पेज पर कुछ लिखें: केवल खाली जगह से पेज नहीं बनता।",
   Pages_EditPageScreen_Saved: "पेज प्रकाशित हो गया",
   Pages_EditPageScreen_ImageFailed: "तस्वीर नहीं जुड़ सकी। फिर से कोशिश करें।",

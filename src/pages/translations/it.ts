@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Aggiungi immagine",
   Pages_EditPageScreen_NoEditor: "L’editor non è disponibile in questa versione dell’app.",
   Pages_EditPageScreen_SaveFailed: "Impossibile salvare la pagina. Riprova.",
+  Pages_EditPageScreen_TooLarge: "La pagina è troppo grande per essere salvata. Accorciala, poi salvala di nuovo.",
   Pages_EditPageScreen_NothingWritten: "Scrivi prima qualcosa nella pagina: i soli spazi non fanno una pagina.",
   Pages_EditPageScreen_Saved: "La pagina è pubblicata",
   Pages_EditPageScreen_ImageFailed: "Impossibile aggiungere l’immagine. Riprova.",

@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "画像を追加",
   Pages_EditPageScreen_NoEditor: "このバージョンのアプリではエディターを使えません。",
   Pages_EditPageScreen_SaveFailed: "ページを保存できませんでした。もう一度お試しください。",
+  Pages_EditPageScreen_TooLarge: "このページは大きすぎて保存できません。短くしてから、もう一度保存してください。",
   Pages_EditPageScreen_NothingWritten: "先にページに何か書いてください。空白だけではページになりません。",
   Pages_EditPageScreen_Saved: "ページを公開しました",
   Pages_EditPageScreen_ImageFailed: "画像を追加できませんでした。もう一度お試しください。",

@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "사진 추가",
   Pages_EditPageScreen_NoEditor: "이 버전의 앱에서는 편집기를 사용할 수 없어요.",
   Pages_EditPageScreen_SaveFailed: "페이지를 저장하지 못했어요. 다시 시도해 주세요.",
+  Pages_EditPageScreen_TooLarge: "페이지가 너무 커서 저장할 수 없습니다. 내용을 줄인 다음 다시 저장하세요.",
   Pages_EditPageScreen_NothingWritten: "먼저 페이지에 내용을 입력하세요. 공백만으로는 페이지가 되지 않습니다.",
   Pages_EditPageScreen_Saved: "페이지가 게시됐어요",
   Pages_EditPageScreen_ImageFailed: "사진을 추가하지 못했어요. 다시 시도해 주세요.",

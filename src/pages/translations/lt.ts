@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Pridėti nuotrauką",
   Pages_EditPageScreen_NoEditor: "Redaktorius šioje programėlės versijoje nepasiekiamas.",
   Pages_EditPageScreen_SaveFailed: "Puslapio nepavyko išsaugoti. Bandykite dar kartą.",
+  Pages_EditPageScreen_TooLarge: "Puslapis per didelis, kad būtų išsaugotas. Sutrumpinkite jį ir išsaugokite dar kartą.",
   Pages_EditPageScreen_NothingWritten: "Pirmiausia ką nors parašykite puslapyje: vien tarpai puslapio nesudaro.",
   Pages_EditPageScreen_Saved: "Puslapis paskelbtas",
   Pages_EditPageScreen_ImageFailed: "Nuotraukos nepavyko pridėti. Bandykite dar kartą.",

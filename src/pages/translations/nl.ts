@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Afbeelding toevoegen",
   Pages_EditPageScreen_NoEditor: "De editor is niet beschikbaar in deze versie van de app.",
   Pages_EditPageScreen_SaveFailed: "De pagina kon niet worden opgeslagen. Probeer het opnieuw.",
+  Pages_EditPageScreen_TooLarge: "Deze pagina is te groot om op te slaan. Maak hem korter en sla hem dan opnieuw op.",
   Pages_EditPageScreen_NothingWritten: "Schrijf eerst iets op de pagina: alleen spaties vormen geen pagina.",
   Pages_EditPageScreen_Saved: "De pagina is gepubliceerd",
   Pages_EditPageScreen_ImageFailed: "De afbeelding kon niet worden toegevoegd. Probeer het opnieuw.",

@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Legg til bilde",
   Pages_EditPageScreen_NoEditor: "Redigeringsverktøyet finnes ikke i denne versjonen av appen.",
   Pages_EditPageScreen_SaveFailed: "Siden kunne ikke lagres. Prøv igjen.",
+  Pages_EditPageScreen_TooLarge: "Siden er for stor til å lagres. Gjør den kortere, og lagre den så på nytt.",
   Pages_EditPageScreen_NothingWritten: "Skriv noe på siden først: bare mellomrom blir ingen side.",
   Pages_EditPageScreen_Saved: "Siden er publisert",
   Pages_EditPageScreen_ImageFailed: "Bildet kunne ikke legges til. Prøv igjen.",

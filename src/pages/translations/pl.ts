@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Dodaj zdjęcie",
   Pages_EditPageScreen_NoEditor: "Edytor nie jest dostępny w tej wersji aplikacji.",
   Pages_EditPageScreen_SaveFailed: "Nie udało się zapisać strony. Spróbuj ponownie.",
+  Pages_EditPageScreen_TooLarge: "Strona jest za duża, aby ją zapisać. Skróć ją, a potem zapisz ponownie.",
   Pages_EditPageScreen_NothingWritten: "Najpierw napisz coś na stronie: same spacje nie tworzą strony.",
   Pages_EditPageScreen_Saved: "Strona jest opublikowana",
   Pages_EditPageScreen_ImageFailed: "Nie udało się dodać zdjęcia. Spróbuj ponownie.",

@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Adicionar imagem",
   Pages_EditPageScreen_NoEditor: "O editor não está disponível nesta versão do app.",
   Pages_EditPageScreen_SaveFailed: "Não foi possível salvar a página. Tente de novo.",
+  Pages_EditPageScreen_TooLarge: "A página é grande demais para ser salva. Deixe-a mais curta e salve de novo.",
   Pages_EditPageScreen_NothingWritten: "Escreva algo na página primeiro: só espaços não formam uma página.",
   Pages_EditPageScreen_Saved: "A página foi publicada",
   Pages_EditPageScreen_ImageFailed: "Não foi possível adicionar a imagem. Tente de novo.",

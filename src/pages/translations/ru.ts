@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Добавить картинку",
   Pages_EditPageScreen_NoEditor: "Редактор недоступен в этой версии приложения.",
   Pages_EditPageScreen_SaveFailed: "Не удалось сохранить страницу. Попробуйте ещё раз.",
+  Pages_EditPageScreen_TooLarge: "Страница слишком большая, чтобы её сохранить. Сократите её и сохраните снова.",
   Pages_EditPageScreen_NothingWritten: "Сначала напишите что-нибудь на странице: одни пробелы — это не страница.",
   Pages_EditPageScreen_Saved: "Страница опубликована",
   Pages_EditPageScreen_ImageFailed: "Не удалось добавить картинку. Попробуйте ещё раз.",

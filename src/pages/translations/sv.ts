@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Lägg till bild",
   Pages_EditPageScreen_NoEditor: "Redigeraren finns inte i den här versionen av appen.",
   Pages_EditPageScreen_SaveFailed: "Sidan kunde inte sparas. Försök igen.",
+  Pages_EditPageScreen_TooLarge: "Sidan är för stor för att sparas. Gör den kortare och spara den sedan igen.",
   Pages_EditPageScreen_NothingWritten: "Skriv något på sidan först: bara mellanslag blir ingen sida.",
   Pages_EditPageScreen_Saved: "Sidan är publicerad",
   Pages_EditPageScreen_ImageFailed: "Bilden kunde inte läggas till. Försök igen.",

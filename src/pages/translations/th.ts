@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "เพิ่มรูปภาพ",
   Pages_EditPageScreen_NoEditor: "แอปเวอร์ชันนี้ไม่มีตัวแก้ไข",
   Pages_EditPageScreen_SaveFailed: "บันทึกหน้าไม่ได้ ลองอีกครั้ง",
+  Pages_EditPageScreen_TooLarge: "หน้านี้มีขนาดใหญ่เกินกว่าจะบันทึกได้ ทำให้สั้นลงแล้วบันทึกอีกครั้ง",
   Pages_EditPageScreen_NothingWritten: "เขียนอะไรบางอย่างในหน้าก่อน เว้นวรรคอย่างเดียวไม่นับเป็นหน้า",
   Pages_EditPageScreen_Saved: "เผยแพร่หน้าแล้ว",
   Pages_EditPageScreen_ImageFailed: "เพิ่มรูปภาพไม่ได้ ลองอีกครั้ง",

@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Görsel ekle",
   Pages_EditPageScreen_NoEditor: "Düzenleyici uygulamanın bu sürümünde yok.",
   Pages_EditPageScreen_SaveFailed: "Sayfa kaydedilemedi. Tekrar deneyin.",
+  Pages_EditPageScreen_TooLarge: "Bu sayfa kaydedilemeyecek kadar büyük. Kısaltın, ardından yeniden kaydedin.",
   Pages_EditPageScreen_NothingWritten: "Önce sayfaya bir şey yazın: yalnızca boşluklar sayfa olmaz.",
   Pages_EditPageScreen_Saved: "Sayfa yayımlandı",
   Pages_EditPageScreen_ImageFailed: "Görsel eklenemedi. Tekrar deneyin.",

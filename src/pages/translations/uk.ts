@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "Додати зображення",
   Pages_EditPageScreen_NoEditor: "Редактор недоступний у цій версії застосунку.",
   Pages_EditPageScreen_SaveFailed: "Не вдалося зберегти сторінку. Спробуйте ще раз.",
+  Pages_EditPageScreen_TooLarge: "Сторінка завелика, щоб її зберегти. Скоротіть її та збережіть знову.",
   Pages_EditPageScreen_NothingWritten: "Спершу напишіть щось на сторінці: самі пробіли — це не сторінка.",
   Pages_EditPageScreen_Saved: "Сторінку опубліковано",
   Pages_EditPageScreen_ImageFailed: "Не вдалося додати зображення. Спробуйте ще раз.",

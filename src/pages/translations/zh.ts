@@ -37,6 +37,7 @@ const table: Record<string, string> = {
   Pages_EditPageScreen_AddImage: "添加图片",
   Pages_EditPageScreen_NoEditor: "此版本的应用无法使用编辑器。",
   Pages_EditPageScreen_SaveFailed: "无法保存页面，请重试。",
+  Pages_EditPageScreen_TooLarge: "此页面太大，无法保存。请缩短后再保存。",
   Pages_EditPageScreen_NothingWritten: "请先在页面上写点内容：只有空格不能构成页面。",
   Pages_EditPageScreen_Saved: "页面已发布",
   Pages_EditPageScreen_ImageFailed: "无法添加图片，请重试。",
