@@ -272,9 +272,20 @@ describe('a poll of pictures in the page editor of the places build', () => {
     const edges = await page.evaluate((ids) => ids.map((one) => document.querySelector(`[data-testid="${one}"]`)!.getBoundingClientRect().right), [P.answerRemove(0), P.answerImage(0)]);
     expect(edges[0]).toBeLessThanOrEqual(edges[1]);
 
+    // Offline the create fails and says so, the poll kept as written; back online it goes through.
+    await page.context().setOffline(true);
+    await page.click(id(P.EDITOR_CREATE));
+    await settled(page, `[role="alert"]:has-text("${en.App_Poll_Editor_Create_Poll_Error}")`);
+    await shot('offline');
+    await page.context().setOffline(false);
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') === 'false' || document.querySelector(selector)?.hasAttribute('aria-disabled') === false, id(P.EDITOR_CREATE));
+    expect(await page.inputValue(field(P.answerField(2)))).toBe(' ');
     await page.click(id(P.EDITOR_CREATE));
     await page.waitForSelector(id(P.EDITOR), { state: 'detached' });
     await frame.waitForSelector(`${POLL}[aria-label="Poll: Which cake next?"]`);
+    expect([...app.sandbox.services.polls.polls.values()].filter((poll) => poll.title === 'Which cake next?')).toHaveLength(1);
+    // The failure said before is taken back once the poll is made.
+    expect(await page.$(`[role="alert"]:has-text("${en.App_Poll_Editor_Create_Poll_Error}")`)).toBeNull();
     await publishNewPage(page);
     const [saved] = app.sandbox.services.pages.pagesOf(HARBOUR);
     const placed = Object.values((saved.content as unknown as { entityMap: Record<string, { type: string; data: Record<string, any> }> }).entityMap).find((entity) => entity.type === 'vorn-draft-plugin-poll')!.data;

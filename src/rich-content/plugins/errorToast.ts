@@ -1,9 +1,15 @@
 // The one failure toast of rich content: at the top, where it does not cover the editor's
 // toolbar at the bottom, for three seconds.
 import { DesignSystem } from '@ui-kit';
+import { globalToastStore } from '@ui-kit/components/screen';
 
 export const ERROR_TOAST_MS = 3000;
 
-export function showErrorToast(message: string): void {
+/** Shows the failure toast; gives back what takes it away again, while it is still the toast shown. */
+export function showErrorToast(message: string): () => void {
   DesignSystem.toggleToast({ visible: true, message, preset: DesignSystem.Toast.presets.FAILURE, position: 'top', autoDismiss: ERROR_TOAST_MS });
+  const key = globalToastStore.getGlobalToastProps()?.key;
+  return () => {
+    if (key !== undefined) globalToastStore.dismissToast(key);
+  };
 }

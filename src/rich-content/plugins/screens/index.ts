@@ -1,5 +1,6 @@
 // The plugins' screens and overlays, loaded when one is first shown.
 import type { ComponentType } from 'react';
+import { asVornScreen } from '@ui-kit/components/screen';
 import { DividerSizeSelector, DividerStyleSelector } from '../divider/DividerSelector';
 import { FileUploadingOverlay } from '../file/FileUploadingOverlay';
 import { GifPicker } from '../gif/GifPicker';
@@ -22,7 +23,8 @@ export const views: Readonly<Record<string, ComponentType<any>>> = Object.freeze
   [DIVIDER_SIZE_SELECTOR_COMPONENT_ID]: DividerSizeSelector,
   [GIF_PICKER_SCREEN_ID]: GifPicker,
   [EDITOR_PLUGIN_POLL_VOTERS_SCREEN_ID]: VotersScreen,
-  [EDITOR_PLUGIN_POLL_SCREEN_ID]: PollEditorScreen,
+  // A screen of the app's own, so that the toast of a failed save shows over it while it is on top.
+  [EDITOR_PLUGIN_POLL_SCREEN_ID]: asVornScreen(PollEditorScreen as ComponentType<any>),
   [POLL_DONE_BUTTON_COMPONENT_ID]: PollDoneButton,
   [POLL_LOADER_BUTTON_COMPONENT_ID]: PollLoaderButton,
 });

@@ -6,7 +6,8 @@ import { Component, createRef, type RefObject } from 'react';
 import { Animated, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Alert } from '@native/alert';
 import { Keyboard, type KeyboardState } from '@native/keyboard';
-import { Navigation } from '@native/navigation';
+import { loadComponentCode, Navigation } from '@native/navigation';
+import { host } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import { Colors, Loader, Typography } from '@ui-kit/controls';
 import { optimizedSource } from '../../media/imageSource';
@@ -71,6 +72,8 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
   private lastTopBar = '';
   private edited = false;
   private unmounted = false;
+  /** takes the toast of a failed save away once a save has worked */
+  private hideSaveError?: () => void;
 
   constructor(props: PollEditorScreenProps) {
     super(props);
@@ -80,6 +83,10 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
   }
 
   override componentDidMount(): void {
+    // The bar's own buttons first draw when the writer types or saves, perhaps offline by then,
+    // when their code could not come and the whole modal would give way to an error: it is
+    // asked for now, as the editor's own code has just come.
+    for (const button of [POLL_DONE_BUTTON_COMPONENT_ID, POLL_LOADER_BUTTON_COMPONENT_ID]) void loadComponentCode(host.component(button))?.catch(() => undefined);
     this.stopKeyboard = Keyboard.subscribe(this.onKeyboard);
     this.buttons = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId === this.props.componentId) this.navigationButtonPressed(event.buttonId);
@@ -200,12 +207,14 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
     try {
       const input = pollInput(content);
       const saved = pollId ? await updatePoll(businessId, pollId, input) : await createPoll(businessId, input);
+      // A failure said before is no longer true, and would follow the writer to the post.
+      this.hideSaveError?.();
       onCretePoll({ ...saved, design: content.design, layout: content.layout });
       void Navigation.dismissModal(componentId).catch(() => undefined);
     } catch (error) {
       console.warn('rich-content: the poll could not be saved', error instanceof Error ? error.message : error);
       this.biHandler.onPollErrorReceived(pollId);
-      showErrorToast(i18n('App_Poll_Editor_Create_Poll_Error'));
+      this.hideSaveError = showErrorToast(i18n('App_Poll_Editor_Create_Poll_Error'));
       if (!this.unmounted) this.setState({ saving: false });
     }
   }

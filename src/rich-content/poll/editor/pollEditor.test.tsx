@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
+import { lazyScreen } from '@engine/modules/utilities';
 import { NavigationHost } from '@native/navigation/NavigationHost';
 import { DesignSystem } from '@ui-kit';
-import { POLL_DONE_BUTTON_COMPONENT_ID, POLL_LOADER_BUTTON_COMPONENT_ID } from '../../plugins/screenIds';
+import { globalToastStore } from '@ui-kit/components/screen';
+import { EDITOR_PLUGIN_POLL_SCREEN_ID, POLL_DONE_BUTTON_COMPONENT_ID, POLL_LOADER_BUTTON_COMPONENT_ID } from '../../plugins/screenIds';
+import { views } from '../../plugins/screens';
 import { RICH_CONTENT_EXPERIMENTS } from '../../support/constants';
 import en from '../../translations/en';
 import { PollTestIds as P } from '../testIds';
@@ -17,6 +20,9 @@ Navigation.registerComponent(SCREEN, () => PollEditorScreen);
 Navigation.registerComponent(POLL_DONE_BUTTON_COMPONENT_ID, () => PollDoneButton);
 Navigation.registerComponent(POLL_LOADER_BUTTON_COMPONENT_ID, () => PollLoaderButton);
 Navigation.registerComponent('richContent.test.Home', () => () => null);
+// The editor as the package registers it.
+const SHIPPED = 'richContent.test.PollEditorAsRegistered';
+Navigation.registerComponent(SHIPPED, () => views[EDITOR_PLUGIN_POLL_SCREEN_ID]);
 
 const created = (title: string): CreatedPoll => ({ id: 'poll-1', title, settings: {}, ownVotes: [], creatorFlag: true, options: [], layout: newPoll().layout, design: newPoll().design });
 
@@ -54,9 +60,9 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-async function openEditor(onCretePoll = vi.fn()) {
+async function openEditor(onCretePoll = vi.fn(), name = SCREEN) {
   await act(async () => {
-    await Navigation.showModal({ stack: { children: [{ component: { name: SCREEN, passProps: { businessId: 'biz', headerText: 'Poll', ctaText: 'Create', onCretePoll } } }] } });
+    await Navigation.showModal({ stack: { children: [{ component: { name, passProps: { businessId: 'biz', headerText: 'Poll', ctaText: 'Create', onCretePoll } } }] } });
   });
   await act(async () => {
     await vi.advanceTimersByTimeAsync(50);
@@ -242,6 +248,44 @@ describe('the poll editor screen', () => {
     expect([document.activeElement, title.getAttribute('aria-level')]).toEqual([title, '2']);
     fireEvent.click(screen.getByTestId(P.MENU_DONE));
     expect(document.activeElement).toBe(screen.getByTestId(P.menu('Design')));
+  });
+
+  it('shows the toast of a failed create over itself, as the screen on top, until a create works', async () => {
+    toast.mockRestore();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer = () => Response.json({ message: 'down' }, { status: 503 });
+    await openEditor(vi.fn(), SHIPPED);
+    await type(P.POLL_QUESTION, 'Lunch?');
+    await type(P.answerField(0), 'Soup');
+    await type(P.answerField(1), 'Salad');
+    await pressDone();
+    await act(async () => {
+      fireEvent.click(createButton());
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByRole('alert').textContent).toContain(en.App_Poll_Editor_Create_Poll_Error);
+    expect(input(P.answerField(1)).value).toBe('Salad');
+    // Saved on the next try, the failure is not said any longer, here or on the post.
+    answer = () => Response.json({ question: created('Lunch?') }, { status: 201 });
+    await act(async () => {
+      fireEvent.click(createButton());
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.queryByTestId(P.EDITOR)).toBeNull();
+    expect(globalToastStore.getGlobalToastProps()).toBeNull();
+  });
+
+  it("asks for its bar buttons' code as it opens, so that a save or the keyboard offline still finds them", async () => {
+    const asked: string[] = [];
+    const lazyButton = (name: string, Button: (props: any) => ReturnType<typeof PollDoneButton>) =>
+      lazyScreen(async () => {
+        asked.push(name);
+        return Button;
+      });
+    double.uninstall();
+    double = installHostDouble({ experiments: {}, components: { [POLL_DONE_BUTTON_COMPONENT_ID]: lazyButton('done', PollDoneButton), [POLL_LOADER_BUTTON_COMPONENT_ID]: lazyButton('loader', PollLoaderButton) } });
+    await openEditor();
+    expect(asked.sort()).toEqual(['done', 'loader']);
   });
 
   it('offers only the layout and design menus with the consolidated plugin toolbar', async () => {
