@@ -11,7 +11,7 @@ import { RolesTestIds } from '../src/platform/roles/testIds';
 import owners from '../src/platform/translations/owners/en';
 import { INVITES_PATHS } from '../src/invites/api/contract';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
-import { openPhone, useAppInBrowser } from './browser';
+import { drawn, openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -48,6 +48,13 @@ describe("the owner's invite code and contributors", () => {
 
     await page.fill(input, 'ab');
     await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH.replace('{{count}}', '4')}`);
+    // A character no code has is said at once, not taken for a code another place holds; Enter leaves the focus in the field.
+    await page.fill(input, 'café; 26');
+    await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_STATUS_INVALID_CHARACTERS}`);
+    await page.press(input, 'Enter');
+    await drawn(page);
+    expect(await page.evaluate((selector) => document.activeElement === document.querySelector(selector), input)).toBe(true);
+    await shot('invalid-code');
     await page.fill(input, 'north-studio');
     await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE}`);
     expect(await page.getAttribute(id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON), 'aria-disabled')).toBe('true');

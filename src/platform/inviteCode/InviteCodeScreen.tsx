@@ -1,7 +1,7 @@
 // The owner's invite-code screen: the code in a large input, whether a typed code is free,
 // and saving it after a confirmation.
 import { useEffect, useMemo, useRef } from 'react';
-import { Dimensions, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
@@ -34,6 +34,15 @@ function StatusLine({ status }: { status: InviteCodeStatus }) {
             <Image source={Assets.icons.general.check as never} tintColor={Colors.green30} style={styles.statusIcon} />
             <Text style={Typography.bodySmall} color={Colors.green10}>
               {ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE')}
+            </Text>
+          </>
+        );
+      case INVITE_CODE_STATUS.INVALID_CHARACTERS:
+        return (
+          <>
+            <Image source={Assets.icons.general.info as never} tintColor={Colors.red30} style={styles.statusIcon} />
+            <Text style={Typography.bodySmall} color={Colors.red10}>
+              {ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_INVALID_CHARACTERS')}
             </Text>
           </>
         );
@@ -111,6 +120,8 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
         autoComplete="off"
         spellCheck={false}
         autoFocus
+        // A browser field blurs itself on Enter, which drops the focus to the page: it stays here.
+        submitBehavior={Platform.OS === 'web' ? 'submit' : undefined}
         accessibilityLabel={ownersText('EDIT_INVITE_CODE_SCREEN_INPUT_LABEL')}
         style={[Typography.headingL, styles.input]}
       />

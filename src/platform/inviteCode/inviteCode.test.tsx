@@ -30,6 +30,7 @@ describe('the typed code', () => {
     [INVITE_CODE_STATUS.NONE, false],
     [INVITE_CODE_STATUS.CHECKING, false],
     [INVITE_CODE_STATUS.BELOW_MINIMUM_LENGTH, false],
+    [INVITE_CODE_STATUS.INVALID_CHARACTERS, false],
     [INVITE_CODE_STATUS.NOT_AVAILABLE, false],
     [INVITE_CODE_STATUS.AVAILABLE, true],
   ])('the status %s allows a save: %s', (status, allowed) => {
@@ -136,6 +137,32 @@ describe('the invite-code screen', () => {
     expect(changes).toEqual([['b1', 'HARBOUR-2026', 'ABC1234']]);
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_SAVED_TOAST', { code: 'ABC1234' })));
     expect(isDisabled(saveButton())).toBe(true);
+  });
+
+  it.each([
+    ['a blank', 'NEW CODE'],
+    ['an accent', 'café-2026'],
+    ['a semicolon', 'ab;drop'],
+    ['a character no code has, even in a code too short', 'a;'],
+  ])('says a code with %s is no code, without asking the service whether it is taken', async (_case, typed) => {
+    const { service, checks } = fakeService();
+    await openScreen(service);
+    type(typed);
+    expect(screen.getByText(ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_INVALID_CHARACTERS'))).toBeTruthy();
+    expect(screen.queryByText(ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE'))).toBeNull();
+    expect(isDisabled(saveButton())).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(checks).toEqual([]);
+  });
+
+  it('keeps the focus in the field when Enter is pressed there', async () => {
+    const { service } = fakeService();
+    await openScreen(service);
+    input().focus();
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    // A field that blurs on Enter does so on the next turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(document.activeElement).toBe(input());
   });
 
   it('drops the answer about a code that is no longer the typed one', async () => {

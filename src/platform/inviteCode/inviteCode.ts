@@ -14,6 +14,8 @@ export const INVITE_CODE_STATUS = Object.freeze({
   NONE: 'none',
   CHECKING: 'checking',
   BELOW_MINIMUM_LENGTH: 'belowMinimumLength',
+  /** a character no code may have (letters, digits and dashes only): said at once, never asked of the service */
+  INVALID_CHARACTERS: 'invalidCharacters',
   AVAILABLE: 'available',
   NOT_AVAILABLE: 'notAvailable',
 } as const);
@@ -23,6 +25,9 @@ export type InviteCodeStatus = (typeof INVITE_CODE_STATUS)[keyof typeof INVITE_C
 export function normaliseInviteCode(text: string): string {
   return Array.from(text.toUpperCase()).slice(0, INVITE_CODE_MAX_LENGTH).join('');
 }
+
+/** What a code is made of, once capitalised: the service refuses any other character, and a refusal is no sign that a code is taken. */
+const INVITE_CODE_CHARACTERS = /^[A-Z0-9-]+$/;
 
 export const canSaveInviteCode = (status: InviteCodeStatus) => status === INVITE_CODE_STATUS.AVAILABLE;
 
@@ -83,6 +88,7 @@ export function useInviteCode(businessId: string, service: InviteCodeService, ca
       setInviteCode(code);
       clearTimeout(timer.current);
       if (code === '' || code === currentCode) return setStatus(INVITE_CODE_STATUS.NONE);
+      if (!INVITE_CODE_CHARACTERS.test(code)) return setStatus(INVITE_CODE_STATUS.INVALID_CHARACTERS);
       if (code.length < INVITE_CODE_MIN_LENGTH) return setStatus(INVITE_CODE_STATUS.BELOW_MINIMUM_LENGTH);
       setStatus(INVITE_CODE_STATUS.CHECKING);
       timer.current = setTimeout(() => {

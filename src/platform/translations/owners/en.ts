@@ -7,6 +7,7 @@ const en = {
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: 'A code has at least {{count}} characters',
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'This code is available',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'This code is taken',
+  EDIT_INVITE_CODE_SCREEN_STATUS_INVALID_CHARACTERS: 'Use letters, digits and dashes only',
   EDIT_INVITE_CODE_SCREEN_INFO_BANNER_MESSAGE: 'Once you change it, the old code no longer lets anyone join. Letters, digits and dashes only.',
   EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON: 'Save',
   EDIT_INVITE_CODE_SCREEN_CONFIRM_TITLE: 'Change the invite code?',
