@@ -25,11 +25,14 @@ export interface RoomPush {
   chatroomId: string;
   contactId: string;
   businessId?: string;
+  /** the app's language, set before it starts */
+  locale?: string;
 }
 
 /** A new phone signed in as demo, then started again by the room's push (Harbour Cafe's by default). */
-export async function openRoomFromPush(app: { browser: Browser; sandbox: { url: string } }, prefix: string, { chatroomId, contactId, businessId = HARBOUR_CAFE }: RoomPush): Promise<PhonePage> {
+export async function openRoomFromPush(app: { browser: Browser; sandbox: { url: string } }, prefix: string, { chatroomId, contactId, businessId = HARBOUR_CAFE, locale }: RoomPush): Promise<PhonePage> {
   const phone = await openPhone(app.browser, prefix);
+  if (locale) await phone.page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
   await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
   await phone.page.waitForSelector(`[data-testid="${InboxTestIds.BOTTOM_TAB_CHAT}"]`);
   await phone.page.goto(pushAddress(app.sandbox.url, { businessId, chatroomId, contactId }));

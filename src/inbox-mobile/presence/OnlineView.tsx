@@ -5,6 +5,7 @@
 // scrolls or the composer takes focus.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { alongRow, isLayoutRTL } from '@native/direction';
 import { Image } from '@ui-kit/controls';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { biLoggerService } from '../bi/biLoggerService';
@@ -71,7 +72,8 @@ function useMarqueeMotion(animate: MarqueeState, availableWidth: number) {
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(1200),
-        Animated.timing(offset, { toValue: -distance, duration: distance * 25, easing: Easing.linear, useNativeDriver: false }),
+        // toward the row's end, where the rest of the name lies: to the left, or right to left to the right
+        Animated.timing(offset, { toValue: alongRow(-distance, isLayoutRTL()), duration: distance * 25, easing: Easing.linear, useNativeDriver: false }),
         Animated.delay(800),
         Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: false }),
       ]),

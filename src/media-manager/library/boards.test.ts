@@ -41,6 +41,17 @@ describe('a board', () => {
     expect(provider.getItems(mediaLibraryStore.getState()).map((content) => (content as { id: string }).id)).toEqual(['a', 'b']);
   });
 
+  it('gives the preview the same files while the board is unchanged, and the new ones once it changes', () => {
+    mediaLibraryStore.dispatch({ type: `${BOARD_ITEMS_SLICE_NAME}FirstPage_SUCCESS`, businessId: B, requestThread: 'board-1', response: { items: items(file('a'), folder('f1')) } });
+    const provider = boardItemsProvider(B, 'board-1');
+    const first = provider.getItems(mediaLibraryStore.getState());
+    // another part of the store changing is no change of the board's files
+    mediaLibraryStore.dispatch(itemSelectionStarted({}));
+    expect(provider.getItems(mediaLibraryStore.getState())).toBe(first);
+    mediaLibraryStore.dispatch({ type: `${BOARD_ITEMS_SLICE_NAME}FirstPage_SUCCESS`, businessId: B, requestThread: 'board-1', response: { items: items(file('a'), file('c')) } });
+    expect(provider.getItems(mediaLibraryStore.getState()).map((content) => (content as { id: string }).id)).toEqual(['a', 'c']);
+  });
+
   it('renames a library item on every board that holds it, and a trashed one leaves them all', () => {
     boardsSync.track(boardItemsSlice);
     for (const board of ['board-1', 'board-2']) mediaLibraryStore.dispatch({ type: `${BOARD_ITEMS_SLICE_NAME}FirstPage_SUCCESS`, businessId: B, requestThread: board, response: { items: items(file('a'), folder('f1')) } });

@@ -210,12 +210,21 @@ export function onAddSelectedItemsToBoard(componentId: string, businessId: strin
 
 /** The preview over a board's files; folders on the board are skipped. */
 export function boardItemsProvider(businessId: string, boardId: string): ItemsProvider<object> {
+  // The preview reads the files at every change of the store: the same board's list gives back
+  // the same files, or it would take each read for a change and draw again without end.
+  let stored: unknown;
+  let files: readonly unknown[] = NOTHING;
   return {
-    getItems: (state) =>
-      ((getListItems(state, { businessId, sliceName: BOARD_ITEMS_SLICE_NAME, requestThread: boardId }) ?? NOTHING) as BoardItem[])
+    getItems: (state) => {
+      const items = getListItems(state, { businessId, sliceName: BOARD_ITEMS_SLICE_NAME, requestThread: boardId }) ?? NOTHING;
+      if (items === stored) return files;
+      stored = items;
+      files = (items as BoardItem[])
         .map((item) => boardItemToLibraryItem(item))
         .filter((item): item is LibraryItem => item !== undefined && item.type === 'file')
-        .map((item) => item.content),
+        .map((item) => item.content);
+      return files;
+    },
     requestNextPage: (dispatch) => void dispatch(loadBoardItemsNextPage({ businessId, boardId })),
   };
 }

@@ -3,6 +3,7 @@
 // the selection and carries the Upload button that ends the selection.
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { sidewaysListProps } from '@native/direction';
 import { DesignSystem } from '@ui-kit';
 import { VideoPlayer } from '@ui-kit/components/media/VideoPlayer';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
@@ -173,7 +174,9 @@ export function PreviewScreen({ componentId, isRoot = false }: { componentId: st
   return (
     <View style={styles.screen} testID={MediaTestIds.UPLOAD_PREVIEW}>
       <FlatList
+        {...sidewaysListProps}
         ref={pager}
+        testID={MediaTestIds.UPLOAD_PREVIEW_PAGER}
         data={active}
         horizontal
         pagingEnabled
@@ -221,6 +224,7 @@ export function PreviewScreen({ componentId, isRoot = false }: { componentId: st
       )}
       {fullScreen || !multiple ? null : (
         <FlatList
+          {...sidewaysListProps}
           data={active}
           horizontal
           keyExtractor={(item) => item.uri}

@@ -3,6 +3,7 @@
 // running selection); otherwise its menu offers the file's sheet.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewToken } from 'react-native';
+import { sidewaysListProps } from '@native/direction';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { type BiState } from '../../bi';
 import type { ItemsProvider } from '../../navigation/MediaNavigationService';
@@ -88,7 +89,9 @@ export function FolderPreviewScreen({ componentId, businessId, biState, itemsPro
   return (
     <View style={styles.screen} testID={MediaTestIds.PREVIEW_SCREEN}>
       <FlatList
+        {...sidewaysListProps}
         ref={list}
+        testID={MediaTestIds.PREVIEW_PAGER}
         data={items as FileRecord[]}
         horizontal
         pagingEnabled

@@ -2,6 +2,7 @@
 // accounts screen with all its media, and the modal that connects or disconnects the account.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { sidewaysListProps } from '@native/direction';
 import { Loader } from '@ui-kit/components/screen/Loader';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { NavigationIDs } from '../../navigation/ids';
@@ -92,6 +93,7 @@ export function InstagramList({ businessId, biState, componentId, ...pick }: { b
         <Loader size={Loader.sizes.SMALL} />
       ) : (
         <FlatList
+          {...sidewaysListProps}
           horizontal
           data={items as LibraryItem[]}
           keyExtractor={(item) => item.content?.id ?? ''}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { applyLayoutDirection, LayoutDirectionRoot } from '@native/direction';
 import { loadUiKitTexts } from '@ui-kit/foundation/texts';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { ScrollingTabBar, type ScrollingTabBarProps } from './ScrollingTabBar';
@@ -239,6 +240,41 @@ describe('ScrollingTabBar scrolling', () => {
     fireEvent.click(screen.getByTestId('bar.tab.2'));
     act(() => vi.runOnlyPendingTimers());
     expect(scroll).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('bar.tab.0'));
+    act(() => vi.runOnlyPendingTimers());
+    expect(scroll).toHaveBeenLastCalledWith({ left: 0, top: 0, behavior: 'smooth' });
+  });
+});
+
+describe('ScrollingTabBar laid out right to left', () => {
+  afterEach(() => applyLayoutDirection('en'));
+
+  it('keeps the chosen tab in view, the first tab at the right edge and the row scrolled toward the left', () => {
+    applyLayoutDirection('he');
+    render(
+      <LayoutDirectionRoot>
+        <ScrollingTabBar testID="bar">
+          {[0, 1, 2, 3].map((i) => (
+            <Tab key={i} label={`Tab ${i}`} />
+          ))}
+        </ScrollingTabBar>
+      </LayoutDirectionRoot>,
+    );
+    const scroller = screen.getByTestId('bar.scrollView');
+    // the browser measures from the left: the first tab lies at the right end of the row
+    for (const i of [0, 1, 2, 3]) {
+      const tab = screen.getByTestId(`bar.tab.${i}`) as LaidOut;
+      act(() => tab.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 300 - i * 100, y: 0, width: 100, height: 48 }, target: { parentElement: { offsetWidth: 400 } } }, timeStamp: 0 }));
+    }
+    layout(scroller, 250);
+    layout(scroller.firstElementChild, 400);
+    const scroll = vi.fn();
+    Object.assign(scroller, { scroll });
+    fireEvent.click(screen.getByTestId('bar.tab.3'));
+    act(() => vi.runOnlyPendingTimers());
+    expect(scroll).toHaveBeenLastCalledWith({ left: -150, top: 0, behavior: 'smooth' });
+    Object.defineProperty(scroller, 'scrollLeft', { configurable: true, value: -150 });
+    fireEvent.scroll(scroller);
     fireEvent.click(screen.getByTestId('bar.tab.0'));
     act(() => vi.runOnlyPendingTimers());
     expect(scroll).toHaveBeenLastCalledWith({ left: 0, top: 0, behavior: 'smooth' });

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Shadows, ThemeManager, useThemeContext } from '@kit';
-import { isLayoutRTL } from '@native/direction';
+import { isLayoutRTL, layoutFromRowStart, RowScrollView } from '@native/direction';
 import { Constants, tabletMarginsFor } from '@ui-kit/foundation/constants';
 import { TabletView } from '@ui-kit/components/screen/TabletView';
 import { TabBarItem, type TabBarItemProps } from './TabBarItem';
@@ -169,7 +169,8 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
         tabIndex: index === tabStop ? 0 : -1,
         onKeyDown: (event: KeyboardEvent<HTMLElement>) => onTabKeyDown(event, index),
         onLayout: (event: LayoutChangeEvent) => {
-          const { x, width } = event.nativeEvent.layout;
+          // from the row's start, as the scroller below counts its position
+          const { x, width } = layoutFromRowStart(event, isLayoutRTL());
           tabLayouts.current[index] = { x, width };
           tab.props.onLayout?.(event);
         },
@@ -177,7 +178,7 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
     });
 
   const scroller = (
-    <ScrollView
+    <RowScrollView
       ref={scrollView}
       testID={testID ? `${testID}.scrollView` : undefined}
       role="tablist"
@@ -192,7 +193,7 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
       contentContainerStyle={[styles.row, !scrollEnabled && margins > 0 ? { paddingHorizontal: margins } : null]}
     >
       {renderChildren()}
-    </ScrollView>
+    </RowScrollView>
   );
 
   const insets = Constants.getSafeAreaInsets;

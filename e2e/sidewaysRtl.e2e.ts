@@ -1,0 +1,110 @@
+// Pages swiped sideways in a language written right to left: the first page lies at the right,
+// the next ones to its left, and a preview opened at a file, a thumbnail tapped and a swipe each
+// show the page they name, with the title, the chosen thumbnail and the files' order agreeing.
+import type { ElementHandle, Page } from 'playwright-core';
+import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
+import { DevUtilsTestIds as DashboardIds } from '../src/engine/developer-utils/testIds';
+import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { MEDIA_METHODS } from '../src/media-manager/ids';
+import { NavigationIDs } from '../src/media-manager/navigation/ids';
+import { MediaTestIds } from '../src/media-manager/testIds';
+import he from '../src/media-manager/translations/he';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import { openRoomFromPush } from './inboxRooms';
+import { openPhoneFileChooser } from './phonePhotos';
+import { samplePng } from './samplePng';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const DEV = { ...DashboardIds, ...DevUtilsMediaTestIds };
+const AVATAR = id(`${Ids.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
+const PHONE_WIDTH = 390;
+
+/** The pages whose left edge is at the screen's left edge: the one shown. */
+async function shownPages(page: Page, pager: string): Promise<string[]> {
+  return page.$eval(pager, (scroller) => [...scroller.querySelectorAll('[data-testid]')].filter((node) => Math.round(node.getBoundingClientRect().left) === 0 && node.getBoundingClientRect().width > 300).map((node) => node.getAttribute('data-testid') ?? ''));
+}
+
+/** A swipe of one page toward the row's end (to the left of a right-to-left row) or back, left to rest. */
+async function swipe(page: Page, pager: string, toward: 'end' | 'start') {
+  const scroller = (await page.$(pager)) as ElementHandle<HTMLElement>;
+  await scroller.evaluate((node, left) => node.scrollBy({ left }), toward === 'end' ? -PHONE_WIDTH : PHONE_WIDTH);
+  await page.waitForFunction((node) => Math.round(Math.abs(node.scrollLeft)) % 390 === 0, scroller);
+}
+
+describe('the library preview right to left', () => {
+  const app = useAppInBrowser('branded');
+
+  it("opens at the file tapped on Lumen Yoga's board, and swipes to the one before it", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sideways-rtl-board');
+    await page.context().addInitScript(() => {
+      localStorage.setItem('vorn.settings.isInternal', 'true');
+      localStorage.setItem('vorn.locale', 'he');
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await page.click(AVATAR, { delay: 900 });
+    await page.click(id(DEV.DASHBOARD_MEDIA));
+    await page.click(id(DEV.MEDIA_SELECT));
+    const entry = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER));
+    await settled(page, entry);
+    await page.click(entry);
+    await page.click(id(`${MediaTestIds.MEDIA_CENTER_HOME_SCREEN_ITEM}-${he.MEDIA_VORNMEDIA_BOARDS_HEADER}`));
+    await page.click(id(MediaTestIds.board('board-favourites')));
+    // The board holds Sunrise flow, a folder and Mats in a row: the preview pages through the two files.
+    const mats = page.locator(id(MediaTestIds.libraryItem('file', 'sm-mats.jpg'))).last();
+    await mats.waitFor();
+    await shot('board');
+    await mats.click();
+    const pager = id(MediaTestIds.PREVIEW_PAGER);
+    await page.waitForSelector(id(MediaTestIds.previewPage('sm-mats.jpg')));
+    await expect.poll(() => shownPages(page, pager)).toEqual([MediaTestIds.previewPage('sm-mats.jpg')]);
+    await page.getByRole('heading', { name: 'Mats in a row.jpg', exact: true }).waitFor();
+    expect(await page.$eval(pager, (node) => [getComputedStyle(node).direction, node.scrollLeft])).toEqual(['rtl', -PHONE_WIDTH]);
+    await shot('preview-at-mats');
+
+    await swipe(page, pager, 'start');
+    await expect.poll(() => shownPages(page, pager)).toEqual([MediaTestIds.previewPage('sm-sunrise.jpg')]);
+    await page.getByRole('heading', { name: 'Sunrise flow.jpg', exact: true }).waitFor();
+    await shot('swiped-to-sunrise');
+    await swipe(page, pager, 'end');
+    await page.getByRole('heading', { name: 'Mats in a row.jpg', exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the upload preview right to left', () => {
+  const app = useAppInBrowser('places');
+
+  it('shows the photo of the thumbnail tapped, and the thumbnail of the photo swiped to', async () => {
+    const { page, errors, shot } = await openRoomFromPush(app, 'sideways-rtl-upload', { chatroomId: 'room-harbour-lena', contactId: 'c-harbour-lena', locale: 'he' });
+    await page.waitForSelector(id(ChatroomTestIds.LIST));
+    await page.click(id(ComposerTestIds.keyboardButton('SelectMediaKeyboard')));
+    const picker = await openPhoneFileChooser(page);
+    const names = ['one.png', 'two.png', 'three.png', 'four.png'];
+    await picker.setFiles(names.map((name, at) => ({ name, mimeType: 'image/png', buffer: samplePng(240 + at * 20, 240, at + 1) })));
+    await page.click(id(MediaTestIds.uploadAlbum('all')));
+    for (const name of names) await page.click(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="${name}"]`);
+    await page.click(`${id(NavigationIDs.UPLOAD_NEXT_BUTTON)} >> visible=true`);
+    await settled(page, id(MediaTestIds.UPLOAD_PREVIEW));
+    const pager = id(MediaTestIds.UPLOAD_PREVIEW_PAGER);
+    const chosen = () => page.$eval('[aria-pressed="true"]', (node) => node.getAttribute('aria-label'));
+    const shownPhoto = async () => (await shownPages(page, pager)).map((testId) => page.$eval(id(testId), (node) => node.querySelector('[aria-label]')?.getAttribute('aria-label') ?? node.getAttribute('aria-label')));
+    expect(await chosen()).toBe('one.png');
+    await shot('preview');
+
+    await page.click(`[aria-label="three.png"][aria-pressed]`);
+    await expect.poll(async () => Promise.all(await shownPhoto())).toEqual(['three.png']);
+    expect(await chosen()).toBe('three.png');
+    await shot('third-tapped');
+
+    await swipe(page, pager, 'end');
+    await expect.poll(chosen).toBe('four.png');
+    expect(await Promise.all(await shownPhoto())).toEqual(['four.png']);
+    await swipe(page, pager, 'start');
+    await swipe(page, pager, 'start');
+    await expect.poll(chosen).toBe('two.png');
+    await shot('swiped-back-to-second');
+    expect(errors).toEqual([]);
+  });
+});
