@@ -4,6 +4,7 @@
 import type { ElementHandle, Page } from 'playwright-core';
 import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
 import { DevUtilsTestIds as DashboardIds } from '../src/engine/developer-utils/testIds';
+import { GLIMPSE_TEST_IDS } from '../src/ui-kit/glimpse/testIds';
 import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
@@ -69,6 +70,15 @@ describe('the library preview right to left', () => {
     await shot('swiped-to-sunrise');
     await swipe(page, pager, 'end');
     await page.getByRole('heading', { name: 'Mats in a row.jpg', exact: true }).waitFor();
+
+    // The keyboard's arrows page as the row runs: the right arrow back to the first file, the left one on.
+    await page.focus(pager);
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('heading', { name: 'Sunrise flow.jpg', exact: true }).waitFor();
+    await expect.poll(() => shownPages(page, pager)).toEqual([MediaTestIds.previewPage('sm-sunrise.jpg')]);
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('heading', { name: 'Mats in a row.jpg', exact: true }).waitFor();
+    await expect.poll(() => shownPages(page, pager)).toEqual([MediaTestIds.previewPage('sm-mats.jpg')]);
     expect(errors).toEqual([]);
   });
 });
@@ -105,6 +115,49 @@ describe('the upload preview right to left', () => {
     await swipe(page, pager, 'start');
     await expect.poll(chosen).toBe('two.png');
     await shot('swiped-back-to-second');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a scrolling tab bar right to left', () => {
+  const app = useAppInBrowser('admin');
+
+  it('opens at the first tab, brings the tab chosen beyond the left end into view, and the first one back at the right', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sideways-rtl-tabs');
+    await page.context().addInitScript(() => {
+      localStorage.setItem('vorn.settings.isInternal', 'true');
+      localStorage.setItem('vorn.locale', 'he');
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(DashboardIds.TAB));
+    await page.click(id(DashboardIds.DASHBOARD_COMPONENTS));
+    await page.click(id('vorn.uiKit.glimpse.SUBJECT.ScrollingTabBar'));
+    await page.waitForSelector(id(GLIMPSE_TEST_IDS.VIEWER));
+    const tabs = page.locator(`${id(GLIMPSE_TEST_IDS.VIEWER)} [role="tab"]`);
+    await expect.poll(() => tabs.count()).toBe(5);
+    const edges = (at: number) => tabs.nth(at).evaluate((tab) => [Math.round(tab.getBoundingClientRect().left), Math.round(tab.getBoundingClientRect().right)]);
+    const list = await tabs.first().evaluate((tab) => {
+      const bounds = tab.closest('[role="tablist"]')!.getBoundingClientRect();
+      return { left: Math.round(bounds.left), right: Math.round(bounds.right) };
+    });
+    const scrolled = () => tabs.first().evaluate((tab) => Math.round(tab.closest('[role="tablist"]')!.scrollLeft));
+    // The first tab at the bar's right end, whole; the last one runs past its left end.
+    expect((await edges(0))[1]).toBe(list.right);
+    expect(await scrolled()).toBe(0);
+    expect((await edges(4))[0]).toBeLessThan(list.left);
+    await shot('tabs');
+
+    // (within a pixel: the tabs' widths are fractions of one)
+    await tabs.nth(4).click();
+    await expect.poll(async () => Math.abs((await edges(4))[0] - list.left)).toBeLessThanOrEqual(1);
+    expect(await scrolled()).toBeLessThan(0);
+    await expect.poll(() => tabs.nth(4).getAttribute('aria-selected')).toBe('true');
+    await shot('last-tab-chosen');
+    // Home goes to the first tab, which comes back into view at the right.
+    await page.keyboard.press('Home');
+    await expect.poll(() => tabs.nth(0).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(async () => Math.abs(await scrolled())).toBeLessThanOrEqual(1);
+    expect(Math.abs((await edges(0))[1] - list.right)).toBeLessThanOrEqual(1);
     expect(errors).toEqual([]);
   });
 });

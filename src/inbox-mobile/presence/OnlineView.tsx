@@ -5,7 +5,8 @@
 // scrolls or the composer takes focus.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { alongRow, isLayoutRTL } from '@native/direction';
+import { isLayoutRTL } from '@native/direction';
+import { alongRow } from '@native/direction/rowScroll';
 import { Image } from '@ui-kit/controls';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { biLoggerService } from '../bi/biLoggerService';

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewToken } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
-import { sidewaysListProps } from '@native/direction';
+import { sidewaysListProps } from '@native/direction/rowScroll';
 import { DEVICE_ALBUM_IDS, type PickedItem } from '@native/media/types';
 import { convertMediaEnumToType, convertMediaTypeToEnum, readableFileSize } from '../data/mediaRules';
 import { getDeviceMediaItems, withDeviceMediaType } from '../device/deviceMedia';

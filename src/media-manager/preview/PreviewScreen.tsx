@@ -3,7 +3,7 @@
 // the selection and carries the Upload button that ends the selection.
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { sidewaysListProps } from '@native/direction';
+import { sidewaysListProps } from '@native/direction/rowScroll';
 import { DesignSystem } from '@ui-kit';
 import { VideoPlayer } from '@ui-kit/components/media/VideoPlayer';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';

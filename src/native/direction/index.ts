@@ -7,7 +7,6 @@ import { isRTLLanguage } from './languages';
 
 export { LayoutDirectionRoot } from './LayoutDirectionRoot';
 export { isRTLLanguage, readableInLine } from './languages';
-export { alongRow, layoutFromRowStart, RowScrollView, sidewaysListProps } from './rowScroll';
 
 type DirectionRoot = { dir: string; lang: string };
 

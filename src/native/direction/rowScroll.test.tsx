@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { FlatList, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
-import { alongRow, applyLayoutDirection, layoutFromRowStart, LayoutDirectionRoot, RowScrollView, sidewaysListProps } from './index';
+import { applyLayoutDirection, LayoutDirectionRoot } from './index';
+import { alongRow, layoutFromRowStart, RowScrollView, sidewaysListProps } from './rowScroll';
 
 type Laid = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
 

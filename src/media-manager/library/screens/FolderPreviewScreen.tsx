@@ -3,7 +3,7 @@
 // running selection); otherwise its menu offers the file's sheet.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewToken } from 'react-native';
-import { sidewaysListProps } from '@native/direction';
+import { sidewaysListProps } from '@native/direction/rowScroll';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { type BiState } from '../../bi';
 import type { ItemsProvider } from '../../navigation/MediaNavigationService';
@@ -95,6 +95,8 @@ export function FolderPreviewScreen({ componentId, businessId, biState, itemsPro
         data={items as FileRecord[]}
         horizontal
         pagingEnabled
+        // the keyboard's arrows page through the files once it has focus
+        focusable
         initialScrollIndex={startIndex < items.length ? startIndex : undefined}
         getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
         keyExtractor={(file) => file.id}

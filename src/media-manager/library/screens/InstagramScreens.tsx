@@ -2,7 +2,7 @@
 // accounts screen with all its media, and the modal that connects or disconnects the account.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { sidewaysListProps } from '@native/direction';
+import { sidewaysListProps } from '@native/direction/rowScroll';
 import { Loader } from '@ui-kit/components/screen/Loader';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { NavigationIDs } from '../../navigation/ids';

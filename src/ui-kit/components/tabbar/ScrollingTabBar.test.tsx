@@ -230,6 +230,17 @@ describe('ScrollingTabBar scrolling', () => {
     expect(scrolls(scroller)).toBe(true);
   });
 
+  it('opens at the first tab when its content is measured before the bar itself', () => {
+    bar({}, [0, 1, 2, 3].map((i) => ({ label: `Tab ${i}` })));
+    const scroller = screen.getByTestId('bar.scrollView');
+    const scroll = vi.fn();
+    Object.assign(scroller, { scroll });
+    [0, 1, 2, 3].forEach((i) => layout(screen.getByTestId(`bar.tab.${i}`), 100, i * 100));
+    layout(scroller.firstElementChild, 400);
+    layout(scroller, 250);
+    expect(scroll).not.toHaveBeenCalled();
+  });
+
   it('keeps the chosen tab in view, bringing it to whichever edge it lies beyond', () => {
     const scroller = sized(250, [100, 100, 100, 100]);
     const scroll = vi.fn();
@@ -300,6 +311,7 @@ describe('ScrollingTabBar rules', () => {
     ['a tab in view', { x: 120, width: 80 }, 100, 320, 600, null],
     ['content that fits', { x: 300, width: 80 }, 0, 400, 380, null],
     ['a tab not laid out yet', undefined, 0, 320, 600, null],
+    ['a tab of a bar not laid out yet', { x: 0, width: 80 }, 0, 0, 600, null],
   ])('brings into view %s', (_case, tab, offset, barWidth, contentWidth, want) => {
     expect(scrollOffsetToShow(tab, offset, barWidth, contentWidth)).toBe(want);
   });

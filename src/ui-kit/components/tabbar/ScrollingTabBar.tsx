@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors, Shadows, ThemeManager, useThemeContext } from '@kit';
-import { isLayoutRTL, layoutFromRowStart, RowScrollView } from '@native/direction';
+import { isLayoutRTL } from '@native/direction';
+import { layoutFromRowStart, RowScrollView } from '@native/direction/rowScroll';
 import { Constants, tabletMarginsFor } from '@ui-kit/foundation/constants';
 import { TabletView } from '@ui-kit/components/screen/TabletView';
 import { TabBarItem, type TabBarItemProps } from './TabBarItem';
@@ -113,6 +114,7 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
   const onBarLayout = (event: LayoutChangeEvent) => {
     barWidth.current = event.nativeEvent.layout.width;
     checkScroll();
+    scrollToSelected(currentIndex, false);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -46,11 +46,13 @@ export function shouldEnableScroll(contentWidth: number, barWidth: number, tabCo
 
 /**
  * Where to scroll so that the tab lies wholly in view, or null when it already does or
- * nothing overflows. A tab past the right edge is brought to it; one before the left edge,
- * to the left edge.
+ * nothing overflows. The tab's place and the scroll position are counted from the row's start
+ * (the right edge right to left): a tab past the bar's end is brought to it; one before its
+ * start, to the start.
  */
 export function scrollOffsetToShow(tab: TabLayout | undefined, offset: number, barWidth: number, contentWidth: number): number | null {
-  if (!tab || contentWidth <= barWidth) return null;
+  // a bar not measured yet shows nothing to bring into view: its own layout asks again
+  if (!tab || barWidth <= 0 || contentWidth <= barWidth) return null;
   const right = tab.x + tab.width;
   if (right > offset + barWidth) return right - barWidth;
   if (tab.x < offset) return tab.x;
