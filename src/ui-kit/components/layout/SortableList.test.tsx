@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { applyLayoutDirection, LayoutDirectionRoot } from '@native/direction';
 import { Pressable, Text } from 'react-native';
 import { dropIndex, moveKey, SortableList } from './SortableList';
 
@@ -38,5 +39,51 @@ describe('the sortable list', () => {
     expect(orders).toEqual([['b', 'a', 'c']]);
     fireEvent.click(screen.getByTestId('down-c'));
     expect(orders).toHaveLength(1);
+  });
+});
+
+describe('rows side by side, dragged', () => {
+  afterEach(() => applyLayoutDirection('en'));
+
+  const touch = (x: number) => ({ identifier: 1, pageX: x, pageY: 10, clientX: x, clientY: 10, target: screen.getByTestId('list') });
+  /** A finger on the list, slid sideways by `dx` and lifted. */
+  function slide(dx: number) {
+    const list = screen.getByTestId('list');
+    const at = (x: number) => ({ touches: [touch(x)], changedTouches: [touch(x)] });
+    fireEvent.touchStart(list, at(200));
+    for (let step = 1; step <= 4; step += 1) fireEvent.touchMove(list, at(200 + (dx * step) / 4));
+    fireEvent.touchEnd(list, { touches: [], changedTouches: [touch(200 + dx)] });
+  }
+
+  it.each([
+    ['en', 'to the right', 120, ['b', 'a', 'c']],
+    ['he', 'to the left', -120, ['b', 'a', 'c']],
+    ['he', 'to the right', 120, ['a', 'b', 'c']],
+  ])('%s: the first of three 100 wide, dragged %s by %d, past half the next one, lands as %j', (locale, _way, dx, order) => {
+    applyLayoutDirection(locale);
+    const orders: string[][] = [];
+    render(
+      <LayoutDirectionRoot>
+        <SortableList
+          horizontal
+          testID="list"
+          data={['a', 'b', 'c']}
+          keyExtractor={(item) => item}
+          onOrderChange={(keys) => orders.push(keys)}
+          renderItem={({ item, drag }) => (
+            <Pressable testID={`hold-${item}`} onPress={drag}>
+              <Text>{item}</Text>
+            </Pressable>
+          )}
+        />
+      </LayoutDirectionRoot>,
+    );
+    for (const item of ['a', 'b', 'c']) {
+      const cell = screen.getByTestId(`hold-${item}`).parentElement as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+      act(() => cell.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 40 } }, timeStamp: 0 }));
+    }
+    fireEvent.click(screen.getByTestId('hold-a'));
+    slide(dx);
+    expect(orders.at(-1) ?? ['a', 'b', 'c']).toEqual(order);
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { isLayoutRTL } from '@native/direction';
+import { alongRow } from '@native/direction/rowScroll';
 
 export interface SortableRenderInfo<T> {
   item: T;
@@ -74,7 +76,8 @@ export function SortableList<T>({ data, keyExtractor, renderItem, onOrderChange,
           const { keys: current, active: moving } = latest.current;
           if (moving !== undefined) {
             const from = current.indexOf(moving);
-            const to = dropIndex(current.map((key) => heights.current.get(key) ?? 0), from, latest.current.horizontal ? gesture.dx : gesture.dy);
+            // side by side, the row runs from the right in a right-to-left layout: a move to the left goes toward its end
+            const to = dropIndex(current.map((key) => heights.current.get(key) ?? 0), from, latest.current.horizontal ? alongRow(gesture.dx, isLayoutRTL()) : gesture.dy);
             if (to !== from) commit(moveKey(current, from, to));
           }
           offset.setValue(0);
