@@ -6,6 +6,7 @@ import { useConnectionReturn } from '@ui-kit/components/connection';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
+import { sidewaysListProps } from '@native/direction/rowScroll';
 import { Avatar, Button, Colors, Typography } from '@ui-kit/controls';
 import { SkeletonView } from '@ui-kit/components/layout';
 import type { Person } from '../api/contract';
@@ -262,6 +263,7 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
     }
     return (
       <FlatList
+        {...sidewaysListProps}
         ref={avatarList}
         testID={ids.AVATARS}
         horizontal

@@ -139,6 +139,16 @@ describe('a sideways list of pages right to left', () => {
     expect(scroll).toHaveBeenLastCalledWith({ left: -300, top: 0, behavior: 'smooth' });
   });
 
+  it('asks for more once swiped near the row’s end, at the left', () => {
+    const onEndReached = vi.fn();
+    const { node } = pager({ onEndReached, onEndReachedThreshold: 0.5 });
+    laidOut(node);
+    swiped(node, -2 * WIDTH);
+    expect(onEndReached).not.toHaveBeenCalled();
+    swiped(node, -5 * WIDTH);
+    expect(onEndReached).toHaveBeenCalled();
+  });
+
   it('takes an item measured from the left for its place from the right, in a list that measures its items', () => {
     const { node, onViewable } = pager({ getItemLayout: undefined, pagingEnabled: false, initialNumToRender: 6, windowSize: 21 });
     laidOut(node);
