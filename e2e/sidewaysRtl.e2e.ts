@@ -7,13 +7,14 @@ import { DevUtilsTestIds as DashboardIds } from '../src/engine/developer-utils/t
 import { GLIMPSE_TEST_IDS } from '../src/ui-kit/glimpse/testIds';
 import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { PresenceTestIds } from '../src/inbox-mobile/presence/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import { MediaTestIds } from '../src/media-manager/testIds';
 import he from '../src/media-manager/translations/he';
 import { openPhone, settled, useAppInBrowser } from './browser';
-import { openRoomFromPush } from './inboxRooms';
+import { openRoomFromPush, pushAddress } from './inboxRooms';
 import { openPhoneFileChooser } from './phonePhotos';
 import { samplePng } from './samplePng';
 
@@ -115,6 +116,28 @@ describe('the upload preview right to left', () => {
     await swipe(page, pager, 'start');
     await expect.poll(chosen).toBe('two.png');
     await shot('swiped-back-to-second');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the visitor’s page right to left', () => {
+  const app = useAppInBrowser('places');
+
+  it('scrolls a page name wider than its row to the right, bringing in what runs past its left edge', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sideways-rtl-visitor');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector('[role="tablist"]');
+    await page.goto(pushAddress(app.sandbox.url, { businessId: '1aa92507-1357-4eff-a7c3-8744e16c1680', chatroomId: 'room-harbour-visitor', contactId: 'v-harbour-7f3a' }));
+    const marquee = id(PresenceTestIds.MARQUEE);
+    await page.waitForSelector(`${marquee}[data-scrolling="true"]`);
+    const name = page.locator(id(PresenceTestIds.PAGE_NAME));
+    const row = await page.locator(id(PresenceTestIds.ONLINE_VIEW)).boundingBox();
+    // At rest the name lies from the row's right end; the part that does not fit runs past its left edge.
+    expect((await name.boundingBox())!.x).toBeLessThan(row!.x);
+    const moved = () => page.$eval(marquee, (node) => Number(/translateX\((-?[\d.]+)px\)/.exec((node as HTMLElement).style.transform)?.[1] ?? 0));
+    await expect.poll(moved, { timeout: 20_000 }).toBeGreaterThan(60);
+    await shot('name-scrolled');
     expect(errors).toEqual([]);
   });
 });

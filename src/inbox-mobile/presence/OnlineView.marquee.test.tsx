@@ -26,7 +26,7 @@ afterEach(() => {
 it.each([
   ['en', 'to the left', -1],
   ['he', 'to the right', 1],
-])('%s: a page name wider than its row scrolls %s, toward the row’s end where the rest of it lies', (locale, _way, sign) => {
+])('%s: a page name wider than its row scrolls %s, toward the row’s start, bringing in what runs past its end', (locale, _way, sign) => {
   applyLayoutDirection(locale);
   double = installHostDouble();
   render(

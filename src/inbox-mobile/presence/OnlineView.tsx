@@ -73,7 +73,7 @@ function useMarqueeMotion(animate: MarqueeState, availableWidth: number) {
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(1200),
-        // toward the row's end, where the rest of the name lies: to the left, or right to left to the right
+        // toward the row's start, bringing in what runs past its end: to the left, or right to left to the right
         Animated.timing(offset, { toValue: alongRow(-distance, isLayoutRTL()), duration: distance * 25, easing: Easing.linear, useNativeDriver: false }),
         Animated.delay(800),
         Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: false }),
