@@ -57,6 +57,8 @@ describe('the restaurants edition', () => {
     await page.click(id(ChatTabTestIds.BUSINESS_PICKER));
     await page.click(id(ChatTabTestIds.businessPickerItem(HARBOUR)));
     await page.getByRole('button', { name: 'Show the chats of Harbour Cafe', exact: true }).waitFor();
+    // The chosen option goes with the list; the picker's button takes the focus it held.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(ChatTabTestIds.BUSINESS_PICKER);
     await page.click(id(ChatTabTestIds.MORE_OPTIONS_BUTTON));
     await settled(page, id(ChatTabTestIds.MORE_OPTIONS_SETTINGS));
     await shot('chat-more-options');
