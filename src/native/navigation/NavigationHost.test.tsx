@@ -1160,6 +1160,41 @@ describe('a screen whose code cannot load', () => {
     expect(part.loads).toBe(1);
   });
 
+  it('keeps the app when a top-bar button set offline cannot load, and draws the button once back online', async () => {
+    const button = { loads: 0 };
+    nav.registerComponent('Saving', () =>
+      lazyWithRetry(async () => {
+        button.loads += 1;
+        return { default: () => <Text testID="saving">Saving</Text> };
+      }),
+    );
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await mountStack(screenOf('Home', { topBar: { title: { text: 'Poll' } } }));
+    await run(() => nav.mergeOptions('Home', { topBar: { rightButtons: [{ id: 'saving', component: { name: 'Saving' } }] } }));
+    expect(shown('Home.label')).toBe(true);
+    expect(screen.getByRole('heading', { name: 'Poll' })).toBeTruthy();
+    expect(screen.queryByTestId('saving')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline'));
+    onLine.mockReturnValue(true);
+    await run(() => void window.dispatchEvent(new Event('online')));
+    expect((await screen.findByTestId('saving')).textContent).toBe('Saving');
+    expect(button.loads).toBe(1);
+  });
+
+  it('draws a top-bar button that failed offline when it is set again online, without waiting for the connection to come back', async () => {
+    nav.registerComponent('Saving', () => lazyWithRetry(async () => ({ default: () => <Text testID="saving">Saving</Text> })));
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const saving = { topBar: { rightButtons: [{ id: 'saving', component: { name: 'Saving' } }] } };
+    await mountStack(screenOf('Home'));
+    await run(() => nav.mergeOptions('Home', saving));
+    await run(() => nav.mergeOptions('Home', { topBar: { rightButtons: [{ id: 'create', text: 'Create' }] } }));
+    onLine.mockReturnValue(true);
+    await run(() => nav.mergeOptions('Home', saving));
+    expect((await screen.findByTestId('saving')).textContent).toBe('Saving');
+  });
+
   it('still fails as a whole when a part of its first drawing cannot load', async () => {
     const Part = lazyWithRetry(async () => ({ default: () => <Text>the part</Text> }));
     nav.registerComponent('FirstPart', () => () => <Part />);

@@ -484,6 +484,8 @@ function ScreenOf({
   );
 }
 
+const DRAWN = { current: true } as const;
+
 function BarButton({
   button,
   componentId,
@@ -497,7 +499,9 @@ function BarButton({
     const Custom = navigation.resolveComponent(button.component.name);
     return (
       <View testID={button.testID} style={styles.button}>
-        {Custom ? <Custom {...button.component.passProps} /> : null}
+        {/* Drawn outside the screen's boundary, as a part of a drawn screen is: a button whose
+            code cannot load (offline) leaves its place empty instead of taking the app down. */}
+        <ScreenDrawnContext.Provider value={DRAWN}>{Custom ? <Custom {...button.component.passProps} /> : null}</ScreenDrawnContext.Provider>
       </View>
     );
   }

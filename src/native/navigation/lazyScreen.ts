@@ -118,7 +118,10 @@ class PartLoadBoundary extends Component<{ children: ReactNode }, { error: unkno
   }
 
   override componentDidCatch(error: unknown): void {
-    if (isScreenLoadError(error)) console.warn(error.message);
+    if (!isScreenLoadError(error)) return;
+    console.warn(error.message);
+    // Drawn again elsewhere (a loader swapped in again), the part loads its code anew.
+    error.allowRetry();
   }
 
   // A part that fails as it is first placed is caught in the boundary's own first commit.
