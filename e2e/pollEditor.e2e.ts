@@ -37,6 +37,27 @@ async function createButtonInTree(page: Page) {
   return nodes.map((node) => ({ disabled: node.properties?.find((property) => property.name === 'disabled')?.value.value, description: node.description?.value }));
 }
 
+/**
+ * How the toast with this text reaches the user: told to a screen reader as it comes, drawn over
+ * the poll editor and within reach (behind no layer), with the keyboard's focus still on the editor.
+ */
+function toastOverEditor(page: Page, text: string) {
+  return page.evaluate(([message, editor]) => {
+    const card = [...document.querySelectorAll<HTMLElement>('[role="alert"]')].find((node) => node.textContent === message);
+    if (!card) return null;
+    const box = card.getBoundingClientRect();
+    const covering = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const dialog = card.closest('[role="dialog"]');
+    return {
+      live: card.getAttribute('aria-live'),
+      inert: card.closest('[inert]') !== null,
+      overEditor: dialog?.contains(document.querySelector(editor)) === true,
+      onTop: covering !== null && card.contains(covering),
+      focusInEditor: dialog?.contains(document.activeElement) === true,
+    };
+  }, [text, id(P.EDITOR)] as const);
+}
+
 async function pressDone(page: Page) {
   await page.click(id(P.POLL_DONE_BUTTON));
   await page.waitForSelector(id(P.POLL_DONE_BUTTON), { state: 'detached' });
@@ -275,6 +296,8 @@ describe('a poll of pictures in the page editor of the places build', () => {
     // Offline the create fails and says so, the poll kept as written; back online it goes through.
     await page.context().setOffline(true);
     await page.click(id(P.EDITOR_CREATE));
+    await page.waitForSelector(`[role="alert"]:has-text("${en.App_Poll_Editor_Create_Poll_Error}")`);
+    expect(await toastOverEditor(page, en.App_Poll_Editor_Create_Poll_Error)).toEqual({ live: 'polite', inert: false, overEditor: true, onTop: true, focusInEditor: true });
     await settled(page, `[role="alert"]:has-text("${en.App_Poll_Editor_Create_Poll_Error}")`);
     await shot('offline');
     await page.context().setOffline(false);

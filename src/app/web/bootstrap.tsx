@@ -4,6 +4,7 @@ import { AlertHost } from '@native/alert';
 import { LayoutDirectionRoot } from '@native/direction';
 import { Navigation, NavigationHost } from '@native/navigation';
 import { ErrorBoundary } from '@ui-kit/components/ErrorBoundary';
+import { AppToastHostOnDemand } from '@ui-kit/components/screen/AppToastHostOnDemand';
 import { ActionSheetHostOnDemand } from '@kit/components/ActionSheetHostOnDemand';
 import { run } from '@engine/launch';
 import { screenLoadFailureTexts } from '@engine/core/loadFailureTexts';
@@ -27,6 +28,8 @@ function AppRoot() {
         {/* The action sheet's code loads on the first opening of a sheet, not at start. */}
         <ActionSheetHostOnDemand />
         <AlertHost texts={alertTexts} />
+        {/* The toast draws over whatever is on top when it is raised: a screen, a modal, a sheet. */}
+        <AppToastHostOnDemand navigation={Navigation} />
       </ErrorBoundary>
     </LayoutDirectionRoot>
   );

@@ -178,6 +178,11 @@ export function layerRootOf(element: HTMLElement | null | undefined): HTMLElemen
   return node;
 }
 
+/** The element of the top modal layer, the one thing not inert; null while no layer is held. */
+export function topModalLayer(): HTMLElement | null {
+  return layers[layers.length - 1]?.element ?? null;
+}
+
 /** Whether the element lies in the top modal layer, or no layer is held. */
 export function inTopLayer(element: Element | null | undefined): boolean {
   const top = layers[layers.length - 1];

@@ -1,7 +1,13 @@
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View as RNView } from 'react-native';
 import { Toast } from '@kit';
+import { followBackLayers, topModalLayer } from '@native/focus';
+import { Navigation } from '@native/navigation';
+import { screenDomId } from '@native/navigation/screenFocus';
+import { TOP_BAR_TEST_ID } from '@native/navigation/testIds';
+import type { NavigationApi } from '@native/navigation/types';
 import { Constants } from '@ui-kit/foundation/constants';
-import { screenText } from './texts';
 import { globalToastStore, useGlobalToastProps, type ToastStore } from './toastStore';
 
 export interface ToastHostProps {
@@ -12,28 +18,17 @@ const DEFAULT_LAYER = 1000;
 // Browsers clamp stacking values to this; callers pass the largest safe integer.
 const MAX_CSS_Z_INDEX = 2147483647;
 
-/**
- * Draws the app's toast over whatever it is placed in, clear of the safe area. Every toast
- * shown gets a fresh toast control (keyed by its number). Its time is kept by the store, so a
- * host drawn again on the next screen shows it only for what is left of its time.
- */
-export function ToastHost({ store = globalToastStore }: ToastHostProps) {
+function ShownToast({ store, over }: { store: ToastStore; over?: number }) {
   const toast = useGlobalToastProps(store);
   if (!toast) return null;
   const { key, ...settings } = toast;
   const insets = Constants.getSafeAreaInsets ?? {};
+  const layer = over ?? Math.min(toast.zIndex ?? toast.elevation ?? DEFAULT_LAYER, MAX_CSS_Z_INDEX);
   return (
-    <RNView
-      pointerEvents="box-none"
-      style={[
-        StyleSheet.absoluteFill,
-        { paddingTop: insets.top ?? 0, paddingBottom: insets.bottom ?? 0, zIndex: Math.min(toast.zIndex ?? toast.elevation ?? DEFAULT_LAYER, MAX_CSS_Z_INDEX) },
-      ]}
-    >
+    <RNView pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: insets.top ?? 0, paddingBottom: insets.bottom ?? 0, zIndex: layer }]}>
       <RNView pointerEvents="box-none" style={styles.fill}>
         <Toast
           key={key}
-          dismissAccessibilityLabel={screenText('Toast.DISMISS')}
           {...settings}
           autoDismiss={0}
           visible
@@ -42,6 +37,91 @@ export function ToastHost({ store = globalToastStore }: ToastHostProps) {
       </RNView>
     </RNView>
   );
+}
+
+/**
+ * Draws the app's toast over whatever it is placed in, clear of the safe area. Every toast
+ * shown gets a fresh toast control (keyed by its number). Its time is kept by the store, so a
+ * host drawn again in another place shows it only for what is left of its time.
+ */
+export function ToastHost({ store = globalToastStore }: ToastHostProps) {
+  return <ShownToast store={store} />;
+}
+
+// The stores that the app's own host draws, each with the number of such hosts in the page.
+const appHosts = new Map<ToastStore, number>();
+const appHostListeners = new Set<() => void>();
+
+function countAppHost(store: ToastStore, change: 1 | -1): void {
+  const count = (appHosts.get(store) ?? 0) + change;
+  if (count > 0) appHosts.set(store, count);
+  else appHosts.delete(store);
+  for (const listener of Array.from(appHostListeners)) listener();
+}
+
+function subscribeAppHosts(listener: () => void): () => void {
+  appHostListeners.add(listener);
+  return () => void appHostListeners.delete(listener);
+}
+
+/** Whether the app's own host draws the toasts of this store, so that nothing else needs to. */
+export function useAppToastHostDrawn(store: ToastStore = globalToastStore): boolean {
+  const read = () => appHosts.has(store);
+  return useSyncExternalStore(subscribeAppHosts, read, read);
+}
+
+type HostNavigation = Pick<NavigationApi, 'getTree' | 'getTopComponent' | 'subscribe'>;
+
+/**
+ * Where the toast must draw to reach the user: in the top modal layer (a dialog, a sheet, an
+ * alert), which leaves everything else out of sight of a screen reader and under its veil;
+ * else over what the screen on top draws, below its top bar and above the tabs. A navigation
+ * modal is a layer too, yet its screen on top is the place.
+ */
+function toastPlace(navigation: HostNavigation): { element: HTMLElement; isLayer: boolean } | null {
+  const top = navigation.getTopComponent();
+  const region = top ? document.getElementById(screenDomId(top.id)) : null;
+  // A region with a top bar holds the bar, then what the screen draws.
+  const screen = (region?.querySelector(`:scope > [data-testid="${TOP_BAR_TEST_ID}"]`)?.nextElementSibling as HTMLElement | null | undefined) ?? region;
+  const layer = topModalLayer();
+  if (layer && !(screen && layer.contains(screen))) return { element: layer, isLayer: true };
+  return screen ? { element: screen, isLayer: false } : null;
+}
+
+export interface AppToastHostProps extends ToastHostProps {
+  navigation?: HostNavigation;
+}
+
+/**
+ * The app's one toast host, drawn once beside the navigation: a toast raised anywhere (any
+ * screen, registered as a screen of the app or not, a modal, a sheet over it) draws over what
+ * is on top when it is raised, and follows when something else comes on top. Before any screen
+ * is drawn it draws where it is placed.
+ */
+export function AppToastHost({ store = globalToastStore, navigation = Navigation }: AppToastHostProps) {
+  const tree = useSyncExternalStore(navigation.subscribe, navigation.getTree, navigation.getTree);
+  const [place, setPlace] = useState<ReturnType<typeof toastPlace>>(null);
+
+  useLayoutEffect(() => {
+    countAppHost(store, 1);
+    return () => countAppHost(store, -1);
+  }, [store]);
+
+  // After the navigation's screens of this tree are in the page, and again as each layer that
+  // the back button closes (a sheet, a dialog, an alert, a modal) comes and goes.
+  useLayoutEffect(() => {
+    const find = () =>
+      setPlace((previous) => {
+        const next = toastPlace(navigation);
+        return previous?.element === next?.element && previous?.isLayer === next?.isLayer ? previous : next;
+      });
+    find();
+    return followBackLayers({ held: find, released: find, changed: find });
+  }, [navigation, tree]);
+
+  // Over a layer's own content, whatever stacking that content takes for itself.
+  const drawn = <ShownToast store={store} over={place?.isLayer ? MAX_CSS_Z_INDEX : undefined} />;
+  return place ? createPortal(drawn, place.element) : drawn;
 }
 
 const styles = StyleSheet.create({

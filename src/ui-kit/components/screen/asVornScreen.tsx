@@ -10,7 +10,7 @@ import type { NavigationApi, Options } from '@native/navigation/types';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { THEMES_ITEM, type ThemesItem } from '@ui-kit/foundation/ThemeService';
 import { screenLifecycle, type LifecycleMethods, type LifecycleRegistry, type RegisterLifecycleMethods } from './screenLifecycle';
-import { ToastHost } from './ToastHost';
+import { ToastHost, useAppToastHostDrawn } from './ToastHost';
 import { globalToastStore, type ToastStore } from './toastStore';
 
 /** What a screen wrapped by `asVornScreen` receives on top of the properties it is shown with. */
@@ -97,7 +97,7 @@ export function createScreenWrappers(dependencies: ScreenWrapperDependencies = {
 
   /**
    * Gives back the screen to register: it draws in the theme of its `businessId`, shows the
-   * app's toast while it is the screen on top, takes over its component's static `options`
+   * app's toast while it is the screen on top and no app toast host is drawn, takes over its component's static `options`
    * (under the options it was opened with) and gets `registerLifecycleMethods`.
    */
   function asVornScreen<P extends object>(
@@ -146,11 +146,14 @@ export function createScreenWrappers(dependencies: ScreenWrapperDependencies = {
       }, [componentId]);
 
       const isTop = useIsTopScreen(componentId);
+      // The app's own host draws the toast over every screen; without it (a preview, a test)
+      // the screen on top draws it.
+      const appHostDrawn = useAppToastHostDrawn(toastStore);
       const screenProps = { ...props, registerLifecycleMethods } as unknown as P & VornScreenProps;
       return (
         <ThemeView themeId={businessId} style={styles.screen}>
           <Screen {...screenProps} />
-          {isTop ? <ToastHost store={toastStore} /> : null}
+          {isTop && !appHostDrawn ? <ToastHost store={toastStore} /> : null}
         </ThemeView>
       );
     }

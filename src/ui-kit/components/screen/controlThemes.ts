@@ -1,5 +1,6 @@
 import { ThemeManager, type ThemeContextValue, type ThemeEntry } from '@kit';
 import { getThemeColor } from '@ui-kit/foundation/ThemeService';
+import { screenText } from './texts';
 
 type Props = Record<string, any> & { useCustomTheme?: boolean };
 type Entry = (props: Props, context: ThemeContextValue) => Record<string, unknown> | undefined;
@@ -12,6 +13,9 @@ export const chipTheme: Entry = (props, context) => {
   const color = getThemeColor(props, context, undefined, undefined);
   return color ? { selectedColor: color } : undefined;
 };
+
+/** A toast's close mark is named in the user's language, wherever the toast is drawn. */
+export const toastTheme: Entry = () => ({ dismissAccessibilityLabel: screenText('Toast.DISMISS') });
 
 function resolveEntry(entry: ThemeEntry | undefined, props: Props, context: ThemeContextValue) {
   return typeof entry === 'function' ? entry(props, context) : entry;
@@ -26,7 +30,7 @@ let installed = false;
 export function installScreenControlThemes(): void {
   if (installed) return;
   installed = true;
-  const entries: Record<string, Entry> = { TextField: textFieldTheme, Chip: chipTheme };
+  const entries: Record<string, Entry> = { TextField: textFieldTheme, Chip: chipTheme, Toast: toastTheme };
   for (const [name, entry] of Object.entries(entries)) {
     const earlier = ThemeManager.getComponentTheme(name);
     ThemeManager.setComponentTheme(name, (props: Props, context: ThemeContextValue) => ({

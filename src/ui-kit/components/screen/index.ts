@@ -22,7 +22,7 @@ export {
   type ShownToast,
   type ToastStore,
 } from './toastStore';
-export { ToastHost, type ToastHostProps } from './ToastHost';
+export { ToastHost, AppToastHost, useAppToastHostDrawn, type ToastHostProps, type AppToastHostProps } from './ToastHost';
 export { StateScreen, type StateScreenProps, type StateScreenMainCta, type StateScreenSecondaryCta, type StateScreenAnimation, type StateScreenLink } from './StateScreen';
 export { LoaderScreen, type LoaderScreenProps } from './LoaderScreen';
 export { ErrorScreen, errorScreenState, type ErrorScreenProps, type ErrorType, type ErrorScreenState } from './ErrorScreen';

@@ -69,9 +69,9 @@ export interface ToastStore {
  * The app's one toast. A toast that goes away for any reason (its time ran out, it was hidden,
  * another toast took its place) has its `onDismiss` called once, after the change.
  *
- * The store keeps the toast's time, not the control that draws it: each screen on top draws
- * its own host, so a control's timer would start again with every navigation and a toast
- * shown while screens change would never go.
+ * The store keeps the toast's time, not the control that draws it: the host draws the toast
+ * anew over each screen or layer that comes on top, so a control's timer would start again
+ * with every navigation and a toast shown while screens change would never go.
  */
 export function createToastStore(): ToastStore {
   let current: ShownToast | null = null;
