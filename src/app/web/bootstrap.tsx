@@ -29,7 +29,7 @@ function AppRoot() {
         <ActionSheetHostOnDemand />
         <AlertHost texts={alertTexts} />
         {/* The toast draws over whatever is on top when it is raised: a screen, a modal, a sheet. */}
-        <AppToastHostOnDemand navigation={Navigation} />
+        <AppToastHostOnDemand />
       </ErrorBoundary>
     </LayoutDirectionRoot>
   );

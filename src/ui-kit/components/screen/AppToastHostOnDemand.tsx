@@ -1,8 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { afterFirstRoot } from '@native/navigation/firstRootMark';
 import type { AppToastHostProps } from './ToastHost';
 
-type Host = ComponentType<AppToastHostProps>;
+type HostCode = typeof import('./ToastHost');
 
 /**
  * The app's toast host for the app's root. Its code is no part of the start: it loads once the
@@ -11,14 +11,9 @@ type Host = ComponentType<AppToastHostProps>;
  * is registered through the screen wrapper draws it itself, as it does outside the app.
  */
 export function AppToastHostOnDemand(props: AppToastHostProps) {
-  const [Host, setHost] = useState<Host>();
+  const [code, setCode] = useState<HostCode>();
   useEffect(() => {
-    afterFirstRoot(() =>
-      import('./ToastHost').then(
-        (module) => setHost(() => module.AppToastHost),
-        (error: unknown) => console.warn('The toast host could not be loaded', error),
-      ),
-    );
+    afterFirstRoot(() => import('./ToastHost').then(setCode, (error: unknown) => console.warn('The toast host could not be loaded', error)));
   }, []);
-  return Host ? <Host {...props} /> : null;
+  return code ? <code.AppToastHost {...props} /> : null;
 }

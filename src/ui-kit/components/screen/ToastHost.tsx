@@ -84,7 +84,12 @@ function toastPlace(navigation: HostNavigation): { element: HTMLElement; isLayer
   // A region with a top bar holds the bar, then what the screen draws.
   const screen = (region?.querySelector(`:scope > [data-testid="${TOP_BAR_TEST_ID}"]`)?.nextElementSibling as HTMLElement | null | undefined) ?? region;
   const layer = topModalLayer();
-  if (layer && !(screen && layer.contains(screen))) return { element: layer, isLayer: true };
+  if (layer && !(screen && layer.contains(screen))) {
+    // A sheet or dialog drawn into a root of its own keeps the keyboard within its dialog: the
+    // toast goes in there too, so that its action can be reached.
+    const dialog = layer.parentElement === document.body && !layer.matches('[aria-modal="true"]') ? layer.querySelector<HTMLElement>('[aria-modal="true"]') : null;
+    return { element: dialog ?? layer, isLayer: true };
+  }
   return screen ? { element: screen, isLayer: false } : null;
 }
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { Dialog } from '@kit';
-import { layerRootOf } from '@native/focus';
 import { NavigationHost, createNavigation } from '@native/navigation';
 import type { BrowserNavigationApi } from '@native/navigation/types';
 import { createScreenWrappers } from './asVornScreen';
@@ -43,9 +42,10 @@ function theToast(): HTMLElement {
 
 const regionOf = (label: string) => screen.getByTestId(`screen.${label}`).closest<HTMLElement>('[role="main"]')!;
 
+/** Opens the screen's sheet; gives its dialog, which holds the keyboard while it is up. */
 async function openSheet(label: string) {
   await act(async () => screen.getByTestId(`open.${label}`).click());
-  return layerRootOf(screen.getByTestId(`sheet.${label}`))!;
+  return screen.getByTestId(`sheet.${label}`).closest<HTMLElement>('[aria-modal="true"]')!;
 }
 
 describe('the app toast host', () => {
