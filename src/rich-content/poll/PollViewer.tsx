@@ -11,6 +11,7 @@ import { i18n } from '../translations';
 import type { PluginViewerProps } from '../viewer/context';
 import { PLUGIN_TYPES } from '../plugins/pluginTypes';
 import { cretePollViewerBIHandler, type PollViewerBiHandler } from './bi';
+import { answerName } from './answerName';
 import { BACKGROUND_TYPE, LAYOUT } from './pollRules';
 import { getPollUpdatesById, loadPollById, unvoteForOption, updateProfilesData, usePollStore, voteForOption, withPollStore, type PollStore } from './store';
 import type { PollPluginConfig } from './strategy';
@@ -45,12 +46,6 @@ function ProgressBar({ progress }: { progress: number }) {
     </View>
   );
 }
-
-/**
- * What an answer is called: its text, or, for a picture answer whose text is only blanks, its
- * place in the poll, so that a screen reader has something to say for it.
- */
-export const answerName = (option: PollOptionItem, index: number): string => (option.title.trim() !== '' ? option.title : i18n('App_Poll_Editor_Answer_Placeholder', { number: String(index + 1) }));
 
 interface OptionProps {
   option: PollOptionItem;
@@ -188,7 +183,7 @@ export function PollViewer(props: PollViewerProps) {
     }
   };
 
-  const nameOf = (option: PollOptionItem) => answerName(option, options.indexOf(option));
+  const nameOf = (option: PollOptionItem) => answerName(option.title, options.indexOf(option));
 
   const openVotersScreen = (option: PollOptionItem) => {
     if (!id) return;

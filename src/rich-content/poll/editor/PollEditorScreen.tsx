@@ -20,6 +20,7 @@ import { i18n, icui18n } from '../../translations';
 import { MAX_ANSWERS, MAX_ANSWER_LENGTH, MAX_QUESTION_LENGTH } from '../api/answers';
 import { createPoll, loadPoll, updatePoll } from '../api/client';
 import type { RemotePoll } from '../api/contract';
+import { answerName } from '../answerName';
 import { BACKGROUND_TYPE, LAYOUT } from '../pollRules';
 import { PollTestIds } from '../testIds';
 import { createPollEditorBIHandler, type PollEditorBiHandler } from './bi';
@@ -431,15 +432,10 @@ export abstract class AnswersEditor extends Component<AnswersProps> implements A
     );
   }
 
-  /** An answer as its buttons name it: its text, or its place while the text is empty or blanks. */
-  protected nameOf(row: AnswerRow, index: number) {
-    return row.title.trim() !== '' ? row.title : i18n('App_Poll_Editor_Answer_Placeholder', { number: String(index + 1) });
-  }
-
   protected imageButton(row: AnswerRow, index: number, style: object, fill = false) {
     const uploading = row.imageUploadId !== undefined;
     const source = row.mediaId ? optimizedSource(row.mediaId) : undefined;
-    const label = `${i18n('ACTIONSHEET_UPLOAD_IMAGE')}: ${this.nameOf(row, index)}`;
+    const label = `${i18n('ACTIONSHEET_UPLOAD_IMAGE')}: ${answerName(row.title, index)}`;
     return (
       <Pressable onPress={uploading ? undefined : () => this.props.onOptionImagePress(row.key)} disabled={uploading} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ busy: uploading }} style={style} testID={PollTestIds.answerImage(index)}>
         {source && !uploading ? <Image source={source} style={fill ? StyleSheet.absoluteFill : styles.thumbnail} resizeMode="cover" /> : null}
@@ -450,7 +446,7 @@ export abstract class AnswersEditor extends Component<AnswersProps> implements A
 
   protected removeButton(row: AnswerRow, index: number) {
     if (!canRemoveAnswer(this.props.options)) return null;
-    const label = `${i18n('RichContent_Gallery_Remove')}: ${this.nameOf(row, index)}`;
+    const label = `${i18n('RichContent_Gallery_Remove')}: ${answerName(row.title, index)}`;
     return (
       <Pressable onPress={() => this.props.onDeleteOption(row.key)} accessibilityRole="button" accessibilityLabel={label} style={styles.remove} testID={PollTestIds.answerRemove(index)}>
         <Image source={Assets.icons.general.close as never} style={styles.smallIcon} tintColor={Colors.white} />
