@@ -7,6 +7,7 @@ import { CUSTOMER_SUPPORT_PATH } from '../src/inbox-mobile/api/contract';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import en from '../src/inbox-mobile/translations/conversation/en';
 import actionTexts from '../src/inbox-mobile/translations/actions/en';
+import presenceTexts from '../src/inbox-mobile/translations/periphery/en';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicker/testIds';
 import coreTexts from '../src/engine/core/translations/en';
@@ -287,6 +288,8 @@ describe('a conversation in the places edition', () => {
     await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
     await page.waitForSelector(bubbleWithText('Could I move the booking to 12:30?'));
+    // Lena is away and has an e-mail: the bar says an answer reaches her there too.
+    await page.getByText(presenceTexts.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL, { exact: true }).waitFor();
     await page.fill(INPUT, 'Half a reply to Lena');
     await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
     await tool(CHAT_FAULTS_PATH, { operation: 'messages', status });
@@ -303,6 +306,8 @@ describe('a conversation in the places edition', () => {
     await page.getByTestId(InboxTestIds.DISABLED_CHATROOM_FOOTER).getByText(actionTexts.DISABLED_CHATROOM_FOOTER_TEXT, { exact: true }).waitFor();
     expect(await page.locator(`${INPUT} >> visible=true`).count()).toBe(0);
     expect(await page.locator(`${SEND} >> visible=true`).count()).toBe(0);
+    // Nor does the bar say how an answer would reach her.
+    expect(await page.getByText(presenceTexts.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL).count()).toBe(0);
     await shot('banner');
 
     await banner.getByRole('button', { name: action, exact: true }).focus();

@@ -10,6 +10,7 @@ import { InboxTestIds } from '../../testIds';
 import { imageRequestOf } from './MessageRow';
 import { screenNavigationDouble } from '../../shared/screenNavigationDouble';
 import { drawnOrderIds } from './drawnOrder';
+import { getServerApiFacade } from '../../api/ServerApiFacade';
 
 const withoutUndefined = (value: object) => Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined));
 import { chatSdk } from '../../chat-client/ChatSdk';
@@ -269,6 +270,28 @@ describe('the conversation that failed to load', () => {
     rerender(<ChatroomScreen {...loaded} />);
     expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe('Half a reply');
     expect(screen.queryByTestId(InboxTestIds.DISABLED_CHATROOM_FOOTER)).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', 403, false],
+    ['a session that has ended', 401, false],
+    ['a room that is not there any more', 404, false],
+    ['a failure that trying again may mend', 500, true],
+  ] as const)('with messages and a contact away, %s shows how an answer would reach them only where one can still be sent', async (_case, status, shown) => {
+    double = installHostDouble({ businesses: [STAFF] as never });
+    const presence = vi.spyOn(getServerApiFacade(), 'fetchOnlinePresence').mockResolvedValue({ isOnline: false } as never);
+    const en = (await import('../../translations/periphery/en')).default;
+    const loaded = props({ messages: shownMessages as never, chatroom: { id: 'r1', name: 'Lena Park', messages: [], siteUserType: 'Contact', offlineChannels: [{ type: 'email' }] } as never });
+    const { rerender } = render(<ChatroomScreen {...loaded} />);
+    await screen.findByText(en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL);
+
+    rerender(<ChatroomScreen {...loaded} error={{ httpError: { status } }} />);
+    expect(screen.getByTestId(ChatroomTestIds.ERROR_BANNER)).toBeTruthy();
+    expect(screen.queryByText(en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL) !== null).toBe(shown);
+    // The room answers again: so does the line.
+    rerender(<ChatroomScreen {...loaded} />);
+    await screen.findByText(en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL);
+    presence.mockRestore();
   });
 
   it('with messages, a failure that trying again may mend leaves the composer and its focus as they are', async () => {

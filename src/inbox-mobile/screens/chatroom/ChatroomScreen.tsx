@@ -244,7 +244,11 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
     <ChatroomContextProvider value={context}>
       <View testID={ChatroomTestIds.SCREEN} style={styles.screen}>
         {error ? <ChatroomErrorBanner testID={ChatroomTestIds.ERROR_BANNER} errorCTA={onReload} textKey="LOAD_CHATROON_BANNER_ERROR" contactSupportKey="ERROR_BANNER_CONTACT_CUSTOMER_CARE" final={refusal} /> : null}
-        <ChatroomPresence presence={presence} businessId={businessId} siteUserType={chatroom?.siteUserType} contactName={title} offlineChannels={chatroom?.offlineChannels as never} />
+        {refusal ? null : (
+          // Where the other side stands says how an answer reaches them: nothing can be answered
+          // under a refusal.
+          <ChatroomPresence presence={presence} businessId={businessId} siteUserType={chatroom?.siteUserType} contactName={title} offlineChannels={chatroom?.offlineChannels as never} />
+        )}
         {failedIds.length && !bannerDismissed ? (
           // Said as it comes: a message that was not delivered shows only as a mark beside its bubble.
           <View role="alert">
