@@ -15,6 +15,8 @@ const CODE_CONTINUE = byId(InvitesTestIds.ENTER_CODE_CONTINUE);
 const CODE_CLOSE = byId(InvitesTestIds.ENTER_CODE_CLOSE);
 const JOIN_CARD = byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN);
 const JOIN_BACK = byId(InvitesTestIds.JOIN_SCREEN_CUSTOM_NAV_BUTTON);
+// The sandbox's demo account (README).
+const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026' };
 
 async function openCodeScreen(page: Page, url: string) {
   await page.goto(`${url}/`);
@@ -94,7 +96,7 @@ describe.each(['admin', 'branded'] as const)('the invite code from the welcome s
     expect(errors).toEqual([]);
   });
 
-  it('asks for the sign-in when the service wants a signed-in user for the code, not that the code is wrong', async () => {
+  it('asks for the sign-in when the service wants a signed-in user for the code, not that the code is wrong, and the login shows its invitation', async () => {
     const { page, errors, shot } = await openPhone(app.browser, `invite-code-sign-in-${edition}`);
     await openCodeScreen(page, app.sandbox.url);
     const undo = await refuseDetails(page, 401);
@@ -106,6 +108,20 @@ describe.each(['admin', 'branded'] as const)('the invite code from the welcome s
     await page.waitForFunction((screen) => document.querySelectorAll(screen).length === 2, WELCOME);
     await page.waitForFunction((title) => document.activeElement === [...document.querySelectorAll(title)].at(-1), byId(AuthTestIds.WELCOME.title));
     await shot('login-over-the-code');
+
+    // The login's new root takes the code screen away: what the code leads to shows after it.
+    await page.locator(byId(AuthTestIds.WELCOME.getStarted)).last().click();
+    await page.click(byId(AuthTestIds.AUTH_METHODS.email));
+    await page.fill(byId(AuthTestIds.ENTER_EMAIL.emailInput), DEMO.email);
+    await page.click(byId(AuthTestIds.EMAIL_CONTINUE_BUTTON));
+    await page.click(byId(AuthTestIds.MAGIC_LINK_SEND.withPassword));
+    await page.fill(byId(AuthTestIds.VERIFY_PASSWORD.passwordInput), DEMO.password);
+    await page.click(byId(AuthTestIds.VERIFY_PASSWORD.login));
+    // The demo user owns the code's business: the invitation says so, and nothing is left held.
+    await page.waitForSelector(visible(`${byId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE)}:has-text("Harbour Cafe")`));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(true);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('pendingInvite')))).toEqual([]);
+    await shot('invitation-after-login');
     expect(errors).toEqual([]);
   });
 });

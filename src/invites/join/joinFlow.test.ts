@@ -117,6 +117,17 @@ describe('an invitation that arrives before login', () => {
     expect(await flow.finishPendingInvite()).toBe(false);
   });
 
+  it('not seen yet (its code was typed while the service wanted a login): shown after the login, nobody joined, nothing left held', async () => {
+    const { flow, storage, navigation, logIn } = setUp();
+    await flow.holdPreLoginInvite({ code: 'NORTH-STUDIO', showFirst: true });
+    await logIn('mara');
+    expect(await flow.finishPendingInvite()).toBe(false);
+    expect(navigation.showJoinModal).toHaveBeenCalledWith({ code: 'NORTH-STUDIO', fromLink: true });
+    expect(sandbox.services.state.store.businessOf('mara', NORTH)).toBeUndefined();
+    expect(navigation.openPlace).not.toHaveBeenCalled();
+    expect(storage.values.size).toBe(0);
+  });
+
   it('turned down before the login: forgotten, so that the login joins nothing', async () => {
     const { flow, store, storage, navigation, logIn } = setUp();
     store.startInvitation({ inviteId: 'inv-harbour-welcome', inviteBusinessId: HARBOUR });

@@ -20,6 +20,8 @@ export interface PendingInvite {
   /** the link's business, a hint only: the service's answer names the business joined */
   businessId?: string;
   profilePrivacyStatus?: ProfilePrivacyStatusValue;
+  /** the person has not seen the invitation yet (the service would show it only to a signed-in user): the login shows it, and joins nothing */
+  showFirst?: boolean;
 }
 
 export interface JoinFlowDeps {
@@ -209,7 +211,7 @@ export function createJoinFlow({
   // ---- invitations held across the login
 
   async function holdPreLoginInvite(invite: PendingInvite): Promise<void> {
-    const kept: PendingInvite = { inviteId: invite.inviteId, code: invite.code, businessId: invite.businessId, profilePrivacyStatus: invite.profilePrivacyStatus };
+    const kept: PendingInvite = { inviteId: invite.inviteId, code: invite.code, businessId: invite.businessId, profilePrivacyStatus: invite.profilePrivacyStatus, ...(invite.showFirst ? { showFirst: true } : {}) };
     try {
       // A day is enough to sign in; an invitation left longer is not joined by surprise later.
       await storage.saveGlobal(STORAGE_KEYS.PENDING_INVITE, kept, { ttl: PENDING_INVITE_TTL_HOURS });
@@ -251,6 +253,11 @@ export function createJoinFlow({
         const current = store.getState();
         if (current.inviteId !== pending.inviteId || current.joinCode !== pending.code) {
           store.startInvitation({ inviteId: pending.inviteId, joinCode: pending.code, inviteBusinessId: pending.businessId });
+        }
+        if (pending.showFirst) {
+          // Shown as a link's invitation is to a signed-in person: read anew, joined only from its button.
+          await navigation.showJoinModal({ inviteId: pending.inviteId, code: pending.code, businessId: pending.businessId, fromLink: true });
+          return false;
         }
         return await handlePreLoginInvite({ businessId: pending.businessId, inviteId: pending.inviteId, profilePrivacyStatus: pending.profilePrivacyStatus });
       } catch (error) {

@@ -60,12 +60,22 @@ export function checkFailure(error: unknown): CodeCheckFailure {
 /**
  * The service wants a signed-in user for the code: nobody signed in is shown the login; a
  * signed-in user's session the server no longer holds ends as the app ends any such session,
- * with its data forgotten and the login shown.
+ * with its data forgotten and the login shown. The login's new root takes the code screen away,
+ * so the code is held across the login, which then shows its invitation (the person has not
+ * seen it yet, and joins from it); a login left unfinished holds nothing for the next one.
  */
-async function signInToCheck(): Promise<void> {
+async function signInToCheck(code: string): Promise<void> {
   try {
     if (host.state()?.user.isLoggedIn) await host.links.handleDeepLink({ link: host.links.CORE.LOGOUT });
-    else await ensureLogin();
+    else {
+      await joinFlow.holdPreLoginInvite({ code, showFirst: true });
+      try {
+        await ensureLogin();
+      } catch (error) {
+        await joinFlow.forgetPreLoginInvite();
+        throw error;
+      }
+    }
   } catch (error) {
     // Left without logging in, or the logout refused (the engine has said so): the line stays.
     console.warn('Signing in to check the code did not end in a login', describe(error));
@@ -113,7 +123,7 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
       setBusy(false);
       const failure = checkFailure(error);
       setError(i18n(failure));
-      if (failure === 'ENTER_CODE_SIGN_IN') void signInToCheck();
+      if (failure === 'ENTER_CODE_SIGN_IN') void signInToCheck(code);
       return;
     }
     if (!host.state()?.user.isLoggedIn && !customJoinProps) await joinFlow.holdPreLoginInvite({ code, businessId: joinStore.getInviteBusinessId() });

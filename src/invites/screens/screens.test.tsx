@@ -174,10 +174,10 @@ describe('a join code the service did not take', () => {
   const TOO_MANY_TRIES = 'Too many tries. Wait a few minutes, then try the code again.';
   const SIGN_IN = 'Sign in to check this code.';
 
-  async function send(error: Error, userId?: string) {
-    const fake = installFakeEngine({ userId, methods: { 'core.ensureLogin': vi.fn(async () => {}), 'core.handleDeepLink': vi.fn(async () => {}) } });
+  async function send(error: Error, userId?: string, login: () => Promise<void> = async () => {}, customJoinProps?: Record<string, unknown>) {
+    const fake = installFakeEngine({ userId, methods: { 'core.ensureLogin': vi.fn(login), 'core.handleDeepLink': vi.fn(async () => {}) } });
     vi.spyOn(joinFlow, 'getInviteDetails').mockRejectedValue(error);
-    render(<EnterCodeScreen componentId="code-1" />);
+    render(<EnterCodeScreen componentId="code-1" customJoinProps={customJoinProps as never} />);
     const field = screen.getByTestId(InvitesTestIds.ENTER_CODE_INPUT);
     const input = (field.querySelector('input') ?? field) as HTMLInputElement;
     fireEvent.change(input, { target: { value: 'harbour-2026' } });
@@ -203,11 +203,27 @@ describe('a join code the service did not take', () => {
     expect(fake.calls.map((call) => call.id)).not.toContain('core.ensureLogin');
   });
 
-  it('asks somebody who is not signed in to sign in (401), and shows the login', async () => {
-    const { fake, input } = await send(refused(401));
+  it.each([
+    ['finishes it: the code is held for the login to show its invitation', async () => {}, false, undefined],
+    ['came from the welcome screen and finishes it: held all the same', async () => {}, false, { origin: 'welcome screen', primaryCta: { label: 'Join', onPress: () => undefined } }],
+    ['leaves it: nothing is held for the next login', async () => Promise.reject(new Error('left the login')), true, undefined],
+  ] as const)('asks somebody who is not signed in to sign in (401) and shows the login; one who %s', async (_case, outcome, forgotten, customJoinProps) => {
+    const hold = vi.spyOn(joinFlow, 'holdPreLoginInvite').mockResolvedValue();
+    const forget = vi.spyOn(joinFlow, 'forgetPreLoginInvite').mockResolvedValue();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let heldAtLogin: unknown[][] = [];
+    const { fake, input } = await send(refused(401), undefined, async () => {
+      heldAtLogin = [...hold.mock.calls];
+      await outcome();
+    }, customJoinProps);
     expect(screen.getByRole('alert').textContent).toBe(SIGN_IN);
     expect(input.value).toBe('harbour-2026');
     expect(fake.calls.map((call) => call.id)).toContain('core.ensureLogin');
+    // Held before the login opens: the login's new root takes the code screen with it.
+    expect(heldAtLogin).toEqual([[{ code: 'HARBOUR-2026', showFirst: true }]]);
+    await act(async () => undefined);
+    expect(forget).toHaveBeenCalledTimes(forgotten ? 1 : 0);
+    warn.mockRestore();
   });
 
   it('ends a session the service no longer holds (401) as the app ends one: through its logout', async () => {
