@@ -4,12 +4,17 @@ import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities
 import { testIdOf } from '@engine/modules/utilities/testIds';
 import { Assets } from '@ui-kit/foundation';
 import { COMPONENT_NAMES, DISCOVERY_MODE, DISCOVERY_TAB_ID, METHOD_NAMES, MODULE_PREFIX, SCREEN_NAMES } from './registrations';
-import { discoveryTranslations, i18n } from './translations';
+import { DISCOVERY_TAB_EN } from './translations/tabLabel';
 import './storageArea';
 
 type Entry = typeof import('./entry');
 let loaded: Entry | undefined;
 const code = (): Promise<Entry> => import('./entry').then((module) => (loaded = module));
+
+// The texts come with the first tab or screen that reads them: no edition's start does.
+type Texts = typeof import('./translations');
+let texts: Texts | undefined;
+const loadTexts = (): Promise<Texts> => import('./translations').then((module) => (texts = module));
 
 // Nothing to forget before the code has loaded.
 resetAtLogout(() => void loaded?.resetStore());
@@ -38,12 +43,13 @@ export default class DiscoveryModule {
   }
 
   tabsReady(): Promise<void> {
-    return discoveryTranslations.ready();
+    return loadTexts().then((module) => module.discoveryTranslations.ready());
   }
 
   /** The members' discovery tab: the place search, with the user's own places to find offered first. Its badge is the platform's. */
   getTabs() {
-    const label = i18n('DISCOVERY_TAB');
+    // Tabs built after a wait for the texts that ran out read the English label.
+    const label = texts ? texts.i18n('DISCOVERY_TAB') : DISCOVERY_TAB_EN;
     return [
       {
         id: DISCOVERY_TAB_ID,

@@ -1,4 +1,5 @@
 // The discovery package's texts in English, the table every other locale's follows key by key.
+import { DISCOVERY_TAB_EN } from './tabLabel';
 const en = {
   DISCOVERY_FIND_MY_PLACES_TITLE: 'Find your places',
   DISCOVERY_FIND_MY_PLACES_DESCRIPTION: 'See the places where you already have a member profile and add them to your list.',
@@ -19,7 +20,7 @@ const en = {
   DISCOVERY_PLACE_ADDED_TOAST: '{{count}} place was added',
   DISCOVERY_PLACES_ADDED_FAIL_TOAST: 'The places could not be added. Try again later.',
   DISCOVERY_EMAIL_CONFIRMED_SUCCESS: 'Your e-mail address is confirmed',
-  DISCOVERY_TAB: 'Discover',
+  DISCOVERY_TAB: DISCOVERY_TAB_EN,
   DISCOVERY_VERIFY_USER_TITLE: 'Confirm your e-mail address',
   DISCOVERY_VERIFY_USER_TEXT: 'We will send a confirmation link to {{email}}. Open it, then come back here to see your places.',
   DISCOVERY_VERIFY_USER_NO_EMAIL: 'There is no e-mail address on your account to confirm.',

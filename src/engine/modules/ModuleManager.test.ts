@@ -285,6 +285,18 @@ describe('getTabs', () => {
       expect(engine.manager.getTabs().map((t) => t.label)).toEqual(['Start', undefined]);
     });
 
+    it('waits for no texts of a module whose tabs this edition does not show', async () => {
+      const ready = vi.fn(() => new Promise<void>(() => undefined));
+      const engine = createTestEngine({
+        modules: { home: (): FeatureModule => ({ getTabs: () => [tab('home')] }), elsewhere: (): FeatureModule => ({ tabsReady: ready, getTabs: () => [tab('discover')] }) },
+        api: { tabModules: ['home', 'elsewhere'] },
+        engineConfig: { tabs: ['home'] },
+      });
+      await engine.manager.loadTabModuleCode();
+      expect(ready).not.toHaveBeenCalled();
+      expect(engine.manager.getTabs().map((t) => t.id)).toEqual(['home']);
+    });
+
     it('goes on after a while with the labels it has when the texts do not come, or fail', async () => {
       vi.useFakeTimers();
       const engine = labelledEngine(new Promise(() => undefined));

@@ -167,7 +167,16 @@ export class ModuleManager {
   async loadTabModuleCode(): Promise<void> {
     const names = this.helper.getTabModules().filter((name) => this.initializer.hasModule(name));
     await this.loadModuleCode(names);
-    const waits = names.flatMap((name) => {
+    // Only the modules that give one of this edition's tabs are waited for: another's texts
+    // are no part of the start (its tab ids do not depend on its texts).
+    const shown = names.filter((name) => {
+      try {
+        return this.getModuleTabs(name).length > 0;
+      } catch {
+        return true;
+      }
+    });
+    const waits = shown.flatMap((name) => {
       try {
         const module = this.initializer.getInitializedModule(name, this.registry, 'tabs');
         return typeof module.tabsReady === 'function' ? [Promise.resolve(module.tabsReady()).catch((error: unknown) => console.warn(`Module ${name} could not ready its tabs`, error))] : [];
