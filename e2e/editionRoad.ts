@@ -144,3 +144,41 @@ export async function logOutFromMeTab({ page, shot }: PhonePage, welcomeTitle: s
   await expectFocusOnTitle(page, welcomeTitle);
   expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
 }
+
+/** What tells one edition's start from another's. */
+export interface EditionStart {
+  /** the edition the app reports */
+  edition: string;
+  /** the welcome screen's title and its line */
+  welcomeTitle: string;
+  welcomeLine: string;
+  /** the end of the path the edition asks its state at */
+  statePath: string;
+}
+
+/**
+ * The road's first half: a bookmarks link opened signed out, the edition's welcome, a keyboard
+ * sign-in, the link's screen and back on the home, the state asked at the edition's own path.
+ */
+export async function signInOnEditionRoad(phone: PhonePage, sandbox: Sandbox, start: EditionStart): Promise<void> {
+  const { page, shot } = phone;
+  await openBookmarksLinkSignedOut(page, sandbox);
+  await page.waitForSelector(`${id(AuthTestIds.WELCOME.screen)}:has-text("${start.welcomeLine}")`);
+  await shot('welcome');
+  const stateRequest = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(start.statePath));
+  await signInWithKeyboard(phone, start.welcomeTitle);
+  await bookmarksAfterSignIn(phone);
+  await stateRequest;
+  expect(await page.evaluate(() => (globalThis as any).engine.state.system.app.__value)).toBe(start.edition);
+}
+
+/** The road's end: the Me tab and back, a reload that opens the start screen still signed in, and the log-out. */
+export async function reloadAndLogOut(phone: PhonePage, welcomeTitle: string): Promise<void> {
+  const { page, shot } = phone;
+  await meTabAndBackHome(phone);
+  await page.reload();
+  await expectFocusOnTitle(page, 'My places');
+  await page.locator(id(HomeTestIds.homeDashboard(HARBOUR))).waitFor();
+  await shot('reloaded');
+  await logOutFromMeTab(phone, welcomeTitle);
+}

@@ -1,7 +1,6 @@
 // The fitness edition differs from the members' app by configuration: its welcome line, its
 // state path, tabs drawn without their labels, and places that open in no screen of this build.
 import { AccountTestIds } from '../src/account/testIds';
-import { AuthTestIds } from '../src/auth/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
@@ -12,14 +11,11 @@ import { openPhone, settled, useAppInBrowser } from './browser';
 import {
   HARBOUR,
   LUMEN,
-  bookmarksAfterSignIn,
   expectFocusOnTitle,
-  logOutFromMeTab,
-  meTabAndBackHome,
-  openBookmarksLinkSignedOut,
   openOwnersDashboardAndBack,
+  reloadAndLogOut,
   shownTabs,
-  signInWithKeyboard,
+  signInOnEditionRoad,
 } from './editionRoad';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -31,14 +27,7 @@ describe('the fitness edition', () => {
   it('walks from its welcome screen through the sign-in to each tab and back, past a reload, and out again', async () => {
     const phone = await openPhone(app.browser, 'fitness-road');
     const { page, errors, shot } = phone;
-    await openBookmarksLinkSignedOut(page, app.sandbox);
-    await page.waitForSelector(`${id(AuthTestIds.WELCOME.screen)}:has-text("Book classes and stay close to your studios and gyms, wherever you are.")`);
-    await shot('welcome');
-    const stateRequest = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/user/fitness/state'));
-    await signInWithKeyboard(phone, 'Quarn');
-    await bookmarksAfterSignIn(phone);
-    await stateRequest;
-    expect(await page.evaluate(() => (globalThis as any).engine.state.system.app.__value)).toBe('fitness');
+    await signInOnEditionRoad(phone, app.sandbox, { edition: 'fitness', welcomeTitle: 'Quarn', welcomeLine: 'Book classes and stay close to your studios and gyms, wherever you are.', statePath: '/user/fitness/state' });
 
     // The tabs draw only their icons; a screen reader still hears each one's name.
     const tabs = await shownTabs(page);
@@ -62,14 +51,7 @@ describe('the fitness edition', () => {
     expect(await page.$(id(ChatTabTestIds.MORE_OPTIONS_BUTTON))).toBeNull();
     await shot('chat');
 
-    await meTabAndBackHome(phone);
-    // A reload opens the start screen, still signed in.
-    await page.reload();
-    await expectFocusOnTitle(page, 'My places');
-    await page.locator(id(HomeTestIds.homeDashboard(HARBOUR))).waitFor();
-    await shot('reloaded');
-
-    await logOutFromMeTab(phone, 'Quarn');
+    await reloadAndLogOut(phone, 'Quarn');
     expect(errors).toEqual([]);
   });
 

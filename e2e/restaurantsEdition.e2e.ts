@@ -2,7 +2,6 @@
 // state path, tabs that show their labels, places that open in no screen of this build) and by
 // its chat tab's top bar, which offers one business's more options and no new chat.
 import { AccountTestIds } from '../src/account/testIds';
-import { AuthTestIds } from '../src/auth/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
@@ -12,14 +11,11 @@ import { openPhone, settled, useAppInBrowser } from './browser';
 import {
   HARBOUR,
   LUMEN,
-  bookmarksAfterSignIn,
   expectFocusOnTitle,
-  logOutFromMeTab,
-  meTabAndBackHome,
-  openBookmarksLinkSignedOut,
   openOwnersDashboardAndBack,
+  reloadAndLogOut,
   shownTabs,
-  signInWithKeyboard,
+  signInOnEditionRoad,
 } from './editionRoad';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -31,14 +27,7 @@ describe('the restaurants edition', () => {
   it('walks from its welcome screen through the sign-in to each tab and back, past a reload, and out again', async () => {
     const phone = await openPhone(app.browser, 'restaurants-road');
     const { page, errors, shot } = phone;
-    await openBookmarksLinkSignedOut(page, app.sandbox);
-    await page.waitForSelector(`${id(AuthTestIds.WELCOME.screen)}:has-text("Order from your favourite restaurants and book a table, wherever you are.")`);
-    await shot('welcome');
-    const stateRequest = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/user/eat/state'));
-    await signInWithKeyboard(phone, 'Skell');
-    await bookmarksAfterSignIn(phone);
-    await stateRequest;
-    expect(await page.evaluate(() => (globalThis as any).engine.state.system.app.__value)).toBe('restaurants');
+    await signInOnEditionRoad(phone, app.sandbox, { edition: 'restaurants', welcomeTitle: 'Skell', welcomeLine: 'Order from your favourite restaurants and book a table, wherever you are.', statePath: '/user/eat/state' });
 
     const tabs = await shownTabs(page);
     expect(tabs.ids).toEqual(TABS);
@@ -68,13 +57,7 @@ describe('the restaurants edition', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'Show the chats of Harbour Cafe', exact: true }).waitFor();
 
-    await meTabAndBackHome(phone);
-    await page.reload();
-    await expectFocusOnTitle(page, 'My places');
-    await page.locator(id(HomeTestIds.homeDashboard(HARBOUR))).waitFor();
-    await shot('reloaded');
-
-    await logOutFromMeTab(phone, 'Skell');
+    await reloadAndLogOut(phone, 'Skell');
     expect(errors).toEqual([]);
   });
 });
