@@ -14,6 +14,18 @@ import { InviteCodeTestIds } from './testIds';
 
 const failure = (message: string) => toggleToast({ visible: true, message, preset: 'failure', position: 'bottom', autoDismiss: 3000 });
 
+/** A status told by an icon in one colour and its text in a darker one. */
+function IconStatus({ icon, tint, color, text }: { icon: unknown; tint: string; color: string; text: string }) {
+  return (
+    <>
+      <Image source={icon as never} tintColor={tint} style={styles.statusIcon} />
+      <Text style={Typography.bodySmall} color={color}>
+        {text}
+      </Text>
+    </>
+  );
+}
+
 function StatusLine({ status }: { status: InviteCodeStatus }) {
   const content = (() => {
     switch (status) {
@@ -29,32 +41,11 @@ function StatusLine({ status }: { status: InviteCodeStatus }) {
       case INVITE_CODE_STATUS.BELOW_MINIMUM_LENGTH:
         return <Text style={Typography.bodySmall}>{ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH', { count: INVITE_CODE_MIN_LENGTH })}</Text>;
       case INVITE_CODE_STATUS.AVAILABLE:
-        return (
-          <>
-            <Image source={Assets.icons.general.check as never} tintColor={Colors.green30} style={styles.statusIcon} />
-            <Text style={Typography.bodySmall} color={Colors.green10}>
-              {ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE')}
-            </Text>
-          </>
-        );
+        return <IconStatus icon={Assets.icons.general.check} tint={Colors.green30} color={Colors.green10} text={ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE')} />;
       case INVITE_CODE_STATUS.INVALID_CHARACTERS:
-        return (
-          <>
-            <Image source={Assets.icons.general.info as never} tintColor={Colors.red30} style={styles.statusIcon} />
-            <Text style={Typography.bodySmall} color={Colors.red10}>
-              {ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_INVALID_CHARACTERS')}
-            </Text>
-          </>
-        );
+        return <IconStatus icon={Assets.icons.general.info} tint={Colors.red30} color={Colors.red10} text={ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_INVALID_CHARACTERS')} />;
       case INVITE_CODE_STATUS.NOT_AVAILABLE:
-        return (
-          <>
-            <Image source={Assets.icons.general.info as never} tintColor={Colors.red30} style={styles.statusIcon} />
-            <Text style={Typography.bodySmall} color={Colors.red10}>
-              {ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE')}
-            </Text>
-          </>
-        );
+        return <IconStatus icon={Assets.icons.general.info} tint={Colors.red30} color={Colors.red10} text={ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE')} />;
       default:
         return null;
     }
