@@ -23,7 +23,8 @@ export const views: Readonly<Record<string, ComponentType<any>>> = Object.freeze
   [DIVIDER_SIZE_SELECTOR_COMPONENT_ID]: DividerSizeSelector,
   [GIF_PICKER_SCREEN_ID]: GifPicker,
   [EDITOR_PLUGIN_POLL_VOTERS_SCREEN_ID]: VotersScreen,
-  // A screen of the app's own, so that the toast of a failed save shows over it while it is on top.
+  // In the app's screen frame; where no app-wide toast host runs (a preview, a test), the frame draws
+  // the failed save's toast itself.
   [EDITOR_PLUGIN_POLL_SCREEN_ID]: asVornScreen(PollEditorScreen as ComponentType<any>),
   [POLL_DONE_BUTTON_COMPONENT_ID]: PollDoneButton,
   [POLL_LOADER_BUTTON_COMPONENT_ID]: PollLoaderButton,
