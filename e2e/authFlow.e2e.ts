@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openPhone, useAppInBrowser } from './browser';
+import { openPhone, useAppInBrowser, type PhonePage } from './browser';
+import { DEMO, toPasswordStep, type SignInStep } from './editionRoad';
 import { AuthTestIds } from '../src/auth/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 
@@ -7,32 +8,20 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 const WELCOME = id(AuthTestIds.WELCOME.screen);
 const GET_STARTED = id(AuthTestIds.WELCOME.getStarted);
 const AUTH_METHODS_EMAIL = id(AuthTestIds.AUTH_METHODS.email);
-const EMAIL_INPUT = id(AuthTestIds.ENTER_EMAIL.emailInput);
-const EMAIL_CONTINUE = id(AuthTestIds.EMAIL_CONTINUE_BUTTON);
-const MAGIC_LINK_WITH_PASSWORD = id(AuthTestIds.MAGIC_LINK_SEND.withPassword);
 const PASSWORD_INPUT = id(AuthTestIds.VERIFY_PASSWORD.passwordInput);
 const LOGIN_BUTTON = id(AuthTestIds.VERIFY_PASSWORD.login);
 const PASSWORD_ERROR = id(AuthTestIds.VERIFY_PASSWORD.error);
 const CLOSE_MODAL = id(AuthTestIds.LOGIN_MODAL.close);
 
-// The sandbox's demo account (README).
-const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026' };
-
-/** From the welcome screen to the password step of the demo account. */
-async function toPassword(page: Page, shot?: (name: string) => Promise<void>) {
-  // The modal's welcome is drawn over the login root's: the later one in the page.
-  await page.locator(GET_STARTED).last().click();
-  await page.waitForSelector(AUTH_METHODS_EMAIL);
-  await shot?.('auth-methods');
-  await page.click(AUTH_METHODS_EMAIL);
-  await page.waitForSelector(EMAIL_INPUT);
-  await page.fill(EMAIL_INPUT, DEMO.email);
-  await page.click(EMAIL_CONTINUE);
+/** From the modal's welcome (drawn over the login root's) to the password step of the demo account, with a shot of the methods and of the magic link. */
+async function toPassword(page: Page, shot: PhonePage['shot']) {
+  const steps: SignInStep[] = [];
+  await toPasswordStep(page, DEMO.email, async (step) => {
+    steps.push(step);
+    if (step === 'auth-methods' || step === 'magic-link') await shot(step);
+  });
   // The account is known to the platform: the magic-link step comes first, with the password road beside it.
-  await page.waitForSelector(MAGIC_LINK_WITH_PASSWORD);
-  await shot?.('magic-link');
-  await page.click(MAGIC_LINK_WITH_PASSWORD);
-  await page.waitForSelector(PASSWORD_INPUT);
+  expect(steps).toEqual(['auth-methods', 'email', 'magic-link']);
 }
 
 // The login root opens on the auth welcome; signed in, the branded edition shows its home.

@@ -2,6 +2,7 @@ import { BookmarksTestIds } from '@app/../bookmarks/testIds';
 import type { Page } from 'playwright-core';
 import { AuthTestIds } from '../src/auth/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { signInWithPassword } from './editionRoad';
 import { HomeTestIds } from '../src/platform/home/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -33,14 +34,7 @@ describe('the bookmarks in the places app', () => {
     await page.goto(`${app.sandbox.url}${LIST_LINK}`);
     await page.waitForSelector(`${id(AuthTestIds.WELCOME.screen)} >> visible=true`);
     await shot('login-root');
-    await page.click(id(AuthTestIds.WELCOME.getStarted));
-    await page.click(id(AuthTestIds.AUTH_METHODS.email));
-    await page.fill(id(AuthTestIds.ENTER_EMAIL.emailInput), 'demo@vorn.app');
-    await page.click(id(AuthTestIds.EMAIL_CONTINUE_BUTTON));
-    const next = await page.waitForSelector(`${id(AuthTestIds.MAGIC_LINK_SEND.withPassword)}, ${id(AuthTestIds.VERIFY_PASSWORD.passwordInput)}`);
-    if ((await next.getAttribute('data-testid'))?.endsWith('withPassword')) await next.click();
-    await page.fill(id(AuthTestIds.VERIFY_PASSWORD.passwordInput), 'VornDemo!2026');
-    await page.click(id(AuthTestIds.VERIFY_PASSWORD.login));
+    await signInWithPassword(page);
     await page.waitForSelector(id(BookmarksTestIds.item('bm-winter-menu')));
     await page.waitForSelector('[role="tablist"]');
     await shot('list-after-login');

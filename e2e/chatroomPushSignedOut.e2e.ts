@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 import { AuthTestIds } from '../src/auth/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { openPhone, useAppInBrowser, type PhonePage } from './browser';
+import { DEMO, signInWithPassword } from './editionRoad';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LENA = { businessId: HARBOUR_CAFE, chatroomId: 'room-harbour-lena', contactId: 'c-harbour-lena' };
 const WELCOME = byId(AuthTestIds.WELCOME.screen);
-const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026' };
 
 const pushSearch = (payload: Record<string, string>) =>
   `?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify(payload))}`;
@@ -20,18 +20,8 @@ async function openPushWhileRunning(page: Page, payload: Record<string, string>)
   }, pushSearch(payload));
 }
 
-/** Signs the demo user in through the login root, with the e-mail and the password. */
-async function signInAsDemo(page: Page, shot: PhonePage['shot']) {
-  await page.click(byId(AuthTestIds.WELCOME.getStarted));
-  await page.click(byId(AuthTestIds.AUTH_METHODS.email));
-  await page.fill(byId(AuthTestIds.ENTER_EMAIL.emailInput), DEMO.email);
-  await page.click(byId(AuthTestIds.EMAIL_CONTINUE_BUTTON));
-  const next = await page.waitForSelector(`${byId(AuthTestIds.MAGIC_LINK_SEND.withPassword)}, ${byId(AuthTestIds.VERIFY_PASSWORD.passwordInput)}`);
-  if ((await next.getAttribute('data-testid'))?.endsWith('withPassword')) await next.click();
-  await page.fill(byId(AuthTestIds.VERIFY_PASSWORD.passwordInput), DEMO.password);
-  await shot('password');
-  await page.click(byId(AuthTestIds.VERIFY_PASSWORD.login));
-}
+/** Signs the demo user in through the login root, with the e-mail and the password, and a shot of the password typed in. */
+const signInAsDemo = (page: Page, shot: PhonePage['shot']) => signInWithPassword(page, DEMO, (step) => (step === 'password' ? shot('password') : undefined));
 
 /** After the login: the conversation of the push, on the chat tab. */
 async function expectLenasRoom(page: Page) {

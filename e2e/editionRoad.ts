@@ -1,6 +1,7 @@
 // The main road of an edition whose home is the user's places: from its welcome screen, signed
 // out, to the tabs and back, as a user with a keyboard and a screen reader walks it. Each
-// edition's own browser test walks it with what that edition shows differently.
+// edition's own browser test walks it with what that edition shows differently. Its sign-in by
+// e-mail and password from the welcome screen also serves the other tests that start signed out.
 import type { Locator, Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
 import { AccountTestIds } from '../src/account/testIds';
@@ -75,6 +76,54 @@ export async function signInWithKeyboard({ page, shot }: PhonePage, welcomeTitle
   await shot('password-refused');
   await password.fill(DEMO.password);
   await page.keyboard.press('Enter');
+}
+
+/** The screens of the sign-in by e-mail and password, in the order they come. */
+export type SignInStep = 'auth-methods' | 'email' | 'magic-link' | 'password';
+
+/**
+ * Runs on each screen of the sign-in once it shows, the e-mail or the password typed in, before
+ * the screen is left: where a test checks or takes a shot of the road on its way.
+ */
+export type OnSignInStep = (step: SignInStep) => Promise<void> | void;
+
+/**
+ * From the welcome screen through the sign-in methods to the e-mail step, the address typed and
+ * sent on. The welcome pressed is the one drawn last: a login opened over another screen (a
+ * modal, a code) draws its own welcome above the login root's.
+ */
+export async function enterEmailFromWelcome(page: Page, email: string, onStep?: OnSignInStep): Promise<void> {
+  await page.locator(id(AuthTestIds.WELCOME.getStarted)).last().click();
+  await page.waitForSelector(id(AuthTestIds.AUTH_METHODS.email));
+  await onStep?.('auth-methods');
+  await page.click(id(AuthTestIds.AUTH_METHODS.email));
+  await page.fill(id(AuthTestIds.ENTER_EMAIL.emailInput), email);
+  await onStep?.('email');
+  await page.click(id(AuthTestIds.EMAIL_CONTINUE_BUTTON));
+}
+
+/** On to the password step of a known account: a platform account is offered the magic link first, the password one press further. */
+export async function toPasswordStep(page: Page, email: string, onStep?: OnSignInStep): Promise<void> {
+  await enterEmailFromWelcome(page, email, onStep);
+  const passwordInput = id(AuthTestIds.VERIFY_PASSWORD.passwordInput);
+  const next = await page.waitForSelector(`${id(AuthTestIds.MAGIC_LINK_SEND.withPassword)}, ${passwordInput}`);
+  if ((await next.getAttribute('data-testid')) === AuthTestIds.MAGIC_LINK_SEND.withPassword) {
+    await onStep?.('magic-link');
+    await next.click();
+  }
+  await page.waitForSelector(passwordInput);
+}
+
+/**
+ * Signs in from the welcome screen with the account's e-mail and password, by touch, and presses
+ * log in: what the login leads to (the app, a second factor, a captcha, a refusal) is the
+ * test's to wait for.
+ */
+export async function signInWithPassword(page: Page, account: { email: string; password: string } = DEMO, onStep?: OnSignInStep): Promise<void> {
+  await toPasswordStep(page, account.email, onStep);
+  await page.fill(id(AuthTestIds.VERIFY_PASSWORD.passwordInput), account.password);
+  await onStep?.('password');
+  await page.click(id(AuthTestIds.VERIFY_PASSWORD.login));
 }
 
 /** Opens a link to a signed-in user's screen while signed out: the welcome screen shows, and the link waits on the login. */

@@ -10,6 +10,7 @@ import discovery from '../src/discovery/translations/en';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import dashboard from '../src/platform/translations/dashboard/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { signInWithPassword } from './editionRoad';
 import { EDITOR, editorFrame, openHarbourShop } from './harbourPage';
 import { PagesTestIds } from '../src/pages/testIds';
 import pages from '../src/pages/translations/en';
@@ -27,7 +28,7 @@ import media from '../src/media-manager/translations/en';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { EditTestIds } from '../src/platform/edit/testIds';
 import edit from '../src/platform/translations/edit/en';
-import { AuthTestIds, CaptchaTestIds, MultiFactorTestIds } from '../src/auth/testIds';
+import { CaptchaTestIds, MultiFactorTestIds } from '../src/auth/testIds';
 import { mfaTexts } from '../src/auth/mfa/texts';
 import { captchaTexts } from '../src/auth/captcha/texts';
 
@@ -185,17 +186,6 @@ const DEV = { ...DevUtilsTestIds, ...DevUtilsMediaTestIds };
 const AVATAR = id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
 const LUMEN_AREA = `${id(BrandedTestIds.HOME_MEMBER_VIEW)} ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`;
 
-/** To the password step of an account, through the welcome, the methods and the e-mail. */
-async function toPassword(page: Page, email: string) {
-  await page.click(id(AuthTestIds.WELCOME.getStarted));
-  await page.click(id(AuthTestIds.AUTH_METHODS.email));
-  await page.fill(id(AuthTestIds.ENTER_EMAIL.emailInput), email);
-  await page.click(id(AuthTestIds.EMAIL_CONTINUE_BUTTON));
-  const next = await page.waitForSelector(`${id(AuthTestIds.MAGIC_LINK_SEND.withPassword)}, ${id(AuthTestIds.VERIFY_PASSWORD.passwordInput)}`);
-  if ((await next.getAttribute('data-testid')) === AuthTestIds.MAGIC_LINK_SEND.withPassword) await next.click();
-  await page.waitForSelector(id(AuthTestIds.VERIFY_PASSWORD.passwordInput));
-}
-
 describe('the heading outline of the screens of the branded app', () => {
   const app = useAppInBrowser('branded');
 
@@ -249,9 +239,7 @@ describe('the heading outline of the screens of the branded app', () => {
   it('names the second factor and the captcha once each, and keeps focus on Verify through a refused code read out', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'heading-outline-login');
     await page.goto(`${app.sandbox.url}/`);
-    await toPassword(page, 'twofactor@vorn.app');
-    await page.fill(id(AuthTestIds.VERIFY_PASSWORD.passwordInput), 'VornTwoFactor!2026');
-    await page.click(id(AuthTestIds.VERIFY_PASSWORD.login));
+    await signInWithPassword(page, { email: 'twofactor@vorn.app', password: 'VornTwoFactor!2026' });
     await page.waitForSelector(id(MultiFactorTestIds.codeInput));
     expect(await outline(page)).toEqual([[1, mfaTexts.i18n('MFA_TITLE')]]);
     await page.fill(id(MultiFactorTestIds.codeInput), '000000');
@@ -262,9 +250,7 @@ describe('the heading outline of the screens of the branded app', () => {
     expect(await focused(page)).toBe(mfaTexts.i18n('MFA_VERIFY'));
 
     await page.goto(`${app.sandbox.url}/`);
-    await toPassword(page, 'captcha@vorn.app');
-    await page.fill(id(AuthTestIds.VERIFY_PASSWORD.passwordInput), 'VornCaptcha!2026');
-    await page.click(id(AuthTestIds.VERIFY_PASSWORD.login));
+    await signInWithPassword(page, { email: 'captcha@vorn.app', password: 'VornCaptcha!2026' });
     await page.waitForSelector(id(CaptchaTestIds.screen));
     await page.frameLocator('iframe').locator('#robot').waitFor();
     await shot('captcha');

@@ -4,6 +4,7 @@ import { INVITES_PATHS } from '../src/invites/api/paths';
 import { InvitesTestIds } from '../src/invites/testIds';
 import invitesEn from '../src/invites/translations/en';
 import { openPhone, useAppInBrowser } from './browser';
+import { DEMO, signInWithPassword } from './editionRoad';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -15,8 +16,6 @@ const CODE_CONTINUE = byId(InvitesTestIds.ENTER_CODE_CONTINUE);
 const CODE_CLOSE = byId(InvitesTestIds.ENTER_CODE_CLOSE);
 const JOIN_CARD = byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN);
 const JOIN_BACK = byId(InvitesTestIds.JOIN_SCREEN_CUSTOM_NAV_BUTTON);
-// The sandbox's demo account (README).
-const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026' };
 
 async function openCodeScreen(page: Page, url: string) {
   await page.goto(`${url}/`);
@@ -110,13 +109,7 @@ describe.each(['admin', 'branded'] as const)('the invite code from the welcome s
     await shot('login-over-the-code');
 
     // The login's new root takes the code screen away: what the code leads to shows after it.
-    await page.locator(byId(AuthTestIds.WELCOME.getStarted)).last().click();
-    await page.click(byId(AuthTestIds.AUTH_METHODS.email));
-    await page.fill(byId(AuthTestIds.ENTER_EMAIL.emailInput), DEMO.email);
-    await page.click(byId(AuthTestIds.EMAIL_CONTINUE_BUTTON));
-    await page.click(byId(AuthTestIds.MAGIC_LINK_SEND.withPassword));
-    await page.fill(byId(AuthTestIds.VERIFY_PASSWORD.passwordInput), DEMO.password);
-    await page.click(byId(AuthTestIds.VERIFY_PASSWORD.login));
+    await signInWithPassword(page, DEMO);
     // The demo user owns the code's business: the invitation says so, and nothing is left held.
     await page.waitForSelector(visible(`${byId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE)}:has-text("Harbour Cafe")`));
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(true);

@@ -4,9 +4,9 @@ import { AccountTestIds } from '../src/account/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ViewerTestIds } from '../src/rich-content/viewer/testIds';
 import { openPhone, useAppInBrowser } from './browser';
+import { DEMO } from './editionRoad';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026' };
 
 interface Focused {
   testId: string | null;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openPhone, useAppInBrowser, type PhonePage, drawn } from './browser';
+import { DEMO, enterEmailFromWelcome, toPasswordStep } from './editionRoad';
 import { AuthTestIds, CaptchaTestIds, MultiFactorTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
@@ -11,13 +12,9 @@ const WELCOME = id(AuthTestIds.WELCOME.screen);
 const GET_STARTED = id(AuthTestIds.WELCOME.getStarted);
 const METHODS = {
   google: id(AuthTestIds.AUTH_METHODS.google),
-  email: id(AuthTestIds.AUTH_METHODS.email),
   spinner: id(AuthTestIds.AUTH_METHODS.spinner),
   error: id(AuthTestIds.AUTH_METHODS.error),
 };
-const EMAIL_INPUT = id(AuthTestIds.ENTER_EMAIL.emailInput);
-const EMAIL_CONTINUE = id(AuthTestIds.EMAIL_CONTINUE_BUTTON);
-const MAGIC_LINK_WITH_PASSWORD = id(AuthTestIds.MAGIC_LINK_SEND.withPassword);
 const MAGIC_LINK = {
   send: id(AuthTestIds.MAGIC_LINK_SEND.send),
   sent: id(AuthTestIds.MAGIC_LINK_SEND.sent),
@@ -52,36 +49,24 @@ const MFA = {
 };
 
 // The sandbox's demo accounts (README).
-const DEMO = { email: 'demo@vorn.app', password: 'VornDemo!2026' };
 const CAPTCHA_ACCOUNT = { email: 'captcha@vorn.app', password: 'VornCaptcha!2026' };
 const TWO_FACTOR = { email: 'twofactor@vorn.app', password: 'VornTwoFactor!2026' };
 const UNCONFIRMED = { email: 'unconfirmed@vorn.app', password: 'VornUnconfirmed!2026' };
 
 type Shot = PhonePage['shot'];
 
-/** Through the welcome screen, the method list and the e-mail step to whatever the address leads to. */
+/** Through the welcome screen, the method list and the e-mail step to whatever the address leads to, with a shot of each. */
 async function enterEmail(page: Page, shot: Shot, email: string) {
   await page.waitForSelector(WELCOME);
   await shot('welcome');
-  await page.click(GET_STARTED);
-  await page.waitForSelector(METHODS.email);
-  await shot('auth-methods');
-  await page.click(METHODS.email);
-  await page.waitForSelector(EMAIL_INPUT);
-  await page.fill(EMAIL_INPUT, email);
-  await shot('email');
-  await page.click(EMAIL_CONTINUE);
+  await enterEmailFromWelcome(page, email, shot);
 }
 
-/** To the password step of a known account: a platform account is offered the magic link first. */
+/** To the password step of a known account, with a shot of each step: a platform account is offered the magic link first. */
 async function toPassword(page: Page, shot: Shot, email: string) {
-  await enterEmail(page, shot, email);
-  const next = await page.waitForSelector(`${MAGIC_LINK_WITH_PASSWORD}, ${VERIFY.password}`);
-  if ((await next.getAttribute('data-testid'))?.endsWith('withPassword')) {
-    await shot('magic-link');
-    await next.click();
-    await page.waitForSelector(VERIFY.password);
-  }
+  await page.waitForSelector(WELCOME);
+  await shot('welcome');
+  await toPasswordStep(page, email, shot);
 }
 
 async function logInWith(page: Page, password: string) {

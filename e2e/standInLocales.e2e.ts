@@ -2,7 +2,6 @@
 // when a sign-in is refused, and the browser's media library (its file input and its albums)
 // as Lumen Yoga's owner picks a photo.
 import type { Page } from 'playwright-core';
-import { AuthTestIds } from '../src/auth/testIds';
 import authEs from '../src/auth/texts/es';
 import authTr from '../src/auth/texts/tr';
 import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
@@ -15,6 +14,7 @@ import mediaTr from '../src/app/standIns/mediaTexts/tr';
 import uiKitEs from '../src/ui-kit/foundation/texts/es';
 import uiKitTr from '../src/ui-kit/foundation/texts/tr';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { signInWithPassword } from './editionRoad';
 import { openPhoneFileChooser } from './phonePhotos';
 import { samplePng } from './samplePng';
 
@@ -45,13 +45,7 @@ describe("the stand-ins' own words in the user's language", () => {
     const { page, errors, shot } = await openPhone(app.browser, `stand-in-alert-${locale}`);
     await inLocale(page, locale);
     await page.goto(`${app.sandbox.url}/`);
-    await page.locator(id(AuthTestIds.WELCOME.getStarted)).last().click();
-    await page.click(id(AuthTestIds.AUTH_METHODS.email));
-    await page.fill(id(AuthTestIds.ENTER_EMAIL.emailInput), BLOCKED.email);
-    await page.click(id(AuthTestIds.EMAIL_CONTINUE_BUTTON));
-    await page.click(id(AuthTestIds.MAGIC_LINK_SEND.withPassword));
-    await page.fill(id(AuthTestIds.VERIFY_PASSWORD.passwordInput), BLOCKED.password);
-    await page.click(id(AuthTestIds.VERIFY_PASSWORD.login));
+    await signInWithPassword(page, BLOCKED);
     const alert = page.getByRole('alertdialog', { name: auth.ERROR_ALERT_TITLE, exact: true });
     await alert.waitFor();
     const button = alert.getByRole('button');
