@@ -3,7 +3,9 @@ import { AuthTestIds } from '../src/auth/testIds';
 import { INVITES_PATHS } from '../src/invites/api/paths';
 import { InvitesTestIds } from '../src/invites/testIds';
 import invitesEn from '../src/invites/translations/en';
-import { openPhone, useAppInBrowser } from './browser';
+import { END_SESSIONS_PATH } from '@sandbox/session';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { drawn, openPhone, settled, useAppInBrowser, type PhonePage } from './browser';
 import { DEMO, signInWithPassword } from './editionRoad';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -16,6 +18,9 @@ const CODE_CONTINUE = byId(InvitesTestIds.ENTER_CODE_CONTINUE);
 const CODE_CLOSE = byId(InvitesTestIds.ENTER_CODE_CLOSE);
 const JOIN_CARD = byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN);
 const JOIN_BACK = byId(InvitesTestIds.JOIN_SCREEN_CUSTOM_NAV_BUTTON);
+// The sandbox's account without a place (README).
+const NOOR = { email: 'noor@vorn.example', password: 'VornNoor!2026' };
+const HELD_CODE = (key: string) => key.includes('pendingInvite');
 
 async function openCodeScreen(page: Page, url: string) {
   await page.goto(`${url}/`);
@@ -28,6 +33,8 @@ async function enterCode(page: Page, code: string) {
   await page.fill(CODE_INPUT, code);
   await page.click(CODE_CONTINUE);
 }
+
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
 
 /** The invitation service answers every read of an invitation with `status` until the returned undo runs. */
 async function refuseDetails(page: Page, status: number): Promise<() => Promise<void>> {
@@ -113,7 +120,7 @@ describe.each(['admin', 'branded'] as const)('the invite code from the welcome s
     // The demo user owns the code's business: the invitation says so, and nothing is left held.
     await page.waitForSelector(visible(`${byId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE)}:has-text("Harbour Cafe")`));
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(true);
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('pendingInvite')))).toEqual([]);
+    expect((await storedKeys(page)).filter(HELD_CODE)).toEqual([]);
     await shot('invitation-after-login');
     expect(errors).toEqual([]);
   });
@@ -162,16 +169,55 @@ describe('joining by code while signed in', () => {
     expect(errors).toEqual([]);
   });
 
-  it('ends a session the service no longer holds for the code as the app ends one, on the login', async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-session-ended');
-    await openCodeScreenAs(page, 'mara');
+  /**
+   * Demo's session ends on the server while the phone keeps its cookie, and the service answers
+   * the code's read with 401 (the sandbox's own read of a code takes anyone): the app ends the
+   * session as it ends any such session, on the login, with the typed code held.
+   */
+  async function typeCodeAsTheSessionEnds(page: Page, shot: PhonePage['shot']) {
+    await openCodeScreenAs(page, 'demo');
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    // This phone's session, and any an earlier test left for demo.
+    expect((await ended.json()).ended).toBeGreaterThanOrEqual(1);
     const undo = await refuseDetails(page, 401);
-    await enterCode(page, 'NORTH-STUDIO');
+    await enterCode(page, 'HARBOUR-2026');
     await page.waitForSelector(visible(WELCOME));
     await undo();
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
     await page.waitForFunction((title) => document.activeElement === document.querySelector(title), byId(AuthTestIds.WELCOME.title));
+    // The logout forgot the session's data; only the code typed waits for the next sign-in.
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes('pendingInvite')));
+    const kept = await storedKeys(page);
+    expect(kept.filter((key) => /invites|demo|INBOX|business\//i.test(key) && !HELD_CODE(key))).toEqual([]);
     await shot('login');
+  }
+
+  it('ends a session the service no longer holds for the code as the app ends one, on the login, and shows the code\'s invitation when the user signs in again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-session-ended');
+    await typeCodeAsTheSessionEnds(page, shot);
+    await signInWithPassword(page, DEMO);
+    // Shown, not joined: demo owns the code's business, and the invitation says so.
+    await page.waitForSelector(visible(`${ALREADY_MEMBER}:has-text("Harbour Cafe")`));
+    await page.waitForFunction((title) => document.activeElement === document.querySelector(title), ALREADY_MEMBER);
+    expect((await storedKeys(page)).filter(HELD_CODE)).toEqual([]);
+    await shot('invitation-after-login');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows nothing of the code to somebody else who signs in next, and keeps nothing of it', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-session-ended-other');
+    await typeCodeAsTheSessionEnds(page, shot);
+    await signInWithPassword(page, NOOR);
+    // The sign-in took the held code, and found it was not noor's to see.
+    await page.waitForFunction(() => !Object.keys(localStorage).some((key) => key.includes('pendingInvite')));
+    // The empty home's parts fade in one after another: the shot waits for all of them.
+    for (const part of [HomeTestIds.HOME_SCREEN_EMPTY_STATE_CREATE, HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN, HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES, HomeTestIds.HOME_SCREEN_EMPTY_STATE_HELP]) await settled(page, byId(part));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.id)).toBe('noor');
+    await drawn(page);
+    expect(await page.$(JOIN_CARD)).toBeNull();
+    expect(await page.$(ALREADY_MEMBER)).toBeNull();
+    expect(await page.getByText('Harbour Cafe').count()).toBe(0);
+    await shot('other-user-home');
     expect(errors).toEqual([]);
   });
 

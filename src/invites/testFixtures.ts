@@ -39,6 +39,9 @@ export function installFakeEngine(options: FakeEngineOptions = {}) {
     logIn(userId: string) {
       double.logIn(userOf(userId, `${userId}@vorn.example`));
     },
+    logOut() {
+      double.logOut();
+    },
     uninstall() {
       double.uninstall();
     },

@@ -128,6 +128,23 @@ describe('an invitation that arrives before login', () => {
     expect(storage.values.size).toBe(0);
   });
 
+  it.each([
+    ['the same user signs in again: it is shown, nobody joined', 'mara', true],
+    ['somebody else signs in next: shown nothing, and it is not kept for a later sign-in either', 'noor', false],
+  ])('typed while a session the server had ended was open (the logout held it for its user), and %s', async (_case, who, shown) => {
+    const { flow, storage, navigation, logIn, engine } = setUp();
+    await flow.holdPreLoginInvite({ code: 'NORTH-STUDIO', showFirst: true, forUserId: 'mara' });
+    await logIn(who);
+    expect(await flow.finishPendingInvite()).toBe(false);
+    expect(navigation.showJoinModal.mock.calls).toEqual(shown ? [[{ code: 'NORTH-STUDIO', fromLink: true }]] : []);
+    expect(sandbox.services.state.store.businessOf(who, NORTH)).toBeUndefined();
+    expect(storage.values.size).toBe(0);
+    // The hold was for one sign-in: the user's own login after somebody else's finds nothing.
+    engine.logIn('mara');
+    expect(await flow.finishPendingInvite()).toBe(false);
+    expect(navigation.showJoinModal).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
   it('turned down before the login: forgotten, so that the login joins nothing', async () => {
     const { flow, store, storage, navigation, logIn } = setUp();
     store.startInvitation({ inviteId: 'inv-harbour-welcome', inviteBusinessId: HARBOUR });

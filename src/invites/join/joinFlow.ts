@@ -22,6 +22,11 @@ export interface PendingInvite {
   profilePrivacyStatus?: ProfilePrivacyStatusValue;
   /** the person has not seen the invitation yet (the service would show it only to a signed-in user): the login shows it, and joins nothing */
   showFirst?: boolean;
+  /**
+   * held across the end of this user's session: only their own next sign-in is shown it; whoever
+   * else signs in next finds nothing of it
+   */
+  forUserId?: string;
 }
 
 export interface JoinFlowDeps {
@@ -211,7 +216,7 @@ export function createJoinFlow({
   // ---- invitations held across the login
 
   async function holdPreLoginInvite(invite: PendingInvite): Promise<void> {
-    const kept: PendingInvite = { inviteId: invite.inviteId, code: invite.code, businessId: invite.businessId, profilePrivacyStatus: invite.profilePrivacyStatus, ...(invite.showFirst ? { showFirst: true } : {}) };
+    const kept: PendingInvite = { inviteId: invite.inviteId, code: invite.code, businessId: invite.businessId, profilePrivacyStatus: invite.profilePrivacyStatus, ...(invite.showFirst ? { showFirst: true } : {}), ...(invite.forUserId ? { forUserId: invite.forUserId } : {}) };
     try {
       // A day is enough to sign in; an invitation left longer is not joined by surprise later.
       await storage.saveGlobal(STORAGE_KEYS.PENDING_INVITE, kept, { ttl: PENDING_INVITE_TTL_HOURS });
@@ -250,6 +255,8 @@ export function createJoinFlow({
       try {
         const pending = await takePendingInvite();
         if (!pending || (!pending.inviteId && !pending.code)) return false;
+        // Taken already, so another person's sign-in also ends the hold: it waits for one sign-in only.
+        if (pending.forUserId !== undefined && pending.forUserId !== currentUser()?.id) return false;
         const current = store.getState();
         if (current.inviteId !== pending.inviteId || current.joinCode !== pending.code) {
           store.startInvitation({ inviteId: pending.inviteId, joinCode: pending.code, inviteBusinessId: pending.businessId });

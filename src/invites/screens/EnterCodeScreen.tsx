@@ -11,7 +11,7 @@ import { isFeatureEnabled } from '../helpers';
 import { joinFlow } from '../join/joinFlow';
 import { joinNavigation } from '../join/joinNavigation';
 import { joinStore } from '../join/joinStore';
-import { describe, ensureLogin } from '../registry';
+import { currentUser, describe, ensureLogin } from '../registry';
 import { INVITES_EXPERIMENTS } from '../settings';
 import { InvitesTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -66,8 +66,13 @@ export function checkFailure(error: unknown): CodeCheckFailure {
  */
 async function signInToCheck(code: string): Promise<void> {
   try {
-    if (host.state()?.user.isLoggedIn) await host.links.handleDeepLink({ link: host.links.CORE.LOGOUT });
-    else {
+    const ended = currentUser();
+    if (ended) {
+      await host.links.handleDeepLink({ link: host.links.CORE.LOGOUT });
+      // Held once the logout has forgotten the session's data, the invites area with it: the
+      // code is the person's own typing, kept for their own next sign-in and nobody else's.
+      await joinFlow.holdPreLoginInvite({ code, showFirst: true, forUserId: ended.id });
+    } else {
       await joinFlow.holdPreLoginInvite({ code, showFirst: true });
       try {
         await ensureLogin();

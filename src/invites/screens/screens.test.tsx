@@ -4,6 +4,10 @@ import { Navigation } from '@native/navigation';
 import { ERRORS } from '../api/client';
 import { joinFlow } from '../join/joinFlow';
 import { joinStore } from '../join/joinStore';
+import { userData } from '@engine/storage';
+import { BANNER_STORAGE_KEYS } from '../banners/settings';
+import { STORAGE_KEYS } from '../settings';
+import { invitesStorage } from '../storage';
 import { installFakeEngine } from '../testFixtures';
 import { InvitesTestIds } from '../testIds';
 import { EnterCodeScreen, JOIN_CODE_FORMAT, JOIN_CODE_MAX_LENGTH, normalizeJoinCode } from './EnterCodeScreen';
@@ -174,8 +178,8 @@ describe('a join code the service did not take', () => {
   const TOO_MANY_TRIES = 'Too many tries. Wait a few minutes, then try the code again.';
   const SIGN_IN = 'Sign in to check this code.';
 
-  async function send(error: Error, userId?: string, login: () => Promise<void> = async () => {}, customJoinProps?: Record<string, unknown>) {
-    const fake = installFakeEngine({ userId, methods: { 'core.ensureLogin': vi.fn(login), 'core.handleDeepLink': vi.fn(async () => {}) } });
+  async function send(error: Error, userId?: string, login: () => Promise<void> = async () => {}, customJoinProps?: Record<string, unknown>, logout: (engine: ReturnType<typeof installFakeEngine>) => Promise<void> = async () => {}) {
+    const fake: ReturnType<typeof installFakeEngine> = installFakeEngine({ userId, methods: { 'core.ensureLogin': vi.fn(login), 'core.handleDeepLink': vi.fn(async () => logout(fake)) } });
     vi.spyOn(joinFlow, 'getInviteDetails').mockRejectedValue(error);
     render(<EnterCodeScreen componentId="code-1" customJoinProps={customJoinProps as never} />);
     const field = screen.getByTestId(InvitesTestIds.ENTER_CODE_INPUT);
@@ -226,12 +230,29 @@ describe('a join code the service did not take', () => {
     warn.mockRestore();
   });
 
-  it('ends a session the service no longer holds (401) as the app ends one: through its logout', async () => {
-    const { fake } = await send(refused(401), 'mara');
+  it.each([
+    ['done, keeps the typed code for that user\'s next sign-in to show, and forgets what else the area held', true],
+    ['refused by the server, keeps the user signed in and holds nothing', false],
+  ] as const)('ends a session the service no longer holds (401) as the app ends one, through its logout; the logout, %s', async (_case, loggedOut) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // What the session left in the invites area: the logout forgets it.
+    await invitesStorage.saveByBusiness('b-1', BANNER_STORAGE_KEYS.SITE_MEMBERS_BANNER_STATUS, 'INVITATION_ALREADY_SENT');
+    const { fake } = await send(refused(401), 'mara', undefined, undefined, async (engine) => {
+      if (!loggedOut) throw new Error('the server kept the session');
+      // As the engine's logout: every area that holds user data is cleared, the user is gone.
+      await userData.forgetUserData();
+      engine.logOut();
+    });
     expect(screen.getByRole('alert').textContent).toBe(SIGN_IN);
     const logouts = fake.calls.filter((call) => call.id === 'core.handleDeepLink');
     expect(logouts.map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]);
     expect(fake.calls.map((call) => call.id)).not.toContain('core.ensureLogin');
+    // The screen does not wait for its logout: the hold, or the warning of a refusal, ends it.
+    if (!loggedOut) await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Signing in to check the code did not end in a login', 'the server kept the session'));
+    await vi.waitFor(async () => expect((await invitesStorage.loadGlobal(STORAGE_KEYS.PENDING_INVITE)).value).toEqual(loggedOut ? { code: 'HARBOUR-2026', showFirst: true, forUserId: 'mara' } : undefined));
+    expect((await invitesStorage.loadByBusiness('b-1', BANNER_STORAGE_KEYS.SITE_MEMBERS_BANNER_STATUS)).value).toBe(loggedOut ? undefined : 'INVITATION_ALREADY_SENT');
+    await invitesStorage.clearModule();
+    warn.mockRestore();
   });
 });
 
