@@ -7,10 +7,11 @@ import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { ownersText } from '../translations/owners';
 import { InviteCodeScreen } from './InviteCodeScreen';
-import { INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, normaliseInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
+import { INVITE_CODE_CHECK_DELAY_MS, INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, normaliseInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
 import { InviteCodeTestIds as ids } from './testIds';
 
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   alertQueue.clear();
   toggleToast({ visible: false });
@@ -147,11 +148,15 @@ describe('the invite-code screen', () => {
   ])('says a code with %s is no code, without asking the service whether it is taken', async (_case, typed) => {
     const { service, checks } = fakeService();
     await openScreen(service);
+    // From here the screen's pause in typing runs on the test's clock.
+    vi.useFakeTimers();
     type(typed);
     expect(screen.getByText(ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_INVALID_CHARACTERS'))).toBeTruthy();
     expect(screen.queryByText(ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE'))).toBeNull();
     expect(isDisabled(saveButton())).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // Well past the pause, and every timer the typing may have set has run: none asked the service.
+    await act(async () => vi.advanceTimersByTimeAsync(INVITE_CODE_CHECK_DELAY_MS * 2));
+    await act(async () => vi.runOnlyPendingTimersAsync());
     expect(checks).toEqual([]);
   });
 
