@@ -3,7 +3,7 @@ import { Assets } from '@ui-kit/foundation';
 import { broadcasts } from './broadcasts';
 import { BROADCASTS, BroadcastName, INVITES_IDS, LISTENED, MODULE_PREFIX } from './constants';
 import { invitesBi } from './bi';
-import { describe } from './registry';
+import { describeError } from './registry';
 import { joinStore } from './join/joinStore';
 import { hasPendingInvite } from './join/pendingInvite';
 import { inviteDeepLinks } from './links/deepLinks';
@@ -64,7 +64,7 @@ export async function manageInvite(...args: unknown[]): Promise<void> {
     await (await loadJoinFlow()).holdPreLoginInvite(invite);
     broadcasts.broadcast(BroadcastName.INVITE_ARRIVED, invite);
   } catch (error) {
-    console.warn('Handling the invite failed', describe(error));
+    console.warn('Handling the invite failed', describeError(error));
   }
 }
 
@@ -80,7 +80,7 @@ function finishPendingInvite(): Promise<void> {
     .then(async (waiting) => {
       if (waiting) await (await loadJoinFlow()).finishPendingInvite();
     })
-    .catch((error: unknown) => console.warn('Finishing the invitation failed', describe(error)));
+    .catch((error: unknown) => console.warn('Finishing the invitation failed', describeError(error)));
 }
 
 function join<T>(lists: T[][]): T[] {

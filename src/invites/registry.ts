@@ -26,7 +26,7 @@ export function getSignedInstance({ businessId, siteMemberId, serviceType }: { b
 export function updateBusiness(businessId: string, patch: AnyRecord): void {
   const result = registry()?.invoke(FOREIGN_IDS.UPDATE_BUSINESS, businessId, patch);
   if (result && typeof (result as Promise<unknown>).then === 'function') {
-    (result as Promise<unknown>).then(undefined, (error: unknown) => console.warn('Updating the business failed', describe(error)));
+    (result as Promise<unknown>).then(undefined, (error: unknown) => console.warn('Updating the business failed', describeError(error)));
   }
 }
 
@@ -36,7 +36,7 @@ export async function ensureLogin(): Promise<void> {
 }
 
 /** Only the message of a failure reaches the console: a request may carry a code or a token. */
-export function describe(error: unknown): string {
+export function describeError(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return typeof error === 'string' ? error : 'unknown error';
 }

@@ -15,7 +15,7 @@ import {
   type InvitesEndpointKey,
   type JoinAnswer,
 } from './contract';
-import { describe, getSignedInstance } from '../registry';
+import { describeError, getSignedInstance } from '../registry';
 import { createHttpClient, type HttpClient } from './httpClient';
 import type { InvitesHosts } from '../settings';
 
@@ -98,7 +98,7 @@ function internalMedia(): { mediaId?: number } {
  * its parameters, and a join's may hold a password.
  */
 function causeOf(error: unknown): { cause: { message: string; status?: number } } {
-  return { cause: { message: describe(error), status: statusOf(error) } };
+  return { cause: { message: describeError(error), status: statusOf(error) } };
 }
 
 /** The package's own failure, keeping the status of the refusal it was made from. */
@@ -135,7 +135,7 @@ export function createInvitesApi({ http = createHttpClient(), urls, signedInstan
         throw withStatus(new Error(`${ERRORS.FAILED_TO_JOIN_PLACE}, status ${status}`, causeOf(error)), status);
       }
     } catch (error) {
-      log.error('Join failed', describe(error));
+      log.error('Join failed', describeError(error));
       const status = statusOf(error);
       if (status === ERRORS_CODE.UNAUTHORIZED) throw new Error(ERRORS.FAILED_TO_ACCEPT_INVITATION_PASSWORD_REQUIRED, causeOf(error));
       if (status === ERRORS_CODE.VERIFY_EMAIL_REQUIRED) throw new Error(ERRORS.FAILED_TO_ACCEPT_INVITATION_VERIFY_EMAIL_REQUIRED, causeOf(error));
@@ -156,7 +156,7 @@ export function createInvitesApi({ http = createHttpClient(), urls, signedInstan
     try {
       return await http.get(`${url('getInviteDetailsForInviteId')}?${query}`, InviteDetailsAnswerSchema);
     } catch (error) {
-      log.error('getInviteDetailsRest error', describe(error));
+      log.error('getInviteDetailsRest error', describeError(error));
       throw new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS, causeOf(error));
     }
   }
@@ -178,7 +178,7 @@ export function createInvitesApi({ http = createHttpClient(), urls, signedInstan
       const instance = await signedInstance({ businessId: target.businessId, serviceType: 'business' });
       return await http.post(url('getInviteDetails'), { Authorization: String(instance ?? '') }, { target: body }, InviteToShareAnswerSchema);
     } catch (error) {
-      throw new Error(`${ERRORS.FAILED_TO_FETCH_INVITE_DETAILS}: ${describe(error)}`, causeOf(error));
+      throw new Error(`${ERRORS.FAILED_TO_FETCH_INVITE_DETAILS}: ${describeError(error)}`, causeOf(error));
     }
   }
 
@@ -187,7 +187,7 @@ export function createInvitesApi({ http = createHttpClient(), urls, signedInstan
     try {
       await http.post(url('resendContactsEmailInvite'), {}, { encryptedToken: token, ...internalMedia() }, WriteAnswerSchema);
     } catch (error) {
-      throw new Error(`${ERRORS.FAILED_TO_RESEND_CONTACT_EMAIL_INVITE}: ${describe(error)}`, causeOf(error));
+      throw new Error(`${ERRORS.FAILED_TO_RESEND_CONTACT_EMAIL_INVITE}: ${describeError(error)}`, causeOf(error));
     }
   }
 
@@ -232,7 +232,7 @@ export function createInvitesApi({ http = createHttpClient(), urls, signedInstan
     try {
       await http.post(endpoint, { Authorization: String(instance) }, body, WriteAnswerSchema);
     } catch (error) {
-      throw new Error(`${ERRORS.FAILED_TO_SEND_INVITE_API_ERROR}: ${describe(error)}`, causeOf(error));
+      throw new Error(`${ERRORS.FAILED_TO_SEND_INVITE_API_ERROR}: ${describeError(error)}`, causeOf(error));
     }
   }
 

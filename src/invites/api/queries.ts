@@ -4,7 +4,7 @@
 // screens offer the next try themselves.
 import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '@engine/modules/utilities/queryClient';
-import { currentUser, describe } from '../registry';
+import { currentUser, describeError } from '../registry';
 import type { SiteOnlyMembers } from './contract';
 import type { InviteSiteMembersBannerStatusValue } from '../banners/settings';
 import type { EmailTexts } from '../contacts/emailTexts';
@@ -37,7 +37,7 @@ export function useSiteMembersBanner(businessId: string, source: SiteMembersBann
       queryFn: async (): Promise<SiteMembersBanner> => {
         const status = await source.getInviteSiteMembersBannerStatus(businessId).catch((error: unknown) => {
           // The banner is an extra: the sheet goes on without it.
-          console.warn('Reading the site-members banner status failed', describe(error));
+          console.warn('Reading the site-members banner status failed', describeError(error));
           throw error;
         });
         return { status, members: source.siteOnlyMembersOf(businessId) };

@@ -6,7 +6,7 @@ import { Spacings } from '@ui-kit/foundation/spacings';
 import { InviteVornContactsScreen } from '../contacts/InviteVornContactsScreen';
 import { contactsStore } from '../contacts/contactsStore';
 import type { ContactsFlow } from '../contacts/contactsFlow';
-import { describe } from '../registry';
+import { describeError } from '../registry';
 import { i18n } from '../translations';
 import { contactsFlow as defaultContactsFlow, shareFlow as defaultShareFlow } from './flows';
 import { BANNER_ORIGINS, InviteSiteMembersBannerStatus } from './settings';
@@ -49,10 +49,10 @@ export function InviteSiteMembersScreen({ componentId, businessId, inviteSiteMem
     }
     if (!sawUnsent.current || told.current) return;
     told.current = true;
-    shareFlow.setInviteSiteMembersBannerStatus(businessId, InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT).catch((error: unknown) => console.warn('Keeping the banner status failed', describe(error)));
+    shareFlow.setInviteSiteMembersBannerStatus(businessId, InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT).catch((error: unknown) => console.warn('Keeping the banner status failed', describeError(error)));
     Promise.resolve()
       .then(() => tell.current?.())
-      .catch((error: unknown) => console.warn('Hiding the site-members banner failed', describe(error)));
+      .catch((error: unknown) => console.warn('Hiding the site-members banner failed', describeError(error)));
   }, [sendingSucceeded, businessId, shareFlow]);
 
   return (

@@ -1,6 +1,6 @@
 // What the owner's dashboard asks of the invites package: whether its setup list shows the
 // mobile-banner step, the package's first-time flow for a place, and the premium banner's action.
-import { describe, getBusiness } from '../registry';
+import { describeError, getBusiness } from '../registry';
 import { i18n } from '../translations';
 import { isOwnerForSharing, type ShareFlow } from './shareFlow';
 
@@ -31,7 +31,7 @@ export function createDashboardMethods({ shareFlow, now = Date.now }: DashboardM
     try {
       await shareFlow.showInvite({ businessId });
     } catch (error) {
-      console.warn('The first-time invite sheet was not shown', describe(error));
+      console.warn('The first-time invite sheet was not shown', describeError(error));
       return {};
     }
     return { customizeShownDate: now() };

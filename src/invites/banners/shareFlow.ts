@@ -13,7 +13,7 @@ import { invitesBi } from '../bi';
 import { APP_NAME } from '../constants';
 import { invitesLumeda } from '../helpers';
 import { ShareOption, tagSharedLink, type ShareOptionValue } from '../links/urls';
-import { currentUser, describe, getBusiness } from '../registry';
+import { currentUser, describeError, getBusiness } from '../registry';
 import { buildSmsMessage } from '../phoneContacts/smsInvite';
 import { i18n } from '../translations';
 import {
@@ -118,7 +118,7 @@ export function createShareFlow({
   async function fetchInviteToShare(businessId: string, deeplink: string | undefined): Promise<InviteToShare> {
     const details = (await api.getInviteDetailsToShare({ businessId, deeplink })) as InviteToShare;
     store.setInviteDetails(details);
-    await storage.saveByBusiness(businessId, inviteCacheKey(deeplink), details).catch((error: unknown) => console.warn('Keeping the invite to share failed', describe(error)));
+    await storage.saveByBusiness(businessId, inviteCacheKey(deeplink), details).catch((error: unknown) => console.warn('Keeping the invite to share failed', describeError(error)));
     return details;
   }
 
@@ -128,7 +128,7 @@ export function createShareFlow({
     try {
       stored = (await storage.loadByBusiness<InviteToShare>(businessId, inviteCacheKey(deeplink))).value;
     } catch (error) {
-      console.warn('Reading the stored invite to share failed', describe(error));
+      console.warn('Reading the stored invite to share failed', describeError(error));
     }
     if (!stored) return fetchInviteToShare(businessId, deeplink);
     store.setInviteDetails(stored);
@@ -136,7 +136,7 @@ export function createShareFlow({
       // A failed refresh leaves the stored invite in use.
       fetchInviteToShare(businessId, deeplink).catch((error: unknown) => {
         store.setInviteDetails(stored);
-        console.warn('Refreshing the invite to share failed', describe(error));
+        console.warn('Refreshing the invite to share failed', describeError(error));
       });
     }
     return stored;
@@ -156,7 +156,7 @@ export function createShareFlow({
       await loadInviteToShare(businessId, deeplink);
     } catch (error) {
       // The sheet is already shown: it offers to try again rather than failing its caller.
-      console.warn('Reading the invite to share failed', describe(error));
+      console.warn('Reading the invite to share failed', describeError(error));
       store.set({ loadFailed: true });
     } finally {
       store.set({ loading: false });
@@ -329,7 +329,7 @@ export function createShareFlow({
           console.warn('Unknown share option', String(shareOptionId));
       }
     } catch (error) {
-      console.warn('The share option failed', describe(error));
+      console.warn('The share option failed', describeError(error));
       showShareFailedToast(error);
     } finally {
       invitesLumeda.endInteraction(INTERACTIONS.SHARE_INVITE_OPTION_CLICKED);

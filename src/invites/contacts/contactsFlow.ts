@@ -7,7 +7,7 @@ import { Navigation } from '@native/navigation';
 import { invitesApi, type InvitesApi } from '../api/client';
 import { invitesBi } from '../bi';
 import { isFeatureEnabled } from '../helpers';
-import { describe } from '../registry';
+import { describeError } from '../registry';
 import { i18n } from '../translations';
 import { shareStore as defaultShareStore, type ShareStore } from '../banners/shareStore';
 import { contactIdsOf, contactsStore as defaultContactsStore, type ContactsStore } from './contactsStore';
@@ -87,7 +87,7 @@ export function createContactsFlow({
         ]);
         texts = { subject, title, description, imageUrl };
       } catch (error) {
-        console.warn('Reading the stored e-mail texts failed', describe(error));
+        console.warn('Reading the stored e-mail texts failed', describeError(error));
       }
     }
     shareStore.set({ inviteSubject: texts.subject, inviteTitle: texts.title, inviteDescription: texts.description, inviteImageUrl: texts.imageUrl });
@@ -108,7 +108,7 @@ export function createContactsFlow({
       await storage.saveGlobal(keyGenerator(code, 'description'), emailMessage);
       if (emailSubject) await storage.saveGlobal(keyGenerator(code, 'subject'), emailSubject);
     } catch (error) {
-      console.error('ERROR', 'failed to save email title and message to local storage', describe(error));
+      console.error('ERROR', 'failed to save email title and message to local storage', describeError(error));
     }
     shareStore.set({ inviteTitle: emailTitle, inviteDescription: emailMessage, ...(emailSubject ? { inviteSubject: emailSubject } : {}) });
   }
@@ -137,7 +137,7 @@ export function createContactsFlow({
       store.set({ sendingSucceeded: true });
       if (toAll) onAllContactsInvited(businessId);
     } catch (error) {
-      console.error('Sending the invitation e-mail failed', describe(error));
+      console.error('Sending the invitation e-mail failed', describeError(error));
       store.set({ sendingSucceeded: false });
     } finally {
       store.set({ sendingInProgress: false });

@@ -7,7 +7,7 @@ import { ERRORS, invitesApi, serializeInviteId, type InvitesApi } from '../api/c
 import { invitesBi } from '../bi';
 import { FOREIGN_IDS, type ProfilePrivacyStatusValue } from '../constants';
 import { JoinStatus, type JoinAnswer } from '../api/contract';
-import { currentUser, describe, getBusiness } from '../registry';
+import { currentUser, describeError, getBusiness } from '../registry';
 import { STORAGE_KEYS } from '../settings';
 import { i18n } from '../translations';
 import { joinNavigation } from './joinNavigation';
@@ -128,7 +128,7 @@ export function createJoinFlow({
         invitesBi.invitationShown({ ...biInfo, inviteId });
       } catch (error) {
         store.setDetailsError(true);
-        console.warn('Reading the invitation failed', describe(error));
+        console.warn('Reading the invitation failed', describeError(error));
       }
       store.setLoading(false);
       return;
@@ -221,7 +221,7 @@ export function createJoinFlow({
       // A day is enough to sign in; an invitation left longer is not joined by surprise later.
       await storage.saveGlobal(STORAGE_KEYS.PENDING_INVITE, kept, { ttl: PENDING_INVITE_TTL_HOURS });
     } catch (error) {
-      console.warn('Keeping the invitation for after the login failed', describe(error));
+      console.warn('Keeping the invitation for after the login failed', describeError(error));
     }
   }
 
@@ -230,7 +230,7 @@ export function createJoinFlow({
     try {
       await storage.deleteGlobal(STORAGE_KEYS.PENDING_INVITE);
     } catch (error) {
-      console.warn('Forgetting the invitation kept for after the login failed', describe(error));
+      console.warn('Forgetting the invitation kept for after the login failed', describeError(error));
     }
   }
 
@@ -241,7 +241,7 @@ export function createJoinFlow({
       await storage.deleteGlobal(STORAGE_KEYS.PENDING_INVITE);
       return value as PendingInvite;
     } catch (error) {
-      console.warn('Reading the invitation kept for after the login failed', describe(error));
+      console.warn('Reading the invitation kept for after the login failed', describeError(error));
       return undefined;
     }
   }
@@ -268,7 +268,7 @@ export function createJoinFlow({
         }
         return await handlePreLoginInvite({ businessId: pending.businessId, inviteId: pending.inviteId, profilePrivacyStatus: pending.profilePrivacyStatus });
       } catch (error) {
-        console.warn('Finishing the invitation after the login failed', describe(error));
+        console.warn('Finishing the invitation after the login failed', describeError(error));
         store.setShowJoinError(true);
         return false;
       } finally {

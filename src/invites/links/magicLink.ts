@@ -10,7 +10,7 @@ import { joinFlow, type JoinFlow } from '../join/joinFlow';
 import { joinNavigation } from '../join/joinNavigation';
 import { joinStore, type JoinStore } from '../join/joinStore';
 import { broadcasts } from '../broadcasts';
-import { describe, getBusiness } from '../registry';
+import { describeError, getBusiness } from '../registry';
 
 type MagicLinkRefusal = z.output<typeof MagicLinkRefusalSchema>;
 
@@ -58,7 +58,7 @@ export function createMagicLinkFlow({
       await flow.getInviteDetails({ inviteId, businessId });
     } catch (error) {
       store.setMagicLinkError(MagicLinkError.GET_INVITE_DETAILS_ERROR);
-      console.error('ERROR', `Failed to get invite details from magic link: ${describe(error)}`);
+      console.error('ERROR', `Failed to get invite details from magic link: ${describeError(error)}`);
       invitesBi.magicLinkFlowError({ errorReason: 'Failed to load invite details' });
     } finally {
       store.setLoading(false);
@@ -93,7 +93,7 @@ export function createMagicLinkFlow({
       store.startInvitation({ inviteId: store.getInviteId(), inviteBusinessId: businessId });
       if (await flow.joinStep({ businessId, profilePrivacyStatus })) await navigation.openPlace({ businessId });
     } catch (error) {
-      console.warn('Finishing the magic-link sign-in failed', describe(error));
+      console.warn('Finishing the magic-link sign-in failed', describeError(error));
     }
   }
 
@@ -130,7 +130,7 @@ export function createMagicLinkFlow({
       await api.resendMagicLinkMail({ token: store.getMailResendingToken() });
       store.setShowMagicLinkMailSuccessView(true);
     } catch (error) {
-      console.error('send new magic link error', describe(error));
+      console.error('send new magic link error', describeError(error));
       store.setShowMagicLinkMailErrorToast(true);
     } finally {
       store.setShowCtaLoader(false);
@@ -143,7 +143,7 @@ export function createMagicLinkFlow({
     try {
       await api.resendMagicLinkMail({ token: store.getMailResendingToken() });
     } catch (error) {
-      console.error('resend magic link before log out error', describe(error));
+      console.error('resend magic link before log out error', describeError(error));
       store.setShowCtaLoader(false);
       store.setShowMagicLinkMailErrorToast(true);
       return;
@@ -153,7 +153,7 @@ export function createMagicLinkFlow({
       await host.links.handleDeepLink({ link: host.links.CORE.LOGOUT });
     } catch (error) {
       // The server kept the session: the user stays signed in, and the engine has said so.
-      console.warn('log out after the magic link resend failed', describe(error));
+      console.warn('log out after the magic link resend failed', describeError(error));
       store.setShowCtaLoader(false);
       return;
     }
@@ -191,7 +191,7 @@ export function createMagicLinkFlow({
       await api.resendMagicLinkMail({ token: store.getMailResendingToken() });
       store.setShowMagicLinkMailSuccessToast(true);
     } catch (error) {
-      console.error('resend magic link error', describe(error));
+      console.error('resend magic link error', describeError(error));
       store.setShowMagicLinkMailErrorToast(true);
     } finally {
       store.setShowCtaLoader(false);

@@ -11,7 +11,7 @@ import { isFeatureEnabled } from '../helpers';
 import { joinFlow } from '../join/joinFlow';
 import { joinNavigation } from '../join/joinNavigation';
 import { joinStore } from '../join/joinStore';
-import { currentUser, describe, ensureLogin } from '../registry';
+import { currentUser, describeError, ensureLogin } from '../registry';
 import { INVITES_EXPERIMENTS } from '../settings';
 import { InvitesTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -83,7 +83,7 @@ async function signInToCheck(code: string): Promise<void> {
     }
   } catch (error) {
     // Left without logging in, or the logout refused (the engine has said so): the line stays.
-    console.warn('Signing in to check the code did not end in a login', describe(error));
+    console.warn('Signing in to check the code did not end in a login', describeError(error));
   }
 }
 
