@@ -107,7 +107,8 @@ describe('the magic-link login', () => {
     expect(await t.links.handleMagicLink('c-1', { passportId: 'p', encryptedToken: 'e' })).toBe(false);
     expect(t.finishLoginFlow).not.toHaveBeenCalled();
     expect(await t.links.handleMagicLink('c-1', { passportId: 'p', encryptedToken: 'e' })).toBe(true);
-    expect(t.handleMultiFactorError).toHaveBeenCalledWith('c-1', expect.objectContaining({ twoFAToken: 't' }));
+    // The whole challenge goes to the second step: the method the code went by with its token.
+    expect(t.handleMultiFactorError).toHaveBeenCalledWith('c-1', { twoFAToken: 't', twoFAMethod: 'email' });
   });
 
   it('tells the user when the link is refused', async () => {

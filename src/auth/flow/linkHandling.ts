@@ -69,12 +69,16 @@ export function createLinkHandling(deps: LinkHandlingDeps) {
     return usesEngineClientId ? googleClientId : OWNERS_GOOGLE_CLIENT_ID;
   }
 
-  /** Logs in with a magic link. The link's token is checked by the service; the app only hands it on. */
-  async function useMagicLink(params: unknown): Promise<MagicLinkResult> {
-    const answer: LoginAnswer = await deps.api.performMagicLinkLogin(plainFields(params));
+  /** What the registry's callers get of a magic-link answer: its outcome and the payload's named fields. */
+  function magicLinkResult(answer: LoginAnswer): MagicLinkResult {
     const result: MagicLinkResult = { success: answer?.success === true, errorCode: answer?.errorCode, errorDescription: answer?.errorDescription };
     if (answer?.payload) result.payload = Object.fromEntries(PAYLOAD_KEYS.map((key) => [key, answer.payload?.[key]]));
     return result;
+  }
+
+  /** Logs in with a magic link. The link's token is checked by the service; the app only hands it on. */
+  async function useMagicLink(params: unknown): Promise<MagicLinkResult> {
+    return magicLinkResult(await deps.api.performMagicLinkLogin(plainFields(params)));
   }
 
   /** Opens the invitation of the link's invite and business, when the invites module is there. */
@@ -100,10 +104,13 @@ export function createLinkHandling(deps: LinkHandlingDeps) {
    * whether the login finished, and whether the link itself was refused (used or expired).
    */
   async function signInWithMagicLink(componentId: string, { passportId, encryptedToken }: Pick<LinkInfo, 'passportId' | 'encryptedToken'>): Promise<{ signedIn: boolean; refused: boolean }> {
-    const result = await useMagicLink({ passportId, encryptedToken });
+    const answer = await deps.api.performMagicLinkLogin(plainFields({ passportId, encryptedToken }));
+    const result = magicLinkResult(answer);
     if (result.success) return { signedIn: (await deps.finishLoginFlow(LoginType.EMAIL)).finished, refused: false };
-    if (result.errorCode === ErrorCodes.REQUIRED_2FA && result.payload) {
-      const verified = await deps.handleMultiFactorError(componentId, result.payload);
+    if (result.errorCode === ErrorCodes.REQUIRED_2FA && answer.payload) {
+      // The second step needs the whole challenge: how the code was sent goes with its token,
+      // and the registry's reduced payload does not carry it.
+      const verified = await deps.handleMultiFactorError(componentId, answer.payload);
       if (verified?.success) return { signedIn: (await deps.finishLoginFlow(LoginType.EMAIL)).finished, refused: false };
       return { signedIn: false, refused: false };
     }
