@@ -5,6 +5,7 @@ import { AuthTestIds, CaptchaTestIds, MultiFactorTestIds } from '../src/auth/tes
 import { LoginTestIds } from '../src/login/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
+import { endpoints } from '@engine/modules/utilities/loginServiceContract';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LOGIN_ROOT = id(LoginTestIds.LOGIN_ROOT);
@@ -52,6 +53,7 @@ const MFA = {
 const CAPTCHA_ACCOUNT = { email: 'captcha@vorn.app', password: 'VornCaptcha!2026' };
 const TWO_FACTOR = { email: 'twofactor@vorn.app', password: 'VornTwoFactor!2026' };
 const UNCONFIRMED = { email: 'unconfirmed@vorn.app', password: 'VornUnconfirmed!2026' };
+const BLOCKED = { email: 'blocked@vorn.app', password: 'VornBlocked!2026' };
 
 type Shot = PhonePage['shot'];
 
@@ -194,6 +196,62 @@ describe('signing in and up from the login root', () => {
     await shot('link-used');
     await page.click(MAGIC_LINK.loginBack);
     await page.waitForSelector(`${WELCOME} >> visible=true`);
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it("asks for the second factor of a login link's account, keeps a refused code's focus in its field, tells a lost connection as such, and signs in with the mailed code", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-in-magic-link-two-factor');
+    await freshStart(page, app.sandbox.url);
+    await enterEmail(page, shot, TWO_FACTOR.email);
+    await page.click(MAGIC_LINK.send);
+    await page.waitForSelector(MAGIC_LINK.sent);
+    const mailsTo = async () => (await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(TWO_FACTOR.email)}`)).json()).mails as { link?: string; code?: string }[];
+    const { link } = (await mailsTo()).at(-1)!;
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(link!)}`);
+    // The link's login waits on the second factor, whose screen's title takes focus as it comes.
+    await page.waitForSelector(MFA.code);
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === 'Enter your verification code');
+    await shot('second-factor-from-link');
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+
+    await page.focus(MFA.code);
+    await page.keyboard.type('1');
+    await page.keyboard.press('Enter');
+    const refused = page.getByRole('alert').filter({ hasText: "That code didn't work" });
+    await refused.waitFor();
+    // Enter leaves focus in the field, which says it is in error and why.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(MultiFactorTestIds.codeInput);
+    expect(await page.getAttribute(MFA.code, 'aria-invalid')).toBe('true');
+    expect(await page.getAttribute(MFA.code, 'aria-describedby')).toBe(await refused.getAttribute('id'));
+    await shot('wrong-code');
+
+    await page.context().setOffline(true);
+    await page.keyboard.press('Enter');
+    await page.getByRole('alert').filter({ hasText: "We couldn't reach the server" }).waitFor();
+    await shot('offline');
+    await page.context().setOffline(false);
+
+    const { code } = (await mailsTo()).at(-1)!;
+    await page.fill(MFA.code, code!);
+    await page.keyboard.press('Enter');
+    await expectSignedIn(page, shot);
+    expect(errors).toEqual([]);
+  });
+
+  it('tells a password refused for too many attempts as such, not as a lost connection', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-in-too-many');
+    await freshStart(page, app.sandbox.url);
+    await toPassword(page, shot, BLOCKED.email);
+    // The service counts five attempts of an address in its window, and refuses the next ones.
+    const signInAnswered = () => page.waitForResponse((response) => new URL(response.url()).pathname === endpoints.login);
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      await Promise.all([signInAnswered(), logInWith(page, `not-the-password-${attempt}`)]);
+      await page.waitForSelector(`${VERIFY.error}:has-text("Wrong email or password")`);
+    }
+    await logInWith(page, BLOCKED.password);
+    await page.getByRole('alert').filter({ hasText: 'Too many attempts. Wait a minute and try again.' }).waitFor();
+    await shot('too-many-attempts');
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
     expect(errors).toEqual([]);
   });

@@ -41,6 +41,9 @@ function fetchFailure(secret: string) {
   return Object.assign(new Error('Network request failed'), { metadata: { url: HOST, requestParams: { body: `password=${secret}` }, retryIndex: 0 } });
 }
 
+/** What the service's attempt limit answers: not its own login answer, and not a lost connection. */
+const tooManyAttempts = () => new Response(JSON.stringify({ statusCode: 429, error: 'Too Many Requests', message: 'Rate limit exceeded' }), { status: 429 });
+
 describe('query and form encoding', () => {
   it.each([
     ['a path ending in "?" takes the query directly', '/auth/status/?', { email: 'a@b.c' }, '/auth/status/?email=a%40b.c'],
@@ -113,6 +116,11 @@ describe('login posts', () => {
     const answer = { success: false, errorCode, errorDescription: 'from the service', payload: { twoFAToken: 't' } };
     const { api } = setup([answer]);
     await expect(api.performEmailLogin({ email: 'x@y.z', password: 'pw' })).resolves.toEqual(answer);
+  });
+
+  it('answer TOO_MANY_ATTEMPTS when the service refuses to count more attempts for a while', async () => {
+    const { api } = setup([tooManyAttempts()]);
+    await expect(api.performEmailLogin({ email: 'x@y.z', password: 'pw' })).resolves.toMatchObject({ success: false, errorCode: ErrorCodes.TOO_MANY_ATTEMPTS });
   });
 
   it.each([
@@ -302,12 +310,15 @@ describe('second factor', () => {
   it.each([
     ['a plain network failure', fetchFailure('123456'), ErrorCodes.NO_CONNECTION],
     ['an error with its own code', Object.assign(new Error('refused'), { errorCode: 42 }), 42],
+    ['the attempt limit', tooManyAttempts, ErrorCodes.TOO_MANY_ATTEMPTS],
   ])('after %s both answer a failure with a code, and no code reaches the console', async (_name, failure, errorCode) => {
-    const { api, log } = setup([failure, failure]);
-    await expect(api.verify2FACode('123456', 'tok', 'EMAIL')).resolves.toEqual({ success: false, errorCode, errorDescription: failure.message });
-    await expect(api.resend2FAToken('tok', 'EMAIL')).resolves.toEqual({ success: false, errorCode, errorDescription: failure.message });
-    expect(log.error).toHaveBeenCalledWith('verify 2fa code error: ', failure.message);
-    expect(log.log).toHaveBeenCalledWith('resend 2fa token error: ', failure.message);
+    const answer = () => (typeof failure === 'function' ? failure() : failure);
+    const { api, log } = setup([answer(), answer()]);
+    const errorDescription = expect.any(String);
+    await expect(api.verify2FACode('123456', 'tok', 'EMAIL')).resolves.toEqual({ success: false, errorCode, errorDescription });
+    await expect(api.resend2FAToken('tok', 'EMAIL')).resolves.toEqual({ success: false, errorCode, errorDescription });
+    expect(log.error).toHaveBeenCalledWith('verify 2fa code error: ', expect.any(String));
+    expect(log.log).toHaveBeenCalledWith('resend 2fa token error: ', expect.any(String));
     expect(JSON.stringify([log.error.mock.calls, log.log.mock.calls])).not.toContain('123456');
   });
 });

@@ -23,7 +23,7 @@ import {
   type MagicLinkMailRequest,
 } from '@engine/modules/utilities/loginServiceContract';
 import { createAuthUrls, type AuthUrls } from './settings';
-import { createTransport, describeError, type AppFetch, type Fields } from './transport';
+import { createTransport, describeError, failureCodeOf, type AppFetch, type Fields } from './transport';
 
 export interface EmailStatusAnswer {
   success: true;
@@ -76,7 +76,7 @@ function engineSystem(): AuthSystem {
 /** A thrown error's own code when it carries one; anything else failed to reach the service. */
 function failureOf(error: unknown): { errorCode: number; errorDescription: string } {
   const code = (error as { errorCode?: unknown } | null)?.errorCode;
-  return { errorCode: typeof code === 'number' ? code : ErrorCodes.NO_CONNECTION, errorDescription: describeError(error) };
+  return { errorCode: typeof code === 'number' ? code : failureCodeOf(error), errorDescription: describeError(error) };
 }
 
 // Its own light file, so that the flow's BI can use it without this client.

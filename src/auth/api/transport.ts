@@ -18,6 +18,16 @@ export function describeError(error: unknown): string {
   return typeof error === 'string' ? error : 'unknown error';
 }
 
+const TOO_MANY_REQUESTS = 429;
+
+/**
+ * The app's code of a call that threw: a service that refused to count more attempts for a
+ * while did answer, and saying "no connection" would send the user looking at the network.
+ */
+export function failureCodeOf(error: unknown): number {
+  return isServiceError(error) && error.status === TOO_MANY_REQUESTS ? ErrorCodes.TOO_MANY_ATTEMPTS : ErrorCodes.NO_CONNECTION;
+}
+
 /** Form and query encoding; absent values are left out rather than sent as "undefined". */
 export function encodeFields(fields: Fields): string {
   const params = new URLSearchParams();
@@ -74,7 +84,7 @@ export function createTransport(fetch: AppFetch | JsonClient, log: Pick<Console,
         return await post(url, { ...DEFAULT_LOGIN_FIELDS, ...fields }, LoginAnswerSchema, { headers });
       } catch (error) {
         log.error('error: ', describeError(error));
-        return { success: false, errorCode: ErrorCodes.NO_CONNECTION, errorDescription: describeError(error) };
+        return { success: false, errorCode: failureCodeOf(error), errorDescription: describeError(error) };
       }
     },
   };

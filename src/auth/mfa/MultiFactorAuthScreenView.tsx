@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ErrorCodes, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceCodes';
 import { MultiFactorTestIds } from './testIds';
 import { mfaTexts } from './texts';
 import type { MultiFactorAnswer, MultiFactorApi } from './types';
@@ -14,6 +15,28 @@ export interface MultiFactorAuthScreenProps {
 }
 
 type Busy = 'idle' | 'verifying' | 'resending' | 'verified';
+
+type FailureText = 'MFA_WRONG_CODE' | 'MFA_RESEND_FAILED' | 'MFA_EXPIRED' | 'MFA_NO_CONNECTION' | 'MFA_TOO_MANY';
+
+/**
+ * What a refused verify or resend tells the user. Only a code the service checked and refused
+ * is a wrong code: an expired token wants a new login, and a lost connection or the attempt
+ * limit says nothing of the code at all.
+ */
+export function failureTextOf(errorCode: number | undefined, otherwise: 'MFA_WRONG_CODE' | 'MFA_RESEND_FAILED'): FailureText {
+  switch (errorCode) {
+    case LoginServiceErrorCodes.EXPIRED_2FA_TOKEN:
+      return 'MFA_EXPIRED';
+    case ErrorCodes.NO_CONNECTION:
+      return 'MFA_NO_CONNECTION';
+    case ErrorCodes.TOO_MANY_ATTEMPTS:
+      return 'MFA_TOO_MANY';
+    default:
+      return otherwise;
+  }
+}
+
+const ERROR_ID = 'vorn-mfa-error';
 
 /** The second step of a login. The code is the service's to check; the app only sends it. */
 export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, onVerified, api }: MultiFactorAuthScreenProps & { api: MultiFactorApi }) {
@@ -59,7 +82,7 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
         onVerified?.(answer);
       } else {
         setBusy('idle');
-        setError(i18n('MFA_WRONG_CODE'));
+        setError(i18n(failureTextOf(answer.errorCode, 'MFA_WRONG_CODE')));
       }
     });
   };
@@ -72,7 +95,7 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
         setCode('');
         setNotice(i18n('MFA_RESENT'));
       } else {
-        setError(i18n('MFA_RESEND_FAILED'));
+        setError(i18n(failureTextOf(answer.errorCode, 'MFA_RESEND_FAILED')));
       }
     });
   };
@@ -96,15 +119,22 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
           setError(null);
         }}
         onSubmitEditing={verify}
+        // A browser field blurs itself on Enter, which would drop a refused code's focus to the page.
+        submitBehavior={Platform.OS === 'web' ? 'submit' : undefined}
         placeholder={i18n('MFA_CODE_PLACEHOLDER')}
+        // A placeholder goes once something is typed: the field keeps its name in a label of its own.
+        accessibilityLabel={i18n('MFA_CODE_PLACEHOLDER')}
         keyboardType="number-pad"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
-        autoFocus
+        // In the browser the new screen's title takes focus as it comes, as on every other step.
+        autoFocus={Platform.OS !== 'web'}
         editable={busy !== 'verified'}
+        aria-invalid={error !== null}
+        aria-describedby={error ? ERROR_ID : undefined}
       />
       {error ? (
-        <Text testID={MultiFactorTestIds.error} style={styles.error} accessibilityRole="alert">
+        <Text testID={MultiFactorTestIds.error} id={ERROR_ID} style={styles.error} accessibilityRole="alert">
           {error}
         </Text>
       ) : null}

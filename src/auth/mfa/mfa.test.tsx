@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { ErrorCodes, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceCodes';
 import { createMfaMethods, challengeOf } from './mfaMethods';
 import { mfaTexts } from './texts';
 import { MultiFactorAuthScreenView } from './MultiFactorAuthScreenView';
@@ -86,6 +87,27 @@ describe('multi-factor screen: verify', () => {
     } finally {
       resetLocaleForTests();
     }
+  });
+
+  // The codes a refusal may carry: only the service's own refusal of the code calls it wrong.
+  it.each([
+    ['a refused code', LoginServiceErrorCodes.WRONG_2FA_CODE, "That code didn't work. Check it and try again.", "We couldn't send a new code. Please try again."],
+    ['an expired token', LoginServiceErrorCodes.EXPIRED_2FA_TOKEN, 'This code has expired. Go back and log in again.', 'This code has expired. Go back and log in again.'],
+    ['no connection', ErrorCodes.NO_CONNECTION, "We couldn't reach the server. Check your connection and try again.", "We couldn't reach the server. Check your connection and try again."],
+    ['the attempt limit', ErrorCodes.TOO_MANY_ATTEMPTS, 'Too many attempts. Wait a minute and try again.', 'Too many attempts. Wait a minute and try again.'],
+  ])('tells %s as what it is, for a code and for a resend, on the field that is in error', async (_name, errorCode, afterVerify, afterResend) => {
+    const s = showScreen();
+    s.type('000000');
+    s.press(ids.verify);
+    await s.calls[0].answer({ success: false, errorCode });
+    expect(screen.getByTestId(ids.error).textContent).toBe(afterVerify);
+    const field = screen.getByTestId(ids.codeInput);
+    expect(field.getAttribute('aria-label')).toBe('Verification code');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(field.getAttribute('aria-describedby') ?? '')).toBe(screen.getByTestId(ids.error));
+    s.press(ids.resend);
+    await s.calls[1].answer({ success: false, errorCode });
+    expect(screen.getByTestId(ids.error).textContent).toBe(afterResend);
   });
 
   it.each(['', '   '])('sends nothing for an empty code %j', (code) => {

@@ -72,6 +72,7 @@ const texts: AuthTexts = {
   ERROR_ALERT_TITLE: 'Nelze se přihlásit',
   ERROR_GENERIC: 'Něco se pokazilo. Zkuste to znovu.',
   ERROR_NO_CONNECTION: 'Nepodařilo se vás přihlásit. Zkontrolujte připojení k internetu a zkuste to znovu.',
+  ERROR_TOO_MANY_ATTEMPTS: "Příliš mnoho pokusů. Počkejte chvíli a zkuste to znovu.",
   ERROR_EDUCATION_STUDENT: 'Studentské účty se do této aplikace přihlásit nemohou.',
   ERROR_PASSWORD_REQUIRED: 'Pokračujte zadáním hesla ke svému účtu.',
   ERROR_INVALID_EMAIL: 'Účet s tímto e-mailem jsme nenašli.',

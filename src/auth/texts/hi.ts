@@ -72,6 +72,7 @@ const texts: AuthTexts = {
   ERROR_ALERT_TITLE: 'लॉग इन नहीं हो सकता',
   ERROR_GENERIC: 'कुछ गड़बड़ हो गई। कृपया फिर से कोशिश करें।',
   ERROR_NO_CONNECTION: 'हम आपको लॉग इन नहीं कर सके। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
+  ERROR_TOO_MANY_ATTEMPTS: "बहुत अधिक प्रयास। एक मिनट रुकें और फिर से कोशिश करें।",
   ERROR_EDUCATION_STUDENT: 'छात्र खाते इस ऐप में लॉग इन नहीं कर सकते।',
   ERROR_PASSWORD_REQUIRED: 'जारी रखने के लिए अपने खाते का पासवर्ड डालें।',
   ERROR_INVALID_EMAIL: 'इस ईमेल वाला कोई खाता नहीं मिला।',

@@ -72,6 +72,7 @@ const texts: AuthTexts = {
   ERROR_ALERT_TITLE: 'Nem lehet bejelentkezni',
   ERROR_GENERIC: 'Hiba történt. Próbálja újra.',
   ERROR_NO_CONNECTION: 'Nem sikerült bejelentkeztetni. Ellenőrizze az internetkapcsolatot, és próbálja újra.',
+  ERROR_TOO_MANY_ATTEMPTS: "Túl sok próbálkozás. Várjon egy percet, és próbálja újra.",
   ERROR_EDUCATION_STUDENT: 'Diákfiókkal nem lehet bejelentkezni ebbe az alkalmazásba.',
   ERROR_PASSWORD_REQUIRED: 'A folytatáshoz adja meg fiókja jelszavát.',
   ERROR_INVALID_EMAIL: 'Nem találtunk fiókot ezzel az e-mail-címmel.',

@@ -72,6 +72,7 @@ const texts: AuthTexts = {
   ERROR_ALERT_TITLE: 'Nie można się zalogować',
   ERROR_GENERIC: 'Coś poszło nie tak. Spróbuj ponownie.',
   ERROR_NO_CONNECTION: 'Nie udało się Cię zalogować. Sprawdź połączenie z internetem i spróbuj ponownie.',
+  ERROR_TOO_MANY_ATTEMPTS: "Zbyt wiele prób. Odczekaj minutę i spróbuj ponownie.",
   ERROR_EDUCATION_STUDENT: 'Konta studenckie nie mogą logować się do tej aplikacji.',
   ERROR_PASSWORD_REQUIRED: 'Wpisz hasło do konta, aby kontynuować.',
   ERROR_INVALID_EMAIL: 'Nie znaleźliśmy konta z tym adresem e-mail.',

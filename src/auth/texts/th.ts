@@ -72,6 +72,7 @@ const texts: AuthTexts = {
   ERROR_ALERT_TITLE: 'เข้าสู่ระบบไม่ได้',
   ERROR_GENERIC: 'เกิดข้อผิดพลาด โปรดลองอีกครั้ง',
   ERROR_NO_CONNECTION: 'เข้าสู่ระบบไม่สำเร็จ ตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองอีกครั้ง',
+  ERROR_TOO_MANY_ATTEMPTS: "ลองหลายครั้งเกินไป โปรดรอสักครู่แล้วลองอีกครั้ง",
   ERROR_EDUCATION_STUDENT: 'บัญชีนักเรียนไม่สามารถเข้าสู่ระบบแอปนี้ได้',
   ERROR_PASSWORD_REQUIRED: 'ป้อนรหัสผ่านของบัญชีเพื่อดำเนินการต่อ',
   ERROR_INVALID_EMAIL: 'ไม่พบบัญชีที่ใช้อีเมลนี้',

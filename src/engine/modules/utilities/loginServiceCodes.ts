@@ -44,12 +44,15 @@ export const DEFAULT_LOGIN_FIELDS = Object.freeze({
 export { EmailStatus };
 
 /**
- * The codes the module acts on. `NO_CONNECTION` and `EDUCATION_STUDENT` are set by the app;
- * the others are the login service's own `errorCode` values, and 0 is success.
+ * The codes the module acts on. `NO_CONNECTION`, `EDUCATION_STUDENT` and `TOO_MANY_ATTEMPTS`
+ * are set by the app; the others are the login service's own `errorCode` values, and 0 is
+ * success.
  */
 export const ErrorCodes = Object.freeze({
   NO_CONNECTION: -1,
   EDUCATION_STUDENT: -2,
+  /** the service answered, but refused to look at the attempt: too many came in a short time */
+  TOO_MANY_ATTEMPTS: -3,
   PASSWORD_REQUIRED: -19958,
   INVALID_EMAIL: -19959,
   CAPTCHA_REQUIRED: -19971,
