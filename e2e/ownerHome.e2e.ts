@@ -1,9 +1,12 @@
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const VISITORS = 'chat.visitorsDashboardWidget';
+const UPCOMING = 'dashboard.upcoming-widget';
+const CONTACTS = 'contacts.ContactsWidget';
 
 describe("the home of the owners' app", () => {
   const app = useAppInBrowser('admin');
@@ -30,6 +33,49 @@ describe("the home of the owners' app", () => {
     await settled(page, id(DashboardTestIds.dashboardMoreAction('customize')));
     expect(await page.$(id(DashboardTestIds.dashboardMoreAction('viewPlace')))).toBeNull();
     await shot('more');
+    expect(errors).toEqual([]);
+  });
+
+  it("customises the overview from the keyboard: the widgets by their names, the focus kept on one moved to the top, the new order after saving", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-edit-widgets');
+    const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.focus(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.keyboard.press('Enter');
+    await settled(page, id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+    await page.focus(id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+    await page.keyboard.press('Enter');
+    await settled(page, id(DashboardTestIds.dashboardMoreAction('customize')));
+    await page.focus(id(DashboardTestIds.dashboardMoreAction('customize')));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(DashboardTestIds.EDIT_WIDGETS_SCREEN));
+    const toggles = page.locator(`${id(DashboardTestIds.EDIT_WIDGETS_SCREEN)} [role="switch"]`);
+    await expect.poll(() => toggles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual(['Show Visitors', 'Show Upcoming', 'Show Contacts']);
+    await page.locator(id(DashboardTestIds.EDIT_WIDGETS_SCREEN)).getByText('Visitors', { exact: true }).waitFor();
+    await shot('editor');
+
+    const up = id(DashboardTestIds.editWidgetUp(UPCOMING));
+    expect(await page.getAttribute(up, 'aria-label')).toBe('Move Upcoming up');
+    await page.focus(up);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => toggles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual(['Show Upcoming', 'Show Visitors', 'Show Contacts']);
+    await drawn(page);
+    // At the top it can go no higher, and says so; the focus stays where the owner left it.
+    expect(await page.getAttribute(up, 'aria-disabled')).toBe('true');
+    expect(await focusedTestId()).toBe(DashboardTestIds.editWidgetUp(UPCOMING));
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId()).toBe(DashboardTestIds.editWidget(UPCOMING));
+    await page.focus(id(DashboardTestIds.editWidget(VISITORS)));
+    await page.keyboard.press('Space');
+    expect(await page.getAttribute(id(DashboardTestIds.editWidget(VISITORS)), 'aria-checked')).toBe('false');
+    await shot('edited');
+    await page.focus(id(DashboardTestIds.EDIT_WIDGETS_SAVE));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(DashboardTestIds.EDIT_WIDGETS_SCREEN), { state: 'detached' });
+    await page.waitForSelector(id(DashboardTestIds.widget(CONTACTS)));
+    const shown = () => page.locator([VISITORS, UPCOMING, CONTACTS].map((widget) => id(DashboardTestIds.widget(widget))).join(', ')).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    await expect.poll(shown).toEqual([DashboardTestIds.widget(UPCOMING), DashboardTestIds.widget(CONTACTS)]);
+    await shot('overview-rearranged');
     expect(errors).toEqual([]);
   });
 });

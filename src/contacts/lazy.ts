@@ -17,6 +17,7 @@ export const emitEvent = (name: 'NewBusinessCreated' | 'DefaultProfileChanged') 
 export const loadQuickActions = () => import('./quickActionContribution').then((code) => code.quickActionsOf);
 /** Brings the dashboard widget's code before the dashboard draws it. */
 export const loadDashboardWidget = () => import('./dashboardWidget/widget').then(() => undefined);
+export const dashboardWidgetTitle = () => import('./dashboardWidget/title').then((code) => code.dashboardWidgetTitle());
 // The card's own widgets: the member's sections, and a contact's attachments and notes with their own code.
 export const loadProfileWidgets = (request: { businessId: string; previewMode: 'default' | 'public' }) =>
   Promise.all([import('./services'), import('./moduleParts/attachmentsWidget'), import('./notes/notesWidget')]).then(([code, attachments, notes]) => [

@@ -90,7 +90,7 @@ export default class ContactsModule {
       // The member's about-me section and custom fields on the contact card; their code comes
       // with the card's first ask.
       // The owner dashboard's contacts widget; its skeleton stays until its code is here.
-      'vorn.platform.dashboardWidgetsService': () => [{ id: 'contacts.ContactsWidget', componentId: 'contacts.ContactsWidget', startLoadingComponent: () => lazy().then((code) => code.loadDashboardWidget()) }],
+      'vorn.platform.dashboardWidgetsService': () => [{ id: 'contacts.ContactsWidget', componentId: 'contacts.ContactsWidget', title: () => lazy().then((code) => code.dashboardWidgetTitle()), startLoadingComponent: () => lazy().then((code) => code.loadDashboardWidget()) }],
       'contacts.memberViewWidgetsService': () => (request: { businessId: string; previewMode: 'default' | 'public' }) => lazy().then((code) => code.loadProfileWidgets(request)),
     };
   }

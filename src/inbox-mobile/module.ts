@@ -111,7 +111,7 @@ export default class InboxModule {
   consumedServices() {
     return {
       [KEYBOARD_SERVICE]: savedRepliesKeyboards,
-      [DASHBOARD_WIDGETS_SERVICE]: () => [{ id: INBOX_SCREENS.VISITORS_WIDGET, componentId: INBOX_SCREENS.VISITORS_WIDGET, startLoadingComponent: () => screenCode().then(() => undefined) }],
+      [DASHBOARD_WIDGETS_SERVICE]: () => [{ id: INBOX_SCREENS.VISITORS_WIDGET, componentId: INBOX_SCREENS.VISITORS_WIDGET, title: () => import('./visitors/widgetTitle').then((code) => code.visitorsWidgetTitle()), startLoadingComponent: () => screenCode().then(() => undefined) }],
     };
   }
 

@@ -175,6 +175,7 @@ export default class PlatformModule {
         {
           id: 'dashboard.upcoming-widget',
           componentId: 'vorn.platform.dashboard.upcomingWidget',
+          title: () => dashboardCode().then((code) => code.upcomingWidgetTitle()),
           startLoadingComponent: (props: { businessId: string; origin: string }) => dashboardCode().then((code) => code.loadDashboardUpcoming(props as never)),
         },
       ],

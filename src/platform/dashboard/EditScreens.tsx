@@ -85,11 +85,38 @@ export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActio
   );
 });
 
-const labelOf = (widget: WidgetDescriptor) => (typeof widget.title === 'string' ? widget.title : widget.id);
+/**
+ * Each widget's name as its feature gives it. A widget whose feature gives none, or whose name
+ * has not come yet, goes by its id.
+ */
+function useWidgetLabels(widgets: readonly WidgetDescriptor[]): (widget: WidgetDescriptor) => string {
+  const [titles, setTitles] = useState<Record<string, string>>({});
+  useEffect(() => {
+    let mounted = true;
+    for (const widget of widgets) {
+      const { title } = widget;
+      if (typeof title !== 'function') continue;
+      void Promise.resolve()
+        .then(title)
+        .then(
+          (text) => {
+            if (mounted && typeof text === 'string' && text !== '') setTitles((now) => ({ ...now, [widget.id]: text }));
+          },
+          () => undefined,
+        );
+    }
+    return () => {
+      mounted = false;
+    };
+  }, [widgets]);
+  return (widget) => titles[widget.id] ?? (typeof widget.title === 'string' && widget.title !== '' ? widget.title : widget.id);
+}
 
 export const EditWidgetsScreen = withDashboardTexts(function EditWidgetsScreen({ componentId, businessId }: { componentId?: string; businessId: string }) {
   useTitle(componentId, dashboardText('DASHBOARD_EDIT_WIDGETS_TITLE'));
-  const [order, setOrder] = useState<WidgetDescriptor[]>(() => widgetsStore.getOrdered(businessId));
+  const [widgets] = useState<WidgetDescriptor[]>(() => widgetsStore.getOrdered(businessId));
+  const [order, setOrder] = useState(widgets);
+  const labelOf = useWidgetLabels(widgets);
   const [visible, setVisible] = useState<Record<string, boolean>>(() => {
     const hidden = widgetsStore.getHidden(businessId);
     return Object.fromEntries(widgetsStore.getOrdered(businessId).map((widget) => [widget.id, hidden[widget.id] !== true]));
@@ -114,7 +141,8 @@ export const EditWidgetsScreen = withDashboardTexts(function EditWidgetsScreen({
       <ScrollView contentContainerStyle={styles.content}>
         {order.map((widget, index) => (
           <View key={widget.id} style={styles.row}>
-            <Pressable testID={DashboardTestIds.editWidgetUp(widget.id)} accessibilityRole="button" accessibilityLabel={dashboardText('DASHBOARD_EDIT_WIDGETS_MOVE_UP', { label: labelOf(widget) })} disabled={index === 0} hitSlop={8} onPress={() => moveUp(index)}>
+            {/* The first row's button says it can do nothing but stays focusable: a widget moved to the top keeps the focus on its button. */}
+            <Pressable testID={DashboardTestIds.editWidgetUp(widget.id)} accessibilityRole="button" accessibilityLabel={dashboardText('DASHBOARD_EDIT_WIDGETS_MOVE_UP', { label: labelOf(widget) })} aria-disabled={index === 0} hitSlop={8} onPress={() => moveUp(index)}>
               <Image source={Assets.icons.general.chevronUp} tintColor={index === 0 ? Colors.grey60 : Colors.grey10} style={styles.icon} />
             </Pressable>
             <Text style={[Typography.body, styles.flex]}>{labelOf(widget)}</Text>

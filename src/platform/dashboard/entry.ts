@@ -2,7 +2,7 @@
 export { DashboardScreen } from './DashboardScreen';
 export { EditQuickActionsScreen, EditWidgetsScreen } from './EditScreens';
 export { DashboardUpcoming, FullAgenda, SectionUpcoming } from './upcoming/UpcomingList';
-export { loadDashboardUpcoming } from './upcoming/widget';
+export { loadDashboardUpcoming, upcomingWidgetTitle } from './upcoming/widget';
 export { MyAgenda } from './upcoming/MyAgenda';
 export { loadMembersUpcomingShown, loadProfileUpcoming, MembersProfileUpcomingWidget, ProfileUpcomingWidget, profileUpcomingTitle } from './upcoming/profileWidget';
 export { ContentViewerComponent } from './sections/ContentViewer';

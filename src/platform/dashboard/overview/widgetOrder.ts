@@ -30,6 +30,8 @@ export interface WidgetDescriptor {
   componentId?: string;
   skeletonId?: string;
   showBottomMargin?: boolean;
+  /** the widget's name in the overview's editor, in the user's language; a feature may need a moment to bring its texts */
+  title?: string | (() => string | Promise<string>);
   startLoadingComponent?: (props: WidgetProps) => Promise<unknown> | unknown;
   [field: string]: unknown;
 }
