@@ -1,5 +1,6 @@
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -76,6 +77,29 @@ describe("the home of the owners' app", () => {
     const shown = () => page.locator([VISITORS, UPCOMING, CONTACTS].map((widget) => id(DashboardTestIds.widget(widget))).join(', ')).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     await expect.poll(shown).toEqual([DashboardTestIds.widget(UPCOMING), DashboardTestIds.widget(CONTACTS)]);
     await shot('overview-rearranged');
+    expect(errors).toEqual([]);
+  });
+
+  it("hides the setup from the keyboard through its sheet and the alert, and the focus lands on the manage tab's next control, not on the page", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-hide-setup');
+    const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await settled(page, id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_MORE));
+    await page.focus(id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_MORE));
+    await page.keyboard.press('Enter');
+    await settled(page, id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_HIDE_SETUP));
+    await expect.poll(focusedTestId).toBe(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_HIDE_SETUP);
+    await page.keyboard.press('Enter');
+    await settled(page, id(`${ALERT_TEST_ID}.button1`));
+    await shot('alert');
+    await page.focus(id(`${ALERT_TEST_ID}.button1`));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_SECTION), { state: 'detached' });
+    await expect.poll(focusedTestId).toBe(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_ADD_MORE);
+    await shot('setup-hidden');
     expect(errors).toEqual([]);
   });
 });

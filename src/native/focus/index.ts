@@ -71,6 +71,8 @@ interface Layer {
   opener: HTMLElement | null;
   /** the opener's ancestors below the body, nearest first, kept while the opener is still in place */
   openerAncestors: HTMLElement[];
+  /** the layer the opener stood in, as a sheet's choice that asked for an alert */
+  within: Layer | undefined;
 }
 
 const layers: Layer[] = [];
@@ -114,7 +116,8 @@ function onKeyDown(event: KeyboardEvent): void {
 export function holdModalLayer(element: HTMLElement | null | undefined, options: ModalLayerOptions = {}): () => void {
   if (!hasDocument() || !element) return () => {};
   const opener = focusedElement();
-  const layer: Layer = { element, options, opener, openerAncestors: options.returnNearOpener ? ancestorsOf(opener) : [] };
+  const within = opener ? layers.findLast((other) => other.element.contains(opener)) : undefined;
+  const layer: Layer = { element, options, opener, openerAncestors: ancestorsOf(opener), within };
   layers.push(layer);
   applyTopLayer();
   if (!escapeListening) {
@@ -133,10 +136,22 @@ export function holdModalLayer(element: HTMLElement | null | undefined, options:
     // Focus left in the layer, or dropped to the page as the layer went, goes back to where it was.
     const active = document.activeElement;
     const lost = !active || active === document.body || !active.isConnected || element.contains(active);
-    if (!lost || !layer.opener) return;
-    if (isShown(layer.opener)) layer.opener.focus({ preventScroll: true });
-    else ((layer.opener.isConnected && layer.options.returnNearOpener ? coveringTitle(layer.opener) : null) ?? nearestControlIn(layer.openerAncestors))?.focus({ preventScroll: true });
+    if (lost) returnTargetOf(layer, layer.options.returnNearOpener === true)?.focus({ preventScroll: true });
   };
+}
+
+/**
+ * Where focus goes back to as the layer goes: its opener, else (with `nearOpener`) what stands
+ * near where the opener was. An opener that stood in a layer gone since (the sheet whose choice
+ * asked for an alert) hands on to where that layer's own opener was.
+ */
+function returnTargetOf(layer: Layer, nearOpener: boolean): HTMLElement | null {
+  const { opener, within } = layer;
+  if (!opener) return null;
+  if (isShown(opener)) return opener;
+  const near = nearOpener ? ((opener.isConnected ? coveringTitle(opener) : null) ?? nearestControlIn(layer.openerAncestors)) : null;
+  if (near) return near;
+  return within && !layers.includes(within) ? returnTargetOf(within, nearOpener) : null;
 }
 
 function ancestorsOf(element: HTMLElement | null): HTMLElement[] {
