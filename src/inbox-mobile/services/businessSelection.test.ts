@@ -10,6 +10,8 @@ const OWNED = { businessId: 'harbour', title: 'Harbour Cafe', roles: ['owner'], 
 const CONTRIBUTOR = { businessId: 'olive', title: 'Olive & Thyme', roles: ['contributor'], permissions: ['restaurants.orders.view'], isMember: true };
 const CHAT_CONTRIBUTOR = { businessId: 'north', title: 'North Studio', roles: ['contributor'], permissions: ['inbox.chat.manage'], services: { inbox: { status: 'active', instanceId: 'inbox-north' } } };
 const MEMBER = { businessId: 'lumen', title: 'Lumen Yoga', isMember: true, roles: [], permissions: [] };
+// One who joined with a code holds the members' role.
+const JOINED = { businessId: 'harbour-joined', title: 'Harbour Cafe', isMember: true, roles: ['member'], permissions: [] };
 
 function memoryItems(kept: Record<string, unknown> = {}): AsyncItemStore & { kept: Record<string, unknown> } {
   return {
@@ -22,7 +24,7 @@ function memoryItems(kept: Record<string, unknown> = {}): AsyncItemStore & { kep
 
 let double: HostDouble | undefined;
 beforeEach(() => {
-  double = installHostDouble({ user: { id: 'demo' } as never, businesses: [OWNED, CONTRIBUTOR, CHAT_CONTRIBUTOR, MEMBER] as never });
+  double = installHostDouble({ user: { id: 'demo' } as never, businesses: [OWNED, CONTRIBUTOR, CHAT_CONTRIBUTOR, MEMBER, JOINED] as never });
 });
 afterEach(() => {
   double?.uninstall();
@@ -36,6 +38,7 @@ describe('who may answer a business chats', () => {
     ['a contributor without the chat permission', 'olive', false, true],
     ['a contributor with it', 'north', true, false],
     ['a member', 'lumen', false, false],
+    ['a member who joined with a code', 'harbour-joined', false, false],
     ['a business that is not the user’s', 'elsewhere', false, false],
     ['no business', undefined, false, false],
   ])('%s: %s', (_case, businessId, may, mayBeGiven) => {

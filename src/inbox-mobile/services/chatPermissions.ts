@@ -13,7 +13,10 @@ export function hasBusinessChatPermissions(businessId: string | undefined): bool
   return host.state()?.businesses.getBusiness(businessId)?.hasPermission(BUSINESS_CHAT_PERMISSION) === true;
 }
 
-const worksFor = (business: Business): boolean => business.isManager === true || (Array.isArray(business.roles) && business.roles.length > 0);
+/** The role a person holds by joining a business as one of its members: no work for it. */
+const MEMBER_ROLE = 'member';
+
+const worksFor = (business: Business): boolean => business.isManager === true || (Array.isArray(business.roles) && business.roles.some((role) => role !== MEMBER_ROLE));
 
 /**
  * Whether the business's owner can give the user its chats: the user works for the business
@@ -27,7 +30,7 @@ export function mayBeGivenChatAccess(businessId: string | undefined): boolean {
   return !!business && worksFor(business) && !hasBusinessChatPermissions(businessId);
 }
 
-/** The businesses the user works for (a manager, or holding some role there): those the chat tab can show. */
+/** The businesses the user works for (a manager, or holding a role there beside a member's): those the chat tab can show. */
 export function getWorkingBusinesses(): Business[] {
   return businesses().filter(worksFor);
 }

@@ -177,6 +177,8 @@ describe('the list skeleton and the owners’ header', () => {
 });
 
 describe('the chat permissions check', () => {
+  const STAFF = { businessId: 'olive', title: 'Olive & Thyme', roles: ['contributor'], permissions: ['restaurants.orders.view'], isMember: true };
+  const MEMBER = { businessId: 'lumen', title: 'Lumen Yoga', roles: [], permissions: [], isMember: true };
   const Screen = ({ businessId }: { componentId: string; businessId?: string; isConnected: boolean }) => <div data-testid="list">{businessId}</div>;
 
   it('draws the screen for a business the user may answer', () => {
@@ -186,16 +188,35 @@ describe('the chat permissions check', () => {
   });
 
   it('else the refusal with the 403 texts and no top-bar buttons, set again for each business', () => {
+    double = installHostDouble({ businesses: [STAFF] as never });
     const setRightButtons = vi.fn();
     const Checked = withBusinessChatPermissionsCheck(Screen, { mayAnswer: () => false, setRightButtons });
     const view = render(<Checked componentId="tab" businessId="olive" isConnected />);
     expect(screen.getByTestId(ChatTabTestIds.NO_BUSINESS_CHAT_PERMISSIONS_SCREEN)).toBeTruthy();
     expect(screen.queryByTestId('list')).toBeNull();
     expect(screen.getByText(conversation.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN)).toBeTruthy();
-    expect(screen.getByText(conversation.CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN)).toBeTruthy();
     expect(setRightButtons).toHaveBeenLastCalledWith('tab', []);
     view.rerender(<Checked componentId="tab" businessId="other" isConnected />);
     expect(setRightButtons).toHaveBeenCalledTimes(2);
+  });
+
+  // Asking the owner is the way on only for one who works for the business without its chats.
+  it.each([
+    ['staff, for their business', [STAFF], 'olive', true],
+    ['staff, with all chats shown', [STAFF, MEMBER], undefined, true],
+    ['a member, for a business they are a member of', [STAFF, MEMBER], 'lumen', false],
+    ['a member of businesses only, with all chats shown', [MEMBER], undefined, false],
+    ['a user without any business', [], undefined, false],
+  ])('%s: told to ask the owner: %s', (_case, businesses, businessId, toldToAsk) => {
+    double = installHostDouble({ businesses: businesses as never });
+    const Checked = withBusinessChatPermissionsCheck(Screen, { mayAnswer: () => false, setRightButtons: vi.fn() });
+    render(<Checked componentId="tab" businessId={businessId} isConnected />);
+    const refusal = screen.getByTestId(ChatTabTestIds.NO_PERMISSIONS_ERROR_STATE);
+    expect(refusal.textContent).toContain(conversation.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN);
+    expect(refusal.textContent?.includes(conversation.CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN)).toBe(toldToAsk);
+    // Nothing else stands in its place, and there is nothing to try again.
+    expect(screen.queryByTestId(`${ChatTabTestIds.NO_PERMISSIONS_ERROR_STATE}.subtitle`) !== null).toBe(toldToAsk);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

@@ -1,10 +1,11 @@
 // A screen of the chat tab for a business whose chats the user may not answer: in its place, the
-// chat list's error state as a refusal, under the owners' header, with no top-bar buttons.
+// chat list's error state as a refusal, under the owners' header, with no top-bar buttons. Only
+// someone who works for the business is told to ask its owner: a member has nobody to ask.
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@ui-kit/foundation';
 import { inboxNavigation } from '../../navigation/inboxNavigation';
-import { hasBusinessChatPermissions } from '../../services/chatPermissions';
+import { getWorkingBusinesses, hasBusinessChatPermissions, mayBeGivenChatAccess } from '../../services/chatPermissions';
 import { InboxErrorState } from '../chatroomList/InboxErrorState';
 import { OwnerHeader } from './pieces';
 import { ChatTabTestIds } from './testIds';
@@ -20,6 +21,9 @@ export interface PermissionCheckDeps {
   setRightButtons?: (componentId: string, buttons: []) => void;
 }
 
+/** With all chats shown, a user who works for some business may be given the chats of one. */
+const ownerCanGiveAccess = (businessId: string | undefined): boolean => (businessId ? mayBeGivenChatAccess(businessId) : getWorkingBusinesses().length > 0);
+
 export function NoBusinessChatPermissionsScreen({ componentId, businessId, isConnected, setRightButtons = inboxNavigation.setRightButtons }: PermissionCheckedProps & Pick<PermissionCheckDeps, 'setRightButtons'>) {
   useEffect(() => {
     setRightButtons(componentId, []);
@@ -31,6 +35,7 @@ export function NoBusinessChatPermissionsScreen({ componentId, businessId, isCon
         testID={ChatTabTestIds.NO_PERMISSIONS_ERROR_STATE}
         errorCode={403}
         isConnected={isConnected}
+        accessCanBeGiven={ownerCanGiveAccess(businessId)}
         textKey="CHATROOM_LIST_ERROR_TEXT"
         subtitleKey="CHATROOM_LIST_ERROR_SUBTITLE"
         ctaTextKey="CHATROOM_LIST_ERROR_CTA"

@@ -19,8 +19,8 @@ export interface InboxErrorStateProps {
   /**
    * Whether the business's owner can lift a refusal (403): the user works for the business
    * without the right to answer its chats, so asking and trying again can help. Anyone else's
-   * refusal stays whatever is tried. The list and the permissions screen are shown only to
-   * those who work for the business, hence the default.
+   * refusal stays whatever is tried. A list the server refuses is shown only to those who work
+   * for the business, hence the default.
    */
   accessCanBeGiven?: boolean;
   /** leaves the screen; offered where a retry cannot help */
@@ -60,8 +60,8 @@ export interface ErrorStateContent {
 
 /**
  * What the error state says, and what it offers. A thing that is not there (404) says so where
- * the table has a text for it; a refusal that nobody can lift says who may open the thing
- * instead of whom to ask. Both leave nothing to try again.
+ * the table has a text for it; a refusal that nobody can lift never says whom to ask, only who
+ * may open the thing where the table has a text for it. Both leave nothing to try again.
  */
 export function errorStateContent({ textKey, subtitleKey, errorCode, accessCanBeGiven = true }: Pick<InboxErrorStateProps, 'textKey' | 'subtitleKey' | 'errorCode' | 'accessCanBeGiven'>): ErrorStateContent {
   const gone = `${textKey}_${FINAL_SUFFIXES.NOT_FOUND}`;
@@ -72,9 +72,9 @@ export function errorStateContent({ textKey, subtitleKey, errorCode, accessCanBe
   // The server no longer holds the session: asking again sends the same refused session, so
   // the way on is the engine's logout and a new sign-in.
   if (errorCode === UNAUTHENTICATED) return { text: i18nErrorString(textKey, errorCode), subtitle: errorSubtitle(subtitleKey, errorCode), action: 'signIn' };
-  const notTheirs = `${subtitleKey}_${FINAL_SUFFIXES.NOT_PARTICIPANT}`;
-  if (errorCode === FORBIDDEN && !accessCanBeGiven && translated(notTheirs)) {
-    return { text: i18nErrorString(textKey, errorCode), subtitle: i18n(notTheirs), action: 'back' };
+  if (errorCode === FORBIDDEN && !accessCanBeGiven) {
+    const notTheirs = `${subtitleKey}_${FINAL_SUFFIXES.NOT_PARTICIPANT}`;
+    return { text: i18nErrorString(textKey, errorCode), subtitle: translated(notTheirs) ? i18n(notTheirs) : '', action: 'back' };
   }
   return { text: i18nErrorString(textKey, errorCode), subtitle: errorSubtitle(subtitleKey, errorCode), action: 'retry' };
 }

@@ -60,6 +60,8 @@ describe('what a failed room says and what it offers', () => {
     // The list has no texts of its own for these: it keeps the failure's texts and its retry.
     ['a list not found', list, 404, true, en.CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR, en.CHATROOM_LIST_ERROR_SUBTITLE, 'retry'],
     ['a refused list', list, 403, true, en.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN, en.CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN, 'retry'],
+    // Nobody can give a member a business's chats: the list has no text for who may, so it says no more than the refusal.
+    ['a list refused to one nobody can give the chats', list, 403, false, en.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN, '', 'back'],
   ])('%s', (_case, keys, errorCode, accessCanBeGiven, text, subtitle, action) => {
     expect(errorStateContent({ ...keys, errorCode, accessCanBeGiven })).toEqual({ text, subtitle, action });
   });
