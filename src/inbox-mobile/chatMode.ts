@@ -4,19 +4,29 @@
 import { host } from '@engine/modules/utilities';
 import { CALLED, CHAT_TAB_ID } from './ids';
 
-/** The tab a chat link selects in each edition; the empty text selects none. */
+/**
+ * The tab a chat link selects in each edition; the empty text selects none. The fitness and
+ * restaurants editions show the chat tab at the bottom: a link that only names the mode would
+ * open nothing there without it, and a conversation's push would open over whatever tab is shown.
+ */
 export function chatModeTabId(): string {
   return (
     host.state()?.system.app.select<string>({
       places: () => CHAT_TAB_ID,
       admin: () => CHAT_TAB_ID,
-      fitness: () => '',
-      restaurants: () => '',
+      fitness: () => CHAT_TAB_ID,
+      restaurants: () => CHAT_TAB_ID,
       branded: () => '',
       portal: () => '',
     }) ?? ''
   );
 }
+
+/**
+ * The editions whose tabs hold the chat tab: portal has none, so a link that names only the
+ * chat mode can open nothing there, and portal takes it as a link of no feature of its build.
+ */
+export const CHAT_TAB_EDITIONS = Object.freeze(['places', 'admin', 'fitness', 'restaurants', 'branded'] as const);
 
 const idOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 

@@ -36,8 +36,8 @@ describe('the inbox module', () => {
   it.each<[Edition, string]>([
     ['places', 'chat'],
     ['admin', 'chat'],
-    ['fitness', ''],
-    ['restaurants', ''],
+    ['fitness', 'chat'],
+    ['restaurants', 'chat'],
     ['branded', ''],
     ['portal', ''],
   ])('in the %s edition the chat mode selects the tab "%s", popped to its root', (edition, tabId) => {

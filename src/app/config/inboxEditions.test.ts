@@ -45,7 +45,9 @@ describe('the chat tab in the editions', () => {
     ['places', 'chat'],
     ['admin', 'chat'],
     ['branded', undefined],
-    ['fitness', undefined],
+    // Both show the chat tab at the bottom: a link that only names the mode opens it.
+    ['fitness', 'chat'],
+    ['restaurants', 'chat'],
   ])('%s: a chat link lands on the tab %s, popped to its root', (edition, tabId) => {
     const { deps } = engineOf(edition);
     const activity = createActivityFromLink('vorn://chat?businessId=b1', deps());
@@ -53,6 +55,26 @@ describe('the chat tab in the editions', () => {
     expect(activity?.tab?.id).toBe(tabId);
     expect(activity?.shouldPopToRoot).toBe(true);
     expect(activity?.screens).toEqual([]);
+  });
+
+  it.each<[Edition, string | undefined]>([
+    ['fitness', 'chat'],
+    // Without a chat tab the room opens over the tab the user sees.
+    ['portal', undefined],
+  ])("%s: a conversation's push opens its room, on the tab %s", (edition, tabId) => {
+    const { deps } = engineOf(edition);
+    const activity = createActivityFromNotification({ link: 'vorn://chat/conversation', payload: { businessId: 'B1', chatroomId: 'R1', contactId: 'C1' } }, deps());
+    expect(activity?.linkPattern).toBe('chat/conversation');
+    expect(activity?.screens.map((screen) => screen.id)).toEqual(['chat.notifications']);
+    expect(activity?.tab?.id).toBe(tabId);
+  });
+
+  // Portal has no chat tab: the links that would only select it are links of no feature there,
+  // met as any such link is, while a conversation's push still opens its room.
+  it.each(['vorn://chat?businessId=b1', 'vorn://chat/business'])('portal: %s is a link of no feature of the build', (link) => {
+    const { deps } = engineOf('portal');
+    expect(createActivityFromLink(link, deps())?.linkPattern).toBeUndefined();
+    expect(createActivityFromNotification({ link, payload: { businessId: 'B1' } }, deps())?.linkPattern).toBeUndefined();
   });
 });
 
