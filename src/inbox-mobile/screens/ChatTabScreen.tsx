@@ -210,7 +210,14 @@ export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: C
     void selectedBusinessStore.restore().finally(() => mounted && setRestored(true));
     return () => void (mounted = false);
   }, []);
-  const businessId = useSelectedBusinessId();
+  const businesses = useMemo<PickableBusiness[]>(
+    () => getWorkingBusinesses().map((business) => ({ businessId: business.businessId, title: business.title ?? '', mayAnswer: hasBusinessChatPermissions(business.businessId) })),
+    [],
+  );
+  // With one business there is nothing to choose: all the user's chats are that business's, and
+  // the tab shows them as it shows a chosen business's, with its more options.
+  const chosenBusinessId = useSelectedBusinessId();
+  const businessId = chosenBusinessId ?? (businesses.length === 1 ? businesses[0]!.businessId : undefined);
   const isConnected = useConnectionState();
   const [pickerOpen, setPickerOpen] = useState(false);
   // The filter belongs to the business it was chosen for: another business shows its whole list.
@@ -228,10 +235,6 @@ export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: C
       doStartNewChat: () => inboxNavigation.addNewChat({ businessId, componentId, referral: 'chat-tab' }),
       doShowMoreOptions: () => businessId && showMoreOptions({ businessId, componentId, businessName, listFilter, setListFilter }),
     },
-  );
-  const businesses = useMemo<PickableBusiness[]>(
-    () => getWorkingBusinesses().map((business) => ({ businessId: business.businessId, title: business.title ?? '', mayAnswer: hasBusinessChatPermissions(business.businessId) })),
-    [],
   );
   const closePicker = useCallback(() => setPickerOpen(false), []);
   const select = (chosen: string | undefined) => {
