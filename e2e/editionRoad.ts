@@ -7,6 +7,11 @@ import type { Sandbox } from '@sandbox/server';
 import { AccountTestIds } from '../src/account/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { BookmarksTestIds } from '../src/bookmarks/testIds';
+import { CORE_TEST_IDS } from '../src/engine/core/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
+import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
@@ -230,4 +235,62 @@ export async function reloadAndLogOut(phone: PhonePage, welcomeTitle: string): P
   await page.locator(id(HomeTestIds.homeDashboard(HARBOUR))).waitFor();
   await shot('reloaded');
   await logOutFromMeTab(phone, welcomeTitle);
+}
+
+/** A user who owns Harbour Cafe and nothing else, added beside the seed's users. */
+export const SOLE_OWNER = 'sole-owner';
+
+/**
+ * With one business there is nothing to choose on the chat tab: it shows that business's chats
+ * as it shows a chosen one's, and its more options lead to its settings.
+ */
+export async function chatTabOfTheOnlyBusiness({ page, shot }: PhonePage, sandbox: Sandbox): Promise<void> {
+  const { store } = sandbox.services.state;
+  store.addUser({ id: SOLE_OWNER, username: SOLE_OWNER, email: 'sole-owner@vorn.example' });
+  store.addMembership({ userId: SOLE_OWNER, businessId: HARBOUR, roles: ['owner'], permissions: ['all-permissions', 'tarvo.manage'], isManager: true, isMember: false, userProps: {} });
+  await page.goto(`${sandbox.url}/_sandbox/session?user=${SOLE_OWNER}`);
+  await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
+  await settled(page, id(ChatroomListTestIds.LIST));
+  // Its first showing tells of the visitors on its site; the card goes when dismissed.
+  await page.locator(id(`${CORE_TEST_IDS.IN_APP_NOTIFICATION}.dismiss`)).and(page.getByRole('button', { name: 'Dismiss', exact: true })).click();
+  await page.waitForSelector(id(CORE_TEST_IDS.IN_APP_NOTIFICATION), { state: 'detached' });
+  // The business's own switch stands over its chats, as over a chosen business's.
+  await page.waitForSelector(id(ChatTabTestIds.AVAILABILITY_TOGGLE));
+  expect(await page.$(id(ChatTabTestIds.BUSINESS_PICKER))).toBeNull();
+  await page.getByRole('button', { name: 'More options', exact: true }).click();
+  await settled(page, id(ChatTabTestIds.MORE_OPTIONS_SETTINGS));
+  await shot('only-business-more-options');
+  await page.click(id(ChatTabTestIds.MORE_OPTIONS_SETTINGS));
+  await expectFocusOnTitle(page, 'Settings');
+  await shot('only-business-settings');
+  await page.goBack();
+  await page.waitForSelector(id(ChatTabTestIds.AVAILABILITY_TOGGLE));
+}
+
+/**
+ * A member works for no business: the chat tab refuses its chats without telling them to ask
+ * an owner, who cannot help, and offers no button that would lead nowhere.
+ */
+export async function chatTabOfAMember({ page, shot }: PhonePage): Promise<void> {
+  await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
+  const refusal = page.locator(id(ChatTabTestIds.NO_PERMISSIONS_ERROR_STATE));
+  await refusal.getByText(conversationTexts.CHATROOM_LIST_ERROR_TEXT_FORBIDDEN, { exact: true }).waitFor();
+  await page.getByRole('heading', { level: 1, name: 'Inbox', exact: true }).waitFor();
+  expect(await refusal.innerText()).not.toContain(conversationTexts.CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN);
+  expect(await refusal.getByRole('button').count()).toBe(0);
+  expect(await page.$(id(ChatTabTestIds.MORE_OPTIONS_BUTTON))).toBeNull();
+  expect(await page.$(id(ChatTabTestIds.START_NEW_CHAT_BUTTON))).toBeNull();
+  await shot('member-chat');
+}
+
+/** A chat link typed into the address while another tab shows selects the chat tab, at its root. */
+export async function chatLinkOpensTheChatTab({ page, shot }: PhonePage, sandbox: Sandbox): Promise<void> {
+  const selected = (tab: string) => `${id(tab)}[aria-selected="true"]`;
+  await page.click(id(PlatformTestIds.HOME_TAB));
+  await page.waitForSelector(selected(PlatformTestIds.HOME_TAB));
+  await page.goto(`${sandbox.url}/#/link/chat`);
+  await page.waitForSelector(selected(InboxTestIds.BOTTOM_TAB_CHAT));
+  await settled(page, id(InboxTestIds.CHAT_TAB.SCREEN));
+  await page.getByRole('heading', { level: 1, name: 'Inbox', exact: true }).waitFor();
+  await shot('chat-link');
 }

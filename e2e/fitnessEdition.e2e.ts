@@ -1,5 +1,6 @@
 // The fitness edition differs from the members' app by configuration: its welcome line, its
 // state path, tabs drawn without their labels, and places that open in no screen of this build.
+// Its chat tab is the members' one, which a chat link opens.
 import { AccountTestIds } from '../src/account/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
@@ -7,10 +8,14 @@ import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { InvitesTestIds } from '../src/invites/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
+import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import {
   HARBOUR,
   LUMEN,
+  chatLinkOpensTheChatTab,
+  chatTabOfAMember,
+  chatTabOfTheOnlyBusiness,
   expectFocusOnTitle,
   openOwnersDashboardAndBack,
   reloadAndLogOut,
@@ -50,13 +55,15 @@ describe('the fitness edition', () => {
     await page.getByRole('button', { name: 'New chat', exact: true }).waitFor();
     expect(await page.$(id(ChatTabTestIds.MORE_OPTIONS_BUTTON))).toBeNull();
     await shot('chat');
+    await chatLinkOpensTheChatTab(phone, app.sandbox);
 
     await reloadAndLogOut(phone, 'Quarn');
     expect(errors).toEqual([]);
   });
 
   it("a user who is only a member joins a place with its code and finds it among their places, which open nowhere in this app", async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'fitness-member');
+    const phone = await openPhone(app.browser, 'fitness-member');
+    const { page, errors, shot } = phone;
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
     await expectFocusOnTitle(page, 'Home');
     // Its buttons fade in one after another, get help last.
@@ -85,11 +92,21 @@ describe('the fitness edition', () => {
     expect(await page.$(id(HomeTestIds.homeDashboard(HARBOUR)))).toBeNull();
     expect(await page.$(id(HomeTestIds.homeMemberView(HARBOUR)))).toBeNull();
     await shot('member-of-harbour');
+    await chatTabOfAMember(phone);
     await page.reload();
     await page.locator(card).waitFor();
     await page.click(id(AccountTestIds.TAB));
     await page.locator(id(AccountTestIds.menuRow('logout'))).waitFor();
     await shot('me');
     expect(errors).toEqual([]);
+  });
+
+  it('with one business the chat tab shows its chats with its more options', async () => {
+    const phone = await openPhone(app.browser, 'fitness-one-business');
+    await chatTabOfTheOnlyBusiness(phone, app.sandbox);
+    // The members' bar names the business under its title and also offers a new chat.
+    await phone.page.locator(id(TOP_BAR_TEST_ID)).filter({ has: phone.page.getByRole('heading', { level: 1, name: 'Inbox', exact: true }) }).getByText('Harbour Cafe', { exact: true }).waitFor();
+    await phone.page.getByRole('button', { name: 'New chat', exact: true }).waitFor();
+    expect(phone.errors).toEqual([]);
   });
 });

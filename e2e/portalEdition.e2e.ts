@@ -1,12 +1,16 @@
 // The portal edition differs from the members' app by configuration: its welcome line, its state
 // path, tabs that show their labels and no chat tab, and places that open in no screen of this build.
 import { AccountTestIds } from '../src/account/testIds';
+import { BOOKMARKS_PATHS } from '../src/bookmarks/api/contract';
+import { BookmarksTestIds } from '../src/bookmarks/testIds';
+import bookmarksTexts from '../src/bookmarks/translations/en';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 import {
   LUMEN,
+  expectFocusOnTitle,
   openOwnersDashboardAndBack,
   reloadAndLogOut,
   shownTabs,
@@ -14,6 +18,7 @@ import {
 } from './editionRoad';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
+const CHAT_BOOKMARK = 'bm-breathing';
 
 describe('the portal edition', () => {
   const app = useAppInBrowser('portal');
@@ -33,6 +38,34 @@ describe('the portal edition', () => {
     await openOwnersDashboardAndBack(phone);
 
     await reloadAndLogOut(phone, 'Vorn');
+    expect(errors).toEqual([]);
+  });
+
+  // Without a chat tab a link that would only select it is one of no feature of this build, and
+  // meets what any such link meets: typed, it opens nothing; pressed in the app, it says so.
+  it('takes a chat link as a link it cannot open', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'portal-chat-link');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expectFocusOnTitle(page, 'My places');
+    await page.goto(`${app.sandbox.url}/#/link/chat`);
+    await expect.poll(() => page.url()).toBe(`${app.sandbox.url}/`);
+    await expectFocusOnTitle(page, 'My places');
+    expect(await page.$(id(InboxTestIds.CHAT_TAB.SCREEN))).toBeNull();
+
+    // A bookmark whose app link is the chat's, and which has no web address to open instead.
+    await page.route(
+      (address) => address.pathname === BOOKMARKS_PATHS.API_BOOKMARKS,
+      async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { bookmarks: { id: string; content: { deepLink?: unknown } }[] };
+        for (const bookmark of body.bookmarks) if (bookmark.id === CHAT_BOOKMARK) bookmark.content.deepLink = { mobileLink: 'vorn://chat' };
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    await page.goto(`${app.sandbox.url}/#/link/bookmarks/list`);
+    await page.click(id(BookmarksTestIds.item(CHAT_BOOKMARK)));
+    await page.waitForSelector(`${id(BookmarksTestIds.TOAST)}:has-text("${bookmarksTexts.BOOKMARKS_OPEN_UNAVAILABLE}")`);
+    await shot('chat-bookmark');
     expect(errors).toEqual([]);
   });
 });

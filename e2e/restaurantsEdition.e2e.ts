@@ -1,16 +1,21 @@
 // The restaurants edition differs from the members' app by configuration (its welcome line, its
 // state path, tabs that show their labels, places that open in no screen of this build) and by
-// its chat tab's top bar, which offers one business's more options and no new chat.
+// its chat tab's top bar, which offers one business's more options and no new chat. A chat link
+// opens its chat tab.
 import { AccountTestIds } from '../src/account/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
+import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import {
   HARBOUR,
   LUMEN,
+  chatLinkOpensTheChatTab,
+  chatTabOfAMember,
+  chatTabOfTheOnlyBusiness,
   expectFocusOnTitle,
   openOwnersDashboardAndBack,
   reloadAndLogOut,
@@ -20,6 +25,8 @@ import {
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const TABS = [PlatformTestIds.HOME_TAB, InboxTestIds.BOTTOM_TAB_CHAT, AccountTestIds.TAB];
+/** Olive & Thyme, where the demo user helps without the right to answer its chats. */
+const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 
 describe('the restaurants edition', () => {
   const app = useAppInBrowser('restaurants');
@@ -56,8 +63,29 @@ describe('the restaurants edition', () => {
     await shot('chat-settings');
     await page.goBack();
     await page.getByRole('button', { name: 'Show the chats of Harbour Cafe', exact: true }).waitFor();
+    // Staff who may not answer a business's chats are told to ask its owner.
+    await page.click(id(ChatTabTestIds.BUSINESS_PICKER));
+    await page.click(id(ChatTabTestIds.businessPickerItem(OLIVE)));
+    await page.locator(id(ChatTabTestIds.NO_PERMISSIONS_ERROR_STATE)).getByText(conversationTexts.CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN, { exact: true }).waitFor();
+    await shot('chat-staff-refused');
+    await chatLinkOpensTheChatTab(phone, app.sandbox);
 
     await reloadAndLogOut(phone, 'Skell');
     expect(errors).toEqual([]);
+  });
+
+  it('a user with no place of theirs is refused the chats without being told to ask an owner', async () => {
+    const phone = await openPhone(app.browser, 'restaurants-member');
+    await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await expectFocusOnTitle(phone.page, 'Home');
+    await chatTabOfAMember(phone);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('with one business the chat tab shows its chats with its more options', async () => {
+    const phone = await openPhone(app.browser, 'restaurants-one-business');
+    await chatTabOfTheOnlyBusiness(phone, app.sandbox);
+    expect(await phone.page.$(id(ChatTabTestIds.START_NEW_CHAT_BUTTON))).toBeNull();
+    expect(phone.errors).toEqual([]);
   });
 });
