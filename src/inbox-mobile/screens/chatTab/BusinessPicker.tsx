@@ -1,9 +1,9 @@
 // The chat tab's business picker: which business's chats the tab shows, or all of them. It
 // opens as a list over the conversations, which the list overlay dims; a press on the dimmed
 // list closes it.
-import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View, type AccessibilityRole } from 'react-native';
-import { focusElement, focusedElement } from '@native/focus';
+import { useRef } from 'react';
+import { StyleSheet, View, type AccessibilityRole } from 'react-native';
+import { useFocusWhereItWasLost } from '@native/focus';
 import { List } from '@ui-kit/components/layout';
 import { Colors, Typography } from '@ui-kit/foundation';
 import { Spacings } from '@ui-kit/foundation/spacings';
@@ -34,7 +34,9 @@ export function BusinessPicker({ businesses, selectedBusinessId, open, onToggle,
   const selected = businesses.find((business) => business.businessId === selectedBusinessId);
   const name = selected?.title ?? i18n('BUSINESS_SELECTOR_ALL_CHATS');
   const frame = useRef<View>(null);
-  useFocusBackOnClose(frame, open, testID);
+  // A chosen option closes the list and goes with it: the picker's own button takes back the
+  // focus the option held, so that the keyboard goes on from the picker.
+  useFocusWhereItWasLost(frame, !open, [`[data-testid="${testID}"]`]);
   return (
     <View ref={frame} style={styles.frame}>
       <List.Item
@@ -78,22 +80,6 @@ export function BusinessPicker({ businesses, selectedBusinessId, open, onToggle,
       ) : null}
     </View>
   );
-}
-
-/**
- * A chosen option closes the list and goes with it, and the page takes the focus it held: the
- * picker's own button takes it back, so that the keyboard goes on from the picker. Focus the
- * user moved elsewhere stays there.
- */
-function useFocusBackOnClose(frame: React.RefObject<View | null>, open: boolean, testID: string): void {
-  const wasOpen = useRef(open);
-  useEffect(() => {
-    const closed = wasOpen.current && !open;
-    wasOpen.current = open;
-    if (!closed || Platform.OS !== 'web' || focusedElement()) return;
-    const toggle = (frame.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
-    if (toggle) focusElement(toggle);
-  }, [frame, open, testID]);
 }
 
 const styles = StyleSheet.create({

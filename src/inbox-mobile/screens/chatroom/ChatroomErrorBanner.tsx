@@ -2,9 +2,9 @@
 // what went wrong, a retry, and the way to customer care for a failure that does not go away.
 // A failure that no retry mends (a refusal, a room that is gone, a session that has ended) says
 // what the full error state says, with what can be done about it instead.
-import { useEffect, useRef, type RefObject } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { focusElement, focusedElement } from '@native/focus';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusWhereItWasLost } from '@native/focus';
 import { Button } from '@ui-kit/controls';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { Banner, BannerActionType, BannerMessageType, bannerColors } from '@ui-kit/components/banner';
@@ -21,10 +21,14 @@ export interface ChatroomErrorBannerProps {
 }
 
 const colors = bannerColors(BannerMessageType.CRITICAL);
+const FINAL_FOCUS = ['button, [role="button"]', '[tabindex]'];
 
 export function ChatroomErrorBanner({ testID, errorCTA, textKey, contactSupportKey, final }: ChatroomErrorBannerProps) {
   const frame = useRef<View>(null);
-  useFocusWhereItWasLost(frame, !!final);
+  // A refusal takes the composer away, and with it the focus of someone writing there: the
+  // refusal's action takes it (the banner itself where it has none), so that the keyboard goes
+  // on from what can be done now.
+  useFocusWhereItWasLost(frame, !!final, FINAL_FOCUS, { atFirst: true });
   // Said as it comes: the user may be reading far up the conversation.
   if (final) {
     return (
@@ -60,20 +64,6 @@ export function ChatroomErrorBanner({ testID, errorCTA, textKey, contactSupportK
       />
     </View>
   );
-}
-
-/**
- * A refusal takes the composer away, and with it the focus of someone writing there, which the
- * page drops: the refusal's action takes it (the banner itself where it has none), so that the
- * keyboard goes on from what can be done now. Focus the user has elsewhere stays there.
- */
-function useFocusWhereItWasLost(frame: RefObject<View | null>, final: boolean): void {
-  useEffect(() => {
-    if (!final || Platform.OS !== 'web' || focusedElement()) return;
-    const node = frame.current as unknown as HTMLElement | null;
-    const target = node?.querySelector<HTMLElement>('button, [role="button"]') ?? node?.querySelector<HTMLElement>('[tabindex]');
-    if (target) focusElement(target);
-  }, [frame, final]);
 }
 
 const styles = StyleSheet.create({
