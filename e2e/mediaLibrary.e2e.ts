@@ -6,7 +6,7 @@ import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds, uploadItemPart } from '../src/media-manager/testIds';
 import en from '../src/media-manager/translations/en';
 import { MediaNavigationTestIds } from '../src/media-manager/navigation/ids';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
 import { OLDER_UPLOAD_LAYER_EXPERIMENT } from '../src/media-manager/uploads/legacy';
 import { OlderBarTestIds } from '../src/media-manager/older/navigationOptions';
@@ -390,6 +390,54 @@ describe('the media library in the branded build', () => {
     await shot('accounts');
     await back(page);
     await page.click(byId(MediaTestIds.LIBRARY_CLOSE));
+    expect(errors).toEqual([]);
+  });
+
+  it("reaches the preview's carousel from the keyboard, named by the file it shows and its place among them, and pages it with the arrows", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'media-library-preview-keys');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await openMediaScreen(page);
+    await openLibrary(page);
+    // Lumen Yoga's favourites hold two files (and a folder, which the preview skips).
+    await page.click(byId(`${MediaTestIds.MEDIA_CENTER_HOME_SCREEN_ITEM}-${en.MEDIA_VORNMEDIA_BOARDS_HEADER}`));
+    await page.click(byId(MediaTestIds.board('board-favourites')));
+    await top(page, item('file', 'sm-mats.jpg')).click();
+    await page.waitForSelector(byId(MediaTestIds.previewPage('sm-mats.jpg')));
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.textContent);
+    const ring = () => page.locator(byId(MediaTestIds.PREVIEW_FOCUS_RING)).isVisible();
+    /** the files at rest, one page in view */
+    const atRest = () => page.waitForFunction((pager) => { const node = document.querySelector(pager); return node !== null && Math.round(node.scrollLeft) % node.clientWidth === 0; }, byId(MediaTestIds.PREVIEW_PAGER));
+    const carousel = (position: number, name: string) => page.getByRole('region', { name: fill(en.MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL, { position, count: 2, name }), exact: true });
+    // The title has the focus of the new screen; Tab goes on along the top bar, then into the files.
+    await expect.poll(focused).toBe('Mats in a row.jpg');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe(MediaTestIds.PREVIEW_MORE);
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe(MediaTestIds.PREVIEW_PAGER);
+    await carousel(2, 'Mats in a row.jpg').waitFor();
+    expect(await page.getAttribute(byId(MediaTestIds.PREVIEW_PAGER), 'aria-roledescription')).toBe(en.MEDIA_VORNMEDIA_PREVIEW_PAGER_ROLE);
+    // A ring drawn over the files marks where the keyboard is.
+    await expect.poll(ring).toBe(true);
+    await shot('preview-carousel-focused');
+
+    // The arrows page, and the carousel's name follows the file it shows while it keeps the focus.
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('heading', { name: 'Sunrise flow.jpg', exact: true }).waitFor();
+    await carousel(1, 'Sunrise flow.jpg').waitFor();
+    expect(await focused()).toBe(MediaTestIds.PREVIEW_PAGER);
+    await atRest();
+    await shot('preview-carousel-paged');
+    await page.keyboard.press('ArrowRight');
+    await carousel(2, 'Mats in a row.jpg').waitFor();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toBe(MediaTestIds.PREVIEW_MORE);
+    await expect.poll(ring).toBe(false);
+    // A tap gives the files the focus too, but marks nothing.
+    await page.tap(byId(MediaTestIds.PREVIEW_PAGER));
+    await expect.poll(focused).toBe(MediaTestIds.PREVIEW_PAGER);
+    await drawn(page);
+    expect(await ring()).toBe(false);
     expect(errors).toEqual([]);
   });
 

@@ -77,6 +77,9 @@ describe('the library preview right to left', () => {
     await page.keyboard.press('ArrowRight');
     await page.getByRole('heading', { name: 'Sunrise flow.jpg', exact: true }).waitFor();
     await expect.poll(() => shownPages(page, pager)).toEqual([MediaTestIds.previewPage('sm-sunrise.jpg')]);
+    // and the files' carousel is named in the user's language by the file it shows and its place
+    const named = he.MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL.replace('{{position}}', '1').replace('{{count}}', '2').replace('{{name}}', 'Sunrise flow.jpg');
+    await page.getByRole('region', { name: named, exact: true }).waitFor();
     await page.keyboard.press('ArrowLeft');
     await page.getByRole('heading', { name: 'Mats in a row.jpg', exact: true }).waitFor();
     await expect.poll(() => shownPages(page, pager)).toEqual([MediaTestIds.previewPage('sm-mats.jpg')]);

@@ -87,6 +87,7 @@ export const MediaTestIds = defineTestIds(ROOT, () => ({
   listViewTypeChoice: (type: string) => testIdOf(ROOT, 'library', 'listViewSettings', 'type', type),
   PREVIEW_SCREEN: testIdOf(ROOT, 'library', 'preview'),
   PREVIEW_PAGER: testIdOf(ROOT, 'library', 'preview', 'pager'),
+  PREVIEW_FOCUS_RING: testIdOf(ROOT, 'library', 'preview', 'focusRing'),
   previewPage: (id: string) => testIdOf(ROOT, 'library', 'preview', 'page', id),
   PREVIEW_SELECT: testIdOf(ROOT, 'library', 'preview', 'select'),
   PREVIEW_CLOSE: testIdOf(ROOT, 'library', 'preview', 'close'),

@@ -45,6 +45,16 @@ export function pictureAddress(file: FileRecord, width: number, height: number):
   return fillUrlMediaParameters(getMediaImageURL(path), { width: Math.round(width * 2), height: Math.round(height * 2), quality: 90, processingType: 'fit' });
 }
 
+/** Whether the element's focus shows as the browser would show it: from the keyboard, not from a tap. */
+function focusVisible(element: unknown): boolean {
+  try {
+    return element instanceof Element && element.matches(':focus-visible');
+  } catch {
+    // a browser that does not know the selector: the focus is marked in any case
+    return true;
+  }
+}
+
 export function FolderPreviewScreen({ componentId, businessId, biState, itemsProvider, startId, showSelectionStatus, multiselectionSourceName = selectionSourceNamesMediaManager, resolve, enableAsyncMediaImport, fileSelectComponentId }: FolderPreviewScreenProps) {
   const bi = useMemo(() => biOf(biState), [biState]);
   const items = useLibrary(useCallback((state: MediaLibraryStoreState) => (itemsProvider?.getItems(state) ?? NO_ITEMS) as readonly FileRecord[], [itemsProvider]));
@@ -53,8 +63,13 @@ export function FolderPreviewScreen({ componentId, businessId, biState, itemsPro
   const { width, height } = useWindowDimensions();
   const startIndex = Math.max(0, items.findIndex((file) => file.id === startId));
   const [index, setIndex] = useState(startIndex);
-  const current = items[Math.min(index, items.length - 1)];
+  const shownAt = Math.min(index, items.length - 1);
+  const current = items[shownAt];
+  const pagerName = current
+    ? i18n(current.originalFileName ? 'MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL' : 'MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION', { position: shownAt + 1, count: items.length, name: current.originalFileName ?? '' })
+    : undefined;
   const list = useRef<FlatList<FileRecord>>(null);
+  const [ringShown, setRingShown] = useState(false);
 
   useEffect(() => {
     nav().mergeOptions(componentId, { topBar: { visible: false } });
@@ -88,6 +103,18 @@ export function FolderPreviewScreen({ componentId, businessId, biState, itemsPro
 
   return (
     <View style={styles.screen} testID={MediaTestIds.PREVIEW_SCREEN}>
+      {/* The top bar comes first in the page, as it reads and as Tab goes, though it is drawn over the files. */}
+      <View style={styles.top}>
+        <Pressable role="button" accessibilityLabel={i18n('Media_Navigation_Close')} onPress={close} style={styles.topButton} testID={MediaTestIds.PREVIEW_CLOSE}>
+          <Image source={Assets.icons.navigation.close as never} style={styles.icon} tintColor={Colors.white} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="middle" role="heading">
+          {current?.originalFileName ?? ''}
+        </Text>
+        <Pressable role="button" accessibilityLabel={i18n('MEDIA_VORNMEDIA_ITEM_MORE', { name: current?.originalFileName ?? '' })} onPress={more} style={styles.topButton} testID={MediaTestIds.PREVIEW_MORE}>
+          <Image source={Assets.icons.general.more as never} style={styles.icon} tintColor={Colors.white} />
+        </Pressable>
+      </View>
       <FlatList
         {...sidewaysListProps}
         ref={list}
@@ -95,8 +122,16 @@ export function FolderPreviewScreen({ componentId, businessId, biState, itemsPro
         data={items as FileRecord[]}
         horizontal
         pagingEnabled
-        // the keyboard's arrows page through the files once it has focus
+        // the keyboard's arrows page through the files once it has focus: a carousel, named by
+        // the file it shows and where that file stands among them
         focusable
+        role="region"
+        aria-roledescription={i18n('MEDIA_VORNMEDIA_PREVIEW_PAGER_ROLE')}
+        aria-label={pagerName}
+        // The browser's own ring is dark and lies on the screen's edges, under the files drawn
+        // over it: one drawn above them marks the keyboard's focus.
+        onFocus={(event) => setRingShown(event.target === event.currentTarget && focusVisible(event.currentTarget))}
+        onBlur={() => setRingShown(false)}
         initialScrollIndex={startIndex < items.length ? startIndex : undefined}
         getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
         keyExtractor={(file) => file.id}
@@ -114,17 +149,11 @@ export function FolderPreviewScreen({ componentId, businessId, biState, itemsPro
           );
         }}
       />
-      <View style={styles.top}>
-        <Pressable role="button" accessibilityLabel={i18n('Media_Navigation_Close')} onPress={close} style={styles.topButton} testID={MediaTestIds.PREVIEW_CLOSE}>
-          <Image source={Assets.icons.navigation.close as never} style={styles.icon} tintColor={Colors.white} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="middle" role="heading">
-          {current?.originalFileName ?? ''}
-        </Text>
-        <Pressable role="button" accessibilityLabel={i18n('MEDIA_VORNMEDIA_ITEM_MORE', { name: current?.originalFileName ?? '' })} onPress={more} style={styles.topButton} testID={MediaTestIds.PREVIEW_MORE}>
-          <Image source={Assets.icons.general.more as never} style={styles.icon} tintColor={Colors.white} />
-        </Pressable>
-      </View>
+      {ringShown ? (
+        <View pointerEvents="none" style={styles.focusRing} testID={MediaTestIds.PREVIEW_FOCUS_RING}>
+          <View style={styles.focusRingInner} />
+        </View>
+      ) : null}
       {picking ? (
         <View style={styles.bottom}>
           <Pressable
@@ -144,10 +173,13 @@ export function FolderPreviewScreen({ componentId, businessId, biState, itemsPro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
+  // white over the black around the files, dark over a light picture
+  focusRing: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2, borderWidth: 2, borderColor: Colors.white },
+  focusRingInner: { flex: 1, borderWidth: 2, borderColor: Colors.grey10 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   noPicture: { ...Typography.body, color: Colors.white },
-  top: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, backgroundColor: 'rgba(0,0,0,0.45)' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, backgroundColor: 'rgba(0,0,0,0.45)' },
   topButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
   title: { ...Typography.bodyBold, color: Colors.white, flex: 1, textAlign: 'center' },
