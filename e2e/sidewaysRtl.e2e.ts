@@ -13,7 +13,7 @@ import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import { MediaTestIds } from '../src/media-manager/testIds';
 import he from '../src/media-manager/translations/he';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { openRoomFromPush, pushAddress } from './inboxRooms';
 import { openPhoneFileChooser } from './phonePhotos';
 import { samplePng } from './samplePng';
@@ -148,7 +148,7 @@ describe('the visitor’s page right to left', () => {
 describe('a scrolling tab bar right to left', () => {
   const app = useAppInBrowser('admin');
 
-  it('opens at the first tab, brings the tab chosen beyond the left end into view, and the first one back at the right', async () => {
+  it('opens at the first tab, brings the tab chosen beyond the left end into view and the first one back at the right, and keeps a bar scrolled by hand where it is as the screen narrows', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'sideways-rtl-tabs');
     await page.context().addInitScript(() => {
       localStorage.setItem('vorn.settings.isInternal', 'true');
@@ -184,6 +184,34 @@ describe('a scrolling tab bar right to left', () => {
     await expect.poll(() => tabs.nth(0).getAttribute('aria-selected')).toBe('true');
     await expect.poll(async () => Math.abs(await scrolled())).toBeLessThanOrEqual(1);
     expect(Math.abs((await edges(0))[1] - list.right)).toBeLessThanOrEqual(1);
+
+    // The user scrolls the bar by hand to see the last tabs, the chosen first one out of view,
+    // and the screen narrows (the phone turns, a window is resized): the bar stays where the
+    // user left it instead of jumping back to the chosen tab.
+    const farEnd = await tabs.first().evaluate((tab) => {
+      const bar = tab.closest('[role="tablist"]')!;
+      bar.scrollLeft = -(bar.scrollWidth - bar.clientWidth);
+      return Math.round(bar.scrollLeft);
+    });
+    expect(farEnd).toBeLessThan(0);
+    await drawn(page);
+    const barWidth = () => tabs.first().evaluate((tab) => tab.closest('[role="tablist"]')!.clientWidth);
+    const before = await barWidth();
+    await page.setViewportSize({ width: PHONE_WIDTH - 30, height: 844 });
+    await expect.poll(barWidth).toBeLessThan(before);
+    // the bar's new size is handled a turn after the frame that measured it
+    await drawn(page);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(await scrolled()).toBe(farEnd);
+    await shot('narrowed-where-scrolled');
+
+    // A tab chosen there and the screen narrowing further: the chosen tab is kept whole in view.
+    await tabs.nth(4).click();
+    await expect.poll(() => tabs.nth(4).getAttribute('aria-selected')).toBe('true');
+    await page.setViewportSize({ width: PHONE_WIDTH - 60, height: 844 });
+    const barLeft = () => tabs.first().evaluate((tab) => Math.round(tab.closest('[role="tablist"]')!.getBoundingClientRect().left));
+    await expect.poll(async () => Math.abs((await edges(4))[0] - (await barLeft()))).toBeLessThanOrEqual(1);
+    await shot('narrowed-chosen-kept');
     expect(errors).toEqual([]);
   });
 });

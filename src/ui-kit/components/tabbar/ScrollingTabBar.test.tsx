@@ -3,7 +3,7 @@ import { applyLayoutDirection, LayoutDirectionRoot } from '@native/direction';
 import { loadUiKitTexts } from '@ui-kit/foundation/texts';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { ScrollingTabBar, type ScrollingTabBarProps } from './ScrollingTabBar';
-import { isTabMarked, scrollOffsetToShow, shouldEnableScroll, tabAccessibilityLabel } from './tabBarRules';
+import { isTabInView, isTabMarked, scrollOffsetToShow, shouldEnableScroll, tabAccessibilityLabel } from './tabBarRules';
 
 const Tab = ScrollingTabBar.Item;
 
@@ -257,6 +257,52 @@ describe('ScrollingTabBar scrolling', () => {
   });
 });
 
+describe('ScrollingTabBar when its size changes', () => {
+  type Step = ['scroll' | 'bar' | 'content' | 'choose', number];
+
+  /** Four tabs of 100 in a bar of 250, each step done as the browser reports it, and where the bar was scrolled to meanwhile. */
+  function run(steps: Step[], selectedIndex = 0) {
+    const scroller = sized(250, [100, 100, 100, 100], { selectedIndex });
+    const scroll = vi.fn();
+    Object.assign(scroller, { scroll });
+    for (const [step, value] of steps) {
+      if (step === 'scroll') {
+        // the user's own scroll: reported as it starts and again as it ends
+        Object.defineProperty(scroller, 'scrollLeft', { configurable: true, value });
+        fireEvent.scroll(scroller);
+        act(() => vi.advanceTimersByTime(200));
+      } else if (step === 'bar') layout(scroller, value);
+      else if (step === 'content') layout(scroller.firstElementChild, value);
+      else {
+        fireEvent.click(screen.getByTestId(`bar.tab.${value}`));
+        act(() => vi.runOnlyPendingTimers());
+      }
+    }
+    return scroll.mock.calls.map(([options]) => (options as { left: number }).left);
+  }
+
+  it.each<[string, Step[], number[]]>([
+    ['leaves a bar the user scrolled away from the chosen tab where they scrolled it', [['scroll', 150], ['bar', 200], ['content', 420]], []],
+    ['keeps the chosen tab in view as the bar narrows', [['choose', 1], ['bar', 150]], [50]],
+    ['keeps a tab chosen after scrolling away in view as the bar narrows', [['scroll', 150], ['choose', 3], ['bar', 200]], [200]],
+    ['keeps the chosen tab in view once the user scrolled back to it', [['choose', 1], ['scroll', 150], ['scroll', 50], ['bar', 120]], [80]],
+    ['keeps the chosen tab in view once a wider bar showed it again', [['scroll', 150], ['bar', 400], ['bar', 250]], [0]],
+  ])('%s', (_case, steps, scrolledTo) => {
+    expect(run(steps)).toEqual(scrolledTo);
+  });
+
+  it('opens at a chosen tab beyond the bar\'s end on its first layout', () => {
+    bar({ selectedIndex: 3 }, [0, 1, 2, 3].map((i) => ({ label: `Tab ${i}` })));
+    const scroller = screen.getByTestId('bar.scrollView');
+    const scroll = vi.fn();
+    Object.assign(scroller, { scroll });
+    [0, 1, 2, 3].forEach((i) => layout(screen.getByTestId(`bar.tab.${i}`), 100, i * 100));
+    layout(scroller, 250);
+    layout(scroller.firstElementChild, 400);
+    expect(scroll.mock.calls).toEqual([[{ left: 150, top: 0, behavior: 'auto' }]]);
+  });
+});
+
 describe('ScrollingTabBar laid out right to left', () => {
   afterEach(() => applyLayoutDirection('en'));
 
@@ -314,6 +360,18 @@ describe('ScrollingTabBar rules', () => {
     ['a tab of a bar not laid out yet', { x: 0, width: 80 }, 0, 0, 600, null],
   ])('brings into view %s', (_case, tab, offset, barWidth, contentWidth, want) => {
     expect(scrollOffsetToShow(tab, offset, barWidth, contentWidth)).toBe(want);
+  });
+
+  it.each([
+    ['a tab wholly in view', true, { x: 100, width: 80 }, 50, 200, 600],
+    ['a tab cut by the bar\'s end', false, { x: 200, width: 80 }, 50, 200, 600],
+    ['a tab before the bar\'s start', false, { x: 0, width: 80 }, 50, 200, 600],
+    ['a tab a rounded pixel past the bar\'s end', true, { x: 170, width: 80.4 }, 50, 200, 600],
+    ['a tab of a row that fits the bar', true, { x: 300, width: 80 }, 200, 400, 380],
+    ['a tab not laid out yet', undefined, undefined, 0, 200, 600],
+    ['a tab of a bar not laid out yet', undefined, { x: 0, width: 80 }, 0, 0, 600],
+  ])('sees %s in view: %s', (_case, want, tab, offset, barWidth, contentWidth) => {
+    expect(isTabInView(tab, offset, barWidth, contentWidth)).toBe(want);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import {
   DEFAULT_MIN_TABS_FOR_SCROLL,
   DEFAULT_TAB_BAR_HEIGHT,
   SCROLL_EVENT_THROTTLE,
+  isTabInView,
   isTabMarked,
   scrollOffsetToShow,
   shouldEnableScroll,
@@ -50,8 +51,11 @@ export interface ScrollingTabBarProps {
 type TabElement = ReactElement<TabBarItemProps>;
 
 /**
- * A bar of tabs that scrolls sideways once its tabs overflow it, and keeps the chosen tab in
- * view. Scrolling, once switched on, stays on for the life of the bar.
+ * A bar of tabs that scrolls sideways once its tabs overflow it. It opens at the chosen tab and
+ * brings each newly chosen tab into view; when its size changes (the phone turns, the keyboard
+ * opens) it keeps the chosen tab in view only if the user had it in view, and leaves a bar the
+ * user scrolled to see other tabs where they scrolled it. Scrolling, once switched on, stays on
+ * for the life of the bar.
  */
 function ScrollingTabBarBase(props: ScrollingTabBarProps) {
   const context = useThemeContext();
@@ -87,6 +91,9 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
   const barWidth = useRef(0);
   const tabLayouts = useRef<Array<TabLayout | undefined>>([]);
   const pending = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
+  // Whether the chosen tab lay in view where the user last left the bar; true until the bar
+  // has been measured, so that its first layout brings the chosen tab into view.
+  const chosenInView = useRef(true);
 
   useEffect(() => {
     const timers = pending.current;
@@ -104,21 +111,32 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
     if (!scrollEnabled && shouldEnableScroll(contentWidth.current, barWidth.current, count, minTabsForScroll)) setScrollEnabled(true);
   };
 
+  const chosenSeen = () => isTabInView(tabLayouts.current[currentIndexRef.current], offset.current, barWidth.current, contentWidth.current);
+
+  const followSizeChange = () => {
+    checkScroll();
+    if (chosenInView.current) scrollToSelected(currentIndexRef.current, false);
+    // A change that brings the chosen tab into view counts from then on. One alone never takes
+    // it out of the count: the bar and its content report their sizes one after the other, and
+    // between the two the bar's measures do not agree with each other.
+    else if (chosenSeen() === true) chosenInView.current = true;
+  };
+
   const onContentSizeChange = (width: number) => {
     if (width === contentWidth.current) return;
     contentWidth.current = width;
-    checkScroll();
-    scrollToSelected(currentIndex, false);
+    followSizeChange();
   };
 
   const onBarLayout = (event: LayoutChangeEvent) => {
     barWidth.current = event.nativeEvent.layout.width;
-    checkScroll();
-    scrollToSelected(currentIndex, false);
+    followSizeChange();
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
+    const seen = chosenSeen();
+    if (seen !== undefined) chosenInView.current = seen;
   };
 
   const pressTab = (index: number, tab: TabElement) => {
@@ -136,7 +154,10 @@ function ScrollingTabBarBase(props: ScrollingTabBarProps) {
       setIndicatorIndex(next);
       onTabSelected?.(index);
       tab.props.onPress?.();
-      if (!tab.props.ignore) scrollToSelected(index);
+      if (!tab.props.ignore) {
+        chosenInView.current = true;
+        scrollToSelected(index);
+      }
     }, 0);
     pending.current.add(timer);
   };

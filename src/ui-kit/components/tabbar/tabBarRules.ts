@@ -58,3 +58,13 @@ export function scrollOffsetToShow(tab: TabLayout | undefined, offset: number, b
   if (tab.x < offset) return tab.x;
   return null;
 }
+
+/**
+ * Whether the tab lies wholly in view, within a pixel (the browser rounds a scroll position), or
+ * undefined while the tab or the bar is not measured. A row that fits the bar shows every tab.
+ */
+export function isTabInView(tab: TabLayout | undefined, offset: number, barWidth: number, contentWidth: number): boolean | undefined {
+  if (!tab || barWidth <= 0) return undefined;
+  if (contentWidth <= barWidth) return true;
+  return tab.x >= offset - 1 && tab.x + tab.width <= offset + barWidth + 1;
+}
