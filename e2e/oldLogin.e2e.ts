@@ -42,6 +42,14 @@ async function toPasswordStep(page: Page, sandbox: Sandbox, email: string, next:
   await page.waitForSelector(next);
 }
 
+/** Focus is on the title of the view drawn now. */
+async function titleFocused(page: Page, view: string) {
+  await page.waitForFunction((selector) => {
+    const element = document.activeElement;
+    return !!element && /^H[1-6]$/.test(element.tagName) && !!element.closest(selector);
+  }, view);
+}
+
 describe('the old login in the browser', () => {
   const app = useAppInBrowser('branded');
 
@@ -60,16 +68,21 @@ describe('the old login in the browser', () => {
     await shot('welcome');
     await page.click(EMAIL_BUTTON);
     await page.waitForSelector(EMAIL_VIEW);
+    // Each view the root switches to takes focus on its title, as a new screen does.
+    await titleFocused(page, EMAIL_VIEW);
     await page.fill(EMAIL_INPUT, DEMO.email);
     await shot('email');
-    await page.click(EMAIL_CONTINUE);
+    await page.press(EMAIL_INPUT, 'Enter');
     await page.waitForSelector(LOGIN_VIEW);
+    await titleFocused(page, LOGIN_VIEW);
     await shot('password');
 
     await page.fill(PASSWORD_INPUT, 'not-the-password');
-    await page.click(LOGIN_BUTTON);
+    await page.press(PASSWORD_INPUT, 'Enter');
     await page.waitForSelector(ERROR);
     expect(await page.textContent(ERROR)).toBe('Wrong e-mail or password.');
+    // The emptied field keeps the keyboard for the next try.
+    await page.waitForFunction((input) => document.activeElement?.getAttribute('data-testid') === input, LoginTestIds.PASSWORD_INPUT);
     await shot('wrong-password');
 
     await page.fill(PASSWORD_INPUT, DEMO.password);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { createItemStore } from '@kit/store/Items';
 import { LOGIN_VIEWS, SEGMENTED_CREATION } from '../ids';
 import { createReferralLinks } from '../referralLinks';
@@ -108,6 +108,35 @@ describe('the login root switching views', () => {
     render(<LoginRoot store={createLoginStore(createItemStore())} referralLinks={createReferralLinks()} views={{ ...views, [LOGIN_VIEWS.LOGIN_WELCOME]: capture }} />);
     act(() => change(LOGIN_VIEWS.SIGNUP_PASSWORD, { email: 'new@vorn.app' }));
     expect(screen.getByTestId('view').textContent).toBe('SIGNUP_PASSWORD:{"email":"new@vorn.app"}');
+  });
+
+  it("gives focus to the title of each view it switches to, and leaves the first view's to the navigation", () => {
+    let change: LoginViewProps['changeView'] = () => {};
+    const titled = (name: string) => (props: LoginViewProps) => {
+      change = props.changeView;
+      return (
+        <>
+          <Text role="heading" aria-level={1}>{name}</Text>
+          <Pressable accessibilityRole="button" testID={`${name}.control`}>
+            <Text>go on</Text>
+          </Pressable>
+        </>
+      );
+    };
+    const focusedText = () => document.activeElement?.textContent;
+    render(
+      <LoginRoot
+        store={createLoginStore(createItemStore())}
+        referralLinks={createReferralLinks()}
+        views={{ ...views, [LOGIN_VIEWS.LOGIN_WELCOME]: titled('Welcome'), [LOGIN_VIEWS.LOGIN_EMAIL]: titled('Your e-mail') }}
+      />,
+    );
+    expect(document.activeElement).toBe(document.body);
+    screen.getByTestId('Welcome.control').focus();
+    act(() => change(LOGIN_VIEWS.LOGIN_EMAIL, {}));
+    expect(focusedText()).toBe('Your e-mail');
+    act(() => change(LOGIN_VIEWS.LOGIN_WELCOME, {}));
+    expect(focusedText()).toBe('Welcome');
   });
 
   it('runs a connectivity-bound action only when online, and otherwise says why', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Alert, BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { DesignSystem } from '@ui-kit';
+import { focusElement, titleElementIn } from '@native/focus';
 import { LOGIN_VIEWS, ROOT_VIEWS, SEGMENTED_CREATION } from '../ids';
 import { loginStore as defaultStore, type LoginStore } from '../store';
 import { referralLinks as defaultReferralLinks, type ReferralLinks } from '../referralLinks';
@@ -57,6 +58,19 @@ export function LoginRoot(props: LoginRootProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const backSubscription = useRef<{ remove(): void } | undefined>(undefined);
   const waitEnded = useRef(false);
+
+  const rootElement = useRef<View>(null);
+  const shownView = useRef<string | undefined>(undefined);
+  // A view the root switches to is a new screen to its user, drawn in place of the last one:
+  // focus goes to its title, as the navigation gives it to a pushed screen's. The first view,
+  // and the one that ends the wait, get it from the navigation itself, with the root.
+  useEffect(() => {
+    const before = shownView.current;
+    shownView.current = presentedView;
+    if (before === undefined || WAITING_VIEWS.has(before) || Platform.OS !== 'web') return;
+    const title = titleElementIn(rootElement.current as unknown as HTMLElement | null);
+    if (title) focusElement(title);
+  }, [presentedView]);
 
   const changeView = useCallback((view: string, passProps: Record<string, any> = {}) => {
     viewRef.current = view;
@@ -137,7 +151,7 @@ export function LoginRoot(props: LoginRootProps) {
 
   const View_ = views[presentedView] ?? views[LOGIN_VIEWS.LOGIN_WELCOME];
   return (
-    <View testID={LoginTestIds.LOGIN_ROOT} style={styles.root}>
+    <View ref={rootElement} testID={LoginTestIds.LOGIN_ROOT} style={styles.root}>
       <View_
         changeView={changeView}
         passProps={viewProps}

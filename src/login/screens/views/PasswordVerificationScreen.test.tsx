@@ -50,6 +50,8 @@ describe('the password check', () => {
     expect(screen.getByTestId(LoginTestIds.ERROR_MESSAGE).textContent).toBe(message);
     expect(screen.queryByText('the server text stays off the screen')).toBeNull();
     expect((screen.getByTestId(LoginTestIds.PASSWORD_INPUT) as HTMLInputElement).value).toBe('');
+    // The emptied field takes focus for the next try.
+    expect(document.activeElement).toBe(screen.getByTestId(LoginTestIds.PASSWORD_INPUT));
   });
 
   it('takes an e-mail still to confirm to the confirmation view, which sends the mail and checks with the same login', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 import { DesignSystem } from '@ui-kit';
+import type { TextFieldHandle } from '@ui-kit/controls';
 import { loginApi as defaultApi, type LoginApi } from '../../api/client';
 import { loginBi as defaultBi, type LoginBiLogger } from '../../bi';
 import { EmailStatus } from '../../constants';
@@ -38,6 +39,13 @@ export function PasswordVerificationScreen(props: PasswordVerificationScreenProp
   const [error, setError] = useState<string | undefined>(undefined);
   const didMountOnce = useRef(false);
   const running = useRef(false);
+  const passwordField = useRef<TextFieldHandle>(null);
+
+  // The field is drawn anew, empty, after each refused attempt; focus goes to it for the next
+  // try, where the keyboard and the screen reader were before it went.
+  useEffect(() => {
+    if (loginFailedAttemptsCount > 0) passwordField.current?.focus();
+  }, [loginFailedAttemptsCount]);
 
   useEffect(() => {
     if (didMountOnce.current) return;
@@ -123,6 +131,7 @@ export function PasswordVerificationScreen(props: PasswordVerificationScreenProp
       <DesignSystem.TextField
         // A failed attempt empties the field and focuses it anew for the next try.
         key={loginFailedAttemptsCount}
+        ref={passwordField}
         testID={LoginTestIds.PASSWORD_INPUT}
         value={password}
         onChangeText={setPassword}
