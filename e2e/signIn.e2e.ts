@@ -54,6 +54,7 @@ const CAPTCHA_ACCOUNT = { email: 'captcha@vorn.app', password: 'VornCaptcha!2026
 const TWO_FACTOR = { email: 'twofactor@vorn.app', password: 'VornTwoFactor!2026' };
 const UNCONFIRMED = { email: 'unconfirmed@vorn.app', password: 'VornUnconfirmed!2026' };
 const BLOCKED = { email: 'blocked@vorn.app', password: 'VornBlocked!2026' };
+const NOOR = { email: 'noor@vorn.example' };
 
 type Shot = PhonePage['shot'];
 
@@ -197,6 +198,32 @@ describe('signing in and up from the login root', () => {
     await page.click(MAGIC_LINK.loginBack);
     await page.waitForSelector(`${WELCOME} >> visible=true`);
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it("keeps the signed-in user and says why when another account's login link is opened, and the unspent link signs its own user in after a logout", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-in-magic-link-signed-in');
+    await freshStart(page, app.sandbox.url);
+    await enterEmail(page, shot, NOOR.email);
+    await page.click(MAGIC_LINK.send);
+    await page.waitForSelector(MAGIC_LINK.sent);
+    const answer = await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(NOOR.email)}`)).json();
+    const { link } = answer.mails.at(-1) as { link: string };
+    const opened = `${app.sandbox.url}/?link=${encodeURIComponent(link)}`;
+
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(BrandedTestIds.HOME_SCREEN));
+    await page.goto(opened);
+    await page.getByRole('alert').filter({ hasText: "You're already logged in. To log in with this link, log out first." }).waitFor();
+    await shot('already-signed-in');
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.email)).toBe(DEMO.email);
+    await page.click(MAGIC_LINK.loginBack);
+    await page.waitForSelector(MAGIC_LINK.loginBack, { state: 'detached' });
+
+    await signOut(page, shot);
+    await page.goto(opened);
+    await expectSignedIn(page, shot);
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.email)).toBe(NOOR.email);
     expect(errors).toEqual([]);
   });
 

@@ -22,7 +22,7 @@ const leave = (componentId: string) =>
 /**
  * A login link opened from its mail: the sign-in runs at once and the app opens signed in.
  * A link that cannot sign in (used, expired) says so here, with the way back to the login;
- * a link opened while somebody is signed in signs nobody else in.
+ * a link opened while somebody is signed in signs nobody else in, and says why.
  */
 export function MagicLinkLoginScreen({ componentId, encryptedToken }: MagicLinkLoginScreenProps) {
   const [failed, setFailed] = useState<string | undefined>();
@@ -30,8 +30,9 @@ export function MagicLinkLoginScreen({ componentId, encryptedToken }: MagicLinkL
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The link stays unused: it is still good once this user has logged out.
     if (host.state()?.user.isLoggedIn === true) {
-      void leave(componentId);
+      setFailed(i18n('MAGIC_LINK_SIGNED_IN_ALREADY'));
       return;
     }
     signInWithMagicLink(componentId, { encryptedToken })

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Přihlásit se raději heslem',
   MAGIC_LINK_SENT_TITLE: 'Zkontrolujte doručenou poštu',
   MAGIC_LINK_SIGNING_IN: "Přihlašujeme vás…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Už jste přihlášeni. Chcete-li se přihlásit tímto odkazem, nejprve se odhlaste.",
   MAGIC_LINK_SENT_LEAD: 'Poslali jsme vám odkaz. Pokračujte jeho otevřením v tomto telefonu.',
   FORGOT_PASSWORD_TITLE: 'Obnovení hesla',
   FORGOT_PASSWORD_LEAD: 'Na {{email}} pošleme odkaz pro nastavení nového hesla.',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Log i stedet ind med adgangskode',
   MAGIC_LINK_SENT_TITLE: 'Tjek din indbakke',
   MAGIC_LINK_SIGNING_IN: "Logger dig ind…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Du er allerede logget ind. Log ud først for at logge ind med dette link.",
   MAGIC_LINK_SENT_LEAD: 'Vi har sendt dig et link. Åbn det på denne telefon for at fortsætte.',
   FORGOT_PASSWORD_TITLE: 'Nulstil din adgangskode',
   FORGOT_PASSWORD_LEAD: 'Vi sender {{email}} et link til at vælge en ny adgangskode.',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Stattdessen mit Passwort anmelden',
   MAGIC_LINK_SENT_TITLE: 'Sieh in dein Postfach',
   MAGIC_LINK_SIGNING_IN: "Du wirst angemeldet…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Du bist bereits angemeldet. Melde dich zuerst ab, um dich mit diesem Link anzumelden.",
   MAGIC_LINK_SENT_LEAD: 'Wir haben dir einen Link gesendet. Öffne ihn auf diesem Handy, um fortzufahren.',
   FORGOT_PASSWORD_TITLE: 'Passwort zurücksetzen',
   FORGOT_PASSWORD_LEAD: 'Wir senden {{email}} einen Link, um ein neues Passwort festzulegen.',

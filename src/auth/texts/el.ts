@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Σύνδεση με κωδικό αντί γι\' αυτό',
   MAGIC_LINK_SENT_TITLE: 'Ελέγξτε τα εισερχόμενά σας',
   MAGIC_LINK_SIGNING_IN: "Σύνδεση σε εξέλιξη…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Έχετε ήδη συνδεθεί. Για να συνδεθείτε με αυτόν τον σύνδεσμο, αποσυνδεθείτε πρώτα.",
   MAGIC_LINK_SENT_LEAD: 'Σας στείλαμε έναν σύνδεσμο. Ανοίξτε τον σε αυτό το τηλέφωνο για να συνεχίσετε.',
   FORGOT_PASSWORD_TITLE: 'Επαναφορά κωδικού',
   FORGOT_PASSWORD_LEAD: 'Θα στείλουμε στο {{email}} σύνδεσμο για νέο κωδικό.',

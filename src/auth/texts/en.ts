@@ -52,6 +52,7 @@ const en = {
   MAGIC_LINK_WITH_PASSWORD: 'Log in with a password instead',
   MAGIC_LINK_SENT_TITLE: 'Check your inbox',
   MAGIC_LINK_SIGNING_IN: 'Signing you in…',
+  MAGIC_LINK_SIGNED_IN_ALREADY: "You're already logged in. To log in with this link, log out first.",
   MAGIC_LINK_SENT_LEAD: 'We emailed you a link. Open it on this phone to continue.',
 
   FORGOT_PASSWORD_TITLE: 'Reset your password',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Iniciar sesión con contraseña',
   MAGIC_LINK_SENT_TITLE: 'Revisa tu bandeja de entrada',
   MAGIC_LINK_SIGNING_IN: "Iniciando sesión…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Ya has iniciado sesión. Para iniciar sesión con este enlace, cierra sesión primero.",
   MAGIC_LINK_SENT_LEAD: 'Te enviamos un enlace. Ábrelo en este teléfono para continuar.',
   FORGOT_PASSWORD_TITLE: 'Restablece tu contraseña',
   FORGOT_PASSWORD_LEAD: 'Enviaremos a {{email}} un enlace para crear una contraseña nueva.',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Kirjaudu mieluummin salasanalla',
   MAGIC_LINK_SENT_TITLE: 'Tarkista saapuneet viestit',
   MAGIC_LINK_SIGNING_IN: "Kirjaudutaan sisään…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Olet jo kirjautunut sisään. Kirjaudu ensin ulos, jos haluat kirjautua tällä linkillä.",
   MAGIC_LINK_SENT_LEAD: 'Lähetimme sinulle linkin. Jatka avaamalla se tällä puhelimella.',
   FORGOT_PASSWORD_TITLE: 'Vaihda salasana',
   FORGOT_PASSWORD_LEAD: 'Lähetämme osoitteeseen {{email}} linkin uuden salasanan asettamista varten.',

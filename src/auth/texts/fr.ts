@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Se connecter plutôt avec un mot de passe',
   MAGIC_LINK_SENT_TITLE: 'Consultez votre boîte de réception',
   MAGIC_LINK_SIGNING_IN: "Connexion en cours…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Vous êtes déjà connecté. Pour vous connecter avec ce lien, déconnectez-vous d'abord.",
   MAGIC_LINK_SENT_LEAD: 'Nous vous avons envoyé un lien. Ouvrez-le sur ce téléphone pour continuer.',
   FORGOT_PASSWORD_TITLE: 'Réinitialisez votre mot de passe',
   FORGOT_PASSWORD_LEAD: 'Nous enverrons à {{email}} un lien pour définir un nouveau mot de passe.',

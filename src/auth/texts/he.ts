@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'התחברות עם סיסמה במקום',
   MAGIC_LINK_SENT_TITLE: 'בדקו את תיבת הדואר',
   MAGIC_LINK_SIGNING_IN: "מתבצעת התחברות…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "אתם כבר מחוברים. כדי להתחבר עם הקישור הזה, התנתקו קודם.",
   MAGIC_LINK_SENT_LEAD: 'שלחנו לכם קישור. פתחו אותו בטלפון הזה כדי להמשיך.',
   FORGOT_PASSWORD_TITLE: 'איפוס סיסמה',
   FORGOT_PASSWORD_LEAD: 'נשלח אל {{email}} קישור להגדרת סיסמה חדשה.',

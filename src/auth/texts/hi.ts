@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'इसके बजाय पासवर्ड से लॉग इन करें',
   MAGIC_LINK_SENT_TITLE: 'अपना इनबॉक्स देखें',
   MAGIC_LINK_SIGNING_IN: "आपको साइन इन किया जा रहा है…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "आप पहले से लॉग इन हैं। इस लिंक से लॉग इन करने के लिए पहले लॉग आउट करें।",
   MAGIC_LINK_SENT_LEAD: 'हमने आपको एक लिंक भेजा है। जारी रखने के लिए इसे इसी फ़ोन पर खोलें।',
   FORGOT_PASSWORD_TITLE: 'अपना पासवर्ड रीसेट करें',
   FORGOT_PASSWORD_LEAD: 'हम {{email}} पर नया पासवर्ड सेट करने का लिंक भेजेंगे।',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Inkább jelszóval jelentkezem be',
   MAGIC_LINK_SENT_TITLE: 'Nézze meg a beérkező leveleit',
   MAGIC_LINK_SIGNING_IN: "Bejelentkezés folyamatban…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Már be van jelentkezve. Ha ezzel a linkkel szeretne bejelentkezni, előbb jelentkezzen ki.",
   MAGIC_LINK_SENT_LEAD: 'Küldtünk egy linket. A folytatáshoz nyissa meg ezen a telefonon.',
   FORGOT_PASSWORD_TITLE: 'Jelszó visszaállítása',
   FORGOT_PASSWORD_LEAD: 'Linket küldünk ide: {{email}}, amellyel új jelszót állíthat be.',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Masuk dengan kata sandi saja',
   MAGIC_LINK_SENT_TITLE: 'Periksa kotak masuk Anda',
   MAGIC_LINK_SIGNING_IN: "Sedang memasukkan Anda…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Anda sudah masuk. Untuk masuk dengan tautan ini, keluar terlebih dahulu.",
   MAGIC_LINK_SENT_LEAD: 'Kami telah mengirimi Anda tautan. Buka di ponsel ini untuk melanjutkan.',
   FORGOT_PASSWORD_TITLE: 'Atur ulang kata sandi',
   FORGOT_PASSWORD_LEAD: 'Kami akan mengirim tautan ke {{email}} untuk membuat kata sandi baru.',

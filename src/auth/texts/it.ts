@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Accedi invece con una password',
   MAGIC_LINK_SENT_TITLE: 'Controlla la posta in arrivo',
   MAGIC_LINK_SIGNING_IN: "Accesso in corso…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Hai già effettuato l'accesso. Per accedere con questo link, esci prima.",
   MAGIC_LINK_SENT_LEAD: 'Ti abbiamo inviato un link. Aprilo su questo telefono per continuare.',
   FORGOT_PASSWORD_TITLE: 'Reimposta la password',
   FORGOT_PASSWORD_LEAD: 'Invieremo a {{email}} un link per impostare una nuova password.',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'パスワードでログインする',
   MAGIC_LINK_SENT_TITLE: '受信トレイを確認してください',
   MAGIC_LINK_SIGNING_IN: "ログインしています…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "すでにログインしています。このリンクでログインするには、先にログアウトしてください。",
   MAGIC_LINK_SENT_LEAD: 'リンクをお送りしました。続けるには、この端末で開いてください。',
   FORGOT_PASSWORD_TITLE: 'パスワードをリセット',
   FORGOT_PASSWORD_LEAD: '新しいパスワードを設定するリンクを{{email}}にお送りします。',

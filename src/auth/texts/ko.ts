@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: '비밀번호로 로그인하기',
   MAGIC_LINK_SENT_TITLE: '받은편지함을 확인하세요',
   MAGIC_LINK_SIGNING_IN: "로그인하는 중…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "이미 로그인되어 있습니다. 이 링크로 로그인하려면 먼저 로그아웃하세요.",
   MAGIC_LINK_SENT_LEAD: '링크를 보냈습니다. 계속하려면 이 휴대폰에서 여세요.',
   FORGOT_PASSWORD_TITLE: '비밀번호 재설정',
   FORGOT_PASSWORD_LEAD: '새 비밀번호를 설정할 수 있는 링크를 {{email}}(으)로 보내드릴게요.',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Prisijungti slaptažodžiu',
   MAGIC_LINK_SENT_TITLE: 'Patikrinkite pašto dėžutę',
   MAGIC_LINK_SIGNING_IN: "Jungiamasi…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Jūs jau prisijungę. Norėdami prisijungti šia nuoroda, pirmiausia atsijunkite.",
   MAGIC_LINK_SENT_LEAD: 'Išsiuntėme jums nuorodą. Atidarykite ją šiame telefone, kad tęstumėte.',
   FORGOT_PASSWORD_TITLE: 'Atkurkite slaptažodį',
   FORGOT_PASSWORD_LEAD: 'Adresu {{email}} išsiųsime nuorodą naujam slaptažodžiui nustatyti.',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Liever inloggen met een wachtwoord',
   MAGIC_LINK_SENT_TITLE: 'Bekijk je inbox',
   MAGIC_LINK_SIGNING_IN: "Je wordt ingelogd…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Je bent al ingelogd. Log eerst uit om met deze link in te loggen.",
   MAGIC_LINK_SENT_LEAD: 'We hebben je een link gemaild. Open hem op deze telefoon om verder te gaan.',
   FORGOT_PASSWORD_TITLE: 'Wachtwoord herstellen',
   FORGOT_PASSWORD_LEAD: 'We mailen {{email}} een link om een nieuw wachtwoord in te stellen.',

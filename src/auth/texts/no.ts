@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Logg inn med passord i stedet',
   MAGIC_LINK_SENT_TITLE: 'Sjekk innboksen din',
   MAGIC_LINK_SIGNING_IN: "Logger deg inn…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Du er allerede logget inn. Logg ut først for å logge inn med denne lenken.",
   MAGIC_LINK_SENT_LEAD: 'Vi har sendt deg en lenke. Åpne den på denne telefonen for å fortsette.',
   FORGOT_PASSWORD_TITLE: 'Tilbakestill passordet',
   FORGOT_PASSWORD_LEAD: 'Vi sender {{email}} en lenke for å velge et nytt passord.',

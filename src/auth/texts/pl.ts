@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Zaloguj się hasłem',
   MAGIC_LINK_SENT_TITLE: 'Sprawdź skrzynkę odbiorczą',
   MAGIC_LINK_SIGNING_IN: "Logowanie…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Jesteś już zalogowany. Aby zalogować się tym linkiem, najpierw się wyloguj.",
   MAGIC_LINK_SENT_LEAD: 'Wysłaliśmy Ci link. Otwórz go na tym telefonie, aby kontynuować.',
   FORGOT_PASSWORD_TITLE: 'Zresetuj hasło',
   FORGOT_PASSWORD_LEAD: 'Wyślemy na adres {{email}} link do ustawienia nowego hasła.',

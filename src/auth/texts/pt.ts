@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Entrar com senha',
   MAGIC_LINK_SENT_TITLE: 'Confira sua caixa de entrada',
   MAGIC_LINK_SIGNING_IN: "Entrando…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Você já está conectado. Para entrar com este link, saia primeiro.",
   MAGIC_LINK_SENT_LEAD: 'Enviamos um link para você. Abra-o neste celular para continuar.',
   FORGOT_PASSWORD_TITLE: 'Redefina sua senha',
   FORGOT_PASSWORD_LEAD: 'Enviaremos para {{email}} um link para criar uma nova senha.',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Conectare cu parolă',
   MAGIC_LINK_SENT_TITLE: 'Verificați căsuța de e-mail',
   MAGIC_LINK_SIGNING_IN: "Te conectăm…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Sunteți deja conectat. Pentru a vă conecta cu acest link, deconectați-vă mai întâi.",
   MAGIC_LINK_SENT_LEAD: 'V-am trimis un link. Deschideți-l pe acest telefon pentru a continua.',
   FORGOT_PASSWORD_TITLE: 'Resetați parola',
   FORGOT_PASSWORD_LEAD: 'Vom trimite la {{email}} un link pentru a seta o parolă nouă.',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Войти с паролем',
   MAGIC_LINK_SENT_TITLE: 'Проверьте почту',
   MAGIC_LINK_SIGNING_IN: "Выполняется вход…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Вы уже вошли. Чтобы войти по этой ссылке, сначала выйдите.",
   MAGIC_LINK_SENT_LEAD: 'Мы отправили вам ссылку. Откройте её на этом телефоне, чтобы продолжить.',
   FORGOT_PASSWORD_TITLE: 'Сброс пароля',
   FORGOT_PASSWORD_LEAD: 'Мы отправим на {{email}} ссылку для создания нового пароля.',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Logga in med lösenord i stället',
   MAGIC_LINK_SENT_TITLE: 'Kolla din inkorg',
   MAGIC_LINK_SIGNING_IN: "Loggar in dig…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Du är redan inloggad. Logga ut först för att logga in med den här länken.",
   MAGIC_LINK_SENT_LEAD: 'Vi har mejlat dig en länk. Öppna den på den här telefonen för att fortsätta.',
   FORGOT_PASSWORD_TITLE: 'Återställ ditt lösenord',
   FORGOT_PASSWORD_LEAD: 'Vi mejlar {{email}} en länk för att välja ett nytt lösenord.',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'เข้าสู่ระบบด้วยรหัสผ่านแทน',
   MAGIC_LINK_SENT_TITLE: 'ตรวจสอบกล่องจดหมาย',
   MAGIC_LINK_SIGNING_IN: "กำลังเข้าสู่ระบบ…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "คุณเข้าสู่ระบบอยู่แล้ว หากต้องการเข้าสู่ระบบด้วยลิงก์นี้ โปรดออกจากระบบก่อน",
   MAGIC_LINK_SENT_LEAD: 'เราส่งลิงก์ให้คุณแล้ว เปิดลิงก์บนโทรศัพท์เครื่องนี้เพื่อดำเนินการต่อ',
   FORGOT_PASSWORD_TITLE: 'รีเซ็ตรหัสผ่าน',
   FORGOT_PASSWORD_LEAD: 'เราจะส่งลิงก์สำหรับตั้งรหัสผ่านใหม่ไปที่ {{email}}',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Bunun yerine şifreyle giriş yap',
   MAGIC_LINK_SENT_TITLE: 'Gelen kutunuzu kontrol edin',
   MAGIC_LINK_SIGNING_IN: "Giriş yapılıyor…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Zaten giriş yaptınız. Bu bağlantıyla giriş yapmak için önce çıkış yapın.",
   MAGIC_LINK_SENT_LEAD: 'Size bir bağlantı gönderdik. Devam etmek için bu telefonda açın.',
   FORGOT_PASSWORD_TITLE: 'Şifrenizi sıfırlayın',
   FORGOT_PASSWORD_LEAD: 'Yeni şifre belirlemeniz için {{email}} adresine bir bağlantı göndereceğiz.',

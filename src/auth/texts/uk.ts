@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: 'Увійти з паролем',
   MAGIC_LINK_SENT_TITLE: 'Перевірте пошту',
   MAGIC_LINK_SIGNING_IN: "Виконується вхід…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "Ви вже ввійшли. Щоб увійти за цим посиланням, спершу вийдіть.",
   MAGIC_LINK_SENT_LEAD: 'Ми надіслали вам посилання. Відкрийте його на цьому телефоні, щоб продовжити.',
   FORGOT_PASSWORD_TITLE: 'Скидання пароля',
   FORGOT_PASSWORD_LEAD: 'Ми надішлемо на {{email}} посилання для створення нового пароля.',

@@ -47,6 +47,7 @@ const texts: AuthTexts = {
   MAGIC_LINK_WITH_PASSWORD: '改用密码登录',
   MAGIC_LINK_SENT_TITLE: '请查看收件箱',
   MAGIC_LINK_SIGNING_IN: "正在登录…",
+  MAGIC_LINK_SIGNED_IN_ALREADY: "您已登录。要使用此链接登录，请先退出登录。",
   MAGIC_LINK_SENT_LEAD: '我们已向您发送链接。请在此手机上打开以继续。',
   FORGOT_PASSWORD_TITLE: '重置密码',
   FORGOT_PASSWORD_LEAD: '我们会向 {{email}} 发送设置新密码的链接。',
