@@ -1,19 +1,63 @@
 import { useEffect, useState } from 'react';
 import { afterFirstRoot } from '@native/navigation/firstRootMark';
 import type { AppToastHostProps } from './ToastHost';
+import type { ToastStore } from './toastStore';
 
 type HostCode = typeof import('./ToastHost');
+
+// Some browsers refuse every later import of an address whose fetch failed, so nothing is
+// fetched while the device says it is offline.
+const knownOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 /**
  * The app's toast host for the app's root. Its code is no part of the start: it loads once the
  * first screen is drawn, before the connection can go. A toast raised sooner waits in the store
  * and shows for what is left of its time once the host draws; meanwhile the screen on top that
- * is registered through the screen wrapper draws it itself, as it does outside the app.
+ * is registered through the screen wrapper draws it itself, as it does outside the app. A load
+ * that failed (the connection went right after the start) is tried again with the first toast
+ * raised while the device is online.
  */
 export function AppToastHostOnDemand(props: AppToastHostProps) {
   const [code, setCode] = useState<HostCode>();
+  const { store } = props;
   useEffect(() => {
-    afterFirstRoot(() => import('./ToastHost').then(setCode, (error: unknown) => console.warn('The toast host could not be loaded', error)));
-  }, []);
+    let live = true;
+    let stop = () => {};
+    const load = (): Promise<void> =>
+      import('./ToastHost').then(
+        (loaded) => {
+          if (live) setCode(loaded);
+        },
+        (error: unknown) => {
+          console.warn('The toast host could not be loaded', error);
+          retryWithNextToast();
+        },
+      );
+    const watch = (toasts: ToastStore) => {
+      const unsubscribe = toasts.subscribe(() => {
+        if (!toasts.getGlobalToastProps() || knownOffline()) return;
+        unsubscribe();
+        void load();
+      });
+      stop = unsubscribe;
+    };
+    // The app's store is no part of the start either: it is asked for only once it is needed,
+    // and not while offline.
+    const retryWithNextToast = (): void => {
+      if (!live) return;
+      if (store) return watch(store);
+      if (knownOffline()) return onceOnline(retryWithNextToast);
+      void import('./toastStore').then(({ globalToastStore }) => live && watch(globalToastStore), () => onceOnline(retryWithNextToast));
+    };
+    const onceOnline = (then: () => void) => {
+      globalThis.addEventListener('online', then, { once: true });
+      stop = () => globalThis.removeEventListener('online', then);
+    };
+    afterFirstRoot(() => (knownOffline() ? retryWithNextToast() : load()));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [store]);
   return code ? <code.AppToastHost {...props} /> : null;
 }
