@@ -1,6 +1,7 @@
 // What the signed-in screens and the packages' code wait for before they draw: their texts in
-// the user's language. Here no table of another locale ever comes, as when the network never
-// answers its chunk's request; every wait still ends after `TEXTS_WAIT_MS`, in English.
+// the user's language. Here no table of another locale comes unless a test says so, as when the
+// network never answers its chunk's request; every wait still ends after `TEXTS_WAIT_MS`, in
+// English, and a screen drawn so draws again when its table comes at last.
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, render, renderHook, screen } from '@testing-library/react';
@@ -20,20 +21,30 @@ import { withPlaceTexts } from '@app/../platform/memberView/screen/texts';
 import { ready as phoneReady } from '@app/../virtual-numbers/entry';
 import { ready as phoneSettingsReady } from '@app/../virtual-numbers/settings/entry';
 
+// The tables asked for and not answered, by locale: only a test that says so answers them.
+const held = vi.hoisted(() => [] as { code: string; answer: (table: object) => void }[]);
+
 vi.mock('@ui-kit/foundation/translations', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@ui-kit/foundation/translations')>();
-  const never = () => new Promise<never>(() => undefined);
+  const heldTable = (code: string) => () => new Promise<object>((answer) => held.push({ code, answer }));
   return {
     ...actual,
     // Every package's other locales come through this one map of chunks.
-    tablesInChunk: () => Object.fromEntries(actual.SUPPORTED_LOCALES.filter((code) => code !== actual.DEFAULT_LOCALE).map((code) => [code, never])),
+    tablesInChunk: () => Object.fromEntries(actual.SUPPORTED_LOCALES.filter((code) => code !== actual.DEFAULT_LOCALE).map((code) => [code, heldTable(code)])),
   };
 });
 
+/** The tables of the locale come at last (empty ones: what counts is that they came). */
+function answerTables(code: string): void {
+  for (const table of held.filter((entry) => entry.code === code)) table.answer({});
+}
+
+let draws = 0;
 beforeEach(() => {
   vi.useFakeTimers();
   resetLocaleForTests();
   settleLocale('ru');
+  draws = 0;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -41,6 +52,7 @@ afterEach(() => {
 });
 
 function Drawn() {
+  draws += 1;
   return <Text testID="drawn">drawn</Text>;
 }
 
@@ -93,5 +105,42 @@ describe("a package's code that waits for its texts before its screens, whose ta
     await vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS);
     await ready;
     expect(bookmarksText('BOOKMARKS_MY_BOOKMARKS')).toBe(bookmarksEn.BOOKMARKS_MY_BOOKMARKS);
+  });
+});
+
+describe('a screen drawn in English once it had waited its time, whose table comes later', () => {
+  // Each in a locale of its own, whose tables no test before has asked for.
+  it.each<[string, string, (screen: ComponentType<object>) => ComponentType<object>]>([
+    ['the place screen', 'de', withPlaceTexts],
+    ['the editing screens', 'fr', (inner) => withEditTexts(inner)],
+    ['the home list', 'it', withHomeTexts],
+    ['the dashboard', 'nl', withDashboardTexts],
+  ])('%s draws again when it comes', async (_name, locale, wrap) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    const Screen = wrap(Drawn);
+    render(<Screen />);
+    await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS));
+    expect(draws).toBe(1);
+    await act(async () => answerTables(locale));
+    expect(draws).toBe(2);
+  });
+
+  it.each<[string, string, () => boolean]>([
+    ['the account screens', 'pl', useAccountTextsReady],
+    ['the branded shell', 'sv', () => useBrandedTextsReady()],
+  ])('%s draw again when it comes', async (_name, locale, useReady) => {
+    resetLocaleForTests();
+    settleLocale(locale);
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useReady();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS));
+    expect(result.current).toBe(true);
+    const before = draws;
+    await act(async () => answerTables(locale));
+    expect(draws).toBeGreaterThan(before);
+    expect(result.current).toBe(true);
   });
 });

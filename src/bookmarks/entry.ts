@@ -1,7 +1,7 @@
 // What the module loads on the first call or drawing: the operations over the one store, the
 // screens reading it, and the package's entry among the user's activity screens.
 import { Assets } from '@ui-kit/foundation';
-import { withinTextsWait } from '@ui-kit/foundation/translations';
+import { redrawnWithTexts, withinTextsWait } from '@ui-kit/foundation/translations';
 import { asVornScreen } from '@ui-kit/components/screen';
 import { SERVICE_TYPE } from '@engine/modules/utilities/serviceTypes';
 import { hasActiveBlog } from './helpers';
@@ -20,9 +20,10 @@ export { bookmarksOperations };
  */
 export const textsReady = () => withinTextsWait(bookmarksTranslations.ready());
 
-// Each screen draws in the app's frame (its toast shows while it is on top) and reads the one store.
-export const BookmarksListScreen = asVornScreen(withStoreProvider(ListScreen, bookmarksOperations.store));
-export const FirstBookmarkGreeting = asVornScreen(withStoreProvider(Greeting, bookmarksOperations.store));
+// Each screen draws in the app's frame (its toast shows while it is on top) and reads the one
+// store; one drawn in English after the wait draws again when its table comes.
+export const BookmarksListScreen = asVornScreen(redrawnWithTexts(withStoreProvider(ListScreen, bookmarksOperations.store), [bookmarksTranslations]));
+export const FirstBookmarkGreeting = asVornScreen(redrawnWithTexts(withStoreProvider(Greeting, bookmarksOperations.store), [bookmarksTranslations]));
 
 export function activityScreen() {
   return {

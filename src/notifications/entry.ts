@@ -2,17 +2,20 @@
 // ready once the texts of the active locale have arrived.
 import type { ComponentType } from 'react';
 import { asVornScreen } from '@ui-kit/components/screen';
-import { withinTextsWait } from '@ui-kit/foundation/translations';
+import { redrawnWithTexts, withinTextsWait } from '@ui-kit/foundation/translations';
 import { notificationsTranslations } from './translations';
 import { NotificationsTabsScreen } from './screens/NotificationsTabsScreen';
 import { SiteNotificationsSettingsScreen, UserNotificationsSettingsScreen } from './settings/SettingsScreens';
 import { FirstPhaseBubbleList, PackageNotificationsBubble, SecondPhaseBubbleList, TopBarNotificationBadge } from './components/NotificationBadges';
 
+// A screen drawn in English after the wait draws again when its table comes.
+const screen = <P extends object>(Screen: ComponentType<P>) => asVornScreen(redrawnWithTexts(Screen, [notificationsTranslations]));
+
 /** By the last part of their registry ids under "notifications.". */
 export const views: Record<string, ComponentType<any>> = {
-  'screens.notificationsList': asVornScreen(NotificationsTabsScreen),
-  'screens.userNotificationsSettings': asVornScreen(UserNotificationsSettingsScreen),
-  'screens.siteNotificationsSettings': asVornScreen(SiteNotificationsSettingsScreen),
+  'screens.notificationsList': screen(NotificationsTabsScreen),
+  'screens.userNotificationsSettings': screen(UserNotificationsSettingsScreen),
+  'screens.siteNotificationsSettings': screen(SiteNotificationsSettingsScreen),
   'components.notificationsBubbleSecondPhase': SecondPhaseBubbleList,
   'components.notificationsBubbleFirstPhase': FirstPhaseBubbleList,
   'components.topBarNotificationBadge': TopBarNotificationBadge,

@@ -45,13 +45,21 @@ export function BookmarksListScreen({ componentId, businessId, operations = book
     if (!cursor) setFailed(result.error !== undefined);
   };
 
+  // Set again when the words change: a screen drawn in English draws again once its table comes.
+  const title = i18n('BOOKMARKS_MY_BOOKMARKS');
+  const countText = bookmarksCount > 0 ? icui18n('BOOKMARKS_COUNT', { count: bookmarksCount }) : '';
   useEffect(() => {
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('BOOKMARKS_MY_BOOKMARKS') } } });
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: title } } });
+  }, [componentId, title]);
+
+  useEffect(() => {
     host.logBi({ src: BOOKMARKS_BI_SOURCE, evid: BOOKMARKS_BI_EVENTS.openBookmarksScreen, ...(businessId ? { msid: businessId } : {}) });
     void load().then(() => updateBookmarksCount(componentId, bookmarksSelectors.getBookmarksCount(operations.store.getState())));
   }, [componentId, businessId]);
 
-  useEffect(() => updateBookmarksCount(componentId, bookmarksCount), [bookmarksCount]);
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { topBar: { subtitle: { text: countText } } });
+  }, [countText]);
 
   const remove = async (bookmark: Bookmark) => {
     const result = await operations.removeBookmark(bookmark.id, bookmark.contentId);

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { Colors, Items } from '@kit';
-import { withinTextsWait } from '@ui-kit/foundation/translations';
+import { useTextsArrival } from '@ui-kit/foundation/translations';
 import { getBrandedAppId } from './constants';
 import { brandedThemeItemKey } from './startup';
 import { brandedTranslations } from './translations';
@@ -11,23 +10,13 @@ export function useBrandedColor(): string {
   return typeof record?.primaryColor === 'string' && record.primaryColor !== '' ? record.primaryColor : Colors.primary;
 }
 
+const brandedSets = [brandedTranslations];
+
 /**
  * False until the active locale's texts have arrived, so that no screen draws keys or English
- * first; true in English once they have been waited for `TEXTS_WAIT_MS`.
+ * first; true in English once they have been waited for `TEXTS_WAIT_MS`, and the screen draws
+ * again when they come.
  */
-export function useTextsReady(translations: Pick<typeof brandedTranslations, 'ready' | 'isReady'> = brandedTranslations): boolean {
-  // Whether the table has come, not whether a key reads: every key reads in English, the
-  // fallback that is bundled, before the active locale's own table has arrived.
-  const [ready, setReady] = useState(() => translations.isReady());
-  useEffect(() => {
-    if (ready) return undefined;
-    let live = true;
-    void withinTextsWait(translations.ready()).then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ready, translations]);
-  return ready;
+export function useTextsReady(): boolean {
+  return useTextsArrival(brandedSets);
 }

@@ -14,4 +14,4 @@ export function broadcastScreens(): ComponentRecord[] {
   ];
 }
 
-export const broadcastReady = () => broadcastTranslations.ready();
+export { broadcastTranslations };

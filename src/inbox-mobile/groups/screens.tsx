@@ -26,4 +26,4 @@ export function groupChatScreens(): ComponentRecord[] {
   ];
 }
 
-export const groupsReady = () => groupTranslations.ready();
+export { groupTranslations };

@@ -28,4 +28,4 @@ export function onboardingScreens(): ComponentRecord[] {
   ];
 }
 
-export const onboardingReady = () => onboardingTranslations.ready();
+export { onboardingTranslations };

@@ -9,4 +9,4 @@ export function requestPaymentScreens(): ComponentRecord[] {
   return [{ id: INBOX_SCREEN_IDS.REQUEST_PAYMENT, generator: () => asVornScreen(RequestPaymentScreen) }];
 }
 
-export const requestPaymentReady = () => requestPaymentTranslations.ready();
+export { requestPaymentTranslations };

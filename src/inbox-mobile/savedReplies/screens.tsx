@@ -34,4 +34,4 @@ export const showsSavedRepliesKeyboard = ({ businessId, chatroomType }: Keyboard
 
 savedRepliesKeyboardLoaded({ title: () => i18n('keyboardTitle'), shouldShow: showsSavedRepliesKeyboard });
 
-export const savedRepliesReady = () => savedRepliesTranslations.ready();
+export { savedRepliesTranslations };

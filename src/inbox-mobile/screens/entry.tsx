@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { asVornScreen } from '@ui-kit/components/screen';
-import { withinTextsWait } from '@ui-kit/foundation/translations';
+import { redrawnWithTexts, withinTextsWait } from '@ui-kit/foundation/translations';
 import { initAccountInfoStore } from '../services/accountInfo';
 import { store } from '../store';
 import { inboxTranslations } from '../translations';
@@ -30,11 +30,11 @@ import { ChatListFilterScreen } from './chatroomList/ChatListFilterScreen';
 import { ChatWidgetRemovedNoticeScreen } from './chatTab/ChatWidgetRemovedNotice';
 import { AboutInboxScreen, ChatStatusScreen, GmailStatusScreen } from './settings/subScreens';
 import { settingsTranslations } from '../translations/settings';
-import { savedRepliesComponents, savedRepliesKeyboardComponent, savedRepliesReady } from '../savedReplies/screens';
-import { groupChatScreens, groupsReady } from '../groups/screens';
-import { broadcastReady, broadcastScreens } from '../broadcast/screens';
-import { onboardingReady, onboardingScreens } from '../onboarding/screens';
-import { requestPaymentReady, requestPaymentScreens } from '../payments/screens';
+import { savedRepliesComponents, savedRepliesKeyboardComponent, savedRepliesTranslations } from '../savedReplies/screens';
+import { groupChatScreens, groupTranslations } from '../groups/screens';
+import { broadcastScreens, broadcastTranslations } from '../broadcast/screens';
+import { onboardingScreens, onboardingTranslations } from '../onboarding/screens';
+import { requestPaymentScreens, requestPaymentTranslations } from '../payments/screens';
 import { GmailIntegrationModal } from '../broadcast/GmailIntegrationModal';
 import { ChatroomType } from '../services/lumeda';
 import { VisitorsDashboardWidget } from '../visitors/VisitorsDashboardWidget';
@@ -59,6 +59,20 @@ function GroupChatroomScreen(props: Record<string, unknown>) {
 
 let accountInfo: Promise<void> | undefined;
 
+const inboxTexts = [
+  inboxTranslations,
+  conversationTranslations,
+  actionTranslations,
+  chatTabTranslations,
+  peripheryTranslations,
+  settingsTranslations,
+  savedRepliesTranslations,
+  groupTranslations,
+  broadcastTranslations,
+  onboardingTranslations,
+  requestPaymentTranslations,
+];
+
 /**
  * What the inbox's screens wait for: their texts, or `TEXTS_WAIT_MS` for a table that never comes
  * (its texts then read in English). The user's name for their messages is asked for meanwhile; a
@@ -69,7 +83,7 @@ export function ready(): Promise<void> {
     accountInfo = undefined;
     console.warn('Chat: the account info did not load', error instanceof Error ? error.message : error);
   });
-  return withinTextsWait(Promise.all([inboxTranslations.ready(), conversationTranslations.ready(), actionTranslations.ready(), chatTabTranslations.ready(), peripheryTranslations.ready(), settingsTranslations.ready(), savedRepliesReady(), groupsReady(), broadcastReady(), onboardingReady(), requestPaymentReady()]));
+  return withinTextsWait(Promise.all(inboxTexts.map((set) => set.ready())));
 }
 
 // A conversation's top bar offers the actions on the whole conversation.
@@ -77,7 +91,7 @@ registerChatroomMenu(chatroomTopBarMenu);
 // Chat apps' messages are drawn by their apps' bubbles.
 registerChatApps();
 
-export const views: Record<string, ComponentType<any>> = {
+const drawn: Record<string, ComponentType<any>> = {
   'chat.chat-tab': asVornScreen(inInboxStore(withNavigationContext(ChatTabScreen))),
   'chat.webViewModal': asVornScreen(WebViewModalScreen),
   'chat.searchResults.screen': asVornScreen(inInboxStore(SearchResultsScreen)),
@@ -102,3 +116,11 @@ export const views: Record<string, ComponentType<any>> = {
   'chat.settings.gmailIntegration': asVornScreen(inInboxStore(GmailIntegrationModal)),
   ...Object.fromEntries([...savedRepliesComponents(), savedRepliesKeyboardComponent(), ...groupChatScreens(), ...broadcastScreens(), ...onboardingScreens(), ...requestPaymentScreens()].map((record) => [record.id, record.generator()])),
 };
+
+// Drawn inside another screen (a top bar, the dashboard): their words do not decide its language.
+const EMBEDDED = new Set(['chat.inbox.chatroom.nav.bar', 'chat.topBarBusinessPicker', 'chat.visitorsDashboardWidget']);
+
+/** Each drawn in English after the wait draws again when its tables come. */
+export const views: Record<string, ComponentType<any>> = Object.fromEntries(
+  Object.entries(drawn).map(([id, view]) => [id, redrawnWithTexts(view, inboxTexts, { embedded: EMBEDDED.has(id) })]),
+);

@@ -9,6 +9,7 @@ import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
 import { LOAD_FAILURE_TEST_ID, SCREEN_LOADING_TEST_ID, TOP_BAR_TEST_ID } from './testIds';
 import { CODE_WAIT_LIMIT_MS, Navigation } from './Navigation';
 import { screenDomId, useScreenFocus } from './screenFocus';
+import { ScreenLanguageContext, useScreenLanguage } from './screenLanguage';
 import { backButtonLabel } from './backLabel';
 import { findIn, nearestStack, visibleTop, type BottomTabsNode, type ComponentNode } from './tree';
 import type { BrowserNavigationApi, ImageSource, LayoutNode, NavigationApi, TopBarButton } from './types';
@@ -464,22 +465,28 @@ function ScreenOf({
   /** false inside a stack screen, which is the screen's region itself */
   region?: boolean;
 }) {
+  const content = useRef<View>(null);
+  // What the screen draws in another language than the page's is marked as such.
+  const reportLanguage = useScreenLanguage(content);
   // An overlay draws over the app, which must stay visible and usable around what it shows.
   // Every other screen is the main part of what the user sees.
   return (
     <View
+      ref={content}
       style={overlay ? styles.overlayScreen : styles.screen}
       id={region ? screenDomId(node.id) : undefined}
       role={region && !overlay ? 'main' : undefined}
     >
-      <Screen
-        component={navigation.resolveComponent(node.name)}
-        componentId={node.id}
-        name={node.name}
-        passProps={node.passProps}
-        navigation={navigation}
-        overlay={overlay}
-      />
+      <ScreenLanguageContext.Provider value={reportLanguage}>
+        <Screen
+          component={navigation.resolveComponent(node.name)}
+          componentId={node.id}
+          name={node.name}
+          passProps={node.passProps}
+          navigation={navigation}
+          overlay={overlay}
+        />
+      </ScreenLanguageContext.Provider>
     </View>
   );
 }

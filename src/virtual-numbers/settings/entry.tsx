@@ -2,7 +2,7 @@
 // drawn, never with the calls list.
 import type { ComponentType } from 'react';
 import { asVornScreen } from '@ui-kit/components/screen';
-import { withinTextsWait } from '@ui-kit/foundation/translations';
+import { redrawnWithTexts, withinTextsWait } from '@ui-kit/foundation/translations';
 import { ScreenId } from '../ids';
 import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { vnTranslations } from '../translations';
@@ -18,13 +18,16 @@ import '../storage';
 /** The texts of the active locale, or English once a table that never comes has been waited for `TEXTS_WAIT_MS`. */
 export const ready = (): Promise<void> => withinTextsWait(vnTranslations.ready());
 
+// A screen drawn in English after the wait draws again when its table comes.
+const screen = <P extends object>(Screen: ComponentType<P>) => asVornScreen(redrawnWithTexts(Screen, [vnTranslations]));
+
 export const views: Record<string, ComponentType<any>> = {
-  [ScreenId.ManageScreen]: asVornScreen(ManageScreen),
-  [ScreenId.RingDurationModal]: asVornScreen(RingDurationModal),
-  [ScreenId.TextToSpeechVoicemailScreen]: asVornScreen(TextToSpeechVoicemailScreen),
-  [ScreenId.RecordVoicemailModal]: asVornScreen(RecordVoicemailModal),
-  [ScreenId.BusinessHoursModal]: asVornScreen(BusinessHoursModal),
-  [ScreenId.CallHoursModal]: asVornScreen(CallHoursModal),
-  [ScreenId.BlockedNumbersScreen]: asVornScreen(BlockedNumbersScreen),
-  [ScreenId.OnboardingScreen]: asVornScreen(OnboardingScreen),
+  [ScreenId.ManageScreen]: screen(ManageScreen),
+  [ScreenId.RingDurationModal]: screen(RingDurationModal),
+  [ScreenId.TextToSpeechVoicemailScreen]: screen(TextToSpeechVoicemailScreen),
+  [ScreenId.RecordVoicemailModal]: screen(RecordVoicemailModal),
+  [ScreenId.BusinessHoursModal]: screen(BusinessHoursModal),
+  [ScreenId.CallHoursModal]: screen(CallHoursModal),
+  [ScreenId.BlockedNumbersScreen]: screen(BlockedNumbersScreen),
+  [ScreenId.OnboardingScreen]: screen(OnboardingScreen),
 };

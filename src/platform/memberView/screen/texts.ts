@@ -1,8 +1,8 @@
 // The member view's texts, read through its own table set at the active locale. The tables load
 // with the place screen's code, so a screen waits for the active locale's table before it draws
 // (at once in English, which comes with the code).
-import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
-import { withinTextsWait, type LocaleCode } from '@ui-kit/foundation/translations';
+import type { ComponentType, FunctionComponent } from 'react';
+import { drawnWithTexts, type LocaleCode } from '@ui-kit/foundation/translations';
 import type { MemberViewTextKey } from '../../translations/memberView/en';
 import { memberViewTranslations } from '../../translations/memberView';
 
@@ -37,22 +37,10 @@ export function placeTextsReady(): Promise<void> {
   return memberViewTranslations.ready();
 }
 
-/** The component, drawn once its texts can be read in the active locale, or in English once they have been waited for `TEXTS_WAIT_MS`. */
+/**
+ * The component, drawn once its texts can be read in the active locale, or in English once they
+ * have been waited for `TEXTS_WAIT_MS` (again when they come).
+ */
 export function withPlaceTexts<P extends object>(Component: ComponentType<P>): FunctionComponent<P> {
-  function WithPlaceTexts(props: P) {
-    const [ready, setReady] = useState(() => memberViewTranslations.isReady());
-    useEffect(() => {
-      if (ready) return undefined;
-      let mounted = true;
-      void withinTextsWait(memberViewTranslations.ready()).then(() => {
-        if (mounted) setReady(true);
-      });
-      return () => {
-        mounted = false;
-      };
-    }, [ready]);
-    return ready ? createElement(Component, props) : null;
-  }
-  WithPlaceTexts.displayName = Component.displayName ?? Component.name;
-  return WithPlaceTexts;
+  return drawnWithTexts(Component, [memberViewTranslations]);
 }

@@ -49,6 +49,11 @@ export interface Translations {
   ready(): Promise<void>;
   /** Whether `ready()` would have nothing left to wait for: a screen can draw its texts at once. */
   isReady(): boolean;
+  /**
+   * Whether the active locale's own table has arrived, so that its texts read in that language;
+   * false while it loads and after it failed to, when they read in English.
+   */
+  hasLocaleTable(): boolean;
 }
 
 export interface LocaleObject {
@@ -165,6 +170,12 @@ function createPackageTranslations(tableSet: TableSet): Translations {
     });
   }
 
+  function hasLocaleTable(): boolean {
+    const code = tableCode(getLocale());
+    if (!settled.has(code)) void load(code);
+    return loaded.has(code);
+  }
+
   void getLocaleWhenReady().then(ready);
 
   return {
@@ -187,6 +198,7 @@ function createPackageTranslations(tableSet: TableSet): Translations {
     isTranslated: (key) => lookup(key) !== undefined,
     ready,
     isReady,
+    hasLocaleTable,
   };
 }
 

@@ -1,0 +1,44 @@
+import { createContext, useCallback, useRef, type RefObject } from 'react';
+
+/**
+ * Says that what a screen draws is written in `lang` rather than in the page's language (its
+ * texts came too late, or never, and read in English), until the returned release is called.
+ * A screen reader then reads those words with that language's voice.
+ */
+export type ScreenLanguageReport = (lang: string) => () => void;
+
+export const ScreenLanguageContext = createContext<ScreenLanguageReport>(() => () => undefined);
+
+type Marked = { setAttribute(name: string, value: string): void; removeAttribute(name: string): void };
+
+function mark(element: unknown, lang: string | undefined): void {
+  const node = element as Partial<Marked> | null;
+  if (typeof node?.setAttribute !== 'function' || typeof node.removeAttribute !== 'function') return;
+  if (lang) node.setAttribute('lang', lang);
+  else node.removeAttribute('lang');
+}
+
+/**
+ * The report for the parts of a screen: the element holding what the screen draws is marked
+ * with the first language reported and not yet released, else with none (the page's holds).
+ * The mark is set on the element itself rather than through a property, which would make the
+ * toolkit give the element a direction of its own and draw what is inside anew.
+ */
+export function useScreenLanguage(element: RefObject<unknown>): ScreenLanguageReport {
+  const reported = useRef<string[]>([]);
+  return useCallback<ScreenLanguageReport>(
+    (lang) => {
+      const list = reported.current;
+      list.push(lang);
+      mark(element.current, list[0]);
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        list.splice(list.indexOf(lang), 1);
+        mark(element.current, list[0]);
+      };
+    },
+    [element],
+  );
+}

@@ -1,0 +1,153 @@
+// A screen that waits for its texts in the user's language: drawn once when they come in time,
+// drawn in English (and marked as English) once the wait is over, and drawn again in the user's
+// language when a late table comes.
+import { useState, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react';
+import { applyLayoutDirection } from '@native/direction';
+import { NavigationHost, createNavigation } from '@native/navigation';
+import { createTranslations, type Translations, type TranslationTable } from './createTranslations';
+import { resetLocaleForTests, settleLocale } from './locale';
+import { drawnWithTexts, redrawnWithTexts, TEXTS_WAIT_MS, withinTextsWait } from './index';
+
+interface Table {
+  come(): void;
+  fail(): void;
+}
+
+/** A package whose Russian (or Hebrew) table comes when the test says so. */
+function lateTexts(): { texts: Translations; table: Table } {
+  let come!: () => void;
+  let fail!: () => void;
+  const other = () =>
+    new Promise<TranslationTable>((resolve, reject) => {
+      come = () => resolve({ GREETING: 'Привет' });
+      fail = () => reject(new Error('offline'));
+    });
+  const texts = createTranslations({ en: () => ({ GREETING: 'Hello' }), ru: other, he: other });
+  // Asked for at once, as the app asks for a package's tables once the locale is settled.
+  void texts.ready();
+  return { texts, table: { come: () => come(), fail: () => fail() } };
+}
+
+let draws = 0;
+let mounts = 0;
+let texts: Translations;
+let table: Table;
+
+function Greeting() {
+  draws += 1;
+  useState(() => (mounts += 1));
+  return <Text testID="greeting">{texts.i18n('GREETING')}</Text>;
+}
+
+/** The screen as the navigation draws it; gives the element that holds what it draws. */
+async function open(Screen: ComponentType<object>) {
+  const navigation = createNavigation();
+  navigation.registerComponent('greeting', () => Screen);
+  render(<NavigationHost navigation={navigation} />);
+  await act(() => navigation.setRoot({ root: { stack: { children: [{ component: { id: 'greeting', name: 'greeting' } }] } } }));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+const content = () => screen.getByTestId('greeting').closest<HTMLElement>('[role="main"]')!.lastElementChild as HTMLElement;
+const greeting = () => screen.queryByTestId('greeting')?.textContent;
+
+function settle(locale: string) {
+  resetLocaleForTests();
+  settleLocale(locale);
+  applyLayoutDirection(locale);
+  ({ texts, table } = lateTexts());
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  draws = 0;
+  mounts = 0;
+  settle('ru');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetLocaleForTests();
+  applyLayoutDirection('en');
+});
+
+describe('a screen that waits for its texts', () => {
+  it('draws once, in the user’s language, when its table comes in time', async () => {
+    await open(drawnWithTexts(Greeting, [texts]));
+    expect(greeting()).toBeUndefined();
+    await act(async () => table.come());
+    expect(greeting()).toBe('Привет');
+    expect(draws).toBe(1);
+    expect(content().getAttribute('lang')).toBeNull();
+  });
+
+  it('draws in English, marked as English, once the wait is over, and again in the user’s language when the table comes', async () => {
+    await open(drawnWithTexts(Greeting, [texts]));
+    await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS));
+    expect(greeting()).toBe('Hello');
+    expect(content().getAttribute('lang')).toBe('en');
+    // The rest of the page keeps the user's language.
+    expect(document.documentElement.lang).toBe('ru');
+
+    await act(async () => table.come());
+    expect(greeting()).toBe('Привет');
+    expect(content().getAttribute('lang')).toBeNull();
+    // Drawn again, not made anew: what the user did on the screen stays.
+    expect(mounts).toBe(1);
+  });
+
+  it('stays in English, marked as English, when its table failed to come', async () => {
+    await open(drawnWithTexts(Greeting, [texts]));
+    await act(async () => table.fail());
+    expect(greeting()).toBe('Hello');
+    expect(content().getAttribute('lang')).toBe('en');
+  });
+
+  it('keeps the page’s right-to-left direction while it is marked as English', async () => {
+    settle('he');
+    await open(drawnWithTexts(Greeting, [texts]));
+    await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS));
+    expect(content().getAttribute('lang')).toBe('en');
+    expect(content().hasAttribute('dir')).toBe(false);
+    expect(document.documentElement.dir).toBe('rtl');
+  });
+
+  it('waits for nothing and marks nothing in English', async () => {
+    settle('en');
+    await open(drawnWithTexts(Greeting, [texts]));
+    expect(greeting()).toBe('Hello');
+    expect(draws).toBe(1);
+    expect(content().getAttribute('lang')).toBeNull();
+  });
+});
+
+describe('a screen whose code waited for its texts before it was drawn', () => {
+  it('draws again in the user’s language when a table that was late comes', async () => {
+    const waited = withinTextsWait(texts.ready());
+    await vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS);
+    await waited;
+    await open(redrawnWithTexts(Greeting, [texts]));
+    expect(greeting()).toBe('Hello');
+    expect(content().getAttribute('lang')).toBe('en');
+    await act(async () => table.come());
+    expect(greeting()).toBe('Привет');
+    expect(content().getAttribute('lang')).toBeNull();
+  });
+
+  it('drawn inside another screen, draws again without marking that screen as English', async () => {
+    const Embedded = redrawnWithTexts(Greeting, [texts], { embedded: true });
+    await open(Embedded);
+    expect(content().getAttribute('lang')).toBeNull();
+    await act(async () => table.come());
+    expect(greeting()).toBe('Привет');
+  });
+
+  it('draws once when its table had come', async () => {
+    await act(async () => table.come());
+    await texts.ready();
+    await open(redrawnWithTexts(Greeting, [texts]));
+    expect(greeting()).toBe('Привет');
+    expect(draws).toBe(1);
+  });
+});
