@@ -89,6 +89,45 @@ describe('the bookmarks in the user’s language', () => {
     expect(errors).toEqual([]);
   });
 
+  it('ru: a list drawn in English after its wait draws again in Russian when its table comes at last', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-ru-late');
+    // The bookmarks' Russian table only is held until the test lets it come.
+    let release!: () => void;
+    const late = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes(ru.BOOKMARKS_GREETING_TEXT)) {
+        asked += 1;
+        await late;
+      }
+      await route.fulfill({ response, body });
+    });
+    await signIn(page, app.sandbox.url, 'ru');
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
+    const item = id(BookmarksTestIds.item('bm-winter-menu'));
+    await page.waitForSelector(item);
+    await page.getByRole('heading', { level: 1, name: en.BOOKMARKS_MY_BOOKMARKS, exact: true }).waitFor();
+    expect(asked).toBeGreaterThan(0);
+    // What the screen draws is marked as English for a screen reader's voice; the page stays Russian.
+    const language = () => page.$eval(item, (row) => row.closest('[lang]')?.getAttribute('lang'));
+    const titleLanguage = (name: string) => page.getByRole('heading', { level: 1, name, exact: true }).evaluate((title) => title.closest('[lang]')?.getAttribute('lang'));
+    expect(await language()).toBe('en');
+    expect(await titleLanguage(en.BOOKMARKS_MY_BOOKMARKS)).toBe('en');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
+    await shot('list-in-english');
+
+    release();
+    await page.getByRole('heading', { level: 1, name: ru.BOOKMARKS_MY_BOOKMARKS, exact: true }).waitFor();
+    await page.getByText('4 сохранённые записи', { exact: true }).waitFor();
+    expect(await language()).toBe('ru');
+    expect(await titleLanguage(ru.BOOKMARKS_MY_BOOKMARKS)).toBe('ru');
+    await shot('list-in-russian');
+    expect(errors).toEqual([]);
+  });
+
   it('he: a list that failed, the empty list and the first bookmark’s greeting', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-he-first');
     await signIn(page, app.sandbox.url, 'he', 'mara');

@@ -1,4 +1,4 @@
-import { Component, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode, Suspense } from 'react';
+import { Component, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode, type RefObject, Suspense } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { ContentHeadingLevel, ScreenTitleText, useContentHeadingLevel, focusElement, focusedElement, followBackLayers, holdModalLayer, isShown, labelDialog, titleElementIn, type BackLayer } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
@@ -458,16 +458,20 @@ function ScreenOf({
   navigation,
   overlay = false,
   region = true,
+  title,
 }: {
   node: ComponentNode;
   navigation: BrowserNavigationApi;
   overlay?: boolean;
   /** false inside a stack screen, which is the screen's region itself */
   region?: boolean;
+  /** the box of the title the screen gives its top bar */
+  title?: RefObject<HTMLElement | null>;
 }) {
   const content = useRef<View>(null);
-  // What the screen draws in another language than the page's is marked as such.
-  const reportLanguage = useScreenLanguage(content);
+  // What the screen draws (and the title it gives its bar) in another language than the page's
+  // is marked as such.
+  const reportLanguage = useScreenLanguage(content, title);
   // An overlay draws over the app, which must stay visible and usable around what it shows.
   // Every other screen is the main part of what the user sees.
   return (
@@ -617,15 +621,16 @@ function TopBar({
   node,
   canGoBack,
   navigation,
+  titleBox,
 }: {
   node: ComponentNode;
   canGoBack: boolean;
   navigation: BrowserNavigationApi;
+  titleBox: RefObject<HTMLElement | null>;
 }) {
   const topBar = node.options.topBar ?? {};
   const title = topBar.title ?? {};
   const TitleComponent = title.component ? navigation.resolveComponent(title.component.name) : undefined;
-  const titleBox = useRef<HTMLElement | null>(null);
   const onTitleDrawn = useCallback(() => titleArrived(titleBox.current), []);
   const bar = useRef<HTMLElement | null>(null);
   useKeepFocusInBar(bar, titleBox);
@@ -699,7 +704,8 @@ function StackScreen({
   navigation: BrowserNavigationApi;
 }) {
   const topBar = node.options.topBar;
-  const bar = topBar?.visible === false ? null : <TopBar node={node} canGoBack={canGoBack} navigation={navigation} />;
+  const titleBox = useRef<HTMLElement | null>(null);
+  const bar = topBar?.visible === false ? null : <TopBar node={node} canGoBack={canGoBack} navigation={navigation} titleBox={titleBox} />;
   // The bar's title is the screen's one level-1 heading; what the screen draws below is a part of it.
   const titled = bar !== null && Boolean(topBar?.title?.text || topBar?.title?.component);
   return (
@@ -707,7 +713,7 @@ function StackScreen({
       {bar}
       <ContentHeadingLevel.Provider value={titled ? 2 : 1}>
         <ScreenTitleText.Provider value={(bar !== null && topBar?.title?.text) || undefined}>
-          <ScreenOf node={node} navigation={navigation} region={false} />
+          <ScreenOf node={node} navigation={navigation} region={false} title={titleBox} />
         </ScreenTitleText.Provider>
       </ContentHeadingLevel.Provider>
     </View>

@@ -19,26 +19,30 @@ function mark(element: unknown, lang: string | undefined): void {
 }
 
 /**
- * The report for the parts of a screen: the element holding what the screen draws is marked
- * with the first language reported and not yet released, else with none (the page's holds).
- * The mark is set on the element itself rather than through a property, which would make the
- * toolkit give the element a direction of its own and draw what is inside anew.
+ * The report for the parts of a screen: the elements holding what the screen draws (and the
+ * title it gives its top bar, which its texts write too) are marked with the first language
+ * reported and not yet released, else with none (the page's holds). The mark is set on the
+ * element itself rather than through a property, which would make the toolkit give the element
+ * a direction of its own and draw what is inside anew.
  */
-export function useScreenLanguage(element: RefObject<unknown>): ScreenLanguageReport {
+export function useScreenLanguage(content: RefObject<unknown>, title?: RefObject<unknown>): ScreenLanguageReport {
   const reported = useRef<string[]>([]);
   return useCallback<ScreenLanguageReport>(
     (lang) => {
       const list = reported.current;
+      const markAll = () => {
+        for (const element of [content, title]) mark(element?.current, list[0]);
+      };
       list.push(lang);
-      mark(element.current, list[0]);
+      markAll();
       let released = false;
       return () => {
         if (released) return;
         released = true;
         list.splice(list.indexOf(lang), 1);
-        mark(element.current, list[0]);
+        markAll();
       };
     },
-    [element],
+    [content, title],
   );
 }

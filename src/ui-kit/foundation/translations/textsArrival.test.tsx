@@ -1,7 +1,7 @@
 // A screen that waits for its texts in the user's language: drawn once when they come in time,
 // drawn in English (and marked as English) once the wait is over, and drawn again in the user's
 // language when a late table comes.
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react';
 import { applyLayoutDirection } from '@native/direction';
@@ -35,15 +35,21 @@ let mounts = 0;
 let texts: Translations;
 let table: Table;
 
-function Greeting() {
+function Greeting({ componentId }: { componentId?: string }) {
   draws += 1;
   useState(() => (mounts += 1));
+  const title = texts.i18n('GREETING');
+  useEffect(() => {
+    if (componentId) void Navigation.mergeOptions(componentId, { topBar: { title: { text: title } } });
+  }, [componentId, title]);
   return <Text testID="greeting">{texts.i18n('GREETING')}</Text>;
 }
 
 /** The screen as the navigation draws it; gives the element that holds what it draws. */
+let Navigation: ReturnType<typeof createNavigation>;
+
 async function open(Screen: ComponentType<object>) {
-  const navigation = createNavigation();
+  const navigation = (Navigation = createNavigation());
   navigation.registerComponent('greeting', () => Screen);
   render(<NavigationHost navigation={navigation} />);
   await act(() => navigation.setRoot({ root: { stack: { children: [{ component: { id: 'greeting', name: 'greeting' } }] } } }));
@@ -87,12 +93,15 @@ describe('a screen that waits for its texts', () => {
     await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS));
     expect(greeting()).toBe('Hello');
     expect(content().getAttribute('lang')).toBe('en');
-    // The rest of the page keeps the user's language.
+    // So is the title the screen gives its bar; the rest of the page keeps the user's language.
+    expect(screen.getByRole('heading', { name: 'Hello' }).closest('[lang]')!.getAttribute('lang')).toBe('en');
+    expect(screen.getByTestId('vorn.navigation.TOP_BAR').getAttribute('lang')).toBeNull();
     expect(document.documentElement.lang).toBe('ru');
 
     await act(async () => table.come());
     expect(greeting()).toBe('Привет');
     expect(content().getAttribute('lang')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Привет' }).closest('[lang]')).toBe(document.documentElement);
     // Drawn again, not made anew: what the user did on the screen stays.
     expect(mounts).toBe(1);
   });
