@@ -1,10 +1,9 @@
 // The start's check for an invitation held from before the login: the join flow's code is
 // loaded only when one waits.
-import getNamespacedStorage from '@engine/storage';
-import { MODULE_PREFIX } from './constants';
 import { onAppStarted } from './module';
 import { hasPendingInvite } from './join/pendingInvite';
 import { STORAGE_KEYS } from './settings';
+import { heldInviteStorage as storage } from './storage';
 import { installFakeEngine } from './testFixtures';
 
 const flow = vi.hoisted(() => ({ loads: 0, finishPendingInvite: vi.fn(async () => true) }));
@@ -12,8 +11,6 @@ vi.mock('./join/joinFlow', () => {
   flow.loads += 1;
   return { joinFlow: { finishPendingInvite: flow.finishPendingInvite, setMagicLinkJoin: () => undefined } };
 });
-
-const storage = getNamespacedStorage(MODULE_PREFIX);
 
 afterEach(async () => {
   await storage.deleteGlobal(STORAGE_KEYS.PENDING_INVITE);

@@ -43,7 +43,7 @@ export const INVITES_BI = {
   },
 } as const;
 
-/** The storage area of the package, named by the module prefix. */
+/** Keys of the package's storage areas (the pending invite is in the held-invite area). */
 export const STORAGE_KEYS = {
   PENDING_INVITE: 'pendingInvite',
 } as const;

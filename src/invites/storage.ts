@@ -1,6 +1,15 @@
-// The invites package's storage area. It holds the user's data (the invite they share and its
-// texts, the invitation kept across the login, banner choices), so the engine clears it at logout.
+// The invites package's storage areas.
 import { declareStorageArea } from '@engine/modules/utilities';
 import { MODULE_PREFIX } from './constants';
 
+/** The signed-in user's data (the invite they share and its texts, banner choices): the engine clears it at logout. */
 export const invitesStorage = declareStorageArea(MODULE_PREFIX, { holdsUserData: true });
+
+/**
+ * The invitation a signed-out person holds for their next sign-in. It is nobody's session data,
+ * so the logout leaves it: the engine also logs out when a start with nobody signed in is
+ * refused, and clearing it then would lose every hold at a reload. It limits itself instead: it
+ * expires after a day, the next sign-in takes it, and a hold for a named user is dropped for
+ * anybody else.
+ */
+export const heldInviteStorage = declareStorageArea(`${MODULE_PREFIX}.held`, { holdsUserData: false });

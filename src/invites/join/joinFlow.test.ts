@@ -6,6 +6,11 @@ import { cookieFetch, installFakeEngine } from '../testFixtures';
 import { createJoinFlow } from './joinFlow';
 import { createJoinStore } from './joinStore';
 import { createItemStore } from '@kit/store/Items';
+import { userData } from '@engine/storage';
+import { heldInviteStorage, invitesStorage } from '../storage';
+import { BANNER_STORAGE_KEYS } from '../banners/settings';
+import { STORAGE_KEYS } from '../settings';
+import type { PendingInvite } from './joinFlow';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
@@ -164,6 +169,58 @@ describe('an invitation that arrives before login', () => {
     await first.logIn('mara');
     expect(await flow.finishPendingInvite()).toBe(true);
     expect(first.navigation.openPlace).toHaveBeenCalledWith({ businessId: NORTH });
+  });
+
+  describe('held on the phone across a restart whose start nobody is signed in to', () => {
+    afterEach(async () => {
+      vi.useRealTimers();
+      await Promise.all([heldInviteStorage.clearModule(), invitesStorage.clearModule()]);
+    });
+
+    /**
+     * The restart as the app has it: the server refuses the signed-out start's state, the engine
+     * logs out (every area that holds user data is cleared), and a fresh flow over the phone's
+     * storage takes over.
+     */
+    async function restartSignedOut(first: ReturnType<typeof setUp>) {
+      await userData.forgetUserData();
+      return createJoinFlow({ api: first.api, store: createJoinStore(createItemStore()), navigation: first.navigation, fetchBusiness: first.fetchBusiness });
+    }
+
+    it.each<[string, PendingInvite, string, 'joined' | 'shown' | 'nothing']>([
+      ["a link's invitation: the next sign-in joins it", { inviteId: 'inv-north-studio', businessId: NORTH }, 'mara', 'joined'],
+      ['a code not seen yet: the next sign-in shows it', { code: 'NORTH-STUDIO', showFirst: true }, 'mara', 'shown'],
+      ["a code held for its user's own sign-in: shown to that user", { code: 'NORTH-STUDIO', showFirst: true, forUserId: 'mara' }, 'mara', 'shown'],
+      ['a code held for another user: somebody else is shown nothing', { code: 'NORTH-STUDIO', showFirst: true, forUserId: 'mara' }, 'noor', 'nothing'],
+    ])('%s', async (_case, hold, who, outcome) => {
+      const first = setUp();
+      const beforeRestart = createJoinFlow({ api: first.api, store: first.store, navigation: first.navigation, fetchBusiness: first.fetchBusiness });
+      await beforeRestart.holdPreLoginInvite(hold);
+      // What a session left in the invites area is the session's: the logout still forgets it.
+      await invitesStorage.saveByBusiness(NORTH, BANNER_STORAGE_KEYS.SITE_MEMBERS_BANNER_STATUS, 'INVITATION_ALREADY_SENT');
+
+      const flow = await restartSignedOut(first);
+      expect((await invitesStorage.loadByBusiness(NORTH, BANNER_STORAGE_KEYS.SITE_MEMBERS_BANNER_STATUS)).value).toBeUndefined();
+      await first.logIn(who);
+      expect(await flow.finishPendingInvite()).toBe(outcome === 'joined');
+      expect(Boolean(sandbox.services.state.store.businessOf(who, NORTH))).toBe(outcome === 'joined');
+      if (outcome === 'joined') expect(first.navigation.showJoinModal).toHaveBeenCalledWith({ businessId: NORTH, showSuccessView: true });
+      else expect(first.navigation.showJoinModal.mock.calls).toEqual(outcome === 'shown' ? [[{ code: 'NORTH-STUDIO', fromLink: true }]] : []);
+      // Taken by that sign-in: nothing waits for the next one.
+      expect((await heldInviteStorage.loadGlobal(STORAGE_KEYS.PENDING_INVITE)).value).toBeUndefined();
+    });
+
+    it('left longer than a day: the next sign-in finds nothing of it', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const first = setUp();
+      await createJoinFlow({ api: first.api, store: first.store, navigation: first.navigation, fetchBusiness: first.fetchBusiness }).holdPreLoginInvite({ inviteId: 'inv-north-studio', businessId: NORTH });
+      const flow = await restartSignedOut(first);
+      vi.setSystemTime(Date.now() + 24 * 3_600_000);
+      await first.logIn('mara');
+      expect(await flow.finishPendingInvite()).toBe(false);
+      expect(first.navigation.showJoinModal).not.toHaveBeenCalled();
+      expect(sandbox.services.state.store.businessOf('mara', NORTH)).toBeUndefined();
+    });
   });
 
   it('needing approval, for somebody not yet a site member: shows the join modal and joins nothing', async () => {

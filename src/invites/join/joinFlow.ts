@@ -2,7 +2,7 @@
 // entries that start a join (an invite while logged in, the join button, an invite before
 // login, the retry after the e-mail was verified).
 import { host } from '@engine/modules/utilities';
-import { invitesStorage } from '../storage';
+import { heldInviteStorage } from '../storage';
 import { ERRORS, invitesApi, serializeInviteId, type InvitesApi } from '../api/client';
 import { invitesBi } from '../bi';
 import { FOREIGN_IDS, type ProfilePrivacyStatusValue } from '../constants';
@@ -49,7 +49,7 @@ export function createJoinFlow({
   store = joinStore,
   navigation = joinNavigation,
   fetchBusiness = defaultFetchBusiness,
-  storage = invitesStorage,
+  storage = heldInviteStorage,
 }: JoinFlowDeps = {}) {
   /** Reads the invitation by invite id or code and fills the store with the service's answer. */
   async function getInviteDetails({ inviteId, businessId, code }: { inviteId?: string; businessId?: string; code?: string }) {

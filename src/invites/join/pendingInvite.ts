@@ -1,4 +1,4 @@
-import { invitesStorage } from '../storage';
+import { heldInviteStorage } from '../storage';
 import { STORAGE_KEYS } from '../settings';
 
 type PendingStorage = { loadGlobal(key: string): Promise<{ value?: unknown }> };
@@ -8,7 +8,7 @@ type PendingStorage = { loadGlobal(key: string): Promise<{ value?: unknown }> };
  * first, so that the join flow's code loads only when there is something to join; a read
  * that fails says yes and lets the flow itself decide (and report).
  */
-export async function hasPendingInvite(storage: PendingStorage = invitesStorage): Promise<boolean> {
+export async function hasPendingInvite(storage: PendingStorage = heldInviteStorage): Promise<boolean> {
   try {
     const { value } = await storage.loadGlobal(STORAGE_KEYS.PENDING_INVITE);
     return Boolean(value) && typeof value === 'object';

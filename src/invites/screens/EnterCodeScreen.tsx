@@ -69,8 +69,8 @@ async function signInToCheck(code: string): Promise<void> {
     const ended = currentUser();
     if (ended) {
       await host.links.handleDeepLink({ link: host.links.CORE.LOGOUT });
-      // Held once the logout has forgotten the session's data, the invites area with it: the
-      // code is the person's own typing, kept for their own next sign-in and nobody else's.
+      // Held only once the logout is done (a refused one leaves the user signed in, holding
+      // nothing): the code is the person's own typing, kept for their own next sign-in only.
       await joinFlow.holdPreLoginInvite({ code, showFirst: true, forUserId: ended.id });
     } else {
       await joinFlow.holdPreLoginInvite({ code, showFirst: true });

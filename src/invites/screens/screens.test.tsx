@@ -7,7 +7,7 @@ import { joinStore } from '../join/joinStore';
 import { userData } from '@engine/storage';
 import { BANNER_STORAGE_KEYS } from '../banners/settings';
 import { STORAGE_KEYS } from '../settings';
-import { invitesStorage } from '../storage';
+import { heldInviteStorage, invitesStorage } from '../storage';
 import { installFakeEngine } from '../testFixtures';
 import { InvitesTestIds } from '../testIds';
 import { EnterCodeScreen, JOIN_CODE_FORMAT, JOIN_CODE_MAX_LENGTH, normalizeJoinCode } from './EnterCodeScreen';
@@ -249,9 +249,9 @@ describe('a join code the service did not take', () => {
     expect(fake.calls.map((call) => call.id)).not.toContain('core.ensureLogin');
     // The screen does not wait for its logout: the hold, or the warning of a refusal, ends it.
     if (!loggedOut) await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Signing in to check the code did not end in a login', 'the server kept the session'));
-    await vi.waitFor(async () => expect((await invitesStorage.loadGlobal(STORAGE_KEYS.PENDING_INVITE)).value).toEqual(loggedOut ? { code: 'HARBOUR-2026', showFirst: true, forUserId: 'mara' } : undefined));
+    await vi.waitFor(async () => expect((await heldInviteStorage.loadGlobal(STORAGE_KEYS.PENDING_INVITE)).value).toEqual(loggedOut ? { code: 'HARBOUR-2026', showFirst: true, forUserId: 'mara' } : undefined));
     expect((await invitesStorage.loadByBusiness('b-1', BANNER_STORAGE_KEYS.SITE_MEMBERS_BANNER_STATUS)).value).toBe(loggedOut ? undefined : 'INVITATION_ALREADY_SENT');
-    await invitesStorage.clearModule();
+    await Promise.all([invitesStorage.clearModule(), heldInviteStorage.clearModule()]);
     warn.mockRestore();
   });
 });
