@@ -204,6 +204,21 @@ describe('joining by code while signed in', () => {
     expect(errors).toEqual([]);
   });
 
+  it("keeps the code across a reload before the sign-in, whose start the server refuses too, and shows its invitation to the user's own sign-in", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-session-ended-reload');
+    await typeCodeAsTheSessionEnds(page, shot);
+    await page.reload();
+    await page.waitForSelector(visible(WELCOME));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+    expect((await storedKeys(page)).filter(HELD_CODE)).toHaveLength(1);
+    await shot('reloaded');
+    await signInWithPassword(page, DEMO);
+    await page.waitForSelector(visible(`${ALREADY_MEMBER}:has-text("Harbour Cafe")`));
+    expect((await storedKeys(page)).filter(HELD_CODE)).toEqual([]);
+    await shot('invitation-after-login');
+    expect(errors).toEqual([]);
+  });
+
   it('shows nothing of the code to somebody else who signs in next, and keeps nothing of it', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'invite-code-session-ended-other');
     await typeCodeAsTheSessionEnds(page, shot);

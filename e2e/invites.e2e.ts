@@ -32,6 +32,9 @@ async function sendMagicLinkAsOwner(base: string, businessId: string, contactId:
 
 const businessIds = (page: Page) => page.evaluate(() => ((globalThis as any).engine.state.businesses.ids as string[]) ?? []);
 const loggedIn = (page: Page) => page.evaluate(() => Boolean((globalThis as any).engine?.state.user.isLoggedIn));
+const heldInvites = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('pendingInvite')));
+const WELCOME = `[data-testid="${AuthTestIds.WELCOME.screen}"]`;
+const visible = (selector: string) => `${selector} >> visible=true`;
 
 describe('invitations in the browser', () => {
   const app = useAppInBrowser('branded');
@@ -95,6 +98,37 @@ describe('invitations in the browser', () => {
     await shot('after-join');
     expect(errors).toEqual([]);
     expect(consoleText.join('\n')).not.toContain(account.password);
+  });
+
+  it('a logged-out person who reloads the app on an invitation before signing up is joined all the same', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-link-reload');
+    const account = { email: `reloaded.${Date.now()}@vorn.app`, password: 'Reloaded!Join42' };
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-north-studio')}`);
+    await page.waitForSelector(JOIN_BUTTON);
+    await page.getByText('North Studio').first().waitFor();
+    await expect.poll(() => heldInvites(page)).toHaveLength(1);
+
+    // The app took the link out of the address: the reload starts on the login, nobody signed in.
+    await page.reload();
+    await page.waitForSelector(visible(WELCOME));
+    await shot('reloaded');
+    expect(await page.$(JOIN_CARD)).toBeNull();
+    expect(await heldInvites(page)).toHaveLength(1);
+
+    await page.click(visible(`[data-testid="${AuthTestIds.WELCOME.getStarted}"]`));
+    await page.click(visible(`[data-testid="${AuthTestIds.AUTH_METHODS.email}"]`));
+    await page.fill(visible(`[data-testid="${AuthTestIds.ENTER_EMAIL.emailInput}"]`), account.email);
+    await page.click(visible(`[data-testid="${AuthTestIds.EMAIL_CONTINUE_BUTTON}"]`));
+    await page.fill(visible(`[data-testid="${AuthTestIds.CREATE_PASSWORD.passwordInput}"]`), account.password);
+    await page.fill(visible(`[data-testid="${AuthTestIds.CREATE_PASSWORD.confirmationInput}"]`), account.password);
+    await page.click(visible(`[data-testid="${AuthTestIds.CREATE_PASSWORD.signUp}"]`));
+    // As on the road without the reload: joined, and told so.
+    await page.waitForSelector(SUCCESS);
+    await page.getByText("You're now a member of North Studio.").waitFor();
+    await shot('joined');
+    await expect.poll(() => businessIds(page), { timeout: 10_000 }).toContain(NORTH);
+    expect(await heldInvites(page)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('a logged-out person who leaves an invitation by its back button is not joined at the next login', async () => {
@@ -189,7 +223,6 @@ describe('magic links of invitation e-mails in the admin edition', () => {
   const app = useAppInBrowser('admin');
   const JOIN_SCREEN = `[data-testid="${InvitesTestIds.JOIN_SCREEN}"]`;
   const ERROR_VIEW = `[data-testid="${InvitesTestIds.MAGIC_LINK_ERROR_VIEW}"]`;
-  const WELCOME = `[data-testid="${AuthTestIds.WELCOME.screen}"]`;
 
   /** What of the join was ever drawn on the page, however briefly: its screen, its invitation card. */
   async function watchTheJoin(context: BrowserContext) {
@@ -229,6 +262,34 @@ describe('magic links of invitation e-mails in the admin edition', () => {
     await shot('join-modal');
     // One join screen: the modal, in place of the screen the link opened.
     await expect.poll(() => page.locator(JOIN_SCREEN).count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a logged-out person who signs in by a login link, which restarts the app, lands joined on the invitation held', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-login-link');
+    // The sandbox's account without a place (README).
+    const email = 'noor@vorn.example';
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-north-studio')}`);
+    await page.waitForSelector(visible(JOIN_BUTTON));
+    await page.getByText('North Studio').first().waitFor();
+    await page.click(visible(JOIN_BUTTON));
+    await page.click(visible(`[data-testid="${AuthTestIds.WELCOME.getStarted}"]`));
+    await page.click(visible(`[data-testid="${AuthTestIds.AUTH_METHODS.email}"]`));
+    await page.fill(visible(`[data-testid="${AuthTestIds.ENTER_EMAIL.emailInput}"]`), email);
+    await page.click(visible(`[data-testid="${AuthTestIds.EMAIL_CONTINUE_BUTTON}"]`));
+    await page.click(visible(`[data-testid="${AuthTestIds.MAGIC_LINK_SEND.send}"]`));
+    await page.waitForSelector(visible(`[data-testid="${AuthTestIds.MAGIC_LINK_SEND.sent}"]`));
+    await shot('login-link-sent');
+    expect(await heldInvites(page)).toHaveLength(1);
+
+    const { mails } = await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(email)}`)).json();
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(mails.at(-1).link as string)}`);
+    await page.waitForSelector(SUCCESS);
+    await page.getByText("You're now a member of North Studio.").waitFor();
+    await shot('joined');
+    await expect.poll(() => businessIds(page), { timeout: 10_000 }).toContain(NORTH);
+    expect(app.sandbox.services.state.store.businessOf('noor', NORTH)).toBeDefined();
+    expect(await heldInvites(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
