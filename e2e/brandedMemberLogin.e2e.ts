@@ -6,6 +6,7 @@ import { AuthTestIds } from '../src/auth/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { LoginTestIds } from '../src/login/testIds';
+import { memberEndpoints } from '../src/auth/api/contract';
 
 const MEMBER_AUTH_EXPERIMENT = 'spec.brandedapps.MemberAuth';
 // The login root: the auth package's welcome screen, the older login package's root, or the
@@ -24,6 +25,7 @@ const PLAIN = { email: 'member@lumen.example', password: 'LumenMember!2026' };
 const PENDING = { email: 'pending@lumen.example', password: 'LumenPending!2026' };
 const CAPTCHA = { email: 'captcha@lumen.example', password: 'LumenCaptcha!2026' };
 const BLOCKED = { email: 'blocked@lumen.example', password: 'LumenBlocked!2026' };
+const UNCONFIRMED = { email: 'unconfirmed@lumen.example', password: 'LumenUnconfirmed!2026' };
 
 async function setExperiment(sandbox: Sandbox, value: 'true' | null) {
   const res = await fetch(`${sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ [MEMBER_AUTH_EXPERIMENT]: value }) });
@@ -157,6 +159,29 @@ describe('the branded member login in the browser', () => {
     await shot('back-to-email');
     await page.goBack();
     await page.waitForSelector(byId(Ids.selectAuth));
+    expect(errors).toEqual([]);
+  });
+
+  it('tells a member held back by the attempt limit so, not that the connection is lost', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'member-too-many');
+    await page.goto(app.sandbox.url + '/');
+    await page.waitForSelector(LOGIN_ROOT);
+    await openMemberLogin(page);
+    await logInAs(page, { email: UNCONFIRMED.email, password: 'not-the-password-0' }, shot);
+    const refused = page.getByRole('alert').filter({ hasText: 'Wrong e-mail or password.' });
+    await refused.waitFor();
+    // The service counts five attempts of a member in its window, and refuses the next ones.
+    const answered = () => page.waitForResponse((response) => new URL(response.url()).pathname === memberEndpoints.login);
+    for (let attempt = 1; attempt < 5; attempt += 1) {
+      await page.fill(byId(Ids.passwordField), `not-the-password-${attempt}`);
+      await Promise.all([answered(), page.click(byId(Ids.passwordSubmit))]);
+      await refused.waitFor();
+    }
+    await page.fill(byId(Ids.passwordField), UNCONFIRMED.password);
+    await page.click(byId(Ids.passwordSubmit));
+    await page.getByRole('alert').filter({ hasText: 'Too many attempts. Wait a minute and try again.' }).waitFor();
+    await shot('too-many-attempts');
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
     expect(errors).toEqual([]);
   });
 

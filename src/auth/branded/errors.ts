@@ -5,6 +5,7 @@ const KEYS: Readonly<Record<number, string>> = {
   [MemberErrorCodes.AUTHENTICATION_FAILED]: 'BrandedAuth_Error_AuthenticationFailed',
   [MemberErrorCodes.USER_IS_DELETED_OR_BLOCKED]: 'BrandedAuth_Error_Blocked',
   [MemberErrorCodes.NO_CONNECTION]: 'BrandedAuth_Error_NoConnection',
+  [MemberErrorCodes.TOO_MANY_ATTEMPTS]: 'BrandedAuth_Error_TooManyAttempts',
   [MemberErrorCodes.EDUCATION_STUDENT]: 'BrandedAuth_Error_Student',
   [MemberErrorCodes.PENDING_FOR_APPROVAL]: 'BrandedAuth_Pending_Body',
   [MemberErrorCodes.MEMBER_EMAIL_CONFIRMATION]: 'BrandedAuth_Confirm_Body',

@@ -19,6 +19,7 @@ function fakeService(...answers: (unknown | Error)[]) {
     sent.push({ url, headers: (init?.headers ?? {}) as Record<string, string>, body: init?.body ? JSON.parse(String(init.body)) : undefined });
     const next = answers.shift();
     if (next instanceof Error) throw next;
+    if (next instanceof Response) return next;
     return new Response(JSON.stringify(next));
   };
   const log = { error: vi.fn() };
@@ -80,6 +81,20 @@ describe('the member calls', () => {
     expect(answer).toEqual({ result: { success: false, errorCode: MemberErrorCodes.NO_CONNECTION, errorDescription: 'offline' } });
     expect(log.error.mock.calls).toEqual(logs ? [['error: ', 'offline']] : []);
     expect(JSON.stringify(log.error.mock.calls)).not.toContain('pw-never-logged');
+  });
+
+  it.each([
+    ['the login', 'performEmailLogin'],
+    ['the registration', 'performEmailSignup'],
+  ] as const)("reads the service's attempt limit on %s as TOO_MANY_ATTEMPTS, not as a lost connection", async (_name, call) => {
+    const { api } = fakeService(new Response(JSON.stringify({ statusCode: 429, message: 'Rate limit exceeded' }), { status: 429 }));
+    const answer = await api[call]({ email: 'a@b.co', password: 'pw' });
+    expect(answer.result).toMatchObject({ success: false, errorCode: MemberErrorCodes.TOO_MANY_ATTEMPTS });
+  });
+
+  it('keeps every code of the member login apart from the others', () => {
+    const codes = Object.values(MemberErrorCodes);
+    expect(new Set(codes).size).toBe(codes.length);
   });
 
   it.each<[string, unknown, boolean]>([

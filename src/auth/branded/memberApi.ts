@@ -4,7 +4,7 @@ import { host } from '@engine/modules/utilities';
 import { createAuthApi, type AuthApi } from '../api/client';
 import { DEFAULT_LOGIN_FIELDS } from '@engine/modules/utilities/loginServiceCodes';
 import { createAuthUrls } from '../api/settings';
-import { createTransport, describeError, type AppFetch, type Fields } from '../api/transport';
+import { createTransport, describeError, failureCodeOf, type AppFetch, type Fields } from '../api/transport';
 import {
   MEMBER_SITE_HEADER,
   MemberErrorCodes,
@@ -60,8 +60,9 @@ export function readMemberAnswer(answer: MemberServiceAnswer | null | undefined)
   return { result: { success: false, ...mapMemberRefusal(answer) } };
 }
 
+/** A request that threw: no connection, or the service's attempt limit, which did answer. */
 const noConnection = (error: unknown): MemberLoginResult => ({
-  result: { success: false, errorCode: MemberErrorCodes.NO_CONNECTION, errorDescription: describeError(error) },
+  result: { success: false, errorCode: failureCodeOf(error), errorDescription: describeError(error) },
 });
 
 export interface EmailCredentials {

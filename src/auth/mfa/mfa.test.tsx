@@ -8,7 +8,7 @@ import { MULTI_FACTOR_AUTH_SCREEN_ID, MultiFactorTestIds as ids } from './testId
 import type { MultiFactorAnswer, MultiFactorApi } from './types';
 
 const OK: MultiFactorAnswer = { success: true, errorCode: 0, payload: { guid: 'user-1' } };
-const REFUSED: MultiFactorAnswer = { success: false, errorCode: -7, errorDescription: 'bad code' };
+const REFUSED: MultiFactorAnswer = { success: false, errorCode: LoginServiceErrorCodes.WRONG_2FA_CODE, errorDescription: 'bad code' };
 
 /** A login service whose answers the test releases one at a time. */
 function fakeApi() {

@@ -25,6 +25,7 @@ const ar: Readonly<Record<string, string>> = {
   BrandedAuth_Error_AuthenticationFailed: "البريد الإلكتروني أو كلمة المرور غير صحيحة.",
   BrandedAuth_Error_Blocked: "لا يمكن لهذا العضو تسجيل الدخول. تواصل مع مالك الموقع.",
   BrandedAuth_Error_NoConnection: "تعذّر الوصول إلى الخادم. تحقّق من اتصالك وحاول مرة أخرى.",
+  BrandedAuth_Error_TooManyAttempts: "محاولات كثيرة جدًا. انتظر دقيقة وحاول مرة أخرى.",
   BrandedAuth_Error_Student: "لا يمكن لحسابات الطلاب تسجيل الدخول إلى هذا التطبيق.",
   BrandedAuth_Error_Generic: "حدث خطأ ما. حاول مرة أخرى.",
   BrandedAuth_Relogin_Title: "أدخل كلمة المرور",

@@ -25,6 +25,7 @@ const cs: Readonly<Record<string, string>> = {
   BrandedAuth_Error_AuthenticationFailed: "Nesprávný e-mail nebo heslo.",
   BrandedAuth_Error_Blocked: "Tento člen se nemůže přihlásit. Kontaktujte majitele webu.",
   BrandedAuth_Error_NoConnection: "Nepodařilo se spojit se serverem. Zkontrolujte připojení a zkuste to znovu.",
+  BrandedAuth_Error_TooManyAttempts: "Příliš mnoho pokusů. Počkejte chvíli a zkuste to znovu.",
   BrandedAuth_Error_Student: "Studentské účty se do této aplikace nemohou přihlásit.",
   BrandedAuth_Error_Generic: "Něco se pokazilo. Zkuste to znovu.",
   BrandedAuth_Relogin_Title: "Zadejte heslo",

@@ -25,6 +25,7 @@ const da: Readonly<Record<string, string>> = {
   BrandedAuth_Error_AuthenticationFailed: "Forkert e-mail eller adgangskode.",
   BrandedAuth_Error_Blocked: "Dette medlem kan ikke logge ind. Kontakt ejeren af sitet.",
   BrandedAuth_Error_NoConnection: "Kunne ikke nå serveren. Tjek din forbindelse, og prøv igen.",
+  BrandedAuth_Error_TooManyAttempts: "For mange forsøg. Vent et øjeblik, og prøv igen.",
   BrandedAuth_Error_Student: "Studiekonti kan ikke logge ind i denne app.",
   BrandedAuth_Error_Generic: "Noget gik galt. Prøv igen.",
   BrandedAuth_Relogin_Title: "Indtast din adgangskode",

@@ -25,6 +25,7 @@ const fi: Readonly<Record<string, string>> = {
   BrandedAuth_Error_AuthenticationFailed: "Väärä sähköposti tai salasana.",
   BrandedAuth_Error_Blocked: "Tämä jäsen ei voi kirjautua. Ota yhteyttä sivuston omistajaan.",
   BrandedAuth_Error_NoConnection: "Palvelimeen ei saatu yhteyttä. Tarkista yhteys ja yritä uudelleen.",
+  BrandedAuth_Error_TooManyAttempts: "Liian monta yritystä. Odota hetki ja yritä uudelleen.",
   BrandedAuth_Error_Student: "Opiskelijatileillä ei voi kirjautua tähän sovellukseen.",
   BrandedAuth_Error_Generic: "Jokin meni vikaan. Yritä uudelleen.",
   BrandedAuth_Relogin_Title: "Anna salasanasi",

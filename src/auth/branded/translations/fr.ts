@@ -25,6 +25,7 @@ const fr: Readonly<Record<string, string>> = {
   BrandedAuth_Error_AuthenticationFailed: "E-mail ou mot de passe incorrect.",
   BrandedAuth_Error_Blocked: "Ce membre ne peut pas se connecter. Contactez le propriétaire du site.",
   BrandedAuth_Error_NoConnection: "Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.",
+  BrandedAuth_Error_TooManyAttempts: "Trop de tentatives. Patientez une minute et réessayez.",
   BrandedAuth_Error_Student: "Les comptes étudiants ne peuvent pas se connecter à cette app.",
   BrandedAuth_Error_Generic: "Un problème est survenu. Réessayez.",
   BrandedAuth_Relogin_Title: "Saisissez votre mot de passe",

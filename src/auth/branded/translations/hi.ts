@@ -25,6 +25,7 @@ const hi: Readonly<Record<string, string>> = {
   BrandedAuth_Error_AuthenticationFailed: "ई-मेल या पासवर्ड गलत है।",
   BrandedAuth_Error_Blocked: "यह सदस्य लॉग इन नहीं कर सकता। साइट के मालिक से संपर्क करें।",
   BrandedAuth_Error_NoConnection: "सर्वर तक नहीं पहुँच सके। अपना कनेक्शन जाँचें और फिर से कोशिश करें।",
+  BrandedAuth_Error_TooManyAttempts: "बहुत अधिक प्रयास। एक मिनट रुकें और फिर से कोशिश करें।",
   BrandedAuth_Error_Student: "छात्र खाते इस ऐप में लॉग इन नहीं कर सकते।",
   BrandedAuth_Error_Generic: "कुछ गलत हो गया। फिर से कोशिश करें।",
   BrandedAuth_Relogin_Title: "अपना पासवर्ड दर्ज करें",

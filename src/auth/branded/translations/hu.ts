@@ -25,6 +25,7 @@ const hu: Readonly<Record<string, string>> = {
   BrandedAuth_Error_AuthenticationFailed: "Hibás e-mail-cím vagy jelszó.",
   BrandedAuth_Error_Blocked: "Ez a tag nem tud bejelentkezni. Fordulj a webhely tulajdonosához.",
   BrandedAuth_Error_NoConnection: "Nem érhető el a szerver. Ellenőrizd a kapcsolatot, és próbáld újra.",
+  BrandedAuth_Error_TooManyAttempts: "Túl sok próbálkozás. Várjon egy percet, és próbálja újra.",
   BrandedAuth_Error_Student: "Diákfiókkal nem lehet bejelentkezni ebbe az alkalmazásba.",
   BrandedAuth_Error_Generic: "Hiba történt. Próbáld újra.",
   BrandedAuth_Relogin_Title: "Add meg a jelszavad",

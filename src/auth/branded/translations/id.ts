@@ -25,6 +25,7 @@ const table: Readonly<Record<string, string>> = {
   BrandedAuth_Error_AuthenticationFailed: "Email atau kata sandi salah.",
   BrandedAuth_Error_Blocked: "Anggota ini tidak dapat masuk. Hubungi pemilik situs.",
   BrandedAuth_Error_NoConnection: "Tidak dapat menjangkau server. Periksa koneksi Anda lalu coba lagi.",
+  BrandedAuth_Error_TooManyAttempts: "Terlalu banyak percobaan. Tunggu sebentar, lalu coba lagi.",
   BrandedAuth_Error_Student: "Akun pelajar tidak dapat masuk ke aplikasi ini.",
   BrandedAuth_Error_Generic: "Terjadi kesalahan. Coba lagi.",
   BrandedAuth_Relogin_Title: "Masukkan kata sandi Anda",

@@ -25,6 +25,7 @@ const table: Readonly<Record<string, string>> = {
   BrandedAuth_Error_AuthenticationFailed: "Feil e-post eller passord.",
   BrandedAuth_Error_Blocked: "Dette medlemmet kan ikke logge inn. Kontakt eieren av nettstedet.",
   BrandedAuth_Error_NoConnection: "Får ikke kontakt med serveren. Sjekk tilkoblingen og prøv igjen.",
+  BrandedAuth_Error_TooManyAttempts: "For mange forsøk. Vent et øyeblikk og prøv igjen.",
   BrandedAuth_Error_Student: "Studentkontoer kan ikke logge inn i denne appen.",
   BrandedAuth_Error_Generic: "Noe gikk galt. Prøv igjen.",
   BrandedAuth_Relogin_Title: "Skriv inn passordet ditt",

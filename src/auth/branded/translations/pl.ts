@@ -25,6 +25,7 @@ const pl: Readonly<Record<string, string>> = {
   BrandedAuth_Error_AuthenticationFailed: "Nieprawidłowy e-mail lub hasło.",
   BrandedAuth_Error_Blocked: "Ten członek nie może się zalogować. Skontaktuj się z właścicielem witryny.",
   BrandedAuth_Error_NoConnection: "Nie udało się połączyć z serwerem. Sprawdź połączenie i spróbuj ponownie.",
+  BrandedAuth_Error_TooManyAttempts: "Zbyt wiele prób. Odczekaj minutę i spróbuj ponownie.",
   BrandedAuth_Error_Student: "Konta studenckie nie mogą logować się w tej aplikacji.",
   BrandedAuth_Error_Generic: "Coś poszło nie tak. Spróbuj ponownie.",
   BrandedAuth_Relogin_Title: "Wpisz hasło",

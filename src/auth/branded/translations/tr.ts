@@ -25,6 +25,7 @@ const tr: Readonly<Record<string, string>> = {
   BrandedAuth_Error_AuthenticationFailed: "E-posta veya şifre yanlış.",
   BrandedAuth_Error_Blocked: "Bu üye giriş yapamaz. Site sahibiyle iletişime geçin.",
   BrandedAuth_Error_NoConnection: "Sunucuya ulaşılamadı. Bağlantınızı kontrol edip tekrar deneyin.",
+  BrandedAuth_Error_TooManyAttempts: "Çok fazla deneme yapıldı. Bir dakika bekleyip tekrar deneyin.",
   BrandedAuth_Error_Student: "Öğrenci hesapları bu uygulamaya giriş yapamaz.",
   BrandedAuth_Error_Generic: "Bir sorun oluştu. Tekrar deneyin.",
   BrandedAuth_Relogin_Title: "Şifrenizi girin",

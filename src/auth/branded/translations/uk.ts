@@ -25,6 +25,7 @@ const uk: Readonly<Record<string, string>> = {
   BrandedAuth_Error_AuthenticationFailed: "Неправильний e-mail або пароль.",
   BrandedAuth_Error_Blocked: "Цей учасник не може увійти. Зверніться до власника сайту.",
   BrandedAuth_Error_NoConnection: "Не вдалося зʼєднатися із сервером. Перевірте підключення та спробуйте ще раз.",
+  BrandedAuth_Error_TooManyAttempts: "Забагато спроб. Зачекайте хвилину й спробуйте ще раз.",
   BrandedAuth_Error_Student: "Зі студентськими обліковими записами не можна увійти в цей застосунок.",
   BrandedAuth_Error_Generic: "Щось пішло не так. Спробуйте ще раз.",
   BrandedAuth_Relogin_Title: "Введіть пароль",

@@ -25,6 +25,7 @@ const vi: Readonly<Record<string, string>> = {
   BrandedAuth_Error_AuthenticationFailed: "Email hoặc mật khẩu không đúng.",
   BrandedAuth_Error_Blocked: "Thành viên này không thể đăng nhập. Hãy liên hệ chủ sở hữu trang.",
   BrandedAuth_Error_NoConnection: "Không kết nối được máy chủ. Hãy kiểm tra kết nối rồi thử lại.",
+  BrandedAuth_Error_TooManyAttempts: "Quá nhiều lần thử. Hãy đợi một phút rồi thử lại.",
   BrandedAuth_Error_Student: "Tài khoản học sinh không thể đăng nhập vào ứng dụng này.",
   BrandedAuth_Error_Generic: "Đã xảy ra lỗi. Hãy thử lại.",
   BrandedAuth_Relogin_Title: "Nhập mật khẩu của bạn",

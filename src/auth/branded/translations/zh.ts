@@ -25,6 +25,7 @@ const zh: Readonly<Record<string, string>> = {
   BrandedAuth_Error_AuthenticationFailed: "电子邮件或密码错误。",
   BrandedAuth_Error_Blocked: "此会员无法登录。请联系网站所有者。",
   BrandedAuth_Error_NoConnection: "无法连接服务器。请检查网络连接后重试。",
+  BrandedAuth_Error_TooManyAttempts: "尝试次数过多。请稍等一分钟后再试。",
   BrandedAuth_Error_Student: "学生账户无法登录此应用。",
   BrandedAuth_Error_Generic: "出了点问题。请重试。",
   BrandedAuth_Relogin_Title: "输入密码",

@@ -52,7 +52,7 @@ export const ErrorCodes = Object.freeze({
   NO_CONNECTION: -1,
   EDUCATION_STUDENT: -2,
   /** the service answered, but refused to look at the attempt: too many came in a short time */
-  TOO_MANY_ATTEMPTS: -3,
+  TOO_MANY_ATTEMPTS: -7,
   PASSWORD_REQUIRED: -19958,
   INVALID_EMAIL: -19959,
   CAPTCHA_REQUIRED: -19971,
