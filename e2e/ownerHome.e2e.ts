@@ -102,4 +102,33 @@ describe("the home of the owners' app", () => {
     await shot('setup-hidden');
     expect(errors).toEqual([]);
   });
+
+  it('searches the places from the keyboard: rubbish finds none and says so, the clear button leaves the focus in the field, and the cancel gives it back to the search button', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-search');
+    const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    const input = id(HomeTestIds.HOME_SCREEN_SEARCH_INPUT);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.focus(id(HomeTestIds.HOME_SCREEN_SEARCH_BUTTON));
+    await page.keyboard.press('Enter');
+    await expect.poll(focusedTestId).toBe(HomeTestIds.HOME_SCREEN_SEARCH_INPUT);
+    await page.keyboard.type('<b>%00 café; DROP');
+    await page.waitForSelector(`[role="status"]${id(HomeTestIds.HOME_SCREEN_SEARCH_NO_RESULTS)}:has-text("No place matches your search.")`);
+    await shot('no-results');
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId()).toBe(`${HomeTestIds.HOME_SCREEN_SEARCH_INPUT}.clear`);
+    await page.keyboard.press('Enter');
+    await expect.poll(focusedTestId).toBe(HomeTestIds.HOME_SCREEN_SEARCH_INPUT);
+    expect(await page.inputValue(input)).toBe('');
+    await page.keyboard.type('north');
+    await page.waitForSelector(id(HomeTestIds.homeDashboard(HARBOUR)), { state: 'detached' });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId()).toBe(`${HomeTestIds.HOME_SCREEN_SEARCH_INPUT}.cancel`);
+    await page.keyboard.press('Enter');
+    await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
+    await expect.poll(focusedTestId).toBe(HomeTestIds.HOME_SCREEN_SEARCH_BUTTON);
+    await shot('search-closed');
+    expect(errors).toEqual([]);
+  });
 });

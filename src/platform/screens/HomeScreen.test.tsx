@@ -87,6 +87,9 @@ describe('the home screen', () => {
     // Closed, the search row is out of the keyboard's reach: its field takes no focus.
     const input = screen.getByTestId(HomeTestIds.HOME_SCREEN_SEARCH_INPUT).querySelector('input') ?? screen.getByTestId(HomeTestIds.HOME_SCREEN_SEARCH_INPUT);
     expect(input.closest('[inert]')).not.toBeNull();
+    // The top bar's search button, which the navigation draws outside the screen.
+    const searchButton = document.body.appendChild(document.createElement('button'));
+    searchButton.focus();
     act(() => press(HOME_BUTTONS.SEARCH));
     expect(input.closest('[inert]')).toBeNull();
     await waitFor(() => expect(document.activeElement).toBe(input));
@@ -94,6 +97,13 @@ describe('the home screen', () => {
     expect(cards()).toEqual(['cafe']);
     act(() => fireEvent.change(input, { target: { value: 'zzz' } }));
     expect(cards()).toEqual([]);
+    // Its cancel shows every place again and gives the focus back to the search button.
+    const cancel = screen.getByTestId(`${HomeTestIds.HOME_SCREEN_SEARCH_INPUT}.cancel`);
+    cancel.focus();
+    act(() => fireEvent.click(cancel));
+    expect(cards()).toEqual(['cafe', 'salon', 'olive']);
+    expect(document.activeElement).toBe(searchButton);
+    searchButton.remove();
   });
 
   it('folds its large title into the top bar as the list scrolls, and a tap on the home tab brings the list back to its top', async () => {

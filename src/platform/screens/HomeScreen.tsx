@@ -11,6 +11,7 @@ import { toggleToast } from '@ui-kit/components/screen';
 import { SearchInput } from '@ui-kit/components/search';
 import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
 import { Navigation } from '@native/navigation';
+import { focusedElement, isShown } from '@native/focus';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { host } from '../host';
 import { AMBREL_LABELS_EXPERIMENT, PLATFORM_SCREENS } from '../ids';
@@ -256,8 +257,12 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   }, [successToast]);
 
   const searchInput = useRef<{ focus(): void; blur(): void } | null>(null);
+  // What had focus as the search opened (its top-bar button), for its cancel to give it back.
+  const searchOpener = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    if (isSearching) searchInput.current?.focus();
+    if (!isSearching) return;
+    searchOpener.current = focusedElement();
+    searchInput.current?.focus();
   }, [isSearching]);
 
   const closeSearch = useCallback(() => {
@@ -266,6 +271,14 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     setSearchValue('');
     Keyboard.dismiss();
   }, []);
+
+  /** The search's cancel: the field goes out of reach, and the focus back where the search came from. */
+  const dismissSearch = useCallback(() => {
+    const opener = searchOpener.current;
+    searchOpener.current = null;
+    closeSearch();
+    if (opener && isShown(opener)) opener.focus({ preventScroll: true });
+  }, [closeSearch]);
 
   /** An action from the list waits until the search has closed and the keyboard has gone. */
   const afterSearch = useCallback(
@@ -571,7 +584,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
             if (Platform.OS === 'ios') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
             setSearchValue(text);
           }}
-          onDismiss={closeSearch}
+          onDismiss={dismissSearch}
           placeholder={i18n('HOME_SEARCH_PLACEHOLDER')}
           autoCorrect={false}
           useSafeArea

@@ -83,12 +83,14 @@ describe('SearchInput in text mode', () => {
     expect(clearButton()).not.toBeNull();
   });
 
-  it('empties the field with the clear button', () => {
+  it('empties the field with the clear button, which hands the focus to the field as it goes', () => {
     const onChangeText = vi.fn();
     render(<SearchInput testID="s" value="tea" onChangeText={onChangeText} />);
     expect(clearButton()?.getAttribute('aria-label')).toBe('clear');
+    clearButton()!.focus();
     fireEvent.click(clearButton()!);
     expect(input().value).toBe('');
+    expect(document.activeElement).toBe(input());
     expect(onChangeText).toHaveBeenCalledWith('');
     advance(CLEAR_BUTTON_ANIMATION_DURATION + 50);
     expect(clearButton()).toBeNull();

@@ -145,6 +145,13 @@ export function SearchInput(props: SearchInputProps) {
     handleChangeText('');
   }
 
+  /** The clear button: the field empties and takes the focus, as the button goes with the text. */
+  function clearAndType() {
+    clearInput();
+    if (useChips) chipsInput.current?.focus();
+    else textInput.current?.focus();
+  }
+
   useEffect(() => {
     if (propsValue === seenPropsValue.current) return;
     seenPropsValue.current = propsValue;
@@ -190,7 +197,7 @@ export function SearchInput(props: SearchInputProps) {
         accessibilityLabel={i18n('SearchBox.CLEAR')}
         accessible={hasValue}
         hitSlop={20}
-        onPress={clearInput}
+        onPress={clearAndType}
       >
         <Image source={Assets.icons.general.closeSmall} tintColor={invertColors ? Colors.white : Colors.grey40} style={styles.clearIcon} />
       </Pressable>
