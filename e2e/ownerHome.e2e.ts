@@ -1,6 +1,8 @@
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { RolesTestIds } from '../src/platform/roles/testIds';
+import owners from '../src/platform/translations/owners/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -129,6 +131,36 @@ describe("the home of the owners' app", () => {
     await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
     await expect.poll(focusedTestId).toBe(HomeTestIds.HOME_SCREEN_SEARCH_BUTTON);
     await shot('search-closed');
+    expect(errors).toEqual([]);
+  });
+
+  it('takes invitees typed from the keyboard one after another, keeps a long rubbish address within the page, and refuses it on send', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-invite-keyboard');
+    const field = id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT);
+    const rubbish = `${'x'.repeat(120)}@`;
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.manageShortcut('platform.manageRoles')));
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROW));
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN));
+    await expect.poll(() => page.evaluate((selector) => document.activeElement === document.querySelector(selector), field)).toBe(true);
+    for (const address of ['robin@harbour.example', rubbish]) {
+      await page.keyboard.type(address);
+      await page.keyboard.press('Enter');
+      await page.waitForSelector(id(RolesTestIds.inviteeEntry(address)));
+      await drawn(page);
+      // The field is ready for the next address.
+      expect(await page.evaluate((selector) => document.activeElement === document.querySelector(selector), field)).toBe(true);
+      expect(await page.inputValue(field)).toBe('');
+    }
+    const entry = (await page.locator(id(RolesTestIds.inviteeEntry(rubbish))).boundingBox())!;
+    expect(entry.x + entry.width).toBeLessThanOrEqual(390);
+    await page.click(id(RolesTestIds.role('policy-editor')));
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON));
+    await page.waitForSelector(`[role="alert"]${id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR)}:has-text("${owners['invite.emailInvalid'].replace('{{email}}', rubbish)}")`);
+    await shot('invalid-address');
     expect(errors).toEqual([]);
   });
 });

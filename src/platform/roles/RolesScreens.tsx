@@ -221,7 +221,7 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
       <View style={[styles.side, styles.entries]}>
         {inviteesEmails.map((entry) => (
           <View key={entry.label} style={styles.entry} testID={RolesTestIds.inviteeEntry(entry.label)}>
-            <Text style={Typography.bodySmall}>{entry.label}</Text>
+            <Text style={[Typography.bodySmall, styles.entryText]}>{entry.label}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel={ownersText('invite.removeEmail', { email: entry.label })} hitSlop={8} onPress={() => setInviteesEmails((entries) => entries.filter((one) => one !== entry))}>
               <Image source={Assets.icons.general.close as never} tintColor={Colors.grey30} style={styles.entryIcon} />
             </Pressable>
@@ -234,6 +234,8 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
           value={currentEmail}
           onChangeText={setCurrentEmail}
           onSubmitEditing={addEntry}
+          // Enter makes the address an entry and leaves the field ready for the next one.
+          submitBehavior="submit"
           placeholder={ownersText('invite.emailPlaceholder')}
           accessibilityLabel={ownersText('invite.emailLabel')}
           keyboardType="email-address"
@@ -307,7 +309,9 @@ const styles = StyleSheet.create({
   roleDescription: { marginHorizontal: 20, marginBottom: 12, marginLeft: 56 },
   rolesHeading: { marginTop: 24, marginBottom: 4 },
   entries: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: Colors.grey80, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  // A long address breaks onto more lines within the page instead of running off it.
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%', backgroundColor: Colors.grey80, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  entryText: { flexShrink: 1 },
   entryIcon: { width: 14, height: 14 },
   emailRow: { flexDirection: 'row', alignItems: 'center', gap: 8, borderBottomWidth: 1, borderBottomColor: Colors.grey60, marginTop: 4 },
   emailInput: { flex: 1, paddingVertical: 10, color: Colors.grey10 },

@@ -97,6 +97,23 @@ describe('the invite screen', () => {
     expect(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR).textContent).toBe(ownersText('invite.sendFailed', { reason: 'The server refused' }));
     expect(dismiss).not.toHaveBeenCalled();
   });
+
+  it('makes a typed address an entry on Enter and keeps the focus in the field for the next one', async () => {
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
+    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: vi.fn() as never });
+    vi.spyOn(store, 'get').mockReturnValue({ isLoading: false, data: { owner: { email: 'demo@vorn.app' }, contributors: [], invites: [], roles: [] } });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    render(<InviteContributorsScreen businessId="b1" componentId="invite" store={store} />);
+    const field = screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT) as HTMLInputElement;
+    field.focus();
+    fireEvent.change(field, { target: { value: ' robin@harbour.example ' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(screen.getByTestId(ids.inviteeEntry('robin@harbour.example'))).toBeTruthy();
+    expect(field.value).toBe('');
+    // A field that lets go of the focus on Enter does so a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(document.activeElement).toBe(field);
+  });
 });
 
 describe('the permission choice rows', () => {
