@@ -2,6 +2,8 @@ import { HomeTestIds } from '@app/../platform/home/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { RolesTestIds } from '../src/platform/roles/testIds';
+import { NotificationsTestIds } from '../src/notifications/testIds';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import owners from '../src/platform/translations/owners/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
@@ -161,6 +163,40 @@ describe("the home of the owners' app", () => {
     await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON));
     await page.waitForSelector(`[role="alert"]${id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR)}:has-text("${owners['invite.emailInvalid'].replace('{{email}}', rubbish)}")`);
     await shot('invalid-address');
+    expect(errors).toEqual([]);
+  });
+
+  it("opens a place's setup from its notification and from a typed link, and a link to a place not the owner's opens nothing", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-place-strength-link');
+    const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    const notification = NotificationsTestIds.item('n-harbour-4');
+    const strength = id(MemberViewTestIds.PLACE_STRENGTH_SCREEN);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeBadge(HARBOUR)));
+    await settled(page, id(notification));
+    await page.focus(id(notification));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(`${strength} >> text=First steps`);
+    await page.getByRole('heading', { name: 'Place strength', exact: true }).waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Place strength');
+    await shot('from-notification');
+    await page.goBack();
+    await page.waitForSelector(strength, { state: 'detached' });
+    await expect.poll(focusedTestId).toBe(notification);
+
+    // Typed while the app runs: the owner's place opens; another's, or rubbish, opens nothing.
+    await page.goto(`${app.sandbox.url}/#/link/platform/mobilePlaceStrength/${HARBOUR}`);
+    await page.waitForSelector(strength);
+    await page.goBack();
+    await page.waitForSelector(strength, { state: 'detached' });
+    for (const other of ['7849562b-b376-4158-ae32-c697d0417143', '%3Cb%3Enope']) {
+      await page.goto(`${app.sandbox.url}/#/link/platform/mobilePlaceStrength/${other}`);
+      await expect.poll(() => new URL(page.url()).hash).toBe('');
+      await drawn(page);
+      expect(await page.$(strength)).toBeNull();
+    }
+    await settled(page, id(notification));
+    await shot('rubbish-link');
     expect(errors).toEqual([]);
   });
 });

@@ -21,7 +21,12 @@ export const PLATFORM_SCREENS = Object.freeze({
   KILL_SWITCH: 'vorn.platform.KillSwitchScreen',
   UPDATE_VERSION: 'vorn.platform.updateVersionScreen',
   SITEFULL_ONBOARDING: 'vorn.platform.home.SitefullOnboarding',
+  /** how far a place is set up, with the offers that take it further: {businessId, initialyOpenedBucketsIds?} */
+  PLACE_STRENGTH: 'vorn.platform.mobilePlaceStrength',
 });
+
+/** The app link of a place's setup, which its setup reminder and its notifications carry. */
+export const PLACE_STRENGTH_LINK_PATTERN = 'platform/mobilePlaceStrength/:businessId';
 
 export const PLATFORM_METHODS = Object.freeze({
   OPEN_PLACE: 'vorn.platform.home.openPlace',

@@ -45,6 +45,22 @@ describe('the platform module', () => {
   });
 });
 
+describe('the place-strength link', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a place the user manages opens its setup', 'cafe', ['vorn.platform.mobilePlaceStrength']],
+    ['a place the user only belongs to opens nothing', 'club', []],
+    ['a place the user has nothing to do with opens nothing', 'nobody', []],
+    ['a link without a place opens nothing', undefined, []],
+  ])('%s', (_case, businessId, screens) => {
+    setHost(createHostDouble({ businesses: [{ id: 'cafe', isManager: true, roles: ['owner'] }, { id: 'club', roles: ['member'] }] }).host);
+    const [link] = new PlatformModule().deepLinks();
+    expect(link.linkPattern).toBe('platform/mobilePlaceStrength/:businessId');
+    const opened = link.screens({ businessId });
+    expect(opened.map((screen) => screen.id)).toEqual(screens);
+    for (const screen of opened) expect(screen.props).toEqual({ businessId });
+  });
+});
+
 describe('the home refresh', () => {
   it('changes nothing for a logged-out user', () => {
     const double = createHostDouble({ loggedIn: false, methods: { 'vorn.memberView.loadBusinessesData': vi.fn() } });

@@ -7,7 +7,7 @@ import { AppState } from '@native/app-state';
 import { afterFirstRoot } from '@native/navigation';
 import { hasHost, host, setHost } from './host';
 import { engineHost } from './engineHost';
-import { AMBREL_LABELS_EXPERIMENT, HOME_TAB_ID, LISTENED, PLATFORM_METHODS, PLATFORM_MODES, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
+import { AMBREL_LABELS_EXPERIMENT, HOME_TAB_ID, LISTENED, PLACE_STRENGTH_LINK_PATTERN, PLATFORM_METHODS, PLATFORM_MODES, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
 import { homeStore } from './store/homeStore';
 import { PlatformTestIds } from './testIds';
 import { EDIT_SCREENS } from './edit/ids';
@@ -218,6 +218,20 @@ export default class PlatformModule {
       {
         id: `${PLATFORM_PREFIX}.selectAndUploadImages`,
         generator: () => lazyMethod(() => import('./media/selectAndUploadImages').then((code) => (businessId: string, multiple: boolean, onUploadStart?: () => unknown) => code.selectAndUploadImages(businessId, multiple, onUploadStart))),
+      },
+    ];
+  }
+
+  /**
+   * The place-strength link, which a place's setup reminder and its notifications carry: the
+   * place's setup, for a place the user manages; a link to any other opens nothing.
+   */
+  deepLinks() {
+    return [
+      {
+        linkPattern: PLACE_STRENGTH_LINK_PATTERN,
+        screens: ({ businessId }: { businessId?: unknown }) =>
+          typeof businessId === 'string' && host().state.businesses.map[businessId]?.isManager === true ? [{ id: PLATFORM_SCREENS.PLACE_STRENGTH, props: { businessId } }] : [],
       },
     ];
   }

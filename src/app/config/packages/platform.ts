@@ -47,6 +47,7 @@ export const table: ModuleAPIJSON = {
     'vorn.platform.openAppStoreOrGooglePlay': PACKAGE,
     'vorn.platform.selectAndUploadImages': PACKAGE,
   },
+  deepLinks: { 'platform/mobilePlaceStrength/:businessId': PACKAGE },
 };
 
 /** The member view, which the platform package holds beside itself. */
