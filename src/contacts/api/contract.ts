@@ -317,7 +317,10 @@ export const placesOverviewsBody = z.object({ businessIds: idList.min(1) });
 /** The list queries travel as the JSON text of a query document. */
 export const queryBody = z.object({ query: z.string().max(10_000), pre: z.object({ roleFilter: z.string().max(40) }).optional() });
 export const updateContactBody = z.object({ data: z.record(z.string(), z.unknown()) });
-const shortText = z.string().max(200);
+/** The longest text the service keeps in one of a contact's own fields and in a custom field's value. */
+export const CONTACT_FIELD_MAX = 200;
+export const CONTACT_CUSTOM_FIELD_MAX = 2000;
+const shortText = z.string().max(CONTACT_FIELD_MAX);
 /** A contact's fields as the contact form sends them, on create and on update. */
 export const contactDataSchema = z.object({
   firstName: shortText.optional(),
@@ -330,7 +333,7 @@ export const contactDataSchema = z.object({
   vatId: shortText.optional(),
   countryCode: z.string().regex(/^[A-Z]{3}$/).nullish(),
   state: z.string().regex(/^[A-Z]{2}-[A-Z0-9]{1,3}$/).nullish(),
-  customFields: z.array(z.object({ id: z.string().regex(ID_FORMAT), type: z.string().max(20).optional(), value: z.string().max(2000) })).max(100).optional(),
+  customFields: z.array(z.object({ id: z.string().regex(ID_FORMAT), type: z.string().max(20).optional(), value: z.string().max(CONTACT_CUSTOM_FIELD_MAX) })).max(100).optional(),
   streamId: z.string().regex(ID_FORMAT).nullish(),
   // A caller of the business phone comes with a signed visitor id: an id, a point and its signature.
   visitorId: z.string().regex(/^[A-Za-z0-9_-]{1,128}(\.[A-Za-z0-9_-]{1,128})?$/).nullish(),

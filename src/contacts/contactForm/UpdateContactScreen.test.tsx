@@ -6,7 +6,7 @@ import { vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
 import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
-import type { Person } from '../api/contract';
+import { contactDataBody, type Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { UpdateContactScreen } from './UpdateContactScreen';
 
@@ -124,6 +124,23 @@ describe('the contact form', { timeout: 60_000 }, () => {
     expect(road.dismissed).not.toHaveBeenCalled();
     expect((screen.getByTestId('city').querySelector('input') as HTMLInputElement | null)?.value ?? screen.getByTestId('city').getAttribute('value')).toBe('Austin');
     expect(road.requests.find((request) => request.method === 'PUT')?.body).toMatchObject({ data: { city: 'Austin', countryCode: 'USA', state: 'US-NY', customFields: [{ id: 'ccf-site', value: '' }, { id: 'ccf-visits', value: '12' }] } });
+  });
+
+  it('keeps no more of a pasted text than the service stores, so that the save is not refused for its length', async () => {
+    const road = app();
+    const onDone = vi.fn();
+    render(<UpdateContactScreen componentId="form-1" businessId="b-1" onDone={onDone} />);
+    await screen.findByTestId('field0');
+    const own = ['firstName', 'lastName', 'phone', 'street', 'city', 'postalCode', 'vatId'];
+    for (const field of own) type(field, 'x'.repeat(500));
+    type('field1', '7'.repeat(3000));
+    road.save();
+    await waitFor(() => expect(road.requests.some((request) => request.method === 'POST')).toBe(true));
+    road.release();
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    const body = road.requests.find((request) => request.method === 'POST')?.body as { data: Record<string, unknown> };
+    expect(contactDataBody.safeParse(body).success).toBe(true);
+    expect(own.map((field) => String(body.data[field]).length)).toEqual(own.map(() => 200));
   });
 
   it('shows the not-found state for an id the service does not know, with save disabled', async () => {

@@ -6,7 +6,7 @@ import { Navigation } from '@native/navigation';
 import { DateInput, parseDay } from '@native/date-picker';
 import { Checkbox, Colors, Loader, TextField, Typography, type TextFieldHandle } from '@ui-kit/controls';
 import { Picker } from '@ui-kit/components/picker';
-import { CustomFieldType, type Person } from '../api/contract';
+import { CONTACT_CUSTOM_FIELD_MAX, CONTACT_FIELD_MAX, CustomFieldType, type Person } from '../api/contract';
 import { Validators } from '@ui-kit/components/search';
 import { logBi } from '../bi';
 import { ToastPreset, showToast } from '../outside';
@@ -225,6 +225,8 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
             placeholder={i18n(field.label)}
             floatingPlaceholder
             autoCorrect={false}
+            // The service refuses a longer text, and "try again" would never help.
+            maxLength={CONTACT_FIELD_MAX}
             value={details[field.key]}
             onChangeText={change(field.key)}
             keyboardType={field.keyboardType}
@@ -254,7 +256,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
             ))}
           </Picker>
         ) : null}
-        <TextField ref={keep('vatId')} testID="vatId" placeholder={i18n('CONTACTS_CONTACT_DETAILS_VAT_ID')} floatingPlaceholder autoCorrect={false} value={details.vatId} onChangeText={change('vatId')} />
+        <TextField ref={keep('vatId')} testID="vatId" placeholder={i18n('CONTACTS_CONTACT_DETAILS_VAT_ID')} floatingPlaceholder autoCorrect={false} maxLength={CONTACT_FIELD_MAX} value={details.vatId} onChangeText={change('vatId')} />
         {details.customFields.map((entry, position) => (
           <CustomFieldInput key={entry.id} entry={entry} position={position} onChange={(value) => form.setFormCustomField(position, value)} />
         ))}
@@ -286,12 +288,12 @@ function CustomFieldInput({ entry, position, onChange }: { entry: { id: string; 
     );
   }
   if (type === CustomFieldType.NUMBER) {
-    return <TextField testID={testID} placeholder={label} accessibilityLabel={label} keyboardType="numeric" autoCorrect={false} value={value} onChangeText={onChange} error={value && !validateNumber(value) ? i18n('CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID') : ''} />;
+    return <TextField testID={testID} placeholder={label} accessibilityLabel={label} keyboardType="numeric" autoCorrect={false} maxLength={CONTACT_CUSTOM_FIELD_MAX} value={value} onChangeText={onChange} error={value && !validateNumber(value) ? i18n('CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID') : ''} />;
   }
   if (type === CustomFieldType.URL) {
-    return <TextField testID={testID} placeholder={label} accessibilityLabel={label} keyboardType={'url' as never} autoCapitalize="none" autoCorrect={false} value={value} onChangeText={onChange} error={value && !validateURL(value) ? i18n('CONTACT_DETAILS_ERROR_MSG_URL_INVALID') : ''} />;
+    return <TextField testID={testID} placeholder={label} accessibilityLabel={label} keyboardType={'url' as never} autoCapitalize="none" autoCorrect={false} maxLength={CONTACT_CUSTOM_FIELD_MAX} value={value} onChangeText={onChange} error={value && !validateURL(value) ? i18n('CONTACT_DETAILS_ERROR_MSG_URL_INVALID') : ''} />;
   }
-  return <TextField testID={testID} placeholder={label} floatingPlaceholder autoCorrect={false} value={value} onChangeText={onChange} />;
+  return <TextField testID={testID} placeholder={label} floatingPlaceholder autoCorrect={false} maxLength={CONTACT_CUSTOM_FIELD_MAX} value={value} onChangeText={onChange} />;
 }
 
 const styles = StyleSheet.create({
