@@ -312,7 +312,9 @@ export const badgeBody = z.object({
 export const aboutBody = z.object({ about: z.object({ text: z.string().max(2000) }) });
 export const memberCustomFieldsBody = z.object({ customFields: z.array(z.object({ id: z.string().regex(ID_FORMAT), value: z.string().max(2000) })).max(100) });
 export const memberCustomFieldsAnswerBody = z.looseObject({ customFields: z.array(memberCustomFieldValueSchema) });
-export const noteBody = z.object({ note: z.object({ text: z.string().trim().min(1).max(5000), type: z.enum(NOTE_TYPE_VALUES).default('NOT_SPECIFIED') }) });
+/** The longest note text the service keeps. */
+export const NOTE_TEXT_MAX = 5000;
+export const noteBody = z.object({ note: z.object({ text: z.string().trim().min(1).max(NOTE_TEXT_MAX), type: z.enum(NOTE_TYPE_VALUES).default('NOT_SPECIFIED') }) });
 export const placesOverviewsBody = z.object({ businessIds: idList.min(1) });
 /** The list queries travel as the JSON text of a query document. */
 export const queryBody = z.object({ query: z.string().max(10_000), pre: z.object({ roleFilter: z.string().max(40) }).optional() });

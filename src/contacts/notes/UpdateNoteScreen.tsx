@@ -6,7 +6,7 @@ import { Navigation } from '@native/navigation';
 import { Button, Colors, Loader, TextField, Typography, type TextFieldHandle } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Picker } from '@ui-kit/components/picker';
-import type { Note } from '../api/contract';
+import { NOTE_TEXT_MAX, type Note } from '../api/contract';
 import { showAlert } from '../alerts';
 import { ToastPreset, showToast } from '../outside';
 import { DateTime } from '../presentation';
@@ -116,6 +116,8 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
           placeholder={i18n('CONTACTS_UPDATE_NOTE_SCREEN_TEXT_PLACEHOLDER', { name: contactName })}
           multiline
           numberOfLines={6}
+          // The service refuses a longer note, and "try again" would never help.
+          maxLength={NOTE_TEXT_MAX}
           ref={textInput}
           value={noteText}
           onChangeText={setNoteText}
