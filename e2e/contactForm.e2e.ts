@@ -66,6 +66,7 @@ describe('the contact form in the owners\' app', () => {
     await page.waitForSelector(visible('text=Eve Park was added'));
     const row = page.locator(visible(`[data-testid^="${list.LIST}.c-"][data-testid$=".open"]:has-text("Eve Park")`)).first();
     await row.waitFor();
+    expect(await page.locator(visible(`[data-testid^="${list.LIST}.c-"][data-testid$=".open"]`)).first().textContent()).toContain('Eve Park');
     await shot('added');
     await expect.poll(async () => (await (await fetch(`${app.sandbox.url}/_sandbox/invitations/mail?to=eve@park.example`)).json()).mails?.length ?? 0).toBe(1);
     const { mails } = await (await fetch(`${app.sandbox.url}/_sandbox/invitations/mail?to=eve@park.example`)).json();

@@ -1,6 +1,7 @@
 // The contacts list as a picker, drawn with a host double over a page of the contacts service.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { ContactsScreen } from './ContactsScreen';
@@ -20,18 +21,19 @@ const people: Person[] = [
 ];
 
 
-function app(businessId: string) {
+function app(businessId: string, counts: () => Record<string, number> = () => ({})) {
   double = installHostDouble({
     edition: 'admin',
     user: { id: 'demo' },
-    businesses: [{ businessId, title: 'North Studio', roles: ['owner'], permissions: ['all-permissions'] }] as never,
+    businesses: [{ businessId, title: 'North Studio', roles: ['owner'], permissions: ['all-permissions', 'contacts.modify'] }] as never,
     methods: { 'core.getSignedInstance': async () => 'signed' },
+    components: { 'contacts.UpdateContactScreen': () => null },
     fetch: async (url) => {
       if (!device.online) throw new TypeError('Failed to fetch');
       const path = new URL(String(url)).pathname;
       if (path.endsWith('/api/contacts')) return new Response(JSON.stringify({ items: people, total: people.length, nextCursor: null }), { status: 200 });
       if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
-      if (path.endsWith('/api/filterCounts')) return new Response(JSON.stringify({ counts: {} }), { status: 200 });
+      if (path.endsWith('/api/filterCounts')) return new Response(JSON.stringify({ counts: counts() }), { status: 200 });
       return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
     },
   });
@@ -60,6 +62,33 @@ describe('the contacts list as a picker', () => {
     fireEvent.click(screen.getByLabelText('Remove Anna from the selection'));
     await waitFor(() => expect(screen.queryByTestId('selectionBoxItem-c-anna')).toBeNull());
     expect(screen.getByTestId('selectionBoxItem-c-bob')).toBeTruthy();
+  });
+});
+
+describe('the managing contacts list', () => {
+  it('shows a person just added at the top, ahead of the loaded page, and counts them in the tabs', async () => {
+    let all = people.length;
+    app('b-manage', () => ({ allContacts: all }));
+    let onDone: ((person: Person) => void) | undefined;
+    const shown = vi.spyOn(Navigation, 'showModal').mockImplementation(async (layout: any) => {
+      onDone = layout.stack.children[0].component.passProps.onDone;
+      return 'form';
+    });
+    try {
+      render(<ContactsScreen businessId="b-manage" componentId="list-1" />);
+      await screen.findByTestId(`${ids.LIST}.c-anna`);
+      await screen.findByText('All (3)');
+      fireEvent.click(screen.getByTestId(ids.ADD_CONTACT));
+      await waitFor(() => expect(onDone).toBeDefined());
+      all = 4;
+      act(() => onDone?.({ id: 'c-zed', displayName: 'Zed Newcomer', status: 'CONTACT' }));
+      await screen.findByText('All (4)');
+      const rows = [...document.querySelectorAll(`[data-testid^="${ids.LIST}."][data-testid$=".open"]`)].map((node) => node.getAttribute('data-testid')!.replace(`${ids.LIST}.`, ''));
+      expect(rows[0]).toBe('c-zed.open');
+      expect(rows).toHaveLength(4);
+    } finally {
+      shown.mockRestore();
+    }
   });
 });
 

@@ -124,7 +124,9 @@ export function ContactsScreen(props: ContactsScreenProps) {
     if (searching) return reader.getSearchContacts(businessId, filter);
     const listed = reader.getContacts(businessId, filter);
     const ids = new Set(listed.map((person) => person.id));
-    return [...listed, ...newAddedContacts.filter((person) => !ids.has(person.id))];
+    // The people just added lead, the latest first, until a load of the list brings them to
+    // their own place: behind the loaded pages nobody would see them.
+    return [...newAddedContacts.filter((person) => !ids.has(person.id)).reverse(), ...listed];
   }, [tick, businessId, filter, searching, newAddedContacts]);
   const nextCursor = searching ? list?.searchCursor : list?.cursor;
   const counts = R.get(reader.filterCounts(businessId)) as Record<string, number> | undefined;
@@ -191,6 +193,8 @@ export function ContactsScreen(props: ContactsScreenProps) {
       return;
     }
     setNewAddedContacts((added) => [...added, person]);
+    // The tabs count the new person too.
+    void store.loadFilterCounts(businessId, { force: true });
     showToast(i18n('CONTACTS_LIST_SCREEN_SUCCESS_ADD_CONTACT_TOAST', { name: person.displayName }), { timeout: 3000, preset: ToastPreset.SUCCESS });
   };
   const onAddContactPressed = ifOnline('OFFLINE_ADD_CONTACT_TOAST_ERROR_MESSAGE', () => {
