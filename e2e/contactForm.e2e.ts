@@ -45,6 +45,14 @@ describe('the contact form in the owners\' app', () => {
     // The add form: a web address field that holds words shows its error and keeps save off.
     await page.waitForSelector(visible('h1:text-is("Add contact")'));
     await page.waitForSelector(input('field0'));
+    // The modal's own close button leaves it unsaved, back on the list's add button.
+    await page.fill(input('firstName'), 'Left unsaved');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe(list.ADD_CONTACT);
+    await page.click(id(list.ADD_CONTACT));
+    await page.waitForSelector(visible('h1:text-is("Add contact")'));
+    await page.waitForSelector(input('field0'));
+    expect(await page.locator(input('firstName')).inputValue()).toBe('');
     // With nothing to name or reach it by, the contact is refused and the form stays to be filled.
     await page.click(saveEnabled);
     await page.waitForSelector(visible('text=The contact could not be added. Try again.'));

@@ -74,6 +74,15 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
     await page.waitForSelector(visible(`${id(NOTES_WIDGET)} >> text=No notes yet`));
     await shot('no-notes');
 
+    // The editor's own close button leaves it with nothing saved, and the focus is back on Add note.
+    await page.click(visible(id(notes.ADD)));
+    await page.waitForSelector(visible('h1:text-is("New note")'));
+    await page.fill(textArea, 'A draft left unsaved');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.waitForSelector(visible(`${id(NOTES_WIDGET)} >> text=No notes yet`));
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe(notes.ADD);
+    expect(await storedNotes(page, app.sandbox.url, 'c-north-003')).toEqual([]);
+
     // A new note: the text takes the focus, there is nothing to delete, and save waits for text.
     await page.click(visible(id(notes.ADD)));
     await page.waitForSelector(visible('h1:text-is("New note")'));

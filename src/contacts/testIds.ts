@@ -47,6 +47,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
   updateContactScreen: {
     CONTAINER: id('UPDATE_CONTACT_SCREEN', 'CONTAINER'),
     SAVE_BUTTON: id('UPDATE_CONTACT_SCREEN', 'SAVE_BUTTON'),
+    CLOSE_BUTTON: id('UPDATE_CONTACT_SCREEN', 'CLOSE_BUTTON'),
     INVITE_CHECKBOX: id('UPDATE_CONTACT_SCREEN', 'INVITE_CHECKBOX'),
     ERROR: id('UPDATE_CONTACT_SCREEN', 'ERROR'),
   },
@@ -100,6 +101,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
   updateNoteScreen: {
     CONTAINER: id('UPDATE_NOTE_SCREEN', 'CONTAINER'),
     SAVE_BUTTON: id('UPDATE_NOTE_SCREEN', 'SAVE_BUTTON'),
+    CLOSE_BUTTON: id('UPDATE_NOTE_SCREEN', 'CLOSE_BUTTON'),
     TEXT_INPUT: id('UPDATE_NOTE_SCREEN', 'TEXT_INPUT'),
     TYPE_COLOR: id('UPDATE_NOTE_SCREEN', 'TYPE_COLOR'),
     TYPE_PICKER: id('UPDATE_NOTE_SCREEN', 'TYPE_PICKER'),

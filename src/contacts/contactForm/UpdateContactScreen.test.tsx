@@ -52,14 +52,14 @@ function app({ createStatus = 200, updateStatus = 200, invite }: { createStatus?
   });
   const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
   const dismissed = vi.spyOn(Navigation, 'dismissModal').mockImplementation(async () => 'modal');
-  let pressSave: (() => void) | undefined;
+  let press: ((buttonId: string) => void) | undefined;
   const listen = vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
-    pressSave = () => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: 'form-1', buttonId: 'saveButton' });
+    press = (buttonId) => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: 'form-1', buttonId });
     return { remove: () => undefined };
   });
   restore.push(() => merged.mockRestore(), () => dismissed.mockRestore(), () => listen.mockRestore());
-  const topBar = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { title: { text: string }; rightButtons: { enabled: boolean }[] } }).topBar;
-  return { requests, invitations, topBar, save: () => act(() => pressSave?.()), release: () => act(() => release?.()), dismissed };
+  const topBar = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { title: { text: string }; leftButtons?: { id: string; accessibilityLabel: string }[]; rightButtons: { enabled: boolean }[] } }).topBar;
+  return { requests, invitations, topBar, save: () => act(() => press?.('saveButton')), press: (buttonId: string) => act(() => press?.(buttonId)), release: () => act(() => release?.()), dismissed };
 }
 
 const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId).querySelector('input') ?? screen.getByTestId(testId), { target: { value: text } });
@@ -141,6 +141,24 @@ describe('the contact form', { timeout: 60_000 }, () => {
     const body = road.requests.find((request) => request.method === 'POST')?.body as { data: Record<string, unknown> };
     expect(contactDataBody.safeParse(body).success).toBe(true);
     expect(own.map((field) => String(body.data[field]).length)).toEqual(own.map(() => 200));
+  });
+
+  it.each([
+    ['shown as a modal, it closes by its own button with nothing saved', false, [{ id: 'closeButton', accessibilityLabel: 'Close' }]],
+    ['pushed by a caller that closes it, it leaves the way out to the caller', true, undefined],
+  ] as const)('%s', async (_case, noDismiss, leftButtons) => {
+    const road = app();
+    const onDone = vi.fn();
+    render(<UpdateContactScreen componentId="form-1" businessId="b-1" noDismiss={noDismiss} onDone={onDone} />);
+    await screen.findByTestId('field0');
+    type('firstName', 'Ava');
+    await waitFor(() => expect(road.topBar().rightButtons[0].enabled).toBe(true));
+    expect(road.topBar().leftButtons?.map(({ id, accessibilityLabel }) => ({ id, accessibilityLabel }))).toEqual(leftButtons);
+    if (noDismiss) return;
+    road.press('closeButton');
+    await waitFor(() => expect(road.dismissed).toHaveBeenCalledWith('form-1'));
+    expect(road.requests.filter((request) => request.method !== 'GET')).toEqual([]);
+    expect(onDone).not.toHaveBeenCalled();
   });
 
   it('shows the not-found state for an id the service does not know, with save disabled', async () => {

@@ -6,6 +6,7 @@ import { Navigation } from '@native/navigation';
 import { DateInput, parseDay } from '@native/date-picker';
 import { Checkbox, Colors, Loader, TextField, Typography, type TextFieldHandle } from '@ui-kit/controls';
 import { Picker } from '@ui-kit/components/picker';
+import { Assets } from '@ui-kit/foundation';
 import { CONTACT_CUSTOM_FIELD_MAX, CONTACT_FIELD_MAX, CustomFieldType, type Person } from '../api/contract';
 import { Validators } from '@ui-kit/components/search';
 import { logBi } from '../bi';
@@ -37,13 +38,17 @@ export interface UpdateContactScreenProps {
 
 const ids = ContactsTestIds.updateContactScreen;
 export const SAVE_BUTTON_ID = 'saveButton';
+export const CLOSE_BUTTON_ID = 'closeButton';
 const SEND_INVITE = 'invites.sendInviteToContactIds';
 
 /** The form's top bar: its title by mode, the business as subtitle, the save button. */
-export function getTopbarOptions(props: Pick<UpdateContactScreenProps, 'contact' | 'contactId' | 'businessId' | 'notificationBusinessId'>, enabled: boolean) {
+export function getTopbarOptions(props: Pick<UpdateContactScreenProps, 'contact' | 'contactId' | 'businessId' | 'notificationBusinessId' | 'noDismiss'>, enabled: boolean) {
   const editing = props.contact !== undefined || props.contactId !== undefined;
   return {
     topBar: {
+      // Shown as a modal, the form is left without saving by its own button: a phone without a
+      // back button has no other way out. A caller that pushed it has its stack's back.
+      ...(props.noDismiss ? {} : { leftButtons: [{ id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: i18n('CONTACTS_MODAL_CLOSE_BUTTON'), testID: ids.CLOSE_BUTTON }] }),
       title: { text: i18n(editing ? 'CONTACTS_EDIT_CONTACT_SCREEN_TITLE' : 'CONTACTS_ADD_CONTACT_SCREEN_TITLE') },
       subtitle: { text: appState.getBusinessTitle(props.businessId ?? props.notificationBusinessId ?? '') },
       rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON'), testID: ids.SAVE_BUTTON, enabled }],
@@ -183,10 +188,14 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
   };
   const saveRef = useRef(save);
   saveRef.current = save;
+  const closeRef = useRef(close);
+  closeRef.current = close;
   useEffect(() => {
     if (!componentId) return undefined;
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId === componentId && event.buttonId === SAVE_BUTTON_ID) void saveRef.current();
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === SAVE_BUTTON_ID) void saveRef.current();
+      else if (event.buttonId === CLOSE_BUTTON_ID) void closeRef.current();
     });
     return () => subscription.remove();
   }, [componentId]);

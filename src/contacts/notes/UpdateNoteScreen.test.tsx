@@ -1,8 +1,12 @@
-// The note editor keeps no more of a pasted text than the contacts service stores.
-import { fireEvent, render, screen } from '@testing-library/react';
+// The note editor: a pasted text kept to what the contacts service stores, and its own way out.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { Navigation } from '@native/navigation';
 import { noteBody } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
-import { UpdateNoteScreen } from './UpdateNoteScreen';
+import { UpdateNoteScreen, updateNoteTopBar } from './UpdateNoteScreen';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the note editor', () => {
   it('cuts a pasted text at what the service takes, so that its save is not refused for the length', () => {
@@ -12,5 +16,21 @@ describe('the note editor', () => {
     fireEvent.change(input, { target: { value: 'n'.repeat(6000) } });
     expect(input.value).toHaveLength(5000);
     expect(noteBody.safeParse({ note: { text: input.value } }).success).toBe(true);
+  });
+
+  it('offers a named close button that leaves without saving, where a phone has no back button, and no Tab stop on its background', async () => {
+    expect(updateNoteTopBar({ contactName: 'Chloe Okafor' }, false).topBar.leftButtons).toEqual([expect.objectContaining({ id: 'closeButton', accessibilityLabel: 'Close' })]);
+    const dismissed = vi.spyOn(Navigation, 'dismissModal').mockImplementation(async () => 'note');
+    let press: ((buttonId: string) => void) | undefined;
+    vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+      press = (buttonId) => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: 'note-1', buttonId });
+      return { remove: () => undefined };
+    });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    render(<UpdateNoteScreen componentId="note-1" businessId="b-1" contactId="c-1" contactName="Chloe Okafor" />);
+    // The tap-outside area is no stop of the keyboard's Tab between the bar and the text.
+    expect(screen.getByTestId(ContactsTestIds.updateNoteScreen.CONTAINER).getAttribute('tabindex')).not.toBe('0');
+    act(() => press?.('closeButton'));
+    await waitFor(() => expect(dismissed).toHaveBeenCalledWith('note-1'));
   });
 });

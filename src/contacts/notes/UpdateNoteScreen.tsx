@@ -19,6 +19,7 @@ import { DEFAULT_NOTE_TYPE, NoteTypes, getNoteTypeColor, isNoteType, type NoteTy
 
 const ids = ContactsTestIds.updateNoteScreen;
 export const SAVE_BUTTON_ID = 'saveButton';
+export const CLOSE_BUTTON_ID = 'closeButton';
 
 export interface UpdateNoteScreenProps {
   componentId?: string;
@@ -34,6 +35,8 @@ export function updateNoteTopBar({ note, contactName }: Pick<UpdateNoteScreenPro
     topBar: {
       title: { text: i18n(note ? 'CONTACTS_UPDATE_NOTE_SCREEN_TITLE_EDIT' : 'CONTACTS_UPDATE_NOTE_SCREEN_TITLE_CREATE') },
       subtitle: { text: contactName ?? '' },
+      // The editor is a modal: its own button leaves it without saving, where no back button is.
+      leftButtons: [{ id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: i18n('CONTACTS_MODAL_CLOSE_BUTTON'), testID: ids.CLOSE_BUTTON }],
       rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('CONTACTS_UPDATE_NOTE_SCREEN_SAVE_BUTTON'), testID: `${ids.SAVE_BUTTON}-${enabled ? 'enabled' : 'disabled'}`, enabled }],
     },
   };
@@ -77,7 +80,9 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
   useEffect(() => {
     if (!componentId) return undefined;
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId === componentId && event.buttonId === SAVE_BUTTON_ID) void saveRef.current();
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === SAVE_BUTTON_ID) void saveRef.current();
+      else if (event.buttonId === CLOSE_BUTTON_ID) close();
     });
     return () => subscription.remove();
   }, [componentId]);
@@ -108,7 +113,8 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
   const date = DateTime.DEFAULT.localDateString(note?.createdAt ?? Date.now());
 
   return (
-    <Pressable testID={ids.CONTAINER} accessible={false} style={styles.screen} onPress={() => Keyboard.dismiss()}>
+    // Only a tap outside the inputs: no stop of its own for the keyboard's Tab.
+    <Pressable testID={ids.CONTAINER} accessible={false} focusable={false} tabIndex={-1} style={styles.screen} onPress={() => Keyboard.dismiss()}>
       <View style={styles.body}>
         <TextField
           testID={ids.TEXT_INPUT}
