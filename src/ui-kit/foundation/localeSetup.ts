@@ -1,7 +1,7 @@
 import { CalendarLocaleConfig, type CalendarLocale } from '@kit/calendar/locales';
 import { colorPickerDefaults, colorSliderGroupDefaults } from '@kit/color-picker/defaults';
 import { LocaleFormatter, type LocaleNames } from './LocaleFormatter';
-import { i18n, isTranslated, loadUiKitTexts } from './texts';
+import { i18n, isTranslated, loadUiKitTexts, uiKitTranslations } from './texts';
 import { getLocaleWhenReady } from './translations';
 
 const MONTHS = [
@@ -71,7 +71,7 @@ let setup: Promise<void> | undefined;
 /**
  * Gives the kit's colour picker, colour sliders and calendar the user's locale. The picker's
  * labels are set at once from whatever texts are loaded, and again when the UI kit's texts
- * arrive (the locale is settled by then, so they do not change language); the slider labels
+ * arrive (the locale is settled by then, so they do not change language), or come late; the slider labels
  * and the calendar wait for the settled locale. Later calls return the first call's promise.
  */
 export function setupLocaleDependentDefaults(): Promise<void> {
@@ -83,6 +83,11 @@ export function setupLocaleDependentDefaults(): Promise<void> {
     await loadUiKitTexts();
     applyColorPickerLabels();
     applySliderLabels();
+    // A table that failed and comes once the device is back online gives them their words then.
+    uiKitTranslations.onLateTable(() => {
+      applyColorPickerLabels();
+      applySliderLabels();
+    });
   });
   return setup;
 }

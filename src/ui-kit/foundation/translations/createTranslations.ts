@@ -1,4 +1,5 @@
 import { isRTLLanguage, readableInLine } from '@native/direction/languages';
+import { NetInfo } from '@native/netinfo';
 import { formatIcuMessage } from './icu';
 import { getLanguagesList, type LanguagesList } from './languages';
 import { DEFAULT_LOCALE, getLocale, getLocaleWhenReady, SUPPORTED_LOCALES, type LocaleCode } from './locale';
@@ -54,6 +55,11 @@ export interface Translations {
    * false while it loads and after it failed to, when they read in English.
    */
   hasLocaleTable(): boolean;
+  /**
+   * Calls `listener` each time a table that had failed to load comes on a later try (the
+   * device came back online), so that what was drawn in English can be drawn again.
+   */
+  onLateTable(listener: () => void): () => void;
 }
 
 export interface LocaleObject {
@@ -105,14 +111,42 @@ function createPackageTranslations(tableSet: TableSet): Translations {
   const loaded = new Map<string, TranslationTable>();
   const settled = new Map<string, Promise<void>>();
   const finished = new Set<string>();
+  const failed = new Set<string>();
+  const lateListeners = new Set<() => void>();
+  let stopWaitingForNetwork: (() => void) | undefined;
 
   function accept(code: string, table: unknown): void {
     if (isTable(table)) loaded.set(code, table);
     else console.warn(`Translation table "${code}" is not a table of texts.`);
   }
 
-  // Each loader runs once, on first need; a table that fails to load is not asked for again
-  // and its keys read as missing.
+  // A table that could not be fetched (the connection went) is asked for once more each time
+  // the device comes back online, never while it is offline; until it comes its keys read in
+  // English.
+  function failedToFetch(code: string, error: unknown): void {
+    console.warn(`Translation table "${code}" failed to load.`, error);
+    failed.add(code);
+    if (stopWaitingForNetwork || typeof window === 'undefined') return;
+    stopWaitingForNetwork = NetInfo.addEventListener(({ isConnected }) => {
+      if (isConnected) askAgain();
+    });
+  }
+
+  function askAgain(): void {
+    stopWaitingForNetwork?.();
+    stopWaitingForNetwork = undefined;
+    for (const code of [...failed]) {
+      failed.delete(code);
+      settled.delete(code);
+      finished.delete(code);
+      void load(code).then(() => {
+        if (loaded.has(code)) for (const listener of [...lateListeners]) listener();
+      });
+    }
+  }
+
+  // Each loader runs once, on first need, and again only after its fetch failed; a loader
+  // that throws at once or gives what is not a table is not asked for again.
   function load(code: string): Promise<void> {
     const known = settled.get(code);
     if (known) return known;
@@ -124,7 +158,7 @@ function createPackageTranslations(tableSet: TableSet): Translations {
         if (isThenable(result)) {
           done = Promise.resolve(result).then(
             (table) => accept(code, table),
-            (error: unknown) => console.warn(`Translation table "${code}" failed to load.`, error),
+            (error: unknown) => failedToFetch(code, error),
           );
         } else {
           accept(code, result);
@@ -199,6 +233,10 @@ function createPackageTranslations(tableSet: TableSet): Translations {
     ready,
     isReady,
     hasLocaleTable,
+    onLateTable(listener) {
+      lateListeners.add(listener);
+      return () => lateListeners.delete(listener);
+    },
   };
 }
 

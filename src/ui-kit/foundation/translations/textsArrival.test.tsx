@@ -13,21 +13,25 @@ import { drawnWithTexts, redrawnWithTexts, TEXTS_WAIT_MS, withinTextsWait } from
 interface Table {
   come(): void;
   fail(): void;
+  /** How many times the user's table has been asked for. */
+  asked(): number;
 }
 
 /** A package whose Russian (or Hebrew) table comes when the test says so. */
 function lateTexts(): { texts: Translations; table: Table } {
   let come!: () => void;
   let fail!: () => void;
+  let asked = 0;
   const other = () =>
     new Promise<TranslationTable>((resolve, reject) => {
+      asked += 1;
       come = () => resolve({ GREETING: 'Привет' });
       fail = () => reject(new Error('offline'));
     });
   const texts = createTranslations({ en: () => ({ GREETING: 'Hello' }), ru: other, he: other });
   // Asked for at once, as the app asks for a package's tables once the locale is settled.
   void texts.ready();
-  return { texts, table: { come: () => come(), fail: () => fail() } };
+  return { texts, table: { come: () => come(), fail: () => fail(), asked: () => asked } };
 }
 
 let draws = 0;
@@ -159,4 +163,65 @@ describe('a screen whose code waited for its texts before it was drawn', () => {
     expect(greeting()).toBe('Привет');
     expect(draws).toBe(1);
   });
+});
+
+describe.each([
+  ['a screen that waits for its texts', () => drawnWithTexts(Greeting, [texts])],
+  ['a screen whose code waited for its texts', () => redrawnWithTexts(Greeting, [texts])],
+])('%s, when its table failed to come', (_name, make) => {
+  const network = (event: 'online' | 'offline') => act(async () => void window.dispatchEvent(new Event(event)));
+
+  it('asks for it again once the device is back online, and draws again in the user’s language when it comes', async () => {
+    await open(make());
+    await act(async () => table.fail());
+    expect(greeting()).toBe('Hello');
+    expect(content().getAttribute('lang')).toBe('en');
+    expect(table.asked()).toBe(1);
+
+    // Offline, nothing is asked for.
+    await network('offline');
+    expect(table.asked()).toBe(1);
+
+    await network('online');
+    expect(table.asked()).toBe(2);
+    // One try per coming online: a second event while it is on its way asks for nothing more.
+    await network('online');
+    expect(table.asked()).toBe(2);
+    await act(async () => table.come());
+    expect(greeting()).toBe('Привет');
+    expect(content().getAttribute('lang')).toBeNull();
+    expect(mounts).toBe(1);
+
+    // Come at last, it is asked for no more.
+    await network('offline');
+    await network('online');
+    expect(table.asked()).toBe(2);
+  });
+
+  it('stays in English when the try fails too, and tries again the next time the device is back online', async () => {
+    await open(make());
+    await act(async () => table.fail());
+    await network('online');
+    await act(async () => table.fail());
+    expect(greeting()).toBe('Hello');
+    expect(content().getAttribute('lang')).toBe('en');
+    expect(table.asked()).toBe(2);
+
+    await network('online');
+    expect(table.asked()).toBe(3);
+    await act(async () => table.come());
+    expect(greeting()).toBe('Привет');
+    expect(content().getAttribute('lang')).toBeNull();
+  });
+});
+
+it('a screen opened after its table failed draws in English at once, and again when the table comes back online', async () => {
+  await act(async () => table.fail());
+  await open(drawnWithTexts(Greeting, [texts]));
+  expect(greeting()).toBe('Hello');
+  expect(content().getAttribute('lang')).toBe('en');
+  await act(async () => void window.dispatchEvent(new Event('online')));
+  await act(async () => table.come());
+  expect(greeting()).toBe('Привет');
+  expect(content().getAttribute('lang')).toBeNull();
 });

@@ -1,10 +1,10 @@
-import { createElement, useContext, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { createElement, useContext, useEffect, useReducer, useState, type ComponentType, type FunctionComponent } from 'react';
 import { ScreenLanguageContext } from '@native/navigation/screenLanguage';
 import { DEFAULT_LOCALE, getLocale } from './locale';
 import { withinTextsWait, type Translations } from './createTranslations';
 
 /** What a drawing reads its texts from: one package's translations. */
-export type TextsOfDrawing = Pick<Translations, 'ready' | 'isReady' | 'hasLocaleTable'>;
+export type TextsOfDrawing = Pick<Translations, 'ready' | 'isReady' | 'hasLocaleTable' | 'onLateTable'>;
 
 /**
  * How far a drawing's texts have come: `waiting` (it may not draw yet), `english` (it drew once
@@ -35,8 +35,20 @@ function useTextsStage(sets: readonly TextsOfDrawing[], waited: boolean, marksSc
   // What reads in English in a page of another language is marked as English for the screen
   // reader's voice: while a late table is still on its way, and for good once one failed.
   const report = useContext(ScreenLanguageContext);
-  const inEnglish = marksScreen && stage !== 'waiting' && getLocale() !== DEFAULT_LOCALE && sets.some((set) => !set.hasLocaleTable());
+  const missing = stage !== 'waiting' && getLocale() !== DEFAULT_LOCALE && sets.some((set) => !set.hasLocaleTable());
+  const inEnglish = marksScreen && missing;
   useEffect(() => (inEnglish ? report(DEFAULT_LOCALE) : undefined), [inEnglish, report]);
+
+  // A table that failed is asked for again once the device is back online; it draws again
+  // when it comes.
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  const failed = stage === 'arrived' && missing;
+  useEffect(() => {
+    if (!failed) return undefined;
+    const stops = sets.map((set) => set.onLateTable(redraw));
+    if (sets.every((set) => set.hasLocaleTable())) redraw();
+    return () => stops.forEach((stop) => stop());
+  }, [failed]);
   return stage;
 }
 
