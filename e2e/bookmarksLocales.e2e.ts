@@ -128,6 +128,47 @@ describe('the bookmarks in the user’s language', () => {
     expect(errors).toEqual([]);
   });
 
+  it('ru: a list drawn in English because its table could not be fetched draws again in Russian once the device is back online', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-ru-offline');
+    // The bookmarks' Russian table is cut off as the connection drops; the app's other tables come.
+    let cut = true;
+    let asked = 0;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes(ru.BOOKMARKS_GREETING_TEXT)) {
+        asked += 1;
+        if (cut) return route.abort('internetdisconnected');
+      }
+      await route.fulfill({ response, body });
+    });
+    await signIn(page, app.sandbox.url, 'ru');
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
+    const item = id(BookmarksTestIds.item('bm-winter-menu'));
+    await page.waitForSelector(item);
+    await page.getByRole('heading', { level: 1, name: en.BOOKMARKS_MY_BOOKMARKS, exact: true }).waitFor();
+    const language = () => page.$eval(item, (row) => row.closest('[lang]')?.getAttribute('lang'));
+    expect(await language()).toBe('en');
+    const cutOff = asked;
+    expect(cutOff).toBeGreaterThan(0);
+
+    // Offline, nothing is asked for; the list stays as it is.
+    await page.context().setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await shot('list-in-english-offline');
+    expect(asked).toBe(cutOff);
+
+    cut = false;
+    await page.context().setOffline(false);
+    await page.getByRole('heading', { level: 1, name: ru.BOOKMARKS_MY_BOOKMARKS, exact: true }).waitFor();
+    await page.getByText('4 сохранённые записи', { exact: true }).waitFor();
+    expect(await language()).toBe('ru');
+    expect(asked).toBe(cutOff + 1);
+    await shot('list-in-russian-online');
+    expect(errors).toEqual([]);
+  });
+
   it('he: a list that failed, the empty list and the first bookmark’s greeting', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-he-first');
     await signIn(page, app.sandbox.url, 'he', 'mara');
