@@ -41,6 +41,30 @@ describe('setupLocaleDependentDefaults', () => {
     expect(german.today).toBe('heute');
   });
 
+  it('gives the picker and slider labels their words when the kit texts that failed come once the device is back online', async () => {
+    let fails = true;
+    vi.doMock('./texts/de', async (importOriginal) => {
+      if (fails) throw new Error('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const kit = await load();
+      kit.settleLocale('de');
+      const english = { ...kit.colorPickerDefaults.accessibilityLabels };
+      await kit.setupLocaleDependentDefaults();
+      expect(kit.colorPickerDefaults.accessibilityLabels).toEqual(english);
+
+      fails = false;
+      globalThis.dispatchEvent(new Event('online'));
+      await vi.waitFor(() => expect(kit.colorPickerDefaults.accessibilityLabels).toEqual(germanPickerLabels));
+      expect(kit.colorSliderGroupDefaults.labels).toEqual({ hue: 'Farbton', lightness: 'Helligkeit', saturation: 'Sättigung' });
+    } finally {
+      vi.doUnmock('./texts/de');
+      vi.restoreAllMocks();
+    }
+  });
+
   it('keeps the kit defaults until the texts arrive rather than showing keys', async () => {
     const kit = await load();
     kit.settleLocale('de');
