@@ -41,7 +41,7 @@ describe("the home of the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
-  it("customises the overview from the keyboard: the widgets by their names, the focus kept on one moved to the top, the new order after saving", async () => {
+  it("customises the overview from the keyboard: the widgets by their names, the focus kept on one moved to the top, back on the more button after saving, the new order", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'owner-edit-widgets');
     const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -77,6 +77,8 @@ describe("the home of the owners' app", () => {
     await page.focus(id(DashboardTestIds.EDIT_WIDGETS_SAVE));
     await page.keyboard.press('Enter');
     await page.waitForSelector(id(DashboardTestIds.EDIT_WIDGETS_SCREEN), { state: 'detached' });
+    // The sheet whose choice opened the editor has gone: the focus is back on the button that opened the sheet.
+    await expect.poll(focusedTestId).toBe(DashboardTestIds.DASHBOARD_MORE_BUTTON);
     await page.waitForSelector(id(DashboardTestIds.widget(CONTACTS)));
     const shown = () => page.locator([VISITORS, UPCOMING, CONTACTS].map((widget) => id(DashboardTestIds.widget(widget))).join(', ')).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     await expect.poll(shown).toEqual([DashboardTestIds.widget(UPCOMING), DashboardTestIds.widget(CONTACTS)]);

@@ -193,6 +193,16 @@ export function layerRootOf(element: HTMLElement | null | undefined): HTMLElemen
   return node;
 }
 
+/**
+ * What had focus as the modal layer holding this element came (the button that opened a sheet),
+ * or null for an element in no held layer: where to go back to once the element and its layer
+ * have gone, as a screen opened from a sheet's choice is closed.
+ */
+export function layerOpenerOf(element: HTMLElement | null | undefined): HTMLElement | null {
+  if (!element) return null;
+  return layers.findLast((layer) => layer.element.contains(element))?.opener ?? null;
+}
+
 /** The element of the top modal layer, the one thing not inert; null while no layer is held. */
 export function topModalLayer(): HTMLElement | null {
   return layers[layers.length - 1]?.element ?? null;

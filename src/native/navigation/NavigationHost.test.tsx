@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Component, Profiler, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Profiler, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { lazyWithRetry } from './lazyScreen';
 import { CODE_WAIT_LIMIT_MS, createNavigation } from './Navigation';
 import { BACK_BUTTON_TEST_ID, LOAD_FAILURE_TEXTS, NavigationHost, SCREEN_LOADING_TEST_ID } from './NavigationHost';
 import type { BrowserNavigationApi, Layout, Options } from './types';
 import { AlertHost, ALERT_TEST_ID, createAlertQueue } from '@native/alert/index.web';
-import { useContentHeadingLevel } from '@native/focus';
+import { holdModalLayer, useContentHeadingLevel } from '@native/focus';
 import { createMemoryNetInfo } from '@native/netinfo/memory';
 import { WebView } from '@native/web-view';
 import { addressChangeHandled } from '@native/address/watchAddress';
@@ -693,6 +693,38 @@ describe('focus, page title and dialogs', () => {
     act(() => turnOff());
     await run(() => nav.pop('Preview'));
     expect([document.activeElement?.tagName, document.activeElement?.textContent]).toEqual(['H1', 'All media']);
+  });
+
+  it('gives focus back on pop to the button that opened the sheet whose choice opened the screen, the sheet gone by then', async () => {
+    let closeSheet: () => void = () => {};
+    function WithSheet() {
+      const [open, setOpen] = useState(false);
+      const sheet = useRef<HTMLDivElement>(null);
+      closeSheet = () => setOpen(false);
+      useLayoutEffect(() => (open ? holdModalLayer(sheet.current) : undefined), [open]);
+      return (
+        <>
+          <button type="button" data-testid="Sheeted.more" onClick={() => setOpen(true)}>
+            More
+          </button>
+          {open ? (
+            <div ref={sheet}>
+              <button type="button" data-testid="Sheeted.settings">
+                Settings
+              </button>
+            </div>
+          ) : null}
+        </>
+      );
+    }
+    nav.registerComponent('Sheeted', () => WithSheet);
+    await mountStack({ component: { id: 'Sheeted', name: 'Sheeted', options: { topBar: { title: { text: 'Dashboard' } } } } });
+    press('Sheeted.more');
+    press('Sheeted.settings');
+    await run(() => nav.push('Sheeted', titled('Settings', 'Notification settings')));
+    act(() => closeSheet());
+    await run(() => nav.pop('Settings'));
+    expect(document.activeElement).toBe(screen.getByTestId('Sheeted.more'));
   });
 
   it("leaves focus on a pushed screen's field that takes it as the screen opens, also once the title comes, and gives it back to the opener on pop", async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { focusElement, focusedElement, isShown, labelDialog as labelByTitle, titleElementIn } from '@native/focus';
+import { focusElement, focusedElement, isShown, labelDialog as labelByTitle, layerOpenerOf, titleElementIn } from '@native/focus';
 import { findInTree, forEachNode, topOfTree, type ComponentNode } from './tree';
 import type { LayoutNode, NavigationTree } from './types';
 
@@ -18,14 +18,22 @@ interface Opened {
   element: HTMLElement | null;
   /** its test id, to find it again when its part of the screen is drawn anew meanwhile */
   testId: string | null;
+  /** for a choice in a sheet, the control that opened the sheet, there once the sheet has gone */
+  behind?: Opened;
 }
 
 /** The control that opened a screen, as the screen under it now draws it. */
 function openerIn(container: HTMLElement, opened: Opened | undefined): HTMLElement | null {
   if (!opened?.element) return null;
-  if (opened.element.isConnected) return container.contains(opened.element) ? opened.element : null;
-  if (!opened.testId) return null;
-  return Array.from(container.querySelectorAll<HTMLElement>('[data-testid]')).find((element) => element.dataset.testid === opened.testId) ?? null;
+  if (opened.element.isConnected) return container.contains(opened.element) ? opened.element : openerIn(container, opened.behind);
+  if (!opened.testId) return openerIn(container, opened.behind);
+  return Array.from(container.querySelectorAll<HTMLElement>('[data-testid]')).find((element) => element.dataset.testid === opened.testId) ?? openerIn(container, opened.behind);
+}
+
+/** What had focus, with the control behind it when it stood in a sheet. */
+function openedFrom(from: string, element: HTMLElement | null): Opened {
+  const sheetOpener = layerOpenerOf(element);
+  return { from, element, testId: element?.getAttribute('data-testid') ?? null, behind: sheetOpener ? { from, element: sheetOpener, testId: sheetOpener.getAttribute('data-testid') } : undefined };
 }
 
 /** Which tab each bottom-tabs layout shows: a change there alone is a tab switch. */
@@ -143,7 +151,7 @@ export function useScreenFocus(tree: NavigationTree): void {
       // as it was drawn is no opener: the control focused before it on the screen left is.
       const tookFocusAsItCame = state.lastFocused !== null && container !== null && container.contains(state.lastFocused);
       const opener = tookFocusAsItCame && state.lastFocusedOnTop && previousContainer?.contains(state.lastFocusedOnTop) ? state.lastFocusedOnTop : state.lastFocused;
-      state.opened.set(top.id, { from: previous, element: opener, testId: opener?.getAttribute('data-testid') ?? null });
+      state.opened.set(top.id, openedFrom(previous, opener));
     } else if (container) {
       // Back: to the control that opened the screen that went, if it is on this screen still.
       const back = openerIn(container, gone.reverse().find(([, entry]) => entry.from === top.id)?.[1]);
