@@ -325,6 +325,14 @@ describe('core.handleExternalLink', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['opened it', true, true],
+    ['opened nothing (no tab of this build, no screen)', false, false],
+  ])('tells the caller whether the link was followed: the activity handling %s', async (_case, shown, followed) => {
+    const { invoke } = setup({ showActivity: vi.fn(async () => shown) });
+    await expect(invoke('core.handleExternalLink', { link: 'loyalty/b1/program' }, 'Component7')).resolves.toBe(followed);
+  });
+
   it('leaves the tab to the activity handling when no calling screen is named', async () => {
     const { invoke, deps } = setup();
     await invoke('core.handleExternalLink', { link: 'loyalty/b1/program' });

@@ -72,7 +72,7 @@ export interface CoreMethodsDeps {
   networkListener: { isConnected(): boolean };
   /** The tab records that a module gives now, for refreshing its tab icons. */
   getModuleTabs(moduleName: string): readonly TabRecord[] | Promise<readonly TabRecord[]>;
-  /** Shows the screens of a link; the state manager's activity handling. */
+  /** Shows the screens of a link; the state manager's activity handling. False: it opened nothing. */
   showActivity(activity: LinkActivity): unknown;
   stateService?: { serviceProvision(businessId: string, services: string[]): Promise<unknown> };
   /**
@@ -153,7 +153,8 @@ function assertLink(link: unknown): asserts link is string {
 }
 
 export function createCoreMethods(deps: CoreMethodsDeps) {
-  async function showModuleLink(resolved: ResolvedLink, link: string, extra: Partial<LinkActivity> = {}) {
+  /** Whether the link opened something: an entry whose mode names no tab of this build and that has no screens opens nothing. */
+  async function showModuleLink(resolved: ResolvedLink, link: string, extra: Partial<LinkActivity> = {}): Promise<boolean> {
     const activity: LinkActivity = {
       screens: screensOf(resolved.entry, resolved.params),
       mode: resolved.entry.mode,
@@ -163,7 +164,7 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
       moduleName: resolved.moduleName,
       ...extra,
     };
-    await deps.showActivity(activity);
+    return (await deps.showActivity(activity)) !== false;
   }
 
   async function runCoreLink(coreLink: string, { businessId, services }: DeepLinkRequest): Promise<void> {
@@ -231,12 +232,11 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
     if (!acceptIncomingLink(link, null)) return false;
     const resolved = await resolveModuleLink(deps, link, true);
     if (resolved) {
-      await showModuleLink(resolved, link, {
+      return showModuleLink(resolved, link, {
         ...(componentId ? { componentId, tabId: CURRENT_TAB } : {}),
         ...(request.origin !== undefined ? { origin: request.origin } : {}),
         ...(request.fqdn !== undefined ? { fqdn: request.fqdn } : {}),
       });
-      return true;
     }
     if (isWebLink(link)) {
       await Linking.openURL(link.trim());

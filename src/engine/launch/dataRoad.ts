@@ -395,7 +395,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     openLink,
 
     /** A link followed inside the app; its code loads with the first one. */
-    showActivity: (activity: LinkActivity): Promise<void> => import('./linkActivity').then((code) => code.showLinkActivity(deps.platform.navigation, navigator, activity, getMode)),
+    showActivity: (activity: LinkActivity): Promise<boolean> => import('./linkActivity').then((code) => code.showLinkActivity(deps.platform.navigation, navigator, activity, getMode)),
   };
 }
 

@@ -14,6 +14,10 @@ const modes: Record<string, ModeRecord> = {
   keep: { tabId: 'inbox' },
   here: { tabId: CURRENT_TAB, shouldPopToRoot: true },
   groups: { tabId: 'groups' },
+  // A mode that is only its tab, as the chat link's: no screens of its own.
+  tabOnly: { screens: () => [], tabId: 'inbox', shouldPopToRoot: true },
+  // The same in an edition that selects no tab for it.
+  noTab: { screens: () => [], tabId: '', shouldPopToRoot: true },
 };
 
 async function tabbedApp() {
@@ -61,15 +65,35 @@ describe('a link followed inside the app, with its mode', () => {
     ],
   ])('%s', async (_case, fields, home, inbox) => {
     const app = await tabbedApp();
-    await showLinkActivity(app.navigation, navigator as never, activity(fields), (name) => modes[name]);
+    await expect(showLinkActivity(app.navigation, navigator as never, activity(fields), (name) => modes[name])).resolves.toBe(true);
     expect([app.stack('home'), app.stack('inbox')]).toEqual([home, inbox]);
     expect(app.top()).toBe('linked.Screen');
   });
 
   it("a mode's tab shows even when the link brings no screens", async () => {
     const app = await tabbedApp();
-    await showLinkActivity(app.navigation, navigator as never, activity({ screens: [], mode: 'keep' }), (name) => modes[name]);
+    await expect(showLinkActivity(app.navigation, navigator as never, activity({ screens: [], mode: 'keep' }), (name) => modes[name])).resolves.toBe(true);
     expect(app.top()).toBe('inbox.Room');
+  });
+
+  it.each<[string, Partial<LinkActivity>]>([
+    ['from anywhere', {}],
+    ['from a calling screen, whose tab it leaves for its own', { componentId: 'Place', tabId: CURRENT_TAB }],
+  ])("a link that is only its mode's tab shows that tab at its root %s", async (_case, fields) => {
+    const app = await tabbedApp();
+    await expect(showLinkActivity(app.navigation, navigator as never, activity({ screens: [], mode: 'tabOnly', ...fields }), (name) => modes[name])).resolves.toBe(true);
+    expect([app.stack('home'), app.stack('inbox'), app.top()]).toEqual([['home.Root', 'place.Screen'], ['inbox.Root'], 'inbox.Root']);
+  });
+
+  it.each<[string, Partial<LinkActivity>]>([
+    ['a mode that selects no tab', { mode: 'noTab' }],
+    ['a mode that selects no tab, from a calling screen', { mode: 'noTab', componentId: 'Place', tabId: CURRENT_TAB }],
+    ['a mode whose tab this build lacks', { mode: 'groups' }],
+    ['no mode', {}],
+  ])('without screens, %s opens nothing and leaves the stack the user is on as it was', async (_case, fields) => {
+    const app = await tabbedApp();
+    await expect(showLinkActivity(app.navigation, navigator as never, activity({ screens: [], ...fields }), (name) => modes[name])).resolves.toBe(false);
+    expect([app.stack('home'), app.stack('inbox'), app.top()]).toEqual([['home.Root', 'place.Screen'], ['inbox.Root', 'inbox.Room'], 'place.Screen']);
   });
 });
 

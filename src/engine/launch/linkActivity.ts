@@ -26,19 +26,23 @@ function modeScreens(mode: ModeRecord | undefined, params: Record<string, unknow
 /**
  * Shows a link followed inside the app. Its mode's screens come first, as the base its own
  * open on; they go onto the mode's tab (popped to its root first when the mode says so), else
- * onto the stack of the screen the link was followed from, or the one the user sees.
+ * onto the stack of the screen the link was followed from, or the one the user sees. Resolves
+ * false when the link opened nothing: no tab of this build to show and no screen to push.
  */
 export async function showLinkActivity(
   navigation: LinkNavigation,
   navigator: Pick<Navigator, 'resolveStackChildren'>,
   activity: LinkActivity,
   getMode: (modeName: string) => ModeRecord | undefined = () => undefined,
-): Promise<void> {
-  if (!navigation.getTopComponent()) return;
+): Promise<boolean> {
+  if (!navigation.getTopComponent()) return false;
   const mode = activity.mode ? getMode(activity.mode) : undefined;
   const screens = [...modeScreens(mode, activity.params), ...activity.screens];
-  // A link followed from a screen keeps that screen's tab, whatever tab its mode names.
-  await showScreens(navigation, navigator, screens, activity.tabId ?? mode?.tabId, Boolean(mode?.shouldPopToRoot), activity.componentId);
+  // A link followed from a screen keeps that screen's tab, whatever tab its mode names, so that
+  // its screens open over that screen. A link without screens is only its mode's tab, which it
+  // shows from a screen as from anywhere else.
+  const wanted = screens.length > 0 ? (activity.tabId ?? mode?.tabId) : mode?.tabId;
+  return showScreens(navigation, navigator, screens, wanted, Boolean(mode?.shouldPopToRoot), activity.componentId);
 }
 
 /**
@@ -75,10 +79,13 @@ async function showScreens(
   wanted: string | undefined,
   shouldPopToRoot: boolean,
   componentId?: string,
-): Promise<void> {
+): Promise<boolean> {
   const top = navigation.getTopComponent();
-  if (!top) return;
+  if (!top) return false;
   const tabId = wanted && wanted !== CURRENT_TAB && hasNode(navigation.getTree().root, wanted) ? wanted : undefined;
+  const children = navigator.resolveStackChildren(screens);
+  // Nothing to show: the user's stack stays as it is, not popped for a link that opens nothing.
+  if (!tabId && children.length === 0) return false;
   if (tabId) navigation.selectTab(tabId);
   let target = tabId ?? componentId ?? top.id;
   // The screen a link was followed from stays under the link's screens.
@@ -87,7 +94,8 @@ async function showScreens(
     // The screen that was on top may be gone; the tab's root is now.
     target = tabId ?? navigation.getTopComponent()?.id ?? target;
   }
-  for (const child of navigator.resolveStackChildren(screens)) {
+  for (const child of children) {
     await navigation.push(target, child);
   }
+  return true;
 }
