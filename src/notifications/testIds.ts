@@ -22,6 +22,7 @@ export const NotificationsTestIds = defineTestIds(ROOT, (id) => ({
   ITEM_DELETE: id('ITEM_SHEET', 'delete'),
   UNDO_TOAST: id('UNDO_TOAST'),
   UNDO: id('UNDO_TOAST', 'undo'),
+  CANNOT_OPEN_TOAST: id('CANNOT_OPEN_TOAST'),
   TABS: id('TABS'),
   TAB_NOTIFICATIONS: id('TABS', 'notifications'),
   TAB_NEW_RELEASES: id('TABS', 'newReleases'),

@@ -7,6 +7,7 @@ import { host } from '@engine/modules/utilities';
 import type { NotificationRecord } from '../api/contract';
 import type { NotificationsActions } from '../actions';
 import { NotificationsTestIds } from '../testIds';
+import { showCannotOpenToast } from '../toast';
 import { i18n } from '../translations';
 
 export interface NotificationItemProps {
@@ -32,7 +33,8 @@ export const getDeepLink = (notification: NotificationRecord): string | undefine
 
 /**
  * Opens a notification by its link: a web page after the user agrees to leave the app (only an
- * http(s) address), an app link as if it came from outside the app; marks it read.
+ * http(s) address), an app link as if it came from outside the app, or a toast when the app
+ * opens nothing for it; marks it read.
  */
 export function openNotification(notification: NotificationRecord, componentId: string, businessId: string, deepLink: string | undefined, actions: NotificationsActions): void {
   if (!notification.read) void actions.markAsRead([notification.notificationId], businessId);
@@ -45,7 +47,14 @@ export function openNotification(notification: NotificationRecord, componentId: 
     ]);
     return;
   }
-  host.links.handleExternalLink({ link: deepLink }, componentId).catch((error: unknown) => console.warn('Notifications: the link could not be opened', error instanceof Error ? error.message : error));
+  // A link that nothing in this build opens (a feature it lacks, a tab it does not show) says so
+  // instead of leaving the press unanswered.
+  host.links.handleExternalLink({ link: deepLink }, componentId).then(
+    (followed) => {
+      if (followed === false) showCannotOpenToast();
+    },
+    (error: unknown) => console.warn('Notifications: the link could not be opened', error instanceof Error ? error.message : error),
+  );
 }
 
 function timeText(createdDate: string): string {

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
+import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen';
 import { createMemoryPushPermission } from '@native/push/permission';
 import type { NotificationRecord } from '../api/contract';
 import { createNotificationsActions } from '../actions';
@@ -24,7 +25,7 @@ afterEach(() => {
   act(() => void window.dispatchEvent(new Event('online')));
 });
 
-function setup({ network = [] as NotificationRecord[], stored, permission = 'approved' as 'approved' | 'denied' | 'unknown', connected = true, failing = false, device } = {} as {
+function setup({ network = [] as NotificationRecord[], stored, permission = 'approved' as 'approved' | 'denied' | 'unknown', connected = true, failing = false, device, followed = true } = {} as {
   network?: NotificationRecord[];
   stored?: StoredList;
   permission?: 'approved' | 'denied' | 'unknown';
@@ -32,9 +33,11 @@ function setup({ network = [] as NotificationRecord[], stored, permission = 'app
   failing?: boolean;
   /** the device's connection as it changes: the list's requests fail while it is gone */
   device?: { online: boolean };
+  /** what the engine answers for an app link: whether it opened something */
+  followed?: boolean;
 }) {
   const handled: unknown[] = [];
-  double = installHostDouble({ edition: 'places', methods: { 'core.handleExternalLink': async (request: unknown) => void handled.push(request) } });
+  double = installHostDouble({ edition: 'places', methods: { 'core.handleExternalLink': async (request: unknown) => handled.push(request) > 0 && followed } });
   let answer!: () => void;
   const answered = new Promise<void>((resolve) => (answer = resolve));
   const client = {
@@ -121,6 +124,22 @@ describe('the notifications list', () => {
     await waitFor(() => expect(handled).toEqual([{ link: 'vorn://platform/mobilePlaceStrength/b1' }]));
     expect(client.markAsRead).toHaveBeenCalledWith('b1', ['n1']);
     expect(bi).toContain('NOTIFICATIONS_LIST_NOTIFICATION_CLICKED');
+  });
+
+  it.each<[string, boolean, string | undefined]>([
+    ['opened: no toast', true, undefined],
+    ["that opens nothing in this build: a toast says so", false, "This notification can't be opened in the app yet."],
+  ])('an item whose app link the engine reports %s', async (_case, followed, told) => {
+    toggleToast({ visible: false });
+    const { answer, client, handled } = setup({ network: [note('n1', { link: 'vorn://chat' })], followed });
+    await act(async () => answer());
+    fireEvent.click(await screen.findByTestId(NotificationsTestIds.item('n1')));
+    await waitFor(() => expect(handled).toEqual([{ link: 'vorn://chat' }]));
+    await waitFor(() => expect(client.markAsRead).toHaveBeenCalledWith('b1', ['n1']));
+    // The engine's answer has come once the press's promise chain has run.
+    await act(async () => {});
+    expect(getGlobalToastProps()).toEqual(told ? expect.objectContaining({ message: told, preset: 'failure', testID: NotificationsTestIds.CANNOT_OPEN_TOAST }) : null);
+    toggleToast({ visible: false });
   });
 
   it.each<[string, Partial<NotificationRecord>, string | undefined]>([

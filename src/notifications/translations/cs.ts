@@ -22,6 +22,7 @@ const cs: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Toto oznámení otevře {{url}} v prohlížeči.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Otevřít",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Zrušit",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Toto oznámení zatím nelze otevřít v aplikaci.",
   NOTIFICATIONS_SETTINGS_TITLE: "Nastavení oznámení",
   NOTIFICATIONS_SETTINGS_PAUSED: "Pozastaveno",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Vaše místa",

@@ -22,6 +22,7 @@ const da: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Denne notifikation åbner {{url}} i din browser.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Åbn",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Annuller",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Denne notifikation kan endnu ikke åbnes i appen.",
   NOTIFICATIONS_SETTINGS_TITLE: "Indstillinger for notifikationer",
   NOTIFICATIONS_SETTINGS_PAUSED: "Sat på pause",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Dine steder",

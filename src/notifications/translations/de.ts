@@ -22,6 +22,7 @@ const de: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Diese Mitteilung öffnet {{url}} in deinem Browser.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Öffnen",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Abbrechen",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Diese Mitteilung lässt sich in der App noch nicht öffnen.",
   NOTIFICATIONS_SETTINGS_TITLE: "Mitteilungseinstellungen",
   NOTIFICATIONS_SETTINGS_PAUSED: "Pausiert",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Deine Orte",

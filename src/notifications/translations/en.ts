@@ -22,6 +22,7 @@ const en: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "This notification opens {{url}} in your browser.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Open",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Cancel",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "This notification can't be opened in the app yet.",
   NOTIFICATIONS_SETTINGS_TITLE: "Notification settings",
   NOTIFICATIONS_SETTINGS_PAUSED: "Paused",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Your places",

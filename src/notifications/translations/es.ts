@@ -22,6 +22,7 @@ const es: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Esta notificación abre {{url}} en tu navegador.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Abrir",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Cancelar",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Esta notificación aún no se puede abrir en la app.",
   NOTIFICATIONS_SETTINGS_TITLE: "Ajustes de notificaciones",
   NOTIFICATIONS_SETTINGS_PAUSED: "En pausa",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Tus lugares",

@@ -22,6 +22,7 @@ const fi: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Tämä ilmoitus avaa osoitteen {{url}} selaimessa.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Avaa",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Peruuta",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Tätä ilmoitusta ei voi vielä avata sovelluksessa.",
   NOTIFICATIONS_SETTINGS_TITLE: "Ilmoitusasetukset",
   NOTIFICATIONS_SETTINGS_PAUSED: "Keskeytetty",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Paikkasi",

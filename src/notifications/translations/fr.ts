@@ -22,6 +22,7 @@ const fr: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Cette notification ouvre {{url}} dans votre navigateur.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Ouvrir",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Annuler",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Cette notification ne peut pas encore être ouverte dans l'app.",
   NOTIFICATIONS_SETTINGS_TITLE: "Réglages des notifications",
   NOTIFICATIONS_SETTINGS_PAUSED: "En pause",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Vos lieux",

@@ -22,6 +22,7 @@ const he: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "ההתראה הזו פותחת את {{url}} בדפדפן.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "פתיחה",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "ביטול",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "עדיין אי אפשר לפתוח את ההתראה הזו באפליקציה.",
   NOTIFICATIONS_SETTINGS_TITLE: "הגדרות התראות",
   NOTIFICATIONS_SETTINGS_PAUSED: "מושהה",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "המקומות שלך",

@@ -22,6 +22,7 @@ const hi: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "यह सूचना आपके ब्राउज़र में {{url}} खोलती है।",
   NOTIFICATIONS_OPEN_LINK_OPEN: "खोलें",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "रद्द करें",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "यह सूचना अभी ऐप में नहीं खुल सकती।",
   NOTIFICATIONS_SETTINGS_TITLE: "सूचना सेटिंग",
   NOTIFICATIONS_SETTINGS_PAUSED: "रोका गया",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "आपकी जगहें",

@@ -22,6 +22,7 @@ const it: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Questa notifica apre {{url}} nel browser.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Apri",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Annulla",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Questa notifica non si può ancora aprire nell'app.",
   NOTIFICATIONS_SETTINGS_TITLE: "Impostazioni notifiche",
   NOTIFICATIONS_SETTINGS_PAUSED: "In pausa",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "I tuoi luoghi",

@@ -22,6 +22,7 @@ const lt: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Šis pranešimas atidaro {{url}} naršyklėje.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Atidaryti",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Atšaukti",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Šio pranešimo programėlėje dar negalima atidaryti.",
   NOTIFICATIONS_SETTINGS_TITLE: "Pranešimų nustatymai",
   NOTIFICATIONS_SETTINGS_PAUSED: "Pristabdyta",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Jūsų vietos",

@@ -22,6 +22,7 @@ const nl: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Deze melding opent {{url}} in je browser.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Openen",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Annuleren",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Deze melding kan nog niet in de app worden geopend.",
   NOTIFICATIONS_SETTINGS_TITLE: "Instellingen voor meldingen",
   NOTIFICATIONS_SETTINGS_PAUSED: "Gepauzeerd",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Jouw plekken",

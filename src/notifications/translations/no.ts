@@ -22,6 +22,7 @@ const no: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Dette varselet åpner {{url}} i nettleseren.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Åpne",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Avbryt",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Dette varselet kan ikke åpnes i appen ennå.",
   NOTIFICATIONS_SETTINGS_TITLE: "Varslingsinnstillinger",
   NOTIFICATIONS_SETTINGS_PAUSED: "Satt på pause",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Stedene dine",

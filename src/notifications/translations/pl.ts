@@ -22,6 +22,7 @@ const pl: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "To powiadomienie otwiera {{url}} w przeglądarce.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Otwórz",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Anuluj",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Tego powiadomienia nie można jeszcze otworzyć w aplikacji.",
   NOTIFICATIONS_SETTINGS_TITLE: "Ustawienia powiadomień",
   NOTIFICATIONS_SETTINGS_PAUSED: "Wstrzymane",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Twoje miejsca",

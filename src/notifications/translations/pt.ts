@@ -22,6 +22,7 @@ const pt: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Esta notificação abre {{url}} no navegador.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Abrir",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Cancelar",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Esta notificação ainda não pode ser aberta no app.",
   NOTIFICATIONS_SETTINGS_TITLE: "Configurações de notificações",
   NOTIFICATIONS_SETTINGS_PAUSED: "Pausado",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Seus lugares",

@@ -22,6 +22,7 @@ const ru: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Это уведомление откроет {{url}} в браузере.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Открыть",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Отмена",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Это уведомление пока нельзя открыть в приложении.",
   NOTIFICATIONS_SETTINGS_TITLE: "Настройки уведомлений",
   NOTIFICATIONS_SETTINGS_PAUSED: "Приостановлено",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Ваши места",

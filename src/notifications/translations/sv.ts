@@ -22,6 +22,7 @@ const sv: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Den här aviseringen öppnar {{url}} i webbläsaren.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Öppna",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Avbryt",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Den här aviseringen kan inte öppnas i appen än.",
   NOTIFICATIONS_SETTINGS_TITLE: "Aviseringsinställningar",
   NOTIFICATIONS_SETTINGS_PAUSED: "Pausad",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Dina platser",

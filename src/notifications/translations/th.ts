@@ -22,6 +22,7 @@ const th: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "การแจ้งเตือนนี้จะเปิด {{url}} ในเบราว์เซอร์",
   NOTIFICATIONS_OPEN_LINK_OPEN: "เปิด",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "ยกเลิก",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "ยังเปิดการแจ้งเตือนนี้ในแอปไม่ได้",
   NOTIFICATIONS_SETTINGS_TITLE: "การตั้งค่าการแจ้งเตือน",
   NOTIFICATIONS_SETTINGS_PAUSED: "หยุดชั่วคราว",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "สถานที่ของคุณ",

@@ -22,6 +22,7 @@ const tr: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Bu bildirim {{url}} adresini tarayıcıda açar.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Aç",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "İptal",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Bu bildirim henüz uygulamada açılamıyor.",
   NOTIFICATIONS_SETTINGS_TITLE: "Bildirim ayarları",
   NOTIFICATIONS_SETTINGS_PAUSED: "Duraklatıldı",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Yerlerin",

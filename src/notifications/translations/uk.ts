@@ -22,6 +22,7 @@ const uk: Record<string, string> = {
   NOTIFICATIONS_OPEN_LINK_MESSAGE: "Це сповіщення відкриє {{url}} у браузері.",
   NOTIFICATIONS_OPEN_LINK_OPEN: "Відкрити",
   NOTIFICATIONS_OPEN_LINK_CANCEL: "Скасувати",
+  NOTIFICATIONS_OPEN_UNAVAILABLE: "Це сповіщення поки не можна відкрити в застосунку.",
   NOTIFICATIONS_SETTINGS_TITLE: "Налаштування сповіщень",
   NOTIFICATIONS_SETTINGS_PAUSED: "Призупинено",
   NOTIFICATIONS_SETTINGS_PLACES_TITLE: "Ваші місця",
