@@ -4,6 +4,10 @@ import { AuthTestIds } from '../src/auth/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { signInWithPassword } from './editionRoad';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { BOOKMARKS_PATHS } from '../src/bookmarks/api/contract';
+import bookmarksTexts from '../src/bookmarks/translations/en';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -12,6 +16,19 @@ const LIST_LINK = `/?link=${encodeURIComponent('vorn://bookmarks/list')}`;
 async function signIn(page: Page, url: string) {
   await page.goto(`${url}/_sandbox/session?user=demo`);
   await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+}
+
+/** The list as the service gives it, with this bookmark's app link the chat's and no web address to open instead. */
+async function withChatBookmark(page: Page, bookmarkId: string) {
+  await page.route(
+    (address) => address.pathname === BOOKMARKS_PATHS.API_BOOKMARKS,
+    async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { bookmarks: { id: string; content: { deepLink?: unknown } }[] };
+      for (const bookmark of body.bookmarks) if (bookmark.id === bookmarkId) bookmark.content.deepLink = { mobileLink: 'vorn://chat' };
+      await route.fulfill({ response: answer, json: body });
+    },
+  );
 }
 
 async function fault(url: string, operation: string, status: number | null) {
@@ -105,6 +122,18 @@ describe('the bookmarks in the places app', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a bookmark holding the chat link opens the chat tab', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-chat-link');
+    await withChatBookmark(page, 'bm-breathing');
+    await signIn(page, app.sandbox.url);
+    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
+    await page.click(id(BookmarksTestIds.item('bm-breathing')));
+    await page.waitForSelector(`${id(InboxTestIds.CHAT_TAB.SCREEN)} >> visible=true`);
+    await shot('chat-tab');
+    expect(await page.$(`${id(BookmarksTestIds.TOAST)}`)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
   it('a failing list tells so and does not spin; the list comes once the service answers again', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-failing');
     await signIn(page, app.sandbox.url);
@@ -120,6 +149,25 @@ describe('the bookmarks in the places app', () => {
     }
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
     await page.waitForSelector(id(BookmarksTestIds.item('bm-winter-menu')));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the bookmarks in the branded app', () => {
+  const app = useAppInBrowser('branded');
+
+  // The branded app selects no tab for a chat link: it opens nothing there, and says so.
+  it('a bookmark holding the chat link says it cannot be opened and leaves the list where it was', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-branded-chat-link');
+    await withChatBookmark(page, 'bm-breathing');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(BrandedTestIds.HOME_SCREEN));
+    await page.goto(`${app.sandbox.url}/#/link/bookmarks/list`);
+    await page.waitForSelector(`${id(BookmarksTestIds.item('bm-breathing'))} >> visible=true`);
+    await page.click(id(BookmarksTestIds.item('bm-breathing')));
+    await page.waitForSelector(`${id(BookmarksTestIds.TOAST)}:has-text("${bookmarksTexts.BOOKMARKS_OPEN_UNAVAILABLE}")`);
+    await shot('cannot-open');
+    expect(await page.isVisible(id(BookmarksTestIds.item('bm-breathing')))).toBe(true);
     expect(errors).toEqual([]);
   });
 });

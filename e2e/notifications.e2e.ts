@@ -4,6 +4,7 @@ import { BannerTestIds } from '@app/../invites/testIds';
 import { NotificationsTestIds } from '@app/../notifications/testIds';
 import { AccountTestIds } from '@app/../account/testIds';
 import type { Page } from 'playwright-core';
+import notificationsTexts from '../src/notifications/translations/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { HomeTestIds } from '../src/platform/home/testIds';
 
@@ -134,6 +135,34 @@ describe('the unseen notifications in the places app', () => {
     }
     await page.goBack();
     await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-4')));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a notification whose link the places app cannot open', () => {
+  const app = useAppInBrowser('places');
+
+  it('says so when pressed, and leaves the list where it was', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'notifications-cannot-open');
+    // The service's list, with one notification's app link a feature this build does not have.
+    await page.route(
+      (address) => address.pathname === '/_api/notifications-feed/v1/notifications',
+      async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { notifications: { notificationId: string; link?: string }[] };
+        for (const one of body.notifications) if (one.notificationId === 'n-harbour-3') one.link = 'vorn://rewards/harbour-summer';
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openList(page);
+    await page.focus(id(NotificationsTestIds.item('n-harbour-3')));
+    await page.keyboard.press('Enter');
+    const toast = page.locator(id(NotificationsTestIds.CANNOT_OPEN_TOAST));
+    await toast.getByText(notificationsTexts.NOTIFICATIONS_OPEN_UNAVAILABLE).waitFor();
+    expect(await toast.getAttribute('role')).toBe('alert');
+    await shot('cannot-open');
+    expect(await page.isVisible(id(NotificationsTestIds.item('n-harbour-3')))).toBe(true);
     expect(errors).toEqual([]);
   });
 });
