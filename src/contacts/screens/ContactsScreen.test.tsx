@@ -110,6 +110,8 @@ describe('the contacts list offline', () => {
       fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'an' } });
     }
     await waitFor(() => expect(screen.getByTestId(ids.EMPTY).textContent).toBe('The list could not be loaded.'));
+    // The failure is read out, not only drawn.
+    expect([screen.getByTestId(ids.EMPTY).getAttribute('role'), screen.getByTestId(ids.EMPTY).getAttribute('aria-live')]).toEqual(['alert', 'polite']);
     act(() => goOnline(true));
     await screen.findByTestId(`${ids.LIST}.c-anna`);
     expect(screen.queryByTestId(ids.EMPTY)).toBeNull();

@@ -259,7 +259,8 @@ export function ContactsScreen(props: ContactsScreenProps) {
         isFetchingNextPage={!!list && (states.isLoading || states.isUpdating) && contacts.length > 0}
         isLoading={(states.isLoading || states.isUninitialized) && contacts.length === 0}
         ListHeaderComponent={header}
-        emptyState={<RNText testID={ids.EMPTY} style={[Typography.bodySmall, styles.emptyText]}>{i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : searching ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_LIST_SCREEN_EMPTY')}</RNText>}
+        // Read out as it comes: a search that finds nobody, or a list that failed, is otherwise silent.
+        emptyState={<RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" accessibilityRole={states.isFailed ? 'alert' : undefined} style={[Typography.bodySmall, styles.emptyText]}>{i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : searching ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_LIST_SCREEN_EMPTY')}</RNText>}
       />
       {canAdd ? <Button testID={ids.ADD_CONTACT} label={i18n('CONTACTS_QUICK_ACTION_ADD_CONTACT')} onPress={onAddContactPressed} style={styles.add} /> : null}
     </View>
