@@ -46,7 +46,7 @@ function app({ createStatus = 200, updateStatus = 200, invite }: { createStatus?
         await new Promise<void>((resolve) => (release = resolve));
         return new Response(JSON.stringify(createStatus === 200 ? { contact: { id: 'c-new', displayName: 'Ava Stone', status: 'CONTACT', privateDetails: {} } } : { message: 'no' }), { status: createStatus });
       }
-      if (method === 'PUT') return new Response(JSON.stringify(updateStatus === 200 ? { contact: { id: 'c-1', displayName: 'Ben Hale', status: 'CONTACT', privateDetails: { firstName: 'Ben' } } } : { message: 'refused' }), { status: updateStatus });
+      if (method === 'PUT') return new Response(JSON.stringify(updateStatus === 200 ? { contact: { id: 'c-1', displayName: 'Ben Hale', status: 'CONTACT', privateDetails: { firstName: 'Ben' } } } : { message: 'ben@hale.example is refused' }), { status: updateStatus });
       return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
     },
   });
@@ -124,6 +124,10 @@ describe('the contact form', { timeout: 60_000 }, () => {
     expect(road.dismissed).not.toHaveBeenCalled();
     expect((screen.getByTestId('city').querySelector('input') as HTMLInputElement | null)?.value ?? screen.getByTestId('city').getAttribute('value')).toBe('Austin');
     expect(road.requests.find((request) => request.method === 'PUT')?.body).toMatchObject({ data: { city: 'Austin', countryCode: 'USA', state: 'US-NY', customFields: [{ id: 'ccf-site', value: '' }, { id: 'ccf-visits', value: '12' }] } });
+    // The failure reaches BI by its status alone: the server's words quote the refused address.
+    const failed = double?.biEvents.filter((event) => (event as { reason?: unknown }).reason !== undefined);
+    expect(failed).toEqual([expect.objectContaining({ contactId: 'c-1', reason: 'status 500', msid: 'b-1' })]);
+    expect(JSON.stringify(double?.biEvents)).not.toContain('ben@hale.example');
   });
 
   it('keeps no more of a pasted text than the service stores, so that the save is not refused for its length', async () => {

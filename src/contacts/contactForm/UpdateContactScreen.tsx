@@ -9,7 +9,7 @@ import { Picker } from '@ui-kit/components/picker';
 import { Assets } from '@ui-kit/foundation';
 import { CONTACT_CUSTOM_FIELD_MAX, CONTACT_FIELD_MAX, CustomFieldType, type Person } from '../api/contract';
 import { Validators } from '@ui-kit/components/search';
-import { logBi } from '../bi';
+import { logBi, logEditContactFailed } from '../bi';
 import { ToastPreset, showToast } from '../outside';
 import { appState, contactsApi, store } from '../services';
 import { ContactsTestIds } from '../testIds';
@@ -161,7 +161,8 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
     try {
       updated = await contactsApi.updateContact({ businessId, contactId, details: data() });
     } catch (error) {
-      logBi('EDIT_CONTACT_FAILED', { contactId, reason: error instanceof Error ? error.message : String(error), msid: businessId });
+      // The server's message may quote the e-mail or phone it refused: only its status or kind is sent.
+      logEditContactFailed(error, { contactId, businessId });
       showToast(i18n('CONTACTS_EDIT_CONTACT_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
       throw error;
     }
