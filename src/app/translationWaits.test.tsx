@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, render, renderHook, screen } from '@testing-library/react';
+import { ScreenLanguageContext } from '@native/navigation/screenLanguage';
 import { resetLocaleForTests, settleLocale, TEXTS_WAIT_MS } from '@ui-kit/foundation/translations';
 import { useTextsReady as useAccountTextsReady } from '@app/../account/translations/useTextsReady';
 import { textsReady as brandedAuthTextsReady } from '@app/../auth/branded/translations';
@@ -142,5 +143,27 @@ describe('a screen drawn in English once it had waited its time, whose table com
     await act(async () => answerTables(locale));
     expect(draws).toBeGreaterThan(before);
     expect(result.current).toBe(true);
+  });
+});
+
+describe('a dashboard part that another screen draws inside its own, whose table never comes', () => {
+  it.each<[string, (part: ComponentType<object>) => ComponentType<object>, string[]]>([
+    ['a dashboard screen is marked as English', (part) => withDashboardTexts(part), ['en']],
+    ["a part leaves the screen around it in that screen's language", (part) => withDashboardTexts(part, { embedded: true }), []],
+  ])('draws in English once it has waited its time, and %s', async (_name, wrap, marked) => {
+    const reported: string[] = [];
+    const report = (lang: string) => {
+      reported.push(lang);
+      return () => undefined;
+    };
+    const Part = wrap(Drawn);
+    render(
+      <ScreenLanguageContext.Provider value={report}>
+        <Part />
+      </ScreenLanguageContext.Provider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS));
+    expect(screen.getByTestId('drawn')).toBeTruthy();
+    expect(reported).toEqual(marked);
   });
 });

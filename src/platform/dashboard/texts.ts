@@ -2,7 +2,7 @@
 // tables load with the dashboard's code, so a screen waits for the active locale's table before
 // it draws (at once in English, which comes with the code).
 import type { ComponentType } from 'react';
-import { drawnWithTexts, useTextsArrival } from '@ui-kit/foundation/translations';
+import { drawnWithTexts, useTextsArrival, type RedrawOptions } from '@ui-kit/foundation/translations';
 import en, { type DashboardTextKey } from '../translations/dashboard/en';
 import { dashboardTranslations } from '../translations/dashboard';
 
@@ -26,7 +26,12 @@ export function useDashboardTextsReady(): boolean {
   return useTextsArrival(sets);
 }
 
-/** The component, drawn once its texts can be read in the active locale. */
-export function withDashboardTexts<P extends object>(Component: ComponentType<P>): ComponentType<P> {
-  return drawnWithTexts(Component, sets);
+/**
+ * The component, drawn once its texts can be read in the active locale. A part that other
+ * screens draw inside theirs (the agenda on the Me tab, a place's sections, the owners'-app
+ * promotion over the notifications) is `embedded`: its texts coming late do not make the words
+ * of the screen around it English.
+ */
+export function withDashboardTexts<P extends object>(Component: ComponentType<P>, options: RedrawOptions = {}): ComponentType<P> {
+  return drawnWithTexts(Component, sets, options);
 }

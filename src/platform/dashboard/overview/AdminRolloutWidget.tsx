@@ -48,6 +48,7 @@ export interface AdminRolloutWidgetProps {
   hideOnAdminInstalled?: boolean;
 }
 
+// Drawn inside the overview and over a business's notifications.
 export const AdminRolloutWidget = withDashboardTexts(function AdminRolloutWidget({ businessId, origin, hideOnAdminInstalled = false }: AdminRolloutWidgetProps) {
   const installed = useOwnersAppInstalled(hideOnAdminInstalled);
   if (!shouldShowAdminAppEntry(businessId) || (hideOnAdminInstalled && installed !== false)) return null;
@@ -72,7 +73,7 @@ export const AdminRolloutWidget = withDashboardTexts(function AdminRolloutWidget
       />
     </View>
   );
-});
+}, { embedded: true });
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginTop: 16, marginBottom: 20, padding: 16, borderRadius: 12, backgroundColor: Colors.grey80 },

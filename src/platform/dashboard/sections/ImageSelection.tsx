@@ -67,6 +67,7 @@ export interface ImageSelectionProps {
   onValidityChanged?: (valid: boolean) => void;
 }
 
+// Drawn inside the settings screen of the section it sets.
 export const ImageSelection = withDashboardTexts(function ImageSelection({ businessId, settings: given, onSettingsChanged, onValidityChanged }: ImageSelectionProps) {
   const settings = imageSettingsOf(given);
   const canPick = host().registry.hasMethod(SELECT_MEDIA);
@@ -199,7 +200,7 @@ export const ImageSelection = withDashboardTexts(function ImageSelection({ busin
       ) : null}
     </View>
   );
-});
+}, { embedded: true });
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

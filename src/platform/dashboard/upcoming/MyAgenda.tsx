@@ -17,6 +17,7 @@ export interface MyAgendaProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// Drawn inside the Me tab's screen.
 export const MyAgenda = withDashboardTexts(function MyAgenda({ componentId, style }: MyAgendaProps) {
   const presentation = getMyAgendaExperimentValue();
   const hidden = presentation === MyAgendaExperimentValueType.hideSection;
@@ -42,7 +43,7 @@ export const MyAgenda = withDashboardTexts(function MyAgenda({ componentId, styl
       <MeUpcoming registerLifecycleMethods={registerLifecycleMethods} componentId={componentId} {...header} />
     </View>
   );
-});
+}, { embedded: true });
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingTop: 16 },

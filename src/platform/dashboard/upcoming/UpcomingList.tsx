@@ -201,7 +201,7 @@ export const DashboardUpcoming = withDashboardTexts(function DashboardUpcoming({
   );
 });
 
-/** The members' area's upcoming section. */
+/** The members' area's upcoming section, drawn inside a place's screen. */
 export const SectionUpcoming = withDashboardTexts(function SectionUpcoming({ businessId, componentId, sectionId, settings: given }: { businessId: string; componentId?: string; sectionId?: string; settings?: { interval?: number } }) {
   // The place screen hands its sections their settings through the context.
   const fromPlace = useContext(SettingsContext)[sectionId ?? ''] as { interval?: unknown } | undefined;
@@ -222,7 +222,7 @@ export const SectionUpcoming = withDashboardTexts(function SectionUpcoming({ bus
       registerLifecycleMethods={noLifecycle}
     />
   );
-});
+}, { embedded: true });
 export const UpcomingViewerComponent = SectionUpcoming;
 
 /** Pushes a screen onto the stack of the given component, with its top-bar title and the properties handed on. */

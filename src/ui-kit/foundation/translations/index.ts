@@ -12,7 +12,7 @@ export {
   type TranslationTable,
   type Translations,
 } from './createTranslations';
-export { drawnWithTexts, redrawnWithTexts, useTextsArrival, type TextsOfDrawing } from './textsArrival';
+export { drawnWithTexts, redrawnWithTexts, useTextsArrival, type RedrawOptions, type TextsOfDrawing } from './textsArrival';
 export { formatIcuMessage, MessageSyntaxError } from './icu';
 export { getLanguagesList, type LanguageItem, type LanguagesList } from './languages';
 export {

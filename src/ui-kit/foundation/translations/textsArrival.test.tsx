@@ -110,6 +110,18 @@ describe('a screen that waits for its texts', () => {
     expect(mounts).toBe(1);
   });
 
+  it('drawn inside a screen whose own words came, waits for its texts without marking that screen as English', async () => {
+    const Part = drawnWithTexts(Greeting, [texts], { embedded: true });
+    await open(function Host() {
+      return <Part />;
+    });
+    await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS));
+    expect(greeting()).toBe('Hello');
+    expect(content().getAttribute('lang')).toBeNull();
+    await act(async () => table.come());
+    expect(greeting()).toBe('Привет');
+  });
+
   it('stays in English, marked as English, when its table failed to come', async () => {
     await open(drawnWithTexts(Greeting, [texts]));
     await act(async () => table.fail());

@@ -69,20 +69,20 @@ function asWrapperOf<P extends object>(wrapper: FunctionComponent<P>, component:
   return wrapper;
 }
 
-/** The component, drawn once `useTextsArrival` lets it (nothing before), and again when a late table comes. */
-export function drawnWithTexts<P extends object>(Component: ComponentType<P>, sets: readonly TextsOfDrawing[]): FunctionComponent<P> {
-  function DrawnWithTexts(props: P) {
-    return useTextsStage(sets, false) === 'waiting' ? null : createElement(Component, props);
-  }
-  return asWrapperOf(DrawnWithTexts, Component);
-}
-
 export interface RedrawOptions {
   /**
    * Drawn inside another package's screen (a widget, a top-bar part): its words in English do
    * not make the words of that screen English.
    */
   embedded?: boolean;
+}
+
+/** The component, drawn once `useTextsArrival` lets it (nothing before), and again when a late table comes. */
+export function drawnWithTexts<P extends object>(Component: ComponentType<P>, sets: readonly TextsOfDrawing[], { embedded = false }: RedrawOptions = {}): FunctionComponent<P> {
+  function DrawnWithTexts(props: P) {
+    return useTextsStage(sets, false, !embedded) === 'waiting' ? null : createElement(Component, props);
+  }
+  return asWrapperOf(DrawnWithTexts, Component);
 }
 
 /**
