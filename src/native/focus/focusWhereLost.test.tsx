@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
-import { useFocusWhereItWasLost } from './index';
+import { useFocusWhereItWasLost } from './whereLost';
 
 afterEach(cleanup);
 

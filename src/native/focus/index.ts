@@ -3,7 +3,7 @@
 // reaches the top layer only, and focus can be put on a screen's title. Without a document
 // (a phone, a plain unit test) every call does nothing.
 
-import { useEffect, useRef, type KeyboardEvent as ReactKeyboardEvent, type RefObject } from 'react';
+import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
 
 export interface ModalLayerOptions {
   /** Escape while this layer is on top: the layer's own cancel */
@@ -252,35 +252,6 @@ export function focusElement(element: HTMLElement): boolean {
   if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.setAttribute('tabindex', '-1');
   element.focus({ preventScroll: true });
   return document.activeElement === element;
-}
-
-/**
- * For a part whose change takes away what had focus (a list that closes as an option in it is
- * chosen, a banner that comes in place of the field being written in): the page drops that
- * focus, and at the moment `lost` turns true the part puts it on the first element in `frame`
- * matched by `targets`, tried in their order, so that the keyboard goes on from there. Focus the
- * user has elsewhere stays where it is. With `atFirst`, a part drawn with `lost` already true
- * counts as that moment: it came in place of what had focus.
- */
-export function useFocusWhereItWasLost(frame: RefObject<unknown>, lost: boolean, targets: readonly string[], { atFirst = false } = {}): void {
-  const wasLost = useRef(atFirst ? false : lost);
-  // one string, so that a list written in place at each draw is not a change
-  const targetList = targets.join('\n');
-  useEffect(() => {
-    const turned = lost && !wasLost.current;
-    wasLost.current = lost;
-    if (!turned || !hasDocument() || focusedElement()) return;
-    const node = frame.current;
-    // a phone's view is no element: its platform keeps focus itself
-    if (!(node instanceof HTMLElement)) return;
-    for (const selector of targetList.split('\n')) {
-      const target = node.querySelector<HTMLElement>(selector);
-      if (target) {
-        focusElement(target);
-        return;
-      }
-    }
-  }, [frame, lost, targetList]);
 }
 
 let idCount = 0;

@@ -3,7 +3,7 @@
 // list closes it.
 import { useRef } from 'react';
 import { StyleSheet, View, type AccessibilityRole } from 'react-native';
-import { useFocusWhereItWasLost } from '@native/focus';
+import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { List } from '@ui-kit/components/layout';
 import { Colors, Typography } from '@ui-kit/foundation';
 import { Spacings } from '@ui-kit/foundation/spacings';

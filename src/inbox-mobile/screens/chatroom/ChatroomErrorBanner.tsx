@@ -4,7 +4,7 @@
 // what the full error state says, with what can be done about it instead.
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusWhereItWasLost } from '@native/focus';
+import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Button } from '@ui-kit/controls';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { Banner, BannerActionType, BannerMessageType, bannerColors } from '@ui-kit/components/banner';

@@ -1,0 +1,33 @@
+// Focus given back where a part's change took it away. Its own file, so that only the screens
+// that use it carry it, not the start.
+import { useEffect, useRef, type RefObject } from 'react';
+import { focusElement, focusedElement } from './index';
+
+/**
+ * For a part whose change takes away what had focus (a list that closes as an option in it is
+ * chosen, a banner that comes in place of the field being written in): the page drops that
+ * focus, and at the moment `lost` turns true the part puts it on the first element in `frame`
+ * matched by `targets`, tried in their order, so that the keyboard goes on from there. Focus the
+ * user has elsewhere stays where it is. With `atFirst`, a part drawn with `lost` already true
+ * counts as that moment: it came in place of what had focus.
+ */
+export function useFocusWhereItWasLost(frame: RefObject<unknown>, lost: boolean, targets: readonly string[], { atFirst = false } = {}): void {
+  const wasLost = useRef(atFirst ? false : lost);
+  // one string, so that a list written in place at each draw is not a change
+  const targetList = targets.join('\n');
+  useEffect(() => {
+    const turned = lost && !wasLost.current;
+    wasLost.current = lost;
+    if (!turned || typeof document === 'undefined' || focusedElement()) return;
+    const node = frame.current;
+    // a phone's view is no element: its platform keeps focus itself
+    if (!(node instanceof HTMLElement)) return;
+    for (const selector of targetList.split('\n')) {
+      const target = node.querySelector<HTMLElement>(selector);
+      if (target) {
+        focusElement(target);
+        return;
+      }
+    }
+  }, [frame, lost, targetList]);
+}
