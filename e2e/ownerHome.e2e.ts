@@ -201,4 +201,26 @@ describe("the home of the owners' app", () => {
     await shot('rubbish-link');
     expect(errors).toEqual([]);
   });
+
+  it("leaves the overview's editor by its named close button with nothing saved, as a phone without a back button must", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-edit-widgets-close');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await settled(page, id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+    await page.click(id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+    await settled(page, id(DashboardTestIds.dashboardMoreAction('customize')));
+    await page.click(id(DashboardTestIds.dashboardMoreAction('customize')));
+    await page.waitForSelector(id(DashboardTestIds.EDIT_WIDGETS_SCREEN));
+    await page.click(id(DashboardTestIds.editWidget(VISITORS)));
+    expect(await page.getAttribute(id(DashboardTestIds.editWidget(VISITORS)), 'aria-checked')).toBe('false');
+    const closeButton = page.getByRole('button', { name: 'Close', exact: true });
+    expect(await closeButton.getAttribute('data-testid')).toBe(DashboardTestIds.EDIT_WIDGETS_CLOSE);
+    await shot('editor-with-close');
+    await closeButton.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(DashboardTestIds.EDIT_WIDGETS_SCREEN), { state: 'detached' });
+    // Nothing was saved: the visitors are still on the overview.
+    await page.waitForSelector(id(DashboardTestIds.widget(VISITORS)));
+    expect(errors).toEqual([]);
+  });
 });

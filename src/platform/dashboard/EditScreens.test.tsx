@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
 import { setHost } from '../host';
 import { store } from '../store/platformStore';
 import { createHostDouble } from '../testing/hostDouble';
-import { EditWidgetsScreen } from './EditScreens';
+import { EDITOR_CLOSE_BUTTON_ID, EditQuickActionsScreen, EditWidgetsScreen } from './EditScreens';
+import { quickActionChoices } from './quickActions';
 import { DASHBOARD_WIDGETS_SERVICE, widgetsStore } from './overview/widgetOrder';
 import { DashboardTestIds } from './testIds';
 
 afterEach(() => {
   setHost(undefined);
   store.reset();
+  vi.restoreAllMocks();
 });
 
 /** The overview's editor of business b, over the widgets the features contribute. */
@@ -47,5 +50,27 @@ describe("the overview's editor", () => {
     // Pressed again at the top, it moves nothing.
     fireEvent.click(up);
     expect(screen.getAllByRole('switch').map((toggle) => toggle.getAttribute('aria-label'))).toEqual(['Show Upcoming', 'Show Visitors']);
+  });
+
+  it.each([
+    ['the overview', () => <EditWidgetsScreen componentId="editor" businessId="b" />],
+    ['the quick actions', () => <EditQuickActionsScreen componentId="editor" businessId="b" />],
+  ])("the editor of %s has a named close button that leaves it with nothing saved", async (_case, draw) => {
+    await openEditor({ chat: { id: 'chat.visitorsDashboardWidget', title: 'Visitors' } });
+    const merged: { topBar: { leftButtons?: { id: string; accessibilityLabel: string }[] } }[] = [];
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation((_id, options) => void merged.push(options as never));
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('editor');
+    const saved = vi.spyOn(quickActionChoices, 'save');
+    const saveWidgets = vi.spyOn(widgetsStore, 'saveEditingWidgets');
+    const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+    const events = Navigation.events();
+    vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
+    render(draw());
+    await act(async () => undefined);
+    expect(merged.at(-1)?.topBar.leftButtons?.map(({ id, accessibilityLabel }) => ({ id, accessibilityLabel }))).toEqual([{ id: EDITOR_CLOSE_BUTTON_ID, accessibilityLabel: 'Close' }]);
+    act(() => pressed.forEach((listener) => listener({ componentId: 'editor', buttonId: EDITOR_CLOSE_BUTTON_ID })));
+    expect(dismiss).toHaveBeenCalledWith('editor');
+    expect(saved).not.toHaveBeenCalled();
+    expect(saveWidgets).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Switch } from '@ui-kit/components/screen';
 import { Assets } from '@ui-kit/foundation';
+import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { Navigation } from '@native/navigation';
 import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
 import { widgetsStore, type WidgetDescriptor } from './overview/widgetOrder';
@@ -16,14 +17,27 @@ import { dashboardText, withDashboardTexts } from './texts';
 
 const close = (componentId: string | undefined) => componentId && void Navigation.dismissModal(componentId).catch(() => undefined);
 
-function useTitle(componentId: string | undefined, title: string) {
+export const EDITOR_CLOSE_BUTTON_ID = 'closeButton';
+
+/**
+ * The editor's title, and a named close button that leaves it unsaved: a phone without a back
+ * button has no other way out of the modal.
+ */
+function useTitle(componentId: string | undefined, title: string, closeTestId: string) {
   useEffect(() => {
-    if (componentId) Navigation.mergeOptions(componentId, { topBar: { title: { text: title } } });
-  }, [componentId, title]);
+    if (!componentId) return undefined;
+    Navigation.mergeOptions(componentId, {
+      topBar: { title: { text: title }, leftButtons: [{ id: EDITOR_CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: kitText('Dialog.CLOSE'), testID: closeTestId }] },
+    });
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === EDITOR_CLOSE_BUTTON_ID) close(componentId);
+    });
+    return () => subscription.remove();
+  }, [componentId, title, closeTestId]);
 }
 
 export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActionsScreen({ componentId, businessId, business }: { componentId?: string; businessId: string; business?: PlatformBusinessRecord }) {
-  useTitle(componentId, dashboardText('DASHBOARD_EDIT_QUICK_ACTIONS_TITLE'));
+  useTitle(componentId, dashboardText('DASHBOARD_EDIT_QUICK_ACTIONS_TITLE'), DashboardTestIds.EDIT_QUICK_ACTIONS_CLOSE);
   const record = business ?? store.business(businessId);
   const actions = useQuickActions(record, false, undefined, true);
   const [hidden, setHidden] = useState<string[]>(() => quickActionChoices.hiddenOf(businessId));
@@ -113,7 +127,7 @@ function useWidgetLabels(widgets: readonly WidgetDescriptor[]): (widget: WidgetD
 }
 
 export const EditWidgetsScreen = withDashboardTexts(function EditWidgetsScreen({ componentId, businessId }: { componentId?: string; businessId: string }) {
-  useTitle(componentId, dashboardText('DASHBOARD_EDIT_WIDGETS_TITLE'));
+  useTitle(componentId, dashboardText('DASHBOARD_EDIT_WIDGETS_TITLE'), DashboardTestIds.EDIT_WIDGETS_CLOSE);
   const [widgets] = useState<WidgetDescriptor[]>(() => widgetsStore.getOrdered(businessId));
   const [order, setOrder] = useState(widgets);
   const labelOf = useWidgetLabels(widgets);

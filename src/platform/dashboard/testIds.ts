@@ -23,10 +23,12 @@ export const DashboardTestIds = defineTestIds(ROOT, (id) => ({
   EDIT_QUICK_ACTIONS_SCREEN: id('EDIT_QUICK_ACTIONS_SCREEN'),
   editQuickAction: (actionId: string) => testIdOf(ROOT, 'EDIT_QUICK_ACTIONS_SCREEN', actionId),
   EDIT_QUICK_ACTIONS_SAVE: testIdOf(ROOT, 'EDIT_QUICK_ACTIONS_SCREEN', 'save'),
+  EDIT_QUICK_ACTIONS_CLOSE: testIdOf(ROOT, 'EDIT_QUICK_ACTIONS_SCREEN', 'close'),
   EDIT_WIDGETS_SCREEN: id('EDIT_WIDGETS_SCREEN'),
   editWidget: (widgetId: string) => testIdOf(ROOT, 'EDIT_WIDGETS_SCREEN', widgetId),
   editWidgetUp: (widgetId: string) => testIdOf(ROOT, 'EDIT_WIDGETS_SCREEN', widgetId, 'up'),
   EDIT_WIDGETS_SAVE: testIdOf(ROOT, 'EDIT_WIDGETS_SCREEN', 'save'),
+  EDIT_WIDGETS_CLOSE: testIdOf(ROOT, 'EDIT_WIDGETS_SCREEN', 'close'),
   // ---- the overview
   DASHBOARD_OVERVIEW_SCREEN: id('DASHBOARD_OVERVIEW_SCREEN'),
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT: id('DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT'),
