@@ -29,6 +29,36 @@ async function signIn(page: Page, url: string, locale: string, user = 'demo') {
   await page.waitForSelector('[role="tablist"]');
 }
 
+/**
+ * Every script of the page is answered as the server gives it, but the bookmarks' Russian table
+ * first waits for `hold`, and is cut off with the connection when `hold` says so. Gives the
+ * number of times the table was asked for.
+ */
+async function routeRussianTable(page: Page, hold: () => Promise<'cut' | 'answer' | void>): Promise<() => number> {
+  let asked = 0;
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes(ru.BOOKMARKS_GREETING_TEXT)) {
+      asked += 1;
+      if ((await hold()) === 'cut') return route.abort('internetdisconnected');
+    }
+    await route.fulfill({ response, body });
+  });
+  return () => asked;
+}
+
+/** Signs in in Russian and opens the list from its link, drawn with its English title; gives the language its rows are marked with. */
+async function openListInEnglish(page: Page, url: string) {
+  await signIn(page, url, 'ru');
+  await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+  await page.goto(`${url}${LIST_LINK}`);
+  const item = id(BookmarksTestIds.item('bm-winter-menu'));
+  await page.waitForSelector(item);
+  await page.getByRole('heading', { level: 1, name: en.BOOKMARKS_MY_BOOKMARKS, exact: true }).waitFor();
+  return { language: () => page.$eval(item, (row) => row.closest('[lang]')?.getAttribute('lang')) };
+}
+
 describe('the bookmarks in the user’s language', () => {
   const app = useAppInBrowser('places');
 
@@ -94,25 +124,10 @@ describe('the bookmarks in the user’s language', () => {
     // The bookmarks' Russian table only is held until the test lets it come.
     let release!: () => void;
     const late = new Promise<void>((resolve) => (release = resolve));
-    let asked = 0;
-    await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes(ru.BOOKMARKS_GREETING_TEXT)) {
-        asked += 1;
-        await late;
-      }
-      await route.fulfill({ response, body });
-    });
-    await signIn(page, app.sandbox.url, 'ru');
-    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
-    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
-    const item = id(BookmarksTestIds.item('bm-winter-menu'));
-    await page.waitForSelector(item);
-    await page.getByRole('heading', { level: 1, name: en.BOOKMARKS_MY_BOOKMARKS, exact: true }).waitFor();
-    expect(asked).toBeGreaterThan(0);
+    const asked = await routeRussianTable(page, () => late);
+    const { language } = await openListInEnglish(page, app.sandbox.url);
+    expect(asked()).toBeGreaterThan(0);
     // What the screen draws is marked as English for a screen reader's voice; the page stays Russian.
-    const language = () => page.$eval(item, (row) => row.closest('[lang]')?.getAttribute('lang'));
     const titleLanguage = (name: string) => page.getByRole('heading', { level: 1, name, exact: true }).evaluate((title) => title.closest('[lang]')?.getAttribute('lang'));
     expect(await language()).toBe('en');
     expect(await titleLanguage(en.BOOKMARKS_MY_BOOKMARKS)).toBe('en');
@@ -132,39 +147,24 @@ describe('the bookmarks in the user’s language', () => {
     const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-ru-offline');
     // The bookmarks' Russian table is cut off as the connection drops; the app's other tables come.
     let cut = true;
-    let asked = 0;
-    await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes(ru.BOOKMARKS_GREETING_TEXT)) {
-        asked += 1;
-        if (cut) return route.abort('internetdisconnected');
-      }
-      await route.fulfill({ response, body });
-    });
-    await signIn(page, app.sandbox.url, 'ru');
-    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
-    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
-    const item = id(BookmarksTestIds.item('bm-winter-menu'));
-    await page.waitForSelector(item);
-    await page.getByRole('heading', { level: 1, name: en.BOOKMARKS_MY_BOOKMARKS, exact: true }).waitFor();
-    const language = () => page.$eval(item, (row) => row.closest('[lang]')?.getAttribute('lang'));
+    const asked = await routeRussianTable(page, async () => (cut ? 'cut' : 'answer'));
+    const { language } = await openListInEnglish(page, app.sandbox.url);
     expect(await language()).toBe('en');
-    const cutOff = asked;
+    const cutOff = asked();
     expect(cutOff).toBeGreaterThan(0);
 
     // Offline, nothing is asked for; the list stays as it is.
     await page.context().setOffline(true);
     await page.waitForFunction(() => !navigator.onLine);
     await shot('list-in-english-offline');
-    expect(asked).toBe(cutOff);
+    expect(asked()).toBe(cutOff);
 
     cut = false;
     await page.context().setOffline(false);
     await page.getByRole('heading', { level: 1, name: ru.BOOKMARKS_MY_BOOKMARKS, exact: true }).waitFor();
     await page.getByText('4 сохранённые записи', { exact: true }).waitFor();
     expect(await language()).toBe('ru');
-    expect(asked).toBe(cutOff + 1);
+    expect(asked()).toBe(cutOff + 1);
     await shot('list-in-russian-online');
     expect(errors).toEqual([]);
   });

@@ -18,18 +18,24 @@ describe('focus as modal layers go', () => {
     document.body.innerHTML = '';
   });
 
-  it.each([
-    // The choice in the sheet asked for the alert, the sheet went, and the alert's answer took the card away.
-    ['the card that opened the sheet is gone: the control nearest where it was', true, 'next'],
-    // The same answer left the card: back on the button that opened the sheet.
-    ['the card stays: the button that opened the sheet', false, 'more'],
-  ])('an alert asked for from a sheet gone since gives focus back where the sheet came from: %s', (_case, cardGoes, expected) => {
+  // The more button opens a sheet, whose choice asks for an alert; focus is on the alert's button.
+  function alertFromSheet() {
     const get = page();
     get('more').focus();
     const releaseSheet = holdModalLayer(get('sheet'));
     get('choice').focus();
     const releaseAlert = holdModalLayer(get('alert'), { returnNearOpener: true });
     get('confirm').focus();
+    return { get, releaseSheet, releaseAlert };
+  }
+
+  it.each([
+    // The choice in the sheet asked for the alert, the sheet went, and the alert's answer took the card away.
+    ['the card that opened the sheet is gone: the control nearest where it was', true, 'next'],
+    // The same answer left the card: back on the button that opened the sheet.
+    ['the card stays: the button that opened the sheet', false, 'more'],
+  ])('an alert asked for from a sheet gone since gives focus back where the sheet came from: %s', (_case, cardGoes, expected) => {
+    const { get, releaseSheet, releaseAlert } = alertFromSheet();
     get('sheet').remove();
     releaseSheet();
     if (cardGoes) get('card').remove();
@@ -39,12 +45,7 @@ describe('focus as modal layers go', () => {
   });
 
   it('an alert asked for from a sheet still open gives focus back to the choice in it', () => {
-    const get = page();
-    get('more').focus();
-    const releaseSheet = holdModalLayer(get('sheet'));
-    get('choice').focus();
-    const releaseAlert = holdModalLayer(get('alert'), { returnNearOpener: true });
-    get('confirm').focus();
+    const { get, releaseSheet, releaseAlert } = alertFromSheet();
     get('alert').remove();
     releaseAlert();
     expect(document.activeElement?.id).toBe('choice');
