@@ -6,7 +6,6 @@ import { Navigation } from '@native/navigation';
 import { DateInput, parseDay } from '@native/date-picker';
 import { Checkbox, Colors, Loader, TextField, Typography, type TextFieldHandle } from '@ui-kit/controls';
 import { Picker } from '@ui-kit/components/picker';
-import { Assets } from '@ui-kit/foundation';
 import { CONTACT_CUSTOM_FIELD_MAX, CONTACT_FIELD_MAX, CustomFieldType, type Person } from '../api/contract';
 import { Validators } from '@ui-kit/components/search';
 import { logBi, logEditContactFailed } from '../bi';
@@ -14,6 +13,7 @@ import { ToastPreset, showToast } from '../outside';
 import { appState, contactsApi, store } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
+import { CLOSE_BUTTON_ID, modalCloseButton } from '../modalClose';
 import { getContactUpdateData, validateForm } from './contactData';
 import { ContactFormStore, type CustomFieldDefinition, type FormField } from './formStore';
 import { isoToPickedDay, isoToStateCode, pickedDayToIso, stateCodeToISO, usStates, validateNumber, validateURL } from './validators';
@@ -38,7 +38,6 @@ export interface UpdateContactScreenProps {
 
 const ids = ContactsTestIds.updateContactScreen;
 export const SAVE_BUTTON_ID = 'saveButton';
-export const CLOSE_BUTTON_ID = 'closeButton';
 const SEND_INVITE = 'invites.sendInviteToContactIds';
 
 /** The form's top bar: its title by mode, the business as subtitle, the save button. */
@@ -48,7 +47,7 @@ export function getTopbarOptions(props: Pick<UpdateContactScreenProps, 'contact'
     topBar: {
       // Shown as a modal, the form is left without saving by its own button: a phone without a
       // back button has no other way out. A caller that pushed it has its stack's back.
-      ...(props.noDismiss ? {} : { leftButtons: [{ id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: i18n('CONTACTS_MODAL_CLOSE_BUTTON'), testID: ids.CLOSE_BUTTON }] }),
+      ...(props.noDismiss ? {} : { leftButtons: [modalCloseButton(ids.CLOSE_BUTTON)] }),
       title: { text: i18n(editing ? 'CONTACTS_EDIT_CONTACT_SCREEN_TITLE' : 'CONTACTS_ADD_CONTACT_SCREEN_TITLE') },
       subtitle: { text: appState.getBusinessTitle(props.businessId ?? props.notificationBusinessId ?? '') },
       rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON'), testID: ids.SAVE_BUTTON, enabled }],

@@ -14,12 +14,12 @@ import { isOnline } from '../screens/online';
 import { store } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
+import { CLOSE_BUTTON_ID, modalCloseButton } from '../modalClose';
 import { canSaveNote, createNoteSaver } from './noteRules';
 import { DEFAULT_NOTE_TYPE, NoteTypes, getNoteTypeColor, isNoteType, type NoteTypeValue } from './noteTypes';
 
 const ids = ContactsTestIds.updateNoteScreen;
 export const SAVE_BUTTON_ID = 'saveButton';
-export const CLOSE_BUTTON_ID = 'closeButton';
 
 export interface UpdateNoteScreenProps {
   componentId?: string;
@@ -36,7 +36,7 @@ export function updateNoteTopBar({ note, contactName }: Pick<UpdateNoteScreenPro
       title: { text: i18n(note ? 'CONTACTS_UPDATE_NOTE_SCREEN_TITLE_EDIT' : 'CONTACTS_UPDATE_NOTE_SCREEN_TITLE_CREATE') },
       subtitle: { text: contactName ?? '' },
       // The editor is a modal: its own button leaves it without saving, where no back button is.
-      leftButtons: [{ id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: i18n('CONTACTS_MODAL_CLOSE_BUTTON'), testID: ids.CLOSE_BUTTON }],
+      leftButtons: [modalCloseButton(ids.CLOSE_BUTTON)],
       rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('CONTACTS_UPDATE_NOTE_SCREEN_SAVE_BUTTON'), testID: `${ids.SAVE_BUTTON}-${enabled ? 'enabled' : 'disabled'}`, enabled }],
     },
   };
