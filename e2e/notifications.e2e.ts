@@ -7,6 +7,9 @@ import type { Page } from 'playwright-core';
 import notificationsTexts from '../src/notifications/translations/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
+import { LoginTestIds } from '../src/login/testIds';
+import { END_SESSIONS_PATH } from '@sandbox/session';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -135,6 +138,33 @@ describe('the unseen notifications in the places app', () => {
     }
     await page.goBack();
     await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-4')));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the notifications of a session the server has ended, in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it('with nothing kept, say so and sign the user in again from the button, instead of loading for ever', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'notifications-session-ended');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeBadge(HARBOUR)));
+    // The phone keeps its cookie; the server no longer holds the session.
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+    await page.click(id(HomeTestIds.homeBadge(HARBOUR)));
+    const state = page.locator(id(NotificationsTestIds.NOTIFICATIONS_SESSION_ENDED));
+    await state.getByText(notificationsTexts.NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE, { exact: true }).waitFor();
+    expect(await page.$(id(NotificationsTestIds.NOTIFICATIONS_LOADING))).toBeNull();
+    await shot('session-ended');
+
+    await state.getByRole('button', { name: notificationsTexts.NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN, exact: true }).click();
+    const login = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(id).join(', ');
+    await page.waitForSelector(login);
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
+    await shot('login');
+    await page.reload();
+    await page.waitForSelector(login);
     expect(errors).toEqual([]);
   });
 });

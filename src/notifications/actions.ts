@@ -1,5 +1,5 @@
 // The package's actions over the notification service. Each catches and logs its own failure:
-// the store keeps what it had and nothing is shown to the user.
+// the store keeps what it had and the actions show nothing to the user themselves.
 import { host } from '@engine/modules/utilities';
 import { createNotificationsClient, type NotificationsClient } from './api/client';
 import { NOTIFICATIONS_BI_EVENTS, NOTIFICATIONS_BI_SOURCE, type NotificationsBiEvent } from './bi';
@@ -28,6 +28,14 @@ const engineConnected = () => (host.hasMethod('core.isNetworkConnected') ? host.
 const engineToast = () => void import('./toast').then((toast) => toast.showErrorConnectionToast()).catch(() => undefined);
 
 const logError = (label: string) => (error: unknown) => console.error(`ERROR - ${label}`, error);
+
+/** How a fetch of the first page ended: fetched, or not, with the service's status when it answered. */
+export type FetchOutcome = { fetched: true } | { fetched: false; status?: number };
+
+const statusOf = (error: unknown): number | undefined => {
+  const status = (error as { status?: unknown } | undefined)?.status;
+  return typeof status === 'number' ? status : undefined;
+};
 
 export function createNotificationsActions(deps: ActionsDeps = {}) {
   const client = deps.client ?? createNotificationsClient();
@@ -80,15 +88,25 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
     };
   const firstId = (businessId: string): string | undefined => store.getNotifications(businessId)[0]?.notificationId;
 
-  const fetchNotifications = guarded('fetchNotifications -', async (businessId: string) => {
-    // A list fetched while a write is on its way may still hold what the write removes.
-    const pending = writeInFlight;
-    if (pending) await pending.catch(() => undefined);
-    const page = await client.getNotificationsList(businessId);
-    store.notifications(businessId, page.notifications);
-    await storage.save(businessId, { notifications: page.notifications });
-    store.cursor(businessId, page.cursor);
-  });
+  /**
+   * The first page: its failure is logged, as every action's, and also told to the caller, so
+   * that a screen with nothing to show does not wait for a list that is not coming.
+   */
+  async function fetchNotifications(businessId: string): Promise<FetchOutcome> {
+    try {
+      // A list fetched while a write is on its way may still hold what the write removes.
+      const pending = writeInFlight;
+      if (pending) await pending.catch(() => undefined);
+      const page = await client.getNotificationsList(businessId);
+      store.notifications(businessId, page.notifications);
+      await storage.save(businessId, { notifications: page.notifications });
+      store.cursor(businessId, page.cursor);
+      return { fetched: true };
+    } catch (error) {
+      logError('fetchNotifications -')(error);
+      return { fetched: false, status: statusOf(error) };
+    }
+  }
 
   const loadMoreNotifications = guarded('loadMoreNotifications -', async (businessId: string) => {
     if (store.isLoadingNextPage()) return;

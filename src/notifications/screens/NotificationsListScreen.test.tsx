@@ -25,12 +25,14 @@ afterEach(() => {
   act(() => void window.dispatchEvent(new Event('online')));
 });
 
-function setup({ network = [] as NotificationRecord[], stored, permission = 'approved' as 'approved' | 'denied' | 'unknown', connected = true, failing = false, device, followed = true } = {} as {
+function setup({ network = [] as NotificationRecord[], stored, permission = 'approved' as 'approved' | 'denied' | 'unknown', connected = true, failing = false, refusals = [], device, followed = true } = {} as {
   network?: NotificationRecord[];
   stored?: StoredList;
   permission?: 'approved' | 'denied' | 'unknown';
   connected?: boolean;
   failing?: boolean;
+  /** the statuses the service refuses the next lists with, one request each */
+  refusals?: number[];
   /** the device's connection as it changes: the list's requests fail while it is gone */
   device?: { online: boolean };
   /** what the engine answers for an app link: whether it opened something */
@@ -44,6 +46,8 @@ function setup({ network = [] as NotificationRecord[], stored, permission = 'app
     getNotificationsList: vi.fn(async () => {
       await answered;
       if (device ? !device.online : failing) throw new Error('offline');
+      const refusal = refusals.shift();
+      if (refusal !== undefined) throw Object.assign(new Error(`refused with ${refusal}`), { status: refusal });
       return { notifications: network };
     }),
     markAsRead: vi.fn(async () => undefined),
@@ -83,6 +87,35 @@ describe('the notifications list', () => {
     const { answer } = setup(network);
     await screen.findByTestId(testId);
     await act(async () => answer());
+  });
+
+  it.each<[string, number, string, string, string[]]>([
+    ['a session the server has ended: the way to sign in again, through the logout', 401, NotificationsTestIds.NOTIFICATIONS_SESSION_ENDED, 'Sign in again', ['core/pre-login']],
+    ['any other refusal: the error screen, whose retry shows the list', 503, NotificationsTestIds.NOTIFICATIONS_ERROR, 'Try again', []],
+  ])('nothing kept, online, and the list refused: %s', async (_case, status, testId, cta, followed) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { answer, client } = setup({ network: [note('new')], refusals: [status] });
+    const links: string[] = [];
+    double!.methods['core.handleDeepLink'] = async (request: { link: string }) => void links.push(request.link);
+    await act(async () => answer());
+    const state = await screen.findByTestId(testId);
+    expect(screen.queryByTestId(NotificationsTestIds.NOTIFICATIONS_LOADING)).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: cta })));
+    expect(links).toEqual(followed);
+    if (status === 401) {
+      expect(state.textContent).toContain('Sign in again to see your notifications');
+      expect(client.getNotificationsList).toHaveBeenCalledTimes(1);
+    } else {
+      await screen.findByTestId(NotificationsTestIds.item('new'));
+    }
+  });
+
+  it('a kept list stays shown when the service refuses the new one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { answer } = setup({ stored: { notifications: [note('old')], deletedNotificationsIds: [], markedReadNotificationsIds: [] }, refusals: [401] });
+    await act(async () => answer());
+    await screen.findByTestId(NotificationsTestIds.item('old'));
+    expect(screen.queryByTestId(NotificationsTestIds.NOTIFICATIONS_SESSION_ENDED)).toBeNull();
   });
 
   it.each<[string, 'approved' | 'denied' | 'unknown', string, string | undefined]>([

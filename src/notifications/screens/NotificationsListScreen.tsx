@@ -11,7 +11,7 @@ import { ErrorScreen, LoaderScreen, StateScreen } from '@ui-kit/components/scree
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { ActionSheet, type ActionSheetOption } from '@ui-kit/controls';
 import { Banner } from '@ui-kit/components/banner';
-import type { NotificationRecord } from '../api/contract';
+import { NOTIFICATIONS_ERRORS, type NotificationRecord } from '../api/contract';
 import { notificationsActions, type NotificationsActions } from '../actions';
 import { NOTIFICATIONS_PERMISSIONS_KEYS, SCREEN_NAMES } from '../ids';
 import { pushPermissions, type PushPermissions } from '../pushPermission';
@@ -37,6 +37,13 @@ export interface NotificationsListScreenProps {
 }
 
 const MORE_BUTTON_ID = 'notificationsMore';
+
+/** Ends the session the server no longer holds through the engine's own logout, which shows the login. */
+function signInAgain(): void {
+  void Promise.resolve(host.links.handleDeepLink({ link: host.links.CORE.LOGOUT })).catch((error: unknown) =>
+    console.warn('Notifications: the logout for signing in again failed', error instanceof Error ? error.message : error),
+  );
+}
 const FIRST_DRAWN = 10;
 
 function EmptyState({ businessName, permission, onTurnOn, logNudge }: { businessName: string; permission: string; onTurnOn: () => void; logNudge: () => void }) {
@@ -90,9 +97,15 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
   const permission = permissions.usePermissionKey();
   const pages = useRef(0);
 
+  // The last first-page fetch that failed: with nothing kept to show, the screen says so
+  // instead of loading for ever.
+  const [failure, setFailure] = useState<{ status?: number }>();
   const fetchFromNetwork = () => {
     setLoadingFromNetwork(true);
-    void actions.fetchNotifications(businessId).finally(() => setLoadingFromNetwork(false));
+    void actions
+      .fetchNotifications(businessId)
+      .then((outcome) => setFailure(outcome.fetched ? undefined : { status: outcome.status }))
+      .finally(() => setLoadingFromNetwork(false));
   };
 
   // Offline the list is what the phone kept, or the error screen: once the connection is back
@@ -208,10 +221,25 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
       ) : (
         <EmptyState businessName={businessName} permission={permission} onTurnOn={turnOnPush} logNudge={logNudge} />
       );
-  } else if (actions.isConnected()) {
-    content = <LoaderScreen testID={NotificationsTestIds.NOTIFICATIONS_LOADING} />;
-  } else {
+  } else if (!actions.isConnected()) {
     content = <ErrorScreen testID={NotificationsTestIds.NOTIFICATIONS_ERROR} onCTA={fetchFromNetwork} />;
+  } else if (failure?.status === NOTIFICATIONS_ERRORS.UNAUTHORIZED) {
+    // The server no longer holds the session: asking again sends the same refused session, so
+    // the way on is the engine's logout and a new sign-in.
+    content = (
+      <ErrorScreen
+        testID={NotificationsTestIds.NOTIFICATIONS_SESSION_ENDED}
+        offline={false}
+        text={i18n('NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE')}
+        subtitle={i18n('NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT')}
+        ctaText={i18n('NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN')}
+        onCTA={signInAgain}
+      />
+    );
+  } else if (failure && !loadingFromNetwork) {
+    content = <ErrorScreen testID={NotificationsTestIds.NOTIFICATIONS_ERROR} offline={false} onCTA={fetchFromNetwork} />;
+  } else {
+    content = <LoaderScreen testID={NotificationsTestIds.NOTIFICATIONS_LOADING} />;
   }
 
   const sheetOptions: ActionSheetOption[] = [

@@ -33,6 +33,9 @@ const cs: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Oznámení smazáno",
   NOTIFICATIONS_ITEM_MARKED_READ: "Označeno jako přečtené",
   NOTIFICATIONS_UNDO: "Zpět",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Pro zobrazení oznámení se znovu přihlaste",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Vaše přihlášení vypršelo.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Znovu se přihlásit",
 };
 
 export default cs;

@@ -33,6 +33,9 @@ const da: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Notifikation slettet",
   NOTIFICATIONS_ITEM_MARKED_READ: "Markeret som læst",
   NOTIFICATIONS_UNDO: "Fortryd",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Log ind igen for at se dine notifikationer",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Din session er udløbet.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Log ind igen",
 };
 
 export default da;

@@ -33,6 +33,9 @@ const de: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Benachrichtigung gelöscht",
   NOTIFICATIONS_ITEM_MARKED_READ: "Als gelesen markiert",
   NOTIFICATIONS_UNDO: "Rückgängig",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Melde dich erneut an, um deine Mitteilungen zu sehen",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Deine Sitzung ist abgelaufen.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Erneut anmelden",
 };
 
 export default de;

@@ -33,6 +33,9 @@ const en: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Notification deleted",
   NOTIFICATIONS_ITEM_MARKED_READ: "Marked as read",
   NOTIFICATIONS_UNDO: "Undo",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Sign in again to see your notifications",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Your session has ended.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Sign in again",
 };
 
 export default en;

@@ -33,6 +33,9 @@ const es: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Notificación eliminada",
   NOTIFICATIONS_ITEM_MARKED_READ: "Marcada como leída",
   NOTIFICATIONS_UNDO: "Deshacer",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Vuelve a iniciar sesión para ver tus notificaciones",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Tu sesión ha caducado.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Volver a iniciar sesión",
 };
 
 export default es;

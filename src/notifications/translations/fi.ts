@@ -33,6 +33,9 @@ const fi: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Ilmoitus poistettu",
   NOTIFICATIONS_ITEM_MARKED_READ: "Merkitty luetuksi",
   NOTIFICATIONS_UNDO: "Kumoa",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Kirjaudu uudelleen nähdäksesi ilmoituksesi",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Istuntosi on päättynyt.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
 };
 
 export default fi;

@@ -33,6 +33,9 @@ const fr: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Notification supprimée",
   NOTIFICATIONS_ITEM_MARKED_READ: "Marquée comme lue",
   NOTIFICATIONS_UNDO: "Annuler",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Reconnectez-vous pour voir vos notifications",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Votre session a expiré.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Se reconnecter",
 };
 
 export default fr;

@@ -33,6 +33,9 @@ const he: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "ההתראה נמחקה",
   NOTIFICATIONS_ITEM_MARKED_READ: "סומן כנקרא",
   NOTIFICATIONS_UNDO: "ביטול",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "התחברו שוב כדי לראות את ההתראות",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "תוקף ההתחברות שלך פג.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "להתחבר מחדש",
 };
 
 export default he;

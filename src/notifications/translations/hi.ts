@@ -33,6 +33,9 @@ const hi: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "सूचना हटा दी गई",
   NOTIFICATIONS_ITEM_MARKED_READ: "पढ़ा हुआ चिह्नित किया गया",
   NOTIFICATIONS_UNDO: "पूर्ववत करें",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "अपनी सूचनाएँ देखने के लिए फिर से साइन इन करें",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "आपका सत्र समाप्त हो गया है।",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "फिर से साइन इन करें",
 };
 
 export default hi;

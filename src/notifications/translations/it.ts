@@ -33,6 +33,9 @@ const it: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Notifica eliminata",
   NOTIFICATIONS_ITEM_MARKED_READ: "Segnata come letta",
   NOTIFICATIONS_UNDO: "Annulla",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Accedi di nuovo per vedere le tue notifiche",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "La sessione è scaduta.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Accedi di nuovo",
 };
 
 export default it;

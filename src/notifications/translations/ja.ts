@@ -33,6 +33,9 @@ const ja: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "通知を削除しました",
   NOTIFICATIONS_ITEM_MARKED_READ: "既読にしました",
   NOTIFICATIONS_UNDO: "元に戻す",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "お知らせを表示するには再度ログインしてください",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "セッションの有効期限が切れました。",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "もう一度サインイン",
 };
 
 export default ja;

@@ -33,6 +33,9 @@ const ko: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "알림이 삭제되었습니다",
   NOTIFICATIONS_ITEM_MARKED_READ: "읽음으로 표시했습니다",
   NOTIFICATIONS_UNDO: "실행 취소",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "알림을 보려면 다시 로그인하세요",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "세션이 만료되었습니다.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "다시 로그인",
 };
 
 export default ko;

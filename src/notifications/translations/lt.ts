@@ -33,6 +33,9 @@ const lt: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Pranešimas ištrintas",
   NOTIFICATIONS_ITEM_MARKED_READ: "Pažymėta kaip perskaityta",
   NOTIFICATIONS_UNDO: "Anuliuoti",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Prisijunkite iš naujo, kad matytumėte pranešimus",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Jūsų sesija baigėsi.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Prisijungti iš naujo",
 };
 
 export default lt;

@@ -33,6 +33,9 @@ const nl: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Melding verwijderd",
   NOTIFICATIONS_ITEM_MARKED_READ: "Gemarkeerd als gelezen",
   NOTIFICATIONS_UNDO: "Ongedaan maken",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Log opnieuw in om je meldingen te zien",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Je sessie is verlopen.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Opnieuw inloggen",
 };
 
 export default nl;

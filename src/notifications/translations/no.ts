@@ -33,6 +33,9 @@ const no: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Varsel slettet",
   NOTIFICATIONS_ITEM_MARKED_READ: "Merket som lest",
   NOTIFICATIONS_UNDO: "Angre",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Logg inn på nytt for å se varslene dine",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Økten din er utløpt.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Logg inn på nytt",
 };
 
 export default no;

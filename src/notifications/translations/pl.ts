@@ -33,6 +33,9 @@ const pl: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Powiadomienie usunięte",
   NOTIFICATIONS_ITEM_MARKED_READ: "Oznaczono jako przeczytane",
   NOTIFICATIONS_UNDO: "Cofnij",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Zaloguj się ponownie, aby zobaczyć powiadomienia",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Twoja sesja wygasła.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Zaloguj się ponownie",
 };
 
 export default pl;

@@ -33,6 +33,9 @@ const pt: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Notificação excluída",
   NOTIFICATIONS_ITEM_MARKED_READ: "Marcada como lida",
   NOTIFICATIONS_UNDO: "Desfazer",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Inicie sessão novamente para ver as suas notificações",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "A sua sessão terminou.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Iniciar sessão novamente",
 };
 
 export default pt;

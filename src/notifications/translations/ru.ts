@@ -33,6 +33,9 @@ const ru: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Уведомление удалено",
   NOTIFICATIONS_ITEM_MARKED_READ: "Отмечено как прочитанное",
   NOTIFICATIONS_UNDO: "Отменить",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Войдите снова, чтобы увидеть уведомления",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Ваш сеанс завершён.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Войти снова",
 };
 
 export default ru;

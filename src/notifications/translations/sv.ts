@@ -33,6 +33,9 @@ const sv: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Aviseringen raderades",
   NOTIFICATIONS_ITEM_MARKED_READ: "Markerad som läst",
   NOTIFICATIONS_UNDO: "Ångra",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Logga in igen för att se dina aviseringar",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Din session har gått ut.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Logga in igen",
 };
 
 export default sv;

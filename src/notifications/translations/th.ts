@@ -33,6 +33,9 @@ const th: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "ลบการแจ้งเตือนแล้ว",
   NOTIFICATIONS_ITEM_MARKED_READ: "ทำเครื่องหมายว่าอ่านแล้ว",
   NOTIFICATIONS_UNDO: "เลิกทำ",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "ลงชื่อเข้าใช้อีกครั้งเพื่อดูการแจ้งเตือน",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "เซสชันของคุณหมดอายุแล้ว",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
 };
 
 export default th;

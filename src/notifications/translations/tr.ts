@@ -33,6 +33,9 @@ const tr: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Bildirim silindi",
   NOTIFICATIONS_ITEM_MARKED_READ: "Okundu olarak işaretlendi",
   NOTIFICATIONS_UNDO: "Geri al",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Bildirimlerinizi görmek için yeniden oturum açın",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Oturumunuz sona erdi.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Yeniden oturum aç",
 };
 
 export default tr;

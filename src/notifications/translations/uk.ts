@@ -33,6 +33,9 @@ const uk: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "Сповіщення видалено",
   NOTIFICATIONS_ITEM_MARKED_READ: "Позначено як прочитане",
   NOTIFICATIONS_UNDO: "Скасувати",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Увійдіть знову, щоб побачити сповіщення",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Ваш сеанс завершився.",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Увійти знову",
 };
 
 export default uk;

@@ -33,6 +33,9 @@ const zh: Record<string, string> = {
   NOTIFICATIONS_ITEM_DELETED: "通知已删除",
   NOTIFICATIONS_ITEM_MARKED_READ: "已标为已读",
   NOTIFICATIONS_UNDO: "撤销",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "请重新登录以查看你的通知",
+  NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "你的会话已结束。",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "重新登录",
 };
 
 export default zh;
