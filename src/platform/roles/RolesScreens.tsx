@@ -7,6 +7,7 @@ import { useConnectionReturn, useConnectionState } from '@ui-kit/components/conn
 import { Assets, getPrimaryColorById, NavigationStyle } from '@ui-kit/foundation';
 import { ListItem } from '@ui-kit/components/layout';
 import { toggleToast } from '@ui-kit/components/screen';
+import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
 import { host } from '../host';
 import { ownersText } from '../translations/owners';
@@ -157,7 +158,8 @@ function ErrorText({ text, testID }: { text: string; testID: string }) {
 }
 
 const topBarButton = (businessId: string, id: string, text: string, testID: string, enabled = true) => ({ id, text, testID, color: primary(businessId), disabledColor: Colors.grey50, enabled });
-const closeButton = { id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: 'Close' };
+// Named in the user's language with the kit's word, as the kit's own dialogs name theirs.
+const closeButton = () => ({ id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: kitText('Dialog.CLOSE') });
 
 export function InviteContributorsScreen({ businessId, componentId, store: given }: StoreProps) {
   const store = useMemo(() => given ?? contributorsStore(), [given]);
@@ -173,7 +175,7 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
   useEffect(() => {
     const send = topBarButton(businessId, SEND_BUTTON_ID, ownersText('invite.sendButton'), RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON);
     Navigation.mergeOptions(componentId, {
-      topBar: { title: { text: ownersText('manage.inviteContributor') }, leftButtons: [closeButton], rightButtons: [sending ? NavigationStyle.getRightButtonLoader(businessId) : send] },
+      topBar: { title: { text: ownersText('manage.inviteContributor') }, leftButtons: [closeButton()], rightButtons: [sending ? NavigationStyle.getRightButtonLoader(businessId) : send] },
     });
   }, [businessId, componentId, sending]);
   useEffect(() => {
@@ -282,7 +284,7 @@ export function ChangeRoleScreen({ businessId, componentId, email, store: given 
   };
   useEffect(() => {
     const button = topBarButton(businessId, SAVE_BUTTON_ID, ownersText('changeRole.saveButton'), RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SAVE_BUTTON, changed);
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('manage.changeRole') }, leftButtons: [closeButton], rightButtons: [saving ? NavigationStyle.getRightButtonLoader(businessId) : button] } });
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('manage.changeRole') }, leftButtons: [closeButton()], rightButtons: [saving ? NavigationStyle.getRightButtonLoader(businessId) : button] } });
   }, [businessId, changed, componentId, saving]);
   useNavigationButton(componentId, { [SAVE_BUTTON_ID]: save, [CLOSE_BUTTON_ID]: () => void Navigation.dismissModal(componentId).catch(warn('closing the change-role screen')) });
 

@@ -3,12 +3,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { toggleToast } from '@ui-kit/components/screen/toastStore';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { loadUiKitTexts } from '@ui-kit/foundation/texts';
+import kitHe from '@ui-kit/foundation/texts/he';
+import kitEn from '@ui-kit/foundation/texts/en';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { ownersText } from '../translations/owners';
 import { checkInvite, sendInvitations, type InviteForm } from './invite';
 import { ChoosePermissionItem, CreatePermissionButton } from './PermissionItems';
-import { InviteContributorsScreen, ManageRolesScreen } from './RolesScreens';
+import { ChangeRoleScreen, InviteContributorsScreen, ManageRolesScreen } from './RolesScreens';
 import { createContributorsStore } from './store';
 import { RolesTestIds as ids } from './testIds';
 
@@ -113,6 +117,27 @@ describe('the invite screen', () => {
     // A field that lets go of the focus on Enter does so a moment later.
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(document.activeElement).toBe(field);
+  });
+});
+
+describe("the owner's modals' close button", () => {
+  afterEach(() => resetLocaleForTests());
+
+  it.each<[string, string, string]>([
+    ['the invite screen', 'en', kitEn['Dialog.CLOSE']],
+    ['the invite screen', 'he', kitHe['Dialog.CLOSE']],
+    ['the change-role screen', 'he', kitHe['Dialog.CLOSE']],
+  ])("%s names it in the user's language (%s)", async (which, locale, name) => {
+    settleLocale(locale);
+    await loadUiKitTexts();
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
+    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: vi.fn() as never });
+    vi.spyOn(store, 'get').mockReturnValue({ isLoading: false, data: { owner: { email: 'demo@vorn.app' }, contributors: [{ email: sam.email, policyIds: sam.policyIds }], invites: [], roles: [] } });
+    const merged: { topBar?: { leftButtons?: { id: string; accessibilityLabel?: string }[] } }[] = [];
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation((_id, options) => void merged.push(options as never));
+    render(which === 'the invite screen' ? <InviteContributorsScreen businessId="b1" componentId="modal" store={store} /> : <ChangeRoleScreen businessId="b1" componentId="modal" email={sam.email} store={store} />);
+    const close = merged.flatMap((options) => options.topBar?.leftButtons ?? []).at(-1);
+    expect(close).toMatchObject({ id: 'closeBtn', accessibilityLabel: name });
   });
 });
 
