@@ -5,6 +5,7 @@ import { RolesTestIds } from '../src/platform/roles/testIds';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import owners from '../src/platform/translations/owners/en';
+import kitHe from '../src/ui-kit/foundation/texts/he';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -202,6 +203,34 @@ describe("the home of the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it("names the search's clear button and the invite screen's close button in the user's language, and the close button leaves the invite", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-names-he');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.click(id(HomeTestIds.HOME_SCREEN_SEARCH_BUTTON));
+    await page.keyboard.type('north');
+    const clear = page.locator(id(`${HomeTestIds.HOME_SCREEN_SEARCH_INPUT}.clear`));
+    await expect.poll(() => clear.getAttribute('aria-label')).toBe(kitHe['SearchBox.CLEAR']);
+    await page.click(id(`${HomeTestIds.HOME_SCREEN_SEARCH_INPUT}.cancel`));
+
+    await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.manageShortcut('platform.manageRoles')));
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROW));
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN));
+    const close = page.getByRole('button', { name: kitHe['Dialog.CLOSE'], exact: true });
+    await close.waitFor();
+    expect(await page.getByRole('button', { name: 'Close', exact: true }).count()).toBe(0);
+    await shot('invite-close');
+    await close.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN), { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it("leaves the overview's editor by its named close button with nothing saved, as a phone without a back button must", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'owner-edit-widgets-close');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -221,6 +250,30 @@ describe("the home of the owners' app", () => {
     await page.waitForSelector(id(DashboardTestIds.EDIT_WIDGETS_SCREEN), { state: 'detached' });
     // Nothing was saved: the visitors are still on the overview.
     await page.waitForSelector(id(DashboardTestIds.widget(VISITORS)));
+    expect(errors).toEqual([]);
+  });
+});
+
+// A sandbox of its own: opening the manage tab, as the tests above do, dismisses the hint for good.
+describe("the finish-setup hint of the owners' app", () => {
+  const app = useAppInBrowser('admin');
+
+  it.each(['en', 'he'])("draws the finish-setup hint above the overview's first widget, covering none of it (%s)", async (locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `owner-hint-${locale}`);
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    const hint = page.locator(id(DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT));
+    const first = page.locator(id(DashboardTestIds.widget(VISITORS)));
+    await first.waitFor();
+    await hint.waitFor();
+    await expect
+      .poll(async () => {
+        const [bubble, widget] = await Promise.all([hint.boundingBox(), first.boundingBox()]);
+        return bubble && widget ? widget.y - (bubble.y + bubble.height) : -Infinity;
+      })
+      .toBeGreaterThanOrEqual(0);
+    await shot('hint-above-widgets');
     expect(errors).toEqual([]);
   });
 });

@@ -54,6 +54,11 @@ export interface HintProps {
   /** a tap outside the bubble; the hint then covers the window to catch it */
   onBackgroundPress?: () => void;
   onPress?: () => void;
+  /**
+   * How far the shown bubble reaches past its target on its side, tip and offset included,
+   * each time that changes: a caller that keeps this room free draws nothing under the bubble.
+   */
+  onExtentChange?: (extent: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** the target: the one element the hint points at */
@@ -114,6 +119,7 @@ export function Hint(props: HintProps) {
     enableShadow,
     onBackgroundPress,
     onPress,
+    onExtentChange,
     style,
     testID,
     children,
@@ -138,6 +144,13 @@ export function Hint(props: HintProps) {
     const { width, height } = event.nativeEvent.layout;
     setBubble((previous) => (previous && previous.width === width && previous.height === height ? previous : { width, height }));
   };
+
+  const extent = visible && bubble ? bubble.height + TIP + offset : 0;
+  const reportExtent = useRef(onExtentChange);
+  reportExtent.current = onExtentChange;
+  useEffect(() => {
+    reportExtent.current?.(extent);
+  }, [extent]);
 
   const below = position !== POSITIONS.TOP;
   // The bubble hugs its message inside a lane as wide as the room between the margins, and

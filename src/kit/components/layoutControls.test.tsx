@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { ThemeManager } from '../theme/ThemeManager';
 import { Badge, formatBadgeLabel } from './Badge';
@@ -129,6 +129,23 @@ describe('Hint', () => {
     } finally {
       document.documentElement.dir = '';
     }
+  });
+
+  it('tells how far its shown bubble reaches past the target, tip and offset included, and nothing once hidden', () => {
+    const onExtentChange = vi.fn();
+    const hint = (visible: boolean, offset = 0) => (
+      <Hint testID="hint" visible={visible} offset={offset} message="m" onExtentChange={onExtentChange}>
+        <Text>target</Text>
+      </Hint>
+    );
+    const { rerender } = render(hint(true));
+    const bubble = screen.getByTestId('hint') as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+    act(() => bubble.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 44 } }, timeStamp: 0 }));
+    expect(onExtentChange).toHaveBeenLastCalledWith(52);
+    rerender(hint(true, 4));
+    expect(onExtentChange).toHaveBeenLastCalledWith(56);
+    rerender(hint(false, 4));
+    expect(onExtentChange).toHaveBeenLastCalledWith(0);
   });
 
   it('over a given frame catches taps outside the bubble', () => {

@@ -132,6 +132,18 @@ const shown = (node: HTMLElement) => {
 describe('the overview', () => {
   const OWNER = { id: 'b', title: 'Harbour', roles: ['owner'], permissions: ['all-permissions'] };
 
+  it('keeps the room its manage-tab hint needs above the widgets, so that the hint covers none of them', async () => {
+    setHost(createHostDouble({ businesses: [OWNER] }).host);
+    render(<Overview businessId="b" widgets={[{ id: 'w' }]} isDataReady shouldShowSkeleton={false} updateTopbarStatus={() => undefined} shouldRenderCheckManageTabHint />);
+    await act(async () => undefined);
+    const bubble = screen.getByTestId(DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT) as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+    act(() => bubble.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 68 } }, timeStamp: 0 }));
+    const room = screen.getByTestId(DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_ROOM);
+    // The bubble and its tip, before the list begins.
+    expect(room.style.height).toBe('76px');
+    expect(room.nextElementSibling?.contains(screen.getByTestId(DashboardTestIds.WIDGETS_LIST_SCROLL_VIEW))).toBe(true);
+  });
+
   it('offers no pull to refresh offline, and again once back online, which loads the widgets anew', async () => {
     setHost(createHostDouble({ businesses: [OWNER] }).host);
     let loads = 0;
