@@ -102,7 +102,7 @@ describe('the invite screen', () => {
     expect(dismiss).not.toHaveBeenCalled();
   });
 
-  it('makes a typed address an entry on Enter and keeps the focus in the field for the next one', async () => {
+  it('makes a typed address an entry on Enter and keeps the focus in the field for the next one', () => {
     setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
     const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: vi.fn() as never });
     vi.spyOn(store, 'get').mockReturnValue({ isLoading: false, data: { owner: { email: 'demo@vorn.app' }, contributors: [], invites: [], roles: [] } });
@@ -111,11 +111,17 @@ describe('the invite screen', () => {
     const field = screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT) as HTMLInputElement;
     field.focus();
     fireEvent.change(field, { target: { value: ' robin@harbour.example ' } });
-    fireEvent.keyDown(field, { key: 'Enter' });
+    // A field that lets go of the focus on Enter does so on a timer: every timer the key set
+    // off is run before the focus is looked at.
+    vi.useFakeTimers();
+    try {
+      fireEvent.keyDown(field, { key: 'Enter' });
+      act(() => vi.runAllTimers());
+    } finally {
+      vi.useRealTimers();
+    }
     expect(screen.getByTestId(ids.inviteeEntry('robin@harbour.example'))).toBeTruthy();
     expect(field.value).toBe('');
-    // A field that lets go of the focus on Enter does so a moment later.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(document.activeElement).toBe(field);
   });
 });

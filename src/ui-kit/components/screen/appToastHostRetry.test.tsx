@@ -3,6 +3,7 @@
 // each case takes fresh modules (a fresh start of the page), so it imports them itself.
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import type { MockInstance } from 'vitest';
 
 const fetching = { fails: true, tries: 0 };
 
@@ -27,12 +28,17 @@ afterEach(() => vi.restoreAllMocks());
 
 type Raise = (message: string) => void;
 
-/** The host at the app's root over one screen, with its own store or the app's one. */
-async function drawRoot(own: boolean): Promise<Raise> {
+/**
+ * The host at the app's root over one screen, with its own store or the app's one; gives the
+ * toast to raise, and the store's subscriptions (the host's watch for the next toast among them).
+ */
+async function drawRoot(own: boolean): Promise<{ raise: Raise; subscriptions: MockInstance }> {
   const { NavigationHost, createNavigation } = await import('@native/navigation');
+  const { afterFirstRoot } = await import('@native/navigation/firstRootMark');
   const { AppToastHostOnDemand } = await import('./AppToastHostOnDemand');
   const { createToastStore, globalToastStore } = await import('./toastStore');
   const toasts = own ? createToastStore() : globalToastStore;
+  const subscriptions = vi.spyOn(toasts, 'subscribe');
   const navigation = createNavigation();
   navigation.registerComponent('plain', () => Plain);
   render(
@@ -42,7 +48,25 @@ async function drawRoot(own: boolean): Promise<Raise> {
     </>,
   );
   await act(() => navigation.setRoot({ root: { stack: { children: [{ component: { id: 'one', name: 'plain' } }] } } }));
-  return (message) => act(() => toasts.toggleToast({ visible: true, message, testID: 'toast', autoDismiss: 0 }));
+  // The start work runs in turns, in the order given: once a task given now has run, the host's
+  // own (its first load, or its watch for the next toast) has run before it.
+  await act(() => new Promise<void>((resolve) => afterFirstRoot(resolve)));
+  const raise: Raise = (message) => act(() => toasts.toggleToast({ visible: true, message, testID: 'toast', autoDismiss: 0 }));
+  return { raise, subscriptions };
+}
+
+/**
+ * Resolves once every load of the host's code begun so far has reached the mock above: a load
+ * asked for now, while the code still fails, has been answered, and the loads of one module
+ * are answered in the order they were asked for. The tries counted are the host's own.
+ */
+async function hostLoadsAnswered(): Promise<void> {
+  expect(fetching.fails).toBe(true);
+  await act(() => import('./ToastHost').then(
+    () => expect.unreachable('the failing host code loaded'),
+    () => undefined,
+  ));
+  fetching.tries -= 1;
 }
 
 async function expectShownAtTheRoot(raise: Raise, message: string) {
@@ -64,15 +88,16 @@ describe.each([
   });
 
   it('loads its code again with a toast raised once the device is back online, and shows it', async () => {
-    const raise = await drawRoot(own);
+    const { raise, subscriptions } = await drawRoot(own);
     // The load after the first root fails.
     await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith('The toast host could not be loaded', expect.any(Error)));
     expect(fetching.tries).toBe(1);
 
-    // Still offline: a toast asks for nothing that cannot come.
+    // Still offline: a toast raised while the host watches for it asks for nothing that cannot come.
     online = false;
+    await vi.waitFor(() => expect(subscriptions.mock.calls).toHaveLength(1));
     raise('Raised offline');
-    await act(() => Promise.resolve());
+    await hostLoadsAnswered();
     expect(fetching.tries).toBe(1);
     expect(screen.queryByTestId('toast')).toBeNull();
 
@@ -88,9 +113,9 @@ describe.each([
 
   it('asks for nothing while the device is offline after the start, and loads its code with the first toast once it is back', async () => {
     online = false;
-    const raise = await drawRoot(own);
+    const { raise } = await drawRoot(own);
     raise('Raised offline');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await hostLoadsAnswered();
     expect(fetching.tries).toBe(0);
 
     online = true;
