@@ -222,6 +222,11 @@ describe('site connection', () => {
     const answer = call === 'shouldConnectUser' ? await api.shouldConnectUser('s1') : await api.connectSiteMember({ metaSiteId: 's1' });
     expect(answer).toEqual({ errorCode: ErrorCodes.NO_CONNECTION, errorDescription });
   });
+
+  it.each([['with a site password', 'pw'], ['with the session', undefined]])('connectSiteMember %s answers TOO_MANY_ATTEMPTS when the attempt limit holds it back', async (_case, password) => {
+    const { api } = setup([tooManyAttempts()]);
+    await expect(api.connectSiteMember({ metaSiteId: 's1', password })).resolves.toMatchObject({ errorCode: ErrorCodes.TOO_MANY_ATTEMPTS });
+  });
 });
 
 describe('isUserEmailVerified', () => {

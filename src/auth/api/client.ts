@@ -137,7 +137,9 @@ export function createAuthApi({
         const url = password ? urls.connectSiteMember : urls.connectSiteMemberWithSession;
         return await transport.post(url, { metaSiteId, password: password ?? '' }, LoginAnswerSchema);
       } catch (error) {
-        return { errorCode: ErrorCodes.NO_CONNECTION, errorDescription: describeError(error) };
+        // The attempt limit on site passwords did answer: a member it holds back is told so,
+        // not sent to look at the network.
+        return { errorCode: failureCodeOf(error), errorDescription: describeError(error) };
       }
     },
 
