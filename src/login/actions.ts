@@ -58,7 +58,7 @@ export interface LoginActionsDeps {
 }
 
 const SOCIAL_CONNECT_FAILED = 'Failed to connect to social network';
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A provider's answer the login service can use: it names the person and carries their token. */
 const isUsable = (info: unknown): info is SocialUserInfo => {
@@ -103,7 +103,7 @@ export function createLoginActions(deps: LoginActionsDeps) {
       const handled = onError(result?.errorCode);
       return { errorCode: handled ? '' : result?.errorCode };
     } catch (error) {
-      return { errorCode: '', error: describe(error) };
+      return { errorCode: '', error: messageOf(error) };
     }
   }
 
@@ -165,7 +165,7 @@ export function createLoginActions(deps: LoginActionsDeps) {
         bi.logSocialLoginFailure(socialType, SOCIAL_CONNECT_FAILED);
         return { success: false, errorMessage: SOCIAL_CONNECT_FAILED };
       } catch (error) {
-        const message = describe(error);
+        const message = messageOf(error);
         bi.logSocialLoginFailure(socialType, message);
         return { success: false, errorMessage: message };
       }

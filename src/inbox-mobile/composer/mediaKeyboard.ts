@@ -63,7 +63,7 @@ export const canPickPhotos = (): boolean => host.hasMethod(CALLED.SELECT_MEDIA);
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const size = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined);
-const describe = (error: unknown) => (error instanceof Error ? error.message : error);
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : error);
 
 /** Photos of the phone only: a conversation sends what the user picks there, not the business's library. */
 const SELECTION = { allowMultipleSelection: true, vornMedia: false, mediaType: 'PhotosOnly', additionalActionSheetOptions: [] } as const;
@@ -83,7 +83,7 @@ export async function pickAndSendPhotos(road: PhotoRoad, deps: PhotoDeps = defau
       await road.onAddPendingMessage(data);
       shown.push(data);
     } catch (error) {
-      console.warn('Chat: the photo was not shown', describe(error));
+      console.warn('Chat: the photo was not shown', messageOf(error));
     }
   }
   // Uploads run side by side; the sends keep the order the photos were picked in.
@@ -93,9 +93,9 @@ export async function pickAndSendPhotos(road: PhotoRoad, deps: PhotoDeps = defau
     const outcome = await uploads[index]!;
     const source = 'source' in outcome ? outcome.source : undefined;
     if (!source) {
-      if ('error' in outcome) console.warn('Chat: the photo was not uploaded', describe(outcome.error));
+      if ('error' in outcome) console.warn('Chat: the photo was not uploaded', messageOf(outcome.error));
       notUploaded = true;
-      await Promise.resolve(road.dropPending(data.id)).catch((error: unknown) => console.warn('Chat: the pending photo was not removed', describe(error)));
+      await Promise.resolve(road.dropPending(data.id)).catch((error: unknown) => console.warn('Chat: the pending photo was not removed', messageOf(error)));
       continue;
     }
     const { width, height, fileName } = data.image;
@@ -103,7 +103,7 @@ export async function pickAndSendPhotos(road: PhotoRoad, deps: PhotoDeps = defau
       await road.sendImage({ id: data.id, image: { uri: source.uri, mediaFileId: source.mediaFileId, width: source.width ?? width, height: source.height ?? height, fileName } });
     } catch (error) {
       // The chat client marks the message failed; it is sent again from its bubble.
-      console.warn('Chat: the photo was not sent', describe(error));
+      console.warn('Chat: the photo was not sent', messageOf(error));
     }
   }
   if (notUploaded) road.onPhotoNotUploaded();

@@ -62,7 +62,7 @@ const engineSaysInternal = () => host.isInternal();
 /** Headers every request of the module carries, under the caller's own. */
 const COMMON_HEADERS: Record<string, string> = { 'X-Requested-With': 'XMLHttpRequest' };
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A request that got no answer fails with the fetch's own error. */
 function unwrapped(error: unknown): unknown {
@@ -124,7 +124,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
       return await formPost(path, { ...DEFAULT_LOGIN_FIELDS, ...fields }, headers);
     } catch (error) {
       console.error('error: ', error);
-      return { success: false, errorCode: NO_CONNECTION, errorDescription: describe(error) };
+      return { success: false, errorCode: NO_CONNECTION, errorDescription: messageOf(error) };
     }
   }
 
@@ -150,7 +150,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
         return { success: true, ...emailStatusOf(answer.payload) };
       } catch (error) {
         console.error('check email status error: ', error);
-        return { errorCode: NO_CONNECTION, success: false, errorDescription: describe(error) };
+        return { errorCode: NO_CONNECTION, success: false, errorDescription: messageOf(error) };
       }
     },
 
@@ -172,7 +172,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
       try {
         return await formPost(LOGIN_ENDPOINTS.resend2FAToken, { twoFAToken, twoFAMethod });
       } catch (error) {
-        return { success: false, errorCode: NO_CONNECTION, errorDescription: describe(error) };
+        return { success: false, errorCode: NO_CONNECTION, errorDescription: messageOf(error) };
       }
     },
 
@@ -181,7 +181,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
         const path = password ? LOGIN_ENDPOINTS.connectSiteMember : LOGIN_ENDPOINTS.connectSiteMemberWithSession;
         return await formPost(path, { metaSiteId, password });
       } catch (error) {
-        return { errorCode: NO_CONNECTION, errorDescription: describe(error) };
+        return { errorCode: NO_CONNECTION, errorDescription: messageOf(error) };
       }
     },
 
@@ -191,7 +191,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
         return { ok: response?.errorCode === 0, response };
       } catch (error) {
         console.error('forgot password error: ', error);
-        return { ok: false, response: { errorCode: NO_CONNECTION }, error: describe(error) };
+        return { ok: false, response: { errorCode: NO_CONNECTION }, error: messageOf(error) };
       }
     },
 
@@ -201,7 +201,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
         return { ok: response?.errorCode === 0, response };
       } catch (error) {
         console.error('forgot site password error: ', error);
-        return { ok: false, response: { errorCode: NO_CONNECTION }, error: describe(error) };
+        return { ok: false, response: { errorCode: NO_CONNECTION }, error: messageOf(error) };
       }
     },
 
@@ -233,7 +233,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
         const status = answer.payload?.status;
         return { errorCode: 0, shouldConnectUser: status === 'NOT_CONNECTED' };
       } catch (error) {
-        return { errorCode: NO_CONNECTION, errorDescription: describe(error) };
+        return { errorCode: NO_CONNECTION, errorDescription: messageOf(error) };
       }
     },
   };

@@ -20,7 +20,7 @@ const listeners: Array<(item: UploadStatusReport) => void> = [];
 /** Statuses after which nothing more comes of the upload. */
 const FINISHED = new Set<string>([S.DONE]);
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const keyOf = (uploadId: string) => `${UPLOAD_CALLBACK_KEY_PREFIX}${uploadId}`;
 
 export function subscribeToLegacyUploadStatusBroadcast(listener: (item: UploadStatusReport) => void): () => void {
@@ -41,7 +41,7 @@ export async function subscribeToMediaUploadStatus(uploadId: string, registryId:
   const names = callbackNames.get(uploadId) ?? [];
   if (!names.includes(registryId)) names.push(registryId);
   callbackNames.set(uploadId, names);
-  await mediaManagerArea.saveGlobal(keyOf(uploadId), names).catch((error: unknown) => console.warn('Keeping the upload callbacks failed', describe(error)));
+  await mediaManagerArea.saveGlobal(keyOf(uploadId), names).catch((error: unknown) => console.warn('Keeping the upload callbacks failed', errorMessage(error)));
 }
 
 async function namesOf(uploadId: string): Promise<string[] | undefined> {
@@ -60,7 +60,7 @@ export function notifyUploadStatus(item: UploadStatusReport, names: readonly str
     try {
       listener(item);
     } catch (error) {
-      console.warn('A media upload listener failed', describe(error));
+      console.warn('A media upload listener failed', errorMessage(error));
     }
   }
   if (!names || names.length === 0) return;
@@ -68,9 +68,9 @@ export function notifyUploadStatus(item: UploadStatusReport, names: readonly str
     if (!host.hasMethod(name)) continue;
     try {
       const answer = host.invoke(name, { mediaItem: item });
-      if (answer && typeof (answer as Promise<unknown>).then === 'function') (answer as Promise<unknown>).then(undefined, (error: unknown) => console.warn('A media upload callback failed', describe(error)));
+      if (answer && typeof (answer as Promise<unknown>).then === 'function') (answer as Promise<unknown>).then(undefined, (error: unknown) => console.warn('A media upload callback failed', errorMessage(error)));
     } catch (error) {
-      console.warn('A media upload callback failed', describe(error));
+      console.warn('A media upload callback failed', errorMessage(error));
     }
   }
   if (FINISHED.has(item.status)) {
@@ -96,7 +96,7 @@ let started = false;
 export function initLegacyUploadStatus(): void {
   if (started) return;
   started = true;
-  nativeMedia().RNMediaManager?.addListener(UPLOAD_STATUS_EVENT, (report) => void onNativeUploadStatus(report).catch((error: unknown) => console.warn('A media upload report failed', describe(error))));
+  nativeMedia().RNMediaManager?.addListener(UPLOAD_STATUS_EVENT, (report) => void onNativeUploadStatus(report).catch((error: unknown) => console.warn('A media upload report failed', errorMessage(error))));
 }
 
 /** On, the uploads go through the phone's older transfer where it has one. */

@@ -40,7 +40,7 @@ const callerTargets = new Map<string, { uploadUrl: string; uploadToken: string }
 const canceled = new Set<string>();
 const broadcastListeners: Array<(item: UploadStatusItem) => void> = [];
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function subscribeToNewUploadStatusBroadcast(listener: (item: UploadStatusItem) => void): () => void {
   if (!broadcastListeners.includes(listener)) broadcastListeners.push(listener);
@@ -56,21 +56,21 @@ function notify(record: UploadingRecord, payload?: unknown): void {
     try {
       listener(item);
     } catch (error) {
-      console.warn('A media upload listener failed', describe(error));
+      console.warn('A media upload listener failed', errorMessage(error));
     }
   }
   const name = record.callbackName;
   if (!name || !host.hasMethod(name)) return;
   try {
     const answer = host.invoke(name, { businessId: record.businessId, uploadId: record.uploadId, status: record.status, extraData: record.extraData, payload: payload ?? record.payload });
-    if (answer && typeof (answer as Promise<unknown>).then === 'function') (answer as Promise<unknown>).then(undefined, (error: unknown) => console.warn('A media upload callback failed', describe(error)));
+    if (answer && typeof (answer as Promise<unknown>).then === 'function') (answer as Promise<unknown>).then(undefined, (error: unknown) => console.warn('A media upload callback failed', errorMessage(error)));
   } catch (error) {
-    console.warn('A media upload callback failed', describe(error));
+    console.warn('A media upload callback failed', errorMessage(error));
   }
 }
 
 const keep = (record: UploadingRecord | undefined) => {
-  if (record) saveUploading(record).catch((error: unknown) => console.warn('Keeping the upload on the phone failed', describe(error)));
+  if (record) saveUploading(record).catch((error: unknown) => console.warn('Keeping the upload on the phone failed', errorMessage(error)));
 };
 
 function step(uploadId: string, status: string, change: Partial<UploadingRecord> = {}): UploadingRecord {
@@ -205,12 +205,12 @@ async function attempt(uploadId: string): Promise<UploadResult> {
     if (!file.success) throw new Error('The upload service gave an answer that names no file');
     const done = step(uploadId, S.DONE, { payload: file.data, uploadProgress: 1 });
     callerTargets.delete(uploadId);
-    await removeUploading(done).catch((error: unknown) => console.warn('Removing the finished upload from the phone failed', describe(error)));
+    await removeUploading(done).catch((error: unknown) => console.warn('Removing the finished upload from the phone failed', errorMessage(error)));
     await native.uploads.forget(uploadId).catch(() => undefined);
     return { success: true, uploadId, ...file.data };
   } catch (error) {
     if (error instanceof CanceledUpload || canceled.has(uploadId)) return { success: false, uploadId, canceled: true };
-    const message = describe(error);
+    const message = errorMessage(error);
     const failed = uploadingsState.update(uploadId, { status: S.FAILED, error: message });
     if (!failed) return { success: false, uploadId, canceled: true };
     if (error instanceof RefusedUpload) {
@@ -262,8 +262,8 @@ async function runImport(record: UploadingRecord): Promise<UploadResult> {
     update({ status: S.DONE, payload: file, uploadProgress: 1 });
     return { success: true, uploadId, ...file };
   } catch (error) {
-    update({ status: S.FAILED, error: describe(error) });
-    return { success: false, uploadId, error: describe(error) };
+    update({ status: S.FAILED, error: errorMessage(error) });
+    return { success: false, uploadId, error: errorMessage(error) };
   }
 }
 
@@ -305,7 +305,7 @@ export async function uploadMedia(options: UploadOptions = {}): Promise<UploadRe
       extendProgress: options.extendProgress === true,
     };
     uploadingsState.put(record);
-    await saveUploading(record).catch((error: unknown) => console.warn('Keeping the upload on the phone failed', describe(error)));
+    await saveUploading(record).catch((error: unknown) => console.warn('Keeping the upload on the phone failed', errorMessage(error)));
   }
   return startUploading(uploadId);
 }
@@ -347,7 +347,7 @@ export async function continueNonFinishedUploadings(): Promise<void> {
     // Files an earlier run picked and never sent (or sent and did not forget) go.
     await nativeMedia()
       .uploads.prune(uploadingsState.uploadings.map((record) => record.uploadId))
-      .catch((error: unknown) => console.warn('Dropping the files of earlier runs failed', describe(error)));
+      .catch((error: unknown) => console.warn('Dropping the files of earlier runs failed', errorMessage(error)));
   }
   // An import runs on the server, which no start here can repeat.
   const waiting = uploadingsState.uploadings.filter((record) => isResumed(record.status) && record.source === DEVICE_SOURCE);
@@ -364,7 +364,7 @@ export function notifyMediaChanged(): void {
     try {
       listener();
     } catch (error) {
-      console.warn('A device media listener failed', describe(error));
+      console.warn('A device media listener failed', errorMessage(error));
     }
   }
 }
@@ -401,7 +401,7 @@ export async function forgetUploads(): Promise<void> {
   const records = [...uploadingsState.uploadings];
   await Promise.all(records.map((record) => cancelUploading(record)));
   uploadingsState.reset();
-  await nativeMedia().uploads.forgetAll().catch((error: unknown) => console.warn('Dropping the picked files failed', describe(error)));
+  await nativeMedia().uploads.forgetAll().catch((error: unknown) => console.warn('Dropping the picked files failed', errorMessage(error)));
 }
 
 /** For tests: the pipeline as at start. */

@@ -6,14 +6,14 @@ import { GLIMPSE_THEME_ID, GlimpseSecondaryColor } from './colors';
 import { GLIMPSE_TEST_IDS } from './testIds';
 import { useSubject } from './useSubject';
 
-function describe(error: unknown): string {
+function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 function PreviewError({ error }: { error: unknown }) {
   return (
     <Text style={[Typography.bodySmall, styles.error]} testID={GLIMPSE_TEST_IDS.PREVIEW_ERROR}>
-      {`This subject failed to draw: ${describe(error)}`}
+      {`This subject failed to draw: ${messageOf(error)}`}
     </Text>
   );
 }

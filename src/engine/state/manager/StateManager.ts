@@ -82,7 +82,7 @@ const defaultCacheStorage: CacheStorage = {
  * Only the error's name and message are written: a fetch error carries its request in
  * `metadata`, and its headers are no business of the console.
  */
-function describe(error: unknown): string {
+function nameAndMessage(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
@@ -218,7 +218,7 @@ export class StateManager {
     fallbackState: RawAppState | undefined,
     context: StateFetchContext,
   ): Promise<RawAppState | undefined> {
-    console.warn('ERROR REFRESHING TARVO STATE:', describe(error));
+    console.warn('ERROR REFRESHING TARVO STATE:', nameAndMessage(error));
     if (error instanceof UnauthorizedError) {
       this._stateFetchRetyCount = 0;
       await this._runUnauthorizedHandling(context);
@@ -259,7 +259,7 @@ export class StateManager {
     try {
       await this.handleUnauthorized(context);
     } catch (handlingError) {
-      console.warn('The unauthorized handling failed', describe(handlingError));
+      console.warn('The unauthorized handling failed', nameAndMessage(handlingError));
     }
   }
 
@@ -274,7 +274,7 @@ export class StateManager {
     } catch (error) {
       // The failure has had its own handling (the error screen again, or the logout); the
       // screen's button has nobody to hand it to.
-      console.warn('Refreshing the app state from the error screen failed', describe(error));
+      console.warn('Refreshing the app state from the error screen failed', nameAndMessage(error));
     }
   }
 
@@ -307,7 +307,7 @@ export class StateManager {
   _clearCacheByRule(state: { productionRules?: CacheRules } = this.engineState): void {
     const rules = state?.productionRules;
     if (!rules) return;
-    const warn = (what: string) => (error: unknown) => console.warn(`Could not clear ${what}`, describe(error));
+    const warn = (what: string) => (error: unknown) => console.warn(`Could not clear ${what}`, nameAndMessage(error));
     if (rules.shouldClearAllCache === true) {
       this.cacheStorage.resetTarvoStorage().catch(warn('the engine storage'));
       return;

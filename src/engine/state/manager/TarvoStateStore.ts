@@ -90,7 +90,7 @@ export class TarvoStateStore implements AppStateStore {
     const remove = this.writing.then(() => this.storage.removeItem(this.key));
     this.writing = remove.catch(() => undefined);
     return remove.catch((error: unknown) => {
-      console.warn('Could not remove the app state kept on the phone', describe(error));
+      console.warn('Could not remove the app state kept on the phone', nameAndMessage(error));
     });
   }
 
@@ -121,7 +121,7 @@ export class TarvoStateStore implements AppStateStore {
     // The state is current in memory either way; a phone that cannot keep it only means
     // that the next start fetches it afresh.
     return write.catch((error: unknown) => {
-      console.warn('Could not keep the app state on the phone', describe(error));
+      console.warn('Could not keep the app state on the phone', nameAndMessage(error));
     });
   }
 
@@ -130,7 +130,7 @@ export class TarvoStateStore implements AppStateStore {
     try {
       text = await this.storage.getItem(this.key);
     } catch (error) {
-      console.warn('Could not read the app state kept on the phone', describe(error));
+      console.warn('Could not read the app state kept on the phone', nameAndMessage(error));
       return this.getCurrentState();
     }
     // A state set while the read ran is newer than the one on the phone.
@@ -147,6 +147,6 @@ export class TarvoStateStore implements AppStateStore {
   }
 }
 
-function describe(error: unknown): string {
+function nameAndMessage(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -15,7 +15,7 @@ export interface PermissionsServiceDeps {
 const PERMISSIONS = new Set<string>(Object.values(Permission));
 const STATUSES = new Set<string>(Object.values(PermissionStatus));
 
-function describe(error: unknown): string {
+function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -59,7 +59,7 @@ export class PermissionsService {
     try {
       stored = await this.deps.persistenceService.getItem(SERVICES_SETTINGS.persistenceKeys.permissionStatuses);
     } catch (error) {
-      console.warn('Could not read the kept permission statuses:', describe(error));
+      console.warn('Could not read the kept permission statuses:', messageOf(error));
       return;
     }
     if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return;
@@ -117,7 +117,7 @@ export class PermissionsService {
       try {
         this.deps.observableFn?.(change);
       } catch (error) {
-        console.warn('A permission change listener failed:', describe(error));
+        console.warn('A permission change listener failed:', messageOf(error));
       }
     }
     await this.persist();
@@ -128,7 +128,7 @@ export class PermissionsService {
       try {
         listener();
       } catch (error) {
-        console.warn('A permission observer failed:', describe(error));
+        console.warn('A permission observer failed:', messageOf(error));
       }
     }
   }
@@ -139,6 +139,6 @@ export class PermissionsService {
     const write = this.writing.then(() => this.deps.persistenceService.asyncWrite(SERVICES_SETTINGS.persistenceKeys.permissionStatuses, snapshot));
     this.writing = write.catch(() => undefined);
     // A status that cannot be kept is still known for this run.
-    return write.catch((error: unknown) => console.warn('Could not keep the permission statuses:', describe(error)));
+    return write.catch((error: unknown) => console.warn('Could not keep the permission statuses:', messageOf(error)));
   }
 }

@@ -29,7 +29,7 @@ export interface OfflineRequestRecord {
   result: { ok: boolean } | undefined;
 }
 
-function describe(error: unknown): string {
+function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -75,7 +75,7 @@ export class SubscriptionService {
     try {
       deviceToken = await notificationRegistrationService.getDeviceToken?.();
     } catch (error) {
-      console.warn('Could not read the device push address:', describe(error));
+      console.warn('Could not read the device push address:', messageOf(error));
     }
     const body: PushSubscriptionBody = {
       installationId: appConfig.installationId,
