@@ -195,13 +195,25 @@ describe('a scrolling tab bar right to left', () => {
     });
     expect(farEnd).toBeLessThan(0);
     await drawn(page);
-    const barWidth = () => tabs.first().evaluate((tab) => tab.closest('[role="tablist"]')!.clientWidth);
-    const before = await barWidth();
+    const before = await tabs.first().evaluate((tab) => tab.closest('[role="tablist"]')!.clientWidth);
+    // The bar hears of its new size from a size observer and handles it on a timer set then. An
+    // observer of the test's own on the bar, made after the bar's, is told of the same change
+    // after it; a timer of the same delay set then runs after the bar's: once it has, the bar
+    // has handled the size the test waited for.
+    type Waiting = { barSizeHandled?: Promise<number> };
+    await tabs.first().evaluate((tab, narrowerThan) => {
+      const bar = tab.closest('[role="tablist"]')!;
+      (window as Waiting).barSizeHandled = new Promise<number>((resolve) => {
+        const observer = new ResizeObserver(() => {
+          if (bar.clientWidth >= narrowerThan) return;
+          observer.disconnect();
+          setTimeout(() => resolve(bar.clientWidth), 0);
+        });
+        observer.observe(bar);
+      });
+    }, before);
     await page.setViewportSize({ width: PHONE_WIDTH - 30, height: 844 });
-    await expect.poll(barWidth).toBeLessThan(before);
-    // the bar's new size is handled a turn after the frame that measured it
-    await drawn(page);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(await page.evaluate(() => (window as Waiting).barSizeHandled)).toBeLessThan(before);
     expect(await scrolled()).toBe(farEnd);
     await shot('narrowed-where-scrolled');
 
