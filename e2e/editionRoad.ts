@@ -83,8 +83,8 @@ export async function signInWithKeyboard({ page, shot }: PhonePage, welcomeTitle
   await page.keyboard.press('Enter');
 }
 
-/** The screens of the sign-in by e-mail and password, in the order they come. */
-export type SignInStep = 'auth-methods' | 'email' | 'magic-link' | 'password';
+/** The screens of the sign-in (or the sign-up) by e-mail and password, in the order they come. */
+export type SignInStep = 'auth-methods' | 'email' | 'magic-link' | 'password' | 'create-password';
 
 /**
  * Runs on each screen of the sign-in once it shows, the e-mail or the password typed in, before
@@ -129,6 +129,19 @@ export async function signInWithPassword(page: Page, account: { email: string; p
   await page.fill(id(AuthTestIds.VERIFY_PASSWORD.passwordInput), account.password);
   await onStep?.('password');
   await page.click(id(AuthTestIds.VERIFY_PASSWORD.login));
+}
+
+/**
+ * Signs a new address up from the welcome screen, by touch: the e-mail step leads an address the
+ * platform does not know to the choice of a password, typed twice, and sign up is pressed. What
+ * the sign-up leads to (the app, a joined place) is the test's to wait for.
+ */
+export async function signUpWithPassword(page: Page, account: { email: string; password: string }, onStep?: OnSignInStep): Promise<void> {
+  await enterEmailFromWelcome(page, account.email, onStep);
+  await page.fill(id(AuthTestIds.CREATE_PASSWORD.passwordInput), account.password);
+  await page.fill(id(AuthTestIds.CREATE_PASSWORD.confirmationInput), account.password);
+  await onStep?.('create-password');
+  await page.click(id(AuthTestIds.CREATE_PASSWORD.signUp));
 }
 
 /** Opens a link to a signed-in user's screen while signed out: the welcome screen shows, and the link waits on the login. */

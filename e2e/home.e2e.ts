@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { PlatformTestIds } from '@app/../platform/testIds';
-import { AuthTestIds } from '../src/auth/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { APPS_PATHS } from '../src/platform/api/contract';
 import { longPress, openPhone, settled, useAppInBrowser } from './browser';
+import { signUpWithPassword } from './editionRoad';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
@@ -230,13 +230,7 @@ describe('the home list in the places app', () => {
     const { page, errors, shot } = await openPhone(app.browser, 'home-empty');
     const account = { email: `home.${Date.now()}@vorn.app`, password: 'Fresh!Home42' };
     await page.goto(`${app.sandbox.url}/`);
-    await page.click(`${id(AuthTestIds.WELCOME.getStarted)} >> visible=true`);
-    await page.click(`${id(AuthTestIds.AUTH_METHODS.email)} >> visible=true`);
-    await page.fill(`${id(AuthTestIds.ENTER_EMAIL.emailInput)} >> visible=true`, account.email);
-    await page.click(`${id(AuthTestIds.EMAIL_CONTINUE_BUTTON)} >> visible=true`);
-    await page.fill(`${id(AuthTestIds.CREATE_PASSWORD.passwordInput)} >> visible=true`, account.password);
-    await page.fill(`${id(AuthTestIds.CREATE_PASSWORD.confirmationInput)} >> visible=true`, account.password);
-    await page.click(`${id(AuthTestIds.CREATE_PASSWORD.signUp)} >> visible=true`);
+    await signUpWithPassword(page, account);
     await page.click(id(PlatformTestIds.HOME_TAB));
     await settled(page, id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_HELP));
     await page.waitForSelector(`${id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_CREATE)}:has-text("Create a place")`);

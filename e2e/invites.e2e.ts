@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { openPhone, useAppInBrowser, drawn } from './browser';
+import { signUpWithPassword } from './editionRoad';
 import { AuthTestIds } from '../src/auth/testIds';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
 
@@ -80,14 +81,7 @@ describe('invitations in the browser', () => {
     await page.click(JOIN_BUTTON);
     await page.waitForSelector(`[data-testid="${AuthTestIds.WELCOME.screen}"] >> visible=true`);
     await shot('welcome');
-    await page.click(`[data-testid="${AuthTestIds.WELCOME.getStarted}"] >> visible=true`);
-    await page.click(`[data-testid="${AuthTestIds.AUTH_METHODS.email}"] >> visible=true`);
-    await page.fill(`[data-testid="${AuthTestIds.ENTER_EMAIL.emailInput}"] >> visible=true`, account.email);
-    await page.click(`[data-testid="${AuthTestIds.EMAIL_CONTINUE_BUTTON}"] >> visible=true`);
-    await page.fill(`[data-testid="${AuthTestIds.CREATE_PASSWORD.passwordInput}"] >> visible=true`, account.password);
-    await page.fill(`[data-testid="${AuthTestIds.CREATE_PASSWORD.confirmationInput}"] >> visible=true`, account.password);
-    await shot('sign-up');
-    await page.click(`[data-testid="${AuthTestIds.CREATE_PASSWORD.signUp}"] >> visible=true`);
+    await signUpWithPassword(page, account, (step) => (step === 'create-password' ? shot('sign-up') : undefined));
     await page.waitForSelector(SUCCESS);
     await page.getByText("You're now a member of North Studio.").waitFor();
     await shot('joined');
@@ -115,13 +109,7 @@ describe('invitations in the browser', () => {
     expect(await page.$(JOIN_CARD)).toBeNull();
     expect(await heldInvites(page)).toHaveLength(1);
 
-    await page.click(visible(`[data-testid="${AuthTestIds.WELCOME.getStarted}"]`));
-    await page.click(visible(`[data-testid="${AuthTestIds.AUTH_METHODS.email}"]`));
-    await page.fill(visible(`[data-testid="${AuthTestIds.ENTER_EMAIL.emailInput}"]`), account.email);
-    await page.click(visible(`[data-testid="${AuthTestIds.EMAIL_CONTINUE_BUTTON}"]`));
-    await page.fill(visible(`[data-testid="${AuthTestIds.CREATE_PASSWORD.passwordInput}"]`), account.password);
-    await page.fill(visible(`[data-testid="${AuthTestIds.CREATE_PASSWORD.confirmationInput}"]`), account.password);
-    await page.click(visible(`[data-testid="${AuthTestIds.CREATE_PASSWORD.signUp}"]`));
+    await signUpWithPassword(page, account);
     // As on the road without the reload: joined, and told so.
     await page.waitForSelector(SUCCESS);
     await page.getByText("You're now a member of North Studio.").waitFor();
