@@ -59,7 +59,8 @@ it('registers without its services, and hands them the broadcast senders once a 
 it('refreshes the account of a user signed in before the start only once the first root is drawn', async () => {
   installHostDouble({ user: { id: 'u-1', username: 'ada' } });
   new AccountModule();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // Once every load of code begun has been answered, a refresh that did not wait has run.
+  await vi.dynamicImportSettled();
   expect(services.refreshData).not.toHaveBeenCalled();
   markFirstRootDrawn({ root: { type: 'component', id: 'home', name: 'Home', passProps: {}, options: {} }, modals: [], overlays: [] });
   await vi.waitFor(() => expect(services.refreshData).toHaveBeenCalledTimes(1));

@@ -30,13 +30,14 @@ describe("the chat client's start", () => {
   it('at a login made offline fetches nothing until the network returns, then starts once', async () => {
     const registry = loggedInModule(false);
     new InboxModule().onLogin();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Once every load of code begun has been answered, a start that was asked for has begun.
+    await vi.dynamicImportSettled();
     expect(client.initChatSdkIfNeeded).not.toHaveBeenCalled();
     double!.methods['core.isNetworkConnected'] = () => true;
     registry.__notifyListeners('core.NetworkConnectionChanged', true);
     registry.__notifyListeners('core.NetworkConnectionChanged', true);
     await vi.waitFor(() => expect(client.initChatSdkIfNeeded).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.dynamicImportSettled();
     expect(client.initChatSdkIfNeeded).toHaveBeenCalledTimes(1);
   });
 
@@ -46,7 +47,7 @@ describe("the chat client's start", () => {
     await userData.forgetUserData();
     double!.methods['core.isNetworkConnected'] = () => true;
     registry.__notifyListeners('core.NetworkConnectionChanged', true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.dynamicImportSettled();
     expect(client.initChatSdkIfNeeded).not.toHaveBeenCalled();
   });
 });

@@ -89,7 +89,8 @@ describe('start work of the listeners', () => {
     const module = new PlatformModule();
     module.onLogout();
     module.listeners().find((listener) => listener.id === 'core.pushNotificationsPermissionStateChanged')!.callback();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Once every load of code begun has been answered, work that did not wait has run.
+    await vi.dynamicImportSettled();
     expect(listenerWork.forgetUser).not.toHaveBeenCalled();
     expect(listenerWork.checkPushPrimingHomeBannerStatus).not.toHaveBeenCalled();
     markFirstRootDrawn({ root: { type: 'component', id: 'login', name: 'Login', passProps: {}, options: {} }, modals: [], overlays: [] });

@@ -260,7 +260,7 @@ describe('TextField', () => {
       expect(field().getAttribute('autocomplete')).toBe(autoComplete);
     });
 
-    it('draws a thicker line while focused, and keeps focus when Enter submits', async () => {
+    it('draws a thicker line while focused, and keeps focus when Enter submits', () => {
       const onSubmitEditing = vi.fn();
       render(<TextField testID="f" onSubmitEditing={onSubmitEditing} />);
       const line = () => getComputedStyle(screen.getByTestId('f.underline')).borderBottomWidth;
@@ -268,8 +268,15 @@ describe('TextField', () => {
       act(() => field().focus());
       fireEvent.focus(field());
       expect(line()).toBe('2px');
-      fireEvent.keyDown(field(), { key: 'Enter' });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      // A field that lets go of the focus on Enter does so on a timer: every timer the key set
+      // off is run before the focus is looked at.
+      vi.useFakeTimers();
+      try {
+        fireEvent.keyDown(field(), { key: 'Enter' });
+        act(() => vi.runAllTimers());
+      } finally {
+        vi.useRealTimers();
+      }
       expect(onSubmitEditing).toHaveBeenCalledTimes(1);
       expect(document.activeElement).toBe(field());
     });

@@ -61,8 +61,14 @@ describe('afterFirstRoot', () => {
     const { afterFirstRoot, markFirstRootDrawn } = await import('./firstRootMark');
     const ran: string[] = [];
     afterFirstRoot(() => ran.push('before'));
-    markFirstRootDrawn(emptyStack);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Every timer and idle moment a root without a screen could have set off is run.
+    vi.useFakeTimers();
+    try {
+      markFirstRootDrawn(emptyStack);
+      vi.runAllTimers();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(ran).toEqual([]);
     markFirstRootDrawn(withScreen);
     expect(ran).toEqual([]);

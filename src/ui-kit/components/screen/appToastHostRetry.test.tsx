@@ -55,19 +55,8 @@ async function drawRoot(own: boolean): Promise<{ raise: Raise; subscriptions: Mo
   return { raise, subscriptions };
 }
 
-/**
- * Resolves once every load of the host's code begun so far has reached the mock above: a load
- * asked for now, while the code still fails, has been answered, and the loads of one module
- * are answered in the order they were asked for. The tries counted are the host's own.
- */
-async function hostLoadsAnswered(): Promise<void> {
-  expect(fetching.fails).toBe(true);
-  await act(() => import('./ToastHost').then(
-    () => expect.unreachable('the failing host code loaded'),
-    () => undefined,
-  ));
-  fetching.tries -= 1;
-}
+/** Resolves once every load of code begun so far (the host's among them) has been answered. */
+const loadsAnswered = () => act(() => vi.dynamicImportSettled());
 
 async function expectShownAtTheRoot(raise: Raise, message: string) {
   raise(message);
@@ -97,7 +86,7 @@ describe.each([
     online = false;
     await vi.waitFor(() => expect(subscriptions.mock.calls).toHaveLength(1));
     raise('Raised offline');
-    await hostLoadsAnswered();
+    await loadsAnswered();
     expect(fetching.tries).toBe(1);
     expect(screen.queryByTestId('toast')).toBeNull();
 
@@ -115,7 +104,7 @@ describe.each([
     online = false;
     const { raise } = await drawRoot(own);
     raise('Raised offline');
-    await hostLoadsAnswered();
+    await loadsAnswered();
     expect(fetching.tries).toBe(0);
 
     online = true;
