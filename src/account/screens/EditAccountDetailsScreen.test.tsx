@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
 import type { NavigationButtonPressedEvent, Options } from '@native/navigation/types';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen';
@@ -96,8 +96,7 @@ describe('the Edit Account Details screen', () => {
     expect(screen.getByTestId(ids.EDIT_PHOTO_CANCEL).textContent).toContain('Cancel');
     await act(async () => void fireEvent.click(screen.getByTestId(ids.EDIT_PHOTO_CANCEL)));
     expect(store.getNewUserInfoImageUrl()).toBe('https://media.example/p');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.queryByTestId(ids.EDIT_PHOTO_CANCEL)).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId(ids.EDIT_PHOTO_CANCEL)).toBeNull());
   });
 
   it('has no picture actions without the media manager and without a picture', async () => {

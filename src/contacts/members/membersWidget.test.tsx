@@ -1,8 +1,10 @@
 // The members' row over a host double of the contacts service.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
+import en from '../translations/en';
 import { embedded } from '../screens/framed';
 import { MembersHorizontalWidget as Row } from './MembersHorizontalWidget';
 
@@ -95,7 +97,8 @@ describe("the members' row", () => {
     const sent = app('b-offline', { online: false });
     render(<MembersHorizontalWidget businessId="b-offline" componentId="place" />);
     fireEvent.click(await screen.findByTestId(`${ids.FOLLOW}.c-1`));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The toast is the follow's offline answer, in place of its request.
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(en.OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE));
     expect(sent.some((request) => request.endsWith('/follow'))).toBe(false);
     expect(screen.getByTestId(`${ids.CARD}.c-1.followers`).textContent).toBe('3 Followers');
   });

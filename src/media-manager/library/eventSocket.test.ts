@@ -87,8 +87,12 @@ describe('the media event socket', () => {
     const heardByOlive = olive.webSocketWaitFor(DISH.id, 'onFileCopied');
     await expect(siteMediaService.sendCopyRequest(OLIVE, 'f-menu', { folder: [], file: [DISH] })).resolves.toBe(true);
     await expect(heardByOlive).resolves.toMatchObject({ event: 'onFileCopied', item_id: DISH.id });
-    // Olive's event has come and gone: Lumen's socket heard nothing of it.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Olive's event has come and gone. A copy of Lumen's own, asked for after it, is told on
+    // Lumen's socket after anything sent there before: once Lumen has heard of its own copy, it
+    // would have heard of Olive's.
+    const heardOwn = lumen.webSocketWaitFor(SUNRISE.id, 'onFileCopied');
+    await expect(siteMediaService.sendCopyRequest(LUMEN, 'f-classes', { folder: [], file: [SUNRISE] })).resolves.toBe(true);
+    await expect(heardOwn).resolves.toMatchObject({ event: 'onFileCopied', item_id: SUNRISE.id });
     expect(heardByLumen).not.toHaveBeenCalled();
   });
 

@@ -102,7 +102,9 @@ describe('the resume when the network returns', () => {
     const item = await storedFailedUpload();
     onNetworkConnectionChanged(false);
     onNetworkConnectionChanged({ isConnected: false });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Once every load of code begun has been answered, a resume set off would have sent by now:
+    // the upload code loads on its way.
+    await vi.dynamicImportSettled();
     expect(sent).toEqual([]);
     onNetworkConnectionChanged(true);
     // The first time, the upload code loads on the way.
