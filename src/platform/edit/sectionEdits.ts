@@ -43,7 +43,8 @@ export function createSectionEdits({ api = () => memberViewRest().api, layer = p
    * update; a new tab moves the section to that tab's end.
    */
   async function saveSection(businessId: string, { sectionId, fields, settings, tabIndex }: { sectionId: string; fields: Partial<Pick<Section, 'title' | 'showTitle'>> & Record<string, unknown>; settings?: Record<string, unknown>; tabIndex?: number }): Promise<void> {
-    const structure = structureOf(businessId);
+    const before = structureOf(businessId);
+    const structure = cloneDeep(before);
     const at = locate(structure, sectionId);
     const section = { ...structure.tabs[at.tab].sections[at.index], ...fields };
     const target = tabIndex === undefined || tabIndex === at.tab ? undefined : structure.tabs[tabIndex];
@@ -57,8 +58,8 @@ export function createSectionEdits({ api = () => memberViewRest().api, layer = p
     layer().actions.updateLocalBusinessStructure(businessId, structure);
     if (settings) sectionSettingsStore.addLocalSettings(businessId, sectionId, section.sectionDefinitionId, settings);
     const updates: Promise<void>[] = [];
-    if (Object.keys(fields).length > 0 || settings) updates.push(operations.send(businessId, () => api().section.update(businessId, { section: { sectionId, ...fields }, ...(settings ? { settings } : {}) })));
-    if (target) updates.push(operations.send(businessId, () => api().section.move(businessId, { sectionId, tabId: target.tabId, asLast: true })));
+    if (Object.keys(fields).length > 0 || settings) updates.push(operations.send(businessId, () => api().section.update(businessId, { section: { sectionId, ...fields }, ...(settings ? { settings } : {}) }), before));
+    if (target) updates.push(operations.send(businessId, () => api().section.move(businessId, { sectionId, tabId: target.tabId, asLast: true }), before));
     await Promise.all(updates);
   }
 

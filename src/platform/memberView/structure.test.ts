@@ -28,7 +28,13 @@ function setup({ fail = [] as string[], added = ['s-new'] } = {}) {
     section: { create: answer('section.create'), move: answer('section.move'), delete: answer('section.delete'), hideBPSection: answer('section.hide'), unHideBPSection: answer('section.unhide') },
     service: { add: answer('service.add', added) },
     tab: { create: answer('tab.create', 'server-tab'), update: answer('tab.update'), setOrder: answer('tab.setOrder') },
-    business: { getData: async () => (sent.push({ op: 'business.getData', args: [] }), { businessId: 'b', structure: layout(), displayOptions: {} }) },
+    business: {
+      getData: async () => {
+        sent.push({ op: 'business.getData', args: [] });
+        if (fail.includes('business.getData')) throw new Error('business.getData got no answer');
+        return { businessId: 'b', structure: layout(), displayOptions: {} };
+      },
+    },
     sectionSettings: { getByIds: async (_b: string, ids: string[]) => (sent.push({ op: 'settings.getByIds', args: [ids] }), { sectionsSettings: [] }) },
   } as unknown as MemberViewApi;
   const actions = createBusinessDataActions({ api: () => api });
@@ -196,6 +202,45 @@ describe('the layout operations', () => {
     expect(ops()).toEqual(['section.move', 'tab.update', 'business.getData']);
     // The server's layout is back on the phone.
     expect(ids()).toEqual(['a', 'b', 'c']);
+  });
+
+  describe('offline, where the reload after a refused change fails too', () => {
+    const cases: [string, string[], (operations: ReturnType<typeof setup>['operations']) => Promise<unknown>[], string[][]][] = [
+      ['a move', ['section.move'], (operations) => [operations.moveSection('b', 0, 0, 2)], [['a', 'b', 'c'], ['d']]],
+      ['a removal', ['section.delete'], (operations) => [operations.deleteSection('b', 0, 1)], [['a', 'b', 'c'], ['d']]],
+      ['an added section', ['section.create'], (operations) => [operations.addSection('b', 1, 'def-a')], [['a', 'b', 'c'], ['d']]],
+      // Both refused: the phone goes back to the layout before the first of them.
+      ['two refused changes', ['section.move', 'section.delete'], (operations) => [operations.moveSection('b', 0, 0, 2), operations.deleteSection('b', 1, 0)], [['a', 'b', 'c'], ['d']]],
+      // The first taken, the second refused: the first stays.
+      ['a taken change before a refused one', ['section.delete'], (operations) => [operations.moveSection('b', 0, 0, 2), operations.deleteSection('b', 1, 0)], [['b', 'c', 'a'], ['d']]],
+    ];
+    it.each(cases)('%s: the phone goes back to the layout the server had', async (_case, refused, change, layoutAfter) => {
+      const { operations, ids, failures, ops } = setup({ fail: [...refused, 'business.getData'] });
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await Promise.allSettled(change(operations));
+      await vi.waitFor(() => expect(ops().filter((op) => op === 'business.getData')).toHaveLength(refused.length));
+      await settle();
+      expect(failures).toHaveLength(refused.length);
+      expect([ids(0), ids(1)]).toEqual(layoutAfter);
+      expect(warned).toHaveBeenCalledWith('Member view: loading the layout again failed', 'business.getData got no answer');
+    });
+
+    it("goes back no further than the start of the refused change once an earlier reload has brought the server's layout", async () => {
+      const fail = ['section.move'];
+      const { operations, ids, ops } = setup({ fail });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await expect(operations.moveSection('b', 0, 0, 2)).rejects.toThrow();
+      await vi.waitFor(() => expect(ops()).toContain('business.getData'));
+      await settle();
+      await operations.renameTab('b', 1, 'Store');
+      // Now offline: the next change and its reload both fail.
+      fail.push('section.delete', 'business.getData');
+      await expect(operations.deleteSection('b', 0, 0)).rejects.toThrow();
+      await vi.waitFor(() => expect(ops().filter((op) => op === 'business.getData')).toHaveLength(2));
+      await settle();
+      expect(ids()).toEqual(['a', 'b', 'c']);
+      expect(businessDataStore.getBusinessData('b')!.structure.tabs[1].title).toBe('Store');
+    });
   });
 });
 

@@ -118,14 +118,29 @@ export function createStructureOperations({
     return { tab, section };
   }
 
+  // Per business, the layout from before the earliest refused change whose reload has not
+  // come back yet: when the reload cannot reach the server either (the phone is offline), the
+  // phone goes back to it instead of keeping changes the server never took.
+  const beforeRefused = new Map<string, Structure>();
+
   /**
    * Sends a layout request in the business's turn. A refused one rejects; before that the
-   * layout is loaded again, after the requests already waiting, and the owner is told.
+   * layout is loaded again, after the requests already waiting, and the owner is told. `before`
+   * is the local layout the change was made on.
    */
-  function send<T>(businessId: string, request: () => Promise<T>): Promise<T> {
+  function send<T>(businessId: string, request: () => Promise<T>, before?: Structure): Promise<T> {
     return queue.send(businessId, request).catch((error: unknown) => {
       warn('a layout change')(error);
-      void queue.send(businessId, () => layer().loadBusinessData(businessId)).catch(warn('loading the layout again'));
+      if (before && !beforeRefused.has(businessId)) beforeRefused.set(businessId, before);
+      void queue.send(businessId, () => layer().loadBusinessData(businessId)).then(
+        () => void beforeRefused.delete(businessId),
+        (reloadError: unknown) => {
+          warn('loading the layout again')(reloadError);
+          const kept = beforeRefused.get(businessId);
+          beforeRefused.delete(businessId);
+          if (kept) layer().updateLocalBusinessStructure(businessId, kept);
+        },
+      );
       onFailure(businessId, error);
       throw error;
     });
@@ -141,17 +156,19 @@ export function createStructureOperations({
   }
 
   async function deleteSection(businessId: string, tabIndex: number, sectionIndex: number): Promise<void> {
-    const structure = structureOf(businessId);
+    const before = structureOf(businessId);
+    const structure = cloneDeep(before);
     const { tab, section } = at(structure, tabIndex, sectionIndex);
     tab.sections.splice(sectionIndex, 1);
     settings.deleteSettingsLocally(businessId, [section!.sectionId]);
     layer().updateLocalBusinessStructure(businessId, structure);
-    await send(businessId, () => api().section.delete(businessId, section!.sectionId));
+    await send(businessId, () => api().section.delete(businessId, section!.sectionId), before);
   }
 
   async function duplicateSection(businessId: string, tabIndex: number, sectionIndex: number): Promise<void> {
     const sectionId = newId();
-    const structure = structureOf(businessId);
+    const before = structureOf(businessId);
+    const structure = cloneDeep(before);
     const { tab, section } = at(structure, tabIndex, sectionIndex);
     const { sectionId: sourceId, ...duplicate } = section!;
     memberViewBi.logTapEditSectionDuplicate(businessId, section!.sectionDefinitionId, tab.title ?? '');
@@ -161,7 +178,7 @@ export function createStructureOperations({
     // A copy, so that editing the duplicate's settings leaves the source's as they were.
     const copied = cloneDeep(settings.getSettings(businessId, sourceId) ?? {});
     settings.addLocalSettings(businessId, sectionId, section!.sectionDefinitionId, copied);
-    await send(businessId, () => api().section.create(businessId, { ...duplicate, sectionId, tabId: tab.tabId, settings: copied, ...place }));
+    await send(businessId, () => api().section.create(businessId, { ...duplicate, sectionId, tabId: tab.tabId, settings: copied, ...place }), before);
   }
 
   /** Hides or shows a section of the business profile's layout. */
@@ -180,7 +197,8 @@ export function createStructureOperations({
   }
 
   async function moveSection(businessId: string, tabIndex: number, from: number, to: number): Promise<void> {
-    const structure = structureOf(businessId);
+    const unmoved = structureOf(businessId);
+    const structure = cloneDeep(unmoved);
     const { tab, section } = at(structure, tabIndex, from);
     if (!Number.isInteger(to) || to < 0 || to >= tab.sections.length) throw new Error(`Member view: no place ${to} in the tab`);
     const before = getSectionList(tab);
@@ -191,15 +209,16 @@ export function createStructureOperations({
     const place: SectionPlace = to === 0 ? { asFirst: true } : to === last ? { asLast: true } : { position: { afterSectionId: tab.sections[to - 1].sectionId, beforeSectionId: tab.sections[to + 1].sectionId } };
     memberViewBi.logTapEditSectionMove(businessId, section!.sectionDefinitionId, tab.title ?? '', before, after, to < from ? 'up' : 'down');
     layer().updateLocalBusinessStructure(businessId, structure);
-    await send(businessId, () => api().section.move(businessId, { sectionId: section!.sectionId, ...place }));
+    await send(businessId, () => api().section.move(businessId, { sectionId: section!.sectionId, ...place }), unmoved);
   }
 
   async function renameTab(businessId: string, tabIndex: number, title: string): Promise<void> {
-    const structure = structureOf(businessId);
+    const before = structureOf(businessId);
+    const structure = cloneDeep(before);
     const { tab } = at(structure, tabIndex);
     tab.title = title;
     layer().updateLocalBusinessStructure(businessId, structure);
-    await send(businessId, () => api().tab.update(businessId, tab.tabId, { title }));
+    await send(businessId, () => api().tab.update(businessId, tab.tabId, { title }), before);
   }
 
   /** `order` lists the current tab indexes in their new order, each once. */
@@ -209,7 +228,7 @@ export function createStructureOperations({
     if (!complete) throw new Error('Member view: a new order of the tabs names each tab once');
     const tabs = order.map((index) => structure.tabs[index]);
     layer().updateLocalBusinessStructure(businessId, { tabs });
-    await send(businessId, () => api().tab.setOrder(businessId, tabs.map((tab) => tab.tabId)));
+    await send(businessId, () => api().tab.setOrder(businessId, tabs.map((tab) => tab.tabId)), structure);
   }
 
   /** Creates the tab on the server and gives its id to the tab that carries the local one. */
@@ -226,7 +245,8 @@ export function createStructureOperations({
    * start at their first version.
    */
   async function addSection(businessId: string, tabIndex: number, sectionDefinitionId: string, position?: number): Promise<string> {
-    const structure = structureOf(businessId);
+    const before = structureOf(businessId);
+    const structure = cloneDeep(before);
     const { tab } = at(structure, tabIndex);
     const sectionId = newId();
     const index = position !== undefined && Number.isInteger(position) && position >= 0 && position < tab.sections.length ? position : tab.sections.length;
@@ -236,7 +256,7 @@ export function createStructureOperations({
     layer().updateLocalBusinessStructure(businessId, structure);
     const first = { version: 1 };
     settings.addLocalSettings(businessId, sectionId, sectionDefinitionId, first);
-    await send(businessId, () => api().section.create(businessId, { sectionId, sectionDefinitionId, tabId: tab.tabId, settings: { ...first }, ...place }));
+    await send(businessId, () => api().section.create(businessId, { sectionId, sectionDefinitionId, tabId: tab.tabId, settings: { ...first }, ...place }), before);
     return sectionId;
   }
 
