@@ -35,6 +35,27 @@ async function removeSection(page: Page, index: number) {
   await page.click(id(`${ALERT_TEST_ID}.button1`));
 }
 
+/** Sections whose first line of text lies under their edit band's button, by their index. */
+function sectionsUnderTheirButton(page: Page, count: number) {
+  return page.evaluate(
+    ({ sectionIds, buttonIds }) =>
+      sectionIds.flatMap((sectionId, index) => {
+        const section = document.querySelector(`[data-testid="${sectionId}"]`);
+        const button = document.querySelector(`[data-testid="${buttonIds[index]}"]`);
+        const body = section?.children[1];
+        if (!section || !button || !body) return [];
+        const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT, { acceptNode: (node) => ((node.textContent ?? '').trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP) });
+        const text = walker.nextNode();
+        if (!text) return [];
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const line = range.getClientRects()[0];
+        return line && line.top < button.getBoundingClientRect().bottom ? [`${index}: ${(text.textContent ?? '').slice(0, 30)}`] : [];
+      }),
+    { sectionIds: [...Array(count).keys()].map((index) => EditTestIds.editorSection(index)), buttonIds: [...Array(count).keys()].map((index) => EditTestIds.editorSectionEdit(index)) },
+  );
+}
+
 describe("Lumen Yoga's layout editor in the branded app", () => {
   const app = useAppInBrowser('branded');
   const homeSections = () => app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[0].sections.map((section) => section.sectionId);
@@ -42,6 +63,31 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
   afterEach(async () => {
     await post(app.sandbox, '/_sandbox/experiments', { [CUSTOMIZE_SUCCESS_EXPERIMENT]: null });
     await post(app.sandbox, MEMBERS_AREA_FAULTS_PATH, { status: null });
+  });
+
+  it("draws each section's first line below its edit button, and offline goes back to the saved order after a refused move", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'layout-editor-offline');
+    await openEditor(page, app.sandbox);
+    const saved = homeSections();
+    // The text section's title starts its body: the edit band must not hide it.
+    await page.waitForSelector(`${id(EditTestIds.editorSection(1))} >> text=Summer at Lumen`);
+    expect(await sectionsUnderTheirButton(page, saved.length)).toEqual([]);
+    await shot('editor');
+
+    const first = await page.getAttribute(id(EditTestIds.editorSectionEdit(0)), 'aria-label');
+    await page.context().setOffline(true);
+    await page.click(id(EditTestIds.editorSectionAction(0, 'down')));
+    await page.getByText(memberViewEn.CLUB_SCREEN_LAYOUT_CHANGE_FAILED).waitFor();
+    // The reload cannot reach the server either: the phone shows what was saved, as it says.
+    await expect.poll(() => page.getAttribute(id(EditTestIds.editorSectionEdit(0)), 'aria-label')).toBe(first);
+    await shot('offline-move-refused');
+    await page.context().setOffline(false);
+    expect(homeSections()).toEqual(saved);
+    // Back online, the same move is taken.
+    await settled(page, id(EditTestIds.editorSectionAction(0, 'down')));
+    await page.click(id(EditTestIds.editorSectionAction(0, 'down')));
+    await expect.poll(homeSections).toEqual([saved[1], saved[0], ...saved.slice(2)]);
+    expect(errors).toEqual([]);
   });
 
   it('removes sections after asking, with the success screen first and a toast after; a refused removal says so and brings the section back', async () => {

@@ -426,7 +426,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   editorContent: { paddingTop: 24, paddingBottom: 48 },
   item: { marginTop: 24, marginBottom: 8 },
-  sectionBody: { backgroundColor: Colors.white, minHeight: 24 },
+  // The edit band's button hangs 14 points into the section: its first line starts below it.
+  sectionBody: { backgroundColor: Colors.white, minHeight: 24, paddingTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 12 },
   tabsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, paddingHorizontal: 16, gap: 8 },
   tabsButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
