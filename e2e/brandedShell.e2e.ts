@@ -234,6 +234,14 @@ describe('the branded shell in the browser', () => {
     await page.waitForSelector(`${byId(DevUtilsTestIds.STORAGE_MANAGER_SCREEN)} >> visible=true`);
     await shot('storage-browser');
     expect(await page.textContent('body')).not.toContain('tester-secret-value');
+    // The modules' toggle is a button of its own, opened from the keyboard; "Clear All" stands beside it.
+    const toggle = page.getByRole('button', { name: /^Show Modules \(\d+\)$/ });
+    await toggle.focus();
+    await page.keyboard.press('Space');
+    await page.waitForSelector(`${byId(DevUtilsTestIds.MODULES)}[aria-expanded="true"]`);
+    expect(await page.locator(byId(DevUtilsTestIds.MODULES_BOX)).evaluate((box) => box.getBoundingClientRect().height)).toBeGreaterThan(0);
+    expect(await page.locator(`${byId(DevUtilsTestIds.MODULES)} ${byId(DevUtilsTestIds.CLEAR_ALL)}`).count()).toBe(0);
+    await shot('storage-modules-open');
     expect(errors).toEqual([]);
   });
 

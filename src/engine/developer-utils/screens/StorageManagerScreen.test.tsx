@@ -142,6 +142,18 @@ describe('StorageManager: modules section', () => {
     expect(title()).toBe('Hide Modules (3)');
   });
 
+  it('is a toggle button of its own, with "Clear All" beside it rather than inside', () => {
+    const { actions } = draw({ modules: modulesOf(3) });
+    const toggle = screen.getByRole('button', { name: 'Show Modules (3)' });
+    expect(toggle.getAttribute('data-testid')).toBe(ids.MODULES);
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(toggle.contains(screen.getByTestId(ids.CLEAR_ALL))).toBe(false);
+    fireEvent.click(toggle);
+    expect(screen.getByTestId(ids.MODULES).getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'Clear All' }));
+    expect(actions.clearAll).toHaveBeenCalledTimes(1);
+  });
+
   it('lists each module with its key count, and clears one module or all', () => {
     const { actions } = draw({ modules: { engine: 2, vorn: 1 } });
     expect(screen.getByTestId(`${ids.module('engine')}.title`).textContent).toBe('engine (2 keys)');

@@ -82,22 +82,26 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
       <>
         {moduleEntries.length > 0 ? (
           <>
-            <ListItem
-              itemSize={ListItem.sizes.XSMALL}
-              title={`${modulesCollapsed ? 'Show Modules ' : 'Hide Modules'} (${moduleEntries.length})`}
-              titleStyle={Typography.bodySmallBold}
-              onPress={() => setModulesCollapsed((collapsed) => !collapsed)}
-              rightCustomElement={
-                <Button
-                  label="Clear All"
-                  size="xSmall"
-                  backgroundColor={Colors.red30}
-                  onPress={() => void actions.clearAll()}
-                  testID={DevUtilsTestIds.CLEAR_ALL}
-                />
-              }
-              testID={DevUtilsTestIds.MODULES}
-            />
+            {/* The toggle and "Clear All" side by side: a button holding another cannot be pressed or named on its own. */}
+            <View style={styles.modulesRow}>
+              <ListItem
+                itemSize={ListItem.sizes.XSMALL}
+                title={`${modulesCollapsed ? 'Show Modules ' : 'Hide Modules'} (${moduleEntries.length})`}
+                titleStyle={Typography.bodySmallBold}
+                onPress={() => setModulesCollapsed((collapsed) => !collapsed)}
+                accessibilityState={{ expanded: !modulesCollapsed }}
+                containerStyle={styles.flex}
+                testID={DevUtilsTestIds.MODULES}
+              />
+              <Button
+                label="Clear All"
+                size="xSmall"
+                backgroundColor={Colors.red30}
+                onPress={() => void actions.clearAll()}
+                style={styles.clearAll}
+                testID={DevUtilsTestIds.CLEAR_ALL}
+              />
+            </View>
             <ScrollView style={{ height: modulesBoxHeight(modulesCollapsed, moduleEntries.length) }} testID={DevUtilsTestIds.MODULES_BOX}>
               {moduleEntries.map(({ key: name, value: count }) => (
                 <ListItem
@@ -202,4 +206,7 @@ const styles = StyleSheet.create({
   error: { color: Colors.error, marginHorizontal: Spacings.s3, marginBottom: Spacings.s2 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
+  flex: { flex: 1 },
+  modulesRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  clearAll: { marginRight: Spacings.page },
 });
