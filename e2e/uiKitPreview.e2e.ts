@@ -52,6 +52,30 @@ describe('the UI kit component preview', () => {
     expect(consoleErrors.filter((text) => text !== notFound)).toEqual([]);
   });
 
+  it('goes from the keyboard to a subject and back, focus on the subject\'s title and then on its row', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'ui-kit-keyboard');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(`[data-testid="${DevUtilsTestIds.TAB}"]`);
+    await page.click(`[data-testid="${DevUtilsTestIds.DASHBOARD_COMPONENTS}"]`);
+    await page.waitForSelector(`[data-testid="${GLIMPSE_TEST_IDS.SUBJECT_LIST}"]`);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    const toast = `${SUBJECT_PREFIX}Toast`;
+    await page.focus(`[data-testid="${toast}"]`);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(`[data-testid="${GLIMPSE_TEST_IDS.VIEWER}"]`);
+    await expect.poll(focused).toBe(GLIMPSE_TEST_IDS.TITLE);
+    expect(await page.getByRole('heading', { name: 'Toast', exact: true }).count()).toBe(1);
+    // The next stop is the way back to the list.
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe(GLIMPSE_TEST_IDS.BACK);
+    await shot('subject-from-keyboard');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(`[data-testid="${GLIMPSE_TEST_IDS.SUBJECT_LIST}"]`);
+    await expect.poll(focused).toBe(toast);
+    expect(errors).toEqual([]);
+  });
+
   it('plays the sample video from the sandbox and draws with a downloaded font', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'ui-kit-media');
     await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));

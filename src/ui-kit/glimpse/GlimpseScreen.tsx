@@ -1,7 +1,8 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, View as RNView } from 'react-native';
 import { Colors, Image, Items, Text, Typography } from '@kit';
+import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { THEMES_ITEM, type ThemesItem } from '@ui-kit/foundation/ThemeService';
@@ -42,7 +43,7 @@ function useSampleTheme(): void {
 function Header({ title }: { title: string }) {
   return (
     <RNView style={[styles.header, { paddingHorizontal: Spacings.page, paddingVertical: Spacings.s4 }]}>
-      <Text style={[Typography.title, styles.headerText]} testID={GLIMPSE_TEST_IDS.TITLE}>
+      <Text style={[Typography.title, styles.headerText]} accessibilityRole="header" testID={GLIMPSE_TEST_IDS.TITLE}>
         {title}
       </Text>
     </RNView>
@@ -107,11 +108,22 @@ export function GlimpseScreen({ subjects }: GlimpseScreenProps) {
   );
 }
 
+const byTestId = (testId: string) => `[data-testid=${JSON.stringify(testId)}]`;
+
 function GlimpseBody({ subjects }: GlimpseScreenProps) {
   useSampleTheme();
   const { subject, selectSubject, resetSubject } = useSubject();
+  // The list and a subject take each other's place, and with it the control that had focus:
+  // focus goes to the subject's title, and back on the list to the row of the subject left.
+  const frame = useRef<RNView>(null);
+  const lastShown = useRef<string | null>(null);
+  useEffect(() => {
+    if (subject) lastShown.current = subject.name;
+  }, [subject]);
+  useFocusWhereItWasLost(frame, subject !== null, [byTestId(GLIMPSE_TEST_IDS.TITLE)]);
+  useFocusWhereItWasLost(frame, subject === null, lastShown.current === null ? [] : [byTestId(subjectTestId(lastShown.current))]);
   return (
-    <RNView style={styles.screen} testID={GLIMPSE_TEST_IDS.SCREEN}>
+    <RNView ref={frame} style={styles.screen} testID={GLIMPSE_TEST_IDS.SCREEN}>
       <Header title={subject ? subject.name : 'Components'} />
       {subject ? (
         <ScrollView contentContainerStyle={{ paddingBottom: Spacings.s8 }}>

@@ -197,6 +197,18 @@ describe('GlimpseScreen', () => {
     expect(Root.store.getState().subject.controls.size).toBe(0);
   });
 
+  it('puts focus on the subject it opens, and back on its row when it goes back to the list', () => {
+    renderTool();
+    const row = screen.getByTestId(subjectTestId('Badge'));
+    row.focus();
+    fireEvent.click(row);
+    const title = screen.getByRole('heading', { name: 'Badge' });
+    expect(document.activeElement).toBe(title);
+    screen.getByTestId(GLIMPSE_TEST_IDS.BACK).focus();
+    fireEvent.click(screen.getByTestId(GLIMPSE_TEST_IDS.BACK));
+    expect(document.activeElement).toBe(screen.getByTestId(subjectTestId('Badge')));
+  });
+
   it('finds its copy as it was left when opened again', () => {
     const Root = createGlimpseRoot();
     const first = render(<Root subjects={subjects} />);
