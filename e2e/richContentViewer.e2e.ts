@@ -47,6 +47,9 @@ describe("a business's page drawn by the rich-content viewer", () => {
       blocks: [
         block('h', 'Harbour news', { type: 'header-two' }),
         block('t', 'The terrace opens at https://harbour.example this week. Old link: ignore it.', { entityRanges: [{ offset: 66, length: 9, key: 4 }] }),
+        block('l1', 'Breakfast from seven', { type: 'unordered-list-item' }),
+        block('l2', 'Lunch on the terrace', { type: 'unordered-list-item' }),
+        block('o1', 'Book a table', { type: 'ordered-list-item' }),
         atomic('p', 0),
         atomic('g', 1),
         atomic('v', 2),
@@ -71,6 +74,8 @@ describe("a business's page drawn by the rich-content viewer", () => {
     await openPlace(page, HARBOUR, 1);
     const section = id(SECTION);
     await page.waitForSelector(`${section} ${id(ViewerTestIds.root)} >> text=Harbour news`);
+    // The list blocks are lists of their items for a screen reader (the shot's check holds them to it).
+    expect(await page.locator(`${section} ul[role="list"]`).evaluateAll((lists) => lists.map((list) => [...list.children].map((item) => item.getAttribute('role'))))).toEqual([['listitem', 'listitem'], ['listitem']]);
     await page.locator(id(`${ImageTestIds.cover('0')}.button`)).scrollIntoViewIfNeeded();
     await drawn(page);
     await shot('photo-covered');

@@ -119,7 +119,7 @@ export function createRenderers(context: ViewerContextValue): RedraftRenderers {
   const list = (ordered: boolean) => (children: ReactNode[], { keys, depth, data }: { keys: string[]; depth: number; data?: Record<string, unknown>[] }) => (
     <View key={keys.join('|')} style={[styles.list, { paddingStart: 8 + depth * 16 }]} accessibilityRole="list">
       {children.map((child, at) => (
-        <View key={keys[at]} style={styles.listItem}>
+        <View key={keys[at]} style={styles.listItem} role="listitem">
           <TextComponent style={[Typography.body, styles.text, textStyle]}>{ordered ? `${at + 1}.` : '•'}</TextComponent>
           <TextComponent style={[Typography.body, styles.text, styles.listText, textStyle, alignmentOf(data?.[at])]}>{child}</TextComponent>
         </View>

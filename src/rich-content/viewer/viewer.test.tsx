@@ -147,6 +147,19 @@ describe('the viewer', () => {
     expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['https://lumen.example', 'Call us']);
   });
 
+  it('draws list blocks as lists of their items, each item numbered or bulleted', () => {
+    const content: DraftContent = {
+      blocks: [block('u1', 'Mats', { type: 'unordered-list-item' }), block('u2', 'Water', { type: 'unordered-list-item' }), block('o1', 'Breathe', { type: 'ordered-list-item' })],
+      entityMap: {},
+    };
+    render(<RichContentViewerEntry content={content} />);
+    const lists = screen.getAllByRole('list');
+    expect(lists.map((list) => [...list.children].map((item) => [item.getAttribute('role') ?? item.tagName.toLowerCase(), item.textContent]))).toEqual([
+      [['listitem', '•Mats'], ['listitem', '•Water']],
+      [['listitem', '1.Breathe']],
+    ]);
+  });
+
   it.each([
     ['no content', undefined],
     ['a text that does not parse', '{"blocks": ['],
