@@ -188,8 +188,13 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     await page.click(id(EditTestIds.EDITOR_EDIT_TABS_BUTTON));
     await page.waitForSelector(id(EditTestIds.EDITOR_EDIT_TABS_SCREEN));
     await settled(page, id(EditTestIds.EDIT_TABS_SCREEN_ADD));
-    await page.click(id(EditTestIds.EDIT_TABS_SCREEN_ADD));
-    await page.fill(id(EditTestIds.EDIT_TABS_SCREEN_TITLE_INPUT), 'Retreats');
+    // From the keyboard: the rows are no stops of their own (they drag at a long press), and the
+    // new tab's name field takes focus from "Add a tab".
+    expect(await page.getAttribute(id(EditTestIds.editTabsRow(0)), 'tabindex')).toBe('-1');
+    await page.focus(id(EditTestIds.EDIT_TABS_SCREEN_ADD));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(EditTestIds.EDIT_TABS_SCREEN_TITLE_INPUT);
+    await page.keyboard.type('Retreats');
     await page.click(id(EditTestIds.EDIT_TABS_SCREEN_SAVE));
     await expect.poll(() => tabsOnServer().map((tab) => tab.title).at(-1)).toBe('Retreats');
     await page.waitForSelector(`${id(EditTestIds.editTabsRow(count))}:has-text("Retreats")`);

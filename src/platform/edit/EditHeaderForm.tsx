@@ -280,7 +280,7 @@ export function EditHeaderForm(props: EditHeaderFormProps) {
                 renderItem={({ item, index, moveUp, drag }) => (
                   <View style={styles.coverCell}>
                     {/* A long press picks the image up; the button below moves it one place for keyboards and screen readers. */}
-                    <Pressable onLongPress={drag} delayLongPress={250} accessible={false}>
+                    <Pressable onLongPress={drag} delayLongPress={250} accessible={false} tabIndex={-1}>
                       <RemovableImage imageUrl={item.url!} index={index} count={arranged.length} onPressRemove={coversEditor.onPressRemoveCoverImage} />
                     </Pressable>
                     {index > 0 ? (

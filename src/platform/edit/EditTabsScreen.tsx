@@ -1,7 +1,7 @@
 // The place's tabs, as the owner orders, renames, deletes, restricts and adds them. Every
 // change goes to the layout at once and then to the server, in the business's turn; a refused
 // one is told and the layout loaded again by the layout operation itself.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionSheet, Button, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -9,6 +9,7 @@ import { Toast, toggleToast } from '@ui-kit/components/screen';
 import { SortableList } from '@ui-kit/components/layout';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
+import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { v4 as uuid } from 'uuid';
 import { platformClient } from '../api/client';
 import { filterBusinessData } from '../store/platformStore';
@@ -62,6 +63,9 @@ export function EditTabsScreen({ componentId, businessId, onTabAdded, inModal = 
   const [permissions, setPermissions] = useState<TabPermissions>({});
   const [selectedTabIndex, setSelectedTabIndex] = useState<number | undefined>();
   const [editing, setEditing] = useState<Editing | undefined>();
+  // The new tab's name field comes in place of "Add a tab", which had focus: the field takes it.
+  const frame = useRef<View>(null);
+  useFocusWhereItWasLost(frame, editing?.kind === 'add', [`[data-testid="${EditTestIds.EDIT_TABS_SCREEN_TITLE_INPUT}"]`]);
   const toast = toastsStore.useToastProps(ToastPlaces.EDIT_TABS_SCREEN);
   const selectedTab = selectedTabIndex === undefined ? undefined : data[selectedTabIndex];
   const showTabsActionSheet = selectedTab !== undefined;
@@ -170,7 +174,7 @@ export function EditTabsScreen({ componentId, businessId, onTabAdded, inModal = 
   ) : null;
 
   return (
-    <View testID={EditTestIds.EDITOR_EDIT_TABS_SCREEN} style={styles.screen}>
+    <View ref={frame} testID={EditTestIds.EDITOR_EDIT_TABS_SCREEN} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[Typography.bodySmall, styles.header]} color={Colors.grey30}>
           {editText('EDIT_TABS_SCREEN_HINT')}
@@ -182,7 +186,8 @@ export function EditTabsScreen({ componentId, businessId, onTabAdded, inModal = 
           keyExtractor={(tab) => tab.tabId}
           onOrderChange={onOrderChange}
           renderItem={({ item: tab, index, drag, moveUp }) => (
-            <Pressable onLongPress={drag} delayLongPress={250} accessible={false} testID={EditTestIds.editTabsRow(index)} style={styles.row}>
+            // Only a long press drags the row: the keyboard moves a tab with its up button, so the row is no stop of its own.
+            <Pressable onLongPress={drag} delayLongPress={250} accessible={false} tabIndex={-1} testID={EditTestIds.editTabsRow(index)} style={styles.row}>
               <Image source={Assets.icons.general.menu} tintColor={Colors.grey30} style={styles.icon} />
               <View style={styles.flex}>
                 <Text style={Typography.bodyBold}>{tab.title}</Text>

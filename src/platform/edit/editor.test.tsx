@@ -165,6 +165,17 @@ describe('who may see a tab', () => {
     await act(async () => {});
   }
 
+  it('is reached from the keyboard through its buttons only, and "Add a tab" hands focus to the new name field', async () => {
+    await openPicker(tabsServer().fetch);
+    fireEvent.click(screen.getByText('Cancel'));
+    // A row drags at a long press only: no stop of its own without a role or a name.
+    for (const index of [0, 1]) expect(screen.getByTestId(EditTestIds.editTabsRow(index)).getAttribute('tabindex')).toBe('-1');
+    const add = screen.getByTestId(EditTestIds.EDIT_TABS_SCREEN_ADD);
+    add.focus();
+    fireEvent.click(add);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(EditTestIds.EDIT_TABS_SCREEN_TITLE_INPUT)));
+  });
+
   it('keeps a tab for the members of chosen plans, and asks for one before it can be kept', async () => {
     paidPlansStore.setPlans(CAFE, [
       { id: 'plan-gold', name: 'Gold' },
