@@ -72,6 +72,11 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     // The text section's title starts its body: the edit band must not hide it.
     await page.waitForSelector(`${id(EditTestIds.editorSection(1))} >> text=Summer at Lumen`);
     expect(await sectionsUnderTheirButton(page, saved.length)).toEqual([]);
+    // The tabs bar keeps to its row: inside the page's margin and clear of the tabs button beside it.
+    const bar = (await page.locator(id(EditTestIds.EDITOR_SCREEN_TAB_BAR)).boundingBox())!;
+    const tabsButton = (await page.locator(id(EditTestIds.EDITOR_EDIT_TABS_BUTTON)).boundingBox())!;
+    expect(bar.x).toBeGreaterThanOrEqual(16);
+    expect(bar.x + bar.width).toBeLessThanOrEqual(tabsButton.x);
     await shot('editor');
 
     const first = await page.getAttribute(id(EditTestIds.editorSectionEdit(0)), 'aria-label');

@@ -178,7 +178,8 @@ export const Divider = () => <View style={styles.divider} />;
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   singleTab: { height: 48, justifyContent: 'center', alignItems: 'center', backgroundColor: Colors.white },
-  tabBar: { alignSelf: 'center', backgroundColor: Colors.white, borderRadius: 4 },
+  // As wide as the editor's column where the row has room; beside the row's tabs button it fits what is left.
+  tabBar: { alignSelf: 'center', maxWidth: '100%', backgroundColor: Colors.white, borderRadius: 4 },
   shadow: { shadowColor: Colors.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   band: { position: 'absolute', top: -16, left: 0, right: 0, height: 32, justifyContent: 'center', zIndex: 2 },
   dash: { position: 'absolute', left: 0, right: 0, top: 15, borderTopWidth: 1, borderStyle: 'dashed', borderColor: Colors.primary },
