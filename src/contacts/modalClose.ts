@@ -1,12 +1,13 @@
 import { Assets } from '@ui-kit/foundation';
-import { i18n } from './translations';
+import { i18n as kitText } from '@ui-kit/foundation/texts';
 
 export const CLOSE_BUTTON_ID = 'closeButton';
 
 /**
  * The top-bar button that leaves a contacts screen shown as a modal without saving: a phone
- * without a back button has no other way out.
+ * without a back button has no other way out. It is named with the kit's own "Close", as every
+ * other modal of the app is, so that it reads the same in every language the kit has.
  */
 export function modalCloseButton(testID: string) {
-  return { id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: i18n('CONTACTS_MODAL_CLOSE_BUTTON'), testID };
+  return { id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: kitText('Dialog.CLOSE'), testID };
 }
