@@ -21,7 +21,7 @@ const people: Person[] = [
 ];
 
 
-function app(businessId: string, counts: () => Record<string, number> = () => ({})) {
+function app(businessId: string, counts: () => Record<string, number> = () => ({}), asked: URL[] = []) {
   double = installHostDouble({
     edition: 'admin',
     user: { id: 'demo' },
@@ -31,6 +31,7 @@ function app(businessId: string, counts: () => Record<string, number> = () => ({
     fetch: async (url) => {
       if (!device.online) throw new TypeError('Failed to fetch');
       const path = new URL(String(url)).pathname;
+      if (path.endsWith('/api/contacts')) asked.push(new URL(String(url)));
       if (path.endsWith('/api/contacts')) return new Response(JSON.stringify({ items: people, total: people.length, nextCursor: null }), { status: 200 });
       if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
       if (path.endsWith('/api/filterCounts')) return new Response(JSON.stringify({ counts: counts() }), { status: 200 });
@@ -89,6 +90,26 @@ describe('the managing contacts list', () => {
     } finally {
       shown.mockRestore();
     }
+  });
+});
+
+describe('the managing list searched', () => {
+  it('keeps its filter tabs while a search is typed, and a tab chosen then lists that tab with the search cleared', async () => {
+    const asked: URL[] = [];
+    app('b-search', () => ({ allContacts: 3, members: 1 }), asked);
+    render(<ContactsScreen businessId="b-search" componentId="list-1" />);
+    await screen.findByText('All (3)');
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'an' } });
+    await waitFor(() => expect(asked.some((url) => url.searchParams.get('query') === 'an')).toBe(true));
+    // Which tab the search runs in stays in sight, and the other tabs within reach.
+    expect(screen.getByTestId(ids.FILTER_TABS)).toBeTruthy();
+    expect(screen.getByText('Members (1)')).toBeTruthy();
+
+    const before = asked.length;
+    fireEvent.click(screen.getByTestId(`${ids.FILTER_TAB}.members`));
+    await waitFor(() => expect(asked.length).toBeGreaterThan(before));
+    expect(asked.slice(before).every((url) => url.searchParams.get('query') === null)).toBe(true);
+    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('');
   });
 });
 

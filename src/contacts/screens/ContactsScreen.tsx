@@ -218,7 +218,9 @@ export function ContactsScreen(props: ContactsScreenProps) {
     <View>
       {bannerWanted && banner.shouldBannerPop ? <InviteSiteMembersBanner businessId={businessId} testID="contacts.inviteSiteMembersBanner" contactsAmount={banner.nonMobileMembers?.length} onDisappear={banner.inviteSiteMembersBannerShouldDisappear} /> : null}
       <SearchInput ref={searchRef} testID={ids.SEARCH} placeholder={i18n('CONTACTS_LIST_SCREEN_SEARCH_PLACEHOLDER')} value={searchText} onChangeText={setSearchText} />
-      {filterTabs.length > 0 && !searching ? (
+      {/* The tabs stay while a search is typed: the search runs within the chosen tab, and
+          choosing another one starts that tab afresh, with the search cleared. */}
+      {filterTabs.length > 0 ? (
         <ScrollingTabBar testID={ids.FILTER_TABS} selectedIndex={selectedTabIndex} onChangeIndex={(index) => changeFilter(filterTabs[index].key, index)}>
           {filterTabs.map((tab) => (
             <ScrollingTabBar.Item key={tab.key} label={tab.label} testID={`${ids.FILTER_TAB}.${tab.key}`} />
