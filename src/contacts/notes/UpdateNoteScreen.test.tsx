@@ -9,13 +9,20 @@ import { UpdateNoteScreen, updateNoteTopBar } from './UpdateNoteScreen';
 afterEach(() => vi.restoreAllMocks());
 
 describe('the note editor', () => {
-  it('cuts a pasted text at what the service takes, so that its save is not refused for the length', () => {
+  it('cuts a pasted text at what the service takes, so that its save is not refused for the length, and says so at the field', () => {
     render(<UpdateNoteScreen businessId="b-1" contactId="c-1" contactName="Chloe Okafor" />);
     const area = screen.getByTestId(ContactsTestIds.updateNoteScreen.TEXT_INPUT);
     const input = (area.tagName === 'TEXTAREA' ? area : area.querySelector('textarea')) as HTMLTextAreaElement;
+    const notice = screen.getByTestId(`${ContactsTestIds.updateNoteScreen.TEXT_INPUT}.limit`);
+    fireEvent.change(input, { target: { value: 'n'.repeat(4999) } });
+    expect(notice.textContent).toBe('');
     fireEvent.change(input, { target: { value: 'n'.repeat(6000) } });
     expect(input.value).toHaveLength(5000);
     expect(noteBody.safeParse({ note: { text: input.value } }).success).toBe(true);
+    // The cut is said where it happened, and read out as it appears and with the field.
+    expect(notice.textContent).toBe('Up to 5000 characters: anything longer is left out.');
+    expect(notice.getAttribute('aria-live')).toBe('polite');
+    expect(input.getAttribute('aria-describedby')).toBe(notice.id);
   });
 
   it('offers a named close button that leaves without saving, where a phone has no back button, and no Tab stop on its background', async () => {

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { Button, Colors, Loader, TextField, Typography, type TextFieldHandle } from '@ui-kit/controls';
+import { Button, Colors, Loader, Typography, type TextFieldHandle } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Picker } from '@ui-kit/components/picker';
 import { NOTE_TEXT_MAX, type Note } from '../api/contract';
@@ -15,6 +15,7 @@ import { store } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { CLOSE_BUTTON_ID, modalCloseButton } from '../modalClose';
+import { LimitedTextField } from '../components/LimitedTextField';
 import { canSaveNote, createNoteSaver } from './noteRules';
 import { DEFAULT_NOTE_TYPE, NoteTypes, getNoteTypeColor, isNoteType, type NoteTypeValue } from './noteTypes';
 
@@ -116,13 +117,14 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
     // Only a tap outside the inputs: no stop of its own for the keyboard's Tab.
     <Pressable testID={ids.CONTAINER} accessible={false} focusable={false} tabIndex={-1} style={styles.screen} onPress={() => Keyboard.dismiss()}>
       <View style={styles.body}>
-        <TextField
+        <LimitedTextField
           testID={ids.TEXT_INPUT}
           accessibilityLabel={i18n('CONTACTS_UPDATE_NOTE_SCREEN_TEXT_INPUT_ACCESSIBILITY_LABEL')}
           placeholder={i18n('CONTACTS_UPDATE_NOTE_SCREEN_TEXT_PLACEHOLDER', { name: contactName })}
           multiline
           numberOfLines={6}
-          // The service refuses a longer note, and "try again" would never help.
+          // The service refuses a longer note, and "try again" would never help: the field keeps
+          // no more, and says so once the text is that long.
           maxLength={NOTE_TEXT_MAX}
           ref={textInput}
           value={noteText}

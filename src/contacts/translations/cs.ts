@@ -241,6 +241,7 @@ const cs: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Zadejte platnou e-mailovou adresu",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "E-mailová adresa je povinná",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Pozvat do {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Nejvýše {{max}} znaků: delší text se nezachová.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Jste zváni",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Připojte se k nám v aplikaci: rezervace, chat a novinky na jednom místě.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Kontakt se nepodařilo přidat. Zkuste to znovu.",

@@ -241,6 +241,7 @@ const da: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Indtast en gyldig e-mailadresse",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "En e-mailadresse er påkrævet",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Inviter til at blive medlem af {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Højst {{max}} tegn: resten udelades.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Du er inviteret",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Kom med i appen for at booke, chatte og holde dig opdateret.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Kontakten kunne ikke tilføjes. Prøv igen.",

@@ -241,6 +241,7 @@ const de: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Gib eine gültige E-Mail-Adresse ein",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Eine E-Mail-Adresse ist erforderlich",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Einladen, {{clubName}} beizutreten",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Höchstens {{max}} Zeichen: Längerer Text wird abgeschnitten.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Du bist eingeladen",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Komm in die App, um zu buchen, zu chatten und auf dem Laufenden zu bleiben.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Der Kontakt konnte nicht hinzugefügt werden. Versuch es noch einmal.",

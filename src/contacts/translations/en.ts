@@ -244,6 +244,7 @@ const en: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Enter a valid e-mail address",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "An e-mail address is required",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Invite to join {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Up to {{max}} characters: anything longer is left out.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "You're invited",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Join us in the app to book, chat and stay up to date.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "The contact could not be added. Try again.",

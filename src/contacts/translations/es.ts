@@ -241,6 +241,7 @@ const es: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Introduce un correo electrónico válido",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Se necesita un correo electrónico",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Invitar a unirse a {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Hasta {{max}} caracteres: el texto que sobra no se guarda.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Estás invitado",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Únete en la app para reservar, chatear y estar al día.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "No se pudo añadir el contacto. Inténtalo de nuevo.",

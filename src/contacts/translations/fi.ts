@@ -241,6 +241,7 @@ const fi: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Syötä kelvollinen sähköpostiosoite",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Sähköpostiosoite vaaditaan",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Kutsu liittymään: {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Enintään {{max}} merkkiä: pidempi teksti katkaistaan.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Sinut on kutsuttu",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Liity sovellukseen: varaa, keskustele ja pysy ajan tasalla.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Yhteystietoa ei voitu lisätä. Yritä uudelleen.",

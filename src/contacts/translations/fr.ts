@@ -241,6 +241,7 @@ const fr: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Saisissez une adresse e-mail valide",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Une adresse e-mail est requise",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Inviter à rejoindre {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "{{max}} caractères au maximum : le texte en trop n'est pas gardé.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Vous êtes invité",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Rejoignez-nous dans l’app pour réserver, discuter et rester informé.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Le contact n’a pas pu être ajouté. Réessayez.",

@@ -241,6 +241,7 @@ const he: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "יש להזין כתובת דוא״ל תקינה",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "נדרשת כתובת דוא״ל",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "הזמנה להצטרף אל {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "עד {{max}} תווים: טקסט ארוך יותר נחתך.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "הוזמנת",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "הצטרפו אלינו באפליקציה כדי להזמין, לשוחח ולהתעדכן.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "לא ניתן היה להוסיף את איש הקשר. נסו שוב.",

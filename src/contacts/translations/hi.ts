@@ -241,6 +241,7 @@ const hi: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "मान्य ईमेल पता दर्ज करें",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "ईमेल पता आवश्यक है",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "{{clubName}} से जुड़ने के लिए आमंत्रित करें",
+  CONTACTS_FIELD_LENGTH_LIMIT: "अधिकतम {{max}} वर्ण: इससे लंबा पाठ काट दिया जाता है।",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "आपको आमंत्रित किया गया है",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "बुक करने, चैट करने और अपडेट रहने के लिए ऐप में हमसे जुड़ें।",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "संपर्क नहीं जोड़ा जा सका। फिर से कोशिश करें।",

@@ -241,6 +241,7 @@ const it: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Inserisci un indirizzo e-mail valido",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "È richiesto un indirizzo e-mail",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Invita a unirsi a {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Al massimo {{max}} caratteri: il testo in più non viene tenuto.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Sei invitato",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Unisciti a noi nell’app per prenotare, chattare e restare aggiornato.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Impossibile aggiungere il contatto. Riprova.",

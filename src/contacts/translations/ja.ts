@@ -241,6 +241,7 @@ const ja: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "有効なメールアドレスを入力してください",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "メールアドレスは必須です",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "{{clubName}}への参加に招待する",
+  CONTACTS_FIELD_LENGTH_LIMIT: "{{max}}文字まで入力できます。それを超える部分は切り捨てられます。",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "招待が届きました",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "アプリで予約、チャット、最新情報のチェックができます。",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "連絡先を追加できませんでした。もう一度お試しください。",

@@ -241,6 +241,7 @@ const lt: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Įveskite galiojantį el. pašto adresą",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Būtinas el. pašto adresas",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Pakviesti prisijungti prie {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Ne daugiau kaip {{max}} simbolių: ilgesnis tekstas nukerpamas.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Esate pakviesti",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Prisijunkite programėlėje: rezervuokite, bendraukite ir sužinokite naujienas.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Kontakto pridėti nepavyko. Bandykite dar kartą.",

@@ -241,6 +241,7 @@ const nl: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Voer een geldig e-mailadres in",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Een e-mailadres is verplicht",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Uitnodigen voor {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Maximaal {{max}} tekens: langere tekst wordt afgekapt.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Je bent uitgenodigd",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Doe mee in de app om te boeken, te chatten en op de hoogte te blijven.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Het contact kon niet worden toegevoegd. Probeer het opnieuw.",

@@ -241,6 +241,7 @@ const no: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Skriv en gyldig e-postadresse",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "En e-postadresse er påkrevd",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Inviter til å bli med i {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Høyst {{max}} tegn: resten blir utelatt.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Du er invitert",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Bli med i appen for å bestille, chatte og holde deg oppdatert.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Kontakten kunne ikke legges til. Prøv igjen.",

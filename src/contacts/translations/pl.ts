@@ -241,6 +241,7 @@ const pl: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Wpisz prawidłowy adres e-mail",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Adres e-mail jest wymagany",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Zaproś do {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Maksymalnie {{max}} znaków: dłuższy tekst zostaje obcięty.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Zaproszenie dla Ciebie",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Dołącz do nas w aplikacji, by rezerwować, rozmawiać i być na bieżąco.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Nie udało się dodać kontaktu. Spróbuj ponownie.",

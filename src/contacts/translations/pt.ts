@@ -241,6 +241,7 @@ const pt: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Digite um e-mail válido",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "É necessário um e-mail",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Convidar para participar de {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Até {{max}} caracteres: o texto a mais não é mantido.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Você foi convidado",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Junte-se a nós no app para reservar, conversar e ficar por dentro.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Não foi possível adicionar o contato. Tente de novo.",

@@ -241,6 +241,7 @@ const ru: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Введите правильный адрес эл. почты",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Нужен адрес эл. почты",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Пригласить в {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Не более {{max}} символов: более длинный текст обрезается.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Вас пригласили",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Присоединяйтесь к нам в приложении: бронирование, чат и новости.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Не удалось добавить контакт. Попробуйте ещё раз.",

@@ -241,6 +241,7 @@ const sv: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Ange en giltig e-postadress",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "En e-postadress krävs",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Bjud in till {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Högst {{max}} tecken: längre text klipps av.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Du är inbjuden",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Gå med i appen för att boka, chatta och hålla dig uppdaterad.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Kontakten kunde inte läggas till. Försök igen.",

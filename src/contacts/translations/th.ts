@@ -241,6 +241,7 @@ const th: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "ป้อนอีเมลที่ถูกต้อง",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "ต้องระบุอีเมล",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "เชิญเข้าร่วม {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "ไม่เกิน {{max}} ตัวอักษร ข้อความที่ยาวกว่านี้จะถูกตัดออก",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "คุณได้รับเชิญ",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "เข้าร่วมกับเราในแอปเพื่อจอง แชท และติดตามข่าวสาร",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "ไม่สามารถเพิ่มผู้ติดต่อได้ ลองอีกครั้ง",

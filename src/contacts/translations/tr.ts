@@ -241,6 +241,7 @@ const tr: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Geçerli bir e-posta adresi girin",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "E-posta adresi gerekli",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "{{clubName}} katılmaya davet et",
+  CONTACTS_FIELD_LENGTH_LIMIT: "En fazla {{max}} karakter: daha uzun metin kesilir.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Davetlisiniz",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Rezervasyon, sohbet ve güncel bilgiler için uygulamada bize katılın.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Kişi eklenemedi. Tekrar deneyin.",

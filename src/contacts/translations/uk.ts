@@ -241,6 +241,7 @@ const uk: Record<string, string> = {
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Введіть дійсну адресу ел. пошти",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Потрібна адреса ел. пошти",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Запросити до {{clubName}}",
+  CONTACTS_FIELD_LENGTH_LIMIT: "Не більше {{max}} символів: довший текст обрізається.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Вас запрошено",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT: "Приєднуйтеся до нас у застосунку: бронювання, чат і новини.",
   CONTACTS_ADD_CONTACT_FAILURE_MESSAGE: "Не вдалося додати контакт. Спробуйте ще раз.",
