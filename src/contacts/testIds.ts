@@ -50,6 +50,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     CLOSE_BUTTON: id('UPDATE_CONTACT_SCREEN', 'CLOSE_BUTTON'),
     INVITE_CHECKBOX: id('UPDATE_CONTACT_SCREEN', 'INVITE_CHECKBOX'),
     ERROR: id('UPDATE_CONTACT_SCREEN', 'ERROR'),
+    GO_BACK: id('UPDATE_CONTACT_SCREEN', 'GO_BACK'),
   },
   editMemberProfileScreen: {
     CONTAINER: id('EDIT_MEMBER_PROFILE_SCREEN', 'CONTAINER'),

@@ -122,6 +122,9 @@ const placeholderMember = (id: string): Person => ({ id, displayName: '', status
 /** The stand-in for a person the server does not know (deleted, or never there); it is saved as it is. */
 const unknownPerson = (person: Person): Person => ({ ...person, notFound: true });
 
+/** The stand-in of a contact the server answered it does not know. */
+export const unknownContact = (id: string): Person => unknownPerson(placeholderContact(id));
+
 /** Whether the record stands for a person the server answered it does not know. */
 export const isUnknownPerson = (person: Person | undefined): boolean => person?.notFound === true;
 

@@ -6,7 +6,10 @@ import { vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
 import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
+import { isUnknownPerson } from '../api/client';
 import { contactDataBody, type Person } from '../api/contract';
+import { ContactsActionTypes } from '../store/reducers';
+import { store } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { UpdateContactScreen } from './UpdateContactScreen';
 
@@ -130,14 +133,48 @@ describe('the contact form', { timeout: 60_000 }, () => {
     expect(JSON.stringify(double?.biEvents)).not.toContain('ben@hale.example');
   });
 
+  it('says a contact deleted elsewhere is not there any more, offers the way back instead of a retry, and takes it off the list', async () => {
+    const road = app({ updateStatus: 404 });
+    const ben = { id: 'c-1', displayName: 'Ben Hale', status: 'CONTACT', privateDetails: { firstName: 'Ben' } } as Person;
+    store.dispatch({ type: ContactsActionTypes.FINISH_LOAD_CONTACTS, businessId: 'b-1', filter: 'allContacts', items: [ben], total: 1, nextCursor: null, expirationTime: Date.now() + 60_000 });
+    expect(store.reader.getContacts('b-1', 'allContacts').map((person) => person.id)).toContain('c-1');
+    render(<UpdateContactScreen componentId="form-1" businessId="b-1" contact={ben} />);
+    await screen.findByTestId('city');
+    type('city', 'Austin');
+    await waitFor(() => expect(road.topBar().rightButtons[0].enabled).toBe(true));
+    const toastBefore = getGlobalToastProps();
+    road.save();
+    const gone = await screen.findByTestId(ids.ERROR);
+    expect(gone.getAttribute('role')).toBe('alert');
+    expect(gone.textContent).toBe('This contact could not be found.It may have been deleted.');
+    // No "try again": a retry could never find it.
+    expect(getGlobalToastProps()).toBe(toastBefore);
+    await waitFor(() => expect(road.topBar().rightButtons[0].enabled).toBe(false));
+    expect(store.reader.getContacts('b-1', 'allContacts').map((person) => person.id)).not.toContain('c-1');
+    expect(isUnknownPerson(store.reader.getContact('b-1', 'c-1'))).toBe(true);
+    fireEvent.click(screen.getByTestId(ids.GO_BACK));
+    await waitFor(() => expect(road.dismissed).toHaveBeenCalledWith('form-1'));
+    expect(road.requests.filter((request) => request.method === 'PUT')).toHaveLength(1);
+  });
+
   it('keeps no more of a pasted text than the service stores, so that the save is not refused for its length', async () => {
     const road = app();
     const onDone = vi.fn();
     render(<UpdateContactScreen componentId="form-1" businessId="b-1" onDone={onDone} />);
     await screen.findByTestId('field0');
     const own = ['firstName', 'lastName', 'phone', 'street', 'city', 'postalCode', 'vatId'];
+    expect(screen.getByTestId('firstName.limit').textContent).toBe('');
     for (const field of own) type(field, 'x'.repeat(500));
     type('field1', '7'.repeat(3000));
+    // Each field that cut its text says so, and its input is described by that word.
+    for (const [field, max] of [...own.map((one) => [one, 200] as const), ['field1', 2000] as const]) {
+      const notice = screen.getByTestId(`${field}.limit`);
+      expect(notice.textContent).toBe(`Up to ${max} characters: anything longer is left out.`);
+      expect(notice.getAttribute('aria-live')).toBe('polite');
+      const input = screen.getByTestId(field).querySelector('input') ?? screen.getByTestId(field);
+      expect(input.getAttribute('aria-describedby')?.split(' ')).toContain(notice.id);
+    }
+    expect(screen.getByTestId('email.limit').textContent).toBe('');
     road.save();
     await waitFor(() => expect(road.requests.some((request) => request.method === 'POST')).toBe(true));
     road.release();

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { DateInput, parseDay } from '@native/date-picker';
-import { Checkbox, Colors, Loader, TextField, Typography, type TextFieldHandle } from '@ui-kit/controls';
+import { Button, Checkbox, Colors, Loader, Typography, type TextFieldHandle } from '@ui-kit/controls';
 import { Picker } from '@ui-kit/components/picker';
+import { ContactsApiError } from '../api/client';
 import { CONTACT_CUSTOM_FIELD_MAX, CONTACT_FIELD_MAX, CustomFieldType, type Person } from '../api/contract';
 import { Validators } from '@ui-kit/components/search';
 import { logBi, logEditContactFailed } from '../bi';
@@ -14,6 +15,7 @@ import { appState, contactsApi, store } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { CLOSE_BUTTON_ID, modalCloseButton } from '../modalClose';
+import { LimitedTextField } from '../components/LimitedTextField';
 import { getContactUpdateData, validateForm } from './contactData';
 import { ContactFormStore, type CustomFieldDefinition, type FormField } from './formStore';
 import { isoToPickedDay, isoToStateCode, pickedDayToIso, stateCodeToISO, usStates, validateNumber, validateURL } from './validators';
@@ -133,6 +135,9 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
     }
   };
 
+  // The caller that pushed the form (`noDismiss`) closes it after a save; a way back is the stack's.
+  const goBack = () => (props.noDismiss ? Navigation.pop(componentId).catch(() => undefined) : close());
+
   const data = () => getContactUpdateData(form.getFormDetails(), { countries: Picker.countries, streamId: props.streamId, visitorId: props.visitorId });
 
   const createNewContact = async (): Promise<Person> => {
@@ -162,7 +167,14 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
     } catch (error) {
       // The server's message may quote the e-mail or phone it refused: only its status or kind is sent.
       logEditContactFailed(error, { contactId, businessId });
-      showToast(i18n('CONTACTS_EDIT_CONTACT_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+      if (error instanceof ContactsApiError && error.status === 404) {
+        // Deleted elsewhere since the form was filled: no retry can save it. The form says the
+        // contact is gone and offers the way back, and the lists and an open card learn it.
+        store.forgetGoneContact(businessId, contactId);
+        setShowErrorScreen(true);
+      } else {
+        showToast(i18n('CONTACTS_EDIT_CONTACT_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+      }
       throw error;
     }
     logBi('EDIT_CONTACT_SUCCESS', { contactId: updated.id, origin, msid: businessId });
@@ -208,11 +220,16 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
     );
   }
   if (shouldShowErrorScreen) {
+    // Nothing to edit any more: the form says so and leads back where it was opened from.
     return (
       <View testID={ids.CONTAINER} style={styles.center}>
-        <RNText testID={ids.ERROR} accessibilityRole="alert" style={Typography.bodySmall}>
-          {i18n('CONTACTS_CONTACT_FORM_NOT_FOUND')}
-        </RNText>
+        <View testID={ids.ERROR} accessibilityRole="alert" style={styles.gone}>
+          <RNText accessibilityRole="header" aria-level={2} style={Typography.bodyBoldSmall}>
+            {i18n('CONTACTS_CONTACT_FORM_NOT_FOUND')}
+          </RNText>
+          <RNText style={Typography.bodySmall}>{i18n('CONTACTS_CONTACT_CARD_NOT_FOUND_SUBTITLE')}</RNText>
+        </View>
+        <Button link testID={ids.GO_BACK} label={i18n('CONTACTS_CONTACT_CARD_BACK')} onPress={() => void goBack()} />
       </View>
     );
   }
@@ -227,14 +244,15 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
       {props.header ?? null}
       <ScrollView testID={ids.CONTAINER} keyboardDismissMode="interactive" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {FIELDS.map((field) => (
-          <TextField
+          <LimitedTextField
             key={field.key}
             ref={keep(field.key)}
             testID={field.key}
             placeholder={i18n(field.label)}
             floatingPlaceholder
             autoCorrect={false}
-            // The service refuses a longer text, and "try again" would never help.
+            // The service refuses a longer text, and "try again" would never help: the field
+            // keeps no more, and says so once the text is that long.
             maxLength={CONTACT_FIELD_MAX}
             value={details[field.key]}
             onChangeText={change(field.key)}
@@ -265,7 +283,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
             ))}
           </Picker>
         ) : null}
-        <TextField ref={keep('vatId')} testID="vatId" placeholder={i18n('CONTACTS_CONTACT_DETAILS_VAT_ID')} floatingPlaceholder autoCorrect={false} maxLength={CONTACT_FIELD_MAX} value={details.vatId} onChangeText={change('vatId')} />
+        <LimitedTextField ref={keep('vatId')} testID="vatId" placeholder={i18n('CONTACTS_CONTACT_DETAILS_VAT_ID')} floatingPlaceholder autoCorrect={false} maxLength={CONTACT_FIELD_MAX} value={details.vatId} onChangeText={change('vatId')} />
         {details.customFields.map((entry, position) => (
           <CustomFieldInput key={entry.id} entry={entry} position={position} onChange={(value) => form.setFormCustomField(position, value)} />
         ))}
@@ -297,12 +315,12 @@ function CustomFieldInput({ entry, position, onChange }: { entry: { id: string; 
     );
   }
   if (type === CustomFieldType.NUMBER) {
-    return <TextField testID={testID} placeholder={label} accessibilityLabel={label} keyboardType="numeric" autoCorrect={false} maxLength={CONTACT_CUSTOM_FIELD_MAX} value={value} onChangeText={onChange} error={value && !validateNumber(value) ? i18n('CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID') : ''} />;
+    return <LimitedTextField testID={testID} placeholder={label} accessibilityLabel={label} keyboardType="numeric" autoCorrect={false} maxLength={CONTACT_CUSTOM_FIELD_MAX} value={value} onChangeText={onChange} error={value && !validateNumber(value) ? i18n('CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID') : ''} />;
   }
   if (type === CustomFieldType.URL) {
-    return <TextField testID={testID} placeholder={label} accessibilityLabel={label} keyboardType={'url' as never} autoCapitalize="none" autoCorrect={false} maxLength={CONTACT_CUSTOM_FIELD_MAX} value={value} onChangeText={onChange} error={value && !validateURL(value) ? i18n('CONTACT_DETAILS_ERROR_MSG_URL_INVALID') : ''} />;
+    return <LimitedTextField testID={testID} placeholder={label} accessibilityLabel={label} keyboardType={'url' as never} autoCapitalize="none" autoCorrect={false} maxLength={CONTACT_CUSTOM_FIELD_MAX} value={value} onChangeText={onChange} error={value && !validateURL(value) ? i18n('CONTACT_DETAILS_ERROR_MSG_URL_INVALID') : ''} />;
   }
-  return <TextField testID={testID} placeholder={label} floatingPlaceholder autoCorrect={false} maxLength={CONTACT_CUSTOM_FIELD_MAX} value={value} onChangeText={onChange} />;
+  return <LimitedTextField testID={testID} placeholder={label} floatingPlaceholder autoCorrect={false} maxLength={CONTACT_CUSTOM_FIELD_MAX} value={value} onChangeText={onChange} />;
 }
 
 const styles = StyleSheet.create({
@@ -310,5 +328,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 48 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.white },
   dateField: { gap: 4 },
+  gone: { alignItems: 'center', gap: 4 },
 });
 

@@ -6,7 +6,7 @@ import { sendFollowBiEvent } from '../../bi';
 import { ToastPreset, showToast } from '../../outside';
 import { i18n } from '../../translations';
 import type { DateTime } from '../../presentation';
-import { ContactsApiError } from '../../api/client';
+import { ContactsApiError, unknownContact } from '../../api/client';
 import type { Person, PersonPage } from '../../api/contract';
 import { ContactsActionTypes as T, changedEntries, EMPTY_BUSINESS, type ContactsAction } from '../reducers';
 import type { AppStore } from '../appStore';
@@ -171,6 +171,17 @@ export const ContactsListActions = {
 
   unblockMember(this: AppStore, businessId: string, id: string, dateTime: DateTime, options: ChangeOptions = {}): Promise<void> {
     return changeThenSend(this, { type: T.UNBLOCK_MEMBER, businessId, memberId: id, expirationTime: this.query.getNextExpirationTime(), dateTime }, () => this.contactsApi.unblockMember(businessId, id), options.failureMessage ?? FAILURE_MESSAGES.unblock);
+  },
+
+  /**
+   * A contact the server answered it no longer has (deleted elsewhere): it leaves every list,
+   * and its id holds the stand-in of an unknown person, from which an open card learns that it
+   * is gone. Nothing is sent; the lists' counts are asked again.
+   */
+  forgetGoneContact(this: AppStore, businessId: string, contactId: string): void {
+    this.dispatch({ type: T.DELETE_CONTACT, businessId, contactId, expirationTime: this.query.getNextExpirationTime() });
+    this.dispatch({ type: T.UPDATE_CONTACT, businessId, contact: unknownContact(contactId), expirationTime: this.query.getNextExpirationTime() });
+    appEvents.emitRefreshContactList();
   },
 
   deleteContact(this: AppStore, businessId: string, contactId: string, dateTime: DateTime, options: ChangeOptions = {}): Promise<void> {
