@@ -3,7 +3,9 @@ import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import en from '../src/tasks/translations/en';
-import { useAppInBrowser } from './browser';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
 import { openRoomFromPush, until } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -64,6 +66,54 @@ describe('a task made from a conversation in the places edition', () => {
     await page.waitForSelector(byId(TasksTestIds.editor), { state: 'detached' });
     await until(() => tasks().some((task) => task.title === 'Send Ben the invoice he missed' && task.contactId === 'c-north-002' && typeof task.dueAt === 'string' && task.dueAt.startsWith('2026-12-')), 'the task in the sandbox');
     expect(tasks().length).toBe(before + 1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the tasks of a place in the owners' app", () => {
+  const app = useAppInBrowser('admin');
+  const tasks = () => app.sandbox.services.tasks.data[NORTH_STUDIO] ?? [];
+
+  /** Home, the place's dashboard, its manage tab, and the tasks' app there. */
+  async function openTasks(page: Page) {
+    await page.click(byId(HomeTestIds.homeDashboard(NORTH_STUDIO)));
+    await page.waitForSelector(byId(DashboardTestIds.DASHBOARD_SCREEN));
+    await settled(page, byId(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(byId(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(`${byId(DashboardTestIds.manageApp('crm.tasks'))}:has-text("${en.TASKS_LIST_TITLE}")`);
+    await page.waitForSelector(`${byId(TasksTestIds.task('task-north-02'))} >> visible=true`);
+    await page.getByRole('heading', { name: en.TASKS_LIST_TITLE, exact: true }).waitFor();
+  }
+
+  it('opens the list from the manage tab, edits a task opened by its id, goes back, and finds the change after a reload', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'tasks-admin');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openTasks(page);
+    await shot('list');
+
+    await page.click(byId(TasksTestIds.taskOpen('task-north-02')));
+    await page.getByRole('heading', { name: en.TASK_EDITOR_TITLE, exact: true }).waitFor();
+    const title = page.locator(`${field(TasksTestIds.editorTitle)} >> visible=true`);
+    await expect.poll(() => title.inputValue()).toBe('Send Chloe the membership offer');
+    await title.fill('Send Chloe the spring membership offer');
+    await shot('editor');
+    await page.click(`${byId(TasksTestIds.editorSave)} >> visible=true`);
+
+    // Saved, the editor gives the list back, which shows the new title and the server holds it.
+    await page.waitForSelector(`${byId(TasksTestIds.taskOpen('task-north-02'))}:has-text("Send Chloe the spring membership offer") >> visible=true`);
+    await until(() => tasks().some((task) => task.id === 'task-north-02' && task.title === 'Send Chloe the spring membership offer'), 'the saved title in the sandbox');
+    await shot('saved');
+    // Back leaves the list for the manage tab it was opened from.
+    await page.goBack();
+    await page.waitForSelector(`${byId(DashboardTestIds.manageApp('crm.tasks'))} >> visible=true`);
+
+    // A reload starts at home; the way in is the same, and the task keeps its new title.
+    await page.reload();
+    await openTasks(page);
+    await page.waitForSelector(`${byId(TasksTestIds.taskOpen('task-north-02'))}:has-text("Send Chloe the spring membership offer") >> visible=true`);
+    await page.click(byId(TasksTestIds.taskOpen('task-north-02')));
+    await expect.poll(() => page.locator(`${field(TasksTestIds.editorTitle)} >> visible=true`).inputValue()).toBe('Send Chloe the spring membership offer');
+    await shot('after-reload');
     expect(errors).toEqual([]);
   });
 });

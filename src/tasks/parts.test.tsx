@@ -141,6 +141,15 @@ describe('the tasks module', () => {
     expect(['crm.tasks.list', 'crm.tasks.edit-task', 'crm.tasks.edit-task-by-id', 'crm.tasks.edit-task-from-notification', 'crm.tasks.create-task'].map((id) => host.hasComponent(id))).toEqual([true, true, true, true, true]);
   });
 
+  it('gives the owner\'s manage tab the tasks\' app, named in the package\'s texts, which opens the list for those who may see tasks', async () => {
+    expect(moduleAPIJSON.consumedServices['vorn.platform.simpleManageService']).toContain('vorn-crm-tasks');
+    const module = new TasksModule();
+    const apps = () => module.consumedServices()['vorn.platform.simpleManageService']();
+    expect(apps()).toEqual([{ id: 'crm.tasks', label: expect.any(String), screenId: 'crm.tasks.list', permission: 'tasks.view' }]);
+    await vi.waitFor(() => expect(apps()[0].label).toBe(i18n('TASKS_LIST_TITLE')));
+    expect(module.components().map(({ id }) => id)).toContain(apps()[0].screenId);
+  });
+
   it('hands out the contacts module’s empty state, when the build has it', () => {
     const EmptyState = () => null;
     double = installHostDouble({ components: { 'contacts.ProfileWidgetEmptyState': EmptyState } });

@@ -1,4 +1,4 @@
-import { lazyModule, lazyModules } from '@engine/modules/lazyModule';
+import { lazyModules } from '@engine/modules/lazyModule';
 import type { ModuleGenerator } from '@engine/modules/types';
 import DeveloperUtilsModule from '@engine/developer-utils';
 import BrandedAppModule from '@engine/branded-app';
@@ -15,6 +15,7 @@ import BookmarksModule from '@app/../bookmarks/module';
 import DiscoveryModule from '@app/../discovery/module';
 import VirtualNumbersModule from '@app/../virtual-numbers/module';
 import PagesModule from '@app/../pages/module';
+import TasksModule from '@app/../tasks/module';
 
 /**
  * The packages whose module class is in the start's own code: the platform module, the eager
@@ -38,6 +39,8 @@ const startModules: Record<string, ModuleGenerator> = {
   'vorn-tarvo-discovery': () => DiscoveryModule,
   // Its quick action is on the dashboard from the first moment; the class only registers.
   'vorn-tarvo-virtual-numbers': () => VirtualNumbersModule,
+  // Its app is on the owner's manage tab from the first moment; the class only registers.
+  'vorn-crm-tasks': () => TasksModule,
   // Its page is a tab of the older places and an app to add, read at once; the class only registers.
   'vorn-tarvo-pages': () => PagesModule,
 };
@@ -56,7 +59,6 @@ const loginRoad = lazyModules(() => import('./modules/loginRoad'), {
  * contribution; a new package starts here.
  */
 export const lazyModuleGenerators: Record<string, ModuleGenerator> = {
-  'vorn-crm-tasks': lazyModule(() => import('@app/../tasks/module')),
   'vorn-tarvo-branded-auth': loginRoad['vorn-tarvo-branded-auth'],
   'vorn-tarvo-login': loginRoad['vorn-tarvo-login'],
   'vorn-tarvo-auth': loginRoad['vorn-tarvo-auth'],
@@ -80,7 +82,7 @@ export const moduleGenerators: Record<string, ModuleGenerator> = {
   'vorn-tarvo-member-view': startModules['vorn-tarvo-member-view'],
   'vorn-tarvo-media-manager': startModules['vorn-tarvo-media-manager'],
   'vorn-tarvo-contacts': startModules['vorn-tarvo-contacts'],
-  'vorn-crm-tasks': lazyModuleGenerators['vorn-crm-tasks'],
+  'vorn-crm-tasks': startModules['vorn-crm-tasks'],
   'vorn-tarvo-pages': startModules['vorn-tarvo-pages'],
   'vorn-tarvo-discovery': startModules['vorn-tarvo-discovery'],
   'vorn-inbox-mobile': startModules['vorn-inbox-mobile'],

@@ -1,5 +1,5 @@
 // The tasks of a business: completed ones shown or hidden, a task ticked off at once, a new
-// task added from the top, a task opened in the editor.
+// task added from the top, a task opened in the editor by its id.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
@@ -77,7 +77,7 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
   }
 
   const shown = state.tasks.filter((task) => state.showCompletedTasksInList || !task.isCompleted || state.alwaysShowTasksWhiteList.includes(task.id));
-  const open = (task: Task) => void VornNavigation.push(componentId, { component: { name: RegisteredScreens.EditTask, passProps: { businessId, taskId: task.id }, options: { topBar: { title: { text: i18n('TASK_EDITOR_TITLE') } } } } });
+  const open = (task: Task) => void VornNavigation.push(componentId, { component: { name: RegisteredScreens.EditTaskById, passProps: { businessId, taskId: task.id }, options: { topBar: { title: { text: i18n('TASK_EDITOR_TITLE') } } } } });
   const add = () => {
     const text = title.trim();
     if (!text) return;

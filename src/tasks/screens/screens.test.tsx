@@ -69,6 +69,14 @@ describe('the tasks list', () => {
     await waitFor(() => expect(screen.getByText('Fix the shower')).toBeTruthy());
   });
 
+  it('opens a task in the editor by its id, with the editor\'s title', async () => {
+    phone();
+    const push = vi.spyOn(DesignSystem.VornNavigation, 'push').mockResolvedValue(undefined as never);
+    render(<TasksListScreen businessId={NORTH} componentId="list" />);
+    fireEvent.click(await screen.findByTestId(ids.taskOpen('task-north-02')));
+    expect(push).toHaveBeenCalledWith('list', { component: { name: 'crm.tasks.edit-task-by-id', passProps: { businessId: NORTH, taskId: 'task-north-02' }, options: { topBar: { title: { text: en.TASK_EDITOR_TITLE } } } } });
+  });
+
   it('offline, a tick shows the offline toast and changes nothing', async () => {
     phone({ connected: false });
     render(<TasksListScreen businessId={NORTH} componentId="list" />);

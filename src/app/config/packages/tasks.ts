@@ -2,7 +2,7 @@ import type { ModuleAPIJSON } from '@engine/modules/types';
 
 const PACKAGE = 'vorn-crm-tasks';
 
-/** The registry ids that the package vorn-crm-tasks provides in this build: its screens. */
+/** The registry ids that the package vorn-crm-tasks provides in this build: its screens, and its app. */
 export const table: ModuleAPIJSON = {
   components: {
     'crm.tasks.list': PACKAGE,
@@ -11,4 +11,6 @@ export const table: ModuleAPIJSON = {
     'crm.tasks.edit-task-from-notification': PACKAGE,
     'crm.tasks.create-task': PACKAGE,
   },
+  // The tasks' app on the owner's manage tab.
+  consumedServices: { 'vorn.platform.simpleManageService': [PACKAGE] },
 };
