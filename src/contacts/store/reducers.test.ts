@@ -124,6 +124,12 @@ describe('membership changes', () => {
     expect(listOf(deleted, 'blocked')).toMatchObject({ items: ['blk'], total: 1 });
   });
 
+  it('a deleted person found only by a search, beyond the loaded pages, leaves its results and not the total', () => {
+    const searched = stateWith({ people: { a: R.done(person('a'), 1), far: R.done(person('far'), 1) }, byFilter: { allContacts: R.done({ items: ['a'], total: 40, searchItems: ['far'] }, 1) } });
+    const deleted = run(searched, { type: T.DELETE_CONTACT, contactId: 'far', expirationTime: EXP, dateTime });
+    expect(listOf(deleted, 'allContacts')).toMatchObject({ items: ['a'], searchItems: [], total: 40 });
+  });
+
   it('badges: assigning wins over unassigning, and persons without a member record are left alone', () => {
     const state = run(
       stateWith({ people: { a: R.done(member('a', 'm-a', {}, { badgeIds: ['old'] }), 1), b: R.done(member('b', 'm-b', {}, { badgeIds: ['x', 'old'] }), 1), c: R.done(person('c'), 1) }, members: { a: R.updating(member('a', 'm-a')) } }),

@@ -166,7 +166,8 @@ export function updateByFilter({ contacts, contactIds, filtersToAdd = [], filter
     const list = resource.value;
     if (filtersToRemove.includes(filter)) {
       const removed = contactIds.filter((id) => list.items.includes(id)).length;
-      if (removed === 0) continue;
+      // A search may have found someone beyond the loaded pages: they leave its results too.
+      if (removed === 0 && !contactIds.some((id) => list.searchItems.includes(id))) continue;
       const items = list.items.filter((id) => !contactIds.includes(id));
       next[filter] = { ...resource, value: { ...list, items, searchItems: list.searchItems.filter((id) => !contactIds.includes(id)), total: Math.max(0, list.total - removed) } };
       changed = true;
@@ -417,7 +418,7 @@ function reduceBusiness(business: BusinessContacts, action: ContactsAction, stat
       if (!business.people[id]) return business;
       const { [id]: _removed, ...people } = business.people;
       // The contact leaves every list that holds it.
-      const holding = Object.entries(business.byFilter).filter(([, resource]) => R.get(resource)?.items.includes(id)).map(([filter]) => filter);
+      const holding = Object.entries(business.byFilter).filter(([, resource]) => R.get(resource)?.items.includes(id) || R.get(resource)?.searchItems.includes(id)).map(([filter]) => filter);
       return { ...business, people, ...moveBetweenFilters(business, [id], [], holding, action.expirationTime) };
     }
     case T.UPDATE_BADGE_MEMBERS: {
