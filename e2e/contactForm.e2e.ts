@@ -102,4 +102,68 @@ describe('the contact form in the owners\' app', () => {
     await shot('card-after-edit');
     expect(errors).toEqual([]);
   });
+
+  it('says, for a contact deleted elsewhere while it was being edited, that it is not there any more, leads back, and the list has it no more; a field says where it cut a paste', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contact-gone');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+    await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, '_')}"]:has-text("Search contacts")`);
+    await page.waitForSelector(id(`${list.LIST}.c-north-001`));
+
+    // A search keeps the filter tabs in sight.
+    await page.fill(visible(`${id(list.SEARCH)} input, input${id(list.SEARCH)}`), 'Rosa');
+    const rosa = visible(id(`${list.LIST}.c-north-018.open`));
+    await page.waitForSelector(rosa);
+    await page.waitForSelector(visible(`${id(`${list.FILTER_TAB}.allContacts`)}:has-text("All (")`));
+    await shot('searched');
+    await page.click(rosa);
+    await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Rosa Tanaka")`));
+    await page.click(visible(id(card.EDIT_CONTACT)));
+    await page.waitForSelector(visible('h1:text-is("Edit contact")'));
+    await expect.poll(() => page.locator(input('firstName')).inputValue()).toBe('Rosa');
+
+    // A paste longer than the service keeps is cut at the field, which says so and is described by it.
+    const notice = `${id('city.limit')} >> nth=-1`;
+    expect(await page.locator(notice).textContent()).toBe('');
+    await page.fill(input('city'), 'Lisbon '.repeat(60));
+    await page.waitForSelector(visible(`${id('city.limit')}:text-is("Up to 200 characters: anything longer is left out.")`));
+    expect((await page.locator(input('city')).inputValue()).length).toBe(200);
+    const described = await page.locator(input('city')).getAttribute('aria-describedby');
+    expect(described?.split(' ')).toContain(await page.locator(notice).getAttribute('id'));
+    expect(await page.locator(notice).getAttribute('aria-live')).toBe('polite');
+    await shot('cut-at-the-field');
+    await page.fill(input('city'), 'Lisbon');
+    await expect.poll(() => page.locator(notice).textContent()).toBe('');
+
+    // Meanwhile someone else deletes the contact.
+    const deleted = await page.evaluate(async ({ url, businessId }) => {
+      const engine = (globalThis as any).engine;
+      const signed = await engine.invoke('core.getSignedInstance', { businessId, serviceType: 'inbox' });
+      return (await fetch(`${url}/contacts-tarvo/api/contact/c-north-018`, { method: 'DELETE', headers: { authorization: signed ?? '' } })).status;
+    }, { url: app.sandbox.url, businessId: NORTH });
+    expect(deleted).toBe(200);
+    await page.click(saveEnabled);
+
+    // No "try again": the form says the contact is gone, and save stays off.
+    const gone = page.locator(visible(id(form.ERROR)));
+    await gone.waitFor();
+    expect(await gone.getAttribute('role')).toBe('alert');
+    await page.getByRole('heading', { name: 'This contact could not be found.', exact: true }).waitFor();
+    await page.waitForSelector(saveDisabled);
+    expect(await page.$(visible('text=The changes could not be saved. Try again.'))).toBeNull();
+    await shot('gone');
+    await page.click(visible(id(form.GO_BACK)));
+    await page.waitForSelector(visible('h1:text-is("Edit contact")'), { state: 'detached' });
+    // The card it leads back to knows it too, and the list has it no more.
+    await page.waitForSelector(visible(`text=This profile isn't here any more`));
+    await shot('card-gone');
+    await page.goBack();
+    await page.waitForSelector(visible(id(list.SEARCH)));
+    await page.waitForSelector(rosa, { state: 'detached' });
+    await shot('list-without-it');
+    expect(errors).toEqual([]);
+  });
 });

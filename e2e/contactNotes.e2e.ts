@@ -89,7 +89,15 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '')).toContain(editor.TEXT_INPUT);
     expect(await page.$(visible(id(editor.DELETE_BUTTON)))).toBeNull();
     await page.waitForSelector(visible(id(`${editor.SAVE_BUTTON}-disabled`)));
+    // A paste longer than the service keeps is cut, and the editor says so at the text, read out.
+    await page.fill(textArea, 'Spring timetable. '.repeat(300));
+    const limit = page.locator(visible(`${id(`${editor.TEXT_INPUT}.limit`)}:text-is("Up to 5000 characters: anything longer is left out.")`));
+    await limit.waitFor();
+    expect([(await page.locator(textArea).inputValue()).length, await limit.getAttribute('aria-live')]).toEqual([5000, 'polite']);
+    expect((await page.locator(textArea).getAttribute('aria-describedby'))?.split(' ')).toContain(await limit.getAttribute('id'));
+    await shot('long-paste-cut');
     await page.fill(textArea, 'Asked about <b>spring</b> classes');
+    await limit.waitFor({ state: 'detached' });
     await page.waitForSelector(visible(id(`${editor.TYPE_COLOR}${colours.NOT_SPECIFIED}`)));
     await page.click(visible(id(editor.TYPE_PICKER)));
     await page.click(visible(id(`${editor.TYPE_PICKER}.CALL`)));
