@@ -105,7 +105,8 @@ describe("the home of the owners' app", () => {
     await page.focus(id(`${ALERT_TEST_ID}.button1`));
     await page.keyboard.press('Enter');
     await page.waitForSelector(id(DashboardTestIds.STUNNINGNESS_GETTING_STARTED_SECTION), { state: 'detached' });
-    await expect.poll(focusedTestId).toBe(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_ADD_MORE);
+    // The next control is the header of the business's apps (the tasks' app among them).
+    await expect.poll(focusedTestId).toBe(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_BUSINESS_TITLE);
     await shot('setup-hidden');
     expect(errors).toEqual([]);
   });
