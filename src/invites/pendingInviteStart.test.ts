@@ -27,7 +27,24 @@ describe('hasPendingInvite', () => {
   });
 
   it('says yes when storage cannot be read, so that the flow decides', async () => {
-    await expect(hasPendingInvite({ loadGlobal: () => Promise.reject(new Error('locked')) })).resolves.toBe(true);
+    const deleteGlobal = vi.fn(async () => {});
+    await expect(hasPendingInvite({ loadGlobal: () => Promise.reject(new Error('locked')), deleteGlobal })).resolves.toBe(true);
+    expect(deleteGlobal).not.toHaveBeenCalled();
+  });
+
+  it('drops a hold past its day, which reads as nothing, instead of keeping it stored', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const heldAt = Date.now();
+      await storage.saveGlobal(STORAGE_KEYS.PENDING_INVITE, { inviteId: 'inv-1' }, { ttl: 24 });
+      vi.setSystemTime(heldAt + 24 * 3_600_000);
+      await expect(hasPendingInvite()).resolves.toBe(false);
+      // Read at its own time again, a record still stored would give its value back.
+      vi.setSystemTime(heldAt);
+      expect((await storage.loadGlobal(STORAGE_KEYS.PENDING_INVITE)).value).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -213,13 +213,17 @@ describe('an invitation that arrives before login', () => {
     it('left longer than a day: the next sign-in finds nothing of it', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       const first = setUp();
+      const heldAt = Date.now();
       await createJoinFlow({ api: first.api, store: first.store, navigation: first.navigation, fetchBusiness: first.fetchBusiness }).holdPreLoginInvite({ inviteId: 'inv-north-studio', businessId: NORTH });
       const flow = await restartSignedOut(first);
-      vi.setSystemTime(Date.now() + 24 * 3_600_000);
+      vi.setSystemTime(heldAt + 24 * 3_600_000);
       await first.logIn('mara');
       expect(await flow.finishPendingInvite()).toBe(false);
       expect(first.navigation.showJoinModal).not.toHaveBeenCalled();
       expect(sandbox.services.state.store.businessOf('mara', NORTH)).toBeUndefined();
+      // Dropped when read expired, not left stored: read at its own time again, it is gone.
+      vi.setSystemTime(heldAt);
+      expect((await heldInviteStorage.loadGlobal(STORAGE_KEYS.PENDING_INVITE)).value).toBeUndefined();
     });
   });
 

@@ -12,6 +12,7 @@ import { STORAGE_KEYS } from '../settings';
 import { i18n } from '../translations';
 import { joinNavigation } from './joinNavigation';
 import { joinStore, type JoinStore } from './joinStore';
+import { dropUnreadableHold } from './pendingInvite';
 
 /** What an invitation that arrived before login leaves on the phone until the login. */
 export interface PendingInvite {
@@ -237,7 +238,10 @@ export function createJoinFlow({
   async function takePendingInvite(): Promise<PendingInvite | undefined> {
     try {
       const { value } = await storage.loadGlobal(STORAGE_KEYS.PENDING_INVITE);
-      if (!value || typeof value !== 'object') return undefined;
+      if (!value || typeof value !== 'object') {
+        await dropUnreadableHold(storage);
+        return undefined;
+      }
       await storage.deleteGlobal(STORAGE_KEYS.PENDING_INVITE);
       return value as PendingInvite;
     } catch (error) {

@@ -1,7 +1,7 @@
 import { heldInviteStorage } from '../storage';
 import { STORAGE_KEYS } from '../settings';
 
-type PendingStorage = { loadGlobal(key: string): Promise<{ value?: unknown }> };
+type PendingStorage = { loadGlobal(key: string): Promise<{ value?: unknown }>; deleteGlobal(key: string): Promise<void> };
 
 /**
  * Whether an invitation held from before the login waits in storage. The start asks this
@@ -9,10 +9,25 @@ type PendingStorage = { loadGlobal(key: string): Promise<{ value?: unknown }> };
  * that fails says yes and lets the flow itself decide (and report).
  */
 export async function hasPendingInvite(storage: PendingStorage = heldInviteStorage): Promise<boolean> {
+  let value: unknown;
   try {
-    const { value } = await storage.loadGlobal(STORAGE_KEYS.PENDING_INVITE);
-    return Boolean(value) && typeof value === 'object';
+    ({ value } = await storage.loadGlobal(STORAGE_KEYS.PENDING_INVITE));
   } catch {
     return true;
+  }
+  if (Boolean(value) && typeof value === 'object') return true;
+  await dropUnreadableHold(storage);
+  return false;
+}
+
+/**
+ * A hold past its day reads as nothing but stays stored until the next hold overwrites it;
+ * asked for while somebody is signed in (when nothing is held anew), it is dropped instead.
+ */
+export async function dropUnreadableHold(storage: Pick<PendingStorage, 'deleteGlobal'>): Promise<void> {
+  try {
+    await storage.deleteGlobal(STORAGE_KEYS.PENDING_INVITE);
+  } catch (error) {
+    console.warn('Dropping an expired invitation hold failed', error instanceof Error ? error.message : String(error));
   }
 }
