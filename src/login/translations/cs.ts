@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Poslat nový kód",
   TWO_FACTOR_WRONG_CODE: "Kód je nesprávný.",
   TWO_FACTOR_EXPIRED: "Platnost kódu vypršela. Přihlaste se znovu.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Zadejte všech {{length}} číslic kódu.",
   MAGIC_LINK_SENT_TITLE: "Zkontrolujte doručenou poštu",
   MAGIC_LINK_SENT_TEXT: "Přihlašovací odkaz jsme poslali na e-mail druhého účtu.",
   ALREADY_MEMBER_TITLE: "Už jste členem {{businessTitle}}",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Send en ny kode",
   TWO_FACTOR_WRONG_CODE: "Koden er forkert.",
   TWO_FACTOR_EXPIRED: "Koden er udløbet. Log ind igen.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Indtast alle {{length}} cifre i koden.",
   MAGIC_LINK_SENT_TITLE: "Tjek din indbakke",
   MAGIC_LINK_SENT_TEXT: "Vi har sendt et login-link til den anden kontos e-mailadresse.",
   ALREADY_MEMBER_TITLE: "Du er allerede medlem af {{businessTitle}}",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Neuen Code senden",
   TWO_FACTOR_WRONG_CODE: "Der Code ist falsch.",
   TWO_FACTOR_EXPIRED: "Der Code ist abgelaufen. Melde dich erneut an.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Gib alle {{length}} Ziffern des Codes ein.",
   MAGIC_LINK_SENT_TITLE: "Sieh in deinem Posteingang nach",
   MAGIC_LINK_SENT_TEXT: "Wir haben einen Anmeldelink an die E-Mail-Adresse des anderen Kontos gesendet.",
   ALREADY_MEMBER_TITLE: "Du bist bereits Mitglied von {{businessTitle}}",

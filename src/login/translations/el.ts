@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Αποστολή νέου κωδικού",
   TWO_FACTOR_WRONG_CODE: "Ο κωδικός είναι λάθος.",
   TWO_FACTOR_EXPIRED: "Ο κωδικός έληξε. Συνδεθείτε ξανά.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Εισαγάγετε και τα {{length}} ψηφία του κωδικού.",
   MAGIC_LINK_SENT_TITLE: "Ελέγξτε τα εισερχόμενά σας",
   MAGIC_LINK_SENT_TEXT: "Στείλαμε σύνδεσμο σύνδεσης στο email του άλλου λογαριασμού.",
   ALREADY_MEMBER_TITLE: "Είστε ήδη μέλος του {{businessTitle}}",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: 'Send a new code',
   TWO_FACTOR_WRONG_CODE: 'The code is wrong.',
   TWO_FACTOR_EXPIRED: 'The code has expired. Log in again.',
+  TWO_FACTOR_CODE_INCOMPLETE: 'Enter all {{length}} digits of the code.',
   MAGIC_LINK_SENT_TITLE: 'Check your inbox',
   MAGIC_LINK_SENT_TEXT: 'We sent a login link to the e-mail of the other account.',
   ALREADY_MEMBER_TITLE: "You're already a member of {{businessTitle}}",

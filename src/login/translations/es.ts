@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Enviar un código nuevo",
   TWO_FACTOR_WRONG_CODE: "El código no es correcto.",
   TWO_FACTOR_EXPIRED: "El código ha caducado. Vuelve a iniciar sesión.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Introduce los {{length}} dígitos del código.",
   MAGIC_LINK_SENT_TITLE: "Revisa tu bandeja de entrada",
   MAGIC_LINK_SENT_TEXT: "Hemos enviado un enlace de acceso al e-mail de la otra cuenta.",
   ALREADY_MEMBER_TITLE: "Ya eres miembro de {{businessTitle}}",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Lähetä uusi koodi",
   TWO_FACTOR_WRONG_CODE: "Koodi on väärä.",
   TWO_FACTOR_EXPIRED: "Koodi on vanhentunut. Kirjaudu uudelleen.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Anna koodin kaikki {{length}} numeroa.",
   MAGIC_LINK_SENT_TITLE: "Tarkista saapuneet viestit",
   MAGIC_LINK_SENT_TEXT: "Lähetimme kirjautumislinkin toisen tilin sähköpostiosoitteeseen.",
   ALREADY_MEMBER_TITLE: "Olet jo jäsen: {{businessTitle}}",

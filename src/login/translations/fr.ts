@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Envoyer un nouveau code",
   TWO_FACTOR_WRONG_CODE: "Le code est incorrect.",
   TWO_FACTOR_EXPIRED: "Le code a expiré. Reconnectez-vous.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Saisissez les {{length}} chiffres du code.",
   MAGIC_LINK_SENT_TITLE: "Consultez votre boîte de réception",
   MAGIC_LINK_SENT_TEXT: "Nous avons envoyé un lien de connexion à l'e-mail de l'autre compte.",
   ALREADY_MEMBER_TITLE: "Vous êtes déjà membre de {{businessTitle}}",

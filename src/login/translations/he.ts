@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "שליחת קוד חדש",
   TWO_FACTOR_WRONG_CODE: "הקוד שגוי.",
   TWO_FACTOR_EXPIRED: "תוקף הקוד פג. התחברו שוב.",
+  TWO_FACTOR_CODE_INCOMPLETE: "הזינו את כל {{length}} הספרות של הקוד.",
   MAGIC_LINK_SENT_TITLE: "בדקו את תיבת הדואר",
   MAGIC_LINK_SENT_TEXT: "שלחנו קישור כניסה לאימייל של החשבון השני.",
   ALREADY_MEMBER_TITLE: "אתם כבר חברים ב-{{businessTitle}}",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "नया कोड भेजें",
   TWO_FACTOR_WRONG_CODE: "कोड गलत है।",
   TWO_FACTOR_EXPIRED: "कोड की समय-सीमा खत्म हो गई। फिर से लॉग इन करें।",
+  TWO_FACTOR_CODE_INCOMPLETE: "कोड के सभी {{length}} अंक दर्ज करें।",
   MAGIC_LINK_SENT_TITLE: "अपना इनबॉक्स देखें",
   MAGIC_LINK_SENT_TEXT: "हमने दूसरे खाते के ईमेल पर लॉगिन लिंक भेजा है।",
   ALREADY_MEMBER_TITLE: "आप पहले से {{businessTitle}} के सदस्य हैं",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Új kód küldése",
   TWO_FACTOR_WRONG_CODE: "A kód hibás.",
   TWO_FACTOR_EXPIRED: "A kód lejárt. Jelentkezz be újra.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Add meg a kód mind a(z) {{length}} számjegyét.",
   MAGIC_LINK_SENT_TITLE: "Nézd meg a postafiókod",
   MAGIC_LINK_SENT_TEXT: "Bejelentkezési linket küldtünk a másik fiók e-mail-címére.",
   ALREADY_MEMBER_TITLE: "Már tagja vagy: {{businessTitle}}",

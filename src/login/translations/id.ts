@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Kirim kode baru",
   TWO_FACTOR_WRONG_CODE: "Kode salah.",
   TWO_FACTOR_EXPIRED: "Kode telah kedaluwarsa. Masuk lagi.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Masukkan semua {{length}} digit kode.",
   MAGIC_LINK_SENT_TITLE: "Periksa kotak masuk Anda",
   MAGIC_LINK_SENT_TEXT: "Kami telah mengirim tautan masuk ke email akun lainnya.",
   ALREADY_MEMBER_TITLE: "Anda sudah menjadi anggota {{businessTitle}}",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Invia un nuovo codice",
   TWO_FACTOR_WRONG_CODE: "Il codice è errato.",
   TWO_FACTOR_EXPIRED: "Il codice è scaduto. Accedi di nuovo.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Inserisci tutte le {{length}} cifre del codice.",
   MAGIC_LINK_SENT_TITLE: "Controlla la tua casella di posta",
   MAGIC_LINK_SENT_TEXT: "Abbiamo inviato un link di accesso all'e-mail dell'altro account.",
   ALREADY_MEMBER_TITLE: "Sei già membro di {{businessTitle}}",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "新しいコードを送信",
   TWO_FACTOR_WRONG_CODE: "コードが違います。",
   TWO_FACTOR_EXPIRED: "コードの有効期限が切れました。もう一度ログインしてください。",
+  TWO_FACTOR_CODE_INCOMPLETE: "コードの{{length}}桁をすべて入力してください。",
   MAGIC_LINK_SENT_TITLE: "受信トレイを確認してください",
   MAGIC_LINK_SENT_TEXT: "もう一方のアカウントのメールアドレスにログインリンクを送信しました。",
   ALREADY_MEMBER_TITLE: "すでに{{businessTitle}}のメンバーです",

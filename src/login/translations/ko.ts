@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "새 코드 보내기",
   TWO_FACTOR_WRONG_CODE: "코드가 올바르지 않습니다.",
   TWO_FACTOR_EXPIRED: "코드가 만료되었습니다. 다시 로그인하세요.",
+  TWO_FACTOR_CODE_INCOMPLETE: "코드 {{length}}자리를 모두 입력하세요.",
   MAGIC_LINK_SENT_TITLE: "받은편지함을 확인하세요",
   MAGIC_LINK_SENT_TEXT: "다른 계정의 이메일로 로그인 링크를 보냈습니다.",
   ALREADY_MEMBER_TITLE: "이미 {{businessTitle}} 회원입니다",

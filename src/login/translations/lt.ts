@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Siųsti naują kodą",
   TWO_FACTOR_WRONG_CODE: "Kodas neteisingas.",
   TWO_FACTOR_EXPIRED: "Kodo galiojimas baigėsi. Prisijunkite iš naujo.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Įveskite visus {{length}} kodo skaitmenis.",
   MAGIC_LINK_SENT_TITLE: "Patikrinkite pašto dėžutę",
   MAGIC_LINK_SENT_TEXT: "Prisijungimo nuorodą išsiuntėme kitos paskyros el. pašto adresu.",
   ALREADY_MEMBER_TITLE: "Jūs jau esate {{businessTitle}} narys",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Nieuwe code sturen",
   TWO_FACTOR_WRONG_CODE: "De code is onjuist.",
   TWO_FACTOR_EXPIRED: "De code is verlopen. Log opnieuw in.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Vul alle {{length}} cijfers van de code in.",
   MAGIC_LINK_SENT_TITLE: "Bekijk je inbox",
   MAGIC_LINK_SENT_TEXT: "We hebben een inloglink naar het e-mailadres van het andere account gestuurd.",
   ALREADY_MEMBER_TITLE: "Je bent al lid van {{businessTitle}}",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Send en ny kode",
   TWO_FACTOR_WRONG_CODE: "Koden er feil.",
   TWO_FACTOR_EXPIRED: "Koden er utløpt. Logg inn på nytt.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Skriv inn alle {{length}} sifrene i koden.",
   MAGIC_LINK_SENT_TITLE: "Sjekk innboksen din",
   MAGIC_LINK_SENT_TEXT: "Vi har sendt en påloggingslenke til e-postadressen til den andre kontoen.",
   ALREADY_MEMBER_TITLE: "Du er allerede medlem av {{businessTitle}}",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Wyślij nowy kod",
   TWO_FACTOR_WRONG_CODE: "Kod jest nieprawidłowy.",
   TWO_FACTOR_EXPIRED: "Kod wygasł. Zaloguj się ponownie.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Wpisz wszystkie {{length}} cyfr kodu.",
   MAGIC_LINK_SENT_TITLE: "Sprawdź skrzynkę odbiorczą",
   MAGIC_LINK_SENT_TEXT: "Wysłaliśmy link logowania na adres e-mail drugiego konta.",
   ALREADY_MEMBER_TITLE: "Jesteś już członkiem {{businessTitle}}",

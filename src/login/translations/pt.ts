@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Enviar um novo código",
   TWO_FACTOR_WRONG_CODE: "O código está incorreto.",
   TWO_FACTOR_EXPIRED: "O código expirou. Entre novamente.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Digite todos os {{length}} dígitos do código.",
   MAGIC_LINK_SENT_TITLE: "Verifique sua caixa de entrada",
   MAGIC_LINK_SENT_TEXT: "Enviamos um link de acesso para o e-mail da outra conta.",
   ALREADY_MEMBER_TITLE: "Você já é membro de {{businessTitle}}",

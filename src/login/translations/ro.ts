@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Trimite un cod nou",
   TWO_FACTOR_WRONG_CODE: "Codul este greșit.",
   TWO_FACTOR_EXPIRED: "Codul a expirat. Conectează-te din nou.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Introdu toate cele {{length}} cifre ale codului.",
   MAGIC_LINK_SENT_TITLE: "Verifică-ți căsuța de e-mail",
   MAGIC_LINK_SENT_TEXT: "Am trimis un link de conectare la e-mailul celuilalt cont.",
   ALREADY_MEMBER_TITLE: "Ești deja membru {{businessTitle}}",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Отправить новый код",
   TWO_FACTOR_WRONG_CODE: "Неверный код.",
   TWO_FACTOR_EXPIRED: "Срок действия кода истёк. Войдите снова.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Введите все {{length}} цифр кода.",
   MAGIC_LINK_SENT_TITLE: "Проверьте почту",
   MAGIC_LINK_SENT_TEXT: "Мы отправили ссылку для входа на адрес эл. почты другого аккаунта.",
   ALREADY_MEMBER_TITLE: "Вы уже участник {{businessTitle}}",

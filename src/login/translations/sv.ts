@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Skicka en ny kod",
   TWO_FACTOR_WRONG_CODE: "Koden är fel.",
   TWO_FACTOR_EXPIRED: "Koden har gått ut. Logga in igen.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Ange alla {{length}} siffror i koden.",
   MAGIC_LINK_SENT_TITLE: "Titta i din inkorg",
   MAGIC_LINK_SENT_TEXT: "Vi har skickat en inloggningslänk till det andra kontots e-postadress.",
   ALREADY_MEMBER_TITLE: "Du är redan medlem i {{businessTitle}}",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "ส่งรหัสใหม่",
   TWO_FACTOR_WRONG_CODE: "รหัสไม่ถูกต้อง",
   TWO_FACTOR_EXPIRED: "รหัสหมดอายุแล้ว โปรดเข้าสู่ระบบอีกครั้ง",
+  TWO_FACTOR_CODE_INCOMPLETE: "กรอกรหัสให้ครบทั้ง {{length}} หลัก",
   MAGIC_LINK_SENT_TITLE: "ตรวจสอบกล่องจดหมาย",
   MAGIC_LINK_SENT_TEXT: "เราส่งลิงก์เข้าสู่ระบบไปที่อีเมลของอีกบัญชีแล้ว",
   ALREADY_MEMBER_TITLE: "คุณเป็นสมาชิกของ {{businessTitle}} อยู่แล้ว",

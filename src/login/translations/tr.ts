@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Yeni kod gönder",
   TWO_FACTOR_WRONG_CODE: "Kod yanlış.",
   TWO_FACTOR_EXPIRED: "Kodun süresi doldu. Tekrar giriş yap.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Kodun {{length}} hanesinin tamamını gir.",
   MAGIC_LINK_SENT_TITLE: "Gelen kutunu kontrol et",
   MAGIC_LINK_SENT_TEXT: "Diğer hesabın e-posta adresine bir giriş bağlantısı gönderdik.",
   ALREADY_MEMBER_TITLE: "Zaten {{businessTitle}} üyesisin",

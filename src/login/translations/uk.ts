@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Надіслати новий код",
   TWO_FACTOR_WRONG_CODE: "Неправильний код.",
   TWO_FACTOR_EXPIRED: "Термін дії коду минув. Увійдіть знову.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Введіть усі {{length}} цифр коду.",
   MAGIC_LINK_SENT_TITLE: "Перевірте пошту",
   MAGIC_LINK_SENT_TEXT: "Ми надіслали посилання для входу на адресу іншого облікового запису.",
   ALREADY_MEMBER_TITLE: "Ви вже учасник {{businessTitle}}",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "Gửi mã mới",
   TWO_FACTOR_WRONG_CODE: "Mã không đúng.",
   TWO_FACTOR_EXPIRED: "Mã đã hết hạn. Hãy đăng nhập lại.",
+  TWO_FACTOR_CODE_INCOMPLETE: "Nhập đủ {{length}} chữ số của mã.",
   MAGIC_LINK_SENT_TITLE: "Kiểm tra hộp thư",
   MAGIC_LINK_SENT_TEXT: "Chúng tôi đã gửi liên kết đăng nhập đến email của tài khoản kia.",
   ALREADY_MEMBER_TITLE: "Bạn đã là thành viên của {{businessTitle}}",

@@ -64,6 +64,7 @@ const texts: TranslationTable = {
   TWO_FACTOR_RESEND: "发送新验证码",
   TWO_FACTOR_WRONG_CODE: "验证码错误。",
   TWO_FACTOR_EXPIRED: "验证码已过期，请重新登录。",
+  TWO_FACTOR_CODE_INCOMPLETE: "请输入完整的{{length}}位验证码。",
   MAGIC_LINK_SENT_TITLE: "请查看收件箱",
   MAGIC_LINK_SENT_TEXT: "我们已将登录链接发送至另一个账户的邮箱。",
   ALREADY_MEMBER_TITLE: "你已是 {{businessTitle}} 的会员",

@@ -43,11 +43,14 @@ export function LoginViewFrame({ testID, onBack, title, subtitle, children }: Lo
   );
 }
 
+/** The DOM id a view may give its form error, for the field it belongs to (`aria-describedby`). */
+export const FORM_ERROR_ID = 'vorn-login-form-error';
+
 /** An error under a form, in the screen's words. */
-export function FormError({ message }: { message?: string }) {
+export function FormError({ message, id }: { message?: string; id?: string }) {
   if (!message) return null;
   return (
-    <DesignSystem.Text testID={LoginTestIds.ERROR_MESSAGE} accessibilityRole="alert" style={styles.error}>
+    <DesignSystem.Text testID={LoginTestIds.ERROR_MESSAGE} id={id} accessibilityRole="alert" style={styles.error}>
       {message}
     </DesignSystem.Text>
   );

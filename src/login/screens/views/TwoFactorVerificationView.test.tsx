@@ -49,10 +49,42 @@ describe('the two-factor view', () => {
     expect(actions.completeLogin).not.toHaveBeenCalled();
   });
 
-  it('sends nothing before six digits', async () => {
+  it('sends nothing before six digits, and on Enter says what is missing, again at each Enter', async () => {
     const { api } = setup({ success: true });
     await submit('12345');
     expect(api.verify2FACode).not.toHaveBeenCalled();
+    const field = screen.getByTestId(LoginTestIds.TWO_FACTOR_INPUT);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    const said = screen.getByRole('alert');
+    expect(said.textContent).toBe('Enter all 6 digits of the code.');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(field.getAttribute('aria-describedby')).toBe(said.id);
+    // The same words once more are a new alert, which a screen reader reads again.
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(screen.getByRole('alert')).not.toBe(said);
+    expect(api.verify2FACode).not.toHaveBeenCalled();
+  });
+
+  it('takes the last refusal off the screen at the next try, also when it cannot run offline', async () => {
+    const api = { verify2FACode: vi.fn(async () => ({ success: false, errorCode: ErrorCodes.WRONG_2FA_CODE }) as never), resend2FAToken: vi.fn() };
+    let online = true;
+    render(
+      <TwoFactorVerificationView
+        changeView={vi.fn()}
+        passProps={{ token: 'tok', method: 'EMAIL' }}
+        requireConnectivity={(_kind, action) => (online ? void action() : undefined)}
+        dismiss={() => {}}
+        api={api}
+        actions={{ completeLogin: vi.fn() }}
+      />,
+    );
+    await submit('123456');
+    expect(screen.getByTestId(LoginTestIds.ERROR_MESSAGE).textContent).toBe('The code is wrong.');
+    online = false;
+    await submit('654321');
+    expect(screen.queryByTestId(LoginTestIds.ERROR_MESSAGE)).toBeNull();
+    expect(screen.getByTestId(LoginTestIds.TWO_FACTOR_INPUT).getAttribute('aria-invalid')).toBe('false');
+    expect(api.verify2FACode).toHaveBeenCalledTimes(1);
   });
 
   it('asks an invited user to confirm the e-mail when the site still has to be joined', async () => {

@@ -9,7 +9,7 @@ import { i18n } from '../../translations';
 import type { LoginActions } from '../../actions';
 import { ConnectivityErrorType, type LoginViewProps } from '../types';
 import { LoginActionButton } from '../components/LoginActionButton';
-import { FormError, LoginViewFrame } from '../components/LoginViewFrame';
+import { FORM_ERROR_ID, FormError, LoginViewFrame } from '../components/LoginViewFrame';
 import { loginErrorMessage } from '../errors';
 
 export interface TwoFactorVerificationViewProps extends LoginViewProps {
@@ -30,14 +30,27 @@ export function TwoFactorVerificationView({ changeView, passProps, requireConnec
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
+  // Counts what was said, so that the same words said again are announced again.
+  const [said, setSaid] = useState(0);
   const running = useRef(false);
 
+  const say = (text: string | undefined) => {
+    setMessage(text);
+    if (text) setSaid((count) => count + 1);
+  };
+
   const onSubmit = () => {
-    if (running.current || code.length !== CODE_LENGTH) return;
+    if (running.current) return;
+    if (code.length !== CODE_LENGTH) {
+      // Enter on a short code: the button is off, so say what is missing instead of nothing.
+      say(i18n('TWO_FACTOR_CODE_INCOMPLETE', { length: CODE_LENGTH }));
+      return;
+    }
+    // A new try makes the last refusal stale, also offline, where the alert says why nothing is sent.
+    setMessage(undefined);
     requireConnectivity(ConnectivityErrorType.LOGIN, async () => {
       running.current = true;
       setVerifying(true);
-      setMessage(undefined);
       try {
         const answer = await api.verify2FACode(code, token, method);
         if (answer.success) {
@@ -49,9 +62,9 @@ export function TwoFactorVerificationView({ changeView, passProps, requireConnec
           return;
         }
         setCode('');
-        setMessage(loginErrorMessage(answer.errorCode));
+        say(loginErrorMessage(answer.errorCode));
       } catch {
-        setMessage(i18n('ERROR_GENERAL'));
+        say(i18n('ERROR_GENERAL'));
       } finally {
         running.current = false;
         setVerifying(false);
@@ -59,11 +72,13 @@ export function TwoFactorVerificationView({ changeView, passProps, requireConnec
     });
   };
 
-  const onResend = () =>
+  const onResend = () => {
+    setMessage(undefined);
     requireConnectivity(ConnectivityErrorType.LOGIN, async () => {
       const answer = await api.resend2FAToken(token, method);
-      setMessage(answer.success ? undefined : loginErrorMessage(answer.errorCode));
+      say(answer.success ? undefined : loginErrorMessage(answer.errorCode));
     });
+  };
 
   return (
     <LoginViewFrame
@@ -76,6 +91,8 @@ export function TwoFactorVerificationView({ changeView, passProps, requireConnec
         testID={LoginTestIds.TWO_FACTOR_INPUT}
         value={code}
         onChangeText={setCode}
+        aria-invalid={message !== undefined}
+        aria-describedby={message ? FORM_ERROR_ID : undefined}
         transformer={(text) => text.replace(/\D/g, '')}
         maxLength={CODE_LENGTH}
         placeholder={i18n('TWO_FACTOR_PLACEHOLDER')}
@@ -85,7 +102,7 @@ export function TwoFactorVerificationView({ changeView, passProps, requireConnec
         returnKeyType="go"
         onSubmitEditing={onSubmit}
       />
-      <FormError message={message} />
+      <FormError key={said} message={message} id={FORM_ERROR_ID} />
       <LoginActionButton label={i18n('TWO_FACTOR_SUBMIT')} testID={LoginTestIds.TWO_FACTOR_SUBMIT} showSpinner={verifying} disabled={code.length !== CODE_LENGTH} onPress={onSubmit} />
       <LoginActionButton link label={i18n('TWO_FACTOR_RESEND')} testID={LoginTestIds.TWO_FACTOR_RESEND} onPress={onResend} />
     </LoginViewFrame>
