@@ -75,6 +75,9 @@ export function EnterEmailScreen(props: EnterEmailScreenProps) {
 
   const onContinue = () => {
     authBi.tapOnContinueWithEmail();
+    // What the last press found may no longer hold for the text now typed; offline, the alert
+    // tells why nothing is checked.
+    setEmailError('');
     void requireConnectivity(async () => {
       const email = emailText.trim();
       if (!email || !Validators.email(email)) {
@@ -82,7 +85,6 @@ export function EnterEmailScreen(props: EnterEmailScreenProps) {
         authBi.reportInvalidField({ field: 'email' });
         return;
       }
-      setEmailError('');
       await checkStatus(email);
       authBi.reportLoginFlowButtonPressed({ screenName: 'Select_auth_method_screen' });
     }).catch(reportFailure);

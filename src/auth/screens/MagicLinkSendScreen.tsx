@@ -29,6 +29,8 @@ export function MagicLinkSendScreen({ componentId, email, userId, onLoginWithPas
   const send = () => {
     if (running.current || !userId) return;
     running.current = true;
+    // An earlier failure says nothing of this try; offline, the alert says why nothing is sent.
+    setState((previous) => (previous === 'failed' ? 'idle' : previous));
     void requireConnectivity(async () => {
       setState('sending');
       const { ok } = await authApi.sendLoginMagicLinkEmail({ userId, encryptedToken: newEncryptedToken() });

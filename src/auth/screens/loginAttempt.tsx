@@ -16,9 +16,11 @@ export function useLoginAttempt(what: string) {
   const attempt = (run: () => Promise<void>) => {
     if (running.current) return;
     running.current = true;
+    // A new try makes the last refusal's message stale, also when it cannot run: offline, the
+    // alert says why instead, and an old "wrong password" under the field would mislead.
+    setMessage('');
     void requireConnectivity(async () => {
       setBusy(true);
-      setMessage('');
       try {
         await run();
       } finally {

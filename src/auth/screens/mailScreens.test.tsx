@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { NetInfo } from '@native/netinfo';
 import en from '../texts/en';
@@ -113,5 +114,56 @@ describe('already a site member', () => {
     fireEvent.click(screen.getByTestId(AuthTestIds.ALREADY_SITE_MEMBER.continue));
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     expect(Navigation.dismissModal).toHaveBeenCalledWith('warn-1');
+  });
+});
+
+describe('a try held back offline', () => {
+  const ids = AuthTestIds;
+  it.each([
+    [
+      'the confirmation not yet taken',
+      () => {
+        api.isUserEmailVerified.mockResolvedValue(false);
+        render(<ConfirmAccountScreen componentId="confirm-1" email={EMAIL} isEmailSent onVerifySuccess={vi.fn()} />);
+      },
+      ids.CONFIRM_ACCOUNT.confirmed,
+      ids.CONFIRM_ACCOUNT.error,
+    ],
+    [
+      'a reset mail not sent',
+      () => {
+        api.sendPasswordResetMail.mockResolvedValue(false);
+        render(<ForgotPasswordScreen componentId="forgot-1" email={EMAIL} />);
+      },
+      ids.FORGOT_PASSWORD.send,
+      ids.FORGOT_PASSWORD.error,
+    ],
+    [
+      'a login link not sent',
+      () => {
+        api.sendLoginMagicLinkEmail.mockResolvedValue({ ok: false, response: {} });
+        render(<MagicLinkSendScreen componentId="magic-1" email={EMAIL} userId="u-1" onLoginWithPassword={vi.fn()} />);
+      },
+      ids.MAGIC_LINK_SEND.send,
+      ids.MAGIC_LINK_SEND.error,
+    ],
+    [
+      'a refused password',
+      () => {
+        render(<ReloginPasswordScreen componentId="relogin-1" email={EMAIL} loginType="GOOGLE" passwordCallback={vi.fn().mockResolvedValue({ errorCode: -19976 })} />);
+        fireEvent.change(screen.getByTestId(ids.RELOGIN_PASSWORD.passwordInput), { target: { value: 'secret-1' } });
+      },
+      ids.RELOGIN_PASSWORD.login,
+      ids.RELOGIN_PASSWORD.error,
+    ],
+  ])('takes %s off the screen: the alert tells why nothing ran', async (_case, open, press, error) => {
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    open();
+    fireEvent.click(screen.getByTestId(press));
+    await screen.findByTestId(error);
+    vi.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false });
+    fireEvent.click(screen.getByTestId(press));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(en.CONNECTIVITY_LOGIN_TITLE, en.CONNECTIVITY_LOGIN_MESSAGE, expect.anything()));
+    expect(screen.queryByTestId(error)).toBeNull();
   });
 });

@@ -32,6 +32,8 @@ function useSend(send: () => Promise<boolean>) {
   }, []);
   const run = () => {
     if (state === 'sending') return;
+    // An earlier failure says nothing of this try; offline, the alert says why nothing is sent.
+    if (state === 'failed') setState('idle');
     void requireConnectivity(async () => {
       setState('sending');
       const ok = await send();
@@ -109,9 +111,10 @@ export function ConfirmAccountScreen({ email, onVerifySuccess, verifyConfirmatio
 
   const confirmed = () => {
     if (checking) return;
+    // The last answer is stale once the user asks again; offline, the alert says why nothing is checked.
+    setMessage('');
     void requireConnectivity(async () => {
       setChecking(true);
-      setMessage('');
       try {
         const done = verifyConfirmation ? await verifyConfirmation() : (await authApi.isUserEmailVerified()) === true;
         if (done) await onVerifySuccess?.();

@@ -214,6 +214,19 @@ describe('e-mail step', () => {
     expect(flow.getEmailStatus).not.toHaveBeenCalled();
   });
 
+  it('takes a refusal off the field when the next press is held back offline', async () => {
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderStep();
+    type('not-an-address');
+    press();
+    await screen.findByText(en.EMAIL_VALIDATION_ERROR);
+    vi.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false });
+    type(EMAIL);
+    press();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(en.CONNECTIVITY_LOGIN_TITLE, en.CONNECTIVITY_LOGIN_MESSAGE, expect.anything()));
+    expect(screen.queryByText(en.EMAIL_VALIDATION_ERROR)).toBeNull();
+  });
+
   it('checks an address it was opened with at once', async () => {
     flow.getEmailStatus.mockResolvedValue({ success: true, status: EmailStatus.NO_VORN_NO_SITE_MEMBER });
     render(<EnterEmailScreen componentId="email-1" intent="SIMPLE_LOGIN" email={EMAIL} />);
@@ -248,6 +261,20 @@ describe('password screen', () => {
     logIn();
     fireEvent.click(screen.getByTestId(AuthTestIds.VERIFY_PASSWORD.login));
     await screen.findByTestId(AuthTestIds.VERIFY_PASSWORD.error);
+    expect(flow.loginEmail).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the last refusal off the screen when the next try is held back offline', async () => {
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    flow.loginEmail.mockResolvedValue({ errorCode: LoginServiceErrorCodes.WRONG_PASSWORD });
+    renderScreen();
+    logIn();
+    await screen.findByTestId(AuthTestIds.VERIFY_PASSWORD.error);
+    vi.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false });
+    fireEvent.click(screen.getByTestId(AuthTestIds.VERIFY_PASSWORD.login));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(en.CONNECTIVITY_LOGIN_TITLE, en.CONNECTIVITY_LOGIN_MESSAGE, expect.anything()));
+    expect(screen.queryByTestId(AuthTestIds.VERIFY_PASSWORD.error)).toBeNull();
+    expect(screen.getByTestId(AuthTestIds.VERIFY_PASSWORD.passwordInput).getAttribute('aria-invalid')).toBe('false');
     expect(flow.loginEmail).toHaveBeenCalledTimes(1);
   });
 

@@ -54,6 +54,17 @@ describe('the password check', () => {
     expect(document.activeElement).toBe(screen.getByTestId(LoginTestIds.PASSWORD_INPUT));
   });
 
+  it('takes the last refusal off the view at the next try, also when it cannot run offline', async () => {
+    let online = true;
+    const { actions } = setup({ success: false, errorCode: ErrorCodes.WRONG_PASSWORD }, { requireConnectivity: (_kind, action) => (online ? void action() : undefined) });
+    await logIn();
+    expect(screen.getByTestId(LoginTestIds.ERROR_MESSAGE).textContent).toBe('Wrong e-mail or password.');
+    online = false;
+    await logIn();
+    expect(screen.queryByTestId(LoginTestIds.ERROR_MESSAGE)).toBeNull();
+    expect(actions.login).toHaveBeenCalledTimes(1);
+  });
+
   it('takes an e-mail still to confirm to the confirmation view, which sends the mail and checks with the same login', async () => {
     const { changeView, actions } = setup({ success: false, errorCode: ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY });
     await logIn('pw-to-confirm');

@@ -69,10 +69,11 @@ export function PasswordVerificationScreen(props: PasswordVerificationScreenProp
 
   const performLogin = (recaptchaResponse?: string) => {
     if (running.current) return;
+    // A new try makes the last refusal stale, also offline, where the alert says why nothing is sent.
+    setError(undefined);
     requireConnectivity(ConnectivityErrorType.LOGIN, async () => {
       running.current = true;
       setPerformingEmailLogin(true);
-      setError(undefined);
       try {
         const request = { email, password, link, inviteInfo, profilePrivacyStatus: passProps.profilePrivacyStatus };
         const result = await actions.login({ ...request, recaptchaResponse });
