@@ -1,9 +1,15 @@
 import { useState } from 'react';
 import { DesignSystem } from '@ui-kit';
+import { EmailStatus, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceContract';
+import { authApi } from '../api';
 import { useCaptchaRetry } from '../captcha';
+import { getCurrentConfig } from '../flow/config';
 import { LoginType } from '../flow/enums';
 import { finishLoginFlow, signup } from '../flow/loginActions';
+import { brandedBusinessId } from '../flow/settings';
 import { i18n } from '../texts';
+import { pushScreenByEmailStatus, type EmailStatusInfo } from './emailRoute';
+import { alertInfoForErrorCode } from './errors';
 import { handleLoginError } from './loginErrors';
 import { PasswordField, useLoginAttempt } from './loginAttempt';
 import { ErrorLine, MainButton, ScreenLayout, layoutStyles } from './parts';
@@ -11,19 +17,22 @@ import { MIN_PASSWORD_LENGTH, isInvalidConfirmation, isPasswordLongEnough, isPas
 import { AuthTestIds } from './testIds';
 import type { FlowScreenProps, LoginResult } from './types';
 
-const { View } = DesignSystem;
+const { Button, View } = DesignSystem;
 const ids = AuthTestIds.CREATE_PASSWORD;
 
 export interface CreatePasswordScreenProps extends FlowScreenProps {
   email: string;
+  disableSocial?: boolean;
 }
 
 export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
-  const { componentId, email, inviteObject, link } = props;
+  const { componentId, email, inviteObject, link, intent } = props;
   const businessId = inviteObject?.businessId;
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [lengthChecked, setLengthChecked] = useState(false);
+  // The address was free at the e-mail step but has an account now (made meanwhile elsewhere).
+  const [taken, setTaken] = useState(false);
   const { busy, message, setMessage, attempt } = useLoginAttempt('sign-up');
   // Once the captcha is solved the sign-up goes on with its answer, without a second tap.
   const { answer: captcha, setAnswer: setCaptcha, onCaptchaResponse } = useCaptchaRetry((answer) => signUp(answer));
@@ -45,6 +54,7 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
       })) as LoginResult;
       if (captchaAnswer) setCaptcha(null);
       if (result.success) return;
+      if (result.errorCode === LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS) setTaken(true);
       handleLoginError(result.errorCode, result.payload, {
         componentId,
         email,
@@ -53,6 +63,24 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
         onMultiFactorVerified: () => finishLoginFlow(LoginType.SIGNUP_EMAIL, link, inviteObject?.profilePrivacyStatus, businessId),
         showMessage: setMessage,
       });
+    });
+  };
+
+  /** The road of a known address, as the e-mail step takes it once it has asked the service about it. */
+  const logInInstead = () => {
+    attempt(async () => {
+      const answer = await authApi.getEmailStatus(email, businessId ?? brandedBusinessId());
+      if (!answer.success || !('status' in answer)) {
+        setMessage(alertInfoForErrorCode(answer.errorCode).message);
+        return;
+      }
+      // Free again (the other account is gone): the sign-up here is the road.
+      if (answer.status === EmailStatus.NO_VORN_NO_SITE_MEMBER) {
+        setTaken(false);
+        return;
+      }
+      const passOn = { email, inviteObject, link, googleClientId: props.googleClientId, disableSocial: props.disableSocial };
+      await pushScreenByEmailStatus(componentId, answer as EmailStatusInfo, passOn, intent, getCurrentConfig()?.simpleLogin?.enabled === true);
     });
   };
 
@@ -89,6 +117,7 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
         onSubmitEditing={() => signUp()}
       />
       <ErrorLine testID={ids.error} message={message} />
+      {taken ? <Button testID={ids.logIn} label={i18n('VERIFY_PASSWORD_CTA')} onPress={logInInstead} disabled={busy} link style={layoutStyles.link} /> : null}
     </ScreenLayout>
   );
 }

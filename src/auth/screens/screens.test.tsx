@@ -403,12 +403,56 @@ describe('create-password screen', () => {
     await waitFor(() => expect(flow.signup).toHaveBeenCalledWith(expect.objectContaining({ email: EMAIL, password: 'abcdef' })));
   });
 
-  it('shows why the service refused the sign-up', async () => {
-    flow.signup.mockResolvedValue({ errorCode: LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS });
+  it('shows why the service refused the sign-up, and offers the log-in only for an address taken meanwhile', async () => {
+    flow.signup.mockResolvedValueOnce({ errorCode: ErrorCodes.NO_CONNECTION }).mockResolvedValueOnce({ errorCode: LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS });
     render(<CreatePasswordScreen componentId="create-1" email={EMAIL} />);
     fill('abcdef', 'abcdef');
     fireEvent.click(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.signUp));
-    expect((await screen.findByTestId(AuthTestIds.CREATE_PASSWORD.error)).textContent).toBe(en.ERROR_EMAIL_EXISTS);
+    expect((await screen.findByTestId(AuthTestIds.CREATE_PASSWORD.error)).textContent).toBe(en.ERROR_NO_CONNECTION);
+    expect(screen.queryByTestId(AuthTestIds.CREATE_PASSWORD.logIn)).toBeNull();
+    fireEvent.click(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.signUp));
+    await waitFor(() => expect(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.error).textContent).toBe(en.ERROR_EMAIL_EXISTS));
+    expect(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.logIn).textContent).toBe(en.VERIFY_PASSWORD_CTA);
+  });
+
+  describe('an address taken meanwhile', () => {
+    const taken = async (props: Partial<Parameters<typeof CreatePasswordScreen>[0]> = {}) => {
+      flow.signup.mockResolvedValue({ errorCode: LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS });
+      render(<CreatePasswordScreen componentId="create-1" email={EMAIL} intent="SIMPLE_LOGIN" googleClientId="g-1" {...props} />);
+      fill('abcdef', 'abcdef');
+      fireEvent.click(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.signUp));
+      fireEvent.click(await screen.findByTestId(AuthTestIds.CREATE_PASSWORD.logIn));
+    };
+
+    it.each([
+      ['with simple login, to the login link first', true, EmailStatus.ONLY_VORN_USER, ScreenNames.MAGIC_LINK_SEND_SCREEN],
+      ['without simple login, to the password', false, EmailStatus.ONLY_VORN_USER, ScreenNames.VERIFY_PASSWORD],
+      ['as a member of the invited site, to the password', true, EmailStatus.VORN_AND_SITE_MEMBER, ScreenNames.VERIFY_PASSWORD],
+    ])('goes the road of a known address %s', async (_case, enabled, status, next) => {
+      flow.config.current = { simpleLogin: { enabled } };
+      flow.getEmailStatus.mockResolvedValue({ success: true, status, userId: 'u-1' });
+      const inviteObject = { businessId: 'b-1' };
+      await taken({ inviteObject, link: 'vorn://x' });
+      await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+      expect(flow.getEmailStatus).toHaveBeenCalledWith(EMAIL, 'b-1');
+      expect(push.mock.calls[0][0]).toBe('create-1');
+      expect(pushed()[0]).toMatchObject({ name: next, passProps: { email: EMAIL, inviteObject, link: 'vorn://x', googleClientId: 'g-1', intent: 'SIMPLE_LOGIN' } });
+    });
+
+    it('says why when the service cannot be asked, and stays', async () => {
+      flow.getEmailStatus.mockResolvedValue({ success: false, errorCode: ErrorCodes.NO_CONNECTION });
+      await taken();
+      await waitFor(() => expect(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.error).textContent).toBe(en.ERROR_NO_CONNECTION));
+      expect(push).not.toHaveBeenCalled();
+    });
+
+    it('takes the log-in away when the address is free again', async () => {
+      flow.getEmailStatus.mockResolvedValue({ success: true, status: EmailStatus.NO_VORN_NO_SITE_MEMBER });
+      await taken();
+      await waitFor(() => expect(screen.queryByTestId(AuthTestIds.CREATE_PASSWORD.logIn)).toBeNull());
+      expect(screen.queryByTestId(AuthTestIds.CREATE_PASSWORD.error)).toBeNull();
+      expect(push).not.toHaveBeenCalled();
+    });
   });
 });
 

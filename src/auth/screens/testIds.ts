@@ -11,7 +11,7 @@ export const AuthTestIds = Object.freeze({
   /** the e-mail step's main button */
   EMAIL_CONTINUE_BUTTON: testIdOf(ScreenNames.ENTER_EMAIL_SCREEN, 'continue'),
   VERIFY_PASSWORD: of(ScreenNames.VERIFY_PASSWORD, 'passwordInput', 'login', 'forgotPassword', 'error'),
-  CREATE_PASSWORD: of(ScreenNames.CREATE_PASSWORD, 'passwordInput', 'confirmationInput', 'signUp', 'error'),
+  CREATE_PASSWORD: of(ScreenNames.CREATE_PASSWORD, 'passwordInput', 'confirmationInput', 'signUp', 'error', 'logIn'),
   MAGIC_LINK_SEND: of(ScreenNames.MAGIC_LINK_SEND_SCREEN, 'send', 'withPassword', 'sent', 'error'),
   RELOGIN_PASSWORD: of(ScreenNames.RELOGIN_PASSWORD_SCREEN, 'passwordInput', 'login', 'error'),
   FORGOT_PASSWORD: of(ScreenNames.FORGOT_PASSWORD, 'send', 'close', 'sent', 'error'),

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Alert } from 'react-native';
 import { ErrorCodes } from '../../constants';
 import { LoginTestIds } from '../../testIds';
+import { LOGIN_VIEWS } from '../../ids';
 import { SignupPasswordScreen, validateSignupPasswords } from './SignupPasswordScreen';
 
 describe('the sign-up password checks', () => {
@@ -84,6 +85,16 @@ describe('the sign-up password view', () => {
     setup({ success: false, errorCode });
     await signUp('abc123');
     expect(screen.getByTestId(LoginTestIds.ERROR_MESSAGE).textContent).toBe(message);
+  });
+
+  it('offers the log-in with the same address only when the address is taken', async () => {
+    const { changeView, actions } = setup({ success: false, errorCode: ErrorCodes.NO_CONNECTION });
+    await signUp('abc123');
+    expect(screen.queryByTestId(LoginTestIds.SIGNUP_LOG_IN_INSTEAD)).toBeNull();
+    actions.signup.mockResolvedValue({ success: false, errorCode: ErrorCodes.EMAIL_ALREADY_EXISTS } as never);
+    await signUp('abc123');
+    fireEvent.click(screen.getByTestId(LoginTestIds.SIGNUP_LOG_IN_INSTEAD));
+    expect(changeView).toHaveBeenCalledWith(LOGIN_VIEWS.LOGIN_PASSWORD_VERIFICATION, { email: 'new@vorn.app', profilePrivacyStatus: 'PUBLIC' });
   });
 
   it('shows the captcha when the service asks for one', async () => {

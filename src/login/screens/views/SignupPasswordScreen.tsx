@@ -5,6 +5,7 @@ import type { TextFieldHandle } from '@ui-kit/controls';
 import { loginApi as defaultApi, type LoginApi } from '../../api/client';
 import { loginBi as defaultBi, type LoginBiLogger } from '../../bi';
 import { endpoints as LOGIN_ENDPOINTS } from '@engine/modules/utilities/loginServiceContract';
+import { ErrorCodes } from '../../constants';
 import { LOGIN_VIEWS } from '../../ids';
 import { loginActions as defaultActions } from '../../services';
 import { LoginTestIds } from '../../testIds';
@@ -61,6 +62,8 @@ export function SignupPasswordScreen(props: SignupPasswordScreenProps) {
   const [performSignup, setPerformSignup] = useState(false);
   const [hasPassword, setHasPassword] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
+  // The address was free at the e-mail step but has an account now (made meanwhile elsewhere).
+  const [taken, setTaken] = useState(false);
   const passwordField = useRef<TextFieldHandle>(null);
   const confirmField = useRef<TextFieldHandle>(null);
   const running = useRef(false);
@@ -88,16 +91,20 @@ export function SignupPasswordScreen(props: SignupPasswordScreenProps) {
     if (answer.errorCode) {
       const outcome = await handleLoginResult(answer, { changeView, email: emailText, metaSiteId, popToView: LOGIN_VIEWS.SIGNUP_PASSWORD, popProps: passProps, api });
       if (outcome.kind === 'captcha') setShowCaptcha(true);
-      if (outcome.kind === 'error') setError(loginErrorMessage(outcome.errorCode));
+      if (outcome.kind === 'error') {
+        setError(loginErrorMessage(outcome.errorCode));
+        if (outcome.errorCode === ErrorCodes.EMAIL_ALREADY_EXISTS) setTaken(true);
+      }
     }
   };
 
   const _onLoginButtonPressed = (recaptchaResponse?: string) => {
     if (running.current || !_validateInputs()) return;
+    // A new try makes the last refusal stale, also offline, where the alert says why nothing is sent.
+    setError(undefined);
     requireConnectivity(ConnectivityErrorType.LOGIN, async () => {
       running.current = true;
       setPerformSignup(true);
-      setError(undefined);
       try {
         await _login(recaptchaResponse);
       } catch (failure) {
@@ -178,6 +185,16 @@ export function SignupPasswordScreen(props: SignupPasswordScreenProps) {
       <View style={{ marginTop: buttonSpace }}>
         <LoginActionButton label={i18n('SIGNUP')} testID={LoginTestIds.SIGNUP_BUTTON} showSpinner={performSignup} onPress={() => _onLoginButtonPressed()} />
       </View>
+      {taken ? (
+        <LoginActionButton
+          link
+          label={i18n('LOG_IN')}
+          testID={LoginTestIds.SIGNUP_LOG_IN_INSTEAD}
+          disabled={performSignup}
+          // The account is a platform account: its own password, not a site's.
+          onPress={() => changeView(LOGIN_VIEWS.LOGIN_PASSWORD_VERIFICATION, { email: emailText, profilePrivacyStatus: passProps.profilePrivacyStatus })}
+        />
+      ) : null}
     </LoginViewFrame>
   );
 }
