@@ -158,16 +158,71 @@ describe('the old login in the browser', () => {
     await page.click(LOGIN_BUTTON);
     await page.waitForSelector(TWO_FACTOR_VIEW);
     await shot('two-factor');
-    await page.fill(id(LoginTestIds.TWO_FACTOR_INPUT), '000000');
+    const codeInput = id(LoginTestIds.TWO_FACTOR_INPUT);
+    // Enter on a short code sends nothing and says, where it was typed, what is missing.
+    await page.fill(codeInput, '123');
+    await page.press(codeInput, 'Enter');
+    const missing = page.getByRole('alert').filter({ hasText: 'Enter all 6 digits of the code.' });
+    await missing.waitFor();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(LoginTestIds.TWO_FACTOR_INPUT);
+    expect(await page.getAttribute(codeInput, 'aria-invalid')).toBe('true');
+    expect(await page.getAttribute(codeInput, 'aria-describedby')).toBe(await missing.getAttribute('id'));
+    await shot('short-code');
+
+    const mailsTo = async () => ((await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=twofactor@vorn.app`)).json()) as { mails: { code?: string }[] }).mails;
+    const code = (await mailsTo()).at(-1)?.code;
+    const wrong = code === '000000' ? '111111' : '000000';
+    await page.fill(codeInput, wrong);
     await page.click(id(LoginTestIds.TWO_FACTOR_SUBMIT));
-    const mails = (await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=twofactor@vorn.app`)).json()) as { mails: { code?: string }[] };
-    const code = mails.mails.at(-1)?.code;
-    // A guessed code is refused unless it happens to be the one sent.
-    if (code !== '000000') {
-      await page.waitForSelector(ERROR);
-      expect(await page.textContent(ERROR)).toBe('The code is wrong.');
-      await shot('wrong-code');
-    }
+    await page.waitForSelector(`${ERROR}:has-text("The code is wrong.")`);
+    await shot('wrong-code');
+
+    // Held back offline, the next try takes the refusal off the screen: only the alert speaks.
+    await page.context().setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await page.fill(codeInput, code!);
+    await page.press(codeInput, 'Enter');
+    const offline = page.getByRole('alertdialog');
+    await offline.waitFor();
+    expect(await page.$(ERROR)).toBeNull();
+    await shot('offline');
+    await offline.getByRole('button').first().click();
+    await page.context().setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await page.press(codeInput, 'Enter');
+    await page.waitForSelector(ROOT, { state: 'detached' });
+    await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === true);
+    await shot('signed-in');
+    expect(errors).toEqual([]);
+  });
+
+  it('offers the log-in to an address that got an account on another phone while its sign-up was being typed', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'old-signup-taken');
+    const account = { email: `old.taken.${Date.now()}@vorn.app`, password: 'Fresh!Start42' };
+    await toPasswordStep(page, app.sandbox, account.email, SIGNUP_VIEW);
+
+    const elsewhere = await openPhone(app.browser, 'old-signup-taken-elsewhere');
+    await toPasswordStep(elsewhere.page, app.sandbox, account.email, SIGNUP_VIEW);
+    await elsewhere.page.fill(PASSWORD_INPUT, account.password);
+    await elsewhere.page.fill(CONFIRM_INPUT, account.password);
+    await elsewhere.page.click(SIGNUP_BUTTON);
+    await elsewhere.page.waitForSelector(ROOT, { state: 'detached' });
+    await elsewhere.page.context().close();
+
+    await page.fill(PASSWORD_INPUT, account.password);
+    await page.fill(CONFIRM_INPUT, account.password);
+    await page.click(SIGNUP_BUTTON);
+    await page.waitForSelector(`${ERROR}:has-text("An account with this e-mail already exists.")`);
+    await shot('address-taken');
+    await page.click(id(LoginTestIds.SIGNUP_LOG_IN_INSTEAD));
+    await page.waitForSelector(LOGIN_VIEW);
+    await titleFocused(page, LOGIN_VIEW);
+    await page.fill(PASSWORD_INPUT, account.password);
+    await page.click(LOGIN_BUTTON);
+    await page.waitForSelector(ROOT, { state: 'detached' });
+    await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === true);
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.email)).toBe(account.email);
+    await shot('signed-in');
     expect(errors).toEqual([]);
   });
 });

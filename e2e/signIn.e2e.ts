@@ -26,6 +26,8 @@ const CREATE = {
   password: id(AuthTestIds.CREATE_PASSWORD.passwordInput),
   confirmation: id(AuthTestIds.CREATE_PASSWORD.confirmationInput),
   signUp: id(AuthTestIds.CREATE_PASSWORD.signUp),
+  error: id(AuthTestIds.CREATE_PASSWORD.error),
+  logIn: id(AuthTestIds.CREATE_PASSWORD.logIn),
 };
 const VERIFY = {
   password: id(AuthTestIds.VERIFY_PASSWORD.passwordInput),
@@ -153,6 +155,66 @@ describe('signing in and up from the login root', () => {
     expect(errors).toEqual([]);
   });
 
+  it('offers the log-in to an address that got an account on another phone while its sign-up was being typed, and signs in with it', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-up-taken');
+    const account = { email: `taken.${Date.now()}@vorn.app`, password: 'Fresh!Start42' };
+    await freshStart(page, app.sandbox.url);
+    await enterEmail(page, shot, account.email);
+    await page.waitForSelector(CREATE.password);
+
+    const elsewhere = await openPhone(app.browser, 'sign-up-taken-elsewhere');
+    await freshStart(elsewhere.page, app.sandbox.url);
+    await enterEmailFromWelcome(elsewhere.page, account.email);
+    await elsewhere.page.fill(CREATE.password, account.password);
+    await elsewhere.page.fill(CREATE.confirmation, account.password);
+    await elsewhere.page.click(CREATE.signUp);
+    await expectSignedIn(elsewhere.page, elsewhere.shot);
+    await elsewhere.page.context().close();
+
+    await page.fill(CREATE.password, account.password);
+    await page.fill(CREATE.confirmation, account.password);
+    await page.press(CREATE.confirmation, 'Enter');
+    await page.getByRole('alert').filter({ hasText: 'An account with this email already exists. Log in instead.' }).waitFor();
+    await shot('address-taken');
+    // The log-in is the next stop of the keyboard after the refusal.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(AuthTestIds.CREATE_PASSWORD.logIn);
+    await page.keyboard.press('Enter');
+    // The road of a known address from the e-mail step: the login link first, the password a press further.
+    await page.getByRole('heading', { level: 1, name: 'Log in with a link', exact: true }).waitFor();
+    await shot('known-address');
+    await page.click(id(AuthTestIds.MAGIC_LINK_SEND.withPassword));
+    await logInWith(page, account.password);
+    await expectSignedIn(page, shot);
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.email)).toBe(account.email);
+    expect(errors).toEqual([]);
+    expect(elsewhere.errors).toEqual([]);
+  });
+
+  it("takes a refused password's message off the screen when the next try is held back offline, and signs in once back online", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-in-offline-after-refusal');
+    await freshStart(page, app.sandbox.url);
+    await toPassword(page, shot, DEMO.email);
+    await logInWith(page, 'not-the-password');
+    await page.waitForSelector(VERIFY.error);
+    await page.context().setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await page.click(VERIFY.login);
+    const offline = page.getByRole('alertdialog', { name: 'No internet connection' });
+    await offline.waitFor();
+    // Only the alert speaks: the last refusal no longer says the password was wrong.
+    expect(await page.$(VERIFY.error)).toBeNull();
+    expect(await page.getAttribute(VERIFY.password, 'aria-invalid')).toBe('false');
+    await shot('offline-alert');
+    await offline.getByRole('button', { name: 'OK' }).click();
+    await offline.waitFor({ state: 'detached' });
+    expect(await page.$(VERIFY.error)).toBeNull();
+    await page.context().setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await logInWith(page, DEMO.password);
+    await expectSignedIn(page, shot);
+    expect(errors).toEqual([]);
+  });
 
   it('asks for the second factor that was mailed, and signs in with it', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'sign-in-two-factor');
