@@ -44,6 +44,7 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
     setLengthChecked(true);
     if (!isPasswordValid(password, confirmation)) return;
     attempt(async () => {
+      setTaken(false);
       const result = (await signup({
         email,
         password,
@@ -116,7 +117,8 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
         returnKeyType="go"
         onSubmitEditing={() => signUp()}
       />
-      <ErrorLine testID={ids.error} message={message} />
+      {/* Why the log-in is offered stays beside it, also once a try of it has ended (back from its road). */}
+      <ErrorLine testID={ids.error} message={message || (taken ? alertInfoForErrorCode(LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS).message : '')} />
       {taken ? <Button testID={ids.logIn} label={i18n('VERIFY_PASSWORD_CTA')} onPress={logInInstead} disabled={busy} link style={layoutStyles.link} /> : null}
     </ScreenLayout>
   );

@@ -437,6 +437,8 @@ describe('create-password screen', () => {
       expect(flow.getEmailStatus).toHaveBeenCalledWith(EMAIL, 'b-1');
       expect(push.mock.calls[0][0]).toBe('create-1');
       expect(pushed()[0]).toMatchObject({ name: next, passProps: { email: EMAIL, inviteObject, link: 'vorn://x', googleClientId: 'g-1', intent: 'SIMPLE_LOGIN' } });
+      // Back from that road, the screen still says why it offers the log-in.
+      expect(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.error).textContent).toBe(en.ERROR_EMAIL_EXISTS);
     });
 
     it('says why when the service cannot be asked, and stays', async () => {
