@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { isLayoutRTL } from '@native/direction';
 import { DesignSystem } from '@ui-kit';
 import { LoginAssets } from '../../assets';
 import { LoginTestIds } from '../../testIds';
@@ -23,7 +24,8 @@ export function LoginViewFrame({ testID, onBack, title, subtitle, children }: Lo
       <View style={styles.top}>
         {onBack ? (
           <Pressable testID={LoginTestIds.BACK} accessibilityRole="button" accessibilityLabel={i18n('BACK')} onPress={onBack} style={styles.back} hitSlop={12}>
-            <DesignSystem.Image source={LoginAssets.backChevron} style={styles.chevron} />
+            {/* The chevron points back along the row: to the right in a right-to-left language. */}
+            <DesignSystem.Image source={LoginAssets.backChevron} style={[styles.chevron, isLayoutRTL() ? styles.mirrored : null]} />
           </Pressable>
         ) : null}
       </View>
@@ -61,6 +63,7 @@ const styles = StyleSheet.create({
   top: { height: TOP_CHEVRON_AREA, justifyContent: 'center', paddingHorizontal: 12 },
   back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   chevron: { width: 24, height: 24 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   fill: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 8, gap: 16 },
   title: { ...DesignSystem.Typography.heading, color: DesignSystem.Colors.grey10 },
