@@ -33,6 +33,7 @@ import { editIcuText, editText } from './texts';
 
 export const UPDATE_MESSAGE_MAX_LENGTH = 250;
 export const SAVE_BUTTON = 'save';
+export const CLOSE_BUTTON = 'close';
 /** While on, the push choice stays open whether or not the business can notify anyone. */
 export const FIXED_ANNOUNCEMENT_EXPERIMENT = 'specs.ulq.FixedAnnouncement';
 export const SAVING_TOAST_MS = 3000;
@@ -250,8 +251,18 @@ export function AnnouncementHistoryScreen({ componentId, businessId }: { compone
 }
 
 /** The composer's top bar: Post, off until the message changes. */
-export function updateMessageOptions(enabled: boolean) {
-  return { topBar: { title: { text: editText('UPDATE_MESSAGE_NAV_TITLE') }, rightButtons: [{ id: SAVE_BUTTON, text: editText('UPDATE_MESSAGE_SAVE_BUTTON'), testID: EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SAVE, enabled }] } };
+/**
+ * The composer's top bar: its title and Post, and in a modal of its own a named close button
+ * that leaves it unposted, so that a phone without a back button is not shut in it.
+ */
+export function updateMessageOptions(enabled: boolean, inModal = false) {
+  return {
+    topBar: {
+      title: { text: editText('UPDATE_MESSAGE_NAV_TITLE') },
+      leftButtons: inModal ? [{ id: CLOSE_BUTTON, icon: Assets.icons.navigation.close, accessibilityLabel: editText('EDIT_HEADER_SCREEN_CLOSE'), testID: EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_CLOSE }] : [],
+      rightButtons: [{ id: SAVE_BUTTON, text: editText('UPDATE_MESSAGE_SAVE_BUTTON'), testID: EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SAVE, enabled }],
+    },
+  };
 }
 
 /** The announcement editor in a modal stack of its own. */
@@ -271,8 +282,8 @@ export function UpdateMessageScreen({ componentId, businessId, message: initialM
   const placeName = getBusinessTitle(businessId);
 
   useEffect(() => {
-    if (componentId) Navigation.mergeOptions(componentId, updateMessageOptions(isChanged && !saving));
-  }, [componentId, isChanged, saving]);
+    if (componentId) Navigation.mergeOptions(componentId, updateMessageOptions(isChanged && !saving, inModal));
+  }, [componentId, isChanged, saving, inModal]);
 
   const onSaved = async () => {
     // The history shows the new update when the owner goes back to it.
@@ -303,10 +314,12 @@ export function UpdateMessageScreen({ componentId, businessId, message: initialM
   useEffect(() => {
     if (!componentId) return undefined;
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId === componentId && event.buttonId === SAVE_BUTTON) void saveRef.current();
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === SAVE_BUTTON) void saveRef.current();
+      else if (event.buttonId === CLOSE_BUTTON && inModal) void Navigation.dismissModal(componentId).catch(warn('closing the composer'));
     });
     return () => subscription.remove();
-  }, [componentId]);
+  }, [componentId, inModal]);
   useEffect(() => {
     if (!savingFailed) return undefined;
     toggleToast({ visible: true, message: editText('UPDATE_MESSAGE_ERROR_SAVING_TOAST'), preset: 'failure', autoDismiss: SAVING_TOAST_MS, position: 'bottom' });

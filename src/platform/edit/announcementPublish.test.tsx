@@ -8,6 +8,7 @@ import { editTranslations } from '../translations/edit';
 import { forgetAnnouncementStores } from './announcements';
 import { onPublishPress, parseAnnouncementContentToIcon, PREVIEW_ICONS_BY_RC_TYPE, richContentText } from './announcementPublish';
 import { AnnouncementComposerScreen, PUBLISH_BUTTON } from './AnnouncementComposerScreen';
+import { CLOSE_BUTTON, UpdateMessageScreen } from './AnnouncementScreens';
 import { RICH_EDITOR } from './ids';
 import { EditTestIds } from './testIds';
 import { ANNOUNCEMENT_TITLE_MAX } from '../api/contract';
@@ -160,5 +161,25 @@ describe('the rich composer', () => {
     await waitFor(() => expect(publishEnabled(merged)).toBe(true));
     expect(popped).not.toHaveBeenCalled();
     expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: 'Your update could not be posted. Try again.' });
+  });
+});
+
+describe('the update-message composer in a modal of its own', () => {
+  it.each([
+    ['in a modal, a named close button that leaves it with nothing posted', true, [{ id: CLOSE_BUTTON, accessibilityLabel: 'Close' }]],
+    ['pushed onto a stack, no close button: its back button leaves', false, []],
+  ])('has %s', async (_case, inModal, closeButtons) => {
+    const { posts, merged } = setup();
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('composer');
+    const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+    const events = Navigation.events();
+    vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
+    render(<UpdateMessageScreen componentId="composer" businessId="b" inModal={inModal} />);
+    await act(async () => undefined);
+    const leftButtons = (merged.mock.calls.at(-1)?.[1] as any)?.topBar.leftButtons as { id: string; accessibilityLabel: string }[];
+    expect(leftButtons.map(({ id, accessibilityLabel }) => ({ id, accessibilityLabel }))).toEqual(closeButtons);
+    act(() => pressed.forEach((listener) => listener({ componentId: 'composer', buttonId: CLOSE_BUTTON })));
+    expect(dismiss).toHaveBeenCalledTimes(inModal ? 1 : 0);
+    expect(posts).toEqual([]);
   });
 });
