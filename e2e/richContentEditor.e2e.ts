@@ -185,8 +185,12 @@ describe('the rich-content editor page', () => {
 
     const before = (await events(page)).length;
     await page.evaluate(() => (window as unknown as { sendFromSibling(n: string, p: unknown): void }).sendFromSibling('insertPluginEntity', { pluginType: 'vorn-draft-plugin-divider', data: { type: 'single' } }));
-    await page.waitForTimeout(300);
-    expect((await events(page)).slice(before)).toEqual([]);
+    // The parent's own method after it comes in after it and answers with the content: by then
+    // the sibling's insert was taken, or it never will be.
+    await send(page, 'finalizeEditing');
+    const answer = await waitForEvent(page, (event) => event.name === 'rceStateChanged', before);
+    expect((await events(page)).slice(before)).toEqual([answer]);
+    expect(answer.payload.content.blocks.filter((block: { type: string }) => block.type === 'atomic')).toEqual([]);
     expect(await frame.$('hr.divider')).toBeNull();
 
     await send(page, 'insertPluginEntity', { pluginType: 'vorn-draft-plugin-divider', data: { type: 'single', config: { size: 'large' } } });
