@@ -1,5 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { AuthTestIds } from '../src/auth/testIds';
+import authEn from '../src/auth/texts/en';
+import { endpoints } from '@engine/modules/utilities/loginServiceContract';
 import { INVITES_PATHS } from '../src/invites/api/paths';
 import { InvitesTestIds } from '../src/invites/testIds';
 import invitesEn from '../src/invites/translations/en';
@@ -247,6 +249,33 @@ describe('joining by code while signed in', () => {
     expect(await page.$eval(ALREADY_MEMBER, (title) => title.matches('h1, h2, h3, h4, h5, h6, [role="heading"]'))).toBe(true);
     await page.waitForFunction((title) => document.activeElement === document.querySelector(title), ALREADY_MEMBER);
     expect(await page.$(JOIN_CARD)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a sign-in with an invite code that the attempt limit holds back', () => {
+  const app = useAppInBrowser('admin');
+
+  it("tells the person to wait when the connection to the code's business is held back, not to check the network", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-connect-limit');
+    // The service's attempt limit, as many tries before would bring it on.
+    await page.route(`**${endpoints.connectSiteMemberWithSession}`, (route) =>
+      route.fulfill({ status: 429, contentType: 'application/json', body: JSON.stringify({ statusCode: 429, error: 'Too Many Requests', message: 'Rate limit exceeded' }) }),
+    );
+    await openCodeScreen(page, app.sandbox.url);
+    await enterCode(page, 'NORTH-STUDIO');
+    await page.waitForSelector(visible(JOIN_CARD));
+    await page.getByText('Join', { exact: true }).last().click();
+    await page.click(visible(byId(AuthTestIds.AUTH_METHODS.email)));
+    await page.fill(visible(byId(AuthTestIds.ENTER_EMAIL.emailInput)), NOOR.email);
+    await page.click(visible(byId(AuthTestIds.EMAIL_CONTINUE_BUTTON)));
+    const next = page.locator(`${byId(AuthTestIds.MAGIC_LINK_SEND.withPassword)}, ${byId(AuthTestIds.VERIFY_PASSWORD.passwordInput)}`).filter({ visible: true }).first();
+    if ((await next.getAttribute('data-testid')) === AuthTestIds.MAGIC_LINK_SEND.withPassword) await next.click();
+    await page.fill(visible(byId(AuthTestIds.VERIFY_PASSWORD.passwordInput)), NOOR.password);
+    await page.click(visible(byId(AuthTestIds.VERIFY_PASSWORD.login)));
+    await page.getByRole('alert').filter({ hasText: authEn.ERROR_TOO_MANY_ATTEMPTS }).waitFor();
+    expect(await page.getByText(authEn.ERROR_NO_CONNECTION).count()).toBe(0);
+    await shot('held-back');
     expect(errors).toEqual([]);
   });
 });
