@@ -25,8 +25,9 @@ export const PLATFORM_SCREENS = Object.freeze({
   PLACE_STRENGTH: 'vorn.platform.mobilePlaceStrength',
 });
 
-/** The app link of a place's setup, which its setup reminder and its notifications carry. */
-export const PLACE_STRENGTH_LINK_PATTERN = 'platform/mobilePlaceStrength/:businessId';
+/** The app link of a place's setup, followed by the business id, which its setup reminder and its notifications carry. */
+export const PLACE_STRENGTH_LINK = 'platform/mobilePlaceStrength/';
+export const PLACE_STRENGTH_LINK_PATTERN = `${PLACE_STRENGTH_LINK}:businessId`;
 
 export const PLATFORM_METHODS = Object.freeze({
   OPEN_PLACE: 'vorn.platform.home.openPlace',

@@ -2,7 +2,8 @@
 // user's places and the home list's members overview. The engine clears the storage area itself, perhaps before this runs, so the
 // reminders are also found among the phone's scheduled notifications by their link.
 import { LocalNotifications } from '@native/local-notifications';
-import { cancelAllNotifications, PLACE_STRENGTH_LINK, type ReminderDeps } from './reminders';
+import { PLACE_STRENGTH_LINK } from './ids';
+import { cancelAllNotifications, type ReminderDeps } from './reminders';
 import { AsyncStorage, type KeyValueStorage } from '@native/storage';
 import { DASHBOARD_USER_KEYS, UPCOMING_CACHE_PREFIX } from './dashboard/storageKeys';
 import { plainStore, STORAGE_KEYS } from './storage';

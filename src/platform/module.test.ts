@@ -1,4 +1,6 @@
 import { markFirstRootDrawn } from '@native/navigation';
+import { table } from '@app/config/packages/platform';
+import { PLACE_STRENGTH_LINK } from './ids';
 import { setHost } from './host';
 import PlatformModule from './module';
 import { refreshData } from './services/refresh';
@@ -58,6 +60,18 @@ describe('the place-strength link', () => {
     const opened = link.screens({ businessId });
     expect(opened.map((screen) => screen.id)).toEqual(screens);
     for (const screen of opened) expect(screen.props).toEqual({ businessId });
+  });
+
+  // The build's tables name the link and the screen before any module exists: they must be the module's own.
+  it("is the link the place's setup reminder carries, in the build's tables, and its screen is the module's", () => {
+    setHost(createHostDouble().host);
+    const module = new PlatformModule();
+    const [link] = module.deepLinks();
+    expect(Object.keys(table.deepLinks ?? {})).toEqual([link.linkPattern]);
+    // The reminder's link is the prefix followed by the id: the pattern's one parameter.
+    expect(link.linkPattern).toBe(`${PLACE_STRENGTH_LINK}:businessId`);
+    const screens = new Set(module.components().map((record) => record.id));
+    expect(screens.has('vorn.platform.mobilePlaceStrength') && Object.hasOwn(table.components ?? {}, 'vorn.platform.mobilePlaceStrength')).toBe(true);
   });
 });
 

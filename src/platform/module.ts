@@ -127,7 +127,7 @@ export default class PlatformModule {
       { id: PLATFORM_SCREENS.NMV_DISCOVERY, generator: () => NMVDiscoveryScreen },
       { id: PLATFORM_SCREENS.ADMIN_APP_DOWNLOAD, generator: () => AdminAppDownloadScreen },
       { id: PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON, generator: () => TopBarBadgedButton },
-      { id: 'vorn.platform.mobilePlaceStrength', generator: () => PlaceStrengthScreen },
+      { id: PLATFORM_SCREENS.PLACE_STRENGTH, generator: () => PlaceStrengthScreen },
       ...HOME_MODALS,
       ...Object.entries(DASHBOARD_SCREENS).map(([id, component]) => ({ id, generator: () => component })),
       ...Object.entries(EDIT_SCREEN_COMPONENTS).map(([id, component]) => ({ id, generator: () => component })),

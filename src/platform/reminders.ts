@@ -4,9 +4,6 @@ import { LocalNotifications, type LocalNotificationsApi } from '@native/local-no
 import type { NamespacedStorage } from '@engine/storage';
 import { STORAGE_KEYS, tarvoStorage } from './storage';
 
-/** The app link a place-strength reminder opens, followed by the business id. */
-export const PLACE_STRENGTH_LINK = 'platform/mobilePlaceStrength/';
-
 export interface ReminderDeps {
   storage?: () => NamespacedStorage;
   notifications?: LocalNotificationsApi;

@@ -8,12 +8,12 @@ import { offerPayloadSchema, type Offer, type OfferPayload } from '../api/contra
 import { platformClient, type PlatformClient } from '../api/client';
 import { platformBi } from '../bi';
 import { host, type HostBusiness } from '../host';
-import { FOREIGN, PLATFORM_SCREENS } from '../ids';
+import { FOREIGN, PLACE_STRENGTH_LINK, PLATFORM_SCREENS } from '../ids';
 import { hasPermission, PERMISSIONS } from '../permissions';
 import { STORAGE_KEYS, tarvoStorage } from '../storage';
-import { PLACE_STRENGTH_LINK, readReminders } from '../reminders';
+import { readReminders } from '../reminders';
 
-export { cancelAllNotifications, PLACE_STRENGTH_LINK } from '../reminders';
+export { cancelAllNotifications } from '../reminders';
 import { i18n } from '../translations';
 
 type Check = (business: HostBusiness) => Promise<boolean>;
@@ -59,7 +59,7 @@ export const supportedBucketsIds: readonly string[] = ['first-steps', 'grow', 'e
  */
 export const OFFER_TARGETS = Object.freeze({
   methodId: new Set(['invites.showInviteOrBannerRouter', 'vorn.bookings.openSetup', 'vorn.stores.openSetup']),
-  screenId: new Set([PLATFORM_SCREENS.NMV_DISCOVERY, 'vorn.platform.mobilePlaceStrength', 'vorn.platform.updateMessage']),
+  screenId: new Set([PLATFORM_SCREENS.NMV_DISCOVERY, PLATFORM_SCREENS.PLACE_STRENGTH, 'vorn.platform.updateMessage']),
 });
 
 const MAX_PROP_TEXT = 500;

@@ -7,6 +7,7 @@ import { ActionSheet, Button, Colors, Image, Text, Typography } from '@ui-kit/co
 import { Assets } from '@ui-kit/foundation';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
+import { PLATFORM_SCREENS } from '../../ids';
 import { setupStore } from '../../services/setupSteps';
 import { getPrimaryColor } from '../../store/platformStore';
 import { dashboardBi, LogStunningBarOrigin } from '../bi';
@@ -14,15 +15,14 @@ import { DashboardTestIds } from '../testIds';
 import { dashboardText } from '../texts';
 import { bucketsToOpenFromGettingStarted, gettingStarted, gettingStartedProps, shouldShowBucketCompleted, type GettingStartedProps } from './gettingStarted';
 
-export const PLACE_STRENGTH_SCREEN = 'vorn.platform.mobilePlaceStrength';
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
 
 /** Pushes place strength with the buckets to open at first. */
 export function showAll(businessId: string, componentId: string | undefined, props: Pick<GettingStartedProps, 'shouldShowFirstStunningSteps' | 'firstBucketIdWhichIsNotCompleted'>): void {
   dashboardBi.logStunningBarTap(businessId, LogStunningBarOrigin.DASHBOARD);
-  if (!componentId || !host().registry.hasComponent(PLACE_STRENGTH_SCREEN)) return;
+  if (!componentId || !host().registry.hasComponent(PLATFORM_SCREENS.PLACE_STRENGTH)) return;
   const initialyOpenedBucketsIds = bucketsToOpenFromGettingStarted(props);
-  void Navigation.push(componentId, { component: { name: PLACE_STRENGTH_SCREEN, passProps: { businessId, initialyOpenedBucketsIds } } }).catch(warn('opening place strength'));
+  void Navigation.push(componentId, { component: { name: PLATFORM_SCREENS.PLACE_STRENGTH, passProps: { businessId, initialyOpenedBucketsIds } } }).catch(warn('opening place strength'));
 }
 
 /** The skip alert: cancelling keeps the setup, hiding remembers it for the business. */

@@ -12,8 +12,6 @@ import { PlaceStrengthContent, type PlaceStrengthTestIds } from '../../dashboard
 import { MemberViewTestIds } from '../testIds';
 import { i18n, withPlaceTexts } from './texts';
 
-export const PLACE_STRENGTH_SCREEN = 'vorn.platform.mobilePlaceStrength';
-
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
 
 /** Steps done and the steps there are, of the site's own setup. */

@@ -17,7 +17,7 @@ import { isAdminInstalled } from '../clubServices';
 import { Interaction, platformLumeda } from '../lumeda';
 import type { PlaceSheetBusiness } from './placeSheets';
 import type { FabOptions } from '../fabHints';
-import { bucketsToOpenAtFirst, PLACE_STRENGTH_SCREEN } from './PlaceStrengthScreen';
+import { bucketsToOpenAtFirst } from './PlaceStrengthScreen';
 import { EDIT_SCREENS } from '../../edit/ids';
 import { BUSINESS_PROFILE_SCREEN } from '../componentIds';
 import { headerEditorFor } from '../../edit/firstTimeEditor';
@@ -80,10 +80,10 @@ export function placeHandlers(
             push(DASHBOARD_SCREEN, { businessId });
           })
       : undefined,
-    placeStrength: registry.hasComponent(PLACE_STRENGTH_SCREEN)
+    placeStrength: registry.hasComponent(PLATFORM_SCREENS.PLACE_STRENGTH)
       ? () => {
           memberViewBi.logStunningBarTap(businessId, STUNNING_BAR_ORIGIN);
-          push(PLACE_STRENGTH_SCREEN, { businessId, initialyOpenedBucketsIds: bucketsToOpenAtFirst(businessId) });
+          push(PLATFORM_SCREENS.PLACE_STRENGTH, { businessId, initialyOpenedBucketsIds: bucketsToOpenAtFirst(businessId) });
         }
       : undefined,
     invite: registry.hasMethod(SHOW_INVITE)
