@@ -5,28 +5,32 @@ import { host } from '@engine/modules/utilities';
 import { CALLED, CHAT_TAB_ID } from './ids';
 
 /**
- * The tab a chat link selects in each edition; the empty text selects none. The fitness and
+ * The tab the chat mode selects in each edition; the empty text selects none. The fitness and
  * restaurants editions show the chat tab at the bottom: a link that only names the mode would
  * open nothing there without it, and a conversation's push would open over whatever tab is shown.
+ * The branded edition's tabs hold the chat tab too, behind its hidden tab bar, but the mode
+ * selects none there; portal has no chat tab.
  */
+const CHAT_MODE_TABS = Object.freeze({
+  places: CHAT_TAB_ID,
+  admin: CHAT_TAB_ID,
+  fitness: CHAT_TAB_ID,
+  restaurants: CHAT_TAB_ID,
+  branded: '',
+  portal: '',
+});
+type Edition = keyof typeof CHAT_MODE_TABS;
+
 export function chatModeTabId(): string {
-  return (
-    host.state()?.system.app.select<string>({
-      places: () => CHAT_TAB_ID,
-      admin: () => CHAT_TAB_ID,
-      fitness: () => CHAT_TAB_ID,
-      restaurants: () => CHAT_TAB_ID,
-      branded: () => '',
-      portal: () => '',
-    }) ?? ''
-  );
+  const choices = Object.fromEntries(Object.entries(CHAT_MODE_TABS).map(([edition, tabId]) => [edition, () => tabId]));
+  return host.state()?.system.app.select<string>(choices) ?? '';
 }
 
 /**
- * The editions whose tabs hold the chat tab: portal has none, so a link that names only the
- * chat mode can open nothing there, and portal takes it as a link of no feature of its build.
+ * The editions in which the chat mode selects a tab. A link that names only the chat mode opens
+ * nothing elsewhere (branded, portal), so it is a link of no feature of those builds there.
  */
-export const CHAT_TAB_EDITIONS = Object.freeze(['places', 'admin', 'fitness', 'restaurants', 'branded'] as const);
+export const CHAT_MODE_TAB_EDITIONS: readonly Edition[] = Object.freeze((Object.keys(CHAT_MODE_TABS) as Edition[]).filter((edition) => CHAT_MODE_TABS[edition] !== ''));
 
 const idOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { host, lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { afterFirstRoot } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
-import { CHAT_TAB_EDITIONS, chatMode } from './chatMode';
+import { CHAT_MODE_TAB_EDITIONS, chatMode } from './chatMode';
 import { CALLED, CHAT_MODE, CHAT_TAB_ID, DASHBOARD_WIDGETS_SERVICE, INBOX_LINK_PATTERNS, INBOX_METHODS, INBOX_PREFIX, INBOX_SCREENS, KEYBOARD_SERVICE, LISTENED } from './ids';
 import { savedRepliesKeyboards } from './savedReplies/keyboard';
 import { shouldHandleBusinessNotification, shouldHandleChatroomNotification } from './pushFilters';
@@ -163,11 +163,12 @@ export default class InboxModule {
   /**
    * "chat" opens the chat tab; a conversation's push opens that conversation there, and is not
    * handled while it is on top; a push about a business's inbox not while a screen of that
-   * business is. The two that open only the tab are no links of an edition without it: there
-   * they meet what any link no feature takes meets (a caller in the app can offer another way).
+   * business is. The two that open only the tab are no links of an edition whose chat mode
+   * selects no tab: there they meet what any link no feature takes meets (a caller in the app can
+   * offer another way).
    */
   deepLinks() {
-    const apps = [...CHAT_TAB_EDITIONS];
+    const apps = [...CHAT_MODE_TAB_EDITIONS];
     return [
       { linkPattern: INBOX_LINK_PATTERNS.CHAT, mode: CHAT_MODE, apps },
       { linkPattern: INBOX_LINK_PATTERNS.CONVERSATION, mode: CHAT_MODE, screens: conversationPushScreens, shouldHandleNotification: shouldHandleChatroomNotification },

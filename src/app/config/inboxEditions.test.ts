@@ -44,7 +44,6 @@ describe('the chat tab in the editions', () => {
   it.each<[Edition, string | undefined]>([
     ['places', 'chat'],
     ['admin', 'chat'],
-    ['branded', undefined],
     // Both show the chat tab at the bottom: a link that only names the mode opens it.
     ['fitness', 'chat'],
     ['restaurants', 'chat'],
@@ -59,7 +58,8 @@ describe('the chat tab in the editions', () => {
 
   it.each<[Edition, string | undefined]>([
     ['fitness', 'chat'],
-    // Without a chat tab the room opens over the tab the user sees.
+    // Without a tab of the chat mode the room opens over the tab the user sees.
+    ['branded', undefined],
     ['portal', undefined],
   ])("%s: a conversation's push opens its room, on the tab %s", (edition, tabId) => {
     const { deps } = engineOf(edition);
@@ -69,10 +69,16 @@ describe('the chat tab in the editions', () => {
     expect(activity?.tab?.id).toBe(tabId);
   });
 
-  // Portal has no chat tab: the links that would only select it are links of no feature there,
-  // met as any such link is, while a conversation's push still opens its room.
-  it.each(['vorn://chat?businessId=b1', 'vorn://chat/business'])('portal: %s is a link of no feature of the build', (link) => {
-    const { deps } = engineOf('portal');
+  // Portal has no chat tab, and the chat mode selects none in branded, whose hidden tabs hold
+  // it: the links that would only select it are links of no feature there, met as any such link
+  // is, while a conversation's push still opens its room.
+  it.each<[Edition, string]>([
+    ['portal', 'vorn://chat?businessId=b1'],
+    ['portal', 'vorn://chat/business'],
+    ['branded', 'vorn://chat?businessId=b1'],
+    ['branded', 'vorn://chat/business'],
+  ])('%s: %s is a link of no feature of the build', (edition, link) => {
+    const { deps } = engineOf(edition);
     expect(createActivityFromLink(link, deps())?.linkPattern).toBeUndefined();
     expect(createActivityFromNotification({ link, payload: { businessId: 'B1' } }, deps())?.linkPattern).toBeUndefined();
   });
