@@ -6,10 +6,14 @@ import { NotificationsTestIds } from '../src/notifications/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import owners from '../src/platform/translations/owners/en';
 import kitHe from '../src/ui-kit/foundation/texts/he';
+import coreTexts from '../src/engine/core/translations/en';
+import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+/** Lumen Yoga, whose member the demo user is, not its manager */
+const LUMEN = 'b-branded-1';
 const VISITORS = 'chat.visitorsDashboardWidget';
 const UPCOMING = 'dashboard.upcoming-widget';
 const CONTACTS = 'contacts.ContactsWidget';
@@ -170,7 +174,7 @@ describe("the home of the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
-  it("opens a place's setup from its notification and from a typed link, and a link to a place not the owner's opens nothing", async () => {
+  it("opens a place's setup from its notification and from a typed link, and a link to a place not the owner's opens nothing and says so", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'owner-place-strength-link');
     const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
     const notification = NotificationsTestIds.item('n-harbour-4');
@@ -188,16 +192,20 @@ describe("the home of the owners' app", () => {
     await page.waitForSelector(strength, { state: 'detached' });
     await expect.poll(focusedTestId).toBe(notification);
 
-    // Typed while the app runs: the owner's place opens; another's, or rubbish, opens nothing.
+    // Typed while the app runs: the owner's place opens; another's (one the user only belongs
+    // to, one nobody has), or rubbish, opens nothing and says so, as a press on an item that
+    // leads nowhere does.
     await page.goto(`${app.sandbox.url}/#/link/platform/mobilePlaceStrength/${HARBOUR}`);
     await page.waitForSelector(strength);
     await page.goBack();
     await page.waitForSelector(strength, { state: 'detached' });
-    for (const other of ['7849562b-b376-4158-ae32-c697d0417143', '%3Cb%3Enope']) {
+    const toast = `[role="alert"]${id(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST)}:has-text("${coreTexts.LINK_OPEN_UNAVAILABLE}")`;
+    for (const other of [LUMEN, '7849562b-b376-4158-ae32-c697d0417143', '%3Cb%3Enope']) {
       await page.goto(`${app.sandbox.url}/#/link/platform/mobilePlaceStrength/${other}`);
       await expect.poll(() => new URL(page.url()).hash).toBe('');
-      await drawn(page);
+      await page.waitForSelector(toast);
       expect(await page.$(strength)).toBeNull();
+      await page.waitForSelector(toast, { state: 'detached' });
     }
     await settled(page, id(notification));
     await shot('rubbish-link');
@@ -229,6 +237,32 @@ describe("the home of the owners' app", () => {
     await close.focus();
     await page.keyboard.press('Enter');
     await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN), { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves a modal open for a link that opens nothing, without asking, and asks before leaving it for one that opens', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-link-over-modal');
+    const strength = id(MemberViewTestIds.PLACE_STRENGTH_SCREEN);
+    const editor = id(DashboardTestIds.EDIT_WIDGETS_SCREEN);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await settled(page, id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+    await page.click(id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+    await settled(page, id(DashboardTestIds.dashboardMoreAction('customize')));
+    await page.click(id(DashboardTestIds.dashboardMoreAction('customize')));
+    await settled(page, editor);
+    await page.goto(`${app.sandbox.url}/#/link/platform/mobilePlaceStrength/${LUMEN}`);
+    await page.waitForSelector(`[role="alert"]${id(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST)}`);
+    await shot('toast-over-editor');
+    expect(await page.$(id(ALERT_TEST_ID))).toBeNull();
+    await settled(page, editor);
+    // The owner's own place asks first, and opens once the owner leaves the editor.
+    await page.goto(`${app.sandbox.url}/#/link/platform/mobilePlaceStrength/${HARBOUR}`);
+    await page.waitForSelector(`${id(ALERT_TEST_ID)} >> text=Open this link?`);
+    await page.getByRole('button', { name: 'Open Link', exact: true }).click();
+    await page.waitForSelector(editor, { state: 'detached' });
+    await page.waitForSelector(strength);
+    await shot('setup-after-editor');
     expect(errors).toEqual([]);
   });
 

@@ -28,6 +28,8 @@ import { getLocale } from '@ui-kit/foundation/translations/locale';
 import { STORAGE_PREFIX } from '@native/storage';
 import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
 import { MANAGER_SETTINGS } from '@engine/state/manager/settings';
+import { CORE_TEST_IDS } from '@engine/core/testIds';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -304,6 +306,51 @@ describe('a link that arrives while the app runs', () => {
     act(() => buttons?.[1].onPress?.());
     await waitFor(() => expect(navigation.getTree().modals).toEqual([]));
     await waitFor(() => expect(screenNames(navigation)).toContain('vorn.discovery.Magazine'));
+    alert.mockRestore();
+  });
+
+  it('or push that opens nothing for the signed-in user says so, and leaves a modal and the stacks as they were without asking', async () => {
+    const linking = createMemoryLinking(null);
+    const push = createMemoryPush(null);
+    const { platform, navigation } = memoryPlatform({ linking, push });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const launcher = new Launcher(createAppConfiguration('places'), platform);
+    await signedInRequests(launcher);
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' }));
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await act(() => navigation.showModal({ component: { name: LOGIN_ROOT_SCREEN } }));
+    const before = JSON.stringify(navigation.getTree());
+    const toastOf = () => globalToastStore.getGlobalToastProps();
+    for (const link of [
+      // Lumen Yoga, whose member the demo user only is; a place nobody has; rubbish for an id.
+      'vorn://platform/mobilePlaceStrength/b-branded-1',
+      'vorn://platform/mobilePlaceStrength/7849562b-b376-4158-ae32-c697d0417143',
+      'vorn://platform/mobilePlaceStrength/%3Cb%3Enope',
+      'vorn://no-such-screen/%%/..',
+    ]) {
+      act(() => globalToastStore.toggleToast({ visible: false }));
+      act(() => linking.emitUrl(link));
+      await waitFor(() => expect(toastOf()).toMatchObject({ testID: CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST, message: "This link can't be opened in the app." }));
+      expect(alert).not.toHaveBeenCalled();
+      expect(JSON.stringify(navigation.getTree())).toBe(before);
+    }
+    act(() => globalToastStore.toggleToast({ visible: false }));
+    act(() => push.emitOpened({ link: 'vorn://platform/mobilePlaceStrength/b-branded-1', payload: {} }));
+    await waitFor(() => expect(toastOf()).toMatchObject({ testID: CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST }));
+    expect(alert).not.toHaveBeenCalled();
+    expect(JSON.stringify(navigation.getTree())).toBe(before);
+    // The link rules' refusal is no link of this app at all: nothing to tell.
+    act(() => globalToastStore.toggleToast({ visible: false }));
+    act(() => linking.emitUrl('vorn://stores/b-1/pos?status=ok'));
+    // The place the user owns still opens its setup, once the user agrees to leave the modal.
+    act(() => linking.emitUrl('vorn://platform/mobilePlaceStrength/1aa92507-1357-4eff-a7c3-8744e16c1680'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(toastOf()).toBeNull();
+    act(() => (alert.mock.calls[0]![2] as AlertButton[])[1].onPress?.());
+    await waitFor(() => expect(screenNames(navigation)).toContain('vorn.platform.mobilePlaceStrength'));
     alert.mockRestore();
   });
 });

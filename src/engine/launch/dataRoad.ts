@@ -221,11 +221,12 @@ export function createDataRoad(deps: DataRoadDeps) {
   });
 
   /**
-   * A push notification the user opened while nobody was signed in, shown as its deep-link entry
-   * says, unless the entry declines it over the screen on top (the conversation it is about
-   * is already open, say). A notification that matches no entry or names neither a screen nor
-   * a tab opens nothing. One that comes while nobody is signed in waits for the login, as the
-   * one the app was started with does. Its code loads with the first one.
+   * A push notification the user opened while the app runs, shown as its deep-link entry says,
+   * unless the entry declines it over the screen on top (the conversation it is about is
+   * already open, say). A notification that matches no entry, or opens neither a screen nor a
+   * tab of this build, opens nothing and says so. One that comes while nobody is signed in
+   * waits for the login, as the one the app was started with does. Its code loads with the
+   * first one.
    */
   async function openNotification(notification: InitialNotification): Promise<void> {
     if (!acceptIncomingLink(notification.link, null)) return;
@@ -237,10 +238,19 @@ export function createDataRoad(deps: DataRoadDeps) {
     // The entry and its screens come from the module's code, as for a push at the start.
     await moduleManager.loadAllModuleCode();
     const activity = createActivityFromNotification(notification, activityDeps);
-    if (!activity?.linkPattern || !activity.shouldHandleNotification) return;
-    if (activity.screens.length === 0 && !activity.tab) return;
+    if (!activity || (activity.linkPattern && !activity.shouldHandleNotification)) return;
+    await showArrived(activity, (code) => code.askBeforeLeaving('notification'));
+  }
+
+  /**
+   * Shows a push or a link from outside the app (over a modal, once the user agrees), or tells
+   * that it opens nothing in this build: it matches no entry, or its entry has no screen and no
+   * tab of this build for it (a place the user does not manage, a tab the edition lacks).
+   */
+  async function showArrived(activity: Activity, confirmLeaving: (code: typeof import('./linkActivity')) => Promise<boolean>): Promise<void> {
     const code = await import('./linkActivity');
-    await code.showNotificationActivity(deps.platform.navigation, navigator, activity);
+    const shown = Boolean(activity.linkPattern) && (await code.showNotificationActivity(deps.platform.navigation, navigator, activity, () => confirmLeaving(code)));
+    if (!shown) code.showLinkCannotOpenToast();
   }
 
   /**
@@ -268,17 +278,16 @@ export function createDataRoad(deps: DataRoadDeps) {
   async function openHeldLink(link: string): Promise<void> {
     await moduleManager.loadAllModuleCode();
     const activity = createActivityFromLink(link, activityDeps);
-    if (!activity?.linkPattern || (activity.screens.length === 0 && !activity.tab)) return;
-    const code = await import('./linkActivity');
-    await code.showNotificationActivity(deps.platform.navigation, navigator, activity, () => code.askBeforeLeaving('link'));
+    if (!activity) return;
+    await showArrived(activity, (code) => code.askBeforeLeaving('link'));
   }
 
   /**
    * A link into the app that arrives while it runs (typed into the page address, say) opens as
    * it would have if the app had been started with it: signed in, its screens on the tab its
    * entry names; signed out, a link of the logged-out mode (an invitation) on a new login root,
-   * any other waiting for the login. A link that no entry takes, or that the link rules refuse,
-   * opens nothing.
+   * any other waiting for the login. A link that the link rules refuse opens nothing; one that
+   * no entry takes, or that opens nothing in this build, says so.
    */
   async function openLink(link: string): Promise<void> {
     // The address does not say who sent the link, as for the one the app was opened with.
@@ -289,7 +298,11 @@ export function createDataRoad(deps: DataRoadDeps) {
       return;
     }
     const activity = createActivityFromLink(link, activityDeps);
-    if (!activity?.linkPattern) return;
+    if (!activity) return;
+    if (!activity.linkPattern) {
+      (await import('./linkActivity')).showLinkCannotOpenToast();
+      return;
+    }
     pendingActivity.pendingLoggedOutActivity = activity;
     if (activity.allowLoggedOut) await stateManager._setLoginRoot({ activity });
   }

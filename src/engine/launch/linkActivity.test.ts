@@ -127,9 +127,29 @@ describe('a push notification opened over a modal', () => {
   ])('asks first; %s', async (_case, leaves, top, inbox, modals) => {
     const app = await withModal();
     const confirm = vi.fn(async () => leaves);
-    await showNotificationActivity(app.navigation, navigator as never, { screens: opened, ...placing }, confirm);
+    // Either way it was a notification this build opens: nothing to tell beyond the question.
+    await expect(showNotificationActivity(app.navigation, navigator as never, { screens: opened, ...placing }, confirm)).resolves.toBe(true);
     expect(confirm).toHaveBeenCalledTimes(1);
     expect([app.top(), app.stack('inbox'), app.navigation.getTree().modals.length]).toEqual([top, inbox, modals]);
+  });
+
+  it.each<[string, { screens: typeof opened; tab?: { id: string } }]>([
+    ['a tab this build lacks and no screen', { screens: [], tab: { id: 'groups' } }],
+    ['neither a tab nor a screen', { screens: [] }],
+  ])('opens nothing for %s: the user is not asked and the modal stays', async (_case, fields) => {
+    const app = await withModal();
+    const confirm = vi.fn(async () => true);
+    await expect(showNotificationActivity(app.navigation, navigator as never, { ...fields, shouldPopToRoot: true }, confirm)).resolves.toBe(false);
+    expect(confirm).not.toHaveBeenCalled();
+    expect([app.top(), app.stack('home'), app.stack('inbox'), app.navigation.getTree().modals.length]).toEqual(['editor.Screen', ['home.Root', 'place.Screen'], ['inbox.Root', 'inbox.Room'], 1]);
+  });
+
+  it('asks for a tab of this build even without a screen, and shows it at its root when the user leaves', async () => {
+    const app = await withModal();
+    const confirm = vi.fn(async () => true);
+    await expect(showNotificationActivity(app.navigation, navigator as never, { screens: [], tab: { id: 'inbox' }, shouldPopToRoot: true }, confirm)).resolves.toBe(true);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect([app.top(), app.stack('inbox'), app.navigation.getTree().modals.length]).toEqual(['inbox.Root', ['inbox.Root'], 0]);
   });
 
   it('asks nothing without a modal', async () => {

@@ -3,8 +3,12 @@
 import type { LinkActivity } from '@engine/core';
 import { CURRENT_TAB } from '@engine/core/methods';
 import { showDismissWarningAlert } from '@engine/core/dismissWarningAlert';
+import { CORE_TEST_IDS } from '@engine/core/testIds';
+import { i18n } from '@engine/core/translations';
+import { toggleToast } from '@ui-kit/components/screen/toastStore';
 import type { ModeRecord, ScreenEntry } from '@engine/modules/types';
 import type { Navigator } from '@engine/navigation';
+import type { ComponentLayout } from '@native/navigation/types';
 import type { Activity } from '@engine/state/manager';
 import type { LauncherPlatform } from './Launcher';
 
@@ -49,27 +53,54 @@ export async function showLinkActivity(
  * Shows a push notification the user opened while the app runs (or a link that waited for the
  * login or arrived while the app runs, asked about as a link). Its activity holds its
  * mode's screens already, with the mode's tab and whether that tab goes back to its root
- * first; without a tab of this build they go onto the stack the user sees.
+ * first; without a tab of this build they go onto the stack the user sees. Resolves false when
+ * it opens nothing in this build (no tab of it to show and no screen to push): then nothing
+ * moves and nobody is asked. True once it is shown, or the user chose to stay where they are.
  */
 export async function showNotificationActivity(
   navigation: NotificationNavigation,
   navigator: Pick<Navigator, 'resolveStackChildren'>,
   activity: Pick<Activity, 'screens' | 'tab' | 'shouldPopToRoot'>,
   confirmLeaving: () => Promise<boolean> = () => askBeforeLeaving(),
-): Promise<void> {
+): Promise<boolean> {
+  const placement = placementOf(navigation, navigator, activity.screens, activity.tab?.id);
+  if (!placement || !navigation.getTopComponent()) return false;
   // A modal is where the user is in the middle of something (an editor, a new chat): the
   // notification would open beneath it, out of sight. The user chooses: stay, or leave the
   // modal, whose changes may be lost, and see the notification.
   if (navigation.getTree().modals.length > 0) {
-    if (!(await confirmLeaving())) return;
+    if (!(await confirmLeaving())) return true;
     await navigation.dismissAllModals();
   }
-  await showScreens(navigation, navigator, activity.screens, activity.tab?.id, activity.shouldPopToRoot);
+  return place(navigation, placement, activity.shouldPopToRoot);
+}
+
+/**
+ * Tells that a link from outside the app (typed, held for the login, a push) leads to nothing
+ * this build opens, as a press on an item in the app that leads nowhere is told.
+ */
+export function showLinkCannotOpenToast(): void {
+  toggleToast({ visible: true, message: i18n('LINK_OPEN_UNAVAILABLE'), preset: 'failure', position: 'bottom', autoDismiss: 3000, testID: CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST });
 }
 
 /** The engine's alert before opening a notification or a link: true when the user leaves for it. */
 export function askBeforeLeaving(opening: 'notification' | 'link' = 'notification'): Promise<boolean> {
   return new Promise((resolve) => showDismissWarningAlert({ onAccept: () => resolve(true), onCancel: () => resolve(false), opening }));
+}
+
+interface Placement {
+  /** the tab of this build to show, if any */
+  tabId?: string;
+  children: ComponentLayout[];
+}
+
+/** Where the screens go: the wanted tab when this build shows it; nothing when there is nothing to show. */
+function placementOf(navigation: Pick<LinkNavigation, 'getTree'>, navigator: Pick<Navigator, 'resolveStackChildren'>, screens: ScreenEntry[], wanted: string | undefined): Placement | undefined {
+  const tabId = wanted && wanted !== CURRENT_TAB && hasNode(navigation.getTree().root, wanted) ? wanted : undefined;
+  const children = navigator.resolveStackChildren(screens);
+  // Nothing to show: the user's stack stays as it is, not popped for a link that opens nothing.
+  if (!tabId && children.length === 0) return undefined;
+  return { tabId, children };
 }
 
 async function showScreens(
@@ -80,12 +111,14 @@ async function showScreens(
   shouldPopToRoot: boolean,
   componentId?: string,
 ): Promise<boolean> {
+  if (!navigation.getTopComponent()) return false;
+  const placement = placementOf(navigation, navigator, screens, wanted);
+  return placement ? place(navigation, placement, shouldPopToRoot, componentId) : false;
+}
+
+async function place(navigation: LinkNavigation, { tabId, children }: Placement, shouldPopToRoot: boolean, componentId?: string): Promise<boolean> {
   const top = navigation.getTopComponent();
   if (!top) return false;
-  const tabId = wanted && wanted !== CURRENT_TAB && hasNode(navigation.getTree().root, wanted) ? wanted : undefined;
-  const children = navigator.resolveStackChildren(screens);
-  // Nothing to show: the user's stack stays as it is, not popped for a link that opens nothing.
-  if (!tabId && children.length === 0) return false;
   if (tabId) navigation.selectTab(tabId);
   let target = tabId ?? componentId ?? top.id;
   // The screen a link was followed from stays under the link's screens.

@@ -50,6 +50,7 @@ const TRANSLATED_KEYS = [
   'LOGIN_UNAVAILABLE_SUBTITLE',
   'ERROR_SCREEN_TITLE',
   'ERROR_SCREEN_SUBTITLE',
+  'LINK_OPEN_UNAVAILABLE',
 ];
 
 beforeEach(() => {
@@ -86,6 +87,7 @@ describe('core texts', () => {
       LOGIN_UNAVAILABLE_SUBTITLE: 'This build of the app cannot sign you in. Please use a version of the app that includes sign-in.',
       ERROR_SCREEN_TITLE: 'Something went wrong',
       ERROR_SCREEN_SUBTITLE: "We couldn't load your information. Please check your connection and try again.",
+      LINK_OPEN_UNAVAILABLE: "This link can't be opened in the app.",
     });
   });
 
@@ -108,8 +110,8 @@ describe('core texts', () => {
 
 });
 
-describe('the texts of a screen whose code could not load, of a build without a login and of the error screen', () => {
-  const KEYS = ['SCREEN_LOADING', 'SCREEN_LOAD_FAILED_TITLE', 'SCREEN_LOAD_FAILED_SUBTITLE', 'SCREEN_LOAD_FAILED_RETRY', 'SCREEN_LOAD_FAILED_CLOSE', 'LOGIN_UNAVAILABLE_TITLE', 'LOGIN_UNAVAILABLE_SUBTITLE', 'ERROR_SCREEN_TITLE', 'ERROR_SCREEN_SUBTITLE'];
+describe('the texts of a screen whose code could not load, of a build without a login, of the error screen and of a link that opens nothing', () => {
+  const KEYS = ['LINK_OPEN_UNAVAILABLE', 'SCREEN_LOADING', 'SCREEN_LOAD_FAILED_TITLE', 'SCREEN_LOAD_FAILED_SUBTITLE', 'SCREEN_LOAD_FAILED_RETRY', 'SCREEN_LOAD_FAILED_CLOSE', 'LOGIN_UNAVAILABLE_TITLE', 'LOGIN_UNAVAILABLE_SUBTITLE', 'ERROR_SCREEN_TITLE', 'ERROR_SCREEN_SUBTITLE'];
 
   it.each(Object.entries(nonEnglish))('are translated in "%s", not copied from English', (_code, table) => {
     for (const key of KEYS) expect(table[key], key).not.toBe(en[key]);

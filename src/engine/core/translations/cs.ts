@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Tato verze aplikace vás nemůže přihlásit. Použijte verzi aplikace, která přihlášení obsahuje.",
   ERROR_SCREEN_TITLE: "Něco se pokazilo",
   ERROR_SCREEN_SUBTITLE: "Vaše údaje se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.",
+  LINK_OPEN_UNAVAILABLE: "Tento odkaz nelze v aplikaci otevřít.",
 };
 
 export default texts;

@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Denne udgave af appen kan ikke logge dig ind. Brug en udgave af appen, der har log ind.",
   ERROR_SCREEN_TITLE: "Noget gik galt",
   ERROR_SCREEN_SUBTITLE: "Vi kunne ikke indlæse dine oplysninger. Tjek din forbindelse, og prøv igen.",
+  LINK_OPEN_UNAVAILABLE: "Dette link kan ikke åbnes i appen.",
 };
 
 export default texts;

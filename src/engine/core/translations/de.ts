@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Diese Version der App kann dich nicht anmelden. Bitte verwende eine Version der App, die das Anmelden enthält.",
   ERROR_SCREEN_TITLE: "Etwas ist schiefgelaufen",
   ERROR_SCREEN_SUBTITLE: "Wir konnten deine Daten nicht laden. Bitte prüfe deine Verbindung und versuche es noch einmal.",
+  LINK_OPEN_UNAVAILABLE: "Dieser Link kann in der App nicht geöffnet werden.",
 };
 
 export default texts;

@@ -27,6 +27,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: 'This build of the app cannot sign you in. Please use a version of the app that includes sign-in.',
   ERROR_SCREEN_TITLE: 'Something went wrong',
   ERROR_SCREEN_SUBTITLE: "We couldn't load your information. Please check your connection and try again.",
+  LINK_OPEN_UNAVAILABLE: "This link can't be opened in the app.",
 };
 
 export default texts;

@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Esta versión de la app no puede iniciar tu sesión. Usa una versión de la app que incluya el inicio de sesión.",
   ERROR_SCREEN_TITLE: "Algo salió mal",
   ERROR_SCREEN_SUBTITLE: "No pudimos cargar tu información. Revisa tu conexión e inténtalo de nuevo.",
+  LINK_OPEN_UNAVAILABLE: "Este enlace no se puede abrir en la app.",
 };
 
 export default texts;

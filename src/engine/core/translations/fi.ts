@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Tämä sovelluksen versio ei voi kirjata sinua sisään. Käytä sovelluksen versiota, jossa kirjautuminen on mukana.",
   ERROR_SCREEN_TITLE: "Jokin meni vikaan",
   ERROR_SCREEN_SUBTITLE: "Tietojasi ei voitu ladata. Tarkista yhteys ja yritä uudelleen.",
+  LINK_OPEN_UNAVAILABLE: "Tätä linkkiä ei voi avata sovelluksessa.",
 };
 
 export default texts;

@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Cette version de l’app ne peut pas vous connecter. Utilisez une version de l’app qui inclut la connexion.",
   ERROR_SCREEN_TITLE: "Une erreur s’est produite",
   ERROR_SCREEN_SUBTITLE: "Nous n’avons pas pu charger vos informations. Vérifiez votre connexion et réessayez.",
+  LINK_OPEN_UNAVAILABLE: "Ce lien ne peut pas être ouvert dans l'app.",
 };
 
 export default texts;

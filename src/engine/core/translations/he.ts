@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "הגרסה הזו של האפליקציה לא יכולה לחבר אותך. יש להשתמש בגרסה של האפליקציה שכוללת התחברות.",
   ERROR_SCREEN_TITLE: "משהו השתבש",
   ERROR_SCREEN_SUBTITLE: "לא הצלחנו לטעון את המידע שלך. כדאי לבדוק את החיבור ולנסות שוב.",
+  LINK_OPEN_UNAVAILABLE: "לא ניתן לפתוח את הקישור הזה באפליקציה.",
 };
 
 export default texts;

@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "ऐप का यह संस्करण आपको साइन इन नहीं करा सकता। कृपया ऐप का ऐसा संस्करण इस्तेमाल करें जिसमें साइन इन शामिल हो।",
   ERROR_SCREEN_TITLE: "कुछ गलत हो गया",
   ERROR_SCREEN_SUBTITLE: "हम आपकी जानकारी लोड नहीं कर सके। कृपया अपना कनेक्शन जाँचें और फिर से कोशिश करें।",
+  LINK_OPEN_UNAVAILABLE: "यह लिंक ऐप में नहीं खोला जा सकता।",
 };
 
 export default texts;

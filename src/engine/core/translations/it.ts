@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Questa versione dell’app non può farti accedere. Usa una versione dell’app che include l’accesso.",
   ERROR_SCREEN_TITLE: "Si è verificato un problema",
   ERROR_SCREEN_SUBTITLE: "Non è stato possibile caricare le tue informazioni. Controlla la connessione e riprova.",
+  LINK_OPEN_UNAVAILABLE: "Questo link non può essere aperto nell'app.",
 };
 
 export default texts;

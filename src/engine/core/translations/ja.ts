@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "このバージョンのアプリではサインインできません。サインインに対応したバージョンのアプリをお使いください。",
   ERROR_SCREEN_TITLE: "問題が発生しました",
   ERROR_SCREEN_SUBTITLE: "情報を読み込めませんでした。接続を確認して、もう一度お試しください。",
+  LINK_OPEN_UNAVAILABLE: "このリンクはアプリで開けません。",
 };
 
 export default texts;

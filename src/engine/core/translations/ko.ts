@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "이 버전의 앱으로는 로그인할 수 없습니다. 로그인 기능이 포함된 버전의 앱을 사용하세요.",
   ERROR_SCREEN_TITLE: "문제가 발생했습니다",
   ERROR_SCREEN_SUBTITLE: "정보를 불러오지 못했습니다. 연결을 확인하고 다시 시도하세요.",
+  LINK_OPEN_UNAVAILABLE: "이 링크는 앱에서 열 수 없습니다.",
 };
 
 export default texts;

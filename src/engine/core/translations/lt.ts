@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Ši programėlės versija negali jūsų prijungti. Naudokite programėlės versiją, kurioje yra prisijungimas.",
   ERROR_SCREEN_TITLE: "Kažkas nepavyko",
   ERROR_SCREEN_SUBTITLE: "Nepavyko įkelti jūsų informacijos. Patikrinkite ryšį ir bandykite dar kartą.",
+  LINK_OPEN_UNAVAILABLE: "Šios nuorodos negalima atidaryti programėlėje.",
 };
 
 export default texts;

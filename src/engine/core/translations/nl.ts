@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Deze versie van de app kan je niet inloggen. Gebruik een versie van de app waarin inloggen zit.",
   ERROR_SCREEN_TITLE: "Er ging iets mis",
   ERROR_SCREEN_SUBTITLE: "We konden je gegevens niet laden. Controleer je verbinding en probeer het opnieuw.",
+  LINK_OPEN_UNAVAILABLE: "Deze link kan niet in de app worden geopend.",
 };
 
 export default texts;

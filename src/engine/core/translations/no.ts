@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Denne versjonen av appen kan ikke logge deg inn. Bruk en versjon av appen som har innlogging.",
   ERROR_SCREEN_TITLE: "Noe gikk galt",
   ERROR_SCREEN_SUBTITLE: "Vi kunne ikke laste inn informasjonen din. Sjekk tilkoblingen og prøv igjen.",
+  LINK_OPEN_UNAVAILABLE: "Denne lenken kan ikke åpnes i appen.",
 };
 
 export default texts;

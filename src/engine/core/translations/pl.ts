@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Ta wersja aplikacji nie może Cię zalogować. Użyj wersji aplikacji, która ma logowanie.",
   ERROR_SCREEN_TITLE: "Coś poszło nie tak",
   ERROR_SCREEN_SUBTITLE: "Nie udało się wczytać Twoich informacji. Sprawdź połączenie i spróbuj ponownie.",
+  LINK_OPEN_UNAVAILABLE: "Tego linku nie można otworzyć w aplikacji.",
 };
 
 export default texts;

@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Esta versão do app não consegue fazer seu login. Use uma versão do app que inclua o login.",
   ERROR_SCREEN_TITLE: "Algo deu errado",
   ERROR_SCREEN_SUBTITLE: "Não foi possível carregar suas informações. Verifique sua conexão e tente novamente.",
+  LINK_OPEN_UNAVAILABLE: "Este link não pode ser aberto no app.",
 };
 
 export default texts;

@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Эта версия приложения не может выполнить вход. Используйте версию приложения, в которой есть вход.",
   ERROR_SCREEN_TITLE: "Что-то пошло не так",
   ERROR_SCREEN_SUBTITLE: "Не удалось загрузить ваши данные. Проверьте подключение и попробуйте снова.",
+  LINK_OPEN_UNAVAILABLE: "Эту ссылку нельзя открыть в приложении.",
 };
 
 export default texts;

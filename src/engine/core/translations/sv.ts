@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Den här versionen av appen kan inte logga in dig. Använd en version av appen som har inloggning.",
   ERROR_SCREEN_TITLE: "Något gick fel",
   ERROR_SCREEN_SUBTITLE: "Vi kunde inte läsa in din information. Kontrollera anslutningen och försök igen.",
+  LINK_OPEN_UNAVAILABLE: "Den här länken kan inte öppnas i appen.",
 };
 
 export default texts;

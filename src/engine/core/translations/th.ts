@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "แอปเวอร์ชันนี้ลงชื่อเข้าใช้ให้คุณไม่ได้ โปรดใช้แอปเวอร์ชันที่มีการลงชื่อเข้าใช้",
   ERROR_SCREEN_TITLE: "เกิดข้อผิดพลาด",
   ERROR_SCREEN_SUBTITLE: "เราโหลดข้อมูลของคุณไม่ได้ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง",
+  LINK_OPEN_UNAVAILABLE: "ไม่สามารถเปิดลิงก์นี้ในแอปได้",
 };
 
 export default texts;

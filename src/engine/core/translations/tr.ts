@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Uygulamanın bu sürümü giriş yapmanızı sağlayamaz. Lütfen girişi içeren bir uygulama sürümü kullanın.",
   ERROR_SCREEN_TITLE: "Bir sorun oluştu",
   ERROR_SCREEN_SUBTITLE: "Bilgilerinizi yükleyemedik. Lütfen bağlantınızı kontrol edip tekrar deneyin.",
+  LINK_OPEN_UNAVAILABLE: "Bu bağlantı uygulamada açılamıyor.",
 };
 
 export default texts;

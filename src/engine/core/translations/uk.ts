@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "Ця версія застосунку не може виконати вхід. Скористайтеся версією застосунку, у якій є вхід.",
   ERROR_SCREEN_TITLE: "Щось пішло не так",
   ERROR_SCREEN_SUBTITLE: "Не вдалося завантажити ваші дані. Перевірте з’єднання й спробуйте ще раз.",
+  LINK_OPEN_UNAVAILABLE: "Це посилання не можна відкрити в застосунку.",
 };
 
 export default texts;

@@ -24,6 +24,7 @@ const texts: TranslationTable = {
   LOGIN_UNAVAILABLE_SUBTITLE: "此版本的应用无法让你登录。请使用包含登录功能的应用版本。",
   ERROR_SCREEN_TITLE: "出了点问题",
   ERROR_SCREEN_SUBTITLE: "无法加载你的信息。请检查网络连接后重试。",
+  LINK_OPEN_UNAVAILABLE: "无法在应用中打开此链接。",
 };
 
 export default texts;
