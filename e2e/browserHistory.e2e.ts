@@ -120,6 +120,27 @@ describe.each(roads)("the browser's history in the $edition edition", ({ edition
     expect(errors).toEqual([]);
   });
 
+  it('follows a link typed twice in a row once: its screen shows once, and one back takes it away', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, `${edition}-link-typed-twice`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(start);
+    await page.goto(`${app.sandbox.url}/#/link/bookmarks/list`);
+    // Typed again as soon as the app has taken the first out of the address, while it opens.
+    await page.waitForFunction(() => location.hash === '');
+    await page.evaluate(() => {
+      location.hash = '#/link/bookmarks/list';
+    });
+    await page.waitForSelector(BOOKMARKS);
+    await expect.poll(() => address(page, app.sandbox.url)).toBe('/');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('My bookmarks');
+    expect(await page.$$(BOOKMARKS)).toHaveLength(1);
+    await shot('typed-twice');
+    await page.goBack();
+    await page.waitForSelector(BOOKMARKS, { state: 'detached' });
+    await page.waitForSelector(start);
+    expect(errors).toEqual([]);
+  });
+
   it('opens an invitation typed into the address on the login, and a reload after it shows the login alone', async () => {
     const { page, errors, shot } = await openPhone(app.browser, `${edition}-link-typed-logged-out`);
     await page.goto(`${app.sandbox.url}/`);

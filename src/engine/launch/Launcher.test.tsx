@@ -353,6 +353,28 @@ describe('a link that arrives while the app runs', () => {
     await waitFor(() => expect(screenNames(navigation)).toContain('vorn.platform.mobilePlaceStrength'));
     alert.mockRestore();
   });
+
+  it('opened twice in a row shows its screen once, the second coming while the first is on its way or after it', async () => {
+    const linking = createMemoryLinking(null);
+    const { platform, navigation } = memoryPlatform({ linking });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const launcher = new Launcher(createAppConfiguration('places'), platform);
+    await signedInRequests(launcher);
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' }));
+    const count = (name: string) => screenNames(navigation).filter((one) => one === name).length;
+    act(() => {
+      linking.emitUrl('vorn://bookmarks/list');
+      linking.emitUrl('vorn://bookmarks/list');
+    });
+    await waitFor(() => expect(count('bookmarks.BookmarksListScreen')).toBe(1));
+    act(() => linking.emitUrl(' vorn://bookmarks/list'));
+    act(() => linking.emitUrl('vorn://discovery/magazine'));
+    await waitFor(() => expect(count('vorn.discovery.Magazine')).toBe(1));
+    expect(count('bookmarks.BookmarksListScreen')).toBe(1);
+  });
 });
 
 describe('a logout in another tab, which shares the session', () => {

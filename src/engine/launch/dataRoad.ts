@@ -235,11 +235,28 @@ export function createDataRoad(deps: DataRoadDeps) {
       if (waiting?.linkPattern) pendingActivity.pendingLoggedOutActivity = waiting;
       return;
     }
-    // The entry and its screens come from the module's code, as for a push at the start.
-    await moduleManager.loadAllModuleCode();
-    const activity = createActivityFromNotification(notification, activityDeps);
-    if (!activity || (activity.linkPattern && !activity.shouldHandleNotification)) return;
-    await showArrived(activity, (code) => code.askBeforeLeaving('notification'));
+    await onceAtATime(`push ${JSON.stringify([notification.link, notification.payload ?? null])}`, async () => {
+      // The entry and its screens come from the module's code, as for a push at the start.
+      await moduleManager.loadAllModuleCode();
+      const activity = createActivityFromNotification(notification, activityDeps);
+      if (!activity || (activity.linkPattern && !activity.shouldHandleNotification)) return;
+      await showArrived(activity, (code) => code.askBeforeLeaving('notification'));
+    });
+  }
+
+  const arriving = new Set<string>();
+  /**
+   * The same push or link opened again while it is still being opened (a double tap, a link
+   * followed twice in a row) is the one already on its way: it opens once, not twice.
+   */
+  async function onceAtATime(key: string, open: () => Promise<void>): Promise<void> {
+    if (arriving.has(key)) return;
+    arriving.add(key);
+    try {
+      await open();
+    } finally {
+      arriving.delete(key);
+    }
   }
 
   /**
@@ -275,11 +292,13 @@ export function createDataRoad(deps: DataRoadDeps) {
    * A link that waited for the login (or arrived while the app runs), on the tab its entry
    * names or the one the user sees; over a modal, the user is asked first, about a link.
    */
-  async function openHeldLink(link: string): Promise<void> {
-    await moduleManager.loadAllModuleCode();
-    const activity = createActivityFromLink(link, activityDeps);
-    if (!activity) return;
-    await showArrived(activity, (code) => code.askBeforeLeaving('link'));
+  function openHeldLink(link: string): Promise<void> {
+    return onceAtATime(`link ${link.trim()}`, async () => {
+      await moduleManager.loadAllModuleCode();
+      const activity = createActivityFromLink(link, activityDeps);
+      if (!activity) return;
+      await showArrived(activity, (code) => code.askBeforeLeaving('link'));
+    });
   }
 
   /**

@@ -70,6 +70,16 @@ describe('a link followed inside the app, with its mode', () => {
     expect(app.top()).toBe('linked.Screen');
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the same screen with the same properties on top: not stacked again', { businessId: 'b1' }, ['home.Root', 'place.Screen', 'linked.Screen']],
+    ['the same screen for another business: pushed', { businessId: 'b2' }, ['home.Root', 'place.Screen', 'linked.Screen', 'linked.Screen']],
+  ])('a link followed again: %s', async (_case, props, home) => {
+    const app = await tabbedApp();
+    await showLinkActivity(app.navigation, navigator as never, activity({ screens: [{ id: 'linked.Screen', props: { businessId: 'b1' } }] }));
+    await expect(showLinkActivity(app.navigation, navigator as never, activity({ screens: [{ id: 'linked.Screen', props }] }))).resolves.toBe(true);
+    expect(app.stack('home')).toEqual(home);
+  });
+
   it("a mode's tab shows even when the link brings no screens", async () => {
     const app = await tabbedApp();
     await expect(showLinkActivity(app.navigation, navigator as never, activity({ screens: [], mode: 'keep' }), (name) => modes[name])).resolves.toBe(true);

@@ -116,6 +116,13 @@ async function showScreens(
   return placement ? place(navigation, placement, shouldPopToRoot, componentId) : false;
 }
 
+/** Whether the screen on top is that one, with the same properties. */
+function isOnTop(top: { name: string; passProps?: Record<string, unknown> } | null, child: ComponentLayout | undefined): boolean {
+  const wanted = child?.component;
+  if (!top || !wanted || top.name !== wanted.name) return false;
+  return JSON.stringify(top.passProps ?? {}) === JSON.stringify(wanted.passProps ?? {});
+}
+
 async function place(navigation: LinkNavigation, { tabId, children }: Placement, shouldPopToRoot: boolean, componentId?: string): Promise<boolean> {
   const top = navigation.getTopComponent();
   if (!top) return false;
@@ -127,6 +134,9 @@ async function place(navigation: LinkNavigation, { tabId, children }: Placement,
     // The screen that was on top may be gone; the tab's root is now.
     target = tabId ?? navigation.getTopComponent()?.id ?? target;
   }
+  // The same link again (opened twice in a row, or from its own screen) leaves the screen it
+  // shows as it is instead of stacking a second one over it.
+  if (isOnTop(navigation.getTopComponent(), children.at(-1))) return true;
   for (const child of children) {
     await navigation.push(target, child);
   }
