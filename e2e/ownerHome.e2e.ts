@@ -209,6 +209,12 @@ describe("the home of the owners' app", () => {
     }
     await settled(page, id(notification));
     await shot('rubbish-link');
+    // The app opened with such a link says the same over its start screen.
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://platform/mobilePlaceStrength/${LUMEN}`)}`);
+    await page.waitForSelector(toast);
+    await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
+    expect(await page.$(strength)).toBeNull();
+    await shot('opened-with-link');
     expect(errors).toEqual([]);
   });
 

@@ -158,6 +158,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     engineState,
     moduleRegistry,
     handleUnauthorized: () => forgetSessionToLogin(),
+    tellActivityOpensNothing: () => void import('./linkActivity').then((code) => code.showLinkCannotOpenToast(), () => undefined),
   });
 
   /** A session the server no longer holds: nothing of it stays, and the login shows. */

@@ -54,6 +54,7 @@ function setup({ stored, loadScreenCode }: { stored?: RawAppState; loadScreenCod
   };
   const moduleRegistry = { __notifyListeners: vi.fn() };
   const handleUnauthorized = vi.fn();
+  const tellActivityOpensNothing = vi.fn();
   const moduleManager = { getTabs: vi.fn(() => TABS.map((tab) => ({ ...tab }))), loadScreenCode };
   const manager = new StateManager({
     store,
@@ -65,8 +66,9 @@ function setup({ stored, loadScreenCode }: { stored?: RawAppState; loadScreenCod
     handleUnauthorized,
     themes,
     cacheStorage,
+    tellActivityOpensNothing,
   });
-  return { manager, store, storage, cacheDisk, cacheStorage, engineState, setState, themes, service, navigator, moduleRegistry, handleUnauthorized };
+  return { manager, store, storage, cacheDisk, cacheStorage, engineState, setState, themes, service, navigator, moduleRegistry, handleUnauthorized, tellActivityOpensNothing };
 }
 
 const forced = () => new StateConfiguration().forceServerRefresh();
@@ -357,19 +359,23 @@ describe('_adjustTabsWithActivity', () => {
   const room = { id: 'inbox.Room', props: { roomId: '1' } };
   const pushed = { screen: 'inbox.Room', passProps: { roomId: '1' } };
 
+  // The last column: whether the user is told that the activity opens nothing.
   it.each([
-    ['screens on a tab that a stack has', [room], 'inbox', 1, [[TABS[0]], [TABS[1], pushed]], undefined],
-    ['screens without a tab', [room], undefined, 0, [[TABS[0], pushed], [TABS[1]]], undefined],
-    ['screens on a tab that no stack has', [room], 'gone', 0, [[TABS[0], pushed], [TABS[1]]], ' no matching tab found'],
-    ['no screens and no tab', [], undefined, 0, [[TABS[0]], [TABS[1]]], ' no matching screen found'],
-    ['no screens and a tab that no stack has', [], 'gone', 0, [[TABS[0]], [TABS[1]]], ' no matching screen found no matching tab found'],
-  ])('%s', (_, screens, tab, index, expected, warning) => {
-    const { manager } = setup();
+    ['screens on a tab that a stack has', [room], 'inbox', 1, [[TABS[0]], [TABS[1], pushed]], undefined, false],
+    ['screens without a tab', [room], undefined, 0, [[TABS[0], pushed], [TABS[1]]], undefined, false],
+    ['screens on a tab that no stack has', [room], 'gone', 0, [[TABS[0], pushed], [TABS[1]]], ' no matching tab found', false],
+    ['no screens and a tab that a stack has', [], 'inbox', 1, [[TABS[0]], [TABS[1]]], ' no matching screen found', false],
+    ['no screens and no tab', [], undefined, 0, [[TABS[0]], [TABS[1]]], ' no matching screen found', true],
+    ['no screens and a tab that no stack has', [], 'gone', 0, [[TABS[0]], [TABS[1]]], ' no matching screen found no matching tab found', true],
+  ])('%s', (_, screens, tab, index, expected, warning, told) => {
+    const { manager, tellActivityOpensNothing } = setup();
     const tabs = stacks();
-    expect(manager._adjustTabsWithActivity(tabs, activityWith(screens, tab))).toBe(index);
+    const activity = activityWith(screens, tab);
+    expect(manager._adjustTabsWithActivity(tabs, activity)).toBe(index);
     expect(tabs).toEqual(expected);
     if (warning) expect(warn).toHaveBeenCalledWith('Trying to start with screen for incoming activity:' + warning);
     else expect(warn).not.toHaveBeenCalled();
+    expect(tellActivityOpensNothing.mock.calls).toEqual(told ? [[activity]] : []);
   });
 });
 

@@ -63,6 +63,8 @@ export interface StateManagerDeps {
   /** The kit's item store that holds the theme item; the app's own by default. */
   themes?: ItemStore;
   cacheStorage?: CacheStorage;
+  /** Tells the user that the link or push the app started with opens nothing in this build. */
+  tellActivityOpensNothing?(activity: Activity): void;
 }
 
 /** What the UI update shows. */
@@ -112,6 +114,7 @@ export class StateManager {
   private readonly handleUnauthorized: StateManagerDeps['handleUnauthorized'];
   private readonly themes: ItemStore;
   private readonly cacheStorage: CacheStorage;
+  private readonly tellActivityOpensNothing: StateManagerDeps['tellActivityOpensNothing'];
 
   constructor(deps: StateManagerDeps) {
     this.store = deps.store;
@@ -123,6 +126,7 @@ export class StateManager {
     this.handleUnauthorized = deps.handleUnauthorized;
     this.themes = deps.themes ?? Items;
     this.cacheStorage = deps.cacheStorage ?? defaultCacheStorage;
+    this.tellActivityOpensNothing = deps.tellActivityOpensNothing;
 
     // The error screen keeps `_refreshFromError` as its action; callers hand the rest around.
     this.loadCurrentStateFromDisk = this.loadCurrentStateFromDisk.bind(this);
@@ -385,6 +389,8 @@ export class StateManager {
           (tabMissing ? ' no matching tab found' : ''),
       );
     }
+    // No screen and no tab of this build to show: the user hears so, as for a link that comes later.
+    if (noScreens && (tabId === undefined || tabMissing)) this.tellActivityOpensNothing?.(activity);
     const stack = tabs[index];
     if (stack) for (const screen of screens) stack.push({ screen: screen.id, passProps: screen.props });
     return index;
