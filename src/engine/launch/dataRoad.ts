@@ -158,8 +158,19 @@ export function createDataRoad(deps: DataRoadDeps) {
     engineState,
     moduleRegistry,
     handleUnauthorized: () => forgetSessionToLogin(),
-    tellActivityOpensNothing: () => void import('./linkActivity').then((code) => code.showLinkCannotOpenToast(), () => undefined),
+    tellActivityOpensNothing: () => tellOpensNothing(),
   });
+
+  /**
+   * The toast that a link or push opens nothing. Not waited for: the link is done with at once,
+   * so that whoever keeps the page's history hears of it as soon as before.
+   */
+  function tellOpensNothing(): void {
+    import('./linkActivity').then(
+      (code) => code.showLinkCannotOpenToast(),
+      (error: unknown) => console.warn('Could not tell that the link opens nothing', error instanceof Error ? error.message : String(error)),
+    );
+  }
 
   /** A session the server no longer holds: nothing of it stays, and the login shows. */
   async function forgetSessionToLogin(): Promise<void> {
@@ -266,8 +277,9 @@ export function createDataRoad(deps: DataRoadDeps) {
    * tab of this build for it (a place the user does not manage, a tab the edition lacks).
    */
   async function showArrived(activity: Activity, confirmLeaving: (code: typeof import('./linkActivity')) => Promise<boolean>): Promise<void> {
+    if (!activity.linkPattern || (activity.screens.length === 0 && !activity.tab)) return tellOpensNothing();
     const code = await import('./linkActivity');
-    const shown = Boolean(activity.linkPattern) && (await code.showNotificationActivity(deps.platform.navigation, navigator, activity, () => confirmLeaving(code)));
+    const shown = await code.showNotificationActivity(deps.platform.navigation, navigator, activity, () => confirmLeaving(code));
     if (!shown) code.showLinkCannotOpenToast();
   }
 
@@ -320,7 +332,7 @@ export function createDataRoad(deps: DataRoadDeps) {
     const activity = createActivityFromLink(link, activityDeps);
     if (!activity) return;
     if (!activity.linkPattern) {
-      (await import('./linkActivity')).showLinkCannotOpenToast();
+      tellOpensNothing();
       return;
     }
     pendingActivity.pendingLoggedOutActivity = activity;
