@@ -145,7 +145,7 @@ describe('the unseen notifications in the places app', () => {
 describe('the notifications of a session the server has ended, in the places app', () => {
   const app = useAppInBrowser('places');
 
-  it('with nothing kept, say so and sign the user in again from the button, instead of loading for ever', async () => {
+  it('with nothing kept, the list and its settings say so and sign the user in again from the button, instead of loading for ever or calling the device offline', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'notifications-session-ended');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeBadge(HARBOUR)));
@@ -157,6 +157,17 @@ describe('the notifications of a session the server has ended, in the places app
     await state.getByText(notificationsTexts.NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE, { exact: true }).waitFor();
     expect(await page.$(id(NotificationsTestIds.NOTIFICATIONS_LOADING))).toBeNull();
     await shot('session-ended');
+
+    // The settings, refused too, say the same instead of calling the device offline.
+    await page.click(id(NotificationsTestIds.MORE_BUTTON));
+    await settled(page, id(NotificationsTestIds.SETTINGS));
+    await page.click(id(NotificationsTestIds.SETTINGS));
+    await page.getByText(notificationsTexts.NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE, { exact: true }).waitFor();
+    expect(await page.getByText("You're offline").count()).toBe(0);
+    await page.waitForSelector(id(NotificationsTestIds.ACTION_SHEET), { state: 'detached' });
+    await shot('settings-session-ended');
+    await page.goBack();
+    await page.getByText(notificationsTexts.NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE, { exact: true }).waitFor({ state: 'detached' });
 
     await state.getByRole('button', { name: notificationsTexts.NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN, exact: true }).click();
     const login = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(id).join(', ');

@@ -6,6 +6,7 @@ import { NOTIFICATIONS_BI_EVENTS, NOTIFICATIONS_BI_SOURCE, type NotificationsBiE
 import { loadNotificationStoreState, saveNotificationStoreState, type StoredList } from './storage';
 import { notificationsStore, type NotificationsStore } from './store/notificationsStore';
 import { notificationsUtils } from './utils';
+import { statusOf } from './session';
 
 type Utils = Pick<typeof notificationsUtils, 'getBusinessIds' | 'isVisitorMode'>;
 type BiFields = Record<string, string | number | boolean | undefined>;
@@ -31,11 +32,6 @@ const logError = (label: string) => (error: unknown) => console.error(`ERROR - $
 
 /** How a fetch of the first page ended: fetched, or not, with the service's status when it answered. */
 export type FetchOutcome = { fetched: true } | { fetched: false; status?: number };
-
-const statusOf = (error: unknown): number | undefined => {
-  const status = (error as { status?: unknown } | undefined)?.status;
-  return typeof status === 'number' ? status : undefined;
-};
 
 export function createNotificationsActions(deps: ActionsDeps = {}) {
   const client = deps.client ?? createNotificationsClient();

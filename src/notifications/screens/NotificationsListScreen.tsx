@@ -11,7 +11,7 @@ import { ErrorScreen, LoaderScreen, StateScreen } from '@ui-kit/components/scree
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { ActionSheet, type ActionSheetOption } from '@ui-kit/controls';
 import { Banner } from '@ui-kit/components/banner';
-import { NOTIFICATIONS_ERRORS, type NotificationRecord } from '../api/contract';
+import type { NotificationRecord } from '../api/contract';
 import { notificationsActions, type NotificationsActions } from '../actions';
 import { NOTIFICATIONS_PERMISSIONS_KEYS, SCREEN_NAMES } from '../ids';
 import { pushPermissions, type PushPermissions } from '../pushPermission';
@@ -21,6 +21,8 @@ import { notificationsUtils } from '../utils';
 import { NotificationItem, isExternalUrlLink, openNotification } from './NotificationItem';
 import { AdminRolloutPromotion } from './AdminRolloutPromotion';
 import { showErrorConnectionToast, showUndoToast } from '../toast';
+import { isSessionEnded } from '../session';
+import { SessionEndedState } from './SessionEndedState';
 
 export { showErrorConnectionToast };
 
@@ -38,12 +40,6 @@ export interface NotificationsListScreenProps {
 
 const MORE_BUTTON_ID = 'notificationsMore';
 
-/** Ends the session the server no longer holds through the engine's own logout, which shows the login. */
-function signInAgain(): void {
-  void Promise.resolve(host.links.handleDeepLink({ link: host.links.CORE.LOGOUT })).catch((error: unknown) =>
-    console.warn('Notifications: the logout for signing in again failed', error instanceof Error ? error.message : error),
-  );
-}
 const FIRST_DRAWN = 10;
 
 function EmptyState({ businessName, permission, onTurnOn, logNudge }: { businessName: string; permission: string; onTurnOn: () => void; logNudge: () => void }) {
@@ -223,19 +219,8 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
       );
   } else if (!actions.isConnected()) {
     content = <ErrorScreen testID={NotificationsTestIds.NOTIFICATIONS_ERROR} onCTA={fetchFromNetwork} />;
-  } else if (failure?.status === NOTIFICATIONS_ERRORS.UNAUTHORIZED) {
-    // The server no longer holds the session: asking again sends the same refused session, so
-    // the way on is the engine's logout and a new sign-in.
-    content = (
-      <ErrorScreen
-        testID={NotificationsTestIds.NOTIFICATIONS_SESSION_ENDED}
-        offline={false}
-        text={i18n('NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE')}
-        subtitle={i18n('NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT')}
-        ctaText={i18n('NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN')}
-        onCTA={signInAgain}
-      />
-    );
+  } else if (failure && isSessionEnded(failure.status)) {
+    content = <SessionEndedState title={i18n('NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE')} />;
   } else if (failure && !loadingFromNetwork) {
     content = <ErrorScreen testID={NotificationsTestIds.NOTIFICATIONS_ERROR} offline={false} onCTA={fetchFromNetwork} />;
   } else {

@@ -14,6 +14,8 @@ import { SCREEN_NAMES } from '../ids';
 import { NotificationsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { settingsActions, type SettingsActions } from './settingsActions';
+import { isSessionEnded, statusOf } from '../session';
+import { SessionEndedState } from '../screens/SessionEndedState';
 
 export interface SettingsListItemProps {
   title: string;
@@ -74,19 +76,20 @@ export interface SiteNotificationsSettingsScreenProps {
 
 export function SiteNotificationsSettingsScreen({ businessId, componentId, actions = settingsActions }: SiteNotificationsSettingsScreenProps) {
   const settings = actions.store.useSettings(businessId);
-  const [failed, setFailed] = useState(false);
+  // The last fetch that failed, with the service's status when it answered.
+  const [failure, setFailure] = useState<{ status?: number }>();
   const load = () => {
-    setFailed(false);
+    setFailure(undefined);
     actions.fetchSettings([businessId]).catch((error: unknown) => {
       console.warn('Notifications: the settings could not be fetched', error instanceof Error ? error.message : error);
-      setFailed(true);
+      setFailure({ status: statusOf(error) });
     });
   };
   // Settings that could not be read while the device was offline (none shown, or only what the
   // phone kept) are read again once the connection is back, as the error screen's Try again does.
   const isConnected = useConnectionState();
   useConnectionReturn(isConnected, () => {
-    if (failed) load();
+    if (failure) load();
   });
   useEffect(() => {
     const title = host.state()?.businesses.map[businessId]?.title;
@@ -94,7 +97,13 @@ export function SiteNotificationsSettingsScreen({ businessId, componentId, actio
     load();
   }, [businessId, componentId]);
 
-  if (!settings) return failed ? <ErrorScreen testID={NotificationsTestIds.NOTIFICATIONS_ERROR} onCTA={load} /> : <LoaderScreen testID={NotificationsTestIds.NOTIFICATIONS_LOADING} />;
+  if (!settings) {
+    if (!failure) return <LoaderScreen testID={NotificationsTestIds.NOTIFICATIONS_LOADING} />;
+    // Offline, the offline state; online, what the refusal was, not the offline state.
+    if (!isConnected) return <ErrorScreen testID={NotificationsTestIds.NOTIFICATIONS_ERROR} onCTA={load} />;
+    if (isSessionEnded(failure.status)) return <SessionEndedState title={i18n('NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE')} />;
+    return <ErrorScreen testID={NotificationsTestIds.NOTIFICATIONS_ERROR} offline={false} onCTA={load} />;
+  }
   return (
     <ThemeView themeId={businessId} style={styles.screen} testID={NotificationsTestIds.SITE_SETTINGS_SCREEN}>
       <ScrollView>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import type { BusinessSettings } from '../api/contract';
 import { NotificationsTestIds } from '../testIds';
 import { notificationsTranslations } from '../translations';
@@ -104,6 +105,33 @@ describe("a business's settings screen", () => {
     await act(async () => fireEvent.click(toggle));
     await waitFor(() => expect(client.updateNotificationsSettings).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByTestId(`${NotificationsTestIds.settingsItem('bookings')}.toggle`).getAttribute('aria-checked')).toBe('true'));
+  });
+});
+
+describe("a place's settings the service refuses, with nothing kept", () => {
+  it.each<[string, number, string, string, string[]]>([
+    ['a session the server has ended: the way to sign in again, through the logout', 401, NotificationsTestIds.NOTIFICATIONS_SESSION_ENDED, 'Sign in again', ['core/pre-login']],
+    ['any other refusal: what failed, not the offline state, and its retry shows them', 503, NotificationsTestIds.NOTIFICATIONS_ERROR, 'Try again', []],
+  ])('%s', async (_case, status, testId, cta, followed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const links: string[] = [];
+    const double = installHostDouble({ edition: 'places', methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
+    try {
+      const { actions, client, store } = setup({ settings: settingsOf(entry('all'), entry('announcements')) });
+      vi.spyOn(store, 'loadSettingsStoreState').mockResolvedValue(undefined);
+      const answer = client.getNotificationsSettings.getMockImplementation()!;
+      client.getNotificationsSettings.mockImplementationOnce(async () => Promise.reject(Object.assign(new Error(`refused with ${status}`), { status })));
+      client.getNotificationsSettings.mockImplementation(answer);
+      render(<SiteNotificationsSettingsScreen businessId="b1" componentId="settings" actions={actions} />);
+      const state = await screen.findByTestId(testId);
+      expect(state.textContent).not.toContain("You're offline");
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: cta })));
+      expect(links).toEqual(followed);
+      if (status === 401) expect(state.textContent).toContain('Sign in again to see your notification settings');
+      else await screen.findByTestId(NotificationsTestIds.settingsItem('announcements'));
+    } finally {
+      double.uninstall();
+    }
   });
 });
 

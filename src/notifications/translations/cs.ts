@@ -36,6 +36,7 @@ const cs: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Pro zobrazení oznámení se znovu přihlaste",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Vaše přihlášení vypršelo.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Znovu se přihlásit",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Pro zobrazení nastavení oznámení se znovu přihlaste",
 };
 
 export default cs;

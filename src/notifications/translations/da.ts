@@ -36,6 +36,7 @@ const da: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Log ind igen for at se dine notifikationer",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Din session er udløbet.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Log ind igen",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Log ind igen for at se dine indstillinger for notifikationer",
 };
 
 export default da;

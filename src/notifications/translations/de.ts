@@ -36,6 +36,7 @@ const de: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Melde dich erneut an, um deine Mitteilungen zu sehen",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Deine Sitzung ist abgelaufen.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Erneut anmelden",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Melde dich erneut an, um deine Mitteilungseinstellungen zu sehen",
 };
 
 export default de;

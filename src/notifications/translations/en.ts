@@ -36,6 +36,7 @@ const en: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Sign in again to see your notifications",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Your session has ended.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Sign in again",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Sign in again to see your notification settings",
 };
 
 export default en;

@@ -36,6 +36,7 @@ const es: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Vuelve a iniciar sesión para ver tus notificaciones",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Tu sesión ha caducado.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Volver a iniciar sesión",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Vuelve a iniciar sesión para ver tus ajustes de notificaciones",
 };
 
 export default es;

@@ -36,6 +36,7 @@ const fi: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Kirjaudu uudelleen nähdäksesi ilmoituksesi",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Istuntosi on päättynyt.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Kirjaudu uudelleen nähdäksesi ilmoitusasetuksesi",
 };
 
 export default fi;

@@ -36,6 +36,7 @@ const fr: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Reconnectez-vous pour voir vos notifications",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Votre session a expiré.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Se reconnecter",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Reconnectez-vous pour voir vos réglages des notifications",
 };
 
 export default fr;

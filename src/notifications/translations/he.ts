@@ -36,6 +36,7 @@ const he: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "התחברו שוב כדי לראות את ההתראות",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "תוקף ההתחברות שלך פג.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "להתחבר מחדש",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "התחברו שוב כדי לראות את הגדרות ההתראות",
 };
 
 export default he;

@@ -36,6 +36,7 @@ const hi: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "अपनी सूचनाएँ देखने के लिए फिर से साइन इन करें",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "आपका सत्र समाप्त हो गया है।",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "फिर से साइन इन करें",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "अपनी सूचना सेटिंग देखने के लिए फिर से साइन इन करें",
 };
 
 export default hi;

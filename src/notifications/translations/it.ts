@@ -36,6 +36,7 @@ const it: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Accedi di nuovo per vedere le tue notifiche",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "La sessione è scaduta.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Accedi di nuovo",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Accedi di nuovo per vedere le impostazioni delle notifiche",
 };
 
 export default it;

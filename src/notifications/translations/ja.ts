@@ -36,6 +36,7 @@ const ja: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "お知らせを表示するには再度ログインしてください",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "セッションの有効期限が切れました。",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "もう一度サインイン",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "お知らせの設定を表示するには再度ログインしてください",
 };
 
 export default ja;

@@ -36,6 +36,7 @@ const ko: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "알림을 보려면 다시 로그인하세요",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "세션이 만료되었습니다.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "다시 로그인",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "알림 설정을 보려면 다시 로그인하세요",
 };
 
 export default ko;

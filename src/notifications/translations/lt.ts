@@ -36,6 +36,7 @@ const lt: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Prisijunkite iš naujo, kad matytumėte pranešimus",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Jūsų sesija baigėsi.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Prisijungti iš naujo",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Prisijunkite iš naujo, kad matytumėte pranešimų nustatymus",
 };
 
 export default lt;

@@ -36,6 +36,7 @@ const nl: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Log opnieuw in om je meldingen te zien",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Je sessie is verlopen.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Opnieuw inloggen",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Log opnieuw in om je instellingen voor meldingen te zien",
 };
 
 export default nl;

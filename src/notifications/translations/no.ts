@@ -36,6 +36,7 @@ const no: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Logg inn på nytt for å se varslene dine",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Økten din er utløpt.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Logg inn på nytt",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Logg inn på nytt for å se varslingsinnstillingene dine",
 };
 
 export default no;

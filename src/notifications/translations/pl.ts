@@ -36,6 +36,7 @@ const pl: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Zaloguj się ponownie, aby zobaczyć powiadomienia",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Twoja sesja wygasła.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Zaloguj się ponownie",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Zaloguj się ponownie, aby zobaczyć ustawienia powiadomień",
 };
 
 export default pl;

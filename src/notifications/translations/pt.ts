@@ -36,6 +36,7 @@ const pt: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Inicie sessão novamente para ver as suas notificações",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "A sua sessão terminou.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Iniciar sessão novamente",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Inicie sessão novamente para ver as configurações de notificações",
 };
 
 export default pt;

@@ -36,6 +36,7 @@ const ru: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Войдите снова, чтобы увидеть уведомления",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Ваш сеанс завершён.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Войти снова",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Войдите снова, чтобы увидеть настройки уведомлений",
 };
 
 export default ru;

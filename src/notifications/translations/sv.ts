@@ -36,6 +36,7 @@ const sv: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Logga in igen för att se dina aviseringar",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Din session har gått ut.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Logga in igen",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Logga in igen för att se dina aviseringsinställningar",
 };
 
 export default sv;

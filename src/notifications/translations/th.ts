@@ -36,6 +36,7 @@ const th: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "ลงชื่อเข้าใช้อีกครั้งเพื่อดูการแจ้งเตือน",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "เซสชันของคุณหมดอายุแล้ว",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "ลงชื่อเข้าใช้อีกครั้งเพื่อดูการตั้งค่าการแจ้งเตือน",
 };
 
 export default th;

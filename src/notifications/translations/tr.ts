@@ -36,6 +36,7 @@ const tr: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Bildirimlerinizi görmek için yeniden oturum açın",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Oturumunuz sona erdi.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Yeniden oturum aç",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Bildirim ayarlarınızı görmek için yeniden oturum açın",
 };
 
 export default tr;

@@ -36,6 +36,7 @@ const uk: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "Увійдіть знову, щоб побачити сповіщення",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Ваш сеанс завершився.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Увійти знову",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Увійдіть знову, щоб побачити налаштування сповіщень",
 };
 
 export default uk;

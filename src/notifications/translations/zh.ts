@@ -36,6 +36,7 @@ const zh: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "请重新登录以查看你的通知",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "你的会话已结束。",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "重新登录",
+  NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "请重新登录以查看你的通知设置",
 };
 
 export default zh;
