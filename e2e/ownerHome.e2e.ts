@@ -8,6 +8,7 @@ import owners from '../src/platform/translations/owners/en';
 import kitHe from '../src/ui-kit/foundation/texts/he';
 import coreTexts from '../src/engine/core/translations/en';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
+import ownersHe from '../src/platform/translations/owners/he';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -218,7 +219,7 @@ describe("the home of the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
-  it("names the search's clear button and the invite screen's close button in the user's language, and the close button leaves the invite", async () => {
+  it("names the search's clear button and the invite screen, its close button too, in the user's language, and the close button leaves the invite", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'owner-names-he');
     await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -236,6 +237,9 @@ describe("the home of the owners' app", () => {
     await page.click(id(DashboardTestIds.manageShortcut('platform.manageRoles')));
     await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROW));
     await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN));
+    // The screen's own words come from its Hebrew table, the close button's from the kit's.
+    await page.waitForSelector(`h1:text-is("${ownersHe['manage.inviteContributor']}")`);
+    await page.locator(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN)).getByText(ownersHe['invite.rolesHeading'], { exact: true }).waitFor();
     const close = page.getByRole('button', { name: kitHe['Dialog.CLOSE'], exact: true });
     await close.waitFor();
     expect(await page.getByRole('button', { name: 'Close', exact: true }).count()).toBe(0);

@@ -15,6 +15,9 @@ import { ChoosePermissionItem, CreatePermissionButton } from './PermissionItems'
 import { ChangeRoleScreen, InviteContributorsScreen, ManageRolesScreen } from './RolesScreens';
 import { createContributorsStore } from './store';
 import { RolesTestIds as ids } from './testIds';
+import { screensById } from './entry';
+import { OWNER_SCREENS } from './ids';
+import ownersHe from '../translations/owners/he';
 
 afterEach(() => {
   cleanup();
@@ -144,6 +147,24 @@ describe("the owner's modals' close button", () => {
     render(which === 'the invite screen' ? <InviteContributorsScreen businessId="b1" componentId="modal" store={store} /> : <ChangeRoleScreen businessId="b1" componentId="modal" email={sam.email} store={store} />);
     const close = merged.flatMap((options) => options.topBar?.leftButtons ?? []).at(-1);
     expect(close).toMatchObject({ id: 'closeBtn', accessibilityLabel: name });
+  });
+});
+
+describe("the owner's roles screens as the app opens them", () => {
+  afterEach(() => resetLocaleForTests());
+
+  it("wait for their table and draw in the user's language, the top bar too", async () => {
+    settleLocale('he');
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
+    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: vi.fn() as never });
+    vi.spyOn(store, 'get').mockReturnValue({ isLoading: false, data: { owner: { email: 'demo@vorn.app' }, contributors: [], invites: [], roles: [] } });
+    const merged: { topBar?: { title?: { text?: string } } }[] = [];
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation((_id, options) => void merged.push(options as never));
+    const Invite = screensById[OWNER_SCREENS.INVITE_CONTRIBUTORS];
+    render(<Invite businessId="b1" componentId="invite" store={store} />);
+    await screen.findByText(ownersHe['invite.rolesHeading']);
+    expect(screen.getByText(ownersHe['invite.emailLabel'])).toBeTruthy();
+    expect(merged.map((options) => options.topBar?.title?.text).filter(Boolean)).toEqual([ownersHe['manage.inviteContributor']]);
   });
 });
 

@@ -50,4 +50,7 @@ const en = {
   'changeRole.saveFailed': 'The role could not be changed. Try again.',
 };
 
+/** Every other locale's table: the English keys, each with its text. */
+export type OwnersTexts = Readonly<Record<keyof typeof en, string>>;
+
 export default en;
