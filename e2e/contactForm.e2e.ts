@@ -47,7 +47,7 @@ describe('the contact form in the owners\' app', () => {
     await page.waitForSelector(input('field0'));
     // The modal's own close button leaves it unsaved, back on the list's add button.
     await page.fill(input('firstName'), 'Left unsaved');
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Add contact' }).getByRole('button', { name: 'Close', exact: true }).click();
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe(list.ADD_CONTACT);
     await page.click(id(list.ADD_CONTACT));
     await page.waitForSelector(visible('h1:text-is("Add contact")'));
@@ -164,6 +164,10 @@ describe('the contact form in the owners\' app', () => {
     await page.waitForSelector(visible(id(list.SEARCH)));
     await page.waitForSelector(rosa, { state: 'detached' });
     await shot('list-without-it');
+    // The list, a modal of the dashboard's search, leaves by its own close button for the dashboard.
+    await page.click(visible(id(list.CLOSE_BUTTON)));
+    await page.waitForSelector(visible(id(list.SEARCH)), { state: 'detached' });
+    await page.waitForSelector(visible(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB)));
     expect(errors).toEqual([]);
   });
 });

@@ -78,7 +78,7 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
     await page.click(visible(id(notes.ADD)));
     await page.waitForSelector(visible('h1:text-is("New note")'));
     await page.fill(textArea, 'A draft left unsaved');
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('dialog', { name: 'New note' }).getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForSelector(visible(`${id(NOTES_WIDGET)} >> text=No notes yet`));
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe(notes.ADD);
     expect(await storedNotes(page, app.sandbox.url, 'c-north-003')).toEqual([]);

@@ -1,3 +1,5 @@
+import { Navigation } from '@native/navigation';
+import { findInTree } from '@native/navigation/tree';
 import { Assets } from '@ui-kit/foundation';
 import { i18n as kitText } from '@ui-kit/foundation/texts';
 
@@ -10,4 +12,14 @@ export const CLOSE_BUTTON_ID = 'closeButton';
  */
 export function modalCloseButton(testID: string) {
   return { id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: kitText('Dialog.CLOSE'), testID };
+}
+
+/** Whether the screen is the first of a modal's stack, where nothing under it offers a way back. */
+export function isFirstOfModal(componentId: string): boolean {
+  const tree = Navigation.getTree();
+  const found = findInTree(tree, componentId);
+  const layer = found?.ancestors[0] ?? found?.node;
+  if (!found || !layer || !tree.modals.some((modal) => modal.id === layer.id)) return false;
+  const parent = found.ancestors.at(-1);
+  return parent?.type !== 'stack' || parent.children[0]?.id === componentId;
 }

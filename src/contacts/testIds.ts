@@ -8,6 +8,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     SCREEN: id('CONTACTS_LIST', 'SCREEN'),
     LIST: id('CONTACTS_LIST', 'LIST'),
     SEARCH: id('CONTACTS_LIST', 'SEARCH'),
+    CLOSE_BUTTON: id('CONTACTS_LIST', 'CLOSE_BUTTON'),
     FILTER_TABS: id('CONTACTS_LIST', 'FILTER_TABS'),
     FILTER_TAB: id('CONTACTS_LIST', 'FILTER_TAB'),
     BLOCKED: id('CONTACTS_LIST', 'BLOCKED'),

@@ -1,7 +1,7 @@
 // The contacts list as a picker, drawn with a host double over a page of the contacts service.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
-import { Navigation } from '@native/navigation';
+import { createNavigation, Navigation } from '@native/navigation';
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { ContactsScreen } from './ContactsScreen';
@@ -89,6 +89,43 @@ describe('the managing contacts list', () => {
       expect(rows).toHaveLength(4);
     } finally {
       shown.mockRestore();
+    }
+  });
+});
+
+describe('the list shown as a modal of its own', () => {
+  it.each([
+    { name: 'as the first screen of a modal (the dashboard\'s search, a picker) it has a close button that leaves it with nothing picked', layout: 'modal', close: true },
+    { name: 'pushed on a stack it keeps the stack\'s back button', layout: 'pushed', close: false },
+  ])('$name', async ({ layout, close }) => {
+    app('b-modal');
+    const nav = createNavigation();
+    const presses = new Set<(event: { componentId: string; buttonId: string }) => void>();
+    const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const dismissed = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('list-1');
+    const spies: { mockRestore(): void }[] = [
+      merged,
+      dismissed,
+      vi.spyOn(Navigation, 'getTree').mockImplementation(() => nav.getTree()),
+      vi.spyOn(Navigation, 'events').mockReturnValue({ registerNavigationButtonPressedListener: (listener: never) => (presses.add(listener), { remove: () => presses.delete(listener) }) } as never),
+    ];
+    try {
+      nav.registerComponent('Screen', () => () => null);
+      await nav.setRoot({ root: { stack: { children: [{ component: { id: 'home', name: 'Screen' } }] } } });
+      if (layout === 'modal') await nav.showModal({ stack: { children: [{ component: { id: 'list-1', name: 'Screen' } }] } });
+      else await nav.push('home', { component: { id: 'list-1', name: 'Screen' } });
+      const picked = vi.fn();
+      render(<ContactsScreen businessId="b-modal" componentId="list-1" type="multiSelect" onDoneSelection={picked} />);
+      await screen.findByTestId(`${ContactsTestIds.contactsMultiSelect.ITEM}c-anna`);
+      const button = merged.mock.calls.flatMap(([, options]) => (options as { topBar?: { leftButtons?: { id: string; testID: string; accessibilityLabel: string }[] } }).topBar?.leftButtons ?? []).find((one) => one.testID === ids.CLOSE_BUTTON);
+      expect(Boolean(button)).toBe(close);
+      if (!button) return;
+      expect(button.accessibilityLabel).toBe('Close');
+      act(() => presses.forEach((listener) => listener({ componentId: 'list-1', buttonId: button.id })));
+      expect(dismissed).toHaveBeenCalledWith('list-1');
+      expect(picked).not.toHaveBeenCalled();
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
     }
   });
 });
