@@ -3,6 +3,7 @@ import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import en from '../src/tasks/translations/en';
+import he from '../src/tasks/translations/he';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
@@ -114,6 +115,23 @@ describe("the tasks of a place in the owners' app", () => {
     await page.click(byId(TasksTestIds.taskOpen('task-north-02')));
     await expect.poll(() => page.locator(`${field(TasksTestIds.editorTitle)} >> visible=true`).inputValue()).toBe('Send Chloe the spring membership offer');
     await shot('after-reload');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the tasks in Hebrew, from the app on the manage tab to the dates of the list', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'tasks-admin-he');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(HomeTestIds.homeDashboard(NORTH_STUDIO)));
+    await page.waitForSelector(byId(DashboardTestIds.DASHBOARD_SCREEN));
+    await settled(page, byId(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(byId(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(`${byId(DashboardTestIds.manageApp('crm.tasks'))}:has-text("${he.TASKS_LIST_TITLE}")`);
+    await page.getByRole('heading', { name: he.TASKS_LIST_TITLE, exact: true }).waitFor();
+    const due = page.locator(`${byId(TasksTestIds.task('task-north-02'))} ${byId('label-due-at.label')} >> visible=true`);
+    await expect.poll(() => due.textContent()).toBe(he.TASK_DUE_DATE.replace('{{date}}', new Intl.DateTimeFormat('he', { month: 'short', day: 'numeric' }).format(new Date(2027, 0, 8))));
+    await page.getByRole('switch', { name: he.TASKS_SHOW_COMPLETED, exact: true }).waitFor();
+    await shot('list');
     expect(errors).toEqual([]);
   });
 });

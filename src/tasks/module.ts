@@ -19,8 +19,8 @@ const code = () => door().then((loaded) => loaded.loadScreens());
 const List = lazyScreen(code, (module) => module.TasksListScreen);
 const Editor = lazyScreen(code, (module) => module.EditTaskScreen);
 
-// The app's name comes with the package's texts, once the first screen is drawn, well before a
-// manage tab asks for it; a later ask loads them too.
+// The app's name comes with the package's texts, once the first screen is drawn (the module is
+// made at the start), well before a manage tab asks for it; a later ask loads them too.
 let appLabel: string | undefined;
 let loading: Promise<void> | undefined;
 const loadAppLabel = () =>

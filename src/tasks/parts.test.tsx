@@ -14,7 +14,8 @@ import { table } from '@app/config/packages/tasks';
 import TasksModule from './module';
 import { getProfileWidgetEmptyState } from './profileWidget';
 import { EDIT_TASK_ID, editTaskStore } from './store';
-import { i18n } from './translations';
+import { i18n, tasksTranslations } from './translations';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -77,6 +78,21 @@ describe('labels', () => {
   ])('draws %s', (_case, dueAt, colour) => {
     render(<DueDateLabel dueAt={dueAt} />);
     expect(getComputedStyle(screen.getByTestId('label-due-at.label')).color).toBe(getComputedStyle(Object.assign(document.createElement('i'), { style: `color: ${colour}` })).color);
+  });
+
+  it('writes a due date in the language the user chose, words and date alike', async () => {
+    resetLocaleForTests();
+    settleLocale('he');
+    try {
+      await tasksTranslations.ready();
+      const due = new Date(new Date().getFullYear() + 1, 2, 14, 12);
+      render(<DueDateLabel dueAt={due} />);
+      const words = screen.getByTestId('label-due-at.label').textContent;
+      expect(words).toBe(`לביצוע עד ${new Intl.DateTimeFormat('he', { month: 'short', day: 'numeric', year: 'numeric' }).format(due)}`);
+      expect(words).not.toMatch(/Mar/);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('draws no due date without one, and no contact without a name', () => {

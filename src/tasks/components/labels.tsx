@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { asDate, getDueTagText, isDateOverdue } from '../dueDate';
 import { viewContact } from '../viewContact';
-import { i18n } from '../translations';
+import { i18n, tasksTranslations } from '../translations';
 
 const { Chip, Colors } = DesignSystem;
 
@@ -42,7 +42,8 @@ export function TaskLabel({ testID, text, onDismiss, avatar, textColor, onPress,
 export function DueDateLabel({ dueAt, onDismiss }: { dueAt?: Date | string | null; onDismiss?: () => void }) {
   if (!dueAt) return null;
   const date = asDate(dueAt);
-  const text = getDueTagText({ t: i18n, dueAt: date });
+  // The date in the user's language, as the words around it.
+  const text = getDueTagText({ t: i18n, dueAt: date, locale: tasksTranslations.getLocale() });
   return <TaskLabel testID="label-due-at" text={text} textColor={isDateOverdue(date) ? Colors.red30 : Colors.grey30} onDismiss={onDismiss} />;
 }
 

@@ -1,7 +1,36 @@
-// The tasks module's texts in Czech; a missing key falls back to English.
+// The tasks module's texts in Czech.
 const cs: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Tuto akci nelze provést offline. Zkuste to znovu po připojení.",
   DELETE_BUTTON_TEXT: "Smazat úkol",
+  TASK_ACTION_FAILED: "Úkol se nepodařilo uložit. Zkuste to znovu.",
+  TASK_DUE_TODAY: "Termín dnes",
+  TASK_DUE_OVERDUE_TODAY: "Po termínu, dnes",
+  TASK_DUE_TOMORROW: "Termín zítra",
+  TASK_DUE_DATE: "Termín {{date}}",
+  TASK_DUE_OVERDUE_DATE: "Po termínu, {{date}}",
+  TASK_REMOVE_LABEL: "Odebrat {{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "Smazat tento úkol?",
+  DELETE_TASK_CONFIRM_MESSAGE: "Úkol bude odstraněn pro všechny ve firmě.",
+  DELETE_TASK_CONFIRM_CANCEL: "Zrušit",
+  DELETE_TASK_CONFIRM_DELETE: "Smazat",
+  TASKS_LIST_TITLE: "Úkoly",
+  TASKS_SHOW_COMPLETED: "Zobrazit dokončené úkoly",
+  TASKS_NEW_TASK_PLACEHOLDER: "Nový úkol",
+  TASKS_ADD: "Přidat",
+  TASKS_EMPTY: "Zatím žádné úkoly.",
+  TASKS_LOAD_FAILED: "Úkoly se nepodařilo načíst.",
+  TASKS_RETRY: "Zkusit znovu",
+  TASKS_NO_ACCESS: "Nemáte přístup k úkolům této firmy.",
+  TASKS_MARK_DONE: "Hotovo: {{title}}",
+  TASKS_OPEN_TASK: "Otevřít úkol {{title}}",
+  TASK_EDITOR_TITLE: "Upravit úkol",
+  TASK_CREATE_TITLE: "Nový úkol",
+  TASK_TITLE_LABEL: "Název",
+  TASK_DUE_DATE_LABEL: "Termín (RRRR-MM-DD)",
+  TASK_DUE_DATE_INVALID: "Zadejte datum ve tvaru RRRR-MM-DD, nebo pole nechte prázdné.",
+  TASK_TITLE_REQUIRED: "Úkol musí mít název.",
+  TASK_SAVE: "Uložit",
+  TASK_EDITOR_CLOSE: "Zavřít",
 };
 
 export default cs;

@@ -1,7 +1,36 @@
-// The tasks module's texts in Danish; a missing key falls back to English.
+// The tasks module's texts in Danish.
 const da: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Dette kunne ikke gøres, mens du er offline. Prøv igen, når du er forbundet.",
   DELETE_BUTTON_TEXT: "Slet opgave",
+  TASK_ACTION_FAILED: "Opgaven kunne ikke gemmes. Prøv igen.",
+  TASK_DUE_TODAY: "Forfalder i dag",
+  TASK_DUE_OVERDUE_TODAY: "Forsinket, i dag",
+  TASK_DUE_TOMORROW: "Forfalder i morgen",
+  TASK_DUE_DATE: "Forfalder {{date}}",
+  TASK_DUE_OVERDUE_DATE: "Forsinket, {{date}}",
+  TASK_REMOVE_LABEL: "Fjern {{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "Vil du slette denne opgave?",
+  DELETE_TASK_CONFIRM_MESSAGE: "Opgaven fjernes for alle i virksomheden.",
+  DELETE_TASK_CONFIRM_CANCEL: "Annuller",
+  DELETE_TASK_CONFIRM_DELETE: "Slet",
+  TASKS_LIST_TITLE: "Opgaver",
+  TASKS_SHOW_COMPLETED: "Vis fuldførte opgaver",
+  TASKS_NEW_TASK_PLACEHOLDER: "Ny opgave",
+  TASKS_ADD: "Tilføj",
+  TASKS_EMPTY: "Ingen opgaver endnu.",
+  TASKS_LOAD_FAILED: "Opgaverne kunne ikke indlæses.",
+  TASKS_RETRY: "Prøv igen",
+  TASKS_NO_ACCESS: "Du har ikke adgang til denne virksomheds opgaver.",
+  TASKS_MARK_DONE: "Udført: {{title}}",
+  TASKS_OPEN_TASK: "Åbn opgaven {{title}}",
+  TASK_EDITOR_TITLE: "Rediger opgave",
+  TASK_CREATE_TITLE: "Ny opgave",
+  TASK_TITLE_LABEL: "Titel",
+  TASK_DUE_DATE_LABEL: "Forfaldsdato (ÅÅÅÅ-MM-DD)",
+  TASK_DUE_DATE_INVALID: "Skriv datoen som ÅÅÅÅ-MM-DD, eller lad feltet stå tomt.",
+  TASK_TITLE_REQUIRED: "En opgave skal have en titel.",
+  TASK_SAVE: "Gem",
+  TASK_EDITOR_CLOSE: "Luk",
 };
 
 export default da;

@@ -1,7 +1,36 @@
-// The tasks module's texts in German; a missing key falls back to English.
+// The tasks module's texts in German.
 const de: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Das ist offline nicht möglich. Versuche es erneut, sobald du verbunden bist.",
   DELETE_BUTTON_TEXT: "Aufgabe löschen",
+  TASK_ACTION_FAILED: "Die Aufgabe konnte nicht gespeichert werden. Versuchen Sie es erneut.",
+  TASK_DUE_TODAY: "Heute fällig",
+  TASK_DUE_OVERDUE_TODAY: "Überfällig, heute",
+  TASK_DUE_TOMORROW: "Morgen fällig",
+  TASK_DUE_DATE: "Fällig am {{date}}",
+  TASK_DUE_OVERDUE_DATE: "Überfällig, {{date}}",
+  TASK_REMOVE_LABEL: "{{label}} entfernen",
+  DELETE_TASK_CONFIRM_TITLE: "Diese Aufgabe löschen?",
+  DELETE_TASK_CONFIRM_MESSAGE: "Die Aufgabe wird für alle im Unternehmen entfernt.",
+  DELETE_TASK_CONFIRM_CANCEL: "Abbrechen",
+  DELETE_TASK_CONFIRM_DELETE: "Löschen",
+  TASKS_LIST_TITLE: "Aufgaben",
+  TASKS_SHOW_COMPLETED: "Erledigte Aufgaben anzeigen",
+  TASKS_NEW_TASK_PLACEHOLDER: "Neue Aufgabe",
+  TASKS_ADD: "Hinzufügen",
+  TASKS_EMPTY: "Noch keine Aufgaben.",
+  TASKS_LOAD_FAILED: "Die Aufgaben konnten nicht geladen werden.",
+  TASKS_RETRY: "Erneut versuchen",
+  TASKS_NO_ACCESS: "Sie haben keinen Zugriff auf die Aufgaben dieses Unternehmens.",
+  TASKS_MARK_DONE: "Erledigt: {{title}}",
+  TASKS_OPEN_TASK: "Aufgabe {{title}} öffnen",
+  TASK_EDITOR_TITLE: "Aufgabe bearbeiten",
+  TASK_CREATE_TITLE: "Neue Aufgabe",
+  TASK_TITLE_LABEL: "Titel",
+  TASK_DUE_DATE_LABEL: "Fälligkeitsdatum (JJJJ-MM-TT)",
+  TASK_DUE_DATE_INVALID: "Geben Sie das Datum als JJJJ-MM-TT ein oder lassen Sie das Feld leer.",
+  TASK_TITLE_REQUIRED: "Eine Aufgabe braucht einen Titel.",
+  TASK_SAVE: "Speichern",
+  TASK_EDITOR_CLOSE: "Schließen",
 };
 
 export default de;

@@ -1,7 +1,36 @@
-// The tasks module's texts in Spanish; a missing key falls back to English.
+// The tasks module's texts in Spanish.
 const es: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "No se ha podido hacer sin conexión. Vuelve a intentarlo cuando estés conectado.",
   DELETE_BUTTON_TEXT: "Eliminar tarea",
+  TASK_ACTION_FAILED: "No se pudo guardar la tarea. Inténtalo de nuevo.",
+  TASK_DUE_TODAY: "Vence hoy",
+  TASK_DUE_OVERDUE_TODAY: "Vencida, hoy",
+  TASK_DUE_TOMORROW: "Vence mañana",
+  TASK_DUE_DATE: "Vence el {{date}}",
+  TASK_DUE_OVERDUE_DATE: "Vencida, {{date}}",
+  TASK_REMOVE_LABEL: "Quitar {{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "¿Eliminar esta tarea?",
+  DELETE_TASK_CONFIRM_MESSAGE: "La tarea se elimina para todos en el negocio.",
+  DELETE_TASK_CONFIRM_CANCEL: "Cancelar",
+  DELETE_TASK_CONFIRM_DELETE: "Eliminar",
+  TASKS_LIST_TITLE: "Tareas",
+  TASKS_SHOW_COMPLETED: "Mostrar tareas completadas",
+  TASKS_NEW_TASK_PLACEHOLDER: "Nueva tarea",
+  TASKS_ADD: "Añadir",
+  TASKS_EMPTY: "Aún no hay tareas.",
+  TASKS_LOAD_FAILED: "No se pudieron cargar las tareas.",
+  TASKS_RETRY: "Reintentar",
+  TASKS_NO_ACCESS: "No tienes acceso a las tareas de este negocio.",
+  TASKS_MARK_DONE: "Hecha: {{title}}",
+  TASKS_OPEN_TASK: "Abrir la tarea {{title}}",
+  TASK_EDITOR_TITLE: "Editar tarea",
+  TASK_CREATE_TITLE: "Nueva tarea",
+  TASK_TITLE_LABEL: "Título",
+  TASK_DUE_DATE_LABEL: "Fecha límite (AAAA-MM-DD)",
+  TASK_DUE_DATE_INVALID: "Escribe la fecha como AAAA-MM-DD o déjala vacía.",
+  TASK_TITLE_REQUIRED: "Una tarea necesita un título.",
+  TASK_SAVE: "Guardar",
+  TASK_EDITOR_CLOSE: "Cerrar",
 };
 
 export default es;

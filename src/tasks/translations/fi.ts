@@ -1,7 +1,36 @@
-// The tasks module's texts in Finnish; a missing key falls back to English.
+// The tasks module's texts in Finnish.
 const fi: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Tätä ei voitu tehdä ilman yhteyttä. Yritä uudelleen, kun olet yhteydessä.",
   DELETE_BUTTON_TEXT: "Poista tehtävä",
+  TASK_ACTION_FAILED: "Tehtävää ei voitu tallentaa. Yritä uudelleen.",
+  TASK_DUE_TODAY: "Erääntyy tänään",
+  TASK_DUE_OVERDUE_TODAY: "Myöhässä, tänään",
+  TASK_DUE_TOMORROW: "Erääntyy huomenna",
+  TASK_DUE_DATE: "Erääntyy {{date}}",
+  TASK_DUE_OVERDUE_DATE: "Myöhässä, {{date}}",
+  TASK_REMOVE_LABEL: "Poista {{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "Poistetaanko tämä tehtävä?",
+  DELETE_TASK_CONFIRM_MESSAGE: "Tehtävä poistetaan kaikilta yrityksen jäseniltä.",
+  DELETE_TASK_CONFIRM_CANCEL: "Peruuta",
+  DELETE_TASK_CONFIRM_DELETE: "Poista",
+  TASKS_LIST_TITLE: "Tehtävät",
+  TASKS_SHOW_COMPLETED: "Näytä valmiit tehtävät",
+  TASKS_NEW_TASK_PLACEHOLDER: "Uusi tehtävä",
+  TASKS_ADD: "Lisää",
+  TASKS_EMPTY: "Ei vielä tehtäviä.",
+  TASKS_LOAD_FAILED: "Tehtäviä ei voitu ladata.",
+  TASKS_RETRY: "Yritä uudelleen",
+  TASKS_NO_ACCESS: "Sinulla ei ole pääsyä tämän yrityksen tehtäviin.",
+  TASKS_MARK_DONE: "Valmis: {{title}}",
+  TASKS_OPEN_TASK: "Avaa tehtävä {{title}}",
+  TASK_EDITOR_TITLE: "Muokkaa tehtävää",
+  TASK_CREATE_TITLE: "Uusi tehtävä",
+  TASK_TITLE_LABEL: "Otsikko",
+  TASK_DUE_DATE_LABEL: "Eräpäivä (VVVV-KK-PP)",
+  TASK_DUE_DATE_INVALID: "Kirjoita päivämäärä muodossa VVVV-KK-PP tai jätä kenttä tyhjäksi.",
+  TASK_TITLE_REQUIRED: "Tehtävä tarvitsee otsikon.",
+  TASK_SAVE: "Tallenna",
+  TASK_EDITOR_CLOSE: "Sulje",
 };
 
 export default fi;

@@ -1,7 +1,36 @@
-// The tasks module's texts in French; a missing key falls back to English.
+// The tasks module's texts in French.
 const fr: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Impossible hors connexion. Réessayez une fois connecté.",
   DELETE_BUTTON_TEXT: "Supprimer la tâche",
+  TASK_ACTION_FAILED: "La tâche n'a pas pu être enregistrée. Réessayez.",
+  TASK_DUE_TODAY: "À faire aujourd'hui",
+  TASK_DUE_OVERDUE_TODAY: "En retard, aujourd'hui",
+  TASK_DUE_TOMORROW: "À faire demain",
+  TASK_DUE_DATE: "À faire le {{date}}",
+  TASK_DUE_OVERDUE_DATE: "En retard, {{date}}",
+  TASK_REMOVE_LABEL: "Retirer {{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "Supprimer cette tâche ?",
+  DELETE_TASK_CONFIRM_MESSAGE: "La tâche est supprimée pour tous les membres de l'entreprise.",
+  DELETE_TASK_CONFIRM_CANCEL: "Annuler",
+  DELETE_TASK_CONFIRM_DELETE: "Supprimer",
+  TASKS_LIST_TITLE: "Tâches",
+  TASKS_SHOW_COMPLETED: "Afficher les tâches terminées",
+  TASKS_NEW_TASK_PLACEHOLDER: "Nouvelle tâche",
+  TASKS_ADD: "Ajouter",
+  TASKS_EMPTY: "Aucune tâche pour l'instant.",
+  TASKS_LOAD_FAILED: "Les tâches n'ont pas pu être chargées.",
+  TASKS_RETRY: "Réessayer",
+  TASKS_NO_ACCESS: "Vous n'avez pas accès aux tâches de cette entreprise.",
+  TASKS_MARK_DONE: "Terminée : {{title}}",
+  TASKS_OPEN_TASK: "Ouvrir la tâche {{title}}",
+  TASK_EDITOR_TITLE: "Modifier la tâche",
+  TASK_CREATE_TITLE: "Nouvelle tâche",
+  TASK_TITLE_LABEL: "Titre",
+  TASK_DUE_DATE_LABEL: "Échéance (AAAA-MM-JJ)",
+  TASK_DUE_DATE_INVALID: "Saisissez la date au format AAAA-MM-JJ, ou laissez le champ vide.",
+  TASK_TITLE_REQUIRED: "Une tâche a besoin d'un titre.",
+  TASK_SAVE: "Enregistrer",
+  TASK_EDITOR_CLOSE: "Fermer",
 };
 
 export default fr;

@@ -1,7 +1,36 @@
-// The tasks module's texts in Hebrew; a missing key falls back to English.
+// The tasks module's texts in Hebrew.
 const he: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "לא ניתן לבצע פעולה זו במצב לא מקוון. נסו שוב כשתהיו מחוברים.",
   DELETE_BUTTON_TEXT: "מחיקת משימה",
+  TASK_ACTION_FAILED: "לא ניתן היה לשמור את המשימה. נסו שוב.",
+  TASK_DUE_TODAY: "לביצוע היום",
+  TASK_DUE_OVERDUE_TODAY: "באיחור, היום",
+  TASK_DUE_TOMORROW: "לביצוע מחר",
+  TASK_DUE_DATE: "לביצוע עד {{date}}",
+  TASK_DUE_OVERDUE_DATE: "באיחור, {{date}}",
+  TASK_REMOVE_LABEL: "הסרת {{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "למחוק את המשימה?",
+  DELETE_TASK_CONFIRM_MESSAGE: "המשימה תוסר לכל מי שבעסק.",
+  DELETE_TASK_CONFIRM_CANCEL: "ביטול",
+  DELETE_TASK_CONFIRM_DELETE: "מחיקה",
+  TASKS_LIST_TITLE: "משימות",
+  TASKS_SHOW_COMPLETED: "הצגת משימות שהושלמו",
+  TASKS_NEW_TASK_PLACEHOLDER: "משימה חדשה",
+  TASKS_ADD: "הוספה",
+  TASKS_EMPTY: "אין עדיין משימות.",
+  TASKS_LOAD_FAILED: "לא ניתן היה לטעון את המשימות.",
+  TASKS_RETRY: "נסו שוב",
+  TASKS_NO_ACCESS: "אין לך גישה למשימות של העסק הזה.",
+  TASKS_MARK_DONE: "בוצע: {{title}}",
+  TASKS_OPEN_TASK: "פתיחת המשימה {{title}}",
+  TASK_EDITOR_TITLE: "עריכת משימה",
+  TASK_CREATE_TITLE: "משימה חדשה",
+  TASK_TITLE_LABEL: "כותרת",
+  TASK_DUE_DATE_LABEL: "תאריך יעד (YYYY-MM-DD)",
+  TASK_DUE_DATE_INVALID: "יש להזין את התאריך בתבנית YYYY-MM-DD, או להשאיר ריק.",
+  TASK_TITLE_REQUIRED: "למשימה צריכה להיות כותרת.",
+  TASK_SAVE: "שמירה",
+  TASK_EDITOR_CLOSE: "סגירה",
 };
 
 export default he;

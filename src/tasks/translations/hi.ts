@@ -1,7 +1,36 @@
-// The tasks module's texts in Hindi; a missing key falls back to English.
+// The tasks module's texts in Hindi.
 const hi: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "ऑफ़लाइन रहते हुए यह नहीं किया जा सका। कनेक्ट होने पर फिर से कोशिश करें।",
   DELETE_BUTTON_TEXT: "कार्य हटाएं",
+  TASK_ACTION_FAILED: "कार्य सहेजा नहीं जा सका। फिर से कोशिश करें।",
+  TASK_DUE_TODAY: "आज तक",
+  TASK_DUE_OVERDUE_TODAY: "देर हो गई, आज",
+  TASK_DUE_TOMORROW: "कल तक",
+  TASK_DUE_DATE: "{{date}} तक",
+  TASK_DUE_OVERDUE_DATE: "देर हो गई, {{date}}",
+  TASK_REMOVE_LABEL: "{{label}} हटाएँ",
+  DELETE_TASK_CONFIRM_TITLE: "यह कार्य हटाएँ?",
+  DELETE_TASK_CONFIRM_MESSAGE: "यह कार्य व्यवसाय में सभी के लिए हट जाएगा।",
+  DELETE_TASK_CONFIRM_CANCEL: "रद्द करें",
+  DELETE_TASK_CONFIRM_DELETE: "हटाएँ",
+  TASKS_LIST_TITLE: "कार्य",
+  TASKS_SHOW_COMPLETED: "पूरे हुए कार्य दिखाएँ",
+  TASKS_NEW_TASK_PLACEHOLDER: "नया कार्य",
+  TASKS_ADD: "जोड़ें",
+  TASKS_EMPTY: "अभी कोई कार्य नहीं है।",
+  TASKS_LOAD_FAILED: "कार्य लोड नहीं हो सके।",
+  TASKS_RETRY: "फिर से कोशिश करें",
+  TASKS_NO_ACCESS: "आपके पास इस व्यवसाय के कार्यों की पहुँच नहीं है।",
+  TASKS_MARK_DONE: "पूरा: {{title}}",
+  TASKS_OPEN_TASK: "कार्य {{title}} खोलें",
+  TASK_EDITOR_TITLE: "कार्य संपादित करें",
+  TASK_CREATE_TITLE: "नया कार्य",
+  TASK_TITLE_LABEL: "शीर्षक",
+  TASK_DUE_DATE_LABEL: "नियत तारीख (YYYY-MM-DD)",
+  TASK_DUE_DATE_INVALID: "तारीख YYYY-MM-DD के रूप में लिखें, या खाली छोड़ दें।",
+  TASK_TITLE_REQUIRED: "कार्य का शीर्षक होना चाहिए।",
+  TASK_SAVE: "सहेजें",
+  TASK_EDITOR_CLOSE: "बंद करें",
 };
 
 export default hi;

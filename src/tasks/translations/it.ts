@@ -1,7 +1,36 @@
-// The tasks module's texts in Italian; a missing key falls back to English.
+// The tasks module's texts in Italian.
 const it: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Non è stato possibile farlo offline. Riprova quando sei connesso.",
   DELETE_BUTTON_TEXT: "Elimina attività",
+  TASK_ACTION_FAILED: "Non è stato possibile salvare l'attività. Riprova.",
+  TASK_DUE_TODAY: "Scade oggi",
+  TASK_DUE_OVERDUE_TODAY: "In ritardo, oggi",
+  TASK_DUE_TOMORROW: "Scade domani",
+  TASK_DUE_DATE: "Scade il {{date}}",
+  TASK_DUE_OVERDUE_DATE: "In ritardo, {{date}}",
+  TASK_REMOVE_LABEL: "Rimuovi {{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "Eliminare questa attività?",
+  DELETE_TASK_CONFIRM_MESSAGE: "L'attività viene rimossa per tutti nell'attività commerciale.",
+  DELETE_TASK_CONFIRM_CANCEL: "Annulla",
+  DELETE_TASK_CONFIRM_DELETE: "Elimina",
+  TASKS_LIST_TITLE: "Attività",
+  TASKS_SHOW_COMPLETED: "Mostra le attività completate",
+  TASKS_NEW_TASK_PLACEHOLDER: "Nuova attività",
+  TASKS_ADD: "Aggiungi",
+  TASKS_EMPTY: "Ancora nessuna attività.",
+  TASKS_LOAD_FAILED: "Non è stato possibile caricare le attività.",
+  TASKS_RETRY: "Riprova",
+  TASKS_NO_ACCESS: "Non hai accesso alle attività di questa azienda.",
+  TASKS_MARK_DONE: "Fatta: {{title}}",
+  TASKS_OPEN_TASK: "Apri l'attività {{title}}",
+  TASK_EDITOR_TITLE: "Modifica attività",
+  TASK_CREATE_TITLE: "Nuova attività",
+  TASK_TITLE_LABEL: "Titolo",
+  TASK_DUE_DATE_LABEL: "Scadenza (AAAA-MM-GG)",
+  TASK_DUE_DATE_INVALID: "Inserisci la data come AAAA-MM-GG, oppure lascia vuoto.",
+  TASK_TITLE_REQUIRED: "Un'attività ha bisogno di un titolo.",
+  TASK_SAVE: "Salva",
+  TASK_EDITOR_CLOSE: "Chiudi",
 };
 
 export default it;

@@ -1,7 +1,36 @@
-// The tasks module's texts in Japanese; a missing key falls back to English.
+// The tasks module's texts in Japanese.
 const ja: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "オフラインのため実行できませんでした。接続してからもう一度お試しください。",
   DELETE_BUTTON_TEXT: "タスクを削除",
+  TASK_ACTION_FAILED: "タスクを保存できませんでした。もう一度お試しください。",
+  TASK_DUE_TODAY: "今日が期限",
+  TASK_DUE_OVERDUE_TODAY: "期限切れ（今日）",
+  TASK_DUE_TOMORROW: "明日が期限",
+  TASK_DUE_DATE: "期限：{{date}}",
+  TASK_DUE_OVERDUE_DATE: "期限切れ：{{date}}",
+  TASK_REMOVE_LABEL: "{{label}}を外す",
+  DELETE_TASK_CONFIRM_TITLE: "このタスクを削除しますか？",
+  DELETE_TASK_CONFIRM_MESSAGE: "このタスクはビジネスの全員から削除されます。",
+  DELETE_TASK_CONFIRM_CANCEL: "キャンセル",
+  DELETE_TASK_CONFIRM_DELETE: "削除",
+  TASKS_LIST_TITLE: "タスク",
+  TASKS_SHOW_COMPLETED: "完了したタスクを表示",
+  TASKS_NEW_TASK_PLACEHOLDER: "新しいタスク",
+  TASKS_ADD: "追加",
+  TASKS_EMPTY: "タスクはまだありません。",
+  TASKS_LOAD_FAILED: "タスクを読み込めませんでした。",
+  TASKS_RETRY: "再試行",
+  TASKS_NO_ACCESS: "このビジネスのタスクにアクセスする権限がありません。",
+  TASKS_MARK_DONE: "完了：{{title}}",
+  TASKS_OPEN_TASK: "タスク「{{title}}」を開く",
+  TASK_EDITOR_TITLE: "タスクを編集",
+  TASK_CREATE_TITLE: "新しいタスク",
+  TASK_TITLE_LABEL: "タイトル",
+  TASK_DUE_DATE_LABEL: "期限（YYYY-MM-DD）",
+  TASK_DUE_DATE_INVALID: "日付を YYYY-MM-DD の形式で入力するか、空欄のままにしてください。",
+  TASK_TITLE_REQUIRED: "タスクにはタイトルが必要です。",
+  TASK_SAVE: "保存",
+  TASK_EDITOR_CLOSE: "閉じる",
 };
 
 export default ja;

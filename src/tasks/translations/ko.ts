@@ -1,7 +1,36 @@
-// The tasks module's texts in Korean; a missing key falls back to English.
+// The tasks module's texts in Korean.
 const ko: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "오프라인 상태에서는 할 수 없습니다. 연결된 후 다시 시도하세요.",
   DELETE_BUTTON_TEXT: "작업 삭제",
+  TASK_ACTION_FAILED: "작업을 저장하지 못했습니다. 다시 시도하세요.",
+  TASK_DUE_TODAY: "오늘 마감",
+  TASK_DUE_OVERDUE_TODAY: "기한 지남, 오늘",
+  TASK_DUE_TOMORROW: "내일 마감",
+  TASK_DUE_DATE: "마감 {{date}}",
+  TASK_DUE_OVERDUE_DATE: "기한 지남, {{date}}",
+  TASK_REMOVE_LABEL: "{{label}} 제거",
+  DELETE_TASK_CONFIRM_TITLE: "이 작업을 삭제할까요?",
+  DELETE_TASK_CONFIRM_MESSAGE: "비즈니스의 모든 사람에게서 작업이 삭제됩니다.",
+  DELETE_TASK_CONFIRM_CANCEL: "취소",
+  DELETE_TASK_CONFIRM_DELETE: "삭제",
+  TASKS_LIST_TITLE: "작업",
+  TASKS_SHOW_COMPLETED: "완료된 작업 표시",
+  TASKS_NEW_TASK_PLACEHOLDER: "새 작업",
+  TASKS_ADD: "추가",
+  TASKS_EMPTY: "아직 작업이 없습니다.",
+  TASKS_LOAD_FAILED: "작업을 불러오지 못했습니다.",
+  TASKS_RETRY: "다시 시도",
+  TASKS_NO_ACCESS: "이 비즈니스의 작업에 접근할 권한이 없습니다.",
+  TASKS_MARK_DONE: "완료: {{title}}",
+  TASKS_OPEN_TASK: "작업 {{title}} 열기",
+  TASK_EDITOR_TITLE: "작업 편집",
+  TASK_CREATE_TITLE: "새 작업",
+  TASK_TITLE_LABEL: "제목",
+  TASK_DUE_DATE_LABEL: "마감일(YYYY-MM-DD)",
+  TASK_DUE_DATE_INVALID: "날짜를 YYYY-MM-DD 형식으로 입력하거나 비워 두세요.",
+  TASK_TITLE_REQUIRED: "작업에는 제목이 필요합니다.",
+  TASK_SAVE: "저장",
+  TASK_EDITOR_CLOSE: "닫기",
 };
 
 export default ko;

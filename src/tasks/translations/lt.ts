@@ -1,7 +1,36 @@
-// The tasks module's texts in Lithuanian; a missing key falls back to English.
+// The tasks module's texts in Lithuanian.
 const lt: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Neprisijungus to padaryti nepavyko. Bandykite dar kartą prisijungę.",
   DELETE_BUTTON_TEXT: "Ištrinti užduotį",
+  TASK_ACTION_FAILED: "Užduoties išsaugoti nepavyko. Bandykite dar kartą.",
+  TASK_DUE_TODAY: "Terminas šiandien",
+  TASK_DUE_OVERDUE_TODAY: "Vėluojama, šiandien",
+  TASK_DUE_TOMORROW: "Terminas rytoj",
+  TASK_DUE_DATE: "Terminas {{date}}",
+  TASK_DUE_OVERDUE_DATE: "Vėluojama, {{date}}",
+  TASK_REMOVE_LABEL: "Pašalinti {{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "Ištrinti šią užduotį?",
+  DELETE_TASK_CONFIRM_MESSAGE: "Užduotis bus pašalinta visiems verslo nariams.",
+  DELETE_TASK_CONFIRM_CANCEL: "Atšaukti",
+  DELETE_TASK_CONFIRM_DELETE: "Ištrinti",
+  TASKS_LIST_TITLE: "Užduotys",
+  TASKS_SHOW_COMPLETED: "Rodyti atliktas užduotis",
+  TASKS_NEW_TASK_PLACEHOLDER: "Nauja užduotis",
+  TASKS_ADD: "Pridėti",
+  TASKS_EMPTY: "Užduočių dar nėra.",
+  TASKS_LOAD_FAILED: "Užduočių įkelti nepavyko.",
+  TASKS_RETRY: "Bandyti dar kartą",
+  TASKS_NO_ACCESS: "Neturite prieigos prie šio verslo užduočių.",
+  TASKS_MARK_DONE: "Atlikta: {{title}}",
+  TASKS_OPEN_TASK: "Atidaryti užduotį {{title}}",
+  TASK_EDITOR_TITLE: "Redaguoti užduotį",
+  TASK_CREATE_TITLE: "Nauja užduotis",
+  TASK_TITLE_LABEL: "Pavadinimas",
+  TASK_DUE_DATE_LABEL: "Terminas (MMMM-MM-DD)",
+  TASK_DUE_DATE_INVALID: "Įveskite datą formatu MMMM-MM-DD arba palikite tuščią.",
+  TASK_TITLE_REQUIRED: "Užduočiai reikia pavadinimo.",
+  TASK_SAVE: "Išsaugoti",
+  TASK_EDITOR_CLOSE: "Uždaryti",
 };
 
 export default lt;

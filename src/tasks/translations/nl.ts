@@ -1,7 +1,36 @@
-// The tasks module's texts in Dutch; a missing key falls back to English.
+// The tasks module's texts in Dutch.
 const nl: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Dit kon niet offline. Probeer het opnieuw zodra je verbonden bent.",
   DELETE_BUTTON_TEXT: "Taak verwijderen",
+  TASK_ACTION_FAILED: "De taak kon niet worden opgeslagen. Probeer het opnieuw.",
+  TASK_DUE_TODAY: "Vandaag",
+  TASK_DUE_OVERDUE_TODAY: "Te laat, vandaag",
+  TASK_DUE_TOMORROW: "Morgen",
+  TASK_DUE_DATE: "Uiterlijk {{date}}",
+  TASK_DUE_OVERDUE_DATE: "Te laat, {{date}}",
+  TASK_REMOVE_LABEL: "{{label}} verwijderen",
+  DELETE_TASK_CONFIRM_TITLE: "Deze taak verwijderen?",
+  DELETE_TASK_CONFIRM_MESSAGE: "De taak wordt voor iedereen in het bedrijf verwijderd.",
+  DELETE_TASK_CONFIRM_CANCEL: "Annuleren",
+  DELETE_TASK_CONFIRM_DELETE: "Verwijderen",
+  TASKS_LIST_TITLE: "Taken",
+  TASKS_SHOW_COMPLETED: "Voltooide taken tonen",
+  TASKS_NEW_TASK_PLACEHOLDER: "Nieuwe taak",
+  TASKS_ADD: "Toevoegen",
+  TASKS_EMPTY: "Nog geen taken.",
+  TASKS_LOAD_FAILED: "De taken konden niet worden geladen.",
+  TASKS_RETRY: "Opnieuw proberen",
+  TASKS_NO_ACCESS: "Je hebt geen toegang tot de taken van dit bedrijf.",
+  TASKS_MARK_DONE: "Klaar: {{title}}",
+  TASKS_OPEN_TASK: "Taak {{title}} openen",
+  TASK_EDITOR_TITLE: "Taak bewerken",
+  TASK_CREATE_TITLE: "Nieuwe taak",
+  TASK_TITLE_LABEL: "Titel",
+  TASK_DUE_DATE_LABEL: "Vervaldatum (JJJJ-MM-DD)",
+  TASK_DUE_DATE_INVALID: "Vul de datum in als JJJJ-MM-DD, of laat het leeg.",
+  TASK_TITLE_REQUIRED: "Een taak heeft een titel nodig.",
+  TASK_SAVE: "Opslaan",
+  TASK_EDITOR_CLOSE: "Sluiten",
 };
 
 export default nl;

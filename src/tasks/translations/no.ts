@@ -1,7 +1,36 @@
-// The tasks module's texts in Norwegian; a missing key falls back to English.
+// The tasks module's texts in Norwegian.
 const no: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Dette kunne ikke gjøres mens du er frakoblet. Prøv igjen når du er tilkoblet.",
   DELETE_BUTTON_TEXT: "Slett oppgave",
+  TASK_ACTION_FAILED: "Oppgaven kunne ikke lagres. Prøv igjen.",
+  TASK_DUE_TODAY: "Frist i dag",
+  TASK_DUE_OVERDUE_TODAY: "Forsinket, i dag",
+  TASK_DUE_TOMORROW: "Frist i morgen",
+  TASK_DUE_DATE: "Frist {{date}}",
+  TASK_DUE_OVERDUE_DATE: "Forsinket, {{date}}",
+  TASK_REMOVE_LABEL: "Fjern {{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "Vil du slette denne oppgaven?",
+  DELETE_TASK_CONFIRM_MESSAGE: "Oppgaven fjernes for alle i bedriften.",
+  DELETE_TASK_CONFIRM_CANCEL: "Avbryt",
+  DELETE_TASK_CONFIRM_DELETE: "Slett",
+  TASKS_LIST_TITLE: "Oppgaver",
+  TASKS_SHOW_COMPLETED: "Vis fullførte oppgaver",
+  TASKS_NEW_TASK_PLACEHOLDER: "Ny oppgave",
+  TASKS_ADD: "Legg til",
+  TASKS_EMPTY: "Ingen oppgaver ennå.",
+  TASKS_LOAD_FAILED: "Oppgavene kunne ikke lastes inn.",
+  TASKS_RETRY: "Prøv igjen",
+  TASKS_NO_ACCESS: "Du har ikke tilgang til oppgavene i denne bedriften.",
+  TASKS_MARK_DONE: "Ferdig: {{title}}",
+  TASKS_OPEN_TASK: "Åpne oppgaven {{title}}",
+  TASK_EDITOR_TITLE: "Rediger oppgave",
+  TASK_CREATE_TITLE: "Ny oppgave",
+  TASK_TITLE_LABEL: "Tittel",
+  TASK_DUE_DATE_LABEL: "Frist (ÅÅÅÅ-MM-DD)",
+  TASK_DUE_DATE_INVALID: "Skriv datoen som ÅÅÅÅ-MM-DD, eller la feltet stå tomt.",
+  TASK_TITLE_REQUIRED: "En oppgave må ha en tittel.",
+  TASK_SAVE: "Lagre",
+  TASK_EDITOR_CLOSE: "Lukk",
 };
 
 export default no;

@@ -1,7 +1,36 @@
-// The tasks module's texts in Polish; a missing key falls back to English.
+// The tasks module's texts in Polish.
 const pl: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Nie udało się tego zrobić offline. Spróbuj ponownie po połączeniu.",
   DELETE_BUTTON_TEXT: "Usuń zadanie",
+  TASK_ACTION_FAILED: "Nie udało się zapisać zadania. Spróbuj ponownie.",
+  TASK_DUE_TODAY: "Termin: dziś",
+  TASK_DUE_OVERDUE_TODAY: "Po terminie, dziś",
+  TASK_DUE_TOMORROW: "Termin: jutro",
+  TASK_DUE_DATE: "Termin: {{date}}",
+  TASK_DUE_OVERDUE_DATE: "Po terminie, {{date}}",
+  TASK_REMOVE_LABEL: "Usuń {{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "Usunąć to zadanie?",
+  DELETE_TASK_CONFIRM_MESSAGE: "Zadanie zostanie usunięte dla wszystkich w firmie.",
+  DELETE_TASK_CONFIRM_CANCEL: "Anuluj",
+  DELETE_TASK_CONFIRM_DELETE: "Usuń",
+  TASKS_LIST_TITLE: "Zadania",
+  TASKS_SHOW_COMPLETED: "Pokaż ukończone zadania",
+  TASKS_NEW_TASK_PLACEHOLDER: "Nowe zadanie",
+  TASKS_ADD: "Dodaj",
+  TASKS_EMPTY: "Brak zadań.",
+  TASKS_LOAD_FAILED: "Nie udało się wczytać zadań.",
+  TASKS_RETRY: "Spróbuj ponownie",
+  TASKS_NO_ACCESS: "Nie masz dostępu do zadań tej firmy.",
+  TASKS_MARK_DONE: "Zrobione: {{title}}",
+  TASKS_OPEN_TASK: "Otwórz zadanie {{title}}",
+  TASK_EDITOR_TITLE: "Edytuj zadanie",
+  TASK_CREATE_TITLE: "Nowe zadanie",
+  TASK_TITLE_LABEL: "Tytuł",
+  TASK_DUE_DATE_LABEL: "Termin (RRRR-MM-DD)",
+  TASK_DUE_DATE_INVALID: "Wpisz datę w formacie RRRR-MM-DD albo zostaw puste pole.",
+  TASK_TITLE_REQUIRED: "Zadanie musi mieć tytuł.",
+  TASK_SAVE: "Zapisz",
+  TASK_EDITOR_CLOSE: "Zamknij",
 };
 
 export default pl;

@@ -1,7 +1,36 @@
-// The tasks module's texts in Portuguese; a missing key falls back to English.
+// The tasks module's texts in Portuguese.
 const pt: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Não foi possível fazer isto sem ligação. Tente novamente quando estiver ligado.",
   DELETE_BUTTON_TEXT: "Eliminar tarefa",
+  TASK_ACTION_FAILED: "Não foi possível salvar a tarefa. Tente novamente.",
+  TASK_DUE_TODAY: "Vence hoje",
+  TASK_DUE_OVERDUE_TODAY: "Atrasada, hoje",
+  TASK_DUE_TOMORROW: "Vence amanhã",
+  TASK_DUE_DATE: "Vence em {{date}}",
+  TASK_DUE_OVERDUE_DATE: "Atrasada, {{date}}",
+  TASK_REMOVE_LABEL: "Remover {{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "Excluir esta tarefa?",
+  DELETE_TASK_CONFIRM_MESSAGE: "A tarefa é removida para todos no negócio.",
+  DELETE_TASK_CONFIRM_CANCEL: "Cancelar",
+  DELETE_TASK_CONFIRM_DELETE: "Excluir",
+  TASKS_LIST_TITLE: "Tarefas",
+  TASKS_SHOW_COMPLETED: "Mostrar tarefas concluídas",
+  TASKS_NEW_TASK_PLACEHOLDER: "Nova tarefa",
+  TASKS_ADD: "Adicionar",
+  TASKS_EMPTY: "Nenhuma tarefa ainda.",
+  TASKS_LOAD_FAILED: "Não foi possível carregar as tarefas.",
+  TASKS_RETRY: "Tentar novamente",
+  TASKS_NO_ACCESS: "Você não tem acesso às tarefas deste negócio.",
+  TASKS_MARK_DONE: "Concluída: {{title}}",
+  TASKS_OPEN_TASK: "Abrir a tarefa {{title}}",
+  TASK_EDITOR_TITLE: "Editar tarefa",
+  TASK_CREATE_TITLE: "Nova tarefa",
+  TASK_TITLE_LABEL: "Título",
+  TASK_DUE_DATE_LABEL: "Prazo (AAAA-MM-DD)",
+  TASK_DUE_DATE_INVALID: "Digite a data como AAAA-MM-DD ou deixe em branco.",
+  TASK_TITLE_REQUIRED: "Uma tarefa precisa de um título.",
+  TASK_SAVE: "Salvar",
+  TASK_EDITOR_CLOSE: "Fechar",
 };
 
 export default pt;

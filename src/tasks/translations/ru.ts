@@ -1,7 +1,36 @@
-// The tasks module's texts in Russian; a missing key falls back to English.
+// The tasks module's texts in Russian.
 const ru: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Это нельзя сделать без подключения. Повторите попытку, когда будете в сети.",
   DELETE_BUTTON_TEXT: "Удалить задачу",
+  TASK_ACTION_FAILED: "Не удалось сохранить задачу. Попробуйте ещё раз.",
+  TASK_DUE_TODAY: "Срок сегодня",
+  TASK_DUE_OVERDUE_TODAY: "Просрочено, сегодня",
+  TASK_DUE_TOMORROW: "Срок завтра",
+  TASK_DUE_DATE: "Срок {{date}}",
+  TASK_DUE_OVERDUE_DATE: "Просрочено, {{date}}",
+  TASK_REMOVE_LABEL: "Убрать {{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "Удалить эту задачу?",
+  DELETE_TASK_CONFIRM_MESSAGE: "Задача будет удалена для всех в компании.",
+  DELETE_TASK_CONFIRM_CANCEL: "Отмена",
+  DELETE_TASK_CONFIRM_DELETE: "Удалить",
+  TASKS_LIST_TITLE: "Задачи",
+  TASKS_SHOW_COMPLETED: "Показывать выполненные задачи",
+  TASKS_NEW_TASK_PLACEHOLDER: "Новая задача",
+  TASKS_ADD: "Добавить",
+  TASKS_EMPTY: "Задач пока нет.",
+  TASKS_LOAD_FAILED: "Не удалось загрузить задачи.",
+  TASKS_RETRY: "Повторить",
+  TASKS_NO_ACCESS: "У вас нет доступа к задачам этой компании.",
+  TASKS_MARK_DONE: "Выполнено: {{title}}",
+  TASKS_OPEN_TASK: "Открыть задачу {{title}}",
+  TASK_EDITOR_TITLE: "Изменить задачу",
+  TASK_CREATE_TITLE: "Новая задача",
+  TASK_TITLE_LABEL: "Название",
+  TASK_DUE_DATE_LABEL: "Срок (ГГГГ-ММ-ДД)",
+  TASK_DUE_DATE_INVALID: "Введите дату в формате ГГГГ-ММ-ДД или оставьте поле пустым.",
+  TASK_TITLE_REQUIRED: "У задачи должно быть название.",
+  TASK_SAVE: "Сохранить",
+  TASK_EDITOR_CLOSE: "Закрыть",
 };
 
 export default ru;

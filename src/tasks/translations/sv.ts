@@ -1,7 +1,36 @@
-// The tasks module's texts in Swedish; a missing key falls back to English.
+// The tasks module's texts in Swedish.
 const sv: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Det gick inte att göra offline. Försök igen när du är ansluten.",
   DELETE_BUTTON_TEXT: "Ta bort uppgift",
+  TASK_ACTION_FAILED: "Uppgiften kunde inte sparas. Försök igen.",
+  TASK_DUE_TODAY: "Ska göras i dag",
+  TASK_DUE_OVERDUE_TODAY: "Försenad, i dag",
+  TASK_DUE_TOMORROW: "Ska göras i morgon",
+  TASK_DUE_DATE: "Ska göras {{date}}",
+  TASK_DUE_OVERDUE_DATE: "Försenad, {{date}}",
+  TASK_REMOVE_LABEL: "Ta bort {{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "Vill du radera uppgiften?",
+  DELETE_TASK_CONFIRM_MESSAGE: "Uppgiften tas bort för alla i företaget.",
+  DELETE_TASK_CONFIRM_CANCEL: "Avbryt",
+  DELETE_TASK_CONFIRM_DELETE: "Radera",
+  TASKS_LIST_TITLE: "Uppgifter",
+  TASKS_SHOW_COMPLETED: "Visa slutförda uppgifter",
+  TASKS_NEW_TASK_PLACEHOLDER: "Ny uppgift",
+  TASKS_ADD: "Lägg till",
+  TASKS_EMPTY: "Inga uppgifter än.",
+  TASKS_LOAD_FAILED: "Uppgifterna kunde inte läsas in.",
+  TASKS_RETRY: "Försök igen",
+  TASKS_NO_ACCESS: "Du har inte åtkomst till företagets uppgifter.",
+  TASKS_MARK_DONE: "Klar: {{title}}",
+  TASKS_OPEN_TASK: "Öppna uppgiften {{title}}",
+  TASK_EDITOR_TITLE: "Redigera uppgift",
+  TASK_CREATE_TITLE: "Ny uppgift",
+  TASK_TITLE_LABEL: "Rubrik",
+  TASK_DUE_DATE_LABEL: "Förfallodatum (ÅÅÅÅ-MM-DD)",
+  TASK_DUE_DATE_INVALID: "Skriv datumet som ÅÅÅÅ-MM-DD, eller lämna fältet tomt.",
+  TASK_TITLE_REQUIRED: "En uppgift behöver en rubrik.",
+  TASK_SAVE: "Spara",
+  TASK_EDITOR_CLOSE: "Stäng",
 };
 
 export default sv;

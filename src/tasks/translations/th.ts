@@ -1,7 +1,36 @@
-// The tasks module's texts in Thai; a missing key falls back to English.
+// The tasks module's texts in Thai.
 const th: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "ไม่สามารถทำได้ขณะออฟไลน์ ลองอีกครั้งเมื่อเชื่อมต่อแล้ว",
   DELETE_BUTTON_TEXT: "ลบงาน",
+  TASK_ACTION_FAILED: "บันทึกงานไม่ได้ โปรดลองอีกครั้ง",
+  TASK_DUE_TODAY: "ครบกำหนดวันนี้",
+  TASK_DUE_OVERDUE_TODAY: "เลยกำหนด วันนี้",
+  TASK_DUE_TOMORROW: "ครบกำหนดพรุ่งนี้",
+  TASK_DUE_DATE: "ครบกำหนด {{date}}",
+  TASK_DUE_OVERDUE_DATE: "เลยกำหนด {{date}}",
+  TASK_REMOVE_LABEL: "นำ {{label}} ออก",
+  DELETE_TASK_CONFIRM_TITLE: "ลบงานนี้ไหม",
+  DELETE_TASK_CONFIRM_MESSAGE: "งานนี้จะถูกลบสำหรับทุกคนในธุรกิจ",
+  DELETE_TASK_CONFIRM_CANCEL: "ยกเลิก",
+  DELETE_TASK_CONFIRM_DELETE: "ลบ",
+  TASKS_LIST_TITLE: "งาน",
+  TASKS_SHOW_COMPLETED: "แสดงงานที่เสร็จแล้ว",
+  TASKS_NEW_TASK_PLACEHOLDER: "งานใหม่",
+  TASKS_ADD: "เพิ่ม",
+  TASKS_EMPTY: "ยังไม่มีงาน",
+  TASKS_LOAD_FAILED: "โหลดงานไม่ได้",
+  TASKS_RETRY: "ลองอีกครั้ง",
+  TASKS_NO_ACCESS: "คุณไม่มีสิทธิ์เข้าถึงงานของธุรกิจนี้",
+  TASKS_MARK_DONE: "เสร็จแล้ว: {{title}}",
+  TASKS_OPEN_TASK: "เปิดงาน {{title}}",
+  TASK_EDITOR_TITLE: "แก้ไขงาน",
+  TASK_CREATE_TITLE: "งานใหม่",
+  TASK_TITLE_LABEL: "ชื่องาน",
+  TASK_DUE_DATE_LABEL: "วันครบกำหนด (YYYY-MM-DD)",
+  TASK_DUE_DATE_INVALID: "ป้อนวันที่ในรูปแบบ YYYY-MM-DD หรือเว้นว่างไว้",
+  TASK_TITLE_REQUIRED: "งานต้องมีชื่อ",
+  TASK_SAVE: "บันทึก",
+  TASK_EDITOR_CLOSE: "ปิด",
 };
 
 export default th;

@@ -1,7 +1,36 @@
-// The tasks module's texts in Turkish; a missing key falls back to English.
+// The tasks module's texts in Turkish.
 const tr: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Çevrimdışıyken bu yapılamadı. Bağlandığınızda tekrar deneyin.",
   DELETE_BUTTON_TEXT: "Görevi sil",
+  TASK_ACTION_FAILED: "Görev kaydedilemedi. Tekrar deneyin.",
+  TASK_DUE_TODAY: "Bugün",
+  TASK_DUE_OVERDUE_TODAY: "Gecikti, bugün",
+  TASK_DUE_TOMORROW: "Yarın",
+  TASK_DUE_DATE: "Son tarih {{date}}",
+  TASK_DUE_OVERDUE_DATE: "Gecikti, {{date}}",
+  TASK_REMOVE_LABEL: "{{label}} öğesini kaldır",
+  DELETE_TASK_CONFIRM_TITLE: "Bu görev silinsin mi?",
+  DELETE_TASK_CONFIRM_MESSAGE: "Görev işletmedeki herkes için kaldırılır.",
+  DELETE_TASK_CONFIRM_CANCEL: "İptal",
+  DELETE_TASK_CONFIRM_DELETE: "Sil",
+  TASKS_LIST_TITLE: "Görevler",
+  TASKS_SHOW_COMPLETED: "Tamamlanan görevleri göster",
+  TASKS_NEW_TASK_PLACEHOLDER: "Yeni görev",
+  TASKS_ADD: "Ekle",
+  TASKS_EMPTY: "Henüz görev yok.",
+  TASKS_LOAD_FAILED: "Görevler yüklenemedi.",
+  TASKS_RETRY: "Tekrar dene",
+  TASKS_NO_ACCESS: "Bu işletmenin görevlerine erişiminiz yok.",
+  TASKS_MARK_DONE: "Tamamlandı: {{title}}",
+  TASKS_OPEN_TASK: "{{title}} görevini aç",
+  TASK_EDITOR_TITLE: "Görevi düzenle",
+  TASK_CREATE_TITLE: "Yeni görev",
+  TASK_TITLE_LABEL: "Başlık",
+  TASK_DUE_DATE_LABEL: "Son tarih (YYYY-AA-GG)",
+  TASK_DUE_DATE_INVALID: "Tarihi YYYY-AA-GG biçiminde girin veya boş bırakın.",
+  TASK_TITLE_REQUIRED: "Görevin bir başlığı olmalı.",
+  TASK_SAVE: "Kaydet",
+  TASK_EDITOR_CLOSE: "Kapat",
 };
 
 export default tr;

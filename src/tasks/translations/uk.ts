@@ -1,7 +1,36 @@
-// The tasks module's texts in Ukrainian; a missing key falls back to English.
+// The tasks module's texts in Ukrainian.
 const uk: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Це не вдалося зробити офлайн. Спробуйте ще раз після підключення.",
   DELETE_BUTTON_TEXT: "Видалити завдання",
+  TASK_ACTION_FAILED: "Не вдалося зберегти завдання. Спробуйте ще раз.",
+  TASK_DUE_TODAY: "Термін сьогодні",
+  TASK_DUE_OVERDUE_TODAY: "Прострочено, сьогодні",
+  TASK_DUE_TOMORROW: "Термін завтра",
+  TASK_DUE_DATE: "Термін {{date}}",
+  TASK_DUE_OVERDUE_DATE: "Прострочено, {{date}}",
+  TASK_REMOVE_LABEL: "Прибрати {{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "Видалити це завдання?",
+  DELETE_TASK_CONFIRM_MESSAGE: "Завдання буде видалено для всіх у компанії.",
+  DELETE_TASK_CONFIRM_CANCEL: "Скасувати",
+  DELETE_TASK_CONFIRM_DELETE: "Видалити",
+  TASKS_LIST_TITLE: "Завдання",
+  TASKS_SHOW_COMPLETED: "Показувати виконані завдання",
+  TASKS_NEW_TASK_PLACEHOLDER: "Нове завдання",
+  TASKS_ADD: "Додати",
+  TASKS_EMPTY: "Завдань поки немає.",
+  TASKS_LOAD_FAILED: "Не вдалося завантажити завдання.",
+  TASKS_RETRY: "Спробувати ще раз",
+  TASKS_NO_ACCESS: "У вас немає доступу до завдань цієї компанії.",
+  TASKS_MARK_DONE: "Виконано: {{title}}",
+  TASKS_OPEN_TASK: "Відкрити завдання {{title}}",
+  TASK_EDITOR_TITLE: "Редагувати завдання",
+  TASK_CREATE_TITLE: "Нове завдання",
+  TASK_TITLE_LABEL: "Назва",
+  TASK_DUE_DATE_LABEL: "Термін (РРРР-ММ-ДД)",
+  TASK_DUE_DATE_INVALID: "Введіть дату у форматі РРРР-ММ-ДД або залиште поле порожнім.",
+  TASK_TITLE_REQUIRED: "Завдання має мати назву.",
+  TASK_SAVE: "Зберегти",
+  TASK_EDITOR_CLOSE: "Закрити",
 };
 
 export default uk;

@@ -1,7 +1,36 @@
-// The tasks module's texts in Chinese; a missing key falls back to English.
+// The tasks module's texts in Chinese.
 const zh: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "离线时无法完成此操作。连接网络后请重试。",
   DELETE_BUTTON_TEXT: "删除任务",
+  TASK_ACTION_FAILED: "无法保存任务。请重试。",
+  TASK_DUE_TODAY: "今天到期",
+  TASK_DUE_OVERDUE_TODAY: "已逾期，今天",
+  TASK_DUE_TOMORROW: "明天到期",
+  TASK_DUE_DATE: "{{date}} 到期",
+  TASK_DUE_OVERDUE_DATE: "已逾期，{{date}}",
+  TASK_REMOVE_LABEL: "移除{{label}}",
+  DELETE_TASK_CONFIRM_TITLE: "要删除此任务吗？",
+  DELETE_TASK_CONFIRM_MESSAGE: "此任务将对商家中的所有人删除。",
+  DELETE_TASK_CONFIRM_CANCEL: "取消",
+  DELETE_TASK_CONFIRM_DELETE: "删除",
+  TASKS_LIST_TITLE: "任务",
+  TASKS_SHOW_COMPLETED: "显示已完成的任务",
+  TASKS_NEW_TASK_PLACEHOLDER: "新任务",
+  TASKS_ADD: "添加",
+  TASKS_EMPTY: "还没有任务。",
+  TASKS_LOAD_FAILED: "无法加载任务。",
+  TASKS_RETRY: "重试",
+  TASKS_NO_ACCESS: "你无权访问此商家的任务。",
+  TASKS_MARK_DONE: "已完成：{{title}}",
+  TASKS_OPEN_TASK: "打开任务 {{title}}",
+  TASK_EDITOR_TITLE: "编辑任务",
+  TASK_CREATE_TITLE: "新任务",
+  TASK_TITLE_LABEL: "标题",
+  TASK_DUE_DATE_LABEL: "截止日期（YYYY-MM-DD）",
+  TASK_DUE_DATE_INVALID: "请按 YYYY-MM-DD 格式输入日期，或留空。",
+  TASK_TITLE_REQUIRED: "任务需要标题。",
+  TASK_SAVE: "保存",
+  TASK_EDITOR_CLOSE: "关闭",
 };
 
 export default zh;
