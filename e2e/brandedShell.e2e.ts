@@ -242,6 +242,16 @@ describe('the branded shell in the browser', () => {
     expect(await page.locator(byId(DevUtilsTestIds.MODULES_BOX)).evaluate((box) => box.getBoundingClientRect().height)).toBeGreaterThan(0);
     expect(await page.locator(`${byId(DevUtilsTestIds.MODULES)} ${byId(DevUtilsTestIds.CLEAR_ALL)}`).count()).toBe(0);
     await shot('storage-modules-open');
+    // An item's editor, opened from the keyboard through the row's alert, hands focus back to the row as it closes.
+    const row = page.locator(`${byId(DevUtilsTestIds.STORAGE_LIST)} [role="button"]`).first();
+    const rowId = await row.getAttribute('data-testid');
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.waitForSelector(byId(`${DevUtilsTestIds.ITEM_DIALOG}.value`));
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(byId(DevUtilsTestIds.ITEM_DIALOG), { state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(rowId);
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Alert, FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Button, ListItem, Loader, Text, TextField, View } from '@kit';
 import { Assets, Colors, Spacings, Typography } from '@ui-kit/foundation';
+import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import type { BrowserState, StorageItem } from '../browserState';
 import { StorageEditableField } from '../components/StorageEditableField';
 import { StorageItemDialog } from '../components/StorageItemDialog';
@@ -33,6 +34,14 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
   const [searchText, setSearchText] = useState('');
   const [modulesCollapsed, setModulesCollapsed] = useState(true);
   const [editing, setEditing] = useState<StorageItem | undefined>();
+  // The dialog was opened from the row's alert, which has gone by the time the dialog closes:
+  // focus goes back to the row of the item that was edited.
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  const lastEdited = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (editing) lastEdited.current = editing.key;
+  }, [editing]);
+  useFocusWhereItWasLost(frame, editing === undefined, lastEdited.current === undefined ? [] : [`[data-testid=${JSON.stringify(DevUtilsTestIds.item(lastEdited.current))}]`]);
 
   // The list shows what was read last; opening the browser reads storage afresh.
   useEffect(() => {
@@ -151,7 +160,7 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
   };
 
   return (
-    <View style={styles.screen} testID={STORAGE_MANAGER_SCREEN}>
+    <View ref={frame} style={styles.screen} testID={STORAGE_MANAGER_SCREEN}>
       <TextField
         value={searchText}
         onChangeText={search}
