@@ -241,6 +241,10 @@ describe('the branded shell in the browser', () => {
     await page.waitForSelector(`${byId(DevUtilsTestIds.MODULES)}[aria-expanded="true"]`);
     expect(await page.locator(byId(DevUtilsTestIds.MODULES_BOX)).evaluate((box) => box.getBoundingClientRect().height)).toBeGreaterThan(0);
     expect(await page.locator(`${byId(DevUtilsTestIds.MODULES)} ${byId(DevUtilsTestIds.CLEAR_ALL)}`).count()).toBe(0);
+    // Each module's "Clear Module" is named by its module, so that a screen reader tells them apart.
+    const clearNames = await page.getByRole('button', { name: /^Clear Module / }).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    expect(clearNames).toContain('Clear Module engine');
+    expect(new Set(clearNames).size).toBe(clearNames.length);
     await shot('storage-modules-open');
     // An item's editor, opened from the keyboard through the row's alert, hands focus back to the row as it closes.
     const row = page.locator(`${byId(DevUtilsTestIds.STORAGE_LIST)} [role="button"]`).first();

@@ -160,6 +160,9 @@ describe('StorageManager: modules section', () => {
     expect(screen.getByTestId(`${ids.module('vorn')}.title`).textContent).toBe('vorn (1 key)');
     fireEvent.click(screen.getByTestId(`${ids.module('vorn')}.clear`));
     expect(actions.clearModule).toHaveBeenCalledWith('vorn');
+    // Each of the like buttons is named by the module it clears.
+    fireEvent.click(screen.getByRole('button', { name: 'Clear Module engine' }));
+    expect(actions.clearModule).toHaveBeenLastCalledWith('engine');
     fireEvent.click(screen.getByTestId(ids.CLEAR_ALL));
     expect(actions.clearAll).toHaveBeenCalledTimes(1);
     expect(boxHeight()).toBe('0px');

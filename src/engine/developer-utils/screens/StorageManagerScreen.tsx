@@ -126,6 +126,8 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
                   rightCustomElement={
                     <Button
                       label="Clear Module"
+                      // one of a column of like buttons: its name says which module it clears
+                      accessibilityLabel={`Clear Module ${name}`}
                       size="xSmall"
                       backgroundColor={Colors.red30}
                       onPress={() => void actions.clearModule(name)}
