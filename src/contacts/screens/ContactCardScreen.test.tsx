@@ -9,12 +9,14 @@ import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { ContactCardScreen } from './ContactCardScreen';
 import { contactsStorage } from '../storage';
+import { store } from '../services';
 import { cacheKey } from '../store/cache';
 
 let double: HostDouble | undefined;
 afterEach(() => {
   double?.uninstall();
   double = undefined;
+  vi.restoreAllMocks();
 });
 
 const ids = ContactsTestIds.contactCard;
@@ -60,11 +62,13 @@ describe('the contact card', () => {
   ])('names the member the person is assigned to in %s', async (_case, website, shown) => {
     const businessId = website ? 'b-site' : 'b-nosite';
     const asked = app({ edition: 'admin', businessId, permissions: ['TARVO.CONTACT_LIST'], website });
+    const loadMember = vi.spyOn(store, 'loadMember');
     render(<ContactCardScreen businessId={businessId} contact={ben(businessId)} />);
     await screen.findByTestId(ids.NAME);
     if (shown) await waitFor(() => expect(screen.getByTestId(ids.ASSIGNEE).textContent).toBe('Assigned to Kit Ramos'));
     else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The card asks for the member it names as it is first drawn: drawn, it has asked or never will.
+      expect(loadMember).not.toHaveBeenCalled();
       expect(screen.queryByTestId(ids.ASSIGNEE)).toBeNull();
       expect(asked.some((path) => path.endsWith('/api/member/sm-kit'))).toBe(false);
     }
