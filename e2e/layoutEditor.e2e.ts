@@ -196,6 +196,10 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     // From the keyboard: the rows are no stops of their own (they drag at a long press), and the
     // new tab's name field takes focus from "Add a tab".
     expect(await page.getAttribute(id(EditTestIds.editTabsRow(0)), 'tabindex')).toBe('-1');
+    // A restricted tab's second line stays inside its card, off the edge.
+    const lockedRow = (await page.locator(id(EditTestIds.editTabsRow(1))).boundingBox())!;
+    const lockedLine = (await page.locator(id(EditTestIds.editTabsLocked(1))).boundingBox())!;
+    expect(lockedRow.y + lockedRow.height - (lockedLine.y + lockedLine.height)).toBeGreaterThanOrEqual(6);
     await page.focus(id(EditTestIds.EDIT_TABS_SCREEN_ADD));
     await page.keyboard.press('Enter');
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(EditTestIds.EDIT_TABS_SCREEN_TITLE_INPUT);

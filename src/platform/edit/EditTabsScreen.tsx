@@ -240,7 +240,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 16, gap: 8, paddingBottom: 48 },
   header: { marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingHorizontal: 12, marginBottom: 8, borderRadius: 12, backgroundColor: Colors.white },
+  // The vertical padding keeps a tab's two lines (its name and who sees it) off the card's edges.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingHorizontal: 12, paddingVertical: 8, marginBottom: 8, borderRadius: 12, backgroundColor: Colors.white },
   editRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, backgroundColor: Colors.white },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
