@@ -144,4 +144,33 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
     expect(await storedNotes(page, app.sandbox.url, 'c-north-003')).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  it('says, for a new note on a contact deleted elsewhere meanwhile, that the contact is not there any more, and leads back instead of a retry', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contact-notes-gone');
+    await openContactsList(page, app.sandbox.url);
+    await page.click(id(`${list.LIST}.c-north-005`));
+    await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Elena Ito")`));
+    await page.click(visible(id(notes.ADD)));
+    await page.waitForSelector(visible('h1:text-is("New note")'));
+    await page.fill(textArea, 'Call back on Monday');
+    const deleted = await page.evaluate(async ({ url, businessId }) => {
+      const engine = (globalThis as any).engine;
+      const signed = await engine.invoke('core.getSignedInstance', { businessId, serviceType: 'inbox' });
+      return (await fetch(`${url}/contacts-tarvo/api/contact/c-north-005`, { method: 'DELETE', headers: { authorization: signed ?? '' } })).status;
+    }, { url: app.sandbox.url, businessId: NORTH });
+    expect(deleted).toBe(200);
+    await page.click(visible(id(`${editor.SAVE_BUTTON}-enabled`)));
+    const gone = page.locator(visible(id(editor.CONTACT_GONE)));
+    await gone.waitFor();
+    expect(await gone.getAttribute('role')).toBe('alert');
+    await page.getByRole('heading', { name: 'This contact could not be found.', exact: true }).waitFor();
+    await page.waitForSelector(visible(id(`${editor.SAVE_BUTTON}-disabled`)));
+    expect(await page.$(visible('text=The note was not saved. Try again.'))).toBeNull();
+    await shot('gone');
+    await page.click(visible(id(editor.GO_BACK)));
+    await page.waitForSelector(visible('h1:text-is("New note")'), { state: 'detached' });
+    await page.waitForSelector(visible(`text=This profile isn't here any more`));
+    await shot('card-gone');
+    expect(errors).toEqual([]);
+  });
 });

@@ -110,6 +110,8 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     DELETE_BUTTON: id('UPDATE_NOTE_SCREEN', 'DELETE_BUTTON'),
     DATE: id('UPDATE_NOTE_SCREEN', 'DATE'),
     LOADER: id('UPDATE_NOTE_SCREEN', 'LOADER'),
+    CONTACT_GONE: id('UPDATE_NOTE_SCREEN', 'CONTACT_GONE'),
+    GO_BACK: id('UPDATE_NOTE_SCREEN', 'GO_BACK'),
   },
   createBadgeScreen: {
     CONTAINER: id('CREATE_BADGE_SCREEN', 'CONTAINER'),

@@ -16,7 +16,7 @@ import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { CLOSE_BUTTON_ID, modalCloseButton } from '../modalClose';
 import { LimitedTextField } from '../components/LimitedTextField';
-import { canSaveNote, createNoteSaver } from './noteRules';
+import { CONTACT_GONE, canSaveNote, createNoteSaver } from './noteRules';
 import { DEFAULT_NOTE_TYPE, NoteTypes, getNoteTypeColor, isNoteType, type NoteTypeValue } from './noteTypes';
 
 const ids = ContactsTestIds.updateNoteScreen;
@@ -47,9 +47,10 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
   const [noteText, setNoteText] = useState(note?.text ?? '');
   const [selectedType, setSelectedType] = useState<NoteTypeValue>(isNoteType(note?.type) ? note.type : DEFAULT_NOTE_TYPE);
   const [loading, setLoading] = useState(false);
+  const [contactGone, setContactGone] = useState(false);
   const noteId = note?.noteId ?? note?.id;
   const save = useMemo(() => createNoteSaver({ store, businessId, contactId, noteId, setLoading }), [businessId, contactId, noteId]);
-  const enabled = canSaveNote(noteText, loading);
+  const enabled = !contactGone && canSaveNote(noteText, loading);
   const colour = getNoteTypeColor(selectedType);
   const textInput = useRef<TextFieldHandle>(null);
 
@@ -73,7 +74,13 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
       showToast(i18n('OFFLINE_SAVE_NOTE_TOAST_ERROR_MESSAGE'), { preset: ToastPreset.FAILURE });
       return;
     }
-    if (await save({ text: noteText, type: selectedType })) close();
+    const saved = await save({ text: noteText, type: selectedType });
+    if (saved === CONTACT_GONE) {
+      // Deleted elsewhere since the card opened: the editor says so and leads back, and the
+      // lists and the card learn it, instead of a "try again" that could never work.
+      store.forgetGoneContact(businessId, contactId);
+      setContactGone(true);
+    } else if (saved) close();
     else showToast(i18n('CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED'), { preset: ToastPreset.FAILURE });
   };
   const saveRef = useRef(onSave);
@@ -112,6 +119,20 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
   };
 
   const date = DateTime.DEFAULT.localDateString(note?.createdAt ?? Date.now());
+
+  if (contactGone) {
+    return (
+      <View testID={ids.CONTAINER} style={styles.gone}>
+        <View testID={ids.CONTACT_GONE} accessibilityRole="alert" style={styles.goneText}>
+          <RNText accessibilityRole="header" aria-level={2} style={Typography.bodyBoldSmall}>
+            {i18n('CONTACTS_CONTACT_FORM_NOT_FOUND')}
+          </RNText>
+          <RNText style={Typography.bodySmall}>{i18n('CONTACTS_CONTACT_CARD_NOT_FOUND_SUBTITLE')}</RNText>
+        </View>
+        <Button link testID={ids.GO_BACK} label={i18n('CONTACTS_CONTACT_CARD_BACK')} onPress={close} />
+      </View>
+    );
+  }
 
   return (
     // Only a tap outside the inputs: no stop of its own for the keyboard's Tab.
@@ -176,5 +197,7 @@ const styles = StyleSheet.create({
   typeRow: { flexDirection: 'row', alignItems: 'stretch', gap: 12 },
   typeBar: { width: 4, borderRadius: 2 },
   footer: { padding: 16 },
+  gone: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8, backgroundColor: Colors.white },
+  goneText: { alignItems: 'center', gap: 4 },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.7)' },
 });

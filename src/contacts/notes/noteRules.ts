@@ -1,5 +1,6 @@
 // What the note editor saves and how: one save at a time, the loader cleared and the text kept
 // when the store refuses it.
+import { ContactsApiError } from '../api/client';
 import type { Note } from '../api/contract';
 import type { NoteTypeValue } from './noteTypes';
 
@@ -13,13 +14,19 @@ export interface NoteSaveStore {
   updateNote(request: { businessId: string; contactId: string; noteId: string; writableNote: WritableNote }): Promise<Note>;
 }
 
+export const CONTACT_GONE = 'contactGone';
+
 /** The save button's rule: there is text, and nothing is being saved. */
 export const canSaveNote = (text: string, loading: boolean): boolean => !loading && text.trim() !== '';
 
 export function createNoteSaver({ store, businessId, contactId, noteId, setLoading }: { store: NoteSaveStore; businessId: string; contactId: string; noteId?: string; setLoading: (loading: boolean) => void }) {
   let running = false;
-  /** True once the store has the note; false when it refused, or when another save still runs. */
-  return async function save(writableNote: WritableNote): Promise<boolean> {
+  /**
+   * True once the store has the note; false when it refused, or when another save still runs;
+   * `CONTACT_GONE` when a new note's contact is not there any more (deleted elsewhere), which no
+   * retry can mend.
+   */
+  return async function save(writableNote: WritableNote): Promise<boolean | typeof CONTACT_GONE> {
     if (running || !canSaveNote(writableNote.text, false)) return false;
     running = true;
     setLoading(true);
@@ -30,7 +37,9 @@ export function createNoteSaver({ store, businessId, contactId, noteId, setLoadi
     } catch (error) {
       console.warn('Contacts: the note was not saved', error instanceof Error ? error.message : error);
       setLoading(false);
-      return false;
+      // A changed note refused as unknown may be the note or its contact that went: only a new
+      // note's refusal names the contact for sure.
+      return !noteId && error instanceof ContactsApiError && error.status === 404 ? CONTACT_GONE : false;
     } finally {
       running = false;
     }

@@ -1,5 +1,6 @@
 import type { Note } from '../api/contract';
-import { createNoteSaver, type NoteSaveStore } from './noteRules';
+import { ContactsApiError } from '../api/client';
+import { CONTACT_GONE, createNoteSaver, type NoteSaveStore } from './noteRules';
 import { NoteTypes, getNoteTypeColor } from './noteTypes';
 
 const note: Note = { id: 'note-1', text: 'x' };
@@ -50,6 +51,19 @@ describe("the note editor's save", () => {
     answerWith(async () => note);
     expect(await save({ text: 'Kept', type: 'EMAIL' })).toBe(true);
     expect(calls).toHaveLength(2);
+  });
+});
+
+describe("the note editor's save refused as unknown", () => {
+  it.each<[string, string | undefined, number, boolean | string]>([
+    ['a new note whose contact the server does not know: the contact is gone', undefined, 404, CONTACT_GONE],
+    ['a changed note refused as unknown: the note or its contact, a plain refusal', 'note-1', 404, false],
+    ['a new note refused otherwise: a plain refusal', undefined, 503, false],
+  ])('%s', async (_case, noteId, status, outcome) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refuse = () => Promise.reject(new ContactsApiError({ message: 'Unknown contact' }, status));
+    const save = createNoteSaver({ store: { createNote: refuse, updateNote: refuse }, businessId: 'b-1', contactId: 'c-1', noteId, setLoading: () => undefined });
+    expect(await save({ text: 'Call back', type: 'CALL' })).toBe(outcome);
   });
 });
 
