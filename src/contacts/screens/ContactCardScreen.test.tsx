@@ -96,7 +96,9 @@ describe('the contact card', () => {
         act(() => pressButton?.({ componentId: 'card-1', buttonId: 'TOPBAR_MESSAGE' }));
         await waitFor(() => expect(opened).toEqual([expect.objectContaining({ businessId, contactId: ben(businessId).id, referral: 'main_cta' })]));
       } else {
-        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        // The view event is sent as the card learns its actions, the step that would add the button.
+        await waitFor(() => expect(double?.biEvents).toContainEqual(expect.objectContaining({ evid: 681, contactId: ben(businessId).id })));
+        await act(async () => undefined);
         expect(buttons()).not.toContain('TOPBAR_MESSAGE');
       }
     } finally {

@@ -5,6 +5,7 @@ import { moduleAPIJSON } from '@app/config/moduleApi';
 import { host } from '@engine/modules/utilities';
 import { KeyboardAccessoryView } from '@ui-kit/components/keyboard';
 import * as bi from '../support/bi';
+import { AsyncStorage } from '@native/storage';
 import { richContentStorage } from '../storage';
 import type { DraftContent } from '../draft/types';
 import RichContentModule from '../module';
@@ -82,8 +83,12 @@ describe('the editor host', () => {
   });
 
   it('renders nothing for a content id without stored content', async () => {
+    const read = vi.spyOn(AsyncStorage, 'getItem');
     const { webView, view } = await openHost({ contentId: 'missing' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The host draws or not once its read of the stored content is answered.
+    const asked = () => read.mock.calls.findIndex(([key]) => String(key).endsWith('pendingContent.missing'));
+    await waitFor(() => expect(asked()).toBeGreaterThanOrEqual(0));
+    await act(async () => void (await read.mock.results[asked()]!.value));
     expect(view.container.innerHTML).toBe('');
     expect(webView.uri).toBeNull();
   });
