@@ -189,7 +189,10 @@ describe('presence', () => {
       // Nobody renewed the session: it lapses on its own.
       await until(() => !client.store!.getState().presence.participantsById['c-harbour-lena'], 'the session to lapse', 3000);
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      // A message pushed after the presence on the same socket: once it is in, the presence was handled.
+      await client.chatroomApi!.getChatroom('room-harbour-lena');
+      const later = (await (await chat.post(CHAT_TOOL_PATHS.POST, { chatroomId: 'room-harbour-lena', participantId: 'c-harbour-lena', text: 'Still there?' })).json()) as { message: { id: string } };
+      await until(() => Boolean(client.store!.getState().messages.byId[later.message.id]), 'the later message');
       expect(states.includes(true)).toBe(false);
     }
   });
