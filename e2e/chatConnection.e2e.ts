@@ -114,7 +114,9 @@ describe('the chat connection in the places edition', () => {
     const maraSocket = sockets[sockets.length - 1];
     const posted = await tool(CHAT_TOOL_PATHS.POST, { chatroomId: 'room-harbour-lena', participantId: 'c-harbour-lena', text: 'Only for Harbour Cafe' });
     expect(posted.told).toBe(0);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A message for a room of mara's, posted after: once her socket has it, the first would have come before.
+    const hers = await tool(CHAT_TOOL_PATHS.POST, { chatroomId: 'room-lumen-group', participantId: 'sm-lumen-01', text: 'For the morning flow' });
+    await until(() => maraSocket.received.some((frame) => frame.includes(hers.message.id)), "the later message on mara's socket");
     expect(maraSocket.received.some((frame) => frame.includes(posted.message.id))).toBe(false);
     expect(errors).toEqual([]);
   });
