@@ -5,6 +5,7 @@ import { HomeTestIds } from '@app/../platform/home/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import en from '../src/discovery/translations/en';
+import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -14,6 +15,23 @@ const MAPLE = 'c3d8a6f2-5e71-4b09-8c3d-2a7f1e9b0d65';
 
 describe('find my places in the places app', () => {
   const app = useAppInBrowser('places');
+
+  // First: it joins nothing, so the sandbox still offers all three places to the tests after it.
+  it('says that nothing was added when the device went offline on the results, instead of a screen that cannot load', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'find-my-places-offline');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(`${id(DiscoveryTestIds.HOME_WIDGET)} >> text=We found 3 places for you.`);
+    await page.click(id(DiscoveryTestIds.HOME_WIDGET_OPEN));
+    await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
+    for (const place of [CEDAR, TIDEWATER, MAPLE]) await page.waitForSelector(id(DiscoveryTestIds.place(place)));
+    await page.context().setOffline(true);
+    await page.click(id(DiscoveryTestIds.OTHER_PLACES_RESULT_ADD));
+    await page.waitForSelector(`${id(DiscoveryTestIds.GENERIC_TOAST)} >> text=${en.DISCOVERY_PLACES_ADDED_FAIL_TOAST}`);
+    expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+    await shot('nothing-added');
+    await page.context().setOffline(false);
+    expect(errors).toEqual([]);
+  });
 
   it('finds three places, adds the two kept ticked, and the home lists them', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'find-my-places');

@@ -1,6 +1,7 @@
 // The package's ways to other screens: its own screens, a place's members' area and its join
 // screen, and the find-my-places flow.
-import { Navigation } from '@native/navigation';
+import { host } from '@engine/modules/utilities';
+import { loadComponentCode, Navigation } from '@native/navigation';
 import { COMPONENTS, SCREENS } from './ids';
 import { USED_IDS } from './constants';
 import { platform } from './wrappers';
@@ -14,6 +15,15 @@ export async function openFindMyPlaces(origin: string): Promise<void> {
 /** The confirmation step of a user whose address is not yet confirmed, pushed over the screen it returns to. */
 export function openVerifyUser(componentId: string, origin: string): Promise<unknown> {
   return Navigation.push(componentId, { component: { name: SCREENS.VERIFY_USER, passProps: { origin, returnTo: componentId } } });
+}
+
+/**
+ * Has the toast's code come while the device is online. A toast that ends a flow may have to
+ * say that the connection was lost, and a part whose code was never drawn is not fetched while
+ * the device is offline: the overlay would draw "this screen couldn't load" instead.
+ */
+export function prepareToast(): void {
+  void loadComponentCode(host.component(COMPONENTS.GENERIC_TOAST))?.catch(() => undefined);
 }
 
 let shownToast: Promise<string | undefined> | undefined;

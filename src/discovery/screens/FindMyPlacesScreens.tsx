@@ -9,7 +9,7 @@ import { ListItem } from '@ui-kit/components/layout';
 import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { ScreenIntro } from '../components/ScreenIntro';
 import { findMyPlacesFlow, findMyPlacesStore, useFindMyPlaces } from '../findMyPlaces';
-import { openVerifyUser } from '../navigation';
+import { openVerifyUser, prepareToast } from '../navigation';
 import { DiscoveryTestIds as ids } from '../testIds';
 import { i18n, icui18n } from '../translations';
 
@@ -90,6 +90,8 @@ export function OtherPlacesResultScreen({ componentId, origin = 'deep link', onP
   useEffect(() => {
     Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('DISCOVERY_OTHER_PLACES_TITLE') } } });
   }, [componentId]);
+  // The join's toast says how it went, even when the connection is lost by then.
+  useEffect(prepareToast, []);
   const change = onPlaceCheckChanged ?? findMyPlacesStore.updateBusinessExclusion;
   const selected = state.businessIds.filter((id) => !state.excluded.includes(id));
 
