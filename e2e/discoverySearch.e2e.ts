@@ -6,6 +6,7 @@ import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import en from '../src/discovery/translations/en';
+import { PLACE_SEARCH_QUERY_MAX_LENGTH } from '../src/discovery/api/contract';
 import { openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -34,6 +35,14 @@ describe('the place search in the places app', () => {
     await page.fill(SEARCH_INPUT, 'no such place');
     await page.waitForSelector(`text=${en.AMBREL_SEARCH_EMPTY_STATE_COULDNT_FIND.replace('{{query}}', 'no such place')}`);
     await shot('nothing');
+
+    // A name longer than the search takes is cut to what it takes, instead of sent, refused and
+    // reported as a lost connection.
+    await page.fill(SEARCH_INPUT, 'cedar'.padEnd(300, 'x'));
+    const cut = 'cedar'.padEnd(PLACE_SEARCH_QUERY_MAX_LENGTH, 'x');
+    expect(await page.inputValue(SEARCH_INPUT)).toBe(cut);
+    await page.waitForSelector(`text=${en.AMBREL_SEARCH_EMPTY_STATE_COULDNT_FIND.replace('{{query}}', cut)}`);
+    expect(await page.$(id(DiscoveryTestIds.SEARCH_RETRY))).toBeNull();
 
     await page.fill(SEARCH_INPUT, 'harbour');
     await page.waitForSelector(id(DiscoveryTestIds.searchResult(HARBOUR)));

@@ -19,7 +19,9 @@ export const placeListingBodySchema = z.object({ listed: z.boolean() });
 
 /** the most results one search gives */
 export const PLACE_SEARCH_LIMIT = 20;
-export const placeSearchQuerySchema = z.object({ query: z.string().trim().min(1).max(100) });
+/** the longest name the place search takes; the search field holds no more */
+export const PLACE_SEARCH_QUERY_MAX_LENGTH = 100;
+export const placeSearchQuerySchema = z.object({ query: z.string().trim().min(1).max(PLACE_SEARCH_QUERY_MAX_LENGTH) });
 export const placeSearchResultSchema = z.looseObject({ businessId: z.string().min(1), title: z.string(), imageUrl: z.string().optional(), alreadyMember: z.boolean() });
 export const placeSearchAnswerSchema = z.looseObject({ results: z.array(placeSearchResultSchema) });
 

@@ -10,6 +10,7 @@ import { ListItem } from '@ui-kit/components/layout';
 import { SearchInput } from '@ui-kit/components/search';
 import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { createDiscoveryClient } from '../api/client';
+import { PLACE_SEARCH_QUERY_MAX_LENGTH } from '../api/contract';
 import { SEARCH_ORIGINS } from '../bi';
 import { withConnectivity, type ConnectivityProps } from '../connectivity';
 import { openFindMyPlaces, openSearchHelpArticle } from '../navigation';
@@ -96,6 +97,7 @@ function SearchScreenBody({ componentId, inTab = false, search = searchPlaces, i
         placeholder={i18n('AMBREL_SEARCH_INPUT_PLACEHOLDER')}
         accessibilityLabel={i18n('AMBREL_SEARCH_INPUT_PLACEHOLDER')}
         autoCorrect={false}
+        maxLength={PLACE_SEARCH_QUERY_MAX_LENGTH}
         testID={ids.SEARCH_INPUT}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
