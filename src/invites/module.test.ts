@@ -40,9 +40,12 @@ describe('the invites module', () => {
     ]);
   });
 
-  it('contributes the quick action that routes to the invite sheet', () => {
+  it('contributes the quick action that routes to the invite sheet: its code on the first ask, then at once', async () => {
     installFakeEngine();
-    const [action] = module.consumedServices().quickActions();
+    const first = module.consumedServices().quickActions();
+    expect(first).toBeInstanceOf(Promise);
+    expect(await first).toEqual(module.consumedServices().quickActions());
+    const [action] = module.consumedServices().quickActions() as Record<string, unknown>[];
     expect(action).toMatchObject({ id: 'invites.inviteMembers', label: 'Get More Members', methodId: 'invites.showInviteOrBannerRouter', testID: 'vorn.invites.INVITE_MEMBERS_QUICK_ACTION' });
     expect(action).not.toHaveProperty('serviceType');
     expect(action).not.toHaveProperty('permission');

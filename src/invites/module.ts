@@ -1,5 +1,4 @@
 import { host } from '@engine/modules/utilities';
-import { Assets } from '@ui-kit/foundation';
 import { broadcasts } from './broadcasts';
 import { BROADCASTS, BroadcastName, INVITES_IDS, LISTENED, MODULE_PREFIX } from './constants';
 import { invitesBi } from './bi';
@@ -8,10 +7,20 @@ import { joinStore } from './join/joinStore';
 import { hasPendingInvite } from './join/pendingInvite';
 import { inviteDeepLinks } from './links/deepLinks';
 import { enterCodeGroup, featureGroups, loadJoinFlow, phoneContactsGroup, type ComponentEntry, type MethodEntry } from './registrations';
-import { InvitesTestIds } from './testIds';
-import { i18n } from './translations';
 
 type Register = (id: string, description?: string) => (...args: unknown[]) => void;
+
+// The dashboard's quick action carries a translated label: its code comes on the dashboard's
+// first ask, off the start road, and that ask is answered with the promise of it; a chunk that
+// failed to come is asked for again at the next ask.
+let quickActionsOf: (() => unknown[]) | undefined;
+const quickActionsArrival = () =>
+  import('./quickActions')
+    .then((code) => code.loadQuickActions())
+    .then((read) => {
+      quickActionsOf = read;
+      return read();
+    });
 
 const INVITE_ID_FORMAT = /^[A-Za-z0-9_-]{1,100}$/;
 
@@ -120,15 +129,7 @@ export default class InvitesModule {
 
   consumedServices() {
     return {
-      quickActions: () => [
-        {
-          id: `${MODULE_PREFIX}.inviteMembers`,
-          label: i18n('QUICK_ACTION_GET_MORE_MEMBERS'),
-          icon: Assets.icons.quickActions.add,
-          methodId: `${MODULE_PREFIX}.showInviteOrBannerRouter`,
-          testID: InvitesTestIds.INVITE_MEMBERS_QUICK_ACTION,
-        },
-      ],
+      quickActions: () => quickActionsOf?.() ?? quickActionsArrival(),
     };
   }
 

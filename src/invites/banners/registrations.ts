@@ -2,7 +2,7 @@
 import { host } from '@engine/modules/utilities';
 import { INVITES_IDS } from '../constants';
 import { CONTACTS_IDS } from '../contacts/settings';
-import { i18n } from '../translations';
+import { startText } from '../translations/startTexts';
 import { BANNER_IDS } from './settings';
 
 type ScreenFrame = typeof import('@ui-kit/components/screen');
@@ -17,7 +17,7 @@ const later = <F extends keyof Flows, K extends keyof Flows[F]>(flow: F, method:
   host.lazyMethod(() => import('./flows').then((flows) => (...args: unknown[]) => (flows[flow][method] as (...params: unknown[]) => unknown)(...args)));
 
 /** Answers at once, so it cannot wait for the flows' code: the dashboard methods' own title. */
-const premiumBannerActionTitle = (): string => i18n('INVITE_PREMIUM_BANNER_ACTION_TITLE');
+const premiumBannerActionTitle = (): string => startText('INVITE_PREMIUM_BANNER_ACTION_TITLE');
 
 const InviteSheet = framed(() => import('./InviteSheet'), (m, frame) => frame.asVornScreen(m.InviteSheet));
 const InviteHelpScreen = framed(() => import('./InviteHelpScreen'), (m, frame) => frame.asVornScreen(m.InviteHelpScreen));

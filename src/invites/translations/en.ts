@@ -1,4 +1,7 @@
+import { START_EN } from './startTexts';
+
 const en: Record<string, string> = {
+  ...START_EN,
   QUICK_ACTION_GET_MORE_MEMBERS: 'Get More Members',
   INVITE_CARD_TITLE: "You're invited to join",
   INVITE_CARD_APPROVAL_NOTE: 'The owner approves new members before they join.',
@@ -115,7 +118,6 @@ const en: Record<string, string> = {
   INVITE_PHONE_CONTACTS_SEND_FAILED: "Couldn't open your messages. Please try again.",
   INVITE_SITE_MEMBERS_TITLE: 'Invite Site Members',
   INVITE_SITE_MEMBERS_SUBTITLE: 'People who signed up on your site can join you in the app too. Send them an invitation by email.',
-  INVITE_PREMIUM_BANNER_ACTION_TITLE: 'Invite Members',
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: 'Add an invite banner to your site so every visitor can join you too.',
 };
 

@@ -1,8 +1,9 @@
 import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translations';
 import en from './en';
 
-// English is bundled: the join screen may be the first screen of an invite link. Every other
-// locale is its own chunk.
+// English comes with the package's screens and flows, which import it, so that the join screen
+// drawn as the first screen of an invite link draws in English without waiting; the start road
+// carries none of it (see ./startTexts). Every other locale is its own chunk.
 export const invitesTranslations = createTranslations({
   en: () => en,
   ...tablesInChunk(() => import('./tables')),
