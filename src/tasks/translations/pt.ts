@@ -1,6 +1,6 @@
 // The tasks module's texts in Portuguese.
 const pt: Record<string, string> = {
-  ACTION_COULD_NOT_BE_COMPLETED: "Não foi possível fazer isto sem ligação. Tente novamente quando estiver ligado.",
+  ACTION_COULD_NOT_BE_COMPLETED: "Não foi possível fazer isso sem conexão. Tente novamente quando estiver conectado.",
   DELETE_BUTTON_TEXT: "Eliminar tarefa",
   TASK_ACTION_FAILED: "Não foi possível salvar a tarefa. Tente novamente.",
   TASK_DUE_TODAY: "Vence hoje",
