@@ -1,5 +1,5 @@
 import { Navigation } from '@native/navigation';
-import { findInTree } from '@native/navigation/tree';
+import { isFirstOfModal as firstOfModal } from '@native/navigation/tree';
 import { Assets } from '@ui-kit/foundation';
 import { i18n as kitText } from '@ui-kit/foundation/texts';
 
@@ -15,11 +15,4 @@ export function modalCloseButton(testID: string) {
 }
 
 /** Whether the screen is the first of a modal's stack, where nothing under it offers a way back. */
-export function isFirstOfModal(componentId: string): boolean {
-  const tree = Navigation.getTree();
-  const found = findInTree(tree, componentId);
-  const layer = found?.ancestors[0] ?? found?.node;
-  if (!found || !layer || !tree.modals.some((modal) => modal.id === layer.id)) return false;
-  const parent = found.ancestors.at(-1);
-  return parent?.type !== 'stack' || parent.children[0]?.id === componentId;
-}
+export const isFirstOfModal = (componentId: string): boolean => firstOfModal(Navigation.getTree(), componentId);

@@ -63,3 +63,15 @@ export function nearestStack(found: Found): StackNode | null {
   const parent = found.ancestors[found.ancestors.length - 1];
   return parent?.type === 'stack' ? parent : null;
 }
+
+/**
+ * Whether the screen is the first of a modal (the modal itself, or the root of its stack), where
+ * nothing under it offers a way back: a screen there needs a close button of its own.
+ */
+export function isFirstOfModal(tree: NavigationTree, componentId: string): boolean {
+  const found = findInTree(tree, componentId);
+  const layer = found?.ancestors[0] ?? found?.node;
+  if (!found || !layer || !tree.modals.some((modal) => modal.id === layer.id)) return false;
+  const parent = found.ancestors.at(-1);
+  return parent?.type !== 'stack' || parent.children[0]?.id === componentId;
+}

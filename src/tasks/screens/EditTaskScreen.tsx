@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { findInTree } from '@native/navigation/tree';
+import { isFirstOfModal } from '@native/navigation/tree';
 import { Button, Loader, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation/assets';
 import { DesignSystem } from '@ui-kit';
@@ -24,16 +24,6 @@ const { VornNavigation, Spacings } = DesignSystem;
 
 const DAY_FORMAT = /^\d{4}-\d{2}-\d{2}$/;
 const CLOSE_BUTTON = 'crm.tasks.editor.close';
-
-/** Whether the screen is the first of a modal's stack, where nothing under it offers a way back. */
-function isModalRoot(componentId: string): boolean {
-  const tree = Navigation.getTree();
-  const found = findInTree(tree, componentId);
-  const layer = found?.ancestors[0] ?? found?.node;
-  if (!found || !layer || !tree.modals.some((modal) => modal.id === layer.id)) return false;
-  const parent = found.ancestors.at(-1);
-  return parent?.type !== 'stack' || parent.children[0]?.id === componentId;
-}
 
 /** Leaves the editor: a modal of its own closes, a pushed editor goes back. */
 const leave = (componentId: string) => void VornNavigation.dismissModal(componentId).catch(() => VornNavigation.pop(componentId));
@@ -98,7 +88,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
   // A modal has no back button: the editor shown as one (a new task from a chat) gets a close
   // button, which leaves without saving, as Escape does.
   useEffect(() => {
-    if (!isModalRoot(componentId)) return undefined;
+    if (!isFirstOfModal(Navigation.getTree(), componentId)) return undefined;
     Navigation.mergeOptions(componentId, { topBar: { leftButtons: [{ id: CLOSE_BUTTON, icon: Assets.icons.navigation.close, testID: TasksTestIds.editorClose, accessibilityLabel: i18n('TASK_EDITOR_CLOSE') }] } });
     const pressed = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON) leave(componentId);
