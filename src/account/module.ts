@@ -5,7 +5,7 @@ import { ACCOUNT_BROADCASTS, ACCOUNT_COMPONENTS, ACCOUNT_METHODS, ACCOUNT_PREFIX
 import { BI_SOURCES } from './constants';
 import { accountRoundedImages } from './storage';
 import { AccountTestIds } from './testIds';
-import { accountTranslations, i18n } from './translations';
+import { accountStartTranslations } from './translations/startTexts';
 
 type Sender = (...args: any[]) => void;
 type Services = typeof import('./services');
@@ -57,8 +57,9 @@ const roundedImages = () => accountRoundedImages.read();
 /** The signed-in person's own account: the Me tab, user info for every module, and the account screens. */
 export default class AccountModule {
   constructor() {
-    // The tab label and the screens' texts are wanted soon after the module is made.
-    void accountTranslations.ready();
+    // The tab label and the screens' texts are wanted soon after the module is made: in another
+    // language than English, this asks for the package's table of it, which the screens share.
+    void accountStartTranslations.ready();
     // A user who was signed in before the app started has no login to refresh the account on.
     // The refresh waits for the first screen: its client and schemas are no part of drawing it.
     if (host.state()?.user.isLoggedIn) afterFirstRoot(() => withServices('refresh its data', (module) => module.dataService.refreshData()));
@@ -107,11 +108,11 @@ export default class AccountModule {
   }
 
   tabsReady(): Promise<void> {
-    return accountTranslations.ready();
+    return accountStartTranslations.ready();
   }
 
   getTabs() {
-    const label = i18n('MyAccount_TabLabel');
+    const label = accountStartTranslations.i18n('MyAccount_TabLabel');
     return [
       {
         id: ACCOUNT_TAB_ID,

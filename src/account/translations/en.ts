@@ -1,5 +1,7 @@
+import { START_EN } from './startTexts';
+
 const en: Record<string, string> = {
-  MyAccount_TabLabel: 'Me',
+  ...START_EN,
   MyAccount_SettingsButtonAccessibilityLabel: 'Settings',
   MyAccount_NewReleasesButtonAccessibilityLabel: "What's new",
   MyAccount_Header_NoName: 'Your account',

@@ -2,8 +2,9 @@ import { createTranslations, tablesInChunk } from '@ui-kit/foundation/translatio
 import en from './en';
 
 // Each locale is its own chunk; the module's screens draw once the active one has arrived.
+// English comes with the screens, which import it; the start reads the tab label from
+// ./startTexts, so that it carries none of this table.
 export const accountTranslations = createTranslations({
-  // English is bundled: the tab label is read synchronously when the tabs are built.
   en: () => en,
   ...tablesInChunk(() => import('./tables')),
 });
