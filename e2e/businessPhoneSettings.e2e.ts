@@ -214,7 +214,8 @@ describe('the business number settings in the places app', () => {
     await shot('record');
     await page.click(id(TestID.RecordButton));
     await page.waitForSelector(id(TestID.StopRecordingButton));
-    await page.waitForTimeout(1200);
+    // The recording's own clock has passed a second: well under way, it still offers no Save.
+    await page.getByText(en['record-voicemail.recording'].replace('{{seconds}}', '1'), { exact: true }).waitFor();
     expect(await page.$(id(TestID.RecordVoicemailSaveButton))).toBeNull();
     await shot('recording');
     await page.click(id(TestID.StopRecordingButton));
