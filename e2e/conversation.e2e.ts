@@ -239,13 +239,13 @@ describe('a conversation in the places edition', () => {
     await shot('asked');
     await alert.getByRole('button', { name: coreTexts.DISMISS_WARNING_MODAL_ALERT_CANCEL_BUTTON, exact: true }).click();
     await alert.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    expect(await page.locator(`${byId(ContactsPickerTestIds.SCREEN)} >> visible=true`).count()).toBe(1);
-    expect(await page.$(byId(ChatroomTestIds.SCREEN))).toBeNull();
     await shot('stayed');
 
+    // The next push is handled after the first: once it asks, the answer to the first has been acted on.
     await openPushWhileRunning(page, { ...lena, sent: 'again' });
     await alert.waitFor();
+    expect(await page.locator(`${byId(ContactsPickerTestIds.SCREEN)} >> visible=true`).count()).toBe(1);
+    expect(await page.$(byId(ChatroomTestIds.SCREEN))).toBeNull();
     await alert.getByRole('button', { name: coreTexts.DISMISS_WARNING_MODAL_ALERT_TITLE_ACCEPT_BUTTON, exact: true }).click();
     await page.getByRole('heading', { name: 'Lena Park', exact: true }).waitFor();
     await page.waitForSelector(`${message('room-harbour-lena-m041')} >> visible=true`);
