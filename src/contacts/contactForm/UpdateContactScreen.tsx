@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { DateInput, parseDay } from '@native/date-picker';
-import { Button, Checkbox, Colors, Loader, Typography, type TextFieldHandle } from '@ui-kit/controls';
+import { Checkbox, Colors, Loader, Typography, type TextFieldHandle } from '@ui-kit/controls';
 import { Picker } from '@ui-kit/components/picker';
 import { ContactsApiError } from '../api/client';
 import { CONTACT_CUSTOM_FIELD_MAX, CONTACT_FIELD_MAX, CustomFieldType, type Person } from '../api/contract';
@@ -15,6 +15,7 @@ import { appState, contactsApi, store } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { CLOSE_BUTTON_ID, modalCloseButton } from '../modalClose';
+import { ContactGoneState } from '../components/ContactGoneState';
 import { LimitedTextField } from '../components/LimitedTextField';
 import { getContactUpdateData, validateForm } from './contactData';
 import { ContactFormStore, type CustomFieldDefinition, type FormField } from './formStore';
@@ -221,17 +222,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
   }
   if (shouldShowErrorScreen) {
     // Nothing to edit any more: the form says so and leads back where it was opened from.
-    return (
-      <View testID={ids.CONTAINER} style={styles.center}>
-        <View testID={ids.ERROR} accessibilityRole="alert" style={styles.gone}>
-          <RNText accessibilityRole="header" aria-level={2} style={Typography.bodyBoldSmall}>
-            {i18n('CONTACTS_CONTACT_FORM_NOT_FOUND')}
-          </RNText>
-          <RNText style={Typography.bodySmall}>{i18n('CONTACTS_CONTACT_CARD_NOT_FOUND_SUBTITLE')}</RNText>
-        </View>
-        <Button link testID={ids.GO_BACK} label={i18n('CONTACTS_CONTACT_CARD_BACK')} onPress={() => void goBack()} />
-      </View>
-    );
+    return <ContactGoneState testID={ids.CONTAINER} alertTestID={ids.ERROR} backTestID={ids.GO_BACK} title={i18n('CONTACTS_CONTACT_FORM_NOT_FOUND')} onBack={() => void goBack()} />;
   }
 
   const change = (key: FormField) => (value: string) => form.setFormDetailKey(key, value);
@@ -328,6 +319,5 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 48 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.white },
   dateField: { gap: 4 },
-  gone: { alignItems: 'center', gap: 4 },
 });
 

@@ -15,6 +15,7 @@ import { store } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { CLOSE_BUTTON_ID, modalCloseButton } from '../modalClose';
+import { ContactGoneState } from '../components/ContactGoneState';
 import { LimitedTextField } from '../components/LimitedTextField';
 import { CONTACT_GONE, canSaveNote, createNoteSaver } from './noteRules';
 import { DEFAULT_NOTE_TYPE, NoteTypes, getNoteTypeColor, isNoteType, type NoteTypeValue } from './noteTypes';
@@ -120,19 +121,7 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
 
   const date = DateTime.DEFAULT.localDateString(note?.createdAt ?? Date.now());
 
-  if (contactGone) {
-    return (
-      <View testID={ids.CONTAINER} style={styles.gone}>
-        <View testID={ids.CONTACT_GONE} accessibilityRole="alert" style={styles.goneText}>
-          <RNText accessibilityRole="header" aria-level={2} style={Typography.bodyBoldSmall}>
-            {i18n('CONTACTS_CONTACT_FORM_NOT_FOUND')}
-          </RNText>
-          <RNText style={Typography.bodySmall}>{i18n('CONTACTS_CONTACT_CARD_NOT_FOUND_SUBTITLE')}</RNText>
-        </View>
-        <Button link testID={ids.GO_BACK} label={i18n('CONTACTS_CONTACT_CARD_BACK')} onPress={close} />
-      </View>
-    );
-  }
+  if (contactGone) return <ContactGoneState testID={ids.CONTAINER} alertTestID={ids.CONTACT_GONE} backTestID={ids.GO_BACK} title={i18n('CONTACTS_CONTACT_FORM_NOT_FOUND')} onBack={close} />;
 
   return (
     // Only a tap outside the inputs: no stop of its own for the keyboard's Tab.
@@ -197,7 +186,5 @@ const styles = StyleSheet.create({
   typeRow: { flexDirection: 'row', alignItems: 'stretch', gap: 12 },
   typeBar: { width: 4, borderRadius: 2 },
   footer: { padding: 16 },
-  gone: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8, backgroundColor: Colors.white },
-  goneText: { alignItems: 'center', gap: 4 },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.7)' },
 });

@@ -9,6 +9,7 @@ import { Avatar, Button, Colors, Loader, Typography } from '@ui-kit/controls';
 import { isUnknownPerson } from '../api/client';
 import type { Person } from '../api/contract';
 import { ContextOrigin, FormOrigin, logBi, getLoggers } from '../bi';
+import { ContactGoneState } from '../components/ContactGoneState';
 import { QuickActionsActionSheet } from '../components/QuickActionsActionSheet';
 import { appEvents } from '../events/appEvents';
 import { SCREEN_IDS } from './screenIds';
@@ -304,13 +305,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
       <View testID={ids.SCREEN} style={styles.center}>
         {loadFailure === 'gone' ? (
           // Nobody to load again: the card says so and leads back where it was opened from.
-          <View testID={ids.GONE} accessibilityRole="alert" style={styles.center}>
-            <RNText accessibilityRole="header" aria-level={2} style={Typography.bodyBoldSmall}>
-              {i18n('CONTACTS_CONTACT_CARD_NOT_FOUND')}
-            </RNText>
-            <RNText style={Typography.bodySmall}>{i18n('CONTACTS_CONTACT_CARD_NOT_FOUND_SUBTITLE')}</RNText>
-            <Button link label={i18n('CONTACTS_CONTACT_CARD_BACK')} onPress={goBack} />
-          </View>
+          <ContactGoneState alertTestID={ids.GONE} title={i18n('CONTACTS_CONTACT_CARD_NOT_FOUND')} onBack={goBack} />
         ) : loadFailure ? (
           <View testID={ids.FAILED} accessibilityRole="alert" style={styles.center}>
             <RNText style={Typography.bodySmall}>{i18n('CONTACTS_CONTACT_CARD_LOAD_FAILED')}</RNText>
