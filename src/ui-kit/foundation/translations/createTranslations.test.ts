@@ -251,6 +251,46 @@ describe('tablesInChunk', () => {
   });
 });
 
+describe('a table fetched while the device is offline', () => {
+  let online = false;
+  beforeEach(() => {
+    online = false;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    settleLocale('de');
+  });
+  const backOnline = () => {
+    online = true;
+    window.dispatchEvent(new Event('online'));
+  };
+
+  it.each([
+    ['its own chunk', (fetch: () => Promise<TranslationTable>) => lazyTables({ './de.ts': () => fetch().then((table) => ({ default: table })) })],
+    ['a map of chunks', (fetch: () => Promise<TranslationTable>) => tablesInChunk(async () => ({ tables: { de: fetch } }))],
+  ])('from %s, is asked for only once the device is back online, reading English until it comes', async (_from, make) => {
+    const fetch = vi.fn(async () => german);
+    const translations = createTranslations({ en: () => english, ...make(fetch) });
+    const arrived = vi.fn();
+    translations.onLateTable(arrived);
+    // Nothing to wait for: its texts read in English at once.
+    await translations.ready();
+    expect(translations.isReady()).toBe(true);
+    expect(translations.i18n('GREETING')).toBe('Hello');
+    expect(fetch).not.toHaveBeenCalled();
+
+    backOnline();
+    await vi.waitFor(() => expect(arrived).toHaveBeenCalledTimes(1));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(translations.i18n('GREETING')).toBe('Hallo');
+  });
+
+  it('leaves a table given at once alone', async () => {
+    const translations = createTranslations({ en: () => english, de: () => german });
+    await translations.ready();
+    expect(translations.i18n('GREETING')).toBe('Hallo');
+  });
+});
+
 describe('withinTextsWait', () => {
   afterEach(() => vi.useRealTimers());
 

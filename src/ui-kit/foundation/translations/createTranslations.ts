@@ -254,6 +254,15 @@ export function createTranslations(tableSet?: TableSet): Translations | LocaleOb
 type TableModuleLoader = () => Promise<{ default: TranslationTable }>;
 
 /**
+ * A table fetched over the network is not asked for while the device says it is offline: its
+ * one request could only fail (and some browsers refuse every later import of an address whose
+ * fetch failed). It fails at once instead, and is asked for once the device is back online.
+ */
+function fetchedWhenOnline(fetch: () => Promise<TranslationTable>): TableLoader {
+  return () => (globalThis.navigator?.onLine === false ? Promise.reject(new Error('The device is offline')) : fetch());
+}
+
+/**
  * A package's locale files as lazy tables keyed by their locale code ("./de.ts" gives "de"),
  * from the bundler's glob of the package's table folder. Each table stays a chunk of its own,
  * fetched when its locale is first active; files not named as a locale are left out.
@@ -262,7 +271,7 @@ export function lazyTables(modules: Readonly<Record<string, TableModuleLoader>>)
   const tables: Record<string, TableLoader> = {};
   for (const [path, load] of Object.entries(modules)) {
     const code = /\/([a-z]{2})\.[jt]sx?$/.exec(path)?.[1];
-    if (code) tables[code] = () => load().then((module) => module.default);
+    if (code) tables[code] = fetchedWhenOnline(() => load().then((module) => module.default));
   }
   return tables;
 }
@@ -277,7 +286,7 @@ export function tablesInChunk(loadMap: () => Promise<{ tables: Readonly<Record<s
   const tables: Record<string, TableLoader> = {};
   for (const code of SUPPORTED_LOCALES) {
     if (code === DEFAULT_LOCALE) continue;
-    tables[code] = () => loadMap().then(({ tables: map }) => (hasOwn(map, code) ? map[code]() : {}));
+    tables[code] = fetchedWhenOnline(() => loadMap().then(({ tables: map }) => (hasOwn(map, code) ? map[code]() : {})));
   }
   return tables;
 }
