@@ -4,10 +4,13 @@ import { AlertHost } from '@native/alert';
 import { LayoutDirectionRoot } from '@native/direction';
 import { Navigation, NavigationHost } from '@native/navigation';
 import { ErrorBoundary } from '@ui-kit/components/ErrorBoundary';
+import { uiKitTranslations } from '@ui-kit/foundation/texts';
+import { sharedTextsOf } from '@ui-kit/foundation/translations';
 import { AppToastHostOnDemand } from '@ui-kit/components/screen/AppToastHostOnDemand';
 import { ActionSheetHostOnDemand } from '@kit/components/ActionSheetHostOnDemand';
 import { run } from '@engine/launch';
 import { screenLoadFailureTexts } from '@engine/core/loadFailureTexts';
+import { coreTranslations } from '@engine/core/translations';
 import setup from '@app/setup';
 import { alertTexts } from '@app/standIns';
 // The kit's controls, as packages import them, are code of the start's chunk already; named
@@ -20,11 +23,15 @@ import 'react-native-web/dist/exports/ScrollView';
 
 const APP_KEY = 'vorn';
 
+// The start waits for these tables for a while only: words of theirs that a screen drew in
+// English then are drawn again when they come.
+const sharedTexts = sharedTextsOf([coreTranslations, uiKitTranslations]);
+
 function AppRoot() {
   return (
     <LayoutDirectionRoot>
       <ErrorBoundary>
-        <NavigationHost navigation={Navigation} loadFailureTexts={screenLoadFailureTexts} />
+        <NavigationHost navigation={Navigation} loadFailureTexts={screenLoadFailureTexts} sharedTexts={sharedTexts} />
         {/* The action sheet's code loads on the first opening of a sheet, not at start. */}
         <ActionSheetHostOnDemand />
         <AlertHost texts={alertTexts} />

@@ -9,7 +9,7 @@ import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
 import { LOAD_FAILURE_TEST_ID, SCREEN_LOADING_TEST_ID, TOP_BAR_TEST_ID } from './testIds';
 import { CODE_WAIT_LIMIT_MS, Navigation } from './Navigation';
 import { screenDomId, useScreenFocus } from './screenFocus';
-import { ScreenLanguageContext, useScreenLanguage } from './screenLanguage';
+import { NO_SHARED_TEXTS, ScreenLanguageContext, useScreenLanguage, type SharedTexts } from './screenLanguage';
 import { backButtonLabel } from './backLabel';
 import { findIn, nearestStack, visibleTop, type BottomTabsNode, type ComponentNode } from './tree';
 import type { BrowserNavigationApi, ImageSource, LayoutNode, NavigationApi, TopBarButton } from './types';
@@ -45,6 +45,8 @@ const LoadFailureTextsContext = createContext<() => Readonly<LoadFailureTexts>>(
 /** Where a screen whose code could not load hears that the connection has come back. */
 type Connectivity = Pick<NetInfoApi, 'addEventListener'>;
 const ConnectivityContext = createContext<Connectivity>(NetInfo);
+
+const SharedTextsContext = createContext<SharedTexts>(NO_SHARED_TEXTS);
 
 const HISTORY_KEY = 'vornNavigationIndex';
 
@@ -417,6 +419,12 @@ class ScreenLoadBoundary extends Component<
 const Screen = memo(function Screen({ component: ScreenComponent, componentId, name, passProps, navigation, overlay }: ScreenProps) {
   const drawn = useRef(false);
   const connectivity = useContext(ConnectivityContext);
+  // The engine's and the UI kit's words drawn in English for want of a table are drawn again as
+  // each comes (the screen keeps its state), and marked as English until the last one has.
+  const shared = useContext(SharedTextsContext);
+  const inShared = useSyncExternalStore(shared.subscribe, shared.missing, shared.missing) > 0;
+  const report = useContext(ScreenLanguageContext);
+  useEffect(() => (inShared ? report(shared.language) : undefined), [inShared, report, shared]);
   if (!ScreenComponent) {
     return (
       <View style={styles.missing}>
@@ -907,10 +915,12 @@ export interface NavigationHostProps {
   loadFailureTexts?: () => Readonly<LoadFailureTexts>;
   /** tells a screen whose code could not load that the connection is back; the device's by default */
   connectivity?: Connectivity;
+  /** the words every screen may draw from the app's shared tables; none by default */
+  sharedTexts?: SharedTexts;
 }
 
 /** Draws the navigation's root, then its modals over it, then its overlays over everything. */
-export function NavigationHost({ navigation = Navigation, loadFailureTexts = defaultLoadFailureTexts, connectivity = NetInfo }: NavigationHostProps) {
+export function NavigationHost({ navigation = Navigation, loadFailureTexts = defaultLoadFailureTexts, connectivity = NetInfo, sharedTexts = NO_SHARED_TEXTS }: NavigationHostProps) {
   const tree = useSyncExternalStore(navigation.subscribe, navigation.getTree, navigation.getTree);
   const host = useRef<View>(null);
   useWaitHold(navigation, host);
@@ -934,29 +944,31 @@ export function NavigationHost({ navigation = Navigation, loadFailureTexts = def
 
   return (
     <LoadFailureTextsContext.Provider value={loadFailureTexts}>
-      <ConnectivityContext.Provider value={connectivity}>
-        <View ref={host} style={styles.host}>
-          {tree.root ? (
-            <View key={tree.root.key ?? tree.root.id} style={styles.fill}>
-              <LayoutView node={tree.root} navigation={navigation} />
-            </View>
-          ) : rootOverdue ? (
-            <ScreenLoading />
-          ) : null}
-          {tree.modals.map((modal) => (
-            <ModalLayer key={modal.key ?? modal.id} node={modal} navigation={navigation} />
-          ))}
-          {tree.overlays.map((overlay) => (
-            <View key={overlay.key ?? overlay.id} style={[styles.fill, styles.overlay]}>
-              {overlay.type === 'component' ? (
-                <ScreenOf node={overlay} navigation={navigation} overlay />
-              ) : (
-                <LayoutView node={overlay} navigation={navigation} />
-              )}
-            </View>
-          ))}
-        </View>
-      </ConnectivityContext.Provider>
+      <SharedTextsContext.Provider value={sharedTexts}>
+        <ConnectivityContext.Provider value={connectivity}>
+          <View ref={host} style={styles.host}>
+            {tree.root ? (
+              <View key={tree.root.key ?? tree.root.id} style={styles.fill}>
+                <LayoutView node={tree.root} navigation={navigation} />
+              </View>
+            ) : rootOverdue ? (
+              <ScreenLoading />
+            ) : null}
+            {tree.modals.map((modal) => (
+              <ModalLayer key={modal.key ?? modal.id} node={modal} navigation={navigation} />
+            ))}
+            {tree.overlays.map((overlay) => (
+              <View key={overlay.key ?? overlay.id} style={[styles.fill, styles.overlay]}>
+                {overlay.type === 'component' ? (
+                  <ScreenOf node={overlay} navigation={navigation} overlay />
+                ) : (
+                  <LayoutView node={overlay} navigation={navigation} />
+                )}
+              </View>
+            ))}
+          </View>
+        </ConnectivityContext.Provider>
+      </SharedTextsContext.Provider>
     </LoadFailureTextsContext.Provider>
   );
 }

@@ -46,3 +46,19 @@ export function useScreenLanguage(content: RefObject<unknown>, title?: RefObject
     [content, title],
   );
 }
+
+/**
+ * The words that the app's shared layers (its engine, its UI kit) give every screen, from
+ * tables of their own: while one of those has not come in the page's language, they read in
+ * `language`, and a screen is drawn again as each one comes.
+ */
+export interface SharedTexts {
+  /** how many of their tables have not come in the page's language */
+  missing(): number;
+  /** the language they read in meanwhile */
+  language: string;
+  /** calls back when a table may have come */
+  subscribe(onChange: () => void): () => void;
+}
+
+export const NO_SHARED_TEXTS: SharedTexts = { missing: () => 0, language: '', subscribe: () => () => undefined };

@@ -24,16 +24,18 @@ export const EDITOR_CLOSE_BUTTON_ID = 'closeButton';
  * button has no other way out of the modal.
  */
 function useTitle(componentId: string | undefined, title: string, closeTestId: string) {
+  // Read as the screen draws, so that a kit table that comes late names the button anew.
+  const closeLabel = kitText('Dialog.CLOSE');
   useEffect(() => {
     if (!componentId) return undefined;
     Navigation.mergeOptions(componentId, {
-      topBar: { title: { text: title }, leftButtons: [{ id: EDITOR_CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: kitText('Dialog.CLOSE'), testID: closeTestId }] },
+      topBar: { title: { text: title }, leftButtons: [{ id: EDITOR_CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: closeLabel, testID: closeTestId }] },
     });
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId === componentId && event.buttonId === EDITOR_CLOSE_BUTTON_ID) close(componentId);
     });
     return () => subscription.remove();
-  }, [componentId, title, closeTestId]);
+  }, [componentId, title, closeLabel, closeTestId]);
 }
 
 export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActionsScreen({ componentId, businessId, business }: { componentId?: string; businessId: string; business?: PlatformBusinessRecord }) {

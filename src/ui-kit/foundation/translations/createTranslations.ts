@@ -107,6 +107,19 @@ function isTable(value: unknown): value is TranslationTable {
 /** What `load` hands back for a table that loaded (or failed) at once, without waiting. */
 const settledAtOnce: Promise<void> = Promise.resolve();
 
+const arrivalListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time a table of any package comes after it was asked for (a table of a
+ * chunk of its own, one asked for again once the device is back online), so that what was
+ * drawn from its keys in English meanwhile can be drawn again. A table given at once, as a
+ * screen draws, is no news: it is read as it comes.
+ */
+export function onTableArrival(listener: () => void): () => void {
+  arrivalListeners.add(listener);
+  return () => arrivalListeners.delete(listener);
+}
+
 function createPackageTranslations(tableSet: TableSet): Translations {
   const loaded = new Map<string, TranslationTable>();
   const settled = new Map<string, Promise<void>>();
@@ -157,7 +170,10 @@ function createPackageTranslations(tableSet: TableSet): Translations {
         const result = loader();
         if (isThenable(result)) {
           done = Promise.resolve(result).then(
-            (table) => accept(code, table),
+            (table) => {
+              accept(code, table);
+              for (const listener of [...arrivalListeners]) listener();
+            },
             (error: unknown) => failedToFetch(code, error),
           );
         } else {

@@ -1,6 +1,7 @@
 export {
   createTranslations,
   lazyTables,
+  onTableArrival,
   tablesInChunk,
   interpolate,
   TEXTS_WAIT_MS,
@@ -12,7 +13,7 @@ export {
   type TranslationTable,
   type Translations,
 } from './createTranslations';
-export { drawnWithTexts, redrawnWithTexts, useTextsArrival, type RedrawOptions, type TextsOfDrawing } from './textsArrival';
+export { drawnWithTexts, redrawnWithTexts, sharedTextsOf, useTextsArrival, type RedrawOptions, type TextsOfDrawing } from './textsArrival';
 export { formatIcuMessage, MessageSyntaxError } from './icu';
 export { getLanguagesList, type LanguageItem, type LanguagesList } from './languages';
 export {

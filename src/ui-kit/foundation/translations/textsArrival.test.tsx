@@ -8,7 +8,8 @@ import { applyLayoutDirection } from '@native/direction';
 import { NavigationHost, createNavigation } from '@native/navigation';
 import { createTranslations, type Translations, type TranslationTable } from './createTranslations';
 import { resetLocaleForTests, settleLocale } from './locale';
-import { drawnWithTexts, redrawnWithTexts, TEXTS_WAIT_MS, withinTextsWait } from './index';
+import { drawnWithTexts, redrawnWithTexts, sharedTextsOf, TEXTS_WAIT_MS, withinTextsWait } from './index';
+import type { SharedTexts } from '@native/navigation/screenLanguage';
 
 interface Table {
   come(): void;
@@ -52,11 +53,11 @@ function Greeting({ componentId }: { componentId?: string }) {
 /** The screen as the navigation draws it; gives the element that holds what it draws. */
 let Navigation: ReturnType<typeof createNavigation>;
 
-async function open(Screen: ComponentType<object>) {
+async function open(Screen: ComponentType<object>, { sharedTexts, topBar }: { sharedTexts?: SharedTexts; topBar?: { visible: boolean } } = {}) {
   const navigation = (Navigation = createNavigation());
   navigation.registerComponent('greeting', () => Screen);
-  render(<NavigationHost navigation={navigation} />);
-  await act(() => navigation.setRoot({ root: { stack: { children: [{ component: { id: 'greeting', name: 'greeting' } }] } } }));
+  render(<NavigationHost navigation={navigation} sharedTexts={sharedTexts} />);
+  await act(() => navigation.setRoot({ root: { stack: { children: [{ component: { id: 'greeting', name: 'greeting', options: { topBar } } }] } } }));
   await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
@@ -236,4 +237,57 @@ it('a screen opened after its table failed draws in English at once, and again w
   await act(async () => table.come());
   expect(greeting()).toBe('Привет');
   expect(content().getAttribute('lang')).toBeNull();
+});
+
+describe("the engine's and the UI kit's words on a screen, when their table is late", () => {
+  // A screen of a package whose own texts are here, drawing the shared layers' words (a search
+  // field's placeholder, a loader's name) and saying nothing of their tables itself.
+  const shared = () => sharedTextsOf([texts]);
+  const network = (event: 'online' | 'offline') => act(async () => void window.dispatchEvent(new Event(event)));
+
+  it.each([
+    ['ru', 'comes after the start stopped waiting for it'],
+    ['he', 'comes after the start stopped waiting for it, in a right-to-left page'],
+  ])('%s: are drawn in English, marked as English, and drawn again in the language when their table %s', async (locale) => {
+    settle(locale);
+    await open(Greeting, { sharedTexts: shared() });
+    expect(greeting()).toBe('Hello');
+    expect(content().getAttribute('lang')).toBe('en');
+    expect(screen.getByRole('heading', { name: 'Hello' }).closest('[lang]')!.getAttribute('lang')).toBe('en');
+
+    await act(async () => table.come());
+    expect(greeting()).toBe('Привет');
+    expect(content().getAttribute('lang')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Привет' }).closest('[lang]')).toBe(document.documentElement);
+    expect(document.documentElement.dir).toBe(locale === 'he' ? 'rtl' : 'ltr');
+    // Drawn again, not made anew.
+    expect(mounts).toBe(1);
+  });
+
+  it('are drawn again in the language when their table that failed comes once the device is back online', async () => {
+    await open(Greeting, { sharedTexts: shared() });
+    await act(async () => table.fail());
+    expect(greeting()).toBe('Hello');
+    await network('online');
+    await act(async () => table.come());
+    expect(greeting()).toBe('Привет');
+    expect(content().getAttribute('lang')).toBeNull();
+    expect(mounts).toBe(1);
+  });
+
+  it('draw once, unmarked, when their table had come before the screen', async () => {
+    await act(async () => table.come());
+    await open(Greeting, { sharedTexts: shared() });
+    expect(greeting()).toBe('Привет');
+    expect(draws).toBe(1);
+    expect(content().getAttribute('lang')).toBeNull();
+  });
+
+  it('are not drawn again for a table of another package that comes', async () => {
+    await act(async () => table.come());
+    await open(Greeting, { sharedTexts: shared() });
+    const other = lateTexts();
+    await act(async () => other.table.come());
+    expect(draws).toBe(1);
+  });
 });

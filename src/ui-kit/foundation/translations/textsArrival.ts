@@ -1,7 +1,7 @@
 import { createElement, useContext, useEffect, useReducer, useState, type ComponentType, type FunctionComponent } from 'react';
-import { ScreenLanguageContext } from '@native/navigation/screenLanguage';
+import { ScreenLanguageContext, type SharedTexts } from '@native/navigation/screenLanguage';
 import { DEFAULT_LOCALE, getLocale } from './locale';
-import { withinTextsWait, type Translations } from './createTranslations';
+import { onTableArrival, withinTextsWait, type Translations } from './createTranslations';
 
 /** What a drawing reads its texts from: one package's translations. */
 export type TextsOfDrawing = Pick<Translations, 'ready' | 'isReady' | 'hasLocaleTable' | 'onLateTable'>;
@@ -96,4 +96,13 @@ export function redrawnWithTexts<P extends object>(Component: ComponentType<P>, 
     return createElement(Component, props);
   }
   return asWrapperOf(RedrawnWithTexts, Component);
+}
+
+/**
+ * The texts of `sets` as the words every screen may draw (the engine's, the UI kit's): the
+ * navigation draws a screen again as each of their late tables comes, and marks it as English
+ * until the last one has.
+ */
+export function sharedTextsOf(sets: readonly Pick<Translations, 'hasLocaleTable'>[]): SharedTexts {
+  return { missing: () => sets.filter((set) => !set.hasLocaleTable()).length, language: DEFAULT_LOCALE, subscribe: onTableArrival };
 }
