@@ -1,4 +1,4 @@
-import { createContext, useCallback, useRef, type RefObject } from 'react';
+import { createContext, useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 
 /**
  * Says that what a screen draws is written in `lang` rather than in the page's language (its
@@ -27,10 +27,20 @@ function mark(element: unknown, lang: string | undefined): void {
  */
 export function useScreenLanguage(content: RefObject<unknown>, title?: RefObject<unknown>): ScreenLanguageReport {
   const reported = useRef<string[]>([]);
+  const markedTitle = useRef<unknown>(null);
+  // A top bar shown after the report (made visible by merged options), or drawn anew, takes
+  // the mark the screen holds as its title box comes.
+  useLayoutEffect(() => {
+    const box = title?.current;
+    if (box === markedTitle.current) return;
+    markedTitle.current = box;
+    mark(box, reported.current[0]);
+  });
   return useCallback<ScreenLanguageReport>(
     (lang) => {
       const list = reported.current;
       const markAll = () => {
+        markedTitle.current = title?.current;
         for (const element of [content, title]) mark(element?.current, list[0]);
       };
       list.push(lang);

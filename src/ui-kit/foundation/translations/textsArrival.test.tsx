@@ -291,3 +291,19 @@ describe("the engine's and the UI kit's words on a screen, when their table is l
     expect(draws).toBe(1);
   });
 });
+
+it("a screen marked as English marks the title of a top bar it shows later", async () => {
+  await open(redrawnWithTexts(Greeting, [texts]), { topBar: { visible: false } });
+  expect(content().getAttribute('lang')).toBe('en');
+  await act(async () => Navigation.mergeOptions('greeting', { topBar: { visible: true } }));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  expect(screen.getByRole('heading', { name: 'Hello' }).closest('[lang]')!.getAttribute('lang')).toBe('en');
+
+  await act(async () => table.come());
+  expect(screen.getByRole('heading', { name: 'Привет' }).closest('[lang]')).toBe(document.documentElement);
+  // Hidden and shown again, the bar's new title is not marked.
+  await act(async () => Navigation.mergeOptions('greeting', { topBar: { visible: false } }));
+  await act(async () => Navigation.mergeOptions('greeting', { topBar: { visible: true } }));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  expect(screen.getByRole('heading', { name: 'Привет' }).closest('[lang]')).toBe(document.documentElement);
+});
