@@ -8,7 +8,15 @@ import { quickActionChoices } from './quickActions';
 import { DASHBOARD_WIDGETS_SERVICE, widgetsStore } from './overview/widgetOrder';
 import { DashboardTestIds } from './testIds';
 
+// The kit's word for the close button, as a late kit table would change it between two draws.
+const kitWords = vi.hoisted(() => ({ close: undefined as string | undefined }));
+vi.mock('@ui-kit/foundation/texts', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@ui-kit/foundation/texts')>();
+  return { ...original, i18n: (key: string, params?: never) => (key === 'Dialog.CLOSE' && kitWords.close) || original.i18n(key, params) };
+});
+
 afterEach(() => {
+  kitWords.close = undefined;
   setHost(undefined);
   store.reset();
   vi.restoreAllMocks();
@@ -72,5 +80,17 @@ describe("the overview's editor", () => {
     expect(dismiss).toHaveBeenCalledWith('editor');
     expect(saved).not.toHaveBeenCalled();
     expect(saveWidgets).not.toHaveBeenCalled();
+  });
+
+  it("names its close button anew when it is drawn again with the kit's words come late", async () => {
+    await openEditor({ chat: { id: 'chat.visitorsDashboardWidget', title: 'Visitors' } });
+    const labels: (string | undefined)[] = [];
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation((_id, options) => void labels.push((options as { topBar: { leftButtons: { accessibilityLabel: string }[] } }).topBar.leftButtons[0].accessibilityLabel));
+    const { rerender } = render(<EditQuickActionsScreen componentId="editor" businessId="b" />);
+    await act(async () => undefined);
+    kitWords.close = 'Закрыть';
+    rerender(<EditQuickActionsScreen componentId="editor" businessId="b" />);
+    await act(async () => undefined);
+    expect(labels.at(-1)).toBe('Закрыть');
   });
 });
