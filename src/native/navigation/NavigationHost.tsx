@@ -424,7 +424,7 @@ const Screen = memo(function Screen({ component: ScreenComponent, componentId, n
   const shared = useContext(SharedTextsContext);
   const inShared = useSyncExternalStore(shared.subscribe, shared.missing, shared.missing) > 0;
   const report = useContext(ScreenLanguageContext);
-  useEffect(() => (inShared ? report(shared.language) : undefined), [inShared, report, shared]);
+  useEffect(() => (inShared ? report('en') : undefined), [inShared, report]);
   if (!ScreenComponent) {
     return (
       <View style={styles.missing}>

@@ -27,20 +27,13 @@ function mark(element: unknown, lang: string | undefined): void {
  */
 export function useScreenLanguage(content: RefObject<unknown>, title?: RefObject<unknown>): ScreenLanguageReport {
   const reported = useRef<string[]>([]);
-  const markedTitle = useRef<unknown>(null);
   // A top bar shown after the report (made visible by merged options), or drawn anew, takes
   // the mark the screen holds as its title box comes.
-  useLayoutEffect(() => {
-    const box = title?.current;
-    if (box === markedTitle.current) return;
-    markedTitle.current = box;
-    mark(box, reported.current[0]);
-  });
+  useLayoutEffect(() => mark(title?.current, reported.current[0]));
   return useCallback<ScreenLanguageReport>(
     (lang) => {
       const list = reported.current;
       const markAll = () => {
-        markedTitle.current = title?.current;
         for (const element of [content, title]) mark(element?.current, list[0]);
       };
       list.push(lang);
@@ -60,15 +53,14 @@ export function useScreenLanguage(content: RefObject<unknown>, title?: RefObject
 /**
  * The words that the app's shared layers (its engine, its UI kit) give every screen, from
  * tables of their own: while one of those has not come in the page's language, they read in
- * `language`, and a screen is drawn again as each one comes.
+ * English (the language every table falls back to), and a screen is drawn again as each one
+ * comes.
  */
 export interface SharedTexts {
-  /** how many of their tables have not come in the page's language */
+  /** how many of their tables have not come in the page's language: their words read in English meanwhile */
   missing(): number;
-  /** the language they read in meanwhile */
-  language: string;
   /** calls back when a table may have come */
   subscribe(onChange: () => void): () => void;
 }
 
-export const NO_SHARED_TEXTS: SharedTexts = { missing: () => 0, language: '', subscribe: () => () => undefined };
+export const NO_SHARED_TEXTS: SharedTexts = { missing: () => 0, subscribe: () => () => undefined };

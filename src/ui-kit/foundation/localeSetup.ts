@@ -1,8 +1,8 @@
 import { CalendarLocaleConfig, type CalendarLocale } from '@kit/calendar/locales';
 import { colorPickerDefaults, colorSliderGroupDefaults } from '@kit/color-picker/defaults';
 import { LocaleFormatter, type LocaleNames } from './LocaleFormatter';
-import { i18n, isTranslated, loadUiKitTexts, uiKitTranslations } from './texts';
-import { getLocaleWhenReady } from './translations';
+import { i18n, isTranslated, loadUiKitTexts } from './texts';
+import { getLocaleWhenReady, onTableArrival } from './translations';
 
 const MONTHS = [
   'january', 'february', 'march', 'april', 'may', 'june',
@@ -83,8 +83,9 @@ export function setupLocaleDependentDefaults(): Promise<void> {
     await loadUiKitTexts();
     applyColorPickerLabels();
     applySliderLabels();
-    // A table that failed and comes once the device is back online gives them their words then.
-    uiKitTranslations.onLateTable(() => {
+    // A table that comes late (once the device is back online after it failed) gives them their
+    // words then.
+    onTableArrival(() => {
       applyColorPickerLabels();
       applySliderLabels();
     });

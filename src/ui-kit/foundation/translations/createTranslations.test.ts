@@ -3,6 +3,7 @@ import {
   createTranslations,
   interpolate,
   lazyTables,
+  onTableArrival,
   resetLocaleForTests,
   tablesInChunk,
   settleLocale,
@@ -271,7 +272,8 @@ describe('a table fetched while the device is offline', () => {
     const fetch = vi.fn(async () => german);
     const translations = createTranslations({ en: () => english, ...make(fetch) });
     const arrived = vi.fn();
-    translations.onLateTable(arrived);
+    const stop = onTableArrival(arrived);
+    onTestFinished(stop);
     // Nothing to wait for: its texts read in English at once.
     await translations.ready();
     expect(translations.isReady()).toBe(true);

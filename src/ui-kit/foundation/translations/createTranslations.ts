@@ -55,11 +55,6 @@ export interface Translations {
    * false while it loads and after it failed to, when they read in English.
    */
   hasLocaleTable(): boolean;
-  /**
-   * Calls `listener` each time a table that had failed to load comes on a later try (the
-   * device came back online), so that what was drawn in English can be drawn again.
-   */
-  onLateTable(listener: () => void): () => void;
 }
 
 export interface LocaleObject {
@@ -125,7 +120,6 @@ function createPackageTranslations(tableSet: TableSet): Translations {
   const settled = new Map<string, Promise<void>>();
   const finished = new Set<string>();
   const failed = new Set<string>();
-  const lateListeners = new Set<() => void>();
   let stopWaitingForNetwork: (() => void) | undefined;
 
   function accept(code: string, table: unknown): void {
@@ -152,9 +146,7 @@ function createPackageTranslations(tableSet: TableSet): Translations {
       failed.delete(code);
       settled.delete(code);
       finished.delete(code);
-      void load(code).then(() => {
-        if (loaded.has(code)) for (const listener of [...lateListeners]) listener();
-      });
+      void load(code);
     }
   }
 
@@ -249,10 +241,6 @@ function createPackageTranslations(tableSet: TableSet): Translations {
     ready,
     isReady,
     hasLocaleTable,
-    onLateTable(listener) {
-      lateListeners.add(listener);
-      return () => lateListeners.delete(listener);
-    },
   };
 }
 
@@ -275,7 +263,7 @@ type TableModuleLoader = () => Promise<{ default: TranslationTable }>;
  * fetch failed). It fails at once instead, and is asked for once the device is back online.
  */
 function fetchedWhenOnline(fetch: () => Promise<TranslationTable>): TableLoader {
-  return () => (globalThis.navigator?.onLine === false ? Promise.reject(new Error('The device is offline')) : fetch());
+  return () => (globalThis.navigator?.onLine === false ? Promise.reject(new Error('offline')) : fetch());
 }
 
 /**

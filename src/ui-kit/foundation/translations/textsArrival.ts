@@ -4,52 +4,46 @@ import { DEFAULT_LOCALE, getLocale } from './locale';
 import { onTableArrival, withinTextsWait, type Translations } from './createTranslations';
 
 /** What a drawing reads its texts from: one package's translations. */
-export type TextsOfDrawing = Pick<Translations, 'ready' | 'isReady' | 'hasLocaleTable' | 'onLateTable'>;
-
-/**
- * How far a drawing's texts have come: `waiting` (it may not draw yet), `english` (it drew once
- * the wait had ended, before every table of the active locale had come, so its texts read in
- * English) or `arrived` (every table has come or failed to).
- */
-type Stage = 'waiting' | 'english' | 'arrived';
+export type TextsOfDrawing = Pick<Translations, 'ready' | 'isReady' | 'hasLocaleTable'>;
 
 const allReady = (sets: readonly TextsOfDrawing[]) => sets.every((set) => set.isReady());
+const missingOf = (sets: readonly TextsOfDrawing[]) => (getLocale() === DEFAULT_LOCALE ? 0 : sets.filter((set) => !set.hasLocaleTable()).length);
 
-function useTextsStage(sets: readonly TextsOfDrawing[], waited: boolean, marksScreen = true): Stage {
+/** Whether the drawing may draw: at once when its tables are here or it has waited already, else once they have come or been waited for. */
+function useTextsStage(sets: readonly TextsOfDrawing[], waited: boolean, marksScreen = true): boolean {
   // Tables that are already here schedule nothing: the drawing is drawn once, in its language.
-  const [stage, setStage] = useState<Stage>(() => (allReady(sets) ? 'arrived' : waited ? 'english' : 'waiting'));
+  const [drawn, setDrawn] = useState(() => waited || allReady(sets));
   useEffect(() => {
-    if (stage === 'arrived') return undefined;
+    if (drawn) return undefined;
     let live = true;
-    const tables = Promise.all(sets.map((set) => set.ready()));
-    // A drawing that waits gives up after `TEXTS_WAIT_MS` and draws in English; a table that comes
-    // later draws it again, in the user's language.
-    void (stage === 'waiting' ? withinTextsWait(tables) : tables).then(() => {
-      if (live) setStage(allReady(sets) ? 'arrived' : 'english');
+    // A drawing that waits gives up after `TEXTS_WAIT_MS` and draws in English.
+    void withinTextsWait(Promise.all(sets.map((set) => set.ready()))).then(() => {
+      if (live) setDrawn(true);
     });
     return () => {
       live = false;
     };
-  }, [stage]);
+  }, [drawn]);
 
   // What reads in English in a page of another language is marked as English for the screen
   // reader's voice: while a late table is still on its way, and for good once one failed.
   const report = useContext(ScreenLanguageContext);
-  const missing = stage !== 'waiting' && getLocale() !== DEFAULT_LOCALE && sets.some((set) => !set.hasLocaleTable());
-  const inEnglish = marksScreen && missing;
+  const missing = drawn ? missingOf(sets) : 0;
+  const inEnglish = marksScreen && missing > 0;
   useEffect(() => (inEnglish ? report(DEFAULT_LOCALE) : undefined), [inEnglish, report]);
 
-  // A table that failed is asked for again once the device is back online; it draws again
-  // when it comes.
+  // A table that comes late, or once the device is back online after it failed, draws it again
+  // in the user's language.
   const [, redraw] = useReducer((draws: number) => draws + 1, 0);
-  const failed = stage === 'arrived' && missing;
   useEffect(() => {
-    if (!failed) return undefined;
-    const stops = sets.map((set) => set.onLateTable(redraw));
-    if (sets.every((set) => set.hasLocaleTable())) redraw();
-    return () => stops.forEach((stop) => stop());
-  }, [failed]);
-  return stage;
+    if (missing === 0) return undefined;
+    const follow = () => {
+      if (missingOf(sets) !== missing) redraw();
+    };
+    follow();
+    return onTableArrival(follow);
+  }, [missing]);
+  return drawn;
 }
 
 /**
@@ -58,7 +52,7 @@ function useTextsStage(sets: readonly TextsOfDrawing[], waited: boolean, marksSc
  * draws again when a table comes after the wait.
  */
 export function useTextsArrival(sets: readonly TextsOfDrawing[]): boolean {
-  return useTextsStage(sets, false) !== 'waiting';
+  return useTextsStage(sets, false);
 }
 
 /** The wrapper keeps the component's name and its static screen `options`, which the screen frame reads. */
@@ -80,7 +74,7 @@ export interface RedrawOptions {
 /** The component, drawn once `useTextsArrival` lets it (nothing before), and again when a late table comes. */
 export function drawnWithTexts<P extends object>(Component: ComponentType<P>, sets: readonly TextsOfDrawing[], { embedded = false }: RedrawOptions = {}): FunctionComponent<P> {
   function DrawnWithTexts(props: P) {
-    return useTextsStage(sets, false, !embedded) === 'waiting' ? null : createElement(Component, props);
+    return useTextsStage(sets, false, !embedded) ? createElement(Component, props) : null;
   }
   return asWrapperOf(DrawnWithTexts, Component);
 }
@@ -103,6 +97,6 @@ export function redrawnWithTexts<P extends object>(Component: ComponentType<P>, 
  * navigation draws a screen again as each of their late tables comes, and marks it as English
  * until the last one has.
  */
-export function sharedTextsOf(sets: readonly Pick<Translations, 'hasLocaleTable'>[]): SharedTexts {
-  return { missing: () => sets.filter((set) => !set.hasLocaleTable()).length, language: DEFAULT_LOCALE, subscribe: onTableArrival };
+export function sharedTextsOf(sets: readonly TextsOfDrawing[]): SharedTexts {
+  return { missing: () => missingOf(sets), subscribe: onTableArrival };
 }
