@@ -1,0 +1,105 @@
+// The words every screen may draw from the engine's and the UI kit's own tables when those
+// tables come after the start stopped waiting for them: drawn in English (and marked as English
+// for a screen reader's voice) meanwhile, they turn into the user's language as each table
+// comes, on the screen shown, without a new root.
+import type { Page } from 'playwright-core';
+import type { Sandbox } from '@sandbox/server';
+import core from '../src/engine/core/translations/en';
+import coreHe from '../src/engine/core/translations/he';
+import coreRu from '../src/engine/core/translations/ru';
+import { CORE_TEST_IDS } from '../src/engine/core/testIds';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import kit from '../src/ui-kit/foundation/texts/en';
+import kitHe from '../src/ui-kit/foundation/texts/he';
+import kitRu from '../src/ui-kit/foundation/texts/ru';
+import type { TranslationTable } from '../src/ui-kit/foundation/translations';
+import { openPhone, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const ERROR_SCREEN = id(CORE_TEST_IDS.ERROR_SCREEN);
+const SEARCH_CANCEL = id(`${HomeTestIds.HOME_SCREEN_SEARCH_INPUT}.cancel`);
+
+/** What only the chunk of this table holds: its longest text, up to its first quote or placeholder. */
+const markOf = (table: TranslationTable) =>
+  Object.values(table)
+    .map((text) => text.split(/["'«{\n]/)[0])
+    .reduce((longest, text) => (text.length > longest.length ? text : longest));
+
+/** Every script of the page is answered as the server gives it, but those holding one of `tables` wait until it is released. */
+async function holdTables(page: Page, tables: Record<string, TranslationTable>) {
+  const releases = new Map<string, () => void>();
+  const held = new Map(
+    Object.entries(tables).map(([name, table]) => [name, { mark: markOf(table), come: new Promise<void>((resolve) => releases.set(name, resolve)), asked: 0 }]),
+  );
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    const table = [...held.values()].find(({ mark }) => body.includes(mark));
+    if (table) {
+      table.asked += 1;
+      await table.come;
+    }
+    await route.fulfill({ response, body });
+  });
+  return {
+    release: (...names: string[]) => names.forEach((name) => releases.get(name)!()),
+    asked: (name: string) => held.get(name)!.asked,
+  };
+}
+
+async function stateFault(sandbox: Sandbox, status: number | null) {
+  const answer = await fetch(`${sandbox.url}/_sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ state: status }) });
+  expect(answer.ok).toBe(true);
+}
+
+/** The language the element is read in: that of its nearest marked ancestor, the page's at last. */
+const languageOf = (page: Page, selector: string) => page.$eval(selector, (element) => element.closest('[lang]')?.getAttribute('lang'));
+
+describe("the engine's and the UI kit's words, when their tables come late", () => {
+  const app = useAppInBrowser('places');
+
+  it.each([
+    ['ru', coreRu, kitRu],
+    ['he', coreHe, kitHe],
+  ])('%s: drawn in English after the wait, they turn into the language as their tables come', async (locale, coreTexts, kitTexts) => {
+    const { page, errors, shot } = await openPhone(app.browser, `late-shared-texts-${locale}`);
+    const tables = await holdTables(page, { core: coreTexts, kit: kitTexts });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+
+    // The state service fails: the engine's own error screen, drawn with the engine's words.
+    await stateFault(app.sandbox, 500);
+    try {
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await page.waitForSelector(`${ERROR_SCREEN}:has-text("${core.ERROR_SCREEN_TITLE}")`);
+      expect(await languageOf(page, ERROR_SCREEN)).toBe('en');
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale);
+      expect(tables.asked('core')).toBeGreaterThan(0);
+      await shot('error-screen-in-english');
+
+      tables.release('core');
+      await page.waitForSelector(`${ERROR_SCREEN}:has-text("${coreTexts.ERROR_SCREEN_TITLE}")`);
+      await shot('error-screen-in-language');
+    } finally {
+      await stateFault(app.sandbox, null);
+    }
+
+    // The kit's words of the home (the search field's cancel button) read in English.
+    await page.getByRole('button', { name: coreTexts.ERROR_SCREEN_REFRESH_CTA, exact: true }).click();
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await page.click(id(HomeTestIds.HOME_SCREEN_SEARCH_BUTTON));
+    await page.waitForSelector(`${SEARCH_CANCEL} >> visible=true`);
+    expect(await page.textContent(SEARCH_CANCEL)).toBe(kit['Picker.DIALOG_CANCEL_LABEL']);
+    expect(await languageOf(page, SEARCH_CANCEL)).toBe('en');
+    await shot('home-in-english');
+
+    tables.release('kit');
+    await page.waitForSelector(`${SEARCH_CANCEL}:has-text("${kitTexts['Picker.DIALOG_CANCEL_LABEL']}")`);
+    expect(await languageOf(page, SEARCH_CANCEL)).toBe(locale);
+    expect(await languageOf(page, id(HomeTestIds.homeBusinessItem(HARBOUR)))).toBe(locale);
+    // Still the home, searching: the words came to the screen the user had, not to a new one.
+    expect(await page.isVisible(SEARCH_CANCEL)).toBe(true);
+    await shot('home-in-language');
+    expect(errors).toEqual([]);
+  });
+});
