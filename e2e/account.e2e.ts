@@ -126,6 +126,12 @@ describe('the account in the browser', () => {
     await page.click(id(AccountTestIds.star(4)));
     await page.fill(id(AccountTestIds.FEEDBACK_TEXT), 'Booking is quick.');
     await shot('feedback-form');
+    // Offline the send fails, and the form says so to a screen reader too.
+    await page.context().setOffline(true);
+    await page.click(id(AccountTestIds.FEEDBACK_SEND));
+    await page.getByRole('alert').filter({ hasText: accountTexts.MyAccount_FeedbackScreen_SendError }).waitFor();
+    await shot('feedback-not-sent');
+    await page.context().setOffline(false);
     await page.click(id(AccountTestIds.FEEDBACK_SEND));
     await settled(page, id(AccountTestIds.FEEDBACK_THANK_YOU));
     await shot('feedback-sent');

@@ -56,6 +56,14 @@ describe('the feedback form', () => {
     expect(screen.getByTestId(ids.FEEDBACK_ERROR)).toBeTruthy();
     expect(screen.queryByTestId(ids.FEEDBACK_THANK_YOU)).toBeNull();
   });
+
+  it('keeps the send button named while it shows the loader in place of its label', async () => {
+    draw({ sendFeedback: vi.fn(() => new Promise<never>(() => undefined)) });
+    choose(2);
+    await send();
+    expect(sendButton().getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Send' })).toBe(sendButton());
+  });
 });
 
 describe('after the feedback was sent', () => {

@@ -118,13 +118,15 @@ export function FeedbackScreen({
         testID={AccountTestIds.FEEDBACK_TEXT}
       />
       {failed ? (
-        <Text style={[Typography.bodySmall, styles.error]} testID={AccountTestIds.FEEDBACK_ERROR}>
+        <Text style={[Typography.bodySmall, styles.error]} role="alert" testID={AccountTestIds.FEEDBACK_ERROR}>
           {i18n('MyAccount_FeedbackScreen_SendError')}
         </Text>
       ) : null}
       <Button
         size="large"
         label={sendingInProgress ? '' : i18n('MyAccount_FeedbackScreen_Send_Button')}
+        // The loader takes the label's place while sending; the button keeps its name.
+        accessibilityLabel={i18n('MyAccount_FeedbackScreen_Send_Button')}
         disabled={disabled}
         onPress={() => void send()}
         style={{ marginTop: Spacings.s10 }}
