@@ -3,7 +3,7 @@ import { AuthTestIds } from '../src/auth/testIds';
 import authEn from '../src/auth/texts/en';
 import { endpoints } from '@engine/modules/utilities/loginServiceContract';
 import { INVITES_PATHS } from '../src/invites/api/paths';
-import { InvitesTestIds } from '../src/invites/testIds';
+import { InvitesTestIds, PART } from '../src/invites/testIds';
 import invitesEn from '../src/invites/translations/en';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { HomeTestIds } from '../src/platform/home/testIds';
@@ -276,6 +276,27 @@ describe('a sign-in with an invite code that the attempt limit holds back', () =
     await page.getByRole('alert').filter({ hasText: authEn.ERROR_TOO_MANY_ATTEMPTS }).waitFor();
     expect(await page.getByText(authEn.ERROR_NO_CONNECTION).count()).toBe(0);
     await shot('held-back');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the invite code of a signed-in user in the places edition', () => {
+  const app = useAppInBrowser('places');
+
+  it('says that the join failed when the device is offline at the join press, instead of a press that never ends', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-join-offline');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.waitForSelector(byId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    await page.waitForSelector(CODE_SCREEN);
+    await enterCode(page, 'north-studio');
+    const join = byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN + PART.mainButton);
+    await page.waitForSelector(join);
+    await page.context().setOffline(true);
+    await page.click(join);
+    await page.waitForSelector(byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_ERROR_SCREEN));
+    await shot('join-failed');
+    await page.context().setOffline(false);
     expect(errors).toEqual([]);
   });
 });

@@ -281,6 +281,16 @@ describe('the join steps', () => {
     expect(store.getState().showPasswordRequiredView).toBe(true);
   });
 
+  it('a site-member warning whose code cannot load (offline) ends the press as a failed join that says so, instead of a press that never ends', async () => {
+    const accept = vi.fn(async () => ({ businessId: NORTH, status: 'JOINED' as const }));
+    const { flow, store, engine } = setUp({ user: 'mara', api: { acceptInvitation: accept } });
+    engine.methods['vorn.auth.showAlreadySiteMemberWarningScreenIfNeeded'] = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    store.startInvitation({ inviteId: 'inv-north-approval' });
+    expect(await flow.handleJoinPress({ businessId: NORTH })).toBe(false);
+    expect(accept).not.toHaveBeenCalled();
+    expect(store.getState()).toMatchObject({ showJoinError: true, showCtaLoader: false });
+  });
+
   it('the join press records an approval request first and, with the site-member warning, waits for its onDone', async () => {
     const order: string[] = [];
     let onDone: (() => void) | undefined;

@@ -151,7 +151,13 @@ export function createJoinFlow({
       };
       const registry = host.registry();
       if (registry?.hasMethod(FOREIGN_IDS.SHOW_ALREADY_SITE_MEMBER_WARNING)) {
-        registry.invoke(FOREIGN_IDS.SHOW_ALREADY_SITE_MEMBER_WARNING, { businessId, businessTitle, email: currentUser()?.email, siteMemberInstanceId, onDone: joinAction });
+        // The warning's code loads on its first use: one that cannot come (offline) fails the join
+        // as a refused join does, so that the press ends and says so.
+        Promise.resolve(registry.invoke(FOREIGN_IDS.SHOW_ALREADY_SITE_MEMBER_WARNING, { businessId, businessTitle, email: currentUser()?.email, siteMemberInstanceId, onDone: joinAction })).catch((error: unknown) => {
+          console.warn('The join could not go on', describeError(error));
+          failureStep(error);
+          resolve(false);
+        });
       } else {
         joinAction();
       }
