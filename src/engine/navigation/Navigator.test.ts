@@ -1,5 +1,6 @@
 import { createNavigation } from '@native/navigation';
 import type { LayoutNode, NavigationApi } from '@native/navigation/types';
+import { createTranslations, resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
 import { createEditionSelector } from '@engine/launch/editions';
 import { Experiments } from '@engine/state';
 import type { Edition, TabRecord } from '@engine/modules/types';
@@ -214,6 +215,85 @@ describe('Navigator.startTabbedApp', () => {
     const { startTabbedApp } = navigator;
     await startTabbedApp(tabsOf(tab('home')));
     expect(bottomTabs(navigation).id).toBe('BottomTabs');
+  });
+});
+
+describe('the bottom tabs’ labels, when a table of theirs comes late', () => {
+  /** A module whose tab's label reads its Russian table, which comes (or fails) when the test says so. */
+  function lateLabel() {
+    let come!: () => void;
+    let fail!: () => void;
+    const texts = createTranslations({
+      en: () => ({ ME: 'Me' }),
+      ru: () =>
+        new Promise<TranslationTable>((resolve, reject) => {
+          come = () => resolve({ ME: 'Я' });
+          fail = () => reject(new Error('offline'));
+        }),
+    });
+    void texts.ready();
+    const readTabs = () => [tab('home'), tab('account', { label: texts.i18n('ME'), title: texts.i18n('ME') })];
+    return { readTabs, come: () => come(), fail: () => fail() };
+  }
+  const labels = (navigation: NavigationApi) => bottomTabs(navigation).tabOptions?.map((options) => options.text);
+  const title = (navigation: NavigationApi) => {
+    const node = (bottomTabs(navigation).children[1] as StackNode).children[0];
+    return node.type === 'component' ? node.options.topBar?.title?.text : undefined;
+  };
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    resetLocaleForTests();
+    settleLocale('ru');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => resetLocaleForTests());
+
+  it('shows the label in the language in its tab as the table comes, keeping the tab shown', async () => {
+    const { navigator, navigation } = setup({ edition: 'admin' });
+    const late = lateLabel();
+    await navigator.startTabbedApp(tabsOf(...late.readTabs()), 1, late.readTabs);
+    expect(labels(navigation)).toEqual(['home label', 'Me']);
+    late.come();
+    await turn();
+    expect(labels(navigation)).toEqual(['home label', 'Я']);
+    expect(title(navigation)).toBe('Я');
+    expect(bottomTabs(navigation).selectedIndex).toBe(1);
+  });
+
+  it('leaves a title the tab’s screen has set itself since', async () => {
+    const { navigator, navigation } = setup({ edition: 'admin' });
+    const late = lateLabel();
+    await navigator.startTabbedApp(tabsOf(...late.readTabs()), 1, late.readTabs);
+    navigation.mergeOptions('account.Root', { topBar: { title: { text: 'Choose chats' } } });
+    await turn();
+    late.come();
+    await turn();
+    expect(labels(navigation)).toEqual(['home label', 'Я']);
+    expect(title(navigation)).toBe('Choose chats');
+  });
+
+  it('shows it once the table that failed comes with the device back online', async () => {
+    const { navigator, navigation } = setup({ edition: 'admin' });
+    const late = lateLabel();
+    late.fail();
+    await turn();
+    await navigator.startTabbedApp(tabsOf(...late.readTabs()), 0, late.readTabs);
+    window.dispatchEvent(new Event('online'));
+    late.come();
+    await turn();
+    expect(labels(navigation)).toEqual(['home label', 'Я']);
+  });
+
+  it('leaves the tabs alone once another root is set', async () => {
+    const { navigator, navigation } = setup({ edition: 'admin' });
+    const late = lateLabel();
+    await navigator.startTabbedApp(tabsOf(...late.readTabs()), 0, late.readTabs);
+    await navigator.startLoginRoot();
+    const merge = vi.spyOn(navigation, 'mergeOptions');
+    late.come();
+    await turn();
+    expect(merge).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,7 @@
 import { BackHandler, Platform } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { findInTree } from '@native/navigation/tree';
+import { onTableArrival } from '@ui-kit/foundation/translations';
 import type { ComponentLayout, EventSubscription, Layout, NavigationApi, Options, StackLayout } from '@native/navigation/types';
 import type { EditionSelector } from '@engine/launch/editions';
 import type { ModuleRegistryApi, ScreenEntry, TabRecord } from '@engine/modules/types';
@@ -70,6 +72,7 @@ export class Navigator {
   readonly backButtonHandler: BackButtonHandler;
   _rootIsSetOnce = false;
   private startListener: EventSubscription | null = null;
+  private stopFollowingLabels: (() => void) | undefined;
 
   constructor({
     engineState,
@@ -102,8 +105,12 @@ export class Navigator {
     this._startTabbedAppListener = this._startTabbedAppListener.bind(this);
   }
 
-  /** Sets the bottom tabs as the root; resolves once the root is set and the broadcast sent. */
-  async startTabbedApp(tabs: readonly TabEntry[], currentTabIndex = 0): Promise<void> {
+  /**
+   * Sets the bottom tabs as the root; resolves once the root is set and the broadcast sent.
+   * `readTabs` gives the tabs' records as they read now: their labels are read again from it
+   * each time a translation table comes, while these tabs are the root.
+   */
+  async startTabbedApp(tabs: readonly TabEntry[], currentTabIndex = 0, readTabs?: () => readonly TabRecord[]): Promise<void> {
     assertHasTabs(tabs);
     const { timeoutId } = this.lumedaLogger.interactionStarted(START_TABBED_APP_INTERACTION);
     this._startTabbedAppListener(tabs, currentTabIndex, timeoutId);
@@ -133,7 +140,35 @@ export class Navigator {
       this.stopStartListener();
       throw error;
     }
+    if (readTabs) this.followTabLabels(tabs, readTabs);
     this.moduleRegistry.__notifyListeners(STARTED_TABBED_APP_BROADCAST);
+  }
+
+  /**
+   * A tab's label and title are texts of its module's table, read as the tabs are built: one
+   * whose table came after the start's wait for it (or only once the device was back online)
+   * reads in English. What reads otherwise once a table has come is shown at once, not at the
+   * next tabs root: the label in its tab, the title on the tab's first screen while that screen
+   * shows the title the tab gave it.
+   */
+  private followTabLabels(tabs: readonly TabEntry[], readTabs: () => readonly TabRecord[]): void {
+    const shown = new Map(tabs.map(([record]) => [record.id, record]));
+    this.stopFollowingLabels = onTableArrival(() => {
+      let records: readonly TabRecord[];
+      try {
+        records = readTabs();
+      } catch {
+        return;
+      }
+      for (const record of records) {
+        const before = shown.get(record.id);
+        if (!before) continue;
+        shown.set(record.id, record);
+        if (record.label !== before.label) this.navigation.mergeOptions(record.id, { bottomTab: { text: record.label } });
+        const screen = findInTree(this.navigation.getTree(), record.screen)?.node;
+        if (record.title !== before.title && screen?.options.topBar?.title?.text === before.title) this.navigation.mergeOptions(record.screen, { topBar: { title: { text: record.title } } });
+      }
+    });
   }
 
   /**
@@ -318,6 +353,8 @@ export class Navigator {
 
   /** A new root must not open under a modal or overlay left from before. */
   private async reset(): Promise<void> {
+    this.stopFollowingLabels?.();
+    this.stopFollowingLabels = undefined;
     await Promise.all([this.navigation.dismissAllModals(), this.navigation.dismissAllOverlays()]);
   }
 

@@ -49,7 +49,7 @@ function setup({ stored, loadScreenCode }: { stored?: RawAppState; loadScreenCod
   const service = { getAppInfo: vi.fn(async () => appInfoAnswer()), getUserPlaces: vi.fn(async (_limit?: number) => placesAnswer() as unknown) };
   const navigator = {
     startLoginRoot: vi.fn(async (..._args: unknown[]) => {}),
-    startTabbedApp: vi.fn(async (_tabs: readonly TabEntry[], _index?: number) => {}),
+    startTabbedApp: vi.fn(async (_tabs: readonly TabEntry[], _index?: number, _readTabs?: () => readonly TabRecord[]) => {}),
     showErrorScreen: vi.fn(async (_message: string, _refresh: () => unknown) => {}),
   };
   const moduleRegistry = { __notifyListeners: vi.fn() };
@@ -110,8 +110,12 @@ describe('loadCurrentStateFromDisk', () => {
     expect(engineState.getState().raw.appForegroundState).toBe('active');
     expect(navigator[root]).toHaveBeenCalledTimes(1);
     expect(service.getUserPlaces).not.toHaveBeenCalled();
-    if (root === 'startTabbedApp') expect(navigator.startTabbedApp).toHaveBeenCalledWith([[TABS[0]], [TABS[1]]], 0);
-    else expect(navigator.startLoginRoot).toHaveBeenCalledWith(undefined, undefined, undefined);
+    if (root === 'startTabbedApp') {
+      expect(navigator.startTabbedApp).toHaveBeenCalledWith([[TABS[0]], [TABS[1]]], 0, expect.any(Function));
+      // What the tabs read again when a late table comes: the modules' tabs as they read then.
+      const readTabs = navigator.startTabbedApp.mock.calls[0][2] as () => TabRecord[];
+      expect(readTabs()).toEqual(TABS);
+    } else expect(navigator.startLoginRoot).toHaveBeenCalledWith(undefined, undefined, undefined);
   });
 });
 
@@ -177,7 +181,7 @@ describe('updateState', () => {
     const configuration = forced().forceSetRoot();
     configuration.activity = activity;
     await manager.updateState(configuration);
-    expect(navigator.startTabbedApp).toHaveBeenCalledWith([[TABS[0]], [TABS[1], { screen: 'inbox.Room', passProps: { roomId: '1' } }]], 1);
+    expect(navigator.startTabbedApp).toHaveBeenCalledWith([[TABS[0]], [TABS[1], { screen: 'inbox.Room', passProps: { roomId: '1' } }]], 1, expect.any(Function));
   });
 
   it('sets no root unless asked', async () => {
@@ -516,6 +520,6 @@ describe('_setLoginRoot and the logged-out root', () => {
     const configuration = forced().forceSetRoot();
     configuration.activity = declined;
     await manager.updateState(configuration);
-    expect(navigator.startTabbedApp).toHaveBeenCalledWith([[TABS[0]], [TABS[1]]], 0);
+    expect(navigator.startTabbedApp).toHaveBeenCalledWith([[TABS[0]], [TABS[1]]], 0, expect.any(Function));
   });
 });

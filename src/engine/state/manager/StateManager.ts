@@ -46,7 +46,7 @@ export interface StateManagerDeps {
   };
   navigator: {
     startLoginRoot(screens?: readonly ScreenEntry[], link?: string, notification?: unknown): Promise<unknown>;
-    startTabbedApp(tabs: readonly TabEntry[], currentTabIndex?: number): Promise<unknown>;
+    startTabbedApp(tabs: readonly TabEntry[], currentTabIndex?: number, readTabs?: () => readonly TabRecord[]): Promise<unknown>;
     showErrorScreen(message: string, refresh: () => unknown): Promise<unknown> | void;
   };
   moduleManager: {
@@ -301,7 +301,8 @@ export class StateManager {
         // A notification whose entry declines to be handled opens nothing.
         const shown = activity && activity.shouldHandleNotification !== false ? activity : undefined;
         const index = shown ? this._adjustTabsWithActivity(tabs, shown) : 0;
-        await this.navigator.startTabbedApp(tabs, index);
+        // The labels are read again as late tables come.
+        await this.navigator.startTabbedApp(tabs, index, () => this.moduleManager.getTabs());
       }
     }
     return structuredClone(newState);
