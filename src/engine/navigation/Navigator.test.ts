@@ -255,8 +255,7 @@ describe('the bottom tabs’ labels, when a table of theirs comes late', () => {
     await navigator.startTabbedApp(tabsOf(...late.readTabs()), 1, late.readTabs);
     expect(labels(navigation)).toEqual(['home label', 'Me']);
     late.come();
-    await turn();
-    expect(labels(navigation)).toEqual(['home label', 'Я']);
+    await vi.waitFor(() => expect(labels(navigation)).toEqual(['home label', 'Я']));
     expect(title(navigation)).toBe('Я');
     expect(bottomTabs(navigation).selectedIndex).toBe(1);
   });
@@ -268,8 +267,7 @@ describe('the bottom tabs’ labels, when a table of theirs comes late', () => {
     navigation.mergeOptions('account.Root', { topBar: { title: { text: 'Choose chats' } } });
     await turn();
     late.come();
-    await turn();
-    expect(labels(navigation)).toEqual(['home label', 'Я']);
+    await vi.waitFor(() => expect(labels(navigation)).toEqual(['home label', 'Я']));
     expect(title(navigation)).toBe('Choose chats');
   });
 
@@ -281,8 +279,7 @@ describe('the bottom tabs’ labels, when a table of theirs comes late', () => {
     await navigator.startTabbedApp(tabsOf(...late.readTabs()), 0, late.readTabs);
     window.dispatchEvent(new Event('online'));
     late.come();
-    await turn();
-    expect(labels(navigation)).toEqual(['home label', 'Я']);
+    await vi.waitFor(() => expect(labels(navigation)).toEqual(['home label', 'Я']));
   });
 
   it('leaves the tabs alone once another root is set', async () => {

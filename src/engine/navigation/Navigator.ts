@@ -1,6 +1,5 @@
 import { BackHandler, Platform } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { findInTree } from '@native/navigation/tree';
 import { onTableArrival } from '@ui-kit/foundation/translations';
 import type { ComponentLayout, EventSubscription, Layout, NavigationApi, Options, StackLayout } from '@native/navigation/types';
 import type { EditionSelector } from '@engine/launch/editions';
@@ -147,27 +146,12 @@ export class Navigator {
   /**
    * A tab's label and title are texts of its module's table, read as the tabs are built: one
    * whose table came after the start's wait for it (or only once the device was back online)
-   * reads in English. What reads otherwise once a table has come is shown at once, not at the
-   * next tabs root: the label in its tab, the title on the tab's first screen while that screen
-   * shows the title the tab gave it.
+   * reads in English. Each table that comes while these tabs are the root has them read again
+   * (by code that loads with the first such table, not with the start).
    */
   private followTabLabels(tabs: readonly TabEntry[], readTabs: () => readonly TabRecord[]): void {
-    const shown = new Map(tabs.map(([record]) => [record.id, record]));
     this.stopFollowingLabels = onTableArrival(() => {
-      let records: readonly TabRecord[];
-      try {
-        records = readTabs();
-      } catch {
-        return;
-      }
-      for (const record of records) {
-        const before = shown.get(record.id);
-        if (!before) continue;
-        shown.set(record.id, record);
-        if (record.label !== before.label) this.navigation.mergeOptions(record.id, { bottomTab: { text: record.label } });
-        const screen = findInTree(this.navigation.getTree(), record.screen)?.node;
-        if (record.title !== before.title && screen?.options.topBar?.title?.text === before.title) this.navigation.mergeOptions(record.screen, { topBar: { title: { text: record.title } } });
-      }
+      import('./tabTexts').then((code) => code.showTabTexts(this.navigation, tabs, readTabs)).catch(() => undefined);
     });
   }
 
