@@ -1,9 +1,13 @@
-// The words every screen may draw from the engine's and the UI kit's own tables when those
-// tables come after the start stopped waiting for them: drawn in English (and marked as English
-// for a screen reader's voice) meanwhile, they turn into the user's language as each table
-// comes, on the screen shown, without a new root.
+// The words every screen may draw from the engine's and the UI kit's own tables, and the bottom
+// tabs' labels, when those tables come after the start stopped waiting for them: drawn in English
+// (and marked as English for a screen reader's voice) meanwhile, they turn into the user's
+// language as each table comes, on the screen shown, without a new root.
 import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
+import account from '../src/account/translations/en';
+import accountHe from '../src/account/translations/he';
+import accountRu from '../src/account/translations/ru';
+import { AccountTestIds } from '../src/account/testIds';
 import core from '../src/engine/core/translations/en';
 import coreHe from '../src/engine/core/translations/he';
 import coreRu from '../src/engine/core/translations/ru';
@@ -55,16 +59,17 @@ async function stateFault(sandbox: Sandbox, status: number | null) {
 
 /** The language the element is read in: that of its nearest marked ancestor, the page's at last. */
 const languageOf = (page: Page, selector: string) => page.$eval(selector, (element) => element.closest('[lang]')?.getAttribute('lang'));
+const tabLabel = async (page: Page) => (await page.textContent(id(AccountTestIds.TAB)))?.replace(/\d+$/, '');
 
-describe("the engine's and the UI kit's words, when their tables come late", () => {
+describe("the engine's and the UI kit's words and the tab labels, when their tables come late", () => {
   const app = useAppInBrowser('places');
 
   it.each([
-    ['ru', coreRu, kitRu],
-    ['he', coreHe, kitHe],
-  ])('%s: drawn in English after the wait, they turn into the language as their tables come', async (locale, coreTexts, kitTexts) => {
+    ['ru', coreRu, kitRu, accountRu],
+    ['he', coreHe, kitHe, accountHe],
+  ])('%s: drawn in English after the wait, they turn into the language as their tables come', async (locale, coreTexts, kitTexts, accountTexts) => {
     const { page, errors, shot } = await openPhone(app.browser, `late-shared-texts-${locale}`);
-    const tables = await holdTables(page, { core: coreTexts, kit: kitTexts });
+    const tables = await holdTables(page, { core: coreTexts, kit: kitTexts, account: accountTexts });
     await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
 
     // The state service fails: the engine's own error screen, drawn with the engine's words.
@@ -84,22 +89,31 @@ describe("the engine's and the UI kit's words, when their tables come late", () 
       await stateFault(app.sandbox, null);
     }
 
-    // The kit's words of the home (the search field's cancel button) read in English.
+    // The tabs are built once the Me tab's table has been waited for: its label reads in English,
+    // as do the kit's words of the home (the search field's cancel button).
     await page.getByRole('button', { name: coreTexts.ERROR_SCREEN_REFRESH_CTA, exact: true }).click();
     await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
     await page.click(id(HomeTestIds.HOME_SCREEN_SEARCH_BUTTON));
     await page.waitForSelector(`${SEARCH_CANCEL} >> visible=true`);
+    expect(await tabLabel(page)).toBe(account.MyAccount_TabLabel);
     expect(await page.textContent(SEARCH_CANCEL)).toBe(kit['Picker.DIALOG_CANCEL_LABEL']);
     expect(await languageOf(page, SEARCH_CANCEL)).toBe('en');
     await shot('home-in-english');
 
-    tables.release('kit');
+    tables.release('kit', 'account');
     await page.waitForSelector(`${SEARCH_CANCEL}:has-text("${kitTexts['Picker.DIALOG_CANCEL_LABEL']}")`);
+    await expect.poll(() => tabLabel(page)).toBe(accountTexts.MyAccount_TabLabel);
     expect(await languageOf(page, SEARCH_CANCEL)).toBe(locale);
     expect(await languageOf(page, id(HomeTestIds.homeBusinessItem(HARBOUR)))).toBe(locale);
     // Still the home, searching: the words came to the screen the user had, not to a new one.
     expect(await page.isVisible(SEARCH_CANCEL)).toBe(true);
     await shot('home-in-language');
+
+    // The Me tab's title, given by its tab, came with the label.
+    await page.click(id(AccountTestIds.TAB));
+    await page.waitForSelector(`${id(AccountTestIds.HEADER_NAME)}:has-text("Dana Moreau") >> visible=true`);
+    await page.getByRole('heading', { level: 1, name: accountTexts.MyAccount_TabLabel, exact: true }).waitFor();
+    await shot('me-in-language');
     expect(errors).toEqual([]);
   });
 });
