@@ -1,6 +1,9 @@
 import InvitesModule, { readInvite, setIsConnected, isConnected, moduleState } from './module';
 import { installFakeEngine } from './testFixtures';
 import { table } from '@app/config/packages/invites';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { invitesStartTranslations } from './translations/startTexts';
+import de from './translations/de';
 
 describe('the invites module', () => {
   const module = new InvitesModule();
@@ -40,15 +43,27 @@ describe('the invites module', () => {
     ]);
   });
 
-  it('contributes the quick action that routes to the invite sheet: its code on the first ask, then at once', async () => {
+  it('contributes the quick action that routes to the invite sheet', () => {
     installFakeEngine();
-    const first = module.consumedServices().quickActions();
-    expect(first).toBeInstanceOf(Promise);
-    expect(await first).toEqual(module.consumedServices().quickActions());
-    const [action] = module.consumedServices().quickActions() as Record<string, unknown>[];
+    const [action] = module.consumedServices().quickActions();
     expect(action).toMatchObject({ id: 'invites.inviteMembers', label: 'Get More Members', methodId: 'invites.showInviteOrBannerRouter', testID: 'vorn.invites.INVITE_MEMBERS_QUICK_ACTION' });
     expect(action).not.toHaveProperty('serviceType');
     expect(action).not.toHaveProperty('permission');
+  });
+
+  it("names the quick action and the premium banner's action in the user's language, read from the start's texts", async () => {
+    installFakeEngine();
+    resetLocaleForTests();
+    settleLocale('de');
+    try {
+      await invitesStartTranslations.ready();
+      const [action] = module.consumedServices().quickActions();
+      expect(action.label).toBe(de.QUICK_ACTION_GET_MORE_MEMBERS);
+      const title = module.methods().find((entry) => entry.id === 'invites.getPremiumBannerActionTitle')!.generator();
+      expect(title()).toBe(de.INVITE_PREMIUM_BANNER_ACTION_TITLE);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('registers only ids under its prefix, the join screens among them', () => {

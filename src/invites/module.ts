@@ -1,4 +1,5 @@
 import { host } from '@engine/modules/utilities';
+import { Assets } from '@ui-kit/foundation';
 import { broadcasts } from './broadcasts';
 import { BROADCASTS, BroadcastName, INVITES_IDS, LISTENED, MODULE_PREFIX } from './constants';
 import { invitesBi } from './bi';
@@ -6,21 +7,11 @@ import { describeError } from './registry';
 import { joinStore } from './join/joinStore';
 import { hasPendingInvite } from './join/pendingInvite';
 import { inviteDeepLinks } from './links/deepLinks';
+import { InvitesStartTestIds } from './startTestIds';
+import { startText } from './translations/startTexts';
 import { enterCodeGroup, featureGroups, loadJoinFlow, phoneContactsGroup, type ComponentEntry, type MethodEntry } from './registrations';
 
 type Register = (id: string, description?: string) => (...args: unknown[]) => void;
-
-// The dashboard's quick action carries a translated label: its code comes on the dashboard's
-// first ask, off the start road, and that ask is answered with the promise of it; a chunk that
-// failed to come is asked for again at the next ask.
-let quickActionsOf: (() => unknown[]) | undefined;
-const quickActionsArrival = () =>
-  import('./quickActions')
-    .then((code) => code.loadQuickActions())
-    .then((read) => {
-      quickActionsOf = read;
-      return read();
-    });
 
 const INVITE_ID_FORMAT = /^[A-Za-z0-9_-]{1,100}$/;
 
@@ -129,7 +120,16 @@ export default class InvitesModule {
 
   consumedServices() {
     return {
-      quickActions: () => quickActionsOf?.() ?? quickActionsArrival(),
+      // Read at the start's texts and test ids, so that the start carries neither of the package's tables.
+      quickActions: () => [
+        {
+          id: `${MODULE_PREFIX}.inviteMembers`,
+          label: startText('QUICK_ACTION_GET_MORE_MEMBERS'),
+          icon: Assets.icons.quickActions.add,
+          methodId: `${MODULE_PREFIX}.showInviteOrBannerRouter`,
+          testID: InvitesStartTestIds.INVITE_MEMBERS_QUICK_ACTION,
+        },
+      ],
     };
   }
 

@@ -1,4 +1,5 @@
 import { defineTestIds } from '@engine/modules/utilities/testIds';
+import { InvitesStartTestIds } from './startTestIds';
 
 // Every test id of the package, for its screens, its unit tests and the browser tests alike.
 
@@ -23,7 +24,7 @@ export const InvitesTestIds = defineTestIds('vorn.invites', (id) => ({
   ENTER_CODE_CLOSE: id('ENTER_CODE_SCREEN.close'),
   JOIN_PLACE_DETAILS: id('JOIN_PLACE_DETAILS'),
   MAGIC_LINK_ERROR_VIEW: id('MAGIC_LINK_ERROR_VIEW'),
-  INVITE_MEMBERS_QUICK_ACTION: id('INVITE_MEMBERS_QUICK_ACTION'),
+  ...InvitesStartTestIds,
 }));
 
 /** Suffixes of the parts of the invitation card and the privacy footer. */

@@ -2,7 +2,6 @@ import { START_EN } from './startTexts';
 
 const en: Record<string, string> = {
   ...START_EN,
-  QUICK_ACTION_GET_MORE_MEMBERS: 'Get More Members',
   INVITE_CARD_TITLE: "You're invited to join",
   INVITE_CARD_APPROVAL_NOTE: 'The owner approves new members before they join.',
   INVITE_CARD_ITEM: 'Shared with you: {{itemName}}',
