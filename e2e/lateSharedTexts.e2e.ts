@@ -1,7 +1,8 @@
 // The words every screen may draw from the engine's and the UI kit's own tables, and the bottom
 // tabs' labels, when those tables come after the start stopped waiting for them: drawn in English
-// (and marked as English for a screen reader's voice) meanwhile, they turn into the user's
-// language as each table comes, on the screen shown, without a new root.
+// meanwhile (the engine's own screens, drawn from those words alone, marked as English for a
+// screen reader's voice), they turn into the user's language as each table comes, on the screen
+// shown, without a new root.
 import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
 import account from '../src/account/translations/en';
@@ -97,7 +98,9 @@ describe("the engine's and the UI kit's words and the tab labels, when their tab
     await page.waitForSelector(`${SEARCH_CANCEL} >> visible=true`);
     expect(await tabLabel(page)).toBe(account.MyAccount_TabLabel);
     expect(await page.textContent(SEARCH_CANCEL)).toBe(kit['Picker.DIALOG_CANCEL_LABEL']);
-    expect(await languageOf(page, SEARCH_CANCEL)).toBe('en');
+    // The home's own words came in the language: one English kit word does not make a screen
+    // reader read the whole home in an English voice.
+    expect(await languageOf(page, id(HomeTestIds.homeBusinessItem(HARBOUR)))).toBe(locale);
     await shot('home-in-english');
 
     tables.release('kit', 'account');

@@ -11,6 +11,7 @@ import { ActionSheetHostOnDemand } from '@kit/components/ActionSheetHostOnDemand
 import { run } from '@engine/launch';
 import { screenLoadFailureTexts } from '@engine/core/loadFailureTexts';
 import { coreTranslations } from '@engine/core/translations';
+import { isCoreScreen } from '@engine/core/screenIds';
 import setup from '@app/setup';
 import { alertTexts } from '@app/standIns';
 // The kit's controls, as packages import them, are code of the start's chunk already; named
@@ -24,8 +25,8 @@ import 'react-native-web/dist/exports/ScrollView';
 const APP_KEY = 'vorn';
 
 // The start waits for these tables for a while only: words of theirs that a screen drew in
-// English then are drawn again when they come.
-const sharedTexts = sharedTextsOf([coreTranslations, uiKitTranslations]);
+// English then are drawn again when they come. The engine's own screens draw nothing else.
+const sharedTexts = sharedTextsOf([coreTranslations, uiKitTranslations], isCoreScreen);
 
 function AppRoot() {
   return (

@@ -10,3 +10,7 @@ export const CORE_SCREENS = {
 
 /** The login module's root screen; the login root falls back to the engine's own screen without it. */
 export const LOGIN_ROOT_SCREEN = 'login.LoginRoot';
+
+const coreScreenIds: ReadonlySet<string> = new Set(Object.values(CORE_SCREENS));
+/** Whether `screen` is one of the engine's own, drawn from the engine's and the kit's words alone. */
+export const isCoreScreen = (screen: string): boolean => coreScreenIds.has(screen);

@@ -420,9 +420,10 @@ const Screen = memo(function Screen({ component: ScreenComponent, componentId, n
   const drawn = useRef(false);
   const connectivity = useContext(ConnectivityContext);
   // The engine's and the UI kit's words drawn in English for want of a table are drawn again as
-  // each comes (the screen keeps its state), and marked as English until the last one has.
+  // each comes (the screen keeps its state); a screen drawn from them alone reads as English
+  // until the last one has.
   const shared = useContext(SharedTextsContext);
-  const inShared = useSyncExternalStore(shared.subscribe, shared.missing, shared.missing) > 0;
+  const inShared = useSyncExternalStore(shared.subscribe, shared.missing, shared.missing) > 0 && shared.drawnFromThemAlone(name);
   const report = useContext(ScreenLanguageContext);
   useEffect(() => (inShared ? report('en') : undefined), [inShared, report]);
   if (!ScreenComponent) {

@@ -61,6 +61,8 @@ export interface SharedTexts {
   missing(): number;
   /** calls back when a table may have come */
   subscribe(onChange: () => void): () => void;
+  /** whether the screen of that name draws only these words, so that it reads as English while they do */
+  drawnFromThemAlone(screen: string): boolean;
 }
 
-export const NO_SHARED_TEXTS: SharedTexts = { missing: () => 0, subscribe: () => () => undefined };
+export const NO_SHARED_TEXTS: SharedTexts = { missing: () => 0, subscribe: () => () => undefined, drawnFromThemAlone: () => false };

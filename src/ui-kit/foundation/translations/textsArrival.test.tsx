@@ -240,9 +240,10 @@ it('a screen opened after its table failed draws in English at once, and again w
 });
 
 describe("the engine's and the UI kit's words on a screen, when their table is late", () => {
-  // A screen of a package whose own texts are here, drawing the shared layers' words (a search
-  // field's placeholder, a loader's name) and saying nothing of their tables itself.
-  const shared = () => sharedTextsOf([texts]);
+  // A screen drawing the shared layers' words (an error screen of the engine's; a search field's
+  // placeholder, a loader's name on a package's screen) and saying nothing of their tables itself.
+  // `greeting` stands for one of the engine's own screens, drawn from those words alone.
+  const shared = () => sharedTextsOf([texts], (name) => name === 'greeting');
   const network = (event: 'online' | 'offline') => act(async () => void window.dispatchEvent(new Event(event)));
 
   it.each([
@@ -261,6 +262,17 @@ describe("the engine's and the UI kit's words on a screen, when their table is l
     expect(screen.getByRole('heading', { name: 'Привет' }).closest('[lang]')).toBe(document.documentElement);
     expect(document.documentElement.dir).toBe(locale === 'he' ? 'rtl' : 'ltr');
     // Drawn again, not made anew.
+    expect(mounts).toBe(1);
+  });
+
+  it("are drawn again on a package's screen, which reads in the page's language all along: its own words are in it", async () => {
+    settle('ru');
+    await open(Greeting, { sharedTexts: sharedTextsOf([texts]) });
+    expect(greeting()).toBe('Hello');
+    expect(content().getAttribute('lang')).toBeNull();
+    await act(async () => table.come());
+    expect(greeting()).toBe('Привет');
+    expect(content().getAttribute('lang')).toBeNull();
     expect(mounts).toBe(1);
   });
 

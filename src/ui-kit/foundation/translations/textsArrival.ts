@@ -94,9 +94,11 @@ export function redrawnWithTexts<P extends object>(Component: ComponentType<P>, 
 
 /**
  * The texts of `sets` as the words every screen may draw (the engine's, the UI kit's): the
- * navigation draws a screen again as each of their late tables comes, and marks it as English
- * until the last one has.
+ * navigation draws a screen again as each of their late tables comes. Only the screens that
+ * `drawnFromThemAlone` names (the engine's own) are marked as English until the last one has:
+ * another screen's words come from its package's table, and one kit word in English (a
+ * cancel button) must not make a screen reader read all of them in an English voice.
  */
-export function sharedTextsOf(sets: readonly TextsOfDrawing[]): SharedTexts {
-  return { missing: () => missingOf(sets), subscribe: onTableArrival };
+export function sharedTextsOf(sets: readonly TextsOfDrawing[], drawnFromThemAlone: (screen: string) => boolean = () => false): SharedTexts {
+  return { missing: () => missingOf(sets), subscribe: onTableArrival, drawnFromThemAlone };
 }
