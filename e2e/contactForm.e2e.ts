@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
-import { HomeTestIds } from '@app/../platform/home/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { deleteNorthContactElsewhere, NORTH, openNorthContacts } from './northContacts';
+import { openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const list = ContactsTestIds.contactsList;
 const card = ContactsTestIds.contactCard;
 const form = ContactsTestIds.updateContactScreen;
@@ -33,13 +32,7 @@ describe('the contact form in the owners\' app', () => {
 
   it('adds a contact with an invitation by magic link, then gives it a US state', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contact-form');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
-    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
-    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
-    await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, '_')}"]:has-text("Search contacts")`);
-    await page.waitForSelector(id(`${list.LIST}.c-north-001`));
+    await openNorthContacts(page, app.sandbox.url);
     await page.click(id(list.ADD_CONTACT));
 
     // The add form: a web address field that holds words shows its error and keeps save off.
@@ -105,13 +98,7 @@ describe('the contact form in the owners\' app', () => {
 
   it('says, for a contact deleted elsewhere while it was being edited, that it is not there any more, leads back, and the list has it no more; a field says where it cut a paste', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contact-gone');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
-    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
-    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
-    await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, '_')}"]:has-text("Search contacts")`);
-    await page.waitForSelector(id(`${list.LIST}.c-north-001`));
+    await openNorthContacts(page, app.sandbox.url);
 
     // A search keeps the filter tabs in sight.
     await page.fill(visible(`${id(list.SEARCH)} input, input${id(list.SEARCH)}`), 'Rosa');
@@ -139,12 +126,7 @@ describe('the contact form in the owners\' app', () => {
     await expect.poll(() => page.locator(notice).textContent()).toBe('');
 
     // Meanwhile someone else deletes the contact.
-    const deleted = await page.evaluate(async ({ url, businessId }) => {
-      const engine = (globalThis as any).engine;
-      const signed = await engine.invoke('core.getSignedInstance', { businessId, serviceType: 'inbox' });
-      return (await fetch(`${url}/contacts-tarvo/api/contact/c-north-018`, { method: 'DELETE', headers: { authorization: signed ?? '' } })).status;
-    }, { url: app.sandbox.url, businessId: NORTH });
-    expect(deleted).toBe(200);
+    expect(await deleteNorthContactElsewhere(page, app.sandbox.url, 'c-north-018')).toBe(200);
     await page.click(saveEnabled);
 
     // No "try again": the form says the contact is gone, and save stays off.

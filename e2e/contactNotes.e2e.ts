@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
-import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
-import { HomeTestIds } from '@app/../platform/home/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { getNoteTypeColor } from '../src/contacts/notes/noteTypes';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { deleteNorthContactElsewhere, NORTH, openNorthContacts } from './northContacts';
+import { openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
-const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const list = ContactsTestIds.contactsList;
 const card = ContactsTestIds.contactCard;
 const attachments = ContactsTestIds.attachmentsWidget;
@@ -29,23 +27,12 @@ const storedNotes = (page: Page, url: string, contactId: string) =>
 
 const back = (page: Page) => page.locator(`${id('vorn.navigation.BACK_BUTTON')} >> visible=true`).locator('text=‹').last().click();
 
-/** From the demo owner's dashboard of North Studio to its contacts list. */
-async function openContactsList(page: Page, url: string) {
-  await page.goto(`${url}/_sandbox/session?user=demo`);
-  await page.click(id(HomeTestIds.homeDashboard(NORTH)));
-  await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-  await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
-  await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
-  await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, '_')}"]:has-text("Search contacts")`);
-  await page.waitForSelector(id(`${list.LIST}.c-north-001`));
-}
-
 describe("a contact's attachments and notes on the card, in the owners' app", () => {
   const app = useAppInBrowser('admin');
 
   it('shows the attachments section for a contact with attachments and nothing for one without', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contact-attachments');
-    await openContactsList(page, app.sandbox.url);
+    await openNorthContacts(page, app.sandbox.url);
     await page.click(id(`${list.LIST}.c-north-002`));
     await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Ben Hale")`));
     const section = page.locator(visible(id(ATTACHMENTS_WIDGET)));
@@ -68,7 +55,7 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
 
   it('writes a note with a type, changes it, and deletes it after its confirmation', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contact-notes');
-    await openContactsList(page, app.sandbox.url);
+    await openNorthContacts(page, app.sandbox.url);
     await page.click(id(`${list.LIST}.c-north-003`));
     await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Chloe Okafor")`));
     await page.waitForSelector(visible(`${id(NOTES_WIDGET)} >> text=No notes yet`));
@@ -147,18 +134,13 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
 
   it('says, for a new note on a contact deleted elsewhere meanwhile, that the contact is not there any more, and leads back instead of a retry', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contact-notes-gone');
-    await openContactsList(page, app.sandbox.url);
+    await openNorthContacts(page, app.sandbox.url);
     await page.click(id(`${list.LIST}.c-north-005`));
     await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Elena Ito")`));
     await page.click(visible(id(notes.ADD)));
     await page.waitForSelector(visible('h1:text-is("New note")'));
     await page.fill(textArea, 'Call back on Monday');
-    const deleted = await page.evaluate(async ({ url, businessId }) => {
-      const engine = (globalThis as any).engine;
-      const signed = await engine.invoke('core.getSignedInstance', { businessId, serviceType: 'inbox' });
-      return (await fetch(`${url}/contacts-tarvo/api/contact/c-north-005`, { method: 'DELETE', headers: { authorization: signed ?? '' } })).status;
-    }, { url: app.sandbox.url, businessId: NORTH });
-    expect(deleted).toBe(200);
+    expect(await deleteNorthContactElsewhere(page, app.sandbox.url, 'c-north-005')).toBe(200);
     await page.click(visible(id(`${editor.SAVE_BUTTON}-enabled`)));
     const gone = page.locator(visible(id(editor.CONTACT_GONE)));
     await gone.waitFor();

@@ -5,10 +5,10 @@ import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { BannerTestIds, ContactsTestIds as InviteTestIds } from '../src/invites/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { NORTH, openNorthContacts } from './northContacts';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
 const list = ContactsTestIds.contactsList;
 const card = ContactsTestIds.contactCard;
@@ -28,13 +28,7 @@ describe('the contacts screens in the owners\' app', () => {
 
   it('searches and pages the list from the dashboard, approves a pending member and follows from the followers list', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contacts-screens');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
-    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
-    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
-    await shot('quick-actions');
-    await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, "_")}"]:has-text("Search contacts")`);
+    await openNorthContacts(page, app.sandbox.url, () => shot('quick-actions'));
 
     // The list opens with the search focused and the tabs counted.
     await page.waitForSelector(`${id(`${list.FILTER_TAB}.allContacts`)}:has-text("All (")`);

@@ -260,6 +260,21 @@ describe('a link the app is opened with', () => {
 describe('a link that arrives while the app runs', () => {
   afterEach(() => startRequests.forget());
 
+  /** The places app launched for a signed-in user, on its tabs, with links and pushes to send it. */
+  async function launchSignedInOnTheTabs() {
+    const linking = createMemoryLinking(null);
+    const push = createMemoryPush(null);
+    const { platform, navigation } = memoryPlatform({ linking, push });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const launcher = new Launcher(createAppConfiguration('places'), platform);
+    await signedInRequests(launcher);
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' }));
+    return { linking, push, navigation };
+  }
+
   const screenNames = (navigation: ReturnType<typeof createNavigation>) => (JSON.stringify(navigation.getTree().root).match(/"name":"[^"]+"/g) ?? []).map((name) => name.slice(8, -1));
 
   it.each([
@@ -281,15 +296,7 @@ describe('a link that arrives while the app runs', () => {
   });
 
   it('opens, for a signed-in user, on the tabs over what they show; a link the rules refuse, or one no entry takes, opens nothing', async () => {
-    const linking = createMemoryLinking(null);
-    const { platform, navigation } = memoryPlatform({ linking });
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const launcher = new Launcher(createAppConfiguration('places'), platform);
-    await signedInRequests(launcher);
-    launcher.listenToNativeAppLaunch();
-    render(<NavigationHost navigation={navigation} />);
-    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' }));
+    const { linking, navigation } = await launchSignedInOnTheTabs();
     const before = screenNames(navigation);
     for (const refused of ['vorn://stores/b-1/pos?status=ok', 'vorn://no-such-screen/%%/..', 'vorn://bookmarks/%E0%A4%A']) act(() => linking.emitUrl(refused));
     act(() => linking.emitUrl('vorn://bookmarks/list'));
@@ -310,16 +317,7 @@ describe('a link that arrives while the app runs', () => {
   });
 
   it('or push that opens nothing for the signed-in user says so, and leaves a modal and the stacks as they were without asking', async () => {
-    const linking = createMemoryLinking(null);
-    const push = createMemoryPush(null);
-    const { platform, navigation } = memoryPlatform({ linking, push });
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const launcher = new Launcher(createAppConfiguration('places'), platform);
-    await signedInRequests(launcher);
-    launcher.listenToNativeAppLaunch();
-    render(<NavigationHost navigation={navigation} />);
-    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' }));
+    const { linking, push, navigation } = await launchSignedInOnTheTabs();
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
     await act(() => navigation.showModal({ component: { name: LOGIN_ROOT_SCREEN } }));
     const before = JSON.stringify(navigation.getTree());
@@ -355,15 +353,7 @@ describe('a link that arrives while the app runs', () => {
   });
 
   it('opened twice in a row shows its screen once, the second coming while the first is on its way or after it', async () => {
-    const linking = createMemoryLinking(null);
-    const { platform, navigation } = memoryPlatform({ linking });
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const launcher = new Launcher(createAppConfiguration('places'), platform);
-    await signedInRequests(launcher);
-    launcher.listenToNativeAppLaunch();
-    render(<NavigationHost navigation={navigation} />);
-    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' }));
+    const { linking, navigation } = await launchSignedInOnTheTabs();
     const count = (name: string) => screenNames(navigation).filter((one) => one === name).length;
     act(() => {
       linking.emitUrl('vorn://bookmarks/list');

@@ -1,0 +1,34 @@
+// The road the contacts browser tests share: the demo owner's contacts of North Studio, opened
+// from its dashboard as an owner does, and a contact deleted behind the app's back.
+import type { Page } from 'playwright-core';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import { settled } from './browser';
+
+export const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+
+/**
+ * Signs the demo owner in and opens North Studio's contacts list from the dashboard's quick
+ * actions, waiting for its first contact; `onQuickActions` runs while their sheet is open.
+ */
+export async function openNorthContacts(page: Page, url: string, onQuickActions?: () => Promise<void>): Promise<void> {
+  await page.goto(`${url}/_sandbox/session?user=demo`);
+  await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+  await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+  await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+  await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+  await onQuickActions?.();
+  await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, '_')}"]:has-text("Search contacts")`);
+  await page.waitForSelector(id(`${ContactsTestIds.contactsList.LIST}.c-north-001`));
+}
+
+/** Deletes a North Studio contact on the service, as someone else would; gives the answer's status. */
+export const deleteNorthContactElsewhere = (page: Page, url: string, contactId: string): Promise<number> =>
+  page.evaluate(async ({ url, businessId, contactId }) => {
+    const engine = (globalThis as any).engine;
+    const signed = await engine.invoke('core.getSignedInstance', { businessId, serviceType: 'inbox' });
+    return (await fetch(`${url}/contacts-tarvo/api/contact/${contactId}`, { method: 'DELETE', headers: { authorization: signed ?? '' } })).status;
+  }, { url, businessId: NORTH, contactId });
