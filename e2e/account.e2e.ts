@@ -134,6 +134,9 @@ describe('the account in the browser', () => {
     await page.context().setOffline(false);
     await page.click(id(AccountTestIds.FEEDBACK_SEND));
     await settled(page, id(AccountTestIds.FEEDBACK_THANK_YOU));
+    // The send button went with the form: focus is on the thanks' title, not dropped to the page.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(`${AccountTestIds.FEEDBACK_THANK_YOU}.title`);
+    await page.getByRole('alert').filter({ hasText: accountTexts.MyAccount_FeedbackScreen_Sent_Title }).waitFor();
     await shot('feedback-sent');
     const { feedback } = await (await fetch(`${app.sandbox.url}/_sandbox/feedback`)).json();
     expect(feedback).toContainEqual(expect.objectContaining({ userId: 'demo', stars: 4, text: 'Booking is quick.', appVersion: '0.1.0', edition: 'admin' }));

@@ -89,4 +89,14 @@ describe('after the feedback was sent', () => {
       expect(openRateTheApp).not.toHaveBeenCalled();
     }
   });
+
+  it('reads the thanks out and puts focus on their title in place of the send button that went', async () => {
+    draw();
+    choose(4);
+    act(() => sendButton().focus());
+    await send();
+    const title = screen.getByTestId(`${ids.FEEDBACK_THANK_YOU}.title`);
+    expect(document.activeElement).toBe(title);
+    expect(screen.getByRole('alert').textContent).toContain('Thanks for your feedback!');
+  });
 });

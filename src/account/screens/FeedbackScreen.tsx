@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Colors, Image, Loader, TextField, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
+import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Assets, Spacings } from '@ui-kit/foundation';
 import { StateScreen } from '@ui-kit/components/screen';
 import { FEEDBACK_MAX_STARS, FEEDBACK_TEXT_MAX_LENGTH, FEEDBACK_TYPES, type FeedbackBody, type FeedbackType } from '../api/contract';
@@ -16,6 +17,7 @@ import { i18n } from '../translations';
 import { useTextsReady } from '../translations/useTextsReady';
 
 const THANK_YOU_FADE_MS = 500;
+const THANK_YOU_TITLE = [`[data-testid=${JSON.stringify(`${AccountTestIds.FEEDBACK_THANK_YOU}.title`)}]`];
 
 export interface FeedbackScreenProps {
   componentId: string;
@@ -43,6 +45,10 @@ export function FeedbackScreen({
   // The form always sends the in-app type; a good rating may then lead to the store.
   const [type, setType] = useState<FeedbackType>(FEEDBACK_TYPES.IN_APP);
   const thankYouAnimatedOpacity = useRef(new Animated.Value(0)).current;
+  // The thanks take the form's place, and with it the send button that had focus: focus goes to
+  // the thanks' title, so that the keyboard goes on from there, and the thanks are read out.
+  const thankYouFrame = useRef<View>(null);
+  useFocusWhereItWasLost(thankYouFrame, sendFeedbackDoneSuccess, THANK_YOU_TITLE);
 
   const done = onDone ?? (() => void Navigation.pop(componentId));
 
@@ -69,8 +75,9 @@ export function FeedbackScreen({
   if (sendFeedbackDoneSuccess) {
     const rateOnGoogle = type === FEEDBACK_TYPES.GOOGLE_PLAY;
     return (
-      <Animated.View style={[styles.screen, { opacity: thankYouAnimatedOpacity }]}>
+      <Animated.View ref={thankYouFrame} style={[styles.screen, { opacity: thankYouAnimatedOpacity }]}>
         <StateScreen
+          announce
           title={i18n('MyAccount_FeedbackScreen_Sent_Title')}
           imageSource={neutralFeedbackPicture}
           subtitle={i18n(rateOnGoogle ? 'MyAccount_FeedbackScreen_RateGoogle_Subtitle' : 'MyAccount_FeedbackScreen_Sent_Subtitle')}
