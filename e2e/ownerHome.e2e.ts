@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
@@ -16,6 +17,16 @@ const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 /** Lumen Yoga, whose member the demo user is, not its manager */
 const LUMEN = 'b-branded-1';
 const VISITORS = 'chat.visitorsDashboardWidget';
+
+/** From the home, Harbour Cafe's dashboard, its Manage tab, its roles, to the contributor invite. */
+async function openHarbourInvite(page: Page): Promise<void> {
+  await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+  await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+  await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+  await page.click(id(DashboardTestIds.manageShortcut('platform.manageRoles')));
+  await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROW));
+  await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN));
+}
 const UPCOMING = 'dashboard.upcoming-widget';
 const CONTACTS = 'contacts.ContactsWidget';
 
@@ -150,12 +161,7 @@ describe("the home of the owners' app", () => {
     const field = id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT);
     const rubbish = `${'x'.repeat(120)}@`;
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
-    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    await page.click(id(DashboardTestIds.manageShortcut('platform.manageRoles')));
-    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROW));
-    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN));
+    await openHarbourInvite(page);
     await expect.poll(() => page.evaluate((selector) => document.activeElement === document.querySelector(selector), field)).toBe(true);
     for (const address of ['robin@harbour.example', rubbish]) {
       await page.keyboard.type(address);
@@ -231,12 +237,7 @@ describe("the home of the owners' app", () => {
     await page.click(id(`${HomeTestIds.HOME_SCREEN_SEARCH_INPUT}.cancel`));
 
     await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
-    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
-    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    await page.click(id(DashboardTestIds.manageShortcut('platform.manageRoles')));
-    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROW));
-    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN));
+    await openHarbourInvite(page);
     // The screen's own words come from its Hebrew table, the close button's from the kit's.
     await page.waitForSelector(`h1:text-is("${ownersHe['manage.inviteContributor']}")`);
     await page.locator(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN)).getByText(ownersHe['invite.rolesHeading'], { exact: true }).waitFor();
