@@ -4,6 +4,7 @@ import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import en from '../src/tasks/translations/en';
 import he from '../src/tasks/translations/he';
+import kitEn from '../src/ui-kit/foundation/texts/en';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
@@ -30,7 +31,7 @@ describe('a task made from a conversation in the places edition', () => {
     const before = tasks().length;
     await openTaskForm(page);
     const form = page.getByRole('dialog', { name: 'Create Task' });
-    const close = form.getByRole('button', { name: en.TASK_EDITOR_CLOSE, exact: true });
+    const close = form.getByRole('button', { name: kitEn['Dialog.CLOSE'], exact: true });
     await close.waitFor();
     await shot('form');
 

@@ -6,6 +6,7 @@ import { Navigation } from '@native/navigation';
 import { isFirstOfModal } from '@native/navigation/tree';
 import { Button, Loader, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation/assets';
+import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { DesignSystem } from '@ui-kit';
 import { getBusiness } from '../business';
 import { DeleteTaskButton } from '../components/DeleteTaskButton';
@@ -86,10 +87,11 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
   }, [businessId, taskId]);
 
   // A modal has no back button: the editor shown as one (a new task from a chat) gets a close
-  // button, which leaves without saving, as Escape does.
+  // button, which leaves without saving, as Escape does. It is named with the kit's "Close", as
+  // the other modals are, so that it reads the same in every language the kit has.
   useEffect(() => {
     if (!isFirstOfModal(Navigation.getTree(), componentId)) return undefined;
-    Navigation.mergeOptions(componentId, { topBar: { leftButtons: [{ id: CLOSE_BUTTON, icon: Assets.icons.navigation.close, testID: TasksTestIds.editorClose, accessibilityLabel: i18n('TASK_EDITOR_CLOSE') }] } });
+    Navigation.mergeOptions(componentId, { topBar: { leftButtons: [{ id: CLOSE_BUTTON, icon: Assets.icons.navigation.close, testID: TasksTestIds.editorClose, accessibilityLabel: kitText('Dialog.CLOSE') }] } });
     const pressed = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON) leave(componentId);
     });

@@ -15,6 +15,13 @@ import TasksModule from '../module';
 import en from '../translations/en';
 import { Suspense } from 'react';
 
+// The kit's word for Close, which a test may set apart from every table's own word.
+const kitWords = vi.hoisted(() => ({ close: undefined as string | undefined }));
+vi.mock('@ui-kit/foundation/texts', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@ui-kit/foundation/texts')>();
+  return { ...original, i18n: (key: string, params?: never) => (key === 'Dialog.CLOSE' && kitWords.close) || original.i18n(key, params) };
+});
+
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 let sandbox: Sandbox;
 let double: HostDouble | undefined;
@@ -34,6 +41,7 @@ afterAll(async () => {
   await sandbox.close();
 });
 afterEach(() => {
+  kitWords.close = undefined;
   double?.uninstall();
   double = undefined;
   resetTasksStore();
@@ -170,11 +178,13 @@ describe('the task editor', () => {
       await nav.push('list', { component: { id: 'editor', name: 'Screen' } });
     }
     if (layout === 'pushed') await nav.push('home', { component: { id: 'editor', name: 'Screen' } });
+    kitWords.close = 'Close (the kit)';
     render(<EditTaskScreen businessId={NORTH} componentId="editor" contact={{ id: 'c-north-002', firstName: 'Ben', lastName: 'Hale' }} />);
     const button = merged.mock.calls.flatMap(([, options]) => options.topBar?.leftButtons ?? []).find((one) => one.testID === ids.editorClose);
     expect(Boolean(button)).toBe(close);
     if (!button) return;
-    expect(button.accessibilityLabel).toBe('Close');
+    // Named with the kit's word, as every other modal's close button is.
+    expect(button.accessibilityLabel).toBe('Close (the kit)');
     act(() => presses.forEach((listener) => listener({ componentId: 'editor', buttonId: button.id })));
     expect(dismissed).toHaveBeenCalledWith('editor');
   });

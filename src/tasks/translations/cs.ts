@@ -30,7 +30,6 @@ const cs: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Zadejte datum ve tvaru RRRR-MM-DD, nebo pole nechte prázdné.",
   TASK_TITLE_REQUIRED: "Úkol musí mít název.",
   TASK_SAVE: "Uložit",
-  TASK_EDITOR_CLOSE: "Zavřít",
 };
 
 export default cs;

@@ -30,7 +30,6 @@ const da: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Skriv datoen som ÅÅÅÅ-MM-DD, eller lad feltet stå tomt.",
   TASK_TITLE_REQUIRED: "En opgave skal have en titel.",
   TASK_SAVE: "Gem",
-  TASK_EDITOR_CLOSE: "Luk",
 };
 
 export default da;

@@ -30,7 +30,6 @@ const de: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Gib das Datum als JJJJ-MM-TT ein oder lass das Feld leer.",
   TASK_TITLE_REQUIRED: "Eine Aufgabe braucht einen Titel.",
   TASK_SAVE: "Speichern",
-  TASK_EDITOR_CLOSE: "Schließen",
 };
 
 export default de;

@@ -29,7 +29,6 @@ const en: Record<string, string> = {
   TASK_DUE_DATE_INVALID: 'Enter the date as YYYY-MM-DD, or leave it empty.',
   TASK_TITLE_REQUIRED: 'A task needs a title.',
   TASK_SAVE: 'Save',
-  TASK_EDITOR_CLOSE: 'Close',
 };
 
 export default en;

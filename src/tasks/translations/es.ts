@@ -30,7 +30,6 @@ const es: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Escribe la fecha como AAAA-MM-DD o déjala vacía.",
   TASK_TITLE_REQUIRED: "Una tarea necesita un título.",
   TASK_SAVE: "Guardar",
-  TASK_EDITOR_CLOSE: "Cerrar",
 };
 
 export default es;

@@ -30,7 +30,6 @@ const fi: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Kirjoita päivämäärä muodossa VVVV-KK-PP tai jätä kenttä tyhjäksi.",
   TASK_TITLE_REQUIRED: "Tehtävä tarvitsee otsikon.",
   TASK_SAVE: "Tallenna",
-  TASK_EDITOR_CLOSE: "Sulje",
 };
 
 export default fi;

@@ -30,7 +30,6 @@ const fr: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Saisissez la date au format AAAA-MM-JJ, ou laissez le champ vide.",
   TASK_TITLE_REQUIRED: "Une tâche a besoin d'un titre.",
   TASK_SAVE: "Enregistrer",
-  TASK_EDITOR_CLOSE: "Fermer",
 };
 
 export default fr;

@@ -30,7 +30,6 @@ const he: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "יש להזין את התאריך בתבנית YYYY-MM-DD, או להשאיר ריק.",
   TASK_TITLE_REQUIRED: "למשימה צריכה להיות כותרת.",
   TASK_SAVE: "שמירה",
-  TASK_EDITOR_CLOSE: "סגירה",
 };
 
 export default he;

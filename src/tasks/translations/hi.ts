@@ -30,7 +30,6 @@ const hi: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "तारीख YYYY-MM-DD के रूप में लिखें, या खाली छोड़ दें।",
   TASK_TITLE_REQUIRED: "कार्य का शीर्षक होना चाहिए।",
   TASK_SAVE: "सहेजें",
-  TASK_EDITOR_CLOSE: "बंद करें",
 };
 
 export default hi;

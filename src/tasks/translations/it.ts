@@ -30,7 +30,6 @@ const it: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Inserisci la data come AAAA-MM-GG, oppure lascia vuoto.",
   TASK_TITLE_REQUIRED: "Un'attività ha bisogno di un titolo.",
   TASK_SAVE: "Salva",
-  TASK_EDITOR_CLOSE: "Chiudi",
 };
 
 export default it;

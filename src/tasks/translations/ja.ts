@@ -30,7 +30,6 @@ const ja: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "日付を YYYY-MM-DD の形式で入力するか、空欄のままにしてください。",
   TASK_TITLE_REQUIRED: "タスクにはタイトルが必要です。",
   TASK_SAVE: "保存",
-  TASK_EDITOR_CLOSE: "閉じる",
 };
 
 export default ja;

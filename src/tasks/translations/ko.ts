@@ -30,7 +30,6 @@ const ko: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "날짜를 YYYY-MM-DD 형식으로 입력하거나 비워 두세요.",
   TASK_TITLE_REQUIRED: "작업에는 제목이 필요합니다.",
   TASK_SAVE: "저장",
-  TASK_EDITOR_CLOSE: "닫기",
 };
 
 export default ko;

@@ -30,7 +30,6 @@ const lt: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Įveskite datą formatu MMMM-MM-DD arba palikite tuščią.",
   TASK_TITLE_REQUIRED: "Užduočiai reikia pavadinimo.",
   TASK_SAVE: "Išsaugoti",
-  TASK_EDITOR_CLOSE: "Uždaryti",
 };
 
 export default lt;

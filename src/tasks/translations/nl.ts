@@ -30,7 +30,6 @@ const nl: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Vul de datum in als JJJJ-MM-DD, of laat het leeg.",
   TASK_TITLE_REQUIRED: "Een taak heeft een titel nodig.",
   TASK_SAVE: "Opslaan",
-  TASK_EDITOR_CLOSE: "Sluiten",
 };
 
 export default nl;

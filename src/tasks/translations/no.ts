@@ -30,7 +30,6 @@ const no: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Skriv datoen som ÅÅÅÅ-MM-DD, eller la feltet stå tomt.",
   TASK_TITLE_REQUIRED: "En oppgave må ha en tittel.",
   TASK_SAVE: "Lagre",
-  TASK_EDITOR_CLOSE: "Lukk",
 };
 
 export default no;

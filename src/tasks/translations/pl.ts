@@ -30,7 +30,6 @@ const pl: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Wpisz datę w formacie RRRR-MM-DD albo zostaw puste pole.",
   TASK_TITLE_REQUIRED: "Zadanie musi mieć tytuł.",
   TASK_SAVE: "Zapisz",
-  TASK_EDITOR_CLOSE: "Zamknij",
 };
 
 export default pl;

@@ -30,7 +30,6 @@ const pt: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Digite a data como AAAA-MM-DD ou deixe em branco.",
   TASK_TITLE_REQUIRED: "Uma tarefa precisa de um título.",
   TASK_SAVE: "Salvar",
-  TASK_EDITOR_CLOSE: "Fechar",
 };
 
 export default pt;

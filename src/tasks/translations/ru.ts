@@ -30,7 +30,6 @@ const ru: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Введите дату в формате ГГГГ-ММ-ДД или оставьте поле пустым.",
   TASK_TITLE_REQUIRED: "У задачи должно быть название.",
   TASK_SAVE: "Сохранить",
-  TASK_EDITOR_CLOSE: "Закрыть",
 };
 
 export default ru;

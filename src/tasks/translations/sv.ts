@@ -30,7 +30,6 @@ const sv: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Skriv datumet som ÅÅÅÅ-MM-DD, eller lämna fältet tomt.",
   TASK_TITLE_REQUIRED: "En uppgift behöver en rubrik.",
   TASK_SAVE: "Spara",
-  TASK_EDITOR_CLOSE: "Stäng",
 };
 
 export default sv;

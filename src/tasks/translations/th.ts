@@ -30,7 +30,6 @@ const th: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "ป้อนวันที่ในรูปแบบ YYYY-MM-DD หรือเว้นว่างไว้",
   TASK_TITLE_REQUIRED: "งานต้องมีชื่อ",
   TASK_SAVE: "บันทึก",
-  TASK_EDITOR_CLOSE: "ปิด",
 };
 
 export default th;

@@ -30,7 +30,6 @@ const tr: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Tarihi YYYY-AA-GG biçiminde girin veya boş bırakın.",
   TASK_TITLE_REQUIRED: "Görevin bir başlığı olmalı.",
   TASK_SAVE: "Kaydet",
-  TASK_EDITOR_CLOSE: "Kapat",
 };
 
 export default tr;

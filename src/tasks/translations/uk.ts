@@ -30,7 +30,6 @@ const uk: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Введіть дату у форматі РРРР-ММ-ДД або залиште поле порожнім.",
   TASK_TITLE_REQUIRED: "Завдання має мати назву.",
   TASK_SAVE: "Зберегти",
-  TASK_EDITOR_CLOSE: "Закрити",
 };
 
 export default uk;

@@ -30,7 +30,6 @@ const zh: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "请按 YYYY-MM-DD 格式输入日期，或留空。",
   TASK_TITLE_REQUIRED: "任务需要标题。",
   TASK_SAVE: "保存",
-  TASK_EDITOR_CLOSE: "关闭",
 };
 
 export default zh;
