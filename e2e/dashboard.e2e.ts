@@ -53,10 +53,15 @@ describe('the owner dashboard in the places app', () => {
   it("shows the overview with the upcoming classes, the quick actions, the manage tab with the website card and place strength's offers", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'dashboard');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    // A feature of the test's own contributes the app that manages the bookings.
+    // A feature of the test's own contributes the app that manages the bookings, with no icon of
+    // its own, and another a manage item that names its icon among the kit's assets.
     await page.waitForFunction(() => (globalThis as any).engine?.moduleRegistry !== undefined);
     await page.evaluate(() => {
-      (globalThis as any).engine.moduleRegistry.registerConsumedServices({ 'vorn.platform.simpleManageService': [{ module: 'e2e-bookings', value: [{ id: 'bookings', label: 'Bookings' }] }] });
+      const events = { id: 'e2e-events', title: 'Events', parentId: 'BusinessSection', screen: { id: 'e2e.events.Screen' }, iconAssetPath: 'icons.apps.events_s', visibility: { requiredServices: [], requiredPermissions: [] } };
+      (globalThis as any).engine.moduleRegistry.registerConsumedServices({
+        'vorn.platform.simpleManageService': [{ module: 'e2e-bookings', value: [{ id: 'bookings', label: 'Bookings' }] }],
+        'vorn.owners.manageItems': [{ module: 'e2e-events', value: { generators: [async () => [events]] } }],
+      });
     });
     await openDashboard(page, HARBOUR);
     await page.waitForSelector(`h1:text-is("${text.DASHBOARD_SCREEN_TOP_BAR_TITLE}")`);
@@ -119,6 +124,12 @@ describe('the owner dashboard in the places app', () => {
 
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     await page.waitForSelector(`${id(DashboardTestIds.manageApp('bookings'))}:has-text("Bookings")`);
+    // Each row draws its own picture: the item the one it names, the app without one the plain mark.
+    await page.waitForSelector(`${id(DashboardTestIds.manageApp('e2e-events'))}:has-text("Events")`);
+    const iconOf = (entry: string) => page.locator(`${id(`${DashboardTestIds.manageApp(entry)}.icon`)} img`).getAttribute('src');
+    const [eventsIcon, bookingsIcon] = [await iconOf('e2e-events'), await iconOf('bookings')];
+    expect(eventsIcon).toMatch(/^data:image\/svg\+xml/);
+    expect(eventsIcon).not.toBe(bookingsIcon);
     await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD)}:has-text("${text.DASHBOARD_SIMPLE_MANAGE_WEBSITE_LIVE}")`);
     await page.waitForSelector(id(DashboardTestIds.moreTool('mediaManager')));
     await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD));

@@ -9,6 +9,8 @@ import { createHostDouble, type BusinessSeed } from '../testing/hostDouble';
 import { DashboardScreen, isAnalyticsCustomise } from './DashboardScreen';
 import { DASHBOARD_EXPERIMENTS } from './settings';
 import { DashboardTestIds } from './testIds';
+import { Assets } from '@ui-kit/foundation';
+import { MANAGE_ITEMS_SERVICE } from './manage/manageItems';
 
 const APP = { id: 'restaurantsOrders', label: 'Orders', screenId: 'restaurants.Orders', permission: 'restaurants.orders.view' };
 const INSTALLABLE = { serviceType: 'restaurantsOrders', managerAppId: 'restaurantsOrders', label: 'Orders' };
@@ -90,6 +92,57 @@ describe('the dashboard by role', () => {
     await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_MANAGE)));
     await waitFor(() => expect(badge()).toBeNull());
     expect(double.calls.filter((call) => call.id === 'core.updateUserProps').map((call) => call.args)).toEqual([[{ isDismissCheckManageTabHintV2: true }]]);
+  });
+});
+
+describe("the manage tab's pictures", () => {
+  const item = (id: string, iconAssetPath?: string) => ({ id, title: id, parentId: 'BusinessSection', screen: { id: `${id}.Screen` }, visibility: { requiredServices: [], requiredPermissions: [] }, ...(iconAssetPath ? { iconAssetPath } : {}) });
+  const srcOf = (id: string) => screen.getByTestId(`${DashboardTestIds.manageApp(id)}.icon`).querySelector('img')?.getAttribute('src');
+
+  it.each([
+    ['the simple list', true],
+    ['the grid', false],
+  ])("draw each entry's own icon in %s, and the plain mark only for one that names none the kit has", async (_layout, simple) => {
+    setHost(
+      createHostDouble({
+        businesses: [{ id: 'olive', title: 'Olive & Thyme', roles: ['owner'], permissions: ['all-permissions'], services: { restaurantsOrders: true, bookings: true } }],
+        experiments: { [DASHBOARD_EXPERIMENTS.SIMPLE_MANAGE]: simple },
+        methods: { 'core.getSignedInstance': async () => 'signed', 'core.updateUserProps': async () => undefined },
+        serviceConsumers: {
+          'vorn.platform.simpleManageService': { restaurants: [{ ...APP, icon: Assets.icons.apps.restaurants }], bookings: [{ id: 'bookings', label: 'Bookings' }] },
+          installableApps: { restaurants: [{ ...INSTALLABLE, icon: Assets.icons.apps.stores }], bookings: [{ serviceType: 'bookings', managerAppId: 'bookings', label: 'Bookings', icon: Assets.icons.apps.bookings }] },
+          [MANAGE_ITEMS_SERVICE]: {
+            features: { generators: [() => [item('events', 'icons.apps.events_s'), item('old', 'icons.general.x'), item('unknown', 'icons.apps.noSuchApp'), item('group', 'icons.apps'), item('inherited', 'icons.constructor'), item('none')]] },
+          },
+        },
+        fetch: async () => new Response(JSON.stringify({ isWebsiteExist: true }), { status: 200, headers: { 'content-type': 'application/json' } }),
+      }).host,
+    );
+    render(<DashboardScreen businessId="olive" />);
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_MANAGE)));
+    await screen.findByTestId(DashboardTestIds.manageApp('events'));
+    const plain = Assets.icons.general.addFlat.uri;
+    expect({
+      restaurantsOrders: srcOf('restaurantsOrders'),
+      bookings: srcOf('bookings'),
+      events: srcOf('events'),
+      old: srcOf('old'),
+      unknown: srcOf('unknown'),
+      group: srcOf('group'),
+      inherited: srcOf('inherited'),
+      none: srcOf('none'),
+    }).toEqual({
+      // An app's own icon first, else that of the installable app that brings it.
+      restaurantsOrders: Assets.icons.apps.restaurants.uri,
+      bookings: Assets.icons.apps.bookings.uri,
+      // A manage item's path into the kit's assets; a deprecated name gives its replacement.
+      events: Assets.icons.apps.events_s.uri,
+      old: Assets.icons.general.close.uri,
+      unknown: plain,
+      group: plain,
+      inherited: plain,
+      none: plain,
+    });
   });
 });
 

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
-import { Assets } from '@ui-kit/foundation';
+import { Assets, assetAtPath, type AssetSource } from '@ui-kit/foundation';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
@@ -61,14 +61,26 @@ export function sectionsOf(apps: readonly ManagerApp[], items: readonly ManageIt
 
 const isManageItem = (entry: ManagerApp | ManageItem): entry is ManageItem => typeof (entry as ManageItem).parentId === 'string' && typeof (entry as ManageItem).screen === 'object';
 
-function AppRow({ entry, inEditMode, removable, onPress, onDelete, separator }: { entry: ManagerApp | ManageItem; inEditMode: boolean; removable: boolean; onPress: () => void; onDelete: () => void; separator: boolean }) {
+const isImageSource = (value: unknown): value is AssetSource => typeof value === 'number' || (typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string');
+
+/**
+ * The picture of an entry of the tab: a feature's manage item names an asset of the kit by its
+ * path, an app gives its own icon or, for want of one, the icon of the installable app that
+ * brings it. An entry that gives none keeps the plain mark.
+ */
+export function entryIcon(entry: ManagerApp | ManageItem, installable?: InstallableApp): AssetSource {
+  const given = isManageItem(entry) ? (entry.iconAssetPath ? assetAtPath(entry.iconAssetPath) : undefined) : isImageSource(entry.icon) ? entry.icon : installable?.icon;
+  return isImageSource(given) ? given : Assets.icons.general.addFlat;
+}
+
+function AppRow({ entry, icon, inEditMode, removable, onPress, onDelete, separator }: { entry: ManagerApp | ManageItem; icon: AssetSource; inEditMode: boolean; removable: boolean; onPress: () => void; onDelete: () => void; separator: boolean }) {
   const label = isManageItem(entry) ? entry.title : (entry.label ?? entry.id);
   const description = isManageItem(entry) ? entry.description : undefined;
   const testID = DashboardTestIds.manageApp(entry.id);
   return (
     <View style={[styles.appRow, separator && styles.separator]}>
       <Pressable testID={testID} accessibilityRole="button" style={styles.appPress} onPress={onPress} disabled={inEditMode}>
-        <Image source={Assets.icons.general.addFlat} tintColor={Colors.grey30} style={styles.appIcon} />
+        <Image testID={`${testID}.icon`} source={icon} tintColor={Colors.grey30} style={styles.appIcon} />
         <View style={styles.flex}>
           <Text style={Typography.body}>{label}</Text>
           {description ? (
@@ -165,7 +177,7 @@ export function ManageTab({ business, componentId }: { business: PlatformBusines
   };
 
   const renderRow = (entry: ManagerApp | ManageItem, separator: boolean) => (
-    <AppRow entry={entry} inEditMode={isInEditMode} removable={!isManageItem(entry) && installableFor(entry.id) !== undefined} onPress={() => openEntry(entry)} onDelete={() => remove(entry.id)} separator={separator} />
+    <AppRow entry={entry} icon={entryIcon(entry, isManageItem(entry) ? undefined : installableFor(entry.id))} inEditMode={isInEditMode} removable={!isManageItem(entry) && installableFor(entry.id) !== undefined} onPress={() => openEntry(entry)} onDelete={() => remove(entry.id)} separator={separator} />
   );
 
   const v2List = Object.values(v2Items ?? {}).filter((item): item is ManagerApp => typeof item.id === 'string');
@@ -229,7 +241,7 @@ export function ManageTab({ business, componentId }: { business: PlatformBusines
               ) : (
                 <View key={cell.id} style={styles.cell}>
                   <Pressable testID={DashboardTestIds.manageApp(cell.id)} accessibilityRole="button" disabled={isInEditMode} onPress={() => openEntry(cell)} style={styles.cellPress}>
-                    <Image source={Assets.icons.general.addFlat} tintColor={Colors.grey30} style={styles.cellIcon} />
+                    <Image testID={`${DashboardTestIds.manageApp(cell.id)}.icon`} source={entryIcon(cell, isManageItem(cell) ? undefined : installableFor(cell.id))} tintColor={Colors.grey30} style={styles.cellIcon} />
                     <Text style={[Typography.subtext, styles.centred]} numberOfLines={2}>
                       {isManageItem(cell) ? cell.title : (cell.label ?? cell.id)}
                     </Text>
