@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
-import { deleteNorthContactElsewhere, NORTH, openNorthContacts } from './northContacts';
+import { deleteNorthContactElsewhere, leaveGoneCardByKeyboard, NORTH, openNorthContacts } from './northContacts';
 import { openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -139,11 +139,10 @@ describe('the contact form in the owners\' app', () => {
     await shot('gone');
     await page.click(visible(id(form.GO_BACK)));
     await page.waitForSelector(visible('h1:text-is("Edit contact")'), { state: 'detached' });
-    // The card it leads back to knows it too, and the list has it no more.
+    // The card it leads back to knows it too and offers only the way back, and the list has it no more.
     await page.waitForSelector(visible(`text=This profile isn't here any more`));
     await shot('card-gone');
-    await page.goBack();
-    await page.waitForSelector(visible(id(list.SEARCH)));
+    await leaveGoneCardByKeyboard(page, list.SEARCH);
     await page.waitForSelector(rosa, { state: 'detached' });
     await shot('list-without-it');
     // The list, a modal of the dashboard's search, leaves by its own close button for the dashboard.

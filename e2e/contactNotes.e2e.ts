@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { getNoteTypeColor } from '../src/contacts/notes/noteTypes';
-import { deleteNorthContactElsewhere, NORTH, openNorthContacts } from './northContacts';
+import { deleteNorthContactElsewhere, leaveGoneCardByKeyboard, NORTH, openNorthContacts } from './northContacts';
 import { openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -153,6 +153,7 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
     await page.waitForSelector(visible('h1:text-is("New note")'), { state: 'detached' });
     await page.waitForSelector(visible(`text=This profile isn't here any more`));
     await shot('card-gone');
+    await leaveGoneCardByKeyboard(page, list.SEARCH);
     expect(errors).toEqual([]);
   });
 });

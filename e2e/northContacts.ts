@@ -32,3 +32,19 @@ export const deleteNorthContactElsewhere = (page: Page, url: string, contactId: 
     const signed = await engine.invoke('core.getSignedInstance', { businessId, serviceType: 'inbox' });
     return (await fetch(`${url}/contacts-tarvo/api/contact/${contactId}`, { method: 'DELETE', headers: { authorization: signed ?? '' } })).status;
   }, { url, businessId: NORTH, contactId });
+
+/**
+ * The card of a contact the app has learnt is gone offers nothing but the way back, in its top
+ * bar too, and the keyboard's Enter on it lands where the card came from.
+ */
+export async function leaveGoneCardByKeyboard(page: Page, backAt: string): Promise<void> {
+  const card = ContactsTestIds.contactCard;
+  const screen = page.locator(`${id(card.SCREEN)} >> visible=true`);
+  await screen.locator(id(card.GONE)).waitFor();
+  expect(await screen.getByRole('button').allTextContents()).toEqual(['Go back']);
+  for (const button of [card.TOPBAR_MORE_ACTIONS, card.TOPBAR_MESSAGE]) expect(await page.locator(`${id(button)} >> visible=true`).count()).toBe(0);
+  await screen.getByRole('heading', { name: "This profile isn't here any more", exact: true }).waitFor();
+  await screen.locator(id(card.GO_BACK)).focus();
+  await page.keyboard.press('Enter');
+  await page.waitForSelector(`${id(backAt)} >> visible=true`);
+}

@@ -36,6 +36,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     FOLLOW: id('CONTACT_CARD_SCREEN', 'FOLLOW'),
     FAILED: id('CONTACT_CARD_SCREEN', 'FAILED'),
     GONE: id('CONTACT_CARD_SCREEN', 'GONE'),
+    GO_BACK: id('CONTACT_CARD_SCREEN', 'GO_BACK'),
     ACTION: id('CONTACT_CARD_SCREEN', 'ACTION'),
     TABS: id('CONTACT_CARD_SCREEN', 'TABS'),
     ADMIN_FAB: id('CONTACT_CARD_SCREEN', 'ADMIN_FAB'),

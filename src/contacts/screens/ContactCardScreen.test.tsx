@@ -35,6 +35,8 @@ function app({ edition, businessId, permissions, website, methods = {} }: { edit
       asked.push(path);
       if (path.endsWith('/api/member/sm-kit')) return new Response(JSON.stringify({ member: kit }), { status: 200 });
       if (path.endsWith(`/api/contact/${ben(businessId).id}`)) return new Response(JSON.stringify(ben(businessId)), { status: 200 });
+      // The fitness edition loads the people of a card as members.
+      if (path.endsWith(`/api/member/${ben(businessId).id}`)) return new Response(JSON.stringify({ member: ben(businessId) }), { status: 200 });
       if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
       if (path.endsWith('/api/communitySettings')) return new Response(JSON.stringify({ settings: { memberCommunicationEnabled: false } }), { status: 200 });
       return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
@@ -123,6 +125,7 @@ describe("the user's own card after a rename", () => {
         const path = new URL(String(url)).pathname;
         if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
         if (path.endsWith('/api/communitySettings')) return new Response(JSON.stringify({ settings: { memberCommunicationEnabled: true } }), { status: 200 });
+        if (path.endsWith(`/api/member/${me.id}`)) return new Response(JSON.stringify({ member: me }), { status: 200 });
         return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
       },
     });
@@ -206,6 +209,44 @@ describe('a card whose person does not load', () => {
     render(<ContactCardScreen businessId={businessId} contactId="c-gone" componentId="card-1" />);
     expect(await screen.findByText(en.gone)).toBeTruthy();
     expect(screen.getByTestId(ids.NAME).textContent).toBe('Ada Gone');
+  });
+
+  it('a card that learns its contact was deleted elsewhere offers only the way back, in the top bar too, and the focus the edit button had goes on to the words that say why', async () => {
+    const businessId = 'b-gone-later';
+    const person = ben(businessId);
+    double = installHostDouble({
+      edition: 'admin',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'North Studio', roles: [], permissions: ['TARVO.CONTACT_LIST', 'contacts.modify', 'crm-inbox.manage'] }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed', 'chat.openOwnerToContactChatroom': async () => undefined },
+      components: { 'contacts.UpdateContactScreen': () => null },
+      fetch: async (url) => {
+        const path = new URL(String(url)).pathname;
+        if (path.endsWith(`/api/contact/${person.id}`)) return new Response(JSON.stringify(person), { status: 200 });
+        if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+        if (path.endsWith('/api/communitySettings')) return new Response(JSON.stringify({ settings: { memberCommunicationEnabled: false } }), { status: 200 });
+        return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+      },
+    });
+    const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const rightButtons = () => ((merged.mock.calls.at(-1)?.[1] as { topBar: { rightButtons: { id: string }[] } } | undefined)?.topBar.rightButtons ?? []).map((button) => button.id);
+    render(<ContactCardScreen businessId={businessId} contactId={person.id} contact={person} componentId="card-1" />);
+    const edit = await screen.findByTestId(ids.EDIT_CONTACT);
+    await waitFor(() => expect(rightButtons()).toEqual(expect.arrayContaining(['TOPBAR_MORE_ACTIONS', 'TOPBAR_MESSAGE'])));
+    act(() => edit.focus());
+    expect(document.activeElement).toBe(edit);
+
+    // The contact form or the note editor heard from the server that the contact is gone.
+    act(() => store.forgetGoneContact(businessId, person.id));
+
+    await screen.findByTestId(ids.GONE);
+    expect(screen.getByTestId(ids.NAME).textContent).toBe('Ben Hale');
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([en.back]);
+    for (const gone of [ids.MESSAGE, ids.INVITE, ids.EDIT_CONTACT, ids.TABS, ids.ADMIN_FAB]) expect(screen.queryByTestId(gone)).toBeNull();
+    expect(screen.queryByTestId(`${ids.WIDGETS}.infoTab`)).toBeNull();
+    expect(rightButtons()).toEqual([]);
+    expect(document.activeElement?.textContent).toBe(en.gone);
+    expect(document.activeElement?.closest(`[data-testid="${ids.GONE}"]`)).not.toBeNull();
   });
 
   it('a failure of the server still offers to try again, and the retry asks again', async () => {

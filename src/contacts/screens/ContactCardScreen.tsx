@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { host } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import { Avatar, Button, Colors, Loader, Typography } from '@ui-kit/controls';
@@ -209,13 +210,16 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   const allActions = useMemo(() => [...(actions?.admin ?? []), ...(actions?.public ?? [])], [actions]);
   const canMessage = shouldShowMessageButton(appState, contact, businessId, store.reader.isMemberCommunicationEnabled(businessId));
 
+  // A person the server no longer has: nothing on the card acts on it any more, only the way back.
+  const gone = loadFailure === 'gone';
+
   // The top bar follows the person and its actions.
   useEffect(() => {
     if (!componentId) return;
     // The message button joins the top bar once the person and its actions are known.
-    const rightButtons = cardRightButtons({ forcePublicView, customButton: props.customTopBarRightButton, quickActionsCount: allActions.length, isMe, showMessageButton: actions !== undefined && canMessage, text: i18n, icons: { more: Assets.icons?.general?.more, liveChat: Assets.icons?.general?.liveChat } });
+    const rightButtons = gone ? [] : cardRightButtons({ forcePublicView, customButton: props.customTopBarRightButton, quickActionsCount: allActions.length, isMe, showMessageButton: actions !== undefined && canMessage, text: i18n, icons: { more: Assets.icons?.general?.more, liveChat: Assets.icons?.general?.liveChat } });
     Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n(cardTitleKey({ forcePublicView, isMe, isPlainContact: isContact(contact) })) }, subtitle: { text: appState.getBusinessTitle(businessId) }, rightButtons } } as never);
-  }, [componentId, contact, allActions, isMe, canMessage]);
+  }, [componentId, contact, allActions, isMe, canMessage, gone]);
 
   // Each press of a sheet's action is logged, but the blocked members', which learn where they were opened from.
   const wrap = (action: QuickAction): QuickAction => ({
@@ -300,13 +304,34 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
 
   const goBack = () => void Navigation.pop(componentId).catch(() => Navigation.dismissModal(componentId));
 
+  // The control that had focus goes with the person's card: focus goes on to the words that
+  // say why, and from there to the way back, instead of dropping to the page.
+  const frame = useRef<View>(null);
+  useFocusWhereItWasLost(frame, gone, [`[data-testid="${ids.GONE}"] [role="heading"]`, `[data-testid="${ids.GONE}"] h2`, `[data-testid="${ids.GO_BACK}"]`]);
+
+  if (gone) {
+    // Nobody to load again or to act on: the card says so and leads back where it was opened
+    // from, under the name it was opened with where it had one.
+    return (
+      <View ref={frame} testID={ids.SCREEN} style={styles.center}>
+        <ContactGoneState alertTestID={ids.GONE} backTestID={ids.GO_BACK} title={i18n('CONTACTS_CONTACT_CARD_NOT_FOUND')} onBack={goBack}>
+          {contact !== EMPTY_PERSON ? (
+            <View style={styles.head}>
+              <Avatar name={identity.name} source={identity.pictureUrl ? { uri: identity.pictureUrl } : undefined} size="MEDIUM" />
+              <RNText testID={ids.NAME} style={[Typography.bodyBold, styles.name]}>
+                {identity.name || i18n('MEMBER_LIST_PRIVATE_MEMBER')}
+              </RNText>
+            </View>
+          ) : null}
+        </ContactGoneState>
+      </View>
+    );
+  }
+
   if (contact === EMPTY_PERSON) {
     return (
       <View testID={ids.SCREEN} style={styles.center}>
-        {loadFailure === 'gone' ? (
-          // Nobody to load again: the card says so and leads back where it was opened from.
-          <ContactGoneState alertTestID={ids.GONE} title={i18n('CONTACTS_CONTACT_CARD_NOT_FOUND')} onBack={goBack} />
-        ) : loadFailure ? (
+        {loadFailure ? (
           <View testID={ids.FAILED} accessibilityRole="alert" style={styles.center}>
             <RNText style={Typography.bodySmall}>{i18n('CONTACTS_CONTACT_CARD_LOAD_FAILED')}</RNText>
             <Button link label={i18n('CONTACTS_RETRY')} onPress={loadContact} />
@@ -368,7 +393,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
       {selectedTab ? <WidgetArea tab={selectedTab} widgets={profileWidgets[selectedTab]} loading={profileWidgetsLoading[selectedTab] !== false} props={{ businessId, componentId, profile: contact }} /> : null}
       {loadFailure ? (
         <RNText accessibilityRole="alert" style={[Typography.bodySmall, styles.stale]}>
-          {i18n(loadFailure === 'gone' ? 'CONTACTS_CONTACT_CARD_NOT_FOUND' : 'CONTACTS_CONTACT_CARD_LOAD_FAILED')}
+          {i18n('CONTACTS_CONTACT_CARD_LOAD_FAILED')}
         </RNText>
       ) : null}
     </ScrollView>
