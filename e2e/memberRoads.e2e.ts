@@ -5,6 +5,7 @@ import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { openRoomFromPush } from './inboxRooms';
+import { leaveGoneCardByKeyboard } from './northContacts';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -171,6 +172,8 @@ describe("a person deleted since the card was last opened, in the owners' app", 
       await openCard();
       await gone.waitFor();
       await shot('gone');
+      // Nothing on the card acts on the person any more: the way back leads to the conversation.
+      await leaveGoneCardByKeyboard(page, menu.MORE_BUTTON);
     } finally {
       book.splice(at, 0, ben);
     }
