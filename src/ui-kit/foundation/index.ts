@@ -32,7 +32,7 @@ export { DeviceInfo } from './deviceInfo';
 export { buildSpacingScale, type SpacingScale } from './spacings';
 export { Colors, Shadows, Spacings, Typography, BorderRadiuses, Dividers, NavigationStyle } from './tokens';
 export { systemScreenTopBarScheme, businessScreenTopBarScheme, RIGHT_BUTTON_LOADER_ID, type TopBarIconsOverlayStyle } from './NavigationStyle';
-export { Assets, assetAtPath, assetsDeprecations, type AssetSource, type AssetsTree } from './assets';
+export { Assets, assetsDeprecations, type AssetSource, type AssetsTree } from './assets';
 export { ThemeView, type ThemeViewProps } from './ThemeView';
 export { ThemeService, getThemeColor, getPrimaryColor, getPrimaryColorById, THEMES_ITEM, type ThemeRecord, type ThemesItem } from './ThemeService';
 export { installComponentThemes } from './themes';

@@ -4,7 +4,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
-import { Assets, assetAtPath, type AssetSource } from '@ui-kit/foundation';
+import { Assets, type AssetSource } from '@ui-kit/foundation';
+import { assetAtPath } from '@ui-kit/foundation/assets/paths';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';

@@ -9,9 +9,7 @@ import { placeholdersGroup } from './placeholders';
 import { svgsGroup } from './svgs';
 import { visualsGroup } from './visuals';
 
-import { assetsDeprecations } from './deprecations';
-
-export { assetsDeprecations };
+export { assetsDeprecations } from './deprecations';
 export type { SvgSource } from './svg';
 export type { AssetSource };
 
@@ -55,20 +53,3 @@ installAssets();
 /** The kit's asset registry, read by group and name: `Assets.icons.general.chevronDown`. */
 export const Assets = AssetsRegistry as unknown as AssetsTree;
 
-const isSource = (value: unknown): value is AssetSource =>
-  typeof value === 'number' || typeof value === 'string' || (typeof value === 'object' && value !== null && typeof (value as { uri?: unknown }).uri === 'string');
-
-/**
- * The asset that a path of the registry names ("icons.apps.bookings_s"), as features name the
- * icons of what they contribute; a deprecated name gives its replacement. Nothing for a path
- * that names a group, a name the kit lacks, or anything but a group's own entry.
- */
-export function assetAtPath(path: string): AssetSource | undefined {
-  const name = assetsDeprecations.find((entry) => entry.name === path)?.replacement ?? path;
-  let node: unknown = AssetsRegistry;
-  for (const key of name.split('.')) {
-    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, key)) return undefined;
-    node = (node as Record<string, unknown>)[key];
-  }
-  return isSource(node) ? node : undefined;
-}
