@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
 import { createNavigation } from '@native/navigation';
+import { ScreenLanguageContext } from '@native/navigation/screenLanguage';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { coreTranslations } from '@engine/core/translations';
 import { CORE_TEST_IDS } from '@engine/core/testIds';
@@ -100,6 +101,28 @@ describe('no-storage screen', () => {
     expect(text(`${id}.mainButton`)).toContain('Try again');
     press(id);
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['he', ['en']],
+    ['de', ['en']],
+    ['en', []],
+  ])('in the %s locale is marked as English for a screen reader while it shows', async (locale, marked) => {
+    await useLocale(locale);
+    const reported: string[] = [];
+    const release = vi.fn();
+    const report = (lang: string) => {
+      reported.push(lang);
+      return release;
+    };
+    const { unmount } = render(
+      <ScreenLanguageContext.Provider value={report}>
+        <NoStorageLeftScreen />
+      </ScreenLanguageContext.Provider>,
+    );
+    expect(reported).toEqual(marked);
+    unmount();
+    expect(release).toHaveBeenCalledTimes(marked.length);
   });
 
   it('the kill switch, unlike it, follows the locale', async () => {
