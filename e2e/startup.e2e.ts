@@ -7,6 +7,7 @@ import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 // The login root's first screen: the new welcome, or the old login's when the new one is off.
 const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW, CORE_TEST_IDS.LOGIN_UNAVAILABLE_SCREEN].map((id) => `[data-testid="${id}"]`).join(', ');
 const NO_STORAGE = `[data-testid="${CORE_TEST_IDS.NO_STORAGE_SCREEN}"]`;
+const NO_STORAGE_TITLE = `[data-testid="${CORE_TEST_IDS.NO_STORAGE_SCREEN}.title"]`;
 const BRANDED_HOME = `[data-testid="${BrandedTestIds.HOME_SCREEN}"]`;
 const STATE_PATHS = ['/_api/tarvo-state/app/info', '/_api/tarvo-state/user/branded/state/b-branded-1'];
 
@@ -133,21 +134,31 @@ describe('start-up in the branded edition', () => {
     expect(errors).toEqual([]);
   });
 
-  it('holds on the no-storage screen until "Try again" finds enough space', async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'startup-no-storage');
+  // The screen's words have an English table only: a Hebrew page marks it as English for the
+  // screen reader's voice, and a "Try again" that finds too little reads it out again.
+  it.each([
+    ['en-US', 'en'],
+    ['he-IL', 'he'],
+  ])('holds on the no-storage screen until "Try again" finds enough space, in %s', async (locale, pageLang) => {
+    const { page, errors, shot } = await openPhone(app.browser, `startup-no-storage-${pageLang}`, { locale });
     await page.goto(app.sandbox.url + '/');
     await page.evaluate(() => localStorage.setItem('vorn.settings.freeDiskBytes', String(20971520 - 1)));
     await page.reload();
     await page.waitForSelector(NO_STORAGE);
     expect(await page.textContent(NO_STORAGE)).toContain('Your Disk Space is Full');
+    const readAs = () => page.locator(NO_STORAGE_TITLE).evaluate((title) => title.closest('[lang]')?.getAttribute('lang'));
+    await expect.poll(readAs).toBe('en');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(pageLang);
     await shot('disk-full');
 
-    await page.getByText('Try again').click();
+    const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+    await tryAgain.click();
     await drawn(page);
     expect(await page.isVisible(NO_STORAGE)).toBe(true);
+    await page.waitForSelector('[role="status"][aria-live="polite"]:has-text("Your Disk Space is Full.")', { state: 'attached' });
 
     await page.evaluate(() => localStorage.setItem('vorn.settings.freeDiskBytes', String(20971520)));
-    await page.getByText('Try again').click();
+    await tryAgain.click();
     await page.waitForSelector(LOGIN_ROOT);
     await shot('space-freed');
     expect(errors).toEqual([]);

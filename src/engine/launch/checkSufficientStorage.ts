@@ -3,7 +3,9 @@ import type { NavigationApi } from '@native/navigation/types';
 import { Navigation } from '@native/navigation';
 import { getFreeDiskStorage } from '@native/disk';
 import { Navigator } from '@engine/navigation';
+import { ScreenReader } from '@native/screen-reader';
 import { registerNoStorageLeftScreen } from '@engine/core';
+import { i18n } from '@engine/core/translations';
 
 /** 20 MiB: below this the app cannot keep its state and caches. */
 export const MIN_FREE_STORAGE_BYTES = 20971520;
@@ -14,6 +16,8 @@ export interface StorageCheckOptions {
   readFreeBytes?: () => Promise<number>;
   /** told once, when the check finds too little space and the no-storage screen comes up */
   onShortOfSpace?: () => void;
+  /** reads a message out to a screen reader user; the device's screen reader by default */
+  announce?: (message: string) => void;
 }
 
 const hasEnough = (bytes: number) => Number.isFinite(bytes) && bytes >= MIN_FREE_STORAGE_BYTES;
@@ -27,6 +31,7 @@ export async function checkSufficientStorage({
   navigation = Navigation,
   readFreeBytes = getFreeDiskStorage,
   onShortOfSpace,
+  announce = (message) => ScreenReader.announce(message),
 }: StorageCheckOptions): Promise<true> {
   const { timeoutId } = lumedaLogger.interactionStarted('check-sufficient-storage');
   let free: number;
@@ -38,6 +43,10 @@ export async function checkSufficientStorage({
   if (hasEnough(free)) return true;
   onShortOfSpace?.();
 
+  // A "Try again" that still finds too little space leaves the screen as it was: a screen
+  // reader user, whose focus stays on the button, hears the screen's words again instead.
+  const tellStillShort = () => announce(`${i18n('NO_STORAGE_TITLE')}. ${i18n('NO_STORAGE_DESCRIPTION').replace(/\s*\n\s*/g, ' ')}`);
+
   return new Promise<true>((resolve) => {
     let settled = false;
     const retry = async () => {
@@ -47,13 +56,17 @@ export async function checkSufficientStorage({
         bytes = await readFreeBytes();
       } catch (error) {
         console.warn('Reading the free storage space failed', error);
+        tellStillShort();
         return;
       }
       // Overlapping retries each read for themselves; the first that finds room wins.
-      if (!settled && hasEnough(bytes)) {
-        settled = true;
-        resolve(true);
+      if (settled) return;
+      if (!hasEnough(bytes)) {
+        tellStillShort();
+        return;
       }
+      settled = true;
+      resolve(true);
     };
     registerNoStorageLeftScreen(navigation);
     void Navigator.showNoStorageLeft(retry, navigation);
