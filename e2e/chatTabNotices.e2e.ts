@@ -6,6 +6,7 @@ import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
 import tabTexts from '../src/inbox-mobile/translations/chatTab/en';
+import { IN_APP_NOTIFICATION_DURATION } from '../src/ui-kit/components/InAppNotification';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { HARBOUR_CAFE, until } from './inboxRooms';
 
@@ -107,6 +108,35 @@ describe("the chat tab's notices in the places edition", () => {
     await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));
     await page.waitForTimeout(500);
     expect(await page.$(CARD)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('reads the card out as it comes and keeps it while focus is on it, past its time, for Enter to open the visitors', async () => {
+    const phone = await openPhone(app.browser, 'chat-tab-visitors-notice-keyboard');
+    const { page, shot, errors } = phone;
+    // The card's time passes only as the test lets it.
+    await page.clock.install();
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(byId(ChatroomListTestIds.LIST));
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await choose(page, HARBOUR_CAFE);
+    const card = page.getByRole('button', { name: /^2 visitors on your site right now/ });
+    await card.waitFor();
+    // The announcement is put into the page's live region a moment after the card comes.
+    await page.clock.runFor(100);
+    await page.waitForSelector(`[role="status"][aria-live="polite"]:has-text("2 visitors on your site right now. ${tabTexts.VISITORS_NOTICE_MESSAGE}")`, { state: 'attached' });
+
+    // A screen reader user goes to it by its name; it outlasts its time while they are on it.
+    await card.focus();
+    await page.clock.runFor(3 * IN_APP_NOTIFICATION_DURATION);
+    expect(await card.isVisible()).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: '2 visitors on your site right now', exact: true }).waitFor();
+    await page.locator(CARD).waitFor({ state: 'detached' });
+    // Time runs again for the page's own waits of the shot.
+    await page.clock.resume();
+    await shot('visitors');
     expect(errors).toEqual([]);
   });
 });

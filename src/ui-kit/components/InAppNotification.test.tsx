@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ScreenReader } from '@native/screen-reader';
 import { IN_APP_NOTIFICATION_DURATION, InAppNotification } from './InAppNotification';
 
 const ID = 'vorn.core.IN_APP_NOTIFICATION';
@@ -9,6 +10,7 @@ describe('InAppNotification', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('shows its title, message and icon', () => {
@@ -71,5 +73,42 @@ describe('InAppNotification', () => {
     unmount();
     act(() => vi.advanceTimersByTime(IN_APP_NOTIFICATION_DURATION));
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a title and a message', { title: '2 visitors on your site right now', message: 'Tap to see them.' }, '2 visitors on your site right now. Tap to see them.'],
+    ['a title that ends a sentence', { title: 'New message!', message: 'Dana: are you open?' }, 'New message! Dana: are you open?'],
+    ['a message alone', { message: 'Only text' }, 'Only text'],
+  ])('is read out once as it comes, from %s', (_case, texts, heard) => {
+    const announce = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+    const { rerender } = render(<InAppNotification testID={ID} {...texts} />);
+    rerender(<InAppNotification testID={ID} {...texts} title="Another title" />);
+    expect(announce.mock.calls).toEqual([[heard]]);
+  });
+
+  // A mouse pointer comes and goes as the toolkit hears it: pointer events not of a touch.
+  const hover = (element: Element, on: boolean) => {
+    const event = new Event(on ? 'pointerenter' : 'pointerleave');
+    Object.defineProperty(event, 'pointerType', { value: 'mouse' });
+    fireEvent(element, event);
+  };
+
+  it.each([
+    ['focus on the banner', (el: Element) => fireEvent.focus(el), (el: Element) => fireEvent.blur(el), ''],
+    ['focus on its dismiss control', (el: Element) => fireEvent.focus(el), (el: Element) => fireEvent.blur(el), '.dismiss'],
+    ['the pointer over it', (el: Element) => hover(el, true), (el: Element) => hover(el, false), ''],
+  ])('stays while %s, and hides its whole time after it leaves', (_case, enter, leave, part) => {
+    const onDismiss = vi.fn();
+    render(<InAppNotification testID={ID} title="t" onPress={() => undefined} onDismiss={onDismiss} />);
+    act(() => vi.advanceTimersByTime(IN_APP_NOTIFICATION_DURATION - 100));
+    act(() => enter(screen.getByTestId(`${ID}${part}`)));
+    act(() => vi.advanceTimersByTime(10 * IN_APP_NOTIFICATION_DURATION));
+    expect(screen.queryByTestId(ID)).not.toBeNull();
+    act(() => leave(screen.getByTestId(`${ID}${part}`)));
+    act(() => vi.advanceTimersByTime(IN_APP_NOTIFICATION_DURATION - 1));
+    expect(screen.queryByTestId(ID)).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId(ID)).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });

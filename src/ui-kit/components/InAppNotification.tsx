@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { BorderRadiuses, Colors, Image, Shadows, Text, Typography, type AssetSource } from '@kit';
+import { ScreenReader } from '@native/screen-reader';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Constants } from '@ui-kit/foundation/constants';
 import { Spacings } from '@ui-kit/foundation/spacings';
@@ -51,11 +52,33 @@ export function InAppNotification({
     onDismissRef.current?.();
   }, []);
 
+  // A banner drawn over the screen takes nobody's focus: a screen reader user hears it as it
+  // comes, once.
+  const told = useRef(false);
   useEffect(() => {
-    if (!(duration > 0)) return undefined;
+    if (told.current) return;
+    told.current = true;
+    const [first, second] = [title, message].map((text) => (typeof text === 'string' ? text.trim() : ''));
+    const words = first && second ? `${first}${/[.!?:]$/.test(first) ? '' : '.'} ${second}` : first || second;
+    if (words) ScreenReader.announce(words);
+  }, [title, message]);
+
+  // While the user's focus or pointer is on the banner, to read it or to reach its controls, it
+  // stays; it gives them its whole time again once they leave it.
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const held = focused || hovered;
+  useEffect(() => {
+    if (!(duration > 0) || held) return undefined;
     const timer = setTimeout(dismiss, duration);
     return () => clearTimeout(timer);
-  }, [duration, dismiss]);
+  }, [duration, dismiss, held]);
+  const holders = {
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onHoverIn: () => setHovered(true),
+    onHoverOut: () => setHovered(false),
+  };
 
   if (!visible) return null;
 
@@ -68,6 +91,7 @@ export function InAppNotification({
           cannot hold another button. */}
       <RNView style={[styles.card, Shadows.sh20.bottom, { padding: Spacings.s3 }]}>
         <Pressable
+          {...holders}
           testID={testID}
           accessibilityRole={onPress ? 'button' : undefined}
           onPress={() => {
@@ -94,6 +118,7 @@ export function InAppNotification({
           </RNView>
         </Pressable>
         <Pressable
+          {...holders}
           testID={childId(testID, '.dismiss')}
           accessibilityRole="button"
           accessibilityLabel={dismissAccessibilityLabel}
