@@ -259,13 +259,22 @@ describe('the branded shell in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('replaces the app with the kill switch screen while the rule is on', async () => {
+  it('replaces the app with the kill switch screen while the rule is on, and gives it back at the start after it is lifted', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'branded-kill-switch');
     await switchRules(app.sandbox, { kill_switch: true });
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.waitForSelector(byId(Ids.KILL_SWITCH_SCREEN));
-    await shot('kill-switch');
-    expect(await page.textContent(byId(Ids.KILL_SWITCH_SCREEN))).toContain('The app is taking a break');
+    try {
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await page.waitForSelector(byId(Ids.KILL_SWITCH_SCREEN));
+      await shot('kill-switch');
+      expect(await page.textContent(byId(Ids.KILL_SWITCH_SCREEN))).toContain('The app is taking a break');
+    } finally {
+      await switchRules(app.sandbox, { kill_switch: false });
+    }
+    // The start draws the state kept with the rule, and the refresh that follows lifts it.
+    await page.reload();
+    await page.waitForSelector(byId(Ids.HOME_SCREEN), { state: 'visible' });
+    await page.waitForSelector(byId(Ids.KILL_SWITCH_SCREEN), { state: 'detached' });
+    await shot('lifted');
     expect(errors).toEqual([]);
   });
 

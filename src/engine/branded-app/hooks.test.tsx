@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { RawProductionRule } from '@engine/state/model/raw';
-import { useAppConfig, useCurrentBusinessId, useInAppModal, useKillSwitch, useMemberViewJoin, useProductionRule, type JoinApi, type UserStanding } from './hooks';
+import { useAppConfig, useCurrentBusinessId, useInAppModal, useKillSwitch, useMemberViewJoin, useProductionRule, useRestartWhenKillSwitchLifted, type JoinApi, type UserStanding } from './hooks';
 import type { AppConfigProvider } from './services';
 
 /** Rules held by a test and a change notification it sends. */
@@ -53,6 +53,34 @@ describe('production rules', () => {
     rules.set('kill_switch', { type: 'kill_switch' });
     rules.notify();
     expect(navigator.setKillSwitchRoot).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts the app again once, when a change takes the kill switch rule away, and not while it stays', async () => {
+    const rules = ruleFixture();
+    rules.set('kill_switch', { type: 'kill_switch' });
+    const restart = vi.fn();
+    renderHook(() => useRestartWhenKillSwitchLifted(rules.source, restart, rules.subject));
+    rules.set('kill_switch', { type: 'kill_switch', ruleData: { reason: 'still on' } });
+    rules.notify();
+    await Promise.resolve();
+    expect(restart).not.toHaveBeenCalled();
+    rules.set('kill_switch', undefined);
+    rules.notify();
+    rules.notify();
+    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the app again when the rule went before the kill switch screen was drawn, and says so when it cannot', async () => {
+    const rules = ruleFixture();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const restart = vi.fn(() => Promise.reject(new Error('no restart')));
+    const { unmount } = renderHook(() => useRestartWhenKillSwitchLifted(rules.source, restart, rules.subject));
+    await waitFor(() => expect(error).toHaveBeenCalledWith('The app could not start again after the kill switch was lifted', expect.any(Error)));
+    expect(restart).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(rules.listeners.size).toBe(0);
   });
 
   it('shows the in-app modal with the rule present at the first draw', () => {

@@ -375,11 +375,13 @@ describe('the settings', () => {
 
 describe('the shell\'s parts', () => {
   it('draws the kill switch with its texts and no button', () => {
-    render(<BrandedKillSwitchScreen />);
+    const restart = vi.fn();
+    render(<BrandedKillSwitchScreen rules={{ getProductionRule: (type) => (type === 'kill_switch' ? { type } : undefined) }} rulesChanged={{ subscribe: () => undefined }} restart={restart} />);
     const shown = screen.getByTestId(Ids.KILL_SWITCH_SCREEN);
     expect(shown.textContent).toContain('The app is taking a break');
     expect(shown.textContent).toContain('We are working on it.');
     expect(shown.querySelector('[role="button"]')).toBeNull();
+    expect(restart).not.toHaveBeenCalled();
   });
 
   it('draws the avatar with the member\'s initials in the business colour', () => {
