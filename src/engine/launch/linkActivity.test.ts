@@ -70,12 +70,19 @@ describe('a link followed inside the app, with its mode', () => {
     expect(app.top()).toBe('linked.Screen');
   });
 
+  const once = ['home.Root', 'place.Screen', 'linked.Screen'];
+  const twice = [...once, 'linked.Screen'];
+  const shown = { businessId: 'b1', payload: { roomId: 'r1', sender: { id: 'u1', name: 'Ana' } } };
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['the same screen with the same properties on top: not stacked again', { businessId: 'b1' }, ['home.Root', 'place.Screen', 'linked.Screen']],
-    ['the same screen for another business: pushed', { businessId: 'b2' }, ['home.Root', 'place.Screen', 'linked.Screen', 'linked.Screen']],
+    ['the same screen with the same properties on top: not stacked again', { businessId: 'b1', payload: { roomId: 'r1', sender: { id: 'u1', name: 'Ana' } } }, once],
+    ['the same properties with their keys in another order, nested ones too: not stacked again', { payload: { sender: { name: 'Ana', id: 'u1' }, roomId: 'r1' }, businessId: 'b1' }, once],
+    ['the same screen for another business: pushed', { businessId: 'b2', payload: shown.payload }, twice],
+    ['the same screen with a nested property that differs: pushed', { businessId: 'b1', payload: { roomId: 'r1', sender: { id: 'u2', name: 'Ana' } } }, twice],
+    ['the same screen with a property more: pushed', { ...shown, origin: 'push' }, twice],
+    ['the same screen with a property fewer: pushed', { businessId: 'b1' }, twice],
   ])('a link followed again: %s', async (_case, props, home) => {
     const app = await tabbedApp();
-    await showLinkActivity(app.navigation, navigator as never, activity({ screens: [{ id: 'linked.Screen', props: { businessId: 'b1' } }] }));
+    await showLinkActivity(app.navigation, navigator as never, activity({ screens: [{ id: 'linked.Screen', props: shown }] }));
     await expect(showLinkActivity(app.navigation, navigator as never, activity({ screens: [{ id: 'linked.Screen', props }] }))).resolves.toBe(true);
     expect(app.stack('home')).toEqual(home);
   });

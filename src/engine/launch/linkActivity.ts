@@ -10,6 +10,7 @@ import type { ModeRecord, ScreenEntry } from '@engine/modules/types';
 import type { Navigator } from '@engine/navigation';
 import type { ComponentLayout } from '@native/navigation/types';
 import type { Activity } from '@engine/state/manager';
+import { deepEqual } from '@engine/utils/plainData';
 import type { LauncherPlatform } from './Launcher';
 
 type LinkNavigation = Pick<LauncherPlatform['navigation'], 'getTopComponent' | 'getTree' | 'selectTab' | 'popToRoot' | 'push'>;
@@ -116,11 +117,14 @@ async function showScreens(
   return placement ? place(navigation, placement, shouldPopToRoot, componentId) : false;
 }
 
-/** Whether the screen on top is that one, with the same properties. */
+/**
+ * Whether the screen on top is that one, with the same properties. The properties are compared
+ * as data, whatever the order of their keys: a push's payload comes from the server in any order.
+ */
 function isOnTop(top: { name: string; passProps?: Record<string, unknown> } | null, child: ComponentLayout | undefined): boolean {
   const wanted = child?.component;
   if (!top || !wanted || top.name !== wanted.name) return false;
-  return JSON.stringify(top.passProps ?? {}) === JSON.stringify(wanted.passProps ?? {});
+  return deepEqual(top.passProps ?? {}, wanted.passProps ?? {});
 }
 
 async function place(navigation: LinkNavigation, { tabId, children }: Placement, shouldPopToRoot: boolean, componentId?: string): Promise<boolean> {
