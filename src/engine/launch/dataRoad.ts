@@ -343,7 +343,6 @@ export function createDataRoad(deps: DataRoadDeps) {
   const activityDeps = {
     modulesAPIHelper,
     moduleManager,
-    engineState,
     getMode,
     getTopScreen: () => deps.platform.navigation.getTopComponent(),
   };

@@ -48,7 +48,6 @@ function makeDeps(overrides: Partial<ActivityDeps> = {}): ActivityDeps {
       }),
     },
     getMode: (name) => modes[name],
-    engineState: { user: { isLoggedIn: true }, businesses: { hasBusiness: (id) => id === 'biz-1' } },
     ...overrides,
   };
 }
@@ -67,7 +66,6 @@ describe('createActivityFromLink', () => {
       link: '',
       linkPattern: undefined,
       metaSiteId: undefined,
-      isValidMetaSiteId: true,
       payload: {},
       screens: [],
       tab: undefined,
@@ -88,7 +86,6 @@ describe('createActivityFromLink', () => {
       link: 'vorn://bookings/biz-1/service/s%201?from=mail',
       linkPattern: bookingEntry.linkPattern,
       metaSiteId: 'biz-1',
-      isValidMetaSiteId: true,
       payload: { businessId: 'biz-1', serviceId: 's 1', from: 'mail' },
       screens: [{ id: 'bookings.Service', props: { businessId: 'biz-1', serviceId: 's 1' } }],
       tab: undefined,
@@ -104,16 +101,6 @@ describe('createActivityFromLink', () => {
     ]);
     expect(activity?.tab).toEqual({ id: 'inbox' });
     expect(activity?.shouldPopToRoot).toBe(true);
-    // the signed-in user has no such business
-    expect(activity?.isValidMetaSiteId).toBe(false);
-  });
-
-  it.each([
-    ['logged in', true, false],
-    ['logged out, so no business can be told', false, true],
-  ])('judges the named business %s', (_, isLoggedIn, valid) => {
-    const deps = makeDeps({ engineState: { user: { isLoggedIn }, businesses: { hasBusiness: () => false } } });
-    expect(createActivityFromLink('chat/biz-9/room/r1', deps)?.isValidMetaSiteId).toBe(valid);
   });
 
   it('matches an external spelling and lets a logged-out mode show without login', () => {

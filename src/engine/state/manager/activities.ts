@@ -28,7 +28,6 @@ export class Activity {
   linkPattern?: string;
   /** The business that the link or notification names. */
   metaSiteId?: string;
-  isValidMetaSiteId = true;
   payload: Record<string, unknown> = {};
   screens: ScreenEntry[] = [];
   tab?: ActivityTab;
@@ -63,7 +62,6 @@ export class PushNotificationActivity extends Activity {
     this.link = from.link;
     this.linkPattern = from.linkPattern;
     this.metaSiteId = from.metaSiteId;
-    this.isValidMetaSiteId = from.isValidMetaSiteId;
     this.payload = from.payload;
     this.screens = from.screens;
     this.tab = from.tab;
@@ -81,8 +79,6 @@ export interface ActivityDeps {
   };
   /** The record of a mode, from the module that the modes table names for it. */
   getMode?: (modeName: string) => ModeRecord | undefined;
-  /** Tells whether a business that a link names is one the signed-in user has. */
-  engineState?: { user: { isLoggedIn: boolean }; businesses: { hasBusiness(id: string): boolean } };
   getTopScreen?: () => TopScreen | null | undefined;
 }
 
@@ -145,10 +141,6 @@ function fillFromMatch(
   activity.shouldPopToRoot = Boolean(mode?.shouldPopToRoot);
   activity.allowLoggedOut = entry.mode === MANAGER_SETTINGS.loggedOutMode;
   activity.metaSiteId = firstId(payload.metaSiteId, match.params.metaSiteId, match.params.businessId);
-  const { engineState } = deps;
-  if (activity.metaSiteId && engineState?.user.isLoggedIn) {
-    activity.isValidMetaSiteId = engineState.businesses.hasBusiness(activity.metaSiteId);
-  }
 }
 
 /** The activity of an incoming link, matched against the modules' deep-link entries. */
