@@ -383,6 +383,46 @@ describe('_adjustTabsWithActivity', () => {
   });
 });
 
+describe('telling that a link or push opens nothing', () => {
+  const unmatched = (link: string) => Object.assign(new UnmatchedLinkActivity(link), { link });
+  const unmatchedPush = (link: string) => new PushNotificationActivity({ link }, unmatched(link));
+  const bookmarks = () => Object.assign(new MatchedLinkActivity('vorn://bookmarks/list'), { link: 'vorn://bookmarks/list', linkPattern: 'bookmarks/list', screens: [{ id: 'bookmarks.List', props: {} }] });
+  const nobodySignedIn = (service: ReturnType<typeof setup>['service']) => service.getUserPlaces.mockResolvedValue({ businesses: { businesses: [] } });
+
+  // Each row sets the root once per activity, in turn, as a start does that is run again (the
+  // error screen's refresh, the launch again with the link it was opened with).
+  it.each<[string, boolean, () => Activity[], string[]]>([
+    ['signed in: the same activity on two roots', true, () => { const one = unmatched('vorn://nope'); return [one, one]; }, ['vorn://nope']],
+    ['signed in: the same link read again for a second start', true, () => [unmatched('vorn://nope'), unmatched(' vorn://nope ')], ['vorn://nope']],
+    ['signed in: two links that open nothing, each told', true, () => [unmatched('vorn://nope'), unmatched('vorn://other')], ['vorn://nope', 'vorn://other']],
+    ['signed in: a push and a link of the same text are two things', true, () => [unmatchedPush('vorn://nope'), unmatched('vorn://nope')], ['vorn://nope', 'vorn://nope']],
+    ['signed in: a link that opens its screen tells nothing', true, () => [bookmarks(), bookmarks()], []],
+    ['signed out: a link no entry takes, told on the login root once', false, () => [unmatched('vorn://nope'), unmatched('vorn://nope')], ['vorn://nope']],
+    ['signed out: a signed-in link waits for the login, untold', false, () => [bookmarks()], []],
+    ['signed out: a push is judged after the login, untold', false, () => [unmatchedPush('vorn://nope')], []],
+  ])('%s', async (_case, signedIn, activities, told) => {
+    const { manager, service, tellActivityOpensNothing } = setup();
+    if (!signedIn) nobodySignedIn(service);
+    for (const activity of activities()) {
+      const configuration = forced().forceSetRoot();
+      configuration.activity = activity;
+      await manager.updateState(configuration);
+    }
+    expect(tellActivityOpensNothing.mock.calls.map(([activity]) => (activity as Activity).rawLink.trim())).toEqual(told);
+  });
+
+  it('tells once when a refused session puts the login root back with the link that waited', async () => {
+    const { manager, service, tellActivityOpensNothing } = setup();
+    nobodySignedIn(service);
+    const activity = unmatched('vorn://nope');
+    const configuration = forced().forceSetRoot();
+    configuration.activity = activity;
+    await manager.updateState(configuration);
+    await manager._setLoginRoot({ activity });
+    expect(tellActivityOpensNothing).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('_clearCacheByRule', () => {
   async function seeded() {
     const context = setup();

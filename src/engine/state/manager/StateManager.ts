@@ -115,6 +115,8 @@ export class StateManager {
   private readonly themes: ItemStore;
   private readonly cacheStorage: CacheStorage;
   private readonly tellActivityOpensNothing: StateManagerDeps['tellActivityOpensNothing'];
+  /** the links and pushes the user has been told open nothing: a root set again tells no more */
+  private readonly toldOpensNothing = new Set<string>();
 
   constructor(deps: StateManagerDeps) {
     this.store = deps.store;
@@ -361,6 +363,9 @@ export class StateManager {
   async _setLoginRoot(configuration: { activity?: Activity }): Promise<unknown> {
     const { activity } = configuration;
     const notification = activity instanceof PushNotificationActivity ? activity.notification : undefined;
+    // A link no entry takes opens nothing after the login either: the user hears it now. A push
+    // is judged once somebody is signed in, over the screen then on top.
+    if (activity && !notification && !activity.linkPattern) this._tellOpensNothingOnce(activity);
     const shown = activity?.allowLoggedOut ? activity : undefined;
     const screens = activity ? (shown?.screens ?? []) : undefined;
     // The root waits for its screen's code: a root drawn before it has come shows the
@@ -369,6 +374,18 @@ export class StateManager {
     // A load that fails still sets the root, whose screen then offers to load it again.
     await this.moduleManager.loadScreenCode?.([LOGIN_ROOT_SCREEN]).catch(() => undefined);
     return this.navigator.startLoginRoot(screens, shown?.link, notification);
+  }
+
+  /**
+   * Once per link or push: the root can be set again with the same one (the error screen's
+   * refresh, a start run again, a refused session back on the login), and its toast would
+   * then tell the user the same thing twice.
+   */
+  private _tellOpensNothingOnce(activity: Activity): void {
+    const key = `${activity instanceof PushNotificationActivity ? 'push' : 'link'} ${activity.rawLink.trim()}`;
+    if (this.toldOpensNothing.has(key)) return;
+    this.toldOpensNothing.add(key);
+    this.tellActivityOpensNothing?.(activity);
   }
 
   /** Puts the activity's screens onto its tab's stack, or the first one, and gives that stack's index. */
@@ -391,7 +408,7 @@ export class StateManager {
       );
     }
     // No screen and no tab of this build to show: the user hears so, as for a link that comes later.
-    if (noScreens && (tabId === undefined || tabMissing)) this.tellActivityOpensNothing?.(activity);
+    if (noScreens && (tabId === undefined || tabMissing)) this._tellOpensNothingOnce(activity);
     const stack = tabs[index];
     if (stack) for (const screen of screens) stack.push({ screen: screen.id, passProps: screen.props });
     return index;
