@@ -100,6 +100,8 @@ describe('a link followed inside the app, with its mode', () => {
     const app = await tabbedApp();
     await expect(showLinkActivity(app.navigation, navigator as never, activity({ screens: [], mode: 'tabOnly', ...fields }), (name) => modes[name])).resolves.toBe(true);
     expect([app.stack('home'), app.stack('inbox'), app.top()]).toEqual([['home.Root', 'place.Screen'], ['inbox.Root'], 'inbox.Root']);
+    // Back from that tab's root goes to the first tab instead of leaving the app.
+    expect(app.navigation.getTree().root).toMatchObject({ selectedIndex: 1, backTabIndex: 0 });
   });
 
   it.each<[string, Partial<LinkActivity>]>([

@@ -130,7 +130,9 @@ function isOnTop(top: { name: string; passProps?: Record<string, unknown> } | nu
 async function place(navigation: LinkNavigation, { tabId, children }: Placement, shouldPopToRoot: boolean, componentId?: string): Promise<boolean> {
   const top = navigation.getTopComponent();
   if (!top) return false;
-  if (tabId) navigation.selectTab(tabId);
+  // Back from the root of a tab the link chose goes to the first tab, as a phone's back does,
+  // instead of leaving the app.
+  if (tabId) navigation.selectTab(tabId, { backTabIndex: 0 });
   let target = tabId ?? componentId ?? top.id;
   // The screen a link was followed from stays under the link's screens.
   if (shouldPopToRoot && (tabId || !componentId)) {

@@ -94,6 +94,15 @@ describe('Navigator.startTabbedApp', () => {
     expect(homeRoot).toMatchObject({ id: 'home.Root', name: 'home.Root', passProps: { greeting: 'hi' } });
   });
 
+  it.each<[string, number, number | undefined]>([
+    ['a link shows another tab first: back from its root goes to the first tab', 1, 0],
+    ['the first tab shown first: nothing to go back to', 0, undefined],
+  ])('%s', async (_case, index, backTabIndex) => {
+    const { navigator, navigation } = setup();
+    await navigator.startTabbedApp([[tab('home')], [tab('inbox')]], index);
+    expect(bottomTabs(navigation).backTabIndex).toBe(backTabIndex);
+  });
+
   it('sends the started broadcast only after the root is set, without arguments', async () => {
     const { navigator, navigation, registry } = setup();
     let rootWhenSent: string | undefined;

@@ -129,7 +129,8 @@ export class Navigator {
             options: {
               // A tab draws on its first selection: the start draws only the tab it shows, and
               // hidden bottom tabs (the branded edition) draw none but the first.
-              bottomTabs: { tabsAttachMode: 'onSwitchToTab', currentTabIndex, titleDisplayMode },
+              // Another tab shown first is a link's: back from its root goes to the first tab.
+              bottomTabs: { tabsAttachMode: 'onSwitchToTab', currentTabIndex, titleDisplayMode, ...(currentTabIndex > 0 ? { backTabIndex: 0 } : {}) },
               waitForRender: Platform.OS === 'android',
             },
           },

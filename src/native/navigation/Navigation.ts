@@ -86,6 +86,16 @@ function initialTabIndex(options: Options, children: LayoutNode[]): number {
   return 0;
 }
 
+/** The tab back goes to from the one shown first, when that is another one. */
+function backTabAtStart(options: Options, children: LayoutNode[], selectedIndex: number): number | undefined {
+  const wanted = options.bottomTabs?.backTabIndex;
+  return isTabIndex(wanted, children) && wanted !== selectedIndex ? wanted : undefined;
+}
+
+function isTabIndex(value: unknown, children: readonly LayoutNode[]): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < children.length;
+}
+
 function attachedAtStart(options: Options, children: LayoutNode[], selectedIndex: number): string[] {
   const mode = options.bottomTabs?.tabsAttachMode ?? 'together';
   return mode === 'together' ? children.map((c) => c.id) : [children[selectedIndex].id];
@@ -300,6 +310,7 @@ export function createNavigation(): BrowserNavigationApi {
       children: built,
       selectedIndex,
       attached: attachedAtStart(own, built, selectedIndex),
+      backTabIndex: backTabAtStart(own, built, selectedIndex),
     };
   }
 
@@ -405,9 +416,13 @@ export function createNavigation(): BrowserNavigationApi {
     return { componentId: modal.id, componentName: visibleTop(modal)?.name, modalsDismissed: 1 };
   }
 
-  function selectIndex(tabs: BottomTabsNode, index: number) {
+  function selectIndex(tabs: BottomTabsNode, index: number, backTabIndex?: number) {
     const unselected = tabs.selectedIndex;
     tabs.selectedIndex = index;
+    // The tab back goes to is kept while the user moves between other tabs, and done with once
+    // it shows.
+    if (isTabIndex(backTabIndex, tabs.children) && index !== unselected && tabs.backTabIndex === undefined) tabs.backTabIndex = backTabIndex;
+    if (tabs.backTabIndex === index) tabs.backTabIndex = undefined;
     const childId = tabs.children[index].id;
     if (!tabs.attached.includes(childId)) tabs.attached = [...tabs.attached, childId];
     publish();
@@ -452,7 +467,7 @@ export function createNavigation(): BrowserNavigationApi {
     publish();
   }
 
-  function selectTabNow(tab: number | string): void {
+  function selectTabNow(tab: number | string, backTabIndex?: number): void {
     if (typeof tab === 'string') {
       const found = findInTree(inner(), tab);
       const parent = found?.ancestors[found.ancestors.length - 1];
@@ -460,7 +475,7 @@ export function createNavigation(): BrowserNavigationApi {
         console.warn(`selectTab: no bottom tab has the id "${tab}"`);
         return;
       }
-      selectIndex(parent, parent.children.indexOf(found.node));
+      selectIndex(parent, parent.children.indexOf(found.node), backTabIndex);
       return;
     }
     const tabs = visibleTabs();
@@ -468,7 +483,7 @@ export function createNavigation(): BrowserNavigationApi {
       console.warn(`selectTab: no bottom tab at index ${tab}`);
       return;
     }
-    selectIndex(tabs, tab);
+    selectIndex(tabs, tab, backTabIndex);
   }
 
   /** A change that returns nothing: made now, or in its turn after the waiting commands. */
@@ -653,8 +668,8 @@ export function createNavigation(): BrowserNavigationApi {
       });
     },
 
-    selectTab(tab) {
-      afterTurn(() => selectTabNow(tab));
+    selectTab(tab, how) {
+      afterTurn(() => selectTabNow(tab, how?.backTabIndex));
     },
     reportTabsShown(bottomTabsId) {
       const found = findInTree(inner(), bottomTabsId);

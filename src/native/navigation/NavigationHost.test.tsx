@@ -464,6 +464,75 @@ describe('browser back', () => {
     expect(nav.getTopComponent()?.id).toBe('home.root');
   });
 
+  describe('a tab that a link chose for the user', () => {
+    const tab = (id: string): Layout => ({ stack: { id, children: [screenOf(`${id}.root`)], options: { bottomTab: { text: id, testID: `tab.${id}` } } } });
+    const selectedTab = () => {
+      const root = nav.getTree().root;
+      return root?.type === 'bottomTabs' ? root.children[root.selectedIndex].id : undefined;
+    };
+    const press = (id: string) =>
+      act(async () => {
+        fireEvent.click(screen.getByTestId(`tab.${id}`));
+      });
+    async function mountTabs(options: Options['bottomTabs'] = {}) {
+      render(<NavigationHost navigation={nav} />);
+      await run(() => nav.setRoot({ root: { bottomTabs: { id: 'Tabs', options: { bottomTabs: options }, children: [tab('home'), tab('inbox'), tab('me')] } } }));
+    }
+
+    it.each<[string, () => Promise<void>]>([
+      ['shown first by the root', () => mountTabs({ currentTabId: 'inbox', backTabIndex: 0 })],
+      [
+        'selected while the app runs',
+        async () => {
+          await mountTabs();
+          await run(() => nav.selectTab('inbox', { backTabIndex: 0 }));
+        },
+      ],
+    ])('%s: back from its root goes to the tab named for back, after its own screens, and the next back is the page\'s own', async (_case, open) => {
+      await open();
+      expect(selectedTab()).toBe('inbox');
+      await settlesAt(1);
+      await run(() => nav.push('inbox.root', screenOf('Room')));
+      await settlesAt(2);
+      await back();
+      expect([selectedTab(), nav.getTopComponent()?.id]).toEqual(['inbox', 'inbox.root']);
+      await back();
+      expect([selectedTab(), nav.getTopComponent()?.id]).toEqual(['home', 'home.root']);
+      await settlesAt(0);
+      // Done with once the tab named for back shows: the user's own tab presses take no entries.
+      await press('inbox');
+      await settlesAt(0);
+    });
+
+    it('keeps the way back while the user moves on to another tab, and forgets it once that tab shows', async () => {
+      await mountTabs();
+      await run(() => nav.selectTab('inbox', { backTabIndex: 0 }));
+      await press('me');
+      await settlesAt(1);
+      await back();
+      expect(selectedTab()).toBe('home');
+      await settlesAt(0);
+    });
+
+    it.each<[string, () => Promise<void>]>([
+      ['the tab shown chosen again', () => run(() => nav.selectTab('home', { backTabIndex: 0 }))],
+      [
+        'a tab the user picked, chosen again',
+        async () => {
+          await press('inbox');
+          await run(() => nav.selectTab('inbox', { backTabIndex: 0 }));
+        },
+      ],
+      ['a tab chosen with no tab at that index for back', () => run(() => nav.selectTab('inbox', { backTabIndex: 7 }))],
+      ['a tab the user picked', () => press('inbox')],
+    ])('takes no entry for %s', async (_case, choose) => {
+      await mountTabs();
+      await choose();
+      await settlesAt(0);
+      expect(nav.getTree().root).not.toHaveProperty('backTabIndex', expect.any(Number));
+    });
+  });
+
   it("drops, at the start, the entries of screens a reload did not keep", async () => {
     for (const index of [1, 2, 3]) window.history.pushState({ vornNavigationIndex: index }, '');
     await mountStack(screenOf('Home'));

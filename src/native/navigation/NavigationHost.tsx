@@ -76,6 +76,15 @@ function pushedOn(node: LayoutNode | null | undefined): number {
 }
 
 /**
+ * The tab that back goes to from the root of the tab shown, when the app chose that tab for the
+ * user (a link opened it): one more back before the app is left.
+ */
+function backTabOf(node: LayoutNode | null | undefined): number | undefined {
+  if (node?.type !== 'bottomTabs' || node.backTabIndex === undefined || node.backTabIndex === node.selectedIndex) return undefined;
+  return node.backTabIndex;
+}
+
+/**
  * Escape on a modal does what its cancel does: a stack in the modal steps back, else the
  * first left top-bar button (where modals keep their Cancel or Close) is pressed, and a modal
  * without one is dismissed, as the back button would. A disabled cancel keeps the modal.
@@ -101,7 +110,8 @@ function cancelModal(navigation: BrowserNavigationApi, modalId: string): void {
 /**
  * The browser's back button steps back through what the user sees, one thing per back, as a
  * phone's does: the top layer that back closes (a sheet, an alert, a modal, where a modal steps
- * back through its own stack first), else the shown stack's top screen. The page's history
+ * back through its own stack first), else the shown stack's top screen, else, from the root of a
+ * tab that a link chose for the user, the tab named for back (see `selectTab`). The page's history
  * holds one entry above the app's first for each such step still open: every change (a push,
  * a layer coming or going, a tab switch, a screen the app removes itself) brings the entries to
  * that count, pushing the missing ones or going back over the spare ones at once, so that no
@@ -149,7 +159,10 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
     let stopped = false;
 
     const openLayers = () => layers.filter((layer) => !layer.closing());
-    const stepsOpen = () => pushedOn(navigation.getTree().root) + openLayers().reduce((sum, layer) => sum + Math.max(1, layer.steps()), 0);
+    const stepsOpen = () => {
+      const { root } = navigation.getTree();
+      return pushedOn(root) + (backTabOf(root) === undefined ? 0 : 1) + openLayers().reduce((sum, layer) => sum + Math.max(1, layer.steps()), 0);
+    };
 
     const settle = () => {
       if (stopped || stepping || moving !== null) return;
@@ -175,7 +188,10 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       history.go(-over);
     };
 
-    /** One back: the top open layer's own, else the shown stack's top screen goes. */
+    /**
+     * One back: the top open layer's own, else the shown stack's top screen goes, else, on the
+     * root of a tab a link chose, the tab back goes to shows.
+     */
     const stepBack = () => {
       const top = openLayers().at(-1);
       if (top) {
@@ -184,7 +200,12 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       }
       const root = navigation.getTree().root;
       const screen = visibleTop(root);
-      if (screen && pushedOn(root) > 0) void navigation.pop(screen.id);
+      if (screen && pushedOn(root) > 0) {
+        void navigation.pop(screen.id);
+        return;
+      }
+      const backTab = backTabOf(root);
+      if (backTab !== undefined) navigation.selectTab(backTab);
     };
 
     const goBack = (steps: number) => {

@@ -42,6 +42,8 @@ export interface Options {
     tabsAttachMode?: 'together' | 'afterInitialTab' | 'onSwitchToTab';
     currentTabIndex?: number;
     currentTabId?: string;
+    /** for a root that starts on another tab than this one: the tab back goes to from there (see `selectTab`) */
+    backTabIndex?: number;
     backgroundColor?: string;
     [key: string]: unknown;
   };
@@ -119,6 +121,11 @@ export type LayoutNode =
       selectedIndex: number;
       /** ids of the tab children already attached (drawn at least once) */
       attached: string[];
+      /**
+       * The tab that the back button goes to from the root of another tab, when the app chose
+       * that other tab for the user (a link opened it); forgotten once the tab shows again.
+       */
+      backTabIndex?: number;
       key?: string;
       /** the bottom-tab options of each tab, in tab order, with everything merged into them */
       tabOptions?: NonNullable<Options['bottomTab']>[];
@@ -212,8 +219,13 @@ export interface NavigationApi {
   dismissOverlay(componentId: string): Promise<string>;
   dismissAllOverlays(): Promise<string>;
 
-  /** selects a bottom tab by index or by the id of the tab's stack */
-  selectTab(tab: number | string): void;
+  /**
+   * Selects a bottom tab by index or by the id of the tab's stack. `backTabIndex` is for a tab
+   * the app chooses for the user (a link opens it): back from that tab's root then goes to the
+   * tab at that index, as it would on a phone, instead of leaving the app. A tab the user picks
+   * takes no such step.
+   */
+  selectTab(tab: number | string, how?: { backTabIndex?: number }): void;
 
   events(): NavigationEvents;
   getTree(): NavigationTree;
