@@ -1,10 +1,15 @@
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { BookmarksTestIds } from '../src/bookmarks/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { InvitesTestIds } from '../src/invites/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
-import { openPhone, useAppInBrowser, type Edition } from './browser';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { PlatformTestIds } from '../src/platform/testIds';
+import { signInWithPassword } from './editionRoad';
+import { CORE_TEST_IDS } from '../src/engine/core/testIds';
+import { openPhone, SCREENSHOTS, useAppInBrowser, type Edition } from './browser';
 import { openHarbourMembersArea } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -169,6 +174,112 @@ describe.each(roads)("the browser's history in the $edition edition", ({ edition
     await shot('reloaded');
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('back from the chat tab that a chat link opened, in the places edition', () => {
+  const app = useAppInBrowser('places');
+  const selected = (tabTestId: string) => `${id(tabTestId)}[aria-selected="true"]`;
+  const CHAT_SELECTED = selected(InboxTestIds.BOTTOM_TAB_CHAT);
+  const HOME_SELECTED = selected(PlatformTestIds.HOME_TAB);
+  const HOME = id(HomeTestIds.homeMemberView(HARBOUR));
+  const CHAT = id(InboxTestIds.CHAT_TAB.SCREEN);
+  const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent);
+
+  /** The chat tab shows at its root; one back shows the home tab, and the next leaves the app. */
+  async function backGoesHomeThenLeaves(page: Page, shot: (name: string) => Promise<void>, step: string): Promise<void> {
+    await page.waitForSelector(CHAT_SELECTED);
+    await page.waitForSelector(`${CHAT} >> visible=true`);
+    await page.getByRole('heading', { level: 1, name: 'Inbox', exact: true }).waitFor();
+    await expect.poll(() => historyIndex(page)).toBe(1);
+    await shot(`${step}-chat`);
+    // A screen reader or keyboard user starts on the tab's title, as on any screen the app opens.
+    await expect.poll(() => focusedText(page)).toBe('Inbox');
+    await page.goBack();
+    await page.waitForSelector(HOME_SELECTED);
+    await page.waitForSelector(`${HOME} >> visible=true`);
+    await expect.poll(() => historyIndex(page)).toBe(0);
+    await expect.poll(() => focusedText(page)).toBe('My places');
+    expect(page.url()).toContain(app.sandbox.url);
+    await shot(`${step}-home`);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  }
+
+  it('typed into the address while the app runs, the chat tab goes back to the home tab; a tab the user presses still takes no entry', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'places-chat-link-typed');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(HOME);
+    await page.goto(`${app.sandbox.url}/#/link/chat`);
+    await expect.poll(() => address(page, app.sandbox.url)).toBe('/');
+    await backGoesHomeThenLeaves(page, shot, 'typed');
+
+    // The user's own press on the chat tab is no step back: back from there leaves the app.
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(HOME);
+    await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(CHAT_SELECTED);
+    await expect.poll(() => historyIndex(page)).toBe(0);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+    expect(errors).toEqual([]);
+  });
+
+  it('opened with the link, the app starts on the chat tab, which goes back to the home tab; a reload after it starts on the home tab', async () => {
+    const { page, errors } = await openPhone(app.browser, 'places-chat-link-start');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(HOME);
+    // A new tab of the same browser, signed in by the same session, opened with the link.
+    const tab = await page.context().newPage();
+    const tabErrors: string[] = [];
+    tab.on('pageerror', (error) => tabErrors.push(String(error)));
+    const shot = (name: string) => tab.screenshot({ path: path.join(SCREENSHOTS, `places-chat-link-start-tab-${name}.png`) }).then(() => undefined);
+    await tab.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://chat')}`);
+    await backGoesHomeThenLeaves(tab, shot, 'opened-with');
+
+    await tab.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://chat')}`);
+    await tab.waitForSelector(CHAT_SELECTED);
+    await expect.poll(() => address(tab, app.sandbox.url)).toBe('/');
+    await tab.reload();
+    await tab.waitForSelector(HOME_SELECTED);
+    await tab.waitForSelector(`${HOME} >> visible=true`);
+    await expect.poll(() => historyIndex(tab)).toBe(0);
+    await shot('reloaded-home');
+    expect([...errors, ...tabErrors]).toEqual([]);
+  });
+
+  it('opened while nobody is signed in, the link waits on the login and shows the chat tab after it, which goes back to the home tab', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'places-chat-link-signed-out');
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://chat')}`);
+    await page.waitForSelector(`${WELCOME} >> visible=true`);
+    await shot('signed-out-welcome');
+    await signInWithPassword(page);
+    await backGoesHomeThenLeaves(page, shot, 'after-login');
+    expect(errors).toEqual([]);
+  });
+
+  it('opened while nobody is signed in with a link that opens nothing, the login says so once, and nothing opens after the login', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'places-rubbish-link-signed-out');
+    // Each time the toast comes into the page.
+    await page.context().addInitScript((toast) => {
+      const seen = ((globalThis as any).__toasts = { count: 0, shown: false });
+      new MutationObserver(() => {
+        const shown = document.querySelector(toast) !== null;
+        if (shown && !seen.shown) seen.count += 1;
+        seen.shown = shown;
+      }).observe(document, { childList: true, subtree: true });
+    }, id(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://no-such-screen/%%/..')}`);
+    await page.waitForSelector(`${WELCOME} >> visible=true`);
+    await page.waitForSelector(`[role="alert"]${id(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST)}`);
+    await shot('told-on-login');
+    await page.waitForSelector(id(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST), { state: 'detached' });
+    await signInWithPassword(page);
+    await page.waitForSelector(HOME_SELECTED);
+    await page.waitForSelector(`${HOME} >> visible=true`);
+    await expect.poll(() => focusedText(page)).toBe('My places');
+    expect(await page.evaluate(() => (globalThis as any).__toasts.count)).toBe(1);
     expect(errors).toEqual([]);
   });
 });
