@@ -30,6 +30,15 @@ async function toEnd(frame: Frame) {
   await drawn(frame);
 }
 
+/** Whether Chromium's accessibility tree gives a screen reader a button of this name. */
+async function reachableInTree(page: Page, name: string | null): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
+  const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId: root.nodeId, accessibleName: name ?? '', role: 'button' })) as { nodes: { ignored?: boolean }[] };
+  await cdp.detach();
+  return nodes.some((node) => !node.ignored);
+}
+
 /** Opens the plugin sheet with the toolbar's plus and presses a plugin's row. */
 async function addPlugin(page: Page, buttonId: string) {
   await page.click(tool('showPlugins'));
@@ -39,6 +48,50 @@ async function addPlugin(page: Page, buttonId: string) {
 
 describe('the page editor with its toolbars in the places build', () => {
   const app = useAppInBrowser('places');
+
+  it('keeps the page editor under the GIF picker out of reach of the keyboard and the screen reader, and gives focus back as the picker goes', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'editor-gif-layer');
+    await openNewPageEditor(page, app.sandbox.url);
+    const frame = await editorFrame(page);
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, 'Hi');
+    await page.focus(tool('showPlugins'));
+    await page.keyboard.press('Enter');
+    await settled(page, id(T.pluginSheetRow('gif')));
+    await page.focus(id(T.pluginSheetRow('gif')));
+    await page.keyboard.press('Enter');
+    await settled(page, id(T.GIF_SEARCH));
+    /** Where focus is: in the picker, behind an inert layer, or on the page itself. */
+    const focusIn = () =>
+      page.evaluate((picker) => {
+        const focused = document.activeElement;
+        if (!focused || focused === document.body) return 'page';
+        if (focused.closest('[inert]')) return 'inert';
+        return focused.closest(picker) ? 'picker' : (focused.getAttribute('data-testid') ?? focused.tagName);
+      }, id(T.GIF_PICKER));
+    expect(await focusIn()).toBe('picker');
+    // Both ways round, Tab goes through the picker's controls and the page's edges, never below.
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let stop = 0; stop < 6; stop += 1) {
+        await page.keyboard.press(key);
+        expect(['picker', 'page']).toContain(await focusIn());
+      }
+    }
+    // To a screen reader the editor's dialog is gone while the picker is up.
+    const editorDialog = page.locator('[role="dialog"]', { has: page.locator(tool('showPlugins')) });
+    expect(await editorDialog.evaluate((dialog) => dialog.closest('[inert]') !== null)).toBe(true);
+    expect(await reachableInTree(page, await page.textContent(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON)))).toBe(false);
+    await shot('gif-picker-on-top');
+
+    await page.focus(id(`${T.GIF_PICKER}.close`));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(T.GIF_PICKER), { state: 'detached' });
+    expect(await editorDialog.evaluate((dialog) => dialog.closest('[inert]') !== null)).toBe(false);
+    expect(await reachableInTree(page, await page.textContent(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON)))).toBe(true);
+    // The sheet's choice that opened the picker went with the sheet: back on the toolbar's plus.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(T.button('showPlugins'));
+    expect(errors).toEqual([]);
+  });
 
   it('formats, links, places a divider, a file, a GIF and a mention, and keeps them all through save and reopen', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'editor-toolbars');

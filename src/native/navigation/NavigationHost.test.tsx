@@ -1062,6 +1062,28 @@ describe('focus, page title and dialogs', () => {
     expect(document.activeElement?.textContent).toBe('One');
   });
 
+  it.each([
+    // A picker over an editor in a modal takes every touch: the modal goes out of reach, and comes back with focus where it was.
+    ['a modal one keeps the modal under it out of reach while it is up', true],
+    // A toast or a notice lets the app around it be used.
+    ['one that lets touches through leaves the modal under it in reach', false],
+  ])('an overlay over a modal: %s', async (_case, modal) => {
+    await mountStack(titled('Home', 'Bookings'));
+    await run(() => nav.showModal({ stack: { id: 'editor', children: [titled('Editor', 'New page')] } }));
+    screen.getByTestId('Editor.inc').focus();
+    await run(() => nav.showOverlay({ component: { id: 'Picker', name: 'Counter', options: { overlay: { interceptTouchOutside: modal } } } }));
+    expect(inert('Editor.label')).toBe(modal);
+    expect(inert('Home.label')).toBe(true);
+    expect(inert('Picker.label')).toBe(false);
+    screen.getByTestId('Picker.inc').focus();
+
+    await run(() => nav.dismissOverlay('Picker'));
+    expect(inert('Editor.label')).toBe(false);
+    expect(inert('Home.label')).toBe(true);
+    // Focus left with the modal overlay: back on what had it when the overlay came.
+    if (modal) expect(document.activeElement).toBe(screen.getByTestId('Editor.inc'));
+  });
+
   it('names a modal without a heading by its first text', async () => {
     await mountStack(titled('Home', 'Bookings'));
     await run(() => nav.showModal({ component: { id: 'Notice', name: 'Counter', passProps: { label: 'Closed today' } } }));

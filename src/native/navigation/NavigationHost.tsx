@@ -883,6 +883,24 @@ function ModalLayer({ node, navigation }: { node: LayoutNode; navigation: Browse
 }
 
 /**
+ * An overlay draws over everything and lets the app around what it draws be used, as a toast or
+ * a notice does. One that takes every touch outside it (a picker over an editor) is modal: while
+ * it is shown what lies under it, a modal among them, is out of reach of the keyboard and the
+ * screen reader, and focus goes back to where it was once it has gone. Its own controls close
+ * it, as they also stop what it stands for (an upload), so Escape is left to them.
+ */
+function OverlayLayer({ node, navigation }: { node: LayoutNode; navigation: BrowserNavigationApi }) {
+  const layer = useRef<View>(null);
+  const modal = node.options.overlay?.interceptTouchOutside === true;
+  useLayoutEffect(() => (modal ? holdModalLayer(layer.current as unknown as HTMLElement | null) : undefined), [modal]);
+  return (
+    <View ref={layer} style={[styles.fill, modal ? null : styles.overlay]}>
+      {node.type === 'component' ? <ScreenOf node={node} navigation={navigation} overlay /> : <LayoutView node={node} navigation={navigation} />}
+    </View>
+  );
+}
+
+/**
  * What starts or makes a press: a pointer going down, a click, Enter or Space going down. The
  * ends of a press are let through, so that a control pressed before the wait is let go.
  */
@@ -980,13 +998,7 @@ export function NavigationHost({ navigation = Navigation, loadFailureTexts = def
               <ModalLayer key={modal.key ?? modal.id} node={modal} navigation={navigation} />
             ))}
             {tree.overlays.map((overlay) => (
-              <View key={overlay.key ?? overlay.id} style={[styles.fill, styles.overlay]}>
-                {overlay.type === 'component' ? (
-                  <ScreenOf node={overlay} navigation={navigation} overlay />
-                ) : (
-                  <LayoutView node={overlay} navigation={navigation} />
-                )}
-              </View>
+              <OverlayLayer key={overlay.key ?? overlay.id} node={overlay} navigation={navigation} />
             ))}
           </View>
         </ConnectivityContext.Provider>

@@ -65,6 +65,14 @@ export interface Options {
   statusBar?: { style?: 'light' | 'dark'; backgroundColor?: string; [key: string]: unknown };
   animations?: Record<string, unknown>;
   modalPresentationStyle?: string;
+  overlay?: {
+    /**
+     * The overlay takes every touch on the screen, not only those on what it draws: it is modal,
+     * and what lies under it is out of reach until it goes.
+     */
+    interceptTouchOutside?: boolean;
+    [key: string]: unknown;
+  };
   /** Android: wait for the first render before the root change completes */
   waitForRender?: boolean;
   [key: string]: unknown;
