@@ -2,6 +2,7 @@
 // unticked, the other two added and then listed on the home, whose card below the places then
 // offers the one left; and from the empty home of a user who confirms the e-mail address first.
 import { HomeTestIds } from '@app/../platform/home/testIds';
+import { AccountTestIds } from '../src/account/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import en from '../src/discovery/translations/en';
@@ -29,6 +30,37 @@ describe('find my places in the places app', () => {
     await page.waitForSelector(`${id(DiscoveryTestIds.GENERIC_TOAST)} >> text=${en.DISCOVERY_PLACES_ADDED_FAIL_TOAST}`);
     expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
     await shot('nothing-added');
+    await page.context().setOffline(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('opened on the Me tab, shows its toast above the tab bar, as the tabs show their own', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'find-my-places-me-tab');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    await page.waitForSelector(id(AccountTestIds.MY_ACCOUNT_SCREEN));
+    await page.evaluate(() => {
+      window.location.hash = '#/link/discovery/findMyPlaces';
+    });
+    await page.click(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
+    await page.waitForSelector(id(DiscoveryTestIds.place(MAPLE)));
+    // Nothing is joined offline, so the places stay on offer to the tests after this one.
+    await page.context().setOffline(true);
+    await page.click(id(DiscoveryTestIds.OTHER_PLACES_RESULT_ADD));
+    // Read as it shows: it goes by itself after a few seconds.
+    const placed = await page.waitForFunction(
+      ([toastId, text]) => {
+        const toast = document.querySelector(toastId);
+        const bar = document.querySelector('[role="navigation"] [role="tablist"]');
+        if (!toast || !bar || !toast.textContent?.includes(text)) return null;
+        return { toastBottom: toast.getBoundingClientRect().bottom, barTop: bar.getBoundingClientRect().top };
+      },
+      [id(DiscoveryTestIds.GENERIC_TOAST), en.DISCOVERY_PLACES_ADDED_FAIL_TOAST] as const,
+    );
+    const { toastBottom, barTop } = (await placed.jsonValue())!;
+    expect(toastBottom).toBeLessThanOrEqual(barTop);
+    expect(await page.getByRole('tab', { name: 'Me' }).getAttribute('aria-selected')).toBe('true');
+    await shot('toast-above-tabs');
     await page.context().setOffline(false);
     expect(errors).toEqual([]);
   });

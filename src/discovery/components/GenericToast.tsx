@@ -1,8 +1,9 @@
 // The package's toast, drawn as an overlay over whatever screen is on top: the message on the
-// given colour (the success look without one), gone after a while.
+// given colour (the success look without one), gone after a while. Over the tabs it stands above
+// their bar, where a tab's own screen shows its toasts.
 import { StyleSheet, View } from 'react-native';
 import { Toast } from '@ui-kit/components/screen';
-import { Navigation } from '@native/navigation';
+import { Navigation, useOverlayInsets } from '@native/navigation';
 import { DiscoveryTestIds as ids } from '../testIds';
 
 export const GENERIC_TOAST_DURATION_MS = 3000;
@@ -14,8 +15,9 @@ export interface GenericToastProps {
 }
 
 export function GenericToast({ componentId, message, backgroundColor }: GenericToastProps) {
+  const { bottom } = useOverlayInsets();
   return (
-    <View pointerEvents="box-none" style={styles.fill}>
+    <View pointerEvents="box-none" style={[styles.fill, { marginBottom: bottom }]}>
       <Toast
         visible
         message={message}

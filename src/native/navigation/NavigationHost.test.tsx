@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { lazyWithRetry } from './lazyScreen';
 import { CODE_WAIT_LIMIT_MS, createNavigation } from './Navigation';
 import { BACK_BUTTON_TEST_ID, LOAD_FAILURE_TEXTS, NavigationHost, SCREEN_LOADING_TEST_ID } from './NavigationHost';
+import { useOverlayInsets } from './overlayInsets';
 import type { BrowserNavigationApi, Layout, Options } from './types';
 import { AlertHost, ALERT_TEST_ID, createAlertQueue } from '@native/alert/index.web';
 import { holdModalLayer, useContentHeadingLevel } from '@native/focus';
@@ -263,6 +264,28 @@ describe('modals and overlays', () => {
     await run(() => nav.dismissModal('sheet'));
     expect(screen.queryByTestId('Edit.label')).toBeNull();
     expect(screen.getByTestId('Toast.label')).toBeTruthy();
+  });
+
+  it("tells an overlay to keep clear of the tab bar while the bar is in view, and of nothing once a modal covers it", async () => {
+    function Inset() {
+      return <Text testID="inset">{String(useOverlayInsets().bottom)}</Text>;
+    }
+    nav.registerComponent('Inset', () => Inset);
+    const tabs = (options: Options = {}): Layout => ({ bottomTabs: { id: 'Tabs', options, children: [screenOf('home', { bottomTab: { text: 'Home' } }), screenOf('me', { bottomTab: { text: 'Me' } })] } });
+    render(<NavigationHost navigation={nav} />);
+    await run(() => nav.setRoot({ root: tabs() }));
+    await run(() => nav.showOverlay({ component: { id: 'toast', name: 'Inset' } }));
+    expect(screen.getByTestId('inset').textContent).toBe('56');
+
+    await run(() => nav.showModal({ stack: { id: 'sheet', children: [screenOf('Edit')] } }));
+    expect(screen.getByTestId('inset').textContent).toBe('0');
+    await run(() => nav.dismissModal('sheet'));
+    expect(screen.getByTestId('inset').textContent).toBe('56');
+
+    await run(() => nav.setRoot({ root: tabs({ bottomTabs: { visible: false } }) }));
+    expect(screen.getByTestId('inset').textContent).toBe('0');
+    await run(() => nav.setRoot({ root: { stack: { children: [screenOf('Login')] } } }));
+    expect(screen.getByTestId('inset').textContent).toBe('0');
   });
 
   it('leaves the app visible and usable around an overlay', async () => {

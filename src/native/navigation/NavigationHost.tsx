@@ -2,6 +2,7 @@ import { Component, createContext, memo, useCallback, useContext, useEffect, use
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { ContentHeadingLevel, ScreenTitleText, useContentHeadingLevel, focusElement, focusedElement, followBackLayers, holdModalLayer, isShown, labelDialog, titleElementIn, type BackLayer } from '@native/focus';
 import { markFirstRootDrawn } from './firstRootMark';
+import { OverlayInsetsContext, overlayInsetsOf, TAB_BAR_HEIGHT } from './overlayInsets';
 import { isLayoutRTL } from '@native/direction';
 import { followAddressChangesHandled } from '@native/address/watchAddress';
 import { NetInfo, type NetInfoApi } from '@native/netinfo';
@@ -997,9 +998,11 @@ export function NavigationHost({ navigation = Navigation, loadFailureTexts = def
             {tree.modals.map((modal) => (
               <ModalLayer key={modal.key ?? modal.id} node={modal} navigation={navigation} />
             ))}
-            {tree.overlays.map((overlay) => (
-              <OverlayLayer key={overlay.key ?? overlay.id} node={overlay} navigation={navigation} />
-            ))}
+            <OverlayInsetsContext.Provider value={overlayInsetsOf(tree)}>
+              {tree.overlays.map((overlay) => (
+                <OverlayLayer key={overlay.key ?? overlay.id} node={overlay} navigation={navigation} />
+              ))}
+            </OverlayInsetsContext.Provider>
           </View>
         </ConnectivityContext.Provider>
       </SharedTextsContext.Provider>
@@ -1050,14 +1053,14 @@ const styles = StyleSheet.create({
   button: { height: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16 },
   buttonIcon: { width: 24, height: 24 },
-  tabContent: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 56 },
+  tabContent: { position: 'absolute', top: 0, left: 0, right: 0, bottom: TAB_BAR_HEIGHT },
   tabContentFull: { bottom: 0 },
   tabBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: 56,
+    height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,

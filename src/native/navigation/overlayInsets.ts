@@ -1,0 +1,33 @@
+import { createContext, useContext } from 'react';
+import type { LayoutNode, NavigationTree } from './types';
+
+/** The height of the root's bottom tab bar. */
+export const TAB_BAR_HEIGHT = 56;
+
+/** What an overlay must keep clear of along its edges to leave the app's own bars in view. */
+export interface OverlayInsets {
+  bottom: number;
+}
+
+const NONE: OverlayInsets = Object.freeze({ bottom: 0 });
+const ABOVE_TABS: OverlayInsets = Object.freeze({ bottom: TAB_BAR_HEIGHT });
+
+function tabBarShown(root: LayoutNode | null): boolean {
+  return root?.type === 'bottomTabs' && root.options.bottomTabs?.visible !== false;
+}
+
+/**
+ * An overlay spans the whole window, the root's tab bar included. While that bar is in view (no
+ * modal covers the root), what an overlay draws along its bottom edge (a toast) stands above it,
+ * as over a tab's own screen, instead of hiding the tabs.
+ */
+export function overlayInsetsOf(tree: Pick<NavigationTree, 'root' | 'modals'>): OverlayInsets {
+  return tree.modals.length === 0 && tabBarShown(tree.root) ? ABOVE_TABS : NONE;
+}
+
+export const OverlayInsetsContext = createContext<OverlayInsets>(NONE);
+
+/** The edges the overlay drawing this keeps clear of; none outside an overlay. */
+export function useOverlayInsets(): OverlayInsets {
+  return useContext(OverlayInsetsContext);
+}
