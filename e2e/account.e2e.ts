@@ -123,7 +123,19 @@ describe('the account in the browser', () => {
     await page.click(id(AccountTestIds.menuRow('feedback')));
     await page.waitForSelector(id(AccountTestIds.FEEDBACK_SCREEN));
     expect(await page.isDisabled(id(AccountTestIds.FEEDBACK_SEND))).toBe(true);
-    await page.click(id(AccountTestIds.star(4)));
+    // The stars take one stop of Tab, on the first while none is chosen, and the arrows choose.
+    const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    for (let stop = 0; stop < 8 && (await focusedTestId()) !== AccountTestIds.star(1); stop += 1) await page.keyboard.press('Tab');
+    expect(await focusedTestId()).toBe(AccountTestIds.star(1));
+    for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowRight', 'ArrowRight']) await page.keyboard.press(key);
+    expect(await focusedTestId()).toBe(AccountTestIds.star(4));
+    const stars = page.getByRole('radiogroup', { name: accountTexts.MyAccount_FeedbackScreen_Question, exact: true });
+    await stars.getByRole('radio', { name: accountTexts.MyAccount_FeedbackScreen_Star.replace('{{count}}', '4'), checked: true, exact: true }).waitFor();
+    expect(await stars.getByRole('radio', { checked: true }).count()).toBe(1);
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId()).not.toMatch(/\.star\./);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedTestId()).toBe(AccountTestIds.star(4));
     await page.fill(id(AccountTestIds.FEEDBACK_TEXT), 'Booking is quick.');
     await shot('feedback-form');
     // Offline the send fails, and the form says so to a screen reader too.

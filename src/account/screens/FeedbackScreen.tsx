@@ -1,13 +1,14 @@
 import { host } from '@engine/modules/utilities';
-import { useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Colors, Image, Loader, TextField, Typography } from '@ui-kit/controls';
+import { useId, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Button, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
-import { Assets, Spacings } from '@ui-kit/foundation';
+import { Spacings } from '@ui-kit/foundation';
 import { StateScreen } from '@ui-kit/components/screen';
 import { FEEDBACK_MAX_STARS, FEEDBACK_TEXT_MAX_LENGTH, FEEDBACK_TYPES, type FeedbackBody, type FeedbackType } from '../api/contract';
 import { neutralFeedbackPicture } from '../assets';
+import { StarRating } from '../components/StarRating';
 import { biEvent } from '../bi';
 import { isFeedbackRateOnStoreEnabled } from '../experiments';
 import { accountBi, feedbackService, rating } from '../services';
@@ -37,6 +38,8 @@ export function FeedbackScreen({
   onDone,
 }: FeedbackScreenProps) {
   useTextsReady();
+  // The question names the group of stars that answers it.
+  const questionId = useId();
   const [stars, setStars] = useState(0);
   const [text, setText] = useState('');
   const [sendingInProgress, setSendingInProgress] = useState(false);
@@ -94,27 +97,18 @@ export function FeedbackScreen({
   const disabled = stars === 0 || sendingInProgress;
   return (
     <View style={[styles.screen, styles.form]} testID={AccountTestIds.FEEDBACK_SCREEN}>
-      <Text style={[Typography.title, styles.question]}>{i18n('MyAccount_FeedbackScreen_Question')}</Text>
-      <View style={styles.stars} accessibilityRole="radiogroup">
-        {Array.from({ length: FEEDBACK_MAX_STARS }, (_, index) => index + 1).map((count) => (
-          <Pressable
-            key={count}
-            onPress={() => setStars(count)}
-            disabled={sendingInProgress}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: stars === count }}
-            accessibilityLabel={i18n('MyAccount_FeedbackScreen_Star', { count })}
-            style={styles.star}
-            testID={AccountTestIds.star(count)}
-          >
-            <Image
-              source={count <= stars ? Assets.icons.general.starFilled : Assets.icons.general.star}
-              style={[styles.starIcon, { tintColor: count <= stars ? Colors.yellow30 : Colors.grey60 }]}
-              testID={`${AccountTestIds.star(count)}.icon`}
-            />
-          </Pressable>
-        ))}
-      </View>
+      <Text style={[Typography.title, styles.question]} id={questionId}>
+        {i18n('MyAccount_FeedbackScreen_Question')}
+      </Text>
+      <StarRating
+        stars={stars}
+        count={FEEDBACK_MAX_STARS}
+        onChange={setStars}
+        disabled={sendingInProgress}
+        labelledBy={questionId}
+        starLabel={(count) => i18n('MyAccount_FeedbackScreen_Star', { count })}
+        starTestID={AccountTestIds.star}
+      />
       <TextField
         value={text}
         onChangeText={setText}
@@ -149,8 +143,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   form: { padding: 20 },
   question: { color: Colors.dark10, textAlign: 'center', marginTop: 12 },
-  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 24 },
-  star: { padding: 6 },
-  starIcon: { width: 36, height: 36 },
   error: { color: Colors.red30, marginTop: 8 },
 });
