@@ -50,6 +50,18 @@ describe("visitors on Harbour Cafe's site", () => {
     await page.getByRole('heading', { name: '2 visitors on your site right now', exact: true }).waitFor();
     await page.waitForSelector(byId(VisitorsTestIds.row('v-harbour-7f3a')));
     await page.waitForSelector(byId(VisitorsTestIds.row('v-harbour-2b91')));
+    // The widget ends with its last control, as the dashboard's other widgets do: no blank under
+    // "See all visitors" beyond the room the dashboard keeps between widgets, and the same inset.
+    const extent = await page.evaluate(
+      ([widget, seeAll, title, widgets]) => {
+        const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+        const headings = [...document.querySelectorAll<HTMLElement>(`${widgets} h2, ${widgets} [role="heading"]`)].filter((heading) => heading.checkVisibility());
+        return { blankUnder: box(widget).bottom - box(seeAll).bottom, titleInset: box(title).left, otherInsets: [...new Set(headings.filter((heading) => !heading.matches(title)).map((heading) => heading.getBoundingClientRect().left))] };
+      },
+      [byId(DashboardTestIds.widget('chat.visitorsDashboardWidget')), byId(VisitorsTestIds.SEE_ALL), byId(VisitorsTestIds.WIDGET_TITLE), `[data-testid^="${DashboardTestIds.widget('')}"]`] as const,
+    );
+    expect(extent.blankUnder).toBeLessThanOrEqual(1);
+    expect(extent.otherInsets).toEqual([extent.titleInset]);
     await shot('dashboard-widget');
 
     // All of them, on their own screen; back to the dashboard.

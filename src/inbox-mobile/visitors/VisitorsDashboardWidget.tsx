@@ -43,7 +43,9 @@ export function VisitorsDashboardWidget({ businessId, componentId }: { businessI
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 16, marginHorizontal: 16, marginBottom: 16 },
+  // Inset as the dashboard's other widgets are, and ending with its last row: the dashboard puts
+  // the room between widgets.
+  card: { paddingHorizontal: 20 },
   title: { ...Typography.bodySmallBold, fontSize: 17, lineHeight: 22, color: Colors.grey10, marginBottom: 4 },
   loader: { marginVertical: 16 },
   error: { alignItems: 'flex-start' },
