@@ -94,7 +94,7 @@ describe("the chat tab's notices in the places edition", () => {
     await choose(page, HARBOUR_CAFE);
     const card = page.locator(CARD).filter({ hasText: '2 visitors on your site right now' });
     await card.waitFor();
-    await page.getByText(tabTexts.VISITORS_NOTICE_MESSAGE).waitFor();
+    await card.getByText(tabTexts.VISITORS_NOTICE_MESSAGE).waitFor();
     await shot('card');
     await card.click();
     await settled(page, byId(VisitorsTestIds.LIST_TITLE));
