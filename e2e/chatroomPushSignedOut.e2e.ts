@@ -23,6 +23,25 @@ async function openPushWhileRunning(page: Page, payload: Record<string, string>)
 /** Signs the demo user in through the login root, with the e-mail and the password, and a shot of the password typed in. */
 const signInAsDemo = (page: Page, shot: PhonePage['shot']) => signInWithPassword(page, DEMO, (step) => (step === 'password' ? shot('password') : undefined));
 
+/**
+ * Notes, from the page's first script on, whether a conversation was ever drawn while nobody
+ * was signed in: read once the held push has opened after the login, it covers the whole time
+ * a wrong opening could have taken, however slowly its code came.
+ */
+async function recordConversationsSignedOut(page: Page) {
+  await page.addInitScript((screenId: string) => {
+    const seen = { signedOut: false };
+    (window as unknown as { conversationSignedOut: typeof seen }).conversationSignedOut = seen;
+    const look = () => {
+      const signedIn = (globalThis as any).engine?.state?.user?.isLoggedIn === true;
+      if (!signedIn && document.querySelector(`[data-testid="${screenId}"]`)) seen.signedOut = true;
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  }, ChatroomTestIds.SCREEN);
+}
+
+const conversationShownSignedOut = (page: Page) => page.evaluate(() => (window as unknown as { conversationSignedOut: { signedOut: boolean } }).conversationSignedOut.signedOut);
+
 /** After the login: the conversation of the push, on the chat tab. */
 async function expectLenasRoom(page: Page) {
   await page.waitForSelector(byId(ChatroomTestIds.message('room-harbour-lena-m041')));
@@ -36,29 +55,29 @@ describe('a push opened while nobody is signed in', () => {
 
   it('that started the app waits on the login root, and opens its conversation after the login', async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'chatroom-push-signed-out-start');
+    await recordConversationsSignedOut(page);
     await page.goto(`${app.sandbox.url}/${pushSearch(LENA)}`);
     await page.waitForSelector(WELCOME);
-    await page.waitForTimeout(500);
-    // No conversation over the login root: nobody is there to read it.
-    expect(await page.$(byId(ChatroomTestIds.SCREEN))).toBeNull();
     await shot('login-root');
     await signInAsDemo(page, shot);
     await expectLenasRoom(page);
+    // No conversation over the login root: nobody was there to read it.
+    expect(await conversationShownSignedOut(page)).toBe(false);
     await shot('conversation');
     expect(errors).toEqual([]);
   });
 
   it('that came while the login root showed opens its conversation after the login', async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'chatroom-push-signed-out-running');
+    await recordConversationsSignedOut(page);
     await page.goto(`${app.sandbox.url}/`);
     await page.waitForSelector(WELCOME);
     await openPushWhileRunning(page, LENA);
-    await page.waitForTimeout(1000);
-    expect(await page.$(byId(ChatroomTestIds.SCREEN))).toBeNull();
     expect(await page.$(WELCOME)).not.toBeNull();
     await shot('push-kept');
     await signInAsDemo(page, shot);
     await expectLenasRoom(page);
+    expect(await conversationShownSignedOut(page)).toBe(false);
     await shot('conversation');
     expect(errors).toEqual([]);
   });
