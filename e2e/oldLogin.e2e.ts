@@ -4,6 +4,7 @@ import { openPhone, useAppInBrowser, drawn, settled } from './browser';
 import { AuthTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
 import loginTexts from '../src/login/translations/en';
+import { endpoints } from '@engine/modules/utilities/loginServiceCodes';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const ROOT = id(LoginTestIds.LOGIN_ROOT);
@@ -100,6 +101,34 @@ describe('the old login in the browser', () => {
     ].join('\n');
     expect(seen).not.toContain(DEMO.password);
     expect(seen).not.toContain('not-the-password');
+    expect(errors).toEqual([]);
+  });
+
+  it("says the service failed, then that it holds attempts back, and never that the connection is lost, and the next try signs in", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'old-login-service-failures');
+    // The login service's first answer is a failure of its own, its second its attempt limit; the third is its own again.
+    const failures = [
+      { status: 500, contentType: 'text/html', body: '<html>Internal Server Error</html>' },
+      { status: 429, contentType: 'application/json', body: JSON.stringify({ statusCode: 429, error: 'Too Many Requests', message: 'Rate limit exceeded' }) },
+    ];
+    await page.route(`**${endpoints.login}`, (route) => {
+      const failure = failures.shift();
+      return failure ? route.fulfill(failure) : route.fallback();
+    });
+    await toPasswordStep(page, app.sandbox, DEMO.email, LOGIN_VIEW);
+    await page.fill(PASSWORD_INPUT, DEMO.password);
+    await page.click(LOGIN_BUTTON);
+    await page.locator(ERROR).filter({ hasText: loginTexts.ERROR_SERVER }).waitFor();
+    await shot('server-failed');
+    await page.fill(PASSWORD_INPUT, DEMO.password);
+    await page.click(LOGIN_BUTTON);
+    await page.locator(ERROR).filter({ hasText: loginTexts.ERROR_TOO_MANY_ATTEMPTS }).waitFor();
+    await shot('too-many-attempts');
+    expect(await page.getByText(loginTexts.ERROR_NO_CONNECTION).count()).toBe(0);
+    await page.fill(PASSWORD_INPUT, DEMO.password);
+    await page.click(LOGIN_BUTTON);
+    await page.waitForSelector(ROOT, { state: 'detached' });
+    await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === true);
     expect(errors).toEqual([]);
   });
 

@@ -12,8 +12,8 @@ import { ErrorCodes as ServiceErrorCodes, LoginServiceErrorCodes } from '@engine
 
 /**
  * The login service's codes the module acts on, from the service's contract; `NO_CONNECTION`
- * is set by the app when a request could not be made or its answer read, and the service
- * never answers it.
+ * (no answer came), `TOO_MANY_ATTEMPTS` and `SERVER_ERROR` (the service answered with its
+ * attempt limit or a failure of its own) are set by the app, and the service never answers them.
  */
 export const ErrorCodes = Object.freeze({ ...ServiceErrorCodes, ...LoginServiceErrorCodes });
 export const NO_CONNECTION = ErrorCodes.NO_CONNECTION;

@@ -43,6 +43,8 @@ function fetchFailure(secret: string) {
 
 /** What the service's attempt limit answers: not its own login answer, and not a lost connection. */
 const tooManyAttempts = () => new Response(JSON.stringify({ statusCode: 429, error: 'Too Many Requests', message: 'Rate limit exceeded' }), { status: 429 });
+/** A failure of the service's own, as its gateway words it: the service was reached. */
+const serverFailure = () => new Response('<html>Internal Server Error</html>', { status: 500, headers: { 'content-type': 'text/html' } });
 
 describe('query and form encoding', () => {
   it.each([
@@ -124,12 +126,12 @@ describe('login posts', () => {
   });
 
   it.each([
-    ['a failed request', fetchFailure('pw-secret')],
-    ['an answer that is not JSON', '<html>'],
-  ])('answer NO_CONNECTION after %s, and log no secret', async (_name, failure) => {
+    ['a failed request', fetchFailure('pw-secret'), ErrorCodes.NO_CONNECTION],
+    ['an answer that is not JSON', '<html>', ErrorCodes.SERVER_ERROR],
+  ])('answer a failure after %s, and log no secret', async (_name, failure, errorCode) => {
     const { api, log } = setup([failure]);
     const answer = await api.performEmailLogin({ email: 'x@y.z', password: 'pw-secret' });
-    expect(answer).toMatchObject({ success: false, errorCode: ErrorCodes.NO_CONNECTION });
+    expect(answer).toMatchObject({ success: false, errorCode });
     expect(typeof answer.errorDescription).toBe('string');
     expect(log.error).toHaveBeenCalledWith('error: ', expect.any(String));
     expect(JSON.stringify(log.error.mock.calls)).not.toContain('pw-secret');
@@ -157,6 +159,36 @@ describe('login posts', () => {
   });
 });
 
+describe('a call that fails', () => {
+  type Api = ReturnType<typeof setup>['api'];
+  // Each call's code, wherever its answer puts it.
+  const calls: [string, (api: Api) => Promise<unknown>, (answer: unknown) => unknown][] = [
+    ['the e-mail login', (api) => api.performEmailLogin({ email: 'a@b.co', password: 'pw' }), (answer) => (answer as { errorCode?: number }).errorCode],
+    ['the social login', (api) => api.performGoogleLogin({ email: 'a@b.co' }, 'en'), (answer) => (answer as { errorCode?: number }).errorCode],
+    ['the magic link', (api) => api.performMagicLinkLogin({ token: 't' }), (answer) => (answer as { errorCode?: number }).errorCode],
+    ['the e-mail status', (api) => api.getEmailStatus('a@b.co'), (answer) => (answer as { errorCode?: number }).errorCode],
+    ['the connection status', (api) => api.shouldConnectUser('s1'), (answer) => (answer as { errorCode?: number }).errorCode],
+    ['the site connection', (api) => api.connectSiteMember({ metaSiteId: 's1', password: 'pw' }), (answer) => (answer as { errorCode?: number }).errorCode],
+    ['the second-factor code', (api) => api.verify2FACode('123456', 'tok', 'EMAIL'), (answer) => (answer as { errorCode?: number }).errorCode],
+    ['the mail check', (api) => api.isUserEmailVerified(), (answer) => (answer as { errorCode?: number }).errorCode],
+    ['the confirmation mail', (api) => api.sendConfirmationEmail('a@b.co'), (answer) => (answer as { response: { errorCode?: number } }).response.errorCode],
+    ['the magic-link mail', (api) => api.sendLoginMagicLinkEmail({ userId: 'u', encryptedToken: 't' }), (answer) => (answer as { response: { errorCode?: number } }).response.errorCode],
+  ];
+  const failures: [string, () => unknown, number][] = [
+    ['no answer', () => fetchFailure('pw'), ErrorCodes.NO_CONNECTION],
+    ['the attempt limit (429)', tooManyAttempts, ErrorCodes.TOO_MANY_ATTEMPTS],
+    ["the service's own failure (500)", serverFailure, ErrorCodes.SERVER_ERROR],
+    ['a gateway that answers for it (503, JSON)', () => new Response(JSON.stringify({ message: 'unavailable' }), { status: 503 }), ErrorCodes.SERVER_ERROR],
+  ];
+  it.each(calls.flatMap(([name, call, codeOf]) => failures.map(([failure, answer, code]) => [name, failure, call, codeOf, answer, code] as const)))(
+    '%s after %s says so, and only no answer is a lost connection',
+    async (_name, _failure, call, codeOf, answer, code) => {
+      const { api } = setup([answer()]);
+      expect(codeOf(await call(api))).toBe(code);
+    },
+  );
+});
+
 describe('e-mail status', () => {
   it.each([
     [{ userAuthStatus: { userId: 'u1', hasPassword: true } }, EmailStatus.ONLY_VORN_USER, 'u1', undefined],
@@ -175,12 +207,12 @@ describe('e-mail status', () => {
   });
 
   it.each([
-    ['a failed request', fetchFailure('x')],
-    ['a success without the user status', { success: true, errorCode: 0, payload: { memberAuthStatus: { memberId: 'm1' } } }],
-    ['an answer that is no record', 'null'],
-  ])('answers NO_CONNECTION after %s', async (_name, answer) => {
+    ['a failed request', fetchFailure('x'), ErrorCodes.NO_CONNECTION],
+    ['a success without the user status', { success: true, errorCode: 0, payload: { memberAuthStatus: { memberId: 'm1' } } }, ErrorCodes.SERVER_ERROR],
+    ['an answer that is no record', 'null', ErrorCodes.SERVER_ERROR],
+  ])('answers a failure after %s', async (_name, answer, errorCode) => {
     const { api, log } = setup([answer]);
-    await expect(api.getEmailStatus('a@b.c')).resolves.toMatchObject({ success: false, errorCode: ErrorCodes.NO_CONNECTION, errorDescription: expect.any(String) });
+    await expect(api.getEmailStatus('a@b.c')).resolves.toMatchObject({ success: false, errorCode, errorDescription: expect.any(String) });
     expect(log.error).toHaveBeenCalledWith('check email status error: ', expect.any(String));
   });
 
@@ -214,13 +246,13 @@ describe('site connection', () => {
   });
 
   it.each([
-    ['shouldConnectUser', fetchFailure('x'), 'Network request failed'],
-    ['shouldConnectUser', 'null', 'GET /vorn-sm/api/tarvo/connectionStatus/ answered a malformed body: (answer): Invalid input: expected object, received null'],
-    ['connectSiteMember', fetchFailure('x'), 'Network request failed'],
-  ] as const)('%s answers NO_CONNECTION after a failure', async (call, failure, errorDescription) => {
+    ['shouldConnectUser', fetchFailure('x'), 'Network request failed', ErrorCodes.NO_CONNECTION],
+    ['shouldConnectUser', 'null', 'GET /vorn-sm/api/tarvo/connectionStatus/ answered a malformed body: (answer): Invalid input: expected object, received null', ErrorCodes.SERVER_ERROR],
+    ['connectSiteMember', fetchFailure('x'), 'Network request failed', ErrorCodes.NO_CONNECTION],
+  ] as const)('%s answers a failure after a failed request', async (call, failure, errorDescription, errorCode) => {
     const { api } = setup([failure]);
     const answer = call === 'shouldConnectUser' ? await api.shouldConnectUser('s1') : await api.connectSiteMember({ metaSiteId: 's1' });
-    expect(answer).toEqual({ errorCode: ErrorCodes.NO_CONNECTION, errorDescription });
+    expect(answer).toEqual({ errorCode, errorDescription });
   });
 
   it.each([['with a site password', 'pw'], ['with the session', undefined]])('connectSiteMember %s answers TOO_MANY_ATTEMPTS when the attempt limit holds it back', async (_case, password) => {
@@ -250,11 +282,11 @@ describe('isUserEmailVerified', () => {
 });
 
 describe('mails', () => {
-  // A code of the wrong type is refused at the contract: the mail counts as not sent, as
-  // when the service could not be reached.
+  // A code of the wrong type is refused at the contract: the mail counts as not sent, by a
+  // failure of the service's own.
   it.each([
     [{ errorCode: 0 }, true, { errorCode: 0 }],
-    [{ errorCode: '0' }, false, { errorCode: ErrorCodes.NO_CONNECTION }],
+    [{ errorCode: '0' }, false, { errorCode: ErrorCodes.SERVER_ERROR }],
     [{ errorCode: LoginServiceErrorCodes.UNKNOWN_EMAIL }, false, { errorCode: LoginServiceErrorCodes.UNKNOWN_EMAIL }],
     [{}, false, {}],
   ])('sendConfirmationEmail with %j is ok: %s', async (answer, ok, response) => {
@@ -316,6 +348,7 @@ describe('second factor', () => {
     ['a plain network failure', fetchFailure('123456'), ErrorCodes.NO_CONNECTION],
     ['an error with its own code', Object.assign(new Error('refused'), { errorCode: 42 }), 42],
     ['the attempt limit', tooManyAttempts, ErrorCodes.TOO_MANY_ATTEMPTS],
+    ["the service's own failure", serverFailure, ErrorCodes.SERVER_ERROR],
   ])('after %s both answer a failure with a code, and no code reaches the console', async (_name, failure, errorCode) => {
     const answer = () => (typeof failure === 'function' ? failure() : failure);
     const { api, log } = setup([answer(), answer()]);
@@ -339,7 +372,7 @@ describe('sign-out and the branded title', () => {
   it.each([
     ['in its own words', () => new Response(JSON.stringify({ success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN, errorDescription: 'Sign in first' }), { status: 401 }), LoginServiceErrorCodes.NOT_SIGNED_IN],
     ['as a bare unauthorized page', () => new Response('<html>401</html>', { status: 401, headers: { 'content-type': 'text/html' } }), LoginServiceErrorCodes.NOT_SIGNED_IN],
-    ['as a server error page', () => new Response('<html>500</html>', { status: 500, headers: { 'content-type': 'text/html' } }), ErrorCodes.NO_CONNECTION],
+    ['as a server error page', serverFailure, ErrorCodes.SERVER_ERROR],
   ])('a sign-out the server refuses %s reads as its code', async (_case, answer, errorCode) => {
     const { api } = setup([answer()]);
     await expect(api.logout()).resolves.toMatchObject({ success: false, errorCode });
@@ -385,15 +418,15 @@ describe('answers the service should not send', () => {
   ])('refuses %s', async (_case, call, answer, message) => {
     const { api } = setup([answer]);
     const result = (await call(api)) as { success?: boolean; errorCode?: number; errorDescription?: string };
-    expect(result).toMatchObject({ success: false, errorCode: ErrorCodes.NO_CONNECTION });
+    expect(result).toMatchObject({ success: false, errorCode: ErrorCodes.SERVER_ERROR });
     expect(result.errorDescription).toMatch(message);
   });
 
-  it('reads a refusal in the answer\'s shape as the answer, and any other refusal as no connection', async () => {
+  it('reads a refusal in the answer\'s shape as the answer, and any other refusal as the service\'s failure', async () => {
     const refused = new Response(JSON.stringify({ success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN }), { status: 401 });
     expect(await setup([refused]).api.logout()).toMatchObject({ success: false, errorCode: LoginServiceErrorCodes.NOT_SIGNED_IN });
     const gateway = new Response(JSON.stringify({ message: 'upstream down' }), { status: 502 });
-    expect(await setup([gateway]).api.performEmailLogin({ email: 'a@b.co' })).toMatchObject({ success: false, errorCode: ErrorCodes.NO_CONNECTION, errorDescription: 'POST /tarvo/auth/sign-in was refused with status 502' });
+    expect(await setup([gateway]).api.performEmailLogin({ email: 'a@b.co' })).toMatchObject({ success: false, errorCode: ErrorCodes.SERVER_ERROR, errorDescription: 'POST /tarvo/auth/sign-in was refused with status 502' });
   });
 
   it('gives no branded title when the name is not a text', async () => {

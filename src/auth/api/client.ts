@@ -1,14 +1,14 @@
 // The auth package's calls of the login service. None throws to its caller: each turns a
 // failed request into an answer the screens can read.
-import { host, isServiceError } from '@engine/modules/utilities';
+import { host, isServiceError, SERVICE_ERROR_KINDS, ServiceError } from '@engine/modules/utilities';
 import { BrandedApps } from '@native/branded-apps';
 import {
   BrandedAppsAnswerSchema,
   ConnectionStatusAnswerSchema,
   EmailStatusAnswerSchema,
   emailStatusOf,
-  ErrorCodes,
   LoginAnswerSchema,
+  loginFailureCodeOf,
   LoginServiceErrorCodes,
   MagicLinkMailAnswerSchema,
   MailAnswerSchema,
@@ -23,7 +23,7 @@ import {
   type MagicLinkMailRequest,
 } from '@engine/modules/utilities/loginServiceContract';
 import { createAuthUrls, type AuthUrls } from './settings';
-import { createTransport, describeError, failureCodeOf, type AppFetch, type Fields } from './transport';
+import { createTransport, describeError, type AppFetch, type Fields } from './transport';
 
 export interface EmailStatusAnswer {
   success: true;
@@ -73,10 +73,10 @@ function engineSystem(): AuthSystem {
   return { edition: host.state()?.system.app.__value ?? '', isInternal: host.isInternal() };
 }
 
-/** A thrown error's own code when it carries one; anything else failed to reach the service. */
+/** A thrown error's own code when it carries one; anything else is read by what the service answered, if anything. */
 function failureOf(error: unknown): { errorCode: number; errorDescription: string } {
   const code = (error as { errorCode?: unknown } | null)?.errorCode;
-  return { errorCode: typeof code === 'number' ? code : failureCodeOf(error), errorDescription: describeError(error) };
+  return { errorCode: typeof code === 'number' ? code : loginFailureCodeOf(error), errorDescription: describeError(error) };
 }
 
 // Its own light file, so that the flow's BI can use it without this client.
@@ -114,11 +114,12 @@ export function createAuthApi({
       try {
         const answer = await transport.get(urls.checkEmailStatus, { email, metaSiteId }, EmailStatusAnswerSchema);
         if (!answer.success) return answer;
-        if (!answer.payload?.userAuthStatus) throw new Error('The e-mail status answer has no user status');
+        // The service was reached, but its success cannot be read: no lost connection.
+        if (!answer.payload?.userAuthStatus) throw new ServiceError(SERVICE_ERROR_KINDS.MALFORMED, 'GET e-mail status', 'answered no user status');
         return { success: true, ...emailStatusOf(answer.payload) };
       } catch (error) {
         log.error('check email status error: ', describeError(error));
-        return { errorCode: ErrorCodes.NO_CONNECTION, success: false, errorDescription: describeError(error) };
+        return { errorCode: loginFailureCodeOf(error), success: false, errorDescription: describeError(error) };
       }
     },
 
@@ -128,7 +129,7 @@ export function createAuthApi({
         if (!answer.success) return answer;
         return { errorCode: SUCCESS_CODE, shouldConnectUser: answer.payload?.status === NOT_CONNECTED };
       } catch (error) {
-        return { errorCode: ErrorCodes.NO_CONNECTION, errorDescription: describeError(error) };
+        return { errorCode: loginFailureCodeOf(error), errorDescription: describeError(error) };
       }
     },
 
@@ -139,7 +140,7 @@ export function createAuthApi({
       } catch (error) {
         // The attempt limit on site passwords did answer: a member it holds back is told so,
         // not sent to look at the network.
-        return { errorCode: failureCodeOf(error), errorDescription: describeError(error) };
+        return { errorCode: loginFailureCodeOf(error), errorDescription: describeError(error) };
       }
     },
 
@@ -151,7 +152,7 @@ export function createAuthApi({
         return typeof mailStatus === 'string' && mailStatus.startsWith(VERIFIED_MAIL_STATUS_PREFIX);
       } catch (error) {
         log.error('is email verified error: ', describeError(error));
-        return { errorCode: ErrorCodes.NO_CONNECTION, errorDescription: describeError(error) };
+        return { errorCode: loginFailureCodeOf(error), errorDescription: describeError(error) };
       }
     },
 
@@ -163,7 +164,7 @@ export function createAuthApi({
         return { ok: !(response && 'error' in response), response };
       } catch (error) {
         log.error('send login magic link email error: ', describeError(error));
-        return { ok: false, response: { errorCode: ErrorCodes.NO_CONNECTION } };
+        return { ok: false, response: { errorCode: loginFailureCodeOf(error) } };
       }
     },
 
@@ -173,7 +174,7 @@ export function createAuthApi({
         return { ok: response?.errorCode === SUCCESS_CODE, response };
       } catch (error) {
         log.error('send verify email error: ', describeError(error));
-        return { ok: false, response: { errorCode: ErrorCodes.NO_CONNECTION } };
+        return { ok: false, response: { errorCode: loginFailureCodeOf(error) } };
       }
     },
 

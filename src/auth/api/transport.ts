@@ -5,7 +5,7 @@
 // their own answers.
 import type { z } from 'zod';
 import { createJsonClient, isServiceError, SERVICE_ERROR_KINDS, withQuery as joinQuery, type JsonClient, type JsonFetch, type QueryValue } from '@engine/modules/utilities';
-import { DEFAULT_LOGIN_FIELDS, ErrorCodes, LoginAnswerSchema, RefusalAnswerSchema, type LoginAnswer } from '@engine/modules/utilities/loginServiceContract';
+import { DEFAULT_LOGIN_FIELDS, LoginAnswerSchema, loginFailureCodeOf, RefusalAnswerSchema, type LoginAnswer } from '@engine/modules/utilities/loginServiceContract';
 
 export type AppFetch = JsonFetch;
 
@@ -16,16 +16,6 @@ export type Fields = Record<string, FieldValue>;
 export function describeError(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return typeof error === 'string' ? error : 'unknown error';
-}
-
-const TOO_MANY_REQUESTS = 429;
-
-/**
- * The app's code of a call that threw: a service that refused to count more attempts for a
- * while did answer, and saying "no connection" would send the user looking at the network.
- */
-export function failureCodeOf(error: unknown): number {
-  return isServiceError(error) && error.status === TOO_MANY_REQUESTS ? ErrorCodes.TOO_MANY_ATTEMPTS : ErrorCodes.NO_CONNECTION;
 }
 
 /** Form and query encoding; absent values are left out rather than sent as "undefined". */
@@ -84,7 +74,7 @@ export function createTransport(fetch: AppFetch | JsonClient, log: Pick<Console,
         return await post(url, { ...DEFAULT_LOGIN_FIELDS, ...fields }, LoginAnswerSchema, { headers });
       } catch (error) {
         log.error('error: ', describeError(error));
-        return { success: false, errorCode: failureCodeOf(error), errorDescription: describeError(error) };
+        return { success: false, errorCode: loginFailureCodeOf(error), errorDescription: describeError(error) };
       }
     },
   };

@@ -4,7 +4,8 @@ import { host } from '@engine/modules/utilities';
 import { createAuthApi, type AuthApi } from '../api/client';
 import { DEFAULT_LOGIN_FIELDS } from '@engine/modules/utilities/loginServiceCodes';
 import { createAuthUrls } from '../api/settings';
-import { createTransport, describeError, failureCodeOf, type AppFetch, type Fields } from '../api/transport';
+import { createTransport, describeError, type AppFetch, type Fields } from '../api/transport';
+import { loginFailureCodeOf } from '@engine/modules/utilities/loginServiceContract';
 import {
   MEMBER_SITE_HEADER,
   MemberErrorCodes,
@@ -60,9 +61,9 @@ export function readMemberAnswer(answer: MemberServiceAnswer | null | undefined)
   return { result: { success: false, ...mapMemberRefusal(answer) } };
 }
 
-/** A request that threw: no connection, or the service's attempt limit, which did answer. */
+/** A request that threw: no connection, or the service's attempt limit or own failure, which did answer. */
 const noConnection = (error: unknown): MemberLoginResult => ({
-  result: { success: false, errorCode: failureCodeOf(error), errorDescription: describeError(error) },
+  result: { success: false, errorCode: loginFailureCodeOf(error), errorDescription: describeError(error) },
 });
 
 export interface EmailCredentials {

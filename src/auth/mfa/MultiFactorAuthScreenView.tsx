@@ -16,12 +16,12 @@ export interface MultiFactorAuthScreenProps {
 
 type Busy = 'idle' | 'verifying' | 'resending' | 'verified';
 
-type FailureText = 'MFA_WRONG_CODE' | 'MFA_RESEND_FAILED' | 'MFA_EXPIRED' | 'MFA_NO_CONNECTION' | 'MFA_TOO_MANY';
+type FailureText = 'MFA_WRONG_CODE' | 'MFA_RESEND_FAILED' | 'MFA_EXPIRED' | 'MFA_NO_CONNECTION' | 'MFA_TOO_MANY' | 'MFA_SERVER_ERROR';
 
 /**
  * What a refused verify or resend tells the user. Only a code the service checked and refused
- * is a wrong code: an expired token wants a new login, and a lost connection or the attempt
- * limit says nothing of the code at all.
+ * is a wrong code: an expired token wants a new login, and a lost connection, the attempt
+ * limit or the service's own failure says nothing of the code at all.
  */
 export function failureTextOf(errorCode: number | undefined, otherwise: 'MFA_WRONG_CODE' | 'MFA_RESEND_FAILED'): FailureText {
   switch (errorCode) {
@@ -31,6 +31,8 @@ export function failureTextOf(errorCode: number | undefined, otherwise: 'MFA_WRO
       return 'MFA_NO_CONNECTION';
     case ErrorCodes.TOO_MANY_ATTEMPTS:
       return 'MFA_TOO_MANY';
+    case ErrorCodes.SERVER_ERROR:
+      return 'MFA_SERVER_ERROR';
     default:
       return otherwise;
   }

@@ -95,6 +95,7 @@ describe('multi-factor screen: verify', () => {
     ['an expired token', LoginServiceErrorCodes.EXPIRED_2FA_TOKEN, 'This code has expired. Go back and log in again.', 'This code has expired. Go back and log in again.'],
     ['no connection', ErrorCodes.NO_CONNECTION, "We couldn't reach the server. Check your connection and try again.", "We couldn't reach the server. Check your connection and try again."],
     ['the attempt limit', ErrorCodes.TOO_MANY_ATTEMPTS, 'Too many attempts. Wait a minute and try again.', 'Too many attempts. Wait a minute and try again.'],
+    ["the service's own failure", ErrorCodes.SERVER_ERROR, 'The server ran into a problem. Try again in a moment.', 'The server ran into a problem. Try again in a moment.'],
   ])('tells %s as what it is, for a code and for a resend, on the field that is in error', async (_name, errorCode, afterVerify, afterResend) => {
     const s = showScreen();
     s.type('000000');

@@ -16,10 +16,12 @@ describe('alertInfoForErrorCode', () => {
   });
 
   it.each([
-    ['wrong password', LoginServiceErrorCodes.WRONG_PASSWORD, en.ERROR_WRONG_PASSWORD],
-    ['unknown e-mail', LoginServiceErrorCodes.UNKNOWN_EMAIL, en.ERROR_UNKNOWN_EMAIL],
-    ['existing account', LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS, en.ERROR_EMAIL_EXISTS],
-  ])('shows the service code for a %s on the screen', (_case, code, message) => {
+    ['a wrong password', LoginServiceErrorCodes.WRONG_PASSWORD, en.ERROR_WRONG_PASSWORD],
+    ['an unknown e-mail', LoginServiceErrorCodes.UNKNOWN_EMAIL, en.ERROR_UNKNOWN_EMAIL],
+    ['an existing account', LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS, en.ERROR_EMAIL_EXISTS],
+    ['the attempt limit', ErrorCodes.TOO_MANY_ATTEMPTS, en.ERROR_TOO_MANY_ATTEMPTS],
+    ["the service's own failure", ErrorCodes.SERVER_ERROR, en.ERROR_SERVER],
+  ])('shows the code for %s on the screen', (_case, code, message) => {
     expect(alertInfoForErrorCode(code)).toEqual({ message });
   });
 

@@ -18,6 +18,7 @@ const table: ReadonlyMap<number, Entry> = new Map<number, Entry>([
   [ErrorCodes.NO_CONNECTION, { key: 'ERROR_NO_CONNECTION' }],
   [ErrorCodes.EDUCATION_STUDENT, { key: 'ERROR_EDUCATION_STUDENT', alert: true }],
   [ErrorCodes.TOO_MANY_ATTEMPTS, { key: 'ERROR_TOO_MANY_ATTEMPTS' }],
+  [ErrorCodes.SERVER_ERROR, { key: 'ERROR_SERVER' }],
   [ErrorCodes.PASSWORD_REQUIRED, { key: 'ERROR_PASSWORD_REQUIRED' }],
   [ErrorCodes.INVALID_EMAIL, { key: 'ERROR_INVALID_EMAIL' }],
   [ErrorCodes.CAPTCHA_REQUIRED, { key: 'ERROR_CAPTCHA_REQUIRED' }],

@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Něco se pokazilo. Zkuste to znovu.',
   ERROR_NO_CONNECTION: 'Nepodařilo se vás přihlásit. Zkontrolujte připojení k internetu a zkuste to znovu.',
   ERROR_TOO_MANY_ATTEMPTS: "Příliš mnoho pokusů. Počkejte chvíli a zkuste to znovu.",
+  ERROR_SERVER: "Na serveru došlo k chybě. Zkuste to za chvíli znovu.",
   ERROR_EDUCATION_STUDENT: 'Studentské účty se do této aplikace přihlásit nemohou.',
   ERROR_PASSWORD_REQUIRED: 'Pokračujte zadáním hesla ke svému účtu.',
   ERROR_INVALID_EMAIL: 'Účet s tímto e-mailem jsme nenašli.',

@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Noget gik galt. Prøv igen.',
   ERROR_NO_CONNECTION: 'Vi kunne ikke logge dig ind. Tjek din internetforbindelse, og prøv igen.',
   ERROR_TOO_MANY_ATTEMPTS: "For mange forsøg. Vent et øjeblik, og prøv igen.",
+  ERROR_SERVER: "Der opstod et problem på serveren. Prøv igen om lidt.",
   ERROR_EDUCATION_STUDENT: 'Studiekonti kan ikke logge ind i denne app.',
   ERROR_PASSWORD_REQUIRED: 'Angiv adgangskoden til din konto for at fortsætte.',
   ERROR_INVALID_EMAIL: 'Vi fandt ingen konto med denne e-mail.',

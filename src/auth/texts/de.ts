@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
   ERROR_NO_CONNECTION: 'Wir konnten dich nicht anmelden. Prüfe deine Internetverbindung und versuche es erneut.',
   ERROR_TOO_MANY_ATTEMPTS: "Zu viele Versuche. Warte eine Minute und versuche es erneut.",
+  ERROR_SERVER: "Auf dem Server ist ein Problem aufgetreten. Versuche es gleich noch einmal.",
   ERROR_EDUCATION_STUDENT: 'Studierendenkonten können sich nicht bei dieser App anmelden.',
   ERROR_PASSWORD_REQUIRED: 'Gib das Passwort deines Kontos ein, um fortzufahren.',
   ERROR_INVALID_EMAIL: 'Wir haben kein Konto mit dieser E-Mail-Adresse gefunden.',

@@ -84,6 +84,7 @@ const en = {
   ERROR_GENERIC: 'Something went wrong. Please try again.',
   ERROR_NO_CONNECTION: "We couldn't log you in. Check your internet connection and try again.",
   ERROR_TOO_MANY_ATTEMPTS: "Too many attempts. Wait a minute and try again.",
+  ERROR_SERVER: "The server ran into a problem. Try again in a moment.",
   ERROR_EDUCATION_STUDENT: "Student accounts can't log in to this app.",
   ERROR_PASSWORD_REQUIRED: "Enter your account's password to continue.",
   ERROR_INVALID_EMAIL: "We couldn't find an account with this email.",

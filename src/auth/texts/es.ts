@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Algo salió mal. Inténtalo de nuevo.',
   ERROR_NO_CONNECTION: 'No pudimos iniciar tu sesión. Revisa tu conexión a internet e inténtalo de nuevo.',
   ERROR_TOO_MANY_ATTEMPTS: "Demasiados intentos. Espera un minuto e inténtalo de nuevo.",
+  ERROR_SERVER: "El servidor tuvo un problema. Inténtalo de nuevo en un momento.",
   ERROR_EDUCATION_STUDENT: 'Las cuentas de estudiante no pueden iniciar sesión en esta app.',
   ERROR_PASSWORD_REQUIRED: 'Introduce la contraseña de tu cuenta para continuar.',
   ERROR_INVALID_EMAIL: 'No encontramos ninguna cuenta con este email.',

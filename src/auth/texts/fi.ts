@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Jokin meni vikaan. Yritä uudelleen.',
   ERROR_NO_CONNECTION: 'Kirjautuminen epäonnistui. Tarkista internetyhteys ja yritä uudelleen.',
   ERROR_TOO_MANY_ATTEMPTS: "Liian monta yritystä. Odota hetki ja yritä uudelleen.",
+  ERROR_SERVER: "Palvelimella ilmeni ongelma. Yritä hetken kuluttua uudelleen.",
   ERROR_EDUCATION_STUDENT: 'Opiskelijatileillä ei voi kirjautua tähän sovellukseen.',
   ERROR_PASSWORD_REQUIRED: 'Jatka antamalla tilisi salasana.',
   ERROR_INVALID_EMAIL: 'Tällä sähköpostiosoitteella ei löytynyt tiliä.',

@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Une erreur s\'est produite. Veuillez réessayer.',
   ERROR_NO_CONNECTION: 'Nous n\'avons pas pu vous connecter. Vérifiez votre connexion Internet et réessayez.',
   ERROR_TOO_MANY_ATTEMPTS: "Trop de tentatives. Patientez une minute et réessayez.",
+  ERROR_SERVER: "Le serveur a rencontré un problème. Réessayez dans un instant.",
   ERROR_EDUCATION_STUDENT: 'Les comptes étudiants ne peuvent pas se connecter à cette application.',
   ERROR_PASSWORD_REQUIRED: 'Saisissez le mot de passe de votre compte pour continuer.',
   ERROR_INVALID_EMAIL: 'Aucun compte trouvé avec cette adresse e-mail.',

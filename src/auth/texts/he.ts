@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'משהו השתבש. נסו שוב.',
   ERROR_NO_CONNECTION: 'לא הצלחנו לחבר אתכם. בדקו את החיבור לאינטרנט ונסו שוב.',
   ERROR_TOO_MANY_ATTEMPTS: "יותר מדי ניסיונות. המתינו דקה ונסו שוב.",
+  ERROR_SERVER: "אירעה בעיה בשרת. נסו שוב בעוד רגע.",
   ERROR_EDUCATION_STUDENT: 'חשבונות סטודנטים לא יכולים להתחבר לאפליקציה הזו.',
   ERROR_PASSWORD_REQUIRED: 'הזינו את סיסמת החשבון כדי להמשיך.',
   ERROR_INVALID_EMAIL: 'לא מצאנו חשבון עם כתובת האימייל הזו.',

@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Hiba történt. Próbálja újra.',
   ERROR_NO_CONNECTION: 'Nem sikerült bejelentkeztetni. Ellenőrizze az internetkapcsolatot, és próbálja újra.',
   ERROR_TOO_MANY_ATTEMPTS: "Túl sok próbálkozás. Várjon egy percet, és próbálja újra.",
+  ERROR_SERVER: "Hiba történt a szerveren. Próbálja újra egy kis idő múlva.",
   ERROR_EDUCATION_STUDENT: 'Diákfiókkal nem lehet bejelentkezni ebbe az alkalmazásba.',
   ERROR_PASSWORD_REQUIRED: 'A folytatáshoz adja meg fiókja jelszavát.',
   ERROR_INVALID_EMAIL: 'Nem találtunk fiókot ezzel az e-mail-címmel.',

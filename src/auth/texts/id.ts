@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Terjadi kesalahan. Coba lagi.',
   ERROR_NO_CONNECTION: 'Kami tidak dapat memasukkan Anda. Periksa koneksi internet Anda, lalu coba lagi.',
   ERROR_TOO_MANY_ATTEMPTS: "Terlalu banyak percobaan. Tunggu sebentar, lalu coba lagi.",
+  ERROR_SERVER: "Server mengalami masalah. Coba lagi sebentar lagi.",
   ERROR_EDUCATION_STUDENT: 'Akun pelajar tidak dapat masuk ke aplikasi ini.',
   ERROR_PASSWORD_REQUIRED: 'Masukkan kata sandi akun Anda untuk melanjutkan.',
   ERROR_INVALID_EMAIL: 'Kami tidak menemukan akun dengan email ini.',

@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Si è verificato un problema. Riprova.',
   ERROR_NO_CONNECTION: 'Non siamo riusciti a farti accedere. Controlla la connessione a Internet e riprova.',
   ERROR_TOO_MANY_ATTEMPTS: "Troppi tentativi. Attendi un minuto e riprova.",
+  ERROR_SERVER: "Il server ha riscontrato un problema. Riprova tra un momento.",
   ERROR_EDUCATION_STUDENT: 'Gli account studente non possono accedere a questa app.',
   ERROR_PASSWORD_REQUIRED: 'Inserisci la password del tuo account per continuare.',
   ERROR_INVALID_EMAIL: 'Non abbiamo trovato nessun account con questa email.',

@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: '問題が発生しました。もう一度お試しください。',
   ERROR_NO_CONNECTION: 'ログインできませんでした。インターネット接続を確認して、もう一度お試しください。',
   ERROR_TOO_MANY_ATTEMPTS: "試行回数が多すぎます。1分ほど待ってから、もう一度お試しください。",
+  ERROR_SERVER: "サーバーで問題が発生しました。しばらくしてから、もう一度お試しください。",
   ERROR_EDUCATION_STUDENT: '学生アカウントではこのアプリにログインできません。',
   ERROR_PASSWORD_REQUIRED: '続けるには、アカウントのパスワードを入力してください。',
   ERROR_INVALID_EMAIL: 'このメールアドレスのアカウントが見つかりません。',

@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: '문제가 발생했습니다. 다시 시도하세요.',
   ERROR_NO_CONNECTION: '로그인하지 못했습니다. 인터넷 연결을 확인하고 다시 시도하세요.',
   ERROR_TOO_MANY_ATTEMPTS: "시도 횟수가 너무 많습니다. 잠시 후 다시 시도하세요.",
+  ERROR_SERVER: "서버에 문제가 발생했습니다. 잠시 후 다시 시도하세요.",
   ERROR_EDUCATION_STUDENT: '학생 계정으로는 이 앱에 로그인할 수 없습니다.',
   ERROR_PASSWORD_REQUIRED: '계속하려면 계정 비밀번호를 입력하세요.',
   ERROR_INVALID_EMAIL: '이 이메일로 된 계정을 찾을 수 없습니다.',

@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Kažkas nepavyko. Bandykite dar kartą.',
   ERROR_NO_CONNECTION: 'Nepavyko jūsų prijungti. Patikrinkite interneto ryšį ir bandykite dar kartą.',
   ERROR_TOO_MANY_ATTEMPTS: "Per daug bandymų. Palaukite minutę ir bandykite dar kartą.",
+  ERROR_SERVER: "Serveryje įvyko klaida. Po akimirkos bandykite dar kartą.",
   ERROR_EDUCATION_STUDENT: 'Studentų paskyros negali prisijungti prie šios programėlės.',
   ERROR_PASSWORD_REQUIRED: 'Įveskite paskyros slaptažodį, kad tęstumėte.',
   ERROR_INVALID_EMAIL: 'Neradome paskyros su šiuo el. pašto adresu.',

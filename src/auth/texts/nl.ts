@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Er ging iets mis. Probeer het opnieuw.',
   ERROR_NO_CONNECTION: 'We konden je niet inloggen. Controleer je internetverbinding en probeer het opnieuw.',
   ERROR_TOO_MANY_ATTEMPTS: "Te veel pogingen. Wacht een minuut en probeer het opnieuw.",
+  ERROR_SERVER: "Er ging iets mis op de server. Probeer het zo opnieuw.",
   ERROR_EDUCATION_STUDENT: 'Studentenaccounts kunnen niet inloggen in deze app.',
   ERROR_PASSWORD_REQUIRED: 'Voer het wachtwoord van je account in om verder te gaan.',
   ERROR_INVALID_EMAIL: 'We hebben geen account met dit e-mailadres gevonden.',

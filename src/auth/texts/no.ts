@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Noe gikk galt. Prøv igjen.',
   ERROR_NO_CONNECTION: 'Vi kunne ikke logge deg inn. Sjekk internettforbindelsen og prøv igjen.',
   ERROR_TOO_MANY_ATTEMPTS: "For mange forsøk. Vent et øyeblikk og prøv igjen.",
+  ERROR_SERVER: "Det oppstod et problem på serveren. Prøv igjen om litt.",
   ERROR_EDUCATION_STUDENT: 'Studentkontoer kan ikke logge inn i denne appen.',
   ERROR_PASSWORD_REQUIRED: 'Skriv inn passordet til kontoen din for å fortsette.',
   ERROR_INVALID_EMAIL: 'Vi fant ingen konto med denne e-postadressen.',

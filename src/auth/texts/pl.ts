@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Coś poszło nie tak. Spróbuj ponownie.',
   ERROR_NO_CONNECTION: 'Nie udało się Cię zalogować. Sprawdź połączenie z internetem i spróbuj ponownie.',
   ERROR_TOO_MANY_ATTEMPTS: "Zbyt wiele prób. Odczekaj minutę i spróbuj ponownie.",
+  ERROR_SERVER: "Wystąpił problem z serwerem. Spróbuj ponownie za chwilę.",
   ERROR_EDUCATION_STUDENT: 'Konta studenckie nie mogą logować się do tej aplikacji.',
   ERROR_PASSWORD_REQUIRED: 'Wpisz hasło do konta, aby kontynuować.',
   ERROR_INVALID_EMAIL: 'Nie znaleźliśmy konta z tym adresem e-mail.',

@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Algo deu errado. Tente novamente.',
   ERROR_NO_CONNECTION: 'Não conseguimos fazer seu login. Verifique sua conexão com a internet e tente novamente.',
   ERROR_TOO_MANY_ATTEMPTS: "Muitas tentativas. Aguarde um minuto e tente novamente.",
+  ERROR_SERVER: "O servidor teve um problema. Tente novamente em instantes.",
   ERROR_EDUCATION_STUDENT: 'Contas de estudante não podem entrar neste app.',
   ERROR_PASSWORD_REQUIRED: 'Digite a senha da sua conta para continuar.',
   ERROR_INVALID_EMAIL: 'Não encontramos nenhuma conta com este email.',

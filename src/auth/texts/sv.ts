@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Något gick fel. Försök igen.',
   ERROR_NO_CONNECTION: 'Vi kunde inte logga in dig. Kontrollera din internetanslutning och försök igen.',
   ERROR_TOO_MANY_ATTEMPTS: "För många försök. Vänta en minut och försök igen.",
+  ERROR_SERVER: "Servern stötte på ett problem. Försök igen om en stund.",
   ERROR_EDUCATION_STUDENT: 'Studentkonton kan inte logga in i den här appen.',
   ERROR_PASSWORD_REQUIRED: 'Ange ditt kontos lösenord för att fortsätta.',
   ERROR_INVALID_EMAIL: 'Vi hittade inget konto med den här e-postadressen.',

@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'Bir sorun oluştu. Lütfen tekrar deneyin.',
   ERROR_NO_CONNECTION: 'Giriş yapamadınız. İnternet bağlantınızı kontrol edip tekrar deneyin.',
   ERROR_TOO_MANY_ATTEMPTS: "Çok fazla deneme yapıldı. Bir dakika bekleyip tekrar deneyin.",
+  ERROR_SERVER: "Sunucuda bir sorun oluştu. Birazdan tekrar deneyin.",
   ERROR_EDUCATION_STUDENT: 'Öğrenci hesapları bu uygulamaya giriş yapamaz.',
   ERROR_PASSWORD_REQUIRED: 'Devam etmek için hesabınızın şifresini girin.',
   ERROR_INVALID_EMAIL: 'Bu e-posta ile bir hesap bulamadık.',

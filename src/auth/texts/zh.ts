@@ -74,6 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: '出了点问题。请重试。',
   ERROR_NO_CONNECTION: '无法为您登录。请检查网络连接后重试。',
   ERROR_TOO_MANY_ATTEMPTS: "尝试次数过多。请稍等一分钟后再试。",
+  ERROR_SERVER: "服务器出现问题。请稍后重试。",
   ERROR_EDUCATION_STUDENT: '学生账户无法登录此应用。',
   ERROR_PASSWORD_REQUIRED: '请输入账户密码以继续。',
   ERROR_INVALID_EMAIL: '找不到使用此邮箱的账户。',

@@ -1,11 +1,13 @@
 import { createLoginApi } from './client';
-import { NO_CONNECTION } from '../constants';
+import { ErrorCodes, NO_CONNECTION } from '../constants';
 
 const HOST = 'http://127.0.0.1:4100';
 
-function fakeFetch(answer: unknown | Error, { raw = false } = {}) {
+/** Answers each request with the answer, a Response as it is, or throws it when it is an Error. */
+function fakeFetch(answer: unknown | Error | (() => Response), { raw = false } = {}) {
   return vi.fn(async (_input: string, _init?: RequestInit) => {
     if (answer instanceof Error) throw answer;
+    if (typeof answer === 'function') return (answer as () => Response)();
     return new Response(raw ? (answer as string) : JSON.stringify(answer), { status: 200 });
   });
 }
@@ -61,7 +63,7 @@ describe('e-mail status', () => {
     ['a user and member', { success: true, payload: { userAuthStatus: { userId: 'u' }, memberAuthStatus: { memberId: 'm' } } }, { status: 'VORN_AND_SITE_MEMBER', memberId: 'm' }],
     ['a member only', { success: true, payload: { userAuthStatus: {}, memberAuthStatus: { memberId: 'm' } } }, { status: 'ONLY_SITE_MEMBER' }],
     ['nobody', { success: true, payload: { userAuthStatus: {} } }, { status: 'NO_VORN_NO_SITE_MEMBER' }],
-    ['an unreadable success', { success: true, payload: {} }, { success: false, errorCode: NO_CONNECTION }],
+    ['an unreadable success', { success: true, payload: {} }, { success: false, errorCode: ErrorCodes.SERVER_ERROR }],
     ['a refusal, as it came', { success: false, errorCode: -3 }, { success: false, errorCode: -3 }],
   ])('reads %s', async (_case, answer, expected) => {
     expect(await api(fakeFetch(answer)).getEmailStatus('ann@vorn.app')).toMatchObject(expected);
@@ -165,10 +167,43 @@ describe('the module calls that answer a record', () => {
   });
 });
 
+describe('a call that fails', () => {
+  type Api = ReturnType<typeof api>;
+  const codeOf = (answer: unknown) => (answer as { errorCode?: number }).errorCode;
+  const mailCodeOf = (answer: unknown) => (answer as { response: { errorCode?: number } }).response.errorCode;
+  const calls: [string, (a: Api) => Promise<unknown>, (answer: unknown) => unknown][] = [
+    ['the e-mail login', (a) => a.emailLogin({ email: 'a@b.co', password: 'pw' }), codeOf],
+    ['the social login', (a) => a.performAppleLogin({ isCanceled: false, provider: 'apple', identityToken: 't', userId: 'g', email: 'a@b.co', firstName: 'A', lastName: 'B' }, 'en'), codeOf],
+    ['the magic link', (a) => a.useMagicLink({ token: 't' }), codeOf],
+    ['the second-factor code', (a) => a.verify2FACode('123456', 'tok'), codeOf],
+    ['a new second-factor code', (a) => a.resend2FAToken('tok'), codeOf],
+    ['the e-mail status', (a) => a.getEmailStatus('a@b.co'), codeOf],
+    ['the connection status', (a) => a.shouldConnectUser('msid-1'), codeOf],
+    ['the site connection', (a) => a.connectSiteMember({ metaSiteId: 'msid-1', password: 'pw' }), codeOf],
+    ['the password reset', (a) => a.forgotPassword('a@b.co'), mailCodeOf],
+    ["the site's password reset", (a) => a.forgotSitePassword('a@b.co', 'msid-1'), mailCodeOf],
+    ['the confirmation mail', (a) => a.sendConfirmationEmail('a@b.co'), mailCodeOf],
+    ['the magic-link mail', (a) => a.sendLoginMagicLinkEmail({ userId: 'u', encryptedToken: 't' }), mailCodeOf],
+  ];
+  const failures: [string, unknown, number][] = [
+    ['no answer', new TypeError('Failed to fetch'), ErrorCodes.NO_CONNECTION],
+    ['the attempt limit (429)', () => new Response(JSON.stringify({ statusCode: 429, error: 'Too Many Requests' }), { status: 429 }), ErrorCodes.TOO_MANY_ATTEMPTS],
+    ["the service's own failure (500)", () => new Response('<html>Internal Server Error</html>', { status: 500 }), ErrorCodes.SERVER_ERROR],
+    ['a gateway that answers for it (502, JSON)', () => new Response(JSON.stringify({ message: 'upstream down' }), { status: 502 }), ErrorCodes.SERVER_ERROR],
+  ];
+  it.each(calls.flatMap(([name, call, read]) => failures.map(([failure, answer, code]) => [name, failure, call, read, answer, code] as const)))(
+    '%s after %s says so, and only no answer is a lost connection',
+    async (_name, _failure, call, read, answer, code) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(read(await call(api(fakeFetch(answer))))).toBe(code);
+    },
+  );
+});
+
 describe('answers the login service should not send', () => {
   it.each<[string, (a: ReturnType<typeof api>) => Promise<unknown>, unknown, Record<string, unknown>]>([
-    ['a magic-link payload that is a list', (a) => a.useMagicLink({ token: 't' }), { success: true, errorCode: 0, payload: [1] }, { success: false, errorCode: NO_CONNECTION }],
-    ['a login code that is a text', (a) => a.emailLogin({ email: 'a@b.co' }), { success: false, errorCode: '-19976' }, { success: false, errorCode: NO_CONNECTION }],
+    ['a magic-link payload that is a list', (a) => a.useMagicLink({ token: 't' }), { success: true, errorCode: 0, payload: [1] }, { success: false, errorCode: ErrorCodes.SERVER_ERROR }],
+    ['a login code that is a text', (a) => a.emailLogin({ email: 'a@b.co' }), { success: false, errorCode: '-19976' }, { success: false, errorCode: ErrorCodes.SERVER_ERROR }],
     ['a member id that is an object', (a) => a.getEmailStatus('a@b.co'), { success: true, payload: { userAuthStatus: { userId: 'u' }, memberAuthStatus: { memberId: { id: 1 } } } }, {}],
     ['a connection status that is a number', (a) => a.shouldConnectUser('msid-1'), { success: true, payload: { status: 7 } }, {}],
   ])('reads %s as no success, never as data', async (_case, call, answer, expected) => {

@@ -7,11 +7,12 @@ import {
   emailStatusOf,
   endpoints as LOGIN_ENDPOINTS,
   LoginAnswerSchema,
+  loginFailureCodeOf,
   MagicLinkMailAnswerSchema,
   MailAnswerSchema,
   RefusalAnswerSchema,
 } from '@engine/modules/utilities/loginServiceContract';
-import { NO_CONNECTION } from '../constants';
+import { ErrorCodes } from '../constants';
 import { host } from '@engine/modules/utilities';
 import { getConfig } from '../settings';
 import type { SocialUserInfo } from '@native/social-login';
@@ -124,7 +125,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
       return await formPost(path, { ...DEFAULT_LOGIN_FIELDS, ...fields }, headers);
     } catch (error) {
       console.error('error: ', error);
-      return { success: false, errorCode: NO_CONNECTION, errorDescription: messageOf(error) };
+      return { success: false, errorCode: loginFailureCodeOf(error), errorDescription: messageOf(error) };
     }
   }
 
@@ -146,11 +147,12 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
       try {
         const answer = await queryGet(LOGIN_ENDPOINTS.checkEmailStatus, { email, metaSiteId }, EmailStatusAnswerSchema);
         if (answer.success !== true) return answer as LoginAnswer;
-        if (!answer.payload?.userAuthStatus) return { errorCode: NO_CONNECTION, success: false, errorDescription: 'The e-mail status answer could not be read' };
+        // The service was reached, but its success cannot be read: no lost connection.
+        if (!answer.payload?.userAuthStatus) return { errorCode: ErrorCodes.SERVER_ERROR, success: false, errorDescription: 'The e-mail status answer could not be read' };
         return { success: true, ...emailStatusOf(answer.payload) };
       } catch (error) {
         console.error('check email status error: ', error);
-        return { errorCode: NO_CONNECTION, success: false, errorDescription: messageOf(error) };
+        return { errorCode: loginFailureCodeOf(error), success: false, errorDescription: messageOf(error) };
       }
     },
 
@@ -172,7 +174,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
       try {
         return await formPost(LOGIN_ENDPOINTS.resend2FAToken, { twoFAToken, twoFAMethod });
       } catch (error) {
-        return { success: false, errorCode: NO_CONNECTION, errorDescription: messageOf(error) };
+        return { success: false, errorCode: loginFailureCodeOf(error), errorDescription: messageOf(error) };
       }
     },
 
@@ -181,7 +183,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
         const path = password ? LOGIN_ENDPOINTS.connectSiteMember : LOGIN_ENDPOINTS.connectSiteMemberWithSession;
         return await formPost(path, { metaSiteId, password });
       } catch (error) {
-        return { errorCode: NO_CONNECTION, errorDescription: messageOf(error) };
+        return { errorCode: loginFailureCodeOf(error), errorDescription: messageOf(error) };
       }
     },
 
@@ -191,7 +193,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
         return { ok: response?.errorCode === 0, response };
       } catch (error) {
         console.error('forgot password error: ', error);
-        return { ok: false, response: { errorCode: NO_CONNECTION }, error: messageOf(error) };
+        return { ok: false, response: { errorCode: loginFailureCodeOf(error) }, error: messageOf(error) };
       }
     },
 
@@ -201,7 +203,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
         return { ok: response?.errorCode === 0, response };
       } catch (error) {
         console.error('forgot site password error: ', error);
-        return { ok: false, response: { errorCode: NO_CONNECTION }, error: messageOf(error) };
+        return { ok: false, response: { errorCode: loginFailureCodeOf(error) }, error: messageOf(error) };
       }
     },
 
@@ -211,7 +213,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
         return { ok: response?.errorCode === 0, response };
       } catch (error) {
         console.error('send verify email error: ', error);
-        return { ok: false, response: { errorCode: NO_CONNECTION } };
+        return { ok: false, response: { errorCode: loginFailureCodeOf(error) } };
       }
     },
 
@@ -222,7 +224,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
         return { ok: !(isRecord(response) && 'error' in response), response };
       } catch (error) {
         console.error('send login magic link email error: ', error);
-        return { ok: false, response: { errorCode: NO_CONNECTION } };
+        return { ok: false, response: { errorCode: loginFailureCodeOf(error) } };
       }
     },
 
@@ -233,7 +235,7 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
         const status = answer.payload?.status;
         return { errorCode: 0, shouldConnectUser: status === 'NOT_CONNECTED' };
       } catch (error) {
-        return { errorCode: NO_CONNECTION, errorDescription: messageOf(error) };
+        return { errorCode: loginFailureCodeOf(error), errorDescription: messageOf(error) };
       }
     },
   };

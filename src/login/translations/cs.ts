@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Odpověď na captchu nebyla přijata. Zkuste to znovu.",
   ERROR_GENERAL: "Něco se pokazilo. Zkuste to znovu.",
   ERROR_NO_CONNECTION: "Bez připojení. Zkontrolujte síť a zkuste to znovu.",
+  ERROR_TOO_MANY_ATTEMPTS: "Příliš mnoho pokusů. Počkejte chvíli a zkuste to znovu.",
+  ERROR_SERVER: "Na serveru došlo k chybě. Zkuste to za chvíli znovu.",
   CONNECTIVITY_ERROR_TITLE: "Žádné připojení k internetu",
   CONNECTIVITY_ERROR_TEXT: "Pro přihlášení se připojte k internetu.",
   CAPTCHA_TITLE: "Potvrďte, že nejste robot",

@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Captcha-svaret blev ikke godkendt. Prøv igen.",
   ERROR_GENERAL: "Noget gik galt. Prøv igen.",
   ERROR_NO_CONNECTION: "Ingen forbindelse. Tjek dit netværk, og prøv igen.",
+  ERROR_TOO_MANY_ATTEMPTS: "For mange forsøg. Vent et øjeblik, og prøv igen.",
+  ERROR_SERVER: "Der opstod et problem på serveren. Prøv igen om lidt.",
   CONNECTIVITY_ERROR_TITLE: "Ingen internetforbindelse",
   CONNECTIVITY_ERROR_TEXT: "Opret forbindelse til internettet for at logge ind.",
   CAPTCHA_TITLE: "Bekræft, at du ikke er en robot",

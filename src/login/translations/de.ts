@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Die Captcha-Antwort wurde nicht akzeptiert. Versuche es erneut.",
   ERROR_GENERAL: "Etwas ist schiefgelaufen. Versuche es erneut.",
   ERROR_NO_CONNECTION: "Keine Verbindung. Prüfe dein Netzwerk und versuche es erneut.",
+  ERROR_TOO_MANY_ATTEMPTS: "Zu viele Versuche. Warte eine Minute und versuche es erneut.",
+  ERROR_SERVER: "Auf dem Server ist ein Problem aufgetreten. Versuche es gleich noch einmal.",
   CONNECTIVITY_ERROR_TITLE: "Keine Internetverbindung",
   CONNECTIVITY_ERROR_TEXT: "Verbinde dich mit dem Internet, um dich anzumelden.",
   CAPTCHA_TITLE: "Bestätige, dass du kein Roboter bist",

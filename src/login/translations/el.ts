@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Η απάντηση captcha δεν έγινε δεκτή. Δοκιμάστε ξανά.",
   ERROR_GENERAL: "Κάτι πήγε στραβά. Δοκιμάστε ξανά.",
   ERROR_NO_CONNECTION: "Δεν υπάρχει σύνδεση. Ελέγξτε το δίκτυο και δοκιμάστε ξανά.",
+  ERROR_TOO_MANY_ATTEMPTS: "Πάρα πολλές προσπάθειες. Περιμένετε ένα λεπτό και δοκιμάστε ξανά.",
+  ERROR_SERVER: "Παρουσιάστηκε πρόβλημα στον διακομιστή. Δοκιμάστε ξανά σε λίγο.",
   CONNECTIVITY_ERROR_TITLE: "Δεν υπάρχει σύνδεση στο διαδίκτυο",
   CONNECTIVITY_ERROR_TEXT: "Συνδεθείτε στο διαδίκτυο για να μπείτε.",
   CAPTCHA_TITLE: "Επιβεβαιώστε ότι δεν είστε ρομπότ",

@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: 'The captcha answer was not accepted. Try again.',
   ERROR_GENERAL: 'Something went wrong. Try again.',
   ERROR_NO_CONNECTION: 'No connection. Check your network and try again.',
+  ERROR_TOO_MANY_ATTEMPTS: "Too many attempts. Wait a minute and try again.",
+  ERROR_SERVER: "The server ran into a problem. Try again in a moment.",
   CONNECTIVITY_ERROR_TITLE: 'No internet connection',
   CONNECTIVITY_ERROR_TEXT: 'Connect to the internet to log in.',
   CAPTCHA_TITLE: "Confirm you're not a robot",

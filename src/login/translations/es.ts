@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "No se aceptó la respuesta del captcha. Inténtalo de nuevo.",
   ERROR_GENERAL: "Algo ha fallado. Inténtalo de nuevo.",
   ERROR_NO_CONNECTION: "Sin conexión. Revisa tu red e inténtalo de nuevo.",
+  ERROR_TOO_MANY_ATTEMPTS: "Demasiados intentos. Espera un minuto e inténtalo de nuevo.",
+  ERROR_SERVER: "El servidor tuvo un problema. Inténtalo de nuevo en un momento.",
   CONNECTIVITY_ERROR_TITLE: "Sin conexión a internet",
   CONNECTIVITY_ERROR_TEXT: "Conéctate a internet para iniciar sesión.",
   CAPTCHA_TITLE: "Confirma que no eres un robot",

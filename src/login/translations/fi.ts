@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Captcha-vastausta ei hyväksytty. Yritä uudelleen.",
   ERROR_GENERAL: "Jokin meni vikaan. Yritä uudelleen.",
   ERROR_NO_CONNECTION: "Ei yhteyttä. Tarkista verkko ja yritä uudelleen.",
+  ERROR_TOO_MANY_ATTEMPTS: "Liian monta yritystä. Odota hetki ja yritä uudelleen.",
+  ERROR_SERVER: "Palvelimella ilmeni ongelma. Yritä hetken kuluttua uudelleen.",
   CONNECTIVITY_ERROR_TITLE: "Ei internetyhteyttä",
   CONNECTIVITY_ERROR_TEXT: "Muodosta internetyhteys kirjautuaksesi.",
   CAPTCHA_TITLE: "Vahvista, ettet ole robotti",

@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "La réponse au captcha n'a pas été acceptée. Réessayez.",
   ERROR_GENERAL: "Une erreur s'est produite. Réessayez.",
   ERROR_NO_CONNECTION: "Pas de connexion. Vérifiez votre réseau et réessayez.",
+  ERROR_TOO_MANY_ATTEMPTS: "Trop de tentatives. Patientez une minute et réessayez.",
+  ERROR_SERVER: "Le serveur a rencontré un problème. Réessayez dans un instant.",
   CONNECTIVITY_ERROR_TITLE: "Pas de connexion Internet",
   CONNECTIVITY_ERROR_TEXT: "Connectez-vous à Internet pour vous identifier.",
   CAPTCHA_TITLE: "Confirmez que vous n'êtes pas un robot",

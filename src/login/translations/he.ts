@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "תשובת ה-captcha לא התקבלה. נסו שוב.",
   ERROR_GENERAL: "משהו השתבש. נסו שוב.",
   ERROR_NO_CONNECTION: "אין חיבור. בדקו את הרשת ונסו שוב.",
+  ERROR_TOO_MANY_ATTEMPTS: "יותר מדי ניסיונות. המתינו דקה ונסו שוב.",
+  ERROR_SERVER: "אירעה בעיה בשרת. נסו שוב בעוד רגע.",
   CONNECTIVITY_ERROR_TITLE: "אין חיבור לאינטרנט",
   CONNECTIVITY_ERROR_TEXT: "התחברו לאינטרנט כדי להיכנס.",
   CAPTCHA_TITLE: "אשרו שאינכם רובוט",

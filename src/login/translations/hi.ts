@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "कैप्चा का उत्तर स्वीकार नहीं हुआ। फिर से कोशिश करें।",
   ERROR_GENERAL: "कुछ गलत हो गया। फिर से कोशिश करें।",
   ERROR_NO_CONNECTION: "कनेक्शन नहीं है। अपना नेटवर्क जाँचें और फिर से कोशिश करें।",
+  ERROR_TOO_MANY_ATTEMPTS: "बहुत अधिक प्रयास। एक मिनट रुकें और फिर से कोशिश करें।",
+  ERROR_SERVER: "सर्वर में कोई समस्या आ गई। थोड़ी देर में फिर से कोशिश करें।",
   CONNECTIVITY_ERROR_TITLE: "इंटरनेट कनेक्शन नहीं है",
   CONNECTIVITY_ERROR_TEXT: "लॉग इन करने के लिए इंटरनेट से जुड़ें।",
   CAPTCHA_TITLE: "पुष्टि करें कि आप रोबोट नहीं हैं",

@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "A captcha válasz nem lett elfogadva. Próbáld újra.",
   ERROR_GENERAL: "Hiba történt. Próbáld újra.",
   ERROR_NO_CONNECTION: "Nincs kapcsolat. Ellenőrizd a hálózatot, és próbáld újra.",
+  ERROR_TOO_MANY_ATTEMPTS: "Túl sok próbálkozás. Várj egy percet, és próbáld újra.",
+  ERROR_SERVER: "Hiba történt a szerveren. Próbáld újra egy kis idő múlva.",
   CONNECTIVITY_ERROR_TITLE: "Nincs internetkapcsolat",
   CONNECTIVITY_ERROR_TEXT: "A bejelentkezéshez csatlakozz az internethez.",
   CAPTCHA_TITLE: "Igazold, hogy nem vagy robot",

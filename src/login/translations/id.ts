@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Jawaban captcha tidak diterima. Coba lagi.",
   ERROR_GENERAL: "Terjadi kesalahan. Coba lagi.",
   ERROR_NO_CONNECTION: "Tidak ada koneksi. Periksa jaringan Anda dan coba lagi.",
+  ERROR_TOO_MANY_ATTEMPTS: "Terlalu banyak percobaan. Tunggu sebentar, lalu coba lagi.",
+  ERROR_SERVER: "Server mengalami masalah. Coba lagi sebentar lagi.",
   CONNECTIVITY_ERROR_TITLE: "Tidak ada koneksi internet",
   CONNECTIVITY_ERROR_TEXT: "Sambungkan ke internet untuk masuk.",
   CAPTCHA_TITLE: "Konfirmasi bahwa Anda bukan robot",

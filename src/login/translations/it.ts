@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "La risposta al captcha non è stata accettata. Riprova.",
   ERROR_GENERAL: "Qualcosa è andato storto. Riprova.",
   ERROR_NO_CONNECTION: "Nessuna connessione. Controlla la rete e riprova.",
+  ERROR_TOO_MANY_ATTEMPTS: "Troppi tentativi. Attendi un minuto e riprova.",
+  ERROR_SERVER: "Il server ha riscontrato un problema. Riprova tra un momento.",
   CONNECTIVITY_ERROR_TITLE: "Nessuna connessione a internet",
   CONNECTIVITY_ERROR_TEXT: "Connettiti a internet per accedere.",
   CAPTCHA_TITLE: "Conferma di non essere un robot",

@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "キャプチャの回答が受け付けられませんでした。もう一度お試しください。",
   ERROR_GENERAL: "問題が発生しました。もう一度お試しください。",
   ERROR_NO_CONNECTION: "接続がありません。ネットワークを確認してもう一度お試しください。",
+  ERROR_TOO_MANY_ATTEMPTS: "試行回数が多すぎます。1分ほど待ってから、もう一度お試しください。",
+  ERROR_SERVER: "サーバーで問題が発生しました。しばらくしてから、もう一度お試しください。",
   CONNECTIVITY_ERROR_TITLE: "インターネットに接続されていません",
   CONNECTIVITY_ERROR_TEXT: "ログインするにはインターネットに接続してください。",
   CAPTCHA_TITLE: "ロボットではないことを確認してください",

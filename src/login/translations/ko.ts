@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "캡차 응답이 승인되지 않았습니다. 다시 시도하세요.",
   ERROR_GENERAL: "문제가 발생했습니다. 다시 시도하세요.",
   ERROR_NO_CONNECTION: "연결되지 않았습니다. 네트워크를 확인하고 다시 시도하세요.",
+  ERROR_TOO_MANY_ATTEMPTS: "시도 횟수가 너무 많습니다. 잠시 후 다시 시도하세요.",
+  ERROR_SERVER: "서버에 문제가 발생했습니다. 잠시 후 다시 시도하세요.",
   CONNECTIVITY_ERROR_TITLE: "인터넷에 연결되어 있지 않습니다",
   CONNECTIVITY_ERROR_TEXT: "로그인하려면 인터넷에 연결하세요.",
   CAPTCHA_TITLE: "로봇이 아님을 확인하세요",

@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Captcha atsakymas nepriimtas. Bandykite dar kartą.",
   ERROR_GENERAL: "Kažkas nepavyko. Bandykite dar kartą.",
   ERROR_NO_CONNECTION: "Nėra ryšio. Patikrinkite tinklą ir bandykite dar kartą.",
+  ERROR_TOO_MANY_ATTEMPTS: "Per daug bandymų. Palaukite minutę ir bandykite dar kartą.",
+  ERROR_SERVER: "Serveryje įvyko klaida. Po akimirkos bandykite dar kartą.",
   CONNECTIVITY_ERROR_TITLE: "Nėra interneto ryšio",
   CONNECTIVITY_ERROR_TEXT: "Norėdami prisijungti, prisijunkite prie interneto.",
   CAPTCHA_TITLE: "Patvirtinkite, kad nesate robotas",

@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Het captcha-antwoord is niet geaccepteerd. Probeer het opnieuw.",
   ERROR_GENERAL: "Er ging iets mis. Probeer het opnieuw.",
   ERROR_NO_CONNECTION: "Geen verbinding. Controleer je netwerk en probeer het opnieuw.",
+  ERROR_TOO_MANY_ATTEMPTS: "Te veel pogingen. Wacht een minuut en probeer het opnieuw.",
+  ERROR_SERVER: "Er ging iets mis op de server. Probeer het zo opnieuw.",
   CONNECTIVITY_ERROR_TITLE: "Geen internetverbinding",
   CONNECTIVITY_ERROR_TEXT: "Maak verbinding met internet om in te loggen.",
   CAPTCHA_TITLE: "Bevestig dat je geen robot bent",

@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Captcha-svaret ble ikke godtatt. Prøv igjen.",
   ERROR_GENERAL: "Noe gikk galt. Prøv igjen.",
   ERROR_NO_CONNECTION: "Ingen tilkobling. Sjekk nettverket og prøv igjen.",
+  ERROR_TOO_MANY_ATTEMPTS: "For mange forsøk. Vent et øyeblikk og prøv igjen.",
+  ERROR_SERVER: "Det oppstod et problem på serveren. Prøv igjen om litt.",
   CONNECTIVITY_ERROR_TITLE: "Ingen internettilkobling",
   CONNECTIVITY_ERROR_TEXT: "Koble til internett for å logge inn.",
   CAPTCHA_TITLE: "Bekreft at du ikke er en robot",

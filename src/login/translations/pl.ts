@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Odpowiedź captcha nie została przyjęta. Spróbuj ponownie.",
   ERROR_GENERAL: "Coś poszło nie tak. Spróbuj ponownie.",
   ERROR_NO_CONNECTION: "Brak połączenia. Sprawdź sieć i spróbuj ponownie.",
+  ERROR_TOO_MANY_ATTEMPTS: "Zbyt wiele prób. Odczekaj minutę i spróbuj ponownie.",
+  ERROR_SERVER: "Wystąpił problem z serwerem. Spróbuj ponownie za chwilę.",
   CONNECTIVITY_ERROR_TITLE: "Brak połączenia z internetem",
   CONNECTIVITY_ERROR_TEXT: "Połącz się z internetem, aby się zalogować.",
   CAPTCHA_TITLE: "Potwierdź, że nie jesteś robotem",

@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "A resposta do captcha não foi aceita. Tente novamente.",
   ERROR_GENERAL: "Algo deu errado. Tente novamente.",
   ERROR_NO_CONNECTION: "Sem conexão. Verifique sua rede e tente novamente.",
+  ERROR_TOO_MANY_ATTEMPTS: "Muitas tentativas. Aguarde um minuto e tente novamente.",
+  ERROR_SERVER: "O servidor teve um problema. Tente novamente em instantes.",
   CONNECTIVITY_ERROR_TITLE: "Sem conexão com a internet",
   CONNECTIVITY_ERROR_TEXT: "Conecte-se à internet para entrar.",
   CAPTCHA_TITLE: "Confirme que você não é um robô",

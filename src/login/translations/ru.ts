@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Ответ на капчу не принят. Попробуйте ещё раз.",
   ERROR_GENERAL: "Что-то пошло не так. Попробуйте ещё раз.",
   ERROR_NO_CONNECTION: "Нет соединения. Проверьте сеть и попробуйте ещё раз.",
+  ERROR_TOO_MANY_ATTEMPTS: "Слишком много попыток. Подождите минуту и попробуйте снова.",
+  ERROR_SERVER: "На сервере произошла ошибка. Попробуйте ещё раз чуть позже.",
   CONNECTIVITY_ERROR_TITLE: "Нет подключения к интернету",
   CONNECTIVITY_ERROR_TEXT: "Подключитесь к интернету, чтобы войти.",
   CAPTCHA_TITLE: "Подтвердите, что вы не робот",

@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Captcha-svaret godtogs inte. Försök igen.",
   ERROR_GENERAL: "Något gick fel. Försök igen.",
   ERROR_NO_CONNECTION: "Ingen anslutning. Kontrollera nätverket och försök igen.",
+  ERROR_TOO_MANY_ATTEMPTS: "För många försök. Vänta en minut och försök igen.",
+  ERROR_SERVER: "Servern stötte på ett problem. Försök igen om en stund.",
   CONNECTIVITY_ERROR_TITLE: "Ingen internetanslutning",
   CONNECTIVITY_ERROR_TEXT: "Anslut till internet för att logga in.",
   CAPTCHA_TITLE: "Bekräfta att du inte är en robot",

@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "คำตอบแคปต์ชาไม่ผ่าน โปรดลองอีกครั้ง",
   ERROR_GENERAL: "เกิดข้อผิดพลาด โปรดลองอีกครั้ง",
   ERROR_NO_CONNECTION: "ไม่มีการเชื่อมต่อ ตรวจสอบเครือข่ายแล้วลองอีกครั้ง",
+  ERROR_TOO_MANY_ATTEMPTS: "ลองหลายครั้งเกินไป โปรดรอสักครู่แล้วลองอีกครั้ง",
+  ERROR_SERVER: "เซิร์ฟเวอร์เกิดปัญหา โปรดลองอีกครั้งในอีกสักครู่",
   CONNECTIVITY_ERROR_TITLE: "ไม่มีการเชื่อมต่ออินเทอร์เน็ต",
   CONNECTIVITY_ERROR_TEXT: "เชื่อมต่ออินเทอร์เน็ตเพื่อเข้าสู่ระบบ",
   CAPTCHA_TITLE: "ยืนยันว่าคุณไม่ใช่โรบอต",

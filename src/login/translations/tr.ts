@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Captcha yanıtı kabul edilmedi. Tekrar dene.",
   ERROR_GENERAL: "Bir sorun oluştu. Tekrar dene.",
   ERROR_NO_CONNECTION: "Bağlantı yok. Ağını kontrol edip tekrar dene.",
+  ERROR_TOO_MANY_ATTEMPTS: "Çok fazla deneme yapıldı. Bir dakika bekleyip tekrar deneyin.",
+  ERROR_SERVER: "Sunucuda bir sorun oluştu. Birazdan tekrar deneyin.",
   CONNECTIVITY_ERROR_TITLE: "İnternet bağlantısı yok",
   CONNECTIVITY_ERROR_TEXT: "Giriş yapmak için internete bağlan.",
   CAPTCHA_TITLE: "Robot olmadığını onayla",

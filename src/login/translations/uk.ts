@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Відповідь на капчу не прийнято. Спробуйте ще раз.",
   ERROR_GENERAL: "Щось пішло не так. Спробуйте ще раз.",
   ERROR_NO_CONNECTION: "Немає з'єднання. Перевірте мережу й спробуйте ще раз.",
+  ERROR_TOO_MANY_ATTEMPTS: "Забагато спроб. Зачекайте хвилину й спробуйте ще раз.",
+  ERROR_SERVER: "На сервері сталася помилка. Спробуйте ще раз трохи згодом.",
   CONNECTIVITY_ERROR_TITLE: "Немає підключення до інтернету",
   CONNECTIVITY_ERROR_TEXT: "Підключіться до інтернету, щоб увійти.",
   CAPTCHA_TITLE: "Підтвердьте, що ви не робот",

@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Câu trả lời captcha không được chấp nhận. Hãy thử lại.",
   ERROR_GENERAL: "Đã xảy ra lỗi. Hãy thử lại.",
   ERROR_NO_CONNECTION: "Không có kết nối. Kiểm tra mạng và thử lại.",
+  ERROR_TOO_MANY_ATTEMPTS: "Quá nhiều lần thử. Hãy đợi một phút rồi thử lại.",
+  ERROR_SERVER: "Máy chủ gặp sự cố. Vui lòng thử lại sau giây lát.",
   CONNECTIVITY_ERROR_TITLE: "Không có kết nối internet",
   CONNECTIVITY_ERROR_TEXT: "Kết nối internet để đăng nhập.",
   CAPTCHA_TITLE: "Xác nhận bạn không phải là robot",

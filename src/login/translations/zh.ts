@@ -42,6 +42,8 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "验证码答案未通过，请重试。",
   ERROR_GENERAL: "出了点问题，请重试。",
   ERROR_NO_CONNECTION: "无网络连接。请检查网络后重试。",
+  ERROR_TOO_MANY_ATTEMPTS: "尝试次数过多。请稍等一分钟后再试。",
+  ERROR_SERVER: "服务器出现问题。请稍后重试。",
   CONNECTIVITY_ERROR_TITLE: "没有网络连接",
   CONNECTIVITY_ERROR_TEXT: "请连接网络后登录。",
   CAPTCHA_TITLE: "请确认你不是机器人",

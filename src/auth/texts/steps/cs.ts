@@ -12,6 +12,7 @@ const cs: Record<string, string> = {
   MFA_EXPIRED: "Platnost kódu vypršela. Vraťte se zpět a přihlaste se znovu.",
   MFA_NO_CONNECTION: "Nepodařilo se spojit se serverem. Zkontrolujte připojení a zkuste to znovu.",
   MFA_TOO_MANY: "Příliš mnoho pokusů. Počkejte chvíli a zkuste to znovu.",
+  MFA_SERVER_ERROR: "Na serveru došlo k chybě. Zkuste to za chvíli znovu.",
   SSO_TITLE: "Vítejte zpět",
   SSO_SUBTITLE: "Naposledy jste se přihlásili jako {{email}}.",
   SSO_CONTINUE: "Pokračovat jako {{email}}",

@@ -12,6 +12,7 @@ const da: Record<string, string> = {
   MFA_EXPIRED: "Koden er udløbet. Gå tilbage, og log ind igen.",
   MFA_NO_CONNECTION: "Vi kunne ikke få forbindelse til serveren. Tjek din forbindelse, og prøv igen.",
   MFA_TOO_MANY: "For mange forsøg. Vent et øjeblik, og prøv igen.",
+  MFA_SERVER_ERROR: "Der opstod et problem på serveren. Prøv igen om lidt.",
   SSO_TITLE: "Velkommen tilbage",
   SSO_SUBTITLE: "Du loggede sidst ind som {{email}}.",
   SSO_CONTINUE: "Fortsæt som {{email}}",

@@ -12,6 +12,7 @@ const de: Record<string, string> = {
   MFA_EXPIRED: "Dieser Code ist abgelaufen. Geh zurück und melde dich erneut an.",
   MFA_NO_CONNECTION: "Der Server war nicht erreichbar. Prüfe deine Verbindung und versuche es erneut.",
   MFA_TOO_MANY: "Zu viele Versuche. Warte eine Minute und versuche es erneut.",
+  MFA_SERVER_ERROR: "Auf dem Server ist ein Problem aufgetreten. Versuche es gleich noch einmal.",
   SSO_TITLE: "Willkommen zurück",
   SSO_SUBTITLE: "Zuletzt hast du dich als {{email}} angemeldet.",
   SSO_CONTINUE: "Weiter als {{email}}",

@@ -12,6 +12,7 @@ const en: Record<string, string> = {
   MFA_EXPIRED: "This code has expired. Go back and log in again.",
   MFA_NO_CONNECTION: "We couldn't reach the server. Check your connection and try again.",
   MFA_TOO_MANY: "Too many attempts. Wait a minute and try again.",
+  MFA_SERVER_ERROR: "The server ran into a problem. Try again in a moment.",
   SSO_TITLE: "Welcome back",
   SSO_SUBTITLE: "You last signed in as {{email}}.",
   SSO_CONTINUE: "Continue as {{email}}",

@@ -12,6 +12,7 @@ const es: Record<string, string> = {
   MFA_EXPIRED: "Este código ha caducado. Vuelve atrás e inicia sesión de nuevo.",
   MFA_NO_CONNECTION: "No pudimos conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.",
   MFA_TOO_MANY: "Demasiados intentos. Espera un minuto e inténtalo de nuevo.",
+  MFA_SERVER_ERROR: "El servidor tuvo un problema. Inténtalo de nuevo en un momento.",
   SSO_TITLE: "Te damos la bienvenida de nuevo",
   SSO_SUBTITLE: "La última vez iniciaste sesión como {{email}}.",
   SSO_CONTINUE: "Continuar como {{email}}",

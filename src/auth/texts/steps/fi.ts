@@ -12,6 +12,7 @@ const fi: Record<string, string> = {
   MFA_EXPIRED: "Koodi on vanhentunut. Palaa takaisin ja kirjaudu uudelleen.",
   MFA_NO_CONNECTION: "Palvelimeen ei saatu yhteyttä. Tarkista yhteys ja yritä uudelleen.",
   MFA_TOO_MANY: "Liian monta yritystä. Odota hetki ja yritä uudelleen.",
+  MFA_SERVER_ERROR: "Palvelimella ilmeni ongelma. Yritä hetken kuluttua uudelleen.",
   SSO_TITLE: "Tervetuloa takaisin",
   SSO_SUBTITLE: "Kirjauduit viimeksi tilillä {{email}}.",
   SSO_CONTINUE: "Jatka tilillä {{email}}",

@@ -12,6 +12,7 @@ const fr: Record<string, string> = {
   MFA_EXPIRED: "Ce code a expiré. Revenez en arrière et reconnectez-vous.",
   MFA_NO_CONNECTION: "Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.",
   MFA_TOO_MANY: "Trop de tentatives. Patientez une minute et réessayez.",
+  MFA_SERVER_ERROR: "Le serveur a rencontré un problème. Réessayez dans un instant.",
   SSO_TITLE: "Bon retour parmi nous",
   SSO_SUBTITLE: "Vous vous êtes connecté la dernière fois en tant que {{email}}.",
   SSO_CONTINUE: "Continuer en tant que {{email}}",

@@ -12,6 +12,7 @@ const he: Record<string, string> = {
   MFA_EXPIRED: "תוקף הקוד פג. חזרו אחורה והתחברו שוב.",
   MFA_NO_CONNECTION: "לא הצלחנו להתחבר לשרת. בדקו את החיבור ונסו שוב.",
   MFA_TOO_MANY: "יותר מדי ניסיונות. המתינו דקה ונסו שוב.",
+  MFA_SERVER_ERROR: "אירעה בעיה בשרת. נסו שוב בעוד רגע.",
   SSO_TITLE: "שמחים לראות אתכם שוב",
   SSO_SUBTITLE: "בפעם האחרונה התחברתם בתור {{email}}.",
   SSO_CONTINUE: "להמשיך בתור {{email}}",

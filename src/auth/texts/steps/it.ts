@@ -12,6 +12,7 @@ const it: Record<string, string> = {
   MFA_EXPIRED: "Questo codice è scaduto. Torna indietro e accedi di nuovo.",
   MFA_NO_CONNECTION: "Impossibile raggiungere il server. Controlla la connessione e riprova.",
   MFA_TOO_MANY: "Troppi tentativi. Attendi un minuto e riprova.",
+  MFA_SERVER_ERROR: "Il server ha riscontrato un problema. Riprova tra un momento.",
   SSO_TITLE: "Bentornato",
   SSO_SUBTITLE: "L'ultima volta hai effettuato l'accesso come {{email}}.",
   SSO_CONTINUE: "Continua come {{email}}",

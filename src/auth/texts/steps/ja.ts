@@ -12,6 +12,7 @@ const ja: Record<string, string> = {
   MFA_EXPIRED: "このコードは有効期限が切れています。戻って、もう一度ログインしてください。",
   MFA_NO_CONNECTION: "サーバーに接続できませんでした。接続を確認して、もう一度お試しください。",
   MFA_TOO_MANY: "試行回数が多すぎます。1分ほど待ってから、もう一度お試しください。",
+  MFA_SERVER_ERROR: "サーバーで問題が発生しました。しばらくしてから、もう一度お試しください。",
   SSO_TITLE: "おかえりなさい",
   SSO_SUBTITLE: "前回は {{email}} でサインインしました。",
   SSO_CONTINUE: "{{email}} で続行",

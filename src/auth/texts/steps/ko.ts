@@ -12,6 +12,7 @@ const ko: Record<string, string> = {
   MFA_EXPIRED: "코드가 만료되었습니다. 돌아가서 다시 로그인하세요.",
   MFA_NO_CONNECTION: "서버에 연결할 수 없습니다. 연결 상태를 확인하고 다시 시도하세요.",
   MFA_TOO_MANY: "시도 횟수가 너무 많습니다. 잠시 후 다시 시도하세요.",
+  MFA_SERVER_ERROR: "서버에 문제가 발생했습니다. 잠시 후 다시 시도하세요.",
   SSO_TITLE: "다시 오신 것을 환영합니다",
   SSO_SUBTITLE: "마지막으로 {{email}}(으)로 로그인했습니다.",
   SSO_CONTINUE: "{{email}}(으)로 계속",

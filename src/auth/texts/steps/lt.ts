@@ -12,6 +12,7 @@ const lt: Record<string, string> = {
   MFA_EXPIRED: "Šio kodo galiojimas baigėsi. Grįžkite ir prisijunkite dar kartą.",
   MFA_NO_CONNECTION: "Nepavyko susisiekti su serveriu. Patikrinkite ryšį ir bandykite dar kartą.",
   MFA_TOO_MANY: "Per daug bandymų. Palaukite minutę ir bandykite dar kartą.",
+  MFA_SERVER_ERROR: "Serveryje įvyko klaida. Po akimirkos bandykite dar kartą.",
   SSO_TITLE: "Sveiki sugrįžę",
   SSO_SUBTITLE: "Paskutinį kartą prisijungėte kaip {{email}}.",
   SSO_CONTINUE: "Tęsti kaip {{email}}",

@@ -12,6 +12,7 @@ const nl: Record<string, string> = {
   MFA_EXPIRED: "Deze code is verlopen. Ga terug en log opnieuw in.",
   MFA_NO_CONNECTION: "We konden de server niet bereiken. Controleer je verbinding en probeer het opnieuw.",
   MFA_TOO_MANY: "Te veel pogingen. Wacht een minuut en probeer het opnieuw.",
+  MFA_SERVER_ERROR: "Er ging iets mis op de server. Probeer het zo opnieuw.",
   SSO_TITLE: "Welkom terug",
   SSO_SUBTITLE: "Je was het laatst ingelogd als {{email}}.",
   SSO_CONTINUE: "Doorgaan als {{email}}",

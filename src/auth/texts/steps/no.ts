@@ -12,6 +12,7 @@ const no: Record<string, string> = {
   MFA_EXPIRED: "Koden har utløpt. Gå tilbake og logg inn på nytt.",
   MFA_NO_CONNECTION: "Vi fikk ikke kontakt med serveren. Sjekk forbindelsen og prøv igjen.",
   MFA_TOO_MANY: "For mange forsøk. Vent et øyeblikk og prøv igjen.",
+  MFA_SERVER_ERROR: "Det oppstod et problem på serveren. Prøv igjen om litt.",
   SSO_TITLE: "Velkommen tilbake",
   SSO_SUBTITLE: "Sist logget du på som {{email}}.",
   SSO_CONTINUE: "Fortsett som {{email}}",

@@ -12,6 +12,7 @@ const pl: Record<string, string> = {
   MFA_EXPIRED: "Ten kod wygasł. Wróć i zaloguj się ponownie.",
   MFA_NO_CONNECTION: "Nie udało się połączyć z serwerem. Sprawdź połączenie i spróbuj ponownie.",
   MFA_TOO_MANY: "Zbyt wiele prób. Odczekaj minutę i spróbuj ponownie.",
+  MFA_SERVER_ERROR: "Wystąpił problem z serwerem. Spróbuj ponownie za chwilę.",
   SSO_TITLE: "Witaj ponownie",
   SSO_SUBTITLE: "Ostatnio logowałeś się jako {{email}}.",
   SSO_CONTINUE: "Kontynuuj jako {{email}}",

@@ -12,6 +12,7 @@ const pt: Record<string, string> = {
   MFA_EXPIRED: "Este código expirou. Volte e faça login novamente.",
   MFA_NO_CONNECTION: "Não conseguimos acessar o servidor. Verifique sua conexão e tente novamente.",
   MFA_TOO_MANY: "Muitas tentativas. Aguarde um minuto e tente novamente.",
+  MFA_SERVER_ERROR: "O servidor teve um problema. Tente novamente em instantes.",
   SSO_TITLE: "Boas-vindas de volta",
   SSO_SUBTITLE: "Da última vez, você entrou como {{email}}.",
   SSO_CONTINUE: "Continuar como {{email}}",

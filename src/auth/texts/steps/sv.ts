@@ -12,6 +12,7 @@ const sv: Record<string, string> = {
   MFA_EXPIRED: "Koden har gått ut. Gå tillbaka och logga in igen.",
   MFA_NO_CONNECTION: "Vi nådde inte servern. Kontrollera anslutningen och försök igen.",
   MFA_TOO_MANY: "För många försök. Vänta en minut och försök igen.",
+  MFA_SERVER_ERROR: "Servern stötte på ett problem. Försök igen om en stund.",
   SSO_TITLE: "Välkommen tillbaka",
   SSO_SUBTITLE: "Senast loggade du in som {{email}}.",
   SSO_CONTINUE: "Fortsätt som {{email}}",

@@ -12,6 +12,7 @@ const tr: Record<string, string> = {
   MFA_EXPIRED: "Bu kodun süresi doldu. Geri dönüp yeniden giriş yapın.",
   MFA_NO_CONNECTION: "Sunucuya ulaşılamadı. Bağlantınızı kontrol edip tekrar deneyin.",
   MFA_TOO_MANY: "Çok fazla deneme yapıldı. Bir dakika bekleyip tekrar deneyin.",
+  MFA_SERVER_ERROR: "Sunucuda bir sorun oluştu. Birazdan tekrar deneyin.",
   SSO_TITLE: "Tekrar hoş geldiniz",
   SSO_SUBTITLE: "En son {{email}} olarak giriş yaptınız.",
   SSO_CONTINUE: "{{email}} olarak devam et",

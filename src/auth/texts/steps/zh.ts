@@ -12,6 +12,7 @@ const zh: Record<string, string> = {
   MFA_EXPIRED: "此验证码已过期。请返回并重新登录。",
   MFA_NO_CONNECTION: "无法连接到服务器。请检查网络连接后重试。",
   MFA_TOO_MANY: "尝试次数过多。请稍等一分钟后再试。",
+  MFA_SERVER_ERROR: "服务器出现问题。请稍后重试。",
   SSO_TITLE: "欢迎回来",
   SSO_SUBTITLE: "你上次以 {{email}} 登录。",
   SSO_CONTINUE: "以 {{email}} 继续",

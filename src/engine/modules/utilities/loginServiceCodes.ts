@@ -44,15 +44,18 @@ export const DEFAULT_LOGIN_FIELDS = Object.freeze({
 export { EmailStatus };
 
 /**
- * The codes the module acts on. `NO_CONNECTION`, `EDUCATION_STUDENT` and `TOO_MANY_ATTEMPTS`
- * are set by the app; the others are the login service's own `errorCode` values, and 0 is
- * success.
+ * The codes the module acts on. `NO_CONNECTION`, `EDUCATION_STUDENT`, `TOO_MANY_ATTEMPTS` and
+ * `SERVER_ERROR` are set by the app; the others are the login service's own `errorCode`
+ * values, and 0 is success.
  */
 export const ErrorCodes = Object.freeze({
+  /** no answer came: the request never reached the service, or its answer was lost on the way */
   NO_CONNECTION: -1,
   EDUCATION_STUDENT: -2,
   /** the service answered, but refused to look at the attempt: too many came in a short time */
   TOO_MANY_ATTEMPTS: -7,
+  /** the service answered with a failure of its own (a 5xx, or an answer that cannot be read): the same attempt may pass a moment later */
+  SERVER_ERROR: -8,
   PASSWORD_REQUIRED: -19958,
   INVALID_EMAIL: -19959,
   CAPTCHA_REQUIRED: -19971,

@@ -6,9 +6,23 @@
 // imports, so that the sandbox can load it in Node.
 import { z } from 'zod';
 import { EmailStatus } from './emailStatus';
-import { maybe } from './jsonClient';
+import { isServiceError, maybe, SERVICE_ERROR_KINDS } from './jsonClient';
+import { ErrorCodes } from './loginServiceCodes';
 
 export * from './loginServiceCodes';
+
+const TOO_MANY_REQUESTS = 429;
+
+/**
+ * The app's code of a login-service call that threw. Only a request that got no answer is a
+ * lost connection: a service that answered with its attempt limit or a failure of its own
+ * was reached, and "check your connection" would send the user looking at a network that
+ * works. A thrown error that is not the JSON client's is the fetch's own: no answer came.
+ */
+export function loginFailureCodeOf(error: unknown): number {
+  if (!isServiceError(error) || error.kind === SERVICE_ERROR_KINDS.NETWORK || error.kind === SERVICE_ERROR_KINDS.QUEUED) return ErrorCodes.NO_CONNECTION;
+  return error.status === TOO_MANY_REQUESTS ? ErrorCodes.TOO_MANY_ATTEMPTS : ErrorCodes.SERVER_ERROR;
+}
 
 const text = maybe(z.string());
 
