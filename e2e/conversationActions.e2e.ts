@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { SPAM_REPORTS_PATH } from '@sandbox/services/chat-integration';
-import { CHAT_FAULTS_PATH } from '@sandbox/services/chat';
+import { CHAT_FAULTS_PATH, CHAT_TOOL_PATHS } from '@sandbox/services/chat';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
@@ -137,8 +137,17 @@ describe("a conversation's actions in the places edition", () => {
     await page.getByRole('button', { name: /^Omar Reid/ }).click();
     await page.getByRole('heading', { name: 'Omar Reid', exact: true }).waitFor();
     expect((await refused).status()).toBe(404);
-    // A refusal puts the label back in the room; that is not asked about again while the room is open.
-    await page.waitForTimeout(1500);
+    // A refusal puts the label back in the room; that is not asked about again while the room is
+    // open. A message Omar sends after the refusal is drawn once the room has taken the label
+    // back and drawn itself with it: a second ask would have been sent by then.
+    const later = await fetch(app.sandbox.url + CHAT_TOOL_PATHS.POST, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ chatroomId: OMAR_ROOM, participantId: 'c-harbour-omar', text: 'Did my last message reach you?' }),
+    });
+    expect(later.status).toBe(200);
+    const { message } = (await later.json()) as { message: { id: string } };
+    await page.waitForSelector(byId(ChatroomTestIds.message(message.id)));
     expect(removals).toHaveLength(1);
     await shot('room-open');
     expect(errors).toEqual([]);
