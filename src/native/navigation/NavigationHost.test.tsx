@@ -633,7 +633,9 @@ describe('browser back', () => {
         fireEvent.click(screen.getByTestId(BACK_BUTTON_TEST_ID));
         await settlesAt(0);
         await waitFor(() => expect(moves).toBe(1));
-        await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+        // The page's history makes each move in a timer task of its own and fires its popstate
+        // in the next one: a second move asked by now has been made and heard two turns on.
+        await act(async () => new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0)));
         expect(moves).toBe(1);
       } finally {
         window.removeEventListener('popstate', count);
