@@ -171,9 +171,13 @@ describe('the branded shell in the browser', () => {
     await drawn(page);
     await shot('kept-layout');
     expect(errors).toEqual([]);
-    // The layout's answer does not come: what is drawn stays, with no error in its place.
+    // The layout's answer does not come: what is drawn stays, with no error in its place. The
+    // screen says in the console that the load failed as it takes the failure in; two frames on,
+    // an error it drew in place of the layout would show.
+    const failureTakenIn = page.waitForEvent('console', (message) => message.type() === 'warning' && message.text().startsWith('Member view: loading the business data failed'));
     await Promise.all(held.map((route) => route.abort()));
-    await page.waitForTimeout(300);
+    await failureTakenIn;
+    await drawn(page);
     expect(await page.isVisible(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_COVER)}`)).toBe(true);
     expect(await page.isVisible(byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_ERROR))).toBe(false);
   });
