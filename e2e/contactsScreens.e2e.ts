@@ -6,7 +6,7 @@ import { ContactsTestIds } from '../src/contacts/testIds';
 import { BannerTestIds, ContactsTestIds as InviteTestIds } from '../src/invites/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { NORTH, openNorthContacts } from './northContacts';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LUMEN = 'b-branded-1';
@@ -148,10 +148,17 @@ describe('the contacts screens in the owners\' app', () => {
     await page.click(id(`${banner}.dismiss`));
     await page.waitForSelector(id(banner), { state: 'detached' });
     await shot('dismissed');
-    // Dismissed for the business: it does not come back after a reload.
+    // Dismissed for the business: it does not come back after a reload. The banner waits for
+    // the list of the site members to know whom it would invite; once that list has come and
+    // been drawn, a banner that forgot its dismissal would be there.
+    const membersListed = page.waitForResponse((response) => {
+      const address = new URL(response.url());
+      return address.pathname.endsWith('/contacts-tarvo/api/contacts') && address.searchParams.get('tag') === 'members';
+    });
     await page.reload();
     await openList();
-    await page.waitForTimeout(500);
+    expect((await membersListed).ok()).toBe(true);
+    await drawn(page);
     expect(await page.$(id(banner))).toBeNull();
     expect((await experiment(null)).status).toBe(200);
     expect(errors).toEqual([]);
