@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import { chromium, type Browser, type Frame, type Page, type Request } from 'playwright-core';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
@@ -158,6 +158,45 @@ export async function touchDrag(page: Page, fromSelector: string, toSelector: st
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Follows the page's requests for code and data from now on, reloads included. `quiet()`
+ * resolves once every one begun has been answered (or has failed) and two frames drawn after
+ * that began none: what the page set off has come back and been drawn, and whatever it set off
+ * in turn as well.
+ */
+export function followRequests(page: Page): { quiet(): Promise<void> } {
+  const open = new Set<Request>();
+  let begun = 0;
+  const followed = (request: Request) => ['script', 'fetch', 'xhr'].includes(request.resourceType());
+  page.on('request', (request) => {
+    if (!followed(request)) return;
+    open.add(request);
+    begun += 1;
+  });
+  const settle = (request: Request) => void open.delete(request);
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  return {
+    async quiet() {
+      for (;;) {
+        await waitUntil(() => open.size === 0);
+        const before = begun;
+        await drawn(page);
+        if (begun === before && open.size === 0) return;
+      }
+    },
+  };
+}
+
+/** Polls the test's own state every few milliseconds until `check` holds, for up to the page's time-out. */
+async function waitUntil(check: () => boolean, ms = 15_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('The page kept requests unanswered');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 /** One browser and one sandbox serving an edition, for the tests of a `describe` block. */

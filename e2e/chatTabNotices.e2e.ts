@@ -7,7 +7,7 @@ import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/te
 import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
 import tabTexts from '../src/inbox-mobile/translations/chatTab/en';
 import { IN_APP_NOTIFICATION_DURATION } from '../src/ui-kit/components/InAppNotification';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { followRequests, openPhone, settled, useAppInBrowser } from './browser';
 import { HARBOUR_CAFE, until } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -80,10 +80,14 @@ describe("the chat tab's notices in the places edition", () => {
     // Had once: neither business brings it back, nor does a reload.
     await choose(page, HARBOUR_CAFE);
     await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));
+    // The notice is decided as the tab opens, from what is kept on the phone; once everything
+    // the tab asked for (the notice's code among it, were it due) has come and been drawn, a
+    // notice that came back would show.
+    const requests = followRequests(page);
     await page.reload();
     await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));
-    await page.waitForTimeout(500);
+    await requests.quiet();
     expect(await page.$(byId(notice.SCREEN))).toBeNull();
     await shot('not-again');
     expect(errors).toEqual([]);
@@ -103,10 +107,13 @@ describe("the chat tab's notices in the places edition", () => {
     await page.locator(BACK).click();
     await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));
 
+    // Once had, the card is not asked for again: once the count of visitors it would ask for
+    // has come and been drawn, with everything else the tab asked for, it would show.
+    const requests = followRequests(page);
     await page.reload();
     await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.waitForSelector(byId(ChatTabTestIds.AVAILABILITY_TOGGLE));
-    await page.waitForTimeout(500);
+    await requests.quiet();
     expect(await page.$(CARD)).toBeNull();
     expect(errors).toEqual([]);
   });
