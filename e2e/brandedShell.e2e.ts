@@ -341,8 +341,10 @@ describe('the branded home opened by a link it has no screen for', () => {
     await page.waitForSelector(byId(Ids.HOME_SCREEN));
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://no-such-screen/%%/..')}`);
     await page.waitForSelector(byId(Ids.HOME_SCREEN));
-    // The link is taken up after the home is first drawn; focus is looked at once it has been.
-    await page.waitForTimeout(1500);
+    // The link is taken up after the home is first drawn, and said to open nothing; focus is
+    // looked at once that has been said and drawn.
+    await page.waitForSelector(`[role="alert"]${byId(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST)}`);
+    await drawn(page);
     const focused = await page.evaluate(() => ({ tag: document.activeElement?.tagName, text: document.activeElement?.textContent?.slice(0, 40) }));
     expect(focused).toEqual({ tag: 'H1', text: 'Lumen Yoga' });
     await shot('home');
