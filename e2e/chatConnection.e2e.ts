@@ -145,7 +145,11 @@ describe('the chat connection in the places edition', () => {
     await page.click(byId(PlatformTestIds.HOME_TAB));
     await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.waitForSelector(byId(InboxTestIds.CHAT_TAB.SCREEN));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // A message pushed once the tab shows again is reported after any second open-tab event,
+    // which the same queue would have sent first.
+    const later = await tool(CHAT_TOOL_PATHS.POST, { chatroomId: 'room-harbour-failed', participantId: 'c-harbour-omar', text: 'Are you open on Sunday?' });
+    expect(later.told).toBe(1);
+    await until(async () => (await biEvents(INBOX_BI_EVENTS.logRealtimeEventReceived)).some((event) => event.chatroomId === 'room-harbour-failed'), 'the later realtime-message event');
     expect(await biEvents(INBOX_BI_EVENTS.openChatTab)).toHaveLength(1);
     // The chat token goes in no BI event.
     expect(JSON.stringify((await tool('/_sandbox/bi')).events)).not.toMatch(/eyJ[\w-]+\.eyJ/);
