@@ -206,16 +206,24 @@ describe('a conversation in the places edition', () => {
     await shot('opened');
 
     // The same push again: the conversation on top is the one it is about, so it stays as it is.
+    // Every conversation drawn from here on is counted; the next push, handled after this one,
+    // draws one, and a second drawing of Lena's would be counted before it.
     const marked = await page.$eval(byId(ChatroomTestIds.SCREEN), (node) => ((node as HTMLElement).dataset.seen = 'yes'));
     expect(marked).toBe('yes');
+    await page.evaluate((screenId) => {
+      const drawnRooms = new Set<Node>();
+      (window as unknown as { roomsDrawn: () => number }).roomsDrawn = () => drawnRooms.size;
+      new MutationObserver(() => {
+        for (const node of document.querySelectorAll(`[data-testid="${screenId}"]`)) if ((node as HTMLElement).dataset.seen !== 'yes') drawnRooms.add(node);
+      }).observe(document, { childList: true, subtree: true });
+    }, ChatroomTestIds.SCREEN);
     await openPushWhileRunning(page, { ...lena, sent: 'again' });
-    await page.waitForTimeout(1000);
-    expect(await page.$$eval(byId(ChatroomTestIds.SCREEN), (nodes) => nodes.map((node) => (node as HTMLElement).dataset.seen ?? 'new'))).toEqual(['yes']);
 
     // Another business's conversation: the chat tab goes back to its list, and the room opens over it.
     await openPushWhileRunning(page, { businessId: NORTH_STUDIO, chatroomId: BEN_ROOM, contactId: 'c-north-002' });
     await page.getByRole('heading', { name: 'Ben Hale', exact: true }).waitFor();
     await page.waitForSelector(`${message('room-north-ben-m001')} >> visible=true`);
+    expect(await page.evaluate(() => (window as unknown as { roomsDrawn: () => number }).roomsDrawn())).toBe(1);
     await shot('another-room');
     await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
     await page.waitForSelector(`${byId(ChatroomTestIds.SCREEN)}`, { state: 'detached' });
