@@ -6,7 +6,7 @@ import { VN_BI_EVENTS } from '../src/virtual-numbers/bi';
 import { TestID } from '../src/virtual-numbers/testIds';
 import en from '../src/virtual-numbers/translations/en';
 import { toUUIDStr } from '../src/virtual-numbers/phoneNumbers';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -142,9 +142,19 @@ describe('the business phone in the places app', () => {
     await longPressOffTheKeys();
     await page.waitForSelector(`${id(TestID.DialerContact)}:has-text("Lena Park")`);
     await shot('pasted-number');
+    // Once the press has read the copied word and the pad has been drawn after, a word taken
+    // for a number would show in place of Lena's.
+    await page.evaluate(() => {
+      const clipboard = navigator.clipboard;
+      const read = clipboard.readText.bind(clipboard);
+      const reads = { settled: 0 };
+      (window as unknown as { clipboardReads: typeof reads }).clipboardReads = reads;
+      clipboard.readText = () => read().finally(() => void (reads.settled += 1));
+    });
     await page.evaluate(() => navigator.clipboard.writeText('see you at 5'));
     await longPressOffTheKeys();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => (window as unknown as { clipboardReads: { settled: number } }).clipboardReads.settled === 1);
+    await drawn(page);
     expect(await page.textContent(id(TestID.DialerContact))).toContain('Lena Park');
     // From the keyboard a paste does the same, while a key of the pad has focus.
     await page.evaluate(() => navigator.clipboard.writeText('+44 7911 123458'));
