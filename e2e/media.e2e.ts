@@ -10,7 +10,7 @@ import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds, uploadItemPart } from '../src/media-manager/testIds';
 import en from '../src/media-manager/translations/en';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
-import { SCREENSHOTS, drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { SCREENSHOTS, drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
 
 const byId = (id: string) => `[data-testid="${id}"]`;
@@ -235,10 +235,21 @@ describe('the media manager in the branded build', () => {
     await shot('current-uploads-offline');
     const copiesOf = (png: Buffer) => [...files().values()].filter((file) => file.bytes.equals(png)).length;
     const atFailure = pngs.slice(0, 5).map(({ buffer }) => copiesOf(buffer));
+    const requests = followRequests(page);
     await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     await page.context().setOffline(false);
     await expect.poll(() => pngs.slice(0, 5).every(({ buffer }) => copiesOf(buffer) >= 1), { timeout: 30_000 }).toBe(true);
-    await page.waitForTimeout(1500);
+    // Every upload says it is done, and every request the return set off has been answered: an
+    // upload resumed twice would have sent its second copy by then.
+    await page.waitForFunction(
+      ([prefix, done]) => {
+        const rows = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((row) => !row.getAttribute('data-testid')!.slice(prefix.length).includes('.'));
+        return rows.length === 5 && rows.every((row) => row.textContent?.includes(done));
+      },
+      [MediaTestIds.currentUploading(''), en.UPLOAD_CURRENT_UPLOADINGS_STATUS_done] as const,
+      { timeout: 30_000 },
+    );
+    await requests.quiet();
     pngs.slice(0, 5).forEach(({ buffer }, index) => expect(copiesOf(buffer)).toBeLessThanOrEqual(Math.max(1, atFailure[index] + 1)));
     expect(copiesOf(pngs[5].buffer)).toBe(0);
     await page.waitForSelector(`${byId(MediaTestIds.UPLOAD_CURRENT_UPLOADINGS)} >> text=${en.UPLOAD_CURRENT_UPLOADINGS_STATUS_done}`);
