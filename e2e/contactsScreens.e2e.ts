@@ -6,7 +6,7 @@ import { ContactsTestIds } from '../src/contacts/testIds';
 import { BannerTestIds, ContactsTestIds as InviteTestIds } from '../src/invites/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { NORTH, openNorthContacts } from './northContacts';
-import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LUMEN = 'b-branded-1';
@@ -207,14 +207,15 @@ describe("a member's own profile in the places app", () => {
     await page.waitForSelector(id(`${ContactsTestIds.followersList.LIST}.c-lumen-01`));
     await shot('own-following');
     // Another member's profile: the about-me text and the public custom fields, never the private one.
+    const requests = followRequests(page);
     await page.click(id(`${ContactsTestIds.followersList.LIST}.c-lumen-01.open`));
     await page.waitForSelector(`${id(card.NAME)}:has-text("Sol Ibarra") >> visible=true`);
     await page.waitForSelector(`${id(`${card.WIDGET}.contacts.AboutMeWidget`)}:has-text("Morning flow regular") >> visible=true`);
     await page.waitForSelector(`${id(`${ContactsTestIds.profileWidget.CUSTOM_FIELDS}.mcf-lumen-practice`)}:has-text("Vinyasa") >> visible=true`);
     expect(await page.$(id(`${ContactsTestIds.profileWidget.CUSTOM_FIELDS}.mcf-lumen-phone`))).toBeNull();
-    // Whatever the loads answered, the member opened stays named.
-    await page.waitForTimeout(500);
-    await page.waitForSelector(`${id(card.NAME)}:has-text("Sol Ibarra") >> visible=true`);
+    // Whatever the loads answered, the member opened stays named, once every one has come and been drawn.
+    await requests.quiet();
+    expect(await page.isVisible(`${id(card.NAME)}:has-text("Sol Ibarra")`)).toBe(true);
     await shot('other-member-profile');
     expect(errors).toEqual([]);
   });
