@@ -8,7 +8,7 @@ import { Assets } from '@ui-kit/foundation';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { toggleToast } from '@ui-kit/components/screen';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
-import { ownersText } from '../translations/owners';
+import { ownersIcuText, ownersText } from '../translations/owners';
 import { INVITE_CODE_MAX_LENGTH, INVITE_CODE_MIN_LENGTH, INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, useInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
 import { InviteCodeTestIds } from './testIds';
 
@@ -39,7 +39,7 @@ function StatusLine({ status }: { status: InviteCodeStatus }) {
           </>
         );
       case INVITE_CODE_STATUS.BELOW_MINIMUM_LENGTH:
-        return <Text style={Typography.bodySmall}>{ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH', { count: INVITE_CODE_MIN_LENGTH })}</Text>;
+        return <Text style={Typography.bodySmall}>{ownersIcuText('EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH', { count: INVITE_CODE_MIN_LENGTH })}</Text>;
       case INVITE_CODE_STATUS.AVAILABLE:
         return <IconStatus icon={Assets.icons.general.check} tint={Colors.green30} color={Colors.green10} text={ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE')} />;
       case INVITE_CODE_STATUS.INVALID_CHARACTERS:

@@ -114,7 +114,7 @@ describe('the invite-code screen', () => {
     expect(isDisabled(saveButton())).toBe(true);
 
     type('ab');
-    expect(screen.getByText(ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH', { count: 4 }))).toBeTruthy();
+    expect(screen.getByText('A code has at least 4 characters')).toBeTruthy();
     expect(isDisabled(saveButton())).toBe(true);
 
     type('abc1234');

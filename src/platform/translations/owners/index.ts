@@ -9,3 +9,5 @@ export const ownersTranslations = createTranslations({
 });
 
 export const ownersText = (key: keyof typeof en, params?: Record<string, unknown>) => ownersTranslations.i18n(key, params as never);
+/** A text written as an ICU message (a count's plural forms), read as one in every locale. */
+export const ownersIcuText = (key: keyof typeof en, params?: Record<string, unknown>) => ownersTranslations.icui18n(key, params as never);

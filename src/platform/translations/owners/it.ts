@@ -4,7 +4,7 @@ const it: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Codice di invito',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Il codice di invito del tuo luogo',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Verifica in corso…',
-  EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: 'Un codice ha almeno {{count}} caratteri',
+  EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {Un codice ha almeno # carattere} other {Un codice ha almeno # caratteri}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Questo codice è disponibile',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Questo codice è già in uso',
   EDIT_INVITE_CODE_SCREEN_STATUS_INVALID_CHARACTERS: 'Usa solo lettere, cifre e trattini',
