@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import {
   SUPPORTED_LOCALES,
   createTranslations,
@@ -254,11 +255,16 @@ describe('tablesInChunk', () => {
 
 describe('a table fetched while the device is offline', () => {
   let online = false;
+  let warn: MockInstance<typeof console.warn>;
+  // Translations made by the tests above that failed their German table ask for it again at
+  // every return online too; these use Dutch, so that their warnings are told apart.
+  const dutch: TranslationTable = { GREETING: 'Hallo' };
+  const dutchWarnings = () => warn.mock.calls.filter(([message]) => String(message).includes('"nl"'));
   beforeEach(() => {
     online = false;
     vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    settleLocale('de');
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    settleLocale('nl');
   });
   const backOnline = () => {
     online = true;
@@ -266,10 +272,10 @@ describe('a table fetched while the device is offline', () => {
   };
 
   it.each([
-    ['its own chunk', (fetch: () => Promise<TranslationTable>) => lazyTables({ './de.ts': () => fetch().then((table) => ({ default: table })) })],
-    ['a map of chunks', (fetch: () => Promise<TranslationTable>) => tablesInChunk(async () => ({ tables: { de: fetch } }))],
+    ['its own chunk', (fetch: () => Promise<TranslationTable>) => lazyTables({ './nl.ts': () => fetch().then((table) => ({ default: table })) })],
+    ['a map of chunks', (fetch: () => Promise<TranslationTable>) => tablesInChunk(async () => ({ tables: { nl: fetch } }))],
   ])('from %s, is asked for only once the device is back online, reading English until it comes', async (_from, make) => {
-    const fetch = vi.fn(async () => german);
+    const fetch = vi.fn(async () => dutch);
     const translations = createTranslations({ en: () => english, ...make(fetch) });
     const arrived = vi.fn();
     const stop = onTableArrival(arrived);
@@ -284,10 +290,29 @@ describe('a table fetched while the device is offline', () => {
     await vi.waitFor(() => expect(arrived).toHaveBeenCalledTimes(1));
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(translations.i18n('GREETING')).toBe('Hallo');
+    // Leaving it for later was expected and it came: nothing to warn about.
+    expect(dutchWarnings()).toEqual([]);
+  });
+
+  it('still warns of a fetch that fails once the device is back online, and asks again at the next return', async () => {
+    const fetch = vi.fn<() => Promise<TranslationTable>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(dutch);
+    const translations = createTranslations({ en: () => english, ...lazyTables({ './nl.ts': () => fetch().then((table) => ({ default: table })) }) });
+    await translations.ready();
+    expect(dutchWarnings()).toEqual([]);
+
+    backOnline();
+    await vi.waitFor(() => expect(dutchWarnings()).toHaveLength(1));
+    expect(dutchWarnings()[0][1]).toEqual(new TypeError('Failed to fetch'));
+    expect(translations.i18n('GREETING')).toBe('Hello');
+
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(translations.i18n('GREETING')).toBe('Hallo'));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(dutchWarnings()).toHaveLength(1);
   });
 
   it('leaves a table given at once alone', async () => {
-    const translations = createTranslations({ en: () => english, de: () => german });
+    const translations = createTranslations({ en: () => english, nl: () => dutch });
     await translations.ready();
     expect(translations.i18n('GREETING')).toBe('Hallo');
   });

@@ -102,6 +102,13 @@ function isTable(value: unknown): value is TranslationTable {
 /** What `load` hands back for a table that loaded (or failed) at once, without waiting. */
 const settledAtOnce: Promise<void> = Promise.resolve();
 
+/** Why a table that would be fetched over the network was not asked for: the device is offline. */
+class SkippedOffline extends Error {
+  constructor() {
+    super('offline');
+  }
+}
+
 const arrivalListeners = new Set<() => void>();
 
 /**
@@ -131,9 +138,12 @@ function createPackageTranslations(tableSet: TableSet): Translations {
   // the device comes back online, never while it is offline; until it comes its keys read in
   // English.
   function failedToFetch(code: string, error: unknown): void {
-    console.warn(`Translation table "${code}" failed to load.`, error);
     failed.add(code);
-    if (stopWaitingForNetwork || typeof window === 'undefined') return;
+    const askedAgain = typeof window !== 'undefined';
+    // A table left for later because the device is offline is no fault where it will be asked
+    // for once the device is back; a fetch that failed, or one never asked for again, is.
+    if (!(error instanceof SkippedOffline && askedAgain)) console.warn(`Translation table "${code}" failed to load.`, error);
+    if (stopWaitingForNetwork || !askedAgain) return;
     stopWaitingForNetwork = NetInfo.addEventListener(({ isConnected }) => {
       if (isConnected) askAgain();
     });
@@ -263,7 +273,7 @@ type TableModuleLoader = () => Promise<{ default: TranslationTable }>;
  * fetch failed). It fails at once instead, and is asked for once the device is back online.
  */
 function fetchedWhenOnline(fetch: () => Promise<TranslationTable>): TableLoader {
-  return () => (globalThis.navigator?.onLine === false ? Promise.reject(new Error('offline')) : fetch());
+  return () => (globalThis.navigator?.onLine === false ? Promise.reject(new SkippedOffline()) : fetch());
 }
 
 /**
