@@ -14,7 +14,7 @@ import { ToastPreset, showToast } from '../outside';
 import { appState, contactsApi, store } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
-import { CLOSE_BUTTON_ID, modalCloseButton } from '../modalClose';
+import { CLOSE_BUTTON_ID, modalCloseButton, modalCloseLabel } from '../modalClose';
 import { ContactGoneState } from '../components/ContactGoneState';
 import { LimitedTextField } from '../components/LimitedTextField';
 import { getContactUpdateData, validateForm } from './contactData';
@@ -82,7 +82,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
   const [shouldShowErrorScreen, setShowErrorScreen] = useState(false);
   const [definitions, setDefinitions] = useState<CustomFieldDefinition[]>([]);
   const [loaded, setLoaded] = useState(!editing);
-  const pushedEnabled = useRef<boolean | undefined>(undefined);
+  const pushedBar = useRef<string | undefined>(undefined);
   const saving = useRef(false);
   const inputs = useRef(new Map<string, TextFieldHandle | null>());
   const focused = useRef(false);
@@ -114,11 +114,13 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
   }, []);
 
   const enabled = loaded && validateForm(details, { requiredFields, shouldShowErrorScreen });
+  const closeLabel = modalCloseLabel();
   useEffect(() => {
-    if (!componentId || pushedEnabled.current === enabled) return;
-    pushedEnabled.current = enabled;
+    const pushed = `${enabled}:${closeLabel}`;
+    if (!componentId || pushedBar.current === pushed) return;
+    pushedBar.current = pushed;
     Navigation.mergeOptions(componentId, getTopbarOptions(props, enabled) as never);
-  }, [enabled, componentId]);
+  }, [enabled, componentId, closeLabel]);
 
   // The field named by `focus` takes the focus once, when the form is shown.
   useEffect(() => {

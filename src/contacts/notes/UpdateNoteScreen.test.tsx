@@ -2,11 +2,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Navigation } from '@native/navigation';
+import { loadUiKitTexts } from '@ui-kit/foundation/texts';
+import kitRu from '@ui-kit/foundation/texts/ru';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { noteBody } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { UpdateNoteScreen, updateNoteTopBar } from './UpdateNoteScreen';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetLocaleForTests();
+});
 
 describe('the note editor', () => {
   it('cuts a pasted text at what the service takes, so that its save is not refused for the length, and says so at the field', () => {
@@ -39,5 +45,18 @@ describe('the note editor', () => {
     expect(screen.getByTestId(ContactsTestIds.updateNoteScreen.CONTAINER).getAttribute('tabindex')).not.toBe('0');
     act(() => press?.('closeButton'));
     await waitFor(() => expect(dismissed).toHaveBeenCalledWith('note-1'));
+  });
+
+  it("names its close button anew when it is drawn again with the kit's table come late", async () => {
+    settleLocale('ru');
+    const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const closeName = () => (merged.mock.calls.at(-1)?.[1] as ReturnType<typeof updateNoteTopBar>).topBar.leftButtons[0].accessibilityLabel;
+    const editor = () => <UpdateNoteScreen componentId="note-1" businessId="b-1" contactId="c-1" contactName="Chloe Okafor" />;
+    const { rerender } = render(editor());
+    expect(closeName()).toBe('Close');
+    await act(() => loadUiKitTexts());
+    // As the navigation draws a screen again when a late table of the kit's comes.
+    rerender(editor());
+    expect(closeName()).toBe(kitRu['Dialog.CLOSE']);
   });
 });

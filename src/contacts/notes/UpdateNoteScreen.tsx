@@ -14,7 +14,7 @@ import { isOnline } from '../screens/online';
 import { store } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
-import { CLOSE_BUTTON_ID, modalCloseButton } from '../modalClose';
+import { CLOSE_BUTTON_ID, modalCloseButton, modalCloseLabel } from '../modalClose';
 import { ContactGoneState } from '../components/ContactGoneState';
 import { LimitedTextField } from '../components/LimitedTextField';
 import { CONTACT_GONE, canSaveNote, createNoteSaver } from './noteRules';
@@ -63,9 +63,10 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
     return () => clearTimeout(timer);
   }, []);
 
+  const closeLabel = modalCloseLabel();
   useEffect(() => {
     if (componentId) Navigation.mergeOptions(componentId, updateNoteTopBar({ note, contactName }, enabled) as never);
-  }, [enabled, componentId]);
+  }, [enabled, componentId, closeLabel]);
 
   const close = () => void Navigation.dismissModal(componentId).catch(() => Navigation.pop(componentId));
 

@@ -158,8 +158,10 @@ function ErrorText({ text, testID }: { text: string; testID: string }) {
 }
 
 const topBarButton = (businessId: string, id: string, text: string, testID: string, enabled = true) => ({ id, text, testID, color: primary(businessId), disabledColor: Colors.grey50, enabled });
-// Named in the user's language with the kit's word, as the kit's own dialogs name theirs.
-const closeButton = () => ({ id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: kitText('Dialog.CLOSE') });
+// Named in the user's language with the kit's word, as the kit's own dialogs name theirs. The
+// word is read as the screen draws and given to the bar again when it changes: a kit table that
+// comes late draws the screen again, not the effect that set the bar.
+const closeButton = (label: string) => ({ id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: label });
 
 export function InviteContributorsScreen({ businessId, componentId, store: given }: StoreProps) {
   const store = useMemo(() => given ?? contributorsStore(), [given]);
@@ -172,12 +174,13 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
 
+  const closeLabel = kitText('Dialog.CLOSE');
   useEffect(() => {
     const send = topBarButton(businessId, SEND_BUTTON_ID, ownersText('invite.sendButton'), RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON);
     Navigation.mergeOptions(componentId, {
-      topBar: { title: { text: ownersText('manage.inviteContributor') }, leftButtons: [closeButton()], rightButtons: [sending ? NavigationStyle.getRightButtonLoader(businessId) : send] },
+      topBar: { title: { text: ownersText('manage.inviteContributor') }, leftButtons: [closeButton(closeLabel)], rightButtons: [sending ? NavigationStyle.getRightButtonLoader(businessId) : send] },
     });
-  }, [businessId, componentId, sending]);
+  }, [businessId, componentId, sending, closeLabel]);
   useEffect(() => {
     if (!data) void store.loadData(businessId);
   }, [businessId, data, store]);
@@ -282,10 +285,11 @@ export function ChangeRoleScreen({ businessId, componentId, email, store: given 
       },
     );
   };
+  const closeLabel = kitText('Dialog.CLOSE');
   useEffect(() => {
     const button = topBarButton(businessId, SAVE_BUTTON_ID, ownersText('changeRole.saveButton'), RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SAVE_BUTTON, changed);
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('manage.changeRole') }, leftButtons: [closeButton()], rightButtons: [saving ? NavigationStyle.getRightButtonLoader(businessId) : button] } });
-  }, [businessId, changed, componentId, saving]);
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('manage.changeRole') }, leftButtons: [closeButton(closeLabel)], rightButtons: [saving ? NavigationStyle.getRightButtonLoader(businessId) : button] } });
+  }, [businessId, changed, componentId, saving, closeLabel]);
   useNavigationButton(componentId, { [SAVE_BUTTON_ID]: save, [CLOSE_BUTTON_ID]: () => void Navigation.dismissModal(componentId).catch(warn('closing the change-role screen')) });
 
   return (

@@ -7,6 +7,8 @@ import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translatio
 import { loadUiKitTexts } from '@ui-kit/foundation/texts';
 import kitHe from '@ui-kit/foundation/texts/he';
 import kitEn from '@ui-kit/foundation/texts/en';
+import kitRu from '@ui-kit/foundation/texts/ru';
+import kitUk from '@ui-kit/foundation/texts/uk';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { ownersText } from '../translations/owners';
@@ -139,16 +141,39 @@ describe("the owner's modals' close button", () => {
   ])("%s names it in the user's language (%s)", async (which, locale, name) => {
     settleLocale(locale);
     await loadUiKitTexts();
-    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
-    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: vi.fn() as never });
-    vi.spyOn(store, 'get').mockReturnValue({ isLoading: false, data: { owner: { email: 'demo@vorn.app' }, contributors: [{ email: sam.email, policyIds: sam.policyIds }], invites: [], roles: [] } });
-    const merged: { topBar?: { leftButtons?: { id: string; accessibilityLabel?: string }[] } }[] = [];
-    vi.spyOn(Navigation, 'mergeOptions').mockImplementation((_id, options) => void merged.push(options as never));
-    render(which === 'the invite screen' ? <InviteContributorsScreen businessId="b1" componentId="modal" store={store} /> : <ChangeRoleScreen businessId="b1" componentId="modal" email={sam.email} store={store} />);
-    const close = merged.flatMap((options) => options.topBar?.leftButtons ?? []).at(-1);
-    expect(close).toMatchObject({ id: 'closeBtn', accessibilityLabel: name });
+    const { merged, draw } = openModal(which);
+    render(draw());
+    expect(closeOf(merged)).toMatchObject({ id: 'closeBtn', accessibilityLabel: name });
+  });
+
+  // Each in a locale of its own: a table comes once.
+  it.each([
+    ['the invite screen', 'ru', kitRu['Dialog.CLOSE']],
+    ['the change-role screen', 'uk', kitUk['Dialog.CLOSE']],
+  ])('%s names it anew when it is drawn again with the kit table come late (%s)', async (which, locale, name) => {
+    settleLocale(locale);
+    const { merged, draw } = openModal(which);
+    const { rerender } = render(draw());
+    expect(closeOf(merged)).toMatchObject({ accessibilityLabel: kitEn['Dialog.CLOSE'] });
+    await act(() => loadUiKitTexts());
+    // As the navigation draws a screen again when a late table of the kit's comes.
+    rerender(draw());
+    expect(closeOf(merged)).toMatchObject({ accessibilityLabel: name });
   });
 });
+
+type Merged = { topBar?: { leftButtons?: { id: string; accessibilityLabel?: string }[] } };
+const closeOf = (merged: Merged[]) => merged.flatMap((options) => options.topBar?.leftButtons ?? []).at(-1);
+
+function openModal(which: string) {
+  setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
+  const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: vi.fn() as never });
+  vi.spyOn(store, 'get').mockReturnValue({ isLoading: false, data: { owner: { email: 'demo@vorn.app' }, contributors: [{ email: sam.email, policyIds: sam.policyIds }], invites: [], roles: [] } });
+  const merged: Merged[] = [];
+  vi.spyOn(Navigation, 'mergeOptions').mockImplementation((_id, options) => void merged.push(options as never));
+  const element = () => (which === 'the invite screen' ? <InviteContributorsScreen businessId="b1" componentId="modal" store={store} /> : <ChangeRoleScreen businessId="b1" componentId="modal" email={sam.email} store={store} />);
+  return { merged, draw: element };
+}
 
 describe("the owner's roles screens as the app opens them", () => {
   afterEach(() => resetLocaleForTests());
