@@ -35,7 +35,7 @@ function AppRoot() {
         <NavigationHost navigation={Navigation} loadFailureTexts={screenLoadFailureTexts} sharedTexts={sharedTexts} />
         {/* The action sheet's code loads on the first opening of a sheet, not at start. */}
         <ActionSheetHostOnDemand />
-        <AlertHost texts={alertTexts} />
+        <AlertHost texts={alertTexts} sharedTexts={sharedTexts} />
         {/* The toast draws over whatever is on top when it is raised: a screen, a modal, a sheet. */}
         <AppToastHostOnDemand />
       </ErrorBoundary>

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { focusElement, holdModalLayer } from '@native/focus';
+import { NO_SHARED_TEXTS, type SharedTexts } from '@native/navigation/screenLanguage';
 import { alertQueue } from './alertQueue';
 import type { AlertButton, AlertRequest } from './types';
 
@@ -28,8 +29,18 @@ function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
  * button, keeps the app behind it out of reach, answers Escape with its cancel, and gives
  * focus back once the last alert is answered.
  */
-export function AlertHost({ queue = alertQueue, texts = defaultAlertTexts }: { queue?: Queue; texts?: () => Readonly<AlertTexts> }) {
+export function AlertHost({
+  queue = alertQueue,
+  texts = defaultAlertTexts,
+  sharedTexts = NO_SHARED_TEXTS,
+}: {
+  queue?: Queue;
+  texts?: () => Readonly<AlertTexts>;
+  /** the tables `texts` reads from: an alert open when one of them comes late is drawn again with its words */
+  sharedTexts?: Pick<SharedTexts, 'missing' | 'subscribe'>;
+}) {
   const [alerts, setAlerts] = useState<AlertRequest[]>(queue.current());
+  useSyncExternalStore(sharedTexts.subscribe, sharedTexts.missing, sharedTexts.missing);
   useEffect(() => queue.subscribe(setAlerts), [queue]);
   const alert = alerts[0];
   const backdrop = useRef<View>(null);

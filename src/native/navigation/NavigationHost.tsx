@@ -300,6 +300,10 @@ interface ScreenProps {
  * is loading instead of nothing.
  */
 function ScreenLoading() {
+  // Its name is the engine's word: before the first root nothing else draws it again when the
+  // engine's table comes after the start's wait.
+  const shared = useContext(SharedTextsContext);
+  useSyncExternalStore(shared.subscribe, shared.missing, shared.missing);
   const texts = useContext(LoadFailureTextsContext)();
   return (
     <View style={styles.loading} testID={SCREEN_LOADING_TEST_ID}>

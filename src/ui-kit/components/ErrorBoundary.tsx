@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StateScreen } from '@kit';
 import { Assets } from '@ui-kit/foundation/assets';
-import { i18n } from '@ui-kit/foundation/texts';
+import { i18n, useUiKitTexts } from '@ui-kit/foundation/texts';
 
 export interface ErrorBoundarySettings {
   /** show what went wrong on screen (internal builds and QA) */
@@ -69,15 +69,16 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   override render() {
     const { failed, error, componentStack } = this.state;
     if (!failed) return this.props.children;
-    return (
-      <StateScreen
-        testID={this.props.testID ?? ERROR_BOUNDARY_TEST_ID}
-        // Read as it draws: the start has loaded the UI kit's texts of the user's locale before
-        // anything below can fail, and a failure offline fetches nothing.
-        title={i18n('ErrorBoundary.TITLE')}
-        subtitle={settings.enableUI ? describeError(error, componentStack) : undefined}
-        imageSource={Assets.illustrations.error}
-      />
-    );
+    return <FailedState testID={this.props.testID ?? ERROR_BOUNDARY_TEST_ID} details={settings.enableUI ? describeError(error, componentStack) : undefined} />;
   }
+}
+
+/**
+ * What stands in place of what failed. Its title is read as it draws; at the app's root nothing
+ * else is left to draw it again, so it follows the kit's table itself when that comes after the
+ * start's wait (a failure offline fetches nothing).
+ */
+function FailedState({ testID, details }: { testID: string; details?: string }) {
+  useUiKitTexts();
+  return <StateScreen testID={testID} title={i18n('ErrorBoundary.TITLE')} subtitle={details} imageSource={Assets.illustrations.error} />;
 }

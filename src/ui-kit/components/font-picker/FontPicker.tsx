@@ -8,7 +8,7 @@ import { ToastHost } from '@ui-kit/components/screen/ToastHost';
 import { createToastStore } from '@ui-kit/components/screen/toastStore';
 import { SearchInput, type SearchInputProps } from '@ui-kit/components/search/SearchInput';
 import { Assets } from '@ui-kit/foundation/assets';
-import { i18n } from '@ui-kit/foundation/texts';
+import { i18n, useUiKitTexts } from '@ui-kit/foundation/texts';
 import { getThemeColor } from '@ui-kit/foundation/ThemeService';
 import { Dividers, Typography } from '@ui-kit/foundation/tokens';
 import { createFontDownloader, type FontDownloader } from './fontDownload';
@@ -49,6 +49,7 @@ const defaultDownloader = createFontDownloader();
 
 /** A chooser of a font that downloads the chosen font first when it is not on the phone. */
 export function FontPicker(props: FontPickerProps) {
+  useUiKitTexts();
   const { fonts, visible = true, onDismiss, onFontSelected, avoidDownload, testID, searchProps, getFont = defaultDownloader, useCustomTheme } = props;
   const context = useThemeContext();
   const [state, setState] = useState<PickerState>(() => ({ fontList: [...fonts], searchTerm: '', hasErrorOccurred: false, toastTime: 0 }));

@@ -14,7 +14,7 @@ import {
 } from '@kit';
 import { getDialogMaxHeight, getDialogWidth } from '@ui-kit/foundation/dialogStyle';
 import { Spacings } from '@ui-kit/foundation/spacings';
-import { i18n } from '@ui-kit/foundation/texts';
+import { i18n, useUiKitTexts } from '@ui-kit/foundation/texts';
 import { getThemeColor } from '@ui-kit/foundation/ThemeService';
 
 export type DialogProps = KitDialogProps;
@@ -42,6 +42,7 @@ export interface DialogHeaderProps {
 
 /** The header row of a dialog: a grab handle, then cancel, title and done. */
 function DialogHeader(props: DialogHeaderProps) {
+  useUiKitTexts();
   const context = useThemeContext();
   const {
     title,

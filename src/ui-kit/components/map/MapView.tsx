@@ -4,7 +4,7 @@ import { ActionSheet, Colors, TouchableOpacity, type ActionSheetOption } from '@
 import { isEqual } from 'lodash-es';
 import { Linking } from '@native/linking';
 import { Maps, isCoordinates, parseCoordinatesText, type Coordinates, type MapCamera, type MapsApi } from '@native/maps';
-import { i18n } from '@ui-kit/foundation/texts';
+import { i18n, useUiKitTexts } from '@ui-kit/foundation/texts';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { ErrorSection } from '@ui-kit/components/screen/ErrorSection';
 import { MAP_APPS, isWebAddress, type MapApp } from './mapApps';
@@ -132,6 +132,7 @@ function StaticMap({ maps, center, mapProps, testID }: { maps: MapsApi; center: 
  * image when its address cannot be located. A press can offer apps to open the place in.
  */
 export function MapView(props: MapViewProps) {
+  useUiKitTexts();
   const { location, coordinates, mapSettings, openExternally, onPress, renderCustom, style, testID, maps = Maps, mapApps = MAP_APPS } = props;
   const [state, setState] = useState<MapViewState>({ isLoading: true, isError: false, isNative: false, containerWidth: 0, actionSheetVisibility: false });
   const patch = useCallback((next: Partial<MapViewState>) => setState((current) => ({ ...current, ...next })), []);

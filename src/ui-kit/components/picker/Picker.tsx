@@ -19,7 +19,7 @@ import { ListItem } from '@ui-kit/components/layout/ListItem';
 import { SearchInput, type SearchInputHandle, type SearchInputProps } from '@ui-kit/components/search/SearchInput';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Constants } from '@ui-kit/foundation/constants';
-import { i18n } from '@ui-kit/foundation/texts';
+import { i18n, useUiKitTexts } from '@ui-kit/foundation/texts';
 import { getThemeColor } from '@ui-kit/foundation/ThemeService';
 import { Colors, Dividers, Typography } from '@ui-kit/foundation/tokens';
 import { getAlpha3CountryValue, getFlagByAlpha3 } from './data/countries';
@@ -98,6 +98,7 @@ function plainValue(value: unknown): unknown {
  * time zones and currencies that a caller gets by naming the type.
  */
 function PickerComponent(props: PickerProps) {
+  useUiKitTexts();
   const context = useThemeContext();
   const {
     type,

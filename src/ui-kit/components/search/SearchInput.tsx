@@ -26,7 +26,7 @@ import {
 import { Assets } from '@ui-kit/foundation/assets';
 import { Constants } from '@ui-kit/foundation/constants';
 import { Spacings } from '@ui-kit/foundation/spacings';
-import { i18n } from '@ui-kit/foundation/texts';
+import { i18n, useUiKitTexts } from '@ui-kit/foundation/texts';
 import { getThemeColor } from '@ui-kit/foundation/ThemeService';
 
 export const SEARCH_FIELD_HEIGHT = 48;
@@ -74,6 +74,7 @@ export interface SearchInputProps extends Omit<TextInputProps, 'style' | 'value'
  * slides in while there is text, and a cancel button when the field can be dismissed.
  */
 export function SearchInput(props: SearchInputProps) {
+  useUiKitTexts();
   const context = useThemeContext();
   const {
     value: propsValue,

@@ -28,6 +28,7 @@ import {
   tabIndexForKey,
   type TabLayout,
 } from './tabBarRules';
+import { useUiKitTexts } from '@ui-kit/foundation/texts';
 
 export interface ScrollingTabBarProps {
   children?: ReactNode;
@@ -58,6 +59,7 @@ type TabElement = ReactElement<TabBarItemProps>;
  * for the life of the bar.
  */
 function ScrollingTabBarBase(props: ScrollingTabBarProps) {
+  useUiKitTexts();
   const context = useThemeContext();
   const {
     children,

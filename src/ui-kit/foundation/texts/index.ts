@@ -1,6 +1,8 @@
+import { useSyncExternalStore } from 'react';
 import {
   createTranslations,
   lazyTables,
+  onTableArrival,
   type TableSet,
   type TranslationTable,
 } from '@ui-kit/foundation/translations';
@@ -21,4 +23,15 @@ export const { i18n, isTranslated } = uiKitTranslations;
 /** Resolves once the UI kit's texts of the active locale and English can be read by `i18n`. */
 export function loadUiKitTexts(): Promise<void> {
   return uiKitTranslations.ready();
+}
+
+const kitTableHere = () => uiKitTranslations.hasLocaleTable();
+
+/**
+ * Draws the calling part of the kit again when the kit's table comes after it drew its words in
+ * English: the redraw of its screen does not reach a part inside a memoised row or a list whose
+ * rows have not changed. A part drawn with the table here (or in English) is never drawn again.
+ */
+export function useUiKitTexts(): void {
+  useSyncExternalStore(onTableArrival, kitTableHere, kitTableHere);
 }

@@ -5,7 +5,10 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react';
 import { applyLayoutDirection } from '@native/direction';
-import { NavigationHost, createNavigation } from '@native/navigation';
+import { AlertHost, ALERT_TEST_ID, createAlertQueue } from '@native/alert';
+import { NavigationHost, SCREEN_LOADING_TEST_ID, createNavigation } from '@native/navigation';
+import { CODE_WAIT_LIMIT_MS } from '@native/navigation/Navigation';
+import { LOAD_FAILURE_TEXTS } from '@native/navigation/NavigationHost';
 import { createTranslations, type Translations, type TranslationTable } from './createTranslations';
 import { resetLocaleForTests, settleLocale } from './locale';
 import { drawnWithTexts, redrawnWithTexts, sharedTextsOf, TEXTS_WAIT_MS, withinTextsWait } from './index';
@@ -301,6 +304,34 @@ describe("the engine's and the UI kit's words on a screen, when their table is l
     const other = lateTexts();
     await act(async () => other.table.come());
     expect(draws).toBe(1);
+  });
+});
+
+describe('the shared words that no screen draws, when their table is late', () => {
+  it('name the loader shown before the first root anew, and draw nothing more while it stays', async () => {
+    const navigation = createNavigation();
+    const loadFailureTexts = vi.fn(() => ({ ...LOAD_FAILURE_TEXTS, loading: texts.i18n('GREETING') }));
+    render(<NavigationHost navigation={navigation} sharedTexts={sharedTextsOf([texts])} loadFailureTexts={loadFailureTexts} />);
+    await act(() => vi.advanceTimersByTimeAsync(CODE_WAIT_LIMIT_MS));
+    const name = () => screen.getByTestId(SCREEN_LOADING_TEST_ID).querySelector('[aria-label]')?.getAttribute('aria-label');
+    expect(name()).toBe('Hello');
+    await act(async () => table.come());
+    expect(name()).toBe('Привет');
+    const read = loadFailureTexts.mock.calls.length;
+    await act(async () => lateTexts().table.come());
+    expect(loadFailureTexts).toHaveBeenCalledTimes(read);
+  });
+
+  it("give an alert open as the table comes the alert's own word for the button its caller left unnamed", async () => {
+    const queue = createAlertQueue();
+    render(<AlertHost queue={queue} texts={() => ({ ok: texts.i18n('GREETING') })} sharedTexts={sharedTextsOf([texts])} />);
+    act(() => queue.alert('Signed out', undefined, [{ text: 'Keep' }, { style: 'cancel' }]));
+    const button = (index: number) => screen.getByTestId(`${ALERT_TEST_ID}.button${index}`).textContent;
+    expect([button(0), button(1)]).toEqual(['Keep', 'Hello']);
+    await act(async () => table.come());
+    // The caller's own words stay as it gave them.
+    expect([button(0), button(1)]).toEqual(['Keep', 'Привет']);
+    expect(screen.getByTestId(`${ALERT_TEST_ID}.title`).textContent).toBe('Signed out');
   });
 });
 
