@@ -14,6 +14,9 @@ import coreHe from '../src/engine/core/translations/he';
 import coreRu from '../src/engine/core/translations/ru';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import { STATE_BASE_PATH } from '../src/engine/state/service/endpoints';
+import { SCREEN_LOADING_TEST_ID } from '../src/native/navigation/testIds';
 import kit from '../src/ui-kit/foundation/texts/en';
 import kitHe from '../src/ui-kit/foundation/texts/he';
 import kitRu from '../src/ui-kit/foundation/texts/ru';
@@ -24,6 +27,9 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const ERROR_SCREEN = id(CORE_TEST_IDS.ERROR_SCREEN);
 const SEARCH_CANCEL = id(`${HomeTestIds.HOME_SCREEN_SEARCH_INPUT}.cancel`);
+const LUMEN = 'b-branded-1';
+const LOADER = id(SCREEN_LOADING_TEST_ID);
+const FIRST_TAB = id(MemberViewTestIds.tab(0));
 
 /** What only the chunk of this table holds: its longest text, up to its first quote or placeholder. */
 const markOf = (table: TranslationTable) =>
@@ -117,6 +123,43 @@ describe("the engine's and the UI kit's words and the tab labels, when their tab
     await page.waitForSelector(`${id(AccountTestIds.HEADER_NAME)}:has-text("Dana Moreau") >> visible=true`);
     await page.getByRole('heading', { level: 1, name: accountTexts.MyAccount_TabLabel, exact: true }).waitFor();
     await shot('me-in-language');
+    expect(errors).toEqual([]);
+  });
+
+  it('ru: the loader before the first screen and the tabs of a place, drawn in English, turn into the language as their tables come', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'late-shared-texts-loader-ru');
+    const tables = await holdTables(page, { core: coreRu, kit: kitRu });
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'ru'));
+    // The user's state is slow to come: no first screen, but the named loader in its place.
+    let stateCome!: () => void;
+    const state = new Promise<void>((resolve) => (stateCome = resolve));
+    await page.route(`**${STATE_BASE_PATH}**`, async (route) => {
+      await state;
+      await route.continue();
+    });
+
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const loaderName = () => page.$eval(`${LOADER} [aria-label]`, (element) => element.getAttribute('aria-label'));
+    await page.waitForSelector(`${LOADER} [aria-label="${core.SCREEN_LOADING}"]`);
+    expect(tables.asked('core')).toBeGreaterThan(0);
+    await shot('loader-in-english');
+    tables.release('core');
+    await page.waitForSelector(`${LOADER} [aria-label="${coreRu.SCREEN_LOADING}"]`);
+    expect(await loaderName()).toBe(coreRu.SCREEN_LOADING);
+    await shot('loader-in-language');
+
+    stateCome();
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(LUMEN)));
+    // The place's tab bar is drawn again only when what it shows changes: its tabs' names,
+    // the kit's words, come in English while the kit's table is held.
+    await page.click(id(HomeTestIds.homeBusinessItem(LUMEN)));
+    await page.waitForSelector(`${FIRST_TAB} >> visible=true`);
+    const firstTab = () => page.getAttribute(FIRST_TAB, 'aria-label');
+    expect(await firstTab()).toMatch(/ 1 out of \d+$/);
+    await shot('place-tabs-in-english');
+    tables.release('kit');
+    await expect.poll(firstTab).toMatch(/ 1 из \d+$/);
+    await shot('place-tabs-in-language');
     expect(errors).toEqual([]);
   });
 });
