@@ -9,6 +9,7 @@ import { BannerTestIds } from '@app/../invites/testIds';
 import { InviteCodeTestIds } from '../src/platform/inviteCode/testIds';
 import { RolesTestIds } from '../src/platform/roles/testIds';
 import owners from '../src/platform/translations/owners/en';
+import { formatIcuMessage } from '../src/ui-kit/foundation/translations/icu';
 import { INVITES_PATHS } from '../src/invites/api/contract';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { drawn, openPhone, useAppInBrowser } from './browser';
@@ -47,7 +48,7 @@ describe("the owner's invite code and contributors", () => {
     await shot('current-code');
 
     await page.fill(input, 'ab');
-    await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH.replace('{{count}}', '4')}`);
+    await page.waitForSelector(`text=${formatIcuMessage(owners.EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH, { count: 4 })}`);
     // A character no code has is said at once, not taken for a code another place holds; Enter leaves the focus in the field.
     await page.fill(input, 'café; 26');
     await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_STATUS_INVALID_CHARACTERS}`);
