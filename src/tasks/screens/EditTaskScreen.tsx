@@ -88,15 +88,17 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
 
   // A modal has no back button: the editor shown as one (a new task from a chat) gets a close
   // button, which leaves without saving, as Escape does. It is named with the kit's "Close", as
-  // the other modals are, so that it reads the same in every language the kit has.
+  // the other modals are, so that it reads the same in every language the kit has; read as the
+  // editor draws, so that a kit table that comes late names it anew.
+  const closeLabel = kitText('Dialog.CLOSE');
   useEffect(() => {
     if (!isFirstOfModal(Navigation.getTree(), componentId)) return undefined;
-    Navigation.mergeOptions(componentId, { topBar: { leftButtons: [{ id: CLOSE_BUTTON, icon: Assets.icons.navigation.close, testID: TasksTestIds.editorClose, accessibilityLabel: kitText('Dialog.CLOSE') }] } });
+    Navigation.mergeOptions(componentId, { topBar: { leftButtons: [{ id: CLOSE_BUTTON, icon: Assets.icons.navigation.close, testID: TasksTestIds.editorClose, accessibilityLabel: closeLabel }] } });
     const pressed = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON) leave(componentId);
     });
     return () => pressed.remove();
-  }, [componentId]);
+  }, [componentId, closeLabel]);
 
   if (taskId && !task) {
     return missing ? (

@@ -179,12 +179,18 @@ describe('the task editor', () => {
     }
     if (layout === 'pushed') await nav.push('home', { component: { id: 'editor', name: 'Screen' } });
     kitWords.close = 'Close (the kit)';
-    render(<EditTaskScreen businessId={NORTH} componentId="editor" contact={{ id: 'c-north-002', firstName: 'Ben', lastName: 'Hale' }} />);
-    const button = merged.mock.calls.flatMap(([, options]) => options.topBar?.leftButtons ?? []).find((one) => one.testID === ids.editorClose);
+    const editor = () => <EditTaskScreen businessId={NORTH} componentId="editor" contact={{ id: 'c-north-002', firstName: 'Ben', lastName: 'Hale' }} />;
+    const { rerender } = render(editor());
+    const closeButtons = () => merged.mock.calls.flatMap(([, options]) => options.topBar?.leftButtons ?? []).filter((one) => one.testID === ids.editorClose);
+    const button = closeButtons()[0];
     expect(Boolean(button)).toBe(close);
     if (!button) return;
     // Named with the kit's word, as every other modal's close button is.
     expect(button.accessibilityLabel).toBe('Close (the kit)');
+    // A kit table that comes late draws the editor again, as the navigation does: named anew.
+    kitWords.close = 'Закрыть';
+    rerender(editor());
+    expect(closeButtons().at(-1)?.accessibilityLabel).toBe('Закрыть');
     act(() => presses.forEach((listener) => listener({ componentId: 'editor', buttonId: button.id })));
     expect(dismissed).toHaveBeenCalledWith('editor');
   });
