@@ -2,6 +2,7 @@ import { StyleSheet, View as RNView, type ViewStyle } from 'react-native';
 import { Loader as KitLoader, Text, ThemeManager, Typography, rgba, useThemeContext, type LoaderProps as KitLoaderProps, type LoaderSize } from '@kit';
 import { indicatorColor, loaderFrameStyles } from '@kit/components/Loader';
 import { Spacings } from '@ui-kit/foundation/spacings';
+import { useUiKitTexts } from '@ui-kit/foundation/texts';
 
 const SIZES = KitLoader.sizes;
 const TYPES = { INDETERMINATE: 'indeterminate', PROGRESS: 'progress' } as const;
@@ -36,6 +37,8 @@ function clampProgress(progress: number | undefined): number {
  * overlay and the platform's size names. Its colours come from the Loader theme entry.
  */
 function UiKitLoader(props: LoaderProps) {
+  // Its name, when it has no message, is the kit's word, read by its theme entry as it draws.
+  useUiKitTexts();
   const context = useThemeContext();
   const { type = TYPES.INDETERMINATE, progress, overlayBackground, size, style, ...rest } = props;
   const backdrop: ViewStyle | undefined = rest.overlay && overlayBackground ? { backgroundColor: overlayBackground } : undefined;

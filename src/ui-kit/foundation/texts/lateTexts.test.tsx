@@ -5,13 +5,17 @@ import { memo, Profiler } from 'react';
 import { FlatList } from 'react-native';
 import { act, render, screen } from '@testing-library/react';
 import { ErrorBoundary, ERROR_BOUNDARY_TEST_ID } from '@ui-kit/components/ErrorBoundary';
+import { Loader } from '@ui-kit/components/screen';
 import { SearchInput } from '@ui-kit/components/search';
 import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
+import { installComponentThemes } from '@ui-kit/foundation/themes';
 import { createTranslations, resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { i18n, uiKitTranslations } from './index';
 import ru from './ru';
 import uk from './uk';
 
+// The loader's name is given by its theme entry, as the app installs it.
+beforeAll(() => installComponentThemes());
 afterEach(() => resetLocaleForTests());
 
 /** A row that its list never draws again: the list's data and its row drawer stay the same. */
@@ -19,6 +23,7 @@ const Row = memo(function Row({ label }: { label: string }) {
   return (
     <>
       <SearchInput testID={`search.${label}`} />
+      <Loader testID={`loader.${label}`} />
       <ScrollingTabBar>
         <TabBarItem label={label} testID={`tab.${label}`} />
         <TabBarItem label="Shop" testID="tab.shop" />
@@ -39,6 +44,7 @@ function List({ onDraw }: { onDraw: () => void }) {
 
 const placeholder = () => screen.getByTestId('search.Classes').getAttribute('placeholder');
 const tabName = () => screen.getByTestId('tab.Classes').getAttribute('aria-label');
+const loaderName = () => screen.getByTestId('loader.Classes.indicator').getAttribute('aria-label');
 
 describe("the kit's words when the kit's table comes late", () => {
   it('are drawn again in a memoised row of a list that is not drawn again', async () => {
@@ -49,10 +55,12 @@ describe("the kit's words when the kit's table comes late", () => {
     render(<List onDraw={draws} />);
     expect(placeholder()).toBe('Search');
     expect(tabName()).toBe('Classes 1 out of 2');
+    expect(loaderName()).toBe('Loading');
 
     await act(() => uiKitTranslations.ready());
     expect(placeholder()).toBe(ru['SearchBox.DEFAULT_PLACEHOLDER']);
     expect(tabName()).toBe('Classes 1 из 2');
+    expect(loaderName()).toBe(ru['Loader.LOADING']);
 
     // Here now, the kit's words are not drawn again for a table of another package.
     draws.mockClear();
