@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { APPS_PATHS } from '../src/platform/api/contract';
-import { longPress, openPhone, settled, useAppInBrowser } from './browser';
+import { drawn, longPress, openPhone, settled, useAppInBrowser } from './browser';
 import { signUpWithPassword } from './editionRoad';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
@@ -122,8 +122,12 @@ describe('the home list in the places app', () => {
       await shot('new-version');
       await setRules(app.sandbox.url, { app_version: { minimumVersion: '99.0.0' } });
       await page.goto(`${app.sandbox.url}/`);
-      await page.waitForSelector(`${id(HomeTestIds.UPDATE_VERSION_SCREEN)}:has-text("Time to update")`);
+      const update = `${id(HomeTestIds.UPDATE_VERSION_SCREEN)}:has-text("Time to update")`;
+      await page.waitForSelector(update);
       await shot('update');
+      await page.keyboard.press('Escape');
+      await drawn(page);
+      expect(await page.isVisible(update)).toBe(true);
       expect(errors).toEqual([]);
     } finally {
       await setRules(app.sandbox.url, { app_version: null });
@@ -195,14 +199,25 @@ describe('the home list in the places app', () => {
     expect(errors).toEqual([]);
   });
 
-  it('opens the kill switch screen when the rule is on', async () => {
+  it('opens the kill switch screen when the rule is on, which neither Escape nor the back button takes away', async () => {
     await setRules(app.sandbox.url, { kill_switch: true });
     try {
       const { page, errors, shot } = await openPhone(app.browser, 'home-kill-switch');
       await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
       await page.click(id(PlatformTestIds.HOME_TAB));
-      await page.waitForSelector(`${id(HomeTestIds.KILL_SWITCH_SCREEN)}:has-text("The app is paused")`);
+      const killSwitch = `${id(HomeTestIds.KILL_SWITCH_SCREEN)}:has-text("The app is paused")`;
+      await page.waitForSelector(killSwitch);
       await shot('kill-switch');
+      const title = page.getByRole('heading', { name: 'The app is paused', exact: true });
+      await expect.poll(() => title.evaluate((heading) => heading === document.activeElement)).toBe(true);
+      await page.keyboard.press('Escape');
+      await drawn(page);
+      expect(await page.isVisible(killSwitch)).toBe(true);
+      await page.goBack();
+      await drawn(page);
+      expect(await page.isVisible(killSwitch)).toBe(true);
+      // The app behind it stays out of reach.
+      expect(await page.locator('[role="tab"]').first().evaluate((tab) => tab.closest('[inert]') !== null)).toBe(true);
       expect(errors).toEqual([]);
     } finally {
       await setRules(app.sandbox.url, { kill_switch: null });

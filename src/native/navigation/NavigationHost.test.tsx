@@ -1057,15 +1057,16 @@ describe('focus, page title and dialogs', () => {
     expect(document.activeElement).toBe(screen.getByTestId('Home.inc'));
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string | undefined, boolean, Options?]>([
     ['presses the enabled cancel', { leftButtons: [{ id: 'cancel', text: 'Cancel' }] }, 'cancel', true],
     ['keeps the modal when its cancel is disabled', { leftButtons: [{ id: 'cancel', text: 'Cancel', enabled: false }] }, undefined, true],
     ['dismisses a modal without a cancel', {}, undefined, false],
-  ])('Escape on a modal %s', async (_case, topBar, pressedId, stays) => {
+    ['keeps a modal that the back button may not dismiss', {}, undefined, true, { hardwareBackButton: { dismissModalOnPress: false } }],
+  ])('Escape on a modal %s', async (_case, topBar, pressedId, stays, options = {}) => {
     await mountStack(titled('Home', 'Bookings'));
     const pressed = vi.fn();
     nav.events().registerNavigationButtonPressedListener((event) => pressed(event.buttonId));
-    await run(() => nav.showModal({ stack: { id: 'sheet', children: [screenOf('Edit', { topBar: { title: { text: 'Edit' }, ...topBar } })] } }));
+    await run(() => nav.showModal({ stack: { id: 'sheet', children: [screenOf('Edit', { topBar: { title: { text: 'Edit' }, ...topBar }, ...options })] } }));
     await run(() => void escape());
     expect(pressed.mock.calls.map(([id]) => id)).toEqual(pressedId ? [pressedId] : []);
     expect(screen.queryByTestId('Edit.label') !== null).toBe(stays);

@@ -88,7 +88,8 @@ function backTabOf(node: LayoutNode | null | undefined): number | undefined {
 /**
  * Escape on a modal does what its cancel does: a stack in the modal steps back, else the
  * first left top-bar button (where modals keep their Cancel or Close) is pressed, and a modal
- * without one is dismissed, as the back button would. A disabled cancel keeps the modal.
+ * without one is dismissed, as the back button would. A disabled cancel keeps the modal, and
+ * so does a modal whose screen says the back button may not dismiss it.
  */
 function cancelModal(navigation: BrowserNavigationApi, modalId: string): void {
   const modal = navigation.getTree().modals.find((candidate) => candidate.id === modalId);
@@ -100,6 +101,8 @@ function cancelModal(navigation: BrowserNavigationApi, modalId: string): void {
     void navigation.pop(top.id);
     return;
   }
+  // A modal that blocks the app behind it (a kill switch) is not the user's to dismiss.
+  if (top?.options.hardwareBackButton?.dismissModalOnPress === false) return;
   const cancel = top?.options.topBar?.leftButtons?.[0];
   if (top && cancel) {
     if (cancel.enabled !== false) navigation.pressNavigationButton(top.id, cancel.id);

@@ -73,6 +73,8 @@ export interface Options {
     interceptTouchOutside?: boolean;
     [key: string]: unknown;
   };
+  /** whether the back button (and Escape) may dismiss the modal this screen tops; true unless said */
+  hardwareBackButton?: { dismissModalOnPress?: boolean; [key: string]: unknown };
   /** Android: wait for the first render before the root change completes */
   waitForRender?: boolean;
   [key: string]: unknown;

@@ -19,6 +19,14 @@ describe('the production rules of the home screen', () => {
     expect(productionRuleScreen(readHomeRules())?.screenId).toBe(screenId);
   });
 
+  it.each([
+    ['the kill switch may not be dismissed by Escape or the back button', [kill], { hardwareBackButton: { dismissModalOnPress: false } }],
+    ['the in-app message may', [modal], undefined],
+  ])('%s', (_case, rules, options) => {
+    setHost(createHostDouble({ rules }).host);
+    expect(productionRuleScreen(readHomeRules())?.options).toEqual(options);
+  });
+
   it('passes the in-app rule on to its screen', () => {
     setHost(createHostDouble({ rules: [modal] }).host);
     expect(productionRuleScreen(readHomeRules())?.props).toEqual({ inAppModal: modal });

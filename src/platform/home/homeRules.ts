@@ -27,10 +27,16 @@ export function readHomeRules(): HomeRules {
   };
 }
 
+/**
+ * The options of a screen that blocks the app behind it (the kill switch, the update a version
+ * no longer served needs): neither Escape nor the back button dismisses it.
+ */
+export const BLOCKING_MODAL_OPTIONS = Object.freeze({ hardwareBackButton: Object.freeze({ dismissModalOnPress: false }) });
+
 /** The one screen a home screen opens for the rules: the in-app message wins over the kill switch. */
-export function productionRuleScreen(rules: HomeRules): { screenId: string; props: Record<string, unknown> } | undefined {
+export function productionRuleScreen(rules: HomeRules): { screenId: string; props: Record<string, unknown>; options?: Record<string, unknown> } | undefined {
   if (rules.inAppModal) return { screenId: PLATFORM_SCREENS.IN_APP_MODAL, props: { inAppModal: rules.inAppModal } };
-  if (rules.killSwitch) return { screenId: PLATFORM_SCREENS.KILL_SWITCH, props: {} };
+  if (rules.killSwitch) return { screenId: PLATFORM_SCREENS.KILL_SWITCH, props: {}, options: BLOCKING_MODAL_OPTIONS };
   return undefined;
 }
 

@@ -32,7 +32,7 @@ import { layoutOf } from '../home/card/cardRules';
 import { EmptyState } from '../home/EmptyState';
 import { homeBi, LogHomeMenuActionValue } from '../home/homeBi';
 import { homeState } from '../home/homeState';
-import { readHomeRules, productionRuleScreen, pressProductionRulesBanner } from '../home/homeRules';
+import { BLOCKING_MODAL_OPTIONS, readHomeRules, productionRuleScreen, pressProductionRulesBanner } from '../home/homeRules';
 import { refreshMembersInfo } from '../home/membersInfo';
 import { findPlacesLinks, findPlacesToJoin, findPlacesWidget, startFindMyPlaces } from '../home/findPlaces';
 import { ShortcutsCard } from '../home/shortcuts/ShortcutsCard';
@@ -229,7 +229,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   useEffect(() => {
     const mode = checkVersion();
     if (mode === VersionMode.NEEDS_UPDATE) {
-      void modal(PLATFORM_SCREENS.UPDATE_VERSION, {}, { topBar: { visible: false } }).catch(warn('opening the update screen'));
+      void modal(PLATFORM_SCREENS.UPDATE_VERSION, {}, { topBar: { visible: false }, ...BLOCKING_MODAL_OPTIONS }).catch(warn('opening the update screen'));
     } else if (mode === VersionMode.NO_LONGER_SUPPORT) {
       homeBi.bannerVersionAvailableShowed();
       setShouldShowUpdateBanner(true);
@@ -246,7 +246,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     const screen = productionRuleScreen(rules);
     if (!screen) return;
     openProductionRulesScreen.current = true;
-    void modal(screen.screenId, screen.props, { topBar: { visible: false } }).catch(warn('opening the production-rule screen'));
+    void modal(screen.screenId, screen.props, { topBar: { visible: false }, ...screen.options }).catch(warn('opening the production-rule screen'));
   });
 
   // A success that another screen reports (a place left from its own screen) is told here once.
