@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
+import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AccountTestIds } from '../src/account/testIds';
 import { endpoints } from '@engine/modules/utilities/loginServiceContract';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
@@ -115,6 +116,31 @@ describe('logging out in the branded edition', () => {
     const signOut = page.waitForResponse((response) => isSignOut(response.url()) && response.ok());
     await page.evaluate(() => (globalThis as any).engine.invoke('core.handleDeepLink', { link: 'core/pre-login' }));
     await expectLoggedOutForGood(phone, signOut);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a start whose session the server has ended, in the places edition', () => {
+  const app = useAppInBrowser('places');
+  const ME_TAB = byId(AccountTestIds.TAB);
+  const keptKeys = (page: Page) => page.evaluate((prefix) => Object.keys(localStorage).flatMap((key) => (key.startsWith(`${prefix}tarvo/`) ? [key.slice(prefix.length)] : [])), STORAGE_PREFIX);
+  // What the chat and the member view keep of the user once their code has run.
+  const OF_DEMO = /chatToken:demo|PLATFORM_BUSINESS_DATA/;
+
+  it("forgets what the user's packages kept, also of those whose code has not come by the time the server refuses the session", async () => {
+    const phone = await openPhone(app.browser, 'logout-session-ended-at-start');
+    const { page, errors, shot } = phone;
+    await signInAsDemo(page, app.sandbox, ME_TAB);
+    await expect.poll(async () => (await keptKeys(page)).filter((key) => OF_DEMO.test(key)).length).toBeGreaterThan(1);
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+
+    // The start draws the kept state, and its refresh is refused.
+    await page.reload();
+    await page.waitForSelector(LOGIN_ROOT);
+    await shot('login');
+    expect(await isLoggedIn(page)).toBe(false);
+    expect((await keptKeys(page)).filter((key) => OF_DEMO.test(key))).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,10 @@
 // What the engine forgets at logout, so that the next person on the phone sees nothing of the
 // last one's: every storage area declared as holding user data is cleared, and every store
 // registered for it is reset. Packages declare their area once, in their `storage.ts`.
+//
+// A package's code, and so its declaration, may not have loaded yet when a logout comes early
+// (a session the server refused at the start): the areas declared as holding user data are
+// therefore also noted on the phone, and a logout clears those noted in any earlier run too.
 import type { NamespacedStorage, StorageFactory } from './NamespacedStorage';
 import { areaSegment, type StorageArea } from './keys';
 
@@ -20,11 +24,52 @@ export interface UserDataRegistry {
   forgetUserData(): Promise<void>;
 }
 
+/** Where the areas declared as holding user data are noted; it names areas only, nobody's data. */
+export const NOTED_AREAS_AREA = 'engine.userDataAreas';
+const NOTED_AREAS_KEY = 'areas';
+
+/** A noted area as it was written, or nothing when the phone holds something else there. */
+function notedArea(value: unknown): StorageArea | undefined {
+  const area = (typeof value === 'object' && value !== null ? { prefix: (value as Record<string, unknown>).prefix, version: (value as Record<string, unknown>).version } : value) as StorageArea;
+  try {
+    areaSegment(area);
+    return area;
+  } catch {
+    return undefined;
+  }
+}
+
 export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage'>, log: Pick<Console, 'warn'> = console): UserDataRegistry {
   const declared = new Map<string, { area: StorageArea; holdsUserData: boolean }>();
   const userAreas = () => [...declared.values()].filter((entry) => entry.holdsUserData);
   const resets = new Set<() => unknown>();
   const warn = (what: string) => (error: unknown) => log.warn(`Forgetting ${what} at logout failed`, error instanceof Error ? error.message : String(error));
+
+  const noted = factory.getStorage(NOTED_AREAS_AREA);
+  let notedRead: Promise<Map<string, StorageArea>> | undefined;
+  const readNoted = () => {
+    notedRead ??= noted.loadGlobal<unknown>(NOTED_AREAS_KEY).then(
+      ({ value }) => {
+        const areas = (Array.isArray(value) ? value : []).map(notedArea).filter((area): area is StorageArea => area !== undefined);
+        return new Map(areas.map((area) => [areaSegment(area), area]));
+      },
+      () => new Map<string, StorageArea>(),
+    );
+    return notedRead;
+  };
+  // Notes go one after another, each adding to what the phone holds.
+  let noting: Promise<void> = Promise.resolve();
+  const note = (area: StorageArea) => {
+    noting = noting
+      .then(async () => {
+        const known = await readNoted();
+        const segment = areaSegment(area);
+        if (known.has(segment)) return;
+        known.set(segment, area);
+        await noted.saveGlobal(NOTED_AREAS_KEY, [...known.values()]);
+      })
+      .catch((error: unknown) => log.warn('Noting a storage area of user data failed', error instanceof Error ? error.message : String(error)));
+  };
 
   return {
     declareStorageArea(area, declaration) {
@@ -32,6 +77,7 @@ export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage
       // Once an area is declared as holding user data it stays so: a second, careless
       // declaration cannot keep it from being cleared.
       declared.set(key, { area, holdsUserData: declaration.holdsUserData || declared.get(key)?.holdsUserData === true });
+      if (declaration.holdsUserData) note(area);
       return factory.getStorage(area);
     },
     resetAtLogout(reset) {
@@ -40,7 +86,10 @@ export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage
     },
     userDataAreas: () => userAreas().map(({ area }) => areaSegment(area)),
     async forgetUserData() {
-      const clears = userAreas().map(({ area }) => factory.getStorage(area).clearModule().catch(warn(`the storage of ${areaSegment(area)}`)));
+      await noting;
+      const areas = new Map(await readNoted());
+      for (const { area } of userAreas()) areas.set(areaSegment(area), area);
+      const clears = [...areas.entries()].map(([segment, area]) => factory.getStorage(area).clearModule().catch(warn(`the storage of ${segment}`)));
       const stores = [...resets].map((reset) => Promise.resolve().then(reset).catch(warn('a store')));
       await Promise.all([...clears, ...stores]);
     },
