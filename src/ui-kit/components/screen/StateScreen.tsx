@@ -1,6 +1,7 @@
-import { isValidElement, type ReactNode } from 'react';
-import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { isValidElement, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View as RNView, type StyleProp, type Text as RNText, type ViewStyle } from 'react-native';
 import { Button, Colors, Image, Text, Typography, type AssetSource, type ButtonSize } from '@kit';
+import { focusElement } from '@native/focus';
 import { DisclaimerFooter } from '@ui-kit/components/layout/DisclaimerFooter';
 import { Spacings } from '@ui-kit/foundation/spacings';
 
@@ -93,6 +94,30 @@ export function withLoop(source: AssetSource, loop: boolean | undefined): AssetS
 }
 
 /**
+ * An action area that can go while the state stays: the state it led out of changed under the
+ * press (a permission granted takes its "allow" link away). Focus in it would fall to the page;
+ * it goes to the state's title instead. Its clean-up runs before its nodes leave the page, while
+ * the focus can still be seen in them.
+ */
+function ActionArea({ title, style, children }: { title: RefObject<RNText | null>; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const area = useRef<RNView>(null);
+  useLayoutEffect(
+    () => () => {
+      const node = area.current as unknown as HTMLElement | null;
+      const heading = title.current as unknown as HTMLElement | null;
+      if (typeof document === 'undefined' || !node?.contains?.(document.activeElement) || !heading?.isConnected) return;
+      focusElement(heading);
+    },
+    [title],
+  );
+  return (
+    <RNView ref={area} style={style}>
+      {children}
+    </RNView>
+  );
+}
+
+/**
  * A full-screen (or full-area) state: empty, success, explanation or failure. A picture or an
  * animation, a title, a subtitle, content of the caller's, then the actions, all centred;
  * whatever is not given is not drawn.
@@ -122,6 +147,7 @@ export function StateScreen({
     <Image source={imageSource} tintColor={imageTintColor} style={styles.image} resizeMode="contain" testID={childId(testID, '.image')} />
   ) : null;
   const hasActions = Boolean(mainCta || secondaryCta || customAction);
+  const titleNode = useRef<RNText>(null);
 
   return (
     <RNView testID={testID} style={[styles.screen, { backgroundColor, paddingHorizontal: Spacings.page }, style]}>
@@ -130,7 +156,7 @@ export function StateScreen({
         <RNView role={announce ? 'alert' : undefined} style={styles.stretch}>
           {title ? (
             // The state is what the screen is about: its title is the heading focus goes to on arrival.
-            <Text role="heading" style={[Typography.heading, styles.centred, picture ? { marginTop: Spacings.s6 } : null]} grey10 testID={childId(testID, '.title')}>
+            <Text ref={titleNode} role="heading" style={[Typography.heading, styles.centred, picture ? { marginTop: Spacings.s6 } : null]} grey10 testID={childId(testID, '.title')}>
               {title}
             </Text>
           ) : null}
@@ -152,17 +178,12 @@ export function StateScreen({
           </RNView>
         ) : null}
         {link ? (
-          <Button
-            link
-            label={link.label}
-            onPress={link.onPress}
-            useCustomTheme={useCustomTheme}
-            style={{ marginTop: Spacings.s4 }}
-            testID={link.testID ?? childId(testID, '.link')}
-          />
+          <ActionArea title={titleNode} style={{ marginTop: Spacings.s4 }}>
+            <Button link label={link.label} onPress={link.onPress} useCustomTheme={useCustomTheme} testID={link.testID ?? childId(testID, '.link')} />
+          </ActionArea>
         ) : null}
         {hasActions ? (
-          <RNView style={[styles.actions, { marginTop: Spacings.s8 }]}>
+          <ActionArea title={titleNode} style={[styles.actions, { marginTop: Spacings.s8 }]}>
             {mainCta ? (
               <Button
                 label={mainCta.label}
@@ -193,7 +214,7 @@ export function StateScreen({
                 {customAction}
               </RNView>
             ) : null}
-          </RNView>
+          </ActionArea>
         ) : null}
       </RNView>
       <DisclaimerFooter disclaimer={disclaimer} testID={childId(testID, '.disclaimer')} />

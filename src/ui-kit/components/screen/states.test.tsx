@@ -107,6 +107,38 @@ describe('StateScreen', () => {
     Items.setItem(THEMES_ITEM, undefined);
   });
 
+  describe('an action that goes while the state stays', () => {
+    const allow = { label: 'Allow notifications', onPress: noop };
+    const state = (props: Partial<StateScreenProps>) => <StateScreen testID="s" title="Stay in the loop" {...props} />;
+
+    it.each<[string, Partial<StateScreenProps>, Partial<StateScreenProps>, 'heading' | 'button']>([
+      ['the focused link goes: its title takes the focus', { link: allow }, {}, 'heading'],
+      ['the focused main action goes: its title takes the focus', { mainCta: { label: 'Allow notifications', onPress: noop } }, {}, 'heading'],
+      ['the link stays with new words: it keeps the focus', { link: allow }, { link: { ...allow, label: 'Turn on notifications' } }, 'button'],
+    ])('%s', (_case, before, after, focused) => {
+      const { rerender } = render(state(before));
+      screen.getByRole('button', { name: 'Allow notifications' }).focus();
+      rerender(state(after));
+      expect(document.activeElement).toBe(screen.getByRole(focused));
+    });
+
+    it('takes no focus the user had elsewhere, nor when the whole state goes', () => {
+      const elsewhere = document.createElement('button');
+      document.body.appendChild(elsewhere);
+      const { rerender, unmount } = render(state({ link: allow }));
+      elsewhere.focus();
+      rerender(state({}));
+      expect(document.activeElement).toBe(elsewhere);
+      rerender(state({ link: allow }));
+      screen.getByRole('button', { name: 'Allow notifications' }).focus();
+      const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+      unmount();
+      expect(focus).not.toHaveBeenCalled();
+      focus.mockRestore();
+      elsewhere.remove();
+    });
+  });
+
   describe('withLoop', () => {
     const spinning = svg('<path><animateTransform attributeName="transform" repeatCount="indefinite"/></path>');
     const once = svg('<circle><animate attributeName="r" fill="freeze"/></circle>');
