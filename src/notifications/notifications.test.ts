@@ -69,8 +69,32 @@ describe('the push permission', () => {
     await permissions.checkAndSetPushNotificationsPermissions();
     phone.set('approved');
     expect(await permissions.arePushNotificationsApproved()).toBe(true);
-    permissions.openDevicePushNotificationsSettings();
-    await vi.waitFor(() => expect(phone.opened).toBe(1));
+    await permissions.openDevicePushNotificationsSettings();
+    expect(phone.opened).toBe(1);
+  });
+
+  it.each<[string, boolean, 'approved' | 'denied', string[]]>([
+    ["the phone's settings or the browser's prompt open: the answer is read at once", true, 'approved', []],
+    ['a browser that has already answered has nothing to open: it says where the choice is kept', false, 'denied', ['Notifications are blocked']],
+  ])('turning notifications on, %s', async (_case, settings, after, alerts) => {
+    const phone = createMemoryPushPermission(settings ? 'unknown' : 'denied');
+    phone.settings = settings;
+    const alert = vi.fn();
+    const permissions = createPushPermissions(phone, { alert });
+    await permissions.checkAndSetPushNotificationsPermissions();
+    if (settings) phone.set(after);
+    await permissions.openDevicePushNotificationsSettings();
+    expect(permissions.getPermissionKey()).toBe(after);
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(alerts);
+    if (alerts.length) expect(alert.mock.calls[0]?.[1]).toMatch(/site settings/);
+  });
+
+  it('a phone that cannot open its settings is warned about, and the press settles', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const permissions = createPushPermissions({ state: async () => 'denied', openSettings: () => Promise.reject(new Error('no settings app')) }, { alert: vi.fn() });
+    await expect(permissions.openDevicePushNotificationsSettings()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Notifications: the settings could not be opened', 'no settings app');
+    warn.mockRestore();
   });
 
   it.each<[string | undefined, string]>([
@@ -78,11 +102,11 @@ describe('the push permission', () => {
     ['denied', 'denied'],
     ['default', 'unknown'],
     [undefined, 'unknown'],
-  ])("reads the browser's permission %s as %s, and asks only while it is undecided", async (permission, state) => {
+  ])("reads the browser's permission %s as %s, and asks only while it is undecided, with nothing to open once it has answered", async (permission, state) => {
     const requestPermission = vi.fn(async () => 'granted');
     const web = createWebPushPermission(() => (permission === undefined ? undefined : { permission, requestPermission }));
     expect(await web.state()).toBe(state);
-    await web.openSettings();
+    expect(await web.openSettings()).toBe(permission === 'default');
     expect(requestPermission).toHaveBeenCalledTimes(permission === 'default' ? 1 : 0);
   });
 });

@@ -6,8 +6,11 @@ export type PushPermissionState = 'approved' | 'denied' | 'unknown';
 
 export interface PushPermissionApi {
   state(): Promise<PushPermissionState>;
-  /** opens the app's notification settings; resolves once the phone has taken the request */
-  openSettings(): Promise<void>;
+  /**
+   * Opens the app's notification settings; resolves once the phone has taken the request, with
+   * false where there is nothing it can open (a browser whose site has already decided).
+   */
+  openSettings(): Promise<boolean>;
 }
 
 interface BrowserNotification {
@@ -22,21 +25,30 @@ export function createWebPushPermission(notification: () => BrowserNotification 
     state: async () => read(notification()?.permission),
     async openSettings() {
       const browser = notification();
-      if (browser?.permission === 'default' && browser.requestPermission) await browser.requestPermission();
+      if (browser?.permission !== 'default' || !browser.requestPermission) return false;
+      await browser.requestPermission();
+      return true;
     },
   };
 }
 
 export const PushPermission: PushPermissionApi = createWebPushPermission();
 
-/** A double for tests: the state a test sets, and a count of the settings opened. */
+/**
+ * A double for tests: the state a test sets, a count of the settings opened, and whether the
+ * phone has settings to open (`settings`).
+ */
 export function createMemoryPushPermission(initial: PushPermissionState = 'unknown') {
   let current = initial;
   const api = {
     opened: 0,
+    settings: true,
     set: (state: PushPermissionState) => void (current = state),
     state: async () => current,
-    openSettings: async () => void (api.opened += 1),
+    openSettings: async () => {
+      api.opened += 1;
+      return api.settings;
+    },
   };
   return api satisfies PushPermissionApi & { opened: number };
 }

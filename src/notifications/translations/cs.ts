@@ -37,6 +37,8 @@ const cs: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Vaše přihlášení vypršelo.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Znovu se přihlásit",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Pro zobrazení nastavení oznámení se znovu přihlaste",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Oznámení jsou blokována",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Tento prohlížeč uchovává v nastavení webu, zda vám tento web smí posílat oznámení. Povolte je tam a vraťte se do aplikace.",
 };
 
 export default cs;

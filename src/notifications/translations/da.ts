@@ -37,6 +37,8 @@ const da: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Din session er udløbet.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Log ind igen",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Log ind igen for at se dine indstillinger for notifikationer",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Notifikationer er blokeret",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Denne browser gemmer i sine webstedsindstillinger, om dette websted må sende dig notifikationer. Tillad dem der, og vend så tilbage til appen.",
 };
 
 export default da;

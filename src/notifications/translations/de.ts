@@ -37,6 +37,8 @@ const de: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Deine Sitzung ist abgelaufen.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Erneut anmelden",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Melde dich erneut an, um deine Mitteilungseinstellungen zu sehen",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Benachrichtigungen sind blockiert",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Dieser Browser speichert in seinen Website-Einstellungen, ob diese Website dir Benachrichtigungen senden darf. Erlaube sie dort und kehre dann zur App zurück.",
 };
 
 export default de;

@@ -37,6 +37,8 @@ const en: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Your session has ended.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Sign in again",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Sign in again to see your notification settings",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Notifications are blocked",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "This browser keeps whether this site may send you notifications in its site settings. Allow them there, then come back to the app.",
 };
 
 export default en;

@@ -37,6 +37,8 @@ const es: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Tu sesión ha caducado.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Volver a iniciar sesión",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Vuelve a iniciar sesión para ver tus ajustes de notificaciones",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Las notificaciones están bloqueadas",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Este navegador guarda en la configuración del sitio si este sitio puede enviarte notificaciones. Permítelas allí y vuelve a la app.",
 };
 
 export default es;

@@ -37,6 +37,8 @@ const fi: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Istuntosi on päättynyt.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Kirjaudu uudelleen nähdäksesi ilmoitusasetuksesi",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Ilmoitukset on estetty",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Tämä selain tallentaa sivustoasetuksiinsa, saako tämä sivusto lähettää sinulle ilmoituksia. Salli ne siellä ja palaa sitten sovellukseen.",
 };
 
 export default fi;

@@ -37,6 +37,8 @@ const fr: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Votre session a expiré.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Se reconnecter",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Reconnectez-vous pour voir vos réglages des notifications",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Les notifications sont bloquées",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Ce navigateur enregistre dans les paramètres du site si ce site peut vous envoyer des notifications. Autorisez-les là, puis revenez dans l'application.",
 };
 
 export default fr;

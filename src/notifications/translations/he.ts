@@ -37,6 +37,8 @@ const he: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "תוקף ההתחברות שלך פג.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "להתחבר מחדש",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "התחברו שוב כדי לראות את הגדרות ההתראות",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "ההתראות חסומות",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "הדפדפן שומר בהגדרות האתר שלו אם האתר הזה רשאי לשלוח לכם התראות. אשרו אותן שם וחזרו לאפליקציה.",
 };
 
 export default he;

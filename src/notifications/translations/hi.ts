@@ -37,6 +37,8 @@ const hi: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "आपका सत्र समाप्त हो गया है।",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "फिर से साइन इन करें",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "अपनी सूचना सेटिंग देखने के लिए फिर से साइन इन करें",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "सूचनाएँ अवरुद्ध हैं",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "यह ब्राउज़र अपनी साइट सेटिंग में रखता है कि यह साइट आपको सूचनाएँ भेज सकती है या नहीं। उन्हें वहाँ अनुमति दें, फिर ऐप पर लौटें।",
 };
 
 export default hi;

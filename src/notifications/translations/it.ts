@@ -37,6 +37,8 @@ const it: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "La sessione è scaduta.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Accedi di nuovo",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Accedi di nuovo per vedere le impostazioni delle notifiche",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Le notifiche sono bloccate",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Questo browser conserva nelle impostazioni del sito se questo sito può inviarti notifiche. Consentile lì, poi torna all'app.",
 };
 
 export default it;

@@ -37,6 +37,8 @@ const ko: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "세션이 만료되었습니다.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "다시 로그인",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "알림 설정을 보려면 다시 로그인하세요",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "알림이 차단되었습니다",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "이 사이트가 알림을 보낼 수 있는지는 브라우저의 사이트 설정에 저장됩니다. 그곳에서 허용한 다음 앱으로 돌아오세요.",
 };
 
 export default ko;

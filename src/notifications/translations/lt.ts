@@ -37,6 +37,8 @@ const lt: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Jūsų sesija baigėsi.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Prisijungti iš naujo",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Prisijunkite iš naujo, kad matytumėte pranešimų nustatymus",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Pranešimai užblokuoti",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Ši naršyklė svetainės nustatymuose saugo, ar ši svetainė gali siųsti jums pranešimus. Leiskite juos ten ir grįžkite į programėlę.",
 };
 
 export default lt;

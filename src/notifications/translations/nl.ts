@@ -37,6 +37,8 @@ const nl: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Je sessie is verlopen.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Opnieuw inloggen",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Log opnieuw in om je instellingen voor meldingen te zien",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Meldingen zijn geblokkeerd",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Deze browser bewaart in zijn site-instellingen of deze site je meldingen mag sturen. Sta ze daar toe en kom dan terug naar de app.",
 };
 
 export default nl;

@@ -37,6 +37,8 @@ const no: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Økten din er utløpt.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Logg inn på nytt",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Logg inn på nytt for å se varslingsinnstillingene dine",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Varsler er blokkert",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Denne nettleseren lagrer i nettstedsinnstillingene om dette nettstedet kan sende deg varsler. Tillat dem der, og kom så tilbake til appen.",
 };
 
 export default no;

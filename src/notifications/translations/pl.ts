@@ -37,6 +37,8 @@ const pl: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Twoja sesja wygasła.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Zaloguj się ponownie",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Zaloguj się ponownie, aby zobaczyć ustawienia powiadomień",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Powiadomienia są zablokowane",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Ta przeglądarka przechowuje w ustawieniach witryny, czy ta witryna może wysyłać Ci powiadomienia. Zezwól na nie tam, a potem wróć do aplikacji.",
 };
 
 export default pl;

@@ -37,6 +37,8 @@ const pt: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "A sua sessão terminou.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Iniciar sessão novamente",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Inicie sessão novamente para ver as configurações de notificações",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "As notificações estão bloqueadas",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Este navegador guarda nas configurações do site se este site pode enviar notificações para você. Permita-as lá e depois volte ao app.",
 };
 
 export default pt;

@@ -37,6 +37,8 @@ const ru: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Ваш сеанс завершён.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Войти снова",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Войдите снова, чтобы увидеть настройки уведомлений",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Уведомления заблокированы",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Этот браузер хранит в настройках сайта, может ли этот сайт присылать вам уведомления. Разрешите их там и вернитесь в приложение.",
 };
 
 export default ru;

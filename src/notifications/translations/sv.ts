@@ -37,6 +37,8 @@ const sv: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Din session har gått ut.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Logga in igen",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Logga in igen för att se dina aviseringsinställningar",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Aviseringar är blockerade",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Den här webbläsaren sparar i sina webbplatsinställningar om den här webbplatsen får skicka aviseringar till dig. Tillåt dem där och gå sedan tillbaka till appen.",
 };
 
 export default sv;

@@ -37,6 +37,8 @@ const th: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "เซสชันของคุณหมดอายุแล้ว",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "ลงชื่อเข้าใช้อีกครั้งเพื่อดูการตั้งค่าการแจ้งเตือน",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "การแจ้งเตือนถูกบล็อก",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "เบราว์เซอร์นี้เก็บไว้ในการตั้งค่าเว็บไซต์ว่าเว็บไซต์นี้ส่งการแจ้งเตือนถึงคุณได้หรือไม่ อนุญาตที่นั่นแล้วกลับมาที่แอป",
 };
 
 export default th;

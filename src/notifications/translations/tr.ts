@@ -37,6 +37,8 @@ const tr: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Oturumunuz sona erdi.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Yeniden oturum aç",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Bildirim ayarlarınızı görmek için yeniden oturum açın",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Bildirimler engellendi",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Bu tarayıcı, bu sitenin size bildirim gönderip gönderemeyeceğini site ayarlarında tutar. Orada izin verin, ardından uygulamaya dönün.",
 };
 
 export default tr;

@@ -37,6 +37,8 @@ const uk: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "Ваш сеанс завершився.",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "Увійти знову",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "Увійдіть знову, щоб побачити налаштування сповіщень",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "Сповіщення заблоковано",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "Цей браузер зберігає в налаштуваннях сайту, чи може цей сайт надсилати вам сповіщення. Дозвольте їх там і поверніться до застосунку.",
 };
 
 export default uk;

@@ -37,6 +37,8 @@ const zh: Record<string, string> = {
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "你的会话已结束。",
   NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "重新登录",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "请重新登录以查看你的通知设置",
+  NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "通知已被阻止",
+  NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "此浏览器在网站设置中保存了此网站能否向你发送通知。请在那里允许，然后返回应用。",
 };
 
 export default zh;
