@@ -159,6 +159,21 @@ describe('the device selection screens', () => {
     expect(screen.queryByTestId(MediaTestIds.UPLOAD_ALBUMS_ERROR)).toBeNull();
   });
 
+  it('keeps the focus of a "Try again" that loads the albums: on the new "Try again" when it fails again, then on the first album', async () => {
+    native.failNext({ albums: new Error('Access to the photos was refused') });
+    void choose({});
+    await screen.findByTestId(MediaTestIds.UPLOAD_ALBUMS_ERROR);
+    native.failNext({ albums: new Error('Still refused') });
+    screen.getByTestId(MediaTestIds.UPLOAD_ALBUMS_RETRY).focus();
+    fireEvent.click(screen.getByTestId(MediaTestIds.UPLOAD_ALBUMS_RETRY));
+    await screen.findByText('Still refused');
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(MediaTestIds.UPLOAD_ALBUMS_RETRY)));
+    native.failNext({ albums: undefined });
+    fireEvent.click(screen.getByTestId(MediaTestIds.UPLOAD_ALBUMS_RETRY));
+    const firstAlbum = await screen.findByText(en.UPLOAD_ALBUM_ALL_TITLE);
+    await waitFor(() => expect(document.activeElement?.contains(firstAlbum)).toBe(true));
+  });
+
   it.each([
     ['an edit that gives nothing', async () => undefined],
     ['an edit that fails', async () => Promise.reject(new Error('cancelled'))],

@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions
 import { DesignSystem } from '@ui-kit';
 import { Loader } from '@ui-kit/components/screen/Loader';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
+import { focusElement } from '@native/focus';
 import { DEVICE_MEDIA_CHANGED_EVENT, kindsOfMediaType, type DeviceAlbum, type PickedType } from '@native/media/types';
 import { deviceMediasMediaPressed } from '../bi';
 import { formatDuration } from '../data/mediaRules';
@@ -145,8 +146,24 @@ export function AlbumsListScreen({ componentId, addMoreMedias = false }: { compo
   useDeviceMediaChanged(() => void reLoadAlbums());
   useSelectionTopBar(componentId, i18n('UPLOAD_ALBUMS_TITLE'), () => goOn(componentId, addMoreMedias));
 
+  // "Try again" goes with the error while the albums load: once they have come, or failed again,
+  // focus goes to the first album or to the new "Try again" instead of staying on the page.
+  const screenView = useRef<View>(null);
+  const retried = useRef(false);
+  const retry = () => {
+    retried.current = true;
+    void loadAlbums();
+  };
+  useEffect(() => {
+    if (loading || !retried.current) return;
+    retried.current = false;
+    const root = screenView.current as unknown as HTMLElement | null;
+    const next = root?.querySelector?.<HTMLElement>(error ? `[data-testid="${MediaTestIds.UPLOAD_ALBUMS_RETRY}"]` : '[role="button"]');
+    if (next) focusElement(next);
+  }, [loading, error]);
+
   return (
-    <View style={styles.screen} testID={MediaTestIds.UPLOAD_ALBUMS_LIST}>
+    <View ref={screenView} style={styles.screen} testID={MediaTestIds.UPLOAD_ALBUMS_LIST}>
       {limited ? (
         <Pressable role="button" onPress={() => void navigateToAppSettings()} style={styles.banner} testID={MediaTestIds.UPLOAD_ALBUMS_LIMITED}>
           <Text style={styles.bannerText}>{i18n('UPLOAD_ALBUMS_LIMITED_ACCESS')}</Text>
@@ -157,7 +174,7 @@ export function AlbumsListScreen({ componentId, addMoreMedias = false }: { compo
           <Text role="alert" style={styles.errorText}>
             {error}
           </Text>
-          <Pressable role="button" onPress={() => void loadAlbums()} style={styles.errorAction} testID={MediaTestIds.UPLOAD_ALBUMS_RETRY}>
+          <Pressable role="button" onPress={retry} style={styles.errorAction} testID={MediaTestIds.UPLOAD_ALBUMS_RETRY}>
             <Text style={styles.link}>{i18n('UPLOAD_ALBUMS_RETRY')}</Text>
           </Pressable>
           <Pressable role="button" onPress={() => void navigateToAppSettings()} style={styles.errorAction} testID={MediaTestIds.UPLOAD_ALBUMS_SETTINGS}>
