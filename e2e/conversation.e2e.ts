@@ -16,7 +16,7 @@ import { LoginTestIds } from '../src/login/testIds';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { endpoints as loginEndpoints } from '@engine/modules/utilities/loginServiceContract';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 /** the top bar's back button */
 const BACK_BUTTON = 'vorn.navigation.BACK_BUTTON';
@@ -154,7 +154,11 @@ describe('a conversation in the places edition', () => {
     await until(() => inListView(page, message('room-harbour-lena-m001')), 'the oldest message in view');
     await tool(CHAT_TOOL_PATHS.POST, { chatroomId: LENA_ROOM, participantId: 'c-harbour-lena', text: 'One more thing' });
     await page.waitForSelector(bubbleWithText('One more thing'), { state: 'attached' });
-    await page.waitForTimeout(500);
+    // A message Lena sends after it is drawn once the room has answered the first and drawn
+    // itself again: a move to the newest would have begun by then.
+    await tool(CHAT_TOOL_PATHS.POST, { chatroomId: LENA_ROOM, participantId: 'c-harbour-lena', text: 'And the terrace?' });
+    await page.waitForSelector(bubbleWithText('And the terrace?'), { state: 'attached' });
+    await drawn(page);
     expect(await inListView(page, message('room-harbour-lena-m001'))).toBe(true);
     expect(await inListView(page, bubbleWithText('One more thing'))).toBe(false);
     await shot('reading-older');
