@@ -307,6 +307,11 @@ describe('browser back', () => {
       await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     });
   };
+  /**
+   * The page's history makes each move in a timer task of its own and fires its popstate in
+   * the next one: two turns on, every move asked by now has been made and heard.
+   */
+  const historyMovesDone = () => act(async () => new Promise<void>((resolve) => setTimeout(() => setTimeout(resolve, 0), 0)));
 
   it('pops pushed screens, then does nothing once there is nothing to pop', async () => {
     await mountStack(screenOf('Home'));
@@ -354,7 +359,7 @@ describe('browser back', () => {
     expect(nav.getTopComponent()?.id).toBe('Edit');
     // The kept modal keeps its history entry, so that the next back asks again instead of
     // taking the screen under it, or at the first screen the page itself, away.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await historyMovesDone();
     expect(window.history.state).toEqual(entry);
     await back();
     expect(pressed.mock.calls).toEqual([['close'], ['close']]);
@@ -633,9 +638,7 @@ describe('browser back', () => {
         fireEvent.click(screen.getByTestId(BACK_BUTTON_TEST_ID));
         await settlesAt(0);
         await waitFor(() => expect(moves).toBe(1));
-        // The page's history makes each move in a timer task of its own and fires its popstate
-        // in the next one: a second move asked by now has been made and heard two turns on.
-        await act(async () => new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0)));
+        await historyMovesDone();
         expect(moves).toBe(1);
       } finally {
         window.removeEventListener('popstate', count);
