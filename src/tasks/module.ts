@@ -1,9 +1,9 @@
 // The CRM tasks module: registrations only. The screens, the store and the client load when a
-// tasks screen is first shown; the class itself is on the start road, since the owner's manage
-// tab reads its app from the first moment.
+// tasks screen is first shown. Nothing makes the module at the start: the registry makes it
+// when its app or one of its screens is first asked for (the owner's dashboard, a task link).
 import type { ComponentType } from 'react';
 import { lazyScreen } from '@engine/modules/utilities';
-import { afterFirstRoot } from '@native/navigation';
+import { tasksStartTranslations } from './translations/startTexts';
 
 export const TASKS_SCREENS = ['list', 'edit-task', 'edit-task-by-id', 'edit-task-from-notification', 'create-task'].map((name) => `crm.tasks.${name}`);
 
@@ -13,30 +13,31 @@ const MANAGE_APPS_SERVICE = 'vorn.platform.simpleManageService';
 const VIEW_PERMISSION = 'tasks.view';
 
 // One door to the package's code: each import of start code costs the start its own list of chunks.
-const door = () => import('./lazy');
-const code = () => door().then((loaded) => loaded.loadScreens());
+const code = () => import('./lazy').then((loaded) => loaded.loadScreens());
 
 const List = lazyScreen(code, (module) => module.TasksListScreen);
 const Editor = lazyScreen(code, (module) => module.EditTaskScreen);
 
-// The app's name comes with the package's texts, once the first screen is drawn (the module is
-// made at the start), well before a manage tab asks for it; a later ask loads them too.
-let appLabel: string | undefined;
-let loading: Promise<void> | undefined;
-const loadAppLabel = () =>
-  (loading ??= door()
-    .then((loaded) => loaded.loadTexts())
-    .then(async ({ tasksTranslations, i18n }) => {
-      await tasksTranslations.ready();
-      appLabel = i18n('TASKS_LIST_TITLE');
-    })
-    .catch(() => void (loading = undefined)));
+/**
+ * The app as the manage tab and the home's shortcuts read it. Its name and the texts it is read
+ * from are taken only where they are drawn: a place screen that asks for the business's apps for
+ * their permissions alone fetches no table of the package in another language than English.
+ * The dashboard asks for `texts` as it opens, so that the name has come by the time the manage
+ * tab draws it.
+ */
+const tasksApp = () => ({
+  id: TASKS_MANAGER_APP_ID,
+  get label(): string {
+    return tasksStartTranslations().i18n('TASKS_LIST_TITLE');
+  },
+  screenId: TASKS_SCREENS[0],
+  permission: VIEW_PERMISSION,
+  get texts() {
+    return tasksStartTranslations();
+  },
+});
 
 export default class TasksModule {
-  constructor() {
-    afterFirstRoot(loadAppLabel);
-  }
-
   prefix(): string {
     return 'crm.tasks';
   }
@@ -47,11 +48,6 @@ export default class TasksModule {
   }
 
   consumedServices() {
-    return {
-      [MANAGE_APPS_SERVICE]: () => {
-        if (appLabel === undefined) void loadAppLabel();
-        return [{ id: TASKS_MANAGER_APP_ID, label: appLabel ?? 'Tasks', screenId: TASKS_SCREENS[0], permission: VIEW_PERMISSION }];
-      },
-    };
+    return { [MANAGE_APPS_SERVICE]: () => [tasksApp()] };
   }
 }

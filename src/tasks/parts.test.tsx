@@ -15,6 +15,9 @@ import TasksModule from './module';
 import { getProfileWidgetEmptyState } from './profileWidget';
 import { EDIT_TASK_ID, editTaskStore } from './store';
 import { i18n, tasksTranslations } from './translations';
+import { tasksStartTranslations } from './translations/startTexts';
+import en from './translations/en';
+import he from './translations/he';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 
 let double: HostDouble | undefined;
@@ -157,13 +160,26 @@ describe('the tasks module', () => {
     expect(['crm.tasks.list', 'crm.tasks.edit-task', 'crm.tasks.edit-task-by-id', 'crm.tasks.edit-task-from-notification', 'crm.tasks.create-task'].map((id) => host.hasComponent(id))).toEqual([true, true, true, true, true]);
   });
 
-  it('gives the owner\'s manage tab the tasks\' app, named in the package\'s texts, which opens the list for those who may see tasks', async () => {
+  it("gives the owner's manage tab the tasks' app, which opens the list for those who may see tasks, named in the user's language from the start's own table", async () => {
     expect(moduleAPIJSON.consumedServices['vorn.platform.simpleManageService']).toContain('vorn-crm-tasks');
     const module = new TasksModule();
     const apps = () => module.consumedServices()['vorn.platform.simpleManageService']();
-    expect(apps()).toEqual([{ id: 'crm.tasks', label: expect.any(String), screenId: 'crm.tasks.list', permission: 'tasks.view' }]);
-    await vi.waitFor(() => expect(apps()[0].label).toBe(i18n('TASKS_LIST_TITLE')));
+    expect(apps()).toEqual([{ id: 'crm.tasks', label: en.TASKS_LIST_TITLE, screenId: 'crm.tasks.list', permission: 'tasks.view', texts: tasksStartTranslations() }]);
     expect(module.components().map(({ id }) => id)).toContain(apps()[0].screenId);
+    resetLocaleForTests();
+    settleLocale('he');
+    try {
+      // Asking for the apps for their permissions reads no name: no table of the package is asked for.
+      const read = vi.spyOn(tasksStartTranslations(), 'i18n');
+      const [app] = apps();
+      expect([app.id, app.permission, app.screenId]).toEqual(['crm.tasks', 'tasks.view', 'crm.tasks.list']);
+      expect(read).not.toHaveBeenCalled();
+      await app.texts.ready();
+      expect(app.label).toBe(he.TASKS_LIST_TITLE);
+    } finally {
+      vi.restoreAllMocks();
+      resetLocaleForTests();
+    }
   });
 
   it('hands out the contacts module’s empty state, when the build has it', () => {

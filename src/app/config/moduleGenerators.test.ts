@@ -4,7 +4,8 @@ import { engineConfigs } from './editions';
 import { moduleAPIJSON } from './moduleApi';
 import { lazyModuleGenerators, moduleGenerators } from './moduleGenerators';
 import { createTestEngine } from '@engine/modules/testFixtures';
-import type { FeatureModule } from '@engine/modules/types';
+import type { Edition, FeatureModule } from '@engine/modules/types';
+import TasksModule from '@app/../tasks/module';
 
 const lazyNames = Object.keys(lazyModuleGenerators);
 
@@ -56,5 +57,15 @@ describe('module generators', () => {
     });
     const answer: unknown = engine.registry.invoke(methodId);
     expect(answer instanceof Promise).toBe(false);
+  });
+
+  // Its app's name is read where it is drawn; a start in any edition draws none.
+  it.each(Object.keys(engineConfigs) as Edition[])('make no tasks module at the start of the %s edition, only once the business apps are asked for', (edition) => {
+    const stubs = Object.fromEntries(Object.keys(moduleGenerators).map((name) => [name, () => ({})]));
+    const engine = createTestEngine({ modules: { ...stubs, 'vorn-crm-tasks': () => new TasksModule() }, api: moduleAPIJSON, engineConfig: engineConfigs[edition], edition });
+    engine.manager.initEagerModules();
+    expect(engine.constructed).not.toContain('vorn-crm-tasks');
+    expect(Object.keys(engine.registry.getServiceConsumers('vorn.platform.simpleManageService'))).toContain('vorn-crm-tasks');
+    expect(engine.constructed).toContain('vorn-crm-tasks');
   });
 });

@@ -39,7 +39,7 @@ const startModules: Record<string, ModuleGenerator> = {
   'vorn-tarvo-discovery': () => DiscoveryModule,
   // Its quick action is on the dashboard from the first moment; the class only registers.
   'vorn-tarvo-virtual-numbers': () => VirtualNumbersModule,
-  // Its app is on the owner's manage tab from the first moment; the class only registers.
+  // Its app is read at once where the business's apps are asked for; the class only registers.
   'vorn-crm-tasks': () => TasksModule,
   // Its page is a tab of the older places and an app to add, read at once; the class only registers.
   'vorn-tarvo-pages': () => PagesModule,

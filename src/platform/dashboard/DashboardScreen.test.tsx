@@ -16,13 +16,13 @@ const APP = { id: 'restaurantsOrders', label: 'Orders', screenId: 'restaurants.O
 const INSTALLABLE = { serviceType: 'restaurantsOrders', managerAppId: 'restaurantsOrders', label: 'Orders' };
 const experiments: Record<string, boolean> = { [DASHBOARD_EXPERIMENTS.SIMPLE_MANAGE]: true, [DASHBOARD_EXPERIMENTS.STUNNING_TAB_TWO]: true };
 
-function draw(business: BusinessSeed, updateBusiness: (...args: unknown[]) => Promise<unknown> = async () => undefined, more: Record<string, boolean> = {}) {
+function draw(business: BusinessSeed, updateBusiness: (...args: unknown[]) => Promise<unknown> = async () => undefined, more: Record<string, boolean> = {}, apps: unknown = [APP]) {
   const double = createHostDouble({
     businesses: [business],
     experiments: { ...experiments, ...more },
     components: ['restaurants.Orders', 'vorn.platform.addAppsScreen'],
     methods: { 'core.getSignedInstance': async () => 'signed', 'core.updateUserProps': async () => undefined, 'core.updateBusiness': updateBusiness },
-    serviceConsumers: { 'vorn.platform.simpleManageService': { restaurants: [APP] }, installableApps: { restaurants: [INSTALLABLE] } },
+    serviceConsumers: { 'vorn.platform.simpleManageService': { restaurants: apps }, installableApps: { restaurants: [INSTALLABLE] } },
     fetch: async () => new Response(JSON.stringify({ isWebsiteExist: true }), { status: 200, headers: { 'content-type': 'application/json' } }),
   });
   setHost(double.host);
@@ -207,5 +207,33 @@ describe('the dashboard in the active locale', () => {
     expect(await screen.findByText(table.DASHBOARD_TAB_OVERVIEW)).toBeTruthy();
     expect(screen.getByText(table.DASHBOARD_TAB_MANAGE)).toBeTruthy();
     expect(screen.queryByText('Overview')).toBeNull();
+  });
+
+  // An app whose name comes in a table of its package's own, which the test hands over.
+  function appOfLateTable() {
+    let here = false;
+    let arrive = () => {};
+    const coming = new Promise<void>((resolve) => (arrive = resolve));
+    const ready = vi.fn(() => coming);
+    const app = {
+      ...APP,
+      get label() {
+        return here ? 'Bestellungen' : 'Orders';
+      },
+      texts: { ready, isReady: () => here, hasLocaleTable: () => here },
+    };
+    return { app, ready, arrive: () => ((here = true), arrive()) };
+  }
+
+  it("asks for the apps' names as it opens, and draws the manage tab once they read in the language", async () => {
+    settleLocale('de');
+    const late = appOfLateTable();
+    draw({ id: 'olive', title: 'Olive & Thyme', roles: ['owner'], permissions: ['all-permissions'], services: { restaurantsOrders: true } }, undefined, {}, () => [late.app]);
+    await screen.findByText(de.DASHBOARD_TAB_OVERVIEW);
+    expect(late.ready).toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_MANAGE)));
+    expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_MANAGE_SCREEN)).toBeNull();
+    await act(async () => late.arrive());
+    await waitFor(() => expect(screen.getByTestId(DashboardTestIds.manageApp('restaurantsOrders')).textContent).toBe('Bestellungen'));
   });
 });

@@ -16,6 +16,7 @@ import { homeStore } from '../store/homeStore';
 import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
 import { loadDealerSteps, reschedulePushNotificationIfNecessary, updateSiteLevel } from '../services/setupSteps';
 import { canOpenPlace } from '../services/openPlace';
+import { getManagerAppsFlattened, managerAppTexts } from '../services/managerApps';
 import { dashboardBi, LogDashboardTabName } from './bi';
 import { Overview, type TabFrame } from './overview/Overview';
 import { isVisibleWidget, widgetsStore, type WidgetDescriptor } from './overview/widgetOrder';
@@ -182,6 +183,8 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
       void updateSiteLevel(businessId).catch(warn('computing the setup steps'));
     }
     if (isSimpleManageV2Enabled()) setupItemsIfNeeded();
+    // The apps' names in the user's language, on their way before the manage tab draws them.
+    for (const texts of managerAppTexts(getManagerAppsFlattened(businessId))) void texts.ready();
     manageTabHint.setup();
     return () => clearTimeout(editTimer.current);
   }, [businessId, componentId]);

@@ -1,6 +1,7 @@
 // The apps a business is managed with, as the build's features contribute them, and the apps
 // that can be added to a business. Both are read from the registry's services each time, so a
 // feature that registers later is seen on the next read.
+import type { TextsOfDrawing } from '@ui-kit/foundation/translations';
 import { host } from '../host';
 import { hasPermission, PERMISSIONS } from '../permissions';
 
@@ -17,6 +18,8 @@ export interface ManagerApp {
   permission?: string | readonly string[];
   icon?: unknown;
   testID?: string;
+  /** the package's texts its label is read from, where they come in tables of their own */
+  texts?: TextsOfDrawing;
   [field: string]: unknown;
 }
 
@@ -58,6 +61,14 @@ export function getManagerAppsFlattened(businessId: string): ManagerApp[] {
 
 export function getInstallableAppsFlattened(): InstallableApp[] {
   return flatten(INSTALLABLE_APPS_SERVICE).filter((app): app is InstallableApp & Record<string, unknown> => typeof app.serviceType === 'string');
+}
+
+const isTexts = (value: unknown): value is TextsOfDrawing =>
+  isRecord(value) && typeof value.ready === 'function' && typeof value.isReady === 'function' && typeof value.hasLocaleTable === 'function';
+
+/** The texts the apps' labels are read from, each package's once; an app that gives none is left out. */
+export function managerAppTexts(apps: readonly Readonly<Record<string, unknown>>[]): TextsOfDrawing[] {
+  return [...new Set(apps.map((app) => app.texts).filter(isTexts))];
 }
 
 /** The permissions of a manager app as a list: one name, each name of a list, or none. */

@@ -1,4 +1,7 @@
+import { START_EN } from './startTexts';
+
 const en: Record<string, string> = {
+  ...START_EN,
   ACTION_COULD_NOT_BE_COMPLETED: 'This could not be done while you are offline. Try again once you are connected.',
   DELETE_BUTTON_TEXT: 'Delete task',
   TASK_ACTION_FAILED: 'The task could not be saved. Try again.',
@@ -12,7 +15,6 @@ const en: Record<string, string> = {
   DELETE_TASK_CONFIRM_MESSAGE: 'The task is removed for everyone in the business.',
   DELETE_TASK_CONFIRM_CANCEL: 'Cancel',
   DELETE_TASK_CONFIRM_DELETE: 'Delete',
-  TASKS_LIST_TITLE: 'Tasks',
   TASKS_SHOW_COMPLETED: 'Show completed tasks',
   TASKS_NEW_TASK_PLACEHOLDER: 'New task',
   TASKS_ADD: 'Add',

@@ -1,7 +1,7 @@
 import { describeLocaleTables } from '@ui-kit/foundation/translations/tableChecks';
 import en from './en';
 
-describeLocaleTables('tasks', en, import.meta.glob<{ default: Record<string, string> }>(['./*.ts', '!./index.ts', '!./tables.ts', '!./*.test.ts'], { eager: true }));
+describeLocaleTables('tasks', en, import.meta.glob<{ default: Record<string, string> }>(['./*.ts', '!./index.ts', '!./tables.ts', '!./startTexts.ts', '!./*.test.ts'], { eager: true }));
 
 describe('the German tasks texts', () => {
   // The app speaks to the user as "du" in German; a formal "Sie" here would read as another voice.

@@ -11,8 +11,6 @@ export const table: ModuleAPIJSON = {
     'crm.tasks.edit-task-from-notification': PACKAGE,
     'crm.tasks.create-task': PACKAGE,
   },
-  // The tasks' app on the owner's manage tab; the module is made at the start, so that the
-  // app's name has arrived in the user's language before a manage tab draws it.
+  // The tasks' app on the owner's manage tab: the module is made when the apps are first asked for.
   consumedServices: { 'vorn.platform.simpleManageService': [PACKAGE] },
-  eagerModules: [PACKAGE],
 };

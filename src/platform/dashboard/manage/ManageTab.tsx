@@ -6,11 +6,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
 import { Assets, type AssetSource } from '@ui-kit/foundation';
 import { assetAtPath } from '@ui-kit/foundation/assets/paths';
+import { useTextsArrival } from '@ui-kit/foundation/translations';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
 import { hasPermission, PERMISSIONS } from '../../permissions';
-import { getInstallableAppsFlattened, getManagerAppsFlattened, permissionsOf, type InstallableApp, type ManagerApp } from '../../services/managerApps';
+import { getInstallableAppsFlattened, getManagerAppsFlattened, managerAppTexts, permissionsOf, type InstallableApp, type ManagerApp } from '../../services/managerApps';
 import { openManagerApp } from '../../services/operations';
 import type { PlatformBusinessRecord } from '../../store/platformStore';
 import { dashboardBi, LogAddAppsOrigin, LogAddAppsRemovePressAlertValue, LogAddAppsValue } from '../bi';
@@ -125,6 +126,9 @@ export function ManageTab({ business, componentId }: { business: PlatformBusines
   const manageItems = useManageItems(businessId);
   const v2Items = simpleManageV2Items.use();
   const managerApps = visibleManagerApps(businessId);
+  // The apps' names come from their packages' tables: the tab is drawn once they read in the
+  // user's language (asked for as the dashboard opened, so most often at once).
+  const appTextsHere = useTextsArrival(managerAppTexts([...managerApps, ...Object.values(v2Items ?? {})]), { embedded: true });
   const installable = getInstallableAppsFlattened();
   const shortcuts = getOwnerShortcuts(businessId);
   const simpleManageV2 = isSimpleManageV2Enabled();
@@ -261,6 +265,7 @@ export function ManageTab({ business, componentId }: { business: PlatformBusines
     );
   }
 
+  if (!appTextsHere) return null;
   return (
     <View testID={DashboardTestIds.DASHBOARD_MANAGE_SCREEN} style={styles.flex}>
       <ScrollView contentContainerStyle={styles.content}>

@@ -49,10 +49,11 @@ function useTextsStage(sets: readonly TextsOfDrawing[], waited: boolean, marksSc
 /**
  * Whether the calling screen may draw its texts: at once when its tables are here, else once
  * they have come or been waited for `TEXTS_WAIT_MS` (they read in English then). The screen
- * draws again when a table comes after the wait.
+ * draws again when a table comes after the wait. A part `embedded` in a screen of other words
+ * does not mark that screen as English while its own tables are late.
  */
-export function useTextsArrival(sets: readonly TextsOfDrawing[]): boolean {
-  return useTextsStage(sets, false);
+export function useTextsArrival(sets: readonly TextsOfDrawing[], { embedded = false }: RedrawOptions = {}): boolean {
+  return useTextsStage(sets, false, !embedded);
 }
 
 /** The wrapper keeps the component's name and its static screen `options`, which the screen frame reads. */
