@@ -12,8 +12,16 @@ export const TASKS_MANAGER_APP_ID = 'crm.tasks';
 const MANAGE_APPS_SERVICE = 'vorn.platform.simpleManageService';
 const VIEW_PERMISSION = 'tasks.view';
 
-// One door to the package's code: each import of start code costs the start its own list of chunks.
-const code = () => import('./lazy').then((loaded) => loaded.loadScreens());
+// One door to the package's code: each import of start code costs the start its own list of
+// chunks. The code counts as loaded once its texts have come too, so that a screen opened from a
+// link is in the user's language from its first draw.
+const code = () =>
+  import('./lazy')
+    .then((loaded) => loaded.loadScreens())
+    .then(async (screens) => {
+      await screens.textsReady();
+      return screens;
+    });
 
 const List = lazyScreen(code, (module) => module.TasksListScreen);
 const Editor = lazyScreen(code, (module) => module.EditTaskScreen);

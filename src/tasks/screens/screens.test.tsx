@@ -13,6 +13,8 @@ import { EditTaskScreen, readDueDate } from './EditTaskScreen';
 import { TasksListScreen } from './TasksListScreen';
 import TasksModule from '../module';
 import en from '../translations/en';
+import he from '../translations/he';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { Suspense } from 'react';
 
 // The kit's word for Close, which a test may set apart from every table's own word.
@@ -75,6 +77,31 @@ describe('the tasks list', () => {
     fireEvent.change(screen.getByTestId(ids.newTitle), { target: { value: 'Fix the shower' } });
     fireEvent.click(screen.getByTestId(ids.addTask));
     await waitFor(() => expect(screen.getByText('Fix the shower')).toBeTruthy());
+  });
+
+  it('as the app opens it in another language, reads in that language from its first draw', async () => {
+    resetLocaleForTests();
+    settleLocale('he');
+    try {
+      phone();
+      const List = new TasksModule().components().find(({ id }) => id === 'crm.tasks.list')!.generator();
+      // Every English word the screen ever draws, until the test ends.
+      const drawnInEnglish: string[] = [];
+      const words = [en.TASKS_SHOW_COMPLETED, en.TASKS_ADD, en.TASKS_NEW_TASK_PLACEHOLDER];
+      const observer = new MutationObserver(() => drawnInEnglish.push(...words.filter((word) => document.body.innerHTML.includes(word))));
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+      render(
+        <Suspense fallback={null}>
+          <List businessId={NORTH} componentId="list" />
+        </Suspense>,
+      );
+      await screen.findByTestId(ids.task('task-north-01'));
+      observer.disconnect();
+      expect(screen.getByText(he.TASKS_SHOW_COMPLETED)).toBeTruthy();
+      expect(drawnInEnglish).toEqual([]);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 
   it('opens a task in the editor by its id, with the editor\'s title', async () => {
