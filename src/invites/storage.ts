@@ -7,8 +7,8 @@ export const invitesStorage = declareStorageArea(MODULE_PREFIX, { holdsUserData:
 
 /**
  * The invitation a signed-out person holds for their next sign-in. It is nobody's session data,
- * so the logout leaves it: the engine also logs out when a start with nobody signed in is
- * refused, and clearing it then would lose every hold at a reload. It limits itself instead: it
+ * so the logout leaves it: the engine also logs out when a start finds its kept session refused,
+ * and clearing it then would lose a hold made since the session ended. It limits itself instead: it
  * expires after a day (and is dropped when a sign-in finds it expired), the next sign-in takes
  * it, and a hold for a named user is dropped for anybody else.
  */

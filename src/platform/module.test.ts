@@ -98,7 +98,7 @@ describe("the user's name", () => {
 });
 
 describe('start work of the listeners', () => {
-  it("waits for the first root: the start's logout of nobody and its permission check load no code before it", async () => {
+  it("waits for the first root: a logout heard at the start and its permission check load no code before it", async () => {
     setHost(createHostDouble({ loggedIn: false }).host);
     const module = new PlatformModule();
     module.onLogout();

@@ -41,8 +41,8 @@ const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${wha
 
 /**
  * Work of the listeners' code that no first screen waits for (the start's own permission
- * check and its logout of nobody broadcast before the first root): done once the first root
- * is drawn, so that its chunks stay off the start road.
+ * check, a logout heard before the first root when a kept session was refused): done once the
+ * first root is drawn, so that its chunks stay off the start road.
  */
 const withListenerCode = (what: string, run: (code: Awaited<ReturnType<typeof listenerCode>>) => unknown) =>
   afterFirstRoot(() => listenerCode().then(run).catch(warn(what)));

@@ -26,6 +26,7 @@ import { STATE_BASE_PATH } from '@engine/state/service/endpoints';
 import { onKeptStateRemovedElsewhere, onKeptStateWrittenElsewhere } from '@engine/state/manager/keptState';
 import { getLocale } from '@ui-kit/foundation/translations/locale';
 import { STORAGE_PREFIX } from '@native/storage';
+import { declareStorageArea } from '@engine/storage';
 import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
 import { MANAGER_SETTINGS } from '@engine/state/manager/settings';
 import { CORE_TEST_IDS } from '@engine/core/testIds';
@@ -364,6 +365,60 @@ describe('a link that arrives while the app runs', () => {
     act(() => linking.emitUrl('vorn://discovery/magazine'));
     await waitFor(() => expect(count('vorn.discovery.Magazine')).toBe(1));
     expect(count('bookmarks.BookmarksListScreen')).toBe(1);
+  });
+});
+
+describe('a start that the server refuses', () => {
+  const keptState = STORAGE_PREFIX + MANAGER_SETTINGS.storageKey;
+  const probeArea = declareStorageArea('probe.refusedStart', { holdsUserData: true });
+  // What the earlier tests' sign-ins kept on the phone is no part of these starts.
+  beforeEach(() => {
+    startRequests.forget();
+    window.localStorage.clear();
+  });
+  afterEach(() => {
+    startRequests.forget();
+    window.localStorage.clear();
+  });
+
+  /** A branded start with nobody's session on the server, and a module made at the start that hears the logouts. */
+  async function refusedStart(kept: string | undefined) {
+    if (kept !== undefined) window.localStorage.setItem(keptState, kept);
+    await probeArea.saveGlobal('choice', 'left');
+    // Whether the kept state was still on the phone as the module heard the logout.
+    const keptAtLogout: boolean[] = [];
+    const onLogout = vi.fn(() => void keptAtLogout.push(window.localStorage.getItem(keptState) !== null));
+    const config = configWith({ probe: () => ({ onLogout }) }, (c) => {
+      c.moduleAPIJSON.eagerModules = [...(c.moduleAPIJSON.eagerModules ?? []), 'probe'];
+    });
+    const { platform, navigation } = memoryPlatform();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const launcher = new Launcher(config, platform);
+    launcher.listenToNativeAppLaunch();
+    render(<NavigationHost navigation={navigation} />);
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
+    return { onLogout, keptAtLogout, launcher };
+  }
+
+  it('with no state kept on the phone had no session: no module hears a logout, and the login reads the app info', async () => {
+    const { onLogout, launcher } = await refusedStart(undefined);
+    expect(onLogout).not.toHaveBeenCalled();
+    const experiments = launcher.data.stateManager.lastAppInfo?.experiments as Record<string, unknown> | undefined;
+    expect(Object.keys(experiments ?? {}).length).toBeGreaterThan(0);
+    expect(globalThis.engine?.state.experiments.map).toEqual(Object.fromEntries(Object.entries(experiments ?? {}).map(([key, value]) => [key, String(value)])));
+  });
+
+  it.each([
+    ['a state of a session that has ended', JSON.stringify({ version: MANAGER_SETTINGS.storageFormatVersion, state: { user: { isLoggedIn: true, userId: 'gone' }, businesses: [] } })],
+    ['a state this build cannot read', '{"version":0,"state":{}}'],
+  ])('with %s kept forgets everything of the session, as a logout does', async (_case, kept) => {
+    const { onLogout, keptAtLogout } = await refusedStart(kept);
+    await waitFor(() => expect(onLogout).toHaveBeenCalledTimes(1));
+    // It goes last: a start cut into the logout still finds it, and forgets the rest then.
+    expect(keptAtLogout).toEqual([true]);
+    expect(window.localStorage.getItem(keptState)).toBeNull();
+    expect((await probeArea.loadGlobal('choice')).value).toBeUndefined();
+    expect(globalThis.engine?.state.user.isLoggedIn).toBe(false);
   });
 });
 

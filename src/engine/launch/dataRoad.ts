@@ -145,10 +145,18 @@ export function createDataRoad(deps: DataRoadDeps) {
 
   /** Everything the signed-in session left: modules hear of it, nothing of it stays. */
   const logout = async (): Promise<void> => {
-    await Promise.all([moduleManager.onLogout(), vornFetch.clearOfflineQueue(), signedInstanceResolver.resetResolver(), store.clear(), forgetUserData()]);
-    // Nobody's data stays; the app's own experiments do, since the login screens read them.
-    engineState.setState(stateManager.lastAppInfo ?? {});
+    try {
+      await Promise.all([moduleManager.onLogout(), vornFetch.clearOfflineQueue(), signedInstanceResolver.resetResolver(), forgetUserData()]);
+    } finally {
+      // The kept state goes last: while it is on the phone, a start cut into this logout knows
+      // that a session may have left something, and forgets it then.
+      await store.clear();
+    }
+    showSignedOutState();
   };
+
+  /** Nobody's data stays; the app's own experiments do, since the login screens read them. */
+  const showSignedOutState = () => engineState.setState(stateManager.lastAppInfo ?? {});
 
   const stateManager = new StateManager({
     store,
@@ -172,9 +180,14 @@ export function createDataRoad(deps: DataRoadDeps) {
     );
   }
 
-  /** A session the server no longer holds: nothing of it stays, and the login shows. */
+  /**
+   * A session the server no longer holds: nothing of it stays, and the login shows. A start that
+   * found no state kept on the phone, and has signed nobody in since, had no session: the server
+   * refuses it because nobody is signed in, and a logout would only clear what was never there.
+   */
   async function forgetSessionToLogin(): Promise<void> {
-    await logout();
+    if (engineState.user.isLoggedIn || store.hasHeldStateSinceStart()) await logout();
+    else showSignedOutState();
     // The login root as the state manager sets it: a push's screens wait for the login.
     await stateManager._setLoginRoot({ activity: pendingActivity.pendingLoggedOutActivity });
   }

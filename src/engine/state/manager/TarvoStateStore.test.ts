@@ -25,6 +25,24 @@ describe('TarvoStateStore', () => {
     expect(store.getCurrentState()).not.toBe(store.getCurrentState());
   });
 
+  it.each([
+    ['nothing kept, nothing set', undefined, false, false],
+    ['a state kept', JSON.stringify({ version: MANAGER_SETTINGS.storageFormatVersion, state: state() }), false, true],
+    ['a kept text this build cannot read', '{"version":1,"sta', false, true],
+    ['a phone that cannot be read', 'unreadable', false, true],
+    ['nothing kept, a state set since', undefined, true, true],
+  ])('tells whether a session may have been here since the start: %s', async (_case, kept, setSince, held) => {
+    const storage = createMemoryStorage();
+    if (kept !== undefined) await storage.setItem(MANAGER_SETTINGS.storageKey, kept);
+    if (kept === 'unreadable') vi.spyOn(storage, 'getItem').mockRejectedValue(new Error('locked'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new TarvoStateStore({ storage });
+    await store.loadFromDisk();
+    if (setSince) await store.setCurrentTarvoState(state());
+    await store.clear();
+    expect(store.hasHeldStateSinceStart()).toBe(held);
+  });
+
   it('gives the state to the next start', async () => {
     const storage = createMemoryStorage();
     await new TarvoStateStore({ storage }).setCurrentTarvoState(state());

@@ -63,6 +63,8 @@ export class TarvoStateStore implements AppStateStore {
   /** what the current text says of the foreground, read once when the text is made */
   private currentForeground: RawAppState['appForegroundState'];
   private setSinceStart = false;
+  /** whether a state was found on the phone at the start's read (readable or not), or was set since */
+  private heldSinceStart = false;
   private writing: Promise<void> = Promise.resolve();
   private readonly storage: KeyValueStorage;
   private readonly key: string;
@@ -94,6 +96,15 @@ export class TarvoStateStore implements AppStateStore {
     });
   }
 
+  /**
+   * Whether a session may have been here: a state was found on the phone as the start read it
+   * (one this build cannot read too), could not be read, or has been set since. A logout removes
+   * the kept state last, so a phone without one holds nothing of a session.
+   */
+  hasHeldStateSinceStart(): boolean {
+    return this.heldSinceStart;
+  }
+
   getCurrentState(): RawAppState | undefined {
     return this.currentText === undefined ? undefined : (JSON.parse(this.currentText) as RawAppState);
   }
@@ -114,6 +125,7 @@ export class TarvoStateStore implements AppStateStore {
     const stateText = secretFreeText(state);
     this.setCurrentText(stateText, state);
     this.setSinceStart = true;
+    this.heldSinceStart = true;
     const text = `{"version":${JSON.stringify(this.formatVersion)},"state":${stateText}}`;
     // Writes go one after another, so the phone always ends with the latest state.
     const write = this.writing.then(() => this.storage.setItem(this.key, text));
@@ -131,8 +143,11 @@ export class TarvoStateStore implements AppStateStore {
       text = await this.storage.getItem(this.key);
     } catch (error) {
       console.warn('Could not read the app state kept on the phone', nameAndMessage(error));
+      // What the phone holds is not known: it may be a session's.
+      this.heldSinceStart = true;
       return this.getCurrentState();
     }
+    if (text !== null && text !== '') this.heldSinceStart = true;
     // A state set while the read ran is newer than the one on the phone.
     if (!this.setSinceStart) {
       const stored = this.parse(text);
