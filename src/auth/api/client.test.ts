@@ -127,7 +127,7 @@ describe('login posts', () => {
 
   it.each([
     ['a failed request', fetchFailure('pw-secret'), ErrorCodes.NO_CONNECTION],
-    ['an answer that is not JSON', '<html>', ErrorCodes.SERVER_ERROR],
+    ['an answer that is not JSON', '<html>', ErrorCodes.NO_CONNECTION],
   ])('answer a failure after %s, and log no secret', async (_name, failure, errorCode) => {
     const { api, log } = setup([failure]);
     const answer = await api.performEmailLogin({ email: 'x@y.z', password: 'pw-secret' });
@@ -208,8 +208,8 @@ describe('e-mail status', () => {
 
   it.each([
     ['a failed request', fetchFailure('x'), ErrorCodes.NO_CONNECTION],
-    ['a success without the user status', { success: true, errorCode: 0, payload: { memberAuthStatus: { memberId: 'm1' } } }, ErrorCodes.SERVER_ERROR],
-    ['an answer that is no record', 'null', ErrorCodes.SERVER_ERROR],
+    ['a success without the user status', { success: true, errorCode: 0, payload: { memberAuthStatus: { memberId: 'm1' } } }, ErrorCodes.NO_CONNECTION],
+    ['an answer that is no record', 'null', ErrorCodes.NO_CONNECTION],
   ])('answers a failure after %s', async (_name, answer, errorCode) => {
     const { api, log } = setup([answer]);
     await expect(api.getEmailStatus('a@b.c')).resolves.toMatchObject({ success: false, errorCode, errorDescription: expect.any(String) });
@@ -247,7 +247,7 @@ describe('site connection', () => {
 
   it.each([
     ['shouldConnectUser', fetchFailure('x'), 'Network request failed', ErrorCodes.NO_CONNECTION],
-    ['shouldConnectUser', 'null', 'GET /vorn-sm/api/tarvo/connectionStatus/ answered a malformed body: (answer): Invalid input: expected object, received null', ErrorCodes.SERVER_ERROR],
+    ['shouldConnectUser', 'null', 'GET /vorn-sm/api/tarvo/connectionStatus/ answered a malformed body: (answer): Invalid input: expected object, received null', ErrorCodes.NO_CONNECTION],
     ['connectSiteMember', fetchFailure('x'), 'Network request failed', ErrorCodes.NO_CONNECTION],
   ] as const)('%s answers a failure after a failed request', async (call, failure, errorDescription, errorCode) => {
     const { api } = setup([failure]);
@@ -282,11 +282,11 @@ describe('isUserEmailVerified', () => {
 });
 
 describe('mails', () => {
-  // A code of the wrong type is refused at the contract: the mail counts as not sent, by a
-  // failure of the service's own.
+  // A code of the wrong type is refused at the contract: the mail counts as not sent, as
+  // when the service could not be reached.
   it.each([
     [{ errorCode: 0 }, true, { errorCode: 0 }],
-    [{ errorCode: '0' }, false, { errorCode: ErrorCodes.SERVER_ERROR }],
+    [{ errorCode: '0' }, false, { errorCode: ErrorCodes.NO_CONNECTION }],
     [{ errorCode: LoginServiceErrorCodes.UNKNOWN_EMAIL }, false, { errorCode: LoginServiceErrorCodes.UNKNOWN_EMAIL }],
     [{}, false, {}],
   ])('sendConfirmationEmail with %j is ok: %s', async (answer, ok, response) => {
@@ -418,7 +418,7 @@ describe('answers the service should not send', () => {
   ])('refuses %s', async (_case, call, answer, message) => {
     const { api } = setup([answer]);
     const result = (await call(api)) as { success?: boolean; errorCode?: number; errorDescription?: string };
-    expect(result).toMatchObject({ success: false, errorCode: ErrorCodes.SERVER_ERROR });
+    expect(result).toMatchObject({ success: false, errorCode: ErrorCodes.NO_CONNECTION });
     expect(result.errorDescription).toMatch(message);
   });
 

@@ -114,7 +114,7 @@ export function createAuthApi({
       try {
         const answer = await transport.get(urls.checkEmailStatus, { email, metaSiteId }, EmailStatusAnswerSchema);
         if (!answer.success) return answer;
-        // The service was reached, but its success cannot be read: no lost connection.
+        // A success that cannot be read is taken as no answer of the service's.
         if (!answer.payload?.userAuthStatus) throw new ServiceError(SERVICE_ERROR_KINDS.MALFORMED, 'GET e-mail status', 'answered no user status');
         return { success: true, ...emailStatusOf(answer.payload) };
       } catch (error) {

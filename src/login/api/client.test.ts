@@ -63,7 +63,7 @@ describe('e-mail status', () => {
     ['a user and member', { success: true, payload: { userAuthStatus: { userId: 'u' }, memberAuthStatus: { memberId: 'm' } } }, { status: 'VORN_AND_SITE_MEMBER', memberId: 'm' }],
     ['a member only', { success: true, payload: { userAuthStatus: {}, memberAuthStatus: { memberId: 'm' } } }, { status: 'ONLY_SITE_MEMBER' }],
     ['nobody', { success: true, payload: { userAuthStatus: {} } }, { status: 'NO_VORN_NO_SITE_MEMBER' }],
-    ['an unreadable success', { success: true, payload: {} }, { success: false, errorCode: ErrorCodes.SERVER_ERROR }],
+    ['an unreadable success', { success: true, payload: {} }, { success: false, errorCode: ErrorCodes.NO_CONNECTION }],
     ['a refusal, as it came', { success: false, errorCode: -3 }, { success: false, errorCode: -3 }],
   ])('reads %s', async (_case, answer, expected) => {
     expect(await api(fakeFetch(answer)).getEmailStatus('ann@vorn.app')).toMatchObject(expected);
@@ -202,8 +202,8 @@ describe('a call that fails', () => {
 
 describe('answers the login service should not send', () => {
   it.each<[string, (a: ReturnType<typeof api>) => Promise<unknown>, unknown, Record<string, unknown>]>([
-    ['a magic-link payload that is a list', (a) => a.useMagicLink({ token: 't' }), { success: true, errorCode: 0, payload: [1] }, { success: false, errorCode: ErrorCodes.SERVER_ERROR }],
-    ['a login code that is a text', (a) => a.emailLogin({ email: 'a@b.co' }), { success: false, errorCode: '-19976' }, { success: false, errorCode: ErrorCodes.SERVER_ERROR }],
+    ['a magic-link payload that is a list', (a) => a.useMagicLink({ token: 't' }), { success: true, errorCode: 0, payload: [1] }, { success: false, errorCode: ErrorCodes.NO_CONNECTION }],
+    ['a login code that is a text', (a) => a.emailLogin({ email: 'a@b.co' }), { success: false, errorCode: '-19976' }, { success: false, errorCode: ErrorCodes.NO_CONNECTION }],
     ['a member id that is an object', (a) => a.getEmailStatus('a@b.co'), { success: true, payload: { userAuthStatus: { userId: 'u' }, memberAuthStatus: { memberId: { id: 1 } } } }, {}],
     ['a connection status that is a number', (a) => a.shouldConnectUser('msid-1'), { success: true, payload: { status: 7 } }, {}],
   ])('reads %s as no success, never as data', async (_case, call, answer, expected) => {

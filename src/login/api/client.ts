@@ -147,8 +147,8 @@ export function createLoginApi({ fetch, baseUrl = configuredHost, isInternalUser
       try {
         const answer = await queryGet(LOGIN_ENDPOINTS.checkEmailStatus, { email, metaSiteId }, EmailStatusAnswerSchema);
         if (answer.success !== true) return answer as LoginAnswer;
-        // The service was reached, but its success cannot be read: no lost connection.
-        if (!answer.payload?.userAuthStatus) return { errorCode: ErrorCodes.SERVER_ERROR, success: false, errorDescription: 'The e-mail status answer could not be read' };
+        // A success that cannot be read is taken as no answer of the service's.
+        if (!answer.payload?.userAuthStatus) return { errorCode: ErrorCodes.NO_CONNECTION, success: false, errorDescription: 'The e-mail status answer could not be read' };
         return { success: true, ...emailStatusOf(answer.payload) };
       } catch (error) {
         console.error('check email status error: ', error);

@@ -14,13 +14,15 @@ export * from './loginServiceCodes';
 const TOO_MANY_REQUESTS = 429;
 
 /**
- * The app's code of a login-service call that threw. Only a request that got no answer is a
- * lost connection: a service that answered with its attempt limit or a failure of its own
- * was reached, and "check your connection" would send the user looking at a network that
- * works. A thrown error that is not the JSON client's is the fetch's own: no answer came.
+ * The app's code of a login-service call that threw. A request that got no answer, or an
+ * answer that cannot be read as the service's (a network's sign-in page that answers in its
+ * place looks just like that), is a lost connection. A service that refused with its attempt
+ * limit or a failure status of its own was reached, and "check your connection" would send
+ * the user looking at a network that works. A thrown error that is not the JSON client's is
+ * the fetch's own: no answer came.
  */
 export function loginFailureCodeOf(error: unknown): number {
-  if (!isServiceError(error) || error.kind === SERVICE_ERROR_KINDS.NETWORK || error.kind === SERVICE_ERROR_KINDS.QUEUED) return ErrorCodes.NO_CONNECTION;
+  if (!isServiceError(error) || error.kind !== SERVICE_ERROR_KINDS.REFUSED) return ErrorCodes.NO_CONNECTION;
   return error.status === TOO_MANY_REQUESTS ? ErrorCodes.TOO_MANY_ATTEMPTS : ErrorCodes.SERVER_ERROR;
 }
 
