@@ -8,6 +8,7 @@ export { loadMembersUpcomingShown, loadProfileUpcoming, MembersProfileUpcomingWi
 export { ContentViewerComponent } from './sections/ContentViewer';
 export { ImageSelection } from './sections/ImageSelection';
 export { TitleViewerComponent } from './sections/TitleViewer';
+export { DividerViewerComponent } from './sections/DividerViewer';
 export { AdminRolloutWidget } from './overview/AdminRolloutWidget';
 export { AddAppsScreen } from './manage/AddAppsScreen';
 export { default as AddApps } from './manage/addAppsComponent';

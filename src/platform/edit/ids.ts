@@ -33,6 +33,8 @@ export const RICH_EDITOR = 'vorn.richContent.editor';
 
 /** The contact section's viewer, a member-view component. */
 export const CONTACT_SECTION_VIEWER = 'vorn.memberView.sections.contact';
+/** The about section's viewer: the same about-tab info as the contact section's. */
+export const ABOUT_SECTION_VIEWER = 'vorn.memberView.sections.about';
 
 
 /** The announcements section's viewer: the latest update, a member-view component. */

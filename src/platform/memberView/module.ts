@@ -6,7 +6,7 @@ import { afterNextPaint } from '@native/navigation';
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
-import { ANNOUNCEMENT_DETAILS_SCREEN, ANNOUNCEMENT_EDITOR_SCREEN, ANNOUNCEMENTS_SECTION_VIEWER, CATALOG_SCREEN, CONTACT_SECTION_VIEWER, EDIT_TABS_SCREEN, SOCIAL_LINKS_SECTION_VIEWER } from '../edit/ids';
+import { ABOUT_SECTION_VIEWER, ANNOUNCEMENT_DETAILS_SCREEN, ANNOUNCEMENT_EDITOR_SCREEN, ANNOUNCEMENTS_SECTION_VIEWER, CATALOG_SCREEN, CONTACT_SECTION_VIEWER, EDIT_TABS_SCREEN, SOCIAL_LINKS_SECTION_VIEWER } from '../edit/ids';
 import { BUSINESS_PROFILE_SCREEN, PREFERRED_APP_BANNER } from './componentIds';
 
 export const MEMBER_VIEW_MODULE_NAME = 'vorn-tarvo-member-view';
@@ -139,6 +139,7 @@ const SECTION_VIEWS = {
   [`${MEMBER_VIEW_PREFIX}.sections.richContent`]: dashboardSection((module) => module.ContentViewerComponent),
   [`${MEMBER_VIEW_PREFIX}.sections.imageSettings`]: dashboardSection((module) => module.ImageSelection),
   [`${MEMBER_VIEW_PREFIX}.sections.title`]: dashboardSection((module) => module.TitleViewerComponent),
+  [`${MEMBER_VIEW_PREFIX}.sections.divider`]: dashboardSection((module) => module.DividerViewerComponent),
   // The user's whole agenda, which the Me tab's upcoming list opens.
   [`${MEMBER_VIEW_PREFIX}.FullAgenda`]: dashboardSection((module) => module.FullAgenda),
 };
@@ -174,6 +175,8 @@ export default class MemberViewModule {
       { id: `${MEMBER_VIEW_PREFIX}.main`, generator: () => PlaceScreen },
       { id: `${MEMBER_VIEW_PREFIX}.asComponent`, generator: () => EmbeddedPlaceScreen },
       { id: CONTACT_SECTION_VIEWER, generator: () => ContactSection },
+      // The about section is the same about-tab info: the business's description and how to reach it.
+      { id: ABOUT_SECTION_VIEWER, generator: () => ContactSection },
       { id: ANNOUNCEMENTS_SECTION_VIEWER, generator: () => AnnouncementsSection },
       { id: ANNOUNCEMENT_DETAILS_SCREEN, generator: () => AnnouncementDetails },
       { id: CATALOG_SCREEN, generator: () => Catalog },

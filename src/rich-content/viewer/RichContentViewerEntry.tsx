@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { openLink } from '../plugins/link/linkRules';
 import { galleryViewerConfig } from '../plugins/gallery/GalleryViewer';
 import { imageViewerConfig } from '../plugins/image/ImageViewer';
+import { nodeViewersConfig } from '../plugins/nodeViewers';
 import { videoViewerConfig } from '../plugins/video/VideoViewer';
 import { pollViewerConfig } from '../poll/PollViewer';
 import { usePollStrategy } from '../poll/usePollStrategy';
@@ -32,7 +33,7 @@ const openWithPhone = (url: string) => void openLink(url);
 export function RichContentViewerEntry({ id, businessId, content, primaryColor, onLinkPress, onVideoPress, theme, config, testID, ...rest }: RichContentViewerEntryProps) {
   const poll = usePollStrategy(businessId, content);
   const finalConfig = useMemo(
-    () => ({ ...imageViewerConfig(), ...galleryViewerConfig(), ...(videoViewerConfig({ onVideoPress }) ?? {}), ...pollViewerConfig({ businessId, ...poll }), ...config }),
+    () => ({ ...imageViewerConfig(), ...galleryViewerConfig(), ...nodeViewersConfig(), ...(videoViewerConfig({ onVideoPress }) ?? {}), ...pollViewerConfig({ businessId, ...poll }), ...config }),
     [onVideoPress, config, businessId, poll],
   );
   const finalTheme = useMemo(() => ({ ...theme, primaryColor: primaryColor ?? theme?.primaryColor }), [theme, primaryColor]);

@@ -56,6 +56,8 @@ export const memberViewTable: ModuleAPIJSON = {
     'vorn.memberView.main': 'vorn-tarvo-member-view',
     'vorn.memberView.asComponent': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.contact': 'vorn-tarvo-member-view',
+    'vorn.memberView.sections.about': 'vorn-tarvo-member-view',
+    'vorn.memberView.sections.divider': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.announcements': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.upcoming': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.richContent': 'vorn-tarvo-member-view',

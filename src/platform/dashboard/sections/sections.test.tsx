@@ -6,6 +6,7 @@ import { isOpenableLink, linkOfAction, pickerOptions, updateBusinessTitle, valid
 import { ContentViewerComponent, openPressedLink } from './ContentViewer';
 import { SettingsContext } from '../../services/placeHeader';
 import { TitleViewerComponent } from './TitleViewer';
+import { DividerViewerComponent } from './DividerViewer';
 import { DefaultButtonSettings, DefaultDividerSettings, DefaultImageSettings, DefaultTitleSettings, getConvertedAlignment, getDefaultVideoImage, getVideoIdFromUrl, getVideoUrlFromVideoId, settingsOrDefault } from './sectionDefaults';
 
 afterEach(() => setHost(undefined));
@@ -117,6 +118,21 @@ describe('the section types', () => {
     }
     const { getByRole } = draw({ version: 2, alignment: 'right', text: 'From the future' });
     expect(getComputedStyle(getByRole('heading', { name: 'Your title' })).textAlign).toBe('left');
+  });
+
+  it.each([
+    ['a thin line with a large margin, the defaults', undefined, { separator: true, height: '1px', padding: '24px' }],
+    ['a thick line with a small margin', { version: 1, dividerType: 'thick', marginType: 'small' }, { separator: true, height: '4px', padding: '8px' }],
+    ['a space, which is no separator', { version: 1, dividerType: 'space', marginType: 'large' }, { separator: false, height: undefined, padding: '24px' }],
+    ['a record of a later version, as the defaults', { version: 2, dividerType: 'space', marginType: 'small' }, { separator: true, height: '1px', padding: '24px' }],
+  ])("draw the place's divider section as %s", (_name, settings, expected) => {
+    const { getByTestId, queryByRole } = render(
+      <SettingsContext.Provider value={settings ? { 's-divider': settings } : {}}>
+        <DividerViewerComponent sectionId="s-divider" testID="divider" />
+      </SettingsContext.Provider>,
+    );
+    const line = queryByRole('separator');
+    expect({ separator: line !== null, height: line ? getComputedStyle(line).height : undefined, padding: getComputedStyle(getByTestId('divider')).paddingTop }).toEqual(expected);
   });
 
   it('read a record of a later version as the defaults', () => {

@@ -13,7 +13,7 @@ import { createMemberViewUrls } from '../urls';
 import { businessDataActions, businessDataStore } from '../businessData';
 import { setPlaceDataLayer } from './dataLayer';
 import { MemberViewTestIds as ids } from '../testIds';
-import { MemberViewScreen } from './MemberViewScreen';
+import { MemberViewScreen, SectionView } from './MemberViewScreen';
 
 const CAFE = 'cafe';
 const SETTINGS_URL = createMemberViewUrls().SETTINGS_URL;
@@ -77,7 +77,7 @@ describe('the place screen', () => {
     // The shop's view is not in this build: nothing for a member, a line in the console. The
     // line is written in an effect after the draw, which a loaded machine may run a moment later.
     expect(screen.queryByTestId(ids.MISSING_COMPONENT)).toBeNull();
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Missing section component, id: views.shop'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('Missing section component, id: views.shop')));
     // The tab takes its press handler in an effect after it is drawn.
     await act(async () => {});
     fireEvent.click(screen.getByTestId(ids.tab(1)));
@@ -106,9 +106,22 @@ describe('the place screen', () => {
     staticStore.merge({ definitions: { ...staticStore.get().definitions, 'retired-view': { id: 'retired-view', viewerData: { componentId: 'views.retired' } } } });
     render(<MemberViewScreen businessId={CAFE} componentId="c1" />);
     await screen.findByTestId(ids.memberViewPage(0));
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Missing section component, id: views.shop'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('Missing section component, id: views.shop')));
     if (expected.about) await screen.findByTestId('about-view');
     expect({ empty: screen.queryByTestId(ids.emptyTab(0)) !== null, missing: screen.queryAllByTestId(ids.MISSING_COMPONENT).length > 0, about: screen.queryByTestId('about-view') !== null }).toEqual(expected);
+    log.mockRestore();
+  });
+
+  it('holds a section back, and names no view, until the definitions say which view draws it', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setup({ internal: true });
+    staticStore.reset();
+    render(<SectionView businessId={CAFE} section={{ sectionId: 's-shop', sectionDefinitionId: 'shop' }} />);
+    expect(screen.queryByTestId(ids.MISSING_COMPONENT)).toBeNull();
+    act(() => staticStore.merge({ definitions: { shop: { id: 'shop', viewerData: { componentId: 'views.shop' } } } }));
+    expect((await screen.findByTestId(ids.MISSING_COMPONENT)).textContent).toContain('ComponentId: views.shop');
+    await waitFor(() => expect(log).toHaveBeenCalled());
+    expect(log.mock.calls.map(([message]) => String(message))).toEqual([expect.stringContaining('id: views.shop (sections of the definition "shop")')]);
     log.mockRestore();
   });
 

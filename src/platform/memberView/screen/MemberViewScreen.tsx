@@ -84,7 +84,12 @@ export function SectionView({ businessId, componentId, section, editorMode = fal
   const componentName = sectionViewerId(section, definitions);
   const { registry } = host();
   const View = registry.hasComponent(componentName) ? registry.component(componentName) : false;
-  if (!View) return <MissingComponentIndicator componentName={componentName} />;
+  if (!View) {
+    // Until the definitions have come, a section is known only by its definition's id, which
+    // names no view: whether its view is missing is not known yet.
+    if (Object.keys(definitions).length === 0) return null;
+    return <MissingComponentIndicator componentName={componentName} sectionDefinitionId={section.sectionDefinitionId} />;
+  }
   return <View testID={MemberViewTestIds.section(section.sectionId)} businessId={businessId} componentId={componentId} sectionId={section.sectionId} sectionDefinitionId={section.sectionDefinitionId} {...(editorMode ? { editorMode, tabIndex, index, tabName, section } : {})} {...(isBusinessProfile ? { isBusinessProfile } : {})} />;
 }
 

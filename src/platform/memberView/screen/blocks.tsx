@@ -74,12 +74,26 @@ export function EmptyTab({ index, editorMode = false }: { index: number; editorM
   );
 }
 
-/** Only internal users see the box; everyone else sees nothing, and the console names the id. */
-export function MissingComponentIndicator({ componentName }: { componentName: string }) {
+// The views the console has heard are missing, for each running engine: it hears of one once,
+// however often its sections are drawn (each tab change, each opening of a place).
+const reported = new WeakMap<object, Set<string>>();
+
+function reportMissing(engineState: object, componentName: string, sectionDefinitionId: string | undefined): void {
+  const names = reported.get(engineState) ?? new Set<string>();
+  reported.set(engineState, names);
+  if (names.has(componentName)) return;
+  names.add(componentName);
+  const section = sectionDefinitionId && sectionDefinitionId !== componentName ? ` (sections of the definition "${sectionDefinitionId}")` : '';
+  console.error(`Missing section component, id: ${componentName}${section}: no module of this build registers it, so these sections are not drawn for members`);
+}
+
+/** Only internal users see the box; everyone else sees nothing, and the console names the id once. */
+export function MissingComponentIndicator({ componentName, sectionDefinitionId }: { componentName: string; sectionDefinitionId?: string }) {
+  const { state } = host();
   useEffect(() => {
-    console.error(`Missing section component, id: ${componentName}`);
-  }, [componentName]);
-  if (!host().state.system.isInternal) return null;
+    reportMissing(state, componentName, sectionDefinitionId);
+  }, [state, componentName, sectionDefinitionId]);
+  if (!state.system.isInternal) return null;
   return (
     <View testID={MemberViewTestIds.MISSING_COMPONENT} style={styles.missing}>
       <Text style={Typography.title} color={Colors.white}>Missing component</Text>

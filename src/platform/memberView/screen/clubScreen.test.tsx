@@ -183,7 +183,25 @@ describe('the blocks', () => {
     hostWith({}, {}, false);
     render(<MissingComponentIndicator componentName="vorn.legacy.widgetView" />);
     expect(screen.queryByTestId(ids.MISSING_COMPONENT)).toBeNull();
-    expect(error).toHaveBeenCalledWith('Missing section component, id: vorn.legacy.widgetView');
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('Missing section component, id: vorn.legacy.widgetView'));
+  });
+
+  it('names a missing view to the console once, with the sections it leaves out, however often they are drawn', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    hostWith({}, {}, false);
+    const { rerender, unmount } = render(<MissingComponentIndicator componentName="vorn.bookings.mvSection" sectionDefinitionId="bookings-services" />);
+    rerender(<MissingComponentIndicator componentName="vorn.bookings.mvSection" sectionDefinitionId="bookings-services" />);
+    unmount();
+    render(
+      <>
+        <MissingComponentIndicator componentName="vorn.bookings.mvSection" sectionDefinitionId="bookings-services" />
+        <MissingComponentIndicator componentName="vorn.stores.mvSection" sectionDefinitionId="store-products" />
+      </>,
+    );
+    expect(error.mock.calls.map(([message]) => message)).toEqual([
+      'Missing section component, id: vorn.bookings.mvSection (sections of the definition "bookings-services"): no module of this build registers it, so these sections are not drawn for members',
+      'Missing section component, id: vorn.stores.mvSection (sections of the definition "store-products"): no module of this build registers it, so these sections are not drawn for members',
+    ]);
   });
 
   it('draws the empty tab with its index', () => {

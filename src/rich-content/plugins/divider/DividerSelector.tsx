@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { i18n } from '../../translations';
 import { DIVIDER_SIZES, DIVIDER_STYLES } from './dividerSelectors';
+import { LINE_LOOKS, SIZE_WIDTHS } from './looks';
 import { ToolbarTestIds } from '../../editor/toolbar/testIds';
 
 export const dividerOptionTestId = ToolbarTestIds.dividerOption;
@@ -14,14 +15,6 @@ interface SelectorProps {
   onSelect(value: string): void;
   onDismiss(): void;
 }
-
-const LINE_LOOKS: Readonly<Record<string, object>> = {
-  single: { borderTopWidth: 2, borderStyle: 'solid' },
-  double: { borderTopWidth: 6, borderStyle: 'double' },
-  dashed: { borderTopWidth: 2, borderStyle: 'dashed' },
-  dotted: { borderTopWidth: 3, borderStyle: 'dotted' },
-};
-const SIZE_WIDTHS: Readonly<Record<string, `${number}%`>> = { small: '30%', medium: '60%', large: '100%' };
 
 function Selector({ title, options, current, onSelect, onDismiss, sample, testID }: { title: string; options: readonly string[]; current?: string; onSelect(value: string): void; onDismiss(): void; sample(value: string): object; testID: string }) {
   const first = useRef<View>(null);

@@ -12,7 +12,19 @@ import { GalleryTestIds } from './testIds';
 
 interface Item {
   url?: unknown;
-  metadata?: { type?: unknown; title?: unknown; poster?: unknown };
+  metadata?: { type?: unknown; title?: unknown; altText?: unknown; poster?: unknown };
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+
+/**
+ * What a screen reader calls one item: the words its writer gave it (its alternative text, else
+ * its caption), else its place in the gallery, so that no two items sound the same.
+ */
+export function galleryItemName(item: Item, index: number, count: number): string {
+  const given = textOf(item.metadata?.altText) ?? textOf(item.metadata?.title);
+  if (given) return given;
+  return i18n(item.metadata?.type === 'video' ? 'RichContent_Viewer_VideoOf' : 'RichContent_Viewer_PhotoOf', { number: index + 1, count });
 }
 
 export function GalleryViewer({ data, theme, entityKey }: PluginViewerProps) {
@@ -26,9 +38,8 @@ export function GalleryViewer({ data, theme, entityKey }: PluginViewerProps) {
           {items.map((item, at) => {
             const video = item.metadata?.type === 'video';
             const poster = video ? imageSourceOf(typeof item.metadata?.poster === 'string' ? item.metadata.poster : undefined) : imageSourceOf(item.url);
-            const title = typeof item.metadata?.title === 'string' && item.metadata.title ? item.metadata.title : undefined;
             return (
-              <View key={at} style={[styles.cell, items.length % 2 === 1 && at === items.length - 1 ? styles.wide : null]} accessible accessibilityRole="image" accessibilityLabel={title ?? i18n(video ? 'RichContent_Viewer_Video' : 'RichContent_Viewer_Photo')} testID={GalleryTestIds.item(entityKey, at)}>
+              <View key={at} style={[styles.cell, items.length % 2 === 1 && at === items.length - 1 ? styles.wide : null]} accessible accessibilityRole="image" accessibilityLabel={galleryItemName(item, at, items.length)} testID={GalleryTestIds.item(entityKey, at)}>
                 {poster ? <Image source={poster} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors /> : null}
                 {video ? (
                   <View style={styles.centre}>

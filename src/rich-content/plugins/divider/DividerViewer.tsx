@@ -1,0 +1,34 @@
+// A divider entity in the viewer: a line of its style, as wide as its size, on its side of the row.
+import { useMemo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors } from '@ui-kit/controls';
+import type { PluginViewerProps } from '../../viewer/context';
+import { nodeDataOf } from '../nodeData';
+import { DIVIDER_TYPE } from '../pluginTypes';
+import { LINE_LOOKS, SIZE_WIDTHS } from './looks';
+import { DividerTestIds } from './testIds';
+
+interface DividerNodeData {
+  lineStyle: string;
+  width: string;
+  alignment: string;
+}
+
+const SIDES: Readonly<Record<string, ViewStyle['alignSelf']>> = { CENTER: 'center', LEFT: 'flex-start', RIGHT: 'flex-end' };
+
+export function DividerViewer({ data, entityKey }: PluginViewerProps) {
+  const node = useMemo(() => nodeDataOf<DividerNodeData>(DIVIDER_TYPE, data), [data]);
+  // A style or size this build does not know of is drawn as the plain full line.
+  const look = LINE_LOOKS[String(node.lineStyle).toLowerCase()] ?? LINE_LOOKS.single;
+  const width = SIZE_WIDTHS[String(node.width).toLowerCase()] ?? SIZE_WIDTHS.large;
+  return (
+    <View style={styles.row}>
+      <View role="separator" testID={DividerTestIds.line(entityKey)} style={[styles.line, look, { width, alignSelf: SIDES[String(node.alignment)] ?? 'center' }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 8 },
+  line: { borderColor: Colors.grey40 },
+});
