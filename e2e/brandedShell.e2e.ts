@@ -11,6 +11,9 @@ import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
 import { LoginTestIds } from '../src/login/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { BannerTestIds } from '../src/invites/testIds';
+import { EditTestIds } from '../src/platform/edit/testIds';
+import editEn from '../src/platform/translations/edit/en';
+import editHe from '../src/platform/translations/edit/he';
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 // The login root: the auth package's welcome screen or the login module's welcome view, whichever
@@ -332,6 +335,35 @@ describe('the branded home opened by a link it has no screen for', () => {
     expect(await page.$(byId(`${BannerTestIds.INVITE_SHEET_OPTION}.COPY_LINK`))).not.toBeNull();
     expect(await page.$(byId(`${BannerTestIds.INVITE_SHEET_OPTION}.VORN_CONTACTS`))).toBeNull();
     await shot('invite-sheet');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['en', editEn],
+    ['he', editHe],
+  ])("%s: draws the members' area's about section, and names the view this build lacks to the console once", async (locale, texts) => {
+    const { page, errors, shot } = await openPhone(app.browser, `branded-about-${locale}`);
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    const missing: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Missing section component')) missing.push(message.text());
+    });
+    await signInAsDemo(page, app.sandbox);
+    const about = page.locator(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(EditTestIds.ABOUT_TAB_INFO_SECTION_GET_IN_TOUCH)}`);
+    await about.waitFor();
+    expect(await about.textContent()).toContain(texts.ABOUT_TAB_INFO_GET_IN_TOUCH_SECTION_TITLE);
+    // A thick line parts the post from the about section.
+    expect(await page.locator(`${byId(MemberViewTestIds.section('s-lumen-divider'))} [role="separator"]`).count()).toBe(1);
+    await about.scrollIntoViewIfNeeded();
+    await opaqueIfShown(page, byId(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE));
+    await drawn(page);
+    await shot('about-section');
+    // Another tab and back draws the home's sections again; the console heard of the missing view once.
+    await page.click(byId(MemberViewTestIds.tab(2)));
+    await page.click(byId(MemberViewTestIds.tab(0)));
+    await about.waitFor();
+    await drawn(page);
+    expect(missing).toEqual([expect.stringContaining('id: vorn.legacy.widgetView (sections of the definition "legacy-widget")')]);
     expect(errors).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { HomeTestIds } from '@app/../platform/home/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { PlatformTestIds } from '@app/../platform/testIds';
+import { EditTestIds } from '@app/../platform/edit/testIds';
 import { opaqueIfShown, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -30,7 +31,11 @@ describe('the place screen in the places app', () => {
     const nameColour = (name: string) => page.locator(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)).getByText(name, { exact: true }).evaluate((node) => getComputedStyle(node).color);
     expect(await nameColour('Harbour Cafe')).toBe('rgb(255, 255, 255)');
     expect(await page.textContent(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR))).toBe('HomeShop');
-    await page.waitForSelector(`${id(MemberViewTestIds.MISSING_COMPONENT)}:has-text("ComponentId: vorn.memberView.sections.about")`);
+    // The home tab: the about section and the divider are drawn; the bookings' view is not in this build.
+    const home = id(MemberViewTestIds.memberViewTabPage(0));
+    await page.waitForSelector(`${home} ${id(EditTestIds.ABOUT_TAB_INFO_SECTION_GET_IN_TOUCH)}`);
+    await page.waitForSelector(`${home} ${id(MemberViewTestIds.section('s-harbour-divider'))} [role="separator"]`);
+    await page.waitForSelector(`${home} ${id(MemberViewTestIds.MISSING_COMPONENT)}:has-text("ComponentId: vorn.bookings.mvSection")`);
     await shot('harbour-home');
     await page.click(id(MemberViewTestIds.tab(1)));
     await page.waitForSelector(`${id(MemberViewTestIds.MISSING_COMPONENT)}:has-text("ComponentId: vorn.stores.mvSection")`);
@@ -38,7 +43,7 @@ describe('the place screen in the places app', () => {
 
     // The owner adds a divider to the shop tab; the server keeps it for the next opening.
     // The home tab's page, built first, stays with its own divider: the shop's page is looked at.
-    const divider = `${id(MemberViewTestIds.memberViewTabPage(1))} ${id(MemberViewTestIds.MISSING_COMPONENT)}:has-text("ComponentId: vorn.memberView.sections.divider")`;
+    const divider = `${id(MemberViewTestIds.memberViewTabPage(1))} [role="separator"]`;
     expect(await page.$(divider)).toBeNull();
     await page.click(id(MemberViewTestIds.FAB));
     await settled(page, id(MemberViewTestIds.clubScreenAction('addApp')));
@@ -76,10 +81,11 @@ describe('the place screen in the places app', () => {
       await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
       await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
     }
-    // Harbour's home tab holds only sections whose views this build lacks: an owner who is not
-    // internal reads that it is empty, not a blank page.
-    await page.waitForSelector(`${id(MemberViewTestIds.memberViewTabPage(0))} ${id(MemberViewTestIds.emptyTab(0))}`, { state: 'visible' });
-    await shot('owner-empty-home');
+    // An owner who is not internal sees Harbour's home tab without the bookings section, whose
+    // view this build lacks: the about section and the divider only.
+    await page.waitForSelector(`${id(MemberViewTestIds.memberViewTabPage(0))} ${id(EditTestIds.ABOUT_TAB_INFO_SECTION_GET_IN_TOUCH)}`, { state: 'visible' });
+    expect(await page.$(id(MemberViewTestIds.MISSING_COMPONENT))).toBeNull();
+    await shot('owner-home');
     await page.click(id(MemberViewTestIds.FAB));
     await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS));
     await page.waitForSelector(`${id(MemberViewTestIds.CLUB_SCREEN_ACTIONS)}:has-text("Manage your place")`);

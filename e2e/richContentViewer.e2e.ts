@@ -6,6 +6,11 @@ import { BannerTestIds } from '@app/../invites/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { GalleryTestIds, ImageTestIds, VideoTestIds, ViewerTestIds } from '../src/rich-content/testIds';
+import { DividerTestIds } from '../src/rich-content/plugins/divider/testIds';
+import { FileTestIds } from '../src/rich-content/plugins/file/testIds';
+import { GifTestIds } from '../src/rich-content/plugins/gif/testIds';
+import { createDividerEntity, createFileEntity, createGifEntity } from '../src/rich-content/plugins/entities';
+import { resultOf } from '../sandbox/services/gif-search';
 import en from '../src/rich-content/translations/en';
 import { drawn, opaqueIfShown, openPhone, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
@@ -16,6 +21,7 @@ const SECTION = MemberViewTestIds.section('s-harbour-page');
 const LUMEN = 'b-branded-1';
 
 const block = (key: string, text: string, more: Record<string, unknown> = {}) => ({ key, text, type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges: [], data: {}, ...more });
+const entity = ({ pluginType, data }: { pluginType: string; data: Record<string, unknown> }) => ({ type: pluginType, mutability: 'IMMUTABLE', data });
 const atomic = (key: string, entityKey: number) => block(key, ' ', { type: 'atomic', entityRanges: [{ offset: 0, length: 1, key: entityKey }] });
 
 /** Opens a business's members' area from the home list, on the tab given. */
@@ -54,6 +60,9 @@ describe("a business's page drawn by the rich-content viewer", () => {
         atomic('g', 1),
         atomic('v', 2),
         atomic('x', 3),
+        atomic('d', 5),
+        atomic('f', 6),
+        atomic('a', 7),
       ],
       entityMap: {
         0: { type: 'vorn-draft-plugin-image', mutability: 'IMMUTABLE', data: { src: { file_name: photo, width: 320, height: 200 }, config: { alignment: 'center', spoiler: { enabled: true } }, metadata: { alt: 'The terrace at dawn' } } },
@@ -61,6 +70,9 @@ describe("a business's page drawn by the rich-content viewer", () => {
         2: { type: 'vorn-draft-plugin-video', mutability: 'IMMUTABLE', data: { src: { pathname: video, width: 640, height: 360 }, config: { alignment: 'center' } } },
         3: { type: 'vorn-draft-plugin-video', mutability: 'IMMUTABLE', data: { src: 'https://videos.example/watch/harbour', config: { alignment: 'center' } } },
         4: { type: 'LINK', mutability: 'MUTABLE', data: { url: 'javascript:alert(1)' } },
+        5: entity(createDividerEntity('dashed')),
+        6: entity(createFileEntity({ file: { id: 'menu-file', name: 'Summer menu.pdf', type: 'pdf', size: 482_000, url: 'https://harbour.example/files/summer-menu.pdf' } })),
+        7: entity(createGifEntity(resultOf({ id: 'cheer', title: 'Team cheer', tags: [] }, app.sandbox.url))),
       },
     } as never);
 
@@ -109,6 +121,15 @@ describe("a business's page drawn by the rich-content viewer", () => {
     expect(await page.getAttribute(id(VideoTestIds.external('3')), 'aria-label')).toBe(`${en.RichContent_Viewer_OpenVideo}: videos.example`);
     await drawn(page);
     await shot('video-playing');
+
+    // Below the videos: a dashed line, the menu as a file to open, and a cheering GIF.
+    await page.locator(id(GifTestIds.picture('7'))).scrollIntoViewIfNeeded();
+    expect(await page.getAttribute(id(DividerTestIds.line('5')), 'role')).toBe('separator');
+    expect([await page.getAttribute(id(FileTestIds.row('6')), 'role'), await page.locator(id(FileTestIds.row('6'))).innerText()]).toEqual(['link', 'Summer menu.pdf\nPDF · 482 kB']);
+    expect([await page.getAttribute(id(GifTestIds.picture('7')), 'role'), await page.getAttribute(id(GifTestIds.picture('7')), 'aria-label')]).toEqual(['img', en.RichContent_Viewer_Gif]);
+    await page.waitForFunction((selector) => (document.querySelector(selector)?.innerHTML ?? '').includes('cheer.gif'), id(GifTestIds.picture('7')));
+    await drawn(page);
+    await shot('divider-file-gif');
 
     // Reloaded, the page draws again with its cover back up.
     await page.reload();

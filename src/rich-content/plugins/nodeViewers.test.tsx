@@ -40,22 +40,21 @@ describe('the file, GIF and divider entities in the viewer', () => {
     render(<RichContentViewerEntry onVideoPress={noVideo} content={post(file)} onLinkPress={(url) => opened.push(url)} />);
     const row = await screen.findByTestId(FileTestIds.row('0'));
     expect(row.getAttribute('role')).toBe('link');
-    expect(row.getAttribute('aria-label')).toBe('Timetable.pdf, PDF · 1.3 MB');
-    expect(row.textContent).toContain('Timetable.pdf');
+    expect(row.textContent).toBe('Timetable.pdfPDF · 1.3 MB');
     fireEvent.click(row);
     expect(opened).toEqual(['https://files.example/timetable.pdf']);
   });
 
   it.each([
-    ['still uploading, without an address', { name: 'Notes.docx', type: 'docx' } as FileRecord, 'Notes.docx, DOCX'],
+    ['still uploading, without an address', { name: 'Notes.docx', type: 'docx' } as FileRecord, 'Notes.docxDOCX'],
     ['at an address that is no web one', { id: 'f2', name: 'Run.sh', url: 'javascript:alert(1)' }, 'Run.sh'],
-    ['without a name', { id: 'f3', size: 900, url: 'https://files.example/x' }, undefined],
-  ])('names a file %s and opens nothing that is not a web address', async (_name, given, label) => {
+    ['without a name', { id: 'f3', size: 900, url: 'https://files.example/x' }, 'File900 bytes'],
+  ])('names a file %s and opens nothing that is not a web address', async (_name, given, words) => {
     const opened: string[] = [];
     render(<RichContentViewerEntry onVideoPress={noVideo} content={post(createFileEntity({ file: given }))} onLinkPress={(url) => opened.push(url)} />);
     const row = await screen.findByTestId(FileTestIds.row('0'));
-    if (label) expect(row.getAttribute('aria-label')).toBe(label);
-    else expect(row.getAttribute('aria-label')).toBe('File, 900 bytes');
+    expect(row.textContent).toBe(words);
+    expect(row.getAttribute('role')).toBe(given.url?.startsWith('https:') ? 'link' : null);
     fireEvent.click(row);
     expect(opened).toEqual(given.url?.startsWith('https:') ? [given.url] : []);
   });

@@ -65,9 +65,9 @@ export function FileViewer({ data, entityKey }: PluginViewerProps) {
   const name = textOf(node.name) ?? i18n('RichContent_Viewer_File');
   const details = fileDetailsOf(node);
   const address = fileAddressOf(node);
-  const label = details ? `${name}, ${details}` : name;
   const content = (
     <>
+      {/* The row's name is its words: the file's name, then its kind and size. */}
       <Image source={FILE_ICON} style={styles.icon} tintColor={Colors.grey30} />
       <View style={styles.texts}>
         <Text style={[Typography.bodyBold, styles.name]} numberOfLines={1}>
@@ -80,13 +80,13 @@ export function FileViewer({ data, entityKey }: PluginViewerProps) {
   );
   if (!address) {
     return (
-      <View style={styles.row} accessible accessibilityLabel={label} testID={FileTestIds.row(entityKey)}>
+      <View style={styles.row} testID={FileTestIds.row(entityKey)}>
         {content}
       </View>
     );
   }
   return (
-    <Pressable style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]} onPress={() => openLink?.(address)} accessibilityRole="link" accessibilityLabel={label} testID={FileTestIds.row(entityKey)}>
+    <Pressable style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]} onPress={() => openLink?.(address)} accessibilityRole="link" testID={FileTestIds.row(entityKey)}>
       {content}
     </Pressable>
   );
