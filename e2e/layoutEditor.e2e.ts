@@ -70,7 +70,7 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     await openEditor(page, app.sandbox);
     const saved = homeSections();
     // The text section's title starts its body: the edit band must not hide it.
-    await page.waitForSelector(`${id(EditTestIds.editorSection(1))} >> text=Summer at Lumen`);
+    await page.waitForSelector(`${id(EditTestIds.editorSection(0))} >> text=Summer at Lumen`);
     expect(await sectionsUnderTheirButton(page, saved.length)).toEqual([]);
     // The tabs bar keeps to its row: inside the page's margin and clear of the tabs button beside it.
     const bar = (await page.locator(id(EditTestIds.EDITOR_SCREEN_TAB_BAR)).boundingBox())!;
