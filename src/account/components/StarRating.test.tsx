@@ -1,30 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { StarRating, starsForKey } from './StarRating';
-
-describe('the stars a key gives', () => {
-  it.each<[string, number, boolean, number | undefined]>([
-    // key, stars before, right to left, stars after
-    ['ArrowRight', 0, false, 1],
-    ['ArrowRight', 3, false, 4],
-    ['ArrowRight', 5, false, 1],
-    ['ArrowDown', 2, false, 3],
-    ['ArrowLeft', 3, false, 2],
-    ['ArrowLeft', 1, false, 5],
-    ['ArrowLeft', 0, false, 5],
-    ['ArrowUp', 2, false, 1],
-    // The row runs from the right: Left goes to more stars there, Down and Up keep their sense.
-    ['ArrowLeft', 3, true, 4],
-    ['ArrowRight', 3, true, 2],
-    ['ArrowDown', 3, true, 4],
-    ['Home', 4, false, 1],
-    ['End', 0, true, 5],
-    ['Tab', 3, false, undefined],
-    ['a', 3, false, undefined],
-  ])('%s from %i stars (right to left: %s) gives %s', (key, stars, rtl, expected) => {
-    expect(starsForKey(key, stars, 5, rtl)).toBe(expected);
-  });
-});
+import { StarRating } from './StarRating';
 
 describe('the star rating', () => {
   function Rated({ disabled = false, initial = 0 }: { disabled?: boolean; initial?: number }) {

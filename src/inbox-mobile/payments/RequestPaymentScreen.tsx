@@ -3,6 +3,7 @@
 // where the contact sees it; a refusal keeps what was typed and says why.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useRadioGroup } from '@native/focus';
 import { Navigation } from '@native/navigation';
 import { Colors, Text, Toast, Typography } from '@ui-kit/controls';
 import { getServerApiFacade } from '../api/ServerApiFacade';
@@ -31,6 +32,7 @@ export function RequestPaymentScreen({ componentId = '', businessId, contactId, 
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
   const [touched, setTouched] = useState(false);
+  const currencyRadios = useRadioGroup({ count: REQUEST_CURRENCIES.length, selected: REQUEST_CURRENCIES.indexOf(currency), onSelect: (index) => setCurrency(REQUEST_CURRENCIES[index]!), label: i18n('currencyLabel') });
   const problem = requestProblem(amount, description);
   const ready = problem === undefined && contactId !== undefined && !sending;
 
@@ -87,13 +89,12 @@ export function RequestPaymentScreen({ componentId = '', businessId, contactId, 
         </Text>
       ) : null}
       <Text style={styles.label}>{i18n('currencyLabel')}</Text>
-      <View style={styles.currencies} accessibilityRole="radiogroup" accessibilityLabel={i18n('currencyLabel')}>
-        {REQUEST_CURRENCIES.map((code) => (
+      <View style={styles.currencies} {...currencyRadios.group}>
+        {REQUEST_CURRENCIES.map((code, index) => (
           <Pressable
             key={code}
             testID={T.currency(code)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: code === currency }}
+            {...currencyRadios.option(index)}
             accessibilityLabel={code}
             onPress={() => setCurrency(code)}
             style={[styles.currency, code === currency ? styles.currencyOn : null]}

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { StateScreen } from '@ui-kit/components/screen/StateScreen';
 import { SkeletonView } from '@ui-kit/components/layout/SkeletonView';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
+import { useRadioGroup } from '@native/focus';
 import { MediaManagerOrder, type MediaManagerOrderValue } from '../data/mediaRules';
 import { MediaTestIds } from '../testIds';
 import { i18n, icui18n } from '../translations';
@@ -227,13 +228,13 @@ export const getOrderTitle = (order: MediaManagerOrderValue) => i18n(ORDER_TITLE
 /** The orders in their declared order, the current one chosen; choosing any row, the current one too, reports it. */
 export function OrderRadioList({ order, onChange }: { order: MediaManagerOrderValue; onChange: (order: MediaManagerOrderValue) => void }) {
   const position = Math.max(0, ORDERS.indexOf(order));
+  const radios = useRadioGroup({ count: ORDERS.length, selected: position, onSelect: (index) => onChange(ORDERS[index]!), label: i18n('MEDIA_VORNMEDIA_LISTVIEW_SETTINGS_ORDER') });
   return (
-    <View role="radiogroup" accessibilityLabel={i18n('MEDIA_VORNMEDIA_LISTVIEW_SETTINGS_ORDER')}>
+    <View {...radios.group}>
       {ORDERS.map((each, index) => (
         <Pressable
           key={each}
-          role="radio"
-          aria-checked={index === position}
+          {...radios.option(index)}
           accessibilityLabel={getOrderTitle(each)}
           onPress={() => onChange(each)}
           style={styles.smallRow}

@@ -338,3 +338,4 @@ export function contextMenuKeys(openActions: (() => void) | undefined): { onKeyD
   };
 }
 export { ContentHeadingLevel, ScreenTitleText, useContentHeadingLevel, useScreenTitleText } from './headingLevel';
+export { radioIndexForKey, useRadioGroup, type RadioGroupOptions, type RadioOptionProps as RadioOption } from './radioGroup';

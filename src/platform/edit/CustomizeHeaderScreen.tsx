@@ -13,7 +13,7 @@ import { host } from '../host';
 import { hasPermission, PERMISSIONS } from '../permissions';
 import { editBi } from './bi';
 import { canSave as canSaveState, initialCustomizeState, moveEarlier, saveCustomizedHeader, type CustomizeHeaderState } from './customizeHeader';
-import { PALETTE, TITLE_MAX_LENGTH } from './EditHeaderForm';
+import { PALETTE, SwatchGroup, TITLE_MAX_LENGTH } from './EditHeaderForm';
 import { HeaderPreview } from './HeaderPreview';
 import { canPickMedia, logoDesignOption, removePhotoOption, selectHeaderImage, type PickedMedia, type SheetOption } from './headerMedia';
 import { EditTestIds } from './testIds';
@@ -186,19 +186,7 @@ export function CustomizeHeaderScreen({ componentId, businessId, isPushed = fals
         {section === 0 ? (
           <View style={styles.body}>
             <Text style={Typography.bodyBold}>{editText('EDIT_HEADER_SCREEN_THEME_COLOR_TITLE')}</Text>
-            <View style={styles.palette} accessibilityRole="radiogroup">
-              {PALETTE.map((color) => (
-                <Pressable
-                  key={color}
-                  testID={EditTestIds.customizeHeaderColor(color)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: color === state.color }}
-                  accessibilityLabel={editText('EDIT_HEADER_SCREEN_COLOR_ACCESSIBILITY', { color })}
-                  onPress={() => update({ color })}
-                  style={[styles.swatch, { backgroundColor: color }, color === state.color ? styles.swatchSelected : null]}
-                />
-              ))}
-            </View>
+            <SwatchGroup label={editText('EDIT_HEADER_SCREEN_THEME_COLOR_TITLE')} colors={PALETTE} value={state.color} onColorChanged={(color) => update({ color })} testID={EditTestIds.customizeHeaderColor} style={styles.palette} swatchStyle={styles.swatch} />
           </View>
         ) : null}
         {section === 1 ? (
@@ -302,7 +290,6 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 12 },
   palette: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   swatch: { width: 40, height: 40, borderRadius: 20 },
-  swatchSelected: { borderWidth: 3, borderColor: Colors.grey10 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   heading: { marginTop: 8 },
   appRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,12 +1,13 @@
 // The header editor's form: texts, logo, cover images with their order and transition, theme
 // colour with the owner's custom colours, and the members, invite and call-to-action switches.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Switch } from '@ui-kit/components/screen';
 import { SortableList } from '@ui-kit/components/layout';
 import { Alert } from '@native/alert';
+import { useRadioGroup, type RadioOption } from '@native/focus';
 import { host } from '../host';
 import { ActionSelection, HEADER_CTA_LABEL_MAX_LENGTH } from '../dashboard/actions/ActionSelection';
 import type { ButtonAction, HeaderOption } from '../dashboard/actions/headerActions';
@@ -139,16 +140,31 @@ export function RemovableImage({ imageUrl, index, count, onPressRemove }: { imag
   );
 }
 
-export function Swatch({ color, selected, onPress, testID }: { color: string; selected: boolean; onPress: () => void; testID: string }) {
+/** A colour of a group of swatches: `radio` makes it one option of its group. */
+function Swatch({ color, selected, onPress, testID, radio, style }: { color: string; selected: boolean; onPress: () => void; testID: string; radio: RadioOption; style: StyleProp<ViewStyle> }) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      {...radio}
       accessibilityLabel={editText('EDIT_HEADER_SCREEN_COLOR_ACCESSIBILITY', { color })}
       onPress={onPress}
-      style={[styles.swatch, { backgroundColor: color }, selected ? styles.swatchSelected : null]}
+      style={[style, { backgroundColor: color }, selected ? styles.swatchSelected : null]}
     />
+  );
+}
+
+/**
+ * A row of colours to choose one of, as a radio group named by its title: while the chosen colour
+ * is not among them (the other row has it), Tab stops on the first.
+ */
+export function SwatchGroup({ label, colors, value, onColorChanged, testID, style = styles.swatches, swatchStyle = styles.swatch }: { label: string; colors: readonly string[]; value?: string; onColorChanged: (color: string) => void; testID: (color: string) => string; style?: StyleProp<ViewStyle>; swatchStyle?: StyleProp<ViewStyle> }) {
+  const radios = useRadioGroup({ count: colors.length, selected: value === undefined ? -1 : colors.indexOf(value), onSelect: (index) => onColorChanged(colors[index]!), label });
+  return (
+    <View style={style} {...radios.group}>
+      {colors.map((color, index) => (
+        <Swatch key={color} color={color} selected={color === value} onPress={() => onColorChanged(color)} testID={testID(color)} radio={radios.option(index)} style={swatchStyle} />
+      ))}
+    </View>
   );
 }
 
@@ -186,11 +202,7 @@ function CustomColorPicker({ businessId, value, onColorChanged }: { businessId: 
         {editText('EDIT_HEADER_SCREEN_CUSTOM_COLOR_TITLE')}
       </Text>
       {colors.length > 0 ? (
-        <View style={styles.swatches} accessibilityRole="radiogroup">
-          {colors.map((color) => (
-            <Swatch key={color} color={color} selected={color === value} onPress={() => onColorChanged(color)} testID={EditTestIds.editHeaderCustomColor(color)} />
-          ))}
-        </View>
+        <SwatchGroup label={editText('EDIT_HEADER_SCREEN_CUSTOM_COLOR_TITLE')} colors={colors} value={value} onColorChanged={onColorChanged} testID={EditTestIds.editHeaderCustomColor} />
       ) : null}
       <View style={styles.row}>
         <View style={styles.flex}>
@@ -306,11 +318,7 @@ export function EditHeaderForm(props: EditHeaderFormProps) {
         <Text style={Typography.bodySmall} color={Colors.grey30} numberOfLines={2}>
           {editText('EDIT_HEADER_SCREEN_THEME_COLOR_SUBTITLE')}
         </Text>
-        <View style={styles.swatches} accessibilityRole="radiogroup">
-          {PALETTE.map((color) => (
-            <Swatch key={color} color={color} selected={color === props.primaryColor} onPress={() => props.onColorChanged(color)} testID={EditTestIds.editHeaderPaletteColor(color)} />
-          ))}
-        </View>
+        <SwatchGroup label={editText('EDIT_HEADER_SCREEN_THEME_COLOR_TITLE')} colors={PALETTE} value={props.primaryColor} onColorChanged={props.onColorChanged} testID={EditTestIds.editHeaderPaletteColor} />
         <CustomColorPicker businessId={props.businessId} value={props.primaryColor} onColorChanged={props.onColorChanged} />
       </Item>
       <Item {...at('members')}>

@@ -17,7 +17,7 @@ import { createPlatformUrls } from '../api/settings';
 import { placeDataLayer } from '../memberView/screen/dataLayer';
 import { updateBusinessTitle } from '../dashboard/actions/headerActions';
 import { editBi } from './bi';
-import { PALETTE, RemovableImage, Swatch, UploadProgress } from './EditHeaderForm';
+import { PALETTE, RemovableImage, SwatchGroup, UploadProgress } from './EditHeaderForm';
 import { HeaderPreview, MEMBERS_LIST_SERVICE, TAP_THAT_PREVIEW_EXPERIMENT } from './HeaderPreview';
 import type { AnchorId } from '../services/placeHeader';
 import { getCoverImagesListByOrder, openingOrder, removeCoverAt, stateFromLayout, type HeaderState } from './headerLogic';
@@ -318,11 +318,7 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
         {customizePage === 2 ? (
           <View style={styles.customize}>
             <Text style={Typography.bodyBold}>{editText('EDIT_HEADER_SCREEN_THEME_COLOR_TITLE')}</Text>
-            <View style={styles.swatches} accessibilityRole="radiogroup">
-              {PALETTE.map((one) => (
-                <Swatch key={one} color={one} selected={one === values.primaryColor} onPress={() => setValues((current) => ({ ...current, primaryColor: one }))} testID={EditTestIds.editHeaderPaletteColor(one)} />
-              ))}
-            </View>
+            <SwatchGroup label={editText('EDIT_HEADER_SCREEN_THEME_COLOR_TITLE')} colors={PALETTE} value={values.primaryColor} onColorChanged={(one) => setValues((current) => ({ ...current, primaryColor: one }))} testID={EditTestIds.editHeaderPaletteColor} style={styles.swatches} />
           </View>
         ) : null}
         {customizePage === 3 ? (

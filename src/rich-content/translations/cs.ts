@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Mřížka",
   App_Poll_PollSettings_Layout_LTR: "Zleva doprava",
   App_Poll_PollSettings_Layout_RTL: "Zprava doleva",
+  App_Poll_PollSettings_Layout_Direction: "Směr odpovědí",
   App_Poll_PollSettings_Layout_QuestionImage: "Obrázek k otázce",
   App_Poll_PollSettings_Layout_AnswerImages: "Obrázky k odpovědím",
   App_Poll_PollSettings_Settings_MultipleVotes: "Hlasující mohou zvolit více odpovědí",

@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Gitter",
   App_Poll_PollSettings_Layout_LTR: "Venstre mod højre",
   App_Poll_PollSettings_Layout_RTL: "Højre mod venstre",
+  App_Poll_PollSettings_Layout_Direction: "Svarenes retning",
   App_Poll_PollSettings_Layout_QuestionImage: "Billede til spørgsmålet",
   App_Poll_PollSettings_Layout_AnswerImages: "Billeder til svarene",
   App_Poll_PollSettings_Settings_MultipleVotes: "Man må vælge mere end ét svar",

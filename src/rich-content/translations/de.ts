@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Raster",
   App_Poll_PollSettings_Layout_LTR: "Von links nach rechts",
   App_Poll_PollSettings_Layout_RTL: "Von rechts nach links",
+  App_Poll_PollSettings_Layout_Direction: "Richtung der Antworten",
   App_Poll_PollSettings_Layout_QuestionImage: "Bild zur Frage",
   App_Poll_PollSettings_Layout_AnswerImages: "Bilder zu den Antworten",
   App_Poll_PollSettings_Settings_MultipleVotes: "Mehr als eine Antwort wählbar",

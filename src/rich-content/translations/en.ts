@@ -145,6 +145,7 @@ const en = {
   App_Poll_PollSettings_Layout_Grid: 'Grid',
   App_Poll_PollSettings_Layout_LTR: 'Left to right',
   App_Poll_PollSettings_Layout_RTL: 'Right to left',
+  App_Poll_PollSettings_Layout_Direction: 'Direction of the answers',
   App_Poll_PollSettings_Layout_QuestionImage: 'Image for the question',
   App_Poll_PollSettings_Layout_AnswerImages: 'Images for the answers',
   App_Poll_PollSettings_Settings_MultipleVotes: 'Voters may choose more than one answer',

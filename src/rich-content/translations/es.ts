@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Cuadrícula",
   App_Poll_PollSettings_Layout_LTR: "De izquierda a derecha",
   App_Poll_PollSettings_Layout_RTL: "De derecha a izquierda",
+  App_Poll_PollSettings_Layout_Direction: "Dirección de las respuestas",
   App_Poll_PollSettings_Layout_QuestionImage: "Imagen para la pregunta",
   App_Poll_PollSettings_Layout_AnswerImages: "Imágenes para las respuestas",
   App_Poll_PollSettings_Settings_MultipleVotes: "Se puede elegir más de una respuesta",

@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Ruudukko",
   App_Poll_PollSettings_Layout_LTR: "Vasemmalta oikealle",
   App_Poll_PollSettings_Layout_RTL: "Oikealta vasemmalle",
+  App_Poll_PollSettings_Layout_Direction: "Vastausten suunta",
   App_Poll_PollSettings_Layout_QuestionImage: "Kuva kysymykselle",
   App_Poll_PollSettings_Layout_AnswerImages: "Kuvat vastauksille",
   App_Poll_PollSettings_Settings_MultipleVotes: "Vastaajat voivat valita useamman vastauksen",

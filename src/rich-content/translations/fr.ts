@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Grille",
   App_Poll_PollSettings_Layout_LTR: "De gauche à droite",
   App_Poll_PollSettings_Layout_RTL: "De droite à gauche",
+  App_Poll_PollSettings_Layout_Direction: "Sens des réponses",
   App_Poll_PollSettings_Layout_QuestionImage: "Image pour la question",
   App_Poll_PollSettings_Layout_AnswerImages: "Images pour les réponses",
   App_Poll_PollSettings_Settings_MultipleVotes: "Plusieurs réponses possibles",

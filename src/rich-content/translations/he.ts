@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "רשת",
   App_Poll_PollSettings_Layout_LTR: "משמאל לימין",
   App_Poll_PollSettings_Layout_RTL: "מימין לשמאל",
+  App_Poll_PollSettings_Layout_Direction: "כיוון התשובות",
   App_Poll_PollSettings_Layout_QuestionImage: "תמונה לשאלה",
   App_Poll_PollSettings_Layout_AnswerImages: "תמונות לתשובות",
   App_Poll_PollSettings_Settings_MultipleVotes: "אפשר לבחור יותר מתשובה אחת",

@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "ग्रिड",
   App_Poll_PollSettings_Layout_LTR: "बाएँ से दाएँ",
   App_Poll_PollSettings_Layout_RTL: "दाएँ से बाएँ",
+  App_Poll_PollSettings_Layout_Direction: "उत्तरों की दिशा",
   App_Poll_PollSettings_Layout_QuestionImage: "सवाल के लिए तस्वीर",
   App_Poll_PollSettings_Layout_AnswerImages: "जवाबों के लिए तस्वीरें",
   App_Poll_PollSettings_Settings_MultipleVotes: "वोट देने वाले एक से ज़्यादा जवाब चुन सकते हैं",

@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Griglia",
   App_Poll_PollSettings_Layout_LTR: "Da sinistra a destra",
   App_Poll_PollSettings_Layout_RTL: "Da destra a sinistra",
+  App_Poll_PollSettings_Layout_Direction: "Direzione delle risposte",
   App_Poll_PollSettings_Layout_QuestionImage: "Immagine per la domanda",
   App_Poll_PollSettings_Layout_AnswerImages: "Immagini per le risposte",
   App_Poll_PollSettings_Settings_MultipleVotes: "Si può scegliere più di una risposta",

@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "グリッド",
   App_Poll_PollSettings_Layout_LTR: "左から右",
   App_Poll_PollSettings_Layout_RTL: "右から左",
+  App_Poll_PollSettings_Layout_Direction: "回答の向き",
   App_Poll_PollSettings_Layout_QuestionImage: "質問の画像",
   App_Poll_PollSettings_Layout_AnswerImages: "回答の画像",
   App_Poll_PollSettings_Settings_MultipleVotes: "複数の回答を選べる",

@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "격자",
   App_Poll_PollSettings_Layout_LTR: "왼쪽에서 오른쪽",
   App_Poll_PollSettings_Layout_RTL: "오른쪽에서 왼쪽",
+  App_Poll_PollSettings_Layout_Direction: "답변 방향",
   App_Poll_PollSettings_Layout_QuestionImage: "질문 이미지",
   App_Poll_PollSettings_Layout_AnswerImages: "답변 이미지",
   App_Poll_PollSettings_Settings_MultipleVotes: "답변을 여러 개 고를 수 있음",

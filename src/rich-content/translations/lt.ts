@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Tinklelis",
   App_Poll_PollSettings_Layout_LTR: "Iš kairės į dešinę",
   App_Poll_PollSettings_Layout_RTL: "Iš dešinės į kairę",
+  App_Poll_PollSettings_Layout_Direction: "Atsakymų kryptis",
   App_Poll_PollSettings_Layout_QuestionImage: "Klausimo paveikslėlis",
   App_Poll_PollSettings_Layout_AnswerImages: "Atsakymų paveikslėliai",
   App_Poll_PollSettings_Settings_MultipleVotes: "Galima rinktis daugiau nei vieną atsakymą",

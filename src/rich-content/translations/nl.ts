@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Raster",
   App_Poll_PollSettings_Layout_LTR: "Van links naar rechts",
   App_Poll_PollSettings_Layout_RTL: "Van rechts naar links",
+  App_Poll_PollSettings_Layout_Direction: "Richting van de antwoorden",
   App_Poll_PollSettings_Layout_QuestionImage: "Afbeelding bij de vraag",
   App_Poll_PollSettings_Layout_AnswerImages: "Afbeeldingen bij de antwoorden",
   App_Poll_PollSettings_Settings_MultipleVotes: "Stemmers mogen meer dan één antwoord kiezen",

@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Rutenett",
   App_Poll_PollSettings_Layout_LTR: "Venstre mot høyre",
   App_Poll_PollSettings_Layout_RTL: "Høyre mot venstre",
+  App_Poll_PollSettings_Layout_Direction: "Retning for svarene",
   App_Poll_PollSettings_Layout_QuestionImage: "Bilde til spørsmålet",
   App_Poll_PollSettings_Layout_AnswerImages: "Bilder til svarene",
   App_Poll_PollSettings_Settings_MultipleVotes: "Man kan velge mer enn ett svar",

@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Siatka",
   App_Poll_PollSettings_Layout_LTR: "Od lewej do prawej",
   App_Poll_PollSettings_Layout_RTL: "Od prawej do lewej",
+  App_Poll_PollSettings_Layout_Direction: "Kierunek odpowiedzi",
   App_Poll_PollSettings_Layout_QuestionImage: "Obraz do pytania",
   App_Poll_PollSettings_Layout_AnswerImages: "Obrazy do odpowiedzi",
   App_Poll_PollSettings_Settings_MultipleVotes: "Można wybrać więcej niż jedną odpowiedź",

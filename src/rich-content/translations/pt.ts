@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Grade",
   App_Poll_PollSettings_Layout_LTR: "Da esquerda para a direita",
   App_Poll_PollSettings_Layout_RTL: "Da direita para a esquerda",
+  App_Poll_PollSettings_Layout_Direction: "Direção das respostas",
   App_Poll_PollSettings_Layout_QuestionImage: "Imagem para a pergunta",
   App_Poll_PollSettings_Layout_AnswerImages: "Imagens para as respostas",
   App_Poll_PollSettings_Settings_MultipleVotes: "Dá para escolher mais de uma resposta",

@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Сетка",
   App_Poll_PollSettings_Layout_LTR: "Слева направо",
   App_Poll_PollSettings_Layout_RTL: "Справа налево",
+  App_Poll_PollSettings_Layout_Direction: "Направление ответов",
   App_Poll_PollSettings_Layout_QuestionImage: "Картинка к вопросу",
   App_Poll_PollSettings_Layout_AnswerImages: "Картинки к ответам",
   App_Poll_PollSettings_Settings_MultipleVotes: "Можно выбрать несколько ответов",

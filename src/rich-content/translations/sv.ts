@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Rutnät",
   App_Poll_PollSettings_Layout_LTR: "Vänster till höger",
   App_Poll_PollSettings_Layout_RTL: "Höger till vänster",
+  App_Poll_PollSettings_Layout_Direction: "Svarens riktning",
   App_Poll_PollSettings_Layout_QuestionImage: "Bild till frågan",
   App_Poll_PollSettings_Layout_AnswerImages: "Bilder till svaren",
   App_Poll_PollSettings_Settings_MultipleVotes: "Man får välja mer än ett svar",

@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "ตาราง",
   App_Poll_PollSettings_Layout_LTR: "ซ้ายไปขวา",
   App_Poll_PollSettings_Layout_RTL: "ขวาไปซ้าย",
+  App_Poll_PollSettings_Layout_Direction: "ทิศทางของคำตอบ",
   App_Poll_PollSettings_Layout_QuestionImage: "รูปภาพสำหรับคำถาม",
   App_Poll_PollSettings_Layout_AnswerImages: "รูปภาพสำหรับคำตอบ",
   App_Poll_PollSettings_Settings_MultipleVotes: "เลือกได้มากกว่าหนึ่งคำตอบ",

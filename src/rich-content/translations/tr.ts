@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Izgara",
   App_Poll_PollSettings_Layout_LTR: "Soldan sağa",
   App_Poll_PollSettings_Layout_RTL: "Sağdan sola",
+  App_Poll_PollSettings_Layout_Direction: "Yanıtların yönü",
   App_Poll_PollSettings_Layout_QuestionImage: "Soru için görsel",
   App_Poll_PollSettings_Layout_AnswerImages: "Yanıtlar için görseller",
   App_Poll_PollSettings_Settings_MultipleVotes: "Birden fazla yanıt seçilebilir",

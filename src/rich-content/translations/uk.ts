@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "Сітка",
   App_Poll_PollSettings_Layout_LTR: "Зліва направо",
   App_Poll_PollSettings_Layout_RTL: "Справа наліво",
+  App_Poll_PollSettings_Layout_Direction: "Напрямок відповідей",
   App_Poll_PollSettings_Layout_QuestionImage: "Зображення до питання",
   App_Poll_PollSettings_Layout_AnswerImages: "Зображення до відповідей",
   App_Poll_PollSettings_Settings_MultipleVotes: "Можна вибрати кілька відповідей",

@@ -145,6 +145,7 @@ const table: Record<string, string> = {
   App_Poll_PollSettings_Layout_Grid: "网格",
   App_Poll_PollSettings_Layout_LTR: "从左到右",
   App_Poll_PollSettings_Layout_RTL: "从右到左",
+  App_Poll_PollSettings_Layout_Direction: "答案方向",
   App_Poll_PollSettings_Layout_QuestionImage: "问题配图",
   App_Poll_PollSettings_Layout_AnswerImages: "答案配图",
   App_Poll_PollSettings_Settings_MultipleVotes: "可以选择多个答案",

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
+import { useRadioGroup } from '@native/focus';
 import { mediaSettings } from '../../api/endpoints';
 import { onVornMediaCreateScreenSave, type BiState } from '../../bi';
 import { ListViewType, getListViewSettings, getListViewType, type ListViewTypeValue, type MediaManagerOrderValue } from '../../data/mediaRules';
@@ -20,6 +21,9 @@ import { getFolder, getFolderFolderList, getFolderListRecord } from '../selector
 import { selectionSourceNamesMediaManager } from '../selection';
 import type { MediaLibraryStoreState } from '../store';
 import { biOf, nav } from './common';
+
+/** The list's layouts, in the order the settings offer them. */
+const LIST_VIEW_TYPES: readonly ListViewTypeValue[] = [ListViewType.GRID, ListViewType.LIST];
 
 const NAME_LIMIT = 200;
 
@@ -191,6 +195,7 @@ export function ListViewSettingsScreen({ componentId, businessId, sourceName = s
   const storedOrder = useLibrary(useCallback((state: MediaLibraryStoreState) => getListViewSettings(state as never, { businessId, sourceName }).order, [businessId, sourceName]));
   const [listViewType, setListViewType] = useState<ListViewTypeValue>(storedType);
   const [order, setOrder] = useState<MediaManagerOrderValue>(storedOrder);
+  const layoutRadios = useRadioGroup({ count: LIST_VIEW_TYPES.length, selected: LIST_VIEW_TYPES.indexOf(listViewType), onSelect: (index) => setListViewType(LIST_VIEW_TYPES[index]!), label: i18n('MEDIA_VORNMEDIA_LISTVIEW_SETTINGS_LAYOUT') });
   useCancelButton(componentId, NavigationIDs.LISTVIEW_SETTINGS_CANCEL_BUTTON, MediaTestIds.LIST_VIEW_SETTINGS_CANCEL);
   useButton(componentId, {
     [NavigationIDs.VORN_MEDIA_LISTVIEW_SETTINGS_SAVE_BUTTON]: () => {
@@ -204,9 +209,9 @@ export function ListViewSettingsScreen({ componentId, businessId, sourceName = s
       <Text style={styles.section} role="heading" aria-level={2}>
         {i18n('MEDIA_VORNMEDIA_LISTVIEW_SETTINGS_LAYOUT')}
       </Text>
-      <View role="radiogroup" accessibilityLabel={i18n('MEDIA_VORNMEDIA_LISTVIEW_SETTINGS_LAYOUT')}>
-        {[ListViewType.GRID, ListViewType.LIST].map((type) => (
-          <Pressable key={type} role="radio" aria-checked={listViewType === type} onPress={() => setListViewType(type)} style={styles.row} testID={MediaTestIds.listViewTypeChoice(type)}>
+      <View {...layoutRadios.group}>
+        {LIST_VIEW_TYPES.map((type, index) => (
+          <Pressable key={type} {...layoutRadios.option(index)} onPress={() => setListViewType(type)} style={styles.row} testID={MediaTestIds.listViewTypeChoice(type)}>
             <Text style={styles.rowText}>{i18n(type === ListViewType.GRID ? 'MEDIA_VORNMEDIA_LISTVIEW_GRID' : 'MEDIA_VORNMEDIA_LISTVIEW_LIST')}</Text>
             <View style={[styles.radio, listViewType === type && styles.radioOn]} />
           </Pressable>

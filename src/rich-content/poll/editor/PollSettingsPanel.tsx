@@ -1,9 +1,9 @@
 // The panel under the poll's card: a main menu of Layout, Design and Settings, each opening its
 // own menu in the panel's place, and back with its done. Opening and closing slide the panel.
 import { Component, type ReactNode } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { host } from '@engine/modules/utilities';
-import { focusElement } from '@native/focus';
+import { focusElement, useRadioGroup, type RadioOption } from '@native/focus';
 import { Assets } from '@ui-kit/foundation';
 import { Colors, Typography } from '@ui-kit/controls';
 import { optimizedSource } from '../../media/imageSource';
@@ -44,6 +44,26 @@ export interface PollSettingsPanelProps {
 interface PanelState {
   menuSelected?: MenuName;
   backgroundType: string;
+}
+
+
+/** The options of the panel's choice groups, in the order they are drawn. */
+const LAYOUTS: readonly string[] = [LAYOUT.List, LAYOUT.Grid];
+const DIRECTIONS: readonly (string | undefined)[] = [DIRECTION.LTR, DIRECTION.RTL];
+const BACKGROUND_TYPES: readonly string[] = [BACKGROUND_TYPE.IMAGE, BACKGROUND_TYPE.COLOR];
+
+/**
+ * One choice among the panel's options, as a radio group: a keyboard moves the choice along it
+ * with the arrows, and a screen reader hears it named by its question. The panel is a class, so
+ * the group's keyboard lives in this small component around the options it draws.
+ */
+function ChoiceGroup({ label, count, selected, onSelect, style, children }: { label: string; count: number; selected: number; onSelect: (index: number) => void; style: StyleProp<ViewStyle>; children: (option: (index: number) => RadioOption) => ReactNode }) {
+  const radios = useRadioGroup({ count, selected, onSelect, label });
+  return (
+    <View style={style} {...radios.group}>
+      {children(radios.option)}
+    </View>
+  );
 }
 
 export class PollSettingsPanel extends Component<PollSettingsPanelProps, PanelState> {
@@ -148,9 +168,9 @@ export class PollSettingsPanel extends Component<PollSettingsPanelProps, PanelSt
 
   // ---- drawing ----
 
-  private choice(label: string, selected: boolean, onPress: () => void, testID: string) {
+  private choice(label: string, selected: boolean, onPress: () => void, testID: string, radio: RadioOption) {
     return (
-      <Pressable key={testID} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: selected }} accessibilityLabel={label} style={[styles.choice, selected ? [styles.choiceSelected, { borderColor: this.props.primaryColor ?? Colors.primary }] : null]} testID={testID}>
+      <Pressable key={testID} {...radio} onPress={onPress} accessibilityLabel={label} style={[styles.choice, selected ? [styles.choiceSelected, { borderColor: this.props.primaryColor ?? Colors.primary }] : null]} testID={testID}>
         <Text style={[Typography.bodySmallBold, styles.choiceText]}>{label}</Text>
       </Pressable>
     );
@@ -160,14 +180,18 @@ export class PollSettingsPanel extends Component<PollSettingsPanelProps, PanelSt
     const { layout } = this.props.config;
     return (
       <View style={styles.menuBody}>
-        <View style={styles.choices} accessibilityRole="radiogroup">
-          {this.choice(i18n('App_Poll_PollSettings_Layout_List'), layout.poll.type !== LAYOUT.Grid, () => this.onLayoutChanged(LAYOUT.List), PollTestIds.layoutType(LAYOUT.List))}
-          {this.choice(i18n('App_Poll_PollSettings_Layout_Grid'), layout.poll.type === LAYOUT.Grid, () => this.onLayoutChanged(LAYOUT.Grid), PollTestIds.layoutType(LAYOUT.Grid))}
-        </View>
-        <View style={styles.choices}>
-          {this.choice(i18n('App_Poll_PollSettings_Layout_LTR'), layout.poll.direction === DIRECTION.LTR, () => this.onLayoutDirectionChanged(DIRECTION.LTR), PollTestIds.direction(DIRECTION.LTR))}
-          {this.choice(i18n('App_Poll_PollSettings_Layout_RTL'), layout.poll.direction === DIRECTION.RTL, () => this.onLayoutDirectionChanged(DIRECTION.RTL), PollTestIds.direction(DIRECTION.RTL))}
-        </View>
+        <ChoiceGroup label={i18n('App_Poll_PollSettings_Tab_Layout')} count={LAYOUTS.length} selected={layout.poll.type === LAYOUT.Grid ? 1 : 0} onSelect={(index) => this.onLayoutChanged(LAYOUTS[index]!)} style={styles.choices}>
+          {(radio) => [
+            this.choice(i18n('App_Poll_PollSettings_Layout_List'), layout.poll.type !== LAYOUT.Grid, () => this.onLayoutChanged(LAYOUT.List), PollTestIds.layoutType(LAYOUT.List), radio(0)),
+            this.choice(i18n('App_Poll_PollSettings_Layout_Grid'), layout.poll.type === LAYOUT.Grid, () => this.onLayoutChanged(LAYOUT.Grid), PollTestIds.layoutType(LAYOUT.Grid), radio(1)),
+          ]}
+        </ChoiceGroup>
+        <ChoiceGroup label={i18n('App_Poll_PollSettings_Layout_Direction')} count={DIRECTIONS.length} selected={DIRECTIONS.indexOf(layout.poll.direction)} onSelect={(index) => this.onLayoutDirectionChanged(DIRECTIONS[index]!)} style={styles.choices}>
+          {(radio) => [
+            this.choice(i18n('App_Poll_PollSettings_Layout_LTR'), layout.poll.direction === DIRECTION.LTR, () => this.onLayoutDirectionChanged(DIRECTION.LTR), PollTestIds.direction(DIRECTION.LTR), radio(0)),
+            this.choice(i18n('App_Poll_PollSettings_Layout_RTL'), layout.poll.direction === DIRECTION.RTL, () => this.onLayoutDirectionChanged(DIRECTION.RTL), PollTestIds.direction(DIRECTION.RTL), radio(1)),
+          ]}
+        </ChoiceGroup>
         <PollSettingSwitch text={i18n('App_Poll_PollSettings_Layout_QuestionImage')} isEnabled={layout.poll.enableImage} onValueChange={this.onPolImageSwitch} testID={PollTestIds.setting('questionImage')} />
         <PollSettingSwitch text={i18n('App_Poll_PollSettings_Layout_AnswerImages')} isEnabled={layout.option.enableImage} onValueChange={this.onOptionImageSwitched} testID={PollTestIds.setting('answerImages')} />
       </View>
@@ -180,14 +204,18 @@ export class PollSettingsPanel extends Component<PollSettingsPanelProps, PanelSt
       <>
         <Text style={[Typography.bodySmallBold, styles.heading]}>{i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Pattern_Pick')}</Text>
         <ScrollView horizontal style={styles.images} showsHorizontalScrollIndicator={false}>
-          {Images.map((image) => {
-            const selected = image.mediaId === current;
-            return (
-              <Pressable key={image.key} onPress={() => this.onBackgroundImageChanged(image)} accessibilityRole="radio" accessibilityState={{ checked: selected }} accessibilityLabel={`${i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Pattern')} ${Images.indexOf(image) + 1}`} style={[styles.imageCard, selected ? [styles.cardSelected, { borderColor: this.props.primaryColor ?? Colors.primary }] : null]} testID={PollTestIds.pattern(image.key)}>
-                <Image source={optimizedSource(image.mediaId)} style={styles.imageFill} resizeMode="cover" />
-              </Pressable>
-            );
-          })}
+          <ChoiceGroup label={i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Pattern_Pick')} count={Images.length} selected={Images.findIndex((image) => image.mediaId === current)} onSelect={(index) => this.onBackgroundImageChanged(Images[index]!)} style={styles.imageRow}>
+            {(radio) =>
+              Images.map((image, index) => {
+                const selected = image.mediaId === current;
+                return (
+                  <Pressable key={image.key} {...radio(index)} onPress={() => this.onBackgroundImageChanged(image)} accessibilityLabel={`${i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Pattern')} ${index + 1}`} style={[styles.imageCard, selected ? [styles.cardSelected, { borderColor: this.props.primaryColor ?? Colors.primary }] : null]} testID={PollTestIds.pattern(image.key)}>
+                    <Image source={optimizedSource(image.mediaId)} style={styles.imageFill} resizeMode="cover" />
+                  </Pressable>
+                );
+              })
+            }
+          </ChoiceGroup>
         </ScrollView>
       </>
     );
@@ -198,19 +226,17 @@ export class PollSettingsPanel extends Component<PollSettingsPanelProps, PanelSt
     return (
       <>
         <Text style={[Typography.bodySmallBold, styles.heading]}>{i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Color_Pick')}</Text>
-        <View style={styles.palette} accessibilityRole="radiogroup">
-          {MainColors.map((color) => (
-            <Pressable key={color} onPress={() => this.onBackgroundColorChanged(color)} accessibilityRole="radio" accessibilityState={{ checked: color === current }} accessibilityLabel={color} style={[styles.swatch, { backgroundColor: color }, color === current ? styles.swatchSelected : null]} testID={PollTestIds.color(color)} />
-          ))}
-        </View>
+        <ChoiceGroup label={i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Color_Pick')} count={MainColors.length} selected={MainColors.indexOf(current)} onSelect={(index) => this.onBackgroundColorChanged(MainColors[index]!)} style={styles.palette}>
+          {(radio) => MainColors.map((color, index) => <Pressable key={color} {...radio(index)} onPress={() => this.onBackgroundColorChanged(color)} accessibilityLabel={color} style={[styles.swatch, { backgroundColor: color }, color === current ? styles.swatchSelected : null]} testID={PollTestIds.color(color)} />)}
+        </ChoiceGroup>
       </>
     );
   }
 
   renderDesignMenu() {
     const { backgroundType } = this.state;
-    const card = (type: string, label: string, icon: ReactNode) => (
-      <Pressable onPress={() => this.onDesignMenuSelected(type)} accessibilityRole="radio" accessibilityState={{ checked: backgroundType === type }} accessibilityLabel={label} style={[styles.settingCard, backgroundType === type ? [styles.cardSelected, { borderColor: this.props.primaryColor ?? Colors.primary }] : null]} testID={PollTestIds.backgroundCard(type)}>
+    const card = (type: string, label: string, icon: ReactNode, radio: RadioOption) => (
+      <Pressable key={type} {...radio} onPress={() => this.onDesignMenuSelected(type)} accessibilityLabel={label} style={[styles.settingCard, backgroundType === type ? [styles.cardSelected, { borderColor: this.props.primaryColor ?? Colors.primary }] : null]} testID={PollTestIds.backgroundCard(type)}>
         {icon}
         <Text style={[Typography.bodySmall, styles.choiceText]}>{label}</Text>
       </Pressable>
@@ -218,10 +244,12 @@ export class PollSettingsPanel extends Component<PollSettingsPanelProps, PanelSt
     return (
       <View style={[styles.menuBody, styles.designBody]}>
         <Text style={[Typography.bodySmallBold, styles.heading]}>{i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Choose')}</Text>
-        <View style={styles.choices} accessibilityRole="radiogroup">
-          {card(BACKGROUND_TYPE.IMAGE, i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Pattern'), <Image source={Assets.icons.general.media as never} style={styles.cardIcon} tintColor={Colors.grey10} />)}
-          {card(BACKGROUND_TYPE.COLOR, i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Color'), <View style={[styles.cardIcon, styles.colorIcon]} />)}
-        </View>
+        <ChoiceGroup label={i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Choose')} count={BACKGROUND_TYPES.length} selected={BACKGROUND_TYPES.indexOf(backgroundType)} onSelect={(index) => this.onDesignMenuSelected(BACKGROUND_TYPES[index]!)} style={styles.choices}>
+          {(radio) => [
+            card(BACKGROUND_TYPE.IMAGE, i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Pattern'), <Image source={Assets.icons.general.media as never} style={styles.cardIcon} tintColor={Colors.grey10} />, radio(0)),
+            card(BACKGROUND_TYPE.COLOR, i18n('App_Poll_PollSettings_Tab_Design_Section_Background_Color'), <View style={[styles.cardIcon, styles.colorIcon]} />, radio(1)),
+          ]}
+        </ChoiceGroup>
         {backgroundType === BACKGROUND_TYPE.IMAGE ? this.renderImages() : this.renderColors()}
       </View>
     );
@@ -312,6 +340,7 @@ const styles = StyleSheet.create({
   imageCard: { width: 80, height: 80, margin: 10, borderRadius: 8, overflow: 'hidden', borderWidth: 2, borderColor: 'transparent' },
   imageFill: { width: '100%', height: '100%' },
   palette: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  imageRow: { flexDirection: 'row' },
   swatch: { width: 40, height: 40, borderRadius: 20, borderWidth: 3, borderColor: 'transparent' },
   swatchSelected: { borderColor: Colors.grey10 },
 });
