@@ -16,6 +16,7 @@ import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { choosePhotosOnPhone } from './phonePhotos';
 import { samplePng } from './samplePng';
+import { walkRadioGroup } from './radioGroup';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LUMEN = 'b-branded-1';
@@ -201,6 +202,25 @@ describe("the header of Lumen Yoga's members' area, edited by its owner", () => 
     await page.waitForSelector(`${AREA} ${id(MV.MEMBER_VIEW_SCREEN_MEMBERS)}`, { state: 'detached' });
     expect(await page.textContent(`${AREA} ${id(MV.MEMBER_VIEW_SCREEN_HEADER)}`)).not.toMatch(/\d+ members/);
     await shot('place-without-members');
+    expect(errors).toEqual([]);
+  });
+
+  it("moves the header's colour among the swatches with the arrows, one stop of Tab for them all", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'header-colour-keyboard');
+    await signIn(page, app.sandbox);
+    await pressEditHeader(page);
+    await settled(page, id(E.editorFteButton('close')));
+    await page.click(id(E.editorFteButton('close')));
+    await page.waitForSelector(id(E.EDITOR_FTE_SCREEN), { state: 'detached' });
+    await pressEditHeader(page);
+    await settled(page, id(E.EDITOR_EDIT_HEADER_ADD_COVER_IMAGE));
+    const swatches = page.getByRole('radiogroup', { name: EDIT_EN.EDIT_HEADER_SCREEN_THEME_COLOR_TITLE, exact: true });
+    await swatches.scrollIntoViewIfNeeded();
+    const group = await walkRadioGroup(page, EDIT_EN.EDIT_HEADER_SCREEN_THEME_COLOR_TITLE);
+    await page.keyboard.press('ArrowRight');
+    const second = group.locator('[role="radio"]').nth(1);
+    await expect.poll(() => second.getAttribute('aria-checked')).toBe('true');
+    await shot('colour-by-keyboard');
     expect(errors).toEqual([]);
   });
 });

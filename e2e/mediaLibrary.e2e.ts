@@ -8,6 +8,7 @@ import en from '../src/media-manager/translations/en';
 import { MediaNavigationTestIds } from '../src/media-manager/navigation/ids';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
+import { walkRadioGroup } from './radioGroup';
 import { OLDER_UPLOAD_LAYER_EXPERIMENT } from '../src/media-manager/uploads/legacy';
 import { OlderBarTestIds } from '../src/media-manager/older/navigationOptions';
 import { MediaManagerOrder } from '../src/media-manager/data/mediaRules';
@@ -492,6 +493,36 @@ describe('the media library in the branded build', () => {
     await toast(page, en.MEDIA_VORNMEDIA_INSTAGRAM_DISCONNECTED);
     await page.waitForSelector(byId(MediaTestIds.INSTAGRAM_CONNECT));
     expect(app.sandbox.services.pimble.isConnected(LUMEN_YOGA)).toBe(false);
+    await fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.MMMediaCenterOn': null }) });
+    expect(errors).toEqual([]);
+  });
+
+  it("moves the list settings' layout and order with the arrows, one stop of Tab each, and saves what the keyboard chose", async () => {
+    await fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.MMMediaCenterOn': 'true' }) });
+    const { page, errors, shot } = await openPhone(app.browser, 'media-library-settings-keyboard');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await openMediaScreen(page);
+    await openLibrary(page);
+    const openSettings = async () => {
+      await page.click(byId(MediaTestIds.LIBRARY_OPTIONS));
+      await settled(page, byId(MediaTestIds.LIST_VIEW_SHEET));
+      await page.click(byId(MediaTestIds.LIST_VIEW_SETTINGS_OPTION));
+      await page.waitForSelector(byId(MediaTestIds.LIST_VIEW_SETTINGS_SCREEN));
+    };
+    await openSettings();
+    // Each walk ends on its first option: the grid, the latest change first.
+    await walkRadioGroup(page, en.MEDIA_VORNMEDIA_LISTVIEW_SETTINGS_LAYOUT);
+    await page.keyboard.press('ArrowDown');
+    await walkRadioGroup(page, en.MEDIA_VORNMEDIA_LISTVIEW_SETTINGS_ORDER);
+    await page.keyboard.press('End');
+    await shot('list-view-settings-by-keyboard');
+    await page.click(byId(MediaNavigationTestIds.LIST_VIEW_SETTINGS_SAVE_BUTTON));
+    await page.waitForSelector(byId(MediaTestIds.LIST_VIEW_SETTINGS_SCREEN), { state: 'detached' });
+    await openSettings();
+    expect(await page.getAttribute(byId(MediaTestIds.listViewTypeChoice('LIST')), 'aria-checked')).toBe('true');
+    const orders = Object.values(MediaManagerOrder);
+    expect(await page.getAttribute(byId(orders[orders.length - 1]!), 'aria-checked')).toBe('true');
     await fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.MMMediaCenterOn': null }) });
     expect(errors).toEqual([]);
   });

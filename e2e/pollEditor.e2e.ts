@@ -12,6 +12,7 @@ import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourMembersArea, publishNewPage, openNewPageEditor } from './harbourPage';
 import { choosePhotosOnPhone } from './phonePhotos';
 import { samplePng } from './samplePng';
+import { walkRadioGroup } from './radioGroup';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const SAVE = id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON);
@@ -331,6 +332,40 @@ describe('a poll of pictures in the page editor of the places build', () => {
     await openHarbourMembersArea(page);
     await page.click(id(MemberViewTestIds.tab(1)));
     await page.waitForSelector(`${pictureAnswer} img`);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the poll editor's settings from the keyboard, in the places build", () => {
+  const app = useAppInBrowser('places');
+
+  it("moves each choice of the layout and design menus with the arrows, one stop of Tab per choice, in each group's own order", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'poll-settings-keyboard');
+    await openNewPageEditor(page, app.sandbox.url);
+    const frame = await editorFrame(page);
+    await frame.click(EDITOR);
+    await page.click(id(T.button('showPlugins')));
+    await settled(page, id(T.pluginSheetRow('poll')));
+    await page.click(id(T.pluginSheetRow('poll')));
+    await settled(page, id(P.EDITOR));
+
+    await openMenu(page, 'Layout');
+    await walkRadioGroup(page, en.App_Poll_PollSettings_Tab_Layout);
+    await walkRadioGroup(page, en.App_Poll_PollSettings_Layout_Direction);
+    // Chosen from the keyboard, the grid is the poll's layout as a press makes it.
+    await page.getByRole('radiogroup', { name: en.App_Poll_PollSettings_Tab_Layout, exact: true }).locator('[role="radio"][tabindex="0"]').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => page.getAttribute(id(P.layoutType('grid')), 'aria-checked')).toBe('true');
+    await shot('layout-by-keyboard');
+    await closeMenu(page);
+
+    await openMenu(page, 'Design');
+    // Ends on the first, the pattern, whose pictures come next.
+    await walkRadioGroup(page, en.App_Poll_PollSettings_Tab_Design_Section_Background_Choose);
+    await walkRadioGroup(page, en.App_Poll_PollSettings_Tab_Design_Section_Background_Pattern_Pick);
+    await page.click(id(P.backgroundCard('color')));
+    await walkRadioGroup(page, en.App_Poll_PollSettings_Tab_Design_Section_Background_Color_Pick);
+    await shot('colour-by-keyboard');
     expect(errors).toEqual([]);
   });
 });

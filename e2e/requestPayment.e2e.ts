@@ -11,6 +11,9 @@ import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/conta
 import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
 import peripheryTexts from '../src/inbox-mobile/translations/periphery/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { walkRadioGroup } from './radioGroup';
+import requestTextsHe from '../src/inbox-mobile/payments/translations/he';
+import conversationTextsHe from '../src/inbox-mobile/translations/conversation/he';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const LUMEN = 'b-branded-1';
@@ -24,14 +27,15 @@ describe('a payment request in the places edition', () => {
   const app = useAppInBrowser('places');
   const orders = () => app.sandbox.services.chatIntegration.orders().map(([, order]) => order);
 
-  async function signedIn(user: string, prefix: string) {
+  async function signedIn(user: string, prefix: string, locale?: string) {
     const phone = await openPhone(app.browser, prefix);
+    if (locale) await phone.page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
     await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=${user}`);
     await phone.page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     return phone;
   }
 
-  async function requestForm(page: Page) {
+  async function requestForm(page: Page, title = conversationTexts.PAYMENT_REQUEST_SCREEN_TITLE) {
     await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await settled(page, byId(ChatroomListTestIds.room(DEMO_ROOM)));
     await page.click(byId(ChatroomListTestIds.room(DEMO_ROOM)));
@@ -40,7 +44,7 @@ describe('a payment request in the places edition', () => {
     await page.click(byId(MENU.MORE_BUTTON));
     await settled(page, byId(T.MENU_ITEM));
     await page.click(byId(T.MENU_ITEM));
-    await page.getByRole('heading', { name: conversationTexts.PAYMENT_REQUEST_SCREEN_TITLE, exact: true }).waitFor();
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
     await settled(page, byId(T.AMOUNT_INPUT));
   }
 
@@ -98,5 +102,27 @@ describe('a payment request in the places edition', () => {
     await mara.page.waitForSelector(byId(T.SCREEN), { state: 'detached' });
     expect(orders()).toHaveLength(before);
     expect(mara.errors.filter((line) => !line.includes('500'))).toEqual([]);
+  });
+
+  it('takes the currency from the keyboard, whose arrows run from the right in Hebrew, and sends the one chosen', async () => {
+    const mara = await signedIn('mara', 'request-payment-currency-keyboard');
+    await requestForm(mara.page);
+    // Ends with the first chosen; one step on is dollars.
+    await walkRadioGroup(mara.page, requestTexts.currencyLabel);
+    await mara.page.keyboard.press('ArrowRight');
+    await mara.page.keyboard.press('Tab');
+    await mara.page.keyboard.type('Class pass');
+    expect(await mara.page.inputValue(byId(T.DESCRIPTION_INPUT))).toBe('Class pass');
+    await mara.page.fill(byId(T.AMOUNT_INPUT), '9');
+    await mara.shot('currency-by-keyboard');
+    await mara.page.locator(byId(T.SEND_BUTTON)).click();
+    await mara.page.waitForSelector(byId(T.SCREEN), { state: 'detached' });
+    expect(orders().at(-1)).toMatchObject({ currency: 'USD', description: 'Class pass' });
+
+    const hebrew = await signedIn('mara', 'request-payment-currency-keyboard-he', 'he');
+    await requestForm(hebrew.page, conversationTextsHe.PAYMENT_REQUEST_SCREEN_TITLE);
+    await walkRadioGroup(hebrew.page, requestTextsHe.currencyLabel, { forward: 'ArrowLeft' });
+    await hebrew.shot('currency-by-keyboard-he');
+    expect([...mara.errors, ...hebrew.errors]).toEqual([]);
   });
 });
