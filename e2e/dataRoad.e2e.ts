@@ -7,6 +7,7 @@ import { AuthTestIds } from '../src/auth/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { LoginTestIds } from '../src/login/testIds';
+import { STATE_BASE_PATH } from '../src/engine/state/service/endpoints';
 
 // The login root's first screen: the new welcome, or the old login's when the new one is off.
 const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW, CORE_TEST_IDS.LOGIN_UNAVAILABLE_SCREEN].map((id) => `[data-testid="${id}"]`).join(', ');
@@ -90,6 +91,28 @@ describe('the app state in the browser', () => {
     await page.getByText('Refresh').click();
     await page.waitForSelector(SIGNED_IN_HOME);
     await shot('recovered');
+    expect((await engineFacts(page)).loggedIn).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the error screen when the device goes offline as it starts with nothing kept, and goes on by itself once it is back', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'state-offline-start');
+    await signIn(page, app.sandbox);
+    await page.waitForSelector(SIGNED_IN_HOME);
+    await page.evaluate(() => localStorage.clear());
+    // The state's requests find no network, and the device says it is offline.
+    const statePaths = (url: URL) => url.pathname.startsWith(STATE_BASE_PATH);
+    await page.route(statePaths, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.context().setOffline(true);
+    await page.waitForSelector(ERROR_SCREEN);
+    await shot('offline');
+
+    await page.unroute(statePaths);
+    await page.context().setOffline(false);
+    await page.waitForSelector(SIGNED_IN_HOME);
+    await page.waitForSelector(ERROR_SCREEN, { state: 'detached' });
+    await shot('back-online');
     expect((await engineFacts(page)).loggedIn).toBe(true);
     expect(errors).toEqual([]);
   });

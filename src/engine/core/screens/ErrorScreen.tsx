@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { StateScreen } from '@kit';
+import { NetInfo, type NetInfoApi } from '@native/netinfo';
 import { Assets } from '@ui-kit/foundation/assets';
 import { i18n } from '@engine/core/translations';
 import { CORE_TEST_IDS } from '@engine/core/testIds';
@@ -6,13 +8,51 @@ import { CORE_TEST_IDS } from '@engine/core/testIds';
 export interface ErrorScreenProps {
   message?: string;
   onRefresh?: () => void;
+  /** the device's connection; the app's own by default */
+  connectivity?: Pick<NetInfoApi, 'fetch' | 'addEventListener'>;
+}
+
+/**
+ * The failure may be the device's being offline: once the connection is back after the screen
+ * has seen it gone, it refreshes by itself, as its action would. A failure while online (the
+ * server's) waits for the user, so a server that keeps failing is not asked again and again.
+ */
+function useRefreshWhenBackOnline(onRefresh: (() => void) | undefined, connectivity: Pick<NetInfoApi, 'fetch' | 'addEventListener'>): void {
+  const refresh = useRef(onRefresh);
+  useEffect(() => {
+    refresh.current = onRefresh;
+  }, [onRefresh]);
+  useEffect(() => {
+    let live = true;
+    let wasOffline = false;
+    connectivity.fetch().then(
+      (state) => {
+        if (live && !state.isConnected) wasOffline = true;
+      },
+      () => undefined,
+    );
+    const stop = connectivity.addEventListener(({ isConnected }) => {
+      if (!isConnected) {
+        wasOffline = true;
+        return;
+      }
+      if (!wasOffline) return;
+      wasOffline = false;
+      refresh.current?.();
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [connectivity]);
 }
 
 /**
  * The message is a developer's diagnosis (such as the failed state refresh with its error); a
  * user of a release build gets a plain explanation instead.
  */
-export function ErrorScreen({ message, onRefresh }: ErrorScreenProps) {
+export function ErrorScreen({ message, onRefresh, connectivity = NetInfo }: ErrorScreenProps) {
+  useRefreshWhenBackOnline(onRefresh, connectivity);
   const subtitle = __DEV__ && message ? message : i18n('ERROR_SCREEN_SUBTITLE');
   return (
     <StateScreen

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
 import { createNavigation } from '@native/navigation';
+import { createMemoryNetInfo } from '@native/netinfo/memory';
 import { ScreenLanguageContext } from '@native/navigation/screenLanguage';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { coreTranslations } from '@engine/core/translations';
@@ -67,6 +68,25 @@ describe('core screens in English', () => {
   ])('the %s screen, which has no top bar, is named by its title as a heading', (_case, draw, title) => {
     render(draw());
     expect(screen.getByRole('heading').textContent).toBe(title);
+  });
+
+  it.each([
+    ['shown offline, refreshes once the connection is back', false, [false, true], 1],
+    ['shown online, goes offline and back: refreshes', true, [false, true], 1],
+    ['shown online, waits for the user while the connection stays', true, [true], 0],
+    ['shown offline, does not refresh while it stays offline', false, [false], 0],
+    ['refreshes once per return, not for a repeated online', false, [true, true, false, true], 2],
+  ])('error screen %s', async (_case, connectedAtFirst, changes, refreshes) => {
+    const connectivity = createMemoryNetInfo(connectedAtFirst);
+    const onRefresh = vi.fn();
+    const { unmount } = render(<ErrorScreen onRefresh={onRefresh} connectivity={connectivity} />);
+    await act(async () => undefined);
+    for (const connected of changes) act(() => connectivity.setConnected(connected));
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    unmount();
+    act(() => connectivity.setConnected(false));
+    act(() => connectivity.setConnected(true));
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 
   it('error screen without a message falls back to the plain subtitle, also in development', () => {
