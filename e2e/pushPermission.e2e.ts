@@ -69,7 +69,7 @@ async function openNotifications(page: Page, state: string) {
 describe('the push permission in the browser', () => {
   const app = useAppInBrowser('places');
 
-  it("home banner of a site that blocked notifications: 'Turn on' says where the choice is kept, and the banner follows the browser's settings", async () => {
+  it("home banner of a site that blocked notifications: 'Turn on' says where the choice is kept, and the banner follows the browser's settings and comes again at the next start", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'push-blocked-banner');
     await browserPermission(page, 'denied', 'denied');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -95,6 +95,10 @@ describe('the push permission in the browser', () => {
     await page.waitForSelector(banner, { state: 'detached' });
     await shot('allowed-in-settings');
     await changedInSettings(page, 'denied');
+    await page.waitForSelector(banner);
+    // The next start, with the refusal kept from this one, says so again.
+    await page.reload();
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
     await page.waitForSelector(banner);
     expect(errors).toEqual([]);
   });

@@ -129,6 +129,15 @@ describe('kept statuses', () => {
     expect(service.getPermissionStatus('camera')).toBe('granted');
   });
 
+  it("tells the change function of the first check of a run even when it finds the kept status, and of none after it", async () => {
+    const { service, changes } = setup({ pushState: 'denied', stored: '{"notification":"denied"}' });
+    await service.loadPersistedStatuses();
+    expect(changes).toEqual([]);
+    await service._checkNotificationStatus();
+    await service._checkNotificationStatus();
+    expect(changes).toEqual([{ permission: 'notification', status: 'denied', previous: 'denied' }]);
+  });
+
   it('still knows a status that the phone could not keep', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { service, persistenceService } = setup({ answer: { camera: 'granted' } });

@@ -25,6 +25,8 @@ function messageOf(error: unknown): string {
  */
 export class PermissionsService {
   private readonly statuses = new Map<PermissionName, PermissionStatusValue>();
+  /** The permissions a check of this run has answered; the others hold at most a kept status. */
+  private readonly checked = new Set<PermissionName>();
   private readonly listeners = new Set<() => void>();
   private readonly deps: PermissionsServiceDeps;
   private writing: Promise<void> = Promise.resolve();
@@ -107,7 +109,12 @@ export class PermissionsService {
     const changed: PermissionChange[] = [];
     for (const [permission, status] of changes) {
       const previous = this.statuses.get(permission);
-      if (previous === status) continue;
+      const firstCheck = !this.checked.has(permission);
+      this.checked.add(permission);
+      // The first check of a run is told even when it finds the kept status: those who act on
+      // a status (the home banner that push is off) learn it at every start, as they did when
+      // nothing was kept.
+      if (previous === status && !firstCheck) continue;
       this.statuses.set(permission, status);
       changed.push({ permission, status, previous });
     }
