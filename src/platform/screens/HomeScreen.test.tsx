@@ -186,6 +186,18 @@ describe('the home screen, on the app and its places', () => {
     act(() => homeStore.setShouldShowNotificationsDisabledBanner(false));
   });
 
+  it('gives the focus to the screen title once the push banner it was on is dismissed', async () => {
+    setUp([]);
+    homeStore.setShouldShowNotificationsDisabledBanner(true);
+    await drawHome();
+    const dismiss = await screen.findByTestId(`${HomeTestIds.HOME_SCREEN_PUSH_NOTIFICATIONS_DISABLED_BANNER}.dismiss`);
+    dismiss.focus();
+    fireEvent.click(dismiss);
+    await waitFor(() => expect(screen.queryByTestId(HomeTestIds.HOME_SCREEN_PUSH_NOTIFICATIONS_DISABLED_BANNER)).toBeNull());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1 })));
+    act(() => homeStore.setShouldShowNotificationsDisabledBanner(false));
+  });
+
   it("offers a member the owner's app, and keeps the choice to stay in this app before opening the place here", async () => {
     const saved: unknown[] = [];
     const { double } = setUp([], {

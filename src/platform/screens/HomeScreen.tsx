@@ -11,7 +11,7 @@ import { toggleToast } from '@ui-kit/components/screen';
 import { SearchInput } from '@ui-kit/components/search';
 import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
 import { Navigation } from '@native/navigation';
-import { focusedElement, isShown } from '@native/focus';
+import { focusElement, focusedElement, isShown } from '@native/focus';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { host } from '../host';
 import { AMBREL_LABELS_EXPERIMENT, PLATFORM_SCREENS } from '../ids';
@@ -134,6 +134,16 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const activities = homeState.useActivities();
   const [canAddToHomeScreen, setCanAddToHomeScreen] = useState(false);
   const [userDismissedPushBanner, setUserDismissedPushBanner] = useState(false);
+  const titleRef = useRef<Text>(null);
+  // Focus on the push banner's dismiss would fall to the page with the banner; the screen's
+  // title, right above it, takes it instead.
+  const focusTitleAfterPushBanner = useRef(false);
+  useEffect(() => {
+    if (!userDismissedPushBanner || !focusTitleAfterPushBanner.current) return;
+    focusTitleAfterPushBanner.current = false;
+    const title = titleRef.current as unknown as HTMLElement | null;
+    if (title) focusElement(title);
+  }, [userDismissedPushBanner]);
   const [shouldShowUpdateBanner, setShouldShowUpdateBanner] = useState(false);
   const updateBannerOffset = useRef(new Animated.ValueXY({ x: 0, y: UPDATE_BANNER_HIDDEN_Y })).current;
   const openProductionRulesScreen = useRef(false);
@@ -404,6 +414,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
           onPress={(action) => {
             if (action === BannerActionType.DISMISS) {
               homeBi.notificationsBannerDismissed();
+              focusTitleAfterPushBanner.current = !headerCollapsed && Boolean(focusedElement()?.closest(`[data-testid="${HomeTestIds.HOME_SCREEN_PUSH_NOTIFICATIONS_DISABLED_BANNER}"]`));
               // The banner folds away in the app's one order of layout animations.
               AnimationQueue.configureNext(LayoutAnimation.Presets.easeInEaseOut, { startCallback: () => setUserDismissedPushBanner(true) });
               void checkPushPrimingHomeBannerStatus().catch(warn('checking the push permission'));
@@ -537,7 +548,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     renderHeaderContent: () => (
       <View style={styles.headerContent}>
         {/* Once folded away the top bar carries the title, and a screen reader reads it once. */}
-        <Text role="heading" aria-level={1} aria-hidden={headerCollapsed} style={[Typography.headingL, styles.headerTitle]} numberOfLines={1}>
+        <Text ref={titleRef} role="heading" aria-level={1} aria-hidden={headerCollapsed} style={[Typography.headingL, styles.headerTitle]} numberOfLines={1}>
           {title}
         </Text>
       </View>
