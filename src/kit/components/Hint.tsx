@@ -55,10 +55,11 @@ export interface HintProps {
   onBackgroundPress?: () => void;
   onPress?: () => void;
   /**
-   * How far the shown bubble reaches past its target on its side, tip and offset included,
-   * each time that changes: a caller that keeps this room free draws nothing under the bubble.
+   * For a hint under its target, drawn beside it: the bubble takes its place in the layout right
+   * under the target instead of being drawn over what follows it, so that what follows is laid
+   * out under the bubble from the first frame on, with no wait for the bubble to be measured.
    */
-  onExtentChange?: (extent: number) => void;
+  keepsRoom?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** the target: the one element the hint points at */
@@ -119,7 +120,7 @@ export function Hint(props: HintProps) {
     enableShadow,
     onBackgroundPress,
     onPress,
-    onExtentChange,
+    keepsRoom = false,
     style,
     testID,
     children,
@@ -144,13 +145,6 @@ export function Hint(props: HintProps) {
     const { width, height } = event.nativeEvent.layout;
     setBubble((previous) => (previous && previous.width === width && previous.height === height ? previous : { width, height }));
   };
-
-  const extent = visible && bubble ? bubble.height + TIP + offset : 0;
-  const reportExtent = useRef(onExtentChange);
-  reportExtent.current = onExtentChange;
-  useEffect(() => {
-    reportExtent.current?.(extent);
-  }, [extent]);
 
   const below = position !== POSITIONS.TOP;
   // The bubble hugs its message inside a lane as wide as the room between the margins, and
@@ -229,10 +223,16 @@ export function Hint(props: HintProps) {
   } else if (visible && !coversWindow) {
     // drawn beside the target, so the lane is placed from the target's own corner
     const laneLeft = edgeMargins - (wrapper?.x ?? 0);
-    const lane: ViewStyle = below
-      ? { left: laneLeft, top: local.y + local.height + offset + TIP }
-      : { left: laneLeft, bottom: (size?.height ?? local.height) - local.y + offset + TIP };
-    layer = drawBubble(lane);
+    if (below && keepsRoom) {
+      // In the flow after the target, in a row as wide as the hint's and counted from the left
+      // as the window is, so that the lane stands where it would be drawn over what follows.
+      layer = <RNView style={[styles.room, { marginTop: offset + TIP }]}>{drawBubble({ position: 'relative', left: laneLeft })}</RNView>;
+    } else {
+      const lane: ViewStyle = below
+        ? { left: laneLeft, top: local.y + local.height + offset + TIP }
+        : { left: laneLeft, bottom: (size?.height ?? local.height) - local.y + offset + TIP };
+      layer = drawBubble(lane);
+    }
   }
 
   return (
@@ -256,6 +256,7 @@ const styles = StyleSheet.create({
   // The lane and the bubble in it are placed by window coordinates, which count from the left
   // in a right-to-left layout as well; the message's text keeps its own direction.
   lane: { position: 'absolute', zIndex: 100, alignItems: 'flex-start', writingDirection: 'ltr' },
+  room: { alignSelf: 'stretch', alignItems: 'flex-start', writingDirection: 'ltr' },
   bubble: { paddingHorizontal: 16, paddingVertical: 12 },
   tip: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { ThemeManager } from '../theme/ThemeManager';
 import { Badge, formatBadgeLabel } from './Badge';
@@ -131,21 +131,20 @@ describe('Hint', () => {
     }
   });
 
-  it('tells how far its shown bubble reaches past the target, tip and offset included, and nothing once hidden', () => {
-    const onExtentChange = vi.fn();
-    const hint = (visible: boolean, offset = 0) => (
-      <Hint testID="hint" visible={visible} offset={offset} message="m" onExtentChange={onExtentChange}>
+  it('takes its room under the target in the layout when it keeps room, and lies over what follows otherwise', () => {
+    const hint = (keepsRoom: boolean) => (
+      <Hint testID="hint" visible offset={4} message="m" keepsRoom={keepsRoom}>
         <Text>target</Text>
       </Hint>
     );
     const { rerender } = render(hint(true));
-    const bubble = screen.getByTestId('hint') as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
-    act(() => bubble.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 44 } }, timeStamp: 0 }));
-    expect(onExtentChange).toHaveBeenLastCalledWith(52);
-    rerender(hint(true, 4));
-    expect(onExtentChange).toHaveBeenLastCalledWith(56);
-    rerender(hint(false, 4));
-    expect(onExtentChange).toHaveBeenLastCalledWith(0);
+    const lane = () => screen.getByTestId('hint').parentElement as HTMLElement;
+    // In the flow, the tip and the offset above it: what follows the hint comes after the bubble.
+    expect(lane().style.position).toBe('relative');
+    expect((lane().parentElement as HTMLElement).style.marginTop).toBe('12px');
+    rerender(hint(false));
+    expect(lane().style.position).not.toBe('relative');
+    expect(lane().style.top).toBe('12px');
   });
 
   it('over a given frame catches taps outside the bubble', () => {

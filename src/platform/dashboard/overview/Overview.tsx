@@ -261,7 +261,6 @@ export interface TabFrame {
 export function Overview({ businessId, componentId, widgets, isDataReady, shouldShowSkeleton, notification, onScroll, updateTopbarStatus, shouldRenderCheckManageTabHint, manageTabFrame }: OverviewProps) {
   const [actionSheetPayload, setActionSheetPayload] = useState<{ ctaId: string; payload: ActionSheetPayload }>();
   const [dialogCTA, setDialogCTA] = useState<ChoiceRequest>();
-  const [hintRoom, setHintRoom] = useState(0);
   const loadingStatusDic = widgetsStore.useLoadingStatus(businessId);
   const isConnected = useIsConnected();
   const status = useRef(updateTopbarStatus);
@@ -297,10 +296,11 @@ export function Overview({ businessId, componentId, widgets, isDataReady, should
   return (
     <View testID={DashboardTestIds.DASHBOARD_OVERVIEW_SCREEN} style={styles.flex}>
       {shouldRenderCheckManageTabHint ? (
-        // The hint keeps its room above the widgets, so that it covers none of them.
-        <View style={[styles.hintLayer, { height: hintRoom }]} testID={DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_ROOM}>
+        // The hint takes its room above the widgets in the layout, so that it covers none of them,
+        // not even in the first frames, before its bubble has been measured.
+        <View style={styles.hintLayer} testID={DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_ROOM}>
         <Hint
-          onExtentChange={setHintRoom}
+          keepsRoom
           visible
           testID={DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT}
           message={dashboardText('DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT')}

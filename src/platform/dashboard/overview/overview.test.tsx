@@ -136,11 +136,12 @@ describe('the overview', () => {
     setHost(createHostDouble({ businesses: [OWNER] }).host);
     render(<Overview businessId="b" widgets={[{ id: 'w' }]} isDataReady shouldShowSkeleton={false} updateTopbarStatus={() => undefined} shouldRenderCheckManageTabHint />);
     await act(async () => undefined);
-    const bubble = screen.getByTestId(DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT) as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
-    act(() => bubble.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 68 } }, timeStamp: 0 }));
     const room = screen.getByTestId(DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_ROOM);
-    // The bubble and its tip, before the list begins.
-    expect(room.style.height).toBe('76px');
+    // The bubble stands in the room's flow from the first draw, before anything has been measured,
+    // and the list begins after the room.
+    const lane = screen.getByTestId(DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT).parentElement as HTMLElement;
+    expect(room.contains(lane)).toBe(true);
+    expect(lane.style.position).toBe('relative');
     expect(room.nextElementSibling?.contains(screen.getByTestId(DashboardTestIds.WIDGETS_LIST_SCROLL_VIEW))).toBe(true);
   });
 
