@@ -93,6 +93,25 @@ describe('the page editor with its toolbars in the places build', () => {
     expect(errors).toEqual([]);
   });
 
+  it("closes the GIF picker with the browser's back button and leaves the page editor under it as it was", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'editor-gif-back');
+    await openNewPageEditor(page, app.sandbox.url);
+    const frame = await editorFrame(page);
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, 'Hi');
+    await addPlugin(page, 'gif');
+    await settled(page, id(T.GIF_SEARCH));
+    await page.goBack();
+    await page.waitForSelector(id(T.GIF_PICKER), { state: 'detached' });
+    // The editor's modal and what was written in it are still there, within reach.
+    await settled(page, id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON));
+    expect(await (await editorFrame(page)).textContent(EDITOR)).toContain('Hi');
+    const editorDialog = page.locator('[role="dialog"]', { has: page.locator(tool('showPlugins')) });
+    expect(await editorDialog.evaluate((dialog) => dialog.closest('[inert]') !== null)).toBe(false);
+    await shot('editor-after-back');
+    expect(errors).toEqual([]);
+  });
+
   it('formats, links, places a divider, a file, a GIF and a mention, and keeps them all through save and reopen', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'editor-toolbars');
     await openNewPageEditor(page, app.sandbox.url);

@@ -333,6 +333,48 @@ describe('browser back', () => {
     expect(nav.getTopComponent()?.id).toBe('A');
   });
 
+  it.each<[string, Options, boolean]>([
+    // A picker over an editor's modal: back closes the picker, and the editor stays.
+    ['closes a modal overlay, leaving the modal under it', { overlay: { interceptTouchOutside: true } }, false],
+    // A loader whose own cancel stops the work: back keeps it, and reaches nothing under it.
+    ['keeps a modal overlay that the back button may not dismiss, and everything under it', { overlay: { interceptTouchOutside: true }, hardwareBackButton: { dismissModalOnPress: false } }, true],
+  ])('%s', async (_case, options, stays) => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', screenOf('A')));
+    await run(() => nav.showModal({ stack: { id: 'editor', children: [screenOf('Editor')] } }));
+    await run(() => nav.showOverlay({ component: { id: 'Picker', name: 'Counter', options } }));
+    await back();
+    await historyMovesDone();
+    expect(nav.getTree().overlays.map((overlay) => overlay.id)).toEqual(stays ? ['Picker'] : []);
+    expect(nav.getTree().modals).toHaveLength(1);
+    expect(nav.getTopComponent()?.id).toBe('Editor');
+    if (!stays) {
+      // The next back goes on to the modal.
+      await back();
+      expect(nav.getTree().modals).toEqual([]);
+      expect(nav.getTopComponent()?.id).toBe('A');
+      return;
+    }
+    // Kept, it keeps its entry for the next back too; once it goes by its own hand, back reaches the modal.
+    await back();
+    await historyMovesDone();
+    expect(nav.getTree().overlays).toHaveLength(1);
+    expect(nav.getTree().modals).toHaveLength(1);
+    await run(() => nav.dismissOverlay('Picker'));
+    await historyMovesDone();
+    await back();
+    expect(nav.getTree().modals).toEqual([]);
+  });
+
+  it('leaves the back button to the screens under an overlay that lets touches through', async () => {
+    await mountStack(screenOf('Home'));
+    await run(() => nav.push('Home', screenOf('A')));
+    await run(() => nav.showOverlay({ component: { id: 'Toast', name: 'Counter', options: { overlay: { interceptTouchOutside: false } } } }));
+    await back();
+    expect(nav.getTopComponent()?.id).toBe('Home');
+    expect(nav.getTree().overlays).toHaveLength(1);
+  });
+
   it('steps back in a stack of the top modal before it dismisses the modal', async () => {
     await mountStack(screenOf('Home'));
     await run(() => nav.showModal({ stack: { id: 'login', children: [screenOf('Email')] } }));

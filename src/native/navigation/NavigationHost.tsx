@@ -895,12 +895,27 @@ function ModalLayer({ node, navigation }: { node: LayoutNode; navigation: Browse
  * a notice does. One that takes every touch outside it (a picker over an editor) is modal: while
  * it is shown what lies under it, a modal among them, is out of reach of the keyboard and the
  * screen reader, and focus goes back to where it was once it has gone. Its own controls close
- * it, as they also stop what it stands for (an upload), so Escape is left to them.
+ * it, as they also stop what it stands for (an upload), so Escape is left to them. The back
+ * button, too, reaches nothing under it: it closes the overlay, as it does a modal, unless its
+ * screen says the back button may not dismiss it (a loader whose own cancel stops the work),
+ * which keeps it up with nothing done.
  */
 function OverlayLayer({ node, navigation }: { node: LayoutNode; navigation: BrowserNavigationApi }) {
   const layer = useRef<View>(null);
   const modal = node.options.overlay?.interceptTouchOutside === true;
-  useLayoutEffect(() => (modal ? holdModalLayer(layer.current as unknown as HTMLElement | null) : undefined), [modal]);
+  useLayoutEffect(() => {
+    if (!modal) return undefined;
+    const shown = () => navigation.getTree().overlays.find((overlay) => overlay.id === node.id);
+    return holdModalLayer(layer.current as unknown as HTMLElement | null, {
+      onBack: () => {
+        const overlay = shown();
+        if (!overlay || overlay.options.hardwareBackButton?.dismissModalOnPress === false) return;
+        void navigation.dismissOverlay(overlay.id).catch(() => undefined);
+      },
+      // Dismissed already, the overlay takes no more backs while it leaves the page.
+      isClosing: () => shown() === undefined,
+    });
+  }, [modal, navigation, node.id]);
   return (
     <View ref={layer} style={[styles.fill, modal ? null : styles.overlay]}>
       {node.type === 'component' ? <ScreenOf node={node} navigation={navigation} overlay /> : <LayoutView node={node} navigation={navigation} />}

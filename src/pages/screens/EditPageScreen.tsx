@@ -237,7 +237,15 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
   }
 
   private showOverlay = () => {
-    this.overlayId = Navigation.showOverlay({ component: { name: SCREEN_IDS.LOADER_OVERLAY, passProps: { message: i18n('Pages_EditPageScreen_UploadingText'), transparent: true } } });
+    // Modal while the upload runs: the keyboard and the back button reach nothing of the editor
+    // under it, as a touch does not, and the upload's end closes it.
+    this.overlayId = Navigation.showOverlay({
+      component: {
+        name: SCREEN_IDS.LOADER_OVERLAY,
+        passProps: { message: i18n('Pages_EditPageScreen_UploadingText'), transparent: true },
+        options: { overlay: { interceptTouchOutside: true }, hardwareBackButton: { dismissModalOnPress: false } },
+      },
+    });
   };
 
   private async dismissOverlay() {

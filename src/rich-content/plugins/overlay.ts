@@ -13,7 +13,12 @@ export interface ShownOverlay {
   dismiss(): Promise<void>;
 }
 
-export function showPluginOverlay(name: string, passProps: (dismiss: () => Promise<void>) => Record<string, unknown>): ShownOverlay {
+/**
+ * Shows the plugin screen over the editor, modal. The back button closes it, as its own cancel
+ * would, unless `keptOnBack`: an overlay whose cancel stops work under way (an upload) stays up
+ * until that cancel or the work's end closes it.
+ */
+export function showPluginOverlay(name: string, passProps: (dismiss: () => Promise<void>) => Record<string, unknown>, { keptOnBack = false }: { keptOnBack?: boolean } = {}): ShownOverlay {
   shown += 1;
   const componentId = `${name}.${shown}`;
   let closed = false;
@@ -26,7 +31,11 @@ export function showPluginOverlay(name: string, passProps: (dismiss: () => Promi
     componentId,
     name,
     passProps: passProps(dismiss),
-    options: { layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent' }, overlay: { interceptTouchOutside: true } },
+    options: {
+      layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent' },
+      overlay: { interceptTouchOutside: true },
+      ...(keptOnBack ? { hardwareBackButton: { dismissModalOnPress: false } } : {}),
+    },
   }).catch((error: unknown) => {
     closed = true;
     console.warn(`rich-content: ${name} could not be shown`, error instanceof Error ? error.message : error);
@@ -56,7 +65,7 @@ export function foregroundUpload(textKey: string): ForegroundUpload {
           for (const id of uploading) void cancelMediaUpload(id);
           void dismiss();
         },
-      }));
+      }), { keptOnBack: true });
     },
     cancelled: () => cancelled,
     close: () => void overlay?.dismiss(),
