@@ -11,6 +11,8 @@ import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/tes
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { EDITOR, HARBOUR, editorFrame, publishNewPage, openNewPageEditor } from './harbourPage';
+import { choosePhotosOnPhone } from './phonePhotos';
+import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
@@ -109,6 +111,40 @@ describe('the page editor with its toolbars in the places build', () => {
     const editorDialog = page.locator('[role="dialog"]', { has: page.locator(tool('showPlugins')) });
     expect(await editorDialog.evaluate((dialog) => dialog.closest('[inert]') !== null)).toBe(false);
     await shot('editor-after-back');
+    expect(errors).toEqual([]);
+  });
+
+  it("keeps the keyboard and the back button off the page editor while its picture uploads, and the upload's end gives the editor back", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'editor-upload-loader');
+    await openNewPageEditor(page, app.sandbox.url);
+    const frame = await editorFrame(page);
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, 'Hi');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${MEDIA_PATHS.UPLOAD}**`, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await page.click(id(PagesTestIds.EDIT_PAGE_ADD_IMAGE_BUTTON));
+    await choosePhotosOnPhone(page, [{ name: 'harbour.png', buffer: samplePng(240, 160, 7) }]);
+    await settled(page, id(PagesTestIds.LOADER_OVERLAY));
+    const editorDialog = page.locator('[role="dialog"]', { has: page.locator(id(PagesTestIds.EDIT_PAGE_SAVE_BUTTON)) });
+    expect(await editorDialog.evaluate((dialog) => dialog.closest('[inert]') !== null)).toBe(true);
+    for (let stop = 0; stop < 4; stop += 1) {
+      await page.keyboard.press('Tab');
+      expect(await editorDialog.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(false);
+    }
+    await shot('uploading');
+    // Back reaches nothing under the loader: the editor stays, and so does the loader.
+    await page.goBack();
+    await drawn(page);
+    expect(await page.locator(id(PagesTestIds.LOADER_OVERLAY)).count()).toBe(1);
+    expect(await editorDialog.count()).toBe(1);
+    release();
+    await frame.waitForSelector('figure img', { timeout: 30_000 });
+    await page.waitForSelector(id(PagesTestIds.LOADER_OVERLAY), { state: 'detached' });
+    expect(await editorDialog.evaluate((dialog) => dialog.closest('[inert]') !== null)).toBe(false);
     expect(errors).toEqual([]);
   });
 

@@ -2,10 +2,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Loader, Typography } from '@ui-kit/controls';
 import { PagesTestIds } from '../testIds';
+import { i18n } from '../translations';
 
 export function LoaderOverlay({ message, transparent }: { message?: string; transparent?: boolean }) {
   return (
-    <View style={[styles.overlay, transparent ? null : styles.opaque]} testID={PagesTestIds.LOADER_OVERLAY} accessibilityLiveRegion="polite" accessibilityRole="progressbar" aria-busy>
+    <View style={[styles.overlay, transparent ? null : styles.opaque]} testID={PagesTestIds.LOADER_OVERLAY} accessibilityLiveRegion="polite" accessibilityRole="progressbar" accessibilityLabel={message ?? i18n('Pages_LoaderOverlay_Label')} aria-busy>
       <View style={styles.card}>
         <Loader />
         {message ? <Text style={[Typography.body, styles.message]}>{message}</Text> : null}
