@@ -115,22 +115,24 @@ describe('the profile editor', { timeout: 30_000 }, () => {
     expect(road.broadcasts).toEqual([]);
   });
 
-  it.each<[string, number, number, string, unknown[]]>([
-    ['confirmed: saved alone and broadcast without a name', 1, 200, 'false', [{ id: 'sm-me', profilePrivacyStatus: 'PRIVATE', businessId: 'b-1', nickName: undefined }]],
-    ['cancelled: nothing sent', 0, 200, 'true', []],
-    ['confirmed but failing: the switch goes back to public', 1, 503, 'true', []],
-  ])('switching to private, %s', async (_case, button, status, checked, broadcasts) => {
+  type Road = ReturnType<typeof app>;
+  const failureToast = () => waitFor(() => expect(getGlobalToastProps()?.message).toBe('Your profile could not be saved. Try again.'));
+  // The last column waits for the case's last event, after which nothing on the screen may change.
+  it.each<[string, number, number, string, unknown[], (road: Road) => Promise<unknown>]>([
+    ['confirmed: saved alone and broadcast without a name', 1, 200, 'false', [{ id: 'sm-me', profilePrivacyStatus: 'PRIVATE', businessId: 'b-1', nickName: undefined }], (road) => waitFor(() => expect(road.broadcasts).toHaveLength(1))],
+    // The answer's promise is the only one a cancel begins: once it has run on, nothing more comes.
+    ['cancelled: nothing sent', 0, 200, 'true', [], () => act(async () => {})],
+    ['confirmed but failing: the switch goes back to public', 1, 503, 'true', [], failureToast],
+  ])('switching to private, %s', async (_case, button, status, checked, broadcasts, done) => {
     const road = app({ updateStatus: status });
     draw();
     fireEvent.click(screen.getByTestId(ids.PRIVACY_SWITCH));
     await waitFor(() => expect(alertQueue.current()).toHaveLength(1));
     expect(answerAlert(button).title).toBe('Make your profile private?');
-    await waitFor(() => expect(screen.getByTestId(ids.PRIVACY_SWITCH).getAttribute('aria-checked')).toBe(checked));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await done(road);
     expect(screen.getByTestId(ids.PRIVACY_SWITCH).getAttribute('aria-checked')).toBe(checked);
     expect(road.broadcasts).toEqual(broadcasts);
     expect(road.updates).toEqual(button === 1 ? [{ member: { id: 'sm-me', profilePrivacyStatus: 'PRIVATE' } }] : []);
-    if (status !== 200) expect(getGlobalToastProps()?.message).toBe('Your profile could not be saved. Try again.');
     // The privacy takes no part in the save button.
     expect(road.saveEnabled()).toBe(false);
   });

@@ -18,7 +18,7 @@ const areaOver = (memory = createMemoryStorage()) => ({ memory, area: createStor
 const person = (id: string, extra: Partial<Person> = {}): Person => ({ id, displayName: id, ...extra });
 
 describe('the cache handler', () => {
-  it.each<[string, (cached: ReturnType<typeof deferred<{ value?: string } | null>>, server: ReturnType<typeof deferred<string>>) => void, string[]]>([
+  it.each<[string, (cached: ReturnType<typeof deferred<{ value?: string } | null>>, server: ReturnType<typeof deferred<string>>, loaded: Promise<void>) => void, string[]]>([
     [
       'the saved answer first, then the server',
       (cached, server) => {
@@ -29,9 +29,9 @@ describe('the cache handler', () => {
     ],
     [
       'a saved answer that comes after the server is dropped',
-      (cached, server) => {
+      (cached, server, loaded) => {
         server.resolve('fresh');
-        void new Promise((resolve) => setTimeout(resolve, 5)).then(() => cached.resolve({ value: 'saved' }));
+        void loaded.then(() => cached.resolve({ value: 'saved' }));
       },
       ['fresh'],
     ],
@@ -42,9 +42,10 @@ describe('the cache handler', () => {
     const server = deferred<string>();
     const seen: string[] = [];
     const loading = new CacheHandler(cached.promise as CachedRead<string>, server.promise).onLoad((value) => seen.push(value)).load();
-    settle(cached, server);
+    settle(cached, server, loading);
     await loading;
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The handler's own reaction to the saved answer was attached first, so it has run by now.
+    await cached.promise.catch(() => undefined);
     expect(seen).toEqual(delivered);
   });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { host } from '@engine/modules/utilities';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { moduleAPIJSON } from '@app/config/moduleApi';
@@ -80,12 +80,16 @@ describe("the package's components, as other packages draw them from the registr
   ])('the bubble %s', async (_case, counts, text) => {
     notificationsStore.setBadgesSummary(counts);
     const Bubble = registered('notifications.components.notificationsBubble');
-    const { container } = render(<Bubble businessId="b1" />);
-    if (text) expect((await screen.findByTestId(NotificationsTestIds.BUBBLE)).textContent).toBe(text);
-    else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(container.textContent).toBe('');
-    }
+    // A bubble given its own count is drawn in the same pass, once the code has come: it tells
+    // when the bubble under test has been drawn too, or has drawn nothing.
+    render(
+      <>
+        <Bubble businessId="b1" />
+        <Bubble businessId="b1" notificationCount={3} />
+      </>,
+    );
+    const bubbles = await screen.findAllByTestId(NotificationsTestIds.BUBBLE);
+    expect(bubbles.map((bubble) => bubble.textContent)).toEqual([...(text ? [text] : []), '3 new notifications']);
   });
 
   it('the bubble lists show the newest notifications, the second phase with how many more there are', async () => {
