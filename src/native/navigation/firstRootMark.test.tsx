@@ -79,6 +79,12 @@ describe('afterFirstRoot', () => {
 });
 
 describe('the start work, one task at a time', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
   const settles = () => {
     let settle: (failed: boolean) => void = () => {};
     const promise = new Promise<void>((resolve, reject) => {
@@ -91,7 +97,7 @@ describe('the start work, one task at a time', () => {
     ['resolves', false],
     ['fails', true],
   ])('starts the next task only once the promise of the one before %s', async (_case, failed) => {
-    const { afterFirstRoot, markFirstRootDrawn } = await import('./firstRootMark');
+    const { afterFirstRoot, markFirstRootDrawn, TASK_TURN_LIMIT_MS } = await import('./firstRootMark');
     const ran: string[] = [];
     const first = settles();
     first.promise.catch(() => undefined);
@@ -101,8 +107,10 @@ describe('the start work, one task at a time', () => {
     });
     afterFirstRoot(() => ran.push('second'));
     markFirstRootDrawn(withScreen);
-    await vi.waitFor(() => expect(ran).toEqual(['first']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ran).toEqual(['first']);
+    // Up to the end of the first task's turn, the second waits for its promise.
+    await vi.advanceTimersByTimeAsync(TASK_TURN_LIMIT_MS - 20);
     expect(ran).toEqual(['first']);
     first.settle(failed);
     await vi.waitFor(() => expect(ran).toEqual(['first', 'second']));
@@ -138,7 +146,7 @@ describe('the start work, one task at a time', () => {
   });
 
   it('keeps a task waiting for the turn of the one before when it is given after the first root', async () => {
-    const { afterFirstRoot, markFirstRootDrawn } = await import('./firstRootMark');
+    const { afterFirstRoot, markFirstRootDrawn, TASK_TURN_LIMIT_MS } = await import('./firstRootMark');
     const ran: string[] = [];
     const first = settles();
     markFirstRootDrawn(withScreen);
@@ -146,9 +154,10 @@ describe('the start work, one task at a time', () => {
       ran.push('first');
       return first.promise;
     });
-    await vi.waitFor(() => expect(ran).toEqual(['first']));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ran).toEqual(['first']);
     afterFirstRoot(() => ran.push('later'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.advanceTimersByTimeAsync(TASK_TURN_LIMIT_MS - 20);
     expect(ran).toEqual(['first']);
     first.settle(false);
     await vi.waitFor(() => expect(ran).toEqual(['first', 'later']));
@@ -156,13 +165,18 @@ describe('the start work, one task at a time', () => {
 });
 
 describe('holding the start work', () => {
-  const idle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  // Every idle moment due meanwhile comes, and no hold has lasted its longest yet.
+  const aWhile = (holdLimit: number) => vi.advanceTimersByTimeAsync(holdLimit / 4);
 
   it.each([
     ['taken before the first root', true],
     ['taken after the first root, before the page is idle', false],
   ])('keeps the work back while a hold %s lasts, and runs it once every hold is released', async (_case, before) => {
-    const { afterFirstRoot, holdAfterFirstRoot, markFirstRootDrawn } = await import('./firstRootMark');
+    vi.useFakeTimers();
+    const { afterFirstRoot, holdAfterFirstRoot, markFirstRootDrawn, HOLD_LIMIT_MS } = await import('./firstRootMark');
     const ran: string[] = [];
     afterFirstRoot(() => ran.push('work'));
     let first = () => {};
@@ -170,11 +184,11 @@ describe('holding the start work', () => {
     markFirstRootDrawn(withScreen);
     if (!before) first = holdAfterFirstRoot();
     const second = holdAfterFirstRoot();
-    await idle();
+    await aWhile(HOLD_LIMIT_MS);
     first();
     // Released twice: the second release counts for nothing.
     first();
-    await idle();
+    await aWhile(HOLD_LIMIT_MS);
     expect(ran).toEqual([]);
     second();
     await vi.waitFor(() => expect(ran).toEqual(['work']));
