@@ -99,16 +99,13 @@ describe('browser web view', () => {
       return heard;
     }
 
-    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
     it('reaches a page that is on the origin of its address, and addresses nothing else', async () => {
       const { handle, frame } = shownWithHandle(PAGE);
       const target = vi.spyOn(frame.contentWindow!, 'postMessage');
       const heard = hear(frame);
       handle.current!.postMessage('{"name":"finalizeEditing"}');
-      await settle();
       expect(target).toHaveBeenCalledWith('{"name":"finalizeEditing"}', 'https://pages.example.test');
-      expect(heard).toEqual(['{"name":"finalizeEditing"}']);
+      await vi.waitFor(() => expect(heard).toEqual(['{"name":"finalizeEditing"}']));
     });
 
     it('does not deliver to a page that has moved to another origin', async () => {
@@ -118,8 +115,11 @@ describe('browser web view', () => {
       expect(frame.contentWindow!.location.origin).toBe('https://evil.example.test');
       const heard = hear(frame);
       handle.current!.postMessage('secret');
-      await settle();
-      expect(heard).toEqual([]);
+      // Messages to a window arrive in the order posted: once a later one has come, the first
+      // would have come before it.
+      frame.contentWindow!.postMessage('later', '*');
+      await vi.waitFor(() => expect(heard).toContain('later'));
+      expect(heard).toEqual(['later']);
     });
 
     it('posts nothing when no page can be shown', () => {
