@@ -102,8 +102,7 @@ describe('mount handshake', () => {
     });
     expect(onEvent).toHaveBeenCalledWith({ name: 'webEditorDidMount', payload: undefined });
     bridge.invokeEditorMethod('setTextAlignment', { textAlignment: 'right' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(heard).toEqual(['{"name":"setTextAlignment","payload":{"textAlignment":"right"}}']);
+    await vi.waitFor(() => expect(heard).toEqual(['{"name":"setTextAlignment","payload":{"textAlignment":"right"}}']));
   });
 
   it('waits for the mount again when the page loads anew', () => {
