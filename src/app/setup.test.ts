@@ -29,8 +29,9 @@ async function start() {
 }
 
 const asked = () => [chunks.localeSetup, chunks.media];
-// The start work runs its tasks one idle moment after another: let it run out.
-const idle = () => new Promise((resolve) => setTimeout(resolve, 50));
+// A fetch set off by a network event is an import begun: once every import begun has settled
+// (those a failure sets off again too), nothing more is on its way.
+const settled = () => vi.dynamicImportSettled();
 
 beforeEach(() => {
   Object.assign(chunks, { fails: true, localeSetup: 0, media: 0, applied: 0, installed: 0 });
@@ -51,14 +52,14 @@ describe('the chunks the start loads after its first root', () => {
 
     online = false;
     network('offline');
-    await idle();
+    await settled();
     expect(asked()).toEqual([1, 1]);
 
     // Still failing: they wait for the next coming online, not for a tight loop.
     online = true;
     network('online');
     await vi.waitFor(() => expect(asked()).toEqual([2, 2]));
-    await idle();
+    await settled();
     expect(asked()).toEqual([2, 2]);
 
     chunks.fails = false;
@@ -67,7 +68,7 @@ describe('the chunks the start loads after its first root', () => {
     expect(asked()).toEqual([3, 3]);
 
     network('online');
-    await idle();
+    await settled();
     expect(asked()).toEqual([3, 3]);
   });
 
