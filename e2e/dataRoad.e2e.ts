@@ -88,7 +88,26 @@ describe('the app state in the browser', () => {
     } finally {
       await setStateFault(app.sandbox, null);
     }
-    await page.getByText('Refresh').click();
+    // The refresh's request for the user's state is held: a press while it runs sends no other.
+    const statePaths = (url: URL) => url.pathname.startsWith(`${STATE_BASE_PATH}user/`);
+    const held: Array<() => Promise<void>> = [];
+    await page.route(statePaths, (route) => {
+      held.push(() => route.continue());
+    });
+    const refresh = page.getByTestId(`${CORE_TEST_IDS.ERROR_SCREEN}.mainButton`);
+    await refresh.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => held.length).toBe(1);
+    await page.keyboard.press('Enter');
+    // It reads as unavailable, which a pointer press has to be forced past.
+    await refresh.click({ force: true });
+    await page.waitForSelector(`[data-testid="${CORE_TEST_IDS.ERROR_SCREEN}.mainButton"][aria-busy="true"][aria-disabled="true"]`);
+    expect(await refresh.textContent()).toBe('Refreshing…');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(`${CORE_TEST_IDS.ERROR_SCREEN}.mainButton`);
+    await shot('refreshing');
+    expect(held).toHaveLength(1);
+    for (const release of held) await release();
+    await page.unroute(statePaths);
     await page.waitForSelector(SIGNED_IN_HOME);
     await shot('recovered');
     expect((await engineFacts(page)).loggedIn).toBe(true);

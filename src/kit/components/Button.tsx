@@ -51,6 +51,12 @@ export interface ButtonProps extends ModifierProps {
   /** the border and label colour of an outline button */
   outlineColor?: string;
   disabled?: boolean;
+  /**
+   * an action of this button is under way: presses are ignored and a screen reader hears it as
+   * busy and unavailable, yet unlike `disabled` the button stays in the tab order, so the focus
+   * on it does not drop to the page while the action runs
+   */
+  busy?: boolean;
   iconSource?: AssetSource;
   iconOnRight?: boolean;
   /** presses closer than this many milliseconds after an accepted press are ignored */
@@ -79,6 +85,7 @@ function KitButton(props: ButtonProps) {
     linkColor,
     outlineColor,
     disabled,
+    busy = false,
     iconSource,
     iconOnRight,
     throttleTime = 0,
@@ -110,7 +117,7 @@ function KitButton(props: ButtonProps) {
       };
 
   const handlePress = (event: GestureResponderEvent) => {
-    if (disabled || !onPress) return;
+    if (disabled || busy || !onPress) return;
     const now = Date.now();
     if (throttleTime > 0 && lastPress.current !== undefined && now - lastPress.current < throttleTime) return;
     lastPress.current = now;
@@ -143,15 +150,15 @@ function KitButton(props: ButtonProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={busy ? { disabled: true, busy: true } : { disabled: !!disabled }}
       style={({ pressed }) => [
         styles.base,
         containerStyle,
         fullWidth && styles.fullWidth,
         modifierStyle,
         style,
-        pressed && !disabled && styles.pressed,
-        disabled && styles.disabled,
+        pressed && !disabled && !busy && styles.pressed,
+        (disabled || busy) && styles.disabled,
       ]}
     >
       {children ?? (

@@ -16,6 +16,8 @@ export interface StateScreenProps extends ModifierProps {
   imageSource?: AssetSource;
   ctaLabel?: string;
   onCtaPress?: () => void;
+  /** the action is under way: its button ignores presses and reads as busy */
+  ctaBusy?: boolean;
   useCustomTheme?: boolean;
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -35,6 +37,7 @@ export function StateScreen(props: StateScreenProps) {
     imageSource,
     ctaLabel,
     onCtaPress,
+    ctaBusy,
     useCustomTheme,
     backgroundColor = Colors.white,
     style,
@@ -66,6 +69,7 @@ export function StateScreen(props: StateScreenProps) {
           <Button
             label={ctaLabel}
             onPress={onCtaPress}
+            busy={ctaBusy}
             fullWidth
             useCustomTheme={useCustomTheme}
             testID={childId(testID, '.mainButton')}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StateScreen } from '@kit';
 import { NetInfo, type NetInfoApi } from '@native/netinfo';
 import { Assets } from '@ui-kit/foundation/assets';
@@ -7,7 +7,8 @@ import { CORE_TEST_IDS } from '@engine/core/testIds';
 
 export interface ErrorScreenProps {
   message?: string;
-  onRefresh?: () => void;
+  /** the refresh; while the promise it may give is pending, the screen starts no other */
+  onRefresh?: () => unknown;
   /** the device's connection; the app's own by default */
   connectivity?: Pick<NetInfoApi, 'fetch' | 'addEventListener'>;
 }
@@ -17,7 +18,7 @@ export interface ErrorScreenProps {
  * has seen it gone, it refreshes by itself, as its action would. A failure while online (the
  * server's) waits for the user, so a server that keeps failing is not asked again and again.
  */
-function useRefreshWhenBackOnline(onRefresh: (() => void) | undefined, connectivity: Pick<NetInfoApi, 'fetch' | 'addEventListener'>): void {
+function useRefreshWhenBackOnline(onRefresh: (() => unknown) | undefined, connectivity: Pick<NetInfoApi, 'fetch' | 'addEventListener'>): void {
   const refresh = useRef(onRefresh);
   useEffect(() => {
     refresh.current = onRefresh;
@@ -47,12 +48,58 @@ function useRefreshWhenBackOnline(onRefresh: (() => void) | undefined, connectiv
   }, [connectivity]);
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
+}
+
+/**
+ * One refresh at a time: a press (or the connection's return) while one runs starts no second
+ * request, and the button reads as busy until the refresh has ended.
+ */
+function useSingleRefresh(onRefresh: (() => unknown) | undefined): { refresh: (() => void) | undefined; busy: boolean } {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const refresh = useCallback(() => {
+    if (!onRefresh || running.current) return;
+    running.current = true;
+    setBusy(true);
+    const done = () => {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    };
+    let result: unknown;
+    try {
+      result = onRefresh();
+    } catch (error) {
+      done();
+      throw error;
+    }
+    if (!isThenable(result)) {
+      done();
+      return;
+    }
+    result.then(done, (error: unknown) => {
+      done();
+      console.warn('Refreshing from the error screen failed', error);
+    });
+  }, [onRefresh]);
+  return { refresh: onRefresh ? refresh : undefined, busy };
+}
+
 /**
  * The message is a developer's diagnosis (such as the failed state refresh with its error); a
  * user of a release build gets a plain explanation instead.
  */
 export function ErrorScreen({ message, onRefresh, connectivity = NetInfo }: ErrorScreenProps) {
-  useRefreshWhenBackOnline(onRefresh, connectivity);
+  const { refresh, busy } = useSingleRefresh(onRefresh);
+  useRefreshWhenBackOnline(refresh, connectivity);
   const subtitle = __DEV__ && message ? message : i18n('ERROR_SCREEN_SUBTITLE');
   return (
     <StateScreen
@@ -60,8 +107,9 @@ export function ErrorScreen({ message, onRefresh, connectivity = NetInfo }: Erro
       title={i18n('ERROR_SCREEN_TITLE')}
       subtitle={subtitle}
       imageSource={Assets.illustrations.error}
-      ctaLabel={i18n('ERROR_SCREEN_REFRESH_CTA')}
-      onCtaPress={onRefresh}
+      ctaLabel={i18n(busy ? 'ERROR_SCREEN_REFRESHING' : 'ERROR_SCREEN_REFRESH_CTA')}
+      onCtaPress={refresh}
+      ctaBusy={busy}
     />
   );
 }

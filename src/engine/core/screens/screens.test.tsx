@@ -89,6 +89,74 @@ describe('core screens in English', () => {
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 
+  describe('error screen while its refresh runs', () => {
+    const id = CORE_TEST_IDS.ERROR_SCREEN;
+    const button = () => screen.getByTestId(`${id}.mainButton`);
+
+    function pending() {
+      let settle!: (ok: boolean) => void;
+      const onRefresh = vi.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            settle = (ok) => (ok ? resolve() : reject(new Error('still failing')));
+          }),
+      );
+      return { onRefresh, settle: (ok: boolean) => settle(ok) };
+    }
+
+    it.each([
+      ['ends well', true],
+      ['fails', false],
+    ])('sends one refresh for quick presses, reads as busy and keeps the focus until it %s', async (_case, ok) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { onRefresh, settle } = pending();
+      render(<ErrorScreen onRefresh={onRefresh} connectivity={createMemoryNetInfo(true)} />);
+      act(() => button().focus());
+      press(id);
+      press(id);
+      fireEvent.keyDown(button(), { key: 'Enter' });
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(button().textContent).toBe('Refreshing…');
+      expect(button().getAttribute('aria-busy')).toBe('true');
+      expect(button().getAttribute('aria-disabled')).toBe('true');
+      expect(button().getAttribute('tabindex')).toBe('0');
+      expect(document.activeElement).toBe(button());
+
+      await act(async () => settle(ok));
+      expect(button().textContent).toBe('Refresh');
+      expect(button().getAttribute('aria-busy')).toBeNull();
+      expect(button().getAttribute('aria-disabled')).toBeNull();
+      expect(document.activeElement).toBe(button());
+      press(id);
+      expect(onRefresh).toHaveBeenCalledTimes(2);
+      expect(warn).toHaveBeenCalledTimes(ok ? 0 : 1);
+      warn.mockRestore();
+    });
+
+    it('does not send a second refresh when the connection comes back during a pressed one', async () => {
+      const connectivity = createMemoryNetInfo(false);
+      const { onRefresh, settle } = pending();
+      render(<ErrorScreen onRefresh={onRefresh} connectivity={connectivity} />);
+      await act(async () => undefined);
+      press(id);
+      act(() => connectivity.setConnected(true));
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      await act(async () => settle(true));
+      expect(button().getAttribute('aria-busy')).toBeNull();
+    });
+
+    it('leaves nothing to update when the screen goes while the refresh runs', async () => {
+      const error = vi.spyOn(console, 'error');
+      const { onRefresh, settle } = pending();
+      const { unmount } = render(<ErrorScreen onRefresh={onRefresh} connectivity={createMemoryNetInfo(true)} />);
+      press(id);
+      unmount();
+      await act(async () => settle(true));
+      expect(error).not.toHaveBeenCalled();
+      error.mockRestore();
+    });
+  });
+
   it('error screen without a message falls back to the plain subtitle, also in development', () => {
     render(<ErrorScreen />);
     expect(text(`${CORE_TEST_IDS.ERROR_SCREEN}.subtitle`)).toBe(

@@ -28,6 +28,7 @@ const nonEnglish = { es, cs, da, de, fi, fr, it: it_, hi, ja, ko, nl, no, pl, pt
 
 const TRANSLATED_KEYS = [
   'ERROR_SCREEN_REFRESH_CTA',
+  'ERROR_SCREEN_REFRESHING',
   'KILL_SWITCH_TITLE',
   'KILL_SWITCH_SUBTITLE',
   'KILL_SWITCH_CTA',
@@ -61,6 +62,7 @@ describe('core texts', () => {
   it('keeps the English texts, line break included', () => {
     expect(en).toEqual({
       ERROR_SCREEN_REFRESH_CTA: 'Refresh',
+      ERROR_SCREEN_REFRESHING: 'Refreshing…',
       KILL_SWITCH_TITLE: 'An update is available',
       KILL_SWITCH_SUBTITLE: 'Install now to enjoy cool new features.',
       KILL_SWITCH_CTA: "Let's Go",
@@ -111,7 +113,7 @@ describe('core texts', () => {
 });
 
 describe('the texts of a screen whose code could not load, of a build without a login, of the error screen and of a link that opens nothing', () => {
-  const KEYS = ['LINK_OPEN_UNAVAILABLE', 'SCREEN_LOADING', 'SCREEN_LOAD_FAILED_TITLE', 'SCREEN_LOAD_FAILED_SUBTITLE', 'SCREEN_LOAD_FAILED_RETRY', 'SCREEN_LOAD_FAILED_CLOSE', 'LOGIN_UNAVAILABLE_TITLE', 'LOGIN_UNAVAILABLE_SUBTITLE', 'ERROR_SCREEN_TITLE', 'ERROR_SCREEN_SUBTITLE'];
+  const KEYS = ['ERROR_SCREEN_REFRESHING', 'LINK_OPEN_UNAVAILABLE', 'SCREEN_LOADING', 'SCREEN_LOAD_FAILED_TITLE', 'SCREEN_LOAD_FAILED_SUBTITLE', 'SCREEN_LOAD_FAILED_RETRY', 'SCREEN_LOAD_FAILED_CLOSE', 'LOGIN_UNAVAILABLE_TITLE', 'LOGIN_UNAVAILABLE_SUBTITLE', 'ERROR_SCREEN_TITLE', 'ERROR_SCREEN_SUBTITLE'];
 
   it.each(Object.entries(nonEnglish))('are translated in "%s", not copied from English', (_code, table) => {
     for (const key of KEYS) expect(table[key], key).not.toBe(en[key]);

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Obnovit',
+  ERROR_SCREEN_REFRESHING: 'Obnovování…',
   KILL_SWITCH_TITLE: 'K dispozici je aktualizace',
   KILL_SWITCH_SUBTITLE: 'Nainstalujte ji nyní a užijte si skvělé nové funkce.',
   KILL_SWITCH_CTA: 'Jdeme na to',

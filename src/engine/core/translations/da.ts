@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Opdater',
+  ERROR_SCREEN_REFRESHING: 'Opdaterer…',
   KILL_SWITCH_TITLE: 'En opdatering er tilgængelig',
   KILL_SWITCH_SUBTITLE: 'Installer nu for at få seje nye funktioner.',
   KILL_SWITCH_CTA: 'Kom så',

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Aktualisieren',
+  ERROR_SCREEN_REFRESHING: 'Wird aktualisiert…',
   KILL_SWITCH_TITLE: 'Ein Update ist verfügbar',
   KILL_SWITCH_SUBTITLE: 'Installiere es jetzt und nutze tolle neue Funktionen.',
   KILL_SWITCH_CTA: "Los geht's",

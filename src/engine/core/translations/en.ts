@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Refresh',
+  ERROR_SCREEN_REFRESHING: 'Refreshing…',
   KILL_SWITCH_TITLE: 'An update is available',
   KILL_SWITCH_SUBTITLE: 'Install now to enjoy cool new features.',
   KILL_SWITCH_CTA: "Let's Go",

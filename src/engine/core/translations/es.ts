@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Actualizar',
+  ERROR_SCREEN_REFRESHING: 'Actualizando…',
   KILL_SWITCH_TITLE: 'Hay una actualización disponible',
   KILL_SWITCH_SUBTITLE: 'Instálala ahora para disfrutar de nuevas funciones geniales.',
   KILL_SWITCH_CTA: '¡Vamos!',

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Päivitä',
+  ERROR_SCREEN_REFRESHING: 'Päivitetään…',
   KILL_SWITCH_TITLE: 'Päivitys on saatavilla',
   KILL_SWITCH_SUBTITLE: 'Asenna nyt ja nauti uusista hienoista ominaisuuksista.',
   KILL_SWITCH_CTA: 'Mennään',

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Actualiser',
+  ERROR_SCREEN_REFRESHING: 'Actualisation…',
   KILL_SWITCH_TITLE: 'Une mise à jour est disponible',
   KILL_SWITCH_SUBTITLE: 'Installez-la maintenant pour profiter de nouvelles fonctionnalités géniales.',
   KILL_SWITCH_CTA: "C'est parti",

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'רענון',
+  ERROR_SCREEN_REFRESHING: 'מרענן…',
   KILL_SWITCH_TITLE: 'יש עדכון זמין',
   KILL_SWITCH_SUBTITLE: "כדאי להתקין עכשיו וליהנות מפיצ'רים חדשים ומגניבים.",
   KILL_SWITCH_CTA: 'יאללה',

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'रीफ़्रेश करें',
+  ERROR_SCREEN_REFRESHING: 'रीफ़्रेश हो रहा है…',
   KILL_SWITCH_TITLE: 'एक अपडेट उपलब्ध है',
   KILL_SWITCH_SUBTITLE: 'शानदार नई सुविधाओं का आनंद लेने के लिए अभी इंस्टॉल करें।',
   KILL_SWITCH_CTA: 'चलिए शुरू करें',

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Aggiorna',
+  ERROR_SCREEN_REFRESHING: 'Aggiornamento in corso…',
   KILL_SWITCH_TITLE: 'È disponibile un aggiornamento',
   KILL_SWITCH_SUBTITLE: 'Installalo ora per usare nuove fantastiche funzionalità.',
   KILL_SWITCH_CTA: 'Andiamo',

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: '更新',
+  ERROR_SCREEN_REFRESHING: '更新中…',
   KILL_SWITCH_TITLE: 'アップデートがあります',
   KILL_SWITCH_SUBTITLE: '今すぐインストールして、便利な新機能をお楽しみください。',
   KILL_SWITCH_CTA: 'はじめる',

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: '새로고침',
+  ERROR_SCREEN_REFRESHING: '새로고침 중…',
   KILL_SWITCH_TITLE: '업데이트가 있습니다',
   KILL_SWITCH_SUBTITLE: '지금 설치하고 멋진 새 기능을 사용해 보세요.',
   KILL_SWITCH_CTA: '시작하기',

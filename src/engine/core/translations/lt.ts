@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: "Atnaujinti",
+  ERROR_SCREEN_REFRESHING: "Atnaujinama…",
   KILL_SWITCH_TITLE: "Yra atnaujinimas",
   KILL_SWITCH_SUBTITLE: "Įdiekite dabar ir naudokitės naujomis funkcijomis.",
   KILL_SWITCH_CTA: "Pirmyn",

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Vernieuwen',
+  ERROR_SCREEN_REFRESHING: 'Bezig met vernieuwen…',
   KILL_SWITCH_TITLE: 'Er is een update beschikbaar',
   KILL_SWITCH_SUBTITLE: 'Installeer nu en geniet van coole nieuwe functies.',
   KILL_SWITCH_CTA: 'Aan de slag',

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Oppdater',
+  ERROR_SCREEN_REFRESHING: 'Oppdaterer…',
   KILL_SWITCH_TITLE: 'En oppdatering er tilgjengelig',
   KILL_SWITCH_SUBTITLE: 'Installer nå for å få kule nye funksjoner.',
   KILL_SWITCH_CTA: 'Sett i gang',

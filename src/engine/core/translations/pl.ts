@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Odśwież',
+  ERROR_SCREEN_REFRESHING: 'Odświeżanie…',
   KILL_SWITCH_TITLE: 'Dostępna jest aktualizacja',
   KILL_SWITCH_SUBTITLE: 'Zainstaluj teraz i korzystaj ze świetnych nowych funkcji.',
   KILL_SWITCH_CTA: 'Zaczynamy',

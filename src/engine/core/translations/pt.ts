@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Atualizar',
+  ERROR_SCREEN_REFRESHING: 'Atualizando…',
   KILL_SWITCH_TITLE: 'Há uma atualização disponível',
   KILL_SWITCH_SUBTITLE: 'Instale agora para aproveitar novos recursos incríveis.',
   KILL_SWITCH_CTA: 'Vamos lá',

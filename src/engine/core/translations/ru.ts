@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Обновить',
+  ERROR_SCREEN_REFRESHING: 'Обновление…',
   KILL_SWITCH_TITLE: 'Доступно обновление',
   KILL_SWITCH_SUBTITLE: 'Установите его сейчас, чтобы пользоваться новыми классными функциями.',
   KILL_SWITCH_CTA: 'Поехали',

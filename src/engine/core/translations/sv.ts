@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Uppdatera',
+  ERROR_SCREEN_REFRESHING: 'Uppdaterar…',
   KILL_SWITCH_TITLE: 'En uppdatering är tillgänglig',
   KILL_SWITCH_SUBTITLE: 'Installera nu och få tillgång till häftiga nya funktioner.',
   KILL_SWITCH_CTA: 'Nu kör vi',

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'รีเฟรช',
+  ERROR_SCREEN_REFRESHING: 'กำลังรีเฟรช…',
   KILL_SWITCH_TITLE: 'มีอัปเดตใหม่',
   KILL_SWITCH_SUBTITLE: 'ติดตั้งตอนนี้เพื่อใช้ฟีเจอร์ใหม่สุดเจ๋ง',
   KILL_SWITCH_CTA: 'ไปกันเลย',

@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: 'Yenile',
+  ERROR_SCREEN_REFRESHING: 'Yenileniyor…',
   KILL_SWITCH_TITLE: 'Bir güncelleme mevcut',
   KILL_SWITCH_SUBTITLE: 'Harika yeni özelliklerin keyfini çıkarmak için hemen yükleyin.',
   KILL_SWITCH_CTA: 'Haydi başlayalım',

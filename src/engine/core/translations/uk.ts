@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: "Оновити",
+  ERROR_SCREEN_REFRESHING: "Оновлення…",
   KILL_SWITCH_TITLE: "Доступне оновлення",
   KILL_SWITCH_SUBTITLE: "Установіть його зараз, щоб користуватися новими функціями.",
   KILL_SWITCH_CTA: "Уперед",

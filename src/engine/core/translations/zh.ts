@@ -2,6 +2,7 @@ import type { TranslationTable } from '@ui-kit/foundation/translations';
 
 const texts: TranslationTable = {
   ERROR_SCREEN_REFRESH_CTA: '刷新',
+  ERROR_SCREEN_REFRESHING: '正在刷新…',
   KILL_SWITCH_TITLE: '有可用的更新',
   KILL_SWITCH_SUBTITLE: '立即安装，体验酷炫新功能。',
   KILL_SWITCH_CTA: '开始吧',
