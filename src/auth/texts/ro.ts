@@ -74,7 +74,7 @@ const texts: AuthTexts = {
   ERROR_GENERIC: 'A apărut o problemă. Încercați din nou.',
   ERROR_NO_CONNECTION: 'Nu v-am putut conecta. Verificați conexiunea la internet și încercați din nou.',
   ERROR_TOO_MANY_ATTEMPTS: "Prea multe încercări. Așteptați un minut și încercați din nou.",
-  ERROR_SERVER: "Serverul a întâmpinat o problemă. Încearcă din nou în câteva momente.",
+  ERROR_SERVER: "Serverul a întâmpinat o problemă. Încercați din nou în câteva momente.",
   ERROR_EDUCATION_STUDENT: 'Conturile de student nu se pot conecta la această aplicație.',
   ERROR_PASSWORD_REQUIRED: 'Introduceți parola contului pentru a continua.',
   ERROR_INVALID_EMAIL: 'Nu am găsit niciun cont cu acest e-mail.',

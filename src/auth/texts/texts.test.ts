@@ -19,6 +19,12 @@ describe('the auth package texts', () => {
     }
   });
 
+  it('asks a Romanian reader to try again in one form of address, the formal one its other texts use', async () => {
+    const table = await tables.ro();
+    const forms = Object.values(table).flatMap((text) => [...text.matchAll(/(?<!\p{L})(încearcă|încercați)(?!\p{L})/giu)].map((match) => match[1].toLowerCase()));
+    expect(new Set(forms)).toEqual(new Set(['încercați']));
+  });
+
   it.each(locales)('%s is a translation, not a copy of English', async (locale) => {
     const table = await tables[locale]();
     const copied = Object.keys(en).filter((key) => table[key as keyof typeof en] === en[key as keyof typeof en]);

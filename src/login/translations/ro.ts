@@ -42,7 +42,7 @@ const texts: TranslationTable = {
   ERROR_CAPTCHA_FAILED: "Răspunsul captcha nu a fost acceptat. Încearcă din nou.",
   ERROR_GENERAL: "A apărut o problemă. Încearcă din nou.",
   ERROR_NO_CONNECTION: "Nu există conexiune. Verifică rețeaua și încearcă din nou.",
-  ERROR_TOO_MANY_ATTEMPTS: "Prea multe încercări. Așteptați un minut și încercați din nou.",
+  ERROR_TOO_MANY_ATTEMPTS: "Prea multe încercări. Așteaptă un minut și încearcă din nou.",
   ERROR_SERVER: "Serverul a întâmpinat o problemă. Încearcă din nou în câteva momente.",
   CONNECTIVITY_ERROR_TITLE: "Nu există conexiune la internet",
   CONNECTIVITY_ERROR_TEXT: "Conectează-te la internet pentru a intra în cont.",

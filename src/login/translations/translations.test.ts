@@ -22,6 +22,12 @@ describe('the login texts', () => {
     }
   });
 
+  it('asks a Romanian reader to try again in one form of address, the familiar one its other texts use', async () => {
+    const table = (await import('./ro')).default as Record<string, string>;
+    const forms = Object.values(table).flatMap((text) => [...text.matchAll(/(?<!\p{L})(încearcă|încercați)(?!\p{L})/giu)].map((match) => match[1].toLowerCase()));
+    expect(new Set(forms)).toEqual(new Set(['încearcă']));
+  });
+
   it('reads the active locale, filling the placeholders', async () => {
     settleLocale('de');
     await loginTranslations.ready();
