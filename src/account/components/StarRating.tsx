@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Image } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { useRadioGroup } from '@native/focus';
+import { useRadioGroup } from '@native/focus/radioGroup';
 
 export interface StarRatingProps {
   stars: number;

@@ -3,7 +3,7 @@
 // where the contact sees it; a refusal keeps what was typed and says why.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useRadioGroup } from '@native/focus';
+import { useRadioGroup } from '@native/focus/radioGroup';
 import { Navigation } from '@native/navigation';
 import { Colors, Text, Toast, Typography } from '@ui-kit/controls';
 import { getServerApiFacade } from '../api/ServerApiFacade';

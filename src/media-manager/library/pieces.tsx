@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { StateScreen } from '@ui-kit/components/screen/StateScreen';
 import { SkeletonView } from '@ui-kit/components/layout/SkeletonView';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
-import { useRadioGroup } from '@native/focus';
+import { useRadioGroup } from '@native/focus/radioGroup';
 import { MediaManagerOrder, type MediaManagerOrderValue } from '../data/mediaRules';
 import { MediaTestIds } from '../testIds';
 import { i18n, icui18n } from '../translations';

@@ -338,4 +338,5 @@ export function contextMenuKeys(openActions: (() => void) | undefined): { onKeyD
   };
 }
 export { ContentHeadingLevel, ScreenTitleText, useContentHeadingLevel, useScreenTitleText } from './headingLevel';
-export { radioIndexForKey, useRadioGroup, type RadioGroupOptions, type RadioOptionProps as RadioOption } from './radioGroup';
+// The radio group's keyboard behaviour is imported from './radioGroup' by the forms that have
+// one: a re-export here would put it on the start road with the rest of this file.

@@ -7,7 +7,7 @@ import { Assets } from '@ui-kit/foundation';
 import { Switch } from '@ui-kit/components/screen';
 import { SortableList } from '@ui-kit/components/layout';
 import { Alert } from '@native/alert';
-import { useRadioGroup, type RadioOption } from '@native/focus';
+import { useRadioGroup, type RadioOptionProps as RadioOption } from '@native/focus/radioGroup';
 import { host } from '../host';
 import { ActionSelection, HEADER_CTA_LABEL_MAX_LENGTH } from '../dashboard/actions/ActionSelection';
 import type { ButtonAction, HeaderOption } from '../dashboard/actions/headerActions';

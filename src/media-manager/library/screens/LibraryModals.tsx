@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
-import { useRadioGroup } from '@native/focus';
+import { useRadioGroup } from '@native/focus/radioGroup';
 import { mediaSettings } from '../../api/endpoints';
 import { onVornMediaCreateScreenSave, type BiState } from '../../bi';
 import { ListViewType, getListViewSettings, getListViewType, type ListViewTypeValue, type MediaManagerOrderValue } from '../../data/mediaRules';

@@ -3,7 +3,8 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { host } from '@engine/modules/utilities';
-import { focusElement, useRadioGroup, type RadioOption } from '@native/focus';
+import { focusElement } from '@native/focus';
+import { useRadioGroup, type RadioOptionProps as RadioOption } from '@native/focus/radioGroup';
 import { Assets } from '@ui-kit/foundation';
 import { Colors, Typography } from '@ui-kit/controls';
 import { optimizedSource } from '../../media/imageSource';
