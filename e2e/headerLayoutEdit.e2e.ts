@@ -35,6 +35,18 @@ async function pressEditHeader(page: Page) {
   await page.click(id(MV.clubScreenAction('editHeader')));
 }
 
+/**
+ * The header editor on a new phone: the first "edit header" brings the guide, which is closed at
+ * once before it has started, and the second opens the editor itself.
+ */
+async function openHeaderEditorPastGuide(page: Page) {
+  await pressEditHeader(page);
+  await settled(page, id(E.editorFteButton('close')));
+  await page.click(id(E.editorFteButton('close')));
+  await page.waitForSelector(id(E.EDITOR_FTE_SCREEN), { state: 'detached' });
+  await pressEditHeader(page);
+}
+
 /** A photo from the phone through the media manager's screens. */
 const choosePhoto = (page: Page, name: string, seed: number) => choosePhotosOnPhone(page, [{ name, buffer: samplePng(320, 180, seed) }]);
 
@@ -108,12 +120,7 @@ describe("the header of Lumen Yoga's members' area, edited by its owner", () => 
     const { page, errors, shot } = await openPhone(app.browser, 'header-covers');
     const [firstCover] = displayOptions(app.sandbox).coverImagesUrls as string[];
     await signIn(page, app.sandbox);
-    await pressEditHeader(page);
-    // A new phone: the guide comes first, and closes at once before it has started.
-    await settled(page, id(E.editorFteButton('close')));
-    await page.click(id(E.editorFteButton('close')));
-    await page.waitForSelector(id(E.EDITOR_FTE_SCREEN), { state: 'detached' });
-    await pressEditHeader(page);
+    await openHeaderEditorPastGuide(page);
     await settled(page, id(E.EDITOR_EDIT_HEADER_ADD_COVER_IMAGE));
 
     const release = await holdUploads(page);
@@ -163,10 +170,7 @@ describe("the header of Lumen Yoga's members' area, edited by its owner", () => 
   it('refuses a script address for the header button, asks before leaving with changes, and hides the members line', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'header-button');
     await signIn(page, app.sandbox);
-    await pressEditHeader(page);
-    await settled(page, id(E.editorFteButton('close')));
-    await page.click(id(E.editorFteButton('close')));
-    await pressEditHeader(page);
+    await openHeaderEditorPastGuide(page);
     await settled(page, id(E.EDITOR_EDIT_HEADER_SCREEN_CTA_TOGGLE));
 
     await page.locator(id(E.EDITOR_EDIT_HEADER_SCREEN_CTA_TOGGLE)).scrollIntoViewIfNeeded();
@@ -208,11 +212,7 @@ describe("the header of Lumen Yoga's members' area, edited by its owner", () => 
   it("moves the header's colour among the swatches with the arrows, one stop of Tab for them all", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'header-colour-keyboard');
     await signIn(page, app.sandbox);
-    await pressEditHeader(page);
-    await settled(page, id(E.editorFteButton('close')));
-    await page.click(id(E.editorFteButton('close')));
-    await page.waitForSelector(id(E.EDITOR_FTE_SCREEN), { state: 'detached' });
-    await pressEditHeader(page);
+    await openHeaderEditorPastGuide(page);
     await settled(page, id(E.EDITOR_EDIT_HEADER_ADD_COVER_IMAGE));
     const swatches = page.getByRole('radiogroup', { name: EDIT_EN.EDIT_HEADER_SCREEN_THEME_COLOR_TITLE, exact: true });
     await swatches.scrollIntoViewIfNeeded();
