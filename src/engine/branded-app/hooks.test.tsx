@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { RawProductionRule } from '@engine/state/model/raw';
-import { useAppConfig, useCurrentBusinessId, useInAppModal, useKillSwitch, useMemberViewJoin, useProductionRule, useRestartWhenKillSwitchLifted, type JoinApi, type UserStanding } from './hooks';
+import { useAppConfig, useCurrentBusinessId, useInAppModal, useKillSwitch, useMemberViewJoin, useProductionRule, type JoinApi, type UserStanding } from './hooks';
+import { useRestartWhenKillSwitchLifted } from './components/BrandedKillSwitchScreen';
 import type { AppConfigProvider } from './services';
 
 /** Rules held by a test and a change notification it sends. */

@@ -124,30 +124,6 @@ export function useKillSwitch(source: ProductionRulesSource, navigator: Pick<Bra
   useOnNewRule(productionRule, () => navigator.setKillSwitchRoot());
 }
 
-/**
- * The kill switch root stays only while its rule does: once the app state holds it no more (the
- * refresh after a start drawn from a kept state that had it, say), the app starts again without
- * it, once. The state without the rule is kept by then, so the new start does not bring it back.
- */
-export function useRestartWhenKillSwitchLifted(source: ProductionRulesSource, restart: () => unknown, subject: Subject = productionRulesChangedSubject): void {
-  const restarted = useRef(false);
-  useEffect(() => {
-    const check = () => {
-      if (restarted.current || source.getProductionRule(BRANDED_RULE_TYPES.KILL_SWITCH)) return;
-      restarted.current = true;
-      Promise.resolve()
-        .then(restart)
-        .catch((error: unknown) => console.error('The app could not start again after the kill switch was lifted', error));
-    };
-    // The rule may have gone between the root's change and this screen's first draw.
-    check();
-    const unsubscribe = subject.subscribe(check);
-    return () => {
-      if (typeof unsubscribe === 'function') unsubscribe();
-    };
-  }, [source, restart, subject]);
-}
-
 export function useInAppModal(source: ProductionRulesSource, navigator: Pick<BrandedRuleNavigator, 'showInAppModal'>, subject: Subject = productionRulesChangedSubject): void {
   const { productionRule } = useProductionRule(BRANDED_RULE_TYPES.IN_APP_MODAL, source, subject);
   useOnNewRule(productionRule, (rule) => navigator.showInAppModal(rule));

@@ -3,7 +3,6 @@ import type { ComponentRecord, FeatureModule, TabRecord } from '@engine/modules/
 import { Assets } from '@ui-kit/foundation';
 import { accountNameStore } from './accountName';
 import { AvatarButton } from './components/AvatarButton';
-import { BrandedKillSwitchScreen } from './components/BrandedParts';
 import { BRANDED_HOME_TAB_ID, BrandedConstants, PREFIX, SCREENS } from './constants';
 import { BrandedAppLifecycle } from './lifecycle';
 import { lookUpMemberView } from './memberView';
@@ -19,6 +18,7 @@ const BrandedProfileScreen = host.lazyScreen(() => import('./screens/BrandedProf
 const BrandedAboutScreen = host.lazyScreen(() => import('./screens/BrandedAboutScreen'), (m) => m.BrandedAboutScreen);
 const LanguageScreen = host.lazyScreen(() => import('./screens/LanguageScreen'), (m) => m.LanguageScreen);
 const InAppModalScreen = host.lazyScreen(() => import('./screens/InAppModalScreen'), (m) => m.InAppModalScreen);
+const BrandedKillSwitchScreen = host.lazyScreen(() => import('./components/BrandedKillSwitchScreen'), (m) => m.BrandedKillSwitchScreen);
 
 /** Only the branded edition has this shell; in the other editions the module stays inert. */
 const isBrandedEdition = (): boolean => globalThis._engineGlobal?.app === 'branded';

@@ -4,38 +4,8 @@ import { Assets } from '@ui-kit/foundation';
 import { Loader } from '@ui-kit/components/screen/Loader';
 import { StateScreen } from '@ui-kit/components/screen/StateScreen';
 import { Banner } from '@ui-kit/components/banner';
-import { AppRestartManager } from '@native/app-restart';
-import { useRestartWhenKillSwitchLifted } from '../hooks';
-import { engineRulesSource, productionRulesChangedSubject, type ProductionRulesChangedSubject, type ProductionRulesSource } from '../services';
 import { BrandedTestIds } from '../testIds';
 import { i18n } from '../translations';
-
-export interface BrandedKillSwitchScreenProps {
-  /** where the kill switch rule is read; the app state's by default */
-  rules?: ProductionRulesSource;
-  /** tells when the app state brings other rules */
-  rulesChanged?: Pick<ProductionRulesChangedSubject, 'subscribe'>;
-  /** starts the app again, without the screen */
-  restart?: () => unknown;
-}
-
-const restartApp = () => AppRestartManager.restartApp();
-
-/**
- * Replaces the whole app while the kill switch rule is on; it offers the user no way out, and
- * goes by itself once the rule is lifted.
- */
-export function BrandedKillSwitchScreen({ rules = engineRulesSource, rulesChanged = productionRulesChangedSubject, restart = restartApp }: BrandedKillSwitchScreenProps) {
-  useRestartWhenKillSwitchLifted(rules, restart, rulesChanged);
-  return (
-    <StateScreen
-      testID={BrandedTestIds.KILL_SWITCH_SCREEN}
-      title={i18n('BRANDED_KILL_SWITCH_TITLE')}
-      subtitle={i18n('BRANDED_KILL_SWITCH_SUBTITLE')}
-      imageSource={Assets.illustrations.emptyStateGeneral}
-    />
-  );
-}
 
 export interface OwnerApprovalScreenProps {
   onLogoutPress: () => void;

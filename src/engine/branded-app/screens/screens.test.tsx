@@ -3,7 +3,7 @@ import { Alert, Text } from 'react-native';
 import { Items } from '@kit';
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
 import type { Options } from '@native/navigation/types';
-import { BrandedKillSwitchScreen } from '../components/BrandedParts';
+import { BrandedKillSwitchScreen } from '../components/BrandedKillSwitchScreen';
 import { BrandedAboutScreen, type AboutConfig } from './BrandedAboutScreen';
 import { AvatarButton } from '../components/AvatarButton';
 import type { BrandedActions } from '../actions';
