@@ -5,6 +5,7 @@ import { lazyWithRetry } from './lazyScreen';
 import { CODE_WAIT_LIMIT_MS, createNavigation } from './Navigation';
 import { BACK_BUTTON_TEST_ID, LOAD_FAILURE_TEXTS, NavigationHost, SCREEN_LOADING_TEST_ID } from './NavigationHost';
 import { useOverlayInsets } from './overlayInsets';
+import { afterNextPaint } from './screenFocus';
 import type { BrowserNavigationApi, Layout, Options } from './types';
 import { AlertHost, ALERT_TEST_ID, createAlertQueue } from '@native/alert/index.web';
 import { holdModalLayer, useContentHeadingLevel } from '@native/focus';
@@ -41,6 +42,9 @@ const run = (command: () => Promise<unknown> | void) =>
   act(async () => {
     await command();
   });
+
+/** The page's first screen takes focus after the paint that draws it: a paint asked for later comes after. */
+const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 /** Back to the page's first entry, which the tests before may have left behind. */
 async function toFirstHistoryEntry() {
@@ -891,7 +895,7 @@ describe('focus, page title and dialogs', () => {
     expect(document.title).toBe('Bookings – Vorn');
     if (focusedFirst) screen.getByTestId(focusedFirst).focus();
     else expect(document.activeElement).toBe(document.body);
-    await run(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await run(nextPaint);
     expect(document.activeElement?.tagName).toBe(focusedTag);
     expect(document.activeElement?.textContent).toBe(focusedFirst ? '0' : 'Bookings');
   });
@@ -899,7 +903,7 @@ describe('focus, page title and dialogs', () => {
   it("does not put focus on the first screen's title when another screen came before its paint", async () => {
     await mountStack(titled('Home', 'Bookings'));
     await run(() => nav.push('Home', titled('Details', 'Booking details')));
-    await run(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await run(nextPaint);
     expect(document.activeElement?.textContent).toBe('Booking details');
     expect(document.title).toBe('Booking details – Vorn');
   });
@@ -1035,7 +1039,7 @@ describe('focus, page title and dialogs', () => {
       for (const on of pushedOnto) await nav.push(on, titled('Conversation', 'Conversation'));
       await nav.mergeOptions('tabs', { bottomTabs: { currentTabIndex: 1 } });
     });
-    await run(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await run(nextPaint);
     expect(document.activeElement?.tagName).toBe('H1');
     expect(document.activeElement?.textContent).toBe(focused);
     expect(document.title).toBe(`${focused} – Vorn`);
