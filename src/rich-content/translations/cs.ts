@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Skrýt jako spoiler",
   RichContent_Settings_Save: "Uložit",
   RichContent_Gallery_Remove: "Odebrat",
+  RichContent_Gallery_PhotoNumber: "Fotka {{number}}",
+  RichContent_Gallery_VideoNumber: "Video {{number}}",
   RichContent_VideoLink_Title: "Přidat odkaz na video",
   RichContent_VideoLink_Field: "Odkaz na video",
   RichContent_VideoLink_Sheet: "Přidat z odkazu",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Skjul som spoiler",
   RichContent_Settings_Save: "Gem",
   RichContent_Gallery_Remove: "Fjern",
+  RichContent_Gallery_PhotoNumber: "Foto {{number}}",
+  RichContent_Gallery_VideoNumber: "Video {{number}}",
   RichContent_VideoLink_Title: "Tilføj et videolink",
   RichContent_VideoLink_Field: "Videolink",
   RichContent_VideoLink_Sheet: "Tilføj fra et link",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Als Spoiler verbergen",
   RichContent_Settings_Save: "Speichern",
   RichContent_Gallery_Remove: "Entfernen",
+  RichContent_Gallery_PhotoNumber: "Foto {{number}}",
+  RichContent_Gallery_VideoNumber: "Video {{number}}",
   RichContent_VideoLink_Title: "Videolink hinzufügen",
   RichContent_VideoLink_Field: "Videolink",
   RichContent_VideoLink_Sheet: "Über einen Link hinzufügen",

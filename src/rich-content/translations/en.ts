@@ -103,6 +103,8 @@ const en = {
   RichContent_Settings_Spoiler: "Hide as a spoiler",
   RichContent_Settings_Save: "Save",
   RichContent_Gallery_Remove: "Remove",
+  RichContent_Gallery_PhotoNumber: "Photo {{number}}",
+  RichContent_Gallery_VideoNumber: "Video {{number}}",
   RichContent_VideoLink_Title: "Add a video link",
   RichContent_VideoLink_Field: "Video link",
   RichContent_VideoLink_Sheet: "Add from a link",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Ocultar como spoiler",
   RichContent_Settings_Save: "Guardar",
   RichContent_Gallery_Remove: "Quitar",
+  RichContent_Gallery_PhotoNumber: "Foto {{number}}",
+  RichContent_Gallery_VideoNumber: "Vídeo {{number}}",
   RichContent_VideoLink_Title: "Añadir un enlace de vídeo",
   RichContent_VideoLink_Field: "Enlace del vídeo",
   RichContent_VideoLink_Sheet: "Añadir desde un enlace",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Piilota juonipaljastuksena",
   RichContent_Settings_Save: "Tallenna",
   RichContent_Gallery_Remove: "Poista",
+  RichContent_Gallery_PhotoNumber: "Kuva {{number}}",
+  RichContent_Gallery_VideoNumber: "Video {{number}}",
   RichContent_VideoLink_Title: "Lisää videolinkki",
   RichContent_VideoLink_Field: "Videolinkki",
   RichContent_VideoLink_Sheet: "Lisää linkistä",

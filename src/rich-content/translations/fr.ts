@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Masquer comme spoiler",
   RichContent_Settings_Save: "Enregistrer",
   RichContent_Gallery_Remove: "Retirer",
+  RichContent_Gallery_PhotoNumber: "Photo {{number}}",
+  RichContent_Gallery_VideoNumber: "Vidéo {{number}}",
   RichContent_VideoLink_Title: "Ajouter un lien vidéo",
   RichContent_VideoLink_Field: "Lien de la vidéo",
   RichContent_VideoLink_Sheet: "Ajouter depuis un lien",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "הסתרה כספוילר",
   RichContent_Settings_Save: "שמירה",
   RichContent_Gallery_Remove: "הסרה",
+  RichContent_Gallery_PhotoNumber: "תמונה {{number}}",
+  RichContent_Gallery_VideoNumber: "וידאו {{number}}",
   RichContent_VideoLink_Title: "הוספת קישור לווידאו",
   RichContent_VideoLink_Field: "קישור לווידאו",
   RichContent_VideoLink_Sheet: "הוספה מקישור",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "स्पॉइलर के रूप में छिपाएँ",
   RichContent_Settings_Save: "सेव करें",
   RichContent_Gallery_Remove: "हटाएँ",
+  RichContent_Gallery_PhotoNumber: "फ़ोटो {{number}}",
+  RichContent_Gallery_VideoNumber: "वीडियो {{number}}",
   RichContent_VideoLink_Title: "वीडियो लिंक जोड़ें",
   RichContent_VideoLink_Field: "वीडियो लिंक",
   RichContent_VideoLink_Sheet: "लिंक से जोड़ें",

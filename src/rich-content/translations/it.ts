@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Nascondi come spoiler",
   RichContent_Settings_Save: "Salva",
   RichContent_Gallery_Remove: "Rimuovi",
+  RichContent_Gallery_PhotoNumber: "Foto {{number}}",
+  RichContent_Gallery_VideoNumber: "Video {{number}}",
   RichContent_VideoLink_Title: "Aggiungi un link video",
   RichContent_VideoLink_Field: "Link del video",
   RichContent_VideoLink_Sheet: "Aggiungi da un link",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "ネタバレとして隠す",
   RichContent_Settings_Save: "保存",
   RichContent_Gallery_Remove: "削除",
+  RichContent_Gallery_PhotoNumber: "写真 {{number}}",
+  RichContent_Gallery_VideoNumber: "動画 {{number}}",
   RichContent_VideoLink_Title: "動画リンクを追加",
   RichContent_VideoLink_Field: "動画リンク",
   RichContent_VideoLink_Sheet: "リンクから追加",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "스포일러로 숨기기",
   RichContent_Settings_Save: "저장",
   RichContent_Gallery_Remove: "삭제",
+  RichContent_Gallery_PhotoNumber: "사진 {{number}}",
+  RichContent_Gallery_VideoNumber: "동영상 {{number}}",
   RichContent_VideoLink_Title: "동영상 링크 추가",
   RichContent_VideoLink_Field: "동영상 링크",
   RichContent_VideoLink_Sheet: "링크에서 추가",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Slėpti kaip atskleidimą",
   RichContent_Settings_Save: "Išsaugoti",
   RichContent_Gallery_Remove: "Pašalinti",
+  RichContent_Gallery_PhotoNumber: "Nuotrauka {{number}}",
+  RichContent_Gallery_VideoNumber: "Vaizdo įrašas {{number}}",
   RichContent_VideoLink_Title: "Pridėti vaizdo įrašo nuorodą",
   RichContent_VideoLink_Field: "Vaizdo įrašo nuoroda",
   RichContent_VideoLink_Sheet: "Pridėti iš nuorodos",

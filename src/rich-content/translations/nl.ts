@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Verbergen als spoiler",
   RichContent_Settings_Save: "Opslaan",
   RichContent_Gallery_Remove: "Verwijderen",
+  RichContent_Gallery_PhotoNumber: "Foto {{number}}",
+  RichContent_Gallery_VideoNumber: "Video {{number}}",
   RichContent_VideoLink_Title: "Videolink toevoegen",
   RichContent_VideoLink_Field: "Videolink",
   RichContent_VideoLink_Sheet: "Toevoegen via een link",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Skjul som spoiler",
   RichContent_Settings_Save: "Lagre",
   RichContent_Gallery_Remove: "Fjern",
+  RichContent_Gallery_PhotoNumber: "Bilde {{number}}",
+  RichContent_Gallery_VideoNumber: "Video {{number}}",
   RichContent_VideoLink_Title: "Legg til en videolenke",
   RichContent_VideoLink_Field: "Videolenke",
   RichContent_VideoLink_Sheet: "Legg til fra en lenke",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Ukryj jako spoiler",
   RichContent_Settings_Save: "Zapisz",
   RichContent_Gallery_Remove: "Usuń",
+  RichContent_Gallery_PhotoNumber: "Zdjęcie {{number}}",
+  RichContent_Gallery_VideoNumber: "Film {{number}}",
   RichContent_VideoLink_Title: "Dodaj link do filmu",
   RichContent_VideoLink_Field: "Link do filmu",
   RichContent_VideoLink_Sheet: "Dodaj z linku",

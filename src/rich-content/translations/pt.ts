@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Ocultar como spoiler",
   RichContent_Settings_Save: "Salvar",
   RichContent_Gallery_Remove: "Remover",
+  RichContent_Gallery_PhotoNumber: "Foto {{number}}",
+  RichContent_Gallery_VideoNumber: "Vídeo {{number}}",
   RichContent_VideoLink_Title: "Adicionar um link de vídeo",
   RichContent_VideoLink_Field: "Link do vídeo",
   RichContent_VideoLink_Sheet: "Adicionar de um link",

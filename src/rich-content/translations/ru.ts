@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Скрыть как спойлер",
   RichContent_Settings_Save: "Сохранить",
   RichContent_Gallery_Remove: "Удалить",
+  RichContent_Gallery_PhotoNumber: "Фото {{number}}",
+  RichContent_Gallery_VideoNumber: "Видео {{number}}",
   RichContent_VideoLink_Title: "Добавить ссылку на видео",
   RichContent_VideoLink_Field: "Ссылка на видео",
   RichContent_VideoLink_Sheet: "Добавить по ссылке",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Dölj som spoiler",
   RichContent_Settings_Save: "Spara",
   RichContent_Gallery_Remove: "Ta bort",
+  RichContent_Gallery_PhotoNumber: "Foto {{number}}",
+  RichContent_Gallery_VideoNumber: "Video {{number}}",
   RichContent_VideoLink_Title: "Lägg till en videolänk",
   RichContent_VideoLink_Field: "Videolänk",
   RichContent_VideoLink_Sheet: "Lägg till från en länk",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "ซ่อนเป็นสปอยเลอร์",
   RichContent_Settings_Save: "บันทึก",
   RichContent_Gallery_Remove: "ลบ",
+  RichContent_Gallery_PhotoNumber: "รูปภาพ {{number}}",
+  RichContent_Gallery_VideoNumber: "วิดีโอ {{number}}",
   RichContent_VideoLink_Title: "เพิ่มลิงก์วิดีโอ",
   RichContent_VideoLink_Field: "ลิงก์วิดีโอ",
   RichContent_VideoLink_Sheet: "เพิ่มจากลิงก์",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Sürprizbozan olarak gizle",
   RichContent_Settings_Save: "Kaydet",
   RichContent_Gallery_Remove: "Kaldır",
+  RichContent_Gallery_PhotoNumber: "Fotoğraf {{number}}",
+  RichContent_Gallery_VideoNumber: "Video {{number}}",
   RichContent_VideoLink_Title: "Video bağlantısı ekle",
   RichContent_VideoLink_Field: "Video bağlantısı",
   RichContent_VideoLink_Sheet: "Bağlantıdan ekle",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "Сховати як спойлер",
   RichContent_Settings_Save: "Зберегти",
   RichContent_Gallery_Remove: "Видалити",
+  RichContent_Gallery_PhotoNumber: "Фото {{number}}",
+  RichContent_Gallery_VideoNumber: "Відео {{number}}",
   RichContent_VideoLink_Title: "Додати посилання на відео",
   RichContent_VideoLink_Field: "Посилання на відео",
   RichContent_VideoLink_Sheet: "Додати за посиланням",

@@ -103,6 +103,8 @@ const table: Record<string, string> = {
   RichContent_Settings_Spoiler: "作为剧透隐藏",
   RichContent_Settings_Save: "保存",
   RichContent_Gallery_Remove: "移除",
+  RichContent_Gallery_PhotoNumber: "第 {{number}} 张照片",
+  RichContent_Gallery_VideoNumber: "第 {{number}} 个视频",
   RichContent_VideoLink_Title: "添加视频链接",
   RichContent_VideoLink_Field: "视频链接",
   RichContent_VideoLink_Sheet: "从链接添加",

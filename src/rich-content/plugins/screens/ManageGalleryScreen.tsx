@@ -28,6 +28,13 @@ export interface ManageGalleryScreenProps {
   onSave(data: Data): void;
 }
 
+/** An item's name on this screen: its caption, else its kind and place, worded by the language. */
+export function itemLabel(item: Item, index: number): string {
+  const caption = item.metadata?.title;
+  if (typeof caption === 'string' && caption.trim() !== '') return caption;
+  return i18n(item.metadata?.type === 'video' ? 'RichContent_Gallery_VideoNumber' : 'RichContent_Gallery_PhotoNumber', { number: index + 1 });
+}
+
 export function ManageGalleryScreen({ componentId, businessId = '', data = {}, biHandler, primaryColor, onSave }: ManageGalleryScreenProps) {
   const [items, setItems] = useState<Item[]>(Array.isArray(data.items) ? (data.items as Item[]) : []);
   const config = (data.config as Data | undefined) ?? {};
@@ -65,7 +72,7 @@ export function ManageGalleryScreen({ componentId, businessId = '', data = {}, b
         </View>
         <View style={styles.grid}>
           {items.map((item, at) => {
-            const label = item.metadata?.title ?? `${i18n(item.metadata?.type === 'video' ? 'RichContent_Viewer_Video' : 'RichContent_Viewer_Photo')} ${at + 1}`;
+            const label = itemLabel(item, at);
             const source = item.metadata?.type === 'video' ? undefined : imageSourceOf(item.url);
             return (
               <View key={`${item.url ?? 'item'}-${at}`} style={styles.cell} testID={PluginScreenTestIds.galleryItem(at)}>
