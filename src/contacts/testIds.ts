@@ -154,6 +154,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     SCREEN: id('PROFILES_SCREEN', 'SCREEN'),
     LOADER: id('PROFILES_SCREEN', 'LOADER'),
     FAILED: id('PROFILES_SCREEN', 'FAILED'),
+    SESSION_ENDED: id('PROFILES_SCREEN', 'SESSION_ENDED'),
     LIST: id('PROFILES_SCREEN', 'LIST'),
     HEADER: id('PROFILES_SCREEN', 'HEADER'),
     ITEM: id('PROFILES_SCREEN', 'ITEM'),

@@ -13,6 +13,7 @@ import { VornPermission } from '../appState';
 import { appEvents } from '../events/appEvents';
 import { CONTACTS_IDS } from '../ids';
 import { ifOnline } from '../screens/online';
+import { isSessionEnded, signInAgain } from '../session';
 import { accountService, appState, contactsApi } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -28,13 +29,17 @@ export interface DefaultProfile {
 const fullNameOf = (name: { first?: string; last?: string } | undefined) => [name?.first, name?.last].filter(Boolean).join(' ');
 const warn = (what: string) => (error: unknown) => console.warn(`Contacts: ${what} failed`, error instanceof Error ? error.message : error);
 
-export function LoaderWrapper({ isLoading, isFailed, onRetry, children }: { isLoading: boolean; isFailed: boolean; onRetry: () => void; children: ReactNode }) {
+export function LoaderWrapper({ isLoading, isFailed, sessionEnded = false, onRetry, children }: { isLoading: boolean; isFailed: boolean; sessionEnded?: boolean; onRetry: () => void; children: ReactNode }) {
   if (isLoading) {
     return (
       <View testID={ids.LOADER} style={styles.centred}>
         <Loader accessibilityLabel={i18n('CONTACTS_PROFILES_LOADING')} />
       </View>
     );
+  }
+  // Asking again would send the same session the server has ended: only a new sign-in helps.
+  if (isFailed && sessionEnded) {
+    return <ErrorScreen testID={ids.SESSION_ENDED} offline={false} text={i18n('CONTACTS_PROFILES_LOAD_FAILED')} subtitle={i18n('CONTACTS_SESSION_ENDED')} ctaText={i18n('CONTACTS_SIGN_IN_AGAIN')} onCTA={signInAgain} />;
   }
   if (isFailed) return <ErrorScreen testID={ids.FAILED} text={i18n('CONTACTS_PROFILES_LOAD_FAILED')} onCTA={onRetry} />;
   return <>{children}</>;
@@ -86,6 +91,7 @@ export function ProfilesScreen({ componentId }: { componentId?: string }) {
   const [isLoadingProfiles, setIsLoadingProfiles] = useState(true);
   const [isLoadingDefaultProfile, setIsLoadingDefaultProfile] = useState(true);
   const [isFailed, setIsFailed] = useState(false);
+  const [sessionEnded, setSessionEnded] = useState(false);
   const [isCollapsed, setIsCollapsed] = useState(true);
   const mounted = useRef(true);
 
@@ -100,7 +106,9 @@ export function ProfilesScreen({ componentId }: { componentId?: string }) {
       })
       .catch((error: unknown) => {
         warn('loading the member profiles')(error);
-        if (mounted.current) setIsFailed(true);
+        if (!mounted.current) return;
+        setIsFailed(true);
+        if (isSessionEnded(error)) setSessionEnded(true);
       })
       .finally(() => mounted.current && setIsLoadingProfiles(false));
   }, []);
@@ -112,7 +120,9 @@ export function ProfilesScreen({ componentId }: { componentId?: string }) {
       .then((info) => mounted.current && setDefaultProfile({ fullName: fullNameOf(info?.name), imageUrl: info?.imageUrl }))
       .catch((error: unknown) => {
         warn('loading the default profile')(error);
-        if (mounted.current) setIsFailed(true);
+        if (!mounted.current) return;
+        setIsFailed(true);
+        if (isSessionEnded(error)) setSessionEnded(true);
       })
       .finally(() => mounted.current && setIsLoadingDefaultProfile(false));
   }, []);
@@ -168,6 +178,7 @@ export function ProfilesScreen({ componentId }: { componentId?: string }) {
       <LoaderWrapper
         isLoading={isLoadingProfiles || isLoadingDefaultProfile}
         isFailed={isFailed}
+        sessionEnded={sessionEnded}
         onRetry={() => {
           loadDefaultProfile();
           loadProfiles();

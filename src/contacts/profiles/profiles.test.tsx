@@ -55,7 +55,7 @@ const entry = (businessId: string, title: string, isOwner: boolean, privacy = 'P
   businessProfile: { businessId, title, ownerProfile: isOwner ? { memberId: `m-${businessId}`, nickname: 'Dana' } : { memberId: 'someone', nickname: 'Sam' } },
 });
 
-function app(relevantBusinesses: unknown[] | 'fails', userName = { first: 'Dana', last: 'Moreau' }, connection = { online: true }) {
+function app(relevantBusinesses: unknown[] | number, userName = { first: 'Dana', last: 'Moreau' }, connection = { online: true }) {
   const pushed: unknown[] = [];
   double = installHostDouble({
     edition: 'places',
@@ -65,7 +65,7 @@ function app(relevantBusinesses: unknown[] | 'fails', userName = { first: 'Dana'
     fetch: async (url) => {
       if (!connection.online) throw new TypeError('Failed to fetch');
       const path = new URL(String(url)).pathname;
-      if (path.endsWith('/members/businesses')) return relevantBusinesses === 'fails' ? new Response('{}', { status: 503 }) : new Response(JSON.stringify({ relevantBusinesses }), { status: 200 });
+      if (path.endsWith('/members/businesses')) return typeof relevantBusinesses === 'number' ? new Response('{}', { status: relevantBusinesses }) : new Response(JSON.stringify({ relevantBusinesses }), { status: 200 });
       return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
     },
   });
@@ -89,18 +89,34 @@ describe('the profiles screen', () => {
     expect(rowTexts().slice(0, 2)).toEqual([expect.stringContaining('Owner · Public profile'), expect.stringMatching(/Lumen Yoga.*Member · Private profile/)]);
   });
 
-  it.each<[string, unknown[] | 'fails', string]>([
+  it.each<[string, unknown[] | number, string]>([
     ['no profiles: the empty state under the header, without its headline', [], ids.EMPTY_STATE],
-    ['a failed load: the failure state', 'fails', ids.FAILED],
+    ['a failed load: the failure state', 503, ids.FAILED],
   ])('%s', async (_case, answer, shown) => {
     app(answer);
     render(<ProfilesScreen componentId="c" />);
     await screen.findByTestId(shown);
-    if (answer !== 'fails') {
+    if (typeof answer !== 'number') {
       expect(screen.getByTestId(ids.HEADER).textContent).toContain('Dana Moreau');
       expect(screen.queryByTestId(ids.LEARN_MORE)).toBeNull();
     }
     await waitFor(() => expect(screen.queryByTestId(ids.LOADER)).toBeNull());
+  });
+
+  it.each<[string, number, string, string, string[]]>([
+    ['a session the server has ended: no retry, a new sign-in through the logout', 401, ids.SESSION_ENDED, 'Sign in again', ['core/pre-login']],
+    ['any other refusal: a retry that asks again', 503, ids.FAILED, 'Try again', []],
+  ])('the profiles refused, %s', async (_case, status, shown, cta, followed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    app(status);
+    const links: string[] = [];
+    double!.methods['core.handleDeepLink'] = async (request: { link: string }) => void links.push(request.link);
+    render(<ProfilesScreen componentId="c" />);
+    const state = await screen.findByTestId(shown);
+    expect(screen.queryByRole('button', { name: cta === 'Try again' ? 'Sign in again' : 'Try again' })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: cta })));
+    expect(links).toEqual(followed);
+    if (status === 401) expect(state.textContent).toContain('Your session has ended.');
   });
 });
 

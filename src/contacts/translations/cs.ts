@@ -185,6 +185,8 @@ const cs: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Jste offline. Připojte se, abyste otevřeli profil.",
   CONTACTS_PROFILES_LOADING: "Načítání vašich profilů",
   CONTACTS_PROFILES_LOAD_FAILED: "Vaše profily se nepodařilo načíst.",
+  CONTACTS_SESSION_ENDED: "Vaše přihlášení vypršelo.",
+  CONTACTS_SIGN_IN_AGAIN: "Znovu se přihlásit",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Výchozí profil",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Upravit",
   CONTACTS_PROFILES_HEADLINE: "Váš profil na každém webu",

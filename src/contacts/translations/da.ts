@@ -185,6 +185,8 @@ const da: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Du er offline. Opret forbindelse for at åbne profilen.",
   CONTACTS_PROFILES_LOADING: "Indlæser dine profiler",
   CONTACTS_PROFILES_LOAD_FAILED: "Dine profiler kunne ikke indlæses.",
+  CONTACTS_SESSION_ENDED: "Din session er udløbet.",
+  CONTACTS_SIGN_IN_AGAIN: "Log ind igen",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Standardprofil",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Rediger",
   CONTACTS_PROFILES_HEADLINE: "Din profil på hvert websted",

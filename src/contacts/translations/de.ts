@@ -185,6 +185,8 @@ const de: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Du bist offline. Stell eine Verbindung her, um das Profil zu öffnen.",
   CONTACTS_PROFILES_LOADING: "Deine Profile werden geladen",
   CONTACTS_PROFILES_LOAD_FAILED: "Deine Profile konnten nicht geladen werden.",
+  CONTACTS_SESSION_ENDED: "Deine Sitzung ist abgelaufen.",
+  CONTACTS_SIGN_IN_AGAIN: "Erneut anmelden",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Standardprofil",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Bearbeiten",
   CONTACTS_PROFILES_HEADLINE: "Dein Profil auf jeder Website",

@@ -187,6 +187,8 @@ const en: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: 'You are offline. Connect to open the profile.',
   CONTACTS_PROFILES_LOADING: 'Loading your profiles',
   CONTACTS_PROFILES_LOAD_FAILED: 'Your profiles could not be loaded.',
+  CONTACTS_SESSION_ENDED: "Your session has ended.",
+  CONTACTS_SIGN_IN_AGAIN: "Sign in again",
   CONTACTS_PROFILES_DEFAULT_PROFILE: 'Default profile',
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: 'Edit',
   CONTACTS_PROFILES_HEADLINE: 'Your profile on each site',

@@ -185,6 +185,8 @@ const es: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Estás sin conexión. Conéctate para abrir el perfil.",
   CONTACTS_PROFILES_LOADING: "Cargando tus perfiles",
   CONTACTS_PROFILES_LOAD_FAILED: "No se pudieron cargar tus perfiles.",
+  CONTACTS_SESSION_ENDED: "Tu sesión ha caducado.",
+  CONTACTS_SIGN_IN_AGAIN: "Volver a iniciar sesión",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Perfil predeterminado",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Editar",
   CONTACTS_PROFILES_HEADLINE: "Tu perfil en cada sitio",

@@ -185,6 +185,8 @@ const fi: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Olet offline-tilassa. Muodosta yhteys avataksesi profiilin.",
   CONTACTS_PROFILES_LOADING: "Ladataan profiilejasi",
   CONTACTS_PROFILES_LOAD_FAILED: "Profiilejasi ei voitu ladata.",
+  CONTACTS_SESSION_ENDED: "Istuntosi on päättynyt.",
+  CONTACTS_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Oletusprofiili",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Muokkaa",
   CONTACTS_PROFILES_HEADLINE: "Profiilisi jokaisella sivustolla",

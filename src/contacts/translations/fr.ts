@@ -185,6 +185,8 @@ const fr: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Vous êtes hors ligne. Connectez-vous pour ouvrir le profil.",
   CONTACTS_PROFILES_LOADING: "Chargement de vos profils",
   CONTACTS_PROFILES_LOAD_FAILED: "Vos profils n’ont pas pu être chargés.",
+  CONTACTS_SESSION_ENDED: "Votre session a expiré.",
+  CONTACTS_SIGN_IN_AGAIN: "Se reconnecter",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Profil par défaut",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Modifier",
   CONTACTS_PROFILES_HEADLINE: "Votre profil sur chaque site",

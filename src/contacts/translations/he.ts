@@ -185,6 +185,8 @@ const he: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "אין חיבור. יש להתחבר כדי לפתוח את הפרופיל.",
   CONTACTS_PROFILES_LOADING: "הפרופילים שלך נטענים",
   CONTACTS_PROFILES_LOAD_FAILED: "לא ניתן היה לטעון את הפרופילים שלך.",
+  CONTACTS_SESSION_ENDED: "תוקף ההתחברות שלך פג.",
+  CONTACTS_SIGN_IN_AGAIN: "להתחבר מחדש",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "פרופיל ברירת מחדל",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "עריכה",
   CONTACTS_PROFILES_HEADLINE: "הפרופיל שלך בכל אתר",

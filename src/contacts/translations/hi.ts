@@ -185,6 +185,8 @@ const hi: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "आप ऑफ़लाइन हैं। प्रोफ़ाइल खोलने के लिए कनेक्ट करें।",
   CONTACTS_PROFILES_LOADING: "आपकी प्रोफ़ाइलें लोड हो रही हैं",
   CONTACTS_PROFILES_LOAD_FAILED: "आपकी प्रोफ़ाइलें लोड नहीं हो सकीं।",
+  CONTACTS_SESSION_ENDED: "आपका सत्र समाप्त हो गया है।",
+  CONTACTS_SIGN_IN_AGAIN: "फिर से साइन इन करें",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "डिफ़ॉल्ट प्रोफ़ाइल",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "संपादित करें",
   CONTACTS_PROFILES_HEADLINE: "हर साइट पर आपकी प्रोफ़ाइल",

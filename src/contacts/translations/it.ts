@@ -185,6 +185,8 @@ const it: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Sei offline. Connettiti per aprire il profilo.",
   CONTACTS_PROFILES_LOADING: "Caricamento dei tuoi profili",
   CONTACTS_PROFILES_LOAD_FAILED: "Non è stato possibile caricare i tuoi profili.",
+  CONTACTS_SESSION_ENDED: "La sessione è scaduta.",
+  CONTACTS_SIGN_IN_AGAIN: "Accedi di nuovo",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Profilo predefinito",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Modifica",
   CONTACTS_PROFILES_HEADLINE: "Il tuo profilo su ogni sito",

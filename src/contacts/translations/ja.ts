@@ -185,6 +185,8 @@ const ja: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "オフラインです。プロフィールを開くには接続してください。",
   CONTACTS_PROFILES_LOADING: "プロフィールを読み込んでいます",
   CONTACTS_PROFILES_LOAD_FAILED: "プロフィールを読み込めませんでした。",
+  CONTACTS_SESSION_ENDED: "セッションの有効期限が切れました。",
+  CONTACTS_SIGN_IN_AGAIN: "もう一度サインイン",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "デフォルトのプロフィール",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "編集",
   CONTACTS_PROFILES_HEADLINE: "各サイトでのプロフィール",

@@ -185,6 +185,8 @@ const ko: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "오프라인 상태입니다. 프로필을 열려면 연결하세요.",
   CONTACTS_PROFILES_LOADING: "프로필을 불러오는 중",
   CONTACTS_PROFILES_LOAD_FAILED: "프로필을 불러오지 못했습니다.",
+  CONTACTS_SESSION_ENDED: "세션이 만료되었습니다.",
+  CONTACTS_SIGN_IN_AGAIN: "다시 로그인",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "기본 프로필",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "편집",
   CONTACTS_PROFILES_HEADLINE: "사이트별 내 프로필",

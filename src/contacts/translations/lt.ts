@@ -185,6 +185,8 @@ const lt: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Esate neprisijungę. Prisijunkite, kad atidarytumėte profilį.",
   CONTACTS_PROFILES_LOADING: "Įkeliami jūsų profiliai",
   CONTACTS_PROFILES_LOAD_FAILED: "Nepavyko įkelti jūsų profilių.",
+  CONTACTS_SESSION_ENDED: "Jūsų sesija baigėsi.",
+  CONTACTS_SIGN_IN_AGAIN: "Prisijungti iš naujo",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Numatytasis profilis",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Redaguoti",
   CONTACTS_PROFILES_HEADLINE: "Jūsų profilis kiekvienoje svetainėje",

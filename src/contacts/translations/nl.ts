@@ -185,6 +185,8 @@ const nl: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Je bent offline. Maak verbinding om het profiel te openen.",
   CONTACTS_PROFILES_LOADING: "Je profielen worden geladen",
   CONTACTS_PROFILES_LOAD_FAILED: "Je profielen konden niet worden geladen.",
+  CONTACTS_SESSION_ENDED: "Je sessie is verlopen.",
+  CONTACTS_SIGN_IN_AGAIN: "Opnieuw inloggen",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Standaardprofiel",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Bewerken",
   CONTACTS_PROFILES_HEADLINE: "Je profiel op elke site",

@@ -185,6 +185,8 @@ const no: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Du er frakoblet. Koble til for å åpne profilen.",
   CONTACTS_PROFILES_LOADING: "Laster inn profilene dine",
   CONTACTS_PROFILES_LOAD_FAILED: "Profilene dine kunne ikke lastes inn.",
+  CONTACTS_SESSION_ENDED: "Økten din er utløpt.",
+  CONTACTS_SIGN_IN_AGAIN: "Logg inn på nytt",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Standardprofil",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Rediger",
   CONTACTS_PROFILES_HEADLINE: "Profilen din på hvert nettsted",

@@ -185,6 +185,8 @@ const pl: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Jesteś offline. Połącz się, aby otworzyć profil.",
   CONTACTS_PROFILES_LOADING: "Wczytywanie Twoich profili",
   CONTACTS_PROFILES_LOAD_FAILED: "Nie udało się wczytać Twoich profili.",
+  CONTACTS_SESSION_ENDED: "Twoja sesja wygasła.",
+  CONTACTS_SIGN_IN_AGAIN: "Zaloguj się ponownie",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Profil domyślny",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Edytuj",
   CONTACTS_PROFILES_HEADLINE: "Twój profil w każdej witrynie",

@@ -185,6 +185,8 @@ const pt: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Está offline. Ligue-se para abrir o perfil.",
   CONTACTS_PROFILES_LOADING: "A carregar os seus perfis",
   CONTACTS_PROFILES_LOAD_FAILED: "Não foi possível carregar os seus perfis.",
+  CONTACTS_SESSION_ENDED: "A sua sessão terminou.",
+  CONTACTS_SIGN_IN_AGAIN: "Iniciar sessão novamente",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Perfil predefinido",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Editar",
   CONTACTS_PROFILES_HEADLINE: "O seu perfil em cada site",

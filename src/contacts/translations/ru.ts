@@ -185,6 +185,8 @@ const ru: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Нет подключения. Подключитесь, чтобы открыть профиль.",
   CONTACTS_PROFILES_LOADING: "Загрузка ваших профилей",
   CONTACTS_PROFILES_LOAD_FAILED: "Не удалось загрузить ваши профили.",
+  CONTACTS_SESSION_ENDED: "Ваш сеанс завершён.",
+  CONTACTS_SIGN_IN_AGAIN: "Войти снова",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Профиль по умолчанию",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Изменить",
   CONTACTS_PROFILES_HEADLINE: "Ваш профиль на каждом сайте",

@@ -185,6 +185,8 @@ const sv: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Du är offline. Anslut för att öppna profilen.",
   CONTACTS_PROFILES_LOADING: "Läser in dina profiler",
   CONTACTS_PROFILES_LOAD_FAILED: "Dina profiler kunde inte läsas in.",
+  CONTACTS_SESSION_ENDED: "Din session har gått ut.",
+  CONTACTS_SIGN_IN_AGAIN: "Logga in igen",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Standardprofil",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Redigera",
   CONTACTS_PROFILES_HEADLINE: "Din profil på varje webbplats",

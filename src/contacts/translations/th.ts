@@ -185,6 +185,8 @@ const th: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "คุณออฟไลน์อยู่ เชื่อมต่อเพื่อเปิดโปรไฟล์",
   CONTACTS_PROFILES_LOADING: "กำลังโหลดโปรไฟล์ของคุณ",
   CONTACTS_PROFILES_LOAD_FAILED: "โหลดโปรไฟล์ของคุณไม่ได้",
+  CONTACTS_SESSION_ENDED: "เซสชันของคุณหมดอายุแล้ว",
+  CONTACTS_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "โปรไฟล์เริ่มต้น",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "แก้ไข",
   CONTACTS_PROFILES_HEADLINE: "โปรไฟล์ของคุณในแต่ละเว็บไซต์",

@@ -185,6 +185,8 @@ const tr: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Çevrimdışısınız. Profili açmak için bağlanın.",
   CONTACTS_PROFILES_LOADING: "Profilleriniz yükleniyor",
   CONTACTS_PROFILES_LOAD_FAILED: "Profilleriniz yüklenemedi.",
+  CONTACTS_SESSION_ENDED: "Oturumunuz sona erdi.",
+  CONTACTS_SIGN_IN_AGAIN: "Yeniden oturum aç",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Varsayılan profil",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Düzenle",
   CONTACTS_PROFILES_HEADLINE: "Her sitedeki profiliniz",

@@ -185,6 +185,8 @@ const uk: Record<string, string> = {
   OFFLINE_OPEN_PROFILE_TOAST_ERROR_MESSAGE: "Немає з’єднання. Під’єднайтеся, щоб відкрити профіль.",
   CONTACTS_PROFILES_LOADING: "Завантаження ваших профілів",
   CONTACTS_PROFILES_LOAD_FAILED: "Не вдалося завантажити ваші профілі.",
+  CONTACTS_SESSION_ENDED: "Ваш сеанс завершився.",
+  CONTACTS_SIGN_IN_AGAIN: "Увійти знову",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "Профіль за замовчуванням",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "Змінити",
   CONTACTS_PROFILES_HEADLINE: "Ваш профіль на кожному сайті",
