@@ -50,6 +50,8 @@ export const DashboardTestIds = defineTestIds(ROOT, (id) => ({
   UPCOMING_HEADER_TITLE: testIdOf(ROOT, 'UPCOMING_LIST', 'title'),
   UPCOMING_EMPTY_STATE: testIdOf(ROOT, 'UPCOMING_LIST', 'empty'),
   UPCOMING_ERROR: testIdOf(ROOT, 'UPCOMING_LIST', 'error'),
+  UPCOMING_SESSION_ENDED: testIdOf(ROOT, 'UPCOMING_LIST', 'sessionEnded'),
+  UPCOMING_SIGN_IN_AGAIN: testIdOf(ROOT, 'UPCOMING_LIST', 'signInAgain'),
   UPCOMING_HEADER_CTA: testIdOf(ROOT, 'UPCOMING_LIST', 'seeAll'),
   upcomingItem: (itemId: string) => testIdOf(ROOT, 'UPCOMING_LIST', 'item', itemId),
   // ---- the manage tab

@@ -3,12 +3,13 @@
 import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, type ReactNode } from 'react';
 import { useConnectionReturn } from '@ui-kit/components/connection';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
+import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { ListItem, type SeparatorMode } from '@ui-kit/components/layout';
 import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
 import { Navigation } from '@native/navigation';
 import type { UpcomingItem, UpcomingOrigin } from '../../api/dashboardContract';
 import { host } from '../../host';
+import { signInAgain } from '../../session';
 import { SettingsContext } from '../../services/placeHeader';
 import { getImageUrl, getPlatformUserProps } from '../../store/platformStore';
 import { DashboardTestIds } from '../testIds';
@@ -126,7 +127,19 @@ export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(fu
   let body: ReactNode;
   if (items === undefined) {
     if (entry?.failed && failureShownByHost) body = null;
-    else if (entry?.failed) {
+    else if (entry?.failed && entry.sessionEnded) {
+      // A retry would send the session the server has ended: only a new sign-in brings the list.
+      body = (
+        <View testID={DashboardTestIds.UPCOMING_SESSION_ENDED} style={styles.message}>
+          <Text style={Typography.body} color={Colors.grey30} accessibilityLiveRegion="polite">
+            {dashboardText('UPCOMING_LOAD_FAILED')} {dashboardText('UPCOMING_SESSION_ENDED')}
+          </Text>
+          <View style={styles.signInAgain}>
+            <Button testID={DashboardTestIds.UPCOMING_SIGN_IN_AGAIN} link label={dashboardText('UPCOMING_SIGN_IN_AGAIN')} onPress={signInAgain} />
+          </View>
+        </View>
+      );
+    } else if (entry?.failed) {
       body = (
         <Pressable testID={DashboardTestIds.UPCOMING_ERROR} accessibilityRole="button" onPress={() => void load()} style={styles.message}>
           <Text style={Typography.body} color={Colors.grey30} accessibilityLiveRegion="polite">
@@ -359,4 +372,5 @@ const styles = StyleSheet.create({
   widgetTitle: { marginBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   message: { paddingVertical: 16 },
+  signInAgain: { alignItems: 'flex-start', paddingTop: 8 },
 });

@@ -15,17 +15,21 @@ const item = (id: string, title: string, place: string) => ({ id, title, startTi
 /** The user's own list answers as the test says; every request is kept with what signed it. */
 function use({ experiment, answer = () => json({ items: [] }) }: { experiment?: string; answer?: () => Response } = {}) {
   const requests: { url: URL; signedFor: unknown }[] = [];
+  const links: string[] = [];
   const double = createHostDouble({
     businesses: [{ id: 'harbour', title: 'Harbour Cafe', contactId: 'c-harbour' }],
     experiments: experiment === undefined ? {} : { [MY_AGENDA_EXPERIMENT]: experiment },
-    methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => `signed-${businessId}` },
+    methods: {
+      'core.getSignedInstance': async ({ businessId }: { businessId: string }) => `signed-${businessId}`,
+      'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link),
+    },
     fetch: async (url, init) => {
       requests.push({ url: new URL(String(url)), signedFor: (init?.headers as Record<string, string> | undefined)?.Authorization });
       return answer();
     },
   });
   setHost(double.host);
-  return { requests, double };
+  return { requests, double, links };
 }
 
 afterEach(() => {
@@ -116,5 +120,21 @@ describe('the agenda section', () => {
     expect(await screen.findByText('Morning flow')).toBeTruthy();
     expect(screen.queryByTestId(DashboardTestIds.UPCOMING_ERROR)).toBeNull();
     warn.mockRestore();
+  });
+
+  it.each<[string, number, string, string, string[]]>([
+    ['a session the server has ended: no retry, a new sign-in through the logout', 401, DashboardTestIds.UPCOMING_SESSION_ENDED, 'Sign in again', ['core/pre-login']],
+    ['any other refusal: the retry, which asks again', 503, DashboardTestIds.UPCOMING_ERROR, "Upcoming items couldn't be loaded. Try again", []],
+  ])('the agenda refused, %s', async (_case, status, shown, button, followed) => {
+    const { requests, links } = use({ answer: () => json({ message: 'no' }, status) });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<MyAgenda componentId="me" />);
+    const state = await screen.findByTestId(shown);
+    expect(screen.queryByTestId(status === 401 ? DashboardTestIds.UPCOMING_ERROR : DashboardTestIds.UPCOMING_SESSION_ENDED)).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
+    await act(async () => {});
+    expect(links).toEqual(followed);
+    expect(requests).toHaveLength(status === 401 ? 1 : 2);
+    if (status === 401) expect(state.textContent).toContain('Your session has ended.');
   });
 });

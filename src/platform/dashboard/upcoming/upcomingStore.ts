@@ -7,6 +7,7 @@ import type { UpcomingItem, UpcomingOrigin } from '../../api/dashboardContract';
 import { Interaction, platformLumeda } from '../../memberView/lumeda';
 import { dashboardClient, type DashboardClient } from '../api';
 import { upcomingCache } from '../overview/widgetLoading';
+import { isSessionEnded } from '../../session';
 
 /** The loading-time measure of each origin's lists. */
 export const UPCOMING_LOADING_INTERACTION: Readonly<Record<UpcomingOrigin, Interaction>> = Object.freeze({
@@ -27,6 +28,8 @@ export interface UpcomingQuery {
 export interface UpcomingEntry {
   items?: UpcomingItem[];
   failed?: boolean;
+  /** the last load was refused because the server has ended the session: asking again cannot help */
+  sessionEnded?: boolean;
   loading?: boolean;
 }
 
@@ -66,12 +69,12 @@ export function createUpcomingStore(client: () => DashboardClient = dashboardCli
         }
         try {
           const fresh = await fetchItems(query);
-          set(key, { items: fresh, failed: false, loading: false });
+          set(key, { items: fresh, failed: false, sessionEnded: false, loading: false });
           timing.endInteraction(interaction);
           void cache.saveUpcomingData(query.origin, key, fresh).catch(() => undefined);
           return fresh;
         } catch (error) {
-          set(key, { failed: true, loading: false });
+          set(key, { failed: true, sessionEnded: isSessionEnded(error), loading: false });
           throw error;
         }
       })().finally(() => pending.delete(key));

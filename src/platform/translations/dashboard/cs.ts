@@ -51,6 +51,8 @@ const cs: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'Nadcházející',
   UPCOMING_CTA_SEE_ALL: 'Zobrazit vše',
   UPCOMING_LOAD_FAILED: 'Nadcházející položky se nepodařilo načíst.',
+  UPCOMING_SESSION_ENDED: "Vaše přihlášení vypršelo.",
+  UPCOMING_SIGN_IN_AGAIN: "Znovu se přihlásit",
   UPCOMING_BLOCKED: 'Obsazeno',
   UPCOMING_PARTICIPANTS: "{count, plural, one {# účastník} few {# účastníci} many {# účastníka} other {# účastníků}}",
   UPCOMING_ME_TITLE: "Můj program",

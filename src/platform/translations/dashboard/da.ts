@@ -51,6 +51,8 @@ const da: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'Kommende',
   UPCOMING_CTA_SEE_ALL: 'Se alle',
   UPCOMING_LOAD_FAILED: 'Kommende punkter kunne ikke indlæses.',
+  UPCOMING_SESSION_ENDED: "Din session er udløbet.",
+  UPCOMING_SIGN_IN_AGAIN: "Log ind igen",
   UPCOMING_BLOCKED: 'Fuldt',
   UPCOMING_PARTICIPANTS: "{count} deltager",
   UPCOMING_ME_TITLE: "Min kalender",

@@ -51,6 +51,8 @@ const de: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'Demnächst',
   UPCOMING_CTA_SEE_ALL: 'Alle ansehen',
   UPCOMING_LOAD_FAILED: 'Die anstehenden Termine konnten nicht geladen werden.',
+  UPCOMING_SESSION_ENDED: "Deine Sitzung ist abgelaufen.",
+  UPCOMING_SIGN_IN_AGAIN: "Erneut anmelden",
   UPCOMING_BLOCKED: 'Ausgebucht',
   UPCOMING_PARTICIPANTS: "{count, plural, one {# nimmt teil} other {# nehmen teil}}",
   UPCOMING_ME_TITLE: "Meine Termine",

@@ -50,6 +50,8 @@ const en = {
   UPCOMING_MEMBERS_TITLE: 'Upcoming',
   UPCOMING_CTA_SEE_ALL: 'See all',
   UPCOMING_LOAD_FAILED: "Upcoming items couldn't be loaded.",
+  UPCOMING_SESSION_ENDED: "Your session has ended.",
+  UPCOMING_SIGN_IN_AGAIN: "Sign in again",
   UPCOMING_BLOCKED: 'Full',
   UPCOMING_PARTICIPANTS: "{count} joining",
   UPCOMING_ME_TITLE: "My agenda",

@@ -51,6 +51,8 @@ const es: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'Próximamente',
   UPCOMING_CTA_SEE_ALL: 'Ver todo',
   UPCOMING_LOAD_FAILED: 'No se pudieron cargar los próximos elementos.',
+  UPCOMING_SESSION_ENDED: "Tu sesión ha caducado.",
+  UPCOMING_SIGN_IN_AGAIN: "Volver a iniciar sesión",
   UPCOMING_BLOCKED: 'Completo',
   UPCOMING_PARTICIPANTS: "{count, plural, one {# asistirá} other {# asistirán}}",
   UPCOMING_ME_TITLE: "Mi agenda",

@@ -51,6 +51,8 @@ const fi: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'Tulossa',
   UPCOMING_CTA_SEE_ALL: 'Näytä kaikki',
   UPCOMING_LOAD_FAILED: 'Tulevia kohteita ei voitu ladata.',
+  UPCOMING_SESSION_ENDED: "Istuntosi on päättynyt.",
+  UPCOMING_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
   UPCOMING_BLOCKED: 'Täynnä',
   UPCOMING_PARTICIPANTS: "{count} osallistuu",
   UPCOMING_ME_TITLE: "Oma kalenteri",

@@ -51,6 +51,8 @@ const fr: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'À venir',
   UPCOMING_CTA_SEE_ALL: 'Tout voir',
   UPCOMING_LOAD_FAILED: 'Impossible de charger les éléments à venir.',
+  UPCOMING_SESSION_ENDED: "Votre session a expiré.",
+  UPCOMING_SIGN_IN_AGAIN: "Se reconnecter",
   UPCOMING_BLOCKED: 'Complet',
   UPCOMING_PARTICIPANTS: "{count, plural, one {# participant} other {# participants}}",
   UPCOMING_ME_TITLE: "Mon agenda",

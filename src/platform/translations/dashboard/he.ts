@@ -51,6 +51,8 @@ const he: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'בקרוב',
   UPCOMING_CTA_SEE_ALL: 'הצגת הכול',
   UPCOMING_LOAD_FAILED: 'לא ניתן היה לטעון את הפריטים הקרובים.',
+  UPCOMING_SESSION_ENDED: "תוקף ההתחברות שלך פג.",
+  UPCOMING_SIGN_IN_AGAIN: "להתחבר מחדש",
   UPCOMING_BLOCKED: 'מלא',
   UPCOMING_PARTICIPANTS: "{count, plural, one {משתתף אחד} other {# משתתפים}}",
   UPCOMING_ME_TITLE: "היומן שלי",

@@ -51,6 +51,8 @@ const hi: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'आगामी',
   UPCOMING_CTA_SEE_ALL: 'सभी देखें',
   UPCOMING_LOAD_FAILED: 'आगामी आइटम लोड नहीं किए जा सके।',
+  UPCOMING_SESSION_ENDED: "आपका सत्र समाप्त हो गया है।",
+  UPCOMING_SIGN_IN_AGAIN: "फिर से साइन इन करें",
   UPCOMING_BLOCKED: 'भरा हुआ',
   UPCOMING_PARTICIPANTS: "{count, plural, one {# शामिल हो रहा है} other {# शामिल हो रहे हैं}}",
   UPCOMING_ME_TITLE: "मेरा कार्यक्रम",

@@ -51,6 +51,8 @@ const it: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'In programma',
   UPCOMING_CTA_SEE_ALL: 'Vedi tutto',
   UPCOMING_LOAD_FAILED: 'Impossibile caricare gli elementi in programma.',
+  UPCOMING_SESSION_ENDED: "La sessione è scaduta.",
+  UPCOMING_SIGN_IN_AGAIN: "Accedi di nuovo",
   UPCOMING_BLOCKED: 'Al completo',
   UPCOMING_PARTICIPANTS: "{count, plural, one {# partecipante} other {# partecipanti}}",
   UPCOMING_ME_TITLE: "La mia agenda",

@@ -51,6 +51,8 @@ const ja: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: '今後の予定',
   UPCOMING_CTA_SEE_ALL: 'すべて表示',
   UPCOMING_LOAD_FAILED: '今後の予定を読み込めませんでした。',
+  UPCOMING_SESSION_ENDED: "セッションの有効期限が切れました。",
+  UPCOMING_SIGN_IN_AGAIN: "もう一度サインイン",
   UPCOMING_BLOCKED: '満員',
   UPCOMING_PARTICIPANTS: "{count}人が参加",
   UPCOMING_ME_TITLE: "マイアジェンダ",

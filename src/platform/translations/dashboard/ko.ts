@@ -51,6 +51,8 @@ const ko: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: '예정',
   UPCOMING_CTA_SEE_ALL: '모두 보기',
   UPCOMING_LOAD_FAILED: '예정된 항목을 불러오지 못했습니다.',
+  UPCOMING_SESSION_ENDED: "세션이 만료되었습니다.",
+  UPCOMING_SIGN_IN_AGAIN: "다시 로그인",
   UPCOMING_BLOCKED: '마감',
   UPCOMING_PARTICIPANTS: "{count}명 참여",
   UPCOMING_ME_TITLE: "내 일정",

@@ -51,6 +51,8 @@ const lt: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'Artėjantys',
   UPCOMING_CTA_SEE_ALL: 'Žiūrėti viską',
   UPCOMING_LOAD_FAILED: 'Nepavyko įkelti artėjančių įrašų.',
+  UPCOMING_SESSION_ENDED: "Jūsų sesija baigėsi.",
+  UPCOMING_SIGN_IN_AGAIN: "Prisijungti iš naujo",
   UPCOMING_BLOCKED: 'Užpildyta',
   UPCOMING_PARTICIPANTS: "{count, plural, one {Dalyvauja # žmogus} few {Dalyvauja # žmonės} many {Dalyvauja # žmogaus} other {Dalyvauja # žmonių}}",
   UPCOMING_ME_TITLE: "Mano darbotvarkė",

@@ -51,6 +51,8 @@ const nl: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'Binnenkort',
   UPCOMING_CTA_SEE_ALL: 'Alles bekijken',
   UPCOMING_LOAD_FAILED: 'De komende items konden niet worden geladen.',
+  UPCOMING_SESSION_ENDED: "Je sessie is verlopen.",
+  UPCOMING_SIGN_IN_AGAIN: "Opnieuw inloggen",
   UPCOMING_BLOCKED: 'Vol',
   UPCOMING_PARTICIPANTS: "{count, plural, one {# doet mee} other {# doen mee}}",
   UPCOMING_ME_TITLE: "Mijn agenda",

@@ -51,6 +51,8 @@ const no: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'Kommende',
   UPCOMING_CTA_SEE_ALL: 'Se alle',
   UPCOMING_LOAD_FAILED: 'Kommende elementer kunne ikke lastes inn.',
+  UPCOMING_SESSION_ENDED: "Økten din er utløpt.",
+  UPCOMING_SIGN_IN_AGAIN: "Logg inn på nytt",
   UPCOMING_BLOCKED: 'Fullt',
   UPCOMING_PARTICIPANTS: "{count} deltar",
   UPCOMING_ME_TITLE: "Min kalender",

@@ -51,6 +51,8 @@ const pl: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'Nadchodzące',
   UPCOMING_CTA_SEE_ALL: 'Zobacz wszystko',
   UPCOMING_LOAD_FAILED: 'Nie udało się wczytać nadchodzących pozycji.',
+  UPCOMING_SESSION_ENDED: "Twoja sesja wygasła.",
+  UPCOMING_SIGN_IN_AGAIN: "Zaloguj się ponownie",
   UPCOMING_BLOCKED: 'Brak miejsc',
   UPCOMING_PARTICIPANTS: "{count, plural, one {# uczestnik} few {# uczestników} many {# uczestników} other {# uczestnika}}",
   UPCOMING_ME_TITLE: "Mój plan",

@@ -51,6 +51,8 @@ const pt: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'Próximos',
   UPCOMING_CTA_SEE_ALL: 'Ver tudo',
   UPCOMING_LOAD_FAILED: 'Não foi possível carregar os próximos itens.',
+  UPCOMING_SESSION_ENDED: "A sua sessão terminou.",
+  UPCOMING_SIGN_IN_AGAIN: "Iniciar sessão novamente",
   UPCOMING_BLOCKED: 'Lotado',
   UPCOMING_PARTICIPANTS: "{count} participando",
   UPCOMING_ME_TITLE: "Minha agenda",

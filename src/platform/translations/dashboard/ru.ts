@@ -51,6 +51,8 @@ const ru: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'Предстоящие',
   UPCOMING_CTA_SEE_ALL: 'Показать все',
   UPCOMING_LOAD_FAILED: 'Не удалось загрузить предстоящие события.',
+  UPCOMING_SESSION_ENDED: "Ваш сеанс завершён.",
+  UPCOMING_SIGN_IN_AGAIN: "Войти снова",
   UPCOMING_BLOCKED: 'Мест нет',
   UPCOMING_PARTICIPANTS: "{count, plural, one {# участник} few {# участника} many {# участников} other {# участника}}",
   UPCOMING_ME_TITLE: "Моё расписание",

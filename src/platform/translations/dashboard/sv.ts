@@ -51,6 +51,8 @@ const sv: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'Kommande',
   UPCOMING_CTA_SEE_ALL: 'Visa alla',
   UPCOMING_LOAD_FAILED: 'Kommande poster kunde inte läsas in.',
+  UPCOMING_SESSION_ENDED: "Din session har gått ut.",
+  UPCOMING_SIGN_IN_AGAIN: "Logga in igen",
   UPCOMING_BLOCKED: 'Fullt',
   UPCOMING_PARTICIPANTS: "{count} deltar",
   UPCOMING_ME_TITLE: "Min kalender",

@@ -51,6 +51,8 @@ const th: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'กำลังจะมาถึง',
   UPCOMING_CTA_SEE_ALL: 'ดูทั้งหมด',
   UPCOMING_LOAD_FAILED: 'ไม่สามารถโหลดรายการที่กำลังจะมาถึงได้',
+  UPCOMING_SESSION_ENDED: "เซสชันของคุณหมดอายุแล้ว",
+  UPCOMING_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
   UPCOMING_BLOCKED: 'เต็ม',
   UPCOMING_PARTICIPANTS: "เข้าร่วม {count} คน",
   UPCOMING_ME_TITLE: "กำหนดการของฉัน",

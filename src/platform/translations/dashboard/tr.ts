@@ -51,6 +51,8 @@ const tr: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'Yaklaşanlar',
   UPCOMING_CTA_SEE_ALL: 'Tümünü gör',
   UPCOMING_LOAD_FAILED: 'Yaklaşan öğeler yüklenemedi.',
+  UPCOMING_SESSION_ENDED: "Oturumunuz sona erdi.",
+  UPCOMING_SIGN_IN_AGAIN: "Yeniden oturum aç",
   UPCOMING_BLOCKED: 'Dolu',
   UPCOMING_PARTICIPANTS: "{count} katılımcı",
   UPCOMING_ME_TITLE: "Ajandam",

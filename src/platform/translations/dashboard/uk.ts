@@ -51,6 +51,8 @@ const uk: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: 'Найближчі',
   UPCOMING_CTA_SEE_ALL: 'Показати всі',
   UPCOMING_LOAD_FAILED: 'Не вдалося завантажити найближчі події.',
+  UPCOMING_SESSION_ENDED: "Ваш сеанс завершився.",
+  UPCOMING_SIGN_IN_AGAIN: "Увійти знову",
   UPCOMING_BLOCKED: 'Місць немає',
   UPCOMING_PARTICIPANTS: "{count, plural, one {# учасник} few {# учасники} many {# учасників} other {# учасника}}",
   UPCOMING_ME_TITLE: "Мій розклад",

@@ -51,6 +51,8 @@ const zh: DashboardTexts = {
   UPCOMING_MEMBERS_TITLE: '即将开始',
   UPCOMING_CTA_SEE_ALL: '查看全部',
   UPCOMING_LOAD_FAILED: '无法加载即将开始的项目。',
+  UPCOMING_SESSION_ENDED: "你的会话已结束。",
+  UPCOMING_SIGN_IN_AGAIN: "重新登录",
   UPCOMING_BLOCKED: '已满',
   UPCOMING_PARTICIPANTS: "{count} 人参加",
   UPCOMING_ME_TITLE: "我的日程",
