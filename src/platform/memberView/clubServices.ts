@@ -8,6 +8,7 @@ import { host as engineHost } from '@engine/modules/utilities/host';
 import type { NamespacedStorage } from '@engine/storage';
 import type { BusinessData, DisplayOptions } from '../api/contract';
 import { host } from '../host';
+import { isSessionEnded } from '../session';
 import { diffDisplayOptions } from '../store/platformStore';
 import { memberViewBi } from './bi';
 import { memberViewRest, type MemberViewApi } from './api';
@@ -117,24 +118,26 @@ interface ProfileState {
   profiles: Record<string, BusinessProfile>;
   loading: Record<string, boolean>;
   failed: Record<string, boolean>;
+  /** the failure was the server's refusal of a session it has ended: asking again cannot help */
+  sessionEnded: Record<string, boolean>;
 }
-const profileState = (): ProfileState => ({ profiles: {}, loading: {}, failed: {}, ...profiles.getItem<Partial<ProfileState>>('state') });
+const profileState = (): ProfileState => ({ profiles: {}, loading: {}, failed: {}, sessionEnded: {}, ...profiles.getItem<Partial<ProfileState>>('state') });
 const mergeProfiles = (change: (state: ProfileState) => Partial<ProfileState>) => profiles.setItem('state', { ...profileState(), ...change(profileState()) });
 
 export const businessProfileStore = {
   getBusinessProfile: (businessId: string): BusinessProfile | undefined => profileState().profiles[businessId],
   hasBusinessProfile: (businessId: string): boolean => Object.hasOwn(profileState().profiles, businessId),
-  addBusinessProfile: (businessId: string, profile: BusinessProfile) => mergeProfiles((state) => ({ profiles: { ...state.profiles, [businessId]: profile }, failed: { ...state.failed, [businessId]: false } })),
+  addBusinessProfile: (businessId: string, profile: BusinessProfile) => mergeProfiles((state) => ({ profiles: { ...state.profiles, [businessId]: profile }, failed: { ...state.failed, [businessId]: false }, sessionEnded: { ...state.sessionEnded, [businessId]: false } })),
   updateBusinessProfile: (businessId: string, profile: BusinessProfile) => businessProfileStore.addBusinessProfile(businessId, profile),
   setLoading: (businessId: string, loading: boolean) => mergeProfiles((state) => ({ loading: { ...state.loading, [businessId]: loading } })),
   isLoading: (businessId: string): boolean => profileState().loading[businessId] === true,
   /** The business's profile with its loading and failure marks, redrawn when any of them changes. */
-  useBusinessProfile: (businessId: string): { profile?: BusinessProfile; loading: boolean; failed: boolean } => {
+  useBusinessProfile: (businessId: string): { profile?: BusinessProfile; loading: boolean; failed: boolean; sessionEnded: boolean } => {
     const state = profiles.useItem<Partial<ProfileState>>('state');
-    return { profile: state?.profiles?.[businessId], loading: state?.loading?.[businessId] === true, failed: state?.failed?.[businessId] === true };
+    return { profile: state?.profiles?.[businessId], loading: state?.loading?.[businessId] === true, failed: state?.failed?.[businessId] === true, sessionEnded: state?.sessionEnded?.[businessId] === true };
   },
   /** the first load failed and nothing could be shown: the profile's error state */
-  setFailed: (businessId: string, failed: boolean) => mergeProfiles((state) => ({ failed: { ...state.failed, [businessId]: failed } })),
+  setFailed: (businessId: string, failed: boolean, sessionEnded = false) => mergeProfiles((state) => ({ failed: { ...state.failed, [businessId]: failed }, sessionEnded: { ...state.sessionEnded, [businessId]: failed && sessionEnded } })),
   hasFailed: (businessId: string): boolean => profileState().failed[businessId] === true,
   reset: () => profiles.setItem('state', undefined),
 };
@@ -180,7 +183,7 @@ export function createBusinessProfileActions({ storage = tarvoStorage, api = () 
       await refresh(businessId, customize);
     } catch (error) {
       // Nothing to show: the loading mark goes and the profile shows its error state.
-      businessProfileStore.setFailed(businessId, !businessProfileStore.hasBusinessProfile(businessId));
+      businessProfileStore.setFailed(businessId, !businessProfileStore.hasBusinessProfile(businessId), isSessionEnded(error));
       console.error('Member view: the business profile could not be loaded', error instanceof Error ? error.message : error);
     } finally {
       businessProfileStore.setLoading(businessId, false);

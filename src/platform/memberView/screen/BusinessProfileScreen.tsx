@@ -13,6 +13,7 @@ import { hasPermission, PERMISSIONS } from '../../permissions';
 import { SettingsContext } from '../../services/placeHeader';
 import { ensureStatics } from '../../statics';
 import { businessProfileActions, businessProfileStore, type BusinessProfile } from '../clubServices';
+import { signInAgain } from '../../session';
 import { sectionSettingsStore, settingsBySection } from '../sectionSettings';
 import { MemberViewTestIds } from '../testIds';
 import { EmptyTab } from './blocks';
@@ -46,7 +47,7 @@ export function profileHeaderOf(profile: BusinessProfile, businessTitle: string)
 export const visibleProfileSections = (profile: BusinessProfile) => (profile.structure.tabs[0]?.sections ?? []).filter((section) => section.isHidden !== true);
 
 export function BusinessProfileScreen({ componentId, businessId }: BusinessProfileScreenProps) {
-  const { profile, loading, failed } = businessProfileStore.useBusinessProfile(businessId);
+  const { profile, loading, failed, sessionEnded } = businessProfileStore.useBusinessProfile(businessId);
   const settingsEntries = sectionSettingsStore.useEntries(businessId);
   const settingsMap = useMemo(() => settingsBySection(settingsEntries), [settingsEntries]);
   const business = host().state.businesses.map[businessId];
@@ -74,6 +75,10 @@ export function BusinessProfileScreen({ componentId, businessId }: BusinessProfi
   }, [componentId, businessId, business?.title, mayEdit]);
 
   if (!profile) {
+    // Asking again would send the session the server has ended: only a new sign-in brings the profile.
+    if (failed && !loading && sessionEnded) {
+      return <ErrorScreen testID={MemberViewTestIds.BUSINESS_PROFILE_SCREEN_SESSION_ENDED} offline={false} subtitle={i18n('BUSINESS_PROFILE_SESSION_ENDED')} ctaText={i18n('BUSINESS_PROFILE_SIGN_IN_AGAIN')} onCTA={signInAgain} />;
+    }
     if (failed && !loading) return <ErrorScreen testID={MemberViewTestIds.BUSINESS_PROFILE_SCREEN_ERROR} onCTA={load} />;
     return (
       <View style={styles.centre}>

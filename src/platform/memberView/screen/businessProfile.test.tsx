@@ -5,7 +5,7 @@ import { setHost } from '../../host';
 import { PLATFORM_SCREENS } from '../../ids';
 import { createHostDouble } from '../../testing/hostDouble';
 import { MEMBER_VIEW_BI_SOURCE } from '../bi';
-import { businessProfileActions, businessProfileStore, type BusinessProfile } from '../clubServices';
+import { businessProfileActions, businessProfileStore, createBusinessProfileActions, type BusinessProfile } from '../clubServices';
 import { MemberViewTestIds as ids } from '../testIds';
 import { BusinessProfileScreen, PROFILE_MORE_BUTTON, profileHeaderOf, visibleProfileSections } from './BusinessProfileScreen';
 import { BusinessProfileHeaderEntry, showEditActionSheet } from './businessProfile';
@@ -124,6 +124,33 @@ describe('the profile screen', () => {
     render(<BusinessProfileScreen componentId="c-1" businessId={PLACE} />);
     fireEvent.click(screen.getByText('Try again'));
     expect(fetch).toHaveBeenCalledWith(PLACE, false);
+  });
+
+  it.each<[string, number, string, string[]]>([
+    ['a session the server has ended: no retry, a new sign-in through the logout', 401, 'Sign in again', ['core/pre-login']],
+    ['any other refusal: the retry, which asks again', 503, 'Try again', []],
+  ])('a first load refused, %s', async (_case, status, button, followed) => {
+    const links: string[] = [];
+    const double = createHostDouble({
+      businesses: [{ id: PLACE, title: 'Olive & Thyme' }],
+      methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) },
+    });
+    setHost(double.host);
+    // The profile client rejects a refusal with the answer's status, as the server gave it.
+    const get = vi.fn(async () => Promise.reject(Object.assign(new Error('refused'), { status })));
+    const storage = { loadByBusiness: async () => ({ value: undefined }), saveByBusiness: async () => undefined };
+    const actions = createBusinessProfileActions({ storage: () => storage as never, api: () => ({ businessProfile: { get } }) as never });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await actions.fetchBusinessProfile(PLACE, false);
+    const retry = vi.spyOn(businessProfileActions, 'fetchBusinessProfile').mockResolvedValue(undefined);
+    render(<BusinessProfileScreen componentId="c-1" businessId={PLACE} />);
+    expect(screen.getByTestId(status === 401 ? ids.BUSINESS_PROFILE_SCREEN_SESSION_ENDED : ids.BUSINESS_PROFILE_SCREEN_ERROR)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: status === 401 ? 'Try again' : 'Sign in again' })).toBeNull();
+    // A profile opened on its own asks once as it opens; only the retry asks again.
+    const asked = retry.mock.calls.length;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
+    expect(links).toEqual(followed);
+    expect(retry).toHaveBeenCalledTimes(asked + (status === 401 ? 0 : 1));
   });
 
   it.each([

@@ -47,6 +47,8 @@ const cs: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Upravit profil",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Možnosti profilu",
+  BUSINESS_PROFILE_SESSION_ENDED: "Vaše přihlášení vypršelo.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Znovu se přihlásit",
 };
 
 export default cs;

@@ -47,6 +47,8 @@ const da: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil for {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Rediger profil",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profilindstillinger",
+  BUSINESS_PROFILE_SESSION_ENDED: "Din session er udløbet.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Log ind igen",
 };
 
 export default da;

@@ -47,6 +47,8 @@ const de: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil von {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Profil bearbeiten",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profiloptionen",
+  BUSINESS_PROFILE_SESSION_ENDED: "Deine Sitzung ist abgelaufen.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Erneut anmelden",
 };
 
 export default de;

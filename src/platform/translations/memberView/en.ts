@@ -46,6 +46,8 @@ const en = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}}'s profile",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Edit profile",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profile options",
+  BUSINESS_PROFILE_SESSION_ENDED: "Your session has ended.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Sign in again",
 } as const;
 
 export type MemberViewTextKey = keyof typeof en;

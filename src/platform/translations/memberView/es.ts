@@ -47,6 +47,8 @@ const es: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Perfil de {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Editar perfil",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Opciones del perfil",
+  BUSINESS_PROFILE_SESSION_ENDED: "Tu sesión ha caducado.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Volver a iniciar sesión",
 };
 
 export default es;

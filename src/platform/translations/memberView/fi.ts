@@ -47,6 +47,8 @@ const fi: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Yrityksen {{businessName}} profiili",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Muokkaa profiilia",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profiilin valinnat",
+  BUSINESS_PROFILE_SESSION_ENDED: "Istuntosi on päättynyt.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
 };
 
 export default fi;

@@ -47,6 +47,8 @@ const fr: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil de {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Modifier le profil",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Options du profil",
+  BUSINESS_PROFILE_SESSION_ENDED: "Votre session a expiré.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Se reconnecter",
 };
 
 export default fr;

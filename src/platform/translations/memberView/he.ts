@@ -47,6 +47,8 @@ const he: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "הפרופיל של {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "עריכת הפרופיל",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "אפשרויות הפרופיל",
+  BUSINESS_PROFILE_SESSION_ENDED: "תוקף ההתחברות שלך פג.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "להתחבר מחדש",
 };
 
 export default he;

@@ -47,6 +47,8 @@ const hi: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} की प्रोफ़ाइल",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "प्रोफ़ाइल संपादित करें",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "प्रोफ़ाइल विकल्प",
+  BUSINESS_PROFILE_SESSION_ENDED: "आपका सत्र समाप्त हो गया है।",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "फिर से साइन इन करें",
 };
 
 export default hi;

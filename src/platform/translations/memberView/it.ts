@@ -47,6 +47,8 @@ const it: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profilo di {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Modifica profilo",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Opzioni del profilo",
+  BUSINESS_PROFILE_SESSION_ENDED: "La sessione è scaduta.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Accedi di nuovo",
 };
 
 export default it;

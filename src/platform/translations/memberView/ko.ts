@@ -47,6 +47,8 @@ const ko: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} 프로필",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "프로필 편집",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "프로필 옵션",
+  BUSINESS_PROFILE_SESSION_ENDED: "세션이 만료되었습니다.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "다시 로그인",
 };
 
 export default ko;

@@ -47,6 +47,8 @@ const lt: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} profilis",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Redaguoti profilį",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profilio parinktys",
+  BUSINESS_PROFILE_SESSION_ENDED: "Jūsų sesija baigėsi.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Prisijungti iš naujo",
 };
 
 export default lt;

@@ -47,6 +47,8 @@ const nl: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profiel van {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Profiel bewerken",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profielopties",
+  BUSINESS_PROFILE_SESSION_ENDED: "Je sessie is verlopen.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Opnieuw inloggen",
 };
 
 export default nl;

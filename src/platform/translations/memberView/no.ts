@@ -47,6 +47,8 @@ const no: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profilen til {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Rediger profil",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profilvalg",
+  BUSINESS_PROFILE_SESSION_ENDED: "Økten din er utløpt.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Logg inn på nytt",
 };
 
 export default no;

@@ -47,6 +47,8 @@ const pl: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Edytuj profil",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Opcje profilu",
+  BUSINESS_PROFILE_SESSION_ENDED: "Twoja sesja wygasła.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Zaloguj się ponownie",
 };
 
 export default pl;

@@ -47,6 +47,8 @@ const ru: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Профиль {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Изменить профиль",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Параметры профиля",
+  BUSINESS_PROFILE_SESSION_ENDED: "Ваш сеанс завершён.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Войти снова",
 };
 
 export default ru;

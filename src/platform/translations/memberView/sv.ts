@@ -47,6 +47,8 @@ const sv: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Profil för {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Redigera profil",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profilalternativ",
+  BUSINESS_PROFILE_SESSION_ENDED: "Din session har gått ut.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Logga in igen",
 };
 
 export default sv;

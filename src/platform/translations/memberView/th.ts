@@ -47,6 +47,8 @@ const th: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "โปรไฟล์ของ {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "แก้ไขโปรไฟล์",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "ตัวเลือกโปรไฟล์",
+  BUSINESS_PROFILE_SESSION_ENDED: "เซสชันของคุณหมดอายุแล้ว",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
 };
 
 export default th;

@@ -47,6 +47,8 @@ const tr: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} profili",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Profili düzenle",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Profil seçenekleri",
+  BUSINESS_PROFILE_SESSION_ENDED: "Oturumunuz sona erdi.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Yeniden oturum aç",
 };
 
 export default tr;

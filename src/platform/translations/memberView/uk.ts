@@ -47,6 +47,8 @@ const uk: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Профіль {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Редагувати профіль",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Параметри профілю",
+  BUSINESS_PROFILE_SESSION_ENDED: "Ваш сеанс завершився.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Увійти знову",
 };
 
 export default uk;

@@ -47,6 +47,8 @@ const zh: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "{{businessName}} 的主页",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "编辑主页",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "主页选项",
+  BUSINESS_PROFILE_SESSION_ENDED: "你的会话已结束。",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "重新登录",
 };
 
 export default zh;
