@@ -5,6 +5,8 @@ export const LoginTestIds = defineTestIds('login', (id) => ({
   TIME_WASTER_VIEW: id('TIME_WASTER_VIEW'),
   WELCOME_VIEW: id('WELCOME_VIEW'),
   WELCOME_LOGO: id('WELCOME_VIEW.LOGO'),
+  /** the view's title: the invitation's when it opens one, the logo otherwise */
+  WELCOME_TITLE: id('WELCOME_VIEW.TITLE'),
   WELCOME_CAROUSEL: id('WELCOME_VIEW.CAROUSEL'),
   WELCOME_DISCLAIMER: id('WELCOME_VIEW.DISCLAIMER'),
   FACEBOOK_BUTTON: id('WELCOME_VIEW.FACEBOOK'),

@@ -10,10 +10,13 @@ export interface VornImageViewProps {
   componentId?: string;
 }
 
-/** The welcome view's logo. */
+/** The name the logo draws, which is no word of any language. */
+export const LOGO_NAME = 'vorn';
+
+/** The welcome view's logo: the view's title, so a screen reader reads it as the heading. */
 export function VornImageView({ transformY }: VornImageViewProps) {
   return (
-    <Animated.View style={{ transform: [{ translateY: transformY }] }}>
+    <Animated.View testID={LoginTestIds.WELCOME_TITLE} accessible accessibilityRole="header" accessibilityLabel={LOGO_NAME} style={{ transform: [{ translateY: transformY }] }}>
       <DesignSystem.Image testID={LoginTestIds.WELCOME_LOGO} source={LoginAssets.logo} style={styles.logo} />
     </Animated.View>
   );

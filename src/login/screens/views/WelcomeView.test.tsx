@@ -131,4 +131,14 @@ describe('the welcome view', () => {
     await setup(props, { footer });
     expect(screen.queryByTestId('privacy-footer')).toBeNull();
   });
+
+  it.each([
+    ['the logo, named by the word it draws', {}, 'vorn'],
+    ["an invitation's title", { inviteInfo: { metaSiteId: 'msid-1', title: 'Yoga Loft' } }, 'You were invited to join Yoga Loft'],
+  ])('has one heading, %s', async (_case, props, name) => {
+    await setup(props);
+    const headings = screen.getAllByRole('heading');
+    expect(headings).toHaveLength(1);
+    expect(headings[0]).toBe(screen.getByRole('heading', { name }));
+  });
 });

@@ -155,7 +155,7 @@ export function WelcomeView(props: WelcomeViewProps) {
         <View style={styles.header}>
           {showInvite ? (
             <View style={styles.invite}>
-              <DesignSystem.Text style={styles.inviteTitle}>{i18n('INVITE_HEADER_TITLE', { clubName: inviteInfo?.title ?? '' })}</DesignSystem.Text>
+              <DesignSystem.Text testID={LoginTestIds.WELCOME_TITLE} accessibilityRole="header" style={styles.inviteTitle}>{i18n('INVITE_HEADER_TITLE', { clubName: inviteInfo?.title ?? '' })}</DesignSystem.Text>
               <DesignSystem.Text style={styles.inviteSubtitle}>{i18n('INVITE_HEADER_SUBTITLE')}</DesignSystem.Text>
             </View>
           ) : (
