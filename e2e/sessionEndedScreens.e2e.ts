@@ -1,0 +1,70 @@
+// A session the server ends while the app is open: the Me tab's agenda and the profiles screen,
+// refused from then on, offer a new sign-in instead of a retry that could only be refused again.
+import type { Page } from 'playwright-core';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { DASHBOARD_TEXTS_EN } from '@app/../platform/dashboard/texts';
+import { END_SESSIONS_PATH } from '@sandbox/session';
+import { AccountTestIds } from '../src/account/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import contactsTexts from '../src/contacts/translations/en';
+import { LoginTestIds } from '../src/login/testIds';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(id).join(', ');
+
+const isLoggedIn = (page: Page) => page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean);
+
+describe('a session the server ends while the places app is open', () => {
+  const app = useAppInBrowser('places');
+
+  it('the agenda and the profiles say so and sign in again, which leads to the login', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'session-ended-screens');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(AccountTestIds.TAB));
+    // The phone keeps its cookie; the server no longer holds the session.
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+
+    await page.click(id(AccountTestIds.TAB));
+    const agenda = page.locator(id(DashboardTestIds.UPCOMING_SESSION_ENDED));
+    await agenda.getByText(`${DASHBOARD_TEXTS_EN.UPCOMING_LOAD_FAILED} ${DASHBOARD_TEXTS_EN.UPCOMING_SESSION_ENDED}`, { exact: true }).waitFor();
+    await agenda.getByRole('button', { name: DASHBOARD_TEXTS_EN.UPCOMING_SIGN_IN_AGAIN, exact: true }).waitFor();
+    expect(await page.$(id(DashboardTestIds.UPCOMING_ERROR))).toBeNull();
+    await shot('agenda');
+
+    await page.click(id(AccountTestIds.menuRow('profiles')));
+    const profiles = page.locator(id(ContactsTestIds.profilesScreen.SESSION_ENDED));
+    await profiles.getByText(contactsTexts.CONTACTS_SESSION_ENDED, { exact: true }).waitFor();
+    // Told to a screen reader as it comes, under the state's own heading.
+    await profiles.locator('[role="alert"]').getByRole('heading', { name: contactsTexts.CONTACTS_PROFILES_LOAD_FAILED, exact: true }).waitFor();
+    expect(await page.$(id(ContactsTestIds.profilesScreen.FAILED))).toBeNull();
+    await shot('profiles');
+
+    // Back on the Me tab the agenda's way out is the same, and it leads to the login.
+    await settled(page, id(BACK_BUTTON_TEST_ID));
+    await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
+    await profiles.waitFor({ state: 'detached' });
+    await agenda.getByRole('button', { name: DASHBOARD_TEXTS_EN.UPCOMING_SIGN_IN_AGAIN, exact: true }).click();
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(await isLoggedIn(page)).toBe(false);
+    await shot('login');
+
+    // Signed in anew, the profiles' own way out leads to the login too.
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(AccountTestIds.TAB));
+    await page.click(id(AccountTestIds.TAB));
+    await page.waitForSelector(id(AccountTestIds.MENU));
+    const again = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(again.ok).toBe(true);
+    await page.click(id(AccountTestIds.menuRow('profiles')));
+    await profiles.getByRole('button', { name: contactsTexts.CONTACTS_SIGN_IN_AGAIN, exact: true }).click();
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(await isLoggedIn(page)).toBe(false);
+    await page.reload();
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(errors).toEqual([]);
+  });
+});
