@@ -3,7 +3,7 @@ import type { NavigationApi } from '@native/navigation/types';
 import { Navigation } from '@native/navigation';
 import { getFreeDiskStorage } from '@native/disk';
 import { Navigator } from '@engine/navigation';
-import { ScreenReader } from '@native/screen-reader';
+import { announce as announceToScreenReader } from '@native/screen-reader/announceLater';
 import { registerNoStorageLeftScreen } from '@engine/core';
 import { i18n } from '@engine/core/translations';
 
@@ -31,7 +31,7 @@ export async function checkSufficientStorage({
   navigation = Navigation,
   readFreeBytes = getFreeDiskStorage,
   onShortOfSpace,
-  announce = (message) => ScreenReader.announce(message),
+  announce = (message) => void announceToScreenReader(message),
 }: StorageCheckOptions): Promise<true> {
   const { timeoutId } = lumedaLogger.interactionStarted('check-sufficient-storage');
   let free: number;

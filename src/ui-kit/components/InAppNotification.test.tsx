@@ -79,10 +79,13 @@ describe('InAppNotification', () => {
     ['a title and a message', { title: '2 visitors on your site right now', message: 'Tap to see them.' }, '2 visitors on your site right now. Tap to see them.'],
     ['a title that ends a sentence', { title: 'New message!', message: 'Dana: are you open?' }, 'New message! Dana: are you open?'],
     ['a message alone', { message: 'Only text' }, 'Only text'],
-  ])('is read out once as it comes, from %s', (_case, texts, heard) => {
+  ])('is read out once as it comes, from %s', async (_case, texts, heard) => {
     const announce = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
     const { rerender } = render(<InAppNotification testID={ID} {...texts} />);
     rerender(<InAppNotification testID={ID} {...texts} title="Another title" />);
+    // The screen reader's code comes with the first announcement; a second one asked for by
+    // the new title would be heard in the same turn.
+    await vi.waitFor(() => expect(announce).toHaveBeenCalled());
     expect(announce.mock.calls).toEqual([[heard]]);
   });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import { BorderRadiuses, Colors, Image, Shadows, Text, Typography, type AssetSource } from '@kit';
-import { ScreenReader } from '@native/screen-reader';
+import { announce } from '@native/screen-reader/announceLater';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Constants } from '@ui-kit/foundation/constants';
 import { Spacings } from '@ui-kit/foundation/spacings';
@@ -60,7 +60,7 @@ export function InAppNotification({
     told.current = true;
     const [first, second] = [title, message].map((text) => (typeof text === 'string' ? text.trim() : ''));
     const words = first && second ? `${first}${/[.!?:]$/.test(first) ? '' : '.'} ${second}` : first || second;
-    if (words) ScreenReader.announce(words);
+    if (words) void announce(words);
   }, [title, message]);
 
   // While the user's focus or pointer is on the banner, to read it or to reach its controls, it
