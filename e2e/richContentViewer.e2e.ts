@@ -151,6 +151,12 @@ describe("the members' area's rich-content section", () => {
     const section = `${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)} ${id(ViewerTestIds.root)}`;
     await page.waitForSelector(`${section} ${id(ViewerTestIds.preview)} >> text=Summer at Lumen`);
     expect(await page.$$(`${section} ${id(ViewerTestIds.thumbnails)} > *`)).toHaveLength(3);
+    // A screen reader hears each thumbnail by the alternative text its photo was given.
+    expect(await page.locator(`${section} ${id(ViewerTestIds.thumbnails)}`).getByRole('img').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual([
+      'Sunrise flow on the terrace',
+      'Mats in a row',
+      'The studio',
+    ]);
     expect(await page.$(`${section} ${id(ImageTestIds.picture('0'))}`)).toBeNull();
     await page.locator(`${section} ${id(ViewerTestIds.seeMore)}`).scrollIntoViewIfNeeded();
     await drawn(page);

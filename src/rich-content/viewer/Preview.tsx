@@ -5,6 +5,7 @@ import { Colors, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import type { DraftContent } from '../draft/types';
 import { optimizedSource } from '../media/imageSource';
+import { galleryItemName } from '../plugins/gallery/GalleryViewer';
 import { PLUGIN_TYPES } from '../plugins/pluginTypes';
 import { i18n } from '../translations';
 import { ContentRenderer } from './TesselEngine';
@@ -15,12 +16,16 @@ export const PREVIEW_THUMBNAILS = 3;
 
 const isVideoItem = (item: MediaItem) => item.type === PLUGIN_TYPES.VIDEO || (typeof item.data === 'object' && item.data.item_type === 'video');
 
-/** A media's thumbnail: from the media store by its file name, else from its own address. */
-export function MediaThumbnail({ item, style }: { item: MediaItem; style?: StyleProp<ImageStyle> }) {
+/**
+ * A media's thumbnail: from the media store by its file name, else from its own address. A
+ * screen reader names it as the content's gallery does: by its writer's words, else by its
+ * place among the content's media (`index` of `count`).
+ */
+export function MediaThumbnail({ item, index, count, style }: { item: MediaItem; index: number; count: number; style?: StyleProp<ImageStyle> }) {
   const source = typeof item.data === 'string' ? (/^https?:\/\//i.test(item.data) ? { uri: item.data } : undefined) : optimizedSource(item.data.file_name);
   const video = isVideoItem(item);
   return (
-    <View style={[styles.thumbnail, style]} accessible accessibilityRole="image" accessibilityLabel={i18n(video ? 'RichContent_Viewer_Video' : 'RichContent_Viewer_Photo')}>
+    <View style={[styles.thumbnail, style]} accessible accessibilityRole="image" accessibilityLabel={galleryItemName({ metadata: { type: video ? 'video' : 'image', altText: item.altText, title: item.caption } }, index, count)}>
       {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       {video ? (
         <View style={styles.centre}>
@@ -65,7 +70,7 @@ export function Preview({ content, mediaList, showMediaPreview, showPreviewSeeMo
         <View style={styles.row} testID={ViewerTestIds.thumbnails}>
           {shown.map((item, at) => (
             <View key={at} style={styles.cell}>
-              <MediaThumbnail item={item} />
+              <MediaThumbnail item={item} index={at} count={mediaList.length} />
               {at === PREVIEW_THUMBNAILS - 1 && mediaList.length > PREVIEW_THUMBNAILS ? <MoreMediaOverlay count={mediaList.length} /> : null}
             </View>
           ))}

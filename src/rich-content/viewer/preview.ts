@@ -11,6 +11,9 @@ export type MediaData = string | { file_name?: string; item_type?: string; [fiel
 export interface MediaItem {
   type: string;
   data: MediaData;
+  /** the words its writer gave it, for a screen reader: its alternative text and its caption */
+  altText?: string;
+  caption?: string;
 }
 
 export interface PreviewData {
@@ -52,6 +55,26 @@ export const SUPPORTED_PREVIEW_MEDIA_CONTENT: Readonly<Record<string, (entity: D
   [PLUGIN_TYPES.GIF]: (entity) => (isRecord(entity.data?.gif) ? text(entity.data.gif.downsizedStillUrl) ?? text(entity.data.gif.stillUrl) : undefined),
 });
 
+type MediaWords = Pick<MediaItem, 'altText' | 'caption'>;
+
+/** The words of each media an entity shows, in the order of its media above. */
+const PREVIEW_MEDIA_WORDS: Readonly<Record<string, (entity: DraftEntity) => MediaWords[]>> = Object.freeze({
+  [PLUGIN_TYPES.IMAGE]: (entity) => {
+    const metadata = isRecord(entity.data?.metadata) ? entity.data.metadata : {};
+    return [{ altText: text(metadata.alt), caption: text(metadata.caption) }];
+  },
+  [PLUGIN_TYPES.GALLERY]: (entity) =>
+    (Array.isArray(entity.data?.items) ? entity.data.items : []).map((item: unknown) => {
+      const metadata = isRecord(item) && isRecord(item.metadata) ? item.metadata : {};
+      return { altText: text(metadata.altText), caption: text(metadata.title) };
+    }),
+});
+
+const wordsOf = (words: MediaWords | undefined): MediaWords => ({
+  ...(words?.altText !== undefined ? { altText: words.altText } : {}),
+  ...(words?.caption !== undefined ? { caption: words.caption } : {}),
+});
+
 const isMediaType = (type: string | undefined) => type !== undefined && Object.hasOwn(SUPPORTED_PREVIEW_MEDIA_CONTENT, type);
 
 /** A media under a spoiler cover stays out of the thumbnails, which would show it uncovered. */
@@ -66,7 +89,10 @@ export function getImagesSrcFromEntityMap(entityMap: DraftContent['entityMap']):
   for (const entity of Object.values(entityMap ?? {})) {
     if (!isRecord(entity) || !isMediaType(entity.type) || isExcluded(entity)) continue;
     const given = SUPPORTED_PREVIEW_MEDIA_CONTENT[entity.type](entity);
-    for (const data of Array.isArray(given) ? given : [given]) if (isItem(data)) items.push({ type: entity.type, data });
+    const words = PREVIEW_MEDIA_WORDS[entity.type]?.(entity) ?? [];
+    (Array.isArray(given) ? given : [given]).forEach((data, at) => {
+      if (isItem(data)) items.push({ type: entity.type, data, ...wordsOf(words[at]) });
+    });
   }
   return items;
 }

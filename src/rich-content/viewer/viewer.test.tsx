@@ -17,6 +17,8 @@ import { RichContentViewer } from './RichContentViewer';
 import { RichContentViewerEntry } from './RichContentViewerEntry';
 import { ViewerContextProvider } from './context';
 import { ViewerTestIds } from './testIds';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { richContentTranslations } from '../translations';
 
 const block = (key: string, text: string, more: Partial<DraftBlock> = {}): DraftBlock => ({ key, text, type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges: [], data: {}, ...more });
 const atomic = (key: string, entityKey: number): DraftBlock => block(key, ' ', { type: 'atomic', entityRanges: [{ offset: 0, length: 1, key: entityKey }] });
@@ -74,6 +76,47 @@ describe('the preview data', () => {
     );
     expect(screen.getByTestId(ViewerTestIds.thumbnails).children).toHaveLength(3);
     expect(screen.getByTestId(ViewerTestIds.moreMedia).textContent).toBe('+2');
+  });
+});
+
+describe("the preview's thumbnails for a screen reader", () => {
+  const gallery = (items: { url: string; metadata: Record<string, unknown> }[]) => ({ type: PLUGIN_TYPES.GALLERY, mutability: 'IMMUTABLE', data: { items } });
+  const mats = gallery([
+    { url: 'b.jpg', metadata: { type: 'image', title: 'Mats in a row' } },
+    { url: 'c.jpg', metadata: { type: 'image', altText: '  ' } },
+    { url: 'd.jpg', metadata: { type: 'video', poster: 'd-poster.jpg' } },
+  ]);
+  const content: DraftContent = {
+    blocks: [block('a', LONG), atomic('i', 0), atomic('g', 1)],
+    entityMap: { 0: image('a.jpg', { metadata: { alt: 'The studio floor', caption: 'New floor' } }), 1: mats },
+  };
+  const names = () => [...screen.getByTestId(ViewerTestIds.thumbnails).querySelectorAll('[role="img"]')].map((node) => node.getAttribute('aria-label'));
+
+  it('names each by its alternative text, else its caption, else its place among all the media', () => {
+    render(<RichContentViewerEntry id="richContentWidget" content={content} />);
+    expect(names()).toEqual(['The studio floor', 'Mats in a row', 'Photo 3 of 4']);
+  });
+
+  it('takes the words of an image, of each gallery item and of none for a video', () => {
+    const items = getImagesSrcFromEntityMap(content.entityMap);
+    expect(items.map(({ altText, caption }) => [altText, caption])).toEqual([
+      ['The studio floor', 'New floor'],
+      [undefined, 'Mats in a row'],
+      ['  ', undefined],
+      [undefined, undefined],
+    ]);
+  });
+
+  it('says the place in the user’s language, as the gallery does', async () => {
+    resetLocaleForTests();
+    settleLocale('he');
+    try {
+      await richContentTranslations.ready();
+      render(<RichContentViewerEntry id="richContentWidget" content={{ ...content, entityMap: { 0: image('a.jpg'), 1: mats } }} />);
+      expect(names()).toEqual(['תמונה 1 מתוך 4', 'Mats in a row', 'תמונה 3 מתוך 4']);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 });
 
