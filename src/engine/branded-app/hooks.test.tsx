@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { RawProductionRule } from '@engine/state/model/raw';
 import { useAppConfig, useCurrentBusinessId, useInAppModal, useKillSwitch, useMemberViewJoin, useProductionRule, type JoinApi, type UserStanding } from './hooks';
-import { useRestartWhenKillSwitchLifted } from './components/BrandedKillSwitchScreen';
+import { KILL_SWITCH_RESTART_QUIET_MS, restartUnlessJustRestarted, useRestartWhenKillSwitchLifted } from './components/BrandedKillSwitchScreen';
 import type { AppConfigProvider } from './services';
 
 /** Rules held by a test and a change notification it sends. */
@@ -82,6 +82,39 @@ describe('production rules', () => {
     expect(restart).toHaveBeenCalledTimes(1);
     unmount();
     expect(rules.listeners.size).toBe(0);
+  });
+
+  it('restarts for a lifted kill switch at most once a minute, and not at all when the restart cannot be marked', () => {
+    let mark: string | null = null;
+    let keeps = true;
+    const marks = {
+      read: () => mark,
+      write: (value: string) => {
+        if (!keeps) throw new Error('QuotaExceededError');
+        mark = value;
+      },
+    };
+    let clock = 1_000_000;
+    const restart = vi.fn();
+    const lift = () => restartUnlessJustRestarted(restart, marks, () => clock);
+    lift();
+    expect(restart).toHaveBeenCalledTimes(1);
+    // The start after the restart drew the kept rule again and its refresh lifted it once more.
+    clock += KILL_SWITCH_RESTART_QUIET_MS - 1;
+    lift();
+    expect(restart).toHaveBeenCalledTimes(1);
+    clock += 1;
+    lift();
+    expect(restart).toHaveBeenCalledTimes(2);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    keeps = false;
+    clock += KILL_SWITCH_RESTART_QUIET_MS;
+    lift();
+    expect(restart).toHaveBeenCalledTimes(2);
+    expect(error).toHaveBeenCalledWith('The app stays on the kill switch: its restart could not be marked', expect.any(Error));
+    // Where no marks can be kept at all, the restart goes ahead.
+    restartUnlessJustRestarted(restart, undefined, () => clock);
+    expect(restart).toHaveBeenCalledTimes(3);
   });
 
   it('shows the in-app modal with the rule present at the first draw', () => {

@@ -41,7 +41,45 @@ export interface BrandedKillSwitchScreenProps {
   restart?: () => unknown;
 }
 
-const restartApp = () => AppRestartManager.restartApp();
+/** Where the page remembers, for as long as its tab lives, when the kill switch last restarted it. */
+export interface RestartMarks {
+  read(): string | null;
+  /** throws when the mark cannot be kept */
+  write(value: string): void;
+}
+
+const RESTART_MARK = 'vorn.killSwitch.restartedAt';
+/** A second lift within this time of a restart starts nothing. */
+export const KILL_SWITCH_RESTART_QUIET_MS = 60_000;
+
+function pageSessionMarks(): RestartMarks | undefined {
+  const store = typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
+  if (!store) return undefined;
+  return { read: () => store.getItem(RESTART_MARK), write: (value) => store.setItem(RESTART_MARK, value) };
+}
+
+/**
+ * Restarts the app unless it was restarted for a lifted kill switch a moment ago. Should the
+ * state without the rule fail to be kept (a full storage), the next start would draw the kept
+ * rule again, its refresh would lift it again, and the page would reload for ever; so a second
+ * lift within a minute leaves the screen as it is, and so does one whose restart cannot be
+ * marked. Where the platform keeps no marks, the restart goes ahead.
+ */
+export function restartUnlessJustRestarted(restart: () => unknown, marks: RestartMarks | undefined = pageSessionMarks(), now: () => number = Date.now): unknown {
+  if (marks) {
+    const last = Number(marks.read());
+    if (Number.isFinite(last) && last > 0 && now() - last < KILL_SWITCH_RESTART_QUIET_MS) return undefined;
+    try {
+      marks.write(String(now()));
+    } catch (error) {
+      console.error('The app stays on the kill switch: its restart could not be marked', error);
+      return undefined;
+    }
+  }
+  return restart();
+}
+
+const restartApp = () => restartUnlessJustRestarted(() => AppRestartManager.restartApp());
 
 /**
  * Replaces the whole app while the kill switch rule is on; it offers the user no way out, and
