@@ -1,6 +1,6 @@
 // A session the server no longer holds: how the package tells it from the service's refusal,
 // and the one way on, a new sign-in.
-import { host } from '@engine/modules/utilities';
+import { signInAgain as signInAgainAs } from '@engine/modules/utilities';
 import { NOTIFICATIONS_ERRORS } from './api/contract';
 
 /** The status a refused request was answered with; none when no answer came. */
@@ -12,12 +12,5 @@ export const statusOf = (error: unknown): number | undefined => {
 /** The service refused the request because the server has ended the session. */
 export const isSessionEnded = (status: number | undefined): boolean => status === NOTIFICATIONS_ERRORS.UNAUTHORIZED;
 
-/**
- * Asking again sends the same refused session: the user is logged out through the engine's own
- * logout link, which forgets the session's data and shows the login.
- */
-export function signInAgain(): void {
-  void Promise.resolve(host.links.handleDeepLink({ link: host.links.CORE.LOGOUT })).catch((error: unknown) =>
-    console.warn('Notifications: the logout for signing in again failed', error instanceof Error ? error.message : error),
-  );
-}
+/** Asking again sends the same refused session: the user signs in anew. */
+export const signInAgain = (): void => signInAgainAs('Notifications');

@@ -1,15 +1,10 @@
 // A session the server no longer holds cannot be mended from a platform screen: asking again sends
 // the same refused session, so the one way on is a new sign-in.
-import { host as engine } from '@engine/modules/utilities';
+import { host as engine, isSessionEndedError } from '@engine/modules/utilities';
 import { host } from './host';
 
 /** The server refused the request because it has ended the session (401), the refusal perhaps wrapped as a cause. */
-export function isSessionEnded(error: unknown): boolean {
-  for (let current = error, depth = 0; current && typeof current === 'object' && depth < 5; current = (current as { cause?: unknown }).cause, depth++) {
-    if ((current as { status?: unknown }).status === 401) return true;
-  }
-  return false;
-}
+export const isSessionEnded = isSessionEndedError;
 
 /** Logs the user out through the engine's own logout link, which forgets the session's data and shows the login. */
 export function signInAgain(): void {

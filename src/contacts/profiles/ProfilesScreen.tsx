@@ -2,6 +2,7 @@
 // A row opens that profile's card; the rows follow the profile edits saved meanwhile.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text as RNText, View } from 'react-native';
+import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { Avatar, Button, Colors, Typography } from '@ui-kit/controls';
 import { ListItem } from '@ui-kit/components/layout';
@@ -13,13 +14,13 @@ import { VornPermission } from '../appState';
 import { appEvents } from '../events/appEvents';
 import { CONTACTS_IDS } from '../ids';
 import { ifOnline } from '../screens/online';
-import { isSessionEnded, signInAgain } from '../session';
 import { accountService, appState, contactsApi } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { applyProfileChange, getProfileSubtitle, hasCollapseRow, isRowShown, isSeparatorHidden, listedProfiles, PROFILES_LIST_COLLAPSIBLE_AFTER } from './profilesModel';
 
 const ids = ContactsTestIds.profilesScreen;
+const signInAgainFromContacts = () => signInAgain('Contacts');
 
 export interface DefaultProfile {
   fullName: string;
@@ -39,7 +40,7 @@ export function LoaderWrapper({ isLoading, isFailed, sessionEnded = false, onRet
   }
   // Asking again would send the same session the server has ended: only a new sign-in helps.
   if (isFailed && sessionEnded) {
-    return <ErrorScreen testID={ids.SESSION_ENDED} offline={false} text={i18n('CONTACTS_PROFILES_LOAD_FAILED')} subtitle={i18n('CONTACTS_SESSION_ENDED')} ctaText={i18n('CONTACTS_SIGN_IN_AGAIN')} onCTA={signInAgain} />;
+    return <ErrorScreen testID={ids.SESSION_ENDED} offline={false} text={i18n('CONTACTS_PROFILES_LOAD_FAILED')} subtitle={i18n('CONTACTS_SESSION_ENDED')} ctaText={i18n('CONTACTS_SIGN_IN_AGAIN')} onCTA={signInAgainFromContacts} />;
   }
   if (isFailed) return <ErrorScreen testID={ids.FAILED} text={i18n('CONTACTS_PROFILES_LOAD_FAILED')} onCTA={onRetry} />;
   return <>{children}</>;
@@ -108,7 +109,7 @@ export function ProfilesScreen({ componentId }: { componentId?: string }) {
         warn('loading the member profiles')(error);
         if (!mounted.current) return;
         setIsFailed(true);
-        if (isSessionEnded(error)) setSessionEnded(true);
+        if (isSessionEndedError(error)) setSessionEnded(true);
       })
       .finally(() => mounted.current && setIsLoadingProfiles(false));
   }, []);
@@ -122,7 +123,7 @@ export function ProfilesScreen({ componentId }: { componentId?: string }) {
         warn('loading the default profile')(error);
         if (!mounted.current) return;
         setIsFailed(true);
-        if (isSessionEnded(error)) setSessionEnded(true);
+        if (isSessionEndedError(error)) setSessionEnded(true);
       })
       .finally(() => mounted.current && setIsLoadingDefaultProfile(false));
   }, []);

@@ -51,4 +51,5 @@ export {
 export { isRecord } from '@engine/utils/plainData';
 export { createSchemaModule, type SchemaLogger, type SchemaModule } from '@engine/telemetry/bi/schemaModule';
 export { host, lazyScreen, lazyMethod, type Host, type PackageRegistry, type DeepLinkRequest, type ExternalLinkRequest, type LumedaLike } from './host';
+export { isSessionEndedError, signInAgain } from './sessionEnded';
 export { declareStorageArea, resetAtLogout, type StorageAreaDeclaration } from '@engine/storage';

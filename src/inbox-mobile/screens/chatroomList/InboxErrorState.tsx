@@ -3,10 +3,12 @@
 // can mend offers what can: a room that is not there or a refusal nobody can lift the way back,
 // where the screen has one, and a session that has ended a new sign-in.
 import { ErrorScreen } from '@ui-kit/components/screen';
-import { signInAgain } from '../../services/session';
+import { signInAgain } from '@engine/modules/utilities';
 import { conversationTranslations, i18n } from '../../translations/conversation';
 import { errorStringKey, i18nErrorString } from './errorTexts';
 import type { ListStatus } from './withChatroomList';
+
+const signInAgainFromChat = () => signInAgain('Chat');
 
 export interface InboxErrorStateProps {
   error?: unknown;
@@ -82,7 +84,7 @@ export function errorStateContent({ textKey, subtitleKey, errorCode, accessCanBe
 /** The button of a failure's action and what it runs; nothing where the screen has no way back. */
 export function errorStateButton(
   action: ErrorStateAction,
-  { onRetry, retryTextKey, onBack, backTextKey, onSignIn = signInAgain }: { onRetry?: () => void; retryTextKey: string; onBack?: () => void; backTextKey?: string; onSignIn?: () => void },
+  { onRetry, retryTextKey, onBack, backTextKey, onSignIn = signInAgainFromChat }: { onRetry?: () => void; retryTextKey: string; onBack?: () => void; backTextKey?: string; onSignIn?: () => void },
 ): { label: string; onPress: () => void } | undefined {
   if (action === 'retry') return onRetry ? { label: i18n(retryTextKey), onPress: onRetry } : undefined;
   if (action === 'signIn') return { label: i18n(SIGN_IN_AGAIN_KEY), onPress: onSignIn };

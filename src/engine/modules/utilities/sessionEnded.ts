@@ -1,0 +1,24 @@
+// A session the server no longer holds cannot be mended from a package's screen: asking again
+// sends the same refused session, so the one way on is a new sign-in.
+import { host } from './host';
+
+/**
+ * The server refused the request because it has ended the session (401). Clients wrap a refusal
+ * in their own error with the refusal as its cause, so the causes are followed too.
+ */
+export function isSessionEndedError(error: unknown): boolean {
+  for (let current = error, depth = 0; current && typeof current === 'object' && depth < 5; current = (current as { cause?: unknown }).cause, depth++) {
+    if ((current as { status?: unknown }).status === 401) return true;
+  }
+  return false;
+}
+
+/**
+ * Logs the user out through the engine's own logout link, which forgets the session's data and
+ * shows the login; `area` names the package in the warning should the logout itself fail.
+ */
+export function signInAgain(area: string): void {
+  void Promise.resolve(host.links.handleDeepLink({ link: host.links.CORE.LOGOUT })).catch((error: unknown) =>
+    console.warn(`${area}: the logout for signing in again failed`, error instanceof Error ? error.message : error),
+  );
+}
