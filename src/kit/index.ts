@@ -20,6 +20,7 @@ export { extractModifiers, type ModifierProps, type ModifierKind } from './style
 
 export { ThemeManager, ThemeRegistry, type ThemeEntry } from './theme/ThemeManager';
 export { ThemeContext, useThemeContext, type ThemeContextValue } from './theme/ThemeContext';
+export { setThemeWordsSource, useThemeWords, type ThemeWordsSource } from './theme/themeWords';
 
 export { Items, createItemStore, type ItemStore } from './store/Items';
 export { AssetsRegistry, loadAssetsGroup, loadAssetsGroupOnFirstRead, type AssetGroup, type AssetSource } from './assets/AssetsRegistry';

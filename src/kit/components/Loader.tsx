@@ -4,6 +4,7 @@ import { extractModifiers, type ModifierProps } from '../style/modifiers';
 import { Typography } from '../style/typography';
 import { ThemeManager } from '../theme/ThemeManager';
 import { useThemeContext } from '../theme/ThemeContext';
+import { useThemeWords } from '../theme/themeWords';
 import { Text } from './Text';
 
 const SIZES = { XSMALL: 'XSMALL', SMALL: 'SMALL', MEDIUM: 'MEDIUM', LARGE: 'LARGE' } as const;
@@ -32,6 +33,8 @@ export function indicatorColor(color: LoaderProps['color']): string {
 }
 
 function KitLoader(props: LoaderProps) {
+  // Its name, when it has neither one nor a message, may come from its theme entry.
+  useThemeWords();
   const context = useThemeContext();
   const { size = 'MEDIUM', color, overlay, visible = true, message, accessibilityLabel, style, testID, useCustomTheme: _useCustomTheme, ...other } =
     ThemeManager.getThemeProps('Loader', props, context);

@@ -1,4 +1,4 @@
-import { Colors, ThemeManager, Typography, getColorTint, type ThemeContextValue, type ThemeEntry } from '@kit';
+import { Colors, ThemeManager, Typography, getColorTint, setThemeWordsSource, type ThemeContextValue, type ThemeEntry } from '@kit';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Assets } from './assets';
 import { Constants } from './constants';
@@ -8,7 +8,7 @@ import { HapticType, triggerHaptic } from './HapticService';
 import { DATE_FORMAT, TIME_FORMAT, formatInstant } from './dateFormats';
 import { NavigationStyle } from './NavigationStyle';
 import { getPrimaryColor, getThemeColor } from './ThemeService';
-import { i18n } from './texts';
+import { i18n, uiKitTextsArrival } from './texts';
 import { installLayoutThemes } from './themes/layout';
 
 type Props = Record<string, any> & { useCustomTheme?: boolean };
@@ -224,6 +224,9 @@ export function installComponentThemes(): void {
   };
   for (const [name, entry] of Object.entries(defaults)) ThemeManager.setComponentTheme(name, entry);
   for (const [name, entry] of Object.entries(forced)) ThemeManager.setComponentForcedTheme(name, entry);
+  // The entries' words (the loader's name) come from the UI kit's table: the kit's controls are
+  // drawn again when it comes.
+  setThemeWordsSource(uiKitTextsArrival);
   installLayoutThemes();
 
   // Modals turn only to the orientations the app supports, on top of whatever defaults they had.

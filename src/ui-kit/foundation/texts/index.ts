@@ -27,6 +27,9 @@ export function loadUiKitTexts(): Promise<void> {
 
 const kitTableHere = () => uiKitTranslations.hasLocaleTable();
 
+/** When the UI kit's words may read anew: its table has come, late or once the device is back online. */
+export const uiKitTextsArrival = { subscribe: onTableArrival, current: kitTableHere };
+
 /**
  * Draws the calling part of the kit again when the kit's table comes after it drew its words in
  * English: the redraw of its screen does not reach a part inside a memoised row or a list whose

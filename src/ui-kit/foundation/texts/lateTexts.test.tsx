@@ -4,6 +4,7 @@
 import { memo, Profiler } from 'react';
 import { FlatList } from 'react-native';
 import { act, render, screen } from '@testing-library/react';
+import { Loader as KitLoader } from '@kit';
 import { ErrorBoundary, ERROR_BOUNDARY_TEST_ID } from '@ui-kit/components/ErrorBoundary';
 import { Loader } from '@ui-kit/components/screen';
 import { SearchInput } from '@ui-kit/components/search';
@@ -24,6 +25,7 @@ const Row = memo(function Row({ label }: { label: string }) {
     <>
       <SearchInput testID={`search.${label}`} />
       <Loader testID={`loader.${label}`} />
+      <KitLoader testID={`kitLoader.${label}`} />
       <ScrollingTabBar>
         <TabBarItem label={label} testID={`tab.${label}`} />
         <TabBarItem label="Shop" testID="tab.shop" />
@@ -45,6 +47,8 @@ function List({ onDraw }: { onDraw: () => void }) {
 const placeholder = () => screen.getByTestId('search.Classes').getAttribute('placeholder');
 const tabName = () => screen.getByTestId('tab.Classes').getAttribute('aria-label');
 const loaderName = () => screen.getByTestId('loader.Classes.indicator').getAttribute('aria-label');
+// The kit's own loader, which the UI facade hands packages as it is, reads no table of the UI kit.
+const kitLoaderName = () => screen.getByTestId('kitLoader.Classes.indicator').getAttribute('aria-label');
 
 describe("the kit's words when the kit's table comes late", () => {
   it('are drawn again in a memoised row of a list that is not drawn again', async () => {
@@ -56,11 +60,13 @@ describe("the kit's words when the kit's table comes late", () => {
     expect(placeholder()).toBe('Search');
     expect(tabName()).toBe('Classes 1 out of 2');
     expect(loaderName()).toBe('Loading');
+    expect(kitLoaderName()).toBe('Loading');
 
     await act(() => uiKitTranslations.ready());
     expect(placeholder()).toBe(ru['SearchBox.DEFAULT_PLACEHOLDER']);
     expect(tabName()).toBe('Classes 1 из 2');
     expect(loaderName()).toBe(ru['Loader.LOADING']);
+    expect(kitLoaderName()).toBe(ru['Loader.LOADING']);
 
     // Here now, the kit's words are not drawn again for a table of another package.
     draws.mockClear();
