@@ -2,7 +2,8 @@
 // tabs' labels, when those tables come after the start stopped waiting for them: drawn in English
 // meanwhile (the engine's own screens, drawn from those words alone, marked as English for a
 // screen reader's voice), they turn into the user's language as each table comes, on the screen
-// shown, without a new root.
+// shown, without a new root. So do the names the home's shortcuts card gives a place's tools,
+// which their packages read from tables of their own.
 import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
 import account from '../src/account/translations/en';
@@ -16,6 +17,8 @@ import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { STATE_BASE_PATH } from '../src/engine/state/service/endpoints';
+import homeRu from '../src/platform/home/translations/ru';
+import tasksRu from '../src/tasks/translations/ru';
 import { SCREEN_LOADING_TEST_ID } from '../src/native/navigation/testIds';
 import kit from '../src/ui-kit/foundation/texts/en';
 import kitHe from '../src/ui-kit/foundation/texts/he';
@@ -160,6 +163,32 @@ describe("the engine's and the UI kit's words and the tab labels, when their tab
     tables.release('kit');
     await expect.poll(firstTab).toMatch(/ 1 из \d+$/);
     await shot('place-tabs-in-language');
+    expect(errors).toEqual([]);
+  });
+
+  it("ru: the shortcuts card names a place's tool in English until its package's table comes, then in the language", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'late-shortcut-names-ru');
+    const tables = await holdTables(page, { tasks: tasksRu });
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'ru'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await page.click(id(HomeTestIds.HOME_SCREEN_MORE_BUTTON));
+    await page.click(id(HomeTestIds.HOME_SCREEN_MENU_SHORTCUTS));
+    await page.waitForSelector(`${id(HomeTestIds.HOME_SHORTCUTS_CARD)}:has-text("${homeRu.HOME_SCREEN_SHORTCUTS_TITLE}")`);
+
+    // The tasks' name is asked for as the tools to add are listed: it reads in English meanwhile.
+    await page.click(id(HomeTestIds.HOME_SHORTCUTS_CARD_MORE));
+    await page.click(id(HomeTestIds.HOME_SHORTCUTS_ADD));
+    await page.getByRole('button', { name: 'Tasks · Harbour Cafe', exact: true }).click();
+    const shortcut = page.getByTestId(HomeTestIds.homeShortcut(JSON.stringify([HARBOUR, 'crm.tasks', ''])));
+    await shortcut.filter({ hasText: 'Tasks · Harbour Cafe' }).waitFor();
+    expect(tables.asked('tasks')).toBeGreaterThan(0);
+    await shot('shortcut-in-english');
+
+    tables.release('tasks');
+    await shortcut.filter({ hasText: `${tasksRu.TASKS_LIST_TITLE} · Harbour Cafe` }).waitFor();
+    expect(await shortcut.textContent()).toBe(`${tasksRu.TASKS_LIST_TITLE} · Harbour Cafe`);
+    await shot('shortcut-in-language');
     expect(errors).toEqual([]);
   });
 });

@@ -1,10 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { createTranslations, resetLocaleForTests, settleLocale, TEXTS_WAIT_MS, type TranslationTable } from '@ui-kit/foundation/translations';
 import { setHost } from '../../host';
 import { store } from '../../store/platformStore';
 import { createHostDouble } from '../../testing/hostDouble';
 import { homeState } from '../homeState';
 import { HomeTestIds } from '../testIds';
 import { homeTranslations } from '../translations';
+import ru from '../translations/ru';
 import { ShortcutsCard } from './ShortcutsCard';
 
 beforeAll(() => homeTranslations.ready());
@@ -31,6 +33,53 @@ describe('the shortcuts card from the keyboard', () => {
       fireEvent.click(screen.getByTestId(HomeTestIds.HOME_SHORTCUTS_CARD_MORE));
       act(() => void vi.runOnlyPendingTimers());
       expect(screen.getByTestId(HomeTestIds.HOME_SHORTCUTS_ADD)).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("the tools' names when their package's table comes late", () => {
+  afterEach(() => resetLocaleForTests());
+
+  it('draws the shortcut and the tool to add again in the language as the table comes, after the card drew them in English', async () => {
+    resetLocaleForTests();
+    settleLocale('ru');
+    await homeTranslations.ready();
+    // A tool whose name its package reads from a table of its own, which comes only when the test
+    // lets it (as one fetched once the device is back online).
+    let arrive!: (table: TranslationTable) => void;
+    const texts = createTranslations({ en: () => ({ TITLE: 'Tasks' }), ru: () => new Promise<TranslationTable>((resolve) => (arrive = resolve)) });
+    const tool = {
+      id: 'crm.tasks',
+      get label() {
+        return texts.i18n('TITLE');
+      },
+      get texts() {
+        return texts;
+      },
+    };
+    setHost(createHostDouble({ businesses: [{ id: 'cafe', title: 'Harbour Cafe' }], serviceConsumers: { 'vorn.platform.simpleManageService': { tasks: () => [tool] } } }).host);
+    homeState.setShortcuts([{ businessId: 'cafe', isManageAppShortcut: true, appId: 'crm.tasks' }]);
+    const row = () => screen.getByTestId(HomeTestIds.homeShortcut(JSON.stringify(['cafe', 'crm.tasks', '']))).textContent;
+    vi.useFakeTimers();
+    try {
+      render(<ShortcutsCard onOpenShortcut={() => undefined} onEditShortcuts={() => undefined} />);
+      // Drawn at once, the card's own words in Russian, the tool's name in English meanwhile.
+      expect(screen.getByText(ru.HOME_SCREEN_SHORTCUTS_TITLE)).toBeTruthy();
+      expect(row()).toBe('Tasks · Harbour Cafe');
+      await act(async () => void vi.advanceTimersByTime(TEXTS_WAIT_MS));
+      fireEvent.click(screen.getByTestId(HomeTestIds.HOME_SHORTCUTS_CARD_MORE));
+      act(() => void vi.runOnlyPendingTimers());
+      fireEvent.click(screen.getByTestId(HomeTestIds.HOME_SHORTCUTS_ADD));
+      act(() => void vi.runOnlyPendingTimers());
+      const sheet = () => within(screen.getByRole('dialog'));
+      expect(sheet().getByText('Tasks · Harbour Cafe')).toBeTruthy();
+
+      await act(async () => arrive({ TITLE: 'Задачи' }));
+      expect(row()).toBe('Задачи · Harbour Cafe');
+      expect(sheet().getByText('Задачи · Harbour Cafe')).toBeTruthy();
+      expect(screen.queryByText(/Tasks/)).toBeNull();
     } finally {
       vi.useRealTimers();
     }

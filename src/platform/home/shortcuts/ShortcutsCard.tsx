@@ -5,10 +5,11 @@ import { ActionSheet, Colors, Image, Typography, type ActionSheetOption } from '
 import { Assets } from '@ui-kit/foundation';
 import { List } from '@ui-kit/components/layout';
 import { toggleToast } from '@ui-kit/components/screen';
+import { useTextsArrival } from '@ui-kit/foundation/translations';
 import { i18n } from '../translations';
 import { homeState } from '../homeState';
 import { addShortcutForVertical, getShortcutTitle, keyOfShortcut, visibleShortcuts, type Shortcut } from './shortcuts';
-import { getManagerAppsFlattened } from '../../services/managerApps';
+import { getManagerAppsFlattened, managerAppTexts, type ManagerApp } from '../../services/managerApps';
 import { store } from '../../store/platformStore';
 import { HomeTestIds } from '../testIds';
 
@@ -17,11 +18,17 @@ export interface ShortcutsCardProps {
   onEditShortcuts: () => void;
 }
 
+interface AddableTool {
+  businessId: string;
+  businessTitle: string;
+  app: ManagerApp;
+}
+
 /** Every tool the build's features offer for each of the user's places. */
-function addableTools(): { businessId: string; businessTitle: string; appId: string; label: string }[] {
-  const tools: { businessId: string; businessTitle: string; appId: string; label: string }[] = [];
+function addableTools(): AddableTool[] {
+  const tools: AddableTool[] = [];
   for (const business of store.businesses()) {
-    for (const app of getManagerAppsFlattened(business.id)) tools.push({ businessId: business.id, businessTitle: business.title ?? '', appId: app.id, label: String(app.label ?? app.id) });
+    for (const app of getManagerAppsFlattened(business.id)) tools.push({ businessId: business.id, businessTitle: business.title ?? '', app });
   }
   return tools;
 }
@@ -40,10 +47,14 @@ export function ShortcutsCard({ onOpenShortcut, onEditShortcuts }: ShortcutsCard
     { label: i18n('HOME_SCREEN_SHORTCUTS_ACTION_SHEET_HIDE'), icon: Assets.icons.general.close, testID: HomeTestIds.HOME_SHORTCUTS_HIDE, onPress: () => homeState.setShouldShowShortcuts(false) },
   ];
   const tools = sheet === 'add' ? addableTools() : [];
+  // The tools' names come from their packages' tables, which may come after the card has drawn
+  // them in English (late, or once the device is back online): it draws them again as they
+  // come. The card itself is drawn at once, so that the places under it do not move down later.
+  useTextsArrival(managerAppTexts([...shortcuts.flatMap((shortcut) => (shortcut.app ? [shortcut.app] : [])), ...tools.map((tool) => tool.app)]), { embedded: true });
   const addOptions: ActionSheetOption[] = tools.map((tool) => ({
-    label: `${tool.label} · ${tool.businessTitle}`,
+    label: `${String(tool.app.label ?? tool.app.id)} · ${tool.businessTitle}`,
     onPress: () =>
-      void addShortcutForVertical({ businessId: tool.businessId, appId: tool.appId }).then((result) => {
+      void addShortcutForVertical({ businessId: tool.businessId, appId: tool.app.id }).then((result) => {
         if (!result.success) toggleToast({ visible: true, message: result.error, preset: 'failure' });
       }),
   }));
