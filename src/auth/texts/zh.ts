@@ -3,9 +3,9 @@ import type { AuthTexts } from './en';
 const texts: AuthTexts = {
   APP_NAME: 'Vorn',
   WELCOME_TAGLINE: '无论身在何处，都能经营业务并与客户保持联系。',
-  WELCOME_TAGLINE_FITNESS: '无论身在何处，都能预约课程，并与你的工作室和健身房保持联系。',
-  WELCOME_TAGLINE_RESTAURANTS: '无论身在何处，都能在你喜爱的餐厅点餐并预订座位。',
-  WELCOME_TAGLINE_PORTAL: '无论身在何处，都能与你所属的商家保持联系。',
+  WELCOME_TAGLINE_FITNESS: "无论身在何处，都能预约课程，并与您的工作室和健身房保持联系。",
+  WELCOME_TAGLINE_RESTAURANTS: "无论身在何处，都能在您喜爱的餐厅点餐并预订座位。",
+  WELCOME_TAGLINE_PORTAL: "无论身在何处，都能与您所属的商家保持联系。",
   WELCOME_GET_STARTED: '开始使用',
   WELCOME_INVITE_CODE: '我有邀请码',
   INVITE_CODE_JOIN: '加入',
@@ -92,7 +92,7 @@ const texts: AuthTexts = {
   LOGIN_MODAL_CLOSE: "关闭",
   LOGIN_UNAVAILABLE: "目前无法登录。请稍后重试。",
   MAGIC_LINK_LOGIN_FAILED: "此登录链接已无法使用。请重新获取一个。",
-  MAGIC_LINK_JOIN_FAILED: "无法将你添加到此场所。请重试。",
+  MAGIC_LINK_JOIN_FAILED: "无法将您添加到此场所。请重试。",
 };
 
 export default texts;

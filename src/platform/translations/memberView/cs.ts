@@ -40,7 +40,7 @@ const cs: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} je pro některé členy",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Členové {{spaceName}} s odznakem vidí tuto kartu.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Členové {{spaceName}} s jedním z těchto plánů vidí tuto kartu: {{plans}}",
-  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Změnu se nepodařilo uložit, proto tvé místo ukazuje to, co bylo uloženo dříve.",
+  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Změnu se nepodařilo uložit, proto vaše místo ukazuje to, co bylo uloženo dříve.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 člen",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # novinka} few {{title}, # novinky} many {{title}, # novinky} other {{title}, # novinek}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Více informací",

@@ -40,7 +40,7 @@ const fr: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} est réservé à certains membres",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "Les membres de {{spaceName}} qui ont un badge voient cet onglet.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "Les membres de {{spaceName}} qui ont l’un de ces forfaits voient cet onglet : {{plans}}",
-  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "La modification n’a pas pu être enregistrée : ton lieu affiche ce qui était enregistré avant.",
+  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "La modification n’a pas pu être enregistrée : votre lieu affiche ce qui était enregistré avant.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 membre",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # nouveauté} other {{title}, # nouveautés}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Plus d'infos",

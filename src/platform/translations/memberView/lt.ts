@@ -40,7 +40,7 @@ const lt: MemberViewTexts = {
   CLUB_SCREEN_RESTRICTED_TAB_TITLE: "{{tabName}} skirtas kai kuriems nariams",
   CLUB_SCREEN_RESTRICTED_TAB_BADGES: "{{spaceName}} nariai su ženkleliu mato šį skirtuką.",
   CLUB_SCREEN_RESTRICTED_TAB_PLANS: "{{spaceName}} nariai su vienu iš šių planų mato šį skirtuką: {{plans}}",
-  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Pakeitimo išsaugoti nepavyko, todėl tavo vieta rodo tai, kas buvo išsaugota anksčiau.",
+  CLUB_SCREEN_LAYOUT_CHANGE_FAILED: "Pakeitimo išsaugoti nepavyko, todėl jūsų vieta rodo tai, kas buvo išsaugota anksčiau.",
   CLUB_SCREEN_HEADER_SINGLE_MEMBER: "1 narys",
   CLUB_SCREEN_TAB_NEW_ACTIVITY: "{count, plural, one {{title}, # naujiena} few {{title}, # naujienos} many {{title}, # naujienos} other {{title}, # naujienų}}",
   BUSINESS_PROFILE_HEADER_ENTRY: "Daugiau informacijos",
