@@ -96,6 +96,12 @@ describe('the dashboard by role', () => {
 });
 
 describe("the manage tab's pictures", () => {
+  const FEATURE_PATHS = [
+    ['plans', 'icons.apps.paidPlans_s'],
+    ['subscriptions', 'icons.apps.subscriptions_s'],
+    ['programs', 'icons.apps.onlinePrograms_s'],
+    ['eventList', 'icons.general.event'],
+  ] as const;
   const item = (id: string, iconAssetPath?: string) => ({ id, title: id, parentId: 'BusinessSection', screen: { id: `${id}.Screen` }, visibility: { requiredServices: [], requiredPermissions: [] }, ...(iconAssetPath ? { iconAssetPath } : {}) });
   const srcOf = (id: string) => screen.getByTestId(`${DashboardTestIds.manageApp(id)}.icon`).querySelector('img')?.getAttribute('src');
 
@@ -112,7 +118,7 @@ describe("the manage tab's pictures", () => {
           'vorn.platform.simpleManageService': { restaurants: [{ ...APP, icon: Assets.icons.apps.restaurants }], bookings: [{ id: 'bookings', label: 'Bookings' }] },
           installableApps: { restaurants: [{ ...INSTALLABLE, icon: Assets.icons.apps.stores }], bookings: [{ serviceType: 'bookings', managerAppId: 'bookings', label: 'Bookings', icon: Assets.icons.apps.bookings }] },
           [MANAGE_ITEMS_SERVICE]: {
-            features: { generators: [() => [item('events', 'icons.apps.events_s'), item('old', 'icons.general.x'), item('unknown', 'icons.apps.noSuchApp'), item('group', 'icons.apps'), item('inherited', 'icons.constructor'), item('none')]] },
+            features: { generators: [() => [item('events', 'icons.apps.events_s'), ...FEATURE_PATHS.map(([id, path]) => item(id, path)), item('old', 'icons.general.x'), item('unknown', 'icons.apps.noSuchApp'), item('group', 'icons.apps'), item('inherited', 'icons.constructor'), item('none')]] },
           },
         },
         fetch: async () => new Response(JSON.stringify({ isWebsiteExist: true }), { status: 200, headers: { 'content-type': 'application/json' } }),
@@ -122,6 +128,9 @@ describe("the manage tab's pictures", () => {
     await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_MANAGE)));
     await screen.findByTestId(DashboardTestIds.manageApp('events'));
     const plain = Assets.icons.general.addFlat.uri;
+    // The paths the plans, subscriptions, online programs and events features name draw their own pictures.
+    const named = FEATURE_PATHS.map(([id, path]) => [id, srcOf(id), path.split('.').reduce<any>((node, key) => node[key], Assets).uri]);
+    expect(named.filter(([, src, own]) => src !== own || src === plain)).toEqual([]);
     expect({
       restaurantsOrders: srcOf('restaurantsOrders'),
       bookings: srcOf('bookings'),

@@ -50,6 +50,14 @@ export const GLYPHS = {
   mail: '<rect x="3.5" y="5.5" width="17" height="13" rx="1.5"/><path d="M4 7l8 6 8-6"/>',
   badge: '<circle cx="12" cy="9" r="5"/><path d="M9.2 13.3L7.8 21l4.2-2.4 4.2 2.4-1.4-7.7"/>',
   exit: '<path d="M14 4H6v16h8"/><path d="M11 12h9.5M17 8.5l3.5 3.5-3.5 3.5"/>',
+  // a crown: a plan the member pays for
+  crown: '<path d="M4.5 17 3 8l5 4 4-6 4 6 5-4-1.5 9z"/><path d="M5 20h14"/>',
+  // two arrows chasing each other round: what renews by itself
+  renew: '<path d="M19 12a7 7 0 0 1-12 4.9M5 12a7 7 0 0 1 12-4.9"/><path d="M17.5 3.5v3.8h-3.8M6.5 20.5v-3.8h3.8"/>',
+  // a laptop playing a lesson: a course followed online
+  laptopPlay: '<rect x="4.5" y="5" width="15" height="10" rx="1"/><path d="M2.5 19h19M10.5 8v4l3.3-2z"/>',
+  // a calendar with a star on its day: an event
+  calendarStar: '<rect x="4" y="5.5" width="16" height="14.5" rx="1.5"/><path d="M4 10h16M8.5 3.5v4M15.5 3.5v4M12 12.2l1 2 2.2.3-1.6 1.5.4 2.2-2-1.1-2 1.1.4-2.2-1.6-1.5 2.2-.3z"/>',
   // four tiles: an app in general, for a feature that brings no icon of its own
   apps: '<rect x="4" y="4" width="6.5" height="6.5" rx="1.5"/><rect x="13.5" y="4" width="6.5" height="6.5" rx="1.5"/><rect x="4" y="13.5" width="6.5" height="6.5" rx="1.5"/><rect x="13.5" y="13.5" width="6.5" height="6.5" rx="1.5"/>',
 } as const;

@@ -36,6 +36,7 @@ const general = () => ({
   pageSent: lineIcon('<path d="M13 3H6.5A1.5 1.5 0 0 0 5 4.5v15A1.5 1.5 0 0 0 6.5 21H12M13 3l5 5M13 3v5h5M18 8v4M9 12h4M9 16h2M15 18h6M18.5 15.5 21 18l-2.5 2.5"/>'),
   play: filledIcon('<path d="M8 5.5v13l10-6.5z"/>'),
   pause: filledIcon('<path d="M7.5 5.5h3v13h-3zM13.5 5.5h3v13h-3z"/>'),
+  event: lineIcon(GLYPHS.calendarStar),
 });
 
 // One icon per feature, and a small variant under the same name with "_s".
@@ -52,6 +53,9 @@ const APP_GLYPHS = {
   video: 'video',
   invoices: 'receipt',
   pricingPlans: 'star',
+  paidPlans: 'crown',
+  subscriptions: 'renew',
+  onlinePrograms: 'laptopPlay',
 } as const satisfies Record<string, GlyphName>;
 
 type AppName = keyof typeof APP_GLYPHS;
