@@ -205,10 +205,12 @@ describe('the home list in the places app', () => {
       const { page, errors, shot } = await openPhone(app.browser, 'home-kill-switch');
       await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
       await page.click(id(PlatformTestIds.HOME_TAB));
-      const killSwitch = `${id(HomeTestIds.KILL_SWITCH_SCREEN)}:has-text("The app is paused")`;
+      // The engine's own kill switch screen, whose one action leads to the store.
+      const killSwitch = `${id(HomeTestIds.KILL_SWITCH_SCREEN)}:has-text("An update is available")`;
       await page.waitForSelector(killSwitch);
       await shot('kill-switch');
-      const title = page.getByRole('heading', { name: 'The app is paused', exact: true });
+      expect(await page.getByRole('button', { name: "Let's Go", exact: true }).isVisible()).toBe(true);
+      const title = page.getByRole('heading', { name: 'An update is available', exact: true });
       await expect.poll(() => title.evaluate((heading) => heading === document.activeElement)).toBe(true);
       await page.keyboard.press('Escape');
       await drawn(page);

@@ -1,11 +1,12 @@
 // The screens that production rules open over the home: a message the user closes, the kill
 // switch, which keeps the app closed until the rule is lifted, and the update this version
 // of the app needs before it goes on.
+import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Colors, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
-import { PLATFORM_METHODS } from '../../ids';
+import { FOREIGN, PLATFORM_METHODS } from '../../ids';
 import { i18n } from '../translations';
 import { HomeTestIds } from '../testIds';
 
@@ -27,13 +28,15 @@ export function InAppModalScreen({ componentId, inAppModal }: { componentId: str
   );
 }
 
+/**
+ * The engine's kill switch screen, whose action leads to the app's page in the store: the app
+ * has one kill switch screen, whichever shell turned the rule into navigation.
+ */
 export function KillSwitchScreen() {
+  const Screen = host().registry.component(FOREIGN.KILL_SWITCH_SCREEN) as ComponentType<{ onUpdate?: () => void }>;
   return (
-    <View style={styles.screen} testID={HomeTestIds.KILL_SWITCH_SCREEN}>
-      <Text style={[Typography.heading, styles.title]} role="heading">
-        {i18n('KILL_SWITCH_TITLE')}
-      </Text>
-      <Text style={[Typography.body, styles.message]}>{i18n('KILL_SWITCH_MESSAGE')}</Text>
+    <View style={styles.blocking} testID={HomeTestIds.KILL_SWITCH_SCREEN}>
+      <Screen onUpdate={openAppStore} />
     </View>
   );
 }
@@ -78,6 +81,7 @@ export function SitefullOnboardingScreen({ componentId, businessTitle, onFinishF
 }
 
 const styles = StyleSheet.create({
+  blocking: { flex: 1 },
   screen: { flexGrow: 1, padding: 24, justifyContent: 'center', backgroundColor: Colors.white },
   title: { color: Colors.grey10, textAlign: 'center', marginBottom: 12 },
   message: { color: Colors.grey30, textAlign: 'center', marginBottom: 24 },

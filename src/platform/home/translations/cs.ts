@@ -65,8 +65,6 @@ const cs: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "OK",
   IN_APP_MODAL_DEFAULT_TITLE: "Zpráva od vorn",
   IN_APP_MODAL_CLOSE: "Zavřít",
-  KILL_SWITCH_TITLE: "Aplikace je pozastavena",
-  KILL_SWITCH_MESSAGE: "Na aplikaci pracujeme. Vraťte se prosím o něco později.",
   HOME_LIST_PENDING: "Čeká na schválení",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "Je k dispozici nová verze aplikace.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Aktualizovat",

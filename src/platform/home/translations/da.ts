@@ -65,8 +65,6 @@ const da: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "OK",
   IN_APP_MODAL_DEFAULT_TITLE: "En besked fra vorn",
   IN_APP_MODAL_CLOSE: "Luk",
-  KILL_SWITCH_TITLE: "Appen er sat på pause",
-  KILL_SWITCH_MESSAGE: "Vi arbejder på appen. Kom tilbage lidt senere.",
   HOME_LIST_PENDING: "Venter på godkendelse",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "En ny version af appen er tilgængelig.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Opdater",

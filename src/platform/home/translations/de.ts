@@ -65,8 +65,6 @@ const de: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "OK",
   IN_APP_MODAL_DEFAULT_TITLE: "Eine Nachricht von vorn",
   IN_APP_MODAL_CLOSE: "Schließen",
-  KILL_SWITCH_TITLE: "Die App ist pausiert",
-  KILL_SWITCH_MESSAGE: "Wir arbeiten an der App. Bitte schau etwas später wieder vorbei.",
   HOME_LIST_PENDING: "Wartet auf Bestätigung",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "Eine neue Version der App ist verfügbar.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Aktualisieren",

@@ -65,8 +65,6 @@ const en: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: 'OK',
   IN_APP_MODAL_DEFAULT_TITLE: 'A message from vorn',
   IN_APP_MODAL_CLOSE: 'Close',
-  KILL_SWITCH_TITLE: 'The app is paused',
-  KILL_SWITCH_MESSAGE: 'We are working on the app. Please come back a little later.',
   HOME_LIST_PENDING: 'Waiting for approval',
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "A new version of the app is available.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Update",

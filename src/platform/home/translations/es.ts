@@ -65,8 +65,6 @@ const es: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "OK",
   IN_APP_MODAL_DEFAULT_TITLE: "Un mensaje de vorn",
   IN_APP_MODAL_CLOSE: "Cerrar",
-  KILL_SWITCH_TITLE: "La app está en pausa",
-  KILL_SWITCH_MESSAGE: "Estamos trabajando en la app. Vuelve un poco más tarde.",
   HOME_LIST_PENDING: "Esperando aprobación",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "Hay una nueva versión de la app disponible.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Actualizar",

@@ -65,8 +65,6 @@ const fi: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "OK",
   IN_APP_MODAL_DEFAULT_TITLE: "Viesti vornilta",
   IN_APP_MODAL_CLOSE: "Sulje",
-  KILL_SWITCH_TITLE: "Sovellus on tauolla",
-  KILL_SWITCH_MESSAGE: "Työstämme sovellusta. Palaa vähän myöhemmin.",
   HOME_LIST_PENDING: "Odottaa hyväksyntää",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "Sovelluksesta on saatavilla uusi versio.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Päivitä",

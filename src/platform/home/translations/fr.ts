@@ -65,8 +65,6 @@ const fr: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "OK",
   IN_APP_MODAL_DEFAULT_TITLE: "Un message de vorn",
   IN_APP_MODAL_CLOSE: "Fermer",
-  KILL_SWITCH_TITLE: "L’app est en pause",
-  KILL_SWITCH_MESSAGE: "Nous travaillons sur l’app. Revenez un peu plus tard.",
   HOME_LIST_PENDING: "En attente d’approbation",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "Une nouvelle version de l'application est disponible.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Mettre à jour",

@@ -65,8 +65,6 @@ const he: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "אישור",
   IN_APP_MODAL_DEFAULT_TITLE: "הודעה מ-vorn",
   IN_APP_MODAL_CLOSE: "סגירה",
-  KILL_SWITCH_TITLE: "האפליקציה מושהית",
-  KILL_SWITCH_MESSAGE: "אנחנו עובדים על האפליקציה. כדאי לחזור מעט מאוחר יותר.",
   HOME_LIST_PENDING: "ממתין לאישור",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "גרסה חדשה של האפליקציה זמינה.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "עדכון",

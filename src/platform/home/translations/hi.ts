@@ -65,8 +65,6 @@ const hi: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "ठीक है",
   IN_APP_MODAL_DEFAULT_TITLE: "vorn का संदेश",
   IN_APP_MODAL_CLOSE: "बंद करें",
-  KILL_SWITCH_TITLE: "ऐप रुका हुआ है",
-  KILL_SWITCH_MESSAGE: "हम ऐप पर काम कर रहे हैं। कृपया थोड़ी देर बाद फिर आएँ।",
   HOME_LIST_PENDING: "मंज़ूरी का इंतज़ार",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "ऐप का नया संस्करण उपलब्ध है।",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "अपडेट करें",

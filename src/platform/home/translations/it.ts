@@ -65,8 +65,6 @@ const it: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "OK",
   IN_APP_MODAL_DEFAULT_TITLE: "Un messaggio da vorn",
   IN_APP_MODAL_CLOSE: "Chiudi",
-  KILL_SWITCH_TITLE: "L’app è in pausa",
-  KILL_SWITCH_MESSAGE: "Stiamo lavorando all’app. Torna tra poco.",
   HOME_LIST_PENDING: "In attesa di approvazione",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "È disponibile una nuova versione dell'app.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Aggiorna",

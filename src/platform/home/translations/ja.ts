@@ -65,8 +65,6 @@ const ja: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "OK",
   IN_APP_MODAL_DEFAULT_TITLE: "vornからのメッセージ",
   IN_APP_MODAL_CLOSE: "閉じる",
-  KILL_SWITCH_TITLE: "アプリは一時停止中です",
-  KILL_SWITCH_MESSAGE: "アプリを改善中です。しばらくしてからもう一度お越しください。",
   HOME_LIST_PENDING: "承認待ち",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "アプリの新しいバージョンがあります。",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "アップデート",

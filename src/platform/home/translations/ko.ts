@@ -65,8 +65,6 @@ const ko: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "확인",
   IN_APP_MODAL_DEFAULT_TITLE: "vorn의 메시지",
   IN_APP_MODAL_CLOSE: "닫기",
-  KILL_SWITCH_TITLE: "앱이 일시 중지되었습니다",
-  KILL_SWITCH_MESSAGE: "앱을 개선하는 중입니다. 잠시 후 다시 방문해 주세요.",
   HOME_LIST_PENDING: "승인 대기 중",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "앱의 새 버전을 사용할 수 있습니다.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "업데이트",

@@ -65,8 +65,6 @@ const lt: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "Gerai",
   IN_APP_MODAL_DEFAULT_TITLE: "Žinutė iš vorn",
   IN_APP_MODAL_CLOSE: "Uždaryti",
-  KILL_SWITCH_TITLE: "Programėlė pristabdyta",
-  KILL_SWITCH_MESSAGE: "Dirbame su programėle. Sugrįžkite šiek tiek vėliau.",
   HOME_LIST_PENDING: "Laukiama patvirtinimo",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "Yra nauja programėlės versija.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Atnaujinti",

@@ -65,8 +65,6 @@ const nl: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "OK",
   IN_APP_MODAL_DEFAULT_TITLE: "Een bericht van vorn",
   IN_APP_MODAL_CLOSE: "Sluiten",
-  KILL_SWITCH_TITLE: "De app is gepauzeerd",
-  KILL_SWITCH_MESSAGE: "We werken aan de app. Kom later nog eens terug.",
   HOME_LIST_PENDING: "Wacht op goedkeuring",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "Er is een nieuwe versie van de app beschikbaar.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Bijwerken",

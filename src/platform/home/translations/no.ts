@@ -65,8 +65,6 @@ const no: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "OK",
   IN_APP_MODAL_DEFAULT_TITLE: "En melding fra vorn",
   IN_APP_MODAL_CLOSE: "Lukk",
-  KILL_SWITCH_TITLE: "Appen er satt på pause",
-  KILL_SWITCH_MESSAGE: "Vi jobber med appen. Kom tilbake litt senere.",
   HOME_LIST_PENDING: "Venter på godkjenning",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "En ny versjon av appen er tilgjengelig.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Oppdater",

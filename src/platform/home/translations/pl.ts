@@ -65,8 +65,6 @@ const pl: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "OK",
   IN_APP_MODAL_DEFAULT_TITLE: "Wiadomość od vorn",
   IN_APP_MODAL_CLOSE: "Zamknij",
-  KILL_SWITCH_TITLE: "Aplikacja jest wstrzymana",
-  KILL_SWITCH_MESSAGE: "Pracujemy nad aplikacją. Wróć trochę później.",
   HOME_LIST_PENDING: "Czeka na zatwierdzenie",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "Dostępna jest nowa wersja aplikacji.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Aktualizuj",

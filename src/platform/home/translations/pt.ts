@@ -65,8 +65,6 @@ const pt: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "OK",
   IN_APP_MODAL_DEFAULT_TITLE: "Uma mensagem da vorn",
   IN_APP_MODAL_CLOSE: "Fechar",
-  KILL_SWITCH_TITLE: "O app está pausado",
-  KILL_SWITCH_MESSAGE: "Estamos trabalhando no app. Volte um pouco mais tarde.",
   HOME_LIST_PENDING: "Aguardando aprovação",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "Uma nova versão do app está disponível.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Atualizar",

@@ -65,8 +65,6 @@ const ru: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "ОК",
   IN_APP_MODAL_DEFAULT_TITLE: "Сообщение от vorn",
   IN_APP_MODAL_CLOSE: "Закрыть",
-  KILL_SWITCH_TITLE: "Приложение приостановлено",
-  KILL_SWITCH_MESSAGE: "Мы работаем над приложением. Загляните чуть позже.",
   HOME_LIST_PENDING: "Ожидает одобрения",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "Доступна новая версия приложения.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Обновить",

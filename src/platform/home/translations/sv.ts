@@ -65,8 +65,6 @@ const sv: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "OK",
   IN_APP_MODAL_DEFAULT_TITLE: "Ett meddelande från vorn",
   IN_APP_MODAL_CLOSE: "Stäng",
-  KILL_SWITCH_TITLE: "Appen är pausad",
-  KILL_SWITCH_MESSAGE: "Vi arbetar med appen. Kom tillbaka lite senare.",
   HOME_LIST_PENDING: "Väntar på godkännande",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "En ny version av appen finns.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Uppdatera",

@@ -65,8 +65,6 @@ const th: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "ตกลง",
   IN_APP_MODAL_DEFAULT_TITLE: "ข้อความจาก vorn",
   IN_APP_MODAL_CLOSE: "ปิด",
-  KILL_SWITCH_TITLE: "แอปหยุดชั่วคราว",
-  KILL_SWITCH_MESSAGE: "เรากำลังปรับปรุงแอป โปรดกลับมาใหม่ในภายหลัง",
   HOME_LIST_PENDING: "รอการอนุมัติ",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "มีแอปเวอร์ชันใหม่แล้ว",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "อัปเดต",

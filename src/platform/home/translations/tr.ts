@@ -65,8 +65,6 @@ const tr: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "Tamam",
   IN_APP_MODAL_DEFAULT_TITLE: "vorn'dan bir mesaj",
   IN_APP_MODAL_CLOSE: "Kapat",
-  KILL_SWITCH_TITLE: "Uygulama duraklatıldı",
-  KILL_SWITCH_MESSAGE: "Uygulama üzerinde çalışıyoruz. Lütfen biraz sonra tekrar gelin.",
   HOME_LIST_PENDING: "Onay bekleniyor",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "Uygulamanın yeni bir sürümü var.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Güncelle",

@@ -65,8 +65,6 @@ const uk: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "OK",
   IN_APP_MODAL_DEFAULT_TITLE: "Повідомлення від vorn",
   IN_APP_MODAL_CLOSE: "Закрити",
-  KILL_SWITCH_TITLE: "Застосунок призупинено",
-  KILL_SWITCH_MESSAGE: "Ми працюємо над застосунком. Завітайте трохи пізніше.",
   HOME_LIST_PENDING: "Очікує схвалення",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "Доступна нова версія застосунку.",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "Оновити",

@@ -65,8 +65,6 @@ const zh: Record<string, string> = {
   LEAVE_PLACE_FAILED_OK: "确定",
   IN_APP_MODAL_DEFAULT_TITLE: "来自 vorn 的消息",
   IN_APP_MODAL_CLOSE: "关闭",
-  KILL_SWITCH_TITLE: "应用已暂停",
-  KILL_SWITCH_MESSAGE: "我们正在改进应用，请稍后再来。",
   HOME_LIST_PENDING: "等待批准",
   BANNER_NEW_VERSION_AVAILABLE_TITLE: "应用有新版本可用。",
   BANNER_NEW_VERSION_AVAILABLE_BUTTON_TITLE: "更新",
