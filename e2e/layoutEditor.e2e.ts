@@ -65,6 +65,31 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     await post(app.sandbox, MEMBERS_AREA_FAULTS_PATH, { status: null });
   });
 
+  it("sets which details the about section shows in its settings, and the settings show what was saved", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'layout-editor-about');
+    await openEditor(page, app.sandbox);
+    const sections = app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[0].sections;
+    const index = sections.findIndex((section) => section.sectionDefinitionId === 'about');
+    expect(index).toBeGreaterThanOrEqual(0);
+    const openSettings = async () => {
+      await settled(page, id(EditTestIds.editorSectionEdit(index)));
+      await page.click(id(EditTestIds.editorSectionEdit(index)));
+      await page.waitForSelector(`${id(EditTestIds.SECTION_SETTINGS_SCREEN)} ${id(EditTestIds.ABOUT_SETTINGS)}`);
+    };
+    await openSettings();
+    const phone = page.getByRole('switch', { name: editEn.ABOUT_TAB_INFO_PHONE_SECTION_TITLE, exact: true });
+    expect(await phone.getAttribute('aria-checked')).toBe('true');
+    await shot('about-settings');
+    await phone.click();
+    await page.click(id(EditTestIds.SECTION_SETTINGS_SCREEN_SAVE));
+    await page.waitForSelector(id(EditTestIds.SECTION_SETTINGS_SCREEN), { state: 'detached' });
+    await expect.poll(() => app.sandbox.services.membersArea.settingsOf(sections[index].sectionId)?.settings).toMatchObject({ isPhoneVisible: false, isAddressVisible: true });
+    await openSettings();
+    expect(await phone.getAttribute('aria-checked')).toBe('false');
+    expect(await page.getByRole('switch', { name: editEn.ABOUT_TAB_INFO_LOCATION_SECTION_TITLE, exact: true }).getAttribute('aria-checked')).toBe('true');
+    expect(errors).toEqual([]);
+  });
+
   it("draws each section's first line below its edit button, and offline goes back to the saved order after a refused move", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'layout-editor-offline');
     await openEditor(page, app.sandbox);

@@ -71,6 +71,7 @@ resetAtLogout(() => {
 });
 
 export { ContactViewerComponent } from './ContactViewer';
+export { AboutSettings } from './AboutSettings';
 export { AnnouncementsSection } from './AnnouncementsSection';
 export const AnnouncementDetailsScreenComponent = asVornScreen(withEditTexts(AnnouncementDetailsScreen) as typeof AnnouncementDetailsScreen);
 export const EditTabsScreenComponent = screens.EditTabsScreen;

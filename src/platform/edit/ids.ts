@@ -35,6 +35,8 @@ export const RICH_EDITOR = 'vorn.richContent.editor';
 export const CONTACT_SECTION_VIEWER = 'vorn.memberView.sections.contact';
 /** The about section's viewer: the same about-tab info as the contact section's. */
 export const ABOUT_SECTION_VIEWER = 'vorn.memberView.sections.about';
+/** The about section's settings, a member-view component the section settings screen draws. */
+export const ABOUT_SECTION_SETTINGS = 'vorn.memberView.sections.aboutSettings';
 
 
 /** The announcements section's viewer: the latest update, a member-view component. */

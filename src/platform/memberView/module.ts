@@ -6,7 +6,7 @@ import { afterNextPaint } from '@native/navigation';
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
-import { ABOUT_SECTION_VIEWER, ANNOUNCEMENT_DETAILS_SCREEN, ANNOUNCEMENT_EDITOR_SCREEN, ANNOUNCEMENTS_SECTION_VIEWER, CATALOG_SCREEN, CONTACT_SECTION_VIEWER, EDIT_TABS_SCREEN, SOCIAL_LINKS_SECTION_VIEWER } from '../edit/ids';
+import { ABOUT_SECTION_SETTINGS, ABOUT_SECTION_VIEWER, ANNOUNCEMENT_DETAILS_SCREEN, ANNOUNCEMENT_EDITOR_SCREEN, ANNOUNCEMENTS_SECTION_VIEWER, CATALOG_SCREEN, CONTACT_SECTION_VIEWER, EDIT_TABS_SCREEN, SOCIAL_LINKS_SECTION_VIEWER } from '../edit/ids';
 import { BUSINESS_PROFILE_SCREEN, PREFERRED_APP_BANNER } from './componentIds';
 
 export const MEMBER_VIEW_MODULE_NAME = 'vorn-tarvo-member-view';
@@ -146,6 +146,7 @@ const SECTION_VIEWS = {
 
 // The contact section's view comes with the owner's editing code, which holds the general info it reads.
 const ContactSection = lazyScreen(() => import('../edit/entry').then((module) => module.ContactViewerComponent));
+const AboutSettings = lazyScreen(() => import('../edit/entry').then((module) => module.AboutSettings));
 const AnnouncementsSection = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementsSection));
 const AnnouncementDetails = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementDetailsScreenComponent));
 const Catalog = lazyScreen(() => import('../edit/entry').then((module) => module.CatalogScreenComponent));
@@ -177,6 +178,7 @@ export default class MemberViewModule {
       { id: CONTACT_SECTION_VIEWER, generator: () => ContactSection },
       // The about section is the same about-tab info: the business's description and how to reach it.
       { id: ABOUT_SECTION_VIEWER, generator: () => ContactSection },
+      { id: ABOUT_SECTION_SETTINGS, generator: () => AboutSettings },
       { id: ANNOUNCEMENTS_SECTION_VIEWER, generator: () => AnnouncementsSection },
       { id: ANNOUNCEMENT_DETAILS_SCREEN, generator: () => AnnouncementDetails },
       { id: CATALOG_SCREEN, generator: () => Catalog },

@@ -57,6 +57,7 @@ export const memberViewTable: ModuleAPIJSON = {
     'vorn.memberView.asComponent': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.contact': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.about': 'vorn-tarvo-member-view',
+    'vorn.memberView.sections.aboutSettings': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.divider': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.announcements': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.upcoming': 'vorn-tarvo-member-view',
