@@ -90,8 +90,8 @@ const texts: AuthTexts = {
   ERROR_INVALID_MAGIC_LINK: 'このリンクは期限切れか、すでに使用されています。新しいリンクをリクエストしてください。',
   ERROR_SOCIAL_FAILED: 'そのアカウントに接続できませんでした。もう一度お試しください。',
   LOGIN_MODAL_CLOSE: "閉じる",
-  LOGIN_UNAVAILABLE: "現在サインインできません。しばらくしてからもう一度お試しください。",
-  MAGIC_LINK_LOGIN_FAILED: "このサインインリンクはもう使えません。新しいリンクをリクエストしてください。",
+  LOGIN_UNAVAILABLE: "現在ログインできません。しばらくしてからもう一度お試しください。",
+  MAGIC_LINK_LOGIN_FAILED: "このログインリンクはもう使えません。新しいリンクをリクエストしてください。",
   MAGIC_LINK_JOIN_FAILED: "この場所に追加できませんでした。もう一度お試しください。",
 };
 

@@ -186,7 +186,7 @@ const ja: Record<string, string> = {
   CONTACTS_PROFILES_LOADING: "プロフィールを読み込んでいます",
   CONTACTS_PROFILES_LOAD_FAILED: "プロフィールを読み込めませんでした。",
   CONTACTS_SESSION_ENDED: "セッションの有効期限が切れました。",
-  CONTACTS_SIGN_IN_AGAIN: "もう一度サインイン",
+  CONTACTS_SIGN_IN_AGAIN: "もう一度ログイン",
   CONTACTS_PROFILES_DEFAULT_PROFILE: "デフォルトのプロフィール",
   CONTACTS_PROFILES_EDIT_DEFAULT_PROFILE: "編集",
   CONTACTS_PROFILES_HEADLINE: "各サイトでのプロフィール",

@@ -37,7 +37,7 @@ const ja: Record<string, string> = {
   ENTER_CODE_NOT_FOUND: "このコードの有効な招待が見つかりませんでした",
   ENTER_CODE_NOT_CHECKED: "コードを確認できませんでした。接続を確認して、もう一度お試しください。",
   ENTER_CODE_TOO_MANY_TRIES: "試行回数が多すぎます。数分待ってから、もう一度コードをお試しください。",
-  ENTER_CODE_SIGN_IN: "このコードを確認するにはサインインしてください。",
+  ENTER_CODE_SIGN_IN: "このコードを確認するにはログインしてください。",
   ENTER_CODE_SEARCH_PLACES: "場所を検索",
   MAGIC_LINK_EXPIRED_TITLE: "このリンクは期限切れです",
   MAGIC_LINK_EXPIRED_CTA: "新しいリンクを取得",

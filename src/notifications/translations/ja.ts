@@ -35,7 +35,7 @@ const ja: Record<string, string> = {
   NOTIFICATIONS_UNDO: "元に戻す",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TITLE: "お知らせを表示するには再度ログインしてください",
   NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT: "セッションの有効期限が切れました。",
-  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "もう一度サインイン",
+  NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN: "もう一度ログイン",
   NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE: "お知らせの設定を表示するには再度ログインしてください",
   NOTIFICATIONS_BROWSER_SETTINGS_TITLE: "通知がブロックされています",
   NOTIFICATIONS_BROWSER_SETTINGS_TEXT: "このサイトが通知を送れるかどうかは、ブラウザのサイト設定に保存されています。そこで許可してから、アプリに戻ってください。",

@@ -21,7 +21,7 @@ const es: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "No disponible ahora",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Esta herramienta está desactivada por el momento. Inténtalo de nuevo más tarde.",
   WEB_VIEW_REFUSED: "Esta dirección no se puede abrir en la app.",
-  ADMIN_APP_DOWNLOAD_TITLE: "Gestiona tu espacio desde la app para propietarios",
+  ADMIN_APP_DOWNLOAD_TITLE: "Gestiona tu lugar desde la app para propietarios",
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Invita a miembros, publica novedades y mira quién se ha unido, todo desde la app para propietarios.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Obtener la app para propietarios",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Ahora no",

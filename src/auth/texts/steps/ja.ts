@@ -14,7 +14,7 @@ const ja: Record<string, string> = {
   MFA_TOO_MANY: "試行回数が多すぎます。1分ほど待ってから、もう一度お試しください。",
   MFA_SERVER_ERROR: "サーバーで問題が発生しました。しばらくしてから、もう一度お試しください。",
   SSO_TITLE: "おかえりなさい",
-  SSO_SUBTITLE: "前回は {{email}} でサインインしました。",
+  SSO_SUBTITLE: "前回は {{email}} でログインしました。",
   SSO_CONTINUE: "{{email}} で続行",
   SSO_SKIP: "別のアカウントを使用",
   CAPTCHA_TITLE: "ロボットでないことを確認してください",

@@ -52,7 +52,7 @@ const ja: DashboardTexts = {
   UPCOMING_CTA_SEE_ALL: 'すべて表示',
   UPCOMING_LOAD_FAILED: '今後の予定を読み込めませんでした。',
   UPCOMING_SESSION_ENDED: "セッションの有効期限が切れました。",
-  UPCOMING_SIGN_IN_AGAIN: "もう一度サインイン",
+  UPCOMING_SIGN_IN_AGAIN: "もう一度ログイン",
   UPCOMING_BLOCKED: '満員',
   UPCOMING_PARTICIPANTS: "{count}人が参加",
   UPCOMING_ME_TITLE: "マイアジェンダ",

@@ -230,7 +230,7 @@ const pt: EditTexts = {
   EDIT_TABS_SCREEN_PERMISSIONS: "Quem pode ver",
   EDIT_TABS_PERMISSION_TITLE: "Quem pode ver {{title}}",
   EDIT_TABS_PERMISSION_EVERYONE: "Todos",
-  EDIT_TABS_PERMISSION_MEMBERS: "Membros com sessão iniciada",
+  EDIT_TABS_PERMISSION_MEMBERS: "Membros conectados",
   EDIT_TABS_PERMISSION_BADGES: "Membros com estes emblemas",
   EDIT_TABS_PERMISSION_PLANS: "Membros destes planos",
   EDIT_TABS_PERMISSION_PICK_ONE: "Escolha pelo menos um",

@@ -48,7 +48,7 @@ const ja: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "プロフィールを編集",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "プロフィールのオプション",
   BUSINESS_PROFILE_SESSION_ENDED: "セッションの有効期限が切れました。",
-  BUSINESS_PROFILE_SIGN_IN_AGAIN: "もう一度サインイン",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "もう一度ログイン",
 };
 
 export default ja;

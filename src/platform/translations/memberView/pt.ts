@@ -47,8 +47,8 @@ const pt: MemberViewTexts = {
   BUSINESS_PROFILE_ACTION_SHEET_TITLE: "Perfil de {{businessName}}",
   BUSINESS_PROFILE_ACTION_SHEET_EDIT: "Editar perfil",
   BUSINESS_PROFILE_MORE_BUTTON_ACCESSIBILITY_LABEL: "Opções do perfil",
-  BUSINESS_PROFILE_SESSION_ENDED: "A sua sessão terminou.",
-  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Iniciar sessão novamente",
+  BUSINESS_PROFILE_SESSION_ENDED: "Sua sessão terminou.",
+  BUSINESS_PROFILE_SIGN_IN_AGAIN: "Entrar novamente",
 };
 
 export default pt;
