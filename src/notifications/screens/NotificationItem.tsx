@@ -3,6 +3,7 @@
 // row's own options button (which a screen reader reaches too), offers what can be done to it.
 import { Alert, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Assets, Colors } from '@ui-kit/foundation';
+import { formatInstant } from '@ui-kit/foundation/dateFormats';
 import { host } from '@engine/modules/utilities';
 import type { NotificationRecord } from '../api/contract';
 import type { NotificationsActions } from '../actions';
@@ -57,9 +58,9 @@ export function openNotification(notification: NotificationRecord, componentId: 
   );
 }
 
+/** When it came, in the app's language (which the user may have chosen apart from the browser's). */
 function timeText(createdDate: string): string {
-  const date = new Date(createdDate);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
+  return formatInstant(new Date(createdDate).getTime(), { dateStyle: 'medium', timeStyle: 'short' });
 }
 
 export function NotificationItem({ businessId, pageNumber, notification, componentId, onNotificationClicked, onOptions, actions }: NotificationItemProps) {

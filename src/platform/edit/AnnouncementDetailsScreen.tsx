@@ -10,7 +10,7 @@ import type { HistoryAnnouncement } from '../api/editContract';
 import { host } from '../host';
 import { announcementActions, getAnnouncementStore, getPaginationHelpers } from './announcements';
 import { announcementDetailsSheetOptions, openAnnouncementDetailsModalNavActionSheet, type AnnouncementDetailsProps } from './announcementDetails';
-import { AnnouncementBody, OwnerLine, PagerFooter, SEEN_BY_LIMIT, viewsText } from './AnnouncementScreens';
+import { AnnouncementBody, OwnerLine, PagerFooter, SEEN_BY_LIMIT, postedAt, viewsText } from './AnnouncementScreens';
 import { LoadFailed } from './components';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
@@ -51,7 +51,7 @@ export function AnnouncementDetailsScreen({ componentId, businessId, announcemen
       {showHeader ? <OwnerLine owner={owner} /> : null}
       <AnnouncementBody announcement={announcement} />
       <Text style={Typography.bodySmall} color={Colors.grey30}>
-        {new Date(announcement.createdDate).toLocaleString()}
+        {postedAt(announcement.createdDate)}
       </Text>
       {views ? (
         <Text testID={EditTestIds.announcementViews(announcement.id)} style={Typography.bodySmall} color={Colors.grey30}>

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Checkbox, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
+import { formatInstant } from '@ui-kit/foundation/dateFormats';
 import { AvatarStrip } from '@ui-kit/components/layout';
 import { Loader, toggleToast } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
@@ -30,6 +31,11 @@ import { openAnnouncementDetailsModal } from './announcementDetails';
 import { parseAnnouncementContentToIcon } from './announcementPublish';
 import { EditTestIds } from './testIds';
 import { editIcuText, editText } from './texts';
+
+/** When an update was posted, in the app's language (the user may have chosen it apart from the browser's). */
+export function postedAt(createdDate: string): string {
+  return formatInstant(new Date(createdDate).getTime(), { year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: '2-digit', second: '2-digit' });
+}
 
 export const UPDATE_MESSAGE_MAX_LENGTH = 250;
 export const SAVE_BUTTON = 'save';
@@ -136,7 +142,7 @@ function HistoryRow({ announcement, businessId, owner, componentId }: { announce
       >
         <AnnouncementBody announcement={announcement} />
         <Text style={Typography.bodySmall} color={Colors.grey30}>
-          {new Date(announcement.createdDate).toLocaleString()}
+          {postedAt(announcement.createdDate)}
         </Text>
       </Pressable>
       {views ? (

@@ -6,7 +6,7 @@ import { Colors, Text, Typography } from '@ui-kit/controls';
 import { host } from '../host';
 import { announcementActions, getAnnouncementStore } from './announcements';
 import { openAnnouncementDetailsModal } from './announcementDetails';
-import { AnnouncementBody } from './AnnouncementScreens';
+import { AnnouncementBody, postedAt } from './AnnouncementScreens';
 import { editClient } from './api';
 import { EditTestIds } from './testIds';
 import { editText, withEditTexts } from './texts';
@@ -44,7 +44,7 @@ function AnnouncementsSectionBase({ businessId, componentId }: { businessId: str
         >
           <AnnouncementBody announcement={latest} />
           <Text style={Typography.bodySmall} color={Colors.grey30}>
-            {new Date(latest.createdDate).toLocaleString()}
+            {postedAt(latest.createdDate)}
           </Text>
         </Pressable>
       ) : latest === null ? (

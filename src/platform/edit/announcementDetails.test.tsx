@@ -11,6 +11,7 @@ import { AnnouncementDetailsScreen, DETAILS_MORE_BUTTON } from './AnnouncementDe
 import { AnnouncementsSection } from './AnnouncementsSection';
 import { ANNOUNCEMENT_DETAILS_SCREEN, EDIT_SCREENS, RICH_EDITOR } from './ids';
 import { EditTestIds } from './testIds';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 
 beforeAll(() => editTranslations.ready());
 
@@ -145,6 +146,28 @@ describe("an update's own screen", () => {
     expect(screen.queryByTestId(EditTestIds.announcementDetailsSeenByRow('m1'))).toBeNull();
     expect(screen.queryByTestId(EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_TITLE)).toBeNull();
     expect(asked.filter((path) => path.endsWith('/seen-by'))).toEqual([]);
+  });
+
+  // The browser here speaks English; the app has been set to another language.
+  it.each(['he', 'de'])("tells when it was posted in the app's language, %s, not the browser's", async (locale) => {
+    expect(navigator.language).toMatch(/^en/);
+    resetLocaleForTests();
+    settleLocale(locale);
+    try {
+      await editTranslations.ready();
+      setup({ isManager: false });
+      const options: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: '2-digit', second: '2-digit' };
+      const when = new Intl.DateTimeFormat(locale, options).format(Date.parse(posted.createdDate));
+      expect(when).not.toBe(new Date(posted.createdDate).toLocaleString());
+      // on its own screen, and on the place as its latest update
+      render(<AnnouncementDetailsScreen componentId="details" businessId="b" announcement={posted} />);
+      expect(screen.getByText(when)).toBeTruthy();
+      cleanup();
+      render(<AnnouncementsSection businessId="b" componentId="place" />);
+      expect((await screen.findByTestId(EditTestIds.ANNOUNCEMENTS_SECTION_LATEST)).textContent).toContain(when);
+    } finally {
+      resetLocaleForTests();
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenReader } from '@native/screen-reader';
 import { ListItem, SectionHeader, type ListItemProps } from '@ui-kit/components/layout';
 import { ActionSheet, Colors, Text, Typography } from '@ui-kit/controls';
+import { formatInstant } from '@ui-kit/foundation/dateFormats';
 import { VoicemailType } from '../api/contract';
 import { formatPhoneNumber } from '../phoneNumbers';
 import { TestID } from '../testIds';
@@ -12,7 +13,8 @@ import { i18n } from '../translations';
 import { doNotDisturbOptions, pressDoNotDisturbOption } from './rules';
 import type { AgentSettingsStore, SettingsStore } from './store';
 
-const timeOf = (date: Date) => date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+// In the app's language, as the sentence around it, not the browser's.
+const timeOf = (date: Date) => formatInstant(date.getTime(), { hour: '2-digit', minute: '2-digit' });
 
 export function BusinessNumberHeader({ businessNumber }: { businessNumber: string }) {
   return (

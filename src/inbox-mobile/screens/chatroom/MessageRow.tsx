@@ -3,6 +3,7 @@
 import { memo, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Typography } from '@ui-kit/controls';
+import { formatInstant } from '@ui-kit/foundation/dateFormats';
 import { GROUP_POSITIONS, type GroupedMessage } from '../../chat-client/MessageGroupingService';
 import { MESSAGE_DIRECTIONS, MIME_TYPES } from '../../chat-client/model/constants';
 import type { MessageRecord } from '../../chat-client/model/Message';
@@ -60,8 +61,9 @@ export function imageRequestOf(message: MessageRecord, partData: unknown, busine
   return { imageId: stored ?? named(data.fileName), size: sized(data.fileSize), ...sizes };
 }
 
+// Dates are written in the app's language, which the user may have chosen apart from the browser's.
 const timeOf = (createdAt: number | undefined): string | undefined =>
-  typeof createdAt === 'number' ? new Date(createdAt).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' }) : undefined;
+  typeof createdAt === 'number' ? formatInstant(createdAt, { dateStyle: 'medium', timeStyle: 'short' }) : undefined;
 
 const startsRun = (position: string | undefined) => position === undefined || position === GROUP_POSITIONS.Single || position === GROUP_POSITIONS.Start;
 
@@ -76,7 +78,7 @@ export const MessageRow = memo(function MessageRow({ item, businessId, chatroomI
       {unreadAnchorText}
     </Text>
   ) : null;
-  const day = item.startsDay && typeof message.createdAt === 'number' ? <Text style={styles.day}>{new Date(message.createdAt).toLocaleDateString(undefined, { dateStyle: 'medium' })}</Text> : null;
+  const day = item.startsDay && typeof message.createdAt === 'number' ? <Text style={styles.day}>{formatInstant(message.createdAt, { dateStyle: 'medium' })}</Text> : null;
 
   if (direction === CENTER_DIRECTION) {
     return (

@@ -1,0 +1,49 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { conversationTranslations } from '../../translations/conversation';
+import { MessageRow, type ShownMessage } from './MessageRow';
+import { ChatroomTestIds } from './testIds';
+
+let double: HostDouble | undefined;
+afterEach(() => {
+  cleanup();
+  double?.uninstall();
+  double = undefined;
+  resetLocaleForTests();
+});
+
+const SENT = Date.UTC(2026, 0, 1, 12, 30);
+
+const dayRow = {
+  key: 'k',
+  groupPosition: 'single',
+  startsDay: true,
+  message: {
+    id: 'm-1',
+    chatroomId: 'room-1',
+    sequence: 1,
+    createdAt: SENT,
+    sender: { type: 'contact', userId: 'c-1' },
+    data: [{ mimeType: 'text/plain', data: { text: 'See you Saturday.' } }],
+  } as unknown as ShownMessage,
+};
+
+describe("a conversation row's dates", () => {
+  // The browser here speaks English; the app has been set to another language.
+  it.each(['he', 'de'])("are written in the app's language, %s, not the browser's", async (locale) => {
+    expect(navigator.language).toMatch(/^en/);
+    settleLocale(locale);
+    await conversationTranslations.ready();
+    double = installHostDouble();
+    render(<MessageRow item={dayRow as never} businessId="b-1" chatroomId="room-1" isLastMessage={false} onFailedMessagePress={() => {}} />);
+
+    const day = new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(SENT);
+    expect(day).not.toBe(new Intl.DateTimeFormat('en', { dateStyle: 'medium' }).format(SENT));
+    expect(screen.getByText(day)).toBeTruthy();
+
+    // A press on the bubble shows when it was sent.
+    await act(async () => fireEvent.click(screen.getByTestId(ChatroomTestIds.message('m-1'))));
+    expect(screen.getByText(new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(SENT))).toBeTruthy();
+  });
+});
