@@ -62,6 +62,17 @@ describe('the Edit Account Details screen', () => {
     expect((screen.getByTestId(ids.EDIT_LAST_NAME) as HTMLInputElement).maxLength).toBe(30);
   });
 
+  it('opens on the empty name of an account without one with no error, and tells it once the name is typed and cleared', async () => {
+    await act(async () => void draw({ info: { name: { first: '', last: '' } } as UserInfo }));
+    expect(screen.queryByTestId(ids.EDIT_NAME_ERROR)).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId(ids.EDIT_FIRST_NAME).getAttribute('aria-invalid')).not.toBe('true');
+    fireEvent.change(screen.getByTestId(ids.EDIT_FIRST_NAME), { target: { value: 'Noor' } });
+    fireEvent.change(screen.getByTestId(ids.EDIT_FIRST_NAME), { target: { value: '' } });
+    fireEvent.change(screen.getByTestId(ids.EDIT_LAST_NAME), { target: { value: 'Haddad' } });
+    expect(screen.getByTestId(ids.EDIT_NAME_ERROR).textContent).toBe('Enter your first name');
+  });
+
   it('enables Save only for a valid change and tells why a name cannot be saved', async () => {
     let lastTopBar: () => Options['topBar'] = () => undefined;
     await act(async () => void ({ lastTopBar } = draw({ info: withPicture })));

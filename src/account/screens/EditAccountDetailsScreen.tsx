@@ -76,8 +76,11 @@ export function EditAccountDetailsScreen({
   const firstName = working?.name?.first ?? '';
   const lastName = working?.name?.last ?? '';
   const imageUrl = working?.imageUrl ?? undefined;
-  const problem = working?.name ? nameProblem(working.name) : null;
-  const problemField = working?.name ? nameProblemField(working.name) : null;
+  // A name is judged once the user has changed it: an account that comes without a first name
+  // opens on empty fields, not on an error read out before anything was typed.
+  const edited = working?.name !== undefined && (working.name.first !== before?.name?.first || working.name.last !== before?.name?.last);
+  const problem = edited && working?.name ? nameProblem(working.name) : null;
+  const problemField = edited && working?.name ? nameProblemField(working.name) : null;
   const problemText = problem ? (
     <Text style={[Typography.bodySmall, styles.error]} id={NAME_ERROR_ID} role="alert" testID={AccountTestIds.EDIT_NAME_ERROR}>
       {i18n(NAME_PROBLEM_TEXTS[problem])}
