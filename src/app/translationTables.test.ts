@@ -31,6 +31,7 @@ const ADDRESS: Record<string, { familiar: RegExp; polite: RegExp }> = {
   lt: { familiar: anyOf('tu|tave|tau|tavo'), polite: anyOf('jūs|jus|jums|jūsų') },
   pt: { familiar: anyOf('tu|te|ti|teu|tua|teus|tuas|contigo'), polite: anyOf('você|vocês') },
   ru: { familiar: anyOf('ты|тебя|тебе|тобой|твой|твоя|твоё|твои|твоего|твоей|твоих|твоим'), polite: anyOf('вы|вас|вам|вами|ваш|ваша|ваше|ваши|вашего|вашей|ваших|вашим') },
+  tr: { familiar: anyOf('sen|seni|sana|senin|sende|senden'), polite: anyOf('siz|sizi|size|sizin|sizde|sizden') },
   uk: { familiar: anyOf('ти|тебе|тобі|тобою|твій|твоя|твоє|твої|твого|твоєї|твоїх|твоїм'), polite: anyOf('ви|вас|вам|вами|ваш|ваша|ваше|ваші|вашого|вашої|ваших|вашим') },
   zh: { familiar: /你/u, polite: /您/u },
 };

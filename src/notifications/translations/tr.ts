@@ -4,7 +4,7 @@ const tr: Record<string, string> = {
   NOTIFICATIONS_SCREEN_TURNED_OFF_TEXT: "Yeni etkinliklerden haberdar olmak için telefon ayarlarından açın.",
   NOTIFICATIONS_SCREEN_TURNED_OFF_CALL_TO_ACTION_TITLE: "Bildirimleri aç",
   NOTIFICATIONS_SCREEN_NOT_SET_YET_TITLE: "Haberdar ol",
-  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "{{businessName}} içinde bir şey olduğunda bildirim al.",
+  NOTIFICATIONS_SCREEN_NOT_SET_YET_TEXT: "{{businessName}} içinde bir şey olduğunda bildirim alın.",
   NOTIFICATIONS_SCREEN_NOT_SET_YET_CALL_TO_ACTION_TITLE: "Bildirimlere izin ver",
   NOTIFICATIONS_SCREEN_EMPTY_TITLE: "Henüz bildirim yok",
   NOTIFICATIONS_SCREEN_EMPTY_TEXT: "Yeni etkinlikler burada görünür.",

@@ -23,7 +23,7 @@ const tr: Record<string, string> = {
   CHATROOM_BACK_TO_ENTIRE_CONVERSATION_BUTTON: "Tüm sohbete dön",
   FILE_BUBBLE_OPEN_ACCESSIBILITY: "{{fileName}} dosyasını aç",
   FILE_BUBBLE_DOWNLOADING_ACCESSIBILITY: "{{fileName}} indiriliyor, %{{progress}}",
-  FILE_PREVIEW_FAILED_TOAST: "Dosya açılamadı. Tekrar dene.",
+  FILE_PREVIEW_FAILED_TOAST: "Dosya açılamadı. Tekrar deneyin.",
   WEB_VIEW_CLOSE_BUTTON: "Kapat",
   CHANNEL_CHAT: "Sohbet",
   CHANNEL_SMS: "SMS",
