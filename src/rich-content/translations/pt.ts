@@ -109,7 +109,7 @@ const table: Record<string, string> = {
   RichContent_VideoLink_Field: "Link do vídeo",
   RichContent_VideoLink_Sheet: "Adicionar de um link",
   RichContent_VideoLink_NotAnswering: "Este link de vídeo não responde. Verifique-o e tente novamente.",
-  RichContent_VideoLink_NotEmbeddable: "Este vídeo não pode ser mostrado numa publicação. Experimente outro link.",
+  RichContent_VideoLink_NotEmbeddable: "Este vídeo não pode ser mostrado em uma publicação. Tente outro link.",
   App_Poll_Viewer_See_All_CTA: "Ver tudo",
   App_Poll_Viewer_See_Less_CTA: "Ver menos",
   App_Poll_Viewer_Error_Message: "Seu voto não foi registrado.",

@@ -6,13 +6,13 @@ const pt: Record<string, string> = {
   nextButton: "Seguinte",
   recipients: "Destinatários: {{count}}",
   messageLabel: "Mensagem para todos os destinatários",
-  messagePlaceholder: "Escreva a sua mensagem",
+  messagePlaceholder: "Escreva sua mensagem",
   sendButton: "Enviar",
-  sendFailed: "A transmissão não foi enviada. A sua mensagem continua aqui; tente novamente.",
+  sendFailed: "A transmissão não foi enviada. Sua mensagem continua aqui; tente novamente.",
   sent: "{count, plural, =0 {Transmissão enviada a # destinatários} one {Transmissão enviada a # destinatário} other {Transmissão enviada a # destinatários}}",
-  gmailTitle: "Ligue o Gmail para chegar a mais pessoas",
-  gmailBody: "Uma transmissão para mais de {{limit}} pessoas sai pela conta Gmail do próprio negócio, para não ser tomada por spam. Ligue o Gmail nas definições da caixa de entrada e envie-a de novo.",
-  gmailSettingsButton: "Definições do Gmail",
+  gmailTitle: "Conecte o Gmail para alcançar mais pessoas",
+  gmailBody: "Uma transmissão para mais de {{limit}} pessoas sai pela conta Gmail do próprio negócio, para não ser tomada por spam. Conecte o Gmail nas configurações da caixa de entrada e envie-a de novo.",
+  gmailSettingsButton: "Configurações do Gmail",
   closeButton: "Fechar",
 };
 

@@ -1,6 +1,6 @@
 const pt: Record<string, string> = {
   menuItem: "Pedir pagamento",
-  hint: "O contacto recebe o pedido nesta conversa e pode pagá-lo a partir daqui.",
+  hint: "O contato recebe a cobrança nesta conversa e pode pagá-la por aqui.",
   amountLabel: "Valor",
   amountInvalid: "Introduza um valor acima de zero, com no máximo duas casas decimais.",
   currencyLabel: "Moeda",

@@ -10,7 +10,7 @@ const pt: Record<string, string> = {
   MEMBER_CHATROOM_MORE_MENU_UNARCHIVE: "Desarquivar chat",
   MEMBER_CHATROOM_MORE_MENU_DELETE: "Excluir chat",
   MEMBER_CHATROOM_MORE_MENU_VIEW_RESTAURANT: "Ver restaurante",
-  MEMBER_CHATROOM_MORE_MENU_VIEW_PLACE: "Ver local",
+  MEMBER_CHATROOM_MORE_MENU_VIEW_PLACE: "Ver lugar",
   MEMBER_CHATROOM_MORE_MENU_VIEW_PROFILE: "Ver perfil",
   CHATROOM_ARCHIVED_TOAST: "Chat arquivado",
   CHATROOM_UNARCHIVED_TOAST: "Chat de volta à caixa de entrada",
