@@ -3,6 +3,7 @@ import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
 import { AccountTestIds } from '../src/account/testIds';
 import { INBOX_BI_EVENTS } from '../src/inbox-mobile/bi/biLoggerService';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { TOKEN_EXPIRY_MARGIN_MS, readTokenClaims } from '../src/inbox-mobile/chat-client/tokens';
 import { PlatformTestIds } from '../src/platform/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 
@@ -79,16 +80,21 @@ describe('the chat connection in the places edition', () => {
     await tool(CHAT_TOOL_PATHS.TOKEN_LIFETIME, { lifetimeMs: 3000 });
     const { page, shot, errors } = await openPhone(app.browser, 'chat-connection-tokens');
     const handshakes: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/chat-tokens')) handshakes.push(request.url());
+    const tokens: Promise<string | undefined>[] = [];
+    page.on('response', (response) => {
+      if (!response.url().includes('/chat-tokens')) return;
+      handshakes.push(response.url());
+      tokens.push(response.json().then((body: { data?: { chatToken?: string } }) => body.data?.chatToken));
     });
     const sockets = watchSockets(page);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(SIGNED_IN);
     await until(() => open(sockets).length === 1, 'the first socket');
     expect(handshakes).toHaveLength(1);
-    // The cached token runs out; the reload gets a new one instead of using it.
-    await new Promise((resolve) => setTimeout(resolve, 3500));
+    // The cached token runs out, as the app reckons it on the page's clock; the reload gets a new
+    // one instead of using it.
+    const runsOutAt = readTokenClaims(await tokens[0])!.exp * 1000 - TOKEN_EXPIRY_MARGIN_MS;
+    await page.waitForFunction((at) => Date.now() >= at, runsOutAt, { polling: 50 });
     await page.reload();
     await page.waitForSelector(SIGNED_IN);
     // The reload leaves the old page's socket behind without a close event; the sandbox tells what stays open.

@@ -75,7 +75,8 @@ describe('the contacts screens in the owners\' app', () => {
     expect(await page.$(id(card.APPROVE))).not.toBeNull();
     await page.context().setOffline(false);
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await page.waitForTimeout(300);
+    // The app has heard that the phone is back online before the press.
+    await page.waitForFunction(() => (globalThis as any).engine.moduleRegistry.invoke('core.isNetworkConnected') === true);
     await page.click(id(card.APPROVE));
     await page.waitForSelector('text=Member approved');
     await page.waitForSelector(id(card.APPROVE), { state: 'detached' });

@@ -7,7 +7,7 @@ import { DASHBOARD_TEXTS_EN } from '@app/../platform/dashboard/texts';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import type { Page } from 'playwright-core';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { followRequests, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -312,11 +312,13 @@ describe('the owner dashboard from the keyboard', () => {
     const { page, errors, shot } = await openPhone(app.browser, 'dashboard-keyboard');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.focus(id(HomeTestIds.homeDashboard(HARBOUR)));
+    const requests = followRequests(page);
     await page.keyboard.press('Enter');
     await page.waitForSelector(id(DashboardTestIds.ADMIN_ROLLOUT_WIDGET));
     await page.waitForSelector(id(DashboardTestIds.upcomingItem('up-harbour-latte')));
-    // The screen's own parts (its widgets, its hint) come after the title: none of them takes focus away.
-    await page.waitForTimeout(1500);
+    // The screen's own parts (its widgets, its hint) come after the title with their code and
+    // data: once all of it has come and been drawn, none of them has taken focus away.
+    await requests.quiet();
     const focusedNow = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;
       return { tag: element?.tagName ?? null, text: element?.textContent?.slice(0, 80) ?? null };
