@@ -81,9 +81,13 @@ export default class MediaModule {
   }
 }
 
-/** Back online: the uploads that wait go on, without waiting for them here; going offline starts nothing. */
-export function onNetworkConnectionChanged(connected: unknown): void {
-  if (connected === true || (connected as { isConnected?: unknown } | undefined)?.isConnected === true) void resumeIfWaiting();
+/**
+ * Back online: the uploads that wait go on; going offline starts nothing. The listener does not
+ * wait for them: what it gives is the resume it set off, which never fails.
+ */
+export function onNetworkConnectionChanged(connected: unknown): Promise<void> {
+  if (connected === true || (connected as { isConnected?: unknown } | undefined)?.isConnected === true) return resumeIfWaiting();
+  return Promise.resolve();
 }
 
 async function resumeIfWaiting(): Promise<void> {

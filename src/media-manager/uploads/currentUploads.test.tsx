@@ -100,25 +100,34 @@ describe('the resume when the network returns', () => {
 
   it('starts nothing when the connection goes, and the waiting upload when it comes back', async () => {
     const item = await storedFailedUpload();
-    onNetworkConnectionChanged(false);
-    onNetworkConnectionChanged({ isConnected: false });
-    // Once every load of code begun has been answered, a resume set off would have sent by now:
-    // the upload code loads on its way.
+    await Promise.all([onNetworkConnectionChanged(false), onNetworkConnectionChanged({ isConnected: false })]);
+    // A resume set off would have loaded the upload code and sent by now.
     await vi.dynamicImportSettled();
     expect(sent).toEqual([]);
-    onNetworkConnectionChanged(true);
-    // The first time, the upload code loads on the way.
-    await vi.waitFor(() => expect(sent).toEqual([item.uploadId]), { timeout: 10_000 });
+    await onNetworkConnectionChanged(true);
+    expect(sent).toEqual([item.uploadId]);
   });
 
   it('sends a failed upload once when the connection comes back, also while the resume of the start still runs', async () => {
     const item = await storedFailedUpload();
+    // The start's send is held in flight until the resumes the connection set off have run their
+    // course, or one of them has sent the file a second time.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let sentAgain = () => {};
+    const secondSend = new Promise<void>((resolve) => (sentAgain = resolve));
+    native.setServer(async (request) => {
+      sent.push(request.uploadId);
+      if (sent.length > 1) sentAgain();
+      await held;
+      return { status: 201, body: JSON.stringify({ id: `${request.uploadId}.png`, fileName: `${request.uploadId}.png`, url: `${request.uploadId}.png` }) };
+    });
     const atStart = continueNonFinishedUploadings();
-    onNetworkConnectionChanged(true);
-    onNetworkConnectionChanged({ isConnected: true });
-    await atStart;
     await vi.waitFor(() => expect(sent).toEqual([item.uploadId]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const resumes = Promise.all([onNetworkConnectionChanged(true), onNetworkConnectionChanged({ isConnected: true })]);
+    await Promise.race([resumes, secondSend]);
+    release();
+    await Promise.all([atStart, resumes]);
     expect(sent).toEqual([item.uploadId]);
   });
 });
