@@ -224,12 +224,23 @@ describe("the owner's editing of the members' area", () => {
     await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN)} ${id(EditTestIds.announcementDetailsSeenByRow('mara'))}:has-text("mara")`);
     await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_DETAILS_SEEN_BY_TITLE)}:has-text("1 view")`);
     await shot('details');
+    await fetch(`${app.sandbox.url}/_sandbox/bi`, { method: 'DELETE' });
     await page.click(id(EditTestIds.ANNOUNCEMENT_DETAILS_MORE_BUTTON));
     await settled(page, id(EditTestIds.announcementDetailsAction('createNew')));
     await shot('details-sheet');
     // The new update from there is written in the rich editor (its own test follows it through).
     await page.click(id(EditTestIds.announcementDetailsAction('createNew')));
     await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_COMPOSER));
+    // BI hears of the sheet and of the choice as made on an update opened from the history.
+    const sheetEvents = async () =>
+      ((await (await fetch(`${app.sandbox.url}/_sandbox/bi`)).json()) as { events: { event: Record<string, unknown> }[] }).events
+        .map((entry) => entry.event)
+        .filter((event) => (event.evid === 620 || event.evid === 621) && event.msid === HARBOUR)
+        .map((event) => [event.evid, event.origin, event.item]);
+    await expect.poll(sheetEvents).toEqual([
+      [620, 'MANAGE_ANNOUNCEMENT', undefined],
+      [621, 'MANAGE_ANNOUNCEMENT', 'CREATE_NEW_ANNOUNCEMENT'],
+    ]);
     await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
     await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_COMPOSER), { state: 'detached' });
     await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();

@@ -26,6 +26,27 @@ async function composerFrame(page: Page): Promise<Frame> {
   throw new Error('The editor page did not open in its frame');
 }
 
+type OpenedApps = { openedInMembersApp: string[] };
+
+/** A feature of the test's own that opens a place in the members' app, as the registry names it. */
+async function contributeMembersApp(page: Page) {
+  await page.waitForFunction(() => (globalThis as any).engine?.moduleRegistry !== undefined);
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as OpenedApps).openedInMembersApp = opened;
+    (globalThis as any).engine.moduleRegistry.registerMethod('apps.openPreferredAppOrDownload', () => (businessId: string) => void opened.push(businessId), 'e2e-members-app');
+  });
+}
+
+/** The update's sheet as BI heard of it: its opening and each choice, with where the update was opened from. */
+async function sheetEvents(base: string): Promise<[number, string, string | undefined][]> {
+  const { events } = (await (await fetch(`${base}/_sandbox/bi`)).json()) as { events: { event: Record<string, unknown> }[] };
+  return events
+    .map((entry) => entry.event)
+    .filter((event) => (event.evid === 620 || event.evid === 621) && event.msid === HARBOUR)
+    .map((event) => [event.evid as number, event.origin as string, event.item as string | undefined]);
+}
+
 describe("the updates in Harbour Cafe's members' area", () => {
   const app = useAppInBrowser('places');
 
@@ -61,16 +82,37 @@ describe("the updates in Harbour Cafe's members' area", () => {
     await page.locator(id(EditTestIds.ANNOUNCEMENTS_SECTION)).scrollIntoViewIfNeeded();
     await shot('section-latest');
 
+    // A feature of the test's own opens a place in the members' app: the update's sheet offers it.
+    await contributeMembersApp(page);
+    await fetch(`${sandbox.url}/_sandbox/bi`, { method: 'DELETE' });
+
     // Its own screen names who posted it.
     await page.click(id(EditTestIds.ANNOUNCEMENTS_SECTION_LATEST));
     await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_DETAILS_SCREEN)}:has-text("Dana Moreau")`);
     await settled(page, id(EditTestIds.ANNOUNCEMENT_DETAILS_MORE_BUTTON));
     await shot('details-owner-line');
 
+    // Its sheet opens the place in the members' app; BI hears of the sheet and of the choice, as
+    // opened from the latest update.
+    await page.click(id(EditTestIds.ANNOUNCEMENT_DETAILS_MORE_BUTTON));
+    await settled(page, id(EditTestIds.announcementDetailsAction('viewOnMemberApp')));
+    await shot('details-sheet-members-app');
+    await page.click(id(EditTestIds.announcementDetailsAction('viewOnMemberApp')));
+    await expect.poll(() => page.evaluate(() => (window as unknown as OpenedApps).openedInMembersApp)).toEqual([HARBOUR]);
+    await expect.poll(() => sheetEvents(sandbox.url)).toEqual([
+      [620, 'LATEST_ANNOUNCEMENT', undefined],
+      [621, 'LATEST_ANNOUNCEMENT', 'VIEW_ON_MEMBER_APP'],
+    ]);
+    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_DETAILS_ACTION_SHEET), { state: 'detached' });
+
     // A new update from there, in the rich editor: Publish waits for a title and text.
     await page.click(id(EditTestIds.ANNOUNCEMENT_DETAILS_MORE_BUTTON));
     await settled(page, id(EditTestIds.announcementDetailsAction('createNew')));
     await page.click(id(EditTestIds.announcementDetailsAction('createNew')));
+    await expect.poll(async () => (await sheetEvents(sandbox.url)).slice(2)).toEqual([
+      [620, 'LATEST_ANNOUNCEMENT', undefined],
+      [621, 'LATEST_ANNOUNCEMENT', 'CREATE_NEW_ANNOUNCEMENT'],
+    ]);
     const frame = await composerFrame(page);
     await drawn(frame);
     expect(await page.getAttribute(`${id(EditTestIds.ANNOUNCEMENT_COMPOSER)} iframe`, 'title')).toBe(richContentTexts.RichContent_Editor_Name);
