@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
@@ -15,6 +16,13 @@ const LUMEN = 'b-branded-1';
 const MEMBER_ROOM = calculateChatroomIdByContactId('c-demo-lumen', '8e275d90-729c-445a-a896-3931a006c291')!;
 const PHOTOS = byId(ComposerTestIds.keyboardButton('SelectMediaKeyboard'));
 const PICTURE = `[data-testid^="chat.chatroom.message."][data-testid$=".picture.image"]`;
+
+/** Every picture bubble shows its decoded image, as a shot should see it. */
+const picturesDrawn = (page: Page) =>
+  page.waitForFunction((picture) => {
+    const images = [...document.querySelectorAll<HTMLImageElement>(`${picture} img`)];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  }, PICTURE);
 
 interface StoredMessage {
   id: string;
@@ -48,7 +56,7 @@ describe('photos in a conversation', () => {
     await until(async () => (await page.getByText(en.MESSAGE_SENDING_TEXT).count()) === 0, 'nothing left sending');
     // Within the phone's width, each whole.
     for (const box of await Promise.all((await page.locator(PICTURE).all()).map((one) => one.boundingBox()))) expect(box!.x + box!.width).toBeLessThanOrEqual(390);
-    await page.waitForTimeout(300);
+    await picturesDrawn(page);
     await shot('photos-sent');
     expect(errors).toEqual([]);
   });
@@ -67,7 +75,7 @@ describe('photos in a conversation', () => {
     // Written by the member, not by the business.
     expect(sent.sender?.userId).not.toBe(LUMEN);
     await page.waitForSelector(byId(`${ChatroomTestIds.message(sent.id)}.picture.image`));
-    await page.waitForTimeout(300);
+    await picturesDrawn(page);
     await shot('member-photo-sent');
     expect(errors).toEqual([]);
   });

@@ -110,7 +110,7 @@ describe('the media manager in the branded build', () => {
     expect(await page.textContent(byId(MediaTestIds.IMAGE_PREVIEW_SAVE))).toBe(en.Media_ImagePreview_Save);
     // Focus moves to the new screen: its title.
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(MediaTestIds.IMAGE_PREVIEW_TITLE);
-    await page.waitForTimeout(300);
+    await settled(page, byId(MediaTestIds.IMAGE_PREVIEW));
     await shot('image-preview');
     const download = page.waitForEvent('download');
     await page.click(byId(MediaTestIds.IMAGE_PREVIEW_SAVE));
