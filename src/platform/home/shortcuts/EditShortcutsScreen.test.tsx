@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createTranslations, resetLocaleForTests, settleLocale, TEXTS_WAIT_MS, type TranslationTable } from '@ui-kit/foundation/translations';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../../host';
 import { store } from '../../store/platformStore';
@@ -72,5 +73,40 @@ describe('reordering shortcuts from the keyboard', () => {
 
     await act(async () => pressDone());
     expect(homeState.getShortcuts().map((one) => `${one.appId}@${one.businessId}`)).toEqual(['bookings@salon', 'bookings@cafe', 'stores@cafe']);
+  });
+});
+
+describe("a tool's name when its package's table comes late", () => {
+  afterEach(() => resetLocaleForTests());
+
+  it('is drawn again in the language in the rows and their handles as the table comes, after the list drew it in English', async () => {
+    resetLocaleForTests();
+    settleLocale('de');
+    await homeTranslations.ready();
+    let arrive!: (table: TranslationTable) => void;
+    const texts = createTranslations({ en: () => ({ TITLE: 'Tasks' }), de: () => new Promise<TranslationTable>((resolve) => (arrive = resolve)) });
+    const tool = {
+      id: 'crm.tasks',
+      get label() {
+        return texts.i18n('TITLE');
+      },
+      get texts() {
+        return texts;
+      },
+    };
+    setHost(createHostDouble({ businesses: [{ id: 'cafe', title: 'Harbour Cafe' }], serviceConsumers: { [MANAGE_APPS_SERVICE]: { tasks: () => [tool] } } }).host);
+    homeState.setShortcuts([{ businessId: 'cafe', isManageAppShortcut: true, appId: 'crm.tasks' }]);
+    vi.useFakeTimers();
+    try {
+      render(<EditShortcutsScreen componentId="edit" />);
+      expect(screen.getByText('Tasks · Harbour Cafe')).toBeTruthy();
+      await act(async () => void vi.advanceTimersByTime(TEXTS_WAIT_MS));
+      await act(async () => arrive({ TITLE: 'Aufgaben' }));
+      expect(screen.getByText('Aufgaben · Harbour Cafe')).toBeTruthy();
+      expect(rows()).toEqual([expect.stringContaining('Aufgaben · Harbour Cafe')]);
+      expect(screen.queryByText(/Tasks/)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

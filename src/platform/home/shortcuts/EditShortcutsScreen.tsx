@@ -4,8 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionSheet, Colors } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { DraggableItem, SortableList } from '@ui-kit/components/layout';
+import { useTextsArrival } from '@ui-kit/foundation/translations';
 import { Navigation } from '@native/navigation';
 import { i18n } from '../translations';
+import { managerAppTexts } from '../../services/managerApps';
 import { homeBi } from '../homeBi';
 import { homeState } from '../homeState';
 import { getShortcutTitle, keyOfShortcut, updateShortcuts, visibleShortcuts, type Shortcut } from './shortcuts';
@@ -24,6 +26,9 @@ export function EditShortcutsScreen({ componentId }: { componentId: string }) {
   const [order, setOrder] = useState<string[]>(() => edited.map(keyOfShortcut));
   const [sheetFor, setSheetFor] = useState<string | undefined>();
   const [saving, setSaving] = useState(false);
+  // The tools' names come from their packages' tables, which may come after the list drew them
+  // in English (late, or once the device is back online): it draws them again as they come.
+  useTextsArrival(managerAppTexts(edited.flatMap((one) => (one.app ? [one.app] : []))), { embedded: true });
 
   // A new set of shortcuts (one added meanwhile) rebuilds the list.
   const storedKeys = useMemo(() => visibleShortcuts(stored).map(keyOfShortcut).join('|'), [stored]);
