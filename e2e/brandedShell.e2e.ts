@@ -152,6 +152,20 @@ describe('the branded shell in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it("keeps a user joined at their first start in the members' area at the next start, whose kept state predates the join", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'branded-joined-reload');
+    expect(app.sandbox.services.state.store.businessOf('noor', 'b-branded-1')).toBeUndefined();
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} >> text=Summer at Lumen`);
+    await expect.poll(() => app.sandbox.services.state.store.businessOf('noor', 'b-branded-1')?.isMember).toBe(true);
+    await page.reload();
+    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
+    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} >> text=Summer at Lumen`);
+    expect(await page.$(byId(Ids.HOME_MEMBER_AREA))).toBeNull();
+    await shot('member-view-after-reload');
+    expect(errors).toEqual([]);
+  });
+
   it("draws the members' area from the layout kept at the last start, first as a preview of its header, and keeps it while the layout cannot be had", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'branded-kept-layout');
     await signInAsDemo(page, app.sandbox);

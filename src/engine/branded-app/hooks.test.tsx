@@ -260,6 +260,18 @@ describe('joining the branded business', () => {
     expect(api.join).toHaveBeenCalledTimes(1);
     expect(result.current).toEqual({ shouldRenderMemberView: false, waitingForOwnerApproval: true });
   });
+
+  it('shows the members\' area once the state knows the user as a member, though the join answers after that', async () => {
+    // A start from a kept state older than the user's join: the join is asked again, and the
+    // fresh state naming the user a member comes before its answer.
+    let answer: () => void = () => {};
+    const api: JoinApi = { join: vi.fn(({ onJoin }) => new Promise<void>((resolve) => (answer = resolve)).then(() => onJoin(true, false))) };
+    const { result, rerender } = renderHook(({ standing }) => useMemberViewJoin(api, standing), { initialProps: { standing: { isVisitor: false, isMember: false, isLoggedIn: true } } });
+    expect(result.current.shouldRenderMemberView).toBe(false);
+    rerender({ standing: { isVisitor: false, isMember: true, isLoggedIn: true } });
+    await act(async () => answer());
+    expect(result.current).toEqual({ shouldRenderMemberView: true, waitingForOwnerApproval: false });
+  });
 });
 
 describe('useCurrentBusinessId', () => {

@@ -164,7 +164,9 @@ export function useMemberViewJoin(joinApi: JoinApi, standing: UserStanding) {
       live = false;
     };
   }, [joinApi, standing]);
-  return { shouldRenderMemberView, waitingForOwnerApproval };
+  // A user the state comes to know as a member (a start whose kept state predates their join)
+  // sees the members' area, even when the join answered after it was no longer awaited.
+  return { shouldRenderMemberView: shouldRenderMemberView || standing.isMember, waitingForOwnerApproval: waitingForOwnerApproval && !standing.isMember };
 }
 
 interface EngineHooksHost {
