@@ -34,7 +34,7 @@ export const BrandedConstants = {
   },
   storeKeys: { APP_CONFIG: 'appConfig' },
   invokedMethods: {
-    core: { HANDLE_DEEP_LINK: 'core.handleDeepLink' },
+    core: { HANDLE_DEEP_LINK: 'core.handleDeepLink', FETCH_BUSINESS: 'core.fetchBusiness' },
     chat: { SUBSCRIBE_TO_UNREAD_BADGE: 'chat.subscribeToUnreadBadge' },
     cashier: { SHOW_SAVED_CREDIT_CARDS: 'vorn.cashier.showSavedCreditCards' },
     invites: { JOIN_PLACE: 'invites.joinPlace' },

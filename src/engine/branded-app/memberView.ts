@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { BrandedConstants, getBrandedAppId } from './constants';
 import type { JoinApi } from './hooks';
 import { safeInvoke } from './services';
+import { BrandedAppStartup } from './startup';
 
 let memberView: ComponentType<any> | undefined;
 
@@ -15,13 +16,24 @@ export const getMemberView = (): ComponentType<any> | undefined => memberView;
 /**
  * Joins the signed-in user to the branded business through the invitations module. A join
  * lets the member in; without the invitations module nobody is joined and nothing changes.
+ * The joined business is added to the app state before its members' area draws: the area's
+ * header names the business and counts its members from the state, the profile opens on the
+ * member's contact there, and the shell takes the business's colour as a member's start does.
  */
-export function createJoinApi(invoke: typeof safeInvoke = safeInvoke): JoinApi {
+export function createJoinApi(invoke: typeof safeInvoke = safeInvoke, applyBusinessColour: () => void = () => BrandedAppStartup.setBusinessThemeInThemeManagerBeforeRenderingTheHomeScreen()): JoinApi {
   return {
     async join({ onJoin }) {
-      const started = invoke<Promise<unknown>>(BrandedConstants.invokedMethods.invites.JOIN_PLACE, { businessId: getBrandedAppId() });
+      const businessId = getBrandedAppId();
+      const started = invoke<Promise<unknown>>(BrandedConstants.invokedMethods.invites.JOIN_PLACE, { businessId });
       if (started === undefined) return;
       await started;
+      try {
+        await invoke<Promise<unknown>>(BrandedConstants.invokedMethods.core.FETCH_BUSINESS, businessId);
+        applyBusinessColour();
+      } catch (error) {
+        // The join went through: the members' area draws, and the next start's state names the business.
+        console.warn('The joined business could not be added to the state', error);
+      }
       onJoin(true, false);
     },
   };
