@@ -20,7 +20,7 @@ describe("the members line of a place's header", () => {
     ['lt', 21, '21 narys'],
     ['fr', 0, '0 membre'],
     ['he', 1, 'חבר אחד'],
-    ['ko', 3, '멤버 3명'],
+    ['ko', 3, '회원 3명'],
   ])('%s: %s members', async (locale, count, text) => {
     resetLocaleForTests();
     settleLocale(locale);

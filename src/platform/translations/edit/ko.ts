@@ -117,7 +117,7 @@ const ko: EditTexts = {
   SECTION_CHANGED_TOAST_ACTION: "{{businessName}} 보기",
   SECTION_CHANGED_TOAST_ACTION_TABS: "탭 보기",
   EDITOR_SUCCESS_SCREEN_TITLE: "변경 사항이 적용되었습니다",
-  EDITOR_SUCCESS_SCREEN_MESSAGE: "{{businessName}} 멤버에게 바로 표시됩니다. 이후 변경 시에는 짧은 알림이 표시됩니다.",
+  EDITOR_SUCCESS_SCREEN_MESSAGE: "{{businessName}} 회원에게 바로 표시됩니다. 이후 변경 시에는 짧은 알림이 표시됩니다.",
   EDITOR_SUCCESS_SCREEN_BUTTON: "계속 편집",
   CATALOG_SCREEN_TITLE: "섹션 추가",
   CATALOG_SCREEN_ADDING_SECTION_LOADER_MESSAGE: "섹션을 추가하는 중…",
