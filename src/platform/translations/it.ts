@@ -21,7 +21,7 @@ const it: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Non disponibile ora",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Questo strumento è disattivato al momento. Riprova più tardi.",
   WEB_VIEW_REFUSED: "Questo indirizzo non può essere aperto nell’app.",
-  ADMIN_APP_DOWNLOAD_TITLE: "Gestisci il tuo spazio dall'app per i titolari",
+  ADMIN_APP_DOWNLOAD_TITLE: "Gestisci il tuo luogo dall'app per i titolari",
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Invita i membri, pubblica aggiornamenti e guarda chi si è unito, tutto dall'app per i titolari.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Scarica l'app per i titolari",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Non ora",

@@ -21,7 +21,7 @@ const pt: Record<string, string> = {
   BLOCKED_SCREEN_ERROR_TITLE: "Indisponível no momento",
   BLOCKED_SCREEN_ERROR_SUBTITLE: "Esta ferramenta está desligada no momento. Tente novamente mais tarde.",
   WEB_VIEW_REFUSED: "Este endereço não pode ser aberto no app.",
-  ADMIN_APP_DOWNLOAD_TITLE: "Gerencie seu espaço no app para proprietários",
+  ADMIN_APP_DOWNLOAD_TITLE: "Gerencie seu lugar no app para proprietários",
   ADMIN_APP_DOWNLOAD_SUBTITLE: "Convide membros, publique novidades e veja quem entrou, tudo no app para proprietários.",
   ADMIN_APP_DOWNLOAD_BUTTON: "Baixar o app para proprietários",
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Agora não",
