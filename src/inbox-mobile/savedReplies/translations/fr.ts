@@ -4,7 +4,7 @@ const fr: Record<string, string> = {
   emptyBody: "Enregistrez les réponses que vous donnez souvent et insérez-les dans n'importe quel chat.",
   loadFailed: "Les réponses enregistrées ne se sont pas chargées.",
   retryButton: "Réessayer",
-  itemHint: "Ouvrez la réponse pour la modifier ou la supprimer",
+  itemHint: "Ouvre la réponse pour la modifier ou la supprimer",
   newReplyTitle: "Nouvelle réponse enregistrée",
   editReplyTitle: "Modifier la réponse enregistrée",
   editReplyNameLabel: "Titre",

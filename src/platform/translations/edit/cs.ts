@@ -215,7 +215,7 @@ const cs: EditTexts = {
   EDIT_HEADER_PREVIEW_JUMP_TO: 'Upravit: {{part}}',
   EDIT_HEADER_PREVIEW_CTA: 'Tlačítko v záhlaví',
   EDITOR_SCREEN_EDIT_HEADER_MOVE_COVER_EARLIER: 'Zobrazit titulní obrázek {{position}} dříve',
-  EDIT_TABS_SCREEN_HINT: "Podrž kartu a přetáhni ji, abys změnil pořadí.",
+  EDIT_TABS_SCREEN_HINT: "Podržte kartu a přetáhněte ji, abyste změnili pořadí.",
   EDIT_TABS_SCREEN_TAB_ACTIONS: "Akce pro {{title}}",
   EDIT_TABS_SCREEN_RENAME: "Přejmenovat",
   EDIT_TABS_SCREEN_DELETE: "Smazat kartu",

@@ -215,7 +215,7 @@ const fr: EditTexts = {
   EDIT_HEADER_PREVIEW_JUMP_TO: 'Modifier : {{part}}',
   EDIT_HEADER_PREVIEW_CTA: 'Bouton de l’en-tête',
   EDITOR_SCREEN_EDIT_HEADER_MOVE_COVER_EARLIER: 'Afficher l’image de couverture {{position}} plus tôt',
-  EDIT_TABS_SCREEN_HINT: "Maintiens un onglet et fais-le glisser pour changer l’ordre.",
+  EDIT_TABS_SCREEN_HINT: "Maintenez un onglet et faites-le glisser pour changer l’ordre.",
   EDIT_TABS_SCREEN_TAB_ACTIONS: "Actions pour {{title}}",
   EDIT_TABS_SCREEN_RENAME: "Renommer",
   EDIT_TABS_SCREEN_DELETE: "Supprimer l’onglet",

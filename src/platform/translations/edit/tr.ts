@@ -215,7 +215,7 @@ const tr: EditTexts = {
   EDIT_HEADER_PREVIEW_JUMP_TO: 'Düzenle: {{part}}',
   EDIT_HEADER_PREVIEW_CTA: 'Üst bölüm düğmesi',
   EDITOR_SCREEN_EDIT_HEADER_MOVE_COVER_EARLIER: 'Kapak görseli {{position}} daha önce gösterilsin',
-  EDIT_TABS_SCREEN_HINT: "Sırayı değiştirmek için bir sekmeyi basılı tutup sürükle.",
+  EDIT_TABS_SCREEN_HINT: "Sırayı değiştirmek için bir sekmeyi basılı tutup sürükleyin.",
   EDIT_TABS_SCREEN_TAB_ACTIONS: "{{title}} için işlemler",
   EDIT_TABS_SCREEN_RENAME: "Yeniden adlandır",
   EDIT_TABS_SCREEN_DELETE: "Sekmeyi sil",
