@@ -207,7 +207,6 @@ const cs: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Zatím žádné nástěnky",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Tato nástěnka je prázdná",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Chráněná",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {# položka} few {# položky} many {# položky} other {# položek}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Název nástěnky",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Nástěnka „{{title}}“ vytvořena",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Nástěnka „{{title}}“ smazána",

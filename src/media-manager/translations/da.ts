@@ -207,7 +207,6 @@ const da: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Ingen tavler endnu",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Denne tavle er tom",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Beskyttet",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {# element} other {# elementer}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Tavlens navn",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Tavlen “{{title}}” er oprettet",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Tavlen “{{title}}” er slettet",

@@ -207,7 +207,6 @@ const de: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Noch keine Boards",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Dieses Board ist leer",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Geschützt",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {# Element} other {# Elemente}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Name des Boards",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Board „{{title}}“ erstellt",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Board „{{title}}“ gelöscht",

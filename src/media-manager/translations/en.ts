@@ -72,7 +72,6 @@ const en = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: 'No boards yet',
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: 'This board is empty',
   MEDIA_VORNMEDIA_BOARD_PROTECTED: 'Protected',
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {# item} other {# items}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: 'Board name',
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: 'Board “{{title}}” created',
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: 'Board “{{title}}” deleted',

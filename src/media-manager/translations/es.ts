@@ -207,7 +207,6 @@ const es: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Aún no hay tableros",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Este tablero está vacío",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Protegido",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {# elemento} other {# elementos}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Nombre del tablero",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Tablero «{{title}}» creado",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Tablero «{{title}}» eliminado",

@@ -207,7 +207,6 @@ const fi: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Ei vielä tauluja",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Tämä taulu on tyhjä",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Suojattu",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {# kohde} other {# kohdetta}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Taulun nimi",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Taulu ”{{title}}” luotiin",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Taulu ”{{title}}” poistettiin",

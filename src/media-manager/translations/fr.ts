@@ -207,7 +207,6 @@ const fr: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Aucun tableau pour l’instant",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Ce tableau est vide",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Protégé",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {# élément} other {# éléments}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Nom du tableau",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Tableau « {{title}} » créé",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Tableau « {{title}} » supprimé",

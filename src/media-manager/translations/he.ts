@@ -207,7 +207,6 @@ const he: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "עדיין אין לוחות",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "הלוח הזה ריק",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "מוגן",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {פריט אחד} other {# פריטים}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "שם הלוח",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "הלוח „{{title}}” נוצר",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "הלוח „{{title}}” נמחק",

@@ -207,7 +207,6 @@ const hi: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "अभी कोई बोर्ड नहीं",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "यह बोर्ड खाली है",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "सुरक्षित",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count} आइटम",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "बोर्ड का नाम",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "बोर्ड “{{title}}” बनाया गया",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "बोर्ड “{{title}}” हटाया गया",

@@ -207,7 +207,6 @@ const it: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Ancora nessuna bacheca",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Questa bacheca è vuota",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Protetta",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {# elemento} other {# elementi}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Nome della bacheca",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Bacheca “{{title}}” creata",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Bacheca “{{title}}” eliminata",

@@ -207,7 +207,6 @@ const ja: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "ボードはまだありません",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "このボードは空です",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "保護済み",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count} 件",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "ボード名",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "ボード「{{title}}」を作成しました",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "ボード「{{title}}」を削除しました",

@@ -207,7 +207,6 @@ const ko: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "아직 보드가 없습니다",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "이 보드는 비어 있습니다",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "보호됨",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count}개 항목",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "보드 이름",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "보드 “{{title}}”을(를) 만들었습니다",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "보드 “{{title}}”을(를) 삭제했습니다",

@@ -207,7 +207,6 @@ const lt: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Lentų dar nėra",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Ši lenta tuščia",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Apsaugota",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {# elementas} few {# elementai} many {# elemento} other {# elementų}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Lentos pavadinimas",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Lenta „{{title}}“ sukurta",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Lenta „{{title}}“ ištrinta",

@@ -207,7 +207,6 @@ const nl: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Nog geen borden",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Dit bord is leeg",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Beveiligd",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {# item} other {# items}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Naam van het bord",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Bord ‘{{title}}’ aangemaakt",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Bord ‘{{title}}’ verwijderd",

@@ -207,7 +207,6 @@ const no: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Ingen tavler ennå",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Denne tavlen er tom",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Beskyttet",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {# element} other {# elementer}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Navn på tavlen",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Tavlen «{{title}}» er opprettet",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Tavlen «{{title}}» er slettet",

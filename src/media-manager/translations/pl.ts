@@ -207,7 +207,6 @@ const pl: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Nie ma jeszcze tablic",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Ta tablica jest pusta",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Chroniona",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {# element} few {# elementy} many {# elementów} other {# elementu}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Nazwa tablicy",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Utworzono tablicę „{{title}}”",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Usunięto tablicę „{{title}}”",

@@ -207,7 +207,6 @@ const pt: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Ainda não há quadros",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Este quadro está vazio",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Protegido",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, =0 {# itens} one {# item} other {# itens}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Nome do quadro",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Quadro “{{title}}” criado",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Quadro “{{title}}” excluído",

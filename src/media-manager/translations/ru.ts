@@ -207,7 +207,6 @@ const ru: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Досок пока нет",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Эта доска пуста",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Защищена",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {# элемент} few {# элемента} many {# элементов} other {# элемента}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Название доски",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Доска «{{title}}» создана",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Доска «{{title}}» удалена",

@@ -207,7 +207,6 @@ const sv: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Inga tavlor än",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Den här tavlan är tom",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Skyddad",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count} objekt",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Tavlans namn",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Tavlan ”{{title}}” skapades",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Tavlan ”{{title}}” togs bort",

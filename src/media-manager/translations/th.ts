@@ -207,7 +207,6 @@ const th: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "ยังไม่มีบอร์ด",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "บอร์ดนี้ว่างเปล่า",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "ป้องกันไว้",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count} รายการ",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "ชื่อบอร์ด",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "สร้างบอร์ด “{{title}}” แล้ว",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "ลบบอร์ด “{{title}}” แล้ว",

@@ -207,7 +207,6 @@ const tr: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Henüz pano yok",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Bu pano boş",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Korumalı",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count} öğe",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Pano adı",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "“{{title}}” panosu oluşturuldu",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "“{{title}}” panosu silindi",

@@ -207,7 +207,6 @@ const uk: Record<string, string> = {
   MEDIA_VORNMEDIA_BOARDS_EMPTY_TITLE: "Дощок поки немає",
   MEDIA_VORNMEDIA_BOARD_EMPTY_TITLE: "Ця дошка порожня",
   MEDIA_VORNMEDIA_BOARD_PROTECTED: "Захищена",
-  MEDIA_VORNMEDIA_BOARD_ITEMS_COUNT: "{count, plural, one {# елемент} few {# елементи} many {# елементів} other {# елемента}}",
   MEDIA_VORNMEDIA_BOARD_TITLE_LABEL: "Назва дошки",
   MEDIA_VORNMEDIA_BOARD_CREATED_TOAST: "Дошку «{{title}}» створено",
   MEDIA_VORNMEDIA_BOARD_DELETED_TOAST: "Дошку «{{title}}» видалено",

@@ -24,7 +24,6 @@ const cs: Record<string, string> = {
   TASKS_MARK_DONE: "Hotovo: {{title}}",
   TASKS_OPEN_TASK: "Otevřít úkol {{title}}",
   TASK_EDITOR_TITLE: "Upravit úkol",
-  TASK_CREATE_TITLE: "Nový úkol",
   TASK_TITLE_LABEL: "Název",
   TASK_DUE_DATE_LABEL: "Termín (RRRR-MM-DD)",
   TASK_DUE_DATE_INVALID: "Zadejte datum ve tvaru RRRR-MM-DD, nebo pole nechte prázdné.",

@@ -24,7 +24,6 @@ const da: Record<string, string> = {
   TASKS_MARK_DONE: "Udført: {{title}}",
   TASKS_OPEN_TASK: "Åbn opgaven {{title}}",
   TASK_EDITOR_TITLE: "Rediger opgave",
-  TASK_CREATE_TITLE: "Ny opgave",
   TASK_TITLE_LABEL: "Titel",
   TASK_DUE_DATE_LABEL: "Forfaldsdato (ÅÅÅÅ-MM-DD)",
   TASK_DUE_DATE_INVALID: "Skriv datoen som ÅÅÅÅ-MM-DD, eller lad feltet stå tomt.",

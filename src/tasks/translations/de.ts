@@ -24,7 +24,6 @@ const de: Record<string, string> = {
   TASKS_MARK_DONE: "Erledigt: {{title}}",
   TASKS_OPEN_TASK: "Aufgabe {{title}} öffnen",
   TASK_EDITOR_TITLE: "Aufgabe bearbeiten",
-  TASK_CREATE_TITLE: "Neue Aufgabe",
   TASK_TITLE_LABEL: "Titel",
   TASK_DUE_DATE_LABEL: "Fälligkeitsdatum (JJJJ-MM-TT)",
   TASK_DUE_DATE_INVALID: "Gib das Datum als JJJJ-MM-TT ein oder lass das Feld leer.",

@@ -25,7 +25,6 @@ const en: Record<string, string> = {
   TASKS_MARK_DONE: 'Done: {{title}}',
   TASKS_OPEN_TASK: 'Open task {{title}}',
   TASK_EDITOR_TITLE: 'Edit task',
-  TASK_CREATE_TITLE: 'New task',
   TASK_TITLE_LABEL: 'Title',
   TASK_DUE_DATE_LABEL: 'Due date (YYYY-MM-DD)',
   TASK_DUE_DATE_INVALID: 'Enter the date as YYYY-MM-DD, or leave it empty.',

@@ -24,7 +24,6 @@ const es: Record<string, string> = {
   TASKS_MARK_DONE: "Hecha: {{title}}",
   TASKS_OPEN_TASK: "Abrir la tarea {{title}}",
   TASK_EDITOR_TITLE: "Editar tarea",
-  TASK_CREATE_TITLE: "Nueva tarea",
   TASK_TITLE_LABEL: "Título",
   TASK_DUE_DATE_LABEL: "Fecha límite (AAAA-MM-DD)",
   TASK_DUE_DATE_INVALID: "Escribe la fecha como AAAA-MM-DD o déjala vacía.",

@@ -24,7 +24,6 @@ const fi: Record<string, string> = {
   TASKS_MARK_DONE: "Valmis: {{title}}",
   TASKS_OPEN_TASK: "Avaa tehtävä {{title}}",
   TASK_EDITOR_TITLE: "Muokkaa tehtävää",
-  TASK_CREATE_TITLE: "Uusi tehtävä",
   TASK_TITLE_LABEL: "Otsikko",
   TASK_DUE_DATE_LABEL: "Eräpäivä (VVVV-KK-PP)",
   TASK_DUE_DATE_INVALID: "Kirjoita päivämäärä muodossa VVVV-KK-PP tai jätä kenttä tyhjäksi.",

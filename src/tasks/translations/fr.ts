@@ -24,7 +24,6 @@ const fr: Record<string, string> = {
   TASKS_MARK_DONE: "Terminée : {{title}}",
   TASKS_OPEN_TASK: "Ouvrir la tâche {{title}}",
   TASK_EDITOR_TITLE: "Modifier la tâche",
-  TASK_CREATE_TITLE: "Nouvelle tâche",
   TASK_TITLE_LABEL: "Titre",
   TASK_DUE_DATE_LABEL: "Échéance (AAAA-MM-JJ)",
   TASK_DUE_DATE_INVALID: "Saisissez la date au format AAAA-MM-JJ, ou laissez le champ vide.",

@@ -24,7 +24,6 @@ const he: Record<string, string> = {
   TASKS_MARK_DONE: "בוצע: {{title}}",
   TASKS_OPEN_TASK: "פתיחת המשימה {{title}}",
   TASK_EDITOR_TITLE: "עריכת משימה",
-  TASK_CREATE_TITLE: "משימה חדשה",
   TASK_TITLE_LABEL: "כותרת",
   TASK_DUE_DATE_LABEL: "תאריך יעד (YYYY-MM-DD)",
   TASK_DUE_DATE_INVALID: "יש להזין את התאריך בתבנית YYYY-MM-DD, או להשאיר ריק.",

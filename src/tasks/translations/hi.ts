@@ -24,7 +24,6 @@ const hi: Record<string, string> = {
   TASKS_MARK_DONE: "पूरा: {{title}}",
   TASKS_OPEN_TASK: "कार्य {{title}} खोलें",
   TASK_EDITOR_TITLE: "कार्य संपादित करें",
-  TASK_CREATE_TITLE: "नया कार्य",
   TASK_TITLE_LABEL: "शीर्षक",
   TASK_DUE_DATE_LABEL: "नियत तारीख (YYYY-MM-DD)",
   TASK_DUE_DATE_INVALID: "तारीख YYYY-MM-DD के रूप में लिखें, या खाली छोड़ दें।",

@@ -24,7 +24,6 @@ const it: Record<string, string> = {
   TASKS_MARK_DONE: "Fatta: {{title}}",
   TASKS_OPEN_TASK: "Apri l'attività {{title}}",
   TASK_EDITOR_TITLE: "Modifica attività",
-  TASK_CREATE_TITLE: "Nuova attività",
   TASK_TITLE_LABEL: "Titolo",
   TASK_DUE_DATE_LABEL: "Scadenza (AAAA-MM-GG)",
   TASK_DUE_DATE_INVALID: "Inserisci la data come AAAA-MM-GG, oppure lascia vuoto.",

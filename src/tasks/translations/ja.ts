@@ -24,7 +24,6 @@ const ja: Record<string, string> = {
   TASKS_MARK_DONE: "完了：{{title}}",
   TASKS_OPEN_TASK: "タスク「{{title}}」を開く",
   TASK_EDITOR_TITLE: "タスクを編集",
-  TASK_CREATE_TITLE: "新しいタスク",
   TASK_TITLE_LABEL: "タイトル",
   TASK_DUE_DATE_LABEL: "期限（YYYY-MM-DD）",
   TASK_DUE_DATE_INVALID: "日付を YYYY-MM-DD の形式で入力するか、空欄のままにしてください。",

@@ -24,7 +24,6 @@ const ko: Record<string, string> = {
   TASKS_MARK_DONE: "완료: {{title}}",
   TASKS_OPEN_TASK: "작업 {{title}} 열기",
   TASK_EDITOR_TITLE: "작업 편집",
-  TASK_CREATE_TITLE: "새 작업",
   TASK_TITLE_LABEL: "제목",
   TASK_DUE_DATE_LABEL: "마감일(YYYY-MM-DD)",
   TASK_DUE_DATE_INVALID: "날짜를 YYYY-MM-DD 형식으로 입력하거나 비워 두세요.",

@@ -24,7 +24,6 @@ const lt: Record<string, string> = {
   TASKS_MARK_DONE: "Atlikta: {{title}}",
   TASKS_OPEN_TASK: "Atidaryti užduotį {{title}}",
   TASK_EDITOR_TITLE: "Redaguoti užduotį",
-  TASK_CREATE_TITLE: "Nauja užduotis",
   TASK_TITLE_LABEL: "Pavadinimas",
   TASK_DUE_DATE_LABEL: "Terminas (MMMM-MM-DD)",
   TASK_DUE_DATE_INVALID: "Įveskite datą formatu MMMM-MM-DD arba palikite tuščią.",

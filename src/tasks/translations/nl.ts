@@ -24,7 +24,6 @@ const nl: Record<string, string> = {
   TASKS_MARK_DONE: "Klaar: {{title}}",
   TASKS_OPEN_TASK: "Taak {{title}} openen",
   TASK_EDITOR_TITLE: "Taak bewerken",
-  TASK_CREATE_TITLE: "Nieuwe taak",
   TASK_TITLE_LABEL: "Titel",
   TASK_DUE_DATE_LABEL: "Vervaldatum (JJJJ-MM-DD)",
   TASK_DUE_DATE_INVALID: "Vul de datum in als JJJJ-MM-DD, of laat het leeg.",

@@ -24,7 +24,6 @@ const no: Record<string, string> = {
   TASKS_MARK_DONE: "Ferdig: {{title}}",
   TASKS_OPEN_TASK: "Åpne oppgaven {{title}}",
   TASK_EDITOR_TITLE: "Rediger oppgave",
-  TASK_CREATE_TITLE: "Ny oppgave",
   TASK_TITLE_LABEL: "Tittel",
   TASK_DUE_DATE_LABEL: "Frist (ÅÅÅÅ-MM-DD)",
   TASK_DUE_DATE_INVALID: "Skriv datoen som ÅÅÅÅ-MM-DD, eller la feltet stå tomt.",

@@ -24,7 +24,6 @@ const pl: Record<string, string> = {
   TASKS_MARK_DONE: "Zrobione: {{title}}",
   TASKS_OPEN_TASK: "Otwórz zadanie {{title}}",
   TASK_EDITOR_TITLE: "Edytuj zadanie",
-  TASK_CREATE_TITLE: "Nowe zadanie",
   TASK_TITLE_LABEL: "Tytuł",
   TASK_DUE_DATE_LABEL: "Termin (RRRR-MM-DD)",
   TASK_DUE_DATE_INVALID: "Wpisz datę w formacie RRRR-MM-DD albo zostaw puste pole.",

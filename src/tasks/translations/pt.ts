@@ -24,7 +24,6 @@ const pt: Record<string, string> = {
   TASKS_MARK_DONE: "Concluída: {{title}}",
   TASKS_OPEN_TASK: "Abrir a tarefa {{title}}",
   TASK_EDITOR_TITLE: "Editar tarefa",
-  TASK_CREATE_TITLE: "Nova tarefa",
   TASK_TITLE_LABEL: "Título",
   TASK_DUE_DATE_LABEL: "Prazo (AAAA-MM-DD)",
   TASK_DUE_DATE_INVALID: "Digite a data como AAAA-MM-DD ou deixe em branco.",

@@ -24,7 +24,6 @@ const ru: Record<string, string> = {
   TASKS_MARK_DONE: "Выполнено: {{title}}",
   TASKS_OPEN_TASK: "Открыть задачу {{title}}",
   TASK_EDITOR_TITLE: "Изменить задачу",
-  TASK_CREATE_TITLE: "Новая задача",
   TASK_TITLE_LABEL: "Название",
   TASK_DUE_DATE_LABEL: "Срок (ГГГГ-ММ-ДД)",
   TASK_DUE_DATE_INVALID: "Введите дату в формате ГГГГ-ММ-ДД или оставьте поле пустым.",

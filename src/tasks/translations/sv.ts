@@ -24,7 +24,6 @@ const sv: Record<string, string> = {
   TASKS_MARK_DONE: "Klar: {{title}}",
   TASKS_OPEN_TASK: "Öppna uppgiften {{title}}",
   TASK_EDITOR_TITLE: "Redigera uppgift",
-  TASK_CREATE_TITLE: "Ny uppgift",
   TASK_TITLE_LABEL: "Rubrik",
   TASK_DUE_DATE_LABEL: "Förfallodatum (ÅÅÅÅ-MM-DD)",
   TASK_DUE_DATE_INVALID: "Skriv datumet som ÅÅÅÅ-MM-DD, eller lämna fältet tomt.",

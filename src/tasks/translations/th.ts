@@ -24,7 +24,6 @@ const th: Record<string, string> = {
   TASKS_MARK_DONE: "เสร็จแล้ว: {{title}}",
   TASKS_OPEN_TASK: "เปิดงาน {{title}}",
   TASK_EDITOR_TITLE: "แก้ไขงาน",
-  TASK_CREATE_TITLE: "งานใหม่",
   TASK_TITLE_LABEL: "ชื่องาน",
   TASK_DUE_DATE_LABEL: "วันครบกำหนด (YYYY-MM-DD)",
   TASK_DUE_DATE_INVALID: "ป้อนวันที่ในรูปแบบ YYYY-MM-DD หรือเว้นว่างไว้",

@@ -24,7 +24,6 @@ const tr: Record<string, string> = {
   TASKS_MARK_DONE: "Tamamlandı: {{title}}",
   TASKS_OPEN_TASK: "{{title}} görevini aç",
   TASK_EDITOR_TITLE: "Görevi düzenle",
-  TASK_CREATE_TITLE: "Yeni görev",
   TASK_TITLE_LABEL: "Başlık",
   TASK_DUE_DATE_LABEL: "Son tarih (YYYY-AA-GG)",
   TASK_DUE_DATE_INVALID: "Tarihi YYYY-AA-GG biçiminde girin veya boş bırakın.",

@@ -24,7 +24,6 @@ const uk: Record<string, string> = {
   TASKS_MARK_DONE: "Виконано: {{title}}",
   TASKS_OPEN_TASK: "Відкрити завдання {{title}}",
   TASK_EDITOR_TITLE: "Редагувати завдання",
-  TASK_CREATE_TITLE: "Нове завдання",
   TASK_TITLE_LABEL: "Назва",
   TASK_DUE_DATE_LABEL: "Термін (РРРР-ММ-ДД)",
   TASK_DUE_DATE_INVALID: "Введіть дату у форматі РРРР-ММ-ДД або залиште поле порожнім.",

@@ -24,7 +24,6 @@ const zh: Record<string, string> = {
   TASKS_MARK_DONE: "已完成：{{title}}",
   TASKS_OPEN_TASK: "打开任务 {{title}}",
   TASK_EDITOR_TITLE: "编辑任务",
-  TASK_CREATE_TITLE: "新任务",
   TASK_TITLE_LABEL: "标题",
   TASK_DUE_DATE_LABEL: "截止日期（YYYY-MM-DD）",
   TASK_DUE_DATE_INVALID: "请按 YYYY-MM-DD 格式输入日期，或留空。",
