@@ -1,6 +1,6 @@
 // What the bookmarks screens and operations share: toasts, links, images and the lookups of a
 // bookmark's business in the engine state.
-import { Alert, Linking, PixelRatio } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { toggleToast } from '@ui-kit/components/screen';
 import { Share } from '@native/share';
@@ -134,13 +134,6 @@ export { webAddress };
 // ---- images
 export function getImageSize(image: BookmarkImage, width: number): { width: number; height: number } {
   return { width, height: Math.round((width / image.width) * image.height) };
-}
-
-/** The pixel size the media is asked for at a width: the screen's scale included. */
-export function getImagePixels(image: BookmarkImage, width = 1080): { width: number; height: number } {
-  const size = getImageSize(image, width);
-  const scale = PixelRatio.get();
-  return { width: Math.round(size.width * scale), height: Math.round(size.height * scale) };
 }
 
 /** The image of the first content part that has one. */

@@ -1,6 +1,5 @@
 // The discovery package's constants beyond its registry ids: the links it builds, the top-bar
-// button ids, the Lumeda names, the family's apps and the ids of other modules it calls.
-import { APP_NAMES } from '@ui-kit/foundation/appNames';
+// button ids, the Lumeda names and the ids of other modules it calls.
 
 export const PACKAGE_NAME = 'vorn-tarvo-discovery';
 export const LUMEDA_NAME = '@vorn/vorn-tarvo-discovery';
@@ -10,15 +9,6 @@ export const discoveryToolsLink = (businessId: string) => `discovery/discoveryTo
 
 export const NAV_BUTTON_IDS = Object.freeze({ MORE: 'more', DISMISS: 'dismiss' } as const);
 export const LUMEDA_INTERACTIONS = Object.freeze({ CORLIN_NOTIFICATION_SETTINGS_RENDER: 'corlin-notification-settings-render' } as const);
-
-/** The family's apps by app id: display name and edition. */
-export const APPS = Object.freeze({
-  VornTarvo: { displayName: APP_NAMES.ambrel, edition: 'places' },
-  VornFitnessApp: { displayName: APP_NAMES.quarn, edition: 'fitness' },
-  VornRestaurantsApp: { displayName: APP_NAMES.skell, edition: 'restaurants' },
-  VornAdminApp: { displayName: 'Owner', edition: 'admin' },
-  VornBrandedApp: { displayName: 'Branded', edition: 'branded' },
-} as const);
 
 /** The ids of other modules the package calls. */
 export const USED_IDS = Object.freeze({

@@ -18,9 +18,6 @@ export const UPLOAD_STATUSES = Object.freeze({
 } as const);
 export type UploadStatus = (typeof UPLOAD_STATUSES)[keyof typeof UPLOAD_STATUSES];
 
-/** Kinds of the items of the preview pages. */
-export const MediaItemKinds = Object.freeze({ PHOTO: 'Photo', VIDEO: 'Video', TEXT: 'Text' } as const);
-
 const ACTION_NAME_LIST = [
   'UPLOAD_MEDIA_OPTIONS',
   'TAP_TO_LAUNCH_CAMERA_APP',

@@ -318,7 +318,6 @@ export const noteBody = z.object({ note: z.object({ text: z.string().trim().min(
 export const placesOverviewsBody = z.object({ businessIds: idList.min(1) });
 /** The list queries travel as the JSON text of a query document. */
 export const queryBody = z.object({ query: z.string().max(10_000), pre: z.object({ roleFilter: z.string().max(40) }).optional() });
-export const updateContactBody = z.object({ data: z.record(z.string(), z.unknown()) });
 /** The longest text the service keeps in one of a contact's own fields and in a custom field's value. */
 export const CONTACT_FIELD_MAX = 200;
 export const CONTACT_CUSTOM_FIELD_MAX = 2000;

@@ -11,7 +11,6 @@ import { brandedBi, type BrandedBiLogger } from './bi';
 import { BrandedConstants, SCREENS, getBrandedAppId } from './constants';
 import { engineStateReader, type EngineStateReader } from './EngineStateReader';
 import { brandedNavigator, type BrandedNavigator } from './navigator';
-import { BrandedTestIds } from './testIds';
 import { i18n } from './translations';
 
 type Registry = Pick<ModuleRegistryApi, 'hasMethod' | 'hasComponent' | 'invoke'>;
@@ -168,4 +167,3 @@ export function useLogoutAlert(
   return { isLoggingOut, onLogoutPressed };
 }
 
-export const LOGOUT_TEST_IDS = { spinner: BrandedTestIds.SETTINGS_LOGGING_OUT };

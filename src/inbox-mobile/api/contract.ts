@@ -96,7 +96,6 @@ export const broadcastAnswerSchema = z.object({ chatroomIds: z.array(z.string())
 export const blockAndReportBodySchema = z.object({ blockAndReportOperations: z.array(z.union([z.number().int().min(0).max(2), z.enum(['BLOCK_PHONE', 'REPORT_SPAM', 'DELETE_CHATROOM'])])).min(1).max(3) }).strict();
 
 export const chatroomAnswerSchema = z.object({ chatroom: z.object({ id: z.string(), participantIds: z.array(z.string()).optional() }).passthrough() }).passthrough();
-export const groupAnswerSchema = chatroomAnswerSchema;
 export const emptyAnswerSchema = z.object({}).passthrough().optional();
 export const inboxSettingsAnswerSchema = z
   .object({

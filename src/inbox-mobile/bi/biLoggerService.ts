@@ -41,12 +41,6 @@ export const INBOX_BI_EVENTS = Object.freeze({
 
 export const LogSendMessageSubjectLineField = Object.freeze({ EMPTY: 'empty', DEFAULT: 'default', CHANGED: 'changed', NULL: 'null' });
 export const LearnMoreBIArticleCategory = Object.freeze({ EXPIRED_AFTER_7_DAYS: 'EXPIRED_AFTER_7_DAYS', DISCONNECTED: 'DISCONNECTED' });
-export const DownloadAppPromptLocation = Object.freeze({
-  EMPTY_STATE: 'Empty stater - download now',
-  BANNER: 'Banner and arrow to download',
-  VISITORS_SCREEN: 'Live Visitors Empty State -  download now',
-  PUSH_NOTIFICATION: 'Push notifications - download now',
-});
 export const GroupChatroomImageChangeBITypes = Object.freeze({ REMOVE: 'remove', CHANGE: 'change', ADD: 'add' });
 /** The picture a group shows until one is chosen: the kit's own illustration, a local asset. */
 export const DEFAULT_GROUP_AVATAR = Assets.illustrations.defaultGroupAvatar;

@@ -1,5 +1,4 @@
 // The signed-in user's name and picture as the inbox shows them beside the user's messages.
-import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { host, isRecord, resetAtLogout } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
@@ -22,7 +21,6 @@ export const PLACEHOLDER_ACCOUNT_INFO: AccountInfo = Object.freeze({
 export const accountInfoStore = createStore<{ accountInfo: AccountInfo | undefined }>(() => ({ accountInfo: undefined }));
 export const setAccountInfo = (accountInfo: AccountInfo | undefined) => accountInfoStore.setState({ accountInfo });
 export const getStoredAccountInfo = () => accountInfoStore.getState().accountInfo;
-export const useAccountInfo = () => useStore(accountInfoStore, (state) => state.accountInfo);
 
 resetAtLogout(() => setAccountInfo(undefined));
 

@@ -12,7 +12,7 @@ import { SITE_TOKEN_KEY } from '../api/siteMediaPaths';
 import { getSiteToken } from '../siteToken';
 import { registerImporter } from '../uploads/pipeline';
 import type { UploadingRecord } from '../uploads/types';
-import { createLinearListSlice, getListItems, getNextLinearListPage, getOperationStatusSelector, type ListItem } from './linearList';
+import { createLinearListSlice, getListItems, getOperationStatusSelector, type ListItem } from './linearList';
 import { createMediaItem, type LibraryItem } from './items';
 import { memoisedByKey } from './memo';
 import { getSelectedItemIds, selectionSourceNamesPimbleInstagram } from './selection';
@@ -144,8 +144,6 @@ export function getInstagramStatus(state: StoreState, businessId: string, mediaT
   if (status === 'failed') return InstagramStatus.UNAUTHORIZED;
   return InstagramStatus.IDLE;
 }
-
-export const hasMoreInstagram = (state: StoreState, businessId: string, mediaType?: string) => getNextLinearListPage(state, businessId, INSTAGRAM_SLICE_NAME, threadOf(mediaType)) !== undefined;
 
 /** The business's Instagram items as library items, chosen ones marked, for the library's lists. */
 export const instagramHomeItems = memoisedByKey(

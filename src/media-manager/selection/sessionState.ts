@@ -103,10 +103,6 @@ export const selectionSessionState = {
   reset: () => store.setState(initial(), true),
 };
 
-export function getSelectionState(): SelectionSessionData {
-  return store.getState();
-}
-
 export function useSelectionState<T>(read: (state: SelectionSessionData) => T): T {
   return useStore(store, read);
 }

@@ -2,7 +2,7 @@
 // tables load with the dashboard's code, so a screen waits for the active locale's table before
 // it draws (at once in English, which comes with the code).
 import type { ComponentType } from 'react';
-import { drawnWithTexts, useTextsArrival, type RedrawOptions } from '@ui-kit/foundation/translations';
+import { drawnWithTexts, type RedrawOptions } from '@ui-kit/foundation/translations';
 import en, { type DashboardTextKey } from '../translations/dashboard/en';
 import { dashboardTranslations } from '../translations/dashboard';
 
@@ -17,14 +17,6 @@ export function dashboardText(key: DashboardTextKey, values: Readonly<Record<str
 }
 
 const sets = [dashboardTranslations];
-
-/**
- * Whether the active locale's dashboard texts have arrived, failed to, or been waited for
- * `TEXTS_WAIT_MS` (leaving English until they come, when the caller draws again).
- */
-export function useDashboardTextsReady(): boolean {
-  return useTextsArrival(sets);
-}
 
 /**
  * The component, drawn once its texts can be read in the active locale. A part that other

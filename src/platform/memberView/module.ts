@@ -9,7 +9,6 @@ import { engineHost } from '../engineHost';
 import { ABOUT_SECTION_SETTINGS, ABOUT_SECTION_VIEWER, ANNOUNCEMENT_DETAILS_SCREEN, ANNOUNCEMENT_EDITOR_SCREEN, ANNOUNCEMENTS_SECTION_VIEWER, CATALOG_SCREEN, CONTACT_SECTION_VIEWER, EDIT_TABS_SCREEN, SOCIAL_LINKS_SECTION_VIEWER } from '../edit/ids';
 import { BUSINESS_PROFILE_SCREEN, PREFERRED_APP_BANNER } from './componentIds';
 
-export const MEMBER_VIEW_MODULE_NAME = 'vorn-tarvo-member-view';
 export const MEMBER_VIEW_PREFIX = 'vorn.memberView';
 export const MEMBER_VIEW_METHODS = Object.freeze({
   LOAD_BUSINESSES_DATA: 'vorn.memberView.loadBusinessesData',

@@ -1,7 +1,3 @@
-import { Business, Service, Services, Website } from './business';
-import { Businesses } from './businesses';
-import { ProductionRules } from './productionRules';
-
 export { State, MutableState, type StateHost } from './State';
 export { Business, Service, Services, Website } from './business';
 export { Businesses, type BusinessListListener, type BusinessesHost } from './businesses';
@@ -24,5 +20,3 @@ export type {
   RawWebsite,
 } from './raw';
 
-/** The classes of the app state's records. */
-export const StateModels = Object.freeze({ Business, Service, Website, Businesses, Services, ProductionRules });

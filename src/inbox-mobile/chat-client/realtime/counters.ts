@@ -73,13 +73,3 @@ export class UnseenChatroomCountApi {
   }
 }
 
-/** Calls back with a message's indications each time they change; an empty selection every time. */
-export function createDrillInIndicationsListener(_chatroomId: string, messageId: string) {
-  let last: unknown;
-  return (store: ChatStore, callback: (selection: unknown) => void) => {
-    const selection = store.getState().indications.byMessageId[messageId];
-    if (selection !== undefined && selection !== null && isEqual(selection, last)) return;
-    last = selection;
-    callback(selection);
-  };
-}

@@ -13,7 +13,6 @@ import { DashboardTestIds } from '../testIds';
 import { dashboardText, withDashboardTexts } from '../texts';
 import { DefaultImageSettings, ImageSourceType } from './sectionDefaults';
 
-export const IMAGE_SETTINGS_COMPONENT = 'vorn.platform.sections.imageSettings';
 export const SELECT_MEDIA = 'media.selectMedia';
 export const UPLOAD_MEDIA = 'media.uploadMedia';
 
