@@ -32,13 +32,14 @@ describe('NavigationStyle', () => {
     ['a themed business', 'biz', '#7A1FA2'],
     ['no business', undefined, Colors.primary],
     ['a business without a colour', 'other', Colors.primary],
-  ])('shows a loading button for %s', (_case, businessId, color) => {
+  ])('shows a loading button named for a screen reader for %s', (_case, businessId, color) => {
     expect(NavigationStyle.getRightButtonLoader(businessId)).toEqual({
       id: RIGHT_BUTTON_LOADER_ID,
       icon: Assets.animations.loaderPending,
       color,
       enabled: false,
       testID: RIGHT_BUTTON_LOADER_ID,
+      accessibilityLabel: 'Loading',
     });
   });
 

@@ -2,6 +2,7 @@ import { Colors, rgba } from '@kit';
 import type { Options, TopBarButton } from '@native/navigation/types';
 import { Assets } from './assets';
 import { Constants } from './constants';
+import { i18n } from './texts';
 import { getPrimaryColorById } from './ThemeService';
 
 /** Colour token of the top bar on the app's own screens. */
@@ -78,6 +79,8 @@ function getRightButtonLoader(businessId?: string): TopBarButton {
     color: getPrimaryColorById(businessId, Colors.primary),
     enabled: false,
     testID: RIGHT_BUTTON_LOADER_ID,
+    // Without a name a screen reader would read the button's id.
+    accessibilityLabel: i18n('Loader.LOADING'),
   };
 }
 
