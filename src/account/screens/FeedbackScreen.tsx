@@ -94,7 +94,7 @@ export function FeedbackScreen({
     );
   }
 
-  const disabled = stars === 0 || sendingInProgress;
+  const disabled = stars === 0;
   return (
     <View style={[styles.screen, styles.form]} testID={AccountTestIds.FEEDBACK_SCREEN}>
       <Text style={[Typography.title, styles.question]} id={questionId}>
@@ -129,6 +129,7 @@ export function FeedbackScreen({
         // The loader takes the label's place while sending; the button keeps its name.
         accessibilityLabel={i18n('MyAccount_FeedbackScreen_Send_Button')}
         disabled={disabled}
+        busy={sendingInProgress}
         onPress={() => void send()}
         style={{ marginTop: Spacings.s10 }}
         testID={AccountTestIds.FEEDBACK_SEND}

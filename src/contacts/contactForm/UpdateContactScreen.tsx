@@ -43,8 +43,8 @@ const ids = ContactsTestIds.updateContactScreen;
 export const SAVE_BUTTON_ID = 'saveButton';
 const SEND_INVITE = 'invites.sendInviteToContactIds';
 
-/** The form's top bar: its title by mode, the business as subtitle, the save button. */
-export function getTopbarOptions(props: Pick<UpdateContactScreenProps, 'contact' | 'contactId' | 'businessId' | 'notificationBusinessId' | 'noDismiss'>, enabled: boolean) {
+/** The form's top bar: its title by mode, the business as subtitle, the save button (busy while a save runs). */
+export function getTopbarOptions(props: Pick<UpdateContactScreenProps, 'contact' | 'contactId' | 'businessId' | 'notificationBusinessId' | 'noDismiss'>, enabled: boolean, busy = false) {
   const editing = props.contact !== undefined || props.contactId !== undefined;
   return {
     topBar: {
@@ -53,7 +53,7 @@ export function getTopbarOptions(props: Pick<UpdateContactScreenProps, 'contact'
       ...(props.noDismiss ? {} : { leftButtons: [modalCloseButton(ids.CLOSE_BUTTON)] }),
       title: { text: i18n(editing ? 'CONTACTS_EDIT_CONTACT_SCREEN_TITLE' : 'CONTACTS_ADD_CONTACT_SCREEN_TITLE') },
       subtitle: { text: appState.getBusinessTitle(props.businessId ?? props.notificationBusinessId ?? '') },
-      rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON'), testID: ids.SAVE_BUTTON, enabled }],
+      rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON'), testID: ids.SAVE_BUTTON, enabled, busy }],
     },
   };
 }
@@ -84,6 +84,8 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
   const [loaded, setLoaded] = useState(!editing);
   const pushedBar = useRef<string | undefined>(undefined);
   const saving = useRef(false);
+  // The same save as `saving`, drawn: the save button reads as busy until the answer comes.
+  const [busy, setBusy] = useState(false);
   const inputs = useRef(new Map<string, TextFieldHandle | null>());
   const focused = useRef(false);
 
@@ -116,11 +118,11 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
   const enabled = loaded && validateForm(details, { requiredFields, shouldShowErrorScreen });
   const closeLabel = modalCloseLabel();
   useEffect(() => {
-    const pushed = `${enabled}:${closeLabel}`;
+    const pushed = `${enabled}:${busy}:${closeLabel}`;
     if (!componentId || pushedBar.current === pushed) return;
     pushedBar.current = pushed;
-    Navigation.mergeOptions(componentId, getTopbarOptions(props, enabled) as never);
-  }, [enabled, componentId, closeLabel]);
+    Navigation.mergeOptions(componentId, getTopbarOptions(props, enabled, busy) as never);
+  }, [enabled, busy, componentId, closeLabel]);
 
   // The field named by `focus` takes the focus once, when the form is shown.
   useEffect(() => {
@@ -191,6 +193,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
   const save = async () => {
     if (saving.current || !validateForm(form.getFormDetails(), { requiredFields, shouldShowErrorScreen })) return;
     saving.current = true;
+    setBusy(true);
     try {
       const saved = editing ? await editExistingContact() : await createNewContact();
       props.onDone?.(saved);
@@ -199,6 +202,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
       console.warn('Contacts: the contact was not saved', error instanceof Error ? error.message : error);
     } finally {
       saving.current = false;
+      setBusy(false);
     }
   };
   const saveRef = useRef(save);

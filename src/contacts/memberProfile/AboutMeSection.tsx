@@ -71,7 +71,7 @@ export function AboutMeEditor({ businessId, memberId, onClose }: { businessId: s
       <TextField ref={field} testID={ids.ABOUT_ME_INPUT} placeholder={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER')} accessibilityLabel={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER')} multiline autoFocus value={value} onChangeText={setText} maxLength={ABOUT_MAX_LENGTH} />
       <View style={styles.buttons}>
         <Button testID={ids.ABOUT_ME_CANCEL} size="small" link label={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL')} disabled={saving} onPress={onClose} />
-        <Button testID={ids.ABOUT_ME_SAVE} size="small" label={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON')} disabled={saving || current === undefined || value.trim() === current.trim()} onPress={() => void save()} />
+        <Button testID={ids.ABOUT_ME_SAVE} size="small" label={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON')} disabled={current === undefined || value.trim() === current.trim()} busy={saving} onPress={() => void save()} />
       </View>
     </View>
   );

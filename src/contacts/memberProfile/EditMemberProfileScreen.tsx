@@ -137,6 +137,8 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
   const form = useRef<MemberCustomFieldsFormHandle>(null);
   const pushed = useRef<boolean | undefined>(undefined);
   const saving = useRef(false);
+  // The running save, drawn: the save button reads as busy and keeps its place until it ends.
+  const [busy, setBusy] = useState(false);
   const owner = appState.isBusinessOwner(businessId);
   const placeName = appState.getBusinessTitle(businessId);
   const myMemberId = appState.getMyMemberId(businessId) ?? memberId;
@@ -158,9 +160,9 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
     if (!componentId || pushed.current === enabled) return;
     pushed.current = enabled;
     Navigation.mergeOptions(componentId, {
-      topBar: { title: { text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_TITLE') }, subtitle: { text: placeName }, rightButtons: [{ id: SAVE_BUTTON, testID: SAVE_BUTTON, text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON'), enabled }] },
+      topBar: { title: { text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_TITLE') }, subtitle: { text: placeName }, rightButtons: [{ id: SAVE_BUTTON, testID: SAVE_BUTTON, text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON'), enabled, busy }] },
     } as never);
-  }, [enabled, componentId]);
+  }, [enabled, busy, componentId]);
 
   const saveProfileDetails = async () => {
     const privacyChanged = privacyStatus !== props.profilePrivacyStatus;
@@ -178,6 +180,7 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
     // However the save is asked for, a blank name is never sent: the server refuses it.
     if (saving.current || name.trim() === '') return;
     saving.current = true;
+    setBusy(true);
     try {
       await form.current?.save();
       const opened = (customFields?.definitions ?? []).map((field) => ({ key: field.key ?? field.id, value: customFields?.values[field.id] ?? '' }));
@@ -190,6 +193,7 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
       showToast(i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
     } finally {
       saving.current = false;
+      setBusy(false);
     }
   };
   const saveRef = useRef(saveAllChanges);

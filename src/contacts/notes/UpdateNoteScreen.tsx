@@ -32,14 +32,15 @@ export interface UpdateNoteScreenProps {
   note?: Note & { noteId?: string };
 }
 
-export function updateNoteTopBar({ note, contactName }: Pick<UpdateNoteScreenProps, 'note' | 'contactName'>, enabled: boolean) {
+/** `busy`: a save or a deletion runs, and the save button says so while it keeps its place and focus. */
+export function updateNoteTopBar({ note, contactName }: Pick<UpdateNoteScreenProps, 'note' | 'contactName'>, enabled: boolean, busy = false) {
   return {
     topBar: {
       title: { text: i18n(note ? 'CONTACTS_UPDATE_NOTE_SCREEN_TITLE_EDIT' : 'CONTACTS_UPDATE_NOTE_SCREEN_TITLE_CREATE') },
       subtitle: { text: contactName ?? '' },
       // The editor is a modal: its own button leaves it without saving, where no back button is.
       leftButtons: [modalCloseButton(ids.CLOSE_BUTTON)],
-      rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('CONTACTS_UPDATE_NOTE_SCREEN_SAVE_BUTTON'), testID: `${ids.SAVE_BUTTON}-${enabled ? 'enabled' : 'disabled'}`, enabled }],
+      rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('CONTACTS_UPDATE_NOTE_SCREEN_SAVE_BUTTON'), testID: `${ids.SAVE_BUTTON}-${enabled ? 'enabled' : 'disabled'}`, enabled, busy }],
     },
   };
 }
@@ -51,7 +52,7 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
   const [contactGone, setContactGone] = useState(false);
   const noteId = note?.noteId ?? note?.id;
   const save = useMemo(() => createNoteSaver({ store, businessId, contactId, noteId, setLoading }), [businessId, contactId, noteId]);
-  const enabled = !contactGone && canSaveNote(noteText, loading);
+  const enabled = !contactGone && canSaveNote(noteText, false);
   const colour = getNoteTypeColor(selectedType);
   const textInput = useRef<TextFieldHandle>(null);
 
@@ -65,8 +66,8 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
 
   const closeLabel = modalCloseLabel();
   useEffect(() => {
-    if (componentId) Navigation.mergeOptions(componentId, updateNoteTopBar({ note, contactName }, enabled) as never);
-  }, [enabled, componentId, closeLabel]);
+    if (componentId) Navigation.mergeOptions(componentId, updateNoteTopBar({ note, contactName }, enabled, loading) as never);
+  }, [enabled, loading, componentId, closeLabel]);
 
   const close = () => void Navigation.dismissModal(componentId).catch(() => Navigation.pop(componentId));
 

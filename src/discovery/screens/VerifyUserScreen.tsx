@@ -39,7 +39,7 @@ export function VerifyUserScreen({ componentId, origin = 'deep link', returnTo, 
   return (
     <ScrollView testID={ids.VERIFY_USER} style={styles.screen} contentContainerStyle={styles.page}>
       <ScreenIntro title={i18n('DISCOVERY_VERIFY_USER_TITLE')} description={email ? i18n('DISCOVERY_VERIFY_USER_TEXT', { email }) : i18n('DISCOVERY_VERIFY_USER_NO_EMAIL')} />
-      <Button testID={ids.VERIFY_USER_SEND} label={i18n('DISCOVERY_VERIFY_USER_SEND')} disabled={!email || sending} onPress={send} style={styles.gap} />
+      <Button testID={ids.VERIFY_USER_SEND} label={i18n('DISCOVERY_VERIFY_USER_SEND')} disabled={!email} busy={sending} onPress={send} style={styles.gap} />
     </ScrollView>
   );
 }

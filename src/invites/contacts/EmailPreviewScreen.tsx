@@ -37,7 +37,7 @@ export function EmailPreviewScreen({ componentId, businessId, title, body, onSen
       )}
       {onSendPress ? (
         <View style={{ padding: Spacings.page }}>
-          <Button size="large" fullWidth label={rightButtonText ?? i18n('VORN_RIGHT_NAV_BAR_BUTTON')} disabled={preview.isPending || sendingInProgress} testID={ContactsTestIds.EMAIL_PREVIEW_SEND} onPress={() => {
+          <Button size="large" fullWidth label={rightButtonText ?? i18n('VORN_RIGHT_NAV_BAR_BUTTON')} disabled={preview.isPending} busy={sendingInProgress} testID={ContactsTestIds.EMAIL_PREVIEW_SEND} onPress={() => {
               // The invitation screen under the preview shows how the send went.
               void Navigation.pop(componentId).catch(() => undefined);
               void onSendPress();

@@ -166,7 +166,9 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
               size="large"
               label={contacts.sendingInProgress ? undefined : i18n('INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT')}
               testID={ContactsTestIds.INVITE_VORN_CONTACTS_SEND_BUTTON}
-              disabled={!valid || contacts.sendingInProgress}
+              accessibilityLabel={i18n('INVITE_VORN_CONTACTS_SEND_BUTTON_TEXT')}
+              disabled={!valid}
+              busy={contacts.sendingInProgress}
               onPress={send}
               style={{ marginTop: Spacings.s4, minWidth: 200 }}
             >

@@ -163,7 +163,8 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
       />
       <Button
         label={i18n('ENTER_CODE_CONTINUE')}
-        disabled={code === '' || busy}
+        disabled={code === ''}
+        busy={busy}
         onPress={() => void submit()}
         fullWidth
         size="large"

@@ -177,7 +177,7 @@ function PasswordRequiredView({ onJoin, busy, testID }: { onJoin: (password: str
         testID={`${testID}${PART.passwordInput}`}
         style={{ marginTop: Spacings.s4 }}
       />
-      <Button label={i18n('INVITE_CODE_JOIN')} disabled={!password || busy} onPress={() => onJoin(password)} fullWidth size="large" style={{ marginTop: Spacings.s5 }} testID={`${testID}${PART.mainButton}`} />
+      <Button label={i18n('INVITE_CODE_JOIN')} disabled={!password} busy={busy} onPress={() => onJoin(password)} fullWidth size="large" style={{ marginTop: Spacings.s5 }} testID={`${testID}${PART.mainButton}`} />
     </View>
   );
 }

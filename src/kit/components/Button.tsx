@@ -146,7 +146,8 @@ function KitButton(props: ButtonProps) {
   return (
     <Pressable
       onPress={handlePress}
-      disabled={disabled}
+      // Left out unless set: a `false` given here would outweigh the busy state's aria-disabled.
+      disabled={disabled ? true : undefined}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}

@@ -100,6 +100,18 @@ describe('Button', () => {
     expect(getComputedStyle(screen.getByTestId('b')).opacity).toBe('0.4');
   });
 
+  it.each([
+    ['without a disabled of its own', {}],
+    ['beside a disabled given as false', { disabled: false }],
+  ])('reads as busy and unavailable while busy %s, stays a Tab stop and takes no press', (_case, props) => {
+    const onPress = vi.fn();
+    render(<Button testID="b" label="Save" onPress={onPress} busy {...props} />);
+    const button = screen.getByTestId('b');
+    expect([button.getAttribute('aria-busy'), button.getAttribute('aria-disabled'), button.getAttribute('tabindex')]).toEqual(['true', 'true', '0']);
+    fireEvent.click(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it('ignores presses inside the throttle time', () => {
     vi.useFakeTimers();
     try {

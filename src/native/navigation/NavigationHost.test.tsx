@@ -1003,6 +1003,26 @@ describe('focus, page title and dialogs', () => {
       expect(document.activeElement?.textContent).toBe(focused);
     });
 
+    it('that is busy with its save keeps the focus, reads as busy and takes no press until the save ends', async () => {
+      await mountStack(titled('Home', 'Bookings'));
+      await run(() => nav.push('Home', screenOf('Info', withButton({ id: 'save', text: 'Save' }))));
+      const pressed = vi.fn();
+      nav.events().registerNavigationButtonPressedListener(pressed);
+      press('bar.save');
+      await run(() => nav.mergeOptions('Info', { topBar: { rightButtons: [{ id: 'save', text: 'Save', testID: 'bar.save', busy: true }] } }));
+      const save = screen.getByTestId('bar.save');
+      expect(document.activeElement).toBe(save);
+      expect([save.getAttribute('aria-busy'), save.getAttribute('aria-disabled'), save.getAttribute('aria-label')]).toEqual(['true', 'true', 'Save']);
+      fireEvent.click(save);
+      fireEvent.keyDown(save, { key: 'Enter' });
+      expect(pressed).toHaveBeenCalledTimes(1);
+
+      await run(() => nav.mergeOptions('Info', { topBar: { rightButtons: [{ id: 'save', text: 'Save', testID: 'bar.save' }] } }));
+      expect(save.getAttribute('aria-busy')).toBeNull();
+      fireEvent.click(save);
+      expect(pressed).toHaveBeenCalledTimes(2);
+    });
+
     it('leaves focus alone when the screen under the bar went behind another', async () => {
       await mountStack(titled('Home', 'Bookings'));
       await run(() => nav.push('Home', screenOf('Info', withButton({ id: 'edit', text: 'Edit' }))));

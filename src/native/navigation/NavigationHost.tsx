@@ -555,7 +555,8 @@ function BarButton({
     );
   }
   const enabled = button.enabled !== false;
-  const color = enabled ? (button.color ?? colors.dark) : (button.disabledColor ?? colors.grey);
+  const busy = enabled && button.busy === true;
+  const color = enabled && !busy ? (button.color ?? colors.dark) : (button.disabledColor ?? colors.grey);
   const icon = toImageSource(button.icon);
   return (
     <Pressable
@@ -563,8 +564,13 @@ function BarButton({
       accessibilityRole="button"
       accessibilityLabel={button.accessibilityLabel ?? button.text ?? button.id}
       accessibilityHint={button.accessibilityHint}
-      disabled={!enabled}
-      onPress={() => navigation.pressNavigationButton(componentId, button.id)}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
+      // Left out unless off: a given `false` would outweigh the busy button's aria-disabled.
+      disabled={enabled ? undefined : true}
+      onPress={() => {
+        if (!busy) navigation.pressNavigationButton(componentId, button.id);
+      }}
       style={styles.button}
     >
       {icon ? (

@@ -12,6 +12,11 @@ export interface TopBarButton {
   icon?: ImageSource;
   testID?: string;
   enabled?: boolean;
+  /**
+   * what the button started is under way (a save): presses are ignored and a screen reader hears
+   * it as busy and unavailable, drawn as a disabled button, yet the focus on it stays where it is
+   */
+  busy?: boolean;
   color?: string;
   disabledColor?: string;
   /** what a screen reader says for the button; its text, else its id, when not given */

@@ -74,7 +74,7 @@ export function EditPlaceCard({ businessId, businessData }: EditPlaceCardProps) 
           </View>
         ))}
       </View>
-      <Button testID={EditTestIds.EDIT_PLACE_CARD_SAVE} label={editText('EDIT_PLACE_CARD_SAVE')} disabled={!changed || saving} onPress={() => void save()} />
+      <Button testID={EditTestIds.EDIT_PLACE_CARD_SAVE} label={editText('EDIT_PLACE_CARD_SAVE')} disabled={!changed} busy={saving} onPress={() => void save()} />
     </View>
   );
 }

@@ -158,7 +158,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
         <DueDateLabel dueAt={readDueDate(due) ?? undefined} />
         <TaskContactLabel testID={TasksTestIds.contactLabel} businessId={businessId} contactName={contactName} contactId={contactId ?? undefined} onDismiss={mayModify ? () => setContactId(null) : undefined} />
       </View>
-      {mayModify ? <Button testID={TasksTestIds.editorSave} label={i18n('TASK_SAVE')} onPress={save} disabled={saving} /> : null}
+      {mayModify ? <Button testID={TasksTestIds.editorSave} label={i18n('TASK_SAVE')} onPress={save} busy={saving} /> : null}
       {taskId && mayModify ? <DeleteTaskButton componentId={componentId} businessId={businessId} /> : null}
     </ScrollView>
   );

@@ -58,7 +58,7 @@ export function TaglineEditor({ businessId, businessTitle, save = saveTagline }:
       />
       <View style={styles.buttons}>
         <Button size="small" link linkColor={Colors.grey30} label={i18n('HOME_BUSINESS_ITEM_TAGLINE_CANCEL')} testID={HomeTestIds.homeTaglineCancel(businessId)} onPress={() => setEditing(false)} disabled={saving} />
-        <Button size="small" label={i18n('HOME_BUSINESS_ITEM_TAGLINE_SAVE')} testID={HomeTestIds.homeTaglineSave(businessId)} onPress={submit} disabled={!tagline || saving} />
+        <Button size="small" label={i18n('HOME_BUSINESS_ITEM_TAGLINE_SAVE')} testID={HomeTestIds.homeTaglineSave(businessId)} onPress={submit} disabled={!tagline} busy={saving} />
       </View>
     </View>
   );
