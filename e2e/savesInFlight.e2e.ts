@@ -98,6 +98,31 @@ describe("a save pressed again while the owners' app waits for its answer", () =
   });
 });
 
+describe("an editor of the owners' app left with Escape while its save waits for its answer", () => {
+  const app = useAppInBrowser('admin');
+
+  it('keeps the note that was being saved, once, with no error, on the card the editor was opened from', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'saves-note-left');
+    await openNorthContacts(page, app.sandbox.url);
+    await page.click(id(`${list.LIST}.c-north-001`));
+    await page.waitForSelector(visible(id(card.NAME)));
+    await page.click(visible(id(ContactsTestIds.notesWidget.ADD)));
+    await page.waitForSelector(visible('h1:text-is("New note")'));
+    await page.fill(visible(`textarea${id(noteEditor.TEXT_INPUT)}, ${id(noteEditor.TEXT_INPUT)} textarea`), 'Left before the answer came');
+    const writes = await holdWrites(page, /\/contacts-tarvo\/api\/contact\/c-north-001\/notes$/, 'POST');
+    await page.click(visible(id(`${noteEditor.SAVE_BUTTON}-enabled`)));
+    await expect.poll(() => writes.held.length).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(visible('h1:text-is("New note")'), { state: 'detached' });
+
+    await writes.release();
+    await page.waitForSelector(visible(`[data-testid^="${ContactsTestIds.notesWidget.ITEM}."]:has-text("Left before the answer came")`));
+    await shot('card');
+    expect(JSON.stringify(app.sandbox.services.contacts.data[NORTH]).split('Left before the answer came').length - 1).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('a task saved again while the places app waits for its answer', () => {
   const app = useAppInBrowser('places');
 
@@ -119,6 +144,30 @@ describe('a task saved again while the places app waits for its answer', () => {
     await page.waitForSelector(id(TasksTestIds.editor), { state: 'detached' });
     const made = (app.sandbox.services.tasks.data[NORTH] ?? []).filter((task: { title: string }) => task.title === 'Ring back on a slow line');
     expect(made).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('left with Escape while its save runs, makes the task once with no error, back on the conversation', async () => {
+    const { page, errors, shot } = await openRoomFromPush(app, 'saves-task-left', { chatroomId: 'room-north-ben', contactId: 'c-north-002', businessId: NORTH });
+    await page.getByRole('heading', { name: 'Ben Hale', exact: true }).waitFor();
+    await page.click(id(InboxTestIds.CHATROOM_MENU.MORE_BUTTON));
+    await page.getByRole('button', { name: 'Create Task', exact: true }).click();
+    await page.waitForSelector(id(TasksTestIds.editor));
+    await page.fill(`${id(TasksTestIds.editorTitle)} input, input${id(TasksTestIds.editorTitle)}`, 'Left before the answer came');
+    const writes = await holdWrites(page, /\/_api\/crm-tasks\/v1\/tasks$/, 'POST');
+    await page.click(id(TasksTestIds.editorSave));
+    await expect.poll(() => writes.held.length).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(TasksTestIds.editor), { state: 'detached' });
+
+    await writes.release();
+    const made = () => (app.sandbox.services.tasks.data[NORTH] ?? []).filter((task: { title: string }) => task.title === 'Left before the answer came').length;
+    await expect.poll(made).toBe(1);
+    // The answer is handled by the app once it has come: the page has drawn after it.
+    await page.waitForLoadState('networkidle');
+    await drawn(page);
+    await page.getByRole('heading', { name: 'Ben Hale', exact: true }).waitFor();
+    await shot('conversation');
     expect(errors).toEqual([]);
   });
 });

@@ -135,7 +135,7 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
     (aboutSection.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>(`[data-testid="${ids.ABOUT_ME_EDIT_BUTTON}"]`)?.focus({ preventScroll: true });
   }, [editingAbout]);
   const form = useRef<MemberCustomFieldsFormHandle>(null);
-  const pushed = useRef<boolean | undefined>(undefined);
+  const pushed = useRef<string | undefined>(undefined);
   const saving = useRef(false);
   // The running save, drawn: the save button reads as busy and keeps its place until it ends.
   const [busy, setBusy] = useState(false);
@@ -157,8 +157,9 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
   }, []);
 
   useEffect(() => {
-    if (!componentId || pushed.current === enabled) return;
-    pushed.current = enabled;
+    const bar = `${enabled}:${busy}`;
+    if (!componentId || pushed.current === bar) return;
+    pushed.current = bar;
     Navigation.mergeOptions(componentId, {
       topBar: { title: { text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_TITLE') }, subtitle: { text: placeName }, rightButtons: [{ id: SAVE_BUTTON, testID: SAVE_BUTTON, text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON'), enabled, busy }] },
     } as never);
@@ -187,14 +188,19 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
       const report = changeReport({ opened, saved: form.current?.getFormDetails() ?? [], name, photo, props });
       (getLoggers().uou as Record<string, ((fields: Record<string, unknown>) => void) | undefined> | undefined)?.uouLog815?.({ saveOrigin, ...report });
       await saveProfileDetails();
-      await Navigation.dismissModal(componentId).catch(() => Navigation.pop(componentId));
     } catch (error) {
       console.warn('Contacts: the profile was not saved', error instanceof Error ? error.message : error);
       showToast(i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+      return;
     } finally {
       saving.current = false;
       setBusy(false);
     }
+    // Kept: a screen the user left while the save ran (Escape) has nothing to close, and the
+    // profile is not said to be unsaved for that.
+    await Navigation.dismissModal(componentId)
+      .catch(() => Navigation.pop(componentId))
+      .catch(() => undefined);
   };
   const saveRef = useRef(saveAllChanges);
   saveRef.current = saveAllChanges;

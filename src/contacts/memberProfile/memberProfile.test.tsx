@@ -6,7 +6,7 @@ import { vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
-import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
+import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { setProfileChangedSender } from '../broadcasts';
 import { ContactsTestIds } from '../testIds';
 import { EditMemberProfileScreen, isSaveEnabled } from './EditMemberProfileScreen';
@@ -23,7 +23,7 @@ afterEach(() => {
   double = undefined;
 });
 
-function app({ updateStatus = 200 }: { updateStatus?: number } = {}) {
+function app({ updateStatus = 200, answered }: { updateStatus?: number; answered?: Promise<void> } = {}) {
   const updates: unknown[] = [];
   const broadcasts: unknown[] = [];
   setProfileChangedSender((details) => void broadcasts.push(details));
@@ -36,6 +36,7 @@ function app({ updateStatus = 200 }: { updateStatus?: number } = {}) {
       const path = new URL(String(url)).pathname;
       if (path.endsWith('/update')) {
         updates.push(JSON.parse(String(init?.body)));
+        await answered;
         return new Response(JSON.stringify(updateStatus === 200 ? { member: {} } : { message: 'down' }), { status: updateStatus });
       }
       return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
@@ -50,7 +51,8 @@ function app({ updateStatus = 200 }: { updateStatus?: number } = {}) {
   });
   restore.push(() => merged.mockRestore(), () => dismissed.mockRestore(), () => listen.mockRestore(), () => setProfileChangedSender(() => undefined));
   const saveEnabled = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { rightButtons: { enabled: boolean }[] } }).topBar.rightButtons[0].enabled;
-  return { updates, broadcasts, saveEnabled, save: () => act(() => press?.()), dismissed };
+  const busyShown = () => merged.mock.calls.some((call) => (call[1] as { topBar: { rightButtons: { busy?: boolean }[] } }).topBar.rightButtons[0].busy === true);
+  return { updates, broadcasts, saveEnabled, busyShown, save: () => act(() => press?.()), dismissed };
 }
 
 const draw = (extra: Record<string, unknown> = {}) => render(<EditMemberProfileScreen componentId="edit-1" businessId="b-1" memberId="sm-me" nickname="Dana Moreau" imageUrl="/me.png" profilePrivacyStatus="PUBLIC" {...extra} />);
@@ -113,6 +115,29 @@ describe('the profile editor', { timeout: 30_000 }, () => {
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe('Your profile could not be saved. Try again.'));
     expect(road.dismissed).not.toHaveBeenCalled();
     expect(road.broadcasts).toEqual([]);
+  });
+
+  it('reads its save as busy while the save runs, and left meanwhile (Escape) says nothing of a failure when the save ends', async () => {
+    let answer = () => undefined as void;
+    const road = app({ answered: new Promise<void>((resolve) => (answer = resolve)) });
+    const gone = new Error('No stack found for component id "edit-1"');
+    road.dismissed.mockRejectedValue(gone);
+    const popped = vi.spyOn(Navigation, 'pop').mockRejectedValue(gone);
+    restore.push(() => popped.mockRestore());
+    // No toast left over from an earlier case.
+    toggleToast({ visible: false });
+    draw();
+    fireEvent.change(screen.getByTestId(ids.NAME_INPUT).querySelector('input') ?? screen.getByTestId(ids.NAME_INPUT), { target: { value: 'Dee' } });
+    await waitFor(() => expect(road.saveEnabled()).toBe(true));
+    expect(road.busyShown()).toBe(false);
+    road.save();
+    await waitFor(() => expect(road.updates).toHaveLength(1));
+    await waitFor(() => expect(road.busyShown()).toBe(true));
+    // The modal is gone already: closing it after the save finds neither it nor a stack.
+    answer();
+    await waitFor(() => expect(popped).toHaveBeenCalledWith('edit-1'));
+    await act(async () => undefined);
+    expect(getGlobalToastProps()).toBeNull();
   });
 
   type Road = ReturnType<typeof app>;

@@ -69,7 +69,8 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
     if (componentId) Navigation.mergeOptions(componentId, updateNoteTopBar({ note, contactName }, enabled, loading) as never);
   }, [enabled, loading, componentId, closeLabel]);
 
-  const close = () => void Navigation.dismissModal(componentId).catch(() => Navigation.pop(componentId));
+  // Left already (Escape while the save ran), the editor has nothing to close when the save ends.
+  const close = () => void Navigation.dismissModal(componentId).catch(() => Navigation.pop(componentId)).catch(() => undefined);
 
   const onSave = async () => {
     if (loading) return;

@@ -27,7 +27,8 @@ const DAY_FORMAT = /^\d{4}-\d{2}-\d{2}$/;
 const CLOSE_BUTTON = 'crm.tasks.editor.close';
 
 /** Leaves the editor: a modal of its own closes, a pushed editor goes back. */
-const leave = (componentId: string) => void VornNavigation.dismissModal(componentId).catch(() => VornNavigation.pop(componentId));
+// An editor left already (Escape while its save ran) has nothing to close when the save ends.
+const leave = (componentId: string) => void VornNavigation.dismissModal(componentId).catch(() => VornNavigation.pop(componentId)).catch(() => undefined);
 
 /** A typed day as the end of that day in the phone's time zone; nothing for an empty field. */
 export function readDueDate(text: string): string | null | undefined {
