@@ -34,12 +34,12 @@ export function RequestPaymentScreen({ componentId = '', businessId, contactId, 
   const [touched, setTouched] = useState(false);
   const currencyRadios = useRadioGroup({ count: REQUEST_CURRENCIES.length, selected: REQUEST_CURRENCIES.indexOf(currency), onSelect: (index) => setCurrency(REQUEST_CURRENCIES[index]!), label: i18n('currencyLabel') });
   const problem = requestProblem(amount, description);
-  const ready = problem === undefined && contactId !== undefined && !sending;
+  const ready = problem === undefined && contactId !== undefined;
 
   const close = () => void Navigation.dismissModal(componentId).catch(() => undefined);
   const send = async () => {
     setTouched(true);
-    if (!ready || !contactId) return;
+    if (sending || !ready || !contactId) return;
     setSending(true);
     setFailed(false);
     try {
@@ -55,7 +55,7 @@ export function RequestPaymentScreen({ componentId = '', businessId, contactId, 
 
   useTopBar(
     componentId,
-    { title: conversationText('PAYMENT_REQUEST_SCREEN_TITLE'), leftButtons: [textButton(T.CANCEL_BUTTON, i18n('cancelButton'))], rightButtons: [textButton(T.SEND_BUTTON, i18n('sendButton'), ready)] },
+    { title: conversationText('PAYMENT_REQUEST_SCREEN_TITLE'), leftButtons: [textButton(T.CANCEL_BUTTON, i18n('cancelButton'))], rightButtons: [{ ...textButton(T.SEND_BUTTON, i18n('sendButton'), ready), busy: sending }] },
     { [T.SEND_BUTTON]: withOnlineCheck(send), [T.CANCEL_BUTTON]: close },
   );
 

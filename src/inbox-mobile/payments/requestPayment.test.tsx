@@ -47,7 +47,7 @@ describe('the payment request screen', () => {
   function open(createPayment: NonNullable<RequestPaymentProps['createPayment']>) {
     const view = (screenUnderTest = screenDouble(SCREEN));
     render(<RequestPaymentScreen componentId={SCREEN} businessId="b-harbour" chatroomId="room-lena" contactId="c-lena" createPayment={createPayment} />);
-    return { dismissed: view.dismissed, sendEnabled: () => view.right().enabled, press: view.press };
+    return { dismissed: view.dismissed, sendEnabled: () => view.right().enabled, sendBusy: () => (view.right() as { busy?: boolean }).busy === true, press: view.press };
   }
   const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
 
@@ -68,6 +68,21 @@ describe('the payment request screen', () => {
     await view.press(T.SEND_BUTTON);
     await waitFor(() => expect(view.dismissed).toHaveBeenCalledWith(SCREEN));
     expect(createPayment).toHaveBeenCalledWith({ businessId: 'b-harbour', participantIds: ['c-lena'], currency: 'GBP', price: '12.50', description: 'Deposit' });
+  });
+
+  it('reads its send as busy while a slow request runs, and a press meanwhile sends nothing more', async () => {
+    let answer: (value: { orderId: string }) => void = () => undefined;
+    const createPayment = vi.fn(() => new Promise<{ orderId: string }>((resolve) => (answer = resolve)));
+    const view = open(createPayment);
+    type(T.AMOUNT_INPUT, '5');
+    type(T.DESCRIPTION_INPUT, 'Voucher');
+    await view.press(T.SEND_BUTTON);
+    await waitFor(() => expect(view.sendBusy()).toBe(true));
+    expect(view.sendEnabled()).toBe(true);
+    await view.press(T.SEND_BUTTON);
+    expect(createPayment).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ orderId: 'order-1' }));
+    await waitFor(() => expect(view.dismissed).toHaveBeenCalledWith(SCREEN));
   });
 
   it('a refused request keeps what was typed, says so, and closes nothing', async () => {

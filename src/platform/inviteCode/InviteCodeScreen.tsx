@@ -1,6 +1,6 @@
 // The owner's invite-code screen: the code in a large input, whether a typed code is free,
 // and saving it after a confirmation.
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
@@ -70,6 +70,8 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
     onLoadFailed: () => failure(ownersText('EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST')),
   });
   const saving = useRef(false);
+  // The running save, drawn: the save button reads as busy and takes no press until it ends.
+  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE') }, rightButtons: [] } });
@@ -78,13 +80,16 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
   const runSave = () => {
     if (saving.current) return;
     saving.current = true;
+    setBusy(true);
     save().then(
       (code) => {
         saving.current = false;
+        setBusy(false);
         toggleToast({ visible: true, message: ownersText('EDIT_INVITE_CODE_SCREEN_SAVED_TOAST', { code }), preset: 'success', position: 'bottom', autoDismiss: 3000 });
       },
       () => {
         saving.current = false;
+        setBusy(false);
         failure(ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST'));
       },
     );
@@ -118,7 +123,7 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
       />
       <StatusLine status={status} />
       <Banner inline messageType={BannerMessageType.MINOR} icon={Assets.icons.general.info} message={ownersText('EDIT_INVITE_CODE_SCREEN_INFO_BANNER_MESSAGE')} style={styles.banner} />
-      <Button testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON} label={ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON')} disabled={!canSaveInviteCode(status)} onPress={confirm} style={styles.save} />
+      <Button testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON} label={ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON')} disabled={!canSaveInviteCode(status)} busy={busy} onPress={confirm} style={styles.save} />
     </ScrollView>
   );
 }

@@ -183,6 +183,25 @@ describe('the invite-code screen', () => {
     expect(isDisabled(saveButton())).toBe(true);
   });
 
+  it('reads its save as busy while a slow save runs, and a press meanwhile asks nothing and sends nothing', async () => {
+    const saved = deferred<void>();
+    const changes: unknown[] = [];
+    const { service, checks } = fakeService({ changeInviteCode: (...args) => (changes.push(args), saved.promise) });
+    await openScreen(service);
+    type('SLOW-1');
+    await waitFor(() => expect(checks).toHaveLength(1));
+    await act(async () => checks[0].answer.resolve(true));
+    fireEvent.click(saveButton());
+    await confirmSave();
+    expect(saveButton().getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(saveButton());
+    expect(alertQueue.current()).toEqual([]);
+    expect(changes).toHaveLength(1);
+    await act(async () => saved.resolve());
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_SAVED_TOAST', { code: 'SLOW-1' })));
+    expect(saveButton().getAttribute('aria-busy')).toBeNull();
+  });
+
   it('toasts a failed check and keeps the save off, and toasts a failed save', async () => {
     const { service, checks } = fakeService({ changeInviteCode: async () => Promise.reject(new Error('409')) });
     await openScreen(service);
