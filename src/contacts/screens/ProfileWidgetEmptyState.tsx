@@ -13,5 +13,7 @@ export function ProfileWidgetEmptyState({ text }: { text?: string }) {
 
 const styles = StyleSheet.create({
   box: { padding: 16, alignItems: 'center' },
-  text: { color: Colors.grey40, textAlign: 'center' },
+  // Stretched, not shrunk to its text: a name with no spaces in it then wraps inside the box
+  // instead of running past both edges of the screen.
+  text: { color: Colors.grey40, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -41,7 +41,12 @@ export function TaskRow({ task, businessId, onOpen }: { task: Task; businessId: 
         onValueChange={(done) => whenOnline(() => dispatch(setCompletedStatus(businessId, task.id, done)))}
       />
       <View style={styles.body}>
-        <Button link testID={TasksTestIds.taskOpen(task.id)} label={task.title} accessibilityLabel={i18n('TASKS_OPEN_TASK', { title: task.title })} linkColor={task.isCompleted ? Colors.grey40 : Colors.grey10} labelStyle={task.isCompleted ? styles.done : undefined} onPress={() => onOpen(task)} style={styles.title} />
+        {/* The title wraps: a long one is read in the list, not cut at the screen's edge. */}
+        <Button link testID={TasksTestIds.taskOpen(task.id)} accessibilityLabel={i18n('TASKS_OPEN_TASK', { title: task.title })} onPress={() => onOpen(task)} style={styles.title}>
+          <Text testID={`${TasksTestIds.taskOpen(task.id)}.label`} style={[Typography.bodyBold, styles.titleText, { color: task.isCompleted ? Colors.grey40 : Colors.grey10 }, task.isCompleted && styles.done]}>
+            {task.title}
+          </Text>
+        </Button>
         <View style={styles.labels}>
           <DueDateLabel dueAt={task.isCompleted ? undefined : task.dueAt} />
           <TaskContactLabel testID={`${TasksTestIds.task(task.id)}.contact`} businessId={businessId} contactName={contact?.displayName} contactId={contact?.id} contactImage={contact?.pictureUrl} maxWidth={200} />
@@ -126,7 +131,8 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center', gap: Spacings.s2 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacings.s3, paddingVertical: Spacings.s2, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },
   body: { flex: 1 },
-  title: { alignSelf: 'flex-start' },
+  title: { alignSelf: 'flex-start', maxWidth: '100%' },
+  titleText: { flexShrink: 1 },
   done: { textDecorationLine: 'line-through' },
   labels: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacings.s1, marginTop: Spacings.s1 },
   center: { alignItems: 'center', padding: Spacings.s5, gap: Spacings.s2 },

@@ -1,0 +1,119 @@
+// Screens at the edges of layout: a narrow phone, a phone on its side, and data longer than the
+// seed's (a task title of 150 characters, a name of 60 with no space to break at). What is
+// checked is the geometry of the boxes drawn, not their pixels.
+import type { Page } from 'playwright-core';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import { TasksTestIds } from '../src/tasks/testIds';
+import en from '../src/tasks/translations/en';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import { NORTH, openNorthContacts } from './northContacts';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const visible = (selector: string) => `${selector} >> visible=true`;
+const NARROW = { width: 320, height: 568 };
+const SIDEWAYS = { width: 844, height: 390 };
+
+const LONG_TITLE = 'Call Ben about the spring timetable, the new evening classes, the price of the ten-class card and whether the studio opens on the public holidays too';
+const LONG_NAME = 'BenediktHallvardssonMacintyreOverTheHillsAndFarAwayFromHome';
+
+interface Geometry {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  /** the text's own width as drawn, past its box where it overflows */
+  scrollWidth: number;
+  clientWidth: number;
+  viewport: number;
+  /** the page's scroll to the side, 0 when it has none */
+  pageOverflow: number;
+}
+
+/** The box of the visible element the selector names, with what its text needs and the page's width. */
+async function geometryOf(page: Page, selector: string): Promise<Geometry> {
+  const element = page.locator(visible(selector)).first();
+  await element.waitFor();
+  return element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const root = document.scrollingElement!;
+    return {
+      left: box.left,
+      right: box.right,
+      top: box.top,
+      bottom: box.bottom,
+      scrollWidth: node.scrollWidth,
+      clientWidth: node.clientWidth,
+      viewport: window.innerWidth,
+      pageOverflow: root.scrollWidth - root.clientWidth,
+    };
+  });
+}
+
+/** The text is drawn whole inside the screen: nothing past either edge, nothing past its own box. */
+function expectWithinScreen(geometry: Geometry, side?: { left: number; right: number }) {
+  expect(geometry.pageOverflow).toBe(0);
+  expect(geometry.left).toBeGreaterThanOrEqual(side?.left ?? 0);
+  expect(geometry.right).toBeLessThanOrEqual(side?.right ?? geometry.viewport);
+  expect(geometry.scrollWidth).toBeLessThanOrEqual(geometry.clientWidth + 1);
+}
+
+describe('long data at the edges of layout, in the owners\' app', () => {
+  const app = useAppInBrowser('admin');
+
+  beforeAll(() => {
+    const tasks = app.sandbox.services.tasks.data[NORTH]!;
+    tasks.find((task) => task.id === 'task-north-01')!.title = LONG_TITLE;
+    const ben = app.sandbox.services.contacts.data[NORTH]!.contacts.find((person) => person.id === 'c-north-002')!;
+    ben.displayName = LONG_NAME;
+  });
+
+  it.each([
+    ['a narrow phone', NARROW],
+    ['a phone on its side', SIDEWAYS],
+  ])("wraps a task's long title in the list on %s, inside its row, and opens it from there", async (_, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `layout-task-${viewport.width}`);
+    await page.setViewportSize(viewport);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(`${id(DashboardTestIds.manageApp('crm.tasks'))}:has-text("${en.TASKS_LIST_TITLE}")`);
+    const label = `${id(TasksTestIds.taskOpen('task-north-01'))} ${id(`${TasksTestIds.taskOpen('task-north-01')}.label`)}`;
+    await page.waitForSelector(visible(`${label}:has-text("${LONG_TITLE}")`));
+    await shot('long-title');
+
+    const row = await geometryOf(page, id(TasksTestIds.task('task-north-01')));
+    const title = await geometryOf(page, label);
+    expectWithinScreen(title, row);
+    // Whole, on several lines: the last words are drawn, not cut at the edge.
+    const lineHeight = await page.locator(visible(label)).evaluate((node) => parseFloat(getComputedStyle(node).lineHeight));
+    expect(title.bottom - title.top).toBeGreaterThan(lineHeight * 1.5);
+    // The due date and the people under it stay under the title, not over it.
+    const labels = await geometryOf(page, id(`${TasksTestIds.task('task-north-01')}.contact`));
+    expect(labels.top).toBeGreaterThanOrEqual(title.bottom);
+
+    await page.click(visible(id(TasksTestIds.taskOpen('task-north-01'))));
+    await page.getByRole('heading', { name: en.TASK_EDITOR_TITLE, exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("keeps a name with no spaces inside a narrow phone's screen on the contact's card", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'layout-contact-card');
+    await page.setViewportSize(NARROW);
+    await openNorthContacts(page, app.sandbox.url);
+    await page.getByRole('searchbox', { name: 'Search' }).fill('Benedikt');
+    await page.click(visible(id(`${ContactsTestIds.contactsList.LIST}.c-north-002`)));
+    const card = ContactsTestIds.contactCard;
+    await page.waitForSelector(visible(`${id(card.NAME)}:has-text("${LONG_NAME}")`));
+    // The empty agenda names the contact too; it wraps inside the screen like the name above it.
+    const empty = `${id(ContactsTestIds.profileWidget.EMPTY_STATE)}:has-text("${LONG_NAME}")`;
+    await page.locator(visible(empty)).scrollIntoViewIfNeeded();
+    await shot('long-name');
+    expectWithinScreen(await geometryOf(page, id(card.NAME)));
+    expectWithinScreen(await geometryOf(page, `${empty} div[dir]`));
+    expect(errors).toEqual([]);
+  });
+});
