@@ -26,7 +26,8 @@ import { STATE_BASE_PATH } from '@engine/state/service/endpoints';
 import { onKeptStateRemovedElsewhere, onKeptStateWrittenElsewhere } from '@engine/state/manager/keptState';
 import { getLocale } from '@ui-kit/foundation/translations/locale';
 import { STORAGE_PREFIX } from '@native/storage';
-import { declareStorageArea } from '@engine/storage';
+import { declareStorageArea, getNamespacedStorage } from '@engine/storage';
+import { NOTED_AREAS_AREA, UNFINISHED_FORGET_KEY } from '@engine/storage/userData';
 import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
 import { MANAGER_SETTINGS } from '@engine/state/manager/settings';
 import { CORE_TEST_IDS } from '@engine/core/testIds';
@@ -406,6 +407,17 @@ describe('a start that the server refuses', () => {
     const experiments = launcher.data.stateManager.lastAppInfo?.experiments as Record<string, unknown> | undefined;
     expect(Object.keys(experiments ?? {}).length).toBeGreaterThan(0);
     expect(globalThis.engine?.state.experiments.map).toEqual(Object.fromEntries(Object.entries(experiments ?? {}).map(([key, value]) => [key, String(value)])));
+  });
+
+  it.each([
+    ['finishes the clearing of a logout that could not clear every area', true, undefined],
+    ['leaves the data alone when every logout has finished', false, 'left'],
+  ])('with no state kept on the phone %s', async (_case, unfinished, choiceAfter) => {
+    if (unfinished) await getNamespacedStorage(NOTED_AREAS_AREA).saveGlobal(UNFINISHED_FORGET_KEY, true);
+    const { onLogout } = await refusedStart(undefined);
+    await waitFor(async () => expect((await probeArea.loadGlobal('choice')).value).toBe(choiceAfter));
+    expect((await getNamespacedStorage(NOTED_AREAS_AREA).loadGlobal(UNFINISHED_FORGET_KEY)).value).toBeUndefined();
+    expect(onLogout).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -52,7 +52,7 @@ export interface DataRoadDeps {
   engineState: MutableState;
   platform: Pick<LauncherPlatform, 'navigation' | 'hosts' | 'nativeModules'>;
   /** the areas and stores forgotten at logout; the app's own by default */
-  userData?: Pick<UserDataRegistry, 'forgetUserData'>;
+  userData?: Pick<UserDataRegistry, 'forgetUserData' | 'finishUnfinishedForget'>;
 }
 
 /**
@@ -64,7 +64,7 @@ export interface DataRoadDeps {
 export function createDataRoad(deps: DataRoadDeps) {
   const { app, appConfig, bi, lumedaLogger, moduleRegistry, engineRegistry, modulesAPIHelper, moduleManager, navigator, engineState } = deps;
   const baseUrls = createBaseUrls(deps.platform.hosts);
-  const { forgetUserData } = deps.userData ?? appUserData;
+  const { forgetUserData, finishUnfinishedForget } = deps.userData ?? appUserData;
 
   // Built after BI, which keeps the platform's own fetch; every request after this goes
   // through the engine fetch, the global fetch included.
@@ -414,6 +414,9 @@ export function createDataRoad(deps: DataRoadDeps) {
       // root, which shows none of them: they are read once the refresh has set the root.
       const shown = await stateManager.loadCurrentStateFromDisk((kept) => {
         if (kept) void this.checkPermissions();
+        // No state kept: the last logout got as far as its end, yet it may have failed to clear
+        // an area of user data; with nobody signed in the clearing is finished now.
+        else void finishUnfinishedForget().catch((error: unknown) => console.warn('Could not finish the clearing of an earlier logout', error instanceof Error ? error.message : String(error)));
       });
       // Nothing kept on the phone: most likely nobody is signed in, so the login root's code
       // loads while the state is asked for, not after it has come.

@@ -1,6 +1,7 @@
 import { createMemoryStorage } from '@native/storage/memory';
 import { createStorageFactory } from './NamespacedStorage';
-import { NOTED_AREAS_AREA, createUserDataRegistry } from './userData';
+import { areaSegment, type StorageArea } from './keys';
+import { NOTED_AREAS_AREA, UNFINISHED_FORGET_KEY, createUserDataRegistry } from './userData';
 
 function setup(disk = createMemoryStorage()) {
   const factory = createStorageFactory({ storage: disk });
@@ -90,5 +91,61 @@ describe('what is forgotten at logout', () => {
     expect((await account.loadGlobal('picture')).value).toBeUndefined();
     expect((await factory.getStorage('kept').loadGlobal('k')).value).toBeUndefined();
     expect(log.warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('a logout that could not clear every area', () => {
+  /** A phone whose storage of some areas throws as it is cleared, while those stay in the set. */
+  function flakyRun(disk = createMemoryStorage()) {
+    const factory = createStorageFactory({ storage: disk });
+    const failing = new Set<string>();
+    const flaky = {
+      getStorage(area: StorageArea) {
+        const storage = factory.getStorage(area);
+        return failing.has(areaSegment(area)) ? { ...storage, clearModule: () => Promise.reject(new Error('storage unavailable')) } : storage;
+      },
+    };
+    const log = { warn: vi.fn() };
+    return { disk, factory, failing, log, registry: createUserDataRegistry(flaky, log) };
+  }
+  const mark = async (factory: ReturnType<typeof createStorageFactory>) => (await factory.getStorage(NOTED_AREAS_AREA).loadGlobal(UNFINISHED_FORGET_KEY)).value;
+
+  it('leaves its mark, and the next start clears what it left and takes the mark off', async () => {
+    const run = flakyRun();
+    const inbox = run.registry.declareStorageArea('inbox', { holdsUserData: true });
+    const account = run.registry.declareStorageArea('account', { holdsUserData: true });
+    await inbox.saveGlobal('draft', 'to Ana');
+    await account.saveGlobal('picture', 'ana.png');
+    run.failing.add('inbox');
+
+    await run.registry.forgetUserData();
+    expect(run.log.warn).toHaveBeenCalledWith('Forgetting the storage of inbox at logout failed', 'storage unavailable');
+    expect((await account.loadGlobal('picture')).value).toBeUndefined();
+    expect((await inbox.loadGlobal('draft')).value).toBe('to Ana');
+    expect(await mark(run.factory)).toBe(true);
+
+    // The next start, before any package has declared its area: the notes name it.
+    const next = flakyRun(run.disk);
+    await expect(next.registry.finishUnfinishedForget()).resolves.toBe(true);
+    expect((await next.factory.getStorage('inbox').loadGlobal('draft')).value).toBeUndefined();
+    expect(await mark(next.factory)).toBeUndefined();
+    await expect(next.registry.finishUnfinishedForget()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a logout that cleared everything leaves no mark, and a start has nothing to finish', false, undefined, 'kept'],
+    ['an area that still throws at the start keeps the mark for the start after', true, true, 'kept'],
+  ])('%s', async (_case, stillFailing, markAfter, draftAfter) => {
+    const run = flakyRun();
+    const inbox = run.registry.declareStorageArea('inbox', { holdsUserData: true });
+    if (stillFailing) run.failing.add('inbox');
+    await run.registry.forgetUserData();
+    // Written after the logout: a start must leave data alone unless a logout is unfinished.
+    await inbox.saveGlobal('draft', 'kept');
+    const next = flakyRun(run.disk);
+    if (stillFailing) next.failing.add('inbox');
+    await expect(next.registry.finishUnfinishedForget()).resolves.toBe(stillFailing);
+    expect(await mark(next.factory)).toBe(markAfter);
+    expect((await next.factory.getStorage('inbox').loadGlobal('draft')).value).toBe(draftAfter);
   });
 });

@@ -5,6 +5,10 @@
 // A package's code, and so its declaration, may not have loaded yet when a logout comes early
 // (a session the server refused at the start): the areas declared as holding user data are
 // therefore also noted on the phone, and a logout clears those noted in any earlier run too.
+//
+// A clear that fails (a storage area that throws) would leave a signed-out user's data on the
+// phone for good: a mark of the unfinished logout goes on the phone before the clears and comes
+// off only once all of them are done, and the next start that finds it finishes the clearing.
 import type { NamespacedStorage, StorageFactory } from './NamespacedStorage';
 import { areaSegment, type StorageArea } from './keys';
 
@@ -22,11 +26,19 @@ export interface UserDataRegistry {
   userDataAreas(): string[];
   /** Clears the user-data areas and resets the registered stores; a failure of one does not stop the others. */
   forgetUserData(): Promise<void>;
+  /**
+   * Clears the user-data areas again when an earlier logout could not clear them all, as its
+   * mark on the phone says; to be called only while nobody is signed in. Resolves to whether
+   * there was such a logout to finish.
+   */
+  finishUnfinishedForget(): Promise<boolean>;
 }
 
 /** Where the areas declared as holding user data are noted; it names areas only, nobody's data. */
 export const NOTED_AREAS_AREA = 'engine.userDataAreas';
 const NOTED_AREAS_KEY = 'areas';
+/** Set while a logout has not cleared every area of user data; it holds no data of anybody. */
+export const UNFINISHED_FORGET_KEY = 'unfinishedLogout';
 
 /** A noted area as it was written, or nothing when the phone holds something else there. */
 function notedArea(value: unknown): StorageArea | undefined {
@@ -71,6 +83,28 @@ export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage
       .catch((error: unknown) => log.warn('Noting a storage area of user data failed', error instanceof Error ? error.message : String(error)));
   };
 
+  /** Clears every area of user data, declared in this run or noted in an earlier one; resolves to whether all were cleared. */
+  const clearAreas = async (): Promise<boolean> => {
+    await noting;
+    const areas = new Map(await readNoted());
+    for (const { area } of userAreas()) areas.set(areaSegment(area), area);
+    const clears = [...areas.entries()].map(([segment, area]) =>
+      factory
+        .getStorage(area)
+        .clearModule()
+        .then(
+          () => true,
+          (error: unknown) => {
+            warn(`the storage of ${segment}`)(error);
+            return false;
+          },
+        ),
+    );
+    return (await Promise.all(clears)).every(Boolean);
+  };
+  const markUnfinished = () => noted.saveGlobal(UNFINISHED_FORGET_KEY, true).catch(warn('the mark of an unfinished logout'));
+  const unmarkIfCleared = (cleared: boolean) => (cleared ? noted.deleteGlobal(UNFINISHED_FORGET_KEY).catch(warn('the mark of an unfinished logout')) : undefined);
+
   return {
     declareStorageArea(area, declaration) {
       const key = areaSegment(area);
@@ -86,12 +120,16 @@ export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage
     },
     userDataAreas: () => userAreas().map(({ area }) => areaSegment(area)),
     async forgetUserData() {
-      await noting;
-      const areas = new Map(await readNoted());
-      for (const { area } of userAreas()) areas.set(areaSegment(area), area);
-      const clears = [...areas.entries()].map(([segment, area]) => factory.getStorage(area).clearModule().catch(warn(`the storage of ${segment}`)));
+      await markUnfinished();
       const stores = [...resets].map((reset) => Promise.resolve().then(reset).catch(warn('a store')));
-      await Promise.all([...clears, ...stores]);
+      const [cleared] = await Promise.all([clearAreas(), ...stores]);
+      await unmarkIfCleared(cleared === true);
+    },
+    async finishUnfinishedForget() {
+      const mark = await noted.loadGlobal<unknown>(UNFINISHED_FORGET_KEY).catch(() => ({ value: undefined }));
+      if (mark.value !== true) return false;
+      await unmarkIfCleared(await clearAreas());
+      return true;
     },
   };
 }
