@@ -7,7 +7,8 @@ import { DashboardTestIds } from '../testIds';
 import { dashboardText } from '../texts';
 import { MyAgenda } from './MyAgenda';
 import { getMyAgendaExperimentValue, MY_AGENDA_EXPERIMENT } from './myAgendaValue';
-import { upcomingStore } from './upcomingStore';
+import { upcomingCache } from '../overview/widgetLoading';
+import { upcomingKey, upcomingStore } from './upcomingStore';
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 const item = (id: string, title: string, place: string) => ({ id, title, startTime: '2027-01-02T10:00:00.000Z', timeZone: 'Europe/London', extraInfo: [place] });
@@ -136,5 +137,38 @@ describe('the agenda section', () => {
     expect(links).toEqual(followed);
     expect(requests).toHaveLength(status === 401 ? 1 : 2);
     if (status === 401) expect(state.textContent).toContain('Your session has ended.');
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a session the server has ended: the kept items go, from the screen and the phone, and the list says why', 401, false],
+    ['any other refusal: the kept items stay on show', 503, true],
+  ])('an agenda kept on the phone whose reload is refused, %s', async (_case, status, keptShown) => {
+    const key = upcomingKey({ origin: 'Me', id: 'account' });
+    await upcomingCache.saveUpcomingData('Me', key, [item('up-3', 'Sunset swim', 'Harbour Cafe')]);
+    let refused = false;
+    use({ answer: () => (refused ? json({ message: 'no' }, status) : json({ items: [item('up-3', 'Sunset swim', 'Harbour Cafe')] })) });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The first load of this run comes back; the reload after it, refused, finds the list on show.
+    render(<MyAgenda componentId="me" />);
+    expect(await screen.findByText('Sunset swim')).toBeTruthy();
+    refused = true;
+    await act(async () => {
+      await upcomingStore.load({ origin: 'Me', id: 'account' }).catch(() => undefined);
+    });
+    expect(screen.queryByText('Sunset swim') !== null).toBe(keptShown);
+    expect(screen.queryByTestId(DashboardTestIds.UPCOMING_SESSION_ENDED) !== null).toBe(!keptShown);
+    expect(((await upcomingCache.getUpcomingData('Me', key)) as unknown[] | null)?.length ?? 0).toBe(keptShown ? 1 : 0);
+    if (!keptShown) expect(screen.getByRole('button', { name: 'Sign in again' })).toBeTruthy();
+  });
+
+  it('an agenda kept on the phone from an earlier run goes at once when the first load is refused to an ended session', async () => {
+    const key = upcomingKey({ origin: 'Me', id: 'account' });
+    await upcomingCache.saveUpcomingData('Me', key, [item('up-4', 'Pottery night', 'Quillwork Bindery')]);
+    use({ answer: () => json({ message: 'no' }, 401) });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<MyAgenda componentId="me" />);
+    await screen.findByTestId(DashboardTestIds.UPCOMING_SESSION_ENDED);
+    expect(screen.queryByText('Pottery night')).toBeNull();
+    expect(await upcomingCache.getUpcomingData('Me', key)).toBeNull();
   });
 });

@@ -74,7 +74,16 @@ export function createUpcomingStore(client: () => DashboardClient = dashboardCli
           void cache.saveUpcomingData(query.origin, key, fresh).catch(() => undefined);
           return fresh;
         } catch (error) {
-          set(key, { failed: true, sessionEnded: isSessionEnded(error), loading: false });
+          const sessionEnded = isSessionEnded(error);
+          if (!sessionEnded) {
+            set(key, { failed: true, sessionEnded, loading: false });
+            throw error;
+          }
+          // The items shown, and those kept on the phone, are of a session the server has ended;
+          // nothing asks for them to be read offline, so they go, and the list says why instead
+          // of going on showing them as if nothing had happened.
+          set(key, { items: undefined, failed: true, sessionEnded, loading: false });
+          void cache.saveUpcomingData(query.origin, key, undefined).catch(() => undefined);
           throw error;
         }
       })().finally(() => pending.delete(key));
