@@ -133,6 +133,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     ICON: id('ICON_GALLERY_SCREEN', 'ICON'),
     EMPTY: id('ICON_GALLERY_SCREEN', 'EMPTY'),
     FAILED: id('ICON_GALLERY_SCREEN', 'FAILED'),
+    SESSION_ENDED: id('ICON_GALLERY_SCREEN', 'SESSION_ENDED'),
   },
   badgesScreen: {
     LOADER: id('BADGES_SCREEN', 'LOADER'),
@@ -140,6 +141,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     ITEM: id('BADGES_SCREEN', 'ITEM'),
     CREATE_BUTTON: id('BADGES_SCREEN', 'CREATE_BUTTON'),
     FAILED: id('BADGES_SCREEN', 'FAILED'),
+    SESSION_ENDED: id('BADGES_SCREEN', 'SESSION_ENDED'),
     EMPTY: id('BADGES_SCREEN', 'EMPTY'),
     MEMBERS: id('BADGES_SCREEN', 'MEMBERS'),
   },
@@ -149,6 +151,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     DESCRIPTION: id('BADGE_MEMBER_LIST', 'DESCRIPTION'),
     MEMBER: id('BADGE_MEMBER_LIST', 'MEMBER'),
     FAILED: id('BADGE_MEMBER_LIST', 'FAILED'),
+    SESSION_ENDED: id('BADGE_MEMBER_LIST', 'SESSION_ENDED'),
   },
   profilesScreen: {
     SCREEN: id('PROFILES_SCREEN', 'SCREEN'),

@@ -2,11 +2,13 @@
 // a row per member; a row opens the member's card.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+import { isSessionEndedError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
-import { Avatar, Button, Colors, Loader, Typography } from '@ui-kit/controls';
+import { Avatar, Colors, Loader, Typography } from '@ui-kit/controls';
 import { pageSchema, type Badge, type Person } from '../api/contract';
 import { BadgeItem } from '../components/BadgeItem';
+import { LoadFailure } from '../components/LoadFailure';
 import { CONTACTS_IDS } from '../ids';
 import { contactListItemToProps, personOverviewListItemToProps } from '../listItems';
 import { appState, contactsApi } from '../services';
@@ -78,6 +80,7 @@ interface Loaded {
 export function BadgeMembersScreen({ componentId = '', businessId = '', badge }: BadgeMembersScreenProps) {
   const [loaded, setLoaded] = useState<Loaded | undefined>();
   const [failed, setFailed] = useState(false);
+  const [sessionEnded, setSessionEnded] = useState(false);
   const loading = useRef(false);
 
   const loadFrom = useCallback(
@@ -85,6 +88,7 @@ export function BadgeMembersScreen({ componentId = '', businessId = '', badge }:
       if (loading.current) return;
       loading.current = true;
       setFailed(false);
+      setSessionEnded(false);
       try {
         const page = pageSchema.parse(await contactsApi.fetchBadgeMembers({ businessId, badgeId: badge.id, offset }));
         const next = page.nextCursor === null || page.nextCursor === undefined ? undefined : Number(page.nextCursor);
@@ -92,6 +96,7 @@ export function BadgeMembersScreen({ componentId = '', businessId = '', badge }:
       } catch (error) {
         console.warn('Contacts: the badge members did not load', error instanceof Error ? error.message : error);
         setFailed(true);
+        setSessionEnded(isSessionEndedError(error));
       } finally {
         loading.current = false;
       }
@@ -100,10 +105,10 @@ export function BadgeMembersScreen({ componentId = '', businessId = '', badge }:
   );
 
   // A page that could not load while the device was offline loads again once the connection is
-  // back, as the list's Try again does.
+  // back, as the list's Try again does; a session the server has ended is not mended by it.
   const isConnected = useConnectionState();
   useConnectionReturn(isConnected, () => {
-    if (failed) void loadFrom(loaded?.next ?? 0);
+    if (failed && !sessionEnded) void loadFrom(loaded?.next ?? 0);
   });
 
   useEffect(() => {
@@ -130,12 +135,7 @@ export function BadgeMembersScreen({ componentId = '', businessId = '', badge }:
         }}
         ListFooterComponent={
           failed ? (
-            <View testID={ids.FAILED} style={styles.centered}>
-              <RNText accessibilityRole="alert" style={[Typography.bodySmall, { color: Colors.grey30 }]}>
-                {i18n('CONTACTS_BADGE_MEMBERS_FAILED')}
-              </RNText>
-              <Button label={i18n('BADGES_SCREEN_RETRY')} link onPress={() => void loadFrom(loaded?.next ?? 0)} />
-            </View>
+            <LoadFailure testID={ids.FAILED} sessionEndedTestID={ids.SESSION_ENDED} text={i18n('CONTACTS_BADGE_MEMBERS_FAILED')} sessionEnded={sessionEnded} retryLabel={i18n('BADGES_SCREEN_RETRY')} onRetry={() => void loadFrom(loaded?.next ?? 0)} style={styles.centered} />
           ) : !loaded || loaded.next !== undefined ? (
             <View style={styles.centered}>
               <Loader size={Loader.sizes.SMALL} />

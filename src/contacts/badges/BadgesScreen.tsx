@@ -2,12 +2,14 @@
 // many members hold it; a press edits it, its count opens its members, and a new one is made
 // from the button under the list.
 import { useEffect, useState } from 'react';
+import { isSessionEndedError } from '@engine/modules/utilities';
 import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Loader, Typography } from '@ui-kit/controls';
 import type { Badge } from '../api/contract';
 import { logBi } from '../bi';
 import { BadgeItem } from '../components/BadgeItem';
+import { LoadFailure } from '../components/LoadFailure';
 import { appState, store } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -29,6 +31,7 @@ export function badgesScreenTopBar(businessId: string) {
 export function BadgesScreen({ componentId = '', businessId = '', origin }: BadgesScreenProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [isFailed, setIsFailed] = useState(false);
+  const [sessionEnded, setSessionEnded] = useState(false);
   const [badges, setBadges] = useState<readonly Badge[]>([]);
 
   useEffect(() => {
@@ -38,6 +41,8 @@ export function BadgesScreen({ componentId = '', businessId = '', origin }: Badg
       const states = reader.badgesStates(businessId);
       setIsLoading(!states.isInitialized);
       setIsFailed(states.isFailed);
+      const resource = reader.badges(businessId);
+      setSessionEnded(resource?.state === 'failed' && isSessionEndedError(resource.error));
       setBadges(reader.getBadges(businessId));
     });
     void store.loadBadges(businessId);
@@ -50,7 +55,7 @@ export function BadgesScreen({ componentId = '', businessId = '', origin }: Badg
 
   return (
     <View style={styles.screen}>
-      <LoaderWrapper isLoading={isLoading} isFailed={isFailed} onRetry={() => void store.loadBadges(businessId)}>
+      <LoaderWrapper isLoading={isLoading} isFailed={isFailed} sessionEnded={sessionEnded} onRetry={() => void store.loadBadges(businessId)}>
         <FlatList
           testID={ids.LIST}
           data={badges}
@@ -85,17 +90,10 @@ export function BadgesScreen({ componentId = '', businessId = '', origin }: Badg
   );
 }
 
-/** The loader while the badges are not loaded, the failure with a retry, else the content. */
-function LoaderWrapper({ isLoading, isFailed, onRetry, children }: { isLoading: boolean; isFailed: boolean; onRetry: () => void; children: React.ReactNode }) {
+/** The loader while the badges are not loaded, the failure with its way on, else the content. */
+function LoaderWrapper({ isLoading, isFailed, sessionEnded, onRetry, children }: { isLoading: boolean; isFailed: boolean; sessionEnded: boolean; onRetry: () => void; children: React.ReactNode }) {
   if (isFailed) {
-    return (
-      <View testID={ids.FAILED} style={styles.centered}>
-        <RNText accessibilityRole="alert" style={[Typography.bodySmall, styles.grey]}>
-          {i18n('BADGES_SCREEN_FAILED')}
-        </RNText>
-        <Button label={i18n('BADGES_SCREEN_RETRY')} link onPress={onRetry} />
-      </View>
-    );
+    return <LoadFailure testID={ids.FAILED} sessionEndedTestID={ids.SESSION_ENDED} text={i18n('BADGES_SCREEN_FAILED')} sessionEnded={sessionEnded} retryLabel={i18n('BADGES_SCREEN_RETRY')} onRetry={onRetry} style={styles.centered} />;
   }
   if (isLoading) {
     return (

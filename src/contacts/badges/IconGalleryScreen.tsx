@@ -2,10 +2,12 @@
 // its caller gets one icon (or none) when the user saves.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text as RNText, View, type LayoutChangeEvent } from 'react-native';
+import { isSessionEndedError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
-import { Button, Colors, Image, Loader, Typography } from '@ui-kit/controls';
+import { Colors, Image, Loader, Typography } from '@ui-kit/controls';
 import { SearchInput } from '@ui-kit/components/search';
 import type { Icon, IconCategory } from '../api/iconsContract';
+import { LoadFailure } from '../components/LoadFailure';
 import { contactsApi } from '../services';
 import { createIconsApi } from './iconsApi';
 import { ContactsTestIds } from '../testIds';
@@ -45,7 +47,7 @@ type Cell = { kind: 'none' } | { kind: 'icon'; icon: Icon };
 
 export function IconGalleryScreen({ componentId = '', businessId = '', title, subtitle, selectedIcon: chosenBefore, onSelectIcon }: IconGalleryScreenProps) {
   const [categories, setCategories] = useState<IconCategory[]>();
-  const [categoriesFailed, setCategoriesFailed] = useState(false);
+  const [categoriesFailed, setCategoriesFailed] = useState<false | 'failed' | 'sessionEnded'>(false);
   const [selectedCategoryGuid, setSelectedCategoryGuid] = useState<string>();
   const [search, setSearch] = useState('');
   const [pages, setPages] = useState<IconPagesState>({ icons: [], loading: false, failed: false, complete: false });
@@ -68,7 +70,7 @@ export function IconGalleryScreen({ componentId = '', businessId = '', title, su
       },
       (error: unknown) => {
         console.warn('Contacts: the icon categories did not load', error instanceof Error ? error.message : error);
-        setCategoriesFailed(true);
+        setCategoriesFailed(isSessionEndedError(error) ? 'sessionEnded' : 'failed');
       },
     );
   };
@@ -108,12 +110,7 @@ export function IconGalleryScreen({ componentId = '', businessId = '', title, su
   const footer = pages.loading ? (
     <Loader testID={`${ids.LIST}.loading`} />
   ) : pages.failed ? (
-    <View testID={ids.FAILED} style={styles.message}>
-      <RNText accessibilityRole="alert" style={[Typography.bodySmall, styles.grey]}>
-        {i18n('ICON_GALLERY_FAILED')}
-      </RNText>
-      <Button label={i18n('ICON_GALLERY_RETRY')} link onPress={() => void loader.retry()} />
-    </View>
+    <LoadFailure testID={ids.FAILED} sessionEndedTestID={ids.SESSION_ENDED} text={i18n('ICON_GALLERY_FAILED')} sessionEnded={pages.sessionEnded === true} retryLabel={i18n('ICON_GALLERY_RETRY')} onRetry={() => void loader.retry()} style={styles.message} />
   ) : pages.complete && pages.icons.length === 0 ? (
     <RNText testID={ids.EMPTY} accessibilityRole="alert" style={[Typography.bodySmall, styles.grey, styles.message]}>
       {i18n('ICON_GALLERY_EMPTY')}
@@ -125,12 +122,7 @@ export function IconGalleryScreen({ componentId = '', businessId = '', title, su
       <View style={styles.filters}>
         <SearchInput testID={ids.SEARCH} placeholder={i18n('ICON_GALLERY_SEARCH_PLACEHOLDER')} value={search} onChangeText={setSearch} />
         {categoriesFailed ? (
-          <View testID={ids.FAILED} style={styles.message}>
-            <RNText accessibilityRole="alert" style={[Typography.bodySmall, styles.grey]}>
-              {i18n('ICON_GALLERY_FAILED')}
-            </RNText>
-            <Button label={i18n('ICON_GALLERY_RETRY')} link onPress={loadCategories} />
-          </View>
+          <LoadFailure testID={ids.FAILED} sessionEndedTestID={ids.SESSION_ENDED} text={i18n('ICON_GALLERY_FAILED')} sessionEnded={categoriesFailed === 'sessionEnded'} retryLabel={i18n('ICON_GALLERY_RETRY')} onRetry={loadCategories} style={styles.message} />
         ) : (
           <View style={styles.categories} accessibilityRole="tablist" aria-label={i18n('ICON_GALLERY_CATEGORIES')}>
             {(categories ?? []).map((one) => {

@@ -1,6 +1,7 @@
 // The icon gallery's pages: the first page of a category and search, then the next ones as
 // the grid nears its end. Only the newest search's answers count: an older one that comes late
 // is dropped.
+import { isSessionEndedError } from '@engine/modules/utilities';
 import type { Icon, IconCategory } from '../api/iconsContract';
 
 export const ICON_PAGE_SIZE = 15;
@@ -13,6 +14,8 @@ export interface IconPagesState {
   icons: Icon[];
   loading: boolean;
   failed: boolean;
+  /** the failure was the server's refusal of a session it has ended: a retry cannot help */
+  sessionEnded?: boolean;
   /** no page is left to ask for */
   complete: boolean;
 }
@@ -33,7 +36,7 @@ export function createIconPages({ fetchIcons, businessId, onChange, pageSize = I
     if (!query || state.loading || state.complete) return;
     const asked = generation;
     const { category, search } = query;
-    set({ loading: true, failed: false });
+    set({ loading: true, failed: false, sessionEnded: undefined });
     try {
       const page = await fetchIcons({ businessId, guid: category.guid, mediaType: category.mediaType, pageNumber: nextPage, pageSize, searchString: search });
       if (asked !== generation) return;
@@ -43,7 +46,7 @@ export function createIconPages({ fetchIcons, businessId, onChange, pageSize = I
     } catch (error) {
       if (asked !== generation) return;
       console.warn('Contacts: the icons did not load', error instanceof Error ? error.message : error);
-      set({ loading: false, failed: true });
+      set({ loading: false, failed: true, sessionEnded: isSessionEndedError(error) || undefined });
     }
   }
 

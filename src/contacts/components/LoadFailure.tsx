@@ -1,0 +1,36 @@
+// A part of a screen that could not load, said where it stands, with the one way on: a retry, or,
+// when the server has ended the session, a new sign-in, since a retry would only be refused again.
+import { StyleSheet, Text as RNText, View, type StyleProp, type ViewStyle } from 'react-native';
+import { signInAgain } from '@engine/modules/utilities';
+import { Button, Colors, Typography } from '@ui-kit/controls';
+import { i18n } from '../translations';
+
+const signInAgainFromContacts = () => signInAgain('Contacts');
+
+export interface LoadFailureProps {
+  /** what could not be loaded, in the user's language */
+  text: string;
+  sessionEnded: boolean;
+  retryLabel: string;
+  onRetry: () => void;
+  /** the failure's test id; a failure to an ended session takes `sessionEndedTestID` */
+  testID: string;
+  sessionEndedTestID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function LoadFailure({ text, sessionEnded, retryLabel, onRetry, testID, sessionEndedTestID, style }: LoadFailureProps) {
+  return (
+    <View testID={sessionEnded ? sessionEndedTestID : testID} style={style}>
+      {/* Told as it comes: the screen reader is elsewhere on the screen by then. */}
+      <RNText accessibilityRole="alert" style={[Typography.bodySmall, styles.text]}>
+        {sessionEnded ? `${text} ${i18n('CONTACTS_SESSION_ENDED')}` : text}
+      </RNText>
+      {sessionEnded ? <Button label={i18n('CONTACTS_SIGN_IN_AGAIN')} link onPress={signInAgainFromContacts} /> : <Button label={retryLabel} link onPress={onRetry} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: Colors.grey30, textAlign: 'center' },
+});
