@@ -16,6 +16,7 @@ export const MemberViewTestIds = defineTestIds(ROOT, () => ({
   MEMBER_VIEW_SCREEN_LOGO: testIdOf(MEMBER_VIEW_SCREEN, 'header', 'logo'),
   MEMBER_VIEW_SCREEN_TAB_BAR: testIdOf(MEMBER_VIEW_SCREEN, 'TAB_BAR'),
   MEMBER_VIEW_SCREEN_ERROR: testIdOf(MEMBER_VIEW_SCREEN, 'error'),
+  MEMBER_VIEW_SCREEN_SESSION_ENDED: testIdOf(MEMBER_VIEW_SCREEN, 'sessionEnded'),
   MEMBER_VIEW_SCREEN_CONTENT: testIdOf(MEMBER_VIEW_SCREEN, 'content'),
   tab: (index: number) => testIdOf(MEMBER_VIEW_SCREEN, 'TAB_BAR', index),
   /** the empty state of the tab at an index */

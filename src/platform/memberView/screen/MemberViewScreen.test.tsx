@@ -35,17 +35,20 @@ function AboutView({ sectionId }: { sectionId: string }) {
   return <span data-testid="about-view">{String(settings?.text ?? 'no settings')}</span>;
 }
 
-function setup({ data = twoTabs as unknown, internal = false, failData = false } = {}) {
+/** `failData` refuses the place's data, with 503 or the status given, until `recover`. */
+function setup({ data = twoTabs as unknown, internal = false, failData = false as boolean | number } = {}) {
   const asked: string[] = [];
-  let failing = failData;
+  const links: string[] = [];
+  let failing = failData !== false;
+  const status = typeof failData === 'number' ? failData : 503;
   const double = createHostDouble({
     businesses: [{ id: CAFE, title: 'Harbour Cafe' }],
-    methods: { 'core.getSignedInstance': async () => 'signed' },
+    methods: { 'core.getSignedInstance': async () => 'signed', 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) },
     internal,
     fetch: async (url) => {
       asked.push(url);
       if (url.startsWith(SETTINGS_URL)) return Response.json({ sectionsSettings: [{ sectionId: 's-about', sectionDefinitionId: 'about', settings: { version: 1, text: 'Fresh bakes' } }] });
-      if (failing) return new Response('down', { status: 503 });
+      if (failing) return new Response('down', { status });
       return Response.json(data);
     },
   });
@@ -53,7 +56,7 @@ function setup({ data = twoTabs as unknown, internal = false, failData = false }
   setHost(double.host);
   setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
   staticStore.merge({ definitions: { about: { id: 'about', viewerData: { componentId: 'views.about' } }, shop: { id: 'shop', viewerData: { componentId: 'views.shop' } } } });
-  return { asked, recover: () => (failing = false) };
+  return { asked, links, recover: () => (failing = false) };
 }
 
 afterEach(() => {
@@ -150,6 +153,26 @@ describe('the place screen', () => {
     recover();
     fireEvent.click(error.querySelector('[role="button"]') ?? error);
     await waitFor(() => expect(screen.getByTestId(ids.MEMBER_VIEW_SCREEN)).toBeTruthy());
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, number, string, string, string[]]>([
+    ['a session the server has ended: no retry, a new sign-in through the logout', 401, ids.MEMBER_VIEW_SCREEN_SESSION_ENDED, 'Sign in again', ['core/pre-login']],
+    ['any other refusal: the retry, which asks again', 503, ids.MEMBER_VIEW_SCREEN_ERROR, 'Try again', []],
+  ])('the place refused, %s', async (_case, status, shown, cta, followed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { asked, links } = setup({ failData: status });
+    render(<MemberViewScreen businessId={CAFE} />);
+    const state = await screen.findByTestId(shown);
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: cta === 'Try again' ? 'Sign in again' : 'Try again' })).toBeNull();
+    // Said as it comes, under the state's own heading.
+    expect(state.querySelector('[role="alert"]')?.textContent).toContain(status === 401 ? 'Your session has ended.' : '');
+    const before = asked.length;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: cta })));
+    await act(async () => {});
+    expect(links).toEqual(followed);
+    expect(asked.length > before).toBe(status !== 401);
     vi.restoreAllMocks();
   });
 

@@ -12,6 +12,7 @@ import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import type { Section } from '../../api/contract';
 import { host } from '../../host';
 import { SettingsContext } from '../../services/placeHeader';
+import { isSessionEnded, signInAgain } from '../../session';
 import { ensureStatics, getHeaderActionOption, staticStore } from '../../statics';
 import { Linking } from '@native/linking';
 import { linkOfAction } from '../../dashboard/actions/headerActions';
@@ -113,6 +114,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const plansById = paidPlansStore.usePlansMap(businessId) ?? NO_PLANS;
   const [currentTabIndex, setCurrentTabIndex] = useState(initialTabIndex);
   const [failed, setFailed] = useState(false);
+  const [sessionEnded, setSessionEnded] = useState(false);
   const [showAddItemsActionSheet, setShowAddItemsActionSheet] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
   const collapsedRef = useRef(false);
@@ -132,6 +134,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const isManager = business.isManager;
   const load = useCallback(() => {
     setFailed(false);
+    setSessionEnded(false);
     // The home refresh has usually loaded the layout; the screen asks again for the latest.
     initData(businessId, {
       isLoggedIn: () => host().state.user.isLoggedIn,
@@ -149,14 +152,15 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
       }
       warn('loading the business data')(error);
       setFailed(true);
+      setSessionEnded(isSessionEnded(error));
     });
   }, [businessId, isManager, onNoMembersArea]);
   useEffect(load, [load]);
   // A place that could not load while the device was offline loads again once the connection is
-  // back, as the error screen's Try again does.
+  // back, as the error screen's Try again does; a session the server has ended is not mended by it.
   const isConnected = useConnectionState();
   useConnectionReturn(isConnected, () => {
-    if (failed) load();
+    if (failed && !sessionEnded) load();
   });
 
   useEffect(() => {
@@ -247,6 +251,11 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   };
 
   if (!businessData) {
+    // Asking again would send the session the server has ended: only a new sign-in brings the place.
+    // The words are those of the place's profile, which says the same of the same refusal.
+    if (failed && sessionEnded) {
+      return <ErrorScreen testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_SESSION_ENDED} offline={false} subtitle={i18n('BUSINESS_PROFILE_SESSION_ENDED')} ctaText={i18n('BUSINESS_PROFILE_SIGN_IN_AGAIN')} onCTA={signInAgain} />;
+    }
     if (failed) return <ErrorScreen testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_ERROR} onCTA={load} />;
     return (
       <ThemeView themeId={businessId} style={styles.centre}>
