@@ -15,6 +15,7 @@ export { default as AddApps } from './manage/addAppsComponent';
 
 import { resetAtLogout } from '@engine/modules/utilities';
 import { widgetsStore } from './overview/widgetOrder';
+import { refusedWidgets } from './overview/widgetLoading';
 import { quickActionChoices } from './quickActions';
 import { sectionsState } from './manage/sections';
 import { gettingStarted } from './setup/gettingStarted';
@@ -27,4 +28,5 @@ resetAtLogout(() => {
   sectionsState.reset();
   gettingStarted.reset();
   upcomingStore.reset();
+  refusedWidgets.reset();
 });

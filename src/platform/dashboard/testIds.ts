@@ -39,6 +39,7 @@ export const DashboardTestIds = defineTestIds(ROOT, (id) => ({
   widget: (widgetId: string) => testIdOf(ROOT, 'DASHBOARD_WIDGET', widgetId),
   widgetSkeleton: (widgetId: string) => testIdOf(ROOT, 'DASHBOARD_WIDGET', widgetId, 'skeleton'),
   widgetRetry: (widgetId: string) => testIdOf(ROOT, 'DASHBOARD_WIDGET', widgetId, 'retry'),
+  widgetSessionEnded: (widgetId: string) => testIdOf(ROOT, 'DASHBOARD_WIDGET', widgetId, 'sessionEnded'),
   DASHBOARD_WIDGET_ACTION_SHEET: id('DASHBOARD_WIDGET_ACTION_SHEET'),
   ADMIN_ROLLOUT_WIDGET: id('ADMIN_ROLLOUT_WIDGET'),
   ADMIN_ROLLOUT_WIDGET_CTA: testIdOf(ROOT, 'ADMIN_ROLLOUT_WIDGET', 'get'),

@@ -4,18 +4,19 @@
 import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useConnectionReturn } from '@ui-kit/components/connection';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActionSheet, Colors, Hint, Text, Typography, type ActionSheetOption } from '@ui-kit/controls';
+import { ActionSheet, Button, Colors, Hint, Text, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { SkeletonView } from '@ui-kit/components/layout';
 import { ErrorScreen, StateScreen } from '@ui-kit/components/screen';
 import { NetInfo } from '@native/netinfo';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
+import { signInAgain } from '../../session';
 import { dashboardBi } from '../bi';
 import { manageTabHint } from '../settings';
 import { DashboardTestIds } from '../testIds';
 import { dashboardText } from '../texts';
 import { AdminRolloutWidget, DASHBOARD_ADMIN_APP_ORIGIN, shouldShowAdminAppEntry } from './AdminRolloutWidget';
-import { createOverviewCallbacks, loadWidget, loadWidgets, onRefreshFailedToLoadWidgetsPressed, type LoaderCallbacks } from './widgetLoading';
+import { createOverviewCallbacks, loadWidget, loadWidgets, onRefreshFailedToLoadWidgetsPressed, refusedWidgets, type LoaderCallbacks } from './widgetLoading';
 import { WidgetLoadingStatus, widgetsStore, type WidgetDescriptor, type WidgetLoadingStatusValue, type WidgetProps } from './widgetOrder';
 
 export interface CallToAction {
@@ -100,6 +101,7 @@ export interface WidgetContainerProps {
 }
 
 function WidgetContainer({ widget, WidgetComponent, SkeletonComponent, shouldShowSkeleton, shouldShowRetry, onReloadWidget, businessId, componentId, notification, isConnected, onCtaClicked, onTitleCta }: WidgetContainerProps) {
+  const sessionEnded = refusedWidgets.use(businessId, widget.id);
   if (shouldShowSkeleton) return SkeletonComponent ? <SkeletonComponent testID={DashboardTestIds.widgetSkeleton(widget.id)} businessId={businessId} origin="dashboard" /> : null;
   return (
     <View testID={DashboardTestIds.widget(widget.id)}>
@@ -110,7 +112,15 @@ function WidgetContainer({ widget, WidgetComponent, SkeletonComponent, shouldSho
           <WidgetComponent businessId={businessId} componentId={componentId} origin="dashboard" notification={notification} isConnected={isConnected} onCtaClicked={onCtaClicked} onTitleCta={onTitleCta} />
         </Suspense>
       ) : null}
-      {shouldShowRetry ? (
+      {shouldShowRetry && sessionEnded ? (
+        // A retry would send the session the server has ended: only a new sign-in brings the widget.
+        <View testID={DashboardTestIds.widgetSessionEnded(widget.id)} style={styles.sessionEnded}>
+          <Text style={Typography.bodySmall} color={Colors.grey30} accessibilityLiveRegion="polite">
+            {dashboardText('DASHBOARD_WIDGET_FAILED')} {dashboardText('UPCOMING_SESSION_ENDED')}
+          </Text>
+          <Button link label={dashboardText('UPCOMING_SIGN_IN_AGAIN')} onPress={signInAgain} />
+        </View>
+      ) : shouldShowRetry ? (
         <Pressable testID={DashboardTestIds.widgetRetry(widget.id)} accessibilityRole="button" onPress={onReloadWidget} style={styles.retry}>
           <Text style={Typography.bodySmall} color={Colors.grey30} accessibilityLiveRegion="polite">
             {dashboardText('DASHBOARD_WIDGET_FAILED')}
@@ -371,4 +381,5 @@ const styles = StyleSheet.create({
   skeleton: { paddingHorizontal: 20 },
   skeletonBlock: { marginTop: 12 },
   retry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 12 },
+  sessionEnded: { alignItems: 'flex-start', gap: 8, paddingHorizontal: 20, paddingVertical: 12 },
 });

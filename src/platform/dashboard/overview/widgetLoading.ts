@@ -2,11 +2,13 @@
 // callbacks through which the overview follows a pass; the stopwatch of those times; the last
 // pass without failures, kept per business; and the cache of upcoming items.
 import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
+import { createItemStore } from '@kit/store/Items';
 import type { NamespacedStorage } from '@engine/storage';
 import { plainStore, tarvoStorage, type PlainStore } from '../../storage';
 import { UPCOMING_CACHE_PREFIX } from '../storageKeys';
 import { dashboardBi, LogWidgetLoadingTimeOrigin } from '../bi';
 import { dashboardText } from '../texts';
+import { isSessionEnded } from '../../session';
 import { WidgetLoadingStatus, widgetsStore, type WidgetDescriptor, type WidgetLoadingStatusValue, type WidgetProps, type WidgetsStore } from './widgetOrder';
 
 /** A widget whose loader has not answered by then counts as failed. */
@@ -59,15 +61,43 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/**
+ * The widgets whose last load the server refused because it has ended the session, by business:
+ * their container offers a new sign-in, since its retry would only be refused again.
+ */
+export function createRefusedWidgets() {
+  const items = createItemStore();
+  const known = new Set<string>();
+  const key = (businessId: string, widgetId: string) => `${businessId}:${widgetId}`;
+  return {
+    set(businessId: string, widgetId: string, refused: boolean): void {
+      const at = key(businessId, widgetId);
+      if (!refused && !known.has(at)) return;
+      known.add(at);
+      items.setItem(at, refused || undefined);
+    },
+    use: (businessId: string, widgetId: string): boolean => items.useItem<boolean>(key(businessId, widgetId)) === true,
+    /** Forgets every refusal, as at logout. */
+    reset(): void {
+      for (const at of known) items.setItem(at, undefined);
+      known.clear();
+    },
+  };
+}
+export const refusedWidgets = createRefusedWidgets();
+
 async function runOne(widget: WidgetDescriptor, callbacks: LoaderCallbacks, props: WidgetProps, timeout: number): Promise<boolean> {
   callbacks.onWidgetStartedLoading(widget.id);
   let ok = true;
+  let sessionEnded = false;
   try {
     if (typeof widget.startLoadingComponent === 'function') await withTimeout(Promise.resolve().then(() => widget.startLoadingComponent!(props)), timeout);
   } catch (error) {
     ok = false;
+    sessionEnded = isSessionEnded(error);
     console.warn(`Platform: the widget ${widget.id} could not be loaded`, error instanceof Error ? error.message : error);
   }
+  refusedWidgets.set(props.businessId, widget.id, sessionEnded);
   callbacks.onWidgetEndedLoading(widget.id, ok ? WidgetLoadingStatus.loaded : WidgetLoadingStatus.failed);
   return ok;
 }

@@ -25,6 +25,8 @@ import {
 import { upcomingStore } from './upcomingStore';
 import { loadDashboardUpcoming, upcomingWidgetDescriptor, UPCOMING_WIDGET_COMPONENT, UPCOMING_WIDGET_ID } from './widget';
 import { Overview } from '../overview/Overview';
+import { refusedWidgets } from '../overview/widgetLoading';
+import { widgetsStore } from '../overview/widgetOrder';
 import { loadMembersUpcomingShown, loadProfileUpcoming, MembersProfileUpcomingWidget, ProfileUpcomingWidget } from './profileWidget';
 
 const answer = (items: unknown[]) => async (..._args: unknown[]) => new Response(JSON.stringify({ items }), { status: 200, headers: { 'content-type': 'application/json' } });
@@ -256,5 +258,38 @@ describe("the dashboard's upcoming widget among the widgets", () => {
     await act(async () => fireEvent.click(retry));
     expect(await screen.findByText('Latte art')).toBeTruthy();
     expect(screen.queryByText(/couldn't be loaded/)).toBeNull();
+  });
+
+  it.each<[string, number, string, string, string[]]>([
+    ['a session the server has ended: no retry, a new sign-in through the logout', 401, DashboardTestIds.widgetSessionEnded(UPCOMING_WIDGET_ID), 'Sign in again', ['core/pre-login']],
+    ['any other refusal: the retry, which asks again', 503, DashboardTestIds.widgetRetry(UPCOMING_WIDGET_ID), "This couldn't be loaded.Try again", []],
+  ])('refused, %s', async (_case, status, shown, cta, followed) => {
+    const requests: string[] = [];
+    const links: string[] = [];
+    const double = createHostDouble({
+      businesses: [{ id: 'b-refused', title: 'Harbour', roles: ['owner'], permissions: ['all-permissions'] }],
+      methods: { 'core.getSignedInstance': async () => 'signed', 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) },
+      fetch: async (url) => {
+        requests.push(String(url));
+        return new Response(JSON.stringify({ message: 'refused' }), { status });
+      },
+    });
+    double.state.components.add(UPCOMING_WIDGET_COMPONENT, DashboardUpcoming);
+    setHost(double.host);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      render(<Overview businessId="b-refused" widgets={[upcomingWidgetDescriptor(loadDashboardUpcoming)]} isDataReady shouldShowSkeleton={false} updateTopbarStatus={() => undefined} />);
+      const state = await screen.findByTestId(shown);
+      expect(screen.queryByRole('button', { name: status === 401 ? "This couldn't be loaded.Try again" : 'Sign in again' })).toBeNull();
+      if (status === 401) expect(state.textContent).toBe("This couldn't be loaded. Your session has ended.Sign in again");
+      const before = requests.length;
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: cta })));
+      await act(async () => {});
+      expect(links).toEqual(followed);
+      expect(requests.length > before).toBe(status !== 401);
+    } finally {
+      widgetsStore.reset();
+      refusedWidgets.reset();
+    }
   });
 });
