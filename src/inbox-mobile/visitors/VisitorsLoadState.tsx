@@ -1,5 +1,7 @@
 // What the visitors widget and the visitors list show while the visitors load, or when they
-// could not be read: a spinner, or the error with a retry.
+// could not be read: a spinner, or the error with a retry, or with a new sign-in when the server
+// has ended the session, since a retry would only be refused again.
+import { signInAgain } from '@engine/modules/utilities';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Typography } from '@ui-kit/foundation';
 import { i18n } from '../translations/periphery';
@@ -7,18 +9,21 @@ import { VisitorsTestIds as ids } from './testIds';
 
 export function VisitorsLoadState({ status, reload, loaderStyle, errorStyle }: { status: string; reload: () => void; loaderStyle?: StyleProp<ViewStyle>; errorStyle?: StyleProp<ViewStyle> }) {
   if (status === 'loading') return <ActivityIndicator testID={ids.LOADING} accessibilityLabel={i18n('VISITORS_LOADING')} color={Colors.grey40} style={loaderStyle} />;
-  if (status !== 'failed') return null;
+  if (status !== 'failed' && status !== 'sessionEnded') return null;
+  const sessionEnded = status === 'sessionEnded';
   return (
-    <View testID={ids.ERROR} style={errorStyle}>
+    <View testID={sessionEnded ? ids.SESSION_ENDED : ids.ERROR} style={errorStyle}>
       <Text accessibilityRole="alert" style={styles.errorText}>
-        {i18n('VISITORS_LOAD_ERROR')}
+        {sessionEnded ? `${i18n('VISITORS_LOAD_ERROR')} ${i18n('VISITORS_SESSION_ENDED')}` : i18n('VISITORS_LOAD_ERROR')}
       </Text>
-      <Pressable testID={ids.RETRY} accessibilityRole="button" onPress={reload} style={styles.action}>
-        <Text style={styles.actionText}>{i18n('VISITORS_RETRY')}</Text>
+      <Pressable testID={sessionEnded ? ids.SIGN_IN_AGAIN : ids.RETRY} accessibilityRole="button" onPress={sessionEnded ? signInAgainFromChat : reload} style={styles.action}>
+        <Text style={styles.actionText}>{i18n(sessionEnded ? 'VISITORS_SIGN_IN_AGAIN' : 'VISITORS_RETRY')}</Text>
       </Pressable>
     </View>
   );
 }
+
+const signInAgainFromChat = () => signInAgain('Chat');
 
 const styles = StyleSheet.create({
   errorText: { ...Typography.text90, color: Colors.grey10 },

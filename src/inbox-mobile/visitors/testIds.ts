@@ -8,6 +8,8 @@ export const VisitorsTestIds = defineTestIds('chat.visitors', (id) => ({
   LOADING: id('loading'),
   ERROR: id('error'),
   RETRY: id('retry'),
+  SESSION_ENDED: id('sessionEnded'),
+  SIGN_IN_AGAIN: id('signInAgain'),
   LIST_SCREEN: INBOX_SCREENS.VISITORS_LIST,
   LIST_TITLE: id('list', 'title'),
   LIST: id('list'),

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { host } from '@engine/modules/utilities';
+import { host, isSessionEndedError } from '@engine/modules/utilities';
 import { NetInfo, type NetInfoApi } from '@native/netinfo';
 import { INBOX_METHODS } from '../ids';
 import { fetchOnlineVisitors, type Visitor } from './visitorsData';
 
-export type VisitorsState = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; visitors: Visitor[] };
+/** `sessionEnded`: refused because the server has ended the session, which no retry mends. */
+export type VisitorsState = { status: 'loading' } | { status: 'failed' } | { status: 'sessionEnded' } | { status: 'loaded'; visitors: Visitor[] };
 
 /**
  * The business's online visitors, loaded when the screen or widget mounts, again on a retry, and
@@ -25,7 +26,7 @@ export function useVisitors(businessId: string, origin: string, load: typeof fet
       (visitors) => live.current && setState({ status: 'loaded', visitors }),
       (error: unknown) => {
         console.warn('Chat: the visitors did not load', error instanceof Error ? error.message : error);
-        if (live.current) setState({ status: 'failed' });
+        if (live.current) setState({ status: isSessionEndedError(error) ? 'sessionEnded' : 'failed' });
       },
     );
   }, [businessId, origin, load]);

@@ -158,4 +158,33 @@ describe("the dashboard's visitors widget", () => {
     expect(screen.getByRole('button', { name: /Visitor #6354.*Menu/ })).toBeTruthy();
     expect(screen.getByRole('button', { name: en.VISITORS_SEE_ALL })).toBeTruthy();
   });
+
+  it.each<[string, number, string, string[]]>([
+    ['a session the server has ended: no retry, a new sign-in through the logout', 401, en.VISITORS_SIGN_IN_AGAIN, ['core/pre-login']],
+    ['any other refusal: the retry, which asks again', 503, en.VISITORS_RETRY, []],
+  ])('refused, %s', async (_case, status, cta, followed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const links: string[] = [];
+    let asked = 0;
+    double = installHostDouble({
+      methods: { 'core.getSignedInstance': () => 'signed', 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) },
+      fetch: async () => {
+        asked += 1;
+        return json({ message: 'refused' }, status);
+      },
+    });
+    const { resetServerApiFacadeForTests } = await import('../api/ServerApiFacade');
+    resetServerApiFacadeForTests();
+    const { VisitorsDashboardWidget } = await import('./VisitorsDashboardWidget');
+    render(<VisitorsDashboardWidget businessId="b-1" componentId="dash" />);
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toBe(status === 401 ? `${en.VISITORS_LOAD_ERROR} ${en.VISITORS_SESSION_ENDED}` : en.VISITORS_LOAD_ERROR);
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: cta === en.VISITORS_RETRY ? en.VISITORS_SIGN_IN_AGAIN : en.VISITORS_RETRY })).toBeNull();
+    const before = asked;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: cta })));
+    await act(async () => {});
+    expect(links).toEqual(followed);
+    expect(asked > before).toBe(status !== 401);
+  });
 });

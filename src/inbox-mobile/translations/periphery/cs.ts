@@ -40,6 +40,8 @@ const cs: Record<string, string> = {
   VISITORS_SEE_ALL: "Zobrazit všechny návštěvníky",
   VISITORS_LOAD_ERROR: "Návštěvníky se nepodařilo načíst.",
   VISITORS_RETRY: "Zkusit znovu",
+  VISITORS_SESSION_ENDED: "Vaše přihlášení vypršelo.",
+  VISITORS_SIGN_IN_AGAIN: "Znovu se přihlásit",
   VISITORS_LOADING: "Načítání návštěvníků…",
 };
 

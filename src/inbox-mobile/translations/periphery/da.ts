@@ -40,6 +40,8 @@ const da: Record<string, string> = {
   VISITORS_SEE_ALL: "Se alle besøgende",
   VISITORS_LOAD_ERROR: "De besøgende kunne ikke indlæses.",
   VISITORS_RETRY: "Prøv igen",
+  VISITORS_SESSION_ENDED: "Din session er udløbet.",
+  VISITORS_SIGN_IN_AGAIN: "Log ind igen",
   VISITORS_LOADING: "Indlæser besøgende …",
 };
 

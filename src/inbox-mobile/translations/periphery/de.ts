@@ -40,6 +40,8 @@ const de: Record<string, string> = {
   VISITORS_SEE_ALL: "Alle Besucher anzeigen",
   VISITORS_LOAD_ERROR: "Besucher konnten nicht geladen werden.",
   VISITORS_RETRY: "Erneut versuchen",
+  VISITORS_SESSION_ENDED: "Deine Sitzung ist abgelaufen.",
+  VISITORS_SIGN_IN_AGAIN: "Erneut anmelden",
   VISITORS_LOADING: "Besucher werden geladen …",
 };
 

@@ -40,6 +40,8 @@ const en: Record<string, string> = {
   VISITORS_SEE_ALL: "See all visitors",
   VISITORS_LOAD_ERROR: "Visitors could not be loaded.",
   VISITORS_RETRY: "Try again",
+  VISITORS_SESSION_ENDED: "Your session has ended.",
+  VISITORS_SIGN_IN_AGAIN: "Sign in again",
   VISITORS_LOADING: "Loading visitors…",
 };
 

@@ -40,6 +40,8 @@ const es: Record<string, string> = {
   VISITORS_SEE_ALL: "Ver todos los visitantes",
   VISITORS_LOAD_ERROR: "No se pudieron cargar los visitantes.",
   VISITORS_RETRY: "Reintentar",
+  VISITORS_SESSION_ENDED: "Tu sesión ha caducado.",
+  VISITORS_SIGN_IN_AGAIN: "Volver a iniciar sesión",
   VISITORS_LOADING: "Cargando visitantes…",
 };
 

@@ -40,6 +40,8 @@ const fi: Record<string, string> = {
   VISITORS_SEE_ALL: "Näytä kaikki kävijät",
   VISITORS_LOAD_ERROR: "Kävijöitä ei voitu ladata.",
   VISITORS_RETRY: "Yritä uudelleen",
+  VISITORS_SESSION_ENDED: "Istuntosi on päättynyt.",
+  VISITORS_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
   VISITORS_LOADING: "Ladataan kävijöitä…",
 };
 

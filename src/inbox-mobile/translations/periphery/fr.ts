@@ -40,6 +40,8 @@ const fr: Record<string, string> = {
   VISITORS_SEE_ALL: "Voir tous les visiteurs",
   VISITORS_LOAD_ERROR: "Les visiteurs n'ont pas pu être chargés.",
   VISITORS_RETRY: "Réessayer",
+  VISITORS_SESSION_ENDED: "Votre session a expiré.",
+  VISITORS_SIGN_IN_AGAIN: "Se reconnecter",
   VISITORS_LOADING: "Chargement des visiteurs…",
 };
 

@@ -40,6 +40,8 @@ const he: Record<string, string> = {
   VISITORS_SEE_ALL: "כל המבקרים",
   VISITORS_LOAD_ERROR: "לא ניתן היה לטעון את המבקרים.",
   VISITORS_RETRY: "לנסות שוב",
+  VISITORS_SESSION_ENDED: "תוקף ההתחברות שלך פג.",
+  VISITORS_SIGN_IN_AGAIN: "להתחבר מחדש",
   VISITORS_LOADING: "טוען מבקרים…",
 };
 

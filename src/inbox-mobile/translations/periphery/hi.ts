@@ -40,6 +40,8 @@ const hi: Record<string, string> = {
   VISITORS_SEE_ALL: "सभी विज़िटर देखें",
   VISITORS_LOAD_ERROR: "विज़िटर लोड नहीं हो सके।",
   VISITORS_RETRY: "फिर कोशिश करें",
+  VISITORS_SESSION_ENDED: "आपका सत्र समाप्त हो गया है।",
+  VISITORS_SIGN_IN_AGAIN: "फिर से साइन इन करें",
   VISITORS_LOADING: "विज़िटर लोड हो रहे हैं…",
 };
 

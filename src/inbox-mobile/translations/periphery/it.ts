@@ -40,6 +40,8 @@ const it: Record<string, string> = {
   VISITORS_SEE_ALL: "Vedi tutti i visitatori",
   VISITORS_LOAD_ERROR: "Impossibile caricare i visitatori.",
   VISITORS_RETRY: "Riprova",
+  VISITORS_SESSION_ENDED: "La sessione è scaduta.",
+  VISITORS_SIGN_IN_AGAIN: "Accedi di nuovo",
   VISITORS_LOADING: "Caricamento dei visitatori…",
 };
 

@@ -40,6 +40,8 @@ const ja: Record<string, string> = {
   VISITORS_SEE_ALL: "すべての訪問者を表示",
   VISITORS_LOAD_ERROR: "訪問者を読み込めませんでした。",
   VISITORS_RETRY: "再試行",
+  VISITORS_SESSION_ENDED: "セッションの有効期限が切れました。",
+  VISITORS_SIGN_IN_AGAIN: "もう一度ログイン",
   VISITORS_LOADING: "訪問者を読み込み中…",
 };
 

@@ -40,6 +40,8 @@ const ko: Record<string, string> = {
   VISITORS_SEE_ALL: "모든 방문자 보기",
   VISITORS_LOAD_ERROR: "방문자를 불러오지 못했습니다.",
   VISITORS_RETRY: "다시 시도",
+  VISITORS_SESSION_ENDED: "세션이 만료되었습니다.",
+  VISITORS_SIGN_IN_AGAIN: "다시 로그인",
   VISITORS_LOADING: "방문자 불러오는 중…",
 };
 

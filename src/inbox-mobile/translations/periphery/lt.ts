@@ -40,6 +40,8 @@ const lt: Record<string, string> = {
   VISITORS_SEE_ALL: "Rodyti visus lankytojus",
   VISITORS_LOAD_ERROR: "Lankytojų įkelti nepavyko.",
   VISITORS_RETRY: "Bandyti dar kartą",
+  VISITORS_SESSION_ENDED: "Jūsų sesija baigėsi.",
+  VISITORS_SIGN_IN_AGAIN: "Prisijungti iš naujo",
   VISITORS_LOADING: "Įkeliami lankytojai…",
 };
 

@@ -40,6 +40,8 @@ const nl: Record<string, string> = {
   VISITORS_SEE_ALL: "Alle bezoekers bekijken",
   VISITORS_LOAD_ERROR: "Bezoekers konden niet worden geladen.",
   VISITORS_RETRY: "Opnieuw proberen",
+  VISITORS_SESSION_ENDED: "Je sessie is verlopen.",
+  VISITORS_SIGN_IN_AGAIN: "Opnieuw inloggen",
   VISITORS_LOADING: "Bezoekers laden…",
 };
 

@@ -40,6 +40,8 @@ const no: Record<string, string> = {
   VISITORS_SEE_ALL: "Se alle besøkende",
   VISITORS_LOAD_ERROR: "De besøkende kunne ikke lastes inn.",
   VISITORS_RETRY: "Prøv igjen",
+  VISITORS_SESSION_ENDED: "Økten din er utløpt.",
+  VISITORS_SIGN_IN_AGAIN: "Logg inn på nytt",
   VISITORS_LOADING: "Laster inn besøkende …",
 };
 

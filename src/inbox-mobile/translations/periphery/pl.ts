@@ -40,6 +40,8 @@ const pl: Record<string, string> = {
   VISITORS_SEE_ALL: "Zobacz wszystkich odwiedzających",
   VISITORS_LOAD_ERROR: "Nie udało się wczytać odwiedzających.",
   VISITORS_RETRY: "Spróbuj ponownie",
+  VISITORS_SESSION_ENDED: "Twoja sesja wygasła.",
+  VISITORS_SIGN_IN_AGAIN: "Zaloguj się ponownie",
   VISITORS_LOADING: "Wczytywanie odwiedzających…",
 };
 

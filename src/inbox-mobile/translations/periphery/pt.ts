@@ -40,6 +40,8 @@ const pt: Record<string, string> = {
   VISITORS_SEE_ALL: "Ver todos os visitantes",
   VISITORS_LOAD_ERROR: "Não foi possível carregar os visitantes.",
   VISITORS_RETRY: "Tentar de novo",
+  VISITORS_SESSION_ENDED: "Sua sessão terminou.",
+  VISITORS_SIGN_IN_AGAIN: "Entrar novamente",
   VISITORS_LOADING: "Carregando visitantes…",
 };
 

@@ -40,6 +40,8 @@ const ru: Record<string, string> = {
   VISITORS_SEE_ALL: "Все посетители",
   VISITORS_LOAD_ERROR: "Не удалось загрузить посетителей.",
   VISITORS_RETRY: "Повторить",
+  VISITORS_SESSION_ENDED: "Ваш сеанс завершён.",
+  VISITORS_SIGN_IN_AGAIN: "Войти снова",
   VISITORS_LOADING: "Загрузка посетителей…",
 };
 

@@ -40,6 +40,8 @@ const sv: Record<string, string> = {
   VISITORS_SEE_ALL: "Visa alla besökare",
   VISITORS_LOAD_ERROR: "Besökarna kunde inte läsas in.",
   VISITORS_RETRY: "Försök igen",
+  VISITORS_SESSION_ENDED: "Din session har gått ut.",
+  VISITORS_SIGN_IN_AGAIN: "Logga in igen",
   VISITORS_LOADING: "Läser in besökare …",
 };
 

@@ -40,6 +40,8 @@ const th: Record<string, string> = {
   VISITORS_SEE_ALL: "ดูผู้เยี่ยมชมทั้งหมด",
   VISITORS_LOAD_ERROR: "ไม่สามารถโหลดผู้เยี่ยมชมได้",
   VISITORS_RETRY: "ลองอีกครั้ง",
+  VISITORS_SESSION_ENDED: "เซสชันของคุณหมดอายุแล้ว",
+  VISITORS_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
   VISITORS_LOADING: "กำลังโหลดผู้เยี่ยมชม…",
 };
 

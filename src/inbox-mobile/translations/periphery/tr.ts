@@ -40,6 +40,8 @@ const tr: Record<string, string> = {
   VISITORS_SEE_ALL: "Tüm ziyaretçileri gör",
   VISITORS_LOAD_ERROR: "Ziyaretçiler yüklenemedi.",
   VISITORS_RETRY: "Tekrar dene",
+  VISITORS_SESSION_ENDED: "Oturumunuz sona erdi.",
+  VISITORS_SIGN_IN_AGAIN: "Yeniden oturum aç",
   VISITORS_LOADING: "Ziyaretçiler yükleniyor…",
 };
 

@@ -40,6 +40,8 @@ const uk: Record<string, string> = {
   VISITORS_SEE_ALL: "Усі відвідувачі",
   VISITORS_LOAD_ERROR: "Не вдалося завантажити відвідувачів.",
   VISITORS_RETRY: "Повторити",
+  VISITORS_SESSION_ENDED: "Ваш сеанс завершився.",
+  VISITORS_SIGN_IN_AGAIN: "Увійти знову",
   VISITORS_LOADING: "Завантаження відвідувачів…",
 };
 

@@ -40,6 +40,8 @@ const zh: Record<string, string> = {
   VISITORS_SEE_ALL: "查看所有访客",
   VISITORS_LOAD_ERROR: "无法加载访客。",
   VISITORS_RETRY: "重试",
+  VISITORS_SESSION_ENDED: "你的会话已结束。",
+  VISITORS_SIGN_IN_AGAIN: "重新登录",
   VISITORS_LOADING: "正在加载访客…",
 };
 
