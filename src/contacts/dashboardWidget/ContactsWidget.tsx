@@ -47,7 +47,8 @@ const FILTERS: readonly DashboardFilter[] = DASHBOARD_FILTERS.map((filter) => (f
 export function ContactsLoader({ filter, count }: { filter?: string; count?: number }) {
   const shown = Math.max(1, Math.min(count ?? 5, 5));
   return (
-    <View testID={ids.AVATAR_SKELETON} style={styles.avatars} accessibilityLabel={i18n('CONTACTS_NEW_DASHBOARD_WIDGET_LOADING')} key={filter}>
+    // A loader a screen reader names: a name on a plain group would be dropped.
+    <View testID={ids.AVATAR_SKELETON} style={styles.avatars} accessibilityRole="progressbar" accessibilityLabel={i18n('CONTACTS_NEW_DASHBOARD_WIDGET_LOADING')} key={filter}>
       {Array.from({ length: shown }, (_, index) => (
         <View key={index} style={styles.avatar}>
           <SkeletonView circle width={48} height={48} />

@@ -150,5 +150,7 @@ describe('the contacts widget', () => {
     app(NORTH);
     render(<ContactsWidget businessId={NORTH} componentId="dash" isConnected={isConnected} />);
     expect(await screen.findByTestId(shown)).toBeTruthy();
+    // The skeleton is a loader a screen reader names.
+    if (shown === ids.AVATAR_SKELETON) expect(screen.getByRole('progressbar', { name: 'Loading contacts' }).getAttribute('data-testid')).toBe(ids.AVATAR_SKELETON);
   });
 });
