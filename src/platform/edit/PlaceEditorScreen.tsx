@@ -21,6 +21,7 @@ import { placeDataLayer } from '../memberView/screen/dataLayer';
 import { EmptyTab } from '../memberView/screen/blocks';
 import { SectionView } from '../memberView/screen/MemberViewScreen';
 import { structureOperations } from '../memberView/structure';
+import { sectionSettingsStore } from '../memberView/sectionSettings';
 import { businessProfileStore, isBusinessProfileEnabled, type BusinessProfile } from '../memberView/clubServices';
 import { editBi } from './bi';
 import { CUSTOMIZE_SUCCESS_EXPERIMENT, createSuccessFeedback, EditActionType } from './editorFeedback';
@@ -67,9 +68,15 @@ export const doesAllSectionsHasData = (businessData: unknown, settingsMap: Secti
 
 const warn = (what: string) => (error: unknown) => console.warn(`Editor: ${what} failed`, error instanceof Error ? error.message : error);
 
-/** The sections' settings of the business, loaded once per opening; undefined until they come. */
+/**
+ * The sections' settings of the business, loaded once per opening; undefined until they come.
+ * A section saved while the editor is open is drawn with what was saved: the save puts it in
+ * the phone's copy, which the place draws too.
+ */
 function useSectionSettings(businessId: string, given: SectionSettingsMap | undefined): SectionSettingsMap | undefined {
   const [settingsMap, setSettingsMap] = useState<SectionSettingsMap | undefined>(undefined);
+  const entries = sectionSettingsStore.useEntries(businessId);
+  const [atOpening] = useState(() => entries);
   useEffect(() => {
     if (given) return undefined;
     let live = true;
@@ -87,7 +94,12 @@ function useSectionSettings(businessId: string, given: SectionSettingsMap | unde
       live = false;
     };
   }, [businessId, given]);
-  return given ?? settingsMap;
+  const loaded = given ?? settingsMap;
+  return useMemo(() => {
+    const saved = Object.values(entries).filter((entry) => atOpening[entry.sectionId] !== entry);
+    if (!loaded || saved.length === 0) return loaded;
+    return { ...loaded, ...Object.fromEntries(saved.map((entry) => [entry.sectionId, entry.settings])) };
+  }, [loaded, entries, atOpening]);
 }
 
 export interface PlaceEditorScreenProps {
