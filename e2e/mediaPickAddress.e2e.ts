@@ -1,5 +1,6 @@
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { DASHBOARD_TEXTS_EN } from '@app/../platform/dashboard/texts';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
@@ -67,6 +68,16 @@ describe("a picked image in the image section's settings", () => {
     await page.click(id(EditTestIds.SECTION_SETTINGS_SCREEN_SAVE));
     await page.waitForSelector(id(EditTestIds.SECTION_SETTINGS_SCREEN), { state: 'detached' });
     await expect.poll(() => app.sandbox.services.membersArea.settingsOf(imageSection()!.sectionId)?.settings).toMatchObject({ sourceType: 'local', data: { url: address } });
+    // The section draws the picture in the place and in the editor the settings go back to.
+    const inEditor = `${id(EditTestIds.EDITOR_SCREEN)} ${id(`${MemberViewTestIds.section(imageSection()!.sectionId)}.image`)}`;
+    const drawn = `${inEditor} img`;
+    await page.waitForFunction(({ selector, address }) => [...document.querySelectorAll<HTMLImageElement>(selector)].some((img) => img.complete && img.naturalWidth === 320 && img.src === address), { selector: drawn, address });
+    // Across the page, in the picture's own shape.
+    const box = (await page.locator(inEditor).boundingBox())!;
+    expect(box.width).toBeGreaterThan(300);
+    expect(Math.abs(box.height - (box.width * 240) / 320)).toBeLessThan(2);
+    await page.locator(inEditor).scrollIntoViewIfNeeded();
+    await shot('image-section-drawn');
     const served = await fetch(address);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toMatch(/^image\//);

@@ -7,6 +7,7 @@ export { MyAgenda } from './upcoming/MyAgenda';
 export { loadMembersUpcomingShown, loadProfileUpcoming, MembersProfileUpcomingWidget, ProfileUpcomingWidget, profileUpcomingTitle } from './upcoming/profileWidget';
 export { ContentViewerComponent } from './sections/ContentViewer';
 export { ImageSelection } from './sections/ImageSelection';
+export { ImageViewerComponent } from './sections/ImageViewer';
 export { TitleViewerComponent } from './sections/TitleViewer';
 export { DividerViewerComponent } from './sections/DividerViewer';
 export { AdminRolloutWidget } from './overview/AdminRolloutWidget';

@@ -136,6 +136,7 @@ const dashboardSection = (pick: (module: DashboardCode) => ComponentType<any>) =
 const SECTION_VIEWS = {
   [`${MEMBER_VIEW_PREFIX}.sections.upcoming`]: dashboardSection((module) => module.SectionUpcoming),
   [`${MEMBER_VIEW_PREFIX}.sections.richContent`]: dashboardSection((module) => module.ContentViewerComponent),
+  [`${MEMBER_VIEW_PREFIX}.sections.image`]: dashboardSection((module) => module.ImageViewerComponent),
   [`${MEMBER_VIEW_PREFIX}.sections.imageSettings`]: dashboardSection((module) => module.ImageSelection),
   [`${MEMBER_VIEW_PREFIX}.sections.title`]: dashboardSection((module) => module.TitleViewerComponent),
   [`${MEMBER_VIEW_PREFIX}.sections.divider`]: dashboardSection((module) => module.DividerViewerComponent),

@@ -62,6 +62,7 @@ export const memberViewTable: ModuleAPIJSON = {
     'vorn.memberView.sections.announcements': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.upcoming': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.richContent': 'vorn-tarvo-member-view',
+    'vorn.memberView.sections.image': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.imageSettings': 'vorn-tarvo-member-view',
     'vorn.memberView.sections.title': 'vorn-tarvo-member-view',
     'vorn.memberView.editor.editTabs': 'vorn-tarvo-member-view',

@@ -7,6 +7,7 @@ import { ContentViewerComponent, openPressedLink } from './ContentViewer';
 import { SettingsContext } from '../../services/placeHeader';
 import { TitleViewerComponent } from './TitleViewer';
 import { DividerViewerComponent } from './DividerViewer';
+import { ImageViewerComponent } from './ImageViewer';
 import { DefaultButtonSettings, DefaultDividerSettings, DefaultImageSettings, DefaultTitleSettings, getConvertedAlignment, getDefaultVideoImage, getVideoIdFromUrl, getVideoUrlFromVideoId, settingsOrDefault } from './sectionDefaults';
 
 afterEach(() => setHost(undefined));
@@ -118,6 +119,22 @@ describe('the section types', () => {
     }
     const { getByRole } = draw({ version: 2, alignment: 'right', text: 'From the future' });
     expect(getComputedStyle(getByRole('heading', { name: 'Your title' })).textAlign).toBe('left');
+  });
+
+  it.each([
+    ['nothing for a section whose image was never set', { version: 1, sourceType: 'local', data: { layout: 'original' } }, undefined],
+    ['nothing for a script address', { version: 1, sourceType: 'url', data: { url: 'javascript:alert(1)', layout: 'original' } }, undefined],
+    ['an original picture in a photo shape until it has loaded', { version: 1, sourceType: 'url', data: { url: 'https://harbour.example/terrace.jpg', layout: 'original' } }, { src: 'https://harbour.example/terrace.jpg', square: false }],
+    ['a square picture', { version: 1, sourceType: 'local', data: { url: 'https://media.example/u-1', layout: 'square' } }, { src: 'https://media.example/u-1', square: true }],
+  ])("draw the place's image section: %s", (_name, settings, expected) => {
+    const { queryByTestId, container } = render(
+      <SettingsContext.Provider value={{ 's-image': settings }}>
+        <ImageViewerComponent sectionId="s-image" testID="image" />
+      </SettingsContext.Provider>,
+    );
+    const picture = queryByTestId('image.image');
+    const drawn = picture ? { src: container.querySelector('img')?.getAttribute('src'), square: getComputedStyle(picture).aspectRatio === '1' || getComputedStyle(picture).aspectRatio === '1 / 1' } : undefined;
+    expect(drawn).toEqual(expected);
   });
 
   it.each([
