@@ -245,16 +245,17 @@ export async function topBarOverlaps(page: Page): Promise<string[]> {
 }
 
 /**
- * A long press on a place card, as a finger that rests on it: held past the card's long-press
- * delay, 60 px below the card's top edge, on its cover.
+ * A long press on a place card, as a finger that rests on it, 60 px below the card's top edge, on
+ * its cover: held until what the long press brings up (`shows`) is in the page, so that a page
+ * slow to run the card's long-press timer still gets a long press, not a tap.
  */
-export async function longPress(page: Page, selector: string): Promise<void> {
+export async function longPress(page: Page, selector: string, shows: string): Promise<void> {
   const element = await page.waitForSelector(selector);
   await element.scrollIntoViewIfNeeded();
   const box = (await element.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 60);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await page.waitForSelector(shows, { state: 'attached' });
   await page.mouse.up();
 }
 

@@ -131,19 +131,7 @@ describe('the business phone in the places app', () => {
 
     // A long press off the keys pastes a copied number in place of the typed one; a copied word pastes nothing.
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.sandbox.url });
-    const longPressOffTheKeys = async () => {
-      const box = (await page.locator(`${id(TestID.DialerScreenView)} >> visible=true`).boundingBox())!;
-      await page.mouse.move(box.x + 12, box.y + 12);
-      await page.mouse.down();
-      await page.waitForTimeout(800);
-      await page.mouse.up();
-    };
-    await page.evaluate(() => navigator.clipboard.writeText('+44 7911 123456'));
-    await longPressOffTheKeys();
-    await page.waitForSelector(`${id(TestID.DialerContact)}:has-text("Lena Park")`);
-    await shot('pasted-number');
-    // Once the press has read the copied word and the pad has been drawn after, a word taken
-    // for a number would show in place of Lena's.
+    // Every read of the clipboard is counted once it has settled.
     await page.evaluate(() => {
       const clipboard = navigator.clipboard;
       const read = clipboard.readText.bind(clipboard);
@@ -151,9 +139,23 @@ describe('the business phone in the places app', () => {
       (window as unknown as { clipboardReads: typeof reads }).clipboardReads = reads;
       clipboard.readText = () => read().finally(() => void (reads.settled += 1));
     });
+    const readsSettled = (count: number) => page.waitForFunction((wanted) => (window as unknown as { clipboardReads: { settled: number } }).clipboardReads.settled === wanted, count);
+    // Held until the press has read the clipboard, however slow the page is to take it as a long press.
+    const longPressOffTheKeys = async (reads: number) => {
+      const box = (await page.locator(`${id(TestID.DialerScreenView)} >> visible=true`).boundingBox())!;
+      await page.mouse.move(box.x + 12, box.y + 12);
+      await page.mouse.down();
+      await readsSettled(reads);
+      await page.mouse.up();
+    };
+    await page.evaluate(() => navigator.clipboard.writeText('+44 7911 123456'));
+    await longPressOffTheKeys(1);
+    await page.waitForSelector(`${id(TestID.DialerContact)}:has-text("Lena Park")`);
+    await shot('pasted-number');
+    // Once the press has read the copied word and the pad has been drawn after, a word taken
+    // for a number would show in place of Lena's.
     await page.evaluate(() => navigator.clipboard.writeText('see you at 5'));
-    await longPressOffTheKeys();
-    await page.waitForFunction(() => (window as unknown as { clipboardReads: { settled: number } }).clipboardReads.settled === 1);
+    await longPressOffTheKeys(2);
     await drawn(page);
     expect(await page.textContent(id(TestID.DialerContact))).toContain('Lena Park');
     // From the keyboard a paste does the same, while a key of the pad has focus.

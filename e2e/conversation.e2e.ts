@@ -379,8 +379,9 @@ describe('a conversation in the places edition', () => {
     await shot('failed-banner');
     const box = (await (await page.waitForSelector(failed)).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Held until the press is taken as a long one and its actions come up, however slow the page is.
     await page.mouse.down();
-    await page.waitForTimeout(900);
+    await page.waitForSelector(byId(ChatroomTestIds.RESEND_ACTION));
     await page.mouse.up();
     await settled(page, byId(ChatroomTestIds.RESEND_ACTION));
     await shot('long-press');

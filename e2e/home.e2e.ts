@@ -34,7 +34,7 @@ async function openHome(page: Page, url: string) {
 }
 
 async function leaveOlive(page: Page) {
-  await longPress(page, id(HomeTestIds.homeBusinessItemHeader(OLIVE)));
+  await longPress(page, id(HomeTestIds.homeBusinessItemHeader(OLIVE)), id(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE));
   await settled(page, id(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE));
   await page.click(id(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE));
   await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("Leave Olive & Thyme?")`);

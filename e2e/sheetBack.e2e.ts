@@ -26,7 +26,7 @@ describe("the browser's back button over a sheet or an alert", () => {
     const home = await historyIndex(page);
 
     // On the home, the first screen, back closes the place's actions instead of leaving the app.
-    await longPress(page, id(HomeTestIds.homeBusinessItemHeader(OLIVE)));
+    await longPress(page, id(HomeTestIds.homeBusinessItemHeader(OLIVE)), LEAVE);
     await settled(page, LEAVE);
     await shot('home-actions');
     await page.goBack();
@@ -35,7 +35,7 @@ describe("the browser's back button over a sheet or an alert", () => {
     await expect.poll(() => historyIndex(page)).toBe(home);
 
     // The sheet's choice asks first: back answers the alert with its cancel, and the place stays.
-    await longPress(page, id(HomeTestIds.homeBusinessItemHeader(OLIVE)));
+    await longPress(page, id(HomeTestIds.homeBusinessItemHeader(OLIVE)), LEAVE);
     await settled(page, LEAVE);
     await page.click(LEAVE);
     await page.waitForSelector(`${ALERT_TITLE}:has-text("Leave Olive & Thyme?")`);
