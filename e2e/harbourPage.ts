@@ -88,10 +88,19 @@ export async function editorFrame(page: Page): Promise<Frame> {
     await page.click(welcome);
   }
   await page.waitForSelector(`${id(PagesTestIds.EDIT_PAGE_SCREEN)} iframe`);
-  for (let tries = 0; tries < 100; tries++) {
+  return editorPageFrame(page);
+}
+
+/**
+ * The rich-content editor's page in its frame, once its editor is drawn. The frame is looked up
+ * again until then: the screen may lay its frame anew while the page loads.
+ */
+export async function editorPageFrame(page: Page, ms = 15_000): Promise<Frame> {
+  const end = Date.now() + ms;
+  for (;;) {
     const frame = page.frames().find((candidate) => new URL(candidate.url(), 'http://x').pathname === EDITOR_PAGE_PATH);
-    if (frame && (await frame.$(EDITOR))) return frame;
-    await page.waitForTimeout(100);
+    if (frame && (await frame.$(EDITOR).catch(() => null))) return frame;
+    if (Date.now() > end) throw new Error('The editor page did not open in its frame');
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error('The editor page did not open in its frame');
 }

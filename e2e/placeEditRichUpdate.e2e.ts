@@ -5,25 +5,18 @@ import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
-import { EDITOR_PAGE_PATH } from '../src/rich-content/editor/pageAddress';
 import richContentTexts from '../src/rich-content/translations/en';
 import { resolveInstanceKey, signInstance } from '../sandbox/services/instances/signing';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { openHarbourPlace } from './harbourPage';
+import { EDITOR, editorPageFrame, openHarbourPlace } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const CREATE_FROM_MANAGE = 'specs.ulq.AnnouncementCreateFromManage';
-const EDITOR = '[data-testid="editor-content"]';
 
 async function composerFrame(page: Page): Promise<Frame> {
   await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_COMPOSER)} iframe`);
-  for (let tries = 0; tries < 100; tries++) {
-    const frame = page.frames().find((candidate) => new URL(candidate.url(), 'http://x').pathname === EDITOR_PAGE_PATH);
-    if (frame && (await frame.$(EDITOR))) return frame;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The editor page did not open in its frame');
+  return editorPageFrame(page);
 }
 
 type OpenedApps = { openedInMembersApp: string[] };

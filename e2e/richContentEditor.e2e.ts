@@ -37,11 +37,13 @@ frame.src = ${JSON.stringify(EDITOR_PAGE_PATH)} + '#' + encodeURIComponent(${JSO
 const events = (page: Page): Promise<PageEvent[]> => page.evaluate(() => (window as unknown as { events: PageEvent[] }).events);
 const send = (page: Page, name: string, payload?: unknown) => page.evaluate(([n, p]) => (window as unknown as { send(n: string, p: unknown): void }).send(n as string, p), [name, payload] as const);
 
-async function waitForEvent(page: Page, test: (event: PageEvent) => boolean, since = 0): Promise<PageEvent> {
-  for (let tries = 0; tries < 100; tries++) {
+/** The page's last event since `since` that `test` picks, polled for up to the page's time-out. */
+async function waitForEvent(page: Page, test: (event: PageEvent) => boolean, since = 0, ms = 15_000): Promise<PageEvent> {
+  const end = Date.now() + ms;
+  while (Date.now() <= end) {
     const found = (await events(page)).slice(since).findLast(test);
     if (found) return found;
-    await page.waitForTimeout(50);
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error(`No such event came; the page sent: ${JSON.stringify((await events(page)).map((event) => event.name))}`);
 }
@@ -135,10 +137,12 @@ describe('the rich-content editor page', () => {
     await waitForEvent(page, (event) => event.name === 'onAsyncUpdateComplete' && event.payload === 'u3');
     await frame.waitForSelector('figure[aria-busy="true"]', { state: 'detached' });
 
-    // A method for a block that is gone is ignored; the page goes on.
+    // A method for a block that is gone is ignored; the page goes on. The content read is the
+    // one the page answers after them, not one it sent before.
+    const sent = (await events(page)).length;
     await send(page, 'deletePluginEntity', { blockKey: 'nobody', handleAsyncUpdates: false });
     await send(page, 'finalizeEditing');
-    const final = await waitForEvent(page, (event) => event.name === 'rceStateChanged');
+    const final = await waitForEvent(page, (event) => event.name === 'rceStateChanged', sent);
     expect(final.payload.content.blocks.filter((block: { type: string }) => block.type === 'atomic')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
