@@ -212,9 +212,6 @@ describe('the app state in the browser', () => {
       { path: ACCOUNT_PATHS.FEEDBACK, text: note },
     );
     await context.setOffline(true);
-    const disarmed = (await (await fetch(`${app.sandbox.url}/_sandbox/drop-answer`, { method: 'DELETE' })).json()) as { unused: number };
-    // Had every drop been used, a resend would have been answered and nothing was lost.
-    expect(disarmed.unused).toBeGreaterThan(0);
     expect(answer).toEqual({ ok: false, pending: true });
     // The server has it, but the phone does not know: the item waits with its key.
     expect(await received()).toHaveLength(1);
@@ -223,8 +220,14 @@ describe('the app state in the browser', () => {
     expect(queued[0]).toMatch(/"Idempotency-Key":"[0-9a-f-]{36}"/);
     await shot('answer-lost');
 
-    // The app is closed while offline and started again once the network is back.
+    // The app is closed while offline and started again once the network is back. The drops stay
+    // armed until the page is gone: a resend the page set off before the network went (its queue
+    // drains after any answer) may reach the sandbox late on a loaded machine, and answered it
+    // would empty the queue before the test looks.
     await page.close();
+    const disarmed = (await (await fetch(`${app.sandbox.url}/_sandbox/drop-answer`, { method: 'DELETE' })).json()) as { unused: number };
+    // Had every drop been used, a resend would have been answered and nothing was lost.
+    expect(disarmed.unused).toBeGreaterThan(0);
     await context.setOffline(false);
     const next = await context.newPage();
     await next.goto(app.sandbox.url + '/');
