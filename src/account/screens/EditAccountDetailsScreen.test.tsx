@@ -75,7 +75,8 @@ describe('the Edit Account Details screen', () => {
 
   it('enables Save only for a valid change and tells why a name cannot be saved', async () => {
     let lastTopBar: () => Options['topBar'] = () => undefined;
-    await act(async () => void ({ lastTopBar } = draw({ info: withPicture })));
+    let store = createUserInfoStore();
+    await act(async () => void ({ lastTopBar, store } = draw({ info: withPicture })));
     expect(lastTopBar()?.rightButtons?.[0]).toMatchObject({ id: 'save', enabled: false });
     expect(lastTopBar()?.leftButtons?.[0]).toMatchObject({ id: 'cancel', enabled: true });
     fireEvent.change(screen.getByTestId(ids.EDIT_FIRST_NAME), { target: { value: 'Dani' } });
@@ -87,6 +88,11 @@ describe('the Edit Account Details screen', () => {
     const follows = (a: Element, b: Element) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
     expect(follows(screen.getByTestId(ids.EDIT_FIRST_NAME), screen.getByTestId(ids.EDIT_NAME_ERROR))).toBe(true);
     expect(follows(screen.getByTestId(ids.EDIT_NAME_ERROR), screen.getByTestId(ids.EDIT_LAST_NAME))).toBe(true);
+    // While a save runs, Save stays enabled in its place and reads as busy.
+    fireEvent.change(screen.getByTestId(ids.EDIT_FIRST_NAME), { target: { value: 'Dani' } });
+    expect(lastTopBar()?.rightButtons?.[0]).toMatchObject({ enabled: true, busy: false });
+    act(() => store.setLoading(true));
+    expect(lastTopBar()?.rightButtons?.[0]).toMatchObject({ enabled: true, busy: true });
   });
 
   it('offers to remove the picture only while one is shown', async () => {

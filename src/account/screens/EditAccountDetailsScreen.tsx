@@ -45,9 +45,10 @@ function deviceIsConnected(registry: RegistryGetter): boolean {
   return globalThis.navigator?.onLine !== false;
 }
 
-function topBarButtons(saveEnabled: boolean, cancelEnabled: boolean) {
+/** `saving`: the save button reads as busy, keeping its place and focus, until the save ends. */
+function topBarButtons(saveEnabled: boolean, cancelEnabled: boolean, saving = false) {
   return {
-    rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('MyAccount_EditAccountDetailsScreen_Save'), enabled: saveEnabled, testID: AccountTestIds.EDIT_SAVE }],
+    rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('MyAccount_EditAccountDetailsScreen_Save'), enabled: saveEnabled, busy: saving, testID: AccountTestIds.EDIT_SAVE }],
     leftButtons: [{ id: CANCEL_BUTTON_ID, text: i18n('MyAccount_EditAccountDetailsScreen_Cancel'), enabled: cancelEnabled, testID: AccountTestIds.EDIT_CANCEL }],
   };
 }
@@ -92,8 +93,8 @@ export function EditAccountDetailsScreen({
   }, [presenter]);
 
   useEffect(() => {
-    navigation.mergeOptions(componentId, { topBar: topBarButtons(saveEnabled, cancelEnabled) });
-  }, [navigation, componentId, saveEnabled, cancelEnabled]);
+    navigation.mergeOptions(componentId, { topBar: topBarButtons(saveEnabled, cancelEnabled, showLoading) });
+  }, [navigation, componentId, saveEnabled, cancelEnabled, showLoading]);
 
   const latest = useRef({ presenter, componentId });
   latest.current = { presenter, componentId };

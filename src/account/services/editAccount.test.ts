@@ -104,6 +104,27 @@ describe('saving the account', () => {
     expect(store.isShowingAlert()).toBe(false);
   });
 
+  it('saves once when Save is pressed again while the save runs, and shows no error alert for the second press', async () => {
+    const answers: (() => void)[] = [];
+    // A second dismissal finds the modal gone, as the navigation does.
+    const dismiss = vi.fn(async () => (dismiss.mock.calls.length > 1 ? Promise.reject(new Error('No modal with id "modal-1"')) : undefined));
+    const { store, presenter } = setup({
+      dismiss,
+      save: () => new Promise<UserInfo>((resolve) => void answers.push(() => resolve({ name: { first: 'Dani', last: 'Moreau' }, imageUrl: 'https://media.example/old' }))),
+    });
+    presenter.nameChanged('first', 'Dani');
+    const first = presenter.savePressed('modal-1');
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    const second = presenter.savePressed('modal-1');
+    await Promise.resolve();
+    answers.forEach((answer) => answer());
+    await Promise.all([first, second]);
+    expect(answers).toHaveLength(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(store.isShowingAlert()).toBe(false);
+    expect(store.isLoading()).toBe(false);
+  });
+
   it('changes nothing of the reference copy and sends no broadcast when the account save fails', async () => {
     const { store, presenter, order, broadcast } = setup({ save: () => Promise.reject(new Error('Error on save name and imageUrl: failed')) });
     presenter.nameChanged('first', 'New');

@@ -93,7 +93,12 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
     bi.log(biEvent('editAccountDetails_ImageUploaded', { origin: ModuleNames.ORIGIN }));
   }
 
+  // One save at a time: a second press while the first runs would send it again and, the modal
+  // gone once the first is done, end in the error alert for a save that succeeded.
+  let saving = false;
   async function savePressed(componentId: string): Promise<void> {
+    if (saving) return;
+    saving = true;
     store.setLoading(true);
     try {
       const before = store.getOldUserInfo();
@@ -124,6 +129,7 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
       log.error('ERROR-savePressed', error);
       store.setShowingAlert(true);
     } finally {
+      saving = false;
       store.setLoading(false);
     }
   }
