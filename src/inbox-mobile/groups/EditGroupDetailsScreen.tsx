@@ -45,7 +45,7 @@ export function EditGroupDetailsScreen({ componentId = '', businessId, chatroomI
     await Navigation.pop(componentId);
   };
 
-  useTopBar(componentId, { title: i18n('editTitle'), rightButtons: [textButton(ids.SAVE_BUTTON, i18n('saveButton'), trimmed !== '' && changed && !busy)] }, { [ids.SAVE_BUTTON]: withOnlineCheck(save) });
+  useTopBar(componentId, { title: i18n('editTitle'), rightButtons: [textButton(ids.SAVE_BUTTON, i18n('saveButton'), trimmed !== '' && changed, busy)] }, { [ids.SAVE_BUTTON]: withOnlineCheck(save) });
 
   return (
     <ScrollView testID={ids.SCREEN} style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -90,7 +90,7 @@ export function MemberSelectionScreen({ componentId = '', businessId, chatroomId
     {
       title: i18n(adding ? 'addMembersTitle' : 'newGroupTitle'),
       ...(adding ? {} : { leftButtons: [textButton(ids.CANCEL_BUTTON, i18n('cancelButton'))] }),
-      rightButtons: [textButton(ids.NEXT_BUTTON, i18n(adding ? 'addButton' : 'nextButton'), chosen.length > 0 && !busy)],
+      rightButtons: [textButton(ids.NEXT_BUTTON, i18n(adding ? 'addButton' : 'nextButton'), chosen.length > 0, busy)],
     },
     { [ids.NEXT_BUTTON]: withOnlineCheck(next), [ids.CANCEL_BUTTON]: () => Navigation.dismissModal(componentId).catch(() => undefined) },
   );

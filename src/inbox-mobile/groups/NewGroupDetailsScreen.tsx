@@ -45,7 +45,7 @@ export function NewGroupDetailsScreen({ componentId = '', businessId, members, r
     await openRoom({ businessId, chatroomId, componentId, ...(rootComponentId ? { rootComponentId } : {}), referral, chatroom: { id: chatroomId, name: trimmed, type: 'GROUP' } });
   };
 
-  useTopBar(componentId, { title: i18n('newGroupTitle'), rightButtons: [textButton(ids.CREATE_BUTTON, i18n('createButton'), trimmed !== '' && !busy)] }, { [ids.CREATE_BUTTON]: withOnlineCheck(create) });
+  useTopBar(componentId, { title: i18n('newGroupTitle'), rightButtons: [textButton(ids.CREATE_BUTTON, i18n('createButton'), trimmed !== '', busy)] }, { [ids.CREATE_BUTTON]: withOnlineCheck(create) });
 
   return (
     <ScrollView testID={ids.SCREEN} style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -238,6 +238,21 @@ describe('a new group', { timeout: 60_000 }, () => {
     expect(road.dismissed.mock.calls.map(([id]) => id)).toEqual(dismissed);
   });
 
+  it('reads Create as busy while a slow create runs, and a press meanwhile makes no second group', async () => {
+    const road = host();
+    let made: (chatroomId: string) => void = () => undefined;
+    const groups = service({ createGroup: vi.fn(() => new Promise<string>((resolve) => (made = resolve))) });
+    render(<NewGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} members={[PEOPLE[1]]} rootComponentId="room-m" service={groups} openRoom={vi.fn(async () => undefined)} />);
+    fireEvent.change(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), { target: { value: 'Evening flow' } });
+    await act(async () => undefined);
+    await road.press(GroupTestIds.NEW_DETAILS.CREATE_BUTTON);
+    const create = () => (road.merged.mock.calls.at(-1)?.[1] as { topBar: { rightButtons: { enabled: boolean; busy?: boolean }[] } }).topBar.rightButtons[0];
+    expect(create()).toMatchObject({ enabled: true, busy: true });
+    await road.press(GroupTestIds.NEW_DETAILS.CREATE_BUTTON);
+    expect(groups.createGroup).toHaveBeenCalledTimes(1);
+    await act(async () => made('room-new'));
+  });
+
   it('is made with its name and picture and opens its room; a failure keeps the screen and says so', async () => {
     const road = host();
     const openRoom = vi.fn(async () => undefined);

@@ -19,4 +19,5 @@ export function useTopBar(componentId: string | undefined, topBar: { title: stri
   }, [componentId]);
 }
 
-export const textButton = (id: string, text: string, enabled = true): TopBarButton => ({ id, testID: id, text, enabled });
+/** `busy`: what the button started still runs; it keeps its place and focus and reads as busy. */
+export const textButton = (id: string, text: string, enabled = true, busy = false): TopBarButton => ({ id, testID: id, text, enabled, busy });

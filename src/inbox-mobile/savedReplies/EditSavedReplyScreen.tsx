@@ -27,12 +27,13 @@ export interface EditSavedReplyScreenProps {
   service?: Pick<SavedRepliesService, 'editReply' | 'deleteReply'>;
 }
 
-export function editorTopBar(isNew: boolean, saveEnabled: boolean) {
+/** `busy`: a save or a deletion runs, and the save button reads as busy in its place. */
+export function editorTopBar(isNew: boolean, saveEnabled: boolean, busy = false) {
   return {
     topBar: {
       title: { text: i18n(isNew ? 'newReplyTitle' : 'editReplyTitle') },
       leftButtons: [{ id: ids.CANCEL_BUTTON, testID: ids.CANCEL_BUTTON, text: i18n('cancelButton') }],
-      rightButtons: [{ id: ids.SAVE_BUTTON, testID: ids.SAVE_BUTTON, text: i18n('saveButton'), enabled: saveEnabled }],
+      rightButtons: [{ id: ids.SAVE_BUTTON, testID: ids.SAVE_BUTTON, text: i18n('saveButton'), enabled: saveEnabled, busy }],
     },
   };
 }
@@ -48,7 +49,7 @@ export function EditSavedReplyScreen({ componentId = '', businessId, item, servi
   const isNew = isNewReply(fields);
 
   useEffect(() => {
-    if (componentId) Navigation.mergeOptions(componentId, editorTopBar(isNew, saveEnabled && !busy) as never);
+    if (componentId) Navigation.mergeOptions(componentId, editorTopBar(isNew, saveEnabled, busy) as never);
   }, [componentId, isNew, saveEnabled, busy]);
 
   const close = () => Navigation.dismissModal(componentId).catch(() => undefined);
