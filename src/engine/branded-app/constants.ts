@@ -37,7 +37,7 @@ export const BrandedConstants = {
     core: { HANDLE_DEEP_LINK: 'core.handleDeepLink', FETCH_BUSINESS: 'core.fetchBusiness' },
     chat: { SUBSCRIBE_TO_UNREAD_BADGE: 'chat.subscribeToUnreadBadge' },
     cashier: { SHOW_SAVED_CREDIT_CARDS: 'vorn.cashier.showSavedCreditCards' },
-    invites: { JOIN_PLACE: 'invites.joinPlace' },
+    invites: { JOIN_PLACE: 'invites.joinPlace', PENDING_APPROVAL: 'PENDING_APPROVAL' },
     account: { GET_USER_INFO: 'account.getUserInfo', GET_USER_INFO_SYNC: 'account.getUserInfoSync' },
   },
   listenedBroadcasts: { PROFILE_UPDATED: 'account.ProfileUpdated' },

@@ -5,19 +5,21 @@ describe("the branded business's join", () => {
   const { JOIN_PLACE } = BrandedConstants.invokedMethods.invites;
   const { FETCH_BUSINESS } = BrandedConstants.invokedMethods.core;
 
-  it.each<[string, () => Promise<unknown>, string[]]>([
-    ['adds the joined business to the state and takes its colour before the members\' area is let draw', async () => ({ businessId: getBrandedAppId() }), ['colour']],
-    ['lets the members\' area draw when the business cannot be added', async () => Promise.reject(new Error('offline')), []],
-  ])('%s', async (_case, fetchAnswer, colour) => {
+  const fetched = `${FETCH_BUSINESS} ["${getBrandedAppId()}"]`;
+  it.each<[string, string, () => Promise<unknown>, string[]]>([
+    ['adds the joined business to the state and takes its colour before the members\' area is let draw', 'JOINED', async () => ({ businessId: getBrandedAppId() }), [fetched, 'colour', 'onJoin true false']],
+    ['lets the members\' area draw when the business cannot be added', 'JOINED', async () => Promise.reject(new Error('offline')), [fetched, 'onJoin true false']],
+    ['has a user whose join the owner must approve wait for it, adding nothing and taking no colour', 'PENDING_APPROVAL', async () => ({ businessId: getBrandedAppId() }), ['onJoin false true']],
+  ])('%s', async (_case, status, fetchAnswer, after) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const calls: string[] = [];
     const invoke = ((methodId: string, ...args: unknown[]) => {
       calls.push(`${methodId} ${JSON.stringify(args)}`);
-      return methodId === JOIN_PLACE ? Promise.resolve({ status: 'JOINED' }) : fetchAnswer();
+      return methodId === JOIN_PLACE ? Promise.resolve({ businessId: getBrandedAppId(), status }) : fetchAnswer();
     }) as never;
     const onJoin = vi.fn((render: boolean, waiting: boolean) => calls.push(`onJoin ${render} ${waiting}`));
     await createJoinApi(invoke, () => calls.push('colour')).join({ onJoin });
-    expect(calls).toEqual([`${JOIN_PLACE} [{"businessId":"${getBrandedAppId()}"}]`, `${FETCH_BUSINESS} ["${getBrandedAppId()}"]`, ...colour, 'onJoin true false']);
+    expect(calls).toEqual([`${JOIN_PLACE} [{"businessId":"${getBrandedAppId()}"}]`, ...after]);
   });
 
   it('joins nobody and adds nothing without the invitations module', async () => {

@@ -15,7 +15,8 @@ export const getMemberView = (): ComponentType<any> | undefined => memberView;
 
 /**
  * Joins the signed-in user to the branded business through the invitations module. A join
- * lets the member in; without the invitations module nobody is joined and nothing changes.
+ * lets the member in, a join the owner must approve first has them wait for it; without the
+ * invitations module nobody is joined and nothing changes.
  * The joined business is added to the app state before its members' area draws: the area's
  * header names the business and counts its members from the state, the profile opens on the
  * member's contact there, and the shell takes the business's colour as a member's start does.
@@ -26,7 +27,13 @@ export function createJoinApi(invoke: typeof safeInvoke = safeInvoke, applyBusin
       const businessId = getBrandedAppId();
       const started = invoke<Promise<unknown>>(BrandedConstants.invokedMethods.invites.JOIN_PLACE, { businessId });
       if (started === undefined) return;
-      await started;
+      const answer = await started;
+      // A business whose owner approves each member first: the user waits on the approval screen,
+      // and the business, not theirs yet, is neither added nor lends the shell its colour.
+      if ((answer as { status?: unknown } | undefined)?.status === BrandedConstants.invokedMethods.invites.PENDING_APPROVAL) {
+        onJoin(false, true);
+        return;
+      }
       try {
         await invoke<Promise<unknown>>(BrandedConstants.invokedMethods.core.FETCH_BUSINESS, businessId);
         applyBusinessColour();
