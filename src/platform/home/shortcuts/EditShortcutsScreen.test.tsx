@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createTranslations, resetLocaleForTests, settleLocale, TEXTS_WAIT_MS, type TranslationTable } from '@ui-kit/foundation/translations';
+import { resetLocaleForTests, TEXTS_WAIT_MS } from '@ui-kit/foundation/translations';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../../host';
 import { store } from '../../store/platformStore';
 import { createHostDouble } from '../../testing/hostDouble';
+import { shortcutToLateNamedTool } from '../../testing/lateNamedTool';
 import { homeState } from '../homeState';
 import { homeTranslations } from '../translations';
 import { DONE_BUTTON_ID, EditShortcutsScreen } from './EditShortcutsScreen';
@@ -80,28 +81,13 @@ describe("a tool's name when its package's table comes late", () => {
   afterEach(() => resetLocaleForTests());
 
   it('is drawn again in the language in the rows and their handles as the table comes, after the list drew it in English', async () => {
-    resetLocaleForTests();
-    settleLocale('de');
-    await homeTranslations.ready();
-    let arrive!: (table: TranslationTable) => void;
-    const texts = createTranslations({ en: () => ({ TITLE: 'Tasks' }), de: () => new Promise<TranslationTable>((resolve) => (arrive = resolve)) });
-    const tool = {
-      id: 'crm.tasks',
-      get label() {
-        return texts.i18n('TITLE');
-      },
-      get texts() {
-        return texts;
-      },
-    };
-    setHost(createHostDouble({ businesses: [{ id: 'cafe', title: 'Harbour Cafe' }], serviceConsumers: { [MANAGE_APPS_SERVICE]: { tasks: () => [tool] } } }).host);
-    homeState.setShortcuts([{ businessId: 'cafe', isManageAppShortcut: true, appId: 'crm.tasks' }]);
+    const arrive = await shortcutToLateNamedTool('de');
     vi.useFakeTimers();
     try {
       render(<EditShortcutsScreen componentId="edit" />);
       expect(screen.getByText('Tasks · Harbour Cafe')).toBeTruthy();
       await act(async () => void vi.advanceTimersByTime(TEXTS_WAIT_MS));
-      await act(async () => arrive({ TITLE: 'Aufgaben' }));
+      await act(async () => arrive('Aufgaben'));
       expect(screen.getByText('Aufgaben · Harbour Cafe')).toBeTruthy();
       expect(rows()).toEqual([expect.stringContaining('Aufgaben · Harbour Cafe')]);
       expect(screen.queryByText(/Tasks/)).toBeNull();

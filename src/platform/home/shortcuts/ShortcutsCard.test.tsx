@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { createTranslations, resetLocaleForTests, settleLocale, TEXTS_WAIT_MS, type TranslationTable } from '@ui-kit/foundation/translations';
+import { resetLocaleForTests, TEXTS_WAIT_MS } from '@ui-kit/foundation/translations';
 import { setHost } from '../../host';
 import { store } from '../../store/platformStore';
 import { createHostDouble } from '../../testing/hostDouble';
+import { shortcutToLateNamedTool } from '../../testing/lateNamedTool';
 import { homeState } from '../homeState';
 import { HomeTestIds } from '../testIds';
 import { homeTranslations } from '../translations';
@@ -43,24 +44,7 @@ describe("the tools' names when their package's table comes late", () => {
   afterEach(() => resetLocaleForTests());
 
   it('draws the shortcut and the tool to add again in the language as the table comes, after the card drew them in English', async () => {
-    resetLocaleForTests();
-    settleLocale('ru');
-    await homeTranslations.ready();
-    // A tool whose name its package reads from a table of its own, which comes only when the test
-    // lets it (as one fetched once the device is back online).
-    let arrive!: (table: TranslationTable) => void;
-    const texts = createTranslations({ en: () => ({ TITLE: 'Tasks' }), ru: () => new Promise<TranslationTable>((resolve) => (arrive = resolve)) });
-    const tool = {
-      id: 'crm.tasks',
-      get label() {
-        return texts.i18n('TITLE');
-      },
-      get texts() {
-        return texts;
-      },
-    };
-    setHost(createHostDouble({ businesses: [{ id: 'cafe', title: 'Harbour Cafe' }], serviceConsumers: { 'vorn.platform.simpleManageService': { tasks: () => [tool] } } }).host);
-    homeState.setShortcuts([{ businessId: 'cafe', isManageAppShortcut: true, appId: 'crm.tasks' }]);
+    const arrive = await shortcutToLateNamedTool('ru');
     const row = () => screen.getByTestId(HomeTestIds.homeShortcut(JSON.stringify(['cafe', 'crm.tasks', '']))).textContent;
     vi.useFakeTimers();
     try {
@@ -76,7 +60,7 @@ describe("the tools' names when their package's table comes late", () => {
       const sheet = () => within(screen.getByRole('dialog'));
       expect(sheet().getByText('Tasks · Harbour Cafe')).toBeTruthy();
 
-      await act(async () => arrive({ TITLE: 'Задачи' }));
+      await act(async () => arrive('Задачи'));
       expect(row()).toBe('Задачи · Harbour Cafe');
       expect(sheet().getByText('Задачи · Harbour Cafe')).toBeTruthy();
       expect(screen.queryByText(/Tasks/)).toBeNull();
