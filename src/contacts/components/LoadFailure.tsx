@@ -1,11 +1,9 @@
 // A part of a screen that could not load, said where it stands, with the one way on: a retry, or,
 // when the server has ended the session, a new sign-in, since a retry would only be refused again.
 import { StyleSheet, Text as RNText, View, type StyleProp, type ViewStyle } from 'react-native';
-import { signInAgain } from '@engine/modules/utilities';
+import { signInAgainFromContacts } from '../session';
 import { Button, Colors, Typography } from '@ui-kit/controls';
 import { i18n } from '../translations';
-
-const signInAgainFromContacts = () => signInAgain('Contacts');
 
 export interface LoadFailureProps {
   /** what could not be loaded, in the user's language */

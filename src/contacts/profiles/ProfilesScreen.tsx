@@ -2,7 +2,7 @@
 // A row opens that profile's card; the rows follow the profile edits saved meanwhile.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text as RNText, View } from 'react-native';
-import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { isSessionEndedError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { Avatar, Button, Colors, Typography } from '@ui-kit/controls';
 import { ListItem } from '@ui-kit/components/layout';
@@ -10,6 +10,7 @@ import { ErrorScreen, Loader, StateScreen } from '@ui-kit/components/screen';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import type { MemberBusinessProfile } from '../api/contract';
 import { showAlert } from '../alerts';
+import { signInAgainFromContacts } from '../session';
 import { VornPermission } from '../appState';
 import { appEvents } from '../events/appEvents';
 import { CONTACTS_IDS } from '../ids';
@@ -20,7 +21,6 @@ import { i18n } from '../translations';
 import { applyProfileChange, getProfileSubtitle, hasCollapseRow, isRowShown, isSeparatorHidden, listedProfiles, PROFILES_LIST_COLLAPSIBLE_AFTER } from './profilesModel';
 
 const ids = ContactsTestIds.profilesScreen;
-const signInAgainFromContacts = () => signInAgain('Contacts');
 
 export interface DefaultProfile {
   fullName: string;
