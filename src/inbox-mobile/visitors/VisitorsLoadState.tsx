@@ -1,7 +1,7 @@
 // What the visitors widget and the visitors list show while the visitors load, or when they
 // could not be read: a spinner, or the error with a retry, or with a new sign-in when the server
 // has ended the session, since a retry would only be refused again.
-import { signInAgain } from '@engine/modules/utilities';
+import { signInAgainFromChat } from '../session';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Typography } from '@ui-kit/foundation';
 import { i18n } from '../translations/periphery';
@@ -22,8 +22,6 @@ export function VisitorsLoadState({ status, reload, loaderStyle, errorStyle }: {
     </View>
   );
 }
-
-const signInAgainFromChat = () => signInAgain('Chat');
 
 const styles = StyleSheet.create({
   errorText: { ...Typography.text90, color: Colors.grey10 },

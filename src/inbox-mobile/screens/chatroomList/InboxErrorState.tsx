@@ -3,12 +3,10 @@
 // can mend offers what can: a room that is not there or a refusal nobody can lift the way back,
 // where the screen has one, and a session that has ended a new sign-in.
 import { ErrorScreen } from '@ui-kit/components/screen';
-import { signInAgain } from '@engine/modules/utilities';
+import { signInAgainFromChat } from '../../session';
 import { conversationTranslations, i18n } from '../../translations/conversation';
 import { errorStringKey, i18nErrorString } from './errorTexts';
 import type { ListStatus } from './withChatroomList';
-
-const signInAgainFromChat = () => signInAgain('Chat');
 
 export interface InboxErrorStateProps {
   error?: unknown;
