@@ -1,6 +1,6 @@
 // The roads to Harbour Cafe's place as its owner demo: its page section and page editor (the
-// browser tests of Pages and of the editor), and a new image section's settings (the image
-// section's tests).
+// browser tests of Pages and of the editor), a new image section's settings (the image
+// section's tests), and what BI heard of the sheet of one of its updates.
 import type { Frame, Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
@@ -16,6 +16,15 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 export const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 export const SECTION = MemberViewTestIds.section('s-harbour-page');
 export const EDITOR = '[data-testid="editor-content"]';
+
+/** An update's sheet of Harbour Cafe as BI heard of it: its opening and each choice, with where the update was opened from. */
+export async function harbourUpdateSheetEvents(sandboxUrl: string): Promise<[number, string, string | undefined][]> {
+  const { events } = (await (await fetch(`${sandboxUrl}/_sandbox/bi`)).json()) as { events: { event: Record<string, unknown> }[] };
+  return events
+    .map((entry) => entry.event)
+    .filter((event) => (event.evid === 620 || event.evid === 621) && event.msid === HARBOUR)
+    .map((event) => [event.evid as number, event.origin as string, event.item as string | undefined]);
+}
 
 /** From the home list, Harbour Cafe's members' area on screen, the invitation sheet closed if it came up. */
 export async function openHarbourMembersArea(page: Page): Promise<void> {

@@ -6,7 +6,7 @@ import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import type { Page } from 'playwright-core';
 import { openPhone, settled, useAppInBrowser } from './browser';
-import { openHarbourPlace } from './harbourPage';
+import { harbourUpdateSheetEvents, openHarbourPlace } from './harbourPage';
 
 /** the switch that lets an update's own screen offer a new update */
 const CREATE_FROM_MANAGE = 'specs.ulq.AnnouncementCreateFromManage';
@@ -232,12 +232,7 @@ describe("the owner's editing of the members' area", () => {
     await page.click(id(EditTestIds.announcementDetailsAction('createNew')));
     await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_COMPOSER));
     // BI hears of the sheet and of the choice as made on an update opened from the history.
-    const sheetEvents = async () =>
-      ((await (await fetch(`${app.sandbox.url}/_sandbox/bi`)).json()) as { events: { event: Record<string, unknown> }[] }).events
-        .map((entry) => entry.event)
-        .filter((event) => (event.evid === 620 || event.evid === 621) && event.msid === HARBOUR)
-        .map((event) => [event.evid, event.origin, event.item]);
-    await expect.poll(sheetEvents).toEqual([
+    await expect.poll(() => harbourUpdateSheetEvents(app.sandbox.url)).toEqual([
       [620, 'MANAGE_ANNOUNCEMENT', undefined],
       [621, 'MANAGE_ANNOUNCEMENT', 'CREATE_NEW_ANNOUNCEMENT'],
     ]);

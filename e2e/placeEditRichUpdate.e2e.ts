@@ -8,7 +8,7 @@ import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import richContentTexts from '../src/rich-content/translations/en';
 import { resolveInstanceKey, signInstance } from '../sandbox/services/instances/signing';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { EDITOR, editorPageFrame, openHarbourPlace } from './harbourPage';
+import { EDITOR, editorPageFrame, harbourUpdateSheetEvents, openHarbourPlace } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -29,15 +29,6 @@ async function contributeMembersApp(page: Page) {
     (window as unknown as OpenedApps).openedInMembersApp = opened;
     (globalThis as any).engine.moduleRegistry.registerMethod('apps.openPreferredAppOrDownload', () => (businessId: string) => void opened.push(businessId), 'e2e-members-app');
   });
-}
-
-/** The update's sheet as BI heard of it: its opening and each choice, with where the update was opened from. */
-async function sheetEvents(base: string): Promise<[number, string, string | undefined][]> {
-  const { events } = (await (await fetch(`${base}/_sandbox/bi`)).json()) as { events: { event: Record<string, unknown> }[] };
-  return events
-    .map((entry) => entry.event)
-    .filter((event) => (event.evid === 620 || event.evid === 621) && event.msid === HARBOUR)
-    .map((event) => [event.evid as number, event.origin as string, event.item as string | undefined]);
 }
 
 describe("the updates in Harbour Cafe's members' area", () => {
@@ -92,7 +83,7 @@ describe("the updates in Harbour Cafe's members' area", () => {
     await shot('details-sheet-members-app');
     await page.click(id(EditTestIds.announcementDetailsAction('viewOnMemberApp')));
     await expect.poll(() => page.evaluate(() => (window as unknown as OpenedApps).openedInMembersApp)).toEqual([HARBOUR]);
-    await expect.poll(() => sheetEvents(sandbox.url)).toEqual([
+    await expect.poll(() => harbourUpdateSheetEvents(sandbox.url)).toEqual([
       [620, 'LATEST_ANNOUNCEMENT', undefined],
       [621, 'LATEST_ANNOUNCEMENT', 'VIEW_ON_MEMBER_APP'],
     ]);
@@ -102,7 +93,7 @@ describe("the updates in Harbour Cafe's members' area", () => {
     await page.click(id(EditTestIds.ANNOUNCEMENT_DETAILS_MORE_BUTTON));
     await settled(page, id(EditTestIds.announcementDetailsAction('createNew')));
     await page.click(id(EditTestIds.announcementDetailsAction('createNew')));
-    await expect.poll(async () => (await sheetEvents(sandbox.url)).slice(2)).toEqual([
+    await expect.poll(async () => (await harbourUpdateSheetEvents(sandbox.url)).slice(2)).toEqual([
       [620, 'LATEST_ANNOUNCEMENT', undefined],
       [621, 'LATEST_ANNOUNCEMENT', 'CREATE_NEW_ANNOUNCEMENT'],
     ]);
