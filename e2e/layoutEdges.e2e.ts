@@ -17,6 +17,7 @@ const SIDEWAYS = { width: 844, height: 390 };
 
 const LONG_TITLE = 'Call Ben about the spring timetable, the new evening classes, the price of the ten-class card and whether the studio opens on the public holidays too';
 const LONG_NAME = 'BenediktHallvardssonMacintyreOverTheHillsAndFarAwayFromHome';
+const LONG_FIRST_NAME = 'DanielleMoreauxVanDerBergenhausenfieldOfTheNorthernCoastline';
 
 interface Geometry {
   left: number;
@@ -67,12 +68,15 @@ describe('long data at the edges of layout, in the owners\' app', () => {
     tasks.find((task) => task.id === 'task-north-01')!.title = LONG_TITLE;
     const ben = app.sandbox.services.contacts.data[NORTH]!.contacts.find((person) => person.id === 'c-north-002')!;
     ben.displayName = LONG_NAME;
+    // The owner, to whom the tasks are given, as the assignee's chip names her.
+    const accounts = app.sandbox.services.account.accounts;
+    accounts.set('demo', { ...accounts.get('demo')!, name: { first: LONG_FIRST_NAME, last: 'Moreau' } });
   });
 
   it.each([
     ['a narrow phone', NARROW],
     ['a phone on its side', SIDEWAYS],
-  ])("wraps a task's long title in the list on %s, inside its row, and opens it from there", async (_, viewport) => {
+  ])("wraps a task's long title in the list on %s and keeps its chips inside its row, and opens it from there", async (_, viewport) => {
     const { page, errors, shot } = await openPhone(app.browser, `layout-task-${viewport.width}`);
     await page.setViewportSize(viewport);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -94,6 +98,11 @@ describe('long data at the edges of layout, in the owners\' app', () => {
     // The due date and the people under it stay under the title, not over it.
     const labels = await geometryOf(page, id(`${TasksTestIds.task('task-north-01')}.contact`));
     expect(labels.top).toBeGreaterThanOrEqual(title.bottom);
+    // A chip keeps to the row too: the assignee's long name ends in an ellipsis inside it.
+    const assignee = await geometryOf(page, `${id(`${TasksTestIds.task('task-north-01')}.assignee`)}:has-text("${LONG_FIRST_NAME.slice(0, 12)}")`);
+    expect(assignee.pageOverflow).toBe(0);
+    expect(assignee.left).toBeGreaterThanOrEqual(row.left);
+    expect(assignee.right).toBeLessThanOrEqual(row.right);
 
     await page.click(visible(id(TasksTestIds.taskOpen('task-north-01'))));
     await page.getByRole('heading', { name: en.TASK_EDITOR_TITLE, exact: true }).waitFor();

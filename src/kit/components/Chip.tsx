@@ -168,10 +168,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    // Never wider than where it stands: a long label ends in an ellipsis inside the row, not
+    // past the screen's edge with its remove mark.
+    maxWidth: '100%',
     borderRadius: BorderRadiuses.br100,
     borderWidth: 1,
   },
-  content: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  content: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   dismiss: { justifyContent: 'center', alignItems: 'center' },
   pressed: { opacity: 0.75 },
   disabled: { opacity: 0.4 },
