@@ -5,9 +5,12 @@ import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { BannerTestIds } from '@app/../invites/testIds';
+import { NotificationsTestIds } from '../src/notifications/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import en from '../src/tasks/translations/en';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { openPhone, scrollListUntil, settled, useAppInBrowser } from './browser';
 import { NORTH, openNorthContacts } from './northContacts';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -123,6 +126,59 @@ describe('long data at the edges of layout, in the owners\' app', () => {
     await shot('long-name');
     expectWithinScreen(await geometryOf(page, id(card.NAME)));
     expectWithinScreen(await geometryOf(page, `${empty} div[dir]`));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('forty notifications of a place on a small screen, in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  beforeAll(() => {
+    const day = Date.UTC(2026, 11, 30, 9);
+    app.sandbox.services.notifications.add(
+      'demo',
+      NORTH,
+      Array.from({ length: 40 }, (_, index) => ({ notificationId: `n-north-${index}`, title: `Booking ${index + 1} for the evening flow`, body: 'Someone booked a mat.', createdDate: new Date(day - index * 60_000).toISOString(), read: index % 3 === 0 })),
+    );
+  });
+
+  it.each([
+    ['a narrow phone', NARROW],
+    ['a phone on its side', SIDEWAYS],
+  ])("scroll the owners'-app promotion away with the list on %s, so that the whole screen reads the list", async (_, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `layout-notifications-${viewport.width}`);
+    await page.setViewportSize(viewport);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeMemberView(NORTH)));
+    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
+    if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
+      await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+      await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+    }
+    await page.click(visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS)));
+    const list = id(NotificationsTestIds.HOME_NOTIFICATIONS_LIST);
+    const promotion = `${list} ${id(DashboardTestIds.ADMIN_ROLLOUT_WIDGET)}`;
+    await page.waitForSelector(visible(`${list} ${id(NotificationsTestIds.item('n-north-0'))}`));
+    await page.waitForSelector(visible(promotion));
+    await shot('first');
+
+    // The promotion is the list's first row: the list's box starts where it does, under the top bar.
+    const listBox = await geometryOf(page, list);
+    const promotionBox = await geometryOf(page, promotion);
+    expect(listBox.top).toBeLessThanOrEqual(promotionBox.top);
+    expectWithinScreen(promotionBox);
+
+    // Scrolled, the promotion leaves and the notifications take the screen, to the last one.
+    await page.locator(visible(list)).hover();
+    await page.mouse.wheel(0, promotionBox.bottom - listBox.top);
+    await expect.poll(async () => (await geometryOf(page, promotion)).bottom).toBeLessThanOrEqual(listBox.top + 1);
+    const last = id(NotificationsTestIds.item('n-north-39'));
+    await scrollListUntil(page, NotificationsTestIds.HOME_NOTIFICATIONS_LIST, NotificationsTestIds.item('n-north-39'));
+    await page.locator(last).scrollIntoViewIfNeeded();
+    const lastBox = await geometryOf(page, last);
+    expect(lastBox.top).toBeGreaterThanOrEqual(listBox.top);
+    expect(lastBox.bottom).toBeLessThanOrEqual(listBox.bottom + 1);
+    await shot('last');
     expect(errors).toEqual([]);
   });
 });

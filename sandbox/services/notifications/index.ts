@@ -120,5 +120,12 @@ export function createNotificationsService({ rights, businessIdsOf }: { rights: 
       },
     }),
   ];
-  return { routes, feedOf: (userId: string, businessId: string) => structuredClone(feedOf(userId, businessId)) };
+  return {
+    routes,
+    feedOf: (userId: string, businessId: string) => structuredClone(feedOf(userId, businessId)),
+    /** New notifications for a user of a business, newest first, unseen, as the platform sends them. */
+    add(userId: string, businessId: string, notifications: NotificationRecord[]) {
+      feedOf(userId, businessId).unshift(...notifications.map((one) => ({ ...structuredClone(one), seen: false })));
+    },
+  };
 }

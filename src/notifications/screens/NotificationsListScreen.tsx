@@ -184,13 +184,18 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
   const logNudge = () => actions.logBi('NOTIFICATIONS_NUDGING_EMPTY_STATE_SHOWN', { msid: businessId, permission });
   // With notifications to show, a user who turned push notifications down is asked to turn them on.
   const showAllowPushBanner = permission === NOTIFICATIONS_PERMISSIONS_KEYS.denied && notifications.length > 0;
+  const promotion = !showAllowPushBanner && notificationsUtils.shouldDisplayWidget(businessId) ? <AdminRolloutPromotion businessId={businessId} /> : null;
+  // Over a list the promotion scrolls away with it: held above it, it would leave a phone on its
+  // side or a small one a strip of the list to read.
+  const listed = hasData && notifications.length > 0;
   let content;
   if (hasData) {
     content =
       notifications.length > 0 ? (
         <FlatList
           ListHeaderComponent={
-            showAllowPushBanner ? (
+            promotion ??
+            (showAllowPushBanner ? (
               <Banner
                 testID={NotificationsTestIds.ALLOW_PUSH_BANNER}
                 title={i18n('NOTIFICATIONS_SCREEN_TURNED_OFF_TITLE')}
@@ -199,7 +204,7 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
                 inline
                 onPress={turnOnPush}
               />
-            ) : null
+            ) : null)
           }
           testID={NotificationsTestIds.HOME_NOTIFICATIONS_LIST}
           data={notifications}
@@ -258,7 +263,7 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
 
   return (
     <ThemeView themeId={businessId} style={styles.screen} testID={NotificationsTestIds.HOME_NOTIFICATIONS_SCREEN}>
-      {!showAllowPushBanner && notificationsUtils.shouldDisplayWidget(businessId) ? <AdminRolloutPromotion businessId={businessId} /> : null}
+      {listed ? null : promotion}
       {content}
       <ActionSheet visible={showActionSheet} onDismiss={() => setShowActionSheet(false)} options={sheetOptions} pannableHeaderProps={{ title: businessName }} useCustomTheme testID={NotificationsTestIds.ACTION_SHEET} />
       <ActionSheet visible={itemSheet !== undefined} onDismiss={() => setItemSheet(undefined)} options={itemOptions} pannableHeaderProps={{ title: itemSheet?.title ?? '' }} useCustomTheme testID={NotificationsTestIds.ITEM_SHEET} />
