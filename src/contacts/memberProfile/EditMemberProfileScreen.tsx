@@ -142,7 +142,8 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
   const owner = appState.isBusinessOwner(businessId);
   const placeName = appState.getBusinessTitle(businessId);
   const myMemberId = appState.getMyMemberId(businessId) ?? memberId;
-  const enabled = isSaveEnabled({ name, photo, customFieldsChanged }, props);
+  // Not while a new photo uploads: the save would close the editor with the old photo.
+  const enabled = !uploading && isSaveEnabled({ name, photo, customFieldsChanged }, props);
   const customFields = useMemberCustomFields(businessId, myMemberId);
   const titleField = customFields?.definitions.find((field) => (field.key ?? field.id) === RESERVED_FIELD_KEYS.TITLE);
   const otherFields = customFields?.definitions.filter((field) => field !== titleField) ?? [];
@@ -179,7 +180,7 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
   // saved first and waited for, so that the modal closes only once they are kept.
   const saveAllChanges = async () => {
     // However the save is asked for, a blank name is never sent: the server refuses it.
-    if (saving.current || name.trim() === '') return;
+    if (saving.current || uploading || name.trim() === '') return;
     saving.current = true;
     setBusy(true);
     try {

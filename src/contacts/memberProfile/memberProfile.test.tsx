@@ -23,7 +23,7 @@ afterEach(() => {
   double = undefined;
 });
 
-function app({ updateStatus = 200, answered }: { updateStatus?: number; answered?: Promise<void> } = {}) {
+function app({ updateStatus = 200, answered, methods = {} }: { updateStatus?: number; answered?: Promise<void>; methods?: Record<string, (...args: any[]) => unknown> } = {}) {
   const updates: unknown[] = [];
   const broadcasts: unknown[] = [];
   setProfileChangedSender((details) => void broadcasts.push(details));
@@ -31,7 +31,7 @@ function app({ updateStatus = 200, answered }: { updateStatus?: number; answered
     edition: 'branded',
     user: { id: 'demo' },
     businesses: [{ businessId: 'b-1', title: 'Lumen Yoga', roles: [], permissions: [], siteMemberId: 'sm-me' }] as never,
-    methods: { 'core.getSignedInstance': async () => 'signed', 'account.getUserInfo': async () => ({ name: { first: 'Dana', last: 'Moreau' }, imageUrl: '/me.png' }) },
+    methods: { 'core.getSignedInstance': async () => 'signed', 'account.getUserInfo': async () => ({ name: { first: 'Dana', last: 'Moreau' }, imageUrl: '/me.png' }), ...methods },
     fetch: async (url, init) => {
       const path = new URL(String(url)).pathname;
       if (path.endsWith('/update')) {
@@ -138,6 +138,28 @@ describe('the profile editor', { timeout: 30_000 }, () => {
     await waitFor(() => expect(popped).toHaveBeenCalledWith('edit-1'));
     await act(async () => undefined);
     expect(getGlobalToastProps()).toBeNull();
+  });
+
+  it('keeps Save off while a new photo uploads, so a save cannot close the editor without the photo the member chose', async () => {
+    let uploaded: (answer: { url: string }) => void = () => undefined;
+    const road = app({
+      methods: {
+        'media.selectMedia': async () => ({ selectedMedia: [{ uploadId: 'up-1' }] }),
+        'media.uploadMedia': () => new Promise((resolve) => (uploaded = resolve)),
+      },
+    });
+    draw();
+    fireEvent.change(screen.getByTestId(ids.NAME_INPUT).querySelector('input') ?? screen.getByTestId(ids.NAME_INPUT), { target: { value: 'Dee' } });
+    await waitFor(() => expect(road.saveEnabled()).toBe(true));
+    fireEvent.click(screen.getByTestId(ids.CHANGE_PHOTO));
+    await waitFor(() => expect(screen.getByTestId(ids.CHANGE_PHOTO).textContent).toBe('Uploading…'));
+    expect(road.saveEnabled()).toBe(false);
+    road.save();
+    expect(road.updates).toEqual([]);
+    await act(async () => uploaded({ url: 'https://media.example/new.png' }));
+    await waitFor(() => expect(road.saveEnabled()).toBe(true));
+    road.save();
+    await waitFor(() => expect(road.updates).toEqual([{ member: expect.objectContaining({ nickname: 'Dee', imageUrl: 'https://media.example/new.png' }) }]));
   });
 
   type Road = ReturnType<typeof app>;
