@@ -69,6 +69,8 @@ describe('the Edit Account Details screen', () => {
     expect(screen.getByTestId(ids.EDIT_FIRST_NAME).getAttribute('aria-invalid')).not.toBe('true');
     fireEvent.change(screen.getByTestId(ids.EDIT_FIRST_NAME), { target: { value: 'Noor' } });
     fireEvent.change(screen.getByTestId(ids.EDIT_FIRST_NAME), { target: { value: '' } });
+    // Back to the empty name it came with, which still cannot be saved: the user is told why.
+    expect(screen.getByTestId(ids.EDIT_NAME_ERROR).textContent).toBe('Enter your first name');
     fireEvent.change(screen.getByTestId(ids.EDIT_LAST_NAME), { target: { value: 'Haddad' } });
     expect(screen.getByTestId(ids.EDIT_NAME_ERROR).textContent).toBe('Enter your first name');
   });

@@ -77,9 +77,11 @@ export function EditAccountDetailsScreen({
   const firstName = working?.name?.first ?? '';
   const lastName = working?.name?.last ?? '';
   const imageUrl = working?.imageUrl ?? undefined;
-  // A name is judged once the user has changed it: an account that comes without a first name
-  // opens on empty fields, not on an error read out before anything was typed.
-  const edited = working?.name !== undefined && (working.name.first !== before?.name?.first || working.name.last !== before?.name?.last);
+  // A name is judged once the user has typed in it: an account that comes without a first name
+  // opens on empty fields, not on an error read out before anything was typed, and one whose
+  // first name was typed and wiped again is told why it cannot be saved.
+  const [nameTyped, setNameTyped] = useState(false);
+  const edited = working?.name !== undefined && (nameTyped || working.name.first !== before?.name?.first || working.name.last !== before?.name?.last);
   const problem = edited && working?.name ? nameProblem(working.name) : null;
   const problemField = edited && working?.name ? nameProblemField(working.name) : null;
   const problemText = problem ? (
@@ -204,7 +206,10 @@ export function EditAccountDetailsScreen({
           returnKeyType="done"
           autoCorrect={false}
           maxLength={NAME_MAX_LENGTH}
-          onChangeText={(text: string) => presenter.nameChanged('first', text)}
+          onChangeText={(text: string) => {
+            setNameTyped(true);
+            presenter.nameChanged('first', text);
+          }}
           autoComplete="given-name"
           aria-invalid={problemField === 'first'}
           aria-describedby={problemField === 'first' ? NAME_ERROR_ID : undefined}
@@ -218,7 +223,10 @@ export function EditAccountDetailsScreen({
           returnKeyType="done"
           autoCorrect={false}
           maxLength={NAME_MAX_LENGTH}
-          onChangeText={(text: string) => presenter.nameChanged('last', text)}
+          onChangeText={(text: string) => {
+            setNameTyped(true);
+            presenter.nameChanged('last', text);
+          }}
           autoComplete="family-name"
           aria-invalid={problemField === 'last'}
           aria-describedby={problemField === 'last' ? NAME_ERROR_ID : undefined}
