@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { resetLocaleForTests, TEXTS_WAIT_MS } from '@ui-kit/foundation/translations';
+import { resetLocaleForTests, settleLocale, TEXTS_WAIT_MS } from '@ui-kit/foundation/translations';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../../host';
 import { store } from '../../store/platformStore';
@@ -7,8 +7,19 @@ import { createHostDouble } from '../../testing/hostDouble';
 import { shortcutToLateNamedTool } from '../../testing/lateNamedTool';
 import { homeState } from '../homeState';
 import { homeTranslations } from '../translations';
+import { withHomeTexts } from '../translations/withHomeTexts';
 import { DONE_BUTTON_ID, EditShortcutsScreen } from './EditShortcutsScreen';
 import { forgetLoadedShortcuts, MANAGE_APPS_SERVICE } from './shortcuts';
+
+// The home list's French table comes only once a test lets it, as a chunk the network is slow to send.
+const frenchTable = vi.hoisted(() => {
+  let arrive!: () => void;
+  return { sent: new Promise<void>((resolve) => (arrive = resolve)), send: () => arrive() };
+});
+vi.mock('../translations/tables', async (importOriginal) => {
+  const { tables } = await importOriginal<typeof import('../translations/tables')>();
+  return { tables: { ...tables, fr: () => frenchTable.sent.then(() => tables.fr()) } };
+});
 
 let pressDone: () => void = () => undefined;
 
@@ -91,6 +102,32 @@ describe("a tool's name when its package's table comes late", () => {
       expect(screen.getByText('Aufgaben · Harbour Cafe')).toBeTruthy();
       expect(rows()).toEqual([expect.stringContaining('Aufgaben · Harbour Cafe')]);
       expect(screen.queryByText(/Tasks/)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("the editor's top bar when the home list's table comes late", () => {
+  afterEach(() => resetLocaleForTests());
+
+  it('is set again in the language, title and Done, as the table comes after the editor was drawn in English', async () => {
+    resetLocaleForTests();
+    settleLocale('fr');
+    const Editor = withHomeTexts(EditShortcutsScreen);
+    const topBar = () => {
+      const calls = vi.mocked(Navigation.mergeOptions).mock.calls.filter(([id]) => id === 'edit');
+      const last = calls[calls.length - 1]?.[1].topBar;
+      return [last?.title?.text, last?.rightButtons?.[0]?.text];
+    };
+    vi.useFakeTimers();
+    try {
+      render(<Editor componentId="edit" />);
+      await act(async () => void vi.advanceTimersByTime(TEXTS_WAIT_MS));
+      expect(topBar()).toEqual(['Edit shortcuts', 'Done']);
+      await act(async () => frenchTable.send());
+      await act(() => homeTranslations.ready());
+      expect(topBar()).toEqual(['Modifier les raccourcis', 'Terminé']);
     } finally {
       vi.useRealTimers();
     }

@@ -38,9 +38,13 @@ export function EditShortcutsScreen({ componentId }: { componentId: string }) {
     setOrder(fresh.map(keyOfShortcut));
   }, [storedKeys]);
 
+  // The top bar is set again when its words change: the home list's table may come after the
+  // editor was drawn in English, and the redraw alone leaves the bar as it was set.
+  const title = i18n('HOME_SCREEN_SHORTCUTS_ACTION_SHEET_EDIT_SHORTCUT');
+  const done = i18n('EDIT_HOME_DONE');
   useEffect(() => {
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('HOME_SCREEN_SHORTCUTS_ACTION_SHEET_EDIT_SHORTCUT') }, rightButtons: doneButton(saving) } });
-  }, [componentId, saving]);
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: title }, rightButtons: doneButton(saving) } });
+  }, [componentId, saving, title, done]);
 
   const latest = useRef({ edited, order });
   latest.current = { edited, order };
