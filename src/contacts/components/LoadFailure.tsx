@@ -1,6 +1,6 @@
 // A part of a screen that could not load, said where it stands, with the one way on: a retry, or,
 // when the server has ended the session, a new sign-in, since a retry would only be refused again.
-import { StyleSheet, Text as RNText, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text as RNText, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { signInAgainFromContacts } from '../session';
 import { Button, Colors, Typography } from '@ui-kit/controls';
 import { i18n } from '../translations';
@@ -9,22 +9,24 @@ export interface LoadFailureProps {
   /** what could not be loaded, in the user's language */
   text: string;
   sessionEnded: boolean;
-  retryLabel: string;
-  onRetry: () => void;
+  /** a part that asks again by itself, once the connection is back, offers no retry of its own */
+  retryLabel?: string;
+  onRetry?: () => void;
   /** the failure's test id; a failure to an ended session takes `sessionEndedTestID` */
   testID: string;
   sessionEndedTestID: string;
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 }
 
-export function LoadFailure({ text, sessionEnded, retryLabel, onRetry, testID, sessionEndedTestID, style }: LoadFailureProps) {
+export function LoadFailure({ text, sessionEnded, retryLabel, onRetry, testID, sessionEndedTestID, style, textStyle }: LoadFailureProps) {
   return (
     <View testID={sessionEnded ? sessionEndedTestID : testID} style={style}>
       {/* Told as it comes: the screen reader is elsewhere on the screen by then. */}
-      <RNText accessibilityRole="alert" style={[Typography.bodySmall, styles.text]}>
+      <RNText accessibilityRole="alert" style={[Typography.bodySmall, styles.text, textStyle]}>
         {sessionEnded ? `${text} ${i18n('CONTACTS_SESSION_ENDED')}` : text}
       </RNText>
-      {sessionEnded ? <Button label={i18n('CONTACTS_SIGN_IN_AGAIN')} link onPress={signInAgainFromContacts} /> : <Button label={retryLabel} link onPress={onRetry} />}
+      {sessionEnded ? <Button label={i18n('CONTACTS_SIGN_IN_AGAIN')} link onPress={signInAgainFromContacts} /> : onRetry && retryLabel ? <Button label={retryLabel} link onPress={onRetry} /> : null}
     </View>
   );
 }

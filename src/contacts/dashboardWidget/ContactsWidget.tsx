@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useConnectionReturn } from '@ui-kit/components/connection';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
-import { host } from '@engine/modules/utilities';
+import { host, isSessionEndedError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { sidewaysListProps } from '@native/direction/rowScroll';
 import { Avatar, Button, Colors, Typography } from '@ui-kit/controls';
@@ -12,13 +12,14 @@ import { SkeletonView } from '@ui-kit/components/layout';
 import type { Person } from '../api/contract';
 import type { QuickAction } from '../appState';
 import { ContextOrigin, FormOrigin, logBi } from '../bi';
+import { LoadFailure } from '../components/LoadFailure';
 import { QuickActionsActionSheet } from '../components/QuickActionsActionSheet';
 import { appEvents } from '../events/appEvents';
 import { CONTACTS_IDS } from '../ids';
 import { registerCardQuickActions } from '../screens/cardQuickActions';
 import { ifOnline } from '../screens/online';
 import { appState, contactsApi, store } from '../services';
-import { ResourceState as R } from '../store/resourceState';
+import { ResourceState as R, type Resource } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { DASHBOARD_FILTERS, getAvailableSelectedFilter, getEnabledFilters, loadedReport, type DashboardFilter, type EmptyStateCtaRequest } from './widgetModel';
@@ -178,8 +179,16 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
     logDashboardWidgetLoaded(report, businessId);
   }, [isLoadingContacts, isLoadingFilters, isFailedFilters, filterCounts]);
 
+  // A load the server refused because it has ended the session: asking again, even once the
+  // connection is back, would only be refused again, so the widget offers a new sign-in.
+  const refusedAsEnded = (resource: Resource<unknown> | undefined) => resource?.state === 'failed' && isSessionEndedError(resource.error);
+  const sessionEnded = () => {
+    const filter = latest.current.selectedFilter;
+    return refusedAsEnded(store.reader.filterCounts(businessId)) || (!!filter && refusedAsEnded(store.reader.contactsByFilter(businessId, filter)));
+  };
+
   const onRegainConnectivity = () => {
-    if (!componentId || !businessId) return;
+    if (!componentId || !businessId || sessionEnded()) return;
     const { isFailedFilters: failed, selectedFilter: filter, isLoadingContacts: marks } = latest.current;
     if (failed) {
       setIsLoadingFilters(true);
@@ -243,15 +252,10 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
     );
 
   const renderContent = () => {
+    const ended = sessionEnded();
     // Offline, whatever failed is retried once the connection is back.
-    if (isFailedFilters && !isConnected) return renderContactsLoader();
-    if (isFailedFilters) {
-      return (
-        <RNText testID={ids.FAILED} accessibilityRole="alert" style={[Typography.bodySmall, styles.message]}>
-          {i18n('CONTACTS_NEW_DASHBOARD_WIDGET_FAILED')}
-        </RNText>
-      );
-    }
+    if (isFailedFilters && !isConnected && !ended) return renderContactsLoader();
+    if (isFailedFilters || ended) return <LoadFailure testID={ids.FAILED} sessionEndedTestID={ids.SESSION_ENDED} text={i18n('CONTACTS_NEW_DASHBOARD_WIDGET_FAILED')} sessionEnded={ended} style={styles.failed} textStyle={styles.message} />;
     if (isLoadingFilters && filters.length === 0) return renderContactsLoader();
     if (loadingContacts) return renderContactsLoader();
     if (contacts.length === 0 && active?.emptyStateText) {
@@ -329,6 +333,7 @@ const styles = StyleSheet.create({
   skeletonName: { marginTop: 6 },
   offline: { minHeight: 76, justifyContent: 'center' },
   empty: { minHeight: 76, gap: 8, alignItems: 'flex-start', justifyContent: 'center' },
-  message: { minHeight: 76, color: Colors.grey30 },
+  failed: { minHeight: 76, alignItems: 'flex-start', gap: 8 },
+  message: { textAlign: 'left' },
   actions: { flexDirection: 'row', marginTop: 8 },
 });

@@ -68,17 +68,23 @@ const PEOPLE: Record<string, Person[]> = {
 };
 
 // The store is the package's one store: each case has a business of its own.
-function app(NORTH: string, { counts = { widgetAllContacts: 2, widgetPending: 1, widgetMembers: 1, widgetNewestMembers: 0 } as Record<string, number> | 'fails' } = {}) {
+// `counts` or `contacts` as a number is the status with which the server refuses them.
+function app(NORTH: string, { counts = { widgetAllContacts: 2, widgetPending: 1, widgetMembers: 1, widgetNewestMembers: 0 } as Record<string, number> | 'fails' | number, contacts = 200 } = {}) {
   const requests: string[] = [];
+  const links: string[] = [];
   double = installHostDouble({
     edition: 'admin',
     user: { id: 'demo' },
     businesses: [{ businessId: NORTH, title: 'North Studio', roles: ['owner'], permissions: ['all-permissions'] }] as never,
-    methods: { 'core.getSignedInstance': async () => 'signed', 'core.isNetworkConnected': () => true },
+    methods: { 'core.getSignedInstance': async () => 'signed', 'core.isNetworkConnected': () => true, 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) },
     fetch: async (url) => {
       const parsed = new URL(String(url));
       requests.push(`${parsed.pathname}${parsed.search}`);
-      if (parsed.pathname.endsWith('/api/filterCounts')) return counts === 'fails' ? new Response('{}', { status: 503 }) : new Response(JSON.stringify({ counts }), { status: 200 });
+      if (parsed.pathname.endsWith('/api/filterCounts')) {
+        if (typeof counts === 'number' || counts === 'fails') return new Response('{}', { status: counts === 'fails' ? 503 : counts });
+        return new Response(JSON.stringify({ counts }), { status: 200 });
+      }
+      if (contacts !== 200 && parsed.pathname.endsWith('/api/contacts')) return new Response('{}', { status: contacts });
       if (parsed.pathname.endsWith('/api/contacts')) {
         const items = PEOPLE[parsed.searchParams.get('tag') ?? ''] ?? [];
         return new Response(JSON.stringify({ items, total: items.length, nextCursor: null }), { status: 200 });
@@ -86,7 +92,7 @@ function app(NORTH: string, { counts = { widgetAllContacts: 2, widgetPending: 1,
       return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
     },
   });
-  return { requests, logged: double.biEvents as unknown as Record<string, unknown>[] };
+  return { requests, links, logged: double.biEvents as unknown as Record<string, unknown>[] };
 }
 
 const contactRequests = (requests: string[], tag: string) => requests.filter((request) => request.includes('/api/contacts?') && request.includes(`tag=${tag}`)).length;
@@ -140,6 +146,35 @@ describe('the contacts widget', () => {
     await waitFor(() => expect(requests.filter((request) => request.includes('filterCounts')).length).toBe(asked + 1));
     // Online, a failure says so.
     expect(await screen.findByTestId(ids.FAILED)).toBeTruthy();
+  });
+
+  it.each<[string, { counts?: number; contacts?: number }, string, string, string | undefined, string[]]>([
+    ['counts refused as the session has ended: no retry, a new sign-in through the logout', { counts: 401 }, 'SESSION_ENDED', 'The contacts could not be loaded. Your session has ended.', 'Sign in again', ['core/pre-login']],
+    ["the selected filter's people refused as the session has ended: the same", { contacts: 401 }, 'SESSION_ENDED', 'The contacts could not be loaded. Your session has ended.', 'Sign in again', ['core/pre-login']],
+    ['counts refused otherwise: said, with no way on but the connection coming back', { counts: 503 }, 'FAILED', 'The contacts could not be loaded.', undefined, []],
+  ])('%s', async (_case, refused, shown, told, cta, followed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const NORTH = `b-refused-${refused.counts ?? 200}-${refused.contacts ?? 200}`;
+    const { requests, links } = app(NORTH, refused);
+    const view = render(<ContactsWidget businessId={NORTH} componentId="dash" isConnected />);
+    const state = await screen.findByTestId(ids[shown as 'FAILED' | 'SESSION_ENDED']);
+    // Told as it comes: the screen reader is elsewhere on the dashboard.
+    expect(state.querySelector('[role="alert"]')?.textContent).toBe(told);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    if (cta) await act(async () => fireEvent.click(screen.getByRole('button', { name: cta })));
+    else expect(state.querySelector('[role="button"], button')).toBeNull();
+    expect(links).toEqual(followed);
+    // The connection coming back asks again for what failed, but not of a session the server has ended.
+    const asked = requests.length;
+    act(() => view.rerender(<ContactsWidget businessId={NORTH} componentId="dash" isConnected={false} />));
+    act(() => view.rerender(<ContactsWidget businessId={NORTH} componentId="dash" isConnected />));
+    if (cta) {
+      await act(async () => {});
+      expect(requests.length).toBe(asked);
+    } else {
+      await waitFor(() => expect(requests.length).toBeGreaterThan(asked));
+    }
+    vi.restoreAllMocks();
   });
 
   it.each<[string, boolean | undefined, string]>([
