@@ -166,13 +166,19 @@ describe('the layout kept for the next start', () => {
     expect(businessDataStore.getBusinessData('b')?.displayOptions.tagline).toBe('fresh');
   });
 
-  it.each<[string, () => Promise<unknown>, string | undefined]>([
-    ['forgets it when the business no longer has a layout', () => Promise.reject(noLayout()), undefined],
-    ['keeps it when the server could not be reached', () => Promise.reject(new Error('offline')), 'kept'],
-  ])('%s', async (_case, getData, left) => {
+  // A client wraps the refusal as its error's cause.
+  const sessionEnded = () => new Error('the business data could not be loaded', { cause: new ServiceError('refused', 'GET /vornapp/api/v1/business', 'answered 401', { status: 401 }) });
+  it.each<[string, () => Promise<unknown>, string | undefined, string | undefined]>([
+    ['forgets it when the business no longer has a layout', () => Promise.reject(noLayout()), undefined, 'kept'],
+    ['keeps it when the server could not be reached', () => Promise.reject(new Error('offline')), 'kept', 'kept'],
+    ['forgets it, on the phone and on the screen, when the server has ended the session', () => Promise.reject(sessionEnded()), undefined, undefined],
+    ['keeps it when the server fails otherwise', () => Promise.reject(new ServiceError('refused', 'GET /vornapp/api/v1/business', 'answered 503', { status: 503 })), 'kept', 'kept'],
+  ])('%s', async (_case, getData, left, shown) => {
     const { actions, area } = keptLayouts(getData);
     await area.saveByBusiness('b', KEY, record('b', 'kept'));
+    await actions.restoreBusinessData('b');
     await expect(actions.loadBusinessData('b')).rejects.toThrow();
+    expect(businessDataStore.getBusinessData('b')?.displayOptions.tagline).toBe(shown);
     await vi.waitFor(async () => expect(((await area.loadByBusiness('b', KEY)).value as { displayOptions?: { tagline?: string } } | undefined)?.displayOptions?.tagline).toBe(left));
   });
 });

@@ -3,7 +3,7 @@
 // filtered view; structure changes are written here first and sent to the server after.
 import { createItemStore } from '@kit/store/Items';
 import { Colors } from '@ui-kit/foundation';
-import { isServiceError } from '@engine/modules/utilities';
+import { isServiceError, isSessionEndedError } from '@engine/modules/utilities';
 import { isEqual } from 'lodash-es';
 import type { NamespacedStorage } from '@engine/storage';
 import { businessDataSchema, type BusinessData, type DisplayOptions } from '../api/contract';
@@ -31,6 +31,11 @@ function createBusinessDataStore() {
     getBusinessData: (businessId: string): BusinessData | undefined => (Object.hasOwn(records(), businessId) ? records()[businessId] : undefined),
     useBusinessData: (businessId: string): BusinessData | undefined => items.useItem<Record<string, BusinessData>>('records')?.[businessId],
     addBusinessData: (list: readonly BusinessData[]) => items.mergeItem<Record<string, BusinessData>>('records', Object.fromEntries(list.map((record) => [record.businessId, record]))),
+    removeBusinessData(businessId: string): void {
+      if (!Object.hasOwn(records(), businessId)) return;
+      const { [businessId]: _gone, ...rest } = records();
+      items.setItem('records', rest);
+    },
     getState: (businessId: string): MemberViewBusinessState | undefined => states()[businessId],
     setLoading: (businessIds: readonly string[]) => items.mergeItem<Record<string, MemberViewBusinessState>>('states', Object.fromEntries(businessIds.map((id) => [id, 'loading' as const]))),
     /** The load is over: the business counts as migrated once it has a record, else not. */
@@ -117,6 +122,13 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
     } catch (error) {
       // A business that no longer has a layout must not be drawn from the kept one at the next start.
       if (isServiceError(error) && error.status === NO_LAYOUT_STATUS) storage().deleteByBusiness(businessId, STORAGE_KEYS.PLATFORM_BUSINESS_DATA).catch(warnStored('forgetting the business data'));
+      // The layout held, and the one kept on the phone, are of a session the server has ended:
+      // nothing asks for them to be read offline, so they go, and the place says why instead of
+      // going on drawing them as if nothing had happened.
+      else if (isSessionEndedError(error)) {
+        businessDataStore.removeBusinessData(businessId);
+        storage().deleteByBusiness(businessId, STORAGE_KEYS.PLATFORM_BUSINESS_DATA).catch(warnStored('forgetting the business data'));
+      }
       throw error;
     } finally {
       businessDataStore.setToNotMigrated(businessId);

@@ -176,6 +176,28 @@ describe('the place screen', () => {
     vi.restoreAllMocks();
   });
 
+  it.each<[string, number, boolean]>([
+    ['a session the server has ended: the layout goes, and the place says why with Sign in again', 401, false],
+    ['any other refusal: the layout stays drawn', 503, true],
+  ])('a layout kept from before whose reload is refused, %s', async (_case, status, kept) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setup({ failData: status });
+    businessDataStore.addBusinessData([twoTabs as never]);
+    render(<MemberViewScreen businessId={CAFE} />);
+    expect(screen.getByTestId(ids.MEMBER_VIEW_SCREEN_HEADER)).toBeTruthy();
+    if (kept) {
+      await waitFor(() => expect(businessDataStore.getState(CAFE)).toBe('migrated'));
+      await act(async () => {});
+      expect(screen.getByTestId(ids.MEMBER_VIEW_SCREEN_HEADER).textContent).toContain('By the water');
+    } else {
+      const state = await screen.findByTestId(ids.MEMBER_VIEW_SCREEN_SESSION_ENDED);
+      expect(state.querySelector('[role="alert"]')?.textContent).toContain('Your session has ended.');
+      expect(screen.queryByTestId(ids.MEMBER_VIEW_SCREEN_HEADER)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Sign in again' })).toBeTruthy();
+    }
+    vi.restoreAllMocks();
+  });
+
   it('loads the place that could not load offline once the connection is back, without a press of Try again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const device = { online: false };
