@@ -8,7 +8,7 @@ import { InviteInlineBanner } from './InviteInlineBanner';
 import { InviteSheet, sheetOptions } from './InviteSheet';
 import { InviteSiteMembersBannerStatus } from './settings';
 import { BannerTestIds } from '../testIds';
-import type { ShareFlow } from './shareFlow';
+import { createShareFlow, type ShareFlow } from './shareFlow';
 import { shareStore } from './shareStore';
 
 afterEach(() => {
@@ -196,5 +196,32 @@ describe('the invite sheet offline and back', () => {
     expect(await screen.findByText('HARBOUR-2026')).toBeTruthy();
     expect(prepareSheet).toHaveBeenCalledWith(expect.objectContaining({ businessId: 'b1' }));
     expect(screen.queryByTestId(BannerTestIds.INVITE_SHEET_ERROR)).toBeNull();
+  });
+});
+
+describe('the invite sheet whose invite the server refuses', () => {
+  it.each<[string, number, string, string, string[]]>([
+    ['as it has ended the session: no retry, a new sign-in through the logout', 401, 'Your session has ended.', 'Sign in again', ['core/pre-login']],
+    ['otherwise: the retry, which asks again', 503, 'Something went wrong. Please try again.', 'Try Again', []],
+  ])('%s', async (_case, status, told, cta, followed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const links: string[] = [];
+    installFakeEngine({ userId: 'demo', businesses: [{ businessId: 'b1', title: 'Harbour Cafe', ownerId: 'demo' }], methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
+    // A client's error carries the refusal as its cause.
+    const refused = Object.assign(new Error('the invite could not be read'), { cause: { status } });
+    const api = { getInviteDetailsToShare: vi.fn().mockRejectedValue(refused) };
+    const nothingKept = { loadByBusiness: async () => ({ value: undefined as never, meta: {} }), saveByBusiness: async () => undefined };
+    const real = createShareFlow({ api, storage: nothingKept, store: shareStore, isConnected: () => true });
+    await real.prepareSheet({ businessId: 'b1' });
+    const flow = Object.assign(fakeFlow(InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT), { prepareSheet: real.prepareSheet });
+    render(<InviteSheet componentId="c1" businessId="b1" flow={flow} />);
+    const failure = await screen.findByTestId(BannerTestIds.INVITE_SHEET_ERROR);
+    // Told as it comes, in the user's language.
+    expect(failure.querySelector('[role="alert"]')?.textContent).toBe(told);
+    expect(screen.queryByRole('button', { name: cta === 'Try Again' ? 'Sign in again' : 'Try Again' })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: cta })));
+    await act(async () => {});
+    expect(links).toEqual(followed);
+    expect(api.getInviteDetailsToShare).toHaveBeenCalledTimes(status === 401 ? 1 : 2);
   });
 });

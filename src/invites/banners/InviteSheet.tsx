@@ -107,10 +107,10 @@ export function InviteSheet({ componentId, businessId, itemName, showMobileOptio
 
   const retry = () => void flow.prepareSheet({ businessId, itemName: share.itemName, deeplink: share.targetDeepLink, webLink: share.webLink, isShareOnWebEnabled: share.shareOnWebEnabled, shareItemType: share.shareItemType });
   // An invite that could not be read while the device was offline is read again once the
-  // connection is back, as the sheet's Try again does.
+  // connection is back, as the sheet's Try again does; a session the server has ended is not mended by it.
   const isConnected = useConnectionState();
   useConnectionReturn(isConnected, () => {
-    if (share.loadFailed) retry();
+    if (share.loadFailed && !share.sessionEnded) retry();
   });
   const options = sheetOptions({ shareOnWebEnabled: share.shareOnWebEnabled, webLink: share.webLink, showMobileOptionsOnly, bannerAvailable: banner.isAvailable && !banner.isEnabled }).filter(
     (option) => option !== ShareOption.VORN_CONTACTS || canEmailContacts(),
@@ -159,6 +159,7 @@ export function InviteSheet({ componentId, businessId, itemName, showMobileOptio
           testID={BannerTestIds.INVITE_SHEET_ERROR}
           style={{ marginTop: Spacings.s6 }}
           onRetry={retry}
+          sessionEnded={share.sessionEnded === true}
         />
       ) : (
         <View style={{ marginTop: Spacings.s6 }}>

@@ -1,7 +1,7 @@
 // The owner's side of inviting: the router behind the quick action, the invite sheet's
 // preparation and its share options, the owner app's mobile banner, help, and the status of
 // the banner that invites the site's members.
-import { host } from '@engine/modules/utilities';
+import { host, isSessionEndedError } from '@engine/modules/utilities';
 import type { NamespacedStorage } from '@engine/storage';
 import { invitesStorage } from '../storage';
 import { NetInfo } from '@native/netinfo';
@@ -157,7 +157,7 @@ export function createShareFlow({
     } catch (error) {
       // The sheet is already shown: it offers to try again rather than failing its caller.
       console.warn('Reading the invite to share failed', describeError(error));
-      store.set({ loadFailed: true });
+      store.set({ loadFailed: true, sessionEnded: isSessionEndedError(error) });
     } finally {
       store.set({ loading: false });
     }

@@ -15,6 +15,8 @@ export interface ShareState {
   loading: boolean;
   /** the invite to share could not be read, and none was stored */
   loadFailed?: boolean;
+  /** the read was refused because the server has ended the session: asking again would be refused too */
+  sessionEnded?: boolean;
   shareOnWebEnabled: boolean;
   webLink?: string;
   shareItemType?: string;

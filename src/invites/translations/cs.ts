@@ -15,6 +15,8 @@ const cs: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Nepodařilo se připojit k {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Nyní jste členem {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Něco se pokazilo. Zkuste to znovu.",
+  INVITE_SHEET_SESSION_ENDED: "Vaše přihlášení vypršelo.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Znovu se přihlásit",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Čeká na schválení",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Vaše žádost o připojení k {{placename}} byla odeslána. Přístup získáte, až ji majitel schválí.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Už jste členem {{placename}}",

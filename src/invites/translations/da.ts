@@ -15,6 +15,8 @@ const da: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Kunne ikke blive medlem af {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Du er nu medlem af {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Noget gik galt. Prøv igen.",
+  INVITE_SHEET_SESSION_ENDED: "Din session er udløbet.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Log ind igen",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Afventer godkendelse",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Din anmodning om at blive medlem af {{placename}} er sendt. Du får adgang, når ejeren godkender den.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Du er allerede medlem af {{placename}}",

@@ -15,6 +15,8 @@ const de: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Beitritt zu {{placeName}} fehlgeschlagen",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Du bist jetzt Mitglied von {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Etwas ist schiefgelaufen. Bitte versuche es erneut.",
+  INVITE_SHEET_SESSION_ENDED: "Deine Sitzung ist abgelaufen.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Erneut anmelden",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Wartet auf Bestätigung",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Deine Anfrage, {{placename}} beizutreten, wurde gesendet. Du erhältst Zugang, sobald der Inhaber sie bestätigt.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Du bist bereits Mitglied von {{placename}}",

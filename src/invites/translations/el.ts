@@ -15,6 +15,8 @@ const el: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Δεν ήταν δυνατή η εγγραφή στο {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Τώρα είστε μέλος του {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Κάτι πήγε στραβά. Δοκιμάστε ξανά.",
+  INVITE_SHEET_SESSION_ENDED: "Η συνεδρία σου έληξε.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Σύνδεση ξανά",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Αναμονή για έγκριση",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Το αίτημά σας για εγγραφή στο {{placename}} στάλθηκε. Θα αποκτήσετε πρόσβαση μόλις το εγκρίνει ο ιδιοκτήτης.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Είστε ήδη μέλος του {{placename}}",

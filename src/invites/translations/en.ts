@@ -17,6 +17,8 @@ const en: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Couldn't join {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "You're now a member of {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: 'Something went wrong. Please try again.',
+  INVITE_SHEET_SESSION_ENDED: "Your session has ended.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Sign in again",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: 'Waiting for approval',
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: 'Your request to join {{placename}} was sent. You get access once the owner approves it.',
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "You're already a member of {{placename}}",

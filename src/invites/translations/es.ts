@@ -15,6 +15,8 @@ const es: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "No se pudo unir a {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Ahora eres miembro de {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Algo salió mal. Inténtalo de nuevo.",
+  INVITE_SHEET_SESSION_ENDED: "Tu sesión ha caducado.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Volver a iniciar sesión",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Pendiente de aprobación",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Se envió tu solicitud para unirte a {{placename}}. Tendrás acceso cuando el propietario la apruebe.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Ya eres miembro de {{placename}}",

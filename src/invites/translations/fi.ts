@@ -15,6 +15,8 @@ const fi: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Liittyminen paikkaan {{placeName}} epäonnistui",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Olet nyt paikan {{name}} jäsen.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Jokin meni pieleen. Yritä uudelleen.",
+  INVITE_SHEET_SESSION_ENDED: "Istuntosi on päättynyt.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Odottaa hyväksyntää",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Pyyntösi liittyä paikkaan {{placename}} lähetettiin. Saat pääsyn, kun omistaja hyväksyy sen.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Olet jo paikan {{placename}} jäsen",

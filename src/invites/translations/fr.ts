@@ -15,6 +15,8 @@ const fr: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Impossible de rejoindre {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Vous êtes maintenant membre de {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Une erreur s'est produite. Veuillez réessayer.",
+  INVITE_SHEET_SESSION_ENDED: "Votre session a expiré.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Se reconnecter",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "En attente d'approbation",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Votre demande pour rejoindre {{placename}} a été envoyée. Vous aurez accès dès que le propriétaire l'aura approuvée.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Vous êtes déjà membre de {{placename}}",

@@ -15,6 +15,8 @@ const he: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "לא ניתן להצטרף אל {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "עכשיו אתם חברים ב-{{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "משהו השתבש. נסו שוב.",
+  INVITE_SHEET_SESSION_ENDED: "תוקף ההתחברות שלך פג.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "להתחבר מחדש",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "ממתין לאישור",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "הבקשה שלכם להצטרף אל {{placename}} נשלחה. תקבלו גישה כשהבעלים יאשרו אותה.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "אתם כבר חברים ב-{{placename}}",

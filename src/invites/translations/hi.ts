@@ -15,6 +15,8 @@ const hi: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "{{placeName}} से नहीं जुड़ सके",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "अब आप {{name}} के सदस्य हैं।",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "कुछ गलत हो गया। कृपया फिर से कोशिश करें।",
+  INVITE_SHEET_SESSION_ENDED: "आपका सत्र समाप्त हो गया है।",
+  INVITE_SHEET_SIGN_IN_AGAIN: "फिर से साइन इन करें",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "मंज़ूरी का इंतज़ार",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "{{placename}} से जुड़ने का आपका अनुरोध भेज दिया गया। मालिक की मंज़ूरी मिलते ही आपको पहुँच मिल जाएगी।",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "आप पहले से {{placename}} के सदस्य हैं",

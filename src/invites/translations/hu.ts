@@ -15,6 +15,8 @@ const hu: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Nem sikerült csatlakozni ide: {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Mostantól tagja vagy ennek: {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Hiba történt. Próbáld újra.",
+  INVITE_SHEET_SESSION_ENDED: "A munkameneted lejárt.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Jelentkezz be újra",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Jóváhagyásra vár",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Elküldtük a csatlakozási kérésedet ide: {{placename}}. Hozzáférést kapsz, amint a tulajdonos jóváhagyja.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Már tagja vagy ennek: {{placename}}",

@@ -15,6 +15,8 @@ const id: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Tidak dapat bergabung dengan {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Sekarang Anda anggota {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Terjadi kesalahan. Silakan coba lagi.",
+  INVITE_SHEET_SESSION_ENDED: "Sesimu telah berakhir.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Masuk lagi",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Menunggu persetujuan",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Permintaan Anda untuk bergabung dengan {{placename}} telah dikirim. Anda akan mendapat akses setelah pemilik menyetujuinya.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Anda sudah menjadi anggota {{placename}}",

@@ -15,6 +15,8 @@ const it: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Impossibile unirsi a {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Ora sei membro di {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Qualcosa è andato storto. Riprova.",
+  INVITE_SHEET_SESSION_ENDED: "La sessione è scaduta.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Accedi di nuovo",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "In attesa di approvazione",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "La tua richiesta di unirti a {{placename}} è stata inviata. Avrai accesso quando il proprietario la approverà.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Sei già membro di {{placename}}",

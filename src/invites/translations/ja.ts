@@ -15,6 +15,8 @@ const ja: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "{{placeName}} に参加できませんでした",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "{{name}} のメンバーになりました。",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "問題が発生しました。もう一度お試しください。",
+  INVITE_SHEET_SESSION_ENDED: "セッションの有効期限が切れました。",
+  INVITE_SHEET_SIGN_IN_AGAIN: "もう一度ログイン",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "承認待ち",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "{{placename}} への参加リクエストを送信しました。オーナーが承認するとアクセスできます。",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "すでに {{placename}} のメンバーです",

@@ -15,6 +15,8 @@ const ko: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "{{placeName}}에 가입할 수 없습니다",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "이제 {{name}}의 회원입니다.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "문제가 발생했습니다. 다시 시도해 주세요.",
+  INVITE_SHEET_SESSION_ENDED: "세션이 만료되었습니다.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "다시 로그인",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "승인 대기 중",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "{{placename}} 가입 요청을 보냈습니다. 소유자가 승인하면 이용할 수 있습니다.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "이미 {{placename}}의 회원입니다",

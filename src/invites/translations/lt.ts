@@ -15,6 +15,8 @@ const lt: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Nepavyko prisijungti prie {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Dabar esate {{name}} narys.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Kažkas nepavyko. Bandykite dar kartą.",
+  INVITE_SHEET_SESSION_ENDED: "Jūsų sesija baigėsi.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Prisijungti iš naujo",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Laukiama patvirtinimo",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Jūsų prašymas prisijungti prie {{placename}} išsiųstas. Prieigą gausite, kai savininkas jį patvirtins.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Jūs jau esate {{placename}} narys",

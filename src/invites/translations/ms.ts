@@ -15,6 +15,8 @@ const ms: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Tidak dapat menyertai {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Anda kini ahli {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Ada yang tidak kena. Sila cuba lagi.",
+  INVITE_SHEET_SESSION_ENDED: "Sesi anda telah tamat.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Log masuk semula",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Menunggu kelulusan",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Permintaan anda untuk menyertai {{placename}} telah dihantar. Anda akan mendapat akses setelah pemilik meluluskannya.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Anda sudah menjadi ahli {{placename}}",

@@ -15,6 +15,8 @@ const nl: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Lid worden van {{placeName}} is mislukt",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Je bent nu lid van {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Er ging iets mis. Probeer het opnieuw.",
+  INVITE_SHEET_SESSION_ENDED: "Je sessie is verlopen.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Opnieuw inloggen",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Wacht op goedkeuring",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Je verzoek om lid te worden van {{placename}} is verstuurd. Je krijgt toegang zodra de eigenaar het goedkeurt.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Je bent al lid van {{placename}}",

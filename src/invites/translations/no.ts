@@ -15,6 +15,8 @@ const no: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Kunne ikke bli med i {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Du er nå medlem av {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Noe gikk galt. Prøv igjen.",
+  INVITE_SHEET_SESSION_ENDED: "Økten din er utløpt.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Logg inn på nytt",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Venter på godkjenning",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Forespørselen din om å bli med i {{placename}} er sendt. Du får tilgang når eieren godkjenner den.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Du er allerede medlem av {{placename}}",

@@ -15,6 +15,8 @@ const pl: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Nie udało się dołączyć do {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Jesteś teraz członkiem {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Coś poszło nie tak. Spróbuj ponownie.",
+  INVITE_SHEET_SESSION_ENDED: "Twoja sesja wygasła.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Zaloguj się ponownie",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Oczekuje na zatwierdzenie",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Wysłano prośbę o dołączenie do {{placename}}. Uzyskasz dostęp, gdy właściciel ją zatwierdzi.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Już jesteś członkiem {{placename}}",

@@ -15,6 +15,8 @@ const pt: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Não foi possível entrar em {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Agora você é membro de {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Algo deu errado. Tente novamente.",
+  INVITE_SHEET_SESSION_ENDED: "Sua sessão terminou.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Entrar novamente",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Aguardando aprovação",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Seu pedido para entrar em {{placename}} foi enviado. Você terá acesso quando o proprietário aprovar.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Você já é membro de {{placename}}",

@@ -15,6 +15,8 @@ const ru: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Не удалось присоединиться к {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Теперь вы участник {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Что-то пошло не так. Повторите попытку.",
+  INVITE_SHEET_SESSION_ENDED: "Ваш сеанс завершён.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Войти снова",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Ожидает одобрения",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Ваш запрос на вступление в {{placename}} отправлен. Доступ появится, когда владелец его одобрит.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Вы уже участник {{placename}}",

@@ -15,6 +15,8 @@ const sv: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Det gick inte att gå med i {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Du är nu medlem i {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Något gick fel. Försök igen.",
+  INVITE_SHEET_SESSION_ENDED: "Din session har gått ut.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Logga in igen",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Väntar på godkännande",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Din förfrågan om att gå med i {{placename}} har skickats. Du får åtkomst när ägaren godkänner den.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Du är redan medlem i {{placename}}",

@@ -15,6 +15,8 @@ const th: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "เข้าร่วม {{placeName}} ไม่สำเร็จ",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "ตอนนี้คุณเป็นสมาชิกของ {{name}} แล้ว",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "เกิดข้อผิดพลาด โปรดลองอีกครั้ง",
+  INVITE_SHEET_SESSION_ENDED: "เซสชันของคุณหมดอายุแล้ว",
+  INVITE_SHEET_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "รอการอนุมัติ",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "ส่งคำขอเข้าร่วม {{placename}} แล้ว คุณจะเข้าถึงได้เมื่อเจ้าของอนุมัติ",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "คุณเป็นสมาชิกของ {{placename}} อยู่แล้ว",

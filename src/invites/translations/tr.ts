@@ -15,6 +15,8 @@ const tr: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "{{placeName}} topluluğuna katılınamadı",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Artık {{name}} üyesisiniz.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Bir sorun oluştu. Lütfen tekrar deneyin.",
+  INVITE_SHEET_SESSION_ENDED: "Oturumunuz sona erdi.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Yeniden oturum aç",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Onay bekleniyor",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "{{placename}} katılım isteğiniz gönderildi. Sahip onayladığında erişiminiz olacak.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Zaten {{placename}} üyesisiniz",

@@ -15,6 +15,8 @@ const uk: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Не вдалося приєднатися до {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Тепер ви учасник {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Щось пішло не так. Спробуйте ще раз.",
+  INVITE_SHEET_SESSION_ENDED: "Ваш сеанс завершився.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Увійти знову",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Очікує на схвалення",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Ваш запит на приєднання до {{placename}} надіслано. Доступ з'явиться, щойно власник його схвалить.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Ви вже учасник {{placename}}",

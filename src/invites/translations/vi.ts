@@ -15,6 +15,8 @@ const vi: Record<string, string> = {
   JOIN_WITH_CODE_DETAILS_TITLE_FAILURE: "Không thể tham gia {{placeName}}",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_SUCCESS_SKIP_SUCCESS_SCREEN_TEST: "Giờ bạn là thành viên của {{name}}.",
   JOIN_WITH_CODE_DETAILS_SUBTITLE_FAILURE: "Đã xảy ra lỗi. Vui lòng thử lại.",
+  INVITE_SHEET_SESSION_ENDED: "Phiên của bạn đã kết thúc.",
+  INVITE_SHEET_SIGN_IN_AGAIN: "Đăng nhập lại",
   ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS: "Đang chờ phê duyệt",
   ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS: "Đã gửi yêu cầu tham gia {{placename}}. Bạn sẽ có quyền truy cập khi chủ sở hữu duyệt.",
   JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE: "Bạn đã là thành viên của {{placename}}",
