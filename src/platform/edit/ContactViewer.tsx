@@ -10,6 +10,7 @@ import { MapView } from '@ui-kit/components/map';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Linking } from '@native/linking';
 import { host } from '../host';
+import { isSessionEnded, signInAgain } from '../session';
 import { editBi } from './bi';
 import { SettingsContext } from '../services/placeHeader';
 import { isSafeWebUrl } from '../dashboard/actions/headerActions';
@@ -118,14 +119,31 @@ function Row({ row, onPress, leading, trailing, hideSubtitle = false, small = fa
 export function ContactViewer({ businessId, componentId, settings }: { businessId: string; componentId?: string; settings: ContactSettings }) {
   const info = generalInfoStore.use(businessId);
   const [failed, setFailed] = useState(false);
+  const [sessionEnded, setSessionEnded] = useState(false);
   const load = () => {
     setFailed(false);
+    setSessionEnded(false);
     loadSiteSettings(businessId).catch((error: unknown) => {
       warn('loading the general info')(error);
       setFailed(true);
+      setSessionEnded(isSessionEnded(error));
     });
   };
   useEffect(load, [businessId]);
+  if (!info && failed && sessionEnded) {
+    // A retry would send the session the server has ended: only a new sign-in brings the details.
+    return (
+      <LoadFailed
+        testID={EditTestIds.ABOUT_TAB_INFO_SECTION_SESSION_ENDED}
+        retryTestID={EditTestIds.ABOUT_TAB_INFO_SECTION_SIGN_IN_AGAIN}
+        message={`${editText('ABOUT_TAB_INFO_LOAD_FAILED')} ${editText('ABOUT_TAB_INFO_SESSION_ENDED')}`}
+        retryLabel={editText('ABOUT_TAB_INFO_SIGN_IN_AGAIN')}
+        onRetry={signInAgain}
+        compact
+        style={styles.loading}
+      />
+    );
+  }
   if (!info && failed) {
     // What was never loaded is not shown as loading for ever: the member can try again.
     return (

@@ -11,9 +11,10 @@ const CAFE = 'cafe';
 const INFO = { description: 'Coffee by the water', phone: '+44 23 9200 0000', address: { formatted: '1 Quay St, Portsmouth', isPhysical: true } };
 
 function setup() {
-  const double = createHostDouble({ businesses: [{ id: CAFE, title: 'Harbour Cafe' }] });
+  const links: string[] = [];
+  const double = createHostDouble({ businesses: [{ id: CAFE, title: 'Harbour Cafe' }], methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
   setHost(double.host);
-  return double;
+  return { ...double, links };
 }
 
 afterEach(() => {
@@ -62,6 +63,25 @@ describe('the about tab', () => {
     fireEvent.click(screen.getByTestId(EditTestIds.ABOUT_TAB_INFO_SECTION_RETRY));
     expect((await screen.findByTestId(EditTestIds.ABOUT_TAB_INFO_SECTION_PHONE)).textContent).toContain('+44 23 9200 0000');
     expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, number, string, string, string[], number]>([
+    ['as it has ended the session: said, with no retry but a new sign-in through the logout', 401, EditTestIds.ABOUT_TAB_INFO_SECTION_SESSION_ENDED, 'Sign in again', ['core/pre-login'], 1],
+    ['otherwise: the retry, which asks again', 503, EditTestIds.ABOUT_TAB_INFO_SECTION_ERROR, 'Try again', [], 2],
+  ])('the general info refused by the server %s', async (_case, status, shown, cta, followed, asked) => {
+    const { links } = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // A client's error carries the refusal as its cause.
+    const get = vi.spyOn(memberViewRest().api.generalInfo, 'get').mockRejectedValue(Object.assign(new Error('refused'), { cause: { status } }));
+    draw();
+    const failure = await screen.findByTestId(shown);
+    expect(failure.textContent).toContain(status === 401 ? 'The details could not be loaded. Your session has ended.' : 'The details could not be loaded.');
+    expect(screen.queryByRole('button', { name: cta === 'Try again' ? 'Sign in again' : 'Try again' })).toBeNull();
+    await act(async () => {});
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: cta })));
+    await act(async () => {});
+    expect(links).toEqual(followed);
+    expect(get).toHaveBeenCalledTimes(asked);
   });
 
   it.each([

@@ -110,6 +110,8 @@ const cs: EditTexts = {
   SOCIAL_LINKS_LINK: "Odkaz",
   ABOUT_TAB_INFO_LOAD_FAILED: "Podrobnosti se nepodařilo načíst.",
   ABOUT_TAB_INFO_RETRY: "Zkusit znovu",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Vaše přihlášení vypršelo.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Znovu se přihlásit",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Profil firmy",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Takto se {{businessName}} zobrazí lidem, kteří ji najdou.",
   SECTION_CHANGED_TOAST_MESSAGE: "Vaše změna je aktivní.",

@@ -110,6 +110,8 @@ const da: EditTexts = {
   SOCIAL_LINKS_LINK: "Link",
   ABOUT_TAB_INFO_LOAD_FAILED: "Oplysningerne kunne ikke indlæses.",
   ABOUT_TAB_INFO_RETRY: "Prøv igen",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Din session er udløbet.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Log ind igen",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Virksomhedsprofil",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Sådan ser {{businessName}} ud for dem, der finder den.",
   SECTION_CHANGED_TOAST_MESSAGE: "Din ændring er live.",

@@ -110,6 +110,8 @@ const de: EditTexts = {
   SOCIAL_LINKS_LINK: "Link",
   ABOUT_TAB_INFO_LOAD_FAILED: "Die Angaben konnten nicht geladen werden.",
   ABOUT_TAB_INFO_RETRY: "Erneut versuchen",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Deine Sitzung ist abgelaufen.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Erneut anmelden",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Unternehmensprofil",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "So sehen Menschen {{businessName}}, wenn sie es finden.",
   SECTION_CHANGED_TOAST_MESSAGE: "Deine Änderung ist online.",

@@ -116,6 +116,8 @@ const en = {
   SOCIAL_LINKS_LINK: "Link",
   ABOUT_TAB_INFO_LOAD_FAILED: "The details could not be loaded.",
   ABOUT_TAB_INFO_RETRY: "Try again",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Your session has ended.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Sign in again",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Business profile",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "This is how {{businessName}} appears to people who find it.",
   SECTION_CHANGED_TOAST_MESSAGE: "Your change is live.",

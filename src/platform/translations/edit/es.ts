@@ -110,6 +110,8 @@ const es: EditTexts = {
   SOCIAL_LINKS_LINK: "Enlace",
   ABOUT_TAB_INFO_LOAD_FAILED: "No se pudieron cargar los datos.",
   ABOUT_TAB_INFO_RETRY: "Reintentar",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Tu sesión ha caducado.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Volver a iniciar sesión",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Perfil del negocio",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Así ven {{businessName}} quienes lo encuentran.",
   SECTION_CHANGED_TOAST_MESSAGE: "Tu cambio ya está publicado.",

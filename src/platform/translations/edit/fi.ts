@@ -110,6 +110,8 @@ const fi: EditTexts = {
   SOCIAL_LINKS_LINK: "Linkki",
   ABOUT_TAB_INFO_LOAD_FAILED: "Tietoja ei voitu ladata.",
   ABOUT_TAB_INFO_RETRY: "Yritä uudelleen",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Istuntosi on päättynyt.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Yritysprofiili",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Näin {{businessName}} näkyy sen löytäville.",
   SECTION_CHANGED_TOAST_MESSAGE: "Muutoksesi on nyt näkyvissä.",

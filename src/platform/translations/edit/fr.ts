@@ -110,6 +110,8 @@ const fr: EditTexts = {
   SOCIAL_LINKS_LINK: "Lien",
   ABOUT_TAB_INFO_LOAD_FAILED: "Les informations n’ont pas pu être chargées.",
   ABOUT_TAB_INFO_RETRY: "Réessayer",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Votre session a expiré.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Se reconnecter",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Profil de l’entreprise",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Voici comment {{businessName}} apparaît à ceux qui le trouvent.",
   SECTION_CHANGED_TOAST_MESSAGE: "Votre modification est en ligne.",

@@ -110,6 +110,8 @@ const he: EditTexts = {
   SOCIAL_LINKS_LINK: "קישור",
   ABOUT_TAB_INFO_LOAD_FAILED: "לא ניתן היה לטעון את הפרטים.",
   ABOUT_TAB_INFO_RETRY: "לנסות שוב",
+  ABOUT_TAB_INFO_SESSION_ENDED: "תוקף ההתחברות שלך פג.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "להתחבר מחדש",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "פרופיל העסק",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "כך {{businessName}} נראה לאנשים שמוצאים אותו.",
   SECTION_CHANGED_TOAST_MESSAGE: "השינוי שלך פעיל.",

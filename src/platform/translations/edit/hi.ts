@@ -110,6 +110,8 @@ const hi: EditTexts = {
   SOCIAL_LINKS_LINK: "लिंक",
   ABOUT_TAB_INFO_LOAD_FAILED: "विवरण लोड नहीं हो सके।",
   ABOUT_TAB_INFO_RETRY: "फिर से कोशिश करें",
+  ABOUT_TAB_INFO_SESSION_ENDED: "आपका सत्र समाप्त हो गया है।",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "फिर से साइन इन करें",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "व्यवसाय प्रोफ़ाइल",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "{{businessName}} इसे खोजने वालों को ऐसा दिखता है।",
   SECTION_CHANGED_TOAST_MESSAGE: "आपका बदलाव लाइव है।",

@@ -110,6 +110,8 @@ const it: EditTexts = {
   SOCIAL_LINKS_LINK: "Link",
   ABOUT_TAB_INFO_LOAD_FAILED: "Impossibile caricare i dettagli.",
   ABOUT_TAB_INFO_RETRY: "Riprova",
+  ABOUT_TAB_INFO_SESSION_ENDED: "La sessione è scaduta.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Accedi di nuovo",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Profilo dell’attività",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Ecco come appare {{businessName}} a chi lo trova.",
   SECTION_CHANGED_TOAST_MESSAGE: "La modifica è online.",

@@ -110,6 +110,8 @@ const ja: EditTexts = {
   SOCIAL_LINKS_LINK: "リンク",
   ABOUT_TAB_INFO_LOAD_FAILED: "詳細を読み込めませんでした。",
   ABOUT_TAB_INFO_RETRY: "再試行",
+  ABOUT_TAB_INFO_SESSION_ENDED: "セッションの有効期限が切れました。",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "もう一度ログイン",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "ビジネスプロフィール",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "{{businessName}} は見つけた人にこのように表示されます。",
   SECTION_CHANGED_TOAST_MESSAGE: "変更が反映されました。",

@@ -110,6 +110,8 @@ const ko: EditTexts = {
   SOCIAL_LINKS_LINK: "링크",
   ABOUT_TAB_INFO_LOAD_FAILED: "정보를 불러오지 못했습니다.",
   ABOUT_TAB_INFO_RETRY: "다시 시도",
+  ABOUT_TAB_INFO_SESSION_ENDED: "세션이 만료되었습니다.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "다시 로그인",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "비즈니스 프로필",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "{{businessName}}을(를) 찾은 사람들에게 이렇게 보입니다.",
   SECTION_CHANGED_TOAST_MESSAGE: "변경 사항이 적용되었습니다.",

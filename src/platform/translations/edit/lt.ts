@@ -110,6 +110,8 @@ const lt: EditTexts = {
   SOCIAL_LINKS_LINK: "Nuoroda",
   ABOUT_TAB_INFO_LOAD_FAILED: "Nepavyko įkelti informacijos.",
   ABOUT_TAB_INFO_RETRY: "Bandyti dar kartą",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Jūsų sesija baigėsi.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Prisijungti iš naujo",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Verslo profilis",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Taip {{businessName}} mato ją radę žmonės.",
   SECTION_CHANGED_TOAST_MESSAGE: "Jūsų pakeitimas jau matomas.",

@@ -110,6 +110,8 @@ const nl: EditTexts = {
   SOCIAL_LINKS_LINK: "Link",
   ABOUT_TAB_INFO_LOAD_FAILED: "De gegevens konden niet worden geladen.",
   ABOUT_TAB_INFO_RETRY: "Opnieuw proberen",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Je sessie is verlopen.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Opnieuw inloggen",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Bedrijfsprofiel",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Zo zien mensen {{businessName}} als ze het vinden.",
   SECTION_CHANGED_TOAST_MESSAGE: "Je wijziging staat live.",

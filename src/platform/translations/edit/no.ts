@@ -110,6 +110,8 @@ const no: EditTexts = {
   SOCIAL_LINKS_LINK: "Lenke",
   ABOUT_TAB_INFO_LOAD_FAILED: "Opplysningene kunne ikke lastes inn.",
   ABOUT_TAB_INFO_RETRY: "Prøv igjen",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Økten din er utløpt.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Logg inn på nytt",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Bedriftsprofil",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Slik ser {{businessName}} ut for dem som finner den.",
   SECTION_CHANGED_TOAST_MESSAGE: "Endringen din er publisert.",

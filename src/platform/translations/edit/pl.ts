@@ -110,6 +110,8 @@ const pl: EditTexts = {
   SOCIAL_LINKS_LINK: "Link",
   ABOUT_TAB_INFO_LOAD_FAILED: "Nie udało się wczytać informacji.",
   ABOUT_TAB_INFO_RETRY: "Spróbuj ponownie",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Twoja sesja wygasła.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Zaloguj się ponownie",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Profil firmy",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Tak {{businessName}} widzą osoby, które ją znajdą.",
   SECTION_CHANGED_TOAST_MESSAGE: "Twoja zmiana jest już widoczna.",

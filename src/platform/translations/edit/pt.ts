@@ -110,6 +110,8 @@ const pt: EditTexts = {
   SOCIAL_LINKS_LINK: "Link",
   ABOUT_TAB_INFO_LOAD_FAILED: "Não foi possível carregar os dados.",
   ABOUT_TAB_INFO_RETRY: "Tentar novamente",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Sua sessão terminou.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Entrar novamente",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Perfil da empresa",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "É assim que {{businessName}} aparece para quem o encontra.",
   SECTION_CHANGED_TOAST_MESSAGE: "Sua alteração está publicada.",

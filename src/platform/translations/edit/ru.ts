@@ -110,6 +110,8 @@ const ru: EditTexts = {
   SOCIAL_LINKS_LINK: "Ссылка",
   ABOUT_TAB_INFO_LOAD_FAILED: "Не удалось загрузить сведения.",
   ABOUT_TAB_INFO_RETRY: "Повторить",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Ваш сеанс завершён.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Войти снова",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Профиль компании",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Так {{businessName}} видят те, кто его находит.",
   SECTION_CHANGED_TOAST_MESSAGE: "Изменение опубликовано.",

@@ -110,6 +110,8 @@ const sv: EditTexts = {
   SOCIAL_LINKS_LINK: "Länk",
   ABOUT_TAB_INFO_LOAD_FAILED: "Uppgifterna kunde inte läsas in.",
   ABOUT_TAB_INFO_RETRY: "Försök igen",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Din session har gått ut.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Logga in igen",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Företagsprofil",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Så här ser {{businessName}} ut för dem som hittar den.",
   SECTION_CHANGED_TOAST_MESSAGE: "Din ändring är publicerad.",

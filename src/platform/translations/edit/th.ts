@@ -110,6 +110,8 @@ const th: EditTexts = {
   SOCIAL_LINKS_LINK: "ลิงก์",
   ABOUT_TAB_INFO_LOAD_FAILED: "โหลดรายละเอียดไม่ได้",
   ABOUT_TAB_INFO_RETRY: "ลองอีกครั้ง",
+  ABOUT_TAB_INFO_SESSION_ENDED: "เซสชันของคุณหมดอายุแล้ว",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "โปรไฟล์ธุรกิจ",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "นี่คือลักษณะที่ {{businessName}} ปรากฏต่อผู้ที่พบ",
   SECTION_CHANGED_TOAST_MESSAGE: "การเปลี่ยนแปลงของคุณเผยแพร่แล้ว",

@@ -110,6 +110,8 @@ const tr: EditTexts = {
   SOCIAL_LINKS_LINK: "Bağlantı",
   ABOUT_TAB_INFO_LOAD_FAILED: "Bilgiler yüklenemedi.",
   ABOUT_TAB_INFO_RETRY: "Tekrar dene",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Oturumunuz sona erdi.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Yeniden oturum aç",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "İşletme profili",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "{{businessName}}, onu bulanlara böyle görünür.",
   SECTION_CHANGED_TOAST_MESSAGE: "Değişikliğiniz yayında.",

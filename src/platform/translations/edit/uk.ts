@@ -110,6 +110,8 @@ const uk: EditTexts = {
   SOCIAL_LINKS_LINK: "Посилання",
   ABOUT_TAB_INFO_LOAD_FAILED: "Не вдалося завантажити відомості.",
   ABOUT_TAB_INFO_RETRY: "Повторити",
+  ABOUT_TAB_INFO_SESSION_ENDED: "Ваш сеанс завершився.",
+  ABOUT_TAB_INFO_SIGN_IN_AGAIN: "Увійти знову",
   EDITOR_SCREEN_TAB_EDIT_BUSINESS_PROFILE: "Профіль компанії",
   EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION: "Так {{businessName}} бачать ті, хто його знаходить.",
   SECTION_CHANGED_TOAST_MESSAGE: "Зміну опубліковано.",
