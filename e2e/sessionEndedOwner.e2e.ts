@@ -1,12 +1,13 @@
 // A session the server ends while the app is open: the owner's dashboard widgets, the place
-// screen and the badge screens, refused from then on, offer a new sign-in instead of a retry
-// that could only be refused again, and the new sign-in leads to the login; the Me tab's agenda
-// kept of the session goes when its reload is refused.
+// screen, its invite sheet and the badge screens, refused from then on, offer a new sign-in
+// instead of a retry that could only be refused again, and the new sign-in leads to the login;
+// the place's layout and the Me tab's agenda kept of the session go when their reload is refused.
 import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { DASHBOARD_TEXTS_EN } from '@app/../platform/dashboard/texts';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
+import invitesTexts from '@app/../invites/translations/en';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import memberViewTexts from '@app/../platform/translations/memberView/en';
@@ -48,14 +49,12 @@ describe('a session the server ends while the owner works in the places app', ()
 
   it('the dashboard widgets and the place screen say so and sign in again', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'session-ended-owner');
-    // The places' layouts do not come to the home (the network lost them), so the place screen
-    // asks for its own once the session has ended.
-    const layouts = '**/vornapp/api/v1/business';
-    await page.route(layouts, (route) => route.abort('internetdisconnected'));
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeDashboard(HARBOUR)));
+    // The home has loaded the places' layouts, and keeps them on the phone for the next start.
+    const keptLayouts = () => page.evaluate((business) => Object.keys(window.localStorage).filter((key) => key.includes('PLATFORM_BUSINESS_DATA') && key.includes(business) && window.localStorage.getItem(key) !== null), HARBOUR);
+    await page.waitForFunction((business) => Object.keys(window.localStorage).some((key) => key.includes('PLATFORM_BUSINESS_DATA') && key.includes(business)), HARBOUR);
     await endSession(app.sandbox.url);
-    await page.unroute(layouts);
 
     await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
     await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
@@ -74,13 +73,24 @@ describe('a session the server ends while the owner works in the places app', ()
     await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
     await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN), { state: 'detached' });
     await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-    // The owner's first opening of the place meets the invitations' own sheet, drawn over it.
+    // The owner's first opening of the place meets the invitations' own sheet, drawn over it,
+    // whose invite is refused too.
+    const sheetFailure = page.locator(id(BannerTestIds.INVITE_SHEET_ERROR));
+    await sheetFailure.getByRole('alert').getByText(invitesTexts.INVITE_SHEET_SESSION_ENDED, { exact: true }).waitFor();
+    await sheetFailure.getByRole('button', { name: invitesTexts.INVITE_SHEET_SIGN_IN_AGAIN, exact: true }).waitFor();
+    expect(await sheetFailure.getByRole('button', { name: invitesTexts.TRY_AGAIN, exact: true }).count()).toBe(0);
+    await shot('invite-sheet');
     await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
     await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+    // The layout kept of the session goes from the screen and the phone; the place says why.
     const place = page.locator(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_SESSION_ENDED));
     // Told to a screen reader as it comes, under the state's own heading.
     await place.locator('[role="alert"]').getByText(memberViewTexts.BUSINESS_PROFILE_SESSION_ENDED, { exact: true }).waitFor();
     expect(await page.$(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_ERROR))).toBeNull();
+    expect(await page.$(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER))).toBeNull();
+    expect(await page.$(id(MemberViewTestIds.MEMBER_VIEW_SCREEN))).toBeNull();
+    await page.waitForFunction((business) => !Object.keys(window.localStorage).some((key) => key.includes('PLATFORM_BUSINESS_DATA') && key.includes(business)), HARBOUR);
+    expect(await keptLayouts()).toEqual([]);
     await shot('place');
     await signsInAgain(page, place.getByRole('button', { name: memberViewTexts.BUSINESS_PROFILE_SIGN_IN_AGAIN, exact: true }));
     await shot('login');
@@ -125,9 +135,10 @@ describe("a session the server ends while the owner manages badges in the owners
   const app = useAppInBrowser('admin');
   const badges = ContactsTestIds.badgesScreen;
 
-  async function openBadges(page: Page) {
+  async function openBadges(page: Page, onDashboard: () => Promise<void> = async () => {}) {
     await page.click(id(HomeTestIds.homeDashboard(NORTH)));
     await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await onDashboard();
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     await page.click(visible(id(DashboardTestIds.moreTool('badges'))));
   }
@@ -137,7 +148,15 @@ describe("a session the server ends while the owner manages badges in the owners
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeDashboard(NORTH)));
     await endSession(app.sandbox.url);
-    await openBadges(page);
+    await openBadges(page, async () => {
+      // The dashboard's contacts widget, on the way, is refused too.
+      const contacts = page.locator(visible(id(ContactsTestIds.newDashboardWidget.SESSION_ENDED)));
+      await contacts.getByRole('alert').getByText(`${contactsTexts.CONTACTS_NEW_DASHBOARD_WIDGET_FAILED} ${contactsTexts.CONTACTS_SESSION_ENDED}`, { exact: true }).waitFor();
+      await contacts.getByRole('button', { name: contactsTexts.CONTACTS_SIGN_IN_AGAIN, exact: true }).waitFor();
+      expect(await page.$(visible(id(ContactsTestIds.newDashboardWidget.FAILED)))).toBeNull();
+      await contacts.scrollIntoViewIfNeeded();
+      await shot('contacts-widget');
+    });
     const list = page.locator(visible(id(badges.SESSION_ENDED)));
     await list.getByRole('alert').getByText(`${contactsTexts.BADGES_SCREEN_FAILED} ${contactsTexts.CONTACTS_SESSION_ENDED}`, { exact: true }).waitFor();
     expect(await page.$(visible(id(badges.FAILED)))).toBeNull();
