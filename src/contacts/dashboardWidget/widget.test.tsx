@@ -184,8 +184,12 @@ describe('the contacts widget', () => {
     const NORTH = `b-loading-${String(isConnected)}`;
     app(NORTH);
     render(<ContactsWidget businessId={NORTH} componentId="dash" isConnected={isConnected} />);
-    expect(await screen.findByTestId(shown)).toBeTruthy();
-    // The skeleton is a loader a screen reader names.
-    if (shown === ids.AVATAR_SKELETON) expect(screen.getByRole('progressbar', { name: 'Loading contacts' }).getAttribute('data-testid')).toBe(ids.AVATAR_SKELETON);
+    const drawn = await screen.findByTestId(shown);
+    // The skeleton is a loader a screen reader names. Read on the element found, since the
+    // people may have come and taken it away by the next query.
+    if (shown === ids.AVATAR_SKELETON) {
+      expect(drawn.getAttribute('role')).toBe('progressbar');
+      expect(drawn.getAttribute('aria-label')).toBe('Loading contacts');
+    }
   });
 });
