@@ -17,6 +17,8 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
 const NARROW = { width: 320, height: 568 };
 const SIDEWAYS = { width: 844, height: 390 };
+/** a 390-point phone with the browser's zoom at 200 % */
+const ZOOMED = { width: 195, height: 422 };
 
 const LONG_TITLE = 'Call Ben about the spring timetable, the new evening classes, the price of the ten-class card and whether the studio opens on the public holidays too';
 const LONG_NAME = 'BenediktHallvardssonMacintyreOverTheHillsAndFarAwayFromHome';
@@ -109,6 +111,38 @@ describe('long data at the edges of layout, in the owners\' app', () => {
 
     await page.click(visible(id(TasksTestIds.taskOpen('task-north-01'))));
     await page.getByRole('heading', { name: en.TASK_EDITOR_TITLE, exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("keeps the tasks list's switch and Add button on a zoomed-in screen, beside their label and text box", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'layout-tasks-zoomed');
+    await page.setViewportSize(ZOOMED);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(`${id(DashboardTestIds.manageApp('crm.tasks'))}:has-text("${en.TASKS_LIST_TITLE}")`);
+    await page.waitForSelector(visible(id(TasksTestIds.task('task-north-02'))));
+    await shot('zoomed');
+    const label = await geometryOf(page, '#show-completed-label');
+    const toggle = await geometryOf(page, id(TasksTestIds.showCompleted));
+    const field = await geometryOf(page, `${id(TasksTestIds.newTitle)} input, input${id(TasksTestIds.newTitle)}`);
+    const add = await geometryOf(page, id(TasksTestIds.addTask));
+    for (const box of [label, toggle, field, add]) expectWithinScreen(box);
+    expect(label.right).toBeLessThanOrEqual(toggle.left);
+    expect(field.right).toBeLessThanOrEqual(add.left);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the contacts search and its list on a zoomed-in screen', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'layout-contacts-zoomed');
+    await openNorthContacts(page, app.sandbox.url);
+    await page.setViewportSize(ZOOMED);
+    // The search field has focus as the list opens: a field wider than the screen would shift
+    // the whole list sideways to show it.
+    await page.getByRole('searchbox', { name: 'Search' }).focus();
+    await shot('zoomed');
+    for (const part of [id(ContactsTestIds.contactsList.SEARCH), id(ContactsTestIds.contactsList.FILTER_TABS), id(`${ContactsTestIds.contactsList.LIST}.c-north-001`)]) expectWithinScreen(await geometryOf(page, part));
     expect(errors).toEqual([]);
   });
 

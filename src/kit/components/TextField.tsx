@@ -421,7 +421,9 @@ export function TextField(props: TextFieldProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  inputFlex: { flex: 1 },
+  // A browser's text box is some twenty characters wide unless it may shrink: without
+  // `minWidth: 0` the field pushes what stands beside it past a narrow screen's edge.
+  inputFlex: { flex: 1, minWidth: 0 },
   // The field's line shows its focus, thicker and in the accent colour; a browser's focus ring
   // around the text would double it.
   input: { color: Colors.grey10, paddingHorizontal: 0, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },

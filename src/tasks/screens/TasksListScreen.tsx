@@ -95,12 +95,12 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
   return (
     <ScrollView testID={TasksTestIds.list} contentContainerStyle={styles.content}>
       <View style={styles.switchRow}>
-        <Text nativeID="show-completed-label" style={Typography.bodySmall}>{i18n('TASKS_SHOW_COMPLETED')}</Text>
+        <Text nativeID="show-completed-label" style={[Typography.bodySmall, styles.switchLabel]}>{i18n('TASKS_SHOW_COMPLETED')}</Text>
         <Switch testID={TasksTestIds.showCompleted} accessibilityLabel={i18n('TASKS_SHOW_COMPLETED')} value={state.showCompletedTasksInList} onValueChange={(value: boolean) => dispatch(setShowCompletedTasksInList(value))} />
       </View>
       {mayModify ? (
         <View style={styles.addRow}>
-          <View style={styles.body}>
+          <View style={[styles.body, styles.field]}>
             <TextField testID={TasksTestIds.newTitle} placeholder={i18n('TASKS_NEW_TASK_PLACEHOLDER')} accessibilityLabel={i18n('TASKS_NEW_TASK_PLACEHOLDER')} value={title} onChangeText={setTitle} maxLength={MAX_TASK_TITLE_LENGTH} onSubmitEditing={add} />
           </View>
           <Button testID={TasksTestIds.addTask} label={i18n('TASKS_ADD')} onPress={add} disabled={!title.trim()} size="small" />
@@ -127,7 +127,10 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
 
 const styles = StyleSheet.create({
   content: { padding: Spacings.s4, gap: Spacings.s3 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacings.s2 },
+  switchLabel: { flexShrink: 1 },
+  // The text box may shrink below its own width, so that the Add button stays on the screen.
+  field: { minWidth: 0 },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: Spacings.s2 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacings.s3, paddingVertical: Spacings.s2, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },
   body: { flex: 1 },

@@ -311,9 +311,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.transparent },
   leading: { marginRight: 8 },
   icon: { width: 24, height: 24 },
-  inputContainer: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // A text box in the browser is some twenty characters wide unless told it may shrink: without
+  // `minWidth: 0` the field pushes its row past the edge of a screen narrower than that.
+  inputContainer: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   input: {
     flex: 1,
+    minWidth: 0,
     color: Colors.grey10,
     paddingVertical: 0,
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
