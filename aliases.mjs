@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 const here = (p) => fileURLToPath(new URL(p, import.meta.url));
 
 export const aliases = {
-  'react-native': 'react-native-web',
+  // The toolkit's web build, through our own entry to it (src/native/toolkit).
+  'react-native': here('./src/native/toolkit/index.ts'),
   '@app': here('./src/app'),
   '@native': here('./src/native'),
   '@kit': here('./src/kit'),

@@ -1,4 +1,4 @@
-import { applyLayoutDirection, isLayoutRTL, isRTLLanguage, readableInLine, toLogicalSides } from './index';
+import { applyLayoutDirection, isLayoutRTL, isolatedInSentence, isRTLLanguage, toLogicalSides } from './index';
 
 describe('the layout direction', () => {
   it.each([
@@ -44,17 +44,31 @@ describe('the logical sides of a style', () => {
   });
 });
 
-describe('a value set into a right-to-left sentence', () => {
+describe('a value set into a sentence', () => {
   it.each([
     ['+44 23 9200 0111', true],
     ['050-123-4567', true],
     ['10:47 – 11:47', true],
     ['48', false],
-    ['Lena Park', false],
-    ['demo@vorn.app', false],
+    ['Lena Park', true],
+    ['demo@vorn.app', true],
     ['דנה 2', false],
+    ['مرحبا', false],
     ['', false],
-  ])('%j is isolated to read from the left: %s', (value, isolated) => {
-    expect(readableInLine(value)).toBe(isolated ? `\u2066${value}\u2069` : value);
+  ])('%j is isolated from a right-to-left sentence: %s', (value, isolated) => {
+    expect(isolatedInSentence(value, true)).toBe(isolated);
+  });
+
+  it.each([
+    ['דנה כהן', true],
+    ['Café דנה', true],
+    ['مرحبا', true],
+    ['ܫܠܡܐ', true],
+    ['+44 23 9200 0111', false],
+    ['Lena Park', false],
+    ['東京', false],
+    ['٣٤', false],
+  ])('%j is isolated from a left-to-right sentence: %s', (value, isolated) => {
+    expect(isolatedInSentence(value, false)).toBe(isolated);
   });
 });

@@ -6,7 +6,7 @@ import { createSheet } from 'react-native-web/dist/exports/StyleSheet/dom';
 import { isRTLLanguage } from './languages';
 
 export { LayoutDirectionRoot } from './LayoutDirectionRoot';
-export { isRTLLanguage, readableInLine } from './languages';
+export { isRTLLanguage, isolatedInSentence } from './languages';
 
 type DirectionRoot = { dir: string; lang: string };
 

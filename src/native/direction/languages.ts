@@ -1,5 +1,5 @@
-// Which languages are written from right to left, and how a value keeps its reading order
-// inside a sentence of such a language. Kept apart from the page's direction so that the
+// Which languages are written from right to left, and which values set into a sentence keep
+// their reading order apart from it. Kept apart from the page's direction so that the
 // texts can use it without the toolkit's style sheet.
 
 const RTL_LANGUAGES: ReadonlySet<string> = new Set(['he', 'ar', 'fa', 'ur', 'yi']);
@@ -10,17 +10,29 @@ export function isRTLLanguage(locale: unknown): boolean {
   return typeof locale === 'string' && RTL_LANGUAGES.has(languageOf(locale));
 }
 
-const LEFT_TO_RIGHT_ISOLATE = '\u2066';
-const POP_DIRECTIONAL_ISOLATE = '\u2069';
+// Letters of the scripts written from right to left; every other letter reads from the left.
+const RTL_SCRIPT = /[\p{sc=Hebrew}\p{sc=Arabic}\p{sc=Syriac}\p{sc=Thaana}\p{sc=Nko}]/u;
+const LETTERS = /\p{L}/gu;
+
+function hasLetterOf(value: string, rtl: boolean): boolean {
+  for (const [letter] of value.matchAll(LETTERS)) if (RTL_SCRIPT.test(letter) === rtl) return true;
+  return false;
+}
 
 /**
- * A value of digits in groups without a letter (a phone number "+44 23 9200 0111", a time
- * range "10:47 – 11:47") set into a right-to-left sentence: the text's direction would order
- * its groups from the right ("0111 9200 23 44+"), so it is isolated to read from the left as
- * it is written. Anything with a letter, or a plain number, takes its direction from the
- * sentence and stays as it is.
+ * Whether a value set into a sentence written in the given direction is drawn isolated from
+ * it, so that neither changes the other's order. A name in the other direction's letters would
+ * otherwise pull the words and the marks beside it into its own order ("3 דנה" for "דנה 3"),
+ * and a value of digits in groups without a letter (a phone number "+44 23 9200 0111", a time
+ * range "10:47 – 11:47") in a right-to-left sentence would have its groups ordered from the
+ * right. A value in the sentence's own letters, or a plain number, takes the sentence's order.
  */
-export function readableInLine(value: string): string {
-  if (!/\d/.test(value) || /\p{L}/u.test(value) || /^\d+$/.test(value)) return value;
-  return `${LEFT_TO_RIGHT_ISOLATE}${value}${POP_DIRECTIONAL_ISOLATE}`;
+export function isolatedInSentence(value: string, rtlSentence: boolean): boolean {
+  if (hasLetterOf(value, !rtlSentence)) return true;
+  return rtlSentence && /\d/.test(value) && !/\p{L}/u.test(value) && !/^\d+$/.test(value);
+}
+
+/** Whether the text has a letter at all that gives it a direction of its own. */
+export function hasLetter(text: string): boolean {
+  return /\p{L}/u.test(text);
 }

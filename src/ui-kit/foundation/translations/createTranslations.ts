@@ -1,6 +1,7 @@
-import { isRTLLanguage, readableInLine } from '@native/direction/languages';
+import { hasLetter, isolatedInSentence, isRTLLanguage } from '@native/direction/languages';
+import { keepSentence, type SentencePart } from '@native/direction/sentences';
 import { NetInfo } from '@native/netinfo';
-import { formatIcuMessage } from './icu';
+import { formatIcuParts, joinParts, type MessagePart } from './icu';
 import { getLanguagesList, type LanguagesList } from './languages';
 import { DEFAULT_LOCALE, getLocale, getLocaleWhenReady, SUPPORTED_LOCALES, type LocaleCode } from './locale';
 
@@ -66,21 +67,47 @@ const hasOwn = (object: object, key: string): boolean => Object.prototype.hasOwn
 
 const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
 
-/** In a right-to-left language, text values such as phone numbers are set in to read as written. */
-function readableParams(params: TranslationParams | undefined): TranslationParams | undefined {
-  if (!params || !isRTLLanguage(getLocale())) return params;
-  const readable: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(params)) readable[name] = typeof value === 'string' ? readableInLine(value) : value;
-  return readable;
-}
-
 /** Fills `{{name}}` placeholders; a placeholder without a param stays as written. */
 export function interpolate(text: string, params?: TranslationParams): string {
-  if (!params) return text;
-  return text.replace(PLACEHOLDER, (whole, name: string) => {
+  return params ? joinParts(interpolateParts(text, params)) : text;
+}
+
+/** The text's own runs and the string values filled into its placeholders. */
+function interpolateParts(text: string, params: TranslationParams): MessagePart[] {
+  const parts: MessagePart[] = [];
+  let from = 0;
+  for (const match of text.matchAll(PLACEHOLDER)) {
+    const name = match[1];
     const value = hasOwn(params, name) ? params[name] : undefined;
-    return value === undefined ? whole : String(value);
-  });
+    if (value === undefined) continue;
+    parts.push(text.slice(from, match.index));
+    parts.push(typeof value === 'string' ? { value } : String(value));
+    from = match.index + match[0].length;
+  }
+  parts.push(text.slice(from));
+  return parts;
+}
+
+/**
+ * The sentence as text. When a value in it would change how it reads (a name in letters of the
+ * other direction, a phone number in a right-to-left sentence) and the sentence has words of
+ * its own, it is kept for the text that draws it, in the direction of the language it is
+ * written in (`locale`, the table it came from) with that value isolated.
+ */
+function sentence(parts: readonly MessagePart[], locale: string): string {
+  const rtl = isRTLLanguage(locale);
+  const drawn: SentencePart[] = [];
+  let own = '';
+  let isolated = false;
+  for (const part of parts) {
+    if (typeof part === 'string') own += part;
+    const apart = typeof part !== 'string' && isolatedInSentence(part.value, rtl);
+    isolated ||= apart;
+    drawn.push(typeof part === 'string' || apart ? part : part.value);
+  }
+  const text = joinParts(parts);
+  if (isolated && hasLetter(own)) keepSentence(text, { dir: rtl ? 'rtl' : 'ltr', parts: drawn });
+  return text;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -200,11 +227,12 @@ function createPackageTranslations(tableSet: TableSet): Translations {
     return loaded.get(code);
   }
 
-  function lookup(key: string): string | undefined {
+  /** The key's text and the locale of the table it was found in. */
+  function lookup(key: string): [text: string, locale: string] | undefined {
     const code = tableCode(getLocale());
     for (const candidate of code === DEFAULT_LOCALE ? [code] : [code, DEFAULT_LOCALE]) {
       const texts = table(candidate);
-      if (texts && hasOwn(texts, key) && typeof texts[key] === 'string') return texts[key];
+      if (texts && hasOwn(texts, key) && typeof texts[key] === 'string') return [texts[key], candidate];
     }
     return undefined;
   }
@@ -232,14 +260,17 @@ function createPackageTranslations(tableSet: TableSet): Translations {
 
   return {
     i18n(key, params) {
-      const text = lookup(key);
-      return text === undefined ? key : interpolate(text, readableParams(params));
+      const found = lookup(key);
+      if (!found) return key;
+      const [text, locale] = found;
+      return params ? sentence(interpolateParts(text, params), locale) : text;
     },
     icui18n(key, params) {
-      const text = lookup(key);
-      if (text === undefined) return key;
+      const found = lookup(key);
+      if (!found) return key;
+      const [text, locale] = found;
       try {
-        return formatIcuMessage(text, readableParams(params), getLocale());
+        return sentence(formatIcuParts(text, params, getLocale()), locale);
       } catch (error) {
         console.warn(`Text "${key}" is not a valid ICU message.`, error);
         return text;

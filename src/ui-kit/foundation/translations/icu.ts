@@ -133,25 +133,29 @@ function formatNumber(value: number, locale: string): string {
   return new Intl.NumberFormat(locale).format(value);
 }
 
+/** A run of the message's own text, or the text of a string argument set into it. */
+export type MessagePart = string | { readonly value: string };
+
 function render(
   nodes: MessageNode[],
   params: Readonly<Record<string, unknown>>,
   locale: string,
   pound: string | undefined,
-): string {
-  let out = '';
+  out: MessagePart[],
+): void {
   for (const node of nodes) {
     switch (node.kind) {
       case 'text':
-        out += node.value;
+        out.push(node.value);
         break;
       case 'pound':
-        out += pound ?? '#';
+        out.push(pound ?? '#');
         break;
       case 'argument': {
         const value = params[node.name];
-        if (value === undefined) out += `{${node.name}}`;
-        else out += typeof value === 'number' ? formatNumber(value, locale) : String(value);
+        if (value === undefined) out.push(`{${node.name}}`);
+        else if (typeof value === 'string') out.push({ value });
+        else out.push(typeof value === 'number' ? formatNumber(value, locale) : String(value));
         break;
       }
       case 'plural': {
@@ -163,17 +167,34 @@ function render(
           shown = formatNumber(n, locale);
           branch = node.options[`=${n}`] ?? node.options[new Intl.PluralRules(locale).select(n)] ?? branch;
         }
-        out += render(branch, params, locale, shown);
+        render(branch, params, locale, shown, out);
         break;
       }
       case 'select': {
         const key = String(params[node.name]);
         const branch = Object.prototype.hasOwnProperty.call(node.options, key) ? node.options[key] : node.options.other;
-        out += render(branch, params, locale, pound);
+        render(branch, params, locale, pound, out);
         break;
       }
     }
   }
+}
+
+/** The text of the parts of a message, put together. */
+export function joinParts(parts: readonly MessagePart[]): string {
+  let text = '';
+  for (const part of parts) text += typeof part === 'string' ? part : part.value;
+  return text;
+}
+
+/** Formats an ICU message into its own runs of text and its string arguments; throws `MessageSyntaxError` when it is malformed. */
+export function formatIcuParts(
+  message: string,
+  params: Readonly<Record<string, unknown>> = {},
+  locale = 'en',
+): MessagePart[] {
+  const out: MessagePart[] = [];
+  render(parse(message), params, locale, undefined, out);
   return out;
 }
 
@@ -183,5 +204,5 @@ export function formatIcuMessage(
   params: Readonly<Record<string, unknown>> = {},
   locale = 'en',
 ): string {
-  return render(parse(message), params, locale, undefined);
+  return joinParts(formatIcuParts(message, params, locale));
 }
