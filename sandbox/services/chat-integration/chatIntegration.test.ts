@@ -210,6 +210,12 @@ describe('the social rooms', () => {
     const seeded = await (await call('POST', PATHS.PRIVATE_CHATROOMS, { otherParticipant: { userId: 'sm-lumen-plain' } })).json();
     expect(seeded.chatroom.id).toBe('room-lumen-demo-plain');
     for (const userId of ['sm-demo-lumen', LUMEN]) expect((await call('POST', PATHS.PRIVATE_CHATROOMS, { otherParticipant: { userId } })).status).toBe(400);
+    // Nobody outside the business's active members: a member of another place, a contact, one waiting for approval, rubbish.
+    const outsiders = ['sm-harbour-nobody', 'c-harbour-lena', 'sm-lumen-pending', '   ', '<script>x</script>', 'a\nb'];
+    for (const userId of outsiders) {
+      expect((await call('POST', PATHS.PRIVATE_CHATROOMS, { otherParticipant: { userId } })).status).toBe(400);
+    }
+    expect(sandbox.services.chat.rooms.find((room) => room.type === 'MEMBER_TO_MEMBER' && room.participantIds.some((id) => outsiders.includes(id)))).toBeUndefined();
     expect((await (await as(LUMEN, { signed: false }))('POST', PATHS.PRIVATE_CHATROOMS, { otherParticipant: { userId: 'sm-lumen-01' } })).status).toBe(401);
   });
 
@@ -222,6 +228,8 @@ describe('the social rooms', () => {
     expect((await call('POST', PATHS.GROUP_PARTICIPANTS, { chatroomId: chatroom.id, leaveChatroomCandidateIds: ['sm-lumen-01'] })).status).toBe(200);
     expect(participants()).toEqual(['sm-demo-lumen', 'sm-lumen-plain']);
     expect((await call('PUT', PATHS.GROUP_CHATROOM + chatroom.id, { chatroomId: chatroom.id, name: 'Late flow' })).status).toBe(200);
+    expect(sandbox.services.chat.room(chatroom.id)?.name).toBe('Late flow');
+    expect((await call('PUT', PATHS.GROUP_CHATROOM + chatroom.id, { chatroomId: chatroom.id, name: ' \t ' })).status).toBe(400);
     expect(sandbox.services.chat.room(chatroom.id)?.name).toBe('Late flow');
     expect((await call('PUT', PATHS.GROUP_CHATROOM + chatroom.id, { chatroomId: 'room-lumen-group', name: 'x' })).status).toBe(400);
     expect((await call('PUT', PATHS.LEAVE_GROUP, { chatroomId: chatroom.id })).status).toBe(200);
@@ -236,6 +244,7 @@ describe('the social rooms', () => {
     for (const userId of ['sm-harbour-nobody', 'c-harbour-lena', 'sm-lumen-pending']) {
       expect((await call('POST', PATHS.GROUP_CHATROOMS, { name: 'Outsiders', participants: [{ userId }] })).status).toBe(400);
     }
+    expect((await call('POST', PATHS.GROUP_CHATROOMS, { name: '   ', participants: [{ userId: 'sm-lumen-plain' }] })).status).toBe(400);
     const { chatroom } = await (await call('POST', PATHS.GROUP_CHATROOMS, { name: 'Evening flow', image: { url: 'https://static.example/flow.png' }, participants: [{ userId: 'sm-lumen-plain' }] })).json();
     expect(sandbox.services.chat.room(chatroom.id)?.image).toEqual({ url: 'https://static.example/flow.png' });
     expect((await call('POST', PATHS.GROUP_PARTICIPANTS, { chatroomId: chatroom.id, joinChatroomCandidateIds: ['sm-lumen-02', 'sm-harbour-nobody'] })).status).toBe(400);

@@ -192,6 +192,8 @@ export function createChatIntegrationService({ rights, chatRooms, inboxInstanceO
         if (isRefusal(me)) return me;
         const other = req.body.otherParticipant.userId;
         if (other === me.memberId || other === me.businessId) return refuse(400, 'A private chat needs another member');
+        // As for groups: a private room is between members, never with an id nobody holds.
+        if (!isActiveMember(me.businessId, other)) return refuse(400, 'Only members of the business chat with each other');
         const both = (room: Readonly<Room>) => room.type === MEMBER_TO_MEMBER && room.participantIds.length === 2 && room.participantIds.includes(me.memberId) && room.participantIds.includes(other);
         const room = chatRooms.find(both) ?? chatRooms.add({ id: newId('room'), type: MEMBER_TO_MEMBER, name: '', siteUserType: 'Member', participantIds: [me.memberId, other], createdBy: me.memberId });
         return { body: { chatroom: { id: room.id, participantIds: room.participantIds } } };

@@ -76,15 +76,17 @@ export const REFERRAL_INFO_HEADER = 'x-vorn-referral-info';
 const id = z.string().min(1).max(200);
 const userRef = z.object({ userId: id }).strict();
 const image = z.object({ url: z.string().min(1).max(2000) }).strict();
+/** A group's name: blanks alone name nothing. */
+const groupName = z.string().min(1).max(200).refine((name) => name.trim() !== '', 'The group needs a name');
 
 export const privateChatroomBodySchema = z.object({ otherParticipant: userRef }).strict();
-export const createGroupBodySchema = z.object({ name: z.string().min(1).max(200), image: image.optional(), participants: z.array(userRef).min(1).max(200) }).strict();
+export const createGroupBodySchema = z.object({ name: groupName, image: image.optional(), participants: z.array(userRef).min(1).max(200) }).strict();
 export const groupParticipantsBodySchema = z
   .object({ chatroomId: id, joinChatroomCandidateIds: z.array(id).max(200).optional(), leaveChatroomCandidateIds: z.array(id).max(200).optional() })
   .strict()
   .refine((body) => (body.joinChatroomCandidateIds?.length ?? 0) + (body.leaveChatroomCandidateIds?.length ?? 0) > 0, 'Name someone to add or remove');
 export const leaveGroupBodySchema = z.object({ chatroomId: id }).strict();
-export const updateGroupBodySchema = z.object({ chatroomId: id, name: z.string().min(1).max(200), image: image.optional() }).strict();
+export const updateGroupBodySchema = z.object({ chatroomId: id, name: groupName, image: image.optional() }).strict();
 export const createPaymentBodySchema = z
   .object({ participantIds: z.array(id).min(1).max(50), currency: z.string().regex(/^[A-Z]{3}$/), price: z.union([z.number().positive(), z.string().regex(/^\d{1,9}(\.\d{1,2})?$/)]), description: z.string().min(1).max(500), name: z.string().min(1).max(500) })
   .strict();
