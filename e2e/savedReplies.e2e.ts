@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { SavedRepliesTestIds } from '../src/inbox-mobile/savedReplies/testIds';
+import { SAVED_REPLY_LIMITS } from '../src/inbox-mobile/savedReplies/contract';
+import savedRepliesTexts from '../src/inbox-mobile/savedReplies/translations/en';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { SettingsTestIds } from '../src/inbox-mobile/screens/settings/testIds';
@@ -104,6 +106,42 @@ describe("a business's saved replies in the places edition", () => {
     await page.waitForSelector(row('Opening hours'), { state: 'detached' });
     expect(stored().map((reply) => reply.title)).toEqual(['Table booking']);
     await shot('deleted');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps no more of a long paste than the service stores, says so at each field, and saves the reply with the list still fitting the screen', async () => {
+    const { page, shot, errors } = await openBusinessOnChatTab(app, 'saved-replies-long');
+    await chooseMoreOption(page, ChatTabTestIds.MORE_OPTIONS_SETTINGS);
+    await page.click(visible(byId(SettingsTestIds.SAVED_REPLIES_ITEM)));
+    await settled(page, visible(byId(list.SCREEN)));
+    await page.click(visible(byId(list.ADD_BUTTON)));
+    await settled(page, visible(byId(editor.CONTAINER)));
+
+    // One word of 5,000 characters, as a paste brings it, in both fields.
+    const word = 'W'.repeat(5000);
+    const notice = (fieldId: string) => page.locator(visible(byId(editor.limitNotice(fieldId))));
+    await page.fill(field(editor.NAME_INPUT), word);
+    await page.fill(field(editor.MESSAGE_INPUT), word);
+    expect(await page.inputValue(field(editor.NAME_INPUT))).toHaveLength(SAVED_REPLY_LIMITS.TITLE);
+    expect(await page.inputValue(field(editor.MESSAGE_INPUT))).toHaveLength(SAVED_REPLY_LIMITS.MESSAGE);
+    const said = (max: number) => savedRepliesTexts.lengthLimit.replace('{{max}}', String(max));
+    await expect.poll(() => notice(editor.NAME_INPUT).textContent()).toBe(said(SAVED_REPLY_LIMITS.TITLE));
+    expect(await notice(editor.MESSAGE_INPUT).textContent()).toBe(said(SAVED_REPLY_LIMITS.MESSAGE));
+    // Said once, where a screen reader hears it with the field.
+    expect(await page.getByText(said(SAVED_REPLY_LIMITS.MESSAGE)).count()).toBe(1);
+    expect(await page.getByRole('textbox', { name: 'Message' }).getAttribute('aria-describedby')).toContain(await notice(editor.MESSAGE_INPUT).getAttribute('id'));
+    await shot('long-paste');
+
+    await page.click(SAVE);
+    await page.waitForSelector(visible(byId(editor.CONTAINER)), { state: 'detached' });
+    expect(stored()[0]).toMatchObject({ title: word.slice(0, SAVED_REPLY_LIMITS.TITLE), message: word.slice(0, SAVED_REPLY_LIMITS.MESSAGE) });
+    const longRow = page.locator(row('WWWWWWWWWW')).first();
+    await longRow.waitFor();
+    // The long word wraps or is cut inside the row: nothing slides the screen sideways.
+    const box = await longRow.boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await shot('long-reply-in-list');
     expect(errors).toEqual([]);
   });
 });

@@ -1,13 +1,16 @@
 // The editor of one saved reply, shown as a modal: a new reply, or a change or deletion of one.
 // A reply is saved before the editor closes; a save or delete that fails keeps the editor with
-// what was typed, and says so.
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+// what was typed, and says so. Each field keeps no more than the service stores, and says so
+// once its text is that long, so that a long paste is neither cut without a word nor sent to be
+// refused with a "try again" that can never succeed.
+import { useEffect, useId, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { ActionSheet, Button, Colors, TextField, Toast } from '@ui-kit/controls';
+import { ActionSheet, Button, Colors, TextField, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { biLoggerService } from '../bi/biLoggerService';
+import { SAVED_REPLY_LIMITS } from './contract';
 import { showToast, withOnlineCheck } from '../services/toast';
 import { getReplyDto, hasMessage, isDeleteEnabled, isNewReply, saveEnabledAfterMessage, saveEnabledAfterTitle, type EditorFields } from './editorRules';
 import type { SavedReplyDto } from './SavedReply';
@@ -38,6 +41,18 @@ export function editorTopBar(isNew: boolean, saveEnabled: boolean, busy = false)
   };
 }
 
+/** The word shown under a field whose text is `length` long; empty while there is room. */
+export const lengthLimitText = (length: number, maxLength: number): string => (length >= maxLength ? i18n('lengthLimit', { max: String(maxLength) }) : '');
+
+/** The limit's word under a field, always drawn so that a screen reader hears it when it appears. */
+function LimitNotice({ id, testID, text }: { id: string; testID: string; text: string }) {
+  return (
+    <Text id={text ? id : undefined} testID={testID} accessibilityLiveRegion="polite" style={text ? styles.notice : styles.noNotice}>
+      {text}
+    </Text>
+  );
+}
+
 export function EditSavedReplyScreen({ componentId = '', businessId, item, service = defaultService }: EditSavedReplyScreenProps) {
   const id = item && 'id' in item ? item.id : undefined;
   const [title, setTitle] = useState(item?.title ?? '');
@@ -47,6 +62,9 @@ export function EditSavedReplyScreen({ componentId = '', businessId, item, servi
   const [busy, setBusy] = useState(false);
   const fields: EditorFields = { id, title, message };
   const isNew = isNewReply(fields);
+  const noticeId = useId();
+  const titleLimit = lengthLimitText(title.length, SAVED_REPLY_LIMITS.TITLE);
+  const messageLimit = lengthLimitText(message.length, SAVED_REPLY_LIMITS.MESSAGE);
 
   useEffect(() => {
     if (componentId) Navigation.mergeOptions(componentId, editorTopBar(isNew, saveEnabled, busy) as never);
@@ -115,19 +133,25 @@ export function EditSavedReplyScreen({ componentId = '', businessId, item, servi
           accessibilityLabel={i18n('editReplyNameLabel')}
           placeholder={i18n('editReplyNameLabel')}
           returnKeyType="next"
+          maxLength={SAVED_REPLY_LIMITS.TITLE}
+          aria-describedby={titleLimit ? `${noticeId}-title` : undefined}
           value={title}
           onChangeText={onTitleChange}
         />
+        <LimitNotice id={`${noticeId}-title`} testID={ids.limitNotice(ids.NAME_INPUT)} text={titleLimit} />
         <TextField
           testID={ids.MESSAGE_INPUT}
           accessibilityLabel={i18n('editReplyTextLabel')}
           placeholder={i18n('editReplyTextLabel')}
           multiline
           numberOfLines={4}
+          maxLength={SAVED_REPLY_LIMITS.MESSAGE}
+          aria-describedby={messageLimit ? `${noticeId}-message` : undefined}
           value={message}
           onChangeText={onMessageChange}
           style={styles.message}
         />
+        <LimitNotice id={`${noticeId}-message`} testID={ids.limitNotice(ids.MESSAGE_INPUT)} text={messageLimit} />
         {isDeleteEnabled(fields) ? (
           <View style={styles.deleteArea}>
             <View style={styles.divider} />
@@ -158,4 +182,6 @@ const styles = StyleSheet.create({
   message: { maxHeight: MESSAGE_MAX_HEIGHT },
   deleteArea: { marginTop: 24, gap: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey70 },
+  notice: { ...Typography.text90, color: Colors.grey30, marginTop: -8 },
+  noNotice: { height: 0, marginTop: -12 },
 });

@@ -15,6 +15,8 @@ export const SavedRepliesTestIds = defineTestIds('chat', (id) => ({
     CONTAINER: 'edit-reply-them-view-container',
     NAME_INPUT: 'quickReplyNameInput',
     MESSAGE_INPUT: 'quickReplyMessageInput',
+    /** the word under a field whose text has reached what the service keeps */
+    limitNotice: (fieldId: string) => `${fieldId}.limit`,
     DELETE_BUTTON: 'delete-saved-reply',
     DELETE_CONFIRMATION: 'delete-saved-reply-confirmation',
     SAVE_BUTTON: 'saveButton',

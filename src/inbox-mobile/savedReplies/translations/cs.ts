@@ -19,6 +19,7 @@ const cs: Record<string, string> = {
   keyboardTitle: "Uložené odpovědi",
   keyboardEmpty: "Zatím žádné uložené odpovědi. Přidejte je v nastavení doručené pošty.",
   keyboardItemHint: "Vloží tuto odpověď do vaší zprávy",
+  lengthLimit: "Nejvýše {{max}} znaků: delší text se nezachová.",
   manageButton: "Spravovat uložené odpovědi",
 };
 

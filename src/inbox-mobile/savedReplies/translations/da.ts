@@ -19,6 +19,7 @@ const da: Record<string, string> = {
   keyboardTitle: "Gemte svar",
   keyboardEmpty: "Ingen gemte svar endnu. Tilføj dem i indbakkens indstillinger.",
   keyboardItemHint: "Sætter svaret ind i din besked",
+  lengthLimit: "Højst {{max}} tegn: resten udelades.",
   manageButton: "Administrer gemte svar",
 };
 

@@ -19,6 +19,7 @@ const de: Record<string, string> = {
   keyboardTitle: "Gespeicherte Antworten",
   keyboardEmpty: "Noch keine gespeicherten Antworten. Füge sie in den Posteingangseinstellungen hinzu.",
   keyboardItemHint: "Fügt diese Antwort in deine Nachricht ein",
+  lengthLimit: "Höchstens {{max}} Zeichen: Längerer Text wird abgeschnitten.",
   manageButton: "Gespeicherte Antworten verwalten",
 };
 

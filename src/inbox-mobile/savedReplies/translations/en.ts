@@ -19,6 +19,7 @@ const en: Record<string, string> = {
   keyboardTitle: "Saved replies",
   keyboardEmpty: "No saved replies yet. Add them in the inbox settings.",
   keyboardItemHint: "Puts this reply into your message",
+  lengthLimit: "Up to {{max}} characters: anything longer is left out.",
   manageButton: "Manage saved replies",
 };
 

@@ -19,6 +19,7 @@ const es: Record<string, string> = {
   keyboardTitle: "Respuestas guardadas",
   keyboardEmpty: "Aún no hay respuestas guardadas. Añádelas en los ajustes de la bandeja de entrada.",
   keyboardItemHint: "Pone esta respuesta en tu mensaje",
+  lengthLimit: "Hasta {{max}} caracteres: el texto que sobra no se guarda.",
   manageButton: "Gestionar respuestas guardadas",
 };
 

@@ -19,6 +19,7 @@ const fi: Record<string, string> = {
   keyboardTitle: "Tallennetut vastaukset",
   keyboardEmpty: "Ei vielä tallennettuja vastauksia. Lisää niitä saapuneiden asetuksissa.",
   keyboardItemHint: "Lisää tämän vastauksen viestiisi",
+  lengthLimit: "Enintään {{max}} merkkiä: pidempi teksti katkaistaan.",
   manageButton: "Hallitse tallennettuja vastauksia",
 };
 

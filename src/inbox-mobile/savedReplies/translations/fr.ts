@@ -19,6 +19,7 @@ const fr: Record<string, string> = {
   keyboardTitle: "Réponses enregistrées",
   keyboardEmpty: "Aucune réponse enregistrée. Ajoutez-en dans les réglages de la boîte de réception.",
   keyboardItemHint: "Place cette réponse dans votre message",
+  lengthLimit: "{{max}} caractères au maximum : le texte en trop n'est pas gardé.",
   manageButton: "Gérer les réponses enregistrées",
 };
 

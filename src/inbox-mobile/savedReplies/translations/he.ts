@@ -19,6 +19,7 @@ const he: Record<string, string> = {
   keyboardTitle: "תשובות שמורות",
   keyboardEmpty: "אין עדיין תשובות שמורות. הוסיפו אותן בהגדרות תיבת הדואר.",
   keyboardItemHint: "מכניס את התשובה להודעה שלכם",
+  lengthLimit: "עד {{max}} תווים: טקסט ארוך יותר נחתך.",
   manageButton: "ניהול תשובות שמורות",
 };
 

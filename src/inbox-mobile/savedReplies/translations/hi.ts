@@ -19,6 +19,7 @@ const hi: Record<string, string> = {
   keyboardTitle: "सहेजे गए जवाब",
   keyboardEmpty: "अभी कोई सहेजा गया जवाब नहीं। इनबॉक्स सेटिंग में जोड़ें।",
   keyboardItemHint: "यह जवाब आपके संदेश में डालता है",
+  lengthLimit: "अधिकतम {{max}} वर्ण: इससे लंबा पाठ काट दिया जाता है।",
   manageButton: "सहेजे गए जवाब प्रबंधित करें",
 };
 

@@ -19,6 +19,7 @@ const it: Record<string, string> = {
   keyboardTitle: "Risposte salvate",
   keyboardEmpty: "Ancora nessuna risposta salvata. Aggiungile nelle impostazioni della posta in arrivo.",
   keyboardItemHint: "Inserisce questa risposta nel tuo messaggio",
+  lengthLimit: "Al massimo {{max}} caratteri: il testo in più non viene tenuto.",
   manageButton: "Gestisci risposte salvate",
 };
 

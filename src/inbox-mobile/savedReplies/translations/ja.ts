@@ -19,6 +19,7 @@ const ja: Record<string, string> = {
   keyboardTitle: "保存した返信",
   keyboardEmpty: "保存した返信はまだありません。受信箱の設定で追加してください。",
   keyboardItemHint: "この返信をメッセージに入れます",
+  lengthLimit: "{{max}}文字まで入力できます。それを超える部分は切り捨てられます。",
   manageButton: "保存した返信を管理",
 };
 

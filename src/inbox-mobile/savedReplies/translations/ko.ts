@@ -19,6 +19,7 @@ const ko: Record<string, string> = {
   keyboardTitle: "저장된 답장",
   keyboardEmpty: "아직 저장된 답장이 없습니다. 받은편지함 설정에서 추가하세요.",
   keyboardItemHint: "이 답장을 메시지에 넣습니다",
+  lengthLimit: "최대 {{max}}자까지 입력할 수 있습니다. 초과한 부분은 잘립니다.",
   manageButton: "저장된 답장 관리",
 };
 

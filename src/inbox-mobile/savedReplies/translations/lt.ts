@@ -19,6 +19,7 @@ const lt: Record<string, string> = {
   keyboardTitle: "Išsaugoti atsakymai",
   keyboardEmpty: "Išsaugotų atsakymų dar nėra. Pridėkite juos gautųjų nustatymuose.",
   keyboardItemHint: "Įterpia šį atsakymą į jūsų žinutę",
+  lengthLimit: "Ne daugiau kaip {{max}} simbolių: ilgesnis tekstas nukerpamas.",
   manageButton: "Tvarkyti išsaugotus atsakymus",
 };
 

@@ -19,6 +19,7 @@ const nl: Record<string, string> = {
   keyboardTitle: "Opgeslagen antwoorden",
   keyboardEmpty: "Nog geen opgeslagen antwoorden. Voeg ze toe in de inboxinstellingen.",
   keyboardItemHint: "Zet dit antwoord in je bericht",
+  lengthLimit: "Maximaal {{max}} tekens: langere tekst wordt afgekapt.",
   manageButton: "Opgeslagen antwoorden beheren",
 };
 

@@ -19,6 +19,7 @@ const no: Record<string, string> = {
   keyboardTitle: "Lagrede svar",
   keyboardEmpty: "Ingen lagrede svar ennå. Legg dem til i innboksinnstillingene.",
   keyboardItemHint: "Setter svaret inn i meldingen din",
+  lengthLimit: "Høyst {{max}} tegn: resten blir utelatt.",
   manageButton: "Administrer lagrede svar",
 };
 

@@ -19,6 +19,7 @@ const pl: Record<string, string> = {
   keyboardTitle: "Zapisane odpowiedzi",
   keyboardEmpty: "Brak zapisanych odpowiedzi. Dodaj je w ustawieniach skrzynki odbiorczej.",
   keyboardItemHint: "Wstawia tę odpowiedź do wiadomości",
+  lengthLimit: "Maksymalnie {{max}} znaków: dłuższy tekst zostaje obcięty.",
   manageButton: "Zarządzaj zapisanymi odpowiedziami",
 };
 

@@ -19,6 +19,7 @@ const pt: Record<string, string> = {
   keyboardTitle: "Respostas salvas",
   keyboardEmpty: "Ainda não há respostas salvas. Adicione-as nas configurações da caixa de entrada.",
   keyboardItemHint: "Coloca esta resposta na sua mensagem",
+  lengthLimit: "Até {{max}} caracteres: o texto a mais não é mantido.",
   manageButton: "Gerenciar respostas salvas",
 };
 

@@ -19,6 +19,7 @@ const sv: Record<string, string> = {
   keyboardTitle: "Sparade svar",
   keyboardEmpty: "Inga sparade svar än. Lägg till dem i inkorgens inställningar.",
   keyboardItemHint: "Lägger in svaret i ditt meddelande",
+  lengthLimit: "Högst {{max}} tecken: längre text klipps av.",
   manageButton: "Hantera sparade svar",
 };
 

@@ -19,6 +19,7 @@ const tr: Record<string, string> = {
   keyboardTitle: "Kayıtlı yanıtlar",
   keyboardEmpty: "Henüz kayıtlı yanıt yok. Gelen kutusu ayarlarından ekle.",
   keyboardItemHint: "Bu yanıtı mesajına ekler",
+  lengthLimit: "En fazla {{max}} karakter: daha uzun metin kesilir.",
   manageButton: "Kayıtlı yanıtları yönet",
 };
 

@@ -19,6 +19,7 @@ const zh: Record<string, string> = {
   keyboardTitle: "已保存的回复",
   keyboardEmpty: "还没有已保存的回复。请在收件箱设置中添加。",
   keyboardItemHint: "将此回复放入你的消息",
+  lengthLimit: "最多 {{max}} 个字符，超出部分不会保留。",
   manageButton: "管理已保存的回复",
 };
 
