@@ -55,8 +55,13 @@ export function pickerOptions(headerOptions: readonly HeaderOption[]): PickerEnt
 
 const URL_MAX = 2000;
 const EMAIL_MAX = 254;
-// A bare address: no spaces, no "?", no header separators, one "@", a dotted domain.
-const EMAIL = /^[A-Za-z0-9.!#$%'*+/=^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+// A bare address: no spaces, no "?", no header separators, one "@", a dotted domain whose last
+// part is a top-level domain (letters, or the ASCII form of an international one), as the app's
+// other e-mail fields ask.
+const EMAIL = /^[A-Za-z0-9.!#$%'*+/=^_`{|}~-]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+(?:[A-Za-z]{2,63}|xn--[A-Za-z0-9-]{1,59})$/;
+// The host of a typed web address: dotted labels ending in a top-level domain, or an IPv4 address.
+const WEB_HOST = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+(?:[a-z]{2,63}|xn--[a-z0-9-]{1,59})$/;
+const IPV4_HOST = /^(?:(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)\.){3}(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)$/;
 // Digits, with an optional "+" at the start; 3 to 20 digits.
 const PHONE = /^\+?[0-9]{3,20}$/;
 
@@ -70,6 +75,17 @@ export function isSafeWebUrl(value: string): boolean {
     return false;
   }
   return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '' && parsed.username === '' && parsed.password === '';
+}
+
+/**
+ * An address the owner types for a button: safe to open, and with a host that can be reached, so
+ * that "harbour" or "harbour..example" is refused at the field instead of saved as a button that
+ * opens nothing.
+ */
+export function isTypedWebUrl(value: string): boolean {
+  if (!isSafeWebUrl(value)) return false;
+  const host = new URL(value).hostname;
+  return WEB_HOST.test(host) || IPV4_HOST.test(host);
 }
 
 // A scheme before the first ":"; one followed by digits is a port, not a scheme ("harbour.example:8080").
@@ -86,7 +102,7 @@ export function validate(action: ButtonAction, headerOptions: readonly HeaderOpt
   switch (action.type) {
     case ActionType.url: {
       const url = addSchemaIfNotExist((action.url ?? '').trim());
-      return isSafeWebUrl(url) ? { action: { type: ActionType.url, url }, isValid: true } : { action: { type: ActionType.url, url: action.url ?? '' }, isValid: false, urlError: dashboardText('SECTION_BUTTON_SETTINGS_URL_ERROR') };
+      return isTypedWebUrl(url) ? { action: { type: ActionType.url, url }, isValid: true } : { action: { type: ActionType.url, url: action.url ?? '' }, isValid: false, urlError: dashboardText('SECTION_BUTTON_SETTINGS_URL_ERROR') };
     }
     case ActionType.mailto: {
       const email = (action.email ?? '').trim();
