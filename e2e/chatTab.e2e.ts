@@ -5,6 +5,7 @@ import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/te
 import { EMERGENCY_EXPERIMENTS, EMERGENCY_READS_VALUE } from '../src/inbox-mobile/screens/chatTab/emergency';
 import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
 import tabTexts from '../src/inbox-mobile/translations/chatTab/en';
+import { CHAT_LIMITS } from '../src/inbox-mobile/chat-client/api/contract';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -83,6 +84,16 @@ describe('the chat tab in the places edition', () => {
     await page.fill(input, 'nothing like this');
     await page.waitForSelector(byId(ChatTabTestIds.SEARCH_EMPTY));
     await shot('nothing-found');
+    // A paste longer than the search takes is cut to what it takes and finds nothing, instead of
+    // being refused and reported as a lost connection.
+    const long = 'W'.repeat(5000);
+    await page.fill(input, long);
+    const cut = long.slice(0, CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH);
+    expect(await page.inputValue(input)).toBe(cut);
+    await page.waitForSelector(`${byId(ChatTabTestIds.SEARCH_EMPTY)}:has-text("${tabTexts.SEARCH_RESULT_LIST_EMPTY.replace('{{searchTerm}}', cut)}")`);
+    expect(await page.getByText(tabTexts.SEARCH_RESULT_LIST_FAILED).count()).toBe(0);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await shot('long-paste-nothing-found');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.waitForSelector(room(LENA_ROOM));
     await page.waitForSelector(byId(ChatTabTestIds.SEARCH_BAR));

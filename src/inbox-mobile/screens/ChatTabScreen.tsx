@@ -12,6 +12,7 @@ import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { Button, Text, Typography } from '@ui-kit/controls';
 import { isRestaurantsApp } from '../appHelpers';
 import { initChatSdkIfNeeded } from '../chatClient';
+import { CHAT_LIMITS } from '../chat-client/api/contract';
 import { withLifecycleErrorNotification, type AppLifecycleState } from '../services/appLifecycle';
 import { useReportChatTabBI } from '../bi/useReportChatTabBI';
 import { AvailabilityHoursStatusToggle } from '../helpers/AvailabilityToggle';
@@ -113,6 +114,9 @@ function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, clos
       value={searchTerm}
       onChangeText={setSearchTerm}
       onDismiss={leaveSearch}
+      // A longer paste is cut to what the search takes: it then finds nothing, instead of being
+      // refused and reported as a lost connection.
+      maxLength={CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH}
       placeholder={i18n('CHAT_TAB_SEARCH_PLACEHOLDER')}
       accessibilityLabel={i18n('CHAT_TAB_SEARCH_PLACEHOLDER')}
     />

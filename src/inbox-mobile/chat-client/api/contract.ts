@@ -114,6 +114,8 @@ export const CHAT_LIMITS = Object.freeze({
   LAST_MESSAGES_COUNT_LIMIT: 1,
   DEFAULT_UNREAD_CHATROOM_IDS_COUNT_LIMIT: 100,
   UNREAD_CHATROOM_IDS_COUNT_LIMIT_PER_PARTICIPANT: 100,
+  /** the longest text the chat search takes; the chat tab's search field holds no more */
+  SEARCH_QUERY_MAX_LENGTH: 200,
 });
 
 /** The claims of a chat token (HS256 JWT). */
@@ -190,7 +192,7 @@ export const tokenAnswerSchema = z.looseObject({ data: z.looseObject({ chatToken
 const ids = z.array(id).max(500);
 export const listBodySchema = z.object({ participantIds: ids, labelIds: z.array(id).max(100) });
 export const searchBodySchema = z.object({
-  query: z.string().max(200),
+  query: z.string().max(CHAT_LIMITS.SEARCH_QUERY_MAX_LENGTH),
   participantIds: ids,
   chatroomsPaginator: z.object({ pageSize: z.number().int().positive().max(CHAT_LIMITS.MAX_PAGE_SIZE), lastMessageLimit: z.number().int().nonnegative().max(20), nextPointer: z.union([z.string(), z.number()]).nullish() }),
   messagesPaginator: z.object({ pageSize: z.number().int().positive().max(CHAT_LIMITS.MAX_PAGE_SIZE), nextPointer: z.union([z.string(), z.number()]).nullish() }),
