@@ -52,6 +52,16 @@ describe('the key and state helpers', () => {
     expect(isoToPickedDay('')).toBe('');
   });
 
+  it.each([
+    ['a year below 100, which dates would read as 19xx', { year: 50, month: 6, day: 1 }, '0050-06-01T12:00:00.000Z'],
+    ['the first year', { year: 1, month: 1, day: 1 }, '0001-01-01T12:00:00.000Z'],
+    ['the last four-digit year', { year: 9999, month: 12, day: 31 }, '9999-12-31T12:00:00.000Z'],
+    ['a leap day', { year: 2028, month: 2, day: 29 }, '2028-02-29T12:00:00.000Z'],
+  ])('stores %s as the day picked, and shows it back', (_name, day, iso) => {
+    expect(pickedDayToIso(day)).toBe(iso);
+    expect(isoToPickedDay(iso)).toBe(iso.slice(0, 10));
+  });
+
   it('shows the custom fields the business still defines, a date as its local day', () => {
     const shown = extractCustomFields({
       profile: { privateDetails: { customFields: [{ id: 'f-1', value: 'Run 10 km' }, { id: 'f-gone', value: 'x' }, { id: 'f-2', value: '1990-02-03T23:30:00.000Z' }] } },

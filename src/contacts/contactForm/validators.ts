@@ -58,7 +58,10 @@ export function extractCustomFields({ profile, customFields, dateTime }: { profi
 /** The stored text of a picked day: that day at 12:00 UTC, so every zone shows the same day. */
 export function pickedDayToIso(day: { year: number; month: number; day: number } | undefined): string {
   if (!day) return '';
-  return new Date(Date.UTC(day.year, day.month - 1, day.day, 12, 0, 0, 0)).toISOString();
+  const noon = new Date(Date.UTC(2000, day.month - 1, day.day, 12, 0, 0, 0));
+  // Set apart: the year in Date.UTC reads 0 to 99 as 1900 to 1999, and a year picked as 50 must stay 50.
+  noon.setUTCFullYear(day.year, day.month - 1, day.day);
+  return noon.toISOString();
 }
 
 /** The day a stored text names, as the date input shows it (year-month-day), or nothing. */
