@@ -18,6 +18,8 @@ import {
 import { verifyCaptchaAnswer } from '../captcha';
 import { checkSecret, hashSecret, sameText, secretMatches, type SecretHash } from './passwords';
 import { ANYONE, access } from '../../access';
+import { Validators } from '@ui-kit/components/search/Validators';
+import { isPasswordLongEnough } from '../../../src/auth/screens/passwordRules';
 import { createBrandedAppsRoutes } from './brandedApps';
 
 export interface LoginAccount {
@@ -166,7 +168,8 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
 
   const signUp = async (req: SandboxRequest, email: string, password: string): Promise<SandboxResponse> => {
     if (accounts.has(email)) return failure(LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS, 'An account with this e-mail exists');
-    if (!email.includes('@') || !password) return failure(LoginServiceErrorCodes.BAD_REQUEST, 'Give an e-mail and a password');
+    // The same rules as the app's sign-up screens: an e-mail address, and a password long enough.
+    if (!Validators.email(email) || !isPasswordLongEnough(password)) return failure(LoginServiceErrorCodes.BAD_REQUEST, 'Give an e-mail address and a password of 6 characters or more');
     const hash = await hashSecret(password);
     // Another sign-up of the address may have finished while this one was hashing.
     if (accounts.has(email)) return failure(LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS, 'An account with this e-mail exists');

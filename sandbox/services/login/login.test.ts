@@ -68,6 +68,11 @@ describe('e-mail sign-in over HTTP', () => {
     ['a captcha account without an answer', { email: 'captcha@vorn.app', password: PASSWORDS['captcha@vorn.app'] }, ErrorCodes.CAPTCHA_REQUIRED],
     ['a captcha account with a made-up answer', { email: 'captcha@vorn.app', password: PASSWORDS['captcha@vorn.app'], [CAPTCHA_FIELDS.response]: 'made-up' }, ErrorCodes.CAPTCHA_FAILED],
     ['a sign-up of a known e-mail', { email: 'demo@vorn.app', password: 'x', overrideLocale: 'en' }, LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS],
+    ['a sign-up of a text that is no e-mail address', { email: '<script>@', password: 'fresh-pass', overrideLocale: 'en' }, LoginServiceErrorCodes.BAD_REQUEST],
+    ['a sign-up of an address without a domain ending', { email: 'new@vorn', password: 'fresh-pass', overrideLocale: 'en' }, LoginServiceErrorCodes.BAD_REQUEST],
+    ['a sign-up of an address with two @', { email: 'new@@vorn.app', password: 'fresh-pass', overrideLocale: 'en' }, LoginServiceErrorCodes.BAD_REQUEST],
+    ['a sign-up with a one-character password', { email: 'new@vorn.app', password: 'x', overrideLocale: 'en' }, LoginServiceErrorCodes.BAD_REQUEST],
+    ['a sign-up with a password of blanks around five characters', { email: 'new@vorn.app', password: '   abcde   ', overrideLocale: 'en' }, LoginServiceErrorCodes.BAD_REQUEST],
   ])('refuses %s without a session', async (_name, fields, errorCode) => {
     const client = browser();
     await expect(client.post(endpoints.login, fields)).resolves.toMatchObject({ success: false, errorCode });

@@ -11,6 +11,7 @@ import { verifyCaptchaAnswer } from '../captcha';
 import { fieldsOf } from '../login';
 import { checkSecret, hashSecret, type SecretHash } from '../login/passwords';
 import { ANYONE } from '../../access';
+import { Validators } from '@ui-kit/components/search/Validators';
 
 export type MemberStatus = 'ACTIVE' | 'PENDING' | 'BLOCKED';
 
@@ -130,7 +131,7 @@ export function createSiteMembersService({
     const email = normalEmail(fields.email);
     const password = text(fields.password);
     const policy = policyOf(metaSiteId);
-    if (!policy || !email.includes('@') || password.length < 6) return refusal('Give an e-mail and a password of 6 characters or more', MemberServiceCodes.BAD_REQUEST);
+    if (!policy || !Validators.email(email) || password.length < 6) return refusal('Give an e-mail and a password of 6 characters or more', MemberServiceCodes.BAD_REQUEST);
     if (find(email, metaSiteId)) return refusal('A member with this e-mail exists', MemberServiceCodes.EMAIL_TAKEN);
     const hash = await hashSecret(password);
     // Another registration of the address may have finished while this one was hashing.

@@ -127,6 +127,9 @@ describe('member registration and the reset mail', () => {
   it.each([
     ['a short password', { email: 'short@lumen.example', password: '12345' }],
     ['no e-mail', { password: 'long-enough' }],
+    ['a text that is no e-mail address', { email: '@', password: 'long-enough' }],
+    ['an address without a domain ending', { email: 'new@lumen', password: 'long-enough' }],
+    ['an address with a blank inside', { email: 'new member@lumen.example', password: 'long-enough' }],
   ])('refuses a registration with %s', async (_name, body) => {
     const answer = await browser().post(memberEndpoints.register, body);
     expect(answer.session).toBeUndefined();
