@@ -133,6 +133,13 @@ describe('the contacts service', () => {
     const { contact } = await (await call('POST', `${M}/api/contact`, { businessId: NORTH, body: { data: { ...form, firstName: 'Bo', email: 'bo@quist.example' } } })).json();
     const cleared = await call('PUT', `${M}/api/contact/${contact.id}`, { businessId: NORTH, body: { data: { ...form, email: 'bo@quist.example' } } });
     expect((await cleared.json()).contact.displayName).toBe('bo@quist.example');
+    // Blanks name nobody, on a new contact and on a change, and a refused change keeps the contact as it was.
+    expect((await call('POST', `${M}/api/contact`, { businessId: NORTH, body: { data: { ...form, firstName: '   ', phone: ' ' } } })).status).toBe(400);
+    const emptied = await call('PUT', `${M}/api/contact/${contact.id}`, { businessId: NORTH, body: { data: { ...form, firstName: '  ', city: 'Leeds' } } });
+    expect(emptied.status).toBe(400);
+    const kept = await (await call('GET', `${M}/api/contact/${contact.id}`, { businessId: NORTH })).json();
+    expect(kept).toMatchObject({ displayName: 'bo@quist.example', privateDetails: { mainEmail: 'bo@quist.example', firstName: '' } });
+    expect(kept.privateDetails.city).not.toBe('Leeds');
   });
 
   it("adds a contact with the business's custom fields, then stores its country and US state", async () => {

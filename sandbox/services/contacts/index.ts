@@ -53,6 +53,7 @@ interface BusinessContacts {
 }
 
 const NEW_FOR_MS = 14 * 24 * 60 * 60 * 1000;
+const NAMELESS_CONTACT = 'A contact needs a name, an e-mail address or a phone number';
 const STAFF_ROLES = ['OWNER', 'CONTRIBUTOR'];
 const isActiveMember = (person: Json) => person.member?.status === ContactStatus.ACTIVE;
 const isNew = (person: Json, now: number) => now - Date.parse(String(person.createdAt)) < NEW_FOR_MS;
@@ -248,6 +249,12 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
    * A contact's private details from what the contact form sent: the named fields (a null
    * country or state clears it) and the values of the business's own custom fields only.
    */
+  /** What a contact's details name it by: its name, else how it is reached; nothing when blank. */
+  const namedBy = (details: Json): string => {
+    const texts = [details.firstName, details.lastName, details.mainEmail, details.mainPhone].map((value) => (typeof value === 'string' ? value.trim() : ''));
+    return [texts[0], texts[1]].filter(Boolean).join(' ') || texts[2] || texts[3];
+  };
+
   const writeDetails = (caller: Caller, person: Json, details: z.infer<typeof contactDataSchema>) => {
     const next: Json = { ...person.privateDetails };
     for (const [from, to] of [['firstName', 'firstName'], ['lastName', 'lastName'], ['email', 'mainEmail'], ['phone', 'mainPhone'], ['city', 'city'], ['street', 'street'], ['postalCode', 'postalCode'], ['vatId', 'vatId'], ['countryCode', 'countryCode'], ['state', 'state']] as const) {
@@ -263,7 +270,7 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
     person.privateDetails = next;
     // Shown by its name, else by how it is reached; a form leaves the fields it was not given
     // as empty texts, which name nobody.
-    const shown = [next.firstName, next.lastName].filter(Boolean).join(' ') || next.mainEmail || next.mainPhone;
+    const shown = namedBy(next);
     if (shown) person.displayName = shown;
   };
 
@@ -369,7 +376,7 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
         const person: Json = { id: `c-${caller.businessId.slice(0, 8)}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`, displayName: '', status: ContactStatus.CONTACT, createdAt: new Date().toISOString(), privateDetails: {} };
         writeDetails(caller, person, details);
         // A contact nobody can name nor reach would stand in the lists as a blank row.
-        if (!person.displayName) return refuse(400, 'A contact needs a name, an e-mail address or a phone number');
+        if (!person.displayName) return refuse(400, NAMELESS_CONTACT);
         caller.book.contacts.unshift(person);
         return { body: { contact: person } };
       }),
@@ -385,7 +392,12 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
         const details = (body as z.infer<typeof contactDataBody>).data;
         const stranger = strangerIds(caller, details);
         if (stranger) return stranger;
-        writeDetails(caller, person, details);
+        // Made whole first: a change that leaves nothing to name or reach the contact by is
+        // refused, as a new contact without one is, and the stored one stays as it was.
+        const next = structuredClone(person);
+        writeDetails(caller, next, details);
+        if (!namedBy(next.privateDetails as Json)) return refuse(400, NAMELESS_CONTACT);
+        Object.assign(person, next);
         return { body: { contact: person } };
       }),
     }),
