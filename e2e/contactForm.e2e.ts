@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
+import contactsTexts from '../src/contacts/translations/en';
 import { deleteNorthContactElsewhere, leaveGoneCardByKeyboard, NORTH, openNorthContacts } from './northContacts';
 import { openPhone, useAppInBrowser } from './browser';
 
@@ -46,13 +47,31 @@ describe('the contact form in the owners\' app', () => {
     await page.waitForSelector(visible('h1:text-is("Add contact")'));
     await page.waitForSelector(input('field0'));
     expect(await page.locator(input('firstName')).inputValue()).toBe('');
-    // With nothing to name or reach it by, the contact is refused and the form stays to be filled.
+    // With nothing to name or reach it by (blanks name nobody), the form says so at the first
+    // field, read out, instead of sending what the service refuses with a "try again" that can
+    // never succeed; what was typed stays, and the first field has the focus.
+    await page.fill(input('firstName'), '   ');
+    await page.fill(input('street'), 'Harbour Road 1');
+    const sent: string[] = [];
+    page.on('request', (request) => void (request.method() === 'POST' && request.url().includes('/api/contact') && sent.push(request.url())));
     await page.click(saveEnabled);
-    await page.waitForSelector(visible('text=The contact could not be added. Try again.'));
+    const nameless = contactsTexts.CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED;
+    const error = page.locator(visible(`${id('firstName.error')}[role="alert"]`));
+    await expect.poll(() => error.textContent()).toBe(nameless);
+    expect(await page.getByText(nameless).count()).toBe(1);
+    expect(await page.getByRole('textbox', { name: 'First name' }).getAttribute('aria-describedby')).toContain(await error.getAttribute('id'));
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '')).toBe('firstName');
+    expect(await page.locator(input('street')).inputValue()).toBe('Harbour Road 1');
+    expect(await page.getByText(contactsTexts.CONTACTS_ADD_CONTACT_FAILURE_MESSAGE).count()).toBe(0);
+    expect(sent).toEqual([]);
+    await shot('nameless');
     await page.waitForSelector(visible('h1:text-is("Add contact")'));
     await page.fill(input('firstName'), 'Eve');
     await page.fill(input('lastName'), 'Park');
     await page.fill(input('email'), 'eve@park.example');
+    // A name is there: the word goes.
+    await page.waitForSelector(visible(id('firstName.error')), { state: 'detached' });
+    await page.fill(input('street'), '');
     await page.fill(input('field0'), 'my site');
     await page.waitForSelector(visible('text=Enter a valid web address'));
     await page.waitForSelector(saveDisabled);

@@ -17,7 +17,7 @@ import { i18n } from '../translations';
 import { CLOSE_BUTTON_ID, modalCloseButton, modalCloseLabel } from '../modalClose';
 import { ContactGoneState } from '../components/ContactGoneState';
 import { LimitedTextField } from '../components/LimitedTextField';
-import { getContactUpdateData, validateForm } from './contactData';
+import { getContactUpdateData, namesSomebody, validateForm } from './contactData';
 import { ContactFormStore, type CustomFieldDefinition, type FormField } from './formStore';
 import { isoToPickedDay, isoToStateCode, pickedDayToIso, stateCodeToISO, usStates, validateNumber, validateURL } from './validators';
 
@@ -86,6 +86,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
   const saving = useRef(false);
   // The same save as `saving`, drawn: the save button reads as busy until the answer comes.
   const [busy, setBusy] = useState(false);
+  const [nobodyNamed, setNobodyNamed] = useState(false);
   const inputs = useRef(new Map<string, TextFieldHandle | null>());
   const focused = useRef(false);
 
@@ -192,6 +193,12 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
   // One save at a time: a second press while the first runs does nothing.
   const save = async () => {
     if (saving.current || !validateForm(form.getFormDetails(), { requiredFields, shouldShowErrorScreen })) return;
+    if (!namesSomebody(form.getFormDetails())) {
+      // The service would refuse it, and its "try again" would never help: said at the first field instead.
+      setNobodyNamed(true);
+      inputs.current.get('firstName')?.focus();
+      return;
+    }
     saving.current = true;
     setBusy(true);
     try {
@@ -235,6 +242,8 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
   const keep = (key: string) => (handle: TextFieldHandle | null) => void inputs.current.set(key, handle);
   const emailInvalid = details.email !== '' && !Validators.email(details.email);
   const emailMissing = requiredFields.includes('email') && details.email === '';
+  // Shown once a save found nothing that names the contact, until something does.
+  const nobodyNamedError = nobodyNamed && !namesSomebody(details) ? i18n('CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED') : '';
 
   return (
     <View style={styles.screen}>
@@ -256,7 +265,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
             keyboardType={field.keyboardType}
             autoComplete={field.autoComplete as never}
             autoCapitalize={field.keyboardType === 'email-address' ? 'none' : undefined}
-            error={field.key === 'email' ? (emailInvalid ? i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID') : emailMissing ? i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED') : '') : ''}
+            error={field.key === 'email' ? (emailInvalid ? i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID') : emailMissing ? i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED') : '') : field.key === 'firstName' ? nobodyNamedError : ''}
           />
         ))}
         <Picker

@@ -29,6 +29,15 @@ export function getContactUpdateData(details: FormDetails, { countries, streamId
 
 const typeOf = (entry: { type?: string }) => String(entry.type ?? '').toLowerCase();
 
+/**
+ * Whether the contact would be named or reachable: a name, an e-mail address or a phone number
+ * that is more than blanks. The service keeps no contact without one (it would stand in the
+ * lists as a blank row), so a form without one is told so instead of being sent.
+ */
+export function namesSomebody(details: Pick<FormDetails, 'firstName' | 'lastName' | 'email' | 'phone'>): boolean {
+  return [details.firstName, details.lastName, details.email, details.phone].some((value) => typeof value === 'string' && value.trim() !== '');
+}
+
 /** Whether the save button is enabled: the five rules of the form. */
 export function validateForm(details: FormDetails, { requiredFields = [], shouldShowErrorScreen }: { requiredFields?: readonly string[]; shouldShowErrorScreen: boolean }): boolean {
   const emailValid = details.email === '' || Validators.email(details.email);

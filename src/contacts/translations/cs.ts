@@ -242,6 +242,7 @@ const cs: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Zadejte platnou webovou adresu",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Zadejte platnou e-mailovou adresu",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "E-mailová adresa je povinná",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Zadejte jméno kontaktu, e-mailovou adresu nebo telefonní číslo",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Pozvat do {{clubName}}",
   CONTACTS_FIELD_LENGTH_LIMIT: "Nejvýše {{max}} znaků: delší text se nezachová.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Jste zváni",

@@ -242,6 +242,7 @@ const da: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Indtast en gyldig webadresse",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Indtast en gyldig e-mailadresse",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "En e-mailadresse er påkrævet",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Giv kontakten et navn, en e-mailadresse eller et telefonnummer",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Inviter til at blive medlem af {{clubName}}",
   CONTACTS_FIELD_LENGTH_LIMIT: "Højst {{max}} tegn: resten udelades.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Du er inviteret",

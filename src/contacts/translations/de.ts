@@ -242,6 +242,7 @@ const de: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Gib eine gültige Webadresse ein",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Gib eine gültige E-Mail-Adresse ein",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Eine E-Mail-Adresse ist erforderlich",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Gib dem Kontakt einen Namen, eine E-Mail-Adresse oder eine Telefonnummer",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Einladen, {{clubName}} beizutreten",
   CONTACTS_FIELD_LENGTH_LIMIT: "Höchstens {{max}} Zeichen: Längerer Text wird abgeschnitten.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Du bist eingeladen",

@@ -245,6 +245,7 @@ const en: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Enter a valid web address",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Enter a valid e-mail address",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "An e-mail address is required",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Give the contact a name, an e-mail address or a phone number",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Invite to join {{clubName}}",
   CONTACTS_FIELD_LENGTH_LIMIT: "Up to {{max}} characters: anything longer is left out.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "You're invited",

@@ -242,6 +242,7 @@ const es: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Introduce una dirección web válida",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Introduce un correo electrónico válido",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Se necesita un correo electrónico",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Indica un nombre, un correo electrónico o un teléfono para el contacto",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Invitar a unirse a {{clubName}}",
   CONTACTS_FIELD_LENGTH_LIMIT: "Hasta {{max}} caracteres: el texto que sobra no se guarda.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Estás invitado",

@@ -242,6 +242,7 @@ const fi: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Syötä kelvollinen verkko-osoite",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Syötä kelvollinen sähköpostiosoite",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Sähköpostiosoite vaaditaan",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Anna yhteystiedolle nimi, sähköpostiosoite tai puhelinnumero",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Kutsu liittymään: {{clubName}}",
   CONTACTS_FIELD_LENGTH_LIMIT: "Enintään {{max}} merkkiä: pidempi teksti katkaistaan.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Sinut on kutsuttu",

@@ -242,6 +242,7 @@ const fr: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Saisissez une adresse web valide",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Saisissez une adresse e-mail valide",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Une adresse e-mail est requise",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Indiquez un nom, une adresse e-mail ou un numéro de téléphone pour le contact",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Inviter à rejoindre {{clubName}}",
   CONTACTS_FIELD_LENGTH_LIMIT: "{{max}} caractères au maximum : le texte en trop n'est pas gardé.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Vous êtes invité",

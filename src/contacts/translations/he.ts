@@ -242,6 +242,7 @@ const he: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "יש להזין כתובת אינטרנט תקינה",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "יש להזין כתובת דוא״ל תקינה",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "נדרשת כתובת דוא״ל",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "יש לתת לאיש הקשר שם, כתובת דוא״ל או מספר טלפון",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "הזמנה להצטרף אל {{clubName}}",
   CONTACTS_FIELD_LENGTH_LIMIT: "עד {{max}} תווים: טקסט ארוך יותר נחתך.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "הוזמנת",

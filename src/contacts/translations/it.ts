@@ -242,6 +242,7 @@ const it: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Inserisci un indirizzo web valido",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Inserisci un indirizzo e-mail valido",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "È richiesto un indirizzo e-mail",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Indica un nome, un indirizzo e-mail o un numero di telefono per il contatto",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Invita a unirsi a {{clubName}}",
   CONTACTS_FIELD_LENGTH_LIMIT: "Al massimo {{max}} caratteri: il testo in più non viene tenuto.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Sei invitato",

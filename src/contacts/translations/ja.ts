@@ -242,6 +242,7 @@ const ja: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "有効なウェブアドレスを入力してください",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "有効なメールアドレスを入力してください",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "メールアドレスは必須です",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "連絡先の名前、メールアドレス、または電話番号を入力してください",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "{{clubName}}への参加に招待する",
   CONTACTS_FIELD_LENGTH_LIMIT: "{{max}}文字まで入力できます。それを超える部分は切り捨てられます。",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "招待が届きました",

@@ -242,6 +242,7 @@ const ko: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "올바른 웹 주소를 입력하세요",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "올바른 이메일 주소를 입력하세요",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "이메일 주소가 필요합니다",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "연락처의 이름, 이메일 주소 또는 전화번호를 입력하세요",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "{{clubName}}에 가입하도록 초대",
   CONTACTS_FIELD_LENGTH_LIMIT: "최대 {{max}}자까지 입력할 수 있습니다. 초과한 부분은 잘립니다.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "초대받으셨습니다",

@@ -242,6 +242,7 @@ const no: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Skriv en gyldig nettadresse",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Skriv en gyldig e-postadresse",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "En e-postadresse er påkrevd",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Gi kontakten et navn, en e-postadresse eller et telefonnummer",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Inviter til å bli med i {{clubName}}",
   CONTACTS_FIELD_LENGTH_LIMIT: "Høyst {{max}} tegn: resten blir utelatt.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Du er invitert",

@@ -242,6 +242,7 @@ const pl: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Wpisz prawidłowy adres strony",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Wpisz prawidłowy adres e-mail",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Adres e-mail jest wymagany",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Podaj imię kontaktu, adres e-mail lub numer telefonu",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Zaproś do {{clubName}}",
   CONTACTS_FIELD_LENGTH_LIMIT: "Maksymalnie {{max}} znaków: dłuższy tekst zostaje obcięty.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Zaproszenie dla Ciebie",

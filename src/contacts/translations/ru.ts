@@ -242,6 +242,7 @@ const ru: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Введите правильный веб-адрес",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Введите правильный адрес эл. почты",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Нужен адрес эл. почты",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Укажите имя контакта, адрес эл. почты или номер телефона",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Пригласить в {{clubName}}",
   CONTACTS_FIELD_LENGTH_LIMIT: "Не более {{max}} символов: более длинный текст обрезается.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Вас пригласили",

@@ -242,6 +242,7 @@ const sv: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Ange en giltig webbadress",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Ange en giltig e-postadress",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "En e-postadress krävs",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Ge kontakten ett namn, en e-postadress eller ett telefonnummer",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Bjud in till {{clubName}}",
   CONTACTS_FIELD_LENGTH_LIMIT: "Högst {{max}} tecken: längre text klipps av.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Du är inbjuden",

@@ -242,6 +242,7 @@ const th: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "ป้อนที่อยู่เว็บที่ถูกต้อง",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "ป้อนอีเมลที่ถูกต้อง",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "ต้องระบุอีเมล",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "ระบุชื่อ อีเมล หรือหมายเลขโทรศัพท์ของผู้ติดต่อ",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "เชิญเข้าร่วม {{clubName}}",
   CONTACTS_FIELD_LENGTH_LIMIT: "ไม่เกิน {{max}} ตัวอักษร ข้อความที่ยาวกว่านี้จะถูกตัดออก",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "คุณได้รับเชิญ",

@@ -242,6 +242,7 @@ const tr: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Geçerli bir web adresi girin",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Geçerli bir e-posta adresi girin",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "E-posta adresi gerekli",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Kişiye bir ad, e-posta adresi veya telefon numarası verin",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "{{clubName}} katılmaya davet et",
   CONTACTS_FIELD_LENGTH_LIMIT: "En fazla {{max}} karakter: daha uzun metin kesilir.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Davetlisiniz",

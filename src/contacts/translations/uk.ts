@@ -242,6 +242,7 @@ const uk: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Введіть дійсну вебадресу",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Введіть дійсну адресу ел. пошти",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Потрібна адреса ел. пошти",
+  CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Вкажіть ім’я контакту, адресу ел. пошти або номер телефону",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Запросити до {{clubName}}",
   CONTACTS_FIELD_LENGTH_LIMIT: "Не більше {{max}} символів: довший текст обрізається.",
   CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE: "Вас запрошено",
