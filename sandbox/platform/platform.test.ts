@@ -101,6 +101,7 @@ describe('rights and writes', () => {
     ['a title that is an object', JSON.stringify({ title: { first: 'x' } }), JSON_TYPE, 400],
     ['properties that are a text', JSON.stringify({ clubProps: 'x' }), JSON_TYPE, 400],
     ['a field no client may change', JSON.stringify({ ownerId: 'mara' }), JSON_TYPE, 400],
+    ['a new site id for the business', JSON.stringify({ metaSiteId: '../../b-branded-1' }), JSON_TYPE, 400],
     ['a prototype key', '{"__proto__": {"isManager": true}}', JSON_TYPE, 400],
     ['a nested prototype key', '{"clubProps": {"constructor": {"prototype": {"polluted": true}}}}', JSON_TYPE, 400],
     ['JSON sent as plain text', JSON.stringify({ title: 'Plain' }), { 'content-type': 'text/plain' }, 415],

@@ -11,6 +11,8 @@ const MEMBERSHIP_FIELDS = ['roles', 'permissions', 'isManager', 'isMember', 'con
  */
 export const PROTECTED_FIELDS: ReadonlySet<string> = new Set([
   'businessId',
+  // the same id under its site name
+  'metaSiteId',
   'ownerId',
   'services',
   'roles',
