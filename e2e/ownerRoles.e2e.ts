@@ -100,8 +100,19 @@ describe("the owner's invite code and contributors", () => {
     await page.waitForSelector(`${id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROLES_ERROR)}:has-text("${owners['invite.rolesErrorText']}")`);
     await shot('invite-errors');
 
-    await page.fill(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), 'robin@harbour.example');
+    // The owner's own address, in other capitals, is told at the field as one who helps already,
+    // instead of sent to be refused with the request's status.
+    const sent: string[] = [];
+    page.on('request', (request) => void (request.method() === 'POST' && request.url().includes('/contributors/invites') && sent.push(request.url())));
+    await page.fill(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), 'DEMO@Vorn.app');
     await page.click(id(RolesTestIds.role('policy-editor')));
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON));
+    await page.waitForSelector(`${id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR)}:has-text("${owners['invite.alreadyContributor'].replace('{{email}}', 'DEMO@Vorn.app')}")`);
+    expect(sent).toEqual([]);
+    expect(await page.getByText(/refused with status/).count()).toBe(0);
+    await shot('invite-owner');
+
+    await page.fill(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), 'robin@harbour.example');
     await page.waitForSelector('text=Edits the members\' area and its pages.');
     await shot('invite-filled');
     await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON));

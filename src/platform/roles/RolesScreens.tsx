@@ -194,7 +194,7 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
     sendInvitations({
       businessId,
       form,
-      contributors: data?.contributors ?? [],
+      contributors: [...(data?.owner ? [data.owner] : []), ...(data?.contributors ?? [])],
       invites: data?.invites ?? [],
       sendInvites: store.sendInvites,
       loadData: (id) => store.loadData(id),

@@ -28,11 +28,17 @@ export function inviteAddresses({ inviteesEmails, currentEmail }: Pick<InviteFor
   return [...inviteesEmails.map((entry) => entry.label.trim()), ...(typed ? [typed] : [])];
 }
 
-export const isInviteeAlreadyContributor = (email: string, contributors: readonly Person[], invites: readonly Person[]) =>
+/** Someone who already helps run the place, by address: the owner, a contributor or one invited. */
+type Helper = Pick<Person, 'email'>;
+
+export const isInviteeAlreadyContributor = (email: string, contributors: readonly Helper[], invites: readonly Helper[]) =>
   [...contributors, ...invites].some((person) => person.email.toLowerCase() === email.trim().toLowerCase());
 
-/** What is wrong with the form; both errors may be set at once, the last bad address wins. */
-export function checkInvite(form: InviteForm, contributors: readonly Person[] = [], invites: readonly Person[] = []): InviteCheck {
+/**
+ * What is wrong with the form; both errors may be set at once, the last bad address wins. The
+ * owner counts among the contributors: the service refuses an invitation of the owner too.
+ */
+export function checkInvite(form: InviteForm, contributors: readonly Helper[] = [], invites: readonly Helper[] = []): InviteCheck {
   const emails = inviteAddresses(form);
   let emailErrorText = emails.length === 0 ? ownersText('invite.emailErrorText') : '';
   const rolesErrorText = form.policyIds.length === 0 ? ownersText('invite.rolesErrorText') : '';
@@ -49,8 +55,9 @@ type BiFields = Record<string, string | number | boolean | undefined>;
 export interface SendInviteDeps {
   businessId: string;
   form: InviteForm;
-  contributors: readonly Person[];
-  invites: readonly Person[];
+  /** the owner and the contributors */
+  contributors: readonly Helper[];
+  invites: readonly Helper[];
   sendInvites: (businessId: string, policyIds: string[], emails: string[]) => Promise<void>;
   loadData: (businessId: string) => Promise<void>;
   showErrors: (errors: { emailErrorText: string; rolesErrorText: string }) => void;
