@@ -202,6 +202,34 @@ describe('the contact form', { timeout: 60_000 }, () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a save that succeeds reaches the caller and is not said to have failed', 200, undefined, 1],
+    ['a save that fails says so', 500, 'The contact could not be added. Try again.', 0],
+  ] as const)('left by its close button while the save runs, %s', async (_case, createStatus, toast, done) => {
+    const road = app({ createStatus });
+    const onDone = vi.fn();
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    restore.push(() => warned.mockRestore());
+    const view = render(<UpdateContactScreen componentId="form-1" businessId="b-1" onDone={onDone} />);
+    await screen.findByTestId('field0');
+    type('firstName', 'Ava');
+    await waitFor(() => expect(road.topBar().rightButtons[0].enabled).toBe(true));
+    road.save();
+    await waitFor(() => expect(road.requests.some((request) => request.method === 'POST')).toBe(true));
+    road.press('closeButton');
+    await waitFor(() => expect(road.dismissed).toHaveBeenCalledTimes(1));
+    // Gone from the navigation: a second dismissal is refused, as the navigation refuses it.
+    road.dismissed.mockRejectedValue(new Error('No modal found for component id "form-1"'));
+    view.unmount();
+    const toastBefore = getGlobalToastProps();
+    road.release();
+    await waitFor(() => expect(warned.mock.calls.length + onDone.mock.calls.length).toBeGreaterThan(0));
+    await act(async () => undefined);
+    expect(onDone).toHaveBeenCalledTimes(done);
+    expect(warned.mock.calls.filter((call) => String(call[0]).includes('not saved'))).toHaveLength(1 - done);
+    expect(getGlobalToastProps()?.message).toBe(toast ?? toastBefore?.message);
+  });
+
   it('shows the not-found state for an id the service does not know, with save disabled', async () => {
     const road = app();
     render(<UpdateContactScreen componentId="form-1" businessId="b-1" contactId="c-gone" />);

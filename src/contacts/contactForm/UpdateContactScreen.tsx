@@ -132,13 +132,13 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
     inputs.current.get(focus)?.focus();
   }, [loaded]);
 
+  // A form the user left already (its close button or Escape while a save ran) has nothing to
+  // close any more; that says nothing of the save.
   const close = async () => {
     if (props.noDismiss) return;
-    try {
-      await Navigation.dismissModal(componentId);
-    } catch {
-      await Navigation.pop(componentId);
-    }
+    await Navigation.dismissModal(componentId)
+      .catch(() => Navigation.pop(componentId))
+      .catch(() => undefined);
   };
 
   // The caller that pushed the form (`noDismiss`) closes it after a save; a way back is the stack's.
@@ -201,16 +201,20 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
     }
     saving.current = true;
     setBusy(true);
+    let saved: Person;
     try {
-      const saved = editing ? await editExistingContact() : await createNewContact();
-      props.onDone?.(saved);
-      await close();
+      saved = editing ? await editExistingContact() : await createNewContact();
     } catch (error) {
       console.warn('Contacts: the contact was not saved', error instanceof Error ? error.message : error);
+      return;
     } finally {
       saving.current = false;
       setBusy(false);
     }
+    // Saved: what the caller and the closing do next is no failure of the save, and the caller
+    // learns of it even when the form was left while the save ran.
+    props.onDone?.(saved);
+    await close();
   };
   const saveRef = useRef(save);
   saveRef.current = save;
