@@ -148,4 +148,31 @@ describe('a logout that could not clear every area', () => {
     expect(await mark(next.factory)).toBe(markAfter);
     expect((await next.factory.getStorage('inbox').loadGlobal('draft')).value).toBe(draftAfter);
   });
+
+  it("holds a sign-in's reads and writes of user data until the start has finished the clearing, and nothing else", async () => {
+    const run = flakyRun();
+    const account = run.registry.declareStorageArea('account', { holdsUserData: true });
+    await account.saveGlobal('picture', 'ana.png');
+    run.failing.add('account');
+    await run.registry.forgetUserData();
+    expect(await mark(run.factory)).toBe(true);
+
+    // The next start: the mark's read is slow, and a sign-in comes meanwhile.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const disk = { ...run.disk, getItem: async (key: string) => (key.endsWith(UNFINISHED_FORGET_KEY) ? held.then(() => run.disk.getItem(key)) : run.disk.getItem(key)) };
+    const next = flakyRun(disk as typeof run.disk);
+    const nextAccount = next.registry.declareStorageArea('account', { holdsUserData: true });
+    const engine = next.registry.declareStorageArea('engine', { holdsUserData: false });
+    const finished = next.registry.finishUnfinishedForget();
+    const written = nextAccount.saveGlobal('picture', 'ben.png');
+    // An area of no user data is not held: the first screen may read it.
+    await engine.saveGlobal('devSetting', true);
+    await expect(engine.loadGlobal('devSetting')).resolves.toMatchObject({ value: true });
+    release();
+    await expect(finished).resolves.toBe(true);
+    await written;
+    expect((await nextAccount.loadGlobal('picture')).value).toBe('ben.png');
+    expect(await mark(next.factory)).toBeUndefined();
+  });
 });

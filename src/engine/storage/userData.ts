@@ -29,7 +29,8 @@ export interface UserDataRegistry {
   /**
    * Clears the user-data areas again when an earlier logout could not clear them all, as its
    * mark on the phone says; to be called only while nobody is signed in. Resolves to whether
-   * there was such a logout to finish.
+   * there was such a logout to finish. Until it has, the areas of user data wait with every
+   * read and write, so that a sign-in meanwhile is not cleared with the last user's data.
    */
   finishUnfinishedForget(): Promise<boolean>;
 }
@@ -102,6 +103,20 @@ export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage
     );
     return (await Promise.all(clears)).every(Boolean);
   };
+  // While a start finishes an earlier logout's clearing, the areas of user data wait for it: a
+  // sign-in in that moment writes (and reads) its user's data after the clearing, never into it.
+  // Only those areas wait, and only while there is a clearing to finish.
+  let finishing: Promise<void> | undefined;
+  const waitingForFinish = (key: string, storage: NamespacedStorage): NamespacedStorage => {
+    const after = (run: () => Promise<unknown>) => {
+      const gate = finishing;
+      return gate && declared.get(key)?.holdsUserData ? gate.then(run) : run();
+    };
+    // The storage's operations are plain closures (no `this`), so each is wrapped as it is.
+    const ops = Object.entries(storage) as [string, (...args: unknown[]) => Promise<unknown>][];
+    return Object.fromEntries(ops.map(([name, op]) => [name, (...args: unknown[]) => after(() => op(...args))])) as unknown as NamespacedStorage;
+  };
+
   const markUnfinished = () => noted.saveGlobal(UNFINISHED_FORGET_KEY, true).catch(warn('the mark of an unfinished logout'));
   const unmarkIfCleared = (cleared: boolean) => (cleared ? noted.deleteGlobal(UNFINISHED_FORGET_KEY).catch(warn('the mark of an unfinished logout')) : undefined);
 
@@ -112,7 +127,7 @@ export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage
       // declaration cannot keep it from being cleared.
       declared.set(key, { area, holdsUserData: declaration.holdsUserData || declared.get(key)?.holdsUserData === true });
       if (declaration.holdsUserData) note(area);
-      return factory.getStorage(area);
+      return waitingForFinish(key, factory.getStorage(area));
     },
     resetAtLogout(reset) {
       resets.add(reset);
@@ -125,11 +140,25 @@ export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage
       const [cleared] = await Promise.all([clearAreas(), ...stores]);
       await unmarkIfCleared(cleared === true);
     },
-    async finishUnfinishedForget() {
-      const mark = await noted.loadGlobal<unknown>(UNFINISHED_FORGET_KEY).catch(() => ({ value: undefined }));
-      if (mark.value !== true) return false;
-      await unmarkIfCleared(await clearAreas());
-      return true;
+    finishUnfinishedForget() {
+      const before = finishing;
+      const run = (async () => {
+        await before;
+        const mark = await noted.loadGlobal<unknown>(UNFINISHED_FORGET_KEY).catch(() => ({ value: undefined }));
+        if (mark.value !== true) return false;
+        await unmarkIfCleared(await clearAreas());
+        return true;
+      })();
+      // Set at once, before the mark is read: a write that came before the clearing starts would be cleared with it.
+      const gate = run.then(
+        () => undefined,
+        () => undefined,
+      );
+      finishing = gate;
+      void gate.then(() => {
+        if (finishing === gate) finishing = undefined;
+      });
+      return run;
     },
   };
 }
