@@ -2,6 +2,7 @@
 // by section, each under an edit band with its actions, and a second page that leads to the
 // place's card: header, general info, tabs, welcome message, website and updates.
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { cloneDeep, isEqual } from 'lodash-es';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -71,12 +72,14 @@ const warn = (what: string) => (error: unknown) => console.warn(`Editor: ${what}
 /**
  * The sections' settings of the business, loaded once per opening; undefined until they come.
  * A section saved while the editor is open is drawn with what was saved: the save puts it in
- * the phone's copy, which the place draws too.
+ * the phone's copy, which the place draws too. Saved means changed in value since the opening:
+ * the phone's copy read again and found equal is no save, and does not stand over what the
+ * editor loaded; a copy (not the store's own objects) is kept, as callers may change those.
  */
 function useSectionSettings(businessId: string, given: SectionSettingsMap | undefined): SectionSettingsMap | undefined {
   const [settingsMap, setSettingsMap] = useState<SectionSettingsMap | undefined>(undefined);
   const entries = sectionSettingsStore.useEntries(businessId);
-  const [atOpening] = useState(() => entries);
+  const [atOpening] = useState(() => cloneDeep(entries));
   useEffect(() => {
     if (given) return undefined;
     let live = true;
@@ -96,7 +99,7 @@ function useSectionSettings(businessId: string, given: SectionSettingsMap | unde
   }, [businessId, given]);
   const loaded = given ?? settingsMap;
   return useMemo(() => {
-    const saved = Object.values(entries).filter((entry) => atOpening[entry.sectionId] !== entry);
+    const saved = Object.values(entries).filter((entry) => !isEqual(atOpening[entry.sectionId], entry));
     if (!loaded || saved.length === 0) return loaded;
     return { ...loaded, ...Object.fromEntries(saved.map((entry) => [entry.sectionId, entry.settings])) };
   }, [loaded, entries, atOpening]);

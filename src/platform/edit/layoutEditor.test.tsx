@@ -1,3 +1,5 @@
+import { useContext } from 'react';
+import { Text } from 'react-native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
@@ -7,6 +9,8 @@ import { createHostDouble } from '../testing/hostDouble';
 import { businessDataActions, businessDataStore } from '../memberView/businessData';
 import { businessProfileActions, businessProfileStore } from '../memberView/clubServices';
 import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
+import { sectionSettingsStore } from '../memberView/sectionSettings';
+import { SettingsContext } from '../services/placeHeader';
 import { confirmRemoveSection, PlaceEditorScreen, rootIndexOf } from './PlaceEditorScreen';
 import { createSuccessFeedback, EditActionType, getEditorWasUsed, setEditorWasUsed } from './editorFeedback';
 import { CATALOG_SCREEN, EDIT_TABS_SCREEN } from './ids';
@@ -138,6 +142,34 @@ describe('the layout editor', () => {
     expect(screen.queryByTestId(EditTestIds.EDITOR_ADD_SECTION_BUTTON)).toBeNull();
     expect(screen.queryByTestId(EditTestIds.EDITOR_EDIT_TABS_BUTTON)).toBeNull();
     expect(screen.getByText(editText('EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION', { businessName: 'Harbour Cafe' }))).toBeTruthy();
+  });
+});
+
+describe("the layout editor's section settings", () => {
+  const loaded = { 's-about': { text: 'From the server' } };
+  afterEach(() => sectionSettingsStore.reset());
+
+  // A new entry of the section, as a save or a read from the server puts it.
+  const put = (text: string) => () => sectionSettingsStore.addLocalSettings(CAFE, 's-about', 'about', { text });
+  it.each([
+    ["a copy read again equal to the phone's at the opening is no save: the loaded settings stay", put('On the phone'), 'From the server'],
+    ['a section saved meanwhile is drawn as saved', put('Just saved'), 'Just saved'],
+    [
+      "the store's own map changed in place, as its callers may, counts as changed",
+      () => {
+        sectionSettingsStore.getSectionSettingsMap(CAFE)['s-about'].settings = { text: 'Changed in place' };
+        sectionSettingsStore.addLocalSettings(CAFE, 's-other', 'about', {});
+      },
+      'Changed in place',
+    ],
+  ] as const)('%s', async (_case, change, drawn) => {
+    const { double } = setup();
+    double.state.components.add('about', ({ sectionId }: { sectionId: string }) => <Text>{String((useContext(SettingsContext)[sectionId] as { text?: unknown } | undefined)?.text)}</Text>);
+    sectionSettingsStore.addLocalSettings(CAFE, 's-about', 'about', { text: 'On the phone' });
+    render(<PlaceEditorScreen businessId={CAFE} businessData={{ structure, displayOptions: {} }} settingsMap={loaded} />);
+    expect(await screen.findByText('From the server')).toBeTruthy();
+    act(change);
+    expect(screen.getByText(drawn)).toBeTruthy();
   });
 });
 
