@@ -1,5 +1,6 @@
 // The contact card drawn with a host double: the fitness managers' floating button and the
 // member a person is assigned to.
+import { Suspense, use } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Navigation } from '@native/navigation';
@@ -8,6 +9,7 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { ContactCardScreen } from './ContactCardScreen';
+import { MEMBER_VIEW_WIDGETS_SERVICE } from '../profileWidgets';
 import { contactsStorage } from '../storage';
 import { store } from '../services';
 import { cacheKey } from '../store/cache';
@@ -144,6 +146,50 @@ describe("the user's own card after a rename", () => {
     } finally {
       pushed.mockRestore();
     }
+  });
+});
+
+describe('a card whose widget code is still on its way', () => {
+  it('keeps the card drawn, its buttons included, and draws the widget once its code has come', async () => {
+    const businessId = 'b-lazy-widget';
+    const me: Person = { id: 'c-me-lazy', displayName: 'Dana Moreau', status: 'MEMBER', isMe: true, member: { id: 'sm-me-lazy', role: 'MEMBER', status: 'ACTIVE' } };
+    // Suspends as a component whose code is on its way does, until `arrive`.
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const Slow = ({ value }: { value?: unknown }) => {
+      use(code);
+      return <span data-testid="slow-widget">{String(value)}</span>;
+    };
+    double = installHostDouble({
+      edition: 'branded',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'Lumen', roles: [], permissions: [], siteMemberId: 'sm-me-lazy' }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      components: { 'contacts.EditMemberProfileScreen': () => null, 'x.slow': Slow },
+      fetch: async (url) => {
+        const path = new URL(String(url)).pathname;
+        if (path.endsWith(`/api/member/${me.id}`)) return new Response(JSON.stringify({ member: me }), { status: 200 });
+        return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+      },
+    });
+    const widget = { id: 'slow', componentId: 'x.slow', profileTabs: ['memberViewTab'], getTitle: () => 'Slow', shouldShow: () => true, startLoadingComponent: async () => 'its value' };
+    double.registry.registerConsumedServices({ [MEMBER_VIEW_WIDGETS_SERVICE]: [{ module: 'other', value: () => [widget] }] });
+    const hidden = (element: HTMLElement) => {
+      for (let at: HTMLElement | null = element; at; at = at.parentElement) if (at.style.display === 'none') return true;
+      return false;
+    };
+    // Inside the loader a screen gets from the navigation, as in the app.
+    render(
+      <Suspense fallback={<span data-testid="screen-loading" />}>
+        <ContactCardScreen businessId={businessId} contact={me} componentId="own-card" />
+      </Suspense>,
+    );
+    await screen.findByTestId(`${ids.WIDGET}.slow.loading`);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(hidden(screen.getByTestId(ids.EDIT_PROFILE))).toBe(false);
+    expect(hidden(screen.getByTestId(ids.NAME))).toBe(false);
+    await act(async () => arrive());
+    expect((await screen.findByTestId('slow-widget')).textContent).toBe('its value');
   });
 });
 

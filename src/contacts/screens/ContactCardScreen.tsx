@@ -1,6 +1,6 @@
 // The card of one person of one business: a contact or member with the managers' actions, a
 // member's public profile with follow counts, or the user's own profile.
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
@@ -430,7 +430,11 @@ function WidgetArea({ tab, widgets, loading, props }: { tab: string; widgets?: L
                 {widget.title}
               </RNText>
             ) : null}
-            <Widget {...props} value={widget.value} />
+            {/* A widget's code may come on first use: it waits in its own place, while the
+                rest of the card stays drawn and answers taps. */}
+            <Suspense fallback={<Loader testID={`${ids.WIDGET}.${widget.id}.loading`} />}>
+              <Widget {...props} value={widget.value} />
+            </Suspense>
           </View>
         );
       })}
