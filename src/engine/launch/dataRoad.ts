@@ -35,6 +35,7 @@ import { BrandedApps } from '@native/branded-apps';
 import { userData as appUserData, type UserDataRegistry } from '@engine/storage';
 import type { LauncherPlatform } from './Launcher';
 import type { InitialNotification } from './AppLauncher';
+import { createLinkCodeLoader, type LinkCode } from './linkCode';
 
 /** The sign-in module's logout, which ends the session on the server. */
 export const SIGN_OUT_METHOD = 'vorn.auth.logout';
@@ -53,6 +54,8 @@ export interface DataRoadDeps {
   platform: Pick<LauncherPlatform, 'navigation' | 'hosts' | 'nativeModules'>;
   /** the areas and stores forgotten at logout; the app's own by default */
   userData?: Pick<UserDataRegistry, 'forgetUserData' | 'finishUnfinishedForget'>;
+  /** the code that shows links and pushes; loaded on demand, once the device is online, by default */
+  linkCode?: () => Promise<LinkCode>;
 }
 
 /**
@@ -65,6 +68,7 @@ export function createDataRoad(deps: DataRoadDeps) {
   const { app, appConfig, bi, lumedaLogger, moduleRegistry, engineRegistry, modulesAPIHelper, moduleManager, navigator, engineState } = deps;
   const baseUrls = createBaseUrls(deps.platform.hosts);
   const { forgetUserData, finishUnfinishedForget } = deps.userData ?? appUserData;
+  const linkCode = deps.linkCode ?? createLinkCodeLoader();
 
   // Built after BI, which keeps the platform's own fetch; every request after this goes
   // through the engine fetch, the global fetch included.
@@ -174,7 +178,7 @@ export function createDataRoad(deps: DataRoadDeps) {
    * so that whoever keeps the page's history hears of it as soon as before.
    */
   function tellOpensNothing(): void {
-    import('./linkActivity').then(
+    linkCode().then(
       (code) => code.showLinkCannotOpenToast(),
       (error: unknown) => console.warn('Could not tell that the link opens nothing', error instanceof Error ? error.message : String(error)),
     );
@@ -250,8 +254,7 @@ export function createDataRoad(deps: DataRoadDeps) {
    * unless the entry declines it over the screen on top (the conversation it is about is
    * already open, say). A notification that matches no entry, or opens neither a screen nor a
    * tab of this build, opens nothing and says so. One that comes while nobody is signed in
-   * waits for the login, as the one the app was started with does. Its code loads with the
-   * first one.
+   * waits for the login, as the one the app was started with does.
    */
   async function openNotification(notification: InitialNotification): Promise<void> {
     if (!acceptIncomingLink(notification.link, null)) return;
@@ -289,9 +292,9 @@ export function createDataRoad(deps: DataRoadDeps) {
    * that it opens nothing in this build: it matches no entry, or its entry has no screen and no
    * tab of this build for it (a place the user does not manage, a tab the edition lacks).
    */
-  async function showArrived(activity: Activity, confirmLeaving: (code: typeof import('./linkActivity')) => Promise<boolean>): Promise<void> {
+  async function showArrived(activity: Activity, confirmLeaving: (code: LinkCode) => Promise<boolean>): Promise<void> {
     if (!activity.linkPattern || (activity.screens.length === 0 && !activity.tab)) return tellOpensNothing();
-    const code = await import('./linkActivity');
+    const code = await linkCode();
     const shown = await code.showNotificationActivity(deps.platform.navigation, navigator, activity, () => confirmLeaving(code));
     if (!shown) code.showLinkCannotOpenToast();
   }
@@ -454,8 +457,11 @@ export function createDataRoad(deps: DataRoadDeps) {
     /** A link into the app that arrives while it runs. */
     openLink,
 
-    /** A link followed inside the app; its code loads with the first one. */
-    showActivity: (activity: LinkActivity): Promise<boolean> => import('./linkActivity').then((code) => code.showLinkActivity(deps.platform.navigation, navigator, activity, getMode)),
+    /** Loads the code that shows links and pushes, once the device is online. */
+    loadLinkCode: (): Promise<void> => linkCode().then(() => undefined),
+
+    /** A link followed inside the app. */
+    showActivity: (activity: LinkActivity): Promise<boolean> => linkCode().then((code) => code.showLinkActivity(deps.platform.navigation, navigator, activity, getMode)),
   };
 }
 

@@ -1,5 +1,5 @@
 // A link followed inside the app, shown as the mode its deep-link entry names asks. Loaded
-// with the first such link.
+// once the first screen is drawn (see linkCode.ts), or with the first link before that.
 import type { LinkActivity } from '@engine/core';
 import { CURRENT_TAB } from '@engine/core/methods';
 import { showDismissWarningAlert } from '@engine/core/dismissWarningAlert';
