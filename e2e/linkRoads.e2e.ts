@@ -1,6 +1,11 @@
 // Links into the app past their happy road: followed while the device is offline, and to a
 // screen whose data the server refuses because it has ended the session.
+import type { Page } from 'playwright-core';
+import { END_SESSIONS_PATH } from '@sandbox/session';
+import { AuthTestIds } from '../src/auth/testIds';
 import { BookmarksTestIds } from '../src/bookmarks/testIds';
+import bookmarksTexts from '../src/bookmarks/translations/en';
+import { LoginTestIds } from '../src/login/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { InvitesTestIds } from '../src/invites/testIds';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
@@ -14,6 +19,9 @@ const HOME = id(HomeTestIds.homeMemberView(HARBOUR));
 const BOOKMARKS = id(BookmarksTestIds.LIST_SCREEN);
 const BOOKMARKS_LIST = id(BookmarksTestIds.LIST);
 const CODE_SCREEN = id(InvitesTestIds.ENTER_CODE_SCREEN);
+const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(id).join(', ');
+
+const isLoggedIn = (page: Page) => page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean);
 
 describe('links into the places app while the device is offline', () => {
   const app = useAppInBrowser('places');
@@ -40,6 +48,35 @@ describe('links into the places app while the device is offline', () => {
     await page.waitForSelector(visible(HOME));
     await page.goto(`${app.sandbox.url}/#/link/invite-code`);
     await page.waitForSelector(visible(CODE_SCREEN));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a link into the places app whose screen the server refuses because it has ended the session', () => {
+  const app = useAppInBrowser('places');
+
+  it('opens the bookmarks, which say the session has ended and sign in again instead of asking to check the connection', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'link-session-ended');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(HOME);
+    // The phone keeps its cookie; the server no longer holds the session.
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+
+    await page.goto(`${app.sandbox.url}/#/link/bookmarks/list`);
+    const state = page.locator(visible(id(BookmarksTestIds.SESSION_ENDED)));
+    await state.getByText(bookmarksTexts.BOOKMARKS_SESSION_ENDED, { exact: true }).waitFor();
+    expect(await page.$(id(BookmarksTestIds.LOAD_FAILED))).toBeNull();
+    // Neither the screen nor a toast sends the user to check a connection that works.
+    expect(await page.getByText(bookmarksTexts.BOOKMARKS_LOAD_DATA_FAILED).count()).toBe(0);
+    await shot('session-ended');
+
+    await state.getByRole('button', { name: bookmarksTexts.BOOKMARKS_SIGN_IN_AGAIN, exact: true }).click();
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(await isLoggedIn(page)).toBe(false);
+    await page.reload();
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(await isLoggedIn(page)).toBe(false);
     expect(errors).toEqual([]);
   });
 });

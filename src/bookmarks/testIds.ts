@@ -10,6 +10,7 @@ export const BookmarksTestIds = defineTestIds(ROOT, (id) => ({
   LIST_LOADER: testIdOf(LIST, 'loader'),
   EMPTY: id('EMPTY'),
   LOAD_FAILED: id('LOAD_FAILED'),
+  SESSION_ENDED: id('SESSION_ENDED'),
   item: (bookmarkId: string) => testIdOf(LIST, 'item', bookmarkId),
   itemOptions: (bookmarkId: string) => testIdOf(LIST, 'item', bookmarkId, 'options'),
   ITEM_SHEET: id('ITEM_SHEET'),

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Navigation } from '@native/navigation';
-import { host } from '@engine/modules/utilities';
+import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { ErrorScreen, Loader, StateScreen } from '@ui-kit/components/screen';
 import { ActionSheet, type ActionSheetOption } from '@ui-kit/controls';
@@ -34,15 +34,22 @@ export function BookmarksListScreen({ componentId, businessId, operations = book
   const isLoading = useSelector((state: BookmarksState) => bookmarksSelectors.isLoading(state));
   const bookmarksCount = useSelector((state: BookmarksState) => bookmarksSelectors.getBookmarksCount(state));
   const [failed, setFailed] = useState(false);
+  // The server has ended the session: asking again would send the same refused session.
+  const [sessionEnded, setSessionEnded] = useState(false);
   const [sheetOf, setSheetOf] = useState<Bookmark | undefined>(undefined);
 
   const load = async (cursor?: string) => {
     const result = await operations.fetchBookmarks(businessId, cursor).catch((error: unknown) => ({ error: error instanceof Error ? error : new Error(String(error)) }));
+    const ended = result.error !== undefined && isSessionEndedError(result.error);
     if (result.error) {
-      showFailureToast('BOOKMARKS_LOAD_DATA_FAILED');
+      // The screen says the session has ended; a toast asking to check the connection would mislead.
+      if (!ended) showFailureToast('BOOKMARKS_LOAD_DATA_FAILED');
       console.error('unable to fetch bookmarks', result.error);
     }
-    if (!cursor) setFailed(result.error !== undefined);
+    if (!cursor) {
+      setFailed(result.error !== undefined);
+      setSessionEnded(ended);
+    }
   };
 
   // Set again when the words change: a screen drawn in English draws again once its table comes.
@@ -97,6 +104,16 @@ export function BookmarksListScreen({ componentId, businessId, operations = book
           if (cursor && !bookmarksSelectors.isLoading(operations.store.getState())) void load(cursor);
         }}
         ListFooterComponent={isLoading ? <Loader testID={BookmarksTestIds.LIST_LOADER} accessibilityLabel={i18n('BOOKMARKS_LOADING')} /> : <View style={styles.footer} />}
+      />
+    );
+  } else if (failed && sessionEnded && !bookmarks) {
+    content = (
+      <ErrorScreen
+        testID={BookmarksTestIds.SESSION_ENDED}
+        offline={false}
+        subtitle={i18n('BOOKMARKS_SESSION_ENDED')}
+        ctaText={i18n('BOOKMARKS_SIGN_IN_AGAIN')}
+        onCTA={() => signInAgain('Bookmarks')}
       />
     );
   } else if (failed && !bookmarks) {

@@ -1,6 +1,8 @@
 const cs: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Moje záložky",
   BOOKMARKS_LOAD_DATA_FAILED: "Vaše záložky se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.",
+  BOOKMARKS_SESSION_ENDED: "Vaše přihlášení vypršelo.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Znovu se přihlásit",
   BOOKMARKS_LOADING: "Načítání záložek",
   BOOKMARKS_ADD_FAILED: "Položku se nepodařilo uložit do záložek. Zkuste to znovu.",
   BOOKMARKS_FAILED_TO_REMOVE: "Záložku se nepodařilo odebrat. Zkuste to znovu.",

@@ -1,6 +1,8 @@
 const da: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Mine bogmærker",
   BOOKMARKS_LOAD_DATA_FAILED: "Dine bogmærker kunne ikke indlæses. Tjek din forbindelse, og prøv igen.",
+  BOOKMARKS_SESSION_ENDED: "Din session er udløbet.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Log ind igen",
   BOOKMARKS_LOADING: "Dine bogmærker indlæses",
   BOOKMARKS_ADD_FAILED: "Elementet kunne ikke gemmes som bogmærke. Prøv igen.",
   BOOKMARKS_FAILED_TO_REMOVE: "Bogmærket kunne ikke fjernes. Prøv igen.",

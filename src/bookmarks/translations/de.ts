@@ -1,6 +1,8 @@
 const de: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Meine Lesezeichen",
   BOOKMARKS_LOAD_DATA_FAILED: "Deine Lesezeichen konnten nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.",
+  BOOKMARKS_SESSION_ENDED: "Deine Sitzung ist abgelaufen.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Erneut anmelden",
   BOOKMARKS_LOADING: "Deine Lesezeichen werden geladen",
   BOOKMARKS_ADD_FAILED: "Das Lesezeichen konnte nicht gesetzt werden. Versuche es erneut.",
   BOOKMARKS_FAILED_TO_REMOVE: "Das Lesezeichen konnte nicht entfernt werden. Versuche es erneut.",

@@ -1,6 +1,8 @@
 const en: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: 'My bookmarks',
   BOOKMARKS_LOAD_DATA_FAILED: "Your bookmarks couldn't be loaded. Check your connection and try again.",
+  BOOKMARKS_SESSION_ENDED: "Your session has ended.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Sign in again",
   BOOKMARKS_LOADING: 'Loading your bookmarks',
   BOOKMARKS_ADD_FAILED: "The item couldn't be bookmarked. Try again.",
   BOOKMARKS_FAILED_TO_REMOVE: "The bookmark couldn't be removed. Try again.",

@@ -1,6 +1,8 @@
 const es: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Mis marcadores",
   BOOKMARKS_LOAD_DATA_FAILED: "No se pudieron cargar tus marcadores. Revisa tu conexión y vuelve a intentarlo.",
+  BOOKMARKS_SESSION_ENDED: "Tu sesión ha caducado.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Volver a iniciar sesión",
   BOOKMARKS_LOADING: "Cargando tus marcadores",
   BOOKMARKS_ADD_FAILED: "No se pudo guardar el elemento en tus marcadores. Vuelve a intentarlo.",
   BOOKMARKS_FAILED_TO_REMOVE: "No se pudo quitar el marcador. Vuelve a intentarlo.",

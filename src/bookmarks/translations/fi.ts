@@ -1,6 +1,8 @@
 const fi: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Omat kirjanmerkit",
   BOOKMARKS_LOAD_DATA_FAILED: "Kirjanmerkkejäsi ei voitu ladata. Tarkista yhteys ja yritä uudelleen.",
+  BOOKMARKS_SESSION_ENDED: "Istuntosi on päättynyt.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
   BOOKMARKS_LOADING: "Kirjanmerkkejä ladataan",
   BOOKMARKS_ADD_FAILED: "Kohdetta ei voitu lisätä kirjanmerkkeihin. Yritä uudelleen.",
   BOOKMARKS_FAILED_TO_REMOVE: "Kirjanmerkkiä ei voitu poistaa. Yritä uudelleen.",

@@ -1,6 +1,8 @@
 const fr: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Mes favoris",
   BOOKMARKS_LOAD_DATA_FAILED: "Impossible de charger vos favoris. Vérifiez votre connexion et réessayez.",
+  BOOKMARKS_SESSION_ENDED: "Votre session a expiré.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Se reconnecter",
   BOOKMARKS_LOADING: "Chargement de vos favoris",
   BOOKMARKS_ADD_FAILED: "Impossible d'ajouter cet élément à vos favoris. Réessayez.",
   BOOKMARKS_FAILED_TO_REMOVE: "Impossible de retirer ce favori. Réessayez.",

@@ -1,6 +1,8 @@
 const hi: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "मेरे बुकमार्क",
   BOOKMARKS_LOAD_DATA_FAILED: "आपके बुकमार्क लोड नहीं हो सके। अपना कनेक्शन जांचें और फिर से कोशिश करें।",
+  BOOKMARKS_SESSION_ENDED: "आपका सत्र समाप्त हो गया है।",
+  BOOKMARKS_SIGN_IN_AGAIN: "फिर से साइन इन करें",
   BOOKMARKS_LOADING: "आपके बुकमार्क लोड हो रहे हैं",
   BOOKMARKS_ADD_FAILED: "इस आइटम को बुकमार्क नहीं किया जा सका। फिर से कोशिश करें।",
   BOOKMARKS_FAILED_TO_REMOVE: "बुकमार्क हटाया नहीं जा सका। फिर से कोशिश करें।",

@@ -1,6 +1,8 @@
 const it: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "I miei segnalibri",
   BOOKMARKS_LOAD_DATA_FAILED: "Impossibile caricare i tuoi segnalibri. Controlla la connessione e riprova.",
+  BOOKMARKS_SESSION_ENDED: "La sessione è scaduta.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Accedi di nuovo",
   BOOKMARKS_LOADING: "Caricamento dei segnalibri",
   BOOKMARKS_ADD_FAILED: "Impossibile aggiungere l'elemento ai segnalibri. Riprova.",
   BOOKMARKS_FAILED_TO_REMOVE: "Impossibile rimuovere il segnalibro. Riprova.",

@@ -1,6 +1,8 @@
 const ja: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "マイブックマーク",
   BOOKMARKS_LOAD_DATA_FAILED: "ブックマークを読み込めませんでした。接続を確認して、もう一度お試しください。",
+  BOOKMARKS_SESSION_ENDED: "セッションの有効期限が切れました。",
+  BOOKMARKS_SIGN_IN_AGAIN: "もう一度ログイン",
   BOOKMARKS_LOADING: "ブックマークを読み込んでいます",
   BOOKMARKS_ADD_FAILED: "ブックマークに追加できませんでした。もう一度お試しください。",
   BOOKMARKS_FAILED_TO_REMOVE: "ブックマークを削除できませんでした。もう一度お試しください。",

@@ -1,6 +1,8 @@
 const ko: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "내 북마크",
   BOOKMARKS_LOAD_DATA_FAILED: "북마크를 불러올 수 없습니다. 연결 상태를 확인하고 다시 시도하세요.",
+  BOOKMARKS_SESSION_ENDED: "세션이 만료되었습니다.",
+  BOOKMARKS_SIGN_IN_AGAIN: "다시 로그인",
   BOOKMARKS_LOADING: "북마크를 불러오는 중",
   BOOKMARKS_ADD_FAILED: "북마크에 추가할 수 없습니다. 다시 시도하세요.",
   BOOKMARKS_FAILED_TO_REMOVE: "북마크를 삭제할 수 없습니다. 다시 시도하세요.",

@@ -1,6 +1,8 @@
 const lt: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Mano žymės",
   BOOKMARKS_LOAD_DATA_FAILED: "Nepavyko įkelti jūsų žymių. Patikrinkite ryšį ir bandykite dar kartą.",
+  BOOKMARKS_SESSION_ENDED: "Jūsų sesija baigėsi.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Prisijungti iš naujo",
   BOOKMARKS_LOADING: "Įkeliamos žymės",
   BOOKMARKS_ADD_FAILED: "Nepavyko pažymėti įrašo. Bandykite dar kartą.",
   BOOKMARKS_FAILED_TO_REMOVE: "Nepavyko pašalinti žymės. Bandykite dar kartą.",

@@ -1,6 +1,8 @@
 const nl: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Mijn bladwijzers",
   BOOKMARKS_LOAD_DATA_FAILED: "Je bladwijzers konden niet worden geladen. Controleer je verbinding en probeer het opnieuw.",
+  BOOKMARKS_SESSION_ENDED: "Je sessie is verlopen.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Opnieuw inloggen",
   BOOKMARKS_LOADING: "Je bladwijzers worden geladen",
   BOOKMARKS_ADD_FAILED: "Het item kon niet als bladwijzer worden opgeslagen. Probeer het opnieuw.",
   BOOKMARKS_FAILED_TO_REMOVE: "De bladwijzer kon niet worden verwijderd. Probeer het opnieuw.",

@@ -1,6 +1,8 @@
 const no: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Mine bokmerker",
   BOOKMARKS_LOAD_DATA_FAILED: "Bokmerkene dine kunne ikke lastes inn. Sjekk tilkoblingen og prøv igjen.",
+  BOOKMARKS_SESSION_ENDED: "Økten din er utløpt.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Logg inn på nytt",
   BOOKMARKS_LOADING: "Bokmerkene dine lastes inn",
   BOOKMARKS_ADD_FAILED: "Elementet kunne ikke lagres som bokmerke. Prøv igjen.",
   BOOKMARKS_FAILED_TO_REMOVE: "Bokmerket kunne ikke fjernes. Prøv igjen.",

@@ -1,6 +1,8 @@
 const pl: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Moje zakładki",
   BOOKMARKS_LOAD_DATA_FAILED: "Nie udało się wczytać zakładek. Sprawdź połączenie i spróbuj ponownie.",
+  BOOKMARKS_SESSION_ENDED: "Twoja sesja wygasła.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Zaloguj się ponownie",
   BOOKMARKS_LOADING: "Wczytywanie zakładek",
   BOOKMARKS_ADD_FAILED: "Nie udało się dodać elementu do zakładek. Spróbuj ponownie.",
   BOOKMARKS_FAILED_TO_REMOVE: "Nie udało się usunąć zakładki. Spróbuj ponownie.",

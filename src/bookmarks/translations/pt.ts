@@ -1,6 +1,8 @@
 const pt: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Meus favoritos",
   BOOKMARKS_LOAD_DATA_FAILED: "Não foi possível carregar seus favoritos. Verifique sua conexão e tente novamente.",
+  BOOKMARKS_SESSION_ENDED: "Sua sessão terminou.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Entrar novamente",
   BOOKMARKS_LOADING: "Carregando seus favoritos",
   BOOKMARKS_ADD_FAILED: "Não foi possível salvar o item nos favoritos. Tente novamente.",
   BOOKMARKS_FAILED_TO_REMOVE: "Não foi possível remover o favorito. Tente novamente.",

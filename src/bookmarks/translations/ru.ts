@@ -1,6 +1,8 @@
 const ru: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Мои закладки",
   BOOKMARKS_LOAD_DATA_FAILED: "Не удалось загрузить закладки. Проверьте подключение и повторите попытку.",
+  BOOKMARKS_SESSION_ENDED: "Ваш сеанс завершён.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Войти снова",
   BOOKMARKS_LOADING: "Загрузка закладок",
   BOOKMARKS_ADD_FAILED: "Не удалось добавить в закладки. Повторите попытку.",
   BOOKMARKS_FAILED_TO_REMOVE: "Не удалось удалить закладку. Повторите попытку.",

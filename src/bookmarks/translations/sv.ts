@@ -1,6 +1,8 @@
 const sv: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Mina bokmärken",
   BOOKMARKS_LOAD_DATA_FAILED: "Det gick inte att läsa in dina bokmärken. Kontrollera anslutningen och försök igen.",
+  BOOKMARKS_SESSION_ENDED: "Din session har gått ut.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Logga in igen",
   BOOKMARKS_LOADING: "Dina bokmärken läses in",
   BOOKMARKS_ADD_FAILED: "Det gick inte att spara objektet som bokmärke. Försök igen.",
   BOOKMARKS_FAILED_TO_REMOVE: "Det gick inte att ta bort bokmärket. Försök igen.",

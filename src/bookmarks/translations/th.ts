@@ -1,6 +1,8 @@
 const th: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "บุ๊กมาร์กของฉัน",
   BOOKMARKS_LOAD_DATA_FAILED: "โหลดบุ๊กมาร์กของคุณไม่ได้ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง",
+  BOOKMARKS_SESSION_ENDED: "เซสชันของคุณหมดอายุแล้ว",
+  BOOKMARKS_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
   BOOKMARKS_LOADING: "กำลังโหลดบุ๊กมาร์ก",
   BOOKMARKS_ADD_FAILED: "บุ๊กมาร์กรายการนี้ไม่ได้ ลองอีกครั้ง",
   BOOKMARKS_FAILED_TO_REMOVE: "ลบบุ๊กมาร์กไม่ได้ ลองอีกครั้ง",

@@ -1,6 +1,8 @@
 const tr: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Yer işaretlerim",
   BOOKMARKS_LOAD_DATA_FAILED: "Yer işaretleriniz yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.",
+  BOOKMARKS_SESSION_ENDED: "Oturumunuz sona erdi.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Yeniden oturum aç",
   BOOKMARKS_LOADING: "Yer işaretleriniz yükleniyor",
   BOOKMARKS_ADD_FAILED: "Öğe yer işaretlerine eklenemedi. Tekrar deneyin.",
   BOOKMARKS_FAILED_TO_REMOVE: "Yer işareti kaldırılamadı. Tekrar deneyin.",

@@ -1,6 +1,8 @@
 const uk: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "Мої закладки",
   BOOKMARKS_LOAD_DATA_FAILED: "Не вдалося завантажити закладки. Перевірте з’єднання і спробуйте ще раз.",
+  BOOKMARKS_SESSION_ENDED: "Ваш сеанс завершився.",
+  BOOKMARKS_SIGN_IN_AGAIN: "Увійти знову",
   BOOKMARKS_LOADING: "Завантаження закладок",
   BOOKMARKS_ADD_FAILED: "Не вдалося додати до закладок. Спробуйте ще раз.",
   BOOKMARKS_FAILED_TO_REMOVE: "Не вдалося видалити закладку. Спробуйте ще раз.",

@@ -1,6 +1,8 @@
 const zh: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "我的收藏",
   BOOKMARKS_LOAD_DATA_FAILED: "无法加载您的收藏。请检查网络连接后重试。",
+  BOOKMARKS_SESSION_ENDED: "您的会话已结束。",
+  BOOKMARKS_SIGN_IN_AGAIN: "重新登录",
   BOOKMARKS_LOADING: "正在加载您的收藏",
   BOOKMARKS_ADD_FAILED: "无法收藏此内容。请重试。",
   BOOKMARKS_FAILED_TO_REMOVE: "无法取消收藏。请重试。",
