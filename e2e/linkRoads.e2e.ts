@@ -1,11 +1,14 @@
-// Links into the app past their happy road: followed while the device is offline, and to a
-// screen whose data the server refuses because it has ended the session.
+// Links into the app past their happy road: the app opened with one that depends on the user's
+// places, one followed while the device is offline, and one to a screen whose data the server
+// refuses because it has ended the session.
 import type { Page } from 'playwright-core';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
 import { BookmarksTestIds } from '../src/bookmarks/testIds';
 import bookmarksTexts from '../src/bookmarks/translations/en';
 import { LoginTestIds } from '../src/login/testIds';
+import { CORE_TEST_IDS } from '../src/engine/core/testIds';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { InvitesTestIds } from '../src/invites/testIds';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
@@ -23,8 +26,31 @@ const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(i
 
 const isLoggedIn = (page: Page) => page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean);
 
-describe('links into the places app while the device is offline', () => {
+describe('links into the places app past their happy road', () => {
   const app = useAppInBrowser('places');
+
+  it("opens a place's setup for its manager when the app starts with its link or its push, and back leads to the home", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'link-start-setup');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(HOME);
+    const strength = id(MemberViewTestIds.PLACE_STRENGTH_SCREEN);
+    const setupLink = `vorn://platform/mobilePlaceStrength/${HARBOUR}`;
+    for (const start of [`/?link=${encodeURIComponent(setupLink)}`, `/?pushLink=${encodeURIComponent(setupLink)}&pushPayload=${encodeURIComponent(JSON.stringify({ businessId: HARBOUR }))}`]) {
+      await page.goto(app.sandbox.url + start);
+      await page.waitForSelector(visible(strength));
+      await page.getByRole('heading', { name: 'Place strength', exact: true }).waitFor();
+      expect(await page.$(id(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST))).toBeNull();
+      await shot('setup');
+      await page.goBack();
+      await page.waitForSelector(strength, { state: 'detached' });
+      await page.waitForSelector(visible(HOME));
+    }
+    // A place the user only belongs to still opens nothing, and says so.
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://platform/mobilePlaceStrength/7849562b-b376-4158-ae32-c697d0417143')}`);
+    await page.waitForSelector(id(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST));
+    expect(await page.$(strength)).toBeNull();
+    expect(errors).toEqual([]);
+  });
 
   it('opens a link typed offline at once, its screen loads once the connection is back, and the links after it open too', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'link-offline');
@@ -50,10 +76,6 @@ describe('links into the places app while the device is offline', () => {
     await page.waitForSelector(visible(CODE_SCREEN));
     expect(errors).toEqual([]);
   });
-});
-
-describe('a link into the places app whose screen the server refuses because it has ended the session', () => {
-  const app = useAppInBrowser('places');
 
   it('opens the bookmarks, which say the session has ended and sign in again instead of asking to check the connection', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'link-session-ended');

@@ -26,6 +26,7 @@ import {
   acceptIncomingLink,
   createActivityFromLink,
   createActivityFromNotification,
+  MatchedLinkActivity,
   PushNotificationActivity,
   type Activity,
 } from '@engine/state/manager';
@@ -171,7 +172,24 @@ export function createDataRoad(deps: DataRoadDeps) {
     moduleRegistry,
     handleUnauthorized: () => forgetSessionToLogin(),
     tellActivityOpensNothing: () => tellOpensNothing(),
+    readActivityAnew,
   });
+
+  /**
+   * What the app started with, matched again once the state is there: its entry now sees the
+   * user's businesses. A push keeps whether it is handled: that was judged as it came, over
+   * what was on screen then, and the screen now on top is the one the new root replaces.
+   */
+  function readActivityAnew(activity: Activity): Activity {
+    if (activity instanceof PushNotificationActivity) {
+      const fresh = createActivityFromNotification(activity.notification, activityDeps);
+      if (!fresh) return activity;
+      fresh.shouldHandleNotification = activity.shouldHandleNotification;
+      return fresh;
+    }
+    if (activity instanceof MatchedLinkActivity) return createActivityFromLink(activity.rawLink, activityDeps) ?? activity;
+    return activity;
+  }
 
   /**
    * The toast that a link or push opens nothing. Not waited for: the link is done with at once,

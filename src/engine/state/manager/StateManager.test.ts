@@ -36,7 +36,11 @@ const placesAnswer = () => ({
   appInfo: { appVersion: '1.0' },
 });
 
-function setup({ stored, loadScreenCode }: { stored?: RawAppState; loadScreenCode?: (screenIds: readonly string[]) => Promise<void> } = {}) {
+function setup({
+  stored,
+  loadScreenCode,
+  readActivityAnew,
+}: { stored?: RawAppState; loadScreenCode?: (screenIds: readonly string[]) => Promise<void>; readActivityAnew?: (activity: Activity, state: MutableState) => Activity } = {}) {
   const storage = createMemoryStorage(
     stored ? { [MANAGER_SETTINGS.storageKey]: JSON.stringify({ version: MANAGER_SETTINGS.storageFormatVersion, state: stored }) } : {},
   );
@@ -67,6 +71,7 @@ function setup({ stored, loadScreenCode }: { stored?: RawAppState; loadScreenCod
     themes,
     cacheStorage,
     tellActivityOpensNothing,
+    readActivityAnew: readActivityAnew && ((activity) => readActivityAnew(activity, engineState)),
   });
   return { manager, store, storage, cacheDisk, cacheStorage, engineState, setState, themes, service, navigator, moduleRegistry, handleUnauthorized, tellActivityOpensNothing };
 }
@@ -182,6 +187,23 @@ describe('updateState', () => {
     configuration.activity = activity;
     await manager.updateState(configuration);
     expect(navigator.startTabbedApp).toHaveBeenCalledWith([[TABS[0]], [TABS[1], { screen: 'inbox.Room', passProps: { roomId: '1' } }]], 1, expect.any(Function));
+  });
+
+  it('reads the activity the app started with anew once the state is set, so that an entry reading the businesses sees them', async () => {
+    // As a place's setup link: its screen only for a business the user has, which the app
+    // started without knowing.
+    const placeSetup = (activity: Activity, state: MutableState) => {
+      const fresh = new MatchedLinkActivity(activity.rawLink);
+      fresh.screens = state.businesses.map.b1 ? [{ id: 'places.Setup', props: { businessId: 'b1' } }] : [];
+      return fresh;
+    };
+    const { manager, navigator, tellActivityOpensNothing } = setup({ readActivityAnew: placeSetup });
+    const activity = new MatchedLinkActivity('vorn://setup/b1');
+    const configuration = forced().forceSetRoot();
+    configuration.activity = activity;
+    await manager.updateState(configuration);
+    expect(navigator.startTabbedApp).toHaveBeenCalledWith([[TABS[0], { screen: 'places.Setup', passProps: { businessId: 'b1' } }], [TABS[1]]], 0, expect.any(Function));
+    expect(tellActivityOpensNothing).not.toHaveBeenCalled();
   });
 
   it('sets no root unless asked', async () => {

@@ -65,6 +65,12 @@ export interface StateManagerDeps {
   cacheStorage?: CacheStorage;
   /** Tells the user that the link or push the app started with opens nothing in this build. */
   tellActivityOpensNothing?(activity: Activity): void;
+  /**
+   * The link or push the app started with, read again against the state just set: it was read
+   * before there was any, and an entry's screens may depend on the user's businesses (a place's
+   * setup opens only for a place the user manages).
+   */
+  readActivityAnew?(activity: Activity): Activity;
 }
 
 /** What the UI update shows. */
@@ -115,6 +121,7 @@ export class StateManager {
   private readonly themes: ItemStore;
   private readonly cacheStorage: CacheStorage;
   private readonly tellActivityOpensNothing: StateManagerDeps['tellActivityOpensNothing'];
+  private readonly readActivityAnew: StateManagerDeps['readActivityAnew'];
   /** the links and pushes the user has been told open nothing: a root set again tells no more */
   private readonly toldOpensNothing = new Set<string>();
 
@@ -129,6 +136,7 @@ export class StateManager {
     this.themes = deps.themes ?? Items;
     this.cacheStorage = deps.cacheStorage ?? defaultCacheStorage;
     this.tellActivityOpensNothing = deps.tellActivityOpensNothing;
+    this.readActivityAnew = deps.readActivityAnew;
 
     // The error screen keeps `_refreshFromError` as its action; callers hand the rest around.
     this.loadCurrentStateFromDisk = this.loadCurrentStateFromDisk.bind(this);
@@ -300,8 +308,9 @@ export class StateManager {
       } else {
         await this.moduleManager.loadTabModuleCode?.();
         const tabs: TabEntry[] = this.moduleManager.getTabs().map((tab): TabEntry => [tab]);
+        const current = activity && this.readActivityAnew ? this.readActivityAnew(activity) : activity;
         // A notification whose entry declines to be handled opens nothing.
-        const shown = activity && activity.shouldHandleNotification !== false ? activity : undefined;
+        const shown = current && current.shouldHandleNotification !== false ? current : undefined;
         const index = shown ? this._adjustTabsWithActivity(tabs, shown) : 0;
         // The labels are read again as late tables come.
         await this.navigator.startTabbedApp(tabs, index, () => this.moduleManager.getTabs());
