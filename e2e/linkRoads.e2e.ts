@@ -3,6 +3,7 @@
 // refuses because it has ended the session.
 import type { Page } from 'playwright-core';
 import { END_SESSIONS_PATH } from '@sandbox/session';
+import { STATE_BASE_PATH } from '../src/engine/state/service/endpoints';
 import { AuthTestIds } from '../src/auth/testIds';
 import { BookmarksTestIds } from '../src/bookmarks/testIds';
 import bookmarksTexts from '../src/bookmarks/translations/en';
@@ -49,6 +50,28 @@ describe('links into the places app past their happy road', () => {
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://platform/mobilePlaceStrength/7849562b-b376-4158-ae32-c697d0417143')}`);
     await page.waitForSelector(id(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST));
     expect(await page.$(strength)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it("opened with a link whose start loses the connection to the user's state, shows the error screen, and its Refresh shows the link", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'link-start-lost');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(HOME);
+    // The start's requests for the user's state lose their connection; the rest of the page keeps it.
+    const statePaths = (url: URL) => url.pathname.startsWith(STATE_BASE_PATH);
+    await page.route(statePaths, (route) => route.abort('internetdisconnected'));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://bookmarks/list')}`);
+    const errorScreen = page.locator(visible(id(CORE_TEST_IDS.ERROR_SCREEN)));
+    await errorScreen.waitFor();
+    await shot('error-screen');
+
+    await page.unroute(statePaths);
+    await errorScreen.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await page.waitForSelector(visible(BOOKMARKS_LIST));
+    await shot('bookmarks');
+    await page.goBack();
+    await page.waitForSelector(BOOKMARKS, { state: 'detached' });
+    await page.waitForSelector(visible(HOME));
     expect(errors).toEqual([]);
   });
 

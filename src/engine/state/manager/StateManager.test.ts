@@ -266,7 +266,7 @@ describe('a refresh that fails', () => {
     service.getUserPlaces.mockRejectedValueOnce(offline());
 
     await expect(manager.updateState(forced().forceSetRoot())).rejects.toThrow('Failed to fetch');
-    expect(navigator.showErrorScreen).toHaveBeenCalledWith('Error refreshing tarvo state: TypeError: Failed to fetch', manager._refreshFromError);
+    expect(navigator.showErrorScreen).toHaveBeenCalledWith('Error refreshing tarvo state: TypeError: Failed to fetch', expect.any(Function));
     // the error screen stays: no root is set over it
     expect(navigator.startTabbedApp).not.toHaveBeenCalled();
     expect(store.getCurrentState()).toEqual(storedState());
@@ -278,6 +278,22 @@ describe('a refresh that fails', () => {
     expect(navigator.startTabbedApp).toHaveBeenCalledTimes(1);
     // the foreground state of the shown state is carried over
     expect(store.getCurrentState()?.appForegroundState).toBe('background');
+  });
+
+  it('shows with its Refresh the link the failed start was opened with', async () => {
+    const { manager, service, navigator } = setup({ stored: storedState() });
+    await manager.loadCurrentStateFromDisk();
+    navigator.startTabbedApp.mockClear();
+    service.getUserPlaces.mockRejectedValueOnce(offline());
+    const activity = new MatchedLinkActivity('vorn://inbox/1');
+    activity.screens = [{ id: 'inbox.Room', props: { roomId: '1' } }];
+    activity.tab = { id: 'inbox' };
+    const configuration = forced().forceSetRoot();
+    configuration.activity = activity;
+    await expect(manager.updateState(configuration)).rejects.toThrow('Failed to fetch');
+
+    await navigator.showErrorScreen.mock.calls[0][1]();
+    expect(navigator.startTabbedApp).toHaveBeenCalledWith([[TABS[0]], [TABS[1], { screen: 'inbox.Room', passProps: { roomId: '1' } }]], 1, expect.any(Function));
   });
 
   it.each([

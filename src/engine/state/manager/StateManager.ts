@@ -241,7 +241,9 @@ export class StateManager {
     if (!(error instanceof InvalidBusinessIdError)) {
       this._stateFetchRetyCount = 0;
       if (this._shouldShowErrorScreen(configuration, fallbackState)) {
-        await this.navigator.showErrorScreen(`Error refreshing tarvo state: ${String(error)}`, this._refreshFromError);
+        // The link or push the start was opened with has not been shown: the refresh shows it.
+        const { activity } = configuration;
+        await this.navigator.showErrorScreen(`Error refreshing tarvo state: ${String(error)}`, () => this._refreshFromError(activity));
       }
       return fallbackState;
     }
@@ -277,9 +279,10 @@ export class StateManager {
     }
   }
 
-  /** The error screen's "Refresh": a forced refresh that sets the root again. */
-  async _refreshFromError(): Promise<void> {
+  /** The error screen's "Refresh": a forced refresh that sets the root again, with the activity the failed one was to show. */
+  async _refreshFromError(activity?: Activity): Promise<void> {
     const configuration = new StateConfiguration();
+    configuration.activity = activity;
     const appForegroundState = this.store.getCurrentState()?.appForegroundState;
     if (appForegroundState) configuration.withForegroundMode(appForegroundState);
     configuration.forceServerRefresh().forceSetRoot();
