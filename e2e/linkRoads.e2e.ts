@@ -100,6 +100,29 @@ describe('links into the places app past their happy road', () => {
     expect(errors).toEqual([]);
   });
 
+  it("opens the bookmarks of one of the user's places from a link, and says a link to those of a place not the user's cannot be opened", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'link-bookmarks-place');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(HOME);
+    // The app started with the link: it knows the user's places by the time it shows it.
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://bookmarks/list?businessId=${HARBOUR}`)}`);
+    await page.waitForSelector(visible(BOOKMARKS_LIST));
+    await page.getByText('Our winter menu is here', { exact: true }).waitFor();
+    expect(await page.getByText('Five minutes of breathing before class', { exact: true }).count()).toBe(0);
+    await page.goBack();
+    await page.waitForSelector(BOOKMARKS, { state: 'detached' });
+
+    const toast = id(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST);
+    for (const other of ['a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41', '%3Cb%3E']) {
+      await page.goto(`${app.sandbox.url}/#/link/bookmarks/list?businessId=${other}`);
+      await page.waitForSelector(visible(toast));
+      expect(await page.$(BOOKMARKS)).toBeNull();
+      await page.waitForSelector(toast, { state: 'detached' });
+    }
+    await shot('not-the-users');
+    expect(errors).toEqual([]);
+  });
+
   it('opens the bookmarks, which say the session has ended and sign in again instead of asking to check the connection', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'link-session-ended');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -1,7 +1,7 @@
 // The bookmarks module: its registry surface. Registrations only; the store, the client and the
 // screens load on the first call or drawing. Until they have, nothing is known to be
 // bookmarked, which is what the observable reads.
-import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
+import { host, lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import {
   ACTIVITY_SCREENS_SERVICE,
   ADD_BOOKMARK_METHOD_ID,
@@ -61,8 +61,22 @@ export default class BookmarksModule {
     };
   }
 
+  /**
+   * The list, of all the user's bookmarks or, with a `businessId`, of one of the user's
+   * businesses; a link naming a business that is not the user's opens nothing, which the user is
+   * told, instead of a list that could never load.
+   */
   deepLinks() {
-    return [{ linkPattern: BOOKMARKS_LIST_LINK, screenId: BOOKMARKS_LIST_SCREEN_ID }];
+    return [
+      {
+        linkPattern: BOOKMARKS_LIST_LINK,
+        screens: (params: Record<string, unknown>) => {
+          const { businessId } = params;
+          if (businessId !== undefined && (typeof businessId !== 'string' || !host.state()?.businesses.map[businessId])) return [];
+          return [{ id: BOOKMARKS_LIST_SCREEN_ID, props: { ...params } }];
+        },
+      },
+    ];
   }
 
   /** The user's activity screens list the bookmarks; the entry is worked out each time it is read. */
