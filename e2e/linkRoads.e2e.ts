@@ -9,6 +9,7 @@ import { BookmarksTestIds } from '../src/bookmarks/testIds';
 import bookmarksTexts from '../src/bookmarks/translations/en';
 import { LoginTestIds } from '../src/login/testIds';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
+import { DiscoveryTestIds } from '../src/discovery/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { InvitesTestIds } from '../src/invites/testIds';
@@ -120,6 +121,21 @@ describe('links into the places app past their happy road', () => {
       await page.waitForSelector(toast, { state: 'detached' });
     }
     await shot('not-the-users');
+    expect(errors).toEqual([]);
+  });
+
+  it("says a link to a place's discovery tools whose id is rubbish cannot be opened, instead of tools that offer to try again", async () => {
+    const { page, errors } = await openPhone(app.browser, 'link-discovery-rubbish');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(HOME);
+    const toast = id(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST);
+    for (const link of ['discovery/discoveryTools/%3Cscript%3E', 'discovery/discoveryToolsPromotion/..%2F..%2Fx']) {
+      await page.goto(`${app.sandbox.url}/#/link/${link}`);
+      await page.waitForSelector(visible(toast));
+      expect(await page.$(id(DiscoveryTestIds.DISCOVERY_TOOLS))).toBeNull();
+      expect(await page.$(visible(HOME))).not.toBeNull();
+      await page.waitForSelector(toast, { state: 'detached' });
+    }
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 // The discovery module: registrations only. A mode names it, so its class comes with every start;
 // its screens and flows load on first use.
-import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
+import { isValidBusinessId, lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { testIdOf } from '@engine/modules/utilities/testIds';
 import { Assets } from '@ui-kit/foundation';
 import { COMPONENT_NAMES, DISCOVERY_MODE, DISCOVERY_TAB_ID, METHOD_NAMES, MODULE_PREFIX, SCREEN_NAMES } from './registrations';
@@ -73,10 +73,15 @@ export default class DiscoveryModule {
     return [
       { linkPattern: 'discovery/findMyPlaces', screens: () => [{ id: id('FindMyOtherPlaces'), props: { origin: 'deep link' } }] },
       { linkPattern: 'discovery/magazine', screens: () => [{ id: id('Magazine'), props: {} }] },
-      { linkPattern: 'discovery/discoveryTools/:businessId', screens: ({ businessId }: { businessId?: string }) => [{ id: id('DiscoveryTools'), props: { businessId, origin: 'deep link' } }] },
+      // A business id that is no id at all opens nothing, which the user is told, instead of
+      // tools that could never load; whose place an id names, the service says.
+      {
+        linkPattern: 'discovery/discoveryTools/:businessId',
+        screens: ({ businessId }: { businessId?: unknown }) => (isValidBusinessId(businessId) ? [{ id: id('DiscoveryTools'), props: { businessId, origin: 'deep link' } }] : []),
+      },
       {
         linkPattern: 'discovery/discoveryToolsPromotion/:businessId',
-        screens: ({ businessId }: { businessId?: string }) => [{ id: id('DiscoveryToolsPromotion'), props: { businessId, origin: 'deep link' } }],
+        screens: ({ businessId }: { businessId?: unknown }) => (isValidBusinessId(businessId) ? [{ id: id('DiscoveryToolsPromotion'), props: { businessId, origin: 'deep link' } }] : []),
       },
     ];
   }
