@@ -54,6 +54,7 @@ export function MainButton({ label, onPress, testID, busy = false, disabled = fa
         accessibilityLabel={label}
         onPress={busy ? undefined : onPress}
         disabled={disabled}
+        busy={busy}
         fullWidth
         size="large"
         useCustomTheme

@@ -184,13 +184,14 @@ describe('e-mail step', () => {
     await waitFor(() => expect(pushed()[0]?.name).toBe(ScreenNames.VERIFY_PASSWORD));
   });
 
-  it('shows a spinner on the button while the status is checked', async () => {
+  it('shows a spinner on the button, which reads as busy, while the status is checked', async () => {
     let answer!: (value: unknown) => void;
     flow.getEmailStatus.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderStep();
     type(EMAIL);
     press();
     expect(await screen.findByTestId(`${AuthTestIds.EMAIL_CONTINUE_BUTTON}.spinner`)).toBeTruthy();
+    expect(screen.getByTestId(AuthTestIds.EMAIL_CONTINUE_BUTTON).getAttribute('aria-busy')).toBe('true');
     await act(async () => answer({ success: true, status: EmailStatus.NO_VORN_NO_SITE_MEMBER }));
     expect(screen.queryByTestId(`${AuthTestIds.EMAIL_CONTINUE_BUTTON}.spinner`)).toBeNull();
   });

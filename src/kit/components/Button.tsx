@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text as RNText,
@@ -11,7 +12,7 @@ import {
 } from 'react-native';
 import type { AssetSource } from '../assets/AssetsRegistry';
 import { BorderRadiuses } from '../style/borderRadiuses';
-import { Colors } from '../style/colors';
+import { Colors, contrastRatio } from '../style/colors';
 import { extractModifiers, type ModifierProps } from '../style/modifiers';
 import { Typography } from '../style/typography';
 import { ThemeManager } from '../theme/ThemeManager';
@@ -54,7 +55,9 @@ export interface ButtonProps extends ModifierProps {
   /**
    * an action of this button is under way: presses are ignored and a screen reader hears it as
    * busy and unavailable, yet unlike `disabled` the button stays in the tab order, so the focus
-   * on it does not drop to the page while the action runs
+   * on it does not drop to the page while the action runs. It is not faded as a disabled one
+   * is: its label stays as legible as at rest, and a spinner in the label's colour stands in
+   * for its icon (or comes before its label) while the action runs
    */
   busy?: boolean;
   iconSource?: AssetSource;
@@ -100,7 +103,8 @@ function KitButton(props: ButtonProps) {
   const lastPress = useRef<number | undefined>(undefined);
 
   const accent = link ? (linkColor ?? Colors.primary) : outline ? (outlineColor ?? Colors.primary) : undefined;
-  const labelColor = color ?? accent ?? Colors.white;
+  const fill = backgroundColor ?? Colors.primary;
+  const labelColor = color ?? accent ?? labelColorOn(fill);
   const height = HEIGHT[size];
 
   const containerStyle: ViewStyle = link
@@ -111,7 +115,7 @@ function KitButton(props: ButtonProps) {
         width: round ? height : undefined,
         paddingHorizontal: round ? 0 : PADDING[size],
         borderRadius: BorderRadiuses.br100,
-        backgroundColor: outline ? Colors.transparent : (backgroundColor ?? Colors.primary),
+        backgroundColor: outline ? Colors.transparent : fill,
         borderWidth: outline ? 1 : 0,
         borderColor: outline ? accent : undefined,
       };
@@ -124,14 +128,24 @@ function KitButton(props: ButtonProps) {
     onPress(event);
   };
 
-  const icon = iconSource !== undefined && (
+  // The button itself tells a screen reader it is busy: the spinner is only drawn.
+  const spinner = busy && (
+    <ActivityIndicator
+      aria-hidden
+      size={ICON[size]}
+      color={labelColor}
+      style={{ width: ICON[size], height: ICON[size] }}
+      testID={testID ? `${testID}.busy` : undefined}
+    />
+  );
+  const icon = spinner || (iconSource !== undefined && (
     <Image
       source={iconSource}
       tintColor={labelColor}
       style={{ width: ICON[size], height: ICON[size] }}
       testID={testID ? `${testID}.icon` : undefined}
     />
-  );
+  ));
   const text = label !== undefined && (
     <RNText
       style={[LABEL[size], { color: labelColor }, styles.label, labelStyle]}
@@ -159,7 +173,7 @@ function KitButton(props: ButtonProps) {
         modifierStyle,
         style,
         pressed && !disabled && !busy && styles.pressed,
-        (disabled || busy) && styles.disabled,
+        disabled && styles.disabled,
       ]}
     >
       {children ?? (
@@ -183,5 +197,19 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   disabled: { opacity: 0.4 },
 });
+
+/**
+ * The label's colour on a filled button: white, unless the fill is so light (a pale business
+ * colour) that white would not read on it, when the kit's darkest grey does.
+ */
+function labelColorOn(fill: string): string {
+  const onWhite = contrastRatio(Colors.white, fill);
+  const onDark = contrastRatio(Colors.grey10, fill);
+  if (onWhite === undefined || onDark === undefined || onWhite >= AA_TEXT_CONTRAST) return Colors.white;
+  return onDark > onWhite ? Colors.grey10 : Colors.white;
+}
+
+/** The least contrast of a text with its background that reads for most people (WCAG AA). */
+const AA_TEXT_CONTRAST = 4.5;
 
 export const Button = Object.assign(KitButton, { sizes: SIZES });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ThemeContext } from '../theme/ThemeContext';
 import { ThemeManager } from '../theme/ThemeManager';
-import { Colors } from '../style/colors';
+import { Colors, contrastRatio } from '../style/colors';
 import { Button } from './Button';
 import { Image } from './Image';
 import { Loader } from './Loader';
@@ -12,6 +12,13 @@ import { TouchableOpacity } from './TouchableOpacity';
 import { View } from './View';
 
 const BLUE = 'rgb(42, 102, 222)';
+
+/** `rgb(r, g, b)` as the page computes it, as a hex text; undefined for a transparent or empty colour. */
+function rgbHex(color: string): string | undefined {
+  const match = /^rgb\((\d+), (\d+), (\d+)\)$/.exec(color);
+  if (!match) return undefined;
+  return `#${match.slice(1).map((part) => Number(part).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+}
 
 describe('theme entries reach the controls', () => {
   afterEach(() => {
@@ -110,6 +117,35 @@ describe('Button', () => {
     expect([button.getAttribute('aria-busy'), button.getAttribute('aria-disabled'), button.getAttribute('tabindex')]).toEqual(['true', 'true', '0']);
     fireEvent.click(button);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  // A busy button is still read: what it says must stand out from its fill as much as at rest.
+  it.each([
+    ['the kit primary', {}],
+    ["Lumen Yoga's colour", { backgroundColor: '#0f766e' }],
+    ['a pale business colour', { backgroundColor: '#F7D159' }],
+    ['a dark business colour', { backgroundColor: '#1E2940' }],
+    ['an outline', { outline: true }],
+    ['a link', { link: true }],
+  ])('keeps its label legible on %s while busy, with a spinner in the label colour', (_case, props) => {
+    render(<Button testID="b" label="Save" busy iconSource="data:image/svg+xml,icon" {...props} />);
+    const button = screen.getByTestId('b');
+    const label = screen.getByTestId('b.label');
+    expect(getComputedStyle(button).opacity).not.toBe('0.4');
+    // the page behind a transparent fill is white
+    const fill = rgbHex(button.style.backgroundColor) ?? '#FFFFFF';
+    expect(contrastRatio(rgbHex(label.style.color)!, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(screen.queryByTestId('b.icon')).toBeNull();
+    expect(screen.getByTestId('b.busy')).toBeTruthy();
+  });
+
+  it('keeps a white label on fills it reads on and goes dark only where white would not read', () => {
+    const { rerender } = render(<Button testID="b" label="Go" backgroundColor="#0f766e" />);
+    expect(screen.getByTestId('b.label').style.color).toBe('rgb(255, 255, 255)');
+    rerender(<Button testID="b" label="Go" backgroundColor="#F7D159" />);
+    expect(rgbHex(screen.getByTestId('b.label').style.color)).toBe(Colors.grey10);
+    rerender(<Button testID="b" label="Go" backgroundColor="#F7D159" color="#FFFFFF" />);
+    expect(screen.getByTestId('b.label').style.color).toBe('rgb(255, 255, 255)');
   });
 
   it('ignores presses inside the throttle time', () => {

@@ -171,6 +171,23 @@ export function isDark(color: string): boolean {
   return (1.05 / (luminance + 0.05)) > ((luminance + 0.05) / 0.05);
 }
 
+function relativeLuminance(color: string): number | undefined {
+  const rgb = parseHex(palette[color] ?? color);
+  if (!rgb) return undefined;
+  return 0.2126 * channelLuminance(rgb.r) + 0.7152 * channelLuminance(rgb.g) + 0.0722 * channelLuminance(rgb.b);
+}
+
+/**
+ * The contrast ratio of two opaque colours (hex texts or token names), from 1 to 21 as the web's
+ * accessibility guidelines count it; undefined when either is not a colour this can read.
+ */
+export function contrastRatio(first: string, second: string): number | undefined {
+  const a = relativeLuminance(first);
+  const b = relativeLuminance(second);
+  if (a === undefined || b === undefined) return undefined;
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
 /** The colour a token name stands for, including names added by `loadColors`. */
 export function getColorByName(name: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(palette, name) ? palette[name] : undefined;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Items } from '@kit/store/Items';
 import { DesignSystem } from '@ui-kit';
 import { THEMES_ITEM } from '@ui-kit/foundation/ThemeService';
@@ -65,27 +65,15 @@ export interface SubmitButtonProps {
 }
 
 /**
- * A screen's main action in the business colour. While its request runs a spinner stands in
- * its label and presses do nothing, but the button stays: a keyboard user who pressed it keeps
- * focus there when the answer is a refusal, instead of being dropped to the top of the page.
+ * A screen's main action in the business colour. While its request runs it reads as busy, with
+ * a spinner beside its label, and presses do nothing, but the button stays: a keyboard user who
+ * pressed it keeps focus there when the answer is a refusal, instead of being dropped to the top
+ * of the page.
  */
 export function SubmitButton({ testID, label, busy, disabled = false, onPress }: SubmitButtonProps) {
   const { Button } = DesignSystem;
   const color = useBrandColor();
-  return (
-    <Button
-      testID={testID}
-      label={busy ? undefined : label}
-      accessibilityLabel={label}
-      fullWidth
-      useCustomTheme
-      backgroundColor={color}
-      disabled={disabled}
-      onPress={busy ? undefined : onPress}
-    >
-      {busy ? <ActivityIndicator testID={`${testID}.busy`} color={Colors.white} /> : undefined}
-    </Button>
-  );
+  return <Button testID={testID} label={label} fullWidth useCustomTheme backgroundColor={color} disabled={disabled} busy={busy} onPress={onPress} />;
 }
 
 /**
