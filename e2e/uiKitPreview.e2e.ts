@@ -76,6 +76,52 @@ describe('the UI kit component preview', () => {
     expect(errors).toEqual([]);
   });
 
+  it("holds the keyboard in a picker's list screen, which Escape and the back button close, focus back on the field", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'ui-kit-picker');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(`[data-testid="${DevUtilsTestIds.TAB}"]`);
+    await page.click(`[data-testid="${DevUtilsTestIds.DASHBOARD_COMPONENTS}"]`);
+    const field = page.getByRole('button', { name: /Pick a day/ });
+    const chooser = page.getByRole('dialog', { name: 'Opens on' });
+    const layer = () =>
+      page.evaluate(() => {
+        const dialog = document.querySelector('[role="dialog"][aria-modal="true"]');
+        const active = document.activeElement;
+        return { focusInside: !!dialog && !!active && dialog.contains(active), appInert: !!document.getElementById('root')?.closest('[inert]') || !!document.querySelector('#root [inert], #root[inert]') };
+      });
+    for (const close of ['Escape', 'back'] as const) {
+      await page.click(`[data-testid="${SUBJECT_PREFIX}PickerField"]`);
+      await page.waitForSelector(`[data-testid="${GLIMPSE_TEST_IDS.VIEWER}"]`);
+      await field.focus();
+      await page.keyboard.press('Enter');
+      await chooser.waitFor();
+      // Tab goes round the list screen's own controls only: the screen under it is out of reach.
+      for (let stop = 0; stop < 12; stop += 1) {
+        await page.keyboard.press('Tab');
+        expect(await layer()).toEqual({ focusInside: true, appInert: true });
+      }
+      await shot(`list-screen-${close}`);
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.goBack();
+      await chooser.waitFor({ state: 'detached' });
+      await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+      // Only the list screen went: the subject is still shown.
+      expect(await page.isVisible(`[data-testid="${GLIMPSE_TEST_IDS.VIEWER}"]`)).toBe(true);
+      await page.click(`[data-testid="${GLIMPSE_TEST_IDS.BACK}"]`);
+      await page.waitForSelector(`[data-testid="${GLIMPSE_TEST_IDS.SUBJECT_LIST}"]`);
+    }
+    // The UI kit's picker of a country draws the same list screen, its close named by what it does.
+    await page.click(`[data-testid="${SUBJECT_PREFIX}Picker"]`);
+    await page.getByRole('button', { name: /Pick one/ }).click();
+    await page.getByRole('dialog', { name: 'Select country' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Cancel', exact: true }).count()).toBe(1);
+    await shot('country-list-screen');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Select country' }).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it('plays the sample video from the sandbox and draws with a downloaded font', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'ui-kit-media');
     await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dialog } from './Dialog';
 import { Text } from './Text';
 import { PickerField, PickerModes, matchesSearch, type PickerFieldProps, type PickerModalProps } from './PickerField';
 
@@ -105,6 +106,7 @@ describe('its own list screen', () => {
     expect(onChange).toHaveBeenCalledWith(['apple', 'plum']);
   });
 
+  // a button takes no selected state: the chosen row of a single choice reads as the current one
   it('marks the chosen row, and skips disabled rows', () => {
     const onChange = vi.fn();
     render(
@@ -114,7 +116,10 @@ describe('its own list screen', () => {
       </PickerField>,
     );
     open();
-    expect(screen.getByTestId('row.a').getAttribute('aria-selected')).toBe('true');
+    expect(['row.a', 'row.b'].map((id) => [screen.getByTestId(id).getAttribute('aria-current'), screen.getByTestId(id).getAttribute('aria-selected')])).toEqual([
+      ['true', null],
+      [null, null],
+    ]);
     fireEvent.click(screen.getByTestId('row.b'));
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -214,5 +219,34 @@ describe('its own wheel', () => {
     fireEvent.click(screen.getByTestId('native'));
     fireEvent.click(screen.getByTestId('f.done'));
     expect(onChange).toHaveBeenCalledWith('plum');
+  });
+});
+
+describe('the field\'s own list screen as a layer', () => {
+  it('opened from a dialog, takes Escape itself, names itself by its title and its controls by what they do, and gives focus back to the field', async () => {
+    const onDismiss = vi.fn();
+    render(
+      <Dialog visible onDismiss={onDismiss} testID="sheet">
+        <PickerField testID="f" migrate title="Fruit" onChange={vi.fn()} showSearch mode={PickerModes.MULTI} value={['pear']}>
+          {ROWS.map((row) => (
+            <PickerField.Item key={row.value} value={row.value} label={row.label} testID={`row.${row.value}`} />
+          ))}
+        </PickerField>
+      </Dialog>,
+    );
+    const field = screen.getByTestId('f');
+    act(() => field.focus());
+    open();
+    const chooser = screen.getByTestId('f.modal').closest('[aria-modal="true"]')!;
+    expect(document.getElementById(chooser.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Fruit');
+    expect(['f.cancel', 'f.done', 'f.search'].map((id) => screen.getByTestId(id).getAttribute('aria-label'))).toEqual(['Cancel', 'Done', 'Search']);
+    // the sheet it was opened from is under it, out of reach
+    expect(screen.getByTestId('sheet').closest('[inert]')).not.toBeNull();
+
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(screen.queryByTestId('f.modal')).toBeNull();
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sheet').closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(field);
   });
 });

@@ -2,6 +2,7 @@ import {
   Children,
   isValidElement,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
@@ -21,6 +22,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { holdModalLayer, labelDialog, layerRootOf } from '@native/focus';
 import type { AssetSource } from '../assets/AssetsRegistry';
 import { Colors } from '../style/colors';
 import { Spacings } from '../style/spacings';
@@ -30,9 +32,11 @@ import { useThemeContext } from '../theme/ThemeContext';
 import { checkmarkSource } from './Checkbox';
 import { Dialog } from './Dialog';
 import { Image } from './Image';
+import { pickerFieldDefaults } from './pickerFieldDefaults';
 import { WheelPicker, type WheelPickerItem } from './WheelPicker';
 
 export const PickerModes = { SINGLE: 'SINGLE', MULTI: 'MULTI' } as const;
+
 export type PickerMode = (typeof PickerModes)[keyof typeof PickerModes];
 
 /**
@@ -90,7 +94,9 @@ function PickerItem(props: PickerItemProps) {
     <Pressable
       testID={testID}
       accessibilityRole={mode === PickerModes.MULTI ? 'checkbox' : 'button'}
-      accessibilityState={mode === PickerModes.MULTI ? { checked: isSelected, disabled: !!disabled } : { selected: isSelected, disabled: !!disabled }}
+      // A button takes no selected state: the chosen row of a single choice is told as the current one.
+      accessibilityState={mode === PickerModes.MULTI ? { checked: isSelected, disabled: !!disabled } : { disabled: !!disabled }}
+      aria-current={mode !== PickerModes.MULTI && isSelected ? true : undefined}
       accessibilityLabel={text}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
@@ -302,6 +308,33 @@ function KitPickerField(props: PickerFieldProps) {
     shown.current = visible;
   }, [visible, onShow]);
 
+  // The field's own list screen is a modal layer as the kit's dialogs are: while it is up the
+  // app under it is out of reach, Escape and the back button cancel it (and not a sheet it was
+  // opened from), and focus goes back to the field once it has gone.
+  const listScreen = useRef<RNView>(null);
+  const listTitle = useRef<RNText>(null);
+  const cancelListScreen = useRef<() => void>(() => undefined);
+  const ownListScreen = visible && !useNativePicker && !renderCustomModal;
+  const fallbackName = useRef<string | undefined>(undefined);
+  fallbackName.current = accessibilityLabel ?? placeholder;
+  useLayoutEffect(() => {
+    if (!ownListScreen) return undefined;
+    const element = listScreen.current as unknown as HTMLElement | null;
+    const dialog = element?.closest<HTMLElement>('[aria-modal="true"]') ?? null;
+    const heading = listTitle.current as unknown as HTMLElement | null;
+    // Named by its title, else by what names the field.
+    if (heading?.textContent?.trim()) labelDialog(dialog, heading);
+    else if (dialog && fallbackName.current) dialog.setAttribute('aria-label', fallbackName.current);
+    else labelDialog(dialog);
+    let closing = false;
+    const close = () => {
+      if (closing) return;
+      closing = true;
+      cancelListScreen.current();
+    };
+    return holdModalLayer(layerRootOf(element), { onEscape: close, onBack: close, isClosing: () => closing, returnNearOpener: true });
+  }, [ownListScreen]);
+
   const changeSearch = (text: string) => {
     setSearchValue(text);
     onSearchChange?.(text);
@@ -434,24 +467,27 @@ function KitPickerField(props: PickerFieldProps) {
       topBarProps.onCancel?.();
       cancel();
     };
+    cancelListScreen.current = cancelTopBar;
+    const labels = pickerFieldDefaults.accessibilityLabels;
     chooser = (
       <Modal visible animationType="slide" onRequestClose={cancelTopBar}>
-        <RNView style={styles.screen} testID={id('.modal')}>
+        <RNView ref={listScreen} style={styles.screen} testID={id('.modal')}>
           <RNView style={styles.topBar}>
-            <Pressable testID={id('.cancel')} accessibilityRole="button" accessibilityLabel={topBarProps.cancelLabel} onPress={cancelTopBar} hitSlop={8}>
+            <Pressable testID={id('.cancel')} accessibilityRole="button" accessibilityLabel={topBarProps.cancelLabel ?? labels.cancel} onPress={cancelTopBar} hitSlop={8}>
               {topBarProps.cancelIcon !== undefined ? (
                 <Image source={topBarProps.cancelIcon} tintColor={Colors.grey10} style={styles.icon} />
               ) : (
                 <RNText style={[Typography.body, { color: Colors.grey30 }]}>{topBarProps.cancelLabel ?? '×'}</RNText>
               )}
             </Pressable>
-            <RNText style={[Typography.bodyBold, styles.sheetTitle, topBarProps.titleStyle]} numberOfLines={1} testID={id('.modal.title')}>
+            <RNText ref={listTitle} accessibilityRole="header" style={[Typography.bodyBold, styles.sheetTitle, topBarProps.titleStyle]} numberOfLines={1} testID={id('.modal.title')}>
               {topBarProps.title ?? title}
             </RNText>
             {multi ? (
               <Pressable
                 testID={id('.done')}
                 accessibilityRole="button"
+                accessibilityLabel={topBarProps.doneLabel ?? labels.done}
                 onPress={() => {
                   topBarProps.onDone?.();
                   done();
@@ -475,6 +511,7 @@ function KitPickerField(props: PickerFieldProps) {
                   value={searchValue}
                   onChangeText={changeSearch}
                   placeholder={searchPlaceholder}
+                  accessibilityLabel={searchPlaceholder ?? labels.search}
                   placeholderTextColor={Colors.grey40}
                   autoCorrect={false}
                   style={[Typography.body, styles.searchInput]}

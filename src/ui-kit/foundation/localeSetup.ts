@@ -1,5 +1,6 @@
 import { CalendarLocaleConfig, type CalendarLocale } from '@kit/calendar/locales';
 import { colorPickerDefaults, colorSliderGroupDefaults } from '@kit/color-picker/defaults';
+import { pickerFieldDefaults } from '@kit/components/pickerFieldDefaults';
 import { LocaleFormatter, type LocaleNames } from './LocaleFormatter';
 import { i18n, isTranslated, loadUiKitTexts } from './texts';
 import { getLocaleWhenReady, onTableArrival } from './translations';
@@ -25,6 +26,15 @@ function applyColorPickerLabels(): void {
     dismissButton: text('Picker.DIALOG_DISMISS_LABEL', labels.dismissButton),
     doneButton: text('Picker.DIALOG_CONFIRM_LABEL', labels.doneButton),
     input: text('ColorPicker.INPUT', labels.input),
+  };
+}
+
+function applyPickerFieldLabels(): void {
+  const labels = pickerFieldDefaults.accessibilityLabels;
+  pickerFieldDefaults.accessibilityLabels = {
+    cancel: text('Picker.DIALOG_CANCEL_LABEL', labels.cancel),
+    done: text('Picker.DIALOG_CONFIRM_LABEL', labels.done),
+    search: text('SearchBox.DEFAULT_PLACEHOLDER', labels.search),
   };
 }
 
@@ -82,11 +92,13 @@ export function setupLocaleDependentDefaults(): Promise<void> {
     CalendarLocaleConfig.defaultLocale = locale;
     await loadUiKitTexts();
     applyColorPickerLabels();
+    applyPickerFieldLabels();
     applySliderLabels();
     // A table that comes late (once the device is back online after it failed) gives them their
     // words then.
     onTableArrival(() => {
       applyColorPickerLabels();
+      applyPickerFieldLabels();
       applySliderLabels();
     });
   });
