@@ -146,4 +146,58 @@ describe("the chat tab's notices in the places edition", () => {
     await shot('visitors');
     expect(errors).toEqual([]);
   });
+
+  it('is the next Tab stop from where focus is as it comes, goes on from there after it, and gives focus back as it is closed', async () => {
+    const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    const picker = byId(ChatTabTestIds.BUSINESS_PICKER);
+    /** The chat tab with the card come over it; focus where the chosen business left it, on the picker. */
+    const cardComes = async (prefix: string) => {
+      const phone = await onChatTab(prefix);
+      const { page } = phone;
+      // The card's time passes only as the test lets it.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 60_000);
+      await choose(page, HARBOUR_CAFE);
+      await expect.poll(() => focusedId(page)).toBe(ChatTabTestIds.BUSINESS_PICKER);
+      const card = page.getByRole('button', { name: /^2 visitors on your site right now/ });
+      await card.waitFor();
+      return { ...phone, card };
+    };
+
+    const { page, shot, errors, card } = await cardComes('chat-tab-visitors-notice-tab');
+    await page.keyboard.press('Tab');
+    expect(await card.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await focusedId(page)).toBe(`${CORE_TEST_IDS.IN_APP_NOTIFICATION}.dismiss`);
+    // Past the card, Tab goes on from where focus was before it: to what follows the picker.
+    await page.keyboard.press('Tab');
+    const afterCard = await focusedId(page);
+    await page.focus(picker);
+    await page.keyboard.press('Tab');
+    expect(await focusedId(page)).toBe(afterCard);
+    expect(afterCard).not.toBe(ChatTabTestIds.BUSINESS_PICKER);
+    // Come into it from the picker (as a screen reader's cursor does), Shift+Tab before its first
+    // control goes back there.
+    await page.focus(picker);
+    await card.focus();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedId(page)).toBe(ChatTabTestIds.BUSINESS_PICKER);
+    // Escape in it closes it, and focus goes back to the picker.
+    await card.focus();
+    await page.clock.resume();
+    await shot('card-focused');
+    await page.keyboard.press('Escape');
+    await page.locator(CARD).waitFor({ state: 'detached' });
+    expect(await focusedId(page)).toBe(ChatTabTestIds.BUSINESS_PICKER);
+    expect(errors).toEqual([]);
+
+    // Closed from its own dismiss control, too, focus goes back where it was.
+    const other = await cardComes('chat-tab-visitors-notice-tab-dismiss');
+    await other.page.keyboard.press('Tab');
+    await other.page.keyboard.press('Tab');
+    await other.page.keyboard.press('Enter');
+    await other.page.locator(CARD).waitFor({ state: 'detached' });
+    expect(await focusedId(other.page)).toBe(ChatTabTestIds.BUSINESS_PICKER);
+    expect(other.errors).toEqual([]);
+  });
 });

@@ -5,6 +5,7 @@ import { announce } from '@native/screen-reader/announceLater';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Constants } from '@ui-kit/foundation/constants';
 import { Spacings } from '@ui-kit/foundation/spacings';
+import type { KeyboardOffer } from './inAppNotificationKeys';
 
 export const IN_APP_NOTIFICATION_DURATION = 4000;
 
@@ -80,6 +81,26 @@ export function InAppNotification({
     onHoverOut: () => setHovered(false),
   };
 
+  // The keyboard's way to it comes with its first showing, not with the start that draws it.
+  const card = useRef<RNView>(null);
+  const offer = useRef<KeyboardOffer | undefined>(undefined);
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    let gone = false;
+    void import('./inAppNotificationKeys')
+      .then(({ offerToKeyboard }) => {
+        const element = card.current as unknown as HTMLElement | null;
+        if (gone || !element) return;
+        offer.current = offerToKeyboard(element, { onEscape: dismiss });
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+      offer.current?.release();
+      offer.current = undefined;
+    };
+  }, [dismiss]);
+
   if (!visible) return null;
 
   const insets = Constants.getSafeAreaInsets ?? {};
@@ -89,7 +110,7 @@ export function InAppNotification({
     <RNView pointerEvents="box-none" style={[styles.layer, { top, paddingHorizontal: Spacings.s3 }]}>
       {/* The dismiss control sits beside the pressable content, not inside it: a button
           cannot hold another button. */}
-      <RNView style={[styles.card, Shadows.sh20.bottom, { padding: Spacings.s3 }]}>
+      <RNView ref={card} style={[styles.card, Shadows.sh20.bottom, { padding: Spacings.s3 }]}>
         <Pressable
           {...holders}
           testID={testID}
@@ -125,6 +146,8 @@ export function InAppNotification({
           hitSlop={8}
           onPress={(event) => {
             event?.stopPropagation?.();
+            // Focus on the control that goes with the banner goes back where it came from.
+            offer.current?.giveBack();
             dismiss();
           }}
           style={[styles.dismiss, { marginStart: Spacings.s2 }]}
