@@ -215,6 +215,19 @@ describe('List.Item presses and selection', () => {
   });
 });
 
+describe('List.Item for a screen reader', () => {
+  it.each([
+    ['beside a title, hidden: the title names the person', { title: 'Lena Park' }, 'Lena Park'],
+    ['alone, kept: it is all that names the row', {}, 'Lena Park'],
+  ])('reads the avatar %s', (_case, props, expected) => {
+    render(<ListItem testID="row" avatar={{ name: 'Lena Park' }} onPress={() => undefined} accessibilityRole="button" {...props} />);
+    const row = screen.getByRole('button');
+    const named = [...row.querySelectorAll('[aria-label], [role="img"]')].filter((element) => !element.closest('[aria-hidden="true"]'));
+    const spoken = `${named.map((element) => element.getAttribute('aria-label')).join(' ')} ${screen.queryByTestId('row.title')?.textContent ?? ''}`.trim();
+    expect(spoken).toBe(expected);
+  });
+});
+
 describe('the rest of the list family', () => {
   it('draws a section header and a loading row only while loading', () => {
     const { rerender } = render(

@@ -314,7 +314,9 @@ function ListItemComponent(props: ListItemProps) {
       testID={id('.thumbnail')}
     />
   ) : avatar ? (
-    <RNView style={styles.leading}>
+    // An avatar beside the row's title names the same person again: a screen reader hears the
+    // name once, from the title.
+    <RNView style={styles.leading} aria-hidden={title !== undefined && title !== null && title !== '' ? true : undefined}>
       <Avatar size={LIST_AVATAR_DIAMETERS[avatarSize] ?? avatarDiameter(avatarSize)} {...avatar} testID={avatar.testID ?? id('.avatar')} />
     </RNView>
   ) : icon !== undefined ? (
