@@ -39,9 +39,9 @@ describe("the home of the owners' app", () => {
     await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
     await page.waitForSelector(id(HomeTestIds.homeWebsite(HARBOUR)));
     expect(await page.$(id(HomeTestIds.homeMemberView(HARBOUR)))).toBeNull();
-    // Nor does the card present itself as a button that opens the place.
+    // Nor does the card present itself as a button that opens the place: it is a group, for its actions.
     const header = id(HomeTestIds.homeBusinessItemHeader(HARBOUR));
-    expect(await page.$eval(header, (element) => [element.getAttribute('role'), getComputedStyle(element).cursor])).toEqual([null, 'auto']);
+    expect(await page.$eval(header, (element) => [element.getAttribute('role'), getComputedStyle(element).cursor])).toEqual(['group', 'auto']);
     await shot('cards');
     await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
     await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));

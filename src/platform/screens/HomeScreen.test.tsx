@@ -344,8 +344,10 @@ describe("the home screen's View of a card, and the card's own press", () => {
     await drawHome();
     const view = screen.queryByTestId(HomeTestIds.homeMemberView('cafe'));
     expect(view !== null).toBe(offered);
-    // The card itself is a button only where it opens the place, as its View is.
-    expect(screen.getByTestId(HomeTestIds.homeBusinessItemHeader('cafe')).getAttribute('role')).toBe(offered ? 'button' : null);
+    // The card itself is a button only where it opens the place, as its View is; elsewhere a
+    // group named by the place, which keeps its actions on the menu keys.
+    const header = screen.getByTestId(HomeTestIds.homeBusinessItemHeader('cafe'));
+    expect([header.getAttribute('role'), header.getAttribute('aria-label')]).toEqual(offered ? ['button', null] : ['group', 'Harbour Café']);
     if (!view) return;
     await act(async () => fireEvent.click(view));
     const opened = Object.values(more.methods ?? {})[0] as ReturnType<typeof vi.fn> | undefined;

@@ -255,10 +255,10 @@ function hexToRgb(hex: string): string {
 
 describe("a place card's header", () => {
   // Where nothing opens the place in this build, the home list gives the card no press.
-  it.each<[string, boolean, string | null, string]>([
-    ['opens the place: a button with a pointer', true, 'button', 'pointer'],
-    ['opens nothing: no button, no pointer', false, null, 'auto'],
-  ])('that %s, its long press bringing the actions either way', (_case, opens, role, cursor) => {
+  it.each<[string, boolean, string, string, string | null]>([
+    ['opens the place: a button with a pointer, named by what it shows', true, 'button', 'pointer', null],
+    ['opens nothing: no button, no pointer, a group named by the place', false, 'group', 'auto', 'Harbour Cafe'],
+  ])('that %s, its long press bringing the actions either way', (_case, opens, role, cursor, name) => {
     vi.useFakeTimers();
     try {
       const onPress = vi.fn();
@@ -266,6 +266,7 @@ describe("a place card's header", () => {
       draw({ onPress: opens ? onPress : undefined, onLongPress });
       const header = byId(HomeTestIds.homeBusinessItemHeader(ID))!;
       expect(header.getAttribute('role')).toBe(role);
+      expect(header.getAttribute('aria-label')).toBe(name);
       expect(getComputedStyle(header).cursor).toBe(cursor);
       fireEvent.click(header);
       expect(onPress.mock.calls).toEqual(opens ? [[ID]] : []);

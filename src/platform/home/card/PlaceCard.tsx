@@ -205,8 +205,10 @@ function PlaceCardView(props: PlaceCardProps) {
     <ThemeView themeId={id} style={[styles.card, !isPreview && styles.shadow]} testID={HomeTestIds.homeBusinessItem(id)}>
       <Pressable
         // A card that opens nothing in this build is no button: a tap does nothing and the
-        // pointer says so. Its long press still brings the place's actions.
-        accessibilityRole={onPress ? 'button' : undefined}
+        // pointer says so. Its long press still brings the place's actions, so it stays a stop
+        // of the keyboard: a group named by the place, the way to its actions told after it.
+        role={onPress ? 'button' : openActions ? 'group' : undefined}
+        accessibilityLabel={!onPress && openActions ? title : undefined}
         accessibilityHint={openActions ? i18n('HOME_BUSINESS_ITEM_LONG_PRESS_HINT') : undefined}
         onPress={onPress ? () => onPress(id) : undefined}
         onLongPress={openActions}
