@@ -13,7 +13,10 @@ export function VisitorRow({ visitor, onPress }: { visitor: Visitor; onPress: (v
   const details = [visitor.visit.pageName, getDeviceType(visitor.visit.deviceType), getTimeOnSiteText(visitor.visit.timestamp)].filter(Boolean).join(' · ');
   return (
     <Pressable testID={ids.row(visitor.userId)} accessibilityRole="button" onPress={() => onPress(visitor)} style={styles.row}>
-      <Avatar name={visitor.name} backgroundColor={PICTURE_COLORS[visitor.pictureId % PICTURE_COLORS.length]} size={40} />
+      {/* The name beside the picture names the row; the picture's own name would repeat it. */}
+      <View aria-hidden>
+        <Avatar name={visitor.name} backgroundColor={PICTURE_COLORS[visitor.pictureId % PICTURE_COLORS.length]} size={40} />
+      </View>
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
           {visitor.name}

@@ -155,7 +155,8 @@ describe("the dashboard's visitors widget", () => {
     await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: en.VISITORS_RETRY }));
     await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('2 visitors on your site right now'));
-    expect(screen.getByRole('button', { name: /Visitor #6354.*Menu/ })).toBeTruthy();
+    // each visitor's name is heard once, from the row's text, not again from its picture
+    expect(screen.getByRole('button', { name: /^Visitor #6354 Menu/ })).toBeTruthy();
     expect(screen.getByRole('button', { name: en.VISITORS_SEE_ALL })).toBeTruthy();
   });
 
