@@ -44,12 +44,18 @@ async function geometryOf(page: Page, selector: string): Promise<Geometry> {
   return element.evaluate((node) => {
     const box = node.getBoundingClientRect();
     const root = document.scrollingElement!;
+    // A pressable's press area reaches past its box by its slop on purpose, unseen: it is no
+    // content that overflows, so it is left out of what the element holds.
+    const areas = [...node.querySelectorAll<HTMLElement>('[data-hit-slop]')];
+    for (const area of areas) area.style.display = 'none';
+    const scrollWidth = node.scrollWidth;
+    for (const area of areas) area.style.display = '';
     return {
       left: box.left,
       right: box.right,
       top: box.top,
       bottom: box.bottom,
-      scrollWidth: node.scrollWidth,
+      scrollWidth,
       clientWidth: node.clientWidth,
       viewport: window.innerWidth,
       pageOverflow: root.scrollWidth - root.clientWidth,
