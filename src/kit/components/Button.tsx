@@ -24,6 +24,8 @@ export type ButtonSize = (typeof SIZES)[keyof typeof SIZES];
 
 const HEIGHT: Record<ButtonSize, number> = { xSmall: 24, small: 32, medium: 48, large: 56 };
 const PADDING: Record<ButtonSize, number> = { xSmall: 10, small: 16, medium: 24, large: 28 };
+// Above and below a label that takes a second line, which a label of one line leaves unused.
+const PADDING_VERTICAL: Record<ButtonSize, number> = { xSmall: 2, small: 4, medium: 6, large: 8 };
 const ICON: Record<ButtonSize, number> = { xSmall: 12, small: 16, medium: 20, large: 24 };
 const LABEL: Record<ButtonSize, TextStyle> = {
   xSmall: Typography.subtextBold,
@@ -110,10 +112,15 @@ function KitButton(props: ButtonProps) {
   const containerStyle: ViewStyle = link
     ? styles.link
     : {
-        height,
+        // A label longer than the room its button has (a long word of some languages, a
+        // narrow phone) takes a second line and the button grows, rather than run past its
+        // edges or lose its end; a label of one line keeps the button at its height.
+        minHeight: height,
+        height: round ? height : undefined,
         minWidth: round ? height : undefined,
         width: round ? height : undefined,
         paddingHorizontal: round ? 0 : PADDING[size],
+        paddingVertical: round ? 0 : PADDING_VERTICAL[size],
         borderRadius: BorderRadiuses.br100,
         backgroundColor: outline ? Colors.transparent : fill,
         borderWidth: outline ? 1 : 0,
@@ -149,7 +156,7 @@ function KitButton(props: ButtonProps) {
   const text = label !== undefined && (
     <RNText
       style={[LABEL[size], { color: labelColor }, styles.label, labelStyle]}
-      numberOfLines={1}
+      numberOfLines={2}
       testID={testID ? `${testID}.label` : undefined}
     >
       {label}
@@ -189,10 +196,11 @@ function KitButton(props: ButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  base: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Never wider than what holds it: a button sized to its label stops at its container's edge.
+  base: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   link: { paddingVertical: 4 },
   fullWidth: { alignSelf: 'stretch' },
-  label: { textAlign: 'center' },
+  label: { textAlign: 'center', flexShrink: 1 },
   gap: { width: 8 },
   pressed: { opacity: 0.75 },
   disabled: { opacity: 0.4 },

@@ -68,7 +68,7 @@ describe('Button', () => {
   it('looks like a phone button by default: 48 high, pill, primary fill, white bold label', () => {
     render(<Button testID="b" label="Continue" />);
     const button = screen.getByTestId('b');
-    expect(button.style.height).toBe('48px');
+    expect(button.style.minHeight).toBe('48px');
     expect(button.style.backgroundColor).toBe(BLUE);
     expect(Number.parseInt(button.style.borderTopLeftRadius || button.style.borderRadius, 10)).toBeGreaterThanOrEqual(24);
     const label = screen.getByTestId('b.label');
@@ -83,7 +83,7 @@ describe('Button', () => {
     ['large', '56px'],
   ] as const)('size %s is %s high', (size, height) => {
     render(<Button testID="b" label="x" size={Button.sizes[size]} />);
-    expect(screen.getByTestId('b').style.height).toBe(height);
+    expect(screen.getByTestId('b').style.minHeight).toBe(height);
   });
 
   it.each([

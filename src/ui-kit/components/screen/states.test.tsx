@@ -69,7 +69,7 @@ describe('StateScreen', () => {
     fireEvent.click(screen.getByTestId('s.secondaryButton'));
     expect(main).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('own.main').style.height).toBe('32px');
+    expect(screen.getByTestId('own.main').style.minHeight).toBe('32px');
     expect(screen.getByTestId('own.main').style.backgroundColor).toBe('rgb(10, 11, 12)');
     expect(screen.getByTestId('s.secondaryButton.label').style.color).toBe('rgb(17, 34, 51)');
   });

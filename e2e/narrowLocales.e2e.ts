@@ -1,0 +1,58 @@
+// The places app on the narrowest phones in languages whose words run long: a button keeps its
+// label inside the card that holds it.
+import type { Page } from 'playwright-core';
+import { BannerTestIds } from '../src/invites/testIds';
+import { DashboardTestIds } from '../src/platform/dashboard/testIds';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import dashboardRu from '../src/platform/translations/dashboard/ru';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const shown = (testId: string) => `${id(testId)} >> visible=true`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const SMALL_PHONE = { width: 320, height: 568 };
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+async function box(page: Page, selector: string): Promise<Box> {
+  const found = await page.locator(selector).first().boundingBox();
+  if (!found) throw new Error(`${selector} is not drawn`);
+  return { left: found.x, right: found.x + found.width, top: found.y, bottom: found.y + found.height };
+}
+
+/** Whether the element's text is drawn whole: nothing of it cut off at its box's edges. */
+const drawnWhole = (page: Page, selector: string) =>
+  page.locator(selector).first().evaluate((node) => node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1);
+
+async function signIn(page: Page, url: string, locale: string): Promise<void> {
+  await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+  await page.goto(`${url}/_sandbox/session?user=demo`);
+  await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+}
+
+describe('the places app on a small phone in long-worded languages', () => {
+  const app = useAppInBrowser('places');
+
+  it("ru: the owners'-app card over a place's notifications keeps its button and the button's whole label inside it", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'narrow-ru-owners-card', { viewport: SMALL_PHONE });
+    await signIn(page, app.sandbox.url, 'ru');
+    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
+    if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
+      await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+      await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+    }
+    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS));
+    const cta = shown(DashboardTestIds.ADMIN_ROLLOUT_WIDGET_CTA);
+    await settled(page, cta);
+    await shot('notifications');
+    expect(await page.textContent(cta)).toBe(dashboardRu.DASHBOARD_ADMIN_APP_WIDGET_CTA);
+    const [card, button] = [await box(page, shown(DashboardTestIds.ADMIN_ROLLOUT_WIDGET)), await box(page, cta)];
+    expect(button.left).toBeGreaterThanOrEqual(card.left);
+    expect(button.right).toBeLessThanOrEqual(card.right);
+    expect(button.bottom).toBeLessThanOrEqual(card.bottom);
+    expect(await drawnWhole(page, shown(`${DashboardTestIds.ADMIN_ROLLOUT_WIDGET_CTA}.label`))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
