@@ -1,11 +1,16 @@
 // The places app on the narrowest phones in languages whose words run long: a button keeps its
-// label inside the card that holds it.
+// label inside the card that holds it, and a screen's title uses the room its top bar leaves.
 import type { Page } from 'playwright-core';
+import { AccountTestIds } from '../src/account/testIds';
+import accountDe from '../src/account/translations/de';
 import { BannerTestIds } from '../src/invites/testIds';
+import notificationsDe from '../src/notifications/translations/de';
+import notificationsEn from '../src/notifications/translations/en';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import dashboardRu from '../src/platform/translations/dashboard/ru';
+import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -53,6 +58,27 @@ describe('the places app on a small phone in long-worded languages', () => {
     expect(button.right).toBeLessThanOrEqual(card.right);
     expect(button.bottom).toBeLessThanOrEqual(card.bottom);
     expect(await drawnWhole(page, shown(`${DashboardTestIds.ADMIN_ROLLOUT_WIDGET_CTA}.label`))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('de: the notification settings show their one long word of a title whole, and a short title stays in the middle of its bar', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'narrow-de-settings-title', { viewport: SMALL_PHONE });
+    await signIn(page, app.sandbox.url, 'de');
+    await page.click(id(AccountTestIds.TAB));
+    await page.waitForSelector(shown(AccountTestIds.HEADER_NAME));
+    const bar = `${id(TOP_BAR_TEST_ID)} >> visible=true`;
+    const title = (text: string) => page.locator(bar).getByRole('heading', { level: 1, name: text, exact: true });
+    // The Me tab's bar: its short title in the middle, whatever its buttons on one side.
+    const [meBar, meTitle] = [await box(page, bar), await title(accountDe.MyAccount_TabLabel).boundingBox()];
+    expect(Math.abs(meTitle!.x + meTitle!.width / 2 - (meBar.left + meBar.right) / 2)).toBeLessThan(1);
+
+    await page.click(id(AccountTestIds.SETTINGS_BUTTON));
+    await title(notificationsDe.NOTIFICATIONS_SETTINGS_TITLE).waitFor();
+    await shot('settings');
+    expect(notificationsDe.NOTIFICATIONS_SETTINGS_TITLE).not.toBe(notificationsEn.NOTIFICATIONS_SETTINGS_TITLE);
+    const heading = `${bar} >> role=heading[level=1]`;
+    expect(await page.textContent(heading)).toBe(notificationsDe.NOTIFICATIONS_SETTINGS_TITLE);
+    expect(await drawnWhole(page, heading)).toBe(true);
     expect(errors).toEqual([]);
   });
 });

@@ -1073,7 +1073,9 @@ const styles = StyleSheet.create({
   // The sides share the bar evenly and keep room for their buttons: the title gives way, not them.
   side: { flex: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center', minWidth: 'auto' },
   sideRight: { justifyContent: 'flex-end' },
-  titleBox: { flexShrink: 1, maxWidth: '60%', alignItems: 'center', justifyContent: 'center' },
+  // The title takes what its sides' buttons leave: centred while it fits between them, moved
+  // towards the side with fewer buttons when it does not, and cut only when the bar is full.
+  titleBox: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, fontWeight: '600', color: colors.dark, textAlign: 'center' },
   subtitle: { fontSize: 12, color: colors.grey, textAlign: 'center' },
   back: { height: 44, minWidth: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
