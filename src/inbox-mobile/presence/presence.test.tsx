@@ -2,7 +2,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { INBOX_BI_EVENTS } from '../bi/biLoggerService';
 import { inboxEventService, INBOX_EVENTS } from '../services/eventService';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import en from '../translations/periphery/en';
+import { peripheryTranslations } from '../translations/periphery';
 import { ChatroomPresence, showsPresence, useOnlinePresence, watchChatPresence, type FetchPresence, type PresenceAnswer, type PushedPresence, type WatchPresence } from './ChatroomPresence';
 import { canDisplayExpandScreen, marqueeFor, OnlineView, MARK_WIDTH, EXPAND_WIDTH, LEFT_MARGIN, type VisitorPresence } from './OnlineView';
 import { getDeviceType, getOfflineMessage, getTimeOnSiteText, getVisitCountText, PresenceBannerType } from './presenceTexts';
@@ -40,6 +42,37 @@ describe('presence texts', () => {
     [22, '22nd visit'],
   ])('visit count %s reads %s', (count, text) => {
     expect(getVisitCountText(count)).toBe(text);
+  });
+
+  describe('in other languages', () => {
+    afterEach(() => {
+      resetLocaleForTests();
+      settleLocale('en');
+    });
+
+    // The ordinal is the app's language's, not the date library's English one ("3rd Besuch").
+    it.each([
+      ['de', 3, '3. Besuch'],
+      ['fi', 12, '12. käynti'],
+      ['ru', 3, '3-й визит'],
+      ['uk', 21, '21-й візит'],
+      ['fr', 1, '1re visite'],
+      ['fr', 2, '2e visite'],
+      ['sv', 2, '2:a besök'],
+      ['sv', 12, '12:e besök'],
+      ['es', 3, '3.ª visita'],
+      ['lt', 23, '23-ias apsilankymas'],
+      ['lt', 13, '13-as apsilankymas'],
+      ['ko', 2, '2번째 방문'],
+      ['ja', 3, '3回目の訪問'],
+      ['zh', 3, '第 3 次访问'],
+      ['he', 3, 'ביקור 3'],
+    ] as const)('%s: visit %i reads %s', async (locale, count, text) => {
+      resetLocaleForTests();
+      settleLocale(locale);
+      await peripheryTranslations.ready();
+      expect(getVisitCountText(count)).toBe(text);
+    });
   });
 
   it.each([
