@@ -1,5 +1,6 @@
 // The places app on the narrowest phones in languages whose words run long: a button keeps its
-// label inside the card that holds it, and a screen's title uses the room its top bar leaves.
+// label inside the card that holds it, a sheet's option reads whole, and a screen's title uses
+// the room its top bar leaves.
 import type { Page } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
 import accountDe from '../src/account/translations/de';
@@ -10,6 +11,7 @@ import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import dashboardRu from '../src/platform/translations/dashboard/ru';
+import homeRu from '../src/platform/home/translations/ru';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
@@ -58,6 +60,22 @@ describe('the places app on a small phone in long-worded languages', () => {
     expect(button.right).toBeLessThanOrEqual(card.right);
     expect(button.bottom).toBeLessThanOrEqual(card.bottom);
     expect(await drawnWhole(page, shown(`${DashboardTestIds.ADMIN_ROLLOUT_WIDGET_CTA}.label`))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it("ru: the home's menu reads each of its options whole, a long one on two lines inside the sheet", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'narrow-ru-home-menu', { viewport: SMALL_PHONE });
+    await signIn(page, app.sandbox.url, 'ru');
+    await page.click(id(HomeTestIds.HOME_SCREEN_MORE_BUTTON));
+    const option = shown(HomeTestIds.HOME_SCREEN_MENU_INVITE_CODE);
+    await settled(page, option);
+    await shot('menu');
+    const title = shown(`${HomeTestIds.HOME_SCREEN_MENU_INVITE_CODE}.title`);
+    expect(await page.textContent(title)).toBe(homeRu.HOME_MENU_INVITE_CODE);
+    expect(await drawnWhole(page, title)).toBe(true);
+    const [row, text] = [await box(page, option), await box(page, title)];
+    expect(text.bottom).toBeLessThanOrEqual(row.bottom);
+    expect(text.right).toBeLessThanOrEqual(row.right);
     expect(errors).toEqual([]);
   });
 

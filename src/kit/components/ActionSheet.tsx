@@ -226,6 +226,10 @@ export function ActionSheet(props: ActionSheetProps) {
                 checkmarkColor={prominentColor}
                 itemSize={useSmallItems ? ListItem.sizes.XSMALL : undefined}
                 minItemSize={useSmallItems ? undefined : ListItem.sizes.SMALL}
+                // What an option does must read whole: a label longer than the sheet is wide (a
+                // long Russian one on a small phone) takes a second line, and its row grows.
+                titleLines={useSmallItems ? 1 : 2}
+                containerStyle={useSmallItems ? undefined : styles.optionRow}
                 accessibilityRole={option.accessibilityRole ?? 'button'}
                 testID={optionTestID}
                 {...listItemProps}
@@ -262,6 +266,7 @@ export function ActionSheetHost() {
 }
 
 const styles = StyleSheet.create({
+  optionRow: { paddingVertical: Spacings.s2 },
   header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey70 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerSide: { marginHorizontal: 4 },
