@@ -7,7 +7,10 @@ import { INBOX_BI_EVENTS } from '../src/inbox-mobile/bi/biLoggerService';
 import { PresenceTestIds } from '../src/inbox-mobile/presence/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import deTexts from '../src/inbox-mobile/translations/periphery/de';
 import en from '../src/inbox-mobile/translations/periphery/en';
+import jaTexts from '../src/inbox-mobile/translations/periphery/ja';
+import ruTexts from '../src/inbox-mobile/translations/periphery/ru';
 import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
@@ -134,6 +137,28 @@ describe("visitors on Harbour Cafe's site", () => {
     await page.waitForSelector(`${byId(PresenceTestIds.PAGE_NAME)}:text-is("Book a table")`);
     expect(await page.$(byId(PresenceTestIds.OFFLINE_BANNER))).toBeNull();
     await shot('back');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['de', deTexts, '3. Besuch'],
+    ['ru', ruTexts, '3-й визит'],
+    ['ja', jaTexts, '3回目の訪問'],
+  ])("%s: the drawer counts the visitor's visits as its language does", async (locale, texts, visit) => {
+    const { page, shot, errors } = await openPhone(app.browser, `visitors-visit-${locale}`);
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(byId(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR, chatroomId: 'room-harbour-visitor', contactId: 'v-harbour-7f3a' }));
+    await page.getByRole('button', { name: texts.ONLINE_PRESENCE_SHOW_MORE, exact: true }).click();
+    // Once the drawer has slid open, its last row is what the user sees at its place.
+    await page.waitForFunction((selector) => {
+      const row = document.querySelector(selector);
+      const box = row?.getBoundingClientRect();
+      return !!box && box.height > 0 && row!.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    }, byId(PresenceTestIds.VISIT_COUNT));
+    expect(await page.textContent(byId(PresenceTestIds.VISIT_COUNT))).toBe(visit);
+    await shot('drawer-open');
     expect(errors).toEqual([]);
   });
 
