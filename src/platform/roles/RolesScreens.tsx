@@ -204,7 +204,12 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
         void Navigation.dismissModal(componentId).catch(warn('closing the invite screen'));
       },
     })
-      .catch((error: unknown) => setSendError(ownersText('invite.sendFailed', { reason: error instanceof Error ? error.message : String(error) })))
+      // The request and its status mean nothing to an owner: the detail goes to the log, the
+      // screen says plainly that nothing went and that the form is kept for another try.
+      .catch((error: unknown) => {
+        warn('sending the invitations')(error);
+        setSendError(ownersText('invite.notSent'));
+      })
       .finally(() => {
         sendingRef.current = false;
         setSending(false);

@@ -101,9 +101,16 @@ describe('the invite screen', () => {
     expect(screen.getByText('Edits pages')).toBeTruthy();
     act(() => pressed.forEach((listener) => listener({ componentId: 'invite', buttonId: 'sendBtn' })));
     expect(rightButton()).not.toBe('sendBtn');
-    await act(async () => fail(new Error('The server refused')));
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refusal = 'POST /clubs/api/v1/contributors/invites was refused with status 500';
+    await act(async () => fail(new Error(refusal)));
     await waitFor(() => expect(rightButton()).toBe('sendBtn'));
-    expect(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR).textContent).toBe(ownersText('invite.sendFailed', { reason: 'The server refused' }));
+    const said = screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR);
+    expect(said.textContent).toBe(ownersText('invite.notSent'));
+    expect(said.textContent).not.toContain('status');
+    expect(said.getAttribute('role')).toBe('alert');
+    expect(logged.mock.calls.flat().join(' ')).toContain(refusal);
+    expect((screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT) as HTMLInputElement).value).toBe('new@x.io');
     expect(dismiss).not.toHaveBeenCalled();
   });
 

@@ -43,7 +43,7 @@ const cs: OwnersTexts = {
   'invite.emailInvalid': '{{email}} není platná e-mailová adresa',
   'invite.alreadyContributor': '{{email}} už je spolupracovník nebo je pozván',
   'invite.inviteSent': 'Pozvánka odeslána',
-  'invite.sendFailed': 'Pozvánka nebyla odeslána: {{reason}}',
+  'invite.notSent': 'Pozvánka nebyla odeslána. Vaše adresy tu zůstaly; zkuste to znovu.',
   'changeRole.saveButton': 'Uložit',
   'changeRole.saved': 'Role změněna',
   'changeRole.saveFailed': 'Roli se nepodařilo změnit. Zkuste to znovu.',

@@ -43,7 +43,7 @@ const da: OwnersTexts = {
   'invite.emailInvalid': '{{email}} er ikke en gyldig e-mailadresse',
   'invite.alreadyContributor': '{{email}} er allerede bidragyder eller inviteret',
   'invite.inviteSent': 'Invitation sendt',
-  'invite.sendFailed': 'Invitationen blev ikke sendt: {{reason}}',
+  'invite.notSent': 'Invitationen blev ikke sendt. Dine adresser er her stadig; prøv igen.',
   'changeRole.saveButton': 'Gem',
   'changeRole.saved': 'Rolle ændret',
   'changeRole.saveFailed': 'Rollen kunne ikke ændres. Prøv igen.',

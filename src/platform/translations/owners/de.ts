@@ -43,7 +43,7 @@ const de: OwnersTexts = {
   'invite.emailInvalid': '{{email}} ist keine gültige E-Mail-Adresse',
   'invite.alreadyContributor': '{{email}} wirkt schon mit oder ist eingeladen',
   'invite.inviteSent': 'Einladung gesendet',
-  'invite.sendFailed': 'Die Einladung wurde nicht gesendet: {{reason}}',
+  'invite.notSent': 'Die Einladung wurde nicht gesendet. Deine Adressen sind noch da; versuche es erneut.',
   'changeRole.saveButton': 'Speichern',
   'changeRole.saved': 'Rolle geändert',
   'changeRole.saveFailed': 'Die Rolle konnte nicht geändert werden. Versuch es noch einmal.',

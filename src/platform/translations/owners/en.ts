@@ -44,7 +44,7 @@ const en = {
   'invite.emailInvalid': '{{email}} is not a valid e-mail address',
   'invite.alreadyContributor': '{{email}} is already a contributor or invited',
   'invite.inviteSent': 'Invitation sent',
-  'invite.sendFailed': 'The invitation was not sent: {{reason}}',
+  'invite.notSent': 'The invitation was not sent. Your addresses are still here; try again.',
   'changeRole.saveButton': 'Save',
   'changeRole.saved': 'Role changed',
   'changeRole.saveFailed': 'The role could not be changed. Try again.',

@@ -43,7 +43,7 @@ const es: OwnersTexts = {
   'invite.emailInvalid': '{{email}} no es una dirección de correo electrónico válida',
   'invite.alreadyContributor': '{{email}} ya es colaborador o está invitado',
   'invite.inviteSent': 'Invitación enviada',
-  'invite.sendFailed': 'No se envió la invitación: {{reason}}',
+  'invite.notSent': 'No se envió la invitación. Tus direcciones siguen aquí; inténtalo de nuevo.',
   'changeRole.saveButton': 'Guardar',
   'changeRole.saved': 'Rol cambiado',
   'changeRole.saveFailed': 'No se pudo cambiar el rol. Inténtalo de nuevo.',

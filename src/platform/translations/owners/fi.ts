@@ -43,7 +43,7 @@ const fi: OwnersTexts = {
   'invite.emailInvalid': '{{email}} ei ole kelvollinen sähköpostiosoite',
   'invite.alreadyContributor': '{{email}} on jo avustaja tai kutsuttu',
   'invite.inviteSent': 'Kutsu lähetetty',
-  'invite.sendFailed': 'Kutsua ei lähetetty: {{reason}}',
+  'invite.notSent': 'Kutsua ei lähetetty. Osoitteesi ovat yhä tallessa; yritä uudelleen.',
   'changeRole.saveButton': 'Tallenna',
   'changeRole.saved': 'Rooli vaihdettu',
   'changeRole.saveFailed': 'Roolia ei voitu vaihtaa. Yritä uudelleen.',

@@ -43,7 +43,7 @@ const fr: OwnersTexts = {
   'invite.emailInvalid': '{{email}} n’est pas une adresse e-mail valide',
   'invite.alreadyContributor': '{{email}} est déjà collaborateur ou invité',
   'invite.inviteSent': 'Invitation envoyée',
-  'invite.sendFailed': 'L’invitation n’a pas été envoyée : {{reason}}',
+  'invite.notSent': 'L’invitation n’a pas été envoyée. Vos adresses sont toujours là ; réessayez.',
   'changeRole.saveButton': 'Enregistrer',
   'changeRole.saved': 'Rôle modifié',
   'changeRole.saveFailed': 'Le rôle n’a pas pu être changé. Réessayez.',

@@ -43,7 +43,7 @@ const he: OwnersTexts = {
   'invite.emailInvalid': '{{email}} היא לא כתובת אימייל תקינה',
   'invite.alreadyContributor': '{{email}} כבר שותף או שהוזמן',
   'invite.inviteSent': 'ההזמנה נשלחה',
-  'invite.sendFailed': 'ההזמנה לא נשלחה: {{reason}}',
+  'invite.notSent': 'ההזמנה לא נשלחה. הכתובות שלכם עדיין כאן; נסו שוב.',
   'changeRole.saveButton': 'שמירה',
   'changeRole.saved': 'התפקיד שונה',
   'changeRole.saveFailed': 'לא הצלחנו לשנות את התפקיד. כדאי לנסות שוב.',

@@ -43,7 +43,7 @@ const hi: OwnersTexts = {
   'invite.emailInvalid': '{{email}} मान्य ईमेल पता नहीं है',
   'invite.alreadyContributor': '{{email}} पहले से सहयोगी है या आमंत्रित है',
   'invite.inviteSent': 'आमंत्रण भेजा गया',
-  'invite.sendFailed': 'आमंत्रण नहीं भेजा गया: {{reason}}',
+  'invite.notSent': 'आमंत्रण नहीं भेजा गया। आपके पते अभी यहीं हैं; फिर से कोशिश करें।',
   'changeRole.saveButton': 'सहेजें',
   'changeRole.saved': 'भूमिका बदली गई',
   'changeRole.saveFailed': 'भूमिका नहीं बदली जा सकी। फिर से कोशिश करें।',

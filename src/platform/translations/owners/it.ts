@@ -43,7 +43,7 @@ const it: OwnersTexts = {
   'invite.emailInvalid': '{{email}} non è un indirizzo e-mail valido',
   'invite.alreadyContributor': '{{email}} è già un collaboratore o è stato invitato',
   'invite.inviteSent': 'Invito inviato',
-  'invite.sendFailed': 'L’invito non è stato inviato: {{reason}}',
+  'invite.notSent': 'L’invito non è stato inviato. I tuoi indirizzi sono ancora qui; riprova.',
   'changeRole.saveButton': 'Salva',
   'changeRole.saved': 'Ruolo cambiato',
   'changeRole.saveFailed': 'Non è stato possibile cambiare il ruolo. Riprova.',

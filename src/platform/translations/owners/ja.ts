@@ -43,7 +43,7 @@ const ja: OwnersTexts = {
   'invite.emailInvalid': '{{email}}は有効なメールアドレスではありません',
   'invite.alreadyContributor': '{{email}}はすでに協力者か招待済みです',
   'invite.inviteSent': '招待を送信しました',
-  'invite.sendFailed': '招待を送信できませんでした：{{reason}}',
+  'invite.notSent': '招待を送信できませんでした。入力したアドレスは残っています。もう一度お試しください。',
   'changeRole.saveButton': '保存',
   'changeRole.saved': '役割を変更しました',
   'changeRole.saveFailed': '役割を変更できませんでした。もう一度お試しください。',

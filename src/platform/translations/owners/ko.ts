@@ -43,7 +43,7 @@ const ko: OwnersTexts = {
   'invite.emailInvalid': '{{email}}은(는) 올바른 이메일 주소가 아닙니다',
   'invite.alreadyContributor': '{{email}}은(는) 이미 협력자이거나 초대되었습니다',
   'invite.inviteSent': '초대를 보냈습니다',
-  'invite.sendFailed': '초대를 보내지 못했습니다: {{reason}}',
+  'invite.notSent': '초대를 보내지 못했습니다. 입력한 주소는 그대로 있으니 다시 시도하세요.',
   'changeRole.saveButton': '저장',
   'changeRole.saved': '역할이 변경되었습니다',
   'changeRole.saveFailed': '역할을 변경하지 못했습니다. 다시 시도하세요.',

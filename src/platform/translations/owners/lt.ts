@@ -43,7 +43,7 @@ const lt: OwnersTexts = {
   'invite.emailInvalid': '{{email}} nėra tinkamas el. pašto adresas',
   'invite.alreadyContributor': '{{email}} jau yra bendradarbis arba pakviestas',
   'invite.inviteSent': 'Pakvietimas išsiųstas',
-  'invite.sendFailed': 'Pakvietimas neišsiųstas: {{reason}}',
+  'invite.notSent': 'Pakvietimas neišsiųstas. Jūsų adresai vis dar čia; bandykite dar kartą.',
   'changeRole.saveButton': 'Išsaugoti',
   'changeRole.saved': 'Vaidmuo pakeistas',
   'changeRole.saveFailed': 'Nepavyko pakeisti vaidmens. Bandykite dar kartą.',

@@ -43,7 +43,7 @@ const nl: OwnersTexts = {
   'invite.emailInvalid': '{{email}} is geen geldig e-mailadres',
   'invite.alreadyContributor': '{{email}} is al medewerker of uitgenodigd',
   'invite.inviteSent': 'Uitnodiging verstuurd',
-  'invite.sendFailed': 'De uitnodiging is niet verstuurd: {{reason}}',
+  'invite.notSent': 'De uitnodiging is niet verstuurd. Je adressen staan er nog; probeer het opnieuw.',
   'changeRole.saveButton': 'Opslaan',
   'changeRole.saved': 'Rol gewijzigd',
   'changeRole.saveFailed': 'De rol kon niet worden gewijzigd. Probeer het opnieuw.',

@@ -43,7 +43,7 @@ const no: OwnersTexts = {
   'invite.emailInvalid': '{{email}} er ikke en gyldig e-postadresse',
   'invite.alreadyContributor': '{{email}} er allerede bidragsyter eller invitert',
   'invite.inviteSent': 'Invitasjon sendt',
-  'invite.sendFailed': 'Invitasjonen ble ikke sendt: {{reason}}',
+  'invite.notSent': 'Invitasjonen ble ikke sendt. Adressene dine er her fortsatt; prøv igjen.',
   'changeRole.saveButton': 'Lagre',
   'changeRole.saved': 'Rolle endret',
   'changeRole.saveFailed': 'Rollen kunne ikke endres. Prøv igjen.',

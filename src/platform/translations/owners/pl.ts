@@ -43,7 +43,7 @@ const pl: OwnersTexts = {
   'invite.emailInvalid': '{{email}} nie jest prawidłowym adresem e-mail',
   'invite.alreadyContributor': '{{email}} już współpracuje lub został zaproszony',
   'invite.inviteSent': 'Zaproszenie wysłane',
-  'invite.sendFailed': 'Zaproszenie nie zostało wysłane: {{reason}}',
+  'invite.notSent': 'Zaproszenie nie zostało wysłane. Twoje adresy nadal tu są; spróbuj ponownie.',
   'changeRole.saveButton': 'Zapisz',
   'changeRole.saved': 'Rola zmieniona',
   'changeRole.saveFailed': 'Nie udało się zmienić roli. Spróbuj ponownie.',

@@ -43,7 +43,7 @@ const pt: OwnersTexts = {
   'invite.emailInvalid': '{{email}} não é um endereço de e-mail válido',
   'invite.alreadyContributor': '{{email}} já é colaborador ou foi convidado',
   'invite.inviteSent': 'Convite enviado',
-  'invite.sendFailed': 'O convite não foi enviado: {{reason}}',
+  'invite.notSent': 'O convite não foi enviado. Seus endereços continuam aqui; tente novamente.',
   'changeRole.saveButton': "Salvar",
   'changeRole.saved': 'Função alterada',
   'changeRole.saveFailed': 'Não foi possível alterar a função. Tente novamente.',

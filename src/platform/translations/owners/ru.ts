@@ -43,7 +43,7 @@ const ru: OwnersTexts = {
   'invite.emailInvalid': '{{email}} — недействительный адрес электронной почты',
   'invite.alreadyContributor': '{{email}} уже соавтор или приглашён',
   'invite.inviteSent': 'Приглашение отправлено',
-  'invite.sendFailed': 'Приглашение не отправлено: {{reason}}',
+  'invite.notSent': 'Приглашение не отправлено. Ваши адреса сохранились; попробуйте ещё раз.',
   'changeRole.saveButton': 'Сохранить',
   'changeRole.saved': 'Роль изменена',
   'changeRole.saveFailed': 'Не удалось изменить роль. Попробуйте ещё раз.',

@@ -43,7 +43,7 @@ const sv: OwnersTexts = {
   'invite.emailInvalid': '{{email}} är inte en giltig e-postadress',
   'invite.alreadyContributor': '{{email}} är redan medarbetare eller inbjuden',
   'invite.inviteSent': 'Inbjudan skickad',
-  'invite.sendFailed': 'Inbjudan skickades inte: {{reason}}',
+  'invite.notSent': 'Inbjudan skickades inte. Dina adresser finns kvar; försök igen.',
   'changeRole.saveButton': 'Spara',
   'changeRole.saved': 'Rollen ändrad',
   'changeRole.saveFailed': 'Rollen kunde inte ändras. Försök igen.',

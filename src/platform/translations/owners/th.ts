@@ -43,7 +43,7 @@ const th: OwnersTexts = {
   'invite.emailInvalid': '{{email}} ไม่ใช่ที่อยู่อีเมลที่ถูกต้อง',
   'invite.alreadyContributor': '{{email}} เป็นผู้ร่วมงานหรือได้รับเชิญแล้ว',
   'invite.inviteSent': 'ส่งคำเชิญแล้ว',
-  'invite.sendFailed': 'ไม่ได้ส่งคำเชิญ: {{reason}}',
+  'invite.notSent': 'ไม่ได้ส่งคำเชิญ ที่อยู่ของคุณยังอยู่ที่นี่ โปรดลองอีกครั้ง',
   'changeRole.saveButton': 'บันทึก',
   'changeRole.saved': 'เปลี่ยนบทบาทแล้ว',
   'changeRole.saveFailed': 'เปลี่ยนบทบาทไม่ได้ โปรดลองอีกครั้ง',

@@ -43,7 +43,7 @@ const tr: OwnersTexts = {
   'invite.emailInvalid': '{{email}} geçerli bir e-posta adresi değil',
   'invite.alreadyContributor': '{{email}} zaten katkıda bulunuyor veya davet edilmiş',
   'invite.inviteSent': 'Davet gönderildi',
-  'invite.sendFailed': 'Davet gönderilmedi: {{reason}}',
+  'invite.notSent': 'Davet gönderilmedi. Adresleriniz hâlâ burada; tekrar deneyin.',
   'changeRole.saveButton': 'Kaydet',
   'changeRole.saved': 'Rol değiştirildi',
   'changeRole.saveFailed': 'Rol değiştirilemedi. Tekrar deneyin.',

@@ -43,7 +43,7 @@ const uk: OwnersTexts = {
   'invite.emailInvalid': '{{email}} — недійсна адреса електронної пошти',
   'invite.alreadyContributor': '{{email}} уже співавтор або запрошений',
   'invite.inviteSent': 'Запрошення надіслано',
-  'invite.sendFailed': 'Запрошення не надіслано: {{reason}}',
+  'invite.notSent': 'Запрошення не надіслано. Ваші адреси збережено; спробуйте ще раз.',
   'changeRole.saveButton': 'Зберегти',
   'changeRole.saved': 'Роль змінено',
   'changeRole.saveFailed': 'Не вдалося змінити роль. Спробуйте ще раз.',

@@ -43,7 +43,7 @@ const zh: OwnersTexts = {
   'invite.emailInvalid': '{{email}} 不是有效的电子邮件地址',
   'invite.alreadyContributor': '{{email}} 已是协作者或已被邀请',
   'invite.inviteSent': '邀请已发送',
-  'invite.sendFailed': '邀请未发送：{{reason}}',
+  'invite.notSent': '邀请未发送。你输入的地址仍在这里，请重试。',
   'changeRole.saveButton': '保存',
   'changeRole.saved': '角色已更改',
   'changeRole.saveFailed': '无法更改角色。请重试。',
