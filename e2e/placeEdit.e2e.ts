@@ -5,6 +5,7 @@ import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import type { Page } from 'playwright-core';
+import editEn from '../src/platform/translations/edit/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { harbourUpdateSheetEvents, openHarbourPlace } from './harbourPage';
 
@@ -161,7 +162,17 @@ describe("the owner's editing of the members' area", () => {
     expect(await page.getAttribute(id(EditTestIds.generalInfoField('businessName')), 'aria-invalid')).toBe('true');
     expect(await page.getAttribute(id(EditTestIds.GENERAL_INFO_SAVE_BUTTON), 'aria-disabled')).toBe('true');
     await page.fill(id(EditTestIds.generalInfoField('businessName')), 'Harbour Cafe');
+    // Words or markup are no number the contact section could call: said at the field, kept, not saved.
+    await page.fill(id(EditTestIds.generalInfoField('phoneNumber')), '<b>call us</b>');
+    await page.waitForSelector(`${id(`${EditTestIds.generalInfoField('phoneNumber')}.error`)}[role="alert"]:has-text("${editEn.GENERAL_SETTINGS_PHONE_ERROR}")`);
+    expect(await page.getAttribute(id(EditTestIds.GENERAL_INFO_SAVE_BUTTON), 'aria-disabled')).toBe('true');
+    expect(await page.locator('[role="alert"]').count()).toBe(1);
+    await shot('general-info-phone-refused');
+    await page.click(id(EditTestIds.GENERAL_INFO_SAVE_BUTTON), { force: true });
+    expect(await page.inputValue(id(EditTestIds.generalInfoField('phoneNumber')))).toBe('<b>call us</b>');
+    expect(app.sandbox.services.siteProperties.propertiesOf(HARBOUR)!).toEqual(before);
     await page.fill(id(EditTestIds.generalInfoField('phoneNumber')), '+44 23 9200 1234');
+    await page.waitForSelector(`${id(`${EditTestIds.generalInfoField('phoneNumber')}.error`)}`, { state: 'detached' });
     await shot('general-info-edit');
     await page.click(id(EditTestIds.GENERAL_INFO_SAVE_BUTTON));
     await page.waitForSelector(id(EditTestIds.GENERAL_INFO_SCREEN), { state: 'detached' });

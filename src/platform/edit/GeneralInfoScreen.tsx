@@ -10,6 +10,7 @@ import { Alert } from '@native/alert';
 import { getBusinessTitle } from '../store/platformStore';
 import { isBareEmail } from '../dashboard/actions/headerActions';
 import { editBi } from './bi';
+import { phoneLink } from './ContactViewer';
 import { generalInfoStore, generateAddressForServer, loadSiteSettings, saveGeneralInfo, type GeneralInfo } from './generalInfo';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
@@ -73,13 +74,16 @@ export function hasChanges(edits: GeneralInfoEdits, props: Omit<GeneralInfoScree
 }
 
 /**
- * What keeps Save off besides having nothing to save: an e-mail that is not one, and a name
- * the business had that was typed away to blanks, which the save would send as no name at all.
+ * What keeps Save off besides having nothing to save: an e-mail that is not one, a phone the
+ * contact section could not call, and a name the business had that was typed away to blanks,
+ * which the save would send as no name at all. An emptied e-mail or phone clears it.
  */
-export function generalInfoProblems(edits: GeneralInfoEdits, originalBusinessName: string | undefined): { emailInvalid: boolean; nameBlank: boolean } {
+export function generalInfoProblems(edits: GeneralInfoEdits, originalBusinessName: string | undefined): { emailInvalid: boolean; phoneInvalid: boolean; nameBlank: boolean } {
   const email = edits.email?.trim();
+  const phone = edits.phoneNumber?.trim();
   return {
     emailInvalid: email !== undefined && email !== '' && !isBareEmail(email),
+    phoneInvalid: phone !== undefined && phone !== '' && phoneLink(phone) === undefined,
     nameBlank: edits.businessName !== undefined && edits.businessName.trim() === '' && (originalBusinessName ?? '').trim() !== '',
   };
 }
@@ -92,8 +96,8 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
   const [edits, setEdits] = useState<GeneralInfoEdits>({});
   const [saving, setSaving] = useState(false);
   const changed = hasChanges(edits, props);
-  const { emailInvalid, nameBlank } = generalInfoProblems(edits, props.originalBusinessName);
-  const canSave = changed && !emailInvalid && !nameBlank && !saving;
+  const { emailInvalid, phoneInvalid, nameBlank } = generalInfoProblems(edits, props.originalBusinessName);
+  const canSave = changed && !emailInvalid && !phoneInvalid && !nameBlank && !saving;
   const latest = useRef({ edits, changed, canSave, props });
   latest.current = { edits, changed, canSave, props };
 
@@ -187,7 +191,7 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
       {field('description', editText('GENERAL_SETTINGS_DESCRIPTION'), props.originalDescription, { multiline: true, numberOfLines: 4, maxLength: 1000 })}
       {field('businessName', editText('GENERAL_SETTINGS_BUSINESS_NAME'), props.originalBusinessName, { maxLength: 100, error: nameBlank ? editText('GENERAL_SETTINGS_BUSINESS_NAME_ERROR') : undefined })}
       {field('email', editText('GENERAL_SETTINGS_EMAIL'), props.originalEmail, { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, maxLength: 254, error: emailInvalid ? editText('GENERAL_SETTINGS_EMAIL_ERROR') : undefined })}
-      {field('phoneNumber', editText('GENERAL_SETTINGS_PHONE'), props.originalPhoneNumber, { keyboardType: 'phone-pad', maxLength: 30 })}
+      {field('phoneNumber', editText('GENERAL_SETTINGS_PHONE'), props.originalPhoneNumber, { keyboardType: 'phone-pad', maxLength: 30, error: phoneInvalid ? editText('GENERAL_SETTINGS_PHONE_ERROR') : undefined })}
       {readOnly ? (
         <View testID={EditTestIds.generalInfoField('address')} style={styles.readRow}>
           <Text style={Typography.bodySmallBold} color={Colors.grey30}>

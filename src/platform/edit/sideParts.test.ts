@@ -50,13 +50,22 @@ describe("the editor's side parts", () => {
   });
 
   it.each([
-    ['untouched', {}, 'Harbour Cafe', { emailInvalid: false, nameBlank: false }],
-    ['a new name', { businessName: 'Harbour Café' }, 'Harbour Cafe', { emailInvalid: false, nameBlank: false }],
-    ['the name typed away to spaces', { businessName: '   ' }, 'Harbour Cafe', { emailInvalid: false, nameBlank: true }],
-    ['the name emptied', { businessName: '' }, 'Harbour Cafe', { emailInvalid: false, nameBlank: true }],
-    ['a name the business never had left empty', { businessName: ' ' }, undefined, { emailInvalid: false, nameBlank: false }],
-    ['an emptied e-mail', { email: ' ' }, 'Harbour Cafe', { emailInvalid: false, nameBlank: false }],
-    ['an e-mail cut short', { email: 'hello@' }, 'Harbour Cafe', { emailInvalid: true, nameBlank: false }],
+    ['untouched', {}, 'Harbour Cafe', { emailInvalid: false, phoneInvalid: false, nameBlank: false }],
+    ['a new name', { businessName: 'Harbour Café' }, 'Harbour Cafe', { emailInvalid: false, phoneInvalid: false, nameBlank: false }],
+    ['the name typed away to spaces', { businessName: '   ' }, 'Harbour Cafe', { emailInvalid: false, phoneInvalid: false, nameBlank: true }],
+    ['the name emptied', { businessName: '' }, 'Harbour Cafe', { emailInvalid: false, phoneInvalid: false, nameBlank: true }],
+    ['a name the business never had left empty', { businessName: ' ' }, undefined, { emailInvalid: false, phoneInvalid: false, nameBlank: false }],
+    ['an emptied e-mail', { email: ' ' }, 'Harbour Cafe', { emailInvalid: false, phoneInvalid: false, nameBlank: false }],
+    ['an e-mail cut short', { email: 'hello@' }, 'Harbour Cafe', { emailInvalid: true, phoneInvalid: false, nameBlank: false }],
+    ['an emptied phone', { phoneNumber: '  ' }, 'Harbour Cafe', { emailInvalid: false, phoneInvalid: false, nameBlank: false }],
+    ['a phone written with spaces, dashes and brackets', { phoneNumber: ' +44 (20) 7946-0958 ' }, 'Harbour Cafe', { emailInvalid: false, phoneInvalid: false, nameBlank: false }],
+    ['a phone pasted over two lines', { phoneNumber: '+44 20\n7946 0958' }, 'Harbour Cafe', { emailInvalid: false, phoneInvalid: false, nameBlank: false }],
+    ['words in the phone', { phoneNumber: 'call us' }, 'Harbour Cafe', { emailInvalid: false, phoneInvalid: true, nameBlank: false }],
+    ['markup in the phone', { phoneNumber: '<script>1234</script>' }, 'Harbour Cafe', { emailInvalid: false, phoneInvalid: true, nameBlank: false }],
+    ['a phone one letter off', { phoneNumber: '+44 20 7946 O958' }, 'Harbour Cafe', { emailInvalid: false, phoneInvalid: true, nameBlank: false }],
+    ['a plus in the middle of the phone', { phoneNumber: '44+207946' }, 'Harbour Cafe', { emailInvalid: false, phoneInvalid: true, nameBlank: false }],
+    ['a phone of two digits', { phoneNumber: '12' }, 'Harbour Cafe', { emailInvalid: false, phoneInvalid: true, nameBlank: false }],
+    ['emoji for a phone', { phoneNumber: '📞👨‍👩‍👧' }, 'Harbour Cafe', { emailInvalid: false, phoneInvalid: true, nameBlank: false }],
   ])('tells what keeps the general info from being saved: %s', (_name, edits, savedName, problems) => {
     expect(generalInfoProblems(edits, savedName)).toEqual(problems);
   });

@@ -162,6 +162,7 @@ const cs: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Obecné informace se nepodařilo načíst.',
   GENERAL_SETTINGS_RETRY: 'Zkusit znovu',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Zadejte e-mail, například jmeno@priklad.cz',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Zadejte telefonní číslo, například +420 601 123 456',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Zadejte název firmy',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Odejít bez uložení?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Vaše změny budou ztraceny.',

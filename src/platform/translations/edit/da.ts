@@ -162,6 +162,7 @@ const da: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'De generelle oplysninger kunne ikke indlæses.',
   GENERAL_SETTINGS_RETRY: 'Prøv igen',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Skriv en e-mailadresse som navn@eksempel.dk',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Skriv et telefonnummer som +45 20 12 34 56',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Skriv virksomhedens navn',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Forlad uden at gemme?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Dine ændringer går tabt.',

@@ -162,6 +162,7 @@ const de: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Die allgemeinen Infos konnten nicht geladen werden.',
   GENERAL_SETTINGS_RETRY: 'Erneut versuchen',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Gib eine E-Mail-Adresse wie name@example.com ein',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Gib eine Telefonnummer wie +49 30 1234567 ein',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Gib den Namen des Unternehmens ein',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Ohne Speichern verlassen?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Deine Änderungen gehen verloren.',

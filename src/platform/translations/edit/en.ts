@@ -169,6 +169,7 @@ const en = {
   GENERAL_SETTINGS_LOAD_FAILED: 'The general info could not be loaded.',
   GENERAL_SETTINGS_RETRY: 'Try again',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Type an e-mail address such as name@example.com',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Type a phone number such as +1 555 123 4567',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: "Type the business's name",
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Leave without saving?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'The changes you made will be lost.',

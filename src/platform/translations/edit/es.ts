@@ -162,6 +162,7 @@ const es: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'No se pudo cargar la información general.',
   GENERAL_SETTINGS_RETRY: 'Reintentar',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Escribe un correo como nombre@ejemplo.com',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Escribe un número de teléfono como +34 612 345 678',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Escribe el nombre del negocio',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: '¿Salir sin guardar?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Se perderán los cambios que hiciste.',

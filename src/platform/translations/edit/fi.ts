@@ -162,6 +162,7 @@ const fi: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Yleisiä tietoja ei voitu ladata.',
   GENERAL_SETTINGS_RETRY: 'Yritä uudelleen',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Kirjoita sähköpostiosoite, kuten nimi@esimerkki.fi',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Kirjoita puhelinnumero, kuten +358 40 123 4567',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Kirjoita yrityksen nimi',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Poistutaanko tallentamatta?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Tekemäsi muutokset menetetään.',

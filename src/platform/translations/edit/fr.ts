@@ -162,6 +162,7 @@ const fr: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Les infos générales n’ont pas pu être chargées.',
   GENERAL_SETTINGS_RETRY: 'Réessayer',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Saisissez une adresse e-mail comme nom@exemple.com',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Saisissez un numéro de téléphone comme +33 6 12 34 56 78',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Saisissez le nom de l’entreprise',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Quitter sans enregistrer ?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Vos modifications seront perdues.',

@@ -162,6 +162,7 @@ const he: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'לא ניתן היה לטעון את המידע הכללי.',
   GENERAL_SETTINGS_RETRY: 'ניסיון חוזר',
   GENERAL_SETTINGS_EMAIL_ERROR: 'יש להקליד כתובת אימייל, למשל name@example.com',
+  GENERAL_SETTINGS_PHONE_ERROR: 'יש להקליד מספר טלפון, למשל 050-123-4567',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'יש להקליד את שם העסק',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'לצאת בלי לשמור?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'השינויים שביצעת יאבדו.',

@@ -162,6 +162,7 @@ const hi: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'सामान्य जानकारी लोड नहीं हो सकी।',
   GENERAL_SETTINGS_RETRY: 'फिर कोशिश करें',
   GENERAL_SETTINGS_EMAIL_ERROR: 'name@example.com जैसा ईमेल पता लिखें',
+  GENERAL_SETTINGS_PHONE_ERROR: '+91 98765 43210 जैसा फ़ोन नंबर लिखें',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'व्यवसाय का नाम लिखें',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'बिना सहेजे बाहर निकलें?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'आपके बदलाव खो जाएँगे।',

@@ -162,6 +162,7 @@ const it: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Non è stato possibile caricare le informazioni generali.',
   GENERAL_SETTINGS_RETRY: 'Riprova',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Scrivi un indirizzo e-mail come nome@esempio.com',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Scrivi un numero di telefono come +39 312 345 6789',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Scrivi il nome dell’attività',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Uscire senza salvare?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Le modifiche andranno perse.',

@@ -162,6 +162,7 @@ const ja: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: '基本情報を読み込めませんでした。',
   GENERAL_SETTINGS_RETRY: '再試行',
   GENERAL_SETTINGS_EMAIL_ERROR: 'name@example.com のようなメールアドレスを入力してください',
+  GENERAL_SETTINGS_PHONE_ERROR: '+81 90 1234 5678 のような電話番号を入力してください',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'ビジネス名を入力してください',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: '保存せずに移動しますか？',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: '変更内容は失われます。',

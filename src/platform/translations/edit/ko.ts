@@ -162,6 +162,7 @@ const ko: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: '기본 정보를 불러오지 못했습니다.',
   GENERAL_SETTINGS_RETRY: '다시 시도',
   GENERAL_SETTINGS_EMAIL_ERROR: 'name@example.com 같은 이메일 주소를 입력하세요',
+  GENERAL_SETTINGS_PHONE_ERROR: '+82 10 1234 5678 같은 전화번호를 입력하세요',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: '비즈니스 이름을 입력하세요',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: '저장하지 않고 나갈까요?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: '변경한 내용이 사라집니다.',

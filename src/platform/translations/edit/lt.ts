@@ -162,6 +162,7 @@ const lt: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Bendrosios informacijos įkelti nepavyko.',
   GENERAL_SETTINGS_RETRY: 'Bandyti dar kartą',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Įveskite el. pašto adresą, pvz., vardas@pavyzdys.lt',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Įveskite telefono numerį, pvz., +370 612 34567',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Įveskite įmonės pavadinimą',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Išeiti neišsaugojus?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Jūsų pakeitimai bus prarasti.',

@@ -162,6 +162,7 @@ const nl: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'De algemene info kon niet worden geladen.',
   GENERAL_SETTINGS_RETRY: 'Opnieuw proberen',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Typ een e-mailadres zoals naam@voorbeeld.nl',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Typ een telefoonnummer zoals +31 6 12345678',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Typ de bedrijfsnaam',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Weggaan zonder op te slaan?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Je wijzigingen gaan verloren.',

@@ -162,6 +162,7 @@ const no: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Den generelle informasjonen kunne ikke lastes inn.',
   GENERAL_SETTINGS_RETRY: 'Prøv igjen',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Skriv en e-postadresse som navn@eksempel.no',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Skriv et telefonnummer som +47 412 34 567',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Skriv bedriftens navn',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Gå ut uten å lagre?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Endringene dine går tapt.',

@@ -162,6 +162,7 @@ const pl: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Nie udało się wczytać informacji ogólnych.',
   GENERAL_SETTINGS_RETRY: 'Spróbuj ponownie',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Wpisz adres e-mail, np. imie@przyklad.pl',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Wpisz numer telefonu, np. +48 512 345 678',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Wpisz nazwę firmy',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Wyjść bez zapisywania?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Twoje zmiany zostaną utracone.',

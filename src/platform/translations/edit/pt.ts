@@ -162,6 +162,7 @@ const pt: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Não foi possível carregar as informações gerais.',
   GENERAL_SETTINGS_RETRY: 'Tentar novamente',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Escreva um e-mail como nome@exemplo.com',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Escreva um número de telefone como +351 912 345 678',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Escreva o nome da empresa',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: "Sair sem salvar?",
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'As alterações feitas serão perdidas.',

@@ -162,6 +162,7 @@ const ru: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Не удалось загрузить общую информацию.',
   GENERAL_SETTINGS_RETRY: 'Повторить',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Введите адрес эл. почты, например name@example.com',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Введите номер телефона, например +7 912 345-67-89',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Введите название компании',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Выйти без сохранения?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Ваши изменения будут потеряны.',

@@ -162,6 +162,7 @@ const sv: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Den allmänna informationen kunde inte läsas in.',
   GENERAL_SETTINGS_RETRY: 'Försök igen',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Skriv en e-postadress som namn@exempel.se',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Skriv ett telefonnummer som +46 70 123 45 67',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Skriv företagets namn',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Lämna utan att spara?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Dina ändringar går förlorade.',

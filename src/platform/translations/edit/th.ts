@@ -162,6 +162,7 @@ const th: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'โหลดข้อมูลทั่วไปไม่ได้',
   GENERAL_SETTINGS_RETRY: 'ลองอีกครั้ง',
   GENERAL_SETTINGS_EMAIL_ERROR: 'พิมพ์อีเมล เช่น name@example.com',
+  GENERAL_SETTINGS_PHONE_ERROR: 'พิมพ์หมายเลขโทรศัพท์ เช่น +66 81 234 5678',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'พิมพ์ชื่อธุรกิจ',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'ออกโดยไม่บันทึกหรือไม่',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'การเปลี่ยนแปลงของคุณจะหายไป',

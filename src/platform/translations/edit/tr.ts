@@ -162,6 +162,7 @@ const tr: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Genel bilgiler yüklenemedi.',
   GENERAL_SETTINGS_RETRY: 'Yeniden dene',
   GENERAL_SETTINGS_EMAIL_ERROR: 'ad@ornek.com gibi bir e-posta adresi yazın',
+  GENERAL_SETTINGS_PHONE_ERROR: '+90 532 123 45 67 gibi bir telefon numarası yazın',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'İşletme adını yazın',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Kaydetmeden çıkılsın mı?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Yaptığınız değişiklikler kaybolacak.',

@@ -162,6 +162,7 @@ const uk: EditTexts = {
   GENERAL_SETTINGS_LOAD_FAILED: 'Не вдалося завантажити загальну інформацію.',
   GENERAL_SETTINGS_RETRY: 'Спробувати ще раз',
   GENERAL_SETTINGS_EMAIL_ERROR: 'Введіть адресу ел. пошти, наприклад name@example.com',
+  GENERAL_SETTINGS_PHONE_ERROR: 'Введіть номер телефону, наприклад +380 67 123 4567',
   GENERAL_SETTINGS_BUSINESS_NAME_ERROR: 'Введіть назву компанії',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE: 'Вийти без збереження?',
   ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE: 'Ваші зміни буде втрачено.',

@@ -1,0 +1,61 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
+import { setHost } from '../host';
+import { createHostDouble } from '../testing/hostDouble';
+import { GENERAL_INFO_BUTTONS, GeneralInfoScreen } from './GeneralInfoScreen';
+import { generalInfoStore } from './generalInfo';
+import { EditTestIds } from './testIds';
+import { editText } from './texts';
+
+const CAFE = 'cafe';
+
+function setup() {
+  const sent: { search: string; body: unknown }[] = [];
+  const double = createHostDouble({
+    businesses: [{ id: CAFE, title: 'Harbour Cafe', isManager: true }],
+    methods: { 'core.getSignedInstance': async () => 'signed' },
+    fetch: async (url, init) => {
+      const body = JSON.parse(String(init?.body)) as { properties: Record<string, unknown> };
+      sent.push({ search: decodeURIComponent(new URL(url).search), body });
+      return Response.json({ properties: body.properties });
+    },
+  });
+  setHost(double.host);
+  const merged: { topBar?: { rightButtons?: { id: string; enabled?: boolean }[] } }[] = [];
+  vi.spyOn(Navigation, 'mergeOptions').mockImplementation((_id, options) => void merged.push(options as never));
+  const popped = vi.spyOn(Navigation, 'pop').mockResolvedValue('x');
+  const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+  const events = Navigation.events();
+  vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
+  render(<GeneralInfoScreen businessId={CAFE} componentId="info" readOnlyMode={false} originalPhoneNumber="+44 23 9200 0000" originalBusinessName="Harbour Cafe" />);
+  const saveEnabled = () => merged.filter((options) => options.topBar?.rightButtons).at(-1)?.topBar?.rightButtons?.find((button) => button.id === GENERAL_INFO_BUTTONS.SAVE)?.enabled;
+  const pressSave = () => act(async () => pressed.forEach((listener) => listener({ componentId: 'info', buttonId: GENERAL_INFO_BUTTONS.SAVE })));
+  const phoneInput = () => screen.getByTestId(EditTestIds.generalInfoField('phoneNumber')).querySelector('input') ?? (screen.getByTestId(EditTestIds.generalInfoField('phoneNumber')) as HTMLInputElement);
+  return { sent, popped, saveEnabled, pressSave, phoneInput };
+}
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  generalInfoStore.reset();
+  setHost(undefined);
+});
+
+describe("the general info screen's phone", () => {
+  it('says once, beside the field, that words are no phone number, keeps them and saves nothing', async () => {
+    const { sent, popped, saveEnabled, pressSave, phoneInput } = setup();
+    fireEvent.change(phoneInput(), { target: { value: 'call us <b>today</b>' } });
+    const alerts = screen.getAllByRole('alert');
+    expect(alerts.map((alert) => alert.textContent)).toEqual([editText('GENERAL_SETTINGS_PHONE_ERROR')]);
+    expect(saveEnabled()).toBe(false);
+    await pressSave();
+    expect(sent).toEqual([]);
+    expect(popped).not.toHaveBeenCalled();
+    expect(phoneInput().value).toBe('call us <b>today</b>');
+
+    fireEvent.change(phoneInput(), { target: { value: '+44 23 9200 0001' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(saveEnabled()).toBe(true);
+  });
+
+});
