@@ -112,6 +112,31 @@ describe("the owner's invite code and contributors", () => {
     expect(await page.getByText(/refused with status/).count()).toBe(0);
     await shot('invite-owner');
 
+    // A send whose answer is lost is told plainly, beside the form and read out, with the form
+    // kept; the raw request and its status go to the log only. Sent again, it goes.
+    const armed = await fetch(`${app.sandbox.url}/_sandbox/drop-answer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      // The browser sends a request whose connection dropped again by itself: far more drops are
+      // armed than it sends, and the rest are disarmed once the screen has told the loss.
+      body: JSON.stringify({ method: 'POST', path: '/clubs/api/v1/contributors/invites', times: 100 }),
+    });
+    expect(armed.ok).toBe(true);
+    await page.fill(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), 'kim@harbour.example');
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON));
+    await page.waitForSelector(`${id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR)}[role="alert"]:has-text("${owners['invite.notSent']}")`);
+    expect(await page.getByText(/refused|status|\/clubs\//).count()).toBe(0);
+    expect(await page.inputValue(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT))).toBe('kim@harbour.example');
+    await shot('invite-not-sent');
+    expect((await fetch(`${app.sandbox.url}/_sandbox/drop-answer`, { method: 'DELETE' })).ok).toBe(true);
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON));
+    await page.waitForSelector(`text=${owners['invite.inviteSent']}`);
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN), { state: 'detached' });
+    await page.waitForSelector(id(RolesTestIds.pendingInvite('kim@harbour.example')));
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROW));
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN));
+    await page.click(id(RolesTestIds.role('policy-editor')));
+
     await page.fill(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), 'robin@harbour.example');
     await page.waitForSelector('text=Edits the members\' area and its pages.');
     await shot('invite-filled');

@@ -9,11 +9,12 @@ import { ListItem } from '@ui-kit/components/layout';
 import { toggleToast } from '@ui-kit/components/screen';
 import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
+import { isServiceError } from '@engine/modules/utilities';
 import { host } from '../host';
 import { ownersText } from '../translations/owners';
 import type { Person, Role } from './contract';
 import { OWNER_SCREENS } from './ids';
-import { sendInvitations, type InviteeEntry } from './invite';
+import { checkInvite, sendInvitations, type InviteeEntry } from './invite';
 import { ChoosePermissionItem, CreatePermissionButton } from './PermissionItems';
 import { contributorsStore, useContributors, type ContributorsStore } from './store';
 import { RolesTestIds } from './testIds';
@@ -206,8 +207,19 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
     })
       // The request and its status mean nothing to an owner: the detail goes to the log, the
       // screen says plainly that nothing went and that the form is kept for another try.
-      .catch((error: unknown) => {
+      .catch(async (error: unknown) => {
         warn('sending the invitations')(error);
+        // Someone was invited meanwhile (elsewhere, or by a send whose answer was lost): with the
+        // list read again the form names the address at its field, as it does before a send.
+        if (isServiceError(error) && error.status === 409) {
+          await store.loadData(businessId);
+          const fresh = store.get(businessId).data;
+          const check = checkInvite(form, [...(fresh?.owner ? [fresh.owner] : []), ...(fresh?.contributors ?? [])], fresh?.invites ?? []);
+          if (check.emailErrorText) {
+            setErrors({ emailErrorText: check.emailErrorText, rolesErrorText: check.rolesErrorText });
+            return;
+          }
+        }
         setSendError(ownersText('invite.notSent'));
       })
       .finally(() => {

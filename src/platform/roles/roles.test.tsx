@@ -9,6 +9,7 @@ import kitHe from '@ui-kit/foundation/texts/he';
 import kitEn from '@ui-kit/foundation/texts/en';
 import kitRu from '@ui-kit/foundation/texts/ru';
 import kitUk from '@ui-kit/foundation/texts/uk';
+import { ServiceError } from '@engine/modules/utilities';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { ownersText } from '../translations/owners';
@@ -112,6 +113,34 @@ describe('the invite screen', () => {
     expect(logged.mock.calls.flat().join(' ')).toContain(refusal);
     expect((screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT) as HTMLInputElement).value).toBe('new@x.io');
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('names at the field an address the service says was invited meanwhile, read from the list again', async () => {
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
+    const roles = [{ policyId: 'policy-editor', title: 'Editor', description: 'Edits pages' }];
+    let invites: { email: string }[] = [];
+    const sent: string[] = [];
+    const fetchByBusiness = vi.fn(async (_businessId: string, method: string) => {
+      sent.push(method);
+      if (method === 'GET') return { owner: { email: 'demo@vorn.app' }, contributors: [], invites, roles };
+      // Another device invited the same address a moment ago.
+      invites = [{ email: 'new@x.io' }];
+      throw new ServiceError('refused', 'POST /clubs/api/v1/contributors/invites', 'was refused with status 409', { status: 409 });
+    });
+    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: fetchByBusiness as never });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+    const events = Navigation.events();
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
+    render(<InviteContributorsScreen businessId="b1" componentId="invite" store={store} />);
+    await screen.findByTestId(ids.role('policy-editor'));
+    fireEvent.change(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), { target: { value: 'new@x.io' } });
+    fireEvent.click(screen.getByTestId(ids.role('policy-editor')));
+    act(() => pressed.forEach((listener) => listener({ componentId: 'invite', buttonId: 'sendBtn' })));
+    await waitFor(() => expect(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR).textContent).toBe(ownersText('invite.alreadyContributor', { email: 'new@x.io' })));
+    expect(sent).toEqual(['GET', 'POST', 'GET']);
+    expect(screen.queryByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR)).toBeNull();
   });
 
   it('makes a typed address an entry on Enter and keeps the focus in the field for the next one', () => {
