@@ -198,6 +198,9 @@ export const textToSpeechSchema = z.object({
   voice: voiceSchema,
   voiceGender: z.enum(['MALE', 'FEMALE']),
 });
+/** A greeting as it is asked for: the words to speak, of which a text of blanks has none. */
+const spokenText = z.string().min(1).max(VOICEMAIL_TEXT_MAX).refine((value) => value.trim() !== '', 'The text to speak is blank');
+const textToSpeechInput = textToSpeechSchema.extend({ text: spokenText });
 export const recordingSchema = z.object({ fileId: z.string().regex(/^vm-[0-9a-f]{24}$/), mimeType: z.string().max(64) });
 export const voicemailSchema = z.object({
   id: text,
@@ -208,7 +211,7 @@ export const voicemailSchema = z.object({
 export const voicemailsAnswer = z.object({ voicemails: z.array(voicemailSchema) });
 export const voicemailAnswer = z.object({ voicemail: voicemailSchema });
 const voicemailContent = z.union([
-  z.object({ type: z.literal(VoicemailType.TextToSpeech), textToSpeech: textToSpeechSchema }).strict(),
+  z.object({ type: z.literal(VoicemailType.TextToSpeech), textToSpeech: textToSpeechInput }).strict(),
   z.object({ type: z.literal(VoicemailType.Recorded), recording: recordingSchema }).strict(),
 ]);
 export const createVoicemailRequest = z.object({ virtualNumberAccountId: z.string().min(1), voicemail: voicemailContent }).strict();
@@ -216,7 +219,7 @@ export const createVoicemailRequest = z.object({ virtualNumberAccountId: z.strin
 export const updateVoicemailRequest = z
   .object({
     voicemail: z.union([
-      z.object({ id: text.optional(), type: z.literal(VoicemailType.TextToSpeech), textToSpeech: textToSpeechSchema }).strict(),
+      z.object({ id: text.optional(), type: z.literal(VoicemailType.TextToSpeech), textToSpeech: textToSpeechInput }).strict(),
       z.object({ id: text.optional(), type: z.literal(VoicemailType.Recorded), recording: recordingSchema }).strict(),
     ]),
   })
@@ -227,7 +230,7 @@ export const blockedNumbersAnswer = z.object({ blockedNumbers: z.array(z.object(
 export const textToSpeechRequest = z.object({
   config: z.object({ language: z.string().min(2).max(16), voice: z.object({ gender: z.enum(['MALE', 'FEMALE']), tone: z.string().min(1).max(32) }) }),
   virtualNumbersAccountId: z.string().min(1),
-  text: z.string().min(1).max(VOICEMAIL_TEXT_MAX),
+  text: spokenText,
 });
 export const RECORDING_MIME_TYPES = ['audio/webm', 'audio/ogg', 'audio/mp4', 'audio/wav'] as const;
 export const RECORDING_LIMIT_BYTES = 2 * 1024 * 1024;

@@ -61,6 +61,9 @@ describe('the settings store', () => {
     expect((await stored()).voicemails).toEqual([expect.objectContaining({ id, textToSpeech: expect.objectContaining({ text: 'Closed today' }) })]);
     // a second creation is refused: the number has its greeting
     await expect(voicemails.createVoicemail(greeting)).rejects.toMatchObject({ status: 409 });
+    // words of blanks only are no greeting to speak, and the one kept stays
+    for (const blank of [' ', '\n\t ', '\u3000']) await expect(voicemails.updateVoicemail({ ...greeting, text: blank })).rejects.toMatchObject({ status: 400 });
+    expect((await stored()).voicemails).toEqual([expect.objectContaining({ textToSpeech: expect.objectContaining({ text: 'Closed today' }) })]);
   });
 
   it("mutes the signed-in agent and ends the mute; another agent's mute is refused", async () => {
