@@ -71,7 +71,7 @@ export function FeatureDialog({ settingKey, value, onSave, onClose, testID }: Fe
           testID={testID && `${testID}.value`}
         />
         {error ? (
-          <Text style={[Typography.bodySmall, { color: Colors.error }]} testID={testID && `${testID}.error`}>
+          <Text style={[Typography.bodySmall, { color: Colors.error }]} role="alert" testID={testID && `${testID}.error`}>
             {error}
           </Text>
         ) : null}

@@ -50,7 +50,7 @@ export function StorageItemDialog({ itemKey, value, onSave, onClose, error, test
           testID={testID && `${testID}.value`}
         />
         {failed && error ? (
-          <Text style={[Typography.bodySmall, { color: Colors.error }]} testID={testID && `${testID}.error`}>
+          <Text style={[Typography.bodySmall, { color: Colors.error }]} role="alert" testID={testID && `${testID}.error`}>
             {error}
           </Text>
         ) : null}

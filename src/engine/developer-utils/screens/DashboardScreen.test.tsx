@@ -96,6 +96,7 @@ describe('Dashboard', () => {
     fireEvent.click(screen.getByTestId(`${list}.env`));
     await save();
     expect(screen.getByTestId(`${dialog}.error`).textContent).toBe('Saving the setting failed: disk full');
+    expect(screen.getByTestId(`${dialog}.error`).getAttribute('role')).toBe('alert');
   });
 });
 

@@ -253,6 +253,8 @@ describe('StorageManager: a row', () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId(`${ids.ITEM_DIALOG}.save`));
     });
+    // Said once, read out, beside the field it is about.
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual(['Saving "vorn.locale" failed: quota']);
     expect(screen.getByTestId(`${ids.ITEM_DIALOG}.error`).textContent).toBe('Saving "vorn.locale" failed: quota');
   });
 });

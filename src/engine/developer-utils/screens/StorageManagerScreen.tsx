@@ -172,8 +172,9 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
         style={styles.search}
         testID={DevUtilsTestIds.SEARCH}
       />
-      {error !== undefined ? (
-        <Text style={[Typography.bodySmall, styles.error]} testID={DevUtilsTestIds.ERROR}>
+      {/* While the editor is open its own line tells a failed save; the screen's would say it twice. */}
+      {error !== undefined && !editing ? (
+        <Text style={[Typography.bodySmall, styles.error]} role="alert" testID={DevUtilsTestIds.ERROR}>
           {error}
         </Text>
       ) : null}
