@@ -145,6 +145,13 @@ describe("visitors on Harbour Cafe's site", () => {
     ['ru', ruTexts, '3-й визит'],
     ['ja', jaTexts, '3回目の訪問'],
   ])("%s: the drawer counts the visitor's visits as its language does", async (locale, texts, visit) => {
+    // The visit the drawer tells of, whatever the tests before left of the visitor's presence.
+    const visiting = await fetch(app.sandbox.url + PRESENCE_TOOL_PATH, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ businessId: HARBOUR, userId: 'v-harbour-7f3a', isOnline: true, pageName: 'Menu', location: 'Lisbon, Portugal', deviceType: 'mobile', visitCount: 3 }),
+    });
+    expect(visiting.status).toBe(200);
     const { page, shot, errors } = await openPhone(app.browser, `visitors-visit-${locale}`);
     await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
