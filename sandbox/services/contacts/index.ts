@@ -245,16 +245,16 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
   };
   const idParam = (value: string | undefined) => (value && ID_FORMAT.test(value) ? value : undefined);
 
-  /**
-   * A contact's private details from what the contact form sent: the named fields (a null
-   * country or state clears it) and the values of the business's own custom fields only.
-   */
   /** What a contact's details name it by: its name, else how it is reached; nothing when blank. */
   const namedBy = (details: Json): string => {
     const texts = [details.firstName, details.lastName, details.mainEmail, details.mainPhone].map((value) => (typeof value === 'string' ? value.trim() : ''));
     return [texts[0], texts[1]].filter(Boolean).join(' ') || texts[2] || texts[3];
   };
 
+  /**
+   * A contact's private details from what the contact form sent: the named fields (a null
+   * country or state clears it) and the values of the business's own custom fields only.
+   */
   const writeDetails = (caller: Caller, person: Json, details: z.infer<typeof contactDataSchema>) => {
     const next: Json = { ...person.privateDetails };
     for (const [from, to] of [['firstName', 'firstName'], ['lastName', 'lastName'], ['email', 'mainEmail'], ['phone', 'mainPhone'], ['city', 'city'], ['street', 'street'], ['postalCode', 'postalCode'], ['vatId', 'vatId'], ['countryCode', 'countryCode'], ['state', 'state']] as const) {
