@@ -14,7 +14,7 @@ import { host } from '../host';
 import { ownersText } from '../translations/owners';
 import type { Person, Role } from './contract';
 import { OWNER_SCREENS } from './ids';
-import { checkInvite, sendInvitations, type InviteeEntry } from './invite';
+import { checkInvite, runningThePlace, sendInvitations, type InviteeEntry } from './invite';
 import { ChoosePermissionItem, CreatePermissionButton } from './PermissionItems';
 import { contributorsStore, useContributors, type ContributorsStore } from './store';
 import { RolesTestIds } from './testIds';
@@ -195,7 +195,7 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
     sendInvitations({
       businessId,
       form,
-      contributors: [...(data?.owner ? [data.owner] : []), ...(data?.contributors ?? [])],
+      contributors: runningThePlace(data),
       invites: data?.invites ?? [],
       sendInvites: store.sendInvites,
       loadData: (id) => store.loadData(id),
@@ -214,7 +214,7 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
         if (isServiceError(error) && error.status === 409) {
           await store.loadData(businessId);
           const fresh = store.get(businessId).data;
-          const check = checkInvite(form, [...(fresh?.owner ? [fresh.owner] : []), ...(fresh?.contributors ?? [])], fresh?.invites ?? []);
+          const check = checkInvite(form, runningThePlace(fresh), fresh?.invites ?? []);
           if (check.emailErrorText) {
             setErrors({ emailErrorText: check.emailErrorText, rolesErrorText: check.rolesErrorText });
             return;

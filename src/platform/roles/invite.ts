@@ -31,6 +31,9 @@ export function inviteAddresses({ inviteesEmails, currentEmail }: Pick<InviteFor
 /** Someone who already helps run the place, by address: the owner, a contributor or one invited. */
 type Helper = Pick<Person, 'email'>;
 
+/** Those of a place's list who already help run it, the owner first: none are to be invited again. */
+export const runningThePlace = (list: { owner?: Helper; contributors?: readonly Helper[] } | undefined): Helper[] => [...(list?.owner ? [list.owner] : []), ...(list?.contributors ?? [])];
+
 export const isInviteeAlreadyContributor = (email: string, contributors: readonly Helper[], invites: readonly Helper[]) =>
   [...contributors, ...invites].some((person) => person.email.toLowerCase() === email.trim().toLowerCase());
 

@@ -143,6 +143,28 @@ describe('the invite screen', () => {
     expect(screen.queryByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR)).toBeNull();
   });
 
+  it("names the owner's own address at the field, whatever its case, and sends nothing", async () => {
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
+    const roles = [{ policyId: 'policy-editor', title: 'Editor', description: 'Edits pages' }];
+    const sent: string[] = [];
+    const fetchByBusiness = vi.fn(async (_businessId: string, method: string) => {
+      sent.push(method);
+      return { owner: { email: 'demo@vorn.app' }, contributors: [], invites: [], roles };
+    });
+    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: fetchByBusiness as never });
+    const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+    const events = Navigation.events();
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
+    render(<InviteContributorsScreen businessId="b1" componentId="invite" store={store} />);
+    await screen.findByTestId(ids.role('policy-editor'));
+    fireEvent.change(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), { target: { value: ' Demo@Vorn.app ' } });
+    fireEvent.click(screen.getByTestId(ids.role('policy-editor')));
+    act(() => pressed.forEach((listener) => listener({ componentId: 'invite', buttonId: 'sendBtn' })));
+    await waitFor(() => expect(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR).textContent).toBe(ownersText('invite.alreadyContributor', { email: 'Demo@Vorn.app' })));
+    expect(sent).toEqual(['GET']);
+  });
+
   it('makes a typed address an entry on Enter and keeps the focus in the field for the next one', () => {
     setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
     const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: vi.fn() as never });
