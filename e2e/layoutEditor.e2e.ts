@@ -6,6 +6,7 @@ import { EditTestIds } from '../src/platform/edit/testIds';
 import { CUSTOMIZE_SUCCESS_EXPERIMENT } from '../src/platform/edit/editorFeedback';
 import { MEMBERS_AREA_FAULTS_PATH } from '../sandbox/services/members-area';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import memberViewEn from '../src/platform/translations/memberView/en';
 import editEn from '../src/platform/translations/edit/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
@@ -87,6 +88,52 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     await openSettings();
     expect(await phone.getAttribute('aria-checked')).toBe('false');
     expect(await page.getByRole('switch', { name: editEn.ABOUT_TAB_INFO_LOCATION_SECTION_TITLE, exact: true }).getAttribute('aria-checked')).toBe('true');
+    expect(errors).toEqual([]);
+  });
+
+  it("a refused save of the about section's settings says so, keeps the open form as edited and leaves the saved settings shown everywhere else", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'layout-editor-about-refused');
+    await openEditor(page, app.sandbox);
+    const sections = app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[0].sections;
+    const index = sections.findIndex((section) => section.sectionDefinitionId === 'about');
+    const sectionId = sections[index].sectionId;
+    const saved = structuredClone(app.sandbox.services.membersArea.settingsOf(sectionId)?.settings);
+    const ADDRESS = 'Lichtweg 3, Berlin';
+    const editorSection = page.locator(id(EditTestIds.editorSection(index)));
+    await editorSection.getByText(ADDRESS).waitFor();
+    const address = page.getByRole('switch', { name: editEn.ABOUT_TAB_INFO_LOCATION_SECTION_TITLE, exact: true });
+    const openSettings = async () => {
+      await settled(page, id(EditTestIds.editorSectionEdit(index)));
+      await page.click(id(EditTestIds.editorSectionEdit(index)));
+      await page.waitForSelector(`${id(EditTestIds.SECTION_SETTINGS_SCREEN)} ${id(EditTestIds.ABOUT_SETTINGS)}`);
+    };
+    await openSettings();
+    expect(await address.getAttribute('aria-checked')).toBe('true');
+    await address.click();
+
+    await post(app.sandbox, MEMBERS_AREA_FAULTS_PATH, { status: 503, operation: 'update' });
+    const refused = page.waitForResponse((response) => response.request().method() === 'PUT' && response.url().includes(`/sections/${sectionId}`));
+    await page.click(id(EditTestIds.SECTION_SETTINGS_SCREEN_SAVE));
+    expect((await refused).status()).toBe(503);
+    await page.getByText(editEn.EDIT_SETTINGS_SCREEN_SAVE_FAILED).waitFor();
+    // The form stays open with the owner's edit, to try again.
+    expect(await address.getAttribute('aria-checked')).toBe('false');
+    await shot('about-refused');
+    expect(app.sandbox.services.membersArea.settingsOf(sectionId)?.settings).toEqual(saved);
+
+    // Back in the editor, the section draws what the server holds, and so do its settings opened again.
+    await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
+    await page.waitForSelector(id(EditTestIds.SECTION_SETTINGS_SCREEN), { state: 'detached' });
+    await editorSection.getByText(ADDRESS).waitFor();
+    await openSettings();
+    expect(await address.getAttribute('aria-checked')).toBe('true');
+    await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
+    await page.waitForSelector(id(EditTestIds.SECTION_SETTINGS_SCREEN), { state: 'detached' });
+
+    // And so does the members' area once the editor is closed.
+    await page.click(id(EditTestIds.EDITOR_DONE_BUTTON));
+    await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN), { state: 'detached' });
+    await page.locator(AREA).getByText(ADDRESS).first().waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -37,18 +37,22 @@ export function blockedBy(permissions: SeedTab['permissions']): { blockedByPermi
 
 const path = (name: string) => `${APPS_PATHS.BUSINESS_DATA}/${name}`;
 
-/** `{"status": 503}` makes the next section delete fail with that status; null disarms it. */
+/**
+ * `{"status": 503}` makes the next section delete fail with that status; with
+ * `"operation": "update"` the next section update (its title and settings) fails instead.
+ * null disarms the operation named, or both.
+ */
 export const MEMBERS_AREA_FAULTS_PATH = '/_sandbox/members-area/faults';
-const faultBodySchema = z.object({ status: z.number().int().min(400).max(599).nullable() });
+const faultBodySchema = z.object({ status: z.number().int().min(400).max(599).nullable(), operation: z.enum(['delete', 'update']).optional() });
 
 export function createMembersAreaService({ rights, profileOf }: { rights: BusinessRights; profileOf?: (businessId: string) => StructureRecord | undefined }) {
   const data = new Map<string, SeedBusinessData>((structuredClone(seed.businesses) as SeedBusinessData[]).map((record) => [record.businessId, record]));
   const settings = new Map<string, SettingsRecord>((structuredClone(seed.settings) as SettingsRecord[]).map((record) => [record.sectionId, record]));
 
-  let deleteFault: number | undefined;
-  const takeDeleteFault = () => {
-    const fault = deleteFault;
-    deleteFault = undefined;
+  const faults: { delete?: number; update?: number } = {};
+  const take = (operation: keyof typeof faults) => () => {
+    const fault = faults[operation];
+    delete faults[operation];
     return fault;
   };
   const notFound = (): SandboxResponse => ({ status: PLATFORM_ERRORS.NOT_FOUND, body: { message: 'The business has no members’ area' } });
@@ -108,14 +112,17 @@ export function createMembersAreaService({ rights, profileOf }: { rights: Busine
         return { body: { displayOptions: next } };
       },
     },
-    ...createStructureRoutes({ rights, dataOf: (businessId) => data.get(businessId), profileOf, settings, takeDeleteFault }),
+    ...createStructureRoutes({ rights, dataOf: (businessId) => data.get(businessId), profileOf, settings, takeDeleteFault: take('delete'), takeUpdateFault: take('update') }),
     route({
       method: 'POST',
       pattern: MEMBERS_AREA_FAULTS_PATH,
       access: access.anyone,
       body: faultBodySchema,
       handler: (req) => {
-        deleteFault = req.body.status ?? undefined;
+        const { status, operation } = req.body;
+        if (status !== null) faults[operation ?? 'delete'] = status;
+        else if (operation) delete faults[operation];
+        else for (const key of Object.keys(faults) as (keyof typeof faults)[]) delete faults[key];
         return { body: { status: req.body.status } };
       },
     }),

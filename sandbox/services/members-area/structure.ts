@@ -54,6 +54,8 @@ interface Deps {
   settings: Map<string, SettingsRecord>;
   /** the status the next section delete fails with, without removing anything; taken once */
   takeDeleteFault?: () => number | undefined;
+  /** the status the next section update fails with, changing nothing; taken once */
+  takeUpdateFault?: () => number | undefined;
 }
 
 const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
@@ -92,7 +94,7 @@ const placeOf = (body: SectionPlace): SectionPlace => ({
   ...(body.position ? { position: body.position } : {}),
 });
 
-export function createStructureRoutes({ rights, dataOf, profileOf = () => undefined, settings, takeDeleteFault = () => undefined }: Deps): Route[] {
+export function createStructureRoutes({ rights, dataOf, profileOf = () => undefined, settings, takeDeleteFault = () => undefined, takeUpdateFault = () => undefined }: Deps): Route[] {
   /** The caller's business record, or the refusal: writes need the customize permission, reads a signed instance. */
   function recordOf(req: Parameters<Route['handler']>[0], write: boolean): { caller: BusinessCaller; record: StructureRecord } | SandboxResponse {
     const caller = write ? rights.customizer(req) : rights.signed(req);
@@ -202,6 +204,8 @@ export function createStructureRoutes({ rights, dataOf, profileOf = () => undefi
         if (!checkedFields.success) return badRequest(checkedFields.error.issues[0]?.message ?? 'Malformed section');
         const checkedSettings = nextSettings === undefined ? undefined : settingsSchema.safeParse(nextSettings);
         if (checkedSettings && !checkedSettings.success) return badRequest(checkedSettings.error.issues[0]?.message ?? 'Malformed settings');
+        const fault = takeUpdateFault();
+        if (fault !== undefined) return refuse(fault, 'The section could not be saved');
         let definitionId = '';
         const response = change(found.record, (tabs) => {
           const at = findSection(tabs, section.sectionId);

@@ -1,8 +1,8 @@
 // What the layout editor changes in a business's structure beyond the shared layout operations:
 // removing a section by its id, saving a section's title and settings, and moving it to another
 // tab. Each writes the local copy first, so the editor and the place show the change at once,
-// then asks the server in the business's turn; a refused request rejects, and the layout is
-// loaded again.
+// then asks the server in the business's turn; a refused request rejects, the layout is loaded
+// again and refused settings give way to the ones the phone held before.
 import { cloneDeep } from 'lodash-es';
 import type { BusinessData, Section } from '../api/contract';
 import { memberViewRest, type MemberViewApi } from '../memberView/api';
@@ -56,9 +56,20 @@ export function createSectionEdits({ api = () => memberViewRest().api, layer = p
       structure.tabs[at.tab].sections[at.index] = section;
     }
     layer().actions.updateLocalBusinessStructure(businessId, structure);
+    const heldBefore = sectionSettingsStore.getSectionSettingsMap(businessId)[sectionId];
     if (settings) sectionSettingsStore.addLocalSettings(businessId, sectionId, section.sectionDefinitionId, settings);
+    const shown = sectionSettingsStore.getSectionSettingsMap(businessId)[sectionId];
+    // A refused update leaves the server's settings as they were: the phone goes back to
+    // what it held, unless something newer has taken the section's place in the map since.
+    const restoreSettings = (error: unknown) => {
+      if (settings && sectionSettingsStore.getSectionSettingsMap(businessId)[sectionId] === shown) {
+        if (heldBefore) sectionSettingsStore.addLocalSettings(businessId, sectionId, heldBefore.sectionDefinitionId, heldBefore.settings);
+        else sectionSettingsStore.deleteSettingsLocally(businessId, [sectionId]);
+      }
+      throw error;
+    };
     const updates: Promise<void>[] = [];
-    if (Object.keys(fields).length > 0 || settings) updates.push(operations.send(businessId, () => api().section.update(businessId, { section: { sectionId, ...fields }, ...(settings ? { settings } : {}) }), before));
+    if (Object.keys(fields).length > 0 || settings) updates.push(operations.send(businessId, () => api().section.update(businessId, { section: { sectionId, ...fields }, ...(settings ? { settings } : {}) }), before).catch(restoreSettings));
     if (target) updates.push(operations.send(businessId, () => api().section.move(businessId, { sectionId, tabId: target.tabId, asLast: true }), before));
     await Promise.all(updates);
   }
