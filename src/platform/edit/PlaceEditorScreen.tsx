@@ -1,7 +1,7 @@
 // The owner's layout editor of the members' area, a modal: the place as members see it, section
 // by section, each under an edit band with its actions, and a second page that leads to the
 // place's card: header, general info, tabs, welcome message, website and updates.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { cloneDeep, isEqual } from 'lodash-es';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
@@ -350,7 +350,11 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
           <View key={`section_${index}`} testID={EditTestIds.editorSection(index)} style={styles.item}>
             <IndicatorBar label={label} onPress={() => onEditSection(section)} editButtonTestID={EditTestIds.editorSectionEdit(index)} />
             <View style={[styles.sectionBody, hidden ? styles.hiddenBody : null]}>
-              <SectionView tabIndex={tabIndex} editorMode businessId={businessId} componentId={componentId} section={section} index={index} tabName={tab.title ?? ''} isBusinessProfile={isBusinessProfile} />
+              {/* A section's view comes from another feature and may load its code when its tab is
+                  first shown: it waits in its own place, while the editor stays drawn and answers taps. */}
+              <Suspense fallback={<Loader testID={EditTestIds.editorSectionLoading(index)} />}>
+                <SectionView tabIndex={tabIndex} editorMode businessId={businessId} componentId={componentId} section={section} index={index} tabName={tab.title ?? ''} isBusinessProfile={isBusinessProfile} />
+              </Suspense>
             </View>
             {isBusinessProfile ? (
               // The profile's sections stay where they are: they are only hidden from members or shown again.

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { Suspense, use, useContext } from 'react';
 import { Text } from 'react-native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
@@ -142,6 +142,41 @@ describe('the layout editor', () => {
     expect(screen.queryByTestId(EditTestIds.EDITOR_ADD_SECTION_BUTTON)).toBeNull();
     expect(screen.queryByTestId(EditTestIds.EDITOR_EDIT_TABS_BUTTON)).toBeNull();
     expect(screen.getByText(editText('EDITOR_SCREEN_BUSINESS_PROFILE_TAB_DESCRIPTION', { businessName: 'Harbour Cafe' }))).toBeTruthy();
+  });
+});
+
+describe('a section whose view code is still on its way', () => {
+  it('waits in its own place when its tab is shown: the editor stays drawn and answers taps, and the view draws once its code has come', async () => {
+    const { double } = setup();
+    const withSlow = { tabs: [structure.tabs[0], { tabId: 'shop', title: 'Shop', sections: [{ sectionId: 's-slow', sectionDefinitionId: 'contact' }] }] };
+    // Suspends as a view whose code is on its way does, until `arrive`.
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    double.state.components.add('about', () => <Text>About drawn</Text>);
+    double.state.components.add('contact', () => {
+      use(code);
+      return <Text>Contact drawn</Text>;
+    });
+    const hidden = (element: HTMLElement) => {
+      for (let at: HTMLElement | null = element; at; at = at.parentElement) if (at.style.display === 'none') return true;
+      return false;
+    };
+    const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal');
+    // Inside the loader a screen gets from the navigation, as in the app.
+    render(
+      <Suspense fallback={<span data-testid="screen-loading" />}>
+        <PlaceEditorScreen businessId={CAFE} businessData={{ structure: withSlow, displayOptions: {} }} settingsMap={{}} />
+      </Suspense>,
+    );
+    expect(await screen.findByText('About drawn')).toBeTruthy();
+    fireEvent.click(screen.getByTestId(EditTestIds.editorTab('Shop', 1)));
+    await screen.findByTestId(EditTestIds.editorSectionLoading(0));
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(hidden(screen.getByTestId(EditTestIds.EDITOR_ADD_SECTION_BUTTON))).toBe(false);
+    fireEvent.click(screen.getByTestId(EditTestIds.EDITOR_ADD_SECTION_BUTTON));
+    expect(showModal).toHaveBeenCalledTimes(1);
+    await act(async () => arrive());
+    expect(await screen.findByText('Contact drawn')).toBeTruthy();
   });
 });
 

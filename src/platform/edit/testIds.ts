@@ -23,6 +23,7 @@ export const EditTestIds = defineTestIds(ROOT, (id) => ({
   EDITOR_EDIT_TABS_BUTTON: testIdOf(EDITOR_SCREEN, 'editTabs'),
   EDITOR_ADD_SECTION_BUTTON: testIdOf(EDITOR_SCREEN, 'addSection'),
   editorSection: (index: number) => testIdOf(EDITOR_SCREEN, 'section', index),
+  editorSectionLoading: (index: number) => testIdOf(EDITOR_SCREEN, 'section', index, 'loading'),
   editorSectionEdit: (index: number) => testIdOf(EDITOR_SCREEN, 'section', index, 'edit'),
   editorSectionHidden: (index: number) => testIdOf(EDITOR_SCREEN, 'section', index, 'hidden'),
   editorSectionAction: (index: number, action: string) => testIdOf(EDITOR_SCREEN, 'section', index, action),
