@@ -66,7 +66,8 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     await post(app.sandbox, MEMBERS_AREA_FAULTS_PATH, { status: null });
   });
 
-  it("sets which details the about section shows in its settings, and the settings show what was saved", async () => {
+  it("sets which details the about section shows in its settings, with the editor's success screen after the save, and the settings show what was saved", async () => {
+    await post(app.sandbox, '/_sandbox/experiments', { [CUSTOMIZE_SUCCESS_EXPERIMENT]: 'true' });
     const { page, errors, shot } = await openPhone(app.browser, 'layout-editor-about');
     await openEditor(page, app.sandbox);
     const sections = app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[0].sections;
@@ -85,6 +86,11 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     await page.click(id(EditTestIds.SECTION_SETTINGS_SCREEN_SAVE));
     await page.waitForSelector(id(EditTestIds.SECTION_SETTINGS_SCREEN), { state: 'detached' });
     await expect.poll(() => app.sandbox.services.membersArea.settingsOf(sections[index].sectionId)?.settings).toMatchObject({ isPhoneVisible: false, isAddressVisible: true });
+    // The first change the editor saved is greeted by its success screen.
+    await page.waitForSelector(id(EditTestIds.EDITOR_SUCCESS_SCREEN));
+    await settled(page, id(EditTestIds.EDITOR_SUCCESS_SCREEN_DONE));
+    await page.click(id(EditTestIds.EDITOR_SUCCESS_SCREEN_DONE));
+    await page.waitForSelector(id(EditTestIds.EDITOR_SUCCESS_SCREEN), { state: 'detached' });
     await openSettings();
     expect(await phone.getAttribute('aria-checked')).toBe('false');
     expect(await page.getByRole('switch', { name: editEn.ABOUT_TAB_INFO_LOCATION_SECTION_TITLE, exact: true }).getAttribute('aria-checked')).toBe('true');

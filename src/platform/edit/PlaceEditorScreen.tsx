@@ -284,8 +284,8 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
       section,
       tabIndex,
       businessStructure: businessData.structure,
-      onChange: () => editorSuccessFeedback(businessId),
-      ...(isBusinessProfile ? { hideTabSelection: true, isBusinessProfile: true, hideRemove: true } : {}),
+      onChangeSuccess: () => editorSuccessFeedback(businessId),
+      ...(isBusinessProfile ? { hideTabSelection: true, isBusinessProfile: true, hideRemoveSection: true } : {}),
     });
   };
   const onPressEditTabs = () => {
