@@ -13,7 +13,7 @@ const WELCOME = id(AuthTestIds.WELCOME.screen);
 const GET_STARTED = id(AuthTestIds.WELCOME.getStarted);
 const METHODS = {
   google: id(AuthTestIds.AUTH_METHODS.google),
-  spinner: id(AuthTestIds.AUTH_METHODS.spinner),
+  spinner: id(`${AuthTestIds.AUTH_METHODS.google}.busy`),
   error: id(AuthTestIds.AUTH_METHODS.error),
 };
 const MAGIC_LINK = {

@@ -106,17 +106,16 @@ export function AuthMethodsScreen(props: AuthMethodsScreenProps) {
         <Button
           key={type}
           testID={testID}
-          label={busy === type ? undefined : i18n(label)}
-          accessibilityLabel={i18n(label)}
+          label={i18n(label)}
+          // the kit's spinner, beside the label and in its grey, not a loader of the primary colour
+          busy={busy === type}
           onPress={() => void socialLogin(type)}
           outline
           outlineColor={Colors.grey20}
           size="large"
           fullWidth
           style={styles.method}
-        >
-          {busy === type ? <DesignSystem.Loader testID={ids.spinner} size="SMALL" /> : undefined}
-        </Button>
+        />
       ))}
       <Button testID={ids.email} label={i18n('AUTH_METHODS_EMAIL')} onPress={withEmail} size="large" fullWidth useCustomTheme style={styles.method} />
       <ErrorLine testID={ids.error} message={error} />

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 
-const { View, Text, Button, Loader, Colors, Spacings } = DesignSystem;
+const { View, Text, Button, Colors, Spacings } = DesignSystem;
 
 export interface ScreenLayoutProps {
   testID: string;
@@ -44,23 +44,15 @@ export interface MainButtonProps {
   disabled?: boolean;
 }
 
-/** The screen's main action, floating at the bottom; a spinner replaces the label while it runs. */
+/**
+ * The screen's main action, floating at the bottom. While it runs, the kit's busy button keeps its
+ * label and sets a spinner beside it in the label's colour, which on a pale business colour is
+ * dark, where a white spinner of its own would not show.
+ */
 export function MainButton({ label, onPress, testID, busy = false, disabled = false }: MainButtonProps) {
   return (
     <View style={styles.floating}>
-      <Button
-        testID={testID}
-        label={busy ? undefined : label}
-        accessibilityLabel={label}
-        onPress={busy ? undefined : onPress}
-        disabled={disabled}
-        busy={busy}
-        fullWidth
-        size="large"
-        useCustomTheme
-      >
-        {busy ? <Loader testID={`${testID}.spinner`} size="SMALL" color={Colors.white} /> : undefined}
-      </Button>
+      <Button testID={testID} label={label} onPress={onPress} disabled={disabled} busy={busy} fullWidth size="large" useCustomTheme />
     </View>
   );
 }

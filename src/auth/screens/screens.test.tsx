@@ -2,6 +2,7 @@ import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { Alert } from '@native/alert';
+import { DesignSystem } from '@ui-kit';
 import { Navigation } from '@native/navigation';
 import { NetInfo } from '@native/netinfo';
 import { EmailStatus, ErrorCodes, LoginServiceErrorCodes } from '@engine/modules/utilities/loginServiceContract';
@@ -122,6 +123,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The label a button shows and the colours of it and of its spinner: a spinner reads as part of the label it sits beside. */
+function busyLook(buttonTestId: string) {
+  const label = screen.getByTestId(`${buttonTestId}.label`);
+  const arcs = [...screen.getByTestId(`${buttonTestId}.busy`).querySelectorAll('circle')].map((arc) => arc.style.stroke);
+  return { label: label.textContent, labelColor: label.style.color, spinnerColors: [...new Set(arcs)] };
+}
+
 const pushed = () => push.mock.calls.map(([, layout]) => (layout as { component: { name: string; passProps: Record<string, unknown> } }).component);
 const modals = () => showModal.mock.calls.map(([layout]) => (layout as { component: { name: string; passProps: Record<string, unknown> } }).component);
 
@@ -190,10 +198,30 @@ describe('e-mail step', () => {
     renderStep();
     type(EMAIL);
     press();
-    expect(await screen.findByTestId(`${AuthTestIds.EMAIL_CONTINUE_BUTTON}.spinner`)).toBeTruthy();
+    expect(await screen.findByTestId(`${AuthTestIds.EMAIL_CONTINUE_BUTTON}.busy`)).toBeTruthy();
     expect(screen.getByTestId(AuthTestIds.EMAIL_CONTINUE_BUTTON).getAttribute('aria-busy')).toBe('true');
+    const look = busyLook(AuthTestIds.EMAIL_CONTINUE_BUTTON);
+    expect(look).toEqual({ label: en.SIMPLE_LOGIN_ENTER_EMAIL_CTA, labelColor: look.labelColor, spinnerColors: [look.labelColor] });
     await act(async () => answer({ success: true, status: EmailStatus.NO_VORN_NO_SITE_MEMBER }));
-    expect(screen.queryByTestId(`${AuthTestIds.EMAIL_CONTINUE_BUTTON}.spinner`)).toBeNull();
+    expect(screen.queryByTestId(`${AuthTestIds.EMAIL_CONTINUE_BUTTON}.busy`)).toBeNull();
+  });
+
+  it("on a pale business colour keeps a dark label with a spinner as dark beside it while the status is checked", async () => {
+    const { ThemeManager } = DesignSystem;
+    const earlier = ThemeManager.getComponentTheme('Button');
+    ThemeManager.setComponentTheme('Button', (props: { useCustomTheme?: boolean }) => (props.useCustomTheme ? { backgroundColor: '#F7D159' } : {}));
+    try {
+      flow.getEmailStatus.mockReturnValue(new Promise(() => {}));
+      renderStep();
+      type(EMAIL);
+      press();
+      await screen.findByTestId(`${AuthTestIds.EMAIL_CONTINUE_BUTTON}.busy`);
+      const look = busyLook(AuthTestIds.EMAIL_CONTINUE_BUTTON);
+      expect(look.labelColor).not.toBe('rgb(255, 255, 255)');
+      expect(look).toEqual({ label: en.SIMPLE_LOGIN_ENTER_EMAIL_CTA, labelColor: look.labelColor, spinnerColors: [look.labelColor] });
+    } finally {
+      ThemeManager.setComponentTheme('Button', earlier ?? {});
+    }
   });
 
   it('shows the error table text when the status check fails', async () => {
@@ -476,12 +504,24 @@ describe('select auth method', () => {
     await waitFor(() => expect(flow.authorizeSocial).toHaveBeenCalledTimes(2));
   });
 
+  it("keeps a running social button's label, with a spinner in the label's grey beside it", async () => {
+    flow.authorizeSocial.mockReturnValue(new Promise(() => {}));
+    render(<AuthMethodsScreen componentId="methods-1" intent="SIMPLE_LOGIN" />);
+    const google = AuthTestIds.AUTH_METHODS.google;
+    const atRest = screen.getByTestId(`${google}.label`);
+    const [label, labelColor] = [atRest.textContent, atRest.style.color];
+    fireEvent.click(screen.getByTestId(google));
+    await screen.findByTestId(`${google}.busy`);
+    expect(busyLook(google)).toEqual({ label, labelColor, spinnerColors: [labelColor] });
+    expect(screen.getByTestId(google).getAttribute('aria-busy')).toBe('true');
+  });
+
   it('leaves the screen as it was after a cancel', async () => {
     flow.authorizeSocial.mockResolvedValue({ success: false, isCanceled: true });
     render(<AuthMethodsScreen componentId="methods-1" />);
     fireEvent.click(screen.getByTestId(AuthTestIds.AUTH_METHODS.apple));
     await waitFor(() => expect(flow.authorizeSocial).toHaveBeenCalledWith('APPLE'));
-    await waitFor(() => expect(screen.queryByTestId(AuthTestIds.AUTH_METHODS.spinner)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`${AuthTestIds.AUTH_METHODS.apple}.busy`)).toBeNull());
     expect(screen.queryByTestId(AuthTestIds.AUTH_METHODS.error)).toBeNull();
     expect(flow.loginToVornWithSocialCredentials).not.toHaveBeenCalled();
   });

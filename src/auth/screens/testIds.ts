@@ -6,7 +6,7 @@ import { ScreenNames } from './screenNames';
 export const AuthTestIds = Object.freeze({
   LOGIN_MODAL: of(ScreenNames.EXTERNAL_LOGIN_MODAL, 'close', 'unavailable'),
   WELCOME: of(ScreenNames.WELCOME_SCREEN, 'title', 'getStarted', 'inviteCode'),
-  AUTH_METHODS: of(ScreenNames.AUTH_METHODS, 'google', 'facebook', 'apple', 'email', 'spinner', 'error'),
+  AUTH_METHODS: of(ScreenNames.AUTH_METHODS, 'google', 'facebook', 'apple', 'email', 'error'),
   ENTER_EMAIL: of(ScreenNames.ENTER_EMAIL_SCREEN, 'emailInput'),
   /** the e-mail step's main button */
   EMAIL_CONTINUE_BUTTON: testIdOf(ScreenNames.ENTER_EMAIL_SCREEN, 'continue'),
