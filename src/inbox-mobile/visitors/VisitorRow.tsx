@@ -1,4 +1,6 @@
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isLayoutRTL } from '@native/direction';
 import { Avatar } from '@ui-kit/controls';
 import { Colors, Typography } from '@ui-kit/foundation';
 import { getDeviceType, getTimeOnSiteText } from '../presence/presenceTexts';
@@ -10,7 +12,7 @@ import type { Visitor } from './visitorsData';
 const PICTURE_COLORS = [Colors.blue70, Colors.green70, Colors.orange70, Colors.violet70, Colors.cyan70, Colors.yellow70];
 
 export function VisitorRow({ visitor, onPress }: { visitor: Visitor; onPress: (visitor: Visitor) => void }) {
-  const details = [visitor.visit.pageName, getDeviceType(visitor.visit.deviceType), getTimeOnSiteText(visitor.visit.timestamp)].filter(Boolean).join(' · ');
+  const details = [visitor.visit.pageName, getDeviceType(visitor.visit.deviceType), getTimeOnSiteText(visitor.visit.timestamp)].filter(Boolean);
   return (
     <Pressable testID={ids.row(visitor.userId)} accessibilityRole="button" onPress={() => onPress(visitor)} style={styles.row}>
       {/* The name beside the picture names the row; the picture's own name would repeat it. */}
@@ -21,8 +23,15 @@ export function VisitorRow({ visitor, onPress }: { visitor: Visitor; onPress: (v
         <Text style={styles.name} numberOfLines={1}>
           {visitor.name}
         </Text>
-        <Text style={styles.details} numberOfLines={2}>
-          {details}
+        {/* The line runs in the app's direction whatever the page's name starts with (an English
+            name would turn a Hebrew line around), each detail isolated in its own. */}
+        <Text style={styles.details} numberOfLines={2} {...{ dir: isLayoutRTL() ? 'rtl' : 'ltr' }}>
+          {details.map((detail, at) => (
+            <Fragment key={at}>
+              {at > 0 ? ' · ' : null}
+              <Text {...{ dir: 'auto' }}>{detail}</Text>
+            </Fragment>
+          ))}
         </Text>
       </View>
       <OnlineBadge isOnline={visitor.presence.isOnline} />

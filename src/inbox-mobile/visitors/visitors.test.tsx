@@ -6,6 +6,8 @@ import { renderToButton } from './OnlineBadge';
 import { didMergeToContact, getVisitorBusinessId, getVisitorsListTitle, shouldDisplaySkeleton, shouldFetchContact, useVisitorWasOnline, type VisitorRecord } from './rules';
 import { fetchOnlineVisitors, type Visitor } from './visitorsData';
 import { useVisitors } from './useVisitors';
+import { VisitorRow } from './VisitorRow';
+import { VisitorsTestIds } from './testIds';
 import { createMemoryNetInfo } from '@native/netinfo/memory';
 
 let double: HostDouble | undefined;
@@ -187,5 +189,31 @@ describe("the dashboard's visitors widget", () => {
     await act(async () => {});
     expect(links).toEqual(followed);
     expect(asked > before).toBe(status !== 401);
+  });
+});
+
+describe("a visitor's row", () => {
+  const visitorOn = (pageName: string): Visitor => ({
+    userId: 'abc',
+    presence: { isOnline: true },
+    visit: { pageName, deviceType: 'MOBILE', timestamp: Date.now() - 60_000 },
+    name: 'Visitor #2185',
+    pictureId: 1,
+  });
+  const detailsOf = () => [...screen.getByTestId(VisitorsTestIds.row('abc')).querySelectorAll('div')].find((node) => node.textContent?.startsWith('Menu'))!;
+
+  afterEach(() => document.documentElement.removeAttribute('dir'));
+
+  // An English page name first would otherwise turn a Hebrew line around, its details after it in the wrong order.
+  it.each([
+    ['right to left', 'rtl'],
+    ['left to right', 'ltr'],
+  ])('draws its details %s as the app is laid out, each detail in its own direction, the text kept plain', (_case, dir) => {
+    document.documentElement.dir = dir;
+    render(<VisitorRow visitor={visitorOn('Menu – winter specials')} onPress={() => {}} />);
+    const details = detailsOf();
+    expect(details.getAttribute('dir')).toBe(dir);
+    expect([...details.children].map((part) => [part.getAttribute('dir'), part.textContent])[0]).toEqual(['auto', 'Menu – winter specials']);
+    expect(details.textContent).toMatch(/^Menu – winter specials · .+ · .+$/);
   });
 });
