@@ -13,7 +13,7 @@ import { screenDomId, useScreenFocus } from './screenFocus';
 import { NO_SHARED_TEXTS, ScreenLanguageContext, useScreenLanguage, type SharedTexts } from './screenLanguage';
 import { backButtonLabel } from './backLabel';
 import { findIn, nearestStack, visibleTop, type BottomTabsNode, type ComponentNode } from './tree';
-import type { BrowserNavigationApi, ImageSource, LayoutNode, NavigationApi, TopBarButton } from './types';
+import type { BrowserNavigationApi, ImageSource, LayoutNode, Options, NavigationApi, TopBarButton } from './types';
 
 export const BACK_BUTTON_TEST_ID = 'vorn.navigation.BACK_BUTTON';
 export { LOAD_FAILURE_TEST_ID, SCREEN_LOADING_TEST_ID };
@@ -764,6 +764,11 @@ function StackScreen({
   );
 }
 
+function tabLabel(options: NonNullable<Options['bottomTab']>): string | undefined {
+  const badge = options.badge ? (options.badgeAccessibilityLabel ?? options.badge) : undefined;
+  return [options.text, badge].filter(Boolean).join(', ') || undefined;
+}
+
 function TabItem({
   tabs,
   index,
@@ -782,14 +787,15 @@ function TabItem({
   // picture) that a default tint would flatten into a grey shape.
   const tint = selected ? (options.selectedIconColor ?? options.iconColor) : options.iconColor;
   const textColor = selected ? (options.selectedTextColor ?? colors.dark) : (options.textColor ?? colors.grey);
+  const badgeWords = options.badgeAccessibilityLabel;
   return (
     <Pressable
       testID={options.testID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      // A tab whose text shows is named by what it draws (its text and badge); one whose text
-      // is hidden keeps the text as its name, with the badge after it.
-      accessibilityLabel={showText ? undefined : [options.text, options.badge].filter(Boolean).join(' ') || undefined}
+      // A tab whose text is hidden is named by its text, with what its badge counts after it;
+      // one whose text shows is named by what it draws, the badge read as what it counts.
+      accessibilityLabel={showText ? undefined : tabLabel(options)}
       onPress={() => navigation.selectTab(tabs.children[index].id)}
       style={styles.tab}
     >
@@ -805,10 +811,13 @@ function TabItem({
       ) : null}
       {showText ? <Text style={[styles.tabText, { color: textColor }]}>{options.text}</Text> : null}
       {options.badge ? (
-        <View style={styles.badge}>
+        // A bare "1" or a dot says nothing of what is new: where the badge has words for what
+        // it counts, a screen reader reads those instead of the mark.
+        <View style={styles.badge} aria-hidden={showText && badgeWords ? true : undefined}>
           <Text style={styles.badgeText}>{options.badge}</Text>
         </View>
       ) : null}
+      {options.badge && showText && badgeWords ? <Text style={styles.readOnly}>{badgeWords}</Text> : null}
     </Pressable>
   );
 }
@@ -1113,4 +1122,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.badge,
   },
   badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '600' },
+  // Read by a screen reader, not drawn: a square of one point, its text clipped away.
+  readOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden', opacity: 0 },
 });

@@ -64,6 +64,8 @@ export interface Options {
     iconWidth?: number;
     testID?: string;
     badge?: string;
+    /** What a screen reader says of the badge: what it counts, where the badge alone is a bare number or a dot. */
+    badgeAccessibilityLabel?: string;
     [key: string]: unknown;
   };
   layout?: { orientation?: string[]; backgroundColor?: string; [key: string]: unknown };

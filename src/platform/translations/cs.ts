@@ -27,6 +27,8 @@ const cs: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Teď ne",
   OWNER_SHORTCUT_INVITE_CODE: "Kód pozvánky",
   OWNER_SHORTCUT_MANAGE_ROLES: "Role a oprávnění",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Místa s novými oznámeními: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Nová oznámení",
 };
 
 export default cs;

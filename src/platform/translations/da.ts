@@ -27,6 +27,8 @@ const da: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Ikke nu",
   OWNER_SHORTCUT_INVITE_CODE: "Invitationskode",
   OWNER_SHORTCUT_MANAGE_ROLES: "Roller og tilladelser",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Steder med nye notifikationer: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Nye notifikationer",
 };
 
 export default da;

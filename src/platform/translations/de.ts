@@ -27,6 +27,8 @@ const de: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Nicht jetzt",
   OWNER_SHORTCUT_INVITE_CODE: "Einladungscode",
   OWNER_SHORTCUT_MANAGE_ROLES: "Rollen und Berechtigungen",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Orte mit neuen Benachrichtigungen: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Neue Benachrichtigungen",
 };
 
 export default de;

@@ -27,6 +27,8 @@ const en: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Not now",
   OWNER_SHORTCUT_INVITE_CODE: 'Invite code',
   OWNER_SHORTCUT_MANAGE_ROLES: 'Roles and permissions',
+  HOME_TAB_BADGE_ACCESSIBILITY: 'Places with new notifications: {count}',
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: 'New notifications',
 };
 
 export default en;

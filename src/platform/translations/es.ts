@@ -27,6 +27,8 @@ const es: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Ahora no",
   OWNER_SHORTCUT_INVITE_CODE: "Código de invitación",
   OWNER_SHORTCUT_MANAGE_ROLES: "Roles y permisos",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Lugares con notificaciones nuevas: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Notificaciones nuevas",
 };
 
 export default es;

@@ -27,6 +27,8 @@ const fi: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Ei nyt",
   OWNER_SHORTCUT_INVITE_CODE: "Kutsukoodi",
   OWNER_SHORTCUT_MANAGE_ROLES: "Roolit ja oikeudet",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Paikat, joissa on uusia ilmoituksia: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Uusia ilmoituksia",
 };
 
 export default fi;

@@ -27,6 +27,8 @@ const fr: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Plus tard",
   OWNER_SHORTCUT_INVITE_CODE: "Code d'invitation",
   OWNER_SHORTCUT_MANAGE_ROLES: "Rôles et autorisations",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Lieux avec de nouvelles notifications : {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Nouvelles notifications",
 };
 
 export default fr;

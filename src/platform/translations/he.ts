@@ -27,6 +27,8 @@ const he: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "לא עכשיו",
   OWNER_SHORTCUT_INVITE_CODE: "קוד הזמנה",
   OWNER_SHORTCUT_MANAGE_ROLES: "תפקידים והרשאות",
+  HOME_TAB_BADGE_ACCESSIBILITY: "מקומות עם התראות חדשות: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "התראות חדשות",
 };
 
 export default he;

@@ -27,6 +27,8 @@ const hi: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "अभी नहीं",
   OWNER_SHORTCUT_INVITE_CODE: "आमंत्रण कोड",
   OWNER_SHORTCUT_MANAGE_ROLES: "भूमिकाएँ और अनुमतियाँ",
+  HOME_TAB_BADGE_ACCESSIBILITY: "नई सूचनाओं वाली जगहें: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "नई सूचनाएं",
 };
 
 export default hi;

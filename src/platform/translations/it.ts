@@ -27,6 +27,8 @@ const it: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Non ora",
   OWNER_SHORTCUT_INVITE_CODE: "Codice invito",
   OWNER_SHORTCUT_MANAGE_ROLES: "Ruoli e autorizzazioni",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Luoghi con nuove notifiche: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Nuove notifiche",
 };
 
 export default it;

@@ -27,6 +27,8 @@ const ja: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "今はしない",
   OWNER_SHORTCUT_INVITE_CODE: "招待コード",
   OWNER_SHORTCUT_MANAGE_ROLES: "役割と権限",
+  HOME_TAB_BADGE_ACCESSIBILITY: "新しい通知がある場所: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "新しい通知",
 };
 
 export default ja;

@@ -27,6 +27,8 @@ const ko: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "나중에",
   OWNER_SHORTCUT_INVITE_CODE: "초대 코드",
   OWNER_SHORTCUT_MANAGE_ROLES: "역할 및 권한",
+  HOME_TAB_BADGE_ACCESSIBILITY: "새 알림이 있는 장소: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "새 알림",
 };
 
 export default ko;

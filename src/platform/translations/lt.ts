@@ -27,6 +27,8 @@ const lt: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Ne dabar",
   OWNER_SHORTCUT_INVITE_CODE: "Pakvietimo kodas",
   OWNER_SHORTCUT_MANAGE_ROLES: "Vaidmenys ir leidimai",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Vietos su naujais pranešimais: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Nauji pranešimai",
 };
 
 export default lt;

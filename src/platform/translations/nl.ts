@@ -27,6 +27,8 @@ const nl: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Niet nu",
   OWNER_SHORTCUT_INVITE_CODE: "Uitnodigingscode",
   OWNER_SHORTCUT_MANAGE_ROLES: "Rollen en rechten",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Plekken met nieuwe meldingen: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Nieuwe meldingen",
 };
 
 export default nl;

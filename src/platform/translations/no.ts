@@ -27,6 +27,8 @@ const no: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Ikke nå",
   OWNER_SHORTCUT_INVITE_CODE: "Invitasjonskode",
   OWNER_SHORTCUT_MANAGE_ROLES: "Roller og tillatelser",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Steder med nye varsler: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Nye varsler",
 };
 
 export default no;

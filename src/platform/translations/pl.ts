@@ -27,6 +27,8 @@ const pl: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Nie teraz",
   OWNER_SHORTCUT_INVITE_CODE: "Kod zaproszenia",
   OWNER_SHORTCUT_MANAGE_ROLES: "Role i uprawnienia",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Miejsca z nowymi powiadomieniami: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Nowe powiadomienia",
 };
 
 export default pl;

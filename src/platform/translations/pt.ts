@@ -27,6 +27,8 @@ const pt: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Agora não",
   OWNER_SHORTCUT_INVITE_CODE: "Código de convite",
   OWNER_SHORTCUT_MANAGE_ROLES: "Funções e permissões",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Lugares com novas notificações: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Novas notificações",
 };
 
 export default pt;

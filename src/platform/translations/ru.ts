@@ -27,6 +27,8 @@ const ru: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Не сейчас",
   OWNER_SHORTCUT_INVITE_CODE: "Код приглашения",
   OWNER_SHORTCUT_MANAGE_ROLES: "Роли и разрешения",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Места с новыми уведомлениями: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Новые уведомления",
 };
 
 export default ru;

@@ -27,6 +27,8 @@ const sv: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Inte nu",
   OWNER_SHORTCUT_INVITE_CODE: "Inbjudningskod",
   OWNER_SHORTCUT_MANAGE_ROLES: "Roller och behörigheter",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Platser med nya aviseringar: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Nya aviseringar",
 };
 
 export default sv;

@@ -27,6 +27,8 @@ const th: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "ไว้ทีหลัง",
   OWNER_SHORTCUT_INVITE_CODE: "รหัสเชิญ",
   OWNER_SHORTCUT_MANAGE_ROLES: "บทบาทและสิทธิ์",
+  HOME_TAB_BADGE_ACCESSIBILITY: "สถานที่ที่มีการแจ้งเตือนใหม่: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "การแจ้งเตือนใหม่",
 };
 
 export default th;

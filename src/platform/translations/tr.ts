@@ -27,6 +27,8 @@ const tr: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Şimdi değil",
   OWNER_SHORTCUT_INVITE_CODE: "Davet kodu",
   OWNER_SHORTCUT_MANAGE_ROLES: "Roller ve izinler",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Yeni bildirimi olan yerler: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Yeni bildirimler",
 };
 
 export default tr;

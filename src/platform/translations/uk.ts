@@ -27,6 +27,8 @@ const uk: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "Не зараз",
   OWNER_SHORTCUT_INVITE_CODE: "Код запрошення",
   OWNER_SHORTCUT_MANAGE_ROLES: "Ролі та дозволи",
+  HOME_TAB_BADGE_ACCESSIBILITY: "Місця з новими сповіщеннями: {count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "Нові сповіщення",
 };
 
 export default uk;

@@ -27,6 +27,8 @@ const zh: Record<string, string> = {
   ADMIN_APP_DOWNLOAD_NOT_NOW: "以后再说",
   OWNER_SHORTCUT_INVITE_CODE: "邀请码",
   OWNER_SHORTCUT_MANAGE_ROLES: "角色和权限",
+  HOME_TAB_BADGE_ACCESSIBILITY: "有新通知的地点：{count}",
+  DISCOVERY_TAB_BADGE_ACCESSIBILITY: "新通知",
 };
 
 export default zh;
