@@ -6,12 +6,15 @@ import { VN_BI_EVENTS } from '../src/virtual-numbers/bi';
 import { TestID } from '../src/virtual-numbers/testIds';
 import en from '../src/virtual-numbers/translations/en';
 import { toUUIDStr } from '../src/virtual-numbers/phoneNumbers';
+import coreTexts from '../src/engine/core/translations/en';
+import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
+const LUMEN = 'b-branded-1';
 
 const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
   const end = Date.now() + ms;
@@ -212,6 +215,25 @@ describe('the business phone in the places app', () => {
     await page.waitForSelector(`${id(TestID.OnboardingNoNumber)}:has-text("${en['dialer.no_number']}")`);
     expect(await page.$(id(TestID.OnboardingWelcomeStepView))).toBeNull();
     await shot('onboarding');
+    expect(errors).toEqual([]);
+  });
+
+  it("opens nothing for a member's onboarding link of a place they only belong to, asks the server nothing, and says the link cannot be opened", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone-member');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 403) refused.push(response.url());
+    });
+    // demo is only a member of Lumen Yoga: its number is its staff's.
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://virtual-numbers/onboarding/${LUMEN}`)}`);
+    await page.waitForSelector(`[role="alert"]${id(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST)}:has-text("${coreTexts.LINK_OPEN_UNAVAILABLE}")`);
+    await settled(page, id(HomeTestIds.homeMemberView(HARBOUR)));
+    expect(await page.$(id(TestID.OnboardingScreenView))).toBeNull();
+    expect(await page.$(id(TestID.OnboardingRefused))).toBeNull();
+    expect(refused).toEqual([]);
+    await shot('member-link');
     expect(errors).toEqual([]);
   });
 

@@ -8,9 +8,11 @@ import { isMediaAddress } from './recordings';
 import { TestID } from './testIds';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const MEMBER_OF = '5b7c2f0e-8d1a-4e63-9f24-0c6a3b9e7d15';
+const CONTRIBUTOR_AT = '7849562b-b376-4158-ae32-c697d0417143';
 let double: ReturnType<typeof installHostDouble>;
 beforeEach(() => {
-  double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: HARBOUR, title: 'Harbour Cafe' }] as never });
+  double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: HARBOUR, title: 'Harbour Cafe', isManager: true }, { businessId: MEMBER_OF, title: 'Reading Room', isManager: false, roles: ['member'] }, { businessId: CONTRIBUTOR_AT, title: 'Olive & Thyme', isManager: false, roles: ['contributor'] }] as never });
 });
 afterEach(() => double.uninstall());
 
@@ -33,6 +35,8 @@ describe('the module', () => {
   it.each([
     { name: 'a push about a call is always handled and opens nothing', pattern: 'virtual-numbers/incoming-call', params: {}, withScreen: true, screens: undefined, handled: true },
     { name: "the onboarding link opens the screen with source sms and the user's business", pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: HARBOUR }, withScreen: true, screens: [{ id: 'virtual-numbers.OnboardingScreen', props: { source: 'sms', businessId: HARBOUR } }] },
+    { name: 'the onboarding link of a place the user only belongs to opens nothing', pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: MEMBER_OF }, withScreen: true, screens: [] },
+    { name: 'the onboarding link of a place where the user holds a role opens the screen, which asks the server', pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: CONTRIBUTOR_AT }, withScreen: true, screens: [{ id: 'virtual-numbers.OnboardingScreen', props: { source: 'sms', businessId: CONTRIBUTOR_AT } }] },
     { name: "the onboarding link hands on a business that is not (yet) the user's only to be checked", pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: 'someone-else' }, withScreen: true, screens: [{ id: 'virtual-numbers.OnboardingScreen', props: { source: 'sms', businessId: undefined, linkedBusinessId: 'someone-else' } }] },
   ])('$name', ({ pattern, params, withScreen, screens, handled }) => {
     if (withScreen) double.provideComponent('virtual-numbers.OnboardingScreen', () => null);

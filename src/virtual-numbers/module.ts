@@ -2,6 +2,7 @@
 // count and the screens loads on first use; this file imports nothing of the package but its ids.
 import { host, lazyMethod, lazyScreen } from '@engine/modules/utilities';
 import { afterFirstRoot } from '@native/navigation';
+import { isStaffOf } from './staff';
 import { BI_ENDPOINT, BI_SOURCE, CALL_QUICK_ACTION_TEST_ID, DeepLinkPattern, MethodId, ModulePrefix, ObservableId, QuickActionId, ScreenId, SETTINGS_SCREENS, virtualNumbersServiceType, VNPermission } from './ids';
 
 type Code = typeof import('./lazy');
@@ -35,6 +36,15 @@ const loadQuickActionParts = () =>
 /** The link names its business; only one of the signed-in user's is handed to the screen. */
 const ownBusiness = (businessId: unknown): string | undefined =>
   typeof businessId === 'string' && host.state()?.businesses.ids.includes(businessId) ? businessId : undefined;
+
+/**
+ * A place the user only belongs to, with no staff role in it: its business number is its
+ * staff's, and the server refuses its number to a member.
+ */
+const onlyMemberOf = (businessId: unknown): boolean => {
+  const business = typeof businessId === 'string' ? host.state()?.businesses.map[businessId] : undefined;
+  return business !== undefined && !isStaffOf(business);
+};
 
 export default class VirtualNumbersModule {
   constructor() {
@@ -115,10 +125,12 @@ export default class VirtualNumbersModule {
       {
         linkPattern: DeepLinkPattern.Onboarding,
         // At the start the user's businesses may not have loaded yet: the screen then checks the
-        // link's business itself once they have, and takes it only when it is one of them.
-        screens: ({ metaSiteId }: Record<string, unknown>) => [
-          { id: ScreenId.OnboardingScreen, props: { source: 'sms', businessId: ownBusiness(metaSiteId), ...(typeof metaSiteId === 'string' && !ownBusiness(metaSiteId) ? { linkedBusinessId: metaSiteId } : {}) } },
-        ],
+        // link's business itself once they have, and takes it only when the user manages it. A
+        // place the user is only a member of opens nothing, and the link is said not to open.
+        screens: ({ metaSiteId }: Record<string, unknown>) =>
+          onlyMemberOf(metaSiteId)
+            ? []
+            : [{ id: ScreenId.OnboardingScreen, props: { source: 'sms', businessId: ownBusiness(metaSiteId), ...(typeof metaSiteId === 'string' && !ownBusiness(metaSiteId) ? { linkedBusinessId: metaSiteId } : {}) } }],
       },
     ];
   }

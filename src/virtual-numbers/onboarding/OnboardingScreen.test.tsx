@@ -16,7 +16,7 @@ describe('the onboarding screen', () => {
   let double: HostDouble;
   beforeAll(() => vnTranslations.ready());
   beforeEach(() => {
-    double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: 'b1', title: 'North Studio' }] as never });
+    double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: 'b1', title: 'North Studio', isManager: true }, { businessId: 'b2', title: 'Reading Room', isManager: false }] as never });
     vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -33,6 +33,17 @@ describe('the onboarding screen', () => {
     render(<OnboardingScreen componentId="onboarding" businessId="b1" />);
     await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
     if (shown === TestID.OnboardingNoNumber) expect(screen.getByRole('alert').textContent).toBe('This business has no phone number in service yet.');
+  });
+
+  it.each([
+    { name: 'a linked place the user manages is taken once the places show it', linked: 'b1', shown: TestID.OnboardingWelcomeStepView, asked: true },
+    { name: 'a linked place the user only belongs to is not theirs: nothing is asked of the server', linked: 'b2', shown: TestID.OnboardingNotYours, asked: false },
+  ])('$name', async ({ linked, shown, asked }) => {
+    vi.mocked(fetchBusinessNumberData).mockClear();
+    vi.mocked(fetchBusinessNumberData).mockResolvedValue({ businessNumber: '+442392000111', active: true, virtualNumberAccountId: 'vn-harbour' });
+    render(<OnboardingScreen componentId="onboarding" linkedBusinessId={linked} />);
+    await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+    expect(vi.mocked(fetchBusinessNumberData).mock.calls.length > 0).toBe(asked);
   });
 
   it('shows its steps when the number could not be loaded, as before it knew', async () => {

@@ -15,6 +15,7 @@ import { NoAccess } from '../components/NoAccess';
 import { ToggleRow } from '../settings/menus';
 import { TestID } from '../testIds';
 import { i18n } from '../translations';
+import { isStaffOf } from '../staff';
 import { ALL_STEPS, createOnboardingStore, mainButtonOf, OnboardingState, OnboardingStep, trySetOnboardingStarted, type OnboardingStepValue, type OnboardingStore } from './onboarding';
 
 export interface OnboardingScreenProps {
@@ -138,7 +139,11 @@ export function useOwnBusiness(businessId: string | undefined, linkedBusinessId:
     if (businessId) return businessId;
     if (!linkedBusinessId) return null;
     const businesses = host.state()?.businesses;
-    if (businesses?.hasBusiness(linkedBusinessId)) return linkedBusinessId;
+    // A place the user only belongs to has no business number of theirs.
+    if (businesses?.hasBusiness(linkedBusinessId)) {
+      const business = businesses.map[linkedBusinessId];
+      return business && isStaffOf(business) ? linkedBusinessId : null;
+    }
     return businesses && businesses.list.length > 0 ? null : undefined;
   };
   const [own, setOwn] = useState(check);
