@@ -7,6 +7,7 @@ import { InvitesTestIds, PART } from '../src/invites/testIds';
 import invitesEn from '../src/invites/translations/en';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { drawn, openPhone, settled, useAppInBrowser, type PhonePage } from './browser';
 import { DEMO, signInWithPassword } from './editionRoad';
 
@@ -282,6 +283,22 @@ describe('a sign-in with an invite code that the attempt limit holds back', () =
 
 describe('the invite code of a signed-in user in the places edition', () => {
   const app = useAppInBrowser('places');
+
+  it('tells a member who opens the link to join a place they are in already that they are a member, and takes them to the place', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'join-link-already-member');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(byId(HomeTestIds.homeMemberView('1aa92507-1357-4eff-a7c3-8744e16c1680')));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/discovery/join/1aa92507-1357-4eff-a7c3-8744e16c1680')}`);
+    const title = byId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE);
+    await page.waitForSelector(visible(`${title}:has-text("Harbour Cafe")`));
+    expect(await page.$(byId(InvitesTestIds.INVITE_NOT_FOUND_VIEW))).toBeNull();
+    await shot('already-member');
+    await page.click(byId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE + PART.mainButton));
+    await page.waitForSelector(title, { state: 'detached' });
+    await page.waitForSelector(visible(byId(MemberViewTestIds.MEMBER_VIEW_SCREEN)));
+    await shot('place');
+    expect(errors).toEqual([]);
+  });
 
   it('says that the join failed when the device is offline at the join press, instead of a press that never ends', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'invite-code-join-offline');

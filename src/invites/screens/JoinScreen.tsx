@@ -73,6 +73,21 @@ async function openMagicLink({ componentId, asModal, isModal, inviteId, business
   await magicLinkFlow.handleInviteMagicLink({ link: `invite/magic-link/${inviteId ?? ''}`, businessId, inviteId, token });
 }
 
+/** Fills the join store from the user's own place of that id, when they have one. */
+function heldAsMember(businessId: string): boolean {
+  const own = getBusiness(businessId);
+  if (!own) return false;
+  const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  joinStore.setInviteDetails({
+    inviteId: '',
+    business: { businessId, title: textOf(own.title) ?? '', imageUrl: textOf(own.imageUrl), coverImageUrl: textOf(own.coverImageUrl), primaryColor: textOf(own.primaryColor) },
+    requestApproval: false,
+    authenticationType: 'DEFAULT',
+    isMember: true,
+  });
+  return true;
+}
+
 /** Starts the invitation the screen was opened for, unless the store holds it already. */
 function useInvitation(props: JoinScreenProps) {
   const { fromLink, inviteId, code, businessId, token, isMagicLinkInvitation, ref, joinByBusinessId } = props;
@@ -81,11 +96,15 @@ function useInvitation(props: JoinScreenProps) {
   useEffect(() => {
     if (!joinByBusinessId || !businessId) return;
     joinStore.startInvitation({ inviteBusinessId: businessId });
+    // A place the user is in already has nothing to join: the screen says so and leads there.
+    // The service's list of places open to join leaves such a place out, and the user's places
+    // may come in while it answers.
+    if (heldAsMember(businessId)) return;
     joinStore.setLoading(true);
     joinFlow
       .loadJoinableBusiness(businessId)
-      .then((found) => !found && joinStore.setDetailsError(true))
-      .catch(() => joinStore.setDetailsError(true))
+      .then((found) => !found && !heldAsMember(businessId) && joinStore.setDetailsError(true))
+      .catch(() => !heldAsMember(businessId) && joinStore.setDetailsError(true))
       .finally(() => joinStore.setLoading(false));
   }, [joinByBusinessId, businessId]);
   useEffect(() => {
@@ -303,8 +322,9 @@ export function JoinScreen(props: JoinScreenProps) {
     );
   } else if (state.showPasswordRequiredView) {
     content = <PasswordRequiredView testID={InvitesTestIds.PASSWORD_REQUIRED_VIEW} busy={state.showCtaLoader} onJoin={(password) => void onJoinPress(password)} />;
-  } else if ((props.fromLink || state.joinCode) && loggedIn && state.isMember) {
-    // An invitation, by link or by code, for a business the user is in already: nothing to join.
+  } else if ((props.fromLink || state.joinCode || props.joinByBusinessId) && loggedIn && state.isMember) {
+    // An invitation, by link or by code, or a link to join a business, for a business the user
+    // is in already: nothing to join.
     content = (
       <View style={[styles.centre, { padding: Spacings.page }]}>
         <View style={styles.thumbShadow}>

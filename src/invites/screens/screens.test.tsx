@@ -123,6 +123,26 @@ describe('the join screen', () => {
     expect(screen.queryByText('Join')).toBeNull();
   });
 
+  it.each([
+    { name: 'held already', held: true },
+    { name: 'come in while the service answered that the place is not open to join', held: false },
+  ])("a link to join a place the user is in already, $name: says so and takes them there, not that the invitation isn't valid", async ({ held }) => {
+    const fake = installFakeEngine({ userId: 'mara', businesses: held ? [{ businessId: 'b-1', title: 'Harbour Cafe', imageUrl: 'https://example.com/harbour.png' }] : [] });
+    const load = vi.spyOn(joinFlow, 'loadJoinableBusiness').mockImplementation(async () => {
+      if (!held) fake.setBusinesses([{ businessId: 'b-1', title: 'Harbour Cafe' }]);
+      return false;
+    });
+    const dismiss = vi.spyOn(joinNavigation, 'dismissJoinScreen').mockResolvedValue();
+    const open = vi.spyOn(joinNavigation, 'openPlace').mockResolvedValue();
+    render(<JoinScreen componentId="join-7" businessId="b-1" joinByBusinessId />);
+    expect((await screen.findByTestId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE)).textContent).toBe("You're already a member of Harbour Cafe");
+    expect(load).toHaveBeenCalledTimes(held ? 0 : 1);
+    expect(screen.queryByText("This invitation isn't valid")).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId(`${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}.mainButton`)));
+    expect(dismiss).toHaveBeenCalledWith('join-7', false);
+    expect(open).toHaveBeenCalledWith({ businessId: 'b-1' });
+  });
+
   it('the password view joins with the typed password', async () => {
     installFakeEngine({ userId: 'mara' });
     const step = vi.spyOn(joinFlow, 'joinStep').mockResolvedValue(true);
