@@ -71,6 +71,8 @@ describe("the members' area of the branded app", () => {
     await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_MANAGE_NOTIFS));
     await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_LEAVE));
     expect(await page.$(id(MV.CLUB_SCREEN_ACTIONS_MANAGE))).toBeNull();
+    // The sheet is named as what it is, not by the place's title at its head.
+    await page.getByRole('dialog', { name: 'More options', exact: true }).waitFor();
     await shot('more-sheet');
     await page.keyboard.press('Escape');
     await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_VIEW_PROFILE), { state: 'detached' });
@@ -111,6 +113,7 @@ describe("the members' area of the branded app", () => {
     await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
     await page.waitForSelector(id(MV.CLUB_SCREEN_ACTIONS_INVITE));
     expect(await page.$(id(MV.CLUB_SCREEN_ACTIONS_LEAVE))).toBeNull();
+    await page.getByRole('dialog', { name: 'More options', exact: true }).waitFor();
     await shot('owner-more-sheet');
     expect(errors).toEqual([]);
   });

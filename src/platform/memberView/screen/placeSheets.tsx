@@ -328,6 +328,8 @@ export function UserActionSheet(props: UserActionSheetProps) {
       options={options}
       destructiveButtonIndex={destructiveIndex}
       pannableHeaderProps={header}
+      // Named as the button that opens it, not by the first text of its header.
+      dialogProps={profileMode ? undefined : { accessibilityLabel: i18n('CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL') }}
     />
   );
 }
