@@ -54,6 +54,9 @@ describe('the Me tab', () => {
     await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => registryWith()} />));
     expect(screen.getByTestId(ids.HEADER_NAME).textContent).toBe('Dana Moreau');
     expect(screen.getByTestId(ids.HEADER_AVATAR).querySelector('img')?.getAttribute('src')).toBe('https://media.example/p');
+    // The name beside the picture says whose it is: a screen reader does not hear it twice.
+    expect(screen.queryByRole('img', { name: 'Dana Moreau' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Dana Moreau' })).toBeTruthy();
     expect(screen.queryByTestId(ids.menuRow('savedCards'))).toBeNull();
     expect(screen.getByTestId(ids.menuRow('about'))).toBeTruthy();
   });

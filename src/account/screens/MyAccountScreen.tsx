@@ -216,12 +216,15 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
   return (
     <ScrollView ref={scroll} style={styles.screen} contentContainerStyle={{ paddingBottom: Spacings.s3 }} testID={AccountTestIds.MY_ACCOUNT_SCREEN}>
       <View style={styles.header} testID={AccountTestIds.HEADER}>
-        <Avatar
-          size={USER_INFO_AVATAR_SIZE}
-          name={fullName}
-          source={info?.imageUrl ? { uri: info.imageUrl } : undefined}
-          testID={AccountTestIds.HEADER_AVATAR}
-        />
+        {/* The name beside the picture says whose it is: a screen reader hears it once. */}
+        <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Avatar
+            size={USER_INFO_AVATAR_SIZE}
+            name={fullName}
+            source={info?.imageUrl ? { uri: info.imageUrl } : undefined}
+            testID={AccountTestIds.HEADER_AVATAR}
+          />
+        </View>
         <View style={styles.headerTexts}>
           <Text role="heading" aria-level={2} style={[Typography.heading, styles.name]} numberOfLines={2} testID={AccountTestIds.HEADER_NAME}>
             {fullName || i18n('MyAccount_Header_NoName')}

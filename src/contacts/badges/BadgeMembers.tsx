@@ -43,7 +43,10 @@ export function BadgeMember({ profile, showOverview = false, onPress }: { profil
   const pressable = isBadgeMemberPressable(profile, showOverview) && onPress !== undefined;
   const content = (
     <>
-      <Avatar name={row.avatar.name} accessibilityLabel={row.avatar.name || row.title} source={row.avatar.source} size="SMALL" />
+      {/* The name beside the picture says whose it is: a screen reader hears it once. */}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Avatar name={row.avatar.name} accessibilityLabel={row.avatar.name || row.title} source={row.avatar.source} size="SMALL" />
+      </View>
       <View style={styles.body}>
         <RNText style={Typography.bodyBoldSmall} numberOfLines={1}>
           {row.title}

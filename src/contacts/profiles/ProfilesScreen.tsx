@@ -50,7 +50,10 @@ export function ProfileHeader({ fullName, imageUrl, showHeadline, isNewPlacesUIE
   return (
     <View testID={ids.HEADER} style={styles.header}>
       <View style={styles.defaultProfile}>
-        <Avatar name={fullName} source={imageUrl ? { uri: imageUrl } : undefined} size="MEDIUM" />
+        {/* The name beside the picture says whose it is: a screen reader hears it once. */}
+        <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Avatar name={fullName} source={imageUrl ? { uri: imageUrl } : undefined} size="MEDIUM" />
+        </View>
         <View style={styles.defaultTexts}>
           <RNText style={Typography.bodyBold} numberOfLines={1}>
             {fullName}

@@ -136,7 +136,9 @@ describe("the user's own card after a rename", () => {
       render(<ContactCardScreen businessId={businessId} contact={me} componentId="own-card" />);
       const named = async (name: string) => {
         await waitFor(() => expect(screen.getByTestId(ids.NAME).textContent).toBe(name));
-        expect(screen.getAllByRole('img').map((image) => image.getAttribute('aria-label'))).toEqual([name]);
+        // The picture is drawn for that name, and left to the eye: the heading beside it says it.
+        expect(screen.getAllByRole('img', { hidden: true }).map((image) => image.getAttribute('aria-label'))).toEqual([name]);
+        expect(screen.queryAllByRole('img')).toEqual([]);
         act(() => screen.getByTestId(ContactsTestIds.memberHeader.FOLLOWERS_INFO).click());
         expect((pushed.mock.calls.at(-1)?.[1] as unknown as { component: { passProps: { title: string } } }).component.passProps.title).toBe(name);
       };

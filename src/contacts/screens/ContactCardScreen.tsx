@@ -317,7 +317,10 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
         <ContactGoneState alertTestID={ids.GONE} backTestID={ids.GO_BACK} title={i18n('CONTACTS_CONTACT_CARD_NOT_FOUND')} onBack={goBack}>
           {contact !== EMPTY_PERSON ? (
             <View style={styles.head}>
-              <Avatar name={identity.name} source={identity.pictureUrl ? { uri: identity.pictureUrl } : undefined} size="MEDIUM" />
+              {/* The name beside the picture says whose it is: a screen reader hears it once. */}
+              <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                <Avatar name={identity.name} source={identity.pictureUrl ? { uri: identity.pictureUrl } : undefined} size="MEDIUM" />
+              </View>
               <RNText testID={ids.NAME} style={[Typography.bodyBold, styles.name]}>
                 {identity.name || i18n('MEMBER_LIST_PRIVATE_MEMBER')}
               </RNText>
@@ -349,7 +352,10 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     <View style={styles.screen}>
     <ScrollView testID={ids.SCREEN} contentContainerStyle={styles.content}>
       <View style={styles.head}>
-        <Avatar name={identity.name} source={identity.pictureUrl ? { uri: identity.pictureUrl } : undefined} size="MEDIUM" />
+        {/* The name beside the picture says whose it is: a screen reader hears it once. */}
+        <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Avatar name={identity.name} source={identity.pictureUrl ? { uri: identity.pictureUrl } : undefined} size="MEDIUM" />
+        </View>
         <RNText testID={ids.NAME} accessibilityRole="header" aria-level={2} style={[Typography.heading, styles.name]}>
           {identity.name || i18n('MEMBER_LIST_PRIVATE_MEMBER')}
         </RNText>

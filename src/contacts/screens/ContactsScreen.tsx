@@ -245,7 +245,10 @@ export function ContactsScreen(props: ContactsScreenProps) {
         <View testID={ids.SELECTION} accessibilityLabel={selected.map((person) => person.displayName).join(', ')} style={styles.selection}>
           {peopleToSelectionBoxItems(selected).map((item) => (
             <View key={selectionBoxKeyExtractor(item)} testID={item.testID} style={styles.item}>
-              <Avatar name={item.title} source={item.source} size="XSMALL" />
+              {/* The name beside the picture says whose it is: a screen reader hears it once. */}
+              <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                <Avatar name={item.title} source={item.source} size="XSMALL" />
+              </View>
               <RNText style={Typography.bodySmall}>{item.title}</RNText>
               <Pressable accessibilityRole="button" accessibilityLabel={i18n('CONTACTS_LIST_SCREEN_REMOVE_FROM_SELECTION', { name: item.title })} hitSlop={8} onPress={() => onPressPerson(item.profile)} style={styles.remove}>
                 <RNText style={[Typography.bodyBold, { color: Colors.grey30 }]}>×</RNText>

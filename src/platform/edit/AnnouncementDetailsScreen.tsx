@@ -177,7 +177,10 @@ function SeenByList({ businessId, announcement, header }: { businessId: string; 
       }
       renderItem={({ item }) => (
         <View testID={EditTestIds.announcementDetailsSeenByRow(item.memberId)} style={styles.member}>
-          <Avatar size={38} name={item.nickname} source={item.imageUrl ? { uri: item.imageUrl } : undefined} />
+          {/* The name beside the picture says whose it is: a screen reader hears it once. */}
+          <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Avatar size={38} name={item.nickname} source={item.imageUrl ? { uri: item.imageUrl } : undefined} />
+          </View>
           <Text style={Typography.body}>{item.nickname}</Text>
         </View>
       )}

@@ -119,7 +119,10 @@ export function OwnerLine({ owner }: { owner: AnnouncementOwnerInfo | null | und
   if (!name) return null;
   return (
     <View style={styles.owner}>
-      <Avatar size={24} name={name} source={typeof owner?.pictureUrl === 'string' && owner.pictureUrl ? { uri: owner.pictureUrl } : undefined} />
+      {/* The name beside the picture says whose it is: a screen reader hears it once. */}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Avatar size={24} name={name} source={typeof owner?.pictureUrl === 'string' && owner.pictureUrl ? { uri: owner.pictureUrl } : undefined} />
+      </View>
       <Text style={Typography.bodySmallBold}>{name}</Text>
     </View>
   );

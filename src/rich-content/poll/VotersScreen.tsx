@@ -68,7 +68,10 @@ export function VotersScreen({ componentId, businessId, pollId, optionId, siteTo
           keyExtractor={(voter) => voter.id}
           renderItem={({ item }) => (
             <View style={styles.row} testID={PollTestIds.voter(item.id)}>
-              <Avatar size={40} source={item.imageUrl ? { uri: item.imageUrl } : undefined} name={item.name ?? ''} />
+              {/* The name beside the picture says whose it is: a screen reader hears it once. */}
+              <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                <Avatar size={40} source={item.imageUrl ? { uri: item.imageUrl } : undefined} name={item.name ?? ''} />
+              </View>
               <Text style={[Typography.body, styles.name]}>{item.name ?? ''}</Text>
             </View>
           )}

@@ -26,7 +26,10 @@ export function BrandedProfileScreen({ onSettingsPress }: BrandedProfileScreenPr
       <ScrollView testID={BrandedTestIds.PROFILE_SCREEN} contentContainerStyle={styles.content}>
         <View style={[styles.band, { backgroundColor: color }]} />
         <View style={styles.card}>
-          <Avatar testID={BrandedTestIds.PROFILE_AVATAR} name={name} size={88} backgroundColor={color} labelColor="#FFFFFF" style={styles.avatar} />
+          {/* The name beside the picture says whose it is: a screen reader hears it once. */}
+          <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Avatar testID={BrandedTestIds.PROFILE_AVATAR} name={name} size={88} backgroundColor={color} labelColor="#FFFFFF" style={styles.avatar} />
+          </View>
           <Text role={name ? 'heading' : undefined} style={Typography.heading}>
             {name}
           </Text>
