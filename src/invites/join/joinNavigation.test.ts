@@ -1,4 +1,5 @@
 import { Navigation } from '@native/navigation';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
 import { installFakeEngine } from '../testFixtures';
 import { joinNavigation } from './joinNavigation';
 
@@ -26,6 +27,23 @@ describe('opening a joined place', () => {
     expect(opened).toEqual([['home-root', { businessId: HARBOUR }]]);
     const tabs = Navigation.getTree().root as { children: { children: { id: string }[] }[] };
     expect(tabs.children[0].children.map((child) => child.id)).toEqual(['home-root']);
+    engine.uninstall();
+  });
+
+  it.each([
+    { name: 'a place just joined', joined: undefined, toasts: ["You've joined Harbour Cafe"] },
+    { name: 'a place the user was in already', joined: false, toasts: [] },
+  ])('notes the joining of $name only when there was one', async ({ joined, toasts }) => {
+    const shown: string[] = [];
+    const engine = installFakeEngine({ userId: 'fresh', businesses: [{ businessId: HARBOUR, title: 'Harbour Cafe' }] });
+    const stop = globalToastStore.subscribe(() => {
+      const message = globalToastStore.getGlobalToastProps()?.message;
+      if (message) shown.push(message);
+    });
+    await Navigation.setRoot({ root: { bottomTabs: { id: 'tabs', children: [{ stack: { id: 'home-stack', children: [{ component: { id: 'home-root', name: 'vorn.platform.home' } }] } }] } } });
+    await joinNavigation.openPlace({ businessId: HARBOUR, ...(joined === undefined ? {} : { joined }) });
+    expect(shown).toEqual(toasts);
+    stop();
     engine.uninstall();
   });
 

@@ -56,12 +56,13 @@ export const joinNavigation = {
 
   /**
    * Opens the business the user has joined: home, with a note naming it, and then the place
-   * itself on the home tab, as the edition opens places.
+   * itself on the home tab, as the edition opens places. A place the user was in already
+   * (`joined: false`) opens without the note.
    */
-  async openPlace({ businessId }: { businessId: string }): Promise<void> {
+  async openPlace({ businessId, joined = true }: { businessId: string; joined?: boolean }): Promise<void> {
     await joinNavigation.navigateToHome();
     const title = getBusiness(businessId)?.title as string | undefined;
-    if (title) toggleToast({ visible: true, message: i18n('JOINED_PLACE_TOAST', { placename: title }), preset: 'success', position: 'bottom', autoDismiss: 3000 });
+    if (title && joined) toggleToast({ visible: true, message: i18n('JOINED_PLACE_TOAST', { placename: title }), preset: 'success', position: 'bottom', autoDismiss: 3000 });
     const root = Navigation.getTree().root;
     const homeStack = root?.type === 'bottomTabs' ? root.children[0] : undefined;
     const homeScreen = homeStack?.type === 'stack' ? homeStack.children[0]?.id : undefined;

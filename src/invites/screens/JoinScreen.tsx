@@ -335,7 +335,7 @@ export function JoinScreen(props: JoinScreenProps) {
         </Text>
         <Button label={i18n('DONE')} onPress={() => void (async () => {
           await joinNavigation.dismissJoinScreen(componentId, modal);
-          if (businessId) await joinNavigation.openPlace({ businessId });
+          if (businessId) await joinNavigation.openPlace({ businessId, joined: false });
         })()} size="large" style={{ marginTop: Spacings.s6 }} testID={`${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}${PART.mainButton}`} />
       </View>
     );

@@ -140,7 +140,8 @@ describe('the join screen', () => {
     expect(screen.queryByText("This invitation isn't valid")).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId(`${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}.mainButton`)));
     expect(dismiss).toHaveBeenCalledWith('join-7', false);
-    expect(open).toHaveBeenCalledWith({ businessId: 'b-1' });
+    // Opened as a place the user was in already: no note that they have joined it.
+    expect(open).toHaveBeenCalledWith({ businessId: 'b-1', joined: false });
   });
 
   it('the password view joins with the typed password', async () => {
