@@ -80,6 +80,20 @@ describe('sending invitations', () => {
   });
 });
 
+/** Opens the invite screen on the list the service gives, types the address, picks the editor's role and presses Send. */
+async function sendFromInviteScreen(fetchByBusiness: (businessId: string, method: string) => Promise<unknown>, address: string): Promise<void> {
+  const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: fetchByBusiness as never });
+  const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+  const events = Navigation.events();
+  vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+  vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
+  render(<InviteContributorsScreen businessId="b1" componentId="invite" store={store} />);
+  await screen.findByTestId(ids.role('policy-editor'));
+  fireEvent.change(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), { target: { value: address } });
+  fireEvent.click(screen.getByTestId(ids.role('policy-editor')));
+  act(() => pressed.forEach((listener) => listener({ componentId: 'invite', buttonId: 'sendBtn' })));
+}
+
 describe('the invite screen', () => {
   it('brings the send button back after a failed send, with the error beside it', async () => {
     setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
@@ -127,17 +141,8 @@ describe('the invite screen', () => {
       invites = [{ email: 'new@x.io' }];
       throw new ServiceError('refused', 'POST /clubs/api/v1/contributors/invites', 'was refused with status 409', { status: 409 });
     });
-    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: fetchByBusiness as never });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
-    const events = Navigation.events();
-    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
-    vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
-    render(<InviteContributorsScreen businessId="b1" componentId="invite" store={store} />);
-    await screen.findByTestId(ids.role('policy-editor'));
-    fireEvent.change(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), { target: { value: 'new@x.io' } });
-    fireEvent.click(screen.getByTestId(ids.role('policy-editor')));
-    act(() => pressed.forEach((listener) => listener({ componentId: 'invite', buttonId: 'sendBtn' })));
+    await sendFromInviteScreen(fetchByBusiness, 'new@x.io');
     await waitFor(() => expect(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR).textContent).toBe(ownersText('invite.alreadyContributor', { email: 'new@x.io' })));
     expect(sent).toEqual(['GET', 'POST', 'GET']);
     expect(screen.queryByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR)).toBeNull();
@@ -151,16 +156,7 @@ describe('the invite screen', () => {
       sent.push(method);
       return { owner: { email: 'demo@vorn.app' }, contributors: [], invites: [], roles };
     });
-    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: fetchByBusiness as never });
-    const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
-    const events = Navigation.events();
-    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
-    vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
-    render(<InviteContributorsScreen businessId="b1" componentId="invite" store={store} />);
-    await screen.findByTestId(ids.role('policy-editor'));
-    fireEvent.change(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), { target: { value: ' Demo@Vorn.app ' } });
-    fireEvent.click(screen.getByTestId(ids.role('policy-editor')));
-    act(() => pressed.forEach((listener) => listener({ componentId: 'invite', buttonId: 'sendBtn' })));
+    await sendFromInviteScreen(fetchByBusiness, ' Demo@Vorn.app ');
     await waitFor(() => expect(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR).textContent).toBe(ownersText('invite.alreadyContributor', { email: 'Demo@Vorn.app' })));
     expect(sent).toEqual(['GET']);
   });
