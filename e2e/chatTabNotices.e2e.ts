@@ -161,6 +161,8 @@ describe("the chat tab's notices in the places edition", () => {
       await expect.poll(() => focusedId(page)).toBe(ChatTabTestIds.BUSINESS_PICKER);
       const card = page.getByRole('button', { name: /^2 visitors on your site right now/ });
       await card.waitFor();
+      // Its keys come with its first showing, a moment after it is drawn.
+      await page.waitForSelector('[data-keyboard-offer="on"]');
       return { ...phone, card };
     };
 

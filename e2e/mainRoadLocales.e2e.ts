@@ -80,8 +80,9 @@ describe("the places app's main road in the user's language", () => {
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
     await shot('home');
-    // The labels are read as the tabs are built, which waits for their tables.
-    const tabLabel = async (testId: string) => (await page.textContent(id(testId)))?.replace(/\d+$/, '');
+    // The labels are read as the tabs are built, which waits for their tables. A tab's text is
+    // followed by its badge and the words a screen reader hears for it.
+    const tabLabel = async (testId: string) => (await page.textContent(id(testId)))?.replace(/\d.*$/s, '');
     expect(await tabLabel(PlatformTestIds.HOME_TAB)).toBe(platform.MY_AMBREL_TAB);
     expect(await tabLabel(InboxTestIds.BOTTOM_TAB_CHAT)).toBe(inbox.CHAT_TAB_LABEL);
     expect(await tabLabel(AccountTestIds.TAB)).toBe(me.MyAccount_TabLabel);

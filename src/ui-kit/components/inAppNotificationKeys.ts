@@ -73,11 +73,14 @@ export function offerToKeyboard(card: HTMLElement, { onEscape }: { onEscape: () 
 
   document.addEventListener('keydown', onKeyDown, true);
   card.addEventListener('focusin', onFocusIn);
+  // Tells a page (and its tests) that the banner's keys are in place: they come a moment after it.
+  card.setAttribute('data-keyboard-offer', 'on');
   return {
     giveBack,
     release: () => {
       document.removeEventListener('keydown', onKeyDown, true);
       card.removeEventListener('focusin', onFocusIn);
+      card.removeAttribute('data-keyboard-offer');
     },
   };
 }
