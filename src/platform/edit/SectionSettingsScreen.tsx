@@ -1,6 +1,7 @@
 // One section's settings, pushed in the layout editor: the tab it lives in, its title, and the
 // settings component its definition names. Save sends what changed; a new section is added
-// only when the owner presses Add.
+// only when the owner presses Add, and only once: when its title or settings are then refused,
+// the form stays on the section just made and the next press saves them to it.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
@@ -79,6 +80,11 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
   const [valid, setValid] = useState(true);
   const [scrollEnabled, setContainerScrollEnabled] = useState(true);
   const [saving, setSaving] = useState(false);
+  // The id the server took for a new section, once it has been added; from then on the form
+  // edits that section, so a press after a refused save cannot add a second one.
+  const [createdSectionId, setCreatedSectionId] = useState<string>();
+  const created = useRef<string | undefined>(undefined);
+  const adding = isNew && createdSectionId === undefined;
   const scrollContainerRef = useRef<ScrollView>(null);
   const settingsRef = useRef(null);
   const state = useRef({ tabIndex, title, showTitle, settings, settingsChanged, valid, saving });
@@ -103,7 +109,12 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
     }
     try {
       if (isNew) {
-        const sectionId = await structureOperations.addSection(businessId, now.tabIndex, section.sectionDefinitionId);
+        let sectionId = created.current;
+        if (sectionId === undefined) {
+          sectionId = await structureOperations.addSection(businessId, now.tabIndex, section.sectionDefinitionId);
+          created.current = sectionId;
+          setCreatedSectionId(sectionId);
+        }
         if (Object.keys(fields).length > 0 || now.settingsChanged) await sectionEdits.saveSection(businessId, { sectionId, fields, settings: now.settingsChanged ? now.settings : undefined });
       } else {
         await sectionEdits.saveSection(businessId, { sectionId: section.sectionId, fields, settings: now.settingsChanged ? now.settings : undefined, tabIndex: now.tabIndex === initialTab ? undefined : now.tabIndex });
@@ -125,10 +136,11 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
 
   useEffect(() => {
     if (!componentId) return;
-    const options = sectionSettingsOptions({ section, isNew }, valid);
+    // Once the new section exists, the bar says Save: the press that follows saves, it adds nothing.
+    const options = sectionSettingsOptions({ section, isNew: adding }, valid);
     if (saving) options.topBar.rightButtons = [NavigationStyle.getRightButtonLoader(businessId) as never];
     Navigation.mergeOptions(componentId, options);
-  }, [componentId, valid, saving]);
+  }, [componentId, valid, saving, adding]);
 
   const onPressDelete = () => {
     const name = getEditorSectionTitleForSectionDefinitionId(section.sectionDefinitionId);

@@ -1,0 +1,94 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { startSandbox, type Sandbox } from '@sandbox/server';
+import { MEMBERS_AREA_FAULTS_PATH } from '@sandbox/services/members-area';
+import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
+import { Navigation } from '@native/navigation';
+import * as screenKit from '@ui-kit/components/screen';
+import { setHost } from '../host';
+import { staticStore } from '../statics';
+import { createHostDouble } from '../testing/hostDouble';
+import MemberViewModule from '../memberView/module';
+import { businessDataActions, businessDataStore } from '../memberView/businessData';
+import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
+import { sectionSettingsStore } from '../memberView/sectionSettings';
+import { ABOUT_SECTION_SETTINGS } from './ids';
+import { SAVE_BUTTON_ID, SectionSettingsScreen } from './SectionSettingsScreen';
+import { EditTestIds } from './testIds';
+import { editText } from './texts';
+
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const SETTINGS = 'section-settings';
+const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
+
+describe('adding a section from its settings against the sandbox', () => {
+  let sandbox: Sandbox;
+  let cookie = '';
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    const signIn = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
+    cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+  });
+  afterAll(() => sandbox.close());
+  afterEach(() => {
+    cleanup();
+    businessDataStore.reset();
+    sectionSettingsStore.reset();
+    staticStore.reset();
+    vi.restoreAllMocks();
+    setHost(undefined);
+  });
+
+  const aboutSections = () => sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs[0].sections.filter((section) => section.sectionDefinitionId === 'about');
+  const settingsNode = () => {
+    const stack = Navigation.getTree().root;
+    return stack?.type === 'stack' ? stack.children.find((node) => node.id === SETTINGS) : undefined;
+  };
+  const saveButton = () => settingsNode()?.options.topBar?.rightButtons?.[0];
+
+  it('adds the section once: after its settings are refused, the form keeps the edit and the next press saves them to the section just added', async () => {
+    const double = createHostDouble({
+      businesses: [{ id: HARBOUR, title: 'Harbour Cafe', permissions: ['tarvo.customize-place'] }],
+      methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => instanceOf(businessId) },
+      // The app's requests go to its own origin, which the sandbox plays here.
+      fetch: (url, init = {}) => fetch(url.replace(location.origin, sandbox.url), { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
+    });
+    for (const { id, generator } of new MemberViewModule().components()) double.state.components.add(id, generator());
+    setHost(double.host);
+    setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
+    staticStore.merge({ categories: [], definitions: { about: { id: 'about', titleMode: 'title', settingsData: { componentId: ABOUT_SECTION_SETTINGS } } } });
+    await businessDataActions.loadBusinessData(HARBOUR);
+    const structure = businessDataStore.getBusinessData(HARBOUR)!.structure;
+    const existing = aboutSections().map((section) => section.sectionId);
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    // The refusal is named to the console; that is expected here.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onChangeSuccess = vi.fn();
+    await Navigation.setRoot({ root: { stack: { id: 'editor-stack', children: [{ component: { id: 'editor', name: 'probe.Editor' } }, { component: { id: SETTINGS, name: 'probe.SectionSettings' } }] } } });
+    render(<SectionSettingsScreen componentId={SETTINGS} businessId={HARBOUR} section={{ sectionId: 'new-about', sectionDefinitionId: 'about' }} isNew tabIndex={0} businessStructure={structure} onChangeSuccess={onChangeSuccess} />);
+    await screen.findByTestId(EditTestIds.ABOUT_SETTINGS);
+    await waitFor(() => expect(saveButton()?.text).toBe(editText('EDIT_SETTINGS_SCREEN_ADD')));
+    const phone = () => screen.getByTestId(EditTestIds.aboutSettingsSwitch('isPhoneVisible')).getAttribute('aria-checked');
+    fireEvent.click(screen.getByTestId(EditTestIds.aboutSettingsSwitch('isPhoneVisible')));
+    expect(phone()).toBe('false');
+
+    // The section is made; the save of its settings that follows is refused.
+    await fetch(`${sandbox.url}${MEMBERS_AREA_FAULTS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: 503, operation: 'update' }) });
+    act(() => Navigation.pressNavigationButton(SETTINGS, SAVE_BUTTON_ID));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: editText('EDIT_SETTINGS_SCREEN_SAVE_FAILED') })));
+    const added = aboutSections().filter((section) => !existing.includes(section.sectionId));
+    expect(added).toHaveLength(1);
+    const [{ sectionId }] = added;
+    expect(sandbox.services.membersArea.settingsOf(sectionId)?.settings).toEqual({ version: 1 });
+    // The form is still there with the owner's edit, and says that pressing again saves.
+    expect(screen.getByTestId(EditTestIds.SECTION_SETTINGS_SCREEN)).toBeTruthy();
+    expect(phone()).toBe('false');
+    await waitFor(() => expect(saveButton()).toMatchObject({ text: editText('EDIT_SETTINGS_SCREEN_SAVE'), enabled: true }));
+    expect(onChangeSuccess).not.toHaveBeenCalled();
+
+    act(() => Navigation.pressNavigationButton(SETTINGS, SAVE_BUTTON_ID));
+    await waitFor(() => expect(onChangeSuccess).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(settingsNode()).toBeUndefined());
+    expect(aboutSections().filter((section) => !existing.includes(section.sectionId)).map((section) => section.sectionId)).toEqual([sectionId]);
+    expect(sandbox.services.membersArea.settingsOf(sectionId)?.settings).toMatchObject({ isPhoneVisible: false, isAddressVisible: true });
+  });
+});
