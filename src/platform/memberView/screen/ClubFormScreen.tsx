@@ -1,7 +1,7 @@
 // The older form of a place: a place without a members'-area layout of its own. Its header is
 // the business record's (colour, logo, one cover, title, invite button) and its tabs are the
 // apps the build's features give it; under the chosen tab the app's own screen is drawn.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Colors } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -281,7 +281,15 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0 }: Clu
         </View>
       ) : null}
       <View style={styles.content} testID={MemberViewTestIds.CLUB_SCREEN_TAB_CONTENT}>
-        {Content && app ? <Content key={app.id} businessId={businessId} componentId={componentId} /> : <EmptyTab index={selectedIndex} />}
+        {/* An app's screen comes from its feature and may load its code when its tab is first
+            chosen: it waits under the tab bar, while the header, the tabs and the button stay drawn. */}
+        {Content && app ? (
+          <Suspense key={app.id} fallback={<Loader testID={MemberViewTestIds.CLUB_SCREEN_TAB_LOADING} />}>
+            <Content businessId={businessId} componentId={componentId} />
+          </Suspense>
+        ) : (
+          <EmptyTab index={selectedIndex} />
+        )}
       </View>
       <FabAndToast
         ref={fab}
