@@ -1,36 +1,11 @@
 import { installWebAlert } from '@native/alert';
 import { applyLayoutDirection } from '@native/direction';
 import { afterFirstRoot } from '@native/navigation';
-import { NetInfo } from '@native/netinfo';
+import { loadAgainWhenOnline } from '@native/online-load';
 import { installFoundation } from '@ui-kit/foundation';
 import { settleLocale, withinTextsWait } from '@ui-kit/foundation/translations';
 import { loadUiKitTexts } from '@ui-kit/foundation/texts';
 import { coreTranslations } from '@engine/core/translations';
-
-function onceOnline(then: () => void): void {
-  const stop = NetInfo.addEventListener(({ isConnected }) => {
-    if (!isConnected) return;
-    stop();
-    then();
-  });
-}
-
-/**
- * Loads a chunk the start does not wait for, and loads it again once the device is back online
- * when it could not be fetched (the connection went right after the start). Some browsers refuse
- * every later import of an address whose fetch failed, so nothing is fetched while the device
- * says it is offline.
- */
-function loadedOnceOnline(load: () => Promise<unknown>, failure: string): () => Promise<unknown> | undefined {
-  const attempt = (): Promise<unknown> | undefined => {
-    if (globalThis.navigator?.onLine === false) return void onceOnline(attempt);
-    return load().catch((error: unknown) => {
-      console.warn(failure, error);
-      onceOnline(attempt);
-    });
-  };
-  return attempt;
-}
 
 /**
  * Start-up setup: everything that must hold before the engine's first screen draws —
@@ -47,15 +22,20 @@ export default async function setup(): Promise<void> {
   // The colour picker's labels and the calendar's locale: no first screen needs them (the
   // calendar's names are worked out only when a calendar first reads them), nor the date
   // library under them. An idle moment before the first root (a slow chunk) must not bring
-  // them onto the start, so they wait for the first root.
+  // them onto the start, so they wait for the first root. Like the media stand-in's words
+  // below, they are fetched again once the device is back online when they could not be (the
+  // connection went right after the start).
   afterFirstRoot(
-    loadedOnceOnline(
+    loadAgainWhenOnline(
       () => import('@ui-kit/foundation/localeSetup').then((module) => module.setupLocaleDependentDefaults()),
-      'The locale-dependent defaults could not be set',
+      (error) => console.warn('The locale-dependent defaults could not be set', error),
     ),
   );
   // The media stand-in's own words: needed only once the media code runs, never by a first screen.
   afterFirstRoot(
-    loadedOnceOnline(() => import('@app/standIns/media').then((module) => module.installMediaTexts()), "The media stand-in's texts could not be loaded"),
+    loadAgainWhenOnline(
+      () => import('@app/standIns/media').then((module) => module.installMediaTexts()),
+      (error) => console.warn("The media stand-in's texts could not be loaded", error),
+    ),
   );
 }

@@ -10,6 +10,7 @@
 import { memo, type ComponentType, type ReactNode, type Ref } from 'react';
 import type { Insets, PressableProps, PressableStateCallbackType, View } from 'react-native';
 import WebPressable from 'react-native-web/dist/exports/Pressable';
+import { loadWhenOnline } from '@native/online-load';
 
 type Slop = PressableProps['hitSlop'];
 type Props = PressableProps & { ref?: Ref<View> };
@@ -26,26 +27,12 @@ export function slopInsets(slop: Slop): Required<Insets> | undefined {
   return insets.top || insets.left || insets.bottom || insets.right ? insets : undefined;
 }
 
-let shaper: Promise<typeof import('./areas')> | undefined;
-
 const idle = () => new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 300 }) : setTimeout(resolve, 50)));
 
-// A browser may remember an import whose fetch failed and refuse it for the life of the page:
-// while the device knows it is offline the code is not asked for.
-const online = () => (globalThis.navigator?.onLine === false ? new Promise<void>((resolve) => window.addEventListener('online', () => resolve(), { once: true })) : undefined);
-
-// Loaded when the page is idle, so that it never sits on the start road. Should its code not
-// arrive, the areas stay as they are, taking no presses, until a pressable drawn later asks again.
-function loadShaper(): Promise<typeof import('./areas')> {
-  shaper ??= idle()
-    .then(online)
-    .then(() => import('./areas'))
-    .catch((error: unknown) => {
-      shaper = undefined;
-      throw error;
-    });
-  return shaper;
-}
+// Loaded when the page is idle, so that it never sits on the start road, and not while the
+// device is offline. Should its code not arrive, the areas stay as they are, taking no
+// presses, until a pressable drawn later asks again.
+const loadShaper = loadWhenOnline(() => import('./areas'), { after: idle });
 
 function attachArea(area: HTMLElement | null): (() => void) | undefined {
   if (!area) return undefined;

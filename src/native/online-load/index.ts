@@ -1,0 +1,76 @@
+// Code fetched on demand is asked for only while the device is online. A browser may refuse
+// a later import of an address whose fetch failed (some keep the failure for the life of the
+// page, others ask the network again), so a fetch begun while the device is known to be
+// offline could leave that code out of reach until a reload: the load waits for the
+// connection instead.
+import { NetInfo, type NetInfoApi } from '@native/netinfo';
+
+/** Where the device's connection is read: the app's connectivity, or a test's double of it. */
+export type Connectivity = Pick<NetInfoApi, 'fetch' | 'addEventListener'>;
+
+/**
+ * Settles at the device's next coming online. The event is the news: the flag read by `fetch`
+ * may lag behind it in some browsers, so it is not read again afterwards.
+ */
+function nextOnline(connectivity: Connectivity): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = connectivity.addEventListener(({ isConnected }) => {
+      if (!isConnected) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+async function whenOnline(connectivity: Connectivity): Promise<void> {
+  if (!(await connectivity.fetch()).isConnected) await nextOnline(connectivity);
+}
+
+export interface OnlineLoadOptions {
+  connectivity?: Connectivity;
+  /** A wait of the caller's own that comes first (the page's next idle moment, say); the connection is read once it is over. */
+  after?: () => Promise<unknown>;
+}
+
+/**
+ * A loader that asks for its code only while the device is online, and waits for the
+ * connection while it is offline. Every caller shares one load. A load that failed all the
+ * same (the connection cut during the fetch) is given to the callers waiting on it and then
+ * forgotten, so that the next call asks again.
+ */
+export function loadWhenOnline<T>(load: () => Promise<T>, { connectivity = NetInfo, after }: OnlineLoadOptions = {}): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    // Without a wait of its own, the connection is read in this call, not a turn later.
+    loading ??= (after ? after().then(() => whenOnline(connectivity)) : whenOnline(connectivity))
+      .then(load)
+      .catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+    return loading;
+  };
+}
+
+/**
+ * Loads code the app can go on without for a while, asked for only while the device is
+ * online. A load that failed is told to `failed` and asked for again at each coming online
+ * until it arrives (not at once: the device is online, and a tight loop would fail alike).
+ * The promise given settles once the load begun now has settled, and at once while the device
+ * is offline, so that whoever waits on it is not held for as long as the connection is away.
+ */
+export function loadAgainWhenOnline(load: () => Promise<unknown>, failed: (error: unknown) => void, connectivity: Connectivity = NetInfo): () => Promise<void> {
+  const afterNextOnline = () => void nextOnline(connectivity).then(attempt);
+  const attempt = (): Promise<void> =>
+    load().then(
+      () => undefined,
+      (error: unknown) => {
+        failed(error);
+        afterNextOnline();
+      },
+    );
+  return async () => {
+    if ((await connectivity.fetch()).isConnected) return attempt();
+    afterNextOnline();
+  };
+}

@@ -1,0 +1,131 @@
+import { createMemoryNetInfo } from '@native/netinfo/memory';
+import { loadAgainWhenOnline, loadWhenOnline, type Connectivity } from './index';
+
+const LOAD_FAILED = 'Failed to fetch dynamically imported module';
+
+/** A device whose connection the test switches, telling how many waits listen for its coming online. */
+function device(connected: boolean) {
+  const netInfo = createMemoryNetInfo(connected);
+  let listening = 0;
+  const connectivity: Connectivity = {
+    fetch: netInfo.fetch,
+    addEventListener: (listener) => {
+      listening += 1;
+      const stop = netInfo.addEventListener(listener);
+      return () => {
+        listening -= 1;
+        stop();
+      };
+    },
+  };
+  // Once this many waits listen, whatever was asked for has come to wait for the connection.
+  const waiting = (count: number) => vi.waitFor(() => expect(listening).toBe(count));
+  return { connectivity, set: netInfo.setConnected, waiting, listening: () => listening };
+}
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+describe('a loader that asks for its code only while online', () => {
+  it('waits while offline, a flicker that stays offline included, and loads once for every caller once online', async () => {
+    const phone = device(false);
+    const load = vi.fn(async () => 'code');
+    const loader = loadWhenOnline(load, { connectivity: phone.connectivity });
+    const first = loader();
+    const second = loader();
+    await phone.waiting(1);
+    phone.set(false);
+    expect(phone.listening()).toBe(1);
+    expect(load).not.toHaveBeenCalled();
+
+    phone.set(true);
+    await expect(Promise.all([first, second])).resolves.toEqual(['code', 'code']);
+    // Loaded, it is neither asked for again by later callers nor by the next coming online.
+    phone.set(false);
+    phone.set(true);
+    await expect(loader()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(phone.listening()).toBe(0);
+  });
+
+  it('gives a failed load to the callers waiting on it, and asks again on the next call, once online', async () => {
+    const phone = device(true);
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error(LOAD_FAILED)).mockResolvedValue('code');
+    const loader = loadWhenOnline(load, { connectivity: phone.connectivity });
+    const waiters = [loader(), loader()];
+    for (const waiter of waiters) await expect(waiter).rejects.toThrow(LOAD_FAILED);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // The connection went with the failure: the next call waits for it before asking again.
+    phone.set(false);
+    const again = loader();
+    await phone.waiting(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    phone.set(true);
+    await expect(again).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("reads the connection once the caller's own wait is over, not before", async () => {
+    const phone = device(false);
+    const idle = deferred();
+    const load = vi.fn(async () => 'code');
+    const loaded = loadWhenOnline(load, { connectivity: phone.connectivity, after: () => idle.promise })();
+    // Back online during the wait, with no coming online after it: read before the wait, the
+    // device would still seem offline and the load would wait for good.
+    phone.set(true);
+    idle.resolve();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await expect(loaded).resolves.toBe('code');
+  });
+});
+
+describe('a load asked for again at each coming online until it arrives', () => {
+  it('is told of each failure and tried again at the next coming online only, never while offline', async () => {
+    const phone = device(true);
+    const failed = vi.fn();
+    const load = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error(LOAD_FAILED))
+      .mockRejectedValueOnce(new Error(LOAD_FAILED))
+      .mockResolvedValue(undefined);
+    // Online, the promise given settles with the load begun now.
+    await loadAgainWhenOnline(load, failed, phone.connectivity)();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenLastCalledWith(expect.objectContaining({ message: LOAD_FAILED }));
+    await phone.waiting(1);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    phone.set(false);
+    expect(phone.listening()).toBe(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    phone.set(true);
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(2));
+    await phone.waiting(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    phone.set(true);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+
+    // Arrived: nothing waits for a later coming online.
+    await Promise.resolve();
+    expect(phone.listening()).toBe(0);
+    expect(failed).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves whoever waits on it free at once while offline, and loads every waiting code at one coming online', async () => {
+    const phone = device(false);
+    const loads = [vi.fn(async () => undefined), vi.fn(async () => undefined)];
+    const failed = vi.fn();
+    for (const load of loads) await loadAgainWhenOnline(load, failed, phone.connectivity)();
+    await phone.waiting(2);
+    for (const load of loads) expect(load).not.toHaveBeenCalled();
+
+    phone.set(true);
+    for (const load of loads) await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(phone.listening()).toBe(0);
+    expect(failed).not.toHaveBeenCalled();
+  });
+});
