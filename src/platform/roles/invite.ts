@@ -46,8 +46,10 @@ export function checkInvite(form: InviteForm, contributors: readonly Helper[] = 
   let emailErrorText = emails.length === 0 ? ownersText('invite.emailErrorText') : '';
   const rolesErrorText = form.policyIds.length === 0 ? ownersText('invite.rolesErrorText') : '';
   for (const email of emails) {
-    if (!CommonUtils.validationUtils.isEmail(email)) emailErrorText = ownersText('invite.emailInvalid', { email });
-    else if (isInviteeAlreadyContributor(email, contributors, invites)) emailErrorText = ownersText('invite.alreadyContributor', { email });
+    // The error names the address short: the whole of a long one stays in the field, above it.
+    const named = { email: CommonUtils.StringUtils.shortForMessage(email) };
+    if (!CommonUtils.validationUtils.isEmail(email)) emailErrorText = ownersText('invite.emailInvalid', named);
+    else if (isInviteeAlreadyContributor(email, contributors, invites)) emailErrorText = ownersText('invite.alreadyContributor', named);
   }
   return { emails, emailErrorText, rolesErrorText };
 }

@@ -31,6 +31,7 @@ afterEach(() => {
 const form = (change: Partial<InviteForm>): InviteForm => ({ policyIds: ['policy-editor'], inviteesEmails: [], currentEmail: '', ...change });
 const sam = { email: 'sam@harbour.example', policyIds: ['policy-manager'] };
 const lee = { email: 'lee@harbour.example', policyIds: ['policy-editor'] };
+const LONG_ADDRESS = `${'x'.repeat(4990)}@vorn.app`;
 
 describe('the invite form', () => {
   it.each<[string, InviteForm, { emails: string[]; emailErrorText: string; rolesErrorText: string }]>([
@@ -40,6 +41,7 @@ describe('the invite form', () => {
     ['the last bad address wins', form({ inviteesEmails: [{ label: 'one' }], currentEmail: 'two' }), { emails: ['one', 'two'], emailErrorText: ownersText('invite.emailInvalid', { email: 'two' }), rolesErrorText: '' }],
     ['a contributor already', form({ currentEmail: 'SAM@harbour.example' }), { emails: ['SAM@harbour.example'], emailErrorText: ownersText('invite.alreadyContributor', { email: 'SAM@harbour.example' }), rolesErrorText: '' }],
     ['a pending invitation already', form({ currentEmail: 'lee@harbour.example' }), { emails: ['lee@harbour.example'], emailErrorText: ownersText('invite.alreadyContributor', { email: 'lee@harbour.example' }), rolesErrorText: '' }],
+    ['a 5,000-character address is named short in the error, and kept whole', form({ currentEmail: LONG_ADDRESS }), { emails: [LONG_ADDRESS], emailErrorText: ownersText('invite.emailInvalid', { email: `${'x'.repeat(39)}…` }), rolesErrorText: '' }],
   ])('%s', (_case, given, expected) => {
     expect(checkInvite(given, [sam], [lee])).toEqual(expected);
   });

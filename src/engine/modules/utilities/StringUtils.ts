@@ -8,4 +8,28 @@ export function normalizeSpace(text: string | null | undefined): string {
   return text.replace(/\s+/g, ' ').trim();
 }
 
-export const StringUtils = Object.freeze({ normalizeSpace });
+/** How many characters of a name or address a sentence around it repeats. */
+export const SHORT_IN_MESSAGE_LENGTH = 40;
+
+let graphemes: Intl.Segmenter | undefined;
+
+/** The text's characters as people see them, so that no cut splits an emoji or an accent from its letter. */
+function charactersOf(text: string): string[] {
+  if (typeof Intl.Segmenter !== 'function') return Array.from(text);
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return Array.from(graphemes.segment(text), (part) => part.segment);
+}
+
+/**
+ * A name or address as a message repeats it: its white space made single, and, past `length`
+ * characters, its start with an ellipsis, so that a long one does not fill a toast or an error
+ * line. The whole text stays where the user typed it.
+ */
+export function shortForMessage(text: string | null | undefined, length: number = SHORT_IN_MESSAGE_LENGTH): string {
+  const plain = normalizeSpace(text);
+  const characters = charactersOf(plain);
+  if (characters.length <= length) return plain;
+  return `${characters.slice(0, Math.max(1, length - 1)).join('').trimEnd()}…`;
+}
+
+export const StringUtils = Object.freeze({ normalizeSpace, shortForMessage });

@@ -17,6 +17,22 @@ describe('normalizeSpace', () => {
   });
 });
 
+describe('shortForMessage', () => {
+  const { shortForMessage } = CommonUtils.StringUtils;
+  it.each<[string, string | null | undefined, number | undefined, string]>([
+    ['a short name as it is', 'Summer 2026', undefined, 'Summer 2026'],
+    ['exactly the length', 'a'.repeat(40), undefined, 'a'.repeat(40)],
+    ['one past the length', 'a'.repeat(41), undefined, `${'a'.repeat(39)}…`],
+    ['a 5,000-character address', `${'x'.repeat(4990)}@vorn.app`, undefined, `${'x'.repeat(39)}…`],
+    ['blanks before the cut dropped', 'abcd efgh', 6, 'abcd…'],
+    ['line breaks made spaces', 'New\nfolder', undefined, 'New folder'],
+    ['an emoji kept whole at the cut', `ab${'👩‍👩‍👧'}cd`, 4, `ab${'👩‍👩‍👧'}…`],
+    ['nothing', undefined, undefined, ''],
+  ])('%s', (_case, text, length, expected) => {
+    expect(shortForMessage(text, length)).toBe(expected);
+  });
+});
+
 describe('validationUtils', () => {
   const { isBlank, isEmail, isWebUrl } = CommonUtils.validationUtils;
 
