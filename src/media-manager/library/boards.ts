@@ -18,6 +18,7 @@ import { useLibrary } from './hooks';
 import { createMediaItem, type LibraryItem } from './items';
 import { createLinearListSlice, getListItems, getMutationResultForSlices, getNextLinearListPage, getOperationStatusSelector, type ListItem, type MutationArgs, type OperationStatus } from './linearList';
 import { getSelectedFolderIds, getSelectedItemsForPreview, itemSelectionStarted, itemSelectionSwitched, isSelectionInProgress } from './selection';
+import { nameInToast } from './sheets';
 import { toFolderRecord } from './siteMediaService';
 import { mediaLibraryStore, mountSlice } from './store';
 import type { Dispatch, StoreState, Thunk } from './store.types';
@@ -327,7 +328,7 @@ export function boardItemsActionSheet({ dispatch, biState, businessId, component
                   boardsListSlice.mutateAction!({
                     businessId,
                     mutationAction: (items) => items.filter((item) => item.id !== board.id),
-                    successMessage: i18n('MEDIA_VORNMEDIA_BOARD_DELETED_TOAST', { title: board.title }),
+                    successMessage: i18n('MEDIA_VORNMEDIA_BOARD_DELETED_TOAST', { title: nameInToast(board.title) }),
                     failureMessage: i18n('MEDIA_VORNMEDIA_BOARD_CHANGE_FAILED_TOAST'),
                     run: () => boardsService.deleteBoard(businessId, board.id),
                   } as BoardMutation),
@@ -360,7 +361,7 @@ export function boardItemActionSheet({ item, board, businessId, dispatch }: { co
                   businessId,
                   requestThread: board.id,
                   mutationAction: (items) => items.filter((each) => each.id !== item.content?.id),
-                  successMessage: i18n('MEDIA_VORNMEDIA_BOARD_ITEM_REMOVED_TOAST', { title: board.title }),
+                  successMessage: i18n('MEDIA_VORNMEDIA_BOARD_ITEM_REMOVED_TOAST', { title: nameInToast(board.title) }),
                   failureMessage: i18n('MEDIA_VORNMEDIA_BOARD_CHANGE_FAILED_TOAST'),
                   run: () => boardsService.removeItems(businessId, board.id, [{ id: item.content!.id!, type: item.type as 'file' | 'folder' }]),
                 } as BoardMutation),
@@ -409,7 +410,7 @@ export function addItemsToBoard(businessId: string, board: BoardRecord, items: A
         requestThread: board.id,
         // The board's list is asked for again when next shown; nothing of it changes here.
         mutationAction: (held) => held,
-        successMessage: icui18n('MEDIA_VORNMEDIA_BOARD_ITEMS_ADDED_TOAST', { count: items.length, title: board.title }),
+        successMessage: icui18n('MEDIA_VORNMEDIA_BOARD_ITEMS_ADDED_TOAST', { count: items.length, title: nameInToast(board.title) }),
         failureMessage: i18n('MEDIA_VORNMEDIA_BOARD_CHANGE_FAILED_TOAST'),
         run: () => boardsService.addItems(businessId, board.id, items),
       } as BoardMutation),
@@ -423,7 +424,7 @@ export function createBoard(businessId: string, title: string): Thunk<Promise<Bo
       boardsListSlice.mutateAction!({
         businessId,
         mutationAction: (items) => (created ? [created, ...items] : items),
-        successMessage: i18n('MEDIA_VORNMEDIA_BOARD_CREATED_TOAST', { title }),
+        successMessage: i18n('MEDIA_VORNMEDIA_BOARD_CREATED_TOAST', { title: nameInToast(title) }),
         failureMessage: i18n('MEDIA_VORNMEDIA_BOARD_CHANGE_FAILED_TOAST'),
         run: async () => {
           created = await boardsService.createBoard(businessId, title);

@@ -1,6 +1,7 @@
 // The action sheets of the library's files and folders, of trash items and of the list view:
 // each action logs its BI event, then opens its screen, runs its operation or asks first, and
 // tells the outcome in a toast.
+import { CommonUtils } from '@engine/modules/utilities';
 import { Alert } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { Assets } from '@ui-kit/foundation';
@@ -39,8 +40,11 @@ export const CalledSheetFromType = Object.freeze({ FOLDER_VIEW: 'FOLDER_VIEW', L
 const icons = () => Assets.icons.general as Record<string, unknown>;
 const open = (props: Record<string, unknown>) => DesignSystem.openActionSheet(props as never);
 
+/** A folder's or file's name as a toast repeats it: a long one by its start, so that the toast stays short. */
+export const nameInToast = (name: string) => CommonUtils.StringUtils.shortForMessage(name);
+
 /** The name a toast gives the destination: its own, or the library's for the root. */
-export const destinationLabel = (folderName: string | undefined) => folderName ?? i18n('MEDIA_VORNMEDIA_FILES_HEADER');
+export const destinationLabel = (folderName: string | undefined) => (folderName === undefined ? i18n('MEDIA_VORNMEDIA_FILES_HEADER') : nameInToast(folderName));
 
 export interface FileSheetArgs {
   item: LibraryItem;
@@ -253,11 +257,12 @@ export function showTrashItemActionSheet({ item, businessId, dispatch }: { item:
   const id = item.content?.id ?? '';
   const isFolder = item.type === 'folder';
   const name = (isFolder ? item.content?.name : item.content?.originalFileName) ?? '';
+  const named = { name: nameInToast(name) };
   const restore = () =>
     void dispatch(
       (isFolder ? restoreFolder : restoreFile)(businessId, id, {
-        success: () => Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_TRASH_RESTORE_SUCCESS_TOAST', { name })),
-        failure: () => Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_TRASH_RESTORE_FAILURE_TOAST', { name })),
+        success: () => Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_TRASH_RESTORE_SUCCESS_TOAST', named)),
+        failure: () => Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_TRASH_RESTORE_FAILURE_TOAST', named)),
       }),
     );
   const remove = () =>
@@ -269,8 +274,8 @@ export function showTrashItemActionSheet({ item, businessId, dispatch }: { item:
         onPress: () =>
           void dispatch(
             (isFolder ? deleteFolder : deleteFile)(businessId, id, {
-              success: () => Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_TRASH_DELETE_SUCCESS_TOAST', { name })),
-              failure: () => Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_TRASH_DELETE_FAILURE_TOAST', { name })),
+              success: () => Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_TRASH_DELETE_SUCCESS_TOAST', named)),
+              failure: () => Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_TRASH_DELETE_FAILURE_TOAST', named)),
             }),
           ),
       },

@@ -18,6 +18,7 @@ import type { LibraryItem } from '../items';
 import { saveSettingsListView } from '../listViewSettings';
 import { OrderRadioList } from '../pieces';
 import { getFolder, getFolderFolderList, getFolderListRecord } from '../selectors';
+import { nameInToast } from '../sheets';
 import { selectionSourceNamesMediaManager } from '../selection';
 import type { MediaLibraryStoreState } from '../store';
 import { biOf, nav } from './common';
@@ -75,7 +76,7 @@ export function RenameScreen({ componentId, businessId, biState, item, create = 
         createFolder(businessId, { name: trimmed, parentFolderId: parent }, {
           success: (folder) => {
             onVornMediaCreateScreenSave(businessId, biOf(biState), { parentFolderId: parent, folderName: trimmed, actionSource: 'create', itemId: folder.id, itemType: 'folder' });
-            Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_SUCCESS_TOAST', { name: trimmed }));
+            Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_SUCCESS_TOAST', { name: nameInToast(trimmed) }));
           },
           failure: () => Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_FAILURE_TOAST')),
         }),
@@ -83,7 +84,7 @@ export function RenameScreen({ componentId, businessId, biState, item, create = 
     } else {
       const callbacks = {
         success: () => onVornMediaCreateScreenSave(businessId, biOf(biState), { parentFolderId: item?.content?.parentFolderId, actionSource: 'rename', itemId: id, itemType: item?.type }),
-        failure: () => Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST', { name: initial })),
+        failure: () => Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST', { name: nameInToast(initial) })),
       };
       void libraryDispatch(isFolder ? renameFolder(businessId, id, trimmed, callbacks) : renameFile(businessId, id, trimmed, callbacks));
     }
