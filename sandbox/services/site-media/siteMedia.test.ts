@@ -65,6 +65,19 @@ describe('the site media service: trash, paging and tokens', () => {
     expect(((await (await call(P.BOARDS_LIST)).json()) as { boards: { id: string; protected: boolean }[] }).boards.find((board) => board.id === 'board-brand')?.protected).toBe(true);
   });
 
+  it('refuses a folder or file name with a line break or another control character inside, and trims one at the ends', async () => {
+    const put = (path: string, body: unknown) => call(path, {}, { method: 'PUT', body: JSON.stringify(body) });
+    for (const name of ['Summer\n2026', 'Summer\r2026', 'Summer\t2026', 'Summer\u00002026', 'Summer\u00852026']) {
+      expect((await post(P.FOLDERS, { folder_name: name, parent_folder_id: 'media-root' })).status).toBe(400);
+      expect((await put('/site/media/folders/f-studio', { folder_name: name })).status).toBe(400);
+      expect((await put('/site/media/files/sm-mats.jpg', { original_file_name: name })).status).toBe(400);
+    }
+    expect(await names(await call(P.FOLDERS_SEARCH, { query: 'summer' }))).toEqual([]);
+    const created = await post(P.FOLDERS, { folder_name: '\nSummer 2026\n', parent_folder_id: 'media-root' });
+    expect(created.status).toBe(201);
+    expect(((await created.json()) as { folder_name: string }).folder_name).toBe('Summer 2026');
+  });
+
   it('refuses an expired token', async () => {
     await fetch(`${sandbox.url}/_sandbox/media/expire-tokens`, { method: 'POST' });
     expect((await call(P.FOLDERS_LIST)).status).toBe(401);

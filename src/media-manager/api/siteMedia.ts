@@ -7,6 +7,18 @@ import { z } from 'zod';
 export * from './siteMediaPaths';
 
 // Request bodies.
+
+// A name the user gives a folder or file is one line of text: line breaks, tabs and other control
+// characters would break the lists, sheets and toasts that show it.
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
+const itemName = (max: number) =>
+  z
+    .string()
+    .trim()
+    .min(1)
+    .max(max)
+    .refine((name) => !CONTROL_CHARACTERS.test(name), 'A name cannot hold line breaks or other control characters');
 export const copyItemEntry = z.object({
   copy_name: z.string().min(1).max(300),
   item_id: z.string().min(1),
@@ -17,7 +29,7 @@ export const copyItemEntry = z.object({
 export type CopyItemEntry = z.infer<typeof copyItemEntry>;
 
 export const copyBody = z.object({ destination: z.object({ folder_id: z.string().min(1) }), items: z.array(copyItemEntry).min(1).max(500) });
-export const createFolderBody = z.object({ folder_name: z.string().trim().min(1).max(200), parent_folder_id: z.string().min(1) });
+export const createFolderBody = z.object({ folder_name: itemName(200), parent_folder_id: z.string().min(1) });
 export const moveBody = z.object({
   destination: z.object({ folder_id: z.string().min(1) }),
   folders_id_list: z.array(z.string().min(1)).max(500),
@@ -26,8 +38,8 @@ export const moveBody = z.object({
 /** The app's first message on the event socket. */
 export const socketAuthMessage = z.object({ type: z.literal('auth'), site_token: z.string().min(1).max(2000) });
 
-export const renameFolderBody = z.object({ folder_name: z.string().trim().min(1).max(200) });
-export const renameFileBody = z.object({ original_file_name: z.string().trim().min(1).max(300) });
+export const renameFolderBody = z.object({ folder_name: itemName(200) });
+export const renameFileBody = z.object({ original_file_name: itemName(300) });
 export const importBody = z.object({ source: z.string().min(1).max(40), media_id: z.string().min(1).max(200), folder_id: z.string().min(1).max(200) }).strict();
 export const trashItemBody = z.object({ item_type: z.enum(['folder', 'file']), item_id: z.string().min(1) });
 
