@@ -220,4 +220,8 @@ function labelColorOn(fill: string): string {
 /** The least contrast of a text with its background that reads for most people (WCAG AA). */
 const AA_TEXT_CONTRAST = 4.5;
 
-export const Button = Object.assign(KitButton, { sizes: SIZES });
+export const Button = Object.assign(KitButton, {
+  sizes: SIZES,
+  /** the label colour a filled button of this fill takes, for what a caller draws in the label's place */
+  labelColorOn,
+});

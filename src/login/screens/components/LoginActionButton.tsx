@@ -22,7 +22,9 @@ export interface LoginActionButtonProps {
 /** The login views' main button; while a request runs it shrinks to a round loader. */
 export function LoginActionButton(props: LoginActionButtonProps) {
   const { label, color, showSpinner, link, contentStyle, useCustomTheme, onPress, disabled, testID, backgroundColor, outline, outlineColor, iconSource } = props;
-  const labelColor = color ?? (link ? DesignSystem.Colors.primary : outline ? outlineColor : DesignSystem.Colors.white);
+  // As the kit's button picks it: the accent of a link or an outline, and on a fill white or,
+  // on a pale fill, dark; the loader drawn in the label's place takes the same colour.
+  const labelColor = color ?? (link ? DesignSystem.Colors.primary : outline ? (outlineColor ?? DesignSystem.Colors.primary) : DesignSystem.Button.labelColorOn(backgroundColor ?? DesignSystem.Colors.primary));
   const shownSpinner = useRef(showSpinner);
   useEffect(() => {
     if (shownSpinner.current !== showSpinner) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -48,7 +50,7 @@ export function LoginActionButton(props: LoginActionButtonProps) {
         onPress={showSpinner ? undefined : onPress}
         testID={testID}
       >
-        {showSpinner ? <DesignSystem.Loader size="XSMALL" color={labelColor ?? DesignSystem.Colors.white} testID={testID ? `${testID}_Loader` : undefined} /> : undefined}
+        {showSpinner ? <DesignSystem.Loader size="XSMALL" color={labelColor} testID={testID ? `${testID}_Loader` : undefined} /> : undefined}
       </DesignSystem.Button>
     </View>
   );
