@@ -14,6 +14,7 @@ import { hasPermission, PERMISSIONS } from '../permissions';
 import { editBi } from './bi';
 import { canSave as canSaveState, initialCustomizeState, moveEarlier, saveCustomizedHeader, type CustomizeHeaderState } from './customizeHeader';
 import { PALETTE, SwatchGroup, TITLE_MAX_LENGTH } from './EditHeaderForm';
+import { TAB_TITLE_MAX_LENGTH } from './EditTabsScreen';
 import { HeaderPreview } from './HeaderPreview';
 import { canPickMedia, logoDesignOption, removePhotoOption, selectHeaderImage, type PickedMedia, type SheetOption } from './headerMedia';
 import { EditTestIds } from './testIds';
@@ -240,6 +241,8 @@ export function CustomizeHeaderScreen({ componentId, businessId, isPushed = fals
                       testID={EditTestIds.customizeHeaderAppName(index)}
                       accessibilityLabel={editText('EDIT_TABS_SCREEN_TAB_NAME', { position: index + 1 })}
                       value={app.displayLabel}
+                      // The name is the tab's, as the tabs editor names it: the same limit in both.
+                      maxLength={TAB_TITLE_MAX_LENGTH}
                       error={app.displayLabel.trim() === '' ? editText('EDIT_TABS_SCREEN_EMPTY_NAME') : undefined}
                       onChangeText={(text: string) => onRename(id, text)}
                     />

@@ -1,0 +1,37 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigation } from '@native/navigation';
+import { setHost } from '../host';
+import { createHostDouble } from '../testing/hostDouble';
+import { CustomizeHeaderScreen } from './CustomizeHeaderScreen';
+import { TAB_TITLE_MAX_LENGTH } from './EditTabsScreen';
+import { EditTestIds } from './testIds';
+
+const PLACE = 'bindery';
+const SCREEN = 'customize-header';
+
+afterEach(() => {
+  cleanup();
+  setHost(undefined);
+});
+
+describe('the older header editor', () => {
+  it("stops an app's name at the tabs editor's limit and saves it so", async () => {
+    const updates: unknown[] = [];
+    const double = createHostDouble({
+      businesses: [{ id: PLACE, title: 'Quillwork Bindery', clubProps: { clientAppStructure: [{ id: 'page', displayLabel: 'Page', hidden: false }] } }],
+      serviceConsumers: { clientApps: { pages: [{ id: 'page', label: 'Page' }] } },
+      methods: { 'core.updateBusiness': async (_id: string, patch: unknown) => void updates.push(patch) },
+    });
+    setHost(double.host);
+    await Navigation.setRoot({ root: { stack: { id: 'modal-stack', children: [{ component: { id: SCREEN, name: 'probe.CustomizeHeader' } }] } } });
+    render(<CustomizeHeaderScreen componentId={SCREEN} businessId={PLACE} />);
+    fireEvent.click(screen.getByTestId(EditTestIds.EDIT_HEADER_SCREEN_CONTENT_ICON));
+    const field = screen.getByTestId(EditTestIds.customizeHeaderAppName(0)) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'The bindery workshop and its evening classes' } });
+    const kept = 'The bindery workshop and its evening classes'.slice(0, TAB_TITLE_MAX_LENGTH);
+    await waitFor(() => expect(field.value).toBe(kept));
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    await waitFor(() => expect(updates).toHaveLength(1));
+    expect(updates[0]).toMatchObject({ clubProps: { clientAppStructure: [{ id: 'page', displayLabel: kept, hidden: false }] } });
+  });
+});
