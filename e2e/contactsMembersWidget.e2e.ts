@@ -92,4 +92,51 @@ describe("the members of Lumen Yoga in the branded app's members' area", () => {
     await settled(page, id(membersTab.SEE_ALL_BUTTON));
     expect(errors).toEqual([]);
   });
+
+  // A card's name takes a second line where one is too short for it, and the row's cards grow
+  // alike to hold it: a private member's label reads whole in every language, on a narrow phone too.
+  it.each([
+    ['ru', 320],
+    ['ru', 390],
+    ['uk', 320],
+  ])('shows the whole private-member label in %s at %i wide, and a long name makes every card taller', async (locale, width) => {
+    const { page, errors, shot } = await openPhone(app.browser, `contacts-members-row-${locale}-${width}`, { viewport: { width, height: 844 } });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(`${MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR}.2`));
+    const privateName = page.locator(id(`${row.CARD}.c-lumen-05.name`));
+    await privateName.scrollIntoViewIfNeeded();
+    const drawn = (selector: string) =>
+      page.$eval(selector, (node) => ({ text: node.textContent, cut: node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1 }));
+    const label = { ru: 'Скрытый участник', uk: 'Прихований учасник' }[locale];
+    expect(await drawn(id(`${row.CARD}.c-lumen-05.name`))).toEqual({ text: label, cut: false });
+    await shot('private-member');
+
+    // A long name, on a card with followers and a badge; the last card opens all members.
+    const cards = () =>
+      page.$$eval(`${id(row.LIST)} [data-testid^="${row.CARD}."], ${id(row.SEE_ALL)}`, (nodes, card) =>
+        nodes
+          // the cards themselves, not their parts ("<card>.<member>.name")
+          .filter((node) => !(node.getAttribute('data-testid') ?? '').startsWith(card) || !(node.getAttribute('data-testid') ?? '').slice(card.length + 1).includes('.'))
+          .map((node) => {
+            const box = node.getBoundingClientRect();
+            const spills = [...node.querySelectorAll('*')].some((inner) => {
+              const part = inner.getBoundingClientRect();
+              return part.height > 0 && part.bottom > box.bottom + 0.5;
+            });
+            return { height: Math.round(box.height), spills };
+          }),
+      row.CARD);
+    const before = await cards();
+    await page.$eval(id(`${row.CARD}.c-mara-lumen.name`), (node) => {
+      node.textContent = 'Александра Константинопольская';
+    });
+    await page.locator(id(`${row.CARD}.c-mara-lumen`)).scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await cards())[0]?.height).toBeGreaterThan(before[0].height);
+    const after = await cards();
+    expect(new Set(after.map((card) => card.height)).size).toBe(1);
+    expect(after.filter((card) => card.spills)).toEqual([]);
+    await shot('long-name');
+    expect(errors).toEqual([]);
+  });
 });

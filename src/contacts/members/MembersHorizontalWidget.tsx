@@ -69,12 +69,12 @@ export function MemberCard({ profile, badges, display, isMe, canShowFollowButton
     followProfile(profile);
   };
   return (
-    <View ref={card} testID={`${ids.CARD}.${profile.id}`} style={[styles.card, { height: compact ? BADGE_CARD_HEIGHT : MEMBER_CARD_HEIGHT }]}>
+    <View ref={card} testID={`${ids.CARD}.${profile.id}`} style={[styles.card, styles.grows, { minHeight: compact ? BADGE_CARD_HEIGHT : MEMBER_CARD_HEIGHT }]}>
       <Pressable testID={`${ids.CARD}.${profile.id}.open`} accessibilityRole="button" onPress={() => showProfile(profile)} style={styles.cardTop} disabled={profile.anonymousMember === true}>
         <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.picture}>
           <Avatar name={name} source={shown.pictureUrl ? { uri: shown.pictureUrl } : undefined} style={styles.picture} size="MEDIUM" />
         </View>
-        <RNText numberOfLines={1} style={[Typography.bodySmallBold, styles.name]}>
+        <RNText testID={`${ids.CARD}.${profile.id}.name`} numberOfLines={2} style={[Typography.bodySmallBold, styles.name]}>
           {name}
         </RNText>
         {typeof followers === 'number' && followers >= 0 && !compact ? (
@@ -194,7 +194,7 @@ export function MembersHorizontalWidget({ businessId, componentId, sectionDefini
           />
         )}
         ListFooterComponent={
-          <Pressable testID={ids.SEE_ALL} accessibilityRole="button" onPress={seeAll} style={[styles.card, styles.seeAll, { height: mode === MembersWidgetMode.BADGES ? BADGE_CARD_HEIGHT : MEMBER_CARD_HEIGHT }]}>
+          <Pressable testID={ids.SEE_ALL} accessibilityRole="button" onPress={seeAll} style={[styles.card, styles.grows, styles.seeAll, { minHeight: mode === MembersWidgetMode.BADGES ? BADGE_CARD_HEIGHT : MEMBER_CARD_HEIGHT }]}>
             <RNText style={[Typography.bodySmallBold, { color: Colors.grey10 }]}>{i18n('MEMBER_LIST_VIEW_SEE_ALL_BUTTON')}</RNText>
           </Pressable>
         }
@@ -210,7 +210,10 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, overflow: 'hidden' },
   card: { width: CARD_WIDTH, backgroundColor: Colors.white, borderRadius: 12, borderWidth: 1, borderColor: Colors.grey70, padding: 10, alignItems: 'center', gap: 6 },
   cardTop: { alignItems: 'center', gap: 4, width: '100%' },
-  name: { maxWidth: CARD_WIDTH - 20, color: Colors.grey10 },
+  name: { maxWidth: CARD_WIDTH - 20, color: Colors.grey10, textAlign: 'center' },
+  // A name of two lines (a long one, or a long word in some languages) makes its card taller,
+  // and every card of the row takes the tallest one's height.
+  grows: { flexGrow: 1 },
   cardButtons: { marginTop: 'auto', alignItems: 'center', gap: 4 },
   seeAll: { justifyContent: 'center' },
   empty: { minHeight: 240 },
