@@ -82,6 +82,24 @@ describe('forgot password', () => {
   });
 });
 
+describe('a reset mail under way', () => {
+  it.each([
+    ['before the busy button is drawn', async () => undefined],
+    ['in the very turn the busy button is drawn', () => drawnJustNow(`${AuthTestIds.FORGOT_PASSWORD.send}.busy`)],
+  ])('sends once for a second press %s', async (_when, beforeSecondPress) => {
+    let answer: (ok: boolean) => void = () => undefined;
+    api.sendPasswordResetMail.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    render(<ForgotPasswordScreen componentId="forgot-1" email={EMAIL} businessId="b-1" />);
+    const ids = AuthTestIds.FORGOT_PASSWORD;
+    fireEvent.click(screen.getByTestId(ids.send));
+    await beforeSecondPress();
+    fireEvent.click(screen.getByTestId(ids.send));
+    answer(true);
+    await screen.findByTestId(ids.sent);
+    expect(api.sendPasswordResetMail).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('magic-link step', () => {
   it('mails the link for the user and offers the password instead', async () => {
     api.sendLoginMagicLinkEmail.mockResolvedValue({ ok: true, response: {} });
@@ -117,9 +135,31 @@ describe('already a site member', () => {
   });
 });
 
+/**
+ * Resolves in the turn in which the test id is drawn, before that draw's effects have run: a
+ * press then reaches the button's handler from the draw before, as a quick tap can.
+ */
+function drawnJustNow(testId: string): Promise<void> {
+  expect(screen.queryByTestId(testId)).toBeNull();
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+  // The screen draws from its own promises, outside act, as in the app.
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  return new Promise<void>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!screen.queryByTestId(testId)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }).finally(() => {
+    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  });
+}
+
 describe('a try held back offline', () => {
   const ids = AuthTestIds;
-  it.each([
+  const cases = [
     [
       'the confirmation not yet taken',
       () => {
@@ -156,14 +196,22 @@ describe('a try held back offline', () => {
       ids.RELOGIN_PASSWORD.login,
       ids.RELOGIN_PASSWORD.error,
     ],
-  ])('takes %s off the screen: the alert tells why nothing ran', async (_case, open, press, error) => {
-    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    open();
-    fireEvent.click(screen.getByTestId(press));
-    await screen.findByTestId(error);
-    vi.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false });
-    fireEvent.click(screen.getByTestId(press));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(en.CONNECTIVITY_LOGIN_TITLE, en.CONNECTIVITY_LOGIN_MESSAGE, expect.anything()));
-    expect(screen.queryByTestId(error)).toBeNull();
-  });
+  ] as const;
+  const pressed = [
+    ['once the failure shows', (error: string) => screen.findByTestId(error)],
+    ['in the very turn the failure is drawn', drawnJustNow],
+  ] as const;
+  it.each(cases.flatMap(([name, open, press, error]) => pressed.map(([when, shown]) => [name, when, open, press, error, shown] as const)))(
+    'takes %s off the screen, pressed again %s: the alert tells why nothing ran',
+    async (_case, _when, open, press, error, shown) => {
+      const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      open();
+      fireEvent.click(screen.getByTestId(press));
+      await shown(error);
+      vi.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false });
+      fireEvent.click(screen.getByTestId(press));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(en.CONNECTIVITY_LOGIN_TITLE, en.CONNECTIVITY_LOGIN_MESSAGE, expect.anything()));
+      expect(screen.queryByTestId(error)).toBeNull();
+    },
+  );
 });

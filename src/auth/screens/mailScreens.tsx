@@ -30,15 +30,23 @@ function useSend(send: () => Promise<boolean>) {
       mounted.current = false;
     };
   }, []);
+  const running = useRef(false);
+  // A press can reach the handler of an earlier draw (the button takes a new one in an effect),
+  // so what it does depends on the refs and the state as they are, not on its closure.
   const run = () => {
-    if (state === 'sending') return;
+    if (running.current) return;
+    running.current = true;
     // An earlier failure says nothing of this try; offline, the alert says why nothing is sent.
-    if (state === 'failed') setState('idle');
+    setState((now) => (now === 'failed' ? 'idle' : now));
     void requireConnectivity(async () => {
       setState('sending');
       const ok = await send();
       if (mounted.current) setState(ok ? 'sent' : 'failed');
-    }).catch(reportFailure('sending a mail'));
+    })
+      .catch(reportFailure('sending a mail'))
+      .finally(() => {
+        running.current = false;
+      });
   };
   return [state, run] as const;
 }
