@@ -152,8 +152,11 @@ describe('the profile editor', { timeout: 30_000 }, () => {
     fireEvent.change(screen.getByTestId(ids.NAME_INPUT).querySelector('input') ?? screen.getByTestId(ids.NAME_INPUT), { target: { value: 'Dee' } });
     await waitFor(() => expect(road.saveEnabled()).toBe(true));
     fireEvent.click(screen.getByTestId(ids.CHANGE_PHOTO));
-    await waitFor(() => expect(screen.getByTestId(ids.CHANGE_PHOTO).textContent).toBe('Uploading…'));
-    expect(road.saveEnabled()).toBe(false);
+    // The top bar takes the new state in an effect after the draw that says the photo uploads.
+    await waitFor(() => {
+      expect(screen.getByTestId(ids.CHANGE_PHOTO).textContent).toBe('Uploading…');
+      expect(road.saveEnabled()).toBe(false);
+    });
     road.save();
     expect(road.updates).toEqual([]);
     await act(async () => uploaded({ url: 'https://media.example/new.png' }));

@@ -34,9 +34,12 @@ describe('the calls list', () => {
     vi.mocked(fetchBusinessNumberData).mockResolvedValue(number);
     vi.mocked(loadCallRecords).mockResolvedValue({ calls: [], nextCursor: null });
     const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
-    render(<CallsListScreen componentId="calls" businessId="b1" />);
+    const { unmount } = render(<CallsListScreen componentId="calls" businessId="b1" />);
     expect(dialerEnabled(merged)).toBe(false);
     await waitFor(() => expect(screen.getByTestId(TestID.CallsListEmpty).textContent).toBe(text));
+    // The top bar follows the list in an effect that may run a turn after the list is drawn;
+    // React runs what is pending before it takes the screen down, so the bar is final then.
+    unmount();
     expect(dialerEnabled(merged)).toBe(dialer);
   });
 });
