@@ -161,23 +161,28 @@ describe('the recorded greeting', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     globalThis.URL.createObjectURL ??= () => 'blob:recording';
     globalThis.URL.revokeObjectURL ??= () => undefined;
-    render(<RecordVoicemailModal componentId={SCREEN} businessId="b1" recorder={recorder} />);
+    const modal = <RecordVoicemailModal componentId={SCREEN} businessId="b1" recorder={recorder} />;
+    const { rerender } = render(modal);
+    // A pressable takes its new press handler in an effect after the new button is drawn, and
+    // the top bar its Save in another; React runs a draw's effects before it draws again, so a
+    // second draw of the same modal lets them run first, as they would before any finger could press.
+    const effectsRun = () => rerender(modal);
     act(() => finishLoading());
     recorder.refuseNext();
     fireEvent.click(screen.getByTestId(TestID.RecordButton));
     await screen.findByText('The microphone could not be used. Allow it in your settings and try again.');
+    effectsRun();
     fireEvent.click(screen.getByTestId(TestID.RecordButton));
     await screen.findByTestId(TestID.StopRecordingButton);
-    // A pressable takes its new press handler in an effect after the new button is drawn:
-    // let the effects run first, as they would before any finger could press it.
-    await act(async () => {});
+    effectsRun();
     expect(saveButton()).toBeUndefined();
     fireEvent.click(screen.getByTestId(TestID.StopRecordingButton));
     await screen.findByTestId(TestID.RecordingPlayer);
-    await act(async () => {});
+    effectsRun();
     expect(saveButton()).toMatchObject({ enabled: true });
     fireEvent.click(screen.getByTestId(TestID.RecordAgainButton));
     await screen.findByTestId(TestID.RecordButton);
+    effectsRun();
     expect(saveButton()).toBeUndefined();
   });
 });

@@ -40,19 +40,26 @@ describe("the older form's app tabs", () => {
       return false;
     };
     // Inside the loader a screen gets from the navigation, as in the app.
-    render(
+    const place = (
       <Suspense fallback={<span data-testid="screen-loading" />}>
         <ClubScreen componentId="bindery-place" businessId={BINDERY} />
-      </Suspense>,
+      </Suspense>
     );
+    const { rerender } = render(place);
+    // A tab takes the press handler of a new draw in an effect of that draw; React runs a draw's
+    // effects before it draws again, so a second draw of the same place lets them run first, as
+    // they would before any finger could press.
+    const effectsRun = () => rerender(place);
     expect(await screen.findByText('Pages drawn')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId(ids.tab(1))));
     await screen.findByTestId(ids.CLUB_SCREEN_TAB_LOADING);
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(hidden(screen.getByTestId(ids.CLUB_SCREEN))).toBe(false);
     // The tabs still answer: going back draws the first app at once.
+    effectsRun();
     await act(async () => fireEvent.click(screen.getByTestId(ids.tab(0))));
     expect(await screen.findByText('Pages drawn')).toBeTruthy();
+    effectsRun();
     await act(async () => fireEvent.click(screen.getByTestId(ids.tab(1))));
     await act(async () => arrive());
     expect(await screen.findByText('Forum drawn')).toBeTruthy();
