@@ -9,12 +9,15 @@ import { AuthTestIds } from '../src/auth/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import contactsTexts from '../src/contacts/translations/en';
 import { LoginTestIds } from '../src/login/testIds';
+import accountTexts from '../src/account/translations/en';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(id).join(', ');
 
+const endSession = (url: string) => fetch(`${url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
 const isLoggedIn = (page: Page) => page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean);
 
 describe('a session the server ends while the places app is open', () => {
@@ -65,6 +68,29 @@ describe('a session the server ends while the places app is open', () => {
     expect(await isLoggedIn(page)).toBe(false);
     await page.reload();
     await page.waitForSelector(LOGIN_ROOT);
+    expect(errors).toEqual([]);
+  });
+
+  it('the account details refused on Save say the session has ended, keep the typed name, and sign in again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'session-ended-account-details');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    await page.click(id(AccountTestIds.menuRow('editAccount')));
+    const firstName = page.locator(`${id(AccountTestIds.EDIT_FIRST_NAME)} >> visible=true`);
+    await expect.poll(() => firstName.inputValue()).toBe('Dana');
+    await firstName.fill('Danielle');
+    expect((await endSession(app.sandbox.url)).ok).toBe(true);
+
+    await page.click(`${id(AccountTestIds.EDIT_SAVE)} >> visible=true`);
+    const message = page.locator(id(`${ALERT_TEST_ID}.message`));
+    await message.waitFor();
+    expect(await message.textContent()).toBe(accountTexts.MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message);
+    expect(await firstName.inputValue()).toBe('Danielle');
+    await shot('save-refused');
+    await page.getByRole('button', { name: accountTexts.MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain, exact: true }).click();
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(await isLoggedIn(page)).toBe(false);
+    await shot('login');
     expect(errors).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import type { ComponentType } from 'react';
 import { EditAccountDetailsRoute, EditAccountDetailsScreen } from './EditAccountDetailsScreen';
 
 function draw({ info, media = false, connected = true, save, Screen = EditAccountDetailsScreen }: { info: UserInfo; media?: boolean; connected?: boolean; save?: () => Promise<UserInfo>; Screen?: ComponentType<any> }) {
+  const signInAgain = vi.fn();
   const store = createUserInfoStore();
   const methods: Record<string, () => unknown> = media
     ? { 'media.takeAPhotoOrVideo': () => [], 'media.chooseFromDevice': () => [], 'media.uploadSitelessMedia': () => ({}) }
@@ -38,6 +39,7 @@ function draw({ info, media = false, connected = true, save, Screen = EditAccoun
     bi: { log: () => {} },
     dismissModal: vi.fn(),
     profileUpdated: () => undefined,
+    signInAgain,
   });
   const mergeOptions = vi.fn<(id: string, options: Options) => void>();
   let pressed: (event: NavigationButtonPressedEvent) => void = () => {};
@@ -47,7 +49,7 @@ function draw({ info, media = false, connected = true, save, Screen = EditAccoun
   } as never;
   render(<Screen componentId="edit-1" presenter={presenter} store={store} registry={() => registry} navigation={navigation} isConnected={() => connected} />);
   const lastTopBar = () => mergeOptions.mock.calls[mergeOptions.mock.calls.length - 1][1].topBar;
-  return { store, lastTopBar, press: (buttonId: string) => pressed({ componentId: 'edit-1', buttonId }) };
+  return { store, lastTopBar, signInAgain, press: (buttonId: string) => pressed({ componentId: 'edit-1', buttonId }) };
 }
 
 const withPicture = { name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https://media.example/p' };
@@ -156,5 +158,21 @@ describe('a failed save', () => {
     expect((screen.getByTestId(ids.EDIT_FIRST_NAME) as HTMLInputElement).value).toBe('Dani');
     await act(async () => alertQueue.answer(alert.id, alert.buttons[0]));
     expect(drawn.store.isShowingAlert()).toBe(false);
+  });
+
+  it('refused because the server has ended the session, says so instead of blaming the connection, and offers Sign in again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ended = new Error('Error on save name and imageUrl: refused', { cause: Object.assign(new Error('refused'), { status: 401 }) });
+    let drawn = {} as ReturnType<typeof draw>;
+    await act(async () => void (drawn = draw({ info: withPicture, save: () => Promise.reject(ended) })));
+    fireEvent.change(screen.getByTestId(ids.EDIT_FIRST_NAME), { target: { value: 'Dani' } });
+    await act(async () => drawn.press('save'));
+    const [alert] = alertQueue.current();
+    expect(alert).toMatchObject({ title: 'Something went wrong', message: 'Your changes were not saved. Your session has ended.' });
+    expect(alert.buttons.map((button) => button.text)).toEqual(['OK', 'Sign in again']);
+    expect((screen.getByTestId(ids.EDIT_FIRST_NAME) as HTMLInputElement).value).toBe('Dani');
+    await act(async () => alertQueue.answer(alert.id, alert.buttons[1]));
+    expect(drawn.signInAgain).toHaveBeenCalledTimes(1);
+    expect(alertQueue.current()).toEqual([]);
   });
 });

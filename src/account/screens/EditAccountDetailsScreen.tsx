@@ -66,6 +66,7 @@ export function EditAccountDetailsScreen({
   const working = store.useNew();
   const showLoading = store.useLoading();
   const showAlert = store.useShowingAlert();
+  const sessionEnded = store.useSessionEnded();
   const { uploadingId, mediaItem, isUploading } = store.useUpload();
   const [shouldShowActionSheet, setShouldShowActionSheet] = useState(false);
   const [cancelEnabled] = useState(true);
@@ -112,10 +113,17 @@ export function EditAccountDetailsScreen({
   // The alert opens each time the presenter raises the flag; its button lowers it again.
   useEffect(() => {
     if (!showAlert) return;
+    if (sessionEnded) {
+      Alert.alert(i18n('MyAccount_EditAccountDetailsScreen_ErrorAlert_Title'), i18n('MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message'), [
+        { text: i18n('MyAccount_EditAccountDetailsScreen_ErrorAlert_Button'), onPress: () => presenter.alertOkPressed() },
+        { text: i18n('MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain'), onPress: () => presenter.signInAgainPressed() },
+      ]);
+      return;
+    }
     Alert.alert(i18n('MyAccount_EditAccountDetailsScreen_ErrorAlert_Title'), i18n('MyAccount_EditAccountDetailsScreen_ErrorAlert_Message'), [
       { text: i18n('MyAccount_EditAccountDetailsScreen_ErrorAlert_Button'), onPress: () => presenter.alertOkPressed() },
     ]);
-  }, [showAlert, presenter]);
+  }, [showAlert, sessionEnded, presenter]);
 
   const whileConnected = (action: () => unknown) => () => {
     if (!isConnected()) {

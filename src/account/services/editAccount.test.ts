@@ -45,6 +45,7 @@ function setup({ methods = {}, save, dismiss }: Options = {}) {
   const events: AccountBiEvent[] = [];
   const broadcast = vi.fn((payload: UserInfo) => void order.push(`ProfileUpdated ${JSON.stringify(payload)}`));
   const log = { error: vi.fn() };
+  const signInAgain = vi.fn();
   const presenter = createEditAccountPresenter({
     store,
     userInfo,
@@ -54,8 +55,9 @@ function setup({ methods = {}, save, dismiss }: Options = {}) {
     dismissModal: dismiss ?? (async () => void order.push('dismissModal')),
     profileUpdated: () => broadcast,
     log,
+    signInAgain,
   });
-  return { store, presenter, order, events, broadcast, log, tabIcon };
+  return { store, presenter, order, events, broadcast, log, tabIcon, signInAgain };
 }
 
 describe('saving the account', () => {
@@ -123,6 +125,41 @@ describe('saving the account', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(store.isShowingAlert()).toBe(false);
     expect(store.isLoading()).toBe(false);
+  });
+
+  // As the clients fail: the contacts update with the refusal's status on its error, the account
+  // save wrapped around the JSON client's refusal.
+  const refusal = (status: number) => Object.assign(new Error(`refused with status ${status}`), { status });
+  it.each([
+    { refused: 'the contacts update', status: 401, ended: true },
+    { refused: 'the account save', status: 401, ended: true },
+    { refused: 'the contacts update', status: 500, ended: false },
+    { refused: 'the account save', status: 403, ended: false },
+  ])('tells a save whose $refused is refused with $status as an ended session: $ended', async ({ refused, status, ended }) => {
+    const { store, presenter, signInAgain } = setup(
+      refused === 'the contacts update'
+        ? { methods: { 'contacts.updateAllMatchingProfiles': async () => Promise.reject(refusal(status)) } }
+        : { save: () => Promise.reject(new Error('Error on save name and imageUrl: refused', { cause: refusal(status) })) },
+    );
+    presenter.nameChanged('first', 'Typed');
+    await presenter.savePressed('modal-1');
+    expect(store.isShowingAlert()).toBe(true);
+    expect(store.isSessionEnded()).toBe(ended);
+    expect(store.getNewUserInfo()?.name?.first).toBe('Typed');
+    expect(signInAgain).not.toHaveBeenCalled();
+  });
+
+  it("signs in again from the ended session's alert, and its OK only closes it", async () => {
+    const { store, presenter, signInAgain } = setup({ save: () => Promise.reject(new Error('Error on save name and imageUrl: refused', { cause: refusal(401) })) });
+    presenter.nameChanged('first', 'Typed');
+    await presenter.savePressed('modal-1');
+    presenter.alertOkPressed();
+    expect([store.isShowingAlert(), store.isSessionEnded()]).toEqual([false, false]);
+    expect(signInAgain).not.toHaveBeenCalled();
+    await presenter.savePressed('modal-1');
+    presenter.signInAgainPressed();
+    expect([store.isShowingAlert(), store.isSessionEnded()]).toEqual([false, false]);
+    expect(signInAgain).toHaveBeenCalledTimes(1);
   });
 
   it('changes nothing of the reference copy and sends no broadcast when the account save fails', async () => {

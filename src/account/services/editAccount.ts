@@ -1,4 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
+import { isSessionEndedError, signInAgain as engineSignInAgain } from '@engine/modules/utilities';
 import type { AccountName } from '../api/contract';
 import { fullNameOf, nameProblem, normaliseName } from '../api/nameRules';
 import { biEvent, type AccountBiLogger } from '../bi';
@@ -21,6 +22,8 @@ export interface EditAccountDependencies {
   /** the sender of `account.ProfileUpdated`, once the engine has registered it */
   profileUpdated: () => ((payload: UserInfo) => void) | undefined;
   log?: Pick<Console, 'error'>;
+  /** the engine's logout that leads to a new sign-in, for a save refused to an ended session */
+  signInAgain?: () => void;
 }
 
 /** The first picture of what the media manager handed back, however it wraps it. */
@@ -47,7 +50,7 @@ const sameName = (a: AccountName | undefined, b: AccountName | undefined) => {
 };
 
 /** The Edit Account Details screen's presenter: its actions and the rule that allows saving. */
-export function createEditAccountPresenter({ store, userInfo, tabIcon, registry, bi, dismissModal, profileUpdated, log = console }: EditAccountDependencies) {
+export function createEditAccountPresenter({ store, userInfo, tabIcon, registry, bi, dismissModal, profileUpdated, log = console, signInAgain = () => engineSignInAgain('Account') }: EditAccountDependencies) {
   const mediaMethods = IMPORTED_METHODS.media;
 
   /** Which ways of getting a picture this build has. */
@@ -127,6 +130,9 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
       }
     } catch (error) {
       log.error('ERROR-savePressed', error);
+      // A session the server has ended refuses every later try too: the alert says so and
+      // offers a new sign-in instead of sending the user to check a connection that works.
+      store.setSessionEnded(isSessionEndedError(error));
       store.setShowingAlert(true);
     } finally {
       saving = false;
@@ -146,7 +152,16 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
       ),
     nameChanged: (part: 'first' | 'last', text: string) => store.setNewName(part, text),
     removeProfileImage: () => store.setNewImageUrl(null),
-    alertOkPressed: () => store.setShowingAlert(false),
+    alertOkPressed: () => {
+      store.setShowingAlert(false);
+      store.setSessionEnded(false);
+    },
+    /** The ended session's alert: the logout forgets the session's data and shows the login. */
+    signInAgainPressed: () => {
+      store.setShowingAlert(false);
+      store.setSessionEnded(false);
+      signInAgain();
+    },
     /** Gives up the edit: the working copy goes back to what the server holds. */
     cancelPressed: async (componentId: string) => {
       store.resetNewToOld();

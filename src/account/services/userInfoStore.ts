@@ -26,6 +26,8 @@ const OLD = 'old';
 const NEW = 'new';
 const LOADING = 'loading';
 const SHOWING_ALERT = 'showingAlert';
+/** the alert is for a save the server refused because it has ended the session */
+const SESSION_ENDED = 'sessionEnded';
 const UPLOAD = 'upload';
 
 const NO_UPLOAD: UploadState = Object.freeze({ isUploading: false });
@@ -77,18 +79,22 @@ export function createUserInfoStore(items: ItemStore = createItemStore()) {
     isLoading: () => items.getItem<boolean>(LOADING) === true,
     setShowingAlert: (showing: boolean) => items.setItem(SHOWING_ALERT, showing),
     isShowingAlert: () => items.getItem<boolean>(SHOWING_ALERT) === true,
+    setSessionEnded: (ended: boolean) => items.setItem(SESSION_ENDED, ended),
+    isSessionEnded: () => items.getItem<boolean>(SESSION_ENDED) === true,
     setUpload: (upload: UploadState) => items.setItem(UPLOAD, { ...upload }),
     getUpload: () => items.getItem<UploadState>(UPLOAD) ?? NO_UPLOAD,
     clear(): void {
       for (const key of [OLD, NEW, UPLOAD]) items.setItem(key, undefined);
       items.setItem(LOADING, false);
       items.setItem(SHOWING_ALERT, false);
+      items.setItem(SESSION_ENDED, false);
     },
     // Hooks for screens: the calling component redraws when the value changes.
     useOld: () => items.useItem<UserInfo>(OLD),
     useNew: () => items.useItem<UserInfo>(NEW),
     useLoading: () => items.useItem<boolean>(LOADING) === true,
     useShowingAlert: () => items.useItem<boolean>(SHOWING_ALERT) === true,
+    useSessionEnded: () => items.useItem<boolean>(SESSION_ENDED) === true,
     useUpload: () => items.useItem<UploadState>(UPLOAD) ?? NO_UPLOAD,
     subscribeNew: (listener: (info: UserInfo | undefined) => void) => items.subscribe<UserInfo>(NEW, listener),
   };

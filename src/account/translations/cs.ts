@@ -48,6 +48,8 @@ const cs: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Něco se pokazilo",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Změny nebyly uloženy. Zkontrolujte připojení a zkuste to znovu.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "OK",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Změny nebyly uloženy. Vaše přihlášení vypršelo.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Znovu se přihlásit",
   MyAccount_ConnectionError_Toast: "Žádné připojení k internetu",
   MyAccount_ConfusedOwnersBanner_Message: "Hledáte svou firmu? Spravujte ji v aplikaci vorn pro majitele.",
   MyAccount_NewReleasesScreen_Title: "Novinky",

@@ -48,6 +48,8 @@ const da: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Noget gik galt",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Dine ændringer blev ikke gemt. Tjek din forbindelse, og prøv igen.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "OK",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Dine ændringer blev ikke gemt. Din session er udløbet.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Log ind igen",
   MyAccount_ConnectionError_Toast: "Ingen internetforbindelse",
   MyAccount_ConfusedOwnersBanner_Message: "Leder du efter din virksomhed? Administrer den i vorn-appen til ejere.",
   MyAccount_NewReleasesScreen_Title: "Nyheder",

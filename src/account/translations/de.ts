@@ -48,6 +48,8 @@ const de: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Etwas ist schiefgelaufen",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Deine Änderungen wurden nicht gespeichert. Prüfe deine Verbindung und versuche es erneut.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "OK",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Deine Änderungen wurden nicht gespeichert. Deine Sitzung ist abgelaufen.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Erneut anmelden",
   MyAccount_ConnectionError_Toast: "Keine Internetverbindung",
   MyAccount_ConfusedOwnersBanner_Message: "Suchst du dein Unternehmen? Verwalte es in der vorn-App für Inhaber.",
   MyAccount_NewReleasesScreen_Title: "Neuigkeiten",

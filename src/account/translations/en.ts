@@ -51,6 +51,8 @@ const en: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: 'Something went wrong',
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: 'Your changes were not saved. Check your connection and try again.',
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: 'OK',
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: 'Your changes were not saved. Your session has ended.',
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: 'Sign in again',
   MyAccount_ConnectionError_Toast: 'No internet connection',
   MyAccount_ConfusedOwnersBanner_Message: "Looking for your business? Manage it in the vorn owners' app.",
   MyAccount_NewReleasesScreen_Title: "What's new",

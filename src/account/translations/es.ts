@@ -48,6 +48,8 @@ const es: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Algo salió mal",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Tus cambios no se guardaron. Comprueba tu conexión e inténtalo de nuevo.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "Aceptar",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Tus cambios no se guardaron. Tu sesión ha caducado.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Volver a iniciar sesión",
   MyAccount_ConnectionError_Toast: "Sin conexión a internet",
   MyAccount_ConfusedOwnersBanner_Message: "¿Buscas tu negocio? Gestiónalo en la app de vorn para propietarios.",
   MyAccount_NewReleasesScreen_Title: "Novedades",

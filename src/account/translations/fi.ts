@@ -48,6 +48,8 @@ const fi: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Jokin meni vikaan",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Muutoksiasi ei tallennettu. Tarkista yhteys ja yritä uudelleen.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "OK",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Muutoksiasi ei tallennettu. Istuntosi on päättynyt.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Kirjaudu uudelleen",
   MyAccount_ConnectionError_Toast: "Ei internetyhteyttä",
   MyAccount_ConfusedOwnersBanner_Message: "Etsitkö yritystäsi? Hallitse sitä vornin omistajien sovelluksessa.",
   MyAccount_NewReleasesScreen_Title: "Uutta",

@@ -48,6 +48,8 @@ const fr: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Un problème est survenu",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Vos modifications n'ont pas été enregistrées. Vérifiez votre connexion et réessayez.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "OK",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Vos modifications n'ont pas été enregistrées. Votre session a expiré.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Se reconnecter",
   MyAccount_ConnectionError_Toast: "Pas de connexion internet",
   MyAccount_ConfusedOwnersBanner_Message: "Vous cherchez votre entreprise ? Gérez-la dans l'app vorn pour les propriétaires.",
   MyAccount_NewReleasesScreen_Title: "Nouveautés",

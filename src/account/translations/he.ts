@@ -48,6 +48,8 @@ const he: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "משהו השתבש",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "השינויים לא נשמרו. בדקו את החיבור ונסו שוב.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "אישור",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "השינויים לא נשמרו. תוקף ההתחברות שלכם פג.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "להתחבר מחדש",
   MyAccount_ConnectionError_Toast: "אין חיבור לאינטרנט",
   MyAccount_ConfusedOwnersBanner_Message: "מחפשים את העסק שלכם? נהלו אותו באפליקציית vorn לבעלי עסקים.",
   MyAccount_NewReleasesScreen_Title: "מה חדש",

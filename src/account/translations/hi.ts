@@ -48,6 +48,8 @@ const hi: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "कुछ गड़बड़ हो गई",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "आपके बदलाव सहेजे नहीं गए। अपना कनेक्शन जाँचें और फिर से कोशिश करें।",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "ठीक है",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "आपके बदलाव सहेजे नहीं गए। आपका सत्र समाप्त हो गया है।",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "फिर से साइन इन करें",
   MyAccount_ConnectionError_Toast: "इंटरनेट कनेक्शन नहीं है",
   MyAccount_ConfusedOwnersBanner_Message: "अपना व्यवसाय ढूँढ रहे हैं? इसे मालिकों के लिए vorn ऐप में मैनेज करें।",
   MyAccount_NewReleasesScreen_Title: "नया क्या है",

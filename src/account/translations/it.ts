@@ -48,6 +48,8 @@ const it: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Qualcosa è andato storto",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Le modifiche non sono state salvate. Controlla la connessione e riprova.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "OK",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Le modifiche non sono state salvate. La sessione è scaduta.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Accedi di nuovo",
   MyAccount_ConnectionError_Toast: "Nessuna connessione internet",
   MyAccount_ConfusedOwnersBanner_Message: "Cerchi la tua attività? Gestiscila nell'app vorn per i titolari.",
   MyAccount_NewReleasesScreen_Title: "Novità",

@@ -48,6 +48,8 @@ const ja: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "問題が発生しました",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "変更は保存されませんでした。接続を確認して、もう一度お試しください。",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "OK",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "変更は保存されませんでした。セッションの有効期限が切れました。",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "もう一度ログイン",
   MyAccount_ConnectionError_Toast: "インターネットに接続されていません",
   MyAccount_ConfusedOwnersBanner_Message: "ビジネスをお探しですか?オーナー向けの vorn アプリで管理できます。",
   MyAccount_NewReleasesScreen_Title: "新着情報",

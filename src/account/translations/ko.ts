@@ -48,6 +48,8 @@ const ko: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "문제가 발생했습니다",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "변경 사항이 저장되지 않았습니다. 연결을 확인하고 다시 시도하세요.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "확인",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "변경 사항이 저장되지 않았습니다. 세션이 만료되었습니다.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "다시 로그인",
   MyAccount_ConnectionError_Toast: "인터넷에 연결되어 있지 않습니다",
   MyAccount_ConfusedOwnersBanner_Message: "비즈니스를 찾고 계신가요? 소유자용 vorn 앱에서 관리하세요.",
   MyAccount_NewReleasesScreen_Title: "새로운 소식",

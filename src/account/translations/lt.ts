@@ -48,6 +48,8 @@ const lt: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Kažkas nepavyko",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Pakeitimai neišsaugoti. Patikrinkite ryšį ir bandykite dar kartą.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "Gerai",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Pakeitimai neišsaugoti. Jūsų sesija baigėsi.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Prisijungti iš naujo",
   MyAccount_ConnectionError_Toast: "Nėra interneto ryšio",
   MyAccount_ConfusedOwnersBanner_Message: "Ieškote savo verslo? Valdykite jį vorn programėlėje savininkams.",
   MyAccount_NewReleasesScreen_Title: "Naujienos",

@@ -48,6 +48,8 @@ const nl: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Er ging iets mis",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Je wijzigingen zijn niet opgeslagen. Controleer je verbinding en probeer het opnieuw.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "OK",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Je wijzigingen zijn niet opgeslagen. Je sessie is verlopen.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Opnieuw inloggen",
   MyAccount_ConnectionError_Toast: "Geen internetverbinding",
   MyAccount_ConfusedOwnersBanner_Message: "Op zoek naar je bedrijf? Beheer het in de vorn-app voor eigenaren.",
   MyAccount_NewReleasesScreen_Title: "Nieuw",

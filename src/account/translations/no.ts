@@ -48,6 +48,8 @@ const no: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Noe gikk galt",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Endringene ble ikke lagret. Sjekk tilkoblingen og prøv igjen.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "OK",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Endringene ble ikke lagret. Økten din er utløpt.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Logg inn på nytt",
   MyAccount_ConnectionError_Toast: "Ingen internettilkobling",
   MyAccount_ConfusedOwnersBanner_Message: "Ser du etter virksomheten din? Administrer den i vorn-appen for eiere.",
   MyAccount_NewReleasesScreen_Title: "Nyheter",

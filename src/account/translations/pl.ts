@@ -48,6 +48,8 @@ const pl: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Coś poszło nie tak",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Zmiany nie zostały zapisane. Sprawdź połączenie i spróbuj ponownie.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "OK",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Zmiany nie zostały zapisane. Twoja sesja wygasła.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Zaloguj się ponownie",
   MyAccount_ConnectionError_Toast: "Brak połączenia z internetem",
   MyAccount_ConfusedOwnersBanner_Message: "Szukasz swojej firmy? Zarządzaj nią w aplikacji vorn dla właścicieli.",
   MyAccount_NewReleasesScreen_Title: "Nowości",

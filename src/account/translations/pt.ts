@@ -48,6 +48,8 @@ const pt: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Algo deu errado",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Suas alterações não foram salvas. Verifique sua conexão e tente de novo.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "OK",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Suas alterações não foram salvas. Sua sessão terminou.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Entrar novamente",
   MyAccount_ConnectionError_Toast: "Sem conexão com a internet",
   MyAccount_ConfusedOwnersBanner_Message: "Procurando seu negócio? Gerencie-o no app vorn para proprietários.",
   MyAccount_NewReleasesScreen_Title: "Novidades",

@@ -48,6 +48,8 @@ const ru: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Что-то пошло не так",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Изменения не сохранены. Проверьте подключение и попробуйте ещё раз.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "ОК",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Изменения не сохранены. Ваш сеанс завершён.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Войти снова",
   MyAccount_ConnectionError_Toast: "Нет подключения к интернету",
   MyAccount_ConfusedOwnersBanner_Message: "Ищете свой бизнес? Управляйте им в приложении vorn для владельцев.",
   MyAccount_NewReleasesScreen_Title: "Что нового",

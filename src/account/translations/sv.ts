@@ -48,6 +48,8 @@ const sv: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Något gick fel",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Dina ändringar sparades inte. Kontrollera anslutningen och försök igen.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "OK",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Dina ändringar sparades inte. Din session har gått ut.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Logga in igen",
   MyAccount_ConnectionError_Toast: "Ingen internetanslutning",
   MyAccount_ConfusedOwnersBanner_Message: "Letar du efter ditt företag? Hantera det i vorn-appen för ägare.",
   MyAccount_NewReleasesScreen_Title: "Nyheter",

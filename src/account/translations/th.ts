@@ -48,6 +48,8 @@ const th: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "เกิดข้อผิดพลาด",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "ไม่ได้บันทึกการเปลี่ยนแปลง ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "ตกลง",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "ไม่ได้บันทึกการเปลี่ยนแปลง เซสชันของคุณหมดอายุแล้ว",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "ลงชื่อเข้าใช้อีกครั้ง",
   MyAccount_ConnectionError_Toast: "ไม่มีการเชื่อมต่ออินเทอร์เน็ต",
   MyAccount_ConfusedOwnersBanner_Message: "กำลังหาธุรกิจของคุณอยู่ใช่ไหม จัดการได้ในแอป vorn สำหรับเจ้าของ",
   MyAccount_NewReleasesScreen_Title: "มีอะไรใหม่",

@@ -48,6 +48,8 @@ const tr: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Bir sorun oluştu",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Değişikliklerin kaydedilmedi. Bağlantını kontrol edip tekrar dene.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "Tamam",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Değişikliklerin kaydedilmedi. Oturumun sona erdi.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Yeniden oturum aç",
   MyAccount_ConnectionError_Toast: "İnternet bağlantısı yok",
   MyAccount_ConfusedOwnersBanner_Message: "İşletmeni mi arıyorsun? Onu işletme sahipleri için vorn uygulamasında yönet.",
   MyAccount_NewReleasesScreen_Title: "Yenilikler",

@@ -48,6 +48,8 @@ const uk: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "Щось пішло не так",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "Зміни не збережено. Перевірте підключення і спробуйте ще раз.",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "OK",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "Зміни не збережено. Ваш сеанс завершився.",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "Увійти знову",
   MyAccount_ConnectionError_Toast: "Немає підключення до інтернету",
   MyAccount_ConfusedOwnersBanner_Message: "Шукаєте свій бізнес? Керуйте ним у застосунку vorn для власників.",
   MyAccount_NewReleasesScreen_Title: "Що нового",

@@ -48,6 +48,8 @@ const zh: Record<string, string> = {
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Title: "出了点问题",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Message: "你的更改未保存。请检查网络连接后重试。",
   MyAccount_EditAccountDetailsScreen_ErrorAlert_Button: "好",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_Message: "你的更改未保存。你的会话已结束。",
+  MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain: "重新登录",
   MyAccount_ConnectionError_Toast: "没有网络连接",
   MyAccount_ConfusedOwnersBanner_Message: "在找你的商家吗？请在 vorn 商家版应用中管理。",
   MyAccount_NewReleasesScreen_Title: "新功能",
