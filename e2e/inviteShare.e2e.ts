@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { openPhone, useAppInBrowser, drawn } from './browser';
 import { BannerTestIds, ContactsTestIds } from '../src/invites/testIds';
 import { CONTACTS_PATHS } from '../src/invites/contacts/settings';
+import { END_SESSIONS_PATH } from '@sandbox/session';
+import { AuthTestIds } from '../src/auth/testIds';
+import { LoginTestIds } from '../src/login/testIds';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const SHEET = `[data-testid="${BannerTestIds.INVITE_SHEET}"]`;
@@ -14,6 +17,9 @@ const PREVIEW_FRAME = `iframe[data-testid="${ContactsTestIds.EMAIL_PREVIEW_FRAME
 const PREVIEW_ERROR = `[data-testid="${ContactsTestIds.EMAIL_PREVIEW_ERROR}"]`;
 const PREVIEW_SEND = `[data-testid="${ContactsTestIds.EMAIL_PREVIEW_SEND}"]`;
 const SUCCESS = `[data-testid="${ContactsTestIds.INVITE_VORN_CONTACTS_SUCCESS}"]`;
+
+const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map((testId) => `[data-testid="${testId}"]`).join(', ');
+const TITLE_INPUT = `[data-testid="${ContactsTestIds.TITLE_INPUT}"] input, input[data-testid="${ContactsTestIds.TITLE_INPUT}"]`;
 
 const businessIds = (page: Page) => page.evaluate(() => ((globalThis as any).engine.state.businesses.ids as string[]) ?? []);
 
@@ -105,5 +111,32 @@ describe('an owner shares an invite', () => {
 
     expect(errors).toEqual([]);
     expect(consoleText.join('\n')).not.toContain('NORTH-STUDIO');
+  });
+
+  it('offers Sign in again when the server has ended the session by the time the invitation e-mail is sent, keeping what was typed', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-share-session-ended');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expect.poll(() => businessIds(page).catch(() => []), { timeout: 15_000 }).toContain(NORTH);
+    await page.evaluate((businessId) => void (globalThis as any).engine.invoke('invites.showInviteOrBannerRouter', { businessId }), NORTH);
+    await page.waitForSelector(CODE);
+    await page.click(`[data-testid="${BannerTestIds.INVITE_SHEET_OPTION}.VORN_CONTACTS"]`);
+    await page.waitForSelector(FORM);
+    await page.fill(TITLE_INPUT, 'Typed before the session ended');
+    // The phone keeps its cookie; the server no longer holds the session.
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+
+    await page.click(`[data-testid="${ContactsTestIds.INVITE_VORN_CONTACTS_SEND_BUTTON}"]`);
+    const toast = page.locator(`[data-testid="${ContactsTestIds.INVITE_VORN_CONTACTS_SESSION_ENDED_TOAST}"] >> visible=true`);
+    await toast.getByText('Your session has ended.', { exact: true }).waitFor();
+    expect(await page.$(`[data-testid="${ContactsTestIds.INVITE_VORN_CONTACTS_ERROR_TOAST}"]`)).toBeNull();
+    expect(await page.locator(TITLE_INPUT).inputValue()).toBe('Typed before the session ended');
+    await shot('session-ended');
+    await toast.getByRole('button', { name: 'Sign in again', exact: true }).click();
+    await page.waitForSelector(LOGIN_ROOT);
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
+    const mails = await (await fetch(`${app.sandbox.url}/_sandbox/invitations/mail?to=mara@vorn.example`)).json();
+    expect(mails.mails.filter((mail: { subject: string }) => mail.subject === 'Typed before the session ended')).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

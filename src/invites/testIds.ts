@@ -61,6 +61,8 @@ export const BannerTestIds = defineTestIds('vorn.invites', (id) => ({
 export const ContactsTestIds = defineTestIds('vorn.invites', (id) => ({
   INVITE_VORN_CONTACTS_SCREEN_CONTENT: 'INVITE_VORN_CONTACTS_SCREEN_CONTENT',
   INVITE_VORN_CONTACTS_ERROR_TOAST: 'INVITE_VORN_CONTACTS_ERROR_TOAST',
+  /** a send refused because the server has ended the session; its Sign in again is this followed by ".action" */
+  INVITE_VORN_CONTACTS_SESSION_ENDED_TOAST: id('INVITE_VORN_CONTACTS_SESSION_ENDED_TOAST'),
   INVITE_VORN_CONTACTS_SEND_BUTTON: 'INVITE_VORN_CONTACTS_SEND_BUTTON',
   INVITE_VORN_CONTACTS_SUCCESS: id('INVITE_VORN_CONTACTS_SUCCESS'),
   /** the success screen that offers the web banner */

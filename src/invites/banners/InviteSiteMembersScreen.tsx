@@ -36,7 +36,7 @@ export function InviteSiteMembersScreen({ componentId, businessId, inviteSiteMem
 
   useEffect(() => {
     // Opened from another package's list, not through the sheet: no earlier send may show here.
-    contactsStore.set({ sendingSucceeded: undefined, sendingInProgress: false });
+    contactsStore.set({ sendingSucceeded: undefined, sendingInProgress: false, sessionEnded: undefined });
     Navigation.mergeOptions(componentId, { topBar: { noBorder: true, title: { text: i18n('INVITE_SITE_MEMBERS_TITLE') } } });
   }, [componentId]);
 

@@ -1,4 +1,4 @@
-import { host } from '@engine/modules/utilities';
+import { host, signInAgain } from '@engine/modules/utilities';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
@@ -178,7 +178,21 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
           <View style={styles.keyboardSpacer} />
         </ScrollView>
       </KeyboardAvoidingView>
-      {contacts.sendingSucceeded === false ? (
+      {contacts.sendingSucceeded === false && contacts.sessionEnded ? (
+        // Sent again, it would be refused again: the way on is a new sign-in, which stays on
+        // offer until the owner takes it or closes the note.
+        <Toast
+          visible
+          position="bottom"
+          preset="failure"
+          message={i18n('INVITE_SHEET_SESSION_ENDED')}
+          action={{ label: i18n('INVITE_SHEET_SIGN_IN_AGAIN'), onPress: () => signInAgain('Invites') }}
+          showDismiss
+          dismissAccessibilityLabel={i18n('JOIN_SCREEN_CLOSE')}
+          onDismiss={() => contactsStore.dismissEmailSendingErrorToast()}
+          testID={ContactsTestIds.INVITE_VORN_CONTACTS_SESSION_ENDED_TOAST}
+        />
+      ) : contacts.sendingSucceeded === false ? (
         <Toast
           visible
           position="bottom"

@@ -68,6 +68,23 @@ describe('sending from the invitation screen', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { refusal: 401, ended: true },
+    { refusal: 503, ended: undefined },
+  ])('marks a send the service refuses with $refusal as refused to an ended session: $ended, and the next send starts unmarked', async ({ refusal, ended }) => {
+    const { flow, api, store } = setUp();
+    // The client wraps the JSON client's refusal as the cause of its own error.
+    api.sendInvite.mockRejectedValueOnce(new Error(ERRORS.FAILED_TO_SEND_INVITE_API_ERROR, { cause: Object.assign(new Error('refused'), { status: refusal }) }));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await flow.sendEmailToVornContacts({ businessId: 'b1', ...TEXTS });
+    expect(store.get()).toMatchObject({ sendingSucceeded: false, sessionEnded: ended });
+    let during: boolean | undefined = true;
+    api.sendInvite.mockImplementationOnce(async () => void (during = store.get().sessionEnded));
+    await flow.sendEmailToVornContacts({ businessId: 'b1', ...TEXTS });
+    expect(during).toBeUndefined();
+    expect(store.get()).toMatchObject({ sendingSucceeded: true, sessionEnded: undefined });
+  });
+
   it('pops the screen a second after a send went through', async () => {
     vi.useFakeTimers();
     try {

@@ -1,6 +1,6 @@
 // Inviting the business's contacts by e-mail: the invitation screen, picking recipients, the
 // preview, and the send step that "invites.sendInviteToContactIds" serves as well.
-import { host } from '@engine/modules/utilities';
+import { host, isSessionEndedError } from '@engine/modules/utilities';
 import type { NamespacedStorage } from '@engine/storage';
 import { invitesStorage } from '../storage';
 import { Navigation } from '@native/navigation';
@@ -129,7 +129,7 @@ export function createContactsFlow({
     void saveEditedTexts(params);
     const contactIds = store.selectedFor(businessId);
     const toAll = contactIds.length === 0;
-    store.set({ sendingInProgress: true });
+    store.set({ sendingInProgress: true, sessionEnded: undefined });
     let sent = false;
     try {
       await sendInviteToContactIds({ businessId, contactIds, contactLabelIds: toAll ? [ALL_CONTACTS_LABEL] : [], emailTitle, emailMessage, emailSubject, usePromote, useMagicLink: false });
@@ -138,7 +138,8 @@ export function createContactsFlow({
       if (toAll) onAllContactsInvited(businessId);
     } catch (error) {
       console.error('Sending the invitation e-mail failed', describeError(error));
-      store.set({ sendingSucceeded: false });
+      // Sent again, the invitation would be refused again: the screen offers a new sign-in instead.
+      store.set({ sendingSucceeded: false, sessionEnded: isSessionEndedError(error) || undefined });
     } finally {
       store.set({ sendingInProgress: false });
     }
@@ -147,7 +148,7 @@ export function createContactsFlow({
   }
 
   async function showInviteVornContactsScreen({ businessId, componentId, asModal = false, params = {} }: { businessId: string; componentId?: string; asModal?: boolean; params?: AnyRecord }): Promise<void> {
-    store.set({ sendingSucceeded: undefined, sendingInProgress: false });
+    store.set({ sendingSucceeded: undefined, sendingInProgress: false, sessionEnded: undefined });
     await showScreen(componentId, asModal, CONTACTS_IDS.INVITE_VORN_CONTACTS_SCREEN, { params, businessId, rightButtonText: i18n('VORN_RIGHT_NAV_BAR_BUTTON') });
   }
 

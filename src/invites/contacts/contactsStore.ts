@@ -8,6 +8,8 @@ export interface ContactsInvitationState {
   sendingInProgress: boolean;
   /** unset before the first send */
   sendingSucceeded?: boolean;
+  /** the last send was refused because the server has ended the session */
+  sessionEnded?: boolean;
 }
 
 const initial = (): ContactsInvitationState => ({ selectedContactIds: {}, sendingInProgress: false });
@@ -29,7 +31,7 @@ export function createContactsStore() {
     },
     /** After the toast went away, the form is back to its state before the send. */
     dismissEmailSendingErrorToast() {
-      set({ sendingSucceeded: undefined });
+      set({ sendingSucceeded: undefined, sessionEnded: undefined });
     },
   };
 }

@@ -65,6 +65,21 @@ describe('the invitation screen', () => {
     expect(screen.getByDisplayValue('Join us')).toBeTruthy();
   });
 
+  it('offers Sign in again, through the logout, instead of the retry toast when the server has ended the session', async () => {
+    const links: string[] = [];
+    installFakeEngine({ userId: 'demo', businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }], methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
+    render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={fakeFlow()} />);
+    await screen.findByDisplayValue('Join us');
+    act(() => contactsStore.set({ sendingSucceeded: false, sessionEnded: true }));
+    const toast = await screen.findByTestId(ContactsTestIds.INVITE_VORN_CONTACTS_SESSION_ENDED_TOAST);
+    expect(toast.textContent).toContain('Your session has ended.');
+    expect(screen.queryByText("Couldn't send the invite. Please try again.")).toBeNull();
+    // What the owner typed stays under the note.
+    expect(screen.getByDisplayValue('Join us')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign in again' })));
+    expect(links).toEqual(['core/pre-login']);
+  });
+
   it.each([
     [[], 'All contacts'],
     [['c1'], '1 selected contact'],
