@@ -9,6 +9,8 @@ import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import memberViewEn from '../src/platform/translations/memberView/en';
 import editEn from '../src/platform/translations/edit/en';
+import { END_SESSIONS_PATH } from '@sandbox/session';
+import { AuthTestIds } from '../src/auth/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -140,6 +142,33 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     await page.click(id(EditTestIds.EDITOR_DONE_BUTTON));
     await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN), { state: 'detached' });
     await page.locator(AREA).getByText(ADDRESS).first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("a section's settings saved after the server has ended the session say so, keep the edit and sign in again", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'layout-editor-session-ended');
+    await openEditor(page, app.sandbox);
+    const sections = app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[0].sections;
+    const index = sections.findIndex((section) => section.sectionDefinitionId === 'about');
+    const saved = structuredClone(app.sandbox.services.membersArea.settingsOf(sections[index].sectionId)?.settings);
+    await settled(page, id(EditTestIds.editorSectionEdit(index)));
+    await page.click(id(EditTestIds.editorSectionEdit(index)));
+    await page.waitForSelector(`${id(EditTestIds.SECTION_SETTINGS_SCREEN)} ${id(EditTestIds.ABOUT_SETTINGS)}`);
+    const address = page.getByRole('switch', { name: editEn.ABOUT_TAB_INFO_LOCATION_SECTION_TITLE, exact: true });
+    await address.click();
+    // The phone keeps its cookie; the server no longer holds the session.
+    expect((await post(app.sandbox, END_SESSIONS_PATH, { user: 'mara' })).ok).toBe(true);
+
+    await page.click(id(EditTestIds.SECTION_SETTINGS_SCREEN_SAVE));
+    const told = page.getByRole('alert').filter({ hasText: editEn.ABOUT_TAB_INFO_SESSION_ENDED });
+    await told.waitFor();
+    expect(await page.getByText(editEn.EDIT_SETTINGS_SCREEN_SAVE_FAILED).count()).toBe(0);
+    expect(await address.getAttribute('aria-checked')).toBe('false');
+    expect(app.sandbox.services.membersArea.settingsOf(sections[index].sectionId)?.settings).toEqual(saved);
+    await shot('save-refused');
+    await page.getByRole('button', { name: editEn.ABOUT_TAB_INFO_SIGN_IN_AGAIN, exact: true }).click();
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
     expect(errors).toEqual([]);
   });
 

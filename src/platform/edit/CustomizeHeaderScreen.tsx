@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets, NavigationStyle } from '@ui-kit/foundation';
-import { Loader, Switch, toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { Loader, Switch, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
 import { Alert } from '@native/alert';
@@ -19,6 +19,7 @@ import { HeaderPreview } from './HeaderPreview';
 import { canPickMedia, logoDesignOption, removePhotoOption, selectHeaderImage, type PickedMedia, type SheetOption } from './headerMedia';
 import { EditTestIds } from './testIds';
 import { editText, type EditTextKey } from './texts';
+import { toastSaveFailed } from './saveFailed';
 
 export const CUSTOMIZE_BUTTONS = Object.freeze({ SAVE: 'save', CLOSE: 'close' });
 export const LogTapAppActionValue = Object.freeze({ RENAME: 'RENAME' });
@@ -32,7 +33,6 @@ export interface CustomizeHeaderScreenProps {
 }
 
 const warn = (what: string) => (error: unknown) => console.warn(`Header editor: ${what} failed`, error instanceof Error ? error.message : error);
-const failureToast = (message: string) => toggleToast({ visible: true, message, preset: 'failure', autoDismiss: 4000, position: 'bottom' });
 
 /** The sections, in order: colour, images, texts. */
 export function generateTabs(): { key: string; label: EditTextKey; testID: string }[] {
@@ -97,7 +97,7 @@ export function CustomizeHeaderScreen({ componentId, businessId, isPushed = fals
       // The edits stay for another try.
       warn('saving')(error);
       setSaving(false);
-      failureToast(editText('EDIT_HEADER_SCREEN_SAVE_FAILED'));
+      toastSaveFailed(error, editText('EDIT_HEADER_SCREEN_SAVE_FAILED'));
     }
   };
   const saveRef = useRef(onPressSave);

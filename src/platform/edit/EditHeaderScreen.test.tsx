@@ -18,7 +18,7 @@ const options = { primaryColor: '#c2410c', coverImagesUrls: ['https://img.exampl
 
 const FROM_DEVICE = { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' } as Record<string, unknown>] };
 
-async function setup({ failPatch = false, failUpload = false, permissions = ['tarvo.customize-place'], picked = FROM_DEVICE, services = {} as Record<string, boolean>, stored = options as Record<string, unknown> } = {}) {
+async function setup({ failPatch = false as boolean | number, failUpload = false, permissions = ['tarvo.customize-place'], picked = FROM_DEVICE, services = {} as Record<string, boolean>, stored = options as Record<string, unknown> } = {}) {
   const sheets: { label: string }[][] = [];
   const patches: unknown[] = [];
   const double = createHostDouble({
@@ -26,6 +26,7 @@ async function setup({ failPatch = false, failUpload = false, permissions = ['ta
     methods: {
       'core.getSignedInstance': async () => 'signed',
       'core.updateBusiness': async () => undefined,
+      'core.handleDeepLink': async () => undefined,
       'media.selectMedia': async ({ additionalActionSheetOptions }: { additionalActionSheetOptions: { label: string }[] }) => {
         sheets.push(additionalActionSheetOptions);
         return picked;
@@ -35,7 +36,7 @@ async function setup({ failPatch = false, failUpload = false, permissions = ['ta
     fetch: async (url, init) => {
       if (init?.method === 'PATCH') {
         patches.push(JSON.parse(String(init.body)));
-        return failPatch ? new Response('down', { status: 503 }) : Response.json({});
+        return failPatch ? new Response('down', { status: failPatch === true ? 503 : failPatch }) : Response.json({});
       }
       return Response.json({ businessId: CAFE, structure: { tabs: [] }, displayOptions: options });
     },
@@ -75,6 +76,21 @@ describe('the header editor screen', () => {
     expect(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')).getAttribute('aria-checked')).toBe('true');
     act(() => Navigation.pressNavigationButton(SCREEN, 'close'));
     await waitFor(() => expect(alertQueue.current()[0]?.title).toBe(editText('EDIT_HEADER_SAVE_ALERT_TITLE')));
+  });
+
+  it('offers Sign in again, through the logout, instead of another try when the server has ended the session', async () => {
+    const { double, patches, toast } = await setup({ failPatch: 401 });
+    fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')));
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    await waitFor(() => expect(patches).toHaveLength(1));
+    await waitFor(() => expect(toldOf(toast, editText('ABOUT_TAB_INFO_SESSION_ENDED'))).toBe(true));
+    expect(toldOf(toast, editText('EDIT_HEADER_SCREEN_SAVE_FAILED'))).toBe(false);
+    const told = toast.mock.calls.map((call: unknown[]) => call[0] as { message?: string; action?: { label: string; onPress(): void } }).find((shown) => shown.message === editText('ABOUT_TAB_INFO_SESSION_ENDED'))!;
+    expect(told.action?.label).toBe(editText('ABOUT_TAB_INFO_SIGN_IN_AGAIN'));
+    // The edits stay under the toast.
+    expect(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')).getAttribute('aria-checked')).toBe('true');
+    told.action!.onPress();
+    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
   });
 
   it('sends a title change through the business rename only, without touching the display options', async () => {

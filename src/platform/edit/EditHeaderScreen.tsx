@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@ui-kit/controls';
 import { Assets, NavigationStyle } from '@ui-kit/foundation';
-import { Loader, toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { Loader, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
 import { Alert } from '@native/alert';
@@ -38,6 +38,7 @@ import {
 import { canPickMedia, logoDesignOption, removePhotoOption, selectHeaderImage, type PickedMedia, type SheetOption } from './headerMedia';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
+import { toastSaveFailed } from './saveFailed';
 
 export const HEADER_BUTTONS = Object.freeze({ SAVE: 'save', CLOSE: 'close' });
 export { LOGO_DESIGN_PATH } from './headerMedia';
@@ -59,7 +60,6 @@ export interface EditHeaderScreenProps {
 }
 
 const warn = (what: string) => (error: unknown) => console.warn(`Header editor: ${what} failed`, error instanceof Error ? error.message : error);
-const failureToast = (message: string) => toggleToast({ visible: true, message, preset: 'failure', autoDismiss: 4000, position: 'bottom' });
 
 /** The screen's top bar: Close on the left, Save on the right (or the loader while saving). */
 export function editHeaderOptions(businessId: string, { canSave, saving }: { canSave: boolean; saving: boolean }) {
@@ -170,7 +170,7 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
       warn('saving')(error);
       // The edits stay on screen for another try; the server's copy is drawn on the place again.
       setSaving(false);
-      failureToast(editText('EDIT_HEADER_SCREEN_SAVE_FAILED'));
+      toastSaveFailed(error, editText('EDIT_HEADER_SCREEN_SAVE_FAILED'));
       placeDataLayer().actions.loadBusinessDataById(businessId).catch(warn('loading the business data again'));
     }
   };

@@ -14,6 +14,7 @@ import { layoutOf } from '../home/card/cardRules';
 import { homeState } from '../home/homeState';
 import { EditTestIds } from './testIds';
 import { editText, type EditTextKey } from './texts';
+import { toastSaveFailed } from './saveFailed';
 
 export const CARD_SWITCHES = ['showLogoOnCard', 'showTaglineOnCard', 'showMemberListOnCard', 'showMemberAvatarsOnCard', 'showUpdatesAndActivitiesOnCard'] as const;
 export type CardSwitch = (typeof CARD_SWITCHES)[number];
@@ -55,7 +56,7 @@ export function EditPlaceCard({ businessId, businessData }: EditPlaceCardProps) 
       toggleToast({ visible: true, message: editText('EDIT_PLACE_CARD_SAVED'), preset: 'success', autoDismiss: 3000, position: 'bottom' });
     } catch (error) {
       console.warn('Editor: saving the place card failed', error instanceof Error ? error.message : error);
-      toggleToast({ visible: true, message: editText('EDIT_PLACE_CARD_SAVE_FAILED'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+      toastSaveFailed(error, editText('EDIT_PLACE_CARD_SAVE_FAILED'));
     } finally {
       setSaving(false);
     }

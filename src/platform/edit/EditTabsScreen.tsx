@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionSheet, Button, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { Toast, toggleToast } from '@ui-kit/components/screen';
+import { Toast } from '@ui-kit/components/screen';
 import { SortableList } from '@ui-kit/components/layout';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
@@ -20,6 +20,7 @@ import { showToast, ToastPlaces, toastsStore } from '../memberView/toasts';
 import { permissionsBody, TabPermissionKind, TabPermissionsPicker, type TabPermission } from './TabPermissionsPicker';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
+import { toastSaveFailed } from './saveFailed';
 
 export type TabPermissions = Record<string, { selectedPermission?: string; ids?: string[] } | undefined>;
 
@@ -31,7 +32,6 @@ export function isTabLocked(permissions: TabPermissions, tabId: string): boolean
 
 export const TAB_TITLE_MAX_LENGTH = 30;
 const warn = (what: string) => (error: unknown) => console.warn(`Editor: ${what} failed`, error instanceof Error ? error.message : error);
-const failure = (message: string) => toggleToast({ visible: true, message, preset: 'failure', autoDismiss: 4000, position: 'bottom' });
 
 export interface EditTabsScreenProps {
   componentId?: string;
@@ -136,7 +136,7 @@ export function EditTabsScreen({ componentId, businessId, onTabAdded, inModal = 
       .catch((error: unknown) => {
         warn('setting who sees the tab')(error);
         setPermissions(before);
-        failure(editText('EDIT_TABS_SCREEN_SAVE_FAILED'));
+        toastSaveFailed(error, editText('EDIT_TABS_SCREEN_SAVE_FAILED'));
       });
   };
   const permissionOf = (tabId: string): TabPermission => {

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets, THEMES_ITEM, ThemeView, type ThemesItem } from '@ui-kit/foundation';
 import { Items } from '@kit/store/Items';
-import { Loader, Switch, toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { Loader, Switch, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import { Alert } from '@native/alert';
 import type { DisplayOptions } from '../api/contract';
@@ -24,6 +24,7 @@ import { getCoverImagesListByOrder, openingOrder, removeCoverAt, stateFromLayout
 import { removePhotoOption, selectHeaderImage, type PickedMedia, type SheetOption } from './headerMedia';
 import { EditTestIds } from './testIds';
 import { editText, type EditTextKey } from './texts';
+import { toastSaveFailed } from './saveFailed';
 
 export const EditorFteFirstScreensButtons = Object.freeze({ START_CUSTOMIZING: 'START_CUSTOMIZING', SKIP_TO_DONWLOAD: 'SKIP_TO_DONWLOAD' });
 export const EditorFteLastScreensButtons = Object.freeze({ DOWNLOAD: 'DOWNLOAD', NOT_NOW: 'NOT_NOW' });
@@ -92,7 +93,6 @@ export interface EditorFTEProps {
 }
 
 const warn = (what: string) => (error: unknown) => console.warn(`First-time editor: ${what} failed`, error instanceof Error ? error.message : error);
-const failureToast = (message: string) => toggleToast({ visible: true, message, preset: 'failure', autoDismiss: 4000, position: 'bottom' });
 
 export function EditorFTE({ componentId, businessId, title: givenTitle, registerLifecycleMethods }: EditorFTEProps) {
   const engineBusiness = host().state.businesses.map[businessId];
@@ -176,7 +176,7 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
       setPage(PAGES - 1);
     } catch (error) {
       warn('saving')(error);
-      failureToast(editText('EDIT_HEADER_SCREEN_SAVE_FAILED'));
+      toastSaveFailed(error, editText('EDIT_HEADER_SCREEN_SAVE_FAILED'));
     } finally {
       setSaving(false);
     }

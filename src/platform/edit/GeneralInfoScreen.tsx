@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { NavigationStyle } from '@ui-kit/foundation';
-import { Loader, Switch, toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { Loader, Switch, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import { Alert } from '@native/alert';
 import { getBusinessTitle } from '../store/platformStore';
@@ -14,6 +14,7 @@ import { phoneLink } from './ContactViewer';
 import { generalInfoStore, generateAddressForServer, loadSiteSettings, saveGeneralInfo, type GeneralInfo } from './generalInfo';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
+import { toastSaveFailed } from './saveFailed';
 
 export const GENERAL_INFO_BUTTONS = Object.freeze({ EDIT: 'edit', SAVE: 'save' });
 
@@ -146,7 +147,7 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
     // Unlike a save that closes whatever happened, the owner keeps what was typed and is told.
     editBi.logGeneralInfoEditSaveFailed(businessId);
     setSaving(false);
-    toggleToast({ visible: true, message: editText('GENERAL_SETTINGS_SAVE_FAILED'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+    toastSaveFailed(result.error, editText('GENERAL_SETTINGS_SAVE_FAILED'));
   };
   const saveRef = useRef(save);
   saveRef.current = save;

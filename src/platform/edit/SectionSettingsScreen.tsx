@@ -7,7 +7,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { NavigationStyle } from '@ui-kit/foundation';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
-import { toggleToast } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import type { BusinessData, Section } from '../api/contract';
 import { host } from '../host';
@@ -21,6 +20,7 @@ import { Divider, EditSectionTitle, TabDropdown } from './components';
 import { sectionEdits } from './sectionEdits';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
+import { toastSaveFailed } from './saveFailed';
 
 export const SAVE_BUTTON_ID = 'save';
 
@@ -95,7 +95,7 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
     warn('saving the section')(error);
     setSaving(false);
     // The screen stays with the owner's edits; the layout itself is loaded again by the operation that was refused.
-    toggleToast({ visible: true, message: editText('EDIT_SETTINGS_SCREEN_SAVE_FAILED'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+    toastSaveFailed(error, editText('EDIT_SETTINGS_SCREEN_SAVE_FAILED'));
   };
 
   const onPressSave = async () => {

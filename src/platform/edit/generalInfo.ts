@@ -41,7 +41,7 @@ export function generateAddressForServer(picked: { description?: string } | unde
  * only what was edited and nothing else on the server is cleared; an emptied phone is named and
  * left out of the body, which clears it.
  */
-export async function saveGeneralInfo(businessId: string, values: Partial<GeneralInfo>, api: MemberViewApi = memberViewRest().api): Promise<{ success: boolean; data?: GeneralInfo }> {
+export async function saveGeneralInfo(businessId: string, values: Partial<GeneralInfo>, api: MemberViewApi = memberViewRest().api): Promise<{ success: boolean; data?: GeneralInfo; error?: unknown }> {
   const edited = Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined));
   if (Object.keys(edited).length === 0) return { success: true, data: generalInfoStore.get(businessId) };
   try {
@@ -51,6 +51,6 @@ export async function saveGeneralInfo(businessId: string, values: Partial<Genera
     return { success: true, data };
   } catch (error) {
     console.warn('Editor: saving the general info failed', error instanceof Error ? error.message : error);
-    return { success: false };
+    return { success: false, error };
   }
 }

@@ -7,6 +7,7 @@ import { viewsText } from './AnnouncementScreens';
 import { editTranslations } from '../translations/edit';
 import { contactRows, DEFAULT_CONTACT_US_SETTINGS } from './ContactViewer';
 import { saveGeneralInfo } from './generalInfo';
+import { isSessionEnded } from '../session';
 import { transformToGlobalFormat, transformToLocalFormat } from './generalInfoFormat';
 import { generalInfoProblems, hasChanges, isAddressChanged } from './GeneralInfoScreen';
 import { isTabLocked } from './EditTabsScreen';
@@ -89,6 +90,20 @@ describe("the editor's side parts", () => {
     const api = createMemberViewApi({ host: () => double.host }).api;
     await saveGeneralInfo('b', { phone: '', shortDescription: undefined, email: 'hi@harbour.example', businessName: undefined }, api);
     expect(sent).toEqual(['PATCH ?fields.paths=phone&fields.paths=email {"properties":{"email":"hi@harbour.example"}}']);
+  });
+
+  it('hands a refused save its refusal, so that the screen can tell an ended session from another failure', async () => {
+    const double = createHostDouble({
+      businesses: [{ id: 'b', isManager: true }],
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async () => Response.json({ message: 'Sign in first' }, { status: 401 }),
+    });
+    setHost(double.host);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const api = createMemberViewApi({ host: () => double.host }).api;
+    const result = await saveGeneralInfo('b', { email: 'hi@harbour.example' }, api);
+    expect(result.success).toBe(false);
+    expect(isSessionEnded(result.error)).toBe(true);
   });
 
   const facts = { businessTitle: 'Harbour', phone: '+44 1', inviteCode: 'HARBOUR-2026', websiteUrl: 'https://harbour.example', address: { formatted: '1 Quay Street' } };

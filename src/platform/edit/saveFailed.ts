@@ -1,0 +1,22 @@
+// A save the owner's editors could not make. The edits stay on screen for another try, except
+// where the server has ended the session: another try would be refused again, so the toast
+// offers a new sign-in instead.
+import { toggleToast } from '@ui-kit/components/screen';
+import { isSessionEnded, signInAgain } from '../session';
+import { editText } from './texts';
+
+/** Tells the refused save with `message`, or that the session has ended with a way to sign in again. */
+export function toastSaveFailed(error: unknown, message: string, autoDismiss = 4000): void {
+  if (isSessionEnded(error)) {
+    toggleToast({
+      visible: true,
+      message: editText('ABOUT_TAB_INFO_SESSION_ENDED'),
+      preset: 'failure',
+      autoDismiss,
+      position: 'bottom',
+      action: { label: editText('ABOUT_TAB_INFO_SIGN_IN_AGAIN'), onPress: signInAgain },
+    });
+    return;
+  }
+  toggleToast({ visible: true, message, preset: 'failure', autoDismiss, position: 'bottom' });
+}
