@@ -8,6 +8,9 @@ import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
+import { END_SESSIONS_PATH } from '@sandbox/session';
+import { AuthTestIds } from '../src/auth/testIds';
+import homeTexts from '../src/platform/home/translations/en';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const PLACES = [
@@ -196,6 +199,34 @@ describe('the home list in the places app', () => {
     expect(await page.$(card(PLACES[0][0]))).not.toBeNull();
     // The choice is the user's own: it is kept on the server.
     expect(app.sandbox.services.state.store.getUser('demo')?.preferences.userProps.platform).toMatchObject({ HOME_HIDDEN_BUSINESSES: { [north]: true } });
+    expect(errors).toEqual([]);
+  });
+
+  it('says a save of edit home refused because the server has ended the session, keeps the list as edited, and signs in again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'home-edit-session-ended');
+    // A place no other test of the list hides.
+    const place = PLACES[2][0];
+    await openHome(page, app.sandbox.url);
+    await page.click(id(HomeTestIds.HOME_SCREEN_MORE_BUTTON));
+    await settled(page, id(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME));
+    await page.click(id(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME));
+    await page.waitForSelector(id(HomeTestIds.editHomeRow(place)));
+    const kept = () => structuredClone((app.sandbox.services.state.store.getUser('demo')?.preferences.userProps.platform as Record<string, unknown> | undefined)?.HOME_HIDDEN_BUSINESSES);
+    const before = kept();
+    await page.click(id(`${HomeTestIds.editHomeRow(place)}.toggle`));
+    // The phone keeps its cookie; the server no longer holds the session.
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+    await page.click(id(HomeTestIds.EDIT_HOME_DONE));
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("Save changes?")`);
+    await page.click(id(`${ALERT_TEST_ID}.button1`));
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.message`)}:text-is("${homeTexts.EDIT_HOME_SESSION_ENDED_MESSAGE}")`);
+    expect(await page.$(id(HomeTestIds.EDIT_HOME_SCREEN))).not.toBeNull();
+    await shot('session-ended');
+    await page.getByRole('button', { name: homeTexts.EDIT_HOME_SIGN_IN_AGAIN, exact: true }).click();
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
+    expect(kept()).toEqual(before);
     expect(errors).toEqual([]);
   });
 

@@ -17,18 +17,21 @@ const places = [
   { id: 'olive', title: 'Olive & Thyme' },
 ];
 
-function setUp(leaveAnswer: unknown = { success: true }) {
+function setUp(leaveAnswer: unknown = { success: true }, refusal?: Error) {
   const saved: unknown[] = [];
-  setHost(
-    createHostDouble({
-      businesses: places,
-      methods: {
-        'core.isNetworkConnected': () => true,
-        'vorn.platform.leavePlace': async () => leaveAnswer,
-        'core.updateUserProps': async (props: unknown) => void saved.push(props),
+  const double = createHostDouble({
+    businesses: places,
+    methods: {
+      'core.isNetworkConnected': () => true,
+      'vorn.platform.leavePlace': async () => leaveAnswer,
+      'core.updateUserProps': async (props: unknown) => {
+        if (refusal) throw refusal;
+        saved.push(props);
       },
-    }).host,
-  );
+      'core.handleDeepLink': async () => undefined,
+    },
+  });
+  setHost(double.host);
   const doneStates: boolean[] = [];
   vi.spyOn(Navigation, 'mergeOptions').mockImplementation((_id, options: any) => {
     const done = options.topBar?.rightButtons?.find((button: { id: string }) => button.id === 'done');
@@ -42,7 +45,7 @@ function setUp(leaveAnswer: unknown = { success: true }) {
     return listen(listener);
   });
   render(<EditHomeScreen componentId="edit-home" />);
-  return { doneStates, saved, dismissed };
+  return { doneStates, saved, dismissed, calls: double.calls };
 }
 
 let press: (buttonId: string) => void = () => undefined;
@@ -83,6 +86,28 @@ describe('the done button of edit home', () => {
     await act(async () => alertQueue.answer(confirmation.id, confirmation.buttons[1]));
     expect(saved).toEqual([{ HOME_HIDDEN_BUSINESSES: { olive: true } }]);
     expect(dismissed).toHaveBeenCalledWith('edit-home');
+  });
+});
+
+describe('a refused save of edit home', () => {
+  // The state service's refusal, with the status it was answered with.
+  const refusal = (status: number) => Object.assign(new Error(`refused with status ${status}`), { status });
+  it.each([
+    { status: 503, message: 'Check your connection and try again.', buttons: ['OK'], logout: [] },
+    { status: 401, message: 'Your session has ended.', buttons: ['OK', 'Sign in again'], logout: [{ link: 'core/pre-login' }] },
+  ])('refused with $status says $message, stays open, and its last button leads on', async ({ status, message, buttons, logout }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { dismissed, calls } = setUp(undefined, refusal(status));
+    act(() => toggle('olive'));
+    act(() => press('done'));
+    const [confirmation] = alertQueue.current();
+    await act(async () => alertQueue.answer(confirmation.id, confirmation.buttons[1]));
+    const [failure] = alertQueue.current();
+    expect(failure).toMatchObject({ title: 'Your changes were not saved', message });
+    expect(failure.buttons.map((button) => button.text)).toEqual(buttons);
+    expect(dismissed).not.toHaveBeenCalled();
+    await act(async () => alertQueue.answer(failure.id, failure.buttons.at(-1)));
+    await vi.waitFor(() => expect(calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual(logout));
   });
 });
 

@@ -5,6 +5,7 @@ import { Button, Colors, Loader } from '@ui-kit/controls';
 import { List } from '@ui-kit/components/layout';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
+import { isSessionEnded, signInAgain } from '../../session';
 import { i18n } from '../translations';
 import { LogEditHomeActionOrigin } from '../homeBi';
 import { doneEnabled, editHomeStore, type EditedPlace } from './editHomeStore';
@@ -54,6 +55,11 @@ export function EditHomeScreen({ componentId }: { componentId: string }) {
     } catch (error) {
       console.warn('Platform: the home list could not be saved', error instanceof Error ? error.message : error);
       setSaving(false);
+      // Another try would send the session the server has ended again: the way on is a new sign-in.
+      if (isSessionEnded(error)) {
+        Alert.alert(i18n('EDIT_HOME_SAVE_FAILED_TITLE'), i18n('EDIT_HOME_SESSION_ENDED_MESSAGE'), [{ text: i18n('LEAVE_PLACE_FAILED_OK') }, { text: i18n('EDIT_HOME_SIGN_IN_AGAIN'), onPress: signInAgain }]);
+        return;
+      }
       Alert.alert(i18n('EDIT_HOME_SAVE_FAILED_TITLE'), i18n('EDIT_HOME_SAVE_FAILED_MESSAGE'), [{ text: i18n('LEAVE_PLACE_FAILED_OK') }]);
     }
   };

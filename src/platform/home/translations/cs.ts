@@ -54,6 +54,8 @@ const cs: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Uložit",
   EDIT_HOME_SAVE_FAILED_TITLE: "Změny nebyly uloženy",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Zkontrolujte připojení a zkuste to znovu.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Vaše přihlášení vypršelo.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Znovu se přihlásit",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Jste offline. Připojte se, abyste mohli místo opustit.",
   LEAVE_PLACE_ALERT_TITLE: "Opustit {{businessTitle}}?",
   LEAVE_PLACE_ALERT_MESSAGE: "{{businessTitle}} ani jeho novinky už neuvidíte.",

@@ -54,6 +54,8 @@ const da: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Gem",
   EDIT_HOME_SAVE_FAILED_TITLE: "Dine ændringer blev ikke gemt",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Tjek din forbindelse, og prøv igen.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Din session er udløbet.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Log ind igen",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Du er offline. Opret forbindelse for at forlade dette sted.",
   LEAVE_PLACE_ALERT_TITLE: "Forlad {{businessTitle}}?",
   LEAVE_PLACE_ALERT_MESSAGE: "Du vil ikke længere se {{businessTitle}} eller dets nyheder.",

@@ -54,6 +54,8 @@ const de: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Speichern",
   EDIT_HOME_SAVE_FAILED_TITLE: "Deine Änderungen wurden nicht gespeichert",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Prüfe deine Verbindung und versuche es erneut.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Deine Sitzung ist abgelaufen.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Erneut anmelden",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Du bist offline. Verbinde dich, um diesen Ort zu verlassen.",
   LEAVE_PLACE_ALERT_TITLE: "{{businessTitle}} verlassen?",
   LEAVE_PLACE_ALERT_MESSAGE: "Du siehst {{businessTitle}} und seine Neuigkeiten dann nicht mehr.",

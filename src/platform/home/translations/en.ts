@@ -54,6 +54,8 @@ const en: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: 'Save',
   EDIT_HOME_SAVE_FAILED_TITLE: 'Your changes were not saved',
   EDIT_HOME_SAVE_FAILED_MESSAGE: 'Check your connection and try again.',
+  EDIT_HOME_SESSION_ENDED_MESSAGE: 'Your session has ended.',
+  EDIT_HOME_SIGN_IN_AGAIN: 'Sign in again',
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: 'You are offline. Connect to leave this place.',
   LEAVE_PLACE_ALERT_TITLE: 'Leave {{businessTitle}}?',
   LEAVE_PLACE_ALERT_MESSAGE: 'You will no longer see {{businessTitle}} or its updates.',

@@ -54,6 +54,8 @@ const es: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Guardar",
   EDIT_HOME_SAVE_FAILED_TITLE: "Tus cambios no se guardaron",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Revisa tu conexión e inténtalo de nuevo.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Tu sesión ha caducado.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Volver a iniciar sesión",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Estás sin conexión. Conéctate para salir de este lugar.",
   LEAVE_PLACE_ALERT_TITLE: "¿Salir de {{businessTitle}}?",
   LEAVE_PLACE_ALERT_MESSAGE: "Ya no verás {{businessTitle}} ni sus novedades.",

@@ -54,6 +54,8 @@ const fi: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Tallenna",
   EDIT_HOME_SAVE_FAILED_TITLE: "Muutoksiasi ei tallennettu",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Tarkista yhteys ja yritä uudelleen.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Istuntosi on päättynyt.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Olet offline-tilassa. Muodosta yhteys poistuaksesi tästä paikasta.",
   LEAVE_PLACE_ALERT_TITLE: "Poistutaanko paikasta {{businessTitle}}?",
   LEAVE_PLACE_ALERT_MESSAGE: "Et enää näe paikkaa {{businessTitle}} etkä sen uutisia.",

@@ -54,6 +54,8 @@ const fr: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Enregistrer",
   EDIT_HOME_SAVE_FAILED_TITLE: "Vos modifications n’ont pas été enregistrées",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Vérifiez votre connexion et réessayez.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Votre session a expiré.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Se reconnecter",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Vous êtes hors ligne. Connectez-vous pour quitter ce lieu.",
   LEAVE_PLACE_ALERT_TITLE: "Quitter {{businessTitle}} ?",
   LEAVE_PLACE_ALERT_MESSAGE: "Vous ne verrez plus {{businessTitle}} ni ses nouvelles.",

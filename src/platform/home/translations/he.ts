@@ -54,6 +54,8 @@ const he: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "שמירה",
   EDIT_HOME_SAVE_FAILED_TITLE: "השינויים לא נשמרו",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "כדאי לבדוק את החיבור ולנסות שוב.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "תוקף ההתחברות שלך פג.",
+  EDIT_HOME_SIGN_IN_AGAIN: "להתחבר מחדש",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "אין חיבור לאינטרנט. יש להתחבר כדי לעזוב את המקום.",
   LEAVE_PLACE_ALERT_TITLE: "לעזוב את {{businessTitle}}?",
   LEAVE_PLACE_ALERT_MESSAGE: "לא תראה יותר את {{businessTitle}} ואת העדכונים שלו.",

@@ -54,6 +54,8 @@ const hi: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "सहेजें",
   EDIT_HOME_SAVE_FAILED_TITLE: "आपके बदलाव सहेजे नहीं गए",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "अपना कनेक्शन जाँचें और फिर से कोशिश करें।",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "आपका सत्र समाप्त हो गया है।",
+  EDIT_HOME_SIGN_IN_AGAIN: "फिर से साइन इन करें",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "आप ऑफ़लाइन हैं। इस जगह को छोड़ने के लिए कनेक्ट करें।",
   LEAVE_PLACE_ALERT_TITLE: "{{businessTitle}} छोड़ें?",
   LEAVE_PLACE_ALERT_MESSAGE: "आपको {{businessTitle}} और उसकी खबरें अब नहीं दिखेंगी।",

@@ -54,6 +54,8 @@ const it: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Salva",
   EDIT_HOME_SAVE_FAILED_TITLE: "Le modifiche non sono state salvate",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Controlla la connessione e riprova.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "La sessione è scaduta.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Accedi di nuovo",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Sei offline. Connettiti per lasciare questo luogo.",
   LEAVE_PLACE_ALERT_TITLE: "Lasciare {{businessTitle}}?",
   LEAVE_PLACE_ALERT_MESSAGE: "Non vedrai più {{businessTitle}} né i suoi aggiornamenti.",

@@ -54,6 +54,8 @@ const ja: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "保存",
   EDIT_HOME_SAVE_FAILED_TITLE: "変更は保存されませんでした",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "接続を確認して、もう一度お試しください。",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "セッションの有効期限が切れました。",
+  EDIT_HOME_SIGN_IN_AGAIN: "もう一度ログイン",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "オフラインです。この場所から退出するには接続してください。",
   LEAVE_PLACE_ALERT_TITLE: "{{businessTitle}}から退出しますか？",
   LEAVE_PLACE_ALERT_MESSAGE: "{{businessTitle}}とそのお知らせは表示されなくなります。",

@@ -54,6 +54,8 @@ const ko: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "저장",
   EDIT_HOME_SAVE_FAILED_TITLE: "변경 사항이 저장되지 않았습니다",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "연결을 확인하고 다시 시도하세요.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "세션이 만료되었습니다.",
+  EDIT_HOME_SIGN_IN_AGAIN: "다시 로그인",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "오프라인 상태입니다. 이 장소에서 나가려면 연결하세요.",
   LEAVE_PLACE_ALERT_TITLE: "{{businessTitle}}에서 나갈까요?",
   LEAVE_PLACE_ALERT_MESSAGE: "더 이상 {{businessTitle}}과 소식을 볼 수 없습니다.",

@@ -54,6 +54,8 @@ const lt: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Išsaugoti",
   EDIT_HOME_SAVE_FAILED_TITLE: "Pakeitimai neišsaugoti",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Patikrinkite ryšį ir bandykite dar kartą.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Jūsų sesija baigėsi.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Prisijungti iš naujo",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Esate neprisijungę. Prisijunkite, kad paliktumėte šią vietą.",
   LEAVE_PLACE_ALERT_TITLE: "Palikti {{businessTitle}}?",
   LEAVE_PLACE_ALERT_MESSAGE: "Nebematysite {{businessTitle}} ir jos naujienų.",

@@ -54,6 +54,8 @@ const nl: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Opslaan",
   EDIT_HOME_SAVE_FAILED_TITLE: "Je wijzigingen zijn niet opgeslagen",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Controleer je verbinding en probeer het opnieuw.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Je sessie is verlopen.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Opnieuw inloggen",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Je bent offline. Maak verbinding om deze plek te verlaten.",
   LEAVE_PLACE_ALERT_TITLE: "{{businessTitle}} verlaten?",
   LEAVE_PLACE_ALERT_MESSAGE: "Je ziet {{businessTitle}} en het nieuws ervan dan niet meer.",

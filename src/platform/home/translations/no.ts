@@ -54,6 +54,8 @@ const no: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Lagre",
   EDIT_HOME_SAVE_FAILED_TITLE: "Endringene dine ble ikke lagret",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Sjekk tilkoblingen og prøv igjen.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Økten din er utløpt.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Logg inn på nytt",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Du er frakoblet. Koble til for å forlate dette stedet.",
   LEAVE_PLACE_ALERT_TITLE: "Forlate {{businessTitle}}?",
   LEAVE_PLACE_ALERT_MESSAGE: "Du vil ikke lenger se {{businessTitle}} eller nyhetene derfra.",

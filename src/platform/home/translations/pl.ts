@@ -54,6 +54,8 @@ const pl: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Zapisz",
   EDIT_HOME_SAVE_FAILED_TITLE: "Zmiany nie zostały zapisane",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Sprawdź połączenie i spróbuj ponownie.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Twoja sesja wygasła.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Zaloguj się ponownie",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Jesteś offline. Połącz się, aby opuścić to miejsce.",
   LEAVE_PLACE_ALERT_TITLE: "Opuścić {{businessTitle}}?",
   LEAVE_PLACE_ALERT_MESSAGE: "Nie będziesz już widzieć {{businessTitle}} ani jego aktualności.",

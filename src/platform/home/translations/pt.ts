@@ -54,6 +54,8 @@ const pt: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Salvar",
   EDIT_HOME_SAVE_FAILED_TITLE: "As suas alterações não foram salvas",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Verifique a sua conexão e tente novamente.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Sua sessão terminou.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Entrar novamente",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Você está offline. Conecte-se para sair deste lugar.",
   LEAVE_PLACE_ALERT_TITLE: "Sair de {{businessTitle}}?",
   LEAVE_PLACE_ALERT_MESSAGE: "Você não verá mais {{businessTitle}} nem as novidades dele.",

@@ -54,6 +54,8 @@ const ru: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Сохранить",
   EDIT_HOME_SAVE_FAILED_TITLE: "Изменения не сохранены",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Проверьте подключение и попробуйте снова.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Ваш сеанс завершён.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Войти снова",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Нет подключения. Подключитесь, чтобы покинуть это место.",
   LEAVE_PLACE_ALERT_TITLE: "Покинуть {{businessTitle}}?",
   LEAVE_PLACE_ALERT_MESSAGE: "Вы больше не будете видеть {{businessTitle}} и его новости.",

@@ -54,6 +54,8 @@ const sv: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Spara",
   EDIT_HOME_SAVE_FAILED_TITLE: "Dina ändringar sparades inte",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Kontrollera anslutningen och försök igen.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Din session har gått ut.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Logga in igen",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Du är offline. Anslut för att lämna den här platsen.",
   LEAVE_PLACE_ALERT_TITLE: "Lämna {{businessTitle}}?",
   LEAVE_PLACE_ALERT_MESSAGE: "Du ser inte längre {{businessTitle}} eller dess nyheter.",

@@ -54,6 +54,8 @@ const th: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "บันทึก",
   EDIT_HOME_SAVE_FAILED_TITLE: "ไม่ได้บันทึกการเปลี่ยนแปลง",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "เซสชันของคุณหมดอายุแล้ว",
+  EDIT_HOME_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "คุณออฟไลน์อยู่ เชื่อมต่อเพื่อออกจากสถานที่นี้",
   LEAVE_PLACE_ALERT_TITLE: "ออกจาก {{businessTitle}} ไหม",
   LEAVE_PLACE_ALERT_MESSAGE: "คุณจะไม่เห็น {{businessTitle}} และข่าวสารอีกต่อไป",

@@ -54,6 +54,8 @@ const tr: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Kaydet",
   EDIT_HOME_SAVE_FAILED_TITLE: "Değişiklikleriniz kaydedilmedi",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Bağlantınızı kontrol edip yeniden deneyin.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Oturumunuz sona erdi.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Yeniden oturum aç",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Çevrimdışısınız. Bu yerden ayrılmak için bağlanın.",
   LEAVE_PLACE_ALERT_TITLE: "{{businessTitle}} yerinden ayrılınsın mı?",
   LEAVE_PLACE_ALERT_MESSAGE: "Artık {{businessTitle}} yerini ve haberlerini görmeyeceksiniz.",

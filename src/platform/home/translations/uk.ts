@@ -54,6 +54,8 @@ const uk: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "Зберегти",
   EDIT_HOME_SAVE_FAILED_TITLE: "Зміни не збережено",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "Перевірте з’єднання та спробуйте ще раз.",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "Ваш сеанс завершився.",
+  EDIT_HOME_SIGN_IN_AGAIN: "Увійти знову",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "Немає з’єднання. Під’єднайтеся, щоб покинути це місце.",
   LEAVE_PLACE_ALERT_TITLE: "Покинути {{businessTitle}}?",
   LEAVE_PLACE_ALERT_MESSAGE: "Ви більше не бачитимете {{businessTitle}} та його новин.",

@@ -54,6 +54,8 @@ const zh: Record<string, string> = {
   EDIT_HOME_SAVE_CHANGES_CONFIRM: "保存",
   EDIT_HOME_SAVE_FAILED_TITLE: "你的更改未保存",
   EDIT_HOME_SAVE_FAILED_MESSAGE: "请检查网络连接后重试。",
+  EDIT_HOME_SESSION_ENDED_MESSAGE: "你的会话已结束。",
+  EDIT_HOME_SIGN_IN_AGAIN: "重新登录",
   EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE: "你已离线。请连接网络后再离开此地点。",
   LEAVE_PLACE_ALERT_TITLE: "离开 {{businessTitle}}？",
   LEAVE_PLACE_ALERT_MESSAGE: "你将不再看到 {{businessTitle}} 及其动态。",
