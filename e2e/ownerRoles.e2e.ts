@@ -12,6 +12,8 @@ import owners from '../src/platform/translations/owners/en';
 import { formatIcuMessage } from '../src/ui-kit/foundation/translations/icu';
 import { INVITES_PATHS } from '../src/invites/api/contract';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { END_SESSIONS_PATH } from '@sandbox/session';
+import { AuthTestIds } from '../src/auth/testIds';
 import { drawn, openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -81,6 +83,27 @@ describe("the owner's invite code and contributors", () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(DashboardTestIds.manageShortcut('platform.inviteCode'));
     await page.click(id(DashboardTestIds.manageShortcut('platform.inviteCode')));
     await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLInputElement | null)?.value === 'ABC1234', input);
+    expect(errors).toEqual([]);
+  });
+
+  it('tells a code checked after the server has ended the session as such, and signs in again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-invite-code-session-ended');
+    await openManageTab(page, app.sandbox.url);
+    await page.click(id(DashboardTestIds.manageShortcut('platform.inviteCode')));
+    const input = id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INPUT);
+    await page.waitForFunction((selector) => ((document.querySelector(selector) as HTMLInputElement | null)?.value ?? '') !== '', input);
+    // The phone keeps its cookie; the server no longer holds the session.
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+    await page.fill(input, 'cafe-2027');
+    const toast = page.getByRole('alert').filter({ hasText: owners.EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST });
+    await toast.waitFor();
+    expect(await page.getByText(owners.EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST).count()).toBe(0);
+    expect(await page.getAttribute(id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON), 'aria-disabled')).toBe('true');
+    await shot('session-ended');
+    await page.getByRole('button', { name: owners.EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN, exact: true }).click();
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
     expect(errors).toEqual([]);
   });
 

@@ -8,11 +8,26 @@ import { Assets } from '@ui-kit/foundation';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { toggleToast } from '@ui-kit/components/screen';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
+import { isSessionEnded, signInAgain } from '../session';
 import { ownersIcuText, ownersText } from '../translations/owners';
 import { INVITE_CODE_MAX_LENGTH, INVITE_CODE_MIN_LENGTH, INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, useInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
 import { InviteCodeTestIds } from './testIds';
 
-const failure = (message: string) => toggleToast({ visible: true, message, preset: 'failure', position: 'bottom', autoDismiss: 3000 });
+/**
+ * A read, check or save the server refused. Refused because it has ended the session, every later
+ * try is refused too: the toast says so and offers a new sign-in instead of blaming the connection.
+ */
+const failure = (message: string, error?: unknown) =>
+  isSessionEnded(error)
+    ? toggleToast({
+        visible: true,
+        message: ownersText('EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST'),
+        preset: 'failure',
+        position: 'bottom',
+        autoDismiss: 3000,
+        action: { label: ownersText('EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN'), onPress: signInAgain },
+      })
+    : toggleToast({ visible: true, message, preset: 'failure', position: 'bottom', autoDismiss: 3000 });
 
 /** A status told by an icon in one colour and its text in a darker one. */
 function IconStatus({ icon, tint, color, text }: { icon: unknown; tint: string; color: string; text: string }) {
@@ -66,8 +81,8 @@ export interface InviteCodeScreenProps {
 export function InviteCodeScreen({ businessId, componentId, service: given }: InviteCodeScreenProps) {
   const service = useMemo(() => given ?? createInviteCodeService(), [given]);
   const { inviteCode, currentCode, status, onChangeText, save } = useInviteCode(businessId, service, {
-    onCheckFailed: () => failure(ownersText('EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST')),
-    onLoadFailed: () => failure(ownersText('EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST')),
+    onCheckFailed: (error) => failure(ownersText('EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST'), error),
+    onLoadFailed: (error) => failure(ownersText('EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST'), error),
   });
   const saving = useRef(false);
   // The running save, drawn: the save button reads as busy and takes no press until it ends.
@@ -87,10 +102,10 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
         setBusy(false);
         toggleToast({ visible: true, message: ownersText('EDIT_INVITE_CODE_SCREEN_SAVED_TOAST', { code }), preset: 'success', position: 'bottom', autoDismiss: 3000 });
       },
-      () => {
+      (error: unknown) => {
         saving.current = false;
         setBusy(false);
-        failure(ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST'));
+        failure(ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST'), error);
       },
     );
   };

@@ -102,9 +102,11 @@ async function confirmSave() {
 }
 
 async function openScreen(service: InviteCodeService) {
-  setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'] }] }).host);
+  const double = createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'] }], methods: { 'core.handleDeepLink': async () => undefined } });
+  setHost(double.host);
   render(<InviteCodeScreen businessId="b1" componentId="invite-code" service={service} />);
   await waitFor(() => expect(input().value).toBe('HARBOUR-2026'));
+  return double;
 }
 
 describe('the invite-code screen', () => {
@@ -217,5 +219,27 @@ describe('the invite-code screen', () => {
     fireEvent.click(saveButton());
     await confirmSave();
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST')));
+  });
+
+  it('tells a check and a save refused because the server has ended the session as such, with Sign in again through the logout', async () => {
+    // As the JSON client refuses: the status on the error.
+    const ended = () => Object.assign(new Error('refused with status 401'), { status: 401 });
+    const { service, checks } = fakeService({ changeInviteCode: async () => Promise.reject(ended()) });
+    const double = await openScreen(service);
+    const sessionEnded = ownersText('EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST');
+    type('TAKEN1');
+    await waitFor(() => expect(checks).toHaveLength(1));
+    await act(async () => checks[0].answer.reject(ended()));
+    expect(getGlobalToastProps()).toMatchObject({ message: sessionEnded, action: { label: ownersText('EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN') } });
+    expect(isDisabled(saveButton())).toBe(true);
+
+    type('TAKEN2');
+    await waitFor(() => expect(checks).toHaveLength(2));
+    await act(async () => checks[1].answer.resolve(true));
+    fireEvent.click(saveButton());
+    await confirmSave();
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(sessionEnded));
+    act(() => getGlobalToastProps()?.action?.onPress?.());
+    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
   });
 });

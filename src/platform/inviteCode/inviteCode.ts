@@ -42,9 +42,10 @@ export function createInviteCodeService(rest: Pick<MemberViewRest, 'api' | 'fetc
 }
 export type InviteCodeService = ReturnType<typeof createInviteCodeService>;
 
+/** Each failure comes with its refusal, so that the screen can tell an ended session from a lost connection. */
 export interface InviteCodeCallbacks {
-  onCheckFailed: () => void;
-  onLoadFailed: () => void;
+  onCheckFailed: (error: unknown) => void;
+  onLoadFailed: (error: unknown) => void;
 }
 
 /**
@@ -73,7 +74,7 @@ export function useInviteCode(businessId: string, service: InviteCodeService, ca
           setInviteCode(code);
         }
       },
-      () => live && callbacksRef.current.onLoadFailed(),
+      (error: unknown) => live && callbacksRef.current.onLoadFailed(error),
     );
     return () => {
       live = false;
@@ -96,10 +97,10 @@ export function useInviteCode(businessId: string, service: InviteCodeService, ca
           (available) => {
             if (typed.current === code) setStatus(available ? INVITE_CODE_STATUS.AVAILABLE : INVITE_CODE_STATUS.NOT_AVAILABLE);
           },
-          () => {
+          (error: unknown) => {
             if (typed.current !== code) return;
             setStatus(INVITE_CODE_STATUS.NONE);
-            callbacksRef.current.onCheckFailed();
+            callbacksRef.current.onCheckFailed(error);
           },
         );
       }, delayMs);

@@ -17,6 +17,8 @@ const cs: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'Kód pozvánky je teď {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'Kód pozvánky se nepodařilo změnit. Zkuste to znovu.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'Kód se nepodařilo ověřit. Zkontrolujte připojení.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Vaše přihlášení vypršelo.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Znovu se přihlásit',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Aktuální kód pozvánky se nepodařilo načíst.',
   'manage.screenTitle': 'Role a oprávnění',
   'manage.manageContributors': 'Spravovat spolupracovníky',

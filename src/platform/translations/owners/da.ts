@@ -17,6 +17,8 @@ const da: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'Invitationskoden er nu {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'Invitationskoden kunne ikke ændres. Prøv igen.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'Koden kunne ikke kontrolleres. Tjek din forbindelse.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Din session er udløbet.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Log ind igen',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Den nuværende invitationskode kunne ikke indlæses.',
   'manage.screenTitle': 'Roller og tilladelser',
   'manage.manageContributors': 'Administrer bidragydere',

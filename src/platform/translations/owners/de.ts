@@ -17,6 +17,8 @@ const de: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'Der Einladungscode ist jetzt {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'Der Einladungscode konnte nicht geändert werden. Versuch es noch einmal.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'Der Code konnte nicht geprüft werden. Prüfe deine Verbindung.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Deine Sitzung ist abgelaufen.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Erneut anmelden',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Der aktuelle Einladungscode konnte nicht geladen werden.',
   'manage.screenTitle': 'Rollen und Berechtigungen',
   'manage.manageContributors': 'Mitwirkende verwalten',

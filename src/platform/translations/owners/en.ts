@@ -17,6 +17,8 @@ const en = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'The invite code is now {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'The invite code could not be changed. Try again.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'The code could not be checked. Check your connection.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Your session has ended.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Sign in again',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'The current invite code could not be loaded.',
   // ---- manage roles
   'manage.screenTitle': 'Roles and permissions',

@@ -17,6 +17,8 @@ const es: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'El código de invitación ahora es {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'No se pudo cambiar el código de invitación. Inténtalo de nuevo.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'No se pudo comprobar el código. Revisa tu conexión.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Tu sesión ha caducado.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Volver a iniciar sesión',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'No se pudo cargar el código de invitación actual.',
   'manage.screenTitle': 'Roles y permisos',
   'manage.manageContributors': 'Gestionar colaboradores',

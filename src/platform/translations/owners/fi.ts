@@ -17,6 +17,8 @@ const fi: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'Kutsukoodi on nyt {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'Kutsukoodia ei voitu vaihtaa. Yritä uudelleen.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'Koodia ei voitu tarkistaa. Tarkista yhteytesi.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Istuntosi on päättynyt.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Kirjaudu uudelleen',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Nykyistä kutsukoodia ei voitu ladata.',
   'manage.screenTitle': 'Roolit ja oikeudet',
   'manage.manageContributors': 'Hallitse avustajia',

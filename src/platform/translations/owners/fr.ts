@@ -17,6 +17,8 @@ const fr: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'Le code d’invitation est maintenant {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'Le code d’invitation n’a pas pu être changé. Réessayez.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'Le code n’a pas pu être vérifié. Vérifiez votre connexion.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Votre session a expiré.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Se reconnecter',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Le code d’invitation actuel n’a pas pu être chargé.',
   'manage.screenTitle': 'Rôles et autorisations',
   'manage.manageContributors': 'Gérer les collaborateurs',

@@ -17,6 +17,8 @@ const he: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'קוד ההזמנה הוא עכשיו {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'לא הצלחנו לשנות את קוד ההזמנה. כדאי לנסות שוב.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'לא הצלחנו לבדוק את הקוד. כדאי לבדוק את החיבור.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'תוקף ההתחברות שלך פג.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'להתחבר מחדש',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'לא הצלחנו לטעון את קוד ההזמנה הנוכחי.',
   'manage.screenTitle': 'תפקידים והרשאות',
   'manage.manageContributors': 'ניהול שותפים',

@@ -17,6 +17,8 @@ const hi: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'आमंत्रण कोड अब {{code}} है',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'आमंत्रण कोड नहीं बदला जा सका। फिर से कोशिश करें।',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'कोड की जाँच नहीं हो सकी। अपना कनेक्शन जाँचें।',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'आपका सत्र समाप्त हो गया है।',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'फिर से साइन इन करें',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'मौजूदा आमंत्रण कोड लोड नहीं हो सका।',
   'manage.screenTitle': 'भूमिकाएँ और अनुमतियाँ',
   'manage.manageContributors': 'सहयोगियों को प्रबंधित करें',

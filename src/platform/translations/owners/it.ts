@@ -17,6 +17,8 @@ const it: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'Il codice di invito ora è {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'Non è stato possibile cambiare il codice di invito. Riprova.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'Non è stato possibile verificare il codice. Controlla la connessione.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'La sessione è scaduta.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Accedi di nuovo',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Non è stato possibile caricare il codice di invito attuale.',
   'manage.screenTitle': 'Ruoli e autorizzazioni',
   'manage.manageContributors': 'Gestisci collaboratori',

@@ -17,6 +17,8 @@ const ja: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: '招待コードは{{code}}になりました',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: '招待コードを変更できませんでした。もう一度お試しください。',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'コードを確認できませんでした。接続を確認してください。',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'セッションの有効期限が切れました。',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'もう一度ログイン',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: '現在の招待コードを読み込めませんでした。',
   'manage.screenTitle': '役割と権限',
   'manage.manageContributors': '協力者を管理',

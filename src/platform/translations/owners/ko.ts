@@ -17,6 +17,8 @@ const ko: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: '초대 코드가 이제 {{code}}입니다',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: '초대 코드를 변경하지 못했습니다. 다시 시도하세요.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: '코드를 확인하지 못했습니다. 연결을 확인하세요.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: '세션이 만료되었습니다.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: '다시 로그인',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: '현재 초대 코드를 불러오지 못했습니다.',
   'manage.screenTitle': '역할 및 권한',
   'manage.manageContributors': '협력자 관리',

@@ -17,6 +17,8 @@ const lt: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'Pakvietimo kodas dabar yra {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'Nepavyko pakeisti pakvietimo kodo. Bandykite dar kartą.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'Nepavyko patikrinti kodo. Patikrinkite ryšį.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Jūsų sesija baigėsi.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Prisijungti iš naujo',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Nepavyko įkelti dabartinio pakvietimo kodo.',
   'manage.screenTitle': 'Vaidmenys ir leidimai',
   'manage.manageContributors': 'Tvarkyti bendradarbius',

@@ -17,6 +17,8 @@ const nl: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'De uitnodigingscode is nu {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'De uitnodigingscode kon niet worden gewijzigd. Probeer het opnieuw.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'De code kon niet worden gecontroleerd. Controleer je verbinding.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Je sessie is verlopen.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Opnieuw inloggen',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'De huidige uitnodigingscode kon niet worden geladen.',
   'manage.screenTitle': 'Rollen en rechten',
   'manage.manageContributors': 'Medewerkers beheren',

@@ -17,6 +17,8 @@ const no: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'Invitasjonskoden er nå {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'Invitasjonskoden kunne ikke endres. Prøv igjen.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'Koden kunne ikke sjekkes. Sjekk tilkoblingen din.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Økten din er utløpt.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Logg inn på nytt',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Den nåværende invitasjonskoden kunne ikke lastes inn.',
   'manage.screenTitle': 'Roller og tillatelser',
   'manage.manageContributors': 'Administrer bidragsytere',

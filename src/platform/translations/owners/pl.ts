@@ -17,6 +17,8 @@ const pl: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'Kod zaproszenia to teraz {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'Nie udało się zmienić kodu zaproszenia. Spróbuj ponownie.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'Nie udało się sprawdzić kodu. Sprawdź połączenie.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Twoja sesja wygasła.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Zaloguj się ponownie',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Nie udało się wczytać obecnego kodu zaproszenia.',
   'manage.screenTitle': 'Role i uprawnienia',
   'manage.manageContributors': 'Zarządzaj współpracownikami',

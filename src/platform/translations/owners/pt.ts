@@ -17,6 +17,8 @@ const pt: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'O código de convite é agora {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'Não foi possível alterar o código de convite. Tente novamente.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: "Não foi possível verificar o código. Verifique sua conexão.",
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: "Sua sessão terminou.",
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: "Entrar novamente",
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Não foi possível carregar o código de convite atual.',
   'manage.screenTitle': 'Funções e permissões',
   'manage.manageContributors': "Gerenciar colaboradores",

@@ -17,6 +17,8 @@ const ru: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'Теперь код приглашения — {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'Не удалось изменить код приглашения. Попробуйте ещё раз.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'Не удалось проверить код. Проверьте подключение.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Ваш сеанс завершён.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Войти снова',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Не удалось загрузить текущий код приглашения.',
   'manage.screenTitle': 'Роли и права',
   'manage.manageContributors': 'Управление соавторами',

@@ -17,6 +17,8 @@ const sv: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'Inbjudningskoden är nu {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'Inbjudningskoden kunde inte ändras. Försök igen.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'Koden kunde inte kontrolleras. Kontrollera din anslutning.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Din session har gått ut.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Logga in igen',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Den nuvarande inbjudningskoden kunde inte läsas in.',
   'manage.screenTitle': 'Roller och behörigheter',
   'manage.manageContributors': 'Hantera medarbetare',

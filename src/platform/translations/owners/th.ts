@@ -17,6 +17,8 @@ const th: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'ตอนนี้รหัสเชิญคือ {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'เปลี่ยนรหัสเชิญไม่ได้ โปรดลองอีกครั้ง',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'ตรวจสอบรหัสไม่ได้ โปรดตรวจสอบการเชื่อมต่อ',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'เซสชันของคุณหมดอายุแล้ว',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'ลงชื่อเข้าใช้อีกครั้ง',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'โหลดรหัสเชิญปัจจุบันไม่ได้',
   'manage.screenTitle': 'บทบาทและสิทธิ์',
   'manage.manageContributors': 'จัดการผู้ร่วมงาน',

@@ -17,6 +17,8 @@ const tr: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'Davet kodu artık {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'Davet kodu değiştirilemedi. Tekrar deneyin.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'Kod kontrol edilemedi. Bağlantınızı kontrol edin.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Oturumunuz sona erdi.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Yeniden oturum aç',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Geçerli davet kodu yüklenemedi.',
   'manage.screenTitle': 'Roller ve izinler',
   'manage.manageContributors': 'Katkıda bulunanları yönet',

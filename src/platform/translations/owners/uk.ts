@@ -17,6 +17,8 @@ const uk: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'Тепер код запрошення — {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'Не вдалося змінити код запрошення. Спробуйте ще раз.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'Не вдалося перевірити код. Перевірте з’єднання.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Ваш сеанс завершився.',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Увійти знову',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Не вдалося завантажити поточний код запрошення.',
   'manage.screenTitle': 'Ролі та дозволи',
   'manage.manageContributors': 'Керування співавторами',

@@ -17,6 +17,8 @@ const zh: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: '邀请码现在是 {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: '无法更改邀请码。请重试。',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: '无法检查邀请码。请检查你的网络连接。',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: '你的会话已结束。',
+  EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: '重新登录',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: '无法加载当前的邀请码。',
   'manage.screenTitle': '角色和权限',
   'manage.manageContributors': '管理协作者',
