@@ -4,6 +4,8 @@ import { ContactsTestIds } from '../src/contacts/testIds';
 import contactsTexts from '../src/contacts/translations/en';
 import { deleteNorthContactElsewhere, leaveGoneCardByKeyboard, NORTH, openNorthContacts } from './northContacts';
 import { openPhone, useAppInBrowser } from './browser';
+import { END_SESSIONS_PATH } from '@sandbox/session';
+import { AuthTestIds } from '../src/auth/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const list = ContactsTestIds.contactsList;
@@ -30,6 +32,27 @@ describe('the contact form in the owners\' app', () => {
   const experiment = (value: string | null) => fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.InvitesMagicLinkByEmail': value }) });
   beforeAll(async () => expect((await experiment('true')).status).toBe(200));
   afterAll(async () => void (await experiment(null)));
+
+  it('says a new contact refused because the server has ended the session, keeps what was typed, and signs in again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contact-form-session-ended');
+    await openNorthContacts(page, app.sandbox.url);
+    await page.click(id(list.ADD_CONTACT));
+    await page.waitForSelector(visible('h1:text-is("Add contact")'));
+    await page.fill(input('firstName'), 'Ada');
+    // The phone keeps its cookie; the server no longer holds the session.
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+    await page.click(saveEnabled);
+    const toast = page.getByRole('alert').filter({ hasText: contactsTexts.CONTACTS_SESSION_ENDED });
+    await toast.waitFor();
+    expect(await page.getByText(contactsTexts.CONTACTS_ADD_CONTACT_FAILURE_MESSAGE).count()).toBe(0);
+    expect(await page.locator(input('firstName')).inputValue()).toBe('Ada');
+    await shot('session-ended');
+    await page.getByRole('button', { name: contactsTexts.CONTACTS_SIGN_IN_AGAIN, exact: true }).click();
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
+    expect(errors).toEqual([]);
+  });
 
   it('adds a contact with an invitation by magic link, then gives it a US state', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contact-form');

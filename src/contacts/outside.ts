@@ -20,10 +20,11 @@ const TOP_LAYER = Number.MAX_SAFE_INTEGER;
 type Toggle = (settings: Record<string, unknown>) => void;
 
 /** A toast at the bottom: the failure look for failures, the success look for anything else. */
-export function showToast(message: string, options: { timeout?: number; preset?: ToastPresetValue } = {}, toggle: Toggle = toggleToast as Toggle): void {
+export function showToast(message: string, options: { timeout?: number; preset?: ToastPresetValue; action?: { label: string; onPress: () => void } } = {}, toggle: Toggle = toggleToast as Toggle): void {
   toggle({
     visible: true,
     message,
+    ...(options.action ? { action: options.action } : {}),
     autoDismiss: options.timeout ?? DEFAULT_TOAST_TIMEOUT,
     position: 'bottom',
     preset: options.preset === ToastPreset.FAILURE ? ToastPreset.FAILURE : ToastPreset.SUCCESS,

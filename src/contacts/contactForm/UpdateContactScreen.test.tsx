@@ -28,6 +28,7 @@ const FIELDS = [{ id: 'ccf-site', name: 'Website', type: 'url' }, { id: 'ccf-vis
 function app({ createStatus = 200, updateStatus = 200, invite }: { createStatus?: number; updateStatus?: number; invite?: () => Promise<unknown> } = {}) {
   const requests: { method: string; path: string; body?: unknown }[] = [];
   const invitations: unknown[] = [];
+  const links: unknown[] = [];
   let release: (() => void) | undefined;
   double = installHostDouble({
     edition: 'admin',
@@ -39,6 +40,7 @@ function app({ createStatus = 200, updateStatus = 200, invite }: { createStatus?
         invitations.push(request);
         return invite?.();
       },
+      'core.handleDeepLink': async (request: unknown) => void links.push(request),
     },
     fetch: async (url, init) => {
       const path = new URL(String(url)).pathname;
@@ -62,7 +64,7 @@ function app({ createStatus = 200, updateStatus = 200, invite }: { createStatus?
   });
   restore.push(() => merged.mockRestore(), () => dismissed.mockRestore(), () => listen.mockRestore());
   const topBar = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { title: { text: string }; leftButtons?: { id: string; accessibilityLabel: string }[]; rightButtons: { enabled: boolean }[] } }).topBar;
-  return { requests, invitations, topBar, save: () => act(() => press?.('saveButton')), press: (buttonId: string) => act(() => press?.(buttonId)), release: () => act(() => release?.()), dismissed };
+  return { requests, invitations, links, topBar, save: () => act(() => press?.('saveButton')), press: (buttonId: string) => act(() => press?.(buttonId)), release: () => act(() => release?.()), dismissed };
 }
 
 const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId).querySelector('input') ?? screen.getByTestId(testId), { target: { value: text } });
@@ -205,6 +207,7 @@ describe('the contact form', { timeout: 60_000 }, () => {
   it.each([
     ['a save that succeeds reaches the caller and is not said to have failed', 200, undefined, 1],
     ['a save that fails says so', 500, 'The contact could not be added. Try again.', 0],
+    ['a save refused because the server has ended the session says that instead', 401, 'Your session has ended.', 0],
   ] as const)('left by its close button while the save runs, %s', async (_case, createStatus, toast, done) => {
     const road = app({ createStatus });
     const onDone = vi.fn();
@@ -228,6 +231,22 @@ describe('the contact form', { timeout: 60_000 }, () => {
     expect(onDone).toHaveBeenCalledTimes(done);
     expect(warned.mock.calls.filter((call) => String(call[0]).includes('not saved'))).toHaveLength(1 - done);
     expect(getGlobalToastProps()?.message).toBe(toast ?? toastBefore?.message);
+    // Only the ended session offers a way on, a new sign-in; another failure offers nothing.
+    expect(getGlobalToastProps()?.action?.label).toBe(createStatus === 401 ? 'Sign in again' : toastBefore?.action?.label);
+  });
+
+  it('offers Sign in again, through the logout, when the server has ended the session by the time an edit is saved', async () => {
+    const road = app({ updateStatus: 401 });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<UpdateContactScreen componentId="form-1" businessId="b-1" contact={{ id: 'c-1', displayName: 'Ben Hale', status: 'CONTACT', privateDetails: { firstName: 'Ben' } } as never} />);
+    await screen.findByTestId('field0');
+    type('firstName', 'Benjamin');
+    await waitFor(() => expect(road.topBar().rightButtons[0].enabled).toBe(true));
+    road.save();
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe('Your session has ended.'));
+    expect((screen.getByTestId('firstName').querySelector('input') ?? (screen.getByTestId('firstName') as HTMLInputElement)).value).toBe('Benjamin');
+    await act(async () => getGlobalToastProps()?.action?.onPress?.());
+    await waitFor(() => expect(road.links).toEqual([{ link: 'core/pre-login' }]));
   });
 
   it('shows the not-found state for an id the service does not know, with save disabled', async () => {

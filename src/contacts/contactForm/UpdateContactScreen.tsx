@@ -11,6 +11,7 @@ import { CONTACT_CUSTOM_FIELD_MAX, CONTACT_FIELD_MAX, CustomFieldType, type Pers
 import { Validators } from '@ui-kit/components/search';
 import { logBi, logEditContactFailed } from '../bi';
 import { ToastPreset, showToast } from '../outside';
+import { showSaveFailedToast } from '../session';
 import { appState, contactsApi, store } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -151,7 +152,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
     try {
       created = await contactsApi.createContact({ businessId, details: data() });
     } catch (error) {
-      showToast(i18n('CONTACTS_ADD_CONTACT_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+      showSaveFailedToast(error, i18n('CONTACTS_ADD_CONTACT_FAILURE_MESSAGE'));
       throw error;
     }
     if (form.getShouldSendInvite() && host.hasMethod(SEND_INVITE)) {
@@ -179,7 +180,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
         store.forgetGoneContact(businessId, contactId);
         setShowErrorScreen(true);
       } else {
-        showToast(i18n('CONTACTS_EDIT_CONTACT_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+        showSaveFailedToast(error, i18n('CONTACTS_EDIT_CONTACT_FAILURE_MESSAGE'));
       }
       throw error;
     }

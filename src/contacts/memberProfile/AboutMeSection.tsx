@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text as RNText, View } from 'react-native';
 import { Button, Colors, TextField, Typography, type TextFieldHandle } from '@ui-kit/controls';
 import type { About } from '../api/contract';
-import { ToastPreset, showToast } from '../outside';
+import { showSaveFailedToast } from '../session';
 import { store } from '../services';
 import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
@@ -61,7 +61,7 @@ export function AboutMeEditor({ businessId, memberId, onClose }: { businessId: s
       onClose();
     } catch (error) {
       console.warn('Contacts: the about text was not saved', error instanceof Error ? error.message : error);
-      showToast(i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+      showSaveFailedToast(error, i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE'));
     } finally {
       setSaving(false);
     }

@@ -10,6 +10,7 @@ import { PrivacyStatus, type MemberCustomField } from '../api/contract';
 import { getLoggers, logBi } from '../bi';
 import type { ProfileDetails } from '../broadcasts';
 import { ToastPreset, showToast } from '../outside';
+import { showSaveFailedToast } from '../session';
 import { accountService, appState, contactsApi, profileChanged, store } from '../services';
 import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
@@ -191,7 +192,7 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
       await saveProfileDetails();
     } catch (error) {
       console.warn('Contacts: the profile was not saved', error instanceof Error ? error.message : error);
-      showToast(i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+      showSaveFailedToast(error, i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE'));
       return;
     } finally {
       saving.current = false;
@@ -239,9 +240,9 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
     (getLoggers().tarvo as Record<string, ((fields: Record<string, unknown>) => void) | undefined> | undefined)?.tarvoLog688?.({ selection: wanted, previousSelection: props.profilePrivacyStatus });
     try {
       await updateMemberProfileDetails(businessId, { id: myMemberId, profilePrivacyStatus: wanted });
-    } catch {
+    } catch (error) {
       setPrivacyStatus(before);
-      showToast(i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+      showSaveFailedToast(error, i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_FAILURE_MESSAGE'));
     }
   };
 

@@ -109,13 +109,17 @@ describe("the profile editor's sections", { timeout: 30_000 }, () => {
     expect(store.reader.getContactByMemberId(road.businessId, 'sm-me')?.member?.customFields).toEqual([{ id: 'f-title', value: 'Teacher' }, { id: 'f-practice', value: 'Yin' }]);
   });
 
-  it('keeps the modal open with the edits when the fields are refused, and sends no profile', async () => {
-    const road = app({ fieldsStatus: 503 });
+  it.each([
+    { fieldsStatus: 503, told: 'Your profile could not be saved. Try again.', action: undefined },
+    { fieldsStatus: 401, told: 'Your session has ended.', action: 'Sign in again' },
+  ])('keeps the modal open with the edits when the fields are refused with $fieldsStatus, says $told, and sends no profile', async ({ fieldsStatus, told, action }) => {
+    const road = app({ fieldsStatus });
     await waitFor(() => expect(inputOf(`${ids.CUSTOM_FIELD}.f-classes`)).toBeTruthy());
     fireEvent.change(inputOf(`${ids.CUSTOM_FIELD}.f-classes`), { target: { value: '3' } });
     await waitFor(() => expect(road.saveEnabled()).toBe(true));
     road.save();
-    await waitFor(() => expect(getGlobalToastProps()?.message).toBe('Your profile could not be saved. Try again.'));
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(told));
+    expect(getGlobalToastProps()?.action?.label).toBe(action);
     expect(road.dismissed).not.toHaveBeenCalled();
     expect(road.sent.map(({ path }) => path)).toEqual(['/api/member/sm-me/customFields']);
     expect(inputOf(`${ids.CUSTOM_FIELD}.f-classes`).value).toBe('3');
