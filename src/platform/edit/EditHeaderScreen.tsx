@@ -22,7 +22,7 @@ import { updateBusinessTitle, type ButtonAction } from '../dashboard/actions/hea
 import { createPlatformUrls } from '../api/settings';
 import { editBi } from './bi';
 import { EditHeaderForm } from './EditHeaderForm';
-import { HeaderPreview, MEMBERS_LIST_SERVICE, TAP_THAT_PREVIEW_EXPERIMENT, type PreviewBusiness } from './HeaderPreview';
+import { HeaderPreview, MEMBERS_LIST_SERVICE, previewBusinessOf, TAP_THAT_PREVIEW_EXPERIMENT } from './HeaderPreview';
 import type { AnchorId } from '../services/placeHeader';
 import {
   callToActionFromAction,
@@ -99,13 +99,7 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
   const [action, setAction] = useState<ButtonAction>(() => fromCTAMetaDataToActionPayload(state.callToAction, headerOptions));
   const [ctaTitle, setCtaTitle] = useState(state.callToAction?.title ?? editText('EDITOR_SCREEN_EDIT_HEADER_CALL_TO_ACTION_DEFAULT_LABEL'));
   const mediaInBuild = canPickMedia();
-  const engineBusiness = host().state.businesses.map[businessId];
-  const previewBusiness: PreviewBusiness = {
-    id: businessId,
-    title: engineBusiness?.title,
-    membersCount: engineBusiness?.members?.count,
-    services: engineBusiness ? engineBusiness.services.names.filter((name) => engineBusiness.services.isServiceActive(name)) : [],
-  };
+  const previewBusiness = previewBusinessOf(businessId);
   const members = homeState.useMembersInfo()?.[businessId]?.members ?? NO_MEMBERS;
   // Members' photos are the business's to show only where it keeps a member list.
   const showMembersToggle = previewBusiness.services?.includes(MEMBERS_LIST_SERVICE) === true;

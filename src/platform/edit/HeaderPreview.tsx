@@ -9,6 +9,7 @@ import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { AvatarStrip } from '@ui-kit/components/layout';
 import type { AnchorId } from '../services/placeHeader';
+import { host } from '../host';
 import { editBi } from './bi';
 import { membersLineText } from '../memberView/screen/texts';
 import { headerInkOn } from '../memberView/screen/headerFrame';
@@ -27,6 +28,17 @@ export interface PreviewBusiness {
   membersCount?: number;
   /** the services the business has */
   services?: readonly string[];
+}
+
+/** The business as the engine knows it now: its members line counts the place's members, not none. */
+export function previewBusinessOf(businessId: string): PreviewBusiness {
+  const engineBusiness = host().state.businesses.map[businessId];
+  return {
+    id: businessId,
+    title: engineBusiness?.title,
+    membersCount: engineBusiness?.members?.count,
+    services: engineBusiness ? engineBusiness.services.names.filter((name) => engineBusiness.services.isServiceActive(name)) : [],
+  };
 }
 
 export interface PreviewMember {

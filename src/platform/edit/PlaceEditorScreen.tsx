@@ -28,7 +28,7 @@ import { editBi } from './bi';
 import { CUSTOMIZE_SUCCESS_EXPERIMENT, createSuccessFeedback, EditActionType } from './editorFeedback';
 import { CircleActionButton, EditorTabsBar, IndicatorBar } from './components';
 import { EditPlaceCard } from './EditPlaceCard';
-import { HeaderPreview } from './HeaderPreview';
+import { HeaderPreview, previewBusinessOf } from './HeaderPreview';
 import { visibleIcon } from './QuickActionVisibilitySheet';
 import { CATALOG_SCREEN, EDIT_SCREENS, EDIT_TABS_SCREEN } from './ids';
 import { sectionEdits } from './sectionEdits';
@@ -317,6 +317,7 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
       <View style={styles.item}>
         <IndicatorBar label={editText('EDITOR_SCREEN_HEADER_LABEL')} onPress={() => void openEditHeader(businessId).catch(warn('opening the header editor'))} editButtonTestID={EditTestIds.EDITOR_HEADER_BAND} />
         <HeaderPreview
+          business={previewBusinessOf(businessId)}
           title={title}
           primaryColor={typeof options.primaryColor === 'string' ? options.primaryColor : undefined}
           coverImagesUrls={Array.isArray(options.coverImagesUrls) ? (options.coverImagesUrls as string[]) : []}

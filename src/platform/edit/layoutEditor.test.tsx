@@ -76,6 +76,15 @@ describe('the layout editor', () => {
     expect(screen.getByTestId(EditTestIds.EDITOR_ADD_SECTION_BUTTON)).toBeTruthy();
   });
 
+  it("previews the header with the place's own member count", () => {
+    const double = createHostDouble({ businesses: [{ id: CAFE, title: 'Harbour Cafe', permissions: ['tarvo.customize-place'], members: { count: 7 } }] });
+    setHost(double.host);
+    setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
+    staticStore.merge({ categories: [], definitions: { about: { id: 'about', titleMode: 'title' } } });
+    render(<PlaceEditorScreen businessId={CAFE} businessData={{ structure, displayOptions: {} }} settingsMap={{}} />);
+    expect(screen.getByTestId(EditTestIds.EDITOR_INNER_HEADER_MEMBERS).textContent).toBe('7 members');
+  });
+
   it('asks before removing a section; cancelling sends nothing and leaves the layout as it was', async () => {
     const { requests, double } = setup();
     const remove = vi.spyOn(sectionEdits, 'removeSection');
