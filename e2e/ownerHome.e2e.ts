@@ -10,6 +10,7 @@ import kitHe from '../src/ui-kit/foundation/texts/he';
 import coreTexts from '../src/engine/core/translations/en';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import ownersHe from '../src/platform/translations/owners/he';
+import { shortForMessage } from '../src/engine/modules/utilities/StringUtils';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -176,7 +177,10 @@ describe("the home of the owners' app", () => {
     expect(entry.x + entry.width).toBeLessThanOrEqual(390);
     await page.click(id(RolesTestIds.role('policy-editor')));
     await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON));
-    await page.waitForSelector(`[role="alert"]${id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR)}:has-text("${owners['invite.emailInvalid'].replace('{{email}}', rubbish)}")`);
+    // The error names the long address by its start only.
+    const error = `[role="alert"]${id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR)}`;
+    await page.waitForSelector(`${error}:has-text("${owners['invite.emailInvalid'].replace('{{email}}', shortForMessage(rubbish))}")`);
+    expect(await page.textContent(error)).not.toContain(rubbish);
     await shot('invalid-address');
     expect(errors).toEqual([]);
   });
