@@ -2,7 +2,8 @@
 // A reply is saved before the editor closes; a save or delete that fails keeps the editor with
 // what was typed, and says so. Each field keeps no more than the service stores, and says so
 // once its text is that long, so that a long paste is neither cut without a word nor sent to be
-// refused with a "try again" that can never succeed.
+// refused with a "try again" that can never succeed. A reply deleted elsewhere while it was
+// being changed turns into a new one, with what was typed, and the editor says so.
 import { useEffect, useId, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Navigation } from '@native/navigation';
@@ -14,7 +15,7 @@ import { SAVED_REPLY_LIMITS } from './contract';
 import { showToast, withOnlineCheck } from '../services/toast';
 import { getReplyDto, hasMessage, isDeleteEnabled, isNewReply, saveEnabledAfterMessage, saveEnabledAfterTitle, type EditorFields } from './editorRules';
 import type { SavedReplyDto } from './SavedReply';
-import { savedRepliesService as defaultService, type SavedRepliesService } from './savedRepliesService';
+import { savedRepliesService as defaultService, SavedReplyGoneError, type SavedRepliesService } from './savedRepliesService';
 import { SavedRepliesTestIds } from './testIds';
 import { i18n } from './translations';
 
@@ -54,7 +55,7 @@ function LimitNotice({ id, testID, text }: { id: string; testID: string; text: s
 }
 
 export function EditSavedReplyScreen({ componentId = '', businessId, item, service = defaultService }: EditSavedReplyScreenProps) {
-  const id = item && 'id' in item ? item.id : undefined;
+  const [id, setId] = useState(item && 'id' in item ? item.id : undefined);
   const [title, setTitle] = useState(item?.title ?? '');
   const [message, setMessage] = useState(item?.message ?? '');
   const [saveEnabled, setSaveEnabled] = useState(false);
@@ -90,6 +91,13 @@ export function EditSavedReplyScreen({ componentId = '', businessId, item, servi
     } catch (error) {
       console.warn('Chat: the saved reply was not saved', error instanceof Error ? error.message : error);
       setBusy(false);
+      if (error instanceof SavedReplyGoneError) {
+        // Saving again could only be refused: the next save adds what was typed as a new reply.
+        setId(undefined);
+        setSaveEnabled(saveEnabledAfterMessage(message));
+        showToast({ preset: Toast.presets.FAILURE, message: i18n('replyGone') });
+        return;
+      }
       showToast({ preset: Toast.presets.FAILURE, message: i18n('saveFailed') });
       return;
     }

@@ -38,9 +38,11 @@ interface ServerOptions {
   listStatus?: number;
   /** holds each change until released */
   hold?: boolean;
+  /** the replies were deleted elsewhere: changing or deleting one is answered 404 */
+  gone?: boolean;
 }
 
-function app({ changeStatus = 200, listStatus = 200, hold = false }: ServerOptions = {}) {
+function app({ changeStatus = 200, listStatus = 200, hold = false, gone = false }: ServerOptions = {}) {
   const requests: { method: string; path: string; body?: unknown }[] = [];
   const replies = [{ id: 'r-1', title: 'Table booking', message: 'Book on our site' }];
   const held: (() => void)[] = [];
@@ -57,6 +59,7 @@ function app({ changeStatus = 200, listStatus = 200, hold = false }: ServerOptio
       requests.push({ method, path, body });
       if (method === 'GET' && path === SAVED_REPLIES_PATHS.LIST) return answer(listStatus, { savedReplies: replies });
       if (hold) await new Promise<void>((resolve) => held.push(resolve));
+      if (gone && (method === 'PUT' || method === 'DELETE')) return answer(404, {});
       if (method === 'POST') return answer(changeStatus, { savedReply: { id: 'r-new', ...body } });
       if (method === 'PUT') return answer(changeStatus, { savedReply: { id: path.split('/').at(-1), ...body } });
       if (method === 'DELETE') return answer(changeStatus, {});
@@ -136,6 +139,44 @@ describe('the saved-reply editor', { timeout: 60_000 }, () => {
     expect(field(item ? ids.NAME_INPUT : ids.MESSAGE_INPUT).value).toBe(item ? 'Booking' : 'We open at 8');
     // and it can be saved again once the server takes it
     await waitFor(() => expect(road.saveEnabled()).toBe(true));
+  });
+
+  it('says so when the reply was deleted elsewhere, takes it out of the list, and the next save adds what was typed as a new reply', async () => {
+    const road = app({ gone: true });
+    savedRepliesStore.set(BUSINESS, [SavedReply.create(editing), SavedReply.create({ id: 'r-2', title: 'Parking', message: 'Behind the cafe' })]);
+    render(<EditSavedReplyScreen componentId={EDITOR} businessId={BUSINESS} item={editing} />);
+    type(ids.MESSAGE_INPUT, 'Book on our site, or reply with the time');
+    await act(async () => undefined);
+    await road.save();
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(en.replyGone));
+    expect(road.dismissed).not.toHaveBeenCalled();
+    expect(savedRepliesStore.get(BUSINESS).replies.map((reply) => reply.id)).toEqual(['r-2']);
+    expect(field(ids.MESSAGE_INPUT).value).toBe('Book on our site, or reply with the time');
+    // There is nothing left to delete, and the next save adds the text instead of changing what is gone.
+    expect(screen.queryByTestId(ids.DELETE_BUTTON)).toBeNull();
+    await waitFor(() => expect(road.saveEnabled()).toBe(true));
+    await road.save();
+    await waitFor(() => expect(road.dismissed).toHaveBeenCalledWith(EDITOR));
+    expect(road.changes().map((request) => [request.method, request.path])).toEqual([
+      ['PUT', `${SAVED_REPLIES_PATHS.ONE}r-1`],
+      ['POST', SAVED_REPLIES_PATHS.LIST],
+    ]);
+    expect(savedRepliesStore.get(BUSINESS).replies.map((reply) => [reply.id, reply.message])).toEqual([
+      ['r-new', 'Book on our site, or reply with the time'],
+      ['r-2', 'Behind the cafe'],
+    ]);
+  });
+
+  it('closes after deleting a reply that was already deleted elsewhere, and takes it out of the list', async () => {
+    const road = app({ gone: true });
+    savedRepliesStore.set(BUSINESS, [SavedReply.create(editing)]);
+    render(<EditSavedReplyScreen componentId={EDITOR} businessId={BUSINESS} item={editing} />);
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId(ids.DELETE_BUTTON));
+    fireEvent.click(await screen.findByTestId(ids.DELETE_CONFIRMATION));
+    await waitFor(() => expect(road.dismissed).toHaveBeenCalledWith(EDITOR));
+    expect(getGlobalToastProps()?.message).not.toBe(en.deleteFailed);
+    expect(savedRepliesStore.get(BUSINESS).replies).toEqual([]);
   });
 
   it('does nothing with a message of blanks, and stays open', async () => {

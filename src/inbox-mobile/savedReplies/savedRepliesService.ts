@@ -1,11 +1,22 @@
 // How screens reach the saved replies: bound to the store, loaded from and saved to the
 // server, and the editing of one reply.
 import { createElement, type ComponentType } from 'react';
+import { isServiceError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { INBOX_SCREEN_IDS } from '../ids';
 import { SavedReply, type SavedReplyDto } from './SavedReply';
 import { createSavedRepliesApi, type SavedRepliesApi } from './savedRepliesApi';
 import { savedRepliesStore, type SavedRepliesEntry, type SavedRepliesStore } from './savedRepliesStore';
+
+/** The reply being changed is no longer on the server: someone deleted it elsewhere. */
+export class SavedReplyGoneError extends Error {
+  constructor(readonly replyId: string) {
+    super(`The saved reply ${replyId} is no longer there`);
+    this.name = 'SavedReplyGoneError';
+  }
+}
+
+const isGone = (error: unknown) => isServiceError(error) && error.status === 404;
 
 export interface SavedRepliesServiceDeps {
   api?: SavedRepliesApi;
@@ -46,17 +57,33 @@ export function createSavedRepliesService({ api = createSavedRepliesApi(), store
 
     /**
      * Saves a new reply (no id) or a changed one, and puts what the server kept into the list.
-     * A failure reaches the caller, and the list stays as it was.
+     * A failure reaches the caller, and the list stays as it was; a changed reply the server no
+     * longer has leaves the list too, and the failure is a `SavedReplyGoneError`.
      */
     async editReply(businessId: string, dto: SavedReplyDto): Promise<SavedReply> {
-      const saved = SavedReply.create(await api.save(businessId, dto));
+      let record;
+      try {
+        record = await api.save(businessId, dto);
+      } catch (error) {
+        if (!('id' in dto) || !isGone(error)) throw error;
+        store.delete(businessId, dto.id);
+        throw new SavedReplyGoneError(dto.id);
+      }
+      const saved = SavedReply.create(record);
       store.upsert(businessId, saved);
       return saved;
     },
 
-    /** Deletes the reply on the server, then from the list; a failure keeps it there. */
+    /**
+     * Deletes the reply on the server, then from the list; a failure keeps it there. A reply
+     * the server no longer has is what was asked for: it leaves the list as well.
+     */
     async deleteReply(businessId: string, replyId: string): Promise<void> {
-      await api.remove(businessId, replyId);
+      try {
+        await api.remove(businessId, replyId);
+      } catch (error) {
+        if (!isGone(error)) throw error;
+      }
       store.delete(businessId, replyId);
     },
   });

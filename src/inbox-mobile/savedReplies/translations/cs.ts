@@ -15,6 +15,7 @@ const cs: Record<string, string> = {
   deleteReplyApproval: "Smazat tuto uloženou odpověď?",
   confirmDeleteButton: "Smazat",
   saveFailed: "Odpověď se neuložila. Zkuste to znovu.",
+  replyGone: "Tato uložená odpověď byla smazána jinde. Uložením si text ponecháte jako novou odpověď.",
   deleteFailed: "Odpověď se nesmazala. Zkuste to znovu.",
   keyboardTitle: "Uložené odpovědi",
   keyboardEmpty: "Zatím žádné uložené odpovědi. Přidejte je v nastavení doručené pošty.",

@@ -15,6 +15,7 @@ const da: Record<string, string> = {
   deleteReplyApproval: "Vil du slette dette gemte svar?",
   confirmDeleteButton: "Slet",
   saveFailed: "Svaret blev ikke gemt. Prøv igen.",
+  replyGone: "Dette gemte svar er slettet et andet sted. Gem for at beholde din tekst som et nyt svar.",
   deleteFailed: "Svaret blev ikke slettet. Prøv igen.",
   keyboardTitle: "Gemte svar",
   keyboardEmpty: "Ingen gemte svar endnu. Tilføj dem i indbakkens indstillinger.",

@@ -15,6 +15,7 @@ const de: Record<string, string> = {
   deleteReplyApproval: "Diese gespeicherte Antwort löschen?",
   confirmDeleteButton: "Löschen",
   saveFailed: "Die gespeicherte Antwort wurde nicht gespeichert. Versuche es erneut.",
+  replyGone: "Diese gespeicherte Antwort wurde an anderer Stelle gelöscht. Speichere, um deinen Text als neue Antwort zu behalten.",
   deleteFailed: "Die gespeicherte Antwort wurde nicht gelöscht. Versuche es erneut.",
   keyboardTitle: "Gespeicherte Antworten",
   keyboardEmpty: "Noch keine gespeicherten Antworten. Füge sie in den Posteingangseinstellungen hinzu.",

@@ -15,6 +15,7 @@ const en: Record<string, string> = {
   deleteReplyApproval: "Delete this saved reply?",
   confirmDeleteButton: "Delete",
   saveFailed: "The saved reply was not saved. Try again.",
+  replyGone: "This saved reply was deleted elsewhere. Save to keep your text as a new reply.",
   deleteFailed: "The saved reply was not deleted. Try again.",
   keyboardTitle: "Saved replies",
   keyboardEmpty: "No saved replies yet. Add them in the inbox settings.",

@@ -15,6 +15,7 @@ const es: Record<string, string> = {
   deleteReplyApproval: "¿Eliminar esta respuesta guardada?",
   confirmDeleteButton: "Eliminar",
   saveFailed: "No se guardó la respuesta. Inténtalo de nuevo.",
+  replyGone: "Esta respuesta guardada se eliminó en otro lugar. Guarda para conservar tu texto como una respuesta nueva.",
   deleteFailed: "No se eliminó la respuesta. Inténtalo de nuevo.",
   keyboardTitle: "Respuestas guardadas",
   keyboardEmpty: "Aún no hay respuestas guardadas. Añádelas en los ajustes de la bandeja de entrada.",

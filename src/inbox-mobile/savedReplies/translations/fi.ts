@@ -15,6 +15,7 @@ const fi: Record<string, string> = {
   deleteReplyApproval: "Poistetaanko tämä tallennettu vastaus?",
   confirmDeleteButton: "Poista",
   saveFailed: "Vastausta ei tallennettu. Yritä uudelleen.",
+  replyGone: "Tämä tallennettu vastaus poistettiin muualla. Tallenna, niin tekstisi säilyy uutena vastauksena.",
   deleteFailed: "Vastausta ei poistettu. Yritä uudelleen.",
   keyboardTitle: "Tallennetut vastaukset",
   keyboardEmpty: "Ei vielä tallennettuja vastauksia. Lisää niitä saapuneiden asetuksissa.",

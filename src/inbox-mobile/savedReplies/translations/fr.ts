@@ -15,6 +15,7 @@ const fr: Record<string, string> = {
   deleteReplyApproval: "Supprimer cette réponse enregistrée ?",
   confirmDeleteButton: "Supprimer",
   saveFailed: "La réponse n'a pas été enregistrée. Réessayez.",
+  replyGone: "Cette réponse enregistrée a été supprimée ailleurs. Enregistrez pour garder votre texte comme nouvelle réponse.",
   deleteFailed: "La réponse n'a pas été supprimée. Réessayez.",
   keyboardTitle: "Réponses enregistrées",
   keyboardEmpty: "Aucune réponse enregistrée. Ajoutez-en dans les réglages de la boîte de réception.",

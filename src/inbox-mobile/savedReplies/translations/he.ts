@@ -15,6 +15,7 @@ const he: Record<string, string> = {
   deleteReplyApproval: "למחוק את התשובה השמורה?",
   confirmDeleteButton: "מחיקה",
   saveFailed: "התשובה לא נשמרה. נסו שוב.",
+  replyGone: "התשובה השמורה הזו נמחקה במקום אחר. שמרו כדי להשאיר את הטקסט כתשובה חדשה.",
   deleteFailed: "התשובה לא נמחקה. נסו שוב.",
   keyboardTitle: "תשובות שמורות",
   keyboardEmpty: "אין עדיין תשובות שמורות. הוסיפו אותן בהגדרות תיבת הדואר.",

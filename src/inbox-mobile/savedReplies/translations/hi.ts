@@ -15,6 +15,7 @@ const hi: Record<string, string> = {
   deleteReplyApproval: "यह सहेजा गया जवाब हटाएं?",
   confirmDeleteButton: "हटाएं",
   saveFailed: "जवाब सहेजा नहीं गया। फिर से कोशिश करें।",
+  replyGone: "यह सहेजा गया जवाब कहीं और मिटा दिया गया। अपना टेक्स्ट नए जवाब के रूप में रखने के लिए सहेजें।",
   deleteFailed: "जवाब हटाया नहीं गया। फिर से कोशिश करें।",
   keyboardTitle: "सहेजे गए जवाब",
   keyboardEmpty: "अभी कोई सहेजा गया जवाब नहीं। इनबॉक्स सेटिंग में जोड़ें।",

@@ -15,6 +15,7 @@ const it: Record<string, string> = {
   deleteReplyApproval: "Eliminare questa risposta salvata?",
   confirmDeleteButton: "Elimina",
   saveFailed: "La risposta non è stata salvata. Riprova.",
+  replyGone: "Questa risposta salvata è stata eliminata altrove. Salva per tenere il testo come nuova risposta.",
   deleteFailed: "La risposta non è stata eliminata. Riprova.",
   keyboardTitle: "Risposte salvate",
   keyboardEmpty: "Ancora nessuna risposta salvata. Aggiungile nelle impostazioni della posta in arrivo.",

@@ -15,6 +15,7 @@ const lt: Record<string, string> = {
   deleteReplyApproval: "Ištrinti šį išsaugotą atsakymą?",
   confirmDeleteButton: "Ištrinti",
   saveFailed: "Atsakymas neišsaugotas. Bandykite dar kartą.",
+  replyGone: "Šis išsaugotas atsakymas ištrintas kitur. Išsaugokite, kad tekstas liktų kaip naujas atsakymas.",
   deleteFailed: "Atsakymas neištrintas. Bandykite dar kartą.",
   keyboardTitle: "Išsaugoti atsakymai",
   keyboardEmpty: "Išsaugotų atsakymų dar nėra. Pridėkite juos gautųjų nustatymuose.",

@@ -15,6 +15,7 @@ const nl: Record<string, string> = {
   deleteReplyApproval: "Dit opgeslagen antwoord verwijderen?",
   confirmDeleteButton: "Verwijderen",
   saveFailed: "Het antwoord is niet opgeslagen. Probeer het opnieuw.",
+  replyGone: "Dit opgeslagen antwoord is ergens anders verwijderd. Sla op om je tekst als nieuw antwoord te bewaren.",
   deleteFailed: "Het antwoord is niet verwijderd. Probeer het opnieuw.",
   keyboardTitle: "Opgeslagen antwoorden",
   keyboardEmpty: "Nog geen opgeslagen antwoorden. Voeg ze toe in de inboxinstellingen.",

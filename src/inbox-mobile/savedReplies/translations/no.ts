@@ -15,6 +15,7 @@ const no: Record<string, string> = {
   deleteReplyApproval: "Vil du slette dette lagrede svaret?",
   confirmDeleteButton: "Slett",
   saveFailed: "Svaret ble ikke lagret. Prøv igjen.",
+  replyGone: "Dette lagrede svaret ble slettet et annet sted. Lagre for å beholde teksten som et nytt svar.",
   deleteFailed: "Svaret ble ikke slettet. Prøv igjen.",
   keyboardTitle: "Lagrede svar",
   keyboardEmpty: "Ingen lagrede svar ennå. Legg dem til i innboksinnstillingene.",

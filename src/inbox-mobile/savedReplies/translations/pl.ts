@@ -15,6 +15,7 @@ const pl: Record<string, string> = {
   deleteReplyApproval: "Usunąć tę zapisaną odpowiedź?",
   confirmDeleteButton: "Usuń",
   saveFailed: "Odpowiedź nie została zapisana. Spróbuj ponownie.",
+  replyGone: "Ta zapisana odpowiedź została usunięta gdzie indziej. Zapisz, aby zachować tekst jako nową odpowiedź.",
   deleteFailed: "Odpowiedź nie została usunięta. Spróbuj ponownie.",
   keyboardTitle: "Zapisane odpowiedzi",
   keyboardEmpty: "Brak zapisanych odpowiedzi. Dodaj je w ustawieniach skrzynki odbiorczej.",

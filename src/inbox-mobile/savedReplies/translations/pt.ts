@@ -15,6 +15,7 @@ const pt: Record<string, string> = {
   deleteReplyApproval: "Excluir esta resposta salva?",
   confirmDeleteButton: "Excluir",
   saveFailed: "A resposta não foi salva. Tente novamente.",
+  replyGone: "Esta resposta salva foi excluída em outro lugar. Salve para manter seu texto como uma nova resposta.",
   deleteFailed: "A resposta não foi excluída. Tente novamente.",
   keyboardTitle: "Respostas salvas",
   keyboardEmpty: "Ainda não há respostas salvas. Adicione-as nas configurações da caixa de entrada.",

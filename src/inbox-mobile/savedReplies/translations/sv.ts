@@ -15,6 +15,7 @@ const sv: Record<string, string> = {
   deleteReplyApproval: "Radera det här sparade svaret?",
   confirmDeleteButton: "Radera",
   saveFailed: "Svaret sparades inte. Försök igen.",
+  replyGone: "Det här sparade svaret har raderats någon annanstans. Spara för att behålla texten som ett nytt svar.",
   deleteFailed: "Svaret raderades inte. Försök igen.",
   keyboardTitle: "Sparade svar",
   keyboardEmpty: "Inga sparade svar än. Lägg till dem i inkorgens inställningar.",

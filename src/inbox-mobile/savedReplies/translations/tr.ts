@@ -15,6 +15,7 @@ const tr: Record<string, string> = {
   deleteReplyApproval: "Bu kayıtlı yanıt silinsin mi?",
   confirmDeleteButton: "Sil",
   saveFailed: "Yanıt kaydedilmedi. Tekrar dene.",
+  replyGone: "Bu kayıtlı yanıt başka bir yerde silindi. Metninizi yeni bir yanıt olarak tutmak için kaydedin.",
   deleteFailed: "Yanıt silinmedi. Tekrar dene.",
   keyboardTitle: "Kayıtlı yanıtlar",
   keyboardEmpty: "Henüz kayıtlı yanıt yok. Gelen kutusu ayarlarından ekle.",

@@ -15,6 +15,7 @@ const zh: Record<string, string> = {
   deleteReplyApproval: "删除此已保存回复？",
   confirmDeleteButton: "删除",
   saveFailed: "回复未保存。请重试。",
+  replyGone: "这条已保存的回复已在别处删除。保存即可将你的文字保留为一条新回复。",
   deleteFailed: "回复未删除。请重试。",
   keyboardTitle: "已保存的回复",
   keyboardEmpty: "还没有已保存的回复。请在收件箱设置中添加。",
