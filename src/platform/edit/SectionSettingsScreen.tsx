@@ -1,7 +1,9 @@
 // One section's settings, pushed in the layout editor: the tab it lives in, its title, and the
 // settings component its definition names. Save sends what changed; a new section is added
 // only when the owner presses Add, and only once: when its title or settings are then refused,
-// the form stays on the section just made and the next press saves them to it.
+// the form stays on the section just made and the next press saves them to it. A section
+// removed elsewhere meanwhile cannot be saved at all: the screen says so and goes back to the
+// editor, which shows the layout as the server has it now.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
@@ -17,7 +19,7 @@ import { structureOperations } from '../memberView/structure';
 import { Alert } from '@native/alert';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Divider, EditSectionTitle, TabDropdown } from './components';
-import { sectionEdits } from './sectionEdits';
+import { SectionGoneError, sectionEdits } from './sectionEdits';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 import { toastSaveFailed } from './saveFailed';
@@ -94,6 +96,11 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
   const failed = (error: unknown) => {
     warn('saving the section')(error);
     setSaving(false);
+    if (error instanceof SectionGoneError) {
+      toastSaveFailed(error, editText('EDIT_SETTINGS_SCREEN_SECTION_GONE'));
+      close();
+      return;
+    }
     // The screen stays with the owner's edits; the layout itself is loaded again by the operation that was refused.
     toastSaveFailed(error, editText('EDIT_SETTINGS_SCREEN_SAVE_FAILED'));
   };

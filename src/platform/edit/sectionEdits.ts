@@ -2,8 +2,10 @@
 // removing a section by its id, saving a section's title and settings, and moving it to another
 // tab. Each writes the local copy first, so the editor and the place show the change at once,
 // then asks the server in the business's turn; a refused request rejects, the layout is loaded
-// again and refused settings give way to the ones the phone held before.
+// again and refused settings give way to the ones the phone held before. A section removed
+// elsewhere meanwhile is told apart from other refusals: saving it again cannot succeed.
 import { cloneDeep } from 'lodash-es';
+import { isServiceError } from '@engine/modules/utilities';
 import type { BusinessData, Section } from '../api/contract';
 import { memberViewRest, type MemberViewApi } from '../memberView/api';
 import { placeDataLayer } from '../memberView/screen/dataLayer';
@@ -11,6 +13,14 @@ import { sectionSettingsStore } from '../memberView/sectionSettings';
 import { structureOperations, type StructureOperations } from '../memberView/structure';
 
 type Structure = BusinessData['structure'];
+
+/** The section is no longer in the business's layout: it was removed elsewhere. */
+export class SectionGoneError extends Error {
+  constructor(readonly sectionId: string, options?: { cause?: unknown }) {
+    super(`Editor: the section ${sectionId} is no longer in the layout`, options);
+    this.name = 'SectionGoneError';
+  }
+}
 
 export interface SectionEditsDeps {
   api?: () => MemberViewApi;
@@ -30,7 +40,8 @@ export function createSectionEdits({ api = () => memberViewRest().api, layer = p
       const index = structure.tabs[tab].sections.findIndex((section) => section.sectionId === sectionId);
       if (index !== -1) return { tab, index };
     }
-    throw new Error('Editor: the section is not in the structure');
+    // The layout loaded since the screen opened has it no more.
+    throw new SectionGoneError(sectionId);
   }
 
   async function removeSection(businessId: string, sectionId: string): Promise<void> {
@@ -66,6 +77,8 @@ export function createSectionEdits({ api = () => memberViewRest().api, layer = p
         if (heldBefore) sectionSettingsStore.addLocalSettings(businessId, sectionId, heldBefore.sectionDefinitionId, heldBefore.settings);
         else sectionSettingsStore.deleteSettingsLocally(businessId, [sectionId]);
       }
+      // The update names the section by its id: the server knowing no such id means it is gone.
+      if (isServiceError(error) && error.status === 404) throw new SectionGoneError(sectionId, { cause: error });
       throw error;
     };
     const updates: Promise<void>[] = [];

@@ -47,6 +47,7 @@ const cs: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Zobrazit název',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Odebrat tuto sekci',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'Sekci se nepodařilo uložit. Zkuste to později.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Tato sekce byla odstraněna jinde, takže se vaše změny neuložily.',
   EDIT_HEADER_SCREEN_TITLE: 'Upravit záhlaví',
   EDIT_HEADER_SCREEN_SAVE: 'Uložit',
   EDIT_HEADER_SCREEN_CLOSE: 'Zavřít',

@@ -47,6 +47,7 @@ const da: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Vis titlen',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Fjern denne sektion',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'Sektionen kunne ikke gemmes. Prøv igen senere.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Denne sektion er fjernet et andet sted, så dine ændringer blev ikke gemt.',
   EDIT_HEADER_SCREEN_TITLE: 'Rediger sidehoved',
   EDIT_HEADER_SCREEN_SAVE: 'Gem',
   EDIT_HEADER_SCREEN_CLOSE: 'Luk',

@@ -47,6 +47,7 @@ const de: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Titel anzeigen',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Diesen Abschnitt entfernen',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'Der Abschnitt konnte nicht gespeichert werden. Versuche es später erneut.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Dieser Abschnitt wurde an anderer Stelle entfernt, deine Änderungen daran wurden nicht gespeichert.',
   EDIT_HEADER_SCREEN_TITLE: 'Kopfbereich bearbeiten',
   EDIT_HEADER_SCREEN_SAVE: 'Speichern',
   EDIT_HEADER_SCREEN_CLOSE: 'Schließen',

@@ -48,6 +48,7 @@ const en = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Show the title',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Remove this section',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'The section could not be saved. Try again later.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'This section was removed elsewhere, so your changes to it were not saved.',
   // ---- the header
   EDIT_HEADER_SCREEN_TITLE: 'Edit header',
   EDIT_HEADER_SCREEN_SAVE: 'Save',

@@ -47,6 +47,7 @@ const es: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Mostrar el título',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Quitar esta sección',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'No se pudo guardar la sección. Inténtalo más tarde.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Esta sección se eliminó en otro lugar, así que tus cambios no se guardaron.',
   EDIT_HEADER_SCREEN_TITLE: 'Editar cabecera',
   EDIT_HEADER_SCREEN_SAVE: 'Guardar',
   EDIT_HEADER_SCREEN_CLOSE: 'Cerrar',

@@ -47,6 +47,7 @@ const fi: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Näytä otsikko',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Poista tämä osio',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'Osiota ei voitu tallentaa. Yritä myöhemmin uudelleen.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Tämä osio poistettiin muualla, joten muutoksiasi ei tallennettu.',
   EDIT_HEADER_SCREEN_TITLE: 'Muokkaa yläosaa',
   EDIT_HEADER_SCREEN_SAVE: 'Tallenna',
   EDIT_HEADER_SCREEN_CLOSE: 'Sulje',

@@ -47,6 +47,7 @@ const fr: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Afficher le titre',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Retirer cette section',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'La section n’a pas pu être enregistrée. Réessayez plus tard.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Cette section a été supprimée ailleurs : vos modifications n’ont pas été enregistrées.',
   EDIT_HEADER_SCREEN_TITLE: 'Modifier l’en-tête',
   EDIT_HEADER_SCREEN_SAVE: 'Enregistrer',
   EDIT_HEADER_SCREEN_CLOSE: 'Fermer',

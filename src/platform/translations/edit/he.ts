@@ -47,6 +47,7 @@ const he: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'הצגת הכותרת',
   EDIT_SETTINGS_SCREEN_REMOVE: 'הסרת המקטע הזה',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'לא ניתן היה לשמור את המקטע. אפשר לנסות שוב מאוחר יותר.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'המקטע הזה הוסר במקום אחר, ולכן השינויים שלכם בו לא נשמרו.',
   EDIT_HEADER_SCREEN_TITLE: 'עריכת הכותרת',
   EDIT_HEADER_SCREEN_SAVE: 'שמירה',
   EDIT_HEADER_SCREEN_CLOSE: 'סגירה',

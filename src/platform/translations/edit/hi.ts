@@ -47,6 +47,7 @@ const hi: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'शीर्षक दिखाएँ',
   EDIT_SETTINGS_SCREEN_REMOVE: 'यह सेक्शन हटाएँ',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'सेक्शन सहेजा नहीं जा सका। बाद में फिर कोशिश करें।',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'यह सेक्शन कहीं और हटा दिया गया, इसलिए इसमें किए आपके बदलाव सहेजे नहीं गए।',
   EDIT_HEADER_SCREEN_TITLE: 'हेडर संपादित करें',
   EDIT_HEADER_SCREEN_SAVE: 'सहेजें',
   EDIT_HEADER_SCREEN_CLOSE: 'बंद करें',

@@ -47,6 +47,7 @@ const it: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Mostra il titolo',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Rimuovi questa sezione',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'Non è stato possibile salvare la sezione. Riprova più tardi.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Questa sezione è stata rimossa altrove, quindi le tue modifiche non sono state salvate.',
   EDIT_HEADER_SCREEN_TITLE: 'Modifica intestazione',
   EDIT_HEADER_SCREEN_SAVE: 'Salva',
   EDIT_HEADER_SCREEN_CLOSE: 'Chiudi',

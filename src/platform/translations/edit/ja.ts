@@ -47,6 +47,7 @@ const ja: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'タイトルを表示',
   EDIT_SETTINGS_SCREEN_REMOVE: 'このセクションを削除',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'セクションを保存できませんでした。後でもう一度お試しください。',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'このセクションは別の場所で削除されたため、変更は保存されませんでした。',
   EDIT_HEADER_SCREEN_TITLE: 'ヘッダーを編集',
   EDIT_HEADER_SCREEN_SAVE: '保存',
   EDIT_HEADER_SCREEN_CLOSE: '閉じる',

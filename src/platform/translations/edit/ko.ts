@@ -47,6 +47,7 @@ const ko: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: '제목 표시',
   EDIT_SETTINGS_SCREEN_REMOVE: '이 섹션 삭제',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: '섹션을 저장하지 못했습니다. 나중에 다시 시도하세요.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: '이 섹션은 다른 곳에서 삭제되어 변경 내용이 저장되지 않았습니다.',
   EDIT_HEADER_SCREEN_TITLE: '헤더 편집',
   EDIT_HEADER_SCREEN_SAVE: '저장',
   EDIT_HEADER_SCREEN_CLOSE: '닫기',

@@ -47,6 +47,7 @@ const lt: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Rodyti pavadinimą',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Pašalinti šią skiltį',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'Skilties išsaugoti nepavyko. Bandykite vėliau.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Ši skiltis pašalinta kitur, todėl jūsų pakeitimai neišsaugoti.',
   EDIT_HEADER_SCREEN_TITLE: 'Redaguoti antraštę',
   EDIT_HEADER_SCREEN_SAVE: 'Išsaugoti',
   EDIT_HEADER_SCREEN_CLOSE: 'Uždaryti',

@@ -47,6 +47,7 @@ const nl: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Titel tonen',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Deze sectie verwijderen',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'De sectie kon niet worden opgeslagen. Probeer het later opnieuw.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Deze sectie is ergens anders verwijderd, dus je wijzigingen zijn niet opgeslagen.',
   EDIT_HEADER_SCREEN_TITLE: 'Koptekst bewerken',
   EDIT_HEADER_SCREEN_SAVE: 'Opslaan',
   EDIT_HEADER_SCREEN_CLOSE: 'Sluiten',

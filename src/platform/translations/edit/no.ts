@@ -47,6 +47,7 @@ const no: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Vis tittelen',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Fjern denne seksjonen',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'Seksjonen kunne ikke lagres. Prøv igjen senere.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Denne seksjonen ble fjernet et annet sted, så endringene dine ble ikke lagret.',
   EDIT_HEADER_SCREEN_TITLE: 'Rediger topptekst',
   EDIT_HEADER_SCREEN_SAVE: 'Lagre',
   EDIT_HEADER_SCREEN_CLOSE: 'Lukk',

@@ -47,6 +47,7 @@ const pl: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Pokaż tytuł',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Usuń tę sekcję',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'Nie udało się zapisać sekcji. Spróbuj ponownie później.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Ta sekcja została usunięta gdzie indziej, więc zmiany nie zostały zapisane.',
   EDIT_HEADER_SCREEN_TITLE: 'Edytuj nagłówek',
   EDIT_HEADER_SCREEN_SAVE: 'Zapisz',
   EDIT_HEADER_SCREEN_CLOSE: 'Zamknij',

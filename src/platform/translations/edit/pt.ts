@@ -47,6 +47,7 @@ const pt: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Mostrar o título',
   EDIT_SETTINGS_SCREEN_REMOVE: "Remover esta seção",
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: "Não foi possível salvar a seção. Tente mais tarde.",
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: "Esta seção foi removida em outro lugar, então suas alterações não foram salvas.",
   EDIT_HEADER_SCREEN_TITLE: 'Editar cabeçalho',
   EDIT_HEADER_SCREEN_SAVE: "Salvar",
   EDIT_HEADER_SCREEN_CLOSE: 'Fechar',

@@ -47,6 +47,7 @@ const ru: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Показывать название',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Удалить этот раздел',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'Не удалось сохранить раздел. Повторите попытку позже.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Этот раздел удалён в другом месте, поэтому изменения не сохранены.',
   EDIT_HEADER_SCREEN_TITLE: 'Изменить шапку',
   EDIT_HEADER_SCREEN_SAVE: 'Сохранить',
   EDIT_HEADER_SCREEN_CLOSE: 'Закрыть',

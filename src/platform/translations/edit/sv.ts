@@ -47,6 +47,7 @@ const sv: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Visa rubriken',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Ta bort det här avsnittet',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'Avsnittet kunde inte sparas. Försök igen senare.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Det här avsnittet har tagits bort någon annanstans, så dina ändringar sparades inte.',
   EDIT_HEADER_SCREEN_TITLE: 'Redigera sidhuvud',
   EDIT_HEADER_SCREEN_SAVE: 'Spara',
   EDIT_HEADER_SCREEN_CLOSE: 'Stäng',

@@ -47,6 +47,7 @@ const th: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'แสดงชื่อ',
   EDIT_SETTINGS_SCREEN_REMOVE: 'นำส่วนนี้ออก',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'บันทึกส่วนนี้ไม่ได้ โปรดลองอีกครั้งภายหลัง',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'ส่วนนี้ถูกลบจากที่อื่นแล้ว การเปลี่ยนแปลงของคุณจึงไม่ได้บันทึก',
   EDIT_HEADER_SCREEN_TITLE: 'แก้ไขส่วนหัว',
   EDIT_HEADER_SCREEN_SAVE: 'บันทึก',
   EDIT_HEADER_SCREEN_CLOSE: 'ปิด',

@@ -47,6 +47,7 @@ const tr: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Başlığı göster',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Bu bölümü kaldır',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'Bölüm kaydedilemedi. Daha sonra yeniden deneyin.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Bu bölüm başka bir yerde kaldırıldı, bu yüzden değişiklikleriniz kaydedilmedi.',
   EDIT_HEADER_SCREEN_TITLE: 'Üst bölümü düzenle',
   EDIT_HEADER_SCREEN_SAVE: 'Kaydet',
   EDIT_HEADER_SCREEN_CLOSE: 'Kapat',

@@ -47,6 +47,7 @@ const uk: EditTexts = {
   EDIT_SETTINGS_SCREEN_SHOW_TITLE: 'Показувати назву',
   EDIT_SETTINGS_SCREEN_REMOVE: 'Вилучити цей розділ',
   EDIT_SETTINGS_SCREEN_SAVE_FAILED: 'Не вдалося зберегти розділ. Спробуйте пізніше.',
+  EDIT_SETTINGS_SCREEN_SECTION_GONE: 'Цей розділ видалено деінде, тому ваші зміни не збережено.',
   EDIT_HEADER_SCREEN_TITLE: 'Змінити шапку',
   EDIT_HEADER_SCREEN_SAVE: 'Зберегти',
   EDIT_HEADER_SCREEN_CLOSE: 'Закрити',

@@ -8,6 +8,7 @@ import { setHost } from '../host';
 import { staticStore } from '../statics';
 import { createHostDouble } from '../testing/hostDouble';
 import MemberViewModule from '../memberView/module';
+import { memberViewRest } from '../memberView/api';
 import { businessDataActions, businessDataStore } from '../memberView/businessData';
 import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
 import { sectionSettingsStore } from '../memberView/sectionSettings';
@@ -20,7 +21,7 @@ const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const SETTINGS = 'section-settings';
 const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 
-describe('adding a section from its settings against the sandbox', () => {
+describe("a section's settings against the sandbox", () => {
   let sandbox: Sandbox;
   let cookie = '';
   beforeAll(async () => {
@@ -45,7 +46,8 @@ describe('adding a section from its settings against the sandbox', () => {
   };
   const saveButton = () => settingsNode()?.options.topBar?.rightButtons?.[0];
 
-  it('adds the section once: after its settings are refused, the form keeps the edit and the next press saves them to the section just added', async () => {
+  /** The place's layout loaded as the editor has it, the editor and its settings screen on the stack. */
+  async function openLayout() {
     const double = createHostDouble({
       businesses: [{ id: HARBOUR, title: 'Harbour Cafe', permissions: ['tarvo.customize-place'] }],
       methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => instanceOf(businessId) },
@@ -55,15 +57,20 @@ describe('adding a section from its settings against the sandbox', () => {
     for (const { id, generator } of new MemberViewModule().components()) double.state.components.add(id, generator());
     setHost(double.host);
     setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
-    staticStore.merge({ categories: [], definitions: { about: { id: 'about', titleMode: 'title', settingsData: { componentId: ABOUT_SECTION_SETTINGS } } } });
+    staticStore.merge({ categories: [], definitions: { about: { id: 'about', titleMode: 'title', settingsData: { componentId: ABOUT_SECTION_SETTINGS } }, divider: { id: 'divider', titleMode: 'title' } } });
     await businessDataActions.loadBusinessData(HARBOUR);
-    const structure = businessDataStore.getBusinessData(HARBOUR)!.structure;
+    await Navigation.setRoot({ root: { stack: { id: 'editor-stack', children: [{ component: { id: 'editor', name: 'probe.Editor' } }, { component: { id: SETTINGS, name: 'probe.SectionSettings' } }] } } });
+    return businessDataStore.getBusinessData(HARBOUR)!.structure;
+  }
+  const localSectionIds = () => businessDataStore.getBusinessData(HARBOUR)!.structure.tabs.flatMap((tab) => tab.sections.map((section) => section.sectionId));
+
+  it('adds the section once: after its settings are refused, the form keeps the edit and the next press saves them to the section just added', async () => {
+    const structure = await openLayout();
     const existing = aboutSections().map((section) => section.sectionId);
     const toast = vi.spyOn(screenKit, 'toggleToast');
     // The refusal is named to the console; that is expected here.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onChangeSuccess = vi.fn();
-    await Navigation.setRoot({ root: { stack: { id: 'editor-stack', children: [{ component: { id: 'editor', name: 'probe.Editor' } }, { component: { id: SETTINGS, name: 'probe.SectionSettings' } }] } } });
     render(<SectionSettingsScreen componentId={SETTINGS} businessId={HARBOUR} section={{ sectionId: 'new-about', sectionDefinitionId: 'about' }} isNew tabIndex={0} businessStructure={structure} onChangeSuccess={onChangeSuccess} />);
     await screen.findByTestId(EditTestIds.ABOUT_SETTINGS);
     await waitFor(() => expect(saveButton()?.text).toBe(editText('EDIT_SETTINGS_SCREEN_ADD')));
@@ -90,5 +97,30 @@ describe('adding a section from its settings against the sandbox', () => {
     await waitFor(() => expect(settingsNode()).toBeUndefined());
     expect(aboutSections().filter((section) => !existing.includes(section.sectionId)).map((section) => section.sectionId)).toEqual([sectionId]);
     expect(sandbox.services.membersArea.settingsOf(sectionId)?.settings).toMatchObject({ isPhoneVisible: false, isAddressVisible: true });
+  });
+
+  it.each([
+    ['while its settings were open', 's-harbour-about', false],
+    ['and the editor has loaded the layout since', 's-harbour-divider', true],
+  ])('says a section removed elsewhere %s is gone, and goes back to the editor', async (_case, sectionId, reloaded) => {
+    const structure = await openLayout();
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onChangeSuccess = vi.fn();
+    render(<SectionSettingsScreen componentId={SETTINGS} businessId={HARBOUR} section={structure.tabs[0].sections.find((one) => one.sectionId === sectionId)!} businessStructure={structure} onChangeSuccess={onChangeSuccess} />);
+    const title = await screen.findByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_TITLE_INPUT);
+    fireEvent.change(title.querySelector('input') ?? title, { target: { value: 'Renamed here' } });
+    // The other phone removes the section.
+    await memberViewRest().api.section.delete(HARBOUR, sectionId);
+    if (reloaded) await businessDataActions.loadBusinessData(HARBOUR);
+
+    act(() => Navigation.pressNavigationButton(SETTINGS, SAVE_BUTTON_ID));
+    await waitFor(() => expect(settingsNode()).toBeUndefined());
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: editText('EDIT_SETTINGS_SCREEN_SECTION_GONE') }));
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ message: editText('EDIT_SETTINGS_SCREEN_SAVE_FAILED') }));
+    expect(onChangeSuccess).not.toHaveBeenCalled();
+    // The editor behind shows the layout as the server has it: without the section.
+    await waitFor(() => expect(localSectionIds()).not.toContain(sectionId));
+    expect(sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs.flatMap((tab) => tab.sections.map((one) => one.sectionId))).not.toContain(sectionId);
   });
 });
