@@ -73,6 +73,7 @@ export const MediaTestIds = defineTestIds(ROOT, () => ({
   LIBRARY_LOADING: testIdOf(ROOT, 'library', 'loading'),
   LIBRARY_ERROR: testIdOf(ROOT, 'library', 'error'),
   LIBRARY_RETRY: testIdOf(ROOT, 'library', 'retry'),
+  LIBRARY_FOLDER_GONE: testIdOf(ROOT, 'library', 'folderGone'),
   SELECTION_COUNT: testIdOf(ROOT, 'library', 'selectionCount'),
   SELECTION_TRASH: testIdOf(ROOT, 'library', 'selectionTrash'),
   TRASH_SCREEN: testIdOf(ROOT, 'library', 'trash'),

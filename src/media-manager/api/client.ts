@@ -57,6 +57,9 @@ export async function accepted(call: Promise<unknown>): Promise<boolean> {
   }
 }
 
+/** The service knows no such item (a folder or file moved to the trash or deleted elsewhere). */
+export const isGoneError = (error: unknown): boolean => isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && error.status === 404;
+
 /** The answer of a read, or `false` when the service refused it. */
 export async function unlessRefused<T>(call: Promise<T>): Promise<T | false> {
   try {

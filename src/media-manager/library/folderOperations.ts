@@ -1,6 +1,7 @@
 // The library's folder operations: create, rename, move, copy, trash, restore and delete. Each
 // but create stops at once while one of its folders is `updating` (no request, no callback),
 // sets the flag for its request and clears it after the callbacks, also after a failure.
+import { isGoneError } from '../api/client';
 import { mediaSettings } from '../api/endpoints';
 import { MANAGEMENT_ACTIONS as T, appendFolderList, createFolderSuccess, deleteFolderSuccess, restoreFolderSuccess, setFolderList, setFolderUpdating, setListField, setFileUpdating, trashFilesSuccess, trashFoldersSuccess, updateFolders } from './actions';
 import { copyWithAttachedListeners } from './copy';
@@ -31,11 +32,18 @@ export interface Destination {
 
 export const FOLDER_PAGE_SIZE = 48;
 
+/** What a folder list load gives when the service no longer has the folder itself. */
+export const FOLDER_GONE = 'gone';
+
 const rootId = () => mediaSettings().VORN_MEDIA_ROOT_FOLDER_ID;
 const destinationIdOf = (destination: Destination) => (destination.folderId ? destination.folderId : rootId());
 
-/** A folder's folders from the first page, or the next one; nothing starts while a page is on its way or after the last. */
-export function requestFolderList(query: { businessId: string; folderId: string; order?: string }, firstPage: boolean): Thunk<Promise<boolean>> {
+/**
+ * A folder's folders from the first page, or the next one; nothing starts while a page is on its
+ * way or after the last. `FOLDER_GONE` tells a folder the service no longer has from a page that
+ * could not be had: asking again cannot help.
+ */
+export function requestFolderList(query: { businessId: string; folderId: string; order?: string }, firstPage: boolean): Thunk<Promise<boolean | typeof FOLDER_GONE>> {
   return async (dispatch, getState) => {
     const { businessId, folderId } = query;
     const record = getFolderListRecord(getState() as never, { businessId, folderId, kind: 'folder' });
@@ -50,8 +58,8 @@ export function requestFolderList(query: { businessId: string; folderId: string;
         setListField(T.SET_FOLDER_LIST_FINISHED, businessId, page.cursor === undefined, folderId),
       ]));
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      return isGoneError(error) ? FOLDER_GONE : false;
     } finally {
       dispatch(setListField(T.SET_FOLDER_LIST_LOADING, businessId, false, folderId));
     }

@@ -196,6 +196,8 @@ const cs: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Nastavení médií",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Kvalita nahrávání",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "Média se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Tato složka tu už není",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Byla přesunuta do koše nebo smazána jinde.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Zkusit znovu",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "Složku se nepodařilo přesunout do koše",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Propojené účty",

@@ -196,6 +196,8 @@ const da: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Medieindstillinger",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Uploadkvalitet",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "Medierne kunne ikke indlæses. Tjek forbindelsen, og prøv igen.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Denne mappe er her ikke længere",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Den er flyttet til papirkurven eller slettet et andet sted.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Prøv igen",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "Mappen kunne ikke flyttes til papirkurven",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Forbundne konti",

@@ -196,6 +196,8 @@ const de: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Medieneinstellungen",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Upload-Qualität",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "Die Medien konnten nicht geladen werden. Prüfe die Verbindung und versuch es erneut.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Diesen Ordner gibt es hier nicht mehr",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Er wurde an anderer Stelle in den Papierkorb verschoben oder gelöscht.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Erneut versuchen",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "Der Ordner konnte nicht in den Papierkorb verschoben werden",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Verbundene Konten",

@@ -214,6 +214,8 @@ const en = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: 'Media settings',
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: 'Upload quality',
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: 'The media could not be loaded. Check the connection and try again.',
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "This folder is no longer here",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "It was moved to the trash or deleted elsewhere.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: 'Try again',
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: 'The folder could not be moved to the trash',
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: 'Connected accounts',

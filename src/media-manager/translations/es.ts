@@ -196,6 +196,8 @@ const es: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Ajustes de contenido",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Calidad de subida",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "No se pudo cargar el contenido. Comprueba la conexión e inténtalo de nuevo.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Esta carpeta ya no está aquí",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Se movió a la papelera o se eliminó en otro lugar.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Reintentar",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "No se pudo mover la carpeta a la papelera",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Cuentas conectadas",

@@ -196,6 +196,8 @@ const fi: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Median asetukset",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Latauksen laatu",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "Mediaa ei voitu ladata. Tarkista yhteys ja yritä uudelleen.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Tätä kansiota ei ole enää täällä",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Se siirrettiin roskakoriin tai poistettiin muualla.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Yritä uudelleen",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "Kansiota ei voitu siirtää roskakoriin",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Yhdistetyt tilit",

@@ -196,6 +196,8 @@ const fr: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Réglages des médias",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Qualité d’envoi",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "Les médias n’ont pas pu être chargés. Vérifiez la connexion et réessayez.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Ce dossier n’est plus là",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Il a été mis à la corbeille ou supprimé ailleurs.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Réessayer",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "Le dossier n’a pas pu être mis à la corbeille",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Comptes connectés",

@@ -196,6 +196,8 @@ const he: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "הגדרות המדיה",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "איכות ההעלאה",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "לא ניתן היה לטעון את המדיה. כדאי לבדוק את החיבור ולנסות שוב.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "התיקייה הזו כבר לא כאן",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "היא הועברה לאשפה או נמחקה במקום אחר.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "ניסיון נוסף",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "לא ניתן היה להעביר את התיקייה לסל המחזור",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "חשבונות מחוברים",

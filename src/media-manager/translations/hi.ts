@@ -196,6 +196,8 @@ const hi: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "मीडिया सेटिंग",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "अपलोड क्वालिटी",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "मीडिया लोड नहीं हो सका। कनेक्शन जाँचें और फिर से कोशिश करें।",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "यह फ़ोल्डर अब यहाँ नहीं है",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "इसे कहीं और ट्रैश में डाला गया या मिटा दिया गया।",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "फिर से कोशिश करें",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "फ़ोल्डर ट्रैश में नहीं डाला जा सका",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "जुड़े हुए खाते",

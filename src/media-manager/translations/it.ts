@@ -196,6 +196,8 @@ const it: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Impostazioni dei contenuti",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Qualità di caricamento",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "Non è stato possibile caricare i contenuti. Controlla la connessione e riprova.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Questa cartella non è più qui",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "È stata spostata nel cestino o eliminata altrove.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Riprova",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "Non è stato possibile spostare la cartella nel cestino",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Account collegati",

@@ -196,6 +196,8 @@ const ja: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "メディアの設定",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "アップロードの画質",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "メディアを読み込めませんでした。接続を確認して、もう一度お試しください。",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "このフォルダはもうありません",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "別の場所でゴミ箱に移動されたか、削除されました。",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "もう一度試す",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "フォルダをゴミ箱に移動できませんでした",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "連携済みアカウント",

@@ -196,6 +196,8 @@ const lt: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Medijos nustatymai",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Įkėlimo kokybė",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "Medijos nepavyko įkelti. Patikrinkite ryšį ir bandykite dar kartą.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Šio aplanko čia nebėra",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Jis perkeltas į šiukšlinę arba ištrintas kitur.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Bandyti dar kartą",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "Aplanko nepavyko perkelti į šiukšlinę",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Prijungtos paskyros",

@@ -196,6 +196,8 @@ const nl: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Media-instellingen",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Uploadkwaliteit",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "De media konden niet worden geladen. Controleer de verbinding en probeer het opnieuw.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Deze map is er niet meer",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Hij is ergens anders naar de prullenbak verplaatst of verwijderd.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Opnieuw proberen",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "De map kon niet naar de prullenbak worden verplaatst",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Gekoppelde accounts",

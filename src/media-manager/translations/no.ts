@@ -196,6 +196,8 @@ const no: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Medieinnstillinger",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Opplastingskvalitet",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "Mediene kunne ikke lastes inn. Sjekk tilkoblingen og prøv igjen.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Denne mappen er ikke her lenger",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Den ble flyttet til papirkurven eller slettet et annet sted.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Prøv igjen",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "Mappen kunne ikke flyttes til papirkurven",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Tilkoblede kontoer",

@@ -196,6 +196,8 @@ const pl: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Ustawienia multimediów",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Jakość przesyłania",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "Nie udało się wczytać multimediów. Sprawdź połączenie i spróbuj ponownie.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Tego folderu już tu nie ma",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Został przeniesiony do kosza lub usunięty gdzie indziej.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Spróbuj ponownie",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "Nie udało się przenieść folderu do kosza",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Połączone konta",

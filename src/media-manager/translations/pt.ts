@@ -196,6 +196,8 @@ const pt: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Configurações de mídia",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Qualidade de envio",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "Não foi possível carregar a mídia. Verifique a conexão e tente novamente.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Esta pasta não está mais aqui",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Foi movida para a lixeira ou excluída em outro lugar.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Tentar novamente",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "Não foi possível mover a pasta para a lixeira",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Contas conectadas",

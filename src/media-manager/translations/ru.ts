@@ -196,6 +196,8 @@ const ru: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Настройки медиафайлов",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Качество загрузки",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "Не удалось загрузить медиафайлы. Проверьте соединение и попробуйте ещё раз.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Этой папки здесь больше нет",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Её переместили в корзину или удалили в другом месте.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Повторить",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "Не удалось переместить папку в корзину",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Подключённые аккаунты",

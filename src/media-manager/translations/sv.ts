@@ -196,6 +196,8 @@ const sv: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Medieinställningar",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Uppladdningskvalitet",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "Media kunde inte läsas in. Kontrollera anslutningen och försök igen.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Den här mappen finns inte här längre",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Den har flyttats till papperskorgen eller raderats någon annanstans.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Försök igen",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "Mappen kunde inte flyttas till papperskorgen",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Anslutna konton",

@@ -196,6 +196,8 @@ const th: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "การตั้งค่าสื่อ",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "คุณภาพการอัปโหลด",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "โหลดสื่อไม่ได้ ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "โฟลเดอร์นี้ไม่อยู่ที่นี่แล้ว",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "ถูกย้ายไปถังขยะหรือถูกลบจากที่อื่น",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "ลองอีกครั้ง",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "ย้ายโฟลเดอร์ไปถังขยะไม่ได้",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "บัญชีที่เชื่อมต่อ",

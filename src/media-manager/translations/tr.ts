@@ -196,6 +196,8 @@ const tr: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Medya ayarları",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Yükleme kalitesi",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "Medya yüklenemedi. Bağlantıyı kontrol edip tekrar deneyin.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Bu klasör artık burada değil",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Başka bir yerde çöp kutusuna taşındı veya silindi.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Tekrar dene",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "Klasör çöp kutusuna taşınamadı",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Bağlı hesaplar",

@@ -196,6 +196,8 @@ const uk: Record<string, string> = {
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_TITLE: "Налаштування медіафайлів",
   MEDIA_VORNMEDIA_HOME_SCREEN_SETTINGS_ACTIONSHEET_UPLOAD: "Якість завантаження",
   MEDIA_VORNMEDIA_FOLDER_LOAD_FAILED: "Не вдалося завантажити медіафайли. Перевірте з’єднання й спробуйте ще раз.",
+  MEDIA_VORNMEDIA_FOLDER_GONE_TITLE: "Цієї папки тут більше немає",
+  MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE: "Її переміщено в кошик або видалено деінде.",
   MEDIA_VORNMEDIA_FOLDER_RETRY: "Повторити",
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: "Не вдалося перемістити папку в кошик",
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: "Підключені облікові записи",

@@ -4,6 +4,7 @@
 // trashes them; a selection for a caller ends with the chosen media.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StateScreen } from '@ui-kit/components/screen/StateScreen';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { mediaSettings } from '../../api/endpoints';
@@ -14,7 +15,8 @@ import { NavigationIDs } from '../../navigation/ids';
 import { MediaTestIds } from '../../testIds';
 import { i18n, icui18n } from '../../translations';
 import { requestFileList } from '../folderContent';
-import { requestFolderList } from '../folderOperations';
+import { FOLDER_GONE, requestFolderList } from '../folderOperations';
+import { trashFoldersSuccess } from '../actions';
 import { libraryDispatch, useLibrary } from '../hooks';
 import { importSelectedMedia, type LibrarySelectionResult } from '../importSelected';
 import { createMediaItem, getItemsWithSelection, getParentFolderId, type LibraryItem, type SelectMode } from '../items';
@@ -24,7 +26,7 @@ import { getFolder, getFolderFileList, getFolderFolderList, getFolderListRecord 
 import { getMultiselectLimit, getSelectedItemCount, isSelectionInProgress, itemSelectionFinished, itemSelectionStarted, selectionSourceNamesMediaManager } from '../selection';
 import { enableSelectionByLongPress, finishSelection, onCopySelectedItems, onFolderOptionsPress, onMoveSelectedItems, onTrashSelectedItems, toggleMediaSelection, type ListContext } from '../selectionHandlers';
 import { showFileActionSheet, showFolderActionSheet, showHomeSettingsSheet } from '../sheets';
-import type { MediaLibraryStoreState } from '../store';
+import { mediaLibraryStore, type MediaLibraryStoreState } from '../store';
 import { makeGetUploadingFileList, uploadIntoFolder, type UploadingFileObject } from '../uploadsIntoFolder';
 import { biOf, listContext, nav } from './common';
 import { InstagramList } from './InstagramScreens';
@@ -70,14 +72,21 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
 
   const serverTypes = useMemo(() => convertMediaEnumToType(convertMediaTypeToEnum(mediaType ?? 'AllFiles')), [mediaType]);
   const [failed, setFailed] = useState(false);
+  // The folder was moved to the trash or deleted elsewhere: nothing can be loaded into it or
+  // added to it any more, and its tile leaves the folder above.
+  const [gone, setGone] = useState(false);
   const load = useCallback(
     (first: boolean) => {
       setFailed(false);
-      void Promise.all([libraryDispatch(requestFolderList({ businessId, folderId, order }, first)), libraryDispatch(requestFileList({ businessId, folderId, order, mediaType: serverTypes }, first))]).then((pages) => {
-        if (pages.includes(false)) setFailed(true);
+      void Promise.all([libraryDispatch(requestFolderList({ businessId, folderId, order }, first)), libraryDispatch(requestFileList({ businessId, folderId, order, mediaType: serverTypes }, first))]).then(([folderPage, filePage]) => {
+        if (folderPage === FOLDER_GONE && folderId !== root) {
+          setGone(true);
+          const known = getFolder(mediaLibraryStore.getState() as never, { businessId, folderId });
+          if (known) libraryDispatch(trashFoldersSuccess(businessId, [known]));
+        } else if (folderPage === false || filePage === false) setFailed(true);
       });
     },
-    [businessId, folderId, order, serverTypes],
+    [businessId, folderId, order, serverTypes, root],
   );
   // The stored order comes first, so that the first page comes in it.
   const [hydrated, setHydrated] = useState(false);
@@ -172,7 +181,10 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
   latest.current = { startSelection, resolveWith, inSelection, context, folderRecord: folder, isContentEmpty: folders.length + files.length === 0 };
   useEffect(() => {
     const close = { id: NavigationIDs.MULTISELECT_X_BUTTON, icon: Assets.icons.navigation.close as never, accessibilityLabel: i18n(inSelection ? 'MEDIA_VORNMEDIA_SELECTION_CANCEL' : 'Media_Navigation_Close'), testID: MediaTestIds.LIBRARY_CLOSE };
-    const right = inSelection
+    // A folder that is gone has nothing to choose, sort or add to.
+    const right = gone
+      ? []
+      : inSelection
       ? [{ id: NavigationIDs.MULTISELECT_DONE_BUTTON, text: i18n(picking ? 'MEDIA_VORNMEDIA_SELECTION_ADD' : 'MEDIA_VORNMEDIA_SELECTION_DONE'), enabled: !picking || selectedCount > 0, testID: MediaTestIds.LIBRARY_DONE }]
       : [
           { id: NavigationIDs.VORN_MEDIA_FOLDER_OPTION_BUTTON, icon: Assets.icons.general.more as never, accessibilityLabel: i18n('MEDIA_VORNMEDIA_FOLDER_OPTIONS'), testID: MediaTestIds.LIBRARY_OPTIONS },
@@ -188,7 +200,7 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
         rightButtons: right,
       },
     });
-  }, [componentId, inSelection, selectedCount, picking, single, folderId, root, folder?.name, isRoot]);
+  }, [componentId, inSelection, selectedCount, picking, single, folderId, root, folder?.name, isRoot, gone]);
   useEffect(() => {
     const sub = nav()
       .events()
@@ -225,10 +237,18 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
   const loading = (folderRecord?.loading || fileRecord?.loading) === true;
   const firstLoad = (!hydrated || loading) && folders.length + files.length === 0;
   const more = () => {
-    if (failed) return;
+    if (failed || gone) return;
     if (!folderRecord?.finished) void libraryDispatch(requestFolderList({ businessId, folderId, order }, false));
     else if (!fileRecord?.finished) void libraryDispatch(requestFileList({ businessId, folderId, order, mediaType: serverTypes }, false));
   };
+
+  if (gone) {
+    return (
+      <View style={styles.screen} testID={MediaTestIds.LIBRARY_SCREEN}>
+        <StateScreen title={i18n('MEDIA_VORNMEDIA_FOLDER_GONE_TITLE')} subtitle={i18n('MEDIA_VORNMEDIA_FOLDER_GONE_SUBTITLE')} testID={MediaTestIds.LIBRARY_FOLDER_GONE} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID={MediaTestIds.LIBRARY_SCREEN}>

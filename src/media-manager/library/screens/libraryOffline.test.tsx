@@ -1,5 +1,6 @@
-// A folder and the trash of the library drawn over the sandbox's site media service, offline and back.
-import { act, render, screen } from '@testing-library/react';
+// A folder and the trash of the library drawn over the sandbox's site media service, offline and
+// back, and a folder moved to the trash elsewhere while the library was open.
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { userData } from '@engine/storage';
 import { startSandbox, type Sandbox } from '@sandbox/server';
@@ -9,6 +10,7 @@ import en from '../../translations/en';
 import { siteMediaService } from '../siteMediaService';
 import { LibraryFolderScreen } from './LibraryFolderScreen';
 import { TrashScreen } from './TrashScreen';
+import { nav } from './common';
 
 const LUMEN = 'b-branded-1';
 const device = { online: true };
@@ -64,4 +66,23 @@ it('loads a trash that could not load offline once the connection is back, and n
   act(() => goOnline(true));
   await screen.findByText('Mats in a row.jpg');
   expect(screen.queryByTestId(MediaTestIds.TRASH_ERROR)).toBeNull();
+});
+
+it('says a folder moved to the trash elsewhere is no longer there, offers nothing to add to it, and takes its tile out of the folder above', async () => {
+  const bars = vi.spyOn(nav(), 'mergeOptions');
+  render(<LibraryFolderScreen componentId="root" businessId={LUMEN} />);
+  const tile = MediaTestIds.libraryItem('folder', 'f-classes');
+  await screen.findByTestId(tile);
+  // The other phone moves the folder to the trash; this one opens it from the tile it still shows.
+  expect(await siteMediaService.moveFolderToTrash(LUMEN, 'f-classes')).toBe(true);
+  render(<LibraryFolderScreen componentId="classes" businessId={LUMEN} query={{ businessId: LUMEN, folderId: 'f-classes' }} />);
+  const gone = await screen.findByTestId(MediaTestIds.LIBRARY_FOLDER_GONE);
+  expect(gone.textContent).toContain(en.MEDIA_VORNMEDIA_FOLDER_GONE_TITLE);
+  expect(screen.queryByTestId(MediaTestIds.LIBRARY_RETRY)).toBeNull();
+  expect(screen.queryAllByText(en.MEDIA_VORNMEDIA_CREATE_FOLDER_TILE)).toHaveLength(1);
+  expect(screen.queryByText(en.MEDIA_VORNMEDIA_UPLOAD_TO_FOLDER.replace('{{folderName}}', 'Classes'))).toBeNull();
+  expect(screen.queryByTestId(tile)).toBeNull();
+  expect(screen.getByTestId(MediaTestIds.libraryItem('folder', 'f-studio'))).toBeTruthy();
+  // Its top bar offers neither its options nor Select any more.
+  await waitFor(() => expect(bars.mock.calls.filter(([id]) => id === 'classes').at(-1)?.[1]).toMatchObject({ topBar: { rightButtons: [] } }));
 });
