@@ -45,8 +45,15 @@ export function createSectionEdits({ api = () => memberViewRest().api, layer = p
   }
 
   async function removeSection(businessId: string, sectionId: string): Promise<void> {
-    const { tab, index } = locate(structureOf(businessId), sectionId);
-    await operations.deleteSection(businessId, tab, index);
+    let place: { tab: number; index: number };
+    try {
+      place = locate(structureOf(businessId), sectionId);
+    } catch (error) {
+      // Already out of the layout loaded since: there is nothing left to remove.
+      if (error instanceof SectionGoneError) return;
+      throw error;
+    }
+    await operations.deleteSection(businessId, place.tab, place.index);
   }
 
   /**

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { MEMBERS_AREA_FAULTS_PATH } from '@sandbox/services/members-area';
 import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
+import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import * as screenKit from '@ui-kit/components/screen';
 import { setHost } from '../host';
@@ -57,7 +58,7 @@ describe("a section's settings against the sandbox", () => {
     for (const { id, generator } of new MemberViewModule().components()) double.state.components.add(id, generator());
     setHost(double.host);
     setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
-    staticStore.merge({ categories: [], definitions: { about: { id: 'about', titleMode: 'title', settingsData: { componentId: ABOUT_SECTION_SETTINGS } }, divider: { id: 'divider', titleMode: 'title' } } });
+    staticStore.merge({ categories: [], definitions: { about: { id: 'about', titleMode: 'title', settingsData: { componentId: ABOUT_SECTION_SETTINGS } }, divider: { id: 'divider', titleMode: 'title' }, 'bookings-services': { id: 'bookings-services', titleMode: 'title' }, 'store-products': { id: 'store-products', titleMode: 'title' } } });
     await businessDataActions.loadBusinessData(HARBOUR);
     await Navigation.setRoot({ root: { stack: { id: 'editor-stack', children: [{ component: { id: 'editor', name: 'probe.Editor' } }, { component: { id: SETTINGS, name: 'probe.SectionSettings' } }] } } });
     return businessDataStore.getBusinessData(HARBOUR)!.structure;
@@ -122,5 +123,26 @@ describe("a section's settings against the sandbox", () => {
     // The editor behind shows the layout as the server has it: without the section.
     await waitFor(() => expect(localSectionIds()).not.toContain(sectionId));
     expect(sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs.flatMap((tab) => tab.sections.map((one) => one.sectionId))).not.toContain(sectionId);
+  });
+
+  it.each([
+    ['while its settings were open', 's-harbour-book', false],
+    ['and the editor has loaded the layout since', 's-harbour-products', true],
+  ])('removes a section removed elsewhere %s without a word of failure, and goes back to the editor', async (_case, sectionId, reloaded) => {
+    const structure = await openLayout();
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    const asked = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const section = structure.tabs.flatMap((tab) => tab.sections).find((one) => one.sectionId === sectionId)!;
+    render(<SectionSettingsScreen componentId={SETTINGS} businessId={HARBOUR} section={section} businessStructure={structure} />);
+    fireEvent.click(await screen.findByTestId(EditTestIds.SECTION_SETTINGS_SCREEN_REMOVE));
+    await memberViewRest().api.section.delete(HARBOUR, sectionId);
+    if (reloaded) await businessDataActions.loadBusinessData(HARBOUR);
+
+    const remove = (asked.mock.calls[0][2] as { style?: string; onPress?: () => void }[]).find((button) => button.style === 'destructive')!;
+    act(() => remove.onPress!());
+    await waitFor(() => expect(settingsNode()).toBeUndefined());
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure' }));
+    expect(localSectionIds()).not.toContain(sectionId);
   });
 });

@@ -1,3 +1,4 @@
+import { ServiceError, SERVICE_ERROR_KINDS } from '@engine/modules/utilities';
 import { setHost } from '../host';
 import { staticStore } from '../statics';
 import { createHostDouble } from '../testing/hostDouble';
@@ -12,7 +13,7 @@ const sections = (...ids: string[]) => ids.map((id) => ({ sectionId: id, section
 const layout = () => ({ tabs: [{ tabId: 't1', title: 'Home', sections: sections('a', 'b', 'c') }, { tabId: 't2', title: 'Shop', sections: sections('d') }] });
 
 /** A fake server: each request is noted, then answered; `hold` keeps the next answers until released. */
-function setup({ fail = [] as string[], added = ['s-new'] } = {}) {
+function setup({ fail = [] as string[], gone = [] as string[], added = ['s-new'] } = {}) {
   setHost(createHostDouble({ businesses: [{ id: 'b', services: { bookings: true } }] }).host);
   staticStore.merge({ definitions: Object.fromEntries(['a', 'b', 'c', 'd'].map((id) => [`def-${id}`, { id: `def-${id}` }])) });
   const sent: { op: string; args: unknown[] }[] = [];
@@ -22,6 +23,7 @@ function setup({ fail = [] as string[], added = ['s-new'] } = {}) {
     sent.push({ op, args });
     if (holding) await new Promise<void>((resolve) => held.push(resolve));
     if (fail.includes(op)) throw new Error(`${op} refused`);
+    if (gone.includes(op)) throw new ServiceError(SERVICE_ERROR_KINDS.REFUSED, op, 'was refused with status 404', { status: 404 });
     return value;
   };
   const api = {
@@ -137,6 +139,15 @@ describe('the layout operations', () => {
       { op: 'tab.setOrder', args: [['t2', 't1']] },
     ]);
     await expect(operations.reorderTabs('b', [0, 0])).rejects.toThrow('each tab once');
+  });
+
+  it('takes the removal of a section already removed elsewhere as done: nothing is reported and the layout stays without it', async () => {
+    const { operations, ops, ids, failures } = setup({ gone: ['section.delete'] });
+    await operations.deleteSection('b', 0, 1);
+    await settle();
+    expect(failures).toEqual([]);
+    expect(ops()).toEqual(['section.delete']);
+    expect(ids()).toEqual(['a', 'c']);
   });
 
   it("hides and shows a section of the business profile's layout", async () => {

@@ -7,6 +7,7 @@
 // layout the server does not have.
 import { cloneDeep } from 'lodash-es';
 import { v4 as uuid } from 'uuid';
+import { isServiceError } from '@engine/modules/utilities';
 import { toggleToast } from '@ui-kit/components/screen';
 import type { BusinessData, SectionPlace } from '../api/contract';
 import { host } from '../host';
@@ -162,7 +163,15 @@ export function createStructureOperations({
     tab.sections.splice(sectionIndex, 1);
     settings.deleteSettingsLocally(businessId, [section!.sectionId]);
     layer().updateLocalBusinessStructure(businessId, structure);
-    await send(businessId, () => api().section.delete(businessId, section!.sectionId), before);
+    // A section the server no longer knows was removed elsewhere: the removal asked for is done,
+    // not refused.
+    const remove = () =>
+      api()
+        .section.delete(businessId, section!.sectionId)
+        .catch((error: unknown) => {
+          if (!(isServiceError(error) && error.status === 404)) throw error;
+        });
+    await send(businessId, remove, before);
   }
 
   async function duplicateSection(businessId: string, tabIndex: number, sectionIndex: number): Promise<void> {
