@@ -137,8 +137,10 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
     void store.loadFilterCounts(businessId, { force: true });
     const filter = latest.current.selectedFilter;
     if (filter) {
+      // Asked again even while the list is fresh: the change that called for the reload (a
+      // contact just added) is not in it yet.
       setLoadingContacts(filter, true);
-      void store.loadContacts({ businessId, filter, cursor: 0 });
+      void store.loadWidgetContacts(businessId, filter, { force: true });
     }
   }, [businessId]);
 

@@ -2,6 +2,8 @@
 // host double of the contacts service.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
+import { CONTACTS_IDS } from '../ids';
 import type { Person } from '../api/contract';
 import { appEvents } from '../events/appEvents';
 import { ContactsTestIds } from '../testIds';
@@ -69,10 +71,11 @@ const PEOPLE: Record<string, Person[]> = {
 
 // The store is the package's one store: each case has a business of its own.
 // `counts` or `contacts` as a number is the status with which the server refuses them.
-function app(NORTH: string, { counts = { widgetAllContacts: 2, widgetPending: 1, widgetMembers: 1, widgetNewestMembers: 0 } as Record<string, number> | 'fails' | number, contacts = 200 } = {}) {
+function app(NORTH: string, { counts = { widgetAllContacts: 2, widgetPending: 1, widgetMembers: 1, widgetNewestMembers: 0 } as Record<string, number> | 'fails' | number, contacts = 200, people = PEOPLE } = {}) {
   const requests: string[] = [];
   const links: string[] = [];
   double = installHostDouble({
+    components: { [CONTACTS_IDS.screens.UPDATE_CONTACT_SCREEN]: () => null },
     edition: 'admin',
     user: { id: 'demo' },
     businesses: [{ businessId: NORTH, title: 'North Studio', roles: ['owner'], permissions: ['all-permissions'] }] as never,
@@ -86,7 +89,7 @@ function app(NORTH: string, { counts = { widgetAllContacts: 2, widgetPending: 1,
       }
       if (contacts !== 200 && parsed.pathname.endsWith('/api/contacts')) return new Response('{}', { status: contacts });
       if (parsed.pathname.endsWith('/api/contacts')) {
-        const items = PEOPLE[parsed.searchParams.get('tag') ?? ''] ?? [];
+        const items = people[parsed.searchParams.get('tag') ?? ''] ?? [];
         return new Response(JSON.stringify({ items, total: items.length, nextCursor: null }), { status: 200 });
       }
       return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
@@ -120,6 +123,26 @@ describe('the contacts widget', () => {
     fireEvent.click(screen.getByTestId(`${ids.FILTER}.widgetAllContacts`));
     await screen.findByTestId(`${ids.AVATAR}.c-1`);
     expect(logged.filter((event) => event.evid === 715)).toHaveLength(1);
+  });
+
+  it('shows the contact added from its empty state, with its count', async () => {
+    const NORTH = 'b-first-contact';
+    const people: Record<string, Person[]> = { widgetAllContacts: [] };
+    const counts = { widgetAllContacts: 0, widgetPending: 0, widgetMembers: 0, widgetNewestMembers: 0 };
+    app(NORTH, { counts, people });
+    const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('form');
+    render(<ContactsWidget businessId={NORTH} componentId="dash" />);
+    fireEvent.click(await screen.findByTestId(ids.EMPTY_STATE_CTA));
+    await waitFor(() => expect(showModal).toHaveBeenCalledTimes(1));
+    const form = (showModal.mock.calls[0]![0] as unknown as { stack: { children: { component: { passProps: { onDone: () => void } } }[] } }).stack.children[0]!.component;
+    // The form saved a contact and closed: the server now has it.
+    people.widgetAllContacts = [person('c-9', 'Ana Slowline')];
+    counts.widgetAllContacts = 1;
+    act(() => form.passProps.onDone());
+    await screen.findByTestId(`${ids.AVATAR}.c-9`);
+    expect(screen.getByTestId(`${ids.FILTER}.widgetAllContacts`).textContent).toBe('All contacts (1)');
+    expect(screen.queryByTestId(ids.EMPTY_STATE)).toBeNull();
+    showModal.mockRestore();
   });
 
   it('opens the quick actions for a listed person only', async () => {

@@ -85,13 +85,15 @@ export const ContactsListActions = {
     });
   },
 
-  loadWidgetContacts(this: AppStore, businessId: string, filter: string): Promise<void> {
+  /** `force` asks again even while the list is fresh: a contact was just added or changed. */
+  loadWidgetContacts(this: AppStore, businessId: string, filter: string, { force = false }: { force?: boolean } = {}): Promise<void> {
     return this.update(this.query.contactsByFilter(businessId, filter), {
       init: () => this.dispatch({ type: T.START_LOAD_CONTACTS, businessId, filter }),
       createLoader: () => this.cachedApi.loadWidgetContacts(businessId, filter, 0),
       onLoad: ({ items, nextCursor }: Pick<PersonPage, 'items' | 'nextCursor'>) =>
         this.dispatch({ type: T.FINISH_LOAD_CONTACTS, expirationTime: this.query.getNextExpirationTime(), filter, businessId, nextCursor, items, total: items.length, cursor: 0 }),
       onError: (error) => this.dispatch({ type: T.RESET_CONTACTS, businessId, filter, error }),
+      ...(force ? { shouldUpdate: () => true } : {}),
     });
   },
 
