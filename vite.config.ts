@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.mjs';
 import { editionDefine, editionOutDir } from './scripts/edition.mjs';
+import { launchLoaderLabel } from './scripts/launchLoader.mjs';
 import { localeTablePreload } from './scripts/localeTables.mjs';
 import { packagesChunkPreload } from './scripts/startChunks.mjs';
 
@@ -10,7 +11,7 @@ import { packagesChunkPreload } from './scripts/startChunks.mjs';
 const CHUNK_BUDGET_KB = 900;
 
 export default defineConfig({
-  plugins: [react(), localeTablePreload(), packagesChunkPreload()],
+  plugins: [react(), localeTablePreload(), packagesChunkPreload(), launchLoaderLabel()],
   resolve: {
     alias: aliases,
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],

@@ -25,7 +25,8 @@ describe('a start and a session that other things hold up', () => {
       (route) => (answering ? route.continue() : void held.push(route)),
     );
     await page.goto(app.sandbox.url);
-    const loader = page.getByRole('progressbar', { name: 'Loading', exact: true });
+    // The navigation's loader, drawn by the app's code: not the page's own, shown before that code has come.
+    const loader = page.locator(byId(SCREEN_LOADING_TEST_ID)).getByRole('progressbar', { name: 'Loading', exact: true });
     await loader.waitFor();
     expect(held.length).toBeGreaterThan(0);
     expect(await page.locator(byId(SCREEN_LOADING_TEST_ID)).count()).toBe(1);

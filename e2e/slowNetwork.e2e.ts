@@ -1,17 +1,42 @@
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
-import { openPhone, useAppInBrowser } from './browser';
+import { neverAnswerScripts, openPhone, useAppInBrowser } from './browser';
 import { HARBOUR } from './harbourPage';
 
 // The app on a poor phone connection: slow to bring its code and its data. Every wait shows
 // that something is on its way, and what the user did shows once it is done.
 const id = (testId: string) => `[data-testid="${testId}"]`;
+const LAUNCH_LOADER = '#vorn-launch';
 const widget = ContactsTestIds.newDashboardWidget;
 const form = ContactsTestIds.updateContactScreen;
 
 describe("the places app on a slow connection", () => {
   const app = useAppInBrowser('places');
+
+  it.each([
+    ['English', undefined, 'Loading'],
+    ['Hebrew', 'he', 'בטעינה'],
+  ])("names the page's loader in %s while the start's code is still on its way, and the first screen replaces it", async (_language, locale, name) => {
+    const { page, errors, shot } = await openPhone(app.browser, `slow-launch-${locale ?? 'en'}`);
+    if (locale) await page.addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    const held = await neverAnswerScripts(page, () => true);
+    // The page's own markup is in, its code held back: DOMContentLoaded waits for the code.
+    await page.goto(app.sandbox.url, { waitUntil: 'commit' });
+    const loader = await page.waitForSelector(`${LAUNCH_LOADER} >> visible=true`);
+    expect(await page.getByRole('progressbar', { name }).count()).toBe(1);
+    await expect.poll(held).toBeGreaterThan(0);
+    expect(await loader.evaluate((node) => node.parentElement?.id)).toBe('root');
+    await shot('code-on-its-way');
+
+    // With the code let through, the welcome screen takes the loader's place.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.reload();
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    expect(await page.$(LAUNCH_LOADER)).toBeNull();
+    expect(errors).toEqual([]);
+  });
 
   it("shows the contact added from the contacts widget's empty state, not the empty state beside a count of one", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'slow-first-contact');

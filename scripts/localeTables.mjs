@@ -67,6 +67,25 @@ export function packTables(tables) {
 }
 
 /**
+ * Plain script that sets `locale` to the code the app will settle on (the stored choice, else
+ * the first browser language the app translates), or leaves it undefined (English).
+ */
+export function pickLocaleSource() {
+  return `  var supported = ${JSON.stringify(PRELOAD_LOCALES.supported)};
+  var aliases = ${JSON.stringify(PRELOAD_LOCALES.aliases)};
+  function code(tag) {
+    if (typeof tag !== 'string') return undefined;
+    var language = tag.trim().toLowerCase().split(/[-_]/)[0];
+    language = aliases[language] || language;
+    return supported.indexOf(language) >= 0 ? language : undefined;
+  }
+  var locale;
+  try { locale = code(localStorage.getItem(${JSON.stringify(PRELOAD_LOCALES.storageKey)})); } catch (e) {}
+  var languages = navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language];
+  for (var i = 0; !locale && i < languages.length; i++) locale = code(languages[i]);`;
+}
+
+/**
  * The page's first script: picks the locale as the app will (the stored choice, else the
  * first browser language the app translates) and adds a module preload of each of its
  * tables. Plain script, as it runs before any of the app's code has arrived.
@@ -78,18 +97,7 @@ export function preloadScript(tables) {
   var dir = ${JSON.stringify(packed.dir)};
   var shared = ${JSON.stringify(packed.shared)};
   var own = ${JSON.stringify(packed.own)};
-  var supported = ${JSON.stringify(PRELOAD_LOCALES.supported)};
-  var aliases = ${JSON.stringify(PRELOAD_LOCALES.aliases)};
-  function code(tag) {
-    if (typeof tag !== 'string') return undefined;
-    var language = tag.trim().toLowerCase().split(/[-_]/)[0];
-    language = aliases[language] || language;
-    return supported.indexOf(language) >= 0 ? language : undefined;
-  }
-  var locale;
-  try { locale = code(localStorage.getItem(${JSON.stringify(PRELOAD_LOCALES.storageKey)})); } catch (e) {}
-  var languages = navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language];
-  for (var i = 0; !locale && i < languages.length; i++) locale = code(languages[i]);
+${pickLocaleSource()}
   if (!locale || !Object.prototype.hasOwnProperty.call(own, locale)) return;
   (own[locale] + ' ' + shared).split(' ').forEach(function (file) {
     if (!file) return;
