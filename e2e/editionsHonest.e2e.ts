@@ -24,8 +24,8 @@ describe('the portal edition, logged out', () => {
       await route.continue();
     });
     await page.click(id(AuthTestIds.WELCOME.getStarted));
-    await page.getByRole('progressbar', { name: 'Loading', exact: true }).waitFor();
-    expect(await page.$(id(SCREEN_LOADING_TEST_ID))).not.toBeNull();
+    // The screen's own loader, once the navigation has stopped waiting for the code.
+    await page.locator(id(SCREEN_LOADING_TEST_ID)).getByRole('progressbar', { name: 'Loading', exact: true }).waitFor();
     await shot('loading');
     release();
     const heading = page.getByRole('heading', { name: 'Log in or sign up', exact: true });

@@ -2,7 +2,9 @@ import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
-import { neverAnswerScripts, openPhone, useAppInBrowser } from './browser';
+import type { Route } from 'playwright-core';
+import { CODE_WAIT_TEST_ID } from '../src/native/navigation/testIds';
+import { followRequests, neverAnswerScripts, openPhone, useAppInBrowser } from './browser';
 import { HARBOUR } from './harbourPage';
 
 // The app on a poor phone connection: slow to bring its code and its data. Every wait shows
@@ -35,6 +37,30 @@ describe("the places app on a slow connection", () => {
     await page.reload();
     await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
     expect(await page.$(LAUNCH_LOADER)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it("shows that a press was taken while its screen's code is slow to come, and the screen once it has", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'slow-screen-code');
+    const requests = followRequests(page);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeDashboard(HARBOUR)));
+    // Everything the start asked for is in: from now on every script is held until let through.
+    await requests.quiet();
+    const held: Route[] = [];
+    let holding = true;
+    await page.route('**/*.js', (route) => (holding ? void held.push(route) : route.continue()));
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    const sign = await page.waitForSelector(`${id(CODE_WAIT_TEST_ID)} >> visible=true`);
+    expect(await sign.evaluate((node) => node.querySelector('[role="progressbar"]')?.getAttribute('aria-label'))).toBe('Loading');
+    expect(held.length).toBeGreaterThan(0);
+    expect(await page.isVisible(id(HomeTestIds.homeDashboard(HARBOUR)))).toBe(true);
+    await shot('press-taken');
+
+    holding = false;
+    for (const route of held.splice(0)) await route.continue();
+    await page.waitForSelector(`${id(DashboardTestIds.DASHBOARD_SCREEN)} >> visible=true`);
+    expect(await page.$(id(CODE_WAIT_TEST_ID))).toBeNull();
     expect(errors).toEqual([]);
   });
 

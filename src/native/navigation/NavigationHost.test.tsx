@@ -3,7 +3,7 @@ import { Component, Profiler, useLayoutEffect, useRef, useState, type ComponentT
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { lazyWithRetry } from './lazyScreen';
 import { CODE_WAIT_LIMIT_MS, createNavigation } from './Navigation';
-import { BACK_BUTTON_TEST_ID, LOAD_FAILURE_TEXTS, NavigationHost, SCREEN_LOADING_TEST_ID } from './NavigationHost';
+import { BACK_BUTTON_TEST_ID, CODE_WAIT_SIGN_DELAY_MS, CODE_WAIT_TEST_ID, LOAD_FAILURE_TEXTS, NavigationHost, SCREEN_LOADING_TEST_ID } from './NavigationHost';
 import { useOverlayInsets } from './overlayInsets';
 import { afterNextPaint } from './screenFocus';
 import type { BrowserNavigationApi, Layout, Options } from './types';
@@ -1568,6 +1568,37 @@ describe('a pushed screen whose code is still coming', () => {
     }
     await run(() => coming.settle.arrive());
     await screen.findByRole('heading', { name: 'Sign-in methods' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows over the screen shown that the press was taken once the code is a moment late, and takes the sign away when the screen comes', async () => {
+    nav.registerComponent('Welcome', () => Welcome);
+    const coming = comingScreen();
+    render(<NavigationHost navigation={nav} loadFailureTexts={() => ({ ...LOAD_FAILURE_TEXTS, loading: 'Chargement' })} />);
+    await run(() => nav.setRoot({ root: { stack: { id: 'main', children: [{ component: { id: 'Welcome', name: 'Welcome' } }] } } }));
+    vi.useFakeTimers();
+    try {
+      const start = screen.getByTestId('welcome.start');
+      start.focus();
+      await run(() => void fireEvent.click(start));
+      // A code that comes at once draws no sign that would only flash.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(CODE_WAIT_SIGN_DELAY_MS - 1);
+      });
+      expect(screen.queryByTestId(CODE_WAIT_TEST_ID)).toBeNull();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
+      const sign = screen.getByTestId(CODE_WAIT_TEST_ID);
+      expect(sign.contains(screen.getByRole('progressbar', { name: 'Chargement' }))).toBe(true);
+      // The screen pressed on stays as it was, with the focus on what was pressed.
+      expect([shown('welcome.start'), document.activeElement]).toEqual([true, start]);
+    } finally {
+      vi.useRealTimers();
+    }
+    await run(() => coming.settle.arrive());
+    await screen.findByRole('heading', { name: 'Sign-in methods' });
+    expect(screen.queryByTestId(CODE_WAIT_TEST_ID)).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

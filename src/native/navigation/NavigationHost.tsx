@@ -7,7 +7,7 @@ import { isLayoutRTL } from '@native/direction';
 import { followAddressChangesHandled } from '@native/address/watchAddress';
 import { NetInfo, type NetInfoApi } from '@native/netinfo';
 import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
-import { LOAD_FAILURE_TEST_ID, SCREEN_LOADING_TEST_ID, TOP_BAR_TEST_ID } from './testIds';
+import { CODE_WAIT_TEST_ID, LOAD_FAILURE_TEST_ID, SCREEN_LOADING_TEST_ID, TOP_BAR_TEST_ID } from './testIds';
 import { CODE_WAIT_LIMIT_MS, Navigation } from './Navigation';
 import { screenDomId, useScreenFocus } from './screenFocus';
 import { NO_SHARED_TEXTS, ScreenLanguageContext, useScreenLanguage, type SharedTexts } from './screenLanguage';
@@ -16,7 +16,7 @@ import { findIn, nearestStack, visibleTop, type BottomTabsNode, type ComponentNo
 import type { BrowserNavigationApi, ImageSource, LayoutNode, Options, NavigationApi, TopBarButton } from './types';
 
 export const BACK_BUTTON_TEST_ID = 'vorn.navigation.BACK_BUTTON';
-export { LOAD_FAILURE_TEST_ID, SCREEN_LOADING_TEST_ID };
+export { CODE_WAIT_TEST_ID, LOAD_FAILURE_TEST_ID, SCREEN_LOADING_TEST_ID };
 
 /**
  * What the place of a screen whose code could not load says (its heading, its line, its two
@@ -955,7 +955,7 @@ function stopPress(event: Event): void {
  * focus, but take no press: a second press on what opened it would open it twice once the
  * code has come. Caught on the way down, before the control under it hears of the press.
  */
-function useWaitHold(navigation: BrowserNavigationApi, host: { current: View | null }) {
+function useWaitHold(navigation: BrowserNavigationApi, host: { current: View | null }): boolean {
   const waiting = useSyncExternalStore(navigation.subscribeWaitingForCode, navigation.isWaitingForCode, navigation.isWaitingForCode);
   useLayoutEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
@@ -965,6 +965,37 @@ function useWaitHold(navigation: BrowserNavigationApi, host: { current: View | n
       for (const type of PRESS_EVENTS) element.removeEventListener(type, stopPress, true);
     };
   }, [waiting, host]);
+  return waiting;
+}
+
+/** How long a press waits for its screen's code before the host shows that it is on its way. */
+export const CODE_WAIT_SIGN_DELAY_MS = 400;
+
+/**
+ * Over the screens shown, once a command has waited a moment for its screen's code (a slow
+ * line): a loader that says the press was taken, instead of a screen that seems frozen. Not
+ * at once, so that code that comes quickly draws nothing that would only flash. It takes no
+ * press; the focus stays on what was pressed.
+ */
+function CodeWaitSign({ waiting }: { waiting: boolean }) {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setTimeout(() => setLate(true), CODE_WAIT_SIGN_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      setLate(false);
+    };
+  }, [waiting]);
+  const texts = useContext(LoadFailureTextsContext)();
+  if (!waiting || !late) return null;
+  return (
+    <View testID={CODE_WAIT_TEST_ID} pointerEvents="none" style={styles.codeWait}>
+      <View style={styles.codeWaitBadge}>
+        <ActivityIndicator accessibilityLabel={texts.loading} color={colors.grey} />
+      </View>
+    </View>
+  );
 }
 
 /**
@@ -1001,7 +1032,7 @@ export interface NavigationHostProps {
 export function NavigationHost({ navigation = Navigation, loadFailureTexts = defaultLoadFailureTexts, connectivity = NetInfo, sharedTexts = NO_SHARED_TEXTS }: NavigationHostProps) {
   const tree = useSyncExternalStore(navigation.subscribe, navigation.getTree, navigation.getTree);
   const host = useRef<View>(null);
-  useWaitHold(navigation, host);
+  const waitingForCode = useWaitHold(navigation, host);
   const rootOverdue = useRootOverdue(tree.root !== null);
 
   useBrowserBack(navigation);
@@ -1040,6 +1071,7 @@ export function NavigationHost({ navigation = Navigation, loadFailureTexts = def
                 <OverlayLayer key={overlay.key ?? overlay.id} node={overlay} navigation={navigation} />
               ))}
             </OverlayInsetsContext.Provider>
+            <CodeWaitSign waiting={waitingForCode} />
           </View>
         </ConnectivityContext.Provider>
       </SharedTextsContext.Provider>
@@ -1049,6 +1081,8 @@ export function NavigationHost({ navigation = Navigation, loadFailureTexts = def
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  codeWait: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  codeWaitBadge: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, boxShadow: '0 2px 12px rgba(0, 0, 0, 0.16)' },
   // a back arrow points to where the row starts: the right in a right-to-left language
   mirrored: { transform: [{ scaleX: -1 }] },
   fillFlex: { flex: 1 },
