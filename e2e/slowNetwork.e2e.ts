@@ -2,6 +2,8 @@ import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
+import { INVITES_PATHS } from '../src/invites/api/paths';
+import { InvitesTestIds, PART } from '../src/invites/testIds';
 import type { Route } from 'playwright-core';
 import { CODE_WAIT_TEST_ID } from '../src/native/navigation/testIds';
 import { followRequests, neverAnswerScripts, openPhone, useAppInBrowser } from './browser';
@@ -82,6 +84,37 @@ describe("the places app on a slow connection", () => {
     await page.waitForSelector(`${id(widget.AVATARS)} >> text=Ana Slowline`);
     expect(await page.$(id(widget.EMPTY_STATE))).toBeNull();
     await shot('first-contact');
+    expect(errors).toEqual([]);
+  });
+
+  it('joins once with the invite code however often Join is pressed while the check before the join is slow, its spinner showing from the press', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'slow-join');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    await page.fill(`${id(InvitesTestIds.ENTER_CODE_INPUT)} input, input${id(InvitesTestIds.ENTER_CODE_INPUT)}`, 'HARBOUR-2026');
+    await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
+    const join = id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN + PART.mainButton);
+    await page.waitForSelector(`${join} >> visible=true`);
+
+    // The check whether the user's e-mail is a member of the site already is held back a while.
+    const held: Route[] = [];
+    await page.route(
+      (url) => url.searchParams.has('email') && url.searchParams.has('metaSiteId'),
+      (route) => void held.push(route),
+    );
+    const accepts: string[] = [];
+    page.on('request', (request) => void (request.method() === 'POST' && new URL(request.url()).pathname === INVITES_PATHS.acceptInvite && accepts.push(request.url())));
+    await page.click(join);
+    // The button gives way to the spinner at the press; a press that still reaches it does nothing more.
+    await page.click(join, { timeout: 500 }).catch(() => undefined);
+    await page.waitForSelector(join, { state: 'detached' });
+    await expect.poll(() => held.length).toBe(1);
+    await shot('joining');
+
+    for (const route of held.splice(0)) await route.continue();
+    await page.waitForSelector(`${id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN)} >> visible=true`);
+    expect(accepts).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

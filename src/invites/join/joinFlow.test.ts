@@ -309,6 +309,38 @@ describe('the join steps', () => {
     expect(engine.biEvents.map((event) => event.evid)).toEqual([1329, 1322]);
   });
 
+  it("shows the join's spinner from the press while the site-member check is slow, and joins once however often the button is pressed meanwhile", async () => {
+    const accept = vi.fn(async () => ({ businessId: NORTH, status: 'JOINED' as const }));
+    const { flow, store, engine } = setUp({ user: 'mara', api: { acceptInvitation: accept } });
+    let answerCheck: (() => void) | undefined;
+    const checks = vi.fn((request: { onDone: () => void }) => new Promise<void>((resolve) => (answerCheck = () => (request.onDone(), resolve()))));
+    engine.methods['vorn.auth.showAlreadySiteMemberWarningScreenIfNeeded'] = checks;
+    store.startInvitation({ inviteId: 'inv-north' });
+    const pressed = flow.handleJoinPress({ businessId: NORTH });
+    expect(store.getState().showCtaLoader).toBe(true);
+    const again = [flow.handleJoinPress({ businessId: NORTH }), flow.handleJoinPress({ businessId: NORTH })];
+    answerCheck!();
+    expect(await pressed).toBe(true);
+    // The presses made while the first ran did nothing of their own.
+    expect(await Promise.all(again)).toEqual([false, false]);
+    expect([checks.mock.calls.length, accept.mock.calls.length, store.getState().showCtaLoader]).toEqual([1, 1, false]);
+  });
+
+  it('takes the spinner away when the site-member warning is shown instead, so the card can be pressed again once it is closed', async () => {
+    const accept = vi.fn(async () => ({ businessId: NORTH, status: 'JOINED' as const }));
+    const { flow, store, engine } = setUp({ user: 'mara', api: { acceptInvitation: accept } });
+    // The warning is up: its own screen calls onDone when the user goes on.
+    engine.methods['vorn.auth.showAlreadySiteMemberWarningScreenIfNeeded'] = async () => {};
+    store.startInvitation({ inviteId: 'inv-north' });
+    const pressed = flow.handleJoinPress({ businessId: NORTH });
+    await vi.waitFor(() => expect(store.getState().showCtaLoader).toBe(false));
+    void pressed;
+    expect(accept).not.toHaveBeenCalled();
+    engine.methods['vorn.auth.showAlreadySiteMemberWarningScreenIfNeeded'] = (request: { onDone: () => void }) => request.onDone();
+    expect(await flow.handleJoinPress({ businessId: NORTH })).toBe(true);
+    expect(accept).toHaveBeenCalledTimes(1);
+  });
+
   it('"invites.joinPlace" goes through the held invitation of that business, and by business id otherwise', async () => {
     const { flow, store, logIn } = setUp();
     await logIn('mara');

@@ -143,21 +143,47 @@ export function createJoinFlow({
     invitesBi.joinRequestSent({ businessId });
   }
 
+  /** A join press is being handled: from the press until its join ends, or the warning is up instead. */
+  let joinPressRunning = false;
+
   function handleJoinPress({ businessId, businessTitle, requestApproval, siteMemberInstanceId, profilePrivacyStatus, origin }: JoinPressRequest): Promise<boolean> {
+    // One join at a time: the site-member check before it loads code and asks the server, which
+    // takes a while on a slow line, and a press made meanwhile must not join a second time.
+    if (joinPressRunning) return Promise.resolve(false);
+    joinPressRunning = true;
+    // The spinner shows from the press, not only once the check has let the join go on.
+    store.setShowCtaLoader(true);
+    let joining = false;
     return new Promise<boolean>((resolve) => {
+      const finish = (joined: boolean) => {
+        joinPressRunning = false;
+        resolve(joined);
+      };
       const joinAction = () => {
+        joining = true;
+        joinPressRunning = true;
         if (requestApproval && businessId) recordJoinRequest(businessId);
-        joinStep({ businessId, profilePrivacyStatus, requestApproval, origin }).then(resolve, () => resolve(false));
+        joinStep({ businessId, profilePrivacyStatus, requestApproval, origin }).then(finish, () => finish(false));
       };
       const registry = host.registry();
       if (registry?.hasMethod(FOREIGN_IDS.SHOW_ALREADY_SITE_MEMBER_WARNING)) {
         // The warning's code loads on its first use: one that cannot come (offline) fails the join
         // as a refused join does, so that the press ends and says so.
-        Promise.resolve(registry.invoke(FOREIGN_IDS.SHOW_ALREADY_SITE_MEMBER_WARNING, { businessId, businessTitle, email: currentUser()?.email, siteMemberInstanceId, onDone: joinAction })).catch((error: unknown) => {
-          console.warn('The join could not go on', describeError(error));
-          failureStep(error);
-          resolve(false);
-        });
+        Promise.resolve(registry.invoke(FOREIGN_IDS.SHOW_ALREADY_SITE_MEMBER_WARNING, { businessId, businessTitle, email: currentUser()?.email, siteMemberInstanceId, onDone: joinAction })).then(
+          () => {
+            // The warning is up instead: its screen goes on with the join, or the user leaves it
+            // and may press the card again.
+            if (joining) return;
+            store.setShowCtaLoader(false);
+            joinPressRunning = false;
+          },
+          (error: unknown) => {
+            console.warn('The join could not go on', describeError(error));
+            store.setShowCtaLoader(false);
+            failureStep(error);
+            finish(false);
+          },
+        );
       } else {
         joinAction();
       }
