@@ -1,6 +1,8 @@
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
+import { endpoints } from '@engine/modules/utilities/loginServiceCodes';
+import { AccountTestIds } from '../src/account/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { INVITES_PATHS } from '../src/invites/api/paths';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
@@ -115,6 +117,32 @@ describe("the places app on a slow connection", () => {
     for (const route of held.splice(0)) await route.continue();
     await page.waitForSelector(`${id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN)} >> visible=true`);
     expect(accepts).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('logs out once from the Me tab however often Log out is pressed while the server is slow to answer, the row reading as busy meanwhile', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'slow-logout');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    const logout = id(AccountTestIds.menuRow('logout'));
+    await page.waitForSelector(`${logout} >> visible=true`);
+
+    const held: Route[] = [];
+    await page.route(
+      (url) => url.pathname === endpoints.logout,
+      (route) => void held.push(route),
+    );
+    await page.click(logout);
+    await page.waitForSelector(`${id(AccountTestIds.LOGGING_OUT)} >> visible=true`);
+    await page.click(logout);
+    await page.click(logout);
+    expect(await page.getAttribute(logout, 'aria-busy')).toBe('true');
+    await expect.poll(() => held.length).toBe(1);
+    await shot('logging-out');
+
+    for (const route of held.splice(0)) await route.continue();
+    await page.waitForSelector(`${id(AuthTestIds.WELCOME.screen)} >> visible=true`);
+    expect(held).toHaveLength(0);
     expect(errors).toEqual([]);
   });
 });

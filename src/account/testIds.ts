@@ -20,6 +20,7 @@ export const AccountTestIds = {
   activity: (screenId: string) => testIdOf(MY_ACCOUNT, 'activities', screenId),
   MENU: testIdOf(MY_ACCOUNT, 'menu'),
   menuRow: (name: string) => testIdOf(MY_ACCOUNT, 'menu', name),
+  LOGGING_OUT: testIdOf(MY_ACCOUNT, 'menu', 'logout', 'loggingOut'),
   SETTINGS_BUTTON: testIdOf(MY_ACCOUNT, 'settingsButton'),
   NEW_RELEASES_BUTTON: testIdOf(MY_ACCOUNT, 'newReleasesButton'),
   NEW_RELEASES_BADGE: testIdOf(ROOT, 'NEW_RELEASES_BADGE_BUTTON'),

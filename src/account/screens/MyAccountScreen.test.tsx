@@ -112,6 +112,37 @@ describe('the Me tab', () => {
     selectTab({ selectedTabIndex: 1, unselectedTabIndex: 1 });
     expect(scroll).toHaveBeenCalledTimes(1);
   });
+  it('logs out once however often Log out is pressed while the logout runs, the row reading as busy until it fails and can be pressed again', async () => {
+    const logouts: { link: string; end: (failed?: boolean) => void }[] = [];
+    const double = installHostDouble({
+      methods: {
+        'core.handleDeepLink': (request: { link: string }) => new Promise<void>((resolve, reject) => void logouts.push({ link: request.link, end: (failed) => (failed ? reject(new Error('refused')) : resolve()) })),
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { navigation } = fakeNavigation();
+      await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => registryWith()} />));
+      const row = () => screen.getByTestId(ids.menuRow('logout'));
+      await act(async () => void fireEvent.click(row()));
+      await act(async () => void fireEvent.click(row()));
+      await act(async () => void fireEvent.click(row()));
+      expect(logouts.map((logout) => logout.link)).toEqual(['core/pre-login']);
+      expect(row().getAttribute('aria-busy')).toBe('true');
+      expect(screen.getByTestId(ids.LOGGING_OUT)).toBeTruthy();
+
+      // The server refused: the user is still signed in and may try again.
+      await act(async () => logouts[0]!.end(true));
+      expect(row().getAttribute('aria-busy')).not.toBe('true');
+      expect(screen.queryByTestId(ids.LOGGING_OUT)).toBeNull();
+      await act(async () => void fireEvent.click(row()));
+      expect(logouts).toHaveLength(2);
+    } finally {
+      vi.restoreAllMocks();
+      double.uninstall();
+    }
+  });
+
   it("draws the agenda the build's registry offers between the header and the menu, and none when it offers none", async () => {
     const agenda = vi.fn(({ componentId }: { componentId: string }) => <div data-testid="agenda">{componentId}</div>);
     const withAgenda: AccountRegistry = { ...registryWith(), hasComponent: (id) => id === 'vorn.platform.myAgenda', component: (id) => (id === 'vorn.platform.myAgenda' ? agenda : false) };

@@ -1,6 +1,6 @@
 import { host } from '@engine/modules/utilities';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Colors, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
@@ -79,6 +79,9 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
   const refreshUnseen = useRef(unseen.refresh);
   refreshUnseen.current = unseen.refresh;
   const [activities, setActivities] = useState<ActivityItem[] | undefined>(undefined);
+  // The running logout: it waits on the server, and a press made meanwhile must not log out again.
+  const loggingOutRef = useRef(false);
+  const [loggingOut, setLoggingOut] = useState(false);
 
   const openNewReleases = useCallback(() => {
     void navigation.push(componentId, {
@@ -204,10 +207,19 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
       title: i18n('MyAccount_Menu_Logout'),
       icon: accountIcons.logout,
       onPress: () => {
+        if (loggingOutRef.current) return;
+        loggingOutRef.current = true;
+        setLoggingOut(true);
         clicked(ItemClickedNames.LOGOUT);
-        void host.links.handleDeepLink({ link: host.links.CORE.LOGOUT }).catch((error: unknown) =>
-          console.error('Logging out failed', error),
-        );
+        void host.links
+          .handleDeepLink({ link: host.links.CORE.LOGOUT })
+          .catch((error: unknown) => console.error('Logging out failed', error))
+          // Refused, the user is still signed in here and may press again; once logged out the
+          // login root has replaced this screen.
+          .finally(() => {
+            loggingOutRef.current = false;
+            setLoggingOut(false);
+          });
       },
     },
   );
@@ -281,6 +293,8 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
             icon={row.icon as never}
             showAccessoryIndicator={row.name !== 'logout'}
             onPress={row.onPress}
+            accessibilityState={row.name === 'logout' && loggingOut ? { busy: true } : undefined}
+            rightCustomElement={row.name === 'logout' && loggingOut ? <ActivityIndicator testID={AccountTestIds.LOGGING_OUT} color={Colors.grey30} aria-hidden /> : undefined}
             testID={AccountTestIds.menuRow(row.name)}
           />
         ))}
