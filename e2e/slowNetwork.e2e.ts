@@ -11,6 +11,8 @@ import { CODE_WAIT_TEST_ID } from '../src/native/navigation/testIds';
 import { followRequests, neverAnswerScripts, openPhone, useAppInBrowser } from './browser';
 import { HARBOUR } from './harbourPage';
 
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+
 // The app on a poor phone connection: slow to bring its code and its data. Every wait shows
 // that something is on its way, and what the user did shows once it is done.
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -143,6 +145,28 @@ describe("the places app on a slow connection", () => {
     for (const route of held.splice(0)) await route.continue();
     await page.waitForSelector(`${id(AuthTestIds.WELCOME.screen)} >> visible=true`);
     expect(held).toHaveLength(0);
+    expect(errors).toEqual([]);
+  });
+
+  it("offers Try again when the contacts widget's counts are lost on the way while the phone stays online, and shows the contacts on it", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'slow-widget-retry');
+    // The first answer of the counts never arrives, as on a line that drops a request now and then.
+    let dropped = 0;
+    await page.route(
+      (url) => url.pathname.endsWith('/api/filterCounts'),
+      (route) => (dropped++ === 0 ? route.abort('failed') : route.continue()),
+    );
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    const failed = await page.waitForSelector(id(widget.FAILED));
+    await failed.scrollIntoViewIfNeeded();
+    expect(await failed.textContent()).toContain('The contacts could not be loaded.');
+    await shot('counts-lost');
+
+    await page.click(`${id(widget.FAILED)} >> role=button[name="Try again"]`);
+    await page.waitForSelector(`${id(widget.AVATARS)} [data-testid^="${widget.AVATAR}."]`);
+    expect(await page.$(id(widget.FAILED))).toBeNull();
+    expect(dropped).toBe(2);
     expect(errors).toEqual([]);
   });
 });

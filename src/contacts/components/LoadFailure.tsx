@@ -9,7 +9,7 @@ export interface LoadFailureProps {
   /** what could not be loaded, in the user's language */
   text: string;
   sessionEnded: boolean;
-  /** a part that asks again by itself, once the connection is back, offers no retry of its own */
+  /** offered while the device is online: a part asks again by itself only once a lost connection is back */
   retryLabel?: string;
   onRetry?: () => void;
   /** the failure's test id; a failure to an ended session takes `sessionEndedTestID` */

@@ -253,11 +253,27 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
       <ContactsLoader filter={selectedFilter} count={selectedFilter ? filterCounts[selectedFilter] : undefined} />
     );
 
+  // Online, a refused request is not asked again by itself (the connection never went): the
+  // user may ask again. The counts first, as the filters come from them.
+  const retry = () => {
+    if (latest.current.isFailedFilters) {
+      setIsLoadingFilters(true);
+      setIsFailedFilters(false);
+      void store.loadFilterCounts(businessId, { force: true });
+      fetchActionSheetOptions();
+    } else if (selectedFilter) {
+      getContacts(selectedFilter);
+    }
+  };
+
   const renderContent = () => {
     const ended = sessionEnded();
+    const peopleFailed = !!selectedFilter && R.isFailed(store.reader.contactsByFilter(businessId, selectedFilter));
     // Offline, whatever failed is retried once the connection is back.
-    if (isFailedFilters && !isConnected && !ended) return renderContactsLoader();
-    if (isFailedFilters || ended) return <LoadFailure testID={ids.FAILED} sessionEndedTestID={ids.SESSION_ENDED} text={i18n('CONTACTS_NEW_DASHBOARD_WIDGET_FAILED')} sessionEnded={ended} style={styles.failed} textStyle={styles.message} />;
+    if ((isFailedFilters || peopleFailed) && !isConnected && !ended) return renderContactsLoader();
+    if (isFailedFilters || peopleFailed || ended) {
+      return <LoadFailure testID={ids.FAILED} sessionEndedTestID={ids.SESSION_ENDED} text={i18n('CONTACTS_NEW_DASHBOARD_WIDGET_FAILED')} sessionEnded={ended} retryLabel={i18n('CONTACTS_RETRY')} onRetry={retry} style={styles.failed} textStyle={styles.message} />;
+    }
     if (isLoadingFilters && filters.length === 0) return renderContactsLoader();
     if (loadingContacts) return renderContactsLoader();
     if (contacts.length === 0 && active?.emptyStateText) {

@@ -71,7 +71,9 @@ const PEOPLE: Record<string, Person[]> = {
 
 // The store is the package's one store: each case has a business of its own.
 // `counts` or `contacts` as a number is the status with which the server refuses them.
-function app(NORTH: string, { counts = { widgetAllContacts: 2, widgetPending: 1, widgetMembers: 1, widgetNewestMembers: 0 } as Record<string, number> | 'fails' | number, contacts = 200, people = PEOPLE } = {}) {
+// `refusing` names the statuses with which the server refuses the counts or the people for now;
+// the case changes it to let a later request through.
+function app(NORTH: string, { counts = { widgetAllContacts: 2, widgetPending: 1, widgetMembers: 1, widgetNewestMembers: 0 } as Record<string, number> | 'fails' | number, contacts = 200, people = PEOPLE, refusing = {} as { counts?: number; contacts?: number } } = {}) {
   const requests: string[] = [];
   const links: string[] = [];
   double = installHostDouble({
@@ -84,9 +86,11 @@ function app(NORTH: string, { counts = { widgetAllContacts: 2, widgetPending: 1,
       const parsed = new URL(String(url));
       requests.push(`${parsed.pathname}${parsed.search}`);
       if (parsed.pathname.endsWith('/api/filterCounts')) {
+        if (refusing.counts) return new Response('{}', { status: refusing.counts });
         if (typeof counts === 'number' || counts === 'fails') return new Response('{}', { status: counts === 'fails' ? 503 : counts });
         return new Response(JSON.stringify({ counts }), { status: 200 });
       }
+      if (refusing.contacts && parsed.pathname.endsWith('/api/contacts')) return new Response('{}', { status: refusing.contacts });
       if (contacts !== 200 && parsed.pathname.endsWith('/api/contacts')) return new Response('{}', { status: contacts });
       if (parsed.pathname.endsWith('/api/contacts')) {
         const items = people[parsed.searchParams.get('tag') ?? ''] ?? [];
@@ -174,7 +178,6 @@ describe('the contacts widget', () => {
   it.each<[string, { counts?: number; contacts?: number }, string, string, string | undefined, string[]]>([
     ['counts refused as the session has ended: no retry, a new sign-in through the logout', { counts: 401 }, 'SESSION_ENDED', 'The contacts could not be loaded. Your session has ended.', 'Sign in again', ['core/pre-login']],
     ["the selected filter's people refused as the session has ended: the same", { contacts: 401 }, 'SESSION_ENDED', 'The contacts could not be loaded. Your session has ended.', 'Sign in again', ['core/pre-login']],
-    ['counts refused otherwise: said, with no way on but the connection coming back', { counts: 503 }, 'FAILED', 'The contacts could not be loaded.', undefined, []],
   ])('%s', async (_case, refused, shown, told, cta, followed) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const NORTH = `b-refused-${refused.counts ?? 200}-${refused.contacts ?? 200}`;
@@ -197,6 +200,27 @@ describe('the contacts widget', () => {
     } else {
       await waitFor(() => expect(requests.length).toBeGreaterThan(asked));
     }
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, 'counts' | 'contacts']>([
+    ['its counts', 'counts'],
+    ["the selected filter's people", 'contacts'],
+  ])('says so when the server refuses %s while the device is online, and loads them on Try again', async (_case, refused) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const NORTH = `b-retry-${refused}`;
+    const refusing = { [refused]: 503 };
+    app(NORTH, { refusing });
+    render(<ContactsWidget businessId={NORTH} componentId="dash" isConnected />);
+    const failed = await screen.findByTestId(ids.FAILED);
+    // Told as it comes: the screen reader is elsewhere on the dashboard.
+    expect(failed.querySelector('[role="alert"]')?.textContent).toBe('The contacts could not be loaded.');
+    expect(screen.queryByTestId(ids.AVATAR_SKELETON)).toBeNull();
+    // The connection never went, so nothing would ask again by itself: the user can.
+    delete refusing[refused];
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId(`${ids.AVATAR}.c-1`);
+    expect(screen.queryByTestId(ids.FAILED)).toBeNull();
     vi.restoreAllMocks();
   });
 
