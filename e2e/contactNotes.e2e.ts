@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { getNoteTypeColor } from '../src/contacts/notes/noteTypes';
 import { deleteNorthContactElsewhere, leaveGoneCardByKeyboard, NORTH, openNorthContacts } from './northContacts';
+import { END_SESSIONS_PATH } from '@sandbox/session';
+import { AuthTestIds } from '../src/auth/testIds';
+import contactsEn from '../src/contacts/translations/en';
 import { openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -154,6 +157,30 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
     await page.waitForSelector(visible(`text=This profile isn't here any more`));
     await shot('card-gone');
     await leaveGoneCardByKeyboard(page, list.SEARCH);
+    expect(errors).toEqual([]);
+  });
+
+  it('a note saved after the server has ended the session says so, keeps the text and signs in again through the logout', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contact-notes-session-ended');
+    await openNorthContacts(page, app.sandbox.url);
+    await page.click(id(`${list.LIST}.c-north-003`));
+    await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Chloe Okafor")`));
+    await page.click(visible(id(notes.ADD)));
+    await page.waitForSelector(visible('h1:text-is("New note")'));
+    await page.fill(textArea, 'Asked about the summer timetable');
+    // The phone keeps its cookie; the server no longer holds the session.
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+    await page.click(visible(id(`${editor.SAVE_BUTTON}-enabled`)));
+    const toast = page.getByRole('alert').filter({ hasText: contactsEn.CONTACTS_SESSION_ENDED });
+    await toast.waitFor();
+    expect(await page.getByText(contactsEn.CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED).count()).toBe(0);
+    await page.waitForSelector(id(editor.LOADER), { state: 'detached' });
+    expect(await page.locator(textArea).inputValue()).toBe('Asked about the summer timetable');
+    await shot('session-ended');
+    await page.getByRole('button', { name: contactsEn.CONTACTS_SIGN_IN_AGAIN, exact: true }).click();
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
     expect(errors).toEqual([]);
   });
 });

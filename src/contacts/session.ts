@@ -12,9 +12,11 @@ export const signInAgainFromContacts = (): void => signInAgain('Contacts');
  * session, told as such with Sign in again, since another try would be refused again.
  */
 export function showSaveFailedToast(error: unknown, message: string): void {
-  if (isSessionEndedError(error)) {
-    showToast(i18n('CONTACTS_SESSION_ENDED'), { preset: ToastPreset.FAILURE, action: { label: i18n('CONTACTS_SIGN_IN_AGAIN'), onPress: signInAgainFromContacts } });
-    return;
-  }
-  showToast(message, { preset: ToastPreset.FAILURE });
+  if (isSessionEndedError(error)) showSessionEndedToast();
+  else showToast(message, { preset: ToastPreset.FAILURE });
+}
+
+/** The session the server has ended, with Sign in again as the toast's one way on. */
+export function showSessionEndedToast(): void {
+  showToast(i18n('CONTACTS_SESSION_ENDED'), { preset: ToastPreset.FAILURE, action: { label: i18n('CONTACTS_SIGN_IN_AGAIN'), onPress: signInAgainFromContacts } });
 }

@@ -9,6 +9,7 @@ import { BADGE_DESCRIPTION_MAX, BADGE_TITLE_MAX, type Badge } from '../api/contr
 import { BadgeItem } from '../components/BadgeItem';
 import { ToastPreset, showToast } from '../outside';
 import { isOnline } from '../screens/online';
+import { showSaveFailedToast } from '../session';
 import { appState, store } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -74,7 +75,7 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
     if (!outcome.ok) {
       // The editor stays, with what the user typed, and says what went wrong.
       setSaving(false);
-      showToast(i18n(outcome.reason === 'create' ? 'CREATE_BADGE_SCREEN_CREATE_FAILED' : 'CREATE_BADGE_SCREEN_UPDATE_FAILED'), { preset: ToastPreset.FAILURE });
+      showSaveFailedToast(outcome.error, i18n(outcome.reason === 'create' ? 'CREATE_BADGE_SCREEN_CREATE_FAILED' : 'CREATE_BADGE_SCREEN_UPDATE_FAILED'));
       return;
     }
     onDone?.(outcome.badge, outcome.event);

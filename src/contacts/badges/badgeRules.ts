@@ -60,11 +60,12 @@ export function badgeFromState(state: BadgeEditorState, hasPermissions: boolean)
 export const iconOfSelection = (selected: string | undefined): string => (!selected || selected === NO_ICON ? '' : selected);
 
 export interface BadgeSaveStore {
-  createBadge(businessId: string, badge: Partial<Badge>): Promise<Badge | undefined>;
+  /** `onRefused` hears the refusal of a create that resolves to nothing. */
+  createBadge(businessId: string, badge: Partial<Badge>, onRefused?: (error: unknown) => void): Promise<Badge | undefined>;
   updateBadge(request: { badge: Partial<Badge>; badgeId: string; businessId: string }): Promise<Badge>;
 }
 
-export type SaveOutcome = { ok: true; badge: Badge; event: BadgeEventValue } | { ok: false; reason: 'create' | 'update' };
+export type SaveOutcome = { ok: true; badge: Badge; event: BadgeEventValue } | { ok: false; reason: 'create' | 'update'; error?: unknown };
 
 /**
  * Saves the editor's state: an edit is awaited, so that a refused update keeps the editor
@@ -77,11 +78,12 @@ export async function saveBadge({ store, businessId, badge, state }: { store: Ba
       await store.updateBadge({ badge: changed, badgeId: badge.id, businessId });
     } catch (error) {
       console.warn('Contacts: the badge was not saved', error instanceof Error ? error.message : error);
-      return { ok: false, reason: 'update' };
+      return { ok: false, reason: 'update', error };
     }
     return { ok: true, badge: { ...badge, ...changed }, event: BadgeEvent.UPDATED };
   }
-  const created = await store.createBadge(businessId, badgeFromState(state, false));
-  if (!created?.id) return { ok: false, reason: 'create' };
+  let refusal: unknown;
+  const created = await store.createBadge(businessId, badgeFromState(state, false), (error) => void (refusal = error));
+  if (!created?.id) return { ok: false, reason: 'create', ...(refusal === undefined ? {} : { error: refusal }) };
   return { ok: true, badge: { ...created, members: { items: [], total: 0 } }, event: BadgeEvent.CREATED };
 }

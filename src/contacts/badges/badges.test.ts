@@ -14,7 +14,7 @@ describe("saving a badge from the editor", () => {
   it('creates a badge with upper-cased colours and no permissions, and hands it on with no members', async () => {
     const createBadge = vi.fn(async (_businessId: string, badge: Partial<Badge>) => ({ ...badge, id: 'badge-new' }) as Badge);
     const outcome = await saveBadge({ store: { createBadge, updateBadge: vi.fn() }, businessId: 'b-1', state: state() });
-    expect(createBadge).toHaveBeenCalledWith('b-1', { title: 'Coach', description: 'Leads classes', backgroundColor: '#0F766E', textColor: '#FFFFFF', icon: 'badges/whistle.svg', hasPermissions: false });
+    expect(createBadge).toHaveBeenCalledWith('b-1', { title: 'Coach', description: 'Leads classes', backgroundColor: '#0F766E', textColor: '#FFFFFF', icon: 'badges/whistle.svg', hasPermissions: false }, expect.any(Function));
     expect(outcome).toEqual({ ok: true, event: 'CREATED', badge: expect.objectContaining({ id: 'badge-new', members: { items: [], total: 0 } }) });
   });
 
@@ -29,9 +29,16 @@ describe("saving a badge from the editor", () => {
     expect(outcome).toEqual({ ok: true, event: 'UPDATED', badge: { ...existing, title: 'New', description: 'Leads classes', backgroundColor: '#0F766E', textColor: '#FFFFFF', icon: '', hasPermissions: true } });
   });
 
-  it('reports a refused update, so that the editor stays', async () => {
-    const updateBadge = vi.fn().mockRejectedValue(new Error('503'));
-    expect(await saveBadge({ store: { createBadge: vi.fn(), updateBadge }, businessId: 'b-1', badge: existing, state: state() })).toEqual({ ok: false, reason: 'update' });
+  it('reports a refused update with its refusal, so that the editor stays and can tell why', async () => {
+    const refusal = new Error('503');
+    const updateBadge = vi.fn().mockRejectedValue(refusal);
+    expect(await saveBadge({ store: { createBadge: vi.fn(), updateBadge }, businessId: 'b-1', badge: existing, state: state() })).toEqual({ ok: false, reason: 'update', error: refusal });
+  });
+
+  it("hands on the refusal a create heard from the store", async () => {
+    const refusal = Object.assign(new Error('ended'), { status: 401 });
+    const createBadge = async (_businessId: string, _badge: Partial<Badge>, onRefused?: (error: unknown) => void) => (onRefused?.(refusal), undefined);
+    expect(await saveBadge({ store: { createBadge, updateBadge: vi.fn() }, businessId: 'b-1', state: state() })).toEqual({ ok: false, reason: 'create', error: refusal });
   });
 
   it.each<[string, Partial<BadgeEditorState>]>([

@@ -1,11 +1,14 @@
-// The badges, a badge's holders and the icon gallery refused by the server: a session it has
-// ended offers a new sign-in through the logout, any other refusal the retry that asks again.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+// The badges, a badge's holders, the icon gallery and the badge editor refused by the server: a
+// session it has ended offers a new sign-in through the logout, any other refusal another try.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
+import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
 import type { Badge } from '../api/contract';
 import { embedded } from '../screens/framed';
 import { ContactsTestIds } from '../testIds';
+import { BadgeEditorScreen, SAVE_BUTTON_ID } from './BadgeEditorScreen';
 import { BadgeMembersScreen } from './BadgeMembers';
 import { BadgesScreen } from './BadgesScreen';
 import { IconGalleryScreen } from './IconGalleryScreen';
@@ -72,5 +75,37 @@ describe.each(screens)('%s refused', (_name, make, screenIds, retry, categoriesA
     await act(async () => {});
     expect(links).toEqual(followed);
     expect(asked.length > before).toBe(status !== 401);
+  });
+});
+
+describe("the badge editor's save refused", () => {
+  it.each<[string, Badge | undefined, number, string, string | undefined]>([
+    ['a new badge, by a session the server has ended: a new sign-in through the logout', undefined, 401, 'Your session has ended.', 'Sign in again'],
+    ['a new badge, otherwise: another try', undefined, 503, 'The badge was not created. Try again.', undefined],
+    ['a change, by a session the server has ended: a new sign-in through the logout', badge, 401, 'Your session has ended.', 'Sign in again'],
+    ['a change, otherwise: another try', badge, 503, 'The badge was not saved. Try again.', undefined],
+  ])('%s', async (_case, edited, status, told, action) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const businessId = `b-${status}-${Math.random().toString(36).slice(2, 8)}`;
+    const { asked, links } = app(businessId, status);
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    let press: (() => void) | undefined;
+    vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+      press = () => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: 'editor', buttonId: SAVE_BUTTON_ID });
+      return { remove: () => undefined };
+    });
+    const onDone = vi.fn();
+    render(<BadgeEditorScreen componentId="editor" businessId={businessId} badge={edited} onDone={onDone} />);
+    const name = () => screen.getByTestId(ids.createBadgeScreen.NAME_INPUT).querySelector('input') ?? (screen.getByTestId(ids.createBadgeScreen.NAME_INPUT) as HTMLInputElement);
+    fireEvent.change(name(), { target: { value: 'Night owl' } });
+    await act(async () => press?.());
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(told));
+    expect(asked.some((path) => path.includes('/api/badge'))).toBe(true);
+    expect(getGlobalToastProps()?.action?.label).toBe(action);
+    // The editor stays with what was typed.
+    expect(name().value).toBe('Night owl');
+    expect(onDone).not.toHaveBeenCalled();
+    await act(async () => getGlobalToastProps()?.action?.onPress?.());
+    await waitFor(() => expect(links).toEqual(action ? ['core/pre-login'] : []));
   });
 });

@@ -1,7 +1,10 @@
 // The note editor: a pasted text kept to what the contacts service stores, and its own way out.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
+import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
 import { loadUiKitTexts } from '@ui-kit/foundation/texts';
 import kitRu from '@ui-kit/foundation/texts/ru';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
@@ -58,5 +61,82 @@ describe('the note editor', () => {
     // As the navigation draws a screen again when a late table of the kit's comes.
     rerender(editor());
     expect(closeName()).toBe(kitRu['Dialog.CLOSE']);
+  });
+});
+
+describe("the note editor's save or deletion refused by the server", () => {
+  let double: HostDouble | undefined;
+  afterEach(() => {
+    double?.uninstall();
+    double = undefined;
+  });
+
+  /** Every write is refused with `status`; the links the app is asked to follow are kept. */
+  function app(status: number) {
+    const links: unknown[] = [];
+    const writes: string[] = [];
+    double = installHostDouble({
+      edition: 'admin',
+      user: { id: 'demo' },
+      businesses: [{ businessId: 'b-1', title: 'North Studio', roles: [], permissions: ['contacts.modify', 'TARVO.CONTACT_LIST'] }] as never,
+      methods: {
+        'core.getSignedInstance': async () => 'signed',
+        'core.isNetworkConnected': () => true,
+        'core.handleDeepLink': async (request: unknown) => void links.push(request),
+      },
+      fetch: async (url, init) => {
+        writes.push(`${init?.method ?? 'GET'} ${new URL(String(url)).pathname}`);
+        return new Response(JSON.stringify({ message: 'refused' }), { status });
+      },
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const dismissed = vi.spyOn(Navigation, 'dismissModal').mockImplementation(async () => 'note');
+    let press: ((buttonId: string) => void) | undefined;
+    vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
+      press = (buttonId) => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: 'note-1', buttonId });
+      return { remove: () => undefined };
+    });
+    return { links, writes, dismissed, save: () => act(() => press?.('saveButton')) };
+  }
+
+  const textOf = () => {
+    const area = screen.getByTestId(ContactsTestIds.updateNoteScreen.TEXT_INPUT);
+    return (area.tagName === 'TEXTAREA' ? area : area.querySelector('textarea')) as HTMLTextAreaElement;
+  };
+
+  it.each([
+    { status: 503, told: 'The note was not saved. Try again.', action: undefined },
+    // Another try would send the same ended session: the way on is a new sign-in.
+    { status: 401, told: 'Your session has ended.', action: 'Sign in again' },
+  ])('a new note refused with $status says $told, keeps the text and the editor', async ({ status, told, action }) => {
+    const road = app(status);
+    render(<UpdateNoteScreen componentId="note-1" businessId="b-1" contactId="c-1" contactName="Chloe Okafor" />);
+    fireEvent.change(textOf(), { target: { value: 'Called about the class' } });
+    road.save();
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(told));
+    expect(getGlobalToastProps()?.action?.label).toBe(action);
+    expect(road.writes.some((write) => write.startsWith('POST '))).toBe(true);
+    expect(textOf().value).toBe('Called about the class');
+    expect(road.dismissed).not.toHaveBeenCalled();
+    await act(async () => getGlobalToastProps()?.action?.onPress?.());
+    expect(road.links).toEqual(action ? [{ link: 'core/pre-login' }] : []);
+  });
+
+  it.each([
+    { status: 503, told: 'The note was not deleted. Try again.', action: undefined },
+    { status: 401, told: 'Your session has ended.', action: 'Sign in again' },
+  ])('a deletion refused with $status says $told and keeps the editor', async ({ status, told, action }) => {
+    const road = app(status);
+    const confirmed = vi.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.at(-1)?.onPress?.());
+    render(<UpdateNoteScreen componentId="note-1" businessId="b-1" contactId="c-1" contactName="Chloe Okafor" note={{ id: 'n-1', text: 'Paid in cash' }} />);
+    fireEvent.click(screen.getByTestId(ContactsTestIds.updateNoteScreen.DELETE_BUTTON));
+    expect(confirmed).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(told));
+    expect(getGlobalToastProps()?.action?.label).toBe(action);
+    expect(road.writes.some((write) => write.startsWith('DELETE '))).toBe(true);
+    expect(road.dismissed).not.toHaveBeenCalled();
+    await act(async () => getGlobalToastProps()?.action?.onPress?.());
+    expect(road.links).toEqual(action ? [{ link: 'core/pre-login' }] : []);
   });
 });

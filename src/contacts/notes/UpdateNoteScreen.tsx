@@ -11,13 +11,14 @@ import { showAlert } from '../alerts';
 import { ToastPreset, showToast } from '../outside';
 import { DateTime } from '../presentation';
 import { isOnline } from '../screens/online';
+import { showSaveFailedToast, showSessionEndedToast } from '../session';
 import { store } from '../services';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { CLOSE_BUTTON_ID, modalCloseButton, modalCloseLabel } from '../modalClose';
 import { ContactGoneState } from '../components/ContactGoneState';
 import { LimitedTextField } from '../components/LimitedTextField';
-import { CONTACT_GONE, canSaveNote, createNoteSaver } from './noteRules';
+import { CONTACT_GONE, SESSION_ENDED, canSaveNote, createNoteSaver } from './noteRules';
 import { DEFAULT_NOTE_TYPE, NoteTypes, getNoteTypeColor, isNoteType, type NoteTypeValue } from './noteTypes';
 
 const ids = ContactsTestIds.updateNoteScreen;
@@ -84,7 +85,8 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
       // lists and the card learn it, instead of a "try again" that could never work.
       store.forgetGoneContact(businessId, contactId);
       setContactGone(true);
-    } else if (saved) close();
+    } else if (saved === SESSION_ENDED) showSessionEndedToast();
+    else if (saved) close();
     else showToast(i18n('CONTACTS_UPDATE_NOTE_SCREEN_SAVE_FAILED'), { preset: ToastPreset.FAILURE });
   };
   const saveRef = useRef(onSave);
@@ -116,7 +118,7 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
         store.deleteNote({ businessId, contactId, noteId }).then(close, (error: unknown) => {
           console.warn('Contacts: the note was not deleted', error instanceof Error ? error.message : error);
           setLoading(false);
-          showToast(i18n('CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED'), { preset: ToastPreset.FAILURE });
+          showSaveFailedToast(error, i18n('CONTACTS_UPDATE_NOTE_SCREEN_DELETE_FAILED'));
         });
       },
     });

@@ -1,5 +1,6 @@
 // What the note editor saves and how: one save at a time, the loader cleared and the text kept
 // when the store refuses it.
+import { isSessionEndedError } from '@engine/modules/utilities';
 import { ContactsApiError } from '../api/client';
 import type { Note } from '../api/contract';
 import type { NoteTypeValue } from './noteTypes';
@@ -15,6 +16,7 @@ export interface NoteSaveStore {
 }
 
 export const CONTACT_GONE = 'contactGone';
+export const SESSION_ENDED = 'sessionEnded';
 
 /** The save button's rule: there is text, and nothing is being saved. */
 export const canSaveNote = (text: string, loading: boolean): boolean => !loading && text.trim() !== '';
@@ -23,10 +25,10 @@ export function createNoteSaver({ store, businessId, contactId, noteId, setLoadi
   let running = false;
   /**
    * True once the store has the note; false when it refused, or when another save still runs;
-   * `CONTACT_GONE` when a new note's contact is not there any more (deleted elsewhere), which no
-   * retry can mend.
+   * `CONTACT_GONE` when a new note's contact is not there any more (deleted elsewhere), and
+   * `SESSION_ENDED` when the server has ended the session: no retry can mend either.
    */
-  return async function save(writableNote: WritableNote): Promise<boolean | typeof CONTACT_GONE> {
+  return async function save(writableNote: WritableNote): Promise<boolean | typeof CONTACT_GONE | typeof SESSION_ENDED> {
     if (running || !canSaveNote(writableNote.text, false)) return false;
     running = true;
     setLoading(true);
@@ -37,6 +39,7 @@ export function createNoteSaver({ store, businessId, contactId, noteId, setLoadi
     } catch (error) {
       console.warn('Contacts: the note was not saved', error instanceof Error ? error.message : error);
       setLoading(false);
+      if (isSessionEndedError(error)) return SESSION_ENDED;
       // A changed note refused as unknown may be the note or its contact that went: only a new
       // note's refusal names the contact for sure.
       return !noteId && error instanceof ContactsApiError && error.status === 404 ? CONTACT_GONE : false;

@@ -49,7 +49,7 @@ interface Sent {
 }
 
 /** The demo user's app (owner of North Studio, plain member of Lumen Yoga) with a store over a storage of its own. */
-function demoApp({ memory = createMemoryStorage(), user = 'demo', unreachable = (_method: string, _path: string): boolean => false } = {}) {
+function demoApp({ memory = createMemoryStorage(), user = 'demo', unreachable = (_method: string, _path: string): boolean => false, sessionCookie = undefined as string | undefined } = {}) {
   const sent: Sent[] = [];
   double = installHostDouble({
     edition: 'admin',
@@ -58,12 +58,12 @@ function demoApp({ memory = createMemoryStorage(), user = 'demo', unreachable = 
       { businessId: NORTH, roles: ['owner'], permissions: ['all-permissions'] },
       { businessId: LUMEN, roles: [], permissions: [] },
     ] as never,
-    methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => instanceOf(businessId) },
+    methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => instanceOf(businessId), 'core.handleDeepLink': async () => undefined },
     fetch: async (url, init = {}) => {
       sent.push({ method: String(init.method), path: String(url).slice(sandbox.url.length) });
       // A request that never reaches the server, as on a network that went away.
       if (unreachable(String(init.method ?? 'GET'), String(url).slice(sandbox.url.length))) throw new TypeError('Failed to fetch');
-      return fetch(String(url), { ...init, headers: { ...(init.headers as Record<string, string>), cookie, origin: sandbox.url } });
+      return fetch(String(url), { ...init, headers: { ...(init.headers as Record<string, string>), cookie: sessionCookie ?? cookie, origin: sandbox.url } });
     },
   });
   const appState = new TarvoStateService();
@@ -213,6 +213,14 @@ describe('follow, block, unblock, delete and approve', () => {
     expect(store.reader.getContact(NORTH, 'c-demo-north')?.member).toMatchObject({ followers: 3, following: 2 });
   });
 
+  it('a follow sent with a session the server no longer holds takes the counts back and says the session has ended, with Sign in again', async () => {
+    const { store } = demoApp({ sessionCookie: 'vorn_session=ended-elsewhere' });
+    seed(store, [{ id: 'c-north-010', displayName: 'Kept', status: 'MEMBER', member: { id: 'sm-north-010', status: 'ACTIVE', followers: 3 } }]);
+    store.updateFollowStatus({ businessId: NORTH, memberId: 'sm-north-010', follow: true });
+    await vi.waitFor(() => expect(getGlobalToastProps()).toMatchObject({ message: i18n('CONTACTS_SESSION_ENDED'), action: { label: i18n('CONTACTS_SIGN_IN_AGAIN') } }));
+    expect(store.reader.getContact(NORTH, 'c-north-010')?.member).toMatchObject({ followers: 3 });
+  });
+
   describe('a follow whose answer does not come', () => {
     const RAVI = 'sm-lumen-04';
     const path = (follow: boolean) => `/contacts-tarvo/api/member/${RAVI}/${follow ? 'follow' : 'unfollow'}`;
@@ -280,6 +288,20 @@ describe('follow, block, unblock, delete and approve', () => {
   });
 
   // The sandbox refuses to block the owner, and to delete a member as if a plain contact.
+  it.each<[string, (store: AppStore) => Promise<void>, string]>([
+    ['a block', (store) => store.blockMember(NORTH, 'c-north-010', dateTime), 'c-north-010'],
+    ['a delete', (store) => store.deleteContact(NORTH, 'c-north-004', dateTime), 'c-north-004'],
+  ])('%s sent with a session the server no longer holds is taken back, told as the ended session with Sign in again through the logout', async (_case, change, id) => {
+    const { store } = demoApp({ sessionCookie: 'vorn_session=ended-elsewhere' });
+    store.dispatch({ type: T.FINISH_LOAD_CONTACTS, businessId: NORTH, filter: 'members', items: [{ id, displayName: 'Kept', status: 'MEMBER', member: { id: `sm-${id}`, status: 'ACTIVE' } }], total: 1, expirationTime: Date.now() + 60_000 });
+    const before = store.store.getState()[NORTH].people[id];
+    await expect(change(store)).rejects.toMatchObject({ status: 401 });
+    expect(store.store.getState()[NORTH].people[id]).toBe(before);
+    expect(getGlobalToastProps()).toMatchObject({ message: i18n('CONTACTS_SESSION_ENDED'), preset: 'failure', action: { label: i18n('CONTACTS_SIGN_IN_AGAIN') } });
+    getGlobalToastProps()?.action?.onPress?.();
+    await vi.waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+  });
+
   it.each<[string, (store: AppStore) => Promise<void>, string, string]>([
     ['a block', (store) => store.blockMember(NORTH, 'c-demo-north', dateTime), 'c-demo-north', 'CONTACTS_BLOCK_MEMBER_FAILURE_MESSAGE'],
     ['a delete', (store) => store.deleteContact(NORTH, 'c-north-004', dateTime), 'c-north-004', 'CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE'],

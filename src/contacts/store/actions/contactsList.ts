@@ -3,7 +3,7 @@
 // when the server refuses one it is taken back and the user is told.
 import { appEvents } from '../../events/appEvents';
 import { sendFollowBiEvent } from '../../bi';
-import { ToastPreset, showToast } from '../../outside';
+import { showSaveFailedToast } from '../../session';
 import { i18n } from '../../translations';
 import type { DateTime } from '../../presentation';
 import { ContactsApiError, unknownContact } from '../../api/client';
@@ -19,8 +19,6 @@ export const FAILURE_MESSAGES = Object.freeze({
   delete: 'CONTACTS_DELETE_CONTACT_FAILURE_MESSAGE',
   follow: 'CONTACTS_FOLLOW_FAILURE_MESSAGE',
 });
-
-const failureToast = (key: string) => showToast(i18n(key), { preset: ToastPreset.FAILURE });
 
 /**
  * Dispatches a change and gives back the action that puts back what it replaced, entry by
@@ -158,7 +156,7 @@ export const ContactsListActions = {
       }
       for (const action of undo.reverse()) this.dispatch(action);
       appEvents.emitFollow(memberId, !follow);
-      failureToast(FAILURE_MESSAGES.follow);
+      showSaveFailedToast(error, i18n(FAILURE_MESSAGES.follow));
     });
   },
 
@@ -202,7 +200,7 @@ async function changeThenSend(store: AppStore, action: ContactsAction, send: () 
     await send();
   } catch (error) {
     store.dispatch(undo);
-    failureToast(failureMessage);
+    showSaveFailedToast(error, i18n(failureMessage));
     throw error;
   }
   appEvents.emitRefreshContactList();

@@ -79,13 +79,17 @@ export const BadgesActions = {
       onError: (error) => this.dispatch({ type: T.RESET_BADGES, businessId, error }),
     });
   },
-  /** Resolves to the created badge, once the server has made it, or to nothing when it did not. */
-  async createBadge(this: AppStore, businessId: string, badge: Partial<Badge>): Promise<Badge | undefined> {
+  /**
+   * Resolves to the created badge, once the server has made it, or to nothing when it did not;
+   * `onRefused` hears why, so that a caller can tell an ended session from another refusal.
+   */
+  async createBadge(this: AppStore, businessId: string, badge: Partial<Badge>, onRefused?: (error: unknown) => void): Promise<Badge | undefined> {
     let created: Badge;
     try {
       created = await this.contactsApi.createBadge({ businessId, badge });
     } catch (error) {
       console.warn('Contacts: the badge was not created', error instanceof Error ? error.message : error);
+      onRefused?.(error);
       return undefined;
     }
     this.dispatch({ type: T.CREATE_BADGE, businessId, badge: created });
