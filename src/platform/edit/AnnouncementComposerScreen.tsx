@@ -5,7 +5,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, Colors, Text, Typography } from '@ui-kit/controls';
-import { toggleToast } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import { ANNOUNCEMENT_TITLE_MAX, type AnnouncementRichContent } from '../api/contract';
 import { host } from '../host';
@@ -14,6 +13,7 @@ import { announcementActions, HISTORY_PAGE_SIZE } from './announcements';
 import { onPublishPress } from './announcementPublish';
 import { canSendNotifications, FIXED_ANNOUNCEMENT_EXPERIMENT, SAVING_TOAST_MS } from './AnnouncementScreens';
 import { RICH_EDITOR } from './ids';
+import { toastSaveFailed } from './saveFailed';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
@@ -65,7 +65,7 @@ export function AnnouncementComposerScreen({ componentId, businessId }: { compon
       businessId,
       shouldSendPushNotification: now.push && mayNotify,
       announcement: { title: now.title, content },
-      onSave: (published) => {
+      onSave: (published, error) => {
         if (published) {
           // The history shows the new update when the owner goes back to it.
           void announcementActions
@@ -76,7 +76,7 @@ export function AnnouncementComposerScreen({ componentId, businessId }: { compon
           return;
         }
         setPublishing(false);
-        toggleToast({ visible: true, message: editText('UPDATE_MESSAGE_ERROR_SAVING_TOAST'), preset: 'failure', autoDismiss: SAVING_TOAST_MS, position: 'bottom' });
+        toastSaveFailed(error, editText('UPDATE_MESSAGE_ERROR_SAVING_TOAST'), SAVING_TOAST_MS);
       },
     });
   };

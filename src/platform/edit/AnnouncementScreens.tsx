@@ -7,7 +7,7 @@ import { Avatar, Button, Checkbox, Colors, Image, Text, TextField, Typography } 
 import { Assets } from '@ui-kit/foundation';
 import { formatInstant } from '@ui-kit/foundation/dateFormats';
 import { AvatarStrip } from '@ui-kit/components/layout';
-import { Loader, toggleToast } from '@ui-kit/components/screen';
+import { Loader } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import type { HistoryAnnouncement } from '../api/editContract';
 import { host } from '../host';
@@ -29,6 +29,7 @@ import {
 import { ANNOUNCEMENT_EDITOR_SCREEN } from './ids';
 import { openAnnouncementDetailsModal } from './announcementDetails';
 import { parseAnnouncementContentToIcon } from './announcementPublish';
+import { toastSaveFailed } from './saveFailed';
 import { EditTestIds } from './testIds';
 import { editIcuText, editText } from './texts';
 
@@ -285,6 +286,7 @@ export function UpdateMessageScreen({ componentId, businessId, message: initialM
   const [shouldSendPushNotification, setShouldSendPushNotification] = useState(mayNotify);
   const [saving, setSaving] = useState(false);
   const [savingFailed, setSavingFailed] = useState(false);
+  const refusal = useRef<unknown>(undefined);
   const isChanged = updateMessage !== initialMessage && updateMessage.trim() !== '';
   const latest = useRef({ updateMessage, shouldSendPushNotification, isChanged, saving });
   latest.current = { updateMessage, shouldSendPushNotification, isChanged, saving };
@@ -314,6 +316,7 @@ export function UpdateMessageScreen({ componentId, businessId, message: initialM
       await onSaved();
     } catch (error) {
       console.error('Error:', error);
+      refusal.current = error;
       setSaving(false);
       setSavingFailed(true);
     }
@@ -331,7 +334,7 @@ export function UpdateMessageScreen({ componentId, businessId, message: initialM
   }, [componentId, inModal]);
   useEffect(() => {
     if (!savingFailed) return undefined;
-    toggleToast({ visible: true, message: editText('UPDATE_MESSAGE_ERROR_SAVING_TOAST'), preset: 'failure', autoDismiss: SAVING_TOAST_MS, position: 'bottom' });
+    toastSaveFailed(refusal.current, editText('UPDATE_MESSAGE_ERROR_SAVING_TOAST'), SAVING_TOAST_MS);
     const timer = setTimeout(() => setSavingFailed(false), SAVING_TOAST_MS);
     return () => clearTimeout(timer);
   }, [savingFailed]);

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { Loader, toggleToast } from '@ui-kit/components/screen';
+import { Loader } from '@ui-kit/components/screen';
 import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
 import { CollapsingHeader, type CollapsingHeaderState } from '@ui-kit/components/layout';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
@@ -15,6 +15,7 @@ import { getEditorCategoriesForBusiness } from '../statics';
 import { structureOperations } from '../memberView/structure';
 import { getEditorWidth } from './components';
 import { EditTestIds } from './testIds';
+import { toastSaveFailed } from './saveFailed';
 import { editText } from './texts';
 
 type CatalogSection = CatalogCategory['sectionGroups'][number]['sections'][number];
@@ -148,7 +149,7 @@ export function CatalogScreen({ componentId, businessId, initialTabIndex = 0, se
     } catch (error) {
       console.warn('Catalog: adding the section failed', error instanceof Error ? error.message : error);
       setShowLoader(false);
-      toggleToast({ visible: true, message: editText('CATALOG_SCREEN_ADD_FAILED'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+      toastSaveFailed(error, editText('CATALOG_SCREEN_ADD_FAILED'));
     }
   };
 

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { Navigation } from '@native/navigation';
 import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
@@ -8,7 +8,7 @@ import { editTranslations } from '../translations/edit';
 import { forgetAnnouncementStores } from './announcements';
 import { onPublishPress, parseAnnouncementContentToIcon, PREVIEW_ICONS_BY_RC_TYPE, richContentText } from './announcementPublish';
 import { AnnouncementComposerScreen, PUBLISH_BUTTON } from './AnnouncementComposerScreen';
-import { CLOSE_BUTTON, UpdateMessageScreen } from './AnnouncementScreens';
+import { CLOSE_BUTTON, SAVE_BUTTON, UpdateMessageScreen } from './AnnouncementScreens';
 import { RICH_EDITOR } from './ids';
 import { EditTestIds } from './testIds';
 import { ANNOUNCEMENT_TITLE_MAX } from '../api/contract';
@@ -53,13 +53,14 @@ function setup(status = 200) {
       }
       return Response.json({ announcements: [] });
     },
-    methods: { 'core.getSignedInstance': async () => 'signed' },
+    methods: { 'core.getSignedInstance': async () => 'signed', 'core.handleDeepLink': async () => undefined },
   });
   setHost(double.host);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
   const popped = vi.spyOn(Navigation, 'pop').mockResolvedValue('popped' as never);
-  return { double, posts, merged, popped, saveEvents: () => double.bi.filter((event) => event.evid === 618 || event.evid === 619).map((event) => [event.evid, event.shouldSendPushNotification]) };
+  const followed = () => double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0]);
+  return { double, posts, merged, popped, followed, saveEvents: () => double.bi.filter((event) => event.evid === 618 || event.evid === 619).map((event) => [event.evid, event.shouldSendPushNotification]) };
 }
 
 const lastRightButtons = (merged: ReturnType<typeof setup>['merged']) => (merged.mock.calls.at(-1)?.[1] as any)?.topBar.rightButtons;
@@ -91,7 +92,7 @@ describe('publishing an update', () => {
     const { saveEvents } = setup(503);
     const onSave = vi.fn();
     await expect(onPublishPress({ componentId: 'composer', businessId: 'b', shouldSendPushNotification: false, announcement: { title: 'Closed', content: content as never }, onSave })).resolves.toBeUndefined();
-    expect(onSave.mock.calls).toEqual([[false]]);
+    expect(onSave.mock.calls).toEqual([[false, expect.objectContaining({ status: 503 })]]);
     expect(saveEvents()).toEqual([[618, false]]);
   });
 });
@@ -150,8 +151,12 @@ describe('the rich composer', () => {
     expect(screen.queryByTestId(EditTestIds.ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG)).toBeNull();
   });
 
-  it('keeps what was written on a refused publish and gives the button back', async () => {
-    const { merged, popped, press } = open(503);
+  it.each([
+    { status: 503, told: 'Your update could not be posted. Try again.', action: undefined },
+    // Another try would send the same ended session: the way on is a new sign-in.
+    { status: 401, told: 'Your session has ended.', action: 'Sign in again' },
+  ])('keeps what was written on a publish refused with $status, gives the button back and says $told', async ({ status, told, action }) => {
+    const { merged, popped, press, followed } = open(status);
     await screen.findByTestId('fake-editor');
     act(() => {
       editor!.title('Closed on Sunday');
@@ -160,7 +165,33 @@ describe('the rich composer', () => {
     await act(async () => press());
     await waitFor(() => expect(publishEnabled(merged)).toBe(true));
     expect(popped).not.toHaveBeenCalled();
-    expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: 'Your update could not be posted. Try again.' });
+    expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: told });
+    expect(getGlobalToastProps()?.action?.label).toBe(action);
+    await act(async () => getGlobalToastProps()?.action?.onPress?.());
+    await waitFor(() => expect(followed()).toEqual(action ? [{ link: 'core/pre-login' }] : []));
+  });
+});
+
+describe("the update-message composer's refused save", () => {
+  it.each([
+    { status: 503, told: 'Your update could not be posted. Try again.', action: undefined },
+    { status: 401, told: 'Your session has ended.', action: 'Sign in again' },
+  ])('refused with $status, keeps the message and says $told', async ({ status, told, action }) => {
+    const { posts, followed } = setup(status);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let press: () => void = () => undefined;
+    const events = Navigation.events();
+    vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => ((press = () => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: 'composer', buttonId: SAVE_BUTTON })), { remove: () => undefined }) } as never);
+    render(<UpdateMessageScreen componentId="composer" businessId="b" inModal />);
+    const input = () => (screen.getByTestId(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT).querySelector('textarea, input') ?? screen.getByTestId(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT)) as HTMLInputElement;
+    fireEvent.change(input(), { target: { value: 'Closed on Sunday' } });
+    await act(async () => press());
+    await waitFor(() => expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: told }));
+    expect(posts).toHaveLength(1);
+    expect(getGlobalToastProps()?.action?.label).toBe(action);
+    expect(input().value).toBe('Closed on Sunday');
+    await act(async () => getGlobalToastProps()?.action?.onPress?.());
+    await waitFor(() => expect(followed()).toEqual(action ? [{ link: 'core/pre-login' }] : []));
   });
 });
 

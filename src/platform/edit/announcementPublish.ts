@@ -47,7 +47,8 @@ export interface PublishRequest {
   shouldSendPushNotification: boolean;
   announcement: { title: string; content: AnnouncementRichContent };
   /** told whether the update was published; the caller puts its top bar back */
-  onSave?: (published: boolean) => void;
+  /** `error` is the refusal of an update not published. */
+  onSave?: (published: boolean, error?: unknown) => void;
 }
 
 /**
@@ -66,7 +67,7 @@ export async function onPublishPress({ componentId, businessId, shouldSendPushNo
     });
   } catch (error) {
     console.warn('Updates: publishing failed', error instanceof Error ? error.message : error);
-    onSave?.(false);
+    onSave?.(false, error);
     return;
   }
   editBi.logCreateAnnouncementSuccessful(businessId, shouldSendPushNotification);

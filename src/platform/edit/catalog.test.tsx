@@ -56,18 +56,23 @@ describe('the catalog of sections', () => {
     expect(order).toEqual([`add:${JSON.stringify([CAFE, 1, 'announcements', 2])}`, 'success', 'dismiss']);
   });
 
-  it('stays open with a toast when the section cannot be added, and does not tell the editor of a success', async () => {
+  it.each<{ refusal: Error; told: Parameters<typeof editText>[0]; action?: Parameters<typeof editText>[0] }>([
+    { refusal: Object.assign(new Error('down'), { status: 503 }), told: 'CATALOG_SCREEN_ADD_FAILED', action: undefined },
+    // Another try would send the same ended session: the way on is a new sign-in.
+    { refusal: Object.assign(new Error('ended'), { status: 401 }), told: 'ABOUT_TAB_INFO_SESSION_ENDED', action: 'ABOUT_TAB_INFO_SIGN_IN_AGAIN' },
+  ])('stays open with the toast $told when the section cannot be added, and does not tell the editor of a success', async ({ refusal, told, action }) => {
     setup();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const toast = vi.spyOn(screenKit, 'toggleToast').mockImplementation(() => undefined);
-    vi.spyOn(structureOperations, 'addSection').mockRejectedValue(new Error('503'));
+    vi.spyOn(structureOperations, 'addSection').mockRejectedValue(refusal);
     const dismiss = vi.spyOn(Navigation, 'dismissModal');
     const onChangeSuccess = vi.fn();
     render(<CatalogScreen componentId="catalog" businessId={CAFE} onChangeSuccess={onChangeSuccess} />);
     await act(async () => {});
     fireEvent.click(screen.getByTestId(EditTestIds.catalogSection('divider')));
     await act(async () => {});
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: editText('CATALOG_SCREEN_ADD_FAILED'), preset: 'failure' }));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: editText(told), preset: 'failure' }));
+    expect((toast.mock.calls.at(-1)?.[0] as { action?: { label: string } }).action?.label).toBe(action && editText(action));
     expect([onChangeSuccess.mock.calls.length, dismiss.mock.calls.length]).toEqual([0, 0]);
     expect(screen.queryByText(editText('CATALOG_SCREEN_ADDING_SECTION_LOADER_MESSAGE'))).toBeNull();
   });

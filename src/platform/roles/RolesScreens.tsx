@@ -10,6 +10,7 @@ import { toggleToast } from '@ui-kit/components/screen';
 import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
 import { isServiceError } from '@engine/modules/utilities';
+import { toastSaveFailed } from '../edit/saveFailed';
 import { host } from '../host';
 import { ownersText } from '../translations/owners';
 import type { Person, Role } from './contract';
@@ -296,9 +297,9 @@ export function ChangeRoleScreen({ businessId, componentId, email, store: given 
         toggleToast({ visible: true, message: ownersText('changeRole.saved'), preset: 'success', position: 'bottom', autoDismiss: 2000 });
         void Navigation.dismissModal(componentId).catch(warn('closing the change-role screen'));
       },
-      () => {
+      (error: unknown) => {
         setSaving(false);
-        toggleToast({ visible: true, message: ownersText('changeRole.saveFailed'), preset: 'failure', position: 'bottom', autoDismiss: 3000 });
+        toastSaveFailed(error, ownersText('changeRole.saveFailed'), 3000);
       },
     );
   };

@@ -2,7 +2,7 @@
 // what a failed send leaves on the screen, and the choice rows' children and separators.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
-import { toggleToast } from '@ui-kit/components/screen/toastStore';
+import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { loadUiKitTexts } from '@ui-kit/foundation/texts';
 import kitHe from '@ui-kit/foundation/texts/he';
@@ -184,6 +184,36 @@ describe('the invite screen', () => {
     expect(screen.getByTestId(ids.inviteeEntry('robin@harbour.example'))).toBeTruthy();
     expect(field.value).toBe('');
     expect(document.activeElement).toBe(field);
+  });
+});
+
+describe('the change-role screen', () => {
+  it.each([
+    { status: 503, told: ownersText('changeRole.saveFailed'), action: undefined },
+    // Another try would send the same ended session: the way on is a new sign-in.
+    { status: 401, told: 'Your session has ended.', action: 'Sign in again' },
+  ])('keeps the screen and the choice when the change is refused with $status', async ({ status, told, action }) => {
+    const double = createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }], methods: { 'core.handleDeepLink': async () => undefined } });
+    setHost(double.host);
+    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: vi.fn() as never });
+    vi.spyOn(store, 'get').mockReturnValue({ isLoading: false, data: { owner: { email: 'demo@vorn.app' }, contributors: [{ email: sam.email, policyIds: sam.policyIds }], invites: [], roles: [{ policyId: 'policy-manager', title: 'Manager' }, { policyId: 'policy-editor', title: 'Editor' }] } });
+    const changeRole = vi.spyOn(store, 'changeRole').mockRejectedValue(new ServiceError('refused', 'PUT /clubs/api/v1/contributors', `was refused with status ${status}`, { status }));
+    const dismissed = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('modal');
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+    const events = Navigation.events();
+    vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
+    render(<ChangeRoleScreen businessId="b1" componentId="modal" email={sam.email} store={store} />);
+    fireEvent.click(await screen.findByTestId(ids.role('policy-editor')));
+    act(() => pressed.forEach((listener) => listener({ componentId: 'modal', buttonId: 'saveBtn' })));
+    await waitFor(() => expect(getGlobalToastProps()?.preset).toBe('failure'));
+    expect(changeRole).toHaveBeenCalledWith('b1', sam.email, ['policy-editor']);
+    expect(getGlobalToastProps()?.message).toBe(told);
+    expect(getGlobalToastProps()?.action?.label).toBe(action);
+    expect(dismissed).not.toHaveBeenCalled();
+    expect(screen.getByTestId(ids.role('policy-editor')).getAttribute('aria-checked')).toBe('true');
+    await act(async () => getGlobalToastProps()?.action?.onPress?.());
+    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual(action ? [{ link: 'core/pre-login' }] : []));
   });
 });
 
