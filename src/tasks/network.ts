@@ -1,5 +1,5 @@
 // The network check and the toasts of an action that cannot run offline or that failed.
-import { host } from '@engine/modules/utilities';
+import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { toggleToast } from '@ui-kit/components/screen/toastStore';
 import { i18n } from './translations';
 
@@ -12,6 +12,25 @@ export const isNetworkConnected = (): boolean => host.invokeIfPresent<boolean>('
 
 export function displayFailureToast(message: string, toggle: Toggle = toggleToast as never): void {
   toggle({ visible: true, message, position: 'bottom', preset: 'failure', autoDismiss: OFFLINE_TOAST_TIMEOUT });
+}
+
+/**
+ * A change the server refused, told in `message`; refused because the server has ended the
+ * session, told as such with Sign in again, since another try would be refused again.
+ */
+export function displayRefusedToast(error: unknown, message: string, toggle: Toggle = toggleToast as never): void {
+  if (!isSessionEndedError(error)) {
+    displayFailureToast(message, toggle);
+    return;
+  }
+  toggle({
+    visible: true,
+    message: i18n('TASKS_SESSION_ENDED'),
+    position: 'bottom',
+    preset: 'failure',
+    autoDismiss: OFFLINE_TOAST_TIMEOUT,
+    action: { label: i18n('TASKS_SIGN_IN_AGAIN'), onPress: () => signInAgain('Tasks') },
+  });
 }
 
 export const displayOfflineToast = (toggle?: Toggle): void => displayFailureToast(i18n('ACTION_COULD_NOT_BE_COMPLETED'), toggle);

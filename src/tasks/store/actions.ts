@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { taskSchema, type CreateTaskRequest, type Task, type UpdateTaskRequest } from '../api/contract';
 import { taskApiFacade } from '../api/ApiFacade';
-import { displayFailureToast } from '../network';
+import { displayRefusedToast } from '../network';
 import { getTasksFromCache, setTasksToCache } from '../storage';
 import { i18n } from '../translations';
 import { ActionTypes as T } from './actionTypes';
@@ -57,8 +57,8 @@ const change =
       const { value } = (await dispatch({ type, payload: run(), meta: { businessId, ...meta } } as TasksAction)) as unknown as { value: R };
       await saveCache(getState, businessId);
       return value;
-    } catch {
-      displayFailureToast(i18n('TASK_ACTION_FAILED'));
+    } catch (error) {
+      displayRefusedToast(error, i18n('TASK_ACTION_FAILED'));
       return undefined;
     }
   };

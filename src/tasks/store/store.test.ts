@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { startSandbox, type Sandbox } from '@sandbox/server';
+import { END_SESSIONS_PATH } from '@sandbox/session';
 import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
@@ -103,10 +104,10 @@ describe('the store against the tasks service', () => {
   let double: HostDouble | undefined;
   const instance = signInstance(resolveInstanceKey(), { instanceId: 'i-north', metaSiteId: NORTH, appDefId: 'app', expiresAt: Date.now() + 600_000 });
 
+  const signIn = async () => ((await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' })).headers.get('set-cookie') ?? '').split(';')[0];
   beforeAll(async () => {
     sandbox = await startSandbox();
-    const res = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-    cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
+    cookie = await signIn();
   });
   afterAll(() => sandbox.close());
   afterEach(() => {
@@ -115,11 +116,11 @@ describe('the store against the tasks service', () => {
   });
 
   /** The store of a phone signed in as the demo user, its facade talking to the sandbox. */
-  function phone() {
-    double = installHostDouble({ methods: { 'core.getSignedInstance': async () => instance } });
+  function phone(sessionCookie = cookie) {
+    double = installHostDouble({ methods: { 'core.getSignedInstance': async () => instance, 'core.handleDeepLink': async () => undefined } });
     const client: AxiosInstance = configureTasksApiFacade(NORTH, sandbox.url).client;
     client.defaults.adapter = 'fetch';
-    client.interceptors.request.use((request) => (request.headers.set('cookie', cookie), request));
+    client.interceptors.request.use((request) => (request.headers.set('cookie', sessionCookie), request));
     const store = configureStore();
     const seen: string[][] = [];
     store.subscribe(() => seen.push(businessOf(store.getState(), NORTH).tasks.map((t) => t.id)));
@@ -160,6 +161,20 @@ describe('the store against the tasks service', () => {
     expect(await store.dispatch(deleteTask(NORTH, 'task-gone'))).toBe(false);
     expect(tasksOf().tasks.map((t) => t.id)).toEqual(before);
     expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: 'The task could not be saved. Try again.' });
+  });
+
+  it('a task added after the server has ended the session says so and offers Sign in again, through the logout, not another try', async () => {
+    const ended = cookie;
+    expect((await fetch(`${sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) })).ok).toBe(true);
+    // Every session of demo's has ended: the tests after this one sign in anew.
+    cookie = await signIn();
+    const { store, tasksOf } = phone(ended);
+    store.dispatch({ type: success(T.FETCH_TASK_REQUEST), payload: task('task-kept'), meta: { businessId: NORTH } });
+    expect(await store.dispatch(addTask(NORTH, { title: 'Repaint the door' }))).toBeUndefined();
+    expect(tasksOf().tasks.map((t) => t.id)).toEqual(['task-kept']);
+    expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: 'Your session has ended.', action: { label: 'Sign in again' } });
+    getGlobalToastProps()?.action?.onPress?.();
+    await vi.waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
   });
 
   it('a refused tick is taken back', async () => {

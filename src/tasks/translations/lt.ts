@@ -3,6 +3,8 @@ const lt: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Neprisijungus to padaryti nepavyko. Bandykite dar kartą prisijungę.",
   DELETE_BUTTON_TEXT: "Ištrinti užduotį",
   TASK_ACTION_FAILED: "Užduoties išsaugoti nepavyko. Bandykite dar kartą.",
+  TASKS_SESSION_ENDED: "Jūsų sesija baigėsi.",
+  TASKS_SIGN_IN_AGAIN: "Prisijungti iš naujo",
   TASK_DUE_TODAY: "Terminas šiandien",
   TASK_DUE_OVERDUE_TODAY: "Vėluojama, šiandien",
   TASK_DUE_TOMORROW: "Terminas rytoj",

@@ -3,6 +3,8 @@ const nl: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Dit kon niet offline. Probeer het opnieuw zodra je verbonden bent.",
   DELETE_BUTTON_TEXT: "Taak verwijderen",
   TASK_ACTION_FAILED: "De taak kon niet worden opgeslagen. Probeer het opnieuw.",
+  TASKS_SESSION_ENDED: "Je sessie is verlopen.",
+  TASKS_SIGN_IN_AGAIN: "Opnieuw inloggen",
   TASK_DUE_TODAY: "Vandaag",
   TASK_DUE_OVERDUE_TODAY: "Te laat, vandaag",
   TASK_DUE_TOMORROW: "Morgen",

@@ -3,6 +3,8 @@ const ru: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Это нельзя сделать без подключения. Повторите попытку, когда будете в сети.",
   DELETE_BUTTON_TEXT: "Удалить задачу",
   TASK_ACTION_FAILED: "Не удалось сохранить задачу. Попробуйте ещё раз.",
+  TASKS_SESSION_ENDED: "Ваш сеанс завершён.",
+  TASKS_SIGN_IN_AGAIN: "Войти снова",
   TASK_DUE_TODAY: "Срок сегодня",
   TASK_DUE_OVERDUE_TODAY: "Просрочено, сегодня",
   TASK_DUE_TOMORROW: "Срок завтра",

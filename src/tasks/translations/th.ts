@@ -3,6 +3,8 @@ const th: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "ไม่สามารถทำได้ขณะออฟไลน์ ลองอีกครั้งเมื่อเชื่อมต่อแล้ว",
   DELETE_BUTTON_TEXT: "ลบงาน",
   TASK_ACTION_FAILED: "บันทึกงานไม่ได้ โปรดลองอีกครั้ง",
+  TASKS_SESSION_ENDED: "เซสชันของคุณหมดอายุแล้ว",
+  TASKS_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
   TASK_DUE_TODAY: "ครบกำหนดวันนี้",
   TASK_DUE_OVERDUE_TODAY: "เลยกำหนด วันนี้",
   TASK_DUE_TOMORROW: "ครบกำหนดพรุ่งนี้",

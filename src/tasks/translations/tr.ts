@@ -3,6 +3,8 @@ const tr: Record<string, string> = {
   ACTION_COULD_NOT_BE_COMPLETED: "Çevrimdışıyken bu yapılamadı. Bağlandığınızda tekrar deneyin.",
   DELETE_BUTTON_TEXT: "Görevi sil",
   TASK_ACTION_FAILED: "Görev kaydedilemedi. Tekrar deneyin.",
+  TASKS_SESSION_ENDED: "Oturumunuz sona erdi.",
+  TASKS_SIGN_IN_AGAIN: "Yeniden oturum açın",
   TASK_DUE_TODAY: "Bugün",
   TASK_DUE_OVERDUE_TODAY: "Gecikti, bugün",
   TASK_DUE_TOMORROW: "Yarın",
