@@ -5,9 +5,12 @@ import { globalToastStore } from '@ui-kit/components/screen';
 
 export const ERROR_TOAST_MS = 3000;
 
-/** Shows the failure toast; gives back what takes it away again, while it is still the toast shown. */
-export function showErrorToast(message: string): () => void {
-  DesignSystem.toggleToast({ visible: true, message, preset: DesignSystem.Toast.presets.FAILURE, position: 'top', autoDismiss: ERROR_TOAST_MS });
+/**
+ * Shows the failure toast, with `action` as its one way on where there is one; gives back what
+ * takes it away again, while it is still the toast shown.
+ */
+export function showErrorToast(message: string, action?: { label: string; onPress: () => void }): () => void {
+  DesignSystem.toggleToast({ visible: true, message, preset: DesignSystem.Toast.presets.FAILURE, position: 'top', autoDismiss: ERROR_TOAST_MS, ...(action ? { action } : {}) });
   const key = globalToastStore.getGlobalToastProps()?.key;
   return () => {
     if (key !== undefined) globalToastStore.dismissToast(key);

@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Hlasující",
   App_Poll_Voters_Error: "Hlasující se nepodařilo načíst.",
   App_Poll_Editor_Create_Poll_Error: "Anketu se nepodařilo uložit. Zkuste to znovu.",
+  RichContent_SessionEnded: "Vaše přihlášení vypršelo.",
+  RichContent_SignInAgain: "Znovu se přihlásit",
   App_Poll_PollSettings_AskQuestion_Title: "Položte otázku",
   App_Poll_PollSettings_Done_CTA: "Hotovo",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Pozadí",

@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Stemmere",
   App_Poll_Voters_Error: "Stemmerne kunne ikke indlæses.",
   App_Poll_Editor_Create_Poll_Error: "Afstemningen kunne ikke gemmes. Prøv igen.",
+  RichContent_SessionEnded: "Din session er udløbet.",
+  RichContent_SignInAgain: "Log ind igen",
   App_Poll_PollSettings_AskQuestion_Title: "Stil et spørgsmål",
   App_Poll_PollSettings_Done_CTA: "Færdig",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Baggrund",

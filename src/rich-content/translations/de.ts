@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Abstimmende",
   App_Poll_Voters_Error: "Die Abstimmenden konnten nicht geladen werden.",
   App_Poll_Editor_Create_Poll_Error: "Die Umfrage wurde nicht gespeichert. Versuch es noch einmal.",
+  RichContent_SessionEnded: "Deine Sitzung ist abgelaufen.",
+  RichContent_SignInAgain: "Erneut anmelden",
   App_Poll_PollSettings_AskQuestion_Title: "Stell eine Frage",
   App_Poll_PollSettings_Done_CTA: "Fertig",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Hintergrund",

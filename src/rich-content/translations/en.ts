@@ -120,6 +120,8 @@ const en = {
   App_Poll_Voters_Title: "Voters",
   App_Poll_Voters_Error: "The voters couldn't be loaded.",
   App_Poll_Editor_Create_Poll_Error: "The poll couldn't be saved. Try again.",
+  RichContent_SessionEnded: "Your session has ended.",
+  RichContent_SignInAgain: "Sign in again",
   App_Poll_PollSettings_AskQuestion_Title: 'Ask a question',
   App_Poll_PollSettings_Done_CTA: 'Done',
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: 'Background',

@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Votantes",
   App_Poll_Voters_Error: "No se han podido cargar los votantes.",
   App_Poll_Editor_Create_Poll_Error: "No se pudo guardar la encuesta. Inténtalo de nuevo.",
+  RichContent_SessionEnded: "Tu sesión ha caducado.",
+  RichContent_SignInAgain: "Volver a iniciar sesión",
   App_Poll_PollSettings_AskQuestion_Title: "Haz una pregunta",
   App_Poll_PollSettings_Done_CTA: "Listo",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Fondo",

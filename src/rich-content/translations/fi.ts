@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Äänestäjät",
   App_Poll_Voters_Error: "Äänestäjiä ei voitu ladata.",
   App_Poll_Editor_Create_Poll_Error: "Kyselyä ei voitu tallentaa. Yritä uudelleen.",
+  RichContent_SessionEnded: "Istuntosi on päättynyt.",
+  RichContent_SignInAgain: "Kirjaudu uudelleen",
   App_Poll_PollSettings_AskQuestion_Title: "Kysy kysymys",
   App_Poll_PollSettings_Done_CTA: "Valmis",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Tausta",

@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Votants",
   App_Poll_Voters_Error: "Impossible de charger les votants.",
   App_Poll_Editor_Create_Poll_Error: "Le sondage n'a pas pu être enregistré. Réessayez.",
+  RichContent_SessionEnded: "Votre session a expiré.",
+  RichContent_SignInAgain: "Se reconnecter",
   App_Poll_PollSettings_AskQuestion_Title: "Posez une question",
   App_Poll_PollSettings_Done_CTA: "OK",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Arrière-plan",

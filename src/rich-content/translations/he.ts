@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "מצביעים",
   App_Poll_Voters_Error: "לא ניתן לטעון את המצביעים.",
   App_Poll_Editor_Create_Poll_Error: "לא ניתן היה לשמור את הסקר. אפשר לנסות שוב.",
+  RichContent_SessionEnded: "תוקף ההתחברות שלך פג.",
+  RichContent_SignInAgain: "להתחבר מחדש",
   App_Poll_PollSettings_AskQuestion_Title: "שאלו שאלה",
   App_Poll_PollSettings_Done_CTA: "סיום",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "רקע",

@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "मतदाता",
   App_Poll_Voters_Error: "मतदाता लोड नहीं हो सके।",
   App_Poll_Editor_Create_Poll_Error: "पोल सहेजा नहीं जा सका। फिर से कोशिश करें।",
+  RichContent_SessionEnded: "आपका सत्र समाप्त हो गया है।",
+  RichContent_SignInAgain: "फिर से साइन इन करें",
   App_Poll_PollSettings_AskQuestion_Title: "कोई सवाल पूछें",
   App_Poll_PollSettings_Done_CTA: "हो गया",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "पृष्ठभूमि",

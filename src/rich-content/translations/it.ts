@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Votanti",
   App_Poll_Voters_Error: "Impossibile caricare i votanti.",
   App_Poll_Editor_Create_Poll_Error: "Non è stato possibile salvare il sondaggio. Riprova.",
+  RichContent_SessionEnded: "La sessione è scaduta.",
+  RichContent_SignInAgain: "Accedi di nuovo",
   App_Poll_PollSettings_AskQuestion_Title: "Fai una domanda",
   App_Poll_PollSettings_Done_CTA: "Fine",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Sfondo",

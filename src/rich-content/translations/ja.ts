@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "投票した人",
   App_Poll_Voters_Error: "投票した人を読み込めませんでした。",
   App_Poll_Editor_Create_Poll_Error: "アンケートを保存できませんでした。もう一度お試しください。",
+  RichContent_SessionEnded: "セッションの有効期限が切れました。",
+  RichContent_SignInAgain: "もう一度ログイン",
   App_Poll_PollSettings_AskQuestion_Title: "質問を入力",
   App_Poll_PollSettings_Done_CTA: "完了",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "背景",

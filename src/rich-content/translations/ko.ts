@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "투표한 사람",
   App_Poll_Voters_Error: "투표한 사람을 불러오지 못했습니다.",
   App_Poll_Editor_Create_Poll_Error: "설문을 저장하지 못했습니다. 다시 시도하세요.",
+  RichContent_SessionEnded: "세션이 만료되었습니다.",
+  RichContent_SignInAgain: "다시 로그인",
   App_Poll_PollSettings_AskQuestion_Title: "질문하기",
   App_Poll_PollSettings_Done_CTA: "완료",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "배경",

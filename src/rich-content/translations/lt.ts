@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Balsavusieji",
   App_Poll_Voters_Error: "Nepavyko įkelti balsavusiųjų.",
   App_Poll_Editor_Create_Poll_Error: "Apklausos išsaugoti nepavyko. Bandykite dar kartą.",
+  RichContent_SessionEnded: "Jūsų sesija baigėsi.",
+  RichContent_SignInAgain: "Prisijungti iš naujo",
   App_Poll_PollSettings_AskQuestion_Title: "Užduokite klausimą",
   App_Poll_PollSettings_Done_CTA: "Atlikta",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Fonas",

@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Stemmers",
   App_Poll_Voters_Error: "De stemmers konden niet worden geladen.",
   App_Poll_Editor_Create_Poll_Error: "De peiling kon niet worden opgeslagen. Probeer het opnieuw.",
+  RichContent_SessionEnded: "Je sessie is verlopen.",
+  RichContent_SignInAgain: "Opnieuw inloggen",
   App_Poll_PollSettings_AskQuestion_Title: "Stel een vraag",
   App_Poll_PollSettings_Done_CTA: "Klaar",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Achtergrond",

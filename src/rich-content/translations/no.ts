@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Stemmere",
   App_Poll_Voters_Error: "Stemmerne kunne ikke lastes inn.",
   App_Poll_Editor_Create_Poll_Error: "Avstemningen kunne ikke lagres. Prøv igjen.",
+  RichContent_SessionEnded: "Økten din er utløpt.",
+  RichContent_SignInAgain: "Logg inn på nytt",
   App_Poll_PollSettings_AskQuestion_Title: "Still et spørsmål",
   App_Poll_PollSettings_Done_CTA: "Ferdig",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Bakgrunn",

@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Głosujący",
   App_Poll_Voters_Error: "Nie udało się wczytać głosujących.",
   App_Poll_Editor_Create_Poll_Error: "Nie udało się zapisać ankiety. Spróbuj ponownie.",
+  RichContent_SessionEnded: "Twoja sesja wygasła.",
+  RichContent_SignInAgain: "Zaloguj się ponownie",
   App_Poll_PollSettings_AskQuestion_Title: "Zadaj pytanie",
   App_Poll_PollSettings_Done_CTA: "Gotowe",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Tło",

@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Votantes",
   App_Poll_Voters_Error: "Não foi possível carregar os votantes.",
   App_Poll_Editor_Create_Poll_Error: "Não foi possível salvar a enquete. Tente novamente.",
+  RichContent_SessionEnded: "Sua sessão terminou.",
+  RichContent_SignInAgain: "Entrar novamente",
   App_Poll_PollSettings_AskQuestion_Title: "Faça uma pergunta",
   App_Poll_PollSettings_Done_CTA: "Concluir",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Fundo",

@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Проголосовавшие",
   App_Poll_Voters_Error: "Не удалось загрузить проголосовавших.",
   App_Poll_Editor_Create_Poll_Error: "Не удалось сохранить опрос. Попробуйте ещё раз.",
+  RichContent_SessionEnded: "Ваш сеанс завершён.",
+  RichContent_SignInAgain: "Войти снова",
   App_Poll_PollSettings_AskQuestion_Title: "Задайте вопрос",
   App_Poll_PollSettings_Done_CTA: "Готово",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Фон",

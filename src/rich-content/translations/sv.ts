@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Röstande",
   App_Poll_Voters_Error: "De röstande kunde inte läsas in.",
   App_Poll_Editor_Create_Poll_Error: "Omröstningen kunde inte sparas. Försök igen.",
+  RichContent_SessionEnded: "Din session har gått ut.",
+  RichContent_SignInAgain: "Logga in igen",
   App_Poll_PollSettings_AskQuestion_Title: "Ställ en fråga",
   App_Poll_PollSettings_Done_CTA: "Klar",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Bakgrund",

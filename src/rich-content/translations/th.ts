@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "ผู้โหวต",
   App_Poll_Voters_Error: "โหลดรายชื่อผู้โหวตไม่ได้",
   App_Poll_Editor_Create_Poll_Error: "บันทึกโพลไม่สำเร็จ โปรดลองอีกครั้ง",
+  RichContent_SessionEnded: "เซสชันของคุณหมดอายุแล้ว",
+  RichContent_SignInAgain: "ลงชื่อเข้าใช้อีกครั้ง",
   App_Poll_PollSettings_AskQuestion_Title: "ตั้งคำถาม",
   App_Poll_PollSettings_Done_CTA: "เสร็จสิ้น",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "พื้นหลัง",

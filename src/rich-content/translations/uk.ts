@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "Хто проголосував",
   App_Poll_Voters_Error: "Не вдалося завантажити тих, хто проголосував.",
   App_Poll_Editor_Create_Poll_Error: "Не вдалося зберегти опитування. Спробуйте ще раз.",
+  RichContent_SessionEnded: "Ваш сеанс завершився.",
+  RichContent_SignInAgain: "Увійти знову",
   App_Poll_PollSettings_AskQuestion_Title: "Поставте запитання",
   App_Poll_PollSettings_Done_CTA: "Готово",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Тло",

@@ -120,6 +120,8 @@ const table: Record<string, string> = {
   App_Poll_Voters_Title: "投票者",
   App_Poll_Voters_Error: "无法加载投票者。",
   App_Poll_Editor_Create_Poll_Error: "投票无法保存，请重试。",
+  RichContent_SessionEnded: "你的会话已结束。",
+  RichContent_SignInAgain: "重新登录",
   App_Poll_PollSettings_AskQuestion_Title: "提出一个问题",
   App_Poll_PollSettings_Done_CTA: "完成",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "背景",

@@ -7,7 +7,7 @@ import { Animated, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Te
 import { Alert } from '@native/alert';
 import { Keyboard, type KeyboardState } from '@native/keyboard';
 import { loadComponentCode, Navigation } from '@native/navigation';
-import { host } from '@engine/modules/utilities';
+import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import { Colors, Loader, Typography } from '@ui-kit/controls';
 import { optimizedSource } from '../../media/imageSource';
@@ -215,7 +215,10 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
     } catch (error) {
       console.warn('rich-content: the poll could not be saved', error instanceof Error ? error.message : error);
       this.biHandler.onPollErrorReceived(pollId);
-      this.hideSaveError = showErrorToast(i18n('App_Poll_Editor_Create_Poll_Error'));
+      // Another try would send the same ended session: the one way on is a new sign-in.
+      this.hideSaveError = isSessionEndedError(error)
+        ? showErrorToast(i18n('RichContent_SessionEnded'), { label: i18n('RichContent_SignInAgain'), onPress: () => signInAgain('rich-content') })
+        : showErrorToast(i18n('App_Poll_Editor_Create_Poll_Error'));
       if (!this.unmounted) this.setState({ saving: false });
     }
   }

@@ -152,6 +152,32 @@ describe('the poll editor screen', () => {
     expect(JSON.stringify(double.biEvents)).not.toMatch(/Lunch|Soup|signed-instance/);
   });
 
+  it('says a create refused because the server has ended the session so, with Sign in again through the logout, and keeps the poll', async () => {
+    const links: unknown[] = [];
+    double.methods['core.handleDeepLink'] = async (request: unknown) => void links.push(request);
+    const onCretePoll = await openEditor();
+    await type(P.POLL_QUESTION, 'Lunch?');
+    await type(P.answerField(0), 'Soup');
+    await type(P.answerField(1), 'Salad');
+    await pressDone();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer = () => Response.json({ message: 'no session' }, { status: 401 });
+    await act(async () => {
+      fireEvent.click(createButton());
+      await vi.runOnlyPendingTimersAsync();
+    });
+    const told = toast.mock.calls.map((call: unknown[]) => call[0] as { message?: string; action?: { label: string; onPress(): void } }).at(-1);
+    expect(told).toMatchObject({ message: en.RichContent_SessionEnded, position: 'top', action: { label: en.RichContent_SignInAgain } });
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ message: en.App_Poll_Editor_Create_Poll_Error }));
+    expect(onCretePoll).not.toHaveBeenCalled();
+    expect([input(P.POLL_QUESTION).value, input(P.answerField(0)).value, input(P.answerField(1)).value]).toEqual(['Lunch?', 'Soup', 'Salad']);
+    await act(async () => {
+      told?.action?.onPress();
+      await vi.runOnlyPendingTimersAsync();
+    });
+    expect(links).toEqual([{ link: 'core/pre-login' }]);
+  });
+
   it('says why the create button is off, on screen and with the button for a screen reader, until the poll can be created', async () => {
     await openEditor();
     const reason = () => [screen.queryByTestId(P.EDITOR_NOT_READY)?.textContent ?? null, createButton().getAttribute('aria-description')];
