@@ -6,6 +6,7 @@
 // being changed turns into a new one, with what was typed, and the editor says so.
 import { useEffect, useId, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { isSessionEndedError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { ActionSheet, Button, Colors, TextField, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -13,6 +14,7 @@ import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { biLoggerService } from '../bi/biLoggerService';
 import { SAVED_REPLY_LIMITS } from './contract';
 import { showToast, withOnlineCheck } from '../services/toast';
+import { signInAgainFromChat } from '../session';
 import { getReplyDto, hasMessage, isDeleteEnabled, isNewReply, saveEnabledAfterMessage, saveEnabledAfterTitle, type EditorFields } from './editorRules';
 import type { SavedReplyDto } from './SavedReply';
 import { savedRepliesService as defaultService, SavedReplyGoneError, type SavedRepliesService } from './savedRepliesService';
@@ -52,6 +54,15 @@ function LimitNotice({ id, testID, text }: { id: string; testID: string; text: s
       {text}
     </Text>
   );
+}
+
+/**
+ * A save or deletion the service refused, told in `message`; refused because the server has
+ * ended the session, told as such with Sign in again, since another try would be refused again.
+ */
+function toastRefused(error: unknown, message: string): void {
+  if (isSessionEndedError(error)) showToast({ preset: Toast.presets.FAILURE, message: i18n('sessionEnded'), action: { label: i18n('signInAgain'), onPress: signInAgainFromChat } });
+  else showToast({ preset: Toast.presets.FAILURE, message });
 }
 
 export function EditSavedReplyScreen({ componentId = '', businessId, item, service = defaultService }: EditSavedReplyScreenProps) {
@@ -98,7 +109,7 @@ export function EditSavedReplyScreen({ componentId = '', businessId, item, servi
         showToast({ preset: Toast.presets.FAILURE, message: i18n('replyGone') });
         return;
       }
-      showToast({ preset: Toast.presets.FAILURE, message: i18n('saveFailed') });
+      toastRefused(error, i18n('saveFailed'));
       return;
     }
     biLoggerService.logSaveSavedReply({ businessId, isNew });
@@ -114,7 +125,7 @@ export function EditSavedReplyScreen({ componentId = '', businessId, item, servi
     } catch (error) {
       console.warn('Chat: the saved reply was not deleted', error instanceof Error ? error.message : error);
       setBusy(false);
-      showToast({ preset: Toast.presets.FAILURE, message: i18n('deleteFailed') });
+      toastRefused(error, i18n('deleteFailed'));
       return;
     }
     await close();

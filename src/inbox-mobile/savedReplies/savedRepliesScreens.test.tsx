@@ -46,12 +46,13 @@ function app({ changeStatus = 200, listStatus = 200, hold = false, gone = false 
   const requests: { method: string; path: string; body?: unknown }[] = [];
   const replies = [{ id: 'r-1', title: 'Table booking', message: 'Book on our site' }];
   const held: (() => void)[] = [];
+  const links: unknown[] = [];
   const answer = (status: number, body: unknown) => new Response(JSON.stringify(status === 200 ? body : { message: 'no' }), { status });
   double = installHostDouble({
     edition: 'admin',
     user: { id: 'demo' },
     businesses: [{ businessId: BUSINESS, title: 'Harbour Cafe', roles: ['owner'], permissions: ['all-permissions'] }] as never,
-    methods: { 'core.getSignedInstance': async () => 'signed', 'core.isNetworkConnected': () => true },
+    methods: { 'core.getSignedInstance': async () => 'signed', 'core.isNetworkConnected': () => true, 'core.handleDeepLink': async (request: unknown) => void links.push(request) },
     fetch: async (url, init) => {
       const path = new URL(String(url)).pathname;
       const method = init?.method ?? 'GET';
@@ -70,6 +71,7 @@ function app({ changeStatus = 200, listStatus = 200, hold = false, gone = false 
   restore.push(road.restore);
   return {
     requests,
+    links,
     changes: () => requests.filter((request) => request.method !== 'GET'),
     saveEnabled: road.rightEnabled,
     save: () => road.press(ids.SAVE_BUTTON),
@@ -117,17 +119,22 @@ describe('the saved-reply editor', { timeout: 60_000 }, () => {
     expect(double!.biEvents).toContainEqual(expect.objectContaining({ evid: 1224, is_new: true }));
   });
 
+  const changeBooking = async () => {
+    type(ids.NAME_INPUT, 'Booking');
+    await act(async () => undefined);
+  };
+  const writeNew = async () => {
+    type(ids.MESSAGE_INPUT, 'We open at 8');
+    await act(async () => undefined);
+  };
+  // A session the server has ended is told as such, with Sign in again: another try would be refused again.
   it.each([
-    ['a change that fails', editing, en.saveFailed, async () => {
-      type(ids.NAME_INPUT, 'Booking');
-      await act(async () => undefined);
-    }, 'PUT'],
-    ['a new reply that fails', undefined, en.saveFailed, async () => {
-      type(ids.MESSAGE_INPUT, 'We open at 8');
-      await act(async () => undefined);
-    }, 'POST'],
-  ])('keeps the editor and what was typed after %s, and says so', async (_case, item, toast, edit, method) => {
-    const road = app({ changeStatus: 500 });
+    ['a change that fails', editing, 500, en.saveFailed, changeBooking, 'PUT', undefined],
+    ['a new reply that fails', undefined, 500, en.saveFailed, writeNew, 'POST', undefined],
+    ['a change refused because the session has ended', editing, 401, en.sessionEnded, changeBooking, 'PUT', en.signInAgain],
+    ['a new reply refused because the session has ended', undefined, 401, en.sessionEnded, writeNew, 'POST', en.signInAgain],
+  ])('keeps the editor and what was typed after %s, and says so', async (_case, item, changeStatus, toast, edit, method, action) => {
+    const road = app({ changeStatus });
     savedRepliesStore.set(BUSINESS, [SavedReply.create(editing)]);
     render(<EditSavedReplyScreen componentId={EDITOR} businessId={BUSINESS} item={item} />);
     await edit();
@@ -137,8 +144,11 @@ describe('the saved-reply editor', { timeout: 60_000 }, () => {
     expect(road.dismissed).not.toHaveBeenCalled();
     expect(savedRepliesStore.get(BUSINESS).replies.map((reply) => reply.title)).toEqual(['Table booking']);
     expect(field(item ? ids.NAME_INPUT : ids.MESSAGE_INPUT).value).toBe(item ? 'Booking' : 'We open at 8');
+    expect(getGlobalToastProps()?.action?.label).toBe(action);
     // and it can be saved again once the server takes it
     await waitFor(() => expect(road.saveEnabled()).toBe(true));
+    await act(async () => getGlobalToastProps()?.action?.onPress?.());
+    await waitFor(() => expect(road.links).toEqual(action ? [{ link: 'core/pre-login' }] : []));
   });
 
   it('says so when the reply was deleted elsewhere, takes it out of the list, and the next save adds what was typed as a new reply', async () => {
@@ -205,16 +215,22 @@ describe('the saved-reply editor', { timeout: 60_000 }, () => {
     expect(savedRepliesStore.get(BUSINESS).replies.map((reply) => reply.id)).toEqual(['r-2']);
   });
 
-  it('reports a delete that fails and keeps the reply and the editor', async () => {
-    const road = app({ changeStatus: 503 });
+  it.each([
+    [503, en.deleteFailed, undefined],
+    [401, en.sessionEnded, en.signInAgain],
+  ])('reports a delete refused with %s as "%s" and keeps the reply and the editor', async (changeStatus, told, action) => {
+    const road = app({ changeStatus });
     savedRepliesStore.set(BUSINESS, [SavedReply.create(editing)]);
     render(<EditSavedReplyScreen componentId={EDITOR} businessId={BUSINESS} item={editing} />);
     await act(async () => undefined);
     fireEvent.click(screen.getByTestId(ids.DELETE_BUTTON));
     fireEvent.click(await screen.findByTestId(ids.DELETE_CONFIRMATION));
-    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(en.deleteFailed));
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(told));
+    expect(getGlobalToastProps()?.action?.label).toBe(action);
     expect(road.dismissed).not.toHaveBeenCalled();
     expect(savedRepliesStore.get(BUSINESS).replies.map((reply) => reply.id)).toEqual(['r-1']);
+    await act(async () => getGlobalToastProps()?.action?.onPress?.());
+    await waitFor(() => expect(road.links).toEqual(action ? [{ link: 'core/pre-login' }] : []));
   });
 });
 

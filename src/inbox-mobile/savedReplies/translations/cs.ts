@@ -17,6 +17,8 @@ const cs: Record<string, string> = {
   saveFailed: "Odpověď se neuložila. Zkuste to znovu.",
   replyGone: "Tato uložená odpověď byla smazána jinde. Uložením si text ponecháte jako novou odpověď.",
   deleteFailed: "Odpověď se nesmazala. Zkuste to znovu.",
+  sessionEnded: "Vaše přihlášení vypršelo.",
+  signInAgain: "Znovu se přihlásit",
   keyboardTitle: "Uložené odpovědi",
   keyboardEmpty: "Zatím žádné uložené odpovědi. Přidejte je v nastavení doručené pošty.",
   keyboardItemHint: "Vloží tuto odpověď do vaší zprávy",

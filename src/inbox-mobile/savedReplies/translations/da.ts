@@ -17,6 +17,8 @@ const da: Record<string, string> = {
   saveFailed: "Svaret blev ikke gemt. Prøv igen.",
   replyGone: "Dette gemte svar er slettet et andet sted. Gem for at beholde din tekst som et nyt svar.",
   deleteFailed: "Svaret blev ikke slettet. Prøv igen.",
+  sessionEnded: "Din session er udløbet.",
+  signInAgain: "Log ind igen",
   keyboardTitle: "Gemte svar",
   keyboardEmpty: "Ingen gemte svar endnu. Tilføj dem i indbakkens indstillinger.",
   keyboardItemHint: "Sætter svaret ind i din besked",

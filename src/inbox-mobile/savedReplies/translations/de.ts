@@ -17,6 +17,8 @@ const de: Record<string, string> = {
   saveFailed: "Die gespeicherte Antwort wurde nicht gespeichert. Versuche es erneut.",
   replyGone: "Diese gespeicherte Antwort wurde an anderer Stelle gelöscht. Speichere, um deinen Text als neue Antwort zu behalten.",
   deleteFailed: "Die gespeicherte Antwort wurde nicht gelöscht. Versuche es erneut.",
+  sessionEnded: "Deine Sitzung ist abgelaufen.",
+  signInAgain: "Erneut anmelden",
   keyboardTitle: "Gespeicherte Antworten",
   keyboardEmpty: "Noch keine gespeicherten Antworten. Füge sie in den Posteingangseinstellungen hinzu.",
   keyboardItemHint: "Fügt diese Antwort in deine Nachricht ein",

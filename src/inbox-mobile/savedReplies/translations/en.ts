@@ -17,6 +17,8 @@ const en: Record<string, string> = {
   saveFailed: "The saved reply was not saved. Try again.",
   replyGone: "This saved reply was deleted elsewhere. Save to keep your text as a new reply.",
   deleteFailed: "The saved reply was not deleted. Try again.",
+  sessionEnded: "Your session has ended.",
+  signInAgain: "Sign in again",
   keyboardTitle: "Saved replies",
   keyboardEmpty: "No saved replies yet. Add them in the inbox settings.",
   keyboardItemHint: "Puts this reply into your message",

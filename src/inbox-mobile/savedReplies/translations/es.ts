@@ -17,6 +17,8 @@ const es: Record<string, string> = {
   saveFailed: "No se guardó la respuesta. Inténtalo de nuevo.",
   replyGone: "Esta respuesta guardada se eliminó en otro lugar. Guarda para conservar tu texto como una respuesta nueva.",
   deleteFailed: "No se eliminó la respuesta. Inténtalo de nuevo.",
+  sessionEnded: "Tu sesión ha caducado.",
+  signInAgain: "Volver a iniciar sesión",
   keyboardTitle: "Respuestas guardadas",
   keyboardEmpty: "Aún no hay respuestas guardadas. Añádelas en los ajustes de la bandeja de entrada.",
   keyboardItemHint: "Pone esta respuesta en tu mensaje",

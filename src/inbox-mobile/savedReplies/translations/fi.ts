@@ -17,6 +17,8 @@ const fi: Record<string, string> = {
   saveFailed: "Vastausta ei tallennettu. Yritä uudelleen.",
   replyGone: "Tämä tallennettu vastaus poistettiin muualla. Tallenna, niin tekstisi säilyy uutena vastauksena.",
   deleteFailed: "Vastausta ei poistettu. Yritä uudelleen.",
+  sessionEnded: "Istuntosi on päättynyt.",
+  signInAgain: "Kirjaudu uudelleen",
   keyboardTitle: "Tallennetut vastaukset",
   keyboardEmpty: "Ei vielä tallennettuja vastauksia. Lisää niitä saapuneiden asetuksissa.",
   keyboardItemHint: "Lisää tämän vastauksen viestiisi",

@@ -17,6 +17,8 @@ const fr: Record<string, string> = {
   saveFailed: "La réponse n'a pas été enregistrée. Réessayez.",
   replyGone: "Cette réponse enregistrée a été supprimée ailleurs. Enregistrez pour garder votre texte comme nouvelle réponse.",
   deleteFailed: "La réponse n'a pas été supprimée. Réessayez.",
+  sessionEnded: "Votre session a expiré.",
+  signInAgain: "Se reconnecter",
   keyboardTitle: "Réponses enregistrées",
   keyboardEmpty: "Aucune réponse enregistrée. Ajoutez-en dans les réglages de la boîte de réception.",
   keyboardItemHint: "Place cette réponse dans votre message",

@@ -17,6 +17,8 @@ const he: Record<string, string> = {
   saveFailed: "התשובה לא נשמרה. נסו שוב.",
   replyGone: "התשובה השמורה הזו נמחקה במקום אחר. שמרו כדי להשאיר את הטקסט כתשובה חדשה.",
   deleteFailed: "התשובה לא נמחקה. נסו שוב.",
+  sessionEnded: "תוקף ההתחברות שלכם פג.",
+  signInAgain: "להתחבר מחדש",
   keyboardTitle: "תשובות שמורות",
   keyboardEmpty: "אין עדיין תשובות שמורות. הוסיפו אותן בהגדרות תיבת הדואר.",
   keyboardItemHint: "מכניס את התשובה להודעה שלכם",

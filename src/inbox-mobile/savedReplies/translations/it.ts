@@ -17,6 +17,8 @@ const it: Record<string, string> = {
   saveFailed: "La risposta non è stata salvata. Riprova.",
   replyGone: "Questa risposta salvata è stata eliminata altrove. Salva per tenere il testo come nuova risposta.",
   deleteFailed: "La risposta non è stata eliminata. Riprova.",
+  sessionEnded: "La sessione è scaduta.",
+  signInAgain: "Accedi di nuovo",
   keyboardTitle: "Risposte salvate",
   keyboardEmpty: "Ancora nessuna risposta salvata. Aggiungile nelle impostazioni della posta in arrivo.",
   keyboardItemHint: "Inserisce questa risposta nel tuo messaggio",

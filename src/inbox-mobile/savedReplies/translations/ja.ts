@@ -17,6 +17,8 @@ const ja: Record<string, string> = {
   saveFailed: "返信を保存できませんでした。もう一度お試しください。",
   replyGone: "この保存済みの返信は別の場所で削除されました。保存すると、入力した内容が新しい返信として残ります。",
   deleteFailed: "返信を削除できませんでした。もう一度お試しください。",
+  sessionEnded: "セッションの有効期限が切れました。",
+  signInAgain: "もう一度ログイン",
   keyboardTitle: "保存した返信",
   keyboardEmpty: "保存した返信はまだありません。受信箱の設定で追加してください。",
   keyboardItemHint: "この返信をメッセージに入れます",

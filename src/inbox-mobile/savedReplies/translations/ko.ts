@@ -17,6 +17,8 @@ const ko: Record<string, string> = {
   saveFailed: "답장을 저장하지 못했습니다. 다시 시도하세요.",
   replyGone: "이 저장된 답장은 다른 곳에서 삭제되었습니다. 저장하면 입력한 내용이 새 답장으로 남습니다.",
   deleteFailed: "답장을 삭제하지 못했습니다. 다시 시도하세요.",
+  sessionEnded: "세션이 만료되었습니다.",
+  signInAgain: "다시 로그인",
   keyboardTitle: "저장된 답장",
   keyboardEmpty: "아직 저장된 답장이 없습니다. 받은편지함 설정에서 추가하세요.",
   keyboardItemHint: "이 답장을 메시지에 넣습니다",

@@ -17,6 +17,8 @@ const lt: Record<string, string> = {
   saveFailed: "Atsakymas neišsaugotas. Bandykite dar kartą.",
   replyGone: "Šis išsaugotas atsakymas ištrintas kitur. Išsaugokite, kad tekstas liktų kaip naujas atsakymas.",
   deleteFailed: "Atsakymas neištrintas. Bandykite dar kartą.",
+  sessionEnded: "Jūsų sesija baigėsi.",
+  signInAgain: "Prisijungti iš naujo",
   keyboardTitle: "Išsaugoti atsakymai",
   keyboardEmpty: "Išsaugotų atsakymų dar nėra. Pridėkite juos gautųjų nustatymuose.",
   keyboardItemHint: "Įterpia šį atsakymą į jūsų žinutę",

@@ -17,6 +17,8 @@ const nl: Record<string, string> = {
   saveFailed: "Het antwoord is niet opgeslagen. Probeer het opnieuw.",
   replyGone: "Dit opgeslagen antwoord is ergens anders verwijderd. Sla op om je tekst als nieuw antwoord te bewaren.",
   deleteFailed: "Het antwoord is niet verwijderd. Probeer het opnieuw.",
+  sessionEnded: "Je sessie is verlopen.",
+  signInAgain: "Opnieuw inloggen",
   keyboardTitle: "Opgeslagen antwoorden",
   keyboardEmpty: "Nog geen opgeslagen antwoorden. Voeg ze toe in de inboxinstellingen.",
   keyboardItemHint: "Zet dit antwoord in je bericht",

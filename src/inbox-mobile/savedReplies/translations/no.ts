@@ -17,6 +17,8 @@ const no: Record<string, string> = {
   saveFailed: "Svaret ble ikke lagret. Prøv igjen.",
   replyGone: "Dette lagrede svaret ble slettet et annet sted. Lagre for å beholde teksten som et nytt svar.",
   deleteFailed: "Svaret ble ikke slettet. Prøv igjen.",
+  sessionEnded: "Økten din er utløpt.",
+  signInAgain: "Logg inn på nytt",
   keyboardTitle: "Lagrede svar",
   keyboardEmpty: "Ingen lagrede svar ennå. Legg dem til i innboksinnstillingene.",
   keyboardItemHint: "Setter svaret inn i meldingen din",

@@ -17,6 +17,8 @@ const pl: Record<string, string> = {
   saveFailed: "Odpowiedź nie została zapisana. Spróbuj ponownie.",
   replyGone: "Ta zapisana odpowiedź została usunięta gdzie indziej. Zapisz, aby zachować tekst jako nową odpowiedź.",
   deleteFailed: "Odpowiedź nie została usunięta. Spróbuj ponownie.",
+  sessionEnded: "Twoja sesja wygasła.",
+  signInAgain: "Zaloguj się ponownie",
   keyboardTitle: "Zapisane odpowiedzi",
   keyboardEmpty: "Brak zapisanych odpowiedzi. Dodaj je w ustawieniach skrzynki odbiorczej.",
   keyboardItemHint: "Wstawia tę odpowiedź do wiadomości",

@@ -17,6 +17,8 @@ const pt: Record<string, string> = {
   saveFailed: "A resposta não foi salva. Tente novamente.",
   replyGone: "Esta resposta salva foi excluída em outro lugar. Salve para manter seu texto como uma nova resposta.",
   deleteFailed: "A resposta não foi excluída. Tente novamente.",
+  sessionEnded: "Sua sessão terminou.",
+  signInAgain: "Entrar novamente",
   keyboardTitle: "Respostas salvas",
   keyboardEmpty: "Ainda não há respostas salvas. Adicione-as nas configurações da caixa de entrada.",
   keyboardItemHint: "Coloca esta resposta na sua mensagem",

@@ -17,6 +17,8 @@ const sv: Record<string, string> = {
   saveFailed: "Svaret sparades inte. Försök igen.",
   replyGone: "Det här sparade svaret har raderats någon annanstans. Spara för att behålla texten som ett nytt svar.",
   deleteFailed: "Svaret raderades inte. Försök igen.",
+  sessionEnded: "Din session har gått ut.",
+  signInAgain: "Logga in igen",
   keyboardTitle: "Sparade svar",
   keyboardEmpty: "Inga sparade svar än. Lägg till dem i inkorgens inställningar.",
   keyboardItemHint: "Lägger in svaret i ditt meddelande",

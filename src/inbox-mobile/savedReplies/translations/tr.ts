@@ -17,6 +17,8 @@ const tr: Record<string, string> = {
   saveFailed: "Yanıt kaydedilmedi. Tekrar dene.",
   replyGone: "Bu kayıtlı yanıt başka bir yerde silindi. Metninizi yeni bir yanıt olarak tutmak için kaydedin.",
   deleteFailed: "Yanıt silinmedi. Tekrar dene.",
+  sessionEnded: "Oturumunuz sona erdi.",
+  signInAgain: "Yeniden oturum aç",
   keyboardTitle: "Kayıtlı yanıtlar",
   keyboardEmpty: "Henüz kayıtlı yanıt yok. Gelen kutusu ayarlarından ekle.",
   keyboardItemHint: "Bu yanıtı mesajına ekler",

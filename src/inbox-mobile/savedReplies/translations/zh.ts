@@ -17,6 +17,8 @@ const zh: Record<string, string> = {
   saveFailed: "回复未保存。请重试。",
   replyGone: "这条已保存的回复已在别处删除。保存即可将你的文字保留为一条新回复。",
   deleteFailed: "回复未删除。请重试。",
+  sessionEnded: "你的会话已结束。",
+  signInAgain: "重新登录",
   keyboardTitle: "已保存的回复",
   keyboardEmpty: "还没有已保存的回复。请在收件箱设置中添加。",
   keyboardItemHint: "将此回复放入你的消息",
