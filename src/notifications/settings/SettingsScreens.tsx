@@ -14,7 +14,7 @@ import { SCREEN_NAMES } from '../ids';
 import { NotificationsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { settingsActions, type SettingsActions } from './settingsActions';
-import { isSessionEnded, statusOf } from '../session';
+import { isSessionEnded, signInAgain, statusOf } from '../session';
 import { SessionEndedState } from '../screens/SessionEndedState';
 
 export interface SettingsListItemProps {
@@ -48,8 +48,11 @@ function CategoryRow({ scopeId, categoryId, title, description, isLast, actions 
   const value = actions.store.useCategoryValue(scopeId, categoryId);
   const locations = actions.store.useLocations(scopeId, categoryId);
   const change = (on: boolean) =>
-    void actions.changeNotificationVisibilitySettingForCategory(scopeId, categoryId, on, value.isPaused).catch(() =>
-      toggleToast({ visible: true, message: i18n('NOTIFICATIONS_SETTINGS_ERROR'), preset: 'failure', position: 'bottom', autoDismiss: 3000 }),
+    void actions.changeNotificationVisibilitySettingForCategory(scopeId, categoryId, on, value.isPaused).catch((error: unknown) =>
+      // Another try would send the same ended session: the way on is a new sign-in.
+      isSessionEnded(statusOf(error))
+        ? toggleToast({ visible: true, message: i18n('NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT'), preset: 'failure', position: 'bottom', autoDismiss: 3000, action: { label: i18n('NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN'), onPress: signInAgain } })
+        : toggleToast({ visible: true, message: i18n('NOTIFICATIONS_SETTINGS_ERROR'), preset: 'failure', position: 'bottom', autoDismiss: 3000 }),
     );
   return (
     <>

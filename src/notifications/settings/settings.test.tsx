@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble } from '@engine/modules/utilities/hostDouble';
+import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
 import type { BusinessSettings } from '../api/contract';
 import { NotificationsTestIds } from '../testIds';
 import { notificationsTranslations } from '../translations';
@@ -19,12 +20,12 @@ afterEach(() => {
 const entry = (categoryId: string, state: 'STATE_ON' | 'STATE_OFF' = 'STATE_ON', isPaused = false) => ({ title: `Title ${categoryId}`, category: { key: { categoryId, scopeId: 'b1' }, state, isPaused } });
 const settingsOf = (...entries: ReturnType<typeof entry>[]): Record<string, BusinessSettings> => ({ b1: { groups: [{ title: 'Activity', entries }] } });
 
-function setup({ settings = settingsOf(entry('all'), entry('bookings')), failUpdate = false, methods = {} as Record<string, (...args: any[]) => unknown>, restaurants = false } = {}) {
+function setup({ settings = settingsOf(entry('all'), entry('bookings')), failUpdate = false as boolean | number, methods = {} as Record<string, (...args: any[]) => unknown>, restaurants = false } = {}) {
   const store = createSettingsStore(undefined);
   const client = {
     getNotificationsSettings: vi.fn(async () => structuredClone(settings)),
     updateNotificationsSettings: vi.fn(async () => {
-      if (failUpdate) throw new Error('refused');
+      if (failUpdate) throw Object.assign(new Error('refused'), typeof failUpdate === 'number' ? { status: failUpdate } : {});
     }),
     getAggregatedSections: vi.fn(async () => ({ sections: [] })),
   };
@@ -95,8 +96,15 @@ describe('restaurant locations', () => {
 });
 
 describe("a business's settings screen", () => {
-  it('switches a category at once, and puts the switch back with a message when the service refuses', async () => {
-    const { actions, client } = setup({ failUpdate: true });
+  it.each([
+    { status: 503, told: 'Your change could not be saved. Try again.', action: undefined },
+    // Another try would send the same ended session: the way on is a new sign-in.
+    { status: 401, told: 'Your session has ended.', action: 'Sign in again' },
+  ])('switches a category at once, and puts the switch back saying $told when the service refuses with $status', async ({ status, told, action }) => {
+    const links: string[] = [];
+    const double = installHostDouble({ edition: 'places', methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
+    onTestFinished(() => double.uninstall());
+    const { actions, client } = setup({ failUpdate: status });
     render(<SiteNotificationsSettingsScreen businessId="b1" componentId="settings" actions={actions} />);
     const row = await screen.findByTestId(NotificationsTestIds.settingsItem('bookings'));
     expect(row.textContent).toContain('Title bookings');
@@ -105,6 +113,10 @@ describe("a business's settings screen", () => {
     await act(async () => fireEvent.click(toggle));
     await waitFor(() => expect(client.updateNotificationsSettings).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByTestId(`${NotificationsTestIds.settingsItem('bookings')}.toggle`).getAttribute('aria-checked')).toBe('true'));
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(told));
+    expect(getGlobalToastProps()?.action?.label).toBe(action);
+    await act(async () => getGlobalToastProps()?.action?.onPress?.());
+    await waitFor(() => expect(links).toEqual(action ? ['core/pre-login'] : []));
   });
 });
 
