@@ -70,6 +70,19 @@ describe("the places app on a slow connection", () => {
     expect(errors).toEqual([]);
   });
 
+  it("keeps the page's loader once the app has drawn, while its first screen is still on its way", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'slow-first-screen');
+    // The welcome screen's code never comes: the app has drawn, its first screen has not.
+    await page.route(/\/assets\/loginRoad-[^/]*\.js$/, () => undefined);
+    await page.goto(app.sandbox.url);
+    // Drawn by the app (the page's own has no class), named as the page's was.
+    const loader = await page.waitForSelector(`${LAUNCH_LOADER}[class] >> visible=true`);
+    expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(1);
+    expect(await loader.evaluate((node) => getComputedStyle(node).animationName)).toBe('vorn-launch-turn');
+    await shot('app-drawn-first-screen-on-its-way');
+    expect(errors).toEqual([]);
+  });
+
   it("shows the contact added from the contacts widget's empty state, not the empty state beside a count of one", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'slow-first-contact');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -3,7 +3,7 @@ import { Component, Profiler, useLayoutEffect, useRef, useState, type ComponentT
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { lazyWithRetry } from './lazyScreen';
 import { CODE_WAIT_LIMIT_MS, createNavigation } from './Navigation';
-import { BACK_BUTTON_TEST_ID, CODE_WAIT_SIGN_DELAY_MS, CODE_WAIT_TEST_ID, LOAD_FAILURE_TEXTS, NavigationHost, SCREEN_LOADING_TEST_ID } from './NavigationHost';
+import { BACK_BUTTON_TEST_ID, CODE_WAIT_SIGN_DELAY_MS, CODE_WAIT_TEST_ID, LOAD_FAILURE_TEXTS, NavigationHost, PAGE_LOADER_ID, SCREEN_LOADING_TEST_ID } from './NavigationHost';
 import { useOverlayInsets } from './overlayInsets';
 import { afterNextPaint } from './screenFocus';
 import type { BrowserNavigationApi, Layout, Options } from './types';
@@ -763,19 +763,23 @@ describe('launch', () => {
         await vi.advanceTimersByTimeAsync(ms);
       });
 
-    it('draws nothing for a start whose root comes in time, then or later', async () => {
+    it("keeps the page's own loader, named in the app's words, for a start whose root comes in time, and draws no loader once it has come", async () => {
       await waitFor(CODE_WAIT_LIMIT_MS - 1);
-      expect(loader()).toBeNull();
+      // The page's style draws it: the host's first draw must not leave the page blank until the root.
+      expect(loader()?.id).toBe(PAGE_LOADER_ID);
+      expect(screen.queryByTestId(SCREEN_LOADING_TEST_ID)).toBeNull();
       await run(setWelcome);
       await waitFor(CODE_WAIT_LIMIT_MS);
       expect(loader()).toBeNull();
+      expect(document.getElementById(PAGE_LOADER_ID)).toBeNull();
       expect(screen.getByTestId('Welcome.label')).toBeTruthy();
     });
 
     it('shows the named loader once the wait is over, and the root in its place when it comes', async () => {
       await waitFor(CODE_WAIT_LIMIT_MS);
-      // In the app's words, for a screen reader that would otherwise find an empty page.
+      // In the app's words, drawn by the host itself wherever it runs, in the page loader's place.
       expect(screen.getByTestId(SCREEN_LOADING_TEST_ID).contains(loader())).toBe(true);
+      expect(document.getElementById(PAGE_LOADER_ID)).toBeNull();
       await run(setWelcome);
       expect(loader()).toBeNull();
       expect(screen.queryByTestId(SCREEN_LOADING_TEST_ID)).toBeNull();

@@ -315,6 +315,21 @@ function ScreenLoading() {
   );
 }
 
+/** The id of the page's own loader, which the page draws and styles from its first paint. */
+export const PAGE_LOADER_ID = 'vorn-launch';
+
+/**
+ * The page's own loader, drawn again by the host while it has no root yet: the host's first
+ * draw replaces the page's content, and on a slow line the first screen comes long after it.
+ * The page's style draws it, so it adds no style to the start; it is named as the host's loader.
+ */
+function PageLoader() {
+  const shared = useContext(SharedTextsContext);
+  useSyncExternalStore(shared.subscribe, shared.missing, shared.missing);
+  const texts = useContext(LoadFailureTextsContext)();
+  return <View nativeID={PAGE_LOADER_ID} role="progressbar" aria-label={texts.loading} />;
+}
+
 function LoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
   const texts = useContext(LoadFailureTextsContext)();
   const level = useContentHeadingLevel();
@@ -999,10 +1014,10 @@ function CodeWaitSign({ waiting }: { waiting: boolean }) {
 }
 
 /**
- * Whether the host has waited past the limit for a root to draw. Before the first root the page
- * is empty; a start that waits long for it (a slow state service) then shows the named loader, so
- * that a screen reader hears that the app is loading instead of nothing. Only a timer runs
- * before then: an ordinary start draws nothing more than it did.
+ * Whether the host has waited past the limit for a root to draw. Before the first root the host
+ * keeps the page's own loader, which only a page's style draws; a start that waits long for it (a
+ * slow state service) then shows the host's named loader, drawn wherever the app runs. Only a
+ * timer runs before then.
  */
 function useRootOverdue(hasRoot: boolean): boolean {
   const [overdue, setOverdue] = useState(false);
@@ -1062,7 +1077,9 @@ export function NavigationHost({ navigation = Navigation, loadFailureTexts = def
               </View>
             ) : rootOverdue ? (
               <ScreenLoading />
-            ) : null}
+            ) : (
+              <PageLoader />
+            )}
             {tree.modals.map((modal) => (
               <ModalLayer key={modal.key ?? modal.id} node={modal} navigation={navigation} />
             ))}
