@@ -31,7 +31,7 @@ const isLoggedIn = (page: Page) => page.evaluate(() => (globalThis as any).engin
 describe('links into the places app past their happy road', () => {
   const app = useAppInBrowser('places');
 
-  it("opens a place's setup for its manager when the app starts with its link or its push, and back leads to the home", async () => {
+  it("opens a place's setup for its manager when the app starts with its link or its push, once: back leads to the home, and a reload stays there", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'link-start-setup');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(HOME);
@@ -46,6 +46,11 @@ describe('links into the places app past their happy road', () => {
       await page.goBack();
       await page.waitForSelector(strength, { state: 'detached' });
       await page.waitForSelector(visible(HOME));
+      // The app took what it was opened with out of the address: a reload is a plain start.
+      expect(new URL(page.url()).search).toBe('');
+      await page.reload();
+      await page.waitForSelector(visible(HOME));
+      expect(await page.$(strength)).toBeNull();
     }
     // A place the user only belongs to still opens nothing, and says so.
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://platform/mobilePlaceStrength/7849562b-b376-4158-ae32-c697d0417143')}`);

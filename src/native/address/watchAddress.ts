@@ -44,6 +44,20 @@ export function watchAddress<T>(win: Window, read: () => T | null, key: (value: 
   };
 }
 
+/** A page address's query without the parameters named; every other pair stays as written. */
+export function searchWithout(search: string, names: readonly string[]): string {
+  const isNamed = (pair: string) => {
+    const key = pair.split('=', 1)[0].replace(/\+/g, ' ');
+    try {
+      return names.includes(decodeURIComponent(key));
+    } catch {
+      return false;
+    }
+  };
+  const kept = search.replace(/^\?/, '').split('&').filter((pair) => pair !== '' && !isNamed(pair));
+  return kept.length > 0 ? `?${kept.join('&')}` : '';
+}
+
 const handledListeners = new Set<() => void>();
 
 /**

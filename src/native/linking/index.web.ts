@@ -1,5 +1,5 @@
 import { openableHref, refusal } from './outgoing';
-import { addressChangeHandled, watchAddress } from '@native/address/watchAddress';
+import { addressChangeHandled, searchWithout, watchAddress } from '@native/address/watchAddress';
 import type { LinkingApi, Subscription } from './types';
 
 export const LINK_QUERY_PARAM = 'link';
@@ -20,16 +20,7 @@ export function linkFromAddress(search: string, hash: string): string | null {
 
 /** The page address's query and fragment without the app link they carried; everything else stays as written. */
 export function addressWithoutLink(search: string, hash: string): { search: string; hash: string } {
-  const isLinkPair = (pair: string) => {
-    const key = pair.split('=', 1)[0].replace(/\+/g, ' ');
-    try {
-      return decodeURIComponent(key) === LINK_QUERY_PARAM;
-    } catch {
-      return false;
-    }
-  };
-  const kept = search.replace(/^\?/, '').split('&').filter((pair) => pair !== '' && !isLinkPair(pair));
-  return { search: kept.length > 0 ? `?${kept.join('&')}` : '', hash: hash.startsWith(LINK_HASH_PREFIX) ? '' : hash };
+  return { search: searchWithout(search, [LINK_QUERY_PARAM]), hash: hash.startsWith(LINK_HASH_PREFIX) ? '' : hash };
 }
 
 export function createWebLinking(win: Window = window): LinkingApi {

@@ -1,4 +1,4 @@
-import { watchAddress } from '@native/address/watchAddress';
+import { searchWithout, watchAddress } from '@native/address/watchAddress';
 import type { PushApi, PushNotification, Subscription } from './types';
 
 // A browser tab gets no push notifications in this build. For trying notification
@@ -30,11 +30,33 @@ export function createWebPush(win: Window = window): PushApi {
   const current = () => notificationFromAddress(win.location.search);
   const key = (n: PushNotification | null) => (n ? JSON.stringify([n.link, n.payload ?? null]) : null);
   const watcher = watchAddress<PushNotification>(win, current, key);
+  /**
+   * A phone opens the app with a notification once: a notification the app has taken leaves
+   * the address, so that a reload, or a later visit of this history entry, does not open it
+   * again. The entry's state (where the back button keeps its place) stays.
+   */
+  const forgetTaken = () => {
+    if (current() === null) return;
+    const search = searchWithout(win.location.search, [PUSH_LINK_QUERY_PARAM, PUSH_PAYLOAD_QUERY_PARAM]);
+    win.history.replaceState(win.history.state, '', `${win.location.pathname}${search}${win.location.hash}`);
+    watcher.reread();
+  };
+  // The notification the app was opened with stays the same for the life of the page.
+  let initial: PushNotification | null | undefined;
 
   return {
-    getInitialNotification: async () => current(),
+    async getInitialNotification() {
+      if (initial === undefined) {
+        initial = current();
+        forgetTaken();
+      }
+      return initial;
+    },
     onNotificationOpened(listener): Subscription {
-      return watcher.add(listener);
+      return watcher.add((notification) => {
+        forgetTaken();
+        listener(notification);
+      });
     },
   };
 }

@@ -28,6 +28,18 @@ describe('notification in the page address', () => {
     window.history.replaceState(null, '', `/${query({ pushLink: 'vorn://a', pushPayload: '{"n":1}' })}`);
     expect(await createWebPush().getInitialNotification()).toEqual({ link: 'vorn://a', payload: { n: 1 } });
   });
+
+  it('takes the notification out of the address once given, so that a reload does not open it again', async () => {
+    window.history.replaceState({ vornNavigationIndex: 0 }, '', `/start${query({ lang: 'en', pushLink: 'vorn://a', pushPayload: '{"n":1}', link: 'vorn://b' })}#about`);
+    const push = createWebPush();
+    expect(await push.getInitialNotification()).toEqual({ link: 'vorn://a', payload: { n: 1 } });
+    // The rest of the address, an app link among it, and the entry's state stay as they were.
+    expect(`${window.location.pathname}${window.location.search}${window.location.hash}`).toBe('/start?lang=en&link=vorn%3A%2F%2Fb#about');
+    expect(window.history.state).toEqual({ vornNavigationIndex: 0 });
+    // Asked again in the same page, it is still the notification the app was opened with.
+    expect(await push.getInitialNotification()).toEqual({ link: 'vorn://a', payload: { n: 1 } });
+    expect(await createWebPush().getInitialNotification()).toBeNull();
+  });
 });
 
 describe('notifications opened while running', () => {
@@ -39,7 +51,6 @@ describe('notifications opened while running', () => {
     const moves = [
       query({ pushLink: 'vorn://start' }),
       query({ pushLink: 'vorn://start', pushPayload: '{"n":2}' }),
-      query({ pushLink: 'vorn://start', pushPayload: '{"n":2}' }),
       '',
     ];
     for (const search of moves) {
@@ -50,5 +61,19 @@ describe('notifications opened while running', () => {
     window.history.replaceState(null, '', `/${query({ pushLink: 'vorn://later' })}`);
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(listener.mock.calls).toEqual([[{ link: 'vorn://start', payload: { n: 2 } }]]);
+  });
+
+  it('takes a notification opened while running out of the address, and the same one put there again is news', () => {
+    window.history.replaceState(null, '', '/');
+    const push = createWebPush();
+    const listener = vi.fn();
+    const subscription = push.onNotificationOpened(listener);
+    for (let time = 0; time < 2; time += 1) {
+      window.history.pushState(null, '', `/${query({ pushLink: 'vorn://bookmarks/list' })}`);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      expect(window.location.search).toBe('');
+    }
+    subscription.remove();
+    expect(listener.mock.calls).toEqual([[{ link: 'vorn://bookmarks/list' }], [{ link: 'vorn://bookmarks/list' }]]);
   });
 });
