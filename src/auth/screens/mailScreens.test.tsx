@@ -59,6 +59,22 @@ describe('confirm account', () => {
     expect(api.sendConfirmationEmail).not.toHaveBeenCalled();
   });
 
+  it('asks once and goes on once when "I\'ve confirmed" is pressed again before the answer', async () => {
+    const answers: Array<(confirmed: boolean) => void> = [];
+    const verifyConfirmation = vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    const onVerifySuccess = vi.fn();
+    render(<ConfirmAccountScreen componentId="confirm-1" email={EMAIL} isEmailSent verifyConfirmation={verifyConfirmation} onVerifySuccess={onVerifySuccess} />);
+    const button = screen.getByTestId(AuthTestIds.CONFIRM_ACCOUNT.confirmed);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(verifyConfirmation).toHaveBeenCalled());
+    fireEvent.click(button);
+    for (const answer of answers) answer(true);
+    await waitFor(() => expect(onVerifySuccess).toHaveBeenCalled());
+    expect(verifyConfirmation).toHaveBeenCalledTimes(1);
+    expect(onVerifySuccess).toHaveBeenCalledTimes(1);
+  });
+
   it('takes a failed verification check (a failure record, not true) as not confirmed', async () => {
     api.isUserEmailVerified.mockResolvedValue({ errorCode: -1 });
     const onVerifySuccess = vi.fn();

@@ -107,6 +107,8 @@ export function ConfirmAccountScreen({ email, onVerifySuccess, verifyConfirmatio
   const ids = AuthTestIds.CONFIRM_ACCOUNT;
   const [state, send] = useSend(async () => (await authApi.sendConfirmationEmail(email)).ok);
   const [checking, setChecking] = useState(false);
+  // A second press before the busy button is drawn must not ask again and go on twice.
+  const checkingNow = useRef(false);
   const [message, setMessage] = useState('');
   const sentOnOpen = useRef(false);
 
@@ -118,7 +120,8 @@ export function ConfirmAccountScreen({ email, onVerifySuccess, verifyConfirmatio
   }, []);
 
   const confirmed = () => {
-    if (checking) return;
+    if (checkingNow.current) return;
+    checkingNow.current = true;
     // The last answer is stale once the user asks again; offline, the alert says why nothing is checked.
     setMessage('');
     void requireConnectivity(async () => {
@@ -130,7 +133,11 @@ export function ConfirmAccountScreen({ email, onVerifySuccess, verifyConfirmatio
       } finally {
         setChecking(false);
       }
-    }).catch(reportFailure('confirming the account'));
+    })
+      .catch(reportFailure('confirming the account'))
+      .finally(() => {
+        checkingNow.current = false;
+      });
   };
 
   return (
