@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { DesignSystem } from '@ui-kit';
 import { useCaptchaRetry } from '../../captcha/useCaptcha';
 import { messageForErrorCode } from '../errors';
@@ -33,6 +33,7 @@ export function PasswordScreen({ componentId, email, mode: initialMode = 'login'
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
   const [busy, setBusy] = useState(false);
+  const sendingResetMail = useRef(false);
   // Once the captcha is solved the attempt goes on with its answer, without a second tap.
   const { answer: captchaAnswer, setAnswer: setCaptchaAnswer, onCaptchaResponse } = useCaptchaRetry((answer) => void submit(answer));
   const isSignup = mode === 'signup';
@@ -57,10 +58,17 @@ export function PasswordScreen({ componentId, email, mode: initialMode = 'login'
   };
 
   const sendResetMail = async () => {
+    // A second tap while the mail is on its way would send the member a second one.
+    if (sendingResetMail.current) return;
+    sendingResetMail.current = true;
     setError('');
-    const { ok } = await actions.sendResetSiteMemberPasswordMail(email);
-    if (ok) setNotice(i18n('BrandedAuth_ResetMailSent'));
-    else setError(i18n('BrandedAuth_Error_NoConnection'));
+    try {
+      const { ok } = await actions.sendResetSiteMemberPasswordMail(email);
+      if (ok) setNotice(i18n('BrandedAuth_ResetMailSent'));
+      else setError(i18n('BrandedAuth_Error_NoConnection'));
+    } finally {
+      sendingResetMail.current = false;
+    }
   };
 
   const switchMode = () => {

@@ -20,6 +20,12 @@ const press = async (id: string) => {
   });
 };
 
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
 type PasswordActions = Pick<LoginActions, 'loginEmail' | 'signup' | 'handleError' | 'sendResetSiteMemberPasswordMail'>;
 
 function passwordActions(answer: LoginResult, handled = false) {
@@ -106,6 +112,19 @@ describe('the password screen', () => {
     expect(screen.getByTestId(where).textContent).toBe(text);
   });
 
+  it('sends one reset mail when Forgot password is pressed again while it is sent, and another once it went', async () => {
+    const sent = deferred<{ ok: boolean; response: unknown }>();
+    const actions = { ...passwordActions({ success: true }), sendResetSiteMemberPasswordMail: vi.fn(() => sent.promise) };
+    render(<PasswordScreen componentId="c-1" email="ana@lumen.example" actions={actions} />);
+    await press(ids.passwordForgot);
+    await press(ids.passwordForgot);
+    expect(actions.sendResetSiteMemberPasswordMail).toHaveBeenCalledTimes(1);
+    await act(async () => sent.resolve({ ok: true, response: {} }));
+    expect(screen.getByTestId(ids.passwordNotice).textContent).toBe(en.BrandedAuth_ResetMailSent);
+    await press(ids.passwordForgot);
+    expect(actions.sendResetSiteMemberPasswordMail).toHaveBeenCalledTimes(2);
+  });
+
   it('tells a screen reader that the reset mail went, through a status region that was there before it', async () => {
     render(<PasswordScreen componentId="c-1" email="ana@lumen.example" actions={passwordActions({ success: true })} />);
     const region = screen.getByRole('status');
@@ -172,11 +191,6 @@ describe('the relogin and pending screens', () => {
 });
 
 describe('a refused attempt, for a keyboard and a screen reader', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    const promise = new Promise<T>((done) => (resolve = done));
-    return { promise, resolve };
-  }
   const refusal = { success: false, errorCode: MemberErrorCodes.AUTHENTICATION_FAILED } as const;
 
   it.each([
