@@ -111,7 +111,8 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
                 testID={DevUtilsTestIds.CLEAR_ALL}
               />
             </View>
-            <ScrollView style={{ height: modulesBoxHeight(modulesCollapsed, moduleEntries.length) }} testID={DevUtilsTestIds.MODULES_BOX}>
+            {/* A scroll view grows into the free room by default: the box keeps its own height, 0 while shut. */}
+            <ScrollView style={[styles.modulesBox, { height: modulesBoxHeight(modulesCollapsed, moduleEntries.length) }]} testID={DevUtilsTestIds.MODULES_BOX}>
               {moduleEntries.map(({ key: name, value: count }) => (
                 <ListItem
                   key={name}
@@ -218,6 +219,7 @@ const styles = StyleSheet.create({
   error: { color: Colors.error, marginHorizontal: Spacings.s3, marginBottom: Spacings.s2 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
+  modulesBox: { flexGrow: 0, flexShrink: 0 },
   flex: { flex: 1 },
   modulesRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   clearAll: { marginRight: Spacings.page },

@@ -1,0 +1,51 @@
+// The developer tab's storage browser as a tester meets it in the browser, where the layout is real.
+import { DevUtilsTestIds } from '@engine/developer-utils/testIds';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { openPhone, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+
+describe('the storage browser', () => {
+  const app = useAppInBrowser('places');
+
+  it('keeps the module list shut until Show Modules opens it, at its own height, and Hide Modules shuts it again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'storage-browser-modules');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await page.click(id(DevUtilsTestIds.TAB));
+    await page.click(id(DevUtilsTestIds.DASHBOARD_STORAGE));
+    const toggle = page.locator(id(DevUtilsTestIds.MODULES));
+    await toggle.waitFor();
+    const box = page.locator(id(DevUtilsTestIds.MODULES_BOX));
+    const boxHeight = async () => (await box.boundingBox())?.height ?? 0;
+    const moduleCount = await box.locator(`[data-testid^="${DevUtilsTestIds.module('')}"][data-testid$=".clear"]`).count();
+    expect(moduleCount).toBeGreaterThan(0);
+    const clearButtons = page.getByRole('button', { name: /^Clear Module / });
+    // A press at the middle of the button reaches it: it is neither clipped away nor covered.
+    const reachable = (button: (typeof clearButtons)) =>
+      button.evaluate((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+        return width > 0 && height > 0 && hit !== null && element.contains(hit);
+      });
+
+    expect(await toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(await boxHeight()).toBe(0);
+    // Shut, no module's row can be seen or pressed.
+    for (const button of await clearButtons.all()) expect(await reachable(button)).toBe(false);
+    await shot('shut');
+
+    await page.getByRole('button', { name: `Show Modules (${moduleCount})`, exact: true }).click();
+    await page.getByRole('button', { name: `Hide Modules (${moduleCount})`, exact: true }).waitFor();
+    expect(await boxHeight()).toBe(44 * Math.min(moduleCount, 7.5));
+    expect(await reachable(clearButtons.first())).toBe(true);
+    await shot('open');
+
+    await page.getByRole('button', { name: `Hide Modules (${moduleCount})`, exact: true }).click();
+    await page.getByRole('button', { name: `Show Modules (${moduleCount})`, exact: true }).waitFor();
+    expect(await boxHeight()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
