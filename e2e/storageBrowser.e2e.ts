@@ -20,7 +20,8 @@ describe('the storage browser', () => {
     await toggle.waitFor();
     const box = page.locator(id(DevUtilsTestIds.MODULES_BOX));
     const boxHeight = async () => (await box.boundingBox())?.height ?? 0;
-    const moduleCount = await box.locator(`[data-testid^="${DevUtilsTestIds.module('')}"][data-testid$=".clear"]`).count();
+    // The toggle names how many modules hold keys.
+    const moduleCount = Number(/\((\d+)\)/.exec((await toggle.textContent()) ?? '')?.[1]);
     expect(moduleCount).toBeGreaterThan(0);
     const clearButtons = page.getByRole('button', { name: /^Clear Module / });
     // A press at the middle of the button reaches it: it is neither clipped away nor covered.
@@ -33,19 +34,21 @@ describe('the storage browser', () => {
 
     expect(await toggle.getAttribute('aria-expanded')).toBe('false');
     expect(await boxHeight()).toBe(0);
-    // Shut, no module's row can be seen or pressed.
-    for (const button of await clearButtons.all()) expect(await reachable(button)).toBe(false);
+    // Shut, no module's row can be seen or pressed, nor reached by the keyboard or a screen reader.
+    expect(await clearButtons.count()).toBe(0);
     await shot('shut');
 
     await page.getByRole('button', { name: `Show Modules (${moduleCount})`, exact: true }).click();
     await page.getByRole('button', { name: `Hide Modules (${moduleCount})`, exact: true }).waitFor();
     expect(await boxHeight()).toBe(44 * Math.min(moduleCount, 7.5));
+    expect(await clearButtons.count()).toBe(moduleCount);
     expect(await reachable(clearButtons.first())).toBe(true);
     await shot('open');
 
     await page.getByRole('button', { name: `Hide Modules (${moduleCount})`, exact: true }).click();
     await page.getByRole('button', { name: `Show Modules (${moduleCount})`, exact: true }).waitFor();
     expect(await boxHeight()).toBe(0);
+    expect(await clearButtons.count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -154,8 +154,11 @@ describe('StorageManager: modules section', () => {
     expect(actions.clearAll).toHaveBeenCalledTimes(1);
   });
 
-  it('lists each module with its key count, and clears one module or all', () => {
+  it('lists each module with its key count once opened, and clears one module or all', () => {
     const { actions } = draw({ modules: { engine: 2, vorn: 1 } });
+    // Shut, its buttons are out of reach of the keyboard and a screen reader, not only out of sight.
+    expect(screen.queryByRole('button', { name: 'Clear Module engine' })).toBeNull();
+    fireEvent.click(screen.getByTestId(ids.MODULES));
     expect(screen.getByTestId(`${ids.module('engine')}.title`).textContent).toBe('engine (2 keys)');
     expect(screen.getByTestId(`${ids.module('vorn')}.title`).textContent).toBe('vorn (1 key)');
     fireEvent.click(screen.getByTestId(`${ids.module('vorn')}.clear`));
@@ -165,7 +168,9 @@ describe('StorageManager: modules section', () => {
     expect(actions.clearModule).toHaveBeenLastCalledWith('engine');
     fireEvent.click(screen.getByTestId(ids.CLEAR_ALL));
     expect(actions.clearAll).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId(ids.MODULES));
     expect(boxHeight()).toBe('0px');
+    expect(screen.queryByTestId(`${ids.module('engine')}.clear`)).toBeNull();
   });
 });
 

@@ -111,9 +111,10 @@ export function StorageManager({ data0, numrows, modules, isRefreshing, error, a
                 testID={DevUtilsTestIds.CLEAR_ALL}
               />
             </View>
-            {/* A scroll view grows into the free room by default: the box keeps its own height, 0 while shut. */}
+            {/* A scroll view grows into the free room by default: the box keeps its own height, 0 while shut.
+                Shut, it holds nothing: buttons at no height would still take the keyboard's focus and a screen reader's. */}
             <ScrollView style={[styles.modulesBox, { height: modulesBoxHeight(modulesCollapsed, moduleEntries.length) }]} testID={DevUtilsTestIds.MODULES_BOX}>
-              {moduleEntries.map(({ key: name, value: count }) => (
+              {modulesCollapsed ? null : moduleEntries.map(({ key: name, value: count }) => (
                 <ListItem
                   key={name}
                   itemSize={ListItem.sizes.XSMALL}
