@@ -526,4 +526,30 @@ describe('the media library in the branded build', () => {
     await fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.MMMediaCenterOn': null }) });
     expect(errors).toEqual([]);
   });
+
+  // Last: the folder it makes would change the names the tests before it list.
+  it('gives focus back to New folder once a folder made from the keyboard is in the grid', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'media-library-new-folder-keyboard');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await openMediaScreen(page);
+    await openLibrary(page);
+    const newFolder = `[data-testid^="${MediaTestIds.libraryItem('createFolder', '')}"]`;
+    await settled(page, newFolder);
+    const first = await page.$(newFolder);
+    await page.focus(newFolder);
+    await page.keyboard.press('Enter');
+    const input = `${byId(MediaTestIds.RENAME_INPUT)} >> visible=true`;
+    await page.waitForSelector(input);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(MediaTestIds.RENAME_INPUT);
+    await page.keyboard.type('Keyboard folder');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(input, { state: 'detached' });
+    await page.locator(`${byId(MediaTestIds.LIBRARY_SCREEN)} >> text=Keyboard folder`).first().waitFor();
+    // The grid regroups its rows as the folder comes, so New folder is a new element by then.
+    expect(await first?.evaluate((node) => node.isConnected)).toBe(false);
+    await expect.poll(() => page.evaluate((selector) => document.activeElement === document.querySelector(selector), newFolder)).toBe(true);
+    await shot('focus-back');
+    expect(errors).toEqual([]);
+  });
 });

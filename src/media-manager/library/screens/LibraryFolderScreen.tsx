@@ -2,8 +2,9 @@
 // and the tile that creates a folder at the root, each entry's sheet, and the selection: a
 // long press (or Select) starts it, presses switch entries, and its bar copies, moves or
 // trashes them; a selection for a caller ends with the chosen media.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { focusElement, focusedElement } from '@native/focus';
 import { StateScreen } from '@ui-kit/components/screen/StateScreen';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
@@ -232,6 +233,8 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
     [isRoot, resolve],
   );
 
+  const frame = useRef<View>(null);
+  useFocusKeptAsRowsRegroup(frame);
   const size = useGridCellSize();
   const asList = listViewType === ListViewType.LIST;
   const loading = (folderRecord?.loading || fileRecord?.loading) === true;
@@ -251,7 +254,7 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
   }
 
   return (
-    <View style={styles.screen} testID={MediaTestIds.LIBRARY_SCREEN}>
+    <View ref={frame} style={styles.screen} testID={MediaTestIds.LIBRARY_SCREEN}>
       {failed ? <LoadFailedBanner onRetry={() => load(true)} testID={MediaTestIds.LIBRARY_ERROR} retryTestID={MediaTestIds.LIBRARY_RETRY} /> : null}
       {firstLoad ? (
         <SkeletonGrid />
@@ -326,6 +329,31 @@ function BarButton({ label, onPress, disabled, testID }: { label: string; onPres
       <Text style={[styles.barText, disabled && styles.barDisabled]}>{label}</Text>
     </Pressable>
   );
+}
+
+/**
+ * The grid draws a row anew when its items change (a folder made, moved or trashed regroups
+ * every row after it), and the row's controls are new elements: the one that had focus (New
+ * folder, given focus back as its sheet closed) goes, and the page drops the focus to its top.
+ * The same control, drawn anew in the grid, takes the focus back; focus the user moved stays.
+ */
+function useFocusKeptAsRowsRegroup(frame: RefObject<View | null>): void {
+  useEffect(() => {
+    const node = frame.current as unknown;
+    if (typeof document === 'undefined' || !(node instanceof HTMLElement)) return;
+    const onFocusOut = (event: FocusEvent) => {
+      const left = event.target;
+      const testId = left instanceof HTMLElement ? left.getAttribute('data-testid') : null;
+      if (!testId || event.relatedTarget) return;
+      requestAnimationFrame(() => {
+        if ((left as HTMLElement).isConnected || focusedElement()) return;
+        const again = Array.from(node.querySelectorAll<HTMLElement>('[data-testid]')).find((element) => element.getAttribute('data-testid') === testId);
+        if (again) focusElement(again);
+      });
+    };
+    node.addEventListener('focusout', onFocusOut);
+    return () => node.removeEventListener('focusout', onFocusOut);
+  }, [frame]);
 }
 
 const styles = StyleSheet.create({
