@@ -275,7 +275,8 @@ describe("the owner's roles screens as the app opens them", () => {
     render(<Invite businessId="b1" componentId="invite" store={store} />);
     await screen.findByText(ownersHe['invite.rolesHeading']);
     expect(screen.getByText(ownersHe['invite.emailLabel'])).toBeTruthy();
-    expect(merged.map((options) => options.topBar?.title?.text).filter(Boolean)).toEqual([ownersHe['manage.inviteContributor']]);
+    // The top bar is set by an effect of the same draw: on a busy machine it runs a moment after the heading shows.
+    await waitFor(() => expect(merged.map((options) => options.topBar?.title?.text).filter(Boolean)).toEqual([ownersHe['manage.inviteContributor']]));
   });
 });
 
