@@ -3,14 +3,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { Colors, TextField, Toast } from '@ui-kit/controls';
-import { showToast, withOnlineCheck } from '../services/toast';
+import { Colors, TextField } from '@ui-kit/controls';
+import { withOnlineCheck } from '../services/toast';
 import { GroupPhotoPicker } from './GroupPhoto';
 import { DEFAULT_GROUP_AVATAR, imageForUpdate, type GroupPicture } from './groupRules';
 import { groupService as defaultService, type GroupService } from './groupService';
 import { GroupTestIds } from './testIds';
 import { textButton, useTopBar } from './topBar';
 import { i18n } from './translations';
+import { showGroupFailure } from './failureToast';
 
 const ids = GroupTestIds.EDIT;
 const NAME_LIMIT = 200;
@@ -39,7 +40,7 @@ export function EditGroupDetailsScreen({ componentId = '', businessId, chatroomI
     } catch (error) {
       console.warn('Chat: the group was not changed', error instanceof Error ? error.message : error);
       setBusy(false);
-      showToast({ preset: Toast.presets.FAILURE, message: i18n('saveFailed') });
+      showGroupFailure(error, 'saveFailed');
       return;
     }
     await Navigation.pop(componentId);

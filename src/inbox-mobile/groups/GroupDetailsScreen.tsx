@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useContentHeadingLevel } from '@native/focus';
 import { Navigation } from '@native/navigation';
-import { ActionSheet, Avatar, Button, Colors, Text, Toast, Typography } from '@ui-kit/controls';
+import { ActionSheet, Avatar, Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { initChatSdkIfNeeded } from '../chatClient';
-import { showToast, withOnlineCheck } from '../services/toast';
+import { withOnlineCheck } from '../services/toast';
 import { GroupAvatar } from './GroupPhoto';
 import { detailsStateOf, type GroupDetailsState, type GroupRoom } from './groupRules';
 import { groupService as defaultService, type GroupMember, type GroupService } from './groupService';
@@ -15,6 +15,7 @@ import { GROUP_SCREENS } from './screenIds';
 import { GroupTestIds } from './testIds';
 import { useTopBar } from './topBar';
 import { i18n } from './translations';
+import { showGroupFailure } from './failureToast';
 
 const ids = GroupTestIds.DETAILS;
 
@@ -91,7 +92,7 @@ export function GroupDetailsScreen({ componentId = '', businessId, chatroomId, s
       await action();
     } catch (error) {
       console.warn('Chat: a group change failed', error instanceof Error ? error.message : error);
-      showToast({ preset: Toast.presets.FAILURE, message: i18n(failure) });
+      showGroupFailure(error, failure);
       return;
     } finally {
       setBusy(false);

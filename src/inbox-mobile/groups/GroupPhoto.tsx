@@ -2,12 +2,12 @@
 // uploaded through the media manager, and, unless the default picture shows, its removal.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActionSheet, Avatar, Button, Colors, Toast } from '@ui-kit/controls';
-import { showToast } from '../services/toast';
+import { ActionSheet, Avatar, Button, Colors } from '@ui-kit/controls';
 import { DEFAULT_GROUP_AVATAR, shouldShowRemovePhotoButton, type GroupPicture } from './groupRules';
 import type { GroupService } from './groupService';
 import { GroupTestIds } from './testIds';
 import { i18n } from './translations';
+import { showGroupFailure } from './failureToast';
 
 const ids = GroupTestIds.PHOTO;
 
@@ -37,7 +37,7 @@ export function GroupPhotoPicker({ businessId, picture, name, onChange, service 
       if (picked) onChange(picked);
     } catch (error) {
       console.warn('Chat: the group photo was not uploaded', error instanceof Error ? error.message : error);
-      showToast({ preset: Toast.presets.FAILURE, message: i18n('photoFailed') });
+      showGroupFailure(error, 'photoFailed');
     } finally {
       setUploading(false);
     }

@@ -3,16 +3,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { Button, Colors, Loader, Text, Toast, Typography } from '@ui-kit/controls';
+import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { CheckRow } from '../shared/CheckRow';
 import { biLoggerService } from '../bi/biLoggerService';
 import { ensurePublicProfile, memberDecorator } from '../conversationActions/members';
-import { showToast, withOnlineCheck } from '../services/toast';
+import { withOnlineCheck } from '../services/toast';
 import { groupService as defaultService, type GroupMember, type GroupService } from './groupService';
 import { GROUP_SCREENS } from './screenIds';
 import { GroupTestIds } from './testIds';
 import { textButton, useTopBar } from './topBar';
 import { i18n } from './translations';
+import { showGroupFailure } from './failureToast';
 
 const ids = GroupTestIds.MEMBER_SELECTION;
 
@@ -79,7 +80,7 @@ export function MemberSelectionScreen({ componentId = '', businessId, chatroomId
     } catch (error) {
       console.warn('Chat: the members were not added', error instanceof Error ? error.message : error);
       setBusy(false);
-      showToast({ preset: Toast.presets.FAILURE, message: i18n('addFailed') });
+      showGroupFailure(error, 'addFailed');
       return;
     }
     await Navigation.pop(componentId);

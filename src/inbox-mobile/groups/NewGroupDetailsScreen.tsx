@@ -1,15 +1,16 @@
 // A new group's name and picture; "Create" makes the group and opens its room.
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Colors, TextField, Toast } from '@ui-kit/controls';
+import { Colors, TextField } from '@ui-kit/controls';
 import { inboxNavigation } from '../navigation/inboxNavigation';
-import { showToast, withOnlineCheck } from '../services/toast';
+import { withOnlineCheck } from '../services/toast';
 import { GroupPhotoPicker } from './GroupPhoto';
 import { DEFAULT_GROUP_AVATAR, type GroupPicture } from './groupRules';
 import { groupService as defaultService, type GroupMember, type GroupService } from './groupService';
 import { GroupTestIds } from './testIds';
 import { textButton, useTopBar } from './topBar';
 import { i18n } from './translations';
+import { showGroupFailure } from './failureToast';
 
 const ids = GroupTestIds.NEW_DETAILS;
 const NAME_LIMIT = 200;
@@ -39,7 +40,7 @@ export function NewGroupDetailsScreen({ componentId = '', businessId, members, r
     } catch (error) {
       console.warn('Chat: the group was not created', error instanceof Error ? error.message : error);
       setBusy(false);
-      showToast({ preset: Toast.presets.FAILURE, message: i18n('createFailed') });
+      showGroupFailure(error, 'createFailed');
       return;
     }
     await openRoom({ businessId, chatroomId, componentId, ...(rootComponentId ? { rootComponentId } : {}), referral, chatroom: { id: chatroomId, name: trimmed, type: 'GROUP' } });

@@ -31,8 +31,10 @@ const field = (testId: string) => (screen.getByTestId(testId).querySelector('inp
 const member = (id: string, name: string, extra: Partial<GroupMember> = {}): GroupMember => ({ id, name, isPrivate: false, isMe: false, ...extra });
 const PEOPLE = [member('sm-me', 'Dana', { isMe: true }), member('sm-noor', 'Noor'), member('sm-sol', 'Sol'), member('sm-lou', 'Lou', { isPrivate: true })];
 
+const links: string[] = [];
 function host(ensureProfileIsPublic: (request: { businessId: string; origin: string }) => unknown = () => true) {
-  double = installHostDouble({ edition: 'places', user: { id: 'demo' }, businesses: [{ businessId: BUSINESS, title: 'Lumen Yoga', roles: ['member'], permissions: [] }] as never, methods: { 'core.isNetworkConnected': () => true, 'contacts.ensureProfileIsPublic': ensureProfileIsPublic } });
+  links.length = 0;
+  double = installHostDouble({ edition: 'places', user: { id: 'demo' }, businesses: [{ businessId: BUSINESS, title: 'Lumen Yoga', roles: ['member'], permissions: [] }] as never, methods: { 'core.isNetworkConnected': () => true, 'contacts.ensureProfileIsPublic': ensureProfileIsPublic, 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
   const road = screenNavigationDouble(SCREEN);
   restore.push(road.restore);
   return road;
@@ -271,5 +273,58 @@ describe('a new group', { timeout: 60_000 }, () => {
     await waitFor(() => expect(openRoom).toHaveBeenCalled());
     expect(groups.createGroup).toHaveBeenLastCalledWith({ businessId: BUSINESS, members: [PEOPLE[1]], name: 'Evening flow', imageUrl: { uri: 'https://static.example/flow.png' } });
     expect(openRoom).toHaveBeenCalledWith(expect.objectContaining({ businessId: BUSINESS, chatroomId: 'room-new', componentId: SCREEN, rootComponentId: 'room-m' }));
+  });
+});
+
+describe('a group change the server refuses', { timeout: 60_000 }, () => {
+  const refused = (status: number) => vi.fn(async () => Promise.reject(Object.assign(new Error(String(status)), { status })));
+  type Road = ReturnType<typeof host>;
+  const forms: [string, string, (status: number, road: Road) => Promise<void>][] = [
+    ['a changed name', en.saveFailed, async (status, road) => {
+      render(<EditGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" groupName="Evening flow" service={service({ updateGroup: refused(status) })} />);
+      fireEvent.change(field(GroupTestIds.EDIT.NAME_INPUT), { target: { value: 'Late flow' } });
+      await act(async () => undefined);
+      await road.press(GroupTestIds.EDIT.SAVE_BUTTON);
+    }],
+    ['a new group', en.createFailed, async (status, road) => {
+      render(<NewGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} members={[PEOPLE[1]]} service={service({ createGroup: refused(status) })} openRoom={vi.fn(async () => undefined)} />);
+      fireEvent.change(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), { target: { value: 'Late flow' } });
+      await act(async () => undefined);
+      await road.press(GroupTestIds.NEW_DETAILS.CREATE_BUTTON);
+    }],
+    ['members added', en.addFailed, async (status, road) => {
+      render(<MemberSelectionScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" service={service({ addMembers: refused(status) })} />);
+      fireEvent.click(await screen.findByTestId(GroupTestIds.MEMBER_SELECTION.member('sm-sol')));
+      await act(async () => undefined);
+      await road.press(GroupTestIds.MEMBER_SELECTION.NEXT_BUTTON);
+    }],
+    ['a member removed', en.removeFailed, async (status) => {
+      render(<GroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" subscribe={roomDouble(GROUP).subscribe} service={service({ removeMember: refused(status) })} />);
+      await screen.findByText('Noor');
+      await act(async () => undefined);
+      fireEvent.click(screen.getByTestId(d.member('sm-noor')));
+      fireEvent.click(await screen.findByTestId(d.REMOVE_MEMBER));
+    }],
+    ['leaving', en.leaveFailed, async (status) => {
+      render(<GroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" subscribe={roomDouble(GROUP).subscribe} service={service({ leaveGroup: refused(status) })} />);
+      await screen.findByText('Noor');
+      await act(async () => undefined);
+      fireEvent.click(screen.getByTestId(d.LEAVE_BUTTON));
+    }],
+  ];
+  const cases = forms.flatMap(([what, failed, act_]) => [
+    { what, status: 503, told: failed, action: undefined, act_ },
+    // Another try would send the same ended session: the way on is a new sign-in.
+    { what, status: 401, told: en.sessionEnded, action: en.signInAgain, act_ },
+  ]);
+
+  it.each(cases)('$what refused with $status says "$told"', async ({ status, told, action, act_ }) => {
+    const road = host();
+    await act_(status, road);
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(told));
+    expect(getGlobalToastProps()?.action?.label).toBe(action);
+    expect(road.popped).not.toHaveBeenCalled();
+    await act(async () => getGlobalToastProps()?.action?.onPress?.());
+    await waitFor(() => expect(links).toEqual(action ? ['core/pre-login'] : []));
   });
 });

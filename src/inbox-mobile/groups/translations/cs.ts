@@ -31,6 +31,8 @@ const cs: Record<string, string> = {
   roomFailed: "Skupina se nenačetla.",
   groupDetailsMenuItem: "Podrobnosti skupiny",
   newGroupMenuItem: "Nová skupina s tímto členem",
+  sessionEnded: "Vaše přihlášení vypršelo.",
+  signInAgain: "Znovu se přihlásit",
 };
 
 export default cs;

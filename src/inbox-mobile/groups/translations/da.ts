@@ -31,6 +31,8 @@ const da: Record<string, string> = {
   roomFailed: "Gruppen blev ikke indlæst.",
   groupDetailsMenuItem: "Gruppeoplysninger",
   newGroupMenuItem: "Ny gruppe med dette medlem",
+  sessionEnded: "Din session er udløbet.",
+  signInAgain: "Log ind igen",
 };
 
 export default da;

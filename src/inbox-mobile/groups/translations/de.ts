@@ -31,6 +31,8 @@ const de: Record<string, string> = {
   roomFailed: "Die Gruppe wurde nicht geladen.",
   groupDetailsMenuItem: "Gruppendetails",
   newGroupMenuItem: "Neue Gruppe mit diesem Mitglied",
+  sessionEnded: "Deine Sitzung ist abgelaufen.",
+  signInAgain: "Erneut anmelden",
 };
 
 export default de;

@@ -31,6 +31,8 @@ const en: Record<string, string> = {
   roomFailed: "The group did not load.",
   groupDetailsMenuItem: "Group details",
   newGroupMenuItem: "New group with this member",
+  sessionEnded: "Your session has ended.",
+  signInAgain: "Sign in again",
 };
 
 export default en;

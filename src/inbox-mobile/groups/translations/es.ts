@@ -31,6 +31,8 @@ const es: Record<string, string> = {
   roomFailed: "No se cargó el grupo.",
   groupDetailsMenuItem: "Detalles del grupo",
   newGroupMenuItem: "Nuevo grupo con este miembro",
+  sessionEnded: "Tu sesión ha caducado.",
+  signInAgain: "Volver a iniciar sesión",
 };
 
 export default es;

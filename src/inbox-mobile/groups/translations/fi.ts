@@ -31,6 +31,8 @@ const fi: Record<string, string> = {
   roomFailed: "Ryhmää ei ladattu.",
   groupDetailsMenuItem: "Ryhmän tiedot",
   newGroupMenuItem: "Uusi ryhmä tämän jäsenen kanssa",
+  sessionEnded: "Istuntosi on päättynyt.",
+  signInAgain: "Kirjaudu uudelleen",
 };
 
 export default fi;

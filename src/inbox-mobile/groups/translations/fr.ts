@@ -31,6 +31,8 @@ const fr: Record<string, string> = {
   roomFailed: "Le groupe ne s'est pas chargé.",
   groupDetailsMenuItem: "Détails du groupe",
   newGroupMenuItem: "Nouveau groupe avec ce membre",
+  sessionEnded: "Votre session a expiré.",
+  signInAgain: "Se reconnecter",
 };
 
 export default fr;

@@ -31,6 +31,8 @@ const he: Record<string, string> = {
   roomFailed: "הקבוצה לא נטענה.",
   groupDetailsMenuItem: "פרטי הקבוצה",
   newGroupMenuItem: "קבוצה חדשה עם החבר הזה",
+  sessionEnded: "תוקף ההתחברות שלכם פג.",
+  signInAgain: "להתחבר מחדש",
 };
 
 export default he;

@@ -31,6 +31,8 @@ const hi: Record<string, string> = {
   roomFailed: "समूह लोड नहीं हुआ।",
   groupDetailsMenuItem: "समूह का विवरण",
   newGroupMenuItem: "इस सदस्य के साथ नया समूह",
+  sessionEnded: "आपका सत्र समाप्त हो गया है।",
+  signInAgain: "फिर से साइन इन करें",
 };
 
 export default hi;

@@ -31,6 +31,8 @@ const it: Record<string, string> = {
   roomFailed: "Il gruppo non è stato caricato.",
   groupDetailsMenuItem: "Dettagli del gruppo",
   newGroupMenuItem: "Nuovo gruppo con questo membro",
+  sessionEnded: "La sessione è scaduta.",
+  signInAgain: "Accedi di nuovo",
 };
 
 export default it;

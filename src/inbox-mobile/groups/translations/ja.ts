@@ -31,6 +31,8 @@ const ja: Record<string, string> = {
   roomFailed: "グループを読み込めませんでした。",
   groupDetailsMenuItem: "グループの詳細",
   newGroupMenuItem: "このメンバーと新しいグループ",
+  sessionEnded: "セッションの有効期限が切れました。",
+  signInAgain: "もう一度ログイン",
 };
 
 export default ja;

@@ -31,6 +31,8 @@ const ko: Record<string, string> = {
   roomFailed: "그룹을 불러오지 못했습니다.",
   groupDetailsMenuItem: "그룹 정보",
   newGroupMenuItem: "이 멤버와 새 그룹",
+  sessionEnded: "세션이 만료되었습니다.",
+  signInAgain: "다시 로그인",
 };
 
 export default ko;

@@ -31,6 +31,8 @@ const lt: Record<string, string> = {
   roomFailed: "Grupė neįkelta.",
   groupDetailsMenuItem: "Grupės informacija",
   newGroupMenuItem: "Nauja grupė su šiuo nariu",
+  sessionEnded: "Jūsų sesija baigėsi.",
+  signInAgain: "Prisijungti iš naujo",
 };
 
 export default lt;

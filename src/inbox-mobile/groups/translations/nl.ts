@@ -31,6 +31,8 @@ const nl: Record<string, string> = {
   roomFailed: "De groep is niet geladen.",
   groupDetailsMenuItem: "Groepsdetails",
   newGroupMenuItem: "Nieuwe groep met dit lid",
+  sessionEnded: "Je sessie is verlopen.",
+  signInAgain: "Opnieuw inloggen",
 };
 
 export default nl;

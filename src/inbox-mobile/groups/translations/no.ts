@@ -31,6 +31,8 @@ const no: Record<string, string> = {
   roomFailed: "Gruppen ble ikke lastet inn.",
   groupDetailsMenuItem: "Gruppedetaljer",
   newGroupMenuItem: "Ny gruppe med dette medlemmet",
+  sessionEnded: "Økten din er utløpt.",
+  signInAgain: "Logg inn på nytt",
 };
 
 export default no;

@@ -31,6 +31,8 @@ const pl: Record<string, string> = {
   roomFailed: "Nie udało się wczytać grupy.",
   groupDetailsMenuItem: "Szczegóły grupy",
   newGroupMenuItem: "Nowa grupa z tym członkiem",
+  sessionEnded: "Twoja sesja wygasła.",
+  signInAgain: "Zaloguj się ponownie",
 };
 
 export default pl;

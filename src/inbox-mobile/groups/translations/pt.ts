@@ -31,6 +31,8 @@ const pt: Record<string, string> = {
   roomFailed: "O grupo não carregou.",
   groupDetailsMenuItem: "Detalhes do grupo",
   newGroupMenuItem: "Novo grupo com este membro",
+  sessionEnded: "Sua sessão terminou.",
+  signInAgain: "Entrar novamente",
 };
 
 export default pt;

@@ -31,6 +31,8 @@ const ru: Record<string, string> = {
   roomFailed: "Группа не загрузилась.",
   groupDetailsMenuItem: "О группе",
   newGroupMenuItem: "Новая группа с этим участником",
+  sessionEnded: "Ваш сеанс завершён.",
+  signInAgain: "Войти снова",
 };
 
 export default ru;

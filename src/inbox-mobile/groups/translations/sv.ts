@@ -31,6 +31,8 @@ const sv: Record<string, string> = {
   roomFailed: "Gruppen laddades inte.",
   groupDetailsMenuItem: "Gruppinformation",
   newGroupMenuItem: "Ny grupp med den här medlemmen",
+  sessionEnded: "Din session har gått ut.",
+  signInAgain: "Logga in igen",
 };
 
 export default sv;

@@ -31,6 +31,8 @@ const th: Record<string, string> = {
   roomFailed: "โหลดกลุ่มไม่สำเร็จ",
   groupDetailsMenuItem: "รายละเอียดกลุ่ม",
   newGroupMenuItem: "กลุ่มใหม่กับสมาชิกคนนี้",
+  sessionEnded: "เซสชันของคุณหมดอายุแล้ว",
+  signInAgain: "ลงชื่อเข้าใช้อีกครั้ง",
 };
 
 export default th;

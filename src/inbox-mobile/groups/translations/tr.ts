@@ -31,6 +31,8 @@ const tr: Record<string, string> = {
   roomFailed: "Grup yüklenmedi.",
   groupDetailsMenuItem: "Grup bilgileri",
   newGroupMenuItem: "Bu üyeyle yeni grup",
+  sessionEnded: "Oturumunuz sona erdi.",
+  signInAgain: "Yeniden oturum aç",
 };
 
 export default tr;

@@ -31,6 +31,8 @@ const uk: Record<string, string> = {
   roomFailed: "Група не завантажилася.",
   groupDetailsMenuItem: "Про групу",
   newGroupMenuItem: "Нова група з цим учасником",
+  sessionEnded: "Ваш сеанс завершився.",
+  signInAgain: "Увійти знову",
 };
 
 export default uk;

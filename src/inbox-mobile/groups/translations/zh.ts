@@ -31,6 +31,8 @@ const zh: Record<string, string> = {
   roomFailed: "群组未能加载。",
   groupDetailsMenuItem: "群组详情",
   newGroupMenuItem: "与此成员新建群组",
+  sessionEnded: "你的会话已结束。",
+  signInAgain: "重新登录",
 };
 
 export default zh;
