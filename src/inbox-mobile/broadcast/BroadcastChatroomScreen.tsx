@@ -2,10 +2,12 @@
 // conversation with the business. A failed send keeps what was written and says so.
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { isSessionEndedError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { Colors, Text, Toast, Typography } from '@ui-kit/controls';
 import { textButton, useTopBar } from '../groups/topBar';
 import { showToast, withOnlineCheck } from '../services/toast';
+import { SendRefusedNotice } from '../shared/SendRefusedNotice';
 import { i18n as conversationText } from '../translations/conversation';
 import { broadcastService as defaultService, type BroadcastService } from './broadcastService';
 import { BroadcastTestIds } from './testIds';
@@ -28,13 +30,13 @@ export interface BroadcastChatroomProps {
 export function BroadcastChatroomScreen({ componentId = '', businessId, otherParticipantIds, title, rightButtonText, onDone, service = defaultService }: BroadcastChatroomProps) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<'no' | 'failed' | 'sessionEnded'>('no');
   const ready = text.trim() !== '' && otherParticipantIds.length > 0 && !sending;
 
   const send = async () => {
     if (!ready) return;
     setSending(true);
-    setFailed(false);
+    setFailed('no');
     try {
       const { chatroomIds } = await service.send({ businessId, participantIds: otherParticipantIds, text: text.trim() });
       showToast({ preset: Toast.presets.SUCCESS, message: icui18n('sent', { count: chatroomIds.length }) });
@@ -42,7 +44,7 @@ export function BroadcastChatroomScreen({ componentId = '', businessId, otherPar
       else await Navigation.pop(componentId).catch(() => undefined);
     } catch (error) {
       console.warn('Chat: the broadcast was not sent', error instanceof Error ? error.message : error);
-      setFailed(true);
+      setFailed(isSessionEndedError(error) ? 'sessionEnded' : 'failed');
       setSending(false);
     }
   };
@@ -55,11 +57,7 @@ export function BroadcastChatroomScreen({ componentId = '', businessId, otherPar
         {i18n('recipients', { count: String(otherParticipantIds.length) })}
       </Text>
       <Text style={styles.hint}>{i18n('roomHint')}</Text>
-      {failed ? (
-        <Text testID={ids.ERROR} role="alert" style={styles.error}>
-          {i18n('sendFailed')}
-        </Text>
-      ) : null}
+      {failed !== 'no' ? <SendRefusedNotice testID={ids.ERROR} sessionEnded={failed === 'sessionEnded'} failed={i18n('sendFailed')} sessionEndedText={i18n('sessionEnded')} signInAgainText={i18n('signInAgain')} /> : null}
       <TextInput
         testID={ids.INPUT}
         accessibilityLabel={i18n('messageLabel')}
@@ -80,6 +78,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white, padding: 16, gap: 8 },
   recipients: { ...Typography.bodyBold, color: Colors.grey10 },
   hint: { ...Typography.bodySmall, color: Colors.grey30 },
-  error: { ...Typography.bodySmall, color: Colors.red10 },
   input: { ...Typography.body, color: Colors.grey10, minHeight: 120, borderWidth: 1, borderColor: Colors.grey60, borderRadius: 8, padding: 12, textAlignVertical: 'top' },
 });

@@ -113,4 +113,24 @@ describe("a broadcast's room", () => {
     await waitFor(() => expect(nav.popped).toHaveBeenCalledWith(SCREEN));
     expect(send).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    { status: 503, told: /wasn't sent/, signIn: false },
+    // Another send would carry the same ended session: the way on is a new sign-in.
+    { status: 401, told: /^Your session has ended\.$/, signIn: true },
+  ])('a send refused with $status says $told, keeps the text, and offers Sign in again only for an ended session', async ({ status, told, signIn }) => {
+    const links: string[] = [];
+    const nav = (screenUnderTest = screenDouble(SCREEN, { methods: { 'core.isNetworkConnected': () => true, 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } } as never));
+    const send = vi.fn<BroadcastService['send']>().mockRejectedValue(Object.assign(new Error(String(status)), { status }));
+    render(<BroadcastChatroomScreen componentId={SCREEN} businessId={BUSINESS} otherParticipantIds={['c-ben']} service={{ send }} />);
+    fireEvent.change(field(T.ROOM.INPUT), { target: { value: 'Hello' } });
+    await nav.press(T.ROOM.SEND_BUTTON);
+    expect((await screen.findByTestId(T.ROOM.ERROR)).textContent).toMatch(told);
+    expect(field(T.ROOM.INPUT).value).toBe('Hello');
+    expect(nav.popped).not.toHaveBeenCalled();
+    const signInAgain = screen.queryByTestId(`${T.ROOM.ERROR}.signInAgain`);
+    expect(signInAgain !== null).toBe(signIn);
+    if (signInAgain) fireEvent.click(signInAgain);
+    await waitFor(() => expect(links).toEqual(signIn ? ['core/pre-login'] : []));
+  });
 });

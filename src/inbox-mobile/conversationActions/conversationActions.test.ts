@@ -120,7 +120,8 @@ describe('block and report', () => {
 });
 
 /** Actions over doubles that record what they were asked, with the confirmations answered as given. */
-function actionsWith({ confirm = true, refuse = [] as string[], spamFails = false, tasks = false } = {}) {
+function actionsWith({ confirm = true, refuse = [] as readonly string[], spamFails = false, tasks = false, status = undefined as number | undefined } = {}) {
+  const refusal = () => Object.assign(new Error('refused'), status === undefined ? {} : { status });
   const calls: string[] = [];
   const toasts: ToastSettings[] = [];
   const alerts: { title: string; buttons: AlertButton[] }[] = [];
@@ -129,7 +130,7 @@ function actionsWith({ confirm = true, refuse = [] as string[], spamFails = fals
       name,
       vi.fn(async (id: string) => {
         calls.push(`${name} ${id}`);
-        if (refuse.includes(name)) throw new Error('refused');
+        if (refuse.includes(name)) throw refusal();
       }),
     ]),
   ) as unknown as Awaited<ReturnType<ConversationActionDeps['chat']>>;
@@ -152,7 +153,7 @@ function actionsWith({ confirm = true, refuse = [] as string[], spamFails = fals
     spam: () => ({
       blockSpammingVirtualNumber: vi.fn(async (businessId: string, chatroomId: string, operations: readonly (number | string)[]) => {
         calls.push(`block ${businessId} ${chatroomId} ${operations.join(',')}`);
-        if (spamFails) throw new Error('refused');
+        if (spamFails) throw refusal();
         return {};
       }),
     }),
@@ -239,6 +240,25 @@ describe('the conversation actions', () => {
     expect(await actions.blockAndReportConversation(room)).toBe(false);
     expect(calls).toEqual([INBOX_EVENTS.spammingNumber.startBlockingNumber, 'block biz room-1 1,2', INBOX_EVENTS.spammingNumber.finishBlockingNumber]);
     expect(toasts).toEqual([expect.objectContaining({ preset: 'failure', message: en.BLOCK_AND_REPORT_FAILED_TOAST })]);
+  });
+
+  it.each([
+    ['archive', (a: ReturnType<typeof actionsWith>['actions']) => a.archiveConversation(room), { refuse: ['archiveChatroom'] }, 'CHATROOM_ARCHIVE_FAILED_TOAST'],
+    ['unarchive', (a: ReturnType<typeof actionsWith>['actions']) => a.unarchiveConversation(room), { refuse: ['unarchiveChatroom'] }, 'CHATROOM_UNARCHIVE_FAILED_TOAST'],
+    ['delete', (a: ReturnType<typeof actionsWith>['actions']) => a.deleteConversation(room), { refuse: ['deleteChatroom'] }, 'CHATROOM_DELETE_FAILED_TOAST'],
+    ['block and report', (a: ReturnType<typeof actionsWith>['actions']) => a.blockAndReportConversation(room), { spamFails: true }, 'BLOCK_AND_REPORT_FAILED_TOAST'],
+  ] as const)('a %s refused because the session has ended says so and offers Sign in again, through the logout; other refusals keep their text', async (_name, run, refusal, key) => {
+    const links: string[] = [];
+    double = installHostDouble({ edition: 'places', methods: { 'core.isNetworkConnected': () => true, 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
+    const other = actionsWith({ ...refusal, status: 503 });
+    expect(await run(other.actions)).toBe(false);
+    expect(other.toasts).toEqual([expect.objectContaining({ preset: 'failure', message: en[key] })]);
+    expect(other.toasts[0].action).toBeUndefined();
+    const ended = actionsWith({ ...refusal, status: 401 });
+    expect(await run(ended.actions)).toBe(false);
+    expect(ended.toasts).toEqual([expect.objectContaining({ preset: 'failure', message: en.CHATROOM_SESSION_ENDED_TOAST, action: expect.objectContaining({ label: en.CHATROOM_SIGN_IN_AGAIN }) })]);
+    ended.toasts[0].action!.onPress!();
+    await vi.waitFor(() => expect(links).toEqual(['core/pre-login']));
   });
 
   it.each([

@@ -5,7 +5,7 @@
 import { Alert, type AlertButton } from '@native/alert';
 import { DesignSystem } from '@ui-kit';
 import { Toast } from '@ui-kit/controls';
-import { host } from '@engine/modules/utilities';
+import { host, isSessionEndedError } from '@engine/modules/utilities';
 import { biLoggerService } from '../bi/biLoggerService';
 import { initChatSdkIfNeeded } from '../chatClient';
 import { OPENED } from '../ids';
@@ -13,6 +13,7 @@ import { inboxNavigation } from '../navigation/inboxNavigation';
 import { contactService } from '../services/contactService';
 import { INBOX_EVENTS, inboxEventService } from '../services/eventService';
 import { showToast } from '../services/toast';
+import { signInAgainFromChat } from '../session';
 import { InboxTestIds } from '../testIds';
 import { i18n } from '../translations/actions';
 import { i18n as chatTabI18n } from '../translations/chatTab';
@@ -88,7 +89,12 @@ export function payerOf(businessId: string, otherParticipantId: string | undefin
 }
 
 const biFields = ({ source, contactId, businessId }: ConversationActionArgs) => ({ source, contactId, businessId });
-const failed = (toast: typeof showToast, key: string) => toast({ preset: Toast.presets.FAILURE, message: i18n(key) });
+// A change refused because the server has ended the session would only be refused again: the
+// toast offers a new sign-in instead of another try.
+const failed = (toast: typeof showToast, key: string, error: unknown) =>
+  isSessionEndedError(error)
+    ? toast({ preset: Toast.presets.FAILURE, message: i18n('CHATROOM_SESSION_ENDED_TOAST'), action: { label: i18n('CHATROOM_SIGN_IN_AGAIN'), onPress: signInAgainFromChat } })
+    : toast({ preset: Toast.presets.FAILURE, message: i18n(key) });
 
 export function createConversationActions(overrides: Partial<ConversationActionDeps> = {}) {
   const deps: ConversationActionDeps = { ...defaults(), ...overrides };
@@ -102,7 +108,7 @@ export function createConversationActions(overrides: Partial<ConversationActionD
       return true;
     } catch (error) {
       console.warn('Chat: the conversation could not be changed', error instanceof Error ? error.message : error);
-      failed(deps.toast, failureKey);
+      failed(deps.toast, failureKey, error);
       return false;
     }
   }
@@ -195,7 +201,7 @@ export function createConversationActions(overrides: Partial<ConversationActionD
         await deps.spam().blockSpammingVirtualNumber(args.businessId, args.chatroomId, operations);
       } catch (error) {
         console.warn('Chat: the conversation could not be reported', error instanceof Error ? error.message : error);
-        failed(deps.toast, 'BLOCK_AND_REPORT_FAILED_TOAST');
+        failed(deps.toast, 'BLOCK_AND_REPORT_FAILED_TOAST', error);
         return false;
       } finally {
         deps.events.emit(INBOX_EVENTS.spammingNumber.finishBlockingNumber);

@@ -4,11 +4,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useRadioGroup } from '@native/focus/radioGroup';
+import { isSessionEndedError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { Colors, Text, Toast, Typography } from '@ui-kit/controls';
 import { getServerApiFacade } from '../api/ServerApiFacade';
 import { textButton, useTopBar } from '../groups/topBar';
 import { showToast, withOnlineCheck } from '../services/toast';
+import { SendRefusedNotice } from '../shared/SendRefusedNotice';
 import { i18n as conversationText } from '../translations/conversation';
 import { DESCRIPTION_MAX_LENGTH, readAmount, REQUEST_CURRENCIES, requestProblem, type RequestCurrency } from './requestRules';
 import { RequestPaymentTestIds as T } from './testIds';
@@ -30,7 +32,7 @@ export function RequestPaymentScreen({ componentId = '', businessId, contactId, 
   const [description, setDescription] = useState('');
   const [currency, setCurrency] = useState<RequestCurrency>(REQUEST_CURRENCIES[0]);
   const [sending, setSending] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<'no' | 'failed' | 'sessionEnded'>('no');
   const [touched, setTouched] = useState(false);
   const currencyRadios = useRadioGroup({ count: REQUEST_CURRENCIES.length, selected: REQUEST_CURRENCIES.indexOf(currency), onSelect: (index) => setCurrency(REQUEST_CURRENCIES[index]!), label: i18n('currencyLabel') });
   const problem = requestProblem(amount, description);
@@ -41,14 +43,14 @@ export function RequestPaymentScreen({ componentId = '', businessId, contactId, 
     setTouched(true);
     if (sending || !ready || !contactId) return;
     setSending(true);
-    setFailed(false);
+    setFailed('no');
     try {
       await createPayment({ businessId, participantIds: [contactId], currency, price: readAmount(amount)!, description: description.trim() });
       showToast({ preset: Toast.presets.SUCCESS, message: i18n('sent') });
       close();
     } catch (error) {
       console.warn('Chat: the payment request was not sent', error instanceof Error ? error.message : error);
-      setFailed(true);
+      setFailed(isSessionEndedError(error) ? 'sessionEnded' : 'failed');
       setSending(false);
     }
   };
@@ -63,11 +65,7 @@ export function RequestPaymentScreen({ componentId = '', businessId, contactId, 
   return (
     <ScrollView testID={T.SCREEN} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.hint}>{i18n('hint')}</Text>
-      {failed ? (
-        <Text testID={T.ERROR} role="alert" style={styles.error}>
-          {i18n('sendFailed')}
-        </Text>
-      ) : null}
+      {failed !== 'no' ? <SendRefusedNotice testID={T.ERROR} sessionEnded={failed === 'sessionEnded'} failed={i18n('sendFailed')} sessionEndedText={i18n('sessionEnded')} signInAgainText={i18n('signInAgain')} /> : null}
       <Text style={styles.label}>
         {i18n('amountLabel')}
       </Text>

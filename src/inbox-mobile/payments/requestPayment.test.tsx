@@ -44,8 +44,8 @@ describe('the payment request screen', () => {
     screenUnderTest = undefined;
   });
 
-  function open(createPayment: NonNullable<RequestPaymentProps['createPayment']>) {
-    const view = (screenUnderTest = screenDouble(SCREEN));
+  function open(createPayment: NonNullable<RequestPaymentProps['createPayment']>, links: string[] = []) {
+    const view = (screenUnderTest = screenDouble(SCREEN, { methods: { 'core.isNetworkConnected': () => true, 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } } as never));
     render(<RequestPaymentScreen componentId={SCREEN} businessId="b-harbour" chatroomId="room-lena" contactId="c-lena" createPayment={createPayment} />);
     return { dismissed: view.dismissed, sendEnabled: () => view.right().enabled, sendBusy: () => (view.right() as { busy?: boolean }).busy === true, press: view.press };
   }
@@ -93,5 +93,24 @@ describe('the payment request screen', () => {
     await screen.findByTestId(T.ERROR);
     expect((screen.getByTestId(T.AMOUNT_INPUT) as HTMLInputElement).value).toBe('5');
     expect(view.dismissed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { status: 503, told: /wasn't sent/, signIn: false },
+    // Another send would carry the same ended session: the way on is a new sign-in.
+    { status: 401, told: /^Your session has ended\.$/, signIn: true },
+  ])('a request refused with $status says $told, keeps what was typed, and offers Sign in again only for an ended session', async ({ status, told, signIn }) => {
+    const links: string[] = [];
+    const view = open(vi.fn(async () => Promise.reject(Object.assign(new Error(String(status)), { status }))), links);
+    type(T.AMOUNT_INPUT, '5');
+    type(T.DESCRIPTION_INPUT, 'Voucher');
+    await view.press(T.SEND_BUTTON);
+    expect((await screen.findByTestId(T.ERROR)).textContent).toMatch(told);
+    expect((screen.getByTestId(T.DESCRIPTION_INPUT) as HTMLInputElement).value).toBe('Voucher');
+    expect(view.dismissed).not.toHaveBeenCalled();
+    const signInAgain = screen.queryByTestId(`${T.ERROR}.signInAgain`);
+    expect(signInAgain !== null).toBe(signIn);
+    if (signInAgain) fireEvent.click(signInAgain);
+    await waitFor(() => expect(links).toEqual(signIn ? ['core/pre-login'] : []));
   });
 });

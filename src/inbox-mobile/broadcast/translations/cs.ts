@@ -14,6 +14,8 @@ const cs: Record<string, string> = {
   gmailBody: "Hromadná zpráva pro více než {{limit}} lidí odchází přes vlastní účet Gmail firmy, aby nebyla považována za spam. Připojte Gmail v nastavení schránky a pošlete ji znovu.",
   gmailSettingsButton: "Nastavení Gmailu",
   closeButton: "Zavřít",
+  sessionEnded: "Vaše přihlášení vypršelo.",
+  signInAgain: "Znovu se přihlásit",
 };
 
 export default cs;

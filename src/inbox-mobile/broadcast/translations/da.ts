@@ -14,6 +14,8 @@ const da: Record<string, string> = {
   gmailBody: "En massebesked til mere end {{limit}} personer sendes via virksomhedens egen Gmail-konto, så den ikke opfattes som spam. Forbind Gmail i indbakkens indstillinger, og send den igen.",
   gmailSettingsButton: "Gmail-indstillinger",
   closeButton: "Luk",
+  sessionEnded: "Din session er udløbet.",
+  signInAgain: "Log ind igen",
 };
 
 export default da;

@@ -14,6 +14,8 @@ const de: Record<string, string> = {
   gmailBody: "Eine Rundnachricht an mehr als {{limit}} Personen wird über das eigene Gmail-Konto des Unternehmens gesendet, damit sie nicht als Spam gilt. Verbinde Gmail in den Posteingangseinstellungen und sende sie dann erneut.",
   gmailSettingsButton: "Gmail-Einstellungen",
   closeButton: "Schließen",
+  sessionEnded: "Deine Sitzung ist abgelaufen.",
+  signInAgain: "Erneut anmelden",
 };
 
 export default de;

@@ -14,6 +14,8 @@ const en: Record<string, string> = {
   gmailBody: "A broadcast to more than {{limit}} people goes out through the business's own Gmail account, so that it isn't taken for spam. Connect Gmail in the inbox settings, then send it again.",
   gmailSettingsButton: "Gmail settings",
   closeButton: "Close",
+  sessionEnded: "Your session has ended.",
+  signInAgain: "Sign in again",
 };
 
 export default en;

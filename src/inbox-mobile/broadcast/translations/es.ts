@@ -14,6 +14,8 @@ const es: Record<string, string> = {
   gmailBody: "Una difusión a más de {{limit}} personas sale por la cuenta de Gmail del propio negocio, para que no se tome por spam. Conecta Gmail en los ajustes de la bandeja y vuelve a enviarla.",
   gmailSettingsButton: "Ajustes de Gmail",
   closeButton: "Cerrar",
+  sessionEnded: "Tu sesión ha caducado.",
+  signInAgain: "Volver a iniciar sesión",
 };
 
 export default es;

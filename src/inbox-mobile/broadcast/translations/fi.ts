@@ -14,6 +14,8 @@ const fi: Record<string, string> = {
   gmailBody: "Yli {{limit}} hengen joukkoviesti lähtee yrityksen omalta Gmail-tililtä, jottei sitä pidetä roskapostina. Yhdistä Gmail saapuneiden asetuksissa ja lähetä se uudelleen.",
   gmailSettingsButton: "Gmail-asetukset",
   closeButton: "Sulje",
+  sessionEnded: "Istuntosi on päättynyt.",
+  signInAgain: "Kirjaudu uudelleen",
 };
 
 export default fi;

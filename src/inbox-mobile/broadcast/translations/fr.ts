@@ -14,6 +14,8 @@ const fr: Record<string, string> = {
   gmailBody: "Une diffusion à plus de {{limit}} personnes part du compte Gmail de l'entreprise, pour ne pas être prise pour du spam. Connectez Gmail dans les réglages de la boîte, puis renvoyez-la.",
   gmailSettingsButton: "Réglages Gmail",
   closeButton: "Fermer",
+  sessionEnded: "Votre session a expiré.",
+  signInAgain: "Se reconnecter",
 };
 
 export default fr;

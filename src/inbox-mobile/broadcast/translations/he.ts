@@ -14,6 +14,8 @@ const he: Record<string, string> = {
   gmailBody: "הודעת תפוצה ליותר מ-{{limit}} אנשים יוצאת דרך חשבון ה-Gmail של העסק, כדי שלא תיחשב לספאם. חברו את Gmail בהגדרות תיבת הדואר ושלחו שוב.",
   gmailSettingsButton: "הגדרות Gmail",
   closeButton: "סגירה",
+  sessionEnded: "תוקף ההתחברות שלכם פג.",
+  signInAgain: "להתחבר מחדש",
 };
 
 export default he;

@@ -14,6 +14,8 @@ const hi: Record<string, string> = {
   gmailBody: "{{limit}} से ज़्यादा लोगों को प्रसारण व्यवसाय के अपने Gmail खाते से जाता है, ताकि उसे स्पैम न माना जाए। इनबॉक्स सेटिंग में Gmail जोड़ें, फिर दोबारा भेजें।",
   gmailSettingsButton: "Gmail सेटिंग",
   closeButton: "बंद करें",
+  sessionEnded: "आपका सत्र समाप्त हो गया है।",
+  signInAgain: "फिर से साइन इन करें",
 };
 
 export default hi;

@@ -14,6 +14,8 @@ const it: Record<string, string> = {
   gmailBody: "Un messaggio a più di {{limit}} persone parte dall'account Gmail dell'attività, così non viene preso per spam. Collega Gmail nelle impostazioni della posta in arrivo e invialo di nuovo.",
   gmailSettingsButton: "Impostazioni Gmail",
   closeButton: "Chiudi",
+  sessionEnded: "La sessione è scaduta.",
+  signInAgain: "Accedi di nuovo",
 };
 
 export default it;

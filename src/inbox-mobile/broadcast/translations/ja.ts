@@ -14,6 +14,8 @@ const ja: Record<string, string> = {
   gmailBody: "{{limit}}人を超える一斉メッセージは、スパムと見なされないようビジネス自身のGmailアカウントから送られます。受信箱の設定でGmailを接続してから、もう一度送信してください。",
   gmailSettingsButton: "Gmailの設定",
   closeButton: "閉じる",
+  sessionEnded: "セッションの有効期限が切れました。",
+  signInAgain: "もう一度ログイン",
 };
 
 export default ja;

@@ -14,6 +14,8 @@ const ko: Record<string, string> = {
   gmailBody: "{{limit}}명이 넘는 단체 메시지는 스팸으로 처리되지 않도록 비즈니스의 Gmail 계정으로 보내집니다. 받은편지함 설정에서 Gmail을 연결한 뒤 다시 보내세요.",
   gmailSettingsButton: "Gmail 설정",
   closeButton: "닫기",
+  sessionEnded: "세션이 만료되었습니다.",
+  signInAgain: "다시 로그인",
 };
 
 export default ko;

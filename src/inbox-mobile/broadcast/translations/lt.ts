@@ -14,6 +14,8 @@ const lt: Record<string, string> = {
   gmailBody: "Masinė žinutė daugiau nei {{limit}} žmonių siunčiama per paties verslo Gmail paskyrą, kad nebūtų laikoma šlamštu. Prijunkite Gmail pašto dėžutės nustatymuose ir išsiųskite dar kartą.",
   gmailSettingsButton: "Gmail nustatymai",
   closeButton: "Uždaryti",
+  sessionEnded: "Jūsų sesija baigėsi.",
+  signInAgain: "Prisijungti iš naujo",
 };
 
 export default lt;

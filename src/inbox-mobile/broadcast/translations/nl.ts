@@ -14,6 +14,8 @@ const nl: Record<string, string> = {
   gmailBody: "Een groepsbericht aan meer dan {{limit}} mensen gaat via het eigen Gmail-account van het bedrijf, zodat het niet voor spam wordt aangezien. Koppel Gmail in de inboxinstellingen en verstuur het opnieuw.",
   gmailSettingsButton: "Gmail-instellingen",
   closeButton: "Sluiten",
+  sessionEnded: "Je sessie is verlopen.",
+  signInAgain: "Opnieuw inloggen",
 };
 
 export default nl;

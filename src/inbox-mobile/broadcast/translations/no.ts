@@ -14,6 +14,8 @@ const no: Record<string, string> = {
   gmailBody: "En massemelding til mer enn {{limit}} personer sendes fra bedriftens egen Gmail-konto, så den ikke regnes som søppelpost. Koble til Gmail i innboksinnstillingene, og send den på nytt.",
   gmailSettingsButton: "Gmail-innstillinger",
   closeButton: "Lukk",
+  sessionEnded: "Økten din er utløpt.",
+  signInAgain: "Logg inn på nytt",
 };
 
 export default no;

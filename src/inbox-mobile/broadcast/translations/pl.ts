@@ -14,6 +14,8 @@ const pl: Record<string, string> = {
   gmailBody: "Wiadomość zbiorcza do ponad {{limit}} osób wychodzi z własnego konta Gmail firmy, aby nie została uznana za spam. Połącz Gmail w ustawieniach skrzynki i wyślij ją ponownie.",
   gmailSettingsButton: "Ustawienia Gmail",
   closeButton: "Zamknij",
+  sessionEnded: "Twoja sesja wygasła.",
+  signInAgain: "Zaloguj się ponownie",
 };
 
 export default pl;

@@ -14,6 +14,8 @@ const pt: Record<string, string> = {
   gmailBody: "Uma transmissão para mais de {{limit}} pessoas sai pela conta Gmail do próprio negócio, para não ser tomada por spam. Conecte o Gmail nas configurações da caixa de entrada e envie-a de novo.",
   gmailSettingsButton: "Configurações do Gmail",
   closeButton: "Fechar",
+  sessionEnded: "Sua sessão terminou.",
+  signInAgain: "Entrar novamente",
 };
 
 export default pt;

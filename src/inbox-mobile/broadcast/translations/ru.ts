@@ -14,6 +14,8 @@ const ru: Record<string, string> = {
   gmailBody: "Рассылка более чем {{limit}} людям уходит через собственный аккаунт Gmail бизнеса, чтобы её не приняли за спам. Подключите Gmail в настройках входящих и отправьте ещё раз.",
   gmailSettingsButton: "Настройки Gmail",
   closeButton: "Закрыть",
+  sessionEnded: "Ваш сеанс завершён.",
+  signInAgain: "Войти снова",
 };
 
 export default ru;

@@ -14,6 +14,8 @@ const sv: Record<string, string> = {
   gmailBody: "Ett massutskick till fler än {{limit}} personer går via företagets eget Gmail-konto så att det inte tas för skräppost. Anslut Gmail i inkorgens inställningar och skicka det igen.",
   gmailSettingsButton: "Gmail-inställningar",
   closeButton: "Stäng",
+  sessionEnded: "Din session har gått ut.",
+  signInAgain: "Logga in igen",
 };
 
 export default sv;

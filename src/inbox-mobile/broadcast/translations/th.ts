@@ -14,6 +14,8 @@ const th: Record<string, string> = {
   gmailBody: "ข้อความกลุ่มถึงผู้รับมากกว่า {{limit}} คนจะส่งผ่านบัญชี Gmail ของธุรกิจเอง เพื่อไม่ให้ถูกมองว่าเป็นสแปม เชื่อมต่อ Gmail ในการตั้งค่ากล่องข้อความ แล้วส่งอีกครั้ง",
   gmailSettingsButton: "การตั้งค่า Gmail",
   closeButton: "ปิด",
+  sessionEnded: "เซสชันของคุณหมดอายุแล้ว",
+  signInAgain: "ลงชื่อเข้าใช้อีกครั้ง",
 };
 
 export default th;

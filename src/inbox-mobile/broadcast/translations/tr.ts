@@ -14,6 +14,8 @@ const tr: Record<string, string> = {
   gmailBody: "{{limit}} kişiden fazlasına giden toplu mesaj, spam sayılmaması için işletmenin kendi Gmail hesabından gönderilir. Gelen kutusu ayarlarında Gmail'i bağlayın ve yeniden gönderin.",
   gmailSettingsButton: "Gmail ayarları",
   closeButton: "Kapat",
+  sessionEnded: "Oturumunuz sona erdi.",
+  signInAgain: "Yeniden oturum aç",
 };
 
 export default tr;

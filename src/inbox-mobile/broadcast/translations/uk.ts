@@ -14,6 +14,8 @@ const uk: Record<string, string> = {
   gmailBody: "Розсилка понад {{limit}} людям іде через власний обліковий запис Gmail бізнесу, щоб її не сприйняли за спам. Підключіть Gmail у налаштуваннях вхідних і надішліть ще раз.",
   gmailSettingsButton: "Налаштування Gmail",
   closeButton: "Закрити",
+  sessionEnded: "Ваш сеанс завершився.",
+  signInAgain: "Увійти знову",
 };
 
 export default uk;

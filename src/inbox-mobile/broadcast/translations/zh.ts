@@ -14,6 +14,8 @@ const zh: Record<string, string> = {
   gmailBody: "发给超过 {{limit}} 人的群发消息会通过商家自己的 Gmail 账户发出，以免被当作垃圾邮件。请在收件箱设置中连接 Gmail，然后重新发送。",
   gmailSettingsButton: "Gmail 设置",
   closeButton: "关闭",
+  sessionEnded: "你的会话已结束。",
+  signInAgain: "重新登录",
 };
 
 export default zh;

@@ -10,6 +10,8 @@ const cs: Record<string, string> = {
   cancelButton: "Zrušit",
   sendFailed: "Žádost o platbu nebyla odeslána. Zkuste to znovu.",
   sent: "Žádost o platbu odeslána",
+  sessionEnded: "Vaše přihlášení vypršelo.",
+  signInAgain: "Znovu se přihlásit",
 };
 
 export default cs;

@@ -10,6 +10,8 @@ const da: Record<string, string> = {
   cancelButton: "Annuller",
   sendFailed: "Betalingsanmodningen blev ikke sendt. Prøv igen.",
   sent: "Betalingsanmodning sendt",
+  sessionEnded: "Din session er udløbet.",
+  signInAgain: "Log ind igen",
 };
 
 export default da;

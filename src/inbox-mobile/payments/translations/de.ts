@@ -10,6 +10,8 @@ const de: Record<string, string> = {
   cancelButton: "Abbrechen",
   sendFailed: "Die Zahlungsanfrage wurde nicht gesendet. Versuche es erneut.",
   sent: "Zahlungsanfrage gesendet",
+  sessionEnded: "Deine Sitzung ist abgelaufen.",
+  signInAgain: "Erneut anmelden",
 };
 
 export default de;

@@ -10,6 +10,8 @@ const en: Record<string, string> = {
   cancelButton: "Cancel",
   sendFailed: "The payment request wasn't sent. Try again.",
   sent: "Payment request sent",
+  sessionEnded: "Your session has ended.",
+  signInAgain: "Sign in again",
 };
 
 export default en;

@@ -10,6 +10,8 @@ const es: Record<string, string> = {
   cancelButton: "Cancelar",
   sendFailed: "La solicitud de pago no se envió. Inténtalo de nuevo.",
   sent: "Solicitud de pago enviada",
+  sessionEnded: "Tu sesión ha caducado.",
+  signInAgain: "Volver a iniciar sesión",
 };
 
 export default es;

@@ -10,6 +10,8 @@ const fi: Record<string, string> = {
   cancelButton: "Peruuta",
   sendFailed: "Maksupyyntöä ei lähetetty. Yritä uudelleen.",
   sent: "Maksupyyntö lähetetty",
+  sessionEnded: "Istuntosi on päättynyt.",
+  signInAgain: "Kirjaudu uudelleen",
 };
 
 export default fi;

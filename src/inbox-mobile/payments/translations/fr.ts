@@ -10,6 +10,8 @@ const fr: Record<string, string> = {
   cancelButton: "Annuler",
   sendFailed: "La demande de paiement n'a pas été envoyée. Réessayez.",
   sent: "Demande de paiement envoyée",
+  sessionEnded: "Votre session a expiré.",
+  signInAgain: "Se reconnecter",
 };
 
 export default fr;

@@ -10,6 +10,8 @@ const he: Record<string, string> = {
   cancelButton: "ביטול",
   sendFailed: "בקשת התשלום לא נשלחה. נסו שוב.",
   sent: "בקשת התשלום נשלחה",
+  sessionEnded: "תוקף ההתחברות שלכם פג.",
+  signInAgain: "להתחבר מחדש",
 };
 
 export default he;

@@ -10,6 +10,8 @@ const hi: Record<string, string> = {
   cancelButton: "रद्द करें",
   sendFailed: "भुगतान अनुरोध नहीं भेजा गया। फिर से कोशिश करें।",
   sent: "भुगतान अनुरोध भेजा गया",
+  sessionEnded: "आपका सत्र समाप्त हो गया है।",
+  signInAgain: "फिर से साइन इन करें",
 };
 
 export default hi;

@@ -10,6 +10,8 @@ const it: Record<string, string> = {
   cancelButton: "Annulla",
   sendFailed: "La richiesta di pagamento non è stata inviata. Riprova.",
   sent: "Richiesta di pagamento inviata",
+  sessionEnded: "La sessione è scaduta.",
+  signInAgain: "Accedi di nuovo",
 };
 
 export default it;

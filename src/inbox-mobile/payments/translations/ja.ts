@@ -10,6 +10,8 @@ const ja: Record<string, string> = {
   cancelButton: "キャンセル",
   sendFailed: "支払いリクエストは送信されませんでした。もう一度お試しください。",
   sent: "支払いリクエストを送信しました",
+  sessionEnded: "セッションの有効期限が切れました。",
+  signInAgain: "もう一度ログイン",
 };
 
 export default ja;

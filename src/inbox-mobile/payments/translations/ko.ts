@@ -10,6 +10,8 @@ const ko: Record<string, string> = {
   cancelButton: "취소",
   sendFailed: "결제 요청을 보내지 못했습니다. 다시 시도하세요.",
   sent: "결제 요청을 보냈습니다",
+  sessionEnded: "세션이 만료되었습니다.",
+  signInAgain: "다시 로그인",
 };
 
 export default ko;

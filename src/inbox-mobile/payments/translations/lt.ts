@@ -10,6 +10,8 @@ const lt: Record<string, string> = {
   cancelButton: "Atšaukti",
   sendFailed: "Mokėjimo prašymas neišsiųstas. Bandykite dar kartą.",
   sent: "Mokėjimo prašymas išsiųstas",
+  sessionEnded: "Jūsų sesija baigėsi.",
+  signInAgain: "Prisijungti iš naujo",
 };
 
 export default lt;

@@ -10,6 +10,8 @@ const nl: Record<string, string> = {
   cancelButton: "Annuleren",
   sendFailed: "Het betaalverzoek is niet verstuurd. Probeer het opnieuw.",
   sent: "Betaalverzoek verstuurd",
+  sessionEnded: "Je sessie is verlopen.",
+  signInAgain: "Opnieuw inloggen",
 };
 
 export default nl;

@@ -10,6 +10,8 @@ const no: Record<string, string> = {
   cancelButton: "Avbryt",
   sendFailed: "Betalingsforespørselen ble ikke sendt. Prøv igjen.",
   sent: "Betalingsforespørsel sendt",
+  sessionEnded: "Økten din er utløpt.",
+  signInAgain: "Logg inn på nytt",
 };
 
 export default no;

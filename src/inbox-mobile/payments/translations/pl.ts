@@ -10,6 +10,8 @@ const pl: Record<string, string> = {
   cancelButton: "Anuluj",
   sendFailed: "Prośba o płatność nie została wysłana. Spróbuj ponownie.",
   sent: "Wysłano prośbę o płatność",
+  sessionEnded: "Twoja sesja wygasła.",
+  signInAgain: "Zaloguj się ponownie",
 };
 
 export default pl;

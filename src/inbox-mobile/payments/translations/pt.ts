@@ -10,6 +10,8 @@ const pt: Record<string, string> = {
   cancelButton: "Cancelar",
   sendFailed: "O pedido de pagamento não foi enviado. Tente novamente.",
   sent: "Pedido de pagamento enviado",
+  sessionEnded: "Sua sessão terminou.",
+  signInAgain: "Entrar novamente",
 };
 
 export default pt;

@@ -10,6 +10,8 @@ const ru: Record<string, string> = {
   cancelButton: "Отмена",
   sendFailed: "Запрос на оплату не отправлен. Попробуйте ещё раз.",
   sent: "Запрос на оплату отправлен",
+  sessionEnded: "Ваш сеанс завершён.",
+  signInAgain: "Войти снова",
 };
 
 export default ru;

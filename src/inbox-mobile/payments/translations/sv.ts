@@ -10,6 +10,8 @@ const sv: Record<string, string> = {
   cancelButton: "Avbryt",
   sendFailed: "Betalningsbegäran skickades inte. Försök igen.",
   sent: "Betalningsbegäran skickad",
+  sessionEnded: "Din session har gått ut.",
+  signInAgain: "Logga in igen",
 };
 
 export default sv;

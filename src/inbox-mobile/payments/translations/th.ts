@@ -10,6 +10,8 @@ const th: Record<string, string> = {
   cancelButton: "ยกเลิก",
   sendFailed: "ไม่ได้ส่งคำขอชำระเงิน โปรดลองอีกครั้ง",
   sent: "ส่งคำขอชำระเงินแล้ว",
+  sessionEnded: "เซสชันของคุณหมดอายุแล้ว",
+  signInAgain: "ลงชื่อเข้าใช้อีกครั้ง",
 };
 
 export default th;

@@ -10,6 +10,8 @@ const tr: Record<string, string> = {
   cancelButton: "İptal",
   sendFailed: "Ödeme isteği gönderilmedi. Tekrar deneyin.",
   sent: "Ödeme isteği gönderildi",
+  sessionEnded: "Oturumunuz sona erdi.",
+  signInAgain: "Yeniden oturum aç",
 };
 
 export default tr;

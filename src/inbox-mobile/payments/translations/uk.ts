@@ -10,6 +10,8 @@ const uk: Record<string, string> = {
   cancelButton: "Скасувати",
   sendFailed: "Запит на оплату не надіслано. Спробуйте ще раз.",
   sent: "Запит на оплату надіслано",
+  sessionEnded: "Ваш сеанс завершився.",
+  signInAgain: "Увійти знову",
 };
 
 export default uk;

@@ -10,6 +10,8 @@ const zh: Record<string, string> = {
   cancelButton: "取消",
   sendFailed: "付款请求未发送，请重试。",
   sent: "付款请求已发送",
+  sessionEnded: "你的会话已结束。",
+  signInAgain: "重新登录",
 };
 
 export default zh;

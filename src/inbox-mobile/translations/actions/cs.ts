@@ -34,6 +34,8 @@ const cs: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "K dispozici pro chat",
   AVAILABILITY_TOGGLE_AVAILABLE: "Návštěvníci vidí, že odpovídáte hned",
   AVAILABILITY_TOGGLE_AWAY: "Návštěvníci vidí, že nejste k dispozici",
+  CHATROOM_SESSION_ENDED_TOAST: "Vaše přihlášení vypršelo.",
+  CHATROOM_SIGN_IN_AGAIN: "Znovu se přihlásit",
 };
 
 export default cs;

@@ -34,6 +34,8 @@ const da: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Tilgængelig for chat",
   AVAILABILITY_TOGGLE_AVAILABLE: "Besøgende ser, at du svarer nu",
   AVAILABILITY_TOGGLE_AWAY: "Besøgende ser, at du er væk",
+  CHATROOM_SESSION_ENDED_TOAST: "Din session er udløbet.",
+  CHATROOM_SIGN_IN_AGAIN: "Log ind igen",
 };
 
 export default da;

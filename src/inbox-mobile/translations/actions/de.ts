@@ -34,6 +34,8 @@ const de: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Für Chats verfügbar",
   AVAILABILITY_TOGGLE_AVAILABLE: "Besucher sehen, dass du gleich antwortest",
   AVAILABILITY_TOGGLE_AWAY: "Besucher sehen, dass du abwesend bist",
+  CHATROOM_SESSION_ENDED_TOAST: "Deine Sitzung ist abgelaufen.",
+  CHATROOM_SIGN_IN_AGAIN: "Erneut anmelden",
 };
 
 export default de;

@@ -34,6 +34,8 @@ const en: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Available for chat",
   AVAILABILITY_TOGGLE_AVAILABLE: "Visitors see that you reply now",
   AVAILABILITY_TOGGLE_AWAY: "Visitors see that you are away",
+  CHATROOM_SESSION_ENDED_TOAST: "Your session has ended.",
+  CHATROOM_SIGN_IN_AGAIN: "Sign in again",
 };
 
 export default en;

@@ -34,6 +34,8 @@ const es: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Disponible para chatear",
   AVAILABILITY_TOGGLE_AVAILABLE: "Los visitantes ven que respondes ahora",
   AVAILABILITY_TOGGLE_AWAY: "Los visitantes ven que no estás",
+  CHATROOM_SESSION_ENDED_TOAST: "Tu sesión ha caducado.",
+  CHATROOM_SIGN_IN_AGAIN: "Volver a iniciar sesión",
 };
 
 export default es;

@@ -34,6 +34,8 @@ const fi: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Tavoitettavissa chatissa",
   AVAILABILITY_TOGGLE_AVAILABLE: "Kävijät näkevät, että vastaat nyt",
   AVAILABILITY_TOGGLE_AWAY: "Kävijät näkevät, että olet poissa",
+  CHATROOM_SESSION_ENDED_TOAST: "Istuntosi on päättynyt.",
+  CHATROOM_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
 };
 
 export default fi;

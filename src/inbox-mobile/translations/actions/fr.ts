@@ -34,6 +34,8 @@ const fr: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Disponible pour le chat",
   AVAILABILITY_TOGGLE_AVAILABLE: "Les visiteurs voient que vous répondez maintenant",
   AVAILABILITY_TOGGLE_AWAY: "Les visiteurs voient que vous êtes absent",
+  CHATROOM_SESSION_ENDED_TOAST: "Votre session a expiré.",
+  CHATROOM_SIGN_IN_AGAIN: "Se reconnecter",
 };
 
 export default fr;

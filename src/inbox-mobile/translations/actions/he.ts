@@ -34,6 +34,8 @@ const he: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "זמינים לצ'אט",
   AVAILABILITY_TOGGLE_AVAILABLE: "מבקרים רואים שאתם עונים עכשיו",
   AVAILABILITY_TOGGLE_AWAY: "מבקרים רואים שאתם לא זמינים",
+  CHATROOM_SESSION_ENDED_TOAST: "תוקף ההתחברות שלכם פג.",
+  CHATROOM_SIGN_IN_AGAIN: "להתחבר מחדש",
 };
 
 export default he;

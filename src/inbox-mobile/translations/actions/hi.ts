@@ -34,6 +34,8 @@ const hi: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "चैट के लिए उपलब्ध",
   AVAILABILITY_TOGGLE_AVAILABLE: "आगंतुक देखते हैं कि आप अभी जवाब देते हैं",
   AVAILABILITY_TOGGLE_AWAY: "आगंतुक देखते हैं कि आप दूर हैं",
+  CHATROOM_SESSION_ENDED_TOAST: "आपका सत्र समाप्त हो गया है।",
+  CHATROOM_SIGN_IN_AGAIN: "फिर से साइन इन करें",
 };
 
 export default hi;

@@ -34,6 +34,8 @@ const it: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Disponibile per la chat",
   AVAILABILITY_TOGGLE_AVAILABLE: "I visitatori vedono che rispondi ora",
   AVAILABILITY_TOGGLE_AWAY: "I visitatori vedono che sei assente",
+  CHATROOM_SESSION_ENDED_TOAST: "La sessione è scaduta.",
+  CHATROOM_SIGN_IN_AGAIN: "Accedi di nuovo",
 };
 
 export default it;

@@ -34,6 +34,8 @@ const ja: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "チャット対応可能",
   AVAILABILITY_TOGGLE_AVAILABLE: "訪問者にはすぐに返信することが表示されます",
   AVAILABILITY_TOGGLE_AWAY: "訪問者には不在であることが表示されます",
+  CHATROOM_SESSION_ENDED_TOAST: "セッションの有効期限が切れました。",
+  CHATROOM_SIGN_IN_AGAIN: "もう一度ログイン",
 };
 
 export default ja;

@@ -34,6 +34,8 @@ const ko: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "채팅 가능",
   AVAILABILITY_TOGGLE_AVAILABLE: "방문자에게 지금 답장한다고 표시됩니다",
   AVAILABILITY_TOGGLE_AWAY: "방문자에게 자리 비움으로 표시됩니다",
+  CHATROOM_SESSION_ENDED_TOAST: "세션이 만료되었습니다.",
+  CHATROOM_SIGN_IN_AGAIN: "다시 로그인",
 };
 
 export default ko;

@@ -34,6 +34,8 @@ const lt: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Pasiekiamas pokalbiams",
   AVAILABILITY_TOGGLE_AVAILABLE: "Lankytojai mato, kad atsakote dabar",
   AVAILABILITY_TOGGLE_AWAY: "Lankytojai mato, kad esate išėję",
+  CHATROOM_SESSION_ENDED_TOAST: "Jūsų sesija baigėsi.",
+  CHATROOM_SIGN_IN_AGAIN: "Prisijungti iš naujo",
 };
 
 export default lt;

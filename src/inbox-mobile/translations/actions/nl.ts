@@ -34,6 +34,8 @@ const nl: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Beschikbaar voor chat",
   AVAILABILITY_TOGGLE_AVAILABLE: "Bezoekers zien dat je nu antwoordt",
   AVAILABILITY_TOGGLE_AWAY: "Bezoekers zien dat je afwezig bent",
+  CHATROOM_SESSION_ENDED_TOAST: "Je sessie is verlopen.",
+  CHATROOM_SIGN_IN_AGAIN: "Opnieuw inloggen",
 };
 
 export default nl;

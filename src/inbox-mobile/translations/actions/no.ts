@@ -34,6 +34,8 @@ const no: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Tilgjengelig for chat",
   AVAILABILITY_TOGGLE_AVAILABLE: "Besøkende ser at du svarer nå",
   AVAILABILITY_TOGGLE_AWAY: "Besøkende ser at du er borte",
+  CHATROOM_SESSION_ENDED_TOAST: "Økten din er utløpt.",
+  CHATROOM_SIGN_IN_AGAIN: "Logg inn på nytt",
 };
 
 export default no;

@@ -34,6 +34,8 @@ const pl: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Dostępny na czacie",
   AVAILABILITY_TOGGLE_AVAILABLE: "Odwiedzający widzą, że odpowiadasz teraz",
   AVAILABILITY_TOGGLE_AWAY: "Odwiedzający widzą, że cię nie ma",
+  CHATROOM_SESSION_ENDED_TOAST: "Twoja sesja wygasła.",
+  CHATROOM_SIGN_IN_AGAIN: "Zaloguj się ponownie",
 };
 
 export default pl;

@@ -34,6 +34,8 @@ const pt: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Disponível para chat",
   AVAILABILITY_TOGGLE_AVAILABLE: "Os visitantes veem que você responde agora",
   AVAILABILITY_TOGGLE_AWAY: "Os visitantes veem que você está ausente",
+  CHATROOM_SESSION_ENDED_TOAST: "Sua sessão terminou.",
+  CHATROOM_SIGN_IN_AGAIN: "Entrar novamente",
 };
 
 export default pt;

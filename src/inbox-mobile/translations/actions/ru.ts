@@ -34,6 +34,8 @@ const ru: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Доступен для чата",
   AVAILABILITY_TOGGLE_AVAILABLE: "Посетители видят, что вы ответите сейчас",
   AVAILABILITY_TOGGLE_AWAY: "Посетители видят, что вас нет на месте",
+  CHATROOM_SESSION_ENDED_TOAST: "Ваш сеанс завершён.",
+  CHATROOM_SIGN_IN_AGAIN: "Войти снова",
 };
 
 export default ru;

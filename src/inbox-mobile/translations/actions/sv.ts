@@ -34,6 +34,8 @@ const sv: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Tillgänglig för chatt",
   AVAILABILITY_TOGGLE_AVAILABLE: "Besökare ser att du svarar nu",
   AVAILABILITY_TOGGLE_AWAY: "Besökare ser att du är borta",
+  CHATROOM_SESSION_ENDED_TOAST: "Din session har gått ut.",
+  CHATROOM_SIGN_IN_AGAIN: "Logga in igen",
 };
 
 export default sv;

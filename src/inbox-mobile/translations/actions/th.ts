@@ -34,6 +34,8 @@ const th: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "พร้อมแชท",
   AVAILABILITY_TOGGLE_AVAILABLE: "ผู้เยี่ยมชมเห็นว่าคุณตอบตอนนี้",
   AVAILABILITY_TOGGLE_AWAY: "ผู้เยี่ยมชมเห็นว่าคุณไม่อยู่",
+  CHATROOM_SESSION_ENDED_TOAST: "เซสชันของคุณหมดอายุแล้ว",
+  CHATROOM_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
 };
 
 export default th;

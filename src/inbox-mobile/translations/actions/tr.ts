@@ -34,6 +34,8 @@ const tr: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Sohbete uygun",
   AVAILABILITY_TOGGLE_AVAILABLE: "Ziyaretçiler şimdi yanıt verdiğinizi görür",
   AVAILABILITY_TOGGLE_AWAY: "Ziyaretçiler uzakta olduğunuzu görür",
+  CHATROOM_SESSION_ENDED_TOAST: "Oturumunuz sona erdi.",
+  CHATROOM_SIGN_IN_AGAIN: "Yeniden oturum aç",
 };
 
 export default tr;

@@ -34,6 +34,8 @@ const uk: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "Доступний для чату",
   AVAILABILITY_TOGGLE_AVAILABLE: "Відвідувачі бачать, що ви відповідаєте зараз",
   AVAILABILITY_TOGGLE_AWAY: "Відвідувачі бачать, що вас немає",
+  CHATROOM_SESSION_ENDED_TOAST: "Ваш сеанс завершився.",
+  CHATROOM_SIGN_IN_AGAIN: "Увійти знову",
 };
 
 export default uk;

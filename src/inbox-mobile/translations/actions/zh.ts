@@ -34,6 +34,8 @@ const zh: Record<string, string> = {
   AVAILABILITY_TOGGLE_TITLE: "可以聊天",
   AVAILABILITY_TOGGLE_AVAILABLE: "访客会看到你现在会回复",
   AVAILABILITY_TOGGLE_AWAY: "访客会看到你不在",
+  CHATROOM_SESSION_ENDED_TOAST: "你的会话已结束。",
+  CHATROOM_SIGN_IN_AGAIN: "重新登录",
 };
 
 export default zh;
