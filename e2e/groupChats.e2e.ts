@@ -3,6 +3,9 @@ import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { GroupTestIds } from '../src/inbox-mobile/groups/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { END_SESSIONS_PATH } from '@sandbox/session';
+import { AuthTestIds } from '../src/auth/testIds';
+import groupTexts from '../src/inbox-mobile/groups/translations/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -80,6 +83,32 @@ describe('group chats of Lumen Yoga in the places app', () => {
     await page.locator(visible(byId('vorn.navigation.BACK_BUTTON'))).click();
     await page.locator(visible(`${byId(ChatroomTestIds.NAV_BAR)}:has-text("Late flow")`)).waitFor();
     await shot('room-renamed');
+    expect(errors).toEqual([]);
+  });
+
+  it('says a new group refused because the server has ended the session, keeps the name typed, and signs in again', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'group-chats-session-ended');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: 'room-lumen-demo-plain' }));
+    await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
+    await fromMenu(page, menu.NEW_GROUP_BUTTON);
+    await settled(page, visible(byId(GroupTestIds.MEMBER_SELECTION.member('sm-lumen-plain'))));
+    await page.click(enabled(GroupTestIds.MEMBER_SELECTION.NEXT_BUTTON));
+    await settled(page, visible(byId(GroupTestIds.NEW_DETAILS.SCREEN)));
+    await page.fill(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), 'Sunrise circle');
+    // The phone keeps its cookie; the server no longer holds the session.
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+    await page.click(enabled(GroupTestIds.NEW_DETAILS.CREATE_BUTTON));
+    await page.getByRole('alert').filter({ hasText: groupTexts.sessionEnded }).waitFor();
+    expect(await page.getByText(groupTexts.createFailed).count()).toBe(0);
+    expect(await page.locator(field(GroupTestIds.NEW_DETAILS.NAME_INPUT)).inputValue()).toBe('Sunrise circle');
+    expect(app.sandbox.services.chat.rooms.find((room) => room.type === 'GROUP' && room.name === 'Sunrise circle')).toBeUndefined();
+    await shot('session-ended');
+    await page.getByRole('button', { name: groupTexts.signInAgain, exact: true }).click();
+    await page.waitForSelector(byId(AuthTestIds.WELCOME.screen));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
     expect(errors).toEqual([]);
   });
 
