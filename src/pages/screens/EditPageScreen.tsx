@@ -14,6 +14,7 @@ import { hasSeenWelcome, setWelcomeSeen } from '../storage';
 import { PagesTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { isContentEmpty, showGlobalToast } from '../utils';
+import { showSaveFailed } from './saveFailed';
 import { showLeaveDialog, showOfflineDialog } from './dialogs';
 import { useIsConnected } from './hooks';
 
@@ -231,7 +232,8 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
     } catch (error) {
       console.warn('Pages: the page could not be saved', error instanceof Error ? error.message : error);
       // The editor keeps what was written either way; a page too large is not worth a retry.
-      showGlobalToast(i18n(isTooLargeToSave(error) ? 'Pages_EditPageScreen_TooLarge' : 'Pages_EditPageScreen_SaveFailed'), 'failure');
+      if (isTooLargeToSave(error)) showGlobalToast(i18n('Pages_EditPageScreen_TooLarge'), 'failure');
+      else showSaveFailed(error, 'Pages_EditPageScreen_SaveFailed');
       if (!this.unmounted) this.setState({ isUpdating: false });
     }
   }

@@ -14,6 +14,7 @@ import { pagesStore } from '../store';
 import { PagesTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { isWebLink, showGlobalToast } from '../utils';
+import { showSaveFailed } from './saveFailed';
 
 interface BusinessScreenProps {
   businessId: string;
@@ -91,7 +92,7 @@ export function RenamePageScreen({ businessId, componentId }: BusinessScreenProp
       },
       (error: unknown) => {
         console.warn('Pages: the page could not be renamed', error instanceof Error ? error.message : error);
-        showGlobalToast(i18n('Pages_RenamePage_Failed'), 'failure');
+        showSaveFailed(error, 'Pages_RenamePage_Failed');
         setSaving(false);
       },
     );

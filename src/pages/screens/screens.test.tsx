@@ -154,10 +154,12 @@ describe('the editor screen', () => {
   const refused = (status: number) => new ServiceError('refused', 'PUT /api/v1/pages/p', `answered ${status}`, { status });
   const manyBlocks = { blocks: Array.from({ length: MAX_PAGE_BLOCKS + 1 }, (_, at) => ({ key: `b${at}`, text: 'A line', entityRanges: [] })), entityMap: {} };
 
-  it.each<[string, { written?: ReturnType<typeof content>; failure?: Error }, { message: string; sent: boolean }]>([
+  it.each<[string, { written?: ReturnType<typeof content>; failure?: Error }, { message: string; sent: boolean; action?: string }]>([
     ['a page larger than the service takes is too large, not worth a retry', { failure: refused(413) }, { message: i18n('Pages_EditPageScreen_TooLarge'), sent: true }],
     ['a page of more blocks than a page holds is too large, and not sent', { written: manyBlocks }, { message: i18n('Pages_EditPageScreen_TooLarge'), sent: false }],
     ['a service that is down is worth a retry', { failure: refused(503) }, { message: i18n('Pages_EditPageScreen_SaveFailed'), sent: true }],
+    // Another try would send the same ended session: the way on is a new sign-in.
+    ['a session the server has ended offers a new sign-in', { failure: refused(401) }, { message: i18n('Pages_SessionEnded'), sent: true, action: i18n('Pages_SignInAgain') }],
   ])('a failed save: %s; the editor stays with what was written', async (_case, { written, failure }, expected) => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const savePage = vi.spyOn(pagesStore(), 'savePage').mockRejectedValue(failure ?? new Error('not sent'));
@@ -165,6 +167,7 @@ describe('the editor screen', () => {
     const { view } = renderEditor({ images: async () => undefined, pageId: 'p', isConnected: true, written });
     await act(() => view().save());
     expect(getGlobalToastProps()).toMatchObject({ message: expected.message, preset: 'failure' });
+    expect(getGlobalToastProps()?.action?.label).toBe(expected.action);
     expect(savePage).toHaveBeenCalledTimes(expected.sent ? 1 : 0);
     expect([view().state.isUpdating, dismissModal.mock.calls.length]).toEqual([false, 0]);
     expect(screen.getByTestId(PagesTestIds.EDIT_PAGE_EDITOR)).toBeTruthy();

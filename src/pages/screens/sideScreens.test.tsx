@@ -39,7 +39,16 @@ async function withPage(update: (body: { title?: string }) => Promise<unknown> =
     if (init?.method === 'PUT') {
       const body = JSON.parse(String(init.body)) as { title?: string };
       sent.push(body);
-      return new Response(JSON.stringify({ page: await update(body) }), { status: 200, headers: { 'content-type': 'application/json' } });
+      let page: unknown;
+      try {
+        page = await update(body);
+      } catch (error) {
+        // A refusal with a status is the server's answer; any other is a request that never arrived.
+        const status = (error as { status?: unknown }).status;
+        if (typeof status === 'number') return new Response('{}', { status, headers: { 'content-type': 'application/json' } });
+        throw error;
+      }
+      return new Response(JSON.stringify({ page }), { status: 200, headers: { 'content-type': 'application/json' } });
     }
     return new Response(JSON.stringify({ pages }), { status: 200, headers: { 'content-type': 'application/json' } });
   }) as never);
@@ -68,9 +77,10 @@ describe('renaming the page', () => {
   });
 
   it.each([
-    ['saves the trimmed name and goes back', async (body: { title?: string }) => ({ pageId: 'p1', content: content('Hello'), title: body.title }), 'Our story', true],
-    ['keeps the screen and says so when refused', async () => Promise.reject(new Error('refused')), 'About us', false],
-  ])('%s', async (_case, update, storedTitle, wentBack) => {
+    ['saves the trimmed name and goes back', async (body: { title?: string }) => ({ pageId: 'p1', content: content('Hello'), title: body.title }), 'Our story', true, 'Pages_RenamePage_Saved'],
+    ['keeps the screen and says so when refused', async () => Promise.reject(new Error('refused')), 'About us', false, 'Pages_RenamePage_Failed'],
+    ['keeps the screen and offers a new sign-in when the server has ended the session', async () => Promise.reject(Object.assign(new Error('refused'), { status: 401 })), 'About us', false, 'Pages_SessionEnded'],
+  ])('%s', async (_case, update, storedTitle, wentBack, told) => {
     const sent = await withPage(update);
     const press = buttonListener();
     const pop = vi.spyOn(Navigation, 'pop').mockResolvedValue('rename');
@@ -82,7 +92,8 @@ describe('renaming the page', () => {
     expect(sent).toEqual([{ content: content('Hello'), title: 'Our story' }]);
     expect(pagesStore().getBusiness('biz').page?.title).toBe(storedTitle);
     expect(pop.mock.calls.length > 0).toBe(wentBack);
-    expect(getGlobalToastProps()?.message).toBe(i18n(wentBack ? 'Pages_RenamePage_Saved' : 'Pages_RenamePage_Failed'));
+    expect(getGlobalToastProps()?.message).toBe(i18n(told));
+    expect(getGlobalToastProps()?.action?.label).toBe(told === 'Pages_SessionEnded' ? i18n('Pages_SignInAgain') : undefined);
   });
 
   it('saves from Enter in the field as from the Save button, once, and not a name that may not be saved', async () => {

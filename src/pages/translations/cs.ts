@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Hotovo",
   Pages_LinkViewer_Title: "Odkaz",
   Pages_LinkViewer_NotWeb: "Tento odkaz nelze otevřít v aplikaci.",
+  Pages_SessionEnded: "Vaše přihlášení vypršelo.",
+  Pages_SignInAgain: "Znovu se přihlásit",
 };
 
 export default table;

@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Færdig",
   Pages_LinkViewer_Title: "Link",
   Pages_LinkViewer_NotWeb: "Dette link kan ikke åbnes i appen.",
+  Pages_SessionEnded: "Din session er udløbet.",
+  Pages_SignInAgain: "Log ind igen",
 };
 
 export default table;

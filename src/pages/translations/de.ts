@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Fertig",
   Pages_LinkViewer_Title: "Link",
   Pages_LinkViewer_NotWeb: "Dieser Link kann nicht in der App geöffnet werden.",
+  Pages_SessionEnded: "Deine Sitzung ist abgelaufen.",
+  Pages_SignInAgain: "Erneut anmelden",
 };
 
 export default table;

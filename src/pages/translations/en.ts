@@ -67,6 +67,8 @@ const en: Record<string, string> = {
   Pages_AddSuccess_Done: 'Done',
   Pages_LinkViewer_Title: 'Link',
   Pages_LinkViewer_NotWeb: 'This link cannot be opened in the app.',
+  Pages_SessionEnded: "Your session has ended.",
+  Pages_SignInAgain: "Sign in again",
 };
 
 export default en;

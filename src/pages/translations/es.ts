@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Listo",
   Pages_LinkViewer_Title: "Enlace",
   Pages_LinkViewer_NotWeb: "Este enlace no se puede abrir en la app.",
+  Pages_SessionEnded: "Tu sesión ha caducado.",
+  Pages_SignInAgain: "Volver a iniciar sesión",
 };
 
 export default table;

@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Valmis",
   Pages_LinkViewer_Title: "Linkki",
   Pages_LinkViewer_NotWeb: "Tätä linkkiä ei voi avata sovelluksessa.",
+  Pages_SessionEnded: "Istuntosi on päättynyt.",
+  Pages_SignInAgain: "Kirjaudu uudelleen",
 };
 
 export default table;

@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Terminé",
   Pages_LinkViewer_Title: "Lien",
   Pages_LinkViewer_NotWeb: "Ce lien ne peut pas être ouvert dans l’app.",
+  Pages_SessionEnded: "Votre session a expiré.",
+  Pages_SignInAgain: "Se reconnecter",
 };
 
 export default table;

@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "סיום",
   Pages_LinkViewer_Title: "קישור",
   Pages_LinkViewer_NotWeb: "לא ניתן לפתוח את הקישור הזה באפליקציה.",
+  Pages_SessionEnded: "תוקף ההתחברות שלכם פג.",
+  Pages_SignInAgain: "להתחבר מחדש",
 };
 
 export default table;

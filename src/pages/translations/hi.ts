@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "हो गया",
   Pages_LinkViewer_Title: "लिंक",
   Pages_LinkViewer_NotWeb: "यह लिंक ऐप में नहीं खोला जा सकता।",
+  Pages_SessionEnded: "आपका सत्र समाप्त हो गया है।",
+  Pages_SignInAgain: "फिर से साइन इन करें",
 };
 
 export default table;

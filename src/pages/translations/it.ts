@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Fine",
   Pages_LinkViewer_Title: "Link",
   Pages_LinkViewer_NotWeb: "Questo link non si può aprire nell’app.",
+  Pages_SessionEnded: "La sessione è scaduta.",
+  Pages_SignInAgain: "Accedi di nuovo",
 };
 
 export default table;

@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "完了",
   Pages_LinkViewer_Title: "リンク",
   Pages_LinkViewer_NotWeb: "このリンクはアプリで開けません。",
+  Pages_SessionEnded: "セッションの有効期限が切れました。",
+  Pages_SignInAgain: "もう一度ログイン",
 };
 
 export default table;

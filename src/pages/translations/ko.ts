@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "완료",
   Pages_LinkViewer_Title: "링크",
   Pages_LinkViewer_NotWeb: "이 링크는 앱에서 열 수 없습니다.",
+  Pages_SessionEnded: "세션이 만료되었습니다.",
+  Pages_SignInAgain: "다시 로그인",
 };
 
 export default table;

@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Baigta",
   Pages_LinkViewer_Title: "Nuoroda",
   Pages_LinkViewer_NotWeb: "Šios nuorodos negalima atidaryti programėlėje.",
+  Pages_SessionEnded: "Jūsų sesija baigėsi.",
+  Pages_SignInAgain: "Prisijungti iš naujo",
 };
 
 export default table;

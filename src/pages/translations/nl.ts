@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Klaar",
   Pages_LinkViewer_Title: "Link",
   Pages_LinkViewer_NotWeb: "Deze link kan niet in de app worden geopend.",
+  Pages_SessionEnded: "Je sessie is verlopen.",
+  Pages_SignInAgain: "Opnieuw inloggen",
 };
 
 export default table;

@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Ferdig",
   Pages_LinkViewer_Title: "Lenke",
   Pages_LinkViewer_NotWeb: "Denne lenken kan ikke åpnes i appen.",
+  Pages_SessionEnded: "Økten din er utløpt.",
+  Pages_SignInAgain: "Logg inn på nytt",
 };
 
 export default table;

@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Gotowe",
   Pages_LinkViewer_Title: "Link",
   Pages_LinkViewer_NotWeb: "Tego linku nie można otworzyć w aplikacji.",
+  Pages_SessionEnded: "Twoja sesja wygasła.",
+  Pages_SignInAgain: "Zaloguj się ponownie",
 };
 
 export default table;

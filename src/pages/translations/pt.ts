@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Concluído",
   Pages_LinkViewer_Title: "Link",
   Pages_LinkViewer_NotWeb: "Este link não pode ser aberto no app.",
+  Pages_SessionEnded: "Sua sessão terminou.",
+  Pages_SignInAgain: "Entrar novamente",
 };
 
 export default table;

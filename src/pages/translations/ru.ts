@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Готово",
   Pages_LinkViewer_Title: "Ссылка",
   Pages_LinkViewer_NotWeb: "Эту ссылку нельзя открыть в приложении.",
+  Pages_SessionEnded: "Ваш сеанс завершён.",
+  Pages_SignInAgain: "Войти снова",
 };
 
 export default table;

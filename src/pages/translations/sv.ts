@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Klar",
   Pages_LinkViewer_Title: "Länk",
   Pages_LinkViewer_NotWeb: "Den här länken kan inte öppnas i appen.",
+  Pages_SessionEnded: "Din session har gått ut.",
+  Pages_SignInAgain: "Logga in igen",
 };
 
 export default table;

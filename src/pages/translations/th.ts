@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "เสร็จ",
   Pages_LinkViewer_Title: "ลิงก์",
   Pages_LinkViewer_NotWeb: "ไม่สามารถเปิดลิงก์นี้ในแอปได้",
+  Pages_SessionEnded: "เซสชันของคุณหมดอายุแล้ว",
+  Pages_SignInAgain: "ลงชื่อเข้าใช้อีกครั้ง",
 };
 
 export default table;

@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Bitti",
   Pages_LinkViewer_Title: "Bağlantı",
   Pages_LinkViewer_NotWeb: "Bu bağlantı uygulamada açılamaz.",
+  Pages_SessionEnded: "Oturumunuz sona erdi.",
+  Pages_SignInAgain: "Yeniden oturum aç",
 };
 
 export default table;

@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "Готово",
   Pages_LinkViewer_Title: "Посилання",
   Pages_LinkViewer_NotWeb: "Це посилання не можна відкрити в застосунку.",
+  Pages_SessionEnded: "Ваш сеанс завершився.",
+  Pages_SignInAgain: "Увійти знову",
 };
 
 export default table;

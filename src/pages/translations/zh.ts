@@ -68,6 +68,8 @@ const table: Record<string, string> = {
   Pages_AddSuccess_Done: "完成",
   Pages_LinkViewer_Title: "链接",
   Pages_LinkViewer_NotWeb: "此链接无法在应用中打开。",
+  Pages_SessionEnded: "你的会话已结束。",
+  Pages_SignInAgain: "重新登录",
 };
 
 export default table;
