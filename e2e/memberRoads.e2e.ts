@@ -4,7 +4,7 @@ import { ContactsTestIds } from '../src/contacts/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
-import { openRoomFromPush } from './inboxRooms';
+import { openRoomFromPush, pushAddress } from './inboxRooms';
 import { leaveGoneCardByKeyboard } from './northContacts';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -167,8 +167,9 @@ describe("a person deleted since the card was last opened, in the owners' app", 
     const at = book.findIndex((person) => person.id === BEN);
     const [ben] = book.splice(at, 1);
     try {
-      // The reload opens the conversation again from the address's notification.
-      await page.reload();
+      // The notification opened again starts the app anew, with the last answer kept on the
+      // phone (a reload alone opens the notification once only).
+      await page.goto(pushAddress(app.sandbox.url, { businessId: NORTH, chatroomId: 'room-north-ben', contactId: BEN }));
       await openCard();
       await gone.waitFor();
       await shot('gone');
