@@ -3,7 +3,7 @@ import { ChatAppsTestIds } from '../src/inbox-mobile/chatApps/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import en from '../src/inbox-mobile/translations/periphery/en';
 import { useAppInBrowser } from './browser';
-import { openRoomFromPush, until } from './inboxRooms';
+import { HARBOUR_CAFE, openRoomFromPush, pushAddress, until } from './inboxRooms';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const IRIS_ROOM = 'room-harbour-iris';
@@ -50,8 +50,9 @@ describe("chat apps' messages in Harbour Cafe's room with Iris Vale", () => {
     expect((await biEvents(INBOX_BI_EVENTS.logVoicemailPlay))[0]).toMatchObject({ message_id: `${IRIS_ROOM}-m006`, fail: false, chatroomId: IRIS_ROOM, is_contact: true });
     await shot('voicemail-played');
 
-    // After a reload the same orders show again.
-    await page.reload();
+    // After a fresh start of the app the same orders show again (a reload alone opens the
+    // notification once only, so it is opened again).
+    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: IRIS_ROOM, contactId: 'c-harbour-iris' }));
     await page.locator(message(3)).getByTestId(ChatAppsTestIds.PAYMENT_AMOUNT).filter({ hasText: '€45.00' }).waitFor();
     await shot('after-reload');
     expect(errors).toEqual([]);
