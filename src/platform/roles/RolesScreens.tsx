@@ -12,6 +12,7 @@ import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/control
 import { isServiceError } from '@engine/modules/utilities';
 import { toastSaveFailed } from '../edit/saveFailed';
 import { host } from '../host';
+import { isSessionEnded, signInAgain } from '../session';
 import { ownersText } from '../translations/owners';
 import type { Person, Role } from './contract';
 import { OWNER_SCREENS } from './ids';
@@ -173,6 +174,9 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
   const [currentEmail, setCurrentEmail] = useState('');
   const [errors, setErrors] = useState({ emailErrorText: '', rolesErrorText: '' });
   const [sendError, setSendError] = useState('');
+  // A send refused because the server has ended the session would be refused again: the form
+  // says so and offers a new sign-in instead of another try.
+  const [sessionEnded, setSessionEnded] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
 
@@ -193,6 +197,7 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
     sendingRef.current = true;
     setSending(true);
     setSendError('');
+    setSessionEnded(false);
     sendInvitations({
       businessId,
       form,
@@ -220,6 +225,11 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
             setErrors({ emailErrorText: check.emailErrorText, rolesErrorText: check.rolesErrorText });
             return;
           }
+        }
+        if (isSessionEnded(error)) {
+          setSessionEnded(true);
+          setSendError(ownersText('EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST'));
+          return;
         }
         setSendError(ownersText('invite.notSent'));
       })
@@ -276,6 +286,11 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
       <RoleChoice roles={data?.roles ?? []} selected={policyIds[0]} onSelect={(id) => setPolicyIds([id])} color={primary(businessId)} />
       <ErrorText text={errors.rolesErrorText} testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROLES_ERROR} />
       <ErrorText text={sendError} testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR} />
+      {sendError && sessionEnded ? (
+        <View style={styles.side}>
+          <Button testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SIGN_IN_AGAIN} size="small" link label={ownersText('EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN')} onPress={signInAgain} style={styles.signInAgain} />
+        </View>
+      ) : null}
     </ScrollView>
   );
 }
@@ -328,6 +343,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   retry: { marginTop: 16 },
   side: { marginHorizontal: 20 },
+  signInAgain: { alignSelf: 'flex-start', minHeight: 44 },
   description: { marginTop: 4, marginBottom: 8 },
   heading: { marginHorizontal: 20, marginTop: 20, marginBottom: 4, textTransform: 'uppercase' },
   roleDescription: { marginHorizontal: 20, marginBottom: 12, marginLeft: 56 },

@@ -126,6 +126,7 @@ describe('the invite screen', () => {
     expect(said.textContent).toBe(ownersText('invite.notSent'));
     expect(said.textContent).not.toContain('status');
     expect(said.getAttribute('role')).toBe('alert');
+    expect(screen.queryByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_SIGN_IN_AGAIN)).toBeNull();
     expect(logged.mock.calls.flat().join(' ')).toContain(refusal);
     expect((screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT) as HTMLInputElement).value).toBe('new@x.io');
     expect(dismiss).not.toHaveBeenCalled();
@@ -148,6 +149,25 @@ describe('the invite screen', () => {
     await waitFor(() => expect(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR).textContent).toBe(ownersText('invite.alreadyContributor', { email: 'new@x.io' })));
     expect(sent).toEqual(['GET', 'POST', 'GET']);
     expect(screen.queryByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR)).toBeNull();
+  });
+
+  it('says on the form that the session has ended when the send is refused with 401, keeps the address and signs in again through the logout', async () => {
+    const double = createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }], methods: { 'core.handleDeepLink': async () => undefined } });
+    setHost(double.host);
+    const roles = [{ policyId: 'policy-editor', title: 'Editor', description: 'Edits pages' }];
+    const fetchByBusiness = vi.fn(async (_businessId: string, method: string) => {
+      if (method === 'GET') return { owner: { email: 'demo@vorn.app' }, contributors: [], invites: [], roles };
+      throw new ServiceError('refused', 'POST /clubs/api/v1/contributors/invites', 'was refused with status 401', { status: 401 });
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await sendFromInviteScreen(fetchByBusiness, 'new@x.io');
+    await waitFor(() => expect(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR).textContent).toBe('Your session has ended.'));
+    expect((screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT) as HTMLInputElement).value).toBe('new@x.io');
+    expect(double.calls.some((call) => call.id === 'core.handleDeepLink')).toBe(false);
+    const again = screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_SIGN_IN_AGAIN);
+    expect(again.textContent).toBe('Sign in again');
+    fireEvent.click(again);
+    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
   });
 
   it("names the owner's own address at the field, whatever its case, and sends nothing", async () => {
