@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AccessibilityInfo, Animated } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { ServiceError } from '@engine/modules/utilities';
 import { setHost } from '../host';
 import { store } from '../store/platformStore';
 import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
@@ -273,10 +274,13 @@ describe('the home screen, on the app and its places', () => {
     expect(modalNames(shown)).toEqual([]);
   });
 
-  it.each([
-    ['saves it and closes the field', true],
-    ['keeps it in the field and says so when it is refused', false],
-  ])("lets an owner give a place without one a tagline: %s", async (_case, accepted) => {
+  it.each<[string, Error | undefined, string | undefined, string | undefined]>([
+    ['saves it and closes the field', undefined, undefined, undefined],
+    ['keeps it in the field and says so when it is refused', new Error('refused'), 'The tagline was not saved. Try again.', undefined],
+    // Another try would send the same ended session: the way on is a new sign-in.
+    ['keeps it in the field and offers a new sign-in when the session has ended', new ServiceError('refused', 'PUT /businesses/cafe', 'was refused with status 401', { status: 401 }), 'Your session has ended.', 'Sign in again'],
+  ])("lets an owner give a place without one a tagline: %s", async (_case, refusal, told, action) => {
+    const accepted = !refusal;
     const updates: unknown[] = [];
     const toast = vi.spyOn(screenKit, 'toggleToast');
     const { double } = setUp([], {
@@ -284,8 +288,9 @@ describe('the home screen, on the app and its places', () => {
       methods: {
         'core.updateBusiness': async (...args: unknown[]) => {
           updates.push(args);
-          if (!accepted) throw new Error('refused');
+          if (refusal) throw refusal;
         },
+        'core.handleDeepLink': async () => undefined,
       },
     });
     await drawHome();
@@ -302,7 +307,11 @@ describe('the home screen, on the app and its places', () => {
       expect(screen.queryByTestId(HomeTestIds.homeTaglineEditor('cafe'))).toBeNull();
     } else {
       expect((input as HTMLInputElement).value).toBe('  Coffee by the water  ');
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: 'The tagline was not saved. Try again.' }));
+      const failure = toast.mock.calls.map(([props]) => props).find((props) => props?.preset === 'failure');
+      expect(failure?.message).toBe(told);
+      expect(failure?.action?.label).toBe(action);
+      await act(async () => failure?.action?.onPress?.());
+      await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual(action ? [{ link: 'core/pre-login' }] : []));
     }
   });
 

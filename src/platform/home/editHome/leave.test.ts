@@ -1,5 +1,6 @@
 import { alertQueue } from '@native/alert';
 import { createMemoryHomeShortcuts } from '@native/home-shortcuts/memory';
+import { ServiceError } from '@engine/modules/utilities';
 import { setHost } from '../../host';
 import { createHostDouble } from '../../testing/hostDouble';
 import { addToPhoneHomeScreen, leaveFromLongPress } from './leave';
@@ -72,6 +73,29 @@ describe('leaving a place from its long press', () => {
     await vi.waitFor(() => expect(loader).toEqual([true, false]));
     expect(alertQueue.current().map((alert) => alert.title)).toEqual(['Could not leave the place']);
     expect(leftPlaces.get()).toEqual([]);
+  });
+
+  it('offers a new sign-in instead of another try when the server has ended the session, and keeps the place', async () => {
+    const double = createHostDouble({
+      methods: {
+        'core.isNetworkConnected': () => true,
+        'vorn.platform.leavePlace': async () => {
+          throw new ServiceError('refused', 'DELETE /members/olive', 'was refused with status 401', { status: 401 });
+        },
+        'core.handleDeepLink': async () => undefined,
+      },
+    });
+    setHost(double.host);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const loader: boolean[] = [];
+    leaveFromLongPress(place, (visible) => loader.push(visible));
+    confirmLeave();
+    await vi.waitFor(() => expect(loader).toEqual([true, false]));
+    const [told] = alertQueue.current();
+    expect([told.title, told.message]).toEqual(['Could not leave the place', 'Your session has ended.']);
+    expect(leftPlaces.get()).toEqual([]);
+    alertQueue.answer(told.id, told.buttons.find((button) => button.text === 'Sign in again'));
+    await vi.waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
   });
 
   it('logs the leave with its origin', () => {

@@ -5,6 +5,7 @@ import { HomeShortcuts, type HomeShortcutsApi } from '@native/home-shortcuts';
 import { toggleToast } from '@ui-kit/components/screen';
 import { host } from '../../host';
 import { PLATFORM_METHODS } from '../../ids';
+import { isSessionEnded, signInAgain } from '../../session';
 import { i18n } from '../translations';
 import { homeBi, LogEditHomeActionOrigin, LogEditHomeActionValue } from '../homeBi';
 import { leftPlaces } from './visibility';
@@ -50,16 +51,32 @@ export function showLeaveFailedAlert(businessTitle: string): void {
   Alert.alert(i18n('LEAVE_PLACE_FAILED_TITLE'), i18n('LEAVE_PLACE_FAILED_MESSAGE', { businessTitle }), [{ text: i18n('LEAVE_PLACE_FAILED_OK') }]);
 }
 
-/** Ends the membership through the platform's leave method; only a `success` of true counts. */
-export async function leavePlace(businessId: string): Promise<boolean> {
+/**
+ * A leave refused because the server has ended the session: another try would be refused again,
+ * so the user is told so and offered a new sign-in; the place stays.
+ */
+export function showLeaveSessionEnded(): void {
+  Alert.alert(i18n('LEAVE_PLACE_FAILED_TITLE'), i18n('EDIT_HOME_SESSION_ENDED_MESSAGE'), [{ text: i18n('LEAVE_PLACE_FAILED_OK') }, { text: i18n('EDIT_HOME_SIGN_IN_AGAIN'), onPress: signInAgain }]);
+}
+
+/** The same, told in a failure toast over the place, as the place tells its other refused leaves. */
+export function showLeaveSessionEndedToast(): void {
+  toggleToast({ visible: true, message: `${i18n('LEAVE_PLACE_FAILED_TITLE')}. ${i18n('EDIT_HOME_SESSION_ENDED_MESSAGE')}`, preset: 'failure', autoDismiss: 4000, position: 'bottom', action: { label: i18n('EDIT_HOME_SIGN_IN_AGAIN'), onPress: signInAgain } });
+}
+
+/** How a leave went: `left` only for a `success` of true; `sessionEnded` for a refusal of an ended session. */
+export type LeaveOutcome = 'left' | 'failed' | 'sessionEnded';
+
+/** Ends the membership through the platform's leave method. */
+export async function leavePlace(businessId: string): Promise<LeaveOutcome> {
   try {
     const result = await host().registry.invoke<Promise<{ success?: unknown } | undefined>>(PLATFORM_METHODS.LEAVE_PLACE, businessId);
-    if (result?.success !== true) return false;
+    if (result?.success !== true) return 'failed';
     leftPlaces.add(businessId);
-    return true;
+    return 'left';
   } catch (error) {
     console.warn('Platform: leaving the place failed', error instanceof Error ? error.message : error);
-    return false;
+    return isSessionEnded(error) ? 'sessionEnded' : 'failed';
   }
 }
 
@@ -85,8 +102,9 @@ export function confirmAndLeave(
       }
       setLoader(true);
       void leavePlace(place.metaSiteId)
-        .then((left) => {
-          if (left) onLeft();
+        .then((outcome) => {
+          if (outcome === 'left') onLeft();
+          else if (outcome === 'sessionEnded') showLeaveSessionEnded();
           else showLeaveFailedAlert(place.title);
         })
         .finally(() => setLoader(false));

@@ -8,7 +8,7 @@ import { host } from '../../host';
 import { PLATFORM_SCREENS } from '../../ids';
 import { homeState } from '../../home/homeState';
 import { i18n as homeText } from '../../home/translations';
-import { isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedToast, showLeaveRefusedToast } from '../../home/editHome/leave';
+import { isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedToast, showLeaveRefusedToast, showLeaveSessionEndedToast } from '../../home/editHome/leave';
 import { openManagerApp } from '../../services/operations';
 import type { ManagerApp } from '../../services/managerApps';
 import { CORLIN_ID } from '../../services/notificationCounts';
@@ -126,8 +126,12 @@ export function placeHandlers(
           }
           setShowLoaderOverlay(true);
           void leavePlace(businessId)
-            .then((left) => {
-              if (!left) {
+            .then((outcome) => {
+              if (outcome === 'sessionEnded') {
+                showLeaveSessionEndedToast();
+                return;
+              }
+              if (outcome !== 'left') {
                 showLeaveRefusedToast(business.title);
                 return;
               }

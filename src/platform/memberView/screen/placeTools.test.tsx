@@ -4,6 +4,7 @@ import { alertQueue } from '@native/alert';
 import * as screenKit from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import { ScreenReader } from '@native/screen-reader';
+import { ServiceError } from '@engine/modules/utilities';
 import { setHost } from '../../host';
 import { homeState } from '../../home/homeState';
 import { homeTranslations } from '../../home/translations';
@@ -215,6 +216,29 @@ describe("the place's menu", () => {
       expect(homeState.getSuccessToastMessage()).toBeUndefined();
     }
     await waitFor(() => expect(screen.queryByTestId(ids.MEMBER_VIEW_SCREEN_LOADER_OVERLAY)).toBeNull());
+  });
+
+  it('offers a new sign-in instead of another try when the server has ended the session, and keeps the place', async () => {
+    const pop = vi.spyOn(Navigation, 'pop');
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const double = await setup({
+      methods: {
+        'vorn.platform.leavePlace': async () => {
+          throw new ServiceError('refused', 'DELETE /members/b1', 'was refused with status 401', { status: 401 });
+        },
+        'core.handleDeepLink': async () => undefined,
+      },
+    });
+    await draw();
+    await openMenu();
+    await confirmLeave();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: 'Could not leave the place. Your session has ended.' })));
+    const told = toast.mock.calls.map(([props]) => props).find((props) => props?.preset === 'failure');
+    expect(told?.action?.label).toBe('Sign in again');
+    expect(pop).not.toHaveBeenCalled();
+    await act(async () => told?.action?.onPress?.());
+    await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
   });
 
   it('sends no leave while offline, and says so', async () => {
