@@ -107,6 +107,31 @@ describe("the owner's invite code and contributors", () => {
     expect(errors).toEqual([]);
   });
 
+  it('says on the invite form that the server has ended the session, keeps the address typed, and signs in again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-invite-session-ended');
+    await openManageTab(page, app.sandbox.url);
+    await page.click(id(DashboardTestIds.manageShortcut('platform.manageRoles')));
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_TITLE));
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROW));
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN));
+    await page.fill(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), 'ash@harbour.example');
+    await page.click(id(RolesTestIds.role('policy-editor')));
+    // The phone keeps its cookie; the server no longer holds the session.
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON));
+    await page.waitForSelector(`${id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR)}[role="alert"]:has-text("${owners.EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST}")`);
+    expect(await page.getByText(owners['invite.notSent']).count()).toBe(0);
+    expect(await page.inputValue(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT))).toBe('ash@harbour.example');
+    const { mails } = await (await fetch(`${app.sandbox.url}/_sandbox/contributors/mail?to=ash@harbour.example`)).json();
+    expect(mails).toEqual([]);
+    await shot('invite-session-ended');
+    await page.getByRole('button', { name: owners.EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN, exact: true }).click();
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
   it('invites a contributor with a role, refuses an empty form, and changes a role', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'owner-roles');
     await openManageTab(page, app.sandbox.url);
