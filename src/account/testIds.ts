@@ -46,6 +46,7 @@ export const AccountTestIds = {
   FEEDBACK_TEXT: testIdOf(FEEDBACK, 'text'),
   FEEDBACK_SEND: testIdOf(FEEDBACK, 'send'),
   FEEDBACK_ERROR: testIdOf(FEEDBACK, 'error'),
+  FEEDBACK_SIGN_IN_AGAIN: testIdOf(FEEDBACK, 'signInAgain'),
   FEEDBACK_THANK_YOU: testIdOf(FEEDBACK, 'thankYou'),
   FEEDBACK_DONE: testIdOf(FEEDBACK, 'thankYou.mainButton'),
 

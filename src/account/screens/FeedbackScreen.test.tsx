@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ServiceError } from '@engine/modules/utilities';
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { AccountTestIds as ids } from '../testIds';
 import { FeedbackScreen, type FeedbackScreenProps } from './FeedbackScreen';
 
@@ -49,12 +51,31 @@ describe('the feedback form', () => {
     expect(sendFeedback).toHaveBeenCalledWith(expect.objectContaining({ stars: 4, text: 'Quick to book', type: 'IN_APP' }));
   });
 
-  it('stays on the form with an error when the send fails', async () => {
-    draw({ sendFeedback: vi.fn(async () => Promise.reject(new Error('offline'))) });
-    choose(2);
-    await send();
-    expect(screen.getByTestId(ids.FEEDBACK_ERROR)).toBeTruthy();
-    expect(screen.queryByTestId(ids.FEEDBACK_THANK_YOU)).toBeNull();
+  it.each([
+    { refusal: new Error('offline'), told: 'Your feedback was not sent. Try again.', action: false },
+    // Another try would send the same ended session: the way on is a new sign-in.
+    { refusal: new ServiceError('refused', 'POST /feedback', 'was refused with status 401', { status: 401 }), told: 'Your feedback was not sent. Your session has ended.', action: true },
+  ])('stays on the form with an error when the send fails: $told', async ({ refusal, told, action }) => {
+    const links: unknown[] = [];
+    const double = installHostDouble({ methods: { 'core.handleDeepLink': async (request: unknown) => void links.push(request) } });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      draw({ sendFeedback: vi.fn(async () => Promise.reject(refusal)) });
+      choose(2);
+      fireEvent.change(screen.getByTestId(ids.FEEDBACK_TEXT), { target: { value: 'Quick to book' } });
+      await send();
+      expect(screen.getByTestId(ids.FEEDBACK_ERROR).textContent).toBe(told);
+      expect(screen.queryByTestId(ids.FEEDBACK_THANK_YOU)).toBeNull();
+      expect((screen.getByTestId(ids.FEEDBACK_TEXT).querySelector('textarea') ?? screen.getByTestId(ids.FEEDBACK_TEXT)) as HTMLTextAreaElement).toHaveProperty('value', 'Quick to book');
+      const again = screen.queryByTestId(ids.FEEDBACK_SIGN_IN_AGAIN);
+      expect(again !== null).toBe(action);
+      if (!again) return;
+      expect(links).toEqual([]);
+      fireEvent.click(again);
+      await waitFor(() => expect(links).toEqual([{ link: 'core/pre-login' }]));
+    } finally {
+      double.uninstall();
+    }
   });
 
   it('keeps the send button named while it shows the loader in place of its label', async () => {

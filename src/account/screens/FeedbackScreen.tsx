@@ -1,4 +1,4 @@
-import { host } from '@engine/modules/utilities';
+import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { useId, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { Button, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
@@ -45,6 +45,9 @@ export function FeedbackScreen({
   const [sendingInProgress, setSendingInProgress] = useState(false);
   const [sendFeedbackDoneSuccess, setSendFeedbackDoneSuccess] = useState(false);
   const [failed, setFailed] = useState(false);
+  // A send refused because the server has ended the session would be refused again: the form
+  // says so and offers a new sign-in instead of another try.
+  const [sessionEnded, setSessionEnded] = useState(false);
   // The form always sends the in-app type; a good rating may then lead to the store.
   const [type, setType] = useState<FeedbackType>(FEEDBACK_TYPES.IN_APP);
   const thankYouAnimatedOpacity = useRef(new Animated.Value(0)).current;
@@ -58,6 +61,7 @@ export function FeedbackScreen({
   async function send() {
     setSendingInProgress(true);
     setFailed(false);
+    setSessionEnded(false);
     try {
       const appVersion = host.state()?.system.appVersion;
       const edition = host.edition();
@@ -65,6 +69,7 @@ export function FeedbackScreen({
     } catch (error) {
       console.error('Sending the feedback failed', error);
       setFailed(true);
+      setSessionEnded(isSessionEndedError(error));
       setSendingInProgress(false);
       return;
     }
@@ -120,8 +125,18 @@ export function FeedbackScreen({
       />
       {failed ? (
         <Text style={[Typography.bodySmall, styles.error]} role="alert" testID={AccountTestIds.FEEDBACK_ERROR}>
-          {i18n('MyAccount_FeedbackScreen_SendError')}
+          {i18n(sessionEnded ? 'MyAccount_FeedbackScreen_SessionEnded' : 'MyAccount_FeedbackScreen_SendError')}
         </Text>
+      ) : null}
+      {failed && sessionEnded ? (
+        <Button
+          link
+          size="small"
+          label={i18n('MyAccount_EditAccountDetailsScreen_SessionEndedAlert_SignInAgain')}
+          onPress={() => signInAgain('Account')}
+          style={styles.signInAgain}
+          testID={AccountTestIds.FEEDBACK_SIGN_IN_AGAIN}
+        />
       ) : null}
       <Button
         size="large"
@@ -145,4 +160,5 @@ const styles = StyleSheet.create({
   form: { padding: 20 },
   question: { color: Colors.dark10, textAlign: 'center', marginTop: 12 },
   error: { color: Colors.red30, marginTop: 8 },
+  signInAgain: { alignSelf: 'flex-start', minHeight: 44 },
 });

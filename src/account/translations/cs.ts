@@ -26,6 +26,7 @@ const cs: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Řekněte nám víc (nepovinné)",
   MyAccount_FeedbackScreen_Send_Button: "Odeslat",
   MyAccount_FeedbackScreen_SendError: "Zpětná vazba nebyla odeslána. Zkuste to znovu.",
+  MyAccount_FeedbackScreen_SessionEnded: "Zpětná vazba nebyla odeslána. Vaše přihlášení vypršelo.",
   MyAccount_FeedbackScreen_Sent_Title: "Děkujeme za zpětnou vazbu!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Pomáhá nám aplikaci pro vás zlepšovat.",
   MyAccount_FeedbackScreen_Sent_Button: "Hotovo",

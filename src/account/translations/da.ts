@@ -26,6 +26,7 @@ const da: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Fortæl os mere (valgfrit)",
   MyAccount_FeedbackScreen_Send_Button: "Send",
   MyAccount_FeedbackScreen_SendError: "Din feedback blev ikke sendt. Prøv igen.",
+  MyAccount_FeedbackScreen_SessionEnded: "Din feedback blev ikke sendt. Din session er udløbet.",
   MyAccount_FeedbackScreen_Sent_Title: "Tak for din feedback!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Den hjælper os med at gøre appen bedre for dig.",
   MyAccount_FeedbackScreen_Sent_Button: "Færdig",

@@ -26,6 +26,7 @@ const de: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Erzähl uns mehr (optional)",
   MyAccount_FeedbackScreen_Send_Button: "Senden",
   MyAccount_FeedbackScreen_SendError: "Dein Feedback wurde nicht gesendet. Versuche es erneut.",
+  MyAccount_FeedbackScreen_SessionEnded: "Dein Feedback wurde nicht gesendet. Deine Sitzung ist abgelaufen.",
   MyAccount_FeedbackScreen_Sent_Title: "Danke für dein Feedback!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Es hilft uns, die App für dich besser zu machen.",
   MyAccount_FeedbackScreen_Sent_Button: "Fertig",

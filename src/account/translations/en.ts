@@ -29,6 +29,7 @@ const en: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: 'Tell us more (optional)',
   MyAccount_FeedbackScreen_Send_Button: 'Send',
   MyAccount_FeedbackScreen_SendError: 'Your feedback was not sent. Try again.',
+  MyAccount_FeedbackScreen_SessionEnded: 'Your feedback was not sent. Your session has ended.',
   MyAccount_FeedbackScreen_Sent_Title: 'Thanks for your feedback!',
   MyAccount_FeedbackScreen_Sent_Subtitle: 'It helps us make the app better for you.',
   MyAccount_FeedbackScreen_Sent_Button: 'Done',

@@ -26,6 +26,7 @@ const es: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Cuéntanos más (opcional)",
   MyAccount_FeedbackScreen_Send_Button: "Enviar",
   MyAccount_FeedbackScreen_SendError: "Tus comentarios no se enviaron. Inténtalo de nuevo.",
+  MyAccount_FeedbackScreen_SessionEnded: "Tus comentarios no se enviaron. Tu sesión ha caducado.",
   MyAccount_FeedbackScreen_Sent_Title: "¡Gracias por tus comentarios!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Nos ayudan a mejorar la app para ti.",
   MyAccount_FeedbackScreen_Sent_Button: "Listo",

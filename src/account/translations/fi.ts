@@ -26,6 +26,7 @@ const fi: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Kerro lisää (valinnainen)",
   MyAccount_FeedbackScreen_Send_Button: "Lähetä",
   MyAccount_FeedbackScreen_SendError: "Palautettasi ei lähetetty. Yritä uudelleen.",
+  MyAccount_FeedbackScreen_SessionEnded: "Palautettasi ei lähetetty. Istuntosi on päättynyt.",
   MyAccount_FeedbackScreen_Sent_Title: "Kiitos palautteestasi!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Se auttaa meitä parantamaan sovellusta sinulle.",
   MyAccount_FeedbackScreen_Sent_Button: "Valmis",

@@ -26,6 +26,7 @@ const fr: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Dites-nous-en plus (facultatif)",
   MyAccount_FeedbackScreen_Send_Button: "Envoyer",
   MyAccount_FeedbackScreen_SendError: "Votre avis n'a pas été envoyé. Réessayez.",
+  MyAccount_FeedbackScreen_SessionEnded: "Votre avis n'a pas été envoyé. Votre session a expiré.",
   MyAccount_FeedbackScreen_Sent_Title: "Merci pour votre avis !",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Il nous aide à améliorer l'app pour vous.",
   MyAccount_FeedbackScreen_Sent_Button: "Terminé",

@@ -26,6 +26,7 @@ const he: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "ספרו לנו עוד (לא חובה)",
   MyAccount_FeedbackScreen_Send_Button: "שליחה",
   MyAccount_FeedbackScreen_SendError: "המשוב לא נשלח. נסו שוב.",
+  MyAccount_FeedbackScreen_SessionEnded: "המשוב לא נשלח. תוקף ההתחברות שלכם פג.",
   MyAccount_FeedbackScreen_Sent_Title: "תודה על המשוב!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "הוא עוזר לנו לשפר את האפליקציה בשבילכם.",
   MyAccount_FeedbackScreen_Sent_Button: "סיום",

@@ -26,6 +26,7 @@ const hi: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "हमें और बताएँ (वैकल्पिक)",
   MyAccount_FeedbackScreen_Send_Button: "भेजें",
   MyAccount_FeedbackScreen_SendError: "आपका फ़ीडबैक नहीं भेजा गया। फिर से कोशिश करें।",
+  MyAccount_FeedbackScreen_SessionEnded: "आपका फ़ीडबैक नहीं भेजा गया। आपका सत्र समाप्त हो गया है।",
   MyAccount_FeedbackScreen_Sent_Title: "आपके फ़ीडबैक के लिए धन्यवाद!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "इससे हमें आपके लिए ऐप बेहतर बनाने में मदद मिलती है।",
   MyAccount_FeedbackScreen_Sent_Button: "हो गया",

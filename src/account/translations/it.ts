@@ -26,6 +26,7 @@ const it: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Dicci di più (facoltativo)",
   MyAccount_FeedbackScreen_Send_Button: "Invia",
   MyAccount_FeedbackScreen_SendError: "Il tuo feedback non è stato inviato. Riprova.",
+  MyAccount_FeedbackScreen_SessionEnded: "Il tuo feedback non è stato inviato. La sessione è scaduta.",
   MyAccount_FeedbackScreen_Sent_Title: "Grazie per il tuo feedback!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Ci aiuta a migliorare l'app per te.",
   MyAccount_FeedbackScreen_Sent_Button: "Fine",

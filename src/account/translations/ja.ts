@@ -26,6 +26,7 @@ const ja: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "詳しく教えてください(任意)",
   MyAccount_FeedbackScreen_Send_Button: "送信",
   MyAccount_FeedbackScreen_SendError: "フィードバックを送信できませんでした。もう一度お試しください。",
+  MyAccount_FeedbackScreen_SessionEnded: "フィードバックを送信できませんでした。セッションの有効期限が切れました。",
   MyAccount_FeedbackScreen_Sent_Title: "フィードバックありがとうございます!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "アプリの改善に役立てます。",
   MyAccount_FeedbackScreen_Sent_Button: "完了",

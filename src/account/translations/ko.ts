@@ -26,6 +26,7 @@ const ko: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "더 알려 주세요(선택 사항)",
   MyAccount_FeedbackScreen_Send_Button: "보내기",
   MyAccount_FeedbackScreen_SendError: "피드백을 보내지 못했습니다. 다시 시도하세요.",
+  MyAccount_FeedbackScreen_SessionEnded: "피드백을 보내지 못했습니다. 세션이 만료되었습니다.",
   MyAccount_FeedbackScreen_Sent_Title: "피드백을 보내 주셔서 감사합니다!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "앱을 더 좋게 만드는 데 도움이 됩니다.",
   MyAccount_FeedbackScreen_Sent_Button: "완료",

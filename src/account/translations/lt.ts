@@ -26,6 +26,7 @@ const lt: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Papasakokite daugiau (neprivaloma)",
   MyAccount_FeedbackScreen_Send_Button: "Siųsti",
   MyAccount_FeedbackScreen_SendError: "Atsiliepimas neišsiųstas. Bandykite dar kartą.",
+  MyAccount_FeedbackScreen_SessionEnded: "Atsiliepimas neišsiųstas. Jūsų sesija baigėsi.",
   MyAccount_FeedbackScreen_Sent_Title: "Ačiū už atsiliepimą!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Jis padeda mums tobulinti programėlę jums.",
   MyAccount_FeedbackScreen_Sent_Button: "Atlikta",

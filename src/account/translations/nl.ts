@@ -26,6 +26,7 @@ const nl: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Vertel ons meer (optioneel)",
   MyAccount_FeedbackScreen_Send_Button: "Versturen",
   MyAccount_FeedbackScreen_SendError: "Je feedback is niet verstuurd. Probeer het opnieuw.",
+  MyAccount_FeedbackScreen_SessionEnded: "Je feedback is niet verstuurd. Je sessie is verlopen.",
   MyAccount_FeedbackScreen_Sent_Title: "Bedankt voor je feedback!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Zo kunnen we de app voor je verbeteren.",
   MyAccount_FeedbackScreen_Sent_Button: "Klaar",

@@ -26,6 +26,7 @@ const no: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Fortell oss mer (valgfritt)",
   MyAccount_FeedbackScreen_Send_Button: "Send",
   MyAccount_FeedbackScreen_SendError: "Tilbakemeldingen ble ikke sendt. Prøv igjen.",
+  MyAccount_FeedbackScreen_SessionEnded: "Tilbakemeldingen ble ikke sendt. Økten din er utløpt.",
   MyAccount_FeedbackScreen_Sent_Title: "Takk for tilbakemeldingen!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Den hjelper oss å gjøre appen bedre for deg.",
   MyAccount_FeedbackScreen_Sent_Button: "Ferdig",

@@ -26,6 +26,7 @@ const pl: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Powiedz nam więcej (opcjonalnie)",
   MyAccount_FeedbackScreen_Send_Button: "Wyślij",
   MyAccount_FeedbackScreen_SendError: "Opinia nie została wysłana. Spróbuj ponownie.",
+  MyAccount_FeedbackScreen_SessionEnded: "Opinia nie została wysłana. Twoja sesja wygasła.",
   MyAccount_FeedbackScreen_Sent_Title: "Dziękujemy za opinię!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Pomaga nam ulepszać aplikację dla Ciebie.",
   MyAccount_FeedbackScreen_Sent_Button: "Gotowe",

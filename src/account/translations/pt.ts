@@ -26,6 +26,7 @@ const pt: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Conte mais (opcional)",
   MyAccount_FeedbackScreen_Send_Button: "Enviar",
   MyAccount_FeedbackScreen_SendError: "Seu feedback não foi enviado. Tente de novo.",
+  MyAccount_FeedbackScreen_SessionEnded: "Seu feedback não foi enviado. Sua sessão terminou.",
   MyAccount_FeedbackScreen_Sent_Title: "Obrigado pelo seu feedback!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Ele nos ajuda a melhorar o app para você.",
   MyAccount_FeedbackScreen_Sent_Button: "Concluído",

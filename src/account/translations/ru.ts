@@ -26,6 +26,7 @@ const ru: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Расскажите подробнее (необязательно)",
   MyAccount_FeedbackScreen_Send_Button: "Отправить",
   MyAccount_FeedbackScreen_SendError: "Отзыв не отправлен. Попробуйте ещё раз.",
+  MyAccount_FeedbackScreen_SessionEnded: "Отзыв не отправлен. Ваш сеанс завершён.",
   MyAccount_FeedbackScreen_Sent_Title: "Спасибо за отзыв!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Он помогает нам делать приложение лучше.",
   MyAccount_FeedbackScreen_Sent_Button: "Готово",

@@ -26,6 +26,7 @@ const sv: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Berätta mer (valfritt)",
   MyAccount_FeedbackScreen_Send_Button: "Skicka",
   MyAccount_FeedbackScreen_SendError: "Din feedback skickades inte. Försök igen.",
+  MyAccount_FeedbackScreen_SessionEnded: "Din feedback skickades inte. Din session har gått ut.",
   MyAccount_FeedbackScreen_Sent_Title: "Tack för din feedback!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Den hjälper oss att göra appen bättre för dig.",
   MyAccount_FeedbackScreen_Sent_Button: "Klar",

@@ -26,6 +26,7 @@ const th: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "บอกเราเพิ่มเติม (ไม่บังคับ)",
   MyAccount_FeedbackScreen_Send_Button: "ส่ง",
   MyAccount_FeedbackScreen_SendError: "ส่งความคิดเห็นไม่สำเร็จ โปรดลองอีกครั้ง",
+  MyAccount_FeedbackScreen_SessionEnded: "ส่งความคิดเห็นไม่สำเร็จ เซสชันของคุณหมดอายุแล้ว",
   MyAccount_FeedbackScreen_Sent_Title: "ขอบคุณสำหรับความคิดเห็น!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "ช่วยให้เราทำแอปให้ดีขึ้นสำหรับคุณ",
   MyAccount_FeedbackScreen_Sent_Button: "เสร็จสิ้น",

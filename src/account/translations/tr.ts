@@ -26,6 +26,7 @@ const tr: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Daha fazlasını anlat (isteğe bağlı)",
   MyAccount_FeedbackScreen_Send_Button: "Gönder",
   MyAccount_FeedbackScreen_SendError: "Geri bildirimin gönderilemedi. Tekrar dene.",
+  MyAccount_FeedbackScreen_SessionEnded: "Geri bildirimin gönderilemedi. Oturumun sona erdi.",
   MyAccount_FeedbackScreen_Sent_Title: "Geri bildirimin için teşekkürler!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Uygulamayı senin için iyileştirmemize yardımcı oluyor.",
   MyAccount_FeedbackScreen_Sent_Button: "Tamam",

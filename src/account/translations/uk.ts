@@ -26,6 +26,7 @@ const uk: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "Розкажіть більше (необов'язково)",
   MyAccount_FeedbackScreen_Send_Button: "Надіслати",
   MyAccount_FeedbackScreen_SendError: "Відгук не надіслано. Спробуйте ще раз.",
+  MyAccount_FeedbackScreen_SessionEnded: "Відгук не надіслано. Ваш сеанс завершився.",
   MyAccount_FeedbackScreen_Sent_Title: "Дякуємо за відгук!",
   MyAccount_FeedbackScreen_Sent_Subtitle: "Він допомагає нам робити застосунок кращим.",
   MyAccount_FeedbackScreen_Sent_Button: "Готово",

@@ -26,6 +26,7 @@ const zh: Record<string, string> = {
   MyAccount_FeedbackScreen_TextPlaceholder: "告诉我们更多（可选）",
   MyAccount_FeedbackScreen_Send_Button: "发送",
   MyAccount_FeedbackScreen_SendError: "反馈未发送，请重试。",
+  MyAccount_FeedbackScreen_SessionEnded: "反馈未发送。你的会话已结束。",
   MyAccount_FeedbackScreen_Sent_Title: "感谢你的反馈！",
   MyAccount_FeedbackScreen_Sent_Subtitle: "这能帮助我们为你改进应用。",
   MyAccount_FeedbackScreen_Sent_Button: "完成",
