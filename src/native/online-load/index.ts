@@ -9,17 +9,37 @@ import { NetInfo, type NetInfoApi } from '@native/netinfo';
 export type Connectivity = Pick<NetInfoApi, 'fetch' | 'addEventListener'>;
 
 /**
- * Settles at the device's next coming online. The event is the news: the flag read by `fetch`
- * may lag behind it in some browsers, so it is not read again afterwards.
+ * Whether the device says, right now, that it is offline. Only a browser says so; elsewhere
+ * nothing is known, and a load tried there tells for itself.
  */
-function nextOnline(connectivity: Connectivity): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = connectivity.addEventListener(({ isConnected }) => {
-      if (!isConnected) return;
-      stop();
-      resolve();
-    });
+export function knownOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/**
+ * Calls `then` once, at the device's next coming online (not at once when it is online now:
+ * whoever waits has just seen a load fail). The event is the news: the flag read by `fetch`
+ * may lag behind it in some browsers, so it is not read again afterwards. The function given
+ * back ends the wait, for a caller that is gone before the connection comes back.
+ */
+export function onNextOnline(then: () => void, connectivity: Connectivity = NetInfo): () => void {
+  let waiting = true;
+  const stopListening = connectivity.addEventListener(({ isConnected }) => {
+    if (!isConnected || !waiting) return;
+    stop();
+    then();
   });
+  const stop = () => {
+    if (!waiting) return;
+    waiting = false;
+    stopListening();
+  };
+  return stop;
+}
+
+/** Settles at the device's next coming online. */
+function nextOnline(connectivity: Connectivity): Promise<void> {
+  return new Promise((resolve) => void onNextOnline(resolve, connectivity));
 }
 
 async function whenOnline(connectivity: Connectivity): Promise<void> {

@@ -1,5 +1,5 @@
 import { createMemoryNetInfo } from '@native/netinfo/memory';
-import { loadAgainWhenOnline, loadWhenOnline, type Connectivity } from './index';
+import { loadAgainWhenOnline, loadWhenOnline, onNextOnline, type Connectivity } from './index';
 
 const LOAD_FAILED = 'Failed to fetch dynamically imported module';
 
@@ -127,5 +127,37 @@ describe('a load asked for again at each coming online until it arrives', () => 
     for (const load of loads) await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     expect(phone.listening()).toBe(0);
     expect(failed).not.toHaveBeenCalled();
+  });
+});
+
+describe('a wait for the next coming online', () => {
+  it('calls back once, at the next coming online only: neither at once while online nor at a going offline', () => {
+    const phone = device(true);
+    const then = vi.fn();
+    onNextOnline(then, phone.connectivity);
+    expect(then).not.toHaveBeenCalled();
+    phone.set(false);
+    expect(then).not.toHaveBeenCalled();
+
+    phone.set(true);
+    expect(then).toHaveBeenCalledTimes(1);
+    expect(phone.listening()).toBe(0);
+    phone.set(false);
+    phone.set(true);
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls nothing once ended, and stops listening at once', () => {
+    const phone = device(false);
+    const then = vi.fn();
+    const stop = onNextOnline(then, phone.connectivity);
+    expect(phone.listening()).toBe(1);
+    stop();
+    expect(phone.listening()).toBe(0);
+    phone.set(true);
+    expect(then).not.toHaveBeenCalled();
+    // Ended twice, or after it has called back, it ends nothing else.
+    stop();
+    expect(phone.listening()).toBe(0);
   });
 });
