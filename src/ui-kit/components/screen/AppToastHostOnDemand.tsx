@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { afterFirstRoot } from '@native/navigation/firstRootMark';
+import { knownOffline, loadWhenOnline, onNextOnline } from '@native/online-load';
 import type { AppToastHostProps } from './ToastHost';
 import type { ToastStore } from './toastStore';
 
 type HostCode = typeof import('./ToastHost');
 
-// Some browsers refuse every later import of an address whose fetch failed, so nothing is
-// fetched while the device says it is offline.
-const knownOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
+// One load for the page, whichever host asks for it, and only while the device is online.
+const loadHostCode = loadWhenOnline((): Promise<HostCode> => import('./ToastHost'));
 
 /**
  * The app's toast host for the app's root. Its code is no part of the start: it loads once the
@@ -24,7 +24,7 @@ export function AppToastHostOnDemand(props: AppToastHostProps) {
     let live = true;
     let stop = () => {};
     const load = (): Promise<void> =>
-      import('./ToastHost').then(
+      loadHostCode().then(
         (loaded) => {
           if (live) setCode(loaded);
         },
@@ -50,8 +50,7 @@ export function AppToastHostOnDemand(props: AppToastHostProps) {
       void import('./toastStore').then(({ globalToastStore }) => live && watch(globalToastStore), () => onceOnline(retryWithNextToast));
     };
     const onceOnline = (then: () => void) => {
-      globalThis.addEventListener('online', then, { once: true });
-      stop = () => globalThis.removeEventListener('online', then);
+      stop = onNextOnline(then);
     };
     afterFirstRoot(() => (knownOffline() ? retryWithNextToast() : load()));
     return () => {
