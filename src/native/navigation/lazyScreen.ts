@@ -1,4 +1,5 @@
 import { Component, createContext, createElement, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { knownOffline, onNextOnline } from '@native/online-load';
 
 /** The code of a screen (or another part drawn on demand) could not be loaded: offline, or a chunk gone. */
 export class ScreenLoadError extends Error {
@@ -111,7 +112,8 @@ export const ScreenDrawnContext = createContext<{ readonly current: boolean } | 
  */
 class PartLoadBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
   override state = { error: undefined as unknown };
-  private listening = false;
+  /** ends the wait for the connection, while one runs */
+  private connectionWait: (() => void) | undefined;
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
@@ -134,9 +136,8 @@ class PartLoadBoundary extends Component<{ children: ReactNode }, { error: unkno
   }
 
   private listenIfFailed() {
-    if (isScreenLoadError(this.state.error) && !this.listening && typeof window !== 'undefined') {
-      window.addEventListener('online', this.retry);
-      this.listening = true;
+    if (isScreenLoadError(this.state.error) && !this.connectionWait && typeof window !== 'undefined') {
+      this.connectionWait = onNextOnline(this.retry);
     }
   }
 
@@ -145,8 +146,8 @@ class PartLoadBoundary extends Component<{ children: ReactNode }, { error: unkno
   }
 
   private stopListening() {
-    if (this.listening) window.removeEventListener('online', this.retry);
-    this.listening = false;
+    this.connectionWait?.();
+    this.connectionWait = undefined;
   }
 
   private retry = () => {
@@ -163,9 +164,6 @@ class PartLoadBoundary extends Component<{ children: ReactNode }, { error: unkno
     return null;
   }
 }
-
-/** Only a browser says it is offline; elsewhere the load itself tells. */
-const knownOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 /** Whether a component loads its code when first drawn (made by `lazyWithRetry`). */
 export const isLazyComponent = (component: unknown): boolean => typeof component === 'function' && lazyComponents.has(component);
