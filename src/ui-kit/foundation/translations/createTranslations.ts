@@ -1,6 +1,6 @@
 import { hasLetter, isolatedInSentence, isRTLLanguage } from '@native/direction/languages';
 import { keepSentence, type SentencePart } from '@native/direction/sentences';
-import { NetInfo } from '@native/netinfo';
+import { knownOffline, onNextOnline } from '@native/online-load';
 import { formatIcuParts, joinParts, type MessagePart } from './icu';
 import { getLanguagesList, type LanguagesList } from './languages';
 import { DEFAULT_LOCALE, getLocale, getLocaleWhenReady, SUPPORTED_LOCALES, type LocaleCode } from './locale';
@@ -154,7 +154,7 @@ function createPackageTranslations(tableSet: TableSet): Translations {
   const settled = new Map<string, Promise<void>>();
   const finished = new Set<string>();
   const failed = new Set<string>();
-  let stopWaitingForNetwork: (() => void) | undefined;
+  let waitingForNetwork = false;
 
   function accept(code: string, table: unknown): void {
     if (isTable(table)) loaded.set(code, table);
@@ -170,15 +170,13 @@ function createPackageTranslations(tableSet: TableSet): Translations {
     // A table left for later because the device is offline is no fault where it will be asked
     // for once the device is back; a fetch that failed, or one never asked for again, is.
     if (!(error instanceof SkippedOffline && askedAgain)) console.warn(`Translation table "${code}" failed to load.`, error);
-    if (stopWaitingForNetwork || !askedAgain) return;
-    stopWaitingForNetwork = NetInfo.addEventListener(({ isConnected }) => {
-      if (isConnected) askAgain();
-    });
+    if (waitingForNetwork || !askedAgain) return;
+    waitingForNetwork = true;
+    onNextOnline(askAgain);
   }
 
   function askAgain(): void {
-    stopWaitingForNetwork?.();
-    stopWaitingForNetwork = undefined;
+    waitingForNetwork = false;
     for (const code of [...failed]) {
       failed.delete(code);
       settled.delete(code);
@@ -304,7 +302,7 @@ type TableModuleLoader = () => Promise<{ default: TranslationTable }>;
  * fetch failed). It fails at once instead, and is asked for once the device is back online.
  */
 function fetchedWhenOnline(fetch: () => Promise<TranslationTable>): TableLoader {
-  return () => (globalThis.navigator?.onLine === false ? Promise.reject(new SkippedOffline()) : fetch());
+  return () => (knownOffline() ? Promise.reject(new SkippedOffline()) : fetch());
 }
 
 /**
