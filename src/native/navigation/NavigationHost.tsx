@@ -6,6 +6,7 @@ import { OverlayInsetsContext, overlayInsetsOf, TAB_BAR_HEIGHT } from './overlay
 import { isLayoutRTL } from '@native/direction';
 import { followAddressChangesHandled } from '@native/address/watchAddress';
 import { NetInfo, type NetInfoApi } from '@native/netinfo';
+import { onNextOnline } from '@native/online-load';
 import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
 import { CODE_WAIT_TEST_ID, LOAD_FAILURE_TEST_ID, SCREEN_LOADING_TEST_ID, TOP_BAR_TEST_ID } from './testIds';
 import { CODE_WAIT_LIMIT_MS, Navigation } from './Navigation';
@@ -405,9 +406,7 @@ class ScreenLoadBoundary extends Component<
    */
   private waitForConnectionIfFailed(): void {
     if (!isScreenLoadError(this.state.error) || this.connectionWait) return;
-    this.connectionWait = this.props.connectivity.addEventListener(({ isConnected }) => {
-      if (isConnected) this.retry();
-    });
+    this.connectionWait = onNextOnline(this.retry, this.props.connectivity);
   }
 
   private stopFollowingHeading = () => {};

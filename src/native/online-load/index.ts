@@ -22,7 +22,7 @@ export function knownOffline(): boolean {
  * may lag behind it in some browsers, so it is not read again afterwards. The function given
  * back ends the wait, for a caller that is gone before the connection comes back.
  */
-export function onNextOnline(then: () => void, connectivity: Connectivity = NetInfo): () => void {
+export function onNextOnline(then: () => void, connectivity: Pick<Connectivity, 'addEventListener'> = NetInfo): () => void {
   let waiting = true;
   const stopListening = connectivity.addEventListener(({ isConnected }) => {
     if (!isConnected || !waiting) return;
