@@ -6,6 +6,7 @@ import { LoginTestIds } from '../src/login/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { endpoints } from '@engine/modules/utilities/loginServiceContract';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LOGIN_ROOT = id(LoginTestIds.LOGIN_ROOT);
@@ -322,6 +323,41 @@ describe('signing in and up from the login root', () => {
     await page.context().setOffline(false);
 
     const { code } = (await mailsTo()).at(-1)!;
+    await page.fill(MFA.code, code!);
+    await page.keyboard.press('Enter');
+    await expectSignedIn(page, shot);
+    expect(errors).toEqual([]);
+  });
+
+  it('says at the last wrong second-factor code to log in again, offers no more tries, and signs in after a new login', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-in-two-factor-tries');
+    await freshStart(page, app.sandbox.url);
+    await toPassword(page, shot, TWO_FACTOR.email);
+    await logInWith(page, TWO_FACTOR.password);
+    await page.waitForSelector(MFA.code);
+    const verifyAnswered = () => page.waitForResponse((response) => new URL(response.url()).pathname === endpoints.verify2FACode);
+    // The service gives a token five tries: the first four are wrong codes to try again.
+    for (let attempt = 1; attempt <= 4; attempt += 1) {
+      await page.fill(MFA.code, '0000000');
+      await Promise.all([verifyAnswered(), page.keyboard.press('Enter')]);
+      await page.getByRole('alert').filter({ hasText: "That code didn't work" }).waitFor();
+    }
+    await page.fill(MFA.code, '0000000');
+    await Promise.all([verifyAnswered(), page.keyboard.press('Enter')]);
+    await page.getByRole('alert').filter({ hasText: 'Go back and log in again.' }).waitFor();
+    await shot('tries-used-up');
+    // Nothing here can help any more, so nothing here is offered: no wait for an attempt limit.
+    expect(await page.getAttribute(MFA.verify, 'aria-disabled')).toBe('true');
+    expect(await page.getAttribute(id(MultiFactorTestIds.resend), 'aria-disabled')).toBe('true');
+    expect(await page.getAttribute(MFA.code, 'readonly')).not.toBeNull();
+    await page.keyboard.press('Enter');
+    expect(await page.getByRole('alert').textContent()).toContain('Go back and log in again.');
+
+    await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
+    await page.waitForSelector(MFA.screen, { state: 'detached' });
+    await page.click(VERIFY.login);
+    await page.waitForSelector(MFA.code);
+    const { code } = ((await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(TWO_FACTOR.email)}`)).json()).mails as { code?: string }[]).at(-1)!;
     await page.fill(MFA.code, code!);
     await page.keyboard.press('Enter');
     await expectSignedIn(page, shot);

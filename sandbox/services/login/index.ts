@@ -285,7 +285,12 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
         }
         if (!sameText(text(fields.code), pending.code)) {
           pending.tries += 1;
-          if (pending.tries >= LOGIN_SANDBOX_SETTINGS.twoFactorTries) secondFactors.delete(twoFAToken);
+          // The try that uses up the token says so: a "wrong code" would invite one more try,
+          // which the attempt limit then turns away as if waiting could help.
+          if (pending.tries >= LOGIN_SANDBOX_SETTINGS.twoFactorTries) {
+            secondFactors.delete(twoFAToken);
+            return failure(LoginServiceErrorCodes.EXPIRED_2FA_TOKEN, 'Too many wrong codes; sign in again');
+          }
           return failure(LoginServiceErrorCodes.WRONG_2FA_CODE, 'The code is wrong');
         }
         secondFactors.delete(twoFAToken);

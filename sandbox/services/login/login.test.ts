@@ -306,4 +306,15 @@ describe('the service alone', () => {
     const answer = await call(service.routes, endpoints.verify2FACode, formOf({ code, twoFAToken: started.payload.twoFAToken }));
     expect(answer.body).toMatchObject({ success: false, errorCode: LoginServiceErrorCodes.EXPIRED_2FA_TOKEN });
   });
+
+  it('says at the wrong code that uses up the tries that the login must start again, not that the code was wrong', async () => {
+    const service = createLoginService({ seed: await seedOf(), verifyCaptcha: () => false });
+    const started = (await call(service.routes, endpoints.login, formOf({ email: 'a@vorn.app', password: 'pw' }))).body as { payload: { twoFAToken: string } };
+    const wrong = service.mails.at(-1)!.code === '000000' ? '000001' : '000000';
+    const codes: unknown[] = [];
+    for (let i = 0; i < LOGIN_SANDBOX_SETTINGS.twoFactorTries; i++) {
+      codes.push(((await call(service.routes, endpoints.verify2FACode, formOf({ code: wrong, twoFAToken: started.payload.twoFAToken }))).body as { errorCode: number }).errorCode);
+    }
+    expect(codes).toEqual([...Array<number>(LOGIN_SANDBOX_SETTINGS.twoFactorTries - 1).fill(LoginServiceErrorCodes.WRONG_2FA_CODE), LoginServiceErrorCodes.EXPIRED_2FA_TOKEN]);
+  });
 });

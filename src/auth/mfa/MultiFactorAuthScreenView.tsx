@@ -14,7 +14,8 @@ export interface MultiFactorAuthScreenProps {
   onVerified?(answer: MultiFactorAnswer): void;
 }
 
-type Busy = 'idle' | 'verifying' | 'resending' | 'verified';
+/** `ended`: the service has ended the token (its time, or its tries, are up), so only a new login can help. */
+type Busy = 'idle' | 'verifying' | 'resending' | 'verified' | 'ended';
 
 type FailureText = 'MFA_WRONG_CODE' | 'MFA_RESEND_FAILED' | 'MFA_EXPIRED' | 'MFA_NO_CONNECTION' | 'MFA_TOO_MANY' | 'MFA_SERVER_ERROR';
 
@@ -60,6 +61,10 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
 
   const typed = code.trim();
   const canAct = busy === 'idle';
+  const over = busy === 'verified' || busy === 'ended';
+  // A refusal that ends the token leaves nothing to try here: another code or a resend would
+  // only be turned away, and the attempt limit would then tell the user to wait, in vain.
+  const afterRefusal = (errorCode: number | undefined) => setBusy(errorCode === LoginServiceErrorCodes.EXPIRED_2FA_TOKEN ? 'ended' : 'idle');
 
   async function run(kind: 'verifying' | 'resending', call: () => Promise<MultiFactorAnswer>, done: (answer: MultiFactorAnswer) => void) {
     if (inFlight.current) return;
@@ -83,7 +88,7 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
         setBusy('verified');
         onVerified?.(answer);
       } else {
-        setBusy('idle');
+        afterRefusal(answer.errorCode);
         setError(i18n(failureTextOf(answer.errorCode, 'MFA_WRONG_CODE')));
       }
     });
@@ -92,11 +97,12 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
   const resend = () => {
     if (!canAct) return;
     void run('resending', () => api.resend2FAToken(twoFAToken, twoFAMethod), (answer) => {
-      setBusy('idle');
       if (answer.success) {
+        setBusy('idle');
         setCode('');
         setNotice(i18n('MFA_RESENT'));
       } else {
+        afterRefusal(answer.errorCode);
         setError(i18n(failureTextOf(answer.errorCode, 'MFA_RESEND_FAILED')));
       }
     });
@@ -131,7 +137,7 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
         textContentType="oneTimeCode"
         // In the browser the new screen's title takes focus as it comes, as on every other step.
         autoFocus={Platform.OS !== 'web'}
-        editable={busy !== 'verified'}
+        editable={!over}
         aria-invalid={error !== null}
         aria-describedby={error ? ERROR_ID : undefined}
       />
@@ -151,13 +157,13 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
         accessibilityRole="button"
         accessibilityLabel={i18n('MFA_VERIFY')}
         aria-busy={busy === 'verifying'}
-        disabled={!typed || busy === 'verified'}
+        disabled={!typed || over}
         onPress={verify}
         style={[styles.button, (!typed || !canAct) && styles.disabled]}
       >
         {busy === 'verifying' ? <ActivityIndicator color="#fff" /> : <Text style={styles.buttonText}>{i18n('MFA_VERIFY')}</Text>}
       </Pressable>
-      <Pressable testID={MultiFactorTestIds.resend} accessibilityRole="button" accessibilityLabel={i18n('MFA_RESEND')} aria-busy={busy === 'resending'} disabled={busy === 'verified'} onPress={resend} style={styles.link}>
+      <Pressable testID={MultiFactorTestIds.resend} accessibilityRole="button" accessibilityLabel={i18n('MFA_RESEND')} aria-busy={busy === 'resending'} disabled={over} onPress={resend} style={styles.link}>
         {busy === 'resending' ? <ActivityIndicator /> : <Text style={[styles.linkText, !canAct && styles.disabled]}>{i18n('MFA_RESEND')}</Text>}
       </Pressable>
     </View>

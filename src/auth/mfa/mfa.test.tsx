@@ -92,7 +92,6 @@ describe('multi-factor screen: verify', () => {
   // The codes a refusal may carry: only the service's own refusal of the code calls it wrong.
   it.each([
     ['a refused code', LoginServiceErrorCodes.WRONG_2FA_CODE, "That code didn't work. Check it and try again.", "We couldn't send a new code. Please try again."],
-    ['an expired token', LoginServiceErrorCodes.EXPIRED_2FA_TOKEN, 'This code has expired. Go back and log in again.', 'This code has expired. Go back and log in again.'],
     ['no connection', ErrorCodes.NO_CONNECTION, "We couldn't reach the server. Check your connection and try again.", "We couldn't reach the server. Check your connection and try again."],
     ['the attempt limit', ErrorCodes.TOO_MANY_ATTEMPTS, 'Too many attempts. Wait a minute and try again.', 'Too many attempts. Wait a minute and try again.'],
     ["the service's own failure", ErrorCodes.SERVER_ERROR, 'The server ran into a problem. Try again in a moment.', 'The server ran into a problem. Try again in a moment.'],
@@ -109,6 +108,26 @@ describe('multi-factor screen: verify', () => {
     s.press(ids.resend);
     await s.calls[1].answer({ success: false, errorCode });
     expect(screen.getByTestId(ids.error).textContent).toBe(afterResend);
+  });
+
+  // The service ends a token when its time or its tries are up: nothing on this screen can help then.
+  it.each([
+    ['a code', ids.verify],
+    ['a resend', ids.resend],
+  ])('says to log in again when the service ends the token at %s, and sends no more', async (_name, pressed) => {
+    const s = showScreen();
+    s.type('000000');
+    s.press(pressed);
+    await s.calls[0].answer({ success: false, errorCode: LoginServiceErrorCodes.EXPIRED_2FA_TOKEN });
+    expect(screen.getByRole('alert').textContent).toBe('This code has expired. Go back and log in again.');
+    expect(screen.getByTestId(ids.codeInput).getAttribute('aria-invalid')).toBe('true');
+    expect([s.disabled(ids.verify), s.disabled(ids.resend), screen.getByTestId(ids.codeInput).hasAttribute('readonly')]).toEqual([true, true, true]);
+    s.press(ids.verify);
+    s.press(ids.resend);
+    fireEvent.keyDown(screen.getByTestId(ids.codeInput), { key: 'Enter' });
+    expect(s.calls).toHaveLength(1);
+    // The message stays: it is the only way on.
+    expect(screen.getByRole('alert').textContent).toBe('This code has expired. Go back and log in again.');
   });
 
   it.each(['', '   '])('sends nothing for an empty code %j', (code) => {
