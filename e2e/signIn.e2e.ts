@@ -381,6 +381,27 @@ describe('signing in and up from the login root', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['the Log in button', async (page: Page) => page.click(VERIFY.login), AuthTestIds.VERIFY_PASSWORD.login],
+    ['Enter in the field', async (page: Page) => page.press(VERIFY.password, 'Enter'), AuthTestIds.VERIFY_PASSWORD.passwordInput],
+  ])('after a captcha and a refused password sent by %s, puts focus back there with the refusal read out, as a plain refusal does', async (_road, send, focused) => {
+    const { page, errors, shot } = await openPhone(app.browser, `sign-in-captcha-refused-${focused}`);
+    await freshStart(page, app.sandbox.url);
+    await toPassword(page, shot, CAPTCHA_ACCOUNT.email);
+    await page.fill(VERIFY.password, 'not-the-password');
+    await send(page);
+    await page.waitForSelector(CAPTCHA);
+    await page.frameLocator('iframe').locator('#robot').click();
+    await page.waitForSelector(CAPTCHA, { state: 'detached' });
+    const refusal = page.getByRole('alert').filter({ hasText: 'Wrong email or password' });
+    await refusal.waitFor();
+    await page.waitForFunction((testId) => document.activeElement?.getAttribute('data-testid') === testId, focused);
+    expect(await page.getAttribute(VERIFY.password, 'aria-invalid')).toBe('true');
+    expect(await page.getAttribute(VERIFY.password, 'aria-describedby')).toBe(await refusal.getAttribute('id'));
+    await shot('captcha-refused');
+    expect(errors).toEqual([]);
+  });
+
   it('asks an unconfirmed e-mail to be confirmed first, mails the confirmation and signs in once it is', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'sign-in-unconfirmed');
     await freshStart(page, app.sandbox.url);
