@@ -453,6 +453,36 @@ describe('signing in and up from the login root', () => {
   });
 });
 
+describe('leaving a social sign-in', () => {
+  const app = useAppInBrowser('branded');
+
+  it("closes the provider's window when Back leaves the methods while it is open, and a new sign-in from there signs in", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-in-social-back');
+    await freshStart(page, app.sandbox.url);
+    await page.click(GET_STARTED);
+    await page.waitForSelector(METHODS.google);
+    const [left] = await Promise.all([page.waitForEvent('popup'), page.click(METHODS.google)]);
+    await left.waitForSelector(`button:has-text("${DEMO.email}")`);
+    const closed = left.waitForEvent('close');
+    await page.goBack();
+    await page.waitForSelector(METHODS.google, { state: 'detached' });
+    // No window is left open for a choice that would sign in nobody.
+    await closed;
+    await page.waitForSelector(WELCOME);
+    await shot('social-left');
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+
+    await page.click(GET_STARTED);
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(METHODS.google)]);
+    await clickThatCloses(popup, `button:has-text("${DEMO.email}")`);
+    await page.waitForSelector(RELOGIN.password);
+    await page.fill(RELOGIN.password, DEMO.password);
+    await page.click(RELOGIN.login);
+    await expectSignedIn(page, shot);
+    expect(errors).toEqual([]);
+  });
+});
+
 /**
  * Clicks a control of the provider's window whose answer makes the app close that window. The
  * window can close before the browser has confirmed the click, which fails the click itself; that

@@ -91,8 +91,8 @@ describe('vorn.auth.logout', () => {
   function setupLogout(success: boolean, errorCode = success ? 0 : -1) {
     const api = { logout: vi.fn(async () => ({ success, errorCode })) };
     const services = [
-      { login: vi.fn(), logout: vi.fn(async () => Promise.reject(new Error('provider down'))) },
-      { login: vi.fn(), logout: vi.fn(async () => undefined) },
+      { login: vi.fn(), logout: vi.fn(async () => Promise.reject(new Error('provider down'))), cancel: vi.fn() },
+      { login: vi.fn(), logout: vi.fn(async () => undefined), cancel: vi.fn() },
     ];
     return { logout: createLogout({ api, socialServices: services }), api, services };
   }

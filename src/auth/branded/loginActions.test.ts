@@ -40,7 +40,7 @@ function setup({ login = SESSION_RESULT, signup = SESSION_RESULT, tokenValid = t
     sendResetSiteMemberPasswordMail: vi.fn(),
     getEmailStatus: vi.fn(),
   } as unknown as MemberApi & Record<string, ReturnType<typeof vi.fn>>;
-  const service: SocialService = { login: vi.fn(async () => socialAnswer as never), logout: vi.fn() };
+  const service: SocialService = { login: vi.fn(async () => socialAnswer as never), logout: vi.fn(), cancel: vi.fn() };
   const bi = fakeBi();
   const actions = createLoginActions({
     api,
@@ -204,6 +204,12 @@ describe('social login', () => {
     const s = setup({ socialAnswer: { isCanceled: true } });
     expect(await s.actions.authorizeSocial('GOOGLE')).toEqual({ success: false, isCanceled: true });
     expect(s.bi.events).toEqual([['socialLoginFailure', { loginType: 'GOOGLE', reason: 'User Cancelled' }]]);
+  });
+
+  it("gives up the provider's waiting sign-in when asked", () => {
+    const s = setup();
+    s.actions.cancelSocialAuthorization('APPLE');
+    expect(s.service.cancel).toHaveBeenCalledTimes(1);
   });
 
   it('hands a password request to the relogin callback, whose password logs in and ends the flow', async () => {

@@ -170,6 +170,11 @@ export function createLoginActions({
     }
   }
 
+  /** Ends a sign-in still waiting for the user's choice at the provider: it answers as a cancel. */
+  function cancelSocialAuthorization(loginType: SocialType): void {
+    services[loginType]?.cancel();
+  }
+
   type SocialRunnerAnswer = { result: LoginResult };
 
   /** The provider's login with the account's password when one is given; Apple always names the branded site. */
@@ -284,6 +289,7 @@ export function createLoginActions({
     handleError,
     completeLogin,
     authorizeSocial,
+    cancelSocialAuthorization,
     loginToVornWithSocialCredentials,
     startAuthNavigation,
     handleSegmentedCreationDeeplink,

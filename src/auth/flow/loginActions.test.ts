@@ -36,9 +36,9 @@ function setup({ config = {} as AuthConfig, flowRunning = true, branded = false,
     logout: vi.fn(async (): Promise<LoginAnswer> => ({ success: true, errorCode: 0 })),
   };
   const social = {
-    google: { login: vi.fn(async (): Promise<any> => ({ ...GOOGLE_USER })), logout: vi.fn(async () => undefined) },
-    facebook: { login: vi.fn(async (): Promise<any> => ({ isCanceled: true })), logout: vi.fn(async () => undefined) },
-    apple: { login: vi.fn(async (): Promise<any> => ({ ...GOOGLE_USER, provider: 'apple' })), logout: vi.fn(async () => undefined) },
+    google: { login: vi.fn(async (): Promise<any> => ({ ...GOOGLE_USER })), logout: vi.fn(async () => undefined), cancel: vi.fn() },
+    facebook: { login: vi.fn(async (): Promise<any> => ({ isCanceled: true })), logout: vi.fn(async () => undefined), cancel: vi.fn() },
+    apple: { login: vi.fn(async (): Promise<any> => ({ ...GOOGLE_USER, provider: 'apple' })), logout: vi.fn(async () => undefined), cancel: vi.fn() },
   };
   const flow: LoginFlowRecord = { onSuccess: vi.fn(), onDismiss: vi.fn(), ended: false };
   const endWithSuccess = vi.fn(async (record: LoginFlowRecord) => {
@@ -236,6 +236,13 @@ describe('social sign-in', () => {
     const t = setup();
     expect(await t.actions.authorizeSocial(LoginType.GOOGLE)).toEqual({ success: true, userInfo: GOOGLE_USER });
     expect(t.lumedaCalls).toEqual(['start authorize-social', 'start get-social-login-info-google', 'end get-social-login-info-google', 'end authorize-social']);
+  });
+
+  it("gives up only the named provider's waiting sign-in", () => {
+    const t = setup();
+    t.actions.cancelSocialAuthorization(LoginType.FACEBOOK);
+    t.actions.cancelSocialAuthorization('TWITTER');
+    expect([t.social.google.cancel, t.social.facebook.cancel, t.social.apple.cancel].map((cancel) => cancel.mock.calls.length)).toEqual([0, 1, 0]);
   });
 
   it("answers a provider's thrown error with its message", async () => {

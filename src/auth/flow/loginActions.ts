@@ -239,13 +239,17 @@ export function createLoginActions(deps: LoginActionsDeps) {
     return answer;
   }
 
-  async function getSocialLoginInfo(loginType: string): Promise<SocialLoginResult | undefined> {
+  function socialServiceOf(loginType: string): [SocialService, string] | undefined {
     const services: Record<string, [SocialService, string]> = {
       [LoginType.FACEBOOK]: [deps.social.facebook, 'get-social-login-info-facebook'],
       [LoginType.GOOGLE]: [deps.social.google, 'get-social-login-info-google'],
       [LoginType.APPLE]: [deps.social.apple, 'get-social-login-info-apple'],
     };
-    const entry = Object.hasOwn(services, loginType) ? services[loginType] : undefined;
+    return Object.hasOwn(services, loginType) ? services[loginType] : undefined;
+  }
+
+  async function getSocialLoginInfo(loginType: string): Promise<SocialLoginResult | undefined> {
+    const entry = socialServiceOf(loginType);
     if (!entry) throw new Error(`No social sign-in for the login type ${String(loginType)}`);
     const [service, interaction] = entry;
     lumeda.startInteraction(interaction);
@@ -276,6 +280,15 @@ export function createLoginActions(deps: LoginActionsDeps) {
       bi.logSocialLoginFailure({ loginType, reason: message });
       return { success: false, errorMessage: message };
     }
+  }
+
+  /**
+   * Ends an authorisation still waiting for the user's choice at the provider, which then
+   * answers as a cancel: for a screen that is left while the provider's window is open, so
+   * that no choice made there afterwards goes on without the screen.
+   */
+  function cancelSocialAuthorization(loginType: string): void {
+    socialServiceOf(loginType)?.[0].cancel();
   }
 
   /** The provider's login with the account's password when one is given (the relogin). */
@@ -374,6 +387,7 @@ export function createLoginActions(deps: LoginActionsDeps) {
     loginEmail,
     signup,
     authorizeSocial,
+    cancelSocialAuthorization,
     loginToVornWithSocialCredentials,
     connectSiteMember,
     finishLoginFlow,
@@ -413,6 +427,7 @@ export const {
   loginEmail,
   signup,
   authorizeSocial,
+  cancelSocialAuthorization,
   loginToVornWithSocialCredentials,
   connectSiteMember,
   finishLoginFlow,

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { Navigation } from '@native/navigation';
-import { authorizeSocial, loginToVornWithSocialCredentials } from '../flow/loginActions';
+import { authorizeSocial, cancelSocialAuthorization, loginToVornWithSocialCredentials } from '../flow/loginActions';
 import { openPlaceOnHomePage } from '../flow/linkHandling';
 import { LoginType, Intent } from '../flow/enums';
 import { authLumeda } from '../flow/lumeda';
@@ -46,6 +46,18 @@ export function AuthMethodsScreen(props: AuthMethodsScreenProps) {
   const running = useRef<SocialType | null>(null);
   const [busy, setBusy] = useState<SocialType | null>(null);
   const [error, setError] = useState('');
+  // Whether the provider's answer is still awaited: past it the login is the platform's, and goes on.
+  const authorizing = useRef(false);
+
+  // Leaving the screen (Back) while the provider's window is open gives the sign-in up, as Back
+  // does a phone's sign-in sheet: the window closes, instead of staying open for a choice that
+  // would then sign in nobody, with no screen left to say so.
+  useEffect(
+    () => () => {
+      if (authorizing.current && running.current !== null) cancelSocialAuthorization(running.current);
+    },
+    [],
+  );
 
   const handleResult = (result: LoginResult | undefined) => {
     // Success, a deferred site connection and a relogin handed to the password screen all leave nothing to show.
@@ -61,7 +73,10 @@ export function AuthMethodsScreen(props: AuthMethodsScreenProps) {
     try {
       await requireConnectivity(async () => {
         authLumeda.startInteraction(EXECUTE_SOCIAL_LOGIN);
-        const authorized = await authorizeSocial(type);
+        authorizing.current = true;
+        const authorized = await authorizeSocial(type).finally(() => {
+          authorizing.current = false;
+        });
         if (!authorized.success) {
           running.current = null;
           if (!authorized.isCanceled) setError(i18n('ERROR_SOCIAL_FAILED'));

@@ -17,6 +17,7 @@ const flow = vi.hoisted(() => ({
   loginEmail: vi.fn(),
   signup: vi.fn(),
   authorizeSocial: vi.fn(),
+  cancelSocialAuthorization: vi.fn(),
   loginToVornWithSocialCredentials: vi.fn(),
   connectSiteMember: vi.fn(),
   finishLoginFlow: vi.fn(),
@@ -45,6 +46,7 @@ vi.mock('../flow/loginActions', () => ({
   loginEmail: flow.loginEmail,
   signup: flow.signup,
   authorizeSocial: flow.authorizeSocial,
+  cancelSocialAuthorization: flow.cancelSocialAuthorization,
   loginToVornWithSocialCredentials: flow.loginToVornWithSocialCredentials,
   connectSiteMember: flow.connectSiteMember,
   finishLoginFlow: flow.finishLoginFlow,
@@ -514,6 +516,29 @@ describe('select auth method', () => {
     await screen.findByTestId(`${google}.busy`);
     expect(busyLook(google)).toEqual({ label, labelColor, spinnerColors: [labelColor] });
     expect(screen.getByTestId(google).getAttribute('aria-busy')).toBe('true');
+  });
+
+  it("gives up the provider's sign-in when the screen is left while it waits for a choice, and not once the choice is made", async () => {
+    let authorize!: (answer: unknown) => void;
+    flow.authorizeSocial.mockReturnValue(new Promise((resolve) => (authorize = resolve)));
+    const waiting = render(<AuthMethodsScreen componentId="methods-1" intent="SIMPLE_LOGIN" />);
+    fireEvent.click(screen.getByTestId(AuthTestIds.AUTH_METHODS.google));
+    await waitFor(() => expect(flow.authorizeSocial).toHaveBeenCalledTimes(1));
+    waiting.unmount();
+    expect(flow.cancelSocialAuthorization.mock.calls).toEqual([['GOOGLE']]);
+    await act(async () => authorize({ success: false, isCanceled: true }));
+
+    // Chosen: the login with the platform is under way, and the screen leaving does not stop it.
+    flow.cancelSocialAuthorization.mockClear();
+    flow.authorizeSocial.mockResolvedValue({ success: true, userInfo: { email: EMAIL } });
+    flow.loginToVornWithSocialCredentials.mockReturnValue(new Promise(() => {}));
+    const chosen = render(<AuthMethodsScreen componentId="methods-2" intent="SIMPLE_LOGIN" />);
+    fireEvent.click(screen.getByTestId(AuthTestIds.AUTH_METHODS.facebook));
+    await waitFor(() => expect(flow.loginToVornWithSocialCredentials).toHaveBeenCalled());
+    chosen.unmount();
+    // Nor does a screen left with no sign-in running give anything up.
+    render(<AuthMethodsScreen componentId="methods-3" intent="SIMPLE_LOGIN" />).unmount();
+    expect(flow.cancelSocialAuthorization).not.toHaveBeenCalled();
   });
 
   it('leaves the screen as it was after a cancel', async () => {

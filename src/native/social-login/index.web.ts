@@ -29,7 +29,7 @@ export function createWebSocialLogin({
 }: WebSocialLoginOptions = {}): SocialLoginApi {
   // Tokens handed out in this tab, so that a logout can revoke them at the provider.
   const tokens = new Map<SocialProvider, Set<string>>();
-  let pending: { finish(answer: SocialLoginAnswer): void } | null = null;
+  let pending: { provider: SocialProvider; finish(answer: SocialLoginAnswer): void } | null = null;
 
   function login(provider: SocialProvider): Promise<SocialLoginAnswer> {
     // One sign-in window at a time: a new login cancels the one still open.
@@ -50,6 +50,7 @@ export function createWebSocialLogin({
         if (pending === current) pending = null;
       };
       const current = {
+        provider,
         finish(answer: SocialLoginAnswer) {
           if (done) return;
           stop();
@@ -105,6 +106,10 @@ export function createWebSocialLogin({
     login,
     logout,
     isSupported: async () => typeof win.open === 'function' && typeof win.crypto?.randomUUID === 'function',
+    // The window goes with it: a choice made there afterwards would sign in nobody.
+    cancel: (provider) => {
+      if (pending?.provider === provider) pending.finish(CANCEL);
+    },
   };
 }
 

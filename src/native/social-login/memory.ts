@@ -32,6 +32,8 @@ export function createMemorySocialLogin() {
     async isSupported(provider) {
       return supported.get(provider) ?? true;
     },
+    // Its logins answer at once: none is ever left waiting for a choice.
+    cancel() {},
     answerWith(provider, answer) {
       answers.set(provider, answer);
     },

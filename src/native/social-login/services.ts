@@ -13,6 +13,8 @@ export type SocialLoginResult = SocialUserInfo | { isCanceled: true };
 export interface SocialService {
   login(): Promise<SocialLoginResult>;
   logout(): Promise<void>;
+  /** ends a login still waiting for the user's choice, which then answers as a cancel */
+  cancel(): void;
 }
 
 export interface AppleService extends SocialService {
@@ -28,6 +30,7 @@ function serviceOf(native: SocialLoginApi, provider: SocialProvider): SocialServ
       return answer.isCanceled ? { isCanceled: true } : { ...answer };
     },
     logout: () => native.logout(provider),
+    cancel: () => native.cancel(provider),
   };
 }
 

@@ -117,6 +117,22 @@ describe('web sign-in window', () => {
     await expect(second).resolves.toEqual(credentials);
   });
 
+  it("gives up a waiting sign-in of the provider named, closing its window, and ignores the page's answer after it", async () => {
+    const { social, popup, post } = setup();
+    const settled = vi.fn();
+    const answer = social.login('google');
+    void answer.then(settled);
+    social.cancel('facebook');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([settled.mock.calls.length, popup.closed]).toEqual([0, false]);
+    social.cancel('google');
+    await expect(answer).resolves.toEqual({ isCanceled: true });
+    expect(popup.closed).toBe(true);
+    post(message({ credentials: sent }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled.mock.calls).toEqual([[{ isCanceled: true }]]);
+  });
+
   it('fails when the window cannot be opened', async () => {
     const { social, open } = setup();
     open.mockReturnValueOnce(null as never);

@@ -25,4 +25,6 @@ export interface SocialLoginApi {
   login(provider: SocialProvider): Promise<SocialLoginAnswer>;
   logout(provider: SocialProvider): Promise<void>;
   isSupported(provider: SocialProvider): Promise<boolean>;
+  /** Ends a login of `provider` still waiting for the user's choice: it answers as a cancel. */
+  cancel(provider: SocialProvider): void;
 }

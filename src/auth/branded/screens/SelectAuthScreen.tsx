@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { DesignSystem } from '@ui-kit';
@@ -16,7 +16,7 @@ export interface SelectAuthScreenProps {
   link?: string;
   googleClientId?: string;
   profilePrivacyStatus?: string;
-  actions?: Pick<LoginActions, 'authorizeSocial' | 'loginToVornWithSocialCredentials'>;
+  actions?: Pick<LoginActions, 'authorizeSocial' | 'cancelSocialAuthorization' | 'loginToVornWithSocialCredentials'>;
   navigation?: Pick<NavigationApi, 'push'>;
 }
 
@@ -33,6 +33,19 @@ export function SelectAuthScreen({ componentId, intent, inviteObject, link, prof
   const running = useRef<SocialType | undefined>(undefined);
   const [busy, setBusy] = useState<SocialType | undefined>();
   const [error, setError] = useState<string | undefined>();
+  // Whether the provider's answer is still awaited: past it the login is the service's, and goes on.
+  const authorizing = useRef(false);
+
+  // Leaving the screen while the provider's window is open gives the sign-in up and closes the
+  // window, as Back does a phone's sign-in sheet: a choice made there later would sign in nobody.
+  const latestActions = useRef(actions);
+  latestActions.current = actions;
+  useEffect(
+    () => () => {
+      if (authorizing.current && running.current) latestActions.current.cancelSocialAuthorization(running.current);
+    },
+    [],
+  );
 
   const continueWithEmail = () => {
     void navigation.push(componentId, { component: { name: ScreenNames.ENTER_EMAIL_SCREEN, passProps: { intent, profilePrivacyStatus, link, inviteObject } } });
@@ -44,7 +57,10 @@ export function SelectAuthScreen({ componentId, intent, inviteObject, link, prof
     setBusy(type);
     setError(undefined);
     try {
-      const authorized = await actions.authorizeSocial(type);
+      authorizing.current = true;
+      const authorized = await actions.authorizeSocial(type).finally(() => {
+        authorizing.current = false;
+      });
       if (!authorized.success) {
         // A cancel shows nothing.
         if ('errorMessage' in authorized) setError(i18n('BrandedAuth_Error_Generic'));

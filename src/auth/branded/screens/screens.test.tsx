@@ -12,6 +12,7 @@ import { LoginModalScreen } from './LoginModalScreen';
 import { PasswordScreen } from './PasswordScreen';
 import { ReloginPasswordScreen } from './ReloginPasswordScreen';
 import { MemberPendingApprovalScreen } from './StatusScreens';
+import { SelectAuthScreen } from './SelectAuthScreen';
 
 const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(id), { target: { value: text } });
 const press = async (id: string) => {
@@ -269,5 +270,29 @@ describe("the member login's colour", () => {
     expect(continueColour()).toBe(hexToRgb(Colors.primary));
     act(() => Items.mergeItem(THEMES_ITEM, { 'b-lumen': { primaryColor: '#0f766e' } }));
     expect(continueColour()).toBe('rgb(15, 118, 110)');
+  });
+});
+
+describe('the choice of a sign-in method', () => {
+  it("gives up the provider's sign-in when the screen is left while it waits for a choice, and not once the choice is made", async () => {
+    const authorization = deferred<Awaited<ReturnType<LoginActions['authorizeSocial']>>>();
+    const actions = {
+      authorizeSocial: vi.fn((_type: string) => authorization.promise),
+      cancelSocialAuthorization: vi.fn(),
+      loginToVornWithSocialCredentials: vi.fn(() => new Promise<never>(() => {})),
+    };
+    const waiting = render(<SelectAuthScreen componentId="c-1" actions={actions as never} navigation={{ push: vi.fn() }} />);
+    await press(ids.selectAuthSocial('GOOGLE'));
+    waiting.unmount();
+    expect(actions.cancelSocialAuthorization.mock.calls).toEqual([['GOOGLE']]);
+    await act(async () => authorization.resolve({ success: false, isCanceled: true }));
+
+    actions.cancelSocialAuthorization.mockClear();
+    actions.authorizeSocial.mockImplementation(async () => ({ success: true, userInfo: { email: 'ana@lumen.example' } }) as never);
+    const chosen = render(<SelectAuthScreen componentId="c-2" actions={actions as never} navigation={{ push: vi.fn() }} />);
+    await press(ids.selectAuthSocial('GOOGLE'));
+    expect(actions.loginToVornWithSocialCredentials).toHaveBeenCalled();
+    chosen.unmount();
+    expect(actions.cancelSocialAuthorization).not.toHaveBeenCalled();
   });
 });
