@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openPhone, useAppInBrowser, type PhonePage, drawn } from './browser';
+import path from 'node:path';
+import { openPhone, useAppInBrowser, type PhonePage, drawn, SCREENSHOTS } from './browser';
 import { DEMO, enterEmailFromWelcome, toPasswordStep } from './editionRoad';
 import { AuthTestIds, CaptchaTestIds, MultiFactorTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
@@ -448,6 +449,51 @@ describe('signing in and up from the login root', () => {
     await page.fill(RELOGIN.password, DEMO.password);
     await shot('social-password');
     await page.click(RELOGIN.login);
+    await expectSignedIn(page, shot);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a forgotten password', () => {
+  // A sandbox of its own: the road changes the demo account's password.
+  const app = useAppInBrowser('branded');
+  const FORGOT = {
+    link: id(AuthTestIds.VERIFY_PASSWORD.forgotPassword),
+    send: id(AuthTestIds.FORGOT_PASSWORD.send),
+    sent: id(AuthTestIds.FORGOT_PASSWORD.sent),
+    close: id(AuthTestIds.FORGOT_PASSWORD.close),
+  };
+
+  it("is chosen anew on the page of the mail's link, and the app then signs in with the new one only", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'sign-in-reset-password');
+    await freshStart(page, app.sandbox.url);
+    await toPassword(page, shot, DEMO.email);
+    await page.click(FORGOT.link);
+    await page.click(FORGOT.send);
+    await page.waitForSelector(FORGOT.sent);
+    await shot('reset-sent');
+    const { link } = ((await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(DEMO.email)}`)).json()).mails as { link?: string }[]).at(-1)!;
+
+    // The mail opens in the browser, on the platform's page, not in the app.
+    const mail = await page.context().newPage();
+    await mail.goto(`${app.sandbox.url}${link}`);
+    await mail.getByRole('heading', { name: 'Choose a new password' }).waitFor();
+    await mail.getByLabel('New password', { exact: true }).fill('Fresh!Reset42');
+    await mail.getByLabel('Repeat the new password').fill('Fresh!Reset4');
+    await mail.getByRole('button', { name: 'Save the new password' }).click();
+    await mail.getByRole('alert').filter({ hasText: 'The two passwords differ' }).waitFor();
+    await mail.getByLabel('New password', { exact: true }).fill('Fresh!Reset42');
+    await mail.getByLabel('Repeat the new password').fill('Fresh!Reset42');
+    await mail.getByRole('button', { name: 'Save the new password' }).click();
+    await mail.getByRole('heading', { name: 'Your password is changed' }).waitFor();
+    await mail.screenshot({ path: path.join(SCREENSHOTS, 'sign-in-reset-password-page-done.png') });
+    await mail.close();
+
+    await page.click(FORGOT.close);
+    await page.waitForSelector(FORGOT.sent, { state: 'detached' });
+    await logInWith(page, DEMO.password);
+    await page.waitForSelector(`${VERIFY.error}:has-text("Wrong email or password")`);
+    await logInWith(page, 'Fresh!Reset42');
     await expectSignedIn(page, shot);
     expect(errors).toEqual([]);
   });

@@ -19,8 +19,9 @@ import { verifyCaptchaAnswer } from '../captcha';
 import { checkSecret, hashSecret, sameText, secretMatches, type SecretHash } from './passwords';
 import { ANYONE, access } from '../../access';
 import { Validators } from '@ui-kit/components/search/Validators';
-import { isPasswordLongEnough } from '../../../src/auth/screens/passwordRules';
+import { MIN_PASSWORD_LENGTH, isPasswordLongEnough, isPasswordValid } from '../../../src/auth/screens/passwordRules';
 import { createBrandedAppsRoutes } from './brandedApps';
+import { RESET_PASSWORD_PAGE, renderResetDone, renderResetForm, renderResetGone } from './resetPage';
 
 export interface LoginAccount {
   email: string;
@@ -73,6 +74,7 @@ export const LOGIN_SANDBOX_SETTINGS = Object.freeze({
   twoFactorTtlMs: 10 * 60 * 1000,
   twoFactorTries: 5,
   magicLinkTtlMs: 15 * 60 * 1000,
+  resetLinkTtlMs: 60 * 60 * 1000,
   keepMails: 200,
   /** password tries per account in the attempt window */
   passwordAttempts: 5,
@@ -110,6 +112,7 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
   const secondFactors = new Map<string, PendingSecondFactor>();
   const magicLinks = new Map<string, { email: string; expiresAt: number }>();
   const confirmations = new Map<string, string>();
+  const resets = new Map<string, { email: string; expiresAt: number }>();
   // Which account a session signed in through: several demo accounts share a platform user.
   const sessionAccounts = new Map<string, string>();
   const mails: SentMail[] = [];
@@ -120,9 +123,22 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
   };
 
   const sendResetMail = (to: string, subject: string) => {
-    const link = `/_sandbox/reset-password?token=${token()}`;
+    const resetToken = token();
+    resets.set(resetToken, { email: to, expiresAt: now() + LOGIN_SANDBOX_SETTINGS.resetLinkTtlMs });
+    const link = `${RESET_PASSWORD_PAGE}?token=${resetToken}`;
     sendMail({ to, subject, text: `Choose a new password: ${link}`, link });
   };
+
+  /** The account a reset link was mailed for, while the link is good. */
+  const resetAccount = (resetToken: string): LoginAccount | undefined => {
+    const reset = resets.get(resetToken);
+    if (!reset || reset.expiresAt <= now()) {
+      resets.delete(resetToken);
+      return undefined;
+    }
+    return accounts.get(reset.email);
+  };
+  const htmlPage = (body: string, status = 200): SandboxResponse => ({ status, headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, body });
 
   const signIn = (req: SandboxRequest, account: LoginAccount): SandboxResponse => {
     const previous = getSession(req);
@@ -420,6 +436,39 @@ export function createLoginService({ seed = seedAccounts as LoginSeed, now = Dat
         if (!metaSiteId) return failure(LoginServiceErrorCodes.BAD_REQUEST, 'Name the site');
         if (siteMembers.some((entry) => entry.email === email && entry.metaSiteId === metaSiteId)) sendResetMail(email, 'Reset your site password');
         return { body: { success: true, errorCode: SUCCESS_CODE } };
+      },
+    },
+    // The page a reset mail's link opens: a new password for the account, once per link.
+    {
+      method: 'GET',
+      pattern: RESET_PASSWORD_PAGE,
+      access: ANYONE,
+      handler: ({ query }) => {
+        const resetToken = query.get('token') ?? '';
+        const account = resetAccount(resetToken);
+        return account ? htmlPage(renderResetForm(resetToken, account.email)) : htmlPage(renderResetGone(), 404);
+      },
+    },
+    {
+      method: 'POST',
+      pattern: RESET_PASSWORD_PAGE,
+      access: ANYONE,
+      handler: async (req) => {
+        const fields = fieldsOf(req);
+        const resetToken = text(fields.token);
+        const account = resetAccount(resetToken);
+        if (!account) return htmlPage(renderResetGone(), 404);
+        const password = text(fields.password);
+        // The rules of the app's own new-password screens.
+        if (!isPasswordLongEnough(password)) return htmlPage(renderResetForm(resetToken, account.email, `Use at least ${MIN_PASSWORD_LENGTH} characters.`), 400);
+        if (!isPasswordValid(password, text(fields.confirmation))) return htmlPage(renderResetForm(resetToken, account.email, 'The two passwords differ. Type the same one twice.'), 400);
+        const hash = await hashSecret(password);
+        // Another tab may have used the link while this one was hashing.
+        if (resetAccount(resetToken) !== account) return htmlPage(renderResetGone(), 404);
+        account.password = hash;
+        // A new password makes every reset link of the address that is still out stale.
+        for (const [pending, reset] of resets) if (reset.email === account.email) resets.delete(pending);
+        return htmlPage(renderResetDone());
       },
     },
     // The mails the service sent to one address, newest last, for browser tests.

@@ -318,3 +318,72 @@ describe('the service alone', () => {
     expect(codes).toEqual([...Array<number>(LOGIN_SANDBOX_SETTINGS.twoFactorTries - 1).fill(LoginServiceErrorCodes.WRONG_2FA_CODE), LoginServiceErrorCodes.EXPIRED_2FA_TOKEN]);
   });
 });
+
+describe("the reset mail's page", () => {
+  const EMAIL = 'a@vorn.app';
+  async function setup() {
+    const clock = { t: 1000 };
+    const service = createLoginService({ seed: { accounts: [{ email: EMAIL, userId: 'demo', mailStatus: 'VERIFIED', password: await hashSecret('old-password') }], siteMembers: [] }, now: () => clock.t });
+    const sessions = createSessionStore();
+    const run = async (method: string, path: string, fields: Record<string, string> = {}) => {
+      const [pathname, search = ''] = path.split('?');
+      const route = service.routes.find((entry) => entry.method === method && matchPath(entry.pattern, pathname))!;
+      const form = new URLSearchParams(fields).toString();
+      return route.handler({ method, path: pathname, query: new URLSearchParams(search), params: {}, headers: {}, body: undefined, rawBody: form, sessions });
+    };
+    const askForReset = async () => {
+      await run('POST', endpoints.forgotPassword, { email: EMAIL });
+      const { link } = service.mails.at(-1)!;
+      return { link: link!, token: new URL(link!, 'http://sandbox').searchParams.get('token')! };
+    };
+    const signsInWith = async (password: string) => ((await run('POST', endpoints.login, { email: EMAIL, password })).body as { success: boolean }).success;
+    return { clock, run, askForReset, signsInWith };
+  }
+
+  it('opens a form for the address from the link, which sets the new password once', async () => {
+    const s = await setup();
+    const { link, token } = await s.askForReset();
+    const form = await s.run('GET', link);
+    expect([form.status ?? 200, form.headers?.['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(form.body).toContain(`value="${token}"`);
+    expect(form.body).toContain('For a@vorn.app.');
+
+    const done = await s.run('POST', link.split('?')[0], { token, password: 'new-password', confirmation: 'new-password' });
+    expect([done.status ?? 200, String(done.body)]).toEqual([200, expect.stringContaining('Your password is changed')]);
+    expect([await s.signsInWith('old-password'), await s.signsInWith('new-password')]).toEqual([false, true]);
+    // The link has done its job: it opens no form and sets nothing any more.
+    expect((await s.run('GET', link)).status).toBe(404);
+    expect((await s.run('POST', link.split('?')[0], { token, password: 'third-password', confirmation: 'third-password' })).status).toBe(404);
+    expect(await s.signsInWith('third-password')).toBe(false);
+  });
+
+  it.each([
+    ['too short a password', { password: 'short', confirmation: 'short' }, 'Use at least 6 characters.'],
+    ['two passwords that differ', { password: 'new-password', confirmation: 'new-passwort' }, 'The two passwords differ.'],
+  ])('refuses %s on the form, keeps the old password and the link', async (_name, fields, message) => {
+    const s = await setup();
+    const { link, token } = await s.askForReset();
+    const refused = await s.run('POST', link.split('?')[0], { token, ...fields });
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatch(new RegExp(`role="alert">${message}`));
+    expect(refused.body).toContain('aria-invalid="true"');
+    expect(await s.signsInWith('old-password')).toBe(true);
+    expect((await s.run('GET', link)).status ?? 200).toBe(200);
+  });
+
+  it.each([
+    ['has expired', async (s: Awaited<ReturnType<typeof setup>>) => { s.clock.t += LOGIN_SANDBOX_SETTINGS.resetLinkTtlMs; }],
+    ['was made stale by a newer link that was used', async (s: Awaited<ReturnType<typeof setup>>) => {
+      const newer = await s.askForReset();
+      await s.run('POST', newer.link.split('?')[0], { token: newer.token, password: 'newer-password', confirmation: 'newer-password' });
+    }],
+  ])('tells that a link that %s can no longer be used', async (_name, meanwhile) => {
+    const s = await setup();
+    const { link, token } = await s.askForReset();
+    await meanwhile(s);
+    const gone = await s.run('GET', link);
+    expect([gone.status, String(gone.body)]).toEqual([404, expect.stringContaining('This link can no longer be used')]);
+    expect((await s.run('POST', link.split('?')[0], { token, password: 'late-password', confirmation: 'late-password' })).status).toBe(404);
+    expect(await s.signsInWith('late-password')).toBe(false);
+  });
+});
