@@ -102,3 +102,28 @@ describe('the two-factor view', () => {
     expect(api.resend2FAToken).toHaveBeenCalledWith('tok', 'EMAIL');
   });
 });
+
+describe('the two-factor view, once the service has ended the token', () => {
+  it.each([
+    ['a code', 'verify'],
+    ['a resend', 'resend'],
+  ] as const)('says to log in again when that comes as the answer to %s, and sends no more', async (_name, first) => {
+    const ended = { success: false, errorCode: ErrorCodes.EXPIRED_2FA_TOKEN };
+    const { api } = setup(ended);
+    api.resend2FAToken.mockResolvedValue(ended as never);
+    if (first === 'verify') await submit('123456');
+    else await act(async () => fireEvent.click(screen.getByTestId(LoginTestIds.TWO_FACTOR_RESEND)));
+    expect(screen.getByRole('alert').textContent).toBe('The code has expired. Log in again.');
+    const field = screen.getByTestId(LoginTestIds.TWO_FACTOR_INPUT);
+    expect([field.hasAttribute('readonly'), screen.getByTestId(LoginTestIds.TWO_FACTOR_RESEND).getAttribute('aria-disabled')]).toEqual([true, 'true']);
+    fireEvent.change(field, { target: { value: '654321' } });
+    await act(async () => {
+      fireEvent.keyDown(field, { key: 'Enter' });
+      fireEvent.click(screen.getByTestId(LoginTestIds.TWO_FACTOR_SUBMIT));
+      fireEvent.click(screen.getByTestId(LoginTestIds.TWO_FACTOR_RESEND));
+    });
+    expect(api.verify2FACode.mock.calls.length + api.resend2FAToken.mock.calls.length).toBe(1);
+    // The way on stays said.
+    expect(screen.getByRole('alert').textContent).toBe('The code has expired. Log in again.');
+  });
+});

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { DesignSystem } from '@ui-kit';
 import { loginApi as defaultApi, type LoginApi } from '../../api/client';
-import { LoginType } from '../../constants';
+import { ErrorCodes, LoginType } from '../../constants';
 import { LOGIN_VIEWS } from '../../ids';
 import { loginActions as defaultActions } from '../../services';
 import { LoginTestIds } from '../../testIds';
@@ -33,6 +33,14 @@ export function TwoFactorVerificationView({ changeView, passProps, requireConnec
   // Counts what was said, so that the same words said again are announced again.
   const [said, setSaid] = useState(0);
   const running = useRef(false);
+  // The service has ended the token (its time or its tries are up): only a new login helps, and
+  // a further code or resend would be turned away, by the attempt limit as a wait that cannot help.
+  const [ended, setEnded] = useState(false);
+
+  const refused = (errorCode: unknown) => {
+    if (errorCode === ErrorCodes.EXPIRED_2FA_TOKEN) setEnded(true);
+    say(loginErrorMessage(errorCode));
+  };
 
   const say = (text: string | undefined) => {
     setMessage(text);
@@ -40,7 +48,7 @@ export function TwoFactorVerificationView({ changeView, passProps, requireConnec
   };
 
   const onSubmit = () => {
-    if (running.current) return;
+    if (running.current || ended) return;
     if (code.length !== CODE_LENGTH) {
       // Enter on a short code: the button is off, so say what is missing instead of nothing.
       say(i18n('TWO_FACTOR_CODE_INCOMPLETE', { length: CODE_LENGTH }));
@@ -62,7 +70,7 @@ export function TwoFactorVerificationView({ changeView, passProps, requireConnec
           return;
         }
         setCode('');
-        say(loginErrorMessage(answer.errorCode));
+        refused(answer.errorCode);
       } catch {
         say(i18n('ERROR_GENERAL'));
       } finally {
@@ -73,10 +81,12 @@ export function TwoFactorVerificationView({ changeView, passProps, requireConnec
   };
 
   const onResend = () => {
+    if (ended) return;
     setMessage(undefined);
     requireConnectivity(ConnectivityErrorType.LOGIN, async () => {
       const answer = await api.resend2FAToken(token, method);
-      say(answer.success ? undefined : loginErrorMessage(answer.errorCode));
+      if (answer.success) say(undefined);
+      else refused(answer.errorCode);
     });
   };
 
@@ -101,10 +111,11 @@ export function TwoFactorVerificationView({ changeView, passProps, requireConnec
         autoFocus
         returnKeyType="go"
         onSubmitEditing={onSubmit}
+        editable={!ended}
       />
       <FormError key={said} message={message} id={FORM_ERROR_ID} />
-      <LoginActionButton label={i18n('TWO_FACTOR_SUBMIT')} testID={LoginTestIds.TWO_FACTOR_SUBMIT} showSpinner={verifying} disabled={code.length !== CODE_LENGTH} onPress={onSubmit} />
-      <LoginActionButton link label={i18n('TWO_FACTOR_RESEND')} testID={LoginTestIds.TWO_FACTOR_RESEND} onPress={onResend} />
+      <LoginActionButton label={i18n('TWO_FACTOR_SUBMIT')} testID={LoginTestIds.TWO_FACTOR_SUBMIT} showSpinner={verifying} disabled={ended || code.length !== CODE_LENGTH} onPress={onSubmit} />
+      <LoginActionButton link label={i18n('TWO_FACTOR_RESEND')} testID={LoginTestIds.TWO_FACTOR_RESEND} disabled={ended} onPress={onResend} />
     </LoginViewFrame>
   );
 }
