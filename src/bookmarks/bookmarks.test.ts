@@ -3,7 +3,10 @@ import type { BookmarksClient, Result } from './api/client';
 import { contentIdKey, resolveFqdn, resolveServiceType } from './contentId';
 import { createBookmarksOperations, EQUAL_PENDING_REQUEST } from './operations';
 import { bookmarksActions, bookmarksReducer, bookmarksSelectors, createBookmarksStore } from './store/bookmarksStore';
-import { toastDuration } from './helpers';
+import { toastDuration, type ToastActionSettings } from './helpers';
+import { ServiceError, SERVICE_ERROR_KINDS } from '@engine/modules/utilities/jsonClient';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import en from './translations/en';
 
 const HARBOUR = 'b-harbour';
 const post = (id: string, fqdn = 'vorn.blog.v3.post', metaSiteId = HARBOUR): ContentId => ({ fqdn, metaSiteId, id });
@@ -40,14 +43,18 @@ function setup() {
   const service = fakeClient();
   const invalidated: string[] = [];
   const toasts: string[] = [];
+  const toastActions: (ToastActionSettings | undefined)[] = [];
   const operations = createBookmarksOperations({
     store: createBookmarksStore(),
     client: service.client,
     invalidateType: (fqdn) => void invalidated.push(fqdn),
-    failureToast: (key) => void toasts.push(key),
+    failureToast: (key, action) => {
+      toasts.push(key);
+      toastActions.push(action);
+    },
     greeting: { isDue: async () => false, show: async () => undefined },
   });
-  return { ...service, operations, invalidated, toasts, state: () => operations.store.getState() };
+  return { ...service, operations, invalidated, toasts, toastActions, state: () => operations.store.getState() };
 }
 
 const page = (bookmarks: Bookmark[], total: number, next?: string): Result<any> => ({ data: { bookmarks, pagingMetadata: { cursors: next ? { next } : {}, total } } });
@@ -136,6 +143,40 @@ describe('adding and removing', () => {
     expect(toasts).toEqual([toast]);
     // Told once when shown changed and once when put back.
     expect(invalidated.filter((one) => one === 'vorn.blog.v3.post')).toHaveLength(2);
+  });
+
+  describe('refused because the server has ended the session', () => {
+    let double: HostDouble | undefined;
+    afterEach(() => {
+      double?.uninstall();
+      double = undefined;
+    });
+    const refusal = (status: number) => ({ error: new Error('the bookmarks service refused', { cause: new ServiceError(SERVICE_ERROR_KINDS.REFUSED, 'bookmarks', `was refused with status ${status}`, { status }) }) });
+
+    it.each([
+      ['an add', 'add', false, 503, 'BOOKMARKS_ADD_FAILED'],
+      ['an add', 'add', false, 401, 'BOOKMARKS_SESSION_ENDED'],
+      ['a removal', 'remove', true, 503, 'BOOKMARKS_FAILED_TO_REMOVE'],
+      ['a removal', 'remove', true, 401, 'BOOKMARKS_SESSION_ENDED'],
+    ] as const)('%s refused with %i is put back and told as %s, with Sign in again through the logout only for an ended session', async (_case, operation, before, status, toast) => {
+      const links: string[] = [];
+      double = installHostDouble({ methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
+      const { operations, answers, state, toasts, toastActions } = setup();
+      operations.store.dispatch(bookmarksActions.getExistingContetnIdSuccess([{ contentId: post('y'), isBookmarked: before }]));
+      answers.add = refusal(status);
+      answers.remove = refusal(status);
+      const result = operation === 'add' ? await operations.addBookmark(post('y')) : await operations.removeBookmark('bm-y', post('y'));
+      expect(result.error).toBeInstanceOf(Error);
+      expect(bookmarksSelectors.getContentByContentId(state(), post('y'))).toMatchObject({ isBookmarked: before, pending: false });
+      expect(toasts).toEqual([toast]);
+      if (status !== 401) {
+        expect(toastActions).toEqual([undefined]);
+        return;
+      }
+      expect(toastActions[0]?.label).toBe(en.BOOKMARKS_SIGN_IN_AGAIN);
+      toastActions[0]!.onPress();
+      await vi.waitFor(() => expect(links).toEqual(['core/pre-login']));
+    });
   });
 
   it('a removal takes the bookmark out of the list and its count', async () => {

@@ -1,13 +1,14 @@
 // What the registry methods and the list screen run: fetching pages of the list, adding and
 // removing a bookmark with the content state shown at once and put back when the service
 // refuses, and asking which items are bookmarked, each giving a result record.
-import { host } from '@engine/modules/utilities';
+import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import type { Bookmark, ContentEntry, ContentId } from './api/contract';
 import { createBookmarksClient, type BookmarksClient, type Result } from './api/client';
 import { contentIdKey, resolveFqdn, sameItem } from './contentId';
 import { BLOG_POST_FQDN, BLOG_V3_POST_FQDN, BOOKMARKS_OBSERVABLE_ID } from './ids';
-import { showFailureToast, showFirstBookmarkGreeting } from './helpers';
+import { showFailureToast, showFirstBookmarkGreeting, type ToastActionSettings } from './helpers';
 import { firstTimeGreetingStorage } from './storage';
+import { i18n } from './translations';
 import { bookmarksActions, bookmarksSelectors, createBookmarksStore, type BookmarksState, type BookmarksStore } from './store/bookmarksStore';
 
 export const EQUAL_PENDING_REQUEST = 'Equal pending request';
@@ -17,7 +18,7 @@ export interface BookmarksOperationsDeps {
   client?: BookmarksClient;
   /** tells the observable's readers of a content type to read again */
   invalidateType?: (fqdn: string) => void;
-  failureToast?: (key: string) => void;
+  failureToast?: (key: string, action?: ToastActionSettings) => void;
   /** the first-bookmark greeting: whether it is still to show, and showing it */
   greeting?: { isDue(): Promise<boolean>; show(bookmark: Bookmark): Promise<unknown> };
 }
@@ -44,6 +45,15 @@ export function createBookmarksOperations(deps: BookmarksOperationsDeps = {}) {
   const failureToast = deps.failureToast ?? showFailureToast;
   const greeting = deps.greeting ?? engineGreeting;
   const state = (): BookmarksState => store.getState();
+
+  /**
+   * A refused add or removal, told with the key's text; refused because the server has ended the
+   * session, told as such with Sign in again, since another try would be refused the same.
+   */
+  function refusalToast(error: Error | undefined, key: string): void {
+    if (isSessionEndedError(error)) failureToast('BOOKMARKS_SESSION_ENDED', { label: i18n('BOOKMARKS_SIGN_IN_AGAIN'), onPress: () => signInAgain('Bookmarks') });
+    else failureToast(key);
+  }
 
   /** Every distinct content type of the items, each told once. */
   function invalidateObservables(items: readonly { contentId: ContentId }[]): void {
@@ -90,7 +100,7 @@ export function createBookmarksOperations(deps: BookmarksOperationsDeps = {}) {
       invalidateObservables([{ contentId }]);
       if (await greet) void greeting.show(answer.data.bookmark).catch((error: unknown) => console.warn('Bookmarks: the greeting could not be shown', error));
     } else {
-      failureToast('BOOKMARKS_ADD_FAILED');
+      refusalToast(answer.error, 'BOOKMARKS_ADD_FAILED');
       store.dispatch(bookmarksActions.removeBookmarkPending({ contentId, pending: false }));
       invalidateObservables([{ contentId }]);
     }
@@ -105,7 +115,7 @@ export function createBookmarksOperations(deps: BookmarksOperationsDeps = {}) {
     if (answer.data) {
       store.dispatch(bookmarksActions.removeBookmarkSuccess(bookmarkId, contentId));
     } else {
-      failureToast('BOOKMARKS_FAILED_TO_REMOVE');
+      refusalToast(answer.error, 'BOOKMARKS_FAILED_TO_REMOVE');
       store.dispatch(bookmarksActions.addBookmarkPending({ contentId, pending: false }));
     }
     invalidateObservables([{ contentId }]);
