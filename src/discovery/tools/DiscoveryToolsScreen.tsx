@@ -3,7 +3,7 @@
 // leads an owner there.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { host } from '@engine/modules/utilities';
+import { host, signInAgain } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { ErrorScreen, LoaderScreen, Switch } from '@ui-kit/components/screen';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
@@ -75,7 +75,14 @@ export function DiscoveryToolsScreen({ componentId, businessId, listingApi }: Di
             />
           }
         />
-        {state.saveFailed ? (
+        {state.saveFailed && state.sessionEnded ? (
+          <View style={styles.side}>
+            <Text style={Typography.body} color={Colors.red30} accessibilityRole="alert">
+              {i18n('DISCOVERY_SESSION_ENDED')}
+            </Text>
+            <Button link label={i18n('DISCOVERY_SIGN_IN_AGAIN')} onPress={() => signInAgain('Discovery')} style={styles.start} testID={ids.DISCOVERY_TOOLS_SIGN_IN_AGAIN} />
+          </View>
+        ) : state.saveFailed ? (
           <Text style={[Typography.body, styles.side]} color={Colors.red30} accessibilityRole="alert">
             {i18n('DISCOVERY_TOOLS_SAVE_FAILED')}
           </Text>
@@ -138,6 +145,7 @@ const styles = StyleSheet.create({
   side: { marginHorizontal: 20 },
   centred: { textAlign: 'center' },
   gap: { marginTop: 12 },
+  start: { alignSelf: 'flex-start', marginTop: 4 },
   wide: { marginTop: 24 },
   list: { marginTop: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey60 },

@@ -1,5 +1,6 @@
 // Whether a place shows in the place search, as its discovery tools read and change it.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isSessionEndedError } from '@engine/modules/utilities';
 import { createDiscoveryClient } from '../api/client';
 
 const client = createDiscoveryClient();
@@ -14,8 +15,11 @@ export type ListingState =
   | { status: 'failed' }
   /** the place is not the user's (or not there): nothing to try again */
   | { status: 'refused' }
-  /** `title`: the name the place goes by in the search */
-  | { status: 'ready'; listed: boolean; title?: string; saving: boolean; saveFailed: boolean };
+  /**
+   * `title`: the name the place goes by in the search; `sessionEnded`: the failed save was
+   * refused because the server has ended the session, so another try would be refused too
+   */
+  | { status: 'ready'; listed: boolean; title?: string; saving: boolean; saveFailed: boolean; sessionEnded: boolean };
 
 const REFUSALS: readonly unknown[] = [403, 404];
 
@@ -36,7 +40,7 @@ export function usePlaceListing(businessId: string, api: ListingApi = client) {
     live.current = true;
     setState({ status: 'loading' });
     api.getPlaceListing(businessId).then(
-      ({ listed, title }) => live.current && setState({ status: 'ready', listed, title, saving: false, saveFailed: false }),
+      ({ listed, title }) => live.current && setState({ status: 'ready', listed, title, saving: false, saveFailed: false, sessionEnded: false }),
       (error: unknown) => live.current && setState({ status: isRefusal(error) ? 'refused' : 'failed' }),
     );
     return () => {
@@ -48,10 +52,10 @@ export function usePlaceListing(businessId: string, api: ListingApi = client) {
     (listed: boolean) => {
       if (state.status !== 'ready' || state.saving) return;
       const { listed: before, title } = state;
-      setState({ status: 'ready', listed, title, saving: true, saveFailed: false });
+      setState({ status: 'ready', listed, title, saving: true, saveFailed: false, sessionEnded: false });
       api.setPlaceListing(businessId, listed).then(
-        (answer) => live.current && setState({ status: 'ready', listed: answer.listed, title, saving: false, saveFailed: false }),
-        () => live.current && setState({ status: 'ready', listed: before, title, saving: false, saveFailed: true }),
+        (answer) => live.current && setState({ status: 'ready', listed: answer.listed, title, saving: false, saveFailed: false, sessionEnded: false }),
+        (error: unknown) => live.current && setState({ status: 'ready', listed: before, title, saving: false, saveFailed: true, sessionEnded: isSessionEndedError(error) }),
       );
     },
     [api, businessId, state],

@@ -53,6 +53,32 @@ describe('the discovery tools', () => {
     expect(screen.queryByText(i18n('DISCOVERY_TOOLS_SAVE_FAILED')) !== null).toBe(alerted);
   });
 
+  it.each([
+    ['another refusal keeps its own text', 503, 'DISCOVERY_TOOLS_SAVE_FAILED', false],
+    ['a refusal because the server has ended the session says so, with Sign in again through the logout', 401, 'DISCOVERY_SESSION_ENDED', true],
+  ] as const)('put the switch back after a refused change: %s', async (_case, status, text, signIn) => {
+    const links: string[] = [];
+    double = installHostDouble({
+      user: { userId: 'u1' } as never,
+      businesses: [HARBOUR] as never,
+      methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) },
+    });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const refusal = new Error('the listing change was refused', { cause: Object.assign(new Error(`refused with status ${status}`), { status }) });
+    render(<DiscoveryToolsScreen componentId="tools" businessId="b1" listingApi={listingApi(true, async () => Promise.reject(refusal))} />);
+    await screen.findByTestId(ids.DISCOVERY_TOOLS);
+    await act(async () => {});
+    await act(async () => fireEvent.click(switchOf()));
+    await act(async () => {});
+    expect(isOn()).toBe(true);
+    expect(screen.getByRole('alert').textContent).toBe(i18n(text));
+    expect(screen.queryByText(i18n(signIn ? 'DISCOVERY_TOOLS_SAVE_FAILED' : 'DISCOVERY_SESSION_ENDED'))).toBeNull();
+    expect(screen.queryByTestId(ids.DISCOVERY_TOOLS_SIGN_IN_AGAIN) !== null).toBe(signIn);
+    if (!signIn) return;
+    fireEvent.click(screen.getByRole('button', { name: i18n('DISCOVERY_SIGN_IN_AGAIN') }));
+    await vi.waitFor(() => expect(links).toEqual(['core/pre-login']));
+  });
+
   it('let only those who run the place change the listing', async () => {
     owner(false);
     const api = listingApi(true);

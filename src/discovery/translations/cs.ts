@@ -58,6 +58,8 @@ const cs: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'K nástrojům objevování tohoto místa nemáte přístup',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Otevřít je mohou jen lidé, kteří k místu patří.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Změna se neuložila. Zkontrolujte připojení a zkuste to znovu.',
+  DISCOVERY_SESSION_ENDED: "Vaše přihlášení vypršelo.",
+  DISCOVERY_SIGN_IN_AGAIN: "Znovu se přihlásit",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Zobrazovat ve vyhledávání míst',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Kdo hledá jeho název, najde vaše místo a může požádat o připojení.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Vaše místo se ve vyhledávání nezobrazuje. Členové se k němu stále dostanou s pozvánkou.',

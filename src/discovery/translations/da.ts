@@ -58,6 +58,8 @@ const da: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'Du har ikke adgang til stedets opdagelsesværktøjer',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Kun dem, der hører til stedet, kan åbne dem.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Ændringen blev ikke gemt. Tjek din forbindelse, og prøv igen.',
+  DISCOVERY_SESSION_ENDED: "Din session er udløbet.",
+  DISCOVERY_SIGN_IN_AGAIN: "Log ind igen",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Vis i stedsøgningen',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Folk, der søger på navnet, finder dit sted og kan bede om at blive medlem.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Dit sted vises ikke i søgningen. Medlemmer når det stadig med en invitation.',

@@ -58,6 +58,8 @@ const de: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'Du hast keinen Zugriff auf die Entdeckungswerkzeuge dieses Orts',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Nur wer zu diesem Ort gehört, kann sie öffnen.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Die Änderung wurde nicht gespeichert. Prüfe deine Verbindung und versuche es erneut.',
+  DISCOVERY_SESSION_ENDED: "Deine Sitzung ist abgelaufen.",
+  DISCOVERY_SIGN_IN_AGAIN: "Erneut anmelden",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'In der Ortssuche zeigen',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Wer nach dem Namen sucht, findet deinen Ort und kann um Beitritt bitten.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Dein Ort erscheint nicht in der Suche. Mitglieder erreichen ihn weiterhin über eine Einladung.',

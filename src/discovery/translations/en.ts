@@ -58,6 +58,8 @@ const en = {
   DISCOVERY_TOOLS_REFUSED: 'You don’t have access to this place’s discovery tools',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Only the people who belong to the place can open them.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'The change was not saved. Check your connection and try again.',
+  DISCOVERY_SESSION_ENDED: "Your session has ended.",
+  DISCOVERY_SIGN_IN_AGAIN: "Sign in again",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Show in the place search',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'People who search for its name find your place and can ask to join.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Your place does not show in the search. Members still reach it with an invitation.',

@@ -58,6 +58,8 @@ const es: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'No tienes acceso a las herramientas de descubrimiento de este lugar',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Solo las personas que forman parte del lugar pueden abrirlas.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'El cambio no se guardó. Comprueba tu conexión e inténtalo de nuevo.',
+  DISCOVERY_SESSION_ENDED: "Tu sesión ha caducado.",
+  DISCOVERY_SIGN_IN_AGAIN: "Volver a iniciar sesión",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Mostrar en la búsqueda de lugares',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Quien busque su nombre encontrará tu lugar y podrá pedir unirse.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Tu lugar no aparece en la búsqueda. Los miembros siguen llegando con una invitación.',

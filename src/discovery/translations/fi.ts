@@ -58,6 +58,8 @@ const fi: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'Sinulla ei ole pääsyä tämän paikan löydettävyystyökaluihin',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Vain paikkaan kuuluvat voivat avata ne.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Muutosta ei tallennettu. Tarkista yhteys ja yritä uudelleen.',
+  DISCOVERY_SESSION_ENDED: "Istuntosi on päättynyt.",
+  DISCOVERY_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Näytä paikkahaussa',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Nimellä hakevat löytävät paikkasi ja voivat pyytää liittyä.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Paikkasi ei näy haussa. Jäsenet pääsevät sinne edelleen kutsulla.',

@@ -58,6 +58,8 @@ const fr: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'Vous n’avez pas accès aux outils de découverte de ce lieu',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Seules les personnes qui font partie du lieu peuvent les ouvrir.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'La modification n’a pas été enregistrée. Vérifiez votre connexion et réessayez.',
+  DISCOVERY_SESSION_ENDED: "Votre session a expiré.",
+  DISCOVERY_SIGN_IN_AGAIN: "Se reconnecter",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Afficher dans la recherche de lieux',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Les personnes qui cherchent son nom trouvent votre lieu et peuvent demander à le rejoindre.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Votre lieu n’apparaît pas dans la recherche. Les membres y accèdent toujours avec une invitation.',

@@ -58,6 +58,8 @@ const he: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'אין לכם גישה לכלי הגילוי של המקום הזה',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'רק מי ששייכים למקום יכולים לפתוח אותם.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'השינוי לא נשמר. בדקו את החיבור ונסו שוב.',
+  DISCOVERY_SESSION_ENDED: "תוקף ההתחברות שלכם פג.",
+  DISCOVERY_SIGN_IN_AGAIN: "להתחבר מחדש",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'הצגה בחיפוש המקומות',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'מי שמחפשים את השם ימצאו את המקום שלכם ויוכלו לבקש להצטרף.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'המקום שלכם לא מופיע בחיפוש. חברים עדיין מגיעים אליו בהזמנה.',

@@ -58,6 +58,8 @@ const hi: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'आपके पास इस जगह के खोज के साधनों की पहुँच नहीं है',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'इन्हें केवल इस जगह से जुड़े लोग ही खोल सकते हैं।',
   DISCOVERY_TOOLS_SAVE_FAILED: 'बदलाव सहेजा नहीं गया। अपना कनेक्शन जाँचें और फिर कोशिश करें।',
+  DISCOVERY_SESSION_ENDED: "आपका सत्र समाप्त हो गया है।",
+  DISCOVERY_SIGN_IN_AGAIN: "फिर से साइन इन करें",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'जगहों की खोज में दिखाएँ',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'नाम खोजने वाले लोग आपकी जगह पाते हैं और जुड़ने का अनुरोध कर सकते हैं।',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'आपकी जगह खोज में नहीं दिखती। सदस्य अब भी निमंत्रण से उस तक पहुँचते हैं।',

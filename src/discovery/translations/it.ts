@@ -58,6 +58,8 @@ const it: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'Non hai accesso agli strumenti di scoperta di questo luogo',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Solo le persone che fanno parte del luogo possono aprirli.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'La modifica non è stata salvata. Controlla la connessione e riprova.',
+  DISCOVERY_SESSION_ENDED: "La sessione è scaduta.",
+  DISCOVERY_SIGN_IN_AGAIN: "Accedi di nuovo",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Mostra nella ricerca dei luoghi',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Chi cerca il suo nome trova il tuo luogo e può chiedere di unirsi.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Il tuo luogo non compare nella ricerca. I membri lo raggiungono comunque con un invito.',

@@ -58,6 +58,8 @@ const ja: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'この場所の発見ツールにアクセスする権限がありません',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: '開けるのは、この場所に所属している人だけです。',
   DISCOVERY_TOOLS_SAVE_FAILED: '変更は保存されませんでした。接続を確認して、もう一度お試しください。',
+  DISCOVERY_SESSION_ENDED: "セッションの有効期限が切れました。",
+  DISCOVERY_SIGN_IN_AGAIN: "もう一度ログイン",
   DISCOVERY_TOOLS_SEARCH_TITLE: '場所の検索に表示する',
   DISCOVERY_TOOLS_SEARCH_LISTED: '名前で検索した人があなたの場所を見つけ、参加をリクエストできます。',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'あなたの場所は検索に表示されません。メンバーは招待から引き続きアクセスできます。',

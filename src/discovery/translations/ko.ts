@@ -58,6 +58,8 @@ const ko: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: '이 장소의 발견 도구에 접근할 권한이 없습니다',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: '이 장소에 속한 사람만 열 수 있습니다.',
   DISCOVERY_TOOLS_SAVE_FAILED: '변경 사항이 저장되지 않았습니다. 연결을 확인하고 다시 시도하세요.',
+  DISCOVERY_SESSION_ENDED: "세션이 만료되었습니다.",
+  DISCOVERY_SIGN_IN_AGAIN: "다시 로그인",
   DISCOVERY_TOOLS_SEARCH_TITLE: '장소 검색에 표시',
   DISCOVERY_TOOLS_SEARCH_LISTED: '이름으로 검색한 사람이 내 장소를 찾아 가입을 요청할 수 있습니다.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: '내 장소가 검색에 표시되지 않습니다. 회원은 여전히 초대로 들어올 수 있습니다.',

@@ -58,6 +58,8 @@ const lt: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'Neturite prieigos prie šios vietos atradimo įrankių',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Juos atverti gali tik šiai vietai priklausantys žmonės.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Pakeitimas neišsaugotas. Patikrinkite ryšį ir bandykite dar kartą.',
+  DISCOVERY_SESSION_ENDED: "Jūsų sesija baigėsi.",
+  DISCOVERY_SIGN_IN_AGAIN: "Prisijungti iš naujo",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Rodyti vietų paieškoje',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Ieškantys pavadinimo ras jūsų vietą ir galės paprašyti prisijungti.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Jūsų vieta nerodoma paieškoje. Nariai vis tiek ją pasiekia su kvietimu.',

@@ -58,6 +58,8 @@ const nl: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'Je hebt geen toegang tot de vindbaarheidstools van deze plek',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Alleen wie bij deze plek hoort, kan ze openen.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'De wijziging is niet opgeslagen. Controleer je verbinding en probeer het opnieuw.',
+  DISCOVERY_SESSION_ENDED: "Je sessie is verlopen.",
+  DISCOVERY_SIGN_IN_AGAIN: "Opnieuw inloggen",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Tonen in de zoekfunctie voor plekken',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Wie op de naam zoekt, vindt je plek en kan vragen om lid te worden.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Je plek staat niet in de zoekresultaten. Leden bereiken haar nog steeds via een uitnodiging.',

@@ -58,6 +58,8 @@ const no: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'Du har ikke tilgang til stedets oppdagelsesverktøy',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Bare de som hører til stedet, kan åpne dem.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Endringen ble ikke lagret. Sjekk tilkoblingen og prøv igjen.',
+  DISCOVERY_SESSION_ENDED: "Økten din er utløpt.",
+  DISCOVERY_SIGN_IN_AGAIN: "Logg inn på nytt",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Vis i stedsøket',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'De som søker på navnet, finner stedet ditt og kan be om å bli med.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Stedet ditt vises ikke i søket. Medlemmer når det fortsatt med en invitasjon.',

@@ -58,6 +58,8 @@ const pl: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'Nie masz dostępu do narzędzi odkrywania tego miejsca',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Mogą je otworzyć tylko osoby należące do tego miejsca.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Zmiana nie została zapisana. Sprawdź połączenie i spróbuj ponownie.',
+  DISCOVERY_SESSION_ENDED: "Twoja sesja wygasła.",
+  DISCOVERY_SIGN_IN_AGAIN: "Zaloguj się ponownie",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Pokazuj w wyszukiwarce miejsc',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Osoby szukające tej nazwy znajdą twoje miejsce i mogą poprosić o dołączenie.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Twoje miejsce nie pojawia się w wyszukiwarce. Członkowie nadal trafiają do niego przez zaproszenie.',

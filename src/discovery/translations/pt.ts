@@ -58,6 +58,8 @@ const pt: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'Não tem acesso às ferramentas de descoberta deste lugar',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Só as pessoas que fazem parte do lugar as podem abrir.',
   DISCOVERY_TOOLS_SAVE_FAILED: "A alteração não foi salva. Verifique a conexão e tente novamente.",
+  DISCOVERY_SESSION_ENDED: "Sua sessão terminou.",
+  DISCOVERY_SIGN_IN_AGAIN: "Entrar novamente",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Mostrar na pesquisa de lugares',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Quem pesquisa o nome encontra o seu lugar e pode pedir para entrar.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: "Seu lugar não aparece na pesquisa. Os membros continuam chegando por convite.",

@@ -58,6 +58,8 @@ const ru: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'У вас нет доступа к инструментам продвижения этого места',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Открыть их могут только те, кто состоит в этом месте.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Изменение не сохранено. Проверьте подключение и попробуйте ещё раз.',
+  DISCOVERY_SESSION_ENDED: "Ваш сеанс завершён.",
+  DISCOVERY_SIGN_IN_AGAIN: "Войти снова",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Показывать в поиске мест',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Те, кто ищет название, найдут ваше место и смогут попросить о вступлении.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Ваше место не показывается в поиске. Участники по-прежнему попадают в него по приглашению.',

@@ -58,6 +58,8 @@ const sv: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'Du har inte åtkomst till platsens upptäcktsverktyg',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Bara de som hör till platsen kan öppna dem.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Ändringen sparades inte. Kontrollera anslutningen och försök igen.',
+  DISCOVERY_SESSION_ENDED: "Din session har gått ut.",
+  DISCOVERY_SIGN_IN_AGAIN: "Logga in igen",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Visa i platssökningen',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Den som söker på namnet hittar din plats och kan be om att gå med.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Din plats syns inte i sökningen. Medlemmar når den fortfarande med en inbjudan.',

@@ -58,6 +58,8 @@ const th: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'คุณไม่มีสิทธิ์เข้าถึงเครื่องมือการค้นพบของสถานที่นี้',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'เฉพาะผู้ที่เป็นส่วนหนึ่งของสถานที่นี้เท่านั้นที่เปิดได้',
   DISCOVERY_TOOLS_SAVE_FAILED: 'ไม่ได้บันทึกการเปลี่ยนแปลง ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  DISCOVERY_SESSION_ENDED: "เซสชันของคุณหมดอายุแล้ว",
+  DISCOVERY_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'แสดงในการค้นหาสถานที่',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'ผู้ที่ค้นหาชื่อจะพบสถานที่ของคุณและขอเข้าร่วมได้',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'สถานที่ของคุณไม่แสดงในการค้นหา สมาชิกยังเข้าถึงได้ด้วยคำเชิญ',

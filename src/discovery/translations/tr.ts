@@ -58,6 +58,8 @@ const tr: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: "Bu yerin keşif araçlarına erişimin yok",
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Bunları yalnızca bu yere bağlı kişiler açabilir.',
   DISCOVERY_TOOLS_SAVE_FAILED: "Değişiklik kaydedilmedi. Bağlantını kontrol edip yeniden dene.",
+  DISCOVERY_SESSION_ENDED: "Oturumun sona erdi.",
+  DISCOVERY_SIGN_IN_AGAIN: "Yeniden oturum aç",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Yer aramasında göster',
   DISCOVERY_TOOLS_SEARCH_LISTED: "Adını arayanlar yerini bulur ve katılmak isteyebilir.",
   DISCOVERY_TOOLS_SEARCH_UNLISTED: "Yerin aramada görünmüyor. Üyeler ona yine de bir davetle ulaşır.",

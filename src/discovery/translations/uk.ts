@@ -58,6 +58,8 @@ const uk: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: 'У вас немає доступу до інструментів просування цього місця',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: 'Відкрити їх можуть лише ті, хто належить до цього місця.',
   DISCOVERY_TOOLS_SAVE_FAILED: 'Зміну не збережено. Перевірте з’єднання і спробуйте ще раз.',
+  DISCOVERY_SESSION_ENDED: "Ваш сеанс завершився.",
+  DISCOVERY_SIGN_IN_AGAIN: "Увійти знову",
   DISCOVERY_TOOLS_SEARCH_TITLE: 'Показувати в пошуку місць',
   DISCOVERY_TOOLS_SEARCH_LISTED: 'Ті, хто шукає назву, знайдуть ваше місце і зможуть попросити приєднатися.',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: 'Ваше місце не показується в пошуку. Учасники й далі потрапляють до нього за запрошенням.',

@@ -58,6 +58,8 @@ const zh: DiscoveryTexts = {
   DISCOVERY_TOOLS_REFUSED: '你无权访问此场所的发现工具',
   DISCOVERY_TOOLS_REFUSED_SUBTITLE: '只有属于此场所的人才能打开它们。',
   DISCOVERY_TOOLS_SAVE_FAILED: '更改未保存。请检查网络连接后重试。',
+  DISCOVERY_SESSION_ENDED: "你的会话已结束。",
+  DISCOVERY_SIGN_IN_AGAIN: "重新登录",
   DISCOVERY_TOOLS_SEARCH_TITLE: '在场所搜索中显示',
   DISCOVERY_TOOLS_SEARCH_LISTED: '搜索其名称的人可以找到你的场所并申请加入。',
   DISCOVERY_TOOLS_SEARCH_UNLISTED: '你的场所不会出现在搜索中。成员仍可通过邀请进入。',
