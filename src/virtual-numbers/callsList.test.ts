@@ -3,6 +3,9 @@ import { BlockedNumbersAPI, CommunicationAPI } from './api/apis';
 import type { CallRecord } from './api/contract';
 import { CallListActionButton, CallListActionOption, CallListImplicitAction, expandCallDetails, groupCalls, handleCallListAction, sectionsOf, type CallsListContext } from './callsList';
 import { toUUIDStr } from './phoneNumbers';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { TolvaneHTTPError } from '@service-clients';
+import { i18n, vnTranslations } from './translations';
 
 const call = (callId: string, timestamp: Date, extra: Partial<CallRecord> = {}): CallRecord => ({ callId, callType: 'INCOMING', customerPhone: '+447700900999', timestamp, ...extra });
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
@@ -48,7 +51,7 @@ describe('sectionsOf', () => {
 function context(overrides: Partial<CallsListContext> = {}) {
   const logged: { event: string; fields: Record<string, unknown> }[] = [];
   const logger = new Proxy({}, { get: (_, event: string) => (fields: Record<string, unknown>) => logged.push({ event, fields }) });
-  const toasts = { success: [] as string[], error: [] as string[] };
+  const toasts = { success: [] as string[], error: [] as string[], actions: [] as ({ label: string; onPress?: () => void } | undefined)[] };
   const ctx: CallsListContext = {
     businessId: 'b1',
     vnAccountId: 'acc-1',
@@ -57,7 +60,11 @@ function context(overrides: Partial<CallsListContext> = {}) {
     services: {
       chat: { openChatRoom: vi.fn(async () => undefined) },
       contacts: { createContactWithPhoneNumber: vi.fn(async () => undefined) },
-      toasts: { showSuccessToast: (text: string) => toasts.success.push(text), showErrorToast: (text: string) => toasts.error.push(text) },
+      toasts: { showSuccessToast: (text: string) => toasts.success.push(text), showErrorToast: (text: string, action?: { label: string; onPress?: () => void }) => {
+          toasts.error.push(text);
+          toasts.actions.push(action);
+        },
+      },
       bi: { schemaLogger: logger },
     } as never,
     reload: vi.fn(async () => undefined),
@@ -131,6 +138,34 @@ describe('handleCallListAction', () => {
     expect(toasts.error[0]).toContain(errorText);
     expect(ctx.popToList).not.toHaveBeenCalled();
     expect(ctx.reload).not.toHaveBeenCalled();
+  });
+
+  describe('a block the phone service refuses', () => {
+    let double: HostDouble | undefined;
+    beforeAll(() => vnTranslations.ready());
+    afterEach(() => {
+      double?.uninstall();
+      double = undefined;
+    });
+
+    it.each([
+      ['another refusal keeps its text and status', 503, 'That did not work (503). Try again.', false],
+      ['a refusal because the server has ended the session says so, with Sign in again through the logout', 401, 'Your session has ended.', true],
+    ] as const)('%s', async (_case, status, text, signIn) => {
+      const links: string[] = [];
+      double = installHostDouble({ methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(BlockedNumbersAPI, 'isNumberBlocked').mockResolvedValue(false);
+      vi.spyOn(BlockedNumbersAPI, 'blockNumber').mockRejectedValue(new TolvaneHTTPError(status, 'POST', '/v1/blocked-numbers'));
+      const { ctx, toasts } = context();
+      await handleCallListAction(ctx, stranger, CallListActionOption.BlockNumber);
+      expect(toasts.success).toEqual([]);
+      expect(toasts.error).toEqual([text]);
+      expect(toasts.actions[0]?.label).toBe(signIn ? i18n('toast.sign_in_again') : undefined);
+      if (!signIn) return;
+      toasts.actions[0]!.onPress!();
+      await vi.waitFor(() => expect(links).toEqual(['core/pre-login']));
+    });
   });
 
   it('adds a contact with the signed visitor id, then pops back and reloads', async () => {

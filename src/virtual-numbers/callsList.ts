@@ -5,7 +5,7 @@ import { BlockedNumbersAPI, CommunicationAPI } from './api/apis';
 import { CallType, type CallRecord } from './api/contract';
 import { ScreenId } from './ids';
 import { toUUIDStr } from './phoneNumbers';
-import type { VirtualNumbersServices } from './services';
+import { sessionEndedToast, type VirtualNumbersServices } from './services';
 import { i18n } from './translations';
 
 export const CallDateGroup = Object.freeze({ Today: 'Today', Yesterday: 'Yesterday', Older: 'Older' });
@@ -129,7 +129,8 @@ const statusOf = (error: unknown) => (typeof (error as { status?: unknown })?.st
 
 /**
  * An action of a row: the playing recording stops first. A failed step ends the action, and
- * the failure is told in a toast rather than lost.
+ * the failure is told in a toast rather than lost (a refusal because the server has ended the
+ * session as such, with Sign in again).
  */
 export async function handleCallListAction(ctx: CallsListContext, call: CallRecord, action: CallListAction): Promise<void> {
   ctx.stopPlaying();
@@ -139,7 +140,9 @@ export async function handleCallListAction(ctx: CallsListContext, call: CallReco
     else if (isMember(CallListActionOption, action)) await handleCallActionOptionClick(ctx, call, action);
   } catch (error) {
     console.warn(`The calls list's ${action} failed`, error instanceof Error ? error.message : error);
-    ctx.services.toasts.showErrorToast(i18n('calls_list.toast.action_failed', { status: statusOf(error) }));
+    const ended = sessionEndedToast(error);
+    if (ended) ctx.services.toasts.showErrorToast(ended.message, ended.action);
+    else ctx.services.toasts.showErrorToast(i18n('calls_list.toast.action_failed', { status: statusOf(error) }));
   }
 }
 

@@ -2,15 +2,18 @@
 // colour and name, the signed-in user, the chat, the contacts, toasts, help articles and BI.
 // Other packages are reached through the registry only, each call guarded where the callee may
 // not be in the build.
-import { host } from '@engine/modules/utilities';
-import { toggleToast } from '@ui-kit/components/screen';
+import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { toggleToast, type ToastSettings } from '@ui-kit/components/screen';
 import { Toast } from '@ui-kit/controls';
 import { schemaLogger } from './bi';
 import { TestID } from './testIds';
+import { i18n } from './translations';
 
 const OPEN_OWNER_TO_CONTACT_CHATROOM = 'chat.openOwnerToContactChatroom';
 const CREATE_OR_UPDATE_CONTACT = 'contacts.CreateOrUpdateContactForPlace';
 const TOAST_MS = 2500;
+
+type ToastAction = NonNullable<ToastSettings['action']>;
 
 const businessOf = (businessId: string) => host.state()?.businesses.getBusiness(businessId) as { primaryColor?: string; title?: string } | undefined;
 
@@ -41,7 +44,17 @@ export class ContactsService {
 }
 
 // End-to-end runs read the toast before it goes.
-const showToast = (message: string, preset: string) => toggleToast({ visible: true, testID: TestID.Toast, autoDismiss: host.state()?.system.isUnderE2ETest ? 5000 : TOAST_MS, position: 'bottom', preset }, { message });
+const showToast = (message: string, preset: string, action?: ToastAction) =>
+  toggleToast({ visible: true, testID: TestID.Toast, autoDismiss: host.state()?.system.isUnderE2ETest ? 5000 : TOAST_MS, position: 'bottom', preset, ...(action ? { action } : {}) }, { message });
+
+/**
+ * The toast of a refusal because the server has ended the session, or nothing for any other
+ * failure: another try would send the same refused session, so the one way on is Sign in again.
+ */
+export function sessionEndedToast(error: unknown): { message: string; action: ToastAction } | undefined {
+  if (!isSessionEndedError(error)) return undefined;
+  return { message: i18n('toast.session_ended'), action: { label: i18n('toast.sign_in_again'), onPress: () => signInAgain('Business phone'), testID: TestID.ToastSignInAgain } };
+}
 
 export const ArticleId = Object.freeze({ BlockedNumbers: 'blocked-numbers', BusinessNumber: 'business-number' });
 
@@ -52,8 +65,8 @@ export const VirtualNumbersServices = Object.freeze({
   contacts: new ContactsService(),
   toasts: {
     showSuccessToast: (message: string) => showToast(message, Toast.presets.SUCCESS),
-    /** a failed action, told in a generic text */
-    showErrorToast: (message: string) => showToast(message, Toast.presets.FAILURE),
+    /** a failed action, told in a generic text, with the toast's one button when given */
+    showErrorToast: (message: string, action?: ToastAction) => showToast(message, Toast.presets.FAILURE, action),
   },
   articles: {
     generateArticleLink: ({ articleId }: { articleId: string }) => `${globalThis.location?.origin ?? ''}/_help/articles/${encodeURIComponent(articleId)}`,

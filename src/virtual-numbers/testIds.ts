@@ -29,6 +29,7 @@ export const TestID = defineTestIds(ROOT, (id) => ({
   callActionButton: (action: string) => testIdOf(ROOT, 'CallActionButtonContainer', action),
   CallQuickAction: id('CallQuickAction'),
   Toast: id('Toast'),
+  ToastSignInAgain: id('Toast', 'signInAgain'),
   CallsListScreenView: testIdOf(CALLS_LIST, 'screen'),
   CallsListEmpty: testIdOf(CALLS_LIST, 'empty'),
   CallsListClose: testIdOf(CALLS_LIST, 'close'),

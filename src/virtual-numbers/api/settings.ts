@@ -93,7 +93,15 @@ export async function uploadVoicemailRecording(
   const configuration = parsed(uploadConfigurationAnswer, await createUploadToken({ businessId, vnAccountId, filename: `voicemail.${extension}`, mimeType: audio.mimeType }), 'upload configuration');
   const target = isMediaAddress(configuration.uploadUrl);
   if (!target) throw new Error('The upload address is not on a media host of the business phone');
-  await send(audio, { url: target.href, headers: { 'Content-Type': 'application/octet-stream', 'X-Upload-Token': configuration.uploadToken }, onProgress });
+  try {
+    await send(audio, { url: target.href, headers: { 'Content-Type': 'application/octet-stream', 'X-Upload-Token': configuration.uploadToken }, onProgress });
+  } catch (error) {
+    // The media host answers for its one-time token, not for the session: its 401 is a token
+    // spent or run out, which the next save mends with a new one, so it is not passed on as
+    // the server having ended the session.
+    // eslint-disable-next-line preserve-caught-error
+    throw new Error(`The recording did not upload: ${error instanceof Error ? error.message : String(error)}`);
+  }
   return { fileId: configuration.fileId, mimeType: audio.mimeType };
 }
 

@@ -7,7 +7,7 @@ import { findInTree } from '@native/navigation/tree';
 import { createMemoryVoiceRecorder } from '@native/voice-recorder/memory';
 import { VirtualNumbersServices } from '../services';
 import { TestID } from '../testIds';
-import { vnTranslations } from '../translations';
+import { i18n, vnTranslations } from '../translations';
 import { defaultSettings } from '@sandbox/services/virtual-numbers/settings';
 import { BusinessHoursModal } from './screens/BusinessHoursModal';
 import { CallHoursModal } from './screens/CallHoursModal';
@@ -58,6 +58,27 @@ afterEach(() => {
 
 const saveButton = () => (findInTree(Navigation.getTree(), SCREEN)?.node as { options: { topBar?: { rightButtons?: { id: string; enabled?: boolean }[] } } }).options.topBar?.rightButtons?.find((button) => button.id === SAVE);
 const disabled = (testId: string) => screen.getByTestId(testId).getAttribute('aria-disabled') === 'true';
+
+/**
+ * A host whose phone services answer every request with `status`, but for the paths in
+ * `answers`; the links the app follows are kept, to see Sign in again run the logout.
+ */
+function phoneAnswering(status: number, answers: Record<string, () => Response> = {}) {
+  double.uninstall();
+  const links: string[] = [];
+  double = installHostDouble({
+    user: { id: 'demo' } as never,
+    businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] as never,
+    modulesConfig: { 'vorn-tarvo-virtual-numbers': { hosts: { manageBaseUrl: 'https://phone.example' } } },
+    fetch: (async (input: RequestInfo | URL) => {
+      const path = new URL(String(input instanceof Request ? input.url : input)).pathname;
+      const answer = Object.entries(answers).find(([ending]) => path.endsWith(ending))?.[1];
+      return answer ? answer() : Response.json({ message: 'refused' }, { status });
+    }) as never,
+    methods: { 'core.getSignedInstance': async () => 'signed', 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) },
+  });
+  return links;
+}
 
 describe('the ring duration modal', () => {
   it('shows the loading view without data, not empty controls', () => {
@@ -111,6 +132,31 @@ describe('the ring duration modal', () => {
     expect(dismiss).not.toHaveBeenCalled();
     expect(screen.getByTestId(TestID.RingDurationSelect).textContent).toContain('45 seconds');
     await waitFor(() => expect(saveButton()).toMatchObject({ enabled: true }));
+  });
+  it.each([
+    ['another refusal keeps its text and status', 503, 'That was not saved (503). Try again.', false],
+    ['a refusal because the server has ended the session says so, with Sign in again through the logout', 401, 'Your session has ended.', true],
+  ] as const)('a save the phone service refuses: %s', async (_case, status, text, signIn) => {
+    const links = phoneAnswering(status);
+    const toast = vi.spyOn(VirtualNumbersServices.toasts, 'showErrorToast').mockImplementation(() => undefined);
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<RingDurationModal componentId={SCREEN} businessId="b1" />);
+    act(() => finishLoading());
+    await waitFor(() => expect(saveButton()).toMatchObject({ enabled: true }));
+    fireEvent.click(screen.getByTestId(TestID.RingDurationSelect));
+    fireEvent.click(await screen.findByTestId(`${TestID.RingDurationSelect}.45-seconds`));
+    act(() => Navigation.pressNavigationButton(SCREEN, SAVE));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    const [message, action] = toast.mock.calls[0];
+    expect(message).toBe(text);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(screen.getByTestId(TestID.RingDurationSelect).textContent).toContain('45 seconds');
+    expect(store.accountSettingsStore.ringDuration).toBe(30);
+    expect(action?.label).toBe(signIn ? i18n('toast.sign_in_again') : undefined);
+    if (!signIn) return;
+    action!.onPress!();
+    await waitFor(() => expect(links).toEqual(['core/pre-login']));
   });
 });
 
@@ -184,6 +230,44 @@ describe('the recorded greeting', () => {
     await screen.findByTestId(TestID.RecordButton);
     effectsRun();
     expect(saveButton()).toBeUndefined();
+  });
+
+  // The gateway answers for the session; the media host only for its one-time token, which the
+  // next save replaces, so its 401 keeps the message that asks for another try.
+  it.each([
+    ['the gateway refuses it because the server has ended the session', 'gateway', 'Your session has ended.', true],
+    ['the media host refuses the upload token', 'media', 'That was not saved (—). Try again.', false],
+  ] as const)('a recorded greeting whose save is refused with 401 where %s', async (_case, refuser, text, signIn) => {
+    const links = phoneAnswering(401, refuser === 'media' ? { '/v1/upload-configurations': () => Response.json({ uploadUrl: 'https://phone.example/uploads/vm-1', uploadToken: 'token', fileId: 'vm-1' }) } : {});
+    const recorder = createMemoryVoiceRecorder();
+    if (refuser === 'media') recorder.failNextUpload(401);
+    const toast = vi.spyOn(VirtualNumbersServices.toasts, 'showErrorToast').mockImplementation(() => undefined);
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    globalThis.URL.createObjectURL ??= () => 'blob:recording';
+    globalThis.URL.revokeObjectURL ??= () => undefined;
+    const modal = <RecordVoicemailModal componentId={SCREEN} businessId="b1" recorder={recorder} />;
+    const { rerender } = render(modal);
+    act(() => finishLoading());
+    fireEvent.click(screen.getByTestId(TestID.RecordButton));
+    await screen.findByTestId(TestID.StopRecordingButton);
+    rerender(modal);
+    fireEvent.click(screen.getByTestId(TestID.StopRecordingButton));
+    await screen.findByTestId(TestID.RecordingPlayer);
+    rerender(modal);
+    await waitFor(() => expect(saveButton()).toMatchObject({ enabled: true }));
+    act(() => Navigation.pressNavigationButton(SCREEN, SAVE));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    const [message, action] = toast.mock.calls[0];
+    expect(message).toBe(text);
+    expect(action?.label).toBe(signIn ? i18n('toast.sign_in_again') : undefined);
+    expect(dismiss).not.toHaveBeenCalled();
+    // The recording stays, to be saved again.
+    expect(await screen.findByTestId(TestID.RecordingPlayer)).toBeTruthy();
+    expect(store.voicemailSettingsStore.voicemailType).toBe('default');
+    if (!signIn) return;
+    action!.onPress!();
+    await waitFor(() => expect(links).toEqual(['core/pre-login']));
   });
 });
 

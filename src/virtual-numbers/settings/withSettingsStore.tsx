@@ -9,7 +9,7 @@ import { Assets } from '@ui-kit/foundation';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { formatPhoneNumber } from '../phoneNumbers';
-import { VirtualNumbersServices } from '../services';
+import { sessionEndedToast, VirtualNumbersServices } from '../services';
 import { i18n } from '../translations';
 import { getSettingsStore, isSettingsStoreError, type SettingsStore } from './store';
 import { NoAccess } from '../components/NoAccess';
@@ -66,13 +66,21 @@ export function withSettingsStore<P extends SettingsScreenProps>(Screen: Compone
   return Wrapped;
 }
 
-/** Runs the action; a failure is told in a toast with its status and reported as false. */
+/**
+ * Runs the action; a failure is told in a toast with its status and reported as false. A refusal
+ * because the server has ended the session says so instead, with Sign in again.
+ */
 export async function asNetworkAction(action: () => Promise<unknown>): Promise<boolean> {
   try {
     await action();
     return true;
   } catch (error) {
     console.warn(error instanceof Error ? error.message : 'A settings action failed');
+    const ended = sessionEndedToast(error);
+    if (ended) {
+      VirtualNumbersServices.toasts.showErrorToast(ended.message, ended.action);
+      return false;
+    }
     const status = isSettingsStoreError(error) && error.status !== undefined ? String(error.status) : '—';
     VirtualNumbersServices.toasts.showErrorToast(i18n('settings.toast.save_failed', { status }));
     return false;

@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Zkusit znovu',
   'settings.toast.save_failed': 'Neuloženo ({{status}}). Zkuste to znovu.',
   'settings.toast.offline': 'Jste offline. Připojte se a zkuste to znovu.',
+  'toast.session_ended': 'Vaše přihlášení vypršelo.',
+  'toast.sign_in_again': 'Znovu se přihlásit',
   'settings.business-number.label': 'Vaše firemní číslo',
   'settings.general.title': 'Hovory a hlasová schránka',
   'settings.ring-duration.title': 'Doba vyzvánění',

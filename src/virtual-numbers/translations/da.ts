@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Prøv igen',
   'settings.toast.save_failed': 'Det blev ikke gemt ({{status}}). Prøv igen.',
   'settings.toast.offline': 'Du er offline. Opret forbindelse, og prøv igen.',
+  'toast.session_ended': 'Din session er udløbet.',
+  'toast.sign_in_again': 'Log ind igen',
   'settings.business-number.label': 'Dit virksomhedsnummer',
   'settings.general.title': 'Opkald og telefonsvarer',
   'settings.ring-duration.title': 'Ringetid',

@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Erneut versuchen',
   'settings.toast.save_failed': 'Das wurde nicht gespeichert ({{status}}). Versuch es noch einmal.',
   'settings.toast.offline': 'Du bist offline. Stell eine Verbindung her und versuch es noch einmal.',
+  'toast.session_ended': 'Deine Sitzung ist abgelaufen.',
+  'toast.sign_in_again': 'Erneut anmelden',
   'settings.business-number.label': 'Deine Geschäftsnummer',
   'settings.general.title': 'Anrufe und Mailbox',
   'settings.ring-duration.title': 'Klingeldauer',

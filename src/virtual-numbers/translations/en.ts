@@ -54,6 +54,8 @@ const en = {
   'settings.retry': 'Try again',
   'settings.toast.save_failed': 'That was not saved ({{status}}). Try again.',
   'settings.toast.offline': 'You are offline. Connect and try again.',
+  'toast.session_ended': 'Your session has ended.',
+  'toast.sign_in_again': 'Sign in again',
   'settings.business-number.label': 'Your business number',
   'settings.general.title': 'Calls and voicemail',
   'settings.ring-duration.title': 'Ring duration',

@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Reintentar',
   'settings.toast.save_failed': 'No se ha guardado ({{status}}). Inténtalo de nuevo.',
   'settings.toast.offline': 'No tienes conexión. Conéctate e inténtalo de nuevo.',
+  'toast.session_ended': 'Tu sesión ha caducado.',
+  'toast.sign_in_again': 'Volver a iniciar sesión',
   'settings.business-number.label': 'Tu número de empresa',
   'settings.general.title': 'Llamadas y buzón de voz',
   'settings.ring-duration.title': 'Duración del timbre',

@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Yritä uudelleen',
   'settings.toast.save_failed': 'Tallennus ei onnistunut ({{status}}). Yritä uudelleen.',
   'settings.toast.offline': 'Olet offline-tilassa. Muodosta yhteys ja yritä uudelleen.',
+  'toast.session_ended': 'Istuntosi on päättynyt.',
+  'toast.sign_in_again': 'Kirjaudu uudelleen',
   'settings.business-number.label': 'Yritysnumerosi',
   'settings.general.title': 'Puhelut ja vastaaja',
   'settings.ring-duration.title': 'Soittoaika',

@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Réessayer',
   'settings.toast.save_failed': 'Rien n’a été enregistré ({{status}}). Réessayez.',
   'settings.toast.offline': 'Vous êtes hors ligne. Connectez-vous et réessayez.',
+  'toast.session_ended': 'Votre session a expiré.',
+  'toast.sign_in_again': 'Se reconnecter',
   'settings.business-number.label': 'Votre numéro professionnel',
   'settings.general.title': 'Appels et messagerie vocale',
   'settings.ring-duration.title': 'Durée de sonnerie',

@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'ניסיון נוסף',
   'settings.toast.save_failed': 'השינוי לא נשמר ({{status}}). כדאי לנסות שוב.',
   'settings.toast.offline': 'אין חיבור לאינטרנט. יש להתחבר ולנסות שוב.',
+  'toast.session_ended': 'תוקף ההתחברות שלך פג.',
+  'toast.sign_in_again': 'להתחבר מחדש',
   'settings.business-number.label': 'המספר העסקי שלך',
   'settings.general.title': 'שיחות ותא קולי',
   'settings.ring-duration.title': 'משך הצלצול',

@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'फिर से कोशिश करें',
   'settings.toast.save_failed': 'यह सेव नहीं हुआ ({{status}})। फिर से कोशिश करें।',
   'settings.toast.offline': 'आप ऑफ़लाइन हैं। कनेक्ट करके फिर से कोशिश करें।',
+  'toast.session_ended': 'आपका सत्र समाप्त हो गया है।',
+  'toast.sign_in_again': 'फिर से साइन इन करें',
   'settings.business-number.label': 'आपका बिज़नेस नंबर',
   'settings.general.title': 'कॉल और वॉइसमेल',
   'settings.ring-duration.title': 'रिंग की अवधि',

@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Riprova',
   'settings.toast.save_failed': 'Non salvato ({{status}}). Riprova.',
   'settings.toast.offline': 'Sei offline. Connettiti e riprova.',
+  'toast.session_ended': 'La sessione è scaduta.',
+  'toast.sign_in_again': 'Accedi di nuovo',
   'settings.business-number.label': 'Il tuo numero aziendale',
   'settings.general.title': 'Chiamate e segreteria',
   'settings.ring-duration.title': 'Durata squillo',

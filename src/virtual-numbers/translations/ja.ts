@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': '再試行',
   'settings.toast.save_failed': '保存できませんでした（{{status}}）。もう一度お試しください。',
   'settings.toast.offline': 'オフラインです。接続してから、もう一度お試しください。',
+  'toast.session_ended': 'セッションの有効期限が切れました。',
+  'toast.sign_in_again': 'もう一度ログイン',
   'settings.business-number.label': 'ビジネス番号',
   'settings.general.title': '通話と留守番電話',
   'settings.ring-duration.title': '呼び出し時間',

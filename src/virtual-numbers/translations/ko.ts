@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': '다시 시도',
   'settings.toast.save_failed': '저장하지 못했어요({{status}}). 다시 시도해 주세요.',
   'settings.toast.offline': '오프라인 상태예요. 연결한 뒤 다시 시도해 주세요.',
+  'toast.session_ended': '세션이 만료되었어요.',
+  'toast.sign_in_again': '다시 로그인',
   'settings.business-number.label': '내 비즈니스 번호',
   'settings.general.title': '통화 및 음성 사서함',
   'settings.ring-duration.title': '벨 울림 시간',

@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Bandyti dar kartą',
   'settings.toast.save_failed': 'Neišsaugota ({{status}}). Bandykite dar kartą.',
   'settings.toast.offline': 'Esate neprisijungę. Prisijunkite ir bandykite dar kartą.',
+  'toast.session_ended': 'Jūsų sesija baigėsi.',
+  'toast.sign_in_again': 'Prisijungti iš naujo',
   'settings.business-number.label': 'Jūsų verslo numeris',
   'settings.general.title': 'Skambučiai ir balso paštas',
   'settings.ring-duration.title': 'Skambėjimo trukmė',

@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Opnieuw proberen',
   'settings.toast.save_failed': 'Dat is niet opgeslagen ({{status}}). Probeer het opnieuw.',
   'settings.toast.offline': 'Je bent offline. Maak verbinding en probeer het opnieuw.',
+  'toast.session_ended': 'Je sessie is verlopen.',
+  'toast.sign_in_again': 'Opnieuw inloggen',
   'settings.business-number.label': 'Je zakelijke nummer',
   'settings.general.title': 'Gesprekken en voicemail',
   'settings.ring-duration.title': 'Beltijd',

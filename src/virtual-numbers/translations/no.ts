@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Prøv igjen',
   'settings.toast.save_failed': 'Det ble ikke lagret ({{status}}). Prøv igjen.',
   'settings.toast.offline': 'Du er frakoblet. Koble til og prøv igjen.',
+  'toast.session_ended': 'Økten din er utløpt.',
+  'toast.sign_in_again': 'Logg inn på nytt',
   'settings.business-number.label': 'Bedriftsnummeret ditt',
   'settings.general.title': 'Anrop og talepostkasse',
   'settings.ring-duration.title': 'Ringetid',

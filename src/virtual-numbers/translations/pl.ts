@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Spróbuj ponownie',
   'settings.toast.save_failed': 'Nie zapisano ({{status}}). Spróbuj ponownie.',
   'settings.toast.offline': 'Jesteś offline. Połącz się i spróbuj ponownie.',
+  'toast.session_ended': 'Twoja sesja wygasła.',
+  'toast.sign_in_again': 'Zaloguj się ponownie',
   'settings.business-number.label': 'Twój numer firmowy',
   'settings.general.title': 'Połączenia i poczta głosowa',
   'settings.ring-duration.title': 'Czas dzwonienia',

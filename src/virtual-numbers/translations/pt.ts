@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Tentar novamente',
   'settings.toast.save_failed': 'Não foi salvo ({{status}}). Tente novamente.',
   'settings.toast.offline': 'Você está offline. Conecte-se e tente novamente.',
+  'toast.session_ended': 'Sua sessão terminou.',
+  'toast.sign_in_again': 'Entrar novamente',
   'settings.business-number.label': 'Seu número comercial',
   'settings.general.title': 'Chamadas e correio de voz',
   'settings.ring-duration.title': 'Tempo de toque',

@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Повторить',
   'settings.toast.save_failed': 'Не сохранено ({{status}}). Попробуйте ещё раз.',
   'settings.toast.offline': 'Нет подключения. Подключитесь и попробуйте ещё раз.',
+  'toast.session_ended': 'Ваш сеанс завершён.',
+  'toast.sign_in_again': 'Войти снова',
   'settings.business-number.label': 'Ваш рабочий номер',
   'settings.general.title': 'Звонки и голосовая почта',
   'settings.ring-duration.title': 'Длительность вызова',

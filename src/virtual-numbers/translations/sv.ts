@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Försök igen',
   'settings.toast.save_failed': 'Det sparades inte ({{status}}). Försök igen.',
   'settings.toast.offline': 'Du är offline. Anslut och försök igen.',
+  'toast.session_ended': 'Din session har gått ut.',
+  'toast.sign_in_again': 'Logga in igen',
   'settings.business-number.label': 'Ditt företagsnummer',
   'settings.general.title': 'Samtal och röstbrevlåda',
   'settings.ring-duration.title': 'Ringtid',

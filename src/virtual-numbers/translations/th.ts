@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'ลองอีกครั้ง',
   'settings.toast.save_failed': 'ยังไม่ได้บันทึก ({{status}}) ลองอีกครั้ง',
   'settings.toast.offline': 'คุณออฟไลน์อยู่ เชื่อมต่อแล้วลองอีกครั้ง',
+  'toast.session_ended': 'เซสชันของคุณหมดอายุแล้ว',
+  'toast.sign_in_again': 'ลงชื่อเข้าใช้อีกครั้ง',
   'settings.business-number.label': 'เบอร์ธุรกิจของคุณ',
   'settings.general.title': 'การโทรและข้อความเสียง',
   'settings.ring-duration.title': 'ระยะเวลาเสียงเรียกเข้า',

@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Tekrar dene',
   'settings.toast.save_failed': 'Kaydedilmedi ({{status}}). Tekrar deneyin.',
   'settings.toast.offline': 'Çevrimdışısınız. Bağlanıp tekrar deneyin.',
+  'toast.session_ended': 'Oturumunuz sona erdi.',
+  'toast.sign_in_again': 'Yeniden oturum açın',
   'settings.business-number.label': 'İşletme numaranız',
   'settings.general.title': 'Aramalar ve sesli mesaj',
   'settings.ring-duration.title': 'Çalma süresi',

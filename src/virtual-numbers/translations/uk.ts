@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': 'Повторити',
   'settings.toast.save_failed': 'Не збережено ({{status}}). Спробуйте ще раз.',
   'settings.toast.offline': 'Немає з’єднання. Підключіться та спробуйте ще раз.',
+  'toast.session_ended': 'Ваш сеанс завершився.',
+  'toast.sign_in_again': 'Увійти знову',
   'settings.business-number.label': 'Ваш робочий номер',
   'settings.general.title': 'Дзвінки та голосова пошта',
   'settings.ring-duration.title': 'Тривалість дзвінка',

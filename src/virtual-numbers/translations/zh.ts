@@ -54,6 +54,8 @@ const table: Record<string, string> = {
   'settings.retry': '重试',
   'settings.toast.save_failed': '未保存（{{status}}），请重试。',
   'settings.toast.offline': '你已离线。请连接网络后重试。',
+  'toast.session_ended': '你的会话已结束。',
+  'toast.sign_in_again': '重新登录',
   'settings.business-number.label': '你的企业号码',
   'settings.general.title': '通话和语音信箱',
   'settings.ring-duration.title': '响铃时长',
