@@ -8,6 +8,7 @@ import { BOOKMARKS_PATHS } from '../src/bookmarks/api/contract';
 import bookmarksTexts from '../src/bookmarks/translations/en';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { END_SESSIONS_PATH } from '@sandbox/session';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -131,6 +132,33 @@ describe('the bookmarks in the places app', () => {
     await page.waitForSelector(`${id(InboxTestIds.CHAT_TAB.SCREEN)} >> visible=true`);
     await shot('chat-tab');
     expect(await page.$(`${id(BookmarksTestIds.TOAST)}`)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('a removal refused because the server has ended the session says so, keeps the bookmark, and signs in again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-session-ended');
+    const refusals: number[] = [];
+    page.on('response', (response) => {
+      if (response.request().method() === 'DELETE' && new URL(response.url()).pathname.startsWith('/_api/bookmarks/v1/bookmarks/')) refusals.push(response.status());
+    });
+    await signIn(page, app.sandbox.url);
+    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
+    await page.click(id(BookmarksTestIds.itemOptions('bm-breathing')));
+    await settled(page, id(BookmarksTestIds.ITEM_REMOVE));
+    // The phone keeps its cookie; the server no longer holds the session.
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+    await page.click(id(BookmarksTestIds.ITEM_REMOVE));
+    await page.waitForSelector(`${id(BookmarksTestIds.TOAST)}:has-text("${bookmarksTexts.BOOKMARKS_SESSION_ENDED}")`);
+    expect(await page.getByText(bookmarksTexts.BOOKMARKS_FAILED_TO_REMOVE).count()).toBe(0);
+    expect(refusals).toEqual([401]);
+    expect(await page.isVisible(id(BookmarksTestIds.item('bm-breathing')))).toBe(true);
+    expect(app.sandbox.services.bookmarks.savedOf('demo').map((one) => one.id)).toContain('bm-breathing');
+    await page.waitForSelector(id(BookmarksTestIds.ITEM_SHEET), { state: 'hidden' });
+    await shot('session-ended');
+    await page.getByRole('button', { name: bookmarksTexts.BOOKMARKS_SIGN_IN_AGAIN, exact: true }).click();
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
     expect(errors).toEqual([]);
   });
 
