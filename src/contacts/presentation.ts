@@ -41,6 +41,15 @@ export class DateTime {
     return new Intl.DateTimeFormat(getLocale()).format(this.toDate(value));
   }
 
+  /**
+   * The calendar day a date-only value names, kept at 12:00 UTC, in the user's locale. It is
+   * read in UTC: the device's zone would move the day on where the offset passes twelve hours
+   * (a phone at UTC+13 or +14 would show the next day).
+   */
+  calendarDayString(value: Date | number | string): string {
+    return new Intl.DateTimeFormat(getLocale(), { timeZone: 'UTC' }).format(this.toDate(value));
+  }
+
   monthYearString(value?: Date | number | string | null): string {
     return new Intl.DateTimeFormat(getLocale(), { month: 'long', year: 'numeric' }).format(this.toDate(value));
   }

@@ -57,7 +57,20 @@ describe("a member's custom fields as the profile shows them", () => {
     expect(shownCustomFields(definitions, values, previewMode, dateTime).map((field) => field.id)).toEqual(ids);
   });
 
-  it('shows a date as the day the member chose', () => {
-    expect(shownCustomFields(definitions, values, PreviewMode.PUBLIC, dateTime)[1].value).toBe(dateTime.localDateString(Date.UTC(2019, 2, 1, 12)));
+  // The device's zone is the process's: set for each case and given back after it.
+  const deviceZone = process.env.TZ;
+  afterEach(() => {
+    if (deviceZone === undefined) delete process.env.TZ;
+    else process.env.TZ = deviceZone;
+  });
+
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'Asia/Kolkata', 'America/Sao_Paulo', 'Europe/London'])('shows a date as the day the member chose, on a phone in %s', (zone) => {
+    process.env.TZ = zone;
+    const dates = [
+      { id: 'f-date', value: '2019-03-01T23:30:00.000Z' },
+      { id: 'f-year-end', value: '2026-12-31T00:00:00.000Z' },
+    ];
+    const shown = shownCustomFields([...definitions, { id: 'f-year-end', name: 'Joined', type: 'date', privacy: 'PUBLIC' }], dates, PreviewMode.PUBLIC, dateTime);
+    expect(shown.map((field) => field.value)).toEqual(['3/1/2019', '12/31/2026']);
   });
 });

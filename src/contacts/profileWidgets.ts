@@ -104,9 +104,8 @@ export function shownCustomFields(definitions: readonly MemberCustomField[], val
     if (field.type === CustomFieldType.DATE) {
       const date = new Date(value);
       if (Number.isNaN(date.getTime())) return [];
-      // Noon UTC keeps the day the member chose in every time zone.
       date.setUTCHours(12, 0, 0, 0);
-      return [{ id: field.id, name: field.name, value: dateTime.localDateString(date) }];
+      return [{ id: field.id, name: field.name, value: dateTime.calendarDayString(date) }];
     }
     return [{ id: field.id, name: field.name, value }];
   });

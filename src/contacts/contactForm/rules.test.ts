@@ -66,7 +66,7 @@ describe('the key and state helpers', () => {
     const shown = extractCustomFields({
       profile: { privateDetails: { customFields: [{ id: 'f-1', value: 'Run 10 km' }, { id: 'f-gone', value: 'x' }, { id: 'f-2', value: '1990-02-03T23:30:00.000Z' }] } },
       customFields: { 'f-1': { id: 'f-1', name: 'Goal', type: 'text' }, 'f-2': { id: 'f-2', name: 'Birthday', type: 'DATE' } },
-      dateTime: { localDateString: (value) => (value as Date).toISOString() },
+      dateTime: { calendarDayString: (value) => (value as Date).toISOString() },
     });
     expect(shown).toEqual([
       { id: 'f-1', name: 'Goal', type: 'text', value: 'Run 10 km' },

@@ -38,10 +38,10 @@ export interface CustomFieldEntry {
 
 /**
  * A contact's custom fields ready to show: the entries whose definition the business still
- * has, each merged over its definition, a date shown as the local day of its ISO date (taken
- * at 12:00 UTC, so that the day is the same in every zone).
+ * has, each merged over its definition, a date shown as the day of its ISO date (taken at
+ * 12:00 UTC and read in UTC, so that the day is the same in every zone).
  */
-export function extractCustomFields({ profile, customFields, dateTime }: { profile: { privateDetails?: { customFields?: unknown } }; customFields: Readonly<Record<string, Record<string, unknown>>>; dateTime: Pick<DateTime, 'localDateString'> }): CustomFieldEntry[] {
+export function extractCustomFields({ profile, customFields, dateTime }: { profile: { privateDetails?: { customFields?: unknown } }; customFields: Readonly<Record<string, Record<string, unknown>>>; dateTime: Pick<DateTime, 'calendarDayString'> }): CustomFieldEntry[] {
   const entries = Array.isArray(profile.privateDetails?.customFields) ? (profile.privateDetails.customFields as CustomFieldEntry[]) : [];
   return entries
     .filter((entry) => customFields[entry.id] !== undefined)
@@ -51,7 +51,7 @@ export function extractCustomFields({ profile, customFields, dateTime }: { profi
       const day = new Date(entry.value);
       if (Number.isNaN(day.getTime())) return entry;
       day.setUTCHours(12, 0, 0, 0);
-      return { ...entry, value: dateTime.localDateString(day) };
+      return { ...entry, value: dateTime.calendarDayString(day) };
     });
 }
 
