@@ -1,7 +1,7 @@
 // The calls list's rules: day groups, headings, and what each action does and logs.
 import { BlockedNumbersAPI, CommunicationAPI } from './api/apis';
 import type { CallRecord } from './api/contract';
-import { CallListActionButton, CallListActionOption, CallListImplicitAction, expandCallDetails, groupCalls, handleCallListAction, sectionsOf, type CallsListContext } from './callsList';
+import { CallListActionButton, CallListActionOption, CallListImplicitAction, callTimeText, expandCallDetails, groupCalls, handleCallListAction, sectionsOf, type CallsListContext } from './callsList';
 import { toUUIDStr } from './phoneNumbers';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { TolvaneHTTPError } from '@service-clients';
@@ -9,6 +9,19 @@ import { i18n, vnTranslations } from './translations';
 
 const call = (callId: string, timestamp: Date, extra: Partial<CallRecord> = {}): CallRecord => ({ callId, callType: 'INCOMING', customerPhone: '+447700900999', timestamp, ...extra });
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
+
+describe("a row's time", () => {
+  const now = local(2027, 1, 2, 8).getTime();
+  it.each([
+    { name: 'today: the hour', at: local(2027, 1, 2, 7, 40), format: 'hour', text: '7:40 AM' },
+    { name: 'yesterday, the first day of the year: the hour', at: local(2027, 1, 1, 23, 5), format: 'hour', text: '11:05 PM' },
+    { name: 'older in this year: the day and month', at: local(2027, 1, 1, 9), format: 'date', text: 'Jan 1' },
+    { name: 'the last day of last year: with its year', at: local(2026, 12, 31, 17, 40), format: 'date', text: 'Dec 31, 2026' },
+    { name: 'a year and more ago: with its year', at: local(2025, 12, 25, 12), format: 'date', text: 'Dec 25, 2025' },
+  ] as const)('$name', ({ at, format, text }) => {
+    expect(callTimeText(at, format, now).replace(/\u202f/g, ' ')).toBe(text);
+  });
+});
 
 describe('groupCalls', () => {
   it.each([

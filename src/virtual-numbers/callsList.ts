@@ -1,6 +1,7 @@
 // The calls list's rules apart from its drawing: day groups, the row actions and what each does.
 import { Share } from '@native/share';
 import { Alert } from '@native/alert';
+import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
 import { BlockedNumbersAPI, CommunicationAPI } from './api/apis';
 import { CallType, type CallRecord } from './api/contract';
 import { ScreenId } from './ids';
@@ -39,6 +40,17 @@ export function groupCalls(calls: readonly CallRecord[] = [], now: () => Date = 
     (grouped[group] ??= []).push(call);
   }
   return grouped;
+}
+
+/**
+ * When a row's call was, in the user's locale: the hour in the recent sections; in the older one
+ * the day and month, with the year when the call was in another year than this one (on 2
+ * January a call of 31 December is last year's).
+ */
+export function callTimeText(timestamp: Date, timeFormat: 'hour' | 'date', now: number = Date.now()): string {
+  const when = LocaleFormatter.Date(timestamp);
+  if (timeFormat === 'hour') return when.time();
+  return when.year() === LocaleFormatter.Date(now).year() ? when.dateMonthDay() : when.date();
 }
 
 /** The sections drawn, in order, without empty groups; headings only when the first is not Older. */

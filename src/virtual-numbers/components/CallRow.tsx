@@ -3,10 +3,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '@ui-kit/foundation';
-import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { CallType, type CallRecord } from '../api/contract';
-import { CallListActionButton, CallListImplicitAction, contactNameOf } from '../callsList';
+import { CallListActionButton, CallListImplicitAction, callTimeText, contactNameOf } from '../callsList';
 import { formatPhoneNumber } from '../phoneNumbers';
 import { VnIcons } from '../icons';
 import { TestID } from '../testIds';
@@ -31,9 +30,7 @@ const TYPE_TEXT: Record<string, 'calls_list.type.incoming' | 'calls_list.type.ou
 
 export const CallRow = memo(function CallRow({ call, timeFormat, expanded, noBorder, playing, onCallActionPress }: CallRowProps) {
   const name = contactNameOf(call.contactInfo) || formatPhoneNumber(call.customerPhone).international;
-  // In the user's locale: the hour in the recent sections, the day and month in the older one.
-  const when = LocaleFormatter.Date(call.timestamp);
-  const time = timeFormat === 'hour' ? when.time() : when.dateMonthDay();
+  const time = callTimeText(call.timestamp, timeFormat);
   const missed = call.callType === CallType.Missed;
   const press = (action: string) => () => onCallActionPress(call, action);
   return (
