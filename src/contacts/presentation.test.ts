@@ -53,6 +53,14 @@ describe('texts', () => {
   ])('activity of %s', (_case, activity, text) => {
     expect(getProfileActiveSinceText(activity, clock)).toBe(text);
   });
+
+  it.each([
+    ['en-US', 'Last seen 11/30/2026'],
+    ['en-GB', 'Last seen 30/11/2026'],
+  ])("the day last seen on a phone in %s, in that phone's order of day and month", (language, text) => {
+    vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue([language]);
+    expect(getProfileActiveSinceText({ amount: 30, unit: 'day', ts: Date.UTC(2026, 10, 30, 12) }, clock)).toBe(text);
+  });
 });
 
 describe('follow counters', () => {

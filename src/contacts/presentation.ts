@@ -1,7 +1,8 @@
 // The small rules every place that shows a person shares: standing, role and status texts,
 // activity texts, follow counters, the badge limit and the test-id form.
 import { ContactStatus, PrivacyStatus, type Person } from './api/contract';
-import { getLocale, i18n } from './translations';
+import { dateTimeFormat } from '@ui-kit/foundation/dateFormats';
+import { i18n } from './translations';
 
 export const MemberRole = Object.freeze({ OWNER: 'OWNER', MEMBER: 'MEMBER', CONTRIBUTOR: 'CONTRIBUTOR' } as const);
 
@@ -38,7 +39,7 @@ export class DateTime {
   }
 
   localDateString(value?: Date | number | string | null): string {
-    return new Intl.DateTimeFormat(getLocale()).format(this.toDate(value));
+    return dateTimeFormat({}).format(this.toDate(value));
   }
 
   /**
@@ -47,11 +48,11 @@ export class DateTime {
    * (a phone at UTC+13 or +14 would show the next day).
    */
   calendarDayString(value: Date | number | string): string {
-    return new Intl.DateTimeFormat(getLocale(), { timeZone: 'UTC' }).format(this.toDate(value));
+    return dateTimeFormat({ timeZone: 'UTC' }).format(this.toDate(value));
   }
 
   monthYearString(value?: Date | number | string | null): string {
-    return new Intl.DateTimeFormat(getLocale(), { month: 'long', year: 'numeric' }).format(this.toDate(value));
+    return dateTimeFormat({ month: 'long', year: 'numeric' }).format(this.toDate(value));
   }
 }
 

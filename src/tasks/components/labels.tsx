@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { asDate, getDueTagText, isDateOverdue } from '../dueDate';
 import { viewContact } from '../viewContact';
-import { i18n, tasksTranslations } from '../translations';
+import { getFormattingLocale } from '@ui-kit/foundation/translations';
+import { i18n } from '../translations';
 
 const { Chip, Colors } = DesignSystem;
 
@@ -42,8 +43,8 @@ export function TaskLabel({ testID, text, onDismiss, avatar, textColor, onPress,
 export function DueDateLabel({ dueAt, onDismiss }: { dueAt?: Date | string | null; onDismiss?: () => void }) {
   if (!dueAt) return null;
   const date = asDate(dueAt);
-  // The date in the user's language, as the words around it.
-  const text = getDueTagText({ t: i18n, dueAt: date, locale: tasksTranslations.getLocale() });
+  // The date in the user's language, as the words around it, in the phone's form of it.
+  const text = getDueTagText({ t: i18n, dueAt: date, locale: getFormattingLocale() });
   return <TaskLabel testID="label-due-at" text={text} textColor={isDateOverdue(date) ? Colors.red30 : Colors.grey30} onDismiss={onDismiss} />;
 }
 

@@ -193,3 +193,19 @@ describe('numbers and names', () => {
     expect(shown.map((name) => name.replace(/\.$/, ''))).toEqual(names);
   });
 });
+
+describe("the phone's own form of the app's language", () => {
+  const at = '2026-12-31T21:05:00Z';
+  it.each([
+    { languages: ['en-US'], time: '9:05 PM', short: '12/31/26', date: 'Dec 31, 2026' },
+    { languages: ['en-GB'], time: '21:05', short: '31/12/2026', date: '31 Dec 2026' },
+    { languages: ['de-DE'], time: '21:05', short: '31.12.26', date: '31. Dez. 2026' },
+    { languages: ['ja-JP'], time: '21:05', short: '2026/12/31', date: '2026年12月31日' },
+  ])('$languages', ({ languages, time, short, date }) => {
+    vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(languages);
+    resetLocaleForTests();
+    settleLocale();
+    const value = LocaleFormatter.Date(at, { timeZone: 'UTC' });
+    expect([value.time(), value.dateShort(), value.date()].map(plain)).toEqual([time, short, date]);
+  });
+});

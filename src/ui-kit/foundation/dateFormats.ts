@@ -1,13 +1,13 @@
 // The platform's date formatting in the active locale, without the date library: the
 // component themes format dates with it and are installed at start, before any screen needs
 // the rest of the locale formatter.
-import { getLocale } from './translations';
+import { getFormattingLocale } from './translations';
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 /** One formatter per locale and options, kept: making one costs a visible slice of time. */
 export function dateTimeFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const locale = getLocale();
+  const locale = getFormattingLocale();
   const cacheKey = `${locale}|${JSON.stringify(options)}`;
   let format = formatters.get(cacheKey);
   if (!format) {

@@ -20,6 +20,7 @@ export {
   DEFAULT_LOCALE,
   LOCALE_STORAGE_KEY,
   SUPPORTED_LOCALES,
+  getFormattingLocale,
   getLocale,
   getLocaleWhenReady,
   isSupportedLocale,

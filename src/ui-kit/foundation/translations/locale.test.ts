@@ -1,5 +1,6 @@
 import {
   LOCALE_STORAGE_KEY,
+  getFormattingLocale,
   getLocale,
   getLocaleWhenReady,
   resetLocaleForTests,
@@ -87,5 +88,23 @@ describe('toSupportedLocale', () => {
     [undefined, undefined],
   ])('%s gives %s', (tag, expected) => {
     expect(toSupportedLocale(tag)).toBe(expected);
+  });
+});
+
+describe('the locale dates are written in', () => {
+  it.each([
+    { stored: null, languages: ['en-GB'], expected: 'en-GB', why: 'a British browser keeps its own English' },
+    { stored: null, languages: ['en-US'], expected: 'en-US', why: 'an American browser its own' },
+    { stored: null, languages: ['fr-CA', 'de-AT'], expected: 'fr-CA', why: 'the tag of the language the app speaks, not the first tag' },
+    { stored: 'de', languages: ['en-GB', 'de-CH'], expected: 'de-CH', why: "a language picked in the app in the browser's form of it" },
+    { stored: 'he', languages: ['en-US'], expected: 'he', why: 'a language the browser does not speak as it is' },
+    { stored: null, languages: ['nb-NO'], expected: 'nb-NO', why: 'Bokmål for the Norwegian texts' },
+    { stored: null, languages: [], expected: 'en', why: 'no browser languages: the app language' },
+  ])('$why', ({ stored, languages, expected }) => {
+    if (stored !== null) localStorage.setItem(LOCALE_STORAGE_KEY, stored);
+    browserLanguages(languages);
+    vi.spyOn(window.navigator, 'language', 'get').mockReturnValue(languages[0] ?? '');
+    settleLocale();
+    expect(getFormattingLocale()).toBe(expected);
   });
 });

@@ -93,6 +93,24 @@ export function getLocale(): LocaleCode {
   return active ?? settleLocale();
 }
 
+/**
+ * The locale dates and times are written in: the browser's own tag of the active language when
+ * the browser speaks it ("en-GB" keeps day-month order and the 24-hour clock that "en" would
+ * turn into the American forms), else the active code (a language picked in the app).
+ */
+export function getFormattingLocale(): string {
+  const code = getLocale();
+  for (const tag of readBrowserLanguages()) {
+    if (toSupportedLocale(tag) !== code) continue;
+    try {
+      return Intl.getCanonicalLocales(tag.replace(/_/g, '-'))[0] ?? code;
+    } catch {
+      return code;
+    }
+  }
+  return code;
+}
+
 /** Resolves with the active locale once it is settled. */
 export function getLocaleWhenReady(): Promise<LocaleCode> {
   return ready;
