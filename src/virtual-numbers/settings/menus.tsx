@@ -13,8 +13,22 @@ import { i18n } from '../translations';
 import { doNotDisturbOptions, pressDoNotDisturbOption } from './rules';
 import type { AgentSettingsStore, SettingsStore } from './store';
 
-// In the app's language, as the sentence around it, not the browser's.
-const timeOf = (date: Date) => formatInstant(date.getTime(), { hour: '2-digit', minute: '2-digit' });
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * When a mute ends, in the app's language as the sentence around it: the time alone when it
+ * ends today; else with its day (a mute of 24 hours ends at this very time tomorrow), and
+ * with its year when that is another one.
+ */
+export function muteEndText(until: Date, now: number = Date.now()): string {
+  const today = new Date(now);
+  const time: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
+  if (sameDay(until, today)) return formatInstant(until.getTime(), time);
+  const year: Intl.DateTimeFormatOptions = until.getFullYear() === today.getFullYear() ? {} : { year: 'numeric' };
+  return formatInstant(until.getTime(), { month: 'short', day: 'numeric', ...year, ...time });
+}
+
+const timeOf = (date: Date) => muteEndText(date);
 
 export function BusinessNumberHeader({ businessNumber }: { businessNumber: string }) {
   return (
