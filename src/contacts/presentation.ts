@@ -38,8 +38,9 @@ export class DateTime {
     return new Date(value);
   }
 
+  /** The date in the user's locale; a value that is no date (a server's rubbish) gives the empty text. */
   localDateString(value?: Date | number | string | null): string {
-    return dateTimeFormat({}).format(this.toDate(value));
+    return this.#format({}, value);
   }
 
   /**
@@ -48,11 +49,16 @@ export class DateTime {
    * (a phone at UTC+13 or +14 would show the next day).
    */
   calendarDayString(value: Date | number | string): string {
-    return dateTimeFormat({ timeZone: 'UTC' }).format(this.toDate(value));
+    return this.#format({ timeZone: 'UTC' }, value);
   }
 
   monthYearString(value?: Date | number | string | null): string {
-    return dateTimeFormat({ month: 'long', year: 'numeric' }).format(this.toDate(value));
+    return this.#format({ month: 'long', year: 'numeric' }, value);
+  }
+
+  #format(options: Intl.DateTimeFormatOptions, value: Date | number | string | null | undefined): string {
+    const date = this.toDate(value);
+    return Number.isNaN(date.getTime()) ? '' : dateTimeFormat(options).format(date);
   }
 }
 

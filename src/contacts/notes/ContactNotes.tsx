@@ -35,7 +35,7 @@ export function ContactNotesProfileWidget({ businessId = '', profile, value }: {
       ) : null}
       {notes.map((note) => {
         const type = NoteTypes.find((one) => one.value === note.type) ?? NoteTypes[0];
-        const line = `${i18n(type.label)} · ${DateTime.DEFAULT.localDateString(note.updatedAt ?? note.createdAt)}`;
+        const line = [i18n(type.label), DateTime.DEFAULT.localDateString(note.updatedAt ?? note.createdAt)].filter(Boolean).join(' · ');
         return (
           <Pressable key={note.id} testID={`${ids.ITEM}.${note.id}`} disabled={!permissions.canManageNotes} accessibilityRole={permissions.canManageNotes ? 'button' : undefined} onPress={() => open(note)} style={styles.note}>
             <View style={[styles.bar, { backgroundColor: getNoteTypeColor(note.type) }]} />

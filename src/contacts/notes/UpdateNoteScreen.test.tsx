@@ -50,6 +50,15 @@ describe('the note editor', () => {
     await waitFor(() => expect(dismissed).toHaveBeenCalledWith('note-1'));
   });
 
+  it.each([
+    { name: 'a date the service sent', createdAt: '2026-12-31T10:00:00.000Z', shown: 'Written 12/31/2026' },
+    { name: 'rubbish where the date should be: the note without one', createdAt: 'yesterday', shown: null },
+  ])('opens a note with $name', ({ createdAt, shown }) => {
+    render(<UpdateNoteScreen businessId="b-1" contactId="c-1" contactName="Chloe Okafor" note={{ id: 'n-1', text: 'Paid in cash', createdAt }} />);
+    expect(screen.getByTestId(ContactsTestIds.updateNoteScreen.CONTAINER).textContent).toContain('Paid in cash');
+    expect(screen.queryByTestId(ContactsTestIds.updateNoteScreen.DATE)?.textContent ?? null).toBe(shown);
+  });
+
   it("names its close button anew when it is drawn again with the kit's table come late", async () => {
     settleLocale('ru');
     const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);

@@ -145,9 +145,11 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
           value={noteText}
           onChangeText={setNoteText}
         />
-        <RNText testID={ids.DATE} style={[Typography.text80, styles.date]}>
-          {i18n('CONTACTS_UPDATE_NOTE_SCREEN_CREATED_ON', { date })}
-        </RNText>
+        {date ? (
+          <RNText testID={ids.DATE} style={[Typography.text80, styles.date]}>
+            {i18n('CONTACTS_UPDATE_NOTE_SCREEN_CREATED_ON', { date })}
+          </RNText>
+        ) : null}
         <View style={styles.divider} />
         <View style={styles.typeRow}>
           <View testID={`${ids.TYPE_COLOR}${colour}`} style={[styles.typeBar, { backgroundColor: colour }]} />
