@@ -2,7 +2,7 @@ const he: Record<string, string> = {
   MyAccount_TabLabel: "אני",
   MyAccount_SettingsButtonAccessibilityLabel: "הגדרות",
   MyAccount_NewReleasesButtonAccessibilityLabel: "מה חדש",
-  MyAccount_Header_NoName: "החשבון שלך",
+  MyAccount_Header_NoName: "החשבון שלכם",
   MyAccount_Header_EditProfile: "עריכת פרופיל",
   MyAccount_Activities_Title: "הפעילות שלי",
   MyAccount_Menu_Title: "חשבון",

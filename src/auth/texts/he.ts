@@ -92,7 +92,7 @@ const texts: AuthTexts = {
   LOGIN_MODAL_CLOSE: "סגירה",
   LOGIN_UNAVAILABLE: "ההתחברות אינה זמינה כרגע. כדאי לנסות שוב מאוחר יותר.",
   MAGIC_LINK_LOGIN_FAILED: "אי אפשר להשתמש יותר בקישור ההתחברות הזה. אפשר לבקש קישור חדש.",
-  MAGIC_LINK_JOIN_FAILED: "לא הצלחנו להוסיף אותך למקום הזה. כדאי לנסות שוב.",
+  MAGIC_LINK_JOIN_FAILED: "לא הצלחנו להוסיף אתכם למקום הזה. כדאי לנסות שוב.",
 };
 
 export default texts;

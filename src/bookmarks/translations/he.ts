@@ -1,7 +1,7 @@
 const he: Record<string, string> = {
   BOOKMARKS_MY_BOOKMARKS: "הסימניות שלי",
   BOOKMARKS_LOAD_DATA_FAILED: "לא ניתן היה לטעון את הסימניות. כדאי לבדוק את החיבור ולנסות שוב.",
-  BOOKMARKS_SESSION_ENDED: "תוקף ההתחברות שלך פג.",
+  BOOKMARKS_SESSION_ENDED: "תוקף ההתחברות שלכם פג.",
   BOOKMARKS_SIGN_IN_AGAIN: "להתחבר מחדש",
   BOOKMARKS_LOADING: "הסימניות נטענות",
   BOOKMARKS_ADD_FAILED: "לא ניתן היה להוסיף את הפריט לסימניות. אפשר לנסות שוב.",

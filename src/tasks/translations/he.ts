@@ -22,7 +22,7 @@ const he: Record<string, string> = {
   TASKS_EMPTY: "אין עדיין משימות.",
   TASKS_LOAD_FAILED: "לא ניתן היה לטעון את המשימות.",
   TASKS_RETRY: "נסו שוב",
-  TASKS_NO_ACCESS: "אין לך גישה למשימות של העסק הזה.",
+  TASKS_NO_ACCESS: "אין לכם גישה למשימות של העסק הזה.",
   TASKS_MARK_DONE: "בוצע: {{title}}",
   TASKS_OPEN_TASK: "פתיחת המשימה {{title}}",
   TASK_EDITOR_TITLE: "עריכת משימה",

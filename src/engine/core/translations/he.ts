@@ -14,7 +14,7 @@ const texts: TranslationTable = {
   DISMISS_WARNING_LINK_ALERT_BODY: 'אם תפתחו את הקישור הזה, תצאו מהמסך הזה וייתכן שהשינויים שלכם לא יישמרו.',
   DISMISS_WARNING_LINK_ALERT_ACCEPT_BUTTON: 'פתיחת הקישור',
   LOGOUT_FAILED_TITLE: 'לא ניתן היה להתנתק',
-  LOGOUT_FAILED_MESSAGE: 'את/ה עדיין מחובר/ת. יש לבדוק את החיבור ולנסות שוב.',
+  LOGOUT_FAILED_MESSAGE: 'אתם עדיין מחוברים. יש לבדוק את החיבור ולנסות שוב.',
   LOGOUT_FAILED_OK: 'אישור',
   SCREEN_LOADING: 'בטעינה',
   SCREEN_LOAD_FAILED_TITLE: 'לא ניתן היה לטעון את המסך הזה',
@@ -22,9 +22,9 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_RETRY: 'לנסות שוב',
   SCREEN_LOAD_FAILED_CLOSE: 'סגירה',
   LOGIN_UNAVAILABLE_TITLE: "ההתחברות אינה זמינה",
-  LOGIN_UNAVAILABLE_SUBTITLE: "הגרסה הזו של האפליקציה לא יכולה לחבר אותך. יש להשתמש בגרסה של האפליקציה שכוללת התחברות.",
+  LOGIN_UNAVAILABLE_SUBTITLE: "הגרסה הזו של האפליקציה לא יכולה לחבר אתכם. יש להשתמש בגרסה של האפליקציה שכוללת התחברות.",
   ERROR_SCREEN_TITLE: "משהו השתבש",
-  ERROR_SCREEN_SUBTITLE: "לא הצלחנו לטעון את המידע שלך. כדאי לבדוק את החיבור ולנסות שוב.",
+  ERROR_SCREEN_SUBTITLE: "לא הצלחנו לטעון את המידע שלכם. כדאי לבדוק את החיבור ולנסות שוב.",
   LINK_OPEN_UNAVAILABLE: "לא ניתן לפתוח את הקישור הזה באפליקציה.",
 };
 

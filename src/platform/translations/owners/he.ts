@@ -2,7 +2,7 @@ import type { OwnersTexts } from './en';
 
 const he: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'קוד הזמנה',
-  EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'קוד ההזמנה של המקום שלך',
+  EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'קוד ההזמנה של המקום שלכם',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'בודקים…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {לקוד יש לפחות תו אחד} other {לקוד יש לפחות # תווים}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'הקוד הזה פנוי',
@@ -17,7 +17,7 @@ const he: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SAVED_TOAST: 'קוד ההזמנה הוא עכשיו {{code}}',
   EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST: 'לא הצלחנו לשנות את קוד ההזמנה. כדאי לנסות שוב.',
   EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST: 'לא הצלחנו לבדוק את הקוד. כדאי לבדוק את החיבור.',
-  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'תוקף ההתחברות שלך פג.',
+  EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'תוקף ההתחברות שלכם פג.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'להתחבר מחדש',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'לא הצלחנו לטעון את קוד ההזמנה הנוכחי.',
   'manage.screenTitle': 'תפקידים והרשאות',
