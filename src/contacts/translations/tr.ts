@@ -286,7 +286,7 @@ const tr: Record<string, string> = {
   BADGES_SCREEN_MEMBERS_ACCESSIBILITY: "{{name}} üyelerini göster",
   MEMBER_VIEW_ABOUT_ME_WIDGET_TITLE_EDIT_CTA: "Düzenle",
   MEMBER_CUSTOM_FIELDS_WIDGET_SUBTITLE: "Bu bilgiler profilinizde görünür. Gizli olanları yalnızca siz ve personel görür.",
-  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Henüz bir şey yok. Diğer üyelere kendinden biraz bahset.",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EMPTY: "Henüz bir şey yok. Diğer üyelere kendinizden biraz bahsedin.",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_PLACEHOLDER: "Hakkında",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_CANCEL: "İptal",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_ABOUT_EDIT_ACCESSIBILITY: "Hakkında metnini düzenle",

@@ -64,7 +64,7 @@ const tr: Record<string, string> = {
   INVITE_SHARE_MESSAGE: "Uygulamada {{name}} topluluğuna katıl",
   INVITE_MEMBERS_LINK_COPIED: "Bağlantı kopyalandı",
   INVITE_MEMBERS_CODE_COPIED: "Kod kopyalandı",
-  INVITE_MEMBERS_LINK_COPY_REFUSED: "Bağlantı kopyalanamadı. Bunun yerine davet kodunu kopyala.",
+  INVITE_MEMBERS_LINK_COPY_REFUSED: "Bağlantı kopyalanamadı. Bunun yerine davet kodunu kopyalayın.",
   INVITE_MEMBERS_SHARE_FAILED: "Davet paylaşılamadı. Lütfen tekrar deneyin.",
   INVITE_ACTION_SHEET_GENERAL_2ND_LEVEL_SHARE_TITLE: "Bu {{itemType}} öğesini paylaş",
   INVITE_ACTION_SHEET_GENERAL_2ND_LEVEL_SHARE_TITLE_DEFAULT: "Paylaş",

@@ -1,5 +1,5 @@
 const tr: Record<string, string> = {
-  settingsButton: "Gelen kutunu ayarla",
+  settingsButton: "Gelen kutunuzu ayarlayın",
   newChatButton: "Sohbet başlat",
 };
 

@@ -45,7 +45,7 @@ const tr: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Önceki mesajlar yükleniyor",
   LOAD_CHATROOM_ERROR_CTA: "Tekrar dene",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Bizim tarafımızda bir sorun oluştu. Birazdan tekrar deneyin.",
-  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "İşletmenin sahibinden sohbetlerine erişim vermesini iste.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "İşletmenin sahibinden sohbetlerine erişim vermesini isteyin.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Oturumunuz sona erdi. Çıkış yapıp yeniden giriş yapın.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Bu sohbeti yalnızca katılımcıları açabilir.",
   LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND: "Bu sohbet artık yok",
@@ -70,7 +70,7 @@ const tr: Record<string, string> = {
   CHATROOM_LIST_ERROR_TEXT_INTERNAL_ERROR: "Sohbetleriniz yüklenemedi",
   CHATROOM_LIST_ERROR_SUBTITLE: "Bağlantınızı kontrol edip tekrar deneyin.",
   CHATROOM_LIST_ERROR_SUBTITLE_UNAUTHENTICATED: "Oturumunuz sona erdi. Çıkış yapıp yeniden giriş yapın.",
-  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "İşletmenin sahibinden sohbetlerine erişim vermesini iste.",
+  CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "İşletmenin sahibinden sohbetlerine erişim vermesini isteyin.",
   CHATROOM_LIST_ERROR_CTA: "Tekrar dene",
   CHATROOM_LIST_EMPTY: "Henüz sohbet yok",
 };

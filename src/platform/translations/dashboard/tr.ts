@@ -55,7 +55,7 @@ const tr: DashboardTexts = {
   UPCOMING_BLOCKED: 'Dolu',
   UPCOMING_ME_TITLE: "Ajandam",
   MY_AGENDA_DIFFERENT_TITLE: "Sırada sizi bekleyenler",
-  UPCOMING_ME_EMPTY_STATE: "Henüz bir rezervasyon yok. Katıldığın dersler ve rezervasyonlar burada görünecek.",
+  UPCOMING_ME_EMPTY_STATE: "Henüz bir rezervasyon yok. Katıldığınız dersler ve rezervasyonlar burada görünecek.",
   UPCOMING_ME_FULL_AGENDA_EMPTY_STATE: "Ajandanız boş. Bir ders ya da seans rezerve edin, burada görünsün.",
   UPCOMING_MT_DRILLED_IN_TITLE: "Ajandan",
   DASHBOARD_MANAGE_APPS_TITLE: 'Uygulamalarınız',

@@ -245,7 +245,7 @@ const tr: EditTexts = {
   EDIT_TABS_SCREEN_DELETE_CONFIRM: "Sil",
   EDITOR_SCREEN_EDIT_TABS_DELETED_TOAST: "{{title}} silindi",
   EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBERS_AVATARS_TOGGLE: "Üyelerin fotoğraflarını göster",
-  EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBERS_AVATARS_TOGGLE_DESCRIPTION_LEFT: "Üyeler birbirini görebildiğinde fotoğraflar görünür. Bunu şuradan değiştir:",
+  EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBERS_AVATARS_TOGGLE_DESCRIPTION_LEFT: "Üyeler birbirini görebildiğinde fotoğraflar görünür. Bunu şuradan değiştirin:",
   'EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBERS_AVATARS_TOGGLE_DESCRIPTION_R&P': "Roller ve izinler",
   EDITOR_SCREEN_EDIT_HEADER_SHOW_MEMBERS_AVATARS_TOGGLE_DESCRIPTION_RIGHT: "izin vermek için.",
   EDITOR_FTE_FIRST_SCREEN_TITLE: "Yerinize görünümünü verin",
