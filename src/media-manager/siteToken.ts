@@ -1,5 +1,6 @@
 // The site media token of each business: asked for once and shared by every caller for four
-// hours. Held in memory only; forgotten at logout and when the upload service refuses it.
+// hours. Held in memory only; forgotten at logout and when the upload or site media service
+// refuses it.
 import { host, resetAtLogout } from '@engine/modules/utilities';
 import { siteTokenAnswer } from './api/contract';
 import { mediaSettings } from './api/endpoints';
@@ -40,9 +41,12 @@ export function getSiteToken(businessId: string): Promise<string | undefined> {
   return request;
 }
 
-/** Drops the business's token, so that the next call asks for a new one. */
-export function forgetSiteToken(businessId: string): void {
-  cache.delete(businessId);
+/**
+ * Drops the business's token, so that the next call asks for a new one. Given the token a
+ * service refused, only that one goes: a newer one, or the request for it, stays for the others.
+ */
+export function forgetSiteToken(businessId: string, refused?: string): void {
+  if (refused === undefined || cache.get(businessId)?.token === refused) cache.delete(businessId);
 }
 
 /** The address with the business's token under "site_token". */

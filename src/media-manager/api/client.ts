@@ -3,8 +3,8 @@
 // `site_token`; the JSON client's errors name only the method and path, so the token never
 // reaches a message, a log or a toast. Every answer is read by its schema in the contract.
 import type { z } from 'zod';
-import { host, isServiceError, ServiceError, SERVICE_ERROR_KINDS, type QueryValue } from '@engine/modules/utilities';
-import { getSiteToken } from '../siteToken';
+import { host, isServiceError, isSessionEndedError, ServiceError, SERVICE_ERROR_KINDS, type QueryValue } from '@engine/modules/utilities';
+import { forgetSiteToken, getSiteToken } from '../siteToken';
 import { mediaSettings } from './endpoints';
 import { SITE_TOKEN_KEY } from './siteMediaPaths';
 
@@ -22,8 +22,28 @@ export interface SiteMediaCall<S extends z.ZodType> {
  * fails before anything is sent.
  */
 export async function siteMediaCall<S extends z.ZodType>(businessId: string, call: SiteMediaCall<S>, base = mediaSettings().VORN_MEDIA_BASE_URL): Promise<z.output<S>> {
+  const token = await tokenOf(businessId);
+  try {
+    return await send(call, base, token);
+  } catch (error) {
+    // The import service answers 401 also for an account that is not connected: only the site
+    // media service's says no more than that the token is not taken.
+    if (!(isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && error.status === 401) || base !== mediaSettings().VORN_MEDIA_BASE_URL) throw error;
+    // The service no longer takes the token: it ran out, or the session it was given under has
+    // ended. A new one tells which: its request is refused too when the session has ended, and
+    // otherwise the call is sent once more, whose answer then stands.
+    forgetSiteToken(businessId, token);
+    return await send(call, base, await tokenOf(businessId));
+  }
+}
+
+async function tokenOf(businessId: string): Promise<string> {
   const token = await getSiteToken(businessId);
   if (token === undefined) throw new Error('The business has no media token');
+  return token;
+}
+
+async function send<S extends z.ZodType>(call: SiteMediaCall<S>, base: string, token: string): Promise<z.output<S>> {
   try {
     return await host.json.request(`${base}${call.path}`, {
       method: call.method ?? (call.json === undefined ? 'GET' : 'POST'),
@@ -44,15 +64,22 @@ export async function siteMediaCall<S extends z.ZodType>(businessId: string, cal
 const TOKEN_IN_TEXT = new RegExp(`${SITE_TOKEN_KEY}=[^&\\s)]*`, 'g');
 
 /**
+ * A refusal that says no more than "not done". One because the session has ended is not: the
+ * caller cannot mend it by asking again, so it goes on to say so.
+ */
+const isPlainRefusal = (error: unknown) => isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && !isSessionEndedError(error);
+
+/**
  * Whether the service took an operation whose answer says nothing more: a refusal is `false`;
- * a request that got no answer still fails, since the operation may or may not have happened.
+ * a request that got no answer still fails, since the operation may or may not have happened,
+ * and so does a refusal because the session has ended.
  */
 export async function accepted(call: Promise<unknown>): Promise<boolean> {
   try {
     await call;
     return true;
   } catch (error) {
-    if (isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED) return false;
+    if (isPlainRefusal(error)) return false;
     throw error;
   }
 }
@@ -60,12 +87,12 @@ export async function accepted(call: Promise<unknown>): Promise<boolean> {
 /** The service knows no such item (a folder or file moved to the trash or deleted elsewhere). */
 export const isGoneError = (error: unknown): boolean => isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && error.status === 404;
 
-/** The answer of a read, or `false` when the service refused it. */
+/** The answer of a read, or `false` when the service refused it (but for an ended session, which fails). */
 export async function unlessRefused<T>(call: Promise<T>): Promise<T | false> {
   try {
     return await call;
   } catch (error) {
-    if (isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED) return false;
+    if (isPlainRefusal(error)) return false;
     throw error;
   }
 }

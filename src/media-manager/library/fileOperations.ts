@@ -1,6 +1,7 @@
 // The file operations of the library: each refuses at once while the file's `updating` flag is
 // set (nothing sent, no callback), sets it for its request and clears it at the end, also after
-// a failure, so that the file can be tried again. The callers choose the toasts.
+// a failure, so that the file can be tried again. The callers choose the toasts; a failure that
+// came of an error hands it on, so that they can tell an ended session from the rest.
 import { deleteFileSuccess, restoreFileSuccess, setFileUpdating, trashFilesSuccess, updateFiles } from './actions';
 import { getFile, getFileUpdating, getRecentMediaFile } from './selectors';
 import { siteMediaService } from './siteMediaService';
@@ -11,7 +12,7 @@ import type { FileRecord } from './types';
 
 export interface OperationCallbacks {
   success?: () => void;
-  failure?: () => void;
+  failure?: (error?: unknown) => void;
 }
 
 type Lookup = 'library' | 'libraryOrRecent';
@@ -29,15 +30,17 @@ function operation(lookup: Lookup, run: (businessId: string, file: FileRecord, d
       if (!file) return;
       dispatch(setFileUpdating(businessId, fileId, true));
       let succeeded: boolean;
+      let refusal: unknown;
       try {
         succeeded = await run(businessId, file, dispatch);
-      } catch {
+      } catch (error) {
         succeeded = false;
+        refusal = error;
       } finally {
         dispatch(setFileUpdating(businessId, fileId, false));
       }
       if (succeeded) callbacks.success?.();
-      else callbacks.failure?.();
+      else callbacks.failure?.(refusal);
     };
 }
 

@@ -18,9 +18,17 @@ import { FolderActionType, type FolderActionTypeValue } from '../navigation/Medi
 
 export { FolderActionType, type FolderActionTypeValue };
 
-export interface FolderCallbacks<S = void, F = void> {
+// A failure that came of an error hands it on, so that the caller can tell an ended session
+// from the rest.
+export interface FolderCallbacks<S = void> {
   success?: (value: S) => void;
-  failure?: (value: F) => void;
+  failure?: (error?: unknown) => void;
+}
+
+/** A move's or copy's: both hear where the items went, or were to go. */
+export interface MoveCallbacks<S, F> {
+  success?: (value: S) => void;
+  failure?: (value: F, error?: unknown) => void;
 }
 
 /** Where a move or copy goes: the folder chosen in the move screen, empty for the root. */
@@ -69,15 +77,17 @@ export function requestFolderList(query: { businessId: string; folderId: string;
 export function createFolder(businessId: string, { name, parentFolderId }: { name: string; parentFolderId: string }, callbacks: FolderCallbacks<FolderRecord> = {}): Thunk<Promise<void>> {
   return async (dispatch) => {
     let folder: FolderRecord | false | undefined;
+    let refusal: unknown;
     try {
       folder = await siteMediaService.createFolder(businessId, name, parentFolderId);
-    } catch {
+    } catch (error) {
       folder = undefined;
+      refusal = error;
     }
     if (folder) {
       dispatch(createFolderSuccess(businessId, folder));
       callbacks.success?.(folder);
-    } else callbacks.failure?.();
+    } else callbacks.failure?.(refusal);
   };
 }
 
@@ -89,14 +99,18 @@ export function renameFolder(businessId: string, folderId: string, name: string,
       dispatch(setFolderUpdating(businessId, folderId, true));
       dispatch(updateFolders(businessId, [{ ...before, name }]));
     }
-    const renamed = await siteMediaService.renameFolder(businessId, folderId, name).catch(() => false);
+    let refusal: unknown;
+    const renamed = await siteMediaService.renameFolder(businessId, folderId, name).catch((error: unknown) => {
+      refusal = error;
+      return false;
+    });
     try {
       if (renamed) {
         callbacks.success?.();
         dispatch(boardsSync.renameItemInBoardsAction(businessId, folderId, name));
       } else {
         if (before) dispatch(updateFolders(businessId, [before]));
-        callbacks.failure?.();
+        callbacks.failure?.(refusal);
       }
     } finally {
       dispatch(setFolderUpdating(businessId, folderId, false));
@@ -110,12 +124,13 @@ function destinationName(state: StoreState, businessId: string, destination: Des
   return getFolder(state as never, { businessId, folderId: destination.folderId })?.name;
 }
 
-async function moveOrCopy(businessId: string, destinationId: string, folders: readonly FolderRecord[], files: readonly FileRecord[], actionType: FolderActionTypeValue): Promise<boolean> {
+/** Whether the move or copy went through; a move that failed by an error gives the error. */
+async function moveOrCopy(businessId: string, destinationId: string, folders: readonly FolderRecord[], files: readonly FileRecord[], actionType: FolderActionTypeValue): Promise<{ done: boolean; error?: unknown }> {
   try {
-    if (actionType === FolderActionType.copy) return await copyWithAttachedListeners(businessId, destinationId, { folder: folders, file: files });
-    return await siteMediaService.moveToFolder(businessId, destinationId, { folder: folders.map((folder) => folder.id), file: files.map((file) => file.id) });
-  } catch {
-    return false;
+    if (actionType === FolderActionType.copy) return { done: await copyWithAttachedListeners(businessId, destinationId, { folder: folders, file: files }) };
+    return { done: await siteMediaService.moveToFolder(businessId, destinationId, { folder: folders.map((folder) => folder.id), file: files.map((file) => file.id) }) };
+  } catch (error) {
+    return { done: false, error };
   }
 }
 
@@ -134,7 +149,7 @@ function afterMoveOrCopy(dispatch: Dispatch, businessId: string, destinationId: 
   if (files.length) void dispatch(requestFileList({ businessId, folderId: destinationId }, true));
 }
 
-export function moveCopyFolder(businessId: string, destination: Destination, item: LibraryItem, actionType: FolderActionTypeValue, callbacks: FolderCallbacks<string | undefined, string | undefined> = {}): Thunk<Promise<void>> {
+export function moveCopyFolder(businessId: string, destination: Destination, item: LibraryItem, actionType: FolderActionTypeValue, callbacks: MoveCallbacks<string | undefined, string | undefined> = {}): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
     const content = item.content as FolderRecord | undefined;
     if (!content?.id) return;
@@ -144,10 +159,11 @@ export function moveCopyFolder(businessId: string, destination: Destination, ite
     const destinationId = destinationIdOf(destination);
     for (const folder of folders) dispatch(setFolderUpdating(businessId, folder.id, true));
     try {
-      if (await moveOrCopy(businessId, destinationId, folders, [], actionType)) {
+      const outcome = await moveOrCopy(businessId, destinationId, folders, [], actionType);
+      if (outcome.done) {
         afterMoveOrCopy(dispatch, businessId, destinationId, folders, [], actionType);
         callbacks.success?.(name);
-      } else callbacks.failure?.(name);
+      } else callbacks.failure?.(name, outcome.error);
     } finally {
       for (const folder of folders) dispatch(setFolderUpdating(businessId, folder.id, false));
     }
@@ -160,7 +176,7 @@ export function moveCopySelection(
   destination: Destination,
   selection: { folderIds: readonly string[]; files: readonly FileRecord[] },
   actionType: FolderActionTypeValue,
-  callbacks: FolderCallbacks<{ selectedItems: number; folderName?: string }, { folderName?: string }> = {},
+  callbacks: MoveCallbacks<{ selectedItems: number; folderName?: string }, { folderName?: string }> = {},
 ): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
     const state = getState() as never;
@@ -176,10 +192,11 @@ export function moveCopySelection(
     };
     flags(true);
     try {
-      if (await moveOrCopy(businessId, destinationId, folders, files, actionType)) {
+      const outcome = await moveOrCopy(businessId, destinationId, folders, files, actionType);
+      if (outcome.done) {
         afterMoveOrCopy(dispatch, businessId, destinationId, folders, files, actionType);
         callbacks.success?.({ selectedItems: folders.length + files.length, folderName });
-      } else callbacks.failure?.({ folderName });
+      } else callbacks.failure?.({ folderName }, outcome.error);
     } finally {
       flags(false);
     }
@@ -198,13 +215,15 @@ function onKnownFolder(step: FolderStep) {
       dispatch(setFolderUpdating(businessId, folderId, true));
       try {
         let done = false;
+        let refusal: unknown;
         try {
           done = await step(businessId, folder, dispatch);
-        } catch {
+        } catch (error) {
           done = false;
+          refusal = error;
         }
         if (done) callbacks.success?.();
-        else callbacks.failure?.();
+        else callbacks.failure?.(refusal);
       } finally {
         dispatch(setFolderUpdating(businessId, folderId, false));
       }

@@ -170,13 +170,13 @@ describe('folder operations', () => {
     expect(success).toHaveBeenCalledWith(name);
   });
 
-  it('moves a folder elsewhere out of its old list; a failure keeps it and names the destination', async () => {
+  it('moves a folder elsewhere out of its old list; a failure keeps it and names the destination and the error', async () => {
     store.dispatch(setFolderList(B, SITE_MEDIA_ROOT_FOLDER_ID, [folder('f'), folder('dest', SITE_MEDIA_ROOT_FOLDER_ID, 'Destination')]));
     const move = vi.spyOn(siteMediaService, 'moveToFolder').mockRejectedValueOnce(new Error('offline'));
     vi.spyOn(siteMediaService, 'listFolders').mockResolvedValue({ folders: [] });
     const failure = vi.fn();
     await store.dispatch(moveCopyFolder(B, { folderId: 'dest' }, createMediaItem('folder', folder('f'), [], undefined), 'Move', { failure }));
-    expect(failure).toHaveBeenCalledWith('Destination');
+    expect(failure).toHaveBeenCalledWith('Destination', new Error('offline'));
     expect(getFolderFolderList(store.getState(), { businessId: B, folderId: SITE_MEDIA_ROOT_FOLDER_ID }).map((each) => each.id)).toEqual(['f', 'dest']);
     move.mockResolvedValue(true);
     await store.dispatch(moveCopyFolder(B, { folderId: 'dest' }, createMediaItem('folder', folder('f'), [], undefined), 'Move', {}));

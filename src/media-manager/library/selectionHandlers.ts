@@ -2,6 +2,7 @@
 // entry in or out, the folder's options button offers the folder's sheet, and the chosen
 // entries are copied, moved or sent to the trash together.
 import { Alert } from 'react-native';
+import { isSessionEndedError } from '@engine/modules/utilities';
 import { mediaSettings } from '../api/endpoints';
 import {
   BIButtonNames,
@@ -142,7 +143,7 @@ function copyOrMoveSelected(context: ListContext, actionType: FolderActionTypeVa
           finishSelection(dispatch);
           Nav.showSuccessToast(icui18n(copying ? 'MEDIA_VORNMEDIA_COPY_TOAST' : 'MEDIA_VORNMEDIA_MOVE_TOAST', { selectedItems, folderName: destinationLabel(folderName) }));
         },
-        failure: ({ folderName }) => Nav.showFailureToast(i18n(copying ? 'MEDIA_VORNMEDIA_COPY_ITEMS_TOAST_ERROR' : 'MEDIA_VORNMEDIA_MOVE_ITEMS_TOAST_ERROR', { folderName: destinationLabel(folderName) })),
+        failure: ({ folderName }, error) => Nav.showChangeFailedToast(error, i18n(copying ? 'MEDIA_VORNMEDIA_COPY_ITEMS_TOAST_ERROR' : 'MEDIA_VORNMEDIA_MOVE_ITEMS_TOAST_ERROR', { folderName: destinationLabel(folderName) })),
       }),
     );
   };
@@ -166,13 +167,19 @@ export function onTrashSelectedItems(context: ListContext): void {
       style: 'destructive',
       onPress: () => {
         let failed = 0;
+        // One refusal because the session has ended tells the toast: the rest were refused too.
+        let sessionEnded: unknown;
+        const failure = (error?: unknown) => {
+          failed += 1;
+          if (isSessionEndedError(error)) sessionEnded = error;
+        };
         const runs = [
-          ...folderIds.map((folderId) => dispatch(trashFolder(businessId, folderId, { failure: () => (failed += 1) }))),
-          ...files.map((file) => dispatch(trashFile(businessId, file.id, { failure: () => (failed += 1) }))),
+          ...folderIds.map((folderId) => dispatch(trashFolder(businessId, folderId, { failure }))),
+          ...files.map((file) => dispatch(trashFile(businessId, file.id, { failure }))),
         ];
         void Promise.all(runs).then(() => {
           finishSelection(dispatch);
-          if (failed > 0) Nav.showFailureToast(icui18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_FAILURE_TOAST', { count: failed }));
+          if (failed > 0) Nav.showChangeFailedToast(sessionEnded, icui18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_FAILURE_TOAST', { count: failed }));
           else Nav.showSuccessToast(icui18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_SUCCESS_TOAST', { count: runs.length }));
         });
       },

@@ -115,7 +115,7 @@ export const fileActions = {
     await args.dispatch(
       trashFile(args.businessId, file.id, {
         success: () => Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_MOVE_FILE_TO_TRASH_SUCCESS_TOAST')),
-        failure: () => Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_MOVE_FILE_TO_TRASH_FAILURE_TOAST')),
+        failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_MOVE_FILE_TO_TRASH_FAILURE_TOAST')),
       }),
     );
   },
@@ -195,7 +195,7 @@ export const folderActions = {
                 if (args.calledFrom === CalledSheetFromType.FOLDER_VIEW) void DesignSystem.VornNavigation.pop(args.parentComponentId).catch(() => undefined);
               },
               // A refusal is told: the folder stays where it was.
-              failure: () => Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST')),
+              failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST')),
             }),
           );
         },
@@ -214,7 +214,7 @@ function moveOrCopy(args: FolderSheetArgs, actionType: (typeof FolderActionType)
     void dispatch(
       moveCopyFolder(businessId, choice, item, actionType, {
         success: (name) => Nav.showSuccessToast(i18n(copying ? 'MEDIA_VORNMEDIA_COPY_SINGLE_TOAST' : 'MEDIA_VORNMEDIA_MOVE_SINGLE_TOAST', { folderName: destinationLabel(name) })),
-        failure: (name) => Nav.showFailureToast(i18n(copying ? 'MEDIA_VORNMEDIA_COPY_ITEM_TOAST_ERROR' : 'MEDIA_VORNMEDIA_MOVE_ITEM_TOAST_ERROR', { folderName: destinationLabel(name) })),
+        failure: (name, error) => Nav.showChangeFailedToast(error, i18n(copying ? 'MEDIA_VORNMEDIA_COPY_ITEM_TOAST_ERROR' : 'MEDIA_VORNMEDIA_MOVE_ITEM_TOAST_ERROR', { folderName: destinationLabel(name) })),
       }),
     );
   };
@@ -262,7 +262,7 @@ export function showTrashItemActionSheet({ item, businessId, dispatch }: { item:
     void dispatch(
       (isFolder ? restoreFolder : restoreFile)(businessId, id, {
         success: () => Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_TRASH_RESTORE_SUCCESS_TOAST', named)),
-        failure: () => Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_TRASH_RESTORE_FAILURE_TOAST', named)),
+        failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_TRASH_RESTORE_FAILURE_TOAST', named)),
       }),
     );
   const remove = () =>
@@ -275,7 +275,7 @@ export function showTrashItemActionSheet({ item, businessId, dispatch }: { item:
           void dispatch(
             (isFolder ? deleteFolder : deleteFile)(businessId, id, {
               success: () => Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_TRASH_DELETE_SUCCESS_TOAST', named)),
-              failure: () => Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_TRASH_DELETE_FAILURE_TOAST', named)),
+              failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_TRASH_DELETE_FAILURE_TOAST', named)),
             }),
           ),
       },

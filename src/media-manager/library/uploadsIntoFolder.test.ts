@@ -78,6 +78,21 @@ describe('an upload started in a folder', () => {
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ message: en.Media_UploadItem_Failed.replace('{{name}}', 'warrior.png'), preset: 'failure' }));
   });
 
+  it('says the session has ended, with Sign in again through the logout, when the server ended it during the upload', async () => {
+    const shown = vi.spyOn(toasts, 'toggleToast');
+    const links: unknown[] = [];
+    host.methods['core.handleDeepLink'] = async (request: unknown) => void links.push(request);
+    host.methods[MEDIA_METHODS.SELECT_MEDIA] = async () => ({ isCanceled: false, selectedMedia: [{ uploadId: 'u1', name: 'warrior.png' }] });
+    host.methods[MEDIA_METHODS.UPLOAD_MEDIA] = async () => ({ success: false, uploadId: 'u1', error: 'refused', sessionEnded: true });
+    await store.dispatch(uploadIntoFolder({ businessId: B, folderId: 'f1' }));
+    expect(getUploadingFileListRawIds(store.getState(), B, 'f1')).toEqual([]);
+    const told = shown.mock.calls.map((call) => call[0] as { message?: string; action?: { label: string; onPress(): void } }).at(-1);
+    expect(told).toMatchObject({ message: en.MEDIA_VORNMEDIA_SESSION_ENDED, preset: 'failure', action: { label: en.MEDIA_VORNMEDIA_SIGN_IN_AGAIN } });
+    expect(shown).not.toHaveBeenCalledWith(expect.objectContaining({ message: en.Media_UploadItem_Failed.replace('{{name}}', 'warrior.png') }));
+    told?.action?.onPress();
+    await vi.waitFor(() => expect(links).toEqual([{ link: 'core/pre-login' }]));
+  });
+
   it('starts nothing when the choice is cancelled', async () => {
     host.methods[MEDIA_METHODS.SELECT_MEDIA] = async () => ({ isCanceled: true, selectedMedia: [] });
     host.methods[MEDIA_METHODS.UPLOAD_MEDIA] = vi.fn();

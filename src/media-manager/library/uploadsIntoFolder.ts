@@ -110,13 +110,16 @@ export function uploadIntoFolder(query: FolderFilesQuery): Thunk<Promise<void>> 
       picked.map(async (medium) => {
         dispatch(uploadIntoFolderStarted(businessId, folderId, { uploadId: medium.uploadId, name: medium.name, mediaType: medium.mediaType, uri: medium.uri }));
         let landed = false;
+        let sessionEnded = false;
         try {
-          const result = (await host.invoke(MEDIA_METHODS.UPLOAD_MEDIA, { uploadId: medium.uploadId, businessId, folderId, consumer: FOLDER_UPLOAD_CONSUMER })) as { success?: boolean } | undefined;
+          const result = (await host.invoke(MEDIA_METHODS.UPLOAD_MEDIA, { uploadId: medium.uploadId, businessId, folderId, consumer: FOLDER_UPLOAD_CONSUMER })) as { success?: boolean; sessionEnded?: boolean } | undefined;
           landed = result?.success === true;
+          sessionEnded = !landed && result?.sessionEnded === true;
         } catch (error) {
           console.warn('An upload into the folder failed', error instanceof Error ? error.message : error);
         }
         if (landed) await dispatch(requestFileList(query, true));
+        else if (sessionEnded) Nav.showSessionEndedToast();
         else Nav.showFailureToast(i18n('Media_UploadItem_Failed', { name: medium.name ?? '' }));
         dispatch(uploadIntoFolderEnded(businessId, folderId, medium.uploadId));
       }),

@@ -1,5 +1,6 @@
 // The one way the media library's screens and modals are opened: screen names, modal stacks,
 // titles and top-bar buttons are decided here, and the toasts shown above every screen.
+import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { DesignSystem } from '@ui-kit';
 import { toggleToast } from '@ui-kit/components/screen/toastStore';
 import { Colors } from '@ui-kit/foundation';
@@ -24,6 +25,8 @@ export const getDocumentUri = (item: { fullUrl?: string }) => item.fullUrl;
 /** Toast presets, as the kit names them. */
 const PRESET = Object.freeze({ GENERAL: 'general', SUCCESS: 'success', FAILURE: 'failure' });
 const DEFAULT_TOAST_MS = 2500;
+/** Long enough to reach its Sign in again. */
+const SESSION_ENDED_TOAST_MS = 6000;
 
 const nav = () => DesignSystem.VornNavigation;
 
@@ -154,6 +157,25 @@ export const MediaNavigationService = {
   },
   showSuccessToast: (text: string) => MediaNavigationService.showToastInOverlay({ message: text, preset: PRESET.SUCCESS }),
   showFailureToast: (text: string) => MediaNavigationService.showToastInOverlay({ message: text, preset: PRESET.FAILURE, duration: 3000 }),
+  /**
+   * A change that failed: `text` tells of it, except where the server has ended the session.
+   * Another try would be refused again then, so the toast says so and offers a new sign-in.
+   */
+  showChangeFailedToast(error: unknown, text: string): void {
+    if (isSessionEndedError(error)) MediaNavigationService.showSessionEndedToast();
+    else MediaNavigationService.showFailureToast(text);
+  },
+  /** The server has ended the session: the toast says so, with Sign in again through the logout. */
+  showSessionEndedToast(): void {
+    toggleToast({
+      visible: true,
+      position: 'bottom',
+      message: i18n('MEDIA_VORNMEDIA_SESSION_ENDED'),
+      preset: PRESET.FAILURE,
+      autoDismiss: SESSION_ENDED_TOAST_MS,
+      action: { label: i18n('MEDIA_VORNMEDIA_SIGN_IN_AGAIN'), onPress: () => signInAgain('Media') },
+    });
+  },
   showLoadingToast({ message, visible }: { message?: string; visible: boolean }): void {
     toggleToast(visible ? { visible: true, position: 'bottom', message: message ?? '', preset: PRESET.GENERAL, autoDismiss: 0 } : { visible: false });
   },

@@ -219,5 +219,7 @@ const cs: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Objevovat",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Možnosti objevování",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Přidat na nástěnku",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "Vaše přihlášení vypršelo.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Znovu se přihlásit",
 };
 export default cs;

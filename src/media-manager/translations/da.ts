@@ -219,5 +219,7 @@ const da: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Udforsk",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Indstillinger for udforsk",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Føj til tavle",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "Din session er udløbet.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Log ind igen",
 };
 export default da;

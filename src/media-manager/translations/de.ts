@@ -219,5 +219,7 @@ const de: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Entdecken",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Entdecken-Optionen",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Zum Board hinzufügen",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "Deine Sitzung ist abgelaufen.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Erneut anmelden",
 };
 export default de;

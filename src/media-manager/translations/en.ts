@@ -219,5 +219,7 @@ const en = {
   MEDIA_VORNMEDIA_FOLDER_RETRY: 'Try again',
   MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST: 'The folder could not be moved to the trash',
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: 'Connected accounts',
+  MEDIA_VORNMEDIA_SESSION_ENDED: 'Your session has ended.',
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: 'Sign in again',
 };
 export default en;

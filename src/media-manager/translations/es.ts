@@ -219,5 +219,7 @@ const es: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Explorar",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Opciones de exploración",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Añadir al tablero",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "Tu sesión ha caducado.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Volver a iniciar sesión",
 };
 export default es;

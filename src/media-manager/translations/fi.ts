@@ -219,5 +219,7 @@ const fi: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Tutki",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Tutki-asetukset",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Lisää taululle",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "Istuntosi on päättynyt.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
 };
 export default fi;

@@ -219,5 +219,7 @@ const fr: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Explorer",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Options d’exploration",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Ajouter au tableau",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "Votre session a expiré.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Se reconnecter",
 };
 export default fr;

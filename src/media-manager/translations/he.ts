@@ -219,5 +219,7 @@ const he: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "גילוי",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "אפשרויות גילוי",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "הוספה ללוח",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "תוקף ההתחברות שלכם פג.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "להתחבר מחדש",
 };
 export default he;

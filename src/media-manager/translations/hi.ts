@@ -219,5 +219,7 @@ const hi: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "एक्सप्लोर करें",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "एक्सप्लोर विकल्प",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "बोर्ड में जोड़ें",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "आपका सत्र समाप्त हो गया है।",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "फिर से साइन इन करें",
 };
 export default hi;

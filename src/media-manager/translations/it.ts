@@ -219,5 +219,7 @@ const it: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Esplora",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Opzioni di esplorazione",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Aggiungi alla bacheca",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "La sessione è scaduta.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Accedi di nuovo",
 };
 export default it;

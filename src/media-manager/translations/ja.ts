@@ -219,5 +219,7 @@ const ja: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "探す",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "探すのオプション",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "ボードに追加",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "セッションの有効期限が切れました。",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "もう一度ログイン",
 };
 export default ja;

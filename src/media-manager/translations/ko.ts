@@ -219,5 +219,7 @@ const ko: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "탐색",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "탐색 옵션",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "보드에 추가",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "세션이 만료되었습니다.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "다시 로그인",
 };
 export default ko;

@@ -219,5 +219,7 @@ const lt: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Naršyti",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Naršymo parinktys",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Pridėti į lentą",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "Jūsų sesija baigėsi.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Prisijungti iš naujo",
 };
 export default lt;

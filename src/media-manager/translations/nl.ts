@@ -219,5 +219,7 @@ const nl: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Ontdekken",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Opties voor ontdekken",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Aan bord toevoegen",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "Je sessie is verlopen.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Opnieuw inloggen",
 };
 export default nl;

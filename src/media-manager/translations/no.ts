@@ -219,5 +219,7 @@ const no: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Utforsk",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Alternativer for utforsk",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Legg til på tavle",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "Økten din er utløpt.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Logg inn på nytt",
 };
 export default no;

@@ -219,5 +219,7 @@ const pl: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Odkrywaj",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Opcje odkrywania",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Dodaj do tablicy",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "Twoja sesja wygasła.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Zaloguj się ponownie",
 };
 export default pl;

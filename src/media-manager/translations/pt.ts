@@ -219,5 +219,7 @@ const pt: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Explorar",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Opções de exploração",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Adicionar ao quadro",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "Sua sessão terminou.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Entrar novamente",
 };
 export default pt;

@@ -219,5 +219,7 @@ const ru: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Обзор",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Параметры обзора",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Добавить на доску",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "Ваш сеанс завершён.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Войти снова",
 };
 export default ru;

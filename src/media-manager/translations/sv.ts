@@ -219,5 +219,7 @@ const sv: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Utforska",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Alternativ för utforska",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Lägg till på tavla",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "Din session har gått ut.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Logga in igen",
 };
 export default sv;

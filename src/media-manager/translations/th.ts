@@ -219,5 +219,7 @@ const th: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "สำรวจ",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "ตัวเลือกการสำรวจ",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "เพิ่มลงในบอร์ด",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "เซสชันของคุณหมดอายุแล้ว",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
 };
 export default th;

@@ -219,5 +219,7 @@ const uk: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "Огляд",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Параметри огляду",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Додати на дошку",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "Ваш сеанс завершився.",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Увійти знову",
 };
 export default uk;

@@ -219,5 +219,7 @@ const zh: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_ACTIONSHEET_TITLE: "探索",
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "探索选项",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "添加到看板",
+  MEDIA_VORNMEDIA_SESSION_ENDED: "您的会话已结束。",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "重新登录",
 };
 export default zh;

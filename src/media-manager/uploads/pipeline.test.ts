@@ -86,6 +86,19 @@ describe('the upload pipeline', () => {
     expect(sent.map((request) => request.headers.Authorization)).toEqual(['Bearer token1', 'Bearer token2']);
   });
 
+  it.each([
+    ['the server has ended the session: the new token is refused too', 401, true],
+    ['only the upload service is down', 503, false],
+  ])('tells in the result whether the upload failed because %s', async (_case, uploadStatus, sessionEnded) => {
+    const item = await pick(native);
+    native.setServer(() => ({ status: uploadStatus, body: '{"message":"refused"}' }));
+    // The first token is had; the server has no session for a second one.
+    double.setFetch(async () => (tokens++ === 0 ? Response.json({ mediaToken: 'token1' }) : Response.json({ message: 'Sign in first' }, { status: 401 })));
+    const result = await uploadMedia({ uploadId: item.uploadId, businessId: 'b1' });
+    expect(result).toMatchObject({ success: false, uploadId: item.uploadId });
+    expect(result.sessionEnded === true).toBe(sessionEnded);
+  });
+
   it('keeps a failed upload on the phone without any token, and a refusal that will repeat only for this run', async () => {
     const item = await pick(native);
     native.setServer(() => ({ status: 503, body: '' }));

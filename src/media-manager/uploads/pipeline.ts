@@ -1,7 +1,7 @@
 // The newer upload layer: one uploading record per upload, moved through its statuses,
 // kept on the phone until it is done so that a restart picks it up, and told to the upload's
 // callback method and to the status broadcast at every change.
-import { host, withQuery } from '@engine/modules/utilities';
+import { host, isSessionEndedError, withQuery } from '@engine/modules/utilities';
 import { COMPRESSION_PROGRESS_EVENT, DEVICE_MEDIA_CHANGED_EVENT, type PickedItem, type RunningTransfer, type TransferAnswer } from '@native/media/types';
 import { mediaSettings } from '../api/endpoints';
 import { MEDIA_PATHS, UPLOAD_AUTH_HEADER, bearer, sitelessUploadUrlAnswer, uploadAnswer } from '../api/contract';
@@ -220,7 +220,7 @@ async function attempt(uploadId: string): Promise<UploadResult> {
       keep(failed);
     }
     notify(failed);
-    return { success: false, uploadId, error: message };
+    return { success: false, uploadId, error: message, ...(isSessionEndedError(error) ? { sessionEnded: true } : {}) };
   }
 }
 

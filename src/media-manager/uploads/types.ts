@@ -61,6 +61,8 @@ export interface UploadResult {
   height?: number;
   canceled?: boolean;
   error?: string;
+  /** the upload failed because the server has ended the session: trying again cannot help */
+  sessionEnded?: boolean;
 }
 
 export interface UploadOptions {

@@ -78,13 +78,13 @@ export function RenameScreen({ componentId, businessId, biState, item, create = 
             onVornMediaCreateScreenSave(businessId, biOf(biState), { parentFolderId: parent, folderName: trimmed, actionSource: 'create', itemId: folder.id, itemType: 'folder' });
             Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_SUCCESS_TOAST', { name: nameInToast(trimmed) }));
           },
-          failure: () => Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_FAILURE_TOAST')),
+          failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_FAILURE_TOAST')),
         }),
       );
     } else {
       const callbacks = {
         success: () => onVornMediaCreateScreenSave(businessId, biOf(biState), { parentFolderId: item?.content?.parentFolderId, actionSource: 'rename', itemId: id, itemType: item?.type }),
-        failure: () => Nav.showFailureToast(i18n('MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST', { name: nameInToast(initial) })),
+        failure: (error?: unknown) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST', { name: nameInToast(initial) })),
       };
       void libraryDispatch(isFolder ? renameFolder(businessId, id, trimmed, callbacks) : renameFile(businessId, id, trimmed, callbacks));
     }
