@@ -7,6 +7,8 @@ import { DASHBOARD_TEXTS_EN } from '@app/../platform/dashboard/texts';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import type { Page } from 'playwright-core';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { END_SESSIONS_PATH } from '@sandbox/session';
+import { AuthTestIds } from '../src/auth/testIds';
 import { followRequests, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -269,6 +271,33 @@ describe('the owner dashboard in the places app', () => {
     await page.waitForSelector(id(DashboardTestIds.addApp('pages')));
     expect(await page.$(id(DashboardTestIds.addApp('events')))).toBeNull();
     await shot('after-add');
+    expect(errors).toEqual([]);
+  });
+
+  it('says an app refused because the server has ended the session on its row, and signs in again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'dashboard-add-apps-session-ended');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.evaluate(() => {
+      (globalThis as any).engine.moduleRegistry.registerConsumedServices({
+        installableApps: [{ module: 'e2e-forms', value: [{ serviceType: 'forms', label: 'Forms', description: 'Ask your members' }] }],
+      });
+    });
+    await openDashboard(page, NORTH);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_ADD_MORE));
+    await page.waitForSelector(id(DashboardTestIds.addApp('forms')));
+    // The phone keeps its cookie; the server no longer holds the session.
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+    await page.click(id(DashboardTestIds.addAppButton('forms')));
+    await page.waitForSelector(`${id(DashboardTestIds.addAppFailed('forms'))}:has-text("${text.UPCOMING_SESSION_ENDED}")`);
+    expect(await page.getByText(text.DASHBOARD_ADD_APPS_FAILED.replace('{{label}}', 'Forms')).count()).toBe(0);
+    expect(await page.$(id(DashboardTestIds.ADD_APPS_SCREEN))).not.toBeNull();
+    await shot('session-ended');
+    await page.click(id(DashboardTestIds.addAppSignInAgain('forms')));
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
     expect(errors).toEqual([]);
   });
 });

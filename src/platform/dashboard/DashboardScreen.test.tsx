@@ -16,12 +16,15 @@ const APP = { id: 'restaurantsOrders', label: 'Orders', screenId: 'restaurants.O
 const INSTALLABLE = { serviceType: 'restaurantsOrders', managerAppId: 'restaurantsOrders', label: 'Orders' };
 const experiments: Record<string, boolean> = { [DASHBOARD_EXPERIMENTS.SIMPLE_MANAGE]: true, [DASHBOARD_EXPERIMENTS.STUNNING_TAB_TWO]: true };
 
+/** The engine links the screens open (the logout of Sign in again). */
+let links: unknown[] = [];
+
 function draw(business: BusinessSeed, updateBusiness: (...args: unknown[]) => Promise<unknown> = async () => undefined, more: Record<string, boolean> = {}, apps: unknown = [APP]) {
   const double = createHostDouble({
     businesses: [business],
     experiments: { ...experiments, ...more },
     components: ['restaurants.Orders', 'vorn.platform.addAppsScreen'],
-    methods: { 'core.getSignedInstance': async () => 'signed', 'core.updateUserProps': async () => undefined, 'core.updateBusiness': updateBusiness },
+    methods: { 'core.getSignedInstance': async () => 'signed', 'core.updateUserProps': async () => undefined, 'core.updateBusiness': updateBusiness, 'core.handleDeepLink': async (request: unknown) => void links.push(request) },
     serviceConsumers: { 'vorn.platform.simpleManageService': { restaurants: apps }, installableApps: { restaurants: [INSTALLABLE] } },
     fetch: async () => new Response(JSON.stringify({ isWebsiteExist: true }), { status: 200, headers: { 'content-type': 'application/json' } }),
   });
@@ -62,10 +65,13 @@ describe('the dashboard by role', () => {
     expect(await screen.findByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD)).toBeTruthy();
   });
 
+  const ENDED = Object.assign(new Error('PUT /businesses/olive was refused with status 401'), { status: 401 });
   it.each([
-    ['hides the service of a removed app and leaves edit mode', async () => undefined, false],
-    ['tells of a removal that failed, and keeps the app', async () => Promise.reject(new Error('refused')), true],
-  ])('%s', async (_name, updateBusiness, failed) => {
+    ['hides the service of a removed app and leaves edit mode', async () => undefined, false, undefined],
+    ['tells of a removal that failed, and keeps the app', async () => Promise.reject(new Error('refused')), true, "Orders couldn't be removed. Try again."],
+    ['tells of a removal refused because the session has ended, with Sign in again, and keeps the app', async () => Promise.reject(ENDED), true, 'Your session has ended.'],
+  ])('%s', async (_name, updateBusiness, failed, told) => {
+    links = [];
     const double = draw({ id: 'olive', title: 'Olive & Thyme', roles: ['owner'], permissions: ['all-permissions'], services: { restaurantsOrders: true } }, updateBusiness);
     await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_MANAGE)));
     await act(async () => fireEvent.click(await screen.findByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_EDIT)));
@@ -75,8 +81,15 @@ describe('the dashboard by role', () => {
     await act(async () => alertQueue.answer(confirm.id, confirm.buttons[1]));
     expect(double.calls.find((call) => call.id === 'core.updateBusiness')?.args).toEqual(['olive', { clubProps: { hiddenServices: { restaurantsOrders: true } } }]);
     await waitFor(() => expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_SCREEN_DELETE_LOADER)).toBeNull());
-    expect(alertQueue.current().some((alert) => alert.title === 'Something went wrong')).toBe(failed);
+    const refused = alertQueue.current().find((alert) => alert.title === 'Something went wrong');
+    expect(refused?.message).toBe(told);
     expect(screen.queryByTestId(DashboardTestIds.manageAppRemove('restaurantsOrders')) !== null).toBe(failed);
+    const signIn = refused?.buttons.find((button) => button.text === 'Sign in again');
+    expect(signIn !== undefined).toBe(told === 'Your session has ended.');
+    expect(links).toEqual([]);
+    if (!refused || !signIn) return;
+    await act(async () => alertQueue.answer(refused.id, signIn));
+    await waitFor(() => expect(links).toEqual([{ link: 'core/pre-login' }]));
   });
 
   it("ends the opener's render timing once it is drawn", async () => {

@@ -75,6 +75,7 @@ export const DashboardTestIds = defineTestIds(ROOT, (id) => ({
   addApp: (serviceType: string) => testIdOf(ROOT, 'ADD_APPS_SCREEN', serviceType),
   addAppButton: (serviceType: string) => testIdOf(ROOT, 'ADD_APPS_SCREEN', serviceType, 'add'),
   addAppFailed: (serviceType: string) => testIdOf(ROOT, 'ADD_APPS_SCREEN', serviceType, 'failed'),
+  addAppSignInAgain: (serviceType: string) => testIdOf(ROOT, 'ADD_APPS_SCREEN', serviceType, 'signInAgain'),
   manageShortcut: (shortcutId: string) => testIdOf(ROOT, 'DASHBOARD_MANAGE_SHORTCUT', shortcutId),
   DASHBOARD_MANAGE_MORE_TOOLS_TITLE: id('DASHBOARD_MANAGE_MORE_TOOLS_TITLE'),
   moreTool: (name: string) => testIdOf(ROOT, 'DASHBOARD_MANAGE_MORE_TOOLS', name),

@@ -1,24 +1,26 @@
 // The apps the owner can add to the business, by filter. Adding one tells of a refusal and
 // keeps the screen; with one app at a time the screen closes and hands the app to its opener.
+import { Fragment } from 'react';
 import { View } from 'react-native';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { DashboardTestIds } from '../testIds';
 import { dashboardText, withDashboardTexts } from '../texts';
 import { isInstalled } from './addApps';
-import { AddAppsFrame, addAppsStyles, AppRowText, useAddApps, type AddAppsScreenProps } from './addAppsBody';
+import { AddAppsFrame, addAppsStyles, AddRefusedSignInAgain, AppRowText, useAddApps, type AddAppsScreenProps } from './addAppsBody';
 
 export type { AddAppsScreenProps } from './addAppsBody';
 
 export const AddAppsScreen = withDashboardTexts(function AddAppsScreen(props: AddAppsScreenProps) {
-  const { business, apps, adding, failed, mayAdd, add } = useAddApps(props, { onlyMissing: false });
+  const { business, apps, adding, failed, sessionEnded, mayAdd, add } = useAddApps(props, { onlyMissing: false });
   if (!business) return null;
   return (
     <AddAppsFrame businessId={props.businessId} testID={DashboardTestIds.ADD_APPS_SCREEN} empty={apps.length === 0}>
       {apps.map((app) => {
         const label = app.label ?? app.serviceType;
         return (
-          <View key={app.serviceType} testID={DashboardTestIds.addApp(app.serviceType)} style={addAppsStyles.row}>
-            <AppRowText app={app} failed={failed === app.serviceType} />
+          <Fragment key={app.serviceType}>
+          <View testID={DashboardTestIds.addApp(app.serviceType)} style={addAppsStyles.row}>
+            <AppRowText app={app} failed={failed === app.serviceType} sessionEnded={sessionEnded} />
             {isInstalled(business, app) ? (
               <Text style={Typography.bodySmallBold} color={Colors.grey30}>
                 {dashboardText('DASHBOARD_ADD_APPS_ADDED')}
@@ -35,6 +37,8 @@ export const AddAppsScreen = withDashboardTexts(function AddAppsScreen(props: Ad
               />
             ) : null}
           </View>
+          {sessionEnded && failed === app.serviceType ? <AddRefusedSignInAgain app={app} /> : null}
+          </Fragment>
         );
       })}
     </AddAppsFrame>

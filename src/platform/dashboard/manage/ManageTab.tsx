@@ -11,6 +11,7 @@ import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
 import { hasPermission, PERMISSIONS } from '../../permissions';
+import { isSessionEnded, signInAgain } from '../../session';
 import { getInstallableAppsFlattened, getManagerAppsFlattened, managerAppTexts, permissionsOf, type InstallableApp, type ManagerApp } from '../../services/managerApps';
 import { openManagerApp } from '../../services/operations';
 import type { PlatformBusinessRecord } from '../../store/platformStore';
@@ -162,7 +163,12 @@ export function ManageTab({ business, componentId }: { business: PlatformBusines
           dashboardBi.logAddAppsRemovePressAlert(businessId, app.serviceType, LogAddAppsRemovePressAlertValue.CONFIRM);
           hideApp(business, app)
             .then(() => setIsInEditMode(false))
-            .catch(() => Alert.alert(dashboardText('DASHBOARD_SCREEN_DELETE_FAILED_ALERT_TITLE'), dashboardText('DASHBOARD_SCREEN_DELETE_FAILED_ALERT_MESSAGE', { label })))
+            .catch((error: unknown) =>
+              // Another try would send the session the server has ended: only a new sign-in helps.
+              isSessionEnded(error)
+                ? Alert.alert(dashboardText('DASHBOARD_SCREEN_DELETE_FAILED_ALERT_TITLE'), dashboardText('UPCOMING_SESSION_ENDED'), [{ style: 'cancel' }, { text: dashboardText('UPCOMING_SIGN_IN_AGAIN'), onPress: signInAgain }])
+                : Alert.alert(dashboardText('DASHBOARD_SCREEN_DELETE_FAILED_ALERT_TITLE'), dashboardText('DASHBOARD_SCREEN_DELETE_FAILED_ALERT_MESSAGE', { label })),
+            )
             .finally(() => setShowDeleteAppLoader(false));
         },
       },

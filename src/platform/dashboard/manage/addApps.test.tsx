@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../../host';
 import { store } from '../../store/platformStore';
@@ -21,6 +21,28 @@ function use(methods: Record<string, (...args: any[]) => any> = {}, seed: Busine
   const double = createHostDouble({ businesses: [seed], serviceConsumers: { installableApps: { features: APPS } }, methods: { 'core.updateBusiness': async () => undefined, 'core.handleDeepLink': async () => undefined, 'core.fetchBusiness': async () => undefined, ...methods } });
   setHost(double.host);
   return double;
+}
+
+// A refusal because the server has ended the session cannot be mended by another try.
+const REFUSALS: [string, Error, string, boolean][] = [
+  ['of the server', new Error('refused'), 'Store could not be added. Try again.', false],
+  ['because the session has ended', Object.assign(new Error('GET /service-provision was refused with status 401'), { status: 401 }), 'Your session has ended.', true],
+];
+
+/** The provision of a new app is refused; every other link (the logout) is kept. */
+function refusingProvision(refusal: Error) {
+  const links: unknown[] = [];
+  use({ 'core.handleDeepLink': async (request: { link?: string }) => (request.link === 'core/service-provision' ? Promise.reject(refusal) : void links.push(request)) });
+  return links;
+}
+
+async function expectSignInAgain(links: unknown[], offered: boolean) {
+  const button = screen.queryByTestId(DashboardTestIds.addAppSignInAgain('stores'));
+  expect(button !== null).toBe(offered);
+  expect(links).toEqual([]);
+  if (!button) return;
+  await act(async () => fireEvent.click(button));
+  await vi.waitFor(() => expect(links).toEqual([{ link: 'core/pre-login' }]));
 }
 
 afterEach(() => {
@@ -73,15 +95,16 @@ describe('the add-apps screen', () => {
     expect(opened).toEqual([APPS[1]]);
   });
 
-  it('tells of a refusal under the app and stays open', async () => {
-    use({ 'core.handleDeepLink': async () => Promise.reject(new Error('refused')) });
+  it.each(REFUSALS)('tells of a refusal %s under the app and stays open', async (_case, refusal, told, signsInAgain) => {
+    const links = refusingProvision(refusal);
     const pop = vi.spyOn(Navigation, 'pop').mockResolvedValue(undefined as never);
     const opened: unknown[] = [];
     draw({ openManagerAppFn: (app) => opened.push(app) });
     await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.addAppButton('stores'))));
-    expect(screen.getByTestId(DashboardTestIds.addAppFailed('stores')).textContent).toBe('Store could not be added. Try again.');
+    expect(screen.getByTestId(DashboardTestIds.addAppFailed('stores')).textContent).toBe(told);
     expect(pop).not.toHaveBeenCalled();
     expect(opened).toEqual([]);
+    await expectSignInAgain(links, signsInAgain);
   });
 
   it('offers no add control to a user who may not provision apps', () => {
@@ -107,14 +130,17 @@ describe('the older add-apps picker', () => {
     expect(opened).toEqual([APPS[1]]);
   });
 
-  it('tells of a refusal on its row and stays open, and lets a user who may not provision press nothing', async () => {
-    use({ 'core.handleDeepLink': async () => Promise.reject(new Error('refused')) });
+  it.each(REFUSALS)('tells of a refusal %s on its row and stays open', async (_case, refusal, told, signsInAgain) => {
+    const links = refusingProvision(refusal);
     const pop = vi.spyOn(Navigation, 'pop').mockResolvedValue(undefined as never);
     draw();
     await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.addApp('stores'))));
-    expect(screen.getByTestId(DashboardTestIds.addAppFailed('stores')).textContent).toBe('Store could not be added. Try again.');
+    expect(screen.getByTestId(DashboardTestIds.addAppFailed('stores')).textContent).toBe(told);
     expect(pop).not.toHaveBeenCalled();
-    cleanup();
+    await expectSignInAgain(links, signsInAgain);
+  });
+
+  it('lets a user who may not provision press nothing', async () => {
     const double = use({}, { ...OWNER, roles: ['contributor'], permissions: [] });
     draw();
     await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.addApp('stores'))));

@@ -1,14 +1,16 @@
 // What the two add-apps screens share: the list of the filter's apps taken when the screen
 // opens, one add at a time with a refusal told on the app's row, and the frame and row text
-// they draw the list in. The screens differ only in their rows' control.
+// they draw the list in. The screens differ only in their rows' control. A refusal because the
+// server has ended the session says so and offers Sign in again: another try would only repeat it.
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Colors, Image, Text, Typography } from '@ui-kit/controls';
+import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
 import { hasPermission, PERMISSIONS } from '../../permissions';
+import { isSessionEnded, signInAgain } from '../../session';
 import { getInstallableAppsFlattened, type InstallableApp } from '../../services/managerApps';
 import { store } from '../../store/platformStore';
 import { dashboardBi } from '../bi';
@@ -37,6 +39,7 @@ export function useAddApps({ componentId, businessId, allowMultiple = false, ope
   const [apps] = useState(() => (business ? getAddAppsList(business, filter, getInstallableAppsFlattened()).filter((app) => !onlyMissing || !isInstalled(business, app)) : []));
   const [adding, setAdding] = useState<string>();
   const [failed, setFailed] = useState<string>();
+  const [sessionEnded, setSessionEnded] = useState(false);
 
   useEffect(() => {
     if (componentId) Navigation.mergeOptions(componentId, { topBar: { title: { text: dashboardText('DASHBOARD_ADD_APPS_TITLE') } } });
@@ -46,6 +49,7 @@ export function useAddApps({ componentId, businessId, allowMultiple = false, ope
     if (!business || adding !== undefined) return;
     setAdding(app.serviceType);
     setFailed(undefined);
+    setSessionEnded(false);
     dashboardBi.logAddAppsAddPressed(businessId, app.serviceType);
     addApp(business, app).then(
       () => {
@@ -58,10 +62,11 @@ export function useAddApps({ componentId, businessId, allowMultiple = false, ope
         console.warn('Platform: the app could not be added', error instanceof Error ? error.message : error);
         setAdding(undefined);
         setFailed(app.serviceType);
+        setSessionEnded(isSessionEnded(error));
       },
     );
   };
-  return { business, apps, adding, failed, mayAdd: hasPermission(businessId, PERMISSIONS.APP_STORE_PROVISION), add };
+  return { business, apps, adding, failed, sessionEnded, mayAdd: hasPermission(businessId, PERMISSIONS.APP_STORE_PROVISION), add };
 }
 
 /** The screen's ground and list, with the empty text when the filter has nothing to add. */
@@ -81,7 +86,7 @@ export function AddAppsFrame({ businessId, testID, empty, children }: { business
 }
 
 /** An app's icon, name, description and, after a refusal, the line that tells of it. */
-export function AppRowText({ app, failed }: { app: InstallableApp; failed: boolean }) {
+export function AppRowText({ app, failed, sessionEnded = false }: { app: InstallableApp; failed: boolean; sessionEnded?: boolean }) {
   const label = app.label ?? app.serviceType;
   return (
     <>
@@ -95,7 +100,7 @@ export function AppRowText({ app, failed }: { app: InstallableApp; failed: boole
         ) : null}
         {failed ? (
           <Text style={Typography.bodySmall} color={Colors.red30} accessibilityLiveRegion="assertive" testID={DashboardTestIds.addAppFailed(app.serviceType)}>
-            {dashboardText('DASHBOARD_ADD_APPS_FAILED', { label })}
+            {sessionEnded ? dashboardText('UPCOMING_SESSION_ENDED') : dashboardText('DASHBOARD_ADD_APPS_FAILED', { label })}
           </Text>
         ) : null}
       </View>
@@ -103,6 +108,14 @@ export function AppRowText({ app, failed }: { app: InstallableApp; failed: boole
   );
 }
 
+/** Under the row of an app whose add the server refused because it has ended the session: the one way on. */
+export function AddRefusedSignInAgain({ app }: { app: InstallableApp }) {
+  return (
+    <View style={addAppsStyles.signInAgain}>
+      <Button link size="small" label={dashboardText('UPCOMING_SIGN_IN_AGAIN')} testID={DashboardTestIds.addAppSignInAgain(app.serviceType)} onPress={signInAgain} />
+    </View>
+  );
+}
 
 export const addAppsStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
@@ -111,4 +124,5 @@ export const addAppsStyles = StyleSheet.create({
   empty: { margin: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
   icon: { width: 28, height: 28 },
+  signInAgain: { alignItems: 'flex-start', paddingHorizontal: 60, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
 });
