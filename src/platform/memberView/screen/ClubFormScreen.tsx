@@ -5,7 +5,7 @@ import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from '
 import { StyleSheet, View } from 'react-native';
 import { Button, Colors } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { Loader, toggleToast } from '@ui-kit/components/screen';
+import { Loader } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
@@ -41,6 +41,7 @@ import {
   type AddableClientApp,
   type ClientAppWithActivity,
 } from './clubForm';
+import { toastAddItemFailed } from './addItemFailed';
 import { i18n } from './texts';
 
 export const CUSTOMIZE_HEADER_SCREEN = 'vorn.platform.customizeHeader';
@@ -234,7 +235,7 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0 }: Clu
         .catch((error: unknown) => {
           if (error === CANCELLED) return;
           console.error('Error adding app', error);
-          toggleToast({ visible: true, message: i18n('CLUB_SCREEN_ADD_ITEMS_FAILED', { item: chosen?.app.label ?? '' }), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+          toastAddItemFailed(error, chosen?.app.label ?? '');
         });
       return;
     }

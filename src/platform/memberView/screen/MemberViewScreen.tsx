@@ -7,7 +7,7 @@ import { useConnectionReturn, useConnectionState } from '@ui-kit/components/conn
 import { Colors } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import { findInTree } from '@native/navigation/tree';
-import { ErrorScreen, Loader, TabletView, toggleToast } from '@ui-kit/components/screen';
+import { ErrorScreen, Loader, TabletView } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import type { Section } from '../../api/contract';
 import { host } from '../../host';
@@ -44,6 +44,7 @@ import { hasPermission, PERMISSIONS } from '../../permissions';
 import { NotificationsBubble, useNotificationsBubble } from './notifications';
 import { isInternalHiddenBusinessId, placeHandlers } from './placeHandlers';
 import { adminSheetProps, contactIdOf, LoaderOverlay, PlacePreferredAppBanner, PlaceUserSheet, placeSheetBusiness, usePlaceChrome } from './placeChrome';
+import { toastAddItemFailed } from './addItemFailed';
 import { i18n } from './texts';
 import { isServiceError } from '@engine/modules/utilities';
 
@@ -218,7 +219,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const addItem = (item: AddableItem) => {
     structureOperations.addSection(businessId, tabIndex, item.sectionDefinitionId).catch((error: unknown) => {
       warn('adding a section')(error);
-      toggleToast({ visible: true, message: i18n('CLUB_SCREEN_ADD_ITEMS_FAILED', { item: item.label }), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
+      toastAddItemFailed(error, item.label);
     });
   };
 

@@ -338,15 +338,25 @@ describe("the action button's hint and adding to a tab", () => {
     await waitFor(() => expect(screen.queryByTestId(ids.ADD_ITEMS_ACTIONS)).toBeNull());
   });
 
-  it('says so when the server refuses the new section, and draws the layout the server has again', async () => {
+  it.each([
+    ['refuses the new section', 403, 'About could not be saved. Try again later.', undefined],
+    ['has ended the session', 401, 'Your session has ended.', 'Sign in again'],
+  ])('says so when the server %s, and draws the layout the server has again', async (_case, status, message, actionLabel) => {
     const toast = vi.spyOn(screenKit, 'toggleToast');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await setup({ business: MANAGER, sectionCreated: 403 });
+    const double = await setup({ business: MANAGER, sectionCreated: status, methods: { 'core.handleDeepLink': async () => undefined } });
     staticStore.merge({ categories: catalog });
     await draw();
     await addFromSheet('about');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: 'About could not be saved. Try again later.' })));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message })));
     await waitFor(() => expect(sectionsOfHome()).toEqual(['about']));
+    const told = toast.mock.calls.map(([props]) => props).find((props) => props?.message === message);
+    expect(told?.action?.label).toBe(actionLabel);
+    const logouts = () => double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0]);
+    expect(logouts()).toEqual([]);
+    if (!told?.action) return;
+    await act(async () => told.action?.onPress?.());
+    await waitFor(() => expect(logouts()).toEqual([{ link: 'core/pre-login' }]));
   });
 
   it('offers no adding to those who may not customise the place', async () => {
