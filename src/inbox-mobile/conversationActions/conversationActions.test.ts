@@ -310,7 +310,7 @@ describe('deleting the chosen chats of a list', () => {
       unarchiveChatroom: vi.fn(),
       deleteChatroom: vi.fn(async (id: string) => {
         tried.push(id);
-        if ((refused as readonly string[]).includes(id)) throw new Error('refused');
+        if ((refused as readonly string[]).includes(id)) throw Object.assign(new Error('refused'), { status: 503 });
       }),
     });
     const actions = createConversationActions({ ...deps, chat });
@@ -320,6 +320,25 @@ describe('deleting the chosen chats of a list', () => {
     expect(tried).toEqual(['room-a', 'room-b', 'room-c']);
     expect(toasts).toEqual([preset ? { preset, message: tabEn[toast] } : { message: tabEn[toast] }]);
     expect(bi.logDeleteConversation.mock.calls.map(([fields]) => fields.contactId)).toEqual(rooms.filter((one) => !(refused as readonly string[]).includes(one.chatroomId)).map((one) => one.contactId));
+  });
+
+  it('says the session has ended, with Sign in again through the logout, when the server refused a chat for that', async () => {
+    const { deps, toasts } = actionsWith();
+    const chat = async () => ({
+      archiveChatroom: vi.fn(),
+      unarchiveChatroom: vi.fn(),
+      deleteChatroom: vi.fn(async (id: string) => {
+        if (id !== 'room-a') throw Object.assign(new Error('DELETE /chatrooms was refused with status 401'), { status: 401 });
+      }),
+    });
+    const links: string[] = [];
+    double = installHostDouble({ edition: 'places', methods: { 'core.isNetworkConnected': () => true, 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
+    const actions = createConversationActions({ ...deps, chat });
+    expect(await actions.deleteConversations({ businessId: 'biz', rooms: [{ chatroomId: 'room-a' }, { chatroomId: 'room-b' }, { chatroomId: 'room-c' }] })).toEqual(['room-b', 'room-c']);
+    expect(toasts).toEqual([{ preset: 'failure', message: en.CHATROOM_SESSION_ENDED_TOAST, action: { label: en.CHATROOM_SIGN_IN_AGAIN, onPress: expect.any(Function) } }]);
+    expect(links).toEqual([]);
+    toasts[0].action!.onPress!();
+    await vi.waitFor(() => expect(links).toEqual(['core/pre-login']));
   });
 });
 

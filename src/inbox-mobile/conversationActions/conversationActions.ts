@@ -173,10 +173,13 @@ export function createConversationActions(overrides: Partial<ConversationActionD
 
     /**
      * Deletes the chosen rooms of a business's list one after the other; those the chat service
-     * refused are what it resolves to, and a failure toast says some stayed.
+     * refused are what it resolves to, and a failure toast says some stayed. One refused because
+     * the server has ended the session tells that instead, with Sign in again: another try of the
+     * rest would be refused too.
      */
     async deleteConversations({ businessId, rooms }: { businessId: string; rooms: readonly { chatroomId: string; contactId?: string }[] }): Promise<string[]> {
       const kept: string[] = [];
+      let sessionEnded: unknown;
       for (const { chatroomId, contactId } of rooms) {
         try {
           await (await deps.chat()).deleteChatroom(chatroomId);
@@ -184,9 +187,11 @@ export function createConversationActions(overrides: Partial<ConversationActionD
         } catch (error) {
           console.warn('Chat: a conversation could not be deleted', error instanceof Error ? error.message : error);
           kept.push(chatroomId);
+          if (isSessionEndedError(error)) sessionEnded = error;
         }
       }
-      deps.toast(kept.length ? { preset: Toast.presets.FAILURE, message: chatTabI18n('EDIT_LIST_DELETE_FAILED_TOAST') } : { message: chatTabI18n('EDIT_LIST_DELETED_TOAST') });
+      if (sessionEnded !== undefined) failed(deps.toast, 'CHATROOM_SESSION_ENDED_TOAST', sessionEnded);
+      else deps.toast(kept.length ? { preset: Toast.presets.FAILURE, message: chatTabI18n('EDIT_LIST_DELETE_FAILED_TOAST') } : { message: chatTabI18n('EDIT_LIST_DELETED_TOAST') });
       return kept;
     },
 
