@@ -306,6 +306,14 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
     return room;
   };
   /** A message the service writes itself, as the sender named, told to the room's sides. */
+  /**
+   * A new message brings a deleted conversation back to every side that deleted it: each side is
+   * told of the message live, and the next list must not lose it again.
+   */
+  const addMessage = (room: Room, message: Message) => {
+    room.messages.push(message);
+    if (!message.isSilent) delete room.deletedBy;
+  };
   const post = (room: Room, content: Record<string, unknown>, sender: { type?: string; userId: string }) => {
     const message: Message = {
       id: randomBytes(12).toString('hex'),
@@ -324,7 +332,7 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
       visibleBy: 'EVERYONE',
       ...structuredClone(content),
     };
-    room.messages.push(message);
+    addMessage(room, message);
     const told = hub.publish(room.participantIds, 'message', { chatroomId: room.id, message: structuredClone(message) });
     return { message, told };
   };
@@ -373,7 +381,7 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
       createdAt: typeof body.createdAt === 'number' ? body.createdAt : now(),
       sender: (body.sender as Message['sender']) ?? { type: 'user', userId: caller.userId },
     };
-    room.messages.push(message);
+    addMessage(room, message);
     const reads = readsOf(room, reader);
     reads.lastReadMessageSequence = reads.lastSeenMessageSequence = message.sequence;
     hub.publish(room.participantIds, 'message', { chatroomId: room.id, message: structuredClone(message) });
