@@ -105,26 +105,27 @@ describe('one owner on two phones in the places edition', () => {
   });
 });
 
+/** A phone signed in as Lumen Yoga's owner, in its media library picked from the developer tools. */
+async function openLibraryOf(app: ReturnType<typeof useAppInBrowser>, prefix: string): Promise<PhonePage> {
+  const phone = await openPhone(app.browser, prefix);
+  const { page } = phone;
+  await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+  await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+  const avatar = byId(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
+  await page.waitForSelector(avatar);
+  await page.click(avatar, { delay: 900 });
+  await page.click(byId(DevUtilsTestIds.DASHBOARD_MEDIA));
+  await page.click(byId(DevUtilsMediaTestIds.MEDIA_SELECT));
+  const entry = byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER));
+  await settled(page, entry);
+  await page.click(entry);
+  await page.waitForSelector(byId(MediaTestIds.libraryItem('folder', 'f-classes')));
+  return phone;
+}
+
 describe('one owner on two phones in the branded edition', () => {
   const app = useAppInBrowser('branded');
-
-  /** A phone signed in as Lumen Yoga's owner, in its media library picked from the developer tools. */
-  async function openLibrary(prefix: string): Promise<PhonePage> {
-    const phone = await openPhone(app.browser, prefix);
-    const { page } = phone;
-    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
-    const avatar = byId(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
-    await page.waitForSelector(avatar);
-    await page.click(avatar, { delay: 900 });
-    await page.click(byId(DevUtilsTestIds.DASHBOARD_MEDIA));
-    await page.click(byId(DevUtilsMediaTestIds.MEDIA_SELECT));
-    const entry = byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER));
-    await settled(page, entry);
-    await page.click(entry);
-    await page.waitForSelector(byId(MediaTestIds.libraryItem('folder', 'f-classes')));
-    return phone;
-  }
+  const openLibrary = (prefix: string) => openLibraryOf(app, prefix);
 
   it('a folder moved to the trash on one phone while the other is inside it: its folder inside says it is no longer there and offers nothing to add', async () => {
     const one = await openLibrary('two-devices-folder-one');
@@ -146,6 +147,33 @@ describe('one owner on two phones in the branded edition', () => {
     // Back in the folder above, the folder that is gone is no longer offered.
     await one.page.locator(BACK).last().click();
     await one.page.waitForSelector(byId(MediaTestIds.libraryItem('folder', 'f-summer')), { state: 'detached' });
+    expect([one.errors, other.errors]).toEqual([[], []]);
+  });
+});
+
+describe('one owner on two phones in the branded edition, a board holding the folder', () => {
+  const app = useAppInBrowser('branded');
+
+  it('a folder moved to the trash on one phone while the other shows it on a board: opened from there it is no longer there, and Back finds it off the board', async () => {
+    const one = await openLibraryOf(app, 'two-devices-board-one');
+    const other = await openLibraryOf(app, 'two-devices-board-other');
+    const onBoard = visible(`${byId(MediaTestIds.BOARD_SCREEN)} ${byId(MediaTestIds.libraryItem('folder', 'f-classes'))}`);
+    await one.page.click(visible(byId(`${MediaTestIds.MEDIA_CENTER_HOME_SCREEN_ITEM}-${mediaTexts.MEDIA_VORNMEDIA_BOARDS_HEADER}`)));
+    await one.page.click(visible(byId(MediaTestIds.board('board-favourites'))));
+    await one.page.waitForSelector(onBoard);
+
+    await other.page.locator(byId(MediaTestIds.libraryItemMore('folder', 'f-classes'))).last().click();
+    await settled(other.page, byId(MediaTestIds.folderSheetEntry('trash')));
+    await other.page.click(byId(MediaTestIds.folderSheetEntry('trash')));
+    await other.page.click(`${byId(ALERT_TEST_ID)} >> text=${mediaTexts.MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_ALERT_PRIMARY_CTA}`);
+    await other.page.waitForSelector(byId(MediaTestIds.libraryItem('folder', 'f-classes')), { state: 'detached' });
+
+    await one.page.click(onBoard);
+    await settled(one.page, visible(`${byId(MediaTestIds.LIBRARY_FOLDER_GONE)} >> text=${mediaTexts.MEDIA_VORNMEDIA_FOLDER_GONE_TITLE}`));
+    await one.page.locator(BACK).last().click();
+    await one.page.waitForSelector(visible(`${byId(MediaTestIds.BOARD_SCREEN)} ${byId(MediaTestIds.libraryItem('file', 'sm-sunrise.jpg'))}`));
+    expect(await one.page.$(onBoard)).toBeNull();
+    await one.shot('board-folder-gone');
     expect([one.errors, other.errors]).toEqual([[], []]);
   });
 });

@@ -74,6 +74,18 @@ export function requestFolderList(query: { businessId: string; folderId: string;
   };
 }
 
+/**
+ * A folder the service no longer has (moved to the trash or deleted elsewhere) leaves what this
+ * phone still shows of it: its parent's list, when its parent is known, and every board, as it
+ * would after a trash made here.
+ */
+export function forgetGoneFolder(businessId: string, folderId: string): Thunk<void> {
+  return (dispatch, getState) => {
+    const known = getFolder(getState() as never, { businessId, folderId });
+    dispatch(batch([...(known ? [trashFoldersSuccess(businessId, [known])] : []), ...boardsSync.removeItemFromAllBoardsActions(businessId, folderId)]));
+  };
+}
+
 export function createFolder(businessId: string, { name, parentFolderId }: { name: string; parentFolderId: string }, callbacks: FolderCallbacks<FolderRecord> = {}): Thunk<Promise<void>> {
   return async (dispatch) => {
     let folder: FolderRecord | false | undefined;

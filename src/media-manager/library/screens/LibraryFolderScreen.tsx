@@ -16,8 +16,7 @@ import { NavigationIDs } from '../../navigation/ids';
 import { MediaTestIds } from '../../testIds';
 import { i18n, icui18n } from '../../translations';
 import { requestFileList } from '../folderContent';
-import { FOLDER_GONE, requestFolderList } from '../folderOperations';
-import { trashFoldersSuccess } from '../actions';
+import { FOLDER_GONE, forgetGoneFolder, requestFolderList } from '../folderOperations';
 import { libraryDispatch, useLibrary } from '../hooks';
 import { importSelectedMedia, type LibrarySelectionResult } from '../importSelected';
 import { createMediaItem, getItemsWithSelection, getParentFolderId, type LibraryItem, type SelectMode } from '../items';
@@ -27,7 +26,7 @@ import { getFolder, getFolderFileList, getFolderFolderList, getFolderListRecord 
 import { getMultiselectLimit, getSelectedItemCount, isSelectionInProgress, itemSelectionFinished, itemSelectionStarted, selectionSourceNamesMediaManager } from '../selection';
 import { enableSelectionByLongPress, finishSelection, onCopySelectedItems, onFolderOptionsPress, onMoveSelectedItems, onTrashSelectedItems, toggleMediaSelection, type ListContext } from '../selectionHandlers';
 import { showFileActionSheet, showFolderActionSheet, showHomeSettingsSheet } from '../sheets';
-import { mediaLibraryStore, type MediaLibraryStoreState } from '../store';
+import type { MediaLibraryStoreState } from '../store';
 import { makeGetUploadingFileList, uploadIntoFolder, type UploadingFileObject } from '../uploadsIntoFolder';
 import { biOf, listContext, nav } from './common';
 import { InstagramList } from './InstagramScreens';
@@ -82,8 +81,7 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
       void Promise.all([libraryDispatch(requestFolderList({ businessId, folderId, order }, first)), libraryDispatch(requestFileList({ businessId, folderId, order, mediaType: serverTypes }, first))]).then(([folderPage, filePage]) => {
         if (folderPage === FOLDER_GONE && folderId !== root) {
           setGone(true);
-          const known = getFolder(mediaLibraryStore.getState() as never, { businessId, folderId });
-          if (known) libraryDispatch(trashFoldersSuccess(businessId, [known]));
+          libraryDispatch(forgetGoneFolder(businessId, folderId));
         } else if (folderPage === false || filePage === false) setFailed(true);
       });
     },

@@ -1,6 +1,6 @@
 // A folder and the trash of the library drawn over the sandbox's site media service, offline and
 // back, and a folder moved to the trash elsewhere while the library was open.
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { userData } from '@engine/storage';
 import { startSandbox, type Sandbox } from '@sandbox/server';
@@ -8,6 +8,7 @@ import { cookieClient } from '@sandbox/testClient';
 import { MediaTestIds } from '../../testIds';
 import en from '../../translations/en';
 import { siteMediaService } from '../siteMediaService';
+import { BoardScreen } from './BoardScreens';
 import { LibraryFolderScreen } from './LibraryFolderScreen';
 import { TrashScreen } from './TrashScreen';
 import { nav } from './common';
@@ -85,4 +86,19 @@ it('says a folder moved to the trash elsewhere is no longer there, offers nothin
   expect(screen.getByTestId(MediaTestIds.libraryItem('folder', 'f-studio'))).toBeTruthy();
   // Its top bar offers neither its options nor Select any more.
   await waitFor(() => expect(bars.mock.calls.filter(([id]) => id === 'classes').at(-1)?.[1]).toMatchObject({ topBar: { rightButtons: [] } }));
+});
+
+it('takes a folder found gone off the board it was opened from, so that Back no longer offers it', async () => {
+  // The case above may have moved the folder to the trash already; this one starts with it live.
+  await siteMediaService.restoreItem(LUMEN, { type: 'folder', id: 'f-classes' });
+  const board = render(<BoardScreen componentId="board" businessId={LUMEN} boardId="board-favourites" />);
+  const tile = MediaTestIds.libraryItem('folder', 'f-classes');
+  await screen.findByTestId(tile);
+  expect(await siteMediaService.moveFolderToTrash(LUMEN, 'f-classes')).toBe(true);
+  // The board still shows the folder; opening it finds it gone.
+  render(<LibraryFolderScreen componentId="classes" businessId={LUMEN} query={{ businessId: LUMEN, folderId: 'f-classes' }} />);
+  await screen.findByTestId(MediaTestIds.LIBRARY_FOLDER_GONE);
+  await waitFor(() => expect(within(board.container).queryByTestId(tile)).toBeNull());
+  // The board's files stay.
+  expect(within(board.container).getByTestId(MediaTestIds.libraryItem('file', 'sm-sunrise.jpg'))).toBeTruthy();
 });
