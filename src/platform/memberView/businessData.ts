@@ -98,9 +98,15 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
     begun.set(businessId, { load, at: now() });
   }
 
-  function loadBusinessData(businessId: string): Promise<void> {
+  /**
+   * `stillWanted`, when given, is asked once the answer is in: an answer it no longer wants (the
+   * phone's layout has changed since the request left) is not kept. Such a load asks the server
+   * itself rather than take one begun earlier.
+   */
+  function loadBusinessData(businessId: string, { stillWanted }: { stillWanted?: () => boolean } = {}): Promise<void> {
     const earlier = begun.get(businessId);
     begun.delete(businessId);
+    if (stillWanted) return fetchBusinessData(businessId, stillWanted);
     return earlier && now() - earlier.at < BEGUN_LOAD_FRESH_MS ? earlier.load : fetchBusinessData(businessId);
   }
 
@@ -109,12 +115,13 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
     begun.clear();
   }
 
-  async function fetchBusinessData(businessId: string): Promise<void> {
+  async function fetchBusinessData(businessId: string, stillWanted: () => boolean = () => true): Promise<void> {
     businessDataStore.setLoading([businessId]);
     try {
       const data = await api().business.getData(businessId);
       // Kept by the business it was asked for: an answer about another one is refused.
       if (data.businessId !== businessId) throw new Error('Member view: the business data answered for another business');
+      if (!stillWanted()) return;
       // An answer equal to the record held (the layout kept from the last start, say) keeps the
       // held one: a new object would draw the whole members' area again for nothing.
       if (!isEqual(businessDataStore.getBusinessData(businessId), data)) businessDataStore.addBusinessData([data]);

@@ -12,13 +12,19 @@ import { createStructureOperations, getInactiveSectionServices, getSectionsByTab
 const sections = (...ids: string[]) => ids.map((id) => ({ sectionId: id, sectionDefinitionId: `def-${id}` }));
 const layout = () => ({ tabs: [{ tabId: 't1', title: 'Home', sections: sections('a', 'b', 'c') }, { tabId: 't2', title: 'Shop', sections: sections('d') }] });
 
-/** A fake server: each request is noted, then answered; `hold` keeps the next answers until released. */
+/**
+ * A fake server: each request is noted, then answered; `hold` keeps the next answers until
+ * released, `holdReads` the next layout reads. It keeps the tab names it is given.
+ */
 function setup({ fail = [] as string[], gone = [] as string[], added = ['s-new'] } = {}) {
   setHost(createHostDouble({ businesses: [{ id: 'b', services: { bookings: true } }] }).host);
   staticStore.merge({ definitions: Object.fromEntries(['a', 'b', 'c', 'd'].map((id) => [`def-${id}`, { id: `def-${id}` }])) });
   const sent: { op: string; args: unknown[] }[] = [];
   const held: (() => void)[] = [];
   let holding = false;
+  const heldReads: (() => void)[] = [];
+  let holdingReads = false;
+  const server = layout();
   const answer = (op: string, value?: unknown) => async (_businessId: string, ...args: unknown[]) => {
     sent.push({ op, args });
     if (holding) await new Promise<void>((resolve) => held.push(resolve));
@@ -29,12 +35,21 @@ function setup({ fail = [] as string[], gone = [] as string[], added = ['s-new']
   const api = {
     section: { create: answer('section.create'), move: answer('section.move'), delete: answer('section.delete'), hideBPSection: answer('section.hide'), unHideBPSection: answer('section.unhide') },
     service: { add: answer('service.add', added) },
-    tab: { create: answer('tab.create', 'server-tab'), update: answer('tab.update'), setOrder: answer('tab.setOrder') },
+    tab: {
+      create: answer('tab.create', 'server-tab'),
+      update: async (businessId: string, tabId: string, body: { title: string }) => {
+        await answer('tab.update')(businessId, tabId, body);
+        const tab = server.tabs.find((one) => one.tabId === tabId);
+        if (tab) tab.title = body.title;
+      },
+      setOrder: answer('tab.setOrder'),
+    },
     business: {
       getData: async () => {
         sent.push({ op: 'business.getData', args: [] });
+        if (holdingReads) await new Promise<void>((resolve) => heldReads.push(resolve));
         if (fail.includes('business.getData')) throw new Error('business.getData got no answer');
-        return { businessId: 'b', structure: layout(), displayOptions: {} };
+        return { businessId: 'b', structure: structuredClone(server), displayOptions: {} };
       },
     },
     sectionSettings: { getByIds: async (_b: string, ids: string[]) => (sent.push({ op: 'settings.getByIds', args: [ids] }), { sectionsSettings: [] }) },
@@ -58,6 +73,11 @@ function setup({ fail = [] as string[], gone = [] as string[], added = ['s-new']
     release: () => {
       holding = false;
       held.splice(0).forEach((resolve) => resolve());
+    },
+    holdReads: () => (holdingReads = true),
+    releaseReads: () => {
+      holdingReads = false;
+      heldReads.splice(0).forEach((resolve) => resolve());
     },
   };
 }
@@ -213,6 +233,27 @@ describe('the layout operations', () => {
     expect(ops()).toEqual(['section.move', 'tab.update', 'business.getData']);
     // The server's layout is back on the phone.
     expect(ids()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('keeps a change made while the reload after a refusal is on its way, and loads the layout again once that change has gone out', async () => {
+    const { operations, ops, ids, failures, holdReads, releaseReads } = setup({ fail: ['section.move'] });
+    const title = () => businessDataStore.getBusinessData('b')!.structure.tabs[1].title;
+    holdReads();
+    await expect(operations.moveSection('b', 0, 0, 2)).rejects.toThrow('section.move refused');
+    await vi.waitFor(() => expect(ops()).toContain('business.getData'));
+    // The owner renames a tab while the server's layout is on its way back.
+    const rename = operations.renameTab('b', 1, 'Store');
+    expect(title()).toBe('Store');
+    releaseReads();
+    await rename;
+    // The answer that left before the rename does not take it off the screen ...
+    expect(title()).toBe('Store');
+    // ... and the layout is asked for again after it, which has both the rename and the refused move undone.
+    await vi.waitFor(() => expect(ops()).toEqual(['section.move', 'business.getData', 'tab.update', 'business.getData']));
+    await settle();
+    expect(title()).toBe('Store');
+    expect(ids()).toEqual(['a', 'b', 'c']);
+    expect(failures).toHaveLength(1);
   });
 
   describe('offline, where the reload after a refused change fails too', () => {

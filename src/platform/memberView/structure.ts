@@ -130,21 +130,42 @@ export function createStructureOperations({
    * is the local layout the change was made on.
    */
   function send<T>(businessId: string, request: () => Promise<T>, before?: Structure): Promise<T> {
+    sentCount.set(businessId, changesSent(businessId) + 1);
     return queue.send(businessId, request).catch((error: unknown) => {
       warn('a layout change')(error);
       if (before && !beforeRefused.has(businessId)) beforeRefused.set(businessId, before);
-      void queue.send(businessId, () => layer().loadBusinessData(businessId)).then(
-        () => void beforeRefused.delete(businessId),
-        (reloadError: unknown) => {
-          warn('loading the layout again')(reloadError);
-          const kept = beforeRefused.get(businessId);
-          beforeRefused.delete(businessId);
-          if (kept) layer().updateLocalBusinessStructure(businessId, kept);
-        },
-      );
+      reloadLayout(businessId);
       onFailure(businessId, error);
       throw error;
     });
+  }
+
+  // Per business, how many changes have been handed to `send`: each is written on the phone
+  // just before, and its request waits in the business's turn.
+  const sentCount = new Map<string, number>();
+  const changesSent = (businessId: string) => sentCount.get(businessId) ?? 0;
+
+  /**
+   * Loads the layout again in the business's turn. A change the owner makes after this was asked
+   * for goes to the server only after it, so the answer does not hold it: that answer is not
+   * kept, lest it take the newer change off the screen (and out of what the next change is
+   * made on), and the layout is asked for again after that change has gone out.
+   */
+  function reloadLayout(businessId: string): void {
+    const asked = changesSent(businessId);
+    const current = () => changesSent(businessId) === asked;
+    void queue.send(businessId, async () => (current() ? layer().loadBusinessData(businessId, { stillWanted: current }) : undefined)).then(
+      () => {
+        if (!current()) return reloadLayout(businessId);
+        beforeRefused.delete(businessId);
+      },
+      (reloadError: unknown) => {
+        warn('loading the layout again')(reloadError);
+        const kept = beforeRefused.get(businessId);
+        beforeRefused.delete(businessId);
+        if (kept) layer().updateLocalBusinessStructure(businessId, kept);
+      },
+    );
   }
 
   /** Asks the server for a service's default sections; true when it added at least one. */
