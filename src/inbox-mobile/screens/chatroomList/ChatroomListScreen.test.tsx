@@ -1,9 +1,10 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Interactions, resetLumedaForTests } from '../../services/lumeda';
 import en from '../../translations/conversation/en';
 import { ChatroomListFrame, once, type ChatroomListScreenProps } from './ChatroomListScreen';
-import { roomsOfList } from './withChatroomList';
+import { roomsOfList, withChatroomList, type ChatroomListProps, type ListClient } from './withChatroomList';
+import { generateFilterIdentifier } from '../../chat-client/store/filterKey';
 import { Linking } from '@native/linking';
 import { customerSupportAddress } from '../../shared/support';
 import { isChatAvailable, ListOverlay } from './listPieces';
@@ -23,6 +24,7 @@ const props = (extra: Partial<ChatroomListScreenProps>): ChatroomListScreenProps
   rooms: [],
   status: { isFetchingRooms: false },
   onRetry: vi.fn(),
+  onEndReached: vi.fn(),
   businessOf: () => 'b1',
   ...extra,
 });
@@ -105,6 +107,88 @@ describe('the conversation list frame', () => {
     const state = { chatrooms: { byId: { r1: { id: 'r1' }, r2: { id: 'r2' } }, filter: { '[["isArchived",false],["isUnread",false],["participantIds",["b1"]]]': { filteredRoomsIds: ['r2', 'gone', 'r1'] } } } };
     expect(roomsOfList(state as never, filter).map((room) => room.id)).toEqual(['r2', 'r1']);
     expect(roomsOfList(undefined, filter)).toEqual([]);
+  });
+});
+
+describe('the pages of a long conversation list', () => {
+  const filter = { isArchived: false, participantIds: ['b1'] };
+  /** A chat client double whose list has the given cursor; its page loads wait for `answer`. */
+  function pagedClient(cursor: string | null) {
+    const answers: (() => void)[] = [];
+    const state = { chatrooms: { byId: {}, filter: {} }, chatroomsLists: { [generateFilterIdentifier(filter)]: { cursor } } };
+    const client: ListClient & { fetchRooms: ReturnType<typeof vi.fn> } = {
+      start: async () => undefined,
+      waitForInitialized: async () => undefined,
+      state: () => state as never,
+      subscribe: () => () => undefined,
+      fetchRooms: vi.fn(() => new Promise<void>((resolve) => answers.push(resolve))),
+    };
+    // Lets the list's own steps run (the client's start, the load asked for), then answers
+    // every page load asked for so far.
+    const answerAll = async () => {
+      await act(async () => undefined);
+      await act(async () => {
+        for (const answer of answers.splice(0)) answer();
+      });
+    };
+    return { client, state, answerAll };
+  }
+  let shown: ChatroomListProps | undefined;
+  const Probe = (props: ChatroomListProps) => {
+    shown = props;
+    return null;
+  };
+
+  it('asks for the page after the last one shown at the end of the list, once while it comes, and then the next', async () => {
+    const { client, state, answerAll } = pagedClient('r50');
+    const List = withChatroomList(Probe, client);
+    render(<List businessIds={['b1']} />);
+    await answerAll();
+    expect(client.fetchRooms).toHaveBeenCalledTimes(1);
+    act(() => shown!.onEndReached());
+    act(() => shown!.onEndReached());
+    expect(client.fetchRooms).toHaveBeenCalledTimes(2);
+    expect(client.fetchRooms).toHaveBeenLastCalledWith(filter, 'r50');
+    expect(shown!.status.isFetchingMore).toBe(true);
+    state.chatroomsLists[generateFilterIdentifier(filter)].cursor = 'r100';
+    await answerAll();
+    expect(shown!.status.isFetchingMore).toBeFalsy();
+    act(() => shown!.onEndReached());
+    expect(client.fetchRooms).toHaveBeenLastCalledWith(filter, 'r100');
+  });
+
+  it.each([
+    ['the last page is in', null, true],
+    ['the first page is still coming', 'r50', false],
+  ])('asks for nothing more when %s', async (_case, cursor, firstPageIn) => {
+    const { client, answerAll } = pagedClient(cursor);
+    const List = withChatroomList(Probe, client);
+    render(<List businessIds={['b1']} />);
+    if (firstPageIn) await answerAll();
+    else await act(async () => undefined);
+    act(() => shown!.onEndReached());
+    expect(client.fetchRooms).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that failed is asked for again at the next end of the list', async () => {
+    const { client, answerAll } = pagedClient('r50');
+    const List = withChatroomList(Probe, client);
+    render(<List businessIds={['b1']} />);
+    await answerAll();
+    client.fetchRooms.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => shown!.onEndReached());
+    expect(shown!.status.isFetchingMore).toBeFalsy();
+    act(() => shown!.onEndReached());
+    expect(client.fetchRooms).toHaveBeenCalledTimes(3);
+    expect(client.fetchRooms).toHaveBeenLastCalledWith(filter, 'r50');
+  });
+
+  it('the list shows that its next page is coming at its foot', () => {
+    double = installHostDouble();
+    const view = render(<ChatroomListFrame {...props({ rooms: [{ id: 'r1', name: 'Lena', unreadCount: 0 } as never], status: { isFetchingRooms: false, isFetchingMore: true } })} />);
+    expect(screen.getByTestId(ChatroomListTestIds.LOADING_MORE).getAttribute('aria-label')).toBe('Loading conversations');
+    view.rerender(<ChatroomListFrame {...props({ rooms: [{ id: 'r1', name: 'Lena', unreadCount: 0 } as never], status: { isFetchingRooms: false } })} />);
+    expect(screen.queryByTestId(ChatroomListTestIds.LOADING_MORE)).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@
 // connection state, reports the end of the first load once, and shows the list's failure in the
 // inbox's error state; each row opens its conversation.
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { useConnectionReturn, withConnectionState } from '@ui-kit/components/connection';
@@ -13,6 +13,7 @@ import { INBOX_EVENTS, inboxEventService } from '../../services/eventService';
 import { ChatroomType, lumedaService } from '../../services/lumeda';
 import { inboxNavigation } from '../../navigation/inboxNavigation';
 import { contactCustomerSupport } from '../../shared/support';
+import { i18n as chatTabI18n } from '../../translations/chatTab';
 import { i18n } from '../../translations/conversation';
 import { ChatroomListLoader } from '../chatTab/pieces';
 import { ChatroomListErrorState } from './InboxErrorState';
@@ -59,7 +60,7 @@ export function openConversation(componentId: string, room: ChatroomRecord, busi
   });
 }
 
-export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SCREEN, isConnected, rooms, status, onRetry, businessOf, header = null, emptyText }: ChatroomListScreenProps) {
+export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SCREEN, isConnected, rooms, status, onRetry, onEndReached, businessOf, header = null, emptyText }: ChatroomListScreenProps) {
   const reportServerLoadEndedOnce = useRef(once(() => lumedaService.loadChatroomListEnded())).current;
   useEffect(() => {
     if (!status.isFetchingRooms) reportServerLoadEndedOnce();
@@ -98,6 +99,9 @@ export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SC
         ListHeaderComponent={header}
         keyExtractor={(room) => room.id}
         ListEmptyComponent={<Text style={styles.empty}>{emptyText ?? i18n('CHATROOM_LIST_EMPTY')}</Text>}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={status.isFetchingMore ? <MoreRoomsLoader /> : null}
         renderItem={({ item }) => <ChatroomRow room={item} businessId={businessOf(item)} componentId={componentId} />}
       />
     );
@@ -107,6 +111,11 @@ export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SC
       {content}
     </View>
   );
+}
+
+/** The foot of a list while its next page is coming. */
+export function MoreRoomsLoader() {
+  return <ActivityIndicator testID={ChatroomListTestIds.LOADING_MORE} style={styles.more} color={Colors.grey40} accessibilityLabel={chatTabI18n('CHATROOM_LIST_LOADING')} />;
 }
 
 function ChatroomRow({ room, businessId, componentId }: { room: ChatroomRecord; businessId: string | undefined; componentId: string }) {
@@ -134,5 +143,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   failure: { flex: 1 },
   support: { alignSelf: 'center', marginBottom: 24 },
+  more: { paddingVertical: 16 },
   empty: { ...Typography.bodySmall, color: Colors.grey40, textAlign: 'center', marginTop: 40 },
 });

@@ -11,6 +11,7 @@ import { withOnlineCheck } from '../../services/toast';
 import { i18n } from '../../translations/chatTab';
 import { i18n as conversationI18n } from '../../translations/conversation';
 import { ChatroomListLoader, showDeleteConversationsAlert } from '../chatTab/pieces';
+import { MoreRoomsLoader } from './ChatroomListScreen';
 import { ChatroomListErrorState } from './InboxErrorState';
 import { ChatroomListTestIds } from './testIds';
 import { withChatroomList, type ChatroomListProps } from './withChatroomList';
@@ -29,7 +30,7 @@ export interface EditChatroomListProps extends ChatroomListProps {
 
 const ids = ChatroomListTestIds.EDIT;
 
-export function EditChatroomListFrame({ componentId, businessId, isConnected, rooms, status, onRetry, deleteRooms, confirm = showDeleteConversationsAlert }: EditChatroomListProps) {
+export function EditChatroomListFrame({ componentId, businessId, isConnected, rooms, status, onRetry, onEndReached, deleteRooms, confirm = showDeleteConversationsAlert }: EditChatroomListProps) {
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set());
   const [deleting, setDeleting] = useState(false);
 
@@ -72,6 +73,9 @@ export function EditChatroomListFrame({ componentId, businessId, isConnected, ro
         data={rooms}
         keyExtractor={(room) => room.id}
         extraData={chosen}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={status.isFetchingMore ? <MoreRoomsLoader /> : null}
         ListEmptyComponent={<Text style={styles.empty}>{conversationI18n('CHATROOM_LIST_EMPTY')}</Text>}
         renderItem={({ item }) => (
           <List.Item

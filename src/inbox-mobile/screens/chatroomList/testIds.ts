@@ -4,6 +4,7 @@ import { defineTestIds } from '@engine/modules/utilities/testIds';
 export const ChatroomListTestIds = defineTestIds('chat', (id) => ({
   SCREEN: id('chatroomList'),
   LIST: id('chatroomList', 'list'),
+  LOADING_MORE: id('chatroomList', 'loadingMore'),
   ERROR_STATE: id('chatroomList', 'errorState'),
   CONTACT_SUPPORT: id('chatroomList', 'contactSupport'),
   /** the layer that dims the list while something above it is open */

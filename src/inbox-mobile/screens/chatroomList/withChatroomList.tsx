@@ -1,6 +1,6 @@
 // The data of a conversation list: the rooms of the businesses the user answers for, as the chat
 // client's store holds them, the load status with its failure, and the retry.
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { host } from '@engine/modules/utilities';
 import type { ChatroomsFilter } from '../../chat-client/api/ServerApi';
 import { chatSdk } from '../../chat-client/ChatSdk';
@@ -12,6 +12,8 @@ import { statusOf } from './errorTexts';
 
 export interface ListStatus {
   isFetchingRooms: boolean;
+  /** a further page of the list is on its way */
+  isFetchingMore?: boolean;
   error?: { cause: unknown; httpError: { status?: number } };
 }
 
@@ -19,6 +21,8 @@ export interface ChatroomListProps {
   rooms: ChatroomRecord[];
   status: ListStatus;
   onRetry: () => void;
+  /** asks for the list's next page, when the server has one and none is on its way */
+  onEndReached: () => void;
   /** the business of each room: the one of the user's businesses among its participants */
   businessOf: (room: ChatroomRecord) => string | undefined;
 }
@@ -27,6 +31,9 @@ export interface ChatroomListProps {
 export function managedBusinessIds(): string[] {
   return (host.state()?.businesses.list ?? []).filter((business) => (business as { isManager?: boolean }).isManager === true).map((business) => business.businessId);
 }
+
+/** Where the list's next page starts, or nothing when its last page is in. */
+export const nextPageOfList = (state: ChatState | undefined, filter: ChatroomsFilter): string | undefined => state?.chatroomsLists[generateFilterIdentifier(filter)]?.cursor || undefined;
 
 export const roomsOfList = (state: ChatState | undefined, filter: ChatroomsFilter): ChatroomRecord[] => {
   if (!state) return [];
@@ -39,7 +46,8 @@ export interface ListClient {
   waitForInitialized: () => Promise<void>;
   state: () => ChatState | undefined;
   subscribe: (listener: () => void) => () => void;
-  fetchRooms: (filter: ChatroomsFilter) => Promise<unknown>;
+  /** the list's first page, or with a cursor the page that starts there */
+  fetchRooms: (filter: ChatroomsFilter, cursor?: string) => Promise<unknown>;
   /** puts the rooms that belong in the list and are missing from it (one back from the archive) into it */
   keepCurrent?: (filter: ChatroomsFilter) => void;
 }
@@ -56,7 +64,7 @@ const defaultClient: ListClient = {
   waitForInitialized: () => chatSdk.waitForInitialized(),
   state: () => chatSdk.store?.getState(),
   subscribe: (listener) => chatSdk.store?.subscribe(listener) ?? (() => undefined),
-  fetchRooms: (filter) => chatSdk.chatroomsApi!.fetchRooms(filter),
+  fetchRooms: (filter, cursor) => chatSdk.chatroomsApi!.fetchRooms(filter, cursor),
   keepCurrent: (filter) => chatSdk.chatroomsApi?.updateFilteredRoomsIdsIfNeeded(inboxRoomsOf(filter), generateFilterIdentifier(filter), isWholeInbox(filter)),
 };
 
@@ -95,6 +103,26 @@ export function withChatroomList<P extends ChatroomListProps>(List: ComponentTyp
     }, [filter]);
 
     useEffect(() => load(), [load]);
+
+    // The server gives the list a page at a time: the rooms behind the first page come as the
+    // user scrolls to its end; a page that fails is asked for again at the next end reached.
+    // `pageOnItsWay` names the list whose page is coming: one asked for before the filter
+    // changed neither holds up nor ends the paging of the list shown now.
+    const pageOnItsWay = useRef<ChatroomsFilter | undefined>(undefined);
+    const [, redraw] = useState(0);
+    const loadMore = useCallback(() => {
+      if (pageOnItsWay.current === filter || status.isFetchingRooms) return;
+      const cursor = nextPageOfList(client.state(), filter);
+      if (!cursor) return;
+      pageOnItsWay.current = filter;
+      redraw((count) => count + 1);
+      const done = () => {
+        if (pageOnItsWay.current === filter) pageOnItsWay.current = undefined;
+        redraw((count) => count + 1);
+      };
+      void client.fetchRooms(filter, cursor).then(done, done);
+    }, [filter, status.isFetchingRooms]);
+    const isFetchingMore = pageOnItsWay.current === filter;
     useEffect(() => {
       let unsubscribe: (() => void) | undefined;
       let mounted = true;
@@ -114,7 +142,8 @@ export function withChatroomList<P extends ChatroomListProps>(List: ComponentTyp
     }, [filter]);
 
     const businessOf = useCallback((room: ChatroomRecord) => (room as { participantIds?: string[] }).participantIds?.find((id) => businessIds.includes(id)), [businessIds]);
-    return <List {...(props as unknown as P)} rooms={rooms} status={status} onRetry={load} businessOf={businessOf} />;
+    const shownStatus = useMemo(() => (isFetchingMore ? { ...status, isFetchingMore } : status), [status, isFetchingMore]);
+    return <List {...(props as unknown as P)} rooms={rooms} status={shownStatus} onRetry={load} onEndReached={loadMore} businessOf={businessOf} />;
   }
   WithChatroomList.displayName = `withChatroomList(${List.displayName ?? List.name})`;
   return WithChatroomList;
