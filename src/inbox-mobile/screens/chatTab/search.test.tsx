@@ -119,3 +119,76 @@ describe('the search mode', () => {
     warn.mockRestore();
   });
 });
+
+const SCROLL_PAUSE_MS = 500;
+
+describe('results longer than a page', () => {
+  /** A page of rooms `from`..`to` and messages `from`..`to`, with the pointers that follow them. */
+  const page = (from: number, to: number, more: boolean): SearchFindings =>
+    ({
+      chatrooms: Array.from({ length: to - from }, (_, at) => ({ id: `r${from + at}`, name: `Room ${from + at}`, unreadCount: 0 })),
+      messages: Array.from({ length: to - from }, (_, at) => ({ id: `m${from + at}`, sequence: from + at, summary: `Lena ${from + at}`, chatroom: { id: 'r0', name: 'Room 0' } })),
+      chatroomsNext: more ? String(to) : null,
+      messagesNext: more ? String(to) : null,
+    }) as never;
+  // The list passes on at most one scroll in a while: each scroll here comes after that while.
+  const scrollToEnd = async () => {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SCROLL_PAUSE_MS);
+      fireEvent.scroll(screen.getByTestId(ChatTabTestIds.SEARCH_RESULTS), { target: { scrollTop: 1 } });
+    });
+  };
+  const shownIds = (pattern: RegExp) => screen.getAllByTestId(pattern).map((node) => node.getAttribute('data-testid'));
+
+  it.each([
+    ['the conversations-only list pages on through the conversations', CONVERSATIONS, { chatroomsNextPointer: '5' }, /^chat\.searchResults\.conversation\.r\d+$/, 'conversation.r'],
+    ['the list of both pages on through the messages', ALL, { messagesNextPointer: '5' }, /^chat\.searchResults\.message\.m\d+$/, 'message.m'],
+  ])('%s as its end comes near, each entry once, until the last page', async (_case, displayedSections, pointer, pattern, prefix) => {
+    // The second page repeats an entry of the first, as a list that moved between pages would.
+    const search = vi.fn<(args: unknown) => Promise<SearchFindings>>().mockResolvedValueOnce(page(0, 5, true)).mockResolvedValueOnce(page(4, 8, false));
+    render(<SearchResultsList componentId="tab" businessId="b1" searchTerm="Room" displayedSections={displayedSections} search={search} />);
+    await settle();
+    await scrollToEnd();
+    expect(search).toHaveBeenLastCalledWith({ searchTerm: 'Room', participantIds: ['b1'], ...pointer });
+    expect(shownIds(pattern)).toEqual(Array.from({ length: 8 }, (_, at) => `chat.searchResults.${prefix}${at}`));
+    await scrollToEnd();
+    expect(search).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once while a page comes, keeps what was found when it fails, and asks again at the next end', async () => {
+    let failNext: (error: Error) => void = () => undefined;
+    const search = vi
+      .fn<(args: unknown) => Promise<SearchFindings>>()
+      .mockResolvedValueOnce(page(0, 5, true))
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (failNext = reject)))
+      .mockResolvedValueOnce(page(5, 7, false));
+    render(<SearchResultsList componentId="tab" searchTerm="Room" displayedSections={CONVERSATIONS} search={search} />);
+    await settle();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId(`${ChatTabTestIds.SEARCH_RESULTS}.loadingMore`)).toBeTruthy();
+    await act(async () => failNext(new Error('offline')));
+    expect(screen.queryByTestId(`${ChatTabTestIds.SEARCH_RESULTS}.loadingMore`)).toBeNull();
+    expect(screen.getAllByTestId(/^chat\.searchResults\.conversation\.r\d+$/)).toHaveLength(5);
+    await scrollToEnd();
+    expect(search).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByTestId(/^chat\.searchResults\.conversation\.r\d+$/)).toHaveLength(7);
+  });
+
+  it('a page that comes after the term changed is not put under the new results', async () => {
+    let answerOld: (page: SearchFindings) => void = () => undefined;
+    const search = vi
+      .fn<(args: unknown) => Promise<SearchFindings>>()
+      .mockResolvedValueOnce(page(0, 5, true))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce(page(20, 22, false));
+    const view = render(<SearchResultsList componentId="tab" searchTerm="Room" displayedSections={CONVERSATIONS} search={search} />);
+    await settle();
+    await scrollToEnd();
+    view.rerender(<SearchResultsList componentId="tab" searchTerm="Lena" displayedSections={CONVERSATIONS} search={search} />);
+    await settle();
+    await act(async () => answerOld(page(5, 10, false)));
+    expect(shownIds(/^chat\.searchResults\.conversation\.r\d+$/)).toEqual(['chat.searchResults.conversation.r20', 'chat.searchResults.conversation.r21']);
+  });
+});

@@ -1,7 +1,7 @@
 // The chat tab's search: the input with the results in place of the list, the two result
 // sections (conversations, messages) with their titles, and the conversations-only results screen.
-import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Loader, Text, Typography } from '@ui-kit/controls';
 import { List } from '@ui-kit/components/layout';
 import { Colors } from '@ui-kit/foundation';
@@ -42,21 +42,38 @@ type FoundMessage = MessageRecord & { chatroom: ChatroomRecord };
 export interface SearchFindings {
   chatrooms: ChatroomRecord[];
   messages: FoundMessage[];
+  /** where the next page of each section starts; none when its last page is in */
+  chatroomsNext?: string | null;
+  messagesNext?: string | null;
 }
 
-export type SearchChats = (args: { searchTerm: string; participantIds: string[] }) => Promise<SearchFindings>;
+export type SearchChats = (args: { searchTerm: string; participantIds: string[]; chatroomsNextPointer?: string; messagesNextPointer?: string }) => Promise<SearchFindings>;
 
-const searchChats: SearchChats = async ({ searchTerm, participantIds }) => {
+const searchChats: SearchChats = async ({ searchTerm, participantIds, chatroomsNextPointer, messagesNextPointer }) => {
   const sdk = await initChatSdkIfNeeded();
   await sdk.waitForInitialized();
-  const answer = await sdk.search({ searchTerm, participantIds, chatroomsPageSize: 50, messagesPageSize: 25 });
-  return { chatrooms: answer.chatroomsPage.chatrooms as unknown as ChatroomRecord[], messages: answer.messagesPage.messages as unknown as FoundMessage[] };
+  const answer = await sdk.search({ searchTerm, participantIds, chatroomsPageSize: 50, messagesPageSize: 25, ...(chatroomsNextPointer ? { chatroomsNextPointer } : {}), ...(messagesNextPointer ? { messagesNextPointer } : {}) });
+  return {
+    chatrooms: answer.chatroomsPage.chatrooms as unknown as ChatroomRecord[],
+    messages: answer.messagesPage.messages as unknown as FoundMessage[],
+    chatroomsNext: (answer.chatroomsPage as { nextPointer?: string | null }).nextPointer ?? null,
+    messagesNext: (answer.messagesPage as { nextPointer?: string | null }).nextPointer ?? null,
+  };
 };
+
+/** The findings with the next page of one section put after it, each entry once. */
+export function withNextPage(shown: SearchFindings, page: SearchFindings, section: 'chatrooms' | 'messages'): SearchFindings {
+  const known = new Set(shown[section].map((entry) => entry.id));
+  const added = (page[section] as { id: string }[]).filter((entry) => !known.has(entry.id));
+  return section === 'chatrooms'
+    ? { ...shown, chatrooms: [...shown.chatrooms, ...(added as ChatroomRecord[])], chatroomsNext: page.chatroomsNext ?? null }
+    : { ...shown, messages: [...shown.messages, ...(added as FoundMessage[])], messagesNext: page.messagesNext ?? null };
+}
 
 /** A term typed this long ago without a change is searched for. */
 export const SEARCH_SETTLE_MS = 300;
 
-type SearchState = { kind: 'idle' } | { kind: 'searching' } | { kind: 'found'; findings: SearchFindings } | { kind: 'failed' };
+type SearchState = { kind: 'idle' } | { kind: 'searching' } | { kind: 'found'; findings: SearchFindings; loadingMore?: boolean } | { kind: 'failed' };
 
 export interface SearchResultsListProps {
   businessId?: string;
@@ -72,8 +89,10 @@ const businessesOf = (businessId: string | undefined): string[] => (businessId ?
 export function SearchResultsList({ businessId, componentId, searchTerm, displayedSections, search = searchChats }: SearchResultsListProps) {
   const [state, setState] = useState<SearchState>({ kind: 'idle' });
   const [attempt, setAttempt] = useState(0);
+  const searchRun = useRef(0);
   const term = searchTerm.trim();
   useEffect(() => {
+    searchRun.current += 1;
     if (term === '') {
       setState({ kind: 'idle' });
       return;
@@ -94,6 +113,35 @@ export function SearchResultsList({ businessId, componentId, searchTerm, display
       clearTimeout(timer);
     };
   }, [term, businessId, search, attempt]);
+
+  // The service answers a page of each section: the conversations-only list pages on through the
+  // conversations, the list of both through the messages, as the end of the results comes near.
+  const pagedSection = displayedSections === SearchListSections.CONVERSATIONS ? 'chatrooms' : 'messages';
+  // Two scrolls can come before the list draws again: the pointer asked for guards the page.
+  const pageAsked = useRef<string | undefined>(undefined);
+  const loadMore = () => {
+    if (state.kind !== 'found' || state.loadingMore) return;
+    const pointer = pagedSection === 'chatrooms' ? state.findings.chatroomsNext : state.findings.messagesNext;
+    const run = searchRun.current;
+    if (!pointer || pageAsked.current === `${run}:${pointer}`) return;
+    pageAsked.current = `${run}:${pointer}`;
+    setState({ ...state, loadingMore: true });
+    const asked = pagedSection === 'chatrooms' ? { chatroomsNextPointer: pointer } : { messagesNextPointer: pointer };
+    // A page that comes after the term changed belongs to a search no longer shown.
+    const ifStillShown = (next: (now: Extract<SearchState, { kind: 'found' }>) => SearchState) => setState((now) => (now.kind === 'found' && run === searchRun.current ? next(now) : now));
+    search({ searchTerm: term, participantIds: businessesOf(businessId), ...asked }).then(
+      (page) => ifStillShown((now) => ({ kind: 'found', findings: withNextPage(now.findings, page, pagedSection) })),
+      // What was found stays; the next end of the list asks again.
+      () => {
+        if (pageAsked.current === `${run}:${pointer}`) pageAsked.current = undefined;
+        ifStillShown((now) => ({ ...now, loadingMore: false }));
+      },
+    );
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height / 2) loadMore();
+  };
 
   if (state.kind === 'idle') return null;
   if (state.kind === 'searching') return <Loader testID={`${ChatTabTestIds.SEARCH_RESULTS}.loader`} />;
@@ -136,7 +184,7 @@ export function SearchResultsList({ businessId, componentId, searchTerm, display
     if (owner) openConversation(componentId, room, owner, extra);
   };
   return (
-    <ScrollView testID={ChatTabTestIds.SEARCH_RESULTS} keyboardShouldPersistTaps="handled" style={styles.results}>
+    <ScrollView testID={ChatTabTestIds.SEARCH_RESULTS} keyboardShouldPersistTaps="handled" style={styles.results} onScroll={onScroll} scrollEventThrottle={100}>
       {chatrooms.length > 0 ? (
         <>
           {section(SearchListSections.CONVERSATIONS, ChatTabTestIds.SEARCH_CONVERSATIONS_HEADER)}
@@ -178,6 +226,7 @@ export function SearchResultsList({ businessId, componentId, searchTerm, display
           ))}
         </>
       ) : null}
+      {state.loadingMore ? <Loader testID={`${ChatTabTestIds.SEARCH_RESULTS}.loadingMore`} /> : null}
     </ScrollView>
   );
 }
