@@ -53,8 +53,8 @@ describe('the chat tab in the places edition', () => {
     await page.waitForSelector(room(LENA_ROOM));
     await page.waitForSelector(byId(ChatTabTestIds.USERS_SKELETON), { state: 'detached' });
     await shot('rooms');
-    // A screen reader hears each room's name once: its avatar beside it says nothing more.
-    expect(await page.getByRole('button', { name: 'Lena Park Could I move the booking to 12:30? 2', exact: true }).count()).toBe(1);
+    // A screen reader hears each room's name once (its avatar beside it says nothing more) and what its badge counts.
+    expect(await page.getByRole('button', { name: 'Lena Park Could I move the booking to 12:30? 2 unread messages', exact: true }).count()).toBe(1);
 
     const box = (await (await page.waitForSelector(byId(ChatroomListTestIds.LIST))).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 40);

@@ -86,6 +86,8 @@ describe('the conversations of a busy inbox', () => {
   it('come a page at a time as the list is scrolled to its end, each once, down to the oldest', async () => {
     const { page, shot, errors } = await chatTab('long-chat-list');
     await page.waitForSelector(byId(ChatroomListTestIds.room(added.at(-1)!)));
+    // A screen reader hears what the badge counts, not a bare number.
+    await page.getByRole('button', { name: `Guest ${added.length} Question ${added.length} 1 unread message`, exact: true }).waitFor();
     await shot('newest');
     const seen = await wheelToEnd(page, ChatroomListTestIds.LIST, ChatroomListTestIds.room(''), ChatroomListTestIds.room(LENA_ROOM));
     expect(added.filter((id) => !seen.has(ChatroomListTestIds.room(id)))).toEqual([]);

@@ -5,5 +5,8 @@ export function getUnreadMessagesAnchorText(message: { sequence?: number | null 
   const sequence = message?.sequence;
   if (!sequence || sequence !== anchorSequence) return undefined;
   if (!unreadCount) return undefined;
-  return unreadCount === 1 ? i18n('UNREAD_MESSAGE_TEXT') : icui18n('UNREAD_MESSAGES_TEXT', { count: unreadCount });
+  return unreadMessagesText(unreadCount);
 }
+
+/** How many messages wait unread, in words: "1 unread message", "3 unread messages". */
+export const unreadMessagesText = (unreadCount: number): string => (unreadCount === 1 ? i18n('UNREAD_MESSAGE_TEXT') : icui18n('UNREAD_MESSAGES_TEXT', { count: unreadCount }));

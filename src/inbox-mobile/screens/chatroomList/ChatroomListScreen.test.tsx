@@ -94,6 +94,19 @@ describe('the conversation list frame', () => {
     open.mockRestore();
   });
 
+  it.each([
+    ['waits unread says how many messages', 3, 'Lena Park Is the terrace open? 3 unread messages'],
+    ['has one unread says so in the singular', 1, 'Lena Park Is the terrace open? 1 unread message'],
+    ['is read is named by its name and last message', 0, 'Lena Park Is the terrace open?'],
+  ])('a conversation that %s', (_case, unreadCount, name) => {
+    double = installHostDouble();
+    const room = { id: 'r1', name: 'Lena Park', unreadCount, lastMessage: { summary: 'Is the terrace open?' } };
+    render(<ChatroomListFrame {...props({ rooms: [room as never] })} />);
+    // jsdom joins the row's texts without the breaks a browser puts between them.
+    const joined = (text: string) => text.replace(/\s+/g, '');
+    expect(screen.getByRole('button', { name: (shown) => joined(shown) === joined(name) }).getAttribute('data-testid')).toBe(ChatroomListTestIds.room('r1'));
+  });
+
   it('a report made once runs once', () => {
     const report = vi.fn();
     const reportOnce = once(report);

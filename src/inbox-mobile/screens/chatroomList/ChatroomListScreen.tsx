@@ -16,6 +16,7 @@ import { contactCustomerSupport } from '../../shared/support';
 import { i18n as chatTabI18n } from '../../translations/chatTab';
 import { i18n } from '../../translations/conversation';
 import { ChatroomListLoader } from '../chatTab/pieces';
+import { unreadMessagesText } from '../../bubbles/unreadAnchor';
 import { ChatroomListErrorState } from './InboxErrorState';
 import { ChatroomListTestIds } from './testIds';
 import { withChatroomList, type ChatroomListProps, type ListSource } from './withChatroomList';
@@ -129,7 +130,8 @@ function ChatroomRow({ room, businessId, componentId }: { room: ChatroomRecord; 
       titleLines={1}
       subtitleLines={1}
       avatar={{ name }}
-      {...(room.unreadCount > 0 ? { badgeText: room.unreadCount } : {})}
+      // Read as a bare number the badge would not say what it counts.
+      {...(room.unreadCount > 0 ? { badgeText: room.unreadCount, badgeAccessibilityLabel: unreadMessagesText(room.unreadCount) } : {})}
       accessibilityRole="button"
       disabled={!businessId}
       onPress={() => businessId && openConversation(componentId, room, businessId)}

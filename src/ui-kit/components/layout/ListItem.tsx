@@ -137,6 +137,8 @@ export interface ListItemProps {
   /** a chevron at the end, telling that the row opens something */
   showAccessoryIndicator?: boolean;
   badgeText?: string | number;
+  /** what the badge counts, said in place of its bare number */
+  badgeAccessibilityLabel?: string;
   badgeColor?: string;
   showLoader?: boolean;
   agendaTimeBlock?: AgendaTimeBlock;
@@ -265,6 +267,7 @@ function ListItemComponent(props: ListItemProps) {
     accessoryLabelTypography,
     showAccessoryIndicator,
     badgeText,
+    badgeAccessibilityLabel,
     badgeColor,
     showLoader,
     agendaTimeBlock,
@@ -413,7 +416,7 @@ function ListItemComponent(props: ListItemProps) {
         </Text>
       ) : null}
       {badgeText !== undefined && badgeText !== '' ? (
-        <Badge label={badgeText} backgroundColor={badgeColor} style={styles.trailing} testID={id('.badge')} />
+        <Badge label={badgeText} backgroundColor={badgeColor} style={styles.trailing} testID={id('.badge')} {...(badgeAccessibilityLabel ? { accessibilityLabel: badgeAccessibilityLabel } : {})} />
       ) : null}
       {showLoader ? <Loader size={Loader.sizes.SMALL} color={themeColor} style={styles.trailing} testID={id('.loader')} /> : null}
       {button ? (
