@@ -58,4 +58,24 @@ describe('DeveloperUtilsModule', () => {
     });
     expect(tab.apps).toBeUndefined();
   });
+  it('starts on the default settings when the browser refuses its storage', async () => {
+    const refused = new DOMException('The operation is insecure.', 'SecurityError');
+    const read = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw refused;
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      // A fresh copy of the module: the settings an earlier case read stay in the shared one.
+      vi.resetModules();
+      const { default: FreshModule } = await import('./index');
+      const fresh = await import('./devSettings');
+      withSystem({ isInternal: false, isDev: false });
+      await expect(new FreshModule().platformInit()).resolves.toBeUndefined();
+      expect(fresh.devSettings.getSettings()).toEqual({});
+      expect(warn).toHaveBeenCalledWith('The developer settings could not be read', refused);
+    } finally {
+      read.mockRestore();
+      warn.mockRestore();
+    }
+  });
 });

@@ -60,7 +60,10 @@ export default class DeveloperUtilsModule implements FeatureModule {
   async platformInit(): Promise<void> {
     // The UI kit's component preview opens from this tab.
     DesignSystem.VornNavigation.registerComponent(GLIMPSE_SCREEN_ID, () => GlimpseScreen);
-    await Promise.all([devSettings.load(), isDeveloperAudience() ? withinTextsWait(devUtilsTranslations.ready()) : undefined]);
+    // Settings that cannot be read (storage refused or broken) must not stop the start: the app
+    // runs on the defaults, and a later change tries the read again before it saves.
+    const settings = devSettings.load().catch((error: unknown) => console.warn('The developer settings could not be read', error));
+    await Promise.all([settings, isDeveloperAudience() ? withinTextsWait(devUtilsTranslations.ready()) : undefined]);
   }
 }
 
