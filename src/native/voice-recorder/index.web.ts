@@ -14,25 +14,41 @@ function start(): Promise<RunningRecording> {
       if (event.data.size > 0) chunks.push(event.data);
     };
     const release = () => stream.getTracks().forEach((track) => track.stop());
+    let failed = false;
+    let endedAt: number | undefined;
+    // The recorder also stops by itself, when the microphone is taken away (the permission
+    // revoked, the device unplugged): a later stop must still give what was recorded by then,
+    // as the recorder's own stop does nothing once it is inactive.
+    const ended = new Promise<void>((resolve) => {
+      const end = () => {
+        endedAt ??= Date.now();
+        release();
+        resolve();
+      };
+      recorder.addEventListener('stop', end, { once: true });
+      recorder.addEventListener(
+        'error',
+        () => {
+          failed = true;
+          end();
+        },
+        { once: true },
+      );
+    });
     recorder.start(250);
     return {
-      stop: () =>
-        new Promise<RecordedAudio>((resolve, reject) => {
-          recorder.onstop = () => {
-            release();
-            const type = (recorder.mimeType || mimeType || 'audio/webm').split(';')[0];
-            const blob = new Blob(chunks, { type });
-            if (blob.size === 0) reject(new Error('Nothing was recorded'));
-            else resolve({ blob, mimeType: type, durationMs: Date.now() - startedAt });
-          };
-          recorder.onerror = () => {
-            release();
-            reject(new Error('The recording failed'));
-          };
-          recorder.stop();
-        }),
+      stop: () => {
+        if (recorder.state !== 'inactive') recorder.stop();
+        return ended.then(() => {
+          if (failed) throw new Error('The recording failed');
+          const type = (recorder.mimeType || mimeType || 'audio/webm').split(';')[0];
+          const blob = new Blob(chunks, { type });
+          if (blob.size === 0) throw new Error('Nothing was recorded');
+          return { blob, mimeType: type, durationMs: (endedAt ?? Date.now()) - startedAt };
+        });
+      },
       cancel() {
-        recorder.onstop = null;
+        chunks.length = 0;
         if (recorder.state !== 'inactive') recorder.stop();
         release();
       },
