@@ -128,6 +128,9 @@ function newUploadId(): string {
 
 // Addresses made on this page, by upload id, so that a file is not given a second address.
 const addresses = new Map<string, string>();
+// Files the browser would not keep (its storage full, refused or missing): they serve this page's
+// uploads, and only a reload loses them.
+const heldInMemory = new Map<string, KeptFile>();
 // Compressed copies live for the page only: after a reload an upload is compressed again.
 const compressed = new Map<string, Blob>();
 
@@ -149,7 +152,14 @@ async function keep(file: File): Promise<PickedItem> {
   // picture nobody can see.
   const type = size === undefined ? 'file' : typeOf(mimeType);
   const item: Omit<PickedItem, 'uri'> = { uploadId, name: file.name, size: file.size, mimeType, type, mediaType: mediaTypeOf(type), ...size };
-  await run('readwrite', (store) => store.put({ uploadId, blob: file, item, pickedAt: Date.now() } satisfies KeptFile));
+  const record: KeptFile = { uploadId, blob: file, item, pickedAt: Date.now() };
+  try {
+    await run('readwrite', (store) => store.put(record));
+  } catch (error) {
+    // A pick the person made is not dropped for want of storage: it is sent from memory.
+    console.warn('A picked file could not be kept on the phone: it lasts until the page reloads', error);
+    heldInMemory.set(uploadId, record);
+  }
   return { ...item, uri: addressOf(uploadId, file) };
 }
 
@@ -186,6 +196,8 @@ function emitProgress(uploadId: string, progress: number): void {
 }
 
 async function readKept(uploadId: string): Promise<KeptFile | undefined> {
+  const held = heldInMemory.get(uploadId);
+  if (held) return held;
   return (await run<KeptFile | undefined>('readonly', (store) => store.get(uploadId) as IDBRequest<KeptFile | undefined>)) ?? undefined;
 }
 
@@ -330,11 +342,19 @@ async function forget(uploadId: string): Promise<void> {
     addresses.delete(key);
   }
   compressed.delete(uploadId);
+  if (heldInMemory.delete(uploadId)) return;
   await run('readwrite', (store) => store.delete(uploadId));
 }
 
 // A browser without IndexedDB kept nothing, so it has nothing to drop.
-const keepsFiles = () => typeof indexedDB !== 'undefined';
+const keepsFiles = () => {
+  try {
+    return typeof indexedDB !== 'undefined';
+  } catch {
+    // A browser that refuses the page its storage throws on the very look-up.
+    return false;
+  }
+};
 
 async function prune(keep: readonly string[]): Promise<void> {
   if (!keepsFiles()) return;
@@ -348,6 +368,7 @@ async function forgetAll(): Promise<void> {
   for (const uri of addresses.values()) URL.revokeObjectURL(uri);
   addresses.clear();
   compressed.clear();
+  heldInMemory.clear();
   if (keepsFiles()) await run('readwrite', (store) => store.clear());
 }
 
@@ -360,9 +381,16 @@ function albumTitle(kind: PickedType): string {
 }
 
 async function libraryFiles(mediaType: string | undefined): Promise<KeptFile[]> {
-  if (!keepsFiles()) return [];
   const kinds = kindsOfMediaType(mediaType);
-  const all = await run<KeptFile[]>('readonly', (store) => store.getAll() as IDBRequest<KeptFile[]>);
+  const stored = keepsFiles()
+    ? await run<KeptFile[]>('readonly', (store) => store.getAll() as IDBRequest<KeptFile[]>).catch((error: unknown) => {
+        // The files of this page are still shown when the store cannot be read.
+        if (heldInMemory.size === 0) throw error;
+        console.warn('The kept files could not be read', error);
+        return [];
+      })
+    : [];
+  const all = [...stored, ...heldInMemory.values()];
   return all.filter((file) => kinds.includes(file.item.type)).sort((a, b) => (b.pickedAt ?? 0) - (a.pickedAt ?? 0));
 }
 

@@ -1,0 +1,63 @@
+// A phone whose storage says no: a browser that refuses the page its storage altogether (as
+// some private modes and blocked-cookie settings do), and a full disk on which the file store
+// refuses every write. The app still starts and signs in, and a photo picked for a chat is sent.
+import type { Page } from 'playwright-core';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { openPhone, useAppInBrowser } from './browser';
+import { HARBOUR } from './harbourPage';
+import { pushAddress, until } from './inboxRooms';
+import { choosePhotosOnPhone } from './phonePhotos';
+import { samplePng } from './samplePng';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const LENA_ROOM = 'room-harbour-lena';
+
+/** Every look-up of the page's storage throws, as in a browser that refuses it. */
+const refuseAllStorage = (page: Page) =>
+  page.addInitScript(() => {
+    const refuse = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    for (const name of ['localStorage', 'sessionStorage', 'indexedDB']) Object.defineProperty(window, name, { get: refuse, configurable: true });
+  });
+
+/** The file store takes no more: each write fails as on a full disk. */
+const fillFileStore = (page: Page) =>
+  page.addInitScript(() => {
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+
+describe('a phone whose storage says no', () => {
+  const app = useAppInBrowser('places');
+
+  it('starts and signs in when the browser refuses the page its storage', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'storage-refused');
+    await refuseAllStorage(page);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await shot('home');
+    expect(errors).toEqual([]);
+  });
+
+  it('sends a photo picked for a chat when the file store is full', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'storage-full-photo');
+    await fillFileStore(page);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR, chatroomId: LENA_ROOM, contactId: 'c-harbour-lena' }));
+    await page.waitForSelector(id(ChatroomTestIds.LIST));
+    const before = app.sandbox.services.chat.room(LENA_ROOM)!.messages.length;
+
+    await page.click(id(ComposerTestIds.keyboardButton('SelectMediaKeyboard')));
+    await choosePhotosOnPhone(page, [{ name: 'terrace.png', buffer: samplePng(320, 240, 7) }], true);
+    await until(() => app.sandbox.services.chat.room(LENA_ROOM)!.messages.length === before + 1, 'the photo in the room');
+    await page.waitForSelector(`[data-testid^="chat.chatroom.message."][data-testid$=".picture.image"]`);
+    await shot('photo-sent');
+    expect(errors).toEqual([]);
+  });
+});
