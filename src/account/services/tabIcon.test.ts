@@ -91,6 +91,17 @@ describe('the tab icon', () => {
     expect(log.error).toHaveBeenCalledWith('Making the account tab icon failed', expect.any(Error));
   });
 
+  it('still redraws the tab with the new picture when the phone will not keep the images', async () => {
+    const { store, storage, invoke, service, log } = setup();
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    vi.spyOn(storage, 'saveGlobal').mockRejectedValue(full);
+    store.setUserInfo({ imageUrl: 'https://media.example/p' });
+    await expect(service.refreshAccountTabIcon()).resolves.toBeUndefined();
+    expect((await service.getRoundedImages())?.remoteUrl).toBe('https://media.example/p/v1/fit/w_200,h_200/abc.png');
+    expect(invoke).toHaveBeenCalledWith('core.refreshTabIcon', 'vorn-tarvo-account');
+    expect(log.error).toHaveBeenCalledWith('Keeping the account tab icon failed', full);
+  });
+
   it.each([
     ['/data/user/0/rounded.png', 'file:///data/user/0/rounded.png'],
     ['data:image/png;base64,AAA', 'data:image/png;base64,AAA'],

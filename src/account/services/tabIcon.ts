@@ -63,7 +63,13 @@ export function createTabIconService({ storage, images = createRoundedImagesReco
       log.error('Making the account tab icon failed', error);
       return;
     }
-    await saveRoundedImages(source, asFileAddress(regular), asFileAddress(selected));
+    try {
+      await saveRoundedImages(source, asFileAddress(regular), asFileAddress(selected));
+    } catch (error) {
+      // The phone would not keep them (storage full or refused): this run's tab still shows
+      // the new picture from the copy in memory, and the next start makes them again.
+      log.error('Keeping the account tab icon failed', error);
+    }
     await redrawTab();
   }
 
