@@ -101,6 +101,21 @@ describe('starting the chat client', () => {
     expect(client.getUserId()).toBe('demo');
   });
 
+  it('starts and connects with a new token where the phone refuses its storage', async () => {
+    const { seen } = chat.useSession(await chat.signIn('demo'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refused = async () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    const engine: PersistenceEngine = { loadGlobal: refused, saveGlobal: refused, deleteGlobal: refused };
+    const { client, started } = startClient({ online: true, engine, userId: 'demo' });
+    await started;
+    expect(handshakes(seen)).toBe(1);
+    await until(() => client._connected, 'the socket');
+    expect(client.getUserId()).toBe('demo');
+    expect(warn).toHaveBeenCalledWith('The chat token could not be cached', 'The operation is insecure.');
+  });
+
   it('offline without a token: starts without one, and connects with a new token once the network comes', async () => {
     const { seen } = chat.useSession(await chat.signIn('demo'));
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);

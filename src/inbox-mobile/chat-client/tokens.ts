@@ -49,7 +49,14 @@ const cacheKey = (userId: string) => `${CACHE_KEY_PREFIX}${userId}`;
  */
 export async function getCachedChatToken(persistenceEngine: PersistenceEngine | undefined, userId: string | undefined, now: number = Date.now()): Promise<string | undefined> {
   if (!persistenceEngine || !userId) return undefined;
-  const { value } = await persistenceEngine.loadGlobal<string>(cacheKey(userId));
+  // The cache only spares a handshake: a phone that cannot read it (storage refused) asks anew.
+  const value = await persistenceEngine.loadGlobal<string>(cacheKey(userId)).then(
+    (loaded) => loaded.value,
+    (error: unknown) => {
+      console.warn('The cached chat token could not be read', error instanceof Error ? error.message : error);
+      return undefined;
+    },
+  );
   if (typeof value !== 'string') return undefined;
   if (readTokenClaims(value)?.sub !== userId || isExpiredToken(value, now)) return undefined;
   return value;
@@ -58,7 +65,12 @@ export async function getCachedChatToken(persistenceEngine: PersistenceEngine | 
 export async function saveToken(token: string, persistenceEngine: PersistenceEngine | undefined): Promise<void> {
   const subject = readTokenClaims(token)?.sub;
   if (!persistenceEngine || !subject) return;
-  await persistenceEngine.saveGlobal(cacheKey(subject), token);
+  try {
+    await persistenceEngine.saveGlobal(cacheKey(subject), token);
+  } catch (error) {
+    // Not kept, the token still serves this run; the next start shakes hands again.
+    console.warn('The chat token could not be cached', error instanceof Error ? error.message : error);
+  }
 }
 
 export async function deleteCachedToken(persistenceEngine: PersistenceEngine | undefined, userId: string | undefined): Promise<void> {
