@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { AccountTestIds } from '../src/account/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 import { HARBOUR } from './harbourPage';
@@ -35,12 +37,18 @@ const fillFileStore = (page: Page) =>
 describe('a phone whose storage says no', () => {
   const app = useAppInBrowser('places');
 
-  it('starts and signs in when the browser refuses the page its storage', async () => {
+  it('starts, signs in and shows the chats and the Me tab when the browser refuses the page its storage', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'storage-refused');
     await refuseAllStorage(page);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
     await shot('home');
+    // The user's picture becomes the Me tab's icon (a round PNG in place of the drawn person).
+    await page.waitForSelector(`${id(AccountTestIds.TAB)} img[src^="data:image/png"]`);
+
+    await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(id(ChatroomListTestIds.room(LENA_ROOM)));
+    await shot('chats');
     expect(errors).toEqual([]);
   });
 
