@@ -104,6 +104,21 @@ describe('loading the statics', () => {
     expect(staticStore.get().categories[0].name).toBe('Stored');
   });
 
+  it('asks the server for both sets from the first version where the phone refuses its storage', async () => {
+    const { area, client, deps } = setup({ catalog: catalog('7'), definitions: { version: 'd2', sectionDefinitions: [{ id: 'about' }] } });
+    const refused = new DOMException('The operation is insecure.', 'SecurityError');
+    vi.spyOn(area, 'loadGlobal').mockRejectedValue(refused);
+    vi.spyOn(area, 'saveGlobal').mockRejectedValue(refused);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await updateStatics(deps);
+    expect(client.getUpdatedEditorStructure).toHaveBeenCalledWith('0');
+    expect(client.getUpdatedSectionDefinitions).toHaveBeenCalledWith('0');
+    expect(staticStore.get().categories[0].name).toBe('Basics');
+    expect(getSectionDefinition('about')).toEqual({ id: 'about' });
+    expect(warn).toHaveBeenCalledWith('Platform: the stored STATIC_SECTION_DEFINITIONS could not be read', expect.anything());
+    warn.mockRestore();
+  });
+
   it('refuses a new version that comes without its sets', async () => {
     const { deps } = setup({ catalog: { version: '9' } });
     await expect(loadCatalog(deps)).rejects.toThrow('without its sets');

@@ -72,7 +72,15 @@ export interface StaticsDeps {
 }
 
 async function readStored<T>(storage: NamespacedStorage, key: string, schema: z.ZodType<T>): Promise<T | undefined> {
-  const { value } = await storage.loadGlobal(key);
+  // A copy the phone cannot read (its storage refused or broken) is as good as none: the
+  // server is asked for the whole set.
+  const value = await storage.loadGlobal(key).then(
+    (loaded) => loaded.value,
+    (error: unknown) => {
+      console.warn(`Platform: the stored ${key} could not be read`, error instanceof Error ? error.message : error);
+      return undefined;
+    },
+  );
   if (value === undefined) return undefined;
   const parsed = schema.safeParse(value);
   // A copy left by another build that no longer fits is as good as none.
