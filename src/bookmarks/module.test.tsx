@@ -1,7 +1,8 @@
 // The module as the app reaches it: registry methods, the observable and the link, over the
 // sandbox's bookmarks service as the demo user.
 import { Alert, Linking } from 'react-native';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { ClipboardRefusedError, Share } from '@native/share';
 import { Navigation } from '@native/navigation';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
@@ -193,5 +194,27 @@ describe("the list in the user's language", () => {
     const texts = merged.mock.calls.map(([, options]) => (options as { topBar: { title?: { text: string }; subtitle?: { text: string } } }).topBar);
     expect(texts[0].title?.text).toBe(title);
     await waitFor(() => expect(merged.mock.calls.map(([, options]) => (options as { topBar: { subtitle?: { text: string } } }).topBar.subtitle?.text)).toContain(count));
+  });
+});
+
+describe('an item whose link the device will not copy', () => {
+  it.each([
+    ['copy', BookmarksTestIds.ITEM_COPY, 'copyToClipboard'],
+    // A browser without a share sheet copies the link instead.
+    ['share', BookmarksTestIds.ITEM_SHARE, 'share'],
+  ] as const)('%s says the link could not be copied', async (_action, option, call) => {
+    as('demo');
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(Share, call).mockRejectedValue(new ClipboardRefusedError());
+    act(() => toggleToast({ visible: false }));
+    const List = host.component(BOOKMARKS_LIST_SCREEN_ID);
+    if (!List) throw new Error('the list is not registered');
+    render(<List componentId="list" />);
+    const options = await screen.findByTestId(BookmarksTestIds.itemOptions('bm-winter-menu'));
+    act(() => options.click());
+    const entry = await screen.findByTestId(option);
+    act(() => entry.click());
+    await waitFor(() => expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: "Couldn't copy the link." }));
   });
 });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Navigation } from '@native/navigation';
+import { ClipboardRefusedError } from '@native/share';
 import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { ErrorScreen, Loader, StateScreen } from '@ui-kit/components/screen';
@@ -77,12 +78,18 @@ export function BookmarksListScreen({ componentId, businessId, operations = book
     ? [
         ...(shouldShowUrlOptions(sheetOf)
           ? [
-              { label: i18n('BOOKMARKS_SHARE'), icon: Assets.icons.general.share, testID: BookmarksTestIds.ITEM_SHARE, onPress: () => void shareLink(webAddress(sheetOf)!).catch(() => undefined) },
+              {
+                label: i18n('BOOKMARKS_SHARE'),
+                icon: Assets.icons.general.share,
+                testID: BookmarksTestIds.ITEM_SHARE,
+                // Without a share sheet the link goes to the clipboard, which the device may refuse.
+                onPress: () => void shareLink(webAddress(sheetOf)!).catch((error: unknown) => (error instanceof ClipboardRefusedError ? showFailureToast('BOOKMARKS_LINK_COPY_FAILED') : undefined)),
+              },
               {
                 label: i18n('BOOKMARKS_COPY_LINK'),
                 icon: Assets.icons.general.link,
                 testID: BookmarksTestIds.ITEM_COPY,
-                onPress: () => void copyLink(sheetOf.content.deepLink!.url!).then(() => showSuccessToast('BOOKMARKS_LINK_COPIED'), () => undefined),
+                onPress: () => void copyLink(sheetOf.content.deepLink!.url!).then(() => showSuccessToast('BOOKMARKS_LINK_COPIED'), () => showFailureToast('BOOKMARKS_LINK_COPY_FAILED')),
               },
             ]
           : []),

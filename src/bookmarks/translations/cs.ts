@@ -17,6 +17,7 @@ const cs: Record<string, string> = {
   BOOKMARKS_SHARE: "Sdílet",
   BOOKMARKS_COPY_LINK: "Kopírovat odkaz",
   BOOKMARKS_LINK_COPIED: "Odkaz byl zkopírován",
+  BOOKMARKS_LINK_COPY_FAILED: "Odkaz se nepodařilo zkopírovat.",
   BOOKMARKS_OPEN_LINK_TITLE: "Opustit aplikaci?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "V prohlížeči se otevře {{url}}.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Zrušit",

@@ -17,6 +17,7 @@ const da: Record<string, string> = {
   BOOKMARKS_SHARE: "Del",
   BOOKMARKS_COPY_LINK: "Kopiér link",
   BOOKMARKS_LINK_COPIED: "Linket er kopieret",
+  BOOKMARKS_LINK_COPY_FAILED: "Linket kunne ikke kopieres.",
   BOOKMARKS_OPEN_LINK_TITLE: "Vil du forlade appen?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} åbnes i din browser.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Annuller",

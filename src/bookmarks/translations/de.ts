@@ -17,6 +17,7 @@ const de: Record<string, string> = {
   BOOKMARKS_SHARE: "Teilen",
   BOOKMARKS_COPY_LINK: "Link kopieren",
   BOOKMARKS_LINK_COPIED: "Link kopiert",
+  BOOKMARKS_LINK_COPY_FAILED: "Der Link konnte nicht kopiert werden.",
   BOOKMARKS_OPEN_LINK_TITLE: "App verlassen?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} wird in deinem Browser geöffnet.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Abbrechen",

@@ -17,6 +17,7 @@ const en: Record<string, string> = {
   BOOKMARKS_SHARE: 'Share',
   BOOKMARKS_COPY_LINK: 'Copy link',
   BOOKMARKS_LINK_COPIED: 'Link copied',
+  BOOKMARKS_LINK_COPY_FAILED: "Couldn't copy the link.",
   BOOKMARKS_OPEN_LINK_TITLE: 'Leave the app?',
   BOOKMARKS_OPEN_LINK_MESSAGE: 'This opens {{url}} in your browser.',
   BOOKMARKS_OPEN_LINK_CANCEL: 'Cancel',

@@ -17,6 +17,7 @@ const es: Record<string, string> = {
   BOOKMARKS_SHARE: "Compartir",
   BOOKMARKS_COPY_LINK: "Copiar enlace",
   BOOKMARKS_LINK_COPIED: "Enlace copiado",
+  BOOKMARKS_LINK_COPY_FAILED: "No se pudo copiar el enlace.",
   BOOKMARKS_OPEN_LINK_TITLE: "¿Salir de la app?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "Se abrirá {{url}} en tu navegador.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Cancelar",

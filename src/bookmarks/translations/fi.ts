@@ -17,6 +17,7 @@ const fi: Record<string, string> = {
   BOOKMARKS_SHARE: "Jaa",
   BOOKMARKS_COPY_LINK: "Kopioi linkki",
   BOOKMARKS_LINK_COPIED: "Linkki kopioitu",
+  BOOKMARKS_LINK_COPY_FAILED: "Linkkiä ei voitu kopioida.",
   BOOKMARKS_OPEN_LINK_TITLE: "Poistutaanko sovelluksesta?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} avataan selaimessasi.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Peruuta",

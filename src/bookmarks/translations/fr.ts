@@ -17,6 +17,7 @@ const fr: Record<string, string> = {
   BOOKMARKS_SHARE: "Partager",
   BOOKMARKS_COPY_LINK: "Copier le lien",
   BOOKMARKS_LINK_COPIED: "Lien copié",
+  BOOKMARKS_LINK_COPY_FAILED: "Impossible de copier le lien.",
   BOOKMARKS_OPEN_LINK_TITLE: "Quitter l'application ?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "Le lien {{url}} s'ouvrira dans votre navigateur.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Annuler",

@@ -17,6 +17,7 @@ const he: Record<string, string> = {
   BOOKMARKS_SHARE: "שיתוף",
   BOOKMARKS_COPY_LINK: "העתקת הקישור",
   BOOKMARKS_LINK_COPIED: "הקישור הועתק",
+  BOOKMARKS_LINK_COPY_FAILED: "לא ניתן להעתיק את הקישור.",
   BOOKMARKS_OPEN_LINK_TITLE: "לצאת מהאפליקציה?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "הכתובת {{url}} תיפתח בדפדפן.",
   BOOKMARKS_OPEN_LINK_CANCEL: "ביטול",

@@ -17,6 +17,7 @@ const hi: Record<string, string> = {
   BOOKMARKS_SHARE: "शेयर करें",
   BOOKMARKS_COPY_LINK: "लिंक कॉपी करें",
   BOOKMARKS_LINK_COPIED: "लिंक कॉपी हो गया",
+  BOOKMARKS_LINK_COPY_FAILED: "लिंक कॉपी नहीं हो सका।",
   BOOKMARKS_OPEN_LINK_TITLE: "ऐप से बाहर जाएं?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} आपके ब्राउज़र में खुलेगा।",
   BOOKMARKS_OPEN_LINK_CANCEL: "रद्द करें",

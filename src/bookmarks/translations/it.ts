@@ -17,6 +17,7 @@ const it: Record<string, string> = {
   BOOKMARKS_SHARE: "Condividi",
   BOOKMARKS_COPY_LINK: "Copia link",
   BOOKMARKS_LINK_COPIED: "Link copiato",
+  BOOKMARKS_LINK_COPY_FAILED: "Impossibile copiare il link.",
   BOOKMARKS_OPEN_LINK_TITLE: "Vuoi uscire dall'app?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} si aprirà nel tuo browser.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Annulla",

@@ -17,6 +17,7 @@ const ja: Record<string, string> = {
   BOOKMARKS_SHARE: "共有",
   BOOKMARKS_COPY_LINK: "リンクをコピー",
   BOOKMARKS_LINK_COPIED: "リンクをコピーしました",
+  BOOKMARKS_LINK_COPY_FAILED: "リンクをコピーできませんでした。",
   BOOKMARKS_OPEN_LINK_TITLE: "アプリを離れますか？",
   BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} をブラウザで開きます。",
   BOOKMARKS_OPEN_LINK_CANCEL: "キャンセル",

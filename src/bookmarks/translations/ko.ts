@@ -17,6 +17,7 @@ const ko: Record<string, string> = {
   BOOKMARKS_SHARE: "공유",
   BOOKMARKS_COPY_LINK: "링크 복사",
   BOOKMARKS_LINK_COPIED: "링크가 복사되었습니다",
+  BOOKMARKS_LINK_COPY_FAILED: "링크를 복사할 수 없어요.",
   BOOKMARKS_OPEN_LINK_TITLE: "앱을 나가시겠습니까?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "브라우저에서 다음 주소를 엽니다: {{url}}",
   BOOKMARKS_OPEN_LINK_CANCEL: "취소",

@@ -17,6 +17,7 @@ const lt: Record<string, string> = {
   BOOKMARKS_SHARE: "Bendrinti",
   BOOKMARKS_COPY_LINK: "Kopijuoti nuorodą",
   BOOKMARKS_LINK_COPIED: "Nuoroda nukopijuota",
+  BOOKMARKS_LINK_COPY_FAILED: "Nepavyko nukopijuoti nuorodos.",
   BOOKMARKS_OPEN_LINK_TITLE: "Išeiti iš programėlės?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} bus atidaryta jūsų naršyklėje.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Atšaukti",

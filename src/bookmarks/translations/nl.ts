@@ -17,6 +17,7 @@ const nl: Record<string, string> = {
   BOOKMARKS_SHARE: "Delen",
   BOOKMARKS_COPY_LINK: "Link kopiëren",
   BOOKMARKS_LINK_COPIED: "Link gekopieerd",
+  BOOKMARKS_LINK_COPY_FAILED: "De link kon niet worden gekopieerd.",
   BOOKMARKS_OPEN_LINK_TITLE: "De app verlaten?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} wordt geopend in je browser.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Annuleren",

@@ -17,6 +17,7 @@ const no: Record<string, string> = {
   BOOKMARKS_SHARE: "Del",
   BOOKMARKS_COPY_LINK: "Kopier lenke",
   BOOKMARKS_LINK_COPIED: "Lenken er kopiert",
+  BOOKMARKS_LINK_COPY_FAILED: "Lenken kunne ikke kopieres.",
   BOOKMARKS_OPEN_LINK_TITLE: "Vil du forlate appen?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} åpnes i nettleseren din.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Avbryt",

@@ -17,6 +17,7 @@ const pl: Record<string, string> = {
   BOOKMARKS_SHARE: "Udostępnij",
   BOOKMARKS_COPY_LINK: "Kopiuj link",
   BOOKMARKS_LINK_COPIED: "Link skopiowany",
+  BOOKMARKS_LINK_COPY_FAILED: "Nie udało się skopiować linku.",
   BOOKMARKS_OPEN_LINK_TITLE: "Opuścić aplikację?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} otworzy się w przeglądarce.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Anuluj",

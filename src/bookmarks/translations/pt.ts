@@ -17,6 +17,7 @@ const pt: Record<string, string> = {
   BOOKMARKS_SHARE: "Compartilhar",
   BOOKMARKS_COPY_LINK: "Copiar link",
   BOOKMARKS_LINK_COPIED: "Link copiado",
+  BOOKMARKS_LINK_COPY_FAILED: "Não foi possível copiar o link.",
   BOOKMARKS_OPEN_LINK_TITLE: "Sair do app?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} será aberto no seu navegador.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Cancelar",

@@ -17,6 +17,7 @@ const ru: Record<string, string> = {
   BOOKMARKS_SHARE: "Поделиться",
   BOOKMARKS_COPY_LINK: "Копировать ссылку",
   BOOKMARKS_LINK_COPIED: "Ссылка скопирована",
+  BOOKMARKS_LINK_COPY_FAILED: "Не удалось скопировать ссылку.",
   BOOKMARKS_OPEN_LINK_TITLE: "Выйти из приложения?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "Ссылка {{url}} откроется в браузере.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Отмена",

@@ -17,6 +17,7 @@ const sv: Record<string, string> = {
   BOOKMARKS_SHARE: "Dela",
   BOOKMARKS_COPY_LINK: "Kopiera länk",
   BOOKMARKS_LINK_COPIED: "Länken har kopierats",
+  BOOKMARKS_LINK_COPY_FAILED: "Länken kunde inte kopieras.",
   BOOKMARKS_OPEN_LINK_TITLE: "Lämna appen?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} öppnas i din webbläsare.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Avbryt",

@@ -17,6 +17,7 @@ const th: Record<string, string> = {
   BOOKMARKS_SHARE: "แชร์",
   BOOKMARKS_COPY_LINK: "คัดลอกลิงก์",
   BOOKMARKS_LINK_COPIED: "คัดลอกลิงก์แล้ว",
+  BOOKMARKS_LINK_COPY_FAILED: "คัดลอกลิงก์ไม่ได้",
   BOOKMARKS_OPEN_LINK_TITLE: "ออกจากแอปใช่ไหม",
   BOOKMARKS_OPEN_LINK_MESSAGE: "ระบบจะเปิด {{url}} ในเบราว์เซอร์ของคุณ",
   BOOKMARKS_OPEN_LINK_CANCEL: "ยกเลิก",

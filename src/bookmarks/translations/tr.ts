@@ -17,6 +17,7 @@ const tr: Record<string, string> = {
   BOOKMARKS_SHARE: "Paylaş",
   BOOKMARKS_COPY_LINK: "Bağlantıyı kopyala",
   BOOKMARKS_LINK_COPIED: "Bağlantı kopyalandı",
+  BOOKMARKS_LINK_COPY_FAILED: "Bağlantı kopyalanamadı.",
   BOOKMARKS_OPEN_LINK_TITLE: "Uygulamadan çıkılsın mı?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "{{url}} tarayıcınızda açılacak.",
   BOOKMARKS_OPEN_LINK_CANCEL: "İptal",

@@ -17,6 +17,7 @@ const uk: Record<string, string> = {
   BOOKMARKS_SHARE: "Поділитися",
   BOOKMARKS_COPY_LINK: "Копіювати посилання",
   BOOKMARKS_LINK_COPIED: "Посилання скопійовано",
+  BOOKMARKS_LINK_COPY_FAILED: "Не вдалося скопіювати посилання.",
   BOOKMARKS_OPEN_LINK_TITLE: "Вийти із застосунку?",
   BOOKMARKS_OPEN_LINK_MESSAGE: "Посилання {{url}} відкриється в браузері.",
   BOOKMARKS_OPEN_LINK_CANCEL: "Скасувати",

@@ -17,6 +17,7 @@ const zh: Record<string, string> = {
   BOOKMARKS_SHARE: "分享",
   BOOKMARKS_COPY_LINK: "复制链接",
   BOOKMARKS_LINK_COPIED: "链接已复制",
+  BOOKMARKS_LINK_COPY_FAILED: "无法复制链接。",
   BOOKMARKS_OPEN_LINK_TITLE: "要离开应用吗？",
   BOOKMARKS_OPEN_LINK_MESSAGE: "将在浏览器中打开 {{url}}。",
   BOOKMARKS_OPEN_LINK_CANCEL: "取消",
