@@ -120,6 +120,15 @@ describe('logout and restart', () => {
     expect(appRestart.restarts).toBe(2);
   });
 
+  it('does not restart into the old language when the device will not keep the choice', async () => {
+    const { actions, appRestart, storage } = fixture();
+    storage.setItem.mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await expect(actions.chooseLanguage('de')).rejects.toThrow('quota');
+    expect(appRestart.restarts).toBe(0);
+  });
+
   it('opens the cashier\'s saved cards only where the build has them', () => {
     expect(fixture().actions.canShowSavedCreditCards()).toBe(false);
     const { actions, registry } = fixture({ methods: ['vorn.cashier.showSavedCreditCards'] });

@@ -30,6 +30,7 @@ export const BrandedTestIds = {
   PROFILE_SETTINGS: id('PROFILE_SCREEN.settings'),
   LANGUAGE_SCREEN: id('LANGUAGE_SCREEN'),
   language: (code: string) => testIdOf(id('LANGUAGE_SCREEN'), code),
+  LANGUAGE_NOT_KEPT: testIdOf(id('LANGUAGE_SCREEN'), 'notKept'),
   KILL_SWITCH_SCREEN: id('KILL_SWITCH_SCREEN'),
   IN_APP_MODAL_SCREEN: id('IN_APP_MODAL_SCREEN'),
   IN_APP_MODAL_CLOSE: id('IN_APP_MODAL_SCREEN.close'),

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Colors, Text } from '@kit';
 import { Spacings, Typography } from '@ui-kit/foundation';
@@ -17,9 +18,16 @@ export function LanguageScreen({ actions = brandedActions }: LanguageScreenProps
   const color = useBrandedColor();
   const current = getLocale();
   const languages = Object.entries(getLanguagesList()) as [LocaleCode, { label: string; source: string }][];
+  // The choice is kept on the device for the restart: a device that will not keep it is told.
+  const [notKept, setNotKept] = useState(false);
   return (
     <ScrollView testID={BrandedTestIds.LANGUAGE_SCREEN} style={styles.screen}>
       <Text style={[Typography.bodySmall, styles.note]}>{i18n('BRANDED_APP_LANGUAGE_RESTART_NOTE')}</Text>
+      {notKept ? (
+        <Text testID={BrandedTestIds.LANGUAGE_NOT_KEPT} accessibilityRole="alert" style={[Typography.bodySmall, styles.error]}>
+          {i18n('BRANDED_APP_LANGUAGE_NOT_KEPT')}
+        </Text>
+      ) : null}
       {languages.map(([code, { label, source }]) => (
         <List.Item
           key={code}
@@ -31,7 +39,11 @@ export function LanguageScreen({ actions = brandedActions }: LanguageScreenProps
           iconColor={color}
           onPress={() => {
             if (code === current) return;
-            void actions.chooseLanguage(code).catch((error: unknown) => console.warn('Changing the language failed', error));
+            setNotKept(false);
+            void actions.chooseLanguage(code).catch((error: unknown) => {
+              console.warn('Changing the language failed', error);
+              setNotKept(true);
+            });
           }}
         />
       ))}
@@ -42,4 +54,5 @@ export function LanguageScreen({ actions = brandedActions }: LanguageScreenProps
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   note: { color: Colors.grey30, padding: Spacings.s4 },
+  error: { color: Colors.error, paddingHorizontal: Spacings.s4, paddingBottom: Spacings.s4 },
 });

@@ -407,6 +407,22 @@ describe('the language screen', () => {
     expect(actions.chooseLanguage).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId(Ids.language('de')));
     expect(actions.chooseLanguage).toHaveBeenCalledWith('de');
+    expect(screen.queryByTestId(Ids.LANGUAGE_NOT_KEPT)).toBeNull();
+  });
+
+  it('says so when the device will not keep the choice for the restart', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const actions = {
+      chooseLanguage: vi.fn(async () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }),
+    };
+    render(<LanguageScreen componentId="Language" actions={actions} />);
+    fireEvent.click(screen.getByTestId(Ids.language('de')));
+    const told = await screen.findByTestId(Ids.LANGUAGE_NOT_KEPT);
+    expect(told.getAttribute('role')).toBe('alert');
+    expect(told.textContent).toBe("The language couldn't be changed: this device isn't saving the app's settings.");
+    warn.mockRestore();
   });
 });
 

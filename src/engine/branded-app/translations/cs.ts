@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Pracujeme na tom. Vraťte se prosím o něco později.",
   BRANDED_APP_RESTART: "Restartovat aplikaci",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Aplikace se restartuje ve zvoleném jazyce.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "Jazyk se nepodařilo změnit: toto zařízení neukládá nastavení aplikace.",
   BRANDED_PROFILE_TITLE: "Můj profil",
   BRANDED_HOME_WELCOME: "Vítejte v {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} nepřečtená zpráva} few {{count} nepřečtené zprávy} many {{count} nepřečtené zprávy} other {{count} nepřečtených zpráv}}",

@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Vi arbejder på det. Kom tilbage lidt senere.",
   BRANDED_APP_RESTART: "Genstart appen",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Appen genstarter på det sprog, du vælger.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "Sproget kunne ikke ændres: denne enhed gemmer ikke appens indstillinger.",
   BRANDED_PROFILE_TITLE: "Min profil",
   BRANDED_HOME_WELCOME: "Velkommen til {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} ulæst besked} other {{count} ulæste beskeder}}",

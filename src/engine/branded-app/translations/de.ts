@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Wir arbeiten daran. Bitte schau etwas später wieder vorbei.",
   BRANDED_APP_RESTART: "App neu starten",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Die App startet in der gewählten Sprache neu.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "Die Sprache konnte nicht geändert werden: Dieses Gerät speichert die Einstellungen der App nicht.",
   BRANDED_PROFILE_TITLE: "Mein Profil",
   BRANDED_HOME_WELCOME: "Willkommen bei {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} ungelesene Nachricht} other {{count} ungelesene Nachrichten}}",

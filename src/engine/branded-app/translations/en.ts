@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "We are working on it. Please come back a little later.",
   BRANDED_APP_RESTART: "Restart app",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "The app restarts in the language you choose.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "The language couldn't be changed: this device isn't saving the app's settings.",
   BRANDED_PROFILE_TITLE: "My profile",
   BRANDED_HOME_WELCOME: "Welcome to {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} unread message} other {{count} unread messages}}",

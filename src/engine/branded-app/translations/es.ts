@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Estamos trabajando en ello. Vuelve un poco más tarde.",
   BRANDED_APP_RESTART: "Reiniciar la app",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "La app se reinicia en el idioma que elijas.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "No se pudo cambiar el idioma: este dispositivo no guarda los ajustes de la app.",
   BRANDED_PROFILE_TITLE: "Mi perfil",
   BRANDED_HOME_WELCOME: "Te damos la bienvenida a {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} mensaje sin leer} other {{count} mensajes sin leer}}",

@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Työskentelemme asian parissa. Palaa hieman myöhemmin.",
   BRANDED_APP_RESTART: "Käynnistä sovellus uudelleen",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Sovellus käynnistyy uudelleen valitsemallasi kielellä.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "Kieltä ei voitu vaihtaa: tämä laite ei tallenna sovelluksen asetuksia.",
   BRANDED_PROFILE_TITLE: "Oma profiili",
   BRANDED_HOME_WELCOME: "Tervetuloa: {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} lukematon viesti} other {{count} lukematonta viestiä}}",

@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Nous y travaillons. Revenez un peu plus tard.",
   BRANDED_APP_RESTART: "Redémarrer l'app",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "L'app redémarre dans la langue choisie.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "Impossible de changer la langue : cet appareil n'enregistre pas les réglages de l'app.",
   BRANDED_PROFILE_TITLE: "Mon profil",
   BRANDED_HOME_WELCOME: "Bienvenue chez {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} message non lu} other {{count} messages non lus}}",

@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "אנחנו עובדים על זה. כדאי לחזור מעט מאוחר יותר.",
   BRANDED_APP_RESTART: "הפעלה מחדש של האפליקציה",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "האפליקציה תופעל מחדש בשפה שבחרתם.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "לא ניתן לשנות את השפה: המכשיר הזה לא שומר את הגדרות האפליקציה.",
   BRANDED_PROFILE_TITLE: "הפרופיל שלי",
   BRANDED_HOME_WELCOME: "ברוכים הבאים ל{{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {הודעה אחת שלא נקראה} other {{count} הודעות שלא נקראו}}",

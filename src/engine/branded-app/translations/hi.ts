@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "हम इस पर काम कर रहे हैं। कृपया थोड़ी देर बाद आएँ।",
   BRANDED_APP_RESTART: "ऐप फिर से शुरू करें",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "ऐप आपकी चुनी हुई भाषा में फिर से शुरू होगा।",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "भाषा नहीं बदली जा सकी: यह डिवाइस ऐप की सेटिंग सहेज नहीं रहा है।",
   BRANDED_PROFILE_TITLE: "मेरी प्रोफ़ाइल",
   BRANDED_HOME_WELCOME: "{{placeName}} में आपका स्वागत है",
   BRANDED_HOME_UNREAD: "{count} अपठित संदेश",

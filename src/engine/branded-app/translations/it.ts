@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Ci stiamo lavorando. Torna un po' più tardi.",
   BRANDED_APP_RESTART: "Riavvia l'app",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "L'app si riavvia nella lingua che scegli.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "Impossibile cambiare la lingua: questo dispositivo non salva le impostazioni dell'app.",
   BRANDED_PROFILE_TITLE: "Il mio profilo",
   BRANDED_HOME_WELCOME: "Benvenuto in {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} messaggio non letto} other {{count} messaggi non letti}}",

@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "現在対応中です。しばらくしてからもう一度お越しください。",
   BRANDED_APP_RESTART: "アプリを再起動",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "選んだ言語でアプリが再起動します。",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "言語を変更できませんでした。このデバイスはアプリの設定を保存していません。",
   BRANDED_PROFILE_TITLE: "マイプロフィール",
   BRANDED_HOME_WELCOME: "{{placeName}}へようこそ",
   BRANDED_HOME_UNREAD: "未読メッセージ {count} 件",

@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "문제를 해결하고 있습니다. 잠시 후 다시 방문해 주세요.",
   BRANDED_APP_RESTART: "앱 다시 시작",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "선택한 언어로 앱이 다시 시작됩니다.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "언어를 변경할 수 없어요. 이 기기에서 앱 설정이 저장되지 않아요.",
   BRANDED_PROFILE_TITLE: "내 프로필",
   BRANDED_HOME_WELCOME: "{{placeName}}에 오신 것을 환영합니다",
   BRANDED_HOME_UNREAD: "읽지 않은 메시지 {count}개",

@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Dirbame ties tuo. Sugrįžkite šiek tiek vėliau.",
   BRANDED_APP_RESTART: "Paleisti programėlę iš naujo",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Programėlė bus paleista iš naujo pasirinkta kalba.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "Nepavyko pakeisti kalbos: šis įrenginys neišsaugo programėlės nustatymų.",
   BRANDED_PROFILE_TITLE: "Mano profilis",
   BRANDED_HOME_WELCOME: "Sveiki atvykę į {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} neperskaityta žinutė} few {{count} neperskaitytos žinutės} many {{count} neperskaitytos žinutės} other {{count} neperskaitytų žinučių}}",

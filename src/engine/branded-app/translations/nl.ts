@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "We werken eraan. Kom iets later terug.",
   BRANDED_APP_RESTART: "App opnieuw starten",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "De app start opnieuw in de taal die je kiest.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "De taal kon niet worden gewijzigd: dit apparaat bewaart de instellingen van de app niet.",
   BRANDED_PROFILE_TITLE: "Mijn profiel",
   BRANDED_HOME_WELCOME: "Welkom bij {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} ongelezen bericht} other {{count} ongelezen berichten}}",

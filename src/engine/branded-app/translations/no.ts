@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Vi jobber med saken. Kom tilbake litt senere.",
   BRANDED_APP_RESTART: "Start appen på nytt",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Appen starter på nytt på språket du velger.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "Språket kunne ikke endres: denne enheten lagrer ikke appens innstillinger.",
   BRANDED_PROFILE_TITLE: "Profilen min",
   BRANDED_HOME_WELCOME: "Velkommen til {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} ulest melding} other {{count} uleste meldinger}}",

@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Pracujemy nad tym. Wróć trochę później.",
   BRANDED_APP_RESTART: "Uruchom aplikację ponownie",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Aplikacja uruchomi się ponownie w wybranym języku.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "Nie udało się zmienić języka: to urządzenie nie zapisuje ustawień aplikacji.",
   BRANDED_PROFILE_TITLE: "Mój profil",
   BRANDED_HOME_WELCOME: "Witamy w {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} nieprzeczytana wiadomość} few {{count} nieprzeczytane wiadomości} many {{count} nieprzeczytanych wiadomości} other {{count} nieprzeczytanej wiadomości}}",

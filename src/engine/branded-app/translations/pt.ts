@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Estamos trabalhando nisso. Volte um pouco mais tarde.",
   BRANDED_APP_RESTART: "Reiniciar o app",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "O app reinicia no idioma que você escolher.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "Não foi possível mudar o idioma: este dispositivo não está salvando as configurações do app.",
   BRANDED_PROFILE_TITLE: "Meu perfil",
   BRANDED_HOME_WELCOME: "Boas-vindas a {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, =0 {{count} mensagens não lidas} one {{count} mensagem não lida} other {{count} mensagens não lidas}}",

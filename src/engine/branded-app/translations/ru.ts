@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Мы работаем над этим. Загляните чуть позже.",
   BRANDED_APP_RESTART: "Перезапустить приложение",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Приложение перезапустится на выбранном языке.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "Не удалось сменить язык: это устройство не сохраняет настройки приложения.",
   BRANDED_PROFILE_TITLE: "Мой профиль",
   BRANDED_HOME_WELCOME: "Добро пожаловать в {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} непрочитанное сообщение} few {{count} непрочитанных сообщения} many {{count} непрочитанных сообщений} other {{count} непрочитанного сообщения}}",

@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Vi arbetar på det. Kom tillbaka lite senare.",
   BRANDED_APP_RESTART: "Starta om appen",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Appen startar om på det språk du väljer.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "Språket kunde inte ändras: den här enheten sparar inte appens inställningar.",
   BRANDED_PROFILE_TITLE: "Min profil",
   BRANDED_HOME_WELCOME: "Välkommen till {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} oläst meddelande} other {{count} olästa meddelanden}}",

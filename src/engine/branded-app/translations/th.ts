@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "เรากำลังดำเนินการ โปรดกลับมาใหม่ภายหลัง",
   BRANDED_APP_RESTART: "รีสตาร์ทแอป",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "แอปจะรีสตาร์ทในภาษาที่คุณเลือก",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "เปลี่ยนภาษาไม่ได้ เนื่องจากอุปกรณ์นี้ไม่บันทึกการตั้งค่าของแอป",
   BRANDED_PROFILE_TITLE: "โปรไฟล์ของฉัน",
   BRANDED_HOME_WELCOME: "ยินดีต้อนรับสู่ {{placeName}}",
   BRANDED_HOME_UNREAD: "ข้อความที่ยังไม่ได้อ่าน {count} ข้อความ",

@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Üzerinde çalışıyoruz. Lütfen biraz sonra tekrar gelin.",
   BRANDED_APP_RESTART: "Uygulamayı yeniden başlat",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Uygulama seçtiğiniz dilde yeniden başlar.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "Dil değiştirilemedi: Bu cihaz uygulamanın ayarlarını kaydetmiyor.",
   BRANDED_PROFILE_TITLE: "Profilim",
   BRANDED_HOME_WELCOME: "{{placeName}} uygulamasına hoş geldiniz",
   BRANDED_HOME_UNREAD: "{count} okunmamış mesaj",

@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "Ми працюємо над цим. Зазирніть трохи згодом.",
   BRANDED_APP_RESTART: "Перезапустити застосунок",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "Застосунок перезапуститься вибраною мовою.",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "Не вдалося змінити мову: цей пристрій не зберігає налаштування застосунку.",
   BRANDED_PROFILE_TITLE: "Мій профіль",
   BRANDED_HOME_WELCOME: "Ласкаво просимо до {{placeName}}",
   BRANDED_HOME_UNREAD: "{n, plural, one {{count} непрочитане повідомлення} few {{count} непрочитані повідомлення} many {{count} непрочитаних повідомлень} other {{count} непрочитаного повідомлення}}",

@@ -20,6 +20,7 @@ const texts: TranslationTable = {
   BRANDED_KILL_SWITCH_SUBTITLE: "我们正在处理，请稍后再来。",
   BRANDED_APP_RESTART: "重新启动应用",
   BRANDED_APP_LANGUAGE_RESTART_NOTE: "应用将以你选择的语言重新启动。",
+  BRANDED_APP_LANGUAGE_NOT_KEPT: "无法更改语言：此设备不保存应用的设置。",
   BRANDED_PROFILE_TITLE: "我的资料",
   BRANDED_HOME_WELCOME: "欢迎来到{{placeName}}",
   BRANDED_HOME_UNREAD: "{count} 条未读消息",
