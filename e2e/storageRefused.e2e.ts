@@ -8,7 +8,10 @@ import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { AccountTestIds } from '../src/account/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
+import { InvitesTestIds, PART } from '../src/invites/testIds';
 import { openPhone, useAppInBrowser } from './browser';
+import { signUpWithPassword } from './editionRoad';
 import { HARBOUR } from './harbourPage';
 import { pushAddress, until } from './inboxRooms';
 import { choosePhotosOnPhone } from './phonePhotos';
@@ -24,6 +27,14 @@ const refuseAllStorage = (page: Page) =>
       throw new DOMException('The operation is insecure.', 'SecurityError');
     };
     for (const name of ['localStorage', 'sessionStorage', 'indexedDB']) Object.defineProperty(window, name, { get: refuse, configurable: true });
+  });
+
+/** The page's storage takes no more: each write fails as on a full disk. */
+const fillPageStorage = (page: Page) =>
+  page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
   });
 
 /** The file store takes no more: each write fails as on a full disk. */
@@ -66,6 +77,25 @@ describe('a phone whose storage says no', () => {
     await until(() => app.sandbox.services.chat.room(LENA_ROOM)!.messages.length === before + 1, 'the photo in the room');
     await page.waitForSelector(`[data-testid^="chat.chatroom.message."][data-testid$=".picture.image"]`);
     await shot('photo-sent');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a branded phone whose storage is full', () => {
+  const app = useAppInBrowser('branded');
+
+  it('joins the invitation opened before the sign-up once the person has signed up on the page', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'storage-full-invite');
+    await fillPageStorage(page);
+    const joinButton = id(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN}${PART.mainButton}`);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-north-studio')}`);
+    await page.waitForSelector(joinButton);
+    await page.click(joinButton);
+    await page.waitForSelector(`${id(AuthTestIds.WELCOME.screen)} >> visible=true`);
+    await signUpWithPassword(page, { email: `full.${Date.now()}@vorn.app`, password: 'Invited!Join42' });
+    await page.waitForSelector(id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN));
+    await page.getByText("You're now a member of North Studio.").waitFor();
+    await shot('joined');
     expect(errors).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { heldInviteStorage, invitesStorage } from '../storage';
 import { BANNER_STORAGE_KEYS } from '../banners/settings';
 import { STORAGE_KEYS } from '../settings';
 import type { PendingInvite } from './joinFlow';
+import { hasPendingInvite } from './pendingInvite';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
@@ -120,6 +121,40 @@ describe('an invitation that arrives before login', () => {
     expect(navigation.showJoinModal).toHaveBeenCalledWith({ businessId: HARBOUR, showSuccessView: true });
     expect(storage.values.size).toBe(0);
     expect(await flow.finishPendingInvite()).toBe(false);
+  });
+
+  it('is held for the page and finished after a login on it where the phone will not keep it', async () => {
+    const { flow, store, storage, logIn } = setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storage.saveGlobal = async () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    store.startInvitation({ inviteId: 'inv-harbour-welcome', inviteBusinessId: NORTH });
+    await flow.holdPreLoginInvite({ inviteId: 'inv-harbour-welcome', businessId: NORTH, profilePrivacyStatus: 'PRIVATE' });
+    expect(await flow.finishPendingInvite()).toBe(false);
+    // The start's look at the storage, which holds nothing, still sends the login to the flow.
+    expect(await hasPendingInvite(storage)).toBe(true);
+
+    await logIn('mara');
+    expect(await flow.finishPendingInvite()).toBe(true);
+    expect(sandbox.services.state.store.businessOf('mara', HARBOUR)).toBeDefined();
+    expect(await hasPendingInvite(storage)).toBe(false);
+    expect(await flow.finishPendingInvite()).toBe(false);
+    warn.mockRestore();
+  });
+
+  it('held for the page and then turned down: the next login joins nothing', async () => {
+    const { flow, storage, logIn } = setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storage.saveGlobal = async () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    await flow.holdPreLoginInvite({ inviteId: 'inv-harbour-welcome', businessId: HARBOUR });
+    await flow.forgetPreLoginInvite();
+    await logIn('mara');
+    expect(await flow.finishPendingInvite()).toBe(false);
+    expect(sandbox.services.state.store.businessOf('mara', HARBOUR)).toBeUndefined();
+    warn.mockRestore();
   });
 
   it('not seen yet (its code was typed while the service wanted a login): shown after the login, nobody joined, nothing left held', async () => {

@@ -12,7 +12,7 @@ import { STORAGE_KEYS } from '../settings';
 import { i18n } from '../translations';
 import { joinNavigation } from './joinNavigation';
 import { joinStore, type JoinStore } from './joinStore';
-import { dropUnreadableHold } from './pendingInvite';
+import { dropUnreadableHold, noteHeldForThisPage } from './pendingInvite';
 
 /** What an invitation that arrived before login leaves on the phone until the login. */
 export interface PendingInvite {
@@ -248,18 +248,29 @@ export function createJoinFlow({
 
   // ---- invitations held across the login
 
+  // A hold the phone would not keep (storage full or refused) waits here instead: a sign-in on
+  // this page still finishes it, only a reload loses it.
+  let heldInMemory: PendingInvite | undefined;
+  const holdInMemory = (invite: PendingInvite | undefined) => {
+    heldInMemory = invite;
+    noteHeldForThisPage(invite !== undefined);
+  };
+
   async function holdPreLoginInvite(invite: PendingInvite): Promise<void> {
     const kept: PendingInvite = { inviteId: invite.inviteId, code: invite.code, businessId: invite.businessId, profilePrivacyStatus: invite.profilePrivacyStatus, ...(invite.showFirst ? { showFirst: true } : {}), ...(invite.forUserId ? { forUserId: invite.forUserId } : {}) };
+    holdInMemory(undefined);
     try {
       // A day is enough to sign in; an invitation left longer is not joined by surprise later.
       await storage.saveGlobal(STORAGE_KEYS.PENDING_INVITE, kept, { ttl: PENDING_INVITE_TTL_HOURS });
     } catch (error) {
-      console.warn('Keeping the invitation for after the login failed', describeError(error));
+      console.warn('Keeping the invitation for after the login failed: it waits until the page reloads', describeError(error));
+      holdInMemory(kept);
     }
   }
 
   /** The person turned the invitation down before the login: the next login joins nothing. */
   async function forgetPreLoginInvite(): Promise<void> {
+    holdInMemory(undefined);
     try {
       await storage.deleteGlobal(STORAGE_KEYS.PENDING_INVITE);
     } catch (error) {
@@ -268,6 +279,13 @@ export function createJoinFlow({
   }
 
   async function takePendingInvite(): Promise<PendingInvite | undefined> {
+    const inMemory = heldInMemory;
+    holdInMemory(undefined);
+    if (inMemory) {
+      // An older hold the phone still keeps was replaced by this one: it is not joined later.
+      await storage.deleteGlobal(STORAGE_KEYS.PENDING_INVITE).catch(() => undefined);
+      return inMemory;
+    }
     try {
       const { value } = await storage.loadGlobal(STORAGE_KEYS.PENDING_INVITE);
       if (!value || typeof value !== 'object') {

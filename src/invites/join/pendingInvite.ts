@@ -3,12 +3,21 @@ import { STORAGE_KEYS } from '../settings';
 
 type PendingStorage = { loadGlobal(key: string): Promise<{ value?: unknown }>; deleteGlobal(key: string): Promise<void> };
 
+let heldForThisPage = false;
+
+/** The join flow tells whether it holds an invitation the phone would not keep, for this page only. */
+export function noteHeldForThisPage(held: boolean): void {
+  heldForThisPage = held;
+}
+
 /**
- * Whether an invitation held from before the login waits in storage. The start asks this
+ * Whether an invitation held from before the login waits in storage (or, where the phone
+ * would not keep it, in the join flow for this page). The start asks this
  * first, so that the join flow's code loads only when there is something to join; a read
  * that fails says yes and lets the flow itself decide (and report).
  */
 export async function hasPendingInvite(storage: PendingStorage = heldInviteStorage): Promise<boolean> {
+  if (heldForThisPage) return true;
   let value: unknown;
   try {
     ({ value } = await storage.loadGlobal(STORAGE_KEYS.PENDING_INVITE));
