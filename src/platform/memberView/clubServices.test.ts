@@ -97,6 +97,17 @@ describe('the business profile', () => {
     expect(error).toHaveBeenCalled();
   });
 
+  it('loads from the server where the phone will not read its kept copy, instead of loading for ever', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { actions, storage, api } = setup();
+    vi.spyOn(storage, 'loadByBusiness').mockRejectedValue(new DOMException('The operation is insecure.', 'SecurityError'));
+    await actions.fetchBusinessProfile(PLACE, false);
+    expect(api.businessProfile.get).toHaveBeenCalledWith(PLACE, false);
+    expect(isBusinessProfileEnabled(PLACE)).toBe(true);
+    expect(businessProfileStore.isLoading(PLACE)).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Member view: the kept business profile could not be read', expect.anything());
+  });
+
   it('shows the kept copy at once and hands a failed refresh to the caller', async () => {
     const { actions, storage } = setup({ get: async () => Promise.reject(new Error('offline')) });
     await storage.saveByBusiness(PLACE, STORAGE_KEYS.PLATFORM_BUSINESS_PROFILE, PROFILE);

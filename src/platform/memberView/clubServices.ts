@@ -171,8 +171,9 @@ export function createBusinessProfileActions({ storage = tarvoStorage, api = () 
       const { value } = await storage().loadByBusiness(businessId, STORAGE_KEYS.PLATFORM_BUSINESS_PROFILE);
       kept = isRecord(value) ? asProfile(value) : undefined;
     } catch (error) {
-      console.error('Member view: the kept business profile could not be read', error instanceof Error ? error.message : error);
-      return;
+      // Unreadable (the phone's storage refused or broken), the copy is as good as none: the
+      // server's profile is asked for, rather than leaving the profile loading for ever.
+      console.warn('Member view: the kept business profile could not be read', error instanceof Error ? error.message : error);
     }
     if (kept) {
       businessProfileStore.addBusinessProfile(businessId, kept);
