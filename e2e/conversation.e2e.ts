@@ -8,6 +8,7 @@ import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/te
 import en from '../src/inbox-mobile/translations/conversation/en';
 import actionTexts from '../src/inbox-mobile/translations/actions/en';
 import presenceTexts from '../src/inbox-mobile/translations/periphery/en';
+import kitTexts from '../src/ui-kit/components/screen/translations/en';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicker/testIds';
 import coreTexts from '../src/engine/core/translations/en';
@@ -24,6 +25,7 @@ const byId = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LENA_ROOM = 'room-harbour-lena';
 const OMAR_ROOM = 'room-harbour-failed';
+const IRIS_ROOM = 'room-harbour-iris';
 const BEN_ROOM = 'room-north-ben';
 const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const message = (id: string) => byId(ChatroomTestIds.message(id));
@@ -288,6 +290,44 @@ describe('a conversation in the places edition', () => {
     await page.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_CTA, exact: true }).click();
     await page.waitForSelector(byId(ChatroomTestIds.ERROR_BANNER), { state: 'detached' });
     await shot('reloaded');
+    expect(errors).toEqual([]);
+  });
+
+  it("says that a room whose load got no answer is the connection, online or offline, and opens it on Try again or the connection's return", async () => {
+    const { page, shot, errors } = await signedIn('conversation-load-unanswered');
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    // A first room brings the conversation's code in; the two others have not been loaded yet.
+    await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
+    await page.waitForSelector(bubbleWithText('Could I move the booking to 12:30?'));
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+
+    // Online, the room's requests never reach the server.
+    const lost = (url: URL) => url.pathname.includes(`/chatrooms/${IRIS_ROOM}`);
+    await page.route(lost, (route) => route.abort('internetdisconnected'));
+    await page.click(byId(ChatroomListTestIds.room(IRIS_ROOM)));
+    const state = page.getByTestId(ChatroomTestIds.ERROR_STATE);
+    await state.getByText(en.LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR, { exact: true }).waitFor();
+    await state.getByText(en.LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK, { exact: true }).waitFor();
+    expect(await page.getByText(en.LOAD_CHATROOM_ERROR_SUBTITLE, { exact: true }).count()).toBe(0);
+    await shot('no-answer');
+    await page.unroute(lost);
+    await state.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_CTA, exact: true }).click();
+    await page.waitForSelector(`${byId(ChatroomTestIds.LIST)} ${byId(ChatroomTestIds.message(`${IRIS_ROOM}-m001`))}`);
+    expect(await page.$(byId(ChatroomTestIds.ERROR_STATE))).toBeNull();
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+
+    // Offline: the phone's own offline state, with the same retry.
+    await page.context().setOffline(true);
+    await page.click(byId(ChatroomListTestIds.room(OMAR_ROOM)));
+    await state.getByText(kitTexts['ErrorScreen.OFFLINE_TITLE'], { exact: true }).waitFor();
+    await state.getByText(kitTexts['ErrorScreen.OFFLINE_SUBTITLE'], { exact: true }).waitFor();
+    expect(await page.getByText(en.LOAD_CHATROOM_ERROR_SUBTITLE, { exact: true }).count()).toBe(0);
+    await shot('offline');
+    expect(await state.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_CTA, exact: true }).count()).toBe(1);
+    // Back online, the room loads by itself.
+    await page.context().setOffline(false);
+    await page.waitForSelector(`${byId(ChatroomTestIds.LIST)} ${byId(ChatroomTestIds.message(`${OMAR_ROOM}-m001`))}`);
+    await shot('opened');
     expect(errors).toEqual([]);
   });
 

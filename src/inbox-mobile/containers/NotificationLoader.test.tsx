@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { SERVICE_ERROR_KINDS, ServiceError } from '@engine/modules/utilities';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { loadNotificationRoom, NotificationLoaderScreen, type LoaderClient } from './NotificationLoaderScreen';
 import { screenNavigationDouble } from '../shared/screenNavigationDouble';
@@ -105,5 +106,20 @@ describe('a push whose room does not open', () => {
     fireEvent.click(screen.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_CTA }));
     await screen.findByText(en.LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN);
     expect(asked).toBe(2);
+  });
+
+  it.each([
+    ['got no answer', new ServiceError(SERVICE_ERROR_KINDS.NETWORK, 'GET /chatrooms/r1', 'got no answer (Failed to fetch)'), en.LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK],
+    ['was refused by the failing service', new ServiceError(SERVICE_ERROR_KINDS.REFUSED, 'GET /chatrooms/r1', 'was refused with status 503', { status: 503 }), en.LOAD_CHATROOM_ERROR_SUBTITLE],
+  ])('a room whose request %s says whose the fault is, and tries again', async (_case, failure, subtitle) => {
+    double = installHostDouble({ businesses: [HARBOUR] as never });
+    let asked = 0;
+    const api = { ...refusing(500), getChatroom: async () => (asked++, Promise.reject(failure)) };
+    render(<NotificationLoaderScreen componentId="push-1" notification={{ businessId: 'harbour', chatroomId: 'r1' }} loaderClient={api} />);
+    expect(await screen.findByText(en.LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_CTA }));
+    await waitFor(() => expect(asked).toBe(2));
+    expect(await screen.findByText(subtitle)).toBeTruthy();
   });
 });

@@ -12,7 +12,7 @@ import { loadBusiness } from '../services/businessSelection';
 import { hasBusinessChatPermissions, mayBeGivenChatAccess } from '../services/chatPermissions';
 import { inboxNavigation } from '../navigation/inboxNavigation';
 import { SubscribedChatroomScreen } from '../screens/chatroom';
-import { statusOf } from '../screens/chatroomList/errorTexts';
+import { isConnectionFailure, statusOf } from '../screens/chatroomList/errorTexts';
 import { InboxErrorState } from '../screens/chatroomList/InboxErrorState';
 import { ChatroomType } from '../services/lumeda';
 import { InboxTestIds } from '../testIds';
@@ -51,7 +51,7 @@ const defaultClient: LoaderClient = {
 };
 
 type Loaded = { kind: 'business' | 'member'; businessId: string; chatroomId: string; contactId?: string; type: string };
-type State = { status: 'loading' } | { status: 'failed'; errorCode?: number } | ({ status: 'ready' } & Loaded);
+type State = { status: 'loading' } | { status: 'failed'; errorCode?: number; connectionLost: boolean } | ({ status: 'ready' } & Loaded);
 
 /** The business's own room with a contact or visitor, where the user answers for the business; else the user's room as a member. */
 export function roomKindOf(room: ChatroomRecord, businessId: string, answersForBusiness: boolean): Loaded['kind'] {
@@ -95,7 +95,7 @@ export function NotificationLoaderScreen(props: { componentId: string; notificat
       (error: unknown) => {
         if (!current) return;
         console.warn('Chat: the room of the push did not open', error instanceof Error ? error.message : error);
-        setState({ status: 'failed', errorCode: statusOf(error) });
+        setState({ status: 'failed', errorCode: statusOf(error), connectionLost: isConnectionFailure(error) });
       },
     );
     return () => void (current = false);
@@ -110,6 +110,7 @@ export function NotificationLoaderScreen(props: { componentId: string; notificat
       <InboxErrorState
         testID={LOADER_ERROR_TEST_ID}
         errorCode={state.errorCode}
+        connectionLost={state.connectionLost}
         errorCTA={retry}
         textKey="LOAD_CHATROOM_ERROR_TEXT"
         subtitleKey="LOAD_CHATROOM_ERROR_SUBTITLE"

@@ -11,6 +11,7 @@ import { imageRequestOf } from './MessageRow';
 import { screenNavigationDouble } from '../../shared/screenNavigationDouble';
 import { drawnOrderIds } from './drawnOrder';
 import { getServerApiFacade } from '../../api/ServerApiFacade';
+import { SERVICE_ERROR_KINDS, ServiceError } from '@engine/modules/utilities';
 
 const withoutUndefined = (value: object) => Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined));
 import { chatSdk } from '../../chat-client/ChatSdk';
@@ -156,13 +157,19 @@ describe('the conversation that failed to load', () => {
   const MEMBER = { businessId: 'b1', title: 'Lumen Yoga', isMember: true, roles: [], permissions: [] };
   const OWNER = { businessId: 'b1', title: 'Lumen Yoga', roles: ['owner'], isManager: true, permissions: ['all-permissions'] };
 
+  // As the chat client hands them over: the service's refusal, and a request that got no answer.
+  const refused = (status: number) => new ServiceError(SERVICE_ERROR_KINDS.REFUSED, 'GET /chatrooms/r1', `was refused with status ${status}`, { status });
+  const unanswered = new ServiceError(SERVICE_ERROR_KINDS.NETWORK, 'GET /chatrooms/r1', 'got no answer (Failed to fetch)', { cause: new TypeError('Failed to fetch') });
+
   it.each([
-    ['a refusal the owner can lift', STAFF, 403, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN'],
-    ['a failure', MEMBER, 500, 'LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR', 'LOAD_CHATROOM_ERROR_SUBTITLE'],
-  ])('with nothing to show, %s: its texts and the retry', async (_case, business, status, key, subtitleKey) => {
+    ['a refusal the owner can lift', STAFF, { httpError: { status: 403 } }, 'LOAD_CHATROOM_ERROR_TEXT_FORBIDDEN', 'LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN'],
+    ['a failure', MEMBER, { httpError: { status: 500 } }, 'LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR', 'LOAD_CHATROOM_ERROR_SUBTITLE'],
+    ['a failure on the service’s side', MEMBER, refused(503), 'LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR', 'LOAD_CHATROOM_ERROR_SUBTITLE'],
+    ['a request that got no answer while online', MEMBER, unanswered, 'LOAD_CHATROOM_ERROR_TEXT_INTERNAL_ERROR', 'LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK'],
+  ])('with nothing to show, %s: its texts and the retry', async (_case, business, error, key, subtitleKey) => {
     double = installHostDouble({ businesses: [business] as never });
     const en = (await import('../../translations/conversation/en')).default;
-    const shown = props({ error: { httpError: { status } } });
+    const shown = props({ error });
     render(<ChatroomScreen {...shown} />);
     expect(screen.getByText(en[key])).toBeTruthy();
     expect(screen.getByText(en[subtitleKey])).toBeTruthy();

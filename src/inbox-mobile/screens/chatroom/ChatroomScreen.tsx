@@ -24,7 +24,7 @@ import { playMessageSent } from '../../services/sounds';
 import { store } from '../../store';
 import { getUnreadMessagesAnchorText } from '../../bubbles/unreadAnchor';
 import { i18n } from '../../translations/conversation';
-import { statusOf } from '../chatroomList/errorTexts';
+import { isConnectionFailure, statusOf } from '../chatroomList/errorTexts';
 import { errorStateButton, errorStateContent, InboxErrorState } from '../chatroomList/InboxErrorState';
 import {
   useClearErrorIndicationLabel,
@@ -225,6 +225,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           errorCode={errorStatus}
           errorCTA={onReload}
           isConnected={isConnected}
+          connectionLost={isConnectionFailure(error)}
           textKey="LOAD_CHATROOM_ERROR_TEXT"
           subtitleKey="LOAD_CHATROOM_ERROR_SUBTITLE"
           ctaTextKey="LOAD_CHATROOM_ERROR_CTA"

@@ -12,6 +12,8 @@ export interface InboxErrorStateProps {
   error?: unknown;
   errorCode?: number;
   isConnected?: boolean;
+  /** the request got no answer although the phone counts as online (see `isConnectionFailure`) */
+  connectionLost?: boolean;
   errorCTA?: () => void;
   textKey: string;
   subtitleKey: string;
@@ -36,6 +38,8 @@ const FORBIDDEN = 403;
 const NOT_FOUND = 404;
 /** The suffixes of the texts for what a retry cannot change, where the key's table has them. */
 const FINAL_SUFFIXES = Object.freeze({ NOT_FOUND: 'NOT_FOUND', NOT_PARTICIPANT: 'NOT_PARTICIPANT' });
+/** The suffix of the subtitle for a request that got no answer, where the key's table has one. */
+const NETWORK_SUFFIX = 'NETWORK';
 const SIGN_IN_AGAIN_KEY = 'ERROR_SIGN_IN_AGAIN_CTA';
 
 const translated = (key: string): boolean => conversationTranslations.isTranslated(key);
@@ -63,7 +67,7 @@ export interface ErrorStateContent {
  * the table has a text for it; a refusal that nobody can lift never says whom to ask, only who
  * may open the thing where the table has a text for it. Both leave nothing to try again.
  */
-export function errorStateContent({ textKey, subtitleKey, errorCode, accessCanBeGiven = true }: Pick<InboxErrorStateProps, 'textKey' | 'subtitleKey' | 'errorCode' | 'accessCanBeGiven'>): ErrorStateContent {
+export function errorStateContent({ textKey, subtitleKey, errorCode, accessCanBeGiven = true, connectionLost = false }: Pick<InboxErrorStateProps, 'textKey' | 'subtitleKey' | 'errorCode' | 'accessCanBeGiven' | 'connectionLost'>): ErrorStateContent {
   const gone = `${textKey}_${FINAL_SUFFIXES.NOT_FOUND}`;
   if (errorCode === NOT_FOUND && translated(gone)) {
     const goneSubtitle = `${subtitleKey}_${FINAL_SUFFIXES.NOT_FOUND}`;
@@ -76,7 +80,10 @@ export function errorStateContent({ textKey, subtitleKey, errorCode, accessCanBe
     const notTheirs = `${subtitleKey}_${FINAL_SUFFIXES.NOT_PARTICIPANT}`;
     return { text: i18nErrorString(textKey, errorCode), subtitle: translated(notTheirs) ? i18n(notTheirs) : '', action: 'back' };
   }
-  return { text: i18nErrorString(textKey, errorCode), subtitle: errorSubtitle(subtitleKey, errorCode), action: 'retry' };
+  // No answer came: the subtitle points at the connection, not at a fault on the service's side.
+  const lost = `${subtitleKey}_${NETWORK_SUFFIX}`;
+  const subtitle = connectionLost && translated(lost) ? i18n(lost) : errorSubtitle(subtitleKey, errorCode);
+  return { text: i18nErrorString(textKey, errorCode), subtitle, action: 'retry' };
 }
 
 /** The button of a failure's action and what it runs; nothing where the screen has no way back. */
@@ -89,9 +96,9 @@ export function errorStateButton(
   return onBack && backTextKey ? { label: i18n(backTextKey), onPress: onBack } : undefined;
 }
 
-export function InboxErrorState({ errorCode, isConnected = true, errorCTA, textKey, subtitleKey, ctaTextKey, accessCanBeGiven, onBack, backTextKey, onSignIn, testID }: InboxErrorStateProps) {
+export function InboxErrorState({ errorCode, isConnected = true, connectionLost, errorCTA, textKey, subtitleKey, ctaTextKey, accessCanBeGiven, onBack, backTextKey, onSignIn, testID }: InboxErrorStateProps) {
   if (!isConnected) return <ErrorScreen testID={testID} offline onCTA={errorCTA} ctaText={i18n(ctaTextKey)} />;
-  const { text, subtitle, action } = errorStateContent({ textKey, subtitleKey, errorCode, accessCanBeGiven });
+  const { text, subtitle, action } = errorStateContent({ textKey, subtitleKey, errorCode, accessCanBeGiven, connectionLost });
   const button = errorStateButton(action, { onRetry: errorCTA, retryTextKey: ctaTextKey, onBack, backTextKey, onSignIn });
   // Without an action given, the error screen would offer "Try again" of its own.
   const shown = action === 'retry' ? { onCTA: errorCTA, ctaText: i18n(ctaTextKey) } : button ? { onCTA: button.onPress, ctaText: button.label } : {};

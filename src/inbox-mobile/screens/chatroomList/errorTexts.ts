@@ -1,5 +1,6 @@
 // The error texts of the inbox's failures by HTTP status, and the small helpers the list area
 // and the inbox's error states share.
+import { isServiceError, SERVICE_ERROR_KINDS } from '@engine/modules/utilities';
 import { i18n } from '../../translations/conversation';
 
 export const ErrorStringSuffix = Object.freeze({
@@ -24,4 +25,12 @@ export function statusOf(error: unknown): number | undefined {
   const record = error as { httpError?: { status?: unknown }; status?: unknown; response?: { status?: unknown } } | null | undefined;
   const status = record?.httpError?.status ?? record?.status ?? record?.response?.status;
   return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * Whether a failure is the connection's: the request got no answer, or lost it on the way. The
+ * server said nothing, so the words are about the connection, not a fault on the service's side.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  return isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.NETWORK;
 }

@@ -45,6 +45,7 @@ const cs: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Načítání starších zpráv",
   LOAD_CHATROOM_ERROR_CTA: "Zkusit znovu",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Na naší straně se něco pokazilo. Zkuste to za chvíli znovu.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Zkontrolujte připojení a zkuste to znovu.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Požádejte majitele firmy, aby vám dal přístup k jejím chatům.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Vaše přihlášení vypršelo. Odhlaste se a znovu se přihlaste.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Otevřít ji mohou jen lidé, kteří se jí účastní.",

@@ -45,6 +45,7 @@ const da: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Henter tidligere beskeder",
   LOAD_CHATROOM_ERROR_CTA: "Prøv igen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Noget gik galt hos os. Prøv igen om lidt.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Tjek din forbindelse, og prøv igen.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Bed virksomhedens ejer om at give dig adgang til dens chats.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Din session er udløbet. Log ud, og log ind igen.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Kun de personer, der deltager i samtalen, kan åbne den.",

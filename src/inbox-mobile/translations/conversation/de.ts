@@ -45,6 +45,7 @@ const de: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Frühere Nachrichten werden geladen",
   LOAD_CHATROOM_ERROR_CTA: "Erneut versuchen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Bei uns ist etwas schiefgelaufen. Versuche es gleich noch einmal.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Prüfe deine Verbindung und versuche es erneut.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Bitte den Inhaber des Unternehmens, dir Zugriff auf seine Chats zu geben.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Deine Sitzung ist abgelaufen. Melde dich ab und wieder an.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Nur die Personen in diesem Gespräch können es öffnen.",

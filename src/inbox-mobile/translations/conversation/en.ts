@@ -45,6 +45,7 @@ const en: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Loading earlier messages",
   LOAD_CHATROOM_ERROR_CTA: "Try again",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Something went wrong on our side. Try again in a moment.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Check your connection, then try again.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Ask the business's owner to give you access to its chats.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Your session has ended. Log out and sign in again.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Only the people in this conversation can open it.",

@@ -45,6 +45,7 @@ const es: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Cargando mensajes anteriores",
   LOAD_CHATROOM_ERROR_CTA: "Reintentar",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Algo salió mal por nuestra parte. Vuelve a intentarlo en un momento.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Comprueba tu conexión y vuelve a intentarlo.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Pide al propietario del negocio que te dé acceso a sus chats.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Tu sesión ha caducado. Cierra sesión y vuelve a iniciarla.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Solo las personas de esta conversación pueden abrirla.",

@@ -45,6 +45,7 @@ const fi: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Ladataan aiempia viestejä",
   LOAD_CHATROOM_ERROR_CTA: "Yritä uudelleen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Meillä meni jokin pieleen. Yritä hetken kuluttua uudelleen.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Tarkista yhteys ja yritä uudelleen.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Pyydä yrityksen omistajaa antamaan sinulle pääsy sen chatteihin.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Istuntosi on päättynyt. Kirjaudu ulos ja kirjaudu uudelleen sisään.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Vain keskustelun osallistujat voivat avata sen.",

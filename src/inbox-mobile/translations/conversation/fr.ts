@@ -45,6 +45,7 @@ const fr: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Chargement des messages précédents",
   LOAD_CHATROOM_ERROR_CTA: "Réessayer",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Un problème est survenu de notre côté. Réessayez dans un instant.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Vérifiez votre connexion, puis réessayez.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Demandez au propriétaire de l'entreprise de vous donner accès à ses chats.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Votre session a expiré. Déconnectez-vous, puis reconnectez-vous.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Seules les personnes qui participent à cette conversation peuvent l'ouvrir.",

@@ -45,6 +45,7 @@ const he: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "טוען הודעות קודמות",
   LOAD_CHATROOM_ERROR_CTA: "ניסיון נוסף",
   LOAD_CHATROOM_ERROR_SUBTITLE: "משהו השתבש אצלנו. נסו שוב בעוד רגע.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "בדקו את החיבור ונסו שוב.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "כדאי לבקש מבעל העסק לתת לכם גישה לצ'אטים שלו.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "תוקף ההתחברות שלכם פג. יש להתנתק ולהתחבר מחדש.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "רק המשתתפים בשיחה יכולים לפתוח אותה.",

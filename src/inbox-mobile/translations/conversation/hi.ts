@@ -45,6 +45,7 @@ const hi: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "पुराने संदेश लोड हो रहे हैं",
   LOAD_CHATROOM_ERROR_CTA: "फिर से कोशिश करें",
   LOAD_CHATROOM_ERROR_SUBTITLE: "हमारी ओर से कुछ गड़बड़ हुई। थोड़ी देर में फिर से कोशिश करें।",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "अपना कनेक्शन जाँचें, फिर कोशिश करें।",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "व्यवसाय के मालिक से उसकी चैट की पहुँच देने के लिए कहें।",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "आपका सत्र समाप्त हो गया है। लॉग आउट करें और फिर से साइन इन करें।",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "इस बातचीत को केवल इसमें शामिल लोग ही खोल सकते हैं।",

@@ -45,6 +45,7 @@ const it: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Caricamento dei messaggi precedenti",
   LOAD_CHATROOM_ERROR_CTA: "Riprova",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Qualcosa è andato storto da parte nostra. Riprova tra poco.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Controlla la connessione e riprova.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Chiedi al proprietario dell'attività di darti accesso alle sue chat.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "La sessione è scaduta. Esci e accedi di nuovo.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Solo le persone di questa conversazione possono aprirla.",

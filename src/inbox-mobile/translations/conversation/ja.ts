@@ -45,6 +45,7 @@ const ja: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "以前のメッセージを読み込み中",
   LOAD_CHATROOM_ERROR_CTA: "再試行",
   LOAD_CHATROOM_ERROR_SUBTITLE: "問題が発生しました。しばらくしてからもう一度お試しください。",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "接続を確認してから、もう一度お試しください。",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "ビジネスのオーナーにチャットへのアクセスを依頼してください。",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "セッションの有効期限が切れました。ログアウトしてから、もう一度ログインしてください。",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "この会話を開けるのは参加しているメンバーだけです。",

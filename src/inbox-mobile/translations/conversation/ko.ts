@@ -45,6 +45,7 @@ const ko: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "이전 메시지 불러오는 중",
   LOAD_CHATROOM_ERROR_CTA: "다시 시도",
   LOAD_CHATROOM_ERROR_SUBTITLE: "문제가 발생했습니다. 잠시 후 다시 시도하세요.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "연결을 확인한 후 다시 시도하세요.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "비즈니스 소유자에게 채팅 접근 권한을 요청하세요.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "세션이 만료되었습니다. 로그아웃한 후 다시 로그인하세요.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "이 대화는 참여한 사람만 열 수 있습니다.",

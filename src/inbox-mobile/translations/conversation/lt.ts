@@ -45,6 +45,7 @@ const lt: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Įkeliamos ankstesnės žinutės",
   LOAD_CHATROOM_ERROR_CTA: "Bandyti dar kartą",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Mūsų pusėje įvyko klaida. Netrukus bandykite dar kartą.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Patikrinkite ryšį ir bandykite dar kartą.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Paprašykite verslo savininko suteikti jums prieigą prie jo pokalbių.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Jūsų sesija baigėsi. Atsijunkite ir vėl prisijunkite.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Atverti jį gali tik šio pokalbio dalyviai.",

@@ -45,6 +45,7 @@ const nl: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Eerdere berichten laden",
   LOAD_CHATROOM_ERROR_CTA: "Opnieuw proberen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Er ging bij ons iets mis. Probeer het zo opnieuw.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Controleer je verbinding en probeer het opnieuw.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Vraag de eigenaar van het bedrijf om je toegang tot de chats te geven.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Je sessie is verlopen. Log uit en log opnieuw in.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Alleen de deelnemers aan dit gesprek kunnen het openen.",

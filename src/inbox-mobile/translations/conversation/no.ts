@@ -45,6 +45,7 @@ const no: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Laster inn tidligere meldinger",
   LOAD_CHATROOM_ERROR_CTA: "Prøv igjen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Noe gikk galt hos oss. Prøv igjen om litt.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Sjekk tilkoblingen og prøv igjen.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Be eieren av bedriften om å gi deg tilgang til chattene.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Økten din er utløpt. Logg ut og logg inn igjen.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Bare de som er med i samtalen, kan åpne den.",

@@ -45,6 +45,7 @@ const pl: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Wczytywanie starszych wiadomości",
   LOAD_CHATROOM_ERROR_CTA: "Spróbuj ponownie",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Coś poszło nie tak po naszej stronie. Spróbuj ponownie za chwilę.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Sprawdź połączenie i spróbuj ponownie.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Poproś właściciela firmy o dostęp do jej czatów.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Twoja sesja wygasła. Wyloguj się i zaloguj ponownie.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Otworzyć ją mogą tylko uczestnicy tej rozmowy.",

@@ -45,6 +45,7 @@ const pt: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Carregando mensagens anteriores",
   LOAD_CHATROOM_ERROR_CTA: "Tentar novamente",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Algo correu mal do nosso lado. Tente novamente daqui a pouco.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Verifique a conexão e tente novamente.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Peça ao proprietário do negócio para lhe dar acesso aos chats.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Sua sessão terminou. Saia e entre novamente.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Só as pessoas que participam nesta conversa a podem abrir.",

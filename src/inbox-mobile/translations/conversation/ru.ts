@@ -45,6 +45,7 @@ const ru: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Загрузка предыдущих сообщений",
   LOAD_CHATROOM_ERROR_CTA: "Повторить",
   LOAD_CHATROOM_ERROR_SUBTITLE: "У нас что-то пошло не так. Повторите попытку чуть позже.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Проверьте подключение и повторите попытку.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Попросите владельца бизнеса открыть вам доступ к его чатам.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Ваш сеанс завершён. Выйдите и войдите снова.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Открыть его могут только участники этого разговора.",

@@ -45,6 +45,7 @@ const sv: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Läser in tidigare meddelanden",
   LOAD_CHATROOM_ERROR_CTA: "Försök igen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Något gick fel hos oss. Försök igen om en stund.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Kontrollera anslutningen och försök igen.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Be företagets ägare att ge dig tillgång till dess chattar.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Din session har gått ut. Logga ut och logga in igen.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Bara de som är med i samtalet kan öppna det.",

@@ -45,6 +45,7 @@ const th: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "กำลังโหลดข้อความก่อนหน้า",
   LOAD_CHATROOM_ERROR_CTA: "ลองอีกครั้ง",
   LOAD_CHATROOM_ERROR_SUBTITLE: "เกิดข้อผิดพลาดจากฝั่งเรา โปรดลองอีกครั้งในอีกสักครู่",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "ตรวจสอบการเชื่อมต่อ แล้วลองอีกครั้ง",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "ขอให้เจ้าของธุรกิจให้สิทธิ์คุณเข้าถึงแชทของธุรกิจ",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "เซสชันของคุณหมดอายุแล้ว ออกจากระบบแล้วลงชื่อเข้าใช้อีกครั้ง",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "เฉพาะผู้ที่อยู่ในบทสนทนานี้เท่านั้นที่เปิดได้",

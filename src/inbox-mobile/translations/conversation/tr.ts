@@ -45,6 +45,7 @@ const tr: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Önceki mesajlar yükleniyor",
   LOAD_CHATROOM_ERROR_CTA: "Tekrar dene",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Bizim tarafımızda bir sorun oluştu. Birazdan tekrar deneyin.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Bağlantınızı kontrol edip tekrar deneyin.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "İşletmenin sahibinden sohbetlerine erişim vermesini isteyin.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Oturumunuz sona erdi. Çıkış yapıp yeniden giriş yapın.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Bu sohbeti yalnızca katılımcıları açabilir.",

@@ -45,6 +45,7 @@ const uk: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "Завантаження попередніх повідомлень",
   LOAD_CHATROOM_ERROR_CTA: "Спробувати ще раз",
   LOAD_CHATROOM_ERROR_SUBTITLE: "У нас щось пішло не так. Спробуйте ще раз за мить.",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Перевірте з'єднання та спробуйте ще раз.",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "Попросіть власника бізнесу надати вам доступ до його чатів.",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "Ваш сеанс завершився. Вийдіть і увійдіть знову.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "Відкрити її можуть лише учасники цієї розмови.",

@@ -45,6 +45,7 @@ const zh: Record<string, string> = {
   LOADING_OLDER_MESSAGES: "正在加载更早的消息",
   LOAD_CHATROOM_ERROR_CTA: "重试",
   LOAD_CHATROOM_ERROR_SUBTITLE: "我们这边出了问题，请稍后重试。",
+  LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "请检查网络连接后重试。",
   LOAD_CHATROOM_ERROR_SUBTITLE_FORBIDDEN: "请让商家所有者授予你访问其聊天的权限。",
   LOAD_CHATROOM_ERROR_SUBTITLE_UNAUTHENTICATED: "你的会话已结束。请退出后重新登录。",
   LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT: "只有此对话的参与者才能打开它。",
