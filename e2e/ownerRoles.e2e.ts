@@ -1,7 +1,7 @@
 // The owner's invite code and contributors, from the dashboard's manage tab: a new code is
 // checked, saved and then the one that joins; a contributor is invited with a role (the mail
 // reaches the sandbox) and another one's role is changed.
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
@@ -83,6 +83,39 @@ describe("the owner's invite code and contributors", () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(DashboardTestIds.manageShortcut('platform.inviteCode'));
     await page.click(id(DashboardTestIds.manageShortcut('platform.inviteCode')));
     await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLInputElement | null)?.value === 'ABC1234', input);
+    expect(errors).toEqual([]);
+  });
+
+  it("says the place's current code is on its way while it loads, and shows it once it has come", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-invite-code-loading');
+    await openManageTab(page, app.sandbox.url);
+    // The read of the current code is held until let through.
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(
+      (url) => url.pathname === '/clubs/api/v1/invites/code',
+      (route) => (holding && route.request().method() === 'GET' ? void held.push(route) : route.continue()),
+    );
+    await page.click(id(DashboardTestIds.manageShortcut('platform.inviteCode')));
+    const input = id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INPUT);
+    const status = page.getByTestId(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_STATUS);
+    await status.getByText(owners.EDIT_INVITE_CODE_SCREEN_STATUS_LOADING, { exact: true }).waitFor();
+    await status.getByRole('progressbar', { name: owners.EDIT_INVITE_CODE_SCREEN_STATUS_LOADING }).waitFor();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    expect(await page.inputValue(input)).toBe('');
+    expect(await page.isEditable(input)).toBe(true);
+    await shot('loading');
+
+    holding = false;
+    // The code is whatever the place has now (a test before may have changed it).
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/clubs/api/v1/invites/code' && response.request().method() === 'GET');
+    for (const route of held) await route.continue();
+    const { code } = (await (await answered).json()) as { code: string };
+    expect(code).not.toBe('');
+    await page.waitForFunction(([selector, value]) => (document.querySelector(selector) as HTMLInputElement | null)?.value === value, [input, code] as const);
+    await status.getByText(owners.EDIT_INVITE_CODE_SCREEN_STATUS_LOADING).waitFor({ state: 'detached' });
+    expect(await status.textContent()).toBe('');
+    await shot('loaded');
     expect(errors).toEqual([]);
   });
 

@@ -41,18 +41,26 @@ function IconStatus({ icon, tint, color, text }: { icon: unknown; tint: string; 
   );
 }
 
-function StatusLine({ status }: { status: InviteCodeStatus }) {
+/** A grey extra-small loader and its text, for a request under way. */
+function WaitStatus({ text }: { text: string }) {
+  return (
+    <>
+      <Loader size="XSMALL" color={Colors.grey30} accessibilityLabel={text} />
+      <Text style={Typography.bodySmall} color={Colors.grey30}>
+        {text}
+      </Text>
+    </>
+  );
+}
+
+/** The status line; while the current code is still on its way and nothing else is to be said, it says that. */
+function StatusLine({ status, loadingCurrent }: { status: InviteCodeStatus; loadingCurrent: boolean }) {
   const content = (() => {
     switch (status) {
+      case INVITE_CODE_STATUS.NONE:
+        return loadingCurrent ? <WaitStatus text={ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_LOADING')} /> : null;
       case INVITE_CODE_STATUS.CHECKING:
-        return (
-          <>
-            <Loader size="XSMALL" color={Colors.grey30} />
-            <Text style={Typography.bodySmall} color={Colors.grey30}>
-              {ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING')}
-            </Text>
-          </>
-        );
+        return <WaitStatus text={ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING')} />;
       case INVITE_CODE_STATUS.BELOW_MINIMUM_LENGTH:
         return <Text style={Typography.bodySmall}>{ownersIcuText('EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH', { count: INVITE_CODE_MIN_LENGTH })}</Text>;
       case INVITE_CODE_STATUS.AVAILABLE:
@@ -80,7 +88,7 @@ export interface InviteCodeScreenProps {
 
 export function InviteCodeScreen({ businessId, componentId, service: given }: InviteCodeScreenProps) {
   const service = useMemo(() => given ?? createInviteCodeService(), [given]);
-  const { inviteCode, currentCode, status, onChangeText, save } = useInviteCode(businessId, service, {
+  const { inviteCode, currentCode, loadingCurrent, status, onChangeText, save } = useInviteCode(businessId, service, {
     onCheckFailed: (error) => failure(ownersText('EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST'), error),
     onLoadFailed: (error) => failure(ownersText('EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST'), error),
   });
@@ -136,7 +144,7 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
         accessibilityLabel={ownersText('EDIT_INVITE_CODE_SCREEN_INPUT_LABEL')}
         style={[Typography.headingL, styles.input]}
       />
-      <StatusLine status={status} />
+      <StatusLine status={status} loadingCurrent={loadingCurrent} />
       <Banner inline messageType={BannerMessageType.MINOR} icon={Assets.icons.general.info} message={ownersText('EDIT_INVITE_CODE_SCREEN_INFO_BANNER_MESSAGE')} style={styles.banner} />
       <Button testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON} label={ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON')} disabled={!canSaveInviteCode(status)} busy={busy} onPress={confirm} style={styles.save} />
     </ScrollView>

@@ -162,6 +162,40 @@ describe('the invite-code screen', () => {
     expect(checks).toEqual([]);
   });
 
+  it.each([
+    ['comes', (load: ReturnType<typeof deferred<string>>) => load.resolve('HARBOUR-2026'), 'HARBOUR-2026', undefined],
+    ['fails', (load: ReturnType<typeof deferred<string>>) => load.reject(new Error('no answer')), '', ownersText('EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST')],
+  ])('says the current code is on its way while it loads, in an input that can be typed in, until it %s', async (_case, settle, shown, toast) => {
+    const load = deferred<string>();
+    const { service } = fakeService({ getCurrentInviteCode: () => load.promise });
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'] }] }).host);
+    render(<InviteCodeScreen businessId="b1" componentId="invite-code" service={service} />);
+    const loading = ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_LOADING');
+    const status = screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_STATUS);
+    expect(status.textContent).toBe(loading);
+    expect(screen.getByRole('progressbar', { name: loading })).toBeTruthy();
+    expect(input().value).toBe('');
+    expect(input().readOnly).toBe(false);
+    await act(async () => settle(load));
+    expect(status.textContent).toBe('');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(input().value).toBe(shown);
+    expect(getGlobalToastProps()?.message).toBe(toast);
+  });
+
+  it('says what is typed before the current code has come, not that the code is loading', async () => {
+    const load = deferred<string>();
+    const { service } = fakeService({ getCurrentInviteCode: () => load.promise });
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'] }] }).host);
+    render(<InviteCodeScreen businessId="b1" componentId="invite-code" service={service} />);
+    type('ab');
+    expect(screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_STATUS).textContent).toBe('A code has at least 4 characters');
+    type('');
+    expect(screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_STATUS).textContent).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_LOADING'));
+    await act(async () => load.resolve('HARBOUR-2026'));
+    expect(screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_STATUS).textContent).toBe('');
+  });
+
   it('keeps the focus in the field when Enter is pressed there', async () => {
     const { service } = fakeService();
     await openScreen(service);

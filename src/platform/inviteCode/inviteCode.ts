@@ -58,6 +58,8 @@ export function useInviteCode(businessId: string, service: InviteCodeService, ca
   const [inviteCode, setInviteCode] = useState('');
   const [currentCode, setCurrentCode] = useState<string | undefined>(undefined);
   const [status, setStatus] = useState<InviteCodeStatus>(INVITE_CODE_STATUS.NONE);
+  // Until the current code has come (or failed to), an empty input is no sign that there is none.
+  const [loadingCurrent, setLoadingCurrent] = useState(true);
   const typed = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const callbacksRef = useRef(callbacks);
@@ -65,16 +67,22 @@ export function useInviteCode(businessId: string, service: InviteCodeService, ca
 
   useEffect(() => {
     let live = true;
+    setLoadingCurrent(true);
     service.getCurrentInviteCode(businessId).then(
       (code) => {
         if (!live) return;
+        setLoadingCurrent(false);
         setCurrentCode(code);
         if (typed.current === '') {
           typed.current = code;
           setInviteCode(code);
         }
       },
-      (error: unknown) => live && callbacksRef.current.onLoadFailed(error),
+      (error: unknown) => {
+        if (!live) return;
+        setLoadingCurrent(false);
+        callbacksRef.current.onLoadFailed(error);
+      },
     );
     return () => {
       live = false;
@@ -118,5 +126,5 @@ export function useInviteCode(businessId: string, service: InviteCodeService, ca
     return newCode;
   }, [businessId, currentCode, service, status]);
 
-  return { inviteCode, currentCode, status, onChangeText, save };
+  return { inviteCode, currentCode, loadingCurrent, status, onChangeText, save };
 }

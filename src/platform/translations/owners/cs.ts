@@ -4,6 +4,7 @@ const cs: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Kód pozvánky',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Kód pozvánky vašeho místa',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Kontroluje se…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Načítá se současný kód…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {Kód má alespoň # znak} few {Kód má alespoň # znaky} many {Kód má alespoň # znaku} other {Kód má alespoň # znaků}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Tento kód je volný',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Tento kód je už obsazený',

@@ -4,6 +4,7 @@ const da: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Invitationskode',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Dit steds invitationskode',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Kontrollerer…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Henter den nuværende kode…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: 'En kode har mindst {count} tegn',
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Denne kode er ledig',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Denne kode er allerede taget',

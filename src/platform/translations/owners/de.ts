@@ -4,6 +4,7 @@ const de: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Einladungscode',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Der Einladungscode deines Ortes',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Wird geprüft…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Aktueller Code wird geladen…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: 'Ein Code hat mindestens {count} Zeichen',
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Dieser Code ist verfügbar',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Dieser Code ist schon vergeben',

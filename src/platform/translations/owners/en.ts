@@ -4,6 +4,7 @@ const en = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Invite code',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Your place’s invite code',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Checking…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Loading the current code…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {A code has at least # character} other {A code has at least # characters}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'This code is available',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'This code is taken',

@@ -4,6 +4,7 @@ const es: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Código de invitación',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'El código de invitación de tu lugar',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Comprobando…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Cargando el código actual…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {Un código tiene al menos # carácter} other {Un código tiene al menos # caracteres}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Este código está disponible',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Este código ya está en uso',

@@ -4,6 +4,7 @@ const fi: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Kutsukoodi',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Paikkasi kutsukoodi',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Tarkistetaan…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Ladataan nykyistä koodia…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {Koodissa on vähintään # merkki} other {Koodissa on vähintään # merkkiä}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Tämä koodi on vapaana',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Tämä koodi on jo käytössä',

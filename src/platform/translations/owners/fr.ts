@@ -4,6 +4,7 @@ const fr: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Code d’invitation',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Le code d’invitation de votre lieu',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Vérification…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Chargement du code actuel…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {Un code compte au moins # caractère} other {Un code compte au moins # caractères}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Ce code est disponible',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Ce code est déjà pris',

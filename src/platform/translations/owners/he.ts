@@ -4,6 +4,7 @@ const he: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'קוד הזמנה',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'קוד ההזמנה של המקום שלכם',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'בודקים…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'טוענים את הקוד הנוכחי…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {לקוד יש לפחות תו אחד} other {לקוד יש לפחות # תווים}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'הקוד הזה פנוי',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'הקוד הזה כבר תפוס',

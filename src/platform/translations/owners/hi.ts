@@ -4,6 +4,7 @@ const hi: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'आमंत्रण कोड',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'आपकी जगह का आमंत्रण कोड',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'जाँच हो रही है…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'मौजूदा कोड लोड हो रहा है…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {कोड में कम से कम # अक्षर होता है} other {कोड में कम से कम # अक्षर होते हैं}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'यह कोड उपलब्ध है',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'यह कोड पहले से लिया जा चुका है',

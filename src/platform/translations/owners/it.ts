@@ -4,6 +4,7 @@ const it: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Codice di invito',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Il codice di invito del tuo luogo',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Verifica in corso…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Caricamento del codice attuale…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {Un codice ha almeno # carattere} other {Un codice ha almeno # caratteri}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Questo codice è disponibile',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Questo codice è già in uso',

@@ -4,6 +4,7 @@ const lt: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Pakvietimo kodas',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Jūsų vietos pakvietimo kodas',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Tikrinama…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Įkeliamas dabartinis kodas…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {Kode yra bent # simbolis} few {Kode yra bent # simboliai} many {Kode yra bent # simbolio} other {Kode yra bent # simbolių}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Šis kodas laisvas',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Šis kodas jau užimtas',

@@ -4,6 +4,7 @@ const nl: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Uitnodigingscode',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'De uitnodigingscode van je plek',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Controleren…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Huidige code laden…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {Een code heeft minstens # teken} other {Een code heeft minstens # tekens}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Deze code is beschikbaar',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Deze code is al in gebruik',

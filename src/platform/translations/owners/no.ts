@@ -4,6 +4,7 @@ const no: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Invitasjonskode',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Invitasjonskoden til stedet ditt',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Sjekker…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Henter gjeldende kode…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: 'En kode har minst {count} tegn',
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Denne koden er ledig',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Denne koden er allerede tatt',

@@ -4,6 +4,7 @@ const pl: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Kod zaproszenia',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Kod zaproszenia Twojego miejsca',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Sprawdzanie…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Wczytywanie obecnego kodu…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {Kod ma co najmniej # znak} few {Kod ma co najmniej # znaki} many {Kod ma co najmniej # znaków} other {Kod ma co najmniej # znaku}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Ten kod jest dostępny',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Ten kod jest już zajęty',

@@ -4,6 +4,7 @@ const pt: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Código de convite',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: "O código de convite do seu lugar",
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'A verificar…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Carregando o código atual…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {Um código tem pelo menos # caractere} other {Um código tem pelo menos # caracteres}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Este código está disponível',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Este código já está em uso',

@@ -4,6 +4,7 @@ const ru: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Код приглашения',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Код приглашения вашего места',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Проверяем…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Загружаем текущий код…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {В коде не меньше # символа} few {В коде не меньше # символов} many {В коде не меньше # символов} other {В коде не меньше # символа}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Этот код свободен',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Этот код уже занят',

@@ -4,6 +4,7 @@ const sv: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Inbjudningskod',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Din plats inbjudningskod',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Kontrollerar…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Hämtar nuvarande kod…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: 'En kod har minst {count} tecken',
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Den här koden är ledig',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Den här koden är redan upptagen',

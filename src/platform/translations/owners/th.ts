@@ -4,6 +4,7 @@ const th: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'รหัสเชิญ',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'รหัสเชิญของสถานที่ของคุณ',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'กำลังตรวจสอบ…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'กำลังโหลดรหัสปัจจุบัน…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "รหัสมีอย่างน้อย {count} ตัวอักษร",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'รหัสนี้ใช้ได้',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'รหัสนี้ถูกใช้แล้ว',

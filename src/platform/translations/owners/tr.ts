@@ -4,6 +4,7 @@ const tr: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Davet kodu',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Mekânınızın davet kodu',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Kontrol ediliyor…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Geçerli kod yükleniyor…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "Bir kod en az {count} karakterden oluşur",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Bu kod kullanılabilir',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Bu kod zaten alınmış',

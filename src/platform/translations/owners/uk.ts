@@ -4,6 +4,7 @@ const uk: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE: 'Код запрошення',
   EDIT_INVITE_CODE_SCREEN_INPUT_LABEL: 'Код запрошення вашого місця',
   EDIT_INVITE_CODE_SCREEN_STATUS_CHECKING: 'Перевіряємо…',
+  EDIT_INVITE_CODE_SCREEN_STATUS_LOADING: 'Завантажуємо поточний код…',
   EDIT_INVITE_CODE_SCREEN_STATUS_BELLOW_MINIMUM_LENGTH: "{count, plural, one {У коді щонайменше # символ} few {У коді щонайменше # символи} many {У коді щонайменше # символів} other {У коді щонайменше # символу}}",
   EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE: 'Цей код вільний',
   EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE: 'Цей код уже зайнятий',
