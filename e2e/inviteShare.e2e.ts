@@ -1,5 +1,9 @@
 import type { Page } from 'playwright-core';
-import { openPhone, useAppInBrowser, drawn } from './browser';
+import { openPhone, useAppInBrowser, drawn, followRequests, settled } from './browser';
+import { BANNER_PATHS } from '../src/invites/api/contract';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import memberViewTexts from '../src/platform/translations/memberView/en';
 import { BannerTestIds, ContactsTestIds } from '../src/invites/testIds';
 import { CONTACTS_PATHS } from '../src/invites/contacts/settings';
 import { END_SESSIONS_PATH } from '@sandbox/session';
@@ -7,6 +11,7 @@ import { AuthTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const LUMEN = 'b-branded-1';
 const SHEET = `[data-testid="${BannerTestIds.INVITE_SHEET}"]`;
 const CODE = `[data-testid="${BannerTestIds.INVITE_SHEET_CODE}"]`;
 const COPY_LINK = `[data-testid="${BannerTestIds.INVITE_SHEET_OPTION}.COPY_LINK"]`;
@@ -137,6 +142,35 @@ describe('an owner shares an invite', () => {
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
     const mails = await (await fetch(`${app.sandbox.url}/_sandbox/invitations/mail?to=mara@vorn.example`)).json();
     expect(mails.mails.filter((mail: { subject: string }) => mail.subject === 'Typed before the session ended')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a member shares an invite', () => {
+  const app = useAppInBrowser('places');
+
+  it("opens the place's invite sheet with its code and share options, without asking for the site's members that only the owner may invite", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-share-member');
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    const requests = followRequests(page);
+    const membersAsked: number[] = [];
+    page.on('response', (response) => void (new URL(response.url()).pathname === BANNER_PATHS.siteOnlyMembers && membersAsked.push(response.status())));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    // Demo is a member of Lumen Yoga, not its owner.
+    await page.click(`[data-testid="${HomeTestIds.homeMemberView(LUMEN)}"]`);
+    await page.click(`[data-testid="${MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE}"] >> visible=true`);
+    await page.getByText(memberViewTexts.CLUB_SCREEN_ACTION_SHEET_INVITE, { exact: true }).last().click();
+    await page.waitForSelector(SHEET);
+    await page.waitForSelector(CODE);
+    expect(await page.textContent(CODE)).toBe('LUMEN-YOGA');
+    await settled(page, COPY_LINK);
+    // Every read the open sheet makes has been answered.
+    await requests.quiet();
+    await shot('invite-sheet');
+    expect(await page.$(BANNER)).toBeNull();
+    expect(membersAsked).toEqual([]);
+    expect(consoleText.filter((text) => text.includes('site-members banner'))).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -234,13 +234,15 @@ describe('site-members banner status', () => {
   });
 
   it.each([
-    ['too few site-only members', 'demo', 0, InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT],
-    ['a user who is not the owner', 'mara', 4, InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT],
-    ['members to invite', 'demo', 4, InviteSiteMembersBannerStatus.NOT_SENT],
-  ])('with %s', async (_case, user, total, status) => {
+    ['too few site-only members', 'demo', 0, InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT, 1],
+    ['members to invite', 'demo', 4, InviteSiteMembersBannerStatus.NOT_SENT, 1],
+    // The service refuses anyone but the owner the list; the banner is hidden from them all the same.
+    ['a user who is not the owner', 'mara', 4, InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT, 0],
+  ])('with %s', async (_case, user, total, status, reads) => {
     const { flow, readSiteOnlyMembers } = setUp({ user });
     readSiteOnlyMembers.mockResolvedValue({ total });
     await expect(flow.getInviteSiteMembersBannerStatus('b1')).resolves.toBe(status);
+    expect(readSiteOnlyMembers).toHaveBeenCalledTimes(reads);
   });
 
   it('answers the stored status otherwise', async () => {

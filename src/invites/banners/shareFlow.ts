@@ -358,10 +358,13 @@ export function createShareFlow({
   async function getInviteSiteMembersBannerStatus(businessId: string): Promise<InviteSiteMembersBannerStatusValue> {
     const userProps = host.state()?.user.preferences.userProps as AnyRecord | undefined;
     if (userProps?.invites?.siteMembersAlreadyInvited?.[businessId] === true) return InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT;
+    // Only the owner invites the site's members: for anyone else the banner stays hidden whatever
+    // the members are, and the service refuses them the list, so it is not asked.
+    if (!isOwnerForSharing(businessId)) return InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT;
     const business = getBusiness(businessId);
-    const [members, ownerMayInvite] = await Promise.all([readSiteOnlyMembers(businessId, business?.siteMemberId as string | undefined), Promise.resolve(isOwnerForSharing(businessId))]);
+    const members = await readSiteOnlyMembers(businessId, business?.siteMemberId as string | undefined);
     siteOnlyMembers.set(businessId, members);
-    if (!(members.total >= BANNER_SETTINGS.minSiteOnlyMembers) || !ownerMayInvite) return InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT;
+    if (!(members.total >= BANNER_SETTINGS.minSiteOnlyMembers)) return InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT;
     return storedBannerStatus(businessId);
   }
 
