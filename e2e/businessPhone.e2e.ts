@@ -1,3 +1,4 @@
+import { AuthTestIds } from '../src/auth/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { VN_TOOL_PATHS } from '@sandbox/services/virtual-numbers';
@@ -215,6 +216,39 @@ describe('the business phone in the places app', () => {
     await page.waitForSelector(`${id(TestID.OnboardingNoNumber)}:has-text("${en['dialer.no_number']}")`);
     expect(await page.$(id(TestID.OnboardingWelcomeStepView))).toBeNull();
     await shot('onboarding');
+    expect(errors).toEqual([]);
+  });
+
+  it('says a call placed after the server ended the session cannot go through until the user signs in again, and Sign in again logs out', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone-session-ended');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+    await page.waitForSelector(id(TestID.callRow('call-h-1')));
+    await page.click(id(TestID.callRow('call-h-1')));
+    await page.waitForSelector(id(TestID.callActionButton('MakeCall')));
+    const sessionsBefore = ((await tool(VN_TOOL_PATHS.SESSIONS)).byBusiness[HARBOUR] ?? []).length;
+    const refused: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/_api/virtual-numbers-')) refused.push(response.status());
+    });
+    // The server ends the session while the browser keeps its cookie, as an expiry would.
+    await fetch(`${app.sandbox.url}/_sandbox/session/end`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+
+    await page.click(id(TestID.callActionButton('MakeCall')));
+    await page.waitForSelector(`${id(TestID.OutgoingCallError)}:has-text("${en['toast.session_ended']}")`);
+    expect(await page.textContent(id(TestID.OutgoingCallError))).not.toContain(en['outgoing_call.error.message'].split(' (')[0]!);
+    expect(refused).toContain(401);
+    expect(((await tool(VN_TOOL_PATHS.SESSIONS)).byBusiness[HARBOUR] ?? []).length).toBe(sessionsBefore);
+    await shot('session-ended');
+
+    await page.getByRole('button', { name: en['toast.sign_in_again'], exact: true }).click();
+    await page.waitForSelector(id(TestID.OutgoingCallError), { state: 'detached' });
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
+    await shot('signed-out');
     expect(errors).toEqual([]);
   });
 

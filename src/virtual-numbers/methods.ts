@@ -1,5 +1,6 @@
 // The code behind the module's methods: whether a business has a number, placing a call, and
 // opening the calls list.
+import { isSessionEndedError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { CommunicationAPI, fetchBusinessNumberData } from './api/apis';
 import { ScreenId } from './ids';
@@ -41,7 +42,8 @@ export function showOutgoingCall(props: { businessId: string; phoneNumber: strin
   return Navigation.showModal({ stack: { children: [{ component: { name: ScreenId.OutgoingCallScreen, passProps: props } }] } });
 }
 
-export function showOutgoingCallError(props: { businessId: string; phoneNumber: string; contactName?: string; status?: number }) {
+/** `sessionEnded`: the server refused the call because it has ended the session. */
+export function showOutgoingCallError(props: { businessId: string; phoneNumber: string; contactName?: string; status?: number; sessionEnded?: boolean }) {
   return Navigation.showModal({ stack: { children: [{ component: { name: ScreenId.OutgoingCallScreen, passProps: { ...props, failed: true } } }] } });
 }
 
@@ -58,6 +60,6 @@ export async function call({ phoneNumber, businessId, contactName, contactId }: 
     await showOutgoingCall({ businessId, phoneNumber, contactName, businessNumber: data.businessNumber, sessionId });
   } catch (error) {
     console.warn('The call could not be placed', error instanceof Error ? error.message : error);
-    await showOutgoingCallError({ businessId, phoneNumber, contactName, status: statusOf(error) });
+    await showOutgoingCallError({ businessId, phoneNumber, contactName, status: statusOf(error), sessionEnded: isSessionEndedError(error) });
   }
 }

@@ -44,6 +44,7 @@ export const TestID = defineTestIds(ROOT, (id) => ({
   OutgoingCallView: id('OutgoingCallView'),
   OutgoingCallHangUp: id('OutgoingCallView', 'hangUp'),
   OutgoingCallError: id('OutgoingCallError'),
+  OutgoingCallSignInAgain: id('OutgoingCallError', 'signInAgain'),
   CallsListSettings: testIdOf(CALLS_LIST, 'settings'),
   ManageScreenView: testIdOf(SETTINGS, 'manage'),
   BusinessNumberHeader: testIdOf(SETTINGS, 'businessNumber'),

@@ -2,6 +2,7 @@
 // for a call that could not be placed, why, with close. The phone connects a real call; in a
 // browser the switchboard's session stands for it.
 import { useEffect } from 'react';
+import { signInAgain } from '@engine/modules/utilities';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Colors, Text, Typography } from '@ui-kit/controls';
@@ -17,9 +18,11 @@ export interface OutgoingCallScreenProps {
   sessionId?: string;
   failed?: boolean;
   status?: number;
+  /** the server refused the call because it has ended the session */
+  sessionEnded?: boolean;
 }
 
-export function OutgoingCallScreen({ componentId, phoneNumber, contactName, businessNumber, failed, status }: OutgoingCallScreenProps) {
+export function OutgoingCallScreen({ componentId, phoneNumber, contactName, businessNumber, failed, status, sessionEnded }: OutgoingCallScreenProps) {
   const close = () => void Navigation.dismissModal(componentId);
   const who = contactName?.trim() || formatPhoneNumber(phoneNumber).international;
   useEffect(() => {
@@ -32,10 +35,18 @@ export function OutgoingCallScreen({ componentId, phoneNumber, contactName, busi
         <Text style={[Typography.title, styles.centre]} color={Colors.white} accessibilityRole="header">
           {i18n('outgoing_call.error.title')}
         </Text>
+        {/* Another try would send the same refused session: the one way on is a new sign-in. */}
         <Text style={[Typography.body, styles.centre]} color={Colors.white}>
-          {i18n('outgoing_call.error.message', { status: status === undefined ? '—' : String(status) })}
+          {sessionEnded ? i18n('toast.session_ended') : i18n('outgoing_call.error.message', { status: status === undefined ? '—' : String(status) })}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={i18n('outgoing_call.error.close')} onPress={close} style={[styles.button, styles.closeButton]}>
+        {sessionEnded ? (
+          <Pressable testID={TestID.OutgoingCallSignInAgain} accessibilityRole="button" accessibilityLabel={i18n('toast.sign_in_again')} onPress={() => signInAgain('Business phone')} style={[styles.button, styles.signInButton]}>
+            <Text style={Typography.bodyBold} color={Colors.white}>
+              {i18n('toast.sign_in_again')}
+            </Text>
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" accessibilityLabel={i18n('outgoing_call.error.close')} onPress={close} style={[styles.button, styles.closeButton, sessionEnded ? styles.secondButton : null]}>
           <Text style={Typography.bodyBold} color={Colors.white}>
             {i18n('outgoing_call.error.close')}
           </Text>
@@ -68,4 +79,6 @@ const styles = StyleSheet.create({
   button: { marginTop: 48, minWidth: 160, minHeight: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   hangUp: { backgroundColor: Colors.red30 },
   closeButton: { backgroundColor: Colors.grey30 },
+  signInButton: { backgroundColor: Colors.blue30 },
+  secondButton: { marginTop: 0 },
 });
