@@ -3,11 +3,13 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import { Text } from 'react-native';
 import { holdModalLayer } from '@native/focus';
 import { createNavigation, NavigationHost } from '@native/navigation';
-import { ContactsAPI } from './api/apis';
+import { CommunicationAPI, ContactsAPI } from './api/apis';
+import { VirtualNumbersServices } from './services';
+import { TolvaneHTTPError } from '@service-clients';
 import { DialKey, dialerView, formattedContactOf, longPressKey, pastedNumber, pressKey, throttle, typedKey } from './dialer';
 import { DialerScreen } from './screens/DialerScreen';
 import { TestID } from './testIds';
-import { vnTranslations } from './translations';
+import { i18n, vnTranslations } from './translations';
 
 describe('the pad', () => {
   it.each([
@@ -230,6 +232,32 @@ describe('the dialer screen', () => {
       expect(shownNumber()).toBe('07');
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     });
+  });
+
+  it.each([
+    ['another failure keeps the advice to try again', 503, 'That did not work (—). Try again.', false],
+    ['a refusal because the server has ended the session says so, with Sign in again through the logout', 401, 'Your session has ended.', true],
+  ] as const)("Add contact for a number whose caller id the switchboard refuses: %s", async (_case, status, text, signIn) => {
+    double.uninstall();
+    const links: string[] = [];
+    double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] as never, methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(ContactsAPI, 'getContactByPhoneNumbers').mockResolvedValue(undefined);
+    vi.spyOn(CommunicationAPI, 'getSignedVisitorId').mockRejectedValue(new TolvaneHTTPError(status, 'POST', '/v1/visitors/signed-id'));
+    const createContact = vi.spyOn(VirtualNumbersServices.contacts, 'createContactWithPhoneNumber');
+    const toast = vi.spyOn(VirtualNumbersServices.toasts, 'showErrorToast').mockImplementation(() => undefined);
+    render(<DialerScreen componentId="dialer" businessId="b1" businessNumber="+442392000111" />);
+    type('07911123458');
+    await waitFor(() => expect(screen.getByTestId(TestID.DialerContact).textContent).toBe('Add contact'));
+    fireEvent.click(screen.getByTestId(TestID.DialerContact));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    const [message, action] = toast.mock.calls[0]!;
+    expect(message).toBe(text);
+    expect(createContact).not.toHaveBeenCalled();
+    expect(action?.label).toBe(signIn ? i18n('toast.sign_in_again') : undefined);
+    if (!signIn) return;
+    action!.onPress!();
+    await waitFor(() => expect(links).toEqual(['core/pre-login']));
   });
 
   it('keeps the end of a long number in view', async () => {

@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
 import type { Options } from '@native/navigation';
 import { fetchBusinessNumberData, loadCallRecords } from '../api/apis';
 import { TestID } from '../testIds';
-import { vnTranslations } from '../translations';
+import { i18n, vnTranslations } from '../translations';
+import { TolvaneHTTPError } from '@service-clients';
 import { CallsListScreen } from './CallsListScreen';
 
 vi.mock('../api/apis', async (original) => ({ ...(await original<typeof import('../api/apis')>()), fetchBusinessNumberData: vi.fn(), loadCallRecords: vi.fn(), fetchMissedCallsCount: vi.fn(async () => 0) }));
@@ -41,6 +42,34 @@ describe('the calls list', () => {
     // React runs what is pending before it takes the screen down, so the bar is final then.
     unmount();
     expect(dialerEnabled(merged)).toBe(dialer);
+  });
+});
+
+describe('the calls list refused', () => {
+  let double: HostDouble;
+  beforeAll(() => vnTranslations.ready());
+  afterEach(() => {
+    double.uninstall();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['another refusal keeps its status and Try again, which loads again', 503, 'The calls did not load (503).', 'Try again', false],
+    ['a refusal because the server has ended the session says so, with Sign in again through the logout', 401, 'Your session has ended.', 'Sign in again', true],
+  ] as const)('%s', async (_case, status, text, button, signIn) => {
+    const links: string[] = [];
+    double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] as never, methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    vi.mocked(fetchBusinessNumberData).mockRejectedValue(new TolvaneHTTPError(status, 'GET', '/v1/business-numbers/current'));
+    render(<CallsListScreen componentId="calls" businessId="b1" />);
+    const failed = await screen.findByTestId(TestID.CallsListError);
+    expect(failed.textContent).toContain(text);
+    expect(failed.textContent).not.toContain(signIn ? i18n('calls_list.retry') : i18n('toast.sign_in_again'));
+    const asked = vi.mocked(fetchBusinessNumberData).mock.calls.length;
+    fireEvent.click(screen.getByText(button));
+    if (signIn) await waitFor(() => expect(links).toEqual(['core/pre-login']));
+    else await waitFor(() => expect(vi.mocked(fetchBusinessNumberData).mock.calls.length).toBe(asked + 1));
   });
 });
 

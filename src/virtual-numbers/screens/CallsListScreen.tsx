@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { host } from '@engine/modules/utilities';
+import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets } from '@ui-kit/foundation';
 import { ErrorScreen, Loader } from '@ui-kit/components/screen';
@@ -55,7 +55,7 @@ const HEADINGS: Record<CallDateGroupValue, 'calls_list.subheading.today' | 'call
   [CallDateGroup.Older]: 'calls_list.subheading.older',
 };
 
-type Loaded = { state: 'loading' } | { state: 'failed'; status?: number } | { state: 'no-number' } | { state: 'ready'; vnAccountId: string; calls: CallRecord[]; nextCursor: string | null };
+type Loaded = { state: 'loading' } | { state: 'failed'; status?: number; sessionEnded?: boolean } | { state: 'no-number' } | { state: 'ready'; vnAccountId: string; calls: CallRecord[]; nextCursor: string | null };
 
 const FORBIDDEN = 403;
 const statusOf = (error: unknown) => (typeof (error as { status?: unknown })?.status === 'number' ? (error as { status: number }).status : undefined);
@@ -90,7 +90,7 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
       setLoaded({ state: 'ready', vnAccountId: data.virtualNumberAccountId, calls: page.calls, nextCursor: page.nextCursor });
     } catch (error) {
       console.warn('The calls did not load', error instanceof Error ? error.message : error);
-      if (mine === generation.current) setLoaded({ state: 'failed', status: statusOf(error) });
+      if (mine === generation.current) setLoaded({ state: 'failed', status: statusOf(error), sessionEnded: isSessionEndedError(error) });
     }
   }, [businessId]);
 
@@ -126,10 +126,10 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
   }, [componentId, businessId]);
 
   // Calls that could not load while the device was offline load again once the connection is
-  // back, as the error screen's Try again does; a refusal stays as it is.
+  // back, as the error screen's Try again does; a refusal, or a session ended, stays as it is.
   const isConnected = useConnectionState();
   useConnectionReturn(isConnected, () => {
-    if (loaded.state === 'failed' && loaded.status !== FORBIDDEN) void load();
+    if (loaded.state === 'failed' && loaded.status !== FORBIDDEN && !loaded.sessionEnded) void load();
   });
 
   const numberInService = loaded.state === 'ready';
@@ -199,6 +199,14 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
 
   if (loaded.state === 'loading') return <Loader testID={TestID.CallsListScreenView} />;
   if (loaded.state === 'failed' && loaded.status === FORBIDDEN) return <NoAccess testID={TestID.CallsListRefused} />;
+  // A session the server has ended would be refused again: the one way on is a new sign-in.
+  if (loaded.state === 'failed' && loaded.sessionEnded) {
+    return (
+      <View testID={TestID.CallsListError} style={styles.screen}>
+        <ErrorScreen text={i18n('toast.session_ended')} ctaText={i18n('toast.sign_in_again')} onCTA={() => signInAgain('Business phone')} />
+      </View>
+    );
+  }
   if (loaded.state === 'failed') {
     return (
       <View testID={TestID.CallsListError} style={styles.screen}>

@@ -13,7 +13,7 @@ import { dialerView, formattedContactOf, longPressKey, pastedNumber, pressKey, t
 import { ScreenId } from '../ids';
 import { call as placeCall } from '../methods';
 import { formatPhoneNumber } from '../phoneNumbers';
-import { VirtualNumbersServices } from '../services';
+import { sessionEndedToast, VirtualNumbersServices } from '../services';
 import { TestID } from '../testIds';
 import { i18n } from '../translations';
 
@@ -118,7 +118,9 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
       await services.contacts.createContactWithPhoneNumber({ businessId, componentId, signedVisitorId, phoneNumber: canonicalNumber, origin: ScreenId.DialerScreen });
     } catch (error) {
       console.warn('The contact was not added', error instanceof Error ? error.message : error);
-      services.toasts.showErrorToast(i18n('calls_list.toast.action_failed', { status: '—' }));
+      const ended = sessionEndedToast(error);
+      if (ended) services.toasts.showErrorToast(ended.message, ended.action);
+      else services.toasts.showErrorToast(i18n('calls_list.toast.action_failed', { status: '—' }));
     }
   }, [view, businessId, componentId]);
 
