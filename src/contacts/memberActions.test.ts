@@ -7,11 +7,13 @@ import { showAlert, showAsyncAlert } from './alerts';
 import { fetchCachedInfoFactory } from './cachedInfo';
 import { WithErrorReportingHook, WithErrorReportingHookForContactsAPI } from './errorReporting';
 import { CONTACTS_IDS } from './ids';
-import { inviteToApp, memberBadgesTopBar, quickActionToOption, showActionSheet, updateProfile, viewBlockedMembers } from './memberActions';
+import { inviteAction, inviteToApp, memberBadgesTopBar, quickActionToOption, showActionSheet, updateProfile, viewBlockedMembers } from './memberActions';
 import { appStore } from './store/appStore';
 import { CacheHandler } from './store/cache';
 import type { CachedApi } from './store/cachedApi';
 import { ContactsTestIds } from './testIds';
+import { getGlobalToastProps, globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { i18n } from './translations';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -238,6 +240,31 @@ describe('inviting a member to the app', () => {
     expect(await inviting).toBe(sent);
     expect(invoked).toEqual(calls);
     expect(double.biEvents.some((event) => event.evid === 714)).toBe(true);
+  });
+
+  // The invitation service's refusal reaches the contacts through the registry as it was thrown.
+  it.each([
+    ['another refusal keeps the advice to try again', 503, 'CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE', false],
+    ['a refusal because the server has ended the session says so, with Sign in again through the logout', 401, 'CONTACTS_SESSION_ENDED', true],
+  ] as const)('an invitation the service refuses, from the card and from the quick action: %s', async (_case, status, key, signIn) => {
+    const links: string[] = [];
+    double = installHostDouble({
+      methods: {
+        'invites.sendInviteToContactIds': async () => {
+          throw new Error('The invitation was refused', { cause: { status } });
+        },
+        'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link),
+      },
+    });
+    for (const invite of [() => inviteToApp({ appState, businessId: 'b', contact: ava, sendInviteClickedEvent: false, showConfirmationAlert: false }), () => inviteAction({ profile: ava, businessId: 'b' })]) {
+      globalToastStore.toggleToast({ visible: false });
+      expect(await invite()).toBe(false);
+      const toast = getGlobalToastProps() as { message?: string; preset?: string; action?: { label: string; onPress(): void } };
+      expect(toast).toMatchObject({ message: i18n(key), preset: 'failure' });
+      expect(toast.action?.label).toBe(signIn ? i18n('CONTACTS_SIGN_IN_AGAIN') : undefined);
+      toast.action?.onPress();
+    }
+    await vi.waitFor(() => expect(links).toEqual(signIn ? ['core/pre-login', 'core/pre-login'] : []));
   });
 
   it('sends nothing in a build without invitations', async () => {

@@ -11,6 +11,7 @@ import { appEvents, type ProfileUpdate } from './events/appEvents';
 import { CONTACTS_IDS } from './ids';
 import { ToastPreset, showToast } from './outside';
 import { showAsyncAlert } from './alerts';
+import { showSaveFailedToast } from './session';
 import type { DateTime } from './presentation';
 import type { AppStore } from './store/appStore';
 import { ContactsTestIds } from './testIds';
@@ -65,8 +66,8 @@ export async function inviteToApp({ appState, businessId, contact, sendInviteCli
   }
   try {
     await host.invoke(SEND_INVITE, { businessId, contactIds: [contact.id] });
-  } catch {
-    showToast(i18n('CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+  } catch (error) {
+    showSaveFailedToast(error, i18n('CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE'));
     return false;
   }
   showToast(i18n('CONTACTS_INVITE_TO_APP_SENT'), { preset: ToastPreset.SUCCESS });
@@ -81,8 +82,8 @@ export async function inviteAction({ profile, businessId }: { profile: Person; b
   if (!host.hasMethod(SEND_INVITE)) return false;
   try {
     await host.invoke(SEND_INVITE, { businessId, contactIds: [profile.id] });
-  } catch {
-    showToast(i18n('CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+  } catch (error) {
+    showSaveFailedToast(error, i18n('CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE'));
     return false;
   }
   showToast(i18n('CONTACTS_INVITE_SENT', { name: profile.displayName }), { preset: ToastPreset.SUCCESS });
