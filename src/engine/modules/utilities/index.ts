@@ -51,6 +51,6 @@ export {
 export { isRecord } from '@engine/utils/plainData';
 export { createSchemaModule, type SchemaLogger, type SchemaModule } from '@engine/telemetry/bi/schemaModule';
 export { host, lazyScreen, lazyMethod, type Host, type PackageRegistry, type DeepLinkRequest, type ExternalLinkRequest, type LumedaLike } from './host';
-export { isSessionEndedError, signInAgain } from './sessionEnded';
+export { isSessionEndedError, signInAgain, TOAST_UNTIL_DISMISSED, untilActedOn } from './sessionEnded';
 export { isValidBusinessId } from '@engine/state/signed-instances/businessId';
 export { declareStorageArea, resetAtLogout, type StorageAreaDeclaration } from '@engine/storage';

@@ -22,3 +22,17 @@ export function signInAgain(area: string): void {
     console.warn(`${area}: the logout for signing in again failed`, error instanceof Error ? error.message : error),
   );
 }
+
+/** A toast's `autoDismiss` that keeps it until it is dismissed, acted on or replaced by another toast. */
+export const TOAST_UNTIL_DISMISSED = 0;
+
+/**
+ * The toast settings for an action that is the user's one way on, such as Sign in again: the
+ * toast must not go by itself before someone who reads slowly, listens to a screen reader or
+ * moves with the keyboard has reached the action, so it stays until it is pressed or the
+ * toast's close mark is, or another toast takes its place. Spread last over a package's own
+ * toast settings, so that its usual duration does not win.
+ */
+export function untilActedOn<A extends { label: string; onPress?: () => void }>(action: A): { action: A; autoDismiss: number; showDismiss: true } {
+  return { action, autoDismiss: TOAST_UNTIL_DISMISSED, showDismiss: true };
+}

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ToastHost } from '@ui-kit/components/screen/ToastHost';
+import { createToastStore, type ToastStore } from '@ui-kit/components/screen/toastStore';
+import { untilActedOn } from './sessionEnded';
+
+// A package's failure toast with its own short duration, as the packages raise it.
+function showSessionEnded(store: ToastStore, onPress: () => void) {
+  act(() =>
+    store.toggleToast(
+      { visible: true, position: 'bottom', preset: 'failure', autoDismiss: 2500, testID: 'ended' },
+      { message: 'Your session has ended', ...untilActedOn({ label: 'Sign in again', onPress }) },
+    ),
+  );
+}
+
+describe('a toast whose action is the way on', () => {
+  let store: ToastStore;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    store = createToastStore();
+    render(<ToastHost store={store} />);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('is still there long after the package duration, announced as an alert with its action and a close mark', () => {
+    showSessionEnded(store, () => undefined);
+    act(() => vi.advanceTimersByTime(10 * 60 * 1000));
+    expect(screen.getByTestId('ended.message').textContent).toBe('Your session has ended');
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign in again' })).toBeTruthy();
+    expect(screen.getByTestId('ended.dismiss')).toBeTruthy();
+  });
+
+  it.each([
+    ['its action', 'ended.action', 1],
+    ['its close mark', 'ended.dismiss', 0],
+  ])('goes when %s is pressed', (_how, testID, presses) => {
+    const onPress = vi.fn();
+    showSessionEnded(store, onPress);
+    fireEvent.click(screen.getByTestId(testID));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(store.getGlobalToastProps()).toBeNull();
+    expect(screen.queryByTestId('ended.message')).toBeNull();
+  });
+
+  it('gives way to a newer toast, which keeps its own duration', () => {
+    showSessionEnded(store, () => undefined);
+    act(() => store.toggleToast({ visible: true, message: 'Saved', autoDismiss: 3000, testID: 'saved' }));
+    expect(screen.queryByTestId('ended.message')).toBeNull();
+    act(() => vi.advanceTimersByTime(3000));
+    expect(store.getGlobalToastProps()).toBeNull();
+  });
+});
