@@ -3,7 +3,8 @@ import type { BookmarksClient, Result } from './api/client';
 import { contentIdKey, resolveFqdn, resolveServiceType } from './contentId';
 import { createBookmarksOperations, EQUAL_PENDING_REQUEST } from './operations';
 import { bookmarksActions, bookmarksReducer, bookmarksSelectors, createBookmarksStore } from './store/bookmarksStore';
-import { toastDuration, type ToastActionSettings } from './helpers';
+import { showFailureToast, toastDuration, type ToastActionSettings, type ToastOptions } from './helpers';
+import { globalToastStore, toggleToast } from '@ui-kit/components/screen';
 import { ServiceError, SERVICE_ERROR_KINDS } from '@engine/modules/utilities/jsonClient';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import en from './translations/en';
@@ -44,17 +45,19 @@ function setup() {
   const invalidated: string[] = [];
   const toasts: string[] = [];
   const toastActions: (ToastActionSettings | undefined)[] = [];
+  const toastOptions: (ToastOptions | undefined)[] = [];
   const operations = createBookmarksOperations({
     store: createBookmarksStore(),
     client: service.client,
     invalidateType: (fqdn) => void invalidated.push(fqdn),
-    failureToast: (key, action) => {
+    failureToast: (key, action, options) => {
       toasts.push(key);
       toastActions.push(action);
+      toastOptions.push(options);
     },
     greeting: { isDue: async () => false, show: async () => undefined },
   });
-  return { ...service, operations, invalidated, toasts, toastActions, state: () => operations.store.getState() };
+  return { ...service, operations, invalidated, toasts, toastActions, toastOptions, state: () => operations.store.getState() };
 }
 
 const page = (bookmarks: Bookmark[], total: number, next?: string): Result<any> => ({ data: { bookmarks, pagingMetadata: { cursors: next ? { next } : {}, total } } });
@@ -161,7 +164,7 @@ describe('adding and removing', () => {
     ] as const)('%s refused with %i is put back and told as %s, with Sign in again through the logout only for an ended session', async (_case, operation, before, status, toast) => {
       const links: string[] = [];
       double = installHostDouble({ methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
-      const { operations, answers, state, toasts, toastActions } = setup();
+      const { operations, answers, state, toasts, toastActions, toastOptions } = setup();
       operations.store.dispatch(bookmarksActions.getExistingContetnIdSuccess([{ contentId: post('y'), isBookmarked: before }]));
       answers.add = refusal(status);
       answers.remove = refusal(status);
@@ -174,6 +177,8 @@ describe('adding and removing', () => {
         return;
       }
       expect(toastActions[0]?.label).toBe(en.BOOKMARKS_SIGN_IN_AGAIN);
+      // Sign in again is the one way on: the toast waits for it instead of going by itself.
+      expect(toastOptions).toEqual([{ untilActedOn: true }]);
       toastActions[0]!.onPress();
       await vi.waitFor(() => expect(links).toEqual(['core/pre-login']));
     });
@@ -239,5 +244,18 @@ describe('toasts', () => {
     [40, 7000],
   ])('a message of %i words stays %i ms', (count, ms) => {
     expect(toastDuration(words(count))).toBe(ms);
+  });
+});
+
+describe('a failure toast with an action', () => {
+  afterEach(() => toggleToast({ visible: false }));
+  it.each([
+    ['its own duration', undefined, toastDuration(en.BOOKMARKS_SESSION_ENDED), false],
+    ['no end until acted on', { untilActedOn: true }, 0, true],
+  ] as const)('has %s', (_case, options: ToastOptions | undefined, autoDismiss, showDismiss) => {
+    showFailureToast('BOOKMARKS_SESSION_ENDED', { label: en.BOOKMARKS_SIGN_IN_AGAIN, onPress: () => undefined }, options);
+    const shown = globalToastStore.getGlobalToastProps();
+    expect(shown).toMatchObject({ message: en.BOOKMARKS_SESSION_ENDED, autoDismiss, action: { label: en.BOOKMARKS_SIGN_IN_AGAIN } });
+    expect(shown?.showDismiss === true).toBe(showDismiss);
   });
 });

@@ -1,7 +1,7 @@
 // What the bookmarks screens and operations share: toasts, links, images and the lookups of a
 // bookmark's business in the engine state.
 import { Alert, Linking } from 'react-native';
-import { host } from '@engine/modules/utilities';
+import { host, untilActedOn } from '@engine/modules/utilities';
 import { toggleToast } from '@ui-kit/components/screen';
 import { Share } from '@native/share';
 import { Navigation } from '@native/navigation';
@@ -31,13 +31,19 @@ export interface ToastActionSettings {
   testID?: string;
 }
 
-function showToast(preset: 'success' | 'failure', key: string, action?: ToastActionSettings): void {
-  const message = i18n(key);
-  toggleToast({ visible: true, message, preset, position: 'bottom', autoDismiss: toastDuration(message), testID: BookmarksTestIds.TOAST, ...(action ? { action } : {}) });
+export interface ToastOptions {
+  /** the action is the user's one way on: the toast stays until it is acted on or dismissed */
+  untilActedOn?: boolean;
 }
 
-export const showSuccessToast = (key: string, action?: ToastActionSettings) => showToast('success', key, action);
-export const showFailureToast = (key: string, action?: ToastActionSettings) => showToast('failure', key, action);
+function showToast(preset: 'success' | 'failure', key: string, action?: ToastActionSettings, options?: ToastOptions): void {
+  const message = i18n(key);
+  const withAction = action ? (options?.untilActedOn ? untilActedOn(action) : { action }) : {};
+  toggleToast({ visible: true, message, preset, position: 'bottom', autoDismiss: toastDuration(message), testID: BookmarksTestIds.TOAST, ...withAction });
+}
+
+export const showSuccessToast = (key: string, action?: ToastActionSettings, options?: ToastOptions) => showToast('success', key, action, options);
+export const showFailureToast = (key: string, action?: ToastActionSettings, options?: ToastOptions) => showToast('failure', key, action, options);
 export const hideToast = () => toggleToast({ visible: false });
 
 /** Runs the operation; a failure shows the key's toast and goes to the console, never further. */

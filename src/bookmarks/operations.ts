@@ -6,7 +6,7 @@ import type { Bookmark, ContentEntry, ContentId } from './api/contract';
 import { createBookmarksClient, type BookmarksClient, type Result } from './api/client';
 import { contentIdKey, resolveFqdn, sameItem } from './contentId';
 import { BLOG_POST_FQDN, BLOG_V3_POST_FQDN, BOOKMARKS_OBSERVABLE_ID } from './ids';
-import { showFailureToast, showFirstBookmarkGreeting, type ToastActionSettings } from './helpers';
+import { showFailureToast, showFirstBookmarkGreeting, type ToastActionSettings, type ToastOptions } from './helpers';
 import { firstTimeGreetingStorage } from './storage';
 import { i18n } from './translations';
 import { bookmarksActions, bookmarksSelectors, createBookmarksStore, type BookmarksState, type BookmarksStore } from './store/bookmarksStore';
@@ -18,7 +18,7 @@ export interface BookmarksOperationsDeps {
   client?: BookmarksClient;
   /** tells the observable's readers of a content type to read again */
   invalidateType?: (fqdn: string) => void;
-  failureToast?: (key: string, action?: ToastActionSettings) => void;
+  failureToast?: (key: string, action?: ToastActionSettings, options?: ToastOptions) => void;
   /** the first-bookmark greeting: whether it is still to show, and showing it */
   greeting?: { isDue(): Promise<boolean>; show(bookmark: Bookmark): Promise<unknown> };
 }
@@ -51,7 +51,7 @@ export function createBookmarksOperations(deps: BookmarksOperationsDeps = {}) {
    * session, told as such with Sign in again, since another try would be refused the same.
    */
   function refusalToast(error: Error | undefined, key: string): void {
-    if (isSessionEndedError(error)) failureToast('BOOKMARKS_SESSION_ENDED', { label: i18n('BOOKMARKS_SIGN_IN_AGAIN'), onPress: () => signInAgain('Bookmarks') });
+    if (isSessionEndedError(error)) failureToast('BOOKMARKS_SESSION_ENDED', { label: i18n('BOOKMARKS_SIGN_IN_AGAIN'), onPress: () => signInAgain('Bookmarks') }, { untilActedOn: true });
     else failureToast(key);
   }
 

@@ -1,12 +1,12 @@
 // A save the server refused because it has ended the session cannot be mended by another try:
 // that sends the same ended session, so the toast offers a new sign-in instead.
-import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { isSessionEndedError, signInAgain, untilActedOn } from '@engine/modules/utilities';
 import { toggleToast } from '@ui-kit/components/screen';
 import { i18n } from '../translations';
-import { showGlobalToast, TOAST_DURATION_MS } from '../utils';
+import { showGlobalToast } from '../utils';
 
 /** Tells of a failed save: `failureKey` names the text for every failure but an ended session. */
 export function showSaveFailed(error: unknown, failureKey: string): void {
   if (!isSessionEndedError(error)) return showGlobalToast(i18n(failureKey), 'failure');
-  toggleToast({ visible: true, message: i18n('Pages_SessionEnded'), preset: 'failure', position: 'bottom', autoDismiss: TOAST_DURATION_MS, action: { label: i18n('Pages_SignInAgain'), onPress: () => signInAgain('Pages') } });
+  toggleToast({ visible: true, message: i18n('Pages_SessionEnded'), preset: 'failure', position: 'bottom', ...untilActedOn({ label: i18n('Pages_SignInAgain'), onPress: () => signInAgain('Pages') }) });
 }

@@ -94,6 +94,8 @@ describe('renaming the page', () => {
     expect(pop.mock.calls.length > 0).toBe(wentBack);
     expect(getGlobalToastProps()?.message).toBe(i18n(told));
     expect(getGlobalToastProps()?.action?.label).toBe(told === 'Pages_SessionEnded' ? i18n('Pages_SignInAgain') : undefined);
+    // Sign in again is the one way on: that toast waits for it, the others go by themselves.
+    expect(getGlobalToastProps()?.autoDismiss === 0).toBe(told === 'Pages_SessionEnded');
   });
 
   it('saves from Enter in the field as from the Save button, once, and not a name that may not be saved', async () => {

@@ -167,7 +167,7 @@ describe('the poll editor screen', () => {
       await vi.runOnlyPendingTimersAsync();
     });
     const told = toast.mock.calls.map((call: unknown[]) => call[0] as { message?: string; action?: { label: string; onPress(): void } }).at(-1);
-    expect(told).toMatchObject({ message: en.RichContent_SessionEnded, position: 'top', action: { label: en.RichContent_SignInAgain } });
+    expect(told).toMatchObject({ message: en.RichContent_SessionEnded, position: 'top', action: { label: en.RichContent_SignInAgain }, autoDismiss: 0, showDismiss: true });
     expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ message: en.App_Poll_Editor_Create_Poll_Error }));
     expect(onCretePoll).not.toHaveBeenCalled();
     expect([input(P.POLL_QUESTION).value, input(P.answerField(0)).value, input(P.answerField(1)).value]).toEqual(['Lunch?', 'Soup', 'Salad']);
