@@ -1,7 +1,7 @@
 // What the contacts package sends out of itself besides server requests: its toasts, the
 // timing and error events of its registry methods, phone calls, e-mails and business-phone
 // calls.
-import { host } from '@engine/modules/utilities';
+import { host, untilActedOn } from '@engine/modules/utilities';
 import { toggleToast } from '@ui-kit/components/screen/toastStore';
 import { Linking, type LinkingApi } from '@native/linking';
 
@@ -19,8 +19,12 @@ const TOP_LAYER = Number.MAX_SAFE_INTEGER;
 
 type Toggle = (settings: Record<string, unknown>) => void;
 
-/** A toast at the bottom: the failure look for failures, the success look for anything else. */
-export function showToast(message: string, options: { timeout?: number; preset?: ToastPresetValue; action?: { label: string; onPress: () => void } } = {}, toggle: Toggle = toggleToast as Toggle): void {
+/**
+ * A toast at the bottom: the failure look for failures, the success look for anything else. An
+ * action that is `untilActedOn` (the user's one way on) keeps the toast until it is pressed or
+ * the toast dismissed.
+ */
+export function showToast(message: string, options: { timeout?: number; preset?: ToastPresetValue; action?: { label: string; onPress: () => void }; untilActedOn?: boolean } = {}, toggle: Toggle = toggleToast as Toggle): void {
   toggle({
     visible: true,
     message,
@@ -30,6 +34,7 @@ export function showToast(message: string, options: { timeout?: number; preset?:
     preset: options.preset === ToastPreset.FAILURE ? ToastPreset.FAILURE : ToastPreset.SUCCESS,
     zIndex: TOP_LAYER,
     elevation: TOP_LAYER,
+    ...(options.action && options.untilActedOn ? untilActedOn(options.action) : {}),
   });
 }
 

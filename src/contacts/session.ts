@@ -18,5 +18,5 @@ export function showSaveFailedToast(error: unknown, message: string): void {
 
 /** The session the server has ended, with Sign in again as the toast's one way on. */
 export function showSessionEndedToast(): void {
-  showToast(i18n('CONTACTS_SESSION_ENDED'), { preset: ToastPreset.FAILURE, action: { label: i18n('CONTACTS_SIGN_IN_AGAIN'), onPress: signInAgainFromContacts } });
+  showToast(i18n('CONTACTS_SESSION_ENDED'), { preset: ToastPreset.FAILURE, action: { label: i18n('CONTACTS_SIGN_IN_AGAIN'), onPress: signInAgainFromContacts }, untilActedOn: true });
 }

@@ -2,7 +2,7 @@
 // colour and name, the signed-in user, the chat, the contacts, toasts, help articles and BI.
 // Other packages are reached through the registry only, each call guarded where the callee may
 // not be in the build.
-import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { host, isSessionEndedError, signInAgain, untilActedOn } from '@engine/modules/utilities';
 import { toggleToast, type ToastSettings } from '@ui-kit/components/screen';
 import { Toast } from '@ui-kit/controls';
 import { schemaLogger } from './bi';
@@ -43,9 +43,10 @@ export class ContactsService {
     });
 }
 
-// End-to-end runs read the toast before it goes.
+// End-to-end runs read the toast before it goes. A toast's one button is the user's way on
+// (Sign in again), so a toast with one stays until it is pressed or the toast dismissed.
 const showToast = (message: string, preset: string, action?: ToastAction) =>
-  toggleToast({ visible: true, testID: TestID.Toast, autoDismiss: host.state()?.system.isUnderE2ETest ? 5000 : TOAST_MS, position: 'bottom', preset, ...(action ? { action } : {}) }, { message });
+  toggleToast({ visible: true, testID: TestID.Toast, autoDismiss: host.state()?.system.isUnderE2ETest ? 5000 : TOAST_MS, position: 'bottom', preset, ...(action ? untilActedOn(action) : {}) }, { message });
 
 /**
  * The toast of a refusal because the server has ended the session, or nothing for any other

@@ -1,6 +1,6 @@
 // The one way the media library's screens and modals are opened: screen names, modal stacks,
 // titles and top-bar buttons are decided here, and the toasts shown above every screen.
-import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { isSessionEndedError, signInAgain, untilActedOn } from '@engine/modules/utilities';
 import { DesignSystem } from '@ui-kit';
 import { toggleToast } from '@ui-kit/components/screen/toastStore';
 import { Colors } from '@ui-kit/foundation';
@@ -25,8 +25,6 @@ export const getDocumentUri = (item: { fullUrl?: string }) => item.fullUrl;
 /** Toast presets, as the kit names them. */
 const PRESET = Object.freeze({ GENERAL: 'general', SUCCESS: 'success', FAILURE: 'failure' });
 const DEFAULT_TOAST_MS = 2500;
-/** Long enough to reach its Sign in again. */
-const SESSION_ENDED_TOAST_MS = 6000;
 
 const nav = () => DesignSystem.VornNavigation;
 
@@ -165,15 +163,14 @@ export const MediaNavigationService = {
     if (isSessionEndedError(error)) MediaNavigationService.showSessionEndedToast();
     else MediaNavigationService.showFailureToast(text);
   },
-  /** The server has ended the session: the toast says so, with Sign in again through the logout. */
+  /** The server has ended the session: the toast says so, and waits for Sign in again through the logout. */
   showSessionEndedToast(): void {
     toggleToast({
       visible: true,
       position: 'bottom',
       message: i18n('MEDIA_VORNMEDIA_SESSION_ENDED'),
       preset: PRESET.FAILURE,
-      autoDismiss: SESSION_ENDED_TOAST_MS,
-      action: { label: i18n('MEDIA_VORNMEDIA_SIGN_IN_AGAIN'), onPress: () => signInAgain('Media') },
+      ...untilActedOn({ label: i18n('MEDIA_VORNMEDIA_SIGN_IN_AGAIN'), onPress: () => signInAgain('Media') }),
     });
   },
   showLoadingToast({ message, visible }: { message?: string; visible: boolean }): void {

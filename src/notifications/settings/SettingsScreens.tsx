@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { host } from '@engine/modules/utilities';
+import { host, untilActedOn } from '@engine/modules/utilities';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets, Colors, ThemeView } from '@ui-kit/foundation';
 import { List } from '@ui-kit/components/layout';
@@ -51,7 +51,7 @@ function CategoryRow({ scopeId, categoryId, title, description, isLast, actions 
     void actions.changeNotificationVisibilitySettingForCategory(scopeId, categoryId, on, value.isPaused).catch((error: unknown) =>
       // Another try would send the same ended session: the way on is a new sign-in.
       isSessionEnded(statusOf(error))
-        ? toggleToast({ visible: true, message: i18n('NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT'), preset: 'failure', position: 'bottom', autoDismiss: 3000, action: { label: i18n('NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN'), onPress: signInAgain } })
+        ? toggleToast({ visible: true, message: i18n('NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT'), preset: 'failure', position: 'bottom', ...untilActedOn({ label: i18n('NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN'), onPress: signInAgain }) })
         : toggleToast({ visible: true, message: i18n('NOTIFICATIONS_SETTINGS_ERROR'), preset: 'failure', position: 'bottom', autoDismiss: 3000 }),
     );
   return (

@@ -115,6 +115,8 @@ describe("a business's settings screen", () => {
     await waitFor(() => expect(screen.getByTestId(`${NotificationsTestIds.settingsItem('bookings')}.toggle`).getAttribute('aria-checked')).toBe('true'));
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe(told));
     expect(getGlobalToastProps()?.action?.label).toBe(action);
+    // The toast with Sign in again waits for it; the other goes by itself.
+    expect(getGlobalToastProps()?.autoDismiss).toBe(action ? 0 : 3000);
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
     await waitFor(() => expect(links).toEqual(action ? ['core/pre-login'] : []));
   });

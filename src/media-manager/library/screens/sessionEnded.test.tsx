@@ -129,7 +129,7 @@ const ACTIONS: [string, () => unknown, string, (() => Promise<void>)?][] = [
   ['a file deleted for good', () => (confirming(), fromTrashSheet('delete')), fill(en.MEDIA_VORNMEDIA_TRASH_DELETE_FAILURE_TOAST, { name: 'Studio tour.mp4' }), tourInTrash],
 ];
 
-type Told = { message?: string; preset?: string; action?: { label: string; onPress(): void } };
+type Told = { message?: string; preset?: string; autoDismiss?: number; action?: { label: string; onPress(): void } };
 
 async function press(action: () => unknown, expected: string): Promise<Told> {
   const shown = vi.spyOn(toasts, 'toggleToast');
@@ -145,6 +145,8 @@ describe('a change of the library the server refuses', () => {
     await endSession();
     const told = await press(action, en.MEDIA_VORNMEDIA_SESSION_ENDED);
     expect(told.action?.label).toBe(en.MEDIA_VORNMEDIA_SIGN_IN_AGAIN);
+    // It waits for Sign in again rather than going before it can be reached.
+    expect(told.autoDismiss).toBe(0);
     expect(told.message).not.toBe(oldText);
     // Nothing changed: the folder and the file keep their names and places.
     expect(getFolder(mediaLibraryStore.getState() as never, { businessId: LUMEN, folderId: 'f-studio' })).toMatchObject({ name: 'Studio', parentFolderId: SITE_MEDIA_ROOT_FOLDER_ID });
