@@ -167,6 +167,8 @@ describe('the rich composer', () => {
     expect(popped).not.toHaveBeenCalled();
     expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: told });
     expect(getGlobalToastProps()?.action?.label).toBe(action);
+    // Sign in again is the way on: that toast waits for it.
+    expect(getGlobalToastProps()?.autoDismiss === 0).toBe(Boolean(action));
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
     await waitFor(() => expect(followed()).toEqual(action ? [{ link: 'core/pre-login' }] : []));
   });
@@ -189,6 +191,8 @@ describe("the update-message composer's refused save", () => {
     await waitFor(() => expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: told }));
     expect(posts).toHaveLength(1);
     expect(getGlobalToastProps()?.action?.label).toBe(action);
+    // Sign in again is the way on: that toast waits for it.
+    expect(getGlobalToastProps()?.autoDismiss === 0).toBe(Boolean(action));
     expect(input().value).toBe('Closed on Sunday');
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
     await waitFor(() => expect(followed()).toEqual(action ? [{ link: 'core/pre-login' }] : []));

@@ -2,7 +2,7 @@
 // where the server has ended the session: another try would be refused again, so the toast
 // offers a new sign-in instead.
 import { toggleToast } from '@ui-kit/components/screen';
-import { isSessionEnded, signInAgain } from '../session';
+import { isSessionEnded, signInAgain, untilActedOn } from '../session';
 import { editText } from './texts';
 
 /** Tells the refused save with `message`, or that the session has ended with a way to sign in again. */
@@ -12,9 +12,8 @@ export function toastSaveFailed(error: unknown, message: string, autoDismiss = 4
       visible: true,
       message: editText('ABOUT_TAB_INFO_SESSION_ENDED'),
       preset: 'failure',
-      autoDismiss,
       position: 'bottom',
-      action: { label: editText('ABOUT_TAB_INFO_SIGN_IN_AGAIN'), onPress: signInAgain },
+      ...untilActedOn({ label: editText('ABOUT_TAB_INFO_SIGN_IN_AGAIN'), onPress: signInAgain }),
     });
     return;
   }

@@ -8,7 +8,7 @@ import { Assets } from '@ui-kit/foundation';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { toggleToast } from '@ui-kit/components/screen';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
-import { isSessionEnded, signInAgain } from '../session';
+import { isSessionEnded, signInAgain, untilActedOn } from '../session';
 import { ownersIcuText, ownersText } from '../translations/owners';
 import { INVITE_CODE_MAX_LENGTH, INVITE_CODE_MIN_LENGTH, INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, useInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
 import { InviteCodeTestIds } from './testIds';
@@ -24,8 +24,7 @@ const failure = (message: string, error?: unknown) =>
         message: ownersText('EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST'),
         preset: 'failure',
         position: 'bottom',
-        autoDismiss: 3000,
-        action: { label: ownersText('EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN'), onPress: signInAgain },
+        ...untilActedOn({ label: ownersText('EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN'), onPress: signInAgain }),
       })
     : toggleToast({ visible: true, message, preset: 'failure', position: 'bottom', autoDismiss: 3000 });
 

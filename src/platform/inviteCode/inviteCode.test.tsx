@@ -264,7 +264,7 @@ describe('the invite-code screen', () => {
     type('TAKEN1');
     await waitFor(() => expect(checks).toHaveLength(1));
     await act(async () => checks[0].answer.reject(ended()));
-    expect(getGlobalToastProps()).toMatchObject({ message: sessionEnded, action: { label: ownersText('EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN') } });
+    expect(getGlobalToastProps()).toMatchObject({ message: sessionEnded, action: { label: ownersText('EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN') }, autoDismiss: 0, showDismiss: true });
     expect(isDisabled(saveButton())).toBe(true);
 
     type('TAKEN2');

@@ -310,6 +310,7 @@ describe('the home screen, on the app and its places', () => {
       const failure = toast.mock.calls.map(([props]) => props).find((props) => props?.preset === 'failure');
       expect(failure?.message).toBe(told);
       expect(failure?.action?.label).toBe(action);
+      expect(failure?.autoDismiss === 0).toBe(Boolean(action));
       await act(async () => failure?.action?.onPress?.());
       await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual(action ? [{ link: 'core/pre-login' }] : []));
     }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Colors, TextField } from '@ui-kit/controls';
 import { toggleToast } from '@ui-kit/components/screen';
 import { Spacings } from '@ui-kit/foundation';
-import { isSessionEnded, signInAgain } from '../../session';
+import { isSessionEnded, signInAgain, untilActedOn } from '../../session';
 import { i18n } from '../translations';
 import { HomeTestIds } from '../testIds';
 import { saveTagline, TAGLINE_MAX_LENGTH } from './tagline';
@@ -42,7 +42,7 @@ export function TaglineEditor({ businessId, businessTitle, save = saveTagline }:
         console.warn('Platform: the tagline was not saved', error instanceof Error ? error.message : error);
         // Another try would send the session the server has ended again: the way on is a new sign-in.
         if (isSessionEnded(error)) {
-          toggleToast({ visible: true, message: i18n('EDIT_HOME_SESSION_ENDED_MESSAGE'), preset: 'failure', autoDismiss: 4000, position: 'bottom', action: { label: i18n('EDIT_HOME_SIGN_IN_AGAIN'), onPress: signInAgain } });
+          toggleToast({ visible: true, message: i18n('EDIT_HOME_SESSION_ENDED_MESSAGE'), preset: 'failure', position: 'bottom', ...untilActedOn({ label: i18n('EDIT_HOME_SIGN_IN_AGAIN'), onPress: signInAgain }) });
           return;
         }
         toggleToast({ visible: true, message: i18n('HOME_BUSINESS_ITEM_TAGLINE_NOT_SAVED'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });

@@ -5,7 +5,7 @@ import { HomeShortcuts, type HomeShortcutsApi } from '@native/home-shortcuts';
 import { toggleToast } from '@ui-kit/components/screen';
 import { host } from '../../host';
 import { PLATFORM_METHODS } from '../../ids';
-import { isSessionEnded, signInAgain } from '../../session';
+import { isSessionEnded, signInAgain, untilActedOn } from '../../session';
 import { i18n } from '../translations';
 import { homeBi, LogEditHomeActionOrigin, LogEditHomeActionValue } from '../homeBi';
 import { leftPlaces } from './visibility';
@@ -61,7 +61,7 @@ export function showLeaveSessionEnded(): void {
 
 /** The same, told in a failure toast over the place, as the place tells its other refused leaves. */
 export function showLeaveSessionEndedToast(): void {
-  toggleToast({ visible: true, message: `${i18n('LEAVE_PLACE_FAILED_TITLE')}. ${i18n('EDIT_HOME_SESSION_ENDED_MESSAGE')}`, preset: 'failure', autoDismiss: 4000, position: 'bottom', action: { label: i18n('EDIT_HOME_SIGN_IN_AGAIN'), onPress: signInAgain } });
+  toggleToast({ visible: true, message: `${i18n('LEAVE_PLACE_FAILED_TITLE')}. ${i18n('EDIT_HOME_SESSION_ENDED_MESSAGE')}`, preset: 'failure', position: 'bottom', ...untilActedOn({ label: i18n('EDIT_HOME_SIGN_IN_AGAIN'), onPress: signInAgain }) });
 }
 
 /** How a leave went: `left` only for a `success` of true; `sessionEnded` for a refusal of an ended session. */

@@ -1,7 +1,7 @@
 // An item the server would not add to the place. Another try can help, except where the server
 // has ended the session: that one would be refused again, so the toast offers a new sign-in.
 import { toggleToast } from '@ui-kit/components/screen';
-import { isSessionEnded, signInAgain } from '../../session';
+import { isSessionEnded, signInAgain, untilActedOn } from '../../session';
 import { i18n } from './texts';
 
 /** Tells that `item` (its shown name) was not added, or that the session has ended, with Sign in again. */
@@ -13,6 +13,6 @@ export function toastAddItemFailed(error: unknown, item: string): void {
     preset: 'failure',
     autoDismiss: 4000,
     position: 'bottom',
-    ...(sessionEnded ? { action: { label: i18n('BUSINESS_PROFILE_SIGN_IN_AGAIN'), onPress: signInAgain } } : {}),
+    ...(sessionEnded ? untilActedOn({ label: i18n('BUSINESS_PROFILE_SIGN_IN_AGAIN'), onPress: signInAgain }) : {}),
   });
 }

@@ -43,6 +43,7 @@ describe("the older form's add-items sheet", () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message })));
     const told = toast.mock.calls.map(([props]) => props).find((props) => props?.message === message);
     expect(told?.action?.label).toBe(actionLabel);
+    expect(told?.autoDismiss === 0).toBe(Boolean(actionLabel));
     expect(links).toEqual([]);
     if (!told?.action) return;
     await act(async () => told.action?.onPress?.());

@@ -236,6 +236,7 @@ describe("the place's menu", () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure', message: 'Could not leave the place. Your session has ended.' })));
     const told = toast.mock.calls.map(([props]) => props).find((props) => props?.preset === 'failure');
     expect(told?.action?.label).toBe('Sign in again');
+    expect(told).toMatchObject({ autoDismiss: 0, showDismiss: true });
     expect(pop).not.toHaveBeenCalled();
     await act(async () => told?.action?.onPress?.());
     await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
@@ -352,6 +353,7 @@ describe("the action button's hint and adding to a tab", () => {
     await waitFor(() => expect(sectionsOfHome()).toEqual(['about']));
     const told = toast.mock.calls.map(([props]) => props).find((props) => props?.message === message);
     expect(told?.action?.label).toBe(actionLabel);
+    expect(told?.autoDismiss === 0).toBe(Boolean(actionLabel));
     const logouts = () => double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0]);
     expect(logouts()).toEqual([]);
     if (!told?.action) return;
