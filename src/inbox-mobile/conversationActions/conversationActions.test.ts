@@ -256,7 +256,7 @@ describe('the conversation actions', () => {
     expect(other.toasts[0].action).toBeUndefined();
     const ended = actionsWith({ ...refusal, status: 401 });
     expect(await run(ended.actions)).toBe(false);
-    expect(ended.toasts).toEqual([expect.objectContaining({ preset: 'failure', message: en.CHATROOM_SESSION_ENDED_TOAST, action: expect.objectContaining({ label: en.CHATROOM_SIGN_IN_AGAIN }) })]);
+    expect(ended.toasts).toEqual([expect.objectContaining({ preset: 'failure', message: en.CHATROOM_SESSION_ENDED_TOAST, action: expect.objectContaining({ label: en.CHATROOM_SIGN_IN_AGAIN }), autoDismiss: 0, showDismiss: true })]);
     ended.toasts[0].action!.onPress!();
     await vi.waitFor(() => expect(links).toEqual(['core/pre-login']));
   });
@@ -335,7 +335,7 @@ describe('deleting the chosen chats of a list', () => {
     double = installHostDouble({ edition: 'places', methods: { 'core.isNetworkConnected': () => true, 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) } });
     const actions = createConversationActions({ ...deps, chat });
     expect(await actions.deleteConversations({ businessId: 'biz', rooms: [{ chatroomId: 'room-a' }, { chatroomId: 'room-b' }, { chatroomId: 'room-c' }] })).toEqual(['room-b', 'room-c']);
-    expect(toasts).toEqual([{ preset: 'failure', message: en.CHATROOM_SESSION_ENDED_TOAST, action: { label: en.CHATROOM_SIGN_IN_AGAIN, onPress: expect.any(Function) } }]);
+    expect(toasts).toEqual([{ preset: 'failure', message: en.CHATROOM_SESSION_ENDED_TOAST, action: { label: en.CHATROOM_SIGN_IN_AGAIN, onPress: expect.any(Function) }, autoDismiss: 0, showDismiss: true }]);
     expect(links).toEqual([]);
     toasts[0].action!.onPress!();
     await vi.waitFor(() => expect(links).toEqual(['core/pre-login']));

@@ -5,7 +5,7 @@
 import { Alert, type AlertButton } from '@native/alert';
 import { DesignSystem } from '@ui-kit';
 import { Toast } from '@ui-kit/controls';
-import { host, isSessionEndedError } from '@engine/modules/utilities';
+import { host, isSessionEndedError, untilActedOn } from '@engine/modules/utilities';
 import { biLoggerService } from '../bi/biLoggerService';
 import { initChatSdkIfNeeded } from '../chatClient';
 import { OPENED } from '../ids';
@@ -93,7 +93,7 @@ const biFields = ({ source, contactId, businessId }: ConversationActionArgs) => 
 // toast offers a new sign-in instead of another try.
 const failed = (toast: typeof showToast, key: string, error: unknown) =>
   isSessionEndedError(error)
-    ? toast({ preset: Toast.presets.FAILURE, message: i18n('CHATROOM_SESSION_ENDED_TOAST'), action: { label: i18n('CHATROOM_SIGN_IN_AGAIN'), onPress: signInAgainFromChat } })
+    ? toast({ preset: Toast.presets.FAILURE, message: i18n('CHATROOM_SESSION_ENDED_TOAST'), ...untilActedOn({ label: i18n('CHATROOM_SIGN_IN_AGAIN'), onPress: signInAgainFromChat }) })
     : toast({ preset: Toast.presets.FAILURE, message: i18n(key) });
 
 export function createConversationActions(overrides: Partial<ConversationActionDeps> = {}) {

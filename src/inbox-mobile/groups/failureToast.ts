@@ -1,6 +1,6 @@
 // A group change refused because the server has ended the session cannot be mended by another
 // try: that sends the same ended session, so the toast offers a new sign-in instead.
-import { isSessionEndedError } from '@engine/modules/utilities';
+import { isSessionEndedError, untilActedOn } from '@engine/modules/utilities';
 import { Toast } from '@ui-kit/controls';
 import { showToast } from '../services/toast';
 import { signInAgainFromChat } from '../session';
@@ -8,6 +8,6 @@ import { i18n } from './translations';
 
 /** Tells of a failed group change: `failureKey` names the text for every failure but an ended session. */
 export function showGroupFailure(error: unknown, failureKey: string): void {
-  if (isSessionEndedError(error)) showToast({ preset: Toast.presets.FAILURE, message: i18n('sessionEnded'), action: { label: i18n('signInAgain'), onPress: signInAgainFromChat } });
+  if (isSessionEndedError(error)) showToast({ preset: Toast.presets.FAILURE, message: i18n('sessionEnded'), ...untilActedOn({ label: i18n('signInAgain'), onPress: signInAgainFromChat }) });
   else showToast({ preset: Toast.presets.FAILURE, message: i18n(failureKey) });
 }

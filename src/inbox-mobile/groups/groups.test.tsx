@@ -323,6 +323,8 @@ describe('a group change the server refuses', { timeout: 60_000 }, () => {
     await act_(status, road);
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe(told));
     expect(getGlobalToastProps()?.action?.label).toBe(action);
+    // Sign in again is the way on: that toast waits for it.
+    expect(getGlobalToastProps()?.autoDismiss === 0).toBe(Boolean(action));
     expect(road.popped).not.toHaveBeenCalled();
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
     await waitFor(() => expect(links).toEqual(action ? ['core/pre-login'] : []));

@@ -6,7 +6,7 @@
 // being changed turns into a new one, with what was typed, and the editor says so.
 import { useEffect, useId, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isSessionEndedError } from '@engine/modules/utilities';
+import { isSessionEndedError, untilActedOn } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { ActionSheet, Button, Colors, TextField, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -61,7 +61,7 @@ function LimitNotice({ id, testID, text }: { id: string; testID: string; text: s
  * ended the session, told as such with Sign in again, since another try would be refused again.
  */
 function toastRefused(error: unknown, message: string): void {
-  if (isSessionEndedError(error)) showToast({ preset: Toast.presets.FAILURE, message: i18n('sessionEnded'), action: { label: i18n('signInAgain'), onPress: signInAgainFromChat } });
+  if (isSessionEndedError(error)) showToast({ preset: Toast.presets.FAILURE, message: i18n('sessionEnded'), ...untilActedOn({ label: i18n('signInAgain'), onPress: signInAgainFromChat }) });
   else showToast({ preset: Toast.presets.FAILURE, message });
 }
 

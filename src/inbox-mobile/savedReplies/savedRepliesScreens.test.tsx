@@ -145,6 +145,7 @@ describe('the saved-reply editor', { timeout: 60_000 }, () => {
     expect(savedRepliesStore.get(BUSINESS).replies.map((reply) => reply.title)).toEqual(['Table booking']);
     expect(field(item ? ids.NAME_INPUT : ids.MESSAGE_INPUT).value).toBe(item ? 'Booking' : 'We open at 8');
     expect(getGlobalToastProps()?.action?.label).toBe(action);
+    expect(getGlobalToastProps()?.autoDismiss === 0).toBe(Boolean(action));
     // and it can be saved again once the server takes it
     await waitFor(() => expect(road.saveEnabled()).toBe(true));
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
@@ -227,6 +228,7 @@ describe('the saved-reply editor', { timeout: 60_000 }, () => {
     fireEvent.click(await screen.findByTestId(ids.DELETE_CONFIRMATION));
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe(told));
     expect(getGlobalToastProps()?.action?.label).toBe(action);
+    expect(getGlobalToastProps()?.autoDismiss === 0).toBe(Boolean(action));
     expect(road.dismissed).not.toHaveBeenCalled();
     expect(savedRepliesStore.get(BUSINESS).replies.map((reply) => reply.id)).toEqual(['r-1']);
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
