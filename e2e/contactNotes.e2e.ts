@@ -5,6 +5,7 @@ import { deleteNorthContactElsewhere, leaveGoneCardByKeyboard, NORTH, openNorthC
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
 import contactsEn from '../src/contacts/translations/en';
+import screenEn from '../src/ui-kit/components/screen/translations/en';
 import { openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -27,6 +28,22 @@ const storedNotes = (page: Page, url: string, contactId: string) =>
     const answer = await fetch(`${url}/contacts-tarvo/api/contact/${contactId}/notes`, { headers: { authorization: signed ?? '' } });
     return (await answer.json()).notes as { text: string; type: string }[];
   }, { url, businessId: NORTH, contactId });
+
+/** The name a screen reader gives the toast's close mark. */
+const DISMISS = screenEn['Toast.DISMISS']!;
+
+/** Presses Tab until a control of the toast named `name` has the focus. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let presses = 0; presses < 40; presses += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const control = document.activeElement;
+      return control?.closest('[role="alert"]') ? (control.getAttribute('aria-label') ?? control.textContent) : null;
+    });
+    if (focused === name) return;
+  }
+  throw new Error(`Tab did not reach the toast's ${name}`);
+}
 
 const back = (page: Page) => page.locator(`${id('vorn.navigation.BACK_BUTTON')} >> visible=true`).locator('text=‹').last().click();
 
@@ -179,6 +196,43 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
     expect(await page.locator(textArea).inputValue()).toBe('Asked about the summer timetable');
     await shot('session-ended');
     await page.getByRole('button', { name: contactsEn.CONTACTS_SIGN_IN_AGAIN, exact: true }).click();
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+  it('keeps the session-ended toast until the keyboard dismisses it or reaches Sign in again, long after the toasts that go by themselves', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contact-notes-session-ended-stays');
+    await openNorthContacts(page, app.sandbox.url);
+    await page.click(id(`${list.LIST}.c-north-003`));
+    await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Chloe Okafor")`));
+    await page.click(visible(id(notes.ADD)));
+    await page.waitForSelector(visible('h1:text-is("New note")'));
+    await page.fill(textArea, 'Asked about the summer timetable');
+    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+    expect(ended.ok).toBe(true);
+    // The page's timers from here on run on a clock the test moves.
+    await page.clock.install();
+    const toast = page.getByRole('alert').filter({ hasText: contactsEn.CONTACTS_SESSION_ENDED });
+    await page.click(visible(id(`${editor.SAVE_BUTTON}-enabled`)));
+    await toast.waitFor();
+    // The package's other toasts go after 2 s; this one is still there a minute on.
+    await page.clock.fastForward(60_000);
+    expect(await toast.isVisible()).toBe(true);
+    await shot('still-there');
+
+    // From the field being typed in, Tab reaches the toast's close mark, and Enter on it takes the toast away.
+    await page.focus(textArea);
+    await tabTo(page, DISMISS);
+    await page.keyboard.press('Enter');
+    await toast.waitFor({ state: 'detached' });
+
+    // Saving again says it again; Tab reaches Sign in again, and Enter on it leads to the login.
+    await page.click(visible(id(`${editor.SAVE_BUTTON}-enabled`)));
+    await toast.waitFor();
+    await page.clock.fastForward(60_000);
+    await page.focus(textArea);
+    await tabTo(page, contactsEn.CONTACTS_SIGN_IN_AGAIN);
+    await page.keyboard.press('Enter');
     await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
     expect(errors).toEqual([]);
