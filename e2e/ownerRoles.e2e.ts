@@ -119,6 +119,44 @@ describe("the owner's invite code and contributors", () => {
     expect(errors).toEqual([]);
   });
 
+  it('offers to load the current code again after its load failed, keeps the typed code, and saves it once the code has come', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-invite-code-load-failed');
+    await openManageTab(page, app.sandbox.url);
+    // The first read of the current code gets no answer; the next one goes through.
+    let failing = true;
+    await page.route(
+      (url) => url.pathname === '/clubs/api/v1/invites/code',
+      (route) => (failing && route.request().method() === 'GET' ? route.abort('connectionreset') : route.continue()),
+    );
+    await page.click(id(DashboardTestIds.manageShortcut('platform.inviteCode')));
+    const input = id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INPUT);
+    const save = id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON);
+    const failed = page.getByTestId(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_LOAD_FAILED);
+    await failed.getByText(owners.EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST, { exact: true }).waitFor();
+    await page.fill(input, 'cafe-again');
+    await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE}`);
+    // Free, but the change must name the code it replaces: no save is offered yet.
+    expect(await page.getAttribute(save, 'aria-disabled')).toBe('true');
+    await shot('load-failed');
+
+    failing = false;
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/clubs/api/v1/invites/code' && response.request().method() === 'GET');
+    await page.click(id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN));
+    const { code } = (await (await answered).json()) as { code: string };
+    await failed.waitFor({ state: 'detached' });
+    expect(await page.inputValue(input)).toBe('CAFE-AGAIN');
+    await expect.poll(() => page.getAttribute(save, 'aria-disabled')).not.toBe('true');
+    await shot('loaded-again');
+    await page.click(save);
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("${owners.EDIT_INVITE_CODE_SCREEN_CONFIRM_TITLE}")`);
+    const saved = page.waitForRequest((request) => request.method() === 'PUT' && request.url().endsWith('/clubs/api/v1/invites/code'));
+    await page.click(`${id(ALERT_TEST_ID)} >> text=${owners.EDIT_INVITE_CODE_SCREEN_CONFIRM_OK}`);
+    expect((await saved).postDataJSON()).toEqual({ oldCode: code, newCode: 'CAFE-AGAIN' });
+    await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_SAVED_TOAST.replace('{{code}}', 'CAFE-AGAIN')}`);
+    expect((await inviteDetails(app.sandbox.url, 'CAFE-AGAIN')).status).toBe(200);
+    expect(errors).toEqual([]);
+  });
+
   it('tells a code checked after the server has ended the session as such, and signs in again', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'owner-invite-code-session-ended');
     await openManageTab(page, app.sandbox.url);

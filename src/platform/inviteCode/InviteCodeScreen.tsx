@@ -87,7 +87,7 @@ export interface InviteCodeScreenProps {
 
 export function InviteCodeScreen({ businessId, componentId, service: given }: InviteCodeScreenProps) {
   const service = useMemo(() => given ?? createInviteCodeService(), [given]);
-  const { inviteCode, currentCode, loadingCurrent, status, onChangeText, save } = useInviteCode(businessId, service, {
+  const { inviteCode, currentCode, loadingCurrent, loadFailed, status, onChangeText, save, retryLoad } = useInviteCode(businessId, service, {
     onCheckFailed: (error) => failure(ownersText('EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST'), error),
     onLoadFailed: (error) => failure(ownersText('EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST'), error),
   });
@@ -144,8 +144,16 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
         style={[Typography.headingL, styles.input]}
       />
       <StatusLine status={status} loadingCurrent={loadingCurrent} />
+      {loadFailed ? (
+        <View style={styles.loadFailed} testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_LOAD_FAILED}>
+          <Text style={[Typography.bodySmall, styles.centred]} color={Colors.red10}>
+            {ownersText('EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST')}
+          </Text>
+          <Button testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN} outline size="small" label={ownersText('EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN')} onPress={retryLoad} style={styles.loadAgain} />
+        </View>
+      ) : null}
       <Banner inline messageType={BannerMessageType.MINOR} icon={Assets.icons.general.info} message={ownersText('EDIT_INVITE_CODE_SCREEN_INFO_BANNER_MESSAGE')} style={styles.banner} />
-      <Button testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON} label={ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON')} disabled={!canSaveInviteCode(status)} busy={busy} onPress={confirm} style={styles.save} />
+      <Button testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON} label={ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON')} disabled={!canSaveInviteCode(status, currentCode)} busy={busy} onPress={confirm} style={styles.save} />
     </ScrollView>
   );
 }
@@ -157,6 +165,9 @@ const styles = StyleSheet.create({
   input: { minWidth: 250, textAlign: 'center', marginTop: 12, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.grey60, color: Colors.grey10 },
   status: { height: 20, flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   statusIcon: { width: 10, height: 10 },
+  // Without the current code no change can be saved: the way to fetch it again stands above the save.
+  loadFailed: { marginTop: 16, alignItems: 'center', alignSelf: 'stretch' },
+  loadAgain: { marginTop: 8 },
   banner: { marginTop: 24, alignSelf: 'stretch' },
   save: { marginTop: 24, alignSelf: 'stretch' },
 });

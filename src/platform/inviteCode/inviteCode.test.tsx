@@ -35,7 +35,11 @@ describe('the typed code', () => {
     [INVITE_CODE_STATUS.NOT_AVAILABLE, false],
     [INVITE_CODE_STATUS.AVAILABLE, true],
   ])('the status %s allows a save: %s', (status, allowed) => {
-    expect(canSaveInviteCode(status)).toBe(allowed);
+    expect(canSaveInviteCode(status, 'HARBOUR-2026')).toBe(allowed);
+  });
+
+  it('allows no save, even of an available code, while the code it replaces is unknown', () => {
+    expect(canSaveInviteCode(INVITE_CODE_STATUS.AVAILABLE, undefined)).toBe(false);
   });
 });
 
@@ -181,6 +185,57 @@ describe('the invite-code screen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(input().value).toBe(shown);
     expect(getGlobalToastProps()?.message).toBe(toast);
+  });
+
+  it('after a failed load offers to load the current code again, keeps the typed code, and saves it once the code has come', async () => {
+    const loads: ReturnType<typeof deferred<string>>[] = [];
+    const { service, checks, changes } = fakeService({
+      getCurrentInviteCode: () => {
+        const load = deferred<string>();
+        loads.push(load);
+        return load.promise;
+      },
+    });
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'] }] }).host);
+    render(<InviteCodeScreen businessId="b1" componentId="invite-code" service={service} />);
+    expect(screen.queryByTestId(ids.EDIT_INVITE_CODE_SCREEN_LOAD_FAILED)).toBeNull();
+    await act(async () => loads[0].reject(new Error('no answer')));
+    expect(screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_LOAD_FAILED).textContent).toContain(ownersText('EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST'));
+
+    type('HARBOUR-NEW');
+    await waitFor(() => expect(checks).toHaveLength(1));
+    await act(async () => checks[0].answer.resolve(true));
+    expect(screen.getByText(ownersText('EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE'))).toBeTruthy();
+    // Free, but a change must name the code it replaces: nothing to confirm yet.
+    expect(isDisabled(saveButton())).toBe(true);
+    fireEvent.click(saveButton());
+    expect(alertQueue.current()).toEqual([]);
+
+    fireEvent.click(screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN));
+    expect(loads).toHaveLength(2);
+    expect(screen.queryByTestId(ids.EDIT_INVITE_CODE_SCREEN_LOAD_FAILED)).toBeNull();
+    await act(async () => loads[1].resolve('HARBOUR-2026'));
+    expect(input().value).toBe('HARBOUR-NEW');
+    expect(isDisabled(saveButton())).toBe(false);
+    fireEvent.click(saveButton());
+    await confirmSave();
+    expect(changes).toEqual([['b1', 'HARBOUR-2026', 'HARBOUR-NEW']]);
+  });
+
+  it('says nothing is to be saved when the code typed during a failed load turns out to be the current one', async () => {
+    let calls = 0;
+    const { service, checks } = fakeService({ getCurrentInviteCode: async () => (calls++ === 0 ? Promise.reject(new Error('no answer')) : 'HARBOUR-2026') });
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'] }] }).host);
+    render(<InviteCodeScreen businessId="b1" componentId="invite-code" service={service} />);
+    await waitFor(() => expect(screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_LOAD_FAILED)).toBeTruthy());
+    type('HARBOUR-2026');
+    await waitFor(() => expect(checks).toHaveLength(1));
+    fireEvent.click(screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN));
+    await waitFor(() => expect(screen.queryByTestId(ids.EDIT_INVITE_CODE_SCREEN_LOAD_FAILED)).toBeNull());
+    // The check that was under way answers late: its code is the place's own, no change.
+    await act(async () => checks[0].answer.resolve(false));
+    expect(screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_STATUS).textContent).toBe('');
+    expect(isDisabled(saveButton())).toBe(true);
   });
 
   it('says what is typed before the current code has come, not that the code is loading', async () => {

@@ -29,7 +29,8 @@ export function normaliseInviteCode(text: string): string {
 /** What a code is made of, once capitalised: the service refuses any other character, and a refusal is no sign that a code is taken. */
 const INVITE_CODE_CHARACTERS = /^[A-Z0-9-]+$/;
 
-export const canSaveInviteCode = (status: InviteCodeStatus) => status === INVITE_CODE_STATUS.AVAILABLE;
+/** A free code can be saved only once the place's current code is known, since the change names the code it replaces. */
+export const canSaveInviteCode = (status: InviteCodeStatus, currentCode: string | undefined) => status === INVITE_CODE_STATUS.AVAILABLE && currentCode !== undefined;
 
 const currentCodeAnswer = z.looseObject({ code: z.string().min(1) });
 
@@ -52,7 +53,8 @@ export interface InviteCodeCallbacks {
  * The screen's state. The input starts with the place's current code and the status "none"
  * (the current code is not a change); each change after a pause asks the server, and only the
  * answer for the code still typed counts. A failed check leaves the status "none", so nothing
- * unchecked can be saved.
+ * unchecked can be saved. A failed load of the current code keeps the save off and can be tried
+ * again; the typed code stays.
  */
 export function useInviteCode(businessId: string, service: InviteCodeService, callbacks: InviteCodeCallbacks, delayMs = INVITE_CODE_CHECK_DELAY_MS) {
   const [inviteCode, setInviteCode] = useState('');
@@ -60,35 +62,57 @@ export function useInviteCode(businessId: string, service: InviteCodeService, ca
   const [status, setStatus] = useState<InviteCodeStatus>(INVITE_CODE_STATUS.NONE);
   // Until the current code has come (or failed to), an empty input is no sign that there is none.
   const [loadingCurrent, setLoadingCurrent] = useState(true);
+  // The save replaces the current code and must name it: without it nothing can be saved.
+  const [loadFailed, setLoadFailed] = useState(false);
   const typed = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const callbacksRef = useRef(callbacks);
   callbacksRef.current = callbacks;
 
-  useEffect(() => {
-    let live = true;
+  // Each load of the current code has its number; only the latest one's answer counts, and none
+  // counts once the screen has gone.
+  const loadRun = useRef(0);
+  const currentRef = useRef<string | undefined>(undefined);
+  const load = useCallback(() => {
+    const run = ++loadRun.current;
     setLoadingCurrent(true);
+    setLoadFailed(false);
     service.getCurrentInviteCode(businessId).then(
       (code) => {
-        if (!live) return;
+        if (run !== loadRun.current) return;
         setLoadingCurrent(false);
         setCurrentCode(code);
+        currentRef.current = code;
         if (typed.current === '') {
           typed.current = code;
           setInviteCode(code);
+        } else if (typed.current === code) {
+          // What was typed meanwhile is the code itself: no change to save.
+          clearTimeout(timer.current);
+          setStatus(INVITE_CODE_STATUS.NONE);
         }
       },
       (error: unknown) => {
-        if (!live) return;
+        if (run !== loadRun.current) return;
         setLoadingCurrent(false);
+        setLoadFailed(true);
         callbacksRef.current.onLoadFailed(error);
       },
     );
+  }, [businessId, service]);
+
+  useEffect(() => {
+    load();
     return () => {
-      live = false;
+      loadRun.current += 1;
       clearTimeout(timer.current);
     };
-  }, [businessId, service]);
+  }, [load]);
+
+  /** Asks for the current code again after a failed load; what was typed stays. */
+  const retryLoad = useCallback(() => {
+    if (!loadingCurrent) load();
+  }, [load, loadingCurrent]);
 
   const onChangeText = useCallback(
     (text: string) => {
@@ -103,7 +127,7 @@ export function useInviteCode(businessId: string, service: InviteCodeService, ca
       timer.current = setTimeout(() => {
         service.checkInviteCodeAvailability(businessId, code).then(
           (available) => {
-            if (typed.current === code) setStatus(available ? INVITE_CODE_STATUS.AVAILABLE : INVITE_CODE_STATUS.NOT_AVAILABLE);
+            if (typed.current === code && currentRef.current !== code) setStatus(available ? INVITE_CODE_STATUS.AVAILABLE : INVITE_CODE_STATUS.NOT_AVAILABLE);
           },
           (error: unknown) => {
             if (typed.current !== code) return;
@@ -118,13 +142,14 @@ export function useInviteCode(businessId: string, service: InviteCodeService, ca
 
   /** Saves the typed code in place of the current one; resolves to the new code. */
   const save = useCallback(async () => {
-    if (!canSaveInviteCode(status) || currentCode === undefined) throw new Error('Invite code: nothing to save');
+    if (!canSaveInviteCode(status, currentCode) || currentCode === undefined) throw new Error('Invite code: nothing to save');
     const newCode = typed.current;
     await service.changeInviteCode(businessId, currentCode, newCode);
     setCurrentCode(newCode);
+    currentRef.current = newCode;
     setStatus(INVITE_CODE_STATUS.NONE);
     return newCode;
   }, [businessId, currentCode, service, status]);
 
-  return { inviteCode, currentCode, loadingCurrent, status, onChangeText, save };
+  return { inviteCode, currentCode, loadingCurrent, loadFailed, status, onChangeText, save, retryLoad };
 }

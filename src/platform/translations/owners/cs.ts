@@ -21,6 +21,7 @@ const cs: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Vaše přihlášení vypršelo.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Znovu se přihlásit',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Aktuální kód pozvánky se nepodařilo načíst.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Zkusit znovu',
   'manage.screenTitle': 'Role a oprávnění',
   'manage.manageContributors': 'Spravovat spolupracovníky',
   'manage.titleDescription': 'Lidé, kteří pomáhají vést {{businessTitle}}, a co kdo smí dělat.',

@@ -21,6 +21,7 @@ const da: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Din session er udløbet.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Log ind igen',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Den nuværende invitationskode kunne ikke indlæses.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Prøv igen',
   'manage.screenTitle': 'Roller og tilladelser',
   'manage.manageContributors': 'Administrer bidragydere',
   'manage.titleDescription': 'Dem, der hjælper med at drive {{businessTitle}}, og hvad hver enkelt må.',

@@ -21,6 +21,7 @@ const de: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Deine Sitzung ist abgelaufen.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Erneut anmelden',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Der aktuelle Einladungscode konnte nicht geladen werden.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Erneut versuchen',
   'manage.screenTitle': 'Rollen und Berechtigungen',
   'manage.manageContributors': 'Mitwirkende verwalten',
   'manage.titleDescription': 'Wer {{businessTitle}} mitführt und was jede Person darf.',

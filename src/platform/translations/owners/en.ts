@@ -21,6 +21,7 @@ const en = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Your session has ended.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Sign in again',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'The current invite code could not be loaded.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Try again',
   // ---- manage roles
   'manage.screenTitle': 'Roles and permissions',
   'manage.manageContributors': 'Manage contributors',

@@ -21,6 +21,7 @@ const es: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Tu sesión ha caducado.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Volver a iniciar sesión',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'No se pudo cargar el código de invitación actual.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Reintentar',
   'manage.screenTitle': 'Roles y permisos',
   'manage.manageContributors': 'Gestionar colaboradores',
   'manage.titleDescription': 'Las personas que ayudan a llevar {{businessTitle}} y lo que puede hacer cada una.',

@@ -21,6 +21,7 @@ const fi: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Istuntosi on päättynyt.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Kirjaudu uudelleen',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Nykyistä kutsukoodia ei voitu ladata.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Yritä uudelleen',
   'manage.screenTitle': 'Roolit ja oikeudet',
   'manage.manageContributors': 'Hallitse avustajia',
   'manage.titleDescription': 'Henkilöt, jotka auttavat pyörittämään paikkaa {{businessTitle}}, ja mitä kukin saa tehdä.',

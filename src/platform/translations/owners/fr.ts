@@ -21,6 +21,7 @@ const fr: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Votre session a expiré.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Se reconnecter',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Le code d’invitation actuel n’a pas pu être chargé.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Réessayer',
   'manage.screenTitle': 'Rôles et autorisations',
   'manage.manageContributors': 'Gérer les collaborateurs',
   'manage.titleDescription': 'Les personnes qui aident à gérer {{businessTitle}} et ce que chacune peut faire.',

@@ -21,6 +21,7 @@ const he: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'תוקף ההתחברות שלכם פג.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'להתחבר מחדש',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'לא הצלחנו לטעון את קוד ההזמנה הנוכחי.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'לנסות שוב',
   'manage.screenTitle': 'תפקידים והרשאות',
   'manage.manageContributors': 'ניהול שותפים',
   'manage.titleDescription': 'האנשים שעוזרים לנהל את {{businessTitle}} ומה כל אחד מהם רשאי לעשות.',

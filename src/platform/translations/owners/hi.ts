@@ -21,6 +21,7 @@ const hi: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'आपका सत्र समाप्त हो गया है।',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'फिर से साइन इन करें',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'मौजूदा आमंत्रण कोड लोड नहीं हो सका।',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'फिर से कोशिश करें',
   'manage.screenTitle': 'भूमिकाएँ और अनुमतियाँ',
   'manage.manageContributors': 'सहयोगियों को प्रबंधित करें',
   'manage.titleDescription': 'वे लोग जो {{businessTitle}} चलाने में मदद करते हैं, और हर कोई क्या कर सकता है।',

@@ -21,6 +21,7 @@ const it: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'La sessione è scaduta.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Accedi di nuovo',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Non è stato possibile caricare il codice di invito attuale.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Riprova',
   'manage.screenTitle': 'Ruoli e autorizzazioni',
   'manage.manageContributors': 'Gestisci collaboratori',
   'manage.titleDescription': 'Le persone che aiutano a gestire {{businessTitle}} e cosa può fare ciascuna.',

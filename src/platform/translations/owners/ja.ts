@@ -21,6 +21,7 @@ const ja: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'セッションの有効期限が切れました。',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'もう一度ログイン',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: '現在の招待コードを読み込めませんでした。',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: '再試行',
   'manage.screenTitle': '役割と権限',
   'manage.manageContributors': '協力者を管理',
   'manage.titleDescription': '{{businessTitle}}の運営を手伝う人と、それぞれができること。',

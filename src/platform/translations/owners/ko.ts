@@ -21,6 +21,7 @@ const ko: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: '세션이 만료되었습니다.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: '다시 로그인',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: '현재 초대 코드를 불러오지 못했습니다.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: '다시 시도',
   'manage.screenTitle': '역할 및 권한',
   'manage.manageContributors': '협력자 관리',
   'manage.titleDescription': '{{businessTitle}} 운영을 돕는 사람들과 각자 할 수 있는 일입니다.',

@@ -21,6 +21,7 @@ const lt: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Jūsų sesija baigėsi.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Prisijungti iš naujo',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Nepavyko įkelti dabartinio pakvietimo kodo.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Bandyti dar kartą',
   'manage.screenTitle': 'Vaidmenys ir leidimai',
   'manage.manageContributors': 'Tvarkyti bendradarbius',
   'manage.titleDescription': 'Žmonės, padedantys vesti {{businessTitle}}, ir ką kiekvienas gali daryti.',

@@ -21,6 +21,7 @@ const nl: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Je sessie is verlopen.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Opnieuw inloggen',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'De huidige uitnodigingscode kon niet worden geladen.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Opnieuw proberen',
   'manage.screenTitle': 'Rollen en rechten',
   'manage.manageContributors': 'Medewerkers beheren',
   'manage.titleDescription': 'Wie {{businessTitle}} mee helpt runnen en wat ieder mag doen.',

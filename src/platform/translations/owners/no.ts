@@ -21,6 +21,7 @@ const no: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Økten din er utløpt.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Logg inn på nytt',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Den nåværende invitasjonskoden kunne ikke lastes inn.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Prøv igjen',
   'manage.screenTitle': 'Roller og tillatelser',
   'manage.manageContributors': 'Administrer bidragsytere',
   'manage.titleDescription': 'Personene som hjelper til med å drive {{businessTitle}}, og hva hver av dem kan gjøre.',

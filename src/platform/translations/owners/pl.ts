@@ -21,6 +21,7 @@ const pl: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Twoja sesja wygasła.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Zaloguj się ponownie',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Nie udało się wczytać obecnego kodu zaproszenia.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Spróbuj ponownie',
   'manage.screenTitle': 'Role i uprawnienia',
   'manage.manageContributors': 'Zarządzaj współpracownikami',
   'manage.titleDescription': 'Osoby, które pomagają prowadzić {{businessTitle}}, i co każda z nich może robić.',

@@ -21,6 +21,7 @@ const pt: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: "Sua sessão terminou.",
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: "Entrar novamente",
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Não foi possível carregar o código de convite atual.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Tentar novamente',
   'manage.screenTitle': 'Funções e permissões',
   'manage.manageContributors': "Gerenciar colaboradores",
   'manage.titleDescription': "As pessoas que ajudam a administrar {{businessTitle}} e o que cada uma pode fazer.",

@@ -21,6 +21,7 @@ const ru: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Ваш сеанс завершён.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Войти снова',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Не удалось загрузить текущий код приглашения.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Повторить',
   'manage.screenTitle': 'Роли и права',
   'manage.manageContributors': 'Управление соавторами',
   'manage.titleDescription': 'Люди, которые помогают вести {{businessTitle}}, и что может делать каждый из них.',

@@ -21,6 +21,7 @@ const sv: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Din session har gått ut.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Logga in igen',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Den nuvarande inbjudningskoden kunde inte läsas in.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Försök igen',
   'manage.screenTitle': 'Roller och behörigheter',
   'manage.manageContributors': 'Hantera medarbetare',
   'manage.titleDescription': 'De som hjälper till att driva {{businessTitle}} och vad var och en får göra.',

@@ -21,6 +21,7 @@ const th: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'เซสชันของคุณหมดอายุแล้ว',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'ลงชื่อเข้าใช้อีกครั้ง',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'โหลดรหัสเชิญปัจจุบันไม่ได้',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'ลองอีกครั้ง',
   'manage.screenTitle': 'บทบาทและสิทธิ์',
   'manage.manageContributors': 'จัดการผู้ร่วมงาน',
   'manage.titleDescription': 'ผู้ที่ช่วยดูแล {{businessTitle}} และสิ่งที่แต่ละคนทำได้',

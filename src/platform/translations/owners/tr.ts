@@ -21,6 +21,7 @@ const tr: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Oturumunuz sona erdi.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Yeniden oturum aç',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Geçerli davet kodu yüklenemedi.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Tekrar dene',
   'manage.screenTitle': 'Roller ve izinler',
   'manage.manageContributors': 'Katkıda bulunanları yönet',
   'manage.titleDescription': '{{businessTitle}} işletmesini yürütmeye yardım edenler ve her birinin neler yapabileceği.',

@@ -21,6 +21,7 @@ const uk: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: 'Ваш сеанс завершився.',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: 'Увійти знову',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: 'Не вдалося завантажити поточний код запрошення.',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: 'Спробувати ще раз',
   'manage.screenTitle': 'Ролі та дозволи',
   'manage.manageContributors': 'Керування співавторами',
   'manage.titleDescription': 'Люди, які допомагають вести {{businessTitle}}, і що може робити кожен із них.',

@@ -21,6 +21,7 @@ const zh: OwnersTexts = {
   EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST: '你的会话已结束。',
   EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN: '重新登录',
   EDIT_INVITE_CODE_SCREEN_LOAD_FAILED_TOAST: '无法加载当前的邀请码。',
+  EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN: '重试',
   'manage.screenTitle': '角色和权限',
   'manage.manageContributors': '管理协作者',
   'manage.titleDescription': '帮助运营 {{businessTitle}} 的人员，以及每个人可以做什么。',
