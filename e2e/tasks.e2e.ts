@@ -119,6 +119,44 @@ describe("the tasks of a place in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it("says on one phone that the task's contact was deleted on another, and saves the task without it", async () => {
+    const one = await openPhone(app.browser, 'tasks-contact-gone-one');
+    const other = await openPhone(app.browser, 'tasks-contact-gone-other');
+    for (const phone of [one, other]) await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const { page, shot, errors } = one;
+    await openTasks(page);
+    await page.click(byId(TasksTestIds.taskOpen('task-north-02')));
+    await page.getByRole('heading', { name: en.TASK_EDITOR_TITLE, exact: true }).waitFor();
+    const chip = `${byId(TasksTestIds.contactLabel)} >> visible=true`;
+    await page.waitForSelector(`${chip} >> text=Chloe Okafor`);
+    const title = page.locator(`${field(TasksTestIds.editorTitle)} >> visible=true`);
+    await expect.poll(() => title.inputValue()).not.toBe('');
+    await title.fill('Send Chloe the autumn offer');
+
+    // The other phone deletes Chloe from the place's contacts meanwhile, as its contacts service does.
+    await other.page.waitForFunction(() => (globalThis as any).engine?.state?.user?.isLoggedIn === true);
+    const deleted = await other.page.evaluate(async (businessId) => {
+      const engine = (globalThis as any).engine;
+      const signed = await engine.invoke('core.getSignedInstance', { businessId, serviceType: 'inbox' });
+      return (await fetch('/contacts-tarvo/api/contact/c-north-003', { method: 'DELETE', headers: { authorization: signed ?? '' } })).status;
+    }, NORTH_STUDIO);
+    expect(deleted).toBe(200);
+
+    await page.click(`${byId(TasksTestIds.editorSave)} >> visible=true`);
+    await page.getByRole('alert').filter({ hasText: en.TASK_CONTACT_DELETED }).waitFor();
+    await page.waitForSelector(chip, { state: 'detached' });
+    expect(await page.getByText(en.TASK_ACTION_FAILED).count()).toBe(0);
+    expect(await title.inputValue()).toBe('Send Chloe the autumn offer');
+    await shot('contact-gone');
+
+    await page.click(`${byId(TasksTestIds.editorSave)} >> visible=true`);
+    await page.waitForSelector(`${byId(TasksTestIds.taskOpen('task-north-02'))}:has-text("Send Chloe the autumn offer") >> visible=true`);
+    await until(() => tasks().some((task) => task.id === 'task-north-02' && task.title === 'Send Chloe the autumn offer' && task.contactId === null), 'the task saved without its contact');
+    await shot('saved-without-contact');
+    expect(errors).toEqual([]);
+    expect(other.errors).toEqual([]);
+  });
+
   it('shows the tasks in Hebrew, from the app on the manage tab to the dates of the list', async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'tasks-admin-he');
     await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));

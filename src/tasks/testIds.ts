@@ -21,4 +21,5 @@ export const TasksTestIds = defineTestIds('crm.tasks', (id) => ({
   editorError: id('editor', 'error'),
   editorClose: id('editor', 'close'),
   contactLabel: id('editor', 'contact'),
+  editorContactGone: id('editor', 'contactGone'),
 }));

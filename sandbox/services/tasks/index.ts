@@ -6,7 +6,7 @@ import type { Route, SandboxRequest, SandboxResponse } from '../../http';
 import { access } from '../../access';
 import { route } from '../../http';
 import { getSession } from '../../session';
-import { TASKS_PATHS as P, TASK_ID_FORMAT, createTaskBody, setCompletedBody, updateTaskBody } from '../../../src/tasks/api/contract';
+import { TASKS_PATHS as P, TASKS_ERROR_CODES, TASK_ID_FORMAT, createTaskBody, setCompletedBody, updateTaskBody } from '../../../src/tasks/api/contract';
 import seedFile from '../../seed/tasks.json';
 import type { BusinessRights } from '../members-area/rights';
 
@@ -30,7 +30,7 @@ export interface TasksServiceDeps {
   now?: () => number;
 }
 
-const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
+const refuse = (status: number, message: string, code?: string): SandboxResponse => ({ status, body: code ? { message, code } : { message } });
 
 export function createTasksService({ rights, contactOf, userOf, now = Date.now }: TasksServiceDeps) {
   const data: Record<string, StoredTask[]> = structuredClone(seedFile.businesses) as Record<string, StoredTask[]>;
@@ -65,7 +65,7 @@ export function createTasksService({ rights, contactOf, userOf, now = Date.now }
   const isRefusal = (value: unknown): value is SandboxResponse => typeof (value as SandboxResponse).status === 'number';
 
   /** A contact that the business does not have is refused rather than stored. */
-  const unknownContact = (businessId: string, contactId: string | null | undefined) => (contactId && !contactOf(businessId, contactId) ? refuse(400, 'Unknown contact') : undefined);
+  const unknownContact = (businessId: string, contactId: string | null | undefined) => (contactId && !contactOf(businessId, contactId) ? refuse(400, 'Unknown contact', TASKS_ERROR_CODES.UNKNOWN_CONTACT) : undefined);
 
   const routes: Route[] = [
     {

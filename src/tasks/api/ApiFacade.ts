@@ -5,6 +5,7 @@ import type { z } from 'zod';
 import { BaseApi, createAuthorizationSelector } from './BaseApi';
 import {
   TASKS_PATHS as P,
+  TASKS_ERROR_CODES,
   TASK_ID_FORMAT,
   createTaskBody,
   emptyAnswer,
@@ -20,12 +21,18 @@ import {
 /** A refused or failed request of the tasks service, with the server's status when there was one. */
 export class TasksApiError extends Error {
   readonly status: number | undefined;
-  constructor(message: string, status?: number, options?: ErrorOptions) {
+  /** the refusal's code, when the service gave one (`TASKS_ERROR_CODES`) */
+  readonly code: string | undefined;
+  constructor(message: string, status?: number, options?: ErrorOptions & { code?: string }) {
     super(message, options);
     this.name = 'TasksApiError';
     this.status = status;
+    this.code = options?.code;
   }
 }
+
+/** The task's contact is no longer the business's: deleted, most likely on another phone. */
+export const isUnknownContactError = (error: unknown): boolean => error instanceof TasksApiError && error.status === 400 && error.code === TASKS_ERROR_CODES.UNKNOWN_CONTACT;
 
 function taskPath(taskId: string, suffix = ''): string {
   if (typeof taskId !== 'string' || !TASK_ID_FORMAT.test(taskId)) throw new TasksApiError('Invalid task id');
@@ -39,8 +46,9 @@ export class ApiFacade extends BaseApi {
       ({ data } = await run());
     } catch (error) {
       const status = isAxiosError(error) ? error.response?.status : undefined;
-      const message = isAxiosError(error) && typeof error.response?.data === 'object' && typeof (error.response.data as { message?: unknown }).message === 'string' ? (error.response.data as { message: string }).message : error instanceof Error ? error.message : String(error);
-      throw new TasksApiError(`Cannot ${what}, ${message}`, status, { cause: error });
+      const answer = isAxiosError(error) && typeof error.response?.data === 'object' && error.response.data !== null ? (error.response.data as { message?: unknown; code?: unknown }) : undefined;
+      const message = typeof answer?.message === 'string' ? answer.message : error instanceof Error ? error.message : String(error);
+      throw new TasksApiError(`Cannot ${what}, ${message}`, status, { cause: error, code: typeof answer?.code === 'string' ? answer.code : undefined });
     }
     const parsed = schema.safeParse(data);
     if (!parsed.success) throw new TasksApiError(`Cannot ${what}, the answer is not as expected`);

@@ -58,5 +58,13 @@ export const createTaskBody = z.object({ title, dueAt: dueAt.nullish(), contactI
 export const updateTaskBody = z.object({ title: title.optional(), dueAt: dueAt.nullable().optional(), contactId: ref.nullable().optional(), assigneeId: ref.nullable().optional() });
 export const setCompletedBody = z.object({ isCompleted: z.boolean() });
 
+/**
+ * Codes of the service's refusals that the app answers in its own way. A contact deleted on
+ * another phone after the editor showed it is refused by code, since no retry can bring it back.
+ */
+export const TASKS_ERROR_CODES = Object.freeze({
+  UNKNOWN_CONTACT: 'UNKNOWN_CONTACT',
+});
+
 export type CreateTaskRequest = z.input<typeof createTaskBody>;
 export type UpdateTaskRequest = z.input<typeof updateTaskBody>;

@@ -67,6 +67,9 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
   const [problem, setProblem] = useState<{ field: 'title' | 'due'; text: string }>();
   const [saving, setSaving] = useState(false);
   const [missing, setMissing] = useState(false);
+  // The linked contact was deleted (on another phone) since the editor showed it: it is taken off
+  // the task, and the editor says so, so that the next save keeps the task without it.
+  const [contactGone, setContactGone] = useState(false);
 
   useEffect(() => {
     initAdHoc(businessId);
@@ -123,7 +126,12 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
     whenOnline(async () => {
       setSaving(true);
       const dispatch = getTasksStore().dispatch;
-      const done = taskId ? await dispatch(updateTask(businessId, taskId, { title: text, dueAt, contactId: contactId ?? null })) : await dispatch(addTask(businessId, { title: text, dueAt, contactId: contactId ?? null }));
+      const onContactGone = () => {
+        setContactId(null);
+        setContactGone(true);
+      };
+      const request = { title: text, dueAt, contactId: contactId ?? null };
+      const done = taskId ? await dispatch(updateTask(businessId, taskId, request, onContactGone)) : await dispatch(addTask(businessId, request, onContactGone));
       setSaving(false);
       if (!done) return;
       if (taskId) void VornNavigation.pop(componentId);
@@ -159,6 +167,11 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
         <DueDateLabel dueAt={readDueDate(due) ?? undefined} />
         <TaskContactLabel testID={TasksTestIds.contactLabel} businessId={businessId} contactName={contactName} contactId={contactId ?? undefined} onDismiss={mayModify ? () => setContactId(null) : undefined} />
       </View>
+      {contactGone ? (
+        <Text style={Typography.bodySmall} testID={TasksTestIds.editorContactGone} accessibilityRole="alert">
+          {i18n('TASK_CONTACT_DELETED')}
+        </Text>
+      ) : null}
       {mayModify ? <Button testID={TasksTestIds.editorSave} label={i18n('TASK_SAVE')} onPress={save} busy={saving} /> : null}
       {taskId && mayModify ? <DeleteTaskButton componentId={componentId} businessId={businessId} /> : null}
     </ScrollView>

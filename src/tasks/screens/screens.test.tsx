@@ -222,6 +222,29 @@ describe('the task editor', () => {
     expect(dismissed).toHaveBeenCalledWith('editor');
   });
 
+  it('says that the contact has been deleted instead of a failure no retry mends, and saves the task without it', async () => {
+    phone();
+    const dismissed = vi.spyOn(DesignSystem.VornNavigation, 'dismissModal').mockResolvedValue(undefined as never);
+    // A contact the business no longer has, as when another phone has deleted it.
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" contact={{ id: 'c-north-gone', firstName: 'Gone', lastName: 'Away' }} />);
+    expect(screen.getByTestId(ids.contactLabel).textContent).toContain('Gone Away');
+    const title = screen.getByTestId(ids.editorTitle).querySelector('input') ?? screen.getByTestId(ids.editorTitle);
+    fireEvent.change(title, { target: { value: 'Call the one who left' } });
+    fireEvent.click(screen.getByTestId(ids.editorSave));
+    const said = await screen.findByTestId(ids.editorContactGone);
+    expect(said.textContent).toBe(en.TASK_CONTACT_DELETED);
+    expect(screen.getByRole('alert')).toBe(said);
+    expect(getGlobalToastProps()?.message).not.toBe(en.TASK_ACTION_FAILED);
+    expect(screen.queryByTestId(ids.contactLabel)).toBeNull();
+    expect(dismissed).not.toHaveBeenCalled();
+    expect((title as HTMLInputElement).value).toBe('Call the one who left');
+
+    fireEvent.click(screen.getByTestId(ids.editorSave));
+    await waitFor(() => expect(dismissed).toHaveBeenCalledWith('editor'));
+    const { tasks } = (await (await fetch(`${sandbox.url}/_api/crm-tasks/v1/tasks`, { headers: { authorization: instance, cookie: String(axios.defaults.headers.common.cookie) } })).json()) as { tasks: { title: string; contact: unknown }[] };
+    expect(tasks.find((task) => task.title === 'Call the one who left')).toMatchObject({ contact: null });
+  });
+
   it('deletes a task after asking', async () => {
     phone();
     const pop = vi.spyOn(DesignSystem.VornNavigation, 'pop').mockResolvedValue(undefined as never);

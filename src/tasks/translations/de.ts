@@ -31,6 +31,7 @@ const de: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Gib das Datum als JJJJ-MM-TT ein oder lass das Feld leer.",
   TASK_TITLE_REQUIRED: "Eine Aufgabe braucht einen Titel.",
   TASK_SAVE: "Speichern",
+  TASK_CONTACT_DELETED: "Dieser Kontakt wurde gelöscht. Speichere, um die Aufgabe ohne Kontakt zu behalten.",
 };
 
 export default de;

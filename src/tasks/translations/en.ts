@@ -32,6 +32,7 @@ const en: Record<string, string> = {
   TASK_DUE_DATE_INVALID: 'Enter the date as YYYY-MM-DD, or leave it empty.',
   TASK_TITLE_REQUIRED: 'A task needs a title.',
   TASK_SAVE: 'Save',
+  TASK_CONTACT_DELETED: 'This contact has been deleted. Save to keep the task without a contact.',
 };
 
 export default en;

@@ -31,6 +31,7 @@ const fr: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Saisissez la date au format AAAA-MM-JJ, ou laissez le champ vide.",
   TASK_TITLE_REQUIRED: "Une tâche a besoin d'un titre.",
   TASK_SAVE: "Enregistrer",
+  TASK_CONTACT_DELETED: "Ce contact a été supprimé. Enregistrez pour garder la tâche sans contact.",
 };
 
 export default fr;

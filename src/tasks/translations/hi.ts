@@ -31,6 +31,7 @@ const hi: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "तारीख YYYY-MM-DD के रूप में लिखें, या खाली छोड़ दें।",
   TASK_TITLE_REQUIRED: "कार्य का शीर्षक होना चाहिए।",
   TASK_SAVE: "सहेजें",
+  TASK_CONTACT_DELETED: "यह संपर्क हटा दिया गया है। काम को बिना संपर्क के रखने के लिए सहेजें।",
 };
 
 export default hi;

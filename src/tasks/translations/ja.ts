@@ -31,6 +31,7 @@ const ja: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "日付を YYYY-MM-DD の形式で入力するか、空欄のままにしてください。",
   TASK_TITLE_REQUIRED: "タスクにはタイトルが必要です。",
   TASK_SAVE: "保存",
+  TASK_CONTACT_DELETED: "この連絡先は削除されました。保存すると、連絡先なしでタスクを残せます。",
 };
 
 export default ja;

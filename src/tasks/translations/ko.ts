@@ -31,6 +31,7 @@ const ko: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "날짜를 YYYY-MM-DD 형식으로 입력하거나 비워 두세요.",
   TASK_TITLE_REQUIRED: "작업에는 제목이 필요합니다.",
   TASK_SAVE: "저장",
+  TASK_CONTACT_DELETED: "이 연락처는 삭제되었습니다. 저장하면 연락처 없이 할 일이 유지됩니다.",
 };
 
 export default ko;

@@ -31,6 +31,7 @@ const lt: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Įveskite datą formatu MMMM-MM-DD arba palikite tuščią.",
   TASK_TITLE_REQUIRED: "Užduočiai reikia pavadinimo.",
   TASK_SAVE: "Išsaugoti",
+  TASK_CONTACT_DELETED: "Šis kontaktas ištrintas. Išsaugokite, kad užduotis liktų be kontakto.",
 };
 
 export default lt;

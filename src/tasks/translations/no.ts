@@ -31,6 +31,7 @@ const no: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Skriv datoen som ÅÅÅÅ-MM-DD, eller la feltet stå tomt.",
   TASK_TITLE_REQUIRED: "En oppgave må ha en tittel.",
   TASK_SAVE: "Lagre",
+  TASK_CONTACT_DELETED: "Denne kontakten er slettet. Lagre for å beholde oppgaven uten kontakt.",
 };
 
 export default no;

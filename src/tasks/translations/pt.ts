@@ -31,6 +31,7 @@ const pt: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Digite a data como AAAA-MM-DD ou deixe em branco.",
   TASK_TITLE_REQUIRED: "Uma tarefa precisa de um título.",
   TASK_SAVE: "Salvar",
+  TASK_CONTACT_DELETED: "Este contato foi excluído. Salve para manter a tarefa sem contato.",
 };
 
 export default pt;

@@ -31,6 +31,7 @@ const ru: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Введите дату в формате ГГГГ-ММ-ДД или оставьте поле пустым.",
   TASK_TITLE_REQUIRED: "У задачи должно быть название.",
   TASK_SAVE: "Сохранить",
+  TASK_CONTACT_DELETED: "Этот контакт удалён. Сохраните, чтобы оставить задачу без контакта.",
 };
 
 export default ru;

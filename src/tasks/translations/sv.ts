@@ -31,6 +31,7 @@ const sv: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Skriv datumet som ÅÅÅÅ-MM-DD, eller lämna fältet tomt.",
   TASK_TITLE_REQUIRED: "En uppgift behöver en rubrik.",
   TASK_SAVE: "Spara",
+  TASK_CONTACT_DELETED: "Den här kontakten har tagits bort. Spara för att behålla uppgiften utan kontakt.",
 };
 
 export default sv;

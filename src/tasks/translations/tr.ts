@@ -31,6 +31,7 @@ const tr: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Tarihi YYYY-AA-GG biçiminde girin veya boş bırakın.",
   TASK_TITLE_REQUIRED: "Görevin bir başlığı olmalı.",
   TASK_SAVE: "Kaydet",
+  TASK_CONTACT_DELETED: "Bu kişi silindi. Görevi kişi olmadan tutmak için kaydedin.",
 };
 
 export default tr;

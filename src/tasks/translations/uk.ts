@@ -31,6 +31,7 @@ const uk: Record<string, string> = {
   TASK_DUE_DATE_INVALID: "Введіть дату у форматі РРРР-ММ-ДД або залиште поле порожнім.",
   TASK_TITLE_REQUIRED: "Завдання має мати назву.",
   TASK_SAVE: "Зберегти",
+  TASK_CONTACT_DELETED: "Цей контакт видалено. Збережіть, щоб залишити завдання без контакту.",
 };
 
 export default uk;
