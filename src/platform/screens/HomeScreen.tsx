@@ -578,8 +578,10 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     );
   }
 
+  // The frame is measured here too: when the last place goes, this view is kept for the empty
+  // state's, which then gets no new layout of its own to size its sheet by.
   return (
-    <View style={styles.screen} testID={PlatformTestIds.HOME_SCREEN}>
+    <View style={styles.screen} testID={PlatformTestIds.HOME_SCREEN} onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}>
       {/* Closed, the search row stays drawn (see-through) for its opening; inert, its field and
           its cancel button are out of the keyboard's reach as well as the screen reader's. */}
       <View

@@ -1,0 +1,60 @@
+// A user who leaves the only place she belongs to comes back to a home that shows its empty
+// state whole: the ways to create or join a place, not a sliver of them.
+import type { Page } from 'playwright-core';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { InvitesTestIds } from '../src/invites/testIds';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import { openPhone, settled, useAppInBrowser, PHONE } from './browser';
+import { HARBOUR_CAFE } from './inboxRooms';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const visible = (selector: string) => `${selector} >> visible=true`;
+const CREATE = id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_CREATE);
+const JOIN = id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN);
+
+/** Whether the element is on screen whole and is what a tap at its middle reaches. */
+const reachable = (page: Page, selector: string) =>
+  page.$eval(
+    selector,
+    (element, height) => {
+      const box = element.getBoundingClientRect();
+      if (box.height === 0 || box.top < 0 || box.bottom > height) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && element.contains(hit);
+    },
+    PHONE.height,
+  );
+
+describe('leaving the last place in the places edition', () => {
+  const app = useAppInBrowser('places');
+
+  it('shows the whole empty state on the home the user comes back to', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'leave-last-place');
+    // noor belongs to no place: she joins Harbour Cafe with its code, then starts the app again.
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await settled(page, CREATE);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    await page.fill(`${id(InvitesTestIds.ENTER_CODE_INPUT)} input, input${id(InvitesTestIds.ENTER_CODE_INPUT)}`, 'HARBOUR-2026');
+    await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
+    await page.getByText('Join', { exact: true }).last().click();
+    await page.getByText("You're in!").waitFor();
+    await page.goto(`${app.sandbox.url}/`);
+    const place = id(HomeTestIds.homeMemberView(HARBOUR_CAFE));
+    await settled(page, place);
+
+    await page.click(place);
+    await settled(page, visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE)));
+    await page.click(visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE)));
+    await settled(page, visible(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE)));
+    await page.click(visible(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE)));
+    await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("Leave")`);
+    await page.getByText('You left Harbour Cafe').waitFor();
+
+    await settled(page, CREATE);
+    await shot('home-after-leaving');
+    expect(await reachable(page, CREATE)).toBe(true);
+    expect(await reachable(page, JOIN)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
