@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, 
 import { StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { NetInfo } from '@native/netinfo';
+import { signInAgain } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
@@ -155,18 +156,24 @@ export function LoadingView({ testID }: { testID?: string }) {
 }
 
 /** The store could not give anything to show. */
-export function SettingsLoadFailed({ onRetry, noNumber, refused }: { onRetry: () => void; noNumber?: boolean; refused?: boolean }) {
+export function SettingsLoadFailed({ onRetry, noNumber, refused, sessionEnded }: { onRetry: () => void; noNumber?: boolean; refused?: boolean; sessionEnded?: boolean }) {
   if (refused) return <NoAccess />;
+  // A session the server has ended would be refused again: the one way on is a new sign-in.
+  const [text, action, onPress] = noNumber
+    ? [i18n('dialer.no_number'), undefined, undefined]
+    : sessionEnded
+      ? [i18n('toast.session_ended'), i18n('toast.sign_in_again'), () => signInAgain('Business phone')]
+      : [i18n('settings.error'), i18n('settings.retry'), onRetry];
   return (
     <View style={styles.loading}>
       <Text style={[Typography.body, styles.loadingText]} color={Colors.grey20} accessibilityRole="alert">
-        {noNumber ? i18n('dialer.no_number') : i18n('settings.error')}
+        {text}
       </Text>
-      {noNumber ? null : (
-      <Text style={[Typography.bodyBold, styles.loadingText]} color={Colors.primary} accessibilityRole="button" onPress={onRetry}>
-        {i18n('settings.retry')}
-      </Text>
-      )}
+      {action ? (
+        <Text style={[Typography.bodyBold, styles.loadingText]} color={Colors.primary} accessibilityRole="button" onPress={onPress}>
+          {action}
+        </Text>
+      ) : null}
     </View>
   );
 }

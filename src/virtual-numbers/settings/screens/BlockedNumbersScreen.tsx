@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { ListItem } from '@ui-kit/components/layout';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
@@ -41,7 +42,7 @@ export function BlockedNumbersList({ numbers }: { numbers: string[] }) {
   );
 }
 
-type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; numbers: string[] };
+type Loaded = { state: 'loading' } | { state: 'failed'; sessionEnded: boolean } | { state: 'ready'; numbers: string[] };
 
 export function BlockedNumbersScreen({ componentId, businessId }: { componentId: string; businessId: string }) {
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
@@ -52,7 +53,7 @@ export function BlockedNumbersScreen({ componentId, businessId }: { componentId:
       setLoaded({ state: 'ready', numbers: number ? await listBlockedNumbers(businessId, number.virtualNumberAccountId) : [] });
     } catch (error) {
       console.warn('The blocked numbers did not load', error instanceof Error ? error.message : error);
-      setLoaded({ state: 'failed' });
+      setLoaded({ state: 'failed', sessionEnded: isSessionEndedError(error) });
     }
   }, [businessId]);
 
@@ -61,10 +62,10 @@ export function BlockedNumbersScreen({ componentId, businessId }: { componentId:
     void load();
   }, [componentId, load]);
   // Numbers that could not load while the device was offline load again once the connection is
-  // back, as the Try again does.
+  // back, as the Try again does; a session the server has ended would only be refused again.
   const isConnected = useConnectionState();
   useConnectionReturn(isConnected, () => {
-    if (loaded.state === 'failed') void load();
+    if (loaded.state === 'failed' && !loaded.sessionEnded) void load();
   });
 
   return (
@@ -76,10 +77,10 @@ export function BlockedNumbersScreen({ componentId, businessId }: { componentId:
       ) : loaded.state === 'failed' ? (
         <View style={styles.empty}>
           <Text style={[Typography.body, styles.centred]} color={Colors.grey20} accessibilityRole="alert">
-            {i18n('blocked_numbers.error')}
+            {loaded.sessionEnded ? i18n('toast.session_ended') : i18n('blocked_numbers.error')}
           </Text>
-          <Text style={Typography.bodyBold} color={Colors.primary} accessibilityRole="button" onPress={() => void load()}>
-            {i18n('settings.retry')}
+          <Text style={Typography.bodyBold} color={Colors.primary} accessibilityRole="button" onPress={loaded.sessionEnded ? () => signInAgain('Business phone') : () => void load()}>
+            {loaded.sessionEnded ? i18n('toast.sign_in_again') : i18n('settings.retry')}
           </Text>
         </View>
       ) : loaded.numbers.length === 0 ? (

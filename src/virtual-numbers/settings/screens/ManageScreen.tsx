@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { isSessionEndedError } from '@engine/modules/utilities';
 import { Colors } from '@ui-kit/controls';
 import { ScreenId } from '../../ids';
 import { ArticleId } from '../../services';
@@ -23,7 +24,7 @@ function Manage({ componentId, businessId, settingsStore, loaded, cached, getSub
     Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('settings.nav.title') }, subtitle: { text: getSubtitle() } } });
   });
 
-  if (!cached) return settingsStore.error ? <SettingsLoadFailed noNumber={settingsStore.error.status === 404} refused={settingsStore.error.status === FORBIDDEN} onRetry={() => void settingsStore.refresh()} /> : <LoadingView testID={TestID.ManageScreenView} />;
+  if (!cached) return settingsStore.error ? <SettingsLoadFailed noNumber={settingsStore.error.status === 404} refused={settingsStore.error.status === FORBIDDEN} sessionEnded={isSessionEndedError(settingsStore.error)} onRetry={() => void settingsStore.refresh()} /> : <LoadingView testID={TestID.ManageScreenView} />;
 
   const disabled = !loaded;
   const run = (action: () => Promise<unknown>) => void asOnlineAction(action);

@@ -1,0 +1,54 @@
+// The settings and the blocked numbers refused on load: a session the server has ended offers a
+// new sign-in in place of a Try again that would be refused again; any other refusal still retries.
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
+import { TolvaneHTTPError } from '@service-clients';
+import { fetchBusinessNumberData } from '../api/apis';
+import { i18n, vnTranslations } from '../translations';
+import { BlockedNumbersScreen } from './screens/BlockedNumbersScreen';
+import { ManageScreen } from './screens/ManageScreen';
+
+vi.mock('../api/apis', async (original) => ({ ...(await original<typeof import('../api/apis')>()), fetchBusinessNumberData: vi.fn() }));
+
+let double: HostDouble;
+let links: string[];
+let business = 0;
+beforeAll(() => vnTranslations.ready());
+beforeEach(() => {
+  links = [];
+  // A business of its own for each case: the settings store is kept per business until logout.
+  business += 1;
+  double = installHostDouble({
+    user: { id: 'demo' } as never,
+    businesses: [{ businessId: `b${business}`, title: 'Harbour Cafe' }] as never,
+    methods: { 'core.handleDeepLink': async (request: { link: string }) => void links.push(request.link) },
+  });
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  double.uninstall();
+  vi.restoreAllMocks();
+});
+
+describe.each([
+  ['the settings', (businessId: string) => <ManageScreen componentId="settings" businessId={businessId} />, 'The settings did not load.'],
+  ['the blocked numbers', (businessId: string) => <BlockedNumbersScreen componentId="blocked" businessId={businessId} />, 'The blocked numbers did not load.'],
+] as const)('%s refused on load', (_screen, draw, failedText) => {
+  it.each([
+    ['another refusal keeps its text and Try again, which loads again', 503, failedText, 'Try again', false],
+    ['a refusal because the server has ended the session says so, with Sign in again through the logout', 401, 'Your session has ended.', 'Sign in again', true],
+  ] as const)('%s', async (_case, status, text, button, signIn) => {
+    vi.mocked(fetchBusinessNumberData).mockRejectedValue(new TolvaneHTTPError(status, 'GET', '/v1/business-numbers/current'));
+    render(draw(`b${business}`));
+    expect((await screen.findByRole('alert')).textContent).toBe(text);
+    expect(screen.queryByText(signIn ? i18n('settings.retry') : i18n('toast.sign_in_again'))).toBeNull();
+    const asked = vi.mocked(fetchBusinessNumberData).mock.calls.length;
+    fireEvent.click(screen.getByText(button));
+    if (signIn) {
+      await waitFor(() => expect(links).toEqual(['core/pre-login']));
+      expect(vi.mocked(fetchBusinessNumberData).mock.calls.length).toBe(asked);
+    } else await waitFor(() => expect(vi.mocked(fetchBusinessNumberData).mock.calls.length).toBe(asked + 1));
+  });
+});
