@@ -6,6 +6,7 @@ export const TasksTestIds = defineTestIds('crm.tasks', (id) => ({
   listLoading: id('list', 'loading'),
   listError: id('list', 'error'),
   listRetry: id('list', 'retry'),
+  listSignInAgain: id('list', 'sign-in-again'),
   listEmpty: id('list', 'empty'),
   listNoAccess: id('list', 'noAccess'),
   showCompleted: id('list', 'showCompleted'),

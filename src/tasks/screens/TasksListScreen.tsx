@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
 import { DesignSystem } from '@ui-kit';
+import { signInAgain } from '@engine/modules/utilities';
 import type { Task } from '../api/contract';
 import { getBusiness } from '../business';
 import { DueDateLabel, TaskContactLabel, TaskLabel } from '../components/labels';
@@ -109,8 +110,18 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
       {state.tasks.length === 0 && state.isFetching ? <Loader testID={TasksTestIds.listLoading} /> : null}
       {state.tasks.length === 0 && state.loadFailed ? (
         <View testID={TasksTestIds.listError} style={styles.center} accessibilityRole="alert">
-          <Text style={Typography.bodySmall}>{i18n('TASKS_LOAD_FAILED')}</Text>
-          <Button link testID={TasksTestIds.listRetry} label={i18n('TASKS_RETRY')} onPress={() => void dispatch(loadTasks(businessId))} />
+          {/* A session the server has ended would be refused again: the one way on is a new sign-in. */}
+          {state.loadSessionEnded ? (
+            <>
+              <Text style={Typography.bodySmall}>{i18n('TASKS_SESSION_ENDED')}</Text>
+              <Button link testID={TasksTestIds.listSignInAgain} label={i18n('TASKS_SIGN_IN_AGAIN')} onPress={() => signInAgain('Tasks')} />
+            </>
+          ) : (
+            <>
+              <Text style={Typography.bodySmall}>{i18n('TASKS_LOAD_FAILED')}</Text>
+              <Button link testID={TasksTestIds.listRetry} label={i18n('TASKS_RETRY')} onPress={() => void dispatch(loadTasks(businessId))} />
+            </>
+          )}
         </View>
       ) : null}
       {state.fromServer && shown.length === 0 ? (

@@ -7,7 +7,9 @@ import { alertQueue } from '@native/alert';
 import { createNavigation, Navigation } from '@native/navigation';
 import { DesignSystem } from '@ui-kit';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
+import { ApiFacade, TasksApiError } from '../api/ApiFacade';
 import { resetTasksStore } from '../store';
+import { setTasksToCache } from '../storage';
 import { TasksTestIds as ids } from '../testIds';
 import { EditTaskScreen, readDueDate } from './EditTaskScreen';
 import { TasksListScreen } from './TasksListScreen';
@@ -118,6 +120,27 @@ describe('the tasks list', () => {
     await screen.findByTestId(ids.task('task-north-03'));
     fireEvent.click(screen.getByTestId(ids.taskDone('task-north-03')));
     expect(getGlobalToastProps()).toMatchObject({ preset: 'failure', message: expect.stringContaining('offline') });
+  });
+
+  it.each([
+    ['another refusal keeps its text and Try again, which loads again', 503, en.TASKS_LOAD_FAILED, ids.listRetry, false],
+    ['a refusal because the server has ended the session says so, with Sign in again through the logout', 401, en.TASKS_SESSION_ENDED, ids.listSignInAgain, true],
+  ] as const)('a load of the list refused: %s', async (_case, status, text, button, signIn) => {
+    phone();
+    // No tasks kept on the phone from the cases before: kept tasks would be shown in the failure's place.
+    await setTasksToCache([], NORTH);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fetchTasks = vi.spyOn(ApiFacade.prototype, 'fetchTasks').mockRejectedValue(new TasksApiError('Cannot fetch tasks, refused', status));
+    render(<TasksListScreen businessId={NORTH} componentId="list" />);
+    const pressed = await screen.findByTestId(button);
+    expect(screen.getByTestId(ids.listError).textContent).toContain(text);
+    expect(screen.queryByTestId(signIn ? ids.listRetry : ids.listSignInAgain)).toBeNull();
+    const asked = fetchTasks.mock.calls.length;
+    fireEvent.click(pressed);
+    if (signIn) {
+      await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+      expect(fetchTasks.mock.calls.length).toBe(asked);
+    } else await waitFor(() => expect(fetchTasks.mock.calls.length).toBe(asked + 1));
   });
 
   it('a member without the tasks permission is told so', async () => {

@@ -2,6 +2,7 @@
 // else is kept per business, so that the tasks, the white list and the last added tasks of one
 // business never show in another's screens.
 import { combineReducers, type UnknownAction } from 'redux';
+import { isSessionEndedError } from '@engine/modules/utilities';
 import type { Task } from '../api/contract';
 import { ActionTypes as T, error, pending, success } from './actionTypes';
 
@@ -97,18 +98,21 @@ export interface BusinessTasks {
   fromServer: boolean;
   /** the last load from the server failed */
   loadFailed: boolean;
+  /** the last load from the server was refused because the server has ended the session */
+  loadSessionEnded: boolean;
   isFetching: boolean;
   alwaysShowTasksWhiteList: readonly string[];
   lastAddedTasks: readonly string[];
 }
 
-export const EMPTY_BUSINESS: BusinessTasks = Object.freeze({ tasks: [], fromServer: false, loadFailed: false, isFetching: false, alwaysShowTasksWhiteList: [], lastAddedTasks: [] });
+export const EMPTY_BUSINESS: BusinessTasks = Object.freeze({ tasks: [], fromServer: false, loadFailed: false, loadSessionEnded: false, isFetching: false, alwaysShowTasksWhiteList: [], lastAddedTasks: [] });
 
 function businessTasks(state: BusinessTasks = EMPTY_BUSINESS, action: TasksAction): BusinessTasks {
   const next: BusinessTasks = {
     tasks: tasks(state.tasks, action, state.fromServer),
     fromServer: state.fromServer || action.type === success(T.FETCH_TASKS_REQUEST),
     loadFailed: action.type === error(T.FETCH_TASKS_REQUEST) ? true : action.type === success(T.FETCH_TASKS_REQUEST) ? false : state.loadFailed,
+    loadSessionEnded: action.type === error(T.FETCH_TASKS_REQUEST) ? isSessionEndedError(action.payload) : action.type === success(T.FETCH_TASKS_REQUEST) ? false : state.loadSessionEnded,
     isFetching: isFetching(state.isFetching, action),
     alwaysShowTasksWhiteList: alwaysShowTasksWhiteList(state.alwaysShowTasksWhiteList, action),
     lastAddedTasks: lastAddedTasks(state.lastAddedTasks, action),
