@@ -8,8 +8,9 @@ import { isFailedPerson, type AppQuery, type AppStore } from './store/appStore';
 export const PERSON_WAIT_MS = 30_000;
 
 export class PersonLoadError extends Error {
-  constructor(id: string) {
-    super(`Person ${id} failed to load.`);
+  /** `cause`: the refusal the store kept for the failed load, where it kept one */
+  constructor(id: string, options?: ErrorOptions) {
+    super(`Person ${id} failed to load.`, options);
     this.name = 'PersonLoadError';
   }
 }
@@ -49,13 +50,17 @@ export function fetchCachedInfoFactory(appState: Rights, store: AppStore, { time
     const asContact = appState.getPermissions(businessId).canViewContacts === true;
     const load = () => (asContact ? store.loadContact(businessId, id) : store.loadMember(businessId, id));
     const read = (query: AppQuery) => (asContact ? query.getContact(businessId, id) : query.getMember(businessId, id));
+    const refusal = (query: AppQuery) => {
+      const resource = asContact ? query.contact(businessId, id) : query.member(businessId, id);
+      return resource?.state === 'failed' && resource.error !== undefined ? { cause: resource.error } : undefined;
+    };
     return loadAndWait<Person>(
       store,
       load,
       (query, resolve, reject) => {
         const person = read(query);
         if (!person) return;
-        if (isFailedPerson(person)) reject(new PersonLoadError(id));
+        if (isFailedPerson(person)) reject(new PersonLoadError(id, refusal(query)));
         else resolve(person);
       },
       { timeoutMs, onTimeout: () => new PersonLoadError(id) },

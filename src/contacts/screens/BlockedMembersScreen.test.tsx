@@ -1,5 +1,5 @@
 // The members a business blocked, drawn with a host double over the members service, offline and back.
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import type { Person } from '../api/contract';
 import { BlockedMembersScreen } from './BlockedMembersScreen';
@@ -34,4 +34,33 @@ it('loads the blocked members that could not load offline once the connection is
   act(() => goOnline(true));
   await screen.findByText('Rex Halloran');
   expect(screen.queryByText('The list could not be loaded.')).toBeNull();
+});
+
+it.each([
+  ['another refusal keeps its text and Try again, which asks again', 503, 'The list could not be loaded.', 'Try again', false],
+  ['a refusal because the server has ended the session says so, with Sign in again through the logout', 401, 'The list could not be loaded. Your session has ended.', 'Sign in again', true],
+] as const)('the blocked members refused on load: %s', async (_case, status, text, button, signIn) => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const businessId = `b-blocked-${status}`;
+  let asked = 0;
+  double = installHostDouble({
+    edition: 'admin',
+    user: { id: 'demo' },
+    businesses: [{ businessId, title: 'Harbour Cafe', roles: ['owner'], permissions: [] }] as never,
+    methods: { 'core.getSignedInstance': async () => 'signed', 'core.handleDeepLink': async () => undefined },
+    fetch: async (url) => {
+      const path = new URL(String(url)).pathname;
+      if (path.endsWith('/blockedMembers')) asked += 1;
+      return new Response(JSON.stringify({ message: 'refused' }), { status: path.endsWith('/blockedMembers') ? status : 404 });
+    },
+  });
+  render(<BlockedMembersScreen businessId={businessId} />);
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.queryByText(signIn ? 'Try again' : 'Sign in again')).toBeNull();
+  const before = asked;
+  fireEvent.click(screen.getByText(button));
+  if (signIn) {
+    await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+    expect(asked).toBe(before);
+  } else await waitFor(() => expect(asked).toBe(before + 1));
 });

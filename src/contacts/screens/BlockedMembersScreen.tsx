@@ -6,6 +6,7 @@ import { useConnectionReturn, useConnectionState } from '@ui-kit/components/conn
 import type { Person } from '../api/contract';
 import { DateTime } from '../presentation';
 import { store } from '../services';
+import { signInAgainFromContacts } from '../session';
 import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -22,10 +23,12 @@ export function BlockedMembersScreen({ businessId }: { businessId: string; compo
   const page = R.get(store.reader.blockedMembers(businessId)) as { items?: readonly Person[] } | undefined;
   const states = store.reader.blockedMembersStates(businessId);
   // A list that could not load while the device was offline loads again once the connection is
-  // back, as its Try again does.
+  // back, as its Try again does; one the server refused because it has ended the session would
+  // only be refused again.
   const isConnected = useConnectionState();
   useConnectionReturn(isConnected, () => {
-    if (store.reader.blockedMembersStates(businessId).isFailed) void store.loadBlockedMembers(businessId);
+    const now = store.reader.blockedMembersStates(businessId);
+    if (now.isFailed && !now.isSessionEnded) void store.loadBlockedMembers(businessId);
   });
   const people = (page?.items ?? []).filter((person) => !unblocked.has(person.id));
   const unblock = (person: Person) =>
@@ -44,9 +47,17 @@ export function BlockedMembersScreen({ businessId }: { businessId: string; compo
         people={people}
         isLoading={(states.isLoading || states.isUninitialized) && people.length === 0}
         onPressPerson={unblock}
-        emptyState={<RNText style={[Typography.bodySmall, { color: Colors.grey40 }]}>{i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : 'CONTACTS_BLOCKED_MEMBERS_EMPTY')}</RNText>}
+        emptyState={
+          <RNText style={[Typography.bodySmall, { color: Colors.grey40 }]}>
+            {states.isSessionEnded ? `${i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}` : i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : 'CONTACTS_BLOCKED_MEMBERS_EMPTY')}
+          </RNText>
+        }
       />
-      {states.isFailed ? <Button link label={i18n('CONTACTS_RETRY')} onPress={() => void store.loadBlockedMembers(businessId)} /> : null}
+      {states.isSessionEnded ? (
+        <Button link label={i18n('CONTACTS_SIGN_IN_AGAIN')} onPress={signInAgainFromContacts} />
+      ) : states.isFailed ? (
+        <Button link label={i18n('CONTACTS_RETRY')} onPress={() => void store.loadBlockedMembers(businessId)} />
+      ) : null}
     </View>
   );
 }

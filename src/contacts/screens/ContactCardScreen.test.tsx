@@ -207,7 +207,7 @@ describe('a card whose person does not load', () => {
       edition,
       user: { id: 'demo' },
       businesses: [{ businessId, title: 'North Studio', roles: [], permissions }] as never,
-      methods: { 'core.getSignedInstance': async () => 'signed' },
+      methods: { 'core.getSignedInstance': async () => 'signed', 'core.handleDeepLink': async () => undefined },
       fetch: async (url) => {
         const path = new URL(String(url)).pathname;
         asked.push(path);
@@ -295,6 +295,21 @@ describe('a card whose person does not load', () => {
     expect(rightButtons()).toEqual([]);
     expect(document.activeElement?.textContent).toBe(en.gone);
     expect(document.activeElement?.closest(`[data-testid="${ids.GONE}"]`)).not.toBeNull();
+  });
+
+  it.each<[string, 'admin' | 'branded', string[]]>([
+    ["a manager opening a contact's card", 'admin', ['TARVO.CONTACT_LIST']],
+    ["a member opening a member's card", 'branded', []],
+  ])('%s after the server has ended the session: it says so, with Sign in again through the logout in place of the retry', async (_case, edition, permissions) => {
+    const businessId = `b-ended-${edition}`;
+    const asked = server(businessId, edition, permissions, 401);
+    render(<ContactCardScreen businessId={businessId} contactId="c-1" componentId="card-1" />);
+    expect((await screen.findByTestId(ids.FAILED)).textContent).toContain(`${en.failed} Your session has ended.`);
+    expect(screen.queryByText(en.retry)).toBeNull();
+    const before = asked.length;
+    act(() => screen.getByRole('button', { name: 'Sign in again' }).click());
+    await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+    expect(asked.length).toBe(before);
   });
 
   it('a failure of the server still offers to try again, and the retry asks again', async () => {

@@ -4,7 +4,7 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type Compo
 import { ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
-import { host } from '@engine/modules/utilities';
+import { host, isSessionEndedError } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import { Avatar, Button, Colors, Loader, Typography } from '@ui-kit/controls';
 import { isUnknownPerson } from '../api/client';
@@ -21,6 +21,7 @@ import { messageContact, shouldShowMessageButton } from '../messaging';
 import { AppType, QuickActionType } from '../appState';
 import { DateTime, getRoleLabel, getStatusSubtitle, isApplicant, isBlocked, isContact, isMember, isMobileMember, shownIdentity } from '../presentation';
 import { appState, contactsApi, registryMethods, store } from '../services';
+import { signInAgainFromContacts } from '../session';
 import { EMPTY_PERSON, isFailedPerson } from '../store/appStore';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -55,18 +56,25 @@ const ids = ContactsTestIds.contactCard;
  * member's site member id) is looked up among the loaded persons, then among the members.
  */
 async function findPerson(businessId: string, id: string): Promise<Person> {
-  const person = (await registryMethods['cached.fetchInfo']({ businessId, id }).catch(() => undefined)) as Person | undefined;
+  // Each road may fail on its own; a refusal because the session has ended is kept to tell the
+  // user, should no road find the person.
+  let sessionEnded: unknown;
+  const refused = (error: unknown) => {
+    if (sessionEnded === undefined && isSessionEndedError(error)) sessionEnded = error;
+    return undefined;
+  };
+  const person = (await registryMethods['cached.fetchInfo']({ businessId, id }).catch(refused)) as Person | undefined;
   if (person && person.displayName !== '' ) return person;
   const known = store.reader.getContactByMemberId(businessId, id) ?? store.reader.getMemberByMemberId(businessId, id);
   // The stand-in of an unknown member is held under its id as a member id too: it finds nobody.
   if (known && !isUnknownPerson(known)) return known;
-  const page = await contactsApi.fetchPublicProfiles({ msid: businessId, ids: [id], pageSize: 1 }).catch(() => undefined);
+  const page = await contactsApi.fetchPublicProfiles({ msid: businessId, ids: [id], pageSize: 1 }).catch(refused);
   const member = page?.items.find((candidate) => candidate.member?.id === id);
   if (member) return ((await registryMethods['cached.fetchInfo']({ businessId, id: member.id }).catch(() => undefined)) as Person | undefined) ?? member;
   // The server knows nobody of that id under either: the person was deleted (or never was).
   if (isUnknownPerson(person)) throw new PersonGoneError(id);
   if (person) return person;
-  throw new Error(`Person ${id} failed to load.`);
+  throw new Error(`Person ${id} failed to load.`, sessionEnded === undefined ? undefined : { cause: sessionEnded });
 }
 
 /**
@@ -86,8 +94,11 @@ class PersonGoneError extends Error {
   }
 }
 
-/** Why the card has no person to show: a failure a retry may mend, or a person who is gone. */
-type LoadFailure = 'failed' | 'gone';
+/**
+ * Why the card has no person to show: a failure a retry may mend, a session the server has ended,
+ * which only a new sign-in mends, or a person who is gone.
+ */
+type LoadFailure = 'failed' | 'sessionEnded' | 'gone';
 
 export function ContactCardScreen(props: ContactCardScreenProps) {
   const businessId = checkedId(props.businessId ?? props.msid) ?? '';
@@ -149,7 +160,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
       },
       (error: unknown) => {
         console.warn(`Loading contact ${contactId} failed`, error instanceof Error ? error.message : error);
-        setLoadFailure(error instanceof PersonGoneError ? 'gone' : 'failed');
+        setLoadFailure(error instanceof PersonGoneError ? 'gone' : isSessionEndedError(error) ? 'sessionEnded' : 'failed');
       },
     );
   }, [businessId, contactId]);
@@ -336,8 +347,17 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
       <View testID={ids.SCREEN} style={styles.center}>
         {loadFailure ? (
           <View testID={ids.FAILED} accessibilityRole="alert" style={styles.center}>
-            <RNText style={Typography.bodySmall}>{i18n('CONTACTS_CONTACT_CARD_LOAD_FAILED')}</RNText>
-            <Button link label={i18n('CONTACTS_RETRY')} onPress={loadContact} />
+            {loadFailure === 'sessionEnded' ? (
+              <>
+                <RNText style={Typography.bodySmall}>{`${i18n('CONTACTS_CONTACT_CARD_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}`}</RNText>
+                <Button link label={i18n('CONTACTS_SIGN_IN_AGAIN')} onPress={signInAgainFromContacts} />
+              </>
+            ) : (
+              <>
+                <RNText style={Typography.bodySmall}>{i18n('CONTACTS_CONTACT_CARD_LOAD_FAILED')}</RNText>
+                <Button link label={i18n('CONTACTS_RETRY')} onPress={loadContact} />
+              </>
+            )}
           </View>
         ) : (
           <Loader testID={`${ids.SCREEN}.loading`} />

@@ -9,12 +9,13 @@ import type { Person, PersonPage } from '../api/contract';
 import { appEvents } from '../events/appEvents';
 import { inviteToApp, updateProfile, type ProfileUpdate } from '../memberActions';
 import { messageContact, shouldShowMessageButton } from '../messaging';
-import { host } from '@engine/modules/utilities';
+import { host, isSessionEndedError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { isMember, isMobileMember } from '../presentation';
 import { VornPermission } from '../appState';
 import { updateFollowInfo } from '../presentation';
 import { appState, contactsApi, store } from '../services';
+import { signInAgainFromContacts } from '../session';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { ifOnline } from './online';
@@ -39,6 +40,8 @@ export interface TabState {
   isFailed: boolean;
   /** a first page was received */
   loaded: boolean;
+  /** the first page was refused because the server has ended the session */
+  sessionEnded?: boolean;
 }
 
 export const EMPTY_TAB: TabState = Object.freeze({ people: [], total: 0, isFetching: false, isFailed: false, loaded: false }) as TabState;
@@ -79,12 +82,12 @@ export function FollowersListScreen({ businessId, contact, title = '', subtitle,
       if (!reload && current.loaded && current.nextCursor === undefined) return;
       running.current[tab] = true;
       const cursor = reload ? 0 : current.nextCursor ?? 0;
-      setTabs((all) => ({ ...all, [tab]: { ...all[tab], isFetching: true, isFailed: false } }));
+      setTabs((all) => ({ ...all, [tab]: { ...all[tab], isFetching: true, isFailed: false, sessionEnded: false } }));
       const request = tab === 'followers' ? contactsApi.listFollowers(businessId, memberId, cursor) : contactsApi.listIsFollowing(businessId, memberId, cursor);
       request.then(
         (page) => setTabs((all) => ({ ...all, [tab]: appendPage(reload ? EMPTY_TAB : all[tab], page) })),
         // A failed first page marks the tab; a failed later page leaves it as it was.
-        () => setTabs((all) => ({ ...all, [tab]: { ...all[tab], isFetching: false, isFailed: cursor === 0 } })),
+        (error: unknown) => setTabs((all) => ({ ...all, [tab]: { ...all[tab], isFetching: false, isFailed: cursor === 0, sessionEnded: cursor === 0 && isSessionEndedError(error) } })),
       ).finally(() => (running.current[tab] = false));
     },
     [businessId, contact],
@@ -98,7 +101,8 @@ export function FollowersListScreen({ businessId, contact, title = '', subtitle,
   // the connection is back, as its Try again does.
   const isConnected = useConnectionState();
   useConnectionReturn(isConnected, () => {
-    if (tabs[active].isFailed) fetchPeople(active, tabs[active], true);
+    // A session the server has ended would only be refused again.
+    if (tabs[active].isFailed && !tabs[active].sessionEnded) fetchPeople(active, tabs[active], true);
   });
 
   useEffect(() => {
@@ -149,8 +153,17 @@ export function FollowersListScreen({ businessId, contact, title = '', subtitle,
       </ScrollingTabBar>
       {tab.isFailed ? (
         <View testID={ids.FAILED} accessibilityRole="alert" style={styles.center}>
-          <RNText style={Typography.bodySmall}>{i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')}</RNText>
-          <Button link label={i18n('CONTACTS_RETRY')} onPress={() => fetchPeople(active, tab, true)} />
+          {tab.sessionEnded ? (
+            <>
+              <RNText style={Typography.bodySmall}>{`${i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}`}</RNText>
+              <Button link label={i18n('CONTACTS_SIGN_IN_AGAIN')} onPress={signInAgainFromContacts} />
+            </>
+          ) : (
+            <>
+              <RNText style={Typography.bodySmall}>{i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')}</RNText>
+              <Button link label={i18n('CONTACTS_RETRY')} onPress={() => fetchPeople(active, tab, true)} />
+            </>
+          )}
         </View>
       ) : (
         <PeopleList

@@ -2,6 +2,7 @@
 // notification (`listen`), the guarded loading protocol (`update`, `updateMany`) and
 // `dispatch`. It lives in memory only.
 import { legacy_createStore as createReduxStore, type Store } from 'redux';
+import { isSessionEndedError } from '@engine/modules/utilities';
 import type { ContactsApi } from '../api/client';
 import type { Badge, Person } from '../api/contract';
 import { EMPTY_BUSINESS, contactsReducer, type BusinessContacts, type ContactList, type ContactsAction, type ContactsState } from './reducers';
@@ -29,6 +30,8 @@ const statesOf = (resource: () => Resource<unknown> | undefined) => ({
   get isUpdating() { return R.isUpdating(resource()); },
   get isUninitialized() { return R.isUninitialized(resource()); },
   get isFailed() { return R.isFailed(resource()); },
+  /** failed because the server has ended the session: asking again would be refused again */
+  get isSessionEnded() { const current = resource(); return current?.state === 'failed' && isSessionEndedError(current.error); },
   get isInvalid() { return R.isInvalid(resource()); },
   get isDone() { return R.isDone(resource()); },
   get isInitialized() { return R.isInitialized(resource()); },
