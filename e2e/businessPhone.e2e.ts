@@ -252,6 +252,35 @@ describe('the business phone in the places app', () => {
     expect(errors).toEqual([]);
   });
 
+  it('says the settings cannot load after the server ended the session, with Sign in again in place of Try again, which logs out', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone-settings-session-ended');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+    await page.waitForSelector(id(TestID.callRow('call-h-1')));
+    const refused: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/_api/virtual-numbers-')) refused.push(response.status());
+    });
+    // The server ends the session while the browser keeps its cookie, as an expiry would.
+    await fetch(`${app.sandbox.url}/_sandbox/session/end`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
+
+    await page.click(id(TestID.CallsListSettings));
+    const alert = page.getByRole('alert').filter({ hasText: en['toast.session_ended'] });
+    await alert.waitFor();
+    expect(await page.getByText(en['settings.error'], { exact: true }).count()).toBe(0);
+    expect(await page.getByText(en['settings.retry'], { exact: true }).count()).toBe(0);
+    expect(refused).toContain(401);
+    await shot('settings-session-ended');
+
+    await page.getByRole('button', { name: en['toast.sign_in_again'], exact: true }).click();
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
   it("opens nothing for a member's onboarding link of a place they only belong to, asks the server nothing, and says the link cannot be opened", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'business-phone-member');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
