@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
-import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
+import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { isUnknownPerson } from '../api/client';
 import { contactDataBody, type Person } from '../api/contract';
 import { ContactsActionTypes } from '../store/reducers';
@@ -209,6 +209,8 @@ describe('the contact form', { timeout: 60_000 }, () => {
     ['a save that fails says so', 500, 'The contact could not be added. Try again.', 0],
     ['a save refused because the server has ended the session says that instead', 401, 'Your session has ended.', 0],
   ] as const)('left by its close button while the save runs, %s', async (_case, createStatus, toast, done) => {
+    // A toast left by an earlier case would run out in the middle of this one on a slow machine.
+    act(() => toggleToast({ visible: false }));
     const road = app({ createStatus });
     const onDone = vi.fn();
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
