@@ -205,7 +205,14 @@ export function createServices() {
     locations: createLocationsService({ rights, locationsOf: (businessId) => state.store.publicRecord(businessId)?.locations }),
     dealerOffers: createDealerOffersService({ rights }),
     siteProperties: createSitePropertiesService({ rights }),
-    mobileFacade: createMobileFacadeService({ rights, removeMembership: (userId, businessId) => state.store.removeMembership(userId, businessId) }),
+    mobileFacade: createMobileFacadeService({
+      rights,
+      removeMembership: (userId, businessId) => {
+        const memberId = state.store.businessOf(userId, businessId)?.siteMemberId;
+        if (typeof memberId === 'string') contacts.withdrawMember(businessId, memberId);
+        return state.store.removeMembership(userId, businessId);
+      },
+    }),
     counters: createCountersService({ businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
     brandedStores: createBrandedStoresService(),
     rules: createRulesService({ rights }),

@@ -913,5 +913,16 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
     return { contactId: person.id, memberId: person.member.id };
   }
 
-  return { routes, data, enrolMember };
+  /**
+   * A member who leaves stays the business's contact without the member profile, so the owner's
+   * lists and counts lose them; a blocked one keeps the block the owner set.
+   */
+  function withdrawMember(businessId: string, memberId: string): void {
+    const person = of(businessId).contacts.find((one) => one.member?.id === memberId);
+    if (!person || person.member.status !== ContactStatus.ACTIVE) return;
+    delete person.member;
+    person.status = ContactStatus.CONTACT;
+  }
+
+  return { routes, data, enrolMember, withdrawMember };
 }

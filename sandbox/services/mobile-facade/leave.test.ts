@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { startSandbox, type Sandbox } from '../../server';
+import { sessionCookie, testInstanceOf } from '../../testClient';
+import { APPS_PATHS } from '../../../src/platform/api/contract';
+import { INVITES_PATHS } from '../../../src/invites/api/contract';
+import { BASE_PATHS, CONTACTS_PATHS } from '../../../src/contacts/api/contract';
+
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const M = BASE_PATHS.middlewareServer;
+
+let sandbox: Sandbox;
+beforeEach(async () => {
+  sandbox = await startSandbox();
+});
+afterEach(() => sandbox.close());
+
+const call = (cookie: string, method: string, path: string, body?: unknown) =>
+  fetch(sandbox.url + path, {
+    method,
+    headers: { 'content-type': 'application/json', origin: sandbox.url, cookie, authorization: testInstanceOf(HARBOUR) },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+
+/** The nicknames on the owner's members list. */
+async function ownerSees(owner: string) {
+  const answer = await (await call(owner, 'POST', `${M}${CONTACTS_PATHS.MEMBERS}`, { query: JSON.stringify({ paging: { limit: 100, offset: 0 } }) })).json();
+  const names = (answer.members ?? answer.items ?? answer.contacts ?? []).map((person: { member?: { nickname?: string }; nickname?: string }) => person.member?.nickname ?? person.nickname);
+  return { names };
+}
+
+describe('a member joining and leaving a place', () => {
+  it("is on the owner's members list only while a member", async () => {
+    const [owner, noor] = [await sessionCookie(sandbox.url, 'demo'), await sessionCookie(sandbox.url, 'noor')];
+    const before = await ownerSees(owner);
+    expect(before.names).not.toContain('noor');
+
+    expect((await call(noor, 'POST', INVITES_PATHS.acceptInvite, { code: 'HARBOUR-2026' })).status).toBe(200);
+    const joined = await ownerSees(owner);
+    expect(joined.names).toContain('noor');
+
+    expect((await call(noor, 'DELETE', APPS_PATHS.LEAVE_PLACE)).status).toBe(200);
+    expect(await ownerSees(owner)).toEqual(before);
+    // She is still the place's contact; joining again makes her a member once more.
+    expect((await call(noor, 'POST', INVITES_PATHS.acceptInvite, { code: 'HARBOUR-2026' })).status).toBe(200);
+    expect(await ownerSees(owner)).toEqual(joined);
+  });
+});
