@@ -71,9 +71,11 @@ describe('rights and writes', () => {
       },
     ],
   ])('an owner-only write is refused with 403 to a member and to a stranger: %s', async (_name, write) => {
+    // The stranger's registration makes her a member, which the place's member count tells: the callers come first.
+    const callers = [await asSeeded(current, 'demo'), await asStranger(current)];
     const before = await brandedAsOwner();
     const mails = sandbox.services.invitations.mails().length;
-    for (const caller of [await asSeeded(current, 'demo'), await asStranger(current)]) {
+    for (const caller of callers) {
       const res = await write(caller);
       expect(res.status).toBe(403);
     }

@@ -21,15 +21,16 @@ const call = (cookie: string, method: string, path: string, body?: unknown) =>
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
 
-/** The nicknames on the owner's members list. */
+/** The nicknames on the owner's members list and the place's member count as the state service gives it. */
 async function ownerSees(owner: string) {
   const answer = await (await call(owner, 'POST', `${M}${CONTACTS_PATHS.MEMBERS}`, { query: JSON.stringify({ paging: { limit: 100, offset: 0 } }) })).json();
   const names = (answer.members ?? answer.items ?? answer.contacts ?? []).map((person: { member?: { nickname?: string }; nickname?: string }) => person.member?.nickname ?? person.nickname);
-  return { names };
+  const count = (sandbox.services.state.store.businessOf('demo', HARBOUR) as { members?: { count?: number } } | undefined)?.members?.count;
+  return { names, count };
 }
 
 describe('a member joining and leaving a place', () => {
-  it("is on the owner's members list only while a member", async () => {
+  it("is on the owner's members list and in the place's count only while a member", async () => {
     const [owner, noor] = [await sessionCookie(sandbox.url, 'demo'), await sessionCookie(sandbox.url, 'noor')];
     const before = await ownerSees(owner);
     expect(before.names).not.toContain('noor');
@@ -37,6 +38,7 @@ describe('a member joining and leaving a place', () => {
     expect((await call(noor, 'POST', INVITES_PATHS.acceptInvite, { code: 'HARBOUR-2026' })).status).toBe(200);
     const joined = await ownerSees(owner);
     expect(joined.names).toContain('noor');
+    expect(joined.count).toBe(before.count! + 1);
 
     expect((await call(noor, 'DELETE', APPS_PATHS.LEAVE_PLACE)).status).toBe(200);
     expect(await ownerSees(owner)).toEqual(before);

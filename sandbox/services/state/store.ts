@@ -30,6 +30,11 @@ export type UserRecord = Record<string, unknown> & { businessId: string };
 export function createStateStore(seed: Seed = loadSeed()) {
   const userById = new Map(seed.users.map((user) => [user.id, user]));
   const businessById = new Map(seed.businesses.map((business) => [business.businessId, business]));
+  // The place's member count is the figure its card shows; it follows the members who join and leave.
+  const countMembers = (businessId: string, by: 1 | -1) => {
+    const members = (businessById.get(businessId) as { members?: { count?: unknown } } | undefined)?.members;
+    if (members && typeof members.count === 'number') members.count = Math.max(0, members.count + by);
+  };
   const membershipOf = (userId: string, businessId: string): SeedMembership | undefined =>
     seed.memberships.find((m) => m.userId === userId && m.businessId === businessId);
   const recentOf = (userId: string): SeedRecentAccess[] => (seed.recent[userId] ??= []);
@@ -106,14 +111,18 @@ export function createStateStore(seed: Seed = loadSeed()) {
     /** Makes the user a member of a known business; nothing changes when the user is one already. */
     addMembership(membership: SeedMembership): boolean {
       if (!userById.has(membership.userId) || !businessById.has(membership.businessId)) return false;
-      if (!membershipOf(membership.userId, membership.businessId)) seed.memberships.push(structuredClone(membership));
+      if (!membershipOf(membership.userId, membership.businessId)) {
+        seed.memberships.push(structuredClone(membership));
+        if (membership.isManager !== true) countMembers(membership.businessId, 1);
+      }
       return true;
     },
     /** Ends the user's membership of the business; false when there was none. */
     removeMembership(userId: string, businessId: string): boolean {
       const at = seed.memberships.findIndex((m) => m.userId === userId && m.businessId === businessId);
       if (at < 0) return false;
-      seed.memberships.splice(at, 1);
+      const [gone] = seed.memberships.splice(at, 1);
+      if (gone.isManager !== true) countMembers(businessId, -1);
       return true;
     },
     /**
