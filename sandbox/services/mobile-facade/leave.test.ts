@@ -46,4 +46,17 @@ describe('a member joining and leaving a place', () => {
     expect((await call(noor, 'POST', INVITES_PATHS.acceptInvite, { code: 'HARBOUR-2026' })).status).toBe(200);
     expect(await ownerSees(owner)).toEqual(joined);
   });
+
+  it('answers a second leave as done, and still refuses the owner and a call without the place\'s instance', async () => {
+    const [owner, noor] = [await sessionCookie(sandbox.url, 'demo'), await sessionCookie(sandbox.url, 'noor')];
+    expect((await call(noor, 'POST', INVITES_PATHS.acceptInvite, { code: 'HARBOUR-2026' })).status).toBe(200);
+    const before = await ownerSees(owner);
+    for (const attempt of [1, 2]) expect([attempt, (await call(noor, 'DELETE', APPS_PATHS.LEAVE_PLACE)).status]).toEqual([attempt, 200]);
+    expect(sandbox.services.state.store.businessOf('noor', HARBOUR)).toBeUndefined();
+    expect((await ownerSees(owner)).count).toBe(before.count! - 1);
+    expect((await call(owner, 'DELETE', APPS_PATHS.LEAVE_PLACE)).status).toBe(403);
+    const unsigned = await fetch(sandbox.url + APPS_PATHS.LEAVE_PLACE, { method: 'DELETE', headers: { 'content-type': 'application/json', origin: sandbox.url, cookie: noor } });
+    expect(unsigned.status).toBe(401);
+    expect((await fetch(sandbox.url + APPS_PATHS.LEAVE_PLACE, { method: 'DELETE', headers: { origin: sandbox.url, authorization: testInstanceOf(HARBOUR) } })).status).toBe(401);
+  });
 });

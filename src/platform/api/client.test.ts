@@ -152,11 +152,11 @@ describe('the platform clients against the sandbox', () => {
     expect(await client.getStoresConfigs([HARBOUR, LUMEN])).toEqual({ [LUMEN]: expect.objectContaining({ appName: 'Lumen Yoga' }) });
   });
 
-  it('lets a member leave, and refuses an owner', async () => {
+  it('lets a member leave, takes a second leave as done, and refuses an owner', async () => {
     const { client } = asDemo();
     expect(await client.leavePlaceService(HARBOUR)).toEqual({ success: false, error: expect.stringContaining('owner cannot leave') });
     expect(await client.leavePlaceService(LUMEN)).toEqual({ success: true });
-    expect(await client.leavePlaceService(LUMEN)).toEqual({ success: false, error: expect.stringContaining('members') });
+    expect(await client.leavePlaceService(LUMEN)).toEqual({ success: true });
   });
 
   it('leaves with a signed instance that cannot be issued without sending anything', async () => {
