@@ -274,6 +274,35 @@ describe('the home list in the places app', () => {
     }
   });
 
+  it("leaves the member's only place from two tabs: the stale tab's leave counts as done and closes the place too", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'home-leave-last');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-harbour-welcome')}`);
+    await page.click(`${JOIN_BUTTON} >> visible=true`);
+    await page.click(SUCCESS_DONE);
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Harbour Cafe")`);
+    const second = await page.context().newPage();
+    await second.goto(`${app.sandbox.url}/`);
+    await second.click(`${id(HomeTestIds.homeMemberView(PLACES[0][0]))} >> visible=true`);
+    await second.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Harbour Cafe")`);
+
+    const leave = async (tab: Page) => {
+      await tab.click(`${id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE)} >> visible=true`);
+      await settled(tab, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE));
+      await tab.click(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE));
+      await tab.click(id(`${ALERT_TEST_ID}.button1`));
+      // Only a leave that worked closes the place onto the home, here its empty state; a refused
+      // one keeps the place open under a failure toast.
+      await settled(tab, id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_HELP));
+      expect(await tab.isVisible(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER))).toBe(false);
+    };
+    await leave(page);
+    await shot('left');
+    await leave(second);
+    await second.close();
+    expect(errors).toEqual([]);
+  });
+
   it('greets a new sign-up with the empty state', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'home-empty');
     const account = { email: `home.${Date.now()}@vorn.app`, password: 'Fresh!Home42' };
