@@ -1,6 +1,6 @@
 import { withChatroomDefaults, type ChatroomRecord, type MessageRecord } from '../model';
 import { applyArrivingMessage, applyLabels, areAllMessagesNew, rootReducer } from './reducers';
-import { success, types } from './types';
+import { failure, pending, success, types } from './types';
 
 const message = (fields: Partial<MessageRecord>): MessageRecord => ({ id: 'm', chatroomId: 'r', sequence: 0, isSilent: false, messageType: 'message', data: [], ...fields }) as MessageRecord;
 const room = (fields: Partial<ChatroomRecord> = {}): ChatroomRecord => withChatroomDefaults({ id: 'r', lastMessage: message({ id: 'last', sequence: 5 }), lastReadMessageSequence: 3, unreadCount: 2, ...fields });
@@ -59,5 +59,50 @@ describe('stored messages', () => {
     state = rootReducer(state, { type: success(types.FETCH_ENRICHED_ROOM), payload: { id: 'r', participants: { items: [{ id: 'p1', name: 'old' }, { id: 'p2' }] } } });
     state = rootReducer(state, { type: success(types.FETCH_PARTICIPANTS_DISPLAY_DATA), payload: { items: [{ id: 'p1', name: 'new' }] } });
     expect(state.participants.byId).toEqual({ p1: { id: 'p1', name: 'new' }, p2: { id: 'p2' } });
+  });
+});
+
+describe('a message that was not delivered, when its chatroom comes from the server again', () => {
+  // The server's copy of the room knows only what it took: its last message is the one before.
+  const delivered = message({ id: 'last', sequence: 5, createdAt: 100, summary: 'See you Saturday.' });
+  const unsent = message({ id: 'u', sequence: 0, createdAt: 200, summary: 'Sent while offline' });
+  const fromServer = (fields: Partial<ChatroomRecord> = {}) => withChatroomDefaults({ id: 'r', lastMessage: delivered, ...fields });
+  const refetches = {
+    'the room opened again': (room: ChatroomRecord) => ({ type: success(types.FETCH_ROOM), payload: room }),
+    'the room opened again, enriched': (room: ChatroomRecord) => ({ type: success(types.FETCH_ENRICHED_ROOM), payload: room }),
+    'the list fetched again': (room: ChatroomRecord) => ({ type: success(types.FETCH_ROOMS), payload: { chatrooms: { items: [room] } }, meta: { filter: {} } }),
+  };
+  const failedSend = () => {
+    let state = rootReducer(undefined, refetches['the list fetched again'](fromServer()));
+    state = rootReducer(state, { type: success(types.FETCH_ROOM_MESSAGES), payload: { items: [delivered] }, meta: { chatroomId: 'r' } });
+    state = rootReducer(state, { type: pending(types.SEND_CHAT_MESSAGE), meta: { message: unsent } });
+    return rootReducer(state, { type: failure(types.SEND_CHAT_MESSAGE), payload: new Error('no network'), error: true, meta: { message: unsent } });
+  };
+
+  it.each(Object.entries(refetches))('stays in the room, failed, and stays its last message: %s', (_case, refetch) => {
+    let state = failedSend();
+    state = rootReducer(state, refetch(fromServer()));
+    state = rootReducer(state, { type: success(types.FETCH_ROOM_MESSAGES), payload: { items: [delivered] }, meta: { chatroomId: 'r' } });
+    expect(state.messages.idsByChatroom.r).toEqual(['last', 'u']);
+    expect(state.messages.statusById).toEqual({ u: 'failed' });
+    expect(state.chatrooms.byId.r.lastMessage).toMatchObject({ id: 'u', summary: 'Sent while offline' });
+  });
+
+  type State = ReturnType<typeof failedSend>;
+  const taken = message({ ...unsent, sequence: 6 });
+  it.each<[string, (state: State) => State, MessageRecord]>([
+    ['sent again and taken', (state) => rootReducer(state, { type: success(types.SEND_CHAT_MESSAGE), payload: { message: taken }, meta: { message: unsent } }), taken],
+    ['dropped by the user', (state) => rootReducer(state, { type: types.DELETE_MESSAGE, meta: { messageId: 'u' } }), delivered],
+  ])('gives way to the server once it is %s', (_case, change, serversLast) => {
+    const state = rootReducer(change(failedSend()), refetches['the room opened again'](fromServer({ lastMessage: serversLast })));
+    expect(state.chatrooms.byId.r.lastMessage).toMatchObject({ id: serversLast.id, sequence: serversLast.sequence });
+    expect(state.messages.statusById).toEqual({});
+  });
+
+  it('gives way to a message the other side wrote after it', () => {
+    const answer = message({ id: 'a', sequence: 6, createdAt: 300, summary: 'Are you there?' });
+    const state = rootReducer(failedSend(), refetches['the list fetched again'](fromServer({ lastMessage: answer })));
+    expect(state.chatrooms.byId.r.lastMessage).toMatchObject({ id: 'a' });
+    expect(state.messages.statusById).toEqual({ u: 'failed' });
   });
 });

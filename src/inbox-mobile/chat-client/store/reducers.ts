@@ -456,5 +456,32 @@ export function rootReducer(state: ChatState | undefined, action: ChatAction): C
     return messagesPaging === next.messagesPaging ? next : { ...next, messagesPaging };
   }
   if (action.type === success(types.SET_LAST_MESSAGE_UNREAD)) return { ...next, chatrooms: chatroomsReducer(state.chatrooms, action, state.messages) };
+  if (ROOM_FETCHES.has(action.type) && next.chatrooms !== state.chatrooms) return { ...next, chatrooms: keepUnsentLastMessages(next.chatrooms, next.messages) };
   return next;
+}
+
+const ROOM_FETCHES = new Set([success(types.FETCH_ROOMS), success(types.FETCH_ROOM), success(types.FETCH_ENRICHED_ROOM)]);
+
+/**
+ * The server knows nothing of the user's messages still on their way or not delivered, so a
+ * chatroom it sends again names an older last message. The newest of those stays the room's
+ * last, as it was when written, until it is sent or dropped; a message written after it, which
+ * the server does know, still takes its place.
+ */
+function keepUnsentLastMessages(chatrooms: ChatroomsState, messages: MessagesState): ChatroomsState {
+  const newestUnsent = new Map<string, MessageRecord>();
+  for (const messageId of Object.keys(messages.statusById)) {
+    const unsent = messages.byId[messageId];
+    if (!unsent || unsent.sequence || unsent.isSilent) continue;
+    const held = newestUnsent.get(unsent.chatroomId);
+    if (!held || (unsent.createdAt ?? 0) > (held.createdAt ?? 0)) newestUnsent.set(unsent.chatroomId, unsent);
+  }
+  let byId = chatrooms.byId;
+  for (const [chatroomId, unsent] of newestUnsent) {
+    const room = byId[chatroomId];
+    if (!room || room.lastMessage?.id === unsent.id || (room.lastMessage?.createdAt ?? 0) > (unsent.createdAt ?? 0)) continue;
+    if (byId === chatrooms.byId) byId = { ...byId };
+    byId[chatroomId] = { ...room, lastMessage: unsent };
+  }
+  return byId === chatrooms.byId ? chatrooms : { ...chatrooms, byId };
 }

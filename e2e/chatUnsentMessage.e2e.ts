@@ -1,0 +1,94 @@
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import en from '../src/inbox-mobile/translations/conversation/en';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const BACK_BUTTON = 'vorn.navigation.BACK_BUTTON';
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const LENA_ROOM = 'room-harbour-lena';
+const ROW = byId(ChatroomListTestIds.room(LENA_ROOM));
+const PREVIEW = byId(`${ChatroomListTestIds.room(LENA_ROOM)}.subtitle`);
+const INPUT = byId(ComposerTestIds.TEXT_INPUT);
+const SEND = byId(ComposerTestIds.SEND_BUTTON);
+const ERROR_ICON = '[data-testid$=".errorIndicationIcon"]';
+const TEXT = 'Written on the train, no signal';
+const BUBBLE = `[data-testid^="chat.chatroom.message."][data-testid$=".bubble"]:has-text("${TEXT}")`;
+
+const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
+describe('a message not delivered in the places edition', () => {
+  const app = useAppInBrowser('places');
+  const onServer = () => app.sandbox.services.chat.room(LENA_ROOM)!.messages.filter((one) => (one as { summary?: string }).summary === TEXT).length;
+
+  it('stays in its room and in the list, marked, after the user leaves, and a resend delivers it once', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-unsent');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.click(ROW);
+    await page.waitForSelector(byId(ChatroomTestIds.LIST));
+
+    await page.context().setOffline(true);
+    await page.fill(INPUT, TEXT);
+    await page.click(SEND);
+    await page.waitForSelector(`${BUBBLE} >> visible=true`);
+    await page.waitForSelector(ERROR_ICON);
+    await page.getByText(en.MESSAGE_FAILED_TEXT, { exact: true }).waitFor();
+    await shot('failed');
+
+    // Away from the room and back online: the list still shows it as the room's last message.
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+    await until(async () => (await page.textContent(PREVIEW)) === TEXT, 'the preview of the unsent message');
+    await page.context().setOffline(false);
+
+    // The room, opened again online, is fetched from the server, which never had the message.
+    const roomFetched = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/chatrooms/${LENA_ROOM}`) && response.ok());
+    await page.click(ROW);
+    await roomFetched;
+    await page.waitForSelector(`${BUBBLE} >> visible=true`);
+    await page.waitForSelector(ERROR_ICON);
+    await page.getByText(en.MESSAGE_FAILED_TEXT, { exact: true }).waitFor();
+    await page.waitForSelector(byId(ChatroomTestIds.FAILED_BANNER));
+    expect(await page.locator(BUBBLE).count()).toBe(1);
+    expect(onServer()).toBe(0);
+    await shot('back-in-room');
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+    await until(async () => (await page.textContent(PREVIEW)) === TEXT, 'the preview after the room was fetched again');
+    await shot('list-after-refetch');
+
+    // Resent from a long press on the bubble.
+    await page.click(ROW);
+    const box = (await (await page.waitForSelector(`${BUBBLE} >> visible=true`)).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForSelector(byId(ChatroomTestIds.RESEND_ACTION));
+    await page.mouse.up();
+    await settled(page, byId(ChatroomTestIds.RESEND_ACTION));
+    await page.click(byId(ChatroomTestIds.RESEND_ACTION));
+    await page.waitForSelector(ERROR_ICON, { state: 'detached' });
+    await page.waitForSelector(byId(ChatroomTestIds.FAILED_BANNER), { state: 'detached' });
+    await until(() => onServer() === 1, 'the message on the server');
+    await shot('resent');
+
+    // Once more away and back: one bubble, unmarked, and the server holds it once.
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+    await until(async () => (await page.textContent(PREVIEW)) === TEXT, 'the preview of the sent message');
+    const fetchedAgain = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/chatrooms/${LENA_ROOM}/messages`) && response.request().method() === 'GET' && response.ok());
+    await page.click(ROW);
+    await fetchedAgain;
+    await page.waitForSelector(`${BUBBLE} >> visible=true`);
+    expect(await page.locator(BUBBLE).count()).toBe(1);
+    expect(await page.locator(ERROR_ICON).count()).toBe(0);
+    expect(await page.getByText(en.MESSAGE_FAILED_TEXT, { exact: true }).count()).toBe(0);
+    expect(onServer()).toBe(1);
+    await shot('reopened');
+    expect(errors).toEqual([]);
+  });
+});
