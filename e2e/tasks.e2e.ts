@@ -152,6 +152,8 @@ describe("the tasks of a place in the owners' app", () => {
     await page.click(`${byId(TasksTestIds.editorSave)} >> visible=true`);
     await page.waitForSelector(`${byId(TasksTestIds.taskOpen('task-north-02'))}:has-text("Send Chloe the autumn offer") >> visible=true`);
     await until(() => tasks().some((task) => task.id === 'task-north-02' && task.title === 'Send Chloe the autumn offer' && task.contactId === null), 'the task saved without its contact');
+    // The list shows the task as it was saved: its row no longer names the deleted contact.
+    expect(await page.locator(`${byId(`${TasksTestIds.task('task-north-02')}.contact`)} >> visible=true`).count()).toBe(0);
     await shot('saved-without-contact');
     expect(errors).toEqual([]);
     expect(other.errors).toEqual([]);
