@@ -225,6 +225,8 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
     await tabTo(page, DISMISS);
     await page.keyboard.press('Enter');
     await toast.waitFor({ state: 'detached' });
+    // The keyboard is back on the note's type, the last control it passed before the toast, not at the page's start.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(editor.TYPE_PICKER);
 
     // Saving again says it again; Tab reaches Sign in again, and Enter on it leads to the login.
     await page.click(visible(id(`${editor.SAVE_BUTTON}-enabled`)));

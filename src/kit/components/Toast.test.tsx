@@ -106,4 +106,46 @@ describe('Toast', () => {
     expect(screen.queryByTestId('t.message')).toBeNull();
     expect(Number(screen.getByTestId('t').parentElement!.style.zIndex)).toBe(2147483647);
   });
+
+  describe('the keyboard after the close mark', () => {
+    function Page({ withField = true }: { withField?: boolean }) {
+      return (
+        <>
+          {withField ? <input data-testid="field" /> : null}
+          <button data-testid="elsewhere">Elsewhere</button>
+          <Toast testID="t" visible message="Your session has ended." showDismiss action={{ label: 'Sign in again' }} />
+        </>
+      );
+    }
+    const focusedId = () => (document.activeElement === document.body ? null : document.activeElement?.getAttribute('data-testid'));
+
+    it('goes back to where it came into the toast from', () => {
+      render(<Page />);
+      screen.getByTestId('field').focus();
+      // Tab from the field onto the close mark, as the browser moves focus
+      screen.getByTestId('t.dismiss').focus();
+      fireEvent.click(screen.getByTestId('t.dismiss'));
+      expect(screen.queryByTestId('t')).toBeNull();
+      expect(focusedId()).toBe('field');
+    });
+
+    it('stays where the user has it when the toast does not hold the focus', () => {
+      render(<Page />);
+      screen.getByTestId('field').focus();
+      screen.getByTestId('t.dismiss').focus();
+      screen.getByTestId('elsewhere').focus();
+      fireEvent.click(screen.getByTestId('t.dismiss'));
+      expect(focusedId()).toBe('elsewhere');
+    });
+
+    it('is left to the page when what it came from has gone meanwhile', () => {
+      const { rerender } = render(<Page />);
+      screen.getByTestId('field').focus();
+      screen.getByTestId('t.dismiss').focus();
+      rerender(<Page withField={false} />);
+      fireEvent.click(screen.getByTestId('t.dismiss'));
+      expect(screen.queryByTestId('t')).toBeNull();
+      expect(focusedId()).toBeNull();
+    });
+  });
 });

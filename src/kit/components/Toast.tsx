@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { focusElement } from '@native/focus';
 import type { AssetSource } from '../assets/AssetsRegistry';
 import { BorderRadiuses } from '../style/borderRadiuses';
 import { Colors } from '../style/colors';
@@ -118,6 +119,10 @@ function KitToast(props: ToastProps) {
     onDismissRef.current = onDismiss;
   }, [onDismiss]);
   const opacity = useRef(new Animated.Value(0)).current;
+  const card = useRef<RNView>(null);
+  // Where the keyboard was before it came into the toast, to go back there once the close mark
+  // has taken the toast away, instead of the page dropping focus to its start.
+  const focusCameFrom = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     if (!visible) setHidden(false);
@@ -128,6 +133,14 @@ function KitToast(props: ToastProps) {
   const dismiss = () => {
     setHidden(true);
     onDismissRef.current?.();
+  };
+
+  const dismissByCloseMark = () => {
+    const node: unknown = card.current;
+    const hadFocus = typeof document !== 'undefined' && node instanceof HTMLElement && node.contains(document.activeElement);
+    const back = focusCameFrom.current;
+    dismiss();
+    if (hadFocus && back?.isConnected) focusElement(back);
   };
 
   useEffect(() => {
@@ -145,6 +158,18 @@ function KitToast(props: ToastProps) {
       clearTimeout(timer);
     };
   }, [shown, autoDismiss, opacity]);
+
+  useEffect(() => {
+    const node: unknown = card.current;
+    // a phone's view is no element: its platform keeps focus itself
+    if (!shown || typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+    const cameIn = (event: FocusEvent) => {
+      const from = event.relatedTarget;
+      if (from instanceof HTMLElement && !node.contains(from)) focusCameFrom.current = from;
+    };
+    node.addEventListener('focusin', cameIn);
+    return () => node.removeEventListener('focusin', cameIn);
+  }, [shown]);
 
   if (!shown) return null;
 
@@ -165,6 +190,7 @@ function KitToast(props: ToastProps) {
       ]}
     >
       <RNView
+        ref={card}
         testID={testID}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
@@ -213,7 +239,7 @@ function KitToast(props: ToastProps) {
             accessibilityRole="button"
             accessibilityLabel={dismissAccessibilityLabel ?? 'Dismiss'}
             hitSlop={8}
-            onPress={dismiss}
+            onPress={dismissByCloseMark}
             style={{ marginStart: Spacings.s3 }}
           >
             <Image source={CLOSE_ICON} tintColor={Colors.white} style={styles.icon} />
