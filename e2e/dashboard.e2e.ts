@@ -290,12 +290,16 @@ describe('the owner dashboard in the places app', () => {
     // The phone keeps its cookie; the server no longer holds the session.
     const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
     expect(ended.ok).toBe(true);
-    await page.click(id(DashboardTestIds.addAppButton('forms')));
+    // Added from the keyboard: the button is off while the add is under way, and the keyboard
+    // is then put on the way on instead of being left at the page's start.
+    await page.focus(id(DashboardTestIds.addAppButton('forms')));
+    await page.keyboard.press('Enter');
     await page.waitForSelector(`${id(DashboardTestIds.addAppFailed('forms'))}:has-text("${text.UPCOMING_SESSION_ENDED}")`);
     expect(await page.getByText(text.DASHBOARD_ADD_APPS_FAILED.replace('{{label}}', 'Forms')).count()).toBe(0);
     expect(await page.$(id(DashboardTestIds.ADD_APPS_SCREEN))).not.toBeNull();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(DashboardTestIds.addAppSignInAgain('forms'));
     await shot('session-ended');
-    await page.click(id(DashboardTestIds.addAppSignInAgain('forms')));
+    await page.keyboard.press('Enter');
     await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
     expect(errors).toEqual([]);

@@ -14,7 +14,7 @@ export const AddAppsPickerScreen = withDashboardTexts(function AddAppsPickerScre
   const { business, apps, adding, failed, sessionEnded, mayAdd, add } = useAddApps({ ...props, allowMultiple: false }, { onlyMissing: true });
   if (!business) return null;
   return (
-    <AddAppsFrame businessId={props.businessId} testID={DashboardTestIds.ADD_APPS_PICKER_SCREEN} empty={apps.length === 0}>
+    <AddAppsFrame businessId={props.businessId} testID={DashboardTestIds.ADD_APPS_PICKER_SCREEN} empty={apps.length === 0} failed={failed} sessionEnded={sessionEnded}>
       {apps.map((app) => (
         <Fragment key={app.serviceType}>
         <Pressable

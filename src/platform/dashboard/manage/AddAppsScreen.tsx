@@ -14,7 +14,7 @@ export const AddAppsScreen = withDashboardTexts(function AddAppsScreen(props: Ad
   const { business, apps, adding, failed, sessionEnded, mayAdd, add } = useAddApps(props, { onlyMissing: false });
   if (!business) return null;
   return (
-    <AddAppsFrame businessId={props.businessId} testID={DashboardTestIds.ADD_APPS_SCREEN} empty={apps.length === 0}>
+    <AddAppsFrame businessId={props.businessId} testID={DashboardTestIds.ADD_APPS_SCREEN} empty={apps.length === 0} failed={failed} sessionEnded={sessionEnded}>
       {apps.map((app) => {
         const label = app.label ?? app.serviceType;
         return (

@@ -2,11 +2,12 @@
 // opens, one add at a time with a refusal told on the app's row, and the frame and row text
 // they draw the list in. The screens differ only in their rows' control. A refusal because the
 // server has ended the session says so and offers Sign in again: another try would only repeat it.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
+import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
 import { hasPermission, PERMISSIONS } from '../../permissions';
@@ -69,17 +70,32 @@ export function useAddApps({ componentId, businessId, allowMultiple = false, ope
   return { business, apps, adding, failed, sessionEnded, mayAdd: hasPermission(businessId, PERMISSIONS.APP_STORE_PROVISION), add };
 }
 
-/** The screen's ground and list, with the empty text when the filter has nothing to add. */
-export function AddAppsFrame({ businessId, testID, empty, children }: { businessId: string; testID: string; empty: boolean; children: ReactNode }) {
+/** Where the keyboard goes once an add is refused: the way on under the row, else the row's own control. */
+function refusedFocusTargets(failed: string | undefined, sessionEnded: boolean): string[] {
+  if (failed === undefined) return [];
+  const controls = [DashboardTestIds.addAppButton(failed), DashboardTestIds.addApp(failed)];
+  return (sessionEnded ? [DashboardTestIds.addAppSignInAgain(failed), ...controls] : controls).map((testId) => `[data-testid="${testId}"]`);
+}
+
+/**
+ * The screen's ground and list, with the empty text when the filter has nothing to add. The
+ * pressed control is turned off while its add is under way, which takes the keyboard off it: once
+ * the add is refused, focus comes back to the refused app's row.
+ */
+export function AddAppsFrame({ businessId, testID, empty, failed, sessionEnded = false, children }: { businessId: string; testID: string; empty: boolean; failed?: string; sessionEnded?: boolean; children: ReactNode }) {
+  const list = useRef<View>(null);
+  useFocusWhereItWasLost(list, failed !== undefined, refusedFocusTargets(failed, sessionEnded));
   return (
     <ThemeView themeId={businessId} testID={testID} style={addAppsStyles.screen}>
       <ScrollView contentContainerStyle={addAppsStyles.content}>
-        {empty ? (
-          <Text style={[Typography.body, addAppsStyles.empty]} color={Colors.grey30} testID={DashboardTestIds.ADD_APPS_EMPTY}>
-            {dashboardText('DASHBOARD_ADD_APPS_EMPTY')}
-          </Text>
-        ) : null}
-        {children}
+        <View ref={list}>
+          {empty ? (
+            <Text style={[Typography.body, addAppsStyles.empty]} color={Colors.grey30} testID={DashboardTestIds.ADD_APPS_EMPTY}>
+              {dashboardText('DASHBOARD_ADD_APPS_EMPTY')}
+            </Text>
+          ) : null}
+          {children}
+        </View>
       </ScrollView>
     </ThemeView>
   );
