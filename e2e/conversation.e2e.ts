@@ -311,9 +311,12 @@ describe('a conversation in the places edition', () => {
     expect(await page.getByText(en.LOAD_CHATROOM_ERROR_SUBTITLE, { exact: true }).count()).toBe(0);
     await shot('no-answer');
     await page.unroute(lost);
-    await state.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_CTA, exact: true }).click();
+    // Try again from the keyboard: the button goes with the error state, and the keyboard goes on in the composer.
+    await state.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_CTA, exact: true }).focus();
+    await page.keyboard.press('Enter');
     await page.waitForSelector(`${byId(ChatroomTestIds.LIST)} ${byId(ChatroomTestIds.message(`${IRIS_ROOM}-m001`))}`);
     expect(await page.$(byId(ChatroomTestIds.ERROR_STATE))).toBeNull();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(ComposerTestIds.TEXT_INPUT);
     await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
 
     // Offline: the phone's own offline state, with the same retry.

@@ -3,6 +3,7 @@
 // with nothing to show, as the full error state.
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { ActionSheet, Colors } from '@ui-kit/controls';
 import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
@@ -12,6 +13,7 @@ import type { GroupedMessage } from '../../chat-client/MessageGroupingService';
 
 import { Message, type MessageRecord } from '../../chat-client/model/Message';
 import { Composer, type ComposedMessage } from '../../composer/Composer';
+import { ComposerTestIds } from '../../composer/testIds';
 import type { PendingMessageData } from '../../composer/mediaKeyboard';
 import { getDefaultSubjectLineText } from '../../composer/rules';
 import { chatToolbarStore, DeliveryMethodId } from '../../composer/store';
@@ -216,7 +218,12 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
 
   const errorStatus = statusOf(error);
   const closeRoom = () => void inboxNavigation.closeScreen(componentId, asModal === true).catch(() => undefined);
-  if (error && !messages.length) {
+  // Try again on the error state goes with it once the room has loaded: the keyboard then goes
+  // on in the composer, not from the page's start.
+  const showsErrorState = !!error && !messages.length;
+  const roomFrame = useRef<View>(null);
+  useFocusWhereItWasLost(roomFrame, !showsErrorState, COMPOSER_FOCUS);
+  if (showsErrorState) {
     return (
       <View testID={ChatroomTestIds.SCREEN} style={styles.screen}>
         <InboxErrorState
@@ -243,7 +250,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   const refusal = error ? refusalOverMessages(errorStatus, businessId, onReload, closeRoom) : undefined;
   return (
     <ChatroomContextProvider value={context}>
-      <View testID={ChatroomTestIds.SCREEN} style={styles.screen}>
+      <View ref={roomFrame} testID={ChatroomTestIds.SCREEN} style={styles.screen}>
         {error ? <ChatroomErrorBanner testID={ChatroomTestIds.ERROR_BANNER} errorCTA={onReload} textKey="LOAD_CHATROON_BANNER_ERROR" contactSupportKey="ERROR_BANNER_CONTACT_CUSTOMER_CARE" final={refusal} /> : null}
         {refusal ? null : (
           // Where the other side stands says how an answer reaches them: nothing can be answered
@@ -331,6 +338,10 @@ function refusalOverMessages(status: number | undefined, businessId: string, onR
 
 /** How far from the newest message, in points, the list still counts as at its end. */
 const AT_END_SLACK = 48;
+
+const COMPOSER_INPUT = `[data-testid="${ComposerTestIds.TEXT_INPUT}"]`;
+/** Where the keyboard goes on once the room has come in place of its error state. */
+const COMPOSER_FOCUS = [`textarea${COMPOSER_INPUT}`, `${COMPOSER_INPUT} textarea`, COMPOSER_INPUT];
 
 /**
  * Keeps the newest message in view when it should be: the list goes back to its end (offset 0,
