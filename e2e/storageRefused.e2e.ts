@@ -9,6 +9,8 @@ import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/te
 import { AccountTestIds } from '../src/account/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import brandedTexts from '../src/engine/branded-app/translations/en';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 import { signUpWithPassword } from './editionRoad';
@@ -96,6 +98,35 @@ describe('a branded phone whose storage is full', () => {
     await page.waitForSelector(id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN));
     await page.getByText("You're now a member of North Studio.").waitFor();
     await shot('joined');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the members' app on a phone whose storage takes no more", () => {
+  const app = useAppInBrowser('branded');
+
+  it('tells in sight that a language chosen far down the list cannot be kept for the restart', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'storage-full-language');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(BrandedTestIds.HOME_SETTINGS));
+    await page.click(id(BrandedTestIds.settingsRow('change language')));
+    await page.waitForSelector(id(BrandedTestIds.language('uk')));
+    // From here on the page's storage refuses every write, as a full disk does.
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    // The last language, reached by scrolling the list down.
+    const last = page.locator(id(BrandedTestIds.language('uk')));
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    const told = page.getByRole('alert').filter({ hasText: brandedTexts.BRANDED_APP_LANGUAGE_NOT_KEPT });
+    await told.waitFor();
+    const box = await told.boundingBox();
+    const screen = page.viewportSize()!;
+    expect(box !== null && box.y >= 0 && box.y + box.height <= screen.height).toBe(true);
+    await shot('not-kept');
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Colors, Text } from '@kit';
 import { Spacings, Typography } from '@ui-kit/foundation';
@@ -20,8 +20,9 @@ export function LanguageScreen({ actions = brandedActions }: LanguageScreenProps
   const languages = Object.entries(getLanguagesList()) as [LocaleCode, { label: string; source: string }][];
   // The choice is kept on the device for the restart: a device that will not keep it is told.
   const [notKept, setNotKept] = useState(false);
+  const list = useRef<ScrollView>(null);
   return (
-    <ScrollView testID={BrandedTestIds.LANGUAGE_SCREEN} style={styles.screen}>
+    <ScrollView ref={list} testID={BrandedTestIds.LANGUAGE_SCREEN} style={styles.screen}>
       <Text style={[Typography.bodySmall, styles.note]}>{i18n('BRANDED_APP_LANGUAGE_RESTART_NOTE')}</Text>
       {notKept ? (
         <Text testID={BrandedTestIds.LANGUAGE_NOT_KEPT} accessibilityRole="alert" style={[Typography.bodySmall, styles.error]}>
@@ -43,6 +44,9 @@ export function LanguageScreen({ actions = brandedActions }: LanguageScreenProps
             void actions.chooseLanguage(code).catch((error: unknown) => {
               console.warn('Changing the language failed', error);
               setNotKept(true);
+              // The message stands above the languages: a language chosen far down the list would
+              // otherwise be told of it out of sight, as if the tap did nothing.
+              list.current?.scrollTo({ y: 0, animated: false });
             });
           }}
         />
