@@ -236,15 +236,20 @@ describe('the layout operations', () => {
   });
 
   it('keeps a change made while the reload after a refusal is on its way, and loads the layout again once that change has gone out', async () => {
-    const { operations, ops, ids, failures, holdReads, releaseReads } = setup({ fail: ['section.move'] });
+    const { operations, ops, ids, failures, hold, release, holdReads, releaseReads } = setup({ fail: ['section.move'] });
     const title = () => businessDataStore.getBusinessData('b')!.structure.tabs[1].title;
     holdReads();
     await expect(operations.moveSection('b', 0, 0, 2)).rejects.toThrow('section.move refused');
     await vi.waitFor(() => expect(ops()).toContain('business.getData'));
     // The owner renames a tab while the server's layout is on its way back.
+    hold();
     const rename = operations.renameTab('b', 1, 'Store');
     expect(title()).toBe('Store');
     releaseReads();
+    // The layout has landed and the rename is on its way: the screen still shows the rename.
+    await vi.waitFor(() => expect(ops()).toEqual(['section.move', 'business.getData', 'tab.update']));
+    expect(title()).toBe('Store');
+    release();
     await rename;
     // The answer that left before the rename does not take it off the screen ...
     expect(title()).toBe('Store');
