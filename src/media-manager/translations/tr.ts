@@ -220,6 +220,6 @@ const tr: Record<string, string> = {
   MEDIA_VORNMEDIA_EXPLORE_OPTIONS: "Keşfet seçenekleri",
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Panoya ekle",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Oturumunuz sona erdi.",
-  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Yeniden oturum açın",
+  MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Yeniden oturum aç",
 };
 export default tr;

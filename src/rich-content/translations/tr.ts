@@ -121,7 +121,7 @@ const table: Record<string, string> = {
   App_Poll_Voters_Error: "Oy verenler yüklenemedi.",
   App_Poll_Editor_Create_Poll_Error: "Anket kaydedilemedi. Tekrar deneyin.",
   RichContent_SessionEnded: "Oturumunuz sona erdi.",
-  RichContent_SignInAgain: "Yeniden oturum açın",
+  RichContent_SignInAgain: "Yeniden oturum aç",
   App_Poll_PollSettings_AskQuestion_Title: "Bir soru sorun",
   App_Poll_PollSettings_Done_CTA: "Bitti",
   App_Poll_PollSettings_Tab_Design_Section_Background_Choose: "Arka plan",

@@ -4,7 +4,7 @@ const tr: Record<string, string> = {
   DELETE_BUTTON_TEXT: "Görevi sil",
   TASK_ACTION_FAILED: "Görev kaydedilemedi. Tekrar deneyin.",
   TASKS_SESSION_ENDED: "Oturumunuz sona erdi.",
-  TASKS_SIGN_IN_AGAIN: "Yeniden oturum açın",
+  TASKS_SIGN_IN_AGAIN: "Yeniden oturum aç",
   TASK_DUE_TODAY: "Bugün",
   TASK_DUE_OVERDUE_TODAY: "Gecikti, bugün",
   TASK_DUE_TOMORROW: "Yarın",

@@ -55,7 +55,7 @@ const table: Record<string, string> = {
   'settings.toast.save_failed': 'Kaydedilmedi ({{status}}). Tekrar deneyin.',
   'settings.toast.offline': 'Çevrimdışısınız. Bağlanıp tekrar deneyin.',
   'toast.session_ended': 'Oturumunuz sona erdi.',
-  'toast.sign_in_again': 'Yeniden oturum açın',
+  'toast.sign_in_again': 'Yeniden oturum aç',
   'settings.business-number.label': 'İşletme numaranız',
   'settings.general.title': 'Aramalar ve sesli mesaj',
   'settings.ring-duration.title': 'Çalma süresi',
