@@ -11,7 +11,7 @@ const STYLE = [
   'body{font-family:sans-serif;margin:0;padding:24px;line-height:1.5;color:#1f2328;max-width:420px}',
   'h1{font-size:22px}',
   'label{display:block;margin-top:16px;font-size:14px}',
-  'input{display:block;width:100%;box-sizing:border-box;font-size:16px;padding:8px 0;border:0;border-bottom:1px solid #c8c8c8}',
+  'input{display:block;width:100%;box-sizing:border-box;font-size:16px;padding:8px 0;border:0;border-bottom:1px solid #767676}',
   'button{margin-top:24px;width:100%;font-size:16px;padding:12px;border:0;border-radius:24px;background:#116dff;color:#fff}',
   '[role=alert]{color:#c0352b}',
 ].join('');
