@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { AuthTestIds } from '../src/auth/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
@@ -25,6 +26,14 @@ const until = async (check: () => Promise<boolean> | boolean, what: string, ms =
   }
 };
 
+/** Opens a place's dashboard and, from its Manage tab, the business phone. */
+async function openBusinessPhone(page: Page, business: string): Promise<void> {
+  await page.click(id(HomeTestIds.homeDashboard(business)));
+  await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+  await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+  await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+}
+
 describe('the business phone in the places app', () => {
   const app = useAppInBrowser('places');
   const tool = async (path: string) => (await fetch(app.sandbox.url + path)).json() as Promise<any>;
@@ -42,10 +51,7 @@ describe('the business phone in the places app', () => {
       (globalThis as any).engine.moduleRegistry.registerMethod('chat.openOwnerToContactChatroom', () => async (request: unknown) => void (globalThis as any).openedChats.push(request), 'e2e-chat');
     });
 
-    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
-    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+    await openBusinessPhone(page, HARBOUR);
     await page.waitForSelector(id(TestID.callRow('call-h-1')));
     for (const group of ['Today', 'Yesterday', 'Older'] as const) {
       await page.waitForSelector(`${id(TestID.callsListHeading(group))}:has-text("${en[`calls_list.subheading.${group.toLowerCase() as 'today' | 'yesterday' | 'older'}`]}")`);
@@ -176,10 +182,7 @@ describe('the business phone in the places app', () => {
   it('takes a number typed on the keyboard into the dialer, from the calls list to the call', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'business-phone-keyboard');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
-    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+    await openBusinessPhone(page, HARBOUR);
     await page.waitForSelector(id(TestID.callRow('call-h-1')));
     await page.focus(id(TestID.CallsListDialer));
     await page.keyboard.press('Enter');
@@ -202,10 +205,7 @@ describe('the business phone in the places app', () => {
   it('says where the number is not in service, in its calls list with the dialer off and in its onboarding link', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'business-phone-out-of-service');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
-    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+    await openBusinessPhone(page, NORTH);
     await page.waitForSelector(`${id(TestID.CallsListEmpty)}:has-text("${en['dialer.no_number']}")`);
     expect(await page.getAttribute(id(TestID.CallsListDialer), 'aria-disabled')).toBe('true');
     await shot('calls-list');
@@ -222,10 +222,7 @@ describe('the business phone in the places app', () => {
   it('says a call placed after the server ended the session cannot go through until the user signs in again, and Sign in again logs out', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'business-phone-session-ended');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
-    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+    await openBusinessPhone(page, HARBOUR);
     await page.waitForSelector(id(TestID.callRow('call-h-1')));
     await page.click(id(TestID.callRow('call-h-1')));
     await page.waitForSelector(id(TestID.callActionButton('MakeCall')));
@@ -255,10 +252,7 @@ describe('the business phone in the places app', () => {
   it('says the settings cannot load after the server ended the session, with Sign in again in place of Try again, which logs out', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'business-phone-settings-session-ended');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
-    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+    await openBusinessPhone(page, HARBOUR);
     await page.waitForSelector(id(TestID.callRow('call-h-1')));
     const refused: number[] = [];
     page.on('response', (response) => {
