@@ -177,17 +177,21 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
     expect(errors).toEqual([]);
   });
 
-  it('a note saved after the server has ended the session says so, keeps the text and signs in again through the logout', async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'contact-notes-session-ended');
+  /** Types a note for Chloe Okafor, then ends demo's session on the server; the phone keeps its cookie. */
+  const typeNoteOnceSessionEnds = async (page: Page) => {
     await openNorthContacts(page, app.sandbox.url);
     await page.click(id(`${list.LIST}.c-north-003`));
     await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Chloe Okafor")`));
     await page.click(visible(id(notes.ADD)));
     await page.waitForSelector(visible('h1:text-is("New note")'));
     await page.fill(textArea, 'Asked about the summer timetable');
-    // The phone keeps its cookie; the server no longer holds the session.
     const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
     expect(ended.ok).toBe(true);
+  };
+
+  it('a note saved after the server has ended the session says so, keeps the text and signs in again through the logout', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contact-notes-session-ended');
+    await typeNoteOnceSessionEnds(page);
     await page.click(visible(id(`${editor.SAVE_BUTTON}-enabled`)));
     const toast = page.getByRole('alert').filter({ hasText: contactsEn.CONTACTS_SESSION_ENDED });
     await toast.waitFor();
@@ -202,14 +206,7 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
   });
   it('keeps the session-ended toast until the keyboard dismisses it or reaches Sign in again, long after the toasts that go by themselves', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contact-notes-session-ended-stays');
-    await openNorthContacts(page, app.sandbox.url);
-    await page.click(id(`${list.LIST}.c-north-003`));
-    await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Chloe Okafor")`));
-    await page.click(visible(id(notes.ADD)));
-    await page.waitForSelector(visible('h1:text-is("New note")'));
-    await page.fill(textArea, 'Asked about the summer timetable');
-    const ended = await fetch(`${app.sandbox.url}${END_SESSIONS_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: 'demo' }) });
-    expect(ended.ok).toBe(true);
+    await typeNoteOnceSessionEnds(page);
     // The page's timers from here on run on a clock the test moves.
     await page.clock.install();
     const toast = page.getByRole('alert').filter({ hasText: contactsEn.CONTACTS_SESSION_ENDED });
