@@ -155,9 +155,11 @@ describe('the branded shell in the browser', () => {
   it("shows a user joined at their first start the business's members' area, named, then and at the next start, whose kept state predates the join", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'branded-joined-reload');
     expect(app.sandbox.services.state.store.businessOf('noor', 'b-branded-1')).toBeUndefined();
+    const membersBefore = (app.sandbox.services.state.store.businessOf('demo', 'b-branded-1') as { members?: { count?: number } } | undefined)?.members?.count;
+    expect(typeof membersBefore).toBe('number');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
-    // Joined at this start, the members' area's header names the business and counts its members.
-    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga"):has-text("212 members")`);
+    // Joined at this start, the members' area's header names the business and counts its members, her too.
+    await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga"):has-text("${membersBefore! + 1} members")`);
     await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} >> text=Summer at Lumen`);
     // and the shell around it takes the business's colour
     await expect.poll(() => backgroundOf(page, byId(Ids.HOME_HEADER))).toBe(BRANDED_COLOR);
