@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 // The media manager as a tool of the owners' dashboard: with its experiment on, the manage tab's
 // more tools open the business's library to browse and manage, and its close button leaves it.
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
@@ -18,16 +19,21 @@ describe("the media manager among the dashboard's more tools", () => {
   const experiment = (value: string | null) =>
     fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ [EXPERIMENT]: value }) });
 
+  /** Signs demo in and opens North Studio's library from the dashboard's more tools. */
+  const openLibraryAsTool = async (page: Page) => {
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await settled(page, visible(id(DashboardTestIds.moreTool('mediaManager'))));
+    await page.click(visible(id(DashboardTestIds.moreTool('mediaManager'))));
+  };
+
   it("opens North Studio's library for its owner to manage", async () => {
     await experiment('true');
     try {
       const { page, errors, shot } = await openPhone(app.browser, 'media-manager-tool');
-      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-      await page.click(id(HomeTestIds.homeDashboard(NORTH)));
-      await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-      await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-      await settled(page, visible(id(DashboardTestIds.moreTool('mediaManager'))));
-      await page.click(visible(id(DashboardTestIds.moreTool('mediaManager'))));
+      await openLibraryAsTool(page);
       await page.waitForSelector(id(MediaTestIds.LIBRARY_SCREEN));
       await page.waitForSelector(id(MediaTestIds.libraryItem('folder', 'mobile-uploads')));
       await page.waitForSelector(id(MediaTestIds.libraryItem('trash', 'trash')));
@@ -46,12 +52,7 @@ describe("the media manager among the dashboard's more tools", () => {
     await experiment('true');
     try {
       const { page, errors, shot } = await openPhone(app.browser, 'media-manager-session-ended');
-      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-      await page.click(id(HomeTestIds.homeDashboard(NORTH)));
-      await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-      await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-      await settled(page, visible(id(DashboardTestIds.moreTool('mediaManager'))));
-      await page.click(visible(id(DashboardTestIds.moreTool('mediaManager'))));
+      await openLibraryAsTool(page);
       const newFolder = visible(`[data-testid^="${MediaTestIds.libraryItem('createFolder', '')}"]`);
       await settled(page, newFolder);
       await page.click(newFolder);
