@@ -20,6 +20,7 @@ export const TasksTestIds = defineTestIds('crm.tasks', (id) => ({
   editorDueDate: id('editor', 'dueDate'),
   editorSave: id('editor', 'save'),
   editorError: id('editor', 'error'),
+  editorSignInAgain: id('editor', 'sign-in-again'),
   editorClose: id('editor', 'close'),
   contactLabel: id('editor', 'contact'),
   editorContactGone: id('editor', 'contactGone'),

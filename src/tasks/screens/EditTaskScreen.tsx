@@ -8,6 +8,7 @@ import { Button, Loader, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation/assets';
 import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { DesignSystem } from '@ui-kit';
+import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { getBusiness } from '../business';
 import { DeleteTaskButton } from '../components/DeleteTaskButton';
 import { DueDateLabel, TaskContactLabel } from '../components/labels';
@@ -66,7 +67,9 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
   // Each refusal belongs to its field, and goes once that field is changed.
   const [problem, setProblem] = useState<{ field: 'title' | 'due'; text: string }>();
   const [saving, setSaving] = useState(false);
-  const [missing, setMissing] = useState(false);
+  // The task could not be loaded; a session the server has ended is told apart, as asking again
+  // would only be refused again.
+  const [loadFailure, setLoadFailure] = useState<'failed' | 'sessionEnded'>();
   // The linked contact was deleted (on another phone) since the editor showed it: it is taken off
   // the task, and the editor says so, so that the next save keeps the task without it.
   const [contactGone, setContactGone] = useState(false);
@@ -77,14 +80,14 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
     if (taskId && !task) {
       void getTasksStore()
         .dispatch(fetchTask(businessId, taskId))
-        .then((found) => {
-          if (!found) setMissing(true);
-          else {
+        .then(
+          (found) => {
             setTitle(found.title);
             setDue(dayOf(found.dueAt));
             setContactId(found.contact?.id);
-          }
-        });
+          },
+          (error: unknown) => setLoadFailure(isSessionEndedError(error) ? 'sessionEnded' : 'failed'),
+        );
     }
     return () => editTaskStore.setItem(EDIT_TASK_ID, undefined);
     // The task is looked up once, when the editor opens.
@@ -105,9 +108,16 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
   }, [componentId, closeLabel]);
 
   if (taskId && !task) {
-    return missing ? (
+    return loadFailure ? (
       <View style={styles.center} testID={TasksTestIds.editorError} accessibilityRole="alert">
-        <Text style={Typography.bodySmall}>{i18n('TASKS_LOAD_FAILED')}</Text>
+        {loadFailure === 'sessionEnded' ? (
+          <>
+            <Text style={Typography.bodySmall}>{i18n('TASKS_SESSION_ENDED')}</Text>
+            <Button link testID={TasksTestIds.editorSignInAgain} label={i18n('TASKS_SIGN_IN_AGAIN')} onPress={() => signInAgain('Tasks')} />
+          </>
+        ) : (
+          <Text style={Typography.bodySmall}>{i18n('TASKS_LOAD_FAILED')}</Text>
+        )}
       </View>
     ) : (
       <Loader testID={TasksTestIds.listLoading} />
@@ -181,5 +191,5 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
 const styles = StyleSheet.create({
   content: { padding: Spacings.s4, gap: Spacings.s3 },
   labels: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacings.s1 },
-  center: { alignItems: 'center', padding: Spacings.s5 },
+  center: { alignItems: 'center', padding: Spacings.s5, gap: Spacings.s2 },
 });

@@ -268,6 +268,33 @@ describe('the task editor', () => {
     expect(tasks.find((task) => task.title === 'Call the one who left')).toMatchObject({ contact: null });
   });
 
+  it.each([
+    ['another refusal keeps its text, with no way to sign in again', 503, en.TASKS_LOAD_FAILED, false],
+    ['a refusal because the server has ended the session says so, with Sign in again through the logout', 401, en.TASKS_SESSION_ENDED, true],
+  ] as const)('a task opened by its id whose load is refused: %s', async (_case, status, text, signIn) => {
+    phone();
+    // Opened by its id from outside the list (a notification): the store has not got the task.
+    const fetchTask = vi.spyOn(ApiFacade.prototype, 'fetchTask').mockRejectedValue(new TasksApiError('Cannot fetch the task, refused', status));
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId="task-north-02" />);
+    const failure = await screen.findByTestId(ids.editorError);
+    expect(failure.textContent).toContain(text);
+    expect(failure.textContent).not.toContain(signIn ? en.TASKS_LOAD_FAILED : en.TASKS_SESSION_ENDED);
+    expect(screen.queryByText(en.TASKS_RETRY)).toBeNull();
+    if (!signIn) {
+      expect(screen.queryByTestId(ids.editorSignInAgain)).toBeNull();
+      return;
+    }
+    fireEvent.click(screen.getByTestId(ids.editorSignInAgain));
+    await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+    expect(fetchTask).toHaveBeenCalledTimes(1);
+  });
+
+  it('says that a task opened by its id is not there any more', async () => {
+    phone();
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId="task-north-99" />);
+    expect((await screen.findByTestId(ids.editorError)).textContent).toBe(en.TASKS_LOAD_FAILED);
+  });
+
   it('deletes a task after asking', async () => {
     phone();
     const pop = vi.spyOn(DesignSystem.VornNavigation, 'pop').mockResolvedValue(undefined as never);

@@ -38,15 +38,15 @@ export const loadTasks =
     }
   };
 
+/**
+ * One task from the server. A refusal rejects with the client's error, so that the editor can
+ * tell a session the server has ended from a task it cannot have.
+ */
 export const fetchTask =
-  (businessId: string, taskId: string): Thunk<Task | undefined> =>
+  (businessId: string, taskId: string): Thunk<Task> =>
   async (dispatch) => {
-    try {
-      const { value } = (await dispatch({ type: T.FETCH_TASK_REQUEST, payload: taskApiFacade(businessId).fetchTask(taskId), meta: { businessId, taskId } } as TasksAction)) as unknown as { value: Task };
-      return value;
-    } catch {
-      return undefined;
-    }
+    const { value } = (await dispatch({ type: T.FETCH_TASK_REQUEST, payload: taskApiFacade(businessId).fetchTask(taskId), meta: { businessId, taskId } } as TasksAction)) as unknown as { value: Task };
+    return value;
   };
 
 /**
