@@ -175,3 +175,46 @@ describe('the contacts list offline', () => {
     expect(screen.queryByTestId(ids.EMPTY)).toBeNull();
   });
 });
+
+describe('the contacts list refused on load', () => {
+  followDeviceConnection();
+
+  it.each([
+    ['another refusal keeps its text, and loads again once a lost connection is back', 503, 'The list could not be loaded.', false],
+    ['a refusal because the server has ended the session says so, with Sign in again through the logout, and asks nothing again', 401, 'The list could not be loaded. Your session has ended.', true],
+  ] as const)('%s', async (_case, status, text, signIn) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const businessId = `b-refused-${status}`;
+    let asked = 0;
+    double = installHostDouble({
+      edition: 'admin',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'North Studio', roles: ['owner'], permissions: ['all-permissions', 'contacts.modify'] }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed', 'core.handleDeepLink': async () => undefined },
+      fetch: async (url) => {
+        if (!device.online) throw new TypeError('Failed to fetch');
+        const path = new URL(String(url)).pathname;
+        if (path.endsWith('/api/contacts')) asked += 1;
+        if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+        if (path.endsWith('/api/filterCounts')) return new Response(JSON.stringify({ counts: {} }), { status: 200 });
+        return new Response(JSON.stringify({ message: 'refused' }), { status: path.endsWith('/api/contacts') ? status : 404 });
+      },
+    });
+    render(<ContactsScreen businessId={businessId} />);
+    await waitFor(() => expect(screen.getByTestId(ids.EMPTY).textContent).toBe(text));
+    expect(screen.getByTestId(ids.EMPTY).getAttribute('role')).toBe('alert');
+    const before = asked;
+    act(() => goOnline(false));
+    act(() => goOnline(true));
+    if (!signIn) {
+      expect(screen.queryByTestId(ids.SIGN_IN_AGAIN)).toBeNull();
+      await waitFor(() => expect(asked).toBe(before + 1));
+      return;
+    }
+    // The connection's return has run by now: a load asked for would be drawn as loading.
+    expect(screen.getByTestId(ids.EMPTY).textContent).toBe(text);
+    fireEvent.click(screen.getByTestId(ids.SIGN_IN_AGAIN));
+    await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+    expect(asked).toBe(before);
+  });
+});

@@ -16,6 +16,7 @@ import { CONTACTS_IDS } from '../ids';
 import { viewBlockedMembers } from '../memberActions';
 import { ToastPreset, showToast } from '../outside';
 import { appState, store } from '../services';
+import { signInAgainFromContacts } from '../session';
 import { ResourceState as R } from '../store/resourceState';
 import type { ContactList } from '../store/reducers';
 import { ContactsTestIds } from '../testIds';
@@ -114,7 +115,8 @@ export function ContactsScreen(props: ContactsScreenProps) {
   const isConnected = useConnectionState();
   // Read as drawn: the states follow the store, which another list of the same people (a
   // section under this screen, a widget) may have set loading again by the time the effect runs.
-  const failed = states.isFailed;
+  // A list the server refused because it has ended the session would only be refused again.
+  const failed = states.isFailed && !states.isSessionEnded;
   useConnectionReturn(isConnected, () => {
     if (failed) fetchList();
     void store.loadFilterCounts(businessId);
@@ -278,7 +280,15 @@ export function ContactsScreen(props: ContactsScreenProps) {
         isLoading={(states.isLoading || states.isUninitialized) && contacts.length === 0}
         ListHeaderComponent={header}
         // Read out as it comes: a search that finds nobody, or a list that failed, is otherwise silent.
-        emptyState={<RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" accessibilityRole={states.isFailed ? 'alert' : undefined} style={[Typography.bodySmall, styles.emptyText]}>{i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : searching ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_LIST_SCREEN_EMPTY')}</RNText>}
+        // A session the server has ended is said with the one way on, a new sign-in.
+        emptyState={
+          <>
+            <RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" accessibilityRole={states.isFailed ? 'alert' : undefined} style={[Typography.bodySmall, styles.emptyText]}>
+              {states.isSessionEnded ? `${i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}` : i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : searching ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_LIST_SCREEN_EMPTY')}
+            </RNText>
+            {states.isSessionEnded ? <Button link testID={ids.SIGN_IN_AGAIN} label={i18n('CONTACTS_SIGN_IN_AGAIN')} onPress={signInAgainFromContacts} /> : null}
+          </>
+        }
       />
       {canAdd ? <Button testID={ids.ADD_CONTACT} label={i18n('CONTACTS_QUICK_ACTION_ADD_CONTACT')} onPress={onAddContactPressed} style={styles.add} /> : null}
     </View>

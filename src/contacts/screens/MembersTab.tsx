@@ -11,6 +11,7 @@ import { PUBLIC_PROFILES_PAGE_SIZE } from '../api/contract';
 import { CONTACTS_IDS } from '../ids';
 import { SCREEN_IDS } from './screenIds';
 import { cachedApi, store } from '../services';
+import { signInAgainFromContacts } from '../session';
 import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
@@ -132,7 +133,8 @@ export function MembersTab(props: MembersTabProps) {
   const isConnected = useConnectionState();
   // Read as drawn: the states follow the store, which another list of the same people (a
   // section under this screen, a widget) may have set loading again by the time the effect runs.
-  const failed = states.isFailed;
+  // A list the server refused because it has ended the session would only be refused again.
+  const failed = states.isFailed && !states.isSessionEnded;
   useConnectionReturn(isConnected, () => {
     if (failed) fetchList();
   });
@@ -177,10 +179,14 @@ export function MembersTab(props: MembersTabProps) {
           ) : null
         }
         // Said as it comes: a search that finds nobody changes the list without moving focus from the field.
+        // A session the server has ended is said with the one way on, a new sign-in.
         emptyState={
-          <RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" style={[Typography.bodySmall, { color: Colors.grey40 }]}>
-            {i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : searchQuery ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_MEMBERS_TAB_EMPTY')}
-          </RNText>
+          <>
+            <RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" style={[Typography.bodySmall, { color: Colors.grey40 }]}>
+              {states.isSessionEnded ? `${i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}` : i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : searchQuery ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_MEMBERS_TAB_EMPTY')}
+            </RNText>
+            {states.isSessionEnded ? <Button link testID={ids.SIGN_IN_AGAIN} label={i18n('CONTACTS_SIGN_IN_AGAIN')} onPress={signInAgainFromContacts} /> : null}
+          </>
         }
       />
     </View>
