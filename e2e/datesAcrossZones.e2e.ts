@@ -6,6 +6,7 @@ import { NotificationsTestIds } from '../src/notifications/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -62,6 +63,27 @@ describe('dates and times on a British phone', () => {
     await expect.poll(async () => plain(await page.locator(visible(`${id(TasksTestIds.task('task-north-01'))} [data-testid="label-due-at"]`)).textContent())).toContain('20 Dec 2026');
     await expect.poll(async () => plain(await page.locator(visible(`${id(TasksTestIds.task('task-north-02'))} [data-testid="label-due-at"]`)).textContent())).toContain('8 Jan');
     await shot('tasks');
+    expect(errors).toEqual([]);
+  });
+
+  it('a phone taken to another zone shows the times in that zone, without a restart', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'dates-trip', { locale: 'en-GB' });
+    // The phone's zone is set through a session of the test's own, which may change it later.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Europe/London' });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeBadge(HARBOUR)));
+    const booking = page.locator(id(NotificationsTestIds.item('n-harbour-4')));
+    await expect.poll(async () => plain(await booking.textContent())).toContain('29 Dec 2026, 09:12');
+    await shot('in-london');
+
+    // The phone lands in Tokyo while the app runs; the notifications opened again follow it.
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Tokyo' });
+    await page.click(visible(id(BACK_BUTTON_TEST_ID)));
+    await page.click(id(HomeTestIds.homeBadge(HARBOUR)));
+    await expect.poll(async () => plain(await booking.textContent())).toContain('29 Dec 2026, 18:12');
+    await expect.poll(async () => plain(await page.locator(id(NotificationsTestIds.item('n-harbour-3'))).textContent())).toContain('29 Dec 2026, 02:40');
+    await shot('in-tokyo');
     expect(errors).toEqual([]);
   });
 });

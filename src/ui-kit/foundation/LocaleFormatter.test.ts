@@ -143,6 +143,31 @@ describe('shown forms', () => {
   });
 });
 
+describe('after the device moves to another zone', () => {
+  // The device's zone is the process's; a change of it reaches the page as a task of its own.
+  const deviceZone = process.env.TZ;
+  afterEach(() => {
+    if (deviceZone === undefined) delete process.env.TZ;
+    else process.env.TZ = deviceZone;
+  });
+  const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it('shows dates and times in the new zone without a restart', async () => {
+    const instant = '2024-01-05T15:04:00Z';
+    process.env.TZ = 'America/New_York';
+    await nextTask();
+    expect(plain(LocaleFormatter.Date(instant).dateTime())).toBe('Jan 5, 2024, 10:04 AM');
+    expect(plain(LocaleFormatter.Date(instant).time())).toBe('10:04 AM');
+
+    process.env.TZ = 'Asia/Tokyo';
+    await nextTask();
+    expect(plain(LocaleFormatter.Date(instant).dateTime())).toBe('Jan 6, 2024, 12:04 AM');
+    expect(plain(LocaleFormatter.Date(instant).time())).toBe('12:04 AM');
+    // A date given its own zone keeps it wherever the device is.
+    expect(plain(LocaleFormatter.Date(instant, { timeZone: 'America/New_York' }).time())).toBe('10:04 AM');
+  });
+});
+
 describe('fromNow', () => {
   beforeEach(() => {
     vi.useFakeTimers();

@@ -5,8 +5,30 @@ import { getFormattingLocale } from './translations';
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
+// A formatter keeps the device zone it was made in, so the kept ones must go when the device
+// moves to another zone (a trip). Reading the zone costs as much as making a formatter, so it
+// is read once per task and trusted until the task's microtasks have run: a zone change comes
+// to the page as a task of its own, and a list that formats a thousand dates in one pass reads
+// it once.
+let zoneOfFormatters: string | undefined;
+let zoneCheckedThisTask = false;
+
+function forgetFormattersOfAnotherZone(): void {
+  if (zoneCheckedThisTask) return;
+  zoneCheckedThisTask = true;
+  queueMicrotask(() => {
+    zoneCheckedThisTask = false;
+  });
+  const zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+  if (zone !== zoneOfFormatters) {
+    formatters.clear();
+    zoneOfFormatters = zone;
+  }
+}
+
 /** One formatter per locale and options, kept: making one costs a visible slice of time. */
 export function dateTimeFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  forgetFormattersOfAnotherZone();
   const locale = getFormattingLocale();
   const cacheKey = `${locale}|${JSON.stringify(options)}`;
   let format = formatters.get(cacheKey);
