@@ -293,6 +293,8 @@ describe('the home screen, on the app and its places', () => {
         'core.handleDeepLink': async () => undefined,
       },
     });
+    // The offer waits for the place's layout, which may keep a tagline of its own.
+    store.setBusinessData('cafe', { businessId: 'cafe', structure: { tabs: [] }, displayOptions: {} });
     await drawHome();
     fireEvent.click(screen.getByTestId(HomeTestIds.homeAddTagline('cafe')));
     const field = screen.getByTestId(HomeTestIds.homeTaglineInput('cafe'));

@@ -279,3 +279,24 @@ describe("a place card's header", () => {
     }
   });
 });
+
+// The offer of a tagline is for an owner's place that has none: a tagline kept in the place's
+// layout arrives with the layout, after the list, and on a slow phone noticeably so.
+describe("a place card's offer of a tagline", () => {
+  const owned = (tagline: string) => business({ isManager: true, clubProps: { tagline } });
+  it.each<[string, string, BusinessLayout | undefined, boolean]>([
+    ['an owned place without one, once its layout has come', '', layout(), true],
+    ['an owned place whose layout has not come yet', '', undefined, false],
+    ["an owned place whose tagline is kept in its layout", '', layout({ tagline: 'Coffee by the water' }), false],
+    ['an owned place whose layout keeps its tagline off the card', '', layout({ tagline: 'Coffee by the water', showTaglineOnCard: false }), false],
+    ["an owned place with the business's own tagline", 'By the water', layout(), false],
+  ])('%s', (_case, own, given, offered) => {
+    render(<PlaceCard business={owned(own)} businessLayout={given} />);
+    expect(byId(HomeTestIds.homeAddTagline(ID)) !== null).toBe(offered);
+  });
+
+  it('is not made to a member', () => {
+    render(<PlaceCard business={business({ clubProps: { tagline: '' } })} businessLayout={layout()} />);
+    expect(byId(HomeTestIds.homeAddTagline(ID))).toBeNull();
+  });
+});

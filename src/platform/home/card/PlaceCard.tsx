@@ -11,7 +11,7 @@ import { AvatarStrip, SkeletonView } from '@ui-kit/components/layout';
 import type { PlatformBusinessRecord } from '../../store/platformStore';
 import type { MembersInfo, PlaceActivities } from '../homeState';
 import { i18n, icui18n } from '../translations';
-import { AVATAR_SIZE, LOGO_SIZE, MAX_NUMBER_OF_MEMBERS_TO_SHOW, logoOf, membersLine, taglineOf, type BusinessLayout } from './cardRules';
+import { AVATAR_SIZE, LOGO_SIZE, MAX_NUMBER_OF_MEMBERS_TO_SHOW, logoOf, membersLine, offersTagline, taglineOf, type BusinessLayout } from './cardRules';
 import { activityCount } from '../activities';
 import { HomeTestIds } from '../testIds';
 import type { PreferredAppRules } from './preferredApp';
@@ -257,7 +257,7 @@ function PlaceCardView(props: PlaceCardProps) {
           ) : null}
         </View>
       </Pressable>
-      {business.isManager && !tagline && !isPreview ? (
+      {business.isManager && offersTagline(business, layout) && !isPreview ? (
         <View style={styles.taglineEditor}>
           <TaglineEditor businessId={id} businessTitle={title} />
         </View>

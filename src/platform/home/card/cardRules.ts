@@ -52,6 +52,15 @@ export function taglineOf(business: Pick<PlatformBusinessRecord, 'tagline'>, lay
   return !layout || layout.showTaglineOnCard ? tagline : undefined;
 }
 
+/**
+ * Whether the card offers an owner to give the place a tagline: only once its layout is known
+ * (before, a tagline kept in the layout has not come yet, and the offer would flash on a place
+ * that has one) and when neither the layout nor the business holds one, shown or not.
+ */
+export function offersTagline(business: Pick<PlatformBusinessRecord, 'tagline'>, layout: Pick<BusinessLayout, 'tagline'> | undefined): boolean {
+  return layout !== undefined && !text(layout.tagline) && !text(business.tagline);
+}
+
 /** Counts in the short thousands form: 950, 1.5K, 12K, 2.3M. */
 export function shortCount(count: number): string {
   const short = (value: number, unit: string) => `${value >= 100 ? Math.round(value) : Math.round(value * 10) / 10}${unit}`;
