@@ -12,6 +12,7 @@ const services = vi.hoisted(() => ({
   getUserInfoSync: vi.fn(() => ({ name: 'Ada' })),
   loadUserInfo: vi.fn(async () => ({ name: 'Ada' })),
   refreshData: vi.fn(async () => undefined),
+  refreshAtStart: vi.fn(async () => undefined),
 }));
 vi.mock('./services', () => {
   services.loads += 1;
@@ -19,7 +20,7 @@ vi.mock('./services', () => {
     setUpdateProfileBroadcastFn: services.setUpdateProfileBroadcastFn,
     setLocaleChangedBroadcastFn: services.setLocaleChangedBroadcastFn,
     userInfoService: { getUserInfoSync: services.getUserInfoSync, loadUserInfo: services.loadUserInfo },
-    dataService: { refreshData: services.refreshData, onLogout: vi.fn(async () => undefined) },
+    dataService: { refreshData: services.refreshData, refreshAtStart: services.refreshAtStart, onLogout: vi.fn(async () => undefined) },
     tabIconService: { getRoundedImages: vi.fn(async () => undefined) },
     updateProfile: vi.fn(),
   };
@@ -61,7 +62,7 @@ it('refreshes the account of a user signed in before the start only once the fir
   new AccountModule();
   // Once every load of code begun has been answered, a refresh that did not wait has run.
   await vi.dynamicImportSettled();
-  expect(services.refreshData).not.toHaveBeenCalled();
+  expect(services.refreshAtStart).not.toHaveBeenCalled();
   markFirstRootDrawn({ root: { type: 'component', id: 'home', name: 'Home', passProps: {}, options: {} }, modals: [], overlays: [] });
-  await vi.waitFor(() => expect(services.refreshData).toHaveBeenCalledTimes(1));
+  await vi.waitFor(() => expect(services.refreshAtStart).toHaveBeenCalledTimes(1));
 });

@@ -62,7 +62,7 @@ export default class AccountModule {
     void accountStartTranslations.ready();
     // A user who was signed in before the app started has no login to refresh the account on.
     // The refresh waits for the first screen: its client and schemas are no part of drawing it.
-    if (host.state()?.user.isLoggedIn) afterFirstRoot(() => withServices('refresh its data', (module) => module.dataService.refreshData()));
+    if (host.state()?.user.isLoggedIn) afterFirstRoot(() => withServices('refresh its data', (module) => module.dataService.refreshAtStart()));
   }
 
   prefix(): string {

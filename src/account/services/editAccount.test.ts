@@ -235,3 +235,13 @@ describe('when saving is allowed', () => {
     expect(setup().presenter.saveNavBarEnabled(saved, working as UserInfo, uploading as boolean)).toBe(expected);
   });
 });
+
+describe('opening the edit screen', () => {
+  it('starts from what the server holds: a change left by an edit closed without Cancel is not kept into the next', async () => {
+    const { store, presenter } = setup();
+    store.setNewName('first', 'Half-typed');
+    const loading = presenter.loadUserInfoFromServer();
+    expect(store.getNewUserInfo()).toEqual({ name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https://media.example/old' });
+    await loading;
+  });
+});

@@ -145,11 +145,15 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
     uploadImage,
     profileImagePressed,
     savePressed,
-    loadUserInfoFromServer: () =>
-      userInfo.loadUserInfo().then(
+    // The edit opens on what the server holds: a change left by an edit closed without Cancel
+    // is not kept into this one (a load keeps a working copy that differs, as typed).
+    loadUserInfoFromServer: () => {
+      store.resetNewToOld();
+      return userInfo.loadUserInfo().then(
         () => undefined,
         (error: unknown) => log.error('Loading the account failed', error),
-      ),
+      );
+    },
     nameChanged: (part: 'first' | 'last', text: string) => store.setNewName(part, text),
     removeProfileImage: () => store.setNewImageUrl(null),
     alertOkPressed: () => {

@@ -75,6 +75,15 @@ export const dataService = {
       console.error('Refreshing the account failed', error);
     }
   },
+  /**
+   * The refresh of a start signed in, run once the first screen is drawn. On a slow phone that
+   * comes late, after another module or the Me tab has already loaded the account of this run:
+   * a second load would only replace what is fresh, while the user may be editing it.
+   */
+  async refreshAtStart(): Promise<void> {
+    if (!userInfoService.getUserInfoSync()) return dataService.refreshData();
+    await tabIconService.refreshAccountTabIcon().catch((error: unknown) => console.error('Refreshing the account tab icon failed', error));
+  },
   async onLogout(): Promise<void> {
     userInfoStore.clear();
     await tabIconService.clearRoundedImages().catch((error: unknown) => console.error('Clearing the tab icons failed', error));

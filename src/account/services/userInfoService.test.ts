@@ -67,6 +67,40 @@ describe('loading the user info', () => {
     expect(service.getUserInfoSync()?.name?.first).toBe('Dana');
   });
 
+  // A load another screen or module started can end while the edit screen is open: what the
+  // user typed meanwhile is theirs, not the server's, until saved or given up.
+  it.each([
+    ['a name typed', (store: ReturnType<typeof createUserInfoStore>) => store.setNewName('first', 'Danielle'), { name: { first: 'Danielle', last: 'Moreau' }, imageUrl: 'https://media.example/p/1' }],
+    ['a picture removed', (store: ReturnType<typeof createUserInfoStore>) => store.setNewImageUrl(null), { name: { first: 'Dana', last: 'Moreau' }, imageUrl: null }],
+  ])('keeps %s while a load ran, and refreshes only the reference copy with its answer', async (_case, change, kept) => {
+    const net = controlledFetch();
+    const { service, store } = setup(net.fetch);
+    const first = service.loadUserInfo();
+    net.answer(json(account()));
+    await first;
+    const second = service.loadUserInfo();
+    change(store);
+    net.answer(json({ ...account('https://media.example/p/2'), name: { first: 'Dana', last: 'Moreau-Lenz' } }));
+    await second;
+    expect(store.getNewUserInfo()).toEqual(kept);
+    expect(store.getOldUserInfo()).toEqual({ name: { first: 'Dana', last: 'Moreau-Lenz' }, imageUrl: 'https://media.example/p/2' });
+  });
+
+  it('takes a loaded answer into the working copy when nothing was changed in it', async () => {
+    const net = controlledFetch();
+    const { service, store } = setup(net.fetch);
+    const first = service.loadUserInfo();
+    net.answer(json(account()));
+    await first;
+    // Typed and typed back: nothing is pending.
+    store.setNewName('first', 'Danielle');
+    store.setNewName('first', 'Dana');
+    const second = service.loadUserInfo();
+    net.answer(json(account('https://media.example/p/2')));
+    await second;
+    expect(store.getNewUserInfo()).toEqual({ name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https://media.example/p/2' });
+  });
+
   it.each([
     ['no picture', null],
     ['an empty address', ''],

@@ -1,3 +1,4 @@
+import { isEqual } from 'lodash-es';
 import { createItemStore, type ItemStore } from '@kit/store/Items';
 import { fullNameOf } from '../api/nameRules';
 import type { AccountName } from '../api/contract';
@@ -48,9 +49,15 @@ const copy = (info: UserInfo | undefined): UserInfo | undefined => {
 export function createUserInfoStore(items: ItemStore = createItemStore()) {
   const read = (key: string) => copy(items.getItem<UserInfo>(key));
   return {
+    /**
+     * Puts loaded values in. A working copy the user has changed and not yet saved stays as
+     * typed: a load that ends while the edit screen is in use (one that another screen or module
+     * started, slow to answer) only refreshes the reference copy.
+     */
     setUserInfo(info: UserInfo): void {
+      const pending = !isEqual(read(NEW), read(OLD));
       items.setItem(OLD, copy(info));
-      items.setItem(NEW, copy(info));
+      if (!pending) items.setItem(NEW, copy(info));
     },
     /** The working copy becomes the reference copy, after a save. */
     overrideOldInNew(): void {
