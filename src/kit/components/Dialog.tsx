@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -11,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Modal } from '@native/app-window';
 import { backLayerChanged, holdModalLayer, labelDialog, layerRootOf } from '@native/focus';
 import { Constants } from '../constants/Constants';
 import { Colors, rgba } from '../style/colors';

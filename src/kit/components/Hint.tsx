@@ -1,6 +1,5 @@
 import { Children, cloneElement, isValidElement, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   View as RNView,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Modal } from '@native/app-window';
 import { BorderRadiuses } from '../style/borderRadiuses';
 import { Colors } from '../style/colors';
 import { Shadows } from '../style/shadows';

@@ -10,7 +10,6 @@ import {
 } from 'react';
 import {
   FlatList,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -22,6 +21,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Modal } from '@native/app-window';
 import { holdModalLayer, labelDialog, layerRootOf } from '@native/focus';
 import type { AssetSource } from '../assets/AssetsRegistry';
 import { Colors } from '../style/colors';
