@@ -113,8 +113,9 @@ function KitButton(props: ButtonProps) {
     ? styles.link
     : {
         // A label longer than the room its button has (a long word of some languages, a
-        // narrow phone) takes a second line and the button grows, rather than run past its
-        // edges or lose its end; a label of one line keeps the button at its height.
+        // narrow phone, text enlarged by the browser's zoom) takes as many lines as it needs
+        // and the button grows, rather than run past its edges or lose its end; a label of one
+        // line keeps the button at its height.
         minHeight: height,
         height: round ? height : undefined,
         minWidth: round ? height : undefined,
@@ -156,7 +157,6 @@ function KitButton(props: ButtonProps) {
   const text = label !== undefined && (
     <RNText
       style={[LABEL[size], { color: labelColor }, styles.label, labelStyle]}
-      numberOfLines={2}
       testID={testID ? `${testID}.label` : undefined}
     >
       {label}
