@@ -25,6 +25,8 @@ async function boxOf(page: Page, selector: string): Promise<Box> {
   });
 }
 
+const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
 describe('the sign-in screens with the text enlarged', () => {
   const app = useAppInBrowser('branded');
 
@@ -51,6 +53,26 @@ describe('the sign-in screens with the text enlarged', () => {
       expect(box.left).toBeGreaterThanOrEqual(frame.left);
       expect(box.right).toBeLessThanOrEqual(frame.right);
     }
+    expect(errors).toEqual([]);
+  });
+
+  it('scrolls the welcome screen on a small zoomed-in phone, its greeting whole and clear of its buttons', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'large-text-welcome', { viewport: ZOOMED_SMALL });
+    await page.goto(`${app.sandbox.url}/`);
+    await settled(page, id(AuthTestIds.WELCOME.getStarted));
+    const tagline = `${id(AuthTestIds.WELCOME.title)} + *`;
+    const greeting = [id(AuthTestIds.WELCOME.title), tagline];
+    const buttons = [id(AuthTestIds.WELCOME.getStarted), id(AuthTestIds.WELCOME.inviteCode)];
+    // Each part can be brought into sight, whole.
+    for (const part of [...greeting, ...buttons]) {
+      await page.locator(part).first().scrollIntoViewIfNeeded();
+      const box = await boxOf(page, part);
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.bottom).toBeLessThanOrEqual(ZOOMED_SMALL.height);
+    }
+    await shot('scrolled');
+    // And nothing is drawn over another.
+    for (const text of greeting) for (const button of buttons) expect(overlap(await boxOf(page, text), await boxOf(page, button))).toBe(false);
     expect(errors).toEqual([]);
   });
 });

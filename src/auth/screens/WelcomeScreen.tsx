@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { DesignSystemCore as DesignSystem } from '@ui-kit/core';
 import { APP_NAMES } from '@ui-kit/foundation/appNames';
 import { Navigation } from '@native/navigation';
@@ -98,20 +98,24 @@ export function WelcomeScreen({ componentId, googleClientId }: WelcomeScreenProp
   const welcome = welcomeOf(host.edition());
   return (
     <View testID={ids.screen} style={styles.screen}>
-      <View style={styles.hero}>
-        <Text testID={ids.title} headingL center accessibilityRole="header">
-          {welcome.name}
-        </Text>
-        <Text body center color={Colors.grey30} style={styles.tagline}>
-          {welcome.tagline}
-        </Text>
-      </View>
-      <View style={styles.actions}>
-        <Button testID={ids.getStarted} label={i18n('WELCOME_GET_STARTED')} onPress={getStarted} size="large" fullWidth useCustomTheme />
-        {host.hasComponent(ForeignScreens.ENTER_INVITE_CODE) ? (
-          <Button testID={ids.inviteCode} label={i18n('WELCOME_INVITE_CODE')} onPress={enterInviteCode} link style={styles.invite} />
-        ) : null}
-      </View>
+      {/* A short window or enlarged text leaves less room than the greeting and its buttons
+          take: they scroll then, instead of being drawn over each other. */}
+      <ScrollView testID={ids.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.hero}>
+          <Text testID={ids.title} headingL center accessibilityRole="header">
+            {welcome.name}
+          </Text>
+          <Text body center color={Colors.grey30} style={styles.tagline}>
+            {welcome.tagline}
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          <Button testID={ids.getStarted} label={i18n('WELCOME_GET_STARTED')} onPress={getStarted} size="large" fullWidth useCustomTheme />
+          {host.hasComponent(ForeignScreens.ENTER_INVITE_CODE) ? (
+            <Button testID={ids.inviteCode} label={i18n('WELCOME_INVITE_CODE')} onPress={enterInviteCode} link style={styles.invite} />
+          ) : null}
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -132,8 +136,9 @@ WelcomeScreen.options = (): Options => {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white, padding: Spacings.s6 },
-  hero: { flex: 1, justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { flexGrow: 1, padding: Spacings.s6 },
+  hero: { flexGrow: 1, justifyContent: 'center' },
   tagline: { marginTop: Spacings.s3 },
   actions: { paddingBottom: Spacings.s6, alignItems: 'stretch' },
   invite: { alignSelf: 'center', marginTop: Spacings.s4 },

@@ -5,7 +5,7 @@ import { ScreenNames } from './screenNames';
 
 export const AuthTestIds = Object.freeze({
   LOGIN_MODAL: of(ScreenNames.EXTERNAL_LOGIN_MODAL, 'close', 'unavailable'),
-  WELCOME: of(ScreenNames.WELCOME_SCREEN, 'title', 'getStarted', 'inviteCode'),
+  WELCOME: of(ScreenNames.WELCOME_SCREEN, 'title', 'getStarted', 'inviteCode', 'scroll'),
   AUTH_METHODS: of(ScreenNames.AUTH_METHODS, 'google', 'facebook', 'apple', 'email', 'error'),
   ENTER_EMAIL: of(ScreenNames.ENTER_EMAIL_SCREEN, 'emailInput'),
   /** the e-mail step's main button */
