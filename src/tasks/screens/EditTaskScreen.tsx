@@ -59,7 +59,15 @@ export interface EditTaskScreenProps {
 
 export function EditTaskScreen({ componentId, businessId, taskId, contact }: EditTaskScreenProps) {
   const state = useTasksState(businessId);
-  const task = taskId ? state.tasks.find((t) => t.id === taskId) : undefined;
+  const stored = taskId ? state.tasks.find((t) => t.id === taskId) : undefined;
+  // The task as the editor last had it. The store may drop it while the editor is open (deleted
+  // on another phone, a list that comes without it): the editor then keeps what the user has
+  // typed, and a save the server refuses says so, instead of the editor turning into a loader.
+  const [kept, setKept] = useState(stored);
+  const task = stored ?? kept;
+  useEffect(() => {
+    if (stored) setKept(stored);
+  }, [stored]);
   const mayModify = getBusiness(businessId).canModifyTasks();
   const [title, setTitle] = useState(task?.title ?? '');
   const [due, setDue] = useState(dayOf(task?.dueAt));
@@ -82,6 +90,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
         .dispatch(fetchTask(businessId, taskId))
         .then(
           (found) => {
+            setKept(found);
             setTitle(found.title);
             setDue(dayOf(found.dueAt));
             setContactId(found.contact?.id);

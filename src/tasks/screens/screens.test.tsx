@@ -8,7 +8,8 @@ import { createNavigation, Navigation } from '@native/navigation';
 import { DesignSystem } from '@ui-kit';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { ApiFacade, TasksApiError } from '../api/ApiFacade';
-import { resetTasksStore } from '../store';
+import { initStore, resetTasksStore } from '../store';
+import { loadTasks } from '../store/actions';
 import { setTasksToCache } from '../storage';
 import { TasksTestIds as ids } from '../testIds';
 import { EditTaskScreen, readDueDate } from './EditTaskScreen';
@@ -293,6 +294,35 @@ describe('the task editor', () => {
     phone();
     render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId="task-north-99" />);
     expect((await screen.findByTestId(ids.editorError)).textContent).toBe(en.TASKS_LOAD_FAILED);
+  });
+
+  it.each([
+    ['opened from the list, which holds the task', 'list'],
+    ['opened by its id, which loads the task', 'id'],
+  ] as const)('an editor %s keeps what was typed when the task is deleted on another phone and a refreshed list comes without it', async (_case, opened) => {
+    phone();
+    const pop = vi.spyOn(DesignSystem.VornNavigation, 'pop').mockResolvedValue(undefined as never);
+    const server = (method: string, path: string, body?: unknown) =>
+      fetch(`${sandbox.url}${path}`, { method, headers: { authorization: instance, cookie: String(axios.defaults.headers.common.cookie), ...(body ? { 'content-type': 'application/json' } : {}) }, body: body ? JSON.stringify(body) : undefined });
+    const { task: made } = (await (await server('POST', '/_api/crm-tasks/v1/tasks', { title: `Check the heaters (${opened})` })).json()) as { task: { id: string } };
+    const store = initStore({ metaSiteId: NORTH });
+    if (opened === 'list') await store.dispatch(loadTasks(NORTH));
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId={made.id} />);
+    const title = (await screen.findByTestId(ids.editorTitle)).querySelector('input') ?? screen.getByTestId(ids.editorTitle);
+    await waitFor(() => expect((title as HTMLInputElement).value).toBe(`Check the heaters (${opened})`));
+    fireEvent.change(title, { target: { value: 'Check the heaters and the boiler' } });
+
+    expect((await server('DELETE', `/_api/crm-tasks/v1/tasks/${made.id}`)).status).toBe(200);
+    await act(() => store.dispatch(loadTasks(NORTH)));
+    expect(store.getState().businesses[NORTH].tasks.some((task) => task.id === made.id)).toBe(false);
+
+    // Still the editor, with the typed text, not a loader that never ends.
+    expect(screen.queryByTestId(ids.listLoading)).toBeNull();
+    expect((title as HTMLInputElement).value).toBe('Check the heaters and the boiler');
+    fireEvent.click(screen.getByTestId(ids.editorSave));
+    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(en.TASK_ACTION_FAILED));
+    expect(pop).not.toHaveBeenCalled();
+    expect(title.isConnected && (title as HTMLInputElement).value).toBe('Check the heaters and the boiler');
   });
 
   it('deletes a task after asking', async () => {
