@@ -247,8 +247,32 @@ function isDrawn(element: HTMLElement, reachable = false): boolean {
   return true;
 }
 
+// The browser rings an element focused by the page until the user's first input, as it cannot
+// tell a touch phone from a keyboard yet: every start would draw a frame around the first
+// screen's title. Until the first key press, an element focused only to move the reading
+// position (tabindex -1) draws none; controls keep theirs. A tap leaves the rule on, as a
+// touch scroll leaves the title focused and the browser would still ring it; after a key
+// press the browser's own choice holds: a ring after keys, none after taps.
+let ringRule: HTMLStyleElement | null | undefined;
+
+function onFirstKey(): void {
+  ringRule?.remove();
+  ringRule = null;
+  document.removeEventListener('keydown', onFirstKey, true);
+}
+
+if (hasDocument()) document.addEventListener('keydown', onFirstKey, true);
+
+function hideReadingRingUntilFirstKey(): void {
+  if (ringRule !== undefined || !document.head) return;
+  ringRule = document.createElement('style');
+  ringRule.textContent = '[tabindex="-1"]:focus-visible{outline:none}';
+  document.head.append(ringRule);
+}
+
 /** Focuses an element that may not take focus by itself (a title), without scrolling to it. */
 export function focusElement(element: HTMLElement): boolean {
+  hideReadingRingUntilFirstKey();
   if (!element.hasAttribute('tabindex') && element.tabIndex < 0) element.setAttribute('tabindex', '-1');
   element.focus({ preventScroll: true });
   return document.activeElement === element;
