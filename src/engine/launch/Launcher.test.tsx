@@ -546,6 +546,45 @@ describe('a login in another tab, which shares the session', () => {
   });
 });
 
+describe('another user signed in by another tab, which shares the session', () => {
+  const keptState = STORAGE_PREFIX + MANAGER_SETTINGS.storageKey;
+  afterEach(() => {
+    startRequests.forget();
+    window.localStorage.clear();
+  });
+
+  /** Another tab keeps its state over this one's, as its login does, and the browser tells this tab. */
+  const keptElsewhere = (text: string) =>
+    act(() => {
+      const oldValue = window.localStorage.getItem(keptState);
+      window.localStorage.setItem(keptState, text);
+      window.dispatchEvent(new StorageEvent('storage', { key: keptState, oldValue, newValue: text, storageArea: window.localStorage }));
+    });
+  const stateOf = (userInfo: unknown) => JSON.stringify({ version: MANAGER_SETTINGS.storageFormatVersion, state: { userInfo, businesses: [] } });
+
+  it.each([
+    ['another user', stateOf({ id: 'noor', email: 'noor@vorn.example' }), 1],
+    ['the same user', stateOf({ id: 'demo', email: 'demo@vorn.app' }), 0],
+    ['nobody', stateOf({}), 0],
+    ['a record this build cannot read', '{"version":0,"state":{"userInfo":{"id":"noor"}}}', 0],
+  ])("starts a signed-in tab anew when the kept state written elsewhere is %s's, and only then", async (_case, text, restarts) => {
+    const restartApp = vi.fn(async () => {});
+    const { launcher, navigation } = await launchOnTheLoginRoot({ keptStateWrittenElsewhere: onKeptStateWrittenElsewhere, keptStateRemovedElsewhere: onKeptStateRemovedElsewhere, restartApp });
+    await signedInRequests(launcher);
+    await act(() => globalThis.engine?.invoke('core.handleDeepLink', { link: 'core/post-login' }));
+    expect(navigation.getTree().root).toMatchObject({ type: 'bottomTabs' });
+    expect(globalThis.engine?.state.user.id).toBe('demo');
+    const readKept = vi.spyOn(launcher.data.store, 'readKeptUserId');
+    await keptElsewhere(text);
+    await waitFor(() => expect(readKept).toHaveBeenCalled());
+    await act(() => readKept.mock.results[0]?.value);
+    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(restarts));
+    // Nothing of this tab is forgotten: the other tab's state stays kept for the start anew.
+    expect(window.localStorage.getItem(keptState)).toBe(text);
+    expect(globalThis.engine?.state.user.isLoggedIn).toBe(true);
+  });
+});
+
 describe('the state asked for as the page started', () => {
   afterEach(() => startRequests.forget());
 

@@ -28,6 +28,7 @@ import { MutableState } from '@engine/state';
 import type { PlatformHosts } from '@engine/state/service';
 import type { NativeQueryModules } from '@engine/state/services';
 import { CellularData as WebCellularData } from '@native/cellular';
+import { AppRestartManager } from '@native/app-restart';
 import { startRequests } from '@engine/fetch/begunRequests';
 import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
 import { isAppStateKept, onKeptStateRemovedElsewhere, onKeptStateWrittenElsewhere } from '@engine/state/manager/keptState';
@@ -73,6 +74,8 @@ export interface LauncherPlatform {
   keptStateRemovedElsewhere?: (listener: () => void) => { remove(): void };
   /** tells when another instance of the app that shares this one's session writes its state, as a login does; none on a phone */
   keptStateWrittenElsewhere?: (listener: () => void) => { remove(): void };
+  /** starts the app anew, as a tab whose shared session went over to another user must */
+  restartApp?: () => Promise<void>;
 }
 
 function toFlagListener(listener: NetworkListener): LauncherPlatform['networkListener'] {
@@ -92,6 +95,7 @@ function browserPlatform(): LauncherPlatform {
     pageEvents: typeof window !== 'undefined' ? window : undefined,
     keptStateRemovedElsewhere: onKeptStateRemovedElsewhere,
     keptStateWrittenElsewhere: onKeptStateWrittenElsewhere,
+    restartApp: AppRestartManager.restartApp,
   };
 }
 

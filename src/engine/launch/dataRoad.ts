@@ -52,7 +52,7 @@ export interface DataRoadDeps {
   moduleManager: ModuleManager;
   navigator: Navigator;
   engineState: MutableState;
-  platform: Pick<LauncherPlatform, 'navigation' | 'hosts' | 'nativeModules'>;
+  platform: Pick<LauncherPlatform, 'navigation' | 'hosts' | 'nativeModules' | 'restartApp'>;
   /** the areas and stores forgotten at logout; the app's own by default */
   userData?: Pick<UserDataRegistry, 'forgetUserData' | 'finishUnfinishedForget'>;
   /** the code that shows links and pushes; loaded on demand, once the device is online, by default */
@@ -236,11 +236,13 @@ export function createDataRoad(deps: DataRoadDeps) {
    * Another instance of the app that shares the session (another tab) wrote its state, as its
    * login does: a tab nobody is signed in to follows it to the signed-in start, once the server
    * has confirmed the session, without a login of its own. Once at a time, and nothing while
-   * somebody is signed in here or the session is being forgotten.
+   * the session is being forgotten. A signed-in tab keeps its own state, unless the state
+   * written is another user's: the session cookie the tabs share now acts for that user.
    */
   function followSessionStartedElsewhere(): Promise<void> {
     if (startingElsewhere) return startingElsewhere;
-    if (engineState.user.isLoggedIn || endingElsewhere) return Promise.resolve();
+    if (endingElsewhere) return Promise.resolve();
+    if (engineState.user.isLoggedIn) return restartForAnotherUser();
     startingElsewhere = businessService
       .followLoginElsewhere()
       .then(() => undefined)
@@ -248,6 +250,17 @@ export function createDataRoad(deps: DataRoadDeps) {
         startingElsewhere = undefined;
       });
     return startingElsewhere;
+  }
+
+  /**
+   * Every request of this tab already goes out as the user another tab signed in, while this
+   * one shows and keeps the user it started with: it starts anew, from the state kept for the
+   * session it now holds, so that nothing is sent or saved as the wrong person.
+   */
+  async function restartForAnotherUser(): Promise<void> {
+    const keptUserId = await store.readKeptUserId();
+    if (keptUserId === undefined || keptUserId === engineState.user.id) return;
+    await deps.platform.restartApp?.();
   }
 
   const businessService = new BusinessService({

@@ -156,6 +156,17 @@ export class TarvoStateStore implements AppStateStore {
     return this.getCurrentState();
   }
 
+  /**
+   * The id of the user whose state is kept on the phone now, read afresh: another instance of
+   * the app sharing the storage may have written it. Nothing when none is kept or it is nobody's.
+   */
+  async readKeptUserId(): Promise<string | undefined> {
+    const text = await this.storage.getItem(this.key).catch(() => null);
+    const userInfo = this.parse(text)?.userInfo;
+    const id = isRecord(userInfo) ? userInfo.id : undefined;
+    return typeof id === 'string' && id !== '' ? id : undefined;
+  }
+
   /** Text that is not a record of this format (older, cut short) reads as no state. */
   private parse(text: string | null): RawAppState | undefined {
     return readStoredRecord(text, { version: this.formatVersion, read: (record) => (isRecord(record.state) ? (record.state as RawAppState) : undefined) });

@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+import { AccountTestIds } from '../src/account/testIds';
+import { AuthTestIds } from '../src/auth/testIds';
+import { LoginTestIds } from '../src/login/testIds';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(byId).join(', ');
+const ME_TAB = byId(AccountTestIds.TAB);
+const LOGOUT_ROW = byId(AccountTestIds.menuRow('logout'));
+const signedInAs = (page: Page, userId: string) => page.waitForFunction((id) => (globalThis as any).engine?.state?.user?.id === id, userId);
+// noor has no place: her home is the empty state, which fades in.
+const NOOR_HOME = byId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_HELP);
+const userHere = (page: Page) => page.evaluate(() => ((globalThis as any).engine?.state?.user?.id as string | undefined) ?? '');
+
+describe('the app open in two tabs of one browser', () => {
+  const app = useAppInBrowser('admin');
+
+  /** Tab A signed in as demo, and tab B opened beside it on the same cookies and storage. */
+  async function twoTabs(prefix: string) {
+    const a = await openPhone(app.browser, prefix);
+    await a.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await a.page.waitForSelector(ME_TAB);
+    const b = await a.page.context().newPage();
+    await b.goto(app.sandbox.url);
+    await b.waitForSelector(ME_TAB);
+    expect(await userHere(b)).toBe('demo');
+    return { a, b };
+  }
+
+  it('follows a sign-out and a sign-in as another user in the other tab, and starts as that user after a reload', async () => {
+    const { a, b } = await twoTabs('two-tabs-switch');
+    await b.click(ME_TAB);
+    await b.click(LOGOUT_ROW);
+    await b.waitForSelector(LOGIN_ROOT);
+    await a.page.waitForSelector(LOGIN_ROOT);
+    await a.shot('signed-out-elsewhere');
+    await b.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await signedInAs(b, 'noor');
+    await signedInAs(a.page, 'noor');
+    await settled(a.page, NOOR_HOME);
+    await a.shot('noor-elsewhere');
+    await a.page.reload();
+    await signedInAs(a.page, 'noor');
+    expect(a.errors).toEqual([]);
+  });
+
+  it('starts a signed-in tab anew as the user the shared session went over to, instead of going on showing the one it started with', async () => {
+    const { a, b } = await twoTabs('two-tabs-over');
+    const sentByA: string[] = [];
+    a.page.on('request', (request) => sentByA.push(new URL(request.url()).pathname));
+    // The session the tabs share now belongs to noor, with no sign-out in between.
+    await b.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await signedInAs(b, 'noor');
+    await signedInAs(a.page, 'noor');
+    await settled(a.page, NOOR_HOME);
+    await a.shot('noor-after-restart');
+    // It started anew: the page itself was loaded again.
+    expect(sentByA).toContain('/');
+    expect(a.errors).toEqual([]);
+  });
+});
