@@ -15,7 +15,6 @@ import { SettingsContext } from '../../services/placeHeader';
 import { isSessionEnded, signInAgain } from '../../session';
 import { ensureStatics, getHeaderActionOption, staticStore } from '../../statics';
 import { Linking } from '@native/linking';
-import { linkOfAction } from '../../dashboard/actions/headerActions';
 import { filterBusinessData } from '../../store/platformStore';
 import { placeDataLayer } from './dataLayer';
 import { MemberViewTestIds } from '../testIds';
@@ -28,7 +27,8 @@ import { memberViewBi } from '../bi';
 import { fabSeen as fabSeenStore, fabStore } from '../fabSeen';
 import { ToastPlaces, toastsStore } from '../toasts';
 import { FabAndToast } from './FabAndToast';
-import { AddItemsActionSheet, FabActionSheet, type AddableItem } from './placeSheets';
+import type { AddableItem } from './placeSheets';
+import { AddItemsActionSheet, FabActionSheet } from './sheetsOnDemand';
 import { ClubHeader } from './header';
 import { getKeyFromTabs, loadReportOf, paidPlansStore, sectionViewerId, TabPages, type PaidPlan } from './tabPages';
 import { initData, SELECT_BUSINESS } from './initData';
@@ -228,15 +228,18 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
     const record = headerButton?.callToAction;
     if (!record) return;
     const id = String(record.id);
-    // A web address, e-mail or phone opens only when it passes the check; a feature's button shows the tab that holds it.
-    const link = linkOfAction({ type: id, url: record.url as string | undefined, email: record.email as string | undefined, phoneNumber: record.phoneNumber as string | undefined });
-    if (link) {
-      void Linking.openURL(link).catch(warn('opening the header button'));
-      return;
-    }
-    const service = getHeaderActionOption(id)?.serviceNames?.[0];
-    const index = service ? placeDataLayer().actions.getFirstTabIndexForService(businessId, service) : undefined;
-    if (index !== undefined) onChangeTabIndex(index);
+    // The check of a link comes with the first press: most visits never press the button.
+    void import('../../dashboard/actions/headerActions').then(({ linkOfAction }) => {
+      // A web address, e-mail or phone opens only when it passes the check; a feature's button shows the tab that holds it.
+      const link = linkOfAction({ type: id, url: record.url as string | undefined, email: record.email as string | undefined, phoneNumber: record.phoneNumber as string | undefined });
+      if (link) {
+        void Linking.openURL(link).catch(warn('opening the header button'));
+        return;
+      }
+      const service = getHeaderActionOption(id)?.serviceNames?.[0];
+      const index = service ? placeDataLayer().actions.getFirstTabIndexForService(businessId, service) : undefined;
+      if (index !== undefined) onChangeTabIndex(index);
+    }, warn('opening the header button'));
   };
 
   const activeServices = engineBusiness ? engineBusiness.services.names.filter((name) => engineBusiness.services.isServiceActive(name)) : undefined;

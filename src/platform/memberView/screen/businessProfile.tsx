@@ -10,7 +10,7 @@ import { PLATFORM_SCREENS } from '../../ids';
 import { memberViewBi } from '../bi';
 import { isAdminInstalled, isBusinessProfileEnabled, OWNERS_APP } from '../clubServices';
 import { MemberViewTestIds } from '../testIds';
-import { BusinessProfileClickedOrigin } from './placeSheets';
+import { BusinessProfileClickedOrigin } from './profileOrigin';
 import { i18n } from './texts';
 
 

@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { AvatarStrip } from '@ui-kit/components/layout';
+import { AvatarStrip } from '@ui-kit/components/layout/AvatarStrip';
 import type { DisplayOptions } from '../../api/contract';
 import { MemberViewTestIds } from '../testIds';
 import { i18n, membersLineText, type PlaceTextKey } from './texts';

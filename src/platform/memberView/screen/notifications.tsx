@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { BadgedButton } from '@ui-kit/components/layout';
+import { BadgedButton } from '@ui-kit/components/layout/BadgedButton';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
 import { homeStore } from '../../store/homeStore';

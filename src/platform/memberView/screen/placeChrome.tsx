@@ -4,6 +4,7 @@
 import { Suspense, useCallback, useEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Loader } from '@ui-kit/components/screen';
+import { lazyScreen } from '@engine/modules/utilities';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { Navigation } from '@native/navigation';
 import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
@@ -14,7 +15,8 @@ import { getPreferredBannerProps, shouldShowPreferredAppBanner } from './preferr
 import { MemberViewTestIds } from '../testIds';
 import { openNotificationsList } from './notifications';
 import { placeTopBarOptions, TOP_BAR_BUTTONS } from './topBar';
-import { UserActionSheet, useUserInfo, type PlaceSheetBusiness } from './placeSheets';
+import type { PlaceSheetBusiness, PlaceUserSheetProps } from './placeSheets';
+import { onDemandSheet, placeSheetsCode } from './sheetsOnDemand';
 import type { placeHandlers } from './placeHandlers';
 
 interface EngineBusinessFields {
@@ -108,7 +110,7 @@ export function usePlaceChrome({ componentId, businessId, isManager, primaryColo
 }
 
 type PlaceHandlers = ReturnType<typeof placeHandlers>;
-type PlaceChrome = ReturnType<typeof usePlaceChrome>;
+export type PlaceChrome = ReturnType<typeof usePlaceChrome>;
 
 /** What both forms' admin sheets take alike. */
 export const adminSheetProps = (business: PlaceSheetBusiness, chrome: Pick<PlaceChrome, 'showAdminActionSheet'>, handlers: Pick<PlaceHandlers, 'placeStrength' | 'openDashboard' | 'invite'>) => ({
@@ -119,30 +121,11 @@ export const adminSheetProps = (business: PlaceSheetBusiness, chrome: Pick<Place
   onPressInvite: handlers.invite,
 });
 
-/** The more button's sheet, with the user's own name and picture in the place read while it is up. */
-export function PlaceUserSheet({ componentId, chrome, business, contactId, handlers, onPressCustomizeLook, profileMode }: { componentId?: string; chrome: PlaceChrome; business: PlaceSheetBusiness; contactId?: string; handlers: PlaceHandlers; onPressCustomizeLook?: () => void; profileMode?: boolean }) {
-  const userInfo = useUserInfo(business.id, contactId, chrome.showUserActionSheet && !profileMode);
-  return (
-    <UserActionSheet
-      componentId={componentId}
-      business={business}
-      visible={chrome.showUserActionSheet}
-      onDismiss={chrome.closeUserSheet}
-      userInfo={userInfo}
-      contactId={contactId}
-      profileMode={profileMode}
-      onPressOpenDashboard={handlers.openDashboard}
-      onPressCustomizeLook={onPressCustomizeLook}
-      onPressInvite={handlers.invite}
-      onPressNotifPreferences={handlers.notificationPreferences}
-      onPressViewPlaceProfile={handlers.viewProfile}
-      onPressViewBusinessProfile={handlers.viewBusinessProfile}
-      shouldShowCreateShortcut={chrome.shouldShowCreateShortcut}
-      onPressCreateShortcut={handlers.createShortcut}
-      onPressLeave={handlers.leave}
-    />
-  );
-}
+/** The more button's sheet; its code loads when it first opens. */
+export const PlaceUserSheet = onDemandSheet(
+  lazyScreen(placeSheetsCode, (code) => code.PlaceUserSheetBody),
+  (props: PlaceUserSheetProps) => props.chrome.showUserActionSheet,
+);
 
 /**
  * The place's offer of its preferred app, over its pages while the user has not chosen; a

@@ -1,6 +1,7 @@
 // What the place screen's sheets do. A handler is given only when this build has where it
 // leads (the dashboard, the invitations, the notification settings, the contact card), so that
-// a sheet never offers a dead option.
+// a sheet never offers a dead option. What a handler needs beyond that (the leave dialog, the
+// place strength's buckets, the manager apps' opener) loads on its first press.
 import { Platform } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { HomeShortcuts, type HomeShortcutsApi } from '@native/home-shortcuts';
@@ -8,8 +9,6 @@ import { host } from '../../host';
 import { PLATFORM_SCREENS } from '../../ids';
 import { homeState } from '../../home/homeState';
 import { i18n as homeText } from '../../home/translations';
-import { isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedToast, showLeaveRefusedToast, showLeaveSessionEndedToast } from '../../home/editHome/leave';
-import { openManagerApp } from '../../services/operations';
 import type { ManagerApp } from '../../services/managerApps';
 import { CORLIN_ID } from '../../services/notificationCounts';
 import { LogClubMoreActionSheetValue, memberViewBi } from '../bi';
@@ -17,7 +16,6 @@ import { isAdminInstalled } from '../clubServices';
 import { Interaction, platformLumeda } from '../lumeda';
 import type { PlaceSheetBusiness } from './placeSheets';
 import type { FabOptions } from '../fabHints';
-import { bucketsToOpenAtFirst } from './PlaceStrengthScreen';
 import { EDIT_SCREENS } from '../../edit/ids';
 import { BUSINESS_PROFILE_SCREEN } from '../componentIds';
 import { headerEditorFor } from '../../edit/firstTimeEditor';
@@ -83,7 +81,7 @@ export function placeHandlers(
     placeStrength: registry.hasComponent(PLATFORM_SCREENS.PLACE_STRENGTH)
       ? () => {
           memberViewBi.logStunningBarTap(businessId, STUNNING_BAR_ORIGIN);
-          push(PLATFORM_SCREENS.PLACE_STRENGTH, { businessId, initialyOpenedBucketsIds: bucketsToOpenAtFirst(businessId) });
+          import('./PlaceStrengthScreen').then((code) => push(PLATFORM_SCREENS.PLACE_STRENGTH, { businessId, initialyOpenedBucketsIds: code.bucketsToOpenAtFirst(businessId) }), warn('opening the place strength'));
         }
       : undefined,
     invite: registry.hasMethod(SHOW_INVITE)
@@ -107,7 +105,7 @@ export function placeHandlers(
     },
     openManagerApp: (app: ManagerApp) => {
       if (!componentId || typeof app.screenId !== 'string') return;
-      void openManagerApp(componentId, app as never, { id: businessId, title: business.title }, MANAGER_APP_ORIGIN).catch(warn(`opening ${app.id}`));
+      void import('../../services/operations').then((code) => code.openManagerApp(componentId, app as never, { id: businessId, title: business.title }, MANAGER_APP_ORIGIN)).catch(warn(`opening ${app.id}`));
     },
     /**
      * Confirmed first; offline nothing is sent. A leave that worked closes the place and the
@@ -115,32 +113,34 @@ export function placeHandlers(
      */
     leave: () => {
       memberViewBi.logMoreActionSheetAction(businessId, LogClubMoreActionSheetValue.LEAVE);
-      showLeaveConfirmation({
-        businessId,
-        businessTitle: business.title,
-        isOwner: business.isManager,
-        onConfirm: () => {
-          if (!isConnected()) {
-            showLeaveFailedToast();
-            return;
-          }
-          setShowLoaderOverlay(true);
-          void leavePlace(businessId)
-            .then((outcome) => {
-              if (outcome === 'sessionEnded') {
-                showLeaveSessionEndedToast();
-                return;
-              }
-              if (outcome !== 'left') {
-                showLeaveRefusedToast(business.title);
-                return;
-              }
-              homeState.setSuccessToastMessage(homeText('HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE', { businessTitle: business.title }));
-              if (componentId) void Navigation.pop(componentId).catch(warn('closing the place'));
-            })
-            .finally(() => setShowLoaderOverlay(false));
-        },
-      });
+      import('../../home/editHome/leave').then(({ isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedToast, showLeaveRefusedToast, showLeaveSessionEndedToast }) => {
+        showLeaveConfirmation({
+          businessId,
+          businessTitle: business.title,
+          isOwner: business.isManager,
+          onConfirm: () => {
+            if (!isConnected()) {
+              showLeaveFailedToast();
+              return;
+            }
+            setShowLoaderOverlay(true);
+            void leavePlace(businessId)
+              .then((outcome) => {
+                if (outcome === 'sessionEnded') {
+                  showLeaveSessionEndedToast();
+                  return;
+                }
+                if (outcome !== 'left') {
+                  showLeaveRefusedToast(business.title);
+                  return;
+                }
+                homeState.setSuccessToastMessage(homeText('HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE', { businessTitle: business.title }));
+                if (componentId) void Navigation.pop(componentId).catch(warn('closing the place'));
+              })
+              .finally(() => setShowLoaderOverlay(false));
+          },
+        });
+      }, warn('opening the leave confirmation'));
     },
   };
 }

@@ -11,10 +11,13 @@ import { getEditorCategoriesForBusiness } from '../../statics';
 import { siteProgress, StunningBar } from './PlaceStrengthScreen';
 import type { ManagerApp } from '../../services/managerApps';
 import { MemberViewTestIds } from '../testIds';
-import { getPreferredAppBanner, userInfoActions, useAdminAppOptInState, type UserInfo } from '../clubServices';
+import { getPreferredAppBanner, userInfoActions, type UserInfo } from '../clubServices';
 import { continueInPreferredApp, getPreferredBannerProps, shouldShowPreferredAppBanner } from './preferredAppBanner';
 import { isDesignFabContentEnabled, isMemberToMemberBlocksEnabled } from '../switches';
 import { badgeLabel } from '../setupSteps';
+import { BusinessProfileClickedOrigin } from './profileOrigin';
+import type { PlaceChrome } from './placeChrome';
+import type { placeHandlers } from './placeHandlers';
 import { i18n } from './texts';
 
 export interface PlaceSheetBusiness {
@@ -48,6 +51,8 @@ export interface FabActionSheetProps {
   idForStartHereHint?: string;
   managerApps: readonly ManagerApp[];
   onPressManageApp: (app: ManagerApp) => void;
+  /** whether the owner is opted in to the owners' app, asked by the screen while the sheet's code may still be on its way */
+  adminAppOptIn: boolean;
 }
 
 type Action = () => void;
@@ -77,7 +82,7 @@ export function useDeferredOptions(onDismiss: () => void) {
 
 export const present = (options: (ActionSheetOption | undefined)[]): ActionSheetOption[] => options.filter((one): one is ActionSheetOption => one !== undefined);
 
-export function FabActionSheet({ business, visible, onDismiss, onPressStunningLevelBanner, onPressDashboard, onPressInvite, onPressAddApp, onPressEditHeader, idForStartHereHint, managerApps, onPressManageApp }: FabActionSheetProps) {
+export function FabActionSheet({ business, visible, onDismiss, onPressStunningLevelBanner, onPressDashboard, onPressInvite, onPressAddApp, onPressEditHeader, idForStartHereHint, managerApps, onPressManageApp, adminAppOptIn }: FabActionSheetProps) {
   const { option, dismissed, later } = useDeferredOptions(onDismiss);
   const { completed, total } = siteProgress(business.id);
   const showBar = onPressStunningLevelBanner !== undefined && hasPermission(business.id, PERMISSIONS.TARVO_CUSTOMIZE_PLACE) && completed < total;
@@ -90,7 +95,7 @@ export function FabActionSheet({ business, visible, onDismiss, onPressStunningLe
     option('editHeader', hinted('editHeader', i18n('CLUB_SCREEN_ACTION_SHEET_EDIT_HEADER')), Assets.icons.general.edit, onPressEditHeader, { testID: id('editHeader') }),
     ...managerApps.map((app) => option(`app.${app.id}`, hinted(app.id, app.label ?? app.id), app.icon ?? Assets.icons.general.more, () => onPressManageApp(app), { testID: app.testID ?? id(`app.${app.id}`) })),
   ]);
-  const header = fabActionSheetHeader(business, useAdminAppOptInState(), homeStore.useNotificationCount(business.id));
+  const header = fabActionSheetHeader(business, adminAppOptIn, homeStore.useNotificationCount(business.id));
   const countLabel = badgeLabel(header.notificationsCount);
   return (
     <ActionSheet
@@ -216,7 +221,7 @@ export interface UserActionSheetProps {
   onPressLeave: () => void;
 }
 
-export const BusinessProfileClickedOrigin = Object.freeze({ ACTION_SHEET: 'ACTION_SHEET', MORE_INFO: 'MORE_INFO' } as const);
+export { BusinessProfileClickedOrigin };
 
 type Entry = { name: string; label: string; icon?: unknown; run?: () => void; testID?: string; isSectionHeader?: boolean };
 
@@ -369,3 +374,38 @@ const styles = StyleSheet.create({
   thumbnailImage: { width: 42, height: 42 },
 });
 
+
+/** The more button's sheet, with the user's own name and picture in the place read while it is up. */
+export function PlaceUserSheetBody({ componentId, chrome, business, contactId, handlers, onPressCustomizeLook, profileMode }: PlaceUserSheetProps) {
+  const userInfo = useUserInfo(business.id, contactId, chrome.showUserActionSheet && !profileMode);
+  return (
+    <UserActionSheet
+      componentId={componentId}
+      business={business}
+      visible={chrome.showUserActionSheet}
+      onDismiss={chrome.closeUserSheet}
+      userInfo={userInfo}
+      contactId={contactId}
+      profileMode={profileMode}
+      onPressOpenDashboard={handlers.openDashboard}
+      onPressCustomizeLook={onPressCustomizeLook}
+      onPressInvite={handlers.invite}
+      onPressNotifPreferences={handlers.notificationPreferences}
+      onPressViewPlaceProfile={handlers.viewProfile}
+      onPressViewBusinessProfile={handlers.viewBusinessProfile}
+      shouldShowCreateShortcut={chrome.shouldShowCreateShortcut}
+      onPressCreateShortcut={handlers.createShortcut}
+      onPressLeave={handlers.leave}
+    />
+  );
+}
+
+export interface PlaceUserSheetProps {
+  componentId?: string;
+  chrome: PlaceChrome;
+  business: PlaceSheetBusiness;
+  contactId?: string;
+  handlers: ReturnType<typeof placeHandlers>;
+  onPressCustomizeLook?: () => void;
+  profileMode?: boolean;
+}

@@ -51,6 +51,7 @@ describe("the admin sheet's place-strength bar", () => {
           onPressStunningLevelBanner={onPressStunningLevelBanner}
           managerApps={[]}
           onPressManageApp={() => undefined}
+          adminAppOptIn={false}
         />
       );
     }
