@@ -1,5 +1,7 @@
 import { createJsonClient, type JsonFetch as AppFetch } from '@engine/modules/utilities';
 import { createAccountClient } from '../api/client';
+import { createEditAccountPresenter } from './editAccount';
+import type { TabIconService } from './tabIcon';
 import { createUserInfoService } from './userInfoService';
 import { createUserInfoStore } from './userInfoStore';
 
@@ -133,6 +135,62 @@ describe('loading the user info', () => {
   it('gives a user info without name when the answer has none', async () => {
     const { service } = setup(async () => json({ 'profile-image': { url: 'https://media.example/p' } }));
     expect(await service.loadUserInfo()).toEqual({ imageUrl: 'https://media.example/p' });
+  });
+});
+
+describe('a load that a save overtakes', () => {
+  /** A fetch that answers each method's requests when the test says so, in any order. */
+  function fetchByMethod() {
+    const waiting: Record<string, ((response: Response) => void)[]> = {};
+    const fetch: AppFetch = (_url, init) =>
+      new Promise((resolve) => {
+        (waiting[init?.method ?? 'GET'] ??= []).push(resolve);
+      });
+    const sent = (method: string) => waiting[method]?.length ?? 0;
+    const answer = (method: string, response: Response) => waiting[method].shift()!(response);
+    return { fetch, sent, answer };
+  }
+
+  it.each([
+    ['a new name', (p: ReturnType<typeof createEditAccountPresenter>) => p.nameChanged('first', 'Danielle'), { name: { first: 'Danielle', last: 'Moreau' }, imageUrl: 'https://media.example/p/1' }, { name: { first: 'Danielle', last: 'Moreau' }, imageUrl: 'https://media.example/p/1' }],
+    ['a removed picture', (p: ReturnType<typeof createEditAccountPresenter>) => p.removeProfileImage(), { name: { first: 'Dana', last: 'Moreau' }, imageUrl: null }, { name: { first: 'Dana', last: 'Moreau' } }],
+  ])('keeps %s when the answer to a load asked before the save comes after it', async (_case, edit, saved, loaded) => {
+    const net = fetchByMethod();
+    const { service, store } = setup(net.fetch);
+    const tabIcon = { clearRoundedImages: vi.fn(async () => {}), redrawTab: vi.fn(async () => {}), refreshAccountTabIcon: vi.fn(async () => {}) } as unknown as TabIconService;
+    const presenter = createEditAccountPresenter({
+      store,
+      userInfo: service,
+      tabIcon,
+      registry: () => undefined,
+      bi: { log: () => {} },
+      dismissModal: async () => {},
+      profileUpdated: () => undefined,
+      log: { error: vi.fn() },
+    });
+    const opening = presenter.loadUserInfoFromServer();
+    net.answer('GET', json(account()));
+    await opening;
+
+    // Another load goes out (a profile changed elsewhere), and the user saves before it is answered.
+    const stale = service.loadUserInfo();
+    edit(presenter);
+    const saving = presenter.savePressed('edit-screen');
+    await vi.waitFor(() => expect(net.sent('PUT')).toBe(1));
+    net.answer('PUT', json({}));
+    await saving;
+    expect(store.getOldUserInfo()).toEqual(saved);
+
+    net.answer('GET', json(account()));
+    expect(await stale).toEqual(loaded);
+    expect(store.getOldUserInfo()).toEqual(saved);
+    expect(store.getNewUserInfo()).toEqual(saved);
+
+    // The next load takes what the server answers again.
+    const next = service.loadUserInfo();
+    net.answer('GET', json({ name: { first: 'Dani', last: 'Moreau' }, 'profile-image': { url: null } }));
+    await next;
+    expect(store.getOldUserInfo()).toEqual({ name: { first: 'Dani', last: 'Moreau' } });
   });
 });
 

@@ -34,17 +34,24 @@ export function createUserInfoService({ http, store, userInfoUrl, log = console 
   // Callers that ask while a load runs wait for it and share its outcome; the next call after
   // it ends loads anew.
   let running: Promise<UserInfo> | null = null;
+  // The last save that went through, counted: a load asked before it carries what the server
+  // held before the save, so its answer must not put the old name and picture back.
+  let saves = 0;
+  let lastSaved: UserInfo = {};
 
   function loadUserInfo(): Promise<UserInfo> {
     if (running) return running;
     store.setLoading(true);
     const load = (async () => {
       try {
+        const savesBefore = saves;
         const fetched = await fetchUserInfo();
+        const overtaken = saves !== savesBefore;
+        const source = overtaken ? lastSaved : fetched;
         const info: UserInfo = {};
-        if (fetched.name) info.name = fetched.name;
-        if (fetched.imageUrl !== undefined && !isGravatarUrl(fetched.imageUrl)) info.imageUrl = fetched.imageUrl;
-        store.setUserInfo(info);
+        if (source.name) info.name = { ...source.name };
+        if (typeof source.imageUrl === 'string' && !isGravatarUrl(source.imageUrl)) info.imageUrl = source.imageUrl;
+        if (!overtaken) store.setUserInfo(info);
         return info;
       } catch (error) {
         throw new Error(`ERROR: loadUserInfo: ${messageOf(error)}`, { cause: error });
@@ -69,6 +76,8 @@ export function createUserInfoService({ http, store, userInfoUrl, log = console 
       log.error('ERROR: saveNameAndImage:', messageOf(error));
       throw new Error(`Error on save name and imageUrl: ${messageOf(error)}`, { cause: error });
     }
+    saves += 1;
+    lastSaved = { name, imageUrl };
     return { name, imageUrl };
   }
 
