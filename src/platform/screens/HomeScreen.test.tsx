@@ -3,7 +3,7 @@ import { AccessibilityInfo, Animated } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { ServiceError } from '@engine/modules/utilities';
 import { setHost } from '../host';
-import { store } from '../store/platformStore';
+import { loadAllBusinessData, store } from '../store/platformStore';
 import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
 import { homeStore } from '../store/homeStore';
 import * as screenKit from '@ui-kit/components/screen';
@@ -272,6 +272,22 @@ describe('the home screen, on the app and its places', () => {
     await drawHome();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(modalNames(shown)).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<never>, boolean]>([
+    // "No layout" is the server's answer for a place whose members' area has none (a new place).
+    ['offers it to an owner once the load of a place\'s layout has ended without one', async () => Promise.reject(new ServiceError('refused', 'GET /business', 'was refused with status 404', { status: 404 })), true],
+    ['waits while the layout of the place is still on its way', () => new Promise<never>(() => undefined), false],
+  ])('%s', async (_case, answer, offered) => {
+    setUp([], { businesses: [{ id: 'cafe', title: 'Harbour Café', isManager: true }] });
+    await drawHome();
+    expect(screen.queryByTestId(HomeTestIds.homeAddTagline('cafe'))).toBeNull();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await act(async () => {
+      void loadAllBusinessData({ getBusinessData: answer } as unknown as Parameters<typeof loadAllBusinessData>[0]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByTestId(HomeTestIds.homeAddTagline('cafe')) !== null).toBe(offered);
   });
 
   it.each<[string, Error | undefined, string | undefined, string | undefined]>([

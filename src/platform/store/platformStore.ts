@@ -140,6 +140,8 @@ export const store = {
 
   getBusinessState: (businessId: string): BusinessState | undefined => items.getItem<Record<string, BusinessState>>(KEYS.STATES)?.[businessId],
   setBusinessState: (businessId: string, state: BusinessState) => items.mergeItem<Record<string, BusinessState>>(KEYS.STATES, { [businessId]: state }),
+  /** the business's state; the calling component redraws whenever it changes */
+  useBusinessState: (businessId: string): BusinessState | undefined => items.useItem<Record<string, BusinessState>>(KEYS.STATES)?.[businessId],
 
   /** Forgets everything of the user; the records follow the engine's businesses by themselves. */
   reset: () => {

@@ -8,7 +8,7 @@ import { Chip } from '@ui-kit/components/screen';
 import { Banner } from '@ui-kit/components/banner';
 import { Assets, BorderRadiuses, Shadows, Spacings, ThemeView } from '@ui-kit/foundation';
 import { AvatarStrip, SkeletonView } from '@ui-kit/components/layout';
-import type { PlatformBusinessRecord } from '../../store/platformStore';
+import { store, type PlatformBusinessRecord } from '../../store/platformStore';
 import type { MembersInfo, PlaceActivities } from '../homeState';
 import { i18n, icui18n } from '../translations';
 import { AVATAR_SIZE, LOGO_SIZE, MAX_NUMBER_OF_MEMBERS_TO_SHOW, logoOf, membersLine, offersTagline, taglineOf, type BusinessLayout } from './cardRules';
@@ -118,6 +118,8 @@ function PlaceCardView(props: PlaceCardProps) {
   // The owner may keep the logo and the activities off the card.
   const logo = !layout || layout.showLogoOnCard ? logoOf(business, layout) : undefined;
   const tagline = taglineOf(business, layout);
+  // A load of the layout that ended without one: the place has none, and the business's tagline decides.
+  const layoutLoadEnded = store.useBusinessState(id) === 'failed';
   // Without display options the card knows nothing of what the owner lets members see of each other.
   const showMembers = layout?.showMemberListOnCard === true;
   const line = membersLine({
@@ -257,7 +259,7 @@ function PlaceCardView(props: PlaceCardProps) {
           ) : null}
         </View>
       </Pressable>
-      {business.isManager && offersTagline(business, layout) && !isPreview ? (
+      {business.isManager && offersTagline(business, layout, layoutLoadEnded) && !isPreview ? (
         <View style={styles.taglineEditor}>
           <TaglineEditor businessId={id} businessTitle={title} />
         </View>

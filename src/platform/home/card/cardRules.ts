@@ -55,10 +55,13 @@ export function taglineOf(business: Pick<PlatformBusinessRecord, 'tagline'>, lay
 /**
  * Whether the card offers an owner to give the place a tagline: only once its layout is known
  * (before, a tagline kept in the layout has not come yet, and the offer would flash on a place
- * that has one) and when neither the layout nor the business holds one, shown or not.
+ * that has one) and when neither the layout nor the business holds one, shown or not. A place
+ * whose layout load has ended without one (a place that has no layout) is offered it on the
+ * business's tagline alone.
  */
-export function offersTagline(business: Pick<PlatformBusinessRecord, 'tagline'>, layout: Pick<BusinessLayout, 'tagline'> | undefined): boolean {
-  return layout !== undefined && !text(layout.tagline) && !text(business.tagline);
+export function offersTagline(business: Pick<PlatformBusinessRecord, 'tagline'>, layout: Pick<BusinessLayout, 'tagline'> | undefined, layoutLoadEnded = false): boolean {
+  if (text(business.tagline)) return false;
+  return layout ? !text(layout.tagline) : layoutLoadEnded;
 }
 
 /** Counts in the short thousands form: 950, 1.5K, 12K, 2.3M. */
