@@ -277,3 +277,19 @@ export async function neverAnswerScripts(page: Page, stalls: (body: string) => b
   });
   return () => held;
 }
+
+/** Where an element stands in the page's viewport, in CSS pixels. */
+export interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The box of the first element the selector finds. */
+export async function boxOf(page: Page, selector: string): Promise<Box> {
+  return page.locator(selector).first().evaluate((node) => {
+    const { left, right, top, bottom } = node.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+}

@@ -1,29 +1,14 @@
 // The app for a person who enlarges the text: the browser's zoom at 200 % on a 390-point phone
 // leaves 195 points of width, on a 320-point phone 160 points and a short screen. Text is
 // checked whole and reachable by the boxes drawn, not by pixels.
-import type { Page } from 'playwright-core';
 import { AuthTestIds } from '../src/auth/testIds';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { boxOf, openPhone, settled, useAppInBrowser, type Box } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 /** a 390-point phone with the browser's zoom at 200 % */
 const ZOOMED = { width: 195, height: 422 };
 /** a 320-point phone with the browser's zoom at 200 % */
 const ZOOMED_SMALL = { width: 160, height: 284 };
-
-interface Box {
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-}
-
-async function boxOf(page: Page, selector: string): Promise<Box> {
-  return page.locator(selector).first().evaluate((node) => {
-    const { left, right, top, bottom } = node.getBoundingClientRect();
-    return { left, right, top, bottom };
-  });
-}
 
 const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 

@@ -8,7 +8,7 @@ import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { BannerTestIds } from '../src/invites/testIds';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { boxOf, openPhone, settled, useAppInBrowser, type Box } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -18,20 +18,6 @@ const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const TABLET = { width: 768, height: 1024 };
 const TABLET_SIDEWAYS = { width: 1024, height: 768 };
 const DESKTOP = { width: 1280, height: 800 };
-
-interface Box {
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-}
-
-async function boxOf(page: Page, selector: string): Promise<Box> {
-  return page.locator(selector).first().evaluate((node) => {
-    const { left, right, top, bottom } = node.getBoundingClientRect();
-    return { left, right, top, bottom };
-  });
-}
 
 /** The column of the page the app draws in. */
 const columnOf = (page: Page) => boxOf(page, '#root');
