@@ -5,7 +5,7 @@ import { createNavigation, Navigation } from '@native/navigation';
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { ContactsScreen } from './ContactsScreen';
-import { device, followDeviceConnection, goOnline } from './testConnection';
+import { device, expectRefusedListAfterReturn, followDeviceConnection, goOnline } from './testConnection';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -203,18 +203,6 @@ describe('the contacts list refused on load', () => {
     render(<ContactsScreen businessId={businessId} />);
     await waitFor(() => expect(screen.getByTestId(ids.EMPTY).textContent).toBe(text));
     expect(screen.getByTestId(ids.EMPTY).getAttribute('role')).toBe('alert');
-    const before = asked;
-    act(() => goOnline(false));
-    act(() => goOnline(true));
-    if (!signIn) {
-      expect(screen.queryByTestId(ids.SIGN_IN_AGAIN)).toBeNull();
-      await waitFor(() => expect(asked).toBe(before + 1));
-      return;
-    }
-    // The connection's return has run by now: a load asked for would be drawn as loading.
-    expect(screen.getByTestId(ids.EMPTY).textContent).toBe(text);
-    fireEvent.click(screen.getByTestId(ids.SIGN_IN_AGAIN));
-    await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
-    expect(asked).toBe(before);
+    await expectRefusedListAfterReturn({ emptyTestId: ids.EMPTY, signInTestId: ids.SIGN_IN_AGAIN, text, sessionEnded: signIn, asked: () => asked, double: double! });
   });
 });

@@ -4,7 +4,7 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { MembersTab } from './MembersTab';
-import { device, followDeviceConnection, goOnline } from './testConnection';
+import { device, expectRefusedListAfterReturn, followDeviceConnection, goOnline } from './testConnection';
 
 const ids = ContactsTestIds.memberListView;
 const members: Person[] = [
@@ -106,18 +106,6 @@ describe('the members list refused on load', () => {
     });
     render(<MembersTab businessId={businessId} allowInfinite />);
     await waitFor(() => expect(screen.getByTestId(ids.EMPTY).textContent).toBe(text));
-    const before = asked;
-    act(() => goOnline(false));
-    act(() => goOnline(true));
-    if (!signIn) {
-      expect(screen.queryByTestId(ids.SIGN_IN_AGAIN)).toBeNull();
-      await waitFor(() => expect(asked).toBe(before + 1));
-      return;
-    }
-    // The connection's return has run by now: a load asked for would be drawn as loading.
-    expect(screen.getByTestId(ids.EMPTY).textContent).toBe(text);
-    fireEvent.click(screen.getByTestId(ids.SIGN_IN_AGAIN));
-    await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
-    expect(asked).toBe(before);
+    await expectRefusedListAfterReturn({ emptyTestId: ids.EMPTY, signInTestId: ids.SIGN_IN_AGAIN, text, sessionEnded: signIn, asked: () => asked, double: double! });
   });
 });
