@@ -62,6 +62,9 @@ const oneLazyScreenHelper = [
   { name: 'react', importNames: ['lazy'] },
 ].map((path) => ({ ...path, message: 'Make a lazy screen with `host.lazyScreen` of the utilities facade.' }));
 
+/** The toolkit's modal covers the whole browser window; the app's covers its column, as a phone's covers its screen. */
+const columnModal = { name: 'react-native', importNames: ['Modal'], message: "Use `Modal` of @native/app-window: the toolkit's covers the page around the app's column." };
+
 const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
 
 /** What each layer may not import: nothing above it, and no feature package below the packages. */
@@ -114,7 +117,7 @@ export default tseslint.config(
     plugins: { rooms: { rules: { 'no-relative-out-of-package': noRelativeOutOfPackage } } },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': ['error', { patterns: [noClimbing], paths: oneLazyScreenHelper }],
+      'no-restricted-imports': ['error', { patterns: [noClimbing], paths: [...oneLazyScreenHelper, columnModal] }],
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: [...layerZones, ...packageZones({ tests: false })] }],
       'rooms/no-relative-out-of-package': 'error',
     },
@@ -123,7 +126,7 @@ export default tseslint.config(
     // the one helper itself, and the navigation stand-in that it is built on
     // (and the kit's on-demand action sheet, which the kit draws below every host)
     files: ['src/engine/modules/utilities/host.ts', 'src/native/**/*.{ts,tsx}', 'src/kit/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noClimbing] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [noClimbing], paths: [columnModal] }] },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],
