@@ -21,6 +21,8 @@ export const TasksTestIds = defineTestIds('crm.tasks', (id) => ({
   editorSave: id('editor', 'save'),
   editorError: id('editor', 'error'),
   editorSignInAgain: id('editor', 'sign-in-again'),
+  editorRetry: id('editor', 'retry'),
+  editorTaskGone: id('editor', 'taskGone'),
   editorClose: id('editor', 'close'),
   contactLabel: id('editor', 'contact'),
   editorContactGone: id('editor', 'contactGone'),

@@ -57,10 +57,11 @@ export function createTasksService({ rights, contactOf, userOf, now = Date.now }
   /** The business of the request and the task the path names, or the refusal. */
   function taskOf(req: SandboxRequest): { businessId: string; task: StoredTask; list: StoredTask[] } | SandboxResponse {
     const businessId = rights.businessOfInstance(req)!;
-    if (!TASK_ID_FORMAT.test(req.params.taskId ?? '')) return refuse(404, 'Unknown task');
+    const unknown = () => refuse(404, 'Unknown task', TASKS_ERROR_CODES.UNKNOWN_TASK);
+    if (!TASK_ID_FORMAT.test(req.params.taskId ?? '')) return unknown();
     const list = of(businessId);
     const task = list.find((t) => t.id === req.params.taskId);
-    return task ? { businessId, task, list } : refuse(404, 'Unknown task');
+    return task ? { businessId, task, list } : unknown();
   }
   const isRefusal = (value: unknown): value is SandboxResponse => typeof (value as SandboxResponse).status === 'number';
 

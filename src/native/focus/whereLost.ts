@@ -1,6 +1,6 @@
 // Focus given back where a part's change took it away. Its own file, so that only the screens
 // that use it carry it, not the start.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { focusElement, focusedElement } from './index';
 
 /**
@@ -30,4 +30,20 @@ export function useFocusWhereItWasLost(frame: RefObject<unknown>, lost: boolean,
       }
     }
   }, [frame, lost, targetList]);
+}
+
+/**
+ * For a Try again that goes while what it asks for loads (a loader takes the failure's place,
+ * and the page drops the focus): the returned function marks the press, and once `loading` has
+ * ended the focus goes to the first element in `frame` matched by `targets` (the failure said
+ * again, or what has come), unless the user has put it somewhere meanwhile.
+ */
+export function useFocusAfterRetry(frame: RefObject<unknown>, loading: boolean, targets: readonly string[]): () => void {
+  const [asked, setAsked] = useState(false);
+  const settled = asked && !loading;
+  useFocusWhereItWasLost(frame, settled, targets);
+  useEffect(() => {
+    if (settled) setAsked(false);
+  }, [settled]);
+  return useCallback(() => setAsked(true), []);
 }

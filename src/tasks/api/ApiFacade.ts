@@ -34,6 +34,9 @@ export class TasksApiError extends Error {
 /** The task's contact is no longer the business's: deleted, most likely on another phone. */
 export const isUnknownContactError = (error: unknown): boolean => error instanceof TasksApiError && error.status === 400 && error.code === TASKS_ERROR_CODES.UNKNOWN_CONTACT;
 
+/** The task is no longer the business's: deleted, most likely on another phone. */
+export const isUnknownTaskError = (error: unknown): boolean => error instanceof TasksApiError && error.status === 404 && error.code === TASKS_ERROR_CODES.UNKNOWN_TASK;
+
 function taskPath(taskId: string, suffix = ''): string {
   if (typeof taskId !== 'string' || !TASK_ID_FORMAT.test(taskId)) throw new TasksApiError('Invalid task id');
   return P.TASK + encodeURIComponent(taskId) + suffix;

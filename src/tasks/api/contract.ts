@@ -59,11 +59,13 @@ export const updateTaskBody = z.object({ title: title.optional(), dueAt: dueAt.n
 export const setCompletedBody = z.object({ isCompleted: z.boolean() });
 
 /**
- * Codes of the service's refusals that the app answers in its own way. A contact deleted on
- * another phone after the editor showed it is refused by code, since no retry can bring it back.
+ * Codes of the service's refusals that the app answers in its own way. A contact or a task
+ * deleted on another phone after the editor showed it is refused by code, since no retry can
+ * bring it back.
  */
 export const TASKS_ERROR_CODES = Object.freeze({
   UNKNOWN_CONTACT: 'UNKNOWN_CONTACT',
+  UNKNOWN_TASK: 'UNKNOWN_TASK',
 });
 
 export type CreateTaskRequest = z.input<typeof createTaskBody>;

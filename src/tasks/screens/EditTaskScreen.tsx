@@ -1,7 +1,8 @@
 // The task editor: a new task (for a contact, when opened from one) or an existing one, with
 // its title, due date and contact; an existing task can be deleted from here.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusAfterRetry, useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { isFirstOfModal } from '@native/navigation/tree';
 import { Button, Loader, TextField, Typography } from '@ui-kit/controls';
@@ -9,6 +10,7 @@ import { Assets } from '@ui-kit/foundation/assets';
 import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { DesignSystem } from '@ui-kit';
 import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { isUnknownTaskError } from '../api/ApiFacade';
 import { getBusiness } from '../business';
 import { DeleteTaskButton } from '../components/DeleteTaskButton';
 import { DueDateLabel, TaskContactLabel } from '../components/labels';
@@ -75,32 +77,51 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
   // Each refusal belongs to its field, and goes once that field is changed.
   const [problem, setProblem] = useState<{ field: 'title' | 'due'; text: string }>();
   const [saving, setSaving] = useState(false);
-  // The task could not be loaded; a session the server has ended is told apart, as asking again
-  // would only be refused again.
-  const [loadFailure, setLoadFailure] = useState<'failed' | 'sessionEnded'>();
+  // The task could not be loaded. A session the server has ended and a task the service no
+  // longer has are told apart: asking again would only be refused again.
+  const [loadFailure, setLoadFailure] = useState<'failed' | 'sessionEnded' | 'gone'>();
+  // A save refused because the task was deleted (on another phone) since the editor showed it:
+  // the editor says so and offers no save that could only be refused again.
+  const [taskGone, setTaskGone] = useState(false);
   // The linked contact was deleted (on another phone) since the editor showed it: it is taken off
   // the task, and the editor says so, so that the next save keeps the task without it.
   const [contactGone, setContactGone] = useState(false);
 
+  const loadTask = useCallback(() => {
+    if (!taskId) return;
+    setLoadFailure(undefined);
+    void getTasksStore()
+      .dispatch(fetchTask(businessId, taskId))
+      .then(
+        (found) => {
+          setKept(found);
+          setTitle(found.title);
+          setDue(dayOf(found.dueAt));
+          setContactId(found.contact?.id);
+        },
+        (error: unknown) => setLoadFailure(isSessionEndedError(error) ? 'sessionEnded' : isUnknownTaskError(error) ? 'gone' : 'failed'),
+      );
+  }, [businessId, taskId]);
+
   useEffect(() => {
     initAdHoc(businessId);
     editTaskStore.setItem(EDIT_TASK_ID, taskId);
-    if (taskId && !task) {
-      void getTasksStore()
-        .dispatch(fetchTask(businessId, taskId))
-        .then(
-          (found) => {
-            setKept(found);
-            setTitle(found.title);
-            setDue(dayOf(found.dueAt));
-            setContactId(found.contact?.id);
-          },
-          (error: unknown) => setLoadFailure(isSessionEndedError(error) ? 'sessionEnded' : 'failed'),
-        );
-    }
+    if (taskId && !task) loadTask();
     return () => editTaskStore.setItem(EDIT_TASK_ID, undefined);
-    // The task is looked up once, when the editor opens.
+    // The task is looked up once, when the editor opens; Try again looks it up anew.
   }, [businessId, taskId]);
+
+  // Try again takes itself away while the task loads: the focus then goes to the failure said
+  // again, or to the task's title once it has come.
+  const frame = useRef<View>(null);
+  const loading = !!taskId && !task && !loadFailure;
+  const retried = useFocusAfterRetry(frame, loading, ['[role="alert"]', `[data-testid="${TasksTestIds.editorTitle}"]`]);
+  const retry = () => {
+    retried();
+    loadTask();
+  };
+  // The Save pressed goes with the refusal of a task that is gone: the focus goes to what it says.
+  useFocusWhereItWasLost(frame, taskGone, [`[data-testid="${TasksTestIds.editorTaskGone}"]`]);
 
   // A modal has no back button: the editor shown as one (a new task from a chat) gets a close
   // button, which leaves without saving, as Escape does. It is named with the kit's "Close", as
@@ -117,19 +138,27 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
   }, [componentId, closeLabel]);
 
   if (taskId && !task) {
+    // The failure's words are told as they come, and take the focus after a Try again.
     return loadFailure ? (
-      <View style={styles.center} testID={TasksTestIds.editorError} accessibilityRole="alert">
+      <View ref={frame} style={styles.center} testID={TasksTestIds.editorError}>
         {loadFailure === 'sessionEnded' ? (
           <>
-            <Text style={Typography.bodySmall}>{i18n('TASKS_SESSION_ENDED')}</Text>
+            <Text style={Typography.bodySmall} accessibilityRole="alert">{i18n('TASKS_SESSION_ENDED')}</Text>
             <Button link testID={TasksTestIds.editorSignInAgain} label={i18n('TASKS_SIGN_IN_AGAIN')} onPress={() => signInAgain('Tasks')} />
           </>
+        ) : loadFailure === 'gone' ? (
+          <Text style={Typography.bodySmall} accessibilityRole="alert">{i18n('TASK_NOT_FOUND')}</Text>
         ) : (
-          <Text style={Typography.bodySmall}>{i18n('TASKS_LOAD_FAILED')}</Text>
+          <>
+            <Text style={Typography.bodySmall} accessibilityRole="alert">{i18n('TASKS_LOAD_FAILED')}</Text>
+            <Button link testID={TasksTestIds.editorRetry} label={i18n('TASKS_RETRY')} onPress={retry} />
+          </>
         )}
       </View>
     ) : (
-      <Loader testID={TasksTestIds.listLoading} />
+      <View ref={frame}>
+        <Loader testID={TasksTestIds.listLoading} />
+      </View>
     );
   }
 
@@ -150,7 +179,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
         setContactGone(true);
       };
       const request = { title: text, dueAt, contactId: contactId ?? null };
-      const done = taskId ? await dispatch(updateTask(businessId, taskId, request, onContactGone)) : await dispatch(addTask(businessId, request, onContactGone));
+      const done = taskId ? await dispatch(updateTask(businessId, taskId, request, onContactGone, () => setTaskGone(true))) : await dispatch(addTask(businessId, request, onContactGone));
       setSaving(false);
       if (!done) return;
       if (taskId) void VornNavigation.pop(componentId);
@@ -159,7 +188,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
   };
 
   return (
-    <ScrollView testID={TasksTestIds.editor} contentContainerStyle={styles.content}>
+    <ScrollView ref={frame as never} testID={TasksTestIds.editor} contentContainerStyle={styles.content}>
       <TextField
         testID={TasksTestIds.editorTitle}
         label={i18n('TASK_TITLE_LABEL')}
@@ -169,6 +198,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
           if (problem?.field === 'title') setProblem(undefined);
         }}
         maxLength={MAX_TASK_TITLE_LENGTH}
+        editable={!taskGone}
         showCharCounter
         error={problem?.field === 'title' ? problem.text : undefined}
       />
@@ -180,19 +210,26 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
           setDue(text);
           if (problem?.field === 'due') setProblem(undefined);
         }}
+        editable={!taskGone}
         error={problem?.field === 'due' ? problem.text : undefined}
       />
       <View style={styles.labels}>
         <DueDateLabel dueAt={readDueDate(due) ?? undefined} />
-        <TaskContactLabel testID={TasksTestIds.contactLabel} businessId={businessId} contactName={contactName} contactId={contactId ?? undefined} onDismiss={mayModify ? () => setContactId(null) : undefined} />
+        <TaskContactLabel testID={TasksTestIds.contactLabel} businessId={businessId} contactName={contactName} contactId={contactId ?? undefined} onDismiss={mayModify && !taskGone ? () => setContactId(null) : undefined} />
       </View>
       {contactGone ? (
         <Text style={Typography.bodySmall} testID={TasksTestIds.editorContactGone} accessibilityRole="alert">
           {i18n('TASK_CONTACT_DELETED')}
         </Text>
       ) : null}
-      {mayModify ? <Button testID={TasksTestIds.editorSave} label={i18n('TASK_SAVE')} onPress={save} busy={saving} /> : null}
-      {taskId && mayModify ? <DeleteTaskButton componentId={componentId} businessId={businessId} /> : null}
+      {taskGone ? (
+        <Text style={Typography.bodySmall} testID={TasksTestIds.editorTaskGone} accessibilityRole="alert">
+          {i18n('TASK_NOT_FOUND')}
+        </Text>
+      ) : null}
+      {/* A task that is gone can be neither saved nor deleted: the editor only tells it. */}
+      {mayModify && !taskGone ? <Button testID={TasksTestIds.editorSave} label={i18n('TASK_SAVE')} onPress={save} busy={saving} /> : null}
+      {taskId && mayModify && !taskGone ? <DeleteTaskButton componentId={componentId} businessId={businessId} /> : null}
     </ScrollView>
   );
 }

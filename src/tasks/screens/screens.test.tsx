@@ -10,7 +10,7 @@ import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toas
 import { ApiFacade, TasksApiError } from '../api/ApiFacade';
 import { initStore, resetTasksStore } from '../store';
 import { loadTasks } from '../store/actions';
-import { setTasksToCache } from '../storage';
+import { getTasksFromCache, setTasksToCache } from '../storage';
 import { TasksTestIds as ids } from '../testIds';
 import { EditTaskScreen, readDueDate } from './EditTaskScreen';
 import { TasksListScreen } from './TasksListScreen';
@@ -269,31 +269,50 @@ describe('the task editor', () => {
     expect(tasks.find((task) => task.title === 'Call the one who left')).toMatchObject({ contact: null });
   });
 
-  it.each([
-    ['another refusal keeps its text, with no way to sign in again', 503, en.TASKS_LOAD_FAILED, false],
-    ['a refusal because the server has ended the session says so, with Sign in again through the logout', 401, en.TASKS_SESSION_ENDED, true],
-  ] as const)('a task opened by its id whose load is refused: %s', async (_case, status, text, signIn) => {
+  it('a task opened by its id whose load is refused by the server\'s end of the session says so, with Sign in again through the logout and no Try again', async () => {
     phone();
     // Opened by its id from outside the list (a notification): the store has not got the task.
-    const fetchTask = vi.spyOn(ApiFacade.prototype, 'fetchTask').mockRejectedValue(new TasksApiError('Cannot fetch the task, refused', status));
+    const fetchTask = vi.spyOn(ApiFacade.prototype, 'fetchTask').mockRejectedValue(new TasksApiError('Cannot fetch the task, refused', 401));
     render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId="task-north-02" />);
     const failure = await screen.findByTestId(ids.editorError);
-    expect(failure.textContent).toContain(text);
-    expect(failure.textContent).not.toContain(signIn ? en.TASKS_LOAD_FAILED : en.TASKS_SESSION_ENDED);
-    expect(screen.queryByText(en.TASKS_RETRY)).toBeNull();
-    if (!signIn) {
-      expect(screen.queryByTestId(ids.editorSignInAgain)).toBeNull();
-      return;
-    }
+    expect(screen.getByRole('alert').textContent).toBe(en.TASKS_SESSION_ENDED);
+    expect(failure.textContent).not.toContain(en.TASKS_LOAD_FAILED);
+    expect(screen.queryByTestId(ids.editorRetry)).toBeNull();
     fireEvent.click(screen.getByTestId(ids.editorSignInAgain));
     await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
     expect(fetchTask).toHaveBeenCalledTimes(1);
   });
 
-  it('says that a task opened by its id is not there any more', async () => {
+  it('a task opened by its id whose load fails offers Try again: a failure again is said again and focused, and the task once it comes takes the focus at its title', async () => {
+    phone();
+    const fetchTask = vi.spyOn(ApiFacade.prototype, 'fetchTask').mockRejectedValue(new TasksApiError('Cannot fetch the task, refused', 503));
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId="task-north-02" />);
+    await screen.findByTestId(ids.editorError);
+    expect(screen.getByRole('alert').textContent).toBe(en.TASKS_LOAD_FAILED);
+    expect(screen.queryByTestId(ids.editorSignInAgain)).toBeNull();
+
+    // Pressed from the keyboard: the button goes with the failure while the task loads again.
+    screen.getByTestId(ids.editorRetry).focus();
+    fireEvent.click(screen.getByTestId(ids.editorRetry));
+    expect(screen.queryByTestId(ids.editorError)).toBeNull();
+    await screen.findByTestId(ids.editorError);
+    expect(fetchTask).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('alert')));
+    expect(document.activeElement?.textContent).toBe(en.TASKS_LOAD_FAILED);
+
+    fetchTask.mockRestore();
+    fireEvent.click(screen.getByTestId(ids.editorRetry));
+    const title = (await screen.findByTestId(ids.editorTitle)) as HTMLTextAreaElement;
+    await waitFor(() => expect(title.value).toBe('Send Chloe the membership offer'));
+    await waitFor(() => expect(document.activeElement).toBe(title));
+  });
+
+  it('says that a task opened by its id is not there any more, with no Try again that could only be refused again', async () => {
     phone();
     render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId="task-north-99" />);
-    expect((await screen.findByTestId(ids.editorError)).textContent).toBe(en.TASKS_LOAD_FAILED);
+    expect((await screen.findByTestId(ids.editorError)).textContent).toBe(en.TASK_NOT_FOUND);
+    expect(screen.getByRole('alert').textContent).toBe(en.TASK_NOT_FOUND);
+    expect(screen.queryByTestId(ids.editorRetry)).toBeNull();
   });
 
   it.each([
@@ -319,10 +338,35 @@ describe('the task editor', () => {
     // Still the editor, with the typed text, not a loader that never ends.
     expect(screen.queryByTestId(ids.listLoading)).toBeNull();
     expect((title as HTMLInputElement).value).toBe('Check the heaters and the boiler');
+    screen.getByTestId(ids.editorSave).focus();
     fireEvent.click(screen.getByTestId(ids.editorSave));
-    await waitFor(() => expect(getGlobalToastProps()?.message).toBe(en.TASK_ACTION_FAILED));
+    // Said where the Save was, with the focus, instead of a "try again" that could never succeed.
+    const gone = await screen.findByTestId(ids.editorTaskGone);
+    expect(gone.textContent).toBe(en.TASK_NOT_FOUND);
+    expect(screen.getByRole('alert')).toBe(gone);
+    await waitFor(() => expect(document.activeElement).toBe(gone));
+    expect(getGlobalToastProps()?.message).not.toBe(en.TASK_ACTION_FAILED);
+    expect(screen.queryByTestId(ids.editorSave)).toBeNull();
+    expect(screen.queryByTestId('delete-task-button')).toBeNull();
     expect(pop).not.toHaveBeenCalled();
     expect(title.isConnected && (title as HTMLInputElement).value).toBe('Check the heaters and the boiler');
+    expect((title as HTMLInputElement).readOnly).toBe(true);
+  });
+
+  it('a task deleted on another phone and then saved from the editor leaves the list the editor was opened from', async () => {
+    phone();
+    const server = (method: string, path: string, body?: unknown) =>
+      fetch(`${sandbox.url}${path}`, { method, headers: { authorization: instance, cookie: String(axios.defaults.headers.common.cookie), ...(body ? { 'content-type': 'application/json' } : {}) }, body: body ? JSON.stringify(body) : undefined });
+    const { task: made } = (await (await server('POST', '/_api/crm-tasks/v1/tasks', { title: 'Oil the door hinges' })).json()) as { task: { id: string } };
+    const store = initStore({ metaSiteId: NORTH });
+    await store.dispatch(loadTasks(NORTH));
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId={made.id} />);
+    expect((await server('DELETE', `/_api/crm-tasks/v1/tasks/${made.id}`)).status).toBe(200);
+    fireEvent.click(screen.getByTestId(ids.editorSave));
+    await screen.findByTestId(ids.editorTaskGone);
+    expect(store.getState().businesses[NORTH].tasks.some((task) => task.id === made.id)).toBe(false);
+    // Nor does the phone keep it for the next start.
+    expect(((await getTasksFromCache(NORTH)) as { id: string }[]).some((task) => task.id === made.id)).toBe(false);
   });
 
   it('deletes a task after asking', async () => {

@@ -2,7 +2,7 @@
 // reducers see it start and end; the thunks below are what the screens call.
 import { z } from 'zod';
 import { taskSchema, type CreateTaskRequest, type Task, type UpdateTaskRequest } from '../api/contract';
-import { isUnknownContactError, taskApiFacade } from '../api/ApiFacade';
+import { isUnknownContactError, isUnknownTaskError, taskApiFacade } from '../api/ApiFacade';
 import { displayRefusedToast } from '../network';
 import { getTasksFromCache, setTasksToCache } from '../storage';
 import { i18n } from '../translations';
@@ -51,10 +51,11 @@ export const fetchTask =
 
 /**
  * Runs a change on the server; a refusal is shown as the failure toast and gives nothing. A
- * caller that answers the deleted contact itself passes `onContactGone`, and gets no toast for it.
+ * caller that answers a deleted contact or a deleted task itself passes `onContactGone` or
+ * `onTaskGone`, and gets no toast for it: the toast's "try again" could never succeed.
  */
 const change =
-  <R,>(type: string, businessId: string, run: () => Promise<R>, meta: Record<string, unknown> = {}, onContactGone?: () => void): Thunk<R | undefined> =>
+  <R,>(type: string, businessId: string, run: () => Promise<R>, meta: Record<string, unknown> = {}, onContactGone?: () => void, onTaskGone?: () => void): Thunk<R | undefined> =>
   async (dispatch, getState) => {
     try {
       const { value } = (await dispatch({ type, payload: run(), meta: { businessId, ...meta } } as TasksAction)) as unknown as { value: R };
@@ -62,15 +63,19 @@ const change =
       return value;
     } catch (error) {
       if (onContactGone && isUnknownContactError(error)) onContactGone();
-      else displayRefusedToast(error, i18n('TASK_ACTION_FAILED'));
+      else if (onTaskGone && isUnknownTaskError(error)) {
+        // The list let go of the task with the refusal: the phone keeps no copy of it either.
+        await saveCache(getState, businessId);
+        onTaskGone();
+      } else displayRefusedToast(error, i18n('TASK_ACTION_FAILED'));
       return undefined;
     }
   };
 
 export const addTask = (businessId: string, request: CreateTaskRequest, onContactGone?: () => void) => change<Task>(T.ADD_TASK, businessId, () => taskApiFacade(businessId).addTask(request), {}, onContactGone);
 
-export const updateTask = (businessId: string, taskId: string, request: UpdateTaskRequest, onContactGone?: () => void) =>
-  change<Task>(T.UPDATE_TASK, businessId, () => taskApiFacade(businessId).updateTask(taskId, request), { taskId }, onContactGone);
+export const updateTask = (businessId: string, taskId: string, request: UpdateTaskRequest, onContactGone?: () => void, onTaskGone?: () => void) =>
+  change<Task>(T.UPDATE_TASK, businessId, () => taskApiFacade(businessId).updateTask(taskId, request), { taskId }, onContactGone, onTaskGone);
 
 export const setCompletedStatus = (businessId: string, taskId: string, isCompleted: boolean) =>
   change<Task>(T.SET_COMPLETED_STATUS, businessId, () => taskApiFacade(businessId).setCompletedStatus(taskId, isCompleted), { taskId, isCompleted });

@@ -3,6 +3,7 @@
 // business never show in another's screens.
 import { combineReducers, type UnknownAction } from 'redux';
 import { isSessionEndedError } from '@engine/modules/utilities';
+import { isUnknownTaskError } from '../api/ApiFacade';
 import type { Task } from '../api/contract';
 import { ActionTypes as T, error, pending, success } from './actionTypes';
 
@@ -81,6 +82,10 @@ export function tasks(state: readonly Task[] = [], action: TasksAction, fromServ
     }
     case pending(T.DELETE_TASK):
       return state.filter((task) => task.id !== meta?.taskId);
+    case error(T.UPDATE_TASK):
+      // A task the service no longer has (deleted on another phone) leaves the list, instead of
+      // staying to be opened and refused again.
+      return isUnknownTaskError(payload) ? state.filter((task) => task.id !== meta?.taskId) : state;
     case error(T.DELETE_TASK): {
       const task = meta?.task;
       if (!task || state.some((t) => t.id === task.id)) return state;

@@ -32,6 +32,7 @@ const cs: Record<string, string> = {
   TASK_TITLE_REQUIRED: "Úkol musí mít název.",
   TASK_SAVE: "Uložit",
   TASK_CONTACT_DELETED: "Tento kontakt byl smazán. Uložte úkol a zůstane bez kontaktu.",
+  TASK_NOT_FOUND: "Tento úkol už neexistuje. Mohl být smazán na jiném zařízení.",
 };
 
 export default cs;

@@ -32,6 +32,7 @@ const da: Record<string, string> = {
   TASK_TITLE_REQUIRED: "En opgave skal have en titel.",
   TASK_SAVE: "Gem",
   TASK_CONTACT_DELETED: "Denne kontakt er slettet. Gem for at beholde opgaven uden kontakt.",
+  TASK_NOT_FOUND: "Denne opgave findes ikke længere. Den er måske blevet slettet på en anden enhed.",
 };
 
 export default da;

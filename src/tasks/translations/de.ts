@@ -32,6 +32,7 @@ const de: Record<string, string> = {
   TASK_TITLE_REQUIRED: "Eine Aufgabe braucht einen Titel.",
   TASK_SAVE: "Speichern",
   TASK_CONTACT_DELETED: "Dieser Kontakt wurde gelöscht. Speichere, um die Aufgabe ohne Kontakt zu behalten.",
+  TASK_NOT_FOUND: "Diese Aufgabe gibt es nicht mehr. Vielleicht wurde sie auf einem anderen Gerät gelöscht.",
 };
 
 export default de;

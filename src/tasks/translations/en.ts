@@ -33,6 +33,7 @@ const en: Record<string, string> = {
   TASK_TITLE_REQUIRED: 'A task needs a title.',
   TASK_SAVE: 'Save',
   TASK_CONTACT_DELETED: 'This contact has been deleted. Save to keep the task without a contact.',
+  TASK_NOT_FOUND: 'This task no longer exists. It may have been deleted on another device.',
 };
 
 export default en;

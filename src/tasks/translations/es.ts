@@ -32,6 +32,7 @@ const es: Record<string, string> = {
   TASK_TITLE_REQUIRED: "Una tarea necesita un título.",
   TASK_SAVE: "Guardar",
   TASK_CONTACT_DELETED: "Este contacto se ha eliminado. Guarda para conservar la tarea sin contacto.",
+  TASK_NOT_FOUND: "Esta tarea ya no existe. Puede que se haya eliminado en otro dispositivo.",
 };
 
 export default es;

@@ -32,6 +32,7 @@ const fi: Record<string, string> = {
   TASK_TITLE_REQUIRED: "Tehtävä tarvitsee otsikon.",
   TASK_SAVE: "Tallenna",
   TASK_CONTACT_DELETED: "Tämä yhteystieto on poistettu. Tallenna, niin tehtävä säilyy ilman yhteystietoa.",
+  TASK_NOT_FOUND: "Tätä tehtävää ei ole enää. Se on ehkä poistettu toisella laitteella.",
 };
 
 export default fi;

@@ -32,6 +32,7 @@ const fr: Record<string, string> = {
   TASK_TITLE_REQUIRED: "Une tâche a besoin d'un titre.",
   TASK_SAVE: "Enregistrer",
   TASK_CONTACT_DELETED: "Ce contact a été supprimé. Enregistrez pour garder la tâche sans contact.",
+  TASK_NOT_FOUND: "Cette tâche n'existe plus. Elle a peut-être été supprimée sur un autre appareil.",
 };
 
 export default fr;

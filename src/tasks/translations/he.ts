@@ -32,6 +32,7 @@ const he: Record<string, string> = {
   TASK_TITLE_REQUIRED: "למשימה צריכה להיות כותרת.",
   TASK_SAVE: "שמירה",
   TASK_CONTACT_DELETED: "איש הקשר הזה נמחק. שמרו כדי להשאיר את המשימה בלי איש קשר.",
+  TASK_NOT_FOUND: "המשימה הזו כבר לא קיימת. ייתכן שהיא נמחקה במכשיר אחר.",
 };
 
 export default he;

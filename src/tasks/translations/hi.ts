@@ -32,6 +32,7 @@ const hi: Record<string, string> = {
   TASK_TITLE_REQUIRED: "कार्य का शीर्षक होना चाहिए।",
   TASK_SAVE: "सहेजें",
   TASK_CONTACT_DELETED: "यह संपर्क हटा दिया गया है। काम को बिना संपर्क के रखने के लिए सहेजें।",
+  TASK_NOT_FOUND: "यह कार्य अब मौजूद नहीं है। हो सकता है इसे किसी दूसरे डिवाइस पर हटा दिया गया हो।",
 };
 
 export default hi;

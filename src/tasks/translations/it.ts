@@ -32,6 +32,7 @@ const it: Record<string, string> = {
   TASK_TITLE_REQUIRED: "Un'attività ha bisogno di un titolo.",
   TASK_SAVE: "Salva",
   TASK_CONTACT_DELETED: "Questo contatto è stato eliminato. Salva per mantenere l’attività senza contatto.",
+  TASK_NOT_FOUND: "Questa attività non esiste più. Potrebbe essere stata eliminata su un altro dispositivo.",
 };
 
 export default it;

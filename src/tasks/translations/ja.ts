@@ -32,6 +32,7 @@ const ja: Record<string, string> = {
   TASK_TITLE_REQUIRED: "タスクにはタイトルが必要です。",
   TASK_SAVE: "保存",
   TASK_CONTACT_DELETED: "この連絡先は削除されました。保存すると、連絡先なしでタスクを残せます。",
+  TASK_NOT_FOUND: "このタスクはもう存在しません。別のデバイスで削除された可能性があります。",
 };
 
 export default ja;

@@ -32,6 +32,7 @@ const ko: Record<string, string> = {
   TASK_TITLE_REQUIRED: "작업에는 제목이 필요합니다.",
   TASK_SAVE: "저장",
   TASK_CONTACT_DELETED: "이 연락처는 삭제되었습니다. 저장하면 연락처 없이 할 일이 유지됩니다.",
+  TASK_NOT_FOUND: "이 작업은 더 이상 존재하지 않습니다. 다른 기기에서 삭제되었을 수 있습니다.",
 };
 
 export default ko;

@@ -32,6 +32,7 @@ const lt: Record<string, string> = {
   TASK_TITLE_REQUIRED: "Užduočiai reikia pavadinimo.",
   TASK_SAVE: "Išsaugoti",
   TASK_CONTACT_DELETED: "Šis kontaktas ištrintas. Išsaugokite, kad užduotis liktų be kontakto.",
+  TASK_NOT_FOUND: "Šios užduoties nebėra. Galbūt ji buvo ištrinta kitame įrenginyje.",
 };
 
 export default lt;

@@ -32,6 +32,7 @@ const nl: Record<string, string> = {
   TASK_TITLE_REQUIRED: "Een taak heeft een titel nodig.",
   TASK_SAVE: "Opslaan",
   TASK_CONTACT_DELETED: "Dit contact is verwijderd. Sla op om de taak zonder contact te bewaren.",
+  TASK_NOT_FOUND: "Deze taak bestaat niet meer. Misschien is die op een ander apparaat verwijderd.",
 };
 
 export default nl;

@@ -32,6 +32,7 @@ const no: Record<string, string> = {
   TASK_TITLE_REQUIRED: "En oppgave må ha en tittel.",
   TASK_SAVE: "Lagre",
   TASK_CONTACT_DELETED: "Denne kontakten er slettet. Lagre for å beholde oppgaven uten kontakt.",
+  TASK_NOT_FOUND: "Denne oppgaven finnes ikke lenger. Den kan ha blitt slettet på en annen enhet.",
 };
 
 export default no;

@@ -32,6 +32,7 @@ const pl: Record<string, string> = {
   TASK_TITLE_REQUIRED: "Zadanie musi mieć tytuł.",
   TASK_SAVE: "Zapisz",
   TASK_CONTACT_DELETED: "Ten kontakt został usunięty. Zapisz, aby zachować zadanie bez kontaktu.",
+  TASK_NOT_FOUND: "To zadanie już nie istnieje. Mogło zostać usunięte na innym urządzeniu.",
 };
 
 export default pl;

@@ -32,6 +32,7 @@ const pt: Record<string, string> = {
   TASK_TITLE_REQUIRED: "Uma tarefa precisa de um título.",
   TASK_SAVE: "Salvar",
   TASK_CONTACT_DELETED: "Este contato foi excluído. Salve para manter a tarefa sem contato.",
+  TASK_NOT_FOUND: "Esta tarefa não existe mais. Ela pode ter sido excluída em outro dispositivo.",
 };
 
 export default pt;

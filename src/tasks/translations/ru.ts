@@ -32,6 +32,7 @@ const ru: Record<string, string> = {
   TASK_TITLE_REQUIRED: "У задачи должно быть название.",
   TASK_SAVE: "Сохранить",
   TASK_CONTACT_DELETED: "Этот контакт удалён. Сохраните, чтобы оставить задачу без контакта.",
+  TASK_NOT_FOUND: "Этой задачи больше нет. Возможно, её удалили на другом устройстве.",
 };
 
 export default ru;

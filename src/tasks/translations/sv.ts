@@ -32,6 +32,7 @@ const sv: Record<string, string> = {
   TASK_TITLE_REQUIRED: "En uppgift behöver en rubrik.",
   TASK_SAVE: "Spara",
   TASK_CONTACT_DELETED: "Den här kontakten har tagits bort. Spara för att behålla uppgiften utan kontakt.",
+  TASK_NOT_FOUND: "Den här uppgiften finns inte längre. Den kan ha tagits bort på en annan enhet.",
 };
 
 export default sv;

@@ -32,6 +32,7 @@ const th: Record<string, string> = {
   TASK_TITLE_REQUIRED: "งานต้องมีชื่อ",
   TASK_SAVE: "บันทึก",
   TASK_CONTACT_DELETED: "รายชื่อติดต่อนี้ถูกลบแล้ว บันทึกเพื่อเก็บงานไว้โดยไม่มีรายชื่อติดต่อ",
+  TASK_NOT_FOUND: "งานนี้ไม่มีอยู่แล้ว อาจถูกลบในอุปกรณ์เครื่องอื่น",
 };
 
 export default th;

@@ -32,6 +32,7 @@ const tr: Record<string, string> = {
   TASK_TITLE_REQUIRED: "Görevin bir başlığı olmalı.",
   TASK_SAVE: "Kaydet",
   TASK_CONTACT_DELETED: "Bu kişi silindi. Görevi kişi olmadan tutmak için kaydedin.",
+  TASK_NOT_FOUND: "Bu görev artık yok. Başka bir cihazda silinmiş olabilir.",
 };
 
 export default tr;

@@ -32,6 +32,7 @@ const uk: Record<string, string> = {
   TASK_TITLE_REQUIRED: "Завдання має мати назву.",
   TASK_SAVE: "Зберегти",
   TASK_CONTACT_DELETED: "Цей контакт видалено. Збережіть, щоб залишити завдання без контакту.",
+  TASK_NOT_FOUND: "Цього завдання більше немає. Можливо, його видалили на іншому пристрої.",
 };
 
 export default uk;

@@ -32,6 +32,7 @@ const zh: Record<string, string> = {
   TASK_TITLE_REQUIRED: "任务需要标题。",
   TASK_SAVE: "保存",
   TASK_CONTACT_DELETED: "此联系人已被删除。保存即可保留这项任务，不再关联联系人。",
+  TASK_NOT_FOUND: "此任务已不存在，可能已在其他设备上删除。",
 };
 
 export default zh;
