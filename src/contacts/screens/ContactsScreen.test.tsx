@@ -5,7 +5,7 @@ import { createNavigation, Navigation } from '@native/navigation';
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { ContactsScreen } from './ContactsScreen';
-import { device, expectRefusedListAfterReturn, followDeviceConnection, goOnline } from './testConnection';
+import { device, expectRefusedListAfterReturn, expectRetryKeepsFocus, followDeviceConnection, goOnline } from './testConnection';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -203,6 +203,62 @@ describe('the contacts list refused on load', () => {
     render(<ContactsScreen businessId={businessId} />);
     await waitFor(() => expect(screen.getByTestId(ids.EMPTY).textContent).toBe(text));
     expect(screen.getByTestId(ids.EMPTY).getAttribute('role')).toBe('alert');
+    // The one way on: Sign in again, or Try again.
+    expect(screen.queryByTestId(signIn ? ids.RETRY : ids.SIGN_IN_AGAIN)).toBeNull();
+    expect(screen.getByTestId(signIn ? ids.SIGN_IN_AGAIN : ids.RETRY)).toBeTruthy();
     await expectRefusedListAfterReturn({ emptyTestId: ids.EMPTY, signInTestId: ids.SIGN_IN_AGAIN, text, sessionEnded: signIn, asked: () => asked, double: double! });
+  });
+
+  it.each([
+    ['a failure of the server', 'server', () => new Response(JSON.stringify({ message: 'refused' }), { status: 500 })],
+    ['an answer lost on the way', 'lost', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('after %s, Try again loads again, says a failure again with the focus on it, and gives the focus to the first person once the list comes', async (_case, name, refusal) => {
+    const businessId = `b-retry-${name}`;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let asked = 0;
+    let refusing = true;
+    double = installHostDouble({
+      edition: 'admin',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'North Studio', roles: ['owner'], permissions: ['all-permissions', 'contacts.modify'] }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      components: { 'contacts.UpdateContactScreen': () => null },
+      fetch: async (url) => {
+        const path = new URL(String(url)).pathname;
+        if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+        if (path.endsWith('/api/filterCounts')) return new Response(JSON.stringify({ counts: {} }), { status: 200 });
+        if (!path.endsWith('/api/contacts')) return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+        asked += 1;
+        return refusing ? refusal() : new Response(JSON.stringify({ items: people, total: people.length, nextCursor: null }), { status: 200 });
+      },
+    });
+    render(<ContactsScreen businessId={businessId} />);
+    await screen.findByTestId(ids.RETRY);
+    expect(screen.getByTestId(ids.EMPTY).textContent).toBe('The list could not be loaded.');
+    // Adding a contact is still offered: only an ended session takes it away.
+    expect(screen.getByTestId(ids.ADD_CONTACT)).toBeTruthy();
+    await expectRetryKeepsFocus({ emptyTestId: ids.EMPTY, retryTestId: ids.RETRY, text: 'The list could not be loaded.', firstRowTestId: `${ids.LIST}.c-bob.open`, asked: () => asked, answer: () => (refusing = false) });
+  });
+
+  it('a list refused because the server has ended the session offers no adding of a contact, which could only be refused', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    double = installHostDouble({
+      edition: 'admin',
+      user: { id: 'demo' },
+      businesses: [{ businessId: 'b-ended-add', title: 'North Studio', roles: ['owner'], permissions: ['all-permissions', 'contacts.modify'] }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed', 'core.handleDeepLink': async () => undefined },
+      components: { 'contacts.UpdateContactScreen': () => null },
+      fetch: async (url) => {
+        const path = new URL(String(url)).pathname;
+        if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+        if (path.endsWith('/api/filterCounts')) return new Response(JSON.stringify({ counts: {} }), { status: 200 });
+        return new Response(JSON.stringify({ message: 'Sign in first' }), { status: 401 });
+      },
+    });
+    render(<ContactsScreen businessId="b-ended-add" componentId="list-ended" />);
+    // Offered while the list loads, as the session is not known to have ended yet.
+    expect(screen.getByTestId(ids.ADD_CONTACT)).toBeTruthy();
+    await screen.findByTestId(ids.SIGN_IN_AGAIN);
+    expect(screen.queryByTestId(ids.ADD_CONTACT)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@
 // open in single or multi select.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
 import { Avatar, Button, Colors, Typography } from '@ui-kit/controls';
@@ -117,11 +118,24 @@ export function ContactsScreen(props: ContactsScreenProps) {
   // section under this screen, a widget) may have set loading again by the time the effect runs.
   // A list the server refused because it has ended the session would only be refused again.
   const failed = states.isFailed && !states.isSessionEnded;
+  const loadAgain = () => {
+    fetchList();
+    void store.loadFilterCounts(businessId);
+    void store.loadBadges(businessId);
+  };
   useConnectionReturn(isConnected, () => {
     if (failed) fetchList();
     void store.loadFilterCounts(businessId);
     void store.loadBadges(businessId);
   });
+  // Try again goes with the failure while the list loads: the focus then goes to the failure
+  // said again, or to the first person once the list has come (to the words of an empty one).
+  const frame = useRef<View>(null);
+  const retried = useFocusAfterRetry(frame, states.isLoading, [`[data-testid="${ContactsTestIds.contactsList.EMPTY}"]`, '[data-testid$=".open"]']);
+  const retry = () => {
+    retried();
+    loadAgain();
+  };
   const searching = searchQuery !== '';
   const contacts = useMemo(() => {
     if (searching) return reader.getSearchContacts(businessId, filter);
@@ -217,8 +231,9 @@ export function ContactsScreen(props: ContactsScreenProps) {
     if (props.onAddContact) return props.onAddContact();
     return Navigation.showModal({ stack: { children: [{ component: { name: UPDATE_CONTACT_SCREEN, passProps: { businessId, origin, onDone: onDoneAddContact } } }] } });
   });
-  // Without the contact form there is nothing to add with.
-  const canAdd = props.canAddContact !== false && !picker && (props.onAddContact !== undefined || host.hasComponent(UPDATE_CONTACT_SCREEN)) && appState.hasVornPermission(businessId, VornPermission.ContactsModify);
+  // Without the contact form there is nothing to add with; with a session the server has ended,
+  // a contact could only be refused: the list's one way on is then its Sign in again.
+  const canAdd = props.canAddContact !== false && !picker && !states.isSessionEnded && (props.onAddContact !== undefined || host.hasComponent(UPDATE_CONTACT_SCREEN)) && appState.hasVornPermission(businessId, VornPermission.ContactsModify);
   const ids = ContactsTestIds.contactsList;
 
   // The managing list invites the site members who are not in the app yet.
@@ -263,7 +278,7 @@ export function ContactsScreen(props: ContactsScreenProps) {
   );
 
   return (
-    <View testID={props.testID ?? ids.SCREEN} style={styles.screen}>
+    <View ref={frame} testID={props.testID ?? ids.SCREEN} style={styles.screen}>
       <PeopleList
         testID={ids.LIST}
         people={contacts}
@@ -286,7 +301,11 @@ export function ContactsScreen(props: ContactsScreenProps) {
             <RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" accessibilityRole={states.isFailed ? 'alert' : undefined} style={[Typography.bodySmall, styles.emptyText]}>
               {states.isSessionEnded ? `${i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}` : i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : searching ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_LIST_SCREEN_EMPTY')}
             </RNText>
-            {states.isSessionEnded ? <Button link testID={ids.SIGN_IN_AGAIN} label={i18n('CONTACTS_SIGN_IN_AGAIN')} onPress={signInAgainFromContacts} /> : null}
+            {states.isSessionEnded ? (
+              <Button link testID={ids.SIGN_IN_AGAIN} label={i18n('CONTACTS_SIGN_IN_AGAIN')} onPress={signInAgainFromContacts} />
+            ) : states.isFailed ? (
+              <Button link testID={ids.RETRY} label={i18n('CONTACTS_RETRY')} onPress={retry} />
+            ) : null}
           </>
         }
       />

@@ -4,7 +4,7 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { MembersTab } from './MembersTab';
-import { device, expectRefusedListAfterReturn, followDeviceConnection, goOnline } from './testConnection';
+import { device, expectRefusedListAfterReturn, expectRetryKeepsFocus, followDeviceConnection, goOnline } from './testConnection';
 
 const ids = ContactsTestIds.memberListView;
 const members: Person[] = [
@@ -106,6 +106,36 @@ describe('the members list refused on load', () => {
     });
     render(<MembersTab businessId={businessId} allowInfinite />);
     await waitFor(() => expect(screen.getByTestId(ids.EMPTY).textContent).toBe(text));
+    // Told as it comes, with the one way on: Sign in again, or Try again.
+    expect(screen.getByTestId(ids.EMPTY).getAttribute('role')).toBe('alert');
+    expect(screen.queryByTestId(signIn ? ids.RETRY : ids.SIGN_IN_AGAIN)).toBeNull();
+    expect(screen.getByTestId(signIn ? ids.SIGN_IN_AGAIN : ids.RETRY)).toBeTruthy();
     await expectRefusedListAfterReturn({ emptyTestId: ids.EMPTY, signInTestId: ids.SIGN_IN_AGAIN, text, sessionEnded: signIn, asked: () => asked, double: double! });
+  });
+
+  it.each([
+    ['a failure of the server', 'server', () => new Response(JSON.stringify({ message: 'refused' }), { status: 500 })],
+    ['an answer lost on the way', 'lost', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('after %s, Try again loads again, says a failure again with the focus on it, and gives the focus to the first member once the list comes', async (_case, name, refusal) => {
+    const businessId = `b-members-retry-${name}`;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let asked = 0;
+    let refusing = true;
+    double = installHostDouble({
+      edition: 'branded',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'Lumen Yoga', roles: ['member'], permissions: [] }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url) => {
+        const path = new URL(String(url)).pathname;
+        if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+        if (!path.endsWith('/api/members')) return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+        asked += 1;
+        return refusing ? refusal() : new Response(JSON.stringify({ items: members, total: members.length }), { status: 200 });
+      },
+    });
+    render(<MembersTab businessId={businessId} allowInfinite />);
+    await screen.findByTestId(ids.RETRY);
+    await expectRetryKeepsFocus({ emptyTestId: ids.EMPTY, retryTestId: ids.RETRY, text: 'The list could not be loaded.', firstRowTestId: `${ids.LIST}.c-mara.open`, asked: () => asked, answer: () => (refusing = false) });
   });
 });

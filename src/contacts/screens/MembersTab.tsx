@@ -2,6 +2,7 @@
 // id source gives. As a preview it shows a few members and a See all button.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
+import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Typography } from '@ui-kit/controls';
 import { SearchInput } from '@ui-kit/components/search';
@@ -138,6 +139,14 @@ export function MembersTab(props: MembersTabProps) {
   useConnectionReturn(isConnected, () => {
     if (failed) fetchList();
   });
+  // Try again goes with the failure while the list loads: the focus then goes to the failure
+  // said again, or to the first member once the list has come (to the words of an empty one).
+  const frame = useRef<View>(null);
+  const retried = useFocusAfterRetry(frame, states.isLoading, [`[data-testid="${ids.EMPTY}"]`, '[data-testid$=".open"]']);
+  const retry = () => {
+    retried();
+    fetchList();
+  };
 
   const fetchNextPage = () => {
     if (!canFetchNextPage || nextCursor === undefined || nextCursor === null || nextCursor === '') return;
@@ -160,7 +169,7 @@ export function MembersTab(props: MembersTabProps) {
   const bannerShown = banner.shouldBannerPop ? <InviteSiteMembersBanner businessId={businessId} testID={ids.INVITE_SITE_MEMBERS_BANNER} contactsAmount={banner.nonMobileMembers?.length} onDisappear={banner.inviteSiteMembersBannerShouldDisappear} /> : null;
 
   return (
-    <View testID={ids.SCREEN} style={styles.screen}>
+    <View ref={frame} testID={ids.SCREEN} style={styles.screen}>
       {bannerShown}
       <PeopleList
         testID={ids.LIST}
@@ -178,14 +187,18 @@ export function MembersTab(props: MembersTabProps) {
             </View>
           ) : null
         }
-        // Said as it comes: a search that finds nobody changes the list without moving focus from the field.
-        // A session the server has ended is said with the one way on, a new sign-in.
+        // Said as it comes: a search that finds nobody changes the list without moving focus from the field,
+        // and a failure is told at once. A session the server has ended is said with the one way on, a new sign-in.
         emptyState={
           <>
-            <RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" style={[Typography.bodySmall, { color: Colors.grey40 }]}>
+            <RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" accessibilityRole={states.isFailed ? 'alert' : undefined} style={[Typography.bodySmall, { color: Colors.grey40 }]}>
               {states.isSessionEnded ? `${i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}` : i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : searchQuery ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_MEMBERS_TAB_EMPTY')}
             </RNText>
-            {states.isSessionEnded ? <Button link testID={ids.SIGN_IN_AGAIN} label={i18n('CONTACTS_SIGN_IN_AGAIN')} onPress={signInAgainFromContacts} /> : null}
+            {states.isSessionEnded ? (
+              <Button link testID={ids.SIGN_IN_AGAIN} label={i18n('CONTACTS_SIGN_IN_AGAIN')} onPress={signInAgainFromContacts} />
+            ) : states.isFailed && !getMemberIds ? (
+              <Button link testID={ids.RETRY} label={i18n('CONTACTS_RETRY')} onPress={retry} />
+            ) : null}
           </>
         }
       />

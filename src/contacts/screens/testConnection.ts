@@ -47,3 +47,24 @@ export async function expectRefusedListAfterReturn(options: {
   await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
   expect(asked()).toBe(before);
 }
+
+/**
+ * A list whose load failed, and its Try again pressed from the keyboard: the button goes while
+ * the list loads; refused again, the failure is said again and takes the focus; answered once
+ * `answer` has been called, the first person's row takes it.
+ */
+export async function expectRetryKeepsFocus(options: { emptyTestId: string; retryTestId: string; text: string; firstRowTestId: string; asked: () => number; answer: () => void }): Promise<void> {
+  const { emptyTestId, retryTestId, text, firstRowTestId, asked, answer } = options;
+  const before = asked();
+  screen.getByTestId(retryTestId).focus();
+  fireEvent.click(screen.getByTestId(retryTestId));
+  expect(screen.queryByTestId(retryTestId)).toBeNull();
+  await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(emptyTestId)));
+  expect(asked()).toBe(before + 1);
+  expect(document.activeElement?.textContent).toBe(text);
+  expect(document.activeElement?.getAttribute('role')).toBe('alert');
+  answer();
+  fireEvent.click(screen.getByTestId(retryTestId));
+  await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(firstRowTestId)));
+  expect(screen.queryByTestId(retryTestId)).toBeNull();
+}
