@@ -1,5 +1,7 @@
 // The task editor's delete button: it asks first, then closes the editor and deletes the task.
 import { Alert } from '@native/alert';
+import { Navigation } from '@native/navigation';
+import { isFirstOfModal } from '@native/navigation/tree';
 import { DesignSystem } from '@ui-kit';
 import { tasksBi } from '../bi';
 import { deleteTask } from '../store/actions';
@@ -7,6 +9,15 @@ import { EDIT_TASK_ID, editTaskStore, getTasksStore } from '../store';
 import { i18n } from '../translations';
 
 const { Button, Colors, Assets, Spacings, VornNavigation } = DesignSystem;
+
+/**
+ * Leaves the editor of a task: an editor that is a modal of its own (opened by a notification
+ * of the task) closes its modal, where a pop would leave it standing; a pushed one goes back.
+ */
+export function leaveTaskEditor(componentId: string): void {
+  if (isFirstOfModal(Navigation.getTree(), componentId)) void VornNavigation.dismissModal(componentId).catch(() => undefined);
+  else void VornNavigation.pop(componentId);
+}
 
 /** The editor's confirmation: the confirm step runs only when the user confirms. */
 export function onDeletePress(confirm: () => void, _taskId: string | undefined): void {
@@ -21,7 +32,7 @@ export function DeleteTaskButton({ componentId, businessId }: { componentId: str
   const confirm = () => {
     tasksBi.clickOnConfirmDeleteTask({ taskId });
     if (taskId) void getTasksStore().dispatch(deleteTask(businessId, taskId));
-    void VornNavigation.pop(componentId);
+    leaveTaskEditor(componentId);
   };
   return (
     <Button

@@ -12,7 +12,7 @@ import { DesignSystem } from '@ui-kit';
 import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { isUnknownTaskError } from '../api/ApiFacade';
 import { getBusiness } from '../business';
-import { DeleteTaskButton } from '../components/DeleteTaskButton';
+import { DeleteTaskButton, leaveTaskEditor } from '../components/DeleteTaskButton';
 import { DueDateLabel, TaskContactLabel } from '../components/labels';
 import { getContactName } from '../enrich';
 import { MAX_TASK_TITLE_LENGTH } from '../ids';
@@ -182,7 +182,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
       const done = taskId ? await dispatch(updateTask(businessId, taskId, request, onContactGone, () => setTaskGone(true))) : await dispatch(addTask(businessId, request, onContactGone));
       setSaving(false);
       if (!done) return;
-      if (taskId) void VornNavigation.pop(componentId);
+      if (taskId) leaveTaskEditor(componentId);
       else leave(componentId);
     });
   };

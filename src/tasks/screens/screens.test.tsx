@@ -369,6 +369,33 @@ describe('the task editor', () => {
     expect(((await getTasksFromCache(NORTH)) as { id: string }[]).some((task) => task.id === made.id)).toBe(false);
   });
 
+  it.each(['deleted', 'saved'])('a task %s from an editor that is a modal of its own (a notification of the task) closes that modal', async (what) => {
+    phone();
+    const made = await fetch(`${sandbox.url}/_api/crm-tasks/v1/tasks`, { method: 'POST', headers: { authorization: instance, cookie: String(axios.defaults.headers.common.cookie), 'content-type': 'application/json' }, body: JSON.stringify({ title: `Sweep the studio (${what})` }) });
+    const taskId = ((await made.json()) as { task: { id: string } }).task.id;
+    const nav = createNavigation();
+    vi.spyOn(Navigation, 'getTree').mockImplementation(() => nav.getTree());
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    vi.spyOn(Navigation, 'events').mockReturnValue({ registerNavigationButtonPressedListener: () => ({ remove: () => undefined }) } as never);
+    const dismissed = vi.spyOn(DesignSystem.VornNavigation, 'dismissModal').mockResolvedValue(undefined as never);
+    const pop = vi.spyOn(DesignSystem.VornNavigation, 'pop').mockResolvedValue(undefined as never);
+    nav.registerComponent('Screen', () => () => null);
+    await nav.setRoot({ root: { stack: { children: [{ component: { id: 'home', name: 'Screen' } }] } } });
+    await nav.showModal({ stack: { children: [{ component: { id: 'editor', name: 'Screen' } }] } });
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId={taskId} />);
+    await screen.findByTestId(ids.editorTitle);
+    if (what === 'deleted') {
+      fireEvent.click(await screen.findByTestId('delete-task-button'));
+      const [question] = alertQueue.current();
+      act(() => alertQueue.answer(question.id, question.buttons.find((button) => button.style === 'destructive')));
+    } else {
+      await waitFor(() => expect((screen.getByTestId(ids.editorTitle) as HTMLTextAreaElement).value).not.toBe(''));
+      fireEvent.click(screen.getByTestId(ids.editorSave));
+    }
+    await waitFor(() => expect(dismissed).toHaveBeenCalledWith('editor'));
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it('deletes a task after asking', async () => {
     phone();
     const pop = vi.spyOn(DesignSystem.VornNavigation, 'pop').mockResolvedValue(undefined as never);
