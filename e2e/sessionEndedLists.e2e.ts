@@ -87,6 +87,8 @@ describe('a session the server ends while the owner works with people and tasks 
     expect(await contactsEmpty.getAttribute('role')).toBe('alert');
     await page.locator(visible(id(contacts.SIGN_IN_AGAIN))).getByText(contactsTexts.CONTACTS_SIGN_IN_AGAIN, { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: contactsTexts.CONTACTS_RETRY, exact: true }).count()).toBe(0);
+    // Nor is a contact offered to be added: its save could only be refused.
+    expect(await page.locator(visible(id(contacts.ADD_CONTACT))).count()).toBe(0);
     await shot('contacts');
     await page.click(visible(id(contacts.CLOSE_BUTTON)));
     await page.waitForSelector(id(contacts.SCREEN), { state: 'detached' });

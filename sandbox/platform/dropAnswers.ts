@@ -6,7 +6,7 @@ export const DROP_ANSWER_PATH = '/_sandbox/drop-answer';
 
 const dropRequest = z
   .object({
-    method: z.enum(['POST', 'PUT', 'PATCH', 'DELETE']),
+    method: z.enum(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']),
     path: z.string().startsWith('/'),
     /** how many such requests in a row lose their answer (a browser sends a request again by itself when its connection drops) */
     times: z.number().int().min(1).max(100).default(1),
