@@ -120,6 +120,8 @@ export const MediaTestIds = defineTestIds(ROOT, () => ({
   MANAGE_ACCOUNT_WEB: testIdOf(ROOT, 'library', 'manageAccount', 'web'),
   MANAGE_ACCOUNT_DISCONNECT: testIdOf(ROOT, 'library', 'manageAccount', 'disconnect'),
   BOARDS_SCREEN: testIdOf(ROOT, 'library', 'boards'),
+  BOARDS_LOAD_FAILED: testIdOf(ROOT, 'library', 'boards', 'failed'),
+  BOARDS_RETRY: testIdOf(ROOT, 'library', 'boards', 'retry'),
   board: (boardId: string) => testIdOf(ROOT, 'library', 'boards', 'board', boardId),
   BOARD_SCREEN: testIdOf(ROOT, 'library', 'board'),
   CREATE_BOARD_SCREEN: testIdOf(ROOT, 'library', 'createBoard'),

@@ -2,6 +2,7 @@
 // board to add to, and explore's free media with its selection that goes onto a board.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { MediaCenterScreenNames, type BiState } from '../../bi';
 import { ListViewType, getListViewType } from '../../data/mediaRules';
@@ -70,15 +71,28 @@ export function BoardsScreen({ componentId, businessId, biState: given }: Boards
   const boards = boardsListStore(businessId);
   mutationResultToast(businessId);
   const list = boards.items as BoardRecord[];
+  // Try again goes with the failure while the boards load: the focus then goes to the failure
+  // said again, or to the first board once they have come.
+  const frame = useRef<View>(null);
+  const retried = useFocusAfterRetry(frame, boards.status === 'loadingFirstPage', [`[data-testid="${MediaTestIds.BOARDS_LOAD_FAILED}"] [role="alert"]`, `[data-testid^="${MediaTestIds.board('')}"]`, `[data-testid="${MediaTestIds.BOARDS_CREATE}"]`]);
+  const retry = () => {
+    retried();
+    boards.reload();
+  };
   return (
-    <View style={styles.screen} testID={MediaTestIds.BOARDS_SCREEN}>
+    <View ref={frame} style={styles.screen} testID={MediaTestIds.BOARDS_SCREEN}>
       <Pressable role="button" accessibilityLabel={i18n('MEDIA_VORNMEDIA_BOARDS_CREATE')} onPress={() => onCreateBoardPress(componentId, businessId, biState, MediaCenterScreenNames.myBoards)} style={styles.createRow} testID={MediaTestIds.BOARDS_CREATE}>
         <Text style={styles.createText}>+ {i18n('MEDIA_VORNMEDIA_BOARDS_CREATE')}</Text>
       </Pressable>
       {boards.status === 'failed' ? (
-        <Text role="alert" style={styles.error}>
-          {i18n('MEDIA_VORNMEDIA_BOARDS_LOAD_FAILED')}
-        </Text>
+        <View style={styles.failed} testID={MediaTestIds.BOARDS_LOAD_FAILED}>
+          <Text role="alert" style={styles.failedText}>
+            {i18n('MEDIA_VORNMEDIA_BOARDS_LOAD_FAILED')}
+          </Text>
+          <Pressable role="button" onPress={retry} testID={MediaTestIds.BOARDS_RETRY}>
+            <Text style={styles.retry}>{i18n('MEDIA_VORNMEDIA_FOLDER_RETRY')}</Text>
+          </Pressable>
+        </View>
       ) : null}
       {boards.status === 'loadingFirstPage' && list.length === 0 ? (
         <SkeletonGrid />
@@ -311,7 +325,9 @@ const styles = StyleSheet.create({
   holdingTitle: { color: Colors.grey30 },
   holdingIcon: { width: 20, height: 20 },
   badge: { ...Typography.bodySmall, color: Colors.grey30 },
-  error: { ...Typography.bodySmall, color: Colors.grey10, backgroundColor: Colors.red80, padding: 16 },
+  failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: 16, backgroundColor: Colors.red80 },
+  failedText: { ...Typography.bodySmall, color: Colors.grey10, flexShrink: 1 },
+  retry: { ...Typography.bodyBold, color: Colors.blue30 },
   label: { ...Typography.bodySmall, color: Colors.grey30, paddingHorizontal: 16, paddingTop: 16 },
   input: { ...Typography.body, color: Colors.grey10, marginHorizontal: 16, marginTop: 8, paddingVertical: 10, borderBottomWidth: 1, borderColor: Colors.grey50 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 56, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70 },

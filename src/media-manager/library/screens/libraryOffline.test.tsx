@@ -8,7 +8,7 @@ import { cookieClient } from '@sandbox/testClient';
 import { MediaTestIds } from '../../testIds';
 import en from '../../translations/en';
 import { siteMediaService } from '../siteMediaService';
-import { BoardScreen } from './BoardScreens';
+import { BoardScreen, BoardsScreen } from './BoardScreens';
 import { LibraryFolderScreen } from './LibraryFolderScreen';
 import { TrashScreen } from './TrashScreen';
 import { nav } from './common';
@@ -55,6 +55,27 @@ it('loads a folder that could not load offline once the connection is back, and 
   act(() => goOnline(true));
   await screen.findByText('Studio tour.mp4');
   expect(screen.queryByTestId(MediaTestIds.LIBRARY_ERROR)).toBeNull();
+});
+
+it('offers Try again on boards that could not load, says a failure again with the focus on it, and gives the focus to the first board once they come', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  act(() => goOnline(false));
+  render(<BoardsScreen componentId="boards" businessId={LUMEN} />);
+  const retry = await screen.findByTestId(MediaTestIds.BOARDS_RETRY);
+  expect(screen.getByRole('alert').textContent).toBe(en.MEDIA_VORNMEDIA_BOARDS_LOAD_FAILED);
+  // Pressed from the keyboard, while the phone is still offline: the failure comes again.
+  retry.focus();
+  act(() => retry.click());
+  expect(screen.queryByTestId(MediaTestIds.BOARDS_RETRY)).toBeNull();
+  await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('alert')));
+  // Still offline, so no load of its own comes: the connection returns and Try again is pressed.
+  device.online = true;
+  act(() => screen.getByTestId(MediaTestIds.BOARDS_RETRY).click());
+  await screen.findByText('Studio favourites');
+  const firstBoard = () => document.querySelector(`[data-testid^="${MediaTestIds.board('')}"]`);
+  await waitFor(() => expect(document.activeElement).toBe(firstBoard()));
+  expect(firstBoard()?.textContent).toContain('Brand kit');
+  expect(screen.queryByTestId(MediaTestIds.BOARDS_LOAD_FAILED)).toBeNull();
 });
 
 it('loads a trash that could not load offline once the connection is back, and never calls it empty meanwhile', async () => {
