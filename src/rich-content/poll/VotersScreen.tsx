@@ -1,8 +1,9 @@
 // The voters of one answer of a poll, as the poll service lists them for this reader.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
-import { Avatar, Colors, Loader, Typography } from '@ui-kit/controls';
+import { Avatar, Button, Colors, Loader, Typography } from '@ui-kit/controls';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { i18n } from '../translations';
 import { fetchVoters } from './api/client';
@@ -54,12 +55,24 @@ export function VotersScreen({ componentId, businessId, pollId, optionId, siteTo
     setFailed(false);
     setTurn((n) => n + 1);
   });
+  // Try again goes with the failure while the list loads: the focus then goes to the failure
+  // said again, or to the first voter once the list has come.
+  const frame = useRef<View>(null);
+  const retried = useFocusAfterRetry(frame, !failed && voters === undefined, ['[role="alert"]', `[data-testid^="${PollTestIds.voter('')}"]`]);
+  const retry = () => {
+    retried();
+    setFailed(false);
+    setTurn((n) => n + 1);
+  };
   return (
-    <View style={styles.screen} testID={PollTestIds.VOTERS_SCREEN}>
+    <View ref={frame} style={styles.screen} testID={PollTestIds.VOTERS_SCREEN}>
       {failed ? (
-        <Text style={[Typography.body, styles.error]} accessibilityRole="alert">
-          {i18n('App_Poll_Voters_Error')}
-        </Text>
+        <View style={styles.failure}>
+          <Text style={[Typography.body, styles.error]} accessibilityRole="alert">
+            {i18n('App_Poll_Voters_Error')}
+          </Text>
+          <Button link testID={PollTestIds.VOTERS_RETRY} label={i18n('App_Poll_Viewer_Error_CTA')} onPress={retry} />
+        </View>
       ) : voters === undefined ? (
         <Loader />
       ) : (
@@ -85,5 +98,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, minHeight: 56 },
   name: { color: Colors.grey10 },
-  error: { color: Colors.red30, padding: 20, textAlign: 'center' },
+  failure: { alignItems: 'center', padding: 20, gap: 8 },
+  error: { color: Colors.red30, textAlign: 'center' },
 });

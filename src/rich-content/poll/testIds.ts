@@ -13,6 +13,7 @@ export const PollTestIds = defineTestIds('vorn.richContent.poll', (id) => ({
   voters: (optionId: string) => id('voters', optionId),
   VOTERS_SCREEN: id('votersScreen'),
   VOTERS_CLOSE: id('votersScreen', 'close'),
+  VOTERS_RETRY: id('votersRetry'),
   voter: (voterId: string) => id('votersScreen', voterId),
   EDITOR: id('editor'),
   EDITOR_CLOSE: id('editor', 'close'),
