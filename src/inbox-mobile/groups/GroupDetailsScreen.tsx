@@ -1,9 +1,10 @@
 // A group's details: its picture, name and members, kept in step with the group's room in the
 // chat client for as long as the screen stands. A member's row opens what can be done with that
 // member; from here the group is edited, members are added and the user leaves it.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useContentHeadingLevel } from '@native/focus';
+import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { ActionSheet, Avatar, Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { initChatSdkIfNeeded } from '../chatClient';
@@ -45,6 +46,8 @@ export function GroupDetailsScreen({ componentId = '', businessId, chatroomId, s
   const [failed, setFailed] = useState(false);
   const [people, setPeople] = useState<Record<string, GroupMember>>({});
   const [busy, setBusy] = useState(false);
+  // Each attempt subscribes anew: the first on opening, the next from Try again.
+  const [attempt, setAttempt] = useState(0);
 
   // The room's every change is copied in; the subscription ends with the screen, also when the
   // screen goes before the subscription is made.
@@ -67,7 +70,17 @@ export function GroupDetailsScreen({ componentId = '', businessId, chatroomId, s
       gone = true;
       handle?.unsubscribe();
     };
-  }, [chatroomId, subscribe]);
+  }, [chatroomId, subscribe, attempt]);
+
+  // Try again goes with the failure while the room loads: the focus then goes to the failure
+  // said again, or to the group's name once the room has come.
+  const frame = useRef<View>(null);
+  const retried = useFocusAfterRetry(frame, !failed && !state, ['[role="alert"]', `[data-testid="${ids.NAME}"]`]);
+  const retry = () => {
+    retried();
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   useEffect(() => {
     service.fetchMembers(businessId).then(
@@ -102,14 +115,15 @@ export function GroupDetailsScreen({ componentId = '', businessId, chatroomId, s
 
   if (failed) {
     return (
-      <View testID={ids.ERROR} style={styles.center}>
+      <View ref={frame} testID={ids.ERROR} style={styles.center}>
         <Text role="alert" style={styles.body}>
           {i18n('roomFailed')}
         </Text>
+        <Button testID={ids.RETRY} label={i18n('retryButton')} link onPress={retry} />
       </View>
     );
   }
-  if (!state) return <View testID={ids.SCREEN} style={styles.screen} />;
+  if (!state) return <View ref={frame} testID={ids.SCREEN} style={styles.screen} />;
 
   const selected = state.selectedMember;
   const removeSelected = withOnlineCheck(() => {
@@ -154,7 +168,7 @@ export function GroupDetailsScreen({ componentId = '', businessId, chatroomId, s
   );
 
   return (
-    <View testID={ids.SCREEN} style={styles.screen}>
+    <View ref={frame} testID={ids.SCREEN} style={styles.screen}>
       <FlatList
         data={state.members}
         keyExtractor={(memberId) => memberId}

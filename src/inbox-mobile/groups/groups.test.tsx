@@ -122,6 +122,29 @@ describe('the details of a group', { timeout: 60_000 }, () => {
     expect(screen.getByTestId(`${GroupTestIds.PHOTO.AVATAR}.picture`)).toBeTruthy();
   });
 
+  it('offer Try again on a room that did not load: a failure again is said again with the focus on it, and the group\'s name takes it once the room comes', async () => {
+    host();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const room = roomDouble(GROUP);
+    let refusing = true;
+    const subscribe = vi.fn<SubscribeToRoom>(async (chatroomId, onChange) => {
+      if (refusing) throw new Error('The chat client is not connected');
+      return room.subscribe(chatroomId, onChange);
+    });
+    render(<GroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" subscribe={subscribe} service={service()} />);
+    const retry = await screen.findByTestId(d.RETRY);
+    expect(screen.getByRole('alert').textContent).toBe(en.roomFailed);
+    retry.focus();
+    fireEvent.click(retry);
+    expect(screen.queryByTestId(d.RETRY)).toBeNull();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('alert')));
+    expect(subscribe).toHaveBeenCalledTimes(2);
+    refusing = false;
+    fireEvent.click(screen.getByTestId(d.RETRY));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(d.NAME)));
+    expect(screen.getByTestId(d.NAME).textContent).toBe('Evening flow');
+  });
+
   it.each([
     ['after it was made', false],
     ['also when the screen goes before it was made', true],

@@ -32,6 +32,7 @@ export const GroupTestIds = defineTestIds('chat', (id) => ({
     MEMBER_SHEET: id('groups', 'details', 'memberSheet'),
     REMOVE_MEMBER: id('groups', 'details', 'removeMember'),
     ERROR: id('groups', 'details', 'error'),
+    RETRY: id('groups', 'details', 'retry'),
     member: (memberId: string) => id('groups', 'details', 'member', memberId),
   }),
   EDIT: Object.freeze({
