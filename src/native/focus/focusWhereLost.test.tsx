@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
-import { useFocusWhereItWasLost } from './whereLost';
+import { useFocusAfterRetry, useFocusWhereItWasLost } from './whereLost';
 
 afterEach(cleanup);
 
@@ -36,6 +36,58 @@ describe('useFocusWhereItWasLost', () => {
     // still lost at the next draw: the user's own move of focus (here to the page) is kept
     act(() => (document.activeElement as HTMLElement).blur());
     rerender(<Part lost withButton={false} />);
+    expect(focusedId()).toBe('page');
+  });
+});
+
+function Retried({ loading, failed }: { loading: boolean; failed: boolean }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const retried = useFocusAfterRetry(frame, loading, ['[role="alert"]', 'li']);
+  return (
+    <div ref={frame}>
+      <input data-testid="search" />
+      {loading ? <span>Loading</span> : failed ? (
+        <>
+          <span role="alert">Not loaded</span>
+          <button type="button" onClick={retried}>
+            Try again
+          </button>
+        </>
+      ) : (
+        <ul>
+          <li>First</li>
+        </ul>
+      )}
+    </div>
+  );
+}
+
+describe('useFocusAfterRetry', () => {
+  const press = () => act(() => (document.querySelector('button') as HTMLButtonElement).click());
+
+  it.each([
+    ['failed again, on the failure', true, 'Not loaded'],
+    ['loaded, on what came', false, 'First'],
+  ])('after Try again and the load it starts, puts the focus the page dropped %s', (_case, failed, want) => {
+    const { rerender } = render(<Retried loading={false} failed />);
+    (document.querySelector('button') as HTMLButtonElement).focus();
+    press();
+    rerender(<Retried loading failed />);
+    expect(focusedId()).toBe('page');
+    rerender(<Retried loading={false} failed={failed} />);
+    expect(focusedId()).toBe(want);
+  });
+
+  it('leaves the focus the user has put elsewhere while the load ran, and moves nothing on a load not asked by Try again', () => {
+    const { rerender } = render(<Retried loading={false} failed />);
+    press();
+    rerender(<Retried loading failed />);
+    act(() => (document.querySelector('input') as HTMLInputElement).focus());
+    rerender(<Retried loading={false} failed />);
+    expect(focusedId()).toBe('search');
+    act(() => (document.activeElement as HTMLElement).blur());
+    rerender(<Retried loading failed />);
+    rerender(<Retried loading={false} failed={false} />);
     expect(focusedId()).toBe('page');
   });
 });

@@ -40,10 +40,16 @@ export function useFocusWhereItWasLost(frame: RefObject<unknown>, lost: boolean,
  */
 export function useFocusAfterRetry(frame: RefObject<unknown>, loading: boolean, targets: readonly string[]): () => void {
   const [asked, setAsked] = useState(false);
-  const settled = asked && !loading;
+  // The load the press started, once it has been seen: a draw between the press and the start
+  // of its load is no end of it.
+  const started = useRef(false);
+  if (asked && loading) started.current = true;
+  const settled = asked && started.current && !loading;
   useFocusWhereItWasLost(frame, settled, targets);
   useEffect(() => {
-    if (settled) setAsked(false);
+    if (!settled) return;
+    started.current = false;
+    setAsked(false);
   }, [settled]);
   return useCallback(() => setAsked(true), []);
 }
