@@ -1,7 +1,8 @@
 // The tasks of a business: completed ones shown or hidden, a task ticked off at once, a new
 // task added from the top, a task opened in the editor by its id.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Button, Checkbox, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
 import { DesignSystem } from '@ui-kit';
 import { signInAgain } from '@engine/modules/utilities';
@@ -65,6 +66,16 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
   const state = useTasksState(businessId);
   const dispatch = getTasksStore().dispatch;
   const [title, setTitle] = useState('');
+  // A Try again's load runs in the failure's place, so that a failure again is drawn, and told,
+  // anew; the focus then goes to it, or to the first task once the list has come.
+  const [retrying, setRetrying] = useState(false);
+  const frame = useRef<ScrollView>(null);
+  const retried = useFocusAfterRetry(frame, retrying, ['[role="alert"]', `[data-testid$=".open"]`]);
+  const retry = () => {
+    retried();
+    setRetrying(true);
+    void dispatch(loadTasks(businessId)).finally(() => setRetrying(false));
+  };
 
   useEffect(() => {
     if (!mayView) return;
@@ -94,7 +105,7 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
   };
 
   return (
-    <ScrollView testID={TasksTestIds.list} contentContainerStyle={styles.content}>
+    <ScrollView ref={frame} testID={TasksTestIds.list} contentContainerStyle={styles.content}>
       <View style={styles.switchRow}>
         <Text nativeID="show-completed-label" style={[Typography.bodySmall, styles.switchLabel]}>{i18n('TASKS_SHOW_COMPLETED')}</Text>
         <Switch testID={TasksTestIds.showCompleted} accessibilityLabel={i18n('TASKS_SHOW_COMPLETED')} value={state.showCompletedTasksInList} onValueChange={(value: boolean) => dispatch(setShowCompletedTasksInList(value))} />
@@ -107,19 +118,19 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
           <Button testID={TasksTestIds.addTask} label={i18n('TASKS_ADD')} onPress={add} disabled={!title.trim()} size="small" />
         </View>
       ) : null}
-      {state.tasks.length === 0 && state.isFetching ? <Loader testID={TasksTestIds.listLoading} /> : null}
-      {state.tasks.length === 0 && state.loadFailed ? (
-        <View testID={TasksTestIds.listError} style={styles.center} accessibilityRole="alert">
+      {state.tasks.length === 0 && (state.isFetching || retrying) ? <Loader testID={TasksTestIds.listLoading} /> : null}
+      {state.tasks.length === 0 && state.loadFailed && !retrying ? (
+        <View testID={TasksTestIds.listError} style={styles.center}>
           {/* A session the server has ended would be refused again: the one way on is a new sign-in. */}
           {state.loadSessionEnded ? (
             <>
-              <Text style={Typography.bodySmall}>{i18n('TASKS_SESSION_ENDED')}</Text>
+              <Text style={Typography.bodySmall} accessibilityRole="alert">{i18n('TASKS_SESSION_ENDED')}</Text>
               <Button link testID={TasksTestIds.listSignInAgain} label={i18n('TASKS_SIGN_IN_AGAIN')} onPress={() => signInAgain('Tasks')} />
             </>
           ) : (
             <>
-              <Text style={Typography.bodySmall}>{i18n('TASKS_LOAD_FAILED')}</Text>
-              <Button link testID={TasksTestIds.listRetry} label={i18n('TASKS_RETRY')} onPress={() => void dispatch(loadTasks(businessId))} />
+              <Text style={Typography.bodySmall} accessibilityRole="alert">{i18n('TASKS_LOAD_FAILED')}</Text>
+              <Button link testID={TasksTestIds.listRetry} label={i18n('TASKS_RETRY')} onPress={retry} />
             </>
           )}
         </View>

@@ -144,6 +144,26 @@ describe('the tasks list', () => {
     } else await waitFor(() => expect(fetchTasks.mock.calls.length).toBe(asked + 1));
   });
 
+  it('a Try again of the list draws a failure again anew, with the focus on it, and gives the focus to the first task once the list comes', async () => {
+    phone();
+    await setTasksToCache([], NORTH);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fetchTasks = vi.spyOn(ApiFacade.prototype, 'fetchTasks').mockRejectedValue(new TasksApiError('Cannot fetch tasks, refused', 500));
+    render(<TasksListScreen businessId={NORTH} componentId="list" />);
+    const first = await screen.findByRole('alert');
+    screen.getByTestId(ids.listRetry).focus();
+    fireEvent.click(screen.getByTestId(ids.listRetry));
+    // The failure goes while the list loads again, and comes back as a new one, told anew.
+    expect(screen.queryByTestId(ids.listError)).toBeNull();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('alert')));
+    expect(screen.getByRole('alert')).not.toBe(first);
+    expect(document.activeElement?.textContent).toBe(en.TASKS_LOAD_FAILED);
+    fetchTasks.mockRestore();
+    fireEvent.click(screen.getByTestId(ids.listRetry));
+    await screen.findByTestId(ids.task('task-north-01'));
+    await waitFor(() => expect(document.activeElement?.getAttribute('data-testid')).toMatch(/^crm\.tasks\.task\..+\.open$/));
+  });
+
   it('a member without the tasks permission is told so', async () => {
     phone({ permissions: [] });
     render(<TasksListScreen businessId={NORTH} componentId="list" />);
