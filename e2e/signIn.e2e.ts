@@ -527,6 +527,40 @@ describe('leaving a social sign-in', () => {
     await expectSignedIn(page, shot);
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    { way: 'reload', leave: (page: Page) => page.reload() },
+    {
+      way: 'away-and-back',
+      leave: async (page: Page) => {
+        await page.goto(`${app.sandbox.url}/support/inbox/`);
+        await page.goBack();
+      },
+    },
+  ] as const)("closes the provider's window when the app's page goes away while it is open ($way), and the page shown then takes a sign-in finished after a reload of the provider's page", async ({ way, leave }) => {
+    const { page, errors, shot } = await openPhone(app.browser, `sign-in-social-${way}`);
+    await freshStart(page, app.sandbox.url);
+    await page.click(GET_STARTED);
+    const [left] = await Promise.all([page.waitForEvent('popup'), page.click(METHODS.google)]);
+    await left.waitForSelector(`button:has-text("${DEMO.email}")`);
+    const closed = left.waitForEvent('close');
+    await leave(page);
+    // The page shown now waits for no answer: a choice in a window left open would sign in nobody.
+    await closed;
+    await page.waitForSelector(WELCOME);
+    await shot('social-page-left');
+
+    await page.click(GET_STARTED);
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(METHODS.google)]);
+    await popup.waitForSelector(`button:has-text("${DEMO.email}")`);
+    await popup.reload();
+    await clickThatCloses(popup, `button:has-text("${DEMO.email}")`);
+    // The provider's answer reached the app: the account's own password is asked next (the
+    // road above types it; the demo account's password logins stay under the sandbox's limit).
+    await page.waitForSelector(`${RELOGIN.screen} >> text=${DEMO.email}`);
+    await shot('social-answered');
+    expect(errors).toEqual([]);
+  });
 });
 
 /**

@@ -46,6 +46,7 @@ export function createWebSocialLogin({
       const stop = () => {
         done = true;
         win.removeEventListener('message', onMessage);
+        win.removeEventListener('pagehide', onPageHide);
         win.clearInterval(timer);
         if (pending === current) pending = null;
       };
@@ -84,7 +85,15 @@ export function createWebSocialLogin({
       const timer = win.setInterval(() => {
         if (popup.closed) current.finish(CANCEL);
       }, closedPollMs);
+      // A page that goes away (a reload, another address, the back button past the app) takes
+      // its sign-in with it: the page that comes in its place does not wait for the answer, so
+      // a choice made in the window left open would sign in nobody. A page kept by the browser
+      // and shown again finds the sign-in cancelled, not a spinner waiting for a closed window.
+      function onPageHide() {
+        current.finish(CANCEL);
+      }
       win.addEventListener('message', onMessage);
+      win.addEventListener('pagehide', onPageHide);
       pending = current;
     });
   }

@@ -35,7 +35,7 @@ function setup() {
   const social = createWebSocialLogin({ win, fetchFn: fetchFn as unknown as typeof fetch });
   const post = (data: unknown, { origin = ORIGIN, source = popup as unknown }: { origin?: string; source?: unknown } = {}) =>
     target.dispatchEvent(Object.assign(new Event('message'), { data, origin, source }));
-  return { social, popup, open, fetchFn, post };
+  return { social, popup, open, fetchFn, post, target };
 }
 
 const message = (extra: Record<string, unknown>) => ({ type: IDENTITY_MESSAGE_TYPE, state: STATE, provider: 'google', ...extra });
@@ -106,6 +106,23 @@ describe('web sign-in window', () => {
     popup.closed = true;
     await vi.advanceTimersByTimeAsync(500);
     await expect(answer).resolves.toEqual({ isCanceled: true });
+  });
+
+  it('closes the window and cancels when the page that opened it goes away, and takes no answer after it', async () => {
+    const { social, popup, post, target } = setup();
+    const settled = vi.fn();
+    const answer = social.login('google');
+    void answer.then(settled);
+    target.dispatchEvent(new Event('pagehide'));
+    await expect(answer).resolves.toEqual({ isCanceled: true });
+    expect(popup.closed).toBe(true);
+    post(message({ credentials: sent }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled.mock.calls).toEqual([[{ isCanceled: true }]]);
+    // The next sign-in is not ended by a page hide that came before it.
+    const next = social.login('google');
+    post(message({ credentials: sent }));
+    await expect(next).resolves.toEqual(credentials);
   });
 
   it('cancels an open sign-in when another starts', async () => {
