@@ -20,10 +20,19 @@ export async function startApp(edition: Edition = 'branded'): Promise<Sandbox> {
   return startSandbox({ distDir: path.resolve(here, '..', process.env.E2E_DIST || 'dist-e2e', edition) });
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export interface BrowserOptions {
+  /**
+   * Keep pages the user leaves in the browser's back/forward cache, as browsers do by default:
+   * Playwright turns that cache off, so that only tests of pages shown again as they were left
+   * (`pageshow` with `persisted`) turn it back on.
+   */
+  backForwardCache?: boolean;
+}
+
+export async function launchBrowser({ backForwardCache = false }: BrowserOptions = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS, ignoreDefaultArgs: backForwardCache ? ['--disable-back-forward-cache'] : undefined });
 }
 
 export interface PhonePage {
@@ -201,10 +210,10 @@ async function waitUntil(check: () => boolean, ms = 15_000): Promise<void> {
 }
 
 /** One browser and one sandbox serving an edition, for the tests of a `describe` block. */
-export function useAppInBrowser(edition: Edition = 'branded') {
+export function useAppInBrowser(edition: Edition = 'branded', options: BrowserOptions = {}) {
   const running: { browser?: Browser; sandbox?: Sandbox } = {};
   beforeAll(async () => {
-    [running.browser, running.sandbox] = await Promise.all([launchBrowser(), startApp(edition)]);
+    [running.browser, running.sandbox] = await Promise.all([launchBrowser(options), startApp(edition)]);
   });
   afterAll(async () => {
     await running.browser?.close();
