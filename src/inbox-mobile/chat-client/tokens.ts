@@ -36,9 +36,18 @@ export function readTokenClaims(token: unknown): ChatTokenClaims | undefined {
   }
 }
 
+/**
+ * Whether the token has run out, as far as this phone's clock can tell. The end is the
+ * issuer's time, so a phone whose clock runs behind the issuer's would keep a token the service
+ * already refuses: a token issued after this phone's "now" (by more than the margin) shows such a
+ * clock, and counts as run out, so that a new one is asked for. A clock ahead only makes a token
+ * look run out sooner, which costs a handshake.
+ */
 export function isExpiredToken(token: unknown, now: number = Date.now()): boolean {
   const claims = readTokenClaims(token);
-  return !claims || claims.exp * 1000 - TOKEN_EXPIRY_MARGIN_MS <= now;
+  if (!claims) return true;
+  if (claims.iat !== undefined && claims.iat * 1000 - TOKEN_EXPIRY_MARGIN_MS > now) return true;
+  return claims.exp * 1000 - TOKEN_EXPIRY_MARGIN_MS <= now;
 }
 
 const cacheKey = (userId: string) => `${CACHE_KEY_PREFIX}${userId}`;
