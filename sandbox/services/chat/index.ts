@@ -378,7 +378,9 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
       ...(structuredClone(rest) as Message),
       chatroomId: room.id,
       sequence: topSequence(room) + 1,
-      createdAt: typeof body.createdAt === 'number' ? body.createdAt : now(),
+      // The service's own clock dates what it takes: a phone whose clock is set days off would
+      // otherwise show its message to everyone on the wrong day, and sort its room out of place.
+      createdAt: now(),
       sender: (body.sender as Message['sender']) ?? { type: 'user', userId: caller.userId },
     };
     addMessage(room, message);

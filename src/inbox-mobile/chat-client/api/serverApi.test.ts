@@ -148,6 +148,18 @@ describe('sending', () => {
     expect(events[1][1]).toEqual({ evid: 1101, messageId: message.id, chatRoomId: 'room-north-ben', messageType: 'message', uuid: 'demo', mimeType: 'text/plain', hostName: undefined });
   });
 
+  it("dates a message by the service's clock, not by the phone's that sent it", async () => {
+    const before = Date.now();
+    const message = Message.fromText({ text: 'Sent from a phone three days ahead', chatroomId: 'room-north-ben', userId: 'demo' });
+    message.createdAt = before + 3 * 24 * 60 * 60 * 1000;
+    const { message: stored } = await api.http$sendMessage('room-north-ben', message);
+    const after = Date.now();
+    expect(stored.createdAt).toBeGreaterThanOrEqual(before);
+    expect(stored.createdAt).toBeLessThanOrEqual(after);
+    const room = await api.http$fetchRoom('room-north-ben');
+    expect(room.lastMessage).toMatchObject({ id: message.id, createdAt: stored.createdAt });
+  });
+
   it('reports a refused send once, never as sent, and fails for its caller', async () => {
     expect((await chat.post(CHAT_FAULTS_PATH, { operation: 'send', status: 503 })).status).toBe(200);
     const { events, stop } = listen();
