@@ -98,6 +98,19 @@ describe('labels', () => {
     }
   });
 
+  it("a task due tomorrow, left on the screen past midnight, reads as due today", async () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(new Date(2026, 11, 30, 23, 59));
+      render(<DueDateLabel dueAt={new Date(2026, 11, 31, 9, 0)} />);
+      expect(screen.getByTestId('label-due-at.label').textContent).toBe('Due tomorrow');
+      await act(() => vi.advanceTimersByTimeAsync(2 * 60_000));
+      expect(screen.getByTestId('label-due-at.label').textContent).toBe('Due today');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws no due date without one, and no contact without a name', () => {
     const { container } = render(
       <>

@@ -6,6 +6,7 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Checkbox, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { formatInstant } from '@ui-kit/foundation/dateFormats';
+import { useLocalDay } from '@ui-kit/foundation/localDay';
 import { AvatarStrip } from '@ui-kit/components/layout';
 import { Loader } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
@@ -196,7 +197,8 @@ export function AnnouncementHistoryScreen({ componentId, businessId }: { compone
     if (componentId) Navigation.mergeOptions(componentId, { topBar: { title: { text: editText('ANNOUNCEMENT_WIDGET_SETTINGS_TOPBAR_TITLE') }, subtitle: { text: getBusinessTitle(businessId) } } });
   }, [componentId, businessId]);
 
-  const groups = useMemo(() => groupHistory(list ?? []), [list]);
+  const today = useLocalDay();
+  const groups = useMemo(() => groupHistory(list ?? [], new Date(today)), [list, today]);
   const sections = HISTORY_SECTIONS.filter(([key]) => groups[key] !== undefined).map(([key, title]) => ({ key, title: editText(title), data: groups[key]! }));
   const onRefresh = () => {
     setRefreshing(true);

@@ -8,7 +8,7 @@ import { editTranslations } from '../translations/edit';
 import { forgetAnnouncementStores } from './announcements';
 import { onPublishPress, parseAnnouncementContentToIcon, PREVIEW_ICONS_BY_RC_TYPE, richContentText } from './announcementPublish';
 import { AnnouncementComposerScreen, PUBLISH_BUTTON } from './AnnouncementComposerScreen';
-import { CLOSE_BUTTON, SAVE_BUTTON, UpdateMessageScreen } from './AnnouncementScreens';
+import { AnnouncementHistoryScreen, CLOSE_BUTTON, SAVE_BUTTON, UpdateMessageScreen } from './AnnouncementScreens';
 import { RICH_EDITOR } from './ids';
 import { EditTestIds } from './testIds';
 import { ANNOUNCEMENT_TITLE_MAX } from '../api/contract';
@@ -216,5 +216,27 @@ describe('the update-message composer in a modal of its own', () => {
     act(() => pressed.forEach((listener) => listener({ componentId: 'composer', buttonId: CLOSE_BUTTON })));
     expect(dismiss).toHaveBeenCalledTimes(inModal ? 1 : 0);
     expect(posts).toEqual([]);
+  });
+});
+
+describe('the history left open across midnight', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("moves today's update under This week when the day turns", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // A Wednesday, a little before midnight; the next day is in the same week.
+    vi.setSystemTime(new Date(2027, 0, 6, 23, 58));
+    const posted = { id: 'a1', content: 'Late menu tonight', notifyMembers: false, createdDate: new Date(2027, 0, 6, 23, 50).toISOString(), seenByTotal: 0, lastSeenBy: [] };
+    setHost(createHostDouble({ businesses: [{ id: 'b', title: 'Harbour Cafe', isManager: true }], fetch: async () => Response.json({ announcements: [posted] }), methods: { 'core.getSignedInstance': async () => 'signed' } }).host);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    render(<AnnouncementHistoryScreen businessId="b" />);
+    const history = await screen.findByTestId(EditTestIds.ANNOUNCEMENT_LIST_SCREEN_SCROLL_VIEW);
+    await screen.findByText('Late menu tonight');
+    const headings = () => ['Today', 'This week'].filter((heading) => history.textContent?.includes(heading));
+    expect(headings()).toEqual(['Today']);
+
+    await act(() => vi.advanceTimersByTimeAsync(3 * 60_000));
+    expect(headings()).toEqual(['This week']);
   });
 });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { asDate, getDueTagText, isDateOverdue } from '../dueDate';
 import { viewContact } from '../viewContact';
+import { useLocalDay } from '@ui-kit/foundation/localDay';
 import { getFormattingLocale } from '@ui-kit/foundation/translations';
 import { i18n } from '../translations';
 
@@ -41,6 +42,8 @@ export function TaskLabel({ testID, text, onDismiss, avatar, textColor, onPress,
 }
 
 export function DueDateLabel({ dueAt, onDismiss }: { dueAt?: Date | string | null; onDismiss?: () => void }) {
+  // Tomorrow's task reads as due today once midnight has passed.
+  useLocalDay();
   if (!dueAt) return null;
   const date = asDate(dueAt);
   // The date in the user's language, as the words around it, in the phone's form of it.

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '@ui-kit/foundation';
+import { useLocalDay } from '@ui-kit/foundation/localDay';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { CallType, type CallRecord } from '../api/contract';
 import { CallListActionButton, CallListImplicitAction, callTimeText, contactNameOf } from '../callsList';
@@ -30,7 +31,8 @@ const TYPE_TEXT: Record<string, 'calls_list.type.incoming' | 'calls_list.type.ou
 
 export const CallRow = memo(function CallRow({ call, timeFormat, expanded, noBorder, playing, onCallActionPress }: CallRowProps) {
   const name = contactNameOf(call.contactInfo) || formatPhoneNumber(call.customerPhone).international;
-  const time = callTimeText(call.timestamp, timeFormat);
+  // An older call's date names its year once the year has turned.
+  const time = callTimeText(call.timestamp, timeFormat, useLocalDay());
   const missed = call.callType === CallType.Missed;
   const press = (action: string) => () => onCallActionPress(call, action);
   return (

@@ -107,3 +107,35 @@ describe('the calls list offline and back', () => {
     expect(screen.queryByTestId(TestID.CallsListError)).toBeNull();
   });
 });
+
+describe('the calls list left open across midnight', () => {
+  let double: HostDouble;
+  beforeAll(() => vnTranslations.ready());
+  afterEach(() => {
+    double.uninstall();
+    vi.useRealTimers();
+  });
+
+  it("moves today's calls under Yesterday, and yesterday's under Older, when the day turns", async () => {
+    // The list's own waits still run on time; the test moves the clock past midnight.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2027, 0, 2, 23, 58));
+    double = installHostDouble({ user: { id: 'demo' } as never, businesses: [{ businessId: 'b1', title: 'Harbour Cafe' }] as never });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    vi.mocked(fetchBusinessNumberData).mockResolvedValue({ businessNumber: '+442392000111', active: true, virtualNumberAccountId: 'vn-harbour' });
+    const call = (callId: string, timestamp: Date) => ({ callId, callType: 'INCOMING' as const, customerPhone: '+447911123456', timestamp });
+    vi.mocked(loadCallRecords).mockResolvedValue({ calls: [call('late', new Date(2027, 0, 2, 23, 50)), call('noon', new Date(2027, 0, 1, 12, 0))], nextCursor: null });
+    render(<CallsListScreen componentId="calls" businessId="b1" />);
+    const sectionOf = (callId: string) => {
+      const headings = [...document.querySelectorAll(`[data-testid^="${TestID.callsListHeading('')}"]`)];
+      const row = screen.getByTestId(TestID.callRow(callId));
+      return headings.filter((heading) => heading.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING).at(-1)?.textContent;
+    };
+    await screen.findByTestId(TestID.callRow('late'));
+    expect([sectionOf('late'), sectionOf('noon')]).toEqual([i18n('calls_list.subheading.today'), i18n('calls_list.subheading.yesterday')]);
+
+    await act(() => vi.advanceTimersByTimeAsync(3 * 60_000));
+    expect([sectionOf('late'), sectionOf('noon')]).toEqual([i18n('calls_list.subheading.yesterday'), i18n('calls_list.subheading.older')]);
+    expect(screen.queryByTestId(TestID.callsListHeading('Today'))).toBeNull();
+  });
+});

@@ -7,6 +7,7 @@ import { Navigation } from '@native/navigation';
 import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets } from '@ui-kit/foundation';
+import { useLocalDay } from '@ui-kit/foundation/localDay';
 import { ErrorScreen, Loader } from '@ui-kit/components/screen';
 import { ActionSheet, Colors, Text, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { fetchBusinessNumberData, loadCallRecords } from '../api/apis';
@@ -137,7 +138,9 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
     Navigation.mergeOptions(componentId, { topBar: { rightButtons: rightButtons(numberInService) } });
   }, [componentId, numberInService]);
 
-  const grouped: GroupedCalls = useMemo(() => (loaded.state === 'ready' ? groupCalls(loaded.calls) : {}), [loaded]);
+  // Grouped again when the day turns, so that this morning's Today is not yesterday's.
+  const today = useLocalDay();
+  const grouped: GroupedCalls = useMemo(() => (loaded.state === 'ready' ? groupCalls(loaded.calls, () => new Date(today)) : {}), [loaded, today]);
   const sections = useMemo(() => sectionsOf(grouped).map((section) => ({ ...section, key: section.group, data: section.calls })), [grouped]);
 
   const onImplicitAction = (call: CallRecord, action: string) => {
