@@ -1,0 +1,171 @@
+// A phone whose clock is set days off keeps its chat and dates its messages by the service's
+// time, and screens that say "today" follow the day when it turns while they are open.
+import type { Page } from 'playwright-core';
+import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { AccountTestIds } from '../src/account/testIds';
+import { readTokenClaims } from '../src/inbox-mobile/chat-client/tokens';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { TasksTestIds } from '../src/tasks/testIds';
+import { TestID as PhoneTestIds } from '../src/virtual-numbers/testIds';
+import phoneTexts from '../src/virtual-numbers/translations/en';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const visible = (selector: string) => `${selector} >> visible=true`;
+const SIGNED_IN = id(AccountTestIds.TAB);
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const LENA_ROOM = 'room-harbour-lena';
+const DAY = 24 * 60 * 60 * 1000;
+// Intl sets some parts apart with narrow no-break spaces; read them as plain blanks.
+const plain = (text: string | null) => (text ?? '').replace(/\s/g, ' ');
+const dayText = (at: number, timeZone: string) => new Intl.DateTimeFormat('en-US', { dateStyle: 'medium', timeZone }).format(at);
+
+/** The instant a minute before the local midnight that ends the day holding `at`, in `timeZone`. */
+function minuteBeforeMidnight(at: number, timeZone: string): number {
+  const parts = Object.fromEntries(new Intl.DateTimeFormat('en-US', { timeZone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' }).formatToParts(at).map((part) => [part.type, Number(part.value)]));
+  const sinceMidnight = ((parts.hour * 60 + parts.minute) * 60 + parts.second) * 1000 + (at % 1000);
+  return at - sinceMidnight + DAY - 60_000;
+}
+
+describe('a phone whose clock is days off, in the admin app', () => {
+  const app = useAppInBrowser('admin');
+  const tool = (path: string, body: unknown) => fetch(app.sandbox.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  afterEach(async () => {
+    await tool(CHAT_TOOL_PATHS.TOKEN_LIFETIME, { lifetimeMs: null });
+  });
+
+  it("three days behind, it asks for a new chat token once the kept one ran out on the service, and lists its chats", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'wrong-clock-behind');
+    await page.clock.install({ time: Date.now() - 3 * DAY });
+    await tool(CHAT_TOOL_PATHS.TOKEN_LIFETIME, { lifetimeMs: 3000 });
+    const tokens: Promise<string | undefined>[] = [];
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/chat-tokens')) tokens.push(response.json().then((body: { data?: { chatToken?: string } }) => body.data?.chatToken));
+      else if (response.status() === 401) refused.push(response.url());
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(SIGNED_IN);
+    await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(id(ChatroomListTestIds.room(LENA_ROOM)));
+    expect(tokens).toHaveLength(1);
+
+    // The kept token runs out by the service's clock, days before the phone's clock would say so.
+    const runsOutAt = readTokenClaims(await tokens[0])!.exp * 1000;
+    await expect.poll(() => Date.now() >= runsOutAt, { timeout: 10_000 }).toBe(true);
+    await page.reload();
+    await page.waitForSelector(SIGNED_IN);
+    await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(id(ChatroomListTestIds.room(LENA_ROOM)));
+    await shot('chats-after-reload');
+    expect(tokens).toHaveLength(2);
+    expect(await page.$(id(ChatroomListTestIds.ERROR_STATE))).toBeNull();
+    expect(refused).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it("three days ahead, a message sent now is dated by the service's day, not the phone's", async () => {
+    const zone = 'Europe/London';
+    const { page, errors, shot } = await openPhone(app.browser, 'wrong-clock-ahead', { timezoneId: zone });
+    const phoneNow = Date.now() + 3 * DAY;
+    await page.clock.install({ time: phoneNow });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(SIGNED_IN);
+    await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.click(id(ChatroomListTestIds.room(LENA_ROOM)));
+    await page.waitForSelector(id(ComposerTestIds.TEXT_INPUT));
+    const before = Date.now();
+    await page.fill(id(ComposerTestIds.TEXT_INPUT), 'Sent from a phone three days ahead');
+    await page.click(id(ComposerTestIds.SEND_BUTTON));
+
+    // The day written above the message, once the service took it.
+    const dayAbove = () =>
+      page.evaluate(
+        ([listId, text]) => {
+          const list = document.querySelector(`[data-testid="${listId}"]`);
+          // The innermost element that holds the whole of a text.
+          const leaves = (matches: (content: string) => boolean) => [...(list?.querySelectorAll('*') ?? [])].filter((node) => matches(node.textContent ?? '') && ![...node.children].some((child) => matches(child.textContent ?? '')));
+          const sent = leaves((content) => content === text)[0];
+          if (!sent) return undefined;
+          const days = leaves((content) => /^[A-Z][a-z]{2} \d{1,2}, \d{4}$/.test(content)).filter((node) => node.compareDocumentPosition(sent) & Node.DOCUMENT_POSITION_FOLLOWING);
+          return days.at(-1)?.textContent ?? undefined;
+        },
+        [ChatroomTestIds.LIST, 'Sent from a phone three days ahead'] as const,
+      );
+    await expect.poll(dayAbove).toBe(dayText(before, zone));
+    expect(dayText(phoneNow, zone)).not.toBe(dayText(before, zone));
+    await shot('sent');
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Opens a place's dashboard and, from its Manage tab, the business phone's calls. */
+async function openCalls(page: Page, business: string): Promise<void> {
+  await page.click(id(HomeTestIds.homeDashboard(business)));
+  await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+  await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+  await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+}
+
+/** The heading that stands over a call's row. */
+const headingOver = (page: Page, callId: string) =>
+  page.evaluate(
+    ([headingPrefix, rowId]) => {
+      const row = document.querySelector(`[data-testid="${rowId}"]`);
+      if (!row) return undefined;
+      const headings = [...document.querySelectorAll(`[data-testid^="${headingPrefix}"]`)].filter((heading) => heading.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING);
+      return headings.at(-1)?.textContent ?? undefined;
+    },
+    [PhoneTestIds.callsListHeading(''), PhoneTestIds.callRow(callId)] as const,
+  );
+
+describe('the day turning while the places app is open', () => {
+  const app = useAppInBrowser('places');
+
+  it.each(['Pacific/Auckland', 'America/Los_Angeles'])("the calls list open at 23:59 in %s moves today's calls under Yesterday at midnight", async (zone) => {
+    const { page, errors, shot } = await openPhone(app.browser, `wrong-clock-midnight-calls-${zone.split('/')[1]}`, { timezoneId: zone });
+    // The call of twelve minutes ago was today, by the phone's zone, until a minute from now.
+    await page.clock.install({ time: minuteBeforeMidnight(Date.now(), zone) });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openCalls(page, HARBOUR);
+    await page.waitForSelector(id(PhoneTestIds.callRow('call-h-1')));
+    expect(await headingOver(page, 'call-h-1')).toBe(phoneTexts['calls_list.subheading.today']);
+    await shot('before-midnight');
+
+    await page.clock.fastForward(2 * 60_000);
+    await expect.poll(() => headingOver(page, 'call-h-1')).toBe(phoneTexts['calls_list.subheading.yesterday']);
+    expect(await page.$(id(PhoneTestIds.callsListHeading('Today')))).toBeNull();
+    await shot('after-midnight');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the day turning while the admin app is open', () => {
+  const app = useAppInBrowser('admin');
+
+  it('a task due tomorrow on the tasks list reads as due today once midnight has passed', async () => {
+    const zone = 'Europe/London';
+    const { page, errors, shot } = await openPhone(app.browser, 'wrong-clock-midnight-tasks', { timezoneId: zone });
+    // Chloe's offer is due on 8 January; the phone's clock stands at a minute to midnight before.
+    await page.clock.install({ time: Date.UTC(2027, 0, 7, 23, 59) });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH_STUDIO)));
+    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.manageApp('crm.tasks')));
+    const due = page.locator(visible(`${id(TasksTestIds.task('task-north-02'))} [data-testid="label-due-at"]`));
+    await expect.poll(async () => plain(await due.textContent())).toBe('Due tomorrow');
+    await shot('before-midnight');
+
+    await page.clock.fastForward(2 * 60_000);
+    await expect.poll(async () => plain(await due.textContent())).toBe('Due today');
+    await shot('after-midnight');
+    expect(errors).toEqual([]);
+  });
+});
