@@ -146,6 +146,34 @@ describe('the day turning while the places app is open', () => {
   });
 });
 
+describe('a phone whose clock is days behind, in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it("holds a business's signed instance for as long as the platform gave it, by the phone's own clock", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'wrong-clock-behind-instance');
+    await page.clock.install({ time: Date.now() - 3 * DAY });
+    const issued: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/signed-instances') && response.ok()) issued.push(response.url());
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openCalls(page, HARBOUR);
+    await page.waitForSelector(id(PhoneTestIds.callRow('call-h-1')));
+    const first = issued.length;
+    expect(first).toBeGreaterThan(0);
+
+    // Two hours later, by the phone: the platform's token has run out, and the calls opened
+    // again come with a new one.
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.clock.fastForward(2 * 60 * 60 * 1000);
+    await page.click(id(DashboardTestIds.moreTool('businessPhone')));
+    await page.waitForSelector(id(PhoneTestIds.callRow('call-h-1')));
+    await expect.poll(() => issued.length).toBeGreaterThan(first);
+    await shot('calls-again');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the day turning while the admin app is open', () => {
   const app = useAppInBrowser('admin');
 

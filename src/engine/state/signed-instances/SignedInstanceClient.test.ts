@@ -1,6 +1,7 @@
 import { createGetSignedInstance } from './getSignedInstance';
 import { createSignedInstanceClient, SignedInstanceRequestError, type FetchLike } from './SignedInstanceClient';
-import { BUSINESS_A } from './testFixtures';
+import { NewSignedInstanceResolver } from './NewSignedInstanceResolver';
+import { BUSINESS_A, engineStateDouble } from './testFixtures';
 
 function respond(status: number, body: unknown): FetchLike {
   return vi.fn(async () => ({
@@ -40,6 +41,39 @@ describe('the signed-instance request', () => {
     expect(error).toBeInstanceOf(SignedInstanceRequestError);
     expect((error as SignedInstanceRequestError).status).toBe(expectedStatus);
     expect((error as Error).message).not.toContain('sig.');
+  });
+});
+
+describe('the expiry of a signed instance on a phone whose clock is off', () => {
+  const HOUR = 3_600_000;
+  const DAY = 24 * HOUR;
+  const SERVER_NOW = Date.UTC(2027, 0, 2, 13, 0, 0);
+  /** The platform answers at its own time, with a token good for two hours of it. */
+  const platform = (date: string | null): FetchLike =>
+    vi.fn(async () => ({ ok: true, status: 200, json: async () => ({ signedInstance: 'sig.x', expiresAt: SERVER_NOW + 2 * HOUR }), headers: { get: (name: string) => (name.toLowerCase() === 'date' ? date : null) } }));
+
+  it.each([
+    ['three days behind', SERVER_NOW - 3 * DAY, new Date(SERVER_NOW).toUTCString(), SERVER_NOW - 3 * DAY + 2 * HOUR],
+    ['three days ahead', SERVER_NOW + 3 * DAY, new Date(SERVER_NOW).toUTCString(), SERVER_NOW + 3 * DAY + 2 * HOUR],
+    ['right', SERVER_NOW, new Date(SERVER_NOW).toUTCString(), SERVER_NOW + 2 * HOUR],
+    ['behind, with an answer whose date cannot be read', SERVER_NOW - 3 * DAY, 'yesterday-ish', SERVER_NOW + 2 * HOUR],
+    ['behind, with an answer without a date', SERVER_NOW - 3 * DAY, null, SERVER_NOW + 2 * HOUR],
+  ])('on a phone %s, the token ends two hours after it came, by the phone', async (_case, phoneNow, date, expiresAt) => {
+    const client = createSignedInstanceClient({ fetch: platform(date), now: () => phoneNow });
+    expect((await client.fetchSignedInstances(BUSINESS_A)).expiresAt).toBe(expiresAt);
+  });
+
+  it('a phone three days behind asks for a new token once the platform would refuse the one it holds', async () => {
+    let phoneNow = SERVER_NOW - 3 * DAY;
+    const fetch = platform(new Date(SERVER_NOW).toUTCString());
+    const resolver = new NewSignedInstanceResolver({ client: createSignedInstanceClient({ fetch, now: () => phoneNow }), engineState: engineStateDouble(), now: () => phoneNow });
+    await resolver.resolve({ businessId: BUSINESS_A });
+    phoneNow += HOUR;
+    await resolver.resolve({ businessId: BUSINESS_A });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    phoneNow += HOUR;
+    await resolver.resolve({ businessId: BUSINESS_A });
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
 

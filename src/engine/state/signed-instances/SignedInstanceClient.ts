@@ -1,6 +1,6 @@
 import { parseSignedInstancesAnswer, signedInstancesPath, type SignedInstancesAnswer } from './endpoints';
 
-export type FetchLike = (url: string, init?: Record<string, unknown>) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+export type FetchLike = (url: string, init?: Record<string, unknown>) => Promise<{ ok: boolean; status: number; json(): Promise<unknown>; headers?: { get(name: string): string | null } }>;
 
 /** A refused or malformed answer of the signed-instance request; it names no token. */
 export class SignedInstanceRequestError extends Error {
@@ -15,19 +15,34 @@ export interface SignedInstanceClientOptions {
   fetch: FetchLike;
   /** The platform's apps host; empty means the page's own origin. */
   baseUrl?: string;
+  now?: () => number;
 }
 
 export interface SignedInstanceClient {
+  /** The answer, with `expiresAt` on this device's clock. */
   fetchSignedInstances(businessId: string): Promise<SignedInstancesAnswer>;
 }
 
-export function createSignedInstanceClient({ fetch, baseUrl = '' }: SignedInstanceClientOptions): SignedInstanceClient {
+/**
+ * The platform's expiry moved onto this device's clock. The platform names the end in its own
+ * time, and a phone whose clock is set hours or days off would otherwise keep sending a token
+ * the platform already refuses, or fetch a new one for every request. The answer's date says
+ * what time the platform had when it answered; the token lasts that long past its arrival here.
+ * Without a readable date the platform's figure is kept as it is.
+ */
+function onDeviceClock(expiresAt: number, serverDate: string | null | undefined, receivedAt: number): number {
+  const answeredAt = serverDate ? Date.parse(serverDate) : NaN;
+  return Number.isFinite(answeredAt) ? receivedAt + (expiresAt - answeredAt) : expiresAt;
+}
+
+export function createSignedInstanceClient({ fetch, baseUrl = '', now = () => Date.now() }: SignedInstanceClientOptions): SignedInstanceClient {
   return {
     async fetchSignedInstances(businessId) {
       const response = await fetch(`${baseUrl}${signedInstancesPath(businessId)}`, {
         method: 'GET',
         headers: { Accept: 'application/json' },
       });
+      const receivedAt = now();
       if (!response.ok) {
         throw new SignedInstanceRequestError(`The signed instance of ${businessId} was refused with status ${response.status}`, response.status);
       }
@@ -39,7 +54,7 @@ export function createSignedInstanceClient({ fetch, baseUrl = '' }: SignedInstan
       }
       const answer = parseSignedInstancesAnswer(body);
       if (!answer) throw new SignedInstanceRequestError(`The signed instance answer for ${businessId} is malformed`, response.status);
-      return answer;
+      return { ...answer, expiresAt: onDeviceClock(answer.expiresAt, response.headers?.get('date'), receivedAt) };
     },
   };
 }
