@@ -10,6 +10,7 @@ import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import { TestID as PhoneTestIds } from '../src/virtual-numbers/testIds';
 import phoneTexts from '../src/virtual-numbers/translations/en';
@@ -101,6 +102,25 @@ describe('a phone whose clock is days off, in the admin app', () => {
     await expect.poll(dayAbove).toBe(dayText(before, zone));
     expect(dayText(phoneNow, zone)).not.toBe(dayText(before, zone));
     await shot('sent');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a phone whose clock is days off, on a place's dashboard", () => {
+  const app = useAppInBrowser('admin');
+
+  it.each([
+    ['behind', -3],
+    ['ahead', 3],
+  ])("three days %s, it reads a visitor's time on the site by the chat service's clock", async (_case, days) => {
+    const { page, errors, shot } = await openPhone(app.browser, `wrong-clock-visitors-${_case}`);
+    await page.clock.install({ time: Date.now() + days * DAY });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    // The visitor came to the site 125 seconds before the sandbox started, moments ago.
+    const row = page.locator(id(VisitorsTestIds.row('v-harbour-7f3a')));
+    await expect.poll(async () => plain(await row.textContent())).toMatch(/ · [23] min \d{1,2} s(?!\d)/);
+    await shot('visitors');
     expect(errors).toEqual([]);
   });
 });

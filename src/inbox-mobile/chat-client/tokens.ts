@@ -3,6 +3,7 @@
 import { chatTokenClaimsSchema, type ChatTokenClaims } from './api/contract';
 import { TokensServerApi } from './api/ServerApi';
 import type { HandshakeAgentOptions } from './api/agents';
+import { learnServerTime } from './serverClock';
 
 /** A token counts as run out this long before its end, so that no request leaves with a dying one. */
 export const TOKEN_EXPIRY_MARGIN_MS = 2_000;
@@ -86,6 +87,10 @@ export async function deleteCachedToken(persistenceEngine: PersistenceEngine | u
   if (persistenceEngine && userId) await persistenceEngine.deleteGlobal(cacheKey(userId));
 }
 
-export function getHandshakeChatToken(tokenServer: TokenServer): Promise<string> {
-  return new TokensServerApi(tokenServer).http$getToken();
+/** A new token from the tokens server; its issue time tells the phone the service's time. */
+export async function getHandshakeChatToken(tokenServer: TokenServer): Promise<string> {
+  const token = await new TokensServerApi(tokenServer).http$getToken();
+  const issuedAt = readTokenClaims(token)?.iat;
+  if (issuedAt !== undefined) learnServerTime(issuedAt * 1000);
+  return token;
 }

@@ -11,6 +11,7 @@ import { Image } from '@ui-kit/controls';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { biLoggerService } from '../bi/biLoggerService';
 import { inboxEventService, INBOX_EVENTS } from '../services/eventService';
+import { useServerNow } from '../chat-client/serverClock';
 import { i18n } from '../translations/periphery';
 import { getDeviceType, getTimeOnSiteText, getVisitCountText } from './presenceTexts';
 import { PresenceTestIds as ids } from './testIds';
@@ -211,10 +212,11 @@ export function OnlineView({ businessId, pageName, visitorPresence, onlineExpend
 }
 
 function Drawer({ presence }: { presence: VisitorPresence }) {
+  const now = useServerNow();
   const rows: [string, string, string][] = [
     [ids.LOCATION, i18n('ONLINE_PRESENCE_LOCATION'), presence.location ?? ''],
     [ids.DEVICE, i18n('ONLINE_PRESENCE_DEVICE'), getDeviceType(presence.deviceType)],
-    [ids.TIME_ON_SITE, i18n('ONLINE_PRESENCE_TIME_ON_SITE'), getTimeOnSiteText(presence.timestamp)],
+    [ids.TIME_ON_SITE, i18n('ONLINE_PRESENCE_TIME_ON_SITE'), getTimeOnSiteText(presence.timestamp, now)],
     [ids.VISIT_COUNT, i18n('ONLINE_PRESENCE_VISIT'), getVisitCountText(presence.visitCount)],
   ];
   return (

@@ -1,6 +1,7 @@
 // Where the other side of an owner's conversation stands: the banner types, the offline texts,
 // and the texts of a visit.
 import { getLocale, type LocaleCode } from '@ui-kit/foundation/translations';
+import { serverNow } from '../chat-client/serverClock';
 import { i18n } from '../translations/periphery';
 
 export enum PresenceBannerType {
@@ -28,7 +29,7 @@ export function getOfflineMessage({ bannerType, contactName }: { bannerType?: Pr
 export const getDeviceType = (deviceType?: string): string => i18n(deviceType === 'mobile' ? 'ONLINE_PRESENCE_MOBILE_DEVICE' : 'ONLINE_PRESENCE_DESKTOP_DEVICE');
 
 /** How long the visit has lasted, worked out when asked; nothing ticks on its own. */
-export function getTimeOnSiteText(startTime?: number, now: number = Date.now()): string {
+export function getTimeOnSiteText(startTime?: number, now: number = serverNow()): string {
   if (typeof startTime !== 'number' || !Number.isFinite(startTime)) return '';
   const elapsedSeconds = Math.max(0, Math.trunc((now - startTime) / 1000));
   return i18n('ONLINE_PRESENCE_TIME_ON_SITE_TEXT', { minutes: Math.trunc(elapsedSeconds / 60), seconds: elapsedSeconds % 60 });

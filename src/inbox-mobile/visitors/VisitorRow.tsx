@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isLayoutRTL } from '@native/direction';
 import { Avatar } from '@ui-kit/controls';
 import { Colors, Typography } from '@ui-kit/foundation';
+import { useServerNow } from '../chat-client/serverClock';
 import { getDeviceType, getTimeOnSiteText } from '../presence/presenceTexts';
 import { OnlineBadge } from './OnlineBadge';
 import { VisitorsTestIds as ids } from './testIds';
@@ -12,7 +13,7 @@ import type { Visitor } from './visitorsData';
 const PICTURE_COLORS = [Colors.blue70, Colors.green70, Colors.orange70, Colors.violet70, Colors.cyan70, Colors.yellow70];
 
 export function VisitorRow({ visitor, onPress }: { visitor: Visitor; onPress: (visitor: Visitor) => void }) {
-  const details = [visitor.visit.pageName, getDeviceType(visitor.visit.deviceType), getTimeOnSiteText(visitor.visit.timestamp)].filter(Boolean);
+  const details = [visitor.visit.pageName, getDeviceType(visitor.visit.deviceType), getTimeOnSiteText(visitor.visit.timestamp, useServerNow())].filter(Boolean);
   return (
     <Pressable testID={ids.row(visitor.userId)} accessibilityRole="button" onPress={() => onPress(visitor)} style={styles.row}>
       {/* The name beside the picture names the row; the picture's own name would repeat it. */}

@@ -5,6 +5,7 @@
 import { presenceActions } from '../store/actions';
 import type { PresenceRecord } from '../store/reducers';
 import type { ChatStore } from '../store/setupStore';
+import { serverNow } from '../serverClock';
 import { ApiPresenceStatus } from './counters';
 
 /** A pushed presence, in either of the service's two ways of saying online. */
@@ -87,6 +88,6 @@ export class PresenceWatcher {
       this.timer = undefined;
       this.lapseAt = undefined;
       this.store.dispatch(presenceActions.action$clearStalePresenceSessions());
-    }, Math.max(0, earliest - Date.now()));
+    }, Math.max(0, earliest - serverNow()));
   }
 }

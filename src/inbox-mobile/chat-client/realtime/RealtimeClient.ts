@@ -2,6 +2,7 @@
 // and `connect` settles once the service said the socket is ready. Only addresses on the
 // chat service's own host are opened.
 import { REALTIME_FRAMES } from '../api/contract';
+import { learnServerTime } from '../serverClock';
 import type { RealtimeEvent } from './onRealtimeEvent';
 
 export interface RealtimeServiceSetup {
@@ -89,7 +90,7 @@ export class RealtimeClient {
       const timer = setTimeout(() => fail('The realtime connection did not open in time'), this.openTimeoutMs);
       socket.addEventListener('open', () => socket.send(JSON.stringify({ type: REALTIME_FRAMES.AUTH, ticket: realtimeServiceSetup.ticket })));
       socket.addEventListener('message', ({ data }) => {
-        let frame: { type?: unknown; event?: unknown; data?: unknown; message?: unknown } | undefined;
+        let frame: { type?: unknown; event?: unknown; data?: unknown; message?: unknown; connectionEstablishedTimestamp?: unknown } | undefined;
         try {
           frame = typeof data === 'string' ? JSON.parse(data) : undefined;
         } catch {
@@ -97,6 +98,7 @@ export class RealtimeClient {
         }
         if (!frame || typeof frame !== 'object') return;
         if (frame.type === REALTIME_FRAMES.READY && !settled) {
+          learnServerTime(frame.connectionEstablishedTimestamp);
           settled = true;
           clearTimeout(timer);
           this.opening = undefined;

@@ -2,6 +2,7 @@
 // what each success, local change and failure does to chatrooms, lists, messages and counters.
 import { combineReducers, type UnknownAction } from 'redux';
 import { UNREAD_LIMITS, withChatroomDefaults, type ChatroomRecord, type MessageRecord, type ParticipantRecord } from '../model';
+import { serverNow } from '../serverClock';
 import { generateFilterIdentifier, isArchivedList } from './filterKey';
 import { failure, pending, success, types } from './types';
 import { TYPING_STATUS } from '../api/contract';
@@ -343,7 +344,7 @@ function presenceReducer(state: { participantsById: Record<string, PresenceRecor
     case success(types.FETCH_VISITORS_PRESENCE):
       return { participantsById: { ...state.participantsById, ...presenceRecords(action.payload) } };
     case types.PRESENCE_CLEAR_STALE: {
-      const now = Date.now();
+      const now = serverNow();
       return { participantsById: Object.fromEntries(Object.entries(state.participantsById).filter(([, record]) => record.online && (record.expiresAt === undefined || record.expiresAt > now))) };
     }
     case types.CLEAR_PRESENCE:
