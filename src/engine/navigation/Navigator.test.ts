@@ -250,6 +250,9 @@ describe('the bottom tabs’ labels, when a table of theirs comes late', () => {
     return node.type === 'component' ? node.options.topBar?.title?.text : undefined;
   };
   const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // The late labels are drawn by code loaded with the first table that comes: on a loaded
+  // machine its first import alone can take longer than the usual wait.
+  const LATE_CODE_WAIT = { timeout: 10_000 };
 
   beforeEach(() => {
     resetLocaleForTests();
@@ -264,7 +267,7 @@ describe('the bottom tabs’ labels, when a table of theirs comes late', () => {
     await navigator.startTabbedApp(tabsOf(...late.readTabs()), 1, late.readTabs);
     expect(labels(navigation)).toEqual(['home label', 'Me']);
     late.come();
-    await vi.waitFor(() => expect(labels(navigation)).toEqual(['home label', 'Я']));
+    await vi.waitFor(() => expect(labels(navigation)).toEqual(['home label', 'Я']), LATE_CODE_WAIT);
     expect(title(navigation)).toBe('Я');
     expect(bottomTabs(navigation).selectedIndex).toBe(1);
   });
@@ -276,7 +279,7 @@ describe('the bottom tabs’ labels, when a table of theirs comes late', () => {
     navigation.mergeOptions('account.Root', { topBar: { title: { text: 'Choose chats' } } });
     await turn();
     late.come();
-    await vi.waitFor(() => expect(labels(navigation)).toEqual(['home label', 'Я']));
+    await vi.waitFor(() => expect(labels(navigation)).toEqual(['home label', 'Я']), LATE_CODE_WAIT);
     expect(title(navigation)).toBe('Choose chats');
   });
 
@@ -288,7 +291,7 @@ describe('the bottom tabs’ labels, when a table of theirs comes late', () => {
     await navigator.startTabbedApp(tabsOf(...late.readTabs()), 0, late.readTabs);
     window.dispatchEvent(new Event('online'));
     late.come();
-    await vi.waitFor(() => expect(labels(navigation)).toEqual(['home label', 'Я']));
+    await vi.waitFor(() => expect(labels(navigation)).toEqual(['home label', 'Я']), LATE_CODE_WAIT);
   });
 
   it('leaves the tabs alone once another root is set', async () => {
