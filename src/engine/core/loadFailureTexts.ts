@@ -14,5 +14,7 @@ export function screenLoadFailureTexts(): LoadFailureTexts {
     subtitle: i18n('SCREEN_LOAD_FAILED_SUBTITLE'),
     retry: i18n('SCREEN_LOAD_FAILED_RETRY'),
     close: i18n('SCREEN_LOAD_FAILED_CLOSE'),
+    updated: i18n('SCREEN_LOAD_FAILED_UPDATED'),
+    reload: i18n('SCREEN_LOAD_FAILED_RELOAD'),
   };
 }

@@ -10,6 +10,7 @@ import type { BrowserNavigationApi, Layout, Options } from './types';
 import { AlertHost, ALERT_TEST_ID, createAlertQueue } from '@native/alert/index.web';
 import { holdModalLayer, useContentHeadingLevel } from '@native/focus';
 import { createMemoryNetInfo } from '@native/netinfo/memory';
+import { AppRestartManager } from '@native/app-restart';
 import { WebView } from '@native/web-view';
 import { addressChangeHandled } from '@native/address/watchAddress';
 
@@ -1241,6 +1242,49 @@ describe('a screen whose code cannot load', () => {
     await run(() => void fireEvent.click(screen.getByTestId(`${FAILURE}.retry`)));
     expect((await screen.findByTestId('Edit.label')).textContent).toBe('Edit:');
     expect(screen.queryByTestId(FAILURE)).toBeNull();
+  });
+
+  describe('once the server serves a new build of the app', () => {
+    /** A host whose build check answers as the test says, with a pushed screen whose code is gone. */
+    async function failWithCodeGone(newBuild: boolean) {
+      const flaky = flakyScreen();
+      const buildCheck = vi.fn(async () => newBuild);
+      render(<NavigationHost navigation={nav} connectivity={createMemoryNetInfo(true)} buildCheck={buildCheck} />);
+      await run(() => nav.setRoot({ root: { stack: { id: 'main', children: [screenOf('Home')] } } }));
+      await run(() => nav.push('Home', { component: { id: 'Edit', name: 'Flaky' } }));
+      await screen.findByTestId(FAILURE);
+      return { flaky, buildCheck };
+    }
+
+    it('offers the reload that takes the new build instead of a retry that cannot succeed', async () => {
+      const restart = vi.spyOn(AppRestartManager, 'restartApp').mockResolvedValue();
+      const { flaky, buildCheck } = await failWithCodeGone(true);
+      const reload = await screen.findByRole('button', { name: LOAD_FAILURE_TEXTS.reload });
+      expect(reload).toBe(screen.getByTestId(`${FAILURE}.reload`));
+      expect(screen.getByTestId(FAILURE).textContent).toContain(LOAD_FAILURE_TEXTS.updated);
+      expect(screen.getByTestId(FAILURE).textContent).not.toContain(LOAD_FAILURE_TEXTS.subtitle);
+      expect(screen.queryByTestId(`${FAILURE}.retry`)).toBeNull();
+      await run(() => void fireEvent.click(reload));
+      expect(restart).toHaveBeenCalledTimes(1);
+      expect(buildCheck).toHaveBeenCalledTimes(1);
+      expect(flaky.loads).toBe(1);
+    });
+
+    it('keeps the retry while the server still serves the build the page runs', async () => {
+      const { buildCheck } = await failWithCodeGone(false);
+      await waitFor(() => expect(buildCheck).toHaveBeenCalledTimes(1));
+      await run(() => Promise.resolve());
+      expect(screen.getByTestId(`${FAILURE}.retry`)).toBeTruthy();
+      expect(screen.queryByTestId(`${FAILURE}.reload`)).toBeNull();
+    });
+
+    it('does not ask the server while the device is offline', async () => {
+      const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      const { buildCheck } = await failWithCodeGone(true);
+      expect(buildCheck).not.toHaveBeenCalled();
+      expect(screen.getByTestId(`${FAILURE}.retry`)).toBeTruthy();
+      onLine.mockRestore();
+    });
   });
 
   describe('when the connection comes back', () => {

@@ -6,7 +6,8 @@ import { OverlayInsetsContext, overlayInsetsOf, TAB_BAR_HEIGHT } from './overlay
 import { isLayoutRTL } from '@native/direction';
 import { followAddressChangesHandled } from '@native/address/watchAddress';
 import { NetInfo, type NetInfoApi } from '@native/netinfo';
-import { onNextOnline } from '@native/online-load';
+import { knownOffline, onNextOnline } from '@native/online-load';
+import { AppRestartManager } from '@native/app-restart';
 import { isScreenLoadError, ScreenDrawnContext } from './lazyScreen';
 import { CODE_WAIT_TEST_ID, LOAD_FAILURE_TEST_ID, SCREEN_LOADING_TEST_ID, TOP_BAR_TEST_ID } from './testIds';
 import { CODE_WAIT_LIMIT_MS, Navigation } from './Navigation';
@@ -29,6 +30,10 @@ export interface LoadFailureTexts {
   subtitle: string;
   retry: string;
   close: string;
+  /** the line instead of `subtitle` when the app has been updated meanwhile */
+  updated: string;
+  /** the button that loads the updated app */
+  reload: string;
 }
 
 /** The host's own words, for an app that gives none of its own. */
@@ -38,6 +43,8 @@ export const LOAD_FAILURE_TEXTS: Readonly<LoadFailureTexts> = Object.freeze({
   subtitle: 'Check your internet connection and try again.',
   retry: 'Try again',
   close: 'Close',
+  updated: 'The app has been updated. Reload it to open this screen.',
+  reload: 'Reload',
 });
 
 const defaultLoadFailureTexts = () => LOAD_FAILURE_TEXTS;
@@ -47,6 +54,13 @@ const LoadFailureTextsContext = createContext<() => Readonly<LoadFailureTexts>>(
 /** Where a screen whose code could not load hears that the connection has come back. */
 type Connectivity = Pick<NetInfoApi, 'addEventListener'>;
 const ConnectivityContext = createContext<Connectivity>(NetInfo);
+/**
+ * Tells whether the server now serves another build of the app than the page runs. Its code
+ * comes only when a load has failed; a file that names nothing else keeps its name from one
+ * build to the next, so it can still come once a new build has replaced the others.
+ */
+const newerBuildServed = () => import('@native/app-build').then((code) => code.newerBuildServed(), () => false);
+const BuildCheckContext = createContext<() => Promise<boolean>>(newerBuildServed);
 
 const SharedTextsContext = createContext<SharedTexts>(NO_SHARED_TEXTS);
 
@@ -331,15 +345,21 @@ function PageLoader() {
   return <View nativeID={PAGE_LOADER_ID} role="progressbar" aria-label={texts.loading} />;
 }
 
-function LoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
+const reloadApp = () => void AppRestartManager.restartApp();
+
+/**
+ * A screen of a build the server no longer serves cannot load by trying again: its code is
+ * gone. It offers the reload that takes the new build instead.
+ */
+function LoadFailure({ onRetry, onClose, outdated }: { onRetry: () => void; onClose?: () => void; outdated: boolean }) {
   const texts = useContext(LoadFailureTextsContext)();
   const level = useContentHeadingLevel();
   return (
     <View style={styles.failure} testID={LOAD_FAILURE_TEST_ID} accessibilityRole="alert">
       <Text style={styles.failureTitle} role="heading" aria-level={level}>{texts.title}</Text>
-      <Text style={styles.failureText}>{texts.subtitle}</Text>
-      <Pressable testID={`${LOAD_FAILURE_TEST_ID}.retry`} accessibilityRole="button" onPress={onRetry} style={styles.failureButton}>
-        <Text style={styles.failureButtonText}>{texts.retry}</Text>
+      <Text style={styles.failureText}>{outdated ? texts.updated : texts.subtitle}</Text>
+      <Pressable testID={`${LOAD_FAILURE_TEST_ID}.${outdated ? 'reload' : 'retry'}`} accessibilityRole="button" onPress={outdated ? reloadApp : onRetry} style={styles.failureButton}>
+        <Text style={styles.failureButtonText}>{outdated ? texts.reload : texts.retry}</Text>
       </Pressable>
       {onClose ? (
         <Pressable testID={`${LOAD_FAILURE_TEST_ID}.close`} accessibilityRole="button" onPress={onClose} style={styles.failureLink}>
@@ -356,17 +376,23 @@ function LoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: () =
  * own boundary, as before.
  */
 class ScreenLoadBoundary extends Component<
-  { children: ReactNode; navigation: BrowserNavigationApi; componentId: string; overlay: boolean; connectivity: Connectivity },
-  { error: unknown; attempt: number }
+  { children: ReactNode; navigation: BrowserNavigationApi; componentId: string; overlay: boolean; connectivity: Connectivity; buildCheck: () => Promise<boolean> },
+  { error: unknown; attempt: number; outdated: boolean }
 > {
-  override state = { error: undefined as unknown, attempt: 0 };
+  override state = { error: undefined as unknown, attempt: 0, outdated: false };
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
 
   override componentDidCatch(error: unknown): void {
-    if (isScreenLoadError(error)) console.warn(error.message);
+    if (!isScreenLoadError(error)) return;
+    console.warn(error.message);
+    // Online, a load fails for good when a new build has replaced the code it asked for.
+    if (knownOffline() || this.state.outdated) return;
+    void this.props.buildCheck().then((outdated) => {
+      if (outdated && this.state.error === error) this.setState({ outdated });
+    });
   }
 
   private retry = () => {
@@ -453,7 +479,7 @@ class ScreenLoadBoundary extends Component<
     if (error === undefined) return <View key={attempt} style={styles.fillFlex}>{this.props.children}</View>;
     if (!isScreenLoadError(error)) throw error;
     const { navigation, componentId, overlay } = this.props;
-    return <LoadFailure onRetry={this.retry} onClose={closerOf(navigation, componentId, overlay)} />;
+    return <LoadFailure onRetry={this.retry} onClose={closerOf(navigation, componentId, overlay)} outdated={this.state.outdated} />;
   }
 }
 
@@ -462,6 +488,7 @@ class ScreenLoadBoundary extends Component<
 const Screen = memo(function Screen({ component: ScreenComponent, componentId, name, passProps, navigation, overlay }: ScreenProps) {
   const drawn = useRef(false);
   const connectivity = useContext(ConnectivityContext);
+  const buildCheck = useContext(BuildCheckContext);
   // The engine's and the UI kit's words drawn in English for want of a table are drawn again as
   // each comes (the screen keeps its state); a screen drawn from them alone reads as English
   // until the last one has.
@@ -479,7 +506,7 @@ const Screen = memo(function Screen({ component: ScreenComponent, componentId, n
   // A screen whose code loads on first use draws nothing until it has arrived.
   return (
     <ScreenDrawnContext.Provider value={drawn}>
-      <ScreenLoadBoundary navigation={navigation} componentId={componentId} overlay={overlay} connectivity={connectivity}>
+      <ScreenLoadBoundary navigation={navigation} componentId={componentId} overlay={overlay} connectivity={connectivity} buildCheck={buildCheck}>
         <Suspense fallback={<ScreenLoading />}>
           <ScreenComponent {...passProps} componentId={componentId} />
           <DrawnMark drawn={drawn} />
@@ -1040,10 +1067,12 @@ export interface NavigationHostProps {
   connectivity?: Connectivity;
   /** the words every screen may draw from the app's shared tables; none by default */
   sharedTexts?: SharedTexts;
+  /** tells whether the server has been given a new build of the app; asks the server by default */
+  buildCheck?: () => Promise<boolean>;
 }
 
 /** Draws the navigation's root, then its modals over it, then its overlays over everything. */
-export function NavigationHost({ navigation = Navigation, loadFailureTexts = defaultLoadFailureTexts, connectivity = NetInfo, sharedTexts = NO_SHARED_TEXTS }: NavigationHostProps) {
+export function NavigationHost({ navigation = Navigation, loadFailureTexts = defaultLoadFailureTexts, connectivity = NetInfo, sharedTexts = NO_SHARED_TEXTS, buildCheck = newerBuildServed }: NavigationHostProps) {
   const tree = useSyncExternalStore(navigation.subscribe, navigation.getTree, navigation.getTree);
   const host = useRef<View>(null);
   const waitingForCode = useWaitHold(navigation, host);
@@ -1069,6 +1098,7 @@ export function NavigationHost({ navigation = Navigation, loadFailureTexts = def
     <LoadFailureTextsContext.Provider value={loadFailureTexts}>
       <SharedTextsContext.Provider value={sharedTexts}>
         <ConnectivityContext.Provider value={connectivity}>
+          <BuildCheckContext.Provider value={buildCheck}>
           <View ref={host} style={styles.host}>
             {tree.root ? (
               <View key={tree.root.key ?? tree.root.id} style={styles.fill}>
@@ -1089,6 +1119,7 @@ export function NavigationHost({ navigation = Navigation, loadFailureTexts = def
             </OverlayInsetsContext.Provider>
             <CodeWaitSign waiting={waitingForCode} />
           </View>
+          </BuildCheckContext.Provider>
         </ConnectivityContext.Provider>
       </SharedTextsContext.Provider>
     </LoadFailureTextsContext.Provider>

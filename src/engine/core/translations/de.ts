@@ -21,6 +21,8 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Prüfe deine Internetverbindung und versuche es erneut.',
   SCREEN_LOAD_FAILED_RETRY: 'Erneut versuchen',
   SCREEN_LOAD_FAILED_CLOSE: 'Schließen',
+  SCREEN_LOAD_FAILED_UPDATED: 'Die App wurde aktualisiert. Lade sie neu, um diesen Bildschirm zu öffnen.',
+  SCREEN_LOAD_FAILED_RELOAD: 'Neu laden',
   LOGIN_UNAVAILABLE_TITLE: "Anmelden ist nicht verfügbar",
   LOGIN_UNAVAILABLE_SUBTITLE: "Diese Version der App kann dich nicht anmelden. Bitte verwende eine Version der App, die das Anmelden enthält.",
   ERROR_SCREEN_TITLE: "Etwas ist schiefgelaufen",

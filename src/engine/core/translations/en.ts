@@ -24,6 +24,8 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Check your internet connection and try again.',
   SCREEN_LOAD_FAILED_RETRY: 'Try again',
   SCREEN_LOAD_FAILED_CLOSE: 'Close',
+  SCREEN_LOAD_FAILED_UPDATED: 'The app has been updated. Reload it to open this screen.',
+  SCREEN_LOAD_FAILED_RELOAD: 'Reload',
   LOGIN_UNAVAILABLE_TITLE: 'Sign-in is not available',
   LOGIN_UNAVAILABLE_SUBTITLE: 'This build of the app cannot sign you in. Please use a version of the app that includes sign-in.',
   ERROR_SCREEN_TITLE: 'Something went wrong',

@@ -21,6 +21,8 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Tarkista internetyhteys ja yritä uudelleen.',
   SCREEN_LOAD_FAILED_RETRY: 'Yritä uudelleen',
   SCREEN_LOAD_FAILED_CLOSE: 'Sulje',
+  SCREEN_LOAD_FAILED_UPDATED: 'Sovellus on päivitetty. Lataa se uudelleen avataksesi tämän näkymän.',
+  SCREEN_LOAD_FAILED_RELOAD: 'Lataa uudelleen',
   LOGIN_UNAVAILABLE_TITLE: "Kirjautuminen ei ole käytettävissä",
   LOGIN_UNAVAILABLE_SUBTITLE: "Tämä sovelluksen versio ei voi kirjata sinua sisään. Käytä sovelluksen versiota, jossa kirjautuminen on mukana.",
   ERROR_SCREEN_TITLE: "Jokin meni vikaan",

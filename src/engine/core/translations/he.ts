@@ -21,6 +21,8 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'יש לבדוק את החיבור לאינטרנט ולנסות שוב.',
   SCREEN_LOAD_FAILED_RETRY: 'לנסות שוב',
   SCREEN_LOAD_FAILED_CLOSE: 'סגירה',
+  SCREEN_LOAD_FAILED_UPDATED: 'האפליקציה עודכנה. יש לטעון אותה מחדש כדי לפתוח את המסך הזה.',
+  SCREEN_LOAD_FAILED_RELOAD: 'טעינה מחדש',
   LOGIN_UNAVAILABLE_TITLE: "ההתחברות אינה זמינה",
   LOGIN_UNAVAILABLE_SUBTITLE: "הגרסה הזו של האפליקציה לא יכולה לחבר אתכם. יש להשתמש בגרסה של האפליקציה שכוללת התחברות.",
   ERROR_SCREEN_TITLE: "משהו השתבש",

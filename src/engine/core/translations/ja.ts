@@ -21,6 +21,8 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'インターネット接続を確認して、もう一度お試しください。',
   SCREEN_LOAD_FAILED_RETRY: '再試行',
   SCREEN_LOAD_FAILED_CLOSE: '閉じる',
+  SCREEN_LOAD_FAILED_UPDATED: 'アプリが更新されました。この画面を開くには再読み込みしてください。',
+  SCREEN_LOAD_FAILED_RELOAD: '再読み込み',
   LOGIN_UNAVAILABLE_TITLE: "ログインできません",
   LOGIN_UNAVAILABLE_SUBTITLE: "このバージョンのアプリではログインできません。ログインに対応したバージョンのアプリをお使いください。",
   ERROR_SCREEN_TITLE: "問題が発生しました",

@@ -21,6 +21,8 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: '인터넷 연결을 확인하고 다시 시도하세요.',
   SCREEN_LOAD_FAILED_RETRY: '다시 시도',
   SCREEN_LOAD_FAILED_CLOSE: '닫기',
+  SCREEN_LOAD_FAILED_UPDATED: '앱이 업데이트되었습니다. 이 화면을 열려면 다시 불러오세요.',
+  SCREEN_LOAD_FAILED_RELOAD: '다시 불러오기',
   LOGIN_UNAVAILABLE_TITLE: "로그인할 수 없습니다",
   LOGIN_UNAVAILABLE_SUBTITLE: "이 버전의 앱으로는 로그인할 수 없습니다. 로그인 기능이 포함된 버전의 앱을 사용하세요.",
   ERROR_SCREEN_TITLE: "문제가 발생했습니다",

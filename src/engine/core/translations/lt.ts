@@ -21,6 +21,8 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: "Patikrinkite interneto ryšį ir bandykite dar kartą.",
   SCREEN_LOAD_FAILED_RETRY: "Bandyti dar kartą",
   SCREEN_LOAD_FAILED_CLOSE: "Uždaryti",
+  SCREEN_LOAD_FAILED_UPDATED: 'Programėlė atnaujinta. Įkelkite ją iš naujo, kad atidarytumėte šį ekraną.',
+  SCREEN_LOAD_FAILED_RELOAD: 'Įkelti iš naujo',
   LOGIN_UNAVAILABLE_TITLE: "Prisijungti negalima",
   LOGIN_UNAVAILABLE_SUBTITLE: "Ši programėlės versija negali jūsų prijungti. Naudokite programėlės versiją, kurioje yra prisijungimas.",
   ERROR_SCREEN_TITLE: "Kažkas nepavyko",

@@ -21,6 +21,8 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Controleer je internetverbinding en probeer het opnieuw.',
   SCREEN_LOAD_FAILED_RETRY: 'Opnieuw proberen',
   SCREEN_LOAD_FAILED_CLOSE: 'Sluiten',
+  SCREEN_LOAD_FAILED_UPDATED: 'De app is bijgewerkt. Laad hem opnieuw om dit scherm te openen.',
+  SCREEN_LOAD_FAILED_RELOAD: 'Opnieuw laden',
   LOGIN_UNAVAILABLE_TITLE: "Inloggen is niet beschikbaar",
   LOGIN_UNAVAILABLE_SUBTITLE: "Deze versie van de app kan je niet inloggen. Gebruik een versie van de app waarin inloggen zit.",
   ERROR_SCREEN_TITLE: "Er ging iets mis",

@@ -21,6 +21,8 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Sjekk internettilkoblingen og prøv igjen.',
   SCREEN_LOAD_FAILED_RETRY: 'Prøv igjen',
   SCREEN_LOAD_FAILED_CLOSE: 'Lukk',
+  SCREEN_LOAD_FAILED_UPDATED: 'Appen er oppdatert. Last den inn på nytt for å åpne denne skjermen.',
+  SCREEN_LOAD_FAILED_RELOAD: 'Last inn på nytt',
   LOGIN_UNAVAILABLE_TITLE: "Innlogging er ikke tilgjengelig",
   LOGIN_UNAVAILABLE_SUBTITLE: "Denne versjonen av appen kan ikke logge deg inn. Bruk en versjon av appen som har innlogging.",
   ERROR_SCREEN_TITLE: "Noe gikk galt",

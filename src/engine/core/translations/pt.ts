@@ -21,6 +21,8 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Verifique sua conexão com a internet e tente novamente.',
   SCREEN_LOAD_FAILED_RETRY: 'Tentar novamente',
   SCREEN_LOAD_FAILED_CLOSE: 'Fechar',
+  SCREEN_LOAD_FAILED_UPDATED: 'O app foi atualizado. Recarregue-o para abrir esta tela.',
+  SCREEN_LOAD_FAILED_RELOAD: 'Recarregar',
   LOGIN_UNAVAILABLE_TITLE: "O login não está disponível",
   LOGIN_UNAVAILABLE_SUBTITLE: "Esta versão do app não consegue fazer seu login. Use uma versão do app que inclua o login.",
   ERROR_SCREEN_TITLE: "Algo deu errado",

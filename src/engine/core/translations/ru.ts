@@ -21,6 +21,8 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: 'Проверьте подключение к интернету и попробуйте снова.',
   SCREEN_LOAD_FAILED_RETRY: 'Повторить',
   SCREEN_LOAD_FAILED_CLOSE: 'Закрыть',
+  SCREEN_LOAD_FAILED_UPDATED: 'Приложение обновлено. Перезагрузите его, чтобы открыть этот экран.',
+  SCREEN_LOAD_FAILED_RELOAD: 'Перезагрузить',
   LOGIN_UNAVAILABLE_TITLE: "Вход недоступен",
   LOGIN_UNAVAILABLE_SUBTITLE: "Эта версия приложения не может выполнить вход. Используйте версию приложения, в которой есть вход.",
   ERROR_SCREEN_TITLE: "Что-то пошло не так",

@@ -21,6 +21,8 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_SUBTITLE: '请检查网络连接后重试。',
   SCREEN_LOAD_FAILED_RETRY: '重试',
   SCREEN_LOAD_FAILED_CLOSE: '关闭',
+  SCREEN_LOAD_FAILED_UPDATED: '应用已更新。请重新加载以打开此屏幕。',
+  SCREEN_LOAD_FAILED_RELOAD: '重新加载',
   LOGIN_UNAVAILABLE_TITLE: "无法登录",
   LOGIN_UNAVAILABLE_SUBTITLE: "此版本的应用无法让你登录。请使用包含登录功能的应用版本。",
   ERROR_SCREEN_TITLE: "出了点问题",
