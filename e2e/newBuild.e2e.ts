@@ -2,15 +2,17 @@ import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { AccountTestIds } from '../src/account/testIds';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
-import { followRequests, launchBrowser, openPhone } from './browser';
+import { drawn, followRequests, launchBrowser, openPhone } from './browser';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const ME_TAB = id(AccountTestIds.TAB);
+const LOGOUT = id(AccountTestIds.menuRow('logout'));
 const START_SCRIPT = 'script[type="module"][src]';
 
 /**
@@ -44,6 +46,31 @@ function deployNewBuild(dir: string, changed: RegExp): void {
   writeFileSync(page, rewrite(readFileSync(page, 'utf8')));
 }
 
+/**
+ * Waits until the page has fetched all it fetches on its own (the code it loads between idle
+ * moments after the start): no request begins across a moment without requests and the page's
+ * next idle callback.
+ */
+async function allLoaded(page: Page, requests: { quiet(): Promise<void> }): Promise<void> {
+  let begun = 0;
+  const count = () => void (begun += 1);
+  page.on('request', count);
+  for (;;) {
+    await requests.quiet();
+    const before = begun;
+    await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+    await drawn(page);
+    if (begun === before) break;
+  }
+  page.off('request', count);
+}
+
+/** Waits until the page runs another build than `oldStart` names, and has drawn its tabs. */
+async function newBuildStarted(page: Page, oldStart: string | null): Promise<void> {
+  await page.waitForFunction((old) => document.querySelector('script[type="module"][src]')?.getAttribute('src') !== old, oldStart);
+  await page.waitForSelector(ME_TAB);
+}
+
 /** A script's file name as the build's files name one another. */
 const FILE_NAME = /[\w.-]+\.js/g;
 
@@ -52,12 +79,18 @@ describe('a new build deployed while the app is open', () => {
   let sandbox: Sandbox;
   let served: string;
   beforeAll(async () => {
-    served = mkdtempSync(path.join(tmpdir(), 'vorn-deploy-'));
-    cpSync(path.resolve(here, '..', process.env.E2E_DIST || 'dist-e2e', 'places'), served, { recursive: true });
-    [browser, sandbox] = await Promise.all([launchBrowser(), startSandbox({ distDir: served })]);
+    browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
+  });
+  // Each test deploys over a copy of its own.
+  beforeEach(async () => {
+    served = mkdtempSync(path.join(tmpdir(), 'vorn-deploy-'));
+    cpSync(path.resolve(here, '..', process.env.E2E_DIST || 'dist-e2e', 'places'), served, { recursive: true });
+    sandbox = await startSandbox({ distDir: served });
+  });
+  afterEach(async () => {
     await sandbox?.close();
     rmSync(served, { recursive: true, force: true });
   });
@@ -67,8 +100,8 @@ describe('a new build deployed while the app is open', () => {
     const requests = followRequests(page);
     await page.goto(`${sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(ME_TAB);
-    // The new build comes while the page is at rest, not under a file it is reading.
-    await requests.quiet();
+    // The new build comes once the page has loaded what it loads by itself: only the screen asks for code.
+    await allLoaded(page, requests);
     const oldStart = await page.getAttribute(START_SCRIPT, 'src');
     deployNewBuild(served, /^MyAccountScreen-.*\.js$/);
 
@@ -81,13 +114,40 @@ describe('a new build deployed while the app is open', () => {
     expect(await page.$(id(`${LOAD_FAILURE_TEST_ID}.retry`))).toBeNull();
     await shot('me-tab-code-gone');
 
-    await Promise.all([page.waitForEvent('framenavigated'), reload.click()]);
-    await page.waitForSelector(ME_TAB);
-    expect(await page.getAttribute(START_SCRIPT, 'src')).not.toBe(oldStart);
+    await reload.click();
+    await newBuildStarted(page, oldStart);
     await page.click(ME_TAB);
     // Still signed in, and the screen draws from the new build.
-    await page.waitForSelector(`${id(AccountTestIds.menuRow('logout'))} >> visible=true`);
+    await page.waitForSelector(`${LOGOUT} >> visible=true`);
     await shot('me-tab-after-reload');
+    expect(errors).toEqual([]);
+  });
+
+  it('asks once to reload when code a press needs is gone, and the reload takes the new build', async () => {
+    const { page, shot, errors } = await openPhone(browser, 'new-build-logout');
+    const requests = followRequests(page);
+    await page.goto(`${sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(ME_TAB);
+    await page.waitForSelector(`${LOGOUT} >> visible=true`);
+    await allLoaded(page, requests);
+    const oldStart = await page.getAttribute(START_SCRIPT, 'src');
+    deployNewBuild(served, /^logout-.*\.js$/);
+
+    await page.click(LOGOUT);
+    // Logging out says it failed, as it did; then the way on is offered.
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("Could not log out")`);
+    await page.click(id(`${ALERT_TEST_ID}.button0`));
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("An update is available")`);
+    expect(await page.textContent(id(`${ALERT_TEST_ID}.message`))).toBe('Reload the app to go on with the new version.');
+    await shot('update-offered');
+    await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("Reload")`);
+    await newBuildStarted(page, oldStart);
+
+    // The new build logs out.
+    await page.click(ME_TAB);
+    await page.click(`${LOGOUT} >> visible=true`);
+    await page.waitForSelector(ME_TAB, { state: 'detached' });
+    await shot('logged-out-from-new-build');
     expect(errors).toEqual([]);
   });
 });

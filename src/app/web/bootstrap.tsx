@@ -10,6 +10,7 @@ import { AppToastHostOnDemand } from '@ui-kit/components/screen/AppToastHostOnDe
 import { ActionSheetHostOnDemand } from '@kit/components/ActionSheetHostOnDemand';
 import { run } from '@engine/launch';
 import { screenLoadFailureTexts } from '@engine/core/loadFailureTexts';
+import { offerReloadAfterMissingCode } from '@engine/core/newBuildPrompt';
 import { coreTranslations } from '@engine/core/translations';
 import { isCoreScreen } from '@engine/core/screenIds';
 import setup from '@app/setup';
@@ -52,6 +53,9 @@ export async function startWeb(rootTag: HTMLElement | null = document.getElement
   // The engine listens for the launch report before the host can draw and send it.
   run(appConfiguration);
   AppRegistry.registerComponent(APP_KEY, () => AppRoot);
+  // The bundler's loader tells of every file of code that could not come; after a new build
+  // has been deployed, such a file is gone for good.
+  window.addEventListener('vite:preloadError', (event) => offerReloadAfterMissingCode((event as Event & { payload?: unknown }).payload));
   // Drawn at once rather than in a task of its own, which the browser runs only after it has
   // painted a frame of the empty page: the engine's launch waits for the host's first draw.
   flushSync(() => AppRegistry.runApplication(APP_KEY, { rootTag }));

@@ -37,3 +37,30 @@ export async function newerBuildServed(source: AppBuildSource = browserSource): 
     return false;
   }
 }
+
+export interface ReloadPrompt {
+  /** whether the user is already offered the reload where the code was missing (a screen's own place) */
+  offeredInPlace(cause: unknown): boolean;
+  /** asks the user to load the app again */
+  ask(): void;
+}
+
+/**
+ * After code failed to load: asks the user to reload once the server is found to serve a new
+ * build, at most once for the page. Failures that come together (a new build leaves every
+ * file the page has not fetched yet behind) share one question to the server.
+ */
+export function createReloadOffer(source: AppBuildSource = browserSource): (cause: unknown, prompt: ReloadPrompt) => Promise<void> {
+  let asked = false;
+  let checking: Promise<boolean> | undefined;
+  return async (cause, prompt) => {
+    if (asked || prompt.offeredInPlace(cause)) return;
+    checking ??= newerBuildServed(source).finally(() => (checking = undefined));
+    if (!(await checking) || asked || prompt.offeredInPlace(cause)) return;
+    asked = true;
+    prompt.ask();
+  };
+}
+
+/** The page's own offer. */
+export const offerReload = createReloadOffer();

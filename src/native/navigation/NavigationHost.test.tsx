@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Component, Profiler, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { lazyWithRetry } from './lazyScreen';
+import { isLoadFailureShownInPlace, lazyWithRetry } from './lazyScreen';
 import { CODE_WAIT_LIMIT_MS, createNavigation } from './Navigation';
 import { BACK_BUTTON_TEST_ID, CODE_WAIT_SIGN_DELAY_MS, CODE_WAIT_TEST_ID, LOAD_FAILURE_TEXTS, NavigationHost, PAGE_LOADER_ID, SCREEN_LOADING_TEST_ID } from './NavigationHost';
 import { useOverlayInsets } from './overlayInsets';
@@ -1285,6 +1285,32 @@ describe('a screen whose code cannot load', () => {
       expect(screen.getByTestId(`${FAILURE}.retry`)).toBeTruthy();
       onLine.mockRestore();
     });
+  });
+
+  it('tells which failed loads a screen shows in its own place, and not those of a part that draws nothing', async () => {
+    const screenCause = new TypeError('Failed to fetch dynamically imported module: the screen');
+    const partCause = new TypeError('Failed to fetch dynamically imported module: the part');
+    nav.registerComponent('Gone', () => lazyWithRetry(async () => Promise.reject(screenCause)));
+    const Part = lazyWithRetry(async () => Promise.reject(partCause));
+    function WithPart({ componentId }: { componentId: string }) {
+      const [more, setMore] = useState(false);
+      return (
+        <View>
+          <Pressable testID={`${componentId}.more`} onPress={() => setMore(true)}>
+            <Text testID={`${componentId}.label`}>{componentId}</Text>
+          </Pressable>
+          {more ? <Part /> : null}
+        </View>
+      );
+    }
+    nav.registerComponent('WithPart', () => WithPart);
+    await mountStack({ component: { id: 'Home', name: 'WithPart' } });
+    await run(() => void fireEvent.click(screen.getByTestId('Home.more')));
+    await waitFor(() => expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('the part')));
+    expect(isLoadFailureShownInPlace(partCause)).toBe(false);
+    await run(() => nav.push('Home', { component: { id: 'Edit', name: 'Gone' } }));
+    await screen.findByTestId(FAILURE);
+    expect(isLoadFailureShownInPlace(screenCause)).toBe(true);
   });
 
   describe('when the connection comes back', () => {

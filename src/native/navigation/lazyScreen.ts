@@ -19,6 +19,12 @@ export const isScreenLoadError = (error: unknown): error is ScreenLoadError => e
 
 const lazyComponents = new WeakSet<object>();
 
+/** Failed loads whose screen shows the failure, and the way on, in its own place. */
+const shownInPlace = new WeakSet<object>();
+
+/** Whether the screen that needed the code shows that it could not load (the error of the failed load). */
+export const isLoadFailureShownInPlace = (cause: unknown): boolean => typeof cause === 'object' && cause !== null && shownInPlace.has(cause);
+
 /**
  * Like React's `lazy`, but a load that failed can be tried again: React keeps a failed lazy
  * component failed for good, so a screen opened offline would stay broken after the
@@ -37,10 +43,13 @@ export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<
     /** why it could not come */
     failure?: ScreenLoadError;
     loading?: Promise<ComponentType<any>>;
+    /** asked for by a screen, which shows a failure in its own place */
+    inPlace?: boolean;
   }
   const attempt = (): Attempt => ({});
   let current = attempt();
-  const start = (state: Attempt): Promise<ComponentType<any>> => {
+  const start = (state: Attempt, inPlace: boolean): Promise<ComponentType<any>> => {
+    state.inPlace ||= inPlace;
     const failed = (cause: unknown) =>
       new ScreenLoadError(cause, () => {
         if (current === state) current = attempt();
@@ -52,6 +61,7 @@ export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<
     state.loading ??= (knownOffline() ? Promise.reject(new Error('The device is offline')) : load()).then(
       (module) => (state.loaded = module.default),
       (cause: unknown) => {
+        if (state.inPlace && typeof cause === 'object' && cause !== null) shownInPlace.add(cause);
         throw (state.failure = failed(cause));
       },
     );
@@ -59,21 +69,23 @@ export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<
   };
   // Reads `current` when it draws, so a retry draws the fresh attempt. A draw before the code
   // has come waits for it as React's own lazy components do, by throwing the load's promise.
-  function Loaded(props: Record<string, unknown>) {
+  const draw = (props: Record<string, unknown>, inPlace: boolean) => {
     const state = current;
     if (state.loaded) return createElement(state.loaded, props);
     if (state.failure) throw state.failure;
-    throw start(state);
-  }
+    throw start(state, inPlace);
+  };
+  const Loaded = (props: Record<string, unknown>) => draw(props, true);
+  const LoadedPart = (props: Record<string, unknown>) => draw(props, false);
   function LazyComponent(props: Record<string, unknown>) {
     const screenDrawn = useContext(ScreenDrawnContext);
     // Decided once where the component is placed, so the tree under it keeps its shape.
     const [ownBoundary] = useState(() => screenDrawn?.current === true);
-    const loaded = createElement(Loaded, props);
-    return ownBoundary ? createElement(PartLoadBoundary, null, loaded) : loaded;
+    return ownBoundary ? createElement(PartLoadBoundary, null, createElement(LoadedPart, props)) : createElement(Loaded, props);
   }
   lazyComponents.add(LazyComponent);
-  codeLoaders.set(LazyComponent, () => (current.loaded ? undefined : start(current).then(() => undefined)));
+  // Asked for before a screen is drawn: the screen shows a failure in its own place.
+  codeLoaders.set(LazyComponent, () => (current.loaded ? undefined : start(current, true).then(() => undefined)));
   return LazyComponent as unknown as T;
 }
 

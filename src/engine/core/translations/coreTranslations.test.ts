@@ -49,6 +49,7 @@ const TRANSLATED_KEYS = [
   'SCREEN_LOAD_FAILED_CLOSE',
   'SCREEN_LOAD_FAILED_UPDATED',
   'SCREEN_LOAD_FAILED_RELOAD',
+  'APP_UPDATED_MESSAGE',
   'LOGIN_UNAVAILABLE_TITLE',
   'LOGIN_UNAVAILABLE_SUBTITLE',
   'ERROR_SCREEN_TITLE',
@@ -89,6 +90,7 @@ describe('core texts', () => {
       SCREEN_LOAD_FAILED_CLOSE: 'Close',
       SCREEN_LOAD_FAILED_UPDATED: 'The app has been updated. Reload it to open this screen.',
       SCREEN_LOAD_FAILED_RELOAD: 'Reload',
+      APP_UPDATED_MESSAGE: 'Reload the app to go on with the new version.',
       LOGIN_UNAVAILABLE_TITLE: 'Sign-in is not available',
       LOGIN_UNAVAILABLE_SUBTITLE: 'This build of the app cannot sign you in. Please use a version of the app that includes sign-in.',
       ERROR_SCREEN_TITLE: 'Something went wrong',
@@ -117,7 +119,7 @@ describe('core texts', () => {
 });
 
 describe('the texts of a screen whose code could not load, of a build without a login, of the error screen and of a link that opens nothing', () => {
-  const KEYS = ['ERROR_SCREEN_REFRESHING', 'LINK_OPEN_UNAVAILABLE', 'SCREEN_LOADING', 'SCREEN_LOAD_FAILED_TITLE', 'SCREEN_LOAD_FAILED_SUBTITLE', 'SCREEN_LOAD_FAILED_RETRY', 'SCREEN_LOAD_FAILED_CLOSE', 'SCREEN_LOAD_FAILED_UPDATED', 'SCREEN_LOAD_FAILED_RELOAD', 'LOGIN_UNAVAILABLE_TITLE', 'LOGIN_UNAVAILABLE_SUBTITLE', 'ERROR_SCREEN_TITLE', 'ERROR_SCREEN_SUBTITLE'];
+  const KEYS = ['ERROR_SCREEN_REFRESHING', 'LINK_OPEN_UNAVAILABLE', 'SCREEN_LOADING', 'SCREEN_LOAD_FAILED_TITLE', 'SCREEN_LOAD_FAILED_SUBTITLE', 'SCREEN_LOAD_FAILED_RETRY', 'SCREEN_LOAD_FAILED_CLOSE', 'SCREEN_LOAD_FAILED_UPDATED', 'SCREEN_LOAD_FAILED_RELOAD', 'APP_UPDATED_MESSAGE', 'LOGIN_UNAVAILABLE_TITLE', 'LOGIN_UNAVAILABLE_SUBTITLE', 'ERROR_SCREEN_TITLE', 'ERROR_SCREEN_SUBTITLE'];
 
   it.each(Object.entries(nonEnglish))('are translated in "%s", not copied from English', (_code, table) => {
     for (const key of KEYS) expect(table[key], key).not.toBe(en[key]);

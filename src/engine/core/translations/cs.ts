@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Zavřít',
   SCREEN_LOAD_FAILED_UPDATED: 'Aplikace byla aktualizována. Načtěte ji znovu a otevřete tuto obrazovku.',
   SCREEN_LOAD_FAILED_RELOAD: 'Načíst znovu',
+  APP_UPDATED_MESSAGE: 'Načtěte aplikaci znovu a pokračujte v nové verzi.',
   LOGIN_UNAVAILABLE_TITLE: "Přihlášení není k dispozici",
   LOGIN_UNAVAILABLE_SUBTITLE: "Tato verze aplikace vás nemůže přihlásit. Použijte verzi aplikace, která přihlášení obsahuje.",
   ERROR_SCREEN_TITLE: "Něco se pokazilo",

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Luk',
   SCREEN_LOAD_FAILED_UPDATED: 'Appen er blevet opdateret. Genindlæs den for at åbne denne skærm.',
   SCREEN_LOAD_FAILED_RELOAD: 'Genindlæs',
+  APP_UPDATED_MESSAGE: 'Genindlæs appen for at fortsætte med den nye version.',
   LOGIN_UNAVAILABLE_TITLE: "Log ind er ikke tilgængeligt",
   LOGIN_UNAVAILABLE_SUBTITLE: "Denne udgave af appen kan ikke logge dig ind. Brug en udgave af appen, der har log ind.",
   ERROR_SCREEN_TITLE: "Noget gik galt",

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Schließen',
   SCREEN_LOAD_FAILED_UPDATED: 'Die App wurde aktualisiert. Lade sie neu, um diesen Bildschirm zu öffnen.',
   SCREEN_LOAD_FAILED_RELOAD: 'Neu laden',
+  APP_UPDATED_MESSAGE: 'Lade die App neu, um mit der neuen Version weiterzumachen.',
   LOGIN_UNAVAILABLE_TITLE: "Anmelden ist nicht verfügbar",
   LOGIN_UNAVAILABLE_SUBTITLE: "Diese Version der App kann dich nicht anmelden. Bitte verwende eine Version der App, die das Anmelden enthält.",
   ERROR_SCREEN_TITLE: "Etwas ist schiefgelaufen",

@@ -26,6 +26,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Close',
   SCREEN_LOAD_FAILED_UPDATED: 'The app has been updated. Reload it to open this screen.',
   SCREEN_LOAD_FAILED_RELOAD: 'Reload',
+  APP_UPDATED_MESSAGE: 'Reload the app to go on with the new version.',
   LOGIN_UNAVAILABLE_TITLE: 'Sign-in is not available',
   LOGIN_UNAVAILABLE_SUBTITLE: 'This build of the app cannot sign you in. Please use a version of the app that includes sign-in.',
   ERROR_SCREEN_TITLE: 'Something went wrong',

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Cerrar',
   SCREEN_LOAD_FAILED_UPDATED: 'La app se ha actualizado. Vuelve a cargarla para abrir esta pantalla.',
   SCREEN_LOAD_FAILED_RELOAD: 'Volver a cargar',
+  APP_UPDATED_MESSAGE: 'Vuelve a cargar la app para seguir con la nueva versión.',
   LOGIN_UNAVAILABLE_TITLE: "Iniciar sesión no está disponible",
   LOGIN_UNAVAILABLE_SUBTITLE: "Esta versión de la app no puede iniciar tu sesión. Usa una versión de la app que incluya el inicio de sesión.",
   ERROR_SCREEN_TITLE: "Algo salió mal",

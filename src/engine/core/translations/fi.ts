@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Sulje',
   SCREEN_LOAD_FAILED_UPDATED: 'Sovellus on päivitetty. Lataa se uudelleen avataksesi tämän näkymän.',
   SCREEN_LOAD_FAILED_RELOAD: 'Lataa uudelleen',
+  APP_UPDATED_MESSAGE: 'Lataa sovellus uudelleen jatkaaksesi uudella versiolla.',
   LOGIN_UNAVAILABLE_TITLE: "Kirjautuminen ei ole käytettävissä",
   LOGIN_UNAVAILABLE_SUBTITLE: "Tämä sovelluksen versio ei voi kirjata sinua sisään. Käytä sovelluksen versiota, jossa kirjautuminen on mukana.",
   ERROR_SCREEN_TITLE: "Jokin meni vikaan",

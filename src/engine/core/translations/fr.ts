@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Fermer',
   SCREEN_LOAD_FAILED_UPDATED: "L'application a été mise à jour. Rechargez-la pour ouvrir cet écran.",
   SCREEN_LOAD_FAILED_RELOAD: 'Recharger',
+  APP_UPDATED_MESSAGE: "Rechargez l'application pour continuer avec la nouvelle version.",
   LOGIN_UNAVAILABLE_TITLE: "La connexion n’est pas disponible",
   LOGIN_UNAVAILABLE_SUBTITLE: "Cette version de l’app ne peut pas vous connecter. Utilisez une version de l’app qui inclut la connexion.",
   ERROR_SCREEN_TITLE: "Une erreur s’est produite",

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'סגירה',
   SCREEN_LOAD_FAILED_UPDATED: 'האפליקציה עודכנה. יש לטעון אותה מחדש כדי לפתוח את המסך הזה.',
   SCREEN_LOAD_FAILED_RELOAD: 'טעינה מחדש',
+  APP_UPDATED_MESSAGE: 'יש לטעון מחדש את האפליקציה כדי להמשיך בגרסה החדשה.',
   LOGIN_UNAVAILABLE_TITLE: "ההתחברות אינה זמינה",
   LOGIN_UNAVAILABLE_SUBTITLE: "הגרסה הזו של האפליקציה לא יכולה לחבר אתכם. יש להשתמש בגרסה של האפליקציה שכוללת התחברות.",
   ERROR_SCREEN_TITLE: "משהו השתבש",

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'बंद करें',
   SCREEN_LOAD_FAILED_UPDATED: 'ऐप अपडेट हो गया है। यह स्क्रीन खोलने के लिए इसे फिर से लोड करें।',
   SCREEN_LOAD_FAILED_RELOAD: 'फिर से लोड करें',
+  APP_UPDATED_MESSAGE: 'नए वर्शन के साथ आगे बढ़ने के लिए ऐप को फिर से लोड करें।',
   LOGIN_UNAVAILABLE_TITLE: "साइन इन उपलब्ध नहीं है",
   LOGIN_UNAVAILABLE_SUBTITLE: "ऐप का यह संस्करण आपको साइन इन नहीं करा सकता। कृपया ऐप का ऐसा संस्करण इस्तेमाल करें जिसमें साइन इन शामिल हो।",
   ERROR_SCREEN_TITLE: "कुछ गलत हो गया",

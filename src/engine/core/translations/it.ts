@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Chiudi',
   SCREEN_LOAD_FAILED_UPDATED: "L'app è stata aggiornata. Ricaricala per aprire questa schermata.",
   SCREEN_LOAD_FAILED_RELOAD: 'Ricarica',
+  APP_UPDATED_MESSAGE: "Ricarica l'app per continuare con la nuova versione.",
   LOGIN_UNAVAILABLE_TITLE: "L’accesso non è disponibile",
   LOGIN_UNAVAILABLE_SUBTITLE: "Questa versione dell’app non può farti accedere. Usa una versione dell’app che include l’accesso.",
   ERROR_SCREEN_TITLE: "Si è verificato un problema",

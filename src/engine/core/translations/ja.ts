@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: '閉じる',
   SCREEN_LOAD_FAILED_UPDATED: 'アプリが更新されました。この画面を開くには再読み込みしてください。',
   SCREEN_LOAD_FAILED_RELOAD: '再読み込み',
+  APP_UPDATED_MESSAGE: '新しいバージョンで続けるには、アプリを再読み込みしてください。',
   LOGIN_UNAVAILABLE_TITLE: "ログインできません",
   LOGIN_UNAVAILABLE_SUBTITLE: "このバージョンのアプリではログインできません。ログインに対応したバージョンのアプリをお使いください。",
   ERROR_SCREEN_TITLE: "問題が発生しました",

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: '닫기',
   SCREEN_LOAD_FAILED_UPDATED: '앱이 업데이트되었습니다. 이 화면을 열려면 다시 불러오세요.',
   SCREEN_LOAD_FAILED_RELOAD: '다시 불러오기',
+  APP_UPDATED_MESSAGE: '새 버전으로 계속하려면 앱을 다시 불러오세요.',
   LOGIN_UNAVAILABLE_TITLE: "로그인할 수 없습니다",
   LOGIN_UNAVAILABLE_SUBTITLE: "이 버전의 앱으로는 로그인할 수 없습니다. 로그인 기능이 포함된 버전의 앱을 사용하세요.",
   ERROR_SCREEN_TITLE: "문제가 발생했습니다",

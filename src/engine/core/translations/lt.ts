@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: "Uždaryti",
   SCREEN_LOAD_FAILED_UPDATED: 'Programėlė atnaujinta. Įkelkite ją iš naujo, kad atidarytumėte šį ekraną.',
   SCREEN_LOAD_FAILED_RELOAD: 'Įkelti iš naujo',
+  APP_UPDATED_MESSAGE: 'Įkelkite programėlę iš naujo, kad tęstumėte su nauja versija.',
   LOGIN_UNAVAILABLE_TITLE: "Prisijungti negalima",
   LOGIN_UNAVAILABLE_SUBTITLE: "Ši programėlės versija negali jūsų prijungti. Naudokite programėlės versiją, kurioje yra prisijungimas.",
   ERROR_SCREEN_TITLE: "Kažkas nepavyko",

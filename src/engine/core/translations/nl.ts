@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Sluiten',
   SCREEN_LOAD_FAILED_UPDATED: 'De app is bijgewerkt. Laad hem opnieuw om dit scherm te openen.',
   SCREEN_LOAD_FAILED_RELOAD: 'Opnieuw laden',
+  APP_UPDATED_MESSAGE: 'Laad de app opnieuw om verder te gaan met de nieuwe versie.',
   LOGIN_UNAVAILABLE_TITLE: "Inloggen is niet beschikbaar",
   LOGIN_UNAVAILABLE_SUBTITLE: "Deze versie van de app kan je niet inloggen. Gebruik een versie van de app waarin inloggen zit.",
   ERROR_SCREEN_TITLE: "Er ging iets mis",

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Lukk',
   SCREEN_LOAD_FAILED_UPDATED: 'Appen er oppdatert. Last den inn på nytt for å åpne denne skjermen.',
   SCREEN_LOAD_FAILED_RELOAD: 'Last inn på nytt',
+  APP_UPDATED_MESSAGE: 'Last inn appen på nytt for å fortsette med den nye versjonen.',
   LOGIN_UNAVAILABLE_TITLE: "Innlogging er ikke tilgjengelig",
   LOGIN_UNAVAILABLE_SUBTITLE: "Denne versjonen av appen kan ikke logge deg inn. Bruk en versjon av appen som har innlogging.",
   ERROR_SCREEN_TITLE: "Noe gikk galt",

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Zamknij',
   SCREEN_LOAD_FAILED_UPDATED: 'Aplikacja została zaktualizowana. Załaduj ją ponownie, aby otworzyć ten ekran.',
   SCREEN_LOAD_FAILED_RELOAD: 'Załaduj ponownie',
+  APP_UPDATED_MESSAGE: 'Załaduj aplikację ponownie, aby kontynuować w nowej wersji.',
   LOGIN_UNAVAILABLE_TITLE: "Logowanie jest niedostępne",
   LOGIN_UNAVAILABLE_SUBTITLE: "Ta wersja aplikacji nie może Cię zalogować. Użyj wersji aplikacji, która ma logowanie.",
   ERROR_SCREEN_TITLE: "Coś poszło nie tak",

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Fechar',
   SCREEN_LOAD_FAILED_UPDATED: 'O app foi atualizado. Recarregue-o para abrir esta tela.',
   SCREEN_LOAD_FAILED_RELOAD: 'Recarregar',
+  APP_UPDATED_MESSAGE: 'Recarregue o app para continuar na nova versão.',
   LOGIN_UNAVAILABLE_TITLE: "O login não está disponível",
   LOGIN_UNAVAILABLE_SUBTITLE: "Esta versão do app não consegue fazer seu login. Use uma versão do app que inclua o login.",
   ERROR_SCREEN_TITLE: "Algo deu errado",

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Закрыть',
   SCREEN_LOAD_FAILED_UPDATED: 'Приложение обновлено. Перезагрузите его, чтобы открыть этот экран.',
   SCREEN_LOAD_FAILED_RELOAD: 'Перезагрузить',
+  APP_UPDATED_MESSAGE: 'Перезагрузите приложение, чтобы продолжить в новой версии.',
   LOGIN_UNAVAILABLE_TITLE: "Вход недоступен",
   LOGIN_UNAVAILABLE_SUBTITLE: "Эта версия приложения не может выполнить вход. Используйте версию приложения, в которой есть вход.",
   ERROR_SCREEN_TITLE: "Что-то пошло не так",

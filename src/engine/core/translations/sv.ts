@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Stäng',
   SCREEN_LOAD_FAILED_UPDATED: 'Appen har uppdaterats. Ladda om den för att öppna den här skärmen.',
   SCREEN_LOAD_FAILED_RELOAD: 'Ladda om',
+  APP_UPDATED_MESSAGE: 'Ladda om appen för att fortsätta med den nya versionen.',
   LOGIN_UNAVAILABLE_TITLE: "Inloggning är inte tillgänglig",
   LOGIN_UNAVAILABLE_SUBTITLE: "Den här versionen av appen kan inte logga in dig. Använd en version av appen som har inloggning.",
   ERROR_SCREEN_TITLE: "Något gick fel",

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'ปิด',
   SCREEN_LOAD_FAILED_UPDATED: 'แอปได้รับการอัปเดตแล้ว โหลดใหม่เพื่อเปิดหน้าจอนี้',
   SCREEN_LOAD_FAILED_RELOAD: 'โหลดใหม่',
+  APP_UPDATED_MESSAGE: 'โหลดแอปใหม่เพื่อใช้งานเวอร์ชันใหม่ต่อ',
   LOGIN_UNAVAILABLE_TITLE: "ไม่สามารถลงชื่อเข้าใช้ได้",
   LOGIN_UNAVAILABLE_SUBTITLE: "แอปเวอร์ชันนี้ลงชื่อเข้าใช้ให้คุณไม่ได้ โปรดใช้แอปเวอร์ชันที่มีการลงชื่อเข้าใช้",
   ERROR_SCREEN_TITLE: "เกิดข้อผิดพลาด",

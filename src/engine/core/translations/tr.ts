@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: 'Kapat',
   SCREEN_LOAD_FAILED_UPDATED: 'Uygulama güncellendi. Bu ekranı açmak için yeniden yükleyin.',
   SCREEN_LOAD_FAILED_RELOAD: 'Yeniden yükle',
+  APP_UPDATED_MESSAGE: 'Yeni sürümle devam etmek için uygulamayı yeniden yükleyin.',
   LOGIN_UNAVAILABLE_TITLE: "Giriş yapılamıyor",
   LOGIN_UNAVAILABLE_SUBTITLE: "Uygulamanın bu sürümü giriş yapmanızı sağlayamaz. Lütfen girişi içeren bir uygulama sürümü kullanın.",
   ERROR_SCREEN_TITLE: "Bir sorun oluştu",

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: "Закрити",
   SCREEN_LOAD_FAILED_UPDATED: 'Застосунок оновлено. Перезавантажте його, щоб відкрити цей екран.',
   SCREEN_LOAD_FAILED_RELOAD: 'Перезавантажити',
+  APP_UPDATED_MESSAGE: 'Перезавантажте застосунок, щоб продовжити в новій версії.',
   LOGIN_UNAVAILABLE_TITLE: "Вхід недоступний",
   LOGIN_UNAVAILABLE_SUBTITLE: "Ця версія застосунку не може виконати вхід. Скористайтеся версією застосунку, у якій є вхід.",
   ERROR_SCREEN_TITLE: "Щось пішло не так",

@@ -23,6 +23,7 @@ const texts: TranslationTable = {
   SCREEN_LOAD_FAILED_CLOSE: '关闭',
   SCREEN_LOAD_FAILED_UPDATED: '应用已更新。请重新加载以打开此屏幕。',
   SCREEN_LOAD_FAILED_RELOAD: '重新加载',
+  APP_UPDATED_MESSAGE: '请重新加载应用，以继续使用新版本。',
   LOGIN_UNAVAILABLE_TITLE: "无法登录",
   LOGIN_UNAVAILABLE_SUBTITLE: "此版本的应用无法让你登录。请使用包含登录功能的应用版本。",
   ERROR_SCREEN_TITLE: "出了点问题",
