@@ -725,6 +725,116 @@ describe('browser back', () => {
     window.history.replaceState(window.history.state, '', window.location.pathname);
   });
 
+  describe('after a web page in a screen followed links, which the tab keeps as steps of its own', () => {
+    /**
+     * The tab's history as Chromium keeps it for a page with a frame in it: a list of steps, each
+     * holding one of the page's entries. A step the frame made holds the entry of the step before
+     * it, so a move by steps onto it fires no popstate in the page; a move to one of the page's
+     * entries lands on the nearest step that holds it.
+     */
+    function tabWithFrame() {
+      interface Entry {
+        key: string;
+        state: unknown;
+      }
+      let made = 0;
+      let steps: Entry[] = [{ key: 'entry0', state: null }];
+      let at = 0;
+      const entries = () => steps.filter((entry, step) => step === 0 || steps[step - 1] !== entry);
+      const moveTo = (to: number) =>
+        setTimeout(() => {
+          if (to < 0 || to >= steps.length) return;
+          const from = steps[at];
+          at = to;
+          if (steps[at] !== from) window.dispatchEvent(new PopStateEvent('popstate', { state: steps[at].state }));
+        }, 0);
+      const add = (entry: Entry) => {
+        steps = [...steps.slice(0, at + 1), entry];
+        at += 1;
+      };
+      const history = {
+        get state() {
+          return steps[at].state;
+        },
+        get length() {
+          return steps.length;
+        },
+        pushState: (state: unknown) => add({ key: `entry${(made += 1)}`, state: structuredClone(state) }),
+        replaceState: (state: unknown) => void (steps[at].state = structuredClone(state)),
+        go: (delta: number) => moveTo(at + delta),
+        back: () => moveTo(at - 1),
+        forward: () => moveTo(at + 1),
+      };
+      const navigation = {
+        get currentEntry() {
+          return { index: entries().indexOf(steps[at]), key: steps[at].key };
+        },
+        entries: () => entries().map(({ key }) => ({ key })),
+        traverseTo(key: string) {
+          const holding = steps.map((entry, step) => (entry.key === key ? step : -1)).filter((step) => step >= 0);
+          const nearest = holding.reduce((best, step) => (Math.abs(step - at) < Math.abs(best - at) ? step : best), holding[0]);
+          moveTo(nearest);
+          return { committed: Promise.resolve(), finished: Promise.resolve() };
+        },
+      };
+      const original = Object.getOwnPropertyDescriptor(window, 'history');
+      Object.defineProperty(window, 'history', { configurable: true, get: () => history });
+      Object.defineProperty(window, 'navigation', { configurable: true, value: navigation });
+      return {
+        /** a link followed in the frame: a step that holds the entry shown */
+        followLink: () => add(steps[at]),
+        restore() {
+          if (original) Object.defineProperty(window, 'history', original);
+          else delete (window as { history?: unknown }).history;
+          delete (window as { navigation?: unknown }).navigation;
+        },
+      };
+    }
+
+    let tab: ReturnType<typeof tabWithFrame>;
+    beforeEach(() => {
+      tab = tabWithFrame();
+    });
+    afterEach(() => tab.restore());
+
+    const backTo = async (id: string) => {
+      await back();
+      expect(nav.getTopComponent()?.id).toBe(id);
+    };
+
+    it.each<[string, () => Promise<unknown>]>([
+      ["pushed, closed by the app's own back control", async () => {
+        await run(() => nav.push('A', screenOf('Web')));
+        tab.followLink();
+        tab.followLink();
+        fireEvent.click(screen.getAllByTestId(BACK_BUTTON_TEST_ID).at(-1)!);
+      }],
+      ['a modal, closed by the app once its page has answered', async () => {
+        await run(() => nav.showModal({ stack: { id: 'web', children: [screenOf('Web')] } }));
+        tab.followLink();
+        await run(() => nav.dismissModal('web'));
+      }],
+      ['pushed, with a modal opened over it and closed before the screen closes', async () => {
+        await run(() => nav.push('A', screenOf('Web')));
+        tab.followLink();
+        await run(() => nav.showModal(screenOf('Sheet')));
+        await settlesAt(3);
+        await backTo('Web');
+        tab.followLink();
+        await run(() => nav.pop('Web'));
+      }],
+    ])('one back after a web view screen %s takes the screen under it away', async (_case, openAndClose) => {
+      await mountStack(screenOf('Home'));
+      await run(() => nav.push('Home', screenOf('A')));
+      await settlesAt(1);
+      await act(async () => void (await openAndClose()));
+      expect(nav.getTopComponent()?.id).toBe('A');
+      await settlesAt(1);
+      await historyMovesDone();
+      await backTo('Home');
+    });
+  });
+
   it('stops listening once the host is gone', async () => {
     const host = render(<NavigationHost navigation={nav} />);
     await run(() => nav.setRoot({ root: { stack: { id: 'main', children: [screenOf('Home')] } } }));

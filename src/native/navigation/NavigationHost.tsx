@@ -177,6 +177,26 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
     let spare = false;
     let stopped = false;
 
+    /**
+     * Back over this many of the page's entries. A frame in the page (a web view whose page
+     * followed a link) adds steps of its own to the tab's history, each holding the page's entry
+     * unchanged: a move by steps that lands on one is heard by nobody here, and the user's next
+     * back is spent on it. Where the browser lists the page's own entries, the move goes to the
+     * entry, at the step nearest to where the frame now is.
+     */
+    const goBackOver = (over: number) => {
+      const own = (window as Partial<Window>).navigation;
+      const entry = own?.entries()[(own.currentEntry?.index ?? -1) - over];
+      if (!own || !entry) {
+        history.go(-over);
+        return;
+      }
+      // A move cut short by another is heard through that one's popstate.
+      const moved = own.traverseTo(entry.key);
+      moved.committed?.catch(() => undefined);
+      moved.finished?.catch(() => undefined);
+    };
+
     const openLayers = () => layers.filter((layer) => !layer.closing());
     const stepsOpen = () => {
       const { root } = navigation.getTree();
@@ -204,7 +224,7 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       }
       moving = index - over + repeated;
       movingFrom = window.location.href;
-      history.go(-over);
+      goBackOver(over);
     };
 
     /**
@@ -288,7 +308,7 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       spare = false;
       moving = index;
       movingFrom = window.location.href;
-      history.go(-1);
+      goBackOver(1);
     });
     const unsubscribe = navigation.subscribe(settle);
     window.addEventListener('popstate', onPopState);
