@@ -20,7 +20,6 @@ import {
 } from '@ui-kit/foundation';
 import { Button, Image, Items, Text, ThemeManager, TouchableOpacity, View } from '@kit';
 import { createTranslations } from '@ui-kit/foundation/translations';
-import { InAppNotification } from '@ui-kit/components/InAppNotification';
 import { ErrorBoundary, setErrorBoundaryProps } from '@ui-kit/components/ErrorBoundary';
 import { VornNavigation } from '@ui-kit/navigation/VornNavigation';
 
@@ -46,7 +45,6 @@ export const DesignSystemCore = {
   Image,
   TouchableOpacity,
   Button,
-  InAppNotification,
   ErrorBoundary,
   setErrorBoundaryProps,
   VornNavigation,

@@ -57,6 +57,8 @@ import { FontPicker } from '@ui-kit/components/font-picker';
 import { MediaImage, VideoPlayer, getMediaItemPreviewDimension, getWidthInScale, isVimeoVideo, isYouTubeVideo } from '@ui-kit/components/media';
 import { KeyboardAccessoryView, asConnectedKeyboard } from '@ui-kit/components/keyboard';
 import { LinearGradient } from '@native/linear-gradient';
+// Shown only while the app runs (a visitor arriving, say), never by a first screen.
+import { InAppNotification } from '@ui-kit/components/InAppNotification';
 
 const components = {
   // dates and times in the user's locale and zone; the date library under it keeps it off the start
@@ -131,6 +133,8 @@ const components = {
   KeyboardAccessoryView,
   asConnectedKeyboard,
   LinearGradient,
+  // the banner over the app
+  InAppNotification,
 };
 
 /** The same object as the core part, with the composite components added. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createElement, type ComponentType } from 'react';
+import { Suspense, createElement, type ComponentType } from 'react';
 import { createNavigation } from '@native/navigation';
 import { createMemoryNetInfo } from '@native/netinfo/memory';
 import { ScreenLanguageContext } from '@native/navigation/screenLanguage';
@@ -252,13 +252,13 @@ describe('registrations', () => {
     expect(registered.has('core.NoStorageLeftScreen')).toBe(false);
   });
 
-  it('gives the in-app notification the engine test id', async () => {
+  it('gives the in-app notification the engine test id, its code coming with its first showing', async () => {
     await useLocale('en');
     const registered = new Map<string, () => ComponentType<any>>();
     registerComponents((id, generator) => registered.set(id, generator));
     const Notification = registered.get('core.InAppNotification')!();
-    render(createElement(Notification, { title: 'New message', message: 'Hi there', duration: 0, testID: 'other' }));
-    expect(screen.getByTestId(CORE_TEST_IDS.IN_APP_NOTIFICATION).textContent).toContain('New message');
+    render(createElement(Suspense, { fallback: null }, createElement(Notification, { title: 'New message', message: 'Hi there', duration: 0, testID: 'other' })));
+    expect((await screen.findByTestId(CORE_TEST_IDS.IN_APP_NOTIFICATION, undefined, { timeout: 10_000 })).textContent).toContain('New message');
   });
 
   it('registers the no-storage screen with the navigation library once', () => {
