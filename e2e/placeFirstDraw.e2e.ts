@@ -38,6 +38,18 @@ function watchForMemberView(selector: string) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * Notes, in the page, when the browser reports that it has shown a picture of the element with
+ * the given test id (its largest-paint report): the time of that paint, on the page's clock.
+ */
+function watchForPictureShown(testId: string) {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null; url?: string })[]) {
+      if (entry.url && entry.element?.closest(`[data-testid="${testId}"]`)) (window as unknown as { pictureShownAt?: number }).pictureShownAt ??= entry.startTime;
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
 /** The scripts the page asked for from `since` (ms of the page's clock) until the members' area was there. */
 async function scriptsUntilMemberView(page: Page, since = 0): Promise<string[]> {
   await page.waitForSelector(MEMBER_VIEW);
@@ -77,6 +89,37 @@ describe("the members' area's first draw in the branded home", () => {
     await page.waitForSelector(id(`${ALERT_TEST_ID}.title`), { state: 'detached' });
     expect(await page.$(MEMBER_VIEW)).not.toBeNull();
     expect(app.sandbox.services.state.store.businessOf('demo', 'b-branded-1')).toBeDefined();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the members' area's kept header in the branded home", () => {
+  const app = useAppInBrowser('branded');
+
+  it("is shown before the members' area asks for the code of its screen", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'place-cover-first');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(`${id(BrandedTestIds.HOME_SCREEN)} ${MEMBER_VIEW}`);
+    await page.waitForLoadState('networkidle');
+
+    // A returning user's start: the header kept from the visit above draws first.
+    await page.addInitScript(watchForPictureShown, MemberViewTestIds.HEADER_PREVIEW);
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(`${id(BrandedTestIds.HOME_SCREEN)} ${MEMBER_VIEW}`);
+    const { shownAt, asked } = await page.evaluate(() => {
+      const at = (window as unknown as { pictureShownAt?: number }).pictureShownAt;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.name.endsWith('.js'));
+      return { shownAt: at, asked: scripts.map((entry) => ({ url: entry.name, before: at !== undefined && entry.startTime <= at })) };
+    });
+    // The cover of the kept header is the picture shown, and the page reported it.
+    expect(shownAt).toBeGreaterThan(0);
+    const before = asked.filter((script) => script.before).map((script) => chunkOf(script.url));
+    const after = asked.filter((script) => !script.before).map((script) => chunkOf(script.url));
+    expect(before).toContain('HeaderPreview');
+    // The screen's code and its data layer's come after the cover is on the screen.
+    expect(before.filter((chunk) => chunk === 'MemberViewScreen' || chunk === 'businessData')).toEqual([]);
+    expect(after).toEqual(expect.arrayContaining(['MemberViewScreen', 'businessData']));
+    await shot('members-area');
     expect(errors).toEqual([]);
   });
 });

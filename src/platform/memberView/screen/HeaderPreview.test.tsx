@@ -1,5 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { userData } from '@engine/storage';
+import { createPaintReports } from '@native/performance/paintReportsDouble';
 import { setHost } from '../../host';
 import { createHostDouble } from '../../testing/hostDouble';
 import { STORAGE_KEYS, tarvoStorage } from '../storage';
@@ -44,6 +45,26 @@ describe('the header preview', () => {
     expect(preview.innerHTML).toContain(COVER);
     // Told in an effect of the draw that shows the preview, which may run after the preview is in.
     await waitFor(() => expect(onSettled).toHaveBeenCalledTimes(1));
+  });
+
+  it('tells it has settled only once the browser has shown the cover, where the browser reports its paints', async () => {
+    const paints = createPaintReports();
+    vi.stubGlobal('PerformanceObserver', paints.Observer);
+    try {
+      withBusiness();
+      await tarvoStorage().saveByBusiness('b', STORAGE_KEYS.PLATFORM_BUSINESS_DATA, kept('b', { coverImagesUrls: [COVER] }));
+      const onSettled = vi.fn();
+      render(<HeaderPreview businessId="b" onSettled={onSettled} />);
+      await screen.findByTestId(MemberViewTestIds.HEADER_PREVIEW);
+      await waitFor(() => expect(paints.live.size).toBe(1));
+      // The draw that puts the cover in, and a paint of something else, do not tell.
+      act(() => paints.report(''));
+      expect(onSettled).not.toHaveBeenCalled();
+      act(() => paints.report(COVER));
+      await waitFor(() => expect(onSettled).toHaveBeenCalledTimes(1));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

@@ -1,10 +1,11 @@
 // The place's header as the last start left it, drawn while the place screen's code is on its
 // way: the cover, the colour and the name, from the layout kept at the last load. The screen
 // takes its place once it can draw, with the header at the same spot; a place with nothing kept
-// shows the wait instead. It tells when it has drawn (or found nothing to draw), so that the
-// screen's much larger code is asked for after it rather than beside it.
+// shows the wait instead. It tells when it is on the screen (or found nothing to draw), so that
+// the screen's much larger code is asked for after it rather than beside it.
 import { useEffect, useState } from 'react';
 import { resetAtLogout } from '@engine/modules/utilities';
+import { afterImageShown } from '@native/performance/imageShown';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors, Typography } from '@ui-kit/foundation';
 import { Loader } from '@ui-kit/components/screen/Loader';
@@ -67,7 +68,7 @@ export function prepareHeaderPreview(businessId: unknown): void {
 
 export interface HeaderPreviewProps {
   businessId?: unknown;
-  /** told once the preview is drawn, or once it is known that there is none to draw */
+  /** told once the preview is on the screen (its cover shown), or once it is known that there is none to draw */
   onSettled?: () => void;
 }
 
@@ -86,7 +87,15 @@ export function HeaderPreview({ businessId, onSettled }: HeaderPreviewProps) {
       live = false;
     };
   }, [id]);
-  const settled = kept !== undefined;
+  const cover = kept ? kept.cover : undefined;
+  // The cover is the largest thing the preview draws, and is shown some frames after the draw
+  // that puts it in.
+  const [coverDone, setCoverDone] = useState<string>();
+  useEffect(() => {
+    if (cover === undefined) return undefined;
+    return afterImageShown(cover, () => setCoverDone(cover));
+  }, [cover]);
+  const settled = kept !== undefined && (cover === undefined || coverDone === cover);
   useEffect(() => {
     if (settled) onSettled?.();
   }, [settled, onSettled]);
