@@ -63,7 +63,8 @@ describe('start-up in the branded edition', () => {
       const timing = (path: string) => performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path) as PerformanceResourceTiming | undefined;
       const entryPath = new URL(entry?.getAttribute('src') ?? '', location.href).pathname;
       const entryDone = timing(entryPath)?.responseEnd ?? 0;
-      const firstEngineMark = performance.getEntriesByType('mark').find((m) => m.name.startsWith('[lumeda]'))?.startTime ?? Infinity;
+      // A finished interaction leaves its measure, which starts where its start mark stood.
+      const firstEngineMark = Math.min(...[...performance.getEntriesByType('mark'), ...performance.getEntriesByType('measure')].filter((m) => m.name.startsWith('[lumeda]')).map((m) => m.startTime));
       return preloaded.map((path) => ({ path, requestedWithEntry: (timing(path)?.startTime ?? Infinity) < entryDone, beforeLaunch: (timing(path)?.responseEnd ?? Infinity) < firstEngineMark }));
     });
     expect(loads.map((load) => load.path)).toEqual(expect.arrayContaining([expect.stringMatching(/\/assets\/config-[\w-]+\.js$/)]));
@@ -82,7 +83,7 @@ describe('start-up in the branded edition', () => {
     // Each state request goes out before the launch's first stage, which used to send it.
     const sentBeforeLaunch = () =>
       page.evaluate((paths) => {
-        const launch = performance.getEntriesByType('mark').find((m) => m.name.startsWith('[lumeda]'))?.startTime ?? Infinity;
+        const launch = Math.min(...[...performance.getEntriesByType('mark'), ...performance.getEntriesByType('measure')].filter((m) => m.name.startsWith('[lumeda]')).map((m) => m.startTime));
         const sent = performance.getEntriesByType('resource').filter((e) => paths.includes(new URL(e.name).pathname));
         return sent.length === paths.length && sent.every((e) => e.startTime < launch);
       }, STATE_PATHS);

@@ -20,6 +20,14 @@ export const performanceTiming = {
       /* ignored: see above */
     }
   },
+  clear(name) {
+    try {
+      perf?.clearMarks?.(name);
+      perf?.clearMeasures?.(name);
+    } catch {
+      /* ignored: see above */
+    }
+  },
   getEntriesByName(name) {
     return (perf?.getEntriesByName?.(name) ?? []).map((e) => ({
       name: e.name,

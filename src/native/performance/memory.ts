@@ -23,6 +23,9 @@ export function createMemoryPerformance(start = 0) {
       const from = start ? start.startTime : 0;
       entries.push({ name, startTime: from, duration: clock - from, entryType: 'measure' });
     },
+    clear(name) {
+      for (let at = entries.length - 1; at >= 0; at -= 1) if (entries[at].name === name) entries.splice(at, 1);
+    },
     getEntriesByName: (name) => entries.filter((e) => e.name === name),
     getResourceEntries: () => [...resources],
     addResource(entry) {

@@ -123,6 +123,22 @@ describe('interactions', () => {
       { name: '[lumeda] interaction x', startTime: 0, duration: 30, entryType: 'measure' },
     ]);
   });
+
+  it('keeps only the latest measure of an interaction run again and again, and none of its marks', () => {
+    const { logger, clock } = setup();
+    for (const duration of [30, 10, 20]) {
+      logger.interactionStarted('x');
+      clock.advance(duration);
+      logger.interactionEnded('x');
+    }
+    // An end without a start of its own leaves its one mark, not one per call.
+    logger.interactionEnded('y');
+    logger.interactionEnded('y');
+    expect(clock.performance.entries).toEqual([
+      { name: '[lumeda] interaction x', startTime: 40, duration: 20, entryType: 'measure' },
+      { name: '[lumeda] interaction y ended', startTime: 60, duration: 0, entryType: 'mark' },
+    ]);
+  });
 });
 
 describe('overriding interaction times', () => {

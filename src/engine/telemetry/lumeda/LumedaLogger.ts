@@ -51,6 +51,7 @@ interface OutgoingInteraction {
 
 const interactionStartMark = (name: string) => `[lumeda] interaction ${name} started`;
 const interactionEndMark = (name: string) => `[lumeda] interaction ${name} ended`;
+const interactionMeasure = (name: string) => `[lumeda] interaction ${name}`;
 const appLoadStartMark = (app: string) => `[lumeda] app ${app} load started`;
 const appLoadedMark = (app: string) => `[lumeda] app ${app} loaded`;
 
@@ -190,6 +191,9 @@ export class LumedaLogger implements LumedaLoggerApi {
   interactionStarted(name: string, options: InteractionStartOptions = {}): { timeoutId?: TimeoutId } {
     this.checkTimeOverride(options.timeOverride);
     const { preset } = this.reporter;
+    // An interaction runs again and again in a long session (a screen opened all day): only
+    // its latest marks are kept, so that the browser's timeline does not grow without end.
+    this.perf.clear(interactionStartMark(name));
     this.perf.mark(interactionStartMark(name));
     this.report([{ name }, preset.interactionStart()]);
 
@@ -209,9 +213,16 @@ export class LumedaLogger implements LumedaLoggerApi {
   interactionEnded(name: string, options: InteractionEndOptions = {}): void {
     this.checkTimeOverride(options.timeOverride);
     const outgoing = this.outgoingInteractions.get(name);
+    this.perf.clear(interactionEndMark(name));
     this.perf.mark(interactionEndMark(name));
     // Without a start of our own there is no start mark to measure from.
-    if (outgoing) this.perf.measure(`[lumeda] interaction ${name}`, interactionStartMark(name), interactionEndMark(name));
+    if (outgoing) {
+      // The latest measure stays for a profiler to read; the marks it was taken between go.
+      this.perf.clear(interactionMeasure(name));
+      this.perf.measure(interactionMeasure(name), interactionStartMark(name), interactionEndMark(name));
+      this.perf.clear(interactionStartMark(name));
+      this.perf.clear(interactionEndMark(name));
+    }
     if (options.timeoutId !== undefined) clearTimeout(options.timeoutId);
 
     const start = outgoing ?? getRegistry()?.apps?.[this.appName]?.interactions?.[name];

@@ -45,16 +45,15 @@ function unheldRecords() {
 }
 
 describe('the start telemetry hold', () => {
-  it('sends nothing while it holds, puts the marks at once, and on release sends what a start without it sends, in order', () => {
+  it('sends nothing while it holds, puts the marks and measures at once, and on release sends what a start without it sends, in order', () => {
     const { bi, performance, release } = heldStart();
     expect(bi.sent).toEqual([]);
-    expect(performance.entries.filter((entry) => entry.entryType === 'mark').map((mark) => mark.name)).toEqual([
-      '[lumeda] interaction init-launch started',
-      '[lumeda] createModule: inbox started',
-      '[lumeda] createModule: inbox finished',
-      '[lumeda] interaction render started',
-      '[lumeda] interaction render ended',
-      '[lumeda] interaction init-launch ended',
+    // An ended interaction keeps its measure in the timeline and lets its two marks go.
+    expect(performance.entries.map((entry) => `${entry.entryType} ${entry.name}`)).toEqual([
+      'mark [lumeda] createModule: inbox started',
+      'mark [lumeda] createModule: inbox finished',
+      'measure [lumeda] interaction render',
+      'measure [lumeda] interaction init-launch',
     ]);
     release();
     const held = bi.sent.map(({ sessionId: _sessionId, ...record }) => record);
