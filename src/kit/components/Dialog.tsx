@@ -16,6 +16,7 @@ import { Constants } from '../constants/Constants';
 import { Colors, rgba } from '../style/colors';
 import { ThemeManager } from '../theme/ThemeManager';
 import { useThemeContext } from '../theme/ThemeContext';
+import { useMotionReduced } from '../motion/reducedMotion';
 
 export const DIALOG_ANIMATION_DURATION = 250;
 // A drag past this many points, or a flick, closes the dialog; a shorter one springs back.
@@ -89,6 +90,7 @@ export function Dialog(props: DialogProps) {
     testID,
   } = ThemeManager.getThemeProps('Dialog', props, context);
   const card = useRef<RNView>(null);
+  const motionReduced = useMotionReduced();
 
   const [mounted, setMounted] = useState(visible);
   // Until the dialog has come all the way in, a tap is the second half of the tap that opened
@@ -212,8 +214,11 @@ export function Dialog(props: DialogProps) {
   if (!mounted) return null;
 
   const travel = Constants.screenHeight || 800;
-  const motion: ViewStyle =
-    direction === 0
+  // With less motion wished for, the card fades in where it rests: no slide across the screen,
+  // no growing; a drag still follows the finger.
+  const motion: ViewStyle = motionReduced
+    ? ({ opacity: progress, transform: [{ translateY: drag }] } as unknown as ViewStyle)
+    : direction === 0
       ? ({
           opacity: progress,
           transform: [{ translateY: drag }, { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }],
