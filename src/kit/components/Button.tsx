@@ -124,8 +124,10 @@ function KitButton(props: ButtonProps) {
         paddingVertical: round ? 0 : PADDING_VERTICAL[size],
         borderRadius: BorderRadiuses.br100,
         backgroundColor: outline ? Colors.transparent : fill,
-        borderWidth: outline ? 1 : 0,
-        borderColor: outline ? accent : undefined,
+        // A filled button's edge is its fill alone, which forced colours (high contrast) take
+        // away: its transparent border is what those colours draw as the button's edge.
+        borderWidth: 1,
+        borderColor: outline ? accent : Colors.transparent,
       };
 
   const handlePress = (event: GestureResponderEvent) => {

@@ -96,6 +96,22 @@ describe('Button', () => {
     expect(screen.getByTestId('b.label').style.color).toBe(expected.label);
   });
 
+  // Forced colours (high contrast) drop every fill and draw borders in the user's text colour:
+  // a button must have a border of its own, even an invisible one, to keep an edge there.
+  it.each([
+    ['filled', {}, 'rgba(0, 0, 0, 0)'],
+    ['round', { round: true }, 'rgba(0, 0, 0, 0)'],
+    ['outline', { outline: true, outlineColor: '#112233' }, 'rgb(17, 34, 51)'],
+  ])('gives a %s button an edge that forced colours can draw', (_case, props, colour) => {
+    render(<Button testID="b" label="x" {...props} />);
+    const button = screen.getByTestId('b');
+    for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const) {
+      expect(button.style[`border${side}Width`]).toBe('1px');
+      expect(button.style[`border${side}Style`] || 'solid').toBe('solid');
+      expect(button.style[`border${side}Color`]).toBe(colour);
+    }
+  });
+
   it('calls onPress, and not when disabled, which also dims it', () => {
     const onPress = vi.fn();
     const { rerender } = render(<Button testID="b" label="x" onPress={onPress} />);
