@@ -45,9 +45,14 @@ export interface PhonePage {
  * A fresh phone-sized page that records uncaught errors and keeps a screenshot per step; each
  * step is also checked with axe-core, and a serious or critical finding fails it.
  */
-export async function openPhone(browser: Browser, prefix: string, options: { locale?: string; viewport?: { width: number; height: number }; timezoneId?: string } = {}): Promise<PhonePage> {
+export async function openPhone(
+  browser: Browser,
+  prefix: string,
+  options: { locale?: string; viewport?: { width: number; height: number }; timezoneId?: string; reducedMotion?: 'reduce' | 'no-preference'; forcedColors?: 'active' | 'none'; colorScheme?: 'light' | 'dark' } = {},
+): Promise<PhonePage> {
   // `locale` is the browser's language, as the phone's settings give it; `viewport` another
-  // phone's screen; `timezoneId` the phone's time zone.
+  // phone's screen; `timezoneId` the phone's time zone; `reducedMotion`, `forcedColors` and
+  // `colorScheme` the display settings the user chose (less motion, high contrast, dark).
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...options });
   context.setDefaultTimeout(15_000);
   const page = await context.newPage();
