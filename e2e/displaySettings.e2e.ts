@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { AccountTestIds } from '../src/account/testIds';
 import path from 'node:path';
 import { openPhone, SCREENSHOTS, settled, useAppInBrowser } from './browser';
 
@@ -94,6 +95,48 @@ describe('the sign-in screens in forced colours', () => {
     await settled(page, id(AuthTestIds.AUTH_METHODS.email));
     await shot('methods');
     await expectEdge(id(AuthTestIds.AUTH_METHODS.email));
+    expect(errors).toEqual([]);
+  });
+});
+
+/** The brightest and darkest grey drawn in the element's box, read from a screenshot of it. */
+async function inkOf(page: Page, selector: string): Promise<{ lightest: number; darkest: number }> {
+  const png = (await page.locator(selector).screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let lightest = 0;
+    let darkest = 255;
+    for (let at = 0; at < pixels.length; at += 4) {
+      const grey = Math.round((pixels[at] + pixels[at + 1] + pixels[at + 2]) / 3);
+      lightest = Math.max(lightest, grey);
+      darkest = Math.min(darkest, grey);
+    }
+    return { lightest, darkest };
+  }, png);
+}
+
+describe('icons in forced colours', () => {
+  const app = useAppInBrowser('places');
+
+  it.each([
+    ['dark' as const, (ink: { lightest: number }) => expect(ink.lightest).toBeGreaterThan(200)],
+    ['light' as const, (ink: { darkest: number }) => expect(ink.darkest).toBeLessThan(55)],
+  ])('draws a tinted top bar icon in the text colour of a %s palette', async (colorScheme, readable) => {
+    const { page, errors } = await openPhone(app.browser, `display-icons-${colorScheme}`, { forcedColors: 'active', colorScheme });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    await settled(page, id(AccountTestIds.SETTINGS_BUTTON));
+    await page.screenshot({ path: path.join(SCREENSHOTS, `display-icons-${colorScheme}-me.png`) });
+    // the icon alone is the button's look: it must stand out from the palette's background
+    readable(await inkOf(page, id(AccountTestIds.SETTINGS_BUTTON)));
     expect(errors).toEqual([]);
   });
 });
