@@ -1,5 +1,6 @@
 // Whether a chat token still serves, judged on the phone's clock, which may be set wrong.
-import { getCachedChatToken, isExpiredToken, TOKEN_EXPIRY_MARGIN_MS, type PersistenceEngine } from './tokens';
+import { forgetServerTime, learnServerTime } from './serverClock';
+import { getCachedChatToken, getHandshakeChatToken, isExpiredToken, TOKEN_EXPIRY_MARGIN_MS, type PersistenceEngine } from './tokens';
 
 const ISSUED = Date.UTC(2027, 0, 2, 13, 0, 0);
 const HOUR = 60 * 60 * 1000;
@@ -29,5 +30,44 @@ describe('a chat token on the phone', () => {
     const engine: PersistenceEngine = { loadGlobal: async <T,>() => ({ value: issued() as T }), saveGlobal: async () => {}, deleteGlobal: async () => {} };
     expect(await getCachedChatToken(engine, 'demo', ISSUED + HOUR / 2)).toBe(issued());
     expect(await getCachedChatToken(engine, 'demo', ISSUED + 2 * HOUR - 3 * DAY)).toBeUndefined();
+  });
+});
+
+describe.each([
+  ['three days behind', -3 * DAY],
+  ['three days ahead', 3 * DAY],
+  ['a few seconds behind', -5000],
+])('a chat token on a phone %s, once it has learnt the service\'s time', (_case, skew) => {
+  // What the phone learns as a new token arrives: the service's time at the token's issue.
+  beforeEach(() => learnServerTime(ISSUED, ISSUED + skew));
+  afterEach(() => forgetServerTime());
+
+  it.each([
+    { name: 'just issued', after: 0, expired: false },
+    { name: 'half way through its hour', after: HOUR / 2, expired: false },
+    { name: 'within the margin of its end', after: HOUR - TOKEN_EXPIRY_MARGIN_MS, expired: true },
+    { name: 'after its end', after: 2 * HOUR, expired: true },
+  ])('$name: run out $expired', ({ after, expired }) => {
+    expect(isExpiredToken(issued(), ISSUED + skew + after)).toBe(expired);
+  });
+});
+
+describe('a token fetched on a phone whose clock is three days behind', () => {
+  afterEach(() => {
+    forgetServerTime();
+    vi.useRealTimers();
+  });
+
+  it('serves at the next connection and runs out at its end on the service', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(ISSUED - 3 * DAY);
+    // The tokens server answers as the service does, with a token it issued by its own clock.
+    const tokenServer = { json: { request: async () => ({ data: { chatToken: issued() } }) } } as never;
+    const token = await getHandshakeChatToken(tokenServer);
+    expect(isExpiredToken(token)).toBe(false);
+    vi.setSystemTime(ISSUED - 3 * DAY + HOUR / 2);
+    expect(isExpiredToken(token)).toBe(false);
+    vi.setSystemTime(ISSUED - 3 * DAY + HOUR);
+    expect(isExpiredToken(token)).toBe(true);
   });
 });

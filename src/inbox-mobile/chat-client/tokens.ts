@@ -3,7 +3,7 @@
 import { chatTokenClaimsSchema, type ChatTokenClaims } from './api/contract';
 import { TokensServerApi } from './api/ServerApi';
 import type { HandshakeAgentOptions } from './api/agents';
-import { learnServerTime } from './serverClock';
+import { learnServerTime, serverNow } from './serverClock';
 
 /** A token counts as run out this long before its end, so that no request leaves with a dying one. */
 export const TOKEN_EXPIRY_MARGIN_MS = 2_000;
@@ -38,17 +38,19 @@ export function readTokenClaims(token: unknown): ChatTokenClaims | undefined {
 }
 
 /**
- * Whether the token has run out, as far as this phone's clock can tell. The end is the
- * issuer's time, so a phone whose clock runs behind the issuer's would keep a token the service
- * already refuses: a token issued after this phone's "now" (by more than the margin) shows such a
- * clock, and counts as run out, so that a new one is asked for. A clock ahead only makes a token
- * look run out sooner, which costs a handshake.
+ * Whether the token has run out. Its times are the issuer's, so they are read against the
+ * service's time as this phone knows it (learnt from each new token and each connection).
+ * Before the phone has learnt it (a token kept from an earlier run), a token issued after
+ * "now" by more than the margin shows a clock behind the issuer's, one that would keep a token
+ * the service already refuses: it counts as run out, so that a new one is asked for, and that
+ * one teaches the phone the service's time.
  */
 export function isExpiredToken(token: unknown, now: number = Date.now()): boolean {
   const claims = readTokenClaims(token);
   if (!claims) return true;
-  if (claims.iat !== undefined && claims.iat * 1000 - TOKEN_EXPIRY_MARGIN_MS > now) return true;
-  return claims.exp * 1000 - TOKEN_EXPIRY_MARGIN_MS <= now;
+  const serviceNow = serverNow(now);
+  if (claims.iat !== undefined && claims.iat * 1000 - TOKEN_EXPIRY_MARGIN_MS > serviceNow) return true;
+  return claims.exp * 1000 - TOKEN_EXPIRY_MARGIN_MS <= serviceNow;
 }
 
 const cacheKey = (userId: string) => `${CACHE_KEY_PREFIX}${userId}`;
