@@ -132,6 +132,7 @@ describe('the notice of the visitors on a business’s site', () => {
       isWidgetRemoved: () => false,
       countVisitors: async () => 2,
       storage: memoryStorage(),
+      prepareCard: () => undefined,
       show: (card) => void shown.push(card),
       openList: (businessId, componentId) => void opened.push(`${businessId} on ${componentId}`),
       ...overrides,
@@ -163,6 +164,25 @@ describe('the notice of the visitors on a business’s site', () => {
     shown[0].onPress();
     await settle();
     expect(opened).toEqual(['b1 on tab']);
+  });
+
+  it('is shown once its card’s code has come, fetched while the visitors are counted', async () => {
+    let codeCame!: () => void;
+    const prepareCard = vi.fn(() => new Promise<void>((resolve) => (codeCame = resolve)));
+    const { deps, shown } = depsWith({ prepareCard });
+    const showing = displayVisitorsNotificationScreenForBusinessIfNeeded('b1', 'tab', deps);
+    await settle();
+    expect(prepareCard).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([]);
+    codeCame();
+    expect(await showing).toBe(true);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('is still shown when its card’s code could not be fetched ahead, the card then loading it itself', async () => {
+    const { deps, shown } = depsWith({ prepareCard: () => Promise.reject(new Error('offline')) });
+    expect(await displayVisitorsNotificationScreenForBusinessIfNeeded('b1', 'tab', deps)).toBe(true);
+    expect(shown).toHaveLength(1);
   });
 
   it('is asked for by the business loader for each business the tab shows, with the screen of its context', () => {

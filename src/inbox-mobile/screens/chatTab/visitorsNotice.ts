@@ -1,7 +1,8 @@
 // The notice that visitors are on a business's site right now: once per business, when the
 // chat tab first shows a business whose site has its chat and has visitors, a card at the top
 // of the screen counts them; a tap opens the list of them.
-import { Navigation } from '@native/navigation';
+import { host } from '@engine/modules/utilities';
+import { loadComponentCode, Navigation } from '@native/navigation';
 import { placeHasSite } from '../../appHelpers';
 import { INBOX_SCREENS } from '../../ids';
 import { hasBusinessChatPermissions } from '../../services/chatPermissions';
@@ -30,6 +31,8 @@ export interface VisitorsNoticeDeps {
   isWidgetRemoved: (businessId: string) => boolean;
   countVisitors: (businessId: string) => Promise<number>;
   storage: AsyncItemStore;
+  /** Fetches the card's code; settles once it has come or could not. */
+  prepareCard: () => Promise<void> | undefined;
   show: (card: NoticeCard) => unknown;
   openList: (businessId: string, componentId: string) => unknown;
 }
@@ -41,6 +44,7 @@ const defaults = (): VisitorsNoticeDeps => ({
   // Only the count is told: no contact is looked up for it.
   countVisitors: async (businessId) => (await fetchOnlineVisitors(businessId, 'visitors-notice', { contact: async () => undefined })).length,
   storage: storageEngine,
+  prepareCard: () => loadComponentCode(host.component(IN_APP_NOTIFICATION)),
   show: ({ title, message, onPress }) =>
     Navigation.showOverlay({
       component: {
@@ -76,8 +80,12 @@ const asking = new Set<string>();
 async function showIfDue(businessId: string, componentId: string | undefined, deps: VisitorsNoticeDeps): Promise<boolean> {
   const shown = shownList(await deps.storage.getItem(VISITORS_NOTICE_SHOWN_KEY).catch(() => undefined));
   if (shown.includes(businessId)) return false;
+  // The card's code comes while the visitors are counted: shown before it has come, the card
+  // would hold the screen's taps while it waits for its code.
+  const card = Promise.resolve(deps.prepareCard()).catch(() => undefined);
   const count = await deps.countVisitors(businessId).catch(() => 0);
   if (count < 1) return false;
+  await card;
   // Kept before it shows: a reload does not bring it back.
   await deps.storage.setItem(VISITORS_NOTICE_SHOWN_KEY, [...shown, businessId]).catch(() => undefined);
   deps.show({
