@@ -7,7 +7,7 @@ import { ContactsTestIds } from '../src/contacts/testIds';
 import { INVITES_PATHS } from '../src/invites/api/paths';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
 import type { Route } from 'playwright-core';
-import { CODE_WAIT_TEST_ID } from '../src/native/navigation/testIds';
+import { CODE_WAIT_TEST_ID, SCREEN_LOADING_TEST_ID } from '../src/native/navigation/testIds';
 import { followRequests, neverAnswerScripts, openPhone, useAppInBrowser } from './browser';
 import { HARBOUR } from './harbourPage';
 
@@ -70,16 +70,23 @@ describe("the places app on a slow connection", () => {
     expect(errors).toEqual([]);
   });
 
-  it("keeps the page's loader once the app has drawn, while its first screen is still on its way", async () => {
+  it("keeps a turning, named loader while the app has run and its first screen is still on its way, then says in its words that it is loading", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'slow-first-screen');
-    // The welcome screen's code never comes: the app has drawn, its first screen has not.
-    await page.route(/\/assets\/loginRoad-[^/]*\.js$/, () => undefined);
+    // The welcome screen's code never comes: the app's code has run, its first screen has not.
+    let asked = false;
+    await page.route(/\/assets\/loginRoad-[^/]*\.js$/, () => {
+      asked = true;
+    });
     await page.goto(app.sandbox.url);
-    // Drawn by the app (the page's own has no class), named as the page's was.
-    const loader = await page.waitForSelector(`${LAUNCH_LOADER}[class] >> visible=true`);
+    await expect.poll(() => asked).toBe(true);
+    const loader = await page.waitForSelector(`${LAUNCH_LOADER} >> visible=true`);
     expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(1);
     expect(await loader.evaluate((node) => getComputedStyle(node).animationName)).toBe('vorn-launch-turn');
-    await shot('app-drawn-first-screen-on-its-way');
+    await shot('app-run-first-screen-on-its-way');
+    // Once the start's wait is over, the app's own loader takes the page's place.
+    await page.waitForSelector(`${id(SCREEN_LOADING_TEST_ID)} >> visible=true`);
+    expect(await page.$(LAUNCH_LOADER)).toBeNull();
+    expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(1);
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
-import { AlertHost } from '@native/alert';
+import { AlertHost, alertQueue } from '@native/alert';
 import { LayoutDirectionRoot } from '@native/direction';
 import { Navigation, NavigationHost } from '@native/navigation';
 import { ErrorBoundary } from '@ui-kit/components/ErrorBoundary';
@@ -8,6 +8,7 @@ import { uiKitTranslations } from '@ui-kit/foundation/texts';
 import { sharedTextsOf } from '@ui-kit/foundation/translations';
 import { AppToastHostOnDemand } from '@ui-kit/components/screen/AppToastHostOnDemand';
 import { ActionSheetHostOnDemand } from '@kit/components/ActionSheetHostOnDemand';
+import { CODE_WAIT_LIMIT_MS } from '@native/navigation/Navigation';
 import { run } from '@engine/launch';
 import { screenLoadFailureTexts } from '@engine/core/loadFailureTexts';
 import { offerReloadAfterMissingCode } from '@engine/core/newBuildPrompt';
@@ -15,6 +16,7 @@ import { coreTranslations } from '@engine/core/translations';
 import { isCoreScreen } from '@engine/core/screenIds';
 import setup from '@app/setup';
 import { alertTexts } from '@app/standIns';
+import { appRootSources, mountWhenDrawn } from './hostMount';
 // The kit's controls, as packages import them, are code of the start's chunk already; named
 // here, their re-export file joins that chunk instead of becoming an empty chunk of its own
 // that the screens of every package fetch before they draw.
@@ -29,11 +31,11 @@ const APP_KEY = 'vorn';
 // English then are drawn again when they come. The engine's own screens draw nothing else.
 const sharedTexts = sharedTextsOf([coreTranslations, uiKitTranslations], isCoreScreen);
 
-function AppRoot() {
+function AppRoot({ rootWaitSince }: { rootWaitSince?: number }) {
   return (
     <LayoutDirectionRoot>
       <ErrorBoundary>
-        <NavigationHost navigation={Navigation} loadFailureTexts={screenLoadFailureTexts} sharedTexts={sharedTexts} />
+        <NavigationHost navigation={Navigation} loadFailureTexts={screenLoadFailureTexts} sharedTexts={sharedTexts} rootWaitSince={rootWaitSince} />
         {/* The action sheet's code loads on the first opening of a sheet, not at start. */}
         <ActionSheetHostOnDemand />
         <AlertHost texts={alertTexts} sharedTexts={sharedTexts} />
@@ -50,13 +52,19 @@ export async function startWeb(rootTag: HTMLElement | null = document.getElement
   const configuration = import('@app/config');
   await setup();
   const { appConfiguration } = await configuration;
-  // The engine listens for the launch report before the host can draw and send it.
   run(appConfiguration);
   AppRegistry.registerComponent(APP_KEY, () => AppRoot);
   // The bundler's loader tells of every file of code that could not come; after a new build
   // has been deployed, such a file is gone for good.
   window.addEventListener('vite:preloadError', (event) => offerReloadAfterMissingCode((event as Event & { payload?: unknown }).payload));
-  // Drawn at once rather than in a task of its own, which the browser runs only after it has
-  // painted a frame of the empty page: the engine's launch waits for the host's first draw.
-  flushSync(() => AppRegistry.runApplication(APP_KEY, { rootTag }));
+  const rootWaitSince = Date.now();
+  mountWhenDrawn({
+    sources: appRootSources({ navigation: Navigation, alerts: alertQueue }),
+    // Drawn in the same task as the change it shows, before the browser paints a frame without it.
+    mount: () => flushSync(() => AppRegistry.runApplication(APP_KEY, { rootTag, initialProps: { rootWaitSince } })),
+    // Then the host, drawn at last, says that the start is slow, as it would have by now.
+    limitMs: CODE_WAIT_LIMIT_MS,
+  });
+  // The page is ready for the launch: its root comes into the page with the first thing to draw.
+  Navigation.reportAppLaunched();
 }

@@ -899,6 +899,40 @@ describe('launch', () => {
   });
 });
 
+describe('a host drawn once the first root has been awaited a while', () => {
+  const texts = () => ({ ...LOAD_FAILURE_TEXTS, loading: 'Chargement' });
+  const pageLoader = () => document.getElementById(PAGE_LOADER_ID);
+  const slowSign = () => screen.queryByTestId(SCREEN_LOADING_TEST_ID);
+  const advance = (ms: number) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a moment before the wait is over', CODE_WAIT_LIMIT_MS - 500, 500],
+    ['as the wait is over', CODE_WAIT_LIMIT_MS, 0],
+    ['long after it', CODE_WAIT_LIMIT_MS * 3, 0],
+  ])('says the start is slow when the whole wait is over, counted from its beginning: drawn %s', async (_case, waited, left) => {
+    const since = Date.now() - waited;
+    render(<NavigationHost navigation={nav} loadFailureTexts={texts} rootWaitSince={since} />);
+    if (left > 0) {
+      expect(pageLoader()).not.toBeNull();
+      await advance(left - 1);
+      expect(slowSign()).toBeNull();
+      await advance(1);
+    }
+    expect(slowSign()).not.toBeNull();
+    expect(pageLoader()).toBeNull();
+  });
+});
+
 describe('a screen registered as it first draws', () => {
   // As a package's module is: created by its screen's first draw, it registers the screen.
   it('is drawn by that draw, without a second one asked for from inside it', async () => {

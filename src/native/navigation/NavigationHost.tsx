@@ -1065,13 +1065,15 @@ function CodeWaitSign({ waiting }: { waiting: boolean }) {
  * slow state service) then shows the host's named loader, drawn wherever the app runs. Only a
  * timer runs before then.
  */
-function useRootOverdue(hasRoot: boolean): boolean {
-  const [overdue, setOverdue] = useState(false);
+function useRootOverdue(hasRoot: boolean, since: number | undefined): boolean {
+  // The wait may have begun before the host was drawn: what is left of it is waited for.
+  const [overdue, setOverdue] = useState(() => since !== undefined && Date.now() - since >= CODE_WAIT_LIMIT_MS);
   useEffect(() => {
     if (hasRoot) return undefined;
-    const timer = setTimeout(() => setOverdue(true), CODE_WAIT_LIMIT_MS);
+    const waited = since === undefined ? 0 : Date.now() - since;
+    const timer = setTimeout(() => setOverdue(true), Math.max(0, CODE_WAIT_LIMIT_MS - waited));
     return () => clearTimeout(timer);
-  }, [hasRoot]);
+  }, [hasRoot, since]);
   return overdue && !hasRoot;
 }
 
@@ -1089,14 +1091,26 @@ export interface NavigationHostProps {
   sharedTexts?: SharedTexts;
   /** tells whether the server has been given a new build of the app; asks the server by default */
   buildCheck?: () => Promise<boolean>;
+  /**
+   * When the wait for the first root began (`Date.now()`), for a host put into the page only
+   * once it has something to draw; the host's first draw by default.
+   */
+  rootWaitSince?: number;
 }
 
 /** Draws the navigation's root, then its modals over it, then its overlays over everything. */
-export function NavigationHost({ navigation = Navigation, loadFailureTexts = defaultLoadFailureTexts, connectivity = NetInfo, sharedTexts = NO_SHARED_TEXTS, buildCheck = newerBuildServed }: NavigationHostProps) {
+export function NavigationHost({
+  navigation = Navigation,
+  loadFailureTexts = defaultLoadFailureTexts,
+  connectivity = NetInfo,
+  sharedTexts = NO_SHARED_TEXTS,
+  buildCheck = newerBuildServed,
+  rootWaitSince,
+}: NavigationHostProps) {
   const tree = useSyncExternalStore(navigation.subscribe, navigation.getTree, navigation.getTree);
   const host = useRef<View>(null);
   const waitingForCode = useWaitHold(navigation, host);
-  const rootOverdue = useRootOverdue(tree.root !== null);
+  const rootOverdue = useRootOverdue(tree.root !== null, rootWaitSince);
 
   useBrowserBack(navigation);
   useScreenFocus(tree);
@@ -1108,6 +1122,7 @@ export function NavigationHost({ navigation = Navigation, loadFailureTexts = def
   // After the history wiring above, so that pushes made by the launch get their entries.
   // Reported as soon as the host is in the page, before the browser paints its empty first
   // frame: the launch's own work (creating modules, the first requests) need not wait for it.
+  // (The app's own root reports the launch itself before it is drawn; a report is taken once.)
   useLayoutEffect(() => {
     if (launchReported.has(navigation)) return;
     launchReported.add(navigation);
