@@ -2,7 +2,8 @@
 // searched, the contacts list and a task opened by its id each lose their answers on the way,
 // say so with Try again, say it again with the focus on it while the answers stay lost, and draw
 // what was asked for, with the focus on it, once they come. A task deleted on another phone and
-// saved here says it no longer exists and offers no further save.
+// saved here says it no longer exists and offers no further save; one ticked in the list here
+// says so too, and leaves the list with the focus on the next task.
 import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
@@ -24,6 +25,8 @@ const members = ContactsTestIds.memberListView;
 const contacts = ContactsTestIds.contactsList;
 const OPEN_TASK = 'Open the task for Chloe';
 const TASK = 'task-north-02';
+// a task of its own, since the tests before delete TASK
+const TICKED = 'task-north-01';
 
 /**
  * The next answers to `method` `path` are lost on the way (many of them: the browser sends a
@@ -182,6 +185,32 @@ describe('loads that lose their answers in the places app', () => {
     expect(await title.inputValue()).toBe('Send Chloe the membership offer today');
     expect(await title.getAttribute('readonly')).not.toBeNull();
     await shot('task-gone');
+    expect(errors).toEqual([]);
+  });
+
+  it('a task deleted on another phone and ticked in the list here says it no longer exists, and leaves the focus on the next task', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'retry-tick-gone');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openNorthDashboard(page);
+    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(visible(id(DashboardTestIds.manageApp('crm.tasks'))));
+    await settled(page, visible(id(TasksTestIds.taskDone(TICKED))));
+    const boxes = () => page.locator(`[data-testid^="${TasksTestIds.task('')}"][data-testid$=".done"] >> visible=true`).evaluateAll((all) => all.map((box) => box.getAttribute('data-testid')));
+    const before = await boxes();
+    const next = before[before.indexOf(TasksTestIds.taskDone(TICKED)) + 1];
+    expect(next).toBeTruthy();
+
+    // Gone on the server, as another phone's delete leaves it, while this list still shows it.
+    const service = app.sandbox.services.tasks.data as Record<string, { id: string }[]>;
+    service[NORTH] = service[NORTH].filter((task) => task.id !== TICKED);
+    await page.locator(visible(id(TasksTestIds.taskDone(TICKED)))).focus();
+    await page.keyboard.press('Space');
+    await page.getByRole('alert').getByText(tasksTexts.TASK_NOT_FOUND, { exact: true }).waitFor();
+    await page.waitForSelector(id(TasksTestIds.task(TICKED)), { state: 'detached' });
+    await expect.poll(() => focusedTestId(page)).toBe(next);
+    expect(await page.getByText(tasksTexts.TASK_ACTION_FAILED).count()).toBe(0);
+    await shot('tick-gone');
     expect(errors).toEqual([]);
   });
 });

@@ -2,7 +2,9 @@
 // task added from the top, a task opened in the editor by its id.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { focusElement, focusedElement, titleElementIn } from '@native/focus';
 import { useFocusAfterRetry } from '@native/focus/whereLost';
+import { screenDomId } from '@native/navigation/screenFocus';
 import { Button, Checkbox, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
 import { DesignSystem } from '@ui-kit';
 import { signInAgain } from '@engine/modules/utilities';
@@ -11,7 +13,7 @@ import { getBusiness } from '../business';
 import { DueDateLabel, TaskContactLabel, TaskLabel } from '../components/labels';
 import { enrichAssignee, enrichContact } from '../enrich';
 import { MAX_TASK_TITLE_LENGTH, RegisteredScreens } from '../ids';
-import { displayOfflineToast, isNetworkConnected } from '../network';
+import { displayFailureToast, displayOfflineToast, isNetworkConnected } from '../network';
 import { initAdHoc } from '../start';
 import { getTasksStore } from '../store';
 import { addTask, clearAlwaysShowTasksWhiteList, loadTasks, setCompletedStatus, setShowCompletedTasksInList } from '../store/actions';
@@ -30,7 +32,7 @@ export function whenOnline(action: () => unknown): void {
   void action();
 }
 
-export function TaskRow({ task, businessId, onOpen }: { task: Task; businessId: string; onOpen: (task: Task) => void }) {
+export function TaskRow({ task, businessId, onOpen, onGone }: { task: Task; businessId: string; onOpen: (task: Task) => void; onGone: () => void }) {
   const contact = enrichContact(task.contact);
   const assignee = enrichAssignee(task.assignee);
   const dispatch = getTasksStore().dispatch;
@@ -40,7 +42,7 @@ export function TaskRow({ task, businessId, onOpen }: { task: Task; businessId: 
         testID={TasksTestIds.taskDone(task.id)}
         value={task.isCompleted}
         accessibilityLabel={i18n('TASKS_MARK_DONE', { title: task.title })}
-        onValueChange={(done) => whenOnline(() => dispatch(setCompletedStatus(businessId, task.id, done)))}
+        onValueChange={(done) => whenOnline(() => dispatch(setCompletedStatus(businessId, task.id, done, onGone)))}
       />
       <View style={styles.body}>
         {/* The title wraps: a long one is read in the list, not cut at the screen's edge. */}
@@ -94,6 +96,16 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
   }
 
   const shown = state.tasks.filter((task) => state.showCompletedTasksInList || !task.isCompleted || state.alwaysShowTasksWhiteList.includes(task.id));
+  // A task ticked after another phone deleted it leaves the list with its check mark: the
+  // focus goes on to the next task's, or to the screen's title after the last, instead of the
+  // page's start. Focus the user has put elsewhere meanwhile stays.
+  const gone = (after: readonly string[]) => () => {
+    displayFailureToast(i18n('TASK_NOT_FOUND'));
+    const node = frame.current as unknown;
+    if (typeof document === 'undefined' || !(node instanceof HTMLElement) || focusedElement()) return;
+    const next = after.map((id) => node.querySelector<HTMLElement>(`[data-testid="${TasksTestIds.taskDone(id)}"]`)).find(Boolean);
+    focusElement(next ?? titleElementIn(document.getElementById(screenDomId(componentId))) ?? node);
+  };
   const open = (task: Task) => void VornNavigation.push(componentId, { component: { name: RegisteredScreens.EditTaskById, passProps: { businessId, taskId: task.id }, options: { topBar: { title: { text: i18n('TASK_EDITOR_TITLE') } } } } });
   const add = () => {
     const text = title.trim();
@@ -140,8 +152,8 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
           {i18n('TASKS_EMPTY')}
         </Text>
       ) : null}
-      {shown.map((task) => (
-        <TaskRow key={task.id} task={task} businessId={businessId} onOpen={open} />
+      {shown.map((task, index) => (
+        <TaskRow key={task.id} task={task} businessId={businessId} onOpen={open} onGone={gone(shown.slice(index + 1).map(({ id }) => id))} />
       ))}
     </ScrollView>
   );

@@ -5,6 +5,7 @@ import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/si
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { alertQueue } from '@native/alert';
 import { createNavigation, Navigation } from '@native/navigation';
+import { screenDomId } from '@native/navigation/screenFocus';
 import { DesignSystem } from '@ui-kit';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { ApiFacade, TasksApiError } from '../api/ApiFacade';
@@ -121,6 +122,40 @@ describe('the tasks list', () => {
     await screen.findByTestId(ids.task('task-north-03'));
     fireEvent.click(screen.getByTestId(ids.taskDone('task-north-03')));
     expect(getGlobalToastProps()).toMatchObject({ preset: 'failure', message: expect.stringContaining('offline') });
+  });
+
+  it.each([
+    ['with a task after it gives the focus to that task\'s check mark', 'first'],
+    ['as the last task gives the focus to the screen\'s title', 'last'],
+  ] as const)('a tick of a task deleted on another phone says it no longer exists, takes it off the list and the phone, and %s', async (_case, which) => {
+    phone();
+    const server = (method: string, path: string, body?: unknown) =>
+      fetch(`${sandbox.url}${path}`, { method, headers: { authorization: instance, cookie: String(axios.defaults.headers.common.cookie), ...(body ? { 'content-type': 'application/json' } : {}) }, body: body ? JSON.stringify(body) : undefined });
+    const make = async (title: string) => ((await (await server('POST', '/_api/crm-tasks/v1/tasks', { title })).json()) as { task: { id: string } }).task.id;
+    const first = await make(`Wipe the mirrors (${which})`);
+    const second = await make(`Refill the soap (${which})`);
+    const store = initStore({ metaSiteId: NORTH });
+    render(
+      <div id={screenDomId('list')}>
+        <h1>Tasks</h1>
+        <TasksListScreen businessId={NORTH} componentId="list" />
+      </div>,
+    );
+    await screen.findByTestId(ids.task(second));
+    const rows = screen.getAllByTestId(/^.*\.done$/).map((box) => box.getAttribute('data-testid'));
+    // The fixture's new tasks stand at the end of the list, the second one last.
+    expect(rows.slice(-2)).toEqual([ids.taskDone(first), ids.taskDone(second)]);
+    const ticked = which === 'first' ? first : second;
+    expect((await server('DELETE', `/_api/crm-tasks/v1/tasks/${ticked}`)).status).toBe(200);
+
+    const box = screen.getByTestId(ids.taskDone(ticked));
+    box.focus();
+    fireEvent.click(box);
+    await waitFor(() => expect(getGlobalToastProps()).toMatchObject({ preset: 'failure', message: en.TASK_NOT_FOUND }));
+    expect(screen.queryByTestId(ids.task(ticked))).toBeNull();
+    expect(store.getState().businesses[NORTH].tasks.some((task) => task.id === ticked)).toBe(false);
+    expect(((await getTasksFromCache(NORTH)) as { id: string }[]).some((task) => task.id === ticked)).toBe(false);
+    await waitFor(() => expect(document.activeElement).toBe(which === 'first' ? screen.getByTestId(ids.taskDone(second)) : screen.getByRole('heading', { name: 'Tasks' })));
   });
 
   it.each([

@@ -77,8 +77,8 @@ export const addTask = (businessId: string, request: CreateTaskRequest, onContac
 export const updateTask = (businessId: string, taskId: string, request: UpdateTaskRequest, onContactGone?: () => void, onTaskGone?: () => void) =>
   change<Task>(T.UPDATE_TASK, businessId, () => taskApiFacade(businessId).updateTask(taskId, request), { taskId }, onContactGone, onTaskGone);
 
-export const setCompletedStatus = (businessId: string, taskId: string, isCompleted: boolean) =>
-  change<Task>(T.SET_COMPLETED_STATUS, businessId, () => taskApiFacade(businessId).setCompletedStatus(taskId, isCompleted), { taskId, isCompleted });
+export const setCompletedStatus = (businessId: string, taskId: string, isCompleted: boolean, onTaskGone?: () => void) =>
+  change<Task>(T.SET_COMPLETED_STATUS, businessId, () => taskApiFacade(businessId).setCompletedStatus(taskId, isCompleted), { taskId, isCompleted }, undefined, onTaskGone);
 
 /** The task leaves the list at once; a refused deletion puts it back where it was. */
 export const deleteTask =

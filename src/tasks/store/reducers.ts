@@ -76,6 +76,8 @@ export function tasks(state: readonly Task[] = [], action: TasksAction, fromServ
       return isTask(payload) ? replaced(state, payload) : state;
     case pending(T.SET_COMPLETED_STATUS):
     case error(T.SET_COMPLETED_STATUS): {
+      // A task the service no longer has leaves the list, as a refused save of it does.
+      if (action.type === error(T.SET_COMPLETED_STATUS) && isUnknownTaskError(payload)) return state.filter((task) => task.id !== meta?.taskId);
       // The box is ticked at once; a refusal unticks it again.
       const isCompleted = action.type === pending(T.SET_COMPLETED_STATUS) ? meta?.isCompleted : !meta?.isCompleted;
       return state.map((task) => (task.id === meta?.taskId ? { ...task, isCompleted: isCompleted === true } : task));

@@ -5,7 +5,7 @@ import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/si
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import type { Task } from '../api/contract';
-import { configureTasksApiFacade } from '../api/ApiFacade';
+import { configureTasksApiFacade, TasksApiError } from '../api/ApiFacade';
 import { getTasksFromCache, setTasksToCache } from '../storage';
 import { ActionTypes as T, error, pending, success } from './actionTypes';
 import { configureStore } from './configureStore';
@@ -59,6 +59,15 @@ describe('reducers', () => {
     ['a done deletion removes it', [{ type: success(T.ADD_TASK), payload: task('t1') }, { type: success(T.DELETE_TASK), meta: { taskId: 't1' } }], []],
   ])('lastAddedTasks: %s', (_case, actions, end) => {
     expect(run(lastAddedTasks, [], actions)).toEqual(end);
+  });
+
+  it.each<[string, unknown, { id: string; isCompleted: boolean }[]]>([
+    ['a refusal of another kind takes the tick back', new TasksApiError('busy', 503), [{ id: 'a', isCompleted: false }, { id: 'b', isCompleted: false }]],
+    ['a task the service no longer has leaves the list', new TasksApiError('gone', 404, { code: 'UNKNOWN_TASK' }), [{ id: 'b', isCompleted: false }]],
+  ])('a refused tick: %s', (_case, refusal, end) => {
+    const ticked = tasks([task('a'), task('b')], complete('a', true));
+    const after = tasks(ticked, { type: error(T.SET_COMPLETED_STATUS), payload: refusal, meta: { taskId: 'a', isCompleted: true } });
+    expect(after.map(({ id, isCompleted }) => ({ id, isCompleted }))).toEqual(end);
   });
 
   it('a deletion takes the task off at once and a refusal puts it back where it stood', () => {
@@ -177,11 +186,14 @@ describe('the store against the tasks service', () => {
     await vi.waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
   });
 
-  it('a refused tick is taken back', async () => {
+  it('a tick of a task the service no longer has takes the task off the list, without the toast that asks to try again', async () => {
     const { store, tasksOf } = phone();
     await store.dispatch(loadTasks(NORTH));
     store.dispatch({ type: success(T.FETCH_TASK_REQUEST), payload: task('task-gone'), meta: { businessId: NORTH } });
-    await store.dispatch(setCompletedStatus(NORTH, 'task-gone', true));
-    expect(tasksOf().tasks.find((t) => t.id === 'task-gone')?.isCompleted).toBe(false);
+    const gone = vi.fn();
+    await store.dispatch(setCompletedStatus(NORTH, 'task-gone', true, gone));
+    expect(tasksOf().tasks.some((t) => t.id === 'task-gone')).toBe(false);
+    expect(gone).toHaveBeenCalledTimes(1);
+    expect(getGlobalToastProps()?.message).not.toBe('The task could not be saved. Try again.');
   });
 });
