@@ -12,6 +12,16 @@ const formatters = new Map<string, Intl.DateTimeFormat>();
 // it once.
 let zoneOfFormatters: string | undefined;
 let zoneCheckedThisTask = false;
+const zoneListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` after the formatters have found the device in another zone, once the task
+ * that found it is done (it may be a draw); gives the function that stops it.
+ */
+export function onDeviceZoneChange(listener: () => void): () => void {
+  zoneListeners.add(listener);
+  return () => void zoneListeners.delete(listener);
+}
 
 function forgetFormattersOfAnotherZone(): void {
   if (zoneCheckedThisTask) return;
@@ -22,6 +32,7 @@ function forgetFormattersOfAnotherZone(): void {
   const zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
   if (zone !== zoneOfFormatters) {
     formatters.clear();
+    if (zoneOfFormatters) queueMicrotask(() => zoneListeners.forEach((listener) => listener()));
     zoneOfFormatters = zone;
   }
 }

@@ -4,6 +4,7 @@
 // instead of the ones of the day it was opened on.
 import { useSyncExternalStore } from 'react';
 import { AppState, type AppStateApi } from '@native/app-state';
+import { onDeviceZoneChange } from './dateFormats';
 
 /** Local midnight at the start of the day that holds `at`. */
 export function startOfLocalDay(at: number): number {
@@ -32,13 +33,16 @@ export interface LocalDayWatcherOptions {
 /**
  * One timer for every listener, set for the next local midnight. The day is also read again
  * whenever the app comes back to the front: a phone asleep or a page in the background may
- * run its timers late, and the user may have set the clock or the zone meanwhile.
+ * run its timers late, and the user may have set the clock or the zone meanwhile. A zone change
+ * while the app stays in front moves midnight by hours, so the day is read again and the timer
+ * set anew as soon as the date formatters notice it (the page tells of no zone change itself,
+ * and they read the zone anyway).
  */
 export function createLocalDayWatcher({ now = () => Date.now(), appState = AppState }: LocalDayWatcherOptions = {}): LocalDayWatcher {
   const listeners = new Set<() => void>();
   let shown: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let stopAppState: (() => void) | undefined;
+  let stopWatching: (() => void) | undefined;
 
   const getDay = () => startOfLocalDay(now());
 
@@ -66,14 +70,18 @@ export function createLocalDayWatcher({ now = () => Date.now(), appState = AppSt
         const subscription = appState.addEventListener('change', (state) => {
           if (state === 'active') check();
         });
-        stopAppState = () => subscription.remove();
+        const stopZone = onDeviceZoneChange(check);
+        stopWatching = () => {
+          subscription.remove();
+          stopZone();
+        };
       }
       return () => {
         if (!listeners.delete(listener) || listeners.size > 0) return;
         clearTimeout(timer);
         timer = undefined;
-        stopAppState?.();
-        stopAppState = undefined;
+        stopWatching?.();
+        stopWatching = undefined;
       };
     },
   };
