@@ -90,4 +90,21 @@ describe('useFocusAfterRetry', () => {
     rerender(<Retried loading={false} failed={false} />);
     expect(focusedId()).toBe('page');
   });
+
+  it('forgets a press whose load was refused before it showed, so that a later load ending moves nothing', () => {
+    vi.useFakeTimers();
+    try {
+      const { rerender } = render(<Retried loading={false} failed />);
+      (document.querySelector('button') as HTMLButtonElement).focus();
+      press();
+      // the load was refused: the failure stays, no draw ever shows it loading
+      act(() => vi.runOnlyPendingTimers());
+      act(() => (document.activeElement as HTMLElement).blur());
+      rerender(<Retried loading failed />);
+      rerender(<Retried loading={false} failed={false} />);
+      expect(focusedId()).toBe('page');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

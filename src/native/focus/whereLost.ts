@@ -36,7 +36,8 @@ export function useFocusWhereItWasLost(frame: RefObject<unknown>, lost: boolean,
  * For a Try again that goes while what it asks for loads (a loader takes the failure's place,
  * and the page drops the focus): the returned function marks the press, and once `loading` has
  * ended the focus goes to the first element in `frame` matched by `targets` (the failure said
- * again, or what has come), unless the user has put it somewhere meanwhile.
+ * again, or what has come), unless the user has put it somewhere meanwhile. A press whose load
+ * has not begun by the end of the task it came in is forgotten.
  */
 export function useFocusAfterRetry(frame: RefObject<unknown>, loading: boolean, targets: readonly string[]): () => void {
   const [asked, setAsked] = useState(false);
@@ -51,5 +52,15 @@ export function useFocusAfterRetry(frame: RefObject<unknown>, loading: boolean, 
     started.current = false;
     setAsked(false);
   }, [settled]);
+  // A load refused before any draw saw it never shows `loading`: the press is forgotten once
+  // the task it came in has run without its load beginning, so that the end of a later load
+  // it did not ask for moves no focus.
+  useEffect(() => {
+    if (!asked || started.current) return;
+    const timer = setTimeout(() => {
+      if (!started.current) setAsked(false);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [asked]);
   return useCallback(() => setAsked(true), []);
 }
