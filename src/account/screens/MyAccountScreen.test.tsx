@@ -8,6 +8,10 @@ import type { AccountRegistry } from '../services/registry';
 import { AccountTestIds as ids } from '../testIds';
 import { MyAccountScreen } from './MyAccountScreen';
 
+// Whether a scroll may glide, as the user's motion setting answers it.
+let scrollGlides = true;
+vi.mock('@ui-kit/motion', async (original) => ({ ...(await original<object>()), useScrollGlides: () => () => scrollGlides }));
+
 function fakeNavigation() {
   const tabListeners: ((event: BottomTabSelectedEvent) => void)[] = [];
   const buttonListeners: ((event: NavigationButtonPressedEvent) => void)[] = [];
@@ -101,7 +105,11 @@ describe('the Me tab', () => {
     ]));
   });
 
-  it('goes back to its top when the Me tab is tapped while shown, and not on a switch of tabs', async () => {
+  it.each([
+    ['glides', true],
+    ['jumps, for a user who asked for less motion,', false],
+  ])('%s back to its top when the Me tab is tapped while shown, and not on a switch of tabs', async (_case, glides) => {
+    scrollGlides = glides;
     const { navigation, selectTab } = fakeNavigation();
     await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => registryWith()} />));
     const scroller = screen.getByTestId(ids.MY_ACCOUNT_SCREEN);
@@ -111,6 +119,7 @@ describe('the Me tab', () => {
     expect(scroll).not.toHaveBeenCalled();
     selectTab({ selectedTabIndex: 1, unselectedTabIndex: 1 });
     expect(scroll).toHaveBeenCalledTimes(1);
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: glides }));
   });
   it('logs out once however often Log out is pressed while the logout runs, the row reading as busy until it fails and can be pressed again', async () => {
     const logouts: { link: string; end: (failed?: boolean) => void }[] = [];

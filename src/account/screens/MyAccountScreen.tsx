@@ -23,6 +23,7 @@ import { i18n } from '../translations';
 import { useTextsReady } from '../translations/useTextsReady';
 import { getActivities, getFilteredActivities, isServiceActiveAtAnyBusiness, type ActivityItem } from './activities';
 import { NEW_RELEASES_BUTTON_ID, SETTINGS_BUTTON_ID, meTabTopBar } from './topBar';
+import { useScrollGlides } from '@ui-kit/motion';
 
 /** The agenda section atop the Me tab: the platform decides how it shows, or that it does not. */
 const MY_AGENDA_COMPONENT = 'vorn.platform.myAgenda';
@@ -72,6 +73,7 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
   useTextsReady();
   const info = userInfoStore.useOld();
   const scroll = useRef<ScrollView>(null);
+  const glides = useScrollGlides();
   // The business whose releases the badge counts: the one the user owns, read at each appearance.
   const [releasesBusinessId, setReleasesBusinessId] = useState<string | undefined>(undefined);
   const unseen = useUnseenReleasesCount(releasesBusinessId, releases);
@@ -121,7 +123,7 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
       }),
       // A tap on the Me tab while it is shown takes the screen back to its top.
       events.registerBottomTabSelectedListener(({ selectedTabIndex, unselectedTabIndex }) => {
-        if (selectedTabIndex === unselectedTabIndex) scroll.current?.scrollTo({ y: 0, animated: true });
+        if (selectedTabIndex === unselectedTabIndex) scroll.current?.scrollTo({ y: 0, animated: glides() });
       }),
       events.registerNavigationButtonPressedListener((event) => {
         if (event.componentId !== componentId) return;

@@ -56,3 +56,39 @@ describe('a dialog for a user who asked for less motion', () => {
     expect(screen.queryByTestId('d')).toBeNull();
   });
 });
+
+describe('a scroll started later by a listener', () => {
+  // A fresh copy of the rule, which has not yet heard the setting, as at the app's start.
+  async function freshRule() {
+    vi.resetModules();
+    return import('./reducedMotion');
+  }
+
+  it('jumps from the first tap on when the wish was given before the tap, and glides again once it is gone', async () => {
+    const { useScrollGlides } = await freshRule();
+    let glides: () => boolean = () => true;
+    function Screen() {
+      glides = useScrollGlides();
+      return null;
+    }
+    render(<Screen />);
+    // the toolkit's answer comes before the user taps
+    await act(async () => undefined);
+    expect(glides()).toBe(false);
+    act(() => changed?.(false));
+    expect(glides()).toBe(true);
+  });
+
+  it('glides for a user who did not ask for less motion', async () => {
+    vi.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(() => Promise.resolve(false));
+    const { useScrollGlides } = await freshRule();
+    let glides: () => boolean = () => false;
+    function Screen() {
+      glides = useScrollGlides();
+      return null;
+    }
+    render(<Screen />);
+    await act(async () => undefined);
+    expect(glides()).toBe(true);
+  });
+});

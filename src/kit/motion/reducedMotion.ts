@@ -2,7 +2,7 @@
 // where it is on, whatever would travel across the screen (a sheet sliding in, a card growing)
 // arrives with a short fade in place instead; small state changes and progress indicators stay.
 // The animations keep their durations and end callbacks, so nothing that waits for an end hangs.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 let reduced = false;
@@ -44,3 +44,16 @@ export function isMotionReduced(): boolean {
 export function useMotionReduced(): boolean {
   return useSyncExternalStore(subscribe, current, () => false);
 }
+
+/**
+ * For a scroll that a listener or a timer starts later (a second tap on a tab, a jump to a field):
+ * starts watching the setting as the component mounts, so that the first such scroll already
+ * hears the settled wish, and returns the question to ask at that moment: may it glide, or
+ * should it jump to its place?
+ */
+export function useScrollGlides(): () => boolean {
+  useEffect(watch, []);
+  return glides;
+}
+
+const glides = () => !reduced;

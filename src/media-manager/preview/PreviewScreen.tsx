@@ -18,6 +18,7 @@ import { DeviceMediaThumbnail } from '../selection/SelectionScreens';
 import { observeSelection, selectionSessionState, useSelectionState, type SessionMediaItem } from '../selection/sessionState';
 import { MediaTestIds } from '../testIds';
 import { i18n } from '../translations';
+import { useScrollGlides } from '@ui-kit/motion';
 
 const nav = () => DesignSystem.VornNavigation;
 const STRIP_ITEM = 56;
@@ -80,6 +81,7 @@ export function PreviewScreen({ componentId, isRoot = false }: { componentId: st
   const [busy, setBusy] = useState(false);
   const { width, height } = useWindowDimensions();
   const pager = useRef<FlatList<SessionMediaItem>>(null);
+  const glides = useScrollGlides();
   const index = Math.min(activeIndex, Math.max(0, active.length - 1));
 
   useEffect(() => {
@@ -152,7 +154,7 @@ export function PreviewScreen({ componentId, isRoot = false }: { componentId: st
   const session = () => ({ sessionId: selectionSessionState.session.sessionId ?? '', consumer: selectionSessionState.session.consumer });
   const goTo = (at: number) => {
     setActiveIndex(at);
-    pager.current?.scrollToIndex({ index: at, animated: true });
+    pager.current?.scrollToIndex({ index: at, animated: glides() });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));

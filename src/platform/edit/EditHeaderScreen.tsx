@@ -39,6 +39,7 @@ import { canPickMedia, logoDesignOption, removePhotoOption, selectHeaderImage, t
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 import { toastSaveFailed } from './saveFailed';
+import { useScrollGlides } from '@ui-kit/motion';
 
 export const HEADER_BUTTONS = Object.freeze({ SAVE: 'save', CLOSE: 'close' });
 export { LOGO_DESIGN_PATH } from './headerMedia';
@@ -87,14 +88,15 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
   // The form starts under the whole preview: its full height, or more when its content needs more.
   const [previewHeight, setPreviewHeight] = useState(PREVIEW_FULL_HEIGHT);
   const scrollRef = useRef<ScrollView>(null);
+  const glides = useScrollGlides();
   const formY = useRef(0);
   const anchors = useRef<Partial<Record<AnchorId, number>>>({});
   const [jumpToEdit] = useState(() => host().state.experiments.isEnabled(TAP_THAT_PREVIEW_EXPERIMENT));
   const jumpTo = useCallback((anchor: AnchorId) => {
     const y = anchors.current[anchor];
     if (y === undefined) return;
-    scrollRef.current?.scrollTo({ y: Math.max(0, formY.current + y - PREVIEW_COLLAPSED_HEIGHT), animated: true });
-  }, []);
+    scrollRef.current?.scrollTo({ y: Math.max(0, formY.current + y - PREVIEW_COLLAPSED_HEIGHT), animated: glides() });
+  }, [glides]);
   const headerOptions = useMemo(() => getHeaderActionOptions().map((option) => ({ ...option, actionName: typeof option.actionName === 'string' ? option.actionName : option.id })), []);
   const [action, setAction] = useState<ButtonAction>(() => fromCTAMetaDataToActionPayload(state.callToAction, headerOptions));
   const [ctaTitle, setCtaTitle] = useState(state.callToAction?.title ?? editText('EDITOR_SCREEN_EDIT_HEADER_CALL_TO_ACTION_DEFAULT_LABEL'));

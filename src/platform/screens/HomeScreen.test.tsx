@@ -14,6 +14,10 @@ import { homeTranslations } from '../home/translations';
 import { HomeTestIds } from '../home/testIds';
 import { ENTER_ANIMATION_MS } from '../home/card/enterAnimation';
 
+// Whether a scroll may glide, as the user's motion setting answers it.
+let scrollGlides = true;
+vi.mock('@ui-kit/motion', async (original) => ({ ...(await original<object>()), useScrollGlides: () => () => scrollGlides }));
+
 beforeAll(() => homeTranslations.ready());
 
 const places = [
@@ -107,7 +111,11 @@ describe('the home screen', () => {
     searchButton.remove();
   });
 
-  it('folds its large title into the top bar as the list scrolls, and a tap on the home tab brings the list back to its top', async () => {
+  it.each([
+    ['glides', true, 'smooth'],
+    ['jumps, for a user who asked for less motion,', false, 'auto'],
+  ])('folds its large title into the top bar as the list scrolls, and a tap on the home tab %s back to its top', async (_case, glides, behavior) => {
+    scrollGlides = glides;
     setUp();
     let reselect: (event: { selectedTabIndex: number; unselectedTabIndex: number }) => void = () => undefined;
     const events = Navigation.events();
@@ -122,7 +130,9 @@ describe('the home screen', () => {
     expect(titleOfTopBar()).toBe('');
     const list = screen.getByTestId(PlatformTestIds.HOME_LIST);
     // The browser's scroll, as RN-web asks for it.
+    const asked: ScrollToOptions[] = [];
     list.scroll = ((options: ScrollToOptions) => {
+      asked.push(options);
       list.scrollTop = options.top ?? 0;
       fireEvent.scroll(list);
     }) as never;
@@ -134,6 +144,7 @@ describe('the home screen', () => {
     expect(list.scrollTop).toBe(HOME_HEADER_HEIGHT);
     act(() => reselect({ selectedTabIndex: 0, unselectedTabIndex: 0 }));
     expect(list.scrollTop).toBe(0);
+    expect(asked).toEqual([expect.objectContaining({ top: 0, behavior })]);
     await waitFor(() => expect(titleOfTopBar()).toBe(''));
   });
 

@@ -46,6 +46,7 @@ import { startSitefullOnboarding } from '../home/sitefullOnboarding';
 import { Interaction, platformLumeda, useRenderInteraction } from '../memberView/lumeda';
 import { updateActivities } from '../home/activities';
 import { OPEN_PREFERRED_APP, openInPreferredApp, PREFERRED_APP_ORIGIN, PreferredAppValue, preferredAppRules, savePreferredAppChoice } from '../home/card/preferredApp';
+import { useScrollGlides } from '@ui-kit/motion';
 
 export const HOME_BUTTONS = Object.freeze({ SEARCH: 'home_search', MORE: 'home_more', INFO: 'home_info' });
 export const SHORTCUTS_EXPERIMENT = 'specs.ulq.HomeShortcuts';
@@ -149,6 +150,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const openProductionRulesScreen = useRef(false);
   const pushBannerBiSent = useRef(false);
   const listRef = useRef<FlatList<PlatformBusinessRecord>>(null);
+  const glides = useScrollGlides();
   const emptyRef = useRef<{ scrollTo(options: { y: number; animated: boolean }): void }>(null);
   // The top bar takes the title once the large one has folded away.
   const [headerCollapsed, setHeaderCollapsed] = useState(false);
@@ -189,8 +191,8 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     // Tapping the home tab while it is shown brings the list back to its top, the large title open again.
     const tabs = Navigation.events().registerBottomTabSelectedListener((event) => {
       if (event.selectedTabIndex !== event.unselectedTabIndex) return;
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
-      emptyRef.current?.scrollTo({ y: 0, animated: true });
+      listRef.current?.scrollToOffset({ offset: 0, animated: glides() });
+      emptyRef.current?.scrollTo({ y: 0, animated: glides() });
     });
     appeared();
     void loadShortcuts();

@@ -20,6 +20,7 @@ import { unreadMessagesText } from '../../bubbles/unreadAnchor';
 import { ChatroomListErrorState } from './InboxErrorState';
 import { ChatroomListTestIds } from './testIds';
 import { withChatroomList, type ChatroomListProps, type ListSource } from './withChatroomList';
+import { useScrollGlides } from '@ui-kit/motion';
 
 export interface ChatroomListScreenProps extends ChatroomListProps {
   componentId: string;
@@ -75,11 +76,12 @@ export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SC
 
   // A second tap on the chat tab brings the list back to its top.
   const list = useRef<FlatList<ChatroomRecord>>(null);
+  const glides = useScrollGlides();
   useEffect(() => {
-    const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: true });
+    const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: glides() });
     inboxEventService.addListener(INBOX_EVENTS.chatListScrollToTop, toTop);
     return () => inboxEventService.removeListener(INBOX_EVENTS.chatListScrollToTop, toTop);
-  }, []);
+  }, [glides]);
 
   let content;
   if (status.error && rooms.length === 0) {

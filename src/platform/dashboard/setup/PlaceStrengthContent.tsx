@@ -10,6 +10,7 @@ import { Navigation } from '@native/navigation';
 import { getBiForStunningnessBucket, mobilePlaceBucketId, openOffer, setupStore, supportedBucketsIds, titleForStunningnessBucket, type Bucket } from '../../services/setupSteps';
 import { getPrimaryColor } from '../../store/platformStore';
 import { dashboardBi, LogStunningBarOrigin } from '../bi';
+import { useScrollGlides } from '@ui-kit/motion';
 
 export const SCROLL_TO_BUCKET_DELAY_MS = 100;
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
@@ -71,6 +72,7 @@ export function PlaceStrengthContent({ businessId, initialyOpenedBucketsIds = []
   const buckets = setupStore.useDealerBuckets(businessId);
   const completed = setupStore.useSiteCompletedSteps(businessId);
   const scroll = useRef<ScrollView>(null);
+  const glides = useScrollGlides();
   const positions = useRef<Record<string, number>>({});
   const loadedSent = useRef(false);
   const color = getPrimaryColor(businessId);
@@ -81,7 +83,7 @@ export function PlaceStrengthContent({ businessId, initialyOpenedBucketsIds = []
     if (initialyOpenedBucketsIds.length !== 1 || only === mobilePlaceBucketId) return undefined;
     const timer = setTimeout(() => {
       const y = positions.current[only];
-      if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
+      if (y !== undefined) scroll.current?.scrollTo({ y, animated: glides() });
     }, SCROLL_TO_BUCKET_DELAY_MS);
     return () => clearTimeout(timer);
     // Once, when the content is first shown.

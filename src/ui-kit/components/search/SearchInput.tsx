@@ -28,6 +28,7 @@ import { Constants } from '@ui-kit/foundation/constants';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { i18n, useUiKitTexts } from '@ui-kit/foundation/texts';
 import { getThemeColor } from '@ui-kit/foundation/ThemeService';
+import { useScrollGlides } from '@kit/motion/reducedMotion';
 
 export const SEARCH_FIELD_HEIGHT = 48;
 export const CLEAR_BUTTON_ANIMATION_DURATION = 160;
@@ -110,6 +111,7 @@ export function SearchInput(props: SearchInputProps) {
   const textInput = useRef<TextInput>(null);
   const chipsInput = useRef<ChipsInputHandle>(null);
   const chipsScroll = useRef<ScrollView>(null);
+  const glides = useScrollGlides();
   const chipsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(chipsTimer.current), []);
 
@@ -247,7 +249,7 @@ export function SearchInput(props: SearchInputProps) {
   const changeTags: ChipsInputProps['onChangeTags'] = onChangeTags
     ? (...args) => {
         clearTimeout(chipsTimer.current);
-        chipsTimer.current = setTimeout(() => chipsScroll.current?.scrollToEnd({ animated: true }), CHIPS_SCROLL_DELAY);
+        chipsTimer.current = setTimeout(() => chipsScroll.current?.scrollToEnd({ animated: glides() }), CHIPS_SCROLL_DELAY);
         onChangeTags(...args);
       }
     : undefined;
