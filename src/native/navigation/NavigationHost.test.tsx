@@ -217,6 +217,18 @@ describe('bottom tabs', () => {
   });
 
   it.each([
+    ['a glyph without a colour', 'data:image/svg+xml;charset=utf-8,%3Csvg%3E%3C%2Fsvg%3E', {}, true],
+    ['a glyph with a colour', 'data:image/svg+xml;charset=utf-8,%3Csvg%3E%3C%2Fsvg%3E', { iconColor: '#3366ff' }, true],
+    ['a photo', 'https://images.example/me.jpg', {}, false],
+    ['a photo made on the phone', 'data:image/png;base64,iVBORw0KGgo=', {}, false],
+  ])('draws %s as a tinted image only where it is a glyph', async (_case, icon, colour, tinted) => {
+    render(<NavigationHost navigation={nav} />);
+    await run(() => nav.setRoot({ root: { bottomTabs: { children: [tab('home', 'Home', { icon, ...colour }), tab('inbox', 'Inbox')] } } }));
+    // the toolkit draws a tinted image through an SVG colour filter, which forced colours recolour
+    expect(screen.getByTestId('tab.home').querySelector('filter') !== null).toBe(tinted);
+  });
+
+  it.each([
     ['a badge with its own wording', 'alwaysShow' as const, { badge: '2', badgeAccessibilityLabel: 'Places with new notifications: 2' }, 'Inbox Places with new notifications: 2'],
     ['a badge with its own wording, the text hidden', 'alwaysHide' as const, { badge: '•', badgeAccessibilityLabel: 'New notifications' }, 'Inbox, New notifications'],
     ['a badge without wording', 'alwaysShow' as const, { badge: '2' }, 'Inbox 2'],

@@ -78,6 +78,9 @@ const colors = {
 // a parent redrawn with a new key): the engine must not launch twice.
 const launchReported = new WeakSet<NavigationApi>();
 
+const isGlyph = (source: ImageSourcePropType | undefined) =>
+  typeof source === 'object' && !Array.isArray(source) && (source as { uri?: string }).uri?.startsWith('data:image/svg+xml') === true;
+
 function toImageSource(source: ImageSource): ImageSourcePropType | undefined {
   if (source === undefined) return undefined;
   return typeof source === 'string' ? { uri: source } : source;
@@ -847,6 +850,10 @@ function TabItem({
   // Icons are tinted only when a colour is given: a tab icon can be a photo (the user's own
   // picture) that a default tint would flatten into a grey shape.
   const tint = selected ? (options.selectedIconColor ?? options.iconColor) : options.iconColor;
+  // A glyph without a colour is drawn in its own black, but as a tinted image all the same: a
+  // forced-colours palette recolours tinted images to its text colour, where a plain black glyph
+  // would vanish on a dark one. Photos are never SVG pictures, so they stay as they are.
+  const ink = tint ?? (isGlyph(icon) ? '#000' : undefined);
   const textColor = selected ? (options.selectedTextColor ?? colors.dark) : (options.textColor ?? colors.grey);
   const badgeWords = options.badgeAccessibilityLabel;
   return (
@@ -865,7 +872,7 @@ function TabItem({
           source={icon}
           style={[
             { width: options.iconWidth ?? 24, height: options.iconHeight ?? 24 },
-            tint ? { tintColor: tint } : null,
+            ink ? { tintColor: ink } : null,
             selected || tint ? null : styles.unselectedIcon,
           ]}
         />
