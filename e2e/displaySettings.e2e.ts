@@ -127,9 +127,10 @@ describe('icons in forced colours', () => {
   const app = useAppInBrowser('places');
 
   it.each([
-    ['dark' as const, (ink: { lightest: number }) => expect(ink.lightest).toBeGreaterThan(200)],
-    ['light' as const, (ink: { darkest: number }) => expect(ink.darkest).toBeLessThan(55)],
-  ])('draws a tinted top bar icon in the text colour of a %s palette', async (colorScheme, readable) => {
+    // how far the ink must stand from the background: less for an unselected tab, drawn faded
+    ['dark' as const, (ink: { lightest: number }, reach = 200) => expect(ink.lightest).toBeGreaterThan(reach)],
+    ['light' as const, (ink: { darkest: number }, reach = 200) => expect(ink.darkest).toBeLessThan(255 - reach)],
+  ])('draws a tinted top bar icon and the tab glyphs in the text colour of a %s palette', async (colorScheme, readable) => {
     const { page, errors } = await openPhone(app.browser, `display-icons-${colorScheme}`, { forcedColors: 'active', colorScheme });
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(id(AccountTestIds.TAB));
@@ -137,6 +138,8 @@ describe('icons in forced colours', () => {
     await page.screenshot({ path: path.join(SCREENSHOTS, `display-icons-${colorScheme}-me.png`) });
     // the icon alone is the button's look: it must stand out from the palette's background
     readable(await inkOf(page, id(AccountTestIds.SETTINGS_BUTTON)));
+    // the home tab's glyph, without its label, which forced colours draw anyway
+    readable(await inkOf(page, `${id(PlatformTestIds.HOME_TAB)} div:has(> img)`), 100);
     expect(errors).toEqual([]);
   });
 });
