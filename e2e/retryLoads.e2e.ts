@@ -7,7 +7,6 @@
 import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
-import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { DROP_ANSWER_PATH } from '@sandbox/platform/dropAnswers';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import contactsTexts from '../src/contacts/translations/en';
@@ -16,11 +15,11 @@ import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { TasksTestIds } from '../src/tasks/testIds';
 import tasksTexts from '../src/tasks/translations/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { addOpenTaskAction, openLumenMembersList, runQuickAction } from './placesPeople';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
-const LUMEN = 'b-branded-1';
 const members = ContactsTestIds.memberListView;
 const contacts = ContactsTestIds.contactsList;
 const OPEN_TASK = 'Open the task for Chloe';
@@ -48,28 +47,6 @@ async function retryFromKeyboard(page: Page, retryTestId: string) {
   await page.keyboard.press('Enter');
 }
 
-/** The dashboard's quick actions sheet of North Studio, and the one labelled `label` pressed. */
-async function runQuickAction(page: Page, label: string) {
-  await settled(page, visible(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB)));
-  await page.click(visible(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB)));
-  await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
-  await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, '_')}"]:has-text("${label}")`);
-  await page.waitForSelector(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET), { state: 'detached' });
-}
-
-/** A feature of the test's own opens one task in the editor by its id, as a notification of it does. */
-async function addOpenTaskAction(page: Page) {
-  await page.waitForFunction(() => (globalThis as any).engine?.moduleRegistry !== undefined);
-  await page.evaluate(
-    ({ label, taskId }) => {
-      (globalThis as any).engine.moduleRegistry.registerConsumedServices({
-        quickActions: [{ module: 'e2e-task-link', value: [{ id: 'e2e-open-task', label, screenId: 'crm.tasks.edit-task-from-notification', additionalPropsGenerator: () => ({ taskId }) }] }],
-      });
-    },
-    { label: OPEN_TASK, taskId: TASK },
-  );
-}
-
 async function openNorthDashboard(page: Page) {
   await page.click(id(HomeTestIds.homeDashboard(NORTH)));
   await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
@@ -81,16 +58,10 @@ describe('loads that lose their answers in the places app', () => {
   it('the members list searched, the contacts list and a task opened by its id offer Try again, which keeps the focus', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'retry-loads');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await addOpenTaskAction(page);
+    await addOpenTaskAction(page, OPEN_TASK, TASK);
 
     // Lumen Yoga's members, all of them, then a search whose answers are lost.
-    await page.click(id(HomeTestIds.homeMemberView(LUMEN)));
-    await page.click(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR)} >> text=Members`);
-    const seeAll = await page.waitForSelector(id(members.SEE_ALL_BUTTON));
-    await seeAll.scrollIntoViewIfNeeded();
-    await settled(page, id(members.SEE_ALL_BUTTON));
-    await page.click(id(members.SEE_ALL_BUTTON));
-    await page.waitForSelector(visible(`[data-testid^="${members.LIST}."] >> text=Tove Berg`));
+    await openLumenMembersList(page);
     let restore = await loseAnswers(app.sandbox.url, 'POST', '/contacts-tarvo/api/members');
     await page.locator(visible(id(members.SEARCH))).pressSequentially('Sol');
     const membersFailure = page.locator(visible(id(members.EMPTY)));
@@ -153,7 +124,7 @@ describe('loads that lose their answers in the places app', () => {
   it('a task deleted on another phone and saved from the editor still open here says it no longer exists, and offers no save', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'retry-task-gone');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await addOpenTaskAction(page);
+    await addOpenTaskAction(page, OPEN_TASK, TASK);
     await openNorthDashboard(page);
     await runQuickAction(page, OPEN_TASK);
     const title = page.locator(visible(id(TasksTestIds.editorTitle)));
@@ -164,7 +135,7 @@ describe('loads that lose their answers in the places app', () => {
     const other = await page.context().newPage();
     await other.setViewportSize({ width: 390, height: 844 });
     await other.goto(`${app.sandbox.url}/`);
-    await addOpenTaskAction(other);
+    await addOpenTaskAction(other, OPEN_TASK, TASK);
     await openNorthDashboard(other);
     await runQuickAction(other, OPEN_TASK);
     await settled(other, visible('[data-testid="delete-task-button"]'));

@@ -1,10 +1,8 @@
 // A session the server ends while the owner works in the places app: the members list searched,
 // the contacts list and a task opened by its id, each refused from then on, say so and offer a
 // new sign-in instead of a retry that could only be refused again.
-import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
-import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
@@ -14,12 +12,12 @@ import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { TasksTestIds } from '../src/tasks/testIds';
 import tasksTexts from '../src/tasks/translations/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { addOpenTaskAction, openLumenMembersList, runQuickAction } from './placesPeople';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
 const LOGIN_ROOT = [AuthTestIds.WELCOME.screen, LoginTestIds.WELCOME_VIEW].map(id).join(', ');
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
-const LUMEN = 'b-branded-1';
 const members = ContactsTestIds.memberListView;
 const contacts = ContactsTestIds.contactsList;
 const LIST_SESSION_ENDED = `${contactsTexts.CONTACTS_LIST_SCREEN_LOAD_FAILED} ${contactsTexts.CONTACTS_SESSION_ENDED}`;
@@ -31,38 +29,16 @@ async function endSession(url: string) {
   expect(ended.ok).toBe(true);
 }
 
-/** The dashboard's quick actions sheet of North Studio, and the one labelled `label` pressed. */
-async function runQuickAction(page: Page, label: string) {
-  await settled(page, visible(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB)));
-  await page.click(visible(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB)));
-  await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
-  await page.click(`[data-testid^="${DashboardTestIds.quickAction(0).replace(/_0$/, '_')}"]:has-text("${label}")`);
-  await page.waitForSelector(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET), { state: 'detached' });
-}
-
 describe('a session the server ends while the owner works with people and tasks in the places app', () => {
   const app = useAppInBrowser('places');
 
   it('the members list searched, the contacts list and a task opened by its id say so and sign in again', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'session-ended-lists');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    // A feature of the test's own opens one task in the editor by its id, as a notification of it
-    // does: the tasks' list has not been loaded, so the editor asks the server for the task.
-    await page.waitForFunction(() => (globalThis as any).engine?.moduleRegistry !== undefined);
-    await page.evaluate(({ label, taskId }) => {
-      (globalThis as any).engine.moduleRegistry.registerConsumedServices({
-        quickActions: [{ module: 'e2e-task-link', value: [{ id: 'e2e-open-task', label, screenId: 'crm.tasks.edit-task-from-notification', additionalPropsGenerator: () => ({ taskId }) }] }],
-      });
-    }, { label: OPEN_TASK, taskId: 'task-north-02' });
+    await addOpenTaskAction(page, OPEN_TASK, 'task-north-02');
 
     // Lumen Yoga's members, all of them, while the session holds.
-    await page.click(id(HomeTestIds.homeMemberView(LUMEN)));
-    await page.click(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR)} >> text=Members`);
-    const seeAll = await page.waitForSelector(id(members.SEE_ALL_BUTTON));
-    await seeAll.scrollIntoViewIfNeeded();
-    await settled(page, id(members.SEE_ALL_BUTTON));
-    await page.click(id(members.SEE_ALL_BUTTON));
-    await page.waitForSelector(visible(`[data-testid^="${members.LIST}."] >> text=Tove Berg`));
+    await openLumenMembersList(page);
     await endSession(app.sandbox.url);
 
     // A search the server refuses: the list says the session has ended, with Sign in again.

@@ -47,6 +47,21 @@ const run = (command: () => Promise<unknown> | void) =>
 /** The page's first screen takes focus after the paint that draws it: a paint asked for later comes after. */
 const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
+/** A screen that draws `Part` below its label once its "more" is pressed. */
+function screenWithPart(Part: ComponentType) {
+  return function WithPart({ componentId }: { componentId: string }) {
+    const [more, setMore] = useState(false);
+    return (
+      <View>
+        <Pressable testID={`${componentId}.more`} onPress={() => setMore(true)}>
+          <Text testID={`${componentId}.label`}>{componentId}</Text>
+        </Pressable>
+        {more ? <Part /> : null}
+      </View>
+    );
+  };
+}
+
 /** Back to the page's first entry, which the tests before may have left behind. */
 async function toFirstHistoryEntry() {
   const at = ((window.history.state as Record<string, unknown> | null)?.vornNavigationIndex as number | undefined) ?? 0;
@@ -1448,17 +1463,7 @@ describe('a screen whose code cannot load', () => {
     const partCause = new TypeError('Failed to fetch dynamically imported module: the part');
     nav.registerComponent('Gone', () => lazyWithRetry(async () => Promise.reject(screenCause)));
     const Part = lazyWithRetry(async () => Promise.reject(partCause));
-    function WithPart({ componentId }: { componentId: string }) {
-      const [more, setMore] = useState(false);
-      return (
-        <View>
-          <Pressable testID={`${componentId}.more`} onPress={() => setMore(true)}>
-            <Text testID={`${componentId}.label`}>{componentId}</Text>
-          </Pressable>
-          {more ? <Part /> : null}
-        </View>
-      );
-    }
+    const WithPart = screenWithPart(Part);
     nav.registerComponent('WithPart', () => WithPart);
     await mountStack({ component: { id: 'Home', name: 'WithPart' } });
     await run(() => void fireEvent.click(screen.getByTestId('Home.more')));
@@ -1597,17 +1602,7 @@ describe('a screen whose code cannot load', () => {
       part.loads += 1;
       return { default: () => <Text testID="part">the part</Text> };
     });
-    function WithPart({ componentId }: { componentId: string }) {
-      const [more, setMore] = useState(false);
-      return (
-        <View>
-          <Pressable testID={`${componentId}.more`} onPress={() => setMore(true)}>
-            <Text testID={`${componentId}.label`}>{componentId}</Text>
-          </Pressable>
-          {more ? <Part /> : null}
-        </View>
-      );
-    }
+    const WithPart = screenWithPart(Part);
     nav.registerComponent('WithPart', () => WithPart);
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await mountStack({ component: { id: 'Home', name: 'WithPart' } });
