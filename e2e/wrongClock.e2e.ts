@@ -194,8 +194,39 @@ describe('a phone whose clock is days behind, in the places app', () => {
   });
 });
 
-describe('the day turning while the admin app is open', () => {
+/** Opens North Studio's tasks list from its dashboard's Manage tab. */
+async function openTasks(page: Page): Promise<void> {
+  await page.click(id(HomeTestIds.homeDashboard(NORTH_STUDIO)));
+  await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+  await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+  await page.click(id(DashboardTestIds.manageApp('crm.tasks')));
+}
+
+describe('the day turning, and a due time passing, while the admin app is open', () => {
   const app = useAppInBrowser('admin');
+
+  it('a task due today turns overdue, in red, when its time passes on the tasks list left open', async () => {
+    const zone = 'Europe/London';
+    const { page, errors, shot } = await openPhone(app.browser, 'wrong-clock-due-time-tasks', { timezoneId: zone });
+    // Chloe's offer is due at 17:00 on 8 January; the phone's clock stands a minute before.
+    await page.clock.install({ time: Date.UTC(2027, 0, 8, 16, 59) });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openTasks(page);
+    const due = page.locator(visible(`${id(TasksTestIds.task('task-north-02'))} [data-testid="label-due-at.label"]`));
+    const read = async () => ({ words: plain(await due.textContent()), colour: await due.evaluate((node) => getComputedStyle(node).color) });
+    const before = await read();
+    expect(before.words).toBe('Due today');
+    await shot('before-due-time');
+
+    await page.clock.fastForward(2 * 60_000);
+    await expect.poll(async () => (await read()).words).toBe('Overdue, today');
+    // The overdue task from December is drawn in the red this one now takes.
+    const longOverdue = page.locator(visible(`${id(TasksTestIds.task('task-north-01'))} [data-testid="label-due-at.label"]`));
+    expect((await read()).colour).toBe(await longOverdue.evaluate((node) => getComputedStyle(node).color));
+    expect((await read()).colour).not.toBe(before.colour);
+    await shot('after-due-time');
+    expect(errors).toEqual([]);
+  });
 
   it('a task due tomorrow on the tasks list reads as due today once midnight has passed', async () => {
     const zone = 'Europe/London';
@@ -203,10 +234,7 @@ describe('the day turning while the admin app is open', () => {
     // Chloe's offer is due on 8 January; the phone's clock stands at a minute to midnight before.
     await page.clock.install({ time: Date.UTC(2027, 0, 7, 23, 59) });
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeDashboard(NORTH_STUDIO)));
-    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    await page.click(id(DashboardTestIds.manageApp('crm.tasks')));
+    await openTasks(page);
     const due = page.locator(visible(`${id(TasksTestIds.task('task-north-02'))} [data-testid="label-due-at"]`));
     await expect.poll(async () => plain(await due.textContent())).toBe('Due tomorrow');
     await shot('before-midnight');

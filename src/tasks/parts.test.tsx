@@ -111,6 +111,33 @@ describe('labels', () => {
     }
   });
 
+  it('a task due later today, left on the screen past its time, turns overdue then, in red', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(new Date(2026, 11, 30, 14, 59));
+      render(
+        <>
+          <DueDateLabel dueAt={new Date(2026, 11, 30, 15, 0).toISOString()} />
+          <DueDateLabel dueAt={new Date(2026, 11, 30, 17, 0)} />
+        </>,
+      );
+      const [first, second] = screen.getAllByTestId('label-due-at.label');
+      const colour = (colourName: string) => getComputedStyle(Object.assign(document.createElement('i'), { style: `color: ${colourName}` })).color;
+      expect([first.textContent, second.textContent]).toEqual(['Due today', 'Due today']);
+      await act(() => vi.advanceTimersByTimeAsync(61_000));
+      expect([first.textContent, second.textContent]).toEqual(['Overdue, today', 'Due today']);
+      expect(getComputedStyle(first).color).toBe(colour(DesignSystem.Colors.red30));
+      expect(getComputedStyle(second).color).toBe(colour(DesignSystem.Colors.grey30));
+      await act(() => vi.advanceTimersByTimeAsync(2 * 60 * 60_000));
+      expect(second.textContent).toBe('Overdue, today');
+      cleanup();
+      // Taken down, the labels leave no timer behind (the day's turn is not theirs alone).
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws no due date without one, and no contact without a name', () => {
     const { container } = render(
       <>

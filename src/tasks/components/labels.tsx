@@ -4,6 +4,7 @@ import { DesignSystem } from '@ui-kit';
 import { asDate, getDueTagText, isDateOverdue } from '../dueDate';
 import { viewContact } from '../viewContact';
 import { useLocalDay } from '@ui-kit/foundation/localDay';
+import { useHasPassed } from '@ui-kit/foundation/passedMoment';
 import { getFormattingLocale } from '@ui-kit/foundation/translations';
 import { i18n } from '../translations';
 
@@ -42,10 +43,12 @@ export function TaskLabel({ testID, text, onDismiss, avatar, textColor, onPress,
 }
 
 export function DueDateLabel({ dueAt, onDismiss }: { dueAt?: Date | string | null; onDismiss?: () => void }) {
-  // Tomorrow's task reads as due today once midnight has passed.
+  // Tomorrow's task reads as due today once midnight has passed, and today's turns overdue
+  // when its time comes, on a screen left open.
   useLocalDay();
-  if (!dueAt) return null;
-  const date = asDate(dueAt);
+  const date = dueAt ? asDate(dueAt) : undefined;
+  useHasPassed(date?.getTime());
+  if (!date) return null;
   // The date in the user's language, as the words around it, in the phone's form of it.
   const text = getDueTagText({ t: i18n, dueAt: date, locale: getFormattingLocale() });
   return <TaskLabel testID="label-due-at" text={text} textColor={isDateOverdue(date) ? Colors.red30 : Colors.grey30} onDismiss={onDismiss} />;
