@@ -71,7 +71,7 @@ describe('a phone whose clock is days off, in the admin app', () => {
     expect(errors).toEqual([]);
   });
 
-  it("three days ahead, a message sent now is dated by the service's day, not the phone's", async () => {
+  it("three days ahead, a message sent now is dated by the service's day, not the phone's, from the moment it is being sent", async () => {
     const zone = 'Europe/London';
     const { page, errors, shot } = await openPhone(app.browser, 'wrong-clock-ahead', { timezoneId: zone });
     const phoneNow = Date.now() + 3 * DAY;
@@ -81,6 +81,18 @@ describe('a phone whose clock is days off, in the admin app', () => {
     await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.click(id(ChatroomListTestIds.room(LENA_ROOM)));
     await page.waitForSelector(id(ComposerTestIds.TEXT_INPUT));
+    // The service's answer is held back until the message, still being sent, has been read.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const sending = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith(`/chatrooms/${LENA_ROOM}/messages`));
+    await page.route(
+      (url) => url.pathname.endsWith(`/chatrooms/${LENA_ROOM}/messages`),
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        await answered;
+        return route.fallback();
+      },
+    );
     const before = Date.now();
     await page.fill(id(ComposerTestIds.TEXT_INPUT), 'Sent from a phone three days ahead');
     await page.click(id(ComposerTestIds.SEND_BUTTON));
@@ -99,6 +111,12 @@ describe('a phone whose clock is days off, in the admin app', () => {
         },
         [ChatroomTestIds.LIST, 'Sent from a phone three days ahead'] as const,
       );
+    await sending;
+    // Being sent, it already stands under the service's day, where it stays once taken.
+    await expect.poll(dayAbove).toBe(dayText(before, zone));
+    const taken = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith(`/chatrooms/${LENA_ROOM}/messages`));
+    answer();
+    expect((await taken).ok()).toBe(true);
     await expect.poll(dayAbove).toBe(dayText(before, zone));
     expect(dayText(phoneNow, zone)).not.toBe(dayText(before, zone));
     await shot('sent');

@@ -3,6 +3,7 @@
 import { CHAT_EVENTS, EVENTS, appNameHolder, chatEventEmitter } from '../events';
 import type { ChatAction, Message, MessageRecord } from '../model';
 import { createChatAgent, createHandshakeAgent, type ChatAgent, type ChatAgentOptions, type HandshakeAgentOptions } from './agents';
+import { serverNow } from '../serverClock';
 import {
   CHAT_LIMITS,
   CHAT_PATHS,
@@ -159,7 +160,7 @@ export class ServerApi {
   }
 
   private async sendAndReport<T>(message: Message, post: () => Promise<{ data: T }>): Promise<T> {
-    if (!message.createdAt) message.createdAt = Date.now();
+    if (!message.createdAt) message.createdAt = serverNow();
     let answer: T;
     try {
       answer = (await post()).data;

@@ -2,6 +2,7 @@
 // object that wraps it, and the builders that turn what a composer produced into one.
 import { v4 as uuidv4 } from 'uuid';
 import { MESSAGE_TYPES, MIME_TYPES, SENDER_TYPES, VISIBLE_BY_EVERYONE } from './constants';
+import { serverNow } from '../serverClock';
 
 export interface MessageSender {
   type: string;
@@ -189,7 +190,9 @@ function plainRecord(fields: PlainFields): MessageRecord {
     id: fields.id || uuidv4(),
     chatroomId: fields.chatroomId,
     summary: fields.summary,
-    createdAt: Date.now(),
+    // Shown at once, before the service dates it: on the service's clock, so that a phone whose
+    // clock is off neither files it under another day nor gives it another time meanwhile.
+    createdAt: serverNow(),
     messageType: MESSAGE_TYPES.Message,
     messageTypeVersion: 1,
     sender: senderOf(fields.userId, fields.userType),
@@ -295,7 +298,7 @@ export class Message {
       id: uuidv4(),
       chatroomId: args.chatroomId,
       summary: args.summary ?? '',
-      createdAt: Date.now(),
+      createdAt: serverNow(),
       messageType: args.messageType,
       messageTypeVersion: 1,
       sender: args.sender ?? senderOf(args.userId, args.userType),

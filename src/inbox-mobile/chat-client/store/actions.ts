@@ -13,6 +13,7 @@ import { CHAT_EXPERIMENTS, isExperimentOn, type ExperimentMap } from '../experim
 import { firstValueCache } from './firstValueCache';
 import type { ChatAction, ChatState } from './reducers';
 import { types } from './types';
+import { serverNow } from '../serverClock';
 
 /** How many chatrooms a list page asks for when the experiment names no size. */
 export const FetchChatroomsPageSizeDefaultValue = 50;
@@ -232,7 +233,7 @@ export class ChatRoomsActions {
 
   /** A button's postback; the server API reports the send once the service took it. */
   action$sendPostbackMessage = (message: Message, chatAction: ChatActionRecord): ChatAction => {
-    if (!message.createdAt) message.createdAt = Date.now();
+    if (!message.createdAt) message.createdAt = serverNow();
     return { type: types.SEND_MESSAGE, payload: this.serverApi.http$sendMessageV2(message, chatAction), meta: { message: message.dto } };
   };
 
