@@ -5,6 +5,8 @@ import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { AccountTestIds } from '../src/account/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import contactsTexts from '../src/contacts/translations/en';
 import { readTokenClaims } from '../src/inbox-mobile/chat-client/tokens';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
@@ -15,6 +17,7 @@ import { TasksTestIds } from '../src/tasks/testIds';
 import { TestID as PhoneTestIds } from '../src/virtual-numbers/testIds';
 import phoneTexts from '../src/virtual-numbers/translations/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { openNorthContacts } from './northContacts';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -260,6 +263,27 @@ describe('the day turning, and a due time passing, while the admin app is open',
     await page.clock.fastForward(2 * 60_000);
     await expect.poll(async () => plain(await due.textContent())).toBe('Due today');
     await shot('after-midnight');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a phone whose clock is days behind, on a place's contacts", () => {
+  const app = useAppInBrowser('admin');
+
+  it("reads when a member was last active by the platform's time, not by the phone's", async () => {
+    // Kit Ramos was last seen on 29 December 2026 (sandbox/seed/contacts.json); the phone's clock
+    // stands three days before that, so by it he would be active still.
+    const seenAt = Date.parse('2026-12-29T18:00:00.000Z');
+    const { page, errors, shot } = await openPhone(app.browser, 'wrong-clock-member-activity');
+    await page.clock.install({ time: seenAt - 3 * DAY });
+    await openNorthContacts(page, app.sandbox.url);
+    await page.fill(`input${id(ContactsTestIds.contactsList.SEARCH)}, ${id(ContactsTestIds.contactsList.SEARCH)} input`, 'Kit');
+    const row = page.locator(id(`${ContactsTestIds.contactsList.LIST}.c-north-contrib`));
+    const days = Math.floor((Date.now() - seenAt) / DAY);
+    const activity = days <= 29 ? contactsTexts.CONTACTS_SOCIAL_PROFILE_ACTIVE_DAYS_AGO.replace('{{amount}}', String(days)) : contactsTexts.MEMBER_LAST_SEEN.replace('{{date}}', '');
+    await expect.poll(async () => plain(await row.textContent())).toContain(activity);
+    expect(plain(await row.textContent())).not.toContain(contactsTexts.CONTACTS_SOCIAL_PROFILE_ACTIVE_NOW);
+    await shot('activity');
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // The small rules every place that shows a person shares: standing, role and status texts,
 // activity texts, follow counters, the badge limit and the test-id form.
+import { host } from '@engine/modules/utilities';
 import { ContactStatus, PrivacyStatus, type Person } from './api/contract';
 import { dateTimeFormat } from '@ui-kit/foundation/dateFormats';
 import { i18n } from './translations';
@@ -18,9 +19,13 @@ export const isMobileMember = (person: Standing) => person.joinedMobile === true
 
 const TWO_WEEKS_MS = 14 * 24 * 60 * 60 * 1000;
 
-/** Dates as the screens read them, over a clock that tests can set. */
+/**
+ * Dates as the screens read them, over a clock that tests can set. The dates are the
+ * platform's, so "now" is the platform's time too: a phone whose clock is days off would
+ * otherwise call everyone new or nobody.
+ */
 export class DateTime {
-  static readonly DEFAULT = new DateTime({ now: () => Date.now() });
+  static readonly DEFAULT = new DateTime({ now: () => host.platformNow() });
   readonly #clock: { now(): number };
 
   constructor(clock: { now(): number }) {

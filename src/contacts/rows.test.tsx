@@ -78,6 +78,20 @@ describe('list rows', () => {
     expect(activityOf({ id: 'c', displayName: '', member: member(fields) }, clock)).toEqual(activity);
   });
 
+  it.each([
+    ['three days ahead', 3 * 24 * 60 * MINUTE],
+    ['three days behind', -3 * 24 * 60 * MINUTE],
+  ])("a member seen five minutes ago by the platform's clock, on a phone %s, was active five minutes ago", (_case, skew) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW + skew);
+    double = installHostDouble({ platformClockOffsetMs: -skew });
+    try {
+      expect(activityOf({ id: 'c', displayName: '', member: member({ lastSeenAt: NOW - 5 * MINUTE }) })).toEqual({ amount: 5, unit: 'min', ts: NOW - 5 * MINUTE });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the header line: active now while online, else the activity text, else nothing', () => {
     expect(getActiveSinceText(true, { amount: 3, unit: 'day' })).toBe('Active now');
     expect(getActiveSinceText(false, { amount: 3, unit: 'day' })).toBe('Active 3 d ago');

@@ -1,3 +1,4 @@
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import type { Person } from '../api/contract';
 import { DateTime } from '../presentation';
 import { CONTACTS_RESET, ContactsActionTypes as T, EMPTY_BUSINESS, changedEntries, contactsReducer, pickPeopleByMemberId, updateByFilter, updateFilterCounts, type BusinessContacts, type ContactList, type ContactsAction, type ContactsState } from './reducers';
@@ -112,6 +113,22 @@ describe('membership changes', () => {
     expect(people(state)[id]).toMatchObject({ status: 'MEMBER' });
     // No member record is made by an unblock.
     expect(people(state)[id]?.member !== undefined).toBe(hasMember);
+  });
+
+  it.each<[string, number, string, string[]]>([
+    ['twenty days ahead still finds the member who joined yesterday new', 20 * DAY, 'fresh', ['fresh']],
+    ['twenty days behind does not find the member of a month ago new', -20 * DAY, 'blk', []],
+  ])("unblocking on a phone whose clock is %s, by the platform's time", (_case, skew, id, newest) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW + skew);
+    const double = installHostDouble({ platformClockOffsetMs: -skew });
+    try {
+      const state = run(start, { type: T.UNBLOCK_MEMBER, memberId: id, expirationTime: EXP, dateTime: DateTime.DEFAULT });
+      expect(membersOf(state)).toMatchObject({ members: [id], widgetNewestMembers: newest });
+    } finally {
+      double.uninstall();
+      vi.useRealTimers();
+    }
   });
 
   it('blocking moves the member to the blocked list; deleting leaves every list', () => {

@@ -130,6 +130,12 @@ export const host = Object.freeze({
   // hands it when it registers them, so no package can speak for another.
 
   // ---- the network and telemetry
+  /**
+   * The platform's time now, as the phone has learnt it from the platform's answers: what a
+   * date the platform gave is measured against, on a phone whose clock may be off. The phone's
+   * own time until an answer told it.
+   */
+  platformNow: (): number => backing().platformNow(),
   /** the JSON client: every answer parsed by its schema, every failure one `ServiceError` */
   json: jsonClient,
   /** the engine fetch: platform headers, retries and the offline queue */

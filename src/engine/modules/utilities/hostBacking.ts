@@ -2,6 +2,7 @@
 // double. Kept apart so that both read the same engine without importing each other.
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
 import type { InternalGlobalEngine } from '@engine/launch/EnvUtils';
+import { platformNow } from '@engine/state/platformClock';
 import { BrandedApps } from '@native/branded-apps';
 
 export interface HostBacking {
@@ -11,6 +12,8 @@ export interface HostBacking {
   brandedBusinessId(): string | undefined;
   /** the `modulesConfig` of the edition's engine definitions */
   modulesConfig(): Readonly<Record<string, unknown>>;
+  /** the platform's time now, as far as the phone has learnt it */
+  platformNow(): number;
 }
 
 let modulesConfigOfBuild: Readonly<Record<string, unknown>> = {};
@@ -25,6 +28,7 @@ const engineBacking: HostBacking = {
   internal: () => globalThis._engineGlobal,
   brandedBusinessId: () => BrandedApps.getMsid() || undefined,
   modulesConfig: () => modulesConfigOfBuild,
+  platformNow,
 };
 
 let current: HostBacking = engineBacking;

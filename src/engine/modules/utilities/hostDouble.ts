@@ -41,6 +41,8 @@ export interface HostDoubleOptions {
   apps?: Partial<CrossAppOperations>;
   /** the module API tables, for tests of a package's registrations */
   moduleAPIJSON?: ModuleAPIJSON;
+  /** how far the platform's clock stands from the phone's, as the platform's answers told it */
+  platformClockOffsetMs?: number;
 }
 
 export interface InvokeRecord {
@@ -155,6 +157,7 @@ export function installHostDouble(options: HostDoubleOptions = {}) {
     internal: () => internal,
     brandedBusinessId: () => options.brandedBusinessId,
     modulesConfig: () => modulesConfig,
+    platformNow: () => Date.now() + (options.platformClockOffsetMs ?? 0),
   };
   setHostBacking(backing);
 

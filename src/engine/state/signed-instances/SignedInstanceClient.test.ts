@@ -2,6 +2,8 @@ import { createGetSignedInstance } from './getSignedInstance';
 import { createSignedInstanceClient, SignedInstanceRequestError, type FetchLike } from './SignedInstanceClient';
 import { NewSignedInstanceResolver } from './NewSignedInstanceResolver';
 import { BUSINESS_A, engineStateDouble } from './testFixtures';
+import { host } from '@engine/modules/utilities';
+import { forgetPlatformTime } from '../platformClock';
 
 function respond(status: number, body: unknown): FetchLike {
   return vi.fn(async () => ({
@@ -61,6 +63,25 @@ describe('the expiry of a signed instance on a phone whose clock is off', () => 
   ])('on a phone %s, the token ends two hours after it came, by the phone', async (_case, phoneNow, date, expiresAt) => {
     const client = createSignedInstanceClient({ fetch: platform(date), now: () => phoneNow });
     expect((await client.fetchSignedInstances(BUSINESS_A)).expiresAt).toBe(expiresAt);
+  });
+
+  it.each([
+    ['three days behind', -3 * DAY],
+    ['three days ahead', 3 * DAY],
+  ])("on a phone %s, the answer's date tells the packages the platform's time, and an answer without one leaves it", async (_case, skew) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(SERVER_NOW + skew);
+      expect(host.platformNow()).toBe(SERVER_NOW + skew);
+      await createSignedInstanceClient({ fetch: platform(new Date(SERVER_NOW).toUTCString()) }).fetchSignedInstances(BUSINESS_A);
+      expect(host.platformNow()).toBe(SERVER_NOW);
+      vi.setSystemTime(SERVER_NOW + skew + HOUR);
+      await createSignedInstanceClient({ fetch: platform(null) }).fetchSignedInstances(BUSINESS_A);
+      expect(host.platformNow()).toBe(SERVER_NOW + HOUR);
+    } finally {
+      forgetPlatformTime();
+      vi.useRealTimers();
+    }
   });
 
   it('a phone three days behind asks for a new token once the platform would refuse the one it holds', async () => {

@@ -1,3 +1,4 @@
+import { learnPlatformTime } from '../platformClock';
 import { parseSignedInstancesAnswer, signedInstancesPath, type SignedInstancesAnswer } from './endpoints';
 
 export type FetchLike = (url: string, init?: Record<string, unknown>) => Promise<{ ok: boolean; status: number; json(): Promise<unknown>; headers?: { get(name: string): string | null } }>;
@@ -27,12 +28,11 @@ export interface SignedInstanceClient {
  * The platform's expiry moved onto this device's clock. The platform names the end in its own
  * time, and a phone whose clock is set hours or days off would otherwise keep sending a token
  * the platform already refuses, or fetch a new one for every request. The answer's date says
- * what time the platform had when it answered; the token lasts that long past its arrival here.
- * Without a readable date the platform's figure is kept as it is.
+ * what time the platform had when it answered (and teaches the platform clock); the token lasts
+ * that long past its arrival here. Without a readable date the platform's figure is kept as it is.
  */
-function onDeviceClock(expiresAt: number, serverDate: string | null | undefined, receivedAt: number): number {
-  const answeredAt = serverDate ? Date.parse(serverDate) : NaN;
-  return Number.isFinite(answeredAt) ? receivedAt + (expiresAt - answeredAt) : expiresAt;
+function onDeviceClock(expiresAt: number, answeredAt: number | undefined, receivedAt: number): number {
+  return answeredAt !== undefined ? receivedAt + (expiresAt - answeredAt) : expiresAt;
 }
 
 export function createSignedInstanceClient({ fetch, baseUrl = '', now = () => Date.now() }: SignedInstanceClientOptions): SignedInstanceClient {
@@ -54,7 +54,7 @@ export function createSignedInstanceClient({ fetch, baseUrl = '', now = () => Da
       }
       const answer = parseSignedInstancesAnswer(body);
       if (!answer) throw new SignedInstanceRequestError(`The signed instance answer for ${businessId} is malformed`, response.status);
-      return { ...answer, expiresAt: onDeviceClock(answer.expiresAt, response.headers?.get('date'), receivedAt) };
+      return { ...answer, expiresAt: onDeviceClock(answer.expiresAt, learnPlatformTime(response.headers?.get('date'), receivedAt), receivedAt) };
     },
   };
 }
