@@ -1,14 +1,23 @@
 // The app for a person who enlarges the text: the browser's zoom at 200 % on a 390-point phone
 // leaves 195 points of width, on a 320-point phone 160 points and a short screen. Text is
 // checked whole and reachable by the boxes drawn, not by pixels.
+import type { Locator } from 'playwright-core';
+import { AccountTestIds } from '../src/account/testIds';
+import accountEn from '../src/account/translations/en';
 import { AuthTestIds } from '../src/auth/testIds';
-import { boxOf, openPhone, settled, useAppInBrowser, type Box } from './browser';
+import { DashboardTestIds } from '../src/platform/dashboard/testIds';
+import dashboardEn from '../src/platform/translations/dashboard/en';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { boxOf, openPhone, PHONE, settled, useAppInBrowser, type Box } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 /** a 390-point phone with the browser's zoom at 200 % */
 const ZOOMED = { width: 195, height: 422 };
 /** a 320-point phone with the browser's zoom at 200 % */
 const ZOOMED_SMALL = { width: 160, height: 284 };
+
+const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const LUMEN = 'b-branded-1';
 
 const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
@@ -58,6 +67,107 @@ describe('the sign-in screens with the text enlarged', () => {
     await shot('scrolled');
     // And nothing is drawn over another.
     for (const text of greeting) for (const button of buttons) expect(overlap(await boxOf(page, text), await boxOf(page, button))).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Nothing of the element's text hidden past its box: no "…", no line cut off below. */
+const readsWhole = (element: Locator) =>
+  element.evaluate((node) => node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1);
+
+/** The words of the element's text that the browser broke over two lines, as a sliver of a column does. */
+const brokenWords = (element: Locator) =>
+  element.evaluate((node) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        if (new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+
+const inside = (inner: Box, outer: Box) => inner.left >= outer.left - 1 && inner.right <= outer.right + 1 && inner.top >= outer.top - 1 && inner.bottom <= outer.bottom + 1;
+
+describe("the owners' app with the text enlarged", () => {
+  const app = useAppInBrowser('admin');
+
+  async function openDashboard(viewport: { width: number; height: number }, prefix: string) {
+    const phone = await openPhone(app.browser, prefix, { viewport });
+    await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await phone.page.click(id(HomeTestIds.homeDashboard(NORTH_STUDIO)));
+    await settled(phone.page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    return phone;
+  }
+
+  it("keeps the words of the manage tab's website card whole on a zoomed-in phone", async () => {
+    const { page, errors, shot } = await openDashboard(ZOOMED, 'large-text-manage');
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const card = page.locator(`${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION)} >> visible=true`);
+    await card.scrollIntoViewIfNeeded();
+    await settled(page, `${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION)} >> visible=true`);
+    await shot('website-card');
+    const label = card.getByText(dashboardEn.DASHBOARD_SIMPLE_MANAGE_CREATE_A_WEBSITE, { exact: true });
+    expect(await brokenWords(label)).toEqual([]);
+    expect(await readsWhole(label)).toBe(true);
+    expect(inside(await label.evaluate((node) => node.getBoundingClientRect().toJSON() as Box), await card.evaluate((node) => node.getBoundingClientRect().toJSON() as Box))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the places app with the text enlarged', () => {
+  const app = useAppInBrowser('places');
+
+  it("keeps a place card's member count inside the card on a small zoomed-in phone", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'large-text-home-card', { viewport: ZOOMED_SMALL });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const count = page.locator(id(HomeTestIds.homeMembersText(LUMEN)));
+    // Brought up the list as a finger does: scrolling the count itself into view would slide
+    // the card's overflowing content sideways, which the user cannot do.
+    const card = page.locator(id(HomeTestIds.homeBusinessItem(LUMEN)));
+    await card.evaluate((node) => node.scrollIntoView({ block: 'start', inline: 'nearest' }));
+    await settled(page, id(HomeTestIds.homeBusinessItem(LUMEN)));
+    await page.locator(id(HomeTestIds.homeMembersSection(LUMEN))).evaluate((node) => {
+      let list = node.parentElement;
+      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+      if (list) list.scrollTop += node.getBoundingClientRect().top - list.getBoundingClientRect().top - 40;
+    });
+    await shot('lumen-card');
+    expect(await count.textContent()).toMatch(/212/);
+    expect(inside(await boxOf(page, id(HomeTestIds.homeMembersText(LUMEN))), await boxOf(page, id(HomeTestIds.homeBusinessItem(LUMEN))))).toBe(true);
+    expect(await readsWhole(count)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a zoomed-in phone', ZOOMED],
+    ['a phone at normal size', PHONE],
+  ])("reads the Me tab's agenda and menu whole on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-me-${viewport.width}`, { viewport });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    const item = DashboardTestIds.upcomingItem('up-harbour-brunch');
+    await page.locator(id(item)).scrollIntoViewIfNeeded();
+    await settled(page, id(item));
+    await shot('agenda');
+    // The day, the title, the hours and the place: each whole, none drawn over another.
+    const parts = [`${item}.agendaTimeBlock`, `${item}.title`, `${item}.subtitle`];
+    for (const part of parts) expect(await readsWhole(page.locator(id(part)))).toBe(true);
+    expect(await readsWhole(page.locator(`${id(item)} >> text=Harbour Cafe`))).toBe(true);
+    const boxes = await Promise.all(parts.map((part) => boxOf(page, id(part))));
+    expect(overlap(boxes[0]!, boxes[1]!) || overlap(boxes[0]!, boxes[2]!)).toBe(false);
+    for (const box of boxes) expect(inside(box, await boxOf(page, id(item)))).toBe(true);
+    if (viewport === PHONE) expect(boxes[1]!.left).toBeGreaterThan(boxes[0]!.right); // side by side as before
+
+    const row = `${AccountTestIds.menuRow('editAccount')}.title`;
+    await page.locator(id(row)).scrollIntoViewIfNeeded();
+    await shot('menu');
+    expect(await page.textContent(id(row))).toBe(accountEn.MyAccount_Menu_EditAccount);
+    expect(await readsWhole(page.locator(id(row)))).toBe(true);
     expect(errors).toEqual([]);
   });
 });

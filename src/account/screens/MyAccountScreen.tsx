@@ -292,6 +292,8 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
           <List.Item
             key={row.name}
             title={row.title}
+            // A row's label is all the user has to go by: under a zoomed-in text it wraps rather than ends in "…".
+            titleLines={3}
             icon={row.icon as never}
             showAccessoryIndicator={row.name !== 'logout'}
             onPress={row.onPress}

@@ -101,7 +101,7 @@ export function WebsiteCard({ businessId, isWebsiteExist, isWebsiteInCreation, i
     );
   } else if (state === 'failed') {
     content = (
-      <Pressable accessibilityRole="button" style={[styles.row, { height: 72 }]} onPress={onPressWebsite}>
+      <Pressable accessibilityRole="button" style={[styles.row, { minHeight: 72 }]} onPress={onPressWebsite}>
         <Text style={[Typography.bodySmallBold, styles.flex, styles.failedText]} numberOfLines={2} accessibilityLiveRegion="polite">
           {dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_FAILED')}
         </Text>
@@ -110,11 +110,11 @@ export function WebsiteCard({ businessId, isWebsiteExist, isWebsiteInCreation, i
     );
   } else {
     content = (
-      <Pressable accessibilityRole="button" style={styles.row} onPress={onPressWebsite} testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION}>
+      <Pressable accessibilityRole="button" style={[styles.row, styles.wraps]} onPress={onPressWebsite} testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION}>
         <View style={styles.addIcon}>
           <Image source={Assets.icons.general.addItem} tintColor={color} style={styles.icon} />
         </View>
-        <Text style={[Typography.bodyBold, styles.flex]}>{dashboardText('DASHBOARD_SIMPLE_MANAGE_CREATE_A_WEBSITE')}</Text>
+        <Text style={[Typography.bodyBold, styles.label]}>{dashboardText('DASHBOARD_SIMPLE_MANAGE_CREATE_A_WEBSITE')}</Text>
         <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} />
       </Pressable>
     );
@@ -196,6 +196,9 @@ const styles = StyleSheet.create({
   section: { marginHorizontal: 20, marginTop: 24 },
   card: { borderRadius: 12, borderWidth: 1, borderColor: Colors.grey70, backgroundColor: Colors.white, padding: 12, marginBottom: 12, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Under a zoomed-in text the label goes under the icon rather than breaking its words in a sliver beside it.
+  wraps: { flexWrap: 'wrap' },
+  label: { flex: 1, minWidth: 96 },
   icon: { width: 24, height: 24 },
   addIcon: { width: 44, alignItems: 'center' },
   chevron: { width: 16, height: 16 },

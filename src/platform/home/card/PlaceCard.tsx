@@ -309,7 +309,8 @@ const styles = StyleSheet.create({
   members: { flexDirection: 'row', alignItems: 'center', marginTop: Spacings.s2, minHeight: AVATAR_SIZE },
   skeleton: { marginRight: 4 },
   strip: { marginRight: 10 },
-  membersText: { color: Colors.grey30 },
+  // A long count wraps under a zoomed-in text instead of running past the card's edge.
+  membersText: { color: Colors.grey30, flexShrink: 1 },
   admin: { color: Colors.grey40 },
   roles: { flexDirection: 'row', alignItems: 'center', gap: Spacings.s2, marginTop: Spacings.s1 },
   opensIn: { flexDirection: 'row', alignItems: 'center', marginTop: Spacings.s1 },

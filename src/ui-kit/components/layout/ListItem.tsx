@@ -352,7 +352,7 @@ function ListItemComponent(props: ListItemProps) {
   ) : null;
 
   const texts = (
-    <RNView style={styles.middle}>
+    <RNView style={[styles.middle, agenda ? styles.agendaMiddle : null]}>
       {hasNode(title) ? (
         typeof title === 'string' || typeof title === 'number' ? (
           <Text
@@ -509,6 +509,7 @@ function ListItemComponent(props: ListItemProps) {
       onPress={press}
       style={({ pressed }) => [
         styles.row,
+        agenda ? styles.agendaRow : null,
         { paddingHorizontal: Spacings.page, height, minHeight: height === undefined ? minHeight : undefined },
         { backgroundColor: pressed && interactive ? activeBackgroundColor : Colors.white },
         containerStyle,
@@ -544,6 +545,10 @@ const styles = StyleSheet.create({
   flexShrink: { flexShrink: 1 },
   trailing: { marginLeft: 12 },
   agendaBlock: { width: 64, marginRight: 12, justifyContent: 'center' },
+  // Where the time block leaves the texts too narrow a column (enlarged text, a narrow
+  // phone), the texts go under it and take the row's whole width.
+  agendaRow: { flexWrap: 'wrap' },
+  agendaMiddle: { minWidth: 120 },
   separator: { position: 'absolute', right: 0, bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey70 },
   agendaSeparator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 6, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   agendaDot: { width: 6, height: 6, borderRadius: 3 },
