@@ -8,6 +8,8 @@ import { AuthTestIds } from '../src/auth/testIds';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import dashboardEn from '../src/platform/translations/dashboard/en';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
+import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { boxOf, openPhone, PHONE, settled, useAppInBrowser, type Box } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -103,6 +105,34 @@ describe("the owners' app with the text enlarged", () => {
     await settled(phone.page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     return phone;
   }
+
+  it.each([
+    ['a zoomed-in phone: the title takes the line under the buttons', ZOOMED, true],
+    ['a small zoomed-in phone: the title takes the line under the buttons', ZOOMED_SMALL, true],
+    ['a phone at normal size: the title stays between the buttons', PHONE, false],
+  ])("reads the dashboard's top bar whole on %s", async (_, viewport, ownLine) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-dashboard-bar-${viewport.width}`);
+    const heading = page.getByRole('heading', { level: 1, name: dashboardEn.DASHBOARD_SCREEN_TOP_BAR_TITLE, exact: true });
+    const bar = page.locator(`${id(TOP_BAR_TEST_ID)}:has(h1:text-is("${dashboardEn.DASHBOARD_SCREEN_TOP_BAR_TITLE}"))`);
+    const subtitle = bar.getByText('North Studio', { exact: true });
+    // The title moves once the bar has measured it: the check waits for the bar as the user then sees it.
+    await expect.poll(() => readsWhole(heading)).toBe(true);
+    await expect.poll(() => readsWhole(subtitle)).toBe(true);
+    await shot('bar');
+    const back = await boxOf(page, `${id(TOP_BAR_TEST_ID)}:has(h1:text-is("${dashboardEn.DASHBOARD_SCREEN_TOP_BAR_TITLE}")) ${id(BACK_BUTTON_TEST_ID)}`);
+    const title = await heading.evaluate((node) => node.getBoundingClientRect().toJSON() as Box);
+    const barBox = await boxOf(page, `${id(TOP_BAR_TEST_ID)}:has(h1:text-is("${dashboardEn.DASHBOARD_SCREEN_TOP_BAR_TITLE}"))`);
+    expect(inside(title, barBox)).toBe(true);
+    if (ownLine) expect(title.top).toBeGreaterThanOrEqual(back.bottom - 1);
+    else {
+      // At normal size the bar keeps its height and its title its place beside the back button.
+      expect(barBox.bottom - barBox.top).toBeLessThanOrEqual(57);
+      expect(title.top).toBeLessThan(back.bottom);
+    }
+    // The buttons stay where a finger finds them, inside the bar.
+    expect(inside(back, barBox)).toBe(true);
+    expect(errors).toEqual([]);
+  });
 
   it("keeps the words of the manage tab's website card whole on a zoomed-in phone", async () => {
     const { page, errors, shot } = await openDashboard(ZOOMED, 'large-text-manage');

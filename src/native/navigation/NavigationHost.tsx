@@ -1,7 +1,7 @@
 import { Component, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode, type RefObject, Suspense } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { ContentHeadingLevel, ScreenTitleText, useContentHeadingLevel, focusElement, focusedElement, followBackLayers, holdModalLayer, isShown, labelDialog, titleElementIn, type BackLayer } from '@native/focus';
-import { markFirstRootDrawn } from './firstRootMark';
+import { afterFirstRoot, markFirstRootDrawn } from './firstRootMark';
 import { OverlayInsetsContext, overlayInsetsOf, TAB_BAR_HEIGHT } from './overlayInsets';
 import { isLayoutRTL } from '@native/direction';
 import { followAddressChangesHandled } from '@native/address/watchAddress';
@@ -725,6 +725,46 @@ function useKeepFocusInBar(bar: { current: HTMLElement | null }, titleBox: { cur
   });
 }
 
+/** The code that moves a squeezed title under its bar's buttons: no first screen needs it. */
+let titleRoom: Promise<typeof import('./titleRoom')> | undefined;
+function loadTitleRoom(): Promise<typeof import('./titleRoom')> {
+  titleRoom ??= new Promise((resolve, reject) =>
+    afterFirstRoot(() => {
+      const loading = import('./titleRoom');
+      loading.then(resolve, reject);
+      return loading;
+    }),
+  );
+  return titleRoom;
+}
+
+/**
+ * The bar's width at which its title took a line of its own under the buttons, or null while
+ * it stands between them; looked at again for each new title.
+ */
+function useTitleOwnLine(bar: RefObject<HTMLElement | null>, titleBox: RefObject<HTMLElement | null>, titleKey: string, watched: boolean): number | null {
+  const [ownLineAt, setOwnLineAt] = useState<number | null>(null);
+  const current = useRef(ownLineAt);
+  current.current = ownLineAt;
+  useEffect(() => {
+    if (!watched) return undefined;
+    let stop: (() => void) | undefined;
+    let gone = false;
+    loadTitleRoom().then(
+      ({ watchTitleRoom }) => {
+        if (!gone && bar.current && titleBox.current) stop = watchTitleRoom(bar.current, titleBox.current, () => current.current, setOwnLineAt);
+      },
+      // Without it the title stays between the buttons, cut as before.
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [titleKey, watched]);
+  return watched ? ownLineAt : null;
+}
+
 function TopBar({
   node,
   canGoBack,
@@ -742,12 +782,60 @@ function TopBar({
   const onTitleDrawn = useCallback(() => titleArrived(titleBox.current), []);
   const bar = useRef<HTMLElement | null>(null);
   useKeepFocusInBar(bar, titleBox);
+  // A bar drawn over its screen keeps its height: the screen leaves room for that much.
+  const ownLine = useTitleOwnLine(bar, titleBox, `${title.text ?? ''}\u0000${topBar.subtitle?.text ?? ''}`, !topBar.drawBehind) !== null;
+  const lines = ownLine ? undefined : 1;
   const textTitle = title.text ? (
-    <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, title.color ? { color: title.color } : null]}>
+    <Text role="heading" aria-level={1} numberOfLines={lines} style={[styles.title, title.color ? { color: title.color } : null]}>
       {title.text}
     </Text>
   ) : null;
   const showBack = canGoBack && topBar.backButton?.visible !== false;
+  const left = (
+    <View key="left" style={styles.side}>
+      {showBack ? (
+        <Pressable
+          testID={topBar.backButton?.testID ?? BACK_BUTTON_TEST_ID}
+          accessibilityRole="button"
+          accessibilityLabel={backButtonLabel()}
+          onPress={() => void navigation.pop(node.id)}
+          style={styles.back}
+        >
+          <Text style={[styles.backGlyph, isLayoutRTL() ? styles.mirrored : null]}>‹</Text>
+          {topBar.backButton?.title ? <Text style={styles.buttonText}>{topBar.backButton.title}</Text> : null}
+        </Pressable>
+      ) : null}
+      {(topBar.leftButtons ?? []).map((button) => (
+        <BarButton key={button.id} button={button} componentId={node.id} navigation={navigation} />
+      ))}
+    </View>
+  );
+  const titleNode = (
+    <View key="title" ref={titleBox as never} style={[styles.titleBox, ownLine ? styles.titleOwnLine : null]}>
+      {TitleComponent ? (
+        <TitleSlot fallback={textTitle} onDrawn={onTitleDrawn}>
+          <TitleComponent {...title.component?.passProps} />
+        </TitleSlot>
+      ) : (
+        textTitle
+      )}
+      {topBar.subtitle?.text ? (
+        <Text
+          numberOfLines={lines}
+          style={[styles.subtitle, topBar.subtitle.color ? { color: topBar.subtitle.color } : null]}
+        >
+          {topBar.subtitle.text}
+        </Text>
+      ) : null}
+    </View>
+  );
+  const right = (
+    <View key="right" style={[styles.side, styles.sideRight]}>
+      {(topBar.rightButtons ?? []).map((button) => (
+        <BarButton key={button.id} button={button} componentId={node.id} navigation={navigation} />
+      ))}
+    </View>
+  );
   return (
     <View
       ref={bar as never}
@@ -757,47 +845,10 @@ function TopBar({
         topBar.noBorder ? styles.noBorder : null,
         topBar.background?.color ? { backgroundColor: topBar.background.color } : null,
         topBar.drawBehind ? styles.topBarOver : null,
+        ownLine ? styles.topBarTall : null,
       ]}
     >
-      <View style={styles.side}>
-        {showBack ? (
-          <Pressable
-            testID={topBar.backButton?.testID ?? BACK_BUTTON_TEST_ID}
-            accessibilityRole="button"
-            accessibilityLabel={backButtonLabel()}
-            onPress={() => void navigation.pop(node.id)}
-            style={styles.back}
-          >
-            <Text style={[styles.backGlyph, isLayoutRTL() ? styles.mirrored : null]}>‹</Text>
-            {topBar.backButton?.title ? <Text style={styles.buttonText}>{topBar.backButton.title}</Text> : null}
-          </Pressable>
-        ) : null}
-        {(topBar.leftButtons ?? []).map((button) => (
-          <BarButton key={button.id} button={button} componentId={node.id} navigation={navigation} />
-        ))}
-      </View>
-      <View ref={titleBox as never} style={styles.titleBox}>
-        {TitleComponent ? (
-          <TitleSlot fallback={textTitle} onDrawn={onTitleDrawn}>
-            <TitleComponent {...title.component?.passProps} />
-          </TitleSlot>
-        ) : (
-          textTitle
-        )}
-        {topBar.subtitle?.text ? (
-          <Text
-            numberOfLines={1}
-            style={[styles.subtitle, topBar.subtitle.color ? { color: topBar.subtitle.color } : null]}
-          >
-            {topBar.subtitle.text}
-          </Text>
-        ) : null}
-      </View>
-      <View style={[styles.side, styles.sideRight]}>
-        {(topBar.rightButtons ?? []).map((button) => (
-          <BarButton key={button.id} button={button} componentId={node.id} navigation={navigation} />
-        ))}
-      </View>
+      {ownLine ? [<View key="buttons" style={styles.buttonsRow}>{left}{right}</View>, titleNode] : [left, titleNode, right]}
     </View>
   );
 }
@@ -1208,6 +1259,10 @@ const styles = StyleSheet.create({
   // The title takes what its sides' buttons leave: centred while it fits between them, moved
   // towards the side with fewer buttons when it does not, and cut only when the bar is full.
   titleBox: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  // A title squeezed to a sliver between the buttons takes the line under them, and the bar grows to hold it.
+  topBarTall: { height: 'auto', minHeight: 56, flexDirection: 'column', alignItems: 'stretch', paddingBottom: 8 },
+  buttonsRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  titleOwnLine: { flexShrink: 0, paddingHorizontal: 12 },
   title: { fontSize: 17, fontWeight: '600', color: colors.dark, textAlign: 'center' },
   subtitle: { fontSize: 12, color: colors.grey, textAlign: 'center' },
   back: { height: 44, minWidth: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

@@ -1,0 +1,63 @@
+/**
+ * A top bar's title that its buttons squeeze to a sliver ("D…" under a zoomed-in text, or on a
+ * narrow phone) goes to a line of its own under them, where it reads whole; it comes back
+ * between the buttons when the bar changes width.
+ */
+
+/** Below this share of the bar's width, the room between the buttons is too small for a title that does not fit it. */
+export const TITLE_ROOM_SHARE = 1 / 3;
+
+/** The widths that decide it: the bar's, the room the title has between the buttons, the widest line of the title drawn whole. */
+export interface TitleRoom {
+  barWidth: number;
+  room: number;
+  needed: number;
+}
+
+export function titleNeedsOwnLine({ barWidth, room, needed }: TitleRoom): boolean {
+  return needed > room + 1 && room < barWidth * TITLE_ROOM_SHARE;
+}
+
+/** What the bar's title takes drawn on one line, against the room it is given. */
+export function measureTitle(bar: HTMLElement, titleBox: HTMLElement): TitleRoom {
+  let needed = 0;
+  for (const element of Array.from(titleBox.querySelectorAll<HTMLElement>('*'))) {
+    const hasText = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+    if (hasText) needed = Math.max(needed, element.scrollWidth);
+  }
+  return { barWidth: bar.clientWidth, room: titleBox.clientWidth, needed };
+}
+
+/**
+ * Follows the bar's size and tells, through `setOwnLineAt`, the bar's width at which the
+ * title took a line of its own (null: between the buttons). `ownLineAt` reads what the bar
+ * now draws. A watcher begun for a new title first puts it back between the buttons, to
+ * measure it there. Gives the stop.
+ */
+export function watchTitleRoom(
+  bar: HTMLElement,
+  titleBox: HTMLElement,
+  ownLineAt: () => number | null,
+  setOwnLineAt: (width: number | null) => void,
+): () => void {
+  let fresh = true;
+  const check = () => {
+    const at = ownLineAt();
+    const first = fresh;
+    fresh = false;
+    if (at !== null) {
+      if (first || Math.abs(bar.clientWidth - at) > 1) setOwnLineAt(null);
+      return;
+    }
+    const measured = measureTitle(bar, titleBox);
+    if (titleNeedsOwnLine(measured)) setOwnLineAt(measured.barWidth);
+  };
+  if (typeof ResizeObserver === 'undefined') {
+    check();
+    return () => undefined;
+  }
+  const observer = new ResizeObserver(check);
+  observer.observe(bar);
+  observer.observe(titleBox);
+  return () => observer.disconnect();
+}
