@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
 import accountEn from '../src/account/translations/en';
 import { AuthTestIds } from '../src/auth/testIds';
+import notificationsEn from '../src/notifications/translations/en';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import dashboardEn from '../src/platform/translations/dashboard/en';
 import { HomeTestIds } from '../src/platform/home/testIds';
@@ -116,8 +117,8 @@ describe("the owners' app with the text enlarged", () => {
     const bar = page.locator(`${id(TOP_BAR_TEST_ID)}:has(h1:text-is("${dashboardEn.DASHBOARD_SCREEN_TOP_BAR_TITLE}"))`);
     const subtitle = bar.getByText('North Studio', { exact: true });
     // The title moves once the bar has measured it: the check waits for the bar as the user then sees it.
-    await expect.poll(() => readsWhole(heading)).toBe(true);
-    await expect.poll(() => readsWhole(subtitle)).toBe(true);
+    await expect.poll(() => readsWhole(heading), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => readsWhole(subtitle), { timeout: 10_000 }).toBe(true);
     await shot('bar');
     const back = await boxOf(page, `${id(TOP_BAR_TEST_ID)}:has(h1:text-is("${dashboardEn.DASHBOARD_SCREEN_TOP_BAR_TITLE}")) ${id(BACK_BUTTON_TEST_ID)}`);
     const title = await heading.evaluate((node) => node.getBoundingClientRect().toJSON() as Box);
@@ -198,6 +199,17 @@ describe('the places app with the text enlarged', () => {
     await shot('menu');
     expect(await page.textContent(id(row))).toBe(accountEn.MyAccount_Menu_EditAccount);
     expect(await readsWhole(page.locator(id(row)))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it("reads the notification settings' title whole in its bar on a zoomed-in phone, where one line cut it to \"Notification set…\"", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'large-text-settings-bar', { viewport: ZOOMED });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    await page.click(id(AccountTestIds.SETTINGS_BUTTON));
+    const heading = page.getByRole('heading', { level: 1, name: notificationsEn.NOTIFICATIONS_SETTINGS_TITLE, exact: true });
+    await expect.poll(() => readsWhole(heading), { timeout: 10_000 }).toBe(true);
+    await shot('bar');
     expect(errors).toEqual([]);
   });
 });

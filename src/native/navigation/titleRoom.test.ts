@@ -2,14 +2,16 @@ import { titleNeedsOwnLine, watchTitleRoom } from './titleRoom';
 
 describe("a top bar's title squeezed between its buttons", () => {
   it.each([
-    // a 390-point bar: a cut title keeps its place while a third of the bar is left to it
-    [{ barWidth: 390, room: 150, needed: 220 }, false],
+    // a 390-point bar with two buttons on a side: a long title is cut there as before
+    [{ barWidth: 390, room: 182, needed: 220 }, false],
     // the same bar zoomed in to 195 points: "D…" in 35 points
     [{ barWidth: 195, room: 35, needed: 89 }, true],
+    // "Notification set…" in 120 points
+    [{ barWidth: 195, room: 120, needed: 160 }, true],
     // a sliver of room, but the title fits it
     [{ barWidth: 195, room: 40, needed: 40 }, false],
-    [{ barWidth: 195, room: 64, needed: 66 }, true],
-    [{ barWidth: 195, room: 66, needed: 120 }, false],
+    [{ barWidth: 320, room: 159, needed: 161 }, true],
+    [{ barWidth: 320, room: 160, needed: 200 }, false],
   ])('%o takes a line of its own: %s', (widths, ownLine) => {
     expect(titleNeedsOwnLine(widths)).toBe(ownLine);
   });

@@ -4,8 +4,12 @@
  * between the buttons when the bar changes width.
  */
 
-/** Below this share of the bar's width, the room between the buttons is too small for a title that does not fit it. */
-export const TITLE_ROOM_SHARE = 1 / 3;
+/**
+ * The room between the buttons, in points, below which a title that does not fit it shows too
+ * little of itself (about ten letters) to be read: a wider room keeps cutting a long title, as
+ * at normal size, where the bars stay as they are.
+ */
+export const MIN_TITLE_ROOM = 160;
 
 /** The widths that decide it: the bar's, the room the title has between the buttons, the widest line of the title drawn whole. */
 export interface TitleRoom {
@@ -14,8 +18,8 @@ export interface TitleRoom {
   needed: number;
 }
 
-export function titleNeedsOwnLine({ barWidth, room, needed }: TitleRoom): boolean {
-  return needed > room + 1 && room < barWidth * TITLE_ROOM_SHARE;
+export function titleNeedsOwnLine({ room, needed }: TitleRoom): boolean {
+  return needed > room + 1 && room < MIN_TITLE_ROOM;
 }
 
 /** What the bar's title takes drawn on one line, against the room it is given. */
