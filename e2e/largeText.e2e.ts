@@ -102,6 +102,9 @@ describe("the owners' app with the text enlarged", () => {
   async function openDashboard(viewport: { width: number; height: number }, prefix: string) {
     const phone = await openPhone(app.browser, prefix, { viewport });
     await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    // The place cards slide in as the list first shows: pressed once at rest.
+    await phone.page.locator(id(HomeTestIds.homeDashboard(NORTH_STUDIO))).scrollIntoViewIfNeeded();
+    await settled(phone.page, id(HomeTestIds.homeDashboard(NORTH_STUDIO)));
     await phone.page.click(id(HomeTestIds.homeDashboard(NORTH_STUDIO)));
     await settled(phone.page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     return phone;
@@ -210,6 +213,22 @@ describe('the places app with the text enlarged', () => {
     const heading = page.getByRole('heading', { level: 1, name: notificationsEn.NOTIFICATIONS_SETTINGS_TITLE, exact: true });
     await expect.poll(() => readsWhole(heading), { timeout: 10_000 }).toBe(true);
     await shot('bar');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a zoomed-in phone', ZOOMED],
+    ['a small zoomed-in phone', ZOOMED_SMALL],
+  ])("keeps the words of the About screen's headline whole on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-about-${viewport.width}`, { viewport });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    await page.locator(id(AccountTestIds.menuRow('about'))).click();
+    const headline = page.locator(id(AccountTestIds.ABOUT_SCREEN)).getByRole('heading', { level: 2 }).first();
+    await settled(page, id(AccountTestIds.ABOUT_SCREEN));
+    await shot('headline');
+    expect(await brokenWords(headline)).toEqual([]);
+    expect(await readsWhole(headline)).toBe(true);
     expect(errors).toEqual([]);
   });
 });

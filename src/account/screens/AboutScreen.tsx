@@ -1,6 +1,6 @@
 import { host } from '@engine/modules/utilities';
 import { useEffect, useState } from 'react';
-import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Colors, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
@@ -84,6 +84,9 @@ export function AboutScreen({
 }: AboutScreenProps) {
   useTextsReady();
   const settings = aboutConfig(config);
+  // The wide margins that frame the headline on a phone would leave it a column too narrow for
+  // its words under a zoomed-in text: there it takes the margins of the lines under it.
+  const headerTitle = [Typography.headingL, styles.headerTitle, useWindowDimensions().width < NARROW_SCREEN ? styles.headerTitleNarrow : null];
   const [details, setDetails] = useState(false);
   const title = i18n('MyAccount_AboutScreen_Title');
   // The top bar's title is the screen's heading, as on every other screen; the page's own
@@ -147,7 +150,7 @@ export function AboutScreen({
   if (settings.isNewUiEnabled) {
     return (
       <ScrollView style={styles.screen} testID={AccountTestIds.ABOUT_SCREEN}>
-        <Text role="heading" aria-level={2} style={[Typography.headingL, styles.headerTitle]}>{settings.header.title}</Text>
+        <Text role="heading" aria-level={2} style={headerTitle}>{settings.header.title}</Text>
         <Text style={[Typography.body, styles.headerSubtitle]}>{settings.header.subtitle}</Text>
         <RNImage source={aboutHeaderPicture} style={styles.headerImage} resizeMode="contain" accessibilityIgnoresInvertColors />
         {story}
@@ -168,7 +171,7 @@ export function AboutScreen({
         headerImage={aboutHeaderPicture}
         renderHeaderContent={() => (
           <View>
-            <Text role="heading" aria-level={2} style={[Typography.headingL, styles.headerTitle]}>{settings.header.title}</Text>
+            <Text role="heading" aria-level={2} style={headerTitle}>{settings.header.title}</Text>
             <Text style={[Typography.body, styles.headerSubtitle]}>{settings.header.subtitle}</Text>
           </View>
         )}
@@ -185,9 +188,13 @@ export function AboutScreen({
   );
 }
 
+/** Narrower than the narrowest phone (320 points): a phone's screen with its text zoomed in. */
+const NARROW_SCREEN = 300;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   headerTitle: { color: Colors.dark10, textAlign: 'center', marginTop: 24, marginBottom: 20, marginHorizontal: 60 },
+  headerTitleNarrow: { marginHorizontal: 25 },
   headerSubtitle: { color: Colors.dark30, textAlign: 'center', marginBottom: 12, marginHorizontal: 25 },
   headerImage: { width: '100%', height: 140, marginTop: 12 },
   storyText: { color: Colors.dark10, marginHorizontal: 25, marginTop: 20 },
