@@ -43,7 +43,8 @@ export function EditGroupDetailsScreen({ componentId = '', businessId, chatroomI
       showGroupFailure(error, 'saveFailed');
       return;
     }
-    await Navigation.pop(componentId);
+    // Left already (Back while the change was sent): the change is made, nothing is left to close.
+    await Navigation.pop(componentId).catch(() => undefined);
   };
 
   useTopBar(componentId, { title: i18n('editTitle'), rightButtons: [textButton(ids.SAVE_BUTTON, i18n('saveButton'), trimmed !== '' && changed, busy)] }, { [ids.SAVE_BUTTON]: withOnlineCheck(save) });

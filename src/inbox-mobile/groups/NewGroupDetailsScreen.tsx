@@ -43,7 +43,9 @@ export function NewGroupDetailsScreen({ componentId = '', businessId, members, r
       showGroupFailure(error, 'createFailed');
       return;
     }
-    await openRoom({ businessId, chatroomId, componentId, ...(rootComponentId ? { rootComponentId } : {}), referral, chatroom: { id: chatroomId, name: trimmed, type: 'GROUP' } });
+    // Left already (Back while the group was being made): the group stands in the chat list, and
+    // no screen is left here to open its room from.
+    await openRoom({ businessId, chatroomId, componentId, ...(rootComponentId ? { rootComponentId } : {}), referral, chatroom: { id: chatroomId, name: trimmed, type: 'GROUP' } }).catch(() => undefined);
   };
 
   useTopBar(componentId, { title: i18n('newGroupTitle'), rightButtons: [textButton(ids.CREATE_BUTTON, i18n('createButton'), trimmed !== '', busy)] }, { [ids.CREATE_BUTTON]: withOnlineCheck(create) });

@@ -353,3 +353,38 @@ describe('a group change the server refuses', { timeout: 60_000 }, () => {
     await waitFor(() => expect(links).toEqual(action ? ['core/pre-login'] : []));
   });
 });
+
+describe('a group screen left while its request runs', { timeout: 60_000 }, () => {
+  const gone = () => Promise.reject(new Error(`No stack found for component id "${SCREEN}"`));
+  it.each([
+    ['a new group, its room opened from a screen that has gone', () => {
+      const groups = service();
+      render(<NewGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} members={[PEOPLE[1]]} rootComponentId="room-m" service={groups} openRoom={vi.fn(gone)} />);
+      return { input: GroupTestIds.NEW_DETAILS.NAME_INPUT, button: GroupTestIds.NEW_DETAILS.CREATE_BUTTON, sent: groups.createGroup };
+    }],
+    ['a changed group, its editor closed already', () => {
+      const groups = service();
+      render(<EditGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" groupName="Evening flow" service={groups} />);
+      return { input: GroupTestIds.EDIT.NAME_INPUT, button: GroupTestIds.EDIT.SAVE_BUTTON, sent: groups.updateGroup };
+    }],
+  ])('%s: made once, with no error escaping and no failure told', async (_case, draw) => {
+    const road = host();
+    road.popped.mockImplementation(gone);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { input, button, sent } = draw();
+      fireEvent.change(field(input), { target: { value: 'Late flow' } });
+      await act(async () => undefined);
+      await road.press(button);
+      await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+      // A turn of the event loop: a rejection nobody handled is reported by then.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(getGlobalToastProps()?.message).not.toBe(en.createFailed);
+      expect(getGlobalToastProps()?.message).not.toBe(en.saveFailed);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
