@@ -10,9 +10,11 @@ interface Options {
   methods?: Record<string, (...args: any[]) => any>;
   save?: () => Promise<UserInfo>;
   dismiss?: () => Promise<unknown>;
+  /** whether the editor is still shown when its save ends */
+  shown?: boolean;
 }
 
-function setup({ methods = {}, save, dismiss }: Options = {}) {
+function setup({ methods = {}, save, dismiss, shown = true }: Options = {}) {
   const order: string[] = [];
   const store = createUserInfoStore();
   store.setUserInfo({ name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https://media.example/old' });
@@ -53,6 +55,7 @@ function setup({ methods = {}, save, dismiss }: Options = {}) {
     registry: () => registry,
     bi: { log: (event) => events.push(event) },
     dismissModal: dismiss ?? (async () => void order.push('dismissModal')),
+    isShown: () => shown,
     profileUpdated: () => broadcast,
     log,
     signInAgain,
@@ -125,6 +128,19 @@ describe('saving the account', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(store.isShowingAlert()).toBe(false);
     expect(store.isLoading()).toBe(false);
+  });
+
+  it.each([
+    ['left while the save ran: nothing to close, the icon remade, and no alert', false, ['save', 'ProfileUpdated', 'refreshAccountTabIcon'], false],
+    ['still shown: a dismissal that fails is a failed save', true, ['save', 'ProfileUpdated'], true],
+  ])('keeps the saved account when the editor is %s', async (_case, shown, steps, alert) => {
+    const { store, presenter, order, log } = setup({ shown, dismiss: async () => Promise.reject(new Error('the modal would not close')) });
+    presenter.nameChanged('first', 'Dani');
+    await presenter.savePressed('modal-1');
+    expect(order.map((step) => step.split(' ')[0])).toEqual(steps);
+    expect(store.getOldUserInfo()?.name?.first).toBe('Dani');
+    expect(store.isShowingAlert()).toBe(alert);
+    expect(log.error).toHaveBeenCalledTimes(alert ? 1 : 0);
   });
 
   // As the clients fail: the contacts update with the refusal's status on its error, the account

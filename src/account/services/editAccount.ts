@@ -19,6 +19,8 @@ export interface EditAccountDependencies {
   registry: RegistryGetter;
   bi: AccountBiLogger;
   dismissModal: (componentId: string) => Promise<unknown> | unknown;
+  /** whether the screen is still shown: the user may have left the editor while it saved */
+  isShown?: (componentId: string) => boolean;
   /** the sender of `account.ProfileUpdated`, once the engine has registered it */
   profileUpdated: () => ((payload: UserInfo) => void) | undefined;
   log?: Pick<Console, 'error'>;
@@ -50,7 +52,7 @@ const sameName = (a: AccountName | undefined, b: AccountName | undefined) => {
 };
 
 /** The Edit Account Details screen's presenter: its actions and the rule that allows saving. */
-export function createEditAccountPresenter({ store, userInfo, tabIcon, registry, bi, dismissModal, profileUpdated, log = console, signInAgain = () => engineSignInAgain('Account') }: EditAccountDependencies) {
+export function createEditAccountPresenter({ store, userInfo, tabIcon, registry, bi, dismissModal, isShown = () => true, profileUpdated, log = console, signInAgain = () => engineSignInAgain('Account') }: EditAccountDependencies) {
   const mediaMethods = IMPORTED_METHODS.media;
 
   /** Which ways of getting a picture this build has. */
@@ -121,7 +123,10 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
       store.setNewImageUrl(saved.imageUrl);
       store.overrideOldInNew();
       profileUpdated()?.({ imageUrl: saved.imageUrl, name: saved.name });
-      await dismissModal(componentId);
+      // An editor left already (Escape or Back while the save ran) has nothing to close: the
+      // account is saved all the same, and the tab's picture still follows it. A dismissal that
+      // fails while the editor is still shown is a failed save, as before.
+      if (isShown(componentId)) await dismissModal(componentId);
       if (saved.imageUrl === null) {
         await tabIcon.clearRoundedImages();
         await tabIcon.redrawTab();
