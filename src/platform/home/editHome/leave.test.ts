@@ -98,6 +98,30 @@ describe('leaving a place from its long press', () => {
     await vi.waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
   });
 
+  it('asks nothing and sends nothing more while the leave is on its way, and asks again once it has failed', async () => {
+    const answers: ((answer: unknown) => void)[] = [];
+    const double = createHostDouble({
+      methods: {
+        'core.isNetworkConnected': () => true,
+        'vorn.platform.leavePlace': () => new Promise((resolve) => void answers.push(resolve)),
+      },
+    });
+    setHost(double.host);
+    const loader: boolean[] = [];
+    leaveFromLongPress(place, (visible) => loader.push(visible));
+    confirmLeave();
+    expect(answers).toHaveLength(1);
+    leaveFromLongPress(place, (visible) => loader.push(visible));
+    expect(alertQueue.current()).toEqual([]);
+    expect(answers).toHaveLength(1);
+
+    answers[0]({ success: false });
+    await vi.waitFor(() => expect(loader).toEqual([true, false]));
+    alertQueue.clear();
+    leaveFromLongPress(place, (visible) => loader.push(visible));
+    expect(alertQueue.current().map((alert) => alert.title)).toEqual(['Leave Olive & Thyme?']);
+  });
+
   it('logs the leave with its origin', () => {
     const { double } = setUp();
     leaveFromLongPress(place, () => undefined);

@@ -29,8 +29,16 @@ export function showLeaveFailedToast(): void {
   toggleToast({ visible: true, message: i18n('EDIT_HOME_ACTION_SHEET_LEAVE_PLACE_FAIL_MESSAGE'), preset: 'failure', autoDismiss: 4000, position: 'bottom' });
 }
 
-/** The platform's leave confirmation: cancel, or leave (destructive). */
-export function showLeaveConfirmation({ businessTitle, isOwner, onConfirm }: { businessTitle: string; businessId: string; isOwner: boolean; onConfirm: () => void }): void {
+/**
+ * The places whose leave is on its way. The place's menu stays within reach above its loader:
+ * leaving again meanwhile would send the leave a second time, and its answer would close the
+ * place and tell of the leave again.
+ */
+const leaving = new Set<string>();
+
+/** The platform's leave confirmation: cancel, or leave (destructive); none while the place is being left. */
+export function showLeaveConfirmation({ businessTitle, businessId, isOwner, onConfirm }: { businessTitle: string; businessId: string; isOwner: boolean; onConfirm: () => void }): void {
+  if (leaving.has(businessId)) return;
   Alert.alert(
     i18n('LEAVE_PLACE_ALERT_TITLE', { businessTitle }),
     i18n(isOwner ? 'LEAVE_PLACE_ALERT_OWNER_MESSAGE' : 'LEAVE_PLACE_ALERT_MESSAGE', { businessTitle }),
@@ -69,6 +77,7 @@ export type LeaveOutcome = 'left' | 'failed' | 'sessionEnded';
 
 /** Ends the membership through the platform's leave method. */
 export async function leavePlace(businessId: string): Promise<LeaveOutcome> {
+  leaving.add(businessId);
   try {
     const result = await host().registry.invoke<Promise<{ success?: unknown } | undefined>>(PLATFORM_METHODS.LEAVE_PLACE, businessId);
     if (result?.success !== true) return 'failed';
@@ -77,6 +86,8 @@ export async function leavePlace(businessId: string): Promise<LeaveOutcome> {
   } catch (error) {
     console.warn('Platform: leaving the place failed', error instanceof Error ? error.message : error);
     return isSessionEnded(error) ? 'sessionEnded' : 'failed';
+  } finally {
+    leaving.delete(businessId);
   }
 }
 
