@@ -166,8 +166,12 @@ export function PollViewer(props: PollViewerProps) {
     if (errorShown && id) biHandler.onPollErrorReceived(id);
   }, [errorShown, id, biHandler]);
 
+  // One vote at a time: a press while one is on its way (a double tap on a slow line) would send
+  // it again, or race it with a vote for another answer whose answers may come back in either order.
+  const voting = useRef(false);
   const onPress = async (option: PollOptionItem) => {
-    if (!option.isVotingEnabled || !request) return;
+    if (!option.isVotingEnabled || !request || voting.current) return;
+    voting.current = true;
     clearUpdatePollInterval();
     try {
       if (option.isSelected) {
@@ -178,6 +182,7 @@ export function PollViewer(props: PollViewerProps) {
         await dispatch(voteForOption({ ...request, optionId: option.id }));
       }
     } finally {
+      voting.current = false;
       // The refresh goes on after a failed vote too.
       startUpdatePollInterval();
     }

@@ -128,6 +128,28 @@ describe('voting', () => {
     expect(asked.at(-1)).toMatchObject({ method: 'DELETE', url: expect.stringContaining('/options/b/vote') });
   });
 
+  it('sends one vote however often its answer or another is pressed while it is on its way, and takes presses again after', async () => {
+    let release: (response: Response) => void = () => {};
+    answers = (url, init) => (init?.method === 'POST' || init?.method === 'DELETE' ? new Promise<Response>((resolve) => (release = resolve)) : Response.json({ poll: remote([], [1, 1]) }));
+    drawViewer();
+    await flush();
+    const flow = screen.getByTestId(PollTestIds.answer('List', 'Flow'));
+    fireEvent.click(flow);
+    fireEvent.click(flow);
+    await flush();
+    fireEvent.click(flow);
+    fireEvent.click(screen.getByTestId(PollTestIds.answer('List', 'Yin')));
+    await flush();
+    const votes = () => asked.filter((one) => one.method !== 'GET').map((one) => `${one.method} ${one.url.replace(/^.*\/options\//, '')}`);
+    expect(votes()).toEqual(['POST b/vote']);
+
+    release(Response.json({ poll: remote(['b'], [1, 2]) }));
+    await flush();
+    fireEvent.click(screen.getByTestId(PollTestIds.answer('List', 'Flow')));
+    await flush();
+    expect(votes()).toEqual(['POST b/vote', 'DELETE b/vote']);
+  });
+
   it('restarts the refresh after a failed vote, and shows the error with its retry', async () => {
     answers = (url, init) => (init?.method === 'POST' ? new Response('{}', { status: 500 }) : Response.json({ poll: remote([], [1, 1]) }));
     drawViewer();
