@@ -1,0 +1,178 @@
+// An impatient user on a slow line: presses again while an answer is awaited, or leaves the
+// screen before it comes. What was asked is done once, and nothing says it failed.
+import type { Page, Route } from 'playwright-core';
+import { AccountTestIds } from '../src/account/testIds';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { GroupTestIds } from '../src/inbox-mobile/groups/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { InvitesTestIds } from '../src/invites/testIds';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import { PollTestIds, ViewerTestIds } from '../src/rich-content/testIds';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { HARBOUR_CAFE, pushAddress } from './inboxRooms';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const visible = (selector: string) => `${selector} >> visible=true`;
+const field = (testId: string) => visible(`input${id(testId)}, ${id(testId)} input`);
+const enabled = (testId: string) => visible(`${id(testId)}:not([aria-disabled="true"])`);
+const ALERT = id(ALERT_TEST_ID);
+const LUMEN = 'b-branded-1';
+
+/** Holds every request of the method whose path passes the test until released, as a slow line does, and counts them. */
+async function hold(page: Page, method: string, path: (pathname: string) => boolean) {
+  const held: Route[] = [];
+  let seen = 0;
+  const matches = (url: URL) => path(url.pathname);
+  await page.route(matches, (route) => {
+    if (route.request().method() !== method) return route.continue();
+    seen += 1;
+    held.push(route);
+  });
+  return {
+    seen: () => seen,
+    release: async () => {
+      // Continued before the route goes: taking it away first would answer the held ones itself.
+      for (const route of held.splice(0)) await route.continue();
+      await page.unroute(matches);
+    },
+  };
+}
+
+describe('the places app, left or pressed again while it waits for an answer', () => {
+  const app = useAppInBrowser('places');
+
+  it('makes the group once, with no error, when Create is pressed twice and the user goes back before the answer', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'impatient-group');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: 'room-lumen-demo-plain' }));
+    await settled(page, visible(id(ComposerTestIds.TEXT_INPUT)));
+    await page.locator(visible(id(InboxTestIds.CHATROOM_MENU.MORE_BUTTON))).last().click();
+    await settled(page, visible(id(InboxTestIds.CHATROOM_MENU.NEW_GROUP_BUTTON)));
+    await page.click(visible(id(InboxTestIds.CHATROOM_MENU.NEW_GROUP_BUTTON)));
+    await page.click(enabled(GroupTestIds.MEMBER_SELECTION.NEXT_BUTTON));
+    await settled(page, visible(id(GroupTestIds.NEW_DETAILS.SCREEN)));
+    await page.fill(field(GroupTestIds.NEW_DETAILS.NAME_INPUT), 'Slow line circle');
+
+    const creates = await hold(page, 'POST', (path) => path.endsWith('/social/group-chatrooms'));
+    await page.dblclick(enabled(GroupTestIds.NEW_DETAILS.CREATE_BUTTON));
+    await expect.poll(creates.seen).toBe(1);
+    await page.goBack();
+    await page.waitForSelector(id(GroupTestIds.NEW_DETAILS.SCREEN), { state: 'detached' });
+    await settled(page, visible(id(GroupTestIds.MEMBER_SELECTION.NEXT_BUTTON)));
+
+    await creates.release();
+    await expect.poll(() => app.sandbox.services.chat.rooms.find((room) => room.name === 'Slow line circle')?.type).toBe('GROUP');
+    // The answer is handled by the app once it has come: the page has drawn after it.
+    await page.waitForLoadState('networkidle');
+    await drawn(page);
+    await shot('back-on-members');
+    expect(creates.seen()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('sends one leave of a place left again from its menu while the first leave is on its way, and tells of it once', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'impatient-leave');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    await page.fill(`${id(InvitesTestIds.ENTER_CODE_INPUT)} input, input${id(InvitesTestIds.ENTER_CODE_INPUT)}`, 'HARBOUR-2026');
+    await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
+    await page.getByText('Join', { exact: true }).last().click();
+    await page.getByText("You're in!").waitFor();
+    await page.goto(`${app.sandbox.url}/`);
+    const place = id(HomeTestIds.homeMemberView(HARBOUR_CAFE));
+    await settled(page, place);
+    await page.click(place);
+
+    const more = visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+    const leave = visible(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE));
+    const fromMenu = async () => {
+      await settled(page, more);
+      await page.click(more);
+      await settled(page, leave);
+      await page.click(leave);
+    };
+    await fromMenu();
+    const leaves = await hold(page, 'DELETE', (path) => path.endsWith('/mobile-platform-facade/members/me'));
+    await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("Leave")`);
+    await expect.poll(leaves.seen).toBe(1);
+    await page.waitForSelector(visible(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_LOADER_OVERLAY)));
+
+    // The menu is still within reach above the loader: leaving again asks nothing.
+    await fromMenu();
+    await page.waitForSelector(leave, { state: 'detached' });
+    await drawn(page);
+    expect(await page.locator(ALERT).count()).toBe(0);
+    await shot('leaving');
+
+    await leaves.release();
+    await page.getByText('You left Harbour Cafe').waitFor();
+    await page.waitForLoadState('networkidle');
+    await drawn(page);
+    expect(leaves.seen()).toBe(1);
+    expect(await page.getByText('You left Harbour Cafe').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps an account saved while its editor was left with Escape, and the next edit opens with no error about it', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'impatient-account');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    await page.click(id(AccountTestIds.HEADER_EDIT));
+    await page.waitForSelector(`${id(AccountTestIds.EDIT_FIRST_NAME)}[value="Dana"]`);
+    await page.fill(id(AccountTestIds.EDIT_FIRST_NAME), 'Danika');
+    const saves = await hold(page, 'PUT', (path) => path === '/session/api/v1/account');
+    await page.click(id(AccountTestIds.EDIT_SAVE));
+    await expect.poll(saves.seen).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(AccountTestIds.EDIT_SCREEN), { state: 'detached' });
+
+    await saves.release();
+    await page.waitForSelector(`${id(AccountTestIds.HEADER_NAME)}:has-text("Danika Moreau")`);
+    const account = await (await page.context().request.get(`${app.sandbox.url}/session/api/v1/account`)).json();
+    expect(account.name).toEqual({ first: 'Danika', last: 'Moreau' });
+
+    await page.click(id(AccountTestIds.HEADER_EDIT));
+    await page.waitForSelector(`${id(AccountTestIds.EDIT_FIRST_NAME)}[value="Danika"]`);
+    await drawn(page);
+    expect(await page.locator(ALERT).count()).toBe(0);
+    await shot('edited-again');
+    expect(saves.seen()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a poll of the branded app answered again while its vote is on its way', () => {
+  const app = useAppInBrowser('branded');
+  const answer = (title: string) => id(PollTestIds.answer('List', title));
+
+  it('sends the one vote, and takes the next press once it is in', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'impatient-poll');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(BrandedTestIds.HOME_SCREEN));
+    await page.click(`${id(BrandedTestIds.HOME_MEMBER_VIEW)} ${id(ViewerTestIds.root)} ${id(ViewerTestIds.seeMore)}`);
+    await page.waitForSelector(id(PollTestIds.poll('poll-lumen-sunday')));
+    await page.locator(id(PollTestIds.poll('poll-lumen-sunday'))).scrollIntoViewIfNeeded();
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', answer('Yin yoga'));
+
+    const votes = await hold(page, 'POST', (path) => path.includes('/api/vorn-polls/v1/polls/') && path.endsWith('/vote'));
+    await page.dblclick(answer('Vinyasa flow'));
+    await page.waitForSelector(`${answer('Vinyasa flow')}[aria-busy="true"]`);
+    await page.focus(answer('Vinyasa flow'));
+    await page.keyboard.press('Enter');
+    await page.click(answer('Yin yoga'));
+    await drawn(page);
+    await shot('voting');
+    expect(votes.seen()).toBe(1);
+
+    await votes.release();
+    await page.waitForSelector(`${answer('Vinyasa flow')}[aria-checked="true"]`);
+    expect(await page.getAttribute(answer('Yin yoga'), 'aria-checked')).toBe('false');
+    expect(votes.seen()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
