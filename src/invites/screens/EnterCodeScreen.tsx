@@ -133,7 +133,9 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
     }
     if (!host.state()?.user.isLoggedIn && !customJoinProps) await joinFlow.holdPreLoginInvite({ code, businessId: joinStore.getInviteBusinessId() });
     setBusy(false);
-    await joinNavigation.showJoinScreen({ componentId, passProps: { customJoinProps: customJoinProps ? { ...customJoinProps, origin: customJoinProps.origin ?? JOIN_ORIGIN.ENTER_CODE } : undefined, showCancelButton: true } });
+    // Left already (Back while the code was checked): there is no screen left to open the
+    // invitation on, and the person chose not to wait for it.
+    await joinNavigation.showJoinScreen({ componentId, passProps: { customJoinProps: customJoinProps ? { ...customJoinProps, origin: customJoinProps.origin ?? JOIN_ORIGIN.ENTER_CODE } : undefined, showCancelButton: true } }).catch(() => undefined);
   };
 
   return (

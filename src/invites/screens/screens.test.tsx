@@ -191,6 +191,33 @@ describe('the enter-code screen', () => {
   });
 });
 
+describe('an enter-code screen left while its code is checked', () => {
+  it('opens nothing and lets no error escape once the answer comes', async () => {
+    installFakeEngine({ userId: 'mara' });
+    let answer: () => void = () => undefined;
+    vi.spyOn(joinFlow, 'getInviteDetails').mockImplementation(() => new Promise((resolve) => (answer = () => resolve(details as never))));
+    // The navigation knows no screen "code-1" any more: Back took it away.
+    const push = vi.spyOn(Navigation, 'push').mockRejectedValue(new Error('No stack found for component id "code-1"'));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      render(<EnterCodeScreen componentId="code-1" />);
+      const field = screen.getByTestId(InvitesTestIds.ENTER_CODE_INPUT);
+      fireEvent.change(field.querySelector('input') ?? field, { target: { value: 'harbour-2026' } });
+      await act(async () => {
+        fireEvent.click(screen.getByTestId(InvitesTestIds.ENTER_CODE_CONTINUE));
+      });
+      await act(async () => answer());
+      expect(push).toHaveBeenCalledTimes(1);
+      // A turn of the event loop: a rejection nobody handled is reported by then.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
 describe('a join code the service did not take', () => {
   const failure = (cause?: { message: string; status?: number }) => new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS, cause ? { cause } : undefined);
   const refused = (status: number) => failure({ message: `GET /details was refused with status ${status}`, status });
