@@ -6,7 +6,8 @@ import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { GroupTestIds } from '../src/inbox-mobile/groups/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
-import { InvitesTestIds } from '../src/invites/testIds';
+import { INVITES_PATHS } from '../src/invites/api/paths';
+import { InvitesTestIds, PART } from '../src/invites/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
@@ -115,6 +116,29 @@ describe('the places app, left or pressed again while it waits for an answer', (
     await drawn(page);
     expect(leaves.seen()).toBe(1);
     expect(await page.getByText('You left Harbour Cafe').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens no invitation, and raises no error, for a join code whose screen was left by Back while the code was checked', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'impatient-code');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    await page.fill(`${id(InvitesTestIds.ENTER_CODE_INPUT)} input, input${id(InvitesTestIds.ENTER_CODE_INPUT)}`, 'HARBOUR-2026');
+    const checks = await hold(page, 'GET', (path) => path === INVITES_PATHS.getInviteDetailsForInviteId);
+    await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
+    await expect.poll(checks.seen).toBe(1);
+    await page.goBack();
+    await page.waitForSelector(id(InvitesTestIds.ENTER_CODE_SCREEN), { state: 'detached' });
+
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === INVITES_PATHS.getInviteDetailsForInviteId);
+    await checks.release();
+    await answered;
+    await page.waitForLoadState('networkidle');
+    await drawn(page);
+    await settled(page, id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
+    expect(await page.locator(id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN + PART.mainButton)).count()).toBe(0);
+    await shot('home');
     expect(errors).toEqual([]);
   });
 
