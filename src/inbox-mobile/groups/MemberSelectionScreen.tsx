@@ -83,7 +83,8 @@ export function MemberSelectionScreen({ componentId = '', businessId, chatroomId
       showGroupFailure(error, 'addFailed');
       return;
     }
-    await Navigation.pop(componentId);
+    // Left already (Back while the members were added): they are in the group, nothing is left to close.
+    await Navigation.pop(componentId).catch(() => undefined);
   };
 
   useTopBar(

@@ -356,16 +356,23 @@ describe('a group change the server refuses', { timeout: 60_000 }, () => {
 
 describe('a group screen left while its request runs', { timeout: 60_000 }, () => {
   const gone = () => Promise.reject(new Error(`No stack found for component id "${SCREEN}"`));
+  const typeName = (testId: string) => async () => void fireEvent.change(field(testId), { target: { value: 'Late flow' } });
   it.each([
     ['a new group, its room opened from a screen that has gone', () => {
       const groups = service();
       render(<NewGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} members={[PEOPLE[1]]} rootComponentId="room-m" service={groups} openRoom={vi.fn(gone)} />);
-      return { input: GroupTestIds.NEW_DETAILS.NAME_INPUT, button: GroupTestIds.NEW_DETAILS.CREATE_BUTTON, sent: groups.createGroup };
+      return { fill: typeName(GroupTestIds.NEW_DETAILS.NAME_INPUT), button: GroupTestIds.NEW_DETAILS.CREATE_BUTTON, sent: groups.createGroup };
     }],
     ['a changed group, its editor closed already', () => {
       const groups = service();
       render(<EditGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" groupName="Evening flow" service={groups} />);
-      return { input: GroupTestIds.EDIT.NAME_INPUT, button: GroupTestIds.EDIT.SAVE_BUTTON, sent: groups.updateGroup };
+      return { fill: typeName(GroupTestIds.EDIT.NAME_INPUT), button: GroupTestIds.EDIT.SAVE_BUTTON, sent: groups.updateGroup };
+    }],
+    ['members added to a group, their picker closed already', () => {
+      const groups = service();
+      render(<MemberSelectionScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" service={groups} />);
+      const fill = async () => fireEvent.click(await screen.findByTestId(GroupTestIds.MEMBER_SELECTION.member('sm-sol')));
+      return { fill, button: GroupTestIds.MEMBER_SELECTION.NEXT_BUTTON, sent: groups.addMembers };
     }],
   ])('%s: made once, with no error escaping and no failure told', async (_case, draw) => {
     const road = host();
@@ -373,16 +380,15 @@ describe('a group screen left while its request runs', { timeout: 60_000 }, () =
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      const { input, button, sent } = draw();
-      fireEvent.change(field(input), { target: { value: 'Late flow' } });
+      const { fill, button, sent } = draw();
+      await fill();
       await act(async () => undefined);
       await road.press(button);
       await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
       // A turn of the event loop: a rejection nobody handled is reported by then.
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(unhandled).not.toHaveBeenCalled();
-      expect(getGlobalToastProps()?.message).not.toBe(en.createFailed);
-      expect(getGlobalToastProps()?.message).not.toBe(en.saveFailed);
+      expect([en.createFailed, en.saveFailed, en.addFailed]).not.toContain(getGlobalToastProps()?.message);
     } finally {
       process.off('unhandledRejection', unhandled);
     }
