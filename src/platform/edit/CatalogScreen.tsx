@@ -145,7 +145,9 @@ export function CatalogScreen({ componentId, businessId, initialTabIndex = 0, se
     try {
       await structureOperations.addSection(businessId, initialTabIndex, section.sectionDefinitionId, sectionPosition);
       onChangeSuccess?.();
-      if (componentId) await Navigation.dismissModal(componentId);
+      // A catalog left already (Escape or Back while the section was added) has nothing to
+      // close: the section is added all the same, which is no failure to tell.
+      if (componentId) await Navigation.dismissModal(componentId).catch(() => undefined);
     } catch (error) {
       console.warn('Catalog: adding the section failed', error instanceof Error ? error.message : error);
       setShowLoader(false);

@@ -77,6 +77,20 @@ describe('the catalog of sections', () => {
     expect(screen.queryByText(editText('CATALOG_SCREEN_ADDING_SECTION_LOADER_MESSAGE'))).toBeNull();
   });
 
+  it('tells of no failure for a section added while the catalog was left', async () => {
+    setup();
+    const toast = vi.spyOn(screenKit, 'toggleToast').mockImplementation(() => undefined);
+    vi.spyOn(structureOperations, 'addSection').mockResolvedValue('new');
+    vi.spyOn(Navigation, 'dismissModal').mockRejectedValue(new Error('No modal found for component id "catalog"'));
+    const onChangeSuccess = vi.fn();
+    render(<CatalogScreen componentId="catalog" businessId={CAFE} onChangeSuccess={onChangeSuccess} />);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.catalogSection('divider')));
+    await act(async () => {});
+    expect(onChangeSuccess).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('has no top-bar title while a new tab is filled', () => {
     setup();
     expect(catalogOptions().topBar).toMatchObject({ title: { text: editText('CATALOG_SCREEN_TITLE') }, noBorder: true, elevation: 0 });
