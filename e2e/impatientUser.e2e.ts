@@ -10,7 +10,9 @@ import { INVITES_PATHS } from '../src/invites/api/paths';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { EditTestIds } from '../src/platform/edit/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import editEn from '../src/platform/translations/edit/en';
 import { PollTestIds, ViewerTestIds } from '../src/rich-content/testIds';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { HARBOUR_CAFE, pushAddress } from './inboxRooms';
@@ -72,6 +74,37 @@ describe('the places app, left or pressed again while it waits for an answer', (
     await drawn(page);
     await shot('back-on-members');
     expect(creates.seen()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('adds the members once, with no error, when their picker is left by Back before the answer', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'impatient-group-members');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: 'room-lumen-group' }));
+    await settled(page, visible(id(ComposerTestIds.TEXT_INPUT)));
+    await page.locator(visible(id(InboxTestIds.CHATROOM_MENU.MORE_BUTTON))).last().click();
+    await settled(page, visible(id(InboxTestIds.CHATROOM_MENU.GROUP_DETAILS_BUTTON)));
+    await page.click(visible(id(InboxTestIds.CHATROOM_MENU.GROUP_DETAILS_BUTTON)));
+    await settled(page, visible(id(GroupTestIds.DETAILS.ADD_MEMBERS_BUTTON)));
+    await page.click(visible(id(GroupTestIds.DETAILS.ADD_MEMBERS_BUTTON)));
+    const unpicked = visible(`[data-testid^="${GroupTestIds.MEMBER_SELECTION.member('')}"][aria-checked="false"]:not([aria-disabled="true"])`);
+    await settled(page, unpicked);
+    const picked = (await page.locator(unpicked).first().getAttribute('data-testid'))!.slice(GroupTestIds.MEMBER_SELECTION.member('').length);
+    await page.locator(unpicked).first().click();
+
+    const adds = await hold(page, 'POST', (path) => path.endsWith('/social/group-chatrooms/participants'));
+    await page.click(enabled(GroupTestIds.MEMBER_SELECTION.NEXT_BUTTON));
+    await expect.poll(adds.seen).toBe(1);
+    await page.goBack();
+    await page.waitForSelector(visible(id(GroupTestIds.MEMBER_SELECTION.SCREEN)), { state: 'detached' });
+
+    await adds.release();
+    await expect.poll(() => app.sandbox.services.chat.room('room-lumen-group')?.participantIds).toContain(picked);
+    await page.waitForLoadState('networkidle');
+    await drawn(page);
+    await shot('members-added');
+    expect(adds.seen()).toBe(1);
     expect(errors).toEqual([]);
   });
 
@@ -170,9 +203,41 @@ describe('the places app, left or pressed again while it waits for an answer', (
   });
 });
 
-describe('a poll of the branded app answered again while its vote is on its way', () => {
+describe('the branded app, left or pressed again while it waits for an answer', () => {
   const app = useAppInBrowser('branded');
   const answer = (title: string) => id(PollTestIds.answer('List', title));
+
+  it("adds the owner's section once, with no failure told, when the catalog is left with Escape while it is added", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'impatient-catalog');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await page.waitForSelector(`${id(BrandedTestIds.HOME_MEMBER_VIEW)} ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
+    await settled(page, id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+    await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+    await page.click(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+    await settled(page, id(EditTestIds.EDITOR_ADD_SECTION_BUTTON));
+    const sections = () => app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[0].sections.filter((section) => section.sectionDefinitionId === 'divider').length;
+    const before = sections();
+    await page.click(id(EditTestIds.EDITOR_ADD_SECTION_BUTTON));
+    await settled(page, id(EditTestIds.catalogSection('divider')));
+
+    const adds = await hold(page, 'POST', (path) => path === '/vornapp/api/v1/businesses/structures/sections');
+    await page.click(id(EditTestIds.catalogSection('divider')));
+    await expect.poll(adds.seen).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(EditTestIds.CATALOG_SCREEN), { state: 'detached' });
+
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/vornapp/api/v1/businesses/structures/sections');
+    await adds.release();
+    await answered;
+    await expect.poll(sections).toBe(before + 1);
+    await page.waitForLoadState('networkidle');
+    await drawn(page);
+    expect(await page.getByText(editEn.CATALOG_SCREEN_ADD_FAILED).count()).toBe(0);
+    await shot('editor');
+    expect(adds.seen()).toBe(1);
+    expect(errors).toEqual([]);
+  });
 
   it('sends the one vote, and takes the next press once it is in', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'impatient-poll');
