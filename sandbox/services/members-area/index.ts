@@ -6,6 +6,7 @@ import { access } from '../../access';
 import {
   APPS_PATHS,
   BUSINESS_DATA_ROUTES,
+  NO_LAYOUT_STATUS,
   PLATFORM_ERRORS,
   displayOptionsUpdateBodySchema,
 } from '../../../src/platform/api/contract';
@@ -55,7 +56,7 @@ export function createMembersAreaService({ rights, profileOf }: { rights: Busine
     delete faults[operation];
     return fault;
   };
-  const notFound = (): SandboxResponse => ({ status: PLATFORM_ERRORS.NOT_FOUND, body: { message: 'The business has no members’ area' } });
+  const notFound = (): SandboxResponse => ({ status: NO_LAYOUT_STATUS, body: { message: 'The business has no members’ area' } });
 
   // The structure members read carries no tab permissions, those are the owners' business; a
   // restricted tab says only what it is restricted to, so that the app can tell its members.

@@ -11,6 +11,7 @@ import {
   BUSINESS_DATA_ROUTES,
   LOCATIONS_QUERY_KEYS,
   MAIN_PATHS,
+  NO_LAYOUT_STATUS,
   STATICS_ROUTES,
   businessDataSchema,
   catalogAnswerSchema,
@@ -29,6 +30,9 @@ import {
   type LocationsAnswer,
 } from './contract';
 import { createPlatformUrls, type PlatformUrls } from './settings';
+
+/** Whether a business-data request was answered that the business has no members'-area layout. */
+export const isNoLayoutAnswer = (error: unknown): boolean => isServiceError(error) && error.status === NO_LAYOUT_STATUS;
 
 export const BUSINESS_SERVICE_TYPE = 'business';
 const GET_SIGNED_INSTANCE = 'core.getSignedInstance';

@@ -53,6 +53,12 @@ export const PLATFORM_ERRORS = {
   NOT_FOUND: 404,
 } as const;
 
+/**
+ * The business-data answer for a business whose members' area has no layout (it opens in the
+ * older form): a fact about the place, not a failed load.
+ */
+export const NO_LAYOUT_STATUS = PLATFORM_ERRORS.NOT_FOUND;
+
 /** The permissions that allow writes to a business's members' area. */
 export const MANAGER_PERMISSIONS = ['tarvo.manage', 'tarvo.customize-place', 'all-permissions'] as const;
 

@@ -14,6 +14,8 @@ import { createMemberViewUrls } from './urls';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LUMEN = 'b-branded-1';
+/** The demo user's place whose members' area has no layout. */
+const QUILLWORK = 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96';
 const record = (businessId: string, tagline = 'x') => ({ businessId, createdDate: '2026-01-01', structure: { tabs: [{ tabId: 't', sections: [{ sectionId: 's1', sectionDefinitionId: 'about' }, { sectionId: 's2', sectionDefinitionId: 'gone' }] }] }, displayOptions: { tagline } });
 
 afterEach(() => {
@@ -192,9 +194,9 @@ describe('loading every business through the module, against the sandbox', () =>
   });
   afterAll(() => sandbox.close());
 
-  it("loads each business's data; one the user does not belong to fails alone", async () => {
+  it("loads each business's data; one the user does not belong to fails alone, and a place without a layout is no failure", async () => {
     const double = createHostDouble({
-      businesses: [{ id: HARBOUR, isManager: true }, { id: LUMEN }, { id: 'not-mine' }],
+      businesses: [{ id: HARBOUR, isManager: true }, { id: LUMEN }, { id: 'not-mine' }, { id: QUILLWORK, isManager: true }],
       methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => signInstance(resolveInstanceKey(), { instanceId: 'i', metaSiteId: businessId, appDefId: 'a', expiresAt: Date.now() + 60_000 }) },
       fetch: (url, init = {}) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
     });
@@ -206,6 +208,8 @@ describe('loading every business through the module, against the sandbox', () =>
     expect(businessDataStore.getBusinessData(HARBOUR)?.structure.tabs.map((tab) => tab.tabId)).toEqual(['tab-harbour-home', 'tab-harbour-shop']);
     expect(businessDataStore.getBusinessData(LUMEN)?.displayOptions).toMatchObject({ primaryColor: '#0f766e' });
     expect([businessDataStore.getState('not-mine'), businessDataStore.getBusinessData('not-mine')]).toEqual(['notMigrated', undefined]);
+    expect([businessDataStore.getState(QUILLWORK), businessDataStore.getBusinessData(QUILLWORK)]).toEqual(['notMigrated', undefined]);
+    // Only the place the user does not belong to is told of.
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });

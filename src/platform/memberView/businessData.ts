@@ -3,10 +3,11 @@
 // filtered view; structure changes are written here first and sent to the server after.
 import { createItemStore } from '@kit/store/Items';
 import { Colors } from '@ui-kit/foundation';
-import { isServiceError, isSessionEndedError } from '@engine/modules/utilities';
+import { isSessionEndedError } from '@engine/modules/utilities';
 import { isEqual } from 'lodash-es';
 import type { NamespacedStorage } from '@engine/storage';
 import { businessDataSchema, type BusinessData, type DisplayOptions } from '../api/contract';
+import { isNoLayoutAnswer } from '../api/client';
 import { host } from '../host';
 import { diffDisplayOptions, filterBusinessData } from '../store/platformStore';
 import { ensureStatics, getHeaderActionOption, getSectionDefinition } from '../statics';
@@ -78,8 +79,6 @@ export interface BusinessDataDeps {
   storage?: () => NamespacedStorage;
 }
 
-/** The answer that says the business has no members'-area layout. */
-const NO_LAYOUT_STATUS = 404;
 const warnStored = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
 
 export function createBusinessDataActions({ api = () => memberViewRest().api, structureNotice = () => true, now = Date.now, storage = tarvoStorage }: BusinessDataDeps = {}) {
@@ -128,7 +127,7 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
       storage().saveByBusiness(businessId, STORAGE_KEYS.PLATFORM_BUSINESS_DATA, data).catch(warnStored('keeping the business data'));
     } catch (error) {
       // A business that no longer has a layout must not be drawn from the kept one at the next start.
-      if (isServiceError(error) && error.status === NO_LAYOUT_STATUS) storage().deleteByBusiness(businessId, STORAGE_KEYS.PLATFORM_BUSINESS_DATA).catch(warnStored('forgetting the business data'));
+      if (isNoLayoutAnswer(error)) storage().deleteByBusiness(businessId, STORAGE_KEYS.PLATFORM_BUSINESS_DATA).catch(warnStored('forgetting the business data'));
       // The layout held, and the one kept on the phone, are of a session the server has ended:
       // nothing asks for them to be read offline, so they go, and the place says why instead of
       // going on drawing them as if nothing had happened.
@@ -157,12 +156,17 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
     if (!businessDataStore.getBusinessData(businessId)) businessDataStore.addBusinessData([parsed.data]);
   }
 
-  /** Every business of the user; one that fails keeps what it had and does not stop the others. */
+  /**
+   * Every business of the user; one that fails keeps what it had and does not stop the others.
+   * A place without a layout is no failure: its screen opens it in the older form.
+   */
   async function loadBusinessesData(): Promise<void> {
     const ids = host().state.businesses.list.map((business) => business.id);
     await Promise.all(
       ids.map((businessId) =>
-        loadBusinessData(businessId).catch((error: unknown) => console.warn('Member view: the business data could not be loaded', error instanceof Error ? error.message : error)),
+        loadBusinessData(businessId).catch((error: unknown) => {
+          if (!isNoLayoutAnswer(error)) console.warn('Member view: the business data could not be loaded', error instanceof Error ? error.message : error);
+        }),
       ),
     );
   }

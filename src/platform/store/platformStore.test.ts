@@ -1,4 +1,5 @@
 import { Colors } from '@ui-kit/foundation';
+import { ServiceError } from '@engine/modules/utilities';
 import { setHost } from '../host';
 import { staticStore } from '../statics';
 import { createHostDouble, makeBusiness, type BusinessSeed } from '../testing/hostDouble';
@@ -11,6 +12,7 @@ import {
   getSectionIdsForBusiness,
   getUserFirstName,
   getUserLastName,
+  loadAllBusinessData,
   store,
   toPlatformBusiness,
   updateBusinessDisplayOptions,
@@ -63,6 +65,25 @@ describe('the display-options diff', () => {
     ['a new key is set', {}, { primaryColor: '#fff' }, [], { primaryColor: '#fff' }],
   ])('%s', (_case, previous, next, cleared, patch) => {
     expect(diffDisplayOptions(previous, next)).toEqual({ fieldsToClear: cleared, patch });
+  });
+});
+
+describe('loading every business data', () => {
+  const refused = (status: number) => new ServiceError('refused', 'GET /vornapp/api/v1/business', `was refused with status ${status}`, { status });
+
+  it.each<[string, Error, string[]]>([
+    // A place whose members' area has no layout is answered so on every home visit.
+    ['a place without a layout', refused(404), []],
+    ['a refusal for another reason', refused(503), ['Platform: the business data could not be loaded']],
+    ['no connection', new Error('offline'), ['Platform: the business data could not be loaded']],
+  ])('keeps the others loading and warns of what went wrong: %s', async (_case, failure, warnings) => {
+    useHost({ businesses: [{ id: 'a' }, { id: 'none' }] });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const client = { getBusinessData: async (businessId: string) => (businessId === 'none' ? Promise.reject(failure) : data(businessId, [['t', []]])) } as unknown as PlatformClient;
+    await loadAllBusinessData(client);
+    expect([store.getBusinessState('a'), store.getBusinessState('none'), store.getBusinessData('none')]).toEqual(['migrated', 'failed', undefined]);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual(warnings);
+    warn.mockRestore();
   });
 });
 

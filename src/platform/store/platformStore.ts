@@ -5,7 +5,7 @@ import { createItemStore } from '@kit/store/Items';
 import { isEqual } from 'lodash-es';
 import { Colors } from '@ui-kit/foundation';
 import type { BusinessData, DisplayOptions, SectionDefinition } from '../api/contract';
-import { platformClient, type PlatformClient } from '../api/client';
+import { isNoLayoutAnswer, platformClient, type PlatformClient } from '../api/client';
 import { host, type HostBusiness } from '../host';
 import { getBlockedMVSectionsList } from '../productionRules';
 import { experimentsOn, getHeaderActionOption, getSectionDefinition } from '../statics';
@@ -201,7 +201,11 @@ export function getPrimaryColor(businessId: string): string {
   return Colors.primary;
 }
 
-/** Loads the business data of every business; each business keeps its old data when its load fails. */
+/**
+ * Loads the business data of every business; each business keeps its old data when its load
+ * fails. A place whose members' area has no layout is answered so on every refresh: that is what
+ * it is, not a failure worth a warning.
+ */
 export async function loadAllBusinessData(client: PlatformClient = platformClient()): Promise<void> {
   const ids = host().state.businesses.list.map((business) => business.id);
   await Promise.all(
@@ -213,7 +217,7 @@ export async function loadAllBusinessData(client: PlatformClient = platformClien
         store.setBusinessState(businessId, 'migrated');
       } catch (error) {
         store.setBusinessState(businessId, store.getBusinessData(businessId) ? 'migrated' : 'failed');
-        console.warn('Platform: the business data could not be loaded', error instanceof Error ? error.message : error);
+        if (!isNoLayoutAnswer(error)) console.warn('Platform: the business data could not be loaded', error instanceof Error ? error.message : error);
       }
     }),
   );

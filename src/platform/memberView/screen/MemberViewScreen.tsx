@@ -46,10 +46,7 @@ import { isInternalHiddenBusinessId, placeHandlers } from './placeHandlers';
 import { adminSheetProps, contactIdOf, LoaderOverlay, PlacePreferredAppBanner, PlaceUserSheet, placeSheetBusiness, usePlaceChrome } from './placeChrome';
 import { toastAddItemFailed } from './addItemFailed';
 import { i18n } from './texts';
-import { isServiceError } from '@engine/modules/utilities';
-
-/** The members'-area service's answer for a business that has no layout there. */
-const NO_MEMBERS_AREA_STATUS = 404;
+import { isNoLayoutAnswer } from '../../api/client';
 
 export interface MemberViewScreenProps {
   componentId?: string;
@@ -147,7 +144,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
       loadSetupSteps,
       selectBusiness: (id) => void Promise.resolve(safeInvoke(SELECT_BUSINESS, id)).catch(warn('selecting the business')),
     }).catch((error: unknown) => {
-      if (onNoMembersArea && isServiceError(error) && error.status === NO_MEMBERS_AREA_STATUS) {
+      if (onNoMembersArea && isNoLayoutAnswer(error)) {
         onNoMembersArea();
         return;
       }
