@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { alertQueue } from '@native/alert';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { host } from '@engine/modules/utilities';
@@ -164,8 +164,12 @@ describe('labels', () => {
     const { container, rerender } = render(<FadeInContainer condition={false}><Text>hi</Text></FadeInContainer>);
     expect(container.firstElementChild?.textContent).toBe('hi');
     expect(getComputedStyle(container.firstElementChild!).opacity).not.toBe('0');
+    const timing = vi.spyOn(Animated, 'timing');
     rerender(<FadeInContainer condition><Text>hi</Text></FadeInContainer>);
     expect(getComputedStyle(container.firstElementChild!).position).toBe('absolute');
+    // A browser has no native animation driver to ask for.
+    expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([false]);
+    timing.mockRestore();
   });
 });
 

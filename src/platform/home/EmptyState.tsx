@@ -1,7 +1,7 @@
 // The home list's empty state: a short animation brings in the texts, then the buttons one
 // after another: create a place, join one with a code, find one's places, get help.
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { Button, Colors, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { i18n } from './translations';
@@ -25,6 +25,8 @@ export const BUTTON_FADES = Object.freeze([
   { delay: 1800, duration: 700 },
 ]);
 const BACKGROUND_SHIFT = 24;
+// A browser has no native animation driver: asked for one, it warns and runs the animation in the page anyway.
+const useNativeDriver = Platform.OS !== 'web';
 
 // The texts and buttons are shown at once when the animation has run before on this screen.
 let animationPlayed = false;
@@ -42,15 +44,15 @@ export function EmptyState({ onCreate, onJoinWithCode, onFindMyPlaces, showFindM
     if (animationPlayed) return;
     const quad = Easing.inOut(Easing.quad);
     const content = Animated.parallel([
-      Animated.timing(values.text, { toValue: 1, duration: 1000, easing: quad, useNativeDriver: true }),
-      Animated.timing(values.progress, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: true }),
-      Animated.timing(values.background, { toValue: 0, duration: 400, easing: quad, useNativeDriver: true }),
+      Animated.timing(values.text, { toValue: 1, duration: 1000, easing: quad, useNativeDriver }),
+      Animated.timing(values.progress, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(values.background, { toValue: 0, duration: 400, easing: quad, useNativeDriver }),
     ]);
     const buttons = Animated.sequence([
       Animated.delay(BUTTON_FADES[0].delay),
       Animated.stagger(
         BUTTON_FADES[1].delay - BUTTON_FADES[0].delay,
-        values.buttons.map((value, at) => Animated.timing(value, { toValue: 1, duration: BUTTON_FADES[at].duration, easing: quad, useNativeDriver: true })),
+        values.buttons.map((value, at) => Animated.timing(value, { toValue: 1, duration: BUTTON_FADES[at].duration, easing: quad, useNativeDriver })),
       ),
     ]);
     content.start();

@@ -15,4 +15,14 @@ describe("the home's empty state", () => {
     fireEvent.click(link);
     expect(onFindMyPlaces).toHaveBeenCalledTimes(1);
   });
+
+  it("runs its entrance in the page, without asking the browser for a native animation driver it lacks", async () => {
+    // The entrance plays once per run of the app: a fresh copy of the screen plays it.
+    vi.resetModules();
+    const [{ Animated }, { EmptyState: FreshEmptyState }] = await Promise.all([import('react-native'), import('./EmptyState')]);
+    const timing = vi.spyOn(Animated, 'timing');
+    render(<FreshEmptyState componentId="home" onCreate={() => {}} onJoinWithCode={() => {}} onFindMyPlaces={() => {}} showFindMyPlaces onHelp={() => {}} />);
+    expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([false, false, false, false, false, false]);
+    timing.mockRestore();
+  });
 });
