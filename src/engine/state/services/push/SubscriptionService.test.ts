@@ -44,6 +44,16 @@ describe('push subscription', () => {
     expect(parsePushSubscriptionBody(JSON.parse(init.body as string))).toEqual({ ...appConfig, deviceToken: 'push-address' });
   });
 
+  it.each([
+    ['taken', 200],
+    ['refused', 401],
+  ])('reads the answer to its end when it is %s, so that the browser can finish the request', async (_case, status) => {
+    const answer = new Response(JSON.stringify(status === 200 ? { subscribed: true } : { message: 'Unauthorized' }), { status });
+    const { service } = setup(answer);
+    await service.subscribe().catch(() => undefined);
+    expect(answer.bodyUsed).toBe(true);
+  });
+
   it('sends no device token where the device has none', async () => {
     const { service, fetch } = setup();
     await service.subscribe();

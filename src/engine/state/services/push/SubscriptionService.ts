@@ -7,7 +7,7 @@ export interface NotificationRegistrationService {
   getDeviceToken?(): Promise<string | undefined>;
 }
 
-type FetchResult = { ok: boolean; status?: number; pending?: boolean };
+type FetchResult = { ok: boolean; status?: number; pending?: boolean; text?: () => Promise<string> };
 export type SubscriptionFetch = (url: string, init: Record<string, unknown>) => Promise<FetchResult>;
 
 export interface SubscriptionServiceDeps {
@@ -93,6 +93,10 @@ export class SubscriptionService {
       overridesSameOfflineRequest: true,
       offlinePersistentTtl: SERVICES_SETTINGS.pushSubscriptionOfflineTtlHours,
     });
+    // The answer says no more than its status, but it is read to its end all the same: a
+    // browser keeps a request whose answer is never read open until the page goes, and then
+    // calls it aborted.
+    await response.text?.().catch(() => undefined);
     // A queued subscription is finished by the offline-request handler.
     if (response.pending) {
       this.subscribed = false;
