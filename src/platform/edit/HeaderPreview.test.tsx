@@ -66,6 +66,17 @@ describe('the header preview', () => {
     expect([getComputedStyle(screen.getByTestId(EditTestIds.EDITOR_INNER_HEADER_CTA)).backgroundColor, getComputedStyle(screen.getByText('Book a class')).color]).toEqual([hexToRgb(ground), hexToRgb(label)]);
   });
 
+  it.each<[string, ((anchor: string) => void) | undefined, string[]]>([
+    ['in jump-to-edit mode each part is the one button that names it, holding no button of its own', () => {}, ['0 members. Edit: Members', 'Invite. Edit: Invite', 'Book a class. Edit: Header button']],
+    ['out of it the members line and the buttons are buttons themselves', undefined, ['0 members', 'Invite', 'Book a class']],
+  ])('%s', (_case, onPressPart, buttons) => {
+    const { container } = render(
+      <HeaderPreview title="Lumen" business={{ id: 'b', membersCount: 0 }} showInviteButtonInHeader showCallToActionInHeader callToActionTitle="Book a class" onPressPart={onPressPart} />,
+    );
+    expect(container.querySelector('button button, [role="button"] [role="button"]')).toBeNull();
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(expect.arrayContaining(buttons));
+  });
+
   it('shows the call-to-action button while it is on, even before it has a label', () => {
     render(<HeaderPreview title="Lumen" showCallToActionInHeader callToActionTitle="" />);
     expect(screen.getByTestId(EditTestIds.EDITOR_INNER_HEADER_CTA)).toBeTruthy();

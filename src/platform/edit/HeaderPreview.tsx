@@ -3,8 +3,8 @@
 // tagline, the members line and the header's buttons. In jump-to-edit mode each part is a button
 // that tells the editor which part was meant instead of doing what the part does. Owner-typed
 // texts are drawn as plain text.
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { AvatarStrip } from '@ui-kit/components/layout';
@@ -119,12 +119,36 @@ const partLabel = (anchor: AnchorId, shown?: string) => {
   return shown ? `${shown}. ${jump}` : jump;
 };
 
+/** Whether what is drawn stands inside a part of the jump-to-edit mode, which is the one button there. */
+const InsidePart = createContext(false);
+
 /** In jump-to-edit mode the part is a button that names itself to the editor; what it holds takes no touches. */
 function Part({ anchor, shown, onPressPart, children }: { anchor: AnchorId; shown?: string; onPressPart?: (anchor: AnchorId) => void; children: ReactNode }) {
   if (!onPressPart) return <>{children}</>;
   return (
     <Pressable testID={EditTestIds.editHeaderPreviewPart(anchor)} accessibilityRole="button" accessibilityLabel={partLabel(anchor, shown)} onPress={() => onPressPart(anchor)}>
-      <View pointerEvents="none">{children}</View>
+      <View pointerEvents="none">
+        <InsidePart.Provider value>{children}</InsidePart.Provider>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * A row or button of the header that runs its handler; inside a part it is only drawn, since a
+ * button cannot hold another one, nor would a screen reader reach it there.
+ */
+function Touchable({ testID, accessibilityLabel, onPress, style, children }: { testID?: string; accessibilityLabel: string; onPress?: () => void; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  if (useContext(InsidePart)) {
+    return (
+      <View testID={testID} style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} disabled={!onPress} style={style}>
+      {children}
     </Pressable>
   );
 }
@@ -197,7 +221,7 @@ export function HeaderPreview({
         ) : null}
         {showMemberListInHeader !== false ? (
           <Part anchor="members" shown={membersText} onPressPart={onPartPressed}>
-            <Pressable testID={EditTestIds.EDITOR_INNER_HEADER_MEMBERS} accessibilityRole="button" accessibilityLabel={membersText} onPress={onPressMembers} disabled={!onPressMembers} style={styles.members}>
+            <Touchable testID={EditTestIds.EDITOR_INNER_HEADER_MEMBERS} accessibilityLabel={membersText} onPress={onPressMembers} style={styles.members}>
               {avatars ? (
                 <View style={styles.avatars}>
                   <AvatarStrip
@@ -211,7 +235,7 @@ export function HeaderPreview({
               <Text style={Typography.bodySmall} color={ink}>
                 {membersText}
               </Text>
-            </Pressable>
+            </Touchable>
           </Part>
         ) : null}
         <View style={styles.buttons} pointerEvents="box-none">
@@ -265,11 +289,11 @@ function CoverIllustration({ tintColor }: { tintColor?: string }) {
 function PreviewButton({ label, color, ink, filled = false, onPress, testID, accessibilityLabel }: { label: string; color: string; ink: string; filled?: boolean; onPress?: () => void; testID?: string; accessibilityLabel?: string }) {
   const filledLabel = ink === Colors.white && !Colors.isDark(color) ? Colors.dark10 : color;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label} onPress={onPress} disabled={!onPress} style={[styles.button, filled ? { backgroundColor: ink } : [styles.outline, { borderColor: ink }]]}>
+    <Touchable testID={testID} accessibilityLabel={accessibilityLabel ?? label} onPress={onPress} style={[styles.button, filled ? { backgroundColor: ink } : [styles.outline, { borderColor: ink }]]}>
       <Text style={Typography.bodySmallBold} color={filled ? filledLabel : ink} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
