@@ -60,8 +60,8 @@ describe('dates and times on a British phone', () => {
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     await page.click(id(DashboardTestIds.manageApp('crm.tasks')));
     // Overdue since last year: with its year; due next week: day and month.
-    await expect.poll(async () => plain(await page.locator(visible(`${id(TasksTestIds.task('task-north-01'))} [data-testid="label-due-at"]`)).textContent())).toContain('20 Dec 2026');
-    await expect.poll(async () => plain(await page.locator(visible(`${id(TasksTestIds.task('task-north-02'))} [data-testid="label-due-at"]`)).textContent())).toContain('8 Jan');
+    await expect.poll(async () => plain(await page.locator(visible(`${id(TasksTestIds.task('task-north-01'))} ${id(TasksTestIds.dueDateLabel)}`)).textContent())).toContain('20 Dec 2026');
+    await expect.poll(async () => plain(await page.locator(visible(`${id(TasksTestIds.task('task-north-02'))} ${id(TasksTestIds.dueDateLabel)}`)).textContent())).toContain('8 Jan');
     await shot('tasks');
     expect(errors).toEqual([]);
   });

@@ -138,8 +138,8 @@ describe('loads that lose their answers in the places app', () => {
     await addOpenTaskAction(other, OPEN_TASK, TASK);
     await openNorthDashboard(other);
     await runQuickAction(other, OPEN_TASK);
-    await settled(other, visible('[data-testid="delete-task-button"]'));
-    await other.click(visible('[data-testid="delete-task-button"]'));
+    await settled(other, visible(id(TasksTestIds.deleteTask)));
+    await other.click(visible(id(TasksTestIds.deleteTask)));
     await other.locator(visible(id(ALERT_TEST_ID))).getByRole('button', { name: tasksTexts.DELETE_TASK_CONFIRM_DELETE, exact: true }).click();
     await other.waitForSelector(id(TasksTestIds.editor), { state: 'detached' });
     await other.close();

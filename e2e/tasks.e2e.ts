@@ -169,7 +169,7 @@ describe("the tasks of a place in the owners' app", () => {
     await page.click(byId(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     await page.click(`${byId(DashboardTestIds.manageApp('crm.tasks'))}:has-text("${he.TASKS_LIST_TITLE}")`);
     await page.getByRole('heading', { name: he.TASKS_LIST_TITLE, exact: true }).waitFor();
-    const due = page.locator(`${byId(TasksTestIds.task('task-north-02'))} ${byId('label-due-at.label')} >> visible=true`);
+    const due = page.locator(`${byId(TasksTestIds.task('task-north-02'))} ${byId(`${TasksTestIds.dueDateLabel}.label`)} >> visible=true`);
     await expect.poll(() => due.textContent()).toBe(he.TASK_DUE_DATE.replace('{{date}}', new Intl.DateTimeFormat('he', { month: 'short', day: 'numeric' }).format(new Date(2027, 0, 8))));
     await page.getByRole('switch', { name: he.TASKS_SHOW_COMPLETED, exact: true }).waitFor();
     await shot('list');

@@ -233,7 +233,7 @@ describe('the day turning, and a due time passing, while the admin app is open',
     await page.clock.install({ time: Date.UTC(2027, 0, 8, 16, 59) });
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openTasks(page);
-    const due = page.locator(visible(`${id(TasksTestIds.task('task-north-02'))} [data-testid="label-due-at.label"]`));
+    const due = page.locator(visible(`${id(TasksTestIds.task('task-north-02'))} ${id(`${TasksTestIds.dueDateLabel}.label`)}`));
     const read = async () => ({ words: plain(await due.textContent()), colour: await due.evaluate((node) => getComputedStyle(node).color) });
     const before = await read();
     expect(before.words).toBe('Due today');
@@ -242,7 +242,7 @@ describe('the day turning, and a due time passing, while the admin app is open',
     await page.clock.fastForward(2 * 60_000);
     await expect.poll(async () => (await read()).words).toBe('Overdue, today');
     // The overdue task from December is drawn in the red this one now takes.
-    const longOverdue = page.locator(visible(`${id(TasksTestIds.task('task-north-01'))} [data-testid="label-due-at.label"]`));
+    const longOverdue = page.locator(visible(`${id(TasksTestIds.task('task-north-01'))} ${id(`${TasksTestIds.dueDateLabel}.label`)}`));
     expect((await read()).colour).toBe(await longOverdue.evaluate((node) => getComputedStyle(node).color));
     expect((await read()).colour).not.toBe(before.colour);
     await shot('after-due-time');
@@ -256,7 +256,7 @@ describe('the day turning, and a due time passing, while the admin app is open',
     await page.clock.install({ time: Date.UTC(2027, 0, 7, 23, 59) });
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openTasks(page);
-    const due = page.locator(visible(`${id(TasksTestIds.task('task-north-02'))} [data-testid="label-due-at"]`));
+    const due = page.locator(visible(`${id(TasksTestIds.task('task-north-02'))} ${id(TasksTestIds.dueDateLabel)}`));
     await expect.poll(async () => plain(await due.textContent())).toBe('Due tomorrow');
     await shot('before-midnight');
 

@@ -16,6 +16,7 @@ import { getProfileWidgetEmptyState } from './profileWidget';
 import { EDIT_TASK_ID, editTaskStore } from './store';
 import { i18n, tasksTranslations } from './translations';
 import { tasksStartTranslations } from './translations/startTexts';
+import { TasksTestIds } from './testIds';
 import en from './translations/en';
 import he from './translations/he';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
@@ -80,7 +81,7 @@ describe('labels', () => {
     ['a coming date in grey 30', '2099-01-01T00:00:00.000Z', DesignSystem.Colors.grey30],
   ])('draws %s', (_case, dueAt, colour) => {
     render(<DueDateLabel dueAt={dueAt} />);
-    expect(getComputedStyle(screen.getByTestId('label-due-at.label')).color).toBe(getComputedStyle(Object.assign(document.createElement('i'), { style: `color: ${colour}` })).color);
+    expect(getComputedStyle(screen.getByTestId(`${TasksTestIds.dueDateLabel}.label`)).color).toBe(getComputedStyle(Object.assign(document.createElement('i'), { style: `color: ${colour}` })).color);
   });
 
   it('writes a due date in the language the user chose, words and date alike', async () => {
@@ -90,7 +91,7 @@ describe('labels', () => {
       await tasksTranslations.ready();
       const due = new Date(new Date().getFullYear() + 1, 2, 14, 12);
       render(<DueDateLabel dueAt={due} />);
-      const words = screen.getByTestId('label-due-at.label').textContent;
+      const words = screen.getByTestId(`${TasksTestIds.dueDateLabel}.label`).textContent;
       expect(words).toBe(`לביצוע עד ${new Intl.DateTimeFormat('he', { month: 'short', day: 'numeric', year: 'numeric' }).format(due)}`);
       expect(words).not.toMatch(/Mar/);
     } finally {
@@ -103,9 +104,9 @@ describe('labels', () => {
     try {
       vi.setSystemTime(new Date(2026, 11, 30, 23, 59));
       render(<DueDateLabel dueAt={new Date(2026, 11, 31, 9, 0)} />);
-      expect(screen.getByTestId('label-due-at.label').textContent).toBe('Due tomorrow');
+      expect(screen.getByTestId(`${TasksTestIds.dueDateLabel}.label`).textContent).toBe('Due tomorrow');
       await act(() => vi.advanceTimersByTimeAsync(2 * 60_000));
-      expect(screen.getByTestId('label-due-at.label').textContent).toBe('Due today');
+      expect(screen.getByTestId(`${TasksTestIds.dueDateLabel}.label`).textContent).toBe('Due today');
     } finally {
       vi.useRealTimers();
     }
@@ -121,7 +122,7 @@ describe('labels', () => {
           <DueDateLabel dueAt={new Date(2026, 11, 30, 17, 0)} />
         </>,
       );
-      const [first, second] = screen.getAllByTestId('label-due-at.label');
+      const [first, second] = screen.getAllByTestId(`${TasksTestIds.dueDateLabel}.label`);
       const colour = (colourName: string) => getComputedStyle(Object.assign(document.createElement('i'), { style: `color: ${colourName}` })).color;
       expect([first.textContent, second.textContent]).toEqual(['Due today', 'Due today']);
       await act(() => vi.advanceTimersByTimeAsync(61_000));
@@ -184,7 +185,7 @@ describe('the delete button', () => {
     const remove = vi.spyOn(axios.ApiFacade.prototype, 'deleteTask').mockResolvedValue(undefined);
     editTaskStore.setItem(EDIT_TASK_ID, taskId);
     render(<DeleteTaskButton componentId="editor" businessId="b" />);
-    fireEvent.click(screen.getByTestId('delete-task-button'));
+    fireEvent.click(screen.getByTestId(TasksTestIds.deleteTask));
     expect(pop).not.toHaveBeenCalled();
     const [question] = alertQueue.current();
     expect(question.title).toBe('Delete this task?');

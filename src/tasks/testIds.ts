@@ -25,5 +25,8 @@ export const TasksTestIds = defineTestIds('crm.tasks', (id) => ({
   editorTaskGone: id('editor', 'taskGone'),
   editorClose: id('editor', 'close'),
   contactLabel: id('editor', 'contact'),
+  // The due-date chip and the editor's delete button carry bare ids, outside the package's root.
+  dueDateLabel: 'label-due-at',
+  deleteTask: 'delete-task-button',
   editorContactGone: id('editor', 'contactGone'),
 }));

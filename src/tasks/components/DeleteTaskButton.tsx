@@ -6,6 +6,7 @@ import { DesignSystem } from '@ui-kit';
 import { tasksBi } from '../bi';
 import { deleteTask } from '../store/actions';
 import { EDIT_TASK_ID, editTaskStore, getTasksStore } from '../store';
+import { TasksTestIds } from '../testIds';
 import { i18n } from '../translations';
 
 const { Button, Colors, Assets, Spacings, VornNavigation } = DesignSystem;
@@ -37,7 +38,7 @@ export function DeleteTaskButton({ componentId, businessId }: { componentId: str
   return (
     <Button
       link
-      testID="delete-task-button"
+      testID={TasksTestIds.deleteTask}
       label={i18n('DELETE_BUTTON_TEXT')}
       linkColor={Colors.red30}
       iconSource={Assets.icons.general.delete}

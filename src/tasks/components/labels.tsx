@@ -6,6 +6,7 @@ import { viewContact } from '../viewContact';
 import { useLocalDay } from '@ui-kit/foundation/localDay';
 import { useHasPassed } from '@ui-kit/foundation/passedMoment';
 import { getFormattingLocale } from '@ui-kit/foundation/translations';
+import { TasksTestIds } from '../testIds';
 import { i18n } from '../translations';
 
 const { Chip, Colors } = DesignSystem;
@@ -51,7 +52,7 @@ export function DueDateLabel({ dueAt, onDismiss }: { dueAt?: Date | string | nul
   if (!date) return null;
   // The date in the user's language, as the words around it, in the phone's form of it.
   const text = getDueTagText({ t: i18n, dueAt: date, locale: getFormattingLocale() });
-  return <TaskLabel testID="label-due-at" text={text} textColor={isDateOverdue(date) ? Colors.red30 : Colors.grey30} onDismiss={onDismiss} />;
+  return <TaskLabel testID={TasksTestIds.dueDateLabel} text={text} textColor={isDateOverdue(date) ? Colors.red30 : Colors.grey30} onDismiss={onDismiss} />;
 }
 
 export interface TaskContactLabelProps {

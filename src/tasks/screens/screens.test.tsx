@@ -402,7 +402,7 @@ describe('the task editor', () => {
     await waitFor(() => expect(document.activeElement).toBe(gone));
     expect(getGlobalToastProps()?.message).not.toBe(en.TASK_ACTION_FAILED);
     expect(screen.queryByTestId(ids.editorSave)).toBeNull();
-    expect(screen.queryByTestId('delete-task-button')).toBeNull();
+    expect(screen.queryByTestId(ids.deleteTask)).toBeNull();
     expect(pop).not.toHaveBeenCalled();
     expect(title.isConnected && (title as HTMLInputElement).value).toBe('Check the heaters and the boiler');
     expect((title as HTMLInputElement).readOnly).toBe(true);
@@ -440,7 +440,7 @@ describe('the task editor', () => {
     render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId={taskId} />);
     await screen.findByTestId(ids.editorTitle);
     if (what === 'deleted') {
-      fireEvent.click(await screen.findByTestId('delete-task-button'));
+      fireEvent.click(await screen.findByTestId(ids.deleteTask));
       const [question] = alertQueue.current();
       act(() => alertQueue.answer(question.id, question.buttons.find((button) => button.style === 'destructive')));
     } else {
@@ -455,7 +455,7 @@ describe('the task editor', () => {
     phone();
     const pop = vi.spyOn(DesignSystem.VornNavigation, 'pop').mockResolvedValue(undefined as never);
     render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId="task-north-03" />);
-    fireEvent.click(await screen.findByTestId('delete-task-button'));
+    fireEvent.click(await screen.findByTestId(ids.deleteTask));
     const [question] = alertQueue.current();
     act(() => alertQueue.answer(question.id, question.buttons.find((button) => button.style === 'destructive')));
     expect(pop).toHaveBeenCalledWith('editor');
