@@ -31,6 +31,7 @@ import { i18n } from '../translations';
 import { getHeroImageToolbarConfig, type HeroImageToolbarInputs } from './toolbar/pieces';
 import { getInlineEditorHeight } from './toolbar/inlineLayout';
 import { PluginActionSheet } from './toolbar/PluginActionSheet';
+import { ToolbarTestIds } from './toolbar/testIds';
 import { TextToolbar } from './toolbar/TextToolbar';
 import { createInitialToolbarConfig, fromPluginToolbarItems, getInitialEditorMode, getPluginSettingsToolbarConfig, type PluginToolbarItem, type ToolbarConfig } from './toolbar/toolbarConfig';
 import type { FocusedEntityContext } from '../plugins/mediaPlugins';
@@ -576,7 +577,7 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
     const config = editorMode === MODES.PLUGIN_SETTINGS ? { ...toolbarConfig, [MODES.PLUGIN_SETTINGS]: this.pluginSettingsItems() } : toolbarConfig;
     const hero = heroImageProps ? getHeroImageToolbarConfig({ ...heroImageProps, onRemoveHeroImage: () => this.invokeEditorMethod('removeHeroImage') }) : undefined;
     return (
-      <View style={styles.keyboardToolbar} testID="richContent.keyboardToolbar">
+      <View style={styles.keyboardToolbar} testID={ToolbarTestIds.KEYBOARD_TOOLBAR}>
         {renderExtra?.()}
         {renderFooterComponent?.()}
         {showMentionsToolbar ? <MentionsList businessId={businessId} searchQuery={mentionsTrigger.slice(MENTION_TRIGGER.length)} onUserPress={this.onMentionChosen} /> : null}
@@ -630,7 +631,7 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
         source={{ uri: this.pageUri }}
         onMessage={this.bridge.receiveMessage}
         onLoadStart={this.bridge.pageLoading}
-        testID={testID ? `${testID}.webView` : 'richContent.editor.webView'}
+        testID={testID ? `${testID}.webView` : ToolbarTestIds.EDITOR_WEB_VIEW}
         accessibilityLabel={i18n('RichContent_Editor_Name')}
         style={this.getRichTextStyle()}
       />
@@ -642,7 +643,7 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
     const inline = this.props.displayInlineProps!;
     const expanded = this.state.isInlineEditorExpanded;
     return (
-      <View style={styles.inline} testID="richContent.inlineEditor">
+      <View style={styles.inline} testID={ToolbarTestIds.INLINE_EDITOR}>
         <View
           style={styles.inlineTopBar}
           onLayout={(event) => {
@@ -653,13 +654,13 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
           <Text style={[Typography.bodyBold, styles.inlineTitle]} numberOfLines={1} accessibilityRole="header">
             {inline.title ?? ''}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={i18n(expanded ? 'RichContent_Inline_Collapse' : 'RichContent_Inline_Expand')} accessibilityState={{ expanded }} testID="richContent.inlineEditor.expand" style={styles.inlineButton} onPress={() => this.setState({ isInlineEditorExpanded: !expanded })}>
+          <Pressable accessibilityRole="button" accessibilityLabel={i18n(expanded ? 'RichContent_Inline_Collapse' : 'RichContent_Inline_Expand')} accessibilityState={{ expanded }} testID={ToolbarTestIds.INLINE_EDITOR_EXPAND} style={styles.inlineButton} onPress={() => this.setState({ isInlineEditorExpanded: !expanded })}>
             <Image source={(expanded ? Assets.icons.general.chevronDown : Assets.icons.general.chevronUp) as never} style={styles.inlineIcon} tintColor={Colors.grey10} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={i18n('RichContent_Overlay_Close')}
-            testID="richContent.inlineEditor.dismiss"
+            testID={ToolbarTestIds.INLINE_EDITOR_DISMISS}
             style={styles.inlineButton}
             onPress={() => {
               this.dismissKeyboard();

@@ -5,6 +5,7 @@ import { getSelectedEntity } from '../plugins/selectedEntity';
 import type { DraftContent } from '../draft/types';
 import { FINALIZE_TIMEOUT_MS, RichContentEditor, type RichContentEditorProps } from './RichContentEditor';
 import { act, freshWebView, pageFor, renderWithRef } from './testing';
+import { ToolbarTestIds } from './toolbar/testIds';
 
 vi.mock('@native/web-view', async () => {
   const { createMemoryWebView } = await import('@native/web-view/memory');
@@ -270,6 +271,6 @@ describe('the rich-content editor with the editor page', () => {
 
   it('names its page for a screen reader by what it is, not by its address', async () => {
     await openEditor();
-    expect(screen.getByTestId('richContent.editor.webView').getAttribute('aria-label')).toBe('Text editor');
+    expect(screen.getByTestId(ToolbarTestIds.EDITOR_WEB_VIEW).getAttribute('aria-label')).toBe('Text editor');
   });
 });

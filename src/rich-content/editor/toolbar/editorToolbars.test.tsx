@@ -8,6 +8,7 @@ import { RichContentEditor, type RichContentEditorProps } from '../RichContentEd
 import { act, freshWebView, pageFor, renderWithRef } from '../testing';
 import { MODES } from './types';
 import { ToolbarTestIds as T } from './testIds';
+import { SETTINGS_ACTION_TEST_ID } from '../../plugins/image/testIds';
 
 vi.mock('@native/web-view', async () => {
   const { createMemoryWebView } = await import('@native/web-view/memory');
@@ -88,8 +89,8 @@ describe("a placed plugin's toolbar", () => {
     act(() => editor.onToolbarPress('divider'));
     const [divider] = page.content.blocks.filter((block) => block.type === 'atomic');
     act(() => page.focusPlugin(divider.key));
-    fireEvent.click(screen.getByTestId('richContent.toolbar.pluginContext'));
-    fireEvent.click(await screen.findByTestId('richContent.toolbar.pluginDelete'));
+    fireEvent.click(screen.getByTestId(T.PLUGIN_CONTEXT));
+    fireEvent.click(await screen.findByTestId(T.PLUGIN_DELETE));
     expect(sent.at(-1)).toEqual({ name: 'deletePluginEntity', payload: { blockKey: divider.key, handleAsyncUpdates: false } });
   });
 
@@ -101,10 +102,10 @@ describe("a placed plugin's toolbar", () => {
     } as never;
     const { page } = await openEditor({ content, editorPlugins: ['image'] });
     act(() => page.focusPlugin('img'));
-    expect(screen.getByTestId('vorn.richContent.toolbar.settingsAction1').getAttribute('aria-label')).toBe(en.RichContent_Toolbar_Link);
-    fireEvent.click(screen.getByTestId('vorn.richContent.toolbar.settingsAction2'));
+    expect(screen.getByTestId(SETTINGS_ACTION_TEST_ID(1)).getAttribute('aria-label')).toBe(en.RichContent_Toolbar_Link);
+    fireEvent.click(screen.getByTestId(SETTINGS_ACTION_TEST_ID(2)));
     await waitFor(() => expect(showModal).toHaveBeenCalled());
-    expect(screen.getByTestId('richContent.toolbar.pluginContext')).toBeTruthy();
+    expect(screen.getByTestId(T.PLUGIN_CONTEXT)).toBeTruthy();
   });
 
   it.each([
@@ -112,8 +113,8 @@ describe("a placed plugin's toolbar", () => {
     [{ showToolBar: true, showDeleteButton: false }, false],
   ])('of the hero image with %j offers its removal: %s', async (heroImageProps, removable) => {
     const { sent } = await openEditor({ heroImageProps });
-    expect(screen.getByTestId('richContent.heroImageToolbar')).toBeTruthy();
-    const remove = screen.queryByTestId('richContent.heroImageToolbar.delete');
+    expect(screen.getByTestId(T.HERO_IMAGE_TOOLBAR)).toBeTruthy();
+    const remove = screen.queryByTestId(T.HERO_IMAGE_DELETE);
     expect(remove !== null).toBe(removable);
     if (remove) fireEvent.click(remove);
     expect(sent.some((message) => message.name === 'removeHeroImage')).toBe(removable);
@@ -121,7 +122,7 @@ describe("a placed plugin's toolbar", () => {
 
   it('of the hero image is not there without its switch', async () => {
     await openEditor({ heroImageProps: { showToolBar: false } });
-    expect(screen.queryByTestId('richContent.heroImageToolbar')).toBeNull();
+    expect(screen.queryByTestId(T.HERO_IMAGE_TOOLBAR)).toBeNull();
   });
 });
 
@@ -152,7 +153,7 @@ describe('the inline editor', () => {
   it('is 60 high collapsed and takes the room left when expanded', async () => {
     const { editor } = await openEditor({ displayInlineProps: { title: 'Reply', screenHeight: 300 } });
     expect(editor.inlineEditorHeight()).toBe(60);
-    fireEvent.click(screen.getByTestId('richContent.inlineEditor.expand'));
+    fireEvent.click(screen.getByTestId(T.INLINE_EDITOR_EXPAND));
     expect(editor.state.isInlineEditorExpanded).toBe(true);
     expect(editor.inlineEditorHeight()).toBe(300);
   });

@@ -7,6 +7,7 @@ import { Assets } from '@ui-kit/foundation';
 import { ActionSheet, Colors, Image, Text, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import type { EditorBiHandler } from '../../support/bi';
 import { i18n } from '../../translations';
+import { ToolbarTestIds } from './testIds';
 import { BI_TOOLBAR_TYPES, TOOLBAR_ITEM_TYPES } from './types';
 
 export interface ToolbarButtonProps {
@@ -112,9 +113,9 @@ export interface HeroImageToolbarConfig {
 /** The hero image's own row: its name, and a delete button where the owner allows one. */
 export function HeroImageToolbar({ showDeleteButton, onRemoveHeroImage }: HeroImageToolbarInputs): ReactNode {
   return (
-    <View style={styles.heroRow} testID="richContent.heroImageToolbar">
+    <View style={styles.heroRow} testID={ToolbarTestIds.HERO_IMAGE_TOOLBAR}>
       <Text style={[Typography.body, styles.heroTitle]}>{i18n('RichContent_Toolbar_HeroImage')}</Text>
-      {showDeleteButton ? <ToolbarButton testID="richContent.heroImageToolbar.delete" icon={Assets.icons.general.delete} label={i18n('RichContent_Toolbar_Delete')} onPress={onRemoveHeroImage} /> : null}
+      {showDeleteButton ? <ToolbarButton testID={ToolbarTestIds.HERO_IMAGE_DELETE} icon={Assets.icons.general.delete} label={i18n('RichContent_Toolbar_Delete')} onPress={onRemoveHeroImage} /> : null}
     </View>
   );
 }

@@ -18,4 +18,14 @@ export const ToolbarTestIds = defineTestIds('richContent', (id) => ({
   MENTIONS: id('mentions'),
   mention: (memberId: string) => id('mentions', memberId),
   FILE_UPLOADING: id('fileUploading'),
+  PLUGIN_CONTEXT: id('toolbar', 'pluginContext'),
+  PLUGIN_DELETE: id('toolbar', 'pluginDelete'),
+  HERO_IMAGE_TOOLBAR: id('heroImageToolbar'),
+  HERO_IMAGE_DELETE: id('heroImageToolbar', 'delete'),
+  KEYBOARD_TOOLBAR: id('keyboardToolbar'),
+  INLINE_EDITOR: id('inlineEditor'),
+  INLINE_EDITOR_EXPAND: id('inlineEditor', 'expand'),
+  INLINE_EDITOR_DISMISS: id('inlineEditor', 'dismiss'),
+  /** the editor's page when the editor is given no test id of its own */
+  EDITOR_WEB_VIEW: id('editor', 'webView'),
 }));

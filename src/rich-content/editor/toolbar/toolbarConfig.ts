@@ -6,6 +6,7 @@ import { i18n } from '../../translations';
 import type { PluginEntry } from '../pluginEntries';
 import { PluginContextMenu } from './PluginContextMenu';
 import type { ToolbarItemConfig } from './pieces';
+import { ToolbarTestIds } from './testIds';
 import { MODES, TOOLBAR_ITEM_TYPES, TOOLBAR_TYPES, type EditorMode } from './types';
 
 export interface ToolbarItem extends ToolbarItemConfig {
@@ -130,7 +131,7 @@ export interface PluginSettingsContext {
 
 /** What every placed plugin offers: its removal. */
 export function getDefaultPluginSettingsToolbarConfig({ onDelete }: PluginSettingsContext): ToolbarItem[] {
-  return [{ type: TOOLBAR_ITEM_TYPES.CUSTOM, id: 'pluginContext', component: PluginContextMenu, options: [{ id: 'pluginDelete', label: i18n('RichContent_Toolbar_Delete'), isDestructive: true, testID: 'richContent.toolbar.pluginDelete', onPress: onDelete }] }];
+  return [{ type: TOOLBAR_ITEM_TYPES.CUSTOM, id: 'pluginContext', component: PluginContextMenu, options: [{ id: 'pluginDelete', label: i18n('RichContent_Toolbar_Delete'), isDestructive: true, testID: ToolbarTestIds.PLUGIN_DELETE, onPress: onDelete }] }];
 }
 
 /** The settings toolbar of the focused plugin: its own actions, then the default ones. */
