@@ -22,7 +22,7 @@ const INPUT = byId(ComposerTestIds.TEXT_INPUT);
 const SEND = byId(ComposerTestIds.SEND_BUTTON);
 const SEND_MESSAGE = byId(EditTestIds.ABOUT_TAB_INFO_SECTION_SEND_MESSAGE);
 const CLOSE = byId(InboxTestIds.CLOSE_CHATROOM_MODAL);
-const bubbleWithText = (text: string) => `[data-testid^="chat.chatroom.message."][data-testid$=".bubble"]:has-text("${text}")`;
+const bubbleWithText = (text: string) => `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("${text}")`;
 
 const pushAddress = (base: string, payload: Record<string, string>) =>
   `${base}/?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify(payload))}`;

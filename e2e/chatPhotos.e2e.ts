@@ -15,7 +15,7 @@ const LUMEN = 'b-branded-1';
 /** demo's room with Lumen Yoga, as one of its members */
 const MEMBER_ROOM = calculateChatroomIdByContactId('c-demo-lumen', '8e275d90-729c-445a-a896-3931a006c291')!;
 const PHOTOS = byId(ComposerTestIds.keyboardButton('SelectMediaKeyboard'));
-const PICTURE = `[data-testid^="chat.chatroom.message."][data-testid$=".picture.image"]`;
+const PICTURE = `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".picture.image"]`;
 
 /** Every picture bubble shows its decoded image, as a shot should see it. */
 const picturesDrawn = (page: Page) =>

@@ -14,7 +14,7 @@ const INPUT = byId(ComposerTestIds.TEXT_INPUT);
 const SEND = byId(ComposerTestIds.SEND_BUTTON);
 const ERROR_ICON = '[data-testid$=".errorIndicationIcon"]';
 const TEXT = 'Written on the train, no signal';
-const BUBBLE = `[data-testid^="chat.chatroom.message."][data-testid$=".bubble"]:has-text("${TEXT}")`;
+const BUBBLE = `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("${TEXT}")`;
 
 const until = async (check: () => Promise<boolean> | boolean, what: string, ms = 15_000) => {
   const end = Date.now() + ms;

@@ -80,7 +80,7 @@ async function inListView(page: Page, selector: string): Promise<boolean> {
 }
 
 /** The bubble whose text is the given one. */
-const bubbleWithText = (text: string) => `[data-testid^="chat.chatroom.message."][data-testid$=".bubble"]:has-text("${text}")`;
+const bubbleWithText = (text: string) => `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("${text}")`;
 
 describe('a conversation in the places edition', () => {
   const app = useAppInBrowser('places');

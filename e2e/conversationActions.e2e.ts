@@ -38,7 +38,7 @@ describe("a conversation's actions in the places edition", () => {
     await moreButton.waitFor();
     await openMenu(page, M.ARCHIVE_CHATROOM_BUTTON);
     await page.getByText('Chat Actions').waitFor();
-    expect(await page.$$eval(`${byId(M.SHEET)} [data-testid^="chat.chatroomMenu"], ${byId(M.SHEET)} [data-testid="delete-chatroom-button"]`, (items) => items.map((item) => item.textContent))).toEqual(
+    expect(await page.$$eval(`${byId(M.SHEET)} [data-testid^="${M.SHEET}"], ${byId(M.SHEET)} ${byId(M.DELETE_CHATROOM_BUTTON)}`, (items) => items.map((item) => item.textContent))).toEqual(
       expect.arrayContaining(['View Contact', 'Archive', 'Block and Report', 'Delete']),
     );
     await shot('menu');

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { DEMO, enterEmailFromWelcome } from './editionRoad';
@@ -15,7 +16,7 @@ const WELCOME = byId(AuthTestIds.WELCOME.screen);
 const HOME = byId(BrandedTestIds.HOME_SCREEN);
 const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LENA_ROOM = 'room-harbour-lena';
-const bubbleWithText = (text: string) => `[data-testid^="chat.chatroom.message."][data-testid$=".bubble"]:has-text("${text}")`;
+const bubbleWithText = (text: string) => `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("${text}")`;
 /** A page of the sandbox's own, outside the app: the support site's chat article. */
 const ELSEWHERE = '/support/inbox/';
 

@@ -77,7 +77,7 @@ describe('a phone whose storage says no', () => {
     await page.click(id(ComposerTestIds.keyboardButton('SelectMediaKeyboard')));
     await choosePhotosOnPhone(page, [{ name: 'terrace.png', buffer: samplePng(320, 240, 7) }], true);
     await until(() => app.sandbox.services.chat.room(LENA_ROOM)!.messages.length === before + 1, 'the photo in the room');
-    await page.waitForSelector(`[data-testid^="chat.chatroom.message."][data-testid$=".picture.image"]`);
+    await page.waitForSelector(`[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".picture.image"]`);
     await shot('photo-sent');
     expect(errors).toEqual([]);
   });

@@ -188,7 +188,7 @@ describe("visitors on Harbour Cafe's site", () => {
     await page.fill(byId(ComposerTestIds.TEXT_INPUT), 'Hello! Our opening hours are on that page, ask me anything.');
     await page.click(byId(ComposerTestIds.SEND_BUTTON));
     // The message's bubble, not the composer, which may still hold the text as the bubble comes.
-    await page.locator('[data-testid^="chat.chatroom.message."][data-testid$=".bubble"]').getByText('Hello! Our opening hours are on that page, ask me anything.', { exact: true }).waitFor();
+    await page.locator(`[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]`).getByText('Hello! Our opening hours are on that page, ask me anything.', { exact: true }).waitFor();
     const room = () => app.sandbox.services.chat.rooms.find((one) => one.participantIds.includes('v-harbour-2b91'));
     await until(() => room()?.messages.length === 1, 'the message kept');
     expect(room()).toMatchObject({ type: 'VISITOR', siteUserType: 'Visitor', participantIds: [HARBOUR, 'v-harbour-2b91'], otherParticipantId: 'v-harbour-2b91' });
@@ -199,7 +199,7 @@ describe("visitors on Harbour Cafe's site", () => {
     await settled(page, row);
     await page.click(row);
     // The message's bubble, not the composer, which may still hold the text as the bubble comes.
-    await page.locator('[data-testid^="chat.chatroom.message."][data-testid$=".bubble"]').getByText('Hello! Our opening hours are on that page, ask me anything.', { exact: true }).waitFor();
+    await page.locator(`[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]`).getByText('Hello! Our opening hours are on that page, ask me anything.', { exact: true }).waitFor();
     await shot('opened-again');
     expect(errors).toEqual([]);
   });

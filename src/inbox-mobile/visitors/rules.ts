@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { host, SERVICE_TYPE } from '@engine/modules/utilities';
 import { DELIVERY_METHOD_IDS } from '../chat-client/model/constants';
 import { i18n } from '../translations/periphery';
+import { VisitorsTestIds } from './testIds';
 
 export interface VisitorRecord {
   presence: { isContact?: boolean; groupId?: string | null };
@@ -44,8 +45,8 @@ export function useVisitorWasOnline({ isOnline }: { isOnline?: boolean }): boole
 
 // The online label is a shade darker than the badge's own green so that it can be read on its background.
 export const ONLINE_BADGE_VARIANTS = Object.freeze({
-  online: { labelKey: 'ONLINE', labelColor: 'green20', backgroundColor: 'green80', testID: 'online-badge-testID' },
-  away: { labelKey: 'AWAY', labelColor: 'dark30', backgroundColor: 'dark80', testID: 'offline-badge-testID' },
+  online: { labelKey: 'ONLINE', labelColor: 'green20', backgroundColor: 'green80', testID: VisitorsTestIds.ONLINE_BADGE },
+  away: { labelKey: 'AWAY', labelColor: 'dark30', backgroundColor: 'dark80', testID: VisitorsTestIds.AWAY_BADGE },
 } as const);
 
 /** The badge on the composer's recipient button: only for the chat channel, once the visitor was online. */

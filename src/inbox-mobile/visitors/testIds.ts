@@ -14,4 +14,7 @@ export const VisitorsTestIds = defineTestIds('chat.visitors', (id) => ({
   LIST_TITLE: id('list', 'title'),
   LIST: id('list'),
   row: (userId: string) => id('row', userId),
+  // The recipient button's online and away badges carry bare ids, outside the package's root.
+  ONLINE_BADGE: 'online-badge-testID',
+  AWAY_BADGE: 'offline-badge-testID',
 }));

@@ -66,7 +66,7 @@ describe('contact data of a visitor', () => {
 });
 
 describe('the online badge on the recipient button', () => {
-  const badge = () => screen.queryByTestId('online-badge-testID') ?? screen.queryByTestId('offline-badge-testID');
+  const badge = () => screen.queryByTestId(VisitorsTestIds.ONLINE_BADGE) ?? screen.queryByTestId(VisitorsTestIds.AWAY_BADGE);
   it('shows nothing before the visitor was online, then online, then away instead of disappearing', () => {
     const { result, rerender } = renderHook(({ isOnline }: { isOnline?: boolean }) => useVisitorWasOnline({ isOnline }), { initialProps: { isOnline: undefined as boolean | undefined } });
     const seen: (string | null)[] = [];
@@ -76,7 +76,7 @@ describe('the online badge on the recipient button', () => {
       seen.push(badge()?.getAttribute('data-testid') ?? null);
       view.unmount();
     }
-    expect(seen).toEqual([null, null, 'online-badge-testID', 'offline-badge-testID']);
+    expect(seen).toEqual([null, null, VisitorsTestIds.ONLINE_BADGE, VisitorsTestIds.AWAY_BADGE]);
   });
 
   it.each([

@@ -579,7 +579,7 @@ describe('the order a screen reader reads the messages in', () => {
       const owned = document.getElementById(id);
       if (!owned) return `missing ${id}`;
       if (owned.querySelector(`[data-testid="${ChatroomTestIds.LOADING_OLDER}"]`)) return 'loader';
-      return owned.querySelector('[data-testid^="chat.chatroom.message."]')?.getAttribute('data-testid')?.slice(ChatroomTestIds.message('').length) ?? `empty ${id}`;
+      return owned.querySelector(`[data-testid^="${ChatroomTestIds.message('')}"]`)?.getAttribute('data-testid')?.slice(ChatroomTestIds.message('').length) ?? `empty ${id}`;
     });
   };
 
@@ -589,7 +589,7 @@ describe('the order a screen reader reads the messages in', () => {
   ])('is $what, though the inverted list holds its rows newest first', ({ isLoading, expected }) => {
     double = installHostDouble();
     render(<ChatroomScreen {...props({ chatroom: { id: 'r1', name: 'Lena Park', messages: roomMessages } as never, messages: roomMessages as never, isLoading })} />);
-    const inPage = [...document.querySelectorAll('[data-testid^="chat.chatroom.message."]')].map((node) => node.getAttribute('data-testid')).filter((id) => !id?.endsWith('.bubble'));
+    const inPage = [...document.querySelectorAll(`[data-testid^="${ChatroomTestIds.message('')}"]`)].map((node) => node.getAttribute('data-testid')).filter((id) => !id?.endsWith('.bubble'));
     expect(inPage).toEqual(['m3', 'm2', 'm1'].map((id) => ChatroomTestIds.message(id)));
     expect(readOrder()).toEqual(expected);
   });
