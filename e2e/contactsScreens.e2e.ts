@@ -176,8 +176,8 @@ describe('the contacts screens in the owners\' app', () => {
     await page.waitForSelector(id(`${ContactsTestIds.contactsMultiSelect.ITEM}c-north-002`));
     await page.click(id(`${ContactsTestIds.contactsMultiSelect.ITEM}c-north-002.open`));
     await page.click(id(`${ContactsTestIds.contactsList.ITEM_CHECKBOX}.c-north-003`));
-    await page.waitForSelector(`${id(list.SELECTION)} ${id('selectionBoxItem-c-north-002')}:has-text("Ben Hale")`);
-    await page.waitForSelector(`${id(list.SELECTION)} ${id('selectionBoxItem-c-north-003')}:has-text("Chloe Okafor")`);
+    await page.waitForSelector(`${id(list.SELECTION)} ${id(list.selectionItem('c-north-002'))}:has-text("Ben Hale")`);
+    await page.waitForSelector(`${id(list.SELECTION)} ${id(list.selectionItem('c-north-003'))}:has-text("Chloe Okafor")`);
     await shot('two-picked');
     await page.click(`${id(list.TOPBAR_DONE)} >> visible=true`);
     await page.waitForSelector(`${id(InviteTestIds.TO_ROW)}:has-text("2 selected contacts")`);

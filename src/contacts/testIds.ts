@@ -13,6 +13,8 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     FILTER_TAB: id('CONTACTS_LIST', 'FILTER_TAB'),
     BLOCKED: id('CONTACTS_LIST', 'BLOCKED'),
     SELECTION: id('CONTACTS_LIST', 'SELECTION'),
+    /** a person in the selection box: a bare id, outside the package's root */
+    selectionItem: (personId: string) => `selectionBoxItem-${personId}`,
     EMPTY: id('CONTACTS_LIST', 'EMPTY'),
     SIGN_IN_AGAIN: id('CONTACTS_LIST', 'SIGN_IN_AGAIN'),
     RETRY: id('CONTACTS_LIST', 'RETRY'),

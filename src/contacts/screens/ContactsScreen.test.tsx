@@ -59,10 +59,10 @@ describe('the contacts list as a picker', () => {
     fireEvent.click(screen.getByTestId(`${ContactsTestIds.contactsMultiSelect.ITEM}c-anna.open`));
     fireEvent.click(screen.getByTestId(`${ContactsTestIds.contactsMultiSelect.ITEM}c-bob.open`));
     await waitFor(() => expect(screen.getByTestId(ids.SELECTION).getAttribute('aria-label')).toBe('Anna, bob'));
-    expect(screen.getByTestId('selectionBoxItem-c-anna').textContent).toContain('Anna');
+    expect(screen.getByTestId(ContactsTestIds.contactsList.selectionItem('c-anna')).textContent).toContain('Anna');
     fireEvent.click(screen.getByLabelText('Remove Anna from the selection'));
-    await waitFor(() => expect(screen.queryByTestId('selectionBoxItem-c-anna')).toBeNull());
-    expect(screen.getByTestId('selectionBoxItem-c-bob')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId(ContactsTestIds.contactsList.selectionItem('c-anna'))).toBeNull());
+    expect(screen.getByTestId(ContactsTestIds.contactsList.selectionItem('c-bob'))).toBeTruthy();
   });
 });
 

@@ -119,7 +119,7 @@ const selectionItems = new WeakMap<readonly Person[], SelectionBoxItem[]>();
 export function peopleToSelectionBoxItems(people: readonly Person[]): SelectionBoxItem[] {
   let items = selectionItems.get(people);
   if (!items) {
-    items = people.map((person) => ({ id: person.id, title: person.displayName, source: person.pictureUrl ? { uri: person.pictureUrl } : undefined, profile: person, testID: `selectionBoxItem-${person.id}` }));
+    items = people.map((person) => ({ id: person.id, title: person.displayName, source: person.pictureUrl ? { uri: person.pictureUrl } : undefined, profile: person, testID: ContactsTestIds.contactsList.selectionItem(person.id) }));
     selectionItems.set(people, items);
   }
   return items;
