@@ -1,3 +1,4 @@
+import { isRecord } from '@engine/modules/utilities';
 // The one transport of the generated service clients: fills an operation's URL template from
 // its request, sends the rest of the request as the query (GET, DELETE) or as a JSON body, and
 // hands back the parsed answer. A refused answer becomes a `TolvaneHTTPError` that carries the
@@ -28,7 +29,6 @@ export class TolvaneHTTPError extends Error {
 }
 
 const PLACEHOLDER = /\{([A-Za-z0-9_.]+)\}/g;
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const at = (request: RequestRecord, dotted: string): unknown => dotted.split('.').reduce<unknown>((value, name) => (isRecord(value) ? value[name] : undefined), request);
 

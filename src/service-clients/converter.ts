@@ -1,3 +1,4 @@
+import { isRecord } from '@engine/modules/utilities';
 // Fields whose protobuf types travel in another form than the app keeps them in: timestamps as
 // RFC 3339 text (a Date in the app), 64-bit integers as decimal text (kept as text in the app:
 // a JavaScript number would lose their last digits), field masks as one comma-joined text (a
@@ -13,7 +14,6 @@ export interface TypedFieldPath {
 
 type Convert = (value: unknown) => unknown;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const INTEGER_TEXT = /^-?\d+$/;
 
 const toJson: Record<ProtobufTypeName, Convert> = {

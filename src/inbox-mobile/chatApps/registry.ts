@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { ShownMessage } from '../screens/chatroom/MessageRow';
 import type { Position } from '../messages/messageActions';
+import { isRecord } from '@engine/modules/utilities';
 
 export interface AppBubbleProps {
   message: ShownMessage;
@@ -37,8 +38,6 @@ export function createChatAppsRegistry(): ChatAppsRegistry {
 }
 
 export const chatAppsRegistry: ChatAppsRegistry = createChatAppsRegistry();
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The app a message comes from and its data, when it is an app's message. */
 export function appOf(message: Pick<ShownMessage, 'templateData' | 'pluginName'>): { appName: string; appData: Record<string, unknown> } | undefined {

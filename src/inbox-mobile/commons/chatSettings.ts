@@ -2,6 +2,7 @@
 // library's defaults, with the site's colour palette and styling variables filled in.
 import { ChatIcons, ChatThumbnailType } from './constants';
 import { i18n, type TranslationInstance } from './i18n';
+import { isRecord } from '@engine/modules/utilities';
 
 export interface SiteColor {
   reference: string;
@@ -54,7 +55,6 @@ export function siteColorsToVestrelVariables(siteColors: readonly SiteColor[]): 
 }
 
 type Settings = Record<string, any>;
-const isRecord = (value: unknown): value is Settings => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A deep merge in which the first record wins; lists are taken whole. */
 export function mergeSettings(first: Settings = {}, second: Settings = {}): Settings {

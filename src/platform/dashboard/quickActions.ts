@@ -9,6 +9,7 @@ import { getBlockedQuickActionsList } from '../productionRules';
 import { openQuickAction } from '../services/operations';
 import { plainStore, type PlainStore } from '../storage';
 import type { PlatformBusinessRecord } from '../store/platformStore';
+import { isRecord } from '@engine/modules/utilities';
 
 export const QUICK_ACTIONS_SERVICE = 'quickActions';
 import { HIDDEN_QUICK_ACTIONS_KEY } from './storageKeys';
@@ -26,8 +27,6 @@ export interface DashboardQuickAction {
   permission?: string | string[];
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> => typeof (value as { then?: unknown } | null)?.then === 'function';
 
@@ -48,7 +47,6 @@ export function quickActionsArriving(): Promise<void> | undefined {
   if (arriving.size === 0) return undefined;
   return Promise.allSettled([...arriving]).then(() => undefined);
 }
-
 
 /** Every contribution, flattened: a contributor gives a list, one action, or a function of the business giving either (or a promise of it). */
 export function getContributedQuickActions(businessId: string): DashboardQuickAction[] {

@@ -2,8 +2,7 @@
 // service: the cards show the sum. A failed read keeps what was known.
 import { platformClient } from '../api/client';
 import { homeState, type PlaceActivities } from './homeState';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@engine/modules/utilities';
 
 /** The counters' answer as counts above 0 by place and service; anything else in it is left out. */
 export function activitiesOf(answer: unknown): Record<string, PlaceActivities> {

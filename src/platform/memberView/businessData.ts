@@ -3,7 +3,7 @@
 // filtered view; structure changes are written here first and sent to the server after.
 import { createItemStore } from '@kit/store/Items';
 import { Colors } from '@ui-kit/foundation';
-import { isSessionEndedError } from '@engine/modules/utilities';
+import { isRecord, isSessionEndedError } from '@engine/modules/utilities';
 import { isEqual } from 'lodash-es';
 import type { NamespacedStorage } from '@engine/storage';
 import { businessDataSchema, type BusinessData, type DisplayOptions } from '../api/contract';
@@ -21,8 +21,6 @@ export const STRUCTURE_NOTICE_APPS = ['places', 'fitness', 'restaurants', 'brand
 
 export type MemberViewBusinessState = 'loading' | 'migrated' | 'notMigrated';
 type Structure = BusinessData['structure'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function createBusinessDataStore() {
   const items = createItemStore();

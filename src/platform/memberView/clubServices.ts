@@ -3,7 +3,7 @@
 // (a second layout of the business kept beside its members' area) and the owners'-app opt-in.
 import { useEffect, useState, type ComponentType } from 'react';
 import { createItemStore } from '@kit/store/Items';
-import { resetAtLogout } from '@engine/modules/utilities';
+import { resetAtLogout, isRecord } from '@engine/modules/utilities';
 import { host as engineHost } from '@engine/modules/utilities/host';
 import type { NamespacedStorage } from '@engine/storage';
 import type { BusinessData, DisplayOptions } from '../api/contract';
@@ -25,7 +25,6 @@ export const NEW_PLACES_APP_USERS = 'specs.ulq.NewPlacesAppUsers';
 export const OWNERS_APP = 'admin';
 
 const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A registry call that only runs when the method is there. */
 export function safeInvoke<R>(id: string, ...args: unknown[]): R | undefined {

@@ -1,8 +1,7 @@
 // A business's general info (site properties) for other modules, and the BI field helpers.
 import { platformClient } from '../api/client';
 import { host } from '../host';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@engine/modules/utilities';
 
 /** Takes the business id itself or a record that names it, as the callers pass either. */
 export function businessIdOf(argument: unknown): string {

@@ -4,6 +4,7 @@
 import type { TextsOfDrawing } from '@ui-kit/foundation/translations';
 import { host } from '../host';
 import { hasPermission, PERMISSIONS } from '../permissions';
+import { isRecord } from '@engine/modules/utilities';
 
 /** The service through which features contribute the tools of a business. */
 export const MANAGE_APPS_SERVICE = 'vorn.platform.simpleManageService';
@@ -33,8 +34,6 @@ export interface InstallableApp {
   testID?: string;
   showInstalledOnSiteSplash?: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A contributor may give a list, one entry, or a function of the business id that gives either. */
 function flatten(serviceId: string, businessId?: string): Record<string, unknown>[] {

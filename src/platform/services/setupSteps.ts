@@ -12,13 +12,12 @@ import { FOREIGN, PLACE_STRENGTH_LINK, PLATFORM_SCREENS } from '../ids';
 import { hasPermission, PERMISSIONS } from '../permissions';
 import { STORAGE_KEYS, tarvoStorage } from '../storage';
 import { readReminders } from '../reminders';
+import { isRecord } from '@engine/modules/utilities';
 
 export { cancelAllNotifications } from '../reminders';
 import { i18n } from '../translations';
 
 type Check = (business: HostBusiness) => Promise<boolean>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The setup steps in order, each with the test of whether it is done. */
 export const STEP_CHECKS: readonly (readonly [string, Check])[] = [

@@ -10,6 +10,7 @@ import { host, type HostBusiness } from '../host';
 import { getBlockedMVSectionsList } from '../productionRules';
 import { experimentsOn, getHeaderActionOption, getSectionDefinition } from '../statics';
 import { plainStore, STORAGE_KEYS } from '../storage';
+import { isRecord } from '@engine/modules/utilities';
 
 export interface PlatformBusinessRecord {
   id: string;
@@ -54,8 +55,6 @@ export interface InstalledApps {
 
 /** Business states that other parts test; "loading" and "failed" are the others. */
 export type BusinessState = 'loading' | 'migrated' | 'migrated-loading' | 'failed';
-
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function copyIfPresent<T extends object>(source: Record<string, unknown>, keys: readonly string[]): T {
   const out: Record<string, unknown> = {};

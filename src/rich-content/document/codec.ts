@@ -2,6 +2,7 @@
 // kind, decode default) in declared order; the same table drives reading from parsed JSON and
 // writing back, so the two directions cannot drift apart. Input comes from storage, the server
 // and other features: nothing here trusts its shape, and nothing here throws on it.
+import { isRecord } from '@engine/modules/utilities';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -73,8 +74,7 @@ export const enumField = (key: string, enumeration: Enumeration, withDefault = t
 export const rec = (key: string, codec: Lazy<any>): Field => ({ key, type: { kind: 'record', codec } });
 export const list = (key: string, codec: Lazy<any>): Field => ({ key, type: { kind: 'list', codec } });
 
-export const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 const own = (object: JsonRecord, key: string) => (Object.hasOwn(object, key) ? object[key] : undefined);
 

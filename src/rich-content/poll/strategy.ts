@@ -1,7 +1,7 @@
 // What the viewer's plugins need of the business before a document is shown: the features,
 // the BI settings and, when the document holds polls, the poll plugin's signed instance and
 // the business's site members, whom the polls name as voters.
-import { host } from '@engine/modules/utilities';
+import { host, isRecord } from '@engine/modules/utilities';
 import { PLUGIN_TYPES } from '../plugins/pluginTypes';
 import { profilesAnswerSchema, SITE_MEMBER_PROFILES_PATH, type SiteMemberProfile } from '../plugins/mentions/contract';
 import { usersHost } from '../plugins/mentions/candidates';
@@ -100,8 +100,6 @@ export function pollStrategy(instance: string | undefined, _features: Data = {},
   fetchMembers(businessKey, instance, now);
   return { config: { [PLUGIN_TYPES.POLL]: { siteToken: instance, getSiteMembers: () => kept.get(businessKey)?.members } } };
 }
-
-const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function deepMerge(...records: Data[]): Data {
   const out: Data = {};

@@ -2,8 +2,8 @@
 // and given every member a renderer reads, or nothing when it is not draft content at all.
 import { isValidDraftJson, readDraftContent } from '../draft/checks';
 import type { DraftBlock, DraftContent, DraftEntity } from '../draft/types';
+import { isRecord } from '@engine/modules/utilities';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 function normalizeBlock(block: unknown, index: number): DraftBlock | undefined {

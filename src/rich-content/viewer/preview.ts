@@ -3,6 +3,7 @@
 import type { DraftBlock, DraftContent, DraftEntity } from '../draft/types';
 import { PLUGIN_TYPES } from '../plugins/pluginTypes';
 import { isSpoilerEnabled } from '../plugins/spoiler/options';
+import { isRecord } from '@engine/modules/utilities';
 
 export const DEFAULT_PREVIEW_MAX_CONTENT_BLOCKS = 3;
 
@@ -22,8 +23,6 @@ export interface PreviewData {
   truncatedContent?: DraftContent;
 }
 
-type Record_ = Record<string, unknown>;
-const isRecord = (value: unknown): value is Record_ => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** An image source: its file in the media store, or its own address. */

@@ -7,6 +7,7 @@ import { Navigation } from '@native/navigation';
 import { host } from '../../host';
 import { hasPermission } from '../../permissions';
 import { dashboardBi } from '../bi';
+import { isRecord } from '@engine/modules/utilities';
 
 export const MANAGE_ITEMS_SERVICE = 'vorn.owners.manageItems';
 export const OWNER_SHORTCUTS_SERVICE = 'ownerShortcuts';
@@ -38,7 +39,6 @@ export interface OwnerShortcut {
   visibility?: { requiredServices?: string[]; permissions?: string[] };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((one): one is string => typeof one === 'string') : []);
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
 

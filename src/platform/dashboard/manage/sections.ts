@@ -4,6 +4,7 @@ import { createItemStore } from '@kit/store/Items';
 import { host } from '../../host';
 import { plainStore, type PlainStore } from '../../storage';
 import { dashboardBi } from '../bi';
+import { isRecord } from '@engine/modules/utilities';
 
 export const SimpleMangeSectionKeys = Object.freeze({ business: 'business', content_and_community: 'content_and_community', get_paid: 'get_paid' } as const);
 export type SectionKey = (typeof SimpleMangeSectionKeys)[keyof typeof SimpleMangeSectionKeys];
@@ -31,7 +32,6 @@ export const PARENT_SECTIONS: Readonly<Record<string, SectionKey>> = Object.free
 
 /** A section never toggled is open. */
 const OPEN_BY_DEFAULT = true;
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 type SectionsMap = Record<string, Record<string, boolean>>;
 
 export function createSectionsState(storage: PlainStore = plainStore) {

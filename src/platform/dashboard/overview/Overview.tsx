@@ -18,6 +18,7 @@ import { dashboardText } from '../texts';
 import { AdminRolloutWidget, DASHBOARD_ADMIN_APP_ORIGIN, shouldShowAdminAppEntry } from './AdminRolloutWidget';
 import { createOverviewCallbacks, loadWidget, loadWidgets, onRefreshFailedToLoadWidgetsPressed, refusedWidgets, type LoaderCallbacks } from './widgetLoading';
 import { WidgetLoadingStatus, widgetsStore, type WidgetDescriptor, type WidgetLoadingStatusValue, type WidgetProps } from './widgetOrder';
+import { isRecord } from '@engine/modules/utilities';
 
 export interface CallToAction {
   id: string;
@@ -37,7 +38,6 @@ export interface ChoiceRequest {
 }
 
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The line between widgets: 28 below, and above the given margin, or 32. */
 export function WidgetDivider({ marginTop }: { marginTop?: number }) {

@@ -6,6 +6,7 @@ import { createItemStore } from '@kit/store/Items';
 import { host } from '../../host';
 import { plainStore, type PlainStore } from '../../storage';
 import { WIDGET_STORAGE_KEYS } from '../storageKeys';
+import { isRecord } from '@engine/modules/utilities';
 
 /** The service through which features contribute their dashboard widgets. */
 export const DASHBOARD_WIDGETS_SERVICE = 'vorn.platform.dashboardWidgetsService';
@@ -57,8 +58,6 @@ export const REENTRY_REFRESH_MS = 5 * 60 * 1000;
 
 type Sorting = Record<string, number>;
 type Hidden = Record<string, boolean>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The contributions of every module in one list: a list is spliced in, a single descriptor added as one. */
 export function getAvailableWidgets(): WidgetDescriptor[] {

@@ -12,6 +12,7 @@ import { isSafeWebUrl } from '../actions/headerActions';
 import { DashboardTestIds } from '../testIds';
 import { dashboardText, withDashboardTexts } from '../texts';
 import { DefaultImageSettings, ImageSourceType } from './sectionDefaults';
+import { isRecord } from '@engine/modules/utilities';
 
 export const SELECT_MEDIA = 'media.selectMedia';
 export const UPLOAD_MEDIA = 'media.uploadMedia';
@@ -27,8 +28,6 @@ export interface ImageSettings {
 export function isTypedImageUrl(value: string): boolean {
   return isSafeWebUrl(value) && value.slice(0, 'https:'.length).toLowerCase() === 'https:';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The settings as the control edits them: the defaults under what the section holds. */
 export function imageSettingsOf(given: unknown): ImageSettings {

@@ -6,10 +6,9 @@ import { plainStore, type PlainStore } from '../../storage';
 import { store, type PlatformBusinessRecord } from '../../store/platformStore';
 
 import { IS_USER_DISMISS_STUNNING } from '../storageKeys';
+import { isRecord } from '@engine/modules/utilities';
 
 export { IS_USER_DISMISS_STUNNING };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type Offer = Bucket['offers'][number];
 const isOfferDone = (offer: Offer) => (offer as { isCompleted?: unknown }).isCompleted === true;

@@ -1,7 +1,7 @@
 // Shortcuts on the home list: one tool of one place, opened directly. The home state keeps
 // them in a stored form that names the business and the app by id; the phone's storage keeps
 // that list between runs.
-import { resetAtLogout } from '@engine/modules/utilities';
+import { resetAtLogout, isRecord } from '@engine/modules/utilities';
 import { store, type PlatformBusinessRecord } from '../../store/platformStore';
 import { tarvoStorage } from '../../storage';
 import { homeState, type StoredShortcut } from '../homeState';
@@ -35,8 +35,6 @@ export interface Shortcut {
 }
 
 export type ShortcutResult = { success: true } | { success: false; error: string };
-
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Two shortcuts are the same one when they name the same business, app and extra info. */
 export function shortcutKey(businessId: string, appId: string | undefined, extraInfoId: unknown): string {

@@ -4,7 +4,7 @@
 // shows the wait instead. It tells when it is on the screen (or found nothing to draw), so that
 // the screen's much larger code is asked for after it rather than beside it.
 import { useEffect, useState } from 'react';
-import { resetAtLogout } from '@engine/modules/utilities';
+import { resetAtLogout, isRecord } from '@engine/modules/utilities';
 import { afterImageShown } from '@native/performance/imageShown';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors, Typography } from '@ui-kit/foundation';
@@ -18,8 +18,6 @@ export interface KeptHeader {
   cover?: string;
   primaryColor?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The header's look in a kept layout record of the business; nothing when the record is not one of it. */
 export function keptHeaderOf(businessId: string, record: unknown): KeptHeader | undefined {

@@ -6,6 +6,7 @@ import { hasPermission, PERMISSIONS } from '../../permissions';
 import { getInstallableAppsFlattened, permissionsOf, type InstallableApp, type ManagerApp } from '../../services/managerApps';
 import { Filter, getAddAppsList, isInstalled } from '../../dashboard/manage/addApps';
 import type { PlatformBusinessRecord } from '../../store/platformStore';
+import { isRecord } from '@engine/modules/utilities';
 
 export const CLIENT_APPS_SERVICE = 'clientApps';
 
@@ -42,8 +43,6 @@ export interface ClientAppStructureEntry {
   displayLabel?: string;
   hidden?: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Every feature's client apps for the business; a contribution that fails is left out and named. */
 export function getClientApps(business: unknown): ClientApp[] {
