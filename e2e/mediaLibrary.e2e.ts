@@ -463,7 +463,7 @@ describe('the media library in the branded build', () => {
     // The library's own files, not the Instagram row's.
     const names = () =>
       page.$$eval(
-        `[data-testid^="vorn.media.library.item.file."]`,
+        `[data-testid^="${MediaTestIds.libraryItem('file', '')}"]`,
         (nodes, row) => nodes.filter((node) => !node.getAttribute('data-testid')!.endsWith('.more') && !node.closest(`[data-testid="${row}"]`)).map((node) => node.getAttribute('aria-label')),
         MediaTestIds.INSTAGRAM_LIST,
       );
@@ -479,7 +479,7 @@ describe('the media library in the branded build', () => {
     await openLibrary(page);
     await page.waitForSelector(item('folder', 'f-classes'));
     // In a list the folders come as rows, by name.
-    const folderOrder = () => page.$$eval(`[data-testid^="vorn.media.library.item.folder."]`, (nodes) => nodes.filter((node) => !node.getAttribute('data-testid')!.endsWith('.more')).map((node) => node.getAttribute('aria-label')));
+    const folderOrder = () => page.$$eval(`[data-testid^="${MediaTestIds.libraryItem('folder', '')}"]`, (nodes) => nodes.filter((node) => !node.getAttribute('data-testid')!.endsWith('.more')).map((node) => node.getAttribute('aria-label')));
     await expect.poll(folderOrder).toEqual(['Classes', 'Mobile Uploads', 'Studio']);
     const width = await page.locator(item('folder', 'f-classes')).evaluate((node) => node.getBoundingClientRect().width);
     expect(width).toBeGreaterThan(200);
