@@ -11,6 +11,7 @@ import { DiscoveryTestIds } from '../src/discovery/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
@@ -255,7 +256,7 @@ describe.each(HOME_EDITIONS)('the %s edition, walked with the console and the ne
       listener.at('the chat tab');
       await page.click(id(InboxTestIds.BOTTOM_TAB_CHAT));
       await page.click(id(ChatroomListTestIds.room(LENA_ROOM)));
-      await page.locator(`[data-testid^="chat.chatroom.message."][data-testid$=".bubble"]:has-text("Could I move the booking to 12:30?")`).first().waitFor();
+      await page.locator(`[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("Could I move the booking to 12:30?")`).first().waitFor();
       await shot('chatroom');
       await backTo(page, id(ChatroomListTestIds.room(LENA_ROOM)));
     }
