@@ -1,13 +1,14 @@
 // The portal edition differs from the members' app by configuration: its welcome line, its state
 // path, tabs that show their labels and no chat tab, and places that open in no screen of this build.
 import { AccountTestIds } from '../src/account/testIds';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { BOOKMARKS_PATHS } from '../src/bookmarks/api/contract';
 import { BookmarksTestIds } from '../src/bookmarks/testIds';
 import bookmarksTexts from '../src/bookmarks/translations/en';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
-import { openPhone, useAppInBrowser } from './browser';
+import { openPhone, settled, useAppInBrowser } from './browser';
 import {
   LUMEN,
   expectFocusOnTitle,
@@ -19,6 +20,10 @@ import {
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const CHAT_BOOKMARK = 'bm-breathing';
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+/** Olive & Thyme, where the demo user helps, and the place listed after it. */
+const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
+const QUILLWORK = 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96';
 
 describe('the portal edition', () => {
   const app = useAppInBrowser('portal');
@@ -66,6 +71,42 @@ describe('the portal edition', () => {
     await page.click(id(BookmarksTestIds.item(CHAT_BOOKMARK)));
     await page.waitForSelector(`${id(BookmarksTestIds.TOAST)}:has-text("${bookmarksTexts.BOOKMARKS_OPEN_UNAVAILABLE}")`);
     await shot('chat-bookmark');
+    expect(errors).toEqual([]);
+  });
+
+  it('edit home keeps the keyboard on its controls: a save refused offline gives the focus back to Done, a place left hands it to the next row', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'portal-edit-home');
+    const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    const alertTitled = (title: string) => page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:text-is("${title}")`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expectFocusOnTitle(page, 'My places');
+    await page.click(id(HomeTestIds.HOME_SCREEN_MORE_BUTTON));
+    await settled(page, id(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME));
+    await page.click(id(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME));
+    await expectFocusOnTitle(page, 'Edit home');
+    await page.click(id(`${HomeTestIds.editHomeRow(NORTH)}.toggle`));
+
+    await page.context().setOffline(true);
+    await page.focus(id(HomeTestIds.EDIT_HOME_DONE));
+    await page.keyboard.press('Enter');
+    await alertTitled('Save changes?');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await alertTitled('Your changes were not saved');
+    await shot('save-refused');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(ALERT_TEST_ID), { state: 'detached' });
+    await expect.poll(focusedId).toBe(HomeTestIds.EDIT_HOME_DONE);
+    await page.context().setOffline(false);
+
+    await page.focus(id(HomeTestIds.editHomeLeave(OLIVE)));
+    await page.keyboard.press('Enter');
+    await alertTitled('Leave Olive & Thyme?');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(HomeTestIds.editHomeRow(OLIVE)), { state: 'detached' });
+    await expect.poll(focusedId).toBe(HomeTestIds.editHomeLeave(QUILLWORK));
+    await shot('place-left');
     expect(errors).toEqual([]);
   });
 });

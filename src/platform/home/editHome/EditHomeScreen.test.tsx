@@ -17,14 +17,23 @@ const places = [
   { id: 'olive', title: 'Olive & Thyme' },
 ];
 
-function setUp(leaveAnswer: unknown = { success: true }, refusal?: Error) {
+interface SetUpOptions {
+  businesses?: { id: string; title: string }[];
+  /** the save waits for it */
+  saving?: Promise<unknown>;
+  /** drawn in a modal with its title, as the app shows it */
+  inModal?: boolean;
+}
+
+function setUp(leaveAnswer: unknown = { success: true }, refusal?: Error, { businesses = places, saving, inModal = false }: SetUpOptions = {}) {
   const saved: unknown[] = [];
   const double = createHostDouble({
-    businesses: places,
+    businesses,
     methods: {
       'core.isNetworkConnected': () => true,
       'vorn.platform.leavePlace': async () => leaveAnswer,
       'core.updateUserProps': async (props: unknown) => {
+        await saving;
         if (refusal) throw refusal;
         saved.push(props);
       },
@@ -33,9 +42,13 @@ function setUp(leaveAnswer: unknown = { success: true }, refusal?: Error) {
   });
   setHost(double.host);
   const doneStates: boolean[] = [];
+  const doneButtons: { enabled?: boolean; busy?: boolean }[] = [];
   vi.spyOn(Navigation, 'mergeOptions').mockImplementation((_id, options: any) => {
     const done = options.topBar?.rightButtons?.find((button: { id: string }) => button.id === 'done');
-    if (done) doneStates.push(done.enabled);
+    if (done) {
+      doneStates.push(done.enabled);
+      doneButtons.push({ enabled: done.enabled, busy: done.busy });
+    }
   });
   const dismissed = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(undefined as never);
   const events = Navigation.events();
@@ -44,8 +57,18 @@ function setUp(leaveAnswer: unknown = { success: true }, refusal?: Error) {
     press = (buttonId) => listener({ componentId: 'edit-home', buttonId });
     return listen(listener);
   });
-  render(<EditHomeScreen componentId="edit-home" />);
-  return { doneStates, saved, dismissed, calls: double.calls };
+  const drawn = <EditHomeScreen componentId="edit-home" />;
+  render(
+    inModal ? (
+      <div role="dialog">
+        <h1>Edit home</h1>
+        {drawn}
+      </div>
+    ) : (
+      drawn
+    ),
+  );
+  return { doneStates, doneButtons, saved, dismissed, calls: double.calls };
 }
 
 let press: (buttonId: string) => void = () => undefined;
@@ -87,6 +110,21 @@ describe('the done button of edit home', () => {
     expect(saved).toEqual([{ HOME_HIDDEN_BUSINESSES: { olive: true } }]);
     expect(dismissed).toHaveBeenCalledWith('edit-home');
   });
+
+  // Disabled, the button would drop the focus it holds, and the failure's alert would give it
+  // back to nothing.
+  it('stays on and is busy while the changes are saved', async () => {
+    let finish = () => {};
+    const { doneButtons, dismissed } = setUp(undefined, undefined, { saving: new Promise<void>((resolve) => (finish = resolve)) });
+    act(() => toggle('olive'));
+    act(() => press('done'));
+    const [confirmation] = alertQueue.current();
+    await act(async () => alertQueue.answer(confirmation.id, confirmation.buttons[1]));
+    expect(doneButtons.at(-1)).toEqual({ enabled: true, busy: true });
+    expect(screen.getByTestId(HomeTestIds.EDIT_HOME_LOADER)).toBeTruthy();
+    await act(async () => finish());
+    expect(dismissed).toHaveBeenCalledWith('edit-home');
+  });
 });
 
 describe('a refused save of edit home', () => {
@@ -123,6 +161,29 @@ describe('leaving from edit home', () => {
     await leave('olive');
     await vi.waitFor(() => expect(screen.queryByTestId(HomeTestIds.editHomeRow('olive'))).toBeNull());
     expect(screen.queryByTestId(HomeTestIds.EDIT_HOME_LOADER)).toBeNull();
+  });
+
+  // The leave button pressed goes with its row; the focus goes on from where that row stood.
+  it.each([
+    { left: 'cafe', next: "olive's leave button", businesses: places },
+    { left: 'olive', next: "cafe's leave button", businesses: places },
+    { left: 'cafe', next: 'the title', businesses: places.slice(0, 1) },
+  ])('leaving $left hands the focus on to $next', async ({ left, next, businesses }) => {
+    setUp({ success: true }, undefined, { businesses, inModal: true });
+    act(() => screen.getByTestId(HomeTestIds.editHomeLeave(left)).focus());
+    await leave(left);
+    await vi.waitFor(() => expect(screen.queryByTestId(HomeTestIds.editHomeRow(left))).toBeNull());
+    const wanted = next === 'the title' ? screen.getByRole('heading', { name: 'Edit home' }) : screen.getByTestId(HomeTestIds.editHomeLeave(next.split("'")[0]));
+    expect(document.activeElement).toBe(wanted);
+  });
+
+  it('leaves the focus where the user put it while the leave was on its way', async () => {
+    setUp({ success: true });
+    const elsewhere = screen.getByTestId(`${HomeTestIds.editHomeRow('olive')}.toggle`);
+    await leave('cafe');
+    act(() => elsewhere.focus());
+    await vi.waitFor(() => expect(screen.queryByTestId(HomeTestIds.editHomeRow('cafe'))).toBeNull());
+    expect(document.activeElement).toBe(elsewhere);
   });
 
   it('keeps the place and says so when the answer has no success', async () => {

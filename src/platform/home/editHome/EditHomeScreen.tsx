@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Loader } from '@ui-kit/controls';
 import { List } from '@ui-kit/components/layout';
 import { Alert } from '@native/alert';
+import { focusElement, focusedElement, titleElementIn } from '@native/focus';
 import { Navigation } from '@native/navigation';
 import { isSessionEnded, signInAgain } from '../../session';
 import { i18n } from '../translations';
@@ -16,9 +17,11 @@ import { HomeTestIds } from '../testIds';
 export const DONE_BUTTON_ID = 'done';
 export const CANCEL_BUTTON_ID = 'cancel';
 
-const topBar = (enabled: boolean) => ({
+// While the changes are saved the done button is busy, not disabled: a disabled button drops
+// the keyboard's focus, and the failure's alert would then have nowhere to give it back to.
+const topBar = (enabled: boolean, busy: boolean) => ({
   title: { text: i18n('EDIT_HOME_TITLE') },
-  rightButtons: [{ id: DONE_BUTTON_ID, text: i18n('EDIT_HOME_DONE'), enabled, testID: HomeTestIds.EDIT_HOME_DONE }],
+  rightButtons: [{ id: DONE_BUTTON_ID, text: i18n('EDIT_HOME_DONE'), enabled, busy, testID: HomeTestIds.EDIT_HOME_DONE }],
   leftButtons: [{ id: CANCEL_BUTTON_ID, text: i18n('EDIT_HOME_CANCEL'), testID: testIdOfCancel }],
 });
 const testIdOfCancel = `${HomeTestIds.EDIT_HOME_SCREEN}.cancel`;
@@ -27,7 +30,10 @@ export function EditHomeScreen({ componentId }: { componentId: string }) {
   const { places } = editHomeStore.use();
   const [showLoader, setShowLoader] = useState(false);
   const [saving, setSaving] = useState(false);
-  const enabledRef = useRef<boolean | undefined>(undefined);
+  const barRef = useRef<string | undefined>(undefined);
+  const frame = useRef<View>(null);
+  /** where the row of a place just left stood, while its going may yet take the focus with it */
+  const leftAt = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     editHomeStore.start();
@@ -35,12 +41,26 @@ export function EditHomeScreen({ componentId }: { componentId: string }) {
   }, []);
 
   // The done button follows the list: on only with a change and a place that still shows.
-  const enabled = doneEnabled(places, editHomeStore.hasChangedBusinesses()) && !saving;
+  const enabled = doneEnabled(places, editHomeStore.hasChangedBusinesses());
   useEffect(() => {
-    if (enabledRef.current === enabled) return;
-    enabledRef.current = enabled;
-    Navigation.mergeOptions(componentId, { topBar: topBar(enabled) });
-  }, [componentId, enabled]);
+    const bar = `${enabled} ${saving}`;
+    if (barRef.current === bar) return;
+    barRef.current = bar;
+    Navigation.mergeOptions(componentId, { topBar: topBar(enabled, saving) });
+  }, [componentId, enabled, saving]);
+
+  // The row of a place left goes, and the focus its leave button had with it: the keyboard goes
+  // on from the row that now stands there (the one above for the last row), or from the title
+  // once no place is left.
+  useEffect(() => {
+    const at = leftAt.current;
+    leftAt.current = undefined;
+    const node = frame.current as unknown as HTMLElement | null;
+    if (at === undefined || focusedElement() || !(node instanceof HTMLElement)) return;
+    const next = places[Math.min(at, places.length - 1)];
+    const target = next ? node.querySelector<HTMLElement>(`[data-testid="${HomeTestIds.editHomeLeave(next.metaSiteId)}"]`) : titleElementIn(node.closest('[role="dialog"]') ?? node);
+    if (target) focusElement(target);
+  }, [places]);
 
   const close = () => {
     editHomeStore.clear();
@@ -85,11 +105,14 @@ export function EditHomeScreen({ componentId }: { componentId: string }) {
   const leave = (place: EditedPlace) =>
     confirmAndLeave(place, LogEditHomeActionOrigin.EDIT_HOME, {
       setLoader: setShowLoader,
-      onLeft: () => editHomeStore.removeBusiness(place.metaSiteId),
+      onLeft: () => {
+        leftAt.current = editHomeStore.places().findIndex((one) => one.metaSiteId === place.metaSiteId);
+        editHomeStore.removeBusiness(place.metaSiteId);
+      },
     });
 
   return (
-    <View style={styles.screen} testID={HomeTestIds.EDIT_HOME_SCREEN}>
+    <View ref={frame} style={styles.screen} testID={HomeTestIds.EDIT_HOME_SCREEN}>
       <ScrollView>
         {places.map((place) => (
           <List.Item
