@@ -3,6 +3,7 @@
 // its chat tab's top bar, which offers one business's more options and no new chat. A chat link
 // opens its chat tab.
 import { AccountTestIds } from '../src/account/testIds';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
@@ -87,5 +88,26 @@ describe('the restaurants edition', () => {
     await chatTabOfTheOnlyBusiness(phone, app.sandbox);
     expect(await phone.page.$(id(ChatTabTestIds.START_NEW_CHAT_BUTTON))).toBeNull();
     expect(phone.errors).toEqual([]);
+  });
+
+  it("a place left from its card's actions with the keyboard hands the focus on to the card now in its place", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'restaurants-leave-card');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expectFocusOnTitle(page, 'My places');
+    await page.focus(id(HomeTestIds.homeBusinessItemHeader(LUMEN)));
+    await page.keyboard.press('Shift+F10');
+    await settled(page, id(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE));
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:text-is("Leave Lumen Yoga?")`);
+    // Read, as a user reads it, while the actions slide away under it.
+    await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS), { state: 'detached' });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItemHeader(LUMEN)), { state: 'detached' });
+    await page.getByText('You left Lumen Yoga', { exact: true }).waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(HomeTestIds.homeBusinessItemHeader(OLIVE));
+    await shot('left');
+    expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AccessibilityInfo, Animated } from 'react-native';
+import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { ServiceError } from '@engine/modules/utilities';
 import { setHost } from '../host';
@@ -13,6 +14,7 @@ import { homeState } from '../home/homeState';
 import { homeTranslations } from '../home/translations';
 import { HomeTestIds } from '../home/testIds';
 import { ENTER_ANIMATION_MS } from '../home/card/enterAnimation';
+import { leftPlaces } from '../home/editHome/visibility';
 
 // Whether a scroll may glide, as the user's motion setting answers it.
 let scrollGlides = true;
@@ -406,5 +408,28 @@ describe("the home screen's View of a card, and the card's own press", () => {
     act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
     await waitFor(() => expect(screen.queryByTestId(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE)).toBeNull());
     await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(HomeTestIds.homeBusinessItemHeader('olive'))));
+  });
+
+  // The card the actions gave the focus back to goes with the place; the keyboard goes on from
+  // the card now in its place.
+  it.each([
+    ['salon', 'olive'],
+    ['olive', 'salon'],
+  ])('leaving %s from its actions hands the focus on to the card of %s', async (left, next) => {
+    setUp([], { methods: { 'core.isNetworkConnected': () => true, 'vorn.platform.leavePlace': async () => ({ success: true }) } });
+    try {
+      await drawHome();
+      const header = screen.getByTestId(HomeTestIds.homeBusinessItemHeader(left));
+      act(() => header.focus());
+      act(() => void fireEvent.keyDown(header, { key: 'F10', shiftKey: true }));
+      await act(async () => fireEvent.click(await screen.findByTestId(HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE)));
+      const confirmation = await waitFor(() => alertQueue.current()[0] ?? Promise.reject(new Error('no confirmation yet')));
+      await act(async () => alertQueue.answer(confirmation.id, confirmation.buttons.find((button) => button.style === 'destructive')));
+      await waitFor(() => expect(screen.queryByTestId(HomeTestIds.homeBusinessItemHeader(left))).toBeNull());
+      await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(HomeTestIds.homeBusinessItemHeader(next))));
+    } finally {
+      alertQueue.clear();
+      leftPlaces.reset();
+    }
   });
 });

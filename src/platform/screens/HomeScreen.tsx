@@ -145,6 +145,10 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     const title = titleRef.current as unknown as HTMLElement | null;
     if (title) focusElement(title);
   }, [userDismissedPushBanner]);
+  // A place left from its card's actions takes its card away, and with it the focus the alert
+  // gave back to the card: the keyboard goes on from the card now in its place (the one above
+  // for the last), or from the title once no place is shown.
+  const [leftPlace, setLeftPlace] = useState<{ id: string; index: number } | undefined>();
   const [shouldShowUpdateBanner, setShouldShowUpdateBanner] = useState(false);
   const updateBannerOffset = useRef(new Animated.ValueXY({ x: 0, y: UPDATE_BANNER_HIDDEN_Y })).current;
   const openProductionRulesScreen = useRef(false);
@@ -169,6 +173,14 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const hasVisibleBusinesses = visible.length > 0;
   const hasBusinesses = currentBusinesses().length > 0;
   const shown = isSearching ? visible.filter((place) => matchesSearch(place, searchValue)) : visible;
+  useEffect(() => {
+    if (!leftPlace || shown.some((place) => place.id === leftPlace.id)) return;
+    setLeftPlace(undefined);
+    if (typeof document === 'undefined' || focusedElement()) return;
+    const next = shown[Math.min(leftPlace.index, shown.length - 1)];
+    const target = next ? document.querySelector<HTMLElement>(`[data-testid="${HomeTestIds.homeBusinessItemHeader(next.id)}"]`) : (titleRef.current as unknown as HTMLElement | null);
+    if (target) focusElement(target);
+  }, [leftPlace, shown]);
   const enter = useListEnterAnimation(hasVisibleBusinesses);
   const rules = readHomeRules();
   // The cards' badges follow the counts as they arrive, after the list has drawn.
@@ -474,7 +486,16 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const leavable = actionsPlace && { metaSiteId: actionsPlace.id, title: actionsPlace.title ?? '', imageUrl: actionsPlace.imageUrl, isOwner: actionsPlace.isManager };
   const placeActions: ActionSheetOption[] = leavable
     ? [
-        { label: i18n('HOME_PLACE_ACTIONS_LEAVE'), icon: Assets.icons.general.trash, testID: HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE, isDestructive: true, onPress: () => leaveFromLongPress(leavable, homeState.setLoaderVisible) },
+        {
+          label: i18n('HOME_PLACE_ACTIONS_LEAVE'),
+          icon: Assets.icons.general.trash,
+          testID: HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_LEAVE,
+          isDestructive: true,
+          onPress: () => {
+            const index = shown.findIndex((place) => place.id === leavable.metaSiteId);
+            leaveFromLongPress(leavable, homeState.setLoaderVisible, () => setLeftPlace({ id: leavable.metaSiteId, index }));
+          },
+        },
         ...(preferredAppRules(actionsPlace!, edition).app
           ? [{ label: i18n('HOME_PLACE_ACTIONS_PREFERRED_APP'), icon: Assets.icons.general.link, testID: HomeTestIds.HOME_SCREEN_PLACE_ACTIONS_PREFERRED_APP, onPress: () => choosePreferredApp(actionsPlace!.id, true) }]
           : []),

@@ -123,12 +123,14 @@ export function confirmAndLeave(
   });
 }
 
-/** Leaving from a card's long press: the home tells the leave in a toast. */
-export function leaveFromLongPress(place: LeavablePlace, setLoader: (visible: boolean) => void): void {
+/** Leaving from a card's long press: the home tells the leave in a toast, and hears of it through `onLeft`. */
+export function leaveFromLongPress(place: LeavablePlace, setLoader: (visible: boolean) => void, onLeft?: () => void): void {
   confirmAndLeave(place, LogEditHomeActionOrigin.LONG_PRESS, {
     setLoader,
-    onLeft: () =>
-      toggleToast({ visible: true, message: i18n('HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE', { businessTitle: place.title }), preset: 'success', autoDismiss: 3000, position: 'bottom' }),
+    onLeft: () => {
+      toggleToast({ visible: true, message: i18n('HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE', { businessTitle: place.title }), preset: 'success', autoDismiss: 3000, position: 'bottom' });
+      onLeft?.();
+    },
   });
 }
 
