@@ -6,6 +6,7 @@ import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { InvitesTestIds } from '../src/invites/testIds';
+import { NotificationsTestIds } from '../src/notifications/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
@@ -108,5 +109,26 @@ describe('the fitness edition', () => {
     await phone.page.locator(id(TOP_BAR_TEST_ID)).filter({ has: phone.page.getByRole('heading', { level: 1, name: 'Inbox', exact: true }) }).getByText('Harbour Cafe', { exact: true }).waitFor();
     await phone.page.getByRole('button', { name: 'New chat', exact: true }).waitFor();
     expect(phone.errors).toEqual([]);
+  });
+
+  it("a notification deleted from its options with the keyboard hands the focus on to the one now in its place, not to the top of the list", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'fitness-notification-deleted');
+    const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expectFocusOnTitle(page, 'My places');
+    await page.click(id(HomeTestIds.homeBadge(HARBOUR)));
+    await expectFocusOnTitle(page, 'Notifications');
+    const options = id(`${NotificationsTestIds.item('n-harbour-2')}.options`);
+    await page.waitForSelector(options);
+    await page.focus(options);
+    await page.keyboard.press('Enter');
+    await settled(page, id(NotificationsTestIds.ITEM_DELETE));
+    await expect.poll(focusedId).toBe(NotificationsTestIds.ITEM_DELETE);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-2')), { state: 'detached' });
+    await page.waitForSelector(id(NotificationsTestIds.ITEM_SHEET), { state: 'detached' });
+    await expect.poll(focusedId).toBe(NotificationsTestIds.item('n-harbour-1'));
+    await shot('deleted');
+    expect(errors).toEqual([]);
   });
 });

@@ -20,6 +20,8 @@ const PLACES = [
   ['7849562b-b376-4158-ae32-c697d0417143', 'Olive & Thyme', '95 members'],
 ] as const;
 const OLIVE = PLACES[3][0];
+/** The place listed after Olive & Thyme. */
+const QUILLWORK = 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96';
 const JOIN_BUTTON = id(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN}${PART.mainButton}`);
 const SUCCESS_DONE = id(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN}${PART.mainButton}`);
 const card = (businessId: string) => id(HomeTestIds.homeBusinessItem(businessId));
@@ -163,10 +165,11 @@ describe('the home list in the places app', () => {
     await page.waitForSelector(card(OLIVE), { state: 'detached' });
     await page.getByText('You left Olive & Thyme').waitFor();
     // The card asked from went with the confirmation: once the sheet and the alert have gone,
-    // focus stays among the places, on the first card, instead of dropping to the page.
+    // focus goes on from the card now in its place, Quillwork Bindery's, instead of dropping to
+    // the page or jumping to the top of the list.
     await page.waitForFunction(
-      (first) => document.querySelector(`[data-testid="${first}"]`)?.contains(document.activeElement) === true,
-      HomeTestIds.homeBusinessItem(PLACES[0][0]),
+      (next) => document.querySelector(`[data-testid="${next}"]`)?.contains(document.activeElement) === true,
+      HomeTestIds.homeBusinessItem(QUILLWORK),
     );
     await shot('left');
     expect(leaves).toHaveLength(1);

@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Modal } from '@native/app-window';
-import { backLayerChanged, holdModalLayer, labelDialog, layerRootOf } from '@native/focus';
+import { backLayerChanged, labelDialog, layerRootOf } from '@native/focus';
+import { holdModalLayerOverRows } from '@native/focus/whereOpenerStood';
 import { Constants } from '../constants/Constants';
 import { Colors, rgba } from '../style/colors';
 import { ThemeManager } from '../theme/ThemeManager';
@@ -179,12 +180,12 @@ export function Dialog(props: DialogProps) {
     const cardElement = card.current as unknown as HTMLElement | null;
     const root = layerRootOf(cardElement);
     labelDialog(cardElement?.closest<HTMLElement>('[aria-modal="true"]') ?? null);
-    return holdModalLayer(root, {
+    // A choice in it may take away the row it was opened from (a delete): the row beside it then.
+    return holdModalLayerOverRows(root, {
       onEscape: () => closeRef.current(true),
       // the back button closes it as a tap outside does
       onBack: () => closeRef.current(true),
       isClosing: () => closing.current,
-      returnNearOpener: true,
     });
   }, [mounted]);
 

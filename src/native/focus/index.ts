@@ -160,7 +160,7 @@ function ancestorsOf(element: HTMLElement | null): HTMLElement[] {
   return ancestors;
 }
 
-const CONTROL = 'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+export const CONTROL = 'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
  * What stands in place of an opener still in the page but hidden, as a screen that a choice in

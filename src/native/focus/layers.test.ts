@@ -1,4 +1,5 @@
 import { holdModalLayer } from './index';
+import { holdModalLayerOverRows } from './whereOpenerStood';
 
 /** A page with a card that holds the button opening a sheet, and the next control after the card. */
 function page() {
@@ -50,5 +51,35 @@ describe('focus as modal layers go', () => {
     releaseAlert();
     expect(document.activeElement?.id).toBe('choice');
     releaseSheet();
+  });
+
+  // A list whose row the sheet's choice took away (a notification deleted): the keyboard goes
+  // on from the row now in its place, not from the top of the list.
+  it.each([
+    ['a row in the middle', 'row-2', 'open-3'],
+    ['the last row', 'row-3', 'open-2'],
+    ['the first row', 'row-1', 'open-2'],
+    // A choice that left the row: back on the button that opened the sheet.
+    ['a row that stays', undefined, 'options-2'],
+  ])('a sheet opened from %s gives focus to the row now nearest', (_case, row, expected) => {
+    document.body.innerHTML = `
+      <main>
+        <h1>Notifications</h1>
+        <ul id="list">
+          <li id="row-1"><button id="open-1">First</button><button id="options-1">Options</button></li>
+          <li id="row-2"><button id="open-2">Second</button><button id="options-2">Options</button></li>
+          <li id="row-3"><button id="open-3">Third</button><button id="options-3">Options</button></li>
+        </ul>
+      </main>
+      <div id="sheet"><button id="delete">Delete</button></div>`;
+    const get = (elementId: string) => document.getElementById(elementId) as HTMLElement;
+    get(`options-${row?.slice(-1) ?? 2}`).focus();
+    // As a sheet holds its layer.
+    const release = holdModalLayerOverRows(get('sheet'));
+    get('delete').focus();
+    if (row) get(row).remove();
+    get('sheet').remove();
+    release();
+    expect(document.activeElement?.id).toBe(expected);
   });
 });
