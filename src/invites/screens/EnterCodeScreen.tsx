@@ -112,6 +112,9 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
   });
 
   const submit = async () => {
+    // Enter in an empty field does what the dimmed Continue does: nothing. Nothing was typed to
+    // be found wanting.
+    if (code === '') return;
     if (!valid) {
       // A code of the right characters but too short for one names no invitation: saying that
       // its characters are wrong would send the person looking for the wrong fault.

@@ -337,6 +337,21 @@ describe('a join code as it is typed', () => {
     expect(screen.getByRole('alert').textContent).toBe(said);
   });
 
+  it.each([['empty', ''], ['spaces only', '   ']])('left %s, takes Enter as the dimmed Continue does: nothing said, nothing sent', async (_case, typed) => {
+    installFakeEngine({ userId: 'mara' });
+    const details = vi.spyOn(joinFlow, 'getInviteDetails');
+    render(<EnterCodeScreen componentId="code-1" />);
+    const field = screen.getByTestId(InvitesTestIds.ENTER_CODE_INPUT);
+    const input = field.querySelector('input') ?? field;
+    fireEvent.change(input, { target: { value: typed } });
+    await act(async () => {
+      fireEvent.keyDown(input, { key: 'Enter', code: 'Enter', keyCode: 13 });
+      fireEvent.keyPress(input, { key: 'Enter', code: 'Enter', keyCode: 13, charCode: 13 });
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(details).not.toHaveBeenCalled();
+  });
+
   it('says nothing of a code that may still be one, and sends the longest a code may be', async () => {
     installFakeEngine({ userId: 'mara' });
     const details = vi.spyOn(joinFlow, 'getInviteDetails').mockRejectedValue(new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS));
