@@ -291,6 +291,9 @@ describe('the home screen, on the app and its places', () => {
     // "No layout" is the server's answer for a place whose members' area has none (a new place).
     ['offers it to an owner once the load of a place\'s layout has ended without one', async () => Promise.reject(new ServiceError('refused', 'GET /business', 'was refused with status 404', { status: 404 })), true],
     ['waits while the layout of the place is still on its way', () => new Promise<never>(() => undefined), false],
+    // A failed load says nothing of a tagline the place's layout may well keep.
+    ['does not offer it when the load of the layout failed on the server', async () => Promise.reject(new ServiceError('refused', 'GET /business', 'was refused with status 500', { status: 500 })), false],
+    ['does not offer it when the layout could not be asked for', async () => Promise.reject(new TypeError('Failed to fetch')), false],
   ])('%s', async (_case, answer, offered) => {
     setUp([], { businesses: [{ id: 'cafe', title: 'Harbour Café', isManager: true }] });
     await drawHome();

@@ -71,17 +71,17 @@ describe('the display-options diff', () => {
 describe('loading every business data', () => {
   const refused = (status: number) => new ServiceError('refused', 'GET /vornapp/api/v1/business', `was refused with status ${status}`, { status });
 
-  it.each<[string, Error, string[]]>([
+  it.each<[string, Error, string, string[]]>([
     // A place whose members' area has no layout is answered so on every home visit.
-    ['a place without a layout', refused(404), []],
-    ['a refusal for another reason', refused(503), ['Platform: the business data could not be loaded']],
-    ['no connection', new Error('offline'), ['Platform: the business data could not be loaded']],
-  ])('keeps the others loading and warns of what went wrong: %s', async (_case, failure, warnings) => {
+    ['a place without a layout', refused(404), 'noLayout', []],
+    ['a refusal for another reason', refused(503), 'failed', ['Platform: the business data could not be loaded']],
+    ['no connection', new Error('offline'), 'failed', ['Platform: the business data could not be loaded']],
+  ])('keeps the others loading and warns of what went wrong: %s', async (_case, failure, state, warnings) => {
     useHost({ businesses: [{ id: 'a' }, { id: 'none' }] });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const client = { getBusinessData: async (businessId: string) => (businessId === 'none' ? Promise.reject(failure) : data(businessId, [['t', []]])) } as unknown as PlatformClient;
     await loadAllBusinessData(client);
-    expect([store.getBusinessState('a'), store.getBusinessState('none'), store.getBusinessData('none')]).toEqual(['migrated', 'failed', undefined]);
+    expect([store.getBusinessState('a'), store.getBusinessState('none'), store.getBusinessData('none')]).toEqual(['migrated', state, undefined]);
     expect(warn.mock.calls.map(([text]) => text)).toEqual(warnings);
     warn.mockRestore();
   });

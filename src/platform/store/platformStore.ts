@@ -53,8 +53,12 @@ export interface InstalledApps {
   isSkellInstalled?: boolean;
 }
 
-/** Business states that other parts test; "loading" and "failed" are the others. */
-export type BusinessState = 'loading' | 'migrated' | 'migrated-loading' | 'failed';
+/**
+ * Business states; "migrated" and "migrated-loading" are the ones other parts test. "noLayout" is
+ * the service's answer that the place's members' area has no layout, a fact about the place;
+ * "failed" a load that ended without an answer about it (a server error, no connection).
+ */
+export type BusinessState = 'loading' | 'migrated' | 'migrated-loading' | 'noLayout' | 'failed';
 
 function copyIfPresent<T extends object>(source: Record<string, unknown>, keys: readonly string[]): T {
   const out: Record<string, unknown> = {};
@@ -215,8 +219,9 @@ export async function loadAllBusinessData(client: PlatformClient = platformClien
         store.setBusinessData(businessId, data);
         store.setBusinessState(businessId, 'migrated');
       } catch (error) {
-        store.setBusinessState(businessId, store.getBusinessData(businessId) ? 'migrated' : 'failed');
-        if (!isNoLayoutAnswer(error)) console.warn('Platform: the business data could not be loaded', error instanceof Error ? error.message : error);
+        const noLayout = isNoLayoutAnswer(error);
+        store.setBusinessState(businessId, store.getBusinessData(businessId) ? 'migrated' : noLayout ? 'noLayout' : 'failed');
+        if (!noLayout) console.warn('Platform: the business data could not be loaded', error instanceof Error ? error.message : error);
       }
     }),
   );

@@ -118,8 +118,9 @@ function PlaceCardView(props: PlaceCardProps) {
   // The owner may keep the logo and the activities off the card.
   const logo = !layout || layout.showLogoOnCard ? logoOf(business, layout) : undefined;
   const tagline = taglineOf(business, layout);
-  // A load of the layout that ended without one: the place has none, and the business's tagline decides.
-  const layoutLoadEnded = store.useBusinessState(id) === 'failed';
+  // Only the service's answer that the place has no layout lets the business's tagline decide; a
+  // load that failed says nothing of a tagline the layout may well keep.
+  const hasNoLayout = store.useBusinessState(id) === 'noLayout';
   // Without display options the card knows nothing of what the owner lets members see of each other.
   const showMembers = layout?.showMemberListOnCard === true;
   const line = membersLine({
@@ -259,7 +260,7 @@ function PlaceCardView(props: PlaceCardProps) {
           ) : null}
         </View>
       </Pressable>
-      {business.isManager && offersTagline(business, layout, layoutLoadEnded) && !isPreview ? (
+      {business.isManager && offersTagline(business, layout, hasNoLayout) && !isPreview ? (
         <View style={styles.taglineEditor}>
           <TaglineEditor businessId={id} businessTitle={title} />
         </View>

@@ -56,12 +56,12 @@ export function taglineOf(business: Pick<PlatformBusinessRecord, 'tagline'>, lay
  * Whether the card offers an owner to give the place a tagline: only once its layout is known
  * (before, a tagline kept in the layout has not come yet, and the offer would flash on a place
  * that has one) and when neither the layout nor the business holds one, shown or not. A place
- * whose layout load has ended without one (a place that has no layout) is offered it on the
- * business's tagline alone.
+ * the service answered has no layout is offered it on the business's tagline alone; a load that
+ * failed leaves the offer out.
  */
-export function offersTagline(business: Pick<PlatformBusinessRecord, 'tagline'>, layout: Pick<BusinessLayout, 'tagline'> | undefined, layoutLoadEnded = false): boolean {
+export function offersTagline(business: Pick<PlatformBusinessRecord, 'tagline'>, layout: Pick<BusinessLayout, 'tagline'> | undefined, hasNoLayout = false): boolean {
   if (text(business.tagline)) return false;
-  return layout ? !text(layout.tagline) : layoutLoadEnded;
+  return layout ? !text(layout.tagline) : hasNoLayout;
 }
 
 /** Counts in the short thousands form: 950, 1.5K, 12K, 2.3M. */
