@@ -31,10 +31,10 @@ export function BroadcastChatroomScreen({ componentId = '', businessId, otherPar
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState<'no' | 'failed' | 'sessionEnded'>('no');
-  const ready = text.trim() !== '' && otherParticipantIds.length > 0 && !sending;
+  const ready = text.trim() !== '' && otherParticipantIds.length > 0;
 
   const send = async () => {
-    if (!ready) return;
+    if (!ready || sending) return;
     setSending(true);
     setFailed('no');
     try {
@@ -49,7 +49,7 @@ export function BroadcastChatroomScreen({ componentId = '', businessId, otherPar
     }
   };
 
-  useTopBar(componentId, { title: title ?? conversationText('NEW_BROADCAST_MESSAGE_TITLE'), rightButtons: [textButton(ids.SEND_BUTTON, rightButtonText ?? i18n('sendButton'), ready)] }, { [ids.SEND_BUTTON]: withOnlineCheck(send) });
+  useTopBar(componentId, { title: title ?? conversationText('NEW_BROADCAST_MESSAGE_TITLE'), rightButtons: [textButton(ids.SEND_BUTTON, rightButtonText ?? i18n('sendButton'), ready, sending)] }, { [ids.SEND_BUTTON]: withOnlineCheck(send) });
 
   return (
     <View testID={ids.SCREEN} style={styles.screen}>

@@ -101,6 +101,22 @@ describe("a broadcast's room", () => {
     expect(nav.popped).not.toHaveBeenCalled();
   });
 
+  it('reads Send as busy, not unavailable, while the broadcast goes out, and a press meanwhile sends nothing more', async () => {
+    const nav = host();
+    let answer: (value: { chatroomIds: string[] }) => void = () => undefined;
+    const send = vi.fn<BroadcastService['send']>(() => new Promise((resolve) => (answer = resolve)));
+    const onDone = vi.fn();
+    render(<BroadcastChatroomScreen componentId={SCREEN} businessId={BUSINESS} otherParticipantIds={['c-ben']} onDone={onDone} service={{ send }} />);
+    fireEvent.change(field(T.ROOM.INPUT), { target: { value: 'Hello' } });
+    expect(nav.right()).toMatchObject({ enabled: true, busy: false });
+    await nav.press(T.ROOM.SEND_BUTTON);
+    await waitFor(() => expect(nav.right()).toMatchObject({ enabled: true, busy: true }));
+    await nav.press(T.ROOM.SEND_BUTTON);
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ chatroomIds: ['room-c-ben'] }));
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed send keeps the text, tells why, and a second try goes out; without a caller the room closes itself', async () => {
     const nav = host();
     const send = vi.fn<BroadcastService['send']>().mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce({ chatroomIds: ['room-c-ben'] });
