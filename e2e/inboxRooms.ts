@@ -27,11 +27,13 @@ export interface RoomPush {
   businessId?: string;
   /** the app's language, set before it starts */
   locale?: string;
+  /** another phone's screen, or the browser zoomed in */
+  viewport?: { width: number; height: number };
 }
 
 /** A new phone signed in as demo, then started again by the room's push (Harbour Cafe's by default). */
-export async function openRoomFromPush(app: { browser: Browser; sandbox: { url: string } }, prefix: string, { chatroomId, contactId, businessId = HARBOUR_CAFE, locale }: RoomPush): Promise<PhonePage> {
-  const phone = await openPhone(app.browser, prefix);
+export async function openRoomFromPush(app: { browser: Browser; sandbox: { url: string } }, prefix: string, { chatroomId, contactId, businessId = HARBOUR_CAFE, locale, viewport }: RoomPush): Promise<PhonePage> {
+  const phone = await openPhone(app.browser, prefix, viewport ? { viewport } : {});
   if (locale) await phone.page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
   await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
   await phone.page.waitForSelector(`[data-testid="${InboxTestIds.BOTTOM_TAB_CHAT}"]`);

@@ -11,7 +11,10 @@ import dashboardEn from '../src/platform/translations/dashboard/en';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { boxOf, openPhone, PHONE, settled, useAppInBrowser, type Box } from './browser';
+import { openRoomFromPush } from './inboxRooms';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 /** a 390-point phone with the browser's zoom at 200 % */
@@ -229,6 +232,37 @@ describe('the places app with the text enlarged', () => {
     await shot('headline');
     expect(await brokenWords(headline)).toEqual([]);
     expect(await readsWhole(headline)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a zoomed-in phone, where they reach past the sheet: its last row seen fades out, and the fade goes once the list is at its end', ZOOMED, true],
+    ['a phone at normal size, where they all fit: no fade', PHONE, false],
+  ])("shows the Chat Actions sheet's options on %s", async (_, viewport, scrolls) => {
+    const { page, errors, shot } = await openRoomFromPush(app, `large-text-chat-actions-${viewport.width}`, { chatroomId: 'room-harbour-lena', contactId: 'c-harbour-lena', viewport });
+    await page.waitForSelector(id(ChatroomTestIds.LIST));
+    await page.click(id(InboxTestIds.CHATROOM_MENU.MORE_BUTTON));
+    await settled(page, id(InboxTestIds.CHATROOM_MENU.DELETE_CHATROOM_BUTTON));
+    const fade = page.locator(id(`${InboxTestIds.CHATROOM_MENU.SHEET}.moreBelow`));
+    const remove = page.locator(id(InboxTestIds.CHATROOM_MENU.DELETE_CHATROOM_BUTTON));
+    const sheet = await boxOf(page, id(`${InboxTestIds.CHATROOM_MENU.SHEET}.dialog`));
+    await expect.poll(() => fade.count()).toBe(scrolls ? 1 : 0);
+    // Delete lies below the sheet's edge until the options are scrolled to it.
+    expect((await boxOf(page, id(InboxTestIds.CHATROOM_MENU.DELETE_CHATROOM_BUTTON))).top >= sheet.bottom).toBe(scrolls);
+    await shot('options');
+    if (scrolls) {
+      // Scrolled as a finger does: the options' own list moves, not the page.
+      await remove.evaluate((row) => {
+        let list = row.parentElement;
+        while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
+        list!.scrollTop = list!.scrollHeight;
+      });
+      await expect.poll(() => fade.count()).toBe(0);
+      const row = await boxOf(page, id(InboxTestIds.CHATROOM_MENU.DELETE_CHATROOM_BUTTON));
+      expect(row.top).toBeGreaterThanOrEqual(sheet.top);
+      expect(row.bottom).toBeLessThanOrEqual(sheet.bottom);
+      await shot('options-end');
+    }
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View as RNView, type AccessibilityRole } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View as RNView, type AccessibilityRole, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { AssetSource } from '../assets/AssetsRegistry';
 import { Colors } from '../style/colors';
 import { Spacings } from '../style/spacings';
@@ -9,6 +9,7 @@ import { useThemeContext } from '../theme/ThemeContext';
 import { Dialog, type DialogProps } from './Dialog';
 import { ListItem, type ListItemProps } from './ListItem';
 import { Text } from './Text';
+import { Fader } from './scrollWrappers';
 import { countHost, hideGlobalSheet, readGlobalSheet, settleClosed, subscribeActionSheet } from './actionSheetStore';
 
 export { dismissActionSheet, getGlobalActionSheetProps, openActionSheet, subscribeActionSheet } from './actionSheetStore';
@@ -127,6 +128,37 @@ function SheetHeader({ header, fallbackTestID }: { header: ActionSheetHeaderProp
   );
 }
 
+// Within this many points of their end, the options count as scrolled to it.
+const END_THRESHOLD = 1;
+
+/**
+ * Whether options are hidden below the sheet's bottom edge. Each opening draws the options
+ * anew, from their top.
+ */
+function useMoreBelow(visible: boolean) {
+  const [shown, setShown] = useState(false);
+  const sizes = useRef({ content: 0, frame: 0, offset: 0 });
+  const update = () => setShown(sizes.current.content - sizes.current.frame - sizes.current.offset > END_THRESHOLD);
+  useEffect(() => {
+    if (visible) sizes.current.offset = 0;
+  }, [visible]);
+  return {
+    shown,
+    onContentSizeChange: (_width: number, height: number) => {
+      sizes.current.content = height;
+      update();
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      sizes.current.frame = event.nativeEvent.layout.height;
+      update();
+    },
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      sizes.current.offset = event.nativeEvent.contentOffset.y;
+      update();
+    },
+  };
+}
+
 /**
  * A sheet of choices. Choosing an option runs its `onPress` and closes the sheet, then tells
  * `onDismiss` the reason; closing it without a choice tells `onDismiss` "CANCELED".
@@ -172,6 +204,10 @@ export function ActionSheet(props: ActionSheetProps) {
     if (!option.listItemProps?.avoidDismiss) closeWith(ActionSheetDismissReason.OPTION_SELECTED);
   };
 
+  // A sheet taller than its dialog (large text, a short screen) scrolls its options, and fades
+  // out their last row to tell that there are more below.
+  const moreBelow = useMoreBelow(visible);
+
   const handleDialogDismissed = () => {
     // closed from outside (`visible` turned false) counts as closed without a choice
     const why = reason.current ?? ActionSheetDismissReason.CANCELED;
@@ -192,52 +228,62 @@ export function ActionSheet(props: ActionSheetProps) {
       accessibilityLabel={pannableHeaderProps?.title || pannableHeaderProps?.message || undefined}
       {...dialogProps}
     >
-      <RNView testID={testID} style={{ paddingBottom: Spacings.s2 }}>
+      <RNView testID={testID} style={styles.sheet}>
         {pannableHeaderProps ? <SheetHeader header={pannableHeaderProps} fallbackTestID={testID} /> : null}
-        <ScrollView bounces={false} style={styles.options}>
-          {options.map((option, index) => {
-            const key = option.id ?? String(index);
-            const optionTestID = option.testID ?? childId(testID, `.option.${key}`);
-            if (option.isSectionHeader) {
+        <RNView style={styles.optionsFrame}>
+          <ScrollView
+            bounces={false}
+            style={styles.options}
+            onContentSizeChange={moreBelow.onContentSizeChange}
+            onLayout={moreBelow.onLayout}
+            onScroll={moreBelow.onScroll}
+            scrollEventThrottle={16}
+          >
+            {options.map((option, index) => {
+              const key = option.id ?? String(index);
+              const optionTestID = option.testID ?? childId(testID, `.option.${key}`);
+              if (option.isSectionHeader) {
+                return (
+                  <Text
+                    key={key}
+                    style={[Typography.subtextBold, { paddingHorizontal: Spacings.page, paddingTop: Spacings.s4, paddingBottom: Spacings.s1 }]}
+                    grey40
+                    accessibilityRole="header"
+                    testID={optionTestID}
+                  >
+                    {option.label}
+                  </Text>
+                );
+              }
+              const destructive = option.isDestructive || index === destructiveButtonIndex;
+              const prominent = index === prominentButtonIndex;
+              const tone = destructive ? Colors.red30 : prominent ? prominentColor : Colors.grey10;
+              const { avoidDismiss: _avoidDismiss, ...listItemProps } = option.listItemProps ?? {};
               return (
-                <Text
+                <ListItem
                   key={key}
-                  style={[Typography.subtextBold, { paddingHorizontal: Spacings.page, paddingTop: Spacings.s4, paddingBottom: Spacings.s1 }]}
-                  grey40
-                  accessibilityRole="header"
+                  title={option.label}
+                  icon={option.icon}
+                  titleColor={tone}
+                  iconColor={tone}
+                  titleStyle={prominent ? Typography.bodyBold : undefined}
+                  checkmarkColor={prominentColor}
+                  itemSize={useSmallItems ? ListItem.sizes.XSMALL : undefined}
+                  minItemSize={useSmallItems ? undefined : ListItem.sizes.SMALL}
+                  // What an option does must read whole: a label longer than the sheet is wide (a
+                  // long Russian one on a small phone) takes a second line, and its row grows.
+                  titleLines={useSmallItems ? 1 : 2}
+                  containerStyle={useSmallItems ? undefined : styles.optionRow}
+                  accessibilityRole={option.accessibilityRole ?? 'button'}
                   testID={optionTestID}
-                >
-                  {option.label}
-                </Text>
+                  {...listItemProps}
+                  onPress={() => choose(option)}
+                />
               );
-            }
-            const destructive = option.isDestructive || index === destructiveButtonIndex;
-            const prominent = index === prominentButtonIndex;
-            const tone = destructive ? Colors.red30 : prominent ? prominentColor : Colors.grey10;
-            const { avoidDismiss: _avoidDismiss, ...listItemProps } = option.listItemProps ?? {};
-            return (
-              <ListItem
-                key={key}
-                title={option.label}
-                icon={option.icon}
-                titleColor={tone}
-                iconColor={tone}
-                titleStyle={prominent ? Typography.bodyBold : undefined}
-                checkmarkColor={prominentColor}
-                itemSize={useSmallItems ? ListItem.sizes.XSMALL : undefined}
-                minItemSize={useSmallItems ? undefined : ListItem.sizes.SMALL}
-                // What an option does must read whole: a label longer than the sheet is wide (a
-                // long Russian one on a small phone) takes a second line, and its row grows.
-                titleLines={useSmallItems ? 1 : 2}
-                containerStyle={useSmallItems ? undefined : styles.optionRow}
-                accessibilityRole={option.accessibilityRole ?? 'button'}
-                testID={optionTestID}
-                {...listItemProps}
-                onPress={() => choose(option)}
-              />
-            );
-          })}
-        </ScrollView>
+            })}
+          </ScrollView>
+          <Fader visible={moreBelow.shown} size={MORE_BELOW_FADE} testID={childId(testID, '.moreBelow')} />
+        </RNView>
       </RNView>
     </Dialog>
   );
@@ -265,7 +311,13 @@ export function ActionSheetHost() {
   );
 }
 
+/** About half a row: the last row seen fades out without being hidden. */
+const MORE_BELOW_FADE = 32;
+
 const styles = StyleSheet.create({
+  // Shrinks to the dialog's height, leaving the scrolling to the options.
+  sheet: { paddingBottom: Spacings.s2, flexShrink: 1 },
+  optionsFrame: { flexShrink: 1 },
   optionRow: { paddingVertical: Spacings.s2 },
   header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey70 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },

@@ -33,7 +33,7 @@ import {
   throttle,
   type ScrollableList,
 } from './pickerRules';
-import { Fader, useScrollEnabler, useScrollReached } from './scrollWrappers';
+import { Fader, useScrollEnabler, useScrollReached } from '@kit/components/scrollWrappers';
 import { installPickerThemes } from './themes';
 import { PickerTypes, getPredefinedListItems, getTypedList } from './typedLists';
 

@@ -6,7 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Colors } from '@kit';
+import { Colors } from '../style/colors';
 
 export interface ScrollEnablerProps {
   /** the content is taller than its frame */
