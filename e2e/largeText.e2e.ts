@@ -13,8 +13,10 @@ import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
-import { boxOf, openPhone, PHONE, settled, useAppInBrowser, type Box } from './browser';
+import { boxOf, opaqueIfShown, openPhone, PHONE, settled, useAppInBrowser, type Box } from './browser';
 import { openRoomFromPush } from './inboxRooms';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import { BannerTestIds } from '../src/invites/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 /** a 390-point phone with the browser's zoom at 200 % */
@@ -24,6 +26,7 @@ const ZOOMED_SMALL = { width: 160, height: 284 };
 
 const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 
 const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
@@ -263,6 +266,34 @@ describe('the places app with the text enlarged', () => {
       expect(row.bottom).toBeLessThanOrEqual(sheet.bottom);
       await shot('options-end');
     }
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a zoomed-in phone, where the bubble is as wide as the screen: the name lies under it', ZOOMED],
+    ['a phone at normal size, where the name lies beside it as before', PHONE],
+  ])("keeps a place's name clear of its notifications bubble on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-place-bubble-${viewport.width}`, { viewport });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.locator(id(HomeTestIds.homeMemberView(HARBOUR))).scrollIntoViewIfNeeded();
+    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+    // The owner's first opening of the place meets the invitations module's own sheet first.
+    const header = id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER);
+    const close = id(BannerTestIds.INVITE_SHEET_CLOSE);
+    await page.waitForSelector(`${close}, ${header}`);
+    if (await page.$(close)) await page.click(close);
+    const bubble = id(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE);
+    await opaqueIfShown(page, bubble);
+    // Harbour Cafe has no cover: its name is the first thing under the bubble.
+    const name = page.locator(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)).getByRole('heading', { name: 'Harbour Cafe', exact: true });
+    const nameBox = async (): Promise<Box> => {
+      const box = (await name.boundingBox())!;
+      return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
+    };
+    await expect.poll(async () => overlap(await boxOf(page, bubble), await nameBox())).toBe(false);
+    // Side by side, the name keeps its place at the header's top.
+    if (viewport === PHONE) expect((await nameBox()).top - (await boxOf(page, header)).top).toBeLessThan(40);
+    await shot('bubble');
     expect(errors).toEqual([]);
   });
 });

@@ -29,7 +29,7 @@ import { ToastPlaces, toastsStore } from '../toasts';
 import { FabAndToast } from './FabAndToast';
 import type { AddableItem } from './placeSheets';
 import { AddItemsActionSheet, FabActionSheet } from './sheetsOnDemand';
-import { ClubHeader } from './header';
+import { ClubHeader, type WindowBox } from './header';
 import { getKeyFromTabs, loadReportOf, paidPlansStore, sectionViewerId, TabPages, type PaidPlan } from './tabPages';
 import { initData, SELECT_BUSINESS } from './initData';
 import { sectionSettingsActions, sectionSettingsStore, settingsBySection } from '../sectionSettings';
@@ -119,6 +119,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const scrollRef = useRef<ScrollView>(null);
   const notificationCount = homeStore.useNotificationCount(businessId);
   const bubble = useNotificationsBubble(businessId, notificationCount);
+  const [bubbleBox, setBubbleBox] = useState<WindowBox | undefined>(undefined);
   const fabSeen = fabStore.useFabSeen();
   const toast = toastsStore.useToastProps(ToastPlaces.PLACE_SCREEN);
   const engineBusiness = host().state.businesses.map[businessId];
@@ -292,6 +293,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
                   onPressCallToAction={onPressHeaderButton}
                   onPressMore={embedded && !isInternalHiddenBusinessId(businessId) ? openUserSheet : undefined}
                   profileEntry={profileMode && handlers.viewBusinessProfile ? <BusinessProfileHeaderEntry businessId={businessId} onPressTitle={handlers.viewBusinessProfile} /> : undefined}
+                  overlay={bubble.shown && notificationCount > 0 ? bubbleBox : undefined}
                 />
               </View>
               {titles.length > 1 ? <MemberViewTabBar key={getKeyFromTabs(tabs)} titles={titles} selectedIndex={tabIndex} onChangeIndex={onChangeTabIndex} color={primaryColor} /> : null}
@@ -323,7 +325,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
             <PlaceUserSheet componentId={componentId} chrome={chrome} business={business} contactId={contactId} handlers={handlers} profileMode={profileMode} onPressCustomizeLook={handlers.openEditor ? () => handlers.openEditor?.(tabIndex) : undefined} />
             <LoaderOverlay visible={chrome.showLoaderOverlay} />
           </ThemeView>
-          {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} /> : null}
+          {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} onPlaced={setBubbleBox} /> : null}
         </SettingsContext.Provider>
       </TabletView>
     </TabletView>

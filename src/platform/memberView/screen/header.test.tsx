@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Colors } from '@ui-kit/foundation';
 import { MemberViewTestIds } from '../testIds';
-import { ClubHeader } from './header';
+import { ClubHeader, roomAboveName } from './header';
 
 afterEach(cleanup);
 
@@ -31,5 +31,19 @@ describe("the members' area header on the place's colour", () => {
     // The filled button takes the texts' colour as its ground and the place's colour for its label.
     const cta = screen.getByTestId(MemberViewTestIds.EDITOR_INNER_HEADER_CTA);
     expect([getComputedStyle(cta).backgroundColor, getComputedStyle(screen.getByText('Book a class')).color]).toEqual([rgb(ink), rgb(primaryColor)]);
+  });
+});
+
+describe("the room the header keeps above the place's name for the notifications bubble", () => {
+  // The bubble at the top end of a phone 390 wide: 8 from the top, 40 high.
+  const bubble = { x: 200, y: 8, width: 178, height: 40 };
+  it.each<[string, { x: number; y: number; width: number; height: number }, number, number]>([
+    ['a short name beside the bubble keeps its place', { x: 20, y: 20, width: 150, height: 30 }, 0, 0],
+    ['a long name under the bubble is put below it', { x: 20, y: 20, width: 300, height: 30 }, 0, 8 + 40 + 8 - 20],
+    // Measured again once moved: the room it was measured with is not counted twice.
+    ['a name already moved keeps the room it has', { x: 20, y: 56, width: 300, height: 30 }, 36, 36],
+    ['a name scrolled up past the bubble keeps the room it has', { x: 20, y: -60, width: 300, height: 30 }, 0, 0],
+  ])('%s', (_case, name, room, wanted) => {
+    expect(roomAboveName(bubble, name, room)).toBe(wanted);
   });
 });

@@ -1,8 +1,8 @@
 // The business header of the members' area: its cover images in turn, the logo, the name, the
 // tagline, the members, and the invite and call-to-action buttons, each as the business's
 // display options say.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type Text as RNText } from 'react-native';
 import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { AvatarStrip } from '@ui-kit/components/layout/AvatarStrip';
@@ -76,6 +76,50 @@ export interface ClubHeaderProps {
   onPressMore?: () => void;
   /** the way to the business's profile, under the members line */
   profileEntry?: ReactNode;
+  /** where, in the window, something is laid over the header (the notifications bubble), to keep the name clear of */
+  overlay?: WindowBox;
+}
+
+export interface WindowBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const NAME_GAP = 8;
+
+/**
+ * The room to keep above the name so that a box laid over the header leaves it readable: none
+ * when they are side by side (a short name beside the bubble), else enough to put the name
+ * under the box. `room` is the room the name's box was measured with; a name scrolled up past
+ * the box keeps it.
+ */
+export function roomAboveName(overlay: WindowBox, name: WindowBox, room: number): number {
+  if (overlay.x + overlay.width <= name.x || name.x + name.width <= overlay.x) return 0;
+  const top = name.y - room;
+  if (top + name.height <= overlay.y) return room;
+  return Math.max(0, Math.ceil(overlay.y + overlay.height + NAME_GAP - top));
+}
+
+/**
+ * Keeps the name clear of the header's overlay. The room stays once given, so that the
+ * sections do not jump up under the user's finger when the bubble goes.
+ */
+function useRoomAboveName(overlay: WindowBox | undefined) {
+  const name = useRef<RNText>(null);
+  const [room, setRoom] = useState(0);
+  const applied = useRef(0);
+  applied.current = room;
+  const measure = () => {
+    if (!overlay) return;
+    name.current?.measureInWindow((x, y, width, height) => {
+      const next = roomAboveName(overlay, { x, y, width, height }, applied.current);
+      if (next > applied.current) setRoom(next);
+    });
+  };
+  useEffect(measure, [overlay?.x, overlay?.y, overlay?.width, overlay?.height]);
+  return { name, room, measure };
 }
 
 /** The cover images in turn, each as long as the business chose. */
@@ -90,7 +134,8 @@ function Covers({ urls, transitionMs }: { urls: readonly string[]; transitionMs:
   return <Image testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_COVER} source={{ uri: url }} style={styles.cover} resizeMode="cover" accessible={false} />;
 }
 
-export function ClubHeader({ business, displayOptions: options, primaryColor, members, memberCount, inviteVariant, onPressInvite, onPressCallToAction, onPressMore, profileEntry }: ClubHeaderProps) {
+export function ClubHeader({ business, displayOptions: options, primaryColor, members, memberCount, inviteVariant, onPressInvite, onPressCallToAction, onPressMore, profileEntry, overlay }: ClubHeaderProps) {
+  const clear = useRoomAboveName(overlay);
   const covers = coverUrlsOf(options.coverImagesUrls);
   const transition = typeof options.coverImageTransitionTime === 'number' && options.coverImageTransitionTime > 0 ? options.coverImageTransitionTime : DEFAULT_COVER_TRANSITION_MS;
   const logo = options.showLogoInHeader === true && typeof options.logoImageUrl === 'string' && options.logoImageUrl !== '' ? options.logoImageUrl : undefined;
@@ -117,9 +162,9 @@ export function ClubHeader({ business, displayOptions: options, primaryColor, me
           <Image source={Assets.icons.general.more as never} style={styles.moreIcon} tintColor={Colors.white} accessible={false} />
         </Pressable>
       ) : null}
-      <View style={styles.body}>
+      <View style={[styles.body, clear.room > 0 ? { paddingTop: HEADER_BODY_PADDING + clear.room } : undefined]}>
         {logo ? <Image testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_LOGO} source={{ uri: logo }} style={styles.logo} accessible={false} /> : null}
-        <Text style={Typography.heading} color={ink} accessibilityRole="header" aria-level={2}>
+        <Text ref={clear.name} onLayout={clear.measure} style={[Typography.heading, styles.name]} color={ink} accessibilityRole="header" aria-level={2}>
           {business.title}
         </Text>
         {tagline ? (
@@ -170,6 +215,8 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: HEADER_COVER_HEIGHT },
   body: { paddingHorizontal: HEADER_BODY_PADDING, paddingTop: HEADER_BODY_PADDING, paddingBottom: HEADER_BODY_PADDING },
   logo: { width: 56, height: 56, borderRadius: 12, marginBottom: 12, borderWidth: 2, borderColor: Colors.white },
+  // As wide as its words, so that a short name can be told to lie beside the bubble.
+  name: { alignSelf: 'flex-start' },
   tagline: { marginTop: 4 },
   membersRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   memberCount: { marginStart: 8 },

@@ -1,7 +1,7 @@
 // The place's notifications in the top bar (a bell with the unseen count) and the bubble that
 // tells of new ones for a while when the screen opens with some.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, type View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { BadgedButton } from '@ui-kit/components/layout/BadgedButton';
@@ -11,6 +11,7 @@ import { homeStore } from '../../store/homeStore';
 import { memberViewBi } from '../bi';
 import { MemberViewTestIds } from '../testIds';
 import { i18n, withPlaceTexts } from './texts';
+import type { WindowBox } from './header';
 
 export const NOTIFICATIONS_LIST_SCREEN = 'notifications.screens.notificationsList';
 export const BUBBLE_EXPERIMENT = 'specs.ulq.notificationBubble';
@@ -89,9 +90,12 @@ export function useNotificationsBubble(businessId: string, notificationCount: nu
   return { shown, opacity: faded ? 1 : fade };
 }
 
-export function NotificationsBubble({ count, opacity, onPress }: { count: number; opacity: Animated.Value | number; onPress: () => void }) {
+export function NotificationsBubble({ count, opacity, onPress, onPlaced }: { count: number; opacity: Animated.Value | number; onPress: () => void; onPlaced?: (box: WindowBox) => void }) {
+  const frame = useRef<View>(null);
+  // Where it lies in the window, for the header to keep the place's name clear of it.
+  const place = () => frame.current?.measureInWindow((x, y, width, height) => onPlaced?.({ x, y, width, height }));
   return (
-    <Animated.View style={[styles.bubbleFrame, { opacity }]} pointerEvents="box-none">
+    <Animated.View ref={frame} onLayout={place} style={[styles.bubbleFrame, { opacity }]} pointerEvents="box-none">
       <Pressable testID={MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE} accessibilityRole="button" accessibilityLiveRegion="polite" onPress={onPress} style={styles.bubble}>
         <Text style={Typography.bodySmallBold} color={Colors.white}>
           {i18n('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count })}
