@@ -1,4 +1,6 @@
+import type { Route } from 'playwright-core';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { CHAT_INTEGRATION_PATHS as PATHS } from '../src/inbox-mobile/api/contract';
 import { BroadcastTestIds } from '../src/inbox-mobile/broadcast/testIds';
 import broadcastTexts from '../src/inbox-mobile/broadcast/translations/en';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
@@ -68,7 +70,16 @@ describe('a broadcast from the chat tab in the places edition', () => {
     expect(await send.isDisabled()).toBe(true);
     await page.fill(byId(R.INPUT), TEXT);
     await shot('written');
-    await send.click();
+    // On a slow network the send reads as busy, not dimmed, with the focus kept on it.
+    const held: Route[] = [];
+    await page.route(`**${PATHS.BROADCAST_MESSAGES}`, (route) => void held.push(route));
+    await send.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => held.length).toBe(1);
+    expect(await send.evaluate((button) => ({ busy: button.getAttribute('aria-busy'), disabled: button.getAttribute('aria-disabled'), focused: document.activeElement === button }))).toEqual({ busy: 'true', disabled: 'true', focused: true });
+    await shot('sending');
+    for (const route of held.splice(0)) await route.continue();
+    await page.unroute(`**${PATHS.BROADCAST_MESSAGES}`);
 
     // The flow closes with a toast, back on the chat tab.
     await page.getByText('Broadcast sent to 2 recipients').waitFor();
