@@ -4,7 +4,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
-import { BannerTestIds } from '@app/../invites/testIds';
+import { BannerTestIds, InvitesTestIds } from '@app/../invites/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import type { Sandbox } from '@sandbox/server';
@@ -36,6 +36,15 @@ export async function openHarbourMembersArea(page: Page): Promise<void> {
     await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
   }
   await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN));
+}
+
+/** The signed-in user joins Harbour Cafe with its join code, through the code screen opened by its link. */
+export async function joinHarbourWithCode(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+  await page.fill(`${id(InvitesTestIds.ENTER_CODE_INPUT)} input, input${id(InvitesTestIds.ENTER_CODE_INPUT)}`, 'HARBOUR-2026');
+  await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
+  await page.getByText('Join', { exact: true }).last().click();
+  await page.getByText("You're in!").waitFor();
 }
 
 /** Signed in as demo, Harbour Cafe's members' area on screen, the invitation sheet closed if it came up. */

@@ -2,10 +2,10 @@
 // state whole: the ways to create or join a place, not a sliver of them.
 import type { Page } from 'playwright-core';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
-import { InvitesTestIds } from '../src/invites/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { openPhone, settled, useAppInBrowser, PHONE } from './browser';
+import { joinHarbourWithCode } from './harbourPage';
 import { HARBOUR_CAFE } from './inboxRooms';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -34,11 +34,7 @@ describe('leaving the last place in the places edition', () => {
     // noor belongs to no place: she joins Harbour Cafe with its code, then starts the app again.
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
     await settled(page, CREATE);
-    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
-    await page.fill(`${id(InvitesTestIds.ENTER_CODE_INPUT)} input, input${id(InvitesTestIds.ENTER_CODE_INPUT)}`, 'HARBOUR-2026');
-    await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
-    await page.getByText('Join', { exact: true }).last().click();
-    await page.getByText("You're in!").waitFor();
+    await joinHarbourWithCode(page, app.sandbox.url);
     await page.goto(`${app.sandbox.url}/`);
     const place = id(HomeTestIds.homeMemberView(HARBOUR_CAFE));
     await settled(page, place);

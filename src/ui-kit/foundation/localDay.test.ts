@@ -1,19 +1,8 @@
 // The phone's day as screens read it: it turns at local midnight, and is read again when the
 // app comes back to the front after its timers were held up.
-import type { AppStateStatus } from '@native/app-state';
+import { appStateDouble } from '@native/app-state/appStateDouble';
 import { DATE_FORMAT, formatInstant } from './dateFormats';
 import { createLocalDayWatcher, startOfLocalDay } from './localDay';
-
-function appStateDouble() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  return {
-    addEventListener: (_type: 'change', listener: (state: AppStateStatus) => void) => (listeners.add(listener), { remove: () => void listeners.delete(listener) }),
-    emit: (state: AppStateStatus) => listeners.forEach((listener) => listener(state)),
-    get count() {
-      return listeners.size;
-    },
-  };
-}
 
 const at = (day: number, hours: number, minutes = 0, seconds = 0) => new Date(2027, 0, day, hours, minutes, seconds).getTime();
 

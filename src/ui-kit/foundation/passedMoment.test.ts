@@ -1,18 +1,7 @@
 // Moments as screens read them: each turns "passed" when its time comes, on one timer set for
 // the soonest still ahead, and they are read again when the app comes back to the front.
-import type { AppStateStatus } from '@native/app-state';
+import { appStateDouble } from '@native/app-state/appStateDouble';
 import { createMomentWatcher } from './passedMoment';
-
-function appStateDouble() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  return {
-    addEventListener: (_type: 'change', listener: (state: AppStateStatus) => void) => (listeners.add(listener), { remove: () => void listeners.delete(listener) }),
-    emit: (state: AppStateStatus) => listeners.forEach((listener) => listener(state)),
-    get count() {
-      return listeners.size;
-    },
-  };
-}
 
 const T0 = new Date(2027, 0, 2, 15, 0).getTime();
 const MINUTE = 60_000;
