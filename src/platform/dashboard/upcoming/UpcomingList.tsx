@@ -103,7 +103,8 @@ export function AgendaRow({ upcomingItem, testID, separatorMode, defaultImageUrl
     const uri = upcomingItem.imageUrl ?? defaultImageUrl;
     return <ListItem {...common} {...(uri ? { thumbnail: { uri, size: 48 } } : {})} subtitle={LocaleFormatter.Date(upcomingItem.startTime, upcomingItem.timeZone ? { timeZone: upcomingItem.timeZone } : undefined).dateMonthDay()} description={hours(upcomingItem)} />;
   }
-  return <ListItem {...common} subtitle={hours(upcomingItem)} agendaTimeBlock={{ timestamp: upcomingItem.startTime, timezone: upcomingItem.timeZone, type: 'date' }} />;
+  // The hours may wrap: under an enlarged text "8:38 PM – 10:08 PM" no longer fits one line.
+  return <ListItem {...common} subtitle={hours(upcomingItem)} subtitleLines={2} agendaTimeBlock={{ timestamp: upcomingItem.startTime, timezone: upcomingItem.timeZone, type: 'date' }} />;
 }
 
 export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(function UpcomingList(props, ref) {
