@@ -143,7 +143,14 @@ function listen(page: Page, edition: Edition) {
       }),
     );
   });
-  page.on('requestfailed', (request) => heard.push(Promise.resolve(`${step}: failed request ${request.method()} ${request.url()} (${request.failure()?.errorText})`)));
+  page.on('requestfailed', (request) => {
+    const errorText = request.failure()?.errorText;
+    // A BI batch flushed as the page goes away (a reload) is sent with keepalive: the browser
+    // still delivers it, but the page that sent it is gone before the answer and hears it as
+    // aborted. Whether a batch is still on its way at that moment is a matter of timing.
+    if (request.method() === 'POST' && pathOf(request.url()).startsWith('/_bi/') && errorText === 'net::ERR_ABORTED') return;
+    heard.push(Promise.resolve(`${step}: failed request ${request.method()} ${request.url()} (${errorText})`));
+  });
   page.on('pageerror', (error) => heard.push(Promise.resolve(`${step}: uncaught ${String(error)}`)));
   page.on('console', (message) => {
     const type = message.type();
