@@ -38,10 +38,15 @@ export async function openHarbourMembersArea(page: Page): Promise<void> {
   await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN));
 }
 
-/** The signed-in user joins Harbour Cafe with its join code, through the code screen opened by its link. */
-export async function joinHarbourWithCode(page: Page, url: string): Promise<void> {
+/** The code screen opened by its link, Harbour Cafe's join code typed in it and not sent yet. */
+export async function typeHarbourCode(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/?link=${encodeURIComponent('vorn://invite-code')}`);
   await page.fill(`${id(InvitesTestIds.ENTER_CODE_INPUT)} input, input${id(InvitesTestIds.ENTER_CODE_INPUT)}`, 'HARBOUR-2026');
+}
+
+/** The signed-in user joins Harbour Cafe with its join code, through the code screen opened by its link. */
+export async function joinHarbourWithCode(page: Page, url: string): Promise<void> {
+  await typeHarbourCode(page, url);
   await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
   await page.getByText('Join', { exact: true }).last().click();
   await page.getByText("You're in!").waitFor();

@@ -15,7 +15,7 @@ import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import editEn from '../src/platform/translations/edit/en';
 import { PollTestIds, ViewerTestIds } from '../src/rich-content/testIds';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { joinHarbourWithCode } from './harbourPage';
+import { joinHarbourWithCode, typeHarbourCode } from './harbourPage';
 import { HARBOUR_CAFE, pushAddress } from './inboxRooms';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -153,8 +153,7 @@ describe('the places app, left or pressed again while it waits for an answer', (
     const { page, errors, shot } = await openPhone(app.browser, 'impatient-code');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
     await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
-    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
-    await page.fill(`${id(InvitesTestIds.ENTER_CODE_INPUT)} input, input${id(InvitesTestIds.ENTER_CODE_INPUT)}`, 'HARBOUR-2026');
+    await typeHarbourCode(page, app.sandbox.url);
     const checks = await hold(page, 'GET', (path) => path === INVITES_PATHS.getInviteDetailsForInviteId);
     await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
     await expect.poll(checks.seen).toBe(1);

@@ -19,12 +19,12 @@ import { AccountTestIds } from '../src/account/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import tasksEn from '../src/tasks/translations/en';
 import { openPhone, useAppInBrowser } from './browser';
+import { HARBOUR, typeHarbourCode } from './harbourPage';
 import { openRoomFromPush, until } from './inboxRooms';
 
 // The roads of the app that go offline and come back, as a user walks them: what failed for
 // want of a connection comes by itself once the connection is back.
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const UPCOMING_WIDGET = 'dashboard.upcoming-widget';
 const contactsList = ContactsTestIds.contactsList;
@@ -247,9 +247,7 @@ describe("going offline and back in the members' app, from the Me tab and a chat
     const { page, errors, shot } = await openPhone(app.browser, 'offline-invite-code');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
-    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
-    const input = `${id(InvitesTestIds.ENTER_CODE_INPUT)} input, input${id(InvitesTestIds.ENTER_CODE_INPUT)}`;
-    await page.fill(input, 'HARBOUR-2026');
+    await typeHarbourCode(page, app.sandbox.url);
     await page.context().setOffline(true);
     await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
     await page.getByRole('alert').getByText(invitesEn.ENTER_CODE_NOT_CHECKED, { exact: true }).waitFor();

@@ -9,7 +9,7 @@ import { InvitesTestIds, PART } from '../src/invites/testIds';
 import type { Route } from 'playwright-core';
 import { CODE_WAIT_TEST_ID, SCREEN_LOADING_TEST_ID } from '../src/native/navigation/testIds';
 import { followRequests, neverAnswerScripts, openPhone, useAppInBrowser } from './browser';
-import { HARBOUR } from './harbourPage';
+import { HARBOUR, typeHarbourCode } from './harbourPage';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 
@@ -115,8 +115,7 @@ describe("the places app on a slow connection", () => {
     const { page, errors, shot } = await openPhone(app.browser, 'slow-join');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
     await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
-    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
-    await page.fill(`${id(InvitesTestIds.ENTER_CODE_INPUT)} input, input${id(InvitesTestIds.ENTER_CODE_INPUT)}`, 'HARBOUR-2026');
+    await typeHarbourCode(page, app.sandbox.url);
     await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
     const join = id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN + PART.mainButton);
     await page.waitForSelector(`${join} >> visible=true`);
