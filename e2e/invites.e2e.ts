@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { openPhone, useAppInBrowser, drawn } from './browser';
 import { signUpWithPassword } from './editionRoad';
+import { sessionCookie } from '../sandbox/testClient';
 import { AuthTestIds } from '../src/auth/testIds';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
 
@@ -18,8 +19,7 @@ async function asInternalTester(context: BrowserContext) {
 
 /** The owner e-mails a magic-link invitation to a contact; the sandbox's mail box holds its link. */
 async function sendMagicLinkAsOwner(base: string, businessId: string, contactId: string): Promise<string> {
-  const session = await fetch(`${base}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  const cookie = (session.headers.get('set-cookie') ?? '').split(';')[0];
+  const cookie = await sessionCookie(base, 'demo');
   const instances = await (await fetch(`${base}/_api/app-instances/v1/businesses/${businessId}/signed-instances`, { headers: { cookie } })).json();
   const sent = await fetch(`${base}/_api/invitations/v1/contacts/send`, {
     method: 'POST',

@@ -11,7 +11,7 @@ import { harbourUpdateSheetEvents, openHarbourPlace } from './harbourPage';
 
 /** the switch that lets an update's own screen offer a new update */
 const CREATE_FROM_MANAGE = 'specs.ulq.AnnouncementCreateFromManage';
-import { resolveInstanceKey, signInstance } from '../sandbox/services/instances/signing';
+import { sessionCookie, testInstanceOf } from '../sandbox/testClient';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -212,8 +212,8 @@ describe("the owner's editing of the members' area", () => {
     expect(app.sandbox.services.announcements.pushes()).toEqual([{ businessId: HARBOUR, announcementId: posted.id, userIds: ['mara'], text: posted.content }]);
 
     // A member sees it; the owner's history then counts one view and names who.
-    const mara = (await (await fetch(`${app.sandbox.url}/_sandbox/session?user=mara`, { redirect: 'manual' })).headers.get('set-cookie'))!.split(';')[0];
-    const instance = signInstance(resolveInstanceKey(), { instanceId: `i-${HARBOUR}`, metaSiteId: HARBOUR, appDefId: 'app', expiresAt: Date.now() + 60_000 });
+    const mara = await sessionCookie(app.sandbox.url, 'mara');
+    const instance = testInstanceOf(HARBOUR);
     const seen = await fetch(`${app.sandbox.url}/vornapp/api/v1/businesses/announcements/${posted.id}/seen`, { method: 'POST', headers: { 'content-type': 'application/json', origin: app.sandbox.url, cookie: mara, authorization: instance }, body: '{}' });
     expect(seen.status).toBe(200);
     await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();

@@ -6,7 +6,7 @@ import { HomeTestIds } from '@app/../platform/home/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import richContentTexts from '../src/rich-content/translations/en';
-import { resolveInstanceKey, signInstance } from '../sandbox/services/instances/signing';
+import { sessionCookie, testInstanceOf } from '../sandbox/testClient';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { EDITOR, editorPageFrame, harbourUpdateSheetEvents, openHarbourPlace } from './harbourPage';
 
@@ -50,8 +50,8 @@ describe("the updates in Harbour Cafe's members' area", () => {
       member: { id: 'sm-demo-harbour', nickname: 'Dana Moreau', profilePrivacyStatus: 'PUBLIC', role: 'OWNER', status: 'ACTIVE', followers: 0, following: 0, badgeIds: [] },
     });
     // An update posted earlier.
-    const demo = (await (await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' })).headers.get('set-cookie'))!.split(';')[0];
-    const instance = signInstance(resolveInstanceKey(), { instanceId: `i-${HARBOUR}`, metaSiteId: HARBOUR, appDefId: 'app', expiresAt: Date.now() + 60_000 });
+    const demo = await sessionCookie(sandbox.url, 'demo');
+    const instance = testInstanceOf(HARBOUR);
     const earlier = await fetch(`${sandbox.url}/vornapp/api/v1/businesses/announcements`, { method: 'POST', headers: { 'content-type': 'application/json', origin: sandbox.url, cookie: demo, authorization: instance }, body: JSON.stringify({ content: 'Our terrace is open again.', notifyMembers: false }) });
     expect(earlier.status).toBe(200);
 

@@ -21,8 +21,7 @@ export type InboxCall = (method: string, path: string, body?: unknown) => Promis
  * instance, as the inbox signs its requests; `signed` false leaves the instance out.
  */
 export async function inboxCaller(baseUrl: string, businessId: string, { signed = true, user = 'demo' } = {}): Promise<InboxCall> {
-  const login = await fetch(`${baseUrl}/_sandbox/session?user=${user}`, { redirect: 'manual' });
-  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  const cookie = await sessionCookie(baseUrl, user);
   const answer = await (await fetch(baseUrl + SIGNED_INSTANCES_PATH.replace(':businessId', businessId), { headers: { cookie } })).json();
   const instance = (answer.services?.inbox ?? answer.signedInstance) as string;
   return (method, path, body) =>
@@ -35,7 +34,7 @@ export async function inboxCaller(baseUrl: string, businessId: string, { signed 
 
 /** The session cookie of a user signed in to a running sandbox. */
 export async function sessionCookie(baseUrl: string, user: string): Promise<string> {
-  const res = await fetch(`${baseUrl}/_sandbox/session?user=${user}`, { redirect: 'manual' });
+  const res = await fetch(`${baseUrl}/_sandbox/session?user=${encodeURIComponent(user)}`, { redirect: 'manual' });
   return (res.headers.get('set-cookie') ?? '').split(';')[0];
 }
 

@@ -7,7 +7,6 @@ import { Navigation } from '@native/navigation';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { host } from '@engine/modules/utilities';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { moduleAPIJSON } from '@app/config/moduleApi';
@@ -17,11 +16,11 @@ import { getBusinessTitle, openBookmarkDeepLink, shouldShowUrlOptions } from './
 import { BOOKMARKS_LIST_SCREEN_ID, CORLIN } from './ids';
 import { BookmarksTestIds } from './testIds';
 import type { Bookmark } from './api/contract';
+import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LUMEN = 'b-branded-1';
 const blog = (id: string, fqdn = 'vorn.blog.v3.post', metaSiteId = HARBOUR) => ({ fqdn, metaSiteId, id });
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 
 let sandbox: Sandbox;
 let double: HostDouble | undefined;
@@ -30,8 +29,7 @@ const cookies: Record<string, string> = {};
 beforeAll(async () => {
   sandbox = await startSandbox();
   for (const user of ['demo', 'mara']) {
-    const signIn = await fetch(`${sandbox.url}/_sandbox/session?user=${user}`, { redirect: 'manual' });
-    cookies[user] = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+    cookies[user] = await sessionCookie(sandbox.url, user);
   }
 });
 afterAll(() => sandbox.close());
@@ -47,7 +45,7 @@ function as(user: string, methods: Record<string, (...args: any[]) => any> = {})
     moduleAPIJSON,
     user: { userId: user, username: `${user}@vorn.app` } as never,
     businesses: [{ id: HARBOUR, businessId: HARBOUR, title: 'Harbour Cafe' }, { id: LUMEN, businessId: LUMEN }] as never,
-    methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => instanceOf(businessId), ...methods },
+    methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => testInstanceOf(businessId), ...methods },
     // The app's client asks its page's origin, which the sandbox stands for here.
     fetch: (async (url: string, init: RequestInit = {}) =>
       fetch(`${sandbox.url}${new URL(url, sandbox.url).pathname}${new URL(url, sandbox.url).search}`, { ...init, headers: { ...(init.headers as Record<string, string>), cookie: cookies[user], origin: sandbox.url } })) as never,

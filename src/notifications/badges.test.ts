@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { host } from '@engine/modules/utilities';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { moduleAPIJSON } from '@app/config/moduleApi';
@@ -9,13 +8,12 @@ import { createNotificationsActions } from './actions';
 import { createNotificationsClient } from './api/client';
 import { createNotificationsUrls } from './api/settings';
 import { createNotificationsStore } from './store/notificationsStore';
+import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
 const NOT_THEIRS = 'b-someone-else';
-
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 
 let sandbox: Sandbox;
 let cookie = '';
@@ -23,8 +21,7 @@ let double: HostDouble | undefined;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
-  const signIn = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+  cookie = await sessionCookie(sandbox.url, 'demo');
 });
 afterAll(() => sandbox.close());
 afterEach(() => {
@@ -38,7 +35,7 @@ function asDemo({ signedIn = true } = {}) {
     user: { userId: 'demo', username: 'demo@vorn.app' } as never,
     businesses: [HARBOUR, NORTH, LUMEN].map((id) => ({ id, businessId: id })) as never,
     moduleAPIJSON,
-    methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => instanceOf(businessId) },
+    methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => testInstanceOf(businessId) },
     fetch: (async (url: string, init: RequestInit = {}) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), ...(signedIn ? { cookie } : {}) } })) as never,
   });
   const client = createNotificationsClient({ urls: createNotificationsUrls(sandbox.url) });
@@ -148,9 +145,9 @@ describe('the notification service of the sandbox', () => {
 
   it.each<[string, () => Promise<unknown>, number]>([
     ['a request without a signed instance', () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications`, { headers: { cookie } }), 401],
-    ["another business's member", () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications`, { headers: { cookie, Authorization: instanceOf('b-someone-else') } }), 403],
-    ['an unknown notification', () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications/seen`, { method: 'POST', headers: { cookie, Authorization: instanceOf(HARBOUR), 'content-type': 'application/json' }, body: JSON.stringify({ notificationId: 'nope' }) }), 404],
-    ['a cursor the service did not give', () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications?cursor=x`, { headers: { cookie, Authorization: instanceOf(HARBOUR) } }), 400],
+    ["another business's member", () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications`, { headers: { cookie, Authorization: testInstanceOf('b-someone-else') } }), 403],
+    ['an unknown notification', () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications/seen`, { method: 'POST', headers: { cookie, Authorization: testInstanceOf(HARBOUR), 'content-type': 'application/json' }, body: JSON.stringify({ notificationId: 'nope' }) }), 404],
+    ['a cursor the service did not give', () => fetch(`${sandbox.url}/_api/notifications-feed/v1/notifications?cursor=x`, { headers: { cookie, Authorization: testInstanceOf(HARBOUR) } }), 400],
   ])('refuses %s', async (_case, send, status) => {
     expect(((await send()) as Response).status).toBe(status);
   });

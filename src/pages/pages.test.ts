@@ -2,7 +2,6 @@
 // The page client and store against the sandbox's Pages service, as the demo user: Harbour
 // Cafe's owner, and a plain member of Lumen Yoga.
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { createStorageFactory } from '@engine/storage/NamespacedStorage';
 import { createMemoryStorage } from '@native/storage/memory';
@@ -12,6 +11,7 @@ import { createPagesStore } from './store';
 import { getNextSectionSettingsVersion, isContentEmpty, isPageContentEmpty } from './utils';
 import { PAGES_CLIENT_APP_ID, pagesClientApps } from './clientApp';
 import { PAGES_SERVICE_TYPE, SCREEN_IDS } from './ids';
+import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LUMEN = 'b-branded-1';
@@ -21,8 +21,7 @@ let cookie = '';
 let double: HostDouble | undefined;
 beforeAll(async () => {
   sandbox = await startSandbox();
-  const res = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
+  cookie = await sessionCookie(sandbox.url, 'demo');
 });
 afterAll(() => sandbox.close());
 afterEach(() => {
@@ -30,12 +29,10 @@ afterEach(() => {
   double = undefined;
 });
 
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
-
 function asDemo({ signed = true } = {}) {
   double = installHostDouble({
     user: { userId: 'demo', username: 'demo@vorn.app' } as never,
-    methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => (signed ? instanceOf(businessId) : 'not-signed') },
+    methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => (signed ? testInstanceOf(businessId) : 'not-signed') },
     fetch: (async (url: string, init: RequestInit = {}) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie, origin: sandbox.url } })) as never,
   });
   return createPagesClient({ config: () => createPagesConfig(sandbox.url) });

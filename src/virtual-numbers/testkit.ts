@@ -1,6 +1,7 @@
 // For tests: the sandbox on an ephemeral port and a host double signed in as one of its users,
 // whose fetch carries the session and whose `core.getSignedInstance` asks the sandbox.
 import { startSandbox, type Sandbox } from '@sandbox/server';
+import { sessionCookie } from '@sandbox/testClient';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 
 export const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -19,8 +20,7 @@ export interface PhoneSandbox {
 
 export async function startPhoneSandbox(user = 'demo'): Promise<PhoneSandbox> {
   const sandbox = await startSandbox();
-  const login = await fetch(`${sandbox.url}/_sandbox/session?user=${encodeURIComponent(user)}`, { redirect: 'manual' });
-  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  const cookie = await sessionCookie(sandbox.url, user);
   const seen: PhoneSandbox['seen'] = [];
   const instanceAsks: PhoneSandbox['instanceAsks'] = [];
   const sessionFetch = (url: string, init: RequestInit = {}) => {

@@ -6,6 +6,7 @@ import { createAccountClient } from '../../../src/account/api/client';
 import { createUserInfoService } from '../../../src/account/services/userInfoService';
 import { createUserInfoStore } from '../../../src/account/services/userInfoStore';
 import { FEEDBACK_LIST_PATH } from './index';
+import { sessionCookie } from '../../testClient';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -15,8 +16,7 @@ afterAll(() => sandbox.close());
 
 /** A browser's view of the sandbox: it keeps the session cookie it was given. */
 async function signedIn(user = 'demo') {
-  const start = await fetch(`${sandbox.url}/_sandbox/session?user=${user}`, { redirect: 'manual' });
-  const cookie = (start.headers.get('set-cookie') ?? '').split(';')[0];
+  const cookie = await sessionCookie(sandbox.url, user);
   const request = (path: string, init: RequestInit = {}) =>
     fetch(sandbox.url + path, { ...init, headers: { 'content-type': 'application/json', ...(init.headers as Record<string, string>), cookie } });
   return { request, fetch: (url: string, init: RequestInit = {}) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }) };

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../../server';
-import { resolveInstanceKey, signInstance } from '../instances/signing';
 import { APPS_PATHS } from '../../../src/platform/api/contract';
 import { EDIT_PATHS } from '../../../src/platform/api/editContract';
 import { ANNOUNCEMENT_FAULTS_PATH } from '.';
+import { sessionCookie, testInstanceOf } from '../../testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LUMEN = 'b-branded-1';
@@ -13,14 +13,12 @@ let sandbox: Sandbox;
 let demo = '';
 beforeAll(async () => {
   sandbox = await startSandbox();
-  const res = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  demo = (res.headers.get('set-cookie') ?? '').split(';')[0];
+  demo = await sessionCookie(sandbox.url, 'demo');
 });
 afterAll(() => sandbox.close());
 
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 const call = (method: string, path: string, businessId: string, body?: unknown) =>
-  fetch(sandbox.url + path, { method, headers: { 'content-type': 'application/json', origin: sandbox.url, cookie: demo, authorization: instanceOf(businessId) }, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
+  fetch(sandbox.url + path, { method, headers: { 'content-type': 'application/json', origin: sandbox.url, cookie: demo, authorization: testInstanceOf(businessId) }, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
 
 describe('the announcements', () => {
   it("refuses a member's post and history, and a page outside its bounds", async () => {

@@ -6,6 +6,7 @@ import { startSandbox, type Sandbox } from '../../server';
 import { loadSeed } from '../../seed';
 import { createStateStore } from '../state/store';
 import { DEFAULT_RULE_DATA } from './index';
+import { sessionCookie } from '../../testClient';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -19,10 +20,7 @@ afterEach(async () => {
 const post = (path: string, body: unknown) =>
   fetch(sandbox.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
-async function signIn(user: string): Promise<string> {
-  const res = await fetch(`${sandbox.url}/_sandbox/session?user=${user}`, { redirect: 'manual' });
-  return (res.headers.get('set-cookie') ?? '').split(';')[0];
-}
+const signIn = (user: string): Promise<string> => sessionCookie(sandbox.url, user);
 
 describe('mobile configuration', () => {
   it('answers for the branded demo business', async () => {

@@ -2,6 +2,7 @@
 import { startSandbox, type Sandbox } from '../../server';
 import { businessInstanceIdOf } from '../instances';
 import { resolveInstanceKey, signInstance } from '../instances/signing';
+import { sessionCookie, testInstanceOf } from '../../testClient';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
@@ -12,17 +13,14 @@ let sandbox: Sandbox;
 let demo = '';
 beforeAll(async () => {
   sandbox = await startSandbox();
-  const res = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  demo = (res.headers.get('set-cookie') ?? '').split(';')[0];
+  demo = await sessionCookie(sandbox.url, 'demo');
 });
 afterAll(() => sandbox.close());
-
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 
 function call(method: string, path: string, { businessId, body, cookie = demo, authorization }: { businessId?: string; body?: unknown; cookie?: string; authorization?: string } = {}) {
   return fetch(sandbox.url + path, {
     method,
-    headers: { 'content-type': 'application/json', origin: sandbox.url, cookie, authorization: authorization ?? (businessId ? instanceOf(businessId) : '') },
+    headers: { 'content-type': 'application/json', origin: sandbox.url, cookie, authorization: authorization ?? (businessId ? testInstanceOf(businessId) : '') },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
 }

@@ -3,6 +3,7 @@ import { startSandbox, type Sandbox } from '../../server';
 import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
 import { CONTRIBUTORS_PATHS } from '../../../src/platform/roles/contract';
 import { MEMBER_VIEW_PATHS } from '../../../src/platform/api/contract';
+import { sessionCookie } from '../../testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
@@ -14,8 +15,7 @@ beforeEach(async () => {
 afterEach(() => sandbox.close());
 
 async function signedIn(businessId: string) {
-  const login = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  const cookie = await sessionCookie(sandbox.url, 'demo');
   const instance = (await (await fetch(sandbox.url + SIGNED_INSTANCES_PATH.replace(':businessId', businessId), { headers: { cookie } })).json()).signedInstance as string;
   return (method: string, path: string, body?: unknown) =>
     fetch(sandbox.url + path, { method, headers: { 'content-type': 'application/json', cookie, authorization: instance }, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });

@@ -5,7 +5,7 @@ import { startSandbox, type Sandbox } from '../../server';
 import { DISCOVERY_PATHS } from '../../../src/discovery/api/contract';
 import { INVITES_PATHS } from '../../../src/invites/api/contract';
 import { endpoints, routePath } from '@engine/modules/utilities/loginServiceContract';
-import { resolveInstanceKey, signInstance } from '../instances/signing';
+import { sessionCookie, testInstanceOf } from '../../testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const CEDAR = 'a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41';
@@ -18,8 +18,7 @@ beforeEach(async () => {
 afterEach(() => sandbox.close());
 
 async function as(user: string) {
-  const login = await fetch(`${sandbox.url}/_sandbox/session?user=${user}`, { redirect: 'manual' });
-  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  const cookie = await sessionCookie(sandbox.url, user);
   return (path: string, init: RequestInit = {}) => fetch(sandbox.url + path, { ...init, headers: { 'content-type': 'application/json', cookie, ...(init.headers as Record<string, string>) } });
 }
 
@@ -43,13 +42,12 @@ describe('the place search', () => {
   });
 });
 
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 const LUMEN = 'b-branded-1';
 
 describe("a place's listing in the search", () => {
   it('is taken out of the search by its owner and put back', async () => {
     const call = await as('demo');
-    const signed = { authorization: instanceOf(HARBOUR) };
+    const signed = { authorization: testInstanceOf(HARBOUR) };
     expect(await (await call(DISCOVERY_PATHS.PLACE_LISTING, { headers: signed })).json()).toEqual({ listed: true, title: 'Harbour Cafe' });
     const put = await call(DISCOVERY_PATHS.PLACE_LISTING, { method: 'PUT', headers: signed, body: JSON.stringify({ listed: false }) });
     expect(await put.json()).toEqual({ listed: false });
@@ -64,7 +62,7 @@ describe("a place's listing in the search", () => {
     ['someone who does not belong to the place', CEDAR, undefined, 403],
     ['nobody, without a signed instance', undefined, undefined, 401],
   ])('is read with its name by %s', async (_case, businessId, title, status) => {
-    const answer = await (await as('demo'))(DISCOVERY_PATHS.PLACE_LISTING, businessId ? { headers: { authorization: instanceOf(businessId) } } : {});
+    const answer = await (await as('demo'))(DISCOVERY_PATHS.PLACE_LISTING, businessId ? { headers: { authorization: testInstanceOf(businessId) } } : {});
     expect(answer.status).toBe(status);
     if (title) expect(await answer.json()).toEqual({ listed: true, title });
   });
@@ -75,7 +73,7 @@ describe("a place's listing in the search", () => {
     ['no signed instance', undefined, 'harbour', { listed: false }, 401],
   ])('refuses a change from %s, and the place stays found', async (_case, businessId, name, body, status) => {
     const call = await as('demo');
-    const headers = businessId ? { authorization: instanceOf(businessId) } : undefined;
+    const headers = businessId ? { authorization: testInstanceOf(businessId) } : undefined;
     expect((await call(DISCOVERY_PATHS.PLACE_LISTING, { method: 'PUT', ...(headers ? { headers } : {}), body: JSON.stringify(body) })).status).toBe(status);
     expect((await (await search(call, name)).json()).results).toHaveLength(1);
   });

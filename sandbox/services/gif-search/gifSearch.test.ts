@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../../server';
-import { resolveInstanceKey, signInstance } from '../instances/signing';
 import { GIF_SEARCH_PATH } from '../../../src/rich-content/plugins/gif/contract';
 import { SITE_MEMBER_PROFILES_PATH } from '../../../src/rich-content/plugins/mentions/contract';
+import { sessionCookie, testInstanceOf } from '../../testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
@@ -11,12 +11,9 @@ let sandbox: Sandbox;
 let demo = '';
 beforeAll(async () => {
   sandbox = await startSandbox();
-  const res = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  demo = (res.headers.get('set-cookie') ?? '').split(';')[0];
+  demo = await sessionCookie(sandbox.url, 'demo');
 });
 afterAll(() => sandbox.close());
-
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 
 describe('the GIF search stand-in', () => {
   it.each([
@@ -43,7 +40,7 @@ describe('the GIF search stand-in', () => {
 
 describe('the site-member profiles', () => {
   const profiles = (query: string, { businessId = HARBOUR as string | undefined, cookie = demo } = {}) =>
-    fetch(`${sandbox.url}${SITE_MEMBER_PROFILES_PATH}?${query}`, { headers: { cookie, ...(businessId ? { authorization: instanceOf(businessId) } : {}) } });
+    fetch(`${sandbox.url}${SITE_MEMBER_PROFILES_PATH}?${query}`, { headers: { cookie, ...(businessId ? { authorization: testInstanceOf(businessId) } : {}) } });
 
   it.each([
     ['limit=100&search=an', ['sm-harbour-anna', 'sm-harbour-andre']],

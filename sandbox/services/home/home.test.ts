@@ -4,6 +4,7 @@ import { setHost } from '../../../src/platform/host';
 import { fetchBusinessMembersInfo } from '../../../src/platform/home/membersInfo';
 import { createHostDouble } from '../../../src/platform/testing/hostDouble';
 import { startSandbox, type Sandbox } from '../../server';
+import { sessionCookie } from '../../testClient';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -12,10 +13,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 afterEach(() => setHost(undefined));
 
-async function signIn(user: string): Promise<string> {
-  const res = await fetch(`${sandbox.url}/_sandbox/session?user=${user}`, { redirect: 'manual' });
-  return (res.headers.get('set-cookie') ?? '').split(';')[0];
-}
+const signIn = (user: string): Promise<string> => sessionCookie(sandbox.url, user);
 
 describe('the members overview', () => {
   it("gives the app's client every place of the user with a few members and the total", async () => {

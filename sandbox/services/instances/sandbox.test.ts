@@ -3,6 +3,7 @@ import { startSandbox, type Sandbox } from '../../server';
 import { BRANDED_BUSINESS_ID, DEMO_USER_ID } from '../../seed';
 import { NewSignedInstanceResolver, OldSignedInstanceResolver, createSignedInstanceClient, type FetchLike } from '@engine/state/signed-instances';
 import { resolveInstanceKey, verifySignedInstance } from './index';
+import { sessionCookie } from '../../testClient';
 
 const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 
@@ -12,8 +13,7 @@ describe('signed instances and push subscriptions over HTTP', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox();
-    const signIn = await fetch(`${sandbox.url}/_sandbox/session?user=${DEMO_USER_ID}`, { redirect: 'manual' });
-    cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+    cookie = await sessionCookie(sandbox.url, DEMO_USER_ID);
   });
   afterAll(() => sandbox.close());
 

@@ -4,6 +4,7 @@ import { ERRORS_CODE, INVITES_PATHS } from '../../../src/invites/api/contract';
 import { BANNER_PATHS } from '../../../src/invites/api/contract';
 import { CONTACTS_PATHS } from '../../../src/invites/contacts/settings';
 import { SIGNED_INSTANCES_PATH } from '@engine/state/signed-instances/endpoints';
+import { sessionCookie } from '../../testClient';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 
@@ -14,8 +15,7 @@ beforeEach(async () => {
 afterEach(() => sandbox.close());
 
 async function owner() {
-  const login = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  const cookie = await sessionCookie(sandbox.url, 'demo');
   const instance = (await (await fetch(sandbox.url + SIGNED_INSTANCES_PATH.replace(':businessId', NORTH), { headers: { cookie } })).json()).signedInstance as string;
   const post = (path: string, body: unknown, authorization: string | undefined = instance) =>
     fetch(sandbox.url + path, { method: 'POST', headers: { 'content-type': 'application/json', cookie, ...(authorization ? { authorization } : {}) }, body: JSON.stringify(body) });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../../server';
-import { resolveInstanceKey, signInstance } from '../instances/signing';
 import { MEMBER_VIEW_PATHS, MEMBER_VIEW_ROUTES } from '../../../src/platform/api/contract';
+import { sessionCookie, testInstanceOf } from '../../testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LUMEN = 'b-branded-1';
@@ -10,14 +10,12 @@ let sandbox: Sandbox;
 let demo = '';
 beforeAll(async () => {
   sandbox = await startSandbox();
-  const res = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  demo = (res.headers.get('set-cookie') ?? '').split(';')[0];
+  demo = await sessionCookie(sandbox.url, 'demo');
 });
 afterAll(() => sandbox.close());
 
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 const move = (businessId: string, body: unknown) =>
-  fetch(`${sandbox.url}${MEMBER_VIEW_PATHS.SECTIONS}/${MEMBER_VIEW_ROUTES.SECTION_MOVE}`, { method: 'POST', headers: { 'content-type': 'application/json', origin: sandbox.url, cookie: demo, authorization: instanceOf(businessId) }, body: JSON.stringify(body) });
+  fetch(`${sandbox.url}${MEMBER_VIEW_PATHS.SECTIONS}/${MEMBER_VIEW_ROUTES.SECTION_MOVE}`, { method: 'POST', headers: { 'content-type': 'application/json', origin: sandbox.url, cookie: demo, authorization: testInstanceOf(businessId) }, body: JSON.stringify(body) });
 const sectionsOf = (tab: number) => sandbox.services.membersArea.dataOf(HARBOUR)!.structure.tabs[tab].sections.map((section) => section.sectionId);
 
 describe('moving a section', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../../server';
-import { resolveInstanceKey, signInstance } from '../instances/signing';
 import { POLL_PATHS, pollPath } from '../../../src/rich-content/poll/api/contract';
+import { sessionCookie, testInstanceOf } from '../../testClient';
 
 const LUMEN = 'b-branded-1';
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -11,16 +11,13 @@ const cookies: Record<string, string> = {};
 beforeAll(async () => {
   sandbox = await startSandbox();
   for (const user of ['demo', 'mara']) {
-    const res = await fetch(`${sandbox.url}/_sandbox/session?user=${user}`, { redirect: 'manual' });
-    cookies[user] = (res.headers.get('set-cookie') ?? '').split(';')[0];
+    cookies[user] = await sessionCookie(sandbox.url, user);
   }
 });
 afterAll(() => sandbox.close());
 
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
-
 async function call(user: string | undefined, method: string, path: string, { businessId = LUMEN, body }: { businessId?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = { authorization: instanceOf(businessId), origin: sandbox.url };
+  const headers: Record<string, string> = { authorization: testInstanceOf(businessId), origin: sandbox.url };
   if (user) headers.cookie = cookies[user];
   if (body !== undefined) headers['content-type'] = 'application/json';
   const res = await fetch(`${sandbox.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });

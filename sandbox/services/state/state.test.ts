@@ -9,6 +9,7 @@ import { createStateApi, type StateFetch } from '@engine/state/service/stateApi'
 import { DEFAULT_BRANDED_MSID } from '@native/branded-apps/index.web';
 import { startSandbox, type Sandbox } from '../../server';
 import { BRANDED_BUSINESS_ID, DEMO_USER_ID, loadSeed } from '../../seed';
+import { sessionCookie } from '../../testClient';
 
 const CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
@@ -26,10 +27,7 @@ afterEach(async () => {
 
 const post = (path: string, body: unknown) => fetch(sandbox.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
-async function signIn(user: string): Promise<string> {
-  const res = await fetch(`${sandbox.url}/_sandbox/session?user=${user}`, { redirect: 'manual' });
-  return (res.headers.get('set-cookie') ?? '').split(';')[0];
-}
+const signIn = (user: string): Promise<string> => sessionCookie(sandbox.url, user);
 
 /** The engine fetch as a browser on the sandbox's origin sends it: with the session cookie. */
 const withCookie = (cookie?: string): StateFetch => (url, init = {}) =>
@@ -262,8 +260,7 @@ it('starts each sandbox from the seed', async () => {
   await api.updateBusiness(CAFE, { title: 'Changed in one sandbox' });
   const other = await startSandbox();
   try {
-    const res = await fetch(`${other.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-    const cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
+    const cookie = await sessionCookie(other.url, 'demo');
     const answer = await fetch(`${other.url}/_api/tarvo-state/user/business/${CAFE}`, { headers: { cookie } });
     expect((await answer.json()).title).toBe('Harbour Cafe');
   } finally {

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '../../server';
 import { VIDEO_URL_CHECK_PATH } from '../../../src/rich-content/plugins/video/contract';
+import { sessionCookie } from '../../testClient';
 
 let sandbox: Sandbox;
 let demo = '';
 beforeAll(async () => {
   sandbox = await startSandbox();
-  const res = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  demo = (res.headers.get('set-cookie') ?? '').split(';')[0];
+  demo = await sessionCookie(sandbox.url, 'demo');
   const files = sandbox.services.mediaUploads.files;
   files.set('u-000000000000000000000001.webm', { id: 'u-000000000000000000000001.webm', bytes: Buffer.from('v'), contentType: 'video/webm', fileName: 'clip.webm', userId: 'demo' });
   files.set('u-000000000000000000000002.png', { id: 'u-000000000000000000000002.png', bytes: Buffer.from('p'), contentType: 'image/png', fileName: 'still.png', userId: 'demo' });

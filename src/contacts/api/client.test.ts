@@ -1,19 +1,17 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { ServiceError } from '@engine/modules/utilities';
 import { TarvoStateService } from '../appState/TarvoStateService';
 import { ContactsApi, ContactsApiError, isProfileCustomized } from './client';
 import { CONTACT_LIST_PAGE_SIZE, DEFAULT_SORT_ORDER } from './contract';
 import { createContactsBases } from './settings';
+import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
-
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 
 let sandbox: Sandbox;
 let cookie = '';
@@ -21,8 +19,7 @@ let double: HostDouble | undefined;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
-  const signIn = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+  cookie = await sessionCookie(sandbox.url, 'demo');
 });
 afterAll(() => sandbox.close());
 afterEach(() => {
@@ -38,7 +35,7 @@ interface Sent {
 }
 
 /** The app of the demo user: owner of North Studio, plain member of Lumen Yoga. */
-function asDemo({ signedInstance = instanceOf as (businessId: string, serviceType: string) => string, experiments = {} as Record<string, boolean>, edition = 'admin' as const } = {}) {
+function asDemo({ signedInstance = testInstanceOf as (businessId: string, serviceType: string) => string, experiments = {} as Record<string, boolean>, edition = 'admin' as const } = {}) {
   const sent: Sent[] = [];
   double = installHostDouble({
     edition,
@@ -65,8 +62,8 @@ const pathOf = (url: string) => url.slice(sandbox.url.length);
 
 describe('signing', () => {
   it.each<[string, (businessId: string, serviceType: string) => string, string[], number | undefined]>([
-    ['the inbox instance', (id) => instanceOf(id), ['inbox'], undefined],
-    ['asked again as the business when the inbox has none', (id, type) => (type === 'inbox' ? '' : instanceOf(id)), ['inbox', 'business'], undefined],
+    ['the inbox instance', (id) => testInstanceOf(id), ['inbox'], undefined],
+    ['asked again as the business when the inbox has none', (id, type) => (type === 'inbox' ? '' : testInstanceOf(id)), ['inbox', 'business'], undefined],
     ['no instance at all: refused by the server', () => '', ['inbox', 'business'], 401],
     ['an instance that does not verify', () => 'not-signed', ['inbox'], 401],
   ])('%s', async (_case, signedInstance, asked, status) => {

@@ -1,7 +1,6 @@
 // The store's loaders and changes against the sandbox's contacts service over HTTP, with the
 // response cache in a storage of its own.
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { createStorageFactory } from '@engine/storage';
 import { createMemoryStorage } from '@native/storage/memory';
@@ -21,10 +20,10 @@ import { cacheKey } from './cache';
 import { createCachedApi } from './cachedApi';
 import { ContactsActionTypes as T } from './reducers';
 import { ResourceState as R } from './resourceState';
+import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 const dateTime = DateTime.DEFAULT;
 
 let sandbox: Sandbox;
@@ -33,8 +32,7 @@ let double: HostDouble | undefined;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
-  const signIn = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+  cookie = await sessionCookie(sandbox.url, 'demo');
 });
 afterAll(() => sandbox.close());
 afterEach(() => {
@@ -58,7 +56,7 @@ function demoApp({ memory = createMemoryStorage(), user = 'demo', unreachable = 
       { businessId: NORTH, roles: ['owner'], permissions: ['all-permissions'] },
       { businessId: LUMEN, roles: [], permissions: [] },
     ] as never,
-    methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => instanceOf(businessId), 'core.handleDeepLink': async () => undefined },
+    methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => testInstanceOf(businessId), 'core.handleDeepLink': async () => undefined },
     fetch: async (url, init = {}) => {
       sent.push({ method: String(init.method), path: String(url).slice(sandbox.url.length) });
       // A request that never reaches the server, as on a network that went away.

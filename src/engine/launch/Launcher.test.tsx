@@ -32,6 +32,7 @@ import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
 import { MANAGER_SETTINGS } from '@engine/state/manager/settings';
 import { CORE_TEST_IDS } from '@engine/core/testIds';
 import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { sessionCookie } from '@sandbox/testClient';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -222,8 +223,7 @@ describe('Launcher', () => {
 
 /** The engine's requests carry the session of a signed-in user from now on, as the browser's cookie would. */
 async function signedInRequests(launcher: Launcher) {
-  const answer = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  const cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0];
+  const cookie = await sessionCookie(sandbox.url, 'demo');
   const send = launcher.data.vornFetch._defaultFetch;
   vi.spyOn(launcher.data.vornFetch, '_defaultFetch').mockImplementation((input, init) => {
     const headers = new Headers(init?.headers);

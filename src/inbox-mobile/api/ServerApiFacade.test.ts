@@ -6,6 +6,7 @@ import { SPAM_REPORTS_PATH } from '@sandbox/services/chat-integration';
 import { resolveInstanceKey, signInstance } from '@sandbox/services/instances';
 import { REFERRAL_INFO, REFERRAL_INFO_HEADER } from './contract';
 import { ApiService, createServerApiFacade, INSTANCE_RETRY_MS } from './ServerApiFacade';
+import { sessionCookie } from '@sandbox/testClient';
 
 const HOST = 'https://manage.example';
 
@@ -125,8 +126,7 @@ describe('against the sandbox', () => {
   afterEach(() => sandbox.close());
 
   async function facadeFor(businessId: string) {
-    const login = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-    const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+    const cookie = await sessionCookie(sandbox.url, 'demo');
     // An instance as the sandbox's issuer signs it for the business.
     const instance = signInstance(resolveInstanceKey(), { instanceId: `${businessId}:inbox`, metaSiteId: businessId, appDefId: 'inbox', expiresAt: Date.now() + 60_000 });
     const withCookie: JsonFetch = (input, init = {}) => fetch(input, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } });

@@ -1,16 +1,14 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { loadDealerSteps, setupStore } from '../services/setupSteps';
 import { createPlatformClient } from './client';
 import { createPlatformUrls } from './settings';
+import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LUMEN = 'b-branded-1';
-
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 
 describe('the URL builder', () => {
   const client = (binaryVersion: string) => {
@@ -45,8 +43,7 @@ describe('the platform clients against the sandbox', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox();
-    const signIn = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-    cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+    cookie = await sessionCookie(sandbox.url, 'demo');
   });
   afterAll(() => sandbox.close());
   afterEach(() => setHost(undefined));
@@ -58,7 +55,7 @@ describe('the platform clients against the sandbox', () => {
       businesses: [{ id: HARBOUR, isManager: true }, { id: LUMEN }],
       components: options.components,
       methods: {
-        'core.getSignedInstance': async ({ businessId }: { businessId: string }) => (options.signed === false ? 'not-a-signed-instance' : instanceOf(businessId)),
+        'core.getSignedInstance': async ({ businessId }: { businessId: string }) => (options.signed === false ? 'not-a-signed-instance' : testInstanceOf(businessId)),
         ...options.methods,
       },
       fetch: (url, init = {}) => {

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { MEMBERS_AREA_FAULTS_PATH } from '@sandbox/services/members-area';
-import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import * as screenKit from '@ui-kit/components/screen';
@@ -17,18 +16,17 @@ import { ABOUT_SECTION_SETTINGS } from './ids';
 import { SAVE_BUTTON_ID, SectionSettingsScreen } from './SectionSettingsScreen';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
+import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const SETTINGS = 'section-settings';
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 
 describe("a section's settings against the sandbox", () => {
   let sandbox: Sandbox;
   let cookie = '';
   beforeAll(async () => {
     sandbox = await startSandbox();
-    const signIn = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-    cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+    cookie = await sessionCookie(sandbox.url, 'demo');
   });
   afterAll(() => sandbox.close());
   afterEach(() => {
@@ -51,7 +49,7 @@ describe("a section's settings against the sandbox", () => {
   async function openLayout() {
     const double = createHostDouble({
       businesses: [{ id: HARBOUR, title: 'Harbour Cafe', permissions: ['tarvo.customize-place'] }],
-      methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => instanceOf(businessId) },
+      methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => testInstanceOf(businessId) },
       // The app's requests go to its own origin, which the sandbox plays here.
       fetch: (url, init = {}) => fetch(url.replace(location.origin, sandbox.url), { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
     });

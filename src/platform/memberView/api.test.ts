@@ -1,17 +1,15 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { setHost, type Edition, type HostFetch } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { createMemberViewApi, generalInfoSaveRequest, saveGeneralInfo } from './api';
 import { businessDataStore, createBusinessDataActions } from './businessData';
 import { createMemberViewUrls } from './urls';
+import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
-
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 
 /** The layer over a fetch that only records what is sent and answers {}. */
 function recording(edition: Edition = 'places') {
@@ -78,8 +76,7 @@ describe('the member-view clients against the sandbox', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox();
-    const signIn = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-    cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+    cookie = await sessionCookie(sandbox.url, 'demo');
   });
   afterAll(() => sandbox.close());
 
@@ -87,7 +84,7 @@ describe('the member-view clients against the sandbox', () => {
   function asDemo({ signed = true }: { signed?: boolean } = {}) {
     const double = createHostDouble({
       businesses: [{ id: HARBOUR, isManager: true }, { id: NORTH, isManager: true }, { id: LUMEN }],
-      methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => (signed ? instanceOf(businessId) : 'not-a-signed-instance') },
+      methods: { 'core.getSignedInstance': async ({ businessId }: { businessId: string }) => (signed ? testInstanceOf(businessId) : 'not-a-signed-instance') },
       fetch: (url, init = {}) => fetch(url, { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
     });
     return createMemberViewApi({ host: () => double.host, urls: createMemberViewUrls({ appsHost: sandbox.url, mainHost: sandbox.url }), locale: () => 'en' }).api;

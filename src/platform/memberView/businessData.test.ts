@@ -11,6 +11,7 @@ import { createMemberViewApi, type MemberViewApi } from './api';
 import { businessDataStore, createBusinessDataActions } from './businessData';
 import MemberViewModule from './module';
 import { createMemberViewUrls } from './urls';
+import { sessionCookie } from '@sandbox/testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const LUMEN = 'b-branded-1';
@@ -190,7 +191,7 @@ describe('loading every business through the module, against the sandbox', () =>
   let cookie = '';
   beforeAll(async () => {
     sandbox = await startSandbox();
-    cookie = ((await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' })).headers.get('set-cookie') ?? '').split(';')[0];
+    cookie = await sessionCookie(sandbox.url, 'demo');
   });
   afterAll(() => sandbox.close());
 

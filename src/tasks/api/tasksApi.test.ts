@@ -6,6 +6,7 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import { ApiFacade, TasksApiError, configureTasksApiFacade, taskApiFacade } from './ApiFacade';
 import { createAuthorizationSelector } from './BaseApi';
 import { MAX_TASK_TITLE_LENGTH } from './contract';
+import { sessionCookie } from '@sandbox/testClient';
 
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
@@ -19,8 +20,7 @@ let double: HostDouble | undefined;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
-  const res = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-  demo = (res.headers.get('set-cookie') ?? '').split(';')[0];
+  demo = await sessionCookie(sandbox.url, 'demo');
 });
 afterAll(() => sandbox.close());
 afterEach(() => {

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { fireEvent, render, screen, waitFor, act } from '@testing-library/react';
 import { startSandbox, type Sandbox } from '@sandbox/server';
+import { sessionCookie } from '@sandbox/testClient';
 import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { alertQueue } from '@native/alert';
@@ -36,10 +37,9 @@ const defaults = { adapter: axios.defaults.adapter, cookie: axios.defaults.heade
 
 beforeAll(async () => {
   sandbox = await startSandbox();
-  const res = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
   // The screens' clients talk to the sandbox as the signed-in demo user's browser would.
   axios.defaults.adapter = 'fetch';
-  axios.defaults.headers.common.cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
+  axios.defaults.headers.common.cookie = await sessionCookie(sandbox.url, 'demo');
 });
 afterAll(async () => {
   axios.defaults.adapter = defaults.adapter;

@@ -11,6 +11,7 @@ import { ActionTypes as T, error, pending, success } from './actionTypes';
 import { configureStore } from './configureStore';
 import { addTask, deleteTask, loadTasks, setCompletedStatus } from './actions';
 import { alwaysShowTasksWhiteList, businessOf, isFetching, lastAddedTasks, rootReducer, showCompletedTasksInList, tasks, type TasksAction } from './reducers';
+import { sessionCookie } from '@sandbox/testClient';
 
 const task = (id: string, extra: Partial<Task> = {}): Task => ({ id, title: id, isCompleted: false, createdAt: '2026-12-01T09:00:00.000Z', ...extra }) as Task;
 
@@ -113,7 +114,7 @@ describe('the store against the tasks service', () => {
   let double: HostDouble | undefined;
   const instance = signInstance(resolveInstanceKey(), { instanceId: 'i-north', metaSiteId: NORTH, appDefId: 'app', expiresAt: Date.now() + 600_000 });
 
-  const signIn = async () => ((await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' })).headers.get('set-cookie') ?? '').split(';')[0];
+  const signIn = () => sessionCookie(sandbox.url, 'demo');
   beforeAll(async () => {
     sandbox = await startSandbox();
     cookie = await signIn();

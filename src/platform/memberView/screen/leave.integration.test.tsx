@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
 import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import * as screenKit from '@ui-kit/components/screen';
@@ -13,10 +12,10 @@ import { businessDataActions, businessDataStore } from '../businessData';
 import { MemberViewTestIds as ids } from '../testIds';
 import { setPlaceDataLayer } from './dataLayer';
 import { MemberViewScreen } from './MemberViewScreen';
+import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
 
 const LUMEN = 'b-branded-1';
 const SCREEN = 'lumen-place';
-const instanceOf = (businessId: string) => signInstance(resolveInstanceKey(), { instanceId: `i-${businessId}`, metaSiteId: businessId, appDefId: 'app', expiresAt: Date.now() + 60_000 });
 
 describe('leaving a place against the sandbox', () => {
   let sandbox: Sandbox;
@@ -24,8 +23,7 @@ describe('leaving a place against the sandbox', () => {
   beforeAll(async () => {
     await homeTranslations.ready();
     sandbox = await startSandbox();
-    const signIn = await fetch(`${sandbox.url}/_sandbox/session?user=demo`, { redirect: 'manual' });
-    cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+    cookie = await sessionCookie(sandbox.url, 'demo');
   });
   afterAll(() => sandbox.close());
   afterEach(() => {
@@ -43,7 +41,7 @@ describe('leaving a place against the sandbox', () => {
     const double = createHostDouble({
       businesses: [{ id: LUMEN, title: 'Lumen Yoga', contactId: 'c-demo-lumen', siteMemberId: 'sm-demo-lumen' }],
       methods: {
-        'core.getSignedInstance': async ({ businessId }: { businessId: string }) => (signing.valid ? instanceOf(businessId) : 'not-a-signed-instance'),
+        'core.getSignedInstance': async ({ businessId }: { businessId: string }) => (signing.valid ? testInstanceOf(businessId) : 'not-a-signed-instance'),
         'core.isNetworkConnected': () => true,
         'vorn.platform.leavePlace': (businessId: string) => createPlatformClient({ host: () => double.host }).leavePlaceService(businessId),
       },
