@@ -2,10 +2,10 @@
 // hears its own business only, and a socket that cannot open fails the copy in bounded time.
 import { createRequire } from 'node:module';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import type { HostDouble } from '@engine/modules/utilities/hostDouble';
 import { userData } from '@engine/storage';
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { cookieClient } from '@sandbox/testClient';
+import { installLibraryHost } from './testHost';
 import { toggleToast } from '@ui-kit/components/screen/toastStore';
 import { copyWithAttachedListeners } from './copy';
 import { createMediaEventSocket, setMediaEventSocket, socketAddress, type MediaEventSocket } from './eventSocket';
@@ -36,15 +36,7 @@ describe('the media event socket', () => {
   afterAll(() => sandbox.close());
 
   beforeEach(async () => {
-    const client = cookieClient(() => sandbox.url);
-    await client.request('/_sandbox/session?user=mara');
-    double = installHostDouble({
-      modulesConfig: { 'vorn-tarvo-media-manager': { hosts: { appsHost: sandbox.url, siteMediaHost: sandbox.url } } },
-      fetch: (input, init) => {
-        const url = new URL(String(input));
-        return client.request(url.pathname + url.search, init as RequestInit);
-      },
-    });
+    ({ double } = await installLibraryHost(sandbox));
     await userData.forgetUserData();
     forgetSiteToken(LUMEN);
     forgetSiteToken(OLIVE);

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { userData } from '@engine/storage';
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { cookieClient } from '@sandbox/testClient';
+import { installLibraryHost } from './testHost';
 import { SITE_MEDIA_PATHS } from '../api/siteMediaPaths';
 import { setFileList, setTrashFileList } from './actions';
 import { COPY_EVENTS_WAIT_MS, copyWithAttachedListeners } from './copy';
@@ -33,18 +33,14 @@ describe('the site media service over HTTP', () => {
   beforeEach(async () => {
     sent = [];
     hold = undefined;
-    const client = cookieClient(() => sandbox.url);
-    signIn = async (user) => void (await client.request(`/_sandbox/session?user=${user}`));
-    await signIn('mara');
-    double = installHostDouble({
-      modulesConfig: { 'vorn-tarvo-media-manager': { hosts: { appsHost: sandbox.url, siteMediaHost: sandbox.url } } },
-      fetch: async (input, init) => {
-        const url = new URL(String(input));
+    const host = await installLibraryHost(sandbox, {
+      before: async (url, init) => {
         if (url.pathname.startsWith('/site') || url.pathname.startsWith('/go/')) sent.push({ url, method: init?.method ?? 'GET', body: init?.body ? JSON.parse(String(init.body)) : undefined });
         if (hold && url.pathname === hold.path) await hold.release;
-        return client.request(url.pathname + url.search, init as RequestInit);
       },
     });
+    double = host.double;
+    signIn = async (user) => void (await host.client.request(`/_sandbox/session?user=${user}`));
     await userData.forgetUserData();
   });
   afterEach(() => {

@@ -1,10 +1,10 @@
 // A folder and the trash of the library drawn over the sandbox's site media service, offline and
 // back, and a folder moved to the trash elsewhere while the library was open.
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import type { HostDouble } from '@engine/modules/utilities/hostDouble';
 import { userData } from '@engine/storage';
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { cookieClient } from '@sandbox/testClient';
+import { installLibraryHost } from '../testHost';
 import { MediaTestIds } from '../../testIds';
 import en from '../../translations/en';
 import { siteMediaService } from '../siteMediaService';
@@ -28,16 +28,11 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => device.online);
-  const client = cookieClient(() => sandbox.url);
-  await client.request('/_sandbox/session?user=mara');
-  double = installHostDouble({
-    modulesConfig: { 'vorn-tarvo-media-manager': { hosts: { appsHost: sandbox.url, siteMediaHost: sandbox.url } } },
-    fetch: async (input, init) => {
+  ({ double } = await installLibraryHost(sandbox, {
+    before: () => {
       if (!device.online) throw new TypeError('Failed to fetch');
-      const url = new URL(String(input));
-      return client.request(url.pathname + url.search, init as RequestInit);
     },
-  });
+  }));
   await userData.forgetUserData();
 });
 afterEach(() => {

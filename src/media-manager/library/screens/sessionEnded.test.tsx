@@ -3,10 +3,10 @@
 // the logout. Every other refusal keeps its own text. Over the sandbox's site media service.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Alert } from 'react-native';
-import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import type { HostDouble } from '@engine/modules/utilities/hostDouble';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { END_SESSIONS_PATH } from '@sandbox/session';
-import { cookieClient } from '@sandbox/testClient';
+import { installLibraryHost } from '../testHost';
 import { DesignSystem } from '@ui-kit';
 import * as toasts from '@ui-kit/components/screen/toastStore';
 import { SITE_MEDIA_ROOT_FOLDER_ID } from '../../api/siteMediaPaths';
@@ -34,7 +34,6 @@ const fill = (text: string, values: Record<string, string>) => text.replace(/\{\
 
 let sandbox: Sandbox;
 let double: HostDouble;
-let client: ReturnType<typeof cookieClient>;
 /** Whether the site media service's changes are answered 503, as a service that is down. */
 let serviceDown = false;
 let links: unknown[];
@@ -46,16 +45,11 @@ afterAll(() => sandbox.close());
 beforeEach(async () => {
   serviceDown = false;
   links = [];
-  client = cookieClient(() => sandbox.url);
-  await client.request('/_sandbox/session?user=mara');
-  double = installHostDouble({
-    modulesConfig: { 'vorn-tarvo-media-manager': { hosts: { appsHost: sandbox.url, siteMediaHost: sandbox.url } } },
-    fetch: async (input, init) => {
-      const url = new URL(String(input));
+  ({ double } = await installLibraryHost(sandbox, {
+    before: (url, init) => {
       if (serviceDown && url.pathname.startsWith('/site/media') && (init?.method ?? 'GET') !== 'GET') return Response.json({ message: 'down' }, { status: 503 });
-      return client.request(url.pathname + url.search, init as RequestInit);
     },
-  });
+  }));
   double.methods['core.handleDeepLink'] = async (request: unknown) => void links.push(request);
   // What the owner sees before the change: the root's folders and the studio's files, whose
   // loads fetch the business's media token too.

@@ -1,9 +1,9 @@
 // A toast of the library names a folder by its start when its name is long, so that the toast
 // does not cover the screen; the folder keeps its whole name.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import type { HostDouble } from '@engine/modules/utilities/hostDouble';
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { cookieClient } from '@sandbox/testClient';
+import { installLibraryHost } from '../testHost';
 import * as toasts from '@ui-kit/components/screen/toastStore';
 import { SITE_MEDIA_ROOT_FOLDER_ID } from '../../api/siteMediaPaths';
 import { MediaTestIds } from '../../testIds';
@@ -25,15 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
-  const client = cookieClient(() => sandbox.url);
-  await client.request('/_sandbox/session?user=mara');
-  double = installHostDouble({
-    modulesConfig: { 'vorn-tarvo-media-manager': { hosts: { appsHost: sandbox.url, siteMediaHost: sandbox.url } } },
-    fetch: async (input, init) => {
-      const url = new URL(String(input));
-      return client.request(url.pathname + url.search, init as RequestInit);
-    },
-  });
+  ({ double } = await installLibraryHost(sandbox));
 });
 afterEach(() => {
   double.uninstall();
