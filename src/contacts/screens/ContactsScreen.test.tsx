@@ -5,7 +5,7 @@ import { createNavigation, Navigation } from '@native/navigation';
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { ContactsScreen } from './ContactsScreen';
-import { device, expectRefusedListAfterReturn, expectRetryKeepsFocus, followDeviceConnection, goOnline } from './testConnection';
+import { device, expectRefusedList, expectRetryKeepsFocus, followDeviceConnection, goOnline } from './testConnection';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -201,12 +201,7 @@ describe('the contacts list refused on load', () => {
       },
     });
     render(<ContactsScreen businessId={businessId} />);
-    await waitFor(() => expect(screen.getByTestId(ids.EMPTY).textContent).toBe(text));
-    expect(screen.getByTestId(ids.EMPTY).getAttribute('role')).toBe('alert');
-    // The one way on: Sign in again, or Try again.
-    expect(screen.queryByTestId(signIn ? ids.RETRY : ids.SIGN_IN_AGAIN)).toBeNull();
-    expect(screen.getByTestId(signIn ? ids.SIGN_IN_AGAIN : ids.RETRY)).toBeTruthy();
-    await expectRefusedListAfterReturn({ emptyTestId: ids.EMPTY, signInTestId: ids.SIGN_IN_AGAIN, text, sessionEnded: signIn, asked: () => asked, double: double! });
+    await expectRefusedList({ emptyTestId: ids.EMPTY, retryTestId: ids.RETRY, signInTestId: ids.SIGN_IN_AGAIN, text, sessionEnded: signIn, asked: () => asked, double: double! });
   });
 
   it.each([

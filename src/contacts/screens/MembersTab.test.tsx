@@ -4,7 +4,7 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { MembersTab } from './MembersTab';
-import { device, expectRefusedListAfterReturn, expectRetryKeepsFocus, followDeviceConnection, goOnline } from './testConnection';
+import { device, expectRefusedList, expectRetryKeepsFocus, followDeviceConnection, goOnline } from './testConnection';
 
 const ids = ContactsTestIds.memberListView;
 const members: Person[] = [
@@ -105,12 +105,7 @@ describe('the members list refused on load', () => {
       },
     });
     render(<MembersTab businessId={businessId} allowInfinite />);
-    await waitFor(() => expect(screen.getByTestId(ids.EMPTY).textContent).toBe(text));
-    // Told as it comes, with the one way on: Sign in again, or Try again.
-    expect(screen.getByTestId(ids.EMPTY).getAttribute('role')).toBe('alert');
-    expect(screen.queryByTestId(signIn ? ids.RETRY : ids.SIGN_IN_AGAIN)).toBeNull();
-    expect(screen.getByTestId(signIn ? ids.SIGN_IN_AGAIN : ids.RETRY)).toBeTruthy();
-    await expectRefusedListAfterReturn({ emptyTestId: ids.EMPTY, signInTestId: ids.SIGN_IN_AGAIN, text, sessionEnded: signIn, asked: () => asked, double: double! });
+    await expectRefusedList({ emptyTestId: ids.EMPTY, retryTestId: ids.RETRY, signInTestId: ids.SIGN_IN_AGAIN, text, sessionEnded: signIn, asked: () => asked, double: double! });
   });
 
   it.each([

@@ -20,19 +20,26 @@ export function followDeviceConnection(): void {
 }
 
 /**
- * A list whose load was refused, once the connection has gone and come back. Another refusal
- * is asked for again; a session the server has ended keeps its words, asks nothing again, and
- * its Sign in again leads through the logout to the login.
+ * A list whose load was refused: the refusal is told as it comes, with the one way on (Sign in
+ * again, or Try again). Then, once the connection has gone and come back, another refusal is
+ * asked for again; a session the server has ended keeps its words, asks nothing again, and its
+ * Sign in again leads through the logout to the login.
  */
-export async function expectRefusedListAfterReturn(options: {
+export async function expectRefusedList(options: {
   emptyTestId: string;
+  retryTestId: string;
   signInTestId: string;
   text: string;
   sessionEnded: boolean;
   asked: () => number;
   double: HostDouble;
 }): Promise<void> {
-  const { emptyTestId, signInTestId, text, sessionEnded, asked, double } = options;
+  const { emptyTestId, retryTestId, signInTestId, text, sessionEnded, asked, double } = options;
+  await waitFor(() => expect(screen.getByTestId(emptyTestId).textContent).toBe(text));
+  expect(screen.getByTestId(emptyTestId).getAttribute('role')).toBe('alert');
+  expect(screen.queryByTestId(sessionEnded ? retryTestId : signInTestId)).toBeNull();
+  expect(screen.getByTestId(sessionEnded ? signInTestId : retryTestId)).toBeTruthy();
+
   const before = asked();
   act(() => goOnline(false));
   act(() => goOnline(true));
