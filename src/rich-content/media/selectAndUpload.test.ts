@@ -41,11 +41,12 @@ function mediaManager(double: HostDouble) {
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-describe('picking and uploading media for a plugin', () => {
-  let double: HostDouble;
-  let media: ReturnType<typeof mediaManager>;
-  let toast: ReturnType<typeof vi.spyOn>;
+let double: HostDouble;
+let media: ReturnType<typeof mediaManager>;
+let toast: ReturnType<typeof vi.spyOn>;
 
+/** Each test of the block calling it gets a host double of its own with the media manager's double, its toasts spied on. */
+function useMediaManager() {
   beforeEach(() => {
     double = installHostDouble();
     media = mediaManager(double);
@@ -55,6 +56,10 @@ describe('picking and uploading media for a plugin', () => {
     double.uninstall();
     vi.restoreAllMocks();
   });
+}
+
+describe('picking and uploading media for a plugin', () => {
+  useMediaManager();
 
   const uploadEvents = () => double.biEvents.filter((event) => event.evid === 1010 || event.evid === 1011).map((event) => [event.evid === 1010 ? 'try' : 'finish', event.correlationId, event.isSuccess]);
 
@@ -184,19 +189,7 @@ describe('picking and uploading media for a plugin', () => {
 });
 
 describe('the single picks and uploads', () => {
-  let double: HostDouble;
-  let media: ReturnType<typeof mediaManager>;
-  let toast: ReturnType<typeof vi.spyOn>;
-
-  beforeEach(() => {
-    double = installHostDouble();
-    media = mediaManager(double);
-    toast = vi.spyOn(DesignSystem, 'toggleToast').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    double.uninstall();
-    vi.restoreAllMocks();
-  });
+  useMediaManager();
 
   it('picks one photo, or one file of any kind, with fixed options', async () => {
     media.queue(device(picked(1)));
@@ -272,7 +265,6 @@ describe('the single picks and uploads', () => {
 });
 
 describe("a plugin's own media sheet", () => {
-  let double: HostDouble;
   let sheet: Record<string, any> | undefined;
 
   beforeEach(() => {
