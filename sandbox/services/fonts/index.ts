@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import type { Route } from '../../http';
 import fontsSeed from '../../seed/fonts.json';
 import { ANYONE } from '../../access';
+import { seedFileReader } from '../../seed/files';
 
 export interface SeedFont {
   label: string;
@@ -22,15 +22,7 @@ const SEED_FILES = new URL('../../seed/fonts/', import.meta.url);
 export function createFontsService(seed: readonly SeedFont[] = (fontsSeed as { fonts: SeedFont[] }).fonts, files: URL = SEED_FILES) {
   const fonts = seed.map((font) => ({ ...font }));
   // Read on first use: a missing file fails the download of its own font only.
-  const loaded = new Map<string, Buffer>();
-  const fileOf = (name: string) => {
-    let bytes = loaded.get(name);
-    if (!bytes) {
-      bytes = readFileSync(new URL(name, files));
-      loaded.set(name, bytes);
-    }
-    return bytes;
-  };
+  const fileOf = seedFileReader(files);
   const routes: Route[] = [
     {
       method: 'GET',

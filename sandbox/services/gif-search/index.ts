@@ -1,8 +1,8 @@
 // A stand-in for the GIF service the editor's GIF picker searches: seeded GIFs in the GIPHY
 // result shape, whose renditions are small files of the sandbox. It asks for no key.
-import { readFileSync } from 'node:fs';
 import type { Route, SandboxRequest } from '../../http';
 import { ANYONE } from '../../access';
+import { seedFileReader } from '../../seed/files';
 import seed from '../../seed/gifs.json';
 import { GIF_PAGE_SIZE, GIF_SEARCH_PATH, type GifResult } from '../../../src/rich-content/plugins/gif/contract';
 
@@ -32,7 +32,7 @@ export function resultOf(gif: SeedGif, origin: string): GifResult {
 }
 
 export function createGifSearchService(gifs: readonly SeedGif[] = (seed as { gifs: SeedGif[] }).gifs) {
-  const files = new Map<string, Buffer>();
+  const fileOf = seedFileReader(FILES);
   const known = new Set(gifs.flatMap((gif) => [`${gif.id}.gif`, `${gif.id}.mp4`, `${gif.id}-still.png`]));
   const routes: Route[] = [
     {
@@ -55,11 +55,7 @@ export function createGifSearchService(gifs: readonly SeedGif[] = (seed as { gif
         const name = req.params.file;
         // Only the seeded files: the name never reaches the file system otherwise.
         if (!known.has(name)) return { status: 404, body: { message: 'No such file' } };
-        let bytes = files.get(name);
-        if (!bytes) {
-          bytes = readFileSync(new URL(name, FILES));
-          files.set(name, bytes);
-        }
+        const bytes = fileOf(name);
         const type = CONTENT_TYPES[name.slice(name.lastIndexOf('.') + 1)];
         return { headers: { 'content-type': type, 'content-length': String(bytes.length), 'cache-control': 'public, max-age=3600' }, body: bytes };
       },

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Route } from '../../http';
 import { ANYONE } from '../../access';
+import { seedFileReader } from '../../seed/files';
 import { ARTICLE_SLUGS, ARTICLES_PATH, CHAT_FILES_PATH, CUSTOMER_SUPPORT_PATH } from '../../../src/inbox-mobile/api/contract';
 import { renderLegalPage } from '../legal';
 import { sendFile } from '../media';
@@ -43,7 +43,7 @@ const CHAT_FILES: Record<string, string> = {
 const SEED_FILES = new URL('../../seed/chat-files/', import.meta.url);
 
 export function createInboxSupportService(files: URL = SEED_FILES) {
-  const loaded = new Map<string, Buffer>();
+  const fileOf = seedFileReader(files);
   const articleRoutes: Route[] = Object.entries(ARTICLES).map(([key, page]) => ({
     method: 'GET',
     pattern: `${ARTICLES_PATH}${ARTICLE_SLUGS[key as keyof typeof ARTICLE_SLUGS]}`,
@@ -65,12 +65,7 @@ export function createInboxSupportService(files: URL = SEED_FILES) {
       const name = String(req.params.name ?? '');
       const type = Object.prototype.hasOwnProperty.call(CHAT_FILES, name) ? CHAT_FILES[name] : undefined;
       if (!type) return { status: 404, body: { message: 'No such file' } };
-      let bytes = loaded.get(name);
-      if (!bytes) {
-        bytes = readFileSync(new URL(name, files));
-        loaded.set(name, bytes);
-      }
-      return sendFile(req, bytes, type);
+      return sendFile(req, fileOf(name), type);
     },
   };
   return { routes: [...articleRoutes, supportRoute, fileRoute] };

@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { Route, SandboxRequest, SandboxResponse } from '../../http';
 import mediaSeed from '../../seed/media.json';
 import { mediaFilePath } from '@ui-kit/components/media/mediaSource';
 import { parseRange } from './range';
 import { ANYONE } from '../../access';
+import { seedFileReader } from '../../seed/files';
 
 export interface SeedMedia {
   mediaId: string;
@@ -68,15 +68,7 @@ export function sendFile(req: SandboxRequest, file: Buffer, contentType: string)
 export function createMediaService(seed: readonly SeedMedia[] = (mediaSeed as { media: SeedMedia[] }).media, files: URL = SEED_FILES) {
   const media = new Map(seed.map((item) => [item.mediaId, item]));
   // Read on first use: a missing file fails its own video only, not the sandbox's start.
-  const loaded = new Map<string, Buffer>();
-  const fileOf = (name: string) => {
-    let bytes = loaded.get(name);
-    if (!bytes) {
-      bytes = readFileSync(new URL(name, files));
-      loaded.set(name, bytes);
-    }
-    return bytes;
-  };
+  const fileOf = seedFileReader(files);
   const routes: Route[] = [
     {
       method: 'GET',
