@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isLayoutRTL } from '@native/direction';
 import { DesignSystem } from '@ui-kit';
+import type { TextFieldHandle } from '@ui-kit/controls';
 import { LoginAssets } from '../../assets';
 import { LoginTestIds } from '../../testIds';
 import { i18n } from '../../translations';
@@ -55,6 +56,26 @@ export function FormError({ message, id }: { message?: string; id?: string }) {
     <DesignSystem.Text testID={LoginTestIds.ERROR_MESSAGE} id={id} accessibilityRole="alert" style={styles.error}>
       {message}
     </DesignSystem.Text>
+  );
+}
+
+/** The password of a sign-in: hidden and taken as typed, the first field to type in, sent by the keyboard's Go. */
+export function LoginPasswordField({ ref, value, onChangeText, onSubmit }: { ref?: Ref<TextFieldHandle>; value: string; onChangeText: (text: string) => void; onSubmit: () => void }) {
+  return (
+    <DesignSystem.TextField
+      ref={ref}
+      testID={LoginTestIds.PASSWORD_INPUT}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={i18n('PASSWORD_PLACEHOLDER')}
+      floatingPlaceholder
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoFocus
+      returnKeyType="go"
+      onSubmitEditing={onSubmit}
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
-import { DesignSystem } from '@ui-kit';
 import type { TextFieldHandle } from '@ui-kit/controls';
 import { loginApi as defaultApi, type LoginApi } from '../../api/client';
 import { loginBi as defaultBi, type LoginBiLogger } from '../../bi';
@@ -14,7 +13,7 @@ import type { LoginFacade } from '../../facade';
 import { ConnectivityErrorType, type LoginViewProps } from '../types';
 import { CaptchaView } from '../components/CaptchaView';
 import { LoginActionButton } from '../components/LoginActionButton';
-import { FormError, LoginViewFrame } from '../components/LoginViewFrame';
+import { FormError, LoginPasswordField, LoginViewFrame } from '../components/LoginViewFrame';
 import { loginErrorMessage } from '../errors';
 import { handleLoginResult } from '../loginOutcome';
 
@@ -129,21 +128,13 @@ export function PasswordVerificationScreen(props: PasswordVerificationScreenProp
   const header = isClubPassword ? i18n('VERIFY_CLUB_PASSWORD', { clubName: inviteInfo?.title ?? '' }) : i18n('VERIFY_VORN_PASSWORD');
   return (
     <LoginViewFrame testID={LoginTestIds.LOGIN_VIEW} onBack={() => changeView(LOGIN_VIEWS.LOGIN_EMAIL, { email, profilePrivacyStatus: passProps.profilePrivacyStatus })} title={header} subtitle={email}>
-      <DesignSystem.TextField
+      <LoginPasswordField
         // A failed attempt empties the field and focuses it anew for the next try.
         key={loginFailedAttemptsCount}
         ref={passwordField}
-        testID={LoginTestIds.PASSWORD_INPUT}
         value={password}
         onChangeText={setPassword}
-        placeholder={i18n('PASSWORD_PLACEHOLDER')}
-        floatingPlaceholder
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoFocus
-        returnKeyType="go"
-        onSubmitEditing={() => password.length >= PASSWORD_MIN_LENGTH && performLogin()}
+        onSubmit={() => password.length >= PASSWORD_MIN_LENGTH && performLogin()}
       />
       <FormError message={error} />
       <LoginActionButton

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import { DesignSystem } from '@ui-kit';
 import { LOGIN_VIEWS } from '../../ids';
 import { LoginTestIds } from '../../testIds';
 import { i18n } from '../../translations';
 import type { RunLoginResult } from '../../actions';
 import { ConnectivityErrorType, type LoginViewProps } from '../types';
 import { LoginActionButton } from '../components/LoginActionButton';
-import { FormError, LoginViewFrame } from '../components/LoginViewFrame';
+import { FormError, LoginPasswordField, LoginViewFrame } from '../components/LoginViewFrame';
 import { loginErrorMessage } from '../errors';
 import { PASSWORD_MIN_LENGTH } from './PasswordVerificationScreen';
 
@@ -39,19 +38,7 @@ export function SocialPasswordView({ changeView, passProps, requireConnectivity 
 
   return (
     <LoginViewFrame testID={LoginTestIds.LOGIN_VIEW} onBack={() => changeView(LOGIN_VIEWS.LOGIN_WELCOME, {})} title={i18n('SOCIAL_PASSWORD_TITLE')} subtitle={email}>
-      <DesignSystem.TextField
-        testID={LoginTestIds.PASSWORD_INPUT}
-        value={password}
-        onChangeText={setPassword}
-        placeholder={i18n('PASSWORD_PLACEHOLDER')}
-        floatingPlaceholder
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoFocus
-        returnKeyType="go"
-        onSubmitEditing={onSubmit}
-      />
+      <LoginPasswordField value={password} onChangeText={setPassword} onSubmit={onSubmit} />
       <FormError message={error} />
       <LoginActionButton label={i18n('LOG_IN')} testID={LoginTestIds.LOGIN_BUTTON} showSpinner={running} disabled={password.length < PASSWORD_MIN_LENGTH} onPress={onSubmit} />
     </LoginViewFrame>
