@@ -4,7 +4,7 @@ import { Intent, type LoginActions } from '../loginActions';
 import type { LoginFlow } from '../flow';
 import { loginActions, loginFlow } from '../runtime';
 import { i18n } from '../translations';
-import { useBrandColor, MemberScreenFrame } from './MemberScreenFrame';
+import { useBrandColor, MemberScreenFrame, SubmitButton } from './MemberScreenFrame';
 
 export interface LoginModalScreenProps {
   componentId: string;
@@ -24,14 +24,7 @@ export function LoginModalScreen({ componentId, googleClientId, actions = loginA
       subtitle={i18n('BrandedAuth_Modal_Subtitle')}
       footer={
         <>
-          <Button
-            testID={BrandedAuthTestIds.modalContinue}
-            label={i18n('BrandedAuth_Modal_Cta')}
-            fullWidth
-            useCustomTheme
-            backgroundColor={color}
-            onPress={() => void actions.startAuthNavigation(Intent.SIMPLE_LOGIN, googleClientId)(componentId)}
-          />
+          <SubmitButton testID={BrandedAuthTestIds.modalContinue} label={i18n('BrandedAuth_Modal_Cta')} onPress={() => void actions.startAuthNavigation(Intent.SIMPLE_LOGIN, googleClientId)(componentId)} />
           <Button testID={BrandedAuthTestIds.modalClose} label={i18n('BrandedAuth_Close')} link useCustomTheme linkColor={color} onPress={() => void flow.dismiss()} />
         </>
       }

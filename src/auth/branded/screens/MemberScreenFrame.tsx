@@ -59,7 +59,7 @@ export function ErrorText({ testID, text }: { testID: string; text?: string }) {
 export interface SubmitButtonProps {
   testID: string;
   label: string;
-  busy: boolean;
+  busy?: boolean;
   disabled?: boolean;
   onPress(): void;
 }
@@ -70,7 +70,7 @@ export interface SubmitButtonProps {
  * pressed it keeps focus there when the answer is a refusal, instead of being dropped to the top
  * of the page.
  */
-export function SubmitButton({ testID, label, busy, disabled = false, onPress }: SubmitButtonProps) {
+export function SubmitButton({ testID, label, busy = false, disabled = false, onPress }: SubmitButtonProps) {
   const { Button } = DesignSystem;
   const color = useBrandColor();
   return <Button testID={testID} label={label} fullWidth useCustomTheme backgroundColor={color} disabled={disabled} busy={busy} onPress={onPress} />;

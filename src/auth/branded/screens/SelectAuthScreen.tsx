@@ -7,7 +7,7 @@ import { BrandedAuthTestIds, ScreenNames } from '../ids';
 import type { InviteObject, IntentValue, LoginActions, SocialType } from '../loginActions';
 import { loginActions } from '../runtime';
 import { i18n } from '../translations';
-import { useBrandColor, ErrorText, MemberScreenFrame } from './MemberScreenFrame';
+import { useBrandColor, ErrorText, MemberScreenFrame, SubmitButton } from './MemberScreenFrame';
 
 export interface SelectAuthScreenProps {
   componentId: string;
@@ -91,14 +91,7 @@ export function SelectAuthScreen({ componentId, intent, inviteObject, link, prof
 
   return (
     <MemberScreenFrame testID={BrandedAuthTestIds.selectAuth} title={i18n('BrandedAuth_SelectAuth_Title')}>
-      <Button
-        testID={BrandedAuthTestIds.selectAuthEmail}
-        label={i18n('BrandedAuth_SelectAuth_Email')}
-        fullWidth
-        useCustomTheme
-        backgroundColor={color}
-        onPress={continueWithEmail}
-      />
+      <SubmitButton testID={BrandedAuthTestIds.selectAuthEmail} label={i18n('BrandedAuth_SelectAuth_Email')} onPress={continueWithEmail} />
       {SOCIAL.map(({ type, label }) => (
         <Button
           key={type}
