@@ -28,14 +28,24 @@ export async function harbourUpdateSheetEvents(sandboxUrl: string): Promise<[num
 
 /** From the home list, Harbour Cafe's members' area on screen, the invitation sheet closed if it came up. */
 export async function openHarbourMembersArea(page: Page): Promise<void> {
-  await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+  await openMembersArea(page, HARBOUR);
+}
+
+/**
+ * From the home list, a place's members' area on screen, the invitation sheet closed if it came
+ * up. Its waits hold no element: a handle the test kept would keep a closed screen in the page.
+ */
+export async function openMembersArea(page: Page, businessId: string): Promise<void> {
+  const sheet = id(BannerTestIds.INVITE_SHEET);
+  const screen = id(MemberViewTestIds.MEMBER_VIEW_SCREEN);
+  await page.click(id(HomeTestIds.homeMemberView(businessId)));
   // The invitations module's sheet meets an owner on the first opening only.
-  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
+  await page.locator(`${sheet}, ${screen} >> visible=true`).first().waitFor();
+  if (await page.locator(sheet).count()) {
     await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+    await page.locator(sheet).waitFor({ state: 'detached' });
   }
-  await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN));
+  await page.locator(`${screen} >> visible=true`).first().waitFor();
 }
 
 /** The code screen opened by its link, Harbour Cafe's join code typed in it and not sent yet. */

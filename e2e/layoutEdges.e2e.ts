@@ -6,11 +6,11 @@ import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
-import { BannerTestIds } from '@app/../invites/testIds';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import en from '../src/tasks/translations/en';
 import { openPhone, scrollListUntil, settled, useAppInBrowser } from './browser';
+import { openMembersArea } from './harbourPage';
 import { NORTH, openNorthContacts } from './northContacts';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -189,12 +189,7 @@ describe('forty notifications of a place on a small screen, in the places app', 
     const { page, errors, shot } = await openPhone(app.browser, `layout-notifications-${viewport.width}`);
     await page.setViewportSize(viewport);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeMemberView(NORTH)));
-    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-    if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-      await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-      await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-    }
+    await openMembersArea(page, NORTH);
     await page.click(visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS)));
     const list = id(NotificationsTestIds.HOME_NOTIFICATIONS_LIST);
     const promotion = `${list} ${id(DashboardTestIds.ADMIN_ROLLOUT_WIDGET)}`;

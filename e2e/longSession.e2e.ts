@@ -1,11 +1,9 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { HomeTestIds } from '@app/../platform/home/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
-import { BannerTestIds } from '@app/../invites/testIds';
 import { followRequests, openPhone, useAppInBrowser } from './browser';
+import { HARBOUR, openMembersArea } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 /** openings after the first ones, which load the screen's code */
 const OPENINGS = 20;
 
@@ -23,12 +21,7 @@ async function leftBehind(page: Page, cdp: CDPSession) {
 
 // Locators only: an element handle held by the test would itself keep a closed screen alive.
 async function openPlace(page: Page) {
-  await page.locator(id(HomeTestIds.homeMemberView(HARBOUR))).click();
-  await page.locator(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`).first().waitFor();
-  if (await page.locator(id(BannerTestIds.INVITE_SHEET)).count()) {
-    await page.locator(id(BannerTestIds.INVITE_SHEET_CLOSE)).click();
-    await page.locator(id(BannerTestIds.INVITE_SHEET)).waitFor({ state: 'detached' });
-  }
+  await openMembersArea(page, HARBOUR);
   await page.locator(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Harbour Cafe")`).waitFor();
 }
 

@@ -4,7 +4,6 @@
 import type { Page } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
 import accountDe from '../src/account/translations/de';
-import { BannerTestIds } from '../src/invites/testIds';
 import notificationsDe from '../src/notifications/translations/de';
 import notificationsEn from '../src/notifications/translations/en';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
@@ -14,6 +13,7 @@ import dashboardRu from '../src/platform/translations/dashboard/ru';
 import homeRu from '../src/platform/home/translations/ru';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { openMembersArea } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const shown = (testId: string) => `${id(testId)} >> visible=true`;
@@ -44,12 +44,7 @@ describe('the places app on a small phone in long-worded languages', () => {
   it("ru: the owners'-app card over a place's notifications keeps its button and the button's whole label inside it", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'narrow-ru-owners-card', { viewport: SMALL_PHONE });
     await signIn(page, app.sandbox.url, 'ru');
-    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-    if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-      await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-      await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-    }
+    await openMembersArea(page, HARBOUR);
     await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS));
     const cta = shown(DashboardTestIds.ADMIN_ROLLOUT_WIDGET_CTA);
     await settled(page, cta);

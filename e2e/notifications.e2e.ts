@@ -1,11 +1,11 @@
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
-import { BannerTestIds } from '@app/../invites/testIds';
 import { NotificationsTestIds } from '@app/../notifications/testIds';
 import { AccountTestIds } from '@app/../account/testIds';
 import type { Page } from 'playwright-core';
 import notificationsTexts from '../src/notifications/translations/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { openMembersArea } from './harbourPage';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
@@ -17,12 +17,7 @@ const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 
 /** From the home tab to the place's notifications, past the owner's first-time sheet when it shows. */
 async function openList(page: Page, businessId = HARBOUR, first = NotificationsTestIds.item('n-harbour-4')) {
-  await page.click(id(HomeTestIds.homeMemberView(businessId)));
-  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-  }
+  await openMembersArea(page, businessId);
   await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS));
   await page.waitForSelector(id(first));
 }

@@ -5,6 +5,7 @@ import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import { opaqueIfShown, openPhone, settled, useAppInBrowser } from './browser';
+import { openMembersArea } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -74,13 +75,7 @@ describe('the place screen in the places app', () => {
   it("gives the owner the action button and its sheet, a member none; a member leaves from the place's menu", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'place-manage');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-    // The invitations module's sheet meets an owner on the first opening only.
-    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-    if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-      await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-      await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-    }
+    await openMembersArea(page, HARBOUR);
     // An owner who is not internal sees Harbour's home tab without the bookings section, whose
     // view this build lacks: the about section and the divider only.
     await page.waitForSelector(`${id(MemberViewTestIds.memberViewTabPage(0))} ${id(EditTestIds.ABOUT_TAB_INFO_SECTION_GET_IN_TOUCH)}`, { state: 'visible' });

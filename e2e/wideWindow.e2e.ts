@@ -7,8 +7,8 @@ import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { NotificationsTestIds } from '../src/notifications/testIds';
-import { BannerTestIds } from '../src/invites/testIds';
 import { boxOf, openPhone, settled, useAppInBrowser, type Box } from './browser';
+import { openMembersArea } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -58,12 +58,7 @@ describe("the places app's sheets and hints on a desktop window", () => {
   it("opens a place's notifications sheet, its dimmed backdrop with it, over the column only", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'wide-sheet', { viewport: DESKTOP });
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-    await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}`);
-    if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-      await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-      await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-    }
+    await openMembersArea(page, HARBOUR);
     await page.click(visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS)));
     await page.click(visible(id(NotificationsTestIds.MORE_BUTTON)));
     await settled(page, id(NotificationsTestIds.MARK_ALL_AS_READ));
