@@ -81,6 +81,15 @@ function phoneAnswering(status: number, answers: Record<string, () => Response> 
 }
 
 describe('the ring duration modal', () => {
+  /** The modal drawn once its store has loaded, 45 seconds chosen in its ring duration, not saved yet. */
+  async function chooseRingDurationOf45Seconds() {
+    render(<RingDurationModal componentId={SCREEN} businessId="b1" />);
+    act(() => finishLoading());
+    await waitFor(() => expect(saveButton()).toMatchObject({ enabled: true }));
+    fireEvent.click(screen.getByTestId(TestID.RingDurationSelect));
+    fireEvent.click(await screen.findByTestId(`${TestID.RingDurationSelect}.45-seconds`));
+  }
+
   it('shows the loading view without data, not empty controls', () => {
     store.data = undefined;
     render(<RingDurationModal componentId={SCREEN} businessId="b1" />);
@@ -120,11 +129,7 @@ describe('the ring duration modal', () => {
     const toast = vi.spyOn(VirtualNumbersServices.toasts, 'showErrorToast').mockImplementation(() => undefined);
     const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<RingDurationModal componentId={SCREEN} businessId="b1" />);
-    act(() => finishLoading());
-    await waitFor(() => expect(saveButton()).toMatchObject({ enabled: true }));
-    fireEvent.click(screen.getByTestId(TestID.RingDurationSelect));
-    fireEvent.click(await screen.findByTestId(`${TestID.RingDurationSelect}.45-seconds`));
+    await chooseRingDurationOf45Seconds();
     await waitFor(() => expect(screen.getByTestId(TestID.RingDurationSelect).textContent).toContain('45 seconds'));
     act(() => Navigation.pressNavigationButton(SCREEN, SAVE));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('That was not saved (503). Try again.'));
@@ -141,11 +146,7 @@ describe('the ring duration modal', () => {
     const toast = vi.spyOn(VirtualNumbersServices.toasts, 'showErrorToast').mockImplementation(() => undefined);
     const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<RingDurationModal componentId={SCREEN} businessId="b1" />);
-    act(() => finishLoading());
-    await waitFor(() => expect(saveButton()).toMatchObject({ enabled: true }));
-    fireEvent.click(screen.getByTestId(TestID.RingDurationSelect));
-    fireEvent.click(await screen.findByTestId(`${TestID.RingDurationSelect}.45-seconds`));
+    await chooseRingDurationOf45Seconds();
     act(() => Navigation.pressNavigationButton(SCREEN, SAVE));
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     const [message, action] = toast.mock.calls[0];
