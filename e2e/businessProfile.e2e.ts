@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { Sandbox } from '@sandbox/server';
-import { BannerTestIds } from '@app/../invites/testIds';
-import { HomeTestIds } from '@app/../platform/home/testIds';
 import { MemberViewTestIds as MV } from '@app/../platform/memberView/testIds';
 import { MEMBER_VIEW_BI_SOURCE } from '@app/../platform/memberView/bi';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { openMembersArea } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 // A place that presents a profile beside its members' area; demo is a member, mara its owner.
@@ -14,13 +13,7 @@ const PROFILE = id(MV.BUSINESS_PROFILE_SCREEN);
 
 async function openOlive(page: Page, sandbox: Sandbox, user: string) {
   await page.goto(`${sandbox.url}/_sandbox/session?user=${user}`);
-  await page.click(id(HomeTestIds.homeMemberView(OLIVE)));
-  // The invitations module's sheet meets an owner on the first opening only.
-  await page.waitForSelector(`${id(BannerTestIds.INVITE_SHEET)}, ${id(MV.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Olive")`);
-  if (await page.$(id(BannerTestIds.INVITE_SHEET))) {
-    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
-    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-  }
+  await openMembersArea(page, OLIVE);
   await settled(page, `${id(MV.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Olive")`);
 }
 
