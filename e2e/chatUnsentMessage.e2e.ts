@@ -3,6 +3,7 @@ import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import en from '../src/inbox-mobile/translations/conversation/en';
+import type { Route } from 'playwright-core';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const BACK_BUTTON = 'vorn.navigation.BACK_BUTTON';
@@ -89,6 +90,36 @@ describe('a message not delivered in the places edition', () => {
     expect(await page.getByText(en.MESSAGE_FAILED_TEXT, { exact: true }).count()).toBe(0);
     expect(onServer()).toBe(1);
     await shot('reopened');
+    expect(errors).toEqual([]);
+  });
+
+  it('reads as being sent while its send is under way, its text as legible as a sent one', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-on-its-way');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.click(ROW);
+    await page.waitForSelector(byId(ChatroomTestIds.LIST));
+
+    // The send is held on its way to the server until the check has been made.
+    const held: Route[] = [];
+    const sends = (url: URL) => url.pathname.endsWith(`/chatrooms/${LENA_ROOM}/messages`);
+    await page.route(sends, (route) => (route.request().method() === 'POST' ? void held.push(route) : route.continue()));
+    const sent = 'Held on its way to Lena';
+    const bubble = `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("${sent}")`;
+    await page.fill(INPUT, sent);
+    await page.click(SEND);
+    await page.waitForSelector(`${bubble} >> visible=true`);
+    await until(() => held.length === 1, 'the send on its way');
+    const message = page.locator(`[aria-busy="true"]:has(${bubble})`);
+    await message.waitFor();
+    await page.getByText(en.MESSAGE_SENDING_TEXT, { exact: true }).waitFor();
+    // Each shot is checked with axe, the colour contrast of the bubble's text among the rest.
+    await shot('sending');
+
+    await held[0]!.continue();
+    await message.waitFor({ state: 'detached' });
+    await page.getByText(en.MESSAGE_SENT_TEXT, { exact: true }).waitFor();
+    await shot('sent');
     expect(errors).toEqual([]);
   });
 });

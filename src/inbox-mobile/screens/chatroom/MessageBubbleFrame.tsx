@@ -1,8 +1,10 @@
 // The frame every bubble of a conversation is drawn in: the time it was sent (shown while the
 // bubble is focused), the sender's avatar beside the bubble, the delivery status under it and,
-// for a message that failed, the error mark and its text.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+// for a message that failed, the error mark and its text. A message still on its way says so
+// in its status line; its bubble is drawn at full strength, since a faded bubble fades its text
+// below what can be read.
+import { useState, type ReactNode } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { GROUP_POSITIONS, type GroupPosition } from '../../chat-client/MessageGroupingService';
@@ -32,11 +34,7 @@ export interface MessageBubbleFrameProps {
 const endsGroup = (position: GroupPosition | undefined) => position === undefined || position === GROUP_POSITIONS.Single || position === GROUP_POSITIONS.End;
 
 export function MessageBubbleFrame({ testID, sending = false, focused: initiallyFocused = false, onPress, onLongPress, showErrorIndication = false, groupPosition, own = false, sentTime, senderName, avatar, status, errorMessage, accessibilityLabel, children }: MessageBubbleFrameProps) {
-  const sendingState = useRef(new Animated.Value(sending ? 0 : 1)).current;
   const [focused, setFocused] = useState(initiallyFocused);
-  useEffect(() => {
-    Animated.timing(sendingState, { toValue: sending ? 0 : 1, duration: 200, useNativeDriver: false }).start();
-  }, [sending, sendingState]);
 
   const press = () => {
     setFocused((value) => !value);
@@ -44,7 +42,6 @@ export function MessageBubbleFrame({ testID, sending = false, focused: initially
     onPress?.();
   };
   const longPress = () => onLongPress?.();
-  const opacity = sendingState.interpolate({ inputRange: [0, 1], outputRange: [0.55, 1] });
   const showAvatar = !own && avatar && endsGroup(groupPosition);
 
   return (
@@ -63,12 +60,13 @@ export function MessageBubbleFrame({ testID, sending = false, focused: initially
           onPress={press}
           onLongPress={longPress}
           accessibilityLabel={accessibilityLabel}
+          aria-busy={sending || undefined}
           accessibilityHint={onLongPress && showErrorIndication ? i18n('MESSAGE_ERROR_INDICATION_ACCESSIBILITY') : undefined}
           accessibilityActions={onLongPress ? [{ name: 'activate' }, { name: 'longpress' }] : undefined}
           onAccessibilityAction={(event) => (event.nativeEvent.actionName === 'longpress' ? longPress() : press())}
           style={styles.touchable}
         >
-          <Animated.View style={[styles.bubble, own ? styles.bubbleOwn : null, { opacity }]}>{children}</Animated.View>
+          <View style={[styles.bubble, own ? styles.bubbleOwn : null]}>{children}</View>
         </Pressable>
         {!own && showErrorIndication ? <ErrorIndication testID={testID} onPress={longPress} /> : null}
       </View>

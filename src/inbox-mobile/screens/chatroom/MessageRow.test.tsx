@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { MESSAGE_DIRECTIONS } from '../../chat-client/model/constants';
 import { conversationTranslations } from '../../translations/conversation';
+import conversationEn from '../../translations/conversation/en';
 import { MessageRow, type ShownMessage } from './MessageRow';
 import { ChatroomTestIds } from './testIds';
 
@@ -45,5 +47,29 @@ describe("a conversation row's dates", () => {
     // A press on the bubble shows when it was sent.
     await act(async () => fireEvent.click(screen.getByTestId(ChatroomTestIds.message('m-1'))));
     expect(screen.getByText(new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(SENT))).toBeTruthy();
+  });
+});
+
+describe('a message of the user still on its way', () => {
+  const ownRow = (status: string | undefined) => ({ ...dayRow, startsDay: false, message: { ...dayRow.message, status, sender: { type: 'user', userId: 'u-1' } } });
+  const outgoing = () => MESSAGE_DIRECTIONS.Outgoing;
+
+  // Not the last message: only one still on its way carries a status line.
+  it.each([
+    ['pending', 'being sent', true],
+    [undefined, 'sent', false],
+  ])('with the status %s reads as %s, its text drawn at full strength', async (status, _, sending) => {
+    await conversationTranslations.ready();
+    double = installHostDouble();
+    render(<MessageRow item={ownRow(status) as never} businessId="b-1" chatroomId="room-1" isLastMessage={false} onFailedMessagePress={() => {}} messageDirectionFunction={outgoing} />);
+    expect(screen.queryByText(conversationEn.MESSAGE_SENDING_TEXT) !== null).toBe(sending);
+    expect(screen.getByTestId(ChatroomTestIds.message('m-1')).getAttribute('aria-busy')).toBe(sending ? 'true' : null);
+    // Nothing between the page and the text fades it.
+    const faded: string[] = [];
+    for (let node: HTMLElement | null = screen.getByText('See you Saturday.'); node; node = node.parentElement) {
+      const opacity = getComputedStyle(node).opacity;
+      if (opacity !== '' && Number(opacity) < 1) faded.push(`${node.tagName} ${opacity}`);
+    }
+    expect(faded).toEqual([]);
   });
 });

@@ -140,7 +140,8 @@ export const MessageRow = memo(function MessageRow({ item, businessId, chatroomI
         sentTime={timeOf(message.createdAt)}
         senderName={senderName}
         avatar={name ? { name, imageUrl: message.senderDisplayData?.imageUrl } : undefined}
-        status={isLastMessage || failed ? status : undefined}
+        // Every message still on its way says so, not only the last one: the line is what tells it.
+        status={isLastMessage || failed || pending ? status : undefined}
         accessibilityLabel={constructAccessibilityLabel([own ? i18n('MESSAGE_FROM_YOU') : name, message.title, text].filter((part): part is string => !!part))}
       >
         {appBubble ?? (file ? (
