@@ -16,6 +16,7 @@ export { Typography, loadTypographies, type TypographyName, type TypographyPrese
 export { Spacings, loadSpacings } from './style/spacings';
 export { BorderRadiuses, type BorderRadiusName } from './style/borderRadiuses';
 export { Shadows, type ShadowPair } from './style/shadows';
+export { solidUnderForcedColors, barFillUnderForcedColors, edgeUnderForcedColors, ownColorsUnderForcedColors } from './style/forcedColors';
 export { extractModifiers, type ModifierProps, type ModifierKind } from './style/modifiers';
 
 export { ThemeManager, ThemeRegistry, type ThemeEntry } from './theme/ThemeManager';

@@ -17,6 +17,10 @@ export {
   TextField,
   Toast,
   Typography,
+  barFillUnderForcedColors,
+  edgeUnderForcedColors,
+  ownColorsUnderForcedColors,
+  solidUnderForcedColors,
   type ActionSheetOption,
   type TextFieldHandle,
 } from '@kit';

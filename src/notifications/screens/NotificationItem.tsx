@@ -2,6 +2,7 @@
 // it: through the caller's handler when it gives one, else by its link. A long press, or the
 // row's own options button (which a screen reader reaches too), offers what can be done to it.
 import { Alert, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { solidUnderForcedColors } from '@ui-kit/controls';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { formatInstant } from '@ui-kit/foundation/dateFormats';
 import { host } from '@engine/modules/utilities';
@@ -120,7 +121,8 @@ const styles = StyleSheet.create({
   unread: { backgroundColor: Colors.blue80 },
   pressed: { opacity: 0.7 },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 7, marginRight: 12 },
-  dotUnread: { backgroundColor: Colors.blue30 },
+  // the row's tint goes under forced colours: the dot, drawn solid there, still tells it is unread
+  dotUnread: { backgroundColor: Colors.blue30, ...solidUnderForcedColors(8) },
   texts: { flex: 1 },
   title: { fontSize: 16, color: Colors.grey10 },
   titleUnread: { fontWeight: '700' },

@@ -2,7 +2,7 @@
 // the business's website through no website, creation under way, creation failed, and present.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
+import { Button, Colors, Image, Text, Typography, barFillUnderForcedColors, edgeUnderForcedColors } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { host } from '../../host';
 import { PLATFORM_METHODS } from '../../ids';
@@ -203,8 +203,9 @@ const styles = StyleSheet.create({
   addIcon: { width: 44, alignItems: 'center' },
   chevron: { width: 16, height: 16 },
   thumb: { width: 44, height: 32, borderRadius: 4, backgroundColor: Colors.grey70 },
-  track: { height: 6, borderRadius: 3, backgroundColor: Colors.grey70, overflow: 'hidden', marginTop: 8 },
-  fill: { height: 6, borderRadius: 3 },
+  // the bar's parts are told by their fill, which forced colours take away: there the track is edged and the fill solid
+  track: { height: 6, borderRadius: 3, backgroundColor: Colors.grey70, overflow: 'hidden', marginTop: 8, ...edgeUnderForcedColors },
+  fill: { height: 6, borderRadius: 3, ...barFillUnderForcedColors(6) },
   almost: { marginTop: 6 },
   failedText: { marginEnd: 12 },
   error: { marginBottom: 8 },

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Alert } from '@native/alert';
-import { ActionSheet, Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
+import { ActionSheet, Button, Colors, Image, Text, Typography, barFillUnderForcedColors, edgeUnderForcedColors } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
   section: { marginHorizontal: 20, marginTop: 20, padding: 16, borderRadius: 12, borderWidth: 1, borderColor: Colors.grey70, backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   icon: { width: 20, height: 20 },
-  track: { height: 6, borderRadius: 3, backgroundColor: Colors.grey70, overflow: 'hidden', marginTop: 10, marginBottom: 14 },
-  fill: { height: 6, borderRadius: 3 },
+  // the bar's parts are told by their fill, which forced colours take away: there the track is edged and the fill solid
+  track: { height: 6, borderRadius: 3, backgroundColor: Colors.grey70, overflow: 'hidden', marginTop: 10, marginBottom: 14, ...edgeUnderForcedColors },
+  fill: { height: 6, borderRadius: 3, ...barFillUnderForcedColors(6) },
 });

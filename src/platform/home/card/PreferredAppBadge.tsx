@@ -3,7 +3,7 @@
 // named for screen readers as a picture of that name (a plain element may carry no name of its
 // own); any other app shows its name at its own width.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Image, Typography } from '@ui-kit/controls';
+import { Colors, Image, Typography, ownColorsUnderForcedColors } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { APP_NAMES } from '@ui-kit/foundation/appNames';
 import { AppsNames } from '../../services/openPlace';
@@ -33,7 +33,7 @@ export function PreferredAppBadge({ app, style, testID }: PreferredAppBadgeProps
   const product = Object.hasOwn(PRODUCT_BADGES, app) ? PRODUCT_BADGES[app] : undefined;
   const title = product?.title ?? app;
   return (
-    <View testID={testID} style={[styles.badge, { backgroundColor: getAppColor(app) }, product ? { width: product.width } : styles.natural, style]} accessible accessibilityRole="image" accessibilityLabel={title}>
+    <View testID={testID} style={[styles.badge, { backgroundColor: getAppColor(app) }, product ? [{ width: product.width }, ownColorsUnderForcedColors] : styles.natural, style]} accessible accessibilityRole="image" accessibilityLabel={title}>
       {product ? (
         <Image source={Assets.logos[product.logo]} style={styles.logo} resizeMode="contain" testID={testID ? `${testID}.logo` : undefined} />
       ) : (

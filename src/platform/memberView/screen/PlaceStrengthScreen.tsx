@@ -3,7 +3,7 @@
 // registry method this build has).
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Image, Text, Typography } from '@ui-kit/controls';
+import { Colors, Image, Text, Typography, barFillUnderForcedColors, edgeUnderForcedColors } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Navigation } from '@native/navigation';
 import { getPrimaryColor } from '../../store/platformStore';
@@ -93,9 +93,10 @@ export function StunningBar({ businessId, onPress }: { businessId: string; onPre
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  track: { height: 6, borderRadius: 3, backgroundColor: Colors.grey70, overflow: 'hidden', marginTop: 12, marginBottom: 8 },
+  // the bar's parts are told by their fill, which forced colours take away: there the track is edged and the fill solid
+  track: { height: 6, borderRadius: 3, backgroundColor: Colors.grey70, overflow: 'hidden', marginTop: 12, marginBottom: 8, ...edgeUnderForcedColors },
   barTrack: { marginTop: 6, marginBottom: 0 },
-  fill: { height: 6, borderRadius: 3 },
+  fill: { height: 6, borderRadius: 3, ...barFillUnderForcedColors(6) },
   chevron: { width: 16, height: 16 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 58, paddingHorizontal: 20, paddingVertical: 8 },
 });

@@ -25,6 +25,7 @@ import {
   avatarDiameter,
   checkmarkSource,
   listItemHeight,
+  solidUnderForcedColors,
   useThemeContext,
   type AssetSource,
   type AvatarProps,
@@ -558,7 +559,8 @@ const styles = StyleSheet.create({
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   checkBox: { width: 24, height: 24, borderRadius: BorderRadiuses.br30, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   checkMark: { width: 18, height: 18 },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
+  // the chosen radio's dot is its fill, which forced colours take away: drawn solid there
+  radioDot: { width: 10, height: 10, borderRadius: 5, ...solidUnderForcedColors(10) },
   fill: { width: '100%', height: '100%' },
 });
 

@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button, Colors, type ButtonProps } from '@kit';
+import { Button, Colors, edgeUnderForcedColors, solidUnderForcedColors, type ButtonProps } from '@kit';
 import { Constants } from '@ui-kit/foundation/constants';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { SECONDARY_BUTTON_GAP, SlideShowActionType, pageAt } from './slideShowRules';
@@ -134,7 +134,8 @@ function SlideShowBase({
             <RNView
               key={index}
               aria-current={index === pageIndex ? 'true' : undefined}
-              style={[styles.dot, { backgroundColor: index === pageIndex ? Colors.primary : Colors.grey60 }]}
+              // told apart by more than colour: under forced colours the current one is filled, the others outlined
+              style={[styles.dot, index === pageIndex ? styles.currentDot : edgeUnderForcedColors, { backgroundColor: index === pageIndex ? Colors.primary : Colors.grey60 }]}
               testID={childId(testID, `.pageIndicator.${index}`)}
             />
           ))}
@@ -147,11 +148,14 @@ function SlideShowBase({
 
 export const SlideShow = Object.assign(SlideShowBase, { actionType: SlideShowActionType });
 
+const DOT = 8;
+
 const styles = StyleSheet.create({
   container: { flex: 1 },
   carousel: { flex: 1 },
   overlay: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 4 },
+  currentDot: solidUnderForcedColors(DOT),
   centredFooter: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

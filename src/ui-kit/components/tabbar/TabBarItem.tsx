@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, View as RNView, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Text, Typography } from '@kit';
+import { Colors, Text, Typography, barFillUnderForcedColors, solidUnderForcedColors } from '@kit';
 import { Spacings } from '@ui-kit/foundation/spacings';
 
 export interface TabBarItemProps {
@@ -58,6 +58,7 @@ export function TabBarItem({ label, accessibilityLabel, onPress, selected, showI
 const styles = StyleSheet.create({
   tab: { height: '100%', justifyContent: 'center', alignItems: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  badge: { width: 8, height: 8, borderRadius: 4, marginStart: 4 },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+  // the badge and the selected tab's line are told by their fill, which forced colours take away
+  badge: { width: 8, height: 8, borderRadius: 4, marginStart: 4, ...solidUnderForcedColors(8) },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, borderTopLeftRadius: 2, borderTopRightRadius: 2, ...barFillUnderForcedColors(3) },
 });
