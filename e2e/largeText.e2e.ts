@@ -17,6 +17,7 @@ import { boxOf, opaqueIfShown, openPhone, PHONE, settled, useAppInBrowser, type 
 import { openRoomFromPush } from './inboxRooms';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { BannerTestIds } from '../src/invites/testIds';
+import { NOTIFICATIONS_PATHS } from '../src/notifications/api/contract';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 /** a 390-point phone with the browser's zoom at 200 % */
@@ -141,6 +142,38 @@ describe("the owners' app with the text enlarged", () => {
     }
     // The buttons stay where a finger finds them, inside the bar.
     expect(inside(back, barBox)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it("lets every widget of the overview be read clear of the manage tab's hint and of the quick actions button on a zoomed-in phone", async () => {
+    const { page, errors, shot } = await openDashboard(ZOOMED, 'large-text-dashboard-hint');
+    const list = `${id(DashboardTestIds.WIDGETS_LIST_SCROLL_VIEW)} >> visible=true`;
+    const hint = id(DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT);
+    const fab = id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB);
+    await settled(page, hint);
+    await settled(page, fab);
+    await shot('hint');
+    const scrollTo = (top: number | 'end') =>
+      page.locator(list).evaluate((node, to) => {
+        node.scrollTop = to === 'end' ? node.scrollHeight : to;
+        return new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      }, top);
+    // The hint scrolls away with the widgets: what it stood over is then the list's to show.
+    const hintHeight = (await boxOf(page, hint)).bottom - (await boxOf(page, list)).top;
+    await scrollTo(hintHeight);
+    expect((await boxOf(page, hint)).bottom).toBeLessThanOrEqual((await boxOf(page, list)).top + 1);
+    // Above the button stands room for lines of text, so that each row can be scrolled up clear of it.
+    expect((await boxOf(page, fab)).top - (await boxOf(page, list)).top).toBeGreaterThan(80);
+    await shot('scrolled');
+    // And at the list's end, its last row stands above the button.
+    await scrollTo('end');
+    const lastRow = await page.locator(list).evaluate((node) => {
+      // the rows are the children of the scrolled content, which follows the pull-to-refresh slot
+      const rows = [...(node.lastElementChild?.children ?? [])].filter((row) => row.getBoundingClientRect().height > 0);
+      return rows[rows.length - 1]!.getBoundingClientRect().bottom;
+    });
+    expect(lastRow).toBeLessThanOrEqual((await boxOf(page, fab)).top);
+    await shot('end');
     expect(errors).toEqual([]);
   });
 
@@ -295,5 +328,40 @@ describe('the places app with the text enlarged', () => {
     if (viewport === PHONE) expect((await nameBox()).top - (await boxOf(page, header)).top).toBeLessThan(40);
     await shot('bubble');
     expect(errors).toEqual([]);
+  });
+});
+
+describe("the branded home's place header with the text enlarged", () => {
+  const app = useAppInBrowser('branded');
+
+  it.each([
+    ['a zoomed-in phone', ZOOMED],
+    ['a phone at normal size', PHONE],
+  ])("keeps the name of a place without a cover or logo clear of the header's more button on %s", async (_, viewport) => {
+    const options = app.sandbox.services.membersArea.dataOf(LUMEN)!.displayOptions;
+    const kept = { ...options };
+    Object.assign(options, { coverImagesUrls: [], showLogoInHeader: false });
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, `large-text-branded-header-${viewport.width}`, { viewport });
+      // No unseen notifications: no bubble pushes the name down, the more button alone stands over it.
+      await page.route(`**${NOTIFICATIONS_PATHS.UNSEEN_COUNTS}`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ counts: { [LUMEN]: 0 } }) }));
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      const header = id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER);
+      const more = `${header} ${id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE)}`;
+      const name = page.locator(header).getByRole('heading', { name: 'Lumen Yoga', exact: true });
+      await name.scrollIntoViewIfNeeded();
+      await settled(page, more);
+      const nameBox = async (): Promise<Box> => {
+        const box = (await name.boundingBox())!;
+        return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
+      };
+      await expect.poll(async () => overlap(await boxOf(page, more), await nameBox())).toBe(false);
+      expect(await page.locator(id(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE)).count()).toBe(0);
+      await shot('name');
+      expect(errors).toEqual([]);
+    } finally {
+      Object.keys(options).forEach((key) => delete (options as Record<string, unknown>)[key]);
+      Object.assign(options, kept);
+    }
   });
 });

@@ -3,7 +3,7 @@
 // fails; and the calls to action the widgets raise.
 import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useConnectionReturn } from '@ui-kit/components/connection';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActionSheet, Button, Colors, Hint, Text, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { SkeletonView } from '@ui-kit/components/layout';
 import { ErrorScreen, StateScreen } from '@ui-kit/components/screen';
@@ -164,6 +164,11 @@ export interface WidgetListProps {
   onScroll?: (event: unknown) => void;
   renderWidget: (info: RenderWidgetInfo) => ReactNode;
   callbacks: LoaderCallbacks;
+  /**
+   * Drawn first, above the widgets, and scrolled with them: on a short screen (the text
+   * enlarged) a header pinned above the list would leave the widgets little room or none.
+   */
+  header?: ReactNode;
 }
 
 /** The registry's skeleton of a widget, cached by widget id; an unregistered one gives none and is asked again next time. */
@@ -196,12 +201,15 @@ export function WidgetList(props: WidgetListProps) {
   if (props.shouldRenderEmptyState) {
     return (
       <View testID={DashboardTestIds.DASHBOARD_OVERVIEW_EMPTY_STATE} style={styles.flex}>
+        {props.header}
         <StateScreen title={props.emptyStateTitle ?? dashboardText('DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE')} subtitle={props.emptyStateSubtitle ?? dashboardText('DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE')} />
       </View>
     );
   }
   if (props.shouldRenderFailedToLoadScreen) {
     return (
+      <View style={styles.flex}>
+      {props.header}
       <ErrorScreen
         testID={DashboardTestIds.DASHBOARD_OVERVIEW_ERROR_SCREEN}
         useCustomTheme
@@ -210,6 +218,7 @@ export function WidgetList(props: WidgetListProps) {
         ctaText={dashboardText('DASHBOARD_OVERVIEW_ERROR_SCREEN_CTA')}
         onCTA={() => void onRefreshFailedToLoadWidgetsPressed(initialWidgets, callbacks, widgetProps).catch(warn('reloading the widgets'))}
       />
+      </View>
     );
   }
   const refresh = () => {
@@ -220,6 +229,8 @@ export function WidgetList(props: WidgetListProps) {
   };
   const { registry } = host();
   const adminAppEntry = shouldShowAdminAppEntry(props.businessId);
+  const contentStyle = props.contentContainerStyle ?? [styles.content, adminAppEntry && styles.contentUnderEntry];
+  const topRoom = (StyleSheet.flatten(contentStyle) as ViewStyle).paddingTop ?? 0;
   const content = widgets.map((widget, index) => {
     const componentName = typeof widget.componentId === 'string' ? widget.componentId : widget.id;
     const common = { widget, index, totalVisibleCount: widgets.length, isConnected: props.isConnected, SkeletonComponent: skeletonOf(widget, skeletons), onReloadWidget: () => void loadWidget(widget, callbacks, widgetProps).catch(warn(`reloading ${widget.id}`)) };
@@ -233,9 +244,16 @@ export function WidgetList(props: WidgetListProps) {
       style={styles.flex}
       scrollEventThrottle={100}
       onScroll={props.onScroll as never}
-      contentContainerStyle={props.contentContainerStyle ?? [styles.content, adminAppEntry && styles.contentUnderEntry]}
+      contentContainerStyle={props.header ? [contentStyle, styles.underHeader] : contentStyle}
       refreshControl={props.isConnected ? <RefreshControl refreshing={isRefreshing} onRefresh={refresh} /> : undefined}
     >
+      {/* The header stands at the very top; the widgets keep the room above them they have under the list's edge. */}
+      {props.header ? (
+        <>
+          {props.header}
+          <View style={{ height: topRoom }} />
+        </>
+      ) : null}
       {adminAppEntry ? <AdminRolloutWidget businessId={props.businessId} origin={DASHBOARD_ADMIN_APP_ORIGIN} /> : null}
       {content.filter((one) => one !== null && one !== undefined)}
     </ScrollView>
@@ -303,29 +321,32 @@ export function Overview({ businessId, componentId, widgets, isDataReady, should
   const selected = dialogCTA?.selectedOptionIndex();
   const allFailed = widgets.length > 0 && widgets.every((widget) => loadingStatusDic[widget.id] === WidgetLoadingStatus.failed);
 
+  // The hint takes its room above the widgets in the layout, so that it covers none of them,
+  // not even in the first frames, before its bubble has been measured. It scrolls away with
+  // them, so that every widget can be read on a short screen.
+  const hint = shouldRenderCheckManageTabHint ? (
+    <View style={styles.hintLayer} testID={DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_ROOM}>
+      <Hint
+        keepsRoom
+        visible
+        testID={DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT}
+        message={dashboardText('DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT')}
+        position="BOTTOM"
+        borderRadius={12}
+        edgeMargins={20}
+        useSideTip={false}
+        onPress={() => void manageTabHint.dismissHint().catch(warn('keeping the dismissed hint'))}
+      >
+        {/* The hint points up at the manage tab; until the bar has drawn it, at the bar's middle third. Counted
+            from the left in either direction, as the bar's own layout is. */}
+        <View style={manageTabFrame ? [styles.tabTarget, { left: manageTabFrame.x, width: manageTabFrame.width }] : styles.hintTarget} />
+      </Hint>
+    </View>
+  ) : null;
+
   return (
     <View testID={DashboardTestIds.DASHBOARD_OVERVIEW_SCREEN} style={styles.flex}>
-      {shouldRenderCheckManageTabHint ? (
-        // The hint takes its room above the widgets in the layout, so that it covers none of them,
-        // not even in the first frames, before its bubble has been measured.
-        <View style={styles.hintLayer} testID={DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_ROOM}>
-        <Hint
-          keepsRoom
-          visible
-          testID={DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT}
-          message={dashboardText('DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT')}
-          position="BOTTOM"
-          borderRadius={12}
-          edgeMargins={20}
-          useSideTip={false}
-          onPress={() => void manageTabHint.dismissHint().catch(warn('keeping the dismissed hint'))}
-        >
-          {/* The hint points up at the manage tab; until the bar has drawn it, at the bar's middle third. Counted
-              from the left in either direction, as the bar's own layout is. */}
-          <View style={manageTabFrame ? [styles.tabTarget, { left: manageTabFrame.x, width: manageTabFrame.width }] : styles.hintTarget} />
-        </Hint>
-        </View>
-      ) : null}
+      {isDataReady ? null : hint}
       {isDataReady ? (
         <WidgetList
           businessId={businessId}
@@ -342,6 +363,7 @@ export function Overview({ businessId, componentId, widgets, isDataReady, should
           onScroll={onScroll}
           renderWidget={renderWidgetItem}
           callbacks={callbacks}
+          header={hint}
         />
       ) : null}
       <ActionSheet
@@ -377,6 +399,7 @@ const styles = StyleSheet.create({
   tabTarget: { position: 'absolute', top: 0, height: 0 },
   content: { paddingTop: 20, paddingBottom: 96 },
   contentUnderEntry: { paddingTop: 0 },
+  underHeader: { paddingTop: 0 },
   divider: { height: 1, backgroundColor: Colors.grey70, marginBottom: 28, marginHorizontal: 20 },
   skeleton: { paddingHorizontal: 20 },
   skeletonBlock: { marginTop: 12 },

@@ -132,17 +132,20 @@ const shown = (node: HTMLElement) => {
 describe('the overview', () => {
   const OWNER = { id: 'b', title: 'Harbour', roles: ['owner'], permissions: ['all-permissions'] };
 
-  it('keeps the room its manage-tab hint needs above the widgets, so that the hint covers none of them', async () => {
+  it('keeps the room its manage-tab hint needs above the widgets, so that the hint covers none of them, and scrolls it with them', async () => {
     setHost(createHostDouble({ businesses: [OWNER] }).host);
     render(<Overview businessId="b" widgets={[{ id: 'w' }]} isDataReady shouldShowSkeleton={false} updateTopbarStatus={() => undefined} shouldRenderCheckManageTabHint />);
     await act(async () => undefined);
     const room = screen.getByTestId(DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_ROOM);
     // The bubble stands in the room's flow from the first draw, before anything has been measured,
-    // and the list begins after the room.
+    // and the room is the first thing the list scrolls, before the widgets: a short screen can
+    // scroll it away to read them.
     const lane = screen.getByTestId(DashboardTestIds.DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT).parentElement as HTMLElement;
     expect(room.contains(lane)).toBe(true);
     expect(lane.style.position).toBe('relative');
-    expect(room.nextElementSibling?.contains(screen.getByTestId(DashboardTestIds.WIDGETS_LIST_SCROLL_VIEW))).toBe(true);
+    const list = screen.getByTestId(DashboardTestIds.WIDGETS_LIST_SCROLL_VIEW);
+    expect(list.contains(room)).toBe(true);
+    expect(room.parentElement?.firstElementChild).toBe(room);
   });
 
   it('offers no pull to refresh offline, and again once back online, which loads the widgets anew', async () => {

@@ -103,23 +103,33 @@ export function roomAboveName(overlay: WindowBox, name: WindowBox, room: number)
 }
 
 /**
- * Keeps the name clear of the header's overlay. The room stays once given, so that the
- * sections do not jump up under the user's finger when the bubble goes.
+ * Keeps the name clear of what is laid over the header: the overlay, and the more button where
+ * the header carries it (over the cover when there is one; without a cover it stands where the
+ * name begins, on any screen and more so with the text enlarged). The room stays once given, so
+ * that the sections do not jump up under the user's finger when the bubble goes.
  */
-function useRoomAboveName(overlay: WindowBox | undefined) {
+function useRoomAboveName(overlay: WindowBox | undefined, hasMore: boolean) {
   const name = useRef<RNText>(null);
+  const more = useRef<View>(null);
   const [room, setRoom] = useState(0);
   const applied = useRef(0);
   applied.current = room;
   const measure = () => {
-    if (!overlay) return;
+    if (!overlay && !hasMore) return;
     name.current?.measureInWindow((x, y, width, height) => {
-      const next = roomAboveName(overlay, { x, y, width, height }, applied.current);
-      if (next > applied.current) setRoom(next);
+      // Both against the name as measured with the room it had then.
+      const box = { x, y, width, height };
+      const measuredWith = applied.current;
+      const keep = (over: WindowBox) => {
+        const next = roomAboveName(over, box, measuredWith);
+        if (next > measuredWith) setRoom((current) => Math.max(current, next));
+      };
+      if (overlay) keep(overlay);
+      if (hasMore) more.current?.measureInWindow((mx, my, mw, mh) => keep({ x: mx, y: my, width: mw, height: mh }));
     });
   };
-  useEffect(measure, [overlay?.x, overlay?.y, overlay?.width, overlay?.height]);
-  return { name, room, measure };
+  useEffect(measure, [overlay?.x, overlay?.y, overlay?.width, overlay?.height, hasMore]);
+  return { name, more, room, measure };
 }
 
 /** The cover images in turn, each as long as the business chose. */
@@ -135,7 +145,7 @@ function Covers({ urls, transitionMs }: { urls: readonly string[]; transitionMs:
 }
 
 export function ClubHeader({ business, displayOptions: options, primaryColor, members, memberCount, inviteVariant, onPressInvite, onPressCallToAction, onPressMore, profileEntry, overlay }: ClubHeaderProps) {
-  const clear = useRoomAboveName(overlay);
+  const clear = useRoomAboveName(overlay, onPressMore !== undefined);
   const covers = coverUrlsOf(options.coverImagesUrls);
   const transition = typeof options.coverImageTransitionTime === 'number' && options.coverImageTransitionTime > 0 ? options.coverImageTransitionTime : DEFAULT_COVER_TRANSITION_MS;
   const logo = options.showLogoInHeader === true && typeof options.logoImageUrl === 'string' && options.logoImageUrl !== '' ? options.logoImageUrl : undefined;
@@ -152,6 +162,7 @@ export function ClubHeader({ business, displayOptions: options, primaryColor, me
       {covers.length > 0 ? <Covers urls={covers} transitionMs={transition} /> : null}
       {onPressMore ? (
         <Pressable
+          ref={clear.more}
           testID={MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE}
           accessibilityRole="button"
           accessibilityLabel={i18n('CLUB_SCREEN_TOPBAR_MORE_BUTTON_ACCESSIBILITY_LABEL')}
