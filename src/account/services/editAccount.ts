@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { isSessionEndedError, signInAgain as engineSignInAgain } from '@engine/modules/utilities';
+import { fromScreen, isInNavigation } from '@native/navigation';
 import type { AccountName } from '../api/contract';
 import { fullNameOf, nameProblem, normaliseName } from '../api/nameRules';
 import { biEvent, type AccountBiLogger } from '../bi';
@@ -19,7 +20,7 @@ export interface EditAccountDependencies {
   registry: RegistryGetter;
   bi: AccountBiLogger;
   dismissModal: (componentId: string) => Promise<unknown> | unknown;
-  /** whether the screen is still shown: the user may have left the editor while it saved */
+  /** whether the screen is still in the navigation: the user may have left the editor while it saved */
   isShown?: (componentId: string) => boolean;
   /** the sender of `account.ProfileUpdated`, once the engine has registered it */
   profileUpdated: () => ((payload: UserInfo) => void) | undefined;
@@ -52,7 +53,7 @@ const sameName = (a: AccountName | undefined, b: AccountName | undefined) => {
 };
 
 /** The Edit Account Details screen's presenter: its actions and the rule that allows saving. */
-export function createEditAccountPresenter({ store, userInfo, tabIcon, registry, bi, dismissModal, isShown = () => true, profileUpdated, log = console, signInAgain = () => engineSignInAgain('Account') }: EditAccountDependencies) {
+export function createEditAccountPresenter({ store, userInfo, tabIcon, registry, bi, dismissModal, isShown = isInNavigation, profileUpdated, log = console, signInAgain = () => engineSignInAgain('Account') }: EditAccountDependencies) {
   const mediaMethods = IMPORTED_METHODS.media;
 
   /** Which ways of getting a picture this build has. */
@@ -126,7 +127,7 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
       // An editor left already (Escape or Back while the save ran) has nothing to close: the
       // account is saved all the same, and the tab's picture still follows it. A dismissal that
       // fails while the editor is still shown is a failed save, as before.
-      if (isShown(componentId)) await dismissModal(componentId);
+      await fromScreen(componentId, () => dismissModal(componentId), isShown);
       if (saved.imageUrl === null) {
         await tabIcon.clearRoundedImages();
         await tabIcon.redrawTab();

@@ -5,7 +5,6 @@ import { Colors } from '@ui-kit/controls';
 import { ImageRounder } from '@native/image-rounder';
 import { Linking } from '@native/linking';
 import { Navigation } from '@native/navigation';
-import { findInTree } from '@native/navigation/tree';
 import { CONFIG } from '../api/config';
 import { accountRoundedImages, accountStorage } from '../storage';
 import { createAccountClient } from '../api/client';
@@ -55,7 +54,6 @@ export const editAccountPresenter = createEditAccountPresenter({
   registry: engineRegistry,
   bi: createBiLogger(),
   dismissModal: (componentId) => Navigation.dismissModal(componentId),
-  isShown: (componentId) => findInTree(Navigation.getTree(), componentId) !== null,
   profileUpdated: () => senders.profileUpdated as ((payload: UserInfo) => void) | undefined,
 });
 export const feedbackService = createFeedbackService(http, () => CONFIG.endpoints['feedback-answers']);

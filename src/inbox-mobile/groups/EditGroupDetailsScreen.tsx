@@ -2,7 +2,7 @@
 // keeps what was typed and says so.
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Navigation } from '@native/navigation';
+import { fromScreen, Navigation } from '@native/navigation';
 import { Colors, TextField } from '@ui-kit/controls';
 import { withOnlineCheck } from '../services/toast';
 import { GroupPhotoPicker } from './GroupPhoto';
@@ -44,7 +44,7 @@ export function EditGroupDetailsScreen({ componentId = '', businessId, chatroomI
       return;
     }
     // Left already (Back while the change was sent): the change is made, nothing is left to close.
-    await Navigation.pop(componentId).catch(() => undefined);
+    await fromScreen(componentId, () => Navigation.pop(componentId));
   };
 
   useTopBar(componentId, { title: i18n('editTitle'), rightButtons: [textButton(ids.SAVE_BUTTON, i18n('saveButton'), trimmed !== '' && changed, busy)] }, { [ids.SAVE_BUTTON]: withOnlineCheck(save) });

@@ -2,7 +2,7 @@
 // (then "Add"). Members whose profile is private are shown and cannot be picked.
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Navigation } from '@native/navigation';
+import { fromScreen, Navigation } from '@native/navigation';
 import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { CheckRow } from '../shared/CheckRow';
 import { biLoggerService } from '../bi/biLoggerService';
@@ -84,7 +84,7 @@ export function MemberSelectionScreen({ componentId = '', businessId, chatroomId
       return;
     }
     // Left already (Back while the members were added): they are in the group, nothing is left to close.
-    await Navigation.pop(componentId).catch(() => undefined);
+    await fromScreen(componentId, () => Navigation.pop(componentId));
   };
 
   useTopBar(

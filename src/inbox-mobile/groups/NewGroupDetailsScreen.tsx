@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Colors, TextField } from '@ui-kit/controls';
+import { fromScreen } from '@native/navigation';
 import { inboxNavigation } from '../navigation/inboxNavigation';
 import { withOnlineCheck } from '../services/toast';
 import { GroupPhotoPicker } from './GroupPhoto';
@@ -45,7 +46,7 @@ export function NewGroupDetailsScreen({ componentId = '', businessId, members, r
     }
     // Left already (Back while the group was being made): the group stands in the chat list, and
     // no screen is left here to open its room from.
-    await openRoom({ businessId, chatroomId, componentId, ...(rootComponentId ? { rootComponentId } : {}), referral, chatroom: { id: chatroomId, name: trimmed, type: 'GROUP' } }).catch(() => undefined);
+    await fromScreen(componentId, () => openRoom({ businessId, chatroomId, componentId, ...(rootComponentId ? { rootComponentId } : {}), referral, chatroom: { id: chatroomId, name: trimmed, type: 'GROUP' } }));
   };
 
   useTopBar(componentId, { title: i18n('newGroupTitle'), rightButtons: [textButton(ids.CREATE_BUTTON, i18n('createButton'), trimmed !== '', busy)] }, { [ids.CREATE_BUTTON]: withOnlineCheck(create) });

@@ -4,6 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
 import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
 import { screenNavigationDouble } from '../shared/screenNavigationDouble';
 import { EditGroupDetailsScreen } from './EditGroupDetailsScreen';
@@ -354,43 +355,60 @@ describe('a group change the server refuses', { timeout: 60_000 }, () => {
   });
 });
 
-describe('a group screen left while its request runs', { timeout: 60_000 }, () => {
+describe('a group screen whose last step fails once its request has answered', { timeout: 60_000 }, () => {
   const gone = () => Promise.reject(new Error(`No stack found for component id "${SCREEN}"`));
+  const broken = new Error('the room would not open');
   const typeName = (testId: string) => async () => void fireEvent.change(field(testId), { target: { value: 'Late flow' } });
-  it.each([
-    ['a new group, its room opened from a screen that has gone', () => {
+  const screens = [
+    ['a new group, its room opened', (fail: () => Promise<never>) => {
       const groups = service();
-      render(<NewGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} members={[PEOPLE[1]]} rootComponentId="room-m" service={groups} openRoom={vi.fn(gone)} />);
+      render(<NewGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} members={[PEOPLE[1]]} rootComponentId="room-m" service={groups} openRoom={vi.fn(fail)} />);
       return { fill: typeName(GroupTestIds.NEW_DETAILS.NAME_INPUT), button: GroupTestIds.NEW_DETAILS.CREATE_BUTTON, sent: groups.createGroup };
     }],
-    ['a changed group, its editor closed already', () => {
+    ['a changed group, its editor closed', (_fail: () => Promise<never>) => {
       const groups = service();
       render(<EditGroupDetailsScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" groupName="Evening flow" service={groups} />);
       return { fill: typeName(GroupTestIds.EDIT.NAME_INPUT), button: GroupTestIds.EDIT.SAVE_BUTTON, sent: groups.updateGroup };
     }],
-    ['members added to a group, their picker closed already', () => {
+    ['members added to a group, their picker closed', (_fail: () => Promise<never>) => {
       const groups = service();
       render(<MemberSelectionScreen componentId={SCREEN} businessId={BUSINESS} chatroomId="room-g" service={groups} />);
       const fill = async () => fireEvent.click(await screen.findByTestId(GroupTestIds.MEMBER_SELECTION.member('sm-sol')));
       return { fill, button: GroupTestIds.MEMBER_SELECTION.NEXT_BUTTON, sent: groups.addMembers };
     }],
-  ])('%s: made once, with no error escaping and no failure told', async (_case, draw) => {
+  ] as const;
+
+  async function run(draw: (typeof screens)[number][1], fail: () => Promise<never>, check: (unhandled: ReturnType<typeof vi.fn>) => Promise<void>) {
     const road = host();
-    road.popped.mockImplementation(gone);
+    road.popped.mockImplementation(fail);
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      const { fill, button, sent } = draw();
+      const { fill, button, sent } = draw(fail);
       await fill();
       await act(async () => undefined);
       await road.press(button);
       await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+      await check(unhandled);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      Navigation.reset();
+    }
+  }
+
+  it.each(screens)('%s from a screen left meanwhile: made once, with no error escaping and no failure told', async (_case, draw) => {
+    await run(draw, gone, async (unhandled) => {
       // A turn of the event loop: a rejection nobody handled is reported by then.
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(unhandled).not.toHaveBeenCalled();
       expect([en.createFailed, en.saveFailed, en.addFailed]).not.toContain(getGlobalToastProps()?.message);
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
+    });
+  });
+
+  it.each(screens)('%s from a screen still shown: the failure is not hidden', async (_case, draw) => {
+    await Navigation.setRoot({ root: { stack: { children: [{ component: { id: SCREEN, name: 'GroupScreen' } }] } } });
+    await run(draw, () => Promise.reject(broken), async (unhandled) => {
+      await waitFor(() => expect(unhandled).toHaveBeenCalledWith(broken, expect.anything()));
+    });
   });
 });

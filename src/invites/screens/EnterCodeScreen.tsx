@@ -1,7 +1,7 @@
 import { host } from '@engine/modules/utilities';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Navigation } from '@native/navigation';
+import { fromScreen, Navigation } from '@native/navigation';
 import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { useModalCloseButton } from '../components/useModalCloseButton';
@@ -138,7 +138,7 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
     setBusy(false);
     // Left already (Back while the code was checked): there is no screen left to open the
     // invitation on, and the person chose not to wait for it.
-    await joinNavigation.showJoinScreen({ componentId, passProps: { customJoinProps: customJoinProps ? { ...customJoinProps, origin: customJoinProps.origin ?? JOIN_ORIGIN.ENTER_CODE } : undefined, showCancelButton: true } }).catch(() => undefined);
+    await fromScreen(componentId, () => joinNavigation.showJoinScreen({ componentId, passProps: { customJoinProps: customJoinProps ? { ...customJoinProps, origin: customJoinProps.origin ?? JOIN_ORIGIN.ENTER_CODE } : undefined, showCancelButton: true } }));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Colors } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import { ERRORS } from '../api/client';
@@ -191,13 +191,18 @@ describe('the enter-code screen', () => {
   });
 });
 
-describe('an enter-code screen left while its code is checked', () => {
-  it('opens nothing and lets no error escape once the answer comes', async () => {
+describe('an enter-code screen whose invitation cannot be opened once its code is checked', () => {
+  const broken = new Error('the join screen would not open');
+  it.each([
+    // The navigation knows no screen "code-1" any more: Back took it away while the code was checked.
+    ['opens nothing and lets no error escape from a screen left meanwhile', false, new Error('No stack found for component id "code-1"')],
+    ['lets the failure through from a screen still shown', true, broken],
+  ])('%s', async (_case, shown, failure) => {
     installFakeEngine({ userId: 'mara' });
+    if (shown) await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'code-1', name: 'EnterCode' } }] } } });
     let answer: () => void = () => undefined;
     vi.spyOn(joinFlow, 'getInviteDetails').mockImplementation(() => new Promise((resolve) => (answer = () => resolve(details as never))));
-    // The navigation knows no screen "code-1" any more: Back took it away.
-    const push = vi.spyOn(Navigation, 'push').mockRejectedValue(new Error('No stack found for component id "code-1"'));
+    const push = vi.spyOn(Navigation, 'push').mockRejectedValue(failure);
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
@@ -209,11 +214,16 @@ describe('an enter-code screen left while its code is checked', () => {
       });
       await act(async () => answer());
       expect(push).toHaveBeenCalledTimes(1);
-      // A turn of the event loop: a rejection nobody handled is reported by then.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(unhandled).not.toHaveBeenCalled();
+      if (shown) {
+        await waitFor(() => expect(unhandled).toHaveBeenCalledWith(broken, expect.anything()));
+      } else {
+        // A turn of the event loop: a rejection nobody handled is reported by then.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(unhandled).not.toHaveBeenCalled();
+      }
     } finally {
       process.off('unhandledRejection', unhandled);
+      Navigation.reset();
     }
   });
 });

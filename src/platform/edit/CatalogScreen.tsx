@@ -9,7 +9,7 @@ import { Loader } from '@ui-kit/components/screen';
 import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
 import { CollapsingHeader, type CollapsingHeaderState } from '@ui-kit/components/layout';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
-import { Navigation } from '@native/navigation';
+import { fromScreen, Navigation } from '@native/navigation';
 import type { CatalogCategory } from '../api/contract';
 import { getEditorCategoriesForBusiness } from '../statics';
 import { structureOperations } from '../memberView/structure';
@@ -147,7 +147,7 @@ export function CatalogScreen({ componentId, businessId, initialTabIndex = 0, se
       onChangeSuccess?.();
       // A catalog left already (Escape or Back while the section was added) has nothing to
       // close: the section is added all the same, which is no failure to tell.
-      if (componentId) await Navigation.dismissModal(componentId).catch(() => undefined);
+      if (componentId) await fromScreen(componentId, () => Navigation.dismissModal(componentId));
     } catch (error) {
       console.warn('Catalog: adding the section failed', error instanceof Error ? error.message : error);
       setShowLoader(false);

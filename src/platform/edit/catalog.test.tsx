@@ -77,18 +77,26 @@ describe('the catalog of sections', () => {
     expect(screen.queryByText(editText('CATALOG_SCREEN_ADDING_SECTION_LOADER_MESSAGE'))).toBeNull();
   });
 
-  it('tells of no failure for a section added while the catalog was left', async () => {
+  it.each([
+    ['tells of no failure for a section added while the catalog was left', false, 'No modal found for component id "catalog"'],
+    ['tells of a catalog still shown that would not close', true, 'the modal would not close'],
+  ])('%s', async (_case, shown, failure) => {
     setup();
+    if (shown) await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'catalog', name: 'Catalog' } }] } } });
     const toast = vi.spyOn(screenKit, 'toggleToast').mockImplementation(() => undefined);
     vi.spyOn(structureOperations, 'addSection').mockResolvedValue('new');
-    vi.spyOn(Navigation, 'dismissModal').mockRejectedValue(new Error('No modal found for component id "catalog"'));
+    vi.spyOn(Navigation, 'dismissModal').mockRejectedValue(new Error(failure));
     const onChangeSuccess = vi.fn();
-    render(<CatalogScreen componentId="catalog" businessId={CAFE} onChangeSuccess={onChangeSuccess} />);
-    await act(async () => {});
-    fireEvent.click(screen.getByTestId(EditTestIds.catalogSection('divider')));
-    await act(async () => {});
-    expect(onChangeSuccess).toHaveBeenCalledTimes(1);
-    expect(toast).not.toHaveBeenCalled();
+    try {
+      render(<CatalogScreen componentId="catalog" businessId={CAFE} onChangeSuccess={onChangeSuccess} />);
+      await act(async () => {});
+      fireEvent.click(screen.getByTestId(EditTestIds.catalogSection('divider')));
+      await act(async () => {});
+      expect(onChangeSuccess).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledTimes(shown ? 1 : 0);
+    } finally {
+      Navigation.reset();
+    }
   });
 
   it('has no top-bar title while a new tab is filled', () => {
