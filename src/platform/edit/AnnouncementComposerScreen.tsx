@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, Colors, Text, Typography } from '@ui-kit/controls';
-import { Navigation } from '@native/navigation';
+import { fromScreen, Navigation } from '@native/navigation';
 import { ANNOUNCEMENT_TITLE_MAX, type AnnouncementRichContent } from '../api/contract';
 import { host } from '../host';
 import { getBusinessTitle } from '../store/platformStore';
@@ -71,7 +71,8 @@ export function AnnouncementComposerScreen({ componentId, businessId }: { compon
           void announcementActions
             .fetchAnnouncementsByOffset(0, HISTORY_PAGE_SIZE, undefined, businessId)
             .catch(warn('refreshing the history'))
-            .then(() => Navigation.pop(componentId))
+            // Left already (Back while it published): the update is posted, nothing is left to close.
+            .then(() => fromScreen(componentId, () => Navigation.pop(componentId)))
             .catch(warn('closing the composer'));
           return;
         }

@@ -9,7 +9,7 @@ import { formatInstant } from '@ui-kit/foundation/dateFormats';
 import { useLocalDay } from '@ui-kit/foundation/localDay';
 import { AvatarStrip } from '@ui-kit/components/layout';
 import { Loader } from '@ui-kit/components/screen';
-import { Navigation } from '@native/navigation';
+import { fromScreen, Navigation } from '@native/navigation';
 import type { HistoryAnnouncement } from '../api/editContract';
 import { host } from '../host';
 import { getBusinessTitle } from '../store/platformStore';
@@ -301,7 +301,9 @@ export function UpdateMessageScreen({ componentId, businessId, message: initialM
   const onSaved = async () => {
     // The history shows the new update when the owner goes back to it.
     await announcementActions.fetchAnnouncementsByOffset(0, HISTORY_PAGE_SIZE, undefined, businessId).catch(warn('refreshing the history'));
-    if (componentId) await (inModal ? Navigation.dismissModal(componentId) : Navigation.pop(componentId));
+    // A composer left already (Back or Escape while it saved) has nothing to close: the update
+    // is posted, which is no failed save.
+    if (componentId) await fromScreen(componentId, () => (inModal ? Navigation.dismissModal(componentId) : Navigation.pop(componentId)));
   };
   const save = async () => {
     const now = latest.current;

@@ -135,6 +135,21 @@ describe('the rich composer', () => {
     expect(posts).toEqual([{ title: 'Sunday brunch', content: 'Brunch from ten', richContent: content, notifyMembers: true }]);
   });
 
+  it('posts once from a composer left while it published, and does not log its closing as failed', async () => {
+    const { posts, popped, press } = open();
+    popped.mockImplementation(() => Promise.reject(new Error('No stack found for component id "composer"')));
+    await screen.findByTestId('fake-editor');
+    act(() => {
+      editor!.title('Sunday brunch');
+      editor!.empty(false);
+    });
+    await act(async () => press());
+    await waitFor(() => expect(popped).toHaveBeenCalledWith('composer'));
+    await act(async () => undefined);
+    expect(posts).toHaveLength(1);
+    expect(vi.mocked(console.warn).mock.calls.map(([message]) => message)).not.toContain('Updates: closing the composer failed');
+  });
+
   it('tells a title longer than the service takes at once, and publishes nothing until it is short enough', async () => {
     const { merged, posts, press } = open();
     await screen.findByTestId('fake-editor');
@@ -197,6 +212,35 @@ describe("the update-message composer's refused save", () => {
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
     await waitFor(() => expect(followed()).toEqual(action ? [{ link: 'core/pre-login' }] : []));
   });
+});
+
+describe('a composer left while its update is posted', () => {
+  // The navigation knows no screen "composer" any more: Back took it away while the update was sent.
+  const gone = () => Promise.reject(new Error('No modal found for component id "composer"'));
+
+  it.each([
+    ['the update-message composer, in a modal', false],
+    ['the update-message composer, pushed onto a stack', true],
+  ])('%s: posted once, nothing logged as failed and no failure told', async (_case, pushed) => {
+    const { posts } = setup();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(Navigation, 'dismissModal').mockImplementation(gone);
+    vi.spyOn(Navigation, 'pop').mockImplementation(gone);
+    let press: () => void = () => undefined;
+    const events = Navigation.events();
+    vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => ((press = () => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: 'composer', buttonId: SAVE_BUTTON })), { remove: () => undefined }) } as never);
+    render(<UpdateMessageScreen componentId="composer" businessId="b" inModal={!pushed} />);
+    const input = screen.getByTestId(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT);
+    fireEvent.change(input.querySelector('textarea, input') ?? input, { target: { value: 'Closed on Sunday' } });
+    await act(async () => press());
+    const closing = pushed ? Navigation.pop : Navigation.dismissModal;
+    await waitFor(() => expect(closing).toHaveBeenCalledWith('composer'));
+    await act(async () => undefined);
+    expect(posts).toHaveLength(1);
+    expect(logged).not.toHaveBeenCalled();
+    expect(getGlobalToastProps()?.message).not.toBe('Your update could not be posted. Try again.');
+  });
+
 });
 
 describe('the update-message composer in a modal of its own', () => {
