@@ -4,6 +4,7 @@ import type { Person } from '../api/contract';
 import { AppType, type TarvoStateService } from '../appState';
 import { shouldShowMessageButton, messageContact } from '../messaging';
 import { Navigation } from '@native/navigation';
+import { store } from '../services';
 import { cardQuickActions, leavePlaceAction, removeContact, viewPublicProfileAction } from './cardQuickActions';
 
 let double: HostDouble | undefined;
@@ -170,6 +171,49 @@ describe('the public profile', () => {
       expect(push).toHaveBeenCalledWith('c', { component: { name: 'contacts.ContactCardScreen', passProps: { businessId: 'b', contact: member(), forcePublicView: true, origin: 'public profile view' } } });
     } finally {
       push.mockRestore();
+    }
+  });
+});
+
+describe("a card's leave or removal that worked while the card was left by Back", () => {
+  const CARD = 'card-1';
+  // The navigation knows no screen of that id any more: Back took the card away.
+  const gone = () => Promise.reject(new Error(`No stack found for component id "${CARD}"`));
+  const broken = new Error('the stack is busy');
+  const roads = [
+    ['leaving the place', 'leave-place-action', member({ id: 'c-me' }), () => vi.spyOn(Navigation, 'popToRoot')],
+    ['removing the contact', 'remove-contact-action', contact(), () => vi.spyOn(Navigation, 'pop')],
+  ] as const;
+  const cases = roads.flatMap(([road, actionId, profile, spy]) => [
+    [`${road}, from a card left: no failure logged`, actionId, profile, spy, false] as const,
+    [`${road}, from a card still shown that would not close: the failure logged`, actionId, profile, spy, true] as const,
+  ]);
+
+  it.each(cases)('%s', async (_case, actionId, profile, spy, shown) => {
+    double = installHostDouble({ methods: { 'vorn.platform.leavePlace': async () => ({ success: true }), 'core.isNetworkConnected': () => true } });
+    vi.spyOn(store, 'deleteContact').mockResolvedValue(undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const navigation = spy().mockImplementation(shown ? () => Promise.reject(broken) : gone);
+    if (shown) await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'home', name: 'Home' } }, { component: { id: CARD, name: 'ContactCard' } }] } } });
+    try {
+      const action = cardQuickActions(state()).find((one) => one.id === actionId)!;
+      action.onPress?.({ profile, businessId: 'b', componentId: CARD, isMe: true } as never);
+      await vi.waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+      const [confirmation] = alertQueue.current();
+      alertQueue.answer(confirmation.id, confirmation.buttons.find((button) => button.style === 'destructive'));
+      await vi.waitFor(() => expect(navigation).toHaveBeenCalledWith(CARD));
+      if (shown) {
+        await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Contacts: an action failed', broken.message));
+      } else {
+        // A turn of the event loop: the action's end, and what it logs, come by then.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(warn).not.toHaveBeenCalled();
+      }
+      expect(alertQueue.current()).toEqual([]);
+    } finally {
+      vi.restoreAllMocks();
+      Navigation.reset();
+      alertQueue.clear();
     }
   });
 });

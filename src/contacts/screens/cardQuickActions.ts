@@ -4,7 +4,7 @@
 // managers'.
 import { host } from '@engine/modules/utilities';
 import { Alert } from '@native/alert';
-import { Navigation } from '@native/navigation';
+import { fromScreen, Navigation } from '@native/navigation';
 import { CONTACTS_IDS } from '../ids';
 import { Assets } from '@ui-kit/foundation';
 import type { Person } from '../api/contract';
@@ -56,7 +56,8 @@ export async function leavePlaceAction(businessId: string, componentId?: string)
   const result = await Promise.resolve(host.invoke<unknown>(LEAVE_PLACE, businessId)).catch(() => undefined);
   if ((result as { success?: unknown } | undefined)?.success === true) {
     if (host.hasMethod(OPEN_DEFAULT_PLACE)) await host.invoke(OPEN_DEFAULT_PLACE);
-    else if (componentId) await Navigation.popToRoot(componentId);
+    // A card left already (Back while the leave ran) has no stack to go back on: the place is left all the same.
+    else if (componentId) await fromScreen(componentId, () => Navigation.popToRoot(componentId));
     return true;
   }
   Alert.alert(i18n('MY_PROFILE_LEAVE_PLACE_FAILURE_MESSAGE'));
@@ -84,7 +85,8 @@ export async function removeContact({ contact, businessId, componentId }: { cont
   } catch {
     return false;
   }
-  if (componentId) await Navigation.pop(componentId);
+  // A card left already (Back while the removal ran) has nothing to close: the contact is removed all the same.
+  if (componentId) await fromScreen(componentId, () => Navigation.pop(componentId));
   return true;
 }
 

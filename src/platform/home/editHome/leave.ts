@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 import { Alert } from '@native/alert';
 import { HomeShortcuts, type HomeShortcutsApi } from '@native/home-shortcuts';
+import { fromScreen, Navigation } from '@native/navigation';
 import { toggleToast } from '@ui-kit/components/screen';
 import { host } from '../../host';
 import { PLATFORM_METHODS } from '../../ids';
@@ -89,6 +90,11 @@ export async function leavePlace(businessId: string): Promise<LeaveOutcome> {
   } finally {
     leaving.delete(businessId);
   }
+}
+
+/** Closes the place a leave that worked was asked from; one left already (Back while the leave ran) has nothing to close. */
+export function closeLeftPlace(componentId: string): Promise<unknown> {
+  return fromScreen(componentId, () => Navigation.pop(componentId));
 }
 
 /**

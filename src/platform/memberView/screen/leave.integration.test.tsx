@@ -36,14 +36,14 @@ describe('leaving a place against the sandbox', () => {
   });
 
   /** Opens Lumen Yoga signed, then leaves with an instance that is valid or not. */
-  async function openLumen(validLeave: boolean) {
+  async function openLumen(validLeave: boolean, leave?: (businessId: string) => Promise<unknown>) {
     const signing = { valid: true };
     const double = createHostDouble({
       businesses: [{ id: LUMEN, title: 'Lumen Yoga', contactId: 'c-demo-lumen', siteMemberId: 'sm-demo-lumen' }],
       methods: {
         'core.getSignedInstance': async ({ businessId }: { businessId: string }) => (signing.valid ? testInstanceOf(businessId) : 'not-a-signed-instance'),
         'core.isNetworkConnected': () => true,
-        'vorn.platform.leavePlace': (businessId: string) => createPlatformClient({ host: () => double.host }).leavePlaceService(businessId),
+        'vorn.platform.leavePlace': leave ?? ((businessId: string) => createPlatformClient({ host: () => double.host }).leavePlaceService(businessId)),
       },
       // The app's requests go to its own origin, which the sandbox plays here.
       fetch: (url, init = {}) => fetch(url.replace(location.origin, sandbox.url), { ...init, headers: { ...(init.headers as Record<string, string>), cookie } }),
@@ -73,6 +73,32 @@ describe('leaving a place against the sandbox', () => {
     expect(sandbox.services.state.store.businessOf('demo', LUMEN)).toBeDefined();
   });
 
+  // The membership stays in these: their leave answers without the server, so the place opens
+  // again for the real leave after them.
+  describe('a leave that worked', () => {
+    const closingFailed = (warn: { mock: { calls: unknown[][] } }) => warn.mock.calls.filter(([message]) => message === 'Member view: closing the place failed');
+
+    it('from a place left by Back while it ran: the home has its message, and no failure is logged', async () => {
+      const warn = vi.spyOn(console, 'warn');
+      let answer: () => void = () => undefined;
+      const pop = vi.spyOn(Navigation, 'pop');
+      await openLumen(true, () => new Promise((resolve) => (answer = () => resolve({ success: true }))));
+      await act(async () => void (await Navigation.pop(SCREEN)));
+      await act(async () => answer());
+      await waitFor(() => expect(pop).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(screen.queryByTestId(ids.MEMBER_VIEW_SCREEN_LOADER_OVERLAY)).toBeNull());
+      expect(homeState.getSuccessToastMessage()).toBe('You left Lumen Yoga');
+      expect(closingFailed(warn)).toEqual([]);
+    });
+
+    it('from a place still shown that would not close: the failure is logged', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(Navigation, 'pop').mockRejectedValue(new Error('the stack is busy'));
+      await openLumen(true, async () => ({ success: true }));
+      await waitFor(() => expect(closingFailed(warn)).toEqual([['Member view: closing the place failed', 'the stack is busy']]));
+    });
+  });
+
   it('ends the membership on the server, closes the place and leaves the home its message', async () => {
     const pop = vi.spyOn(Navigation, 'pop');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -81,4 +107,5 @@ describe('leaving a place against the sandbox', () => {
     expect(sandbox.services.state.store.businessOf('demo', LUMEN)).toBeUndefined();
     expect(homeState.getSuccessToastMessage()).toBe('You left Lumen Yoga');
   });
+
 });

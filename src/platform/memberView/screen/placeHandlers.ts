@@ -113,7 +113,7 @@ export function placeHandlers(
      */
     leave: () => {
       memberViewBi.logMoreActionSheetAction(businessId, LogClubMoreActionSheetValue.LEAVE);
-      import('../../home/editHome/leave').then(({ isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedToast, showLeaveRefusedToast, showLeaveSessionEndedToast }) => {
+      import('../../home/editHome/leave').then(({ closeLeftPlace, isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedToast, showLeaveRefusedToast, showLeaveSessionEndedToast }) => {
         showLeaveConfirmation({
           businessId,
           businessTitle: business.title,
@@ -135,7 +135,7 @@ export function placeHandlers(
                   return;
                 }
                 homeState.setSuccessToastMessage(homeText('HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE', { businessTitle: business.title }));
-                if (componentId) void Navigation.pop(componentId).catch(warn('closing the place'));
+                if (componentId) void closeLeftPlace(componentId).catch(warn('closing the place'));
               })
               .finally(() => setShowLoaderOverlay(false));
           },
