@@ -167,14 +167,22 @@ describe('leaving from edit home', () => {
   it.each([
     { left: 'cafe', next: "olive's leave button", businesses: places },
     { left: 'olive', next: "cafe's leave button", businesses: places },
-    { left: 'cafe', next: 'the title', businesses: places.slice(0, 1) },
   ])('leaving $left hands the focus on to $next', async ({ left, next, businesses }) => {
     setUp({ success: true }, undefined, { businesses, inModal: true });
     act(() => screen.getByTestId(HomeTestIds.editHomeLeave(left)).focus());
     await leave(left);
     await vi.waitFor(() => expect(screen.queryByTestId(HomeTestIds.editHomeRow(left))).toBeNull());
-    const wanted = next === 'the title' ? screen.getByRole('heading', { name: 'Edit home' }) : screen.getByTestId(HomeTestIds.editHomeLeave(next.split("'")[0]));
-    expect(document.activeElement).toBe(wanted);
+    expect(document.activeElement).toBe(screen.getByTestId(HomeTestIds.editHomeLeave(next.split("'")[0])));
+  });
+
+  it.each([
+    ['the last place left closes the sheet: nothing is left to show or hide', places.slice(0, 1), 1],
+    ['a place left with another still there keeps the sheet open', places, 0],
+  ])('%s', async (_case, businesses, closed) => {
+    const { dismissed } = setUp({ success: true }, undefined, { businesses });
+    await leave('cafe');
+    await vi.waitFor(() => expect(screen.queryByTestId(HomeTestIds.editHomeRow('cafe'))).toBeNull());
+    expect(dismissed.mock.calls).toEqual(Array.from({ length: closed }, () => ['edit-home']));
   });
 
   it('leaves the focus where the user put it while the leave was on its way', async () => {

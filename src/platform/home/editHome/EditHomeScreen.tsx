@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Loader } from '@ui-kit/controls';
 import { List } from '@ui-kit/components/layout';
 import { Alert } from '@native/alert';
-import { focusElement, focusedElement, titleElementIn } from '@native/focus';
+import { focusElement, focusedElement } from '@native/focus';
 import { Navigation } from '@native/navigation';
 import { isSessionEnded, signInAgain } from '../../session';
 import { i18n } from '../translations';
@@ -50,15 +50,15 @@ export function EditHomeScreen({ componentId }: { componentId: string }) {
   }, [componentId, enabled, saving]);
 
   // The row of a place left goes, and the focus its leave button had with it: the keyboard goes
-  // on from the row that now stands there (the one above for the last row), or from the title
-  // once no place is left.
+  // on from the row that now stands there (the one above for the last row). Once no place is
+  // left the sheet closes, and the navigation gives the focus to the home beneath.
   useEffect(() => {
     const at = leftAt.current;
     leftAt.current = undefined;
     const node = frame.current as unknown as HTMLElement | null;
     if (at === undefined || focusedElement() || !(node instanceof HTMLElement)) return;
     const next = places[Math.min(at, places.length - 1)];
-    const target = next ? node.querySelector<HTMLElement>(`[data-testid="${HomeTestIds.editHomeLeave(next.metaSiteId)}"]`) : titleElementIn(node.closest('[role="dialog"]') ?? node);
+    const target = next && node.querySelector<HTMLElement>(`[data-testid="${HomeTestIds.editHomeLeave(next.metaSiteId)}"]`);
     if (target) focusElement(target);
   }, [places]);
 
@@ -108,6 +108,9 @@ export function EditHomeScreen({ componentId }: { componentId: string }) {
       onLeft: () => {
         leftAt.current = editHomeStore.places().findIndex((one) => one.metaSiteId === place.metaSiteId);
         editHomeStore.removeBusiness(place.metaSiteId);
+        // With the last place gone there is nothing left to show or hide, and Done stays off:
+        // the sheet closes on the home, whose empty state offers the ways to a new place.
+        if (editHomeStore.places().length === 0) close();
       },
     });
 
