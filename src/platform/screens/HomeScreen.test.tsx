@@ -370,6 +370,27 @@ describe('the home screen, on the app and its places', () => {
   });
 });
 
+describe("the home's menu once the last place is left", () => {
+  afterEach(() => leftPlaces.reset());
+
+  it('stays closed when the home turns to its empty state while the menu is still closing from the choice of Edit home', async () => {
+    const { shown } = setUp([], { businesses: places.slice(0, 1) });
+    await drawHome();
+    act(() => press(HOME_BUTTONS.MORE));
+    const editHome = await screen.findByTestId(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME);
+    // Edit home covers the home before the menu has finished closing (its closing waits for the
+    // home to show again), and the last place is left there.
+    act(() => {
+      fireEvent.click(editHome);
+      leftPlaces.add('cafe');
+    });
+    expect(modalNames(shown)).toEqual(['vorn.platform.home.editHome']);
+    await screen.findByTestId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_CREATE);
+    await waitFor(() => expect(screen.queryByTestId(HomeTestIds.HOME_SCREEN_ACTION_SHEET)).toBeNull());
+    expect(screen.queryByTestId(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME)).toBeNull();
+  });
+});
+
 describe("the home screen's View of a card, and the card's own press", () => {
   // Opening a place goes a different way in each edition; where this build lacks that way, the
   // card offers no View that would do nothing.

@@ -1,7 +1,7 @@
 // The home tab: the user's places as cards, with search, shortcuts, banners and the menus to
 // edit the list, leave a place or put it on the phone's home screen. Production rules that
 // block the app or carry a message take effect here. Without places, the empty state.
-import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, FlatList, Keyboard, LayoutAnimation, Platform, StyleSheet, Text, View } from 'react-native';
 import { ActionSheet, Colors, Loader, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -527,8 +527,11 @@ export function HomeScreen({ componentId }: { componentId: string }) {
       ]
     : [];
 
+  // Keyed, so that the sheets stay the same ones when the list turns to the empty state or back:
+  // drawn anew there, a sheet still closing from its choice (its closing waits while a modal it
+  // opened covers the home) would open again from its owner's flag, not yet told it closed.
   const sheets = (
-    <>
+    <Fragment key="sheets">
       <ActionSheet
         visible={choosingApp !== undefined}
         onDismiss={() => setEditBusiness(undefined)}
@@ -546,7 +549,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
         destructiveButtonIndex={0}
         pannableHeaderProps={{ title: leavable?.title ?? '' }}
       />
-    </>
+    </Fragment>
   );
 
   const loader = loaderVisible ? (
