@@ -2,6 +2,7 @@
 // screen before it comes. What was asked is done once, and nothing says it failed.
 import type { Page, Route } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { GroupTestIds } from '../src/inbox-mobile/groups/testIds';
@@ -12,11 +13,13 @@ import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { EditTestIds } from '../src/platform/edit/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import { PlatformTestIds } from '../src/platform/testIds';
 import editEn from '../src/platform/translations/edit/en';
 import { PollTestIds, ViewerTestIds } from '../src/rich-content/testIds';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { joinHarbourWithCode, typeHarbourCode } from './harbourPage';
 import { HARBOUR_CAFE, pushAddress } from './inboxRooms';
+import { openNorthContacts } from './northContacts';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -43,6 +46,19 @@ async function hold(page: Page, method: string, path: (pathname: string) => bool
       await page.unroute(matches);
     },
   };
+}
+
+/**
+ * What the app logs as failed (its warnings and errors), from now on: a success must log none.
+ * The browser's own line for an answer with an error status is no log of the app's.
+ */
+function failuresLogged(page: Page) {
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if ((message.type() === 'warning' || message.type() === 'error') && /fail|error/i.test(text) && !text.startsWith('Failed to load resource')) logged.push(text);
+  });
+  return logged;
 }
 
 describe('the places app, left or pressed again while it waits for an answer', () => {
@@ -171,6 +187,71 @@ describe('the places app, left or pressed again while it waits for an answer', (
     expect(errors).toEqual([]);
   });
 
+  it('shows the invitation of a code checked while the user was on another tab once they come back to the home tab, and takes nothing from the tab they went to', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'impatient-code-tab');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    await page.fill(field(InvitesTestIds.ENTER_CODE_INPUT), 'HARBOUR-2026');
+    const checks = await hold(page, 'GET', (path) => path === INVITES_PATHS.getInviteDetailsForInviteId);
+    await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
+    await expect.poll(checks.seen).toBe(1);
+    await page.click(id(AccountTestIds.TAB));
+    await settled(page, visible(id(AccountTestIds.HEADER_EDIT)));
+    await page.focus(visible(id(AccountTestIds.HEADER_EDIT)));
+
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === INVITES_PATHS.getInviteDetailsForInviteId);
+    await checks.release();
+    await answered;
+    await page.waitForLoadState('networkidle');
+    await drawn(page);
+    // The answer lands on the home tab's own stack: the Me tab stays in front, its focus kept.
+    expect(await page.getAttribute(id(AccountTestIds.TAB), 'aria-selected')).toBe('true');
+    expect(await page.locator(visible(id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN))).count()).toBe(0);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(AccountTestIds.HEADER_EDIT);
+    await shot('me-tab-kept');
+
+    await page.click(id(PlatformTestIds.HOME_TAB));
+    await settled(page, visible(`${id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN)}:has-text("Harbour Cafe")`));
+    await shot('invitation-on-home');
+    // Back from the invitation is the code screen the check was asked from.
+    await page.goBack();
+    await settled(page, visible(id(InvitesTestIds.ENTER_CODE_SCREEN)));
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves the place once, with no failure logged, when its page is left by Back while the leave runs', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'impatient-leave-back');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
+    await joinHarbourWithCode(page, app.sandbox.url);
+    await page.goto(`${app.sandbox.url}/`);
+    const place = id(HomeTestIds.homeMemberView(HARBOUR_CAFE));
+    await settled(page, place);
+    await page.click(place);
+    const failures = failuresLogged(page);
+    await settled(page, visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE)));
+    await page.click(visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE)));
+    await settled(page, visible(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE)));
+    await page.click(visible(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE)));
+    const leaves = await hold(page, 'DELETE', (path) => path.endsWith('/mobile-platform-facade/members/me'));
+    await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("Leave")`);
+    await expect.poll(leaves.seen).toBe(1);
+    await page.goBack();
+    await page.waitForSelector(visible(id(MemberViewTestIds.MEMBER_VIEW_SCREEN)), { state: 'detached' });
+
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/mobile-platform-facade/members/me'));
+    await leaves.release();
+    await answered;
+    await settled(page, id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
+    await page.waitForLoadState('networkidle');
+    await drawn(page);
+    await shot('home-after-leave');
+    expect(leaves.seen()).toBe(1);
+    expect(failures).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps an account saved while its editor was left with Escape, and the next edit opens with no error about it', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'impatient-account');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -235,6 +316,45 @@ describe('the branded app, left or pressed again while it waits for an answer', 
     expect(errors).toEqual([]);
   });
 
+  it('posts the update once, with no failure logged, when its composer is left with Escape while it saves', async () => {
+    // Lumen's home tab gets the updates section its owner would add from the catalog.
+    const home = app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[0];
+    if (!home.sections.some((section) => section.sectionDefinitionId === 'announcements')) home.sections.push({ sectionId: 's-lumen-impatient-updates', sectionDefinitionId: 'announcements' } as (typeof home.sections)[number]);
+    const { page, errors, shot } = await openPhone(app.browser, 'impatient-update');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await page.waitForSelector(`${id(BrandedTestIds.HOME_MEMBER_VIEW)} ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
+    await settled(page, id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+    await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+    await page.click(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+    await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN_TAB_BAR));
+    await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    await page.click(id(EditTestIds.editorPlaceCardItem('announcements')));
+    await settled(page, id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN_CREATE_NEW_ANNOUNCEMENT_BUTTON));
+    await page.click(id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN_CREATE_NEW_ANNOUNCEMENT_BUTTON));
+    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL));
+    await page.fill(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT), 'Posted on a slow line');
+    const failures = failuresLogged(page);
+
+    const posts = await hold(page, 'POST', (path) => path === '/vornapp/api/v1/businesses/announcements');
+    await page.click(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SAVE));
+    await expect.poll(posts.seen).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL), { state: 'detached' });
+
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/vornapp/api/v1/businesses/announcements' && response.request().method() === 'POST');
+    await posts.release();
+    await answered;
+    await expect.poll(() => app.sandbox.services.announcements.announcementsOf(LUMEN).filter((one) => one.content === 'Posted on a slow line').length).toBe(1);
+    await page.waitForLoadState('networkidle');
+    await drawn(page);
+    expect(await page.getByText(editEn.UPDATE_MESSAGE_ERROR_SAVING_TOAST).count()).toBe(0);
+    await shot('history');
+    expect(posts.seen()).toBe(1);
+    expect(failures).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('sends the one vote, and takes the next press once it is in', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'impatient-poll');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -258,6 +378,37 @@ describe('the branded app, left or pressed again while it waits for an answer', 
     await page.waitForSelector(`${answer('Vinyasa flow')}[aria-checked="true"]`);
     expect(await page.getAttribute(answer('Yin yoga'), 'aria-checked')).toBe('false');
     expect(votes.seen()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the owners' app, left while it waits for an answer", () => {
+  const app = useAppInBrowser('admin');
+  const card = ContactsTestIds.contactCard;
+
+  it('deletes the contact once, with no failure logged, when its card is left by Back while the deletion runs', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'impatient-contact');
+    await openNorthContacts(page, app.sandbox.url);
+    await page.click(id(`${ContactsTestIds.contactsList.LIST}.c-north-005`));
+    await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Elena Ito")`));
+    const failures = failuresLogged(page);
+    await page.click(visible(id(card.TOPBAR_MORE_ACTIONS)));
+    await page.getByRole('button', { name: 'Delete contact', exact: true }).click();
+    const path = '/contacts-tarvo/api/contact/c-north-005';
+    const deletes = await hold(page, 'DELETE', (pathname) => pathname.endsWith(path));
+    await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("Delete")`);
+    await expect.poll(deletes.seen).toBe(1);
+    await page.goBack();
+    await page.waitForSelector(visible(id(card.SCREEN)), { state: 'detached' });
+
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(path));
+    await deletes.release();
+    expect((await answered).status()).toBeLessThan(300);
+    await page.waitForLoadState('networkidle');
+    await drawn(page);
+    await shot('list-after-delete');
+    expect(deletes.seen()).toBe(1);
+    expect(failures).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

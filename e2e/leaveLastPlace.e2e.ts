@@ -1,5 +1,6 @@
 // A user who leaves the only place she belongs to comes back to a home that shows its empty
-// state whole: the ways to create or join a place, not a sliver of them.
+// state whole: the ways to create or join a place, not a sliver of them. Left from Edit home,
+// the sheet closes on it: nothing is left there to show or hide.
 import type { Page } from 'playwright-core';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { HomeTestIds } from '../src/platform/home/testIds';
@@ -49,6 +50,33 @@ describe('leaving the last place in the places edition', () => {
 
     await settled(page, CREATE);
     await shot('home-after-leaving');
+    expect(await reachable(page, CREATE)).toBe(true);
+    expect(await reachable(page, JOIN)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('leaving the last place from Edit home in the fitness edition', () => {
+  const app = useAppInBrowser('fitness');
+
+  it('closes the sheet on the whole empty state of the home', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'leave-last-place-edit-home');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await settled(page, CREATE);
+    await joinHarbourWithCode(page, app.sandbox.url);
+    await page.goto(`${app.sandbox.url}/`);
+    await settled(page, id(HomeTestIds.homeBusinessItemHeader(HARBOUR_CAFE)));
+
+    await page.click(id(HomeTestIds.HOME_SCREEN_MORE_BUTTON));
+    await settled(page, id(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME));
+    await page.click(id(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME));
+    await settled(page, id(HomeTestIds.editHomeLeave(HARBOUR_CAFE)));
+    await page.click(id(HomeTestIds.editHomeLeave(HARBOUR_CAFE)));
+    await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("Leave")`);
+    await page.waitForSelector(id(HomeTestIds.EDIT_HOME_SCREEN), { state: 'detached' });
+
+    await settled(page, CREATE);
+    await shot('home-after-leaving-from-edit-home');
     expect(await reachable(page, CREATE)).toBe(true);
     expect(await reachable(page, JOIN)).toBe(true);
     expect(errors).toEqual([]);
