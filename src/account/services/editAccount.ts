@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { isSessionEndedError, signInAgain as engineSignInAgain } from '@engine/modules/utilities';
-import { fromScreen, isInNavigation } from '@native/navigation';
+import { fromScreen, isInNavigation } from '@native/navigation/leftScreen';
 import type { AccountName } from '../api/contract';
 import { fullNameOf, nameProblem, normaliseName } from '../api/nameRules';
 import { biEvent, type AccountBiLogger } from '../bi';

@@ -4,7 +4,8 @@
 // managers'.
 import { host } from '@engine/modules/utilities';
 import { Alert } from '@native/alert';
-import { fromScreen, Navigation } from '@native/navigation';
+import { Navigation } from '@native/navigation';
+import { fromScreen } from '@native/navigation/leftScreen';
 import { CONTACTS_IDS } from '../ids';
 import { Assets } from '@ui-kit/foundation';
 import type { Person } from '../api/contract';

@@ -2,7 +2,8 @@
 // keeps what was typed and says so.
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { fromScreen, Navigation } from '@native/navigation';
+import { Navigation } from '@native/navigation';
+import { fromScreen } from '@native/navigation/leftScreen';
 import { Colors, TextField } from '@ui-kit/controls';
 import { withOnlineCheck } from '../services/toast';
 import { GroupPhotoPicker } from './GroupPhoto';

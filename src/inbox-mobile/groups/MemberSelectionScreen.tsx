@@ -2,7 +2,8 @@
 // (then "Add"). Members whose profile is private are shown and cannot be picked.
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { fromScreen, Navigation } from '@native/navigation';
+import { Navigation } from '@native/navigation';
+import { fromScreen } from '@native/navigation/leftScreen';
 import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { CheckRow } from '../shared/CheckRow';
 import { biLoggerService } from '../bi/biLoggerService';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Colors, TextField } from '@ui-kit/controls';
-import { fromScreen } from '@native/navigation';
+import { fromScreen } from '@native/navigation/leftScreen';
 import { inboxNavigation } from '../navigation/inboxNavigation';
 import { withOnlineCheck } from '../services/toast';
 import { GroupPhotoPicker } from './GroupPhoto';

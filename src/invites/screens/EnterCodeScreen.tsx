@@ -1,7 +1,8 @@
 import { host } from '@engine/modules/utilities';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fromScreen, Navigation } from '@native/navigation';
+import { Navigation } from '@native/navigation';
+import { fromScreen } from '@native/navigation/leftScreen';
 import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { useModalCloseButton } from '../components/useModalCloseButton';

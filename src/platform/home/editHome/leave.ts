@@ -2,7 +2,8 @@
 import { Platform } from 'react-native';
 import { Alert } from '@native/alert';
 import { HomeShortcuts, type HomeShortcutsApi } from '@native/home-shortcuts';
-import { fromScreen, Navigation } from '@native/navigation';
+import { Navigation } from '@native/navigation';
+import { fromScreen } from '@native/navigation/leftScreen';
 import { toggleToast } from '@ui-kit/components/screen';
 import { host } from '../../host';
 import { PLATFORM_METHODS } from '../../ids';
