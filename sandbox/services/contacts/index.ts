@@ -52,14 +52,16 @@ interface BusinessContacts {
   contactCustomFields?: Json[];
 }
 
-const NEW_FOR_MS = 14 * 24 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const NEW_FOR_MS = 14 * DAY_MS;
 const NAMELESS_CONTACT = 'A contact needs a name, an e-mail address or a phone number';
 const STAFF_ROLES = ['OWNER', 'CONTRIBUTOR'];
 const isActiveMember = (person: Json) => person.member?.status === ContactStatus.ACTIVE;
-const isNew = (person: Json, now: number) => now - Date.parse(String(person.createdAt)) < NEW_FOR_MS;
+// New for two weeks, the last moment of them included.
+const isNew = (person: Json, now: number) => now - Date.parse(String(person.createdAt)) <= NEW_FOR_MS;
 
 /** Whether a person is in a list filter, as the contacts list asks for it by name; a name no list has holds nobody. */
-function inFilter(filter: string, person: Json, viewerId: string | undefined, now = Date.now()): boolean {
+function inFilter(filter: string, person: Json, viewerId: string | undefined, now: number): boolean {
   switch (filter.replace(/^widget/, '').replace(/^./, (first) => first.toLowerCase())) {
     case 'members':
       return isActiveMember(person);
@@ -105,6 +107,8 @@ export interface ContactsServiceDeps {
   businessesOf(userId: string): { businessId: string; title?: string; imageUrl?: string; contactId?: string; siteMemberId?: string }[];
   /** whether the business's inbox knows a visitor, or a conversation (stream); none without it */
   inbox?: { hasVisitor(businessId: string, visitorId: string): boolean; hasStream(businessId: string, streamId: string): boolean };
+  /** the service's clock */
+  now?: () => number;
 }
 
 const refuse = (status: number, message: string): SandboxResponse => ({ status, body: { message } });
@@ -180,8 +184,18 @@ interface IconCategory {
   icons: { path: string; title: string; text?: string }[];
 }
 
-export function createContactsService({ rights, businessesOf, inbox }: ContactsServiceDeps) {
-  const data: Record<string, BusinessContacts> = structuredClone(seedFile.businesses) as unknown as Record<string, BusinessContacts>;
+/**
+ * A seeded person may say how many days before the sandbox's start it was created
+ * (`createdDaysAgo`) instead of a date: it then stays as recent whenever the sandbox runs.
+ */
+function datedFrom(startedAt: number, book: BusinessContacts): BusinessContacts {
+  const contacts = book.contacts.map(({ createdDaysAgo, ...person }) => (typeof createdDaysAgo === 'number' ? { ...person, createdAt: new Date(startedAt - createdDaysAgo * DAY_MS).toISOString() } : person));
+  return { ...book, contacts };
+}
+
+export function createContactsService({ rights, businessesOf, inbox, now = Date.now }: ContactsServiceDeps) {
+  const startedAt = now();
+  const data: Record<string, BusinessContacts> = Object.fromEntries(Object.entries(structuredClone(seedFile.businesses) as unknown as Record<string, BusinessContacts>).map(([businessId, book]) => [businessId, datedFrom(startedAt, book)]));
   const categories = structuredClone(seedFile.iconCategories) as IconCategory[];
   const icons = new Set(categories.flatMap((category) => category.icons.map((icon) => icon.path)));
   const of = (businessId: string): BusinessContacts => (data[businessId] ??= { contacts: [], badges: [], follows: [] });
@@ -316,7 +330,7 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
         const tag = query.get('tag') ?? '';
         const [field, direction] = (query.get('sortOrder') ?? 'displayName:asc').split(':');
         const list = caller.book.contacts
-          .filter((person) => (tag ? inFilter(tag, person, caller.viewer?.id) : person.status !== ContactStatus.BLOCKED && (pending || person.status !== ContactStatus.APPLICANT)))
+          .filter((person) => (tag ? inFilter(tag, person, caller.viewer?.id, now()) : person.status !== ContactStatus.BLOCKED && (pending || person.status !== ContactStatus.APPLICANT)))
           .filter((person) => !text || String(person.displayName).toLowerCase().includes(text))
           .sort((a, b) => String(a[field === 'createdAt' ? 'createdAt' : 'displayName']).localeCompare(String(b[field === 'createdAt' ? 'createdAt' : 'displayName'])) * (direction === 'desc' ? -1 : 1));
         return { body: pageOf(list.map(markMe(caller)), offset, limit) };
@@ -751,9 +765,9 @@ export function createContactsService({ rights, businessesOf, inbox }: ContactsS
       pattern: mw(P.FILTER_COUNTS),
       access: signedAccess,
       handler: as(PERMISSIONS.VIEW_CONTACTS, (_req, caller) => {
-        const now = Date.now();
+        const at = now();
         // The contacts list's first tab counts everybody but the blocked and the pending.
-        const counts = Object.fromEntries([...LIST_FILTERS, 'allContacts'].map((filter) => [filter, caller.book.contacts.filter((person) => inFilter(filter, person, caller.viewer?.id, now)).length]));
+        const counts = Object.fromEntries([...LIST_FILTERS, 'allContacts'].map((filter) => [filter, caller.book.contacts.filter((person) => inFilter(filter, person, caller.viewer?.id, at)).length]));
         return { body: { counts } };
       }),
     },
