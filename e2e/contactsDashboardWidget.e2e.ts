@@ -6,6 +6,10 @@ import { openPhone, settled, useAppInBrowser } from './browser';
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const widget = ContactsTestIds.newDashboardWidget;
+const NEWEST_EXPERIMENT = 'specs.ulq.ContactsWidgetNewestMembers';
+// Vera Hale joined three days before the sandbox started; Ava Adler on 1 January 2026.
+const NEWCOMER = 'c-north-022';
+const PAST_THE_WINDOW = 'c-north-001';
 
 describe("the dashboard's contacts widget in the owners' app", () => {
   const app = useAppInBrowser('admin');
@@ -48,5 +52,39 @@ describe("the dashboard's contacts widget in the owners' app", () => {
     await page.waitForSelector(`${id(`${ContactsTestIds.contactsList.LIST}.c-north-applicant-1`)} >> visible=true`);
     await shot('see-all');
     expect(errors).toEqual([]);
+  });
+
+  it("shows the members who joined within two weeks by the service's clock under New members, and none who joined before", async () => {
+    const experiments = (body: unknown) => fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    await experiments({ [NEWEST_EXPERIMENT]: 'true' });
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, 'contacts-dashboard-widget-new-members');
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+      await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+      const newest = await page.waitForSelector(`${id(`${widget.FILTER}.widgetNewestMembers`)}:has-text("New members (1)")`);
+      await newest.scrollIntoViewIfNeeded();
+      await newest.click();
+      await page.waitForSelector(id(`${widget.AVATAR}.${NEWCOMER}`));
+      expect(await page.$(id(`${widget.AVATAR}.${PAST_THE_WINDOW}`))).toBeNull();
+      await shot('new-members');
+
+      // The members' tab holds both.
+      await page.click(id(`${widget.FILTER}.widgetMembers`));
+      await page.waitForSelector(id(`${widget.AVATAR}.${PAST_THE_WINDOW}`));
+      await page.click(id(`${widget.FILTER}.widgetNewestMembers`));
+      await page.waitForSelector(id(`${widget.AVATAR}.${NEWCOMER}`));
+
+      // See all lists the new members in full: the newcomer, and nobody who joined earlier.
+      await page.click(id(`${widget.ACTION}.seeAll`));
+      const list = (contactId: string) => `${id(`${ContactsTestIds.contactsList.LIST}.${contactId}`)} >> visible=true`;
+      await page.waitForSelector(list(NEWCOMER));
+      await settled(page, list(NEWCOMER));
+      expect(await page.$(list(PAST_THE_WINDOW))).toBeNull();
+      await shot('new-members-list');
+      expect(errors).toEqual([]);
+    } finally {
+      await experiments({ [NEWEST_EXPERIMENT]: null });
+    }
   });
 });
