@@ -2,6 +2,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import type { Person } from '../api/contract';
+import { store } from '../services';
+import { ResourceState as R } from '../store/resourceState';
 import { BlockedMembersScreen } from './BlockedMembersScreen';
 import { device, followDeviceConnection, goOnline } from './testConnection';
 
@@ -63,4 +65,32 @@ it.each([
     await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
     expect(asked).toBe(before);
   } else await waitFor(() => expect(asked).toBe(before + 1));
+});
+
+it.each([
+  ['a member who joined yesterday joins the newest members, as the members do', 1, 1],
+  ['a member who joined a month ago joins the members only', 30, 0],
+] as const)('unblocking: %s, in the counts the dashboard shows', async (_case, daysAgo, newest) => {
+  const businessId = `b-unblock-${daysAgo}`;
+  const day = 24 * 60 * 60 * 1000;
+  const late = { id: 'c-late', displayName: 'Lia Late', status: 'BLOCKED', createdAt: new Date(Date.now() - daysAgo * day).toISOString(), member: { id: 'm-late', status: 'BLOCKED', role: 'MEMBER' } } as Person;
+  double = installHostDouble({
+    edition: 'admin',
+    user: { id: 'demo' },
+    businesses: [{ businessId, title: 'North Studio', roles: ['owner'], permissions: [] }] as never,
+    methods: { 'core.getSignedInstance': async () => 'signed' },
+    fetch: async (url, init) => {
+      const path = new URL(String(url)).pathname;
+      if (path.endsWith('/blockedMembers')) return new Response(JSON.stringify({ items: [late], total: 1 }), { status: 200 });
+      if (path.endsWith('/filterCounts')) return new Response(JSON.stringify({ counts: { widgetMembers: 4, widgetNewestMembers: 0, blocked: 1 } }), { status: 200 });
+      if (path.endsWith('/c-late/unblock') && init?.method === 'POST') return new Response('{}', { status: 200 });
+      return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+    },
+  });
+  act(() => goOnline(true));
+  await store.loadFilterCounts(businessId);
+  render(<BlockedMembersScreen businessId={businessId} />);
+  fireEvent.click(await screen.findByText('Lia Late'));
+  await waitFor(() => expect(screen.queryByText('Lia Late')).toBeNull());
+  await waitFor(() => expect(R.get(store.reader.filterCounts(businessId))).toEqual({ widgetMembers: 5, widgetNewestMembers: newest, blocked: 0 }));
 });

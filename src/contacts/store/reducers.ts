@@ -193,9 +193,13 @@ export function updateFilterCounts({ filterCounts, contactIds, filtersToAdd = []
 }
 
 export function unblockActionFiltersToUpdate(state: ContactsState, businessId: string, personId: string, dateTime: DateTime = DateTime.DEFAULT): { filtersToAdd: string[]; filtersToRemove: string[] } {
-  const person = R.get(state[businessId]?.people[personId]);
+  const business = state[businessId];
+  const person = R.get(business?.people[personId]);
   const applicant = person ? isApplicant(person) : false;
-  const newest = applicant || (person !== undefined && isNewContactOrMember({ createdAt: person.createdAt, dateTime }));
+  // A member unblocked from the blocked members' screen may be held only in its page: its
+  // join date is there, and a member who joined lately counts among the newest all the same.
+  const joined = person ?? R.get(business?.blockedMembers)?.items.find((blocked) => blocked.id === personId);
+  const newest = applicant || (joined !== undefined && isNewContactOrMember({ createdAt: joined.createdAt, dateTime }));
   return {
     filtersToAdd: [Filters.widgetMembers, Filters.members, ...(newest ? [Filters.widgetNewestMembers] : [])],
     filtersToRemove: applicant ? [...PENDING_FILTERS] : [Filters.blocked],
