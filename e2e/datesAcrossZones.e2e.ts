@@ -47,6 +47,9 @@ describe('dates and times on a British phone', () => {
 
   it("notifications and due dates are written with the phone's 24-hour clock and day before month", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'dates-british', { locale: 'en-GB', timezoneId: 'Europe/London' });
+    // The tasks' due dates are worded by the phone's day: on 2 January 2027 one is overdue since
+    // last year and Chloe's offer, due on 8 January, is due next week.
+    await page.clock.install({ time: Date.UTC(2027, 0, 2, 12) });
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(id(HomeTestIds.homeBadge(HARBOUR)));
     const booking = page.locator(id(NotificationsTestIds.item('n-harbour-4')));
@@ -61,7 +64,7 @@ describe('dates and times on a British phone', () => {
     await page.click(id(DashboardTestIds.manageApp('crm.tasks')));
     // Overdue since last year: with its year; due next week: day and month.
     await expect.poll(async () => plain(await page.locator(visible(`${id(TasksTestIds.task('task-north-01'))} ${id(TasksTestIds.dueDateLabel)}`)).textContent())).toContain('20 Dec 2026');
-    await expect.poll(async () => plain(await page.locator(visible(`${id(TasksTestIds.task('task-north-02'))} ${id(TasksTestIds.dueDateLabel)}`)).textContent())).toContain('8 Jan');
+    await expect.poll(async () => plain(await page.locator(visible(`${id(TasksTestIds.task('task-north-02'))} ${id(`${TasksTestIds.dueDateLabel}.label`)}`)).textContent())).toBe('Due 8 Jan');
     await shot('tasks');
     expect(errors).toEqual([]);
   });

@@ -161,6 +161,9 @@ describe("the tasks of a place in the owners' app", () => {
 
   it('shows the tasks in Hebrew, from the app on the manage tab to the dates of the list', async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'tasks-admin-he');
+    // The list words a due date by the phone's day: on 2 January 2027 Chloe's offer, due on
+    // 8 January, is due in days, not overdue as it is once that day has passed.
+    await page.clock.install({ time: Date.UTC(2027, 0, 2, 12) });
     await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(byId(HomeTestIds.homeDashboard(NORTH_STUDIO)));
