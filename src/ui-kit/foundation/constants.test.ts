@@ -1,12 +1,11 @@
 import { Dimensions } from 'react-native';
+import { SafeArea } from '@native/safe-area';
 import { Constants, refreshSafeAreaInsets, setSafeAreaReader, type SafeAreaReader } from './constants';
 import './spacings';
 
 function setScreen(width: number, height: number) {
   vi.spyOn(Dimensions, 'get').mockImplementation(() => ({ width, height, scale: 1, fontScale: 1 }));
 }
-
-const webReader: SafeAreaReader = () => ({ top: 0, bottom: 0, left: 0, right: 0 });
 
 describe('UI kit device constants', () => {
   it.each([
@@ -35,7 +34,14 @@ describe('UI kit device constants', () => {
 
 describe('safe-area insets', () => {
   afterEach(() => {
-    setSafeAreaReader(webReader);
+    setSafeAreaReader(SafeArea.getSafeAreaInsets);
+  });
+
+  it("reads the device's insets through the safe-area manager, as the page's CSS knows them", async () => {
+    // The browser tells the notch's insets to CSS only: the manager's probe is given them as padding.
+    vi.spyOn(window, 'getComputedStyle').mockImplementation(() => ({ paddingTop: '47px', paddingBottom: '34px', paddingLeft: '0px', paddingRight: '0px' }) as CSSStyleDeclaration);
+    await refreshSafeAreaInsets();
+    expect(Constants.getSafeAreaInsets).toEqual({ top: 47, bottom: 34, left: 0, right: 0 });
   });
 
   it('replaces the stored insets when a read completes', async () => {

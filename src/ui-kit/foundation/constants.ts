@@ -1,4 +1,5 @@
 import { Constants as KitConstants, Spacings, type KitConstants as KitConstantsType } from '@kit';
+import { SafeArea } from '@native/safe-area';
 import { DeviceInfo } from './deviceInfo';
 
 /** Insets as the safe-area manager gives them; empty until the first read completes. */
@@ -31,11 +32,9 @@ export function tabletMarginsFor(screenWidth: number): number {
   return Spacings.tabletLandscape ?? 160;
 }
 
-// The browser cannot read `env(safe-area-inset-*)` from script, and its window has no notch
-// or system bars to keep clear of.
-const readWebSafeAreaInsets: SafeAreaReader = () => ({ top: 0, bottom: 0, left: 0, right: 0 });
-
-let reader: SafeAreaReader = readWebSafeAreaInsets;
+// The device's safe-area manager: on a phone browser with a notch the page reaches under it
+// (the viewport covers the whole screen), so the insets are what keeps the controls clear.
+let reader: SafeAreaReader = SafeArea.getSafeAreaInsets;
 let insets: SafeAreaInsets = {};
 let lastStarted = 0;
 let lastApplied = 0;
