@@ -31,6 +31,7 @@ import { NOTED_AREAS_AREA, UNFINISHED_FORGET_KEY } from '@engine/storage/userDat
 import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
 import { MANAGER_SETTINGS } from '@engine/state/manager/settings';
 import { CORE_TEST_IDS } from '@engine/core/testIds';
+import { CORE_OBSERVABLES } from '@engine/core';
 import { globalToastStore } from '@ui-kit/components/screen/toastStore';
 import { sessionCookie } from '@sandbox/testClient';
 
@@ -93,6 +94,22 @@ function configWith(modules: Record<string, () => FeatureModule>, tweak: (c: App
 }
 
 describe('Launcher', () => {
+  it("offers the engine's four observables, read from the engine as it is now", () => {
+    const { platform, setConnected } = memoryPlatform();
+    new Launcher(createAppConfiguration('branded'), platform);
+    const engine = globalThis.engine!;
+    expect(engine.observable(CORE_OBSERVABLES.IS_LOGGED_IN)?.value()).toBe(false);
+    expect(engine.observable(CORE_OBSERVABLES.BUSINESSES)?.value()).toEqual([]);
+    expect(engine.observable(CORE_OBSERVABLES.PERMISSIONS)).toBeDefined();
+    const connection = engine.observable<boolean>(CORE_OBSERVABLES.IS_NETWORK_CONNECTED)!;
+    const heard: boolean[] = [];
+    const stop = connection.observe((value) => heard.push(value));
+    setConnected(false);
+    expect(connection.value()).toBe(false);
+    expect(heard).toContain(false);
+    stop();
+  });
+
   it('fills the engine global and lands on the login root when nobody is logged in', async () => {
     const { platform, navigation, biTransport } = memoryPlatform();
     const launcher = new Launcher(createAppConfiguration('branded'), platform);

@@ -11,14 +11,10 @@ import type { PerformanceTiming } from '@native/performance/types';
 import { ModuleInitializer, ModuleManager, ModuleRegistry, ModulesAPIHelper } from '@engine/modules';
 import { Navigator, createPerfLoggerListenerSettings } from '@engine/navigation';
 import {
-  CORE_OBSERVABLES,
   NETWORK_CONNECTION_CHANGED_BROADCAST,
-  getBusinessesObservableDefinition,
-  getIsNetworkConnectedObservable,
-  getLoggedInObservableDefinition,
-  getPermissionObservableDefinition,
   registerComponents,
   registerCoreMethods,
+  registerCoreObservables,
 } from '@engine/core';
 import { BI_EVENTS, createBiClientFactory, createEngineBi, tableEvent, tarvoSchema } from '@engine/telemetry/bi';
 import type { BiTransport } from '@engine/telemetry/bi';
@@ -231,22 +227,23 @@ export class Launcher {
       activitiesExist: () => data.nativeQueries.activitiesExist(),
     });
     const engineState = this.engineState;
-    engineRegistry.registerObservable(CORE_OBSERVABLES.IS_LOGGED_IN, getLoggedInObservableDefinition(engineState));
-    engineRegistry.registerObservable(
-      CORE_OBSERVABLES.BUSINESSES,
-      getBusinessesObservableDefinition({
+    registerCoreObservables((id, definition) => engineRegistry.registerObservable(id, definition), {
+      engineState: {
         // read through the engine state each time: every update brings new business models
         get businesses() {
           return engineState.businesses;
+        },
+        get user() {
+          return engineState.user;
         },
         getLocations: (id) => engineState.businesses.map[id]?.getLocations(),
         getLocationDetails: (id, locationId) =>
           (engineState.businesses.map[id]?.getLocations() as { id?: string }[] | undefined)?.find((l) => l.id === locationId),
         onChange: (listener) => engineState.onChange(listener),
-      }),
-    );
-    engineRegistry.registerObservable(CORE_OBSERVABLES.PERMISSIONS, getPermissionObservableDefinition(data.permissionsService));
-    engineRegistry.registerObservable(CORE_OBSERVABLES.IS_NETWORK_CONNECTED, getIsNetworkConnectedObservable(networkListener));
+      },
+      permissionsService: data.permissionsService,
+      networkListener,
+    });
 
     this.engine = createEngineGlobal({
       moduleRegistry: this.moduleRegistry,

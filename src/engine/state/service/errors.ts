@@ -50,23 +50,3 @@ export function errorForAnswer(status: number, body: unknown, what: string): Sta
   }
   return new StateRequestError(`${what} failed with status ${status}`, status, body);
 }
-
-/** Reads a body as JSON where it is JSON, else as its text; nothing when it is empty or unreadable. */
-export async function readBody(response: Response): Promise<unknown> {
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    return undefined;
-  }
-  if (text === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-export async function errorFromResponse(response: Response, what: string): Promise<StateRequestError> {
-  return errorForAnswer(response.status, await readBody(response), what);
-}

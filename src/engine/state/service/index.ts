@@ -10,7 +10,7 @@ export {
   type StateFetch,
   type UserPreferencesUpdate,
 } from './stateApi';
-export { StateRequestError, UnauthorizedError, InvalidBusinessIdError, errorForAnswer, errorFromResponse } from './errors';
+export { StateRequestError, UnauthorizedError, InvalidBusinessIdError, errorForAnswer } from './errors';
 export { createBusinessStatusClient, type BusinessStatusClient, type BusinessStatusUpdate } from './businessStatusClient';
 export { createRecentBusinessClient, type RecentAccessEntry, type RecentBusinessClient, type BusinessClientOptions } from './recentBusinessClient';
 export { createCookieReader, type CookieReader, type CookieReaderOptions } from './cookies';
