@@ -117,6 +117,13 @@ describe('loads that lose their answers in the places app', () => {
     await retryFromKeyboard(page, TasksTestIds.editorRetry);
     await expect.poll(() => focusedTestId(page)).toBe(TasksTestIds.editorTitle);
     expect(await page.locator(visible(id(TasksTestIds.editorTitle))).inputValue()).toBe('Send Chloe the membership offer');
+    // Come where the loader was, the editor fades in, filling the screen, to its full strength.
+    const editor = page.locator(visible(id(TasksTestIds.editor)));
+    await expect.poll(() => editor.evaluate((node) => { const wrapper = getComputedStyle(node.parentElement!); return `${wrapper.position} ${wrapper.opacity}`; })).toBe('absolute 1');
+    const [frame, screenBox] = await editor.evaluate((node) => [node.parentElement!.getBoundingClientRect().height, node.parentElement!.parentElement!.getBoundingClientRect().height]);
+    expect(frame).toBeGreaterThan(0);
+    expect(frame).toBe(screenBox);
+    await settled(page, visible(id(TasksTestIds.editorSave)));
     await shot('task-loaded');
     expect(errors).toEqual([]);
   });

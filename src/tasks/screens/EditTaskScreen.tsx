@@ -13,6 +13,7 @@ import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { isUnknownTaskError } from '../api/ApiFacade';
 import { getBusiness } from '../business';
 import { DeleteTaskButton, leaveTaskEditor } from '../components/DeleteTaskButton';
+import { FadeInContainer } from '../components/FadeInContainer';
 import { DueDateLabel, TaskContactLabel } from '../components/labels';
 import { getContactName } from '../enrich';
 import { MAX_TASK_TITLE_LENGTH } from '../ids';
@@ -67,6 +68,9 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
   // typed, and a save the server refuses says so, instead of the editor turning into a loader.
   const [kept, setKept] = useState(stored);
   const task = stored ?? kept;
+  // A task that had to be fetched fades in where the loader was, instead of cutting in; one
+  // the editor already had from the list is drawn at once.
+  const [fadesIn] = useState(() => !!taskId && !stored);
   useEffect(() => {
     if (stored) setKept(stored);
   }, [stored]);
@@ -188,49 +192,51 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
   };
 
   return (
-    <ScrollView ref={frame as never} testID={TasksTestIds.editor} contentContainerStyle={styles.content}>
-      <TextField
-        testID={TasksTestIds.editorTitle}
-        label={i18n('TASK_TITLE_LABEL')}
-        value={title}
-        onChangeText={(text) => {
-          setTitle(text);
-          if (problem?.field === 'title') setProblem(undefined);
-        }}
-        maxLength={MAX_TASK_TITLE_LENGTH}
-        editable={!taskGone}
-        showCharCounter
-        error={problem?.field === 'title' ? problem.text : undefined}
-      />
-      <TextField
-        testID={TasksTestIds.editorDueDate}
-        label={i18n('TASK_DUE_DATE_LABEL')}
-        value={due}
-        onChangeText={(text) => {
-          setDue(text);
-          if (problem?.field === 'due') setProblem(undefined);
-        }}
-        editable={!taskGone}
-        error={problem?.field === 'due' ? problem.text : undefined}
-      />
-      <View style={styles.labels}>
-        <DueDateLabel dueAt={readDueDate(due) ?? undefined} />
-        <TaskContactLabel testID={TasksTestIds.contactLabel} businessId={businessId} contactName={contactName} contactId={contactId ?? undefined} onDismiss={mayModify && !taskGone ? () => setContactId(null) : undefined} />
-      </View>
-      {contactGone ? (
-        <Text style={Typography.bodySmall} testID={TasksTestIds.editorContactGone} accessibilityRole="alert">
-          {i18n('TASK_CONTACT_DELETED')}
-        </Text>
-      ) : null}
-      {taskGone ? (
-        <Text style={Typography.bodySmall} testID={TasksTestIds.editorTaskGone} accessibilityRole="alert">
-          {i18n('TASK_NOT_FOUND')}
-        </Text>
-      ) : null}
-      {/* A task that is gone can be neither saved nor deleted: the editor only tells it. */}
-      {mayModify && !taskGone ? <Button testID={TasksTestIds.editorSave} label={i18n('TASK_SAVE')} onPress={save} busy={saving} /> : null}
-      {taskId && mayModify && !taskGone ? <DeleteTaskButton componentId={componentId} businessId={businessId} /> : null}
-    </ScrollView>
+    <FadeInContainer condition={fadesIn}>
+      <ScrollView ref={frame as never} testID={TasksTestIds.editor} contentContainerStyle={styles.content}>
+        <TextField
+          testID={TasksTestIds.editorTitle}
+          label={i18n('TASK_TITLE_LABEL')}
+          value={title}
+          onChangeText={(text) => {
+            setTitle(text);
+            if (problem?.field === 'title') setProblem(undefined);
+          }}
+          maxLength={MAX_TASK_TITLE_LENGTH}
+          editable={!taskGone}
+          showCharCounter
+          error={problem?.field === 'title' ? problem.text : undefined}
+        />
+        <TextField
+          testID={TasksTestIds.editorDueDate}
+          label={i18n('TASK_DUE_DATE_LABEL')}
+          value={due}
+          onChangeText={(text) => {
+            setDue(text);
+            if (problem?.field === 'due') setProblem(undefined);
+          }}
+          editable={!taskGone}
+          error={problem?.field === 'due' ? problem.text : undefined}
+        />
+        <View style={styles.labels}>
+          <DueDateLabel dueAt={readDueDate(due) ?? undefined} />
+          <TaskContactLabel testID={TasksTestIds.contactLabel} businessId={businessId} contactName={contactName} contactId={contactId ?? undefined} onDismiss={mayModify && !taskGone ? () => setContactId(null) : undefined} />
+        </View>
+        {contactGone ? (
+          <Text style={Typography.bodySmall} testID={TasksTestIds.editorContactGone} accessibilityRole="alert">
+            {i18n('TASK_CONTACT_DELETED')}
+          </Text>
+        ) : null}
+        {taskGone ? (
+          <Text style={Typography.bodySmall} testID={TasksTestIds.editorTaskGone} accessibilityRole="alert">
+            {i18n('TASK_NOT_FOUND')}
+          </Text>
+        ) : null}
+        {/* A task that is gone can be neither saved nor deleted: the editor only tells it. */}
+        {mayModify && !taskGone ? <Button testID={TasksTestIds.editorSave} label={i18n('TASK_SAVE')} onPress={save} busy={saving} /> : null}
+        {taskId && mayModify && !taskGone ? <DeleteTaskButton componentId={componentId} businessId={businessId} /> : null}
+      </ScrollView>
+    </FadeInContainer>
   );
 }
 

@@ -21,6 +21,7 @@ import en from '../translations/en';
 import he from '../translations/he';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { Suspense } from 'react';
+import { Animated } from 'react-native';
 
 // The kit's word for Close, which a test may set apart from every table's own word.
 const kitWords = vi.hoisted(() => ({ close: undefined as string | undefined }));
@@ -228,6 +229,21 @@ describe('the task editor', () => {
     ['next week', undefined],
   ])('reads the due date %j as %j', (text, due) => {
     expect(readDueDate(text)).toBe(due);
+  });
+
+  it.each([
+    ['fades in a task it had to fetch, where the loader was', false],
+    ['draws a task it already has from the list at once', true],
+  ] as const)('%s', async (_case, listed) => {
+    phone();
+    if (listed) await initStore({ metaSiteId: NORTH }).dispatch(loadTasks(NORTH));
+    const timing = vi.spyOn(Animated, 'timing');
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId="task-north-02" />);
+    const editor = await screen.findByTestId(ids.editor);
+    // The fade-in wrapper fills the screen and takes the editor into it.
+    expect(getComputedStyle(editor.parentElement!).position === 'absolute').toBe(!listed);
+    expect(timing).toHaveBeenCalledTimes(listed ? 0 : 1);
+    timing.mockRestore();
   });
 
   it('refuses a date it cannot read, then saves the task and closes', async () => {
