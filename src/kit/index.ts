@@ -12,7 +12,7 @@ export {
   type ColorLevel,
   type ColorsType,
 } from './style/colors';
-export { Typography, loadTypographies, type TypographyName, type TypographyPreset, type TypographyType } from './style/typography';
+export { Typography, type TypographyName, type TypographyPreset, type TypographyType } from './style/typography';
 export { Spacings, loadSpacings } from './style/spacings';
 export { BorderRadiuses, type BorderRadiusName } from './style/borderRadiuses';
 export { Shadows, type ShadowPair } from './style/shadows';

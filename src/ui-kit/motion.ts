@@ -1,2 +1,2 @@
 // The user's wish for less motion, as the UI facade hands it to feature packages.
-export { isMotionReduced, useMotionReduced, useScrollGlides } from '@kit/motion/reducedMotion';
+export { useMotionReduced, useScrollGlides } from '@kit/motion/reducedMotion';

@@ -34,12 +34,6 @@ function subscribe(listener: () => void): () => void {
 
 const current = () => reduced;
 
-/** Whether the user asked for less motion, as last heard; starts watching the setting. */
-export function isMotionReduced(): boolean {
-  watch();
-  return reduced;
-}
-
 /** Whether the user asked for less motion; the component draws again when the wish changes. */
 export function useMotionReduced(): boolean {
   return useSyncExternalStore(subscribe, current, () => false);

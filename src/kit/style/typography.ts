@@ -48,11 +48,6 @@ export type TypographyType = Record<TypographyName, TypographyPreset> & { [name:
 
 export const Typography: TypographyType = { ...sizedPresets(), ...NAMED };
 
-/** Adds or replaces presets; text modifiers resolve names against the result. */
-export function loadTypographies(presets: Record<string, TypographyPreset>): void {
-  Object.assign(Typography, presets);
-}
-
 export function getTypographyByName(name: string): TypographyPreset | undefined {
   return Object.prototype.hasOwnProperty.call(Typography, name) ? Typography[name] : undefined;
 }
