@@ -1,6 +1,11 @@
+import { renderHook } from '@testing-library/react';
 import { Message } from '../chat-client/model/Message';
-import { createInboxEventService, INBOX_EVENTS } from '../services/eventService';
-import { createMessageActions, didMessageFailed, shouldRenderMessageIndicationSummary, subscribeToMessageActions } from './messageActions';
+import { inboxNavigation } from '../navigation/inboxNavigation';
+import { useDimissChatroomWhenLastMessageWasDeleted, useHandleMessageActionEvent } from '../screens/chatroom/hooks';
+import { inboxEventService, INBOX_EVENTS } from '../services/eventService';
+import { createMessageActions, didMessageFailed, shouldRenderMessageIndicationSummary } from './messageActions';
+
+vi.mock('../navigation/inboxNavigation', () => ({ inboxNavigation: { closeScreen: vi.fn(async (componentId: string) => componentId) } }));
 
 const request = { messageId: 'm2', businessId: 'b1', contactId: 'c-omar', chatroomId: 'room-omar', errorIndicationType: 'SMS_FAILED' };
 
@@ -25,16 +30,26 @@ function setup({ fails = false } = {}) {
     logErrorIndicationActionPerformed: vi.fn((_fields: Record<string, unknown>) => void order.push('log')),
     logRetryFailedMessage: vi.fn(() => void order.push('log retry')),
   };
-  const events = createInboxEventService();
+  const events = inboxEventService;
   const heard: unknown[] = [];
-  events.addListener(INBOX_EVENTS.messageAction, (event) => heard.push(event));
+  const hear = (event: unknown) => void heard.push(event);
+  events.addListener(INBOX_EVENTS.messageAction, hear);
+  onTestFinished(() => events.removeListener(INBOX_EVENTS.messageAction, hear));
   return { actions: createMessageActions({ client: client as never, bi: bi as never, events }), client, bi, events, heard, order, failure };
 }
 
-/** An open room showing the given messages, listening as the room does. */
-function openRoom(events: ReturnType<typeof createInboxEventService>, shown: readonly string[]) {
+/** An open room showing the given messages, listening as the chatroom screen does. */
+function openRoom(shown: readonly string[]) {
   const room = { bannerDismissed: 0, closed: 0 };
-  subscribeToMessageActions({ chatroomId: 'room-omar', messageIds: () => shown, dismissErrorBanner: () => void room.bannerDismissed++, closeChatroom: () => void room.closed++, events });
+  vi.mocked(inboxNavigation.closeScreen).mockImplementation(async (componentId) => {
+    room.closed += 1;
+    return componentId;
+  });
+  const messages = shown.map((id) => ({ id }));
+  renderHook(() => {
+    useHandleMessageActionEvent('room-omar', () => void (room.bannerDismissed += 1));
+    useDimissChatroomWhenLastMessageWasDeleted('room-screen', 'room-omar', messages, false);
+  });
   return room;
 }
 
@@ -44,8 +59,8 @@ describe('the actions on a failed message', () => {
     ['deleting one of two leaves it open without the banner', 'delete', ['m1', 'm2'], { bannerDismissed: 1, closed: 0 }],
     ['a resend, with one message, only dismisses the banner', 'resend', ['m2'], { bannerDismissed: 1, closed: 0 }],
   ] as const)('%s', async (_case, action, shown, expected) => {
-    const { actions, events, heard } = setup();
-    const room = openRoom(events, shown);
+    const { actions, heard } = setup();
+    const room = openRoom(shown);
     await actions[action].execute(request);
     expect(room).toEqual(expected);
     expect(heard).toEqual([action === 'delete' ? { type: 'Delete', messageId: 'm2', chatroomId: 'room-omar' } : { type: 'Resend', chatroomId: 'room-omar' }]);
@@ -65,8 +80,8 @@ describe('the actions on a failed message', () => {
   });
 
   it.each(['delete', 'resend'] as const)('a refused %s reaches the caller with nothing logged or emitted, so the banner stays', async (action) => {
-    const { actions, events, heard, bi, failure } = setup({ fails: true });
-    const room = openRoom(events, ['m2']);
+    const { actions, heard, bi, failure } = setup({ fails: true });
+    const room = openRoom(['m2']);
     await expect(actions[action].execute(request)).rejects.toBe(failure);
     expect(heard).toEqual([]);
     expect(bi.logErrorIndicationActionPerformed).not.toHaveBeenCalled();
@@ -75,7 +90,7 @@ describe('the actions on a failed message', () => {
 
   it("ignores another room's events and actions that are not delete or resend", () => {
     const { events } = setup();
-    const room = openRoom(events, ['m2']);
+    const room = openRoom(['m2']);
     events.emit(INBOX_EVENTS.messageAction, { type: 'Delete', chatroomId: 'other', messageId: 'm2' });
     events.emit(INBOX_EVENTS.messageAction, { type: 'LearnMore', chatroomId: 'room-omar' });
     expect(room).toEqual({ bannerDismissed: 0, closed: 0 });

@@ -92,33 +92,3 @@ export function shouldRenderMessageIndicationSummary({ message, isLastMessage, p
 }
 
 export type MessageActionEvent = { type: string; chatroomId: string; messageId?: string };
-
-/**
- * What an open room does when an action ran on one of its messages: the error banner goes, and
- * a delete that leaves the room without messages closes it. The room's messages are read
- * when the event comes, as the client's store may not have dropped the deleted one yet.
- */
-export function subscribeToMessageActions({
-  chatroomId,
-  messageIds,
-  dismissErrorBanner,
-  closeChatroom,
-  events = inboxEventService,
-}: {
-  chatroomId: string;
-  messageIds: () => readonly string[];
-  dismissErrorBanner: () => void;
-  closeChatroom: () => void;
-  events?: typeof inboxEventService;
-}): { remove(): void } {
-  const listener = (event: MessageActionEvent) => {
-    if (event?.chatroomId !== chatroomId) return;
-    if (event.type !== MessageActionType.Delete && event.type !== MessageActionType.Resend) return;
-    dismissErrorBanner();
-    if (event.type !== MessageActionType.Delete) return;
-    const shown = messageIds();
-    if (shown.length === 0 || (shown.length === 1 && shown[0] === event.messageId)) closeChatroom();
-  };
-  events.addListener(INBOX_EVENTS.messageAction, listener);
-  return { remove: () => events.removeListener(INBOX_EVENTS.messageAction, listener) };
-}
