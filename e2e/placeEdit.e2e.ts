@@ -183,6 +183,16 @@ describe("the owner's editing of the members' area", () => {
     await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN), { state: 'detached' });
     await page.waitForSelector(`${id(EditTestIds.ABOUT_TAB_INFO_SECTION_PHONE)}:has-text("+44 23 9200 1234")`);
     await shot('place-contact');
+    // The phone row dials the new number: the dialler is outside the page, so the address it would get is kept.
+    await page.evaluate(() => {
+      (globalThis as any).__openedAddresses = [];
+      window.open = (url?: string | URL) => {
+        (globalThis as any).__openedAddresses.push(String(url));
+        return null;
+      };
+    });
+    await page.click(id(EditTestIds.ABOUT_TAB_INFO_SECTION_PHONE));
+    await expect.poll(() => page.evaluate(() => (globalThis as any).__openedAddresses)).toEqual(['tel:+442392001234']);
     expect(errors).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import { isSessionEnded, signInAgain } from '../session';
 import { editBi } from './bi';
 import { SettingsContext } from '../services/placeHeader';
 import { isSafeWebUrl } from '../dashboard/actions/headerActions';
+import links from '../services/links';
 import { openChatWithBusiness, showWebViewScreen } from '../services/operations';
 import { generalInfoStore, loadSiteSettings } from './generalInfo';
 import { LoadFailed } from './components';
@@ -44,10 +45,12 @@ export function mapContactUsSettingsByApp(stored: ContactSettings | undefined, {
 }
 
 /** A number to dial: "tel:" with its digits and a leading "+" only, or nothing for text that is not a phone number. */
+const TEL = 'tel:';
+
 export function phoneLink(phone: string | undefined): string | undefined {
   if (typeof phone !== 'string') return undefined;
   const bare = phone.trim().replace(/[\s().\-/]/g, '');
-  return /^\+?\d{3,20}$/.test(bare) ? `tel:${bare}` : undefined;
+  return /^\+?\d{3,20}$/.test(bare) ? `${TEL}${bare}` : undefined;
 }
 
 /** The origin the section's events name. */
@@ -177,7 +180,8 @@ export function ContactViewer({ businessId, componentId, settings }: { businessI
   const dial = phoneLink(phone);
   const press: Partial<Record<ContactRow['name'], (() => void) | undefined>> = {
     getInTouch: message,
-    phone: dial ? () => void Linking.openURL(dial).catch(warn('calling')) : undefined,
+    // The package's link opener dials: "tel:" here, the phone's own call prompt on iOS.
+    phone: dial ? () => void links.phonecall(dial.slice(TEL.length)) : undefined,
     website: websiteUrl && componentId ? () => void showWebViewScreen(componentId, businessTitle, websiteUrl).catch(warn('opening the website')) : undefined,
     address: () => {
       editBi.logOnPressLocation(businessId, 'button', ABOUT_TAB_ORIGIN);

@@ -1,4 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Platform } from 'react-native';
+import { Linking } from '@native/linking';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { memberViewRest } from '../memberView/api';
@@ -96,6 +98,19 @@ describe('the about tab', () => {
     expect(screen.queryByTestId(EditTestIds.ABOUT_TAB_INFO_SECTION_SEND_MESSAGE) !== null).toBe(expected.button);
     expect(screen.queryByText(editText('ABOUT_TAB_INFO_PHONE_SECTION_TITLE')) !== null).toBe(expected.subtitle);
     expect(screen.queryAllByTestId(EditTestIds.ABOUT_TAB_INFO_SECTION_DIVIDER)).toHaveLength(expected.dividers);
+  });
+
+  it.each([
+    ['the browser', 'web', 'tel:+442392000000'],
+    ['an iPhone, with its call prompt', 'ios', 'telprompt:+442392000000'],
+  ])("dials the business's number through the package's link opener on %s", async (_case, os, expected) => {
+    setup();
+    answer(INFO);
+    vi.spyOn(Platform, 'OS', 'get').mockReturnValue(os as never);
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined as never);
+    draw();
+    fireEvent.click(await screen.findByTestId(EditTestIds.ABOUT_TAB_INFO_SECTION_PHONE));
+    expect(open.mock.calls).toEqual([[expected]]);
   });
 
   it.each([
