@@ -9,6 +9,7 @@ const byId = (testId: string) => `[data-testid="${testId}"]`;
 const IRIS_ROOM = 'room-harbour-iris';
 const message = (sequence: number) => byId(ChatroomTestIds.message(`${IRIS_ROOM}-m00${sequence}`));
 const inMessage = (sequence: number, testId: string) => `${message(sequence)} ${byId(testId)}`;
+const FORM_BUBBLE = 'form-template-bubble';
 
 describe("chat apps' messages in Harbour Cafe's room with Iris Vale", () => {
   const app = useAppInBrowser('places');
@@ -55,6 +56,31 @@ describe("chat apps' messages in Harbour Cafe's room with Iris Vale", () => {
     await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: IRIS_ROOM, contactId: 'c-harbour-iris' }));
     await page.locator(message(3)).getByTestId(ChatAppsTestIds.PAYMENT_AMOUNT).filter({ hasText: '€45.00' }).waitFor();
     await shot('after-reload');
+    expect(errors).toEqual([]);
+  });
+
+  it("draws a contact form sent from the site with its title, its text and the fields that were filled in", async () => {
+    app.sandbox.services.chat.rooms.change(IRIS_ROOM, (room) => {
+      const asked = room.messages.find((one) => one.id === `${IRIS_ROOM}-m002`)!;
+      room.messages.push({
+        ...structuredClone(asked),
+        id: `${IRIS_ROOM}-m007`,
+        sequence: 7,
+        createdAt: asked.createdAt + 60_000,
+        messageType: 'template.form',
+        summary: 'Contact form: Back room booking',
+        data: [],
+        templateData: { title: 'Back room booking', text: 'Sent from the contact page', fields: [{ name: 'Guests', value: '12' }, { name: 'Notes', value: '' }, { name: 'Date', value: '14 February' }] },
+      });
+    });
+    const { page, shot, errors } = await openRoomFromPush(app, 'chat-apps-form', { chatroomId: IRIS_ROOM, contactId: 'c-harbour-iris' });
+    const form = page.locator(inMessage(7, FORM_BUBBLE));
+    await form.getByText('Back room booking', { exact: true }).waitFor();
+    await form.getByText('Sent from the contact page', { exact: true }).waitFor();
+    // A field left empty on the site is not drawn.
+    expect(await form.locator('[data-testid^="form-field-name-"]').allTextContents()).toEqual(['Guests', 'Date']);
+    expect(await form.getByTestId('form-field-value-Date').textContent()).toBe('14 February');
+    await shot('contact-form');
     expect(errors).toEqual([]);
   });
 });

@@ -73,3 +73,27 @@ describe('a message of the user still on its way', () => {
     expect(faded).toEqual([]);
   });
 });
+
+describe('a contact form sent from the business site', () => {
+  const formRow = (templateData: unknown) => ({
+    ...dayRow,
+    startsDay: false,
+    message: { ...dayRow.message, messageType: 'template.form', summary: 'A contact form was sent', data: [], templateData },
+  });
+
+  it.each([
+    [
+      'draws its title, its text and each filled field, in order',
+      { title: 'Class booking', text: 'Sent from the site', fields: [{ name: 'Name', value: 'Omar' }, { name: 'Phone', value: '' }, { name: 'Class', value: 'Yoga' }] },
+      ['Name', 'Class'],
+    ],
+    ['draws what a malformed form has: fields that are not records, or not texts, are left out', { title: 'Class booking', text: 'Sent from the site', fields: [null, 'Name', { name: 'Class', value: 7 }, { name: 'Level', value: 'Beginner' }] }, ['Level']],
+  ])('%s', (_case, templateData, shownFields) => {
+    double = installHostDouble();
+    render(<MessageRow item={formRow(templateData) as never} businessId="b-1" chatroomId="room-1" isLastMessage={false} onFailedMessagePress={() => {}} />);
+    const bubble = screen.getByTestId('form-template-bubble');
+    expect(bubble.textContent).toContain('Class booking');
+    expect(bubble.textContent).toContain('Sent from the site');
+    expect([...bubble.querySelectorAll('[data-testid^="form-field-name-"]')].map((name) => name.textContent)).toEqual(shownFields);
+  });
+});

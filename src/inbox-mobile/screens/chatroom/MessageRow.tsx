@@ -5,9 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Typography } from '@ui-kit/controls';
 import { formatInstant } from '@ui-kit/foundation/dateFormats';
 import { GROUP_POSITIONS, type GroupedMessage } from '../../chat-client/MessageGroupingService';
-import { MESSAGE_DIRECTIONS, MIME_TYPES } from '../../chat-client/model/constants';
+import { MESSAGE_DIRECTIONS, MESSAGE_TYPES, MIME_TYPES } from '../../chat-client/model/constants';
 import type { MessageRecord } from '../../chat-client/model/Message';
 import { FileBubble } from '../../bubbles/FileBubble';
+import { FormTemplateBubble, type FormTemplateData } from '../../bubbles/FormTemplateBubble';
 import { ImageBubble } from '../../bubbles/ImageBubble';
 import type { ImageRequest } from '../../bubbles/imageSource';
 import { ChatroomContext } from '../../services/ChatroomContext';
@@ -44,6 +45,26 @@ const textOf = (message: MessageRecord): string | undefined => {
   const text = (part?.data as { text?: unknown } | undefined)?.text;
   return typeof text === 'string' ? text : message.summary;
 };
+
+const textField = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The contact form a form message carries, as the service sent it: its title, text and fields
+ * are taken only where they are texts, so that a malformed form draws what it has.
+ */
+function formOf(message: MessageRecord): FormTemplateData | undefined {
+  if (message.messageType !== MESSAGE_TYPES.Templates.Form) return undefined;
+  const data = message.templateData;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { title, text, fields } = data as Record<string, unknown>;
+  return {
+    title: textField(title),
+    text: textField(text),
+    fields: Array.isArray(fields)
+      ? fields.filter((field): field is Record<string, unknown> => typeof field === 'object' && field !== null).map((field) => ({ name: textField(field.name), value: textField(field.value) }))
+      : [],
+  };
+}
 
 const named = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const sized = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined);
@@ -116,6 +137,7 @@ export const MessageRow = memo(function MessageRow({ item, businessId, chatroomI
       : shouldRenderMessageIndicationSummary({ message: { type: message.messageType, status: message.status, errorIndications: message.errorIndications }, isLastMessage, position })
         ? i18n('MESSAGE_SENT_TEXT')
         : undefined;
+  const form = formOf(message);
   const file = message.data?.find((part) => part.mimeType === MIME_TYPES.File);
   const image = file ? undefined : message.data?.find((part) => part.mimeType === MIME_TYPES.Image);
   // Only the message's own display data says who wrote it: the room's name is not a sender's.
@@ -144,7 +166,9 @@ export const MessageRow = memo(function MessageRow({ item, businessId, chatroomI
         status={isLastMessage || failed || pending ? status : undefined}
         accessibilityLabel={constructAccessibilityLabel([own ? i18n('MESSAGE_FROM_YOU') : name, message.title, text].filter((part): part is string => !!part))}
       >
-        {appBubble ?? (file ? (
+        {appBubble ?? (form ? (
+          <FormTemplateBubble templateData={form} baseBubbleProps={{ position, style: styles.fill }} />
+        ) : file ? (
           <FileBubble messagePart={file.data} baseBubbleProps={{ position }} testID={`${testID}.file`} />
         ) : image ? (
           <ImageBubble request={imageRequestOf(message, image.data, businessId)} offlineChannels={offlineChannels} baseBubbleProps={{ position }} testID={`${testID}.picture`} accessibilityLabel={i18n('MESSAGE_PHOTO_SUMMARY')} />
