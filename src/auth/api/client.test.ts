@@ -1,7 +1,7 @@
 import { createAuthApi, loginAnswerForBi, type AuthSystem } from './client';
 import { DEFAULT_LOGIN_FIELDS, EmailStatus, ErrorCodes, LoginServiceErrorCodes, emailStatusOf, endpoints } from '@engine/modules/utilities/loginServiceContract';
 import { createAuthUrls } from './settings';
-import { encodeFields, withQuery } from './transport';
+import { withQuery } from '@engine/modules/utilities';
 
 interface Sent {
   url: string;
@@ -70,8 +70,10 @@ describe('query and form encoding', () => {
     ]);
   });
 
-  it('a form field holding "&" stays one field', () => {
-    expect(form(encodeFields({ password: 'p&rememberMe=false', n: 1 }))).toEqual({ password: 'p&rememberMe=false', n: '1' });
+  it('a form field holding "&" stays one field', async () => {
+    const { api, sent } = setup([{}]);
+    await api.connectSiteMember({ metaSiteId: 'site-1', password: 'p&rememberMe=false' });
+    expect(form(sent[0].body)).toEqual({ metaSiteId: 'site-1', password: 'p&rememberMe=false' });
   });
 
   it('the magic-link path takes the branded id encoded', () => {

@@ -90,5 +90,3 @@ export type MemberLoginResult =
   | { apiResponse: MemberServiceAnswer; result: { success: true } }
   | { apiResponse?: undefined; result: { success: false; errorCode: number; errorDescription: string } };
 
-
-export const routePath = (path: string): string => path.replace(/\?$/, '');

@@ -4,7 +4,7 @@ export * from '@engine/modules/utilities/loginServiceContract';
 export { emailStatusOf } from '@engine/modules/utilities/loginServiceContract';
 export { createAuthApi, loginAnswerForBi, type AuthApi, type AuthApiDeps, type EmailStatusAnswer, type FailureAnswer, type MailAnswer, type SocialUserInfo } from './client';
 export { createAuthUrls, type AuthHosts, type AuthUrls } from './settings';
-export { createTransport, encodeFields, withQuery, type AppFetch, type Fields, type PostOptions, type Transport } from './transport';
+export { createTransport, type AppFetch, type Fields, type PostOptions, type Transport } from './transport';
 
 /** The package's client over the engine fetch and the page's hosts. */
 export const authApi = createAuthApi();

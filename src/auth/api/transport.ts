@@ -4,7 +4,7 @@
 // field of the wrong type) throws the JSON client's error, which the calls above turn into
 // their own answers.
 import type { z } from 'zod';
-import { createJsonClient, isServiceError, SERVICE_ERROR_KINDS, withQuery as joinQuery, type JsonClient, type JsonFetch, type QueryValue } from '@engine/modules/utilities';
+import { createJsonClient, isServiceError, SERVICE_ERROR_KINDS, type JsonClient, type JsonFetch, type QueryValue } from '@engine/modules/utilities';
 import { DEFAULT_LOGIN_FIELDS, LoginAnswerSchema, loginFailureCodeOf, RefusalAnswerSchema, type LoginAnswer } from '@engine/modules/utilities/loginServiceContract';
 
 export type AppFetch = JsonFetch;
@@ -17,19 +17,6 @@ export function describeError(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return typeof error === 'string' ? error : 'unknown error';
 }
-
-/** Form and query encoding; absent values are left out rather than sent as "undefined". */
-export function encodeFields(fields: Fields): string {
-  const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(fields)) {
-    if (value === undefined || value === null) continue;
-    params.append(key, String(value));
-  }
-  return params.toString();
-}
-
-/** Paths that end in "?" take the query directly; others get one, or an "&" after their own. */
-export const withQuery = (url: string, params: Fields = {}): string => joinQuery(url, params);
 
 export interface PostOptions {
   headers?: Record<string, string>;
