@@ -1,7 +1,6 @@
 // The discovery package's constants beyond its registry ids: the links it builds, the top-bar
 // button ids, the Lumeda names and the ids of other modules it calls.
 
-export const PACKAGE_NAME = 'vorn-tarvo-discovery';
 export const LUMEDA_NAME = '@vorn/vorn-tarvo-discovery';
 
 /** The link to a business's discovery tools: the pattern with the id put in as it is. */

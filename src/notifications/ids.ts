@@ -1,7 +1,4 @@
 // The notifications package's registry ids and the values its callers read.
-export const NOTIFICATIONS_MODULE_NAME = 'vorn-tarvo-notifications';
-export const NOTIFICATIONS_PREFIX = 'notifications';
-
 export const SCREEN_NAMES = Object.freeze({
   POD_WEB_VIEW: 'notifications.screens.podWebView',
   PUSH_ON_DEMAND: 'notifications.screens.pushOnDemand',

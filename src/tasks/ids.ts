@@ -1,7 +1,6 @@
 // The CRM tasks module's prefix, screens, constants and the service it needs.
 import { SERVICE_TYPE } from '@engine/modules/utilities';
 
-export const TASKS_MODULE_NAME = 'vorn-crm-tasks';
 export const TASKS_PREFIX = 'crm.tasks';
 export const MODULE_PREFIX = TASKS_PREFIX;
 export const TASKS_SERVICE = SERVICE_TYPE.TASKS;

@@ -26,18 +26,8 @@ export const EDITOR_METHODS = Object.freeze({
   FINALIZE_EDITING: 'finalizeEditing',
 } as const);
 
-/** Sent with the pressed alignment button's id as `textAlignment`. */
-export const SET_TEXT_ALIGNMENT = 'setTextAlignment';
-
 export const TEXT_ALIGNMENTS = ['left', 'right', 'center', 'justify'] as const;
 export type TextAlignment = (typeof TEXT_ALIGNMENTS)[number];
-
-/**
- * The text toolbar's formatting buttons, whose ids are themselves method names with no payload:
- * the inline styles, undo and redo, and the header kinds the header button cycles through.
- */
-export const FORMATTING_IDS = ['bold', 'italic', 'underline', 'undo', 'redo', 'headerMain', 'headerOne', 'headerTwo'] as const;
-export type FormattingId = (typeof FORMATTING_IDS)[number];
 
 export const EDITOR_EVENTS = Object.freeze({
   WEB_EDITOR_DID_MOUNT: 'webEditorDidMount',

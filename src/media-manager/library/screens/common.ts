@@ -13,14 +13,3 @@ export const biOf = (biState: BiState | undefined): BiState => biState ?? biStat
 export function listContext(componentId: string, businessId: string, biState: BiState, selectMode?: SelectMode): ListContext {
   return { businessId, biState, componentId, selectMode, dispatch: mediaLibraryStore.dispatch, getState: mediaLibraryStore.getState };
 }
-
-/** Settles a caller's completion once, whichever road ends the screen. */
-export function once<T>(resolve: ((value: T) => void) | undefined): ((value: T) => void) | undefined {
-  if (!resolve) return undefined;
-  let done = false;
-  return (value) => {
-    if (done) return;
-    done = true;
-    resolve(value);
-  };
-}

@@ -12,7 +12,6 @@ import { isOwnerOfBusiness } from '../settings';
 import { DashboardTestIds } from '../testIds';
 import { dashboardText, withDashboardTexts } from '../texts';
 
-export const ADMIN_ROLLOUT_WIDGET = 'vorn.platform.adminRolloutWidget';
 /** The owners' app, by its name in the family of apps. */
 export const OWNERS_APP_NAME = 'admin';
 export const DASHBOARD_ADMIN_APP_ORIGIN = 'dashboard.admin.app.widget';

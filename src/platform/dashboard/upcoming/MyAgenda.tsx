@@ -9,8 +9,6 @@ import { dashboardText, withDashboardTexts } from '../texts';
 import { MeUpcoming, meUpcomingHeader, type UpcomingListHandle } from './UpcomingList';
 import { getMyAgendaExperimentValue, MyAgendaExperimentValueType } from './myAgendaValue';
 
-export const MY_AGENDA_COMPONENT = 'vorn.platform.myAgenda';
-
 export interface MyAgendaProps {
   componentId?: string;
   /** the host screen's spacing around the section, applied only when the section draws */
