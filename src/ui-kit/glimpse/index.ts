@@ -20,5 +20,5 @@ export { getControl, BooleanControl, TextControl, SelectControl, type ControlPro
 export { GlimpseScreen, groupSubjects, type GlimpseScreenProps } from './GlimpseScreen';
 export { createGlimpseRoot, type GlimpseRootProps } from './GlimpseRoot';
 export { GLIMPSE_TEST_IDS, subjectTestId, controlTestId } from './testIds';
-export { registerGlimpseScreen, getUiKitGlimpseScreen, GLIMPSE_SCREEN_ID } from './registerGlimpseScreen';
+export { getUiKitGlimpseScreen, GLIMPSE_SCREEN_ID } from './registerGlimpseScreen';
 export { uiKitSubjects, UI_KIT_GLIMPSE_GROUPS } from './uiKitSubjects';

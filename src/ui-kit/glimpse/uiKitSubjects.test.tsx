@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Items } from '@kit';
-import { NavigationHost, createNavigation } from '@native/navigation';
+import { Navigation, NavigationHost } from '@native/navigation';
 import { THEMES_ITEM } from '@ui-kit/foundation/ThemeService';
 import { createGlimpseRoot } from './GlimpseRoot';
-import { GLIMPSE_SCREEN_ID, registerGlimpseScreen } from './registerGlimpseScreen';
+import { GLIMPSE_SCREEN_ID, getUiKitGlimpseScreen } from './registerGlimpseScreen';
 import { GLIMPSE_TEST_IDS, controlTestId, subjectTestId } from './testIds';
 import { uiKitSubjects } from './uiKitSubjects';
 
@@ -40,16 +40,14 @@ it('draws a subject that opts in in the sample business colour', () => {
   expect(track()).toBe('rgb(7, 110, 103)');
 });
 
-describe('registerGlimpseScreen', () => {
-  it('registers the tool as a screen the navigation can show', async () => {
-    const navigation = createNavigation();
-    registerGlimpseScreen(navigation);
-    expect(navigation.isRegistered(GLIMPSE_SCREEN_ID)).toBe(true);
-    render(<NavigationHost navigation={navigation} />);
-    await act(() => navigation.setRoot({ root: { stack: { children: [{ component: { name: GLIMPSE_SCREEN_ID } }] } } }));
+describe("the UI kit's preview screen", () => {
+  it('draws its subjects under its title, as the screen the developer tools open', async () => {
+    Navigation.registerComponent(GLIMPSE_SCREEN_ID, () => getUiKitGlimpseScreen());
+    render(<NavigationHost navigation={Navigation} />);
+    await act(() => Navigation.setRoot({ root: { stack: { children: [{ component: { name: GLIMPSE_SCREEN_ID } }] } } }));
     expect(screen.getByTestId(GLIMPSE_TEST_IDS.SCREEN)).toBeTruthy();
     expect(screen.getByTestId(subjectTestId('ErrorScreen'))).toBeTruthy();
-    const root = navigation.getTree().root;
+    const root = Navigation.getTree().root;
     expect(root?.type === 'stack' ? root.children[0].options.topBar?.title?.text : undefined).toBe('Ruvuruz');
   });
 });
