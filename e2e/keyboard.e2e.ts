@@ -3,10 +3,13 @@ import { AuthTestIds } from '../src/auth/testIds';
 import { AccountTestIds } from '../src/account/testIds';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ViewerTestIds } from '../src/rich-content/viewer/testIds';
-import { openPhone, useAppInBrowser } from './browser';
+import { NotificationsTestIds } from '../src/notifications/testIds';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
 import { DEMO } from './editionRoad';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 
 interface Focused {
   testId: string | null;
@@ -58,6 +61,16 @@ async function expectFocusOnTitle(page: Page, screenTestId: string): Promise<Foc
   expect(now.heading).toBe(true);
   expect(now.reachable).toBe(true);
   expect(await page.title()).toContain(now.text);
+  return now;
+}
+
+/** Waits until the element with that test id has focus. */
+async function expectFocusOn(page: Page, testId: string): Promise<Focused> {
+  await page.waitForFunction((wanted) => document.activeElement?.getAttribute('data-testid') === wanted, testId).catch(async (error: unknown) => {
+    throw new Error(`Focus did not come to ${testId}: it is on ${JSON.stringify(await focused(page))} (${String(error)})`);
+  });
+  const now = await focused(page);
+  expect(now.reachable).toBe(true);
   return now;
 }
 
@@ -215,3 +228,40 @@ describe("the members' app by keyboard alone", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the places app by keyboard alone', () => {
+  const app = useAppInBrowser('places');
+
+  it("goes on from the Me tab's banner once it is dismissed, and stops once on each notification setting, at its switch", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'keyboard-places');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await page.focus(id(AccountTestIds.TAB));
+    await page.keyboard.press('Enter');
+    await settled(page, id(AccountTestIds.CONFUSED_OWNERS_BANNER));
+    await page.focus(id(AccountTestIds.SETTINGS_BUTTON));
+    await tabTo(page, `${AccountTestIds.CONFUSED_OWNERS_BANNER}.dismiss`);
+    await shot('banner-dismiss-focused');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(AccountTestIds.CONFUSED_OWNERS_BANNER), { state: 'detached' });
+    // The focus its button held goes on to what followed the banner, not back to the page.
+    await expectFocusOn(page, AccountTestIds.menuRow('editAccount'));
+    await shot('banner-dismissed');
+
+    await tabTo(page, AccountTestIds.SETTINGS_BUTTON, { backwards: true });
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, NotificationsTestIds.USER_SETTINGS_SCREEN);
+    await tabTo(page, NotificationsTestIds.settingsPlace(HARBOUR));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, NotificationsTestIds.SITE_SETTINGS_SCREEN);
+    // A setting is one stop, its switch: the row around it, which a tap also switches, is none.
+    const toggle = (category: string) => `${NotificationsTestIds.settingsItem(category)}.toggle`;
+    expect(await tabTo(page, toggle('announcements'), { maxStops: 2 })).toEqual([toggle('all'), toggle('announcements')]);
+    await page.keyboard.press('Space');
+    await page.waitForSelector(`${id(toggle('announcements'))}[aria-checked="false"]`);
+    await shot('setting-switched');
+    expect(errors).toEqual([]);
+  });
+
+});
+

@@ -51,3 +51,32 @@ export function holdModalLayerOverRows(element: HTMLElement | null | undefined, 
     if (near) near.focus({ preventScroll: true });
   };
 }
+
+const REGION = 'main, [role="main"], [role="dialog"], [role="alertdialog"]';
+
+/**
+ * For a part that went after a press in it (a banner its own button dismissed), given the parent
+ * it stood in and what followed it there: focus, dropped to the page as it went, goes to the
+ * first drawn control after where it stood, else to the last one before it, within the screen
+ * or dialog around it. Focus the user has put somewhere meanwhile stays where it is.
+ */
+export function focusWhereItStood(parent: Element, next: Element | null): void {
+  if (focusedElement()) return;
+  let before: HTMLElement | undefined;
+  let after = next;
+  for (let container: Element | null = parent; container && container !== document.body; container = container.parentElement) {
+    if (container instanceof HTMLElement && isShown(container)) {
+      const controls = Array.from(container.querySelectorAll<HTMLElement>(CONTROL)).filter(isShown);
+      const from = after;
+      const following = from ? controls.find((control) => from.contains(control) || from.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING) : undefined;
+      if (following) {
+        following.focus({ preventScroll: true });
+        return;
+      }
+      before ??= controls.at(-1);
+    }
+    if (container.matches(REGION)) break;
+    after = container.nextElementSibling;
+  }
+  before?.focus({ preventScroll: true });
+}

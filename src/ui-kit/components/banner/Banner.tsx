@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View as RNView, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Image, Text, Typography, type AssetSource, type ButtonProps } from '@kit';
 import { Assets } from '@ui-kit/foundation/assets';
@@ -58,7 +59,22 @@ export function Banner({
   useCustomTheme,
 }: BannerProps) {
   const colors = bannerColors(messageType);
-  const report = (action: BannerActionType) => onPress?.(action);
+  const frame = useRef<RNView>(null);
+  // Where the banner stood as it was last pressed: a press that takes it away (its dismiss, an
+  // action done) would drop the focus its button held to the page, so it goes on from there.
+  const stood = useRef<[Element, Element | null]>(undefined);
+  useEffect(
+    () => () => {
+      const place = stood.current;
+      if (place) void import('@native/focus/whereOpenerStood').then(({ focusWhereItStood }) => focusWhereItStood(...place));
+    },
+    [],
+  );
+  const report = (action: BannerActionType) => {
+    const element = frame.current as unknown as Element | null;
+    if (element?.parentElement) stood.current = [element.parentElement, element.nextElementSibling];
+    onPress?.(action);
+  };
 
   const control = (action: BannerActionType, source: AssetSource, label: string, suffix: string) => (
     <Pressable
@@ -84,6 +100,7 @@ export function Banner({
   const role = onPress && !holdsButtons ? { accessibilityRole: 'button' as const } : { tabIndex: -1 as const };
   return (
     <Pressable
+      ref={frame}
       testID={testID}
       disabled={!onPress}
       onPress={() => report(BannerActionType.BANNER)}

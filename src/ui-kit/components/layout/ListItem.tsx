@@ -490,11 +490,15 @@ function ListItemComponent(props: ListItemProps) {
   // A browser's screen reader hears "selected" only on the roles that have it (a tab, an
   // option); the chosen row of a list of buttons, as the chosen language, is the current one.
   const selectionAsCurrent = showsSelection && (role === undefined || role === 'button');
+  // A row with a switch is switched by its press too, for the pointer: the keyboard and screen
+  // readers use the switch, so that Tab does not stop twice on one setting.
+  const keyboardStop = toggle && role === undefined ? { tabIndex: -1 as const } : null;
   return (
     <Pressable
       testID={testID}
       accessible={accessible}
       accessibilityRole={role}
+      {...keyboardStop}
       aria-current={selectionAsCurrent && selection ? true : undefined}
       accessibilityState={{
         disabled: !!disabled,
