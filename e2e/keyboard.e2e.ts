@@ -5,6 +5,7 @@ import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ViewerTestIds } from '../src/rich-content/viewer/testIds';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { InvitesTestIds, PART } from '../src/invites/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { DEMO } from './editionRoad';
 
@@ -263,5 +264,28 @@ describe('the places app by keyboard alone', () => {
     expect(errors).toEqual([]);
   });
 
+  it('stops once on the profile choice of a join by code, and moves the choice with the arrows', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'keyboard-join-code');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.focus(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, InvitesTestIds.ENTER_CODE_SCREEN);
+    await tabTo(page, InvitesTestIds.ENTER_CODE_INPUT);
+    await page.keyboard.type('HARBOUR-2026');
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN);
+    const choice = (part: string) => `${InvitesTestIds.INVITE_PRIVACY_FOOTER}${part}`;
+    await tabTo(page, choice(PART.public));
+    // The group is one stop of Tab: the next one leaves it.
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).not.toBe(choice(PART.private));
+    await tabTo(page, choice(PART.public), { backwards: true });
+    await page.keyboard.press('ArrowRight');
+    await expectFocusOn(page, choice(PART.private));
+    expect(await page.getAttribute(id(choice(PART.private)), 'aria-checked')).toBe('true');
+    expect(await page.getAttribute(id(choice(PART.public)), 'aria-checked')).toBe('false');
+    await shot('private-profile-chosen');
+    expect(errors).toEqual([]);
+  });
 });
 

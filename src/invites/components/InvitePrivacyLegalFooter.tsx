@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useRadioGroup } from '@native/focus/radioGroup';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { ProfilePrivacyStatus, type ProfilePrivacyStatusValue } from '../constants';
@@ -34,21 +35,27 @@ export function InvitePrivacyLegalFooter({
   testID = InvitesTestIds.INVITE_PRIVACY_FOOTER,
 }: InvitePrivacyLegalFooterProps) {
   const accent = placeColor || Colors.primary;
+  const choose = (status: ProfilePrivacyStatusValue) => onProfilePrivacyStatusChanged?.(status);
+  const radios = useRadioGroup({
+    count: CHOICES.length,
+    selected: CHOICES.findIndex(({ status }) => status === profilePrivacyStatus),
+    onSelect: (index) => choose(CHOICES[index].status),
+    labelledBy: `${testID}-title`,
+  });
   return (
     <View testID={testID} style={{ paddingHorizontal: Spacings.page, paddingTop: Spacings.s3 }}>
       <Text style={Typography.bodySmallBold} grey10 id={`${testID}-title`}>
         {i18n('PRIVACY_FOOTER_TITLE')}
       </Text>
-      <View accessibilityRole="radiogroup" aria-labelledby={`${testID}-title`} style={[styles.choices, { marginTop: Spacings.s2 }]}>
-        {CHOICES.map(({ status, key, suffix }) => {
+      <View {...radios.group} style={[styles.choices, { marginTop: Spacings.s2 }]}>
+        {CHOICES.map(({ status, key, suffix }, index) => {
           const selected = status === profilePrivacyStatus;
           return (
             <Pressable
               key={status}
+              {...radios.option(index)}
               testID={`${testID}${suffix}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              onPress={() => onProfilePrivacyStatusChanged?.(status)}
+              onPress={() => choose(status)}
               style={[styles.choice, { borderColor: selected ? accent : Colors.grey60, paddingVertical: Spacings.s2, paddingHorizontal: Spacings.s3 }]}
             >
               <View style={[styles.dot, { borderColor: selected ? accent : Colors.grey40 }]}>{selected ? <View style={[styles.dotInner, { backgroundColor: accent }]} /> : null}</View>
