@@ -5,12 +5,20 @@ import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { ViewerTestIds } from '../src/rich-content/viewer/testIds';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { DashboardTestIds } from '../src/platform/dashboard/testIds';
+import { TasksTestIds } from '../src/tasks/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
+import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicker/testIds';
+import { BroadcastTestIds } from '../src/inbox-mobile/broadcast/testIds';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { DEMO } from './editionRoad';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 
 interface Focused {
   testId: string | null;
@@ -289,3 +297,53 @@ describe('the places app by keyboard alone', () => {
   });
 });
 
+describe("the owners' app by keyboard alone", () => {
+  const app = useAppInBrowser('admin');
+
+  it('names the list that a confirmed delete closed the task back to, and goes on from the business chosen for a new chat to its people', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'keyboard-owners');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.focus(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, DashboardTestIds.DASHBOARD_SCREEN);
+    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.focus(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.keyboard.press('Enter');
+    await settled(page, id(DashboardTestIds.manageApp('crm.tasks')));
+    await page.focus(id(DashboardTestIds.manageApp('crm.tasks')));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, TasksTestIds.list);
+    await tabTo(page, TasksTestIds.taskOpen('task-north-02'));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, TasksTestIds.editor);
+    await tabTo(page, TasksTestIds.deleteTask);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(`${ALERT_TEST_ID}.title`));
+    await tabTo(page, `${ALERT_TEST_ID}.button1`);
+    await shot('delete-confirm');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(TasksTestIds.editor), { state: 'detached' });
+    // The row that opened the task went with it: the list is named by its title, not entered
+    // at its top bar's Back button.
+    const title = await expectFocusOnTitle(page, TasksTestIds.list);
+    expect(title.text).toBe('Tasks');
+    await page.waitForSelector(id(TasksTestIds.task('task-north-02')), { state: 'detached' });
+    await shot('task-deleted');
+
+    await page.focus(id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.keyboard.press('Enter');
+    await settled(page, id(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+    await page.focus(id(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, ContactsPickerTestIds.SCREEN);
+    await tabTo(page, ContactsPickerTestIds.business(NORTH));
+    await page.keyboard.press('Enter');
+    // The businesses give way to the business's people on the same screen: focus goes on there.
+    await expectFocusOn(page, BroadcastTestIds.NEW_BROADCAST_ROW);
+    await tabTo(page, ContactsPickerTestIds.SEARCH_INPUT);
+    // The search field draws a ring while it has focus, as every control does.
+    expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).not.toBe('none');
+    await shot('new-chat-search-focused');
+    expect(errors).toEqual([]);
+  });
+});

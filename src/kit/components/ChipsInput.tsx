@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text as RNText,
@@ -241,6 +240,5 @@ const styles = StyleSheet.create({
     minWidth: 80,
     paddingVertical: 0,
     color: Colors.grey10,
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
 });

@@ -178,6 +178,9 @@ function coveringTitle(opener: HTMLElement): HTMLElement | null {
 /** The first drawn control in the nearest of the ancestors that still holds one. */
 function nearestControlIn(ancestors: HTMLElement[]): HTMLElement | null {
   for (const ancestor of ancestors) {
+    // The screen the opener stood on went with it (a confirmed delete closed it): the screen now
+    // shown takes focus as a screen does, on its title or its opener, not on its first control.
+    if (!ancestor.isConnected && ancestor.tagName === 'MAIN') return null;
     if (!isShown(ancestor)) continue;
     const control = Array.from(ancestor.querySelectorAll<HTMLElement>(CONTROL)).find(isShown);
     if (control) return control;

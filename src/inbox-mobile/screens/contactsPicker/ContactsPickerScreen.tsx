@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
+import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { List, SectionHeader } from '@ui-kit/components/layout';
 import { Loader, LoaderScreen } from '@ui-kit/components/screen';
@@ -174,6 +175,10 @@ export function ContactsPickerScreen({ componentId, businessId: given, rootCompo
   const [attempt, setAttempt] = useState(0);
   const [opening, setOpening] = useState(false);
   const { load, loadMore } = useContactPages(chosen, query, attempt, fetchContacts);
+  // The chosen business's row goes with the list of businesses, which the business's people
+  // replace on the same screen: the keyboard goes on from the first control drawn for them.
+  const frame = useRef<View>(null);
+  useFocusWhereItWasLost(frame, chosen !== undefined, [`[data-testid="${BroadcastTestIds.NEW_BROADCAST_ROW}"]`, `[data-testid="${T.SEARCH_INPUT}"]`]);
 
   const pick = async (contact: PickedContact) => {
     if (!chosen || opening) return;
@@ -189,7 +194,7 @@ export function ContactsPickerScreen({ componentId, businessId: given, rootCompo
 
   if (!chosen) {
     return (
-      <View testID={T.SCREEN} style={styles.screen}>
+      <View ref={frame} testID={T.SCREEN} style={styles.screen}>
         <BusinessChoice onChoose={setChosen} />
       </View>
     );
@@ -225,7 +230,7 @@ export function ContactsPickerScreen({ componentId, businessId: given, rootCompo
     );
   }
   return (
-    <View testID={T.SCREEN} style={styles.screen}>
+    <View ref={frame} testID={T.SCREEN} style={styles.screen}>
       {!isMemberToMemberMode && hasBusinessChatPermissions(chosen) ? (
         <List.Item
           testID={BroadcastTestIds.NEW_BROADCAST_ROW}

@@ -321,7 +321,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     color: Colors.grey10,
     paddingVertical: 0,
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
   inverted: { color: Colors.white },
   inputBesideClear: { marginRight: 8 },
