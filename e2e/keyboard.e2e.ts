@@ -11,7 +11,8 @@ import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicker/testIds';
 import { BroadcastTestIds } from '../src/inbox-mobile/broadcast/testIds';
-import { InvitesTestIds, PART } from '../src/invites/testIds';
+import { BannerTestIds, InvitesTestIds, PART } from '../src/invites/testIds';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { DEMO } from './editionRoad';
@@ -269,6 +270,28 @@ describe('the places app by keyboard alone', () => {
     await page.keyboard.press('Space');
     await page.waitForSelector(`${id(toggle('announcements'))}[aria-checked="false"]`);
     await shot('setting-switched');
+    expect(errors).toEqual([]);
+  });
+
+  it("names the manager's own row of a place's more sheet once, and gives focus back to More as the sheet closes", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'keyboard-place-more');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.focus(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.keyboard.press('Enter');
+    // A manager opening the place is offered the invitations first.
+    await settled(page, id(BannerTestIds.INVITE_SHEET));
+    await page.keyboard.press('Escape');
+    await expectFocusOnTitle(page, MemberViewTestIds.MEMBER_VIEW_SCREEN);
+    await tabTo(page, MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE);
+    await page.keyboard.press('Enter');
+    const own = await expectFocusOn(page, MemberViewTestIds.clubScreenUserAction('viewProfile'));
+    // Its text says whose profile it is: the picture beside it, without a name yet, does not say it again.
+    expect(own.text).toBe('Your profile in this place');
+    await page.getByRole('dialog').getByRole('button', { name: 'Your profile in this place', exact: true }).waitFor();
+    await shot('more-sheet');
+    await page.keyboard.press('Escape');
+    await expectFocusOn(page, MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE);
     expect(errors).toEqual([]);
   });
 

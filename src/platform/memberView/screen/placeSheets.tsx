@@ -313,8 +313,9 @@ export function UserActionSheet(props: UserActionSheetProps) {
             leftCustomElement: (
               <Avatar
                 name={userInfo?.displayName ?? ''}
-                // Before the user's name is known the picture still says whose it is.
-                accessibilityLabel={userInfo?.displayName || i18n('CLUB_SCREEN_THREE_DOTS_ACTION_SHEET')}
+                // Before the user's name is known the picture still says whose it is, unless the
+                // row's own text says so already: a manager's reads "Your profile in this place".
+                accessibilityLabel={userInfo?.displayName || (business.isManager ? undefined : i18n('CLUB_SCREEN_THREE_DOTS_ACTION_SHEET'))}
                 source={userInfo?.imageUrl ? { uri: userInfo.imageUrl } : undefined}
                 size={Avatar.avatarSizes.SMALL}
                 badgeProps={{ backgroundColor: business.primaryColor, icon: (business.imageUrl ? { uri: business.imageUrl } : Assets.illustrations.defaultThumbnail) as never, borderRadius: 10 }}
