@@ -14,6 +14,7 @@ import { BroadcastTestIds } from '../src/inbox-mobile/broadcast/testIds';
 import { BannerTestIds, InvitesTestIds, PART } from '../src/invites/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { ContactsTestIds } from '../src/contacts/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { DEMO } from './editionRoad';
 
@@ -322,6 +323,31 @@ describe('the places app by keyboard alone', () => {
 
 describe("the owners' app by keyboard alone", () => {
   const app = useAppInBrowser('admin');
+
+  it("keeps the dashboard and the place in its contacts row when a contact is removed from the row's sheet", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'keyboard-owners-contact');
+    const avatar = (contactId: string) => `${ContactsTestIds.newDashboardWidget.AVATAR}.${contactId}`;
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.focus(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, DashboardTestIds.DASHBOARD_SCREEN);
+    await settled(page, id(avatar('c-north-027')));
+    await tabTo(page, avatar('c-north-027'), { maxStops: 25 });
+    await page.keyboard.press('Enter');
+    const remove = page.getByRole('dialog').getByRole('button', { name: 'Delete contact', exact: true });
+    await remove.waitFor();
+    await remove.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(`${ALERT_TEST_ID}.title`));
+    await tabTo(page, `${ALERT_TEST_ID}.button1`);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(avatar('c-north-027')), { state: 'detached' });
+    // The dashboard stays, and focus goes to the contact drawn where the removed one was.
+    const next = await expectFocusOn(page, avatar('c-north-057'));
+    expect(next.within).toContain(DashboardTestIds.DASHBOARD_SCREEN);
+    await shot('contact-removed');
+    expect(errors).toEqual([]);
+  });
 
   it('names the list that a confirmed delete closed the task back to, and goes on from the business chosen for a new chat to its people', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'keyboard-owners');

@@ -160,6 +160,8 @@ export interface PressContext {
   profile: Person;
   businessId: string;
   componentId: string;
+  /** where the sheet of the press was opened (a `ContextOrigin`), when a sheet says it */
+  origin?: string;
 }
 
 /** The rows of the package's action sheets: a list row with its icon. */

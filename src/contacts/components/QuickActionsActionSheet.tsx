@@ -30,8 +30,8 @@ export interface QuickActionsActionSheetProps {
 const ids = ContactsTestIds.quickActionsSheet;
 
 /** The actions of the lists that apply to the person, as the sheet's options. */
-export function sheetOptions({ profile, businessId, componentId, adminActions, publicActions = [], appState }: Omit<QuickActionsActionSheetProps, 'origin' | 'tappableHeader' | 'open'> & { profile: Person }) {
-  const context = { profile, businessId, componentId, isMe: appState.isMe(profile, businessId), appState };
+export function sheetOptions({ profile, businessId, componentId, origin, adminActions, publicActions = [], appState }: Omit<QuickActionsActionSheetProps, 'origin' | 'tappableHeader' | 'open'> & { profile: Person; origin?: string }) {
+  const context = { profile, businessId, componentId, origin, isMe: appState.isMe(profile, businessId), appState };
   return [...adminActions, ...publicActions].filter((action) => !action.shouldRender || action.shouldRender(context) !== false).map(quickActionToOption(context));
 }
 

@@ -10,6 +10,7 @@ import { CONTACTS_IDS } from '../ids';
 import { Assets } from '@ui-kit/foundation';
 import type { Person } from '../api/contract';
 import { showAsyncAlert } from '../alerts';
+import { ContextOrigin } from '../bi';
 import { AppType, QuickActionType, VornPermission, type QuickAction, type TarvoStateService } from '../appState';
 import { approveMemberAction, inviteAction, inviteToApp, viewBlockedMembers } from '../memberActions';
 import { messageContact, shouldShowMessageButton } from '../messaging';
@@ -166,7 +167,10 @@ export function cardQuickActions(appState: TarvoStateService): QuickAction<CardC
       icon: icon('delete'),
       isDestructive: true,
       shouldRender: ({ profile }) => isContact(profile),
-      onPress: ifOnline('OFFLINE_REMOVE_CONTACT_TOAST_ERROR_MESSAGE', ({ businessId, profile, componentId }: Press) => removeContact({ contact: profile, businessId, componentId })),
+      // The card of the person removed closes; the dashboard whose widget offered the removal stays.
+      onPress: ifOnline('OFFLINE_REMOVE_CONTACT_TOAST_ERROR_MESSAGE', ({ businessId, profile, componentId, origin }: Press) =>
+        removeContact({ contact: profile, businessId, componentId: origin === ContextOrigin.DASHBOARD_WIDGET ? '' : componentId }),
+      ),
     },
     {
       ...manageBadges,
