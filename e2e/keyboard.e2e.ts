@@ -13,6 +13,7 @@ import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicke
 import { BroadcastTestIds } from '../src/inbox-mobile/broadcast/testIds';
 import { BannerTestIds, InvitesTestIds, PART } from '../src/invites/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
+import { BUBBLE_HIDE_MS } from '../src/platform/memberView/screen/notifications';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
@@ -201,6 +202,28 @@ describe('the sign-in road by keyboard alone', () => {
 describe("the members' app by keyboard alone", () => {
   const app = useAppInBrowser('branded');
 
+  it('reaches the notifications bubble where it stands, above the place, and keeps it while it has focus', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'keyboard-bubble');
+    const bubble = MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE;
+    // The bubble's time is run forward instead of waited for.
+    await page.clock.install();
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expectFocusOnTitle(page, BrandedTestIds.HOME_SCREEN);
+    await settled(page, id(bubble));
+    const stops = await tabTo(page, bubble);
+    // It stands at the top of the place: Tab meets it before the place's own controls, not after all of them.
+    expect(stops).not.toContain(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE);
+    expect(stops).not.toContain(ViewerTestIds.seeMore);
+    await shot('bubble-focused');
+    // Past its time it stays while it has focus, and goes once focus has moved on.
+    await page.clock.fastForward(BUBBLE_HIDE_MS + 1000);
+    await expectFocusOn(page, bubble);
+    await page.keyboard.press('Tab');
+    await expectFocusOn(page, MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE);
+    await page.waitForSelector(id(bubble), { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it("reads the whole post from its see-more without losing focus, hears the language in use, and opens the about page's links with Enter", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'keyboard-member');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -282,7 +305,9 @@ describe('the places app by keyboard alone', () => {
     await page.keyboard.press('Enter');
     // A manager opening the place is offered the invitations first.
     await settled(page, id(BannerTestIds.INVITE_SHEET));
+    await page.waitForFunction((sheet) => !!document.activeElement?.closest(`[data-testid="${sheet}"]`), BannerTestIds.INVITE_SHEET);
     await page.keyboard.press('Escape');
+    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
     await expectFocusOnTitle(page, MemberViewTestIds.MEMBER_VIEW_SCREEN);
     await tabTo(page, MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE);
     await page.keyboard.press('Enter');

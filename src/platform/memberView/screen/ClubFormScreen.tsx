@@ -314,7 +314,7 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0 }: Clu
       />
       <ClubAddItemsSheet visible={itemRequest.visible} items={addableItems} onDismiss={itemRequest.onDismiss} onAddItem={itemRequest.onAddItem} />
       <PlaceUserSheet componentId={componentId} chrome={chrome} business={business} contactId={contactId} handlers={handlers} onPressCustomizeLook={customize} />
-      {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} /> : null}
+      {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} focus={bubble.focus} /> : null}
       <LoaderOverlay visible={chrome.showLoaderOverlay} />
     </ThemeView>
   );

@@ -269,6 +269,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
     <TabletView flex fullWidth>
       <TabletView flex>
         <SettingsContext.Provider value={settingsMap}>
+          {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} onPlaced={setBubbleBox} focus={bubble.focus} /> : null}
           <ThemeView themeId={businessId} testID={MemberViewTestIds.MEMBER_VIEW_SCREEN} style={styles.screen}>
             <PlacePreferredAppBanner business={business} componentId={componentId} />
             {/* The header scrolls away with the sections and the tab bar stays; room under the last section keeps the action button off it. */}
@@ -325,7 +326,6 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
             <PlaceUserSheet componentId={componentId} chrome={chrome} business={business} contactId={contactId} handlers={handlers} profileMode={profileMode} onPressCustomizeLook={handlers.openEditor ? () => handlers.openEditor?.(tabIndex) : undefined} />
             <LoaderOverlay visible={chrome.showLoaderOverlay} />
           </ThemeView>
-          {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} onPlaced={setBubbleBox} /> : null}
         </SettingsContext.Provider>
       </TabletView>
     </TabletView>

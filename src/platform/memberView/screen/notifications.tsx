@@ -67,6 +67,10 @@ export function useNotificationsBubble(businessId: string, notificationCount: nu
   const fadeRun = useRef(0);
   const shownRef = useRef(false);
   shownRef.current = shown;
+  // A bubble that has the focus stays until the focus leaves it: going at its time, it would
+  // drop the focus to the page.
+  const focused = useRef(false);
+  const due = useRef(false);
   useEffect(() => {
     if (!(notificationCount > 0)) {
       setShown(false);
@@ -84,19 +88,32 @@ export function useNotificationsBubble(businessId: string, notificationCount: nu
     memberViewBi.logNotificationsBubbleShowed(businessId);
     setShown(true);
     if (host().state.experiments.isEnabled(BUBBLE_EXPERIMENT)) return undefined;
-    const timer = setTimeout(() => setShown(false), BUBBLE_HIDE_MS);
+    due.current = false;
+    const timer = setTimeout(() => {
+      if (focused.current) due.current = true;
+      else setShown(false);
+    }, BUBBLE_HIDE_MS);
     return () => clearTimeout(timer);
   }, [businessId, notificationCount, fade]);
-  return { shown, opacity: faded ? 1 : fade };
+  const focus = {
+    onFocus: () => {
+      focused.current = true;
+    },
+    onBlur: () => {
+      focused.current = false;
+      if (due.current) setShown(false);
+    },
+  };
+  return { shown, opacity: faded ? 1 : fade, focus };
 }
 
-export function NotificationsBubble({ count, opacity, onPress, onPlaced }: { count: number; opacity: Animated.Value | number; onPress: () => void; onPlaced?: (box: WindowBox) => void }) {
+export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus }: { count: number; opacity: Animated.Value | number; onPress: () => void; onPlaced?: (box: WindowBox) => void; focus?: { onFocus: () => void; onBlur: () => void } }) {
   const frame = useRef<View>(null);
   // Where it lies in the window, for the header to keep the place's name clear of it.
   const place = () => frame.current?.measureInWindow((x, y, width, height) => onPlaced?.({ x, y, width, height }));
   return (
     <Animated.View ref={frame} onLayout={place} style={[styles.bubbleFrame, { opacity }]} pointerEvents="box-none">
-      <Pressable testID={MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE} accessibilityRole="button" accessibilityLiveRegion="polite" onPress={onPress} style={styles.bubble}>
+      <Pressable testID={MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE} accessibilityRole="button" accessibilityLiveRegion="polite" onPress={onPress} {...focus} style={styles.bubble}>
         <Text style={Typography.bodySmallBold} color={Colors.white}>
           {i18n('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count })}
         </Text>
@@ -106,8 +123,9 @@ export function NotificationsBubble({ count, opacity, onPress, onPlaced }: { cou
 }
 
 const styles = StyleSheet.create({
-  // Under the bell it tells of.
-  bubbleFrame: { position: 'absolute', top: 8, end: 12, alignItems: 'flex-end' },
+  // Under the bell it tells of, over the screen drawn after it: it comes first in the screen's
+  // order, as it stands at its top, not after the whole of the place's content.
+  bubbleFrame: { position: 'absolute', top: 8, end: 12, alignItems: 'flex-end', zIndex: 1 },
   bubble: { height: 40, paddingHorizontal: 16, borderRadius: 20, justifyContent: 'center', backgroundColor: Colors.grey10 },
 });
 
