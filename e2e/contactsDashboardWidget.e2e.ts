@@ -81,6 +81,8 @@ describe("the dashboard's contacts widget in the owners' app", () => {
       await page.waitForSelector(list(NEWCOMER));
       await settled(page, list(NEWCOMER));
       expect(await page.$(list(PAST_THE_WINDOW))).toBeNull();
+      // She was seen after she joined: a day before the sandbox started, not months before.
+      expect(await page.textContent(list(NEWCOMER))).toContain('Active 1 d ago');
       await shot('new-members-list');
       expect(errors).toEqual([]);
     } finally {

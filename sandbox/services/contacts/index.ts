@@ -185,11 +185,24 @@ interface IconCategory {
 }
 
 /**
- * A seeded person may say how many days before the sandbox's start it was created
- * (`createdDaysAgo`) instead of a date: it then stays as recent whenever the sandbox runs.
+ * A seeded date may be given as the number of days before the sandbox's start instead:
+ * `createdDaysAgo` for `createdAt`, `lastSeenDaysAgo` for `lastSeenAt` (of the person and of
+ * its member). It then stays as recent whenever the sandbox runs.
  */
+function dated(startedAt: number, record: Json): Json {
+  return Object.fromEntries(
+    Object.entries(record).map(([key, value]) => {
+      const field = /^(\w+)DaysAgo$/.exec(key)?.[1];
+      return field && typeof value === 'number' ? [`${field}At`, new Date(startedAt - value * DAY_MS).toISOString()] : [key, value];
+    }),
+  );
+}
+
 function datedFrom(startedAt: number, book: BusinessContacts): BusinessContacts {
-  const contacts = book.contacts.map(({ createdDaysAgo, ...person }) => (typeof createdDaysAgo === 'number' ? { ...person, createdAt: new Date(startedAt - createdDaysAgo * DAY_MS).toISOString() } : person));
+  const contacts = book.contacts.map((seeded) => {
+    const person = dated(startedAt, seeded);
+    return person.member ? { ...person, member: dated(startedAt, person.member as Json) } : person;
+  });
   return { ...book, contacts };
 }
 

@@ -38,7 +38,9 @@ describe("the contacts service's new members", () => {
       const counts = (await get(`${M}/api/filterCounts`)).counts;
       expect(newest.items.map((person: { id: string }) => person.id)).toEqual(expected);
       expect([counts.newestMembers, counts.widgetNewestMembers]).toEqual([expected.length, expected.length]);
-      expect((await get(`${M}/api/contact/c-north-022`)).createdAt).toBe(new Date(startedAt - 3 * DAY).toISOString());
+      // Her dates both follow the start: she joined three days before it and was last seen a day before it.
+      const newcomer = await get(`${M}/api/contact/c-north-022`);
+      expect([newcomer.createdAt, newcomer.member.lastSeenAt]).toEqual([new Date(startedAt - 3 * DAY).toISOString(), new Date(startedAt - DAY).toISOString()]);
     } finally {
       await sandbox.close();
     }
