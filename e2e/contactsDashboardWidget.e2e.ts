@@ -83,7 +83,23 @@ describe("the dashboard's contacts widget in the owners' app", () => {
       expect(await page.$(list(PAST_THE_WINDOW))).toBeNull();
       // She was seen after she joined: a day before the sandbox started, not months before.
       expect(await page.textContent(list(NEWCOMER))).toContain('Active 1 d ago');
+      // The list's tabs are the admins and the members; neither is what it lists, so neither
+      // is drawn or announced as chosen, and the Tab key still stops at the first of them.
+      const tab = (key: string) => id(`${ContactsTestIds.contactsList.FILTER_TAB}.${key}`);
+      const tabs = `${id(ContactsTestIds.contactsList.FILTER_TABS)} [role="tab"]`;
+      await page.waitForSelector(`${tab('admins')}:has-text("Admins (2)")`);
+      expect(await page.$$eval(tabs, (all) => all.map((one) => [one.getAttribute('data-testid')?.split('.').pop(), one.getAttribute('aria-selected'), one.getAttribute('tabindex')]))).toEqual([
+        ['admins', 'false', '0'],
+        ['membersMinusMe', 'false', '-1'],
+      ]);
       await shot('new-members-list');
+      // Choosing a tab from there lists it and marks it chosen.
+      await page.focus(tab('admins'));
+      await page.keyboard.press('ArrowRight');
+      await page.waitForSelector(`${tab('membersMinusMe')}[aria-selected="true"]`);
+      await page.waitForSelector(`${list(PAST_THE_WINDOW)}`);
+      expect(await page.getAttribute(tab('admins'), 'aria-selected')).toBe('false');
+      await shot('members-chosen');
       expect(errors).toEqual([]);
     } finally {
       await experiments({ [NEWEST_EXPERIMENT]: null });

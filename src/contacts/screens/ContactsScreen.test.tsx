@@ -130,6 +130,28 @@ describe('the list shown as a modal of its own', () => {
   });
 });
 
+describe('the chosen filter tab', () => {
+  const counts = () => ({ allContacts: 3, members: 2, admins: 2, newestMembers: 1, membersMinusMe: 1 });
+  it.each<[string, string | undefined, string | undefined]>([
+    ['the managing list chooses its first tab', undefined, 'allContacts'],
+    ['a list of the members minus oneself chooses that tab', 'membersMinusMe', 'membersMinusMe'],
+    ['a list of the new members, which no tab shows, chooses none', 'newestMembers', undefined],
+  ])('%s', async (_case, filter, chosen) => {
+    app(`b-tabs-${filter ?? 'managing'}`, counts);
+    render(<ContactsScreen businessId={`b-tabs-${filter ?? 'managing'}`} componentId="list-1" filter={filter} />);
+    await screen.findByTestId(`${ids.LIST}.c-anna`);
+    const tabs = await screen.findAllByRole('tab');
+    // What a screen reader is told is chosen, tab by tab.
+    const selected = tabs.filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.getAttribute('data-testid'));
+    expect(selected).toEqual(chosen ? [`${ids.FILTER_TAB}.${chosen}`] : []);
+    if (filter !== 'newestMembers') return;
+    // The Tab key still reaches the bar, at its first tab, and a tab pressed there is chosen.
+    expect(tabs.map((tab) => tab.getAttribute('tabindex'))).toEqual(['0', '-1']);
+    fireEvent.click(screen.getByTestId(`${ids.FILTER_TAB}.admins`));
+    await waitFor(() => expect(screen.getByTestId(`${ids.FILTER_TAB}.admins`).getAttribute('aria-selected')).toBe('true'));
+  });
+});
+
 describe('the managing list searched', () => {
   it('keeps its filter tabs while a search is typed, and a tab chosen then lists that tab with the search cleared', async () => {
     const asked: URL[] = [];

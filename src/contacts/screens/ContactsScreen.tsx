@@ -148,7 +148,10 @@ export function ContactsScreen(props: ContactsScreenProps) {
   const nextCursor = searching ? list?.searchCursor : list?.cursor;
   const counts = R.get(reader.filterCounts(businessId)) as Record<string, number> | undefined;
   const filterTabs = useMemo(() => getFilterTabs(counts, { fixedFilter: props.filter, isSocial: appState.isPlaceSocial(businessId) }), [counts, props.filter, businessId]);
-  const selectedTabIndex = Math.max(0, filterTabs.findIndex((tab) => tab.key === filter));
+  // A list opened on a filter of its own that has no tab (the newest members) chooses no tab:
+  // the first one would claim to be what the list shows. The managing list follows its first tab.
+  const matchingTab = filterTabs.findIndex((tab) => tab.key === filter);
+  const selectedTabIndex = matchingTab < 0 && props.filter === undefined ? 0 : matchingTab;
   // A tab can go while it is chosen (its last pending request answered, say): the bar then shows
   // the first tab, and the list follows it instead of staying on the tab that went.
   useEffect(() => {
