@@ -10,7 +10,10 @@
 // only one of those each against the raw fetch, so that what each costs a request is printed
 // in microseconds beside what the engine's own work costs. Last, the same comparison in
 // Node's fetch, which is no platform of the app: its requests are many times quicker, so
-// the same work weighs more there. A figure, not a test.
+// the same work weighs more there. Each platform also gives the engine's own work alone, over
+// a platform fetch that answers at once: on a shared machine the answers' spread is many
+// times that work, so the roads above cannot tell a few microseconds apart. A figure, not a
+// test.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,7 +22,7 @@ import { CHROMIUM_ARGS } from '../e2e/chromium.mjs';
 import { startSandbox } from '../sandbox/server';
 import { ECHO_PATH } from '../sandbox/services/echo';
 import type { PageRoad } from './fetchPage';
-import { BLOCK, REQUESTS, benchEngineFetch, interleaved, platformRoads } from './fetchRoads';
+import { BLOCK, REQUESTS, benchEngineFetch, interleaved, ownWork, platformRoads } from './fetchRoads';
 import { chromiumOrExit } from './pageLoads';
 import { median, spread } from './stats';
 
@@ -37,6 +40,12 @@ const sum = (values: number[]) => values.reduce((total, value) => total + value,
 const each = (values: number[]) => (median(values) / BLOCK).toFixed(3);
 // What a road costs a request over another, from the medians of the blocks.
 const over = (values: number[], base: number[]) => `${(((median(values) - median(base)) / BLOCK) * 1000).toFixed(1)} us`;
+
+/** The engine's own work a request, from the rounds over a platform fetch that answers at once. */
+function ownWorkText(rounds: number[]): string {
+  const figures = spread(rounds);
+  return `the engine's own work over a platform fetch that answers at once: ${figures.median.toFixed(2)} us a request (quartiles ${figures.q1.toFixed(2)} to ${figures.q3.toFixed(2)})`;
+}
 
 function reportMain(raw: number[], engine: number[], least: number[]): void {
   console.log(`raw fetch: ${sum(raw).toFixed(1)} ms for ${REQUESTS} sequential requests (median ${each(raw)} ms each)`);
@@ -62,7 +71,8 @@ async function inNode(url: string): Promise<string> {
     const [raw, engine, least] = await interleaved(url, [platform.raw, engineFetch.send, platform.least]);
     return (
       `in Node's fetch (no platform of the app; median ${each(raw)} ms a raw request): engine / raw ${(median(engine) / median(raw)).toFixed(2)}, ` +
-      `least / raw ${(median(least) / median(raw)).toFixed(2)}, the engine ${over(engine, raw)} and its own work ${over(engine, least)} a request`
+      `least / raw ${(median(least) / median(raw)).toFixed(2)}, the engine ${over(engine, raw)} and its own work ${over(engine, least)} a request; ` +
+      ownWorkText(await ownWork(new URL(url).origin, url))
     );
   } finally {
     globalThis.fetch = platformFetch;
@@ -91,6 +101,14 @@ try {
   console.log(
     `a request over raw: the platform's headers ${over(headersOnly, rawAgain)} and an abort signal ${over(signalOnly, rawAgain)} (second run), ` +
       `both ${over(least, raw)}, the engine ${over(engine, raw)} (its own work over both: ${over(engine, least)})`,
+  );
+  console.log(
+    ownWorkText(
+      await page.evaluate((address) => {
+        if (!window.runOwnWorkBench) throw new Error('The benchmark page did not start');
+        return window.runOwnWorkBench(address);
+      }, url),
+    ),
   );
   await browser.close();
   console.log(await inNode(url));

@@ -16,9 +16,10 @@ export type Send = (url: string) => Promise<Response>;
  * takes. The sandbox at `origin` stands for the platform, so the engine fetch adds its common
  * headers there.
  */
-export function benchEngineFetch(origin: string): { send: Send; flush: () => Promise<void> } {
+export function benchEngineFetch(origin: string, scope?: { fetch: unknown }): { send: Send; flush: () => Promise<void> } {
   const biFactory = createBiClientFactory({ transport: createMemoryBiTransport() });
   const vornFetch = newVornFetchAndSwizzle({
+    scope,
     app: 'admin',
     invoke: () => undefined,
     hasMethod: () => false,
@@ -76,4 +77,47 @@ export async function interleaved(url: string, roads: Send[]): Promise<number[][
     }
   }
   return times;
+}
+
+// Rounds of the own-work figure, and requests a round: enough for a round to last well over
+// the browser's coarsened clock.
+const OWN_WORK_ROUNDS = 41;
+const OWN_WORK_REQUESTS = 1000;
+
+/**
+ * What the engine fetch's own work costs a request, in microseconds, round by round: the
+ * engine fetch over a platform fetch that answers at once, less that platform fetch alone.
+ * No network is on the way, so the figure is not lost in the answers' spread, which under a
+ * loaded machine is many times the engine's own work.
+ */
+export async function ownWork(origin: string, url: string): Promise<number[]> {
+  const answer = new Response(null, { status: 204 });
+  const answering = () => Promise.resolve(answer);
+  const engine = benchEngineFetch(origin, { fetch: answering });
+  const time = async (send: Send): Promise<number> => {
+    const started = performance.now();
+    for (let i = 0; i < OWN_WORK_REQUESTS; i += 1) await send(url);
+    return performance.now() - started;
+  };
+  try {
+    await time(engine.send);
+    await time(answering);
+    const rounds: number[] = [];
+    for (let round = 0; round < OWN_WORK_ROUNDS; round += 1) {
+      // Which goes first changes each round.
+      let engineTime: number;
+      let platformTime: number;
+      if (round % 2 === 0) {
+        engineTime = await time(engine.send);
+        platformTime = await time(answering);
+      } else {
+        platformTime = await time(answering);
+        engineTime = await time(engine.send);
+      }
+      rounds.push(((engineTime - platformTime) / OWN_WORK_REQUESTS) * 1000);
+    }
+    return rounds;
+  } finally {
+    await engine.flush();
+  }
 }
