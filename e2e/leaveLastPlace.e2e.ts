@@ -1,7 +1,7 @@
 // A user who leaves the only place she belongs to comes back to a home that shows its empty
 // state whole: the ways to create or join a place, not a sliver of them. Left from Edit home,
 // the sheet closes on it: nothing is left there to show or hide.
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
@@ -59,8 +59,8 @@ describe('leaving the last place in the places edition', () => {
 describe('leaving the last place from Edit home in the fitness edition', () => {
   const app = useAppInBrowser('fitness');
 
-  it('closes the sheet on the whole empty state of the home', async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'leave-last-place-edit-home');
+  /** noor joins Harbour Cafe, her only place, and asks to leave it from Edit home: the alert's Leave is next. */
+  async function askToLeaveFromEditHome(page: Page) {
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
     await settled(page, CREATE);
     await joinHarbourWithCode(page, app.sandbox.url);
@@ -72,13 +72,36 @@ describe('leaving the last place from Edit home in the fitness edition', () => {
     await page.click(id(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME));
     await settled(page, id(HomeTestIds.editHomeLeave(HARBOUR_CAFE)));
     await page.click(id(HomeTestIds.editHomeLeave(HARBOUR_CAFE)));
-    await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("Leave")`);
+  }
+  const LEAVE = `${id(`${ALERT_TEST_ID}.button1`)}:has-text("Leave")`;
+
+  it('closes the sheet on the whole empty state of the home', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'leave-last-place-edit-home');
+    await askToLeaveFromEditHome(page);
+    await page.click(LEAVE);
     await page.waitForSelector(id(HomeTestIds.EDIT_HOME_SCREEN), { state: 'detached' });
 
     await settled(page, CREATE);
     await shot('home-after-leaving-from-edit-home');
     expect(await reachable(page, CREATE)).toBe(true);
     expect(await reachable(page, JOIN)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('closes the sheet once when it is cancelled while the leave is on its way', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'leave-last-place-edit-home-cancelled');
+    await askToLeaveFromEditHome(page);
+    const held: Route[] = [];
+    const leaves = (url: URL) => url.pathname.endsWith('/mobile-platform-facade/members/me');
+    await page.route(leaves, (route) => (route.request().method() === 'DELETE' ? void held.push(route) : route.continue()));
+    await page.click(LEAVE);
+    await expect.poll(() => held.length).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(HomeTestIds.EDIT_HOME_SCREEN), { state: 'detached' });
+
+    await held[0]!.continue();
+    await settled(page, CREATE);
+    await shot('home-after-the-leave-answered');
     expect(errors).toEqual([]);
   });
 });

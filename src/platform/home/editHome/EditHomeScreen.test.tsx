@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../../host';
@@ -183,6 +183,22 @@ describe('leaving from edit home', () => {
     await leave('cafe');
     await vi.waitFor(() => expect(screen.queryByTestId(HomeTestIds.editHomeRow('cafe'))).toBeNull());
     expect(dismissed.mock.calls).toEqual(Array.from({ length: closed }, () => ['edit-home']));
+  });
+
+  // Cancel (or Escape) while the leave is on its way closes the sheet and clears its copy of the
+  // list: the leave that then works finds no place left, which is no reason to close it again.
+  it.each([
+    ['the last place', 'gone at once', places.slice(0, 1)],
+    ['one of two places', 'gone at once', places],
+    ['the last place', 'still drawn as it closes', places.slice(0, 1)],
+  ])('closes a sheet cancelled while %s was being left only once (%s)', async (_case, drawn, businesses) => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { dismissed } = setUp(new Promise((resolve) => (answer = resolve)), undefined, { businesses });
+    await leave('cafe');
+    act(() => press('cancel'));
+    if (drawn === 'gone at once') cleanup();
+    await act(async () => answer({ success: true }));
+    expect(dismissed.mock.calls).toEqual([['edit-home']]);
   });
 
   it('leaves the focus where the user put it while the leave was on its way', async () => {

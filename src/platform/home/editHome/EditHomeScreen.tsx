@@ -34,10 +34,16 @@ export function EditHomeScreen({ componentId }: { componentId: string }) {
   const frame = useRef<View>(null);
   /** where the row of a place just left stood, while its going may yet take the focus with it */
   const leftAt = useRef<number | undefined>(undefined);
+  /** false once the sheet has closed: a leave that answers after that has no sheet to close */
+  const open = useRef(true);
 
   useEffect(() => {
+    open.current = true;
     editHomeStore.start();
-    return () => editHomeStore.clear();
+    return () => {
+      open.current = false;
+      editHomeStore.clear();
+    };
   }, []);
 
   // The done button follows the list: on only with a change and a place that still shows.
@@ -63,6 +69,7 @@ export function EditHomeScreen({ componentId }: { componentId: string }) {
   }, [places]);
 
   const close = () => {
+    open.current = false;
     editHomeStore.clear();
     void Navigation.dismissModal(componentId);
   };
@@ -110,7 +117,7 @@ export function EditHomeScreen({ componentId }: { componentId: string }) {
         editHomeStore.removeBusiness(place.metaSiteId);
         // With the last place gone there is nothing left to show or hide, and Done stays off:
         // the sheet closes on the home, whose empty state offers the ways to a new place.
-        if (editHomeStore.places().length === 0) close();
+        if (open.current && editHomeStore.places().length === 0) close();
       },
     });
 
