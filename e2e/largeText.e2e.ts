@@ -334,15 +334,18 @@ describe('the places app with the text enlarged', () => {
 describe("the branded home's place header with the text enlarged", () => {
   const app = useAppInBrowser('branded');
 
+  // Without a cover the more button stands where the header's body begins: over the name, or
+  // over the logo when the place shows one.
   it.each([
-    ['a zoomed-in phone', ZOOMED],
-    ['a phone at normal size', PHONE],
-  ])("keeps the name of a place without a cover or logo clear of the header's more button on %s", async (_, viewport) => {
+    ['a place without a cover or logo', 'its name', 'a zoomed-in phone', ZOOMED, false],
+    ['a place without a cover or logo', 'its name', 'a phone at normal size', PHONE, false],
+    ['a place with a logo and no cover', 'its logo and its name', 'a phone at normal size', PHONE, true],
+  ])("%s: keeps %s clear of the header's more button on %s", async (_place, _what, _phone, viewport, withLogo) => {
     const options = app.sandbox.services.membersArea.dataOf(LUMEN)!.displayOptions;
     const kept = { ...options };
-    Object.assign(options, { coverImagesUrls: [], showLogoInHeader: false });
+    Object.assign(options, { coverImagesUrls: [], showLogoInHeader: withLogo });
     try {
-      const { page, errors, shot } = await openPhone(app.browser, `large-text-branded-header-${viewport.width}`, { viewport });
+      const { page, errors, shot } = await openPhone(app.browser, `large-text-branded-header-${viewport.width}${withLogo ? '-logo' : ''}`, { viewport });
       // No unseen notifications: no bubble pushes the name down, the more button alone stands over it.
       await page.route(`**${NOTIFICATIONS_PATHS.UNSEEN_COUNTS}`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ counts: { [LUMEN]: 0 } }) }));
       await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -351,11 +354,12 @@ describe("the branded home's place header with the text enlarged", () => {
       const name = page.locator(header).getByRole('heading', { name: 'Lumen Yoga', exact: true });
       await name.scrollIntoViewIfNeeded();
       await settled(page, more);
-      const nameBox = async (): Promise<Box> => {
-        const box = (await name.boundingBox())!;
+      const boxOfLocator = async (locator: Locator): Promise<Box> => {
+        const box = (await locator.boundingBox())!;
         return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
       };
-      await expect.poll(async () => overlap(await boxOf(page, more), await nameBox())).toBe(false);
+      await expect.poll(async () => overlap(await boxOf(page, more), await boxOfLocator(name))).toBe(false);
+      if (withLogo) await expect.poll(async () => overlap(await boxOf(page, more), await boxOf(page, `${header} ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_LOGO)}`))).toBe(false);
       expect(await page.locator(id(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE)).count()).toBe(0);
       await shot('name');
       expect(errors).toEqual([]);

@@ -2,7 +2,7 @@
 // tagline, the members, and the invite and call-to-action buttons, each as the business's
 // display options say.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type Text as RNText } from 'react-native';
+import { Pressable, StyleSheet, View, type Image as RNImage, type Text as RNText } from 'react-native';
 import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { AvatarStrip } from '@ui-kit/components/layout/AvatarStrip';
@@ -105,31 +105,32 @@ export function roomAboveName(overlay: WindowBox, name: WindowBox, room: number)
 /**
  * Keeps the name clear of what is laid over the header: the overlay, and the more button where
  * the header carries it (over the cover when there is one; without a cover it stands where the
- * name begins, on any screen and more so with the text enlarged). The room stays once given, so
- * that the sections do not jump up under the user's finger when the bubble goes.
+ * body begins, on the logo or the name, on any screen and more so with the text enlarged). The
+ * room stays once given, so that the sections do not jump up under the user's finger when the
+ * bubble goes.
  */
 function useRoomAboveName(overlay: WindowBox | undefined, hasMore: boolean) {
   const name = useRef<RNText>(null);
+  const logo = useRef<RNImage>(null);
   const more = useRef<View>(null);
   const [room, setRoom] = useState(0);
   const applied = useRef(0);
   applied.current = room;
   const measure = () => {
     if (!overlay && !hasMore) return;
-    name.current?.measureInWindow((x, y, width, height) => {
-      // Both against the name as measured with the room it had then.
-      const box = { x, y, width, height };
-      const measuredWith = applied.current;
-      const keep = (over: WindowBox) => {
-        const next = roomAboveName(over, box, measuredWith);
-        if (next > measuredWith) setRoom((current) => Math.max(current, next));
-      };
-      if (overlay) keep(overlay);
-      if (hasMore) more.current?.measureInWindow((mx, my, mw, mh) => keep({ x: mx, y: my, width: mw, height: mh }));
-    });
+    // Each against what it stands over as measured with the room it had then.
+    const measuredWith = applied.current;
+    const keep = (over: WindowBox, box: WindowBox) => {
+      const next = roomAboveName(over, box, measuredWith);
+      if (next > measuredWith) setRoom((current) => Math.max(current, next));
+    };
+    const boxOf = (view: { measureInWindow: View['measureInWindow'] } | null, then: (box: WindowBox) => void) => view?.measureInWindow((x, y, width, height) => then({ x, y, width, height }));
+    if (overlay) boxOf(name.current, (box) => keep(overlay, box));
+    // The more button stands where the body begins: over the logo when the place shows one.
+    if (hasMore) boxOf(logo.current ?? name.current, (box) => boxOf(more.current, (button) => keep(button, box)));
   };
   useEffect(measure, [overlay?.x, overlay?.y, overlay?.width, overlay?.height, hasMore]);
-  return { name, more, room, measure };
+  return { name, logo, more, room, measure };
 }
 
 /** The cover images in turn, each as long as the business chose. */
@@ -174,7 +175,7 @@ export function ClubHeader({ business, displayOptions: options, primaryColor, me
         </Pressable>
       ) : null}
       <View style={[styles.body, clear.room > 0 ? { paddingTop: HEADER_BODY_PADDING + clear.room } : undefined]}>
-        {logo ? <Image testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_LOGO} source={{ uri: logo }} style={styles.logo} accessible={false} /> : null}
+        {logo ? <Image ref={clear.logo} testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_LOGO} source={{ uri: logo }} style={styles.logo} accessible={false} /> : null}
         <Text ref={clear.name} onLayout={clear.measure} style={[Typography.heading, styles.name]} color={ink} accessibilityRole="header" aria-level={2}>
           {business.title}
         </Text>
