@@ -7,6 +7,7 @@ import { HomeTestIds } from '../src/platform/home/testIds';
 import { AccountTestIds } from '../src/account/testIds';
 import path from 'node:path';
 import { openPhone, SCREENSHOTS, settled, useAppInBrowser } from './browser';
+import { inkOf } from './screenInk';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -98,30 +99,6 @@ describe('the sign-in screens in forced colours', () => {
     expect(errors).toEqual([]);
   });
 });
-
-/** The brightest and darkest grey drawn in the element's box, read from a screenshot of it. */
-async function inkOf(page: Page, selector: string): Promise<{ lightest: number; darkest: number }> {
-  const png = (await page.locator(selector).screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    let lightest = 0;
-    let darkest = 255;
-    for (let at = 0; at < pixels.length; at += 4) {
-      const grey = Math.round((pixels[at] + pixels[at + 1] + pixels[at + 2]) / 3);
-      lightest = Math.max(lightest, grey);
-      darkest = Math.min(darkest, grey);
-    }
-    return { lightest, darkest };
-  }, png);
-}
 
 describe('icons in forced colours', () => {
   const app = useAppInBrowser('places');

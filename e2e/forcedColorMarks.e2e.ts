@@ -5,7 +5,6 @@
 // after the page's styles. axe reads the page's own colours, not the forced ones: these shots
 // are kept unchecked.
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
@@ -15,55 +14,12 @@ import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
 import { GLIMPSE_TEST_IDS } from '../src/ui-kit/glimpse/testIds';
 import { TestID as PhoneTestIds } from '../src/virtual-numbers/testIds';
 import { openPhone, SCREENSHOTS, settled, useAppInBrowser } from './browser';
+import { inkOf, type Ink } from './screenInk';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const FORCED_DARK = { forcedColors: 'active', colorScheme: 'dark' } as const;
-
-interface Ink {
-  /** the grey (0 to 255) at the middle of the element's box */
-  centre: number;
-  lightest: number;
-  darkest: number;
-  /** the contrast ratio between the lightest and the darkest colour painted in the box */
-  contrast: number;
-}
-
-/** What is painted in the element's box, read from a screenshot of it. */
-async function inkOf(page: Page, selector: string): Promise<Ink> {
-  const png = (await page.locator(selector).first().screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    const channel = (value: number) => {
-      const v = value / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    };
-    let lightest = 0;
-    let darkest = 255;
-    let high = 0;
-    let low = 1;
-    for (let at = 0; at < pixels.length; at += 4) {
-      const grey = Math.round((pixels[at] + pixels[at + 1] + pixels[at + 2]) / 3);
-      lightest = Math.max(lightest, grey);
-      darkest = Math.min(darkest, grey);
-      const luminance = 0.2126 * channel(pixels[at]) + 0.7152 * channel(pixels[at + 1]) + 0.0722 * channel(pixels[at + 2]);
-      high = Math.max(high, luminance);
-      low = Math.min(low, luminance);
-    }
-    const middle = (Math.floor(image.height / 2) * image.width + Math.floor(image.width / 2)) * 4;
-    const centre = Math.round((pixels[middle] + pixels[middle + 1] + pixels[middle + 2]) / 3);
-    return { centre, lightest, darkest, contrast: (high + 0.05) / (low + 0.05) };
-  }, png);
-}
 
 /** A mark drawn solid in the palette's light text colour. */
 const expectFilled = (ink: Ink) => expect(ink.centre).toBeGreaterThan(200);
