@@ -217,3 +217,28 @@ describe('forty notifications of a place on a small screen, in the places app', 
     expect(errors).toEqual([]);
   });
 });
+
+describe('the empty home on a short phone, in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it('draws its texts above its buttons and scrolls to the last of them instead of stacking them', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'layout-empty-home', { viewport: NARROW });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    const create = id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_CREATE);
+    await settled(page, create);
+    await shot('empty-home');
+    const subtitle = page.locator(visible(`${id(HomeTestIds.HOME_SCREEN_EMPTY_STATE)} [dir]`)).filter({ hasText: 'Create a place for your business' }).first();
+    const texts = await subtitle.boundingBox();
+    const button = await page.locator(visible(create)).boundingBox();
+    expect(texts!.y + texts!.height).toBeLessThanOrEqual(button!.y);
+    // The help button under them is reached by scrolling the sheet.
+    const help = page.locator(visible(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_HELP)));
+    await help.scrollIntoViewIfNeeded();
+    await settled(page, id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_HELP));
+    const helpBox = await help.boundingBox();
+    const tabs = await page.getByRole('tablist').boundingBox();
+    expect(helpBox!.y + helpBox!.height).toBeLessThanOrEqual(tabs!.y);
+    await shot('empty-home-help');
+    expect(errors).toEqual([]);
+  });
+});

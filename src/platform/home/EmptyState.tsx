@@ -117,9 +117,10 @@ export function EmptyState({ onCreate, onJoinWithCode, onFindMyPlaces, showFindM
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 24, paddingBottom: 16, backgroundColor: Colors.white },
-  middle: { flex: 1, alignItems: 'center' },
+  // Takes the room left over, but never less than its picture and texts need.
+  middle: { flexGrow: 1, flexShrink: 0, alignItems: 'center' },
   grow4: { flex: 4 },
-  grow6: { flex: 6 },
+  grow6: { flex: 6, minHeight: 16 },
   illustration: { width: 160, height: 120, marginBottom: 16 },
   title: { color: Colors.grey10, textAlign: 'center' },
   subtitle: { color: Colors.grey30, textAlign: 'center', marginTop: 8 },

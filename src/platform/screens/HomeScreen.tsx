@@ -589,8 +589,9 @@ export function HomeScreen({ componentId }: { componentId: string }) {
       <View style={styles.screen} testID={PlatformTestIds.HOME_SCREEN} onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}>
         <CollapsingHeader {...collapsingHeader}>
           <CollapsingHeader.ScrollView id="homeEmpty" ref={emptyRef as never} testID={HomeTestIds.HOME_SCREEN_EMPTY_SHEET}>
-            <View style={[styles.emptySheet, { height: frameHeight + EMPTY_SHEET_OVERHANG }]}>
-              <View style={{ height: shownHeight }}>
+            {/* At least as high as the screen: on a short one the empty state grows past it and scrolls, rather than drawing its texts under its buttons. */}
+            <View style={[styles.emptySheet, { minHeight: frameHeight + EMPTY_SHEET_OVERHANG }]}>
+              <View style={{ minHeight: shownHeight }}>
                 <EmptyState componentId={componentId} showFindMyPlaces={showFindMyPlacesButtonLink} {...emptyActions}>
                   {banners}
                 </EmptyState>
