@@ -1,4 +1,4 @@
-import { Component, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode, type RefObject, Suspense } from 'react';
+import { Component, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type KeyboardEvent as ReactKeyboardEvent, type ReactNode, type RefObject, Suspense } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { ContentHeadingLevel, ScreenTitleText, useContentHeadingLevel, focusElement, focusedElement, followBackLayers, holdModalLayer, isShown, labelDialog, titleElementIn, type BackLayer } from '@native/focus';
 import { afterFirstRoot, markFirstRootDrawn } from './firstRootMark';
@@ -916,6 +916,8 @@ function TabItem({
       // one whose text shows is named by what it draws, the badge read as what it counts.
       accessibilityLabel={showText ? undefined : tabLabel(options)}
       onPress={() => navigation.selectTab(tabs.children[index].id)}
+      // the bar is one stop of the Tab key, at the shown tab; the arrows move along it
+      {...({ tabIndex: selected ? 0 : -1 } as object)}
       style={styles.tab}
     >
       {icon ? (
@@ -941,6 +943,14 @@ function TabItem({
   );
 }
 
+/** The arrows, Home and End on the bar move along it; the page does not scroll on them. */
+function onTabBarKey(event: ReactKeyboardEvent<HTMLElement>, node: BottomTabsNode, navigation: BrowserNavigationApi): void {
+  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey || !/^(Arrow(Left|Right)|Home|End)$/.test(event.key)) return;
+  event.preventDefault();
+  const { key, currentTarget, target } = event;
+  void import('./tabBarKeys').then(({ moveAlongTabs }) => moveAlongTabs(key, currentTarget, target, node, navigation));
+}
+
 function BottomTabsView({ node, navigation }: { node: BottomTabsNode; navigation: BrowserNavigationApi }) {
   // Runs once the selected tab has been drawn: only then do tabs attached later get drawn.
   useEffect(() => {
@@ -964,7 +974,7 @@ function BottomTabsView({ node, navigation }: { node: BottomTabsNode; navigation
           role="navigation"
           style={[styles.tabBar, tabsOptions.backgroundColor ? { backgroundColor: tabsOptions.backgroundColor } : null]}
         >
-          <View role="tablist" style={styles.tabList}>
+          <View role="tablist" style={styles.tabList} {...({ onKeyDown: (event: ReactKeyboardEvent<HTMLElement>) => onTabBarKey(event, node, navigation) } as object)}>
             {node.children.map((child, index) => (
               <TabItem key={child.key ?? child.id} tabs={node} index={index} navigation={navigation} />
             ))}

@@ -15,26 +15,7 @@ export function tabAccessibilityLabel(tab: { accessibilityLabel?: string; label?
   return i18n('TabBar.TAB_LABEL', { label: tab.accessibilityLabel ?? tab.label ?? '', position: index + 1, count });
 }
 
-/**
- * The tab a key moves to from the tab at `index`, or undefined for a key that moves nothing: the
- * arrows go to the neighbour along the row (which runs from the right in a right-to-left
- * layout) and wrap at its ends, Home and End go to the first and the last tab.
- */
-export function tabIndexForKey(key: string, index: number, count: number, rtl: boolean): number | undefined {
-  if (count < 2) return undefined;
-  switch (key) {
-    case 'ArrowRight':
-      return (index + (rtl ? count - 1 : 1)) % count;
-    case 'ArrowLeft':
-      return (index + (rtl ? 1 : count - 1)) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return undefined;
-  }
-}
+export { tabIndexForKey } from '@native/focus/tabKeys';
 
 export function isTabMarked(index: number, currentIndex: number, ignored: boolean, count: number): boolean {
   return index === currentIndex && !ignored && count > 1;
