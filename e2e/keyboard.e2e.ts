@@ -16,6 +16,7 @@ import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { BUBBLE_HIDE_MS } from '../src/platform/memberView/screen/notifications';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { ContactsTestIds } from '../src/contacts/testIds';
+import { DiscoveryTestIds } from '../src/discovery/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { DEMO } from './editionRoad';
 
@@ -294,6 +295,79 @@ describe('the places app by keyboard alone', () => {
     await page.keyboard.press('Space');
     await page.waitForSelector(`${id(toggle('announcements'))}[aria-checked="false"]`);
     await shot('setting-switched');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    { locale: 'en', forward: 'ArrowRight', back: 'ArrowLeft' },
+    // the row runs from the right: there Left goes on to the next tab
+    { locale: 'he', forward: 'ArrowLeft', back: 'ArrowRight' },
+  ])('stops once on the bottom tab bar, at the tab shown, and moves along it with the arrows, Home and End ($locale)', async ({ locale, forward, back }) => {
+    const { page, errors, shot } = await openPhone(app.browser, `keyboard-bottom-tabs-${locale}`);
+    if (locale !== 'en') await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    const bar = '[role="navigation"] [role="tablist"]';
+    const tabs = await page.$$eval(`${bar} [role="tab"]`, (found) => found.map((tab) => tab.getAttribute('data-testid')));
+    expect(tabs.length).toBeGreaterThan(2);
+    const shown = () => page.$$eval(`${bar} [role="tab"][aria-selected="true"]`, (found) => found.map((tab) => tab.getAttribute('data-testid')));
+    const stops = () => page.$$eval(`${bar} [role="tab"]`, (found) => found.filter((tab) => tab.tabIndex === 0).map((tab) => tab.getAttribute('data-testid')));
+    expect(await shown()).toEqual([tabs[0]]);
+    expect(await stops()).toEqual([tabs[0]]);
+
+    // Each step shows the tab it lands on, read out as the selected one, and keeps focus on the bar.
+    await page.focus(id(tabs[0]!));
+    await page.keyboard.press(forward);
+    await expectFocusOn(page, tabs[1]!);
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-selected') === 'true', id(tabs[1]!));
+    expect(await stops()).toEqual([tabs[1]]);
+    await shot('next-tab');
+    await page.keyboard.press('End');
+    await expectFocusOn(page, tabs[tabs.length - 1]!);
+    await page.keyboard.press(forward);
+    await expectFocusOn(page, tabs[0]!);
+    await page.keyboard.press(back);
+    await expectFocusOn(page, tabs[tabs.length - 1]!);
+    await page.keyboard.press('Home');
+    await expectFocusOn(page, tabs[0]!);
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-selected') === 'true', id(tabs[0]!));
+    // Switching tabs leaves focus on the bar, which Tab then leaves in one step.
+    await page.keyboard.press('Shift+Tab');
+    const left = await focused(page);
+    expect(left.within.some((testId) => tabs.includes(testId))).toBe(false);
+    expect(left.reachable).toBe(true);
+    await page.keyboard.press('Tab');
+    await expectFocusOn(page, tabs[0]!);
+    expect(errors).toEqual([]);
+  });
+
+  it('says what find my places found while it is shown, and not again once it is left', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'keyboard-find-my-places');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(DiscoveryTestIds.HOME_WIDGET_OPEN));
+    await page.focus(id(DiscoveryTestIds.HOME_WIDGET_OPEN));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, DiscoveryTestIds.FIND_MY_OTHER_PLACES);
+    const found = 'We found 3 places for you.';
+    // What a screen reader would read out or find again: the page's region and every live text in reach.
+    const liveWords = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[aria-live]'))
+          .filter((node) => node.id === 'vorn-announcer' || ((node as HTMLElement).offsetParent !== null && !node.closest('[inert]')))
+          .map((node) => (node.textContent ?? '').trim())
+          .filter(Boolean),
+      );
+    await page.waitForFunction((words) => document.getElementById('vorn-announcer')?.textContent === words, found);
+    await tabTo(page, DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND);
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, DiscoveryTestIds.OTHER_PLACES_RESULT);
+    expect(await liveWords()).toEqual([]);
+    await shot('results');
+    // Back on the screen, the count is drawn but not said again: the user heard it there.
+    await page.goBack();
+    await expectFocusOn(page, DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND);
+    await page.waitForSelector(`${id(DiscoveryTestIds.FIND_MY_OTHER_PLACES)} >> text=${found}`);
+    expect(await liveWords()).toEqual([]);
     expect(errors).toEqual([]);
   });
 

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { ScreenReader } from '@native/screen-reader';
 import { Assets } from '@ui-kit/foundation';
 import { ListItem } from '@ui-kit/components/layout';
 import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
@@ -36,6 +37,26 @@ function useTopBar(componentId: string, title: string, withClose: boolean) {
   }, [componentId, title, withClose]);
 }
 
+/**
+ * Says what the check found once it is in, and takes it back as soon as the screen is left
+ * (covered by the next one or closed): the page's live region would otherwise keep it there to
+ * be read again on a screen where it no longer holds, and a live text of the screen's own would
+ * be read again each time the screen comes back into view.
+ */
+function useSayFound(componentId: string, words: string | undefined) {
+  useEffect(() => {
+    if (words === undefined) return undefined;
+    ScreenReader.announce(words);
+    const left = Navigation.events().registerComponentDidDisappearListener((event) => {
+      if (event.componentId === componentId) ScreenReader.withdraw(words);
+    });
+    return () => {
+      left.remove();
+      ScreenReader.withdraw(words);
+    };
+  }, [componentId, words]);
+}
+
 export function FindMyOtherPlacesScreen({ componentId, origin = 'deep link', inModal = false }: Props) {
   const state = useFindMyPlaces();
   const [checked, setChecked] = useState<'checking' | 'done' | 'failed'>('checking');
@@ -50,6 +71,20 @@ export function FindMyOtherPlacesScreen({ componentId, origin = 'deep link', inM
   useEffect(check, []);
 
   const verified = state.businessIds.length > 0;
+  const count = state.businessCount;
+  const found =
+    checked !== 'done'
+      ? undefined
+      : count === 0
+        ? i18n('DISCOVERY_FIND_MY_PLACES_NONE')
+        : verified
+          ? count === 1
+            ? i18n('DISCOVERY_FIND_MY_PLACES_FOUND_ONE')
+            : icui18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count })
+          : count === 1
+            ? i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED_ONE')
+            : icui18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED', { count });
+  useSayFound(componentId, found);
   return (
     <ScrollView testID={ids.FIND_MY_OTHER_PLACES} style={styles.screen} contentContainerStyle={styles.page}>
       <ScreenIntro title={i18n('DISCOVERY_FIND_MY_PLACES_TITLE')} description={i18n('DISCOVERY_FIND_MY_PLACES_DESCRIPTION')} repeatsTitle />
@@ -63,21 +98,15 @@ export function FindMyOtherPlacesScreen({ componentId, origin = 'deep link', inM
           <Button outline label={i18n('DISCOVERY_FIND_MY_PLACES_RETRY')} onPress={check} style={styles.gap} />
         </View>
       ) : state.businessCount === 0 ? (
-        <Text style={[Typography.bodyBold, styles.centred, styles.gap]} accessibilityLiveRegion="polite">
-          {i18n('DISCOVERY_FIND_MY_PLACES_NONE')}
-        </Text>
+        <Text style={[Typography.bodyBold, styles.centred, styles.gap]}>{found}</Text>
       ) : verified ? (
         <>
-          <Text style={[Typography.bodyBold, styles.centred, styles.gap]} accessibilityLiveRegion="polite">
-            {state.businessCount === 1 ? i18n('DISCOVERY_FIND_MY_PLACES_FOUND_ONE') : icui18n('DISCOVERY_FIND_MY_PLACES_FOUND', { count: state.businessCount })}
-          </Text>
+          <Text style={[Typography.bodyBold, styles.centred, styles.gap]}>{found}</Text>
           <Button testID={ids.FIND_MY_OTHER_PLACES_FIND} label={i18n('DISCOVERY_FIND_MY_PLACES_BUTTON')} onPress={() => void findMyPlacesFlow.showJoinablePlacesResults(componentId, origin)} style={styles.gap} />
         </>
       ) : (
         <>
-          <Text style={[Typography.bodyBold, styles.centred, styles.gap]} accessibilityLiveRegion="polite">
-            {state.businessCount === 1 ? i18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED_ONE') : icui18n('DISCOVERY_FIND_MY_PLACES_UNVERIFIED', { count: state.businessCount })}
-          </Text>
+          <Text style={[Typography.bodyBold, styles.centred, styles.gap]}>{found}</Text>
           <Button testID={ids.FIND_MY_OTHER_PLACES_CONFIRM} label={i18n('DISCOVERY_FIND_MY_PLACES_CONFIRM_BUTTON')} onPress={() => void openVerifyUser(componentId, origin)} style={styles.gap} />
         </>
       )}

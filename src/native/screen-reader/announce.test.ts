@@ -30,4 +30,20 @@ describe('ScreenReader.announce on the web', () => {
     vi.runAllTimers();
     expect(region()!.textContent).toBe('Still muted');
   });
+
+  it('takes back a message once what it told of is gone, also one not yet said, and leaves a later one', () => {
+    vi.useFakeTimers();
+    ScreenReader.announce('We found 3 places for you.');
+    vi.runAllTimers();
+    ScreenReader.withdraw('We found 3 places for you.');
+    expect(region()!.textContent).toBe('');
+    ScreenReader.announce('We found 3 places for you.');
+    ScreenReader.withdraw('We found 3 places for you.');
+    vi.runAllTimers();
+    expect(region()!.textContent).toBe('');
+    ScreenReader.announce('Saved');
+    vi.runAllTimers();
+    ScreenReader.withdraw('We found 3 places for you.');
+    expect(region()!.textContent).toBe('Saved');
+  });
 });

@@ -23,6 +23,7 @@ function region(): HTMLElement {
 }
 
 let pending: ReturnType<typeof setTimeout> | undefined;
+let pendingMessage: string | undefined;
 
 export const ScreenReader: ScreenReaderApi = {
   isEnabled: async () => false,
@@ -34,9 +35,20 @@ export const ScreenReader: ScreenReaderApi = {
     const live = region();
     live.textContent = '';
     if (pending !== undefined) clearTimeout(pending);
+    pendingMessage = message;
     pending = setTimeout(() => {
       pending = undefined;
+      pendingMessage = undefined;
       live.textContent = message;
     }, 50);
+  },
+  withdraw(message) {
+    if (pending !== undefined && pendingMessage === message) {
+      clearTimeout(pending);
+      pending = undefined;
+      pendingMessage = undefined;
+    }
+    const live = document.getElementById(REGION_ID);
+    if (live && live.textContent === message) live.textContent = '';
   },
 };

@@ -5,4 +5,9 @@ export interface ScreenReaderApi {
   addChangeListener(listener: (enabled: boolean) => void): { remove(): void };
   /** has the screen reader read the message out now, without moving the user's focus */
   announce(message: string): void;
+  /**
+   * takes back a message said earlier, once what it told of is gone (its screen left): it is
+   * then no longer there to be read again; a later message stays
+   */
+  withdraw(message: string): void;
 }
