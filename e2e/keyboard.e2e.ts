@@ -371,6 +371,30 @@ describe('the places app by keyboard alone', () => {
     expect(errors).toEqual([]);
   });
 
+  it("goes on from the Me tab's agenda's Try again to what the retry brought", async () => {
+    const faults = (upcoming: boolean) =>
+      fetch(`${app.sandbox.url}/_sandbox/dashboard-faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ upcoming }) });
+    const { page, errors } = await openPhone(app.browser, 'keyboard-agenda-retry');
+    await faults(true);
+    try {
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await page.waitForSelector(id(AccountTestIds.TAB));
+      await page.focus(id(AccountTestIds.TAB));
+      await page.keyboard.press('Enter');
+      const retry = `${id(DashboardTestIds.MY_AGENDA)} ${id(DashboardTestIds.UPCOMING_ERROR)}`;
+      await settled(page, retry);
+      await page.focus(retry);
+      await faults(false);
+      await page.keyboard.press('Enter');
+      // The failure's button goes with the retry; focus goes on to the first class that came.
+      const now = await expectFocusOn(page, DashboardTestIds.upcomingItem('up-harbour-brunch'));
+      expect(now.text).toContain('Weekend brunch workshop');
+    } finally {
+      await faults(false);
+    }
+    expect(errors).toEqual([]);
+  });
+
   it("names the manager's own row of a place's more sheet once, and gives focus back to More as the sheet closes", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'keyboard-place-more');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -1,11 +1,12 @@
 // The one upcoming list: a business's, a member's or the user's own coming activities as agenda
 // rows. The widgets below fix where it is shown and how it behaves.
-import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, type ReactNode } from 'react';
+import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { useConnectionReturn } from '@ui-kit/components/connection';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { ListItem, type SeparatorMode } from '@ui-kit/components/layout';
 import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
+import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import type { UpcomingItem, UpcomingOrigin } from '../../api/dashboardContract';
 import { host } from '../../host';
@@ -125,6 +126,14 @@ export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(fu
   useConnectionReturn(isConnected, () => void load());
 
   const items = entry?.items;
+  // Try again goes as the list loads: the keyboard goes on from what came in its place (the
+  // failure said again, the first item, or the word that there is none).
+  const frame = useRef<View>(null);
+  const retried = useFocusAfterRetry(frame, entry?.loading === true, [
+    `[data-testid="${DashboardTestIds.UPCOMING_ERROR}"]`,
+    `[data-testid^="${DashboardTestIds.upcomingItem('')}"]`,
+    `[data-testid="${DashboardTestIds.UPCOMING_EMPTY_STATE}"]`,
+  ]);
   let body: ReactNode;
   if (items === undefined) {
     if (entry?.failed && failureShownByHost) body = null;
@@ -142,7 +151,15 @@ export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(fu
       );
     } else if (entry?.failed) {
       body = (
-        <Pressable testID={DashboardTestIds.UPCOMING_ERROR} accessibilityRole="button" onPress={() => void load()} style={styles.message}>
+        <Pressable
+          testID={DashboardTestIds.UPCOMING_ERROR}
+          accessibilityRole="button"
+          onPress={() => {
+            retried();
+            void load();
+          }}
+          style={styles.message}
+        >
           <Text style={Typography.body} color={Colors.grey30} accessibilityLiveRegion="polite">
             {dashboardText('UPCOMING_LOAD_FAILED')} {dashboardText('DASHBOARD_WIDGET_RETRY')}
           </Text>
@@ -169,7 +186,7 @@ export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(fu
     );
   }
   return (
-    <View testID={DashboardTestIds.UPCOMING_LIST}>
+    <View ref={frame} testID={DashboardTestIds.UPCOMING_LIST}>
       {header ? (
         <View style={styles.header}>
           <Text testID={DashboardTestIds.UPCOMING_HEADER_TITLE} style={[Typography.bodyBold, styles.flex]} accessibilityRole="header">
