@@ -447,6 +447,28 @@ describe('the places app by keyboard alone', () => {
 describe("the owners' app by keyboard alone", () => {
   const app = useAppInBrowser('admin');
 
+  it("keeps focus on a top bar's button while the zoomed-in text moves the title to a line of its own and back", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'keyboard-owners-squeezed-title');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.focus(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, DashboardTestIds.DASHBOARD_SCREEN);
+    const notifications = MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS;
+    await tabTo(page, notifications, { maxStops: 3 });
+    const titleTop = () => page.getByRole('heading', { level: 1, name: 'Dashboard', exact: true }).evaluate((node) => node.getBoundingClientRect().top);
+    const beside = await titleTop();
+    // The browser's zoom at 200 %: the title no longer fits between the buttons and goes under them.
+    await page.setViewportSize({ width: 195, height: 422 });
+    await expect.poll(titleTop).toBeGreaterThan(beside + 30);
+    await expectFocusOn(page, notifications);
+    expect(await page.evaluate(() => document.activeElement?.matches(':focus-visible'))).toBe(true);
+    await shot('title-on-its-own-line');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(titleTop).toBe(beside);
+    await expectFocusOn(page, notifications);
+    expect(errors).toEqual([]);
+  });
+
   it("keeps the dashboard and the place in its contacts row when a contact is removed from the row's sheet", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'keyboard-owners-contact');
     const avatar = (contactId: string) => `${ContactsTestIds.newDashboardWidget.AVATAR}.${contactId}`;

@@ -694,6 +694,9 @@ function titleArrived(box: HTMLElement | null): void {
  * A bar button that goes from the bar while it has focus (Edit giving way to Save, Save to a
  * loader while it works) would drop focus to the page, sending a keyboard or screen-reader user
  * back to its top: focus moves to the bar's title instead, which names the screen as it now is.
+ * A button that is only drawn anew (the title taking a line of its own under the buttons, or
+ * coming back between them, moves them) keeps focus: the same button, drawn in its new place,
+ * takes it.
  */
 function useKeepFocusInBar(bar: { current: HTMLElement | null }, titleBox: { current: HTMLElement | null }): void {
   const held = useRef<HTMLElement | null>(null);
@@ -720,18 +723,33 @@ function useKeepFocusInBar(bar: { current: HTMLElement | null }, titleBox: { cur
     held.current = null;
     const element = bar.current;
     if (!element || focusedElement() !== null || !isShown(element)) return;
-    const title = titleElementIn(titleBox.current);
-    if (title) focusElement(title);
+    // Only the code that moves the title draws the buttons anew: the bar has it once they moved.
+    const same = titleRoomCode?.sameButtonIn(element, button);
+    if (same) same.focus({ preventScroll: true });
+    else {
+      const title = titleElementIn(titleBox.current);
+      if (title) focusElement(title);
+    }
   });
+}
+
+/** The keys of the bottom tab bar, loaded on the first key pressed on it: few use them. */
+function moveAlongTabs(event: ReactKeyboardEvent<HTMLElement>, node: BottomTabsNode, navigation: BrowserNavigationApi): void {
+  const { currentTarget } = event;
+  void import('./tabBarKeys').then((keys) => keys.moveAlongTabs(event, currentTarget, node, navigation));
 }
 
 /** The code that moves a squeezed title under its bar's buttons: no first screen needs it. */
 let titleRoom: Promise<typeof import('./titleRoom')> | undefined;
+let titleRoomCode: typeof import('./titleRoom') | undefined;
 function loadTitleRoom(): Promise<typeof import('./titleRoom')> {
   titleRoom ??= new Promise((resolve, reject) =>
     afterFirstRoot(() => {
       const loading = import('./titleRoom');
-      loading.then(resolve, reject);
+      loading.then((code) => {
+        titleRoomCode = code;
+        resolve(code);
+      }, reject);
       return loading;
     }),
   );
@@ -943,14 +961,6 @@ function TabItem({
   );
 }
 
-/** The arrows, Home and End on the bar move along it; the page does not scroll on them. */
-function onTabBarKey(event: ReactKeyboardEvent<HTMLElement>, node: BottomTabsNode, navigation: BrowserNavigationApi): void {
-  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey || !/^(Arrow(Left|Right)|Home|End)$/.test(event.key)) return;
-  event.preventDefault();
-  const { key, currentTarget, target } = event;
-  void import('./tabBarKeys').then(({ moveAlongTabs }) => moveAlongTabs(key, currentTarget, target, node, navigation));
-}
-
 function BottomTabsView({ node, navigation }: { node: BottomTabsNode; navigation: BrowserNavigationApi }) {
   // Runs once the selected tab has been drawn: only then do tabs attached later get drawn.
   useEffect(() => {
@@ -974,7 +984,7 @@ function BottomTabsView({ node, navigation }: { node: BottomTabsNode; navigation
           role="navigation"
           style={[styles.tabBar, tabsOptions.backgroundColor ? { backgroundColor: tabsOptions.backgroundColor } : null]}
         >
-          <View role="tablist" style={styles.tabList} {...({ onKeyDown: (event: ReactKeyboardEvent<HTMLElement>) => onTabBarKey(event, node, navigation) } as object)}>
+          <View role="tablist" style={styles.tabList} {...({ onKeyDown: (event: ReactKeyboardEvent<HTMLElement>) => moveAlongTabs(event, node, navigation) } as object)}>
             {node.children.map((child, index) => (
               <TabItem key={child.key ?? child.id} tabs={node} index={index} navigation={navigation} />
             ))}

@@ -6,10 +6,17 @@ import type { BottomTabsNode } from './tree';
 import type { BrowserNavigationApi } from './types';
 
 /**
- * Moves focus along the bar from the tab that has it (else the one the key was pressed on) to
- * the one the key lands on, and shows that tab: a tab switch leaves focus on the tab.
+ * The arrows, Home and End on the bar: focus moves from the tab that has it (else the one the
+ * key was pressed on) to the one the key lands on, and that tab is shown (a tab switch leaves
+ * focus on the tab). The bar scrolls nothing, so the keys have no default to keep from the page.
  */
-export function moveAlongTabs(key: string, list: HTMLElement, pressedOn: EventTarget | null, node: BottomTabsNode, navigation: BrowserNavigationApi): void {
+export function moveAlongTabs(
+  { key, target: pressedOn, altKey, ctrlKey, metaKey, shiftKey }: Pick<KeyboardEvent, 'key' | 'target' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>,
+  list: HTMLElement,
+  node: BottomTabsNode,
+  navigation: BrowserNavigationApi,
+): void {
+  if (altKey || ctrlKey || metaKey || shiftKey) return;
   const tabs = Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]'));
   const holding = (element: unknown) => tabs.findIndex((tab) => element instanceof Node && tab.contains(element));
   const now = holding(document.activeElement);

@@ -65,3 +65,15 @@ export function watchTitleRoom(
   observer.observe(titleBox);
   return () => observer.disconnect();
 }
+
+/**
+ * The button of the bar that stands for one drawn before it moved (the title's change of line
+ * draws the buttons anew): the same test id, else the same name.
+ */
+export function sameButtonIn(bar: HTMLElement, gone: HTMLElement): HTMLElement | undefined {
+  const testId = gone.getAttribute('data-testid');
+  const label = gone.getAttribute('aria-label');
+  const buttons = Array.from(bar.querySelectorAll<HTMLElement>('button, [role="button"]'));
+  if (testId) return buttons.find((button) => button.getAttribute('data-testid') === testId);
+  return label ? buttons.find((button) => button.getAttribute('aria-label') === label) : undefined;
+}
