@@ -5,6 +5,7 @@
 import { Component, createRef, type RefObject } from 'react';
 import { Animated, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Alert } from '@native/alert';
+import { focusElement, focusedElement } from '@native/focus';
 import { Keyboard, type KeyboardState } from '@native/keyboard';
 import { loadComponentCode, Navigation } from '@native/navigation';
 import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
@@ -407,6 +408,24 @@ export interface AnswersHandle {
 
 export abstract class AnswersEditor extends Component<AnswersProps> implements AnswersHandle {
   protected readonly fields = new Map<string, TextInput | null>();
+  /** the answer a remove button that had focus took away, with how many answers there were before */
+  private removed: { index: number; count: number } | undefined;
+
+  // The remove button goes with its answer: the keyboard goes on from the remove button drawn
+  // in its place (the previous one after the last), or from the add button once no answer can
+  // be removed, instead of from the top of the page. No field takes focus: that would bring
+  // the phone's keyboard up.
+  override componentDidUpdate() {
+    const removed = this.removed;
+    if (!removed || this.props.options.length >= removed.count) return;
+    this.removed = undefined;
+    if (typeof document === 'undefined' || focusedElement() !== null) return;
+    const left = this.props.options.length;
+    const next = [PollTestIds.answerRemove(Math.min(removed.index, left - 1)), PollTestIds.ADD_ANSWER]
+      .map((testId) => document.querySelector<HTMLElement>(`[data-testid="${testId}"]`))
+      .find((element) => element !== null);
+    if (next) focusElement(next);
+  }
 
   focus(index: number) {
     const row = this.props.options[index];
@@ -451,7 +470,14 @@ export abstract class AnswersEditor extends Component<AnswersProps> implements A
     if (!canRemoveAnswer(this.props.options)) return null;
     const label = `${i18n('RichContent_Gallery_Remove')}: ${answerName(row.title, index)}`;
     return (
-      <Pressable onPress={() => this.props.onDeleteOption(row.key)} accessibilityRole="button" accessibilityLabel={label} style={styles.remove} testID={PollTestIds.answerRemove(index)}>
+      <Pressable
+        onPress={() => {
+          const focused = focusedElement()?.getAttribute('data-testid') === PollTestIds.answerRemove(index);
+          this.removed = focused ? { index, count: this.props.options.length } : undefined;
+          this.props.onDeleteOption(row.key);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={label} style={styles.remove} testID={PollTestIds.answerRemove(index)}>
         <Image source={Assets.icons.general.close as never} style={styles.smallIcon} tintColor={Colors.white} />
       </Pressable>
     );
