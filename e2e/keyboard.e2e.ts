@@ -397,47 +397,6 @@ describe('the places app by keyboard alone', () => {
     expect(errors).toEqual([]);
   });
 
-  it("goes on from a removed poll answer's remove button to the one drawn in its place, and to the add button once none is left", async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'keyboard-poll-answers');
-    await openNewPageEditor(page, app.sandbox.url);
-    const frame = await editorFrame(page);
-    await frame.click(EDITOR);
-    await frame.type(EDITOR, 'Weekend');
-    await page.focus(id(ToolbarTestIds.button('showPlugins')));
-    await page.keyboard.press('Enter');
-    await settled(page, id(ToolbarTestIds.pluginSheetRow('poll')));
-    await page.focus(id(ToolbarTestIds.pluginSheetRow('poll')));
-    await page.keyboard.press('Enter');
-    await expectFocusOnTitle(page, PollTestIds.EDITOR);
-    await tabTo(page, PollTestIds.answerField(0));
-    await page.keyboard.type('Cardamom bun');
-    await page.keyboard.press('Enter');
-    await expectFocusOn(page, PollTestIds.answerField(1));
-    await page.keyboard.type('Almond croissant');
-    await tabTo(page, PollTestIds.ADD_ANSWER, { maxStops: 3 });
-    await page.keyboard.press('Enter');
-    await expectFocusOn(page, PollTestIds.answerField(2));
-    await page.keyboard.type('Rye scone');
-    await tabTo(page, PollTestIds.ADD_ANSWER, { maxStops: 3 });
-    await page.keyboard.press('Enter');
-    await expectFocusOn(page, PollTestIds.answerField(3));
-    await page.keyboard.type('Plum tart');
-    // The middle answer's remove: the answer after it moves up into its place, and so does its remove.
-    await page.focus(id(PollTestIds.answerRemove(1)));
-    await page.keyboard.press('Enter');
-    await page.waitForSelector(id(PollTestIds.answerField(3)), { state: 'detached' });
-    const next = await expectFocusOn(page, PollTestIds.answerRemove(1));
-    expect(await page.getAttribute(id(PollTestIds.answerRemove(1)), 'aria-label')).toBe('Remove: Rye scone');
-    expect(next.reachable).toBe(true);
-    await shot('answer-removed');
-    // With two answers left none can go: the add button takes focus.
-    await page.focus(id(PollTestIds.answerRemove(2)));
-    await page.keyboard.press('Enter');
-    await page.waitForSelector(id(PollTestIds.answerField(2)), { state: 'detached' });
-    await expectFocusOn(page, PollTestIds.ADD_ANSWER);
-    expect(errors).toEqual([]);
-  });
-
   it("names the manager's own row of a place's more sheet once, and gives focus back to More as the sheet closes", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'keyboard-place-more');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -483,6 +442,47 @@ describe('the places app by keyboard alone', () => {
     expect(await page.getAttribute(id(choice(PART.private)), 'aria-checked')).toBe('true');
     expect(await page.getAttribute(id(choice(PART.public)), 'aria-checked')).toBe('false');
     await shot('private-profile-chosen');
+    expect(errors).toEqual([]);
+  });
+
+  it("goes on from a removed poll answer's remove button to the one drawn in its place, and to the add button once none is left", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'keyboard-poll-answers');
+    await openNewPageEditor(page, app.sandbox.url);
+    const frame = await editorFrame(page);
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, 'Weekend');
+    await page.focus(id(ToolbarTestIds.button('showPlugins')));
+    await page.keyboard.press('Enter');
+    await settled(page, id(ToolbarTestIds.pluginSheetRow('poll')));
+    await page.focus(id(ToolbarTestIds.pluginSheetRow('poll')));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, PollTestIds.EDITOR);
+    await tabTo(page, PollTestIds.answerField(0));
+    await page.keyboard.type('Cardamom bun');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, PollTestIds.answerField(1));
+    await page.keyboard.type('Almond croissant');
+    await tabTo(page, PollTestIds.ADD_ANSWER, { maxStops: 3 });
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, PollTestIds.answerField(2));
+    await page.keyboard.type('Rye scone');
+    await tabTo(page, PollTestIds.ADD_ANSWER, { maxStops: 3 });
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, PollTestIds.answerField(3));
+    await page.keyboard.type('Plum tart');
+    // The middle answer's remove: the answer after it moves up into its place, and so does its remove.
+    await page.focus(id(PollTestIds.answerRemove(1)));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(PollTestIds.answerField(3)), { state: 'detached' });
+    const next = await expectFocusOn(page, PollTestIds.answerRemove(1));
+    expect(await page.getAttribute(id(PollTestIds.answerRemove(1)), 'aria-label')).toBe('Remove: Rye scone');
+    expect(next.reachable).toBe(true);
+    await shot('answer-removed');
+    // With two answers left none can go: the add button takes focus.
+    await page.focus(id(PollTestIds.answerRemove(2)));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(PollTestIds.answerField(2)), { state: 'detached' });
+    await expectFocusOn(page, PollTestIds.ADD_ANSWER);
     expect(errors).toEqual([]);
   });
 });
