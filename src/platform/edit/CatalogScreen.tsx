@@ -145,14 +145,24 @@ export function CatalogScreen({ componentId, businessId, initialTabIndex = 0, se
     setShowLoader(true);
     try {
       await structureOperations.addSection(businessId, initialTabIndex, section.sectionDefinitionId, sectionPosition);
-      onChangeSuccess?.();
-      // A catalog left already (Escape or Back while the section was added) has nothing to
-      // close: the section is added all the same, which is no failure to tell.
-      if (componentId) await fromScreen(componentId, () => Navigation.dismissModal(componentId));
     } catch (error) {
       console.warn('Catalog: adding the section failed', error instanceof Error ? error.message : error);
       setShowLoader(false);
       toastSaveFailed(error, editText('CATALOG_SCREEN_ADD_FAILED'));
+      return;
+    }
+    // The section is added from here on: the editor's feedback says so, and nothing after it may
+    // tell the owner it was not.
+    onChangeSuccess?.();
+    if (!componentId) return;
+    try {
+      // A catalog left already (Escape or Back while the section was added) has nothing to close.
+      await fromScreen(componentId, () => Navigation.dismissModal(componentId));
+    } catch (error) {
+      // A catalog still shown that would not close is a failed step of the navigation, as its
+      // close button's is: the loader gives way so that the owner can close it or add another.
+      console.warn('Catalog: closing failed', error instanceof Error ? error.message : error);
+      setShowLoader(false);
     }
   };
 

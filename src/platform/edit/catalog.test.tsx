@@ -79,10 +79,12 @@ describe('the catalog of sections', () => {
 
   it.each([
     ['tells of no failure for a section added while the catalog was left', false, 'No modal found for component id "catalog"'],
-    ['tells of a catalog still shown that would not close', true, 'the modal would not close'],
+    // The section is on the server: only the closing failed, and that is no "not added".
+    ['logs a catalog still shown that would not close as a failed close, not a section not added, and hands the screen back', true, 'the modal would not close'],
   ])('%s', async (_case, shown, failure) => {
     setup();
     if (shown) await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'catalog', name: 'Catalog' } }] } } });
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const toast = vi.spyOn(screenKit, 'toggleToast').mockImplementation(() => undefined);
     vi.spyOn(structureOperations, 'addSection').mockResolvedValue('new');
     vi.spyOn(Navigation, 'dismissModal').mockRejectedValue(new Error(failure));
@@ -93,7 +95,10 @@ describe('the catalog of sections', () => {
       fireEvent.click(screen.getByTestId(EditTestIds.catalogSection('divider')));
       await act(async () => {});
       expect(onChangeSuccess).toHaveBeenCalledTimes(1);
-      expect(toast).toHaveBeenCalledTimes(shown ? 1 : 0);
+      expect(toast).not.toHaveBeenCalled();
+      expect(warned.mock.calls.filter(([said]) => String(said).startsWith('Catalog:'))).toEqual(shown ? [['Catalog: closing failed', failure]] : []);
+      // Still shown, the catalog is the owner's again: closed from its top bar, or another section chosen.
+      if (shown) expect(screen.queryByText(editText('CATALOG_SCREEN_ADDING_SECTION_LOADER_MESSAGE'))).toBeNull();
     } finally {
       Navigation.reset();
     }
