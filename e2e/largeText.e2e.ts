@@ -18,12 +18,16 @@ import { openRoomFromPush } from './inboxRooms';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { BannerTestIds } from '../src/invites/testIds';
 import { NOTIFICATIONS_PATHS } from '../src/notifications/api/contract';
+import { NotificationsTestIds } from '../src/notifications/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 /** a 390-point phone with the browser's zoom at 200 % */
 const ZOOMED = { width: 195, height: 422 };
 /** a 320-point phone with the browser's zoom at 200 % */
 const ZOOMED_SMALL = { width: 160, height: 284 };
+
+/** keeps the notifications bubble on screen instead of hiding it after its time */
+const BUBBLE_EXPERIMENT = 'specs.ulq.notificationBubble';
 
 const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const LUMEN = 'b-branded-1';
@@ -333,6 +337,44 @@ describe('the places app with the text enlarged', () => {
 
 describe("the branded home's place header with the text enlarged", () => {
   const app = useAppInBrowser('branded');
+
+  it.each([
+    ['a zoomed-in phone, where the bubble takes the lines it needs beside the button', ZOOMED],
+    ['a phone at normal size, where the bubble stands apart from it as before', PHONE],
+  ])("keeps the header's more button and the notifications bubble clear of each other, both pressable, on %s", async (_, viewport) => {
+    // The bubble stays while the experiment is on: the button has to be reachable while it shows, not once it has gone.
+    const experiments = (values: Record<string, string | null>) =>
+      fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
+    expect((await experiments({ [BUBBLE_EXPERIMENT]: 'true' })).ok).toBe(true);
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, `large-text-branded-bubble-${viewport.width}`, { viewport });
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      const more = `${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)} ${id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE)}`;
+      const bubble = id(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE);
+      await page.locator(more).scrollIntoViewIfNeeded();
+      await settled(page, more);
+      await page.waitForSelector(bubble);
+      await opaqueIfShown(page, bubble);
+      expect(overlap(await boxOf(page, bubble), await boxOf(page, more))).toBe(false);
+      // Narrowed, the bubble's words still show whole.
+      const { scrollHeight, clientHeight, scrollWidth, clientWidth } = await page.locator(bubble).evaluate((node) => ({ scrollHeight: node.scrollHeight, clientHeight: node.clientHeight, scrollWidth: node.scrollWidth, clientWidth: node.clientWidth }));
+      expect(scrollHeight).toBeLessThanOrEqual(clientHeight + 1);
+      expect(scrollWidth).toBeLessThanOrEqual(clientWidth + 1);
+      if (viewport === PHONE) expect((await boxOf(page, bubble)).bottom - (await boxOf(page, bubble)).top).toBe(40);
+      await shot('bubble-and-more');
+      // A press lands on what is seen: the more button opens the place's actions, the bubble its notifications.
+      await page.click(more);
+      await settled(page, id(MemberViewTestIds.clubScreenUserAction('viewProfile')));
+      await page.keyboard.press('Escape');
+      await page.waitForSelector(id(MemberViewTestIds.clubScreenUserAction('viewProfile')), { state: 'detached' });
+      await page.click(bubble);
+      await settled(page, id(NotificationsTestIds.HOME_NOTIFICATIONS_SCREEN));
+      expect(errors).toEqual([]);
+    } finally {
+      await experiments({ [BUBBLE_EXPERIMENT]: null });
+    }
+  });
+
 
   // Without a cover the more button stands where the header's body begins: over the name, or
   // over the logo when the place shows one.

@@ -29,7 +29,7 @@ import { ToastPlaces, toastsStore } from '../toasts';
 import { FabAndToast } from './FabAndToast';
 import type { AddableItem } from './placeSheets';
 import { AddItemsActionSheet, FabActionSheet } from './sheetsOnDemand';
-import { ClubHeader, type WindowBox } from './header';
+import { ClubHeader, MORE_BUTTON_ROOM, type WindowBox } from './header';
 import { getKeyFromTabs, loadReportOf, paidPlansStore, sectionViewerId, TabPages, type PaidPlan } from './tabPages';
 import { initData, SELECT_BUSINESS } from './initData';
 import { sectionSettingsActions, sectionSettingsStore, settingsBySection } from '../sectionSettings';
@@ -104,6 +104,8 @@ export { placeTopBarButtons, placeTopBarOptions, TOP_BAR_BUTTONS } from './topBa
 
 export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0, onChangeCollapseState, onNoMembersArea }: MemberViewScreenProps) {
   const embedded = useMemo(() => isEmbedded(componentId), [componentId]);
+  // Embedded in a screen whose top bar is not the place's, the header carries the more button.
+  const moreInHeader = embedded && !isInternalHiddenBusinessId(businessId);
   const data = placeDataLayer().store.useBusinessData(businessId);
   const businessData = useMemo(() => (data ? filterBusinessData(data) : undefined), [data]);
   const settingsEntries = sectionSettingsStore.useEntries(businessId);
@@ -269,7 +271,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
     <TabletView flex fullWidth>
       <TabletView flex>
         <SettingsContext.Provider value={settingsMap}>
-          {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} onPlaced={setBubbleBox} focus={bubble.focus} /> : null}
+          {bubble.shown && notificationCount > 0 ? <NotificationsBubble count={notificationCount} opacity={bubble.opacity} onPress={chrome.onPressNotifications} onPlaced={setBubbleBox} focus={bubble.focus} startRoom={moreInHeader ? MORE_BUTTON_ROOM : undefined} /> : null}
           <ThemeView themeId={businessId} testID={MemberViewTestIds.MEMBER_VIEW_SCREEN} style={styles.screen}>
             <PlacePreferredAppBanner business={business} componentId={componentId} />
             {/* The header scrolls away with the sections and the tab bar stays; room under the last section keeps the action button off it. */}
@@ -292,7 +294,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
                   inviteVariant={getHeaderInviteButtonTestValue()}
                   onPressInvite={handlers.invite}
                   onPressCallToAction={onPressHeaderButton}
-                  onPressMore={embedded && !isInternalHiddenBusinessId(businessId) ? openUserSheet : undefined}
+                  onPressMore={moreInHeader ? openUserSheet : undefined}
                   profileEntry={profileMode && handlers.viewBusinessProfile ? <BusinessProfileHeaderEntry businessId={businessId} onPressTitle={handlers.viewBusinessProfile} /> : undefined}
                   overlay={bubble.shown && notificationCount > 0 ? bubbleBox : undefined}
                 />

@@ -88,6 +88,10 @@ export interface WindowBox {
 }
 
 const NAME_GAP = 8;
+const MORE_INSET = 8;
+const MORE_SIZE = 40;
+/** The header's start-side strip that its more button takes, with the gap to keep beside it. */
+export const MORE_BUTTON_ROOM = MORE_INSET + MORE_SIZE + MORE_INSET;
 
 /**
  * The room to keep above the name so that a box laid over the header leaves it readable: none
@@ -222,7 +226,7 @@ export function ClubHeader({ business, displayOptions: options, primaryColor, me
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
-  more: { position: 'absolute', top: 8, start: 8, zIndex: 1, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  more: { position: 'absolute', top: MORE_INSET, start: MORE_INSET, zIndex: 1, width: MORE_SIZE, height: MORE_SIZE, borderRadius: MORE_SIZE / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   moreIcon: { width: 24, height: 24 },
   cover: { width: '100%', height: HEADER_COVER_HEIGHT },
   body: { paddingHorizontal: HEADER_BODY_PADDING, paddingTop: HEADER_BODY_PADDING, paddingBottom: HEADER_BODY_PADDING },

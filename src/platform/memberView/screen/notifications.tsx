@@ -107,12 +107,17 @@ export function useNotificationsBubble(businessId: string, notificationCount: nu
   return { shown, opacity: faded ? 1 : fade, focus };
 }
 
-export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus }: { count: number; opacity: Animated.Value | number; onPress: () => void; onPlaced?: (box: WindowBox) => void; focus?: { onFocus: () => void; onBlur: () => void } }) {
+/**
+ * `startRoom`: the room to leave free at the start side, where the place's header carries its
+ * more button at the same height: with the text enlarged the bubble would be as wide as the
+ * screen and lie over it, so it takes the lines it needs beside it instead.
+ */
+export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus, startRoom }: { count: number; opacity: Animated.Value | number; onPress: () => void; onPlaced?: (box: WindowBox) => void; focus?: { onFocus: () => void; onBlur: () => void }; startRoom?: number }) {
   const frame = useRef<View>(null);
   // Where it lies in the window, for the header to keep the place's name clear of it.
   const place = () => frame.current?.measureInWindow((x, y, width, height) => onPlaced?.({ x, y, width, height }));
   return (
-    <Animated.View ref={frame} onLayout={place} style={[styles.bubbleFrame, { opacity }]} pointerEvents="box-none">
+    <Animated.View ref={frame} onLayout={place} style={[styles.bubbleFrame, startRoom ? { start: startRoom } : undefined, { opacity }]} pointerEvents="box-none">
       <Pressable testID={MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE} accessibilityRole="button" accessibilityLiveRegion="polite" onPress={onPress} {...focus} style={styles.bubble}>
         <Text style={Typography.bodySmallBold} color={Colors.white}>
           {i18n('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count })}
@@ -126,7 +131,7 @@ const styles = StyleSheet.create({
   // Under the bell it tells of, over the screen drawn after it: it comes first in the screen's
   // order, as it stands at its top, not after the whole of the place's content.
   bubbleFrame: { position: 'absolute', top: 8, end: 12, alignItems: 'flex-end', zIndex: 1 },
-  bubble: { height: 40, paddingHorizontal: 16, borderRadius: 20, justifyContent: 'center', backgroundColor: Colors.grey10 },
+  bubble: { minHeight: 40, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, justifyContent: 'center', backgroundColor: Colors.grey10 },
 });
 
 /** The bell as other screens' top bars show it, drawn once the member view's texts of the active locale are there. */
