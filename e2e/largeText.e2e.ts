@@ -340,6 +340,7 @@ describe("the branded home's place header with the text enlarged", () => {
 
   it.each([
     ['a zoomed-in phone, where the bubble takes the lines it needs beside the button', ZOOMED],
+    ['a small zoomed-in phone, where the bubble stands under the button', ZOOMED_SMALL],
     ['a phone at normal size, where the bubble stands apart from it as before', PHONE],
   ])("keeps the header's more button and the notifications bubble clear of each other, both pressable, on %s", async (_, viewport) => {
     // The bubble stays while the experiment is on: the button has to be reachable while it shows, not once it has gone.

@@ -110,15 +110,31 @@ export function useNotificationsBubble(businessId: string, notificationCount: nu
 /**
  * `startRoom`: the room to leave free at the start side, where the place's header carries its
  * more button at the same height: with the text enlarged the bubble would be as wide as the
- * screen and lie over it, so it takes the lines it needs beside it instead.
+ * screen and lie over it, so it takes the lines it needs beside it instead, or, where even a
+ * word of it is wider than the room beside the button (a small phone zoomed in), stands under it.
  */
 export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus, startRoom }: { count: number; opacity: Animated.Value | number; onPress: () => void; onPlaced?: (box: WindowBox) => void; focus?: { onFocus: () => void; onBlur: () => void }; startRoom?: number }) {
   const frame = useRef<View>(null);
   // Where it lies in the window, for the header to keep the place's name clear of it.
   const place = () => frame.current?.measureInWindow((x, y, width, height) => onPlaced?.({ x, y, width, height }));
+  const [under, setUnder] = useState(false);
+  const widths = useRef({ frame: 0, bubble: 0 });
+  const fits = (which: 'frame' | 'bubble', width: number) => {
+    widths.current[which] = width;
+    if (widths.current.frame > 0 && widths.current.bubble > widths.current.frame + 0.5) setUnder(true);
+  };
+  const room = startRoom ? (under ? { top: startRoom } : { start: startRoom }) : undefined;
   return (
-    <Animated.View ref={frame} onLayout={place} style={[styles.bubbleFrame, startRoom ? { start: startRoom } : undefined, { opacity }]} pointerEvents="box-none">
-      <Pressable testID={MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE} accessibilityRole="button" accessibilityLiveRegion="polite" onPress={onPress} {...focus} style={styles.bubble}>
+    <Animated.View
+      ref={frame}
+      onLayout={(event) => {
+        fits('frame', event.nativeEvent.layout.width);
+        place();
+      }}
+      style={[styles.bubbleFrame, room, { opacity }]}
+      pointerEvents="box-none"
+    >
+      <Pressable testID={MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE} accessibilityRole="button" accessibilityLiveRegion="polite" onPress={onPress} {...focus} onLayout={startRoom ? (event) => fits('bubble', event.nativeEvent.layout.width) : undefined} style={styles.bubble}>
         <Text style={Typography.bodySmallBold} color={Colors.white}>
           {i18n('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count })}
         </Text>
