@@ -52,6 +52,17 @@ async function hold(page: Page, method: string, path: (pathname: string) => bool
  * What the app logs as failed (its warnings and errors), from now on: a success must log none.
  * The browser's own line for an answer with an error status is no log of the app's.
  */
+/** noor, who has no place, joins Harbour Cafe with its code and opens its page from the home. */
+async function openHarbourAsNoor(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/_sandbox/session?user=noor`);
+  await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
+  await joinHarbourWithCode(page, url);
+  await page.goto(`${url}/`);
+  const place = id(HomeTestIds.homeMemberView(HARBOUR_CAFE));
+  await settled(page, place);
+  await page.click(place);
+}
+
 function failuresLogged(page: Page) {
   const logged: string[] = [];
   page.on('console', (message) => {
@@ -127,13 +138,7 @@ describe('the places app, left or pressed again while it waits for an answer', (
 
   it('sends one leave of a place left again from its menu while the first leave is on its way, and tells of it once', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'impatient-leave');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
-    await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
-    await joinHarbourWithCode(page, app.sandbox.url);
-    await page.goto(`${app.sandbox.url}/`);
-    const place = id(HomeTestIds.homeMemberView(HARBOUR_CAFE));
-    await settled(page, place);
-    await page.click(place);
+    await openHarbourAsNoor(page, app.sandbox.url);
 
     const more = visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
     const leave = visible(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_LEAVE));
@@ -222,13 +227,7 @@ describe('the places app, left or pressed again while it waits for an answer', (
 
   it('leaves the place once, with no failure logged, when its page is left by Back while the leave runs', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'impatient-leave-back');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
-    await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
-    await joinHarbourWithCode(page, app.sandbox.url);
-    await page.goto(`${app.sandbox.url}/`);
-    const place = id(HomeTestIds.homeMemberView(HARBOUR_CAFE));
-    await settled(page, place);
-    await page.click(place);
+    await openHarbourAsNoor(page, app.sandbox.url);
     const failures = failuresLogged(page);
     await settled(page, visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE)));
     await page.click(visible(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE)));
