@@ -356,7 +356,8 @@ describe("the branded home's place header with the text enlarged", () => {
       await settled(page, more);
       await page.waitForSelector(bubble);
       await opaqueIfShown(page, bubble);
-      expect(overlap(await boxOf(page, bubble), await boxOf(page, more))).toBe(false);
+      // The bubble takes its place once the button beside it has been measured, a frame or two after it shows.
+      await expect.poll(async () => overlap(await boxOf(page, bubble), await boxOf(page, more))).toBe(false);
       // Narrowed, the bubble's words still show whole.
       const { scrollHeight, clientHeight, scrollWidth, clientWidth } = await page.locator(bubble).evaluate((node) => ({ scrollHeight: node.scrollHeight, clientHeight: node.clientHeight, scrollWidth: node.scrollWidth, clientWidth: node.clientWidth }));
       expect(scrollHeight).toBeLessThanOrEqual(clientHeight + 1);
