@@ -63,6 +63,16 @@ async function openHarbourAsNoor(page: Page, url: string): Promise<void> {
   await page.click(place);
 }
 
+/** mara, Lumen Yoga's owner, opens the editor of its members' area from the branded home. */
+async function customiseLumenAsMara(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/_sandbox/session?user=mara`);
+  await page.waitForSelector(`${id(BrandedTestIds.HOME_MEMBER_VIEW)} ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
+  await settled(page, id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+  await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+  await page.click(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+}
+
 function failuresLogged(page: Page) {
   const logged: string[] = [];
   page.on('console', (message) => {
@@ -285,12 +295,7 @@ describe('the branded app, left or pressed again while it waits for an answer', 
 
   it("adds the owner's section once, with no failure told, when the catalog is left with Escape while it is added", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'impatient-catalog');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
-    await page.waitForSelector(`${id(BrandedTestIds.HOME_MEMBER_VIEW)} ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
-    await settled(page, id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-    await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
-    await page.click(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+    await customiseLumenAsMara(page, app.sandbox.url);
     await settled(page, id(EditTestIds.EDITOR_ADD_SECTION_BUTTON));
     const sections = () => app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[0].sections.filter((section) => section.sectionDefinitionId === 'divider').length;
     const before = sections();
@@ -320,12 +325,7 @@ describe('the branded app, left or pressed again while it waits for an answer', 
     const home = app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[0];
     if (!home.sections.some((section) => section.sectionDefinitionId === 'announcements')) home.sections.push({ sectionId: 's-lumen-impatient-updates', sectionDefinitionId: 'announcements' } as (typeof home.sections)[number]);
     const { page, errors, shot } = await openPhone(app.browser, 'impatient-update');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
-    await page.waitForSelector(`${id(BrandedTestIds.HOME_MEMBER_VIEW)} ${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
-    await settled(page, id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-    await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-    await settled(page, id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
-    await page.click(id(MemberViewTestIds.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+    await customiseLumenAsMara(page, app.sandbox.url);
     await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN_TAB_BAR));
     await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
     await page.click(id(EditTestIds.editorPlaceCardItem('announcements')));
