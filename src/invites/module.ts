@@ -4,7 +4,6 @@ import { broadcasts } from './broadcasts';
 import { BROADCASTS, BroadcastName, INVITES_IDS, LISTENED, MODULE_PREFIX } from './constants';
 import { invitesBi } from './bi';
 import { describeError } from './registry';
-import { joinStore } from './join/joinStore';
 import { hasPendingInvite } from './join/pendingInvite';
 import { inviteDeepLinks } from './links/deepLinks';
 import { InvitesStartTestIds } from './startTestIds';
@@ -56,17 +55,20 @@ export async function manageInvite(...args: unknown[]): Promise<void> {
   try {
     if (host.state()?.user.isLoggedIn === true) {
       // The sender's business id is not asked about: the invitation's details name the business.
-      joinStore.startInvitation({ inviteId: invite.inviteId });
+      (await loadJoinStore()).startInvitation({ inviteId: invite.inviteId });
       await (await loadJoinFlow()).handleInviteWhenUserLoggedIn({ inviteId: invite.inviteId, biInfo: { origin: 'broadcast' } });
       return;
     }
-    joinStore.startInvitation({ inviteId: invite.inviteId, inviteBusinessId: invite.businessId });
+    (await loadJoinStore()).startInvitation({ inviteId: invite.inviteId, inviteBusinessId: invite.businessId });
     await (await loadJoinFlow()).holdPreLoginInvite(invite);
     broadcasts.broadcast(BroadcastName.INVITE_ARRIVED, invite);
   } catch (error) {
     console.warn('Handling the invite failed', describeError(error));
   }
 }
+
+/** The join store comes with the join's code, off the start. */
+const loadJoinStore = () => import('./join/joinStore').then((module) => module.joinStore);
 
 /** After start and after each login module's start: an invitation held from before the login is finished. */
 export function onAppStarted(): Promise<void> {
@@ -146,7 +148,8 @@ export default class InvitesModule {
   }
 
   onLogout(): void {
-    joinStore.clear();
+    // A store never loaded holds no invitation; a loaded one comes at once.
+    void loadJoinStore().then((store) => store.clear());
   }
 }
 

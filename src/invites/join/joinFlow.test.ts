@@ -41,12 +41,14 @@ function setUp({ user, api: apiOverride }: { user?: string; api?: Partial<Invite
   const engine = installFakeEngine({ userId: user, businesses: [] });
   const businessesOf = (userId: string) => sandbox.services.state.store.businessesOf(userId);
   if (user) engine.setBusinesses(businessesOf(user));
-  const api = { ...createInvitesApi({ http: createHttpClient(createJsonClient(() => browser.fetch)), urls: createInvitesUrls({ serviceHost: sandbox.url }), log: { error: () => {} } }), ...apiOverride };
+  const unheld = createInvitesApi({ http: createHttpClient(createJsonClient(() => browser.fetch)), urls: createInvitesUrls({ serviceHost: sandbox.url }), log: { error: () => {} } });
+  const api = { ...unheld, ...apiOverride };
   const store = createJoinStore(createItemStore());
   const navigation = {
     showJoinModalIfNeeded: vi.fn(async (businessId?: string, _inviteId?: string, fromLoggedIn?: boolean) => !(fromLoggedIn && businessId && engine.engine.state.businesses.getBusiness(businessId))),
     openPlace: vi.fn(async (_request: { businessId: string }) => {}),
     showJoinModal: vi.fn(async (_props: Record<string, unknown>) => {}),
+    tellJoined: vi.fn((_note: { businessId: string; title?: string }) => {}),
   };
   const fetchBusiness = vi.fn(async (_businessId: string) => engine.setBusinesses(businessesOf(engine.engine.state.user.id)));
   const storage = memoryStorage();
@@ -56,7 +58,7 @@ function setUp({ user, api: apiOverride }: { user?: string; api?: Partial<Invite
     engine.logIn(name);
     engine.setBusinesses(businessesOf(name));
   };
-  return { browser, engine, api, store, navigation, fetchBusiness, storage, flow, logIn };
+  return { browser, engine, api, unheld, store, navigation, fetchBusiness, storage, flow, logIn };
 }
 
 describe('an invite link while logged in', () => {
@@ -118,7 +120,7 @@ describe('an invitation that arrives before login', () => {
     expect(await flow.finishPendingInvite()).toBe(true);
     expect(sandbox.services.state.store.businessOf('mara', HARBOUR)).toBeDefined();
     expect(navigation.openPlace).toHaveBeenCalledWith({ businessId: HARBOUR });
-    expect(navigation.showJoinModal).toHaveBeenCalledWith({ businessId: HARBOUR, showSuccessView: true });
+    expect(navigation.showJoinModal).toHaveBeenCalledWith({ businessId: HARBOUR, title: 'Harbour Cafe', requestApproval: false, showSuccessView: true });
     expect(storage.values.size).toBe(0);
     expect(await flow.finishPendingInvite()).toBe(false);
   });
@@ -239,7 +241,7 @@ describe('an invitation that arrives before login', () => {
       await first.logIn(who);
       expect(await flow.finishPendingInvite()).toBe(outcome === 'joined');
       expect(Boolean(sandbox.services.state.store.businessOf(who, NORTH))).toBe(outcome === 'joined');
-      if (outcome === 'joined') expect(first.navigation.showJoinModal).toHaveBeenCalledWith({ businessId: NORTH, showSuccessView: true });
+      if (outcome === 'joined') expect(first.navigation.showJoinModal).toHaveBeenCalledWith({ businessId: NORTH, title: 'North Studio', requestApproval: false, showSuccessView: true });
       else expect(first.navigation.showJoinModal.mock.calls).toEqual(outcome === 'shown' ? [[{ code: 'NORTH-STUDIO', fromLink: true }]] : []);
       // Taken by that sign-in: nothing waits for the next one.
       expect((await heldInviteStorage.loadGlobal(STORAGE_KEYS.PENDING_INVITE)).value).toBeUndefined();
@@ -394,5 +396,85 @@ describe('the join steps', () => {
     expect(events).not.toContain('NORTH-STUDIO');
     expect(events).not.toContain('pw-secret');
     expect(engine.biEvents[0]).toMatchObject({ evid: 1322, withCode: true });
+  });
+});
+
+describe('a second invitation opened while the first is still read or joined', () => {
+  /** The api with the named call held until `release`: the second invitation comes in meanwhile. */
+  function holding<K extends 'getInviteDetailsRest' | 'acceptInvitation'>(api: () => InvitesApi, call: K) {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const started = vi.fn();
+    const held = (async (...args: Parameters<InvitesApi[K]>) => {
+      started();
+      const answer = await (api()[call] as (...a: typeof args) => Promise<unknown>)(...args);
+      await gate;
+      return answer;
+    }) as InvitesApi[K];
+    return { held, release, started };
+  }
+
+  it.each([
+    { call: 'getInviteDetailsRest' as const, what: "the first one's details" },
+    { call: 'acceptInvitation' as const, what: "the first one's join" },
+  ])('keeps the second in the store when $what answers late', async ({ call }) => {
+    const through: { api?: InvitesApi } = {};
+    const gate = holding(() => through.api!, call);
+    const { flow, store, logIn, unheld } = setUp({ api: { [call]: gate.held } });
+    through.api = unheld;
+    await logIn('mara');
+    store.startInvitation({ inviteId: 'inv-harbour-welcome' });
+    const first = call === 'getInviteDetailsRest' ? flow.getInviteDetails({ inviteId: 'inv-harbour-welcome' }) : flow.joinStep({ businessId: HARBOUR });
+    await vi.waitFor(() => expect(gate.started).toHaveBeenCalled());
+    store.startInvitation({ joinCode: 'NORTH-STUDIO' });
+    store.setLoading(true);
+    gate.release();
+    await first;
+    // Nothing of Harbour's answer reached the invitation now on show: neither its business nor a result.
+    expect(store.getState()).toMatchObject({ joinCode: 'NORTH-STUDIO', loading: true, showSuccessView: false, showCtaLoader: false });
+    expect(store.getState().business).toBeUndefined();
+    expect(store.getState().inviteId).toBeUndefined();
+  });
+
+  it('held before the login: a link opened while it is read after the login is not joined over; the held one is shown to be joined from its button', async () => {
+    const through: { api?: InvitesApi } = {};
+    const gate = holding(() => through.api!, 'getInviteDetailsRest');
+    const { flow, store, navigation, storage, logIn, unheld } = setUp({ api: { getInviteDetailsRest: gate.held } });
+    through.api = unheld;
+    store.startInvitation({ inviteId: 'inv-harbour-welcome' });
+    await flow.holdPreLoginInvite({ inviteId: 'inv-harbour-welcome', businessId: HARBOUR });
+    await logIn('mara');
+    const finishing = flow.finishPendingInvite();
+    await vi.waitFor(() => expect(gate.started).toHaveBeenCalled());
+    // The second link's screen takes the store.
+    store.startInvitation({ inviteId: 'inv-north-studio' });
+    gate.release();
+    expect(await finishing).toBe(false);
+    expect(sandbox.services.state.store.businessOf('mara', HARBOUR)).toBeUndefined();
+    expect(sandbox.services.state.store.businessOf('mara', NORTH)).toBeUndefined();
+    expect(navigation.openPlace).not.toHaveBeenCalled();
+    expect(navigation.showJoinModal).toHaveBeenCalledWith({ inviteId: 'inv-harbour-welcome', code: undefined, businessId: HARBOUR, fromLink: true });
+    expect(store.getState()).toMatchObject({ inviteId: 'inv-north-studio', showSuccessView: false });
+    expect(storage.values.size).toBe(0);
+  });
+
+  it('held before the login: a link opened while it is joined leaves the other in front and tells the person the held one is joined', async () => {
+    const through: { api?: InvitesApi } = {};
+    const gate = holding(() => through.api!, 'acceptInvitation');
+    const { flow, store, navigation, logIn, unheld } = setUp({ api: { acceptInvitation: gate.held } });
+    through.api = unheld;
+    store.startInvitation({ inviteId: 'inv-harbour-welcome' });
+    await flow.holdPreLoginInvite({ inviteId: 'inv-harbour-welcome', businessId: HARBOUR });
+    await logIn('mara');
+    const finishing = flow.finishPendingInvite();
+    await vi.waitFor(() => expect(gate.started).toHaveBeenCalled());
+    store.startInvitation({ inviteId: 'inv-north-studio' });
+    gate.release();
+    expect(await finishing).toBe(true);
+    expect(sandbox.services.state.store.businessOf('mara', HARBOUR)).toBeDefined();
+    expect(navigation.tellJoined).toHaveBeenCalledWith({ businessId: HARBOUR, title: 'Harbour Cafe' });
+    expect(navigation.openPlace).not.toHaveBeenCalled();
+    expect(navigation.showJoinModal).not.toHaveBeenCalled();
+    expect(store.getState()).toMatchObject({ inviteId: 'inv-north-studio', showSuccessView: false });
   });
 });

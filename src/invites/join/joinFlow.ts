@@ -11,7 +11,7 @@ import { currentUser, describeError, getBusiness } from '../registry';
 import { STORAGE_KEYS } from '../settings';
 import { i18n } from '../translations';
 import { joinNavigation } from './joinNavigation';
-import { joinStore, type JoinStore } from './joinStore';
+import { joinStore, type JoinState, type JoinStore } from './joinStore';
 import { dropUnreadableHold, noteHeldForThisPage } from './pendingInvite';
 
 /** What an invitation that arrived before login leaves on the phone until the login. */
@@ -33,13 +33,16 @@ export interface PendingInvite {
 export interface JoinFlowDeps {
   api?: Pick<InvitesApi, 'acceptInvitation' | 'getInviteDetailsRest' | 'fetchJoinablePlacesDetails'>;
   store?: JoinStore;
-  navigation?: Pick<typeof joinNavigation, 'showJoinModalIfNeeded' | 'openPlace' | 'showJoinModal'>;
+  navigation?: Pick<typeof joinNavigation, 'showJoinModalIfNeeded' | 'openPlace' | 'showJoinModal' | 'tellJoined'>;
   /** fetches the joined business into the engine state */
   fetchBusiness?: (businessId: string) => Promise<unknown>;
   storage?: { loadGlobal(key: string): Promise<{ value?: unknown }>; saveGlobal(key: string, value: unknown, options?: { ttl?: number }): Promise<void>; deleteGlobal(key: string): Promise<void> };
 }
 
 const PENDING_INVITE_TTL_HOURS = 24;
+
+/** The store's setters for one invitation. */
+type Held = ReturnType<JoinStore['forTicket']>;
 
 const defaultFetchBusiness = async (businessId: string): Promise<unknown> => {
   return host.invokeIfPresent('core.fetchBusiness', businessId);
@@ -52,38 +55,44 @@ export function createJoinFlow({
   fetchBusiness = defaultFetchBusiness,
   storage = heldInviteStorage,
 }: JoinFlowDeps = {}) {
-  /** Reads the invitation by invite id or code and fills the store with the service's answer. */
+  /**
+   * Reads the invitation by invite id or code and fills the store with the service's answer,
+   * unless the store has taken another invitation meanwhile (a second link opened while the
+   * first was read): the answer is given back all the same.
+   */
   async function getInviteDetails({ inviteId, businessId, code }: { inviteId?: string; businessId?: string; code?: string }) {
+    const held = store.forTicket(store.ticket());
     const details = await api.getInviteDetailsRest(inviteId ? { inviteId: serializeInviteId({ inviteId, businessId }) } : { code });
-    store.setInviteDetails(details);
+    held.setInviteDetails(details);
     return details;
   }
 
   /** A business that takes members without an invitation: the service tells whether it is one. */
   async function loadJoinableBusiness(businessId: string): Promise<boolean> {
+    const held = store.forTicket(store.ticket());
     const answer = (await api.fetchJoinablePlacesDetails({ businessIds: [businessId] })) as { businesses?: { businessId: string; title?: string; imageUrl?: string; primaryColor?: string }[] } | undefined;
     const business = answer?.businesses?.find((entry) => entry.businessId === businessId);
     if (!business) return false;
-    store.setInviteDetails({ inviteId: '', business: { ...business, title: business.title ?? '' }, requestApproval: false, authenticationType: 'DEFAULT' });
+    held.setInviteDetails({ inviteId: '', business: { ...business, title: business.title ?? '' }, requestApproval: false, authenticationType: 'DEFAULT' });
     return true;
   }
 
   /** The joined business must among the user's businesses before it is opened. */
-  async function afterJoin(answer: JoinAnswer | undefined, requestApproval: boolean): Promise<void> {
+  async function afterJoin(answer: JoinAnswer | undefined, requestApproval: boolean, held: Held): Promise<void> {
     const businessId = answer?.businessId;
     const pending = answer?.status === JoinStatus.PENDING_APPROVAL || requestApproval;
-    store.setShowSuccessView(true);
+    held.setShowSuccessView(true);
     if (!businessId || pending) return;
     if (!getBusiness(businessId)) await fetchBusiness(businessId);
   }
 
-  function failureStep(error: unknown): void {
+  function failureStep(error: unknown, held: Held = store): void {
     const message = error instanceof Error ? error.message : '';
-    if (message === ERRORS.FAILED_TO_ACCEPT_INVITATION_PASSWORD_REQUIRED) store.setShowPasswordRequiredView(true);
-    else if (message === ERRORS.FAILED_TO_ACCEPT_INVITATION_VERIFY_EMAIL_REQUIRED) store.setShowVerifyEmailView(true);
+    if (message === ERRORS.FAILED_TO_ACCEPT_INVITATION_PASSWORD_REQUIRED) held.setShowPasswordRequiredView(true);
+    else if (message === ERRORS.FAILED_TO_ACCEPT_INVITATION_VERIFY_EMAIL_REQUIRED) held.setShowVerifyEmailView(true);
     else {
-      store.resetResponses();
-      store.setShowJoinError(true);
+      held.resetResponses();
+      held.setShowJoinError(true);
     }
   }
 
@@ -91,6 +100,8 @@ export function createJoinFlow({
   let lastJoined: string | undefined;
 
   async function acceptStep({ password, businessId, profilePrivacyStatus, requestApproval, origin }: JoinStepRequest): Promise<boolean> {
+    // The join's answer is shown on the invitation it was made for, not on one opened meanwhile.
+    const held = store.forTicket(store.ticket());
     const inviteId = store.getInviteId();
     const code = store.getJoinCode();
     const targetBusinessId = businessId ?? store.getInviteBusinessId();
@@ -98,13 +109,13 @@ export function createJoinFlow({
       invitesBi.joinPlaceAccept({ inviteId, code, profilePrivacyStatus, origin });
       const answer = await api.acceptInvitation({ inviteId, code, password, businessId: targetBusinessId, profilePrivacyStatus });
       lastJoined = answer?.businessId ?? targetBusinessId;
-      await afterJoin(answer ?? { businessId: targetBusinessId ?? '', status: JoinStatus.JOINED }, Boolean(requestApproval));
+      await afterJoin(answer ?? { businessId: targetBusinessId ?? '', status: JoinStatus.JOINED }, Boolean(requestApproval), held);
       return true;
     } catch (error) {
-      failureStep(error);
+      failureStep(error, held);
       return false;
     } finally {
-      store.setShowCtaLoader(false);
+      held.setShowCtaLoader(false);
     }
   }
 
@@ -121,20 +132,21 @@ export function createJoinFlow({
   }
 
   async function handleInviteWhenUserLoggedIn({ businessId, inviteId, biInfo }: { businessId?: string; inviteId?: string; biInfo?: Record<string, unknown> }) {
-    store.setLoading(true);
+    const held = store.forTicket(store.ticket());
+    held.setLoading(true);
     const shown = await navigation.showJoinModalIfNeeded(businessId, inviteId, true);
     if (shown) {
       try {
         await getInviteDetails({ inviteId, businessId });
         invitesBi.invitationShown({ ...biInfo, inviteId });
       } catch (error) {
-        store.setDetailsError(true);
+        held.setDetailsError(true);
         console.warn('Reading the invitation failed', describeError(error));
       }
-      store.setLoading(false);
+      held.setLoading(false);
       return;
     }
-    store.setLoading(false);
+    held.setLoading(false);
     if (businessId) await navigation.openPlace({ businessId });
   }
 
@@ -151,6 +163,7 @@ export function createJoinFlow({
     // takes a while on a slow line, and a press made meanwhile must not join a second time.
     if (joinPressRunning) return Promise.resolve(false);
     joinPressRunning = true;
+    const held = store.forTicket(store.ticket());
     // The spinner shows from the press, not only once the check has let the join go on.
     store.setShowCtaLoader(true);
     let joining = false;
@@ -174,13 +187,13 @@ export function createJoinFlow({
             // The warning is up instead: its screen goes on with the join, or the user leaves it
             // and may press the card again.
             if (joining) return;
-            store.setShowCtaLoader(false);
+            held.setShowCtaLoader(false);
             joinPressRunning = false;
           },
           (error: unknown) => {
             console.warn('The join could not go on', describeError(error));
-            store.setShowCtaLoader(false);
-            failureStep(error);
+            held.setShowCtaLoader(false);
+            failureStep(error, held);
             finish(false);
           },
         );
@@ -192,25 +205,42 @@ export function createJoinFlow({
 
   async function handlePreLoginInvite({ businessId, inviteId, profilePrivacyStatus }: { businessId?: string; inviteId?: string; profilePrivacyStatus?: ProfilePrivacyStatusValue }): Promise<boolean> {
     const code = store.getJoinCode();
-    await getInviteDetails({ inviteId, businessId, code });
-    const invitedBusinessId = store.getInviteBusinessId();
-    if (store.isRequestApproval() && !store.isAlreadySiteMember()) {
+    const ticket = store.ticket();
+    const details = await getInviteDetails({ inviteId, businessId, code });
+    const invitedBusinessId = details.business.businessId;
+    const requestApproval = details.requestApproval === true;
+    const title = details.business.title || undefined;
+    if (store.ticket() !== ticket) {
+      // Another invitation was opened while this one was read (a second link): joining on would
+      // take this one's place in the store, and the screen of the other would show it. This one
+      // is shown instead, as a signed-in person's link is, and joined only from its button.
+      if (host.state()?.user.isLoggedIn === true) await navigation.showJoinModal({ inviteId: details.inviteId || inviteId, code, businessId: invitedBusinessId, fromLink: true });
+      return false;
+    }
+    if (requestApproval && details.isAlreadySiteMember !== true) {
       await navigation.showJoinModalIfNeeded(invitedBusinessId, inviteId, false);
       return false;
     }
-    const joined = await joinStep({ profilePrivacyStatus, businessId: invitedBusinessId, requestApproval: store.isRequestApproval() });
-    const shownItem = show2ndLevelInviteItemIfNeeded(joined);
-    if (joined && !shownItem && lastJoined) {
-      await navigation.openPlace({ businessId: lastJoined });
+    const joined = await joinStep({ profilePrivacyStatus, businessId: invitedBusinessId, requestApproval });
+    const joinedId = lastJoined;
+    if (joined && store.ticket() !== ticket && joinedId) {
+      // Joined, but another invitation was opened meanwhile and shows: it stays in front, and a
+      // note tells the person this one went through.
+      navigation.tellJoined({ businessId: joinedId, title });
+      return true;
+    }
+    const shownItem = show2ndLevelInviteItemIfNeeded(joined, details);
+    if (joined && !shownItem && joinedId) {
+      await navigation.openPlace({ businessId: joinedId });
       // The join ran on its own after the login: the finished view tells the person it went through.
-      await navigation.showJoinModal({ businessId: lastJoined, showSuccessView: true });
+      await navigation.showJoinModal({ businessId: joinedId, title, requestApproval, showSuccessView: true });
     }
     return joined;
   }
 
   /** An invitation that points at a shared item shows that item, on the join screen's finished view. */
-  function show2ndLevelInviteItemIfNeeded(joined: boolean): boolean {
-    const { itemType, itemName } = store.getState();
+  function show2ndLevelInviteItemIfNeeded(joined: boolean, details: Pick<JoinState, 'itemType' | 'itemName'> = store.getState()): boolean {
+    const { itemType, itemName } = details;
     if (!joined || !itemType || !itemName) return false;
     void navigation.showJoinModal({ businessId: lastJoined, itemType, itemName, showSuccessView: true });
     return true;
@@ -221,13 +251,14 @@ export function createJoinFlow({
     const code = store.getJoinCode();
     const targetBusinessId = businessId ?? store.getInviteBusinessId();
     const requestApproval = store.isRequestApproval();
+    const held = store.forTicket(store.ticket());
     try {
       const answer = await api.acceptInvitation({ inviteId, code, businessId: targetBusinessId, profilePrivacyStatus });
-      await afterJoin(answer, requestApproval);
+      await afterJoin(answer, requestApproval, held);
       return true;
     } catch (error) {
       if (error instanceof Error && error.message === ERRORS.FAILED_TO_ACCEPT_INVITATION_VERIFY_EMAIL_REQUIRED) return false;
-      failureStep(error);
+      failureStep(error, held);
       return true;
     }
   }
@@ -306,6 +337,7 @@ export function createJoinFlow({
   function finishPendingInvite(): Promise<boolean> {
     if (!host.state()?.user.isLoggedIn) return Promise.resolve(false);
     finishing ??= (async () => {
+      let ticket: number | undefined;
       try {
         const pending = await takePendingInvite();
         if (!pending || (!pending.inviteId && !pending.code)) return false;
@@ -315,6 +347,7 @@ export function createJoinFlow({
         if (current.inviteId !== pending.inviteId || current.joinCode !== pending.code) {
           store.startInvitation({ inviteId: pending.inviteId, joinCode: pending.code, inviteBusinessId: pending.businessId });
         }
+        ticket = store.ticket();
         if (pending.showFirst) {
           // Shown as a link's invitation is to a signed-in person: read anew, joined only from its button.
           await navigation.showJoinModal({ inviteId: pending.inviteId, code: pending.code, businessId: pending.businessId, fromLink: true });
@@ -323,7 +356,7 @@ export function createJoinFlow({
         return await handlePreLoginInvite({ businessId: pending.businessId, inviteId: pending.inviteId, profilePrivacyStatus: pending.profilePrivacyStatus });
       } catch (error) {
         console.warn('Finishing the invitation after the login failed', describeError(error));
-        store.setShowJoinError(true);
+        store.forTicket(ticket).setShowJoinError(true);
         return false;
       } finally {
         finishing = undefined;

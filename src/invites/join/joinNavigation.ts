@@ -73,6 +73,12 @@ export const joinNavigation = {
     }
   },
 
+  /** Tells that a business was joined without taking the person away from the screen they are on. */
+  tellJoined({ businessId, title }: { businessId: string; title?: string }): void {
+    const name = title ?? (getBusiness(businessId)?.title as string | undefined);
+    if (name) toggleToast({ visible: true, message: i18n('JOINED_PLACE_TOAST', { placename: name }), preset: 'success', position: 'bottom', autoDismiss: 3000 });
+  },
+
   /**
    * Shows the join screen as a modal unless the user already belongs to the business (there
    * is nothing to join then); gives whether it did.

@@ -36,6 +36,11 @@ export interface JoinState {
   /** the invitation could not be read */
   detailsError: boolean;
   profilePrivacyStatus?: ProfilePrivacyStatusValue;
+  /**
+   * Which invitation this is: a new one, or one a screen takes back, gets a new ticket, so that
+   * an answer that comes for the one before does not land on it.
+   */
+  ticket?: number;
 }
 
 const EMPTY: JoinState = {
@@ -59,33 +64,76 @@ const KEY = 'join';
 
 export function createJoinStore(items: ItemStore = createItemStore()) {
   const read = (): JoinState => items.getItem<JoinState>(KEY) ?? EMPTY;
-  const set = (patch: Partial<JoinState>) => items.setItem<JoinState>(KEY, { ...read(), ...patch });
-  const flag = (field: keyof JoinState) => (value: boolean) => set({ [field]: value } as Partial<JoinState>);
+  let tickets = 0;
+  const replace = (state: JoinState): number => {
+    tickets += 1;
+    items.setItem<JoinState>(KEY, { ...state, ticket: tickets });
+    return tickets;
+  };
+
+  /** The setters; with a ticket, they change nothing once the store holds another invitation. */
+  function writers(ticket?: number) {
+    const set = (patch: Partial<JoinState>) => {
+      if (ticket !== undefined && read().ticket !== ticket) return;
+      items.setItem<JoinState>(KEY, { ...read(), ...patch });
+    };
+    const flag = (field: keyof JoinState) => (value: boolean) => set({ [field]: value } as Partial<JoinState>);
+    return {
+      /** Fills the invitation from the service's answer: the service names the business. */
+      setInviteDetails(details: InviteDetailsAnswer) {
+        set({
+          inviteId: details.inviteId || read().inviteId,
+          inviteBusinessId: details.business.businessId,
+          business: details.business,
+          requestApproval: details.requestApproval === true,
+          isMember: details.isMember === true,
+          alreadySiteMember: details.isAlreadySiteMember === true,
+          itemType: details.itemType,
+          itemName: details.itemName,
+          detailsError: false,
+        });
+      },
+      setLoginSuccessCallback: (callback: LoginSuccessCallback | undefined) => set({ loginSuccessCallback: callback }),
+      setMagicLinkError: (error: string | undefined) => set({ magicLinkError: error }),
+      setMagicLinkError2FAToken: (token: string | undefined) => set({ magicLinkError2FAToken: token }),
+      setMagicLinkErrorPhoneHint: (hint: string | undefined) => set({ magicLinkErrorPhoneHint: hint }),
+      setProfilePrivacyStatus: (status: ProfilePrivacyStatusValue | undefined) => set({ profilePrivacyStatus: status }),
+      setDetailsError: flag('detailsError'),
+      setLoading: flag('loading'),
+      setShowCtaLoader: flag('showCtaLoader'),
+      setShowPasswordRequiredView: flag('showPasswordRequiredView'),
+      setShowVerifyEmailView: flag('showVerifyEmailView'),
+      setShowJoinError: flag('showJoinError'),
+      setShowSuccessView: flag('showSuccessView'),
+      setShowMagicLinkMailSuccessView: flag('showMagicLinkMailSuccessView'),
+      setShowMagicLinkMailSuccessToast: flag('showMagicLinkMailSuccessToast'),
+      setShowMagicLinkMailErrorToast: flag('showMagicLinkMailErrorToast'),
+      resetResponses: () =>
+        set({ showPasswordRequiredView: false, showVerifyEmailView: false, showJoinError: false, showSuccessView: false, magicLinkError: undefined }),
+    };
+  }
 
   return {
     getState: read,
     useJoinState: (): JoinState => items.useItem<JoinState>(KEY) ?? EMPTY,
     subscribe: (listener: (state: JoinState) => void) => items.subscribe<JoinState>(KEY, (value) => listener(value ?? EMPTY)),
 
-    /** A new invitation: what the store held of the one before is gone. */
-    startInvitation(invitation: Partial<Pick<JoinState, 'inviteId' | 'joinCode' | 'inviteBusinessId' | 'magicLinkInvitation' | 'magicLinkToken' | 'mailResendingToken' | 'loginSuccessCallback'>>) {
-      items.setItem<JoinState>(KEY, { ...EMPTY, ...invitation });
+    /** A new invitation: what the store held of the one before is gone. Gives its ticket. */
+    startInvitation(invitation: Partial<Pick<JoinState, 'inviteId' | 'joinCode' | 'inviteBusinessId' | 'magicLinkInvitation' | 'magicLinkToken' | 'mailResendingToken' | 'loginSuccessCallback'>>): number {
+      return replace({ ...EMPTY, ...invitation });
     },
-    /** Fills the invitation from the service's answer: the service names the business. */
-    setInviteDetails(details: InviteDetailsAnswer) {
-      set({
-        inviteId: details.inviteId || read().inviteId,
-        inviteBusinessId: details.business.businessId,
-        business: details.business,
-        requestApproval: details.requestApproval === true,
-        isMember: details.isMember === true,
-        alreadySiteMember: details.isAlreadySiteMember === true,
-        itemType: details.itemType,
-        itemName: details.itemName,
-        detailsError: false,
-      });
+    /**
+     * A screen shown again takes its own invitation back as it showed it; a read or a join that
+     * was under way for it when another invitation came in has lost its answer, so neither
+     * spinner is kept. Gives the new ticket.
+     */
+    takeBack(state: JoinState): number {
+      return replace({ ...state, loading: false, showCtaLoader: false });
     },
-    clear: () => items.setItem<JoinState>(KEY, EMPTY),
+    clear: () => void replace(EMPTY),
+    ticket: (): number | undefined => read().ticket,
+    /** The setters for the invitation of that ticket only: for answers that come after a wait. */
+    forTicket: (ticket: number | undefined) => writers(ticket),
 
     getInviteId: () => read().inviteId,
     getJoinCode: () => read().joinCode,
@@ -99,23 +147,7 @@ export function createJoinStore(items: ItemStore = createItemStore()) {
     getLoginSuccessCallback: () => read().loginSuccessCallback,
     getShowSuccessView: () => read().showSuccessView,
 
-    setLoginSuccessCallback: (callback: LoginSuccessCallback | undefined) => set({ loginSuccessCallback: callback }),
-    setMagicLinkError: (error: string | undefined) => set({ magicLinkError: error }),
-    setMagicLinkError2FAToken: (token: string | undefined) => set({ magicLinkError2FAToken: token }),
-    setMagicLinkErrorPhoneHint: (hint: string | undefined) => set({ magicLinkErrorPhoneHint: hint }),
-    setProfilePrivacyStatus: (status: ProfilePrivacyStatusValue | undefined) => set({ profilePrivacyStatus: status }),
-    setDetailsError: flag('detailsError'),
-    setLoading: flag('loading'),
-    setShowCtaLoader: flag('showCtaLoader'),
-    setShowPasswordRequiredView: flag('showPasswordRequiredView'),
-    setShowVerifyEmailView: flag('showVerifyEmailView'),
-    setShowJoinError: flag('showJoinError'),
-    setShowSuccessView: flag('showSuccessView'),
-    setShowMagicLinkMailSuccessView: flag('showMagicLinkMailSuccessView'),
-    setShowMagicLinkMailSuccessToast: flag('showMagicLinkMailSuccessToast'),
-    setShowMagicLinkMailErrorToast: flag('showMagicLinkMailErrorToast'),
-    resetResponses: () =>
-      set({ showPasswordRequiredView: false, showVerifyEmailView: false, showJoinError: false, showSuccessView: false, magicLinkError: undefined }),
+    ...writers(),
   };
 }
 

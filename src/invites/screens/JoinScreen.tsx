@@ -88,47 +88,86 @@ function heldAsMember(businessId: string): boolean {
   return true;
 }
 
-/** Starts the invitation the screen was opened for, unless the store holds it already. */
-function useInvitation(props: JoinScreenProps) {
-  const { fromLink, inviteId, code, businessId, token, isMagicLinkInvitation, ref, joinByBusinessId } = props;
+/** Reads the invitation a screen shows into the store, for as long as the store holds that ticket. */
+function readInvitation({ inviteId, code, businessId, ref, joinByBusinessId }: { inviteId?: string; code?: string; businessId?: string; ref?: string; joinByBusinessId?: boolean }): void {
+  const held = joinStore.forTicket(joinStore.ticket());
+  held.setLoading(true);
+  if (joinByBusinessId && businessId) {
+    joinFlow
+      .loadJoinableBusiness(businessId)
+      .then((found) => !found && !heldAsMember(businessId) && held.setDetailsError(true))
+      .catch(() => !heldAsMember(businessId) && held.setDetailsError(true))
+      .finally(() => held.setLoading(false));
+    return;
+  }
+  joinFlow
+    .getInviteDetails({ inviteId, code, businessId })
+    .then(() => invitesBi.invitationShown({ inviteId, origin: JOIN_ORIGIN.INVITE_LINK, ref }))
+    .catch(() => held.setDetailsError(true))
+    .finally(() => held.setLoading(false));
+}
+
+/**
+ * Starts the invitation the screen was opened for, unless the store holds it already. The store
+ * holds one invitation at a time: a screen left beneath another invitation's (a second link
+ * opened over it) takes its own back when it shows again, as it showed it.
+ */
+function useInvitation(props: JoinScreenProps, state: JoinState) {
+  const { componentId, fromLink, inviteId, code, businessId, token, isMagicLinkInvitation, ref, joinByBusinessId } = props;
   const propsRef = useRef(props);
   propsRef.current = props;
+  // The ticket of this screen's invitation; a screen opened on the store's invitation (after a
+  // code was checked, a finished view) shows the one the store holds as it opens.
+  const mine = useRef<number | undefined>(undefined);
+  const shown = useRef<JoinState | undefined>(undefined);
+  if (mine.current === undefined && !joinByBusinessId && !(fromLink && (inviteId || code))) mine.current = joinStore.ticket();
+  if (state.ticket !== undefined && state.ticket === mine.current) shown.current = state;
   useEffect(() => {
     if (!joinByBusinessId || !businessId) return;
-    joinStore.startInvitation({ inviteBusinessId: businessId });
+    mine.current = joinStore.startInvitation({ inviteBusinessId: businessId });
     // A place the user is in already has nothing to join: the screen says so and leads there.
     // The service's list of places open to join leaves such a place out, and the user's places
     // may come in while it answers.
     if (heldAsMember(businessId)) return;
-    joinStore.setLoading(true);
-    joinFlow
-      .loadJoinableBusiness(businessId)
-      .then((found) => !found && !heldAsMember(businessId) && joinStore.setDetailsError(true))
-      .catch(() => !heldAsMember(businessId) && joinStore.setDetailsError(true))
-      .finally(() => joinStore.setLoading(false));
+    readInvitation({ businessId, joinByBusinessId });
   }, [joinByBusinessId, businessId]);
   useEffect(() => {
     if (!fromLink || (!inviteId && !code)) return;
     const held = joinStore.getState();
     const sameInvite = inviteId ? held.inviteId === inviteId : held.joinCode === code;
     // Held already: read, being read, or failed to read (the failure stays on show).
-    if (sameInvite && (held.business || held.loading || held.magicLinkError)) return;
+    if (sameInvite && (held.business || held.loading || held.magicLinkError)) {
+      mine.current = held.ticket;
+      return;
+    }
     if (token) {
       openMagicLink(propsRef.current).catch((error: unknown) => console.warn('Opening the magic link failed', error instanceof Error ? error.message : String(error)));
       return;
     }
-    joinStore.startInvitation({ inviteId, joinCode: code, inviteBusinessId: businessId, magicLinkInvitation: Boolean(isMagicLinkInvitation) });
+    mine.current = joinStore.startInvitation({ inviteId, joinCode: code, inviteBusinessId: businessId, magicLinkInvitation: Boolean(isMagicLinkInvitation) });
     if (!host.state()?.user.isLoggedIn) {
       broadcasts.broadcast(BroadcastName.INVITE_ARRIVED, { inviteId, businessId });
       void joinFlow.holdPreLoginInvite({ inviteId, code, businessId });
     }
-    joinStore.setLoading(true);
-    joinFlow
-      .getInviteDetails({ inviteId, code, businessId })
-      .then(() => invitesBi.invitationShown({ inviteId, origin: JOIN_ORIGIN.INVITE_LINK, ref }))
-      .catch(() => joinStore.setDetailsError(true))
-      .finally(() => joinStore.setLoading(false));
+    readInvitation({ inviteId, code, businessId, ref });
   }, [fromLink, inviteId, code, businessId, token, isMagicLinkInvitation, ref]);
+  useEffect(() => {
+    if (!componentId) return undefined;
+    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
+      if (event.componentId !== componentId || mine.current === undefined || joinStore.ticket() === mine.current) return;
+      const own = shown.current;
+      if (!own) return;
+      mine.current = joinStore.takeBack(own);
+      // A read that had not answered when the other invitation came is asked again.
+      const unread = own.loading || (!own.business && !own.detailsError && !own.magicLinkError);
+      const { inviteId: ownInvite, joinCode: ownCode, inviteBusinessId } = own;
+      const byBusiness = Boolean(propsRef.current.joinByBusinessId);
+      if (unread && (ownInvite || ownCode || (byBusiness && inviteBusinessId))) {
+        readInvitation({ inviteId: ownInvite, code: ownCode, businessId: inviteBusinessId, ref: propsRef.current.ref, joinByBusinessId: byBusiness });
+      }
+    });
+    return () => subscription.remove();
+  }, [componentId]);
 }
 
 /**
@@ -213,8 +252,8 @@ function finishedTitle(success: boolean, requestApproval: boolean | undefined, p
 /** The join screen: the invitation, the privacy choice and the finished view. */
 export function JoinScreen(props: JoinScreenProps) {
   const { componentId, asModal, isModal, customJoinProps, useCustomTheme, showCancelButton } = props;
-  useInvitation(props);
   const state: JoinState = joinStore.useJoinState();
+  useInvitation(props, state);
   const { width } = useWindowDimensions();
   const [privacy, setPrivacy] = useState<ProfilePrivacyStatusValue>(state.profilePrivacyStatus ?? ProfilePrivacyStatus.PUBLIC);
 
@@ -263,7 +302,8 @@ export function JoinScreen(props: JoinScreenProps) {
     cta ? { label: cta.label, onPress: () => void cta.onPress(componentId, invitation()) } : undefined;
 
   const finishedAction = () => {
-    const joined = joinFlow.lastJoinedBusinessId() ?? businessId;
+    // A finished view opened for a join names its business; the last join may be another's.
+    const joined = (props.showSuccessView ? props.businessId : undefined) ?? joinFlow.lastJoinedBusinessId() ?? businessId;
     if (!props.showSuccessView && !state.showSuccessView) {
       joinStore.resetResponses();
       return;

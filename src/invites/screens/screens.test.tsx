@@ -52,7 +52,7 @@ describe('the join screen', () => {
     const forget = vi.spyOn(joinFlow, 'forgetPreLoginInvite').mockResolvedValue();
     const dismiss = vi.spyOn(joinNavigation, 'dismissJoinScreen').mockResolvedValue();
     const presses = new Set<(event: { componentId: string; buttonId: string }) => void>();
-    vi.spyOn(Navigation, 'events').mockReturnValue({ registerNavigationButtonPressedListener: (listener: never) => (presses.add(listener), { remove: () => presses.delete(listener) }) } as never);
+    vi.spyOn(Navigation, 'events').mockReturnValue({ registerNavigationButtonPressedListener: (listener: never) => (presses.add(listener), { remove: () => presses.delete(listener) }), registerComponentDidAppearListener: () => ({ remove: () => {} }) } as never);
     joinStore.startInvitation({ inviteId: 'inv-1' });
     joinStore.setInviteDetails(details);
     render(<JoinScreen componentId="join-1" />);
