@@ -1,11 +1,11 @@
 // The catalog of sections an owner may add to the members' area, by editor category: a page per
 // category, each section shown as a picture card. Choosing one creates it in the tab and at the
 // place the editor asked for; a loader covers the screen meanwhile.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { Loader } from '@ui-kit/components/screen';
+import { Loader, toggleToast } from '@ui-kit/components/screen';
 import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
 import { CollapsingHeader, type CollapsingHeaderState } from '@ui-kit/components/layout';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
@@ -17,6 +17,7 @@ import { structureOperations } from '../memberView/structure';
 import { getEditorWidth } from './components';
 import { EditTestIds } from './testIds';
 import { toastSaveFailed } from './saveFailed';
+import { SUCCESS_TOAST_DURATION } from './editorFeedback';
 import { editText } from './texts';
 
 type CatalogSection = CatalogCategory['sectionGroups'][number]['sections'][number];
@@ -140,29 +141,47 @@ export function CatalogScreen({ componentId, businessId, initialTabIndex = 0, se
     if (componentId) Navigation.mergeOptions(componentId, { topBar: { title: { text: collapsed ? editText('CATALOG_SCREEN_NEW_TAB_TITLE') : '' } } });
   };
 
-  const addSection = async (section: CatalogSection) => {
-    if (showLoader) return;
-    setShowLoader(true);
-    try {
-      await structureOperations.addSection(businessId, initialTabIndex, section.sectionDefinitionId, sectionPosition);
-    } catch (error) {
-      console.warn('Catalog: adding the section failed', error instanceof Error ? error.message : error);
-      setShowLoader(false);
-      toastSaveFailed(error, editText('CATALOG_SCREEN_ADD_FAILED'));
-      return;
-    }
-    // The section is added from here on: the editor's feedback says so, and nothing after it may
-    // tell the owner it was not.
-    onChangeSuccess?.();
-    if (!componentId) return;
+  const close = async (closingId: string) => {
     try {
       // A catalog left already (Escape or Back while the section was added) has nothing to close.
-      await fromScreen(componentId, () => Navigation.dismissModal(componentId));
+      await fromScreen(closingId, () => Navigation.dismissModal(closingId));
     } catch (error) {
       // A catalog still shown that would not close is a failed step of the navigation, as its
-      // close button's is: the loader gives way so that the owner can close it or add another.
+      // close button's is. The section is in the tab all the same: the owner is told so, and
+      // the loader gives way so that the catalog can be closed.
       console.warn('Catalog: closing failed', error instanceof Error ? error.message : error);
       setShowLoader(false);
+      toggleToast({ visible: true, message: editText('SECTION_CHANGED_TOAST_MESSAGE'), preset: 'success', position: 'bottom', autoDismiss: SUCCESS_TOAST_DURATION });
+    }
+  };
+
+  // Held apart from the loader's state: a second press in the same moment sees it at once.
+  const busy = useRef(false);
+  const added = useRef(false);
+  const addSection = async (section: CatalogSection) => {
+    if (busy.current) return;
+    busy.current = true;
+    setShowLoader(true);
+    try {
+      // The catalog adds one section each time it opens: once that is in the tab, a press of
+      // a card again (the catalog would not close) closes it, and adds nothing a second time.
+      if (!added.current) {
+        try {
+          await structureOperations.addSection(businessId, initialTabIndex, section.sectionDefinitionId, sectionPosition);
+        } catch (error) {
+          console.warn('Catalog: adding the section failed', error instanceof Error ? error.message : error);
+          setShowLoader(false);
+          toastSaveFailed(error, editText('CATALOG_SCREEN_ADD_FAILED'));
+          return;
+        }
+        added.current = true;
+        // The section is added from here on: the editor's feedback says so, and nothing after it
+        // may tell the owner it was not.
+        onChangeSuccess?.();
+      }
+      if (componentId) await close(componentId);
+    } finally {
+      busy.current = false;
     }
   };
 

@@ -95,10 +95,34 @@ describe('the catalog of sections', () => {
       fireEvent.click(screen.getByTestId(EditTestIds.catalogSection('divider')));
       await act(async () => {});
       expect(onChangeSuccess).toHaveBeenCalledTimes(1);
-      expect(toast).not.toHaveBeenCalled();
       expect(warned.mock.calls.filter(([said]) => String(said).startsWith('Catalog:'))).toEqual(shown ? [['Catalog: closing failed', failure]] : []);
-      // Still shown, the catalog is the owner's again: closed from its top bar, or another section chosen.
+      // Nothing says "not added"; a catalog still shown says the section is in, and is the owner's again to close.
+      expect(toast.mock.calls.map(([settings]) => [settings.message, settings.preset])).toEqual(shown ? [[editText('SECTION_CHANGED_TOAST_MESSAGE'), 'success']] : []);
       if (shown) expect(screen.queryByText(editText('CATALOG_SCREEN_ADDING_SECTION_LOADER_MESSAGE'))).toBeNull();
+    } finally {
+      Navigation.reset();
+    }
+  });
+
+  it('adds a section once however often its cards are pressed: twice at once, or again after the catalog would not close, when the press tries the close again', async () => {
+    setup();
+    await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'catalog', name: 'Catalog' } }] } } });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(screenKit, 'toggleToast').mockImplementation(() => undefined);
+    const add = vi.spyOn(structureOperations, 'addSection').mockResolvedValue('new');
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockRejectedValueOnce(new Error('the modal would not close')).mockResolvedValue('catalog');
+    const onChangeSuccess = vi.fn();
+    try {
+      render(<CatalogScreen componentId="catalog" businessId={CAFE} onChangeSuccess={onChangeSuccess} />);
+      await act(async () => {});
+      const card = screen.getByTestId(EditTestIds.catalogSection('divider'));
+      fireEvent.click(card);
+      fireEvent.click(card);
+      await act(async () => {});
+      expect([add.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
+      fireEvent.click(screen.getByTestId(EditTestIds.catalogSection('title')));
+      await act(async () => {});
+      expect([add.mock.calls.length, dismiss.mock.calls.length, onChangeSuccess.mock.calls.length]).toEqual([1, 2, 1]);
     } finally {
       Navigation.reset();
     }
