@@ -6,6 +6,7 @@ import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { NavigationStyle } from '@ui-kit/foundation';
 import { Loader, Switch, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
+import { fromScreen } from '@native/navigation/leftScreen';
 import { Alert } from '@native/alert';
 import { getBusinessTitle } from '../store/platformStore';
 import { isBareEmail } from '../dashboard/actions/headerActions';
@@ -141,7 +142,8 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
       editBi.logGeneralInfoEditSavedSuccessfully(businessId, { isEdited });
       onDone?.(businessId, true, result.data);
       latest.current.changed = false;
-      close();
+      // Left already (Back while the save ran): the save went through, and there is nothing to close.
+      if (componentId) void fromScreen(componentId, () => Navigation.pop(componentId)).catch(warn('closing'));
       return;
     }
     // Unlike a save that closes whatever happened, the owner keeps what was typed and is told.

@@ -59,3 +59,24 @@ describe("the general info screen's phone", () => {
   });
 
 });
+
+describe('the general info screen saved while the owner leaves it', () => {
+  it.each([
+    ['says nothing of a close when the screen was left while the save ran', false, []],
+    ['logs a screen still shown that would not close', true, [['General info: closing failed', 'the stack would not pop']]],
+  ])('%s', async (_case, shown, warnings) => {
+    if (shown) await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'info', name: 'GeneralInfo' } }] } } });
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { sent, popped, pressSave, phoneInput } = setup();
+    popped.mockRejectedValue(new Error('the stack would not pop'));
+    try {
+      fireEvent.change(phoneInput(), { target: { value: '+44 23 9200 0001' } });
+      await pressSave();
+      await act(async () => {});
+      expect(sent).toHaveLength(1);
+      expect(warned.mock.calls.filter(([said]) => String(said).startsWith('General info:'))).toEqual(warnings);
+    } finally {
+      Navigation.reset();
+    }
+  });
+});
