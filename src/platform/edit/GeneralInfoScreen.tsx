@@ -15,7 +15,7 @@ import { phoneLink } from './ContactViewer';
 import { generalInfoStore, generateAddressForServer, loadSiteSettings, saveGeneralInfo, type GeneralInfo } from './generalInfo';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
-import { toastSaveFailed } from './saveFailed';
+import { toastSaveFailed, withdrawSaveFailed } from './saveFailed';
 
 export const GENERAL_INFO_BUTTONS = Object.freeze({ EDIT: 'edit', SAVE: 'save' });
 
@@ -114,6 +114,7 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
   };
   useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: _shouldDismissModal }), [registerLifecycleMethods]);
 
+  const failureToast = useRef<number | undefined>(undefined);
   const save = async () => {
     const now = latest.current;
     const isEdited = now.changed;
@@ -139,6 +140,7 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
       timeZone: edited(e.timeZone, p.originalTimeZone),
     });
     if (result.success) {
+      withdrawSaveFailed(failureToast.current);
       editBi.logGeneralInfoEditSavedSuccessfully(businessId, { isEdited });
       onDone?.(businessId, true, result.data);
       latest.current.changed = false;
@@ -149,7 +151,7 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
     // Unlike a save that closes whatever happened, the owner keeps what was typed and is told.
     editBi.logGeneralInfoEditSaveFailed(businessId);
     setSaving(false);
-    toastSaveFailed(result.error, editText('GENERAL_SETTINGS_SAVE_FAILED'));
+    failureToast.current = toastSaveFailed(result.error, editText('GENERAL_SETTINGS_SAVE_FAILED'));
   };
   const saveRef = useRef(save);
   saveRef.current = save;

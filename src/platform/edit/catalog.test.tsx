@@ -97,7 +97,7 @@ describe('the catalog of sections', () => {
       expect(onChangeSuccess).toHaveBeenCalledTimes(1);
       expect(warned.mock.calls.filter(([said]) => String(said).startsWith('Catalog:'))).toEqual(shown ? [['Catalog: closing failed', failure]] : []);
       // Nothing says "not added"; a catalog still shown says the section is in, and is the owner's again to close.
-      expect(toast.mock.calls.map(([settings]) => [settings.message, settings.preset])).toEqual(shown ? [[editText('SECTION_CHANGED_TOAST_MESSAGE'), 'success']] : []);
+      expect(toast.mock.calls.map(([settings]) => [settings?.message, settings?.preset])).toEqual(shown ? [[editText('SECTION_CHANGED_TOAST_MESSAGE'), 'success']] : []);
       if (shown) expect(screen.queryByText(editText('CATALOG_SCREEN_ADDING_SECTION_LOADER_MESSAGE'))).toBeNull();
     } finally {
       Navigation.reset();

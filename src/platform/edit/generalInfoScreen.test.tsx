@@ -6,10 +6,11 @@ import { GENERAL_INFO_BUTTONS, GeneralInfoScreen } from './GeneralInfoScreen';
 import { generalInfoStore } from './generalInfo';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
+import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen';
 
 const CAFE = 'cafe';
 
-function setup() {
+function setup({ refuse = () => false }: { refuse?: () => boolean } = {}) {
   const sent: { search: string; body: unknown }[] = [];
   const double = createHostDouble({
     businesses: [{ id: CAFE, title: 'Harbour Cafe', isManager: true }],
@@ -17,6 +18,7 @@ function setup() {
     fetch: async (url, init) => {
       const body = JSON.parse(String(init?.body)) as { properties: Record<string, unknown> };
       sent.push({ search: decodeURIComponent(new URL(url).search), body });
+      if (refuse()) return Response.json({ message: 'down' }, { status: 503 });
       return Response.json({ properties: body.properties });
     },
   });
@@ -77,6 +79,29 @@ describe('the general info screen saved while the owner leaves it', () => {
       expect(warned.mock.calls.filter(([said]) => String(said).startsWith('General info:'))).toEqual(warnings);
     } finally {
       Navigation.reset();
+    }
+  });
+});
+
+describe('the general info screen saved again after a failed save', () => {
+  it('takes the failure it told away once the next try has saved', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let down = true;
+    const { sent, popped, pressSave, phoneInput } = setup({ refuse: () => down });
+    try {
+      fireEvent.change(phoneInput(), { target: { value: '+44 23 9200 0001' } });
+      await pressSave();
+      await act(async () => {});
+      expect(getGlobalToastProps()).toMatchObject({ message: editText('GENERAL_SETTINGS_SAVE_FAILED'), preset: 'failure' });
+      expect(popped).not.toHaveBeenCalled();
+      down = false;
+      await pressSave();
+      await act(async () => {});
+      expect(sent).toHaveLength(2);
+      expect(popped).toHaveBeenCalledTimes(1);
+      expect(getGlobalToastProps()).toBeNull();
+    } finally {
+      toggleToast({ visible: false });
     }
   });
 });
