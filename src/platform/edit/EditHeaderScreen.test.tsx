@@ -102,6 +102,21 @@ describe('the header editor screen', () => {
     expect(patches).toEqual([]);
   });
 
+  it.each([
+    ['says nothing of a close when the editor was left while the save ran', false, []],
+    ['logs an editor still shown that would not close', true, [['Header editor: closing failed', 'the modal would not close']]],
+  ])('%s', async (_case, shown, warnings) => {
+    const { patches } = await setup();
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(Navigation, 'dismissModal').mockRejectedValue(new Error('the modal would not close'));
+    fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')));
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    if (!shown) await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'place', name: 'probe.Place' } }] } } });
+    await waitFor(() => expect(patches).toHaveLength(1));
+    await act(async () => {});
+    expect(warned.mock.calls.filter(([said]) => String(said).startsWith('Header editor:'))).toEqual(warnings);
+  });
+
   it('closes at once without changes', async () => {
     await setup();
     const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(undefined as never);

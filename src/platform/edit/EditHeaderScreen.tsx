@@ -8,6 +8,7 @@ import { Assets, NavigationStyle } from '@ui-kit/foundation';
 import { Loader, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
+import { fromScreen } from '@native/navigation/leftScreen';
 import { Alert } from '@native/alert';
 import type { DisplayOptions } from '../api/contract';
 import { host } from '../host';
@@ -161,7 +162,8 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
       if (now.titleChanged) await updateBusinessTitle(businessId, now.current.title.trim());
       setSaving(false);
       latest.current.hasEdits = false;
-      close();
+      // Left already (Escape while the save ran): the save went through, and there is nothing to close.
+      if (componentId) await fromScreen(componentId, () => Navigation.dismissModal(componentId)).catch(warn('closing'));
     } catch (error) {
       warn('saving')(error);
       // The edits stay on screen for another try; the server's copy is drawn on the place again.
