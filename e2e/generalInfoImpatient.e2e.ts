@@ -1,0 +1,81 @@
+import type { Page, Route } from 'playwright-core';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { EditTestIds } from '@app/../platform/edit/testIds';
+import editEn from '../src/platform/translations/edit/en';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { openHarbourPlace } from './harbourPage';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const input = (name: string) => {
+  const field = id(EditTestIds.generalInfoField(name));
+  return `${field} input, ${field} textarea, input${field}, textarea${field}`;
+};
+const SAVE = id(EditTestIds.GENERAL_INFO_SAVE_BUTTON);
+const PROPERTIES = /\/_api\/site-properties-service\/properties/;
+
+/** Signed in as demo, Harbour Cafe's general info in its edit form, from the place editor. */
+async function openGeneralInfoForm(page: Page, url: string) {
+  await openHarbourPlace(page, url);
+  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+  await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
+  await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
+  await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
+  await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+  await page.click(id(EditTestIds.editorPlaceCardItem('generalInfo')));
+  await page.click(id(EditTestIds.GENERAL_INFO_EDIT_BUTTON));
+  await page.waitForSelector(input('businessName'));
+}
+
+describe('the general info of an impatient owner', () => {
+  const app = useAppInBrowser('places');
+  const properties = () => app.sandbox.services.siteProperties.propertiesOf(HARBOUR)!;
+
+  it('saved once however often Save is pressed, with the name trimmed, and left with Escape while it saves: no failure logged', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'general-info-impatient');
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await openGeneralInfoForm(page, app.sandbox.url);
+    await page.fill(input('businessName'), '  מקהה הנמל 🚢 Harbour  ');
+    const held: Route[] = [];
+    await page.route(PROPERTIES, (route) => (route.request().method() === 'GET' ? route.continue() : void held.push(route)));
+    // The second press lands where Save was: its loader takes the place of the button at once.
+    await page.dblclick(SAVE);
+    await drawn(page);
+    await expect.poll(() => held.length).toBe(1);
+    await shot('saving');
+
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(EditTestIds.GENERAL_INFO_SCREEN), { state: 'detached' });
+    for (const route of held.splice(0)) await route.continue();
+    await page.unroute(PROPERTIES);
+    await expect.poll(() => properties().businessName).toBe('מקהה הנמל 🚢 Harbour');
+    await page.waitForLoadState('networkidle');
+    await drawn(page);
+    await shot('left');
+    expect(held).toEqual([]);
+    expect(logged.filter((line) => line.startsWith('General info:'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('saved offline says it could not save and keeps the edit; saved again online, it saves and takes that word back', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'general-info-offline');
+    await openGeneralInfoForm(page, app.sandbox.url);
+    await page.fill(input('description'), '  Coffee by the quay 🚢  ');
+    await page.context().setOffline(true);
+    await page.click(SAVE);
+    const failed = page.getByText(editEn.GENERAL_SETTINGS_SAVE_FAILED);
+    await failed.waitFor();
+    expect(await page.inputValue(input('description'))).toBe('  Coffee by the quay 🚢  ');
+    await shot('offline');
+
+    await page.context().setOffline(false);
+    await page.click(SAVE);
+    await page.waitForSelector(id(EditTestIds.GENERAL_INFO_SCREEN), { state: 'detached' });
+    // Gone with the save, not only once its time has run out.
+    expect(await failed.count()).toBe(0);
+    expect(properties().description).toBe('Coffee by the quay 🚢');
+    await shot('saved');
+    expect(errors).toEqual([]);
+  });
+});
