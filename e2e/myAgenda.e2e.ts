@@ -24,6 +24,25 @@ async function openMeTab(page: Page) {
   await page.waitForSelector(id(AccountTestIds.MENU));
 }
 
+interface AxNode {
+  role?: { value: string };
+  properties?: { name: string; value: { value: unknown } }[];
+}
+
+/** The element's role and states as Chromium's accessibility tree gives them to a screen reader. */
+async function inTree(page: Page, selector: string): Promise<{ role?: string; states: Record<string, unknown> }> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
+    const { nodeId } = (await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector })) as { nodeId: number };
+    const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false })) as { nodes: AxNode[] };
+    const node = nodes[0];
+    return { role: node?.role?.value, states: Object.fromEntries((node?.properties ?? []).map((property) => [property.name, property.value.value])) };
+  } finally {
+    await cdp.detach();
+  }
+}
+
 describe("the Me tab's agenda in the places app", () => {
   const app = useAppInBrowser('places');
 
@@ -41,6 +60,11 @@ describe("the Me tab's agenda in the places app", () => {
     // Dana joins the brunch only: the classes of others are not hers.
     expect(await page.$(id(DashboardTestIds.upcomingItem('up-harbour-latte')))).toBeNull();
     expect(await page.textContent(BRUNCH)).toContain('Harbour Cafe');
+    // A class is read, not pressed: no control, so nothing a screen reader calls unavailable, and no Tab stop.
+    const row = await inTree(page, BRUNCH);
+    expect(row.states.disabled).toBeUndefined();
+    expect(row.states.focusable).toBeUndefined();
+    expect(row.role).not.toBe('button');
     // No agenda screen is in this build until the newer agenda is switched on: no see-all.
     expect(await page.$(`${AGENDA} ${id(DashboardTestIds.UPCOMING_HEADER_CTA)}`)).toBeNull();
     await shot('agenda');

@@ -36,7 +36,7 @@ export { Loader, type LoaderProps, type LoaderSize } from './components/Loader';
 export { StateScreen, type StateScreenProps } from './components/StateScreen';
 export { LoaderScreen, type LoaderScreenProps } from './components/LoaderScreen';
 export { Checkbox, checkmarkSource, type CheckboxProps } from './components/Checkbox';
-export { ListItem, LIST_ITEM_HEIGHTS, listItemHeight, type ListItemProps, type ListItemSize } from './components/ListItem';
+export { ListItem, LIST_ITEM_HEIGHTS, isControlRole, listItemHeight, type ListItemProps, type ListItemSize } from './components/ListItem';
 export { Dialog, DIALOG_ANIMATION_DURATION, type DialogProps } from './components/Dialog';
 export {
   ActionSheet,

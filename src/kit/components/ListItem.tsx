@@ -75,6 +75,13 @@ export interface ListItemProps {
   onAccessibilityTap?: () => void;
 }
 
+const CONTROL_ROLES: ReadonlySet<string> = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'togglebutton', 'imagebutton', 'combobox', 'adjustable', 'spinbutton']);
+
+/** Whether a row of this role is a control, that is unavailable when it has nothing to press. */
+export function isControlRole(role: AccessibilityRole | undefined): boolean {
+  return role !== undefined && CONTROL_ROLES.has(role);
+}
+
 function childId(testID: string | undefined, suffix: string): string | undefined {
   return testID ? `${testID}${suffix}` : undefined;
 }
@@ -181,7 +188,10 @@ function KitListItem(props: ListItemProps) {
     </>
   );
 
-  if (useView) {
+  // A row with nothing to press is read, not used: drawn as a control it would be called an
+  // unavailable one. A row made unavailable, or one that says it is a control, keeps saying so.
+  const onlyRead = !onPress && !onLongPress && !disabled && !isControlRole(accessibilityRole);
+  if (useView || onlyRead) {
     return (
       <RNView
         testID={testID}
@@ -189,6 +199,8 @@ function KitListItem(props: ListItemProps) {
         accessibilityRole={accessibilityRole}
         accessibilityState={accessibilityState}
         accessibilityLabel={accessibilityLabel}
+        accessibilityActions={onAccessibilityTap ? [{ name: 'activate' }] : undefined}
+        onAccessibilityAction={onAccessibilityTap ? () => onAccessibilityTap() : undefined}
         style={[styles.row, frame, { backgroundColor }, containerStyle, style]}
       >
         {content}

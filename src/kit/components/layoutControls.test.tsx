@@ -6,7 +6,7 @@ import { Card } from './Card';
 import { Checkbox } from './Checkbox';
 import { Drawer } from './Drawer';
 import { Hint, hintLeft } from './Hint';
-import { ListItem } from './ListItem';
+import { ListItem, type ListItemProps } from './ListItem';
 
 describe('Checkbox', () => {
   it('hands the toggled value to onValueChange from the box and from its label', () => {
@@ -277,6 +277,17 @@ describe('ListItem', () => {
     expect(screen.getByTestId('row.subtitle').textContent).toBe('Sub');
     expect(screen.getByTestId('row.icon')).toBeTruthy();
     expect(screen.getByTestId('row.checkmark')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<ListItemProps>, string | null]>([
+    ['only read, is no unavailable control', {}, null],
+    ['made unavailable without a press, says so', { disabled: true }, 'true'],
+    ['made unavailable with a press, says so', { disabled: true, onPress: () => undefined }, 'true'],
+    ['with a press, is available', { onPress: () => undefined }, null],
+    ['a button with nothing to press, is unavailable', { accessibilityRole: 'button' }, 'true'],
+  ])('a row %s', (_case, props, disabled) => {
+    render(<ListItem testID="row" title="t" {...props} />);
+    expect(screen.getByTestId('row').getAttribute('aria-disabled')).toBe(disabled);
   });
 
   it.each([

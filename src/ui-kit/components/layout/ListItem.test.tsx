@@ -216,6 +216,19 @@ describe('List.Item presses and selection', () => {
 });
 
 describe('List.Item for a screen reader', () => {
+  it.each<[string, Partial<ListItemProps>, { disabled: string | null; focusable: boolean }]>([
+    ['a row only read is no unavailable control', {}, { disabled: null, focusable: false }],
+    ['a row with a switch and no press leaves the switch the control', { toggle: { value: true, onValueChange: () => undefined } }, { disabled: null, focusable: false }],
+    ['a row made unavailable says so, press or not', { disabled: true }, { disabled: 'true', focusable: false }],
+    ['a row with a press made unavailable says so', { disabled: true, onPress: () => undefined }, { disabled: 'true', focusable: false }],
+    ['a row with a press is a control', { onPress: () => undefined }, { disabled: null, focusable: true }],
+    ['a checkbox that cannot be changed is an unavailable checkbox', { checkbox: { value: true } }, { disabled: 'true', focusable: false }],
+  ])('%s', (_case, props, expected) => {
+    render(<ListItem testID="row" title="Yin yoga" {...props} />);
+    const row = screen.getByTestId('row');
+    expect({ disabled: row.getAttribute('aria-disabled'), focusable: row.tabIndex === 0 }).toEqual(expected);
+  });
+
   it.each([
     ['beside a title, hidden: the title names the person', { title: 'Lena Park' }, 'Lena Park'],
     ['alone, kept: it is all that names the row', {}, 'Lena Park'],

@@ -24,6 +24,7 @@ import {
   Typography,
   avatarDiameter,
   checkmarkSource,
+  isControlRole,
   listItemHeight,
   solidUnderForcedColors,
   useThemeContext,
@@ -493,33 +494,31 @@ function ListItemComponent(props: ListItemProps) {
   // A row with a switch is switched by its press too, for the pointer: the keyboard and screen
   // readers use the switch, so that Tab does not stop twice on one setting.
   const keyboardStop = toggle && role === undefined ? { tabIndex: -1 as const } : null;
-  return (
-    <Pressable
-      testID={testID}
-      accessible={accessible}
-      accessibilityRole={role}
-      {...keyboardStop}
-      aria-current={selectionAsCurrent && selection ? true : undefined}
-      accessibilityState={{
-        disabled: !!disabled,
-        ...(showsSelection && !selectionAsCurrent ? { selected: selection } : undefined),
-        ...(checkbox ? { checked: selection } : undefined),
-        ...(radioButton ? { checked: !!radioOn } : undefined),
-        ...accessibilityState,
-      }}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityActions={onAccessibilityTap ? [{ name: 'activate' }] : undefined}
-      onAccessibilityAction={onAccessibilityTap ? () => onAccessibilityTap() : undefined}
-      disabled={!interactive}
-      onPress={press}
-      style={({ pressed }) => [
-        styles.row,
-        agenda ? styles.agendaRow : null,
-        { paddingHorizontal: Spacings.page, height, minHeight: height === undefined ? minHeight : undefined },
-        { backgroundColor: pressed && interactive ? activeBackgroundColor : Colors.white },
-        containerStyle,
-      ]}
-    >
+  const rowStyle = (pressed: boolean) => [
+    styles.row,
+    agenda ? styles.agendaRow : null,
+    { paddingHorizontal: Spacings.page, height, minHeight: height === undefined ? minHeight : undefined },
+    { backgroundColor: pressed && interactive ? activeBackgroundColor : Colors.white },
+    containerStyle,
+  ];
+  const a11y = {
+    testID,
+    accessible,
+    accessibilityRole: role,
+    'aria-current': selectionAsCurrent && selection ? true : undefined,
+    accessibilityState: {
+      disabled: !!disabled,
+      ...(showsSelection && !selectionAsCurrent ? { selected: selection } : undefined),
+      ...(checkbox ? { checked: selection } : undefined),
+      ...(radioButton ? { checked: !!radioOn } : undefined),
+      ...accessibilityState,
+    },
+    accessibilityLabel,
+    accessibilityActions: onAccessibilityTap ? [{ name: 'activate' }] : undefined,
+    onAccessibilityAction: onAccessibilityTap ? () => onAccessibilityTap() : undefined,
+  };
+  const inside = (
+    <>
       {blocked ? (
         <RNView style={StyleSheet.absoluteFill} pointerEvents="none" testID={id('.blocked')}>
           <Image source={Assets.components.blockedTimePattern} resizeMode="repeat" style={styles.fill} />
@@ -535,6 +534,20 @@ function ListItemComponent(props: ListItemProps) {
       {texts}
       {trailing}
       {separator}
+    </>
+  );
+  // A row with nothing to press is read, not used (an agenda's class, a line of details): drawn
+  // as a control it would be called an unavailable one. A row made unavailable keeps saying so.
+  if (!interactive && !disabled && !isControlRole(role)) {
+    return (
+      <RNView {...a11y} style={rowStyle(false)}>
+        {inside}
+      </RNView>
+    );
+  }
+  return (
+    <Pressable {...a11y} {...keyboardStop} disabled={!interactive} onPress={press} style={({ pressed }) => rowStyle(pressed)}>
+      {inside}
     </Pressable>
   );
 }
