@@ -52,6 +52,8 @@ describe('polls in a post of the branded build', () => {
     await drawn(page);
     await shot('voted');
 
+    // The button that opens an answer's voters says which answer it counts.
+    expect(await page.getByRole('button', { name: /^Votes: \d+ for Yin yoga$/ }).getAttribute('data-testid')).toBe(PollTestIds.voters('opt-yin'));
     // The voters of an answer, by name.
     await page.click(id(PollTestIds.voters('opt-yin')));
     await page.waitForSelector(id(PollTestIds.voter('sm-lumen-plain')));

@@ -24,11 +24,32 @@ const gridRows = <T,>(options: readonly T[]): T[][] => {
   return rows;
 };
 
+/**
+ * The button that opens an answer's voters. Its name says which answer it counts, as its place
+ * under the answer does for the eye: a list of "Votes: 2" buttons would tell them apart by nothing.
+ * It lies over the faces and the count, drawn for the eye only: inside it, the faces' initials
+ * would be text of the button that its name does not say.
+ */
+function VotersButton({ option, name, onVoters }: { option: PollOptionItem; name: string; onVoters(option: PollOptionItem): void }) {
+  return (
+    <View>
+      <Voters option={option} />
+      <Pressable
+        onPress={() => onVoters(option)}
+        accessibilityRole="button"
+        accessibilityLabel={i18n('App_Poll_Viewer_Voters_For_Answer', { count: String(option.count ?? 0), answer: name })}
+        style={StyleSheet.absoluteFill}
+        testID={PollTestIds.voters(option.id)}
+      />
+    </View>
+  );
+}
+
 function Voters({ option }: { option: PollOptionItem }) {
   return (
-    <View style={styles.voters} accessibilityLabel={i18n('App_Poll_Viewer_Voters', { count: String(option.count ?? 0) })}>
-      {/* The faces are decoration: the count says it, and the voters screen names them. */}
-      <View style={styles.faces} aria-hidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.voters} aria-hidden importantForAccessibility="no-hide-descendants">
+      {/* For the eye: the button over them says the count, and the voters screen names the faces. */}
+      <View style={styles.faces}>
         {option.latestVoters.map((voter) => (
           <Avatar key={voter.id} size={24} source={voter.imageUrl ? { uri: voter.imageUrl } : undefined} name={voter.name ?? ''} />
         ))}
@@ -80,11 +101,7 @@ function ListOption({ option, name, layoutName, onPress, onVoters }: OptionProps
         </View>
         {option.shouldShowRating ? <ProgressBar progress={option.convertedRating} /> : null}
       </Pressable>
-      {option.shouldShowVoters ? (
-        <Pressable onPress={() => onVoters(option)} accessibilityRole="button" testID={PollTestIds.voters(option.id)}>
-          <Voters option={option} />
-        </Pressable>
-      ) : null}
+      {option.shouldShowVoters ? <VotersButton option={option} name={name} onVoters={onVoters} /> : null}
     </View>
   );
 }
@@ -120,11 +137,7 @@ function GridOption({ option, name, onPress, onVoters, rowShowsVoters }: OptionP
           {option.isSelected ? <Text style={[styles.check, styles.gridCheck]}>✓</Text> : null}
         </View>
       </Pressable>
-      {option.shouldShowVoters ? (
-        <Pressable onPress={() => onVoters(option)} accessibilityRole="button" testID={PollTestIds.voters(option.id)}>
-          <Voters option={option} />
-        </Pressable>
-      ) : null}
+      {option.shouldShowVoters ? <VotersButton option={option} name={name} onVoters={onVoters} /> : null}
     </View>
   );
 }

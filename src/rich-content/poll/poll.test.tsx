@@ -184,6 +184,20 @@ describe('voting', () => {
     expect(screen.getAllByRole('checkbox').map((answer) => answer.getAttribute('aria-label'))).toEqual(['Yin', 'Flow', 'Answer 3']);
   });
 
+  it.each(['list', 'grid'])('names each voters button by the answer it counts, in the %s layout', async (type) => {
+    const poll = remote([], [2, 1]);
+    answers = () => Response.json({ poll: { ...poll, options: poll.options.map((option) => ({ ...option, latestVoters: ['sm-1'] })) } });
+    drawViewer(createPollStore(), entity({ layout: { poll: { type } } }));
+    await flush();
+    const buttons = ['a', 'b'].map((option) => screen.getByTestId(PollTestIds.voters(option)));
+    expect(buttons.map((button) => [button.getAttribute('role'), button.getAttribute('aria-label')])).toEqual([
+      ['button', 'Votes: 2 for Yin'],
+      ['button', 'Votes: 1 for Flow'],
+    ]);
+    // The name starts with the count the button lies over, so that a user who says what they see reaches it.
+    expect(buttons.map((button) => button.parentElement?.textContent)).toEqual([expect.stringMatching(/Votes: 2$/), expect.stringMatching(/Votes: 1$/)]);
+  });
+
   it('draws a grid of five in three rows', async () => {
     const options = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ id, title: id.toUpperCase() }));
     answers = () => new Promise<Response>(() => {});

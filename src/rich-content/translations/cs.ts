@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Váš hlas nebyl započítán.",
   App_Poll_Viewer_Error_CTA: "Zkusit znovu",
   App_Poll_Viewer_Voters: "Hlasy: {{count}}",
+  App_Poll_Viewer_Voters_For_Answer: "Hlasy: {{count}} pro „{{answer}}“",
   App_Poll_Viewer_Owner_Message: "Výsledky vidíte jen vy.",
   App_Poll_Viewer_Multiple_Votes_Message: "Můžete zvolit více odpovědí.",
   App_Poll_Voters_Title: "Hlasující",

@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Din stemme blev ikke registreret.",
   App_Poll_Viewer_Error_CTA: "Prøv igen",
   App_Poll_Viewer_Voters: "{{count}} stemmer",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} stemmer på {{answer}}",
   App_Poll_Viewer_Owner_Message: "Kun du kan se resultaterne.",
   App_Poll_Viewer_Multiple_Votes_Message: "Du kan vælge mere end ét svar.",
   App_Poll_Voters_Title: "Stemmere",

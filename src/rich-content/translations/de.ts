@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Deine Stimme wurde nicht gezählt.",
   App_Poll_Viewer_Error_CTA: "Noch einmal versuchen",
   App_Poll_Viewer_Voters: "{{count}} Stimmen",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} Stimmen für {{answer}}",
   App_Poll_Viewer_Owner_Message: "Nur du siehst die Ergebnisse.",
   App_Poll_Viewer_Multiple_Votes_Message: "Du kannst mehrere Antworten wählen.",
   App_Poll_Voters_Title: "Abstimmende",

@@ -115,6 +115,7 @@ const en = {
   App_Poll_Viewer_Error_Message: "Your vote didn't go through.",
   App_Poll_Viewer_Error_CTA: 'Try again',
   App_Poll_Viewer_Voters: "Votes: {{count}}",
+  App_Poll_Viewer_Voters_For_Answer: "Votes: {{count}} for {{answer}}",
   App_Poll_Viewer_Owner_Message: "Only you can see the results.",
   App_Poll_Viewer_Multiple_Votes_Message: "You can choose more than one answer.",
   App_Poll_Voters_Title: "Voters",

@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Tu voto no se registró.",
   App_Poll_Viewer_Error_CTA: "Reintentar",
   App_Poll_Viewer_Voters: "{{count}} votos",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} votos para {{answer}}",
   App_Poll_Viewer_Owner_Message: "Solo tú puedes ver los resultados.",
   App_Poll_Viewer_Multiple_Votes_Message: "Puedes elegir más de una respuesta.",
   App_Poll_Voters_Title: "Votantes",

@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Ääntäsi ei kirjattu.",
   App_Poll_Viewer_Error_CTA: "Yritä uudelleen",
   App_Poll_Viewer_Voters: "{{count}} ääntä",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} ääntä vastaukselle {{answer}}",
   App_Poll_Viewer_Owner_Message: "Vain sinä näet tulokset.",
   App_Poll_Viewer_Multiple_Votes_Message: "Voit valita useamman vastauksen.",
   App_Poll_Voters_Title: "Äänestäjät",

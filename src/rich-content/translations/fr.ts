@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Votre vote n'a pas été pris en compte.",
   App_Poll_Viewer_Error_CTA: "Réessayer",
   App_Poll_Viewer_Voters: "{{count}} votes",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} votes pour {{answer}}",
   App_Poll_Viewer_Owner_Message: "Vous seul pouvez voir les résultats.",
   App_Poll_Viewer_Multiple_Votes_Message: "Vous pouvez choisir plusieurs réponses.",
   App_Poll_Voters_Title: "Votants",

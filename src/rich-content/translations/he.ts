@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "ההצבעה שלכם לא נקלטה.",
   App_Poll_Viewer_Error_CTA: "ניסיון נוסף",
   App_Poll_Viewer_Voters: "{{count}} קולות",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} קולות עבור {{answer}}",
   App_Poll_Viewer_Owner_Message: "רק אתם יכולים לראות את התוצאות.",
   App_Poll_Viewer_Multiple_Votes_Message: "אפשר לבחור יותר מתשובה אחת.",
   App_Poll_Voters_Title: "מצביעים",

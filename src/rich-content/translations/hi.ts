@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "आपका वोट दर्ज नहीं हुआ।",
   App_Poll_Viewer_Error_CTA: "फिर से कोशिश करें",
   App_Poll_Viewer_Voters: "{{count}} वोट",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} वोट, {{answer}} के लिए",
   App_Poll_Viewer_Owner_Message: "केवल आप परिणाम देख सकते हैं।",
   App_Poll_Viewer_Multiple_Votes_Message: "आप एक से अधिक उत्तर चुन सकते हैं।",
   App_Poll_Voters_Title: "मतदाता",

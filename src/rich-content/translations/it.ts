@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Il tuo voto non è stato registrato.",
   App_Poll_Viewer_Error_CTA: "Riprova",
   App_Poll_Viewer_Voters: "{{count}} voti",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} voti per {{answer}}",
   App_Poll_Viewer_Owner_Message: "Solo tu puoi vedere i risultati.",
   App_Poll_Viewer_Multiple_Votes_Message: "Puoi scegliere più di una risposta.",
   App_Poll_Voters_Title: "Votanti",

@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "投票が反映されませんでした。",
   App_Poll_Viewer_Error_CTA: "再試行",
   App_Poll_Viewer_Voters: "{{count}}票",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}}票（{{answer}}）",
   App_Poll_Viewer_Owner_Message: "結果はあなただけが見られます。",
   App_Poll_Viewer_Multiple_Votes_Message: "複数の回答を選べます。",
   App_Poll_Voters_Title: "投票した人",

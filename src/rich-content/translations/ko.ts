@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "투표가 반영되지 않았습니다.",
   App_Poll_Viewer_Error_CTA: "다시 시도",
   App_Poll_Viewer_Voters: "{{count}}표",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}}표 ({{answer}})",
   App_Poll_Viewer_Owner_Message: "결과는 나만 볼 수 있습니다.",
   App_Poll_Viewer_Multiple_Votes_Message: "답을 여러 개 고를 수 있습니다.",
   App_Poll_Voters_Title: "투표한 사람",

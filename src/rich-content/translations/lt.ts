@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Jūsų balsas neužskaitytas.",
   App_Poll_Viewer_Error_CTA: "Bandyti dar kartą",
   App_Poll_Viewer_Voters: "Balsų: {{count}}",
+  App_Poll_Viewer_Voters_For_Answer: "Balsų: {{count}} už „{{answer}}“",
   App_Poll_Viewer_Owner_Message: "Rezultatus matote tik jūs.",
   App_Poll_Viewer_Multiple_Votes_Message: "Galite pasirinkti kelis atsakymus.",
   App_Poll_Voters_Title: "Balsavusieji",

@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Je stem is niet meegeteld.",
   App_Poll_Viewer_Error_CTA: "Opnieuw proberen",
   App_Poll_Viewer_Voters: "{{count}} stemmen",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} stemmen voor {{answer}}",
   App_Poll_Viewer_Owner_Message: "Alleen jij ziet de resultaten.",
   App_Poll_Viewer_Multiple_Votes_Message: "Je kunt meer dan één antwoord kiezen.",
   App_Poll_Voters_Title: "Stemmers",

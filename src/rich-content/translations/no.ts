@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Stemmen din ble ikke registrert.",
   App_Poll_Viewer_Error_CTA: "Prøv igjen",
   App_Poll_Viewer_Voters: "{{count}} stemmer",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} stemmer på {{answer}}",
   App_Poll_Viewer_Owner_Message: "Bare du kan se resultatene.",
   App_Poll_Viewer_Multiple_Votes_Message: "Du kan velge mer enn ett svar.",
   App_Poll_Voters_Title: "Stemmere",

@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Twój głos nie został zapisany.",
   App_Poll_Viewer_Error_CTA: "Spróbuj ponownie",
   App_Poll_Viewer_Voters: "Głosy: {{count}}",
+  App_Poll_Viewer_Voters_For_Answer: "Głosy: {{count}} na „{{answer}}”",
   App_Poll_Viewer_Owner_Message: "Tylko ty widzisz wyniki.",
   App_Poll_Viewer_Multiple_Votes_Message: "Możesz wybrać więcej niż jedną odpowiedź.",
   App_Poll_Voters_Title: "Głosujący",

@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Seu voto não foi registrado.",
   App_Poll_Viewer_Error_CTA: "Tentar novamente",
   App_Poll_Viewer_Voters: "{{count}} votos",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} votos em {{answer}}",
   App_Poll_Viewer_Owner_Message: "Só você pode ver os resultados.",
   App_Poll_Viewer_Multiple_Votes_Message: "Você pode escolher mais de uma resposta.",
   App_Poll_Voters_Title: "Votantes",

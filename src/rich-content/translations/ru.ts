@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Ваш голос не учтён.",
   App_Poll_Viewer_Error_CTA: "Повторить",
   App_Poll_Viewer_Voters: "Голосов: {{count}}",
+  App_Poll_Viewer_Voters_For_Answer: "Голосов: {{count}} за «{{answer}}»",
   App_Poll_Viewer_Owner_Message: "Результаты видите только вы.",
   App_Poll_Viewer_Multiple_Votes_Message: "Можно выбрать несколько ответов.",
   App_Poll_Voters_Title: "Проголосовавшие",

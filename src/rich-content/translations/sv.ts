@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Din röst registrerades inte.",
   App_Poll_Viewer_Error_CTA: "Försök igen",
   App_Poll_Viewer_Voters: "{{count}} röster",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} röster på {{answer}}",
   App_Poll_Viewer_Owner_Message: "Bara du kan se resultaten.",
   App_Poll_Viewer_Multiple_Votes_Message: "Du kan välja fler än ett svar.",
   App_Poll_Voters_Title: "Röstande",

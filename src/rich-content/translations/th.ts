@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "ระบบไม่ได้บันทึกการโหวตของคุณ",
   App_Poll_Viewer_Error_CTA: "ลองอีกครั้ง",
   App_Poll_Viewer_Voters: "{{count}} โหวต",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} โหวตสำหรับ {{answer}}",
   App_Poll_Viewer_Owner_Message: "มีเพียงคุณที่เห็นผลลัพธ์",
   App_Poll_Viewer_Multiple_Votes_Message: "เลือกได้มากกว่าหนึ่งคำตอบ",
   App_Poll_Voters_Title: "ผู้โหวต",

@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Oyunuz kaydedilmedi.",
   App_Poll_Viewer_Error_CTA: "Tekrar dene",
   App_Poll_Viewer_Voters: "{{count}} oy",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} oy: {{answer}}",
   App_Poll_Viewer_Owner_Message: "Sonuçları yalnızca siz görebilirsiniz.",
   App_Poll_Viewer_Multiple_Votes_Message: "Birden fazla yanıt seçebilirsiniz.",
   App_Poll_Voters_Title: "Oy verenler",

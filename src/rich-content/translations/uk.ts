@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "Ваш голос не враховано.",
   App_Poll_Viewer_Error_CTA: "Повторити",
   App_Poll_Viewer_Voters: "Голосів: {{count}}",
+  App_Poll_Viewer_Voters_For_Answer: "Голосів: {{count}} за «{{answer}}»",
   App_Poll_Viewer_Owner_Message: "Результати бачите лише ви.",
   App_Poll_Viewer_Multiple_Votes_Message: "Можна вибрати кілька відповідей.",
   App_Poll_Voters_Title: "Хто проголосував",

@@ -115,6 +115,7 @@ const table: Record<string, string> = {
   App_Poll_Viewer_Error_Message: "你的投票未能记录。",
   App_Poll_Viewer_Error_CTA: "重试",
   App_Poll_Viewer_Voters: "{{count}} 票",
+  App_Poll_Viewer_Voters_For_Answer: "{{count}} 票（{{answer}}）",
   App_Poll_Viewer_Owner_Message: "只有你能看到结果。",
   App_Poll_Viewer_Multiple_Votes_Message: "你可以选择多个答案。",
   App_Poll_Voters_Title: "投票者",
