@@ -17,6 +17,7 @@ import { BUBBLE_HIDE_MS } from '../src/platform/memberView/screen/notifications'
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
+import discoveryEn from '../src/discovery/translations/en';
 import { PollTestIds, ToolbarTestIds } from '../src/rich-content/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { DEMO } from './editionRoad';
@@ -104,6 +105,16 @@ async function tabTo(page: Page, testId: string, { backwards = false, maxStops =
     if (now.testId === testId) return stops;
   }
   throw new Error(`Tab never reached ${testId}; it went through ${JSON.stringify(stops)}`);
+}
+
+/** What a screen reader would read out or find again: the page's region and every live text in reach. */
+function liveWordsIn(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-live]'))
+      .filter((node) => node.id === 'vorn-announcer' || ((node as HTMLElement).offsetParent !== null && !node.closest('[inert]')))
+      .map((node) => (node.textContent ?? '').trim())
+      .filter(Boolean),
+  );
 }
 
 describe('the sign-in road by keyboard alone', () => {
@@ -351,14 +362,7 @@ describe('the places app by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expectFocusOnTitle(page, DiscoveryTestIds.FIND_MY_OTHER_PLACES);
     const found = 'We found 3 places for you.';
-    // What a screen reader would read out or find again: the page's region and every live text in reach.
-    const liveWords = () =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('[aria-live]'))
-          .filter((node) => node.id === 'vorn-announcer' || ((node as HTMLElement).offsetParent !== null && !node.closest('[inert]')))
-          .map((node) => (node.textContent ?? '').trim())
-          .filter(Boolean),
-      );
+    const liveWords = () => liveWordsIn(page);
     await page.waitForFunction((words) => document.getElementById('vorn-announcer')?.textContent === words, found);
     await tabTo(page, DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND);
     await page.keyboard.press('Enter');
@@ -483,6 +487,57 @@ describe('the places app by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.waitForSelector(id(PollTestIds.answerField(2)), { state: 'detached' });
     await expectFocusOn(page, PollTestIds.ADD_ANSWER);
+    expect(errors).toEqual([]);
+  });
+});
+
+// Its own sandbox: the places it adds are no longer on offer to the tests after it.
+describe('adding the places found, by keyboard alone', () => {
+  const app = useAppInBrowser('places');
+  const MAPLE = 'c3d8a6f2-5e71-4b09-8c3d-2a7f1e9b0d65';
+
+  it("keeps focus on the home's card, drawn anew with what is left to find, and says its new words once", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'keyboard-places-added');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const card = id(DiscoveryTestIds.HOME_WIDGET);
+    await page.waitForSelector(`${card} >> text=We found 3 places for you.`);
+    // Its words are read with the card: no live text on the home to be read again each time it comes back.
+    expect(await liveWordsIn(page)).toEqual([]);
+    await page.focus(id(DiscoveryTestIds.HOME_WIDGET_OPEN));
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, DiscoveryTestIds.FIND_MY_OTHER_PLACES);
+    await tabTo(page, DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND);
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, DiscoveryTestIds.OTHER_PLACES_RESULT);
+    await tabTo(page, DiscoveryTestIds.place(MAPLE));
+    await page.keyboard.press('Space');
+    await page.waitForSelector(`${id(DiscoveryTestIds.place(MAPLE))}[aria-checked="false"]`);
+    await tabTo(page, DiscoveryTestIds.OTHER_PLACES_RESULT_ADD);
+    await page.keyboard.press('Enter');
+
+    // Back on the home, which asks again: the card goes and comes back with the place left, and
+    // the focus its button had goes to its new button, not to the page.
+    const left = discoveryEn.DISCOVERY_FIND_MY_PLACES_FOUND_ONE;
+    await page.waitForSelector(`${card} >> text=${left}`);
+    await expectFocusOn(page, DiscoveryTestIds.HOME_WIDGET_OPEN);
+    // The places added above it pushed the card down: its button is brought back into view, above the tab bar.
+    const shown = await page.$eval(id(DiscoveryTestIds.HOME_WIDGET_OPEN), (button) => {
+      const box = button.getBoundingClientRect();
+      const bar = document.querySelector('[role="navigation"] [role="tablist"]')!.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= bar.top;
+    });
+    expect(shown).toBe(true);
+    // What changed is said, through the page's region.
+    await page.waitForFunction((words) => document.getElementById('vorn-announcer')?.textContent === words, left);
+    await shot('card-after-adding');
+
+    // Shown again, the home says nothing again: the flow opened and closed leaves no words in reach.
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, DiscoveryTestIds.FIND_MY_OTHER_PLACES);
+    await page.keyboard.press('Escape');
+    await expectFocusOn(page, DiscoveryTestIds.HOME_WIDGET_OPEN);
+    // (the toast of the places added may still be showing, and said)
+    expect(await liveWordsIn(page)).not.toContain(left);
     expect(errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // package's toast and how one takes the place of another, the confirmation step and the intro.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
+import { ScreenReader } from '@native/screen-reader';
 import { GenericToast, GENERIC_TOAST_DURATION_MS } from '../components/GenericToast';
 import { HomeWidget, homeWidgetText } from '../components/HomeWidget';
 import { ScreenIntro } from '../components/ScreenIntro';
@@ -59,6 +60,46 @@ describe("the home's card", () => {
     fireEvent.click(screen.getByTestId(ids.HOME_WIDGET_OPEN));
     expect(show).toHaveBeenCalledWith({ stack: { children: [{ component: expect.objectContaining({ name: SCREENS.FIND_MY_OTHER_PLACES, passProps: { origin: 'home widget', inModal: true } }) }] } });
     await act(() => findMyPlacesStore.resetStore());
+  });
+});
+
+describe("the home's card, drawn anew each time the home asks discovery again", () => {
+  // what the check does: the store is emptied, then filled with the new answer
+  const askAgain = async (businessIds: string[]) => {
+    await act(() => findMyPlacesStore.resetStore());
+    act(() => findMyPlacesStore.setBusinessIds(businessIds));
+  };
+  afterEach(async () => {
+    await act(() => findMyPlacesStore.resetStore());
+  });
+
+  it('says its text when it changes, not when it comes back with the same words', async () => {
+    const announce = vi.spyOn(ScreenReader, 'announce');
+    render(<HomeWidget componentId="home.said" />);
+    await askAgain(['b1', 'b2', 'b3']);
+    // the first words are read with the card, as the user comes to it
+    expect(announce).not.toHaveBeenCalled();
+    await askAgain(['b1', 'b2', 'b3']);
+    expect(announce).not.toHaveBeenCalled();
+    await askAgain(['b3']);
+    expect(announce.mock.calls).toEqual([[i18n('DISCOVERY_FIND_MY_PLACES_FOUND_ONE')]]);
+    expect(screen.getByTestId(ids.HOME_WIDGET).querySelector('[aria-live]')).toBeNull();
+  });
+
+  it.each([
+    ['its button had it', true, ids.HOME_WIDGET_OPEN],
+    ['the user had put it elsewhere', false, 'elsewhere'],
+  ])('gives focus to the new button when %s', async (_case, onButton, expected) => {
+    render(
+      <>
+        <button data-testid="elsewhere" />
+        <HomeWidget componentId="home.focus" />
+      </>,
+    );
+    await askAgain(['b1', 'b2']);
+    screen.getByTestId(onButton ? ids.HOME_WIDGET_OPEN : 'elsewhere').focus();
+    await askAgain(['b2']);
+    expect(document.activeElement?.getAttribute('data-testid')).toBe(expected);
   });
 });
 
