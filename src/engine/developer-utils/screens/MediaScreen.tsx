@@ -128,6 +128,7 @@ export function MediaScreen() {
         title="Select media"
         subtitle={business ? `Upload to ${business.title ?? business.id}` : 'Sign in to a business first'}
         onPress={business ? () => void select() : undefined}
+        disabled={!business}
         testID={DevUtilsTestIds.MEDIA_SELECT}
       />
       {business && host.hasMethod(MEDIA_IDS.CURRENT_UPLOADS) ? (
