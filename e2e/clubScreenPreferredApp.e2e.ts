@@ -20,6 +20,11 @@ describe('the offer of the app a place works best in, on the place itself', () =
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openOlive(page);
     await settled(page, `${ON_PLACE}:has-text("Olive & Thyme works best in Skell.")`);
+    // It stands inside the screen with the same margin on both sides.
+    const banner = (await page.locator(ON_PLACE).boundingBox())!;
+    const screenWidth = await page.evaluate(() => document.documentElement.clientWidth);
+    expect(banner.x).toBeGreaterThan(0);
+    expect(screenWidth - (banner.x + banner.width)).toBeCloseTo(banner.x, 0);
     await shot('place');
 
     // Dismissed, it is gone for this visit only.

@@ -80,6 +80,8 @@ export function PreferredAppBanner({ businessId, message, actionLabel, inline = 
 }
 
 const styles = StyleSheet.create({
-  // Over the place's header, in its flow: the action button below never covers it.
-  onPlace: { marginHorizontal: 12, marginVertical: 8 },
+  // Over the place's header, in its flow: the action button below never covers it. The kit's
+  // banner is as wide as its parent; with margins beside it, it takes what they leave instead,
+  // or its right side (the dismiss button's padding) runs off the screen.
+  onPlace: { width: 'auto', marginHorizontal: 12, marginVertical: 8 },
 });
