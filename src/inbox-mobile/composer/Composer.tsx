@@ -19,7 +19,7 @@ import { ChannelPicker } from './ChannelPicker';
 import { ExpandModeButton } from './ExpandModeButton';
 import { canPickPhotos, pickAndSendPhotos, type PendingMessageData, type StoredImageData } from './mediaKeyboard';
 import { useInitSubjectLine, useInputLimitation, useSelectedChannel, useSendMessageDeprecated, useSetToolbarHeight, useTextAndSelectionChanges } from './hooks';
-import { getConsumedServicesKeyboards, inKeyboardOrder, MAIN_KEYBOARDS, shouldDisplayChannelPicker, shouldDisplaySubjectLine, STANDARD_TEMPLATE_KEYBOARDS, type KeyboardRecord } from './rules';
+import { getConsumedServicesKeyboards, inKeyboardOrder, MAIN_KEYBOARDS, messageSummary, shouldDisplayChannelPicker, shouldDisplaySubjectLine, STANDARD_TEMPLATE_KEYBOARDS, type KeyboardRecord } from './rules';
 import { chatToolbarStore, DeliveryMethodId, useComposerBindings } from './store';
 import { ComposerTestIds } from './testIds';
 
@@ -108,7 +108,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
     setSending(true);
     const message: ComposedMessage = {
       messageData: { type: MESSAGE_TYPES.Message, data: { text: trimmed } },
-      summary: trimmed,
+      summary: messageSummary(trimmed),
       deliveryMethods: [selectedChannel],
       badges: [],
       ...(showSubject ? { title: subjectLineText ?? '' } : {}),

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { ChatroomContextProvider } from '../services/ChatroomContext';
 import { inboxEventService, INBOX_EVENTS } from '../services/eventService';
 import { useInitSubjectLine, useInputLimitation, useSelectedChannel } from './hooks';
-import { channelOptionsFor, getConsumedServicesKeyboards, getDefaultSubjectLineText, inputLimitation, MAX_SMS_LENGTH, shouldRecalculateOptionsAndSetDefault } from './rules';
+import { CHAT_LIMITS, sendBodySchema } from '../chat-client/api/contract';
+import { channelOptionsFor, getConsumedServicesKeyboards, getDefaultSubjectLineText, inputLimitation, MAX_SMS_LENGTH, messageSummary, shouldRecalculateOptionsAndSetDefault } from './rules';
 import { createChatToolbarStore, DeliveryMethodId } from './store';
 
 afterEach(cleanup);
@@ -43,6 +44,22 @@ describe('the SMS limit', () => {
     expect(result.current).toEqual({ exceedsInputLimitation: false, maxInputLength: undefined });
     rerender({ length: 981, channel: DeliveryMethodId.SMS });
     expect(result.current).toEqual({ exceedsInputLimitation: true, maxInputLength: 980 });
+  });
+});
+
+describe('the summary sent with a written message', () => {
+  const LIMIT = CHAT_LIMITS.SUMMARY_MAX_LENGTH;
+  const smile = '\u{1F642}';
+  it.each([
+    ['a short text is its own summary', 'See you at 9:30 🙂', 'See you at 9:30 🙂'],
+    ['a text of exactly the limit stays whole', 'x'.repeat(LIMIT), 'x'.repeat(LIMIT)],
+    ['a longer text is cut to the limit', 'x'.repeat(LIMIT * 2), 'x'.repeat(LIMIT)],
+    ['an emoji across the limit is left out, not split', `${'x'.repeat(LIMIT - 1)}${smile}tail`, 'x'.repeat(LIMIT - 1)],
+  ])('%s', (_case, text, expected) => {
+    const summary = messageSummary(text);
+    expect(summary).toBe(expected);
+    // What the service takes with the message.
+    expect(sendBodySchema.safeParse({ id: 'm-1', chatroomId: 'room-1', messageType: 'Message', data: [{ mimeType: 'text/plain', data: { text } }], summary }).success).toBe(true);
   });
 });
 

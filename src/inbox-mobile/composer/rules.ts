@@ -2,6 +2,7 @@
 // e-mail replies, the keyboards and their order, which channels a room offers, and when the
 // channel picker works its options out again.
 import { host } from '@engine/modules/utilities';
+import { CHAT_LIMITS } from '../chat-client/api/contract';
 import { OfflineChannelId } from '../chat-client/model/constants';
 import { KeyboardNames, type OfflineChannel } from '../shared/chatIds';
 import type { InboxSettings } from '../store';
@@ -10,6 +11,17 @@ import { shouldDisplayChannelPicker } from '../helpers/chatHelpers';
 
 /** The longest text one SMS reply may carry. */
 export const MAX_SMS_LENGTH = 980;
+
+/**
+ * The summary sent with a written message: its text, cut to what the chat service takes, so
+ * that a long message is delivered whole instead of refused for its preview line. The cut never
+ * splits a character written as two code units (an emoji).
+ */
+export function messageSummary(text: string): string {
+  if (text.length <= CHAT_LIMITS.SUMMARY_MAX_LENGTH) return text;
+  const cut = text.slice(0, CHAT_LIMITS.SUMMARY_MAX_LENGTH);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
 
 import { KEYBOARD_SERVICE } from '../ids';
 

@@ -116,6 +116,8 @@ export const CHAT_LIMITS = Object.freeze({
   UNREAD_CHATROOM_IDS_COUNT_LIMIT_PER_PARTICIPANT: 100,
   /** the longest text the chat search takes; the chat tab's search field holds no more */
   SEARCH_QUERY_MAX_LENGTH: 200,
+  /** the longest summary (the preview line of a message) the service takes with a message */
+  SUMMARY_MAX_LENGTH: 5000,
 });
 
 /** The claims of a chat token (HS256 JWT). */
@@ -205,7 +207,7 @@ export const sendBodySchema = z.looseObject({
   data: z.array(z.looseObject({ mimeType: z.string().min(1).max(100), data: z.unknown() })).max(20),
   isSilent: z.boolean().optional(),
   title: z.string().max(500).optional(),
-  summary: z.string().max(5000).optional(),
+  summary: z.string().max(CHAT_LIMITS.SUMMARY_MAX_LENGTH).optional(),
 });
 export const postbackBodySchema = z.object({ message: sendBodySchema, chatAction: z.looseObject({ chatAction: z.record(z.string(), z.unknown()) }) });
 export const sequenceBodySchema = z.object({ lastReadMessageSequence: z.number().int().nonnegative() });
