@@ -1,6 +1,9 @@
 // A customer's roads in the branded app past their happy end: what is typed that no one expects
 // and buttons pressed twice.
 import { EditTestIds } from '@app/../platform/edit/testIds';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { BannerTestIds } from '../src/invites/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
@@ -15,6 +18,10 @@ const INPUT = `${byId(ComposerTestIds.TEXT_INPUT)} >> visible=true`;
 const SEND = byId(ComposerTestIds.SEND_BUTTON);
 const SEND_MESSAGE = `${byId(EditTestIds.ABOUT_TAB_INFO_SECTION_SEND_MESSAGE)} >> visible=true`;
 const ERROR_ICON = '[data-testid$=".errorIndicationIcon"]';
+const ROOM = byId(ChatroomTestIds.SCREEN);
+const ROOM_CLOSE = `${byId(InboxTestIds.CLOSE_CHATROOM_MODAL)} >> visible=true`;
+const INVITE = byId(MemberViewTestIds.EDITOR_INNER_HEADER_INVITE_CODE);
+const INVITE_SHEET = byId(BannerTestIds.INVITE_SHEET);
 
 type StoredMessage = { summary?: string; data?: { data?: { text?: string } }[] };
 
@@ -58,6 +65,32 @@ describe("a customer's chat with Lumen Yoga in the branded app", () => {
 
     expect(textsOnServer().slice(before)).toEqual([long, hebrew]);
     expect(await page.locator(ERROR_ICON).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the conversation and the invite sheet once for a double press, so that one close is the way back to the place', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'customer-double-press');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.locator(SEND_MESSAGE).scrollIntoViewIfNeeded();
+    await settled(page, SEND_MESSAGE);
+    await page.dblclick(SEND_MESSAGE);
+    await settled(page, INPUT);
+    await shot('room');
+    expect(await page.locator(ROOM).count()).toBe(1);
+    await page.click(ROOM_CLOSE);
+    await page.waitForSelector(ROOM, { state: 'detached' });
+    await settled(page, SEND_MESSAGE);
+
+    await page.locator(INVITE).scrollIntoViewIfNeeded();
+    await settled(page, INVITE);
+    await page.dblclick(INVITE);
+    await settled(page, byId(BannerTestIds.INVITE_SHEET_CODE));
+    await shot('invite-sheet');
+    expect(await page.locator(INVITE_SHEET).count()).toBe(1);
+    await page.click(`${byId(BannerTestIds.INVITE_SHEET_CLOSE)} >> visible=true`);
+    await page.waitForSelector(INVITE_SHEET, { state: 'detached' });
+    await settled(page, INVITE);
+    await shot('back-on-place');
     expect(errors).toEqual([]);
   });
 });

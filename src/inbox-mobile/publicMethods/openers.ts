@@ -137,7 +137,25 @@ async function withFilter<R>(deps: OpenerDeps, businessId: string, referral: str
 export function createOpeners(overrides: Partial<OpenerDeps> = {}) {
   const deps = (): OpenerDeps => ({ ...defaults(), ...overrides });
 
-  async function openMemberToMemberChatroom(args: MemberToMemberArgs): Promise<unknown> {
+  // The openings of a chat on their way, by the chat: a second press before the room is on the
+  // screen (a double tap on Message) joins the first instead of opening the room over itself.
+  const onItsWay = new Map<string, Promise<unknown>>();
+  const once = <A>(keyOf: (args: A) => string | undefined, open: (args: A) => Promise<unknown>) => (args: A): Promise<unknown> => {
+    const key = keyOf(args);
+    if (key === undefined) return open(args);
+    const running = onItsWay.get(key);
+    if (running) return running;
+    const opening = open(args).finally(() => onItsWay.delete(key));
+    onItsWay.set(key, opening);
+    return opening;
+  };
+  const chatKey = (...parts: unknown[]) => (parts.every(given) ? JSON.stringify(parts) : undefined);
+
+  const openMemberToMemberChatroom = once((args: MemberToMemberArgs) => chatKey('member', args?.businessId, args?.memberId), openMemberToMember);
+  const openMemberToBusinessChatroom = once((args: MemberToBusinessArgs) => chatKey('business', args?.businessId), openMemberToBusiness);
+  const openOwnerToContactChatroom = once((args: OwnerToContactArgs) => chatKey('contact', args?.businessId, args?.contactId), openOwnerToContact);
+
+  async function openMemberToMember(args: MemberToMemberArgs): Promise<unknown> {
     const d = deps();
     // The timing starts before the checks, so that a refused opening shows in it too.
     d.startOpening(ChatroomType.MEMBER_TO_MEMBER);
@@ -166,7 +184,7 @@ export function createOpeners(overrides: Partial<OpenerDeps> = {}) {
   }
 
   /** The member's chat with the business is the business's chat with the member as its contact. */
-  async function openMemberToBusinessChatroom(args: MemberToBusinessArgs): Promise<unknown> {
+  async function openMemberToBusiness(args: MemberToBusinessArgs): Promise<unknown> {
     const d = deps();
     if (!given(args?.businessId)) throw new Error(OPENER_ERRORS.MEMBER_TO_BUSINESS);
     const { businessId, componentId, asModal = true, referral, initialText } = args;
@@ -179,7 +197,7 @@ export function createOpeners(overrides: Partial<OpenerDeps> = {}) {
     });
   }
 
-  async function openOwnerToContactChatroom(args: OwnerToContactArgs): Promise<unknown> {
+  async function openOwnerToContact(args: OwnerToContactArgs): Promise<unknown> {
     const d = deps();
     if (!given(args?.businessId) || !given(args?.contactId)) throw new Error(OPENER_ERRORS.OWNER_TO_CONTACT);
     const { businessId, contactId, componentId, contactName, referral, initialText, siteUserType } = args;

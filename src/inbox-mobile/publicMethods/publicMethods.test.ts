@@ -77,6 +77,44 @@ describe('openChatroom routing', () => {
   });
 });
 
+describe('a chat pressed open twice before it is on the screen', () => {
+  it.each([
+    ['with the business', (o: ReturnType<typeof createOpeners>) => o.openMemberToBusinessChatroom({ businessId: 'b-member', referral: 'about_tab' })],
+    ['with a member', (o: ReturnType<typeof createOpeners>) => o.openMemberToMemberChatroom({ businessId: 'b-member', memberId: 'sm-9', referral: 'test' })],
+    ['with a contact', (o: ReturnType<typeof createOpeners>) => o.openOwnerToContactChatroom({ businessId: 'b-own', contactId: 'c-9', referral: 'test' })],
+  ])('%s opens once, and again once it was shown', async (_case, open) => {
+    // Rooms that come onto the screen only when the test says so.
+    const opened: string[] = [];
+    const shown: (() => void)[] = [];
+    const pending = (name: string) => () =>
+      new Promise<void>((resolve) => {
+        opened.push(name);
+        shown.push(resolve);
+      });
+    const showAll = () => shown.splice(0).forEach((resolve) => resolve());
+    const navigation = { openMemberChatroomScreen: pending('member'), openBusinessChatroomScreen: pending('business') } as unknown as OpenerDeps['navigation'];
+    const { openers } = openersWith({ navigation });
+
+    const first = open(openers);
+    const second = open(openers);
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    showAll();
+    await Promise.all([first, second]);
+    expect(opened).toHaveLength(1);
+
+    const third = open(openers);
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    showAll();
+    await third;
+  });
+
+  it('opens two different chats pressed at once', async () => {
+    const { openers, opened } = openersWith();
+    await Promise.all([openers.openMemberToBusinessChatroom({ businessId: 'b-member' }), openers.openMemberToBusinessChatroom({ businessId: 'b-own' })]);
+    expect(opened.map(([, args]) => args.businessId)).toEqual(['b-member', 'b-own']);
+  });
+});
+
 describe('the openers refuse what they cannot open', () => {
   it.each([
     ['a member chat without a member', (o: ReturnType<typeof createOpeners>) => o.openMemberToMemberChatroom({ businessId: 'b-own' } as never), OPENER_ERRORS.MEMBER_TO_MEMBER, 'openMemberToMemberChatroom should be invoked with {businessId, memberId}'],

@@ -63,6 +63,22 @@ describe('the router behind the quick action', () => {
 });
 
 describe('the show-invite step', () => {
+  it('opens one sheet for presses that come before it is on the screen, and a new one once it was', async () => {
+    const { flow, showModal, api } = setUp();
+    let shown: (id: string) => void = () => undefined;
+    showModal.mockImplementationOnce(() => new Promise<string>((resolve) => (shown = resolve)));
+    const first = flow.showInvite({ businessId: 'b1' });
+    const second = flow.showInvite({ businessId: 'b1' });
+    await vi.waitFor(() => expect(showModal).toHaveBeenCalledTimes(1));
+    shown('modal');
+    await Promise.all([first, second]);
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(api.getInviteDetailsToShare).toHaveBeenCalledTimes(1);
+
+    await flow.showInvite({ businessId: 'b1' });
+    expect(showModal).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [undefined, ERRORS.FAILED_TO_SHOW_INVITE_SCREEN_NO_PARAMS],
     [{ title: 'x' }, ERRORS.FAILED_TO_SHOW_INVITE_SCREEN_NO_BUSINESS_ID],

@@ -163,8 +163,17 @@ export function createShareFlow({
     }
   }
 
+  /** The sheet's showing while it is on its way, until it is on the screen. */
+  let sheetOnItsWay: Promise<unknown> | undefined;
+
   async function openSheet(params: AnyRecord): Promise<void> {
     checkItemFields(params);
+    // A second press before the sheet is on the screen (a double tap on Invite) would stack a
+    // second sheet over the first, which the user would then have to close twice.
+    if (sheetOnItsWay) {
+      await sheetOnItsWay;
+      return;
+    }
     // Started first, so that the sheet never draws the invite of the sheet before it.
     const preparing = prepareSheet({
       businessId: params.businessId,
@@ -177,7 +186,13 @@ export function createShareFlow({
       targetType: params.targetType,
     });
     // The sheet draws its own title and close button: the modal's top bar would stand empty above them.
-    await Navigation.showModal({ stack: { children: [{ component: { name: BANNER_IDS.INVITE_SHEET, passProps: params, options: { topBar: { visible: false } } } }] } });
+    const showing = Navigation.showModal({ stack: { children: [{ component: { name: BANNER_IDS.INVITE_SHEET, passProps: params, options: { topBar: { visible: false } } } }] } });
+    sheetOnItsWay = showing
+      .catch(() => undefined)
+      .finally(() => {
+        sheetOnItsWay = undefined;
+      });
+    await showing;
     await preparing;
   }
 
