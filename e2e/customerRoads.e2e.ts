@@ -1,6 +1,7 @@
-// A customer's roads in the branded app past their happy end: what is typed that no one expects
-// and buttons pressed twice.
+// A customer's roads past their happy end, in the branded app and the members' app: what is
+// typed that no one expects and buttons pressed twice.
 import { EditTestIds } from '@app/../platform/edit/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { BannerTestIds } from '../src/invites/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
@@ -11,6 +12,7 @@ import conversationEn from '../src/inbox-mobile/translations/conversation/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
+const LUMEN = 'b-branded-1';
 const LUMEN_INBOX = '8e275d90-729c-445a-a896-3931a006c291';
 /** demo's room with Lumen Yoga, as a member: the room of demo's contact in the business */
 const DEMO_ROOM = calculateChatroomIdByContactId('c-demo-lumen', LUMEN_INBOX)!;
@@ -91,6 +93,28 @@ describe("a customer's chat with Lumen Yoga in the branded app", () => {
     await page.waitForSelector(INVITE_SHEET, { state: 'detached' });
     await settled(page, INVITE);
     await shot('back-on-place');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a customer's places in the members' app", () => {
+  const app = useAppInBrowser('places');
+
+  it("opens a place once for a double press on its card's View, so that one back leads home", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'customer-place-double-press');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const view = byId(HomeTestIds.homeMemberView(LUMEN));
+    await page.locator(view).scrollIntoViewIfNeeded();
+    await settled(page, view);
+    await page.dblclick(view);
+    const place = `${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`;
+    await settled(page, place);
+    await shot('place');
+    expect(await page.locator(byId(MemberViewTestIds.MEMBER_VIEW_SCREEN)).count()).toBe(1);
+    await page.goBack();
+    await page.waitForSelector(byId(MemberViewTestIds.MEMBER_VIEW_SCREEN), { state: 'detached' });
+    await settled(page, view);
+    await shot('home');
     expect(errors).toEqual([]);
   });
 });

@@ -48,6 +48,28 @@ describe('openPlace by edition', () => {
   });
 });
 
+describe('a place pressed open twice before it is on the screen', () => {
+  it('opens once, and again once it was shown; another place pressed meanwhile opens too', async () => {
+    const { deps, showPlace } = setup('places', { experiments: { 'specs.ulq.NMVDiscovery': false } });
+    const shown: (() => void)[] = [];
+    showPlace.mockImplementation(() => new Promise<undefined>((resolve) => shown.push(() => resolve(undefined))));
+    const showAll = () => shown.splice(0).forEach((resolve) => resolve());
+
+    const first = openPlace('c1', { businessId: 'b' }, deps);
+    const second = openPlace('c1', { businessId: 'b' }, deps);
+    const other = openPlace('c1', { businessId: 'b-other' }, deps);
+    await vi.waitFor(() => expect(showPlace).toHaveBeenCalledTimes(2));
+    showAll();
+    await Promise.all([first, second, other]);
+    expect(showPlace.mock.calls.map((call) => (call as unknown[])[1])).toEqual(['b', 'b-other']);
+
+    const again = openPlace('c1', { businessId: 'b' }, deps);
+    await vi.waitFor(() => expect(showPlace).toHaveBeenCalledTimes(3));
+    showAll();
+    await again;
+  });
+});
+
 describe('the first-time gates of the places edition', () => {
   it('without the invitations module runs the discovery gate: slides first, the place when they end', async () => {
     const { deps, showModal, showPlace, calls } = setup('places');

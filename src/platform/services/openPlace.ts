@@ -88,9 +88,21 @@ const showPlaceOf =
 /** A tab to open the place on: a whole number from 0, or none. */
 const tabIndexOf = (params: OpenPlaceParams): number | undefined => (Number.isInteger(params.tabIndex) && (params.tabIndex as number) >= 0 ? params.tabIndex : undefined);
 
+// The openings of a place on their way, by place: a second press before the place is on the
+// screen (a double tap on its card or View) joins the first instead of opening it over itself.
+const placesOnTheirWay = new Map<string, Promise<void>>();
+
 export async function openPlace(componentId: string | undefined, params: OpenPlaceParams, deps: OpenPlaceDeps = {}): Promise<void> {
   const businessId = params?.businessId;
   if (typeof businessId !== 'string' || businessId === '') throw new Error('Platform: openPlace needs a business id');
+  const running = placesOnTheirWay.get(businessId);
+  if (running) return running;
+  const opening = openPlaceNow(componentId, businessId, params, deps).finally(() => placesOnTheirWay.delete(businessId));
+  placesOnTheirWay.set(businessId, opening);
+  return opening;
+}
+
+async function openPlaceNow(componentId: string | undefined, businessId: string, params: OpenPlaceParams, deps: OpenPlaceDeps): Promise<void> {
   const { state, registry } = host();
   const edition = state.system.app.__value;
   platformBi.placeOpened(businessId, { edition });
