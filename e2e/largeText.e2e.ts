@@ -181,6 +181,43 @@ describe("the owners' app with the text enlarged", () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['a small zoomed-in phone, where the button draws small in the corner and leaves the rows room above it', ZOOMED_SMALL, true],
+    ['a phone at normal size, where the button keeps its size and place', PHONE, false],
+  ])("lets the overview's rows be read and the quick actions be opened on %s", async (_, viewport, small) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-dashboard-fab-${viewport.width}`);
+    const list = `${id(DashboardTestIds.WIDGETS_LIST_SCROLL_VIEW)} >> visible=true`;
+    const fab = page.getByRole('button', { name: dashboardEn.DASHBOARD_SCREEN_QUICK_ACTIONS_ACCESSIBILITY_LABEL, exact: true });
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    const fabBox = () => boxOf(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    const listBox = await boxOf(page, list);
+    // Below the top of the list lies a band as wide as the screen, clear of the button, where a
+    // row's line can be read whole; the button's size follows the room the pages are given, once measured.
+    await expect.poll(async () => (await fabBox()).top - listBox.top).toBeGreaterThanOrEqual(small ? 28 : 80);
+    await shot('button');
+    const button = await fabBox();
+    expect(overlap(button, await boxOf(page, id(DashboardTestIds.DASHBOARD_TAB_BAR)))).toBe(false);
+    if (!small) {
+      const screenBox = await boxOf(page, `${id(DashboardTestIds.DASHBOARD_SCREEN)} >> visible=true`);
+      expect([button.right - button.left, button.bottom - button.top, screenBox.right - button.right, screenBox.bottom - button.bottom].map(Math.round)).toEqual([56, 56, 20, 28]);
+    }
+    // The list's last row can be scrolled up into that band.
+    await page.locator(list).evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+      return new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    });
+    const lastRow = await page.locator(list).evaluate((node) => {
+      const rows = [...(node.lastElementChild?.children ?? [])].filter((row) => row.getBoundingClientRect().height > 0);
+      return rows[rows.length - 1]!.getBoundingClientRect().bottom;
+    });
+    expect(lastRow).toBeLessThanOrEqual(button.top);
+    // Small, it keeps its name for a screen reader and opens the quick actions.
+    await fab.click();
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+    await shot('sheet');
+    expect(errors).toEqual([]);
+  });
+
   it("keeps the words of the manage tab's website card whole on a zoomed-in phone", async () => {
     const { page, errors, shot } = await openDashboard(ZOOMED, 'large-text-manage');
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));

@@ -149,6 +149,8 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
   const [showQuickActionsDialog, setShowQuickActionsDialog] = useState(false);
   const [topbarStatus, setTopbarStatus] = useState<string>();
   const [fabShown, setFabShown] = useState(false);
+  // The height the tab pages are given: on a short screen (large text) the button takes less of it.
+  const [pagesHeight, setPagesHeight] = useState<number>();
   const editTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const screenReader = useScreenReaderEnabled();
   const notificationCount = homeStore.useNotificationCount(businessId);
@@ -311,7 +313,7 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
           />
         ))}
       </ScrollingTabBar>
-      <View style={styles.screen}>
+      <View style={styles.screen} onLayout={(event) => setPagesHeight(event.nativeEvent.layout.height)}>
         <View style={[styles.page, currentTab !== DashboardTabIndex.overview && styles.hiddenPage]}>
           <Overview
             businessId={businessId}
@@ -367,7 +369,7 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
           accessibilityRole="button"
           accessibilityLabel={dashboardText('DASHBOARD_SCREEN_QUICK_ACTIONS_ACCESSIBILITY_LABEL')}
           onPress={openQuickActions}
-          style={[styles.fab, { backgroundColor: primaryColor }]}
+          style={[fabFitsBeside(pagesHeight) ? styles.fab : styles.fabCompact, { backgroundColor: primaryColor }]}
         >
           <Image source={Assets.icons.general.plus} tintColor={Colors.white} style={styles.fabIcon} />
         </Pressable>
@@ -383,5 +385,18 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill },
   hiddenPage: { display: 'none' },
   fab: { position: 'absolute', end: 20, bottom: 28, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  fabCompact: { position: 'absolute', end: 8, bottom: 8, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   fabIcon: { width: 24, height: 24 },
 });
+
+/** What the full-size button takes from the bottom of the pages: its margin and its height. */
+const FAB_FOOTPRINT = 28 + 56;
+
+/**
+ * The full-size button leaves the pages at least as much room above it as it takes; on a page
+ * shorter than that (a small phone with its text enlarged) it would stand over most of what the
+ * list shows, so it draws small and close to the corner. Unmeasured, it draws as usual.
+ */
+function fabFitsBeside(pagesHeight: number | undefined): boolean {
+  return pagesHeight === undefined || pagesHeight >= 2 * FAB_FOOTPRINT;
+}
