@@ -17,6 +17,7 @@ import { boxOf, opaqueIfShown, openPhone, PHONE, settled, useAppInBrowser, type 
 import { openRoomFromPush } from './inboxRooms';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { BannerTestIds } from '../src/invites/testIds';
+import { InviteCodeTestIds } from '../src/platform/inviteCode/testIds';
 import { NOTIFICATIONS_PATHS } from '../src/notifications/api/contract';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 
@@ -215,6 +216,41 @@ describe("the owners' app with the text enlarged", () => {
     await fab.click();
     await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
     await shot('sheet');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a small phone', { width: 320, height: 568 }],
+    ['a zoomed-in phone', ZOOMED],
+    ['a small zoomed-in phone', ZOOMED_SMALL],
+  ])("draws the focus of the invite code's field on the field, inside the screen, on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-invite-code-${viewport.width}`);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const shortcut = `${id(DashboardTestIds.manageShortcut('platform.inviteCode'))} >> visible=true`;
+    await page.locator(shortcut).scrollIntoViewIfNeeded();
+    await page.click(shortcut);
+    const input = id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INPUT);
+    // The field takes focus as the screen opens, and the place's code once it has come.
+    await page.waitForFunction((selector) => {
+      const field = document.querySelector(selector) as HTMLInputElement | null;
+      return !!field && document.activeElement === field && field.value.length > 0;
+    }, input);
+    await settled(page, input);
+    await shot('focused');
+    // Whatever marks the focus (an outline, the field's line) lies within the field's place on the screen.
+    const mark = (selector: string) =>
+      page.locator(selector).evaluate((node) => {
+        const style = getComputedStyle(node);
+        const box = node.getBoundingClientRect();
+        const ring = style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+        return { left: box.left - ring, right: box.right + ring, line: parseFloat(style.borderBottomWidth), width: innerWidth };
+      });
+    const focused = await mark(input);
+    expect(focused.left).toBeGreaterThanOrEqual(0);
+    expect(focused.right).toBeLessThanOrEqual(focused.width);
+    // And it shows: the field's line is thicker while it has focus, as the kit's text fields draw theirs.
+    await page.locator(input).blur();
+    await expect.poll(async () => (await mark(input)).line).toBeLessThan(focused.line);
     expect(errors).toEqual([]);
   });
 

@@ -94,6 +94,7 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
   const saving = useRef(false);
   // The running save, drawn: the save button reads as busy and takes no press until it ends.
   const [busy, setBusy] = useState(false);
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE') }, rightButtons: [] } });
@@ -141,7 +142,9 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
         // A browser field blurs itself on Enter, which drops the focus to the page: it stays here.
         submitBehavior={Platform.OS === 'web' ? 'submit' : undefined}
         accessibilityLabel={ownersText('EDIT_INVITE_CODE_SCREEN_INPUT_LABEL')}
-        style={[Typography.headingL, styles.input]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[Typography.headingL, styles.input, focused && styles.focusedInput]}
       />
       <StatusLine status={status} loadingCurrent={loadingCurrent} />
       {loadFailed ? (
@@ -162,7 +165,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingTop: Dimensions.get('window').height * 0.14, paddingHorizontal: 20, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  input: { minWidth: 250, textAlign: 'center', marginTop: 12, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.grey60, color: Colors.grey10 },
+  // As wide as the content (at least 250 on any phone that holds it): a browser's text box left to its
+  // own width runs past a narrow screen's edges. Its focus shows on its line, thicker and in the
+  // accent colour, as the kit's text fields show theirs; a browser's ring around it would double it.
+  input: { alignSelf: 'stretch', minWidth: 0, textAlign: 'center', marginTop: 12, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.grey60, color: Colors.grey10, outlineStyle: 'solid', outlineWidth: 0 },
+  focusedInput: { borderBottomWidth: 2, marginBottom: -1, borderBottomColor: Colors.primary },
   status: { height: 20, flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   statusIcon: { width: 10, height: 10 },
   // Without the current code no change can be saved: the way to fetch it again stands above the save.
