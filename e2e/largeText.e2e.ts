@@ -223,7 +223,7 @@ describe("the owners' app with the text enlarged", () => {
     ['a small phone', { width: 320, height: 568 }],
     ['a zoomed-in phone', ZOOMED],
     ['a small zoomed-in phone', ZOOMED_SMALL],
-  ])("draws the focus of the invite code's field on the field, inside the screen, on %s", async (_, viewport) => {
+  ])("shows the invite code whole in its field and draws the field's focus on it, inside the screen, on %s", async (_, viewport) => {
     const { page, errors, shot } = await openDashboard(viewport, `large-text-invite-code-${viewport.width}`);
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     const shortcut = `${id(DashboardTestIds.manageShortcut('platform.inviteCode'))} >> visible=true`;
@@ -237,6 +237,10 @@ describe("the owners' app with the text enlarged", () => {
     }, input);
     await settled(page, input);
     await shot('focused');
+    // The whole code shows in it, its type no larger than the field holds.
+    await expect.poll(() => readsWhole(page.locator(input))).toBe(true);
+    const size = await page.locator(input).evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    if (viewport.width >= 320) expect(size).toBe(28);
     // Whatever marks the focus (an outline, the field's line) lies within the field's place on the screen.
     const mark = (selector: string) =>
       page.locator(selector).evaluate((node) => {

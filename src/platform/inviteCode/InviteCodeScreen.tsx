@@ -95,6 +95,7 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
   // The running save, drawn: the save button reads as busy and takes no press until it ends.
   const [busy, setBusy] = useState(false);
   const [focused, setFocused] = useState(false);
+  const [fieldWidth, setFieldWidth] = useState<number>();
 
   useEffect(() => {
     Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE') }, rightButtons: [] } });
@@ -144,7 +145,8 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
         accessibilityLabel={ownersText('EDIT_INVITE_CODE_SCREEN_INPUT_LABEL')}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[Typography.headingL, styles.input, focused && styles.focusedInput]}
+        onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
+        style={[Typography.headingL, fittedType(fieldWidth), styles.input, focused && styles.focusedInput]}
       />
       <StatusLine status={status} loadingCurrent={loadingCurrent} />
       {loadFailed ? (
@@ -159,6 +161,21 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
       <Button testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON} label={ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON')} disabled={!canSaveInviteCode(status, currentCode)} busy={busy} onPress={confirm} style={styles.save} />
     </ScrollView>
   );
+}
+
+/** About the width of a capital or a digit of the code's type, in parts of its size. */
+const CODE_CHARACTER_WIDTH = 0.7;
+
+/**
+ * A field cannot wrap its text: on a screen too narrow for the longest code in the large type
+ * (a phone with its text enlarged), the type shrinks until that code fits, instead of the code
+ * being cut at the field's edge. Where it fits, the type is the large one.
+ */
+function fittedType(fieldWidth: number | undefined) {
+  const { fontSize, lineHeight } = Typography.headingL;
+  if (fieldWidth === undefined || !fontSize || !lineHeight) return null;
+  const fits = Math.floor(fieldWidth / (INVITE_CODE_MAX_LENGTH * CODE_CHARACTER_WIDTH));
+  return fits >= fontSize ? null : { fontSize: fits, lineHeight: Math.round((fits * lineHeight) / fontSize) };
 }
 
 const styles = StyleSheet.create({
