@@ -18,6 +18,7 @@ import { openRoomFromPush } from './inboxRooms';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { BannerTestIds } from '../src/invites/testIds';
 import { InviteCodeTestIds } from '../src/platform/inviteCode/testIds';
+import { EditTestIds } from '../src/platform/edit/testIds';
 import { NOTIFICATIONS_PATHS } from '../src/notifications/api/contract';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 
@@ -255,6 +256,28 @@ describe("the owners' app with the text enlarged", () => {
     // And it shows: the field's line is thicker while it has focus, as the kit's text fields draw theirs.
     await page.locator(input).blur();
     await expect.poll(async () => (await mark(input)).line).toBeLessThan(focused.line);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a small phone', { width: 320, height: 568 }],
+    ['a zoomed-in phone', ZOOMED],
+  ])("keeps the new update's notify choice inside the screen, its words whole, on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-new-update-${viewport.width}`);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_SETUP));
+    // The setup tab's offer to post one opens the update's composer.
+    const offer = page.locator(id(DashboardTestIds.setupOffer('offer-engage-announce')));
+    await offer.scrollIntoViewIfNeeded();
+    await offer.click();
+    const choice = id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SEND_PUSH_CHECKBOX);
+    await settled(page, choice);
+    await shot('composer');
+    const label = page.locator(id(`${EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SEND_PUSH_CHECKBOX}.label`));
+    expect(await label.textContent()).toContain('North Studio');
+    const box = await boxOf(page, id(`${EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SEND_PUSH_CHECKBOX}.label`));
+    expect(box.right).toBeLessThanOrEqual(viewport.width);
+    expect(await readsWhole(label)).toBe(true);
+    expect(await brokenWords(label)).toEqual([]);
     expect(errors).toEqual([]);
   });
 

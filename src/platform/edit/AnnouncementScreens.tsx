@@ -367,6 +367,8 @@ export function UpdateMessageScreen({ componentId, businessId, message: initialM
           onValueChange={setShouldSendPushNotification}
           label={editText('UPDATE_MESSAGE_PUSH_NOTIFICATION_TOGGLE', { placeName })}
           labelStyle={[Typography.body, styles.flex]}
+          // the row's width, not the label's: a long place name wraps instead of running off the screen
+          containerStyle={styles.flex}
         />
       </View>
       {!mayNotify ? (
