@@ -262,7 +262,7 @@ describe("the owners' app with the text enlarged", () => {
   it.each([
     ['a small phone', { width: 320, height: 568 }],
     ['a zoomed-in phone', ZOOMED],
-  ])("keeps the new update's notify choice inside the screen, its words whole, on %s", async (_, viewport) => {
+  ])("keeps the new update's prompt and its notify choice inside the screen, their words whole, on %s", async (_, viewport) => {
     const { page, errors, shot } = await openDashboard(viewport, `large-text-new-update-${viewport.width}`);
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_SETUP));
     // The setup tab's offer to post one opens the update's composer.
@@ -278,6 +278,13 @@ describe("the owners' app with the text enlarged", () => {
     expect(box.right).toBeLessThanOrEqual(viewport.width);
     expect(await readsWhole(label)).toBe(true);
     expect(await brokenWords(label)).toEqual([]);
+    // The prompt resting in the empty field reads whole inside the field's lines.
+    const field = id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT);
+    await page.locator(field).blur();
+    const prompt = page.locator(id(`${EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT}.floatingPlaceholder`));
+    await expect.poll(() => readsWhole(prompt)).toBe(true);
+    expect(inside(await boxOf(page, id(`${EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT}.floatingPlaceholder`)), await boxOf(page, id(`${EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT}.underline`)))).toBe(true);
+    await shot('prompt');
     expect(errors).toEqual([]);
   });
 

@@ -388,7 +388,8 @@ export function TextField(props: TextFieldProps) {
         {floating ? (
           <RNText
             pointerEvents="none"
-            numberOfLines={1}
+            // Resting in the field it may take the field's lines, so that a long prompt is read whole on a narrow screen.
+            numberOfLines={raised ? 1 : lines}
             testID={childId(testID, '.floatingPlaceholder')}
             style={[
               styles.floating,
