@@ -288,6 +288,55 @@ describe("the owners' app with the text enlarged", () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['a zoomed-in phone, where a switch may take a line of its own', ZOOMED],
+    ['a phone at normal size, where each switch stands beside its name as before', PHONE],
+  ])("keeps the names of the overview's widgets whole beside their switches while customising on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-edit-widgets-${viewport.width}`);
+    await page.click(id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+    await settled(page, id(DashboardTestIds.dashboardMoreAction('customize')));
+    await page.click(id(DashboardTestIds.dashboardMoreAction('customize')));
+    await page.waitForSelector(id(DashboardTestIds.dashboardMoreAction('customize')), { state: 'hidden' });
+    await settled(page, id(DashboardTestIds.EDIT_WIDGETS_SAVE));
+    await shot('widgets');
+    const rows = page.locator(`${id(DashboardTestIds.EDIT_WIDGETS_SCREEN)} [data-testid$=".up"]`);
+    expect(await rows.count()).toBeGreaterThan(0);
+    for (const up of await rows.all()) {
+      const widgetId = (await up.getAttribute('data-testid'))!.slice(`${DashboardTestIds.editWidget('')}`.length, -'.up'.length);
+      // the name follows the row's move-up button
+      const name = up.locator('xpath=following-sibling::*[1]');
+      expect(await brokenWords(name)).toEqual([]);
+      expect(await readsWhole(name)).toBe(true);
+      const toggle = await boxOf(page, id(DashboardTestIds.editWidget(widgetId)));
+      expect(toggle.right).toBeLessThanOrEqual(viewport.width);
+      const nameBox = await name.evaluate((node) => node.getBoundingClientRect().toJSON() as Box);
+      expect(overlap(nameBox, toggle)).toBe(false);
+      if (viewport === PHONE) expect(toggle.top).toBeLessThan(nameBox.bottom);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a zoomed-in phone', ZOOMED],
+    ['a phone at normal size', PHONE],
+  ])("keeps the words of the setup tab's offers whole on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-setup-offers-${viewport.width}`);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_SETUP));
+    const offer = id(DashboardTestIds.setupOffer('offer-engage-announce'));
+    await page.locator(offer).scrollIntoViewIfNeeded();
+    await settled(page, offer);
+    await shot('offers');
+    const offers = page.locator(`${id(DashboardTestIds.DASHBOARD_SETUP_SCREEN)} [data-testid*="DASHBOARD_SETUP_SCREEN.offer."]`);
+    expect(await offers.count()).toBeGreaterThan(1);
+    for (const row of await offers.all()) {
+      const name = row.getByText(/\w/).first();
+      expect(await brokenWords(name)).toEqual([]);
+      expect(await readsWhole(name)).toBe(true);
+      expect(inside(await name.evaluate((node) => node.getBoundingClientRect().toJSON() as Box), await row.evaluate((node) => node.getBoundingClientRect().toJSON() as Box))).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
+
   it("keeps the words of the manage tab's website card whole on a zoomed-in phone", async () => {
     const { page, errors, shot } = await openDashboard(ZOOMED, 'large-text-manage');
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));

@@ -156,13 +156,14 @@ export const EditWidgetsScreen = withDashboardTexts(function EditWidgetsScreen({
     <View testID={DashboardTestIds.EDIT_WIDGETS_SCREEN} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         {order.map((widget, index) => (
-          <View key={widget.id} style={styles.row}>
+          <View key={widget.id} style={[styles.row, styles.wraps]}>
             {/* The first row's button says it can do nothing but stays focusable: a widget moved to the top keeps the focus on its button. */}
             <Pressable testID={DashboardTestIds.editWidgetUp(widget.id)} accessibilityRole="button" accessibilityLabel={dashboardText('DASHBOARD_EDIT_WIDGETS_MOVE_UP', { label: labelOf(widget) })} aria-disabled={index === 0} hitSlop={8} onPress={() => moveUp(index)}>
               <Image source={Assets.icons.general.chevronUp} tintColor={index === 0 ? Colors.grey60 : Colors.grey10} style={styles.icon} />
             </Pressable>
-            <Text style={[Typography.body, styles.flex]}>{labelOf(widget)}</Text>
+            <Text style={[Typography.body, styles.label]}>{labelOf(widget)}</Text>
             <Switch
+              style={styles.end}
               testID={DashboardTestIds.editWidget(widget.id)}
               accessibilityLabel={dashboardText('DASHBOARD_EDIT_WIDGETS_SHOW', { label: labelOf(widget) })}
               value={visible[widget.id] !== false}
@@ -188,6 +189,11 @@ const styles = StyleSheet.create({
   subtitle: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52, borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
   icon: { width: 20, height: 20 },
+  // Under a zoomed-in text the switch goes to a line of its own, at the row's end, rather than
+  // leaving the name a sliver that breaks its words.
+  wraps: { flexWrap: 'wrap', alignContent: 'center', paddingVertical: 6, rowGap: 4 },
+  label: { flex: 1, minWidth: 96 },
+  end: { marginStart: 'auto' },
   error: { marginTop: 12 },
   save: { marginTop: 20 },
 });

@@ -2,7 +2,7 @@
 // place-strength screen and the dashboard's setup tab; each host gives its own test ids, the
 // lines above the buckets and the text for a business without offers.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
@@ -23,12 +23,12 @@ export interface PlaceStrengthTestIds {
   offer: (offerId: string) => string;
 }
 
-function BucketBlock({ businessId, bucket, initiallyOpen, color, testIds, onLayoutY }: { businessId: string; bucket: Bucket; initiallyOpen: boolean; color: string; testIds: PlaceStrengthTestIds; onLayoutY: (y: number) => void }) {
+function BucketBlock({ businessId, bucket, initiallyOpen, color, testIds, narrow, onLayoutY }: { businessId: string; bucket: Bucket; initiallyOpen: boolean; color: string; testIds: PlaceStrengthTestIds; narrow: boolean; onLayoutY: (y: number) => void }) {
   const [open, setOpen] = useState(initiallyOpen);
   const title = bucket.title || titleForStunningnessBucket(bucket.id);
   return (
     <View testID={testIds.bucket(bucket.id)} style={styles.bucket} onLayout={(event) => onLayoutY(event.nativeEvent.layout.y)}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={styles.bucketHeader}>
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={[styles.bucketHeader, narrow && styles.rowNarrow]}>
         <Text style={[Typography.bodyBold, styles.flex]} accessibilityRole="header">
           {title}
         </Text>
@@ -40,13 +40,13 @@ function BucketBlock({ businessId, bucket, initiallyOpen, color, testIds, onLayo
               key={offer.id}
               testID={testIds.offer(offer.id)}
               accessibilityRole="button"
-              style={styles.offer}
+              style={[styles.offer, narrow && styles.rowNarrow]}
               onPress={() => {
                 dashboardBi.logMobilePlaceItemTap(businessId, offerName(offer), getBiForStunningnessBucket(bucket.id));
                 void openOffer(businessId, offer, showModal).catch(warn(`opening the offer ${offer.id}`));
               }}
             >
-              <View style={[styles.dot, { backgroundColor: color }]} />
+              <View style={[styles.dot, narrow && styles.dotNarrow, { backgroundColor: color }]} />
               <Text style={[Typography.body, styles.flex]}>{offerName(offer)}</Text>
               <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} />
             </Pressable>
@@ -95,10 +95,13 @@ export function PlaceStrengthContent({ businessId, initialyOpenedBucketsIds = []
     }
   });
 
+  // The margins that frame the cards on a phone leave an offer's name a column too narrow for
+  // its words under a zoomed-in text: there the cards and their rows take narrower ones.
+  const narrow = useWindowDimensions().width < NARROW_SCREEN;
   const shown = supportedBucketsIds.map((id) => buckets[id]).filter((bucket): bucket is Bucket => bucket !== undefined && bucket.offers.length > 0);
   return (
     <ThemeView themeId={businessId} style={styles.flex}>
-      <ScrollView ref={scroll} contentContainerStyle={styles.content}>
+      <ScrollView ref={scroll} contentContainerStyle={[styles.content, narrow && styles.contentNarrow]}>
         {header}
         {shown.length === 0 ? (
           <Text style={[Typography.body, styles.empty]} color={Colors.grey30}>
@@ -112,6 +115,7 @@ export function PlaceStrengthContent({ businessId, initialyOpenedBucketsIds = []
               bucket={bucket}
               color={color}
               testIds={testIds}
+              narrow={narrow}
               initiallyOpen={initialyOpenedBucketsIds.includes(bucket.id)}
               onLayoutY={(y) => (positions.current[bucket.id] = y)}
             />
@@ -122,9 +126,15 @@ export function PlaceStrengthContent({ businessId, initialyOpenedBucketsIds = []
   );
 }
 
+/** Narrower than a phone at normal size: a phone whose text is zoomed in. */
+const NARROW_SCREEN = 300;
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 20, paddingBottom: 96 },
+  contentNarrow: { paddingHorizontal: 12 },
+  rowNarrow: { paddingHorizontal: 10 },
+  dotNarrow: { marginEnd: 8 },
   empty: { marginTop: 24 },
   bucket: { marginTop: 16, borderRadius: 12, borderWidth: 1, borderColor: Colors.grey70, backgroundColor: Colors.white, overflow: 'hidden' },
   bucketHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
