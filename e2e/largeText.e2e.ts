@@ -19,6 +19,7 @@ import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { BannerTestIds } from '../src/invites/testIds';
 import { InviteCodeTestIds } from '../src/platform/inviteCode/testIds';
 import { EditTestIds } from '../src/platform/edit/testIds';
+import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
 import { NOTIFICATIONS_PATHS } from '../src/notifications/api/contract';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 
@@ -112,13 +113,13 @@ const inside = (inner: Box, outer: Box) => inner.left >= outer.left - 1 && inner
 describe("the owners' app with the text enlarged", () => {
   const app = useAppInBrowser('admin');
 
-  async function openDashboard(viewport: { width: number; height: number }, prefix: string) {
+  async function openDashboard(viewport: { width: number; height: number }, prefix: string, businessId = NORTH_STUDIO) {
     const phone = await openPhone(app.browser, prefix, { viewport });
     await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     // The place cards slide in as the list first shows: pressed once at rest.
-    await phone.page.locator(id(HomeTestIds.homeDashboard(NORTH_STUDIO))).scrollIntoViewIfNeeded();
-    await settled(phone.page, id(HomeTestIds.homeDashboard(NORTH_STUDIO)));
-    await phone.page.click(id(HomeTestIds.homeDashboard(NORTH_STUDIO)));
+    await phone.page.locator(id(HomeTestIds.homeDashboard(businessId))).scrollIntoViewIfNeeded();
+    await settled(phone.page, id(HomeTestIds.homeDashboard(businessId)));
+    await phone.page.click(id(HomeTestIds.homeDashboard(businessId)));
     await settled(phone.page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     return phone;
   }
@@ -333,6 +334,30 @@ describe("the owners' app with the text enlarged", () => {
       expect(await brokenWords(name)).toEqual([]);
       expect(await readsWhole(name)).toBe(true);
       expect(inside(await name.evaluate((node) => node.getBoundingClientRect().toJSON() as Box), await row.evaluate((node) => node.getBoundingClientRect().toJSON() as Box))).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a zoomed-in phone, where the online badge goes under the texts', ZOOMED],
+    ['a phone at normal size, where it stands beside them as before', PHONE],
+  ])("reads each visitor's name whole in the overview's visitors on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-visitors-${viewport.width}`, HARBOUR);
+    const rows = `${id(VisitorsTestIds.WIDGET)} [data-testid^="${VisitorsTestIds.row('')}"]`;
+    await page.locator(rows).first().scrollIntoViewIfNeeded();
+    await settled(page, rows);
+    await shot('visitors');
+    const all = await page.locator(rows).all();
+    expect(all.length).toBeGreaterThan(0);
+    for (const row of all) {
+      const name = row.getByText(/^Visitor #/);
+      expect(await readsWhole(name)).toBe(true);
+      expect(await brokenWords(name.locator('xpath=following-sibling::*[1]'))).toEqual([]);
+      const badge = await row.locator(`[data-testid="${VisitorsTestIds.ONLINE_BADGE}"], [data-testid="${VisitorsTestIds.AWAY_BADGE}"]`).evaluate((node) => node.getBoundingClientRect().toJSON() as Box);
+      const nameBox = await name.evaluate((node) => node.getBoundingClientRect().toJSON() as Box);
+      expect(overlap(badge, nameBox)).toBe(false);
+      expect(inside(badge, await row.evaluate((node) => node.getBoundingClientRect().toJSON() as Box))).toBe(true);
+      if (viewport === PHONE) expect(badge.left).toBeGreaterThan(nameBox.right);
     }
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { isLayoutRTL } from '@native/direction';
 import { Avatar } from '@ui-kit/controls';
 import { Colors, Typography } from '@ui-kit/foundation';
@@ -13,6 +13,10 @@ import type { Visitor } from './visitorsData';
 const PICTURE_COLORS = [Colors.blue70, Colors.green70, Colors.orange70, Colors.violet70, Colors.cyan70, Colors.yellow70];
 
 export function VisitorRow({ visitor, onPress }: { visitor: Visitor; onPress: (visitor: Visitor) => void }) {
+  // Beside the texts the badge would leave the name a few letters on a narrow screen (a phone
+  // with its text zoomed in): there it goes under them.
+  const narrow = useWindowDimensions().width < NARROW_SCREEN;
+  const badge = <OnlineBadge isOnline={visitor.presence.isOnline} />;
   const details = [visitor.visit.pageName, getDeviceType(visitor.visit.deviceType), getTimeOnSiteText(visitor.visit.timestamp, useServerNow())].filter(Boolean);
   return (
     <Pressable testID={ids.row(visitor.userId)} accessibilityRole="button" onPress={() => onPress(visitor)} style={styles.row}>
@@ -20,7 +24,7 @@ export function VisitorRow({ visitor, onPress }: { visitor: Visitor; onPress: (v
       <View aria-hidden>
         <Avatar name={visitor.name} backgroundColor={PICTURE_COLORS[visitor.pictureId % PICTURE_COLORS.length]} size={40} />
       </View>
-      <View style={styles.text}>
+      <View style={[styles.text, narrow && styles.textNarrow]}>
         <Text style={styles.name} numberOfLines={1}>
           {visitor.name}
         </Text>
@@ -34,15 +38,21 @@ export function VisitorRow({ visitor, onPress }: { visitor: Visitor; onPress: (v
             </Fragment>
           ))}
         </Text>
+        {narrow ? <View style={styles.badgeUnder}>{badge}</View> : null}
       </View>
-      <OnlineBadge isOnline={visitor.presence.isOnline} />
+      {narrow ? null : badge}
     </Pressable>
   );
 }
+
+/** Narrower than a phone at normal size: a phone whose text is zoomed in. */
+const NARROW_SCREEN = 300;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 56 },
   text: { flex: 1, marginHorizontal: 12 },
   name: { ...Typography.bodySmallBold, color: Colors.grey10 },
   details: { ...Typography.text90, color: Colors.grey30, marginTop: 2 },
+  textNarrow: { marginEnd: 0 },
+  badgeUnder: { flexDirection: 'row', marginTop: 4 },
 });
