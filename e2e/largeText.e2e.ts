@@ -20,6 +20,7 @@ import { BannerTestIds } from '../src/invites/testIds';
 import { InviteCodeTestIds } from '../src/platform/inviteCode/testIds';
 import { EditTestIds } from '../src/platform/edit/testIds';
 import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
+import { TestID as VirtualNumbersTestIds } from '../src/virtual-numbers/testIds';
 import { NOTIFICATIONS_PATHS } from '../src/notifications/api/contract';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 
@@ -358,6 +359,33 @@ describe("the owners' app with the text enlarged", () => {
       expect(overlap(badge, nameBox)).toBe(false);
       expect(inside(badge, await row.evaluate((node) => node.getBoundingClientRect().toJSON() as Box))).toBe(true);
       if (viewport === PHONE) expect(badge.left).toBeGreaterThan(nameBox.right);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a zoomed-in phone, where the time may take a line of its own', ZOOMED],
+    ['a phone at normal size, where the time stands beside them as before', PHONE],
+  ])("reads each caller's name or number whole in the business phone's calls on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-calls-${viewport.width}`, HARBOUR);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const tool = `${id(DashboardTestIds.moreTool('businessPhone'))} >> visible=true`;
+    await page.locator(tool).scrollIntoViewIfNeeded();
+    await page.click(tool);
+    const rows = `[data-testid^="${VirtualNumbersTestIds.callRow('')}"]`;
+    await settled(page, rows);
+    await shot('calls');
+    const all = await page.locator(rows).all();
+    expect(all.length).toBeGreaterThan(2);
+    for (const row of all) {
+      // the caller's name or number is the first line of the row's texts, the time the row's last text
+      const name = row.locator('xpath=./div[1]/div[1]');
+      const time = row.locator('xpath=./div[last()]');
+      expect(await readsWhole(name)).toBe(true);
+      const [nameBox, timeBox, rowBox] = await Promise.all([name, time, row].map((part) => part.evaluate((node) => node.getBoundingClientRect().toJSON() as Box)));
+      expect(overlap(nameBox, timeBox)).toBe(false);
+      expect(inside(timeBox, rowBox)).toBe(true);
+      if (viewport === PHONE) expect(timeBox.top).toBeLessThan(nameBox.bottom);
     }
     expect(errors).toEqual([]);
   });

@@ -53,7 +53,7 @@ export const CallRow = memo(function CallRow({ call, timeFormat, expanded, noBor
             {i18n(TYPE_TEXT[call.callType])}
           </Text>
         </View>
-        <Text style={Typography.bodySmall} color={Colors.grey40}>
+        <Text style={[Typography.bodySmall, styles.time]} color={Colors.grey40}>
           {time}
         </Text>
       </Pressable>
@@ -81,8 +81,11 @@ export const CallRow = memo(function CallRow({ call, timeFormat, expanded, noBor
 const styles = StyleSheet.create({
   row: { backgroundColor: Colors.white },
   border: { borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64, paddingHorizontal: 20, paddingVertical: 10 },
-  texts: { flex: 1, gap: 2 },
+  // On a narrow screen (a phone with its text zoomed in) the time goes to a line of its own, at
+  // the row's end, rather than leaving the caller's name or number a few characters.
+  summary: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', gap: 12, rowGap: 2, minHeight: 64, paddingHorizontal: 20, paddingVertical: 10 },
+  texts: { flex: 1, gap: 2, minWidth: 136 },
+  time: { marginStart: 'auto' },
   play: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 20, minHeight: 44 },
   playIcon: { width: 20, height: 20 },
   actions: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 8 },
