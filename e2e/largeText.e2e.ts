@@ -21,6 +21,7 @@ import { InviteCodeTestIds } from '../src/platform/inviteCode/testIds';
 import { EditTestIds } from '../src/platform/edit/testIds';
 import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
 import { TestID as VirtualNumbersTestIds } from '../src/virtual-numbers/testIds';
+import { RolesTestIds } from '../src/platform/roles/testIds';
 import { NOTIFICATIONS_PATHS } from '../src/notifications/api/contract';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 
@@ -387,6 +388,22 @@ describe("the owners' app with the text enlarged", () => {
       expect(inside(timeBox, rowBox)).toBe(true);
       if (viewport === PHONE) expect(timeBox.top).toBeLessThan(nameBox.bottom);
     }
+    expect(errors).toEqual([]);
+  });
+
+  it("reads the invited person's address and the way to invite another whole among the place's contributors on a zoomed-in phone", async () => {
+    const { page, errors, shot } = await openDashboard(ZOOMED, 'large-text-contributors', HARBOUR);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const shortcut = `${id(DashboardTestIds.manageShortcut('platform.manageRoles'))} >> visible=true`;
+    await page.locator(shortcut).scrollIntoViewIfNeeded();
+    await page.click(shortcut);
+    const invite = id(`${RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROW}.title`);
+    await page.locator(invite).scrollIntoViewIfNeeded();
+    await settled(page, invite);
+    await shot('contributors');
+    const invited = page.locator(`[data-testid^="${RolesTestIds.pendingInvite('')}"][data-testid$=".title"]`);
+    expect(await invited.count()).toBeGreaterThan(0);
+    for (const title of [page.locator(invite), ...(await invited.all())]) expect(await readsWhole(title)).toBe(true);
     expect(errors).toEqual([]);
   });
 

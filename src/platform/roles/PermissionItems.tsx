@@ -56,5 +56,5 @@ export interface CreatePermissionButtonProps {
 
 /** The row that starts making a new permission. */
 export function CreatePermissionButton({ title, color, onPress, testID }: CreatePermissionButtonProps) {
-  return <ListItem testID={testID} title={title} titleColor={color} icon={Assets.icons.general.plus} iconColor={color} separatorMode="NONE" accessibilityRole="button" onPress={() => onPress()} />;
+  return <ListItem testID={testID} title={title} titleLines={2} titleColor={color} icon={Assets.icons.general.plus} iconColor={color} separatorMode="NONE" accessibilityRole="button" onPress={() => onPress()} />;
 }

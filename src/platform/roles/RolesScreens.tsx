@@ -51,6 +51,8 @@ function PersonRow({ person, subtitle, testID, onPress }: { person: { email: str
     <ListItem
       testID={testID}
       title={person.name || person.email}
+      // An address that is the row's title takes a second line on a narrow screen rather than losing its end.
+      titleLines={2}
       subtitle={person.name ? `${person.email} · ${subtitle}` : subtitle}
       subtitleLines={2}
       avatar={{ name: person.name || person.email }}
