@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { isLoadFailureShownInPlace, lazyWithRetry } from './lazyScreen';
 import { CODE_WAIT_LIMIT_MS, createNavigation } from './Navigation';
 import { BACK_BUTTON_TEST_ID, CODE_WAIT_SIGN_DELAY_MS, CODE_WAIT_TEST_ID, LOAD_FAILURE_TEXTS, NavigationHost, PAGE_LOADER_ID, SCREEN_LOADING_TEST_ID } from './NavigationHost';
+import { setLeaveCheck } from './leaveCheck';
 import { useOverlayInsets } from './overlayInsets';
 import { afterNextPaint } from './screenFocus';
 import type { BrowserNavigationApi, Layout, Options } from './types';
@@ -1840,5 +1841,142 @@ describe('a pushed screen whose code is still coming', () => {
       await pushed;
     });
     expect(document.activeElement).toBe(control);
+  });
+});
+
+describe("the user's own way back asks the screen it would take away", () => {
+  const at = () => ((window.history.state as Record<string, unknown> | null)?.vornNavigationIndex as number | undefined) ?? 0;
+  const settlesAt = (index: number) => waitFor(() => expect(at()).toBe(index));
+  const browserBack = () =>
+    act(async () => {
+      const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      window.history.back();
+      await moved;
+    });
+  const titledScreen = (id: string, title: string, extra: Options = {}) => screenOf(id, { topBar: { title: { text: title } }, ...extra });
+
+  /** the screens asked, in turn; a screen in `kept` answers that it stays */
+  let asked: string[];
+  let kept: Set<string>;
+  beforeEach(() => {
+    asked = [];
+    kept = new Set();
+    setLeaveCheck((componentId) => {
+      asked.push(componentId);
+      return !kept.has(componentId);
+    });
+  });
+  afterEach(() => setLeaveCheck(undefined));
+
+  /** An editor's modal with its general info pushed on it: two backs open. */
+  async function infoPushedInEditor() {
+    await mountStack(titledScreen('Home', 'Places'));
+    await run(() => nav.showModal({ stack: { id: 'editor', children: [titledScreen('Place', 'Edit place', { topBar: { title: { text: 'Edit place' }, leftButtons: [{ id: 'close', text: 'Close' }] } })] } }));
+    await run(() => nav.push('Place', titledScreen('Info', 'General info')));
+    await settlesAt(2);
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["the top bar's back", () => act(async () => fireEvent.click(screen.getByTestId(BACK_BUTTON_TEST_ID)))],
+    ['Escape', () => act(async () => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }))],
+    ["the browser's back", browserBack],
+  ])('%s asks a screen pushed in a modal: kept, it stays; allowed, it goes', async (_road, leave) => {
+    await infoPushedInEditor();
+    kept.add('Info');
+    await leave();
+    expect(asked).toEqual(['Info']);
+    expect(nav.getTopComponent()?.id).toBe('Info');
+    // A kept screen keeps its entry: the page is still on it, and the next back asks again.
+    await settlesAt(2);
+    kept.clear();
+    await leave();
+    expect(asked).toEqual(['Info', 'Info']);
+    expect(nav.getTopComponent()?.id).toBe('Place');
+    await settlesAt(1);
+  });
+
+  it("keeps the browser's history on the editor while its leave alert is up, and asks again on the next back", async () => {
+    const alerts = createAlertQueue();
+    render(<AlertHost queue={alerts} />);
+    await infoPushedInEditor();
+    setLeaveCheck((componentId) => {
+      asked.push(componentId);
+      alerts.alert('Leave without saving?', undefined, [{ text: 'Keep editing', style: 'cancel' }, { text: 'Leave', onPress: () => void nav.pop(componentId) }]);
+      return false;
+    });
+    await browserBack();
+    await waitFor(() => expect(screen.queryByText('Leave without saving?')).not.toBeNull());
+    // The editor's two steps, and the alert's over them.
+    await settlesAt(3);
+    // Back on the alert is its cancel: the editor stays.
+    await browserBack();
+    await waitFor(() => expect(screen.queryByText('Leave without saving?')).toBeNull());
+    await settlesAt(2);
+    expect(nav.getTopComponent()?.id).toBe('Info');
+    await browserBack();
+    await waitFor(() => expect(screen.queryByText('Leave without saving?')).not.toBeNull());
+    expect(asked).toEqual(['Info', 'Info']);
+    await act(async () => fireEvent.click(screen.getByText('Leave')));
+    await waitFor(() => expect(nav.getTopComponent()?.id).toBe('Place'));
+    await settlesAt(1);
+  });
+
+  it("asks a screen pushed on the app's own stack before the browser's back pops it", async () => {
+    await mountStack(titledScreen('Home', 'Places'));
+    await run(() => nav.push('Home', titledScreen('Info', 'General info')));
+    await settlesAt(1);
+    kept.add('Info');
+    await browserBack();
+    expect(nav.getTopComponent()?.id).toBe('Info');
+    await settlesAt(1);
+    kept.clear();
+    await browserBack();
+    expect(nav.getTopComponent()?.id).toBe('Home');
+    expect(asked).toEqual(['Info', 'Info']);
+  });
+
+  it.each<[string, Options, string[], boolean]>([
+    // A modal's first screen without a cancel of its own: Escape dismisses it, after asking.
+    ['asks before dismissing a modal without a cancel', {}, ['Notice'], true],
+    // A cancel button asks through the screen's own handler, which the press reaches.
+    ['leaves the asking to the cancel a modal has', { topBar: { leftButtons: [{ id: 'close', text: 'Close' }] } }, [], false],
+  ])('Escape on the first screen of a modal %s', async (_case, options, askedOf, dismissedIfAllowed) => {
+    await mountStack(titledScreen('Home', 'Places'));
+    await run(() => nav.showModal({ stack: { id: 'sheet', children: [screenOf('Notice', options)] } }));
+    kept.add('Notice');
+    await act(async () => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    expect(asked).toEqual(askedOf);
+    expect(nav.getTree().modals).toHaveLength(1);
+    kept.clear();
+    await act(async () => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    expect(nav.getTree().modals).toHaveLength(dismissedIfAllowed ? 0 : 1);
+  });
+
+  it("does not ask on the app's own pops and dismissals", async () => {
+    await infoPushedInEditor();
+    kept.add('Info');
+    kept.add('Place');
+    await run(() => nav.pop('Info'));
+    await run(() => nav.dismissModal('editor'));
+    expect(asked).toEqual([]);
+    expect(nav.getTopComponent()?.id).toBe('Home');
+  });
+
+  it('pops on an answer that comes later, unless the screen has gone or is no longer on top meanwhile', async () => {
+    let answer: (allowed: boolean) => void = () => undefined;
+    setLeaveCheck(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await infoPushedInEditor();
+    const back = () => act(async () => fireEvent.click(screen.getByTestId(BACK_BUTTON_TEST_ID)));
+    await back();
+    expect(nav.getTopComponent()?.id).toBe('Info');
+    await act(async () => answer(true));
+    expect(nav.getTopComponent()?.id).toBe('Place');
+
+    await run(() => nav.push('Place', titledScreen('Info2', 'General info')));
+    await back();
+    // Something else is pushed over it while the check waits: the late yes takes nothing away.
+    await run(() => nav.push('Info2', titledScreen('Map', 'Address')));
+    await act(async () => answer(true));
+    expect(nav.getTopComponent()?.id).toBe('Map');
   });
 });

@@ -14,7 +14,8 @@ import { CODE_WAIT_LIMIT_MS, Navigation } from './Navigation';
 import { screenDomId, useScreenFocus } from './screenFocus';
 import { NO_SHARED_TEXTS, ScreenLanguageContext, useScreenLanguage, type SharedTexts } from './screenLanguage';
 import { backButtonLabel } from './backLabel';
-import { findIn, nearestStack, visibleTop, type BottomTabsNode, type ComponentNode } from './tree';
+import { findIn, findInTree, nearestStack, visibleTop, type BottomTabsNode, type ComponentNode } from './tree';
+import { leaveIfAllowed } from './leaveCheck';
 import type { BrowserNavigationApi, ImageSource, LayoutNode, Options, NavigationApi, TopBarButton } from './types';
 
 export const BACK_BUTTON_TEST_ID = 'vorn.navigation.BACK_BUTTON';
@@ -107,7 +108,8 @@ function backTabOf(node: LayoutNode | null | undefined): number | undefined {
  * Escape on a modal does what its cancel does: a stack in the modal steps back, else the
  * first left top-bar button (where modals keep their Cancel or Close) is pressed, and a modal
  * without one is dismissed, as the back button would. A disabled cancel keeps the modal, and
- * so does a modal whose screen says the back button may not dismiss it.
+ * so does a modal whose screen says the back button may not dismiss it. The screen that a step
+ * back or a dismissal would take away may keep itself first (unsaved changes ask).
  */
 function cancelModal(navigation: BrowserNavigationApi, modalId: string): void {
   const modal = navigation.getTree().modals.find((candidate) => candidate.id === modalId);
@@ -116,7 +118,7 @@ function cancelModal(navigation: BrowserNavigationApi, modalId: string): void {
   const found = top && findIn(modal, top.id);
   const stack = found && nearestStack(found);
   if (top && stack && stack.children.length > 1) {
-    void navigation.pop(top.id);
+    popByUser(navigation, top.id);
     return;
   }
   // A modal that blocks the app behind it (a kill switch) is not the user's to dismiss.
@@ -126,7 +128,21 @@ function cancelModal(navigation: BrowserNavigationApi, modalId: string): void {
     if (cancel.enabled !== false) navigation.pressNavigationButton(top.id, cancel.id);
     return;
   }
-  void navigation.dismissModal(modal.id);
+  leaveIfAllowed(top?.id ?? modal.id, () => {
+    if (navigation.getTree().modals.some((shown) => shown.id === modal.id)) void navigation.dismissModal(modal.id);
+  });
+}
+
+/**
+ * The user's step back from a pushed screen: the screen may keep itself first (unsaved changes
+ * ask). An answer that comes later pops only a screen still on top of its stack.
+ */
+function popByUser(navigation: BrowserNavigationApi, componentId: string): void {
+  leaveIfAllowed(componentId, () => {
+    const found = findInTree(navigation.getTree(), componentId);
+    const stack = found && nearestStack(found);
+    if (stack && stack.children.length > 1 && stack.children.at(-1)?.id === componentId) void navigation.pop(componentId);
+  });
 }
 
 /**
@@ -243,7 +259,7 @@ function useBrowserBack(navigation: BrowserNavigationApi) {
       const root = navigation.getTree().root;
       const screen = visibleTop(root);
       if (screen && pushedOn(root) > 0) {
-        void navigation.pop(screen.id);
+        popByUser(navigation, screen.id);
         return;
       }
       const backTab = backTabOf(root);
@@ -816,7 +832,7 @@ function TopBar({
           testID={topBar.backButton?.testID ?? BACK_BUTTON_TEST_ID}
           accessibilityRole="button"
           accessibilityLabel={backButtonLabel()}
-          onPress={() => void navigation.pop(node.id)}
+          onPress={() => popByUser(navigation, node.id)}
           style={styles.back}
         >
           <Text style={[styles.backGlyph, isLayoutRTL() ? styles.mirrored : null]}>‹</Text>

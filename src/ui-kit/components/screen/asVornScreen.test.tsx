@@ -7,7 +7,8 @@ import { createMemoryNetInfo } from '@native/netinfo/memory';
 import type { BrowserNavigationApi } from '@native/navigation/types';
 import { THEMES_ITEM } from '@ui-kit/foundation/ThemeService';
 import { createScreenWrappers, type VornScreenProps } from './asVornScreen';
-import { createLifecycleRegistry, requestModalDismiss, type LifecycleMethods, type LifecycleRegistry } from './screenLifecycle';
+import { BACK_BUTTON_TEST_ID } from '@native/navigation/NavigationHost';
+import { createLifecycleRegistry, requestModalDismiss, screenLifecycle, type LifecycleMethods, type LifecycleRegistry } from './screenLifecycle';
 import { createToastStore, type ToastStore } from './toastStore';
 
 let navigation: BrowserNavigationApi;
@@ -144,6 +145,43 @@ describe('asVornScreen', () => {
       });
       expect(result).toBe(closed);
       expect(navigation.getTree().modals).toHaveLength(closed ? 0 : 1);
+    });
+
+    it.each<[string, LifecycleMethods['shouldDismissModal'], boolean, boolean]>([
+      ['false, at once', () => false, false, true],
+      ['true, at once', () => true, true, true],
+      ['nothing registered', undefined, true, true],
+      ['a promise of false, later', () => Promise.resolve(false), false, false],
+      ['a promise of something else than false, later', () => Promise.resolve(undefined as unknown as boolean), true, false],
+      // A check that fails says nothing: the user is not kept in the screen.
+      ['an error, at once', () => { throw new Error('broken'); }, true, true],
+      ['a rejected promise, later', () => Promise.reject(new Error('broken')), true, false],
+    ])("answers whether the user may leave a screen whose check gives %s", async (_case, shouldDismissModal, allowed, atOnce) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      lifecycle.register('screen', () => (shouldDismissModal ? { shouldDismissModal } : {}));
+      const answer = lifecycle.mayLeave('screen');
+      expect(typeof answer === 'boolean').toBe(atOnce);
+      expect(await answer).toBe(allowed);
+      error.mockRestore();
+    });
+
+    it("is asked by the navigation's back button, through the app's own registry", async () => {
+      // The app's wrappers: the registry the navigation asks is the default one.
+      const appWrappers = createScreenWrappers({ navigation, networkListener: () => netInfo.createNetworkListener(), toastStore: toasts });
+      let dirty = true;
+      navigation.registerComponent('probe', () => appWrappers.asVornScreen(ProbeScreen));
+      await showRoot('probe', { label: 'A' });
+      await act(() =>
+        navigation.push('first', {
+          component: { id: 'info', name: 'probe', options: { topBar: { title: { text: 'Info' } } }, passProps: { label: 'B', onMethods: (reg: VornScreenProps['registerLifecycleMethods']) => reg({ shouldDismissModal: () => !dirty }) } },
+        }),
+      );
+      expect(screenLifecycle.methodsOf('info')?.shouldDismissModal).toBeDefined();
+      await act(async () => fireEvent.click(screen.getByTestId(BACK_BUTTON_TEST_ID)));
+      expect(navigation.getTopComponent()?.id).toBe('info');
+      dirty = false;
+      await act(async () => fireEvent.click(screen.getByTestId(BACK_BUTTON_TEST_ID)));
+      expect(navigation.getTopComponent()?.id).toBe('first');
     });
 
     it('lets a later registration replace the handlers it names and keep the others', async () => {

@@ -1,4 +1,5 @@
 import { Navigation } from '@native/navigation';
+import { setLeaveCheck } from '@native/navigation/leaveCheck';
 import { forEachNode } from '@native/navigation/tree';
 import type { NavigationApi } from '@native/navigation/types';
 
@@ -18,7 +19,15 @@ export interface LifecycleRegistry {
   methodsOf(componentId: string): LifecycleMethods | undefined;
   /** true unless one of these screens asks to stay */
   mayDismiss(componentIds: readonly string[]): Promise<boolean>;
+  /** the screen's own answer, at once when its check gives one at once */
+  mayLeave(componentId: string): boolean | Promise<boolean>;
 }
+
+// A check that fails says nothing; keeping the screen would leave the user stuck in it.
+const checkFailed = (id: string) => (error: unknown) => {
+  console.error(`The dismiss check of screen "${id}" failed`, error);
+  return true;
+};
 
 export function createLifecycleRegistry(): LifecycleRegistry {
   const screens = new Map<string, () => LifecycleMethods>();
@@ -37,16 +46,28 @@ export function createLifecycleRegistry(): LifecycleRegistry {
         try {
           if ((await check()) === false) return false;
         } catch (error) {
-          // A check that fails says nothing; keeping the modal would leave the user stuck in it.
-          console.error(`The dismiss check of screen "${id}" failed`, error);
+          checkFailed(id)(error);
         }
       }
       return true;
+    },
+    mayLeave(componentId) {
+      const check = screens.get(componentId)?.().shouldDismissModal;
+      if (!check) return true;
+      try {
+        const answer = check();
+        if (typeof answer === 'boolean') return answer;
+        return Promise.resolve(answer).then((allowed) => allowed !== false, checkFailed(componentId));
+      } catch (error) {
+        return checkFailed(componentId)(error);
+      }
     },
   };
 }
 
 export const screenLifecycle = createLifecycleRegistry();
+// The navigation's own ways back (the top bar's back, Escape, the browser's back) ask the screen they would take away.
+setLeaveCheck((componentId) => screenLifecycle.mayLeave(componentId));
 
 /**
  * Closes the modal that holds the screen, as a system gesture or the back button would: only
