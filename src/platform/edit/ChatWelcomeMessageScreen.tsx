@@ -6,6 +6,7 @@ import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { NavigationStyle } from '@ui-kit/foundation';
 import { Loader, Switch, toggleToast } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
+import { fromScreen } from '@native/navigation/leftScreen';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 import { saveWelcomeMessage, welcomeMessageRules, type StoredRule } from './welcomeMessage';
@@ -140,7 +141,8 @@ export function WelcomeMessageRoute({ componentId, businessId }: { componentId?:
       businessId={businessId}
       rule={rule}
       prevMessage={prevMessage}
-      onSaved={() => componentId && void Navigation.pop(componentId).catch((error: unknown) => console.warn('Welcome message: closing failed', error))}
+      // Left already while the save ran: the message is stored, and there is nothing to close.
+      onSaved={() => componentId && void fromScreen(componentId, () => Navigation.pop(componentId)).catch((error: unknown) => console.warn('Welcome message: closing failed', error))}
     />
   );
 }

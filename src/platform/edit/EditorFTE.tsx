@@ -9,6 +9,7 @@ import { Assets, THEMES_ITEM, ThemeView, type ThemesItem } from '@ui-kit/foundat
 import { Items } from '@kit/store/Items';
 import { Loader, Switch, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
+import { fromScreen } from '@native/navigation/leftScreen';
 import { Alert } from '@native/alert';
 import type { DisplayOptions } from '../api/contract';
 import { host } from '../host';
@@ -137,7 +138,8 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
 
   const latest = useRef({ isEditing });
   latest.current = { isEditing };
-  const close = useCallback(() => componentId && void Navigation.dismissModal(componentId).catch(warn('closing')), [componentId]);
+  // A close that finds the editor gone already (a second Leave, say) has nothing left to do.
+  const close = useCallback(() => componentId && void fromScreen(componentId, () => Navigation.dismissModal(componentId)).catch(warn('closing')), [componentId]);
   const shouldDismissModal = useCallback((): boolean => {
     if (!latest.current.isEditing) return true;
     Alert.alert(editText('EDITOR_FTE_LEAVE_ALERT_TITLE'), editText('EDITOR_FTE_LEAVE_ALERT_MESSAGE'), [
