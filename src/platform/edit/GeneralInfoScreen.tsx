@@ -100,12 +100,13 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
   const changed = hasChanges(edits, props);
   const { emailInvalid, phoneInvalid, nameBlank } = generalInfoProblems(edits, props.originalBusinessName);
   const canSave = changed && !emailInvalid && !phoneInvalid && !nameBlank && !saving;
-  const latest = useRef({ edits, changed, canSave, props });
-  latest.current = { edits, changed, canSave, props };
+  const latest = useRef({ edits, changed, canSave, saving, props });
+  latest.current = { edits, changed, canSave, saving, props };
 
   const close = () => componentId && void Navigation.pop(componentId).catch(warn('closing'));
   const _shouldDismissModal = (): boolean => {
-    if (!latest.current.changed) return true;
+    // While the save runs the changes are on their way: the owner may go, and the save goes on.
+    if (!latest.current.changed || latest.current.saving) return true;
     Alert.alert(editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE'), editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE'), [
       { text: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_CANCEL'), style: 'cancel' },
       { text: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_LEAVE'), onPress: close },

@@ -6,11 +6,12 @@ import { GENERAL_INFO_BUTTONS, GeneralInfoScreen } from './GeneralInfoScreen';
 import { generalInfoStore } from './generalInfo';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
-import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen';
+import { getGlobalToastProps, toggleToast, type LifecycleMethods, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { Alert } from '@native/alert';
 
 const CAFE = 'cafe';
 
-function setup({ refuse = () => false }: { refuse?: () => boolean } = {}) {
+function setup({ refuse = () => false, held, registerLifecycleMethods }: { refuse?: () => boolean; held?: Promise<unknown>; registerLifecycleMethods?: RegisterLifecycleMethods } = {}) {
   const sent: { search: string; body: unknown }[] = [];
   const double = createHostDouble({
     businesses: [{ id: CAFE, title: 'Harbour Cafe', isManager: true }],
@@ -18,6 +19,7 @@ function setup({ refuse = () => false }: { refuse?: () => boolean } = {}) {
     fetch: async (url, init) => {
       const body = JSON.parse(String(init?.body)) as { properties: Record<string, unknown> };
       sent.push({ search: decodeURIComponent(new URL(url).search), body });
+      await held;
       if (refuse()) return Response.json({ message: 'down' }, { status: 503 });
       return Response.json({ properties: body.properties });
     },
@@ -29,7 +31,7 @@ function setup({ refuse = () => false }: { refuse?: () => boolean } = {}) {
   const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
   const events = Navigation.events();
   vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
-  render(<GeneralInfoScreen businessId={CAFE} componentId="info" readOnlyMode={false} originalPhoneNumber="+44 23 9200 0000" originalBusinessName="Harbour Cafe" />);
+  render(<GeneralInfoScreen businessId={CAFE} componentId="info" readOnlyMode={false} originalPhoneNumber="+44 23 9200 0000" originalBusinessName="Harbour Cafe" registerLifecycleMethods={registerLifecycleMethods} />);
   const saveEnabled = () => merged.filter((options) => options.topBar?.rightButtons).at(-1)?.topBar?.rightButtons?.find((button) => button.id === GENERAL_INFO_BUTTONS.SAVE)?.enabled;
   const pressSave = () => act(async () => pressed.forEach((listener) => listener({ componentId: 'info', buttonId: GENERAL_INFO_BUTTONS.SAVE })));
   const phoneInput = () => screen.getByTestId(EditTestIds.generalInfoField('phoneNumber')).querySelector('input') ?? (screen.getByTestId(EditTestIds.generalInfoField('phoneNumber')) as HTMLInputElement);
@@ -103,5 +105,33 @@ describe('the general info screen saved again after a failed save', () => {
     } finally {
       toggleToast({ visible: false });
     }
+  });
+});
+
+describe("the general info screen's leave check", () => {
+  it.each([
+    ['lets the owner go without changes', false, false, true],
+    ['keeps the screen and asks with changes', true, false, false],
+    // The changes are on their way: leaving does not lose them, and the save goes on.
+    ['lets the owner go while the save runs', true, true, true],
+  ])('%s', async (_case, edit, saving, allowed) => {
+    const asked = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let methods: LifecycleMethods = {};
+    const { sent, pressSave, phoneInput } = setup({ held, registerLifecycleMethods: (next) => {
+        methods = { ...methods, ...next };
+      },
+    });
+    if (edit) fireEvent.change(phoneInput(), { target: { value: '+44 23 9200 0001' } });
+    if (saving) {
+      // The press answers at once; the save waits on the held write.
+      await pressSave();
+      expect(sent).toHaveLength(1);
+    }
+    expect(methods.shouldDismissModal?.()).toBe(allowed);
+    expect(asked.mock.calls.map(([title]) => title)).toEqual(allowed ? [] : [editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE')]);
+    release();
+    await act(async () => {});
   });
 });
