@@ -9,6 +9,7 @@ import { openMembersArea } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 const LUMEN = 'b-branded-1';
 
@@ -69,6 +70,28 @@ describe('the place screen in the places app', () => {
     // The title section shows the title its owner wrote, not the placeholder of a new one.
     await page.getByRole('heading', { name: "Tonight's menu", exact: true }).waitFor();
     await shot('olive-single-tab');
+    expect(errors).toEqual([]);
+  });
+
+  it("hands the focus back to the card that opened the owner's place, past the first-time invite sheet shown over it", async () => {
+    // North Studio: its owner has not opened it yet in this run, so the sheet comes first.
+    const { page, errors, shot } = await openPhone(app.browser, 'place-screen-first-time-focus');
+    const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const card = id(HomeTestIds.homeBusinessItemHeader(NORTH));
+    await page.focus(card);
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Invite people to North Studio', exact: true }).waitFor();
+    await page.focus(id(BannerTestIds.INVITE_SHEET_CLOSE));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+    const title = page.getByRole('heading', { level: 1, name: 'North Studio', exact: true });
+    await expect.poll(() => title.evaluate((element) => element === document.activeElement)).toBe(true);
+    await shot('place-after-sheet');
+    await page.goBack();
+    await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN), { state: 'detached' });
+    await expect.poll(focusedId).toBe(HomeTestIds.homeBusinessItemHeader(NORTH));
+    await shot('home-card-focused');
     expect(errors).toEqual([]);
   });
 

@@ -1061,6 +1061,20 @@ describe('focus, page title and dialogs', () => {
     expect(document.activeElement).toBe(screen.getByTestId('Sheeted.more'));
   });
 
+  it('gives focus back on pop to the control that opened a modal under which the screen was pushed, once the modal has gone', async () => {
+    // A first-time sheet over the list, and the place pushed beneath it as the sheet shows.
+    await mountStack(titled('Home', 'My places'));
+    screen.getByTestId('Home.inc').focus();
+    await run(() => nav.showModal({ stack: { id: 'first-time', children: [titled('Welcome', 'Invite people')] } }));
+    await run(() => nav.push('Home', titled('Place', 'Harbour Cafe')));
+    expect(document.activeElement?.textContent).toBe('Invite people');
+    await run(() => nav.dismissModal('first-time'));
+    expect(document.activeElement?.textContent).toBe('Harbour Cafe');
+
+    await run(() => nav.pop('Place'));
+    expect(document.activeElement).toBe(screen.getByTestId('Home.inc'));
+  });
+
   it("leaves focus on a pushed screen's field that takes it as the screen opens, also once the title comes, and gives it back to the opener on pop", async () => {
     function Form() {
       return <TextInput testID="Form.field" autoFocus accessibilityLabel="Invite code" />;

@@ -154,7 +154,13 @@ export function useScreenFocus(tree: NavigationTree): void {
       state.opened.set(top.id, openedFrom(previous, opener));
     } else if (container) {
       // Back: to the control that opened the screen that went, if it is on this screen still.
-      const back = openerIn(container, gone.reverse().find(([, entry]) => entry.from === top.id)?.[1]);
+      gone.reverse();
+      const back = openerIn(container, gone.find(([, entry]) => entry.from === top.id)?.[1]);
+      // A screen pushed beneath a modal (a first-time sheet shown as a place opens) was never
+      // on top to be remembered: it stands in for the screen the modal was opened over, so
+      // going back from it returns to the control that opened the modal.
+      const over = back ? undefined : gone.find(([, entry]) => entry.from !== top.id && findInTree(tree, entry.from) !== null)?.[1];
+      if (over && !state.opened.has(top.id)) state.opened.set(top.id, over);
       if (back && isShown(back)) back.focus({ preventScroll: true });
       // A control that is off by now (nothing left for it to go on with) takes no focus: the
       // screen's title does, below, instead of focus dropping to the page.
