@@ -223,6 +223,28 @@ describe('magic links of invitation e-mails in the admin edition', () => {
     }, [JOIN_SCREEN, JOIN_CARD]);
   }
 
+  it("a logged-out person who leaves an invitation by the browser's back is not joined at the next login either", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invites-turned-down-by-back');
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-north-studio')}`);
+    await page.waitForSelector(JOIN_BUTTON);
+    await page.getByText('North Studio').first().waitFor();
+    await expect.poll(() => heldInvites(page)).not.toEqual([]);
+    await page.goBack();
+    await page.waitForSelector(JOIN_CARD, { state: 'detached' });
+    await page.waitForSelector(visible(WELCOME));
+    await expect.poll(() => heldInvites(page)).toEqual([]);
+    await shot('left-by-back');
+
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+    await page.waitForFunction(() => (globalThis as any).engine?.state.businesses.ids !== undefined);
+    await drawn(page);
+    expect(await page.$(SUCCESS)).toBeNull();
+    expect(await businessIds(page)).not.toContain(NORTH);
+    expect(app.sandbox.services.state.store.businessOf('noor', NORTH)).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
   it('a member who opens the magic link of a business lands on the home, never on the invitation', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'invites-magic-link-member');
     await watchTheJoin(page.context());

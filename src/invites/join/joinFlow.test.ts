@@ -199,6 +199,32 @@ describe('an invitation that arrives before login', () => {
     expect(navigation.openPlace).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: 'the one held, left while its hold is still being written: forgotten', turnedDown: { inviteId: 'inv-harbour-welcome' }, kept: undefined },
+    { name: "another one, left after a second link was held: the second link's hold stays", turnedDown: { code: 'NORTH-STUDIO' }, kept: 'inv-harbour-welcome' },
+  ])('an invitation turned down by name, $name', async ({ turnedDown, kept }) => {
+    const { flow, storage } = setUp();
+    if (kept) {
+      await flow.holdPreLoginInvite({ inviteId: 'inv-harbour-welcome', businessId: HARBOUR });
+      await flow.forgetPreLoginInvite(turnedDown);
+    } else {
+      // The phone writes the hold slowly: the screen is left before it is written.
+      const save = storage.saveGlobal;
+      let release: (() => void) | undefined;
+      storage.saveGlobal = (key, value) =>
+        new Promise<undefined>((resolve) => {
+          release = () => void save(key, value).then(() => resolve(undefined));
+        });
+      // Not awaited, as a screen holds its link's invitation: the forgetting still comes after it.
+      void flow.holdPreLoginInvite({ inviteId: 'inv-harbour-welcome', businessId: HARBOUR });
+      const forgetting = flow.forgetPreLoginInvite(turnedDown);
+      await vi.waitFor(() => expect(release).toBeDefined());
+      release?.();
+      await forgetting;
+    }
+    expect((storage.values.get(STORAGE_KEYS.PENDING_INVITE) as { inviteId?: string } | undefined)?.inviteId).toBe(kept);
+  });
+
   it('held across a restart: a fresh store still finishes it from what the phone kept', async () => {
     const first = setUp();
     await first.flow.holdPreLoginInvite({ code: 'NORTH-STUDIO' });

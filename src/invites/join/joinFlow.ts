@@ -287,7 +287,20 @@ export function createJoinFlow({
     noteHeldForThisPage(invite !== undefined);
   };
 
-  async function holdPreLoginInvite(invite: PendingInvite): Promise<void> {
+  // Holds and their forgetting are written one after another, so that a screen left at once
+  // after its link was held forgets what was held, not what was there before it.
+  let writes: Promise<void> = Promise.resolve();
+  const inTurn = (write: () => Promise<void>): Promise<void> => {
+    const next = writes.then(write, write);
+    writes = next.catch(() => undefined);
+    return next;
+  };
+
+  function holdPreLoginInvite(invite: PendingInvite): Promise<void> {
+    return inTurn(() => keepPreLoginInvite(invite));
+  }
+
+  async function keepPreLoginInvite(invite: PendingInvite): Promise<void> {
     const kept: PendingInvite = { inviteId: invite.inviteId, code: invite.code, businessId: invite.businessId, profilePrivacyStatus: invite.profilePrivacyStatus, ...(invite.showFirst ? { showFirst: true } : {}), ...(invite.forUserId ? { forUserId: invite.forUserId } : {}) };
     holdInMemory(undefined);
     try {
@@ -299,15 +312,27 @@ export function createJoinFlow({
     }
   }
 
-  /** The person turned the invitation down before the login: the next login joins nothing. */
-  async function forgetPreLoginInvite(): Promise<void> {
-    holdInMemory(undefined);
-    try {
-      await storage.deleteGlobal(STORAGE_KEYS.PENDING_INVITE);
-    } catch (error) {
-      console.warn('Forgetting the invitation kept for after the login failed', describeError(error));
-    }
+  /**
+   * The person turned the invitation down before the login: the next login joins nothing. Given
+   * the invitation turned down, a hold of another one (a second link's) stays.
+   */
+  function forgetPreLoginInvite(only?: Pick<PendingInvite, 'inviteId' | 'code'>): Promise<void> {
+    return inTurn(async () => {
+      try {
+        if (only && !isHeld(only, heldInMemory ?? (await storage.loadGlobal(STORAGE_KEYS.PENDING_INVITE)).value)) return;
+        holdInMemory(undefined);
+        await storage.deleteGlobal(STORAGE_KEYS.PENDING_INVITE);
+      } catch (error) {
+        console.warn('Forgetting the invitation kept for after the login failed', describeError(error));
+      }
+    });
   }
+
+  const isHeld = (invite: Pick<PendingInvite, 'inviteId' | 'code'>, held: unknown): boolean => {
+    if (!held || typeof held !== 'object') return false;
+    const { inviteId, code } = held as PendingInvite;
+    return invite.inviteId ? inviteId === invite.inviteId : Boolean(invite.code) && code === invite.code;
+  };
 
   async function takePendingInvite(): Promise<PendingInvite | undefined> {
     const inMemory = heldInMemory;

@@ -249,11 +249,34 @@ function finishedTitle(success: boolean, requestApproval: boolean | undefined, p
   return requestApproval ? i18n('ACCEPT_INVITATION_REQUEST_TITLE_SUCCESS') : i18n('JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS');
 }
 
+/**
+ * A screen opened before the login that is left by any way back (the browser's or the phone's,
+ * not only its own button) turns its invitation down, as its button does: the next login joins
+ * nobody to the business. Not while its Join waits on the login it asked for. Gives the flag
+ * that Join sets for that wait.
+ */
+function useForgottenWhenLeft(props: JoinScreenProps, state: JoinState) {
+  const joining = useRef(false);
+  const signedOutAtOpen = useRef(host.state()?.user.isLoggedIn !== true);
+  const own = useRef<{ inviteId?: string; code?: string }>({});
+  own.current = props.fromLink && (props.inviteId || props.code) ? { inviteId: props.inviteId, code: props.code } : { inviteId: state.inviteId, code: state.joinCode };
+  useEffect(
+    () => () => {
+      if (!signedOutAtOpen.current || joining.current || host.state()?.user.isLoggedIn === true) return;
+      const { inviteId, code } = own.current;
+      if (inviteId || code) void joinFlow.forgetPreLoginInvite({ inviteId, code });
+    },
+    [],
+  );
+  return joining;
+}
+
 /** The join screen: the invitation, the privacy choice and the finished view. */
 export function JoinScreen(props: JoinScreenProps) {
   const { componentId, asModal, isModal, customJoinProps, useCustomTheme, showCancelButton } = props;
   const state: JoinState = joinStore.useJoinState();
   useInvitation(props, state);
+  const joining = useForgottenWhenLeft(props, state);
   const { width } = useWindowDimensions();
   const [privacy, setPrivacy] = useState<ProfilePrivacyStatusValue>(state.profilePrivacyStatus ?? ProfilePrivacyStatus.PUBLIC);
 
@@ -281,11 +304,14 @@ export function JoinScreen(props: JoinScreenProps) {
     joinStore.setProfilePrivacyStatus(privacy);
     if (!loggedIn && !isMagicLinkInvitation) {
       // The join needs a signed-in user: the invitation waits for the login.
+      joining.current = true;
       await joinFlow.holdPreLoginInvite({ inviteId: state.inviteId, code: state.joinCode, businessId, profilePrivacyStatus: privacy });
       try {
         await ensureLogin();
       } catch {
-        // Left without logging in: the invitation stays held for a later login.
+        // Left without logging in: the invitation stays held for a later login, until this screen is left too.
+      } finally {
+        joining.current = false;
       }
       return;
     }

@@ -63,6 +63,27 @@ describe('the join screen', () => {
     if (forgotten) expect(forget.mock.invocationCallOrder[0]).toBeLessThan(dismiss.mock.invocationCallOrder[0]);
   });
 
+  it.each([
+    { name: 'logged out and left by a way back other than its button: its invitation is turned down', userId: undefined, pressJoin: false, forgotten: true },
+    { name: 'logged out and left while its Join waits on the login: its invitation stays held', userId: undefined, pressJoin: true, forgotten: false },
+    { name: 'logged in and left: nothing held is touched', userId: 'mara', pressJoin: false, forgotten: false },
+  ])('$name', async ({ userId, pressJoin, forgotten }) => {
+    // The login the Join asks for never ends while the screen is up.
+    installFakeEngine({ ...(userId ? { userId } : {}), methods: { 'core.ensureLogin': vi.fn(() => new Promise(() => {})) } });
+    vi.spyOn(joinFlow, 'holdPreLoginInvite').mockResolvedValue();
+    const forget = vi.spyOn(joinFlow, 'forgetPreLoginInvite').mockResolvedValue();
+    joinStore.startInvitation({ inviteId: 'inv-1' });
+    joinStore.setInviteDetails(details);
+    const { unmount } = render(<JoinScreen componentId="join-1" fromLink inviteId="inv-1" />);
+    if (pressJoin) {
+      await act(async () => {
+        fireEvent.click(screen.getByText('Sign In to Join'));
+      });
+    }
+    unmount();
+    expect(forget.mock.calls).toEqual(forgotten ? [[{ inviteId: 'inv-1', code: undefined }]] : []);
+  });
+
   it('logged in: the join press sends the privacy choice', async () => {
     installFakeEngine({ userId: 'mara' });
     const press = vi.spyOn(joinFlow, 'handleJoinPress').mockResolvedValue(true);
