@@ -73,6 +73,7 @@ export const MemberViewTestIds = defineTestIds(ROOT, () => ({
   BUSINESS_PROFILE_EDIT_SHEET: testIdOf(ROOT, 'BUSINESS_PROFILE_ACTION_SHEET'),
   BUSINESS_PROFILE_EDIT_SHEET_EDIT: testIdOf(ROOT, 'BUSINESS_PROFILE_ACTION_SHEET', 'edit'),
   PLACE_STRENGTH_SCREEN: testIdOf(ROOT, 'PLACE_STRENGTH_SCREEN'),
+  PLACE_STRENGTH_CLOSE: testIdOf(ROOT, 'PLACE_STRENGTH_SCREEN', 'close'),
   placeStrengthBucket: (bucketId: string) => testIdOf(ROOT, 'PLACE_STRENGTH_SCREEN', 'bucket', bucketId),
   placeStrengthOffer: (offerId: string) => testIdOf(ROOT, 'PLACE_STRENGTH_SCREEN', 'offer', offerId),
 }));

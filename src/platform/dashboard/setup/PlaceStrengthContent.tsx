@@ -14,7 +14,8 @@ import { useScrollGlides } from '@ui-kit/motion';
 
 export const SCROLL_TO_BUCKET_DELAY_MS = 100;
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
-const showModal = (screenId: string, props: Record<string, unknown>) => Navigation.showModal({ stack: { children: [{ component: { name: screenId, passProps: props } }] } });
+// A screen an offer opens stands alone in its modal: told so, it draws the close that leads out.
+const showModal = (screenId: string, props: Record<string, unknown>) => Navigation.showModal({ stack: { children: [{ component: { name: screenId, passProps: { ...props, inModal: true } } }] } });
 
 export const offerName = (offer: Bucket['offers'][number]) => String((offer as { offerName?: unknown }).offerName ?? (offer as { title?: unknown }).title ?? offer.id);
 

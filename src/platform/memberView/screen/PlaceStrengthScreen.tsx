@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, Typography, barFillUnderForcedColors, edgeUnderForcedColors } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Navigation } from '@native/navigation';
+import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { getPrimaryColor } from '../../store/platformStore';
 import { loadDealerSteps, mobilePlaceBucketId, setupStore, supportedBucketsIds } from '../../services/setupSteps';
 import { PlaceStrengthContent, type PlaceStrengthTestIds } from '../../dashboard/setup/PlaceStrengthContent';
@@ -39,16 +40,27 @@ export interface PlaceStrengthScreenProps {
   componentId?: string;
   businessId: string;
   initialyOpenedBucketsIds?: string[];
+  /** shown as a modal of its own (an offer opens it so), where no back button leads out of it */
+  inModal?: boolean;
 }
 
-function PlaceStrength({ componentId, businessId, initialyOpenedBucketsIds = [] }: PlaceStrengthScreenProps) {
+const CLOSE_BUTTON = 'placeStrengthClose';
+
+function PlaceStrength({ componentId, businessId, initialyOpenedBucketsIds = [], inModal = false }: PlaceStrengthScreenProps) {
   const completed = setupStore.useSiteCompletedSteps(businessId).length;
   const total = setupStore.getSiteNumberOfSteps(businessId);
   const color = getPrimaryColor(businessId);
 
   useEffect(() => {
-    if (componentId) Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('PLACE_STRENGTH_TITLE') } } });
-  }, [componentId]);
+    if (!componentId) return undefined;
+    const close = { id: CLOSE_BUTTON, icon: Assets.icons.navigation.close, accessibilityLabel: kitText('Dialog.CLOSE'), testID: MemberViewTestIds.PLACE_STRENGTH_CLOSE };
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('PLACE_STRENGTH_TITLE') }, ...(inModal ? { leftButtons: [close] } : {}) } });
+    if (!inModal) return undefined;
+    const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON) void Navigation.dismissModal(componentId).catch(warn('closing the place strength'));
+    });
+    return () => subscription.remove();
+  }, [componentId, inModal]);
   useEffect(() => {
     void loadDealerSteps(businessId).catch(warn('loading the offers'));
   }, [businessId]);
