@@ -2,6 +2,8 @@ import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
+import { BannerTestIds } from '@app/../invites/testIds';
+import { START_EN } from '@app/../invites/translations/startTexts';
 import editEn from '@app/../platform/translations/edit/en';
 import uiKitEn from '@app/../ui-kit/foundation/texts/en';
 import type { Page } from 'playwright-core';
@@ -55,6 +57,21 @@ describe('the screens the dashboard offers open', () => {
     await page.waitForSelector(id(screen), { state: 'detached' });
     await expect.poll(() => focusedTestId(page)).toBe(DashboardTestIds.setupOffer(offer));
     await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the owners' app's quick action to get more members", () => {
+  const app = useAppInBrowser('admin');
+
+  it('opens the invitation for a place whose site could carry the banner this app cannot add', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'quick-action-more-members');
+    await openHarbourDashboard(page, app.sandbox.url);
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
+    await page.click(`${id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET)} :text-is("${START_EN.QUICK_ACTION_GET_MORE_MEMBERS}")`);
+    await settled(page, id(BannerTestIds.INVITE_SHEET));
+    await shot('invite-sheet');
     expect(errors).toEqual([]);
   });
 });

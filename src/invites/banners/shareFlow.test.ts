@@ -60,6 +60,19 @@ describe('the router behind the quick action', () => {
     expect(showModal).not.toHaveBeenCalled();
     expect(handleExternalLink.mock.calls[0][0]).toEqual({ link: BANNER_SETTINGS.mobileBannerDeepLink('b1') });
   });
+
+  // A build where nothing opens the banner's route still lets the owner invite members.
+  it.each([
+    ['the owner edition, whose link no feature opens', 'admin', false, true, [BANNER_IDS.INVITE_SHEET]],
+    ['the owner edition, whose link is followed', 'admin', true, true, []],
+    ['another edition without the download screen', 'places', undefined, false, [BANNER_IDS.INVITE_SHEET]],
+  ])('in %s (%s, followed: %s, download screen: %s) opens %j', async (_case, edition, followed, hasDownloadScreen, screens) => {
+    const { flow, showModal, engine } = setUp({ business: { ...OWNED, website: { isPublished: true } }, edition, deps: { hasComponent: () => hasDownloadScreen } });
+    engine.methods['core.handleExternalLink'] = vi.fn().mockResolvedValue(followed);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await flow.showInviteOrBannerRouter({ businessId: 'b1' });
+    expect(shownScreens(showModal)).toEqual(screens);
+  });
 });
 
 describe('the show-invite step', () => {

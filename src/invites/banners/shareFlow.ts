@@ -217,21 +217,23 @@ export function createShareFlow({
     webBanners.set(readWebBannerData(businessId));
   }
 
-  async function openMobileBannerRoute(businessId: string, origin: string): Promise<void> {
+  /** Resolves whether the banner's route was opened: a build that cannot open it answers false, and the caller may offer another way. */
+  async function openMobileBannerRoute(businessId: string, origin: string): Promise<boolean> {
     const link = BANNER_SETTINGS.mobileBannerDeepLink(businessId);
     if (host.edition() === APP_NAME.ADMIN) {
-      await host.links.handleExternalLink({ link });
-      return;
+      // The engine answers false for a link that no feature of this build opens.
+      return (await host.links.handleExternalLink({ link })) !== false;
     }
     if ((await host.apps()?.isAppInstalled(BANNER_SETTINGS.ownerAppName)) === true) {
       await host.apps()?.openApp(BANNER_SETTINGS.ownerAppName, link);
-      return;
+      return true;
     }
     if (!hasComponent(BANNER_FOREIGN_IDS.ADMIN_APP_DOWNLOAD_SCREEN)) {
       console.warn('The owner app download screen is not in this build');
-      return;
+      return false;
     }
     await Navigation.showModal({ stack: { children: [{ component: { name: BANNER_FOREIGN_IDS.ADMIN_APP_DOWNLOAD_SCREEN, passProps: { origin } } }] } });
+    return true;
   }
 
   async function showInviteOrBannerRouter(params: ShowInviteParams = {}): Promise<void> {
@@ -243,7 +245,8 @@ export function createShareFlow({
       await showInvite(params);
       return;
     }
-    await openMobileBannerRoute(businessId, BANNER_ORIGINS.POST_INVITE_BANNER);
+    // Where the banner's route leads nowhere, the owner who asked to invite members still gets the invitation.
+    if (!(await openMobileBannerRoute(businessId, BANNER_ORIGINS.POST_INVITE_BANNER))) await showInvite(params);
   }
 
   /** The platform share; a dismissal is a normal answer, and the answer is logged without the content. */

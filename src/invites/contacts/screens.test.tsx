@@ -164,7 +164,7 @@ describe('the invitation screen', () => {
   });
 
   it('offers the web banner on the success screen of its variant, through the mobile-banner route', async () => {
-    const openMobileBannerRoute = vi.spyOn(shareFlow, 'openMobileBannerRoute').mockResolvedValue(undefined);
+    const openMobileBannerRoute = vi.spyOn(shareFlow, 'openMobileBannerRoute').mockResolvedValue(true);
     render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={fakeFlow()} params={{ showBannerInSuccess: true }} />);
     act(() => contactsStore.set({ sendingSucceeded: true }));
     await screen.findByTestId(ContactsTestIds.INVITE_VORN_CONTACTS_SUCCESS_BANNER);
