@@ -337,7 +337,7 @@ function CollapsingHeaderDemo({ useCustomTheme }: { useCustomTheme: boolean }) {
       >
         <CollapsingHeader.ScrollView id="glimpse">
           {SAMPLE_ROWS.map((row) => (
-            <ListItem key={row} title={row} subtitle="30 min" showAccessoryIndicator useCustomTheme={useCustomTheme} />
+            <ListItem key={row} title={row} subtitle="30 min" showAccessoryIndicator onPress={noop} useCustomTheme={useCustomTheme} />
           ))}
         </CollapsingHeader.ScrollView>
       </CollapsingHeader>
@@ -458,7 +458,8 @@ export const uiKitSubjects: Subject[] = [
           onToastButtonPress={noop}
           useCustomTheme={themed(controls)}
         >
-          <ScrollView>
+          {/* Its rows are read only: the list itself takes the keyboard, so it can be scrolled without a pointer. */}
+          <ScrollView focusable>
             {SAMPLE_ROWS.map((row) => (
               <KitListItem key={row} title={row} subtitle="Tomorrow, 10:00" />
             ))}
