@@ -1,5 +1,6 @@
 import { host } from '@engine/modules/utilities';
 import { afterFirstRoot } from '@native/navigation';
+import { loadOnline } from '@native/online-load';
 import { Assets } from '@ui-kit/foundation';
 import { ACCOUNT_BROADCASTS, ACCOUNT_COMPONENTS, ACCOUNT_METHODS, ACCOUNT_PREFIX, ACCOUNT_SCREENS, ACCOUNT_TAB_ID, IMPORTED_IDS } from './ids';
 import { BI_SOURCES } from './constants';
@@ -11,13 +12,14 @@ type Sender = (...args: any[]) => void;
 type Services = typeof import('./services');
 
 // The account's services (its client, its stores and the schemas of the service's answers)
-// load on first use: registering the module and its tab needs none of them.
+// load on first use: registering the module and its tab needs none of them. Offline, a use
+// waits for the connection.
 let loaded: Services | undefined;
 let loading: Promise<Services> | undefined;
 const broadcastSenders: { profileUpdated?: Sender; localeChanged?: Sender } = {};
 
 function services(): Promise<Services> {
-  loading ??= import('./services').then(
+  loading ??= loadOnline(() => import('./services')).then(
     (module) => {
       if (broadcastSenders.profileUpdated) module.setUpdateProfileBroadcastFn(broadcastSenders.profileUpdated);
       if (broadcastSenders.localeChanged) module.setLocaleChangedBroadcastFn(broadcastSenders.localeChanged);

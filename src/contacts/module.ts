@@ -2,6 +2,7 @@
 // with the first call of a method or the first drawing of a screen.
 import type { ComponentType } from 'react';
 import { host } from '@engine/modules/utilities';
+import { loadOnline } from '@native/online-load';
 import { CONTACTS_COMPONENT_IDS, CONTACTS_METHOD_NAMES, CONTACTS_PREFIX } from './registryIds';
 import { PROFILE_CHANGED, setProfileChangedSender } from './broadcasts';
 import { getModuleBiSources, getModuleListeners } from './moduleParts/listeners';
@@ -28,7 +29,7 @@ const loadQuickActions = () =>
     ));
 
 // The observables read the store once the package's code is here; until then they are empty,
-// and the first observer brings the code.
+// and the first observer brings the code (offline, once the connection is back).
 type Source = typeof import('./services')['observableValues'];
 let source: Source | undefined;
 const observed = (read: (values: Source, businessId: string) => unknown) => ({
@@ -38,14 +39,13 @@ const observed = (read: (values: Source, businessId: string) => unknown) => ({
   subscribe: (onChange: () => void) => {
     let live = true;
     let stop: (() => void) | undefined;
-    lazy()
-      .then((code) => code.loadServices())
+    loadOnline(() => lazy().then((code) => code.loadServices()))
       .then(
         (code) => {
           source = code.observableValues;
           if (live) stop = source.listen(onChange);
         },
-        // Offline, say: this observer stays without values, and the next one asks again.
+        // A file gone after a new build: this observer stays without values, and the next one asks again.
         (error: unknown) => console.warn('The contacts code could not be loaded for an observer', error),
       );
     return () => {
@@ -81,7 +81,8 @@ export default class ContactsModule {
   }
 
   listeners() {
-    return getModuleListeners((name) => lazy().then((code) => code.emitEvent(name)));
+    // A broadcast heard offline is passed on once the connection has brought the code.
+    return getModuleListeners((name) => loadOnline(() => lazy().then((code) => code.emitEvent(name))));
   }
 
   consumedServices() {

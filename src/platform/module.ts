@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { AppState } from '@native/app-state';
 import { afterFirstRoot } from '@native/navigation';
+import { loadOnline } from '@native/online-load';
 import { hasHost, host, setHost } from './host';
 import { engineHost } from './engineHost';
 import { AMBREL_LABELS_EXPERIMENT, HOME_TAB_ID, LISTENED, PLACE_STRENGTH_LINK_PATTERN, PLATFORM_METHODS, PLATFORM_MODES, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
@@ -20,9 +21,9 @@ type Services = typeof import('./services/index');
 let loaded: Services | undefined;
 let loading: Promise<Services> | undefined;
 
-/** The platform's code; a failed load (a lost connection) is tried again on the next call. */
+/** The platform's code, waiting for the connection while offline; a load that failed online is tried again on the next call. */
 function services(): Promise<Services> {
-  loading ??= import('./services/index').then(
+  loading ??= loadOnline(() => import('./services/index')).then(
     (module) => (loaded = module),
     (error: unknown) => {
       loading = undefined;
@@ -32,8 +33,8 @@ function services(): Promise<Services> {
   return loading;
 }
 
-/** The listeners' code: light, but still off the start road. */
-const listenerCode = () => import('./services/listeners');
+/** The listeners' code: light, but still off the start road; offline, it waits for the connection. */
+const listenerCode = () => loadOnline(() => import('./services/listeners'));
 
 const method = <A extends unknown[], R>(run: (code: Services, ...args: A) => R) => lazyMethod(() => services().then((code) => (...args: A) => run(code, ...args)));
 

@@ -3,11 +3,12 @@
 // that the class must have arrived first. The launcher loads the code of the modules each
 // start needs before it creates them, and the code of all the others once the first screen
 // is drawn; the registry bridges the short time before that (ModuleRegistry).
+import { loadOnline } from '@native/online-load';
 import type { FeatureModuleClass, ModuleGenerator } from './types';
 
 /** A generator whose class arrives with a chunk of its own. */
 export interface LazyModuleGenerator extends ModuleGenerator {
-  /** Loads the class; a failed load (offline, say) is tried again on the next call. */
+  /** Loads the class, waiting for the connection while offline; a load that failed online is tried again on the next call. */
   loadCode(): Promise<FeatureModuleClass>;
   isLoaded(): boolean;
 }
@@ -41,7 +42,7 @@ export function lazyModules<Code, Name extends string>(
   let loading: Promise<Code> | undefined;
   const loadAll = (): Promise<Code> => {
     if (loaded !== undefined) return Promise.resolve(loaded);
-    loading ??= load().then(
+    loading ??= loadOnline(load).then(
       (code) => (loaded = code),
       (error: unknown) => {
         loading = undefined;

@@ -38,12 +38,26 @@ export function onNextOnline(then: () => void, connectivity: Pick<Connectivity, 
 }
 
 /** Settles at the device's next coming online. */
-function nextOnline(connectivity: Connectivity): Promise<void> {
+function nextOnline(connectivity: Pick<Connectivity, 'addEventListener'>): Promise<void> {
   return new Promise((resolve) => void onNextOnline(resolve, connectivity));
 }
 
 async function whenOnline(connectivity: Connectivity): Promise<void> {
   if (!(await connectivity.fetch()).isConnected) await nextOnline(connectivity);
+}
+
+/**
+ * One load of code that waits for the connection instead of failing for the want of it:
+ * begun while the device is offline, it is asked for once the device is back online; failed
+ * while the device is offline (the connection lost during the fetch), it is asked for again
+ * at the next coming online, and so on until it comes. A load that fails while the device is
+ * online (a file gone after a new build) fails as before: waiting would not bring it.
+ */
+export function loadOnline<T>(load: () => Promise<T>, { offline = knownOffline, connectivity = NetInfo }: { offline?: () => boolean; connectivity?: Pick<Connectivity, 'addEventListener'> } = {}): Promise<T> {
+  // Online, the load begins in this call: callers may rely on its having been asked for.
+  const afterNextOnline = (): Promise<T> => nextOnline(connectivity).then(attempt);
+  const attempt = (): Promise<T> => load().catch((error: unknown) => (offline() ? afterNextOnline() : Promise.reject(error)));
+  return offline() ? afterNextOnline() : attempt();
 }
 
 export interface OnlineLoadOptions {

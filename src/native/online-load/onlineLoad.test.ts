@@ -1,11 +1,11 @@
 import { createMemoryNetInfo } from '@native/netinfo/memory';
-import { loadAgainWhenOnline, loadWhenOnline, onNextOnline, type Connectivity } from './index';
+import { loadAgainWhenOnline, loadOnline, loadWhenOnline, onNextOnline, type Connectivity } from './index';
 
 const LOAD_FAILED = 'Failed to fetch dynamically imported module';
 
 /** A device whose connection the test switches, telling how many waits listen for its coming online. */
-function device(connected: boolean) {
-  const netInfo = createMemoryNetInfo(connected);
+function device(initiallyConnected: boolean) {
+  const netInfo = createMemoryNetInfo(initiallyConnected);
   let listening = 0;
   const connectivity: Connectivity = {
     fetch: netInfo.fetch,
@@ -20,7 +20,12 @@ function device(connected: boolean) {
   };
   // Once this many waits listen, whatever was asked for has come to wait for the connection.
   const waiting = (count: number) => vi.waitFor(() => expect(listening).toBe(count));
-  return { connectivity, set: netInfo.setConnected, waiting, listening: () => listening };
+  let connected = initiallyConnected;
+  const set = (next: boolean) => {
+    connected = next;
+    netInfo.setConnected(next);
+  };
+  return { connectivity, set, waiting, listening: () => listening, offline: () => !connected };
 }
 
 function deferred() {
@@ -158,6 +163,57 @@ describe('a wait for the next coming online', () => {
     expect(then).not.toHaveBeenCalled();
     // Ended twice, or after it has called back, it ends nothing else.
     stop();
+    expect(phone.listening()).toBe(0);
+  });
+});
+
+describe('one load of code that waits for the connection', () => {
+  const loadOf = (phone: ReturnType<typeof device>, load: () => Promise<string>) => loadOnline(load, { offline: phone.offline, connectivity: phone.connectivity });
+
+  it('is asked for at once while online, and not before the device is back online while offline', async () => {
+    const online = device(true);
+    const asked = vi.fn(async () => 'code');
+    const loaded = loadOf(online, asked);
+    // Begun in the call itself, not a turn later.
+    expect(asked).toHaveBeenCalledTimes(1);
+    await expect(loaded).resolves.toBe('code');
+
+    const phone = device(false);
+    const load = vi.fn(async () => 'code');
+    const waiting = loadOf(phone, load);
+    await phone.waiting(1);
+    phone.set(false);
+    expect(load).not.toHaveBeenCalled();
+    phone.set(true);
+    await expect(waiting).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(phone.listening()).toBe(0);
+  });
+
+  it('asks again at each coming online while its failures come with the device offline, and gives the code that comes', async () => {
+    const phone = device(true);
+    const load = vi.fn<() => Promise<string>>();
+    // The connection drops during the fetch, and again during the one after the first coming online.
+    load.mockImplementationOnce(async () => (phone.set(false), Promise.reject(new Error(LOAD_FAILED))));
+    load.mockImplementationOnce(async () => (phone.set(false), Promise.reject(new Error(LOAD_FAILED))));
+    load.mockResolvedValue('code');
+    const loaded = loadOf(phone, load);
+    await phone.waiting(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    phone.set(true);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await phone.waiting(1);
+    phone.set(true);
+    await expect(loaded).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(phone.listening()).toBe(0);
+  });
+
+  it('fails at once, without waiting, when the load fails while the device is online (a file gone after a new build)', async () => {
+    const phone = device(true);
+    const load = vi.fn<() => Promise<string>>().mockRejectedValue(new Error(LOAD_FAILED));
+    await expect(loadOf(phone, load)).rejects.toThrow(LOAD_FAILED);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(phone.listening()).toBe(0);
   });
 });

@@ -118,6 +118,39 @@ describe('lazy code', () => {
     expect(loads).toBe(2);
   });
 
+  it('waits for the connection when its code cannot come for the want of it, and answers every waiting call once it has come', async () => {
+    let online = true;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    const goOnline = () => {
+      online = true;
+      window.dispatchEvent(new Event('online'));
+    };
+    try {
+      let loads = 0;
+      // The first fetch is cut by the connection going away.
+      const count = lazyMethod(async () => {
+        loads += 1;
+        if (loads === 1) {
+          online = false;
+          throw new Error('Failed to fetch dynamically imported module');
+        }
+        return (label: string) => `${label}: 2`;
+      });
+      let settled = 0;
+      const waiting = [count('unread'), count('new')].map((call) => call.finally(() => (settled += 1)));
+      await vi.waitFor(() => expect(loads).toBe(1));
+      // Asked for again while still offline: nothing is fetched, nothing is answered.
+      const later = count('later');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([loads, settled]).toEqual([1, 0]);
+      goOnline();
+      await expect(Promise.all([...waiting, later])).resolves.toEqual(['unread: 2', 'new: 2', 'later: 2']);
+      expect(loads).toBe(2);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('draws a lazy screen once its code has loaded', async () => {
     const Screen = lazyScreen(async () => function Loaded({ name }: { name: string }) {
       return createElement('span', null, `hello ${name}`);

@@ -3,6 +3,7 @@
 // behind the host (see hostDouble.ts) without touching any global.
 import { type ComponentType } from 'react';
 import { lazyWithRetry } from '@native/navigation/lazyScreen';
+import { loadOnline } from '@native/online-load';
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
 import { hostBacking as backing } from './hostBacking';
 import { jsonClient } from './jsonClient';
@@ -56,12 +57,16 @@ export function lazyScreen(load: Loader<unknown>, pick?: (loaded: unknown) => Co
   return lazyWithRetry(() => load().then((loaded) => ({ default: pick ? pick(loaded) : (loaded as ComponentType<any>) })));
 }
 
-/** A registry method whose code loads on its first call; the load is shared by every call. */
+/**
+ * A registry method whose code loads on its first call; the load is shared by every call.
+ * Offline, the call waits for the connection and its code (a count, a photo asked for just
+ * before the connection went comes once it is back); what draws without it is not held.
+ */
 export function lazyMethod<F extends (...args: any[]) => unknown>(load: Loader<F>): (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>> {
   let loading: Promise<F> | undefined;
   return async (...args: Parameters<F>): Promise<Awaited<ReturnType<F>>> => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed load (a lost connection) is tried again on the next call.
+    loading ??= loadOnline(load).catch((error: unknown) => {
+      // A load that failed online (a file gone after a new build) is tried again on the next call.
       loading = undefined;
       throw error;
     });
