@@ -250,3 +250,40 @@ describe('modules that share one chunk', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('module code asked for while the device is offline', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is fetched once the device is back online, and a call made meanwhile gets its answer then', async () => {
+    let online = false;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    const engine = createTestEngine({ modules: { pay: payModule }, api, lazy: ['pay'] });
+    const call = engine.registry.invoke('pay.double', 4);
+    await flush();
+    // Nothing is fetched offline: a browser may keep a failed fetch failed for the page's life.
+    expect(engine.codeLoads).toHaveLength(0);
+
+    online = true;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(engine.codeLoads).toHaveLength(1));
+    engine.codeLoads[0].arrive();
+    await expect(call).resolves.toBe(8);
+  });
+
+  it('cut by the connection going away, is fetched again once it is back', async () => {
+    let online = true;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    const engine = createTestEngine({ modules: { pay: payModule }, api, lazy: ['pay'] });
+    const call = engine.registry.invoke('pay.double', 5);
+    online = false;
+    engine.codeLoads[0].fail(new Error('Failed to fetch dynamically imported module'));
+    await flush();
+    expect(engine.codeLoads).toHaveLength(1);
+
+    online = true;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(engine.codeLoads).toHaveLength(2));
+    engine.codeLoads[1].arrive();
+    await expect(call).resolves.toBe(10);
+  });
+});
