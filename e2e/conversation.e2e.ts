@@ -448,6 +448,10 @@ describe('a conversation in the places edition', () => {
     await page.click(byId(ComposerTestIds.channelOption('email')));
     await page.waitForSelector(byId(ComposerTestIds.SUBJECT_LINE));
     expect(await page.inputValue(byId(ComposerTestIds.SUBJECT_LINE))).toBe('Booking question');
+    // The subject holds no more than the chat service takes with a message.
+    await page.fill(byId(ComposerTestIds.SUBJECT_LINE), 'S'.repeat(600));
+    expect((await page.inputValue(byId(ComposerTestIds.SUBJECT_LINE))).length).toBe(500);
+    await page.fill(byId(ComposerTestIds.SUBJECT_LINE), 'Booking question');
     await page.fill(INPUT, 'A draft for Lena');
     await shot('email-subject');
 

@@ -8,6 +8,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Image, Text, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { biLoggerService } from '../bi/biLoggerService';
+import { CHAT_LIMITS } from '../chat-client/api/contract';
 import { MESSAGE_TYPES } from '../chat-client/model/constants';
 import { inboxNavigation } from '../navigation/inboxNavigation';
 import { ChatroomContext } from '../services/ChatroomContext';
@@ -142,6 +143,8 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
           placeholderTextColor={Colors.grey40}
           value={subjectLineText ?? ''}
           onChangeText={setSubjectLineText}
+          // A longer subject would be refused by the chat service, and the message with it.
+          maxLength={CHAT_LIMITS.TITLE_MAX_LENGTH}
           style={styles.subject}
         />
       ) : null}

@@ -118,6 +118,8 @@ export const CHAT_LIMITS = Object.freeze({
   SEARCH_QUERY_MAX_LENGTH: 200,
   /** the longest summary (the preview line of a message) the service takes with a message */
   SUMMARY_MAX_LENGTH: 5000,
+  /** the longest title (an e-mail's subject line) the service takes with a message; the composer's subject field holds no more */
+  TITLE_MAX_LENGTH: 500,
 });
 
 /** The claims of a chat token (HS256 JWT). */
@@ -206,7 +208,7 @@ export const sendBodySchema = z.looseObject({
   messageType: z.string().min(1).max(100),
   data: z.array(z.looseObject({ mimeType: z.string().min(1).max(100), data: z.unknown() })).max(20),
   isSilent: z.boolean().optional(),
-  title: z.string().max(500).optional(),
+  title: z.string().max(CHAT_LIMITS.TITLE_MAX_LENGTH).optional(),
   summary: z.string().max(CHAT_LIMITS.SUMMARY_MAX_LENGTH).optional(),
 });
 export const postbackBodySchema = z.object({ message: sendBodySchema, chatAction: z.looseObject({ chatAction: z.record(z.string(), z.unknown()) }) });
