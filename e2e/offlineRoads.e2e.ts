@@ -326,22 +326,32 @@ describe("going offline and back in the branded members' app", () => {
 describe("going offline and back in a business's own app", () => {
   const app = useAppInBrowser('branded');
 
-  it('draws the unread count, the photo and the notifications bubble, whose code was asked for offline, once the connection is back', async () => {
+  it('draws the unread count, the photo and the notifications bubble, whose code the lost connection cut off, once the connection is back', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-branded-home');
     const unread = id(BrandedTestIds.HOME_UNREAD);
     const avatar = id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
     const bubble = id(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE);
+    // The code the home asks for once it is drawn: the inbox's unread count, the account's
+    // services and the platform's listeners. The connection goes as the first of it is asked
+    // for; what is on its way then fails, what is asked for after is asked for offline.
+    let cutting = true;
+    let cut!: () => void;
+    const firstCut = new Promise<void>((resolve) => (cut = resolve));
+    await page.route(/\/assets\/(publicMethods|services|listeners)-[\w-]+\.js$/, async (route) => {
+      if (!cutting) return route.continue();
+      await page.context().setOffline(true);
+      await route.abort('internetdisconnected');
+      cut();
+    });
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(BrandedTestIds.HOME_SCREEN));
-    // Offline right after the first screen: the code of the count, of the account and of the
-    // listeners is asked for in the page's next idle moments, which pass offline.
-    await page.context().setOffline(true);
-    for (let round = 0; round < 3; round += 1) await page.evaluate(() => new Promise((idle) => requestIdleCallback(() => idle(undefined), { timeout: 2000 })));
+    await firstCut;
     // The home draws without them: the count's room kept, the avatar's initial.
     await page.waitForSelector(`${id(BrandedTestIds.HOME_UNREAD_ROOM)} >> visible=true`);
     expect(await page.textContent(avatar)).toBe('D');
     await shot('home-offline');
 
+    cutting = false;
     await page.context().setOffline(false);
     await Promise.all([page.waitForSelector(`${unread}:has-text("2 unread messages")`), page.waitForSelector(`${avatar} img`, { state: 'attached' }), page.waitForSelector(`${bubble}:has-text("New notifications: 1")`)]);
     await shot('home-back-online');
