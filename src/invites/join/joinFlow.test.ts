@@ -354,6 +354,27 @@ describe('the join steps', () => {
     expect(store.getState()).toMatchObject({ showJoinError: true, showCtaLoader: false });
   });
 
+  it('a press while the device is offline ends at once as a failed join, without waiting for the site-member check or asking the service', async () => {
+    const accept = vi.fn(async () => ({ businessId: NORTH, status: 'JOINED' as const }));
+    const { flow, store, engine } = setUp({ user: 'mara', api: { acceptInvitation: accept } });
+    // Offline, the check's code waits for the connection.
+    const check = vi.fn(() => new Promise<void>(() => {}));
+    engine.methods['vorn.auth.showAlreadySiteMemberWarningScreenIfNeeded'] = check;
+    store.startInvitation({ inviteId: 'inv-north' });
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      expect(await flow.handleJoinPress({ businessId: NORTH })).toBe(false);
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect([check.mock.calls.length, accept.mock.calls.length]).toEqual([0, 0]);
+    expect(store.getState()).toMatchObject({ showJoinError: true, showCtaLoader: false });
+    // Back online, the next press joins.
+    engine.methods['vorn.auth.showAlreadySiteMemberWarningScreenIfNeeded'] = (request: { onDone: () => void }) => request.onDone();
+    expect(await flow.handleJoinPress({ businessId: NORTH })).toBe(true);
+    expect(accept).toHaveBeenCalledTimes(1);
+  });
+
   it('the join press records an approval request first and, with the site-member warning, waits for its onDone', async () => {
     const order: string[] = [];
     let onDone: (() => void) | undefined;

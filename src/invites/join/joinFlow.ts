@@ -2,6 +2,7 @@
 // entries that start a join (an invite while logged in, the join button, an invite before
 // login, the retry after the e-mail was verified).
 import { host } from '@engine/modules/utilities';
+import { knownOffline } from '@native/online-load';
 import { heldInviteStorage } from '../storage';
 import { ERRORS, invitesApi, serializeInviteId, type InvitesApi } from '../api/client';
 import { invitesBi } from '../bi';
@@ -178,6 +179,14 @@ export function createJoinFlow({
         if (requestApproval && businessId) recordJoinRequest(businessId);
         joinStep({ businessId, profilePrivacyStatus, requestApproval, origin }).then(finish, () => finish(false));
       };
+      if (knownOffline()) {
+        // Offline the join cannot reach the service, and code not here yet waits for the
+        // connection: the press ends at once and says the join failed.
+        held.setShowCtaLoader(false);
+        failureStep(new Error(ERRORS.FAILED_TO_ACCEPT_INVITATION_API_ERROR), held);
+        finish(false);
+        return;
+      }
       const registry = host.registry();
       if (registry?.hasMethod(FOREIGN_IDS.SHOW_ALREADY_SITE_MEMBER_WARNING)) {
         // The warning's code loads on its first use: one that cannot come (offline) fails the join
