@@ -60,6 +60,21 @@ describe('an incoming magic link', () => {
     await vi.waitFor(() => expect(store.getMagicLinkError()).toBe(MagicLinkError.GET_INVITE_DETAILS_ERROR));
     expect(store.getState().loading).toBe(false);
   });
+
+  it('whose invitation fails to read after a second link was opened leaves the second one as it is', async () => {
+    const { magic, flow, store } = setUp();
+    let reject!: (error: Error) => void;
+    flow.getInviteDetails.mockImplementationOnce(() => new Promise((_resolve, no) => (reject = no)));
+    await magic.handleInviteMagicLink({ link: 'l', inviteId: 'inv-1', token: TOKEN });
+    await vi.waitFor(() => expect(flow.getInviteDetails).toHaveBeenCalled());
+    store.startInvitation({ inviteId: 'inv-2' });
+    store.setLoading(true);
+    reject(new Error('404'));
+    // Told once the read of the first has given up; its spinner is let go in the same step.
+    await vi.waitFor(() => expect(consoleError).toHaveBeenCalled());
+    expect(store.getState()).toMatchObject({ inviteId: 'inv-2', loading: true });
+    expect(store.getMagicLinkError()).toBeUndefined();
+  });
 });
 
 describe('joining with a magic link', () => {

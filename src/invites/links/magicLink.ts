@@ -53,15 +53,18 @@ export function createMagicLinkFlow({
   }
 
   async function loadInviteDetails(inviteId: string | undefined, businessId: string | undefined): Promise<void> {
-    store.setLoading(true);
+    // The answer belongs to this link's invitation: one opened while it is read keeps its own
+    // spinner and shows no failure of this one.
+    const held = store.forTicket(store.ticket());
+    held.setLoading(true);
     try {
       await flow.getInviteDetails({ inviteId, businessId });
     } catch (error) {
-      store.setMagicLinkError(MagicLinkError.GET_INVITE_DETAILS_ERROR);
+      held.setMagicLinkError(MagicLinkError.GET_INVITE_DETAILS_ERROR);
       console.error('ERROR', `Failed to get invite details from magic link: ${describeError(error)}`);
       invitesBi.magicLinkFlowError({ errorReason: 'Failed to load invite details' });
     } finally {
-      store.setLoading(false);
+      held.setLoading(false);
     }
   }
 
