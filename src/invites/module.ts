@@ -148,8 +148,11 @@ export default class InvitesModule {
   }
 
   onLogout(): void {
-    // A store never loaded holds no invitation; a loaded one comes at once.
-    void loadJoinStore().then((store) => store.clear());
+    // A store never loaded holds no invitation; a loaded one comes at once. A store that cannot
+    // load now (offline) was never loaded, so there is nothing to clear.
+    void loadJoinStore()
+      .then((store) => store.clear())
+      .catch(() => undefined);
   }
 }
 
