@@ -17,6 +17,7 @@ import { BUBBLE_HIDE_MS } from '../src/platform/memberView/screen/notifications'
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
+import { DISCOVERY_PATHS } from '../src/discovery/api/contract';
 import discoveryEn from '../src/discovery/translations/en';
 import { PollTestIds, ToolbarTestIds } from '../src/rich-content/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
@@ -503,12 +504,26 @@ describe('adding the places found, by keyboard alone', () => {
     await page.waitForSelector(`${card} >> text=We found 3 places for you.`);
     // Its words are read with the card: no live text on the home to be read again each time it comes back.
     expect(await liveWordsIn(page)).toEqual([]);
+    // The flow's own check is held as a slow connection would: the title has focus while it runs,
+    // and Tab goes on to the button its answer draws.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(new RegExp(`${DISCOVERY_PATHS.JOINABLE_PLACES}(\\?|$)`), async (route) => {
+      await answered;
+      await route.continue();
+    }, { times: 1 });
     await page.focus(id(DiscoveryTestIds.HOME_WIDGET_OPEN));
     await page.keyboard.press('Enter');
     await expectFocusOnTitle(page, DiscoveryTestIds.FIND_MY_OTHER_PLACES);
+    await page.waitForSelector(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_LOADER));
+    answer();
+    await page.waitForSelector(id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND));
+    expect((await focused(page)).heading).toBe(true);
     await tabTo(page, DiscoveryTestIds.FIND_MY_OTHER_PLACES_FIND);
     await page.keyboard.press('Enter');
     await expectFocusOnTitle(page, DiscoveryTestIds.OTHER_PLACES_RESULT);
+    // the places are drawn once their details have come
+    await page.waitForSelector(id(DiscoveryTestIds.place(MAPLE)));
     await tabTo(page, DiscoveryTestIds.place(MAPLE));
     await page.keyboard.press('Space');
     await page.waitForSelector(`${id(DiscoveryTestIds.place(MAPLE))}[aria-checked="false"]`);
