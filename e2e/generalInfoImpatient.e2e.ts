@@ -1,31 +1,14 @@
-import type { Page, Route } from 'playwright-core';
-import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import type { Route } from 'playwright-core';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import editEn from '../src/platform/translations/edit/en';
-import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { openHarbourPlace } from './harbourPage';
+import { drawn, openPhone, useAppInBrowser } from './browser';
+import { generalInfoField, openGeneralInfoForm } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
-const input = (name: string) => {
-  const field = id(EditTestIds.generalInfoField(name));
-  return `${field} input, ${field} textarea, input${field}, textarea${field}`;
-};
+const input = generalInfoField;
 const SAVE = id(EditTestIds.GENERAL_INFO_SAVE_BUTTON);
 const PROPERTIES = /\/_api\/site-properties-service\/properties/;
-
-/** Signed in as demo, Harbour Cafe's general info in its edit form, from the place editor. */
-async function openGeneralInfoForm(page: Page, url: string) {
-  await openHarbourPlace(page, url);
-  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-  await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
-  await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
-  await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
-  await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
-  await page.click(id(EditTestIds.editorPlaceCardItem('generalInfo')));
-  await page.click(id(EditTestIds.GENERAL_INFO_EDIT_BUTTON));
-  await page.waitForSelector(input('businessName'));
-}
 
 describe('the general info of an impatient owner', () => {
   const app = useAppInBrowser('places');

@@ -68,6 +68,25 @@ export async function openHarbourPlace(page: Page, url: string): Promise<void> {
   await openHarbourMembersArea(page);
 }
 
+/** A field of the general info form, whether it is drawn as an input or as a text area. */
+export const generalInfoField = (name: string) => {
+  const box = id(EditTestIds.generalInfoField(name));
+  return `${box} input, ${box} textarea, input${box}, textarea${box}`;
+};
+
+/** Signed in as demo, Harbour Cafe's general info in its edit form, pushed in the place editor's modal. */
+export async function openGeneralInfoForm(page: Page, url: string): Promise<void> {
+  await openHarbourPlace(page, url);
+  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
+  await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
+  await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
+  await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
+  await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+  await page.click(id(EditTestIds.editorPlaceCardItem('generalInfo')));
+  await page.click(id(EditTestIds.GENERAL_INFO_EDIT_BUTTON));
+  await Promise.all([page.waitForSelector(generalInfoField('businessName')), page.waitForSelector(generalInfoField('description'))]);
+}
+
 /** Signed in as demo, Harbour Cafe's shop tab with its page section on screen. */
 export async function openHarbourShop(page: Page, url: string): Promise<void> {
   await openHarbourPlace(page, url);

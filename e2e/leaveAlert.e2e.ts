@@ -5,13 +5,10 @@ import editEn from '../src/platform/translations/edit/en';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { HARBOUR, openHarbourPlace } from './harbourPage';
+import { HARBOUR, generalInfoField, openGeneralInfoForm, openHarbourPlace } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const field = (name: string) => {
-  const box = id(EditTestIds.generalInfoField(name));
-  return `${box} input, ${box} textarea, input${box}, textarea${box}`;
-};
+const field = generalInfoField;
 // The place under the editor's modal keeps its own back button, out of reach behind the modal.
 const BACK = `[role="dialog"] ${id(BACK_BUTTON_TEST_ID)}`;
 const ALERT_TITLE = id(`${ALERT_TEST_ID}.title`);
@@ -24,19 +21,6 @@ const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement
 async function leaveAlertShown(page: Page, title: string) {
   await page.waitForSelector(`${ALERT_TITLE}:has-text("${title}")`);
   await drawn(page);
-}
-
-/** Signed in as demo, Harbour Cafe's general info in its edit form, pushed in the place editor's modal. */
-async function openGeneralInfoForm(page: Page, url: string) {
-  await openHarbourPlace(page, url);
-  await page.click(id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
-  await settled(page, id(MemberViewTestIds.clubScreenUserAction('customize')));
-  await page.click(id(MemberViewTestIds.clubScreenUserAction('customize')));
-  await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
-  await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
-  await page.click(id(EditTestIds.editorPlaceCardItem('generalInfo')));
-  await page.click(id(EditTestIds.GENERAL_INFO_EDIT_BUTTON));
-  await page.waitForSelector(field('description'));
 }
 
 describe('leaving an editor with unsaved changes', () => {
