@@ -414,6 +414,9 @@ describe('the places app by keyboard alone', () => {
     await page.keyboard.press('Escape');
     await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
     await expectFocusOnTitle(page, MemberViewTestIds.MEMBER_VIEW_SCREEN);
+    // The top bar's buttons are set once the place has drawn, which on a slow phone can come
+    // after its title took focus: More is tabbed to once it is there.
+    await settled(page, id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE));
     await tabTo(page, MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE);
     await page.keyboard.press('Enter');
     const own = await expectFocusOn(page, MemberViewTestIds.clubScreenUserAction('viewProfile'));
