@@ -2,6 +2,7 @@
 // contact as the business, or a broadcast to many. Each opening first moves the inbox to the
 // chat's business, and puts the inbox back as it was when the chat does not open.
 import { host, SERVICE_TYPE } from '@engine/modules/utilities';
+import { openingsByKey } from '@native/navigation/openings';
 import { getServerApiFacade } from '../api/ServerApiFacade';
 import { getBusiness, getInboxAppInstanceId, getUserContactId } from '../appHelpers';
 import { inboxNavigation, type InboxNavigation } from '../navigation/inboxNavigation';
@@ -137,18 +138,12 @@ async function withFilter<R>(deps: OpenerDeps, businessId: string, referral: str
 export function createOpeners(overrides: Partial<OpenerDeps> = {}) {
   const deps = (): OpenerDeps => ({ ...defaults(), ...overrides });
 
-  // The openings of a chat on their way, by the chat: a second press before the room is on the
-  // screen (a double tap on Message) joins the first instead of opening the room over itself.
-  const onItsWay = new Map<string, Promise<unknown>>();
-  const once = <A>(keyOf: (args: A) => string | undefined, open: (args: A) => Promise<unknown>) => (args: A): Promise<unknown> => {
-    const key = keyOf(args);
-    if (key === undefined) return open(args);
-    const running = onItsWay.get(key);
-    if (running) return running;
-    const opening = open(args).finally(() => onItsWay.delete(key));
-    onItsWay.set(key, opening);
-    return opening;
-  };
+  // A second press before the room is on the screen (a double tap on Message) joins the first.
+  const chatOpening = openingsByKey<unknown>();
+  const once =
+    <A>(keyOf: (args: A) => string | undefined, open: (args: A) => Promise<unknown>) =>
+    (args: A): Promise<unknown> =>
+      chatOpening(keyOf(args), () => open(args));
   const chatKey = (...parts: unknown[]) => (parts.every(given) ? JSON.stringify(parts) : undefined);
 
   const openMemberToMemberChatroom = once((args: MemberToMemberArgs) => chatKey('member', args?.businessId, args?.memberId), openMemberToMember);

@@ -1,6 +1,7 @@
 // Opening a place: what it means depends on the edition. In the members' app an owner may
 // first meet the invitations module's customise flow or the members'-area introduction slides.
 import { Navigation } from '@native/navigation';
+import { openingsByKey } from '@native/navigation/openings';
 import { host } from '../host';
 import { FOREIGN, PLATFORM_SCREENS } from '../ids';
 import { hasPermission, PERMISSIONS } from '../permissions';
@@ -88,18 +89,13 @@ const showPlaceOf =
 /** A tab to open the place on: a whole number from 0, or none. */
 const tabIndexOf = (params: OpenPlaceParams): number | undefined => (Number.isInteger(params.tabIndex) && (params.tabIndex as number) >= 0 ? params.tabIndex : undefined);
 
-// The openings of a place on their way, by place: a second press before the place is on the
-// screen (a double tap on its card or View) joins the first instead of opening it over itself.
-const placesOnTheirWay = new Map<string, Promise<void>>();
+// A second press before the place is on the screen (a double tap on its card or View) joins the first.
+const placeOpening = openingsByKey<void>();
 
 export async function openPlace(componentId: string | undefined, params: OpenPlaceParams, deps: OpenPlaceDeps = {}): Promise<void> {
   const businessId = params?.businessId;
   if (typeof businessId !== 'string' || businessId === '') throw new Error('Platform: openPlace needs a business id');
-  const running = placesOnTheirWay.get(businessId);
-  if (running) return running;
-  const opening = openPlaceNow(componentId, businessId, params, deps).finally(() => placesOnTheirWay.delete(businessId));
-  placesOnTheirWay.set(businessId, opening);
-  return opening;
+  return placeOpening(businessId, () => openPlaceNow(componentId, businessId, params, deps));
 }
 
 async function openPlaceNow(componentId: string | undefined, businessId: string, params: OpenPlaceParams, deps: OpenPlaceDeps): Promise<void> {
