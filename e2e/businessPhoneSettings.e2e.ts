@@ -197,6 +197,43 @@ describe('the business number settings in the places app', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each<[string, (page: Page) => Promise<unknown>]>([
+    ['its close button', (page) => page.click(`[role="dialog"] [data-testid$=".leave"]`)],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    ["the browser's back", (page) => page.goBack()],
+  ])('asks before %s closes the business hours with a changed schedule: kept, the change stays; left, nothing is stored', async (road, leave) => {
+    const { page, errors, shot } = await openPhone(browser, `vn-hours-leave-${road.replace(/\W+/g, '-')}`);
+    await openSettings(page);
+    await page.click(id(TestID.manageRow('businessHours')));
+    await page.waitForSelector(id(TestID.BusinessHoursSaveButton));
+    const stored = (await harbour()).settings.businessHours;
+    const wednesday = `${id(TestID.scheduleDayToggle('WEDNESDAY'))} [role="switch"]`;
+    const wasOn = await page.getAttribute(wednesday, 'aria-checked');
+    await page.click(wednesday);
+    await page.waitForSelector(`${wednesday}[aria-checked="${wasOn === 'true' ? 'false' : 'true'}"]`);
+    const alertTitle = `${id(`${ALERT_TEST_ID}.title`)}:has-text("${en['settings.leave_alert.title']}")`;
+
+    await leave(page);
+    await page.waitForSelector(alertTitle);
+    await drawn(page);
+    expect(await page.textContent(id(`${ALERT_TEST_ID}.button0`))).toBe(en['settings.leave_alert.keep_editing']);
+    await shot('asked');
+    await page.click(id(`${ALERT_TEST_ID}.button0`));
+    await page.waitForSelector(alertTitle, { state: 'detached' });
+    expect(await page.isVisible(id(TestID.BusinessHoursView))).toBe(true);
+    expect(await page.getAttribute(wednesday, 'aria-checked')).not.toBe(wasOn);
+
+    // The next try asks again, and Leave closes the hours without storing them.
+    await leave(page);
+    await page.waitForSelector(alertTitle);
+    await page.click(id(`${ALERT_TEST_ID}.button1`));
+    await page.waitForSelector(id(TestID.BusinessHoursView), { state: 'detached' });
+    await page.waitForSelector(id(TestID.manageRow('businessHours')));
+    expect((await harbour()).settings.businessHours).toEqual(stored);
+    await shot('left');
+    expect(errors).toEqual([]);
+  });
+
   it('records a greeting: Save only once it is complete, the upload with its progress, and the sandbox holds the file', async () => {
     const { page, errors, shot } = await openPhone(browser, 'vn-record');
     await openSettings(page);

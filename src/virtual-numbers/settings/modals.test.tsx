@@ -5,6 +5,8 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import { Navigation } from '@native/navigation';
 import { findInTree } from '@native/navigation/tree';
 import { createMemoryVoiceRecorder } from '@native/voice-recorder/memory';
+import { Alert, type AlertButton } from '@native/alert';
+import type { LifecycleMethods } from '@ui-kit/components/screen';
 import { VirtualNumbersServices } from '../services';
 import { TestID } from '../testIds';
 import { i18n, vnTranslations } from '../translations';
@@ -172,6 +174,79 @@ describe('the business hours modal', () => {
     fireEvent.click(screen.getByTestId(alwaysSwitch));
     await waitFor(() => expect(disabled(TestID.TimezonePicker)).toBe(true));
     expect([disabled(`${TestID.scheduleDayToggle('MONDAY')}.toggle`), disabled(TestID.scheduleStart('MONDAY', 0)), disabled(alwaysSwitch)]).toEqual([true, true, false]);
+  });
+});
+
+describe('leaving the business hours modal', () => {
+  const LEAVE = 'virtual-numbers.settings.leave';
+  const mondayToggle = () => screen.getByTestId(`${TestID.scheduleDayToggle('MONDAY')}.toggle`);
+
+  /** The modal drawn over a loaded store, with the alert it would show and its lifecycle handlers caught. */
+  async function openLoaded() {
+    const asked: { title: string; message?: string; buttons: AlertButton[] }[] = [];
+    vi.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => void asked.push({ title, message, buttons: buttons ?? [] }));
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
+    let methods: LifecycleMethods = {};
+    render(<BusinessHoursModal componentId={SCREEN} businessId="b1" registerLifecycleMethods={(next) => {
+          methods = { ...methods, ...next };
+        }} />);
+    act(() => finishLoading());
+    await waitFor(() => expect(saveButton()).toMatchObject({ enabled: true }));
+    return { asked, dismiss, mayDismiss: () => methods.shouldDismissModal?.() };
+  }
+
+  it.each([
+    ['closes at once without a change', 0],
+    // Switched off and on again: the hours are those stored, nothing would be lost.
+    ['closes at once after a change undone', 2],
+  ])('%s', async (_case, presses) => {
+    const { asked, dismiss, mayDismiss } = await openLoaded();
+    for (let press = 0; press < presses; press += 1) fireEvent.click(mondayToggle());
+    expect(mayDismiss()).toBe(true);
+    act(() => Navigation.pressNavigationButton(SCREEN, LEAVE));
+    expect(dismiss).toHaveBeenCalledWith(SCREEN);
+    expect(asked).toEqual([]);
+  });
+
+  it('asks before closing with unsaved hours: Keep editing keeps them, Leave closes without saving', async () => {
+    const save = vi.spyOn(store.accountSettingsStore, 'save');
+    const { asked, dismiss, mayDismiss } = await openLoaded();
+    fireEvent.click(mondayToggle());
+    await waitFor(() => expect(mondayToggle().getAttribute('aria-checked')).toBe('false'));
+    act(() => Navigation.pressNavigationButton(SCREEN, LEAVE));
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(asked).toHaveLength(1);
+    const [{ title, message, buttons }] = asked;
+    expect([title, message, buttons.map((button) => [button.text, button.style])]).toEqual([
+      'Leave without saving?',
+      'The changes you made will be lost.',
+      [
+        ['Keep editing', 'cancel'],
+        ['Leave', undefined],
+      ],
+    ]);
+    // Keep editing is the alert's cancel: it closes the alert and nothing else.
+    buttons[0].onPress?.();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(mondayToggle().getAttribute('aria-checked')).toBe('false');
+    // The other roads out (a gesture, the back button) ask the same.
+    expect(mayDismiss()).toBe(false);
+    expect(asked).toHaveLength(2);
+    act(() => buttons[1].onPress?.());
+    expect(dismiss).toHaveBeenCalledWith(SCREEN);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('lets the user go while the hours are being saved', async () => {
+    vi.spyOn(store.accountSettingsStore, 'save').mockImplementation(() => new Promise<void>(() => undefined));
+    const { asked, dismiss } = await openLoaded();
+    fireEvent.click(mondayToggle());
+    await waitFor(() => expect(mondayToggle().getAttribute('aria-checked')).toBe('false'));
+    act(() => Navigation.pressNavigationButton(SCREEN, SAVE));
+    await waitFor(() => expect(saveButton()).toMatchObject({ enabled: false }));
+    act(() => Navigation.pressNavigationButton(SCREEN, LEAVE));
+    expect(dismiss).toHaveBeenCalledWith(SCREEN);
+    expect(asked).toEqual([]);
   });
 });
 

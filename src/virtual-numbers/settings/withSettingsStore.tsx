@@ -103,21 +103,26 @@ const SAVE = 'virtual-numbers.settings.save';
 
 /**
  * The modal's top bar, set again after every update: the subtitle, Leave, and Save when the
- * modal shows it. Leave and Save reach the latest handlers.
+ * modal shows it. Leave and Save reach the latest handlers; `mayLeave` answering false keeps
+ * the modal (it asks the user first, and leaves by its own answer).
  */
 export function useSettingsModalTopBar({
   componentId,
   title,
   subtitle,
   save,
+  mayLeave,
 }: {
   componentId: string;
   title: string;
   subtitle: string;
   save?: { text: string; shown: boolean; enabled: boolean; testID: string; onPress: () => void };
+  mayLeave?: () => boolean;
 }) {
   const onSave = useRef(save?.onPress);
   onSave.current = save?.onPress;
+  const leaveCheck = useRef(mayLeave);
+  leaveCheck.current = mayLeave;
   useEffect(() => {
     Navigation.mergeOptions(componentId, {
       topBar: {
@@ -131,11 +136,16 @@ export function useSettingsModalTopBar({
   useEffect(() => {
     const buttons = Navigation.events().registerNavigationButtonPressedListener(({ componentId: id, buttonId }) => {
       if (id !== componentId) return;
-      if (buttonId === LEAVE) void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
+      if (buttonId === LEAVE && leaveCheck.current?.() !== false) dismissSettingsModal(componentId);
       if (buttonId === SAVE) onSave.current?.();
     });
     return () => buttons.remove();
   }, [componentId]);
+}
+
+/** Closes the modal; one that has gone already (closed by another road meanwhile) has nothing to close. */
+export function dismissSettingsModal(componentId: string): void {
+  void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
 }
 
 /** The state of a modal that saves: its controls are disabled while it saves or before the store loaded. */

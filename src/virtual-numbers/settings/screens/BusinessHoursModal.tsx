@@ -1,7 +1,9 @@
 // When the business number takes calls: always, or on a weekly schedule in a time zone.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Navigation } from '@native/navigation';
+import { isEqual } from 'lodash-es';
+import { Alert } from '@native/alert';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Picker } from '@ui-kit/components/picker';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -12,7 +14,7 @@ import { i18n } from '../../translations';
 import type { VnTextKey } from '../../translations/en';
 import { ToggleRow } from '../menus';
 import { dayTitle, invalidDay, MAX_INTERVALS, scheduleEdits, TIMES, type DayEntry } from '../rules';
-import { asOnlineAction, didUpdate, useSaving, useSettingsModalTopBar, withSettingsStore, LoadingView, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
+import { asOnlineAction, didUpdate, dismissSettingsModal, useSaving, useSettingsModalTopBar, withSettingsStore, LoadingView, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
 
 const titleOf = (day: string) => {
   const key = dayTitle(day);
@@ -140,8 +142,8 @@ export function Schedule({ weeklySchedule, disabled, onAddInterval, onToggleDay,
   );
 }
 
-function BusinessHoursEditor(props: SettingsScreenProps & SettingsStoreProps) {
-  const { componentId, settingsStore, loaded, cached, getSubtitle } = props;
+function BusinessHoursEditor(props: SettingsScreenProps & SettingsStoreProps & { registerLifecycleMethods?: RegisterLifecycleMethods }) {
+  const { componentId, settingsStore, loaded, cached, getSubtitle, registerLifecycleMethods } = props;
   const account = settingsStore.accountSettingsStore;
   const [hours, setHours] = useState<BusinessHours | undefined>(() => (cached ? account.businessHours : undefined));
   const { saving, setSaving, controlsDisabled } = useSaving(loaded);
@@ -158,14 +160,35 @@ function BusinessHoursEditor(props: SettingsScreenProps & SettingsStoreProps) {
     setSaving(true);
     const saved = await asOnlineAction(() => account.save({ businessHours: hours }));
     setSaving(false);
-    if (saved) void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
+    if (saved) dismissSettingsModal(componentId);
   };
+
+  // The hours as the user has made them against those stored: what leaving would lose.
+  const changed = hours !== undefined && !isEqual(hours, account.businessHours);
+  const latest = useRef({ changed, saving });
+  latest.current = { changed, saving };
+  /** Whether the modal may close now; with unsaved hours it asks, and Leave closes it. */
+  const mayLeave = (): boolean => {
+    // While the save runs the hours are on their way: the user may go, and the save goes on.
+    if (!latest.current.changed || latest.current.saving) return true;
+    Alert.alert(i18n('settings.leave_alert.title'), i18n('settings.leave_alert.message'), [
+      { text: i18n('settings.leave_alert.keep_editing'), style: 'cancel' },
+      { text: i18n('settings.leave_alert.leave'), onPress: () => dismissSettingsModal(componentId) },
+    ]);
+    return false;
+  };
+  const mayLeaveRef = useRef(mayLeave);
+  mayLeaveRef.current = mayLeave;
+  useEffect(() => {
+    registerLifecycleMethods?.({ shouldDismissModal: () => mayLeaveRef.current() });
+  }, [registerLifecycleMethods]);
 
   useSettingsModalTopBar({
     componentId,
     title: i18n('business-hours.nav.title'),
     subtitle: getSubtitle(),
     save: { text: i18n('business-hours.nav.save'), shown: loaded, enabled: saveEnabled, testID: TestID.BusinessHoursSaveButton, onPress: () => void save() },
+    mayLeave,
   });
 
   if (!cached || !hours) return <LoadingView />;
