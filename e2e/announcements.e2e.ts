@@ -5,11 +5,17 @@ import { MemberViewTestIds as MV } from '../src/platform/memberView/testIds';
 import { EditTestIds } from '../src/platform/edit/testIds';
 import { ANNOUNCEMENT_FAULTS_PATH } from '../sandbox/services/announcements';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import editEn from '../src/platform/translations/edit/en';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const LUMEN = 'b-branded-1';
 const AREA = id(BrandedTestIds.HOME_MEMBER_VIEW);
+const COMPOSER = id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL);
+const LEAVE_ASKED = `${id(`${ALERT_TEST_ID}.title`)}:has-text("${editEn.ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE}")`;
+const KEEP_EDITING = id(`${ALERT_TEST_ID}.button0`);
+const LEAVE = id(`${ALERT_TEST_ID}.button1`);
 
 async function signIn(page: Page, sandbox: Sandbox, user: string) {
   await page.goto(`${sandbox.url}/_sandbox/session?user=${user}`);
@@ -53,12 +59,23 @@ describe("Lumen Yoga's announcements in the branded app", () => {
     await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN)}:has-text("No updates yet")`);
     expect(await page.$(id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN_RETRY))).toBeNull();
 
-    // The composer's modal has a named close button that leaves it with nothing posted.
+    // The composer's modal has a named close button that leaves it with nothing posted, once
+    // the owner has said the typed update may go.
     await settled(page, id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN_CREATE_NEW_ANNOUNCEMENT_BUTTON));
     await page.click(id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN_CREATE_NEW_ANNOUNCEMENT_BUTTON));
     await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL));
     await page.fill(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT), 'Not this one');
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    await close.click();
+    await page.waitForSelector(LEAVE_ASKED);
+    await drawn(page);
+    await owner.shot('composer-leave-asked');
+    await page.click(KEEP_EDITING);
+    await page.waitForSelector(LEAVE_ASKED, { state: 'detached' });
+    expect(await page.inputValue(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT))).toBe('Not this one');
+    await close.click();
+    await page.waitForSelector(LEAVE_ASKED);
+    await page.click(LEAVE);
     await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL), { state: 'detached' });
     await page.waitForSelector(`${id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN)}:has-text("No updates yet")`);
     expect(app.sandbox.services.announcements.announcementsOf(LUMEN)).toEqual([]);
@@ -91,5 +108,51 @@ describe("Lumen Yoga's announcements in the branded app", () => {
     expect(await member.page.$(`${latest} b`)).toBeNull();
     await member.shot('member-latest');
     expect([...owner.errors, ...member.errors]).toEqual([]);
+  });
+
+  it.each<[string, (page: Page) => Promise<unknown>]>([
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    ["the browser's back", (page) => page.goBack()],
+  ])('asks before %s loses a typed update: kept, the text stays; left, nothing is posted', async (road, leave) => {
+    // Lumen's home tab has the updates section its owner adds from the catalog.
+    const home = app.sandbox.services.membersArea.dataOf(LUMEN)!.structure.tabs[0];
+    if (!home.sections.some((section) => section.sectionDefinitionId === 'announcements')) home.sections.push({ sectionId: 's-lumen-leave-updates', sectionDefinitionId: 'announcements' } as (typeof home.sections)[number]);
+    const posted = () => app.sandbox.services.announcements.announcementsOf(LUMEN).length;
+    const before = posted();
+    const { page, errors, shot } = await openPhone(app.browser, `announcements-leave-${road.replace(/\W+/g, '-')}`);
+    await signIn(page, app.sandbox, 'mara');
+    await settled(page, id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
+    await page.click(id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
+    await settled(page, id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+    await page.click(id(MV.CLUB_SCREEN_ACTIONS_CUSTOMIZE));
+    await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN_TAB_BAR));
+    await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    await page.click(id(EditTestIds.editorPlaceCardItem('announcements')));
+    await settled(page, id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN_CREATE_NEW_ANNOUNCEMENT_BUTTON));
+    await page.click(id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN_CREATE_NEW_ANNOUNCEMENT_BUTTON));
+    await page.waitForSelector(COMPOSER);
+    const input = id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT);
+    await page.fill(input, 'Mats are back on Monday');
+    await page.focus(input);
+
+    await leave(page);
+    await page.waitForSelector(LEAVE_ASKED);
+    await drawn(page);
+    await shot('asked');
+    await page.click(KEEP_EDITING);
+    await page.waitForSelector(LEAVE_ASKED, { state: 'detached' });
+    expect(await page.isVisible(COMPOSER)).toBe(true);
+    expect(await page.inputValue(input)).toBe('Mats are back on Monday');
+
+    // The next try asks again, and Leave closes the composer with nothing posted.
+    await page.focus(input);
+    await leave(page);
+    await page.waitForSelector(LEAVE_ASKED);
+    await page.click(LEAVE);
+    await page.waitForSelector(COMPOSER, { state: 'detached' });
+    await page.waitForSelector(id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN));
+    expect(posted()).toBe(before);
+    await shot('left');
+    expect(errors).toEqual([]);
   });
 });

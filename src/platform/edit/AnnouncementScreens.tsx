@@ -8,7 +8,8 @@ import { Assets } from '@ui-kit/foundation';
 import { formatInstant } from '@ui-kit/foundation/dateFormats';
 import { useLocalDay } from '@ui-kit/foundation/localDay';
 import { AvatarStrip } from '@ui-kit/components/layout';
-import { Loader } from '@ui-kit/components/screen';
+import { Loader, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { fromScreen } from '@native/navigation/leftScreen';
 import type { HistoryAnnouncement } from '../api/editContract';
@@ -283,7 +284,19 @@ export function openNewAnnouncementModal(businessId: string): Promise<unknown> {
   return Navigation.showModal({ stack: { children: [{ component: { name: ANNOUNCEMENT_EDITOR_SCREEN, passProps: { businessId, inModal: true } } }] } });
 }
 
-export function UpdateMessageScreen({ componentId, businessId, message: initialMessage = '', inModal = false }: { componentId?: string; businessId: string; message?: string; inModal?: boolean }) {
+export function UpdateMessageScreen({
+  componentId,
+  businessId,
+  message: initialMessage = '',
+  inModal = false,
+  registerLifecycleMethods,
+}: {
+  componentId?: string;
+  businessId: string;
+  message?: string;
+  inModal?: boolean;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
+}) {
   const [updateMessage, setUpdateMessage] = useState(initialMessage);
   const mayNotify = canSendNotifications(businessId) || host().state.experiments.isEnabled(FIXED_ANNOUNCEMENT_EXPERIMENT);
   const [shouldSendPushNotification, setShouldSendPushNotification] = useState(mayNotify);
@@ -298,6 +311,23 @@ export function UpdateMessageScreen({ componentId, businessId, message: initialM
   useEffect(() => {
     if (componentId) Navigation.mergeOptions(componentId, updateMessageOptions(isChanged && !saving, inModal));
   }, [componentId, isChanged, saving, inModal]);
+
+  const close = () => componentId && void Promise.resolve(inModal ? Navigation.dismissModal(componentId) : Navigation.pop(componentId)).catch(warn('closing the composer'));
+  /** Whether the composer may close now; with a typed update it asks, and Leave closes it. */
+  const shouldDismissModal = (): boolean => {
+    // While the save runs the update is on its way: the owner may go, and the save goes on.
+    if (!latest.current.isChanged || latest.current.saving) return true;
+    Alert.alert(editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE'), editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE'), [
+      { text: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_CANCEL'), style: 'cancel' },
+      { text: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_LEAVE'), onPress: close },
+    ]);
+    return false;
+  };
+  const shouldDismissRef = useRef(shouldDismissModal);
+  shouldDismissRef.current = shouldDismissModal;
+  useEffect(() => {
+    registerLifecycleMethods?.({ shouldDismissModal: () => shouldDismissRef.current() });
+  }, [registerLifecycleMethods]);
 
   const onSaved = async () => {
     // The history shows the new update when the owner goes back to it.
@@ -333,7 +363,7 @@ export function UpdateMessageScreen({ componentId, businessId, message: initialM
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId !== componentId) return;
       if (event.buttonId === SAVE_BUTTON) void saveRef.current();
-      else if (event.buttonId === CLOSE_BUTTON && inModal) void Navigation.dismissModal(componentId).catch(warn('closing the composer'));
+      else if (event.buttonId === CLOSE_BUTTON && inModal && shouldDismissRef.current()) close();
     });
     return () => subscription.remove();
   }, [componentId, inModal]);

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { Navigation } from '@native/navigation';
+import { Alert, type AlertButton } from '@native/alert';
+import type { LifecycleMethods } from '@ui-kit/components/screen';
 import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
@@ -260,6 +262,97 @@ describe('the update-message composer in a modal of its own', () => {
     act(() => pressed.forEach((listener) => listener({ componentId: 'composer', buttonId: CLOSE_BUTTON })));
     expect(dismiss).toHaveBeenCalledTimes(inModal ? 1 : 0);
     expect(posts).toEqual([]);
+  });
+});
+
+describe('leaving the update-message composer', () => {
+  /** The composer drawn with its top-bar presses, its lifecycle handlers and the alerts it shows caught. */
+  function openComposer(inModal: boolean) {
+    const { posts } = setup();
+    const asked: { title: string; message?: string; buttons: AlertButton[] }[] = [];
+    vi.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => void asked.push({ title, message, buttons: buttons ?? [] }));
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('composer');
+    const pop = vi.spyOn(Navigation, 'pop').mockResolvedValue('composer');
+    const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+    const events = Navigation.events();
+    vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
+    let methods: LifecycleMethods = {};
+    render(
+      <UpdateMessageScreen
+        componentId="composer"
+        businessId="b"
+        inModal={inModal}
+        registerLifecycleMethods={(next) => {
+          methods = { ...methods, ...next };
+        }}
+      />,
+    );
+    const input = () => {
+      const field = screen.getByTestId(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT);
+      return (field.querySelector('textarea, input') ?? field) as HTMLTextAreaElement;
+    };
+    return {
+      posts,
+      text: () => input().value,
+      asked,
+      closed: () => (inModal ? dismiss : pop),
+      type: (text: string) => fireEvent.change(input(), { target: { value: text } }),
+      press: (buttonId: string) => act(() => pressed.forEach((listener) => listener({ componentId: 'composer', buttonId }))),
+      // The modal's close button asks as the navigation's own ways back (Back, Escape, a gesture) do.
+      leave: () => (inModal ? act(() => pressed.forEach((listener) => listener({ componentId: 'composer', buttonId: CLOSE_BUTTON }))) : methods.shouldDismissModal?.() === true && pop('composer')),
+      mayLeave: () => methods.shouldDismissModal?.(),
+    };
+  }
+
+  it.each([
+    ['in a modal', true],
+    ['pushed onto a stack', false],
+  ])('%s, asks before a typed update is lost: Keep editing keeps it, Leave closes with nothing posted', async (_case, inModal) => {
+    const composer = openComposer(inModal);
+    composer.type('Closed on Sunday');
+    await act(async () => undefined);
+    composer.leave();
+    expect(composer.closed()).not.toHaveBeenCalled();
+    expect(composer.asked).toHaveLength(1);
+    const [{ title, message, buttons }] = composer.asked;
+    expect([title, message, buttons.map((button) => [button.text, button.style])]).toEqual([
+      'Leave without saving?',
+      'The changes you made will be lost.',
+      [
+        ['Keep editing', 'cancel'],
+        ['Leave', undefined],
+      ],
+    ]);
+    buttons[0].onPress?.();
+    expect(composer.closed()).not.toHaveBeenCalled();
+    expect(composer.text()).toBe('Closed on Sunday');
+    act(() => buttons[1].onPress?.());
+    expect(composer.closed()).toHaveBeenCalledWith('composer');
+    expect(composer.posts).toEqual([]);
+  });
+
+  it.each([
+    ['nothing typed', ''],
+    // Blanks are no update: nothing worth keeping would be lost.
+    ['only blanks typed', '   '],
+  ])('closes at once with %s', async (_case, text) => {
+    const composer = openComposer(true);
+    if (text) composer.type(text);
+    await act(async () => undefined);
+    expect(composer.mayLeave()).toBe(true);
+    composer.leave();
+    expect(composer.closed()).toHaveBeenCalledWith('composer');
+    expect(composer.asked).toEqual([]);
+  });
+
+  it('lets the owner go while the update is being posted', async () => {
+    const composer = openComposer(true);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    composer.type('Closed on Sunday');
+    await act(async () => undefined);
+    composer.press(SAVE_BUTTON);
+    expect(composer.mayLeave()).toBe(true);
+    expect(composer.asked).toEqual([]);
   });
 });
 
