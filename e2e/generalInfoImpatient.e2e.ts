@@ -61,4 +61,22 @@ describe('the general info of an impatient owner', () => {
     await shot('saved');
     expect(errors).toEqual([]);
   });
+  it('a description pasted past its limit is cut there, and the field and the screen reader say so; the kept text is saved', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'general-info-long-paste');
+    await openGeneralInfoForm(page, app.sandbox.url);
+    const pasted = 'Coffee by the quay, cake all day. '.repeat(40);
+    expect(pasted.length).toBeGreaterThan(1000);
+    await page.fill(input('description'), pasted);
+    const box = EditTestIds.generalInfoField('description');
+    await page.waitForSelector(`${id(`${box}.helperText`)}:has-text("${editEn.GENERAL_SETTINGS_DESCRIPTION_LIMIT.replace('{{max}}', '1000')}")`);
+    expect(await page.inputValue(input('description'))).toBe(pasted.slice(0, 1000));
+    expect(await page.textContent(id(`${box}.charCounter`))).toBe('1000/1000');
+    await expect.poll(() => page.textContent('#vorn-announcer')).toBe(editEn.GENERAL_SETTINGS_DESCRIPTION_LIMIT.replace('{{max}}', '1000'));
+    await drawn(page);
+    await shot('cut');
+    await page.click(SAVE);
+    await page.waitForSelector(id(EditTestIds.GENERAL_INFO_SCREEN), { state: 'detached' });
+    await expect.poll(() => properties().description).toBe(pasted.slice(0, 1000).trim());
+    expect(errors).toEqual([]);
+  });
 });

@@ -8,6 +8,7 @@ import { Loader, Switch, type RegisterLifecycleMethods } from '@ui-kit/component
 import { Navigation } from '@native/navigation';
 import { fromScreen } from '@native/navigation/leftScreen';
 import { Alert } from '@native/alert';
+import { ScreenReader } from '@native/screen-reader';
 import { getBusinessTitle } from '../store/platformStore';
 import { isBareEmail } from '../dashboard/actions/headerActions';
 import { editBi } from './bi';
@@ -18,6 +19,8 @@ import { editText } from './texts';
 import { toastSaveFailed, withdrawSaveFailed } from './saveFailed';
 
 export const GENERAL_INFO_BUTTONS = Object.freeze({ EDIT: 'edit', SAVE: 'save' });
+/** The most the description field keeps; what is typed or pasted past it is cut off. */
+export const DESCRIPTION_MAX_LENGTH = 1000;
 
 export interface GeneralInfoScreenProps {
   businessId: string;
@@ -192,9 +195,25 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
       <TextField key={name} testID={EditTestIds.generalInfoField(name)} title={label} value={value(edits[name] as string | undefined, saved)} onChangeText={(text: string) => setEdits((current) => ({ ...current, [name]: text }))} {...more} />
     );
 
+  // A paste longer than the field keeps is cut at its limit without a sound: at the limit the
+  // field says so under the count, and a screen reader is told as the text reaches it.
+  const description = value(edits.description, props.originalDescription);
+  const descriptionLimit = editText('GENERAL_SETTINGS_DESCRIPTION_LIMIT', { max: DESCRIPTION_MAX_LENGTH });
+  const changeDescription = (text: string) => {
+    if (text.length >= DESCRIPTION_MAX_LENGTH && description.length < DESCRIPTION_MAX_LENGTH) ScreenReader.announce(descriptionLimit);
+    setEdits((current) => ({ ...current, description: text }));
+  };
+
   return (
     <ScrollView testID={EditTestIds.GENERAL_INFO_SCREEN} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {field('description', editText('GENERAL_SETTINGS_DESCRIPTION'), props.originalDescription, { multiline: true, numberOfLines: 4, maxLength: 1000 })}
+      {field('description', editText('GENERAL_SETTINGS_DESCRIPTION'), props.originalDescription, {
+        multiline: true,
+        numberOfLines: 4,
+        maxLength: DESCRIPTION_MAX_LENGTH,
+        showCharCounter: true,
+        helperText: description.length >= DESCRIPTION_MAX_LENGTH ? descriptionLimit : undefined,
+        onChangeText: changeDescription,
+      })}
       {field('businessName', editText('GENERAL_SETTINGS_BUSINESS_NAME'), props.originalBusinessName, { maxLength: 100, error: nameBlank ? editText('GENERAL_SETTINGS_BUSINESS_NAME_ERROR') : undefined })}
       {field('email', editText('GENERAL_SETTINGS_EMAIL'), props.originalEmail, { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, maxLength: 254, error: emailInvalid ? editText('GENERAL_SETTINGS_EMAIL_ERROR') : undefined })}
       {field('phoneNumber', editText('GENERAL_SETTINGS_PHONE'), props.originalPhoneNumber, { keyboardType: 'phone-pad', maxLength: 30, error: phoneInvalid ? editText('GENERAL_SETTINGS_PHONE_ERROR') : undefined })}

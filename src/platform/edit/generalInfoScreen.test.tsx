@@ -2,12 +2,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Navigation } from '@native/navigation';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
-import { GENERAL_INFO_BUTTONS, GeneralInfoScreen } from './GeneralInfoScreen';
+import { DESCRIPTION_MAX_LENGTH, GENERAL_INFO_BUTTONS, GeneralInfoScreen } from './GeneralInfoScreen';
 import { generalInfoStore } from './generalInfo';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 import { getGlobalToastProps, toggleToast, type LifecycleMethods, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Alert } from '@native/alert';
+import { ScreenReader } from '@native/screen-reader';
 
 const CAFE = 'cafe';
 
@@ -62,6 +63,34 @@ describe("the general info screen's phone", () => {
     expect(saveEnabled()).toBe(true);
   });
 
+});
+
+describe("the general info screen's description", () => {
+  const descriptionInput = () => {
+    const field = screen.getByTestId(EditTestIds.generalInfoField('description'));
+    return (field.querySelector('textarea, input') ?? field) as HTMLTextAreaElement;
+  };
+  const limitText = () => editText('GENERAL_SETTINGS_DESCRIPTION_LIMIT', { max: DESCRIPTION_MAX_LENGTH });
+
+  it.each([
+    ['a paste longer than the field keeps is cut at the limit, and the field says so', 1200, DESCRIPTION_MAX_LENGTH, true],
+    ['a text that fills the field exactly is kept whole, and the field says it is full', DESCRIPTION_MAX_LENGTH, DESCRIPTION_MAX_LENGTH, true],
+    ['a text under the limit is kept whole with only its count', 40, 40, false],
+  ])('%s', async (_case, pasted, kept, told) => {
+    const announced = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+    const { sent, pressSave } = setup();
+    const text = 'Coffee by the quay. '.repeat(Math.ceil(pasted / 20)).slice(0, pasted);
+    fireEvent.change(descriptionInput(), { target: { value: text } });
+    expect(descriptionInput().value).toBe(text.slice(0, kept));
+    expect(screen.getByTestId(`${EditTestIds.generalInfoField('description')}.charCounter`).textContent).toBe(`${kept}/${DESCRIPTION_MAX_LENGTH}`);
+    expect(screen.queryByTestId(`${EditTestIds.generalInfoField('description')}.helperText`)?.textContent).toBe(told ? limitText() : undefined);
+    // Told once as the text reaches the limit, not again at every change made there.
+    expect(announced.mock.calls).toEqual(told ? [[limitText()]] : []);
+    fireEvent.change(descriptionInput(), { target: { value: `${text.slice(0, kept - 1)}!` } });
+    expect(announced).toHaveBeenCalledTimes(told ? 1 : 0);
+    await pressSave();
+    expect((sent[0]?.body as { properties: { description?: string } }).properties.description).toBe(`${text.slice(0, kept - 1)}!`);
+  });
 });
 
 describe('the general info screen saved while the owner leaves it', () => {

@@ -151,6 +151,7 @@ const cs: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Upravit',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Uložit',
   GENERAL_SETTINGS_DESCRIPTION: 'O nás',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'Popis může mít nejvýše {{max}} znaků: delší text se zkrátí.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Název firmy',
   GENERAL_SETTINGS_EMAIL: 'E-mail',
   GENERAL_SETTINGS_PHONE: 'Telefon',

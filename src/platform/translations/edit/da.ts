@@ -151,6 +151,7 @@ const da: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Rediger',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Gem',
   GENERAL_SETTINGS_DESCRIPTION: 'Om os',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'En beskrivelse kan højst have {{max}} tegn: resten bliver skåret fra.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Virksomhedens navn',
   GENERAL_SETTINGS_EMAIL: 'E-mail',
   GENERAL_SETTINGS_PHONE: 'Telefon',

@@ -151,6 +151,7 @@ const de: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Bearbeiten',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Speichern',
   GENERAL_SETTINGS_DESCRIPTION: 'Über uns',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'Eine Beschreibung hat höchstens {{max}} Zeichen: Was darüber hinausgeht, wird abgeschnitten.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Name des Unternehmens',
   GENERAL_SETTINGS_EMAIL: 'E-Mail',
   GENERAL_SETTINGS_PHONE: 'Telefon',

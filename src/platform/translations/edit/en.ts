@@ -158,6 +158,7 @@ const en = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Edit',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Save',
   GENERAL_SETTINGS_DESCRIPTION: 'About',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'A description keeps at most {{max}} characters: anything longer is cut off.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Business name',
   GENERAL_SETTINGS_EMAIL: 'E-mail',
   GENERAL_SETTINGS_PHONE: 'Phone',

@@ -151,6 +151,7 @@ const es: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Editar',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Guardar',
   GENERAL_SETTINGS_DESCRIPTION: 'Acerca de',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'Una descripción admite como máximo {{max}} caracteres: lo que pase de ahí se corta.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Nombre del negocio',
   GENERAL_SETTINGS_EMAIL: 'Correo electrónico',
   GENERAL_SETTINGS_PHONE: 'Teléfono',

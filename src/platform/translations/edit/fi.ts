@@ -151,6 +151,7 @@ const fi: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Muokkaa',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Tallenna',
   GENERAL_SETTINGS_DESCRIPTION: 'Tietoja',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'Kuvauksessa voi olla enintään {{max}} merkkiä: pidempi teksti katkaistaan.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Yrityksen nimi',
   GENERAL_SETTINGS_EMAIL: 'Sähköposti',
   GENERAL_SETTINGS_PHONE: 'Puhelin',

@@ -151,6 +151,7 @@ const fr: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Modifier',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Enregistrer',
   GENERAL_SETTINGS_DESCRIPTION: 'À propos',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'Une description compte au plus {{max}} caractères : au-delà, le texte est coupé.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Nom de l’entreprise',
   GENERAL_SETTINGS_EMAIL: 'E-mail',
   GENERAL_SETTINGS_PHONE: 'Téléphone',

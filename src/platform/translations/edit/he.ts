@@ -151,6 +151,7 @@ const he: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'עריכה',
   GENERAL_SETTINGS_SAVE_BUTTON: 'שמירה',
   GENERAL_SETTINGS_DESCRIPTION: 'אודות',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'תיאור יכול להכיל עד {{max}} תווים: טקסט ארוך יותר נחתך.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'שם העסק',
   GENERAL_SETTINGS_EMAIL: 'אימייל',
   GENERAL_SETTINGS_PHONE: 'טלפון',

@@ -151,6 +151,7 @@ const hi: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'संपादित करें',
   GENERAL_SETTINGS_SAVE_BUTTON: 'सहेजें',
   GENERAL_SETTINGS_DESCRIPTION: 'परिचय',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'विवरण में अधिकतम {{max}} अक्षर हो सकते हैं: इससे लंबा टेक्स्ट काट दिया जाता है।',
   GENERAL_SETTINGS_BUSINESS_NAME: 'व्यवसाय का नाम',
   GENERAL_SETTINGS_EMAIL: 'ईमेल',
   GENERAL_SETTINGS_PHONE: 'फ़ोन',

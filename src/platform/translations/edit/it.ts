@@ -151,6 +151,7 @@ const it: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Modifica',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Salva',
   GENERAL_SETTINGS_DESCRIPTION: 'Chi siamo',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'Una descrizione può avere al massimo {{max}} caratteri: il testo in più viene tagliato.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Nome dell’attività',
   GENERAL_SETTINGS_EMAIL: 'E-mail',
   GENERAL_SETTINGS_PHONE: 'Telefono',

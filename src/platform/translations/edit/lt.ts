@@ -151,6 +151,7 @@ const lt: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Redaguoti',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Išsaugoti',
   GENERAL_SETTINGS_DESCRIPTION: 'Apie mus',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'Aprašyme gali būti ne daugiau kaip {{max}} simbolių: ilgesnis tekstas nukerpamas.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Įmonės pavadinimas',
   GENERAL_SETTINGS_EMAIL: 'El. paštas',
   GENERAL_SETTINGS_PHONE: 'Telefonas',

@@ -151,6 +151,7 @@ const nl: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Bewerken',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Opslaan',
   GENERAL_SETTINGS_DESCRIPTION: 'Over ons',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'Een beschrijving heeft hoogstens {{max}} tekens: wat langer is, wordt afgeknipt.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Bedrijfsnaam',
   GENERAL_SETTINGS_EMAIL: 'E-mail',
   GENERAL_SETTINGS_PHONE: 'Telefoon',

@@ -151,6 +151,7 @@ const no: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Rediger',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Lagre',
   GENERAL_SETTINGS_DESCRIPTION: 'Om oss',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'En beskrivelse kan ha høyst {{max}} tegn: resten blir kuttet.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Bedriftens navn',
   GENERAL_SETTINGS_EMAIL: 'E-post',
   GENERAL_SETTINGS_PHONE: 'Telefon',

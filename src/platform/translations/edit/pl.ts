@@ -151,6 +151,7 @@ const pl: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Edytuj',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Zapisz',
   GENERAL_SETTINGS_DESCRIPTION: 'O nas',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'Opis może mieć najwyżej {{max}} znaków: dłuższy tekst zostaje obcięty.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Nazwa firmy',
   GENERAL_SETTINGS_EMAIL: 'E-mail',
   GENERAL_SETTINGS_PHONE: 'Telefon',

@@ -151,6 +151,7 @@ const pt: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Editar',
   GENERAL_SETTINGS_SAVE_BUTTON: "Salvar",
   GENERAL_SETTINGS_DESCRIPTION: 'Sobre',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'Uma descrição pode ter no máximo {{max}} caracteres: o que passar disso é cortado.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Nome da empresa',
   GENERAL_SETTINGS_EMAIL: 'E-mail',
   GENERAL_SETTINGS_PHONE: 'Telefone',

@@ -151,6 +151,7 @@ const ru: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Изменить',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Сохранить',
   GENERAL_SETTINGS_DESCRIPTION: 'О нас',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'В описании может быть не больше {{max}} символов: более длинный текст обрезается.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Название компании',
   GENERAL_SETTINGS_EMAIL: 'Эл. почта',
   GENERAL_SETTINGS_PHONE: 'Телефон',

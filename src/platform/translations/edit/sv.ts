@@ -151,6 +151,7 @@ const sv: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Redigera',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Spara',
   GENERAL_SETTINGS_DESCRIPTION: 'Om oss',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'En beskrivning kan ha högst {{max}} tecken: resten klipps bort.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Företagets namn',
   GENERAL_SETTINGS_EMAIL: 'E-post',
   GENERAL_SETTINGS_PHONE: 'Telefon',

@@ -151,6 +151,7 @@ const th: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'แก้ไข',
   GENERAL_SETTINGS_SAVE_BUTTON: 'บันทึก',
   GENERAL_SETTINGS_DESCRIPTION: 'เกี่ยวกับ',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'คำอธิบายมีได้สูงสุด {{max}} ตัวอักษร ส่วนที่ยาวเกินจะถูกตัดออก',
   GENERAL_SETTINGS_BUSINESS_NAME: 'ชื่อธุรกิจ',
   GENERAL_SETTINGS_EMAIL: 'อีเมล',
   GENERAL_SETTINGS_PHONE: 'โทรศัพท์',

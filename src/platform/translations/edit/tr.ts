@@ -151,6 +151,7 @@ const tr: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Düzenle',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Kaydet',
   GENERAL_SETTINGS_DESCRIPTION: 'Hakkında',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'Açıklama en fazla {{max}} karakter olabilir: daha uzun metin kesilir.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'İşletme adı',
   GENERAL_SETTINGS_EMAIL: 'E-posta',
   GENERAL_SETTINGS_PHONE: 'Telefon',

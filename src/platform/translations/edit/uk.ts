@@ -151,6 +151,7 @@ const uk: EditTexts = {
   GENERAL_SETTINGS_EDIT_BUTTON: 'Змінити',
   GENERAL_SETTINGS_SAVE_BUTTON: 'Зберегти',
   GENERAL_SETTINGS_DESCRIPTION: 'Про нас',
+  GENERAL_SETTINGS_DESCRIPTION_LIMIT: 'В описі може бути не більше {{max}} символів: довший текст обрізається.',
   GENERAL_SETTINGS_BUSINESS_NAME: 'Назва компанії',
   GENERAL_SETTINGS_EMAIL: 'Ел. пошта',
   GENERAL_SETTINGS_PHONE: 'Телефон',
