@@ -13,6 +13,7 @@ import { DASHBOARD_TEXTS_EN } from '../src/platform/dashboard/texts';
 import EDIT_EN from '../src/platform/translations/edit/en';
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { BUSINESS_PATH_PREFIX } from '../src/engine/state/service/endpoints';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { choosePhotosOnPhone } from './phonePhotos';
 import { samplePng } from './samplePng';
@@ -206,6 +207,41 @@ describe("the header of Lumen Yoga's members' area, edited by its owner", () => 
     await page.waitForSelector(`${AREA} ${id(MV.MEMBER_VIEW_SCREEN_MEMBERS)}`, { state: 'detached' });
     expect(await page.textContent(`${AREA} ${id(MV.MEMBER_VIEW_SCREEN_HEADER)}`)).not.toMatch(/\d+ members/);
     await shot('place-without-members');
+    expect(errors).toEqual([]);
+  });
+
+  it('says the header is saved when only the new name is refused, and saves the name on the next try', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'header-name-refused');
+    await signIn(page, app.sandbox);
+    await openHeaderEditorPastGuide(page);
+    await settled(page, id(E.EDIT_HEADER_SCREEN_TITLE_INPUT));
+    const title = () => (app.sandbox.services.state.store.businessOf('mara', LUMEN) as { title?: string } | undefined)?.title;
+    const titleBefore = title();
+    const tagline = `Breathe in, ${Date.now()}`;
+    await page.fill(id(E.EDIT_HEADER_SCREEN_TAGLINE_INPUT), tagline);
+    await page.fill(id(E.EDIT_HEADER_SCREEN_TITLE_INPUT), 'Lumen Yoga Studio');
+    // The business's own record refuses its rename, as a server having a bad moment would.
+    const rename = `**/${BUSINESS_PATH_PREFIX}${LUMEN}`;
+    let refused = 0;
+    await page.route(rename, (route) => {
+      if (route.request().method() !== 'PATCH') return route.continue();
+      refused += 1;
+      return route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ message: 'down' }) });
+    });
+    await page.click(id(E.EDIT_HEADER_SCREEN_SAVE));
+    await page.getByText(EDIT_EN.EDIT_HEADER_SCREEN_NAME_SAVE_FAILED).waitFor();
+    expect(await page.getByText(EDIT_EN.EDIT_HEADER_SCREEN_SAVE_FAILED).count()).toBe(0);
+    expect(refused).toBe(1);
+    expect(displayOptions(app.sandbox).tagline).toBe(tagline);
+    expect(title()).toBe(titleBefore);
+    await shot('name-refused');
+
+    await page.unroute(rename);
+    await settled(page, `${id(E.EDIT_HEADER_SCREEN_SAVE)}:not([aria-disabled="true"])`);
+    await page.click(id(E.EDIT_HEADER_SCREEN_SAVE));
+    await page.waitForSelector(id(E.EDIT_HEADER_SCREEN), { state: 'detached' });
+    await expect.poll(title).toBe('Lumen Yoga Studio');
+    expect(displayOptions(app.sandbox).tagline).toBe(tagline);
     expect(errors).toEqual([]);
   });
 

@@ -18,14 +18,17 @@ const options = { primaryColor: '#c2410c', coverImagesUrls: ['https://img.exampl
 
 const FROM_DEVICE = { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' } as Record<string, unknown>] };
 
-async function setup({ failPatch = false as boolean | number, failUpload = false, permissions = ['tarvo.customize-place'], picked = FROM_DEVICE, services = {} as Record<string, boolean>, stored = options as Record<string, unknown> } = {}) {
+async function setup({ failPatch = false as boolean | number, renamesRefused = 0, failUpload = false, permissions = ['tarvo.customize-place'], picked = FROM_DEVICE, services = {} as Record<string, boolean>, stored = options as Record<string, unknown> } = {}) {
   const sheets: { label: string }[][] = [];
   const patches: unknown[] = [];
+  const refusals = { renames: renamesRefused };
   const double = createHostDouble({
     businesses: [{ id: CAFE, title: 'Harbour Cafe', permissions, services }],
     methods: {
       'core.getSignedInstance': async () => 'signed',
-      'core.updateBusiness': async () => undefined,
+      'core.updateBusiness': async () => {
+        if (refusals.renames-- > 0) throw Object.assign(new Error('rename refused'), { status: 503 });
+      },
       'core.handleDeepLink': async () => undefined,
       'media.selectMedia': async ({ additionalActionSheetOptions }: { additionalActionSheetOptions: { label: string }[] }) => {
         sheets.push(additionalActionSheetOptions);
@@ -91,6 +94,31 @@ describe('the header editor screen', () => {
     expect(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')).getAttribute('aria-checked')).toBe('true');
     told.action!.onPress();
     await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+  });
+
+  it('says the header is saved when only the new name was refused, and tries the name alone again', async () => {
+    const { double, patches, toast } = await setup({ renamesRefused: 1 });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const renames = () => double.calls.filter((call) => call.id === 'core.updateBusiness').map((call) => call.args);
+    fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')));
+    fireEvent.change(screen.getByTestId(EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT), { target: { value: 'Harbour Coffee' } });
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    await waitFor(() => expect(toldOf(toast, editText('EDIT_HEADER_SCREEN_NAME_SAVE_FAILED'))).toBe(true));
+    expect(toldOf(toast, editText('EDIT_HEADER_SCREEN_SAVE_FAILED'))).toBe(false);
+    expect(patches).toEqual([{ displayOptions: { primaryColor: '#0f766e' }, fieldsToClear: { paths: [] } }]);
+    expect(renames()).toEqual([[CAFE, { title: 'Harbour Coffee' }]]);
+    // The edits stay for another try, which sends the name alone: the colour is stored already.
+    expect(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')).getAttribute('aria-checked')).toBe('true');
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
+    const buttons = () => (findInTree(Navigation.getTree(), SCREEN)?.node as { options: { topBar?: { rightButtons?: { id: string; enabled?: boolean }[] } } }).options.topBar?.rightButtons;
+    await waitFor(() => expect(buttons()).toEqual([expect.objectContaining({ id: 'save', enabled: true })]));
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    await waitFor(() => expect(dismiss).toHaveBeenCalledWith(SCREEN));
+    expect(renames()).toEqual([
+      [CAFE, { title: 'Harbour Coffee' }],
+      [CAFE, { title: 'Harbour Coffee' }],
+    ]);
+    expect(patches).toHaveLength(1);
   });
 
   it('sends a title change through the business rename only, without touching the display options', async () => {

@@ -77,9 +77,9 @@ export function editHeaderOptions(businessId: string, { canSave, saving }: { can
 export function EditHeaderScreen({ componentId, businessId, businessLayout: givenLayout, title: givenTitle, registerLifecycleMethods }: EditHeaderScreenProps) {
   const stored = placeDataLayer().store.getBusinessData(businessId);
   // What the screen opened with: the options and title it was given, else the loaded ones.
-  const [opening] = useState(() => ({ layout: givenLayout ?? stored?.displayOptions ?? {}, title: givenTitle ?? host().state.businesses.map[businessId]?.title ?? '' }));
+  const [opening, setOpening] = useState(() => ({ layout: givenLayout ?? stored?.displayOptions ?? {}, title: givenTitle ?? host().state.businesses.map[businessId]?.title ?? '' }));
   const [state, setState] = useState<HeaderState>(() => stateFromLayout(opening.layout, opening.title));
-  const [initialOrder] = useState(() => openingOrder(state.coverImagesUrls.length));
+  const [initialOrder, setInitialOrder] = useState(() => openingOrder(state.coverImagesUrls.length));
   const [coverImagesOrder, setCoverImagesOrder] = useState<number[]>(initialOrder);
   const [logoMediaItem, setLogoMediaItem] = useState<PickedMedia | undefined>();
   const [coverImageMediaItem, setCoverImageMediaItem] = useState<PickedMedia | undefined>();
@@ -157,8 +157,17 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
     if (!now.canSave || now.saving) return;
     setSaving(true);
     sendBiEvents(now.current);
+    let layoutSaved = false;
     try {
-      if (now.layoutChanged) await placeDataLayer().actions.updateBusinessDisplayOptions(businessId, createBusinessLayoutFromState(opening.layout, now.current, now.coverImagesOrder, isBusinessProfileEnabled(businessId)));
+      if (now.layoutChanged) {
+        const layout = createBusinessLayoutFromState(opening.layout, now.current, now.coverImagesOrder, isBusinessProfileEnabled(businessId));
+        await placeDataLayer().actions.updateBusinessDisplayOptions(businessId, layout);
+        layoutSaved = true;
+        // What is stored now is what the screen compares with: a name that fails after it is
+        // tried again alone. The covers keep the screen's own order, read through the one saved.
+        setOpening((before) => ({ ...before, layout: { ...layout, coverImagesUrls: now.current.coverImagesUrls } }));
+        setInitialOrder(now.coverImagesOrder);
+      }
       if (now.titleChanged) await updateBusinessTitle(businessId, now.current.title.trim());
       setSaving(false);
       latest.current.hasEdits = false;
@@ -168,7 +177,8 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
       warn('saving')(error);
       // The edits stay on screen for another try; the server's copy is drawn on the place again.
       setSaving(false);
-      toastSaveFailed(error, editText('EDIT_HEADER_SCREEN_SAVE_FAILED'));
+      // The header may be on the server already with only the name refused: the owner is told which.
+      toastSaveFailed(error, editText(layoutSaved ? 'EDIT_HEADER_SCREEN_NAME_SAVE_FAILED' : 'EDIT_HEADER_SCREEN_SAVE_FAILED'));
       placeDataLayer().actions.loadBusinessDataById(businessId).catch(warn('loading the business data again'));
     }
   };

@@ -52,6 +52,7 @@ const cs: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Uložit',
   EDIT_HEADER_SCREEN_CLOSE: 'Zavřít',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Záhlaví se nepodařilo uložit. Vaše změny tu stále jsou: zkuste to znovu.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Záhlaví je uložené, ale nový název místa se uložit nepodařilo. Zkuste název uložit znovu.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'Obrázek se nepodařilo nahrát. Zkuste to znovu.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Název místa',
   EDIT_HEADER_SCREEN_TAGLINE: 'Slogan',

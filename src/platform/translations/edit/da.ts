@@ -52,6 +52,7 @@ const da: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Gem',
   EDIT_HEADER_SCREEN_CLOSE: 'Luk',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Dit sidehoved kunne ikke gemmes. Dine ændringer er her stadig: prøv igen.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Dit sidehoved er gemt, men stedets nye navn kunne ikke gemmes. Prøv igen for at gemme navnet.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'Billedet kunne ikke uploades. Prøv igen.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Stedets navn',
   EDIT_HEADER_SCREEN_TAGLINE: 'Slogan',

@@ -52,6 +52,7 @@ const de: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Speichern',
   EDIT_HEADER_SCREEN_CLOSE: 'Schließen',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Dein Kopfbereich konnte nicht gespeichert werden. Deine Änderungen sind noch da: Versuche es erneut.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Dein Kopfbereich ist gespeichert, aber der neue Name des Ortes konnte nicht gespeichert werden. Versuche es erneut, um den Namen zu speichern.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'Das Bild konnte nicht hochgeladen werden. Versuche es erneut.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Name des Ortes',
   EDIT_HEADER_SCREEN_TAGLINE: 'Slogan',

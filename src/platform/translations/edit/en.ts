@@ -54,6 +54,7 @@ const en = {
   EDIT_HEADER_SCREEN_SAVE: 'Save',
   EDIT_HEADER_SCREEN_CLOSE: 'Close',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Your header could not be saved. Your changes are still here: try again.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Your header is saved, but not the new place name. Try again to save it.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'The image could not be uploaded. Try again.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Place name',
   EDIT_HEADER_SCREEN_TAGLINE: 'Tagline',

@@ -52,6 +52,7 @@ const es: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Guardar',
   EDIT_HEADER_SCREEN_CLOSE: 'Cerrar',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'No se pudo guardar tu cabecera. Tus cambios siguen aquí: inténtalo de nuevo.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Tu cabecera se ha guardado, pero el nuevo nombre del lugar no se pudo guardar. Inténtalo de nuevo para guardar el nombre.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'No se pudo subir la imagen. Inténtalo de nuevo.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Nombre del lugar',
   EDIT_HEADER_SCREEN_TAGLINE: 'Eslogan',

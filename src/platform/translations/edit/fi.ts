@@ -52,6 +52,7 @@ const fi: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Tallenna',
   EDIT_HEADER_SCREEN_CLOSE: 'Sulje',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Yläosaa ei voitu tallentaa. Muutoksesi ovat yhä tallessa: yritä uudelleen.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Yläosa on tallennettu, mutta paikan uutta nimeä ei voitu tallentaa. Tallenna nimi yrittämällä uudelleen.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'Kuvaa ei voitu ladata. Yritä uudelleen.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Paikan nimi',
   EDIT_HEADER_SCREEN_TAGLINE: 'Iskulause',

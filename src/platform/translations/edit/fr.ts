@@ -52,6 +52,7 @@ const fr: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Enregistrer',
   EDIT_HEADER_SCREEN_CLOSE: 'Fermer',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Votre en-tête n’a pas pu être enregistré. Vos modifications sont toujours là : réessayez.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Votre en-tête est enregistré, mais le nouveau nom du lieu n’a pas pu être enregistré. Réessayez pour enregistrer le nom.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'L’image n’a pas pu être envoyée. Réessayez.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Nom du lieu',
   EDIT_HEADER_SCREEN_TAGLINE: 'Slogan',

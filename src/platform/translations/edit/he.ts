@@ -52,6 +52,7 @@ const he: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'שמירה',
   EDIT_HEADER_SCREEN_CLOSE: 'סגירה',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'לא ניתן היה לשמור את הכותרת. השינויים שלכם עדיין כאן: אפשר לנסות שוב.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'הכותרת נשמרה, אבל השם החדש של המקום לא נשמר. אפשר לנסות שוב כדי לשמור את השם.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'לא ניתן היה להעלות את התמונה. אפשר לנסות שוב.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'שם המקום',
   EDIT_HEADER_SCREEN_TAGLINE: 'סלוגן',

@@ -52,6 +52,7 @@ const hi: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'सहेजें',
   EDIT_HEADER_SCREEN_CLOSE: 'बंद करें',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'आपका हेडर सहेजा नहीं जा सका। आपके बदलाव अब भी यहीं हैं: फिर कोशिश करें।',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'आपका हेडर सहेज लिया गया, लेकिन जगह का नया नाम सहेजा नहीं जा सका। नाम सहेजने के लिए फिर कोशिश करें।',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'इमेज अपलोड नहीं हो सकी। फिर कोशिश करें।',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'जगह का नाम',
   EDIT_HEADER_SCREEN_TAGLINE: 'टैगलाइन',

@@ -52,6 +52,7 @@ const it: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Salva',
   EDIT_HEADER_SCREEN_CLOSE: 'Chiudi',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Non è stato possibile salvare l’intestazione. Le modifiche sono ancora qui: riprova.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'L’intestazione è salvata, ma non è stato possibile salvare il nuovo nome del luogo. Riprova per salvare il nome.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'Non è stato possibile caricare l’immagine. Riprova.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Nome del luogo',
   EDIT_HEADER_SCREEN_TAGLINE: 'Slogan',

@@ -52,6 +52,7 @@ const ja: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: '保存',
   EDIT_HEADER_SCREEN_CLOSE: '閉じる',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'ヘッダーを保存できませんでした。変更内容は残っています。もう一度お試しください。',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'ヘッダーは保存されましたが、プレイスの新しい名前は保存できませんでした。名前を保存するにはもう一度お試しください。',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: '画像をアップロードできませんでした。もう一度お試しください。',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'プレイス名',
   EDIT_HEADER_SCREEN_TAGLINE: 'キャッチフレーズ',

@@ -52,6 +52,7 @@ const ko: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: '저장',
   EDIT_HEADER_SCREEN_CLOSE: '닫기',
   EDIT_HEADER_SCREEN_SAVE_FAILED: '헤더를 저장하지 못했습니다. 변경 사항은 그대로 있습니다. 다시 시도하세요.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: '헤더는 저장되었지만 장소의 새 이름은 저장하지 못했습니다. 이름을 저장하려면 다시 시도하세요.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: '이미지를 업로드하지 못했습니다. 다시 시도하세요.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: '장소 이름',
   EDIT_HEADER_SCREEN_TAGLINE: '태그라인',

@@ -52,6 +52,7 @@ const lt: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Išsaugoti',
   EDIT_HEADER_SCREEN_CLOSE: 'Uždaryti',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Antraštės išsaugoti nepavyko. Jūsų pakeitimai vis dar čia: bandykite dar kartą.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Antraštė išsaugota, bet naujo vietos pavadinimo išsaugoti nepavyko. Bandykite dar kartą išsaugoti pavadinimą.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'Vaizdo įkelti nepavyko. Bandykite dar kartą.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Vietos pavadinimas',
   EDIT_HEADER_SCREEN_TAGLINE: 'Šūkis',

@@ -52,6 +52,7 @@ const nl: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Opslaan',
   EDIT_HEADER_SCREEN_CLOSE: 'Sluiten',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Je koptekst kon niet worden opgeslagen. Je wijzigingen staan er nog: probeer het opnieuw.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Je koptekst is opgeslagen, maar de nieuwe naam van de plek kon niet worden opgeslagen. Probeer het opnieuw om de naam op te slaan.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'De afbeelding kon niet worden geüpload. Probeer het opnieuw.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Naam van de plek',
   EDIT_HEADER_SCREEN_TAGLINE: 'Slogan',

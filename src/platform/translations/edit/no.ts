@@ -52,6 +52,7 @@ const no: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Lagre',
   EDIT_HEADER_SCREEN_CLOSE: 'Lukk',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Toppteksten kunne ikke lagres. Endringene dine er her fortsatt: prøv igjen.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Toppteksten er lagret, men stedets nye navn kunne ikke lagres. Prøv igjen for å lagre navnet.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'Bildet kunne ikke lastes opp. Prøv igjen.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Stedets navn',
   EDIT_HEADER_SCREEN_TAGLINE: 'Slagord',

@@ -52,6 +52,7 @@ const pl: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Zapisz',
   EDIT_HEADER_SCREEN_CLOSE: 'Zamknij',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Nie udało się zapisać nagłówka. Twoje zmiany wciąż tu są: spróbuj ponownie.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Nagłówek został zapisany, ale nowej nazwy miejsca nie udało się zapisać. Spróbuj ponownie, aby zapisać nazwę.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'Nie udało się przesłać obrazu. Spróbuj ponownie.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Nazwa miejsca',
   EDIT_HEADER_SCREEN_TAGLINE: 'Slogan',

@@ -52,6 +52,7 @@ const pt: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: "Salvar",
   EDIT_HEADER_SCREEN_CLOSE: 'Fechar',
   EDIT_HEADER_SCREEN_SAVE_FAILED: "Não foi possível salvar o cabeçalho. Suas alterações continuam aqui: tente novamente.",
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Seu cabeçalho foi salvo, mas não foi possível salvar o novo nome do lugar. Tente novamente para salvar o nome.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'Não foi possível carregar a imagem. Tente novamente.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Nome do lugar',
   EDIT_HEADER_SCREEN_TAGLINE: 'Slogan',

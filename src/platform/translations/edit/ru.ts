@@ -52,6 +52,7 @@ const ru: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Сохранить',
   EDIT_HEADER_SCREEN_CLOSE: 'Закрыть',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Не удалось сохранить шапку. Ваши изменения на месте: попробуйте ещё раз.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Шапка сохранена, но новое название места сохранить не удалось. Попробуйте ещё раз, чтобы сохранить название.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'Не удалось загрузить изображение. Попробуйте ещё раз.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Название места',
   EDIT_HEADER_SCREEN_TAGLINE: 'Слоган',

@@ -52,6 +52,7 @@ const sv: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Spara',
   EDIT_HEADER_SCREEN_CLOSE: 'Stäng',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Sidhuvudet kunde inte sparas. Dina ändringar finns kvar: försök igen.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Sidhuvudet är sparat, men platsens nya namn kunde inte sparas. Försök igen för att spara namnet.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'Bilden kunde inte laddas upp. Försök igen.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Platsens namn',
   EDIT_HEADER_SCREEN_TAGLINE: 'Slogan',

@@ -52,6 +52,7 @@ const th: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'บันทึก',
   EDIT_HEADER_SCREEN_CLOSE: 'ปิด',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'บันทึกส่วนหัวไม่ได้ การเปลี่ยนแปลงของคุณยังอยู่ โปรดลองอีกครั้ง',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'บันทึกส่วนหัวแล้ว แต่บันทึกชื่อใหม่ของสถานที่ไม่ได้ โปรดลองอีกครั้งเพื่อบันทึกชื่อ',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'อัปโหลดรูปภาพไม่ได้ โปรดลองอีกครั้ง',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'ชื่อสถานที่',
   EDIT_HEADER_SCREEN_TAGLINE: 'สโลแกน',

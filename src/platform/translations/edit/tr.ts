@@ -52,6 +52,7 @@ const tr: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Kaydet',
   EDIT_HEADER_SCREEN_CLOSE: 'Kapat',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Üst bölümünüz kaydedilemedi. Değişiklikleriniz duruyor: yeniden deneyin.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Üst bölümünüz kaydedildi ancak yerin yeni adı kaydedilemedi. Adı kaydetmek için yeniden deneyin.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'Görsel yüklenemedi. Yeniden deneyin.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Yerin adı',
   EDIT_HEADER_SCREEN_TAGLINE: 'Slogan',

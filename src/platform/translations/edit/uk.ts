@@ -52,6 +52,7 @@ const uk: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: 'Зберегти',
   EDIT_HEADER_SCREEN_CLOSE: 'Закрити',
   EDIT_HEADER_SCREEN_SAVE_FAILED: 'Не вдалося зберегти шапку. Ваші зміни на місці: спробуйте ще раз.',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: 'Шапку збережено, але нову назву місця зберегти не вдалося. Спробуйте ще раз, щоб зберегти назву.',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: 'Не вдалося завантажити зображення. Спробуйте ще раз.',
   EDIT_HEADER_SCREEN_PLACE_TITLE: 'Назва місця',
   EDIT_HEADER_SCREEN_TAGLINE: 'Слоган',

@@ -52,6 +52,7 @@ const zh: EditTexts = {
   EDIT_HEADER_SCREEN_SAVE: '保存',
   EDIT_HEADER_SCREEN_CLOSE: '关闭',
   EDIT_HEADER_SCREEN_SAVE_FAILED: '无法保存页眉。你的更改仍然保留：请重试。',
+  EDIT_HEADER_SCREEN_NAME_SAVE_FAILED: '页眉已保存，但地点的新名称未能保存。请重试以保存名称。',
   EDIT_HEADER_SCREEN_UPLOAD_FAILED: '无法上传图片。请重试。',
   EDIT_HEADER_SCREEN_PLACE_TITLE: '地点名称',
   EDIT_HEADER_SCREEN_TAGLINE: '标语',
