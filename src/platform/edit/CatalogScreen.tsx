@@ -157,24 +157,27 @@ export function CatalogScreen({ componentId, businessId, initialTabIndex = 0, se
 
   // Held apart from the loader's state: a second press in the same moment sees it at once.
   const busy = useRef(false);
-  const added = useRef(false);
+  // The sections this opening has put in the tab, in the order they went in.
+  const added = useRef<string[]>([]);
   const addSection = async (section: CatalogSection) => {
     if (busy.current) return;
     busy.current = true;
     setShowLoader(true);
     try {
-      // The catalog adds one section each time it opens: once that is in the tab, a press of
-      // a card again (the catalog would not close) closes it, and adds nothing a second time.
-      if (!added.current) {
+      // A catalog that would not close after adding stays the owner's: a card whose section is
+      // in the tab already closes it again rather than adding that section a second time, and
+      // any other card adds its own, after those added before it.
+      if (!added.current.includes(section.sectionDefinitionId)) {
+        const position = sectionPosition === undefined ? undefined : sectionPosition + added.current.length;
         try {
-          await structureOperations.addSection(businessId, initialTabIndex, section.sectionDefinitionId, sectionPosition);
+          await structureOperations.addSection(businessId, initialTabIndex, section.sectionDefinitionId, position);
         } catch (error) {
           console.warn('Catalog: adding the section failed', error instanceof Error ? error.message : error);
           setShowLoader(false);
           toastSaveFailed(error, editText('CATALOG_SCREEN_ADD_FAILED'));
           return;
         }
-        added.current = true;
+        added.current.push(section.sectionDefinitionId);
         // The section is added from here on: the editor's feedback says so, and nothing after it
         // may tell the owner it was not.
         onChangeSuccess?.();

@@ -104,25 +104,32 @@ describe('the catalog of sections', () => {
     }
   });
 
-  it('adds a section once however often its cards are pressed: twice at once, or again after the catalog would not close, when the press tries the close again', async () => {
+  // After a close that failed, each card pressed either adds its section or says why it adds
+  // nothing: its section is in the tab already, and the toast says the change is live.
+  it.each([
+    ['the same card again tries the close again and adds nothing a second time', 'divider', [['divider', 2]], 1],
+    ["another card adds its own section after the first one's, then closes", 'title', [['divider', 2], ['title', 3]], 2],
+  ])('adds a section once for two presses at once; after the catalog would not close, %s', async (_case, next, adds, successes) => {
     setup();
     await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'catalog', name: 'Catalog' } }] } } });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(screenKit, 'toggleToast').mockImplementation(() => undefined);
+    const toast = vi.spyOn(screenKit, 'toggleToast').mockImplementation(() => undefined);
     const add = vi.spyOn(structureOperations, 'addSection').mockResolvedValue('new');
     const dismiss = vi.spyOn(Navigation, 'dismissModal').mockRejectedValueOnce(new Error('the modal would not close')).mockResolvedValue('catalog');
     const onChangeSuccess = vi.fn();
     try {
-      render(<CatalogScreen componentId="catalog" businessId={CAFE} onChangeSuccess={onChangeSuccess} />);
+      render(<CatalogScreen componentId="catalog" businessId={CAFE} initialTabIndex={1} sectionPosition={2} onChangeSuccess={onChangeSuccess} />);
       await act(async () => {});
       const card = screen.getByTestId(EditTestIds.catalogSection('divider'));
       fireEvent.click(card);
       fireEvent.click(card);
       await act(async () => {});
       expect([add.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
-      fireEvent.click(screen.getByTestId(EditTestIds.catalogSection('title')));
+      expect(toast.mock.calls.map(([settings]) => settings?.message)).toEqual([editText('SECTION_CHANGED_TOAST_MESSAGE')]);
+      fireEvent.click(screen.getByTestId(EditTestIds.catalogSection(next)));
       await act(async () => {});
-      expect([add.mock.calls.length, dismiss.mock.calls.length, onChangeSuccess.mock.calls.length]).toEqual([1, 2, 1]);
+      expect(add.mock.calls.map(([business, tab, definition, position]) => [business, tab, definition, position])).toEqual(adds.map(([definition, position]) => [CAFE, 1, definition, position]));
+      expect([dismiss.mock.calls.length, onChangeSuccess.mock.calls.length]).toEqual([2, successes]);
     } finally {
       Navigation.reset();
     }
