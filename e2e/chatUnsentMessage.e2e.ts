@@ -93,6 +93,61 @@ describe('a message not delivered in the places edition', () => {
     expect(errors).toEqual([]);
   });
 
+  it('sent again from the draft the composer kept, or from its bubble, reaches the server once', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-unsent-draft');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.click(ROW);
+    await page.waitForSelector(byId(ChatroomTestIds.LIST));
+    const bubbleOf = (text: string) => `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("${text}")`;
+    const storedOf = (text: string) => app.sandbox.services.chat.room(LENA_ROOM)!.messages.filter((one) => (one as { summary?: string }).summary === text).length;
+    const failOffline = async (text: string) => {
+      await page.context().setOffline(true);
+      await page.fill(INPUT, text);
+      await page.click(SEND);
+      await page.waitForSelector(`${bubbleOf(text)} >> visible=true`);
+      await page.waitForSelector(ERROR_ICON);
+      // The field keeps the draft.
+      await until(async () => (await page.inputValue(INPUT)) === text, 'the kept draft');
+      await page.context().setOffline(false);
+    };
+
+    // Sent again with Send on the kept draft: the failed bubble is that message, delivered now.
+    const fromDraft = 'Kept in the field, sent from there';
+    await failOffline(fromDraft);
+    await shot('kept-draft');
+    await page.click(SEND);
+    await page.waitForSelector(ERROR_ICON, { state: 'detached' });
+    await until(() => storedOf(fromDraft) === 1, 'the message sent from the draft on the server');
+    expect(await page.inputValue(INPUT)).toBe('');
+    expect(await page.locator(bubbleOf(fromDraft)).count()).toBe(1);
+    await shot('sent-from-draft');
+
+    // Sent again from its bubble: the draft goes with it, and Send has nothing left to send twice.
+    const fromBubble = 'Kept in the field, sent from the bubble';
+    await failOffline(fromBubble);
+    await page.click(ERROR_ICON);
+    await settled(page, byId(ChatroomTestIds.RESEND_ACTION));
+    await page.click(byId(ChatroomTestIds.RESEND_ACTION));
+    await page.waitForSelector(ERROR_ICON, { state: 'detached' });
+    await until(() => storedOf(fromBubble) === 1, 'the message sent from its bubble on the server');
+    await until(async () => (await page.inputValue(INPUT)) === '', 'the draft gone with the message');
+    expect(await page.getAttribute(SEND, 'aria-disabled')).toBe('true');
+    await shot('sent-from-bubble');
+
+    // The room fetched again holds each once.
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+    await until(async () => (await page.textContent(PREVIEW)) === fromBubble, 'the preview of the last message');
+    const fetched = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/chatrooms/${LENA_ROOM}/messages`) && response.request().method() === 'GET' && response.ok());
+    await page.click(ROW);
+    await fetched;
+    await page.waitForSelector(`${bubbleOf(fromBubble)} >> visible=true`);
+    expect(await page.locator(bubbleOf(fromDraft)).count()).toBe(1);
+    expect(await page.locator(bubbleOf(fromBubble)).count()).toBe(1);
+    expect([storedOf(fromDraft), storedOf(fromBubble)]).toEqual([1, 1]);
+    expect(errors).toEqual([]);
+  });
+
   it('reads as being sent while its send is under way, its text as legible as a sent one', async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'chat-on-its-way');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -5,6 +5,7 @@ import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { focusedElement } from '@native/focus';
 import { useGrowingHeight } from '@native/text-input';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
 import { Colors, Image, Text, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { biLoggerService } from '../bi/biLoggerService';
@@ -30,6 +31,8 @@ const PHOTO = 'image';
 
 /** What the composer hands the screen to send. */
 export interface ComposedMessage {
+  /** the message's id in the chat: a draft sent again after a failed send keeps the failed message's */
+  id?: string;
   messageData: { type: string; data: { text?: string; id?: string; image?: StoredImageData['image'] } };
   summary: string;
   deliveryMethods: string[];
@@ -103,19 +106,28 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
     inputRef.current?.focus();
   };
 
-  // The draft goes only once the message was handed over; a failed send leaves it to be sent again.
+  // The draft goes only once the message was handed over; a failed send leaves it to be sent
+  // again. The failed message also stands in the conversation, to be sent again from there: the
+  // draft, while the user leaves it as it was, goes as that same message, under its id, which
+  // the chat stores once.
   const send = async () => {
     if (!canSend) return;
     setSending(true);
+    const title = showSubject ? (subjectLineText ?? '') : undefined;
+    const unsent = chatToolbarStore.getUnsent(chatroomId);
+    const same = unsent !== undefined && unsent.text === trimmed && unsent.channel === selectedChannel && unsent.title === title;
+    const id = same ? unsent.id : uuidv4();
     const message: ComposedMessage = {
+      id,
       messageData: { type: MESSAGE_TYPES.Message, data: { text: trimmed } },
       summary: messageSummary(trimmed),
       deliveryMethods: [selectedChannel],
       badges: [],
-      ...(showSubject ? { title: subjectLineText ?? '' } : {}),
+      ...(title !== undefined ? { title } : {}),
     };
     try {
       await sendMessageDeprecated(message);
+      chatToolbarStore.forgetUnsent(chatroomId);
       if (chatToolbarStore.getText(chatroomId) === text) {
         chatToolbarStore.setText(chatroomId, '');
         // In a page the Send button takes focus when pressed, and the emptied draft turns it off,
@@ -124,6 +136,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
       }
     } catch (error) {
       console.warn('Chat: the message was not sent', error instanceof Error ? error.message : error);
+      chatToolbarStore.keepUnsent(chatroomId, { id, text: trimmed, channel: selectedChannel, ...(title !== undefined ? { title } : {}) });
       // The Send button turned off while it sent, which dropped its focus to the page: the
       // field, which keeps the draft, takes it, so that the message can be mended or sent again.
       focusFieldAgain();

@@ -16,15 +16,28 @@ export interface Selection {
   end: number;
 }
 
+/**
+ * The message a room's draft became when its send failed: the draft stays in the field and the
+ * message stands in the conversation as not delivered. Both are the one message, so that it is
+ * stored once whichever of them the user sends again.
+ */
+export interface UnsentMessage {
+  id: string;
+  text: string;
+  channel: string;
+  title?: string;
+}
+
 interface ToolbarState {
   textByRoom: Readonly<Record<string, string>>;
+  unsentByRoom: Readonly<Record<string, UnsentMessage>>;
   subjectByRoom: Readonly<Record<string, string>>;
   selectedChannel: string;
   toolbarHeight: number;
   selection: Selection;
 }
 
-const initial = (): ToolbarState => ({ textByRoom: {}, subjectByRoom: {}, selectedChannel: DeliveryMethodId.Chat, toolbarHeight: 0, selection: { start: 0, end: 0 } });
+const initial = (): ToolbarState => ({ textByRoom: {}, unsentByRoom: {}, subjectByRoom: {}, selectedChannel: DeliveryMethodId.Chat, toolbarHeight: 0, selection: { start: 0, end: 0 } });
 
 export function createChatToolbarStore() {
   const store = createStore<ToolbarState>(initial);
@@ -33,6 +46,25 @@ export function createChatToolbarStore() {
     store,
     getText: (chatroomId: string): string => store.getState().textByRoom[chatroomId] ?? '',
     setText: (chatroomId: string, text: string) => set({ textByRoom: { ...store.getState().textByRoom, [chatroomId]: text } }),
+    getUnsent: (chatroomId: string): UnsentMessage | undefined => store.getState().unsentByRoom[chatroomId],
+    keepUnsent: (chatroomId: string, unsent: UnsentMessage) => set({ unsentByRoom: { ...store.getState().unsentByRoom, [chatroomId]: unsent } }),
+    /** The draft was sent: whatever it was kept as is over. */
+    forgetUnsent: (chatroomId: string) => {
+      if (!store.getState().unsentByRoom[chatroomId]) return;
+      const { [chatroomId]: _gone, ...rest } = store.getState().unsentByRoom;
+      set({ unsentByRoom: rest });
+    },
+    /**
+     * The message was sent again from its bubble: the draft it was kept as goes, unless the user
+     * has changed it since, which makes it a message of its own.
+     */
+    sentFromBubble: (chatroomId: string, messageId: string) => {
+      const unsent = store.getState().unsentByRoom[chatroomId];
+      if (unsent?.id !== messageId) return;
+      const { [chatroomId]: _gone, ...rest } = store.getState().unsentByRoom;
+      const draft = store.getState().textByRoom[chatroomId] ?? '';
+      set(draft.trim() === unsent.text ? { unsentByRoom: rest, textByRoom: { ...store.getState().textByRoom, [chatroomId]: '' } } : { unsentByRoom: rest });
+    },
     /** undefined until the room's subject is first set; an emptied subject stays "" */
     getSubjectByChatroomId: (chatroomId: string): string | undefined => store.getState().subjectByRoom[chatroomId],
     setSubjectForRoom: (chatroomId: string, subject: string) => set({ subjectByRoom: { ...store.getState().subjectByRoom, [chatroomId]: subject } }),

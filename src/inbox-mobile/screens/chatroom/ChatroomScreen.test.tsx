@@ -130,6 +130,26 @@ describe('sending from the conversation', () => {
     expect(sent).not.toHaveBeenCalled();
   });
 
+  const idOfCall = (call: number) => (sent.mock.calls[call]![0] as { id?: string }).id;
+  it.each([
+    ['left as it was goes as the failed message, under its id', 'Hello', true],
+    ['changed goes as a message of its own', 'Hello again', false],
+  ])('a draft kept after a failed send, %s', async (_case, second, same) => {
+    double = installHostDouble();
+    vi.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
+    sent.mockRejectedValueOnce(new Error('offline'));
+    render(<ChatroomScreen {...props()} />);
+    await write('Hello');
+    await write(second);
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(idOfCall(0)).toEqual(expect.any(String));
+    expect(idOfCall(1) === idOfCall(0)).toBe(same);
+    expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe('');
+    // Once sent, the draft is done with the failed message: the same words later are a new message.
+    await write('Hello');
+    expect(idOfCall(2)).not.toBe(idOfCall(0));
+  });
+
   it('keeps the text of a send that failed, and lets no rejection escape', async () => {
     double = installHostDouble();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -411,6 +431,38 @@ describe('the actions on a message that was not delivered', () => {
     fireEvent.click(screen.getByTestId(`${ChatroomTestIds.message('m1')}.errorIndicationIcon`));
     const sheet = await screen.findByTestId(ChatroomTestIds.MESSAGE_ACTIONS);
     expect(Array.from(sheet.querySelectorAll('[role="button"]'), (item) => item.textContent?.trim())).toEqual(labels);
+  });
+});
+
+describe('a message not delivered, whose draft the composer kept', () => {
+  const kept = chatSdk.store;
+  afterEach(() => {
+    chatSdk.store = kept;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['left as it was goes from the field', undefined, ''],
+    ['changed since stays, a message of its own', 'Hello, are you open?', 'Hello, are you open?'],
+  ])('sent again from its bubble: the draft %s', async (_case, changedTo, left) => {
+    double = installHostDouble();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const resent = vi.spyOn(chatSdk, 'sendMessage').mockImplementation(() => Promise.resolve() as never);
+    sent.mockRejectedValueOnce(new Error('offline'));
+    const { rerender } = render(<ChatroomScreen {...props()} />);
+    await write('Hello');
+    const id = (sent.mock.calls[0]![0] as { id: string }).id;
+    if (changedTo) fireEvent.change(screen.getByTestId(ComposerTestIds.TEXT_INPUT), { target: { value: changedTo } });
+
+    // The chat holds the message as failed, under the id the composer gave it.
+    const failed = { id, chatroomId: 'r1', sequence: 0, messageType: 'message', data: [{ mimeType: 'text/plain', data: { text: 'Hello' } }], sender: { type: 'user', userId: 'me' }, createdAt: 1 };
+    chatSdk.store = { getState: () => ({ messages: { statusById: { [id]: 'failed' } }, indications: { errorsByMessageId: {} }, presence: { participantsById: {} } }), subscribe: () => () => undefined } as never;
+    rerender(<ChatroomScreen {...props({ chatroom: { id: 'r1', name: 'Lena Park', messages: [failed] as never }, messages: [failed] as never })} />);
+    fireEvent.click(await screen.findByTestId(`${ChatroomTestIds.message(id)}.errorIndicationIcon`));
+    fireEvent.click(await screen.findByTestId(ChatroomTestIds.RESEND_ACTION));
+    await waitFor(() => expect(resent).toHaveBeenCalledWith(expect.objectContaining({ id })));
+    expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe(left);
+    expect(chatToolbarStore.getUnsent('r1')).toBeUndefined();
   });
 });
 

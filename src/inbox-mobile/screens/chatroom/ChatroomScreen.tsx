@@ -451,6 +451,8 @@ function MessageActionsSheet({ message, request, withContact, onClose }: { messa
   const warn = (what: string) => (failure: unknown) => console.warn(`Chat: the message was not ${what}`, failure instanceof Error ? failure.message : failure);
   const resend = () => {
     onClose();
+    // The draft this message was kept as goes with it: sent from both, it would be sent twice.
+    chatToolbarStore.sentFromBubble(request.chatroomId, message.id);
     if (onServer) void messageActions.resend.execute(full).catch(warn('sent again'));
     else messageActions.onResendPress(new Message(recordOf(message)), request.businessId, request.chatroomId);
   };

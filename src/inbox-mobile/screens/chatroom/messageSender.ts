@@ -11,7 +11,9 @@ export interface SendRequest extends ComposedMessage {
 
 export type SenderClient = Pick<typeof chatSdk, 'sendMessage'>;
 
-export function sendChatMessage({ messageData, chatroomId, userId, summary, deliveryMethods, badges, title }: SendRequest, client: SenderClient = chatSdk): Promise<unknown> {
-  const message = Message.buildMessage({ messageData, chatroomId, userId, summary, deliveryMethods, badges, title });
+export function sendChatMessage({ id, messageData, chatroomId, userId, summary, deliveryMethods, badges, title }: SendRequest, client: SenderClient = chatSdk): Promise<unknown> {
+  // A message sent again keeps its id, so that the chat takes it once.
+  const data = id === undefined ? messageData : { ...messageData, data: { ...messageData.data, id } };
+  const message = Message.buildMessage({ messageData: data, chatroomId, userId, summary, deliveryMethods, badges, title });
   return Promise.resolve(client.sendMessage(message));
 }
