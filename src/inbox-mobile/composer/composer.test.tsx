@@ -75,6 +75,22 @@ describe('the default subject line', () => {
     expect(getDefaultSubjectLineText(messages as never, businessId, settings)).toBe(expected);
   });
 
+  const LIMIT = CHAT_LIMITS.TITLE_MAX_LENGTH;
+  const smile = '\u{1F642}';
+  it.each([
+    ['one under the limit', 'x'.repeat(LIMIT - 1), 'x'.repeat(LIMIT - 1)],
+    ['exactly the limit', 'x'.repeat(LIMIT), 'x'.repeat(LIMIT)],
+    ['one over the limit', 'x'.repeat(LIMIT + 1), 'x'.repeat(LIMIT)],
+    ['four times the limit', 'x'.repeat(LIMIT * 4), 'x'.repeat(LIMIT)],
+    ['an emoji across the limit', `${'x'.repeat(LIMIT - 1)}${smile}`, 'x'.repeat(LIMIT - 1)],
+  ])('a default subject of %s is what the chat takes as a title', (_case, subject, expected) => {
+    const fromMessage = getDefaultSubjectLineText([{ title: subject }], 'b2', settings);
+    const fromSettings = getDefaultSubjectLineText([], 'b3', { b3: { emailSettings: { emailSubject: subject } } });
+    expect([fromMessage, fromSettings]).toEqual([expected, expected]);
+    const body = { id: 'm-1', chatroomId: 'room-1', messageType: 'Message', data: [{ mimeType: 'text/plain', data: { text: 'Hi' } }], summary: 'Hi', title: fromMessage };
+    expect(sendBodySchema.safeParse(body).success).toBe(true);
+  });
+
   it('fills a room without a subject, and leaves a subject the user emptied empty', () => {
     const toolbar = createChatToolbarStore();
     let defaultSubjectLineText = '';

@@ -18,8 +18,13 @@ export const MAX_SMS_LENGTH = 980;
  * splits a character written as two code units (an emoji).
  */
 export function messageSummary(text: string): string {
-  if (text.length <= CHAT_LIMITS.SUMMARY_MAX_LENGTH) return text;
-  const cut = text.slice(0, CHAT_LIMITS.SUMMARY_MAX_LENGTH);
+  return cutToLength(text, CHAT_LIMITS.SUMMARY_MAX_LENGTH);
+}
+
+/** The text cut to at most `max` code units, never between the two halves of one character. */
+function cutToLength(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max);
   return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
 }
 
@@ -73,13 +78,17 @@ export function getDefaultSubjectLineFromSettings(businessId: string, settings: 
   return typeof subject === 'string' ? subject : '';
 }
 
-/** The title of the room's newest titled message, else the business's default subject, else "". */
+/**
+ * The title of the room's newest titled message, else the business's default subject, else "".
+ * It is cut to the longest subject the chat service takes, as the subject field cuts what is
+ * typed: a longer one put into the field would have the message refused with it.
+ */
 export function getDefaultSubjectLineText(messages: readonly { title?: unknown }[] | undefined, businessId: string, settings: Readonly<Record<string, InboxSettings>> | undefined): string {
   for (let at = (messages?.length ?? 0) - 1; at >= 0; at -= 1) {
     const title = messages![at]?.title;
-    if (typeof title === 'string' && title !== '') return title;
+    if (typeof title === 'string' && title !== '') return cutToLength(title, CHAT_LIMITS.TITLE_MAX_LENGTH);
   }
-  return getDefaultSubjectLineFromSettings(businessId, settings);
+  return cutToLength(getDefaultSubjectLineFromSettings(businessId, settings), CHAT_LIMITS.TITLE_MAX_LENGTH);
 }
 
 export { shouldDisplayChannelPicker, shouldDisplaySubjectLine } from '../helpers/chatHelpers';
