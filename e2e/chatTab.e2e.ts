@@ -6,6 +6,7 @@ import { EMERGENCY_EXPERIMENTS, EMERGENCY_READS_VALUE } from '../src/inbox-mobil
 import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
 import tabTexts from '../src/inbox-mobile/translations/chatTab/en';
 import { CHAT_LIMITS } from '../src/inbox-mobile/chat-client/api/contract';
+import { PlatformTestIds } from '../src/platform/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -170,6 +171,44 @@ describe('the chat tab in the places edition', () => {
     await page.click(banner);
     await page.waitForSelector(banner, { state: 'detached' });
     await shot('dismissed');
+    expect(errors).toEqual([]);
+  });
+
+  it("the business picker's open list closes on the browser's back, on Escape and on a press beside it, and the tab stays", async () => {
+    const { page, shot, errors } = await signedIn('chat-tab-picker-back');
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(room(BEN_ROOM));
+    const historyIndex = () => page.evaluate(() => ((history.state as Record<string, unknown> | null)?.vornNavigationIndex as number | undefined) ?? 0);
+    const onTab = await historyIndex();
+    const option = byId(ChatTabTestIds.businessPickerItem(OLIVE_AND_THYME));
+    const openList = async () => {
+      await page.click(byId(ChatTabTestIds.BUSINESS_PICKER));
+      await settled(page, option);
+    };
+
+    await openList();
+    await shot('open');
+    await page.goBack();
+    await page.waitForSelector(option, { state: 'detached' });
+    await page.waitForSelector(room(BEN_ROOM));
+    expect(new URL(page.url()).origin).toBe(app.sandbox.url);
+    await expect.poll(historyIndex).toBe(onTab);
+    await shot('closed-by-back');
+
+    // Escape closes it too, and leaves no entry behind it in the page's history.
+    await openList();
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(option, { state: 'detached' });
+    await expect.poll(historyIndex).toBe(onTab);
+    expect(await page.getAttribute(byId(ChatTabTestIds.BUSINESS_PICKER), 'aria-expanded')).toBe('false');
+
+    // Outside the tab's own screen (another tab) a press closes it and does nothing else.
+    await openList();
+    const tabBar = (await page.locator(byId(PlatformTestIds.HOME_TAB)).boundingBox())!;
+    await page.mouse.click(tabBar.x + tabBar.width / 2, tabBar.y + tabBar.height / 2);
+    await page.waitForSelector(option, { state: 'detached' });
+    await page.waitForSelector(room(BEN_ROOM));
+    await expect.poll(historyIndex).toBe(onTab);
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // The root of the chat tab: the business picker, then the conversations of the chosen business
 // (or of all the user answers) with the search above them, the business's chat availability and
 // the emergency notice; a business whose chats the user may not answer shows the refusal.
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useConnectionState } from '@ui-kit/components/connection';
 import { List } from '@ui-kit/components/layout';
@@ -241,6 +241,8 @@ export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: C
     },
   );
   const closePicker = useCallback(() => setPickerOpen(false), []);
+  // The open picker's layer holds the list it dims too, whose own press closes it.
+  const screenFrame = useRef<View>(null);
   const select = (chosen: string | undefined) => {
     setPickerOpen(false);
     if (chosen === undefined) {
@@ -252,7 +254,7 @@ export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: C
   };
 
   return (
-    <View testID={InboxTestIds.CHAT_TAB.SCREEN} style={styles.screen}>
+    <View ref={screenFrame} testID={InboxTestIds.CHAT_TAB.SCREEN} style={styles.screen}>
       {isRestaurantsApp() ? <RestaurantsTopBar componentId={componentId} businessId={businessId} /> : <MemberTopBar componentId={componentId} businessId={businessId} withButtons={mayAnswer(businessId)} />}
       {businesses.length > 1 ? (
         <BusinessPicker
@@ -262,6 +264,8 @@ export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: C
           selectedBusinessId={businessId}
           open={pickerOpen}
           onToggle={() => setPickerOpen((open) => !open)}
+          onClose={closePicker}
+          layer={screenFrame}
           onSelect={select}
         />
       ) : null}

@@ -1,8 +1,9 @@
 // The chat tab's business picker: which business's chats the tab shows, or all of them. It
 // opens as a list over the conversations, which the list overlay dims; a press on the dimmed
-// list closes it.
-import { useRef } from 'react';
-import { StyleSheet, View, type AccessibilityRole } from 'react-native';
+// list closes it, as the back button and Escape do.
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { Platform, StyleSheet, View, type AccessibilityRole } from 'react-native';
+import { holdModalLayer } from '@native/focus';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { List } from '@ui-kit/components/layout';
 import { Colors, Typography } from '@ui-kit/foundation';
@@ -25,18 +26,23 @@ export interface BusinessPickerProps {
   selectedBusinessId?: string;
   open: boolean;
   onToggle: () => void;
+  /** the list closes without a choice: a press beside it, the back button, Escape */
+  onClose: () => void;
+  /** what the open list holds as the page's top layer: the picker and the list it dims; the picker alone when not given */
+  layer?: RefObject<View | null>;
   onSelect: (businessId: string | undefined) => void;
   testID: string;
   itemTestID: (businessId: string | undefined) => string;
 }
 
-export function BusinessPicker({ businesses, selectedBusinessId, open, onToggle, onSelect, testID, itemTestID }: BusinessPickerProps) {
+export function BusinessPicker({ businesses, selectedBusinessId, open, onToggle, onClose, layer, onSelect, testID, itemTestID }: BusinessPickerProps) {
   const selected = businesses.find((business) => business.businessId === selectedBusinessId);
   const name = selected?.title ?? i18n('BUSINESS_SELECTOR_ALL_CHATS');
   const frame = useRef<View>(null);
   // A chosen option closes the list and goes with it: the picker's own button takes back the
   // focus the option held, so that the keyboard goes on from the picker.
   useFocusWhereItWasLost(frame, !open, [`[data-testid="${testID}"]`]);
+  useOpenListLayer(layer ?? frame, open, onClose);
   return (
     <View ref={frame} style={styles.frame}>
       <List.Item
@@ -80,6 +86,30 @@ export function BusinessPicker({ businesses, selectedBusinessId, open, onToggle,
       ) : null}
     </View>
   );
+}
+
+/**
+ * The open list is the page's top layer, as a sheet is: the rest of the app is out of the
+ * keyboard's and the screen reader's reach, and the back button and Escape close the list instead
+ * of leaving the tab. What lies outside the layer takes no press while it is up: a press there
+ * closes the list, and only that, as a press on the dimmed list does.
+ */
+function useOpenListLayer(frame: RefObject<View | null>, open: boolean, onClose: () => void) {
+  const close = useRef(onClose);
+  close.current = onClose;
+  useLayoutEffect(() => {
+    if (!open || Platform.OS !== 'web') return undefined;
+    const element = frame.current as unknown as HTMLElement | null;
+    const release = holdModalLayer(element, { onEscape: () => close.current(), onBack: () => close.current() });
+    const pressBeside = (event: MouseEvent) => {
+      if (element && event.target instanceof Node && !element.contains(event.target)) close.current();
+    };
+    document.addEventListener('click', pressBeside, true);
+    return () => {
+      document.removeEventListener('click', pressBeside, true);
+      release();
+    };
+  }, [frame, open]);
 }
 
 const styles = StyleSheet.create({
