@@ -4,7 +4,7 @@
 // in its status line; its bubble is drawn at full strength, since a faded bubble fades its text
 // below what can be read.
 import { useState, type ReactNode } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 import { Avatar, Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { GROUP_POSITIONS, type GroupPosition } from '../../chat-client/MessageGroupingService';
@@ -30,6 +30,11 @@ export interface MessageBubbleFrameProps {
   accessibilityLabel?: string;
   children?: ReactNode;
 }
+
+// A message is read as an article of the conversation, named by its sender and its words. Not a
+// button: it holds controls of its own (a file to open, a link, a template's buttons), which a
+// button's content could not be, and a press on it only shows when it was sent.
+const MESSAGE_ROLE = 'article' as AccessibilityRole;
 
 const endsGroup = (position: GroupPosition | undefined) => position === undefined || position === GROUP_POSITIONS.Single || position === GROUP_POSITIONS.End;
 
@@ -59,6 +64,7 @@ export function MessageBubbleFrame({ testID, sending = false, focused: initially
           testID={testID}
           onPress={press}
           onLongPress={longPress}
+          accessibilityRole={MESSAGE_ROLE}
           accessibilityLabel={accessibilityLabel}
           aria-busy={sending || undefined}
           accessibilityHint={onLongPress && showErrorIndication ? i18n('MESSAGE_ERROR_INDICATION_ACCESSIBILITY') : undefined}

@@ -50,6 +50,39 @@ describe("a conversation row's dates", () => {
   });
 });
 
+describe('a message as a screen reader meets it', () => {
+  const row = (data: unknown[], summary?: string) => ({ ...dayRow, startsDay: false, message: { ...dayRow.message, data, ...(summary === undefined ? {} : { summary }) } });
+  const words = [{ mimeType: 'text/plain', data: { text: 'See you Saturday.' } }];
+  it.each([
+    ["a contact's words", row(words), false, 'Lena Park, See you Saturday.'],
+    ["the user's own words", row(words), true, 'You, See you Saturday.'],
+    ['a photo sent without words', row([{ mimeType: 'image', data: { mediaFileId: 'f-1.jpg', width: 40, height: 40 } }], ''), false, 'Lena Park, Photo'],
+    ['a file sent without words', row([{ mimeType: 'file', data: { fileName: 'menu.pdf', uri: 'https://example.test/menu.pdf', type: 'pdf' } }], ''), false, 'Lena Park, menu.pdf'],
+  ])('%s is an article named by who wrote it and what it says', async (_case, item, own, name) => {
+    await conversationTranslations.ready();
+    double = installHostDouble();
+    render(
+      <MessageRow
+        item={item as never}
+        businessId="b-1"
+        chatroomId="room-1"
+        isLastMessage={false}
+        otherName="Lena Park"
+        onFailedMessagePress={() => {}}
+        {...(own ? { messageDirectionFunction: () => MESSAGE_DIRECTIONS.Outgoing } : {})}
+      />,
+    );
+    const message = screen.getByRole('article', { name });
+    expect(message).toBe(screen.getByTestId(ChatroomTestIds.message('m-1')));
+    expect(message.tabIndex).toBe(0);
+    // Its press is what it was: it shows when the message was sent.
+    const sentAt = new Intl.DateTimeFormat('en', { dateStyle: 'medium', timeStyle: 'short' }).format(SENT);
+    expect(screen.queryByText(sentAt)).toBeNull();
+    await act(async () => fireEvent.click(message));
+    expect(screen.getByText(sentAt)).toBeTruthy();
+  });
+});
+
 describe('a message of the user still on its way', () => {
   const ownRow = (status: string | undefined) => ({ ...dayRow, startsDay: false, message: { ...dayRow.message, status, sender: { type: 'user', userId: 'u-1' } } });
   const outgoing = () => MESSAGE_DIRECTIONS.Outgoing;

@@ -147,6 +147,9 @@ export const MessageRow = memo(function MessageRow({ item, businessId, chatroomI
   const name = ownName ?? getLocalizedName(message as never) ?? (own || hasSeveralOtherWriters(chatroomType) ? undefined : otherName);
   const senderName = !own && ownName && startsRun(groupPosition) && showsSenderName(businessId, chatroomType, message) ? ownName : undefined;
   const text = textOf(message) ?? '';
+  // A message without words is named by what it carries.
+  const fileName = (file?.data as { fileName?: unknown } | undefined)?.fileName;
+  const carried = text || (image ? i18n('MESSAGE_PHOTO_SUMMARY') : typeof fileName === 'string' ? fileName : form?.title);
 
   return (
     <View>
@@ -164,7 +167,7 @@ export const MessageRow = memo(function MessageRow({ item, businessId, chatroomI
         avatar={name ? { name, imageUrl: message.senderDisplayData?.imageUrl } : undefined}
         // Every message still on its way says so, not only the last one: the line is what tells it.
         status={isLastMessage || failed || pending ? status : undefined}
-        accessibilityLabel={constructAccessibilityLabel([own ? i18n('MESSAGE_FROM_YOU') : name, message.title, text].filter((part): part is string => !!part))}
+        accessibilityLabel={constructAccessibilityLabel([own ? i18n('MESSAGE_FROM_YOU') : name, message.title, carried].filter((part): part is string => !!part))}
       >
         {appBubble ?? (form ? (
           <FormTemplateBubble templateData={form} baseBubbleProps={{ position, style: styles.fill }} />
