@@ -57,6 +57,8 @@ export const NavigationIDs = Object.freeze({
   /** the selection screens' buttons */
   UPLOAD_NEXT_BUTTON: 'media.upload.next',
   UPLOAD_CLOSE_BUTTON: 'media.upload.close',
+  CURRENT_UPLOADINGS_CLOSE_BUTTON: 'media.upload.currentUploadings.close',
+  COMPRESSION_CLOSE_BUTTON: 'media.upload.settingsCompression.close',
   PREVIEW_UPLOAD_BUTTON: 'media.preview.upload',
 });
 

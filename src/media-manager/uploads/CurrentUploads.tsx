@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { DesignSystem } from '@ui-kit';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { UploadItem } from '../components/UploadItem';
+import { NavigationIDs } from '../navigation/ids';
 import { MediaTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { compressionState, MEDIUM_QUALITY } from './compression';
@@ -86,14 +87,29 @@ function UploadingRow({ uploading }: { uploading: UploadingRecord }) {
   );
 }
 
+/**
+ * Both screens come as modals of their own: a close at the top bar's left is their only way
+ * back (the navigation host presses it for Escape too, and gives focus back to the opener).
+ */
+function useModalTopBar(componentId: string, title: string, buttonId: string, testID: string): void {
+  useEffect(() => {
+    const navigation = DesignSystem.VornNavigation;
+    navigation.mergeOptions(componentId, {
+      topBar: { title: { text: title }, leftButtons: [{ id: buttonId, icon: Assets.icons.navigation.close as never, accessibilityLabel: i18n('Media_Navigation_Close'), testID }] },
+    });
+    const pressed = navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === buttonId) void navigation.dismissModal(componentId).catch(() => undefined);
+    });
+    return () => pressed.remove();
+  }, [componentId, title, buttonId, testID]);
+}
+
 /** The uploads of the business (and those of no business, such as a profile picture), newest last. */
 export function CurrentUploadingsScreen({ componentId, businessId }: { componentId: string; businessId?: string }) {
   const all = uploadingsState.useUploadings();
   const shown = all.filter((record) => !businessId || !record.businessId || record.businessId === businessId);
   const rows = groupUploadingsByConsumer(shown);
-  useEffect(() => {
-    DesignSystem.VornNavigation.mergeOptions(componentId, { topBar: { title: { text: i18n('UPLOAD_CURRENT_UPLOADINGS_TITLE') } } });
-  }, [componentId]);
+  useModalTopBar(componentId, i18n('UPLOAD_CURRENT_UPLOADINGS_TITLE'), NavigationIDs.CURRENT_UPLOADINGS_CLOSE_BUTTON, MediaTestIds.UPLOAD_CURRENT_UPLOADINGS_CLOSE);
   return (
     <View style={styles.screen} testID={MediaTestIds.UPLOAD_CURRENT_UPLOADINGS}>
       <FlatList
@@ -168,9 +184,7 @@ export function CompressionSettingsScreen({ componentId, compressionMediaType = 
   const videos = compressionMediaType === 'videos';
   const key = videos ? 'video' : 'photo';
   const settings = compressionState.useQualitySettings();
-  useEffect(() => {
-    DesignSystem.VornNavigation.mergeOptions(componentId, { topBar: { title: { text: i18n(videos ? 'UPLOAD_SETTINGS_COMPRESSION_VIDEOS_TITLE' : 'UPLOAD_SETTINGS_COMPRESSION_IMAGES_TITLE') } } });
-  }, [componentId, videos]);
+  useModalTopBar(componentId, i18n(videos ? 'UPLOAD_SETTINGS_COMPRESSION_VIDEOS_TITLE' : 'UPLOAD_SETTINGS_COMPRESSION_IMAGES_TITLE'), NavigationIDs.COMPRESSION_CLOSE_BUTTON, MediaTestIds.UPLOAD_SETTINGS_COMPRESSION_CLOSE);
   const Row = videos ? VideoQualityItemView : CompressionQualityItemView;
   return (
     <View style={styles.screen} role="radiogroup" testID={MediaTestIds.UPLOAD_SETTINGS_COMPRESSION}>

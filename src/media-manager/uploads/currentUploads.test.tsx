@@ -1,11 +1,15 @@
 // The current uploads list by feature, the quality rows, and the resume when the network returns.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { userData } from '@engine/storage';
 import { createMemoryMediaManager, type MemoryMediaManager } from '@native/media/memory';
+import { Navigation } from '@native/navigation';
+import { NavigationHost } from '@native/navigation/NavigationHost';
 import { UPLOAD_STATUSES as S } from '../constants';
-import { onNetworkConnectionChanged } from '../module';
+import { MEDIA_METHODS, MEDIA_PACKAGE } from '../ids';
+import MediaModule, { onNetworkConnectionChanged } from '../module';
+import en from '../translations/en';
 import { setNativeMedia } from '../native';
 import { uploadingModel } from '../storage';
 import { MediaTestIds } from '../testIds';
@@ -67,6 +71,42 @@ describe('the current uploads', () => {
     expect(compressionState.qualitySettings.photo).toBe(60);
     expect(compressionState.qualitySettings.video).toBe(MEDIUM_QUALITY);
     act(() => compressionState.setQualitySettings({ photo: MEDIUM_QUALITY }));
+  });
+});
+
+describe('the uploads screens, each a modal of its own', () => {
+  let double: HostDouble;
+
+  beforeEach(async () => {
+    double = installHostDouble({ user: { userId: 'u1' } as never, businesses: [{ businessId: 'b1', roles: ['owner'] }] as never });
+    double.loadModule(MEDIA_PACKAGE, MediaModule);
+    render(<NavigationHost navigation={Navigation} />);
+    await act(async () => {
+      await Navigation.setRoot({ root: { component: { name: 'media.test.UploadsOpener' } } });
+    });
+  });
+  afterEach(async () => {
+    await act(async () => {
+      await Navigation.dismissAllModals();
+    });
+    double.uninstall();
+  });
+
+  Navigation.registerComponent('media.test.UploadsOpener', () => () => null);
+
+  it.each([
+    ['the current uploads', MEDIA_METHODS.NAVIGATE_TO_CURRENT_UPLOADINGS, { businessId: 'b1' }, MediaTestIds.UPLOAD_CURRENT_UPLOADINGS, MediaTestIds.UPLOAD_CURRENT_UPLOADINGS_CLOSE],
+    ['the photo quality', MEDIA_METHODS.NAVIGATE_TO_COMPRESSION_QUALITY, { compressionMediaType: 'images' }, MediaTestIds.UPLOAD_SETTINGS_COMPRESSION, MediaTestIds.UPLOAD_SETTINGS_COMPRESSION_CLOSE],
+    ['the video quality', MEDIA_METHODS.NAVIGATE_TO_COMPRESSION_QUALITY, { compressionMediaType: 'videos' }, MediaTestIds.UPLOAD_SETTINGS_COMPRESSION, MediaTestIds.UPLOAD_SETTINGS_COMPRESSION_CLOSE],
+  ])('closes %s from the named Close at the top left', async (_case, method, options, screenId, closeId) => {
+    await act(async () => {
+      await double.engine.invoke(method, options);
+    });
+    await screen.findByTestId(screenId);
+    const close = await screen.findByTestId(closeId);
+    expect(close.getAttribute('aria-label')).toBe(en.Media_Navigation_Close);
+    fireEvent.click(close);
+    await waitFor(() => expect(screen.queryByTestId(screenId)).toBeNull());
   });
 });
 
