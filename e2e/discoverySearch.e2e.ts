@@ -1,7 +1,7 @@
 // The place search, opened from the join-with-a-code screen: a place found by name, offline
 // presses that say so instead of going anywhere, and a place the user belongs to opened from its
 // result.
-import { InvitesTestIds } from '../src/invites/testIds';
+import { InvitesTestIds, PART } from '../src/invites/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
@@ -17,8 +17,12 @@ const SEARCH_INPUT = `${id(DiscoveryTestIds.SEARCH_INPUT)} input, input${id(Disc
 describe('the place search in the places app', () => {
   const app = useAppInBrowser('places');
 
+  beforeAll(async () => {
+    const switched = await fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.InvitesEnterCodePlacesSearch': 'true' }) });
+    expect(switched.status).toBe(200);
+  });
+
   it('finds a place by name, says it is offline instead of opening one, and opens a place of the user', async () => {
-    await fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.InvitesEnterCodePlacesSearch': 'true' }) });
     const { page, errors, shot } = await openPhone(app.browser, 'discovery-search');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
@@ -57,6 +61,28 @@ describe('the place search in the places app', () => {
     await page.click(id(DiscoveryTestIds.searchResult(HARBOUR)));
     await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Harbour Cafe")`);
     await shot('opened');
+    expect(errors).toEqual([]);
+  });
+
+  it('says a place joined from its result is the user\'s once back on the search', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'discovery-search-joined');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    await page.click(id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES));
+    await page.fill(SEARCH_INPUT, 'cedar');
+    const cedar = id(DiscoveryTestIds.searchResult(CEDAR));
+    await page.waitForSelector(`${cedar}:has-text("${en.AMBREL_SEARCH_RESULT_JOIN}")`);
+    await page.click(cedar);
+    await page.click(`${id(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN}${PART.mainButton}`)} >> visible=true`);
+    await page.waitForSelector(`${id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SUCCESS_SCREEN)} >> visible=true`);
+    await shot('joined');
+    await page.click(`${id(InvitesTestIds.JOIN_SCREEN_CUSTOM_NAV_BUTTON)} >> visible=true`);
+    await page.waitForSelector(`${cedar}:has-text("${en.AMBREL_SEARCH_RESULT_MEMBER}") >> visible=true`);
+    await shot('search-after-join');
+    // Pressed now, it opens the place instead of offering to join it again.
+    await page.click(cedar);
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Cedar Climbing Hall")`);
     expect(errors).toEqual([]);
   });
 });

@@ -80,6 +80,31 @@ function SearchScreenBody({ componentId, inTab = false, search = searchPlaces, i
     };
   }, [query, search, attempt]);
 
+  // A place joined from a result (its join screen is pushed over the search) is a place of the
+  // user's when the search shows again: the answer shown is asked again, and replaced, quietly,
+  // once the new one is in. A failed ask keeps what is shown; so does a query typed meanwhile.
+  const [shownAgain, setShownAgain] = useState(0);
+  const foundRef = useRef(found);
+  foundRef.current = found;
+  useEffect(() => {
+    const appeared = Navigation.events().registerComponentDidAppearListener((event) => {
+      if (event.componentId === componentId) setShownAgain((count) => count + 1);
+    });
+    return () => appeared.remove();
+  }, [componentId]);
+  useEffect(() => {
+    const shown = foundRef.current;
+    if (shownAgain === 0 || shown.status !== 'done') return undefined;
+    const controller = new AbortController();
+    search(shown.query, controller.signal).then(
+      (results) => {
+        if (!controller.signal.aborted && foundRef.current === shown) setFound({ status: 'done', query: shown.query, results });
+      },
+      () => undefined,
+    );
+    return () => controller.abort();
+  }, [shownAgain, search]);
+
   // A query typed while offline was never searched (what shows is nothing, or the answer to an
   // earlier query), and a search cut off by the connection failed: either goes out once the
   // connection is back, without the user typing it again.

@@ -2,6 +2,8 @@
 // the user's own places, and the screen's searches as the user types.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Keyboard } from '@native/keyboard';
+import { Navigation } from '@native/navigation';
+import { NavigationHost } from '@native/navigation/NavigationHost';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { requireConnectivityWith } from '../connectivity';
 import { DiscoveryTestIds as ids } from '../testIds';
@@ -143,5 +145,56 @@ describe('the search screen', () => {
     await type('harbour');
     expect(search).not.toHaveBeenCalled();
     expect(getGlobalToastProps()).toMatchObject({ visible: true, message: i18n('CONNECTIVITY_ERROR_TOAST') });
+  });
+});
+
+describe('the search shown again over a place joined from it', () => {
+  type Result = { businessId: string; alreadyMember: boolean; title: string };
+  let answer: (query: string) => Promise<Result[]>;
+  const search = vi.fn((query: string) => answer(query));
+  Navigation.registerComponent('discovery.test.Search', () => (props: { componentId: string }) => <SearchScreen componentId={props.componentId} search={search} isConnected />);
+  Navigation.registerComponent('discovery.test.Joined', () => () => null);
+
+  beforeEach(async () => {
+    search.mockClear();
+    render(<NavigationHost navigation={Navigation} />);
+    await act(async () => {
+      await Navigation.setRoot({ root: { stack: { id: 'searchStack', children: [{ component: { id: 'search', name: 'discovery.test.Search' } }] } } });
+    });
+  });
+
+  const harbour = (alreadyMember: boolean): Result[] => [{ businessId: 'b1', alreadyMember, title: 'Harbour Cafe' }];
+  const result = () => screen.getByTestId(ids.searchResult('b1'));
+
+  async function joinFromResult(answerOnReturn: (query: string) => Promise<Result[]>) {
+    answer = async () => harbour(false);
+    fireEvent.change(screen.getByTestId(ids.SEARCH_INPUT).querySelector('input') ?? screen.getByTestId(ids.SEARCH_INPUT), { target: { value: 'harbour' } });
+    await screen.findByText(i18n('AMBREL_SEARCH_RESULT_JOIN'));
+    await act(async () => {
+      await Navigation.push('search', { component: { name: 'discovery.test.Joined' } });
+    });
+    answer = answerOnReturn;
+    await act(async () => {
+      await Navigation.pop('searchStack');
+    });
+  }
+
+  it('says the joined place is the user’s, asking the search again', async () => {
+    await joinFromResult(async () => harbour(true));
+    await screen.findByText(i18n('AMBREL_SEARCH_RESULT_MEMBER'));
+    expect(search.mock.calls.map(([query]) => query)).toEqual(['harbour', 'harbour']);
+    expect(result().textContent).not.toContain(i18n('AMBREL_SEARCH_RESULT_JOIN'));
+  });
+
+  it('keeps what it showed when the new ask fails', async () => {
+    let failed = () => {};
+    const failing = new Promise<void>((resolve) => (failed = resolve));
+    await joinFromResult(async () => {
+      failed();
+      throw new TypeError('Failed to fetch');
+    });
+    await act(async () => failing);
+    expect(result().textContent).toContain(i18n('AMBREL_SEARCH_RESULT_JOIN'));
+    expect(screen.queryByText(i18n('AMBREL_SEARCH_FAILED'))).toBeNull();
   });
 });
