@@ -219,7 +219,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   recommend: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   recommendIcon: { width: 14, height: 14 },
-  recommendText: { ...Typography.bodySmall, fontWeight: '700', color: Colors.green30 },
+  // The darker green: the lighter one, at this small size, is too faint on white to read.
+  recommendText: { ...Typography.bodySmall, fontWeight: '700', color: Colors.green20 },
   check: { width: 24, height: 24 },
   hidden: { opacity: 0 },
 });
