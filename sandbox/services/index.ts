@@ -54,6 +54,7 @@ import { createPollsService } from './polls';
 import { createSiteMemberProfilesService } from './site-member-profiles';
 import { createContributorsService } from './contributors';
 import { createInboxSupportService } from './inbox';
+import { createInviteHelpPages } from './invitations/helpPages';
 import { createChatIntegrationService } from './chat-integration';
 import { createSavedRepliesService } from './saved-replies';
 import { createVirtualNumbersService } from './virtual-numbers';
@@ -263,6 +264,7 @@ export function createServices() {
     chat,
     chatIntegration,
     inboxSupport: createInboxSupportService(),
+    inviteHelp: createInviteHelpPages(),
     savedReplies: createSavedRepliesService({ rights }),
   };
 }

@@ -1,3 +1,5 @@
+import { matchLinkPattern } from '@engine/core/links';
+import { BANNER_SETTINGS } from '@app/../invites/banners/settings';
 import { mergeModuleTables, moduleAPIJSON } from './moduleApi';
 
 const base = {
@@ -40,5 +42,14 @@ describe('module tables', () => {
     expect(moduleAPIJSON.tabModules).toContain('vorn-tarvo-account');
     // The dashboard's quick actions come from every package that offers one.
     expect(moduleAPIJSON.consumedServices.quickActions).toEqual(expect.arrayContaining(['vorn-tarvo-contacts', 'vorn-tarvo-virtual-numbers']));
+  });
+});
+
+describe("the owners' mobile-banner link", () => {
+  // The invite sheet offers the banner in the owners' app only where this build opens its link.
+  it('is given by a package of this build exactly when the invites package counts on it', () => {
+    const link = BANNER_SETTINGS.mobileBannerDeepLink('b1');
+    const given = Object.keys(moduleAPIJSON.deepLinks).some((pattern) => matchLinkPattern(pattern, link) !== null);
+    expect(given).toBe(BANNER_SETTINGS.ownerAppOpensMobileBanner);
   });
 });

@@ -9,7 +9,7 @@ import { InviteSheet, sheetOptions } from './InviteSheet';
 import { InviteSiteMembersBannerStatus } from './settings';
 import { BannerTestIds } from '../testIds';
 import { createShareFlow, type ShareFlow } from './shareFlow';
-import { shareStore } from './shareStore';
+import { shareStore, webBannerStore } from './shareStore';
 
 afterEach(() => {
   // The screens go first: a store reset must not reach a screen that is still drawn.
@@ -26,6 +26,7 @@ function fakeFlow(status: string) {
     siteOnlyMembersOf: vi.fn().mockReturnValue({ members: [{ displayName: 'Ana' }, { displayName: 'Bo' }], total: 5 }),
     onShareOptionPress: vi.fn(),
     showInviteMembersHelp: vi.fn(),
+    canOfferWebBanner: vi.fn().mockReturnValue(false),
   } as unknown as ShareFlow & Record<string, ReturnType<typeof vi.fn>>;
 }
 
@@ -164,6 +165,30 @@ describe('the invite sheet', () => {
     expect(sms.getAttribute('aria-label') === null).toBe(list);
     fireEvent.click(sms);
     expect(flow.onShareOptionPress).toHaveBeenCalledWith({ shareOptionId: 'SMS', componentId: 'c1', params: { businessId: 'b1' } });
+  });
+
+  it.each([
+    ["the owners' app, whose build opens nothing for the banner", 'admin', { isPublished: true }, false],
+    ["the places app, which sends the owner to the owners' app", 'places', { isPublished: true }, true],
+    ['the places app, for a place without a published site', 'places', { isPublished: false }, false],
+  ])('in %s (%s, site %o) offers Add an Invite Banner: %s', async (_case, edition, website, offered) => {
+    installFakeEngine({
+      userId: 'demo',
+      businesses: [
+        { businessId: 'b1', title: 'Harbour Cafe', ownerId: 'demo', website },
+        { businessId: 'b2', title: 'North Studio', ownerId: 'demo', website: { isPublished: true } },
+      ],
+      edition,
+    });
+    const real = createShareFlow();
+    // Another place's banner data, left by the last router, does not speak for this one.
+    real.loadWebBannerData('b2');
+    const flow = { ...fakeFlow(InviteSiteMembersBannerStatus.INVITATION_ALREADY_SENT), canOfferWebBanner: real.canOfferWebBanner } as ShareFlow;
+    render(<InviteSheet componentId="c1" businessId="b1" flow={flow} />);
+    await screen.findByTestId(`${BannerTestIds.INVITE_SHEET_OPTION}.COPY_LINK`);
+    expect(screen.queryByTestId(`${BannerTestIds.INVITE_SHEET_OPTION}.ADD_BANNER`) !== null).toBe(offered);
+    await act(async () => {});
+    webBannerStore.reset();
   });
 
   it.each([

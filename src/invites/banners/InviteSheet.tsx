@@ -17,7 +17,7 @@ import { InviteInlineBanner } from './InviteInlineBanner';
 import { membersPreview, type MembersPreview } from './membersPreview';
 import { InviteSiteMembersBannerStatus } from './settings';
 import { BannerTestIds } from '../testIds';
-import { shareStore, webBannerStore } from './shareStore';
+import { shareStore } from './shareStore';
 import { isOwnerForSharing, type ShareFlow } from './shareFlow';
 
 export interface InviteSheetProps {
@@ -100,7 +100,6 @@ function MembersAvatars({ preview }: { preview: MembersPreview }) {
 /** The owner's invite sheet: the invite's code and the ways to share it. */
 export function InviteSheet({ componentId, businessId, itemName, showMobileOptionsOnly, flow = defaultShareFlow, canEmailContacts = () => isOwnerForSharing(businessId), social = shareDialogExperiments.isSocialActionSheetEnabled() }: InviteSheetProps) {
   const share = shareStore.use();
-  const banner = webBannerStore.use();
   const { banner: siteMembers, settle } = useSiteMembersBanner(businessId, flow);
   const bannerShown = siteMembers?.status === InviteSiteMembersBannerStatus.NOT_SENT;
   const members: MembersPreview = membersPreview(siteMembers?.members);
@@ -112,7 +111,7 @@ export function InviteSheet({ componentId, businessId, itemName, showMobileOptio
   useConnectionReturn(isConnected, () => {
     if (share.loadFailed && !share.sessionEnded) retry();
   });
-  const options = sheetOptions({ shareOnWebEnabled: share.shareOnWebEnabled, webLink: share.webLink, showMobileOptionsOnly, bannerAvailable: banner.isAvailable && !banner.isEnabled }).filter(
+  const options = sheetOptions({ shareOnWebEnabled: share.shareOnWebEnabled, webLink: share.webLink, showMobileOptionsOnly, bannerAvailable: flow.canOfferWebBanner(businessId) }).filter(
     (option) => option !== ShareOption.VORN_CONTACTS || canEmailContacts(),
   );
   const press = (shareOptionId: ShareOptionValue) => void flow.onShareOptionPress({ shareOptionId, componentId, params: { businessId } });

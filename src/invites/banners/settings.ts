@@ -1,5 +1,7 @@
 // Settings of the owner's side of inviting: ids, option lists, the banner's thresholds and
 // the pages it links to.
+import { helpPageAddress } from '../helpPages';
+
 export const BANNER_IDS = {
   INVITE_SHEET: 'invites.InviteSheet',
   HELP_SCREEN: 'invites.InviteMembersHelp',
@@ -28,8 +30,14 @@ export const BANNER_SETTINGS = {
   /** the owner app the mobile banner is set up in */
   ownerAppName: 'admin',
   mobileBannerDeepLink: (businessId: string) => `vorn://owners/mobile-banner?businessId=${encodeURIComponent(businessId)}`,
-  ownersHelpPage: 'https://support.vorn.example/invite-members-owners',
-  membersHelpPage: 'https://support.vorn.example/invite-members',
+  /**
+   * Whether the owners' app of this build opens the mobile-banner link. It has no screen for the
+   * banner (no module gives the link), so in the owners' app nothing offers the banner, where the
+   * press would open nothing. Turn it on with the module that opens the link.
+   */
+  ownerAppOpensMobileBanner: false,
+  ownersHelpPage: () => helpPageAddress('OWNERS'),
+  membersHelpPage: () => helpPageAddress('MEMBERS'),
   /** below this many site-only members the site-members banner is not worth showing */
   minSiteOnlyMembers: 1,
   membersPreviewLimit: 3,

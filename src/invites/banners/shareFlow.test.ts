@@ -209,9 +209,10 @@ describe('share options', () => {
     ['no published site', { isPublished: false }, undefined, false],
     ['a site without the web banner', { isPublished: true }, undefined, true],
     ['a site with the web banner on', { isPublished: true }, { invites: { webBannerEnabled: true } }, false],
-  ])('hands the e-mail option to the invitation screen; for %s its sent screen offers the banner: %s', async (_case, website, userProps, offered) => {
+    ["a site without the web banner, in the owners' app that opens nothing for it", { isPublished: true }, undefined, false, 'admin'],
+  ])('hands the e-mail option to the invitation screen; for %s its sent screen offers the banner: %s', async (_case, website, userProps, offered, edition = 'branded') => {
     const showInviteVornContactsScreen = vi.fn();
-    const setup = setUp({ business: { ...OWNED, website, userProps }, deps: { showInviteVornContactsScreen } });
+    const setup = setUp({ business: { ...OWNED, website, userProps }, edition, deps: { showInviteVornContactsScreen } });
     await setup.flow.prepareSheet({ businessId: 'b1' });
     await setup.flow.onShareOptionPress({ shareOptionId: 'VORN_CONTACTS', componentId: 'c1', params: { businessId: 'b1' } });
     expect(showInviteVornContactsScreen).toHaveBeenCalledWith({ businessId: 'b1', componentId: 'c1', asModal: false, params: { businessId: 'b1', showBannerInSuccess: offered } });
@@ -251,7 +252,7 @@ describe('owner rule and help', () => {
   it('gives a member in the places edition the members\' help page', async () => {
     const { flow, push } = setUp({ user: 'mara', edition: 'places' });
     await flow.showInviteMembersHelp('c1', 'b1');
-    expect((push.mock.calls[0][1] as any).component.passProps).toEqual({ uri: BANNER_SETTINGS.membersHelpPage, testID: BannerTestIds.INVITE_ACTION_SHEET_HELP_WEBVIEW });
+    expect((push.mock.calls[0][1] as any).component.passProps).toEqual({ uri: BANNER_SETTINGS.membersHelpPage(), testID: BannerTestIds.INVITE_ACTION_SHEET_HELP_WEBVIEW });
   });
 });
 

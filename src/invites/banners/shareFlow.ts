@@ -217,6 +217,17 @@ export function createShareFlow({
     webBanners.set(readWebBannerData(businessId));
   }
 
+  /** Whether the banner's route leads anywhere in this build: an option that offers the banner is shown only then. */
+  function canOpenMobileBannerRoute(edition: string | undefined = host.edition()): boolean {
+    return edition !== APP_NAME.ADMIN || BANNER_SETTINGS.ownerAppOpensMobileBanner;
+  }
+
+  /** The site can take the web banner, has it not yet, and the banner's route leads somewhere. */
+  function canOfferWebBanner(businessId: string): boolean {
+    const { isAvailable, isEnabled } = readWebBannerData(businessId);
+    return isAvailable && !isEnabled && canOpenMobileBannerRoute();
+  }
+
   /** Resolves whether the banner's route was opened: a build that cannot open it answers false, and the caller may offer another way. */
   async function openMobileBannerRoute(businessId: string, origin: string): Promise<boolean> {
     const link = BANNER_SETTINGS.mobileBannerDeepLink(businessId);
@@ -323,8 +334,7 @@ export function createShareFlow({
         case ShareOption.VORN_CONTACTS:
           if (businessId) {
             // While the site can take the web banner and lacks it, the sent screen offers it.
-            const { isAvailable, isEnabled } = readWebBannerData(businessId);
-            await showInviteVornContactsScreen({ businessId, componentId, asModal, params: { ...params, showBannerInSuccess: isAvailable && !isEnabled } });
+            await showInviteVornContactsScreen({ businessId, componentId, asModal, params: { ...params, showBannerInSuccess: canOfferWebBanner(businessId) } });
           }
           break;
         case ShareOption.CODE:
@@ -355,7 +365,7 @@ export function createShareFlow({
   }
 
   async function showInviteMembersHelp(componentId: string, businessId: string): Promise<void> {
-    const uri = isOwnerForSharing(businessId) ? BANNER_SETTINGS.ownersHelpPage : BANNER_SETTINGS.membersHelpPage;
+    const uri = isOwnerForSharing(businessId) ? BANNER_SETTINGS.ownersHelpPage() : BANNER_SETTINGS.membersHelpPage();
     await Navigation.push(componentId, {
       component: { name: BANNER_IDS.HELP_SCREEN, passProps: { uri, testID: BannerTestIds.INVITE_ACTION_SHEET_HELP_WEBVIEW }, options: { topBar: { title: { text: i18n('INVITE_MEMBERS_HELP') } } } },
     });
@@ -398,6 +408,8 @@ export function createShareFlow({
     onShareOptionPress,
     systemShare,
     openMobileBannerRoute,
+    canOpenMobileBannerRoute,
+    canOfferWebBanner,
     showInviteMembersHelp,
     getInviteSiteMembersBannerStatus,
     setInviteSiteMembersBannerStatus,

@@ -1,6 +1,7 @@
 // Settings of the e-mail invitation: ids, the contact label for everybody, the experiment that
 // allows magic links by e-mail, and the keys its texts are stored under.
 import { INVITATIONS_BASE_PATH } from '../api/paths';
+import { helpPageAddress } from '../helpPages';
 
 export const CONTACTS_IDS = {
   INVITE_VORN_CONTACTS_SCREEN: 'invites.InviteVornContactsScreen',
@@ -15,7 +16,7 @@ export const CONTACTS_FOREIGN_IDS = {
 export const ALL_CONTACTS_LABEL = 'contacts-all';
 
 /** The help page on invitation e-mails, behind the card's learn-more link. */
-export const LEARN_MORE_URL = 'https://support.vorn.example/invite-contacts-by-email';
+export const learnMoreAddress = () => helpPageAddress('EMAIL_INVITATIONS');
 
 /** Where the owner follows a promotional e-mail's results. */
 export const emailMarketingLink = (businessId: string) => `vorn://ulqMarketing/email-campaigns?businessId=${encodeURIComponent(businessId)}`;
