@@ -1,5 +1,6 @@
 import { matchLinkPattern } from '@engine/core/links';
 import { BANNER_SETTINGS } from '@app/../invites/banners/settings';
+import { EMAIL_MARKETING_IN_APP, emailMarketingLink } from '@app/../invites/contacts/settings';
 import { mergeModuleTables, moduleAPIJSON } from './moduleApi';
 
 const base = {
@@ -45,11 +46,12 @@ describe('module tables', () => {
   });
 });
 
-describe("the owners' mobile-banner link", () => {
-  // The invite sheet offers the banner in the owners' app only where this build opens its link.
-  it('is given by a package of this build exactly when the invites package counts on it', () => {
-    const link = BANNER_SETTINGS.mobileBannerDeepLink('b1');
+describe('links the invites package offers only where this build opens them', () => {
+  it.each([
+    ["the owners' mobile banner", BANNER_SETTINGS.mobileBannerDeepLink('b1'), BANNER_SETTINGS.ownerAppOpensMobileBanner],
+    ['the e-mail marketing', emailMarketingLink('b1'), EMAIL_MARKETING_IN_APP],
+  ])('%s is given by a package of this build exactly when the invites package counts on it', (_case, link, counted) => {
     const given = Object.keys(moduleAPIJSON.deepLinks).some((pattern) => matchLinkPattern(pattern, link) !== null);
-    expect(given).toBe(BANNER_SETTINGS.ownerAppOpensMobileBanner);
+    expect(given).toBe(counted);
   });
 });

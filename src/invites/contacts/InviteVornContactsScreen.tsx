@@ -15,7 +15,7 @@ import { i18n, icui18n } from '../translations';
 import { contactsStore } from './contactsStore';
 import type { ContactsFlow } from './contactsFlow';
 import { ContactsTestIds } from '../testIds';
-import { EMAIL_TEXT_LIMITS, SENDING_ERROR_TOAST_MS, emailMarketingLink, learnMoreAddress } from './settings';
+import { EMAIL_MARKETING_IN_APP, EMAIL_TEXT_LIMITS, SENDING_ERROR_TOAST_MS, emailMarketingLink, learnMoreAddress } from './settings';
 
 export interface InviteVornContactsParams {
   origin?: string;
@@ -86,7 +86,11 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
           title={i18n('INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_TITLE')}
           subtitle={i18n('INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_SUBTITLE')}
           mainCta={{ label: i18n('INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_CTA'), onPress: done }}
-          secondaryCta={{ label: i18n('INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_SECONDARY_CTA'), onPress: () => void host.links.handleDeepLink({ businessId, link: emailMarketingLink(businessId) }).catch(() => undefined) }}
+          secondaryCta={
+            EMAIL_MARKETING_IN_APP
+              ? { label: i18n('INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_SECONDARY_CTA'), onPress: () => void host.links.handleDeepLink({ businessId, link: emailMarketingLink(businessId) }).catch(() => undefined) }
+              : undefined
+          }
         />
       </View>
     ) : (

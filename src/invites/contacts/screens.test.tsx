@@ -13,6 +13,7 @@ import type { ContactsFlow } from './contactsFlow';
 import { ContactsTestIds } from '../testIds';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { invitesTranslations } from '../translations';
+import en from '../translations/en';
 
 afterEach(() => {
   // The screens go first: a store reset must not reach a screen that is still drawn.
@@ -161,6 +162,14 @@ describe('the invitation screen', () => {
     act(() => contactsStore.set({ sendingSucceeded: true }));
     expect(await screen.findByText('Your contacts will get an email inviting them to join Harbour Cafe.')).toBeTruthy();
     expect(screen.queryByTestId(ContactsTestIds.INVITE_VORN_CONTACTS_SUCCESS_BANNER)).toBeNull();
+  });
+
+  it('ends a promotional send on its success screen with Done alone, as this build has no e-mail marketing to go on to', async () => {
+    render(<InviteVornContactsScreen componentId="c1" businessId="b1" flow={fakeFlow()} params={{ usePromoteUI: true }} />);
+    act(() => contactsStore.set({ sendingSucceeded: true }));
+    await screen.findByText(en.INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_TITLE);
+    expect(screen.getByText(en.INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_CTA)).toBeTruthy();
+    expect(screen.queryByText(en.INVITE_VORN_CONTACTS_SUCCESS_PROMOTE_SECONDARY_CTA)).toBeNull();
   });
 
   it('offers the web banner on the success screen of its variant, through the mobile-banner route', async () => {

@@ -21,6 +21,13 @@ export const learnMoreAddress = () => helpPageAddress('EMAIL_INVITATIONS');
 /** Where the owner follows a promotional e-mail's results. */
 export const emailMarketingLink = (businessId: string) => `vorn://ulqMarketing/email-campaigns?businessId=${encodeURIComponent(businessId)}`;
 
+/**
+ * Whether this build opens the e-mail marketing link. No module of it gives the link, so the
+ * sent screen does not offer a way there that would open nothing. Turn it on with the module
+ * that opens the link.
+ */
+export const EMAIL_MARKETING_IN_APP = false;
+
 export const CONTACTS_EXPERIMENTS = {
   MAGIC_LINK_BY_EMAIL: 'specs.ulq.InvitesMagicLinkByEmail',
 } as const;
