@@ -2,7 +2,7 @@
 // invitation e-mail's learn-more link open.
 import type { Route } from '../../http';
 import { ANYONE } from '../../access';
-import { HELP_PAGE_PATHS } from '../../../src/invites/api/contract';
+import { HELP_PAGE_PATHS } from '../../../src/invites/api/paths';
 import { renderLegalPage } from '../legal';
 
 const PAGES: Record<keyof typeof HELP_PAGE_PATHS, { title: string; paragraphs: string[] }> = {

@@ -50,16 +50,6 @@ export const MagicLinkError = {
 } as const;
 export type MagicLinkErrorValue = (typeof MagicLinkError)[keyof typeof MagicLinkError];
 
-/** The support site's pages on inviting, served on the app's own origin. */
-export const HELP_PAGE_PATHS = {
-  /** how an owner invites members */
-  OWNERS: '/support/invites/invite-members-owners',
-  /** how a member invites others */
-  MEMBERS: '/support/invites/invite-members',
-  /** the invitation e-mail to the business's contacts */
-  EMAIL_INVITATIONS: '/support/invites/invite-contacts-by-email',
-} as const;
-
 export const BANNER_PATHS = {
   /** the people who signed up on the business's site but are not members in the app */
   siteOnlyMembers: `${INVITATIONS_BASE_PATH}/site-only-members`,

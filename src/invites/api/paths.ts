@@ -19,3 +19,13 @@ export const INVITES_PATHS = {
 } as const;
 
 export type InvitesEndpointKey = keyof typeof INVITES_PATHS;
+
+/** The support site's pages on inviting, served on the app's own origin. */
+export const HELP_PAGE_PATHS = {
+  /** how an owner invites members */
+  OWNERS: '/support/invites/invite-members-owners',
+  /** how a member invites others */
+  MEMBERS: '/support/invites/invite-members',
+  /** the invitation e-mail to the business's contacts */
+  EMAIL_INVITATIONS: '/support/invites/invite-contacts-by-email',
+} as const;

@@ -1,7 +1,5 @@
 // Settings of the owner's side of inviting: ids, option lists, the banner's thresholds and
-// the pages it links to.
-import { helpPageAddress } from '../helpPages';
-
+// the pages it links to (the help pages are in ../helpPages).
 export const BANNER_IDS = {
   INVITE_SHEET: 'invites.InviteSheet',
   HELP_SCREEN: 'invites.InviteMembersHelp',
@@ -36,8 +34,6 @@ export const BANNER_SETTINGS = {
    * press would open nothing. Turn it on with the module that opens the link.
    */
   ownerAppOpensMobileBanner: false,
-  ownersHelpPage: () => helpPageAddress('OWNERS'),
-  membersHelpPage: () => helpPageAddress('MEMBERS'),
   /** below this many site-only members the site-members banner is not worth showing */
   minSiteOnlyMembers: 1,
   membersPreviewLimit: 3,

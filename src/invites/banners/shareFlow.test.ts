@@ -5,6 +5,7 @@ import { installFakeEngine } from '../testFixtures';
 import { INVITES_BI } from '../settings';
 import { BANNER_FOREIGN_IDS, BANNER_IDS, BANNER_SETTINGS, InviteSiteMembersBannerStatus } from './settings';
 import { BannerTestIds } from '../testIds';
+import { helpPageAddress } from '../helpPages';
 import { createShareFlow, isOwnerForSharing, type ShareFlowDeps } from './shareFlow';
 import { createShareStore, createWebBannerStore } from './shareStore';
 
@@ -252,7 +253,7 @@ describe('owner rule and help', () => {
   it('gives a member in the places edition the members\' help page', async () => {
     const { flow, push } = setUp({ user: 'mara', edition: 'places' });
     await flow.showInviteMembersHelp('c1', 'b1');
-    expect((push.mock.calls[0][1] as any).component.passProps).toEqual({ uri: BANNER_SETTINGS.membersHelpPage(), testID: BannerTestIds.INVITE_ACTION_SHEET_HELP_WEBVIEW });
+    expect((push.mock.calls[0][1] as any).component.passProps).toEqual({ uri: helpPageAddress('MEMBERS'), testID: BannerTestIds.INVITE_ACTION_SHEET_HELP_WEBVIEW });
   });
 });
 

@@ -15,6 +15,7 @@ import { invitesLumeda } from '../helpers';
 import { ShareOption, tagSharedLink, type ShareOptionValue } from '../links/urls';
 import { currentUser, describeError, getBusiness } from '../registry';
 import { buildSmsMessage } from '../phoneContacts/smsInvite';
+import { helpPageAddress } from '../helpPages';
 import { i18n } from '../translations';
 import {
   BANNER_FOREIGN_IDS,
@@ -365,7 +366,7 @@ export function createShareFlow({
   }
 
   async function showInviteMembersHelp(componentId: string, businessId: string): Promise<void> {
-    const uri = isOwnerForSharing(businessId) ? BANNER_SETTINGS.ownersHelpPage() : BANNER_SETTINGS.membersHelpPage();
+    const uri = helpPageAddress(isOwnerForSharing(businessId) ? 'OWNERS' : 'MEMBERS');
     await Navigation.push(componentId, {
       component: { name: BANNER_IDS.HELP_SCREEN, passProps: { uri, testID: BannerTestIds.INVITE_ACTION_SHEET_HELP_WEBVIEW }, options: { topBar: { title: { text: i18n('INVITE_MEMBERS_HELP') } } } },
     });

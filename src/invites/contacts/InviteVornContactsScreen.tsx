@@ -15,7 +15,8 @@ import { i18n, icui18n } from '../translations';
 import { contactsStore } from './contactsStore';
 import type { ContactsFlow } from './contactsFlow';
 import { ContactsTestIds } from '../testIds';
-import { EMAIL_MARKETING_IN_APP, EMAIL_TEXT_LIMITS, SENDING_ERROR_TOAST_MS, emailMarketingLink, learnMoreAddress } from './settings';
+import { EMAIL_MARKETING_IN_APP, EMAIL_TEXT_LIMITS, SENDING_ERROR_TOAST_MS, emailMarketingLink } from './settings';
+import { helpPageAddress } from '../helpPages';
 
 export interface InviteVornContactsParams {
   origin?: string;
@@ -153,7 +154,7 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
                 <Loader size="small" useCustomTheme />
               </View>
             )}
-            <Button link label={i18n('INVITE_VORN_CONTACTS_LEARN_MORE')} testID={ContactsTestIds.LEARN_MORE} onPress={() => void host.links.handleExternalLink({ link: learnMoreAddress() }).catch(() => undefined)} style={styles.learnMore} />
+            <Button link label={i18n('INVITE_VORN_CONTACTS_LEARN_MORE')} testID={ContactsTestIds.LEARN_MORE} onPress={() => void host.links.handleExternalLink({ link: helpPageAddress('EMAIL_INVITATIONS') }).catch(() => undefined)} style={styles.learnMore} />
           </View>
           <View style={styles.buttons}>
             {usePromote ? (

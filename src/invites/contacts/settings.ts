@@ -1,7 +1,6 @@
 // Settings of the e-mail invitation: ids, the contact label for everybody, the experiment that
 // allows magic links by e-mail, and the keys its texts are stored under.
 import { INVITATIONS_BASE_PATH } from '../api/paths';
-import { helpPageAddress } from '../helpPages';
 
 export const CONTACTS_IDS = {
   INVITE_VORN_CONTACTS_SCREEN: 'invites.InviteVornContactsScreen',
@@ -15,8 +14,6 @@ export const CONTACTS_FOREIGN_IDS = {
 
 export const ALL_CONTACTS_LABEL = 'contacts-all';
 
-/** The help page on invitation e-mails, behind the card's learn-more link. */
-export const learnMoreAddress = () => helpPageAddress('EMAIL_INVITATIONS');
 
 /** Where the owner follows a promotional e-mail's results. */
 export const emailMarketingLink = (businessId: string) => `vorn://ulqMarketing/email-campaigns?businessId=${encodeURIComponent(businessId)}`;
