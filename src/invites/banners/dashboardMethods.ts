@@ -7,7 +7,7 @@ import { isOwnerForSharing, type ShareFlow } from './shareFlow';
 type AnyRecord = Record<string, any>;
 
 export interface DashboardMethodsDeps {
-  shareFlow: Pick<ShareFlow, 'readWebBannerData' | 'showInvite'>;
+  shareFlow: Pick<ShareFlow, 'readWebBannerData' | 'presentInvite'>;
   now?: () => number;
 }
 
@@ -22,14 +22,16 @@ export function createDashboardMethods({ shareFlow, now = Date.now }: DashboardM
   /**
    * The first time its owner opens a place, the invite sheet is offered once. The caller keeps
    * the time it was shown on the business (`invitesCustomizedTimestamp`), which ends the offer;
-   * without a date the caller goes on with its own first-time steps.
+   * without a date the caller goes on with its own first-time steps. The answer comes once the
+   * sheet is on the screen: the caller opens the place beneath it while the sheet reads its
+   * invite, so a slow or hung read never holds the place.
    */
   async function showFTEActionsIfNeeded(businessId: string): Promise<{ customizeShownDate?: number }> {
     const business = getBusiness(businessId);
     if (!business || !isOwnerForSharing(businessId)) return {};
     if ((business.clubProps as AnyRecord | undefined)?.invitesCustomizedTimestamp) return {};
     try {
-      await shareFlow.showInvite({ businessId });
+      await shareFlow.presentInvite({ businessId });
     } catch (error) {
       console.warn('The first-time invite sheet was not shown', describeError(error));
       return {};

@@ -122,6 +122,18 @@ describe('the show-invite step', () => {
     expect(store.get().inviteLink).toBeUndefined();
   });
 
+  it('hands back the sheet once it is on the screen, while its invite is still being read', async () => {
+    const { flow, api, store, showModal } = setUp();
+    let answer: (invite: typeof INVITE) => void = () => undefined;
+    api.getInviteDetailsToShare.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { content } = await flow.presentInvite({ businessId: 'b1' });
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(store.get().loading).toBe(true);
+    answer(INVITE);
+    await content;
+    expect(store.get()).toMatchObject({ loading: false, inviteCode: 'HARBOUR-2026' });
+  });
+
   it('refuses an item link without the item\'s name and kind', async () => {
     const { flow } = setUp();
     await expect(flow.prepareSheet({ businessId: 'b1', deeplink: 'vorn://menu/1' })).rejects.toThrow(ERRORS.FAILED_TO_SHOW_INVITE_ITEM_MISSING_PARAMS);

@@ -167,13 +167,18 @@ export function createShareFlow({
   /** The sheet's showing while it is on its way, until it is on the screen. */
   let sheetOnItsWay: Promise<unknown> | undefined;
 
-  async function openSheet(params: AnyRecord): Promise<void> {
+  /**
+   * Shows the sheet and resolves once it is on the screen; `content` is the reading of the
+   * invite it shares, which the sheet draws as it comes (its loader, then the invite or its
+   * failure).
+   */
+  async function openSheet(params: AnyRecord): Promise<{ content: Promise<void> }> {
     checkItemFields(params);
     // A second press before the sheet is on the screen (a double tap on Invite) would stack a
     // second sheet over the first, which the user would then have to close twice.
     if (sheetOnItsWay) {
       await sheetOnItsWay;
-      return;
+      return { content: Promise.resolve() };
     }
     // Started first, so that the sheet never draws the invite of the sheet before it.
     const preparing = prepareSheet({
@@ -194,17 +199,23 @@ export function createShareFlow({
         sheetOnItsWay = undefined;
       });
     await showing;
-    await preparing;
+    return { content: preparing };
   }
 
-  async function showInvite(params?: ShowInviteParams): Promise<void> {
+  /** The sheet on the screen; its invite may still be on its way. */
+  async function presentInvite(params?: ShowInviteParams): Promise<{ content: Promise<void> }> {
     if (!params) throw new Error(ERRORS.FAILED_TO_SHOW_INVITE_SCREEN_NO_PARAMS);
     const businessId = params.msid ?? params.businessId;
     if (!businessId) throw new Error(ERRORS.FAILED_TO_SHOW_INVITE_SCREEN_NO_BUSINESS_ID);
     if (params.onInviteModalDismissed) await params.onInviteModalDismissed();
     const title = getBusiness(businessId)?.title as string | undefined;
     const itemName = params.itemName ?? title;
-    await openSheet({ ...params, itemName, businessId, msid: businessId, name: params.title, targetType: params.type, properties: params.props });
+    return openSheet({ ...params, itemName, businessId, msid: businessId, name: params.title, targetType: params.type, properties: params.props });
+  }
+
+  /** The sheet on the screen with its invite read (or its failure drawn). */
+  async function showInvite(params?: ShowInviteParams): Promise<void> {
+    await (await presentInvite(params)).content;
   }
 
   function readWebBannerData(businessId: string): { isAvailable: boolean; isEnabled: boolean } {
@@ -346,7 +357,7 @@ export function createShareFlow({
           await shareWebLink();
           break;
         case ShareOption.SHARE_ON_MOBILE:
-          if (businessId) await openSheet({ ...params, businessId, showMobileOptionsOnly: true });
+          if (businessId) await (await openSheet({ ...params, businessId, showMobileOptionsOnly: true })).content;
           break;
         case ShareOption.SMS:
           await inviteBySms(businessId, componentId, asModal);
@@ -404,6 +415,7 @@ export function createShareFlow({
   return {
     showInviteOrBannerRouter,
     showInvite,
+    presentInvite,
     prepareSheet,
     loadInviteToShare,
     onShareOptionPress,

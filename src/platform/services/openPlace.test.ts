@@ -119,6 +119,40 @@ describe('the first-time gates of the places edition', () => {
     expect(showModal).toHaveBeenCalled();
   });
 
+  it('offline, opens the place without asking for the invitations flow, whose code would wait for the connection; online, asks again', async () => {
+    // The flow's code is not loaded yet: offline it waits for the connection.
+    const flow = vi.fn((): Promise<{ customizeShownDate?: number }> => new Promise(() => {}));
+    const { deps, showModal, showPlace } = setup('places', { business: { clubProps: { NMVDiscoveryWasShown: true } }, methods: { 'invites.showFTEActionsIfNeeded': flow } });
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      await openPlace('c1', { businessId: 'b' }, deps);
+    } finally {
+      onLine.mockRestore();
+    }
+    expect(flow).not.toHaveBeenCalled();
+    expect(showModal).not.toHaveBeenCalled();
+    expect(showPlace.mock.calls).toEqual([['c1', 'b']]);
+
+    flow.mockResolvedValue({ customizeShownDate: NOW });
+    await openPlace('c1', { businessId: 'b' }, deps);
+    expect(flow.mock.calls).toEqual([['b']]);
+    expect(showPlace).toHaveBeenCalledTimes(2);
+  });
+
+  it('offline, still runs the discovery gate that a flow without a date leads to', async () => {
+    const flow = vi.fn(async () => ({}));
+    const { deps, showModal, showPlace } = setup('places', { methods: { 'invites.showFTEActionsIfNeeded': flow } });
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      await openPlace('c1', { businessId: 'b' }, deps);
+    } finally {
+      onLine.mockRestore();
+    }
+    expect(flow).not.toHaveBeenCalled();
+    expect(showModal).toHaveBeenCalledWith('vorn.platform.NMVDiscovery', expect.objectContaining({ businessId: 'b' }));
+    expect(showPlace).not.toHaveBeenCalled();
+  });
+
   it('fails the opening when the invitations flow fails', async () => {
     const { deps, showPlace } = setup('places', { methods: { 'invites.showFTEActionsIfNeeded': async () => Promise.reject(new Error('flow broke')) } });
     await expect(openPlace('c1', { businessId: 'b' }, deps)).rejects.toThrow('flow broke');

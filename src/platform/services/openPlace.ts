@@ -2,6 +2,7 @@
 // first meet the invitations module's customise flow or the members'-area introduction slides.
 import { Navigation } from '@native/navigation';
 import { openingsByKey } from '@native/navigation/openings';
+import { knownOffline } from '@native/online-load';
 import { host } from '../host';
 import { FOREIGN, PLATFORM_SCREENS } from '../ids';
 import { hasPermission, PERMISSIONS } from '../permissions';
@@ -70,6 +71,11 @@ export async function discoveryGate(businessId: string, continuation: Continuati
 export async function invitationsGate(businessId: string, continuation: Continuation, deps: OpenPlaceDeps = {}): Promise<unknown> {
   const { registry } = host();
   if (!registry.hasMethod(FOREIGN.SHOW_FTE_ACTIONS)) return discoveryGate(businessId, continuation, deps);
+  // Offline the first-time sheet's code may wait for the connection and its invite cannot be
+  // read: the place opens without it, and the sheet is offered at an opening while online.
+  // Asked for now, it would hold the place until the connection is back and then open it
+  // wherever the owner is by then.
+  if (knownOffline()) return discoveryGate(businessId, continuation, deps);
   const result = await registry.invoke<Promise<{ customizeShownDate?: unknown } | undefined>>(FOREIGN.SHOW_FTE_ACTIONS, businessId);
   if (result && typeof result.customizeShownDate === 'number') {
     updateClubProps(businessId, { invitesCustomizedTimestamp: result.customizeShownDate });

@@ -1,0 +1,74 @@
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { BannerTestIds } from '@app/../invites/testIds';
+import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
+import { followRequests, openPhone, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const placeHeader = (name: string) => `${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("${name}")`;
+
+// The owner's first opening of a place offers the invite sheet first; neither the sheet's code
+// nor its invite may hold the place.
+describe("an owner's first opening of a place", () => {
+  const app = useAppInBrowser('places');
+
+  it('offline, opens the place at once without the sheet, opens nothing by itself once back online, and offers the sheet at the next opening', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'first-time-place-offline');
+    const requests = followRequests(page);
+    const sheetReads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/invite-to-share')) sheetReads.push(request.url());
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await requests.quiet();
+    await page.context().setOffline(true);
+    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+    // The place is pushed at once: drawn, or saying that its own code could not come offline.
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}, ${id(LOAD_FAILURE_TEST_ID)}`);
+    await page.locator(id(TOP_BAR_TEST_ID)).getByRole('heading', { name: 'Harbour Cafe', exact: true }).waitFor();
+    expect(await page.$(id(BannerTestIds.INVITE_SHEET))).toBeNull();
+    await shot('offline-place');
+
+    // Back online the place draws itself, and whatever the press had set off has come and been
+    // drawn: the owner is still on the place, with no sheet over it.
+    await page.context().setOffline(false);
+    await page.waitForSelector(placeHeader('Harbour Cafe'));
+    await requests.quiet();
+    expect(await page.$(id(BannerTestIds.INVITE_SHEET))).toBeNull();
+    expect(await page.locator(id(MemberViewTestIds.MEMBER_VIEW_SCREEN)).count()).toBe(1);
+    expect(sheetReads).toEqual([]);
+    await shot('online-again');
+
+    await page.goBack();
+    await page.waitForSelector(id(MemberViewTestIds.MEMBER_VIEW_SCREEN), { state: 'detached' });
+    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.getByRole('heading', { name: 'Invite people to Harbour Cafe', exact: true }).waitFor();
+    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET_CODE));
+    await shot('sheet-next-opening');
+    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+    await page.waitForSelector(placeHeader('Harbour Cafe'));
+    expect(sheetReads).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('on a hung connection, opens the place beneath the sheet while the sheet still waits for its invite', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'first-time-place-hung-read');
+    // The sheet's read of its invite never gets an answer.
+    await page.route('**/invite-to-share', () => undefined);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeMemberView(NORTH)));
+    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET_LOADER));
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)} ${placeHeader('North Studio')}`, { state: 'attached' });
+    expect(await page.$(id(BannerTestIds.INVITE_SHEET_LOADER))).not.toBeNull();
+    await shot('sheet-loading');
+    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+    await page.waitForSelector(placeHeader('North Studio'));
+    await shot('place-beneath');
+    expect(errors).toEqual([]);
+  });
+});
