@@ -113,6 +113,25 @@ describe('owner calls', () => {
     expect(requests[0]).toEqual({ method: 'POST', url: urls.getInviteDetails, headers: { Authorization: 'sig.instance' }, body: { target: { businessId: 'b1', deeplink: 'vorn://x', uri: 'vorn://x', title: null, mediaId: 1 } } });
   });
 
+  it('getInviteDetailsToShare ends its request with the given signal, and sends none once it was aborted while the instance was read', async () => {
+    installFakeEngine({ userId: 'demo' });
+    const signals: (AbortSignal | undefined)[] = [];
+    const http: HttpClient = { post: async (_url, _headers, _body, _answer, _refusal, signal) => void signals.push(signal) as never, get: async () => undefined as never };
+    const controller = new AbortController();
+    await createInvitesApi({ http, urls, signedInstance, log: quietLog }).getInviteDetailsToShare({ businessId: 'b1' }, { signal: controller.signal });
+    expect(signals).toEqual([controller.signal]);
+
+    const late = new AbortController();
+    const abortingInstance = vi.fn(async () => {
+      late.abort(new Error('given up'));
+      return 'sig.instance';
+    });
+    await expect(createInvitesApi({ http, urls, signedInstance: abortingInstance, log: quietLog }).getInviteDetailsToShare({ businessId: 'b1' }, { signal: late.signal })).rejects.toThrow(
+      `${ERRORS.FAILED_TO_FETCH_INVITE_DETAILS}: given up`,
+    );
+    expect(signals).toHaveLength(1);
+  });
+
   it('sendInvite with a magic link sends no texts or code', async () => {
     const { http, requests } = recordingHttp([{}]);
     await createInvitesApi({ http, urls, signedInstance, log: quietLog }).sendInvite({ businessId: 'b1', contactIds: ['c1'], inviteCode: 'C', emailTitle: 'T', emailMessage: 'M', useMagicLink: true });

@@ -170,13 +170,15 @@ export function createInvitesApi({ http = createHttpClient(), urls, signedInstan
     }
   }
 
-  async function getInviteDetailsToShare(target: InviteToShareTarget) {
+  /** `signal` ends the request, for a caller that stops waiting for it. */
+  async function getInviteDetailsToShare(target: InviteToShareTarget, { signal }: { signal?: AbortSignal } = {}) {
     try {
       const body: Record<string, unknown> = Object.fromEntries(Object.entries(target).filter(([, value]) => value !== undefined));
       Object.assign(body, internalMedia());
       if (target.deeplink) body.uri = target.deeplink;
       const instance = await signedInstance({ businessId: target.businessId, serviceType: 'business' });
-      return await http.post(url('getInviteDetails'), { Authorization: String(instance ?? '') }, { target: body }, InviteToShareAnswerSchema);
+      signal?.throwIfAborted();
+      return await http.post(url('getInviteDetails'), { Authorization: String(instance ?? '') }, { target: body }, InviteToShareAnswerSchema, undefined, signal);
     } catch (error) {
       throw new Error(`${ERRORS.FAILED_TO_FETCH_INVITE_DETAILS}: ${describeError(error)}`, causeOf(error));
     }

@@ -122,6 +122,34 @@ describe('the show-invite step', () => {
     expect(store.get().inviteLink).toBeUndefined();
   });
 
+  it('gives up a read that gets no answer (a hung connection) after the time-out, draws the failure once, and a late answer writes nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const { flow, api, store } = setUp({ deps: { readTimeoutMs: 30_000 } });
+      let answer: (invite: typeof INVITE) => void = () => undefined;
+      let signal: AbortSignal | undefined;
+      api.getInviteDetailsToShare.mockImplementation((_target: unknown, options: { signal?: AbortSignal }) => {
+        signal = options.signal;
+        return new Promise((resolve) => (answer = resolve));
+      });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      let settled = false;
+      const showing = flow.showInvite({ businessId: 'b1' }).then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect([settled, store.get().loading]).toEqual([false, true]);
+      await vi.advanceTimersByTimeAsync(1);
+      await showing;
+      expect(store.get()).toMatchObject({ loading: false, loadFailed: true });
+      expect(signal?.aborted).toBe(true);
+      expect(warn.mock.calls.filter(([text]) => String(text).includes('Reading the invite to share failed'))).toHaveLength(1);
+      answer(INVITE);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.get().inviteLink).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('hands back the sheet once it is on the screen, while its invite is still being read', async () => {
     const { flow, api, store, showModal } = setUp();
     let answer: (invite: typeof INVITE) => void = () => undefined;
@@ -144,7 +172,7 @@ describe('the invite to share, cached then refreshed', () => {
   it('fetches and keeps it when nothing is stored', async () => {
     const { flow, api, storage } = setUp();
     await flow.loadInviteToShare('b1', undefined);
-    expect(api.getInviteDetailsToShare).toHaveBeenCalledWith({ businessId: 'b1', deeplink: undefined });
+    expect(api.getInviteDetailsToShare).toHaveBeenCalledWith({ businessId: 'b1', deeplink: undefined }, { signal: expect.any(AbortSignal) });
     expect([...storage.values.values()]).toEqual([INVITE]);
   });
 

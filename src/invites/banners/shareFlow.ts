@@ -1,7 +1,7 @@
 // The owner's side of inviting: the router behind the quick action, the invite sheet's
 // preparation and its share options, the owner app's mobile banner, help, and the status of
 // the banner that invites the site's members.
-import { host, isSessionEndedError } from '@engine/modules/utilities';
+import { host, isSessionEndedError, REQUEST_TIMEOUT_MS } from '@engine/modules/utilities';
 import type { NamespacedStorage } from '@engine/storage';
 import { invitesStorage } from '../storage';
 import { NetInfo } from '@native/netinfo';
@@ -83,6 +83,26 @@ export interface ShareFlowDeps {
   hasComponent?: (id: string) => boolean;
   /** the text-message option: keeps the message, asks for the contacts and opens the phone-contacts screen */
   inviteByTextMessage?: (args: { message: string; businessId: string; componentId?: string; asModal?: boolean }) => Promise<unknown>;
+  /** how long a read of the invite may go without its answer before it is given up */
+  readTimeoutMs?: number;
+}
+
+/**
+ * `work` given up once it has gone `ms` without settling: its signal is aborted and the wait
+ * fails, so that a hung connection leaves nobody waiting.
+ */
+function withDeadline<T>(work: (signal: AbortSignal) => Promise<T>, ms: number, failure: () => Error): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      const error = failure();
+      controller.abort(error);
+      reject(error);
+    }, ms);
+    work(controller.signal)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
 }
 
 const networkListener = NetInfo.createNetworkListener();
@@ -114,10 +134,19 @@ export function createShareFlow({
   showInviteVornContactsScreen = () => undefined,
   hasComponent = registryHasComponent,
   inviteByTextMessage = async () => undefined,
+  readTimeoutMs = REQUEST_TIMEOUT_MS,
 }: ShareFlowDeps = {}) {
-  /** Fetches the invite to share and keeps it for the next sheet. */
+  /**
+   * Fetches the invite to share and keeps it for the next sheet. The whole read (the business's
+   * signed instance, the request, its answer) is given up as the engine gives up a request
+   * without an answer, and one given up writes nothing when it answers late.
+   */
   async function fetchInviteToShare(businessId: string, deeplink: string | undefined): Promise<InviteToShare> {
-    const details = (await api.getInviteDetailsToShare({ businessId, deeplink })) as InviteToShare;
+    const details = (await withDeadline(
+      (signal) => api.getInviteDetailsToShare({ businessId, deeplink }, { signal }),
+      readTimeoutMs,
+      () => new Error(`${ERRORS.FAILED_TO_FETCH_INVITE_DETAILS}: no answer within ${readTimeoutMs} ms`),
+    )) as InviteToShare;
     store.setInviteDetails(details);
     await storage.saveByBusiness(businessId, inviteCacheKey(deeplink), details).catch((error: unknown) => console.warn('Keeping the invite to share failed', describeError(error)));
     return details;

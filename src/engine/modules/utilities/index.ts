@@ -1,5 +1,6 @@
 // The one engine module that feature modules import directly.
 import { declareStorageArea } from '@engine/storage';
+import { FETCH_SETTINGS } from '@engine/fetch/settings';
 import { Constants } from './Constants';
 import { DevSettingsStore } from './DevSettings';
 import { LocalExperimentStore } from './LocalExperimentManager';
@@ -53,4 +54,6 @@ export { createSchemaModule, type SchemaLogger, type SchemaModule } from '@engin
 export { host, lazyScreen, lazyMethod, type Host, type PackageRegistry, type DeepLinkRequest, type ExternalLinkRequest, type LumedaLike } from './host';
 export { isSessionEndedError, signInAgain, TOAST_UNTIL_DISMISSED, untilActedOn } from './sessionEnded';
 export { isValidBusinessId } from '@engine/state/signed-instances/businessId';
+/** How long the engine waits for a request's answer before it gives the request up. */
+export const REQUEST_TIMEOUT_MS: number = FETCH_SETTINGS.nativeTimeoutMilliseconds;
 export { declareStorageArea, resetAtLogout, type StorageAreaDeclaration } from '@engine/storage';
