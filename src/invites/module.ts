@@ -1,4 +1,5 @@
 import { host } from '@engine/modules/utilities';
+import { loadOnline } from '@native/online-load';
 import { Assets } from '@ui-kit/foundation';
 import { broadcasts } from './broadcasts';
 import { BROADCASTS, BroadcastName, INVITES_IDS, LISTENED, MODULE_PREFIX } from './constants';
@@ -53,14 +54,17 @@ export async function manageInvite(...args: unknown[]): Promise<void> {
     return;
   }
   try {
+    // Offline, the join's code waits for the connection instead of losing the invite; who is
+    // signed in is read once it is here.
+    const [joinStore, joinFlow] = await loadOnline(() => Promise.all([loadJoinStore(), loadJoinFlow()]));
     if (host.state()?.user.isLoggedIn === true) {
       // The sender's business id is not asked about: the invitation's details name the business.
-      (await loadJoinStore()).startInvitation({ inviteId: invite.inviteId });
-      await (await loadJoinFlow()).handleInviteWhenUserLoggedIn({ inviteId: invite.inviteId, biInfo: { origin: 'broadcast' } });
+      joinStore.startInvitation({ inviteId: invite.inviteId });
+      await joinFlow.handleInviteWhenUserLoggedIn({ inviteId: invite.inviteId, biInfo: { origin: 'broadcast' } });
       return;
     }
-    (await loadJoinStore()).startInvitation({ inviteId: invite.inviteId, inviteBusinessId: invite.businessId });
-    await (await loadJoinFlow()).holdPreLoginInvite(invite);
+    joinStore.startInvitation({ inviteId: invite.inviteId, inviteBusinessId: invite.businessId });
+    await joinFlow.holdPreLoginInvite(invite);
     broadcasts.broadcast(BroadcastName.INVITE_ARRIVED, invite);
   } catch (error) {
     console.warn('Handling the invite failed', describeError(error));
