@@ -1,12 +1,14 @@
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
+import type { Route } from 'playwright-core';
 import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { followRequests, openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const QUILLWORK = 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96';
 const placeHeader = (name: string) => `${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("${name}")`;
 
 // The owner's first opening of a place offers the invite sheet first; neither the sheet's code
@@ -55,19 +57,58 @@ describe("an owner's first opening of a place", () => {
     expect(errors).toEqual([]);
   });
 
+  it("opens the place when the connection goes while the sheet's code is on its way, and the code that comes once it is back shows nothing", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'first-time-place-code-cut');
+    const sheetReads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/invite-to-share')) sheetReads.push(request.url());
+    });
+    // The first fetch of the invitations flows' code (the home asks for it too) is held, then
+    // cut as the connection goes.
+    let held: Route | undefined;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!held && body.includes('The first-time invite sheet was not shown')) {
+        held = route;
+        return;
+      }
+      await route.fulfill({ response, body });
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeMemberView(NORTH)));
+    await expect.poll(() => held !== undefined).toBe(true);
+    const requests = followRequests(page);
+    await page.context().setOffline(true);
+    await held!.abort('internetdisconnected');
+    await page.locator(id(TOP_BAR_TEST_ID)).getByRole('heading', { name: 'North Studio', exact: true }).waitFor();
+    expect(await page.$(id(BannerTestIds.INVITE_SHEET))).toBeNull();
+    await shot('offline-place');
+
+    // Back online the place draws itself and the code comes; whatever it set off has come back
+    // and been drawn, and no sheet is over the place.
+    await page.context().setOffline(false);
+    await page.waitForSelector(placeHeader('North Studio'));
+    await requests.quiet();
+    expect(await page.$(id(BannerTestIds.INVITE_SHEET))).toBeNull();
+    expect(sheetReads).toEqual([]);
+    await shot('online-again');
+    expect(errors).toEqual([]);
+  });
+
   it('on a hung connection, opens the place beneath the sheet while the sheet still waits for its invite', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'first-time-place-hung-read');
     // The sheet's read of its invite never gets an answer.
     await page.route('**/invite-to-share', () => undefined);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeMemberView(NORTH)));
+    await page.click(id(HomeTestIds.homeMemberView(QUILLWORK)));
     await page.waitForSelector(id(BannerTestIds.INVITE_SHEET_LOADER));
-    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)} ${placeHeader('North Studio')}`, { state: 'attached' });
+    await page.waitForSelector(placeHeader('Quillwork Bindery'), { state: 'attached' });
     expect(await page.$(id(BannerTestIds.INVITE_SHEET_LOADER))).not.toBeNull();
     await shot('sheet-loading');
     await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
     await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
-    await page.waitForSelector(placeHeader('North Studio'));
+    await page.waitForSelector(placeHeader('Quillwork Bindery'));
     await shot('place-beneath');
     expect(errors).toEqual([]);
   });

@@ -40,6 +40,12 @@ describe('the first-time invite flow', () => {
     expect(presentInvite).toHaveBeenCalledWith({ businessId: 'b1' });
   });
 
+  it('shows nothing and gives no date to a caller that no longer waits for it', async () => {
+    const { methods, presentInvite } = setUp();
+    await expect(methods.showFTEActionsIfNeeded('b1', { isWanted: () => false })).resolves.toEqual({});
+    expect(presentInvite).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['already shown', { ...PLACE, clubProps: { invitesCustomizedTimestamp: 1_700_000_000_000 } }, 'demo'],
     ['opened by a member', PLACE, 'mara'],

@@ -24,11 +24,13 @@ export function createDashboardMethods({ shareFlow, now = Date.now }: DashboardM
    * the time it was shown on the business (`invitesCustomizedTimestamp`), which ends the offer;
    * without a date the caller goes on with its own first-time steps. The answer comes once the
    * sheet is on the screen: the caller opens the place beneath it while the sheet reads its
-   * invite, so a slow or hung read never holds the place.
+   * invite, so a slow or hung read never holds the place. A caller that stopped waiting (the
+   * connection went while this code was on its way) says so through `isWanted`, and nothing is
+   * shown: the sheet never comes up by itself over whatever the owner went on to.
    */
-  async function showFTEActionsIfNeeded(businessId: string): Promise<{ customizeShownDate?: number }> {
+  async function showFTEActionsIfNeeded(businessId: string, options?: { isWanted?: () => boolean }): Promise<{ customizeShownDate?: number }> {
     const business = getBusiness(businessId);
-    if (!business || !isOwnerForSharing(businessId)) return {};
+    if (!business || !isOwnerForSharing(businessId) || options?.isWanted?.() === false) return {};
     if ((business.clubProps as AnyRecord | undefined)?.invitesCustomizedTimestamp) return {};
     try {
       await shareFlow.presentInvite({ businessId });

@@ -135,8 +135,27 @@ describe('the first-time gates of the places edition', () => {
 
     flow.mockResolvedValue({ customizeShownDate: NOW });
     await openPlace('c1', { businessId: 'b' }, deps);
-    expect(flow.mock.calls).toEqual([['b']]);
+    expect(flow.mock.calls).toEqual([['b', { isWanted: expect.any(Function) }]]);
     expect(showPlace).toHaveBeenCalledTimes(2);
+  });
+
+  it("opens the place when the connection goes while the flow's code is on its way, and tells the flow it is no longer wanted", async () => {
+    let answer: (value: { customizeShownDate?: number }) => void = () => undefined;
+    const flow = vi.fn((_businessId: string, _options: { isWanted: () => boolean }) => new Promise<{ customizeShownDate?: number }>((resolve) => (answer = resolve)));
+    const { deps, showPlace, calls } = setup('places', { business: { clubProps: { NMVDiscoveryWasShown: true } }, methods: { 'invites.showFTEActionsIfNeeded': flow } });
+    const opening = openPlace('c1', { businessId: 'b' }, deps);
+    await vi.waitFor(() => expect(flow).toHaveBeenCalledTimes(1));
+    const [[, options]] = flow.mock.calls;
+    expect(options.isWanted()).toBe(true);
+    window.dispatchEvent(new Event('offline'));
+    await opening;
+    expect(showPlace.mock.calls).toEqual([['c1', 'b']]);
+    expect(options.isWanted()).toBe(false);
+
+    // A sheet that was already on its way when the connection went is kept as shown.
+    answer({ customizeShownDate: NOW });
+    await vi.waitFor(() => expect(calls.find((call) => call.id === 'core.updateBusiness')?.args).toEqual(['b', { clubProps: { invitesCustomizedTimestamp: NOW } }]));
+    expect(showPlace).toHaveBeenCalledTimes(1);
   });
 
   it('offline, still runs the discovery gate that a flow without a date leads to', async () => {

@@ -2,6 +2,7 @@
 // first meet the invitations module's customise flow or the members'-area introduction slides.
 import { Navigation } from '@native/navigation';
 import { openingsByKey } from '@native/navigation/openings';
+import { NetInfo } from '@native/netinfo';
 import { knownOffline } from '@native/online-load';
 import { host } from '../host';
 import { FOREIGN, PLATFORM_SCREENS } from '../ids';
@@ -68,6 +69,47 @@ export async function discoveryGate(businessId: string, continuation: Continuati
   return showModal(PLATFORM_SCREENS.NMV_DISCOVERY, { businessId, endSlideShowButtonText: i18n('NMV_DISCOVERY_GET_STARTED_BUTTON'), callBack: continuation });
 }
 
+type FirstTimeAnswer = { customizeShownDate?: unknown } | undefined;
+
+const customizeShownDateOf = (answer: FirstTimeAnswer): number | undefined => (answer && typeof answer.customizeShownDate === 'number' ? answer.customizeShownDate : undefined);
+
+/** Marks the place's customise flow as shown: it is not offered again, and the slides keep away. */
+const keepCustomizeShownDate = (businessId: string, date: number) => updateClubProps(businessId, { invitesCustomizedTimestamp: date });
+
+const GAVE_UP = Symbol('gave up');
+
+/**
+ * The invitations flow's answer, unless the connection goes away first: the flow's code, cut
+ * off in its fetch, would wait for the connection and hold the place until then. The flow is
+ * asked whether it is still wanted once its code is here, and shows nothing when it is not; a
+ * sheet already on its way when the connection went is still kept as shown.
+ */
+function firstTimeAnswer(businessId: string): Promise<FirstTimeAnswer | typeof GAVE_UP> {
+  let wanted = true;
+  return new Promise((resolve, reject) => {
+    const stopListening = NetInfo.addEventListener(({ isConnected }) => {
+      if (isConnected || !wanted) return;
+      wanted = false;
+      resolve(GAVE_UP);
+    });
+    // Asked a turn later, so that a call that throws at once is a failure like any other and the listener is stopped.
+    Promise.resolve()
+      .then(() => host().registry.invoke<Promise<FirstTimeAnswer>>(FOREIGN.SHOW_FTE_ACTIONS, businessId, { isWanted: () => wanted }))
+      .then(
+        (answer) => {
+          const date = customizeShownDateOf(answer);
+          if (!wanted && date !== undefined) keepCustomizeShownDate(businessId, date);
+          resolve(answer);
+        },
+        (error: unknown) => {
+          if (!wanted) console.warn('Platform: the first-time invitations flow failed after the place opened', error instanceof Error ? error.message : error);
+          reject(error);
+        },
+      )
+      .finally(stopListening);
+  });
+}
+
 export async function invitationsGate(businessId: string, continuation: Continuation, deps: OpenPlaceDeps = {}): Promise<unknown> {
   const { registry } = host();
   if (!registry.hasMethod(FOREIGN.SHOW_FTE_ACTIONS)) return discoveryGate(businessId, continuation, deps);
@@ -76,9 +118,11 @@ export async function invitationsGate(businessId: string, continuation: Continua
   // Asked for now, it would hold the place until the connection is back and then open it
   // wherever the owner is by then.
   if (knownOffline()) return discoveryGate(businessId, continuation, deps);
-  const result = await registry.invoke<Promise<{ customizeShownDate?: unknown } | undefined>>(FOREIGN.SHOW_FTE_ACTIONS, businessId);
-  if (result && typeof result.customizeShownDate === 'number') {
-    updateClubProps(businessId, { invitesCustomizedTimestamp: result.customizeShownDate });
+  const answer = await firstTimeAnswer(businessId);
+  if (answer === GAVE_UP) return discoveryGate(businessId, continuation, deps);
+  const date = customizeShownDateOf(answer);
+  if (date !== undefined) {
+    keepCustomizeShownDate(businessId, date);
     return continuation();
   }
   return discoveryGate(businessId, continuation, deps);
