@@ -234,6 +234,121 @@ describe('the business number settings in the places app', () => {
     expect(errors).toEqual([]);
   });
 
+  /** A settings modal as a user edits it: what opens it, what shows it ready, one change and how it shows, and what the sandbox holds of it. */
+  interface Editor {
+    row: string;
+    view: string;
+    ready: (page: Page) => Promise<unknown>;
+    change: (page: Page) => Promise<unknown>;
+    kept: (page: Page) => Promise<boolean>;
+    stored: () => Promise<unknown>;
+  }
+  const LEAVE_ROADS: Record<string, (page: Page) => Promise<unknown>> = {
+    'its close button': (page) => page.click(`[role="dialog"] [data-testid$=".leave"]`),
+    Escape: (page) => page.keyboard.press('Escape'),
+    "the browser's back": (page) => page.goBack(),
+  };
+  const greeting = id(TestID.TextToSpeechMessageInputTextField);
+  let ringChosen = 0;
+  const demoAgent = async () => (await harbour()).agents.find((agent: { userId: string }) => agent.userId === 'demo');
+  // Each editor is left by another road, so that every road is taken past each kind of change.
+  it.each<[string, string, Editor]>([
+    [
+      'its close button',
+      'ring duration',
+      {
+        row: 'ringDuration',
+        view: TestID.SettingsRingDurationModalView,
+        ready: (page) => page.waitForSelector(`${id(TestID.SettingsRingDurationSaveButton)}:not([aria-disabled="true"])`),
+        change: async (page) => {
+          ringChosen = (await harbour()).settings.ringDuration === 15 ? 30 : 15;
+          await choose(page, TestID.RingDurationSelect, `${ringChosen}-seconds`);
+        },
+        kept: async (page) => (await page.textContent(id(TestID.RingDurationSelect)))?.includes(en['voicemail.ring-duration.option.seconds'].replace('{{seconds}}', String(ringChosen))) === true,
+        stored: async () => (await harbour()).settings,
+      },
+    ],
+    [
+      'Escape',
+      'call hours',
+      {
+        row: 'callHours',
+        view: TestID.SettingsCallerIdScreenView,
+        ready: (page) => page.waitForSelector(`${id(TestID.CallHoursDefault)}:not([aria-disabled="true"])`),
+        change: async (page) => {
+          const other = (await demoAgent()).defaultAvailability ? TestID.CallHoursCustom : TestID.CallHoursDefault;
+          await page.click(id(other));
+          await page.waitForSelector(`${id(other)}[aria-checked="true"]`);
+        },
+        kept: async (page) => (await page.getAttribute(id(TestID.CallHoursDefault), 'aria-checked')) !== String((await demoAgent()).defaultAvailability),
+        stored: demoAgent,
+      },
+    ],
+    [
+      "the browser's back",
+      'typed greeting',
+      {
+        row: 'textToSpeech',
+        view: TestID.TextToSpeechScreenView,
+        ready: (page) => page.waitForSelector(`${greeting}:not([readonly])`),
+        change: (page) => page.fill(greeting, 'Back on Monday at nine.'),
+        kept: async (page) => (await page.inputValue(greeting)) === 'Back on Monday at nine.',
+        stored: async () => (await harbour()).voicemails,
+      },
+    ],
+    [
+      'Escape',
+      'recorded greeting',
+      {
+        row: 'record',
+        view: TestID.RecordVoicemailView,
+        ready: (page) => page.waitForSelector(id(TestID.RecordButton)),
+        change: async (page) => {
+          await page.click(id(TestID.RecordButton));
+          await page.getByText(en['record-voicemail.recording'].replace('{{seconds}}', '1'), { exact: true }).waitFor();
+          await page.click(id(TestID.StopRecordingButton));
+          await page.waitForSelector(id(TestID.RecordingPlayer));
+        },
+        kept: async (page) => page.isVisible(id(TestID.RecordingPlayer)),
+        stored: async () => {
+          const { uploads, voicemails } = await harbour();
+          return { uploads, voicemails };
+        },
+      },
+    ],
+  ])('asks before %s closes the %s with a change: kept, the change stays; left, nothing is stored', async (road, _name, editor) => {
+    const leave = LEAVE_ROADS[road];
+    const { page, errors, shot } = await openPhone(browser, `vn-leave-${editor.row}`);
+    await openSettings(page);
+    await page.click(id(TestID.manageRow(editor.row)));
+    await page.waitForSelector(id(editor.view));
+    await editor.ready(page);
+    const stored = await editor.stored();
+    await editor.change(page);
+    expect(await editor.kept(page)).toBe(true);
+    const alertTitle = `${id(`${ALERT_TEST_ID}.title`)}:has-text("${en['settings.leave_alert.title']}")`;
+
+    await leave(page);
+    await page.waitForSelector(alertTitle);
+    await drawn(page);
+    expect(await page.textContent(id(`${ALERT_TEST_ID}.button0`))).toBe(en['settings.leave_alert.keep_editing']);
+    await shot('asked');
+    await page.click(id(`${ALERT_TEST_ID}.button0`));
+    await page.waitForSelector(alertTitle, { state: 'detached' });
+    expect(await page.isVisible(id(editor.view))).toBe(true);
+    expect(await editor.kept(page)).toBe(true);
+
+    // The next try asks again, and Leave closes the modal with nothing stored.
+    await leave(page);
+    await page.waitForSelector(alertTitle);
+    await page.click(id(`${ALERT_TEST_ID}.button1`));
+    await page.waitForSelector(id(editor.view), { state: 'detached' });
+    await page.waitForSelector(id(TestID.manageRow(editor.row)));
+    expect(await editor.stored()).toEqual(stored);
+    await shot('left');
+    expect(errors).toEqual([]);
+  });
+
   it('records a greeting: Save only once it is complete, the upload with its progress, and the sandbox holds the file', async () => {
     const { page, errors, shot } = await openPhone(browser, 'vn-record');
     await openSettings(page);

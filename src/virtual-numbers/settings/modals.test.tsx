@@ -1,12 +1,14 @@
 // The settings modals over a store that holds data: what they show before the store loaded,
 // while they save and after a failed save.
+import type { ReactElement } from 'react';
+import type { MockInstance } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
 import { findInTree } from '@native/navigation/tree';
 import { createMemoryVoiceRecorder } from '@native/voice-recorder/memory';
 import { Alert, type AlertButton } from '@native/alert';
-import type { LifecycleMethods } from '@ui-kit/components/screen';
+import type { LifecycleMethods, RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { VirtualNumbersServices } from '../services';
 import { TestID } from '../testIds';
 import { i18n, vnTranslations } from '../translations';
@@ -15,7 +17,8 @@ import { BusinessHoursModal } from './screens/BusinessHoursModal';
 import { CallHoursModal } from './screens/CallHoursModal';
 import { RecordVoicemailModal } from './screens/RecordVoicemailModal';
 import { RingDurationModal } from './screens/RingDurationModal';
-import { getSettingsStore, SettingsStoreError, type SettingsStore } from './store';
+import { TextToSpeechVoicemailScreen } from './screens/TextToSpeechVoicemailScreen';
+import { AgentSettingsStore, getSettingsStore, SettingsStoreError, type SettingsStore } from './store';
 
 const SCREEN = 'settings-modal';
 const loadedData = () => ({
@@ -244,6 +247,195 @@ describe('leaving the business hours modal', () => {
     await waitFor(() => expect(mondayToggle().getAttribute('aria-checked')).toBe('false'));
     act(() => Navigation.pressNavigationButton(SCREEN, SAVE));
     await waitFor(() => expect(saveButton()).toMatchObject({ enabled: false }));
+    act(() => Navigation.pressNavigationButton(SCREEN, LEAVE));
+    expect(dismiss).toHaveBeenCalledWith(SCREEN);
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('leaving the other settings modals', () => {
+  const LEAVE = 'virtual-numbers.settings.leave';
+  const never = () => new Promise<never>(() => undefined);
+
+  /** The modal, its store's loading ended; `redraw` draws it once more, so that its effects have run as before a finger could press. */
+  interface Drawn {
+    redraw: () => void;
+  }
+  interface Modal {
+    name: string;
+    draw: (register: RegisterLifecycleMethods) => ReactElement;
+    /** makes a change and waits until it shows */
+    change: (drawn: Drawn) => Promise<void>;
+    /** takes the change back, so that the values are those stored again */
+    undo: (drawn: Drawn) => Promise<void>;
+    /** whether the change still shows */
+    kept: () => boolean;
+    /** the call that Save makes to store the change, caught */
+    saving: () => MockInstance;
+    /** makes a save reach `saving` and wait there */
+    hold?: () => void;
+  }
+
+  const ringDuration = () => screen.getByTestId(TestID.RingDurationSelect).textContent ?? '';
+  const choose = async (picker: string, value: string) => {
+    fireEvent.click(screen.getByTestId(picker));
+    fireEvent.click(await screen.findByTestId(`${picker}.${value}`));
+  };
+  const checked = (row: string) => screen.getByTestId(row).getAttribute('aria-checked') === 'true';
+  const typeGreeting = (text: string) => fireEvent.change(screen.getByTestId(TestID.TextToSpeechMessageInputTextField), { target: { value: text } });
+  const recorder = createMemoryVoiceRecorder();
+
+  const modals: Modal[] = [
+    {
+      name: 'ring duration',
+      draw: (register) => <RingDurationModal componentId={SCREEN} businessId="b1" registerLifecycleMethods={register} />,
+      change: async () => {
+        await choose(TestID.RingDurationSelect, '45-seconds');
+        await waitFor(() => expect(ringDuration()).toContain('45 seconds'));
+      },
+      undo: async () => {
+        await choose(TestID.RingDurationSelect, '30-seconds');
+        await waitFor(() => expect(ringDuration()).toContain('30 seconds'));
+      },
+      kept: () => ringDuration().includes('45 seconds'),
+      saving: () => vi.spyOn(store.accountSettingsStore, 'save'),
+    },
+    {
+      name: 'call hours',
+      draw: (register) => <CallHoursModal componentId={SCREEN} businessId="b1" registerLifecycleMethods={register} />,
+      change: async () => {
+        fireEvent.click(screen.getByTestId(TestID.CallHoursCustom));
+        await waitFor(() => expect(checked(TestID.CallHoursCustom)).toBe(true));
+      },
+      undo: async () => {
+        fireEvent.click(screen.getByTestId(TestID.CallHoursDefault));
+        await waitFor(() => expect(checked(TestID.CallHoursDefault)).toBe(true));
+      },
+      kept: () => checked(TestID.CallHoursCustom),
+      saving: () => vi.spyOn(AgentSettingsStore.prototype, 'update'),
+    },
+    {
+      name: 'typed greeting',
+      draw: (register) => <TextToSpeechVoicemailScreen componentId={SCREEN} businessId="b1" registerLifecycleMethods={register} />,
+      change: async () => {
+        typeGreeting('We are closed today.');
+        await waitFor(() => expect(saveButton()).toMatchObject({ enabled: true }));
+      },
+      undo: async () => {
+        typeGreeting('');
+        await waitFor(() => expect(saveButton()).toMatchObject({ enabled: false }));
+      },
+      kept: () => (screen.getByTestId(TestID.TextToSpeechMessageInputTextField) as HTMLTextAreaElement).value === 'We are closed today.',
+      saving: () => vi.spyOn(store.voicemailSettingsStore, 'createVoicemail'),
+    },
+    {
+      name: 'recorded greeting',
+      draw: (register) => <RecordVoicemailModal componentId={SCREEN} businessId="b1" recorder={recorder} registerLifecycleMethods={register} />,
+      change: async ({ redraw }) => {
+        fireEvent.click(screen.getByTestId(TestID.RecordButton));
+        await screen.findByTestId(TestID.StopRecordingButton);
+        redraw();
+        fireEvent.click(screen.getByTestId(TestID.StopRecordingButton));
+        await screen.findByTestId(TestID.RecordingPlayer);
+        redraw();
+      },
+      undo: async ({ redraw }) => {
+        fireEvent.click(screen.getByTestId(TestID.RecordAgainButton));
+        await screen.findByTestId(TestID.RecordButton);
+        redraw();
+      },
+      kept: () => screen.queryByTestId(TestID.RecordingPlayer) !== null,
+      saving: () => vi.spyOn(recorder, 'upload'),
+      // The upload is the save's long step: its address comes first, then the bytes wait.
+      hold: () => {
+        phoneAnswering(503, { '/v1/upload-configurations': () => Response.json({ uploadUrl: 'https://phone.example/uploads/vm-1', uploadToken: 'token', fileId: 'vm-1' }) });
+        vi.spyOn(recorder, 'upload').mockImplementation(never);
+      },
+    },
+  ];
+
+  beforeAll(() => {
+    globalThis.URL.createObjectURL ??= () => 'blob:recording';
+    globalThis.URL.revokeObjectURL ??= () => undefined;
+  });
+
+  /** The modal drawn over a loaded store, with the alert it would show and its lifecycle handlers caught. */
+  async function openLoaded(modal: Modal) {
+    const asked: { title: string; message?: string; buttons: AlertButton[] }[] = [];
+    vi.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => void asked.push({ title, message, buttons: buttons ?? [] }));
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
+    let methods: LifecycleMethods = {};
+    const element = modal.draw((next) => {
+      methods = { ...methods, ...next };
+    });
+    const { rerender } = render(element);
+    act(() => finishLoading());
+    const drawn: Drawn = { redraw: () => rerender(element) };
+    drawn.redraw();
+    return { asked, dismiss, drawn, mayDismiss: () => methods.shouldDismissModal?.() };
+  }
+
+  describe.each(modals)('the $name', (modal) => {
+    it.each([
+      ['closes at once without a change', false],
+      // Taken back, the values are those stored: nothing would be lost.
+      ['closes at once after a change taken back', true],
+    ])('%s', async (_case, undone) => {
+      const { asked, dismiss, drawn, mayDismiss } = await openLoaded(modal);
+      if (undone) {
+        await modal.change(drawn);
+        await modal.undo(drawn);
+      }
+      expect(mayDismiss()).toBe(true);
+      act(() => Navigation.pressNavigationButton(SCREEN, LEAVE));
+      expect(dismiss).toHaveBeenCalledWith(SCREEN);
+      expect(asked).toEqual([]);
+    });
+
+    it('asks before closing with a change not saved: Keep editing keeps it, Leave closes without saving', async () => {
+      const save = modal.saving();
+      const { asked, dismiss, drawn, mayDismiss } = await openLoaded(modal);
+      await modal.change(drawn);
+      act(() => Navigation.pressNavigationButton(SCREEN, LEAVE));
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(asked).toHaveLength(1);
+      const [{ title, message, buttons }] = asked;
+      expect([title, message, buttons.map((button) => [button.text, button.style])]).toEqual([
+        'Leave without saving?',
+        'The changes you made will be lost.',
+        [
+          ['Keep editing', 'cancel'],
+          ['Leave', undefined],
+        ],
+      ]);
+      buttons[0].onPress?.();
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(modal.kept()).toBe(true);
+      // The other roads out (a gesture, the back button) ask the same.
+      expect(mayDismiss()).toBe(false);
+      expect(asked).toHaveLength(2);
+      act(() => buttons[1].onPress?.());
+      expect(dismiss).toHaveBeenCalledWith(SCREEN);
+      expect(save).not.toHaveBeenCalled();
+    });
+
+    it('lets the user go while the change is being saved', async () => {
+      if (modal.hold) modal.hold();
+      else modal.saving().mockImplementation(never);
+      const { asked, dismiss, drawn } = await openLoaded(modal);
+      await modal.change(drawn);
+      act(() => Navigation.pressNavigationButton(SCREEN, SAVE));
+      await waitFor(() => expect(modal.saving()).toHaveBeenCalled());
+      act(() => Navigation.pressNavigationButton(SCREEN, LEAVE));
+      expect(dismiss).toHaveBeenCalledWith(SCREEN);
+      expect(asked).toEqual([]);
+    });
+  });
+
+  it('closes the typed greeting at once when only blanks were typed: there is nothing Save could keep', async () => {
+    const { asked, dismiss } = await openLoaded(modals[2]);
+    typeGreeting('   ');
+    await waitFor(() => expect((screen.getByTestId(TestID.TextToSpeechMessageInputTextField) as HTMLTextAreaElement).value).toBe('   '));
     act(() => Navigation.pressNavigationButton(SCREEN, LEAVE));
     expect(dismiss).toHaveBeenCalledWith(SCREEN);
     expect(asked).toEqual([]);

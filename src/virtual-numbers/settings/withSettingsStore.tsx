@@ -1,12 +1,14 @@
 // The pattern every settings modal follows: the store's properties, the top bar with its
 // subtitle, Leave and (for a modal that saves) Save, the loading view until there is data to
 // show, and the wrappers that tell a failed or offline action in a toast.
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { NetInfo } from '@native/netinfo';
 import { signInAgain } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { formatPhoneNumber } from '../phoneNumbers';
@@ -29,6 +31,8 @@ export interface SettingsStoreProps {
 export interface SettingsScreenProps {
   componentId: string;
   businessId: string;
+  /** given by the screen host: how the modal answers a dismissal it did not start itself */
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 /** Whether the store's data changed between two renders. */
@@ -103,26 +107,32 @@ const SAVE = 'virtual-numbers.settings.save';
 
 /**
  * The modal's top bar, set again after every update: the subtitle, Leave, and Save when the
- * modal shows it. Leave and Save reach the latest handlers; `mayLeave` answering false keeps
- * the modal (it asks the user first, and leaves by its own answer).
+ * modal shows it. Leave and Save reach the latest handlers.
+ *
+ * A modal that edits tells whether its values differ from those stored (`changed`) and whether
+ * a save runs; with `registerLifecycleMethods` the same check answers the other roads out (a
+ * gesture, the back button, Escape, the browser's back).
  */
 export function useSettingsModalTopBar({
   componentId,
   title,
   subtitle,
   save,
-  mayLeave,
+  changed = false,
+  saving = false,
+  registerLifecycleMethods,
 }: {
   componentId: string;
   title: string;
   subtitle: string;
   save?: { text: string; shown: boolean; enabled: boolean; testID: string; onPress: () => void };
-  mayLeave?: () => boolean;
+  changed?: boolean;
+  saving?: boolean;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }) {
   const onSave = useRef(save?.onPress);
   onSave.current = save?.onPress;
-  const leaveCheck = useRef(mayLeave);
-  leaveCheck.current = mayLeave;
+  const mayLeave = useLeaveAsk(componentId, changed, saving, registerLifecycleMethods);
   useEffect(() => {
     Navigation.mergeOptions(componentId, {
       topBar: {
@@ -136,11 +146,33 @@ export function useSettingsModalTopBar({
   useEffect(() => {
     const buttons = Navigation.events().registerNavigationButtonPressedListener(({ componentId: id, buttonId }) => {
       if (id !== componentId) return;
-      if (buttonId === LEAVE && leaveCheck.current?.() !== false) dismissSettingsModal(componentId);
+      if (buttonId === LEAVE && mayLeave()) dismissSettingsModal(componentId);
       if (buttonId === SAVE) onSave.current?.();
     });
     return () => buttons.remove();
+  }, [componentId, mayLeave]);
+}
+
+/**
+ * Whether the modal may close now. With changes not saved it asks first and answers false;
+ * Leave then closes it without saving. While a save runs the user may go: the values are on
+ * their way, and the save goes on.
+ */
+function useLeaveAsk(componentId: string, changed: boolean, saving: boolean, registerLifecycleMethods: RegisterLifecycleMethods | undefined): () => boolean {
+  const latest = useRef({ changed, saving });
+  latest.current = { changed, saving };
+  const mayLeave = useCallback((): boolean => {
+    if (!latest.current.changed || latest.current.saving) return true;
+    Alert.alert(i18n('settings.leave_alert.title'), i18n('settings.leave_alert.message'), [
+      { text: i18n('settings.leave_alert.keep_editing'), style: 'cancel' },
+      { text: i18n('settings.leave_alert.leave'), onPress: () => dismissSettingsModal(componentId) },
+    ]);
+    return false;
   }, [componentId]);
+  useEffect(() => {
+    registerLifecycleMethods?.({ shouldDismissModal: mayLeave });
+  }, [registerLifecycleMethods, mayLeave]);
+  return mayLeave;
 }
 
 /** Closes the modal; one that has gone already (closed by another road meanwhile) has nothing to close. */

@@ -2,8 +2,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isEqual } from 'lodash-es';
-import { Alert } from '@native/alert';
-import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Picker } from '@ui-kit/components/picker';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -142,7 +140,7 @@ export function Schedule({ weeklySchedule, disabled, onAddInterval, onToggleDay,
   );
 }
 
-function BusinessHoursEditor(props: SettingsScreenProps & SettingsStoreProps & { registerLifecycleMethods?: RegisterLifecycleMethods }) {
+function BusinessHoursEditor(props: SettingsScreenProps & SettingsStoreProps) {
   const { componentId, settingsStore, loaded, cached, getSubtitle, registerLifecycleMethods } = props;
   const account = settingsStore.accountSettingsStore;
   const [hours, setHours] = useState<BusinessHours | undefined>(() => (cached ? account.businessHours : undefined));
@@ -165,30 +163,15 @@ function BusinessHoursEditor(props: SettingsScreenProps & SettingsStoreProps & {
 
   // The hours as the user has made them against those stored: what leaving would lose.
   const changed = hours !== undefined && !isEqual(hours, account.businessHours);
-  const latest = useRef({ changed, saving });
-  latest.current = { changed, saving };
-  /** Whether the modal may close now; with unsaved hours it asks, and Leave closes it. */
-  const mayLeave = (): boolean => {
-    // While the save runs the hours are on their way: the user may go, and the save goes on.
-    if (!latest.current.changed || latest.current.saving) return true;
-    Alert.alert(i18n('settings.leave_alert.title'), i18n('settings.leave_alert.message'), [
-      { text: i18n('settings.leave_alert.keep_editing'), style: 'cancel' },
-      { text: i18n('settings.leave_alert.leave'), onPress: () => dismissSettingsModal(componentId) },
-    ]);
-    return false;
-  };
-  const mayLeaveRef = useRef(mayLeave);
-  mayLeaveRef.current = mayLeave;
-  useEffect(() => {
-    registerLifecycleMethods?.({ shouldDismissModal: () => mayLeaveRef.current() });
-  }, [registerLifecycleMethods]);
 
   useSettingsModalTopBar({
     componentId,
     title: i18n('business-hours.nav.title'),
     subtitle: getSubtitle(),
     save: { text: i18n('business-hours.nav.save'), shown: loaded, enabled: saveEnabled, testID: TestID.BusinessHoursSaveButton, onPress: () => void save() },
-    mayLeave,
+    changed,
+    saving,
+    registerLifecycleMethods,
   });
 
   if (!cached || !hours) return <LoadingView />;

@@ -1,15 +1,14 @@
 // The signed-in agent's call hours: those of the business, or hours of the agent's own.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Navigation } from '@native/navigation';
 import { ListItem } from '@ui-kit/components/layout';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { TestID } from '../../testIds';
 import { i18n } from '../../translations';
-import { asOnlineAction, didUpdate, LoadingView, useSaving, useSettingsModalTopBar, withSettingsStore, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
+import { asOnlineAction, didUpdate, dismissSettingsModal, LoadingView, useSaving, useSettingsModalTopBar, withSettingsStore, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
 
 function CallHours(props: SettingsScreenProps & SettingsStoreProps) {
-  const { componentId, settingsStore, loaded, cached, getSubtitle } = props;
+  const { componentId, settingsStore, loaded, cached, getSubtitle, registerLifecycleMethods } = props;
   const agent = settingsStore.agentSettingsStore;
   const [defaultChosen, setDefaultChosen] = useState<boolean>(() => agent?.defaultAvailability ?? true);
   const { saving, setSaving, controlsDisabled } = useSaving(loaded);
@@ -25,7 +24,7 @@ function CallHours(props: SettingsScreenProps & SettingsStoreProps) {
     setSaving(true);
     const saved = await asOnlineAction(() => agent.update({ defaultAvailability: defaultChosen }));
     setSaving(false);
-    if (saved) void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
+    if (saved) dismissSettingsModal(componentId);
   };
 
   useSettingsModalTopBar({
@@ -33,6 +32,9 @@ function CallHours(props: SettingsScreenProps & SettingsStoreProps) {
     title: i18n('call-hours.nav.title'),
     subtitle: getSubtitle(),
     save: { text: i18n('call-hours.nav.save'), shown: agent !== undefined, enabled: !saving && loaded, testID: TestID.CallHoursSaveButton, onPress: () => void save() },
+    changed: agent !== undefined && defaultChosen !== agent.defaultAvailability,
+    saving,
+    registerLifecycleMethods,
   });
 
   if (!cached) return <LoadingView />;

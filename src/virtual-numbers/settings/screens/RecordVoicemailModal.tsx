@@ -2,7 +2,6 @@
 // host that the gateway names and made the number's greeting.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Navigation } from '@native/navigation';
 import { VoiceRecorder, type RecordedAudio, type RunningRecording, type VoiceRecorderApi } from '@native/voice-recorder';
 import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { VoicemailType } from '../../api/contract';
@@ -11,7 +10,7 @@ import { VirtualNumbersServices } from '../../services';
 import { TestID } from '../../testIds';
 import { i18n } from '../../translations';
 import { VoicemailPlayer } from '../VoicemailPlayer';
-import { asOnlineAction, LoadingView, useSaving, useSettingsModalTopBar, withSettingsStore, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
+import { asOnlineAction, dismissSettingsModal, LoadingView, useSaving, useSettingsModalTopBar, withSettingsStore, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
 
 export const RecordingState = Object.freeze({ Idle: 'Idle', Recording: 'Recording', Complete: 'Complete' });
 type RecordingStateValue = (typeof RecordingState)[keyof typeof RecordingState];
@@ -123,7 +122,7 @@ export function RecordingPlayer({ recording, disabled, onRecordAgainClicked }: {
   );
 }
 
-function RecordVoicemail({ componentId, businessId, settingsStore, loaded, cached, getSubtitle, recorder = VoiceRecorder }: RecordVoicemailModalProps & SettingsStoreProps) {
+function RecordVoicemail({ componentId, businessId, settingsStore, loaded, cached, getSubtitle, registerLifecycleMethods, recorder = VoiceRecorder }: RecordVoicemailModalProps & SettingsStoreProps) {
   const [recordingState, setRecordingState] = useState<RecordingStateValue>(RecordingState.Idle);
   const [recordedFile, setRecordedFile] = useState<(RecordedAudio & { url: string }) | undefined>();
   const [uploadProgress, setUploadProgress] = useState<number | undefined>();
@@ -144,7 +143,7 @@ function RecordVoicemail({ componentId, businessId, settingsStore, loaded, cache
     setSaving(false);
     if (!saved) return;
     VirtualNumbersServices.toasts.showSuccessToast(i18n('record-voicemail.saved'));
-    void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
+    dismissSettingsModal(componentId);
   };
 
   useSettingsModalTopBar({
@@ -152,6 +151,10 @@ function RecordVoicemail({ componentId, businessId, settingsStore, loaded, cache
     title: i18n('record-voicemail.nav.title'),
     subtitle: getSubtitle(),
     save: { text: i18n('record-voicemail.nav.save'), shown: recordingState === RecordingState.Complete, enabled: !saving && loaded, testID: TestID.RecordVoicemailSaveButton, onPress: () => void save() },
+    // A finished recording not yet made the greeting is what leaving would lose.
+    changed: recordedFile !== undefined,
+    saving,
+    registerLifecycleMethods,
   });
 
   let content;

@@ -1,24 +1,25 @@
 // How long a call rings, how it rings at the team, and each agent's turn.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Navigation } from '@native/navigation';
+import { isEqual } from 'lodash-es';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { CallForwardingMode } from '../../api/contract';
 import { TestID } from '../../testIds';
 import { i18n, icui18n } from '../../translations';
 import { AgentDurationSelect, RingDurationSelect, RingingModeSelect } from '../controls';
-import { asOnlineAction, didUpdate, LoadingView, useSaving, useSettingsModalTopBar, withSettingsStore, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
+import { asOnlineAction, didUpdate, dismissSettingsModal, LoadingView, useSaving, useSettingsModalTopBar, withSettingsStore, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
 
 function RingDuration(props: SettingsScreenProps & SettingsStoreProps) {
-  const { componentId, settingsStore, loaded, cached, getSubtitle } = props;
+  const { componentId, settingsStore, loaded, cached, getSubtitle, registerLifecycleMethods } = props;
   const account = settingsStore.accountSettingsStore;
-  const [values, setValues] = useState(() => (cached ? { ringDuration: account.ringDuration, agentDuration: account.agentDuration, callForwardingMode: account.callForwardingMode } : undefined));
+  const stored = () => ({ ringDuration: account.ringDuration, agentDuration: account.agentDuration, callForwardingMode: account.callForwardingMode });
+  const [values, setValues] = useState(() => (cached ? stored() : undefined));
   const { saving, setSaving, controlsDisabled } = useSaving(loaded);
   const previous = useRef<SettingsStoreProps | undefined>(undefined);
 
   // Edits start from what the store holds: a newly loaded value is taken over.
   useEffect(() => {
-    if (cached && didUpdate(previous.current, props)) setValues({ ringDuration: account.ringDuration, agentDuration: account.agentDuration, callForwardingMode: account.callForwardingMode });
+    if (cached && didUpdate(previous.current, props)) setValues(stored());
     previous.current = props;
   }, [props.storeVersion, props.loaded]);
 
@@ -29,7 +30,7 @@ function RingDuration(props: SettingsScreenProps & SettingsStoreProps) {
     setSaving(true);
     const saved = await asOnlineAction(() => account.save(values));
     setSaving(false);
-    if (saved) void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
+    if (saved) dismissSettingsModal(componentId);
   };
 
   useSettingsModalTopBar({
@@ -37,6 +38,10 @@ function RingDuration(props: SettingsScreenProps & SettingsStoreProps) {
     title: i18n('ring-duration.nav.title'),
     subtitle: getSubtitle(),
     save: { text: i18n('ring-duration.nav.save'), shown: true, enabled: !saving && loaded, testID: TestID.SettingsRingDurationSaveButton, onPress: () => void save() },
+    // What Save would store, against what is stored: a value chosen and chosen back is no change.
+    changed: values !== undefined && !isEqual(values, stored()),
+    saving,
+    registerLifecycleMethods,
   });
 
   if (!cached || !values) return <LoadingView />;

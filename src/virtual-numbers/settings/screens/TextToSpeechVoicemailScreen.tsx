@@ -1,7 +1,7 @@
 // The typed greeting: a message read out in a chosen language and voice, with a preview.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Navigation } from '@native/navigation';
+import { isEqual } from 'lodash-es';
 import { Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { createTextToSpeechUrl } from '../../api/apis';
 import { VOICEMAIL_TEXT_MAX, VoicemailType, type TextToSpeech } from '../../api/contract';
@@ -11,7 +11,7 @@ import { i18n } from '../../translations';
 import { LanguageSelect, ToneSelect } from '../controls';
 import { createPreviewAudio, LANGUAGES, textToSpeechOf, VOICES, type Voice } from '../rules';
 import { VoicemailPlayer } from '../VoicemailPlayer';
-import { asOnlineAction, didUpdate, LoadingView, useSaving, useSettingsModalTopBar, withSettingsStore, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
+import { asOnlineAction, didUpdate, dismissSettingsModal, LoadingView, useSaving, useSettingsModalTopBar, withSettingsStore, type SettingsScreenProps, type SettingsStoreProps } from '../withSettingsStore';
 
 export interface TextToSpeechVoicemailScreenProps extends SettingsScreenProps {
   onVoicemailChanged?: (change: { type: string; textToSpeech: TextToSpeech }) => void;
@@ -69,7 +69,7 @@ function initialOf(store: SettingsStoreProps['settingsStore']) {
 }
 
 function TextToSpeechVoicemail(props: TextToSpeechVoicemailScreenProps & SettingsStoreProps) {
-  const { componentId, businessId, settingsStore, loaded, cached, getSubtitle, onVoicemailChanged } = props;
+  const { componentId, businessId, settingsStore, loaded, cached, getSubtitle, onVoicemailChanged, registerLifecycleMethods } = props;
   const voicemailStore = settingsStore.voicemailSettingsStore;
   const [form, setForm] = useState(() => initialOf(settingsStore));
   const [audioUrl, setAudioUrl] = useState<string | undefined>();
@@ -117,7 +117,7 @@ function TextToSpeechVoicemail(props: TextToSpeechVoicemailScreenProps & Setting
     if (!saved) return;
     onVoicemailChanged?.({ type: VoicemailType.TextToSpeech, textToSpeech });
     VirtualNumbersServices.toasts.showSuccessToast(i18n('text-to-speech-voicemail.saved'));
-    void Promise.resolve(Navigation.dismissModal(componentId)).catch(() => undefined);
+    dismissSettingsModal(componentId);
   };
 
   useSettingsModalTopBar({
@@ -125,6 +125,10 @@ function TextToSpeechVoicemail(props: TextToSpeechVoicemailScreenProps & Setting
     title: i18n('text-to-speech-voicemail.nav.title'),
     subtitle: getSubtitle(),
     save: { text: i18n('text-to-speech-voicemail.nav.save'), shown: true, enabled: !saving && loaded && form.text.trim() !== '', testID: TestID.TextToSpeechSaveButton, onPress: () => void save() },
+    // A greeting without words cannot be saved, so leaving it loses nothing that could be kept.
+    changed: form.text.trim() !== '' && !isEqual(form, initialOf(settingsStore)),
+    saving,
+    registerLifecycleMethods,
   });
 
   if (!cached) return <LoadingView />;
