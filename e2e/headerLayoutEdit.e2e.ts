@@ -235,6 +235,15 @@ describe("the header of Lumen Yoga's members' area, edited by its owner", () => 
     expect(displayOptions(app.sandbox).tagline).toBe(tagline);
     expect(title()).toBe(titleBefore);
     await shot('name-refused');
+    // Leaving now would lose the name alone: the alert no longer says the header's changes would be.
+    const alertTitle = `${id(`${ALERT_TEST_ID}.title`)}:has-text("${EDIT_EN.EDIT_HEADER_SAVE_ALERT_TITLE}")`;
+    await page.click(id(E.EDIT_HEADER_SCREEN_CLOSE));
+    await page.waitForSelector(alertTitle);
+    expect(await page.textContent(id(`${ALERT_TEST_ID}.message`))).toBe(EDIT_EN.ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE);
+    await shot('name-refused-leave-asked');
+    await page.click(`${id(ALERT_TEST_ID)} >> text=${EDIT_EN.EDIT_HEADER_SAVE_ALERT_BTN_CANCEL}`);
+    await page.waitForSelector(alertTitle, { state: 'detached' });
+    expect(await page.inputValue(id(E.EDIT_HEADER_SCREEN_TITLE_INPUT))).toBe('Lumen Yoga Studio');
 
     await page.unroute(rename);
     await settled(page, `${id(E.EDIT_HEADER_SCREEN_SAVE)}:not([aria-disabled="true"])`);

@@ -121,6 +121,27 @@ describe('the header editor screen', () => {
     expect(patches).toHaveLength(1);
   });
 
+  // After the header was saved and only the name refused, leaving loses the name alone: the
+  // alert does not speak of changes to the header the owner was just told are saved.
+  it.each([
+    ['only the name is left after the header was saved', { colour: true, saved: true, recolour: false }, 'ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE'],
+    ['the header is changed again after it was saved', { colour: true, saved: true, recolour: true }, 'EDIT_HEADER_SAVE_ALERT_MESSAGE'],
+    ['only the name is changed and nothing was saved', { colour: false, saved: false, recolour: false }, 'EDIT_HEADER_SAVE_ALERT_MESSAGE'],
+  ] as const)('leaving asks with the message that fits when %s', async (_case, { colour, saved, recolour }, message) => {
+    const { toast } = await setup({ renamesRefused: 1 });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (colour) fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')));
+    fireEvent.change(screen.getByTestId(EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT), { target: { value: 'Harbour Coffee' } });
+    if (saved) {
+      act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+      await waitFor(() => expect(toldOf(toast, editText('EDIT_HEADER_SCREEN_NAME_SAVE_FAILED'))).toBe(true));
+    }
+    if (recolour) fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#7e22ce')));
+    act(() => Navigation.pressNavigationButton(SCREEN, 'close'));
+    await waitFor(() => expect(alertQueue.current()[0]?.title).toBe(editText('EDIT_HEADER_SAVE_ALERT_TITLE')));
+    expect(alertQueue.current()[0]?.message).toBe(editText(message));
+  });
+
   it('sends a title change through the business rename only, without touching the display options', async () => {
     const { double, patches } = await setup();
     fireEvent.change(screen.getByTestId(EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT), { target: { value: 'Harbour Coffee' } });

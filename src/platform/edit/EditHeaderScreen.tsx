@@ -85,6 +85,8 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
   const [coverImageMediaItem, setCoverImageMediaItem] = useState<PickedMedia | undefined>();
   const [ctaValid, setCtaValid] = useState(true);
   const [saving, setSaving] = useState(false);
+  // The layout went to the server in this opening, though the rename after it may have failed.
+  const [layoutSaved, setLayoutSaved] = useState(false);
   const [scrollY, setScrollY] = useState(0);
   // The form starts under the whole preview: its full height, or more when its content needs more.
   const [previewHeight, setPreviewHeight] = useState(PREVIEW_FULL_HEIGHT);
@@ -118,15 +120,18 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
   const canSave = (layoutChanged || titleChanged) && current.title.trim() !== '' && !uploading && (!current.showCallToActionInHeader || ctaValid);
   const hasEdits = layoutChanged || titleChanged;
 
-  const latest = useRef({ current, coverImagesOrder, layoutChanged, titleChanged, canSave, hasEdits, saving });
-  latest.current = { current, coverImagesOrder, layoutChanged, titleChanged, canSave, hasEdits, saving };
+  const latest = useRef({ current, coverImagesOrder, layoutChanged, titleChanged, canSave, hasEdits, saving, layoutSaved });
+  latest.current = { current, coverImagesOrder, layoutChanged, titleChanged, canSave, hasEdits, saving, layoutSaved };
 
   const close = useCallback(() => componentId && void Navigation.dismissModal(componentId).catch(warn('closing')), [componentId]);
 
   /** Whether the screen may close now; with unsaved edits it asks, and Leave closes it. */
   const _shouldDismissModal = useCallback((): boolean => {
     if (!latest.current.hasEdits || latest.current.saving) return true;
-    Alert.alert(editText('EDIT_HEADER_SAVE_ALERT_TITLE'), editText('EDIT_HEADER_SAVE_ALERT_MESSAGE'), [
+    // The owner was told the header is saved and only the name is not: leaving loses the name
+    // alone, so the alert does not speak of the header's changes.
+    const onlyName = latest.current.layoutSaved && !latest.current.layoutChanged;
+    Alert.alert(editText('EDIT_HEADER_SAVE_ALERT_TITLE'), editText(onlyName ? 'ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE' : 'EDIT_HEADER_SAVE_ALERT_MESSAGE'), [
       { text: editText('EDIT_HEADER_SAVE_ALERT_BTN_CANCEL'), style: 'cancel' },
       { text: editText('EDIT_HEADER_SAVE_ALERT_BTN_LEAVE'), style: 'destructive', onPress: close },
     ]);
@@ -163,6 +168,7 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
         const layout = createBusinessLayoutFromState(opening.layout, now.current, now.coverImagesOrder, isBusinessProfileEnabled(businessId));
         await placeDataLayer().actions.updateBusinessDisplayOptions(businessId, layout);
         layoutSaved = true;
+        setLayoutSaved(true);
         // What is stored now is what the screen compares with: a name that fails after it is
         // tried again alone. The covers keep the screen's own order, read through the one saved.
         setOpening((before) => ({ ...before, layout: { ...layout, coverImagesUrls: now.current.coverImagesUrls } }));
