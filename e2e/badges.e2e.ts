@@ -95,6 +95,40 @@ describe("the badges of a business in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it('holds the save while a colour code is not a whole one, and stores the codes as typed once they are', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'badges-colour-codes');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(visible(id(DashboardTestIds.moreTool('badges'))));
+    await page.click(visible(id(badges.CREATE_BUTTON)));
+    await page.fill(input(editor.NAME_INPUT), 'Odd colours');
+    const saveOn = visible(`${id(editor.SAVE_BUTTON)}:not([aria-disabled="true"])`);
+    const saveOff = visible(`${id(editor.SAVE_BUTTON)}[aria-disabled="true"]`);
+    await page.waitForSelector(saveOn);
+
+    // Rubbish in one field, nothing in the other: each says what it wants, and Save waits.
+    const background = page.getByRole('textbox', { name: 'Background colour, Colour code' });
+    const text = page.getByRole('textbox', { name: 'Text colour, Colour code' });
+    for (const [field, typed] of [[background, '#GGGGGG'], [text, '']] as const) {
+      await field.fill(typed);
+      await page.waitForSelector(saveOff);
+    }
+    expect(await page.getByRole('alert').filter({ hasText: 'Enter a colour code such as #1A2B3C' }).count()).toBe(2);
+    await shot('codes-refused');
+    await page.click(saveOff, { force: true });
+    expect(await page.locator(visible(id(editor.SCANNER))).count()).toBe(0);
+
+    await background.fill('#20232b');
+    await page.waitForSelector(saveOff);
+    await text.fill('#f2c14e');
+    await page.click(saveOn);
+    await page.waitForSelector(visible(`[data-testid^="${badges.ITEM}."]:has-text("Odd colours")`), { timeout: 10_000 });
+    expect((await storedBadges(page, app.sandbox.url)).find((badge) => badge.title === 'Odd colours')).toMatchObject({ backgroundColor: '#20232B', textColor: '#F2C14E' });
+    await shot('codes-stored');
+    expect(errors).toEqual([]);
+  });
+
   it('keeps the editor and says so when the server refuses a change', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'badges-refused');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -48,7 +48,12 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
   const [loadingProgress, setLoadingProgress] = useState(0);
   const [isDoneSaving, setIsDoneSaving] = useState(false);
   const closing = useRef(false);
-  const enabled = canSave(state) && !saving;
+  // A colour field whose text is not a whole code (being typed, or rubbish) still holds the last
+  // good colour in the state; saving then would store a colour other than the one the field
+  // shows under its error, so the save waits until both fields hold codes.
+  const [badCodes, setBadCodes] = useState<{ backgroundColor: boolean; textColor: boolean }>({ backgroundColor: false, textColor: false });
+  const codesTyped = !badCodes.backgroundColor && !badCodes.textColor;
+  const enabled = canSave(state) && codesTyped && !saving;
   const editing = !!badge;
   const change = (patch: Partial<BadgeEditorState>) => setState((current) => ({ ...current, ...patch }));
 
@@ -64,7 +69,7 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
   }, [saving, isDoneSaving]);
 
   const save = async () => {
-    if (saving || !canSave(state)) return;
+    if (saving || !canSave(state) || !codesTyped) return;
     if (!isOnline()) {
       showToast(i18n('OFFLINE_SAVE_BADGE_TOAST_ERROR_MESSAGE'), { preset: ToastPreset.FAILURE });
       return;
@@ -176,8 +181,20 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
       <RNText accessibilityRole="header" aria-level={2} style={[Typography.title, styles.heading]}>
         {i18n('CREATE_BADGE_SCREEN_DESIGN_TITLE')}
       </RNText>
-      <ColourField testID={ids.BACKGROUND_COLOR} label={i18n('CREATE_BADGE_SCREEN_BACKGROUND_COLOR')} value={state.backgroundColor} onChange={(backgroundColor) => change({ backgroundColor })} />
-      <ColourField testID={ids.TEXT_COLOR} label={i18n('CREATE_BADGE_SCREEN_TEXT_COLOR')} value={state.textColor} onChange={(textColor) => change({ textColor })} />
+      <ColourField
+        testID={ids.BACKGROUND_COLOR}
+        label={i18n('CREATE_BADGE_SCREEN_BACKGROUND_COLOR')}
+        value={state.backgroundColor}
+        onChange={(backgroundColor) => change({ backgroundColor })}
+        onCodeTyped={(isCode) => setBadCodes((current) => (current.backgroundColor === !isCode ? current : { ...current, backgroundColor: !isCode }))}
+      />
+      <ColourField
+        testID={ids.TEXT_COLOR}
+        label={i18n('CREATE_BADGE_SCREEN_TEXT_COLOR')}
+        value={state.textColor}
+        onChange={(textColor) => change({ textColor })}
+        onCodeTyped={(isCode) => setBadCodes((current) => (current.textColor === !isCode ? current : { ...current, textColor: !isCode }))}
+      />
       <RNText style={[Typography.bodySmallBold, styles.label]}>{i18n('CREATE_BADGE_SCREEN_ICON')}</RNText>
       <View style={styles.iconRow}>
         <View style={styles.iconBox}>{iconUrl(state.icon) ? <Image source={{ uri: iconUrl(state.icon)! }} tintColor={Colors.grey10} style={styles.icon} accessible={false} /> : null}</View>
@@ -188,10 +205,15 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
   );
 }
 
-/** A colour: swatches to pick from and the code, which may be typed. */
-function ColourField({ label, value, onChange, testID }: { label: string; value: string; onChange: (colour: string) => void; testID: string }) {
+/**
+ * A colour: swatches to pick from and the code, which may be typed. `onCodeTyped` hears whether
+ * the field's text is a whole code, so that the editor does not save the colour behind it.
+ */
+function ColourField({ label, value, onChange, onCodeTyped, testID }: { label: string; value: string; onChange: (colour: string) => void; onCodeTyped: (isCode: boolean) => void; testID: string }) {
   const [typed, setTyped] = useState(value);
   useEffect(() => setTyped(value), [value]);
+  const typedIsCode = isColourCode(typed);
+  useEffect(() => onCodeTyped(typedIsCode), [typedIsCode]);
   const current = value.trim().toUpperCase();
   return (
     <View style={styles.colourField}>
@@ -217,7 +239,7 @@ function ColourField({ label, value, onChange, testID }: { label: string; value:
         autoCorrect={false}
         maxLength={7}
         value={typed}
-        error={typed !== '' && !isColourCode(typed) ? i18n('CREATE_BADGE_SCREEN_COLOR_INVALID') : ''}
+        error={typedIsCode ? '' : i18n('CREATE_BADGE_SCREEN_COLOR_INVALID')}
         onChangeText={(text) => {
           setTyped(text);
           // Only a whole code reaches the badge; the field keeps what is being typed.
