@@ -165,6 +165,50 @@ describe('the contacts screens in the owners\' app', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the rows shown when a later page cannot come, says so at the end, and brings it by Try again or once the connection is back', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-next-page-failed');
+    await openNorthContacts(page, app.sandbox.url);
+    const shownIds = () => page.$$eval(`[data-testid^="${list.LIST}.c-"][data-testid$=".open"]`, (nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+    await expect.poll(async () => (await shownIds()).length).toBe(50);
+    const firstPage = await shownIds();
+    const toEnd = async () => {
+      await page.locator(id(`${list.LIST}.c-north-049`)).scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 8000);
+    };
+    const failure = page.locator(`${id(list.NEXT_PAGE_FAILED)} >> visible=true`);
+
+    // The second page is lost on the way: the fifty rows stay, and the end of the list says so.
+    const secondPage = (url: URL) => url.pathname.endsWith('/contacts-tarvo/api/contacts') && url.searchParams.get('cursor') === '50';
+    await page.route(secondPage, (route) => route.abort('internetdisconnected'));
+    await toEnd();
+    await failure.waitFor();
+    expect([await failure.getAttribute('role'), await failure.textContent()]).toEqual(['alert', 'The list could not be loaded.']);
+    expect(await shownIds()).toEqual(firstPage);
+    await shot('next-page-failed');
+
+    // Try again by the keyboard brings the page, and the focus goes on to the first row it brought.
+    await page.unroute(secondPage);
+    await page.locator(`${id(list.NEXT_PAGE_RETRY)} >> visible=true`).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await shownIds()).length, { timeout: 10_000 }).toBeGreaterThan(50);
+    const brought = (await shownIds())[50];
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe(brought);
+    expect(await failure.count()).toBe(0);
+    await shot('next-page-retried');
+
+    // Opened again and offline at the end of the list: the rows stay, and the page comes once the connection is back.
+    await openNorthContacts(page, app.sandbox.url);
+    await expect.poll(async () => (await shownIds()).length).toBe(50);
+    await page.context().setOffline(true);
+    await toEnd();
+    await failure.waitFor();
+    expect(await shownIds()).toEqual(firstPage);
+    await page.context().setOffline(false);
+    await expect.poll(async () => (await shownIds()).length, { timeout: 10_000 }).toBeGreaterThan(50);
+    expect(await failure.count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it("picks the invitation e-mail's recipients in the multi-select list", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contacts-recipients');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -3,6 +3,7 @@
 // open in single or multi select.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+import { focusElement, focusedElement } from '@native/focus';
 import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
@@ -125,6 +126,7 @@ export function ContactsScreen(props: ContactsScreenProps) {
   };
   useConnectionReturn(isConnected, () => {
     if (failed) fetchList();
+    else if (list?.nextPageFailed) fetchNextPage();
     void store.loadFilterCounts(businessId);
     void store.loadBadges(businessId);
   });
@@ -165,6 +167,35 @@ export function ContactsScreen(props: ContactsScreenProps) {
     if (nextCursor === undefined || nextCursor === null || nextCursor === '') return;
     fetchList({ cursor: nextCursor });
   };
+  // The pages shown stay when a later one fails; its Try again goes while the page loads, and
+  // the keyboard then goes on from the first person the page brought (or from the failure said
+  // again). The rows come in batches, so that person is waited for a few frames.
+  const focusAfterNextPage = useRef<string | undefined>(undefined);
+  const retryNextPage = () => {
+    focusAfterNextPage.current = contacts[contacts.length - 1]?.id;
+    fetchNextPage();
+  };
+  useEffect(() => {
+    const lastShown = focusAfterNextPage.current;
+    if (lastShown === undefined || states.isLoading || states.isUpdating) return undefined;
+    focusAfterNextPage.current = undefined;
+    const node = frame.current;
+    if (typeof document === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+    const next = contacts[contacts.findIndex((person) => person.id === lastShown) + 1];
+    const selectors = [`[data-testid="${ContactsTestIds.contactsList.NEXT_PAGE_FAILED}"]`, ...(next ? [`[data-testid="${ContactsTestIds.contactsList.LIST}.${next.id}.open"]`] : [])];
+    let frames = 0;
+    // Not cancelled by the next draw: the draws the page's rows bring are what it waits for.
+    const place = () => {
+      // A screen gone, or focus the user has put somewhere meanwhile, ends the wait.
+      if (!node.isConnected || focusedElement()) return;
+      const target = selectors.map((selector) => node.querySelector<HTMLElement>(selector)).find((element) => element);
+      if (target) focusElement(target);
+      else if ((frames += 1) < 30) requestAnimationFrame(place);
+    };
+    place();
+    return undefined;
+  }, [tick, states.isLoading, states.isUpdating]);
+  const nextPageFailed = !!list?.nextPageFailed && !states.isLoading && !states.isUpdating;
 
   const changeFilter = (key: string, index?: number) => {
     if (key === Filters.blocked) {
@@ -297,6 +328,16 @@ export function ContactsScreen(props: ContactsScreenProps) {
         isFetchingNextPage={!!list && (states.isLoading || states.isUpdating) && contacts.length > 0}
         isLoading={(states.isLoading || states.isUninitialized) && contacts.length === 0}
         ListHeaderComponent={header}
+        ListFooterComponent={
+          nextPageFailed ? (
+            <View style={styles.nextPageFailed}>
+              <RNText testID={ids.NEXT_PAGE_FAILED} accessibilityRole="alert" accessibilityLiveRegion="polite" style={[Typography.bodySmall, styles.emptyText]}>
+                {i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')}
+              </RNText>
+              <Button link testID={ids.NEXT_PAGE_RETRY} label={i18n('CONTACTS_RETRY')} onPress={retryNextPage} />
+            </View>
+          ) : null
+        }
         // Read out as it comes: a search that finds nobody, or a list that failed, is otherwise silent.
         // A session the server has ended is said with the one way on, a new sign-in.
         emptyState={
@@ -325,4 +366,5 @@ const styles = StyleSheet.create({
   remove: { paddingHorizontal: 4 },
   emptyText: { color: Colors.grey40, textAlign: 'center' },
   add: { margin: 16 },
+  nextPageFailed: { alignItems: 'center', gap: 4, paddingVertical: 12 },
 });

@@ -52,6 +52,28 @@ describe('page merge', () => {
     expect(R.isDone(state[B].byFilter.members)).toBe(true);
   });
 
+  describe('a failed load', () => {
+    const twoPages = run(stateWith({}), page(['a', 'b'], { nextCursor: 'c1' }));
+    const failure = (extra: Record<string, unknown>) => ({ type: T.RESET_CONTACTS, filter: 'members', error: new Error('offline'), expirationTime: EXP, ...extra });
+    it.each<[string, Omit<ContactsAction, 'businessId'>[], Resource<ContactList>['state'], Partial<ContactList> | undefined]>([
+      ['of a later page keeps the pages held and says so', [{ type: T.START_LOAD_CONTACTS, filter: 'members' }, failure({ nextPage: true })], 'done', { items: ['a', 'b'], cursor: 'c1', nextPageFailed: true }],
+      ['of a later page refused to an ended session fails the list', [{ type: T.START_LOAD_CONTACTS, filter: 'members' }, failure({ nextPage: true, error: Object.assign(new Error('ended'), { status: 401 }) })], 'failed', undefined],
+      ['of the first page fails the list', [{ type: T.START_LOAD_CONTACTS, filter: 'members' }, failure({})], 'failed', undefined],
+      ['of a later page while nothing was held fails the list', [failure({ nextPage: true })], 'failed', undefined],
+    ])('%s', (_case, actions, state, expected) => {
+      const start = actions.length === 1 ? stateWith({}) : twoPages;
+      const after = run(start, ...actions);
+      expect(after[B].byFilter.members?.state).toBe(state);
+      if (expected) expect(listOf(after, 'members')).toMatchObject(expected);
+    });
+
+    it('is forgotten once the page comes', () => {
+      const failed = run(twoPages, { type: T.START_LOAD_CONTACTS, filter: 'members' }, failure({ nextPage: true }));
+      const after = run(failed, { type: T.START_LOAD_CONTACTS, filter: 'members' }, page(['c'], { cursor: 'c1', nextCursor: undefined }));
+      expect(listOf(after, 'members')).toEqual({ items: ['a', 'b', 'c'], searchItems: ['a', 'b', 'c'], total: 10, cursor: undefined });
+    });
+  });
+
   it('puts each person once into people and keeps other businesses apart', () => {
     const state = run({}, page(['a']));
     expect(state[B].people.a).toEqual(R.done(person('a'), EXP));

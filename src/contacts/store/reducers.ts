@@ -2,6 +2,7 @@
 // resources and persons where something changed and the same objects where nothing did.
 // Membership changes (approval, unblock, block, badges) move persons between the lists and
 // counts by filter without asking the server again.
+import { isSessionEndedError } from '@engine/modules/utilities';
 import { ContactStatus, PrivacyStatus, type AssigneeInfo, type Badge, type CommunitySettings, type Member, type Note, type Person } from '../api/contract';
 import { DateTime, MemberRole, isApplicant, isNewContactOrMember } from '../presentation';
 import { ResourceState as R, type Resource } from './resourceState';
@@ -25,6 +26,8 @@ export interface ContactList {
   cursor?: string | number | null;
   searchItems: readonly string[];
   searchCursor?: string | number | null;
+  /** a later page (of the list or of its search) failed: the pages before it are still held */
+  nextPageFailed?: boolean;
 }
 
 type Keyed<T> = Readonly<Record<string, Resource<T>>>;
@@ -246,7 +249,8 @@ function changePeople(people: Keyed<Person>, change: (person: Person) => Person 
 /** A page merged into a list of ids: a first page replaces, a further one appends; a search touches only the search results. */
 function mergePage(resource: Resource<ContactList> | undefined, action: ContactsAction, ids: readonly string[]): Resource<ContactList> {
   const { total, cursor, nextCursor, searchQuery, expirationTime } = action;
-  const list = R.get(resource, EMPTY_LIST);
+  // A page that came clears the failure of the one asked before it.
+  const { nextPageFailed: _cleared, ...list } = R.get(resource, EMPTY_LIST);
   const first = isFirstPage(cursor);
   const value: ContactList = searchQuery
     ? { ...list, searchItems: first ? [...ids] : unique([...list.searchItems, ...ids]), searchCursor: nextCursor }
@@ -373,8 +377,14 @@ function reduceBusiness(business: BusinessContacts, action: ContactsAction, stat
       return keyed('byFilter', action.filter, R.startLoad(business.byFilter[action.filter]));
     case T.FINISH_LOAD_CONTACTS:
       return pageMerge(business, action);
-    case T.RESET_CONTACTS:
+    case T.RESET_CONTACTS: {
+      // A later page that fails leaves the pages before it as they were, instead of a list gone
+      // blank under its reader; the list says at its end that more could not come. A session the
+      // server has ended fails the whole list, which then offers the new sign-in.
+      const held = business.byFilter[action.filter];
+      if (action.nextPage && held?.state === 'updating' && !isSessionEndedError(action.error)) return keyed('byFilter', action.filter, R.done({ ...(held.oldValue as ContactList), nextPageFailed: true }, action.expirationTime));
       return keyed('byFilter', action.filter, R.failed(action.error));
+    }
     case T.START_LOAD_CONTACT:
       return keyed('people', action.contactId, R.startLoad(business.people[action.contactId]));
     case T.FINISH_LOAD_CONTACT:

@@ -78,7 +78,7 @@ export const ContactsListActions = {
       onLoad: ({ items, nextCursor, total }: { items: Person[]; nextCursor?: Cursor; total?: number }) =>
         isNewest() &&
         this.dispatch({ type: T.FINISH_LOAD_CONTACTS, expirationTime: this.query.getNextExpirationTime(), filter, businessId, cursor, nextCursor, items, total: typeof total === 'number' ? total : items.length, searchQuery }),
-      onError: (error) => this.dispatch({ type: T.RESET_CONTACTS, businessId, filter, error }),
+      onError: (error) => this.dispatch({ type: T.RESET_CONTACTS, businessId, filter, error, nextPage, expirationTime: this.query.getNextExpirationTime() }),
       ...(further ? { shouldUpdate: () => true } : {}),
     });
   },
