@@ -30,6 +30,9 @@ import { ifOnline } from './online';
 import { PeopleList } from './PeopleList';
 import { InviteSiteMembersBanner, useInviteSiteMembersBanner } from './InviteSiteMembersBanner';
 
+/** How long the focus waits for the first person a retried page brought to be drawn. */
+const NEXT_PAGE_FOCUS_WAIT_MS = 3000;
+
 export interface ContactsScreenProps {
   businessId?: string;
   msid?: string;
@@ -183,14 +186,14 @@ export function ContactsScreen(props: ContactsScreenProps) {
     if (typeof document === 'undefined' || !(node instanceof HTMLElement)) return undefined;
     const next = contacts[contacts.findIndex((person) => person.id === lastShown) + 1];
     const selectors = [`[data-testid="${ContactsTestIds.contactsList.NEXT_PAGE_FAILED}"]`, ...(next ? [`[data-testid="${ContactsTestIds.contactsList.LIST}.${next.id}.open"]`] : [])];
-    let frames = 0;
+    const giveUpAt = Date.now() + NEXT_PAGE_FOCUS_WAIT_MS;
     // Not cancelled by the next draw: the draws the page's rows bring are what it waits for.
     const place = () => {
       // A screen gone, or focus the user has put somewhere meanwhile, ends the wait.
       if (!node.isConnected || focusedElement()) return;
       const target = selectors.map((selector) => node.querySelector<HTMLElement>(selector)).find((element) => element);
       if (target) focusElement(target);
-      else if ((frames += 1) < 30) requestAnimationFrame(place);
+      else if (Date.now() < giveUpAt) requestAnimationFrame(place);
     };
     place();
     return undefined;
