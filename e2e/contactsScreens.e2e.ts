@@ -209,6 +209,37 @@ describe('the contacts screens in the owners\' app', () => {
     expect(errors).toEqual([]);
   });
 
+  it('names the blocked members screen, and unblocks a member only by the button named with them', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-blocked-members');
+    const unblocks: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/unblock')) unblocks.push(new URL(request.url()).pathname);
+    });
+    await openNorthContacts(page, app.sandbox.url);
+    await page.locator(id(list.BLOCKED)).focus();
+    await page.keyboard.press('Enter');
+    const blocked = ContactsTestIds.blockedMembers;
+    const rex = `${blocked.LIST}.c-north-blocked`;
+    await page.waitForSelector(`${id(rex)} >> visible=true`);
+    // The screen has its title, and the focus is on it as it opens.
+    await page.getByRole('heading', { name: 'Blocked members', level: 1 }).waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent ?? '')).toBe('Blocked members');
+    await shot('blocked-members');
+
+    // A press on the person is no unblock: the row stays, and its button says what it does.
+    await page.click(`${id(`${rex}.open`)} >> visible=true`, { force: true });
+    const button = page.getByRole('button', { name: 'Unblock Rex Vale', exact: true });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(rex), { state: 'detached' });
+    // The keyboard goes on from the words of the list left empty.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe(blocked.EMPTY);
+    expect(await page.textContent(id(blocked.EMPTY))).toBe('No blocked members');
+    expect(unblocks).toEqual(['/contacts-tarvo/api/contact/c-north-blocked/unblock']);
+    await shot('unblocked');
+    expect(errors).toEqual([]);
+  });
+
   it("picks the invitation e-mail's recipients in the multi-select list", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contacts-recipients');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -106,7 +106,7 @@ export const ContactsTestIds = defineTestIds('vorn.ulq.contacts', (id) => ({
     SEE_ALL_BUTTON: id('MEMBER_LIST_VIEW', 'SEE_ALL_BUTTON'),
     INVITE_SITE_MEMBERS_BANNER: id('MEMBER_LIST_VIEW', 'INVITE_SITE_MEMBERS_BANNER'),
   },
-  blockedMembers: { SCREEN: id('BLOCKED_MEMBERS', 'SCREEN'), LIST: id('BLOCKED_MEMBERS', 'LIST'), UNBLOCK: id('BLOCKED_MEMBERS', 'UNBLOCK') },
+  blockedMembers: { SCREEN: id('BLOCKED_MEMBERS', 'SCREEN'), LIST: id('BLOCKED_MEMBERS', 'LIST'), UNBLOCK: id('BLOCKED_MEMBERS', 'UNBLOCK'), EMPTY: id('BLOCKED_MEMBERS', 'EMPTY') },
   attachmentsWidget: { LIST: id('CONTACT_ATTACHMENTS', 'LIST'), ITEM: id('CONTACT_ATTACHMENTS', 'ITEM') },
   notesWidget: { LIST: id('CONTACT_NOTES', 'LIST'), ITEM: id('CONTACT_NOTES', 'ITEM'), ADD: id('CONTACT_NOTES', 'ADD'), EMPTY: id('CONTACT_NOTES', 'EMPTY') },
   updateNoteScreen: {

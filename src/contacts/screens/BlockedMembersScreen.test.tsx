@@ -72,6 +72,7 @@ it.each([
   ['a member who joined a month ago joins the members only', 30, 0],
 ] as const)('unblocking: %s, in the counts the dashboard shows', async (_case, daysAgo, newest) => {
   const businessId = `b-unblock-${daysAgo}`;
+  let asked = 0;
   const day = 24 * 60 * 60 * 1000;
   const late = { id: 'c-late', displayName: 'Lia Late', status: 'BLOCKED', createdAt: new Date(Date.now() - daysAgo * day).toISOString(), member: { id: 'm-late', status: 'BLOCKED', role: 'MEMBER' } } as Person;
   double = installHostDouble({
@@ -83,14 +84,21 @@ it.each([
       const path = new URL(String(url)).pathname;
       if (path.endsWith('/blockedMembers')) return new Response(JSON.stringify({ items: [late], total: 1 }), { status: 200 });
       if (path.endsWith('/filterCounts')) return new Response(JSON.stringify({ counts: { widgetMembers: 4, widgetNewestMembers: 0, blocked: 1 } }), { status: 200 });
-      if (path.endsWith('/c-late/unblock') && init?.method === 'POST') return new Response('{}', { status: 200 });
+      if (path.endsWith('/c-late/unblock') && init?.method === 'POST') {
+        asked += 1;
+        return new Response('{}', { status: 200 });
+      }
       return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
     },
   });
   act(() => goOnline(true));
   await store.loadFilterCounts(businessId);
   render(<BlockedMembersScreen businessId={businessId} />);
+  // The person's own row unblocks nobody; the button named with them does.
   fireEvent.click(await screen.findByText('Lia Late'));
+  expect(asked).toBe(0);
+  fireEvent.click(screen.getByRole('button', { name: 'Unblock Lia Late' }));
   await waitFor(() => expect(screen.queryByText('Lia Late')).toBeNull());
+  expect(asked).toBe(1);
   await waitFor(() => expect(R.get(store.reader.filterCounts(businessId))).toEqual({ widgetMembers: 5, widgetNewestMembers: newest, blocked: 0 }));
 });

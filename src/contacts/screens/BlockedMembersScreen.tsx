@@ -1,11 +1,13 @@
 // The members a business blocked, each with an unblock button.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
+import { focusElement, focusedElement } from '@native/focus';
+import { Navigation } from '@native/navigation';
 import { Button, Colors, Typography } from '@ui-kit/controls';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import type { Person } from '../api/contract';
 import { DateTime } from '../presentation';
-import { store } from '../services';
+import { appState, store } from '../services';
 import { signInAgainFromContacts } from '../session';
 import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
@@ -15,8 +17,14 @@ import { PeopleList } from './PeopleList';
 
 const ids = ContactsTestIds.blockedMembers;
 
-export function BlockedMembersScreen({ businessId }: { businessId: string; componentId?: string; origin?: string }) {
+/** The screen's title, so that it is named in its top bar and for a screen reader as it opens. */
+export const blockedMembersTopBar = (businessId: string) => ({ topBar: { title: { text: i18n('CONTACTS_LIST_SCREEN_BLOCKED_MEMBERS') }, subtitle: { text: appState.getBusinessTitle(businessId) } } });
+
+export function BlockedMembersScreen({ businessId, componentId }: { businessId: string; componentId?: string; origin?: string }) {
   const [, setTick] = useState(0);
+  useEffect(() => {
+    if (componentId) Navigation.mergeOptions(componentId, blockedMembersTopBar(businessId) as never);
+  }, [componentId, businessId]);
   const [unblocked, setUnblocked] = useState<ReadonlySet<string>>(new Set());
   useEffect(() => store.listen(() => setTick((tick) => tick + 1)), []);
   useEffect(() => void store.loadBlockedMembers(businessId), [businessId]);
@@ -31,8 +39,22 @@ export function BlockedMembersScreen({ businessId }: { businessId: string; compo
     if (now.isFailed && !now.isSessionEnded) void store.loadBlockedMembers(businessId);
   });
   const people = (page?.items ?? []).filter((person) => !unblocked.has(person.id));
+  // The row of an unblocked member goes with the button that had the focus: the keyboard goes on
+  // from the next member's button (the one before, at the end), or from the words of an empty list.
+  const frame = useRef<View>(null);
+  const focusNext = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const wanted = focusNext.current;
+    focusNext.current = undefined;
+    const node = frame.current;
+    if (wanted === undefined || focusedElement() || !(node instanceof HTMLElement)) return;
+    const target = node.querySelector<HTMLElement>(wanted ? `[data-testid="${ids.LIST}.${wanted}.unblock"]` : `[data-testid="${ids.EMPTY}"]`);
+    if (target) focusElement(target);
+  }, [people.length]);
   const unblock = (person: Person) =>
     ifOnline('OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE', async () => {
+      const at = people.findIndex((one) => one.id === person.id);
+      focusNext.current = (people[at + 1] ?? people[at - 1])?.id ?? '';
       setUnblocked((ids) => new Set([...ids, person.id]));
       try {
         await store.unblockMember(businessId, person.id, DateTime.DEFAULT);
@@ -41,14 +63,16 @@ export function BlockedMembersScreen({ businessId }: { businessId: string; compo
       }
     })();
   return (
-    <View testID={ids.SCREEN} style={styles.screen}>
+    <View ref={frame} testID={ids.SCREEN} style={styles.screen}>
       <PeopleList
         testID={ids.LIST}
         people={people}
         isLoading={(states.isLoading || states.isUninitialized) && people.length === 0}
-        onPressPerson={unblock}
+        // Unblocking is the row's own named button: a press on the person, which elsewhere opens
+        // them, does not unblock anybody unasked.
+        rowActions={(person) => [{ key: 'unblock', label: i18n('CONTACTS_CONTACT_CARD_UNBLOCK'), onPress: () => unblock(person) }]}
         emptyState={
-          <RNText style={[Typography.bodySmall, { color: Colors.grey40 }]}>
+          <RNText testID={ids.EMPTY} style={[Typography.bodySmall, { color: Colors.grey40 }]}>
             {states.isSessionEnded ? `${i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}` : i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : 'CONTACTS_BLOCKED_MEMBERS_EMPTY')}
           </RNText>
         }
