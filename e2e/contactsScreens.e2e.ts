@@ -228,15 +228,26 @@ describe('the contacts screens in the owners\' app', () => {
 
     // A press on the person is no unblock: the row stays, and its button says what it does.
     await page.click(`${id(`${rex}.open`)} >> visible=true`, { force: true });
+    // Earlier roads of this sandbox may have blocked others: the keyboard goes on from the next
+    // member's button (the one before, for the last), or from the words of the list left empty.
+    const rows = await page.$$eval(`[data-testid^="${blocked.LIST}."][data-testid$=".unblock"]`, (nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+    const at = rows.indexOf(`${rex}.unblock`);
+    const goesOn = rows[at + 1] ?? rows[at - 1] ?? blocked.EMPTY;
     const button = page.getByRole('button', { name: 'Unblock Rex Vale', exact: true });
     await button.focus();
     await page.keyboard.press('Enter');
     await page.waitForSelector(id(rex), { state: 'detached' });
-    // The keyboard goes on from the words of the list left empty.
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe(blocked.EMPTY);
-    expect(await page.textContent(id(blocked.EMPTY))).toBe('No blocked members');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe(goesOn);
     expect(unblocks).toEqual(['/contacts-tarvo/api/contact/c-north-blocked/unblock']);
     await shot('unblocked');
+    // The last one unblocked leaves the list's words in focus.
+    for (const left of rows.filter((row) => row !== `${rex}.unblock`)) {
+      await page.locator(`${id(left)} >> visible=true`).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForSelector(id(left), { state: 'detached' });
+    }
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe(blocked.EMPTY);
+    expect(await page.textContent(id(blocked.EMPTY))).toBe('No blocked members');
     expect(errors).toEqual([]);
   });
 

@@ -170,18 +170,25 @@ export function ContactsScreen(props: ContactsScreenProps) {
     if (nextCursor === undefined || nextCursor === null || nextCursor === '') return;
     fetchList({ cursor: nextCursor });
   };
-  // The pages shown stay when a later one fails; its Try again goes while the page loads, and
-  // the keyboard then goes on from the first person the page brought (or from the failure said
-  // again). The rows come in batches, so that person is waited for a few frames.
-  const focusAfterNextPage = useRef<string | undefined>(undefined);
-  const retryNextPage = () => {
-    focusAfterNextPage.current = contacts[contacts.length - 1]?.id;
-    fetchNextPage();
-  };
+  // The pages shown stay when a later one fails, with its failure and Try again at the list's
+  // end. The page may come by that button, by a scroll to the end or once the connection is back;
+  // the failure then goes, and a keyboard that was on it goes on from the first person the page
+  // brought (or from the failure said again). The rows come in batches: that person is waited for.
+  const nextPageFailed = !!list?.nextPageFailed && !states.isLoading && !states.isUpdating;
+  const footer = useRef<View>(null);
+  const footerShownAfter = useRef<string | undefined>(undefined);
+  const goOnAfter = useRef<string | undefined>(undefined);
+  // Read as the failure is drawn away, before it leaves the page and takes the focus with it.
+  if (!nextPageFailed && footerShownAfter.current !== undefined) {
+    const node = footer.current as unknown;
+    if (typeof document !== 'undefined' && node instanceof HTMLElement && node.contains(document.activeElement)) goOnAfter.current = footerShownAfter.current;
+    footerShownAfter.current = undefined;
+  }
+  if (nextPageFailed) footerShownAfter.current = contacts[contacts.length - 1]?.id ?? '';
   useEffect(() => {
-    const lastShown = focusAfterNextPage.current;
+    const lastShown = goOnAfter.current;
     if (lastShown === undefined || states.isLoading || states.isUpdating) return undefined;
-    focusAfterNextPage.current = undefined;
+    goOnAfter.current = undefined;
     const node = frame.current;
     if (typeof document === 'undefined' || !(node instanceof HTMLElement)) return undefined;
     const next = contacts[contacts.findIndex((person) => person.id === lastShown) + 1];
@@ -198,7 +205,6 @@ export function ContactsScreen(props: ContactsScreenProps) {
     place();
     return undefined;
   }, [tick, states.isLoading, states.isUpdating]);
-  const nextPageFailed = !!list?.nextPageFailed && !states.isLoading && !states.isUpdating;
 
   const changeFilter = (key: string, index?: number) => {
     if (key === Filters.blocked) {
@@ -327,17 +333,22 @@ export function ContactsScreen(props: ContactsScreenProps) {
         // A picker of one person lists them under their initials.
         byInitial={single}
         badges={reader.getBadgesMap(businessId)}
-        onEndReached={fetchNextPage}
+        // After a failed page the end of the list asks no more by itself: its Try again does (or
+        // the connection coming back), so that the focus taken to that button does not bring the
+        // page and move away from under the keyboard.
+        onEndReached={() => {
+          if (!list?.nextPageFailed) fetchNextPage();
+        }}
         isFetchingNextPage={!!list && (states.isLoading || states.isUpdating) && contacts.length > 0}
         isLoading={(states.isLoading || states.isUninitialized) && contacts.length === 0}
         ListHeaderComponent={header}
         ListFooterComponent={
           nextPageFailed ? (
-            <View style={styles.nextPageFailed}>
+            <View ref={footer} style={styles.nextPageFailed}>
               <RNText testID={ids.NEXT_PAGE_FAILED} accessibilityRole="alert" accessibilityLiveRegion="polite" style={[Typography.bodySmall, styles.emptyText]}>
                 {i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')}
               </RNText>
-              <Button link testID={ids.NEXT_PAGE_RETRY} label={i18n('CONTACTS_RETRY')} onPress={retryNextPage} />
+              <Button link testID={ids.NEXT_PAGE_RETRY} label={i18n('CONTACTS_RETRY')} onPress={fetchNextPage} />
             </View>
           ) : null
         }
