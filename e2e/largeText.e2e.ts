@@ -420,6 +420,30 @@ describe("the owners' app with the text enlarged", () => {
     expect(inside(await label.evaluate((node) => node.getBoundingClientRect().toJSON() as Box), await card.evaluate((node) => node.getBoundingClientRect().toJSON() as Box))).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['a zoomed-in phone', ZOOMED],
+    ['a small zoomed-in phone', ZOOMED_SMALL],
+    ['a phone at normal size', PHONE],
+  ])("reads each notification's title and text whole on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-notifications-${viewport.width}`, { viewport });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.locator(id(HomeTestIds.homeBadge(HARBOUR))).scrollIntoViewIfNeeded();
+    await page.click(id(HomeTestIds.homeBadge(HARBOUR)));
+    const first = id(NotificationsTestIds.item('n-harbour-4'));
+    await settled(page, first);
+    await shot('list');
+    // Every text of the rows drawn: the titles and texts the seed gives are short enough to read whole.
+    const rows = page.locator(`${id(NotificationsTestIds.HOME_NOTIFICATIONS_LIST)} [data-testid^="${NotificationsTestIds.item('')}"][role="button"]:not([data-testid$=".options"])`);
+    expect(await rows.count()).toBeGreaterThan(3);
+    for (const row of await rows.all()) {
+      const texts = row.locator('div[dir]');
+      expect(await texts.count()).toBeGreaterThan(1);
+      for (const text of await texts.all()) expect(await readsWhole(text), (await text.textContent()) ?? undefined).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
+
 });
 
 describe('the places app with the text enlarged', () => {

@@ -1,6 +1,7 @@
 // One notification of the list: its title, text and time, marked while unread. A press opens
 // it: through the caller's handler when it gives one, else by its link. A long press, or the
 // row's own options button (which a screen reader reaches too), offers what can be done to it.
+import { useState } from 'react';
 import { Alert, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { solidUnderForcedColors } from '@ui-kit/controls';
 import { Assets, Colors } from '@ui-kit/foundation';
@@ -64,6 +65,19 @@ function timeText(createdDate: string): string {
   return formatInstant(new Date(createdDate).getTime(), { dateStyle: 'medium', timeStyle: 'short' });
 }
 
+/** How wide the texts stand on the narrowest phone at normal text size (320 points). */
+const NORMAL_TEXT_WIDTH = 228;
+
+/**
+ * A clamp of `lines` lines, given as the amount of text it holds on a phone at normal size: where
+ * the column is narrower (the text enlarged), the clamp takes more lines, so a title that reads
+ * whole at normal size still reads whole instead of being cut after a word or two.
+ */
+function linesFor(lines: number, width: number | undefined): number {
+  if (!width) return lines;
+  return Math.max(lines, Math.floor((lines * NORMAL_TEXT_WIDTH) / width));
+}
+
 export function NotificationItem({ businessId, pageNumber, notification, componentId, onNotificationClicked, onOptions, actions }: NotificationItemProps) {
   const onPress = () => {
     const deepLink = getDeepLink(notification);
@@ -78,6 +92,7 @@ export function NotificationItem({ businessId, pageNumber, notification, compone
     if (onNotificationClicked) onNotificationClicked();
     else openNotification(notification, componentId, businessId, deepLink, actions);
   };
+  const [textWidth, setTextWidth] = useState<number>();
   const unread = !notification.read;
   const testID = NotificationsTestIds.item(notification.notificationId);
   return (
@@ -85,12 +100,12 @@ export function NotificationItem({ businessId, pageNumber, notification, compone
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} onLongPress={onOptions} style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
         {/* The row is named by what it draws; the unread mark by its own label. */}
         {unread ? <View testID={`${testID}.unread`} accessibilityRole="image" accessibilityLabel={i18n('NOTIFICATIONS_ITEM_UNREAD')} style={[styles.dot, styles.dotUnread]} /> : <View style={styles.dot} />}
-        <View style={styles.texts}>
-          <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={2}>
+        <View style={styles.texts} onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}>
+          <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={linesFor(2, textWidth)}>
             {notification.title}
           </Text>
           {notification.body ? (
-            <Text style={styles.body} numberOfLines={3}>
+            <Text style={styles.body} numberOfLines={linesFor(3, textWidth)}>
               {notification.body}
             </Text>
           ) : null}
