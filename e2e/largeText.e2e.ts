@@ -444,6 +444,31 @@ describe("the owners' app with the text enlarged", () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['a small phone, where the icon stands beside it', { width: 320, height: 568 }, false],
+    ['a zoomed-in phone, where the icon takes the line above it', ZOOMED, true],
+    ['a small zoomed-in phone, where the icon takes the line above it', ZOOMED_SMALL, true],
+  ])("reads the invite code's note in lines across the screen on %s", async (_, viewport, stacked) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-invite-note-${viewport.width}`);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const shortcut = `${id(DashboardTestIds.manageShortcut('platform.inviteCode'))} >> visible=true`;
+    await page.locator(shortcut).scrollIntoViewIfNeeded();
+    await page.click(shortcut);
+    const banner = InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INFO_BANNER;
+    await page.locator(id(banner)).scrollIntoViewIfNeeded();
+    await settled(page, id(`${banner}.message`));
+    await shot('note');
+    const message = page.locator(id(`${banner}.message`));
+    expect(await readsWhole(message)).toBe(true);
+    expect(await brokenWords(message)).toEqual([]);
+    // Lines of several words, not a column of a word a line beside the icon.
+    const [text, icon] = await Promise.all([boxOf(page, id(`${banner}.message`)), boxOf(page, id(`${banner}.icon`))]);
+    expect(text.right - text.left).toBeGreaterThanOrEqual(viewport.width * 0.4);
+    expect(text.top >= icon.bottom).toBe(stacked);
+    expect(inside(text, await boxOf(page, id(banner)))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
 });
 
 describe('the places app with the text enlarged', () => {

@@ -1,7 +1,7 @@
 // The owner's invite-code screen: the code in a large input, whether a typed code is free,
 // and saving it after a confirmation.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
@@ -96,6 +96,7 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
   const [busy, setBusy] = useState(false);
   const [focused, setFocused] = useState(false);
   const [fieldWidth, setFieldWidth] = useState<number>();
+  const narrow = useWindowDimensions().width < NARROW_SCREEN;
 
   useEffect(() => {
     Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE') }, rightButtons: [] } });
@@ -157,7 +158,7 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
           <Button testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN} outline size="small" label={ownersText('EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN')} onPress={retryLoad} style={styles.loadAgain} />
         </View>
       ) : null}
-      <Banner inline messageType={BannerMessageType.MINOR} icon={Assets.icons.general.info} message={ownersText('EDIT_INVITE_CODE_SCREEN_INFO_BANNER_MESSAGE')} style={styles.banner} />
+      <Banner testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INFO_BANNER} inline messageType={BannerMessageType.MINOR} icon={Assets.icons.general.info} message={ownersText('EDIT_INVITE_CODE_SCREEN_INFO_BANNER_MESSAGE')} style={[styles.banner, narrow && styles.bannerNarrow]} />
       <Button testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON} label={ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON')} disabled={!canSaveInviteCode(status, currentCode)} busy={busy} onPress={confirm} style={styles.save} />
     </ScrollView>
   );
@@ -178,6 +179,9 @@ function fittedType(fieldWidth: number | undefined) {
   return fits >= fontSize ? null : { fontSize: fits, lineHeight: Math.round((fits * lineHeight) / fontSize) };
 }
 
+/** Below this width (a phone with its text enlarged) the screen's own margins are all the banner keeps. */
+const NARROW_SCREEN = 300;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingTop: Dimensions.get('window').height * 0.14, paddingHorizontal: 20, alignItems: 'center' },
@@ -193,5 +197,6 @@ const styles = StyleSheet.create({
   loadFailed: { marginTop: 16, alignItems: 'center', alignSelf: 'stretch' },
   loadAgain: { marginTop: 8 },
   banner: { marginTop: 24, alignSelf: 'stretch' },
+  bannerNarrow: { marginHorizontal: 0 },
   save: { marginTop: 24, alignSelf: 'stretch' },
 });

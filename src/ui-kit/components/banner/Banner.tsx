@@ -38,6 +38,12 @@ function childId(testID: string | undefined, suffix: string): string | undefined
 }
 
 const CONTROL_ICON = 20;
+/**
+ * The least width the texts keep beside the icon and the controls. Narrower (a phone with its
+ * text enlarged), the row wraps: the icon keeps the first line and the texts take the banner's
+ * width under it, instead of a column of a word a line.
+ */
+const MIN_TEXT_ROOM = 120;
 
 /** A strip with a message in one of eight kinds, and the controls its caller asks for. */
 export function Banner({
@@ -112,9 +118,9 @@ export function Banner({
         style,
       ]}
     >
-      <RNView style={styles.row}>
-        <BannerIcon image={image} icon={icon} inline={inline} iconColor={colors.icon} testID={testID} />
-        <RNView style={[styles.texts, { marginHorizontal: image || icon ? Spacings.s3 : 0 }]}>
+      <RNView style={[styles.row, { rowGap: Spacings.s2 }]}>
+        <BannerIcon image={image} icon={icon} inline={inline} iconColor={colors.icon} testID={testID} style={image || icon ? { marginEnd: Spacings.s3 } : undefined} />
+        <RNView style={[styles.texts, { marginEnd: image || icon ? Spacings.s3 : 0 }]}>
           {title ? (
             <Text style={[Typography.bodySmallBold, { color: colors.text }]} testID={childId(testID, '.title')}>
               {title}
@@ -173,8 +179,9 @@ Banner.actionTypes = BannerActionType;
 const styles = StyleSheet.create({
   banner: { width: '100%' },
   inline: { width: 'auto', borderRadius: 8 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // grown from the least width they keep, so that below it they wrap under the icon rather than squeeze beside it
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: MIN_TEXT_ROOM, minWidth: 0 },
   action: { alignItems: 'flex-start' },
   control: { padding: 4, marginStart: 4 },
   controlIcon: { width: CONTROL_ICON, height: CONTROL_ICON },

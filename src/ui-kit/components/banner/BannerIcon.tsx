@@ -1,4 +1,4 @@
-import { StyleSheet, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type AssetSource } from '@kit';
 import { Assets } from '@ui-kit/foundation/assets';
 import { BANNER_ICON_SIZES } from './bannerTypes';
@@ -10,16 +10,17 @@ export interface BannerIconProps {
   /** the kind's icon colour; a picture given as `image` keeps its own colours */
   iconColor: string;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The banner's picture: its `image` when given, else its `icon` tinted in the kind's colour. */
-export function BannerIcon({ image, icon, inline, iconColor, testID }: BannerIconProps) {
+export function BannerIcon({ image, icon, inline, iconColor, testID, style }: BannerIconProps) {
   const source = image ?? icon;
   if (source === undefined || source === null) return null;
   const isImage = image !== undefined && image !== null;
   const size = isImage ? (inline ? BANNER_ICON_SIZES.inlineImage : BANNER_ICON_SIZES.image) : inline ? BANNER_ICON_SIZES.inlineIcon : BANNER_ICON_SIZES.icon;
   return (
-    <RNView style={[styles.frame, { width: size, height: size }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+    <RNView style={[styles.frame, { width: size, height: size }, style]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
       <Image
         source={source}
         resizeMode="contain"
