@@ -24,6 +24,7 @@ import { TestID as VirtualNumbersTestIds } from '../src/virtual-numbers/testIds'
 import { RolesTestIds } from '../src/platform/roles/testIds';
 import { NOTIFICATIONS_PATHS } from '../src/notifications/api/contract';
 import { NotificationsTestIds } from '../src/notifications/testIds';
+import { MediaTestIds } from '../src/media-manager/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 /** a 390-point phone with the browser's zoom at 200 % */
@@ -466,6 +467,33 @@ describe("the owners' app with the text enlarged", () => {
     expect(text.right - text.left).toBeGreaterThanOrEqual(viewport.width * 0.4);
     expect(text.top >= icon.bottom).toBe(stacked);
     expect(inside(text, await boxOf(page, id(banner)))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a zoomed-in phone, in two columns', ZOOMED, 2],
+    ['a small zoomed-in phone, in one column', ZOOMED_SMALL, 1],
+    ['a small phone, in three columns as at normal size', { width: 320, height: 568 }, 3],
+  ])("reads the names of the media library's folders whole on %s", async (_, viewport, columns) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-media-${viewport.width}`);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
+    await page.locator(tool).scrollIntoViewIfNeeded();
+    await page.click(tool);
+    const uploads = id(MediaTestIds.libraryItem('folder', 'mobile-uploads'));
+    await page.locator(uploads).scrollIntoViewIfNeeded();
+    await settled(page, uploads);
+    await shot('grid');
+    const library = page.locator(id(MediaTestIds.LIBRARY_SCREEN));
+    for (const name of ['Trash', 'New folder', 'Mobile Uploads']) {
+      const label = library.getByText(name, { exact: true });
+      expect(await readsWhole(label), name).toBe(true);
+      expect(await brokenWords(label)).toEqual([]);
+    }
+    // The cells of the first row: as many as the screen gives room to.
+    const cell = MediaTestIds.libraryItem('', '').replace(/\.$/, ''); // the ids' common start
+    const tops = await library.locator(`[data-testid^="${cell}"]:not([data-testid$=".more"])`).evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().top)));
+    expect(tops.filter((top) => top === tops[0]).length).toBe(columns);
     expect(errors).toEqual([]);
   });
 

@@ -19,10 +19,30 @@ import type { UploadingFileObject } from './uploadsIntoFolder';
 export const GRID_COLUMNS = 3;
 export const GRID_GAP = 4;
 export const IMAGE_LIST_SIZE = 40;
+/**
+ * The narrowest a grid's cell is drawn: its name's row holds a word such as "Uploads" beside the
+ * menu button. Where three cells would be narrower (a phone with its text enlarged), the grid
+ * takes fewer columns, so that a name reads instead of being cut to a few letters.
+ */
+const MIN_GRID_CELL = 90;
 
-export function useGridCellSize(): number {
-  const { width } = useWindowDimensions();
-  return Math.floor((Math.min(width, 600) - GRID_GAP * (GRID_COLUMNS + 1)) / GRID_COLUMNS);
+export interface GridLayout {
+  columns: number;
+  /** the side of a cell */
+  size: number;
+}
+
+export function gridLayoutFor(windowWidth: number): GridLayout {
+  const width = Math.min(windowWidth, 600);
+  const cell = (columns: number) => Math.floor((width - GRID_GAP * (columns + 1)) / columns);
+  let columns = GRID_COLUMNS;
+  while (columns > 1 && cell(columns) < MIN_GRID_CELL) columns -= 1;
+  return { columns, size: cell(columns) };
+}
+
+/** The columns of a library grid and the side of its cells, for the window's width. */
+export function useGridLayout(): GridLayout {
+  return gridLayoutFor(useWindowDimensions().width);
 }
 
 /** A file's picture at the drawn size: a sized address of the media host, or its own address. */

@@ -17,7 +17,7 @@ import { libraryDispatch, useLibrary } from '../library/hooks';
 import { toSelectedMedia } from '../library/importSelected';
 import { pictureAddress } from '../library/screens/FolderPreviewScreen';
 import type { LibraryItem } from '../library/items';
-import { GRID_COLUMNS, GRID_GAP, GridTile, ListRow, useGridCellSize } from '../library/pieces';
+import { GRID_GAP, GridTile, ListRow, useGridLayout } from '../library/pieces';
 import { getNextLinearListPage, getOperationStatusSelector } from '../library/linearList';
 import { RECENT_MEDIA_SLICE_NAME, getRecentMediaItems } from '../library/selectors';
 import { recentMediaSlice, type MediaLibraryStoreState } from '../library/store';
@@ -121,7 +121,7 @@ export function OlderLibraryScreen({ componentId, businessId, mediaType, allowMu
   const status = useLibrary(useCallback((state: MediaLibraryStoreState) => (businessId ? getOperationStatusSelector(state as never, businessId, RECENT_MEDIA_SLICE_NAME) : 'idle'), [businessId]));
   const nextPage = useLibrary(useCallback((state: MediaLibraryStoreState) => (businessId ? getNextLinearListPage(state as never, businessId, RECENT_MEDIA_SLICE_NAME) : undefined), [businessId]));
   const [selected, setSelected] = useState<readonly string[]>([]);
-  const size = useGridCellSize();
+  const { columns, size } = useGridLayout();
   const handOn = useCancelOnLeave(() => older()._onVornMediaSelected({ isCanceled: true, dismissMediaStack: false }));
 
   const load = useCallback(() => {
@@ -166,9 +166,10 @@ export function OlderLibraryScreen({ componentId, businessId, mediaType, allowMu
       <FlatList
         data={files as FileRecord[]}
         keyExtractor={(file) => file.id}
-        numColumns={GRID_COLUMNS}
+        key={`grid${columns}`}
+        numColumns={columns}
         contentContainerStyle={styles.grid}
-        columnWrapperStyle={styles.row}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
         onEndReached={more}
         renderItem={({ item: file, index }) => (
           <GridTile
@@ -388,7 +389,7 @@ export function OlderMediaPickerScreen({ componentId, mediaType, allowMultipleSe
   const [failed, setFailed] = useState(false);
   const [selected, setSelected] = useState<readonly string[]>([]);
   const [adding, setAdding] = useState(false);
-  const size = useGridCellSize();
+  const { columns, size } = useGridLayout();
   const handOn = useCancelOnLeave(() => older()._onSelectedMediaReady('chooseFromPhonePromise', { isCanceled: true }));
   const dismiss = () => void nav().dismissModal(OlderStacks.MEDIA_PICKER_STACK).catch(() => undefined);
 
@@ -444,9 +445,10 @@ export function OlderMediaPickerScreen({ componentId, mediaType, allowMultipleSe
       <FlatList
         data={items ?? []}
         keyExtractor={(item) => item.uploadId}
-        numColumns={GRID_COLUMNS}
+        key={`grid${columns}`}
+        numColumns={columns}
         contentContainerStyle={styles.grid}
-        columnWrapperStyle={styles.row}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
         renderItem={({ item }) => <GridTile item={deviceEntry(item, selected)} size={size} inSelection onPress={() => toggle(item.uploadId)} />}
         ListEmptyComponent={<ListState status={items === undefined ? 'loadingFirstPage' : failed ? 'failed' : 'idle'} onRetry={() => void load()} />}
       />

@@ -38,7 +38,7 @@ import {
 } from '../boards';
 import { libraryDispatch, useLibrary } from '../hooks';
 import { createMediaItem, type LibraryItem } from '../items';
-import { EmptyState, GridTile, ListRow, SkeletonGrid, useGridCellSize, GRID_COLUMNS, GRID_GAP } from '../pieces';
+import { EmptyState, GridTile, ListRow, SkeletonGrid, useGridLayout, GRID_GAP } from '../pieces';
 import { getSelectedItemCount, getSelectedItemIds, isSelectionInProgress, itemSelectionFinished, itemSelectionStarted, itemSelectionSwitched } from '../selection';
 import { getOptionsWithListViewModeSwitcher } from '../sheets';
 import type { MediaLibraryStoreState } from '../store';
@@ -51,10 +51,10 @@ interface BoardsProps {
 }
 
 function useEntries(items: readonly LibraryItem[], asList: boolean, onPress: (item: LibraryItem) => void, onMorePress?: (item: LibraryItem) => void, inSelection = false) {
-  const size = useGridCellSize();
+  const { columns, size } = useGridLayout();
   return {
-    key: asList ? 'list' : 'grid',
-    numColumns: asList ? 1 : GRID_COLUMNS,
+    key: asList ? 'list' : `grid${columns}`,
+    numColumns: asList ? 1 : columns,
     contentContainerStyle: asList ? undefined : styles.grid,
     data: items as LibraryItem[],
     keyExtractor: (item: LibraryItem) => `${item.type}:${item.content?.id ?? ''}`,

@@ -15,7 +15,7 @@ import { i18n } from '../../translations';
 import { libraryDispatch, useLibrary } from '../hooks';
 import { disconnect, fetchInstagramMedia, finishPimbleAuth, getAuthPimbleUrl, getInstagramItems, getInstagramStatus, instagramHomeItems, InstagramStatus } from '../instagram';
 import type { LibraryItem } from '../items';
-import { GridTile, useGridCellSize, GRID_COLUMNS, GRID_GAP, EmptyState } from '../pieces';
+import { GridTile, useGridLayout, GRID_GAP, EmptyState } from '../pieces';
 import { isSelectionInProgress, selectionSourceNamesPimbleInstagram } from '../selection';
 import { toggleMediaSelection } from '../selectionHandlers';
 import type { MediaLibraryStoreState } from '../store';
@@ -115,7 +115,7 @@ export function AccountsScreen({ componentId, businessId, biState, ...pick }: { 
   const { items, status } = useInstagram(businessId, pick.allowMultipleSelection !== false);
   const handlers = manageContentItemNavigation({ componentId, businessId, biState: bi, isSelect: inSelection }, pick);
   const context = useMemo(() => listContext(componentId, businessId, bi, { canSelectFolder: false }), [componentId, businessId, bi]);
-  const size = useGridCellSize();
+  const { columns, size } = useGridLayout();
   return (
     <View style={styles.screen} testID={MediaTestIds.ACCOUNTS_SCREEN}>
       {status === InstagramStatus.UNAUTHORIZED ? (
@@ -123,7 +123,8 @@ export function AccountsScreen({ componentId, businessId, biState, ...pick }: { 
       ) : (
         <FlatList
           data={items as LibraryItem[]}
-          numColumns={GRID_COLUMNS}
+          key={`grid${columns}`}
+          numColumns={columns}
           contentContainerStyle={{ padding: GRID_GAP / 2 }}
           keyExtractor={(item) => item.content?.id ?? ''}
           onEndReached={() => void libraryDispatch(fetchInstagramMedia({ businessId, isFirst: false, mediaType: ALL }))}

@@ -21,7 +21,7 @@ import { libraryDispatch, useLibrary } from '../hooks';
 import { importSelectedMedia, type LibrarySelectionResult } from '../importSelected';
 import { createMediaItem, getItemsWithSelection, getParentFolderId, type LibraryItem, type SelectMode } from '../items';
 import { hydrateListViewSettings } from '../listViewSettings';
-import { EmptyState, GridTile, HomeScreenItem, ListRow, LoadFailedBanner, MoveSelectionToTrashBar, MultiSelectionCountRow, PickerBar, SkeletonGrid, UploadEntry, useGridCellSize, GRID_COLUMNS, GRID_GAP } from '../pieces';
+import { EmptyState, GridTile, HomeScreenItem, ListRow, LoadFailedBanner, MoveSelectionToTrashBar, MultiSelectionCountRow, PickerBar, SkeletonGrid, UploadEntry, useGridLayout, GRID_GAP } from '../pieces';
 import { getFolder, getFolderFileList, getFolderFolderList, getFolderListRecord } from '../selectors';
 import { getMultiselectLimit, getSelectedItemCount, isSelectionInProgress, itemSelectionFinished, itemSelectionStarted, selectionSourceNamesMediaManager } from '../selection';
 import { enableSelectionByLongPress, finishSelection, onCopySelectedItems, onFolderOptionsPress, onMoveSelectedItems, onTrashSelectedItems, toggleMediaSelection, type ListContext } from '../selectionHandlers';
@@ -233,7 +233,7 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
 
   const frame = useRef<View>(null);
   useFocusKeptAsRowsRegroup(frame);
-  const size = useGridCellSize();
+  const { columns, size } = useGridLayout();
   const asList = listViewType === ListViewType.LIST;
   const loading = (folderRecord?.loading || fileRecord?.loading) === true;
   const firstLoad = (!hydrated || loading) && folders.length + files.length === 0;
@@ -258,9 +258,9 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
         <SkeletonGrid />
       ) : (
         <FlatList
-          key={asList ? 'list' : 'grid'}
+          key={asList ? 'list' : `grid${columns}`}
           data={items as LibraryItem[]}
-          numColumns={asList ? 1 : GRID_COLUMNS}
+          numColumns={asList ? 1 : columns}
           keyExtractor={(item) => `${item.type}:${item.content?.id ?? ''}`}
           contentContainerStyle={asList ? undefined : styles.grid}
           onEndReached={more}
