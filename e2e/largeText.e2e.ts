@@ -25,6 +25,7 @@ import { RolesTestIds } from '../src/platform/roles/testIds';
 import { NOTIFICATIONS_PATHS } from '../src/notifications/api/contract';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { MediaTestIds } from '../src/media-manager/testIds';
+import { TasksTestIds } from '../src/tasks/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 /** a 390-point phone with the browser's zoom at 200 % */
@@ -497,6 +498,26 @@ describe("the owners' app with the text enlarged", () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['a zoomed-in phone', ZOOMED],
+    ['a small zoomed-in phone', ZOOMED_SMALL],
+    ['a phone at normal size', PHONE],
+  ])("reads a task's due date whole inside its chip on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-task-date-${viewport.width}`);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const tasks = `${id(DashboardTestIds.manageApp('crm.tasks'))} >> visible=true`;
+    await page.locator(tasks).scrollIntoViewIfNeeded();
+    await page.click(tasks);
+    const chip = `${id(TasksTestIds.task('task-north-01'))} ${id(TasksTestIds.dueDateLabel)}`;
+    await page.locator(chip).scrollIntoViewIfNeeded();
+    await settled(page, chip);
+    await shot('task');
+    const label = page.locator(`${chip} ${id(`${TasksTestIds.dueDateLabel}.label`)}`);
+    expect(await label.textContent()).toMatch(/2026/);
+    expect(await readsWhole(label)).toBe(true);
+    expect(inside(await boxOf(page, `${chip} ${id(`${TasksTestIds.dueDateLabel}.label`)}`), await boxOf(page, chip))).toBe(true);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('the places app with the text enlarged', () => {

@@ -55,6 +55,11 @@ export interface ChipProps extends ModifierProps {
   useCustomTheme?: boolean;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /**
+   * the lines the label may take, 0 for as many as it needs; with 1, the default, a label wider
+   * than the chip's room ends in an ellipsis. Beyond one line the chip grows from its height.
+   */
+  labelLines?: number;
   accessibilityLabel?: string;
   dismissAccessibilityLabel?: string;
   testID?: string;
@@ -84,6 +89,7 @@ function KitChip(props: ChipProps) {
     useCustomTheme: _useCustomTheme,
     style,
     labelStyle,
+    labelLines = 1,
     accessibilityLabel,
     dismissAccessibilityLabel,
     testID,
@@ -101,7 +107,7 @@ function KitChip(props: ChipProps) {
       style={[
         styles.chip,
         {
-          height: HEIGHT[size],
+          ...(labelLines === 1 ? { height: HEIGHT[size] } : { minHeight: HEIGHT[size], paddingVertical: 2 }),
           paddingHorizontal: size === 'small' ? Spacings.s2 : Spacings.s3,
           backgroundColor: selected ? selectedColor : backgroundColor,
           borderColor: selected ? selectedColor : borderColor,
@@ -138,8 +144,8 @@ function KitChip(props: ChipProps) {
         ) : null}
         {label !== undefined ? (
           <RNText
-            numberOfLines={1}
-            style={[LABEL[size], { color: contentColor }, labelStyle]}
+            numberOfLines={labelLines}
+            style={[LABEL[size], { color: contentColor }, labelLines !== 1 && styles.wrappingLabel, labelStyle]}
             testID={childId(testID, '.label')}
           >
             {label}
@@ -176,6 +182,8 @@ const styles = StyleSheet.create({
   },
   content: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   dismiss: { justifyContent: 'center', alignItems: 'center' },
+  // a label that may wrap gives way to the chip's room instead of standing out of it
+  wrappingLabel: { flexShrink: 1 },
   pressed: { opacity: 0.75 },
   disabled: { opacity: 0.4 },
 });

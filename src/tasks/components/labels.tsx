@@ -20,9 +20,11 @@ export interface TaskLabelProps {
   textColor?: string;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** the label may take more lines than one where the row is narrower than it */
+  wraps?: boolean;
 }
 
-export function TaskLabel({ testID, text, onDismiss, avatar, textColor, onPress, accessibilityLabel }: TaskLabelProps) {
+export function TaskLabel({ testID, text, onDismiss, avatar, textColor, onPress, accessibilityLabel, wraps }: TaskLabelProps) {
   return (
     <Chip
       testID={testID}
@@ -33,6 +35,7 @@ export function TaskLabel({ testID, text, onDismiss, avatar, textColor, onPress,
       color={textColor ?? Colors.grey30}
       style={{ borderRadius: 4 }}
       labelStyle={{ fontWeight: '700' }}
+      labelLines={wraps ? 0 : 1}
       avatar={avatar}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
@@ -52,7 +55,8 @@ export function DueDateLabel({ dueAt, onDismiss }: { dueAt?: Date | string | nul
   if (!date) return null;
   // The date in the user's language, as the words around it, in the phone's form of it.
   const text = getDueTagText({ t: i18n, dueAt: date, locale: getFormattingLocale() });
-  return <TaskLabel testID={TasksTestIds.dueDateLabel} text={text} textColor={isDateOverdue(date) ? Colors.red30 : Colors.grey30} onDismiss={onDismiss} />;
+  // A date cut short says nothing: where the row is narrower than it (the text enlarged), it wraps.
+  return <TaskLabel testID={TasksTestIds.dueDateLabel} text={text} textColor={isDateOverdue(date) ? Colors.red30 : Colors.grey30} onDismiss={onDismiss} wraps />;
 }
 
 export interface TaskContactLabelProps {
