@@ -518,6 +518,30 @@ describe("the owners' app with the text enlarged", () => {
     expect(inside(await boxOf(page, `${chip} ${id(`${TasksTestIds.dueDateLabel}.label`)}`), await boxOf(page, chip))).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['a small zoomed-in phone, where the add button takes the line under it', ZOOMED_SMALL, false],
+    ['a zoomed-in phone, where the add button takes the line under it', ZOOMED, false],
+    ['a phone at normal size, where the add button stands beside it', PHONE, true],
+  ])("reads an app's name whole among the apps to add on %s", async (_, viewport, beside) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-add-apps-${viewport.width}`);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const more = `${id(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_ADD_MORE)} >> visible=true`;
+    await page.locator(more).scrollIntoViewIfNeeded();
+    await page.click(more);
+    const row = id(DashboardTestIds.addApp('pages'));
+    await settled(page, id(DashboardTestIds.addAppButton('pages')));
+    await shot('apps');
+    const name = page.locator(row).getByText('Page', { exact: true });
+    expect(await brokenWords(name)).toEqual([]);
+    expect(await readsWhole(name)).toBe(true);
+    const [nameBox, button, rowBox] = await Promise.all([name.evaluate((node) => node.getBoundingClientRect().toJSON() as Box), boxOf(page, id(DashboardTestIds.addAppButton('pages'))), boxOf(page, row)]);
+    expect(overlap(nameBox, button)).toBe(false);
+    expect(inside(button, rowBox)).toBe(true);
+    expect(button.right).toBeLessThanOrEqual(viewport.width);
+    expect(button.top < nameBox.bottom).toBe(beside);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('the places app with the text enlarged', () => {

@@ -1,7 +1,7 @@
 // The apps the owner can add to the business, by filter. Adding one tells of a refusal and
 // keeps the screen; with one app at a time the screen closes and hands the app to its opener.
 import { Fragment } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { DashboardTestIds } from '../testIds';
 import { dashboardText, withDashboardTexts } from '../texts';
@@ -19,10 +19,10 @@ export const AddAppsScreen = withDashboardTexts(function AddAppsScreen(props: Ad
         const label = app.label ?? app.serviceType;
         return (
           <Fragment key={app.serviceType}>
-          <View testID={DashboardTestIds.addApp(app.serviceType)} style={addAppsStyles.row}>
-            <AppRowText app={app} failed={failed === app.serviceType} sessionEnded={sessionEnded} />
+          <View testID={DashboardTestIds.addApp(app.serviceType)} style={[addAppsStyles.row, styles.wrapping]}>
+            <AppRowText app={app} failed={failed === app.serviceType} sessionEnded={sessionEnded} minWidth={MIN_TEXT_WIDTH} />
             {isInstalled(business, app) ? (
-              <Text style={Typography.bodySmallBold} color={Colors.grey30}>
+              <Text style={[Typography.bodySmallBold, styles.atEnd]} color={Colors.grey30}>
                 {dashboardText('DASHBOARD_ADD_APPS_ADDED')}
               </Text>
             ) : mayAdd ? (
@@ -34,6 +34,7 @@ export const AddAppsScreen = withDashboardTexts(function AddAppsScreen(props: Ad
                 testID={DashboardTestIds.addAppButton(app.serviceType)}
                 disabled={adding !== undefined}
                 onPress={() => add(app)}
+                style={styles.atEnd}
               />
             ) : null}
           </View>
@@ -43,4 +44,16 @@ export const AddAppsScreen = withDashboardTexts(function AddAppsScreen(props: Ad
       })}
     </AddAppsFrame>
   );
+});
+
+/**
+ * The least the app's name and description keep beside the add button. On a narrower row (a phone
+ * with its text enlarged) the button takes the line under them, at its end, instead of leaving the
+ * name a letter a line.
+ */
+const MIN_TEXT_WIDTH = 72;
+
+const styles = StyleSheet.create({
+  wrapping: { flexWrap: 'wrap' },
+  atEnd: { marginStart: 'auto' },
 });

@@ -102,12 +102,12 @@ export function AddAppsFrame({ businessId, testID, empty, failed, sessionEnded =
 }
 
 /** An app's icon, name, description and, after a refusal, the line that tells of it. */
-export function AppRowText({ app, failed, sessionEnded = false }: { app: InstallableApp; failed: boolean; sessionEnded?: boolean }) {
+export function AppRowText({ app, failed, sessionEnded = false, minWidth }: { app: InstallableApp; failed: boolean; sessionEnded?: boolean; /** in a row that wraps: the least the texts keep before what follows them takes the next line */ minWidth?: number }) {
   const label = app.label ?? app.serviceType;
   return (
     <>
       <Image source={(app.icon as never) ?? Assets.icons.general.apps} tintColor={Colors.grey30} style={addAppsStyles.icon} />
-      <View style={addAppsStyles.flex}>
+      <View style={[addAppsStyles.flex, minWidth !== undefined && { minWidth }]}>
         <Text style={Typography.bodyBold}>{label}</Text>
         {app.description ? (
           <Text style={Typography.bodySmall} color={Colors.grey30}>
