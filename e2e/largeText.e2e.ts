@@ -542,6 +542,32 @@ describe("the owners' app with the text enlarged", () => {
     expect(button.top < nameBox.bottom).toBe(beside);
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['a small zoomed-in phone', ZOOMED_SMALL],
+    ['a zoomed-in phone', ZOOMED],
+    ['a phone at normal size', PHONE],
+  ])("keeps the notifications' invitation to turn them on under the top bar, its action within reach, on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-notifications-nudge-${viewport.width}`);
+    await page.click(id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+    await settled(page, id(DashboardTestIds.dashboardMoreAction('notifications')));
+    await page.click(id(DashboardTestIds.dashboardMoreAction('notifications')));
+    const state = NotificationsTestIds.NOTIFICATIONS_NOT_SET_YET;
+    await settled(page, id(`${state}.image`));
+    await shot('nudge');
+    const bar = await boxOf(page, `${id(TOP_BAR_TEST_ID)}:has(h1:text-is("${notificationsEn.NOTIFICATIONS_SCREEN_TITLE}"))`);
+    expect((await boxOf(page, id(`${state}.image`))).top).toBeGreaterThanOrEqual(bar.bottom - 1);
+    // Brought into view, the action is there to press, not under the tabs or past the screen's foot.
+    const action = page.locator(id(`${state}.link`));
+    await action.scrollIntoViewIfNeeded();
+    await shot('action');
+    const reached = await action.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return node.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    });
+    expect(reached).toBe(true);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('the places app with the text enlarged', () => {

@@ -1,5 +1,5 @@
 import { isValidElement, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View as RNView, type StyleProp, type Text as RNText, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View as RNView, type StyleProp, type Text as RNText, type ViewStyle } from 'react-native';
 import { Button, Colors, Image, Text, Typography, type AssetSource, type ButtonSize } from '@kit';
 import { focusElement } from '@native/focus';
 import { DisclaimerFooter } from '@ui-kit/components/layout/DisclaimerFooter';
@@ -151,7 +151,9 @@ export function StateScreen({
 
   return (
     <RNView testID={testID} style={[styles.screen, { backgroundColor, paddingHorizontal: Spacings.page }, style]}>
-      <RNView style={[styles.content, { paddingVertical: Spacings.s6 }, contentStyle]}>
+      {/* Centred where it fits; taller than the area (the text enlarged), it starts at the top and
+          scrolls, instead of standing out over the top bar with its actions out of reach below. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingVertical: Spacings.s6 }, contentStyle]}>
         {picture}
         <RNView role={announce ? 'alert' : undefined} style={styles.stretch}>
           {title ? (
@@ -216,7 +218,7 @@ export function StateScreen({
             ) : null}
           </ActionArea>
         ) : null}
-      </RNView>
+      </ScrollView>
       <DisclaimerFooter disclaimer={disclaimer} testID={childId(testID, '.disclaimer')} />
     </RNView>
   );
@@ -224,7 +226,8 @@ export function StateScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', maxWidth: 480, width: '100%', alignSelf: 'center' },
+  scroll: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', maxWidth: 480, width: '100%', alignSelf: 'center' },
   image: { width: 200, height: 160 },
   centred: { textAlign: 'center' },
   stretch: { alignSelf: 'stretch', alignItems: 'center' },
