@@ -57,6 +57,27 @@ describe("an owner's first opening of a place", () => {
     expect(errors).toEqual([]);
   });
 
+  it("offline, a place in the older form draws itself once the connection is back, instead of saying it is offline", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'first-time-place-older-form-offline');
+    const requests = followRequests(page);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(QUILLWORK)));
+    await requests.quiet();
+    // The press begins the place's reads at once, and offline they fail before its screen has drawn.
+    await page.context().setOffline(true);
+    await page.click(id(HomeTestIds.homeMemberView(QUILLWORK)));
+    await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN)}, ${id(LOAD_FAILURE_TEST_ID)}`);
+    await page.locator(id(TOP_BAR_TEST_ID)).getByRole('heading', { name: 'Quillwork Bindery', exact: true }).waitFor();
+    await shot('older-form-offline');
+
+    await page.context().setOffline(false);
+    await page.waitForSelector(`${id(MemberViewTestIds.CLUB_SCREEN)} ${placeHeader('Quillwork Bindery')}`);
+    await requests.quiet();
+    expect(await page.getByText("You're offline").count()).toBe(0);
+    await shot('older-form-online-again');
+    expect(errors).toEqual([]);
+  });
+
   it("opens the place when the connection goes while the sheet's code is on its way, and the code that comes once it is back shows nothing", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'first-time-place-code-cut');
     const sheetReads: string[] = [];

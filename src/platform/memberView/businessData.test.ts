@@ -126,6 +126,21 @@ describe('a load begun before the place screen asks for it', () => {
     await actions.loadBusinessData('b');
     expect(getData).toHaveBeenCalledTimes(3);
   });
+
+  // The press that begins the load may come while offline, and the screen draw once the
+  // connection is back: a failure that got no answer is not the screen's to show.
+  it.each([
+    ['got no answer: the screen asks again', new ServiceError('network', 'GET /vornapp/api/v1/business', 'got no answer (Failed to fetch)'), 2],
+    ['was an answer: the screen takes it', new ServiceError('refused', 'GET /vornapp/api/v1/business', 'answered 404', { status: 404 }), 1],
+  ])('a begun load that failed before the screen asked %s', async (_case, failure, requests) => {
+    const { actions, getData } = begunLoads([() => Promise.reject(failure)]);
+    actions.beginBusinessDataLoad('b');
+    await vi.waitFor(() => expect(businessDataStore.getState('b')).toBe('notMigrated'));
+    const screenLoad = actions.loadBusinessData('b');
+    if (requests === 2) await expect(screenLoad).resolves.toBeUndefined();
+    else await expect(screenLoad).rejects.toBe(failure);
+    expect(getData).toHaveBeenCalledTimes(requests);
+  });
 });
 
 describe('the layout kept for the next start', () => {

@@ -3,7 +3,7 @@
 // filtered view; structure changes are written here first and sent to the server after.
 import { createItemStore } from '@kit/store/Items';
 import { Colors } from '@ui-kit/foundation';
-import { isRecord, isSessionEndedError } from '@engine/modules/utilities';
+import { isRecord, isServiceError, isSessionEndedError, SERVICE_ERROR_KINDS } from '@engine/modules/utilities';
 import { isEqual } from 'lodash-es';
 import type { NamespacedStorage } from '@engine/storage';
 import { businessDataSchema, type BusinessData, type DisplayOptions } from '../api/contract';
@@ -89,10 +89,14 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
   function beginBusinessDataLoad(businessId: string): void {
     const earlier = begun.get(businessId);
     if (earlier && now() - earlier.at < BEGUN_LOAD_FRESH_MS) return;
-    const load = fetchBusinessData(businessId);
-    // The screen that takes the load hears of its failure.
-    load.catch(() => undefined);
-    begun.set(businessId, { load, at: now() });
+    const entry = { load: fetchBusinessData(businessId), at: now() };
+    // The screen that takes the load hears of its failure, but not of one for want of an
+    // answer (begun offline, say): that says nothing of the business, and a screen drawn once
+    // the connection is back asks again instead of saying it is offline.
+    entry.load.catch((error: unknown) => {
+      if (isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.NETWORK && begun.get(businessId) === entry) begun.delete(businessId);
+    });
+    begun.set(businessId, entry);
   }
 
   /**
