@@ -1,4 +1,5 @@
 import type { Edition } from '@engine/modules/types';
+import { REQUEST_TIMEOUT_MS } from '@native/online-load';
 import { DEFAULT_BI_ENDPOINT, DEFAULT_COLLECTOR_BASE } from '@engine/telemetry/bi/clientFactory';
 import { LUMEDA_BI_ENDPOINT } from '@engine/telemetry/lumeda/presets';
 
@@ -38,7 +39,7 @@ export const FETCH_SETTINGS = Object.freeze({
     '/_api/account-settings-server/media-platform/upload-url',
   ]) as readonly string[],
   /** Every request that reaches the network is given up after this long without an answer. */
-  nativeTimeoutMilliseconds: 30000,
+  nativeTimeoutMilliseconds: REQUEST_TIMEOUT_MS,
   /** Storage keys of the persisted offline queue: this prefix and the URI-encoded item key. */
   offlineQueueKeyPrefix: 'tarvo.offlineQueue.',
   /**

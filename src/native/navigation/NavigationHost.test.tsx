@@ -11,6 +11,7 @@ import type { BrowserNavigationApi, Layout, Options } from './types';
 import { AlertHost, ALERT_TEST_ID, createAlertQueue } from '@native/alert/index.web';
 import { holdModalLayer, useContentHeadingLevel } from '@native/focus';
 import { createMemoryNetInfo } from '@native/netinfo/memory';
+import { REQUEST_TIMEOUT_MS } from '@native/online-load';
 import { AppRestartManager } from '@native/app-restart';
 import { WebView } from '@native/web-view';
 import { addressChangeHandled } from '@native/address/watchAddress';
@@ -1428,6 +1429,32 @@ describe('a screen whose code cannot load', () => {
     await run(() => void fireEvent.click(screen.getByTestId(`${FAILURE}.retry`)));
     expect((await screen.findByTestId('Edit.label')).textContent).toBe('Edit:');
     expect(screen.queryByTestId(FAILURE)).toBeNull();
+  });
+
+  it('on a connection that never answers, offers the retry once the request time-out is over, and draws the screen once its code has come', async () => {
+    vi.useFakeTimers();
+    try {
+      // The first fetch of the code hangs; the browser keeps it, so a later import takes it when it comes.
+      let arrive!: (code: { default: ComponentType<any> }) => void;
+      const hung = new Promise<{ default: ComponentType<any> }>((resolve) => (arrive = resolve));
+      const load = vi.fn(() => hung);
+      nav.registerComponent('Hung', () => lazyWithRetry(load));
+      render(<NavigationHost navigation={nav} connectivity={createMemoryNetInfo(true)} buildCheck={async () => false} />);
+      await run(() => nav.setRoot({ root: { stack: { id: 'main', children: [screenOf('Home')] } } }));
+      void nav.push('Home', { component: { id: 'Edit', name: 'Hung' } });
+      const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      await wait(REQUEST_TIMEOUT_MS - 1);
+      expect(screen.queryByTestId(`${FAILURE}.retry`)).toBeNull();
+      await wait(1);
+      expect(screen.getByTestId(`${FAILURE}.retry`)).toBeTruthy();
+      arrive({ default: Counter });
+      await run(() => void fireEvent.click(screen.getByTestId(`${FAILURE}.retry`)));
+      await wait(0);
+      expect(screen.getByTestId('Edit.label').textContent).toBe('Edit:');
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   describe('once the server serves a new build of the app', () => {

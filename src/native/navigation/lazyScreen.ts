@@ -1,5 +1,5 @@
 import { Component, createContext, createElement, useContext, useState, type ComponentType, type ReactNode } from 'react';
-import { knownOffline, onNextOnline } from '@native/online-load';
+import { knownOffline, onNextOnline, withinRequestTime } from '@native/online-load';
 
 /** The code of a screen (or another part drawn on demand) could not be loaded: offline, or a chunk gone. */
 export class ScreenLoadError extends Error {
@@ -58,7 +58,7 @@ export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<
     // its address for the life of the page, so a load tried while the device knows it is
     // offline would leave the screen broken after the connection came back. Fail without
     // fetching then; the retry fetches once the device is back online.
-    state.loading ??= (knownOffline() ? Promise.reject(new Error('The device is offline')) : load()).then(
+    state.loading ??= (knownOffline() ? Promise.reject(new Error('The device is offline')) : withinRequestTime(load())).then(
       (module) => (state.loaded = module.default),
       (cause: unknown) => {
         if (state.inPlace && typeof cause === 'object' && cause !== null) shownInPlace.add(cause);

@@ -5,6 +5,20 @@
 // connection instead.
 import { NetInfo, type NetInfoApi } from '@native/netinfo';
 
+/** How long the device waits for a request's answer, code or data, before it gives the request up. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * The load, failed once it has gone the request time-out without settling: on a connection
+ * that stays up but never answers, whoever waits for code is told as for a lost connection,
+ * not held for good. A late arrival is kept by the browser, so a load asked for again takes it.
+ */
+export function withinRequestTime<T>(loading: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`The code did not come within ${REQUEST_TIMEOUT_MS} ms`)), REQUEST_TIMEOUT_MS)));
+  return Promise.race([loading, late]).finally(() => clearTimeout(timer));
+}
+
 /** Where the device's connection is read: the app's connectivity, or a test's double of it. */
 export type Connectivity = Pick<NetInfoApi, 'fetch' | 'addEventListener'>;
 
@@ -56,7 +70,7 @@ async function whenOnline(connectivity: Connectivity): Promise<void> {
 export function loadOnline<T>(load: () => Promise<T>, { offline = knownOffline, connectivity = NetInfo }: { offline?: () => boolean; connectivity?: Pick<Connectivity, 'addEventListener'> } = {}): Promise<T> {
   // Online, the load begins in this call: callers may rely on its having been asked for.
   const afterNextOnline = (): Promise<T> => nextOnline(connectivity).then(attempt);
-  const attempt = (): Promise<T> => load().catch((error: unknown) => (offline() ? afterNextOnline() : Promise.reject(error)));
+  const attempt = (): Promise<T> => withinRequestTime(load()).catch((error: unknown) => (offline() ? afterNextOnline() : Promise.reject(error)));
   return offline() ? afterNextOnline() : attempt();
 }
 
@@ -77,7 +91,7 @@ export function loadWhenOnline<T>(load: () => Promise<T>, { connectivity = NetIn
   return () => {
     // Without a wait of its own, the connection is read in this call, not a turn later.
     loading ??= (after ? after().then(() => whenOnline(connectivity)) : whenOnline(connectivity))
-      .then(load)
+      .then(() => withinRequestTime(load()))
       .catch((error: unknown) => {
         loading = undefined;
         throw error;
@@ -96,7 +110,7 @@ export function loadWhenOnline<T>(load: () => Promise<T>, { connectivity = NetIn
 export function loadAgainWhenOnline(load: () => Promise<unknown>, failed: (error: unknown) => void, connectivity: Connectivity = NetInfo): () => Promise<void> {
   const afterNextOnline = () => void nextOnline(connectivity).then(attempt);
   const attempt = (): Promise<void> =>
-    load().then(
+    withinRequestTime(load()).then(
       () => undefined,
       (error: unknown) => {
         failed(error);

@@ -1,5 +1,5 @@
 import { createMemoryNetInfo } from '@native/netinfo/memory';
-import { loadAgainWhenOnline, loadOnline, loadWhenOnline, onNextOnline, type Connectivity } from './index';
+import { loadAgainWhenOnline, loadOnline, loadWhenOnline, onNextOnline, REQUEST_TIMEOUT_MS, type Connectivity } from './index';
 
 const LOAD_FAILED = 'Failed to fetch dynamically imported module';
 
@@ -215,5 +215,35 @@ describe('one load of code that waits for the connection', () => {
     await expect(loadOf(phone, load)).rejects.toThrow(LOAD_FAILED);
     expect(load).toHaveBeenCalledTimes(1);
     expect(phone.listening()).toBe(0);
+  });
+});
+
+describe('a load of code on a connection that stays up but never answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Each loader is given a load that hangs once, then one that answers.
+  it.each<[string, (load: () => Promise<string>, phone: ReturnType<typeof device>, failed: (error: unknown) => void) => () => Promise<unknown>]>([
+    ['one load', (load) => () => loadOnline(load, { offline: () => false })],
+    ['a shared loader', (load, phone) => loadWhenOnline(load, { connectivity: phone.connectivity })],
+    ['a load asked for again at each coming online', (load, phone, failed) => loadAgainWhenOnline(load, failed, phone.connectivity)],
+  ])('%s fails once the request time-out is over, and the next load asks again', async (_case, loaderOf) => {
+    vi.useFakeTimers();
+    const phone = device(true);
+    const load = vi.fn<() => Promise<string>>().mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValue('code');
+    const failures: unknown[] = [];
+    const loader = loaderOf(load, phone, (error) => failures.push(error));
+    let outcome: unknown;
+    void loader().then(
+      () => (outcome = 'settled'),
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect([outcome, failures]).toEqual([undefined, []]);
+    await vi.advanceTimersByTimeAsync(1);
+    const told = failures[0] ?? outcome;
+    expect(told).toBeInstanceOf(Error);
+    expect((told as Error).message).toBe(`The code did not come within ${REQUEST_TIMEOUT_MS} ms`);
+    await loader();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

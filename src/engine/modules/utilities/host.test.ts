@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { z } from 'zod';
 import { host, lazyMethod, lazyScreen } from './host';
 import { ServiceError } from './jsonClient';
+import { REQUEST_TIMEOUT_MS } from './index';
 import { installHostDouble, type HostDouble } from './hostDouble';
 
 let double: HostDouble | undefined;
@@ -103,6 +104,8 @@ describe('the package host over the double', () => {
 });
 
 describe('lazy code', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('loads a method once for every call, and again after a failed load', async () => {
     let loads = 0;
     let fail = true;
@@ -149,6 +152,25 @@ describe('lazy code', () => {
     } finally {
       vi.restoreAllMocks();
     }
+  });
+
+  it("fails a call whose code never answers once the engine's request time-out is over, and asks for the code again at the next call", async () => {
+    vi.useFakeTimers();
+    let arrive!: () => void;
+    const hung = new Promise<(n: number) => number>((resolve) => (arrive = () => resolve((n) => n * 2)));
+    const load = vi.fn(() => hung);
+    const double2 = lazyMethod(load);
+    let settled = false;
+    const call = double2(1).finally(() => (settled = true));
+    const failed = expect(call).rejects.toThrow(`within ${REQUEST_TIMEOUT_MS} ms`);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
+    // The code the browser was still fetching comes: the next call takes it.
+    arrive();
+    await expect(double2(3)).resolves.toBe(6);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('draws a lazy screen once its code has loaded', async () => {
