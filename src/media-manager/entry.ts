@@ -5,9 +5,16 @@ import { ApiFacade, cancelMediaUploadMethod, initializeIfNeeded, openMediaManage
 import { navigateToCompressionQuality as showCompressionQuality, navigateToCurrentUploadings as showCurrentUploadings } from './navigation/MediaNavigationService';
 
 export { ApiFacade, continueNonFinishedUploadings, initializeIfNeeded } from './service/index';
-export { SelectMediaActionSheet } from './components/SelectMediaActionSheet';
+import { drawnWithTexts, redrawnWithTexts } from '@ui-kit/foundation/translations';
+import { SelectMediaActionSheet as Sheet } from './components/SelectMediaActionSheet';
+import { UploadItemByLayer } from './older/OlderUploadItem';
+import { mediaTranslations } from './translations';
+
+// The sheet waits for its texts in the user's language before it first draws. The upload item
+// draws at once in the screen of another package that holds it, and again when its texts come.
+export const SelectMediaActionSheet = drawnWithTexts(Sheet, [mediaTranslations]);
 // The upload item of whichever layer runs the uploads.
-export { UploadItemByLayer as UploadItem } from './older/OlderUploadItem';
+export const UploadItem = redrawnWithTexts(UploadItemByLayer, [mediaTranslations], { embedded: true });
 export { forgetUploads } from './uploads/pipeline';
 
 /** The method behind each registry id, by the id's last name. */

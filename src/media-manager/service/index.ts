@@ -18,7 +18,8 @@ import { OlderScreens } from '../older/olderMediaService';
 import { chooseFromPhoneOlder, isOlderSelection, selectFilesOlder, selectFromMediaManagerOlder, takeAPhotoOrVideoOlder } from '../older/olderSelection';
 import type { UploadOptions, UploadResult } from '../uploads/types';
 import { editExternalMedia, editMedia, supportsEditMedia } from './edit';
-import { i18n } from '../translations';
+import { i18n, mediaTranslations } from '../translations';
+import { drawnWithTexts, redrawnWithTexts, withinTextsWait } from '@ui-kit/foundation/translations';
 import { LOADER_NEXT_BUTTON_COMPONENT_ID, ScreenIDs } from '../navigation/ids';
 import { MediaNavigationService, createExternalPreviewItemsProvider } from '../navigation/MediaNavigationService';
 import { biStateOf } from '../bi';
@@ -47,47 +48,59 @@ function sendMediaExperimentsToNative(): void {
   update(Object.fromEntries(Object.entries(all).filter(([key]) => key.includes('mediaNative'))));
 }
 
+// Every screen of the package reads the one table of its texts.
+const TEXTS = [mediaTranslations];
+
+/** A chunk of screens counts as loaded once the texts have come too (or been waited for). */
+const withTexts = <M>(load: () => Promise<M>) => () => Promise.all([load(), withinTextsWait(mediaTranslations.ready())]).then(([code]) => code);
+
 /** The image preview's pieces go straight to the navigation, which draws them by id. */
 function registerComponents(): void {
   const register = DesignSystem.VornNavigation.registerComponent;
   // The selection and upload screens show the app's toasts (the limit warning) while on top.
-  const screen = DesignSystem.asVornScreen;
-  register(ScreenIDs.UPLOAD_ALBUMS_LIST, () => screen(AlbumsListScreen as never));
-  register(ScreenIDs.UPLOAD_MEDIAS_LIST, () => screen(MediasListScreen as never));
-  register(ScreenIDs.UPLOAD_PREVIEW, () => screen(PreviewScreen as never));
-  register(ScreenIDs.UPLOAD_CURRENT_UPLOADINGS, () => screen(CurrentUploadingsScreen as never));
-  register(ScreenIDs.UPLOAD_SETTINGS_COMPRESSION, () => screen(CompressionSettingsScreen as never));
-  // The library's screens come in a chunk of their own, the first time one opens.
-  const library = <P extends object>(pick: (code: LibraryScreensCode) => ComponentType<P>) => host.lazyScreen(loadLibraryScreens, pick);
-  register(ScreenIDs.FILE_MANAGER_SELECT, () => screen(library((code) => code.LibraryFolderScreen) as never));
-  register(ScreenIDs.FILE_MANAGER_SELECT_FOLDER, () => screen(library((code) => code.LibraryFolderScreen) as never));
-  register(ScreenIDs.VORN_MEDIA_MANAGER_FOLDER, () => screen(library((code) => code.LibraryFolderScreen) as never));
-  register(ScreenIDs.VORN_MEDIA_FOLDER_PREVIEW, () => screen(library((code) => code.FolderPreviewScreen) as never));
-  register(ScreenIDs.VORN_MEDIA_TRASH, () => screen(library((code) => code.TrashScreen) as never));
-  register(ScreenIDs.VORN_MEDIA_ITEM_RENAME, () => screen(library((code) => code.RenameScreen) as never));
-  register(ScreenIDs.VORN_MEDIA_MOVE, () => screen(library((code) => code.MoveScreen) as never));
-  register(ScreenIDs.VORN_MEDIA_LISTVIEW_SETTINGS_SCREEN, () => screen(library((code) => code.ListViewSettingsScreen) as never));
-  register(ScreenIDs.VORN_MEDIA_ACCOUNTS, () => screen(library((code) => code.AccountsScreen) as never));
-  register(ScreenIDs.VORN_MEDIA_MANAGE_ACCOUNT, () => screen(library((code) => code.ManageAccountScreen) as never));
-  register(ScreenIDs.VORN_MEDIA_BOARDS, () => screen(library((code) => code.BoardsScreen) as never));
-  register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_DETAILS, () => screen(library((code) => code.BoardScreen) as never));
-  register(ScreenIDs.VORN_CREATE_BOARD, () => screen(library((code) => code.CreateBoardScreen) as never));
-  register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_FOR_SINGLE_ITEM, () => screen(library((code) => code.SelectBoardScreen) as never));
-  register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_FOR_MULTIPLE_ITEMS, () => screen(library((code) => code.SelectBoardScreen) as never));
-  register(ScreenIDs.VORN_EXPLORE, () => screen(library((code) => code.ExploreScreen) as never));
+  // Their code is here already, their texts in another language than English may not be: each
+  // waits for them before its first draw, and draws again when they come after the wait.
+  const screen = <P extends object>(component: ComponentType<P>) => DesignSystem.asVornScreen(drawnWithTexts(component, TEXTS) as never);
+  const piece = <P extends object>(component: ComponentType<P>) => drawnWithTexts(component, TEXTS);
+  register(ScreenIDs.UPLOAD_ALBUMS_LIST, () => screen(AlbumsListScreen as ComponentType<any>));
+  register(ScreenIDs.UPLOAD_MEDIAS_LIST, () => screen(MediasListScreen as ComponentType<any>));
+  register(ScreenIDs.UPLOAD_PREVIEW, () => screen(PreviewScreen as ComponentType<any>));
+  register(ScreenIDs.UPLOAD_CURRENT_UPLOADINGS, () => screen(CurrentUploadingsScreen as ComponentType<any>));
+  register(ScreenIDs.UPLOAD_SETTINGS_COMPRESSION, () => screen(CompressionSettingsScreen as ComponentType<any>));
+  // The library's screens come in a chunk of their own, the first time one opens, with the
+  // texts; one drawn in English after the wait draws again when its table comes.
+  const lazy = <M, P extends object>(load: () => Promise<M>, pick: (code: M) => ComponentType<P>) =>
+    DesignSystem.asVornScreen(host.lazyScreen(withTexts(load), (code: M) => redrawnWithTexts(pick(code), TEXTS)) as never);
+  const library = <P extends object>(pick: (code: LibraryScreensCode) => ComponentType<P>) => lazy(loadLibraryScreens, pick);
+  register(ScreenIDs.FILE_MANAGER_SELECT, () => library((code) => code.LibraryFolderScreen));
+  register(ScreenIDs.FILE_MANAGER_SELECT_FOLDER, () => library((code) => code.LibraryFolderScreen));
+  register(ScreenIDs.VORN_MEDIA_MANAGER_FOLDER, () => library((code) => code.LibraryFolderScreen));
+  register(ScreenIDs.VORN_MEDIA_FOLDER_PREVIEW, () => library((code) => code.FolderPreviewScreen));
+  register(ScreenIDs.VORN_MEDIA_TRASH, () => library((code) => code.TrashScreen));
+  register(ScreenIDs.VORN_MEDIA_ITEM_RENAME, () => library((code) => code.RenameScreen));
+  register(ScreenIDs.VORN_MEDIA_MOVE, () => library((code) => code.MoveScreen));
+  register(ScreenIDs.VORN_MEDIA_LISTVIEW_SETTINGS_SCREEN, () => library((code) => code.ListViewSettingsScreen));
+  register(ScreenIDs.VORN_MEDIA_ACCOUNTS, () => library((code) => code.AccountsScreen));
+  register(ScreenIDs.VORN_MEDIA_MANAGE_ACCOUNT, () => library((code) => code.ManageAccountScreen));
+  register(ScreenIDs.VORN_MEDIA_BOARDS, () => library((code) => code.BoardsScreen));
+  register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_DETAILS, () => library((code) => code.BoardScreen));
+  register(ScreenIDs.VORN_CREATE_BOARD, () => library((code) => code.CreateBoardScreen));
+  register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_FOR_SINGLE_ITEM, () => library((code) => code.SelectBoardScreen));
+  register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_FOR_MULTIPLE_ITEMS, () => library((code) => code.SelectBoardScreen));
+  register(ScreenIDs.VORN_EXPLORE, () => library((code) => code.ExploreScreen));
   // The media manager's own screens, which the older layer shows: a chunk of their own too.
-  const older = <P extends object>(pick: (code: OlderScreensCode) => ComponentType<P>) => host.lazyScreen(loadOlderScreens, pick);
-  register(OlderScreens.VORN_MEDIA, () => screen(older((code) => code.OlderLibraryScreen) as never));
-  register(OlderScreens.VORN_MEDIA_PREVIEW, () => screen(older((code) => code.OlderLibraryPreviewScreen) as never));
-  register(OlderScreens.VORN_CAMERA, () => screen(older((code) => code.OlderCameraScreen) as never));
-  register(OlderScreens.SELECTION_PREVIEW, () => screen(older((code) => code.OlderSelectionPreviewScreen) as never));
-  register(OlderScreens.MEDIA_PICKER, () => screen(older((code) => code.OlderMediaPickerScreen) as never));
-  register(OlderScreens.FILES_PICKER, () => screen(older((code) => code.OlderFilesPickerScreen) as never));
-  register(IMAGE_PREVIEW_COMPONENTS.SCREEN, () => ImagePreview);
-  register(IMAGE_PREVIEW_COMPONENTS.BOTTOM_BAR, () => PreviewImageBottomBar);
-  register(IMAGE_PREVIEW_COMPONENTS.TOP_BAR, () => PreviewImageTopBar);
-  register(VORN_MEDIA_TITLE_PREVIEW, () => PreviewTitle);
-  register(IMAGE_PREVIEW_COMPONENTS.SAVE_LOADER, () => SaveImageLoader);
+  const older = <P extends object>(pick: (code: OlderScreensCode) => ComponentType<P>) => lazy(loadOlderScreens, pick);
+  register(OlderScreens.VORN_MEDIA, () => older((code) => code.OlderLibraryScreen));
+  register(OlderScreens.VORN_MEDIA_PREVIEW, () => older((code) => code.OlderLibraryPreviewScreen));
+  register(OlderScreens.VORN_CAMERA, () => older((code) => code.OlderCameraScreen));
+  register(OlderScreens.SELECTION_PREVIEW, () => older((code) => code.OlderSelectionPreviewScreen));
+  register(OlderScreens.MEDIA_PICKER, () => older((code) => code.OlderMediaPickerScreen));
+  register(OlderScreens.FILES_PICKER, () => older((code) => code.OlderFilesPickerScreen));
+  register(IMAGE_PREVIEW_COMPONENTS.SCREEN, () => piece(ImagePreview));
+  register(IMAGE_PREVIEW_COMPONENTS.BOTTOM_BAR, () => piece(PreviewImageBottomBar));
+  register(IMAGE_PREVIEW_COMPONENTS.TOP_BAR, () => piece(PreviewImageTopBar));
+  register(VORN_MEDIA_TITLE_PREVIEW, () => piece(PreviewTitle));
+  register(IMAGE_PREVIEW_COMPONENTS.SAVE_LOADER, () => piece(SaveImageLoader));
 }
 
 function initializeNativeMediaManagerIfNecessary(): void {

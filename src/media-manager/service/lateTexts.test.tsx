@@ -1,0 +1,111 @@
+// The media screens in a language other than English, while the package's table of it is still on
+// its way: nothing is drawn in English before it comes, and a screen drawn in English after the
+// wait is drawn again in the user's language when the table comes at last.
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
+import { NavigationHost } from '@native/navigation/NavigationHost';
+import { resetLocaleForTests, settleLocale, TEXTS_WAIT_MS, type TranslationTable } from '@ui-kit/foundation/translations';
+import { MEDIA_METHODS, MEDIA_PACKAGE } from '../ids';
+import MediaModule from '../module';
+import { MediaTestIds } from '../testIds';
+import de from '../translations/de';
+import en from '../translations/en';
+import fr from '../translations/fr';
+import he from '../translations/he';
+
+// The media tables of other locales are asked for and held: only a test answers them.
+const held = vi.hoisted(() => [] as { code: string; answer: (table: object) => void }[]);
+vi.mock('@ui-kit/foundation/translations', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@ui-kit/foundation/translations')>();
+  const heldTable = (code: string) => () => new Promise<object>((answer) => held.push({ code, answer }));
+  return {
+    ...actual,
+    tablesInChunk: () => Object.fromEntries(actual.SUPPORTED_LOCALES.filter((code) => code !== actual.DEFAULT_LOCALE).map((code) => [code, heldTable(code)])),
+  };
+});
+
+async function answer(code: string, table: TranslationTable) {
+  await act(async () => {
+    for (const entry of held.filter((one) => one.code === code)) entry.answer(table);
+  });
+}
+
+const OPENER = 'media.test.LateTextsOpener';
+Navigation.registerComponent(OPENER, () => () => null);
+
+let double: HostDouble;
+beforeEach(async () => {
+  resetLocaleForTests();
+  double = installHostDouble({ user: { userId: 'u1' } as never, businesses: [{ businessId: 'b1', roles: ['owner'] }] as never });
+  double.loadModule(MEDIA_PACKAGE, MediaModule);
+  render(<NavigationHost navigation={Navigation} />);
+  await act(async () => {
+    await Navigation.setRoot({ root: { component: { name: OPENER } } });
+  });
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await act(async () => {
+    await Navigation.dismissAllModals();
+  });
+  double.uninstall();
+  resetLocaleForTests();
+});
+
+const closeLabel = (id: string) => screen.getByTestId(id).getAttribute('aria-label');
+
+// Each case in a locale of its own: a table once answered stays for the run.
+describe('a media screen opened while its table is late', () => {
+  it.each([
+    ['the current uploads', 'he', he, MEDIA_METHODS.NAVIGATE_TO_CURRENT_UPLOADINGS, { businessId: 'b1' }, MediaTestIds.UPLOAD_CURRENT_UPLOADINGS, MediaTestIds.UPLOAD_CURRENT_UPLOADINGS_CLOSE, 'UPLOAD_CURRENT_UPLOADINGS_TITLE'],
+    ['the photo quality', 'fr', fr, MEDIA_METHODS.NAVIGATE_TO_COMPRESSION_QUALITY, { compressionMediaType: 'images' }, MediaTestIds.UPLOAD_SETTINGS_COMPRESSION, MediaTestIds.UPLOAD_SETTINGS_COMPRESSION_CLOSE, 'UPLOAD_SETTINGS_COMPRESSION_IMAGES_TITLE'],
+  ] as const)('%s waits for it, then draws its title, words and Close in the language', async (_name, locale, table, method, options, screenId, closeId, titleKey) => {
+    settleLocale(locale);
+    await act(async () => {
+      await double.engine.invoke(method, options);
+    });
+    await vi.dynamicImportSettled();
+    expect(held.some((entry) => entry.code === locale)).toBe(true);
+    expect(screen.queryByTestId(screenId)).toBeNull();
+    expect(screen.queryByText(en[titleKey])).toBeNull();
+
+    await answer(locale, table);
+    await screen.findByTestId(screenId);
+    expect(await screen.findByText(table[titleKey])).toBeTruthy();
+    expect(closeLabel(closeId)).toBe(table.Media_Navigation_Close);
+    if (screenId === MediaTestIds.UPLOAD_CURRENT_UPLOADINGS) expect(screen.getByText(table.UPLOAD_CURRENT_UPLOADINGS_EMPTY)).toBeTruthy();
+  });
+
+  it('the current uploads, drawn in English once it has waited its time, draws again in the language when the table comes', async () => {
+    vi.useFakeTimers();
+    settleLocale('de');
+    await act(async () => {
+      await double.engine.invoke(MEDIA_METHODS.NAVIGATE_TO_CURRENT_UPLOADINGS, { businessId: 'b1' });
+    });
+    await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS));
+    await vi.dynamicImportSettled();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(en.UPLOAD_CURRENT_UPLOADINGS_TITLE)).toBeTruthy();
+    expect(closeLabel(MediaTestIds.UPLOAD_CURRENT_UPLOADINGS_CLOSE)).toBe(en.Media_Navigation_Close);
+
+    await answer('de', de);
+    expect(screen.getByText(de.UPLOAD_CURRENT_UPLOADINGS_TITLE)).toBeTruthy();
+    expect(screen.getByText(de.UPLOAD_CURRENT_UPLOADINGS_EMPTY)).toBeTruthy();
+    expect(closeLabel(MediaTestIds.UPLOAD_CURRENT_UPLOADINGS_CLOSE)).toBe(de.Media_Navigation_Close);
+  });
+});
+
+describe("the source sheet other packages open, while the package's table is late", () => {
+  it('draws nothing in English, then its title in the language', async () => {
+    settleLocale('ru');
+    const { SelectMediaActionSheet } = await import('../entry');
+    render(<SelectMediaActionSheet businessId="b1" consumer="header" />);
+    await vi.dynamicImportSettled();
+    expect(screen.queryByText(en.Media_ActionSheetMenu_Title)).toBeNull();
+    const ru = (await import('../translations/ru')).default;
+    await answer('ru', ru);
+    expect(await screen.findByText(ru.Media_ActionSheetMenu_Title)).toBeTruthy();
+  });
+});
