@@ -1,7 +1,7 @@
 // Everything the module's registrations load, in one piece: the first registry call, source
 // sheet or upload item brings the whole service and its one-time start.
 import type { MediaMethodName } from './ids';
-import { ApiFacade, cancelMediaUploadMethod, initializeIfNeeded, openMediaManager, selectDeviceFilesMethod, selectFromMediaManager, selectMedia, showImagePreview, showMediaFilePreview } from './service/index';
+import { ApiFacade, cancelMediaUploadMethod, textsReady, initializeIfNeeded, openMediaManager, selectDeviceFilesMethod, selectFromMediaManager, selectMedia, showImagePreview, showMediaFilePreview } from './service/index';
 import { navigateToCompressionQuality as showCompressionQuality, navigateToCurrentUploadings as showCurrentUploadings } from './navigation/MediaNavigationService';
 
 export { ApiFacade, continueNonFinishedUploadings, initializeIfNeeded } from './service/index';
@@ -30,7 +30,8 @@ export const methods: Record<MediaMethodName, (...args: any[]) => unknown> = {
   showImagePreview,
   showMediaFilePreview,
   selectFromMediaManager,
-  navigateToCurrentUploadings: (options: { businessId?: string } = {}) => initializeIfNeeded(() => showCurrentUploadings(options?.businessId)),
+  // Each modal comes once its texts have (or have been waited for), not as an empty, untitled frame.
+  navigateToCurrentUploadings: (options: { businessId?: string } = {}) => initializeIfNeeded(() => textsReady().then(() => showCurrentUploadings(options?.businessId))),
   navigateToCompressionQuality: (options: { compressionMediaType?: string } = {}) =>
-    initializeIfNeeded(() => showCompressionQuality({ compressionMediaType: options?.compressionMediaType === 'videos' ? 'videos' : 'images' })),
+    initializeIfNeeded(() => textsReady().then(() => showCompressionQuality({ compressionMediaType: options?.compressionMediaType === 'videos' ? 'videos' : 'images' }))),
 };

@@ -1,7 +1,7 @@
 // The media service's code behind the registry: loaded on the first call, the first source
 // sheet or the first upload item. Loading it restores the compression quality and starts again
 // the uploads that wait.
-import type { ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import { DesignSystem } from '@ui-kit';
 import { toggleToast } from '@ui-kit/components/screen';
 import { host } from '@engine/modules/utilities';
@@ -51,8 +51,34 @@ function sendMediaExperimentsToNative(): void {
 // Every screen of the package reads the one table of its texts.
 const TEXTS = [mediaTranslations];
 
+/** Whether the texts have come, or been waited for once: no screen waits for them again. */
+let textsWaited = false;
+
+/** Resolves once the texts of the active locale have come, or have been waited for `TEXTS_WAIT_MS`. */
+export function textsReady(): Promise<void> {
+  return withinTextsWait(mediaTranslations.ready()).then(() => {
+    textsWaited = true;
+  });
+}
+
 /** A chunk of screens counts as loaded once the texts have come too (or been waited for). */
-const withTexts = <M>(load: () => Promise<M>) => () => Promise.all([load(), withinTextsWait(mediaTranslations.ready())]).then(([code]) => code);
+const withTexts = <M>(load: () => Promise<M>) => () => Promise.all([load(), textsReady()]).then(([code]) => code);
+
+/**
+ * The screen waits for its texts before its first draw, unless they have been waited for
+ * already (a modal shown only after its wait must not wait once more), and draws again when a
+ * late table comes.
+ */
+function drawnInLanguage<P extends object>(component: ComponentType<P>): ComponentType<P> {
+  const Waiting = drawnWithTexts(component, TEXTS);
+  const Drawing = redrawnWithTexts(component, TEXTS);
+  function InLanguage(props: P) {
+    const [waited] = useState(() => textsWaited);
+    return createElement(waited ? Drawing : Waiting, props);
+  }
+  InLanguage.displayName = Waiting.displayName;
+  return InLanguage;
+}
 
 /** The image preview's pieces go straight to the navigation, which draws them by id. */
 function registerComponents(): void {
@@ -60,8 +86,8 @@ function registerComponents(): void {
   // The selection and upload screens show the app's toasts (the limit warning) while on top.
   // Their code is here already, their texts in another language than English may not be: each
   // waits for them before its first draw, and draws again when they come after the wait.
-  const screen = <P extends object>(component: ComponentType<P>) => DesignSystem.asVornScreen(drawnWithTexts(component, TEXTS) as never);
-  const piece = <P extends object>(component: ComponentType<P>) => drawnWithTexts(component, TEXTS);
+  const screen = <P extends object>(component: ComponentType<P>) => DesignSystem.asVornScreen(drawnInLanguage(component) as never);
+  const piece = drawnInLanguage;
   register(ScreenIDs.UPLOAD_ALBUMS_LIST, () => screen(AlbumsListScreen as ComponentType<any>));
   register(ScreenIDs.UPLOAD_MEDIAS_LIST, () => screen(MediasListScreen as ComponentType<any>));
   register(ScreenIDs.UPLOAD_PREVIEW, () => screen(PreviewScreen as ComponentType<any>));

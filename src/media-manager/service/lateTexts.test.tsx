@@ -63,15 +63,16 @@ describe('a media screen opened while its table is late', () => {
     ['the photo quality', 'fr', fr, MEDIA_METHODS.NAVIGATE_TO_COMPRESSION_QUALITY, { compressionMediaType: 'images' }, MediaTestIds.UPLOAD_SETTINGS_COMPRESSION, MediaTestIds.UPLOAD_SETTINGS_COMPRESSION_CLOSE, 'UPLOAD_SETTINGS_COMPRESSION_IMAGES_TITLE'],
   ] as const)('%s waits for it, then draws its title, words and Close in the language', async (_name, locale, table, method, options, screenId, closeId, titleKey) => {
     settleLocale(locale);
-    await act(async () => {
-      await double.engine.invoke(method, options);
-    });
+    const opened = double.engine.invoke(method, options);
     await vi.dynamicImportSettled();
-    expect(held.some((entry) => entry.code === locale)).toBe(true);
+    await vi.waitFor(() => expect(held.some((entry) => entry.code === locale)).toBe(true));
     expect(screen.queryByTestId(screenId)).toBeNull();
     expect(screen.queryByText(en[titleKey])).toBeNull();
 
     await answer(locale, table);
+    await act(async () => {
+      await opened;
+    });
     await screen.findByTestId(screenId);
     expect(await screen.findByText(table[titleKey])).toBeTruthy();
     expect(closeLabel(closeId)).toBe(table.Media_Navigation_Close);
@@ -81,12 +82,13 @@ describe('a media screen opened while its table is late', () => {
   it('the current uploads, drawn in English once it has waited its time, draws again in the language when the table comes', async () => {
     vi.useFakeTimers();
     settleLocale('de');
-    await act(async () => {
-      await double.engine.invoke(MEDIA_METHODS.NAVIGATE_TO_CURRENT_UPLOADINGS, { businessId: 'b1' });
-    });
-    await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS));
+    // The modal comes once its texts have been waited for.
+    const opened = double.engine.invoke(MEDIA_METHODS.NAVIGATE_TO_CURRENT_UPLOADINGS, { businessId: 'b1' });
     await vi.dynamicImportSettled();
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS));
+    await act(async () => {
+      await opened;
+    });
     expect(screen.getByText(en.UPLOAD_CURRENT_UPLOADINGS_TITLE)).toBeTruthy();
     expect(closeLabel(MediaTestIds.UPLOAD_CURRENT_UPLOADINGS_CLOSE)).toBe(en.Media_Navigation_Close);
 
