@@ -10,7 +10,7 @@ import { MediaTestIds } from '../src/media-manager/testIds';
 import en from '../src/media-manager/translations/en';
 import he from '../src/media-manager/translations/he';
 import { TEXTS_WAIT_MS } from '../src/ui-kit/foundation/translations';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const DevUtilsTestIds = { ...DashboardIds, ...DevUtilsMediaTestIds };
 const byId = (id: string) => `[data-testid="${id}"]`;
@@ -22,6 +22,8 @@ const ENGLISH = [en.UPLOAD_CURRENT_UPLOADINGS_TITLE, en.UPLOAD_CURRENT_UPLOADING
 interface HeldTable {
   /** How many times the media manager's Hebrew table was asked for. */
   asked(): number;
+  /** The addresses of the media manager's code, which carries its English texts, as served. */
+  codeServed(): string[];
   /** Lets the held requests, and any later one, be answered. */
   release(): void;
 }
@@ -29,6 +31,7 @@ interface HeldTable {
 /** The media manager's Hebrew table is held until the test releases it; every other script comes. */
 async function holdHebrewTable(page: Page): Promise<HeldTable> {
   let asked = 0;
+  const codeServed: string[] = [];
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/*.js', async (route) => {
@@ -37,10 +40,10 @@ async function holdHebrewTable(page: Page): Promise<HeldTable> {
     if (body.includes(he.UPLOAD_CURRENT_UPLOADINGS_TITLE)) {
       asked += 1;
       await released;
-    }
+    } else if (body.includes(en.Media_ActionSheetMenu_MediaManager)) codeServed.push(route.request().url());
     await route.fulfill({ response, body });
   });
-  return { asked: () => asked, release };
+  return { asked: () => asked, codeServed: () => codeServed, release };
 }
 
 /** Signs Lumen Yoga's owner in, in Hebrew, and opens the developer tools' media screen; records every English text of the media screens that is ever drawn. */
@@ -102,6 +105,12 @@ describe("the media manager's screens while their Hebrew texts come late", () =>
       const englishSeen = await openMediaScreen(page, app.sandbox.url);
       await page.click(byId(DevUtilsTestIds.MEDIA_SELECT));
       await expect.poll(held.asked).toBeGreaterThan(0);
+      // The sheet's code has come and the page has drawn since: a sheet that did not wait for
+      // its table would be up, in English, by now.
+      await expect.poll(() => held.codeServed().length).toBeGreaterThan(0);
+      await page.waitForFunction((served) => performance.getEntriesByType('resource').some((entry) => served.includes(entry.name)), held.codeServed());
+      await drawn(page);
+      await drawn(page);
       held.release();
       const entry = byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER));
       await settled(page, entry);
