@@ -1,6 +1,8 @@
 // What the module loads on the first use of any of its screens or methods.
 import type { ComponentType } from 'react';
 import { asVornScreen } from '@ui-kit/components/screen';
+import { drawnWithTexts, redrawnWithTexts } from '@ui-kit/foundation/translations';
+import { discoveryTranslations } from './translations';
 import { findMyPlacesFlow, findMyPlacesStore } from './findMyPlaces';
 import { InterestEditScreen, InterestPickerScreen } from './interests/InterestScreens';
 import { JoinMagazineScreen } from './magazine/JoinMagazineScreen';
@@ -16,26 +18,33 @@ import { FindMyOtherPlacesScreen, OtherPlacesResultScreen } from './screens/Find
 import { SearchHelpArticleScreen, SearchScreen } from './search/SearchScreen';
 import { getFindMyPlacesIncomplete } from './storage';
 
+const TEXTS = [discoveryTranslations];
+// A screen waits for its texts in the user's language before its first draw (at most
+// `TEXTS_WAIT_MS`, then in English), and draws again when a late table comes.
+const screen = (view: ComponentType<any>) => asVornScreen(drawnWithTexts(view, TEXTS));
+// A part drawn in another package's screen draws at once, and leaves that screen's language alone.
+const part = (view: ComponentType<any>) => redrawnWithTexts(view, TEXTS, { embedded: true });
+
 /** The registered screens, by their name after the prefix. */
 export const views: Record<(typeof SCREEN_NAMES)[number], ComponentType<any>> = {
-  FindMyOtherPlaces: asVornScreen(FindMyOtherPlacesScreen as ComponentType<any>),
-  OtherPlacesResult: asVornScreen(OtherPlacesResultScreen as ComponentType<any>),
-  Search: asVornScreen(SearchScreen as ComponentType<any>),
-  SearchHelpArticle: asVornScreen(SearchHelpArticleScreen as ComponentType<any>),
-  Magazine: asVornScreen(MagazineScreen as ComponentType<any>),
-  JoinScreen: asVornScreen(JoinMagazineScreen as ComponentType<any>),
-  DiscoveryTools: asVornScreen(DiscoveryToolsScreen as ComponentType<any>),
-  DiscoveryToolsPromotion: asVornScreen(DiscoveryToolsPromotionScreen as ComponentType<any>),
-  InterestPicker: asVornScreen(InterestPickerScreen as ComponentType<any>),
-  InterestEdit: asVornScreen(InterestEditScreen as ComponentType<any>),
-  NotificationSettings: asVornScreen(NotificationSettingsScreen as ComponentType<any>),
-  VerifyUser: asVornScreen(VerifyUserScreen as ComponentType<any>),
+  FindMyOtherPlaces: screen(FindMyOtherPlacesScreen),
+  OtherPlacesResult: screen(OtherPlacesResultScreen),
+  Search: screen(SearchScreen),
+  SearchHelpArticle: screen(SearchHelpArticleScreen),
+  Magazine: screen(MagazineScreen),
+  JoinScreen: screen(JoinMagazineScreen),
+  DiscoveryTools: screen(DiscoveryToolsScreen),
+  DiscoveryToolsPromotion: screen(DiscoveryToolsPromotionScreen),
+  InterestPicker: screen(InterestPickerScreen),
+  InterestEdit: screen(InterestEditScreen),
+  NotificationSettings: screen(NotificationSettingsScreen),
+  VerifyUser: screen(VerifyUserScreen),
 };
 
 /** The registered components that other screens draw (the toast as an overlay, the widget on the home). */
 export const parts: Record<(typeof COMPONENT_NAMES)[number], ComponentType<any>> = {
-  GenericToast: GenericToast as ComponentType<any>,
-  HomeWidget: HomeWidget as ComponentType<any>,
+  GenericToast: part(GenericToast),
+  HomeWidget: part(HomeWidget),
 };
 
 const originOf = (given: unknown, fallback: string): string => {
