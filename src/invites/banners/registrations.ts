@@ -8,9 +8,10 @@ import { BANNER_IDS } from './settings';
 type ScreenFrame = typeof import('@ui-kit/components/screen');
 type Flows = typeof import('./flows');
 
-// Each screen comes in its screen frame, whose code loads with the first of them.
+// Each screen comes in its screen frame, whose code loads with the first of them, and waits for
+// its texts in the user's language before its first draw.
 const framed = <M,>(load: () => Promise<M>, wrap: (module: M, frame: ScreenFrame) => React.ComponentType<any>) =>
-  host.lazyScreen(() => Promise.all([load(), import('@ui-kit/components/screen')]), ([module, frame]) => wrap(module, frame));
+  host.lazyScreen(() => Promise.all([load(), import('@ui-kit/components/screen'), import('../translations/inLanguage')]), ([module, frame, texts]) => texts.screenInLanguage(wrap(module, frame)));
 
 /** A method of one of the flows, whose code loads on the first call. */
 const later = <F extends keyof Flows, K extends keyof Flows[F]>(flow: F, method: K) =>

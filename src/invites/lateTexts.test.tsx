@@ -1,0 +1,50 @@
+// The invitation screens in a language other than English while the package's table of it is
+// still on its way: a registered screen draws nothing in English before it comes.
+import { Suspense } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
+import { INVITES_IDS } from './constants';
+import { enterCodeGroup } from './registrations';
+import { installFakeEngine } from './testFixtures';
+import en from './translations/en';
+import he from './translations/he';
+
+// The tables of other locales are asked for and held: only the test answers them.
+const held = vi.hoisted(() => [] as { code: string; answer: (table: object) => void }[]);
+vi.mock('@ui-kit/foundation/translations', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@ui-kit/foundation/translations')>();
+  const heldTable = (code: string) => () => new Promise<object>((answer) => held.push({ code, answer }));
+  return {
+    ...actual,
+    tablesInChunk: () => Object.fromEntries(actual.SUPPORTED_LOCALES.filter((code) => code !== actual.DEFAULT_LOCALE).map((code) => [code, heldTable(code)])),
+  };
+});
+
+beforeEach(() => {
+  resetLocaleForTests();
+  installFakeEngine({ userId: 'mara' });
+});
+afterEach(() => resetLocaleForTests());
+
+const registered = (components: { id: string; generator: () => React.ComponentType<any> }[], id: string) => components.find((entry) => entry.id === id)!.generator();
+
+describe('the join code screen opened while its table is late', () => {
+  it('waits for it, then draws in the language', async () => {
+    settleLocale('he');
+    const Screen = registered(enterCodeGroup.components, INVITES_IDS.ENTER_CODE);
+    render(
+      <Suspense fallback={null}>
+        <Screen componentId="code-1" />
+      </Suspense>,
+    );
+    await vi.waitFor(() => expect(held.some((entry) => entry.code === 'he')).toBe(true));
+    await vi.dynamicImportSettled();
+    expect(screen.queryByText(en.ENTER_CODE_TITLE)).toBeNull();
+    await act(async () => {
+      for (const entry of held.filter((one) => one.code === 'he')) entry.answer(he as TranslationTable);
+    });
+    expect(await screen.findByText(he.ENTER_CODE_TITLE)).toBeTruthy();
+    expect(screen.getByText(he.ENTER_CODE_SUBTITLE)).toBeTruthy();
+  });
+});
