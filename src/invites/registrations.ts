@@ -32,18 +32,16 @@ export interface RegistrationGroup {
 export const loadJoinFlow = () => import('./links/magicLink').then(() => import('./join/joinFlow')).then((m) => m.joinFlow);
 
 type ScreenFrame = typeof import('@ui-kit/components/screen');
-type InLanguage = typeof import('./translations/inLanguage');
 
-// Each screen comes in its screen frame and in the user's language, and the join flow with it;
-// all load with the first screen.
-const framed = <M,>(load: () => Promise<M>, wrap: (module: M, frame: ScreenFrame, texts: InLanguage) => AnyComponent) =>
-  host.lazyScreen(() => Promise.all([load(), import('@ui-kit/components/screen'), import('./translations/inLanguage'), loadJoinFlow()]), ([module, frame, texts]) => wrap(module, frame, texts));
+// Each screen comes in its screen frame, and the join flow with it; both load with the first screen.
+const framed = <M,>(load: () => Promise<M>, wrap: (module: M, frame: ScreenFrame) => AnyComponent) =>
+  host.lazyScreen(() => Promise.all([load(), import('@ui-kit/components/screen'), loadJoinFlow()]), ([module, frame]) => wrap(module, frame));
 
-const JoinScreen = framed(() => import('./screens/JoinScreen'), (m, frame, texts) => frame.asVornScreen(texts.screenInLanguage(m.JoinScreen)));
-const EnterCodeScreen = framed(() => import('./screens/EnterCodeScreen'), (m, frame, texts) => frame.asVornScreen(texts.screenInLanguage(m.EnterCodeScreen)));
-const JoinPlaceDetails = framed(() => import('./components/JoinPlaceDetails'), (m, frame, texts) => frame.asVornComponent(texts.partInLanguage(m.JoinPlaceDetails)));
-const InvitePrivacyLegalFooter = framed(() => import('./components/InvitePrivacyLegalFooter'), (m, frame, texts) => frame.asVornComponent(texts.partInLanguage(m.InvitePrivacyLegalFooter)));
-const InvitePhoneContactsScreen = framed(() => import('./phoneContacts/InvitePhoneContactsScreen'), (m, frame, texts) => frame.asVornScreen(texts.screenInLanguage(m.InvitePhoneContactsScreen)));
+const JoinScreen = framed(() => import('./screens/JoinScreen'), (m, frame) => frame.asVornScreen(m.JoinScreenInLanguage));
+const EnterCodeScreen = framed(() => import('./screens/EnterCodeScreen'), (m, frame) => frame.asVornScreen(m.EnterCodeScreenInLanguage));
+const JoinPlaceDetails = framed(() => import('./components/JoinPlaceDetails'), (m, frame) => frame.asVornComponent(m.JoinPlaceDetailsInLanguage));
+const InvitePrivacyLegalFooter = framed(() => import('./components/InvitePrivacyLegalFooter'), (m, frame) => frame.asVornComponent(m.InvitePrivacyLegalFooterInLanguage));
+const InvitePhoneContactsScreen = framed(() => import('./phoneContacts/InvitePhoneContactsScreen'), (m, frame) => frame.asVornScreen(m.InvitePhoneContactsScreenInLanguage));
 
 /** The text-message invitation to the phone's contacts. */
 export const phoneContactsGroup: RegistrationGroup = {

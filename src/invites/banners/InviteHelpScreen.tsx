@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from '@native/web-view';
+import { screenInLanguage } from '../translations/inLanguage';
 
 export interface InviteHelpScreenProps {
   uri: string;
@@ -10,3 +11,6 @@ export interface InviteHelpScreenProps {
 export function InviteHelpScreen({ uri, testID }: InviteHelpScreenProps) {
   return <WebView source={{ uri }} testID={testID} style={StyleSheet.absoluteFill} />;
 }
+
+/** The screen as registered: it waits for its texts in the user's language before its first draw, and draws again when a late table comes. */
+export const InviteHelpScreenInLanguage = screenInLanguage(InviteHelpScreen);

@@ -19,6 +19,7 @@ import { InviteSiteMembersBannerStatus } from './settings';
 import { BannerTestIds } from '../testIds';
 import { shareStore } from './shareStore';
 import { isOwnerForSharing, type ShareFlow } from './shareFlow';
+import { screenInLanguage } from '../translations/inLanguage';
 
 export interface InviteSheetProps {
   componentId: string;
@@ -206,3 +207,6 @@ const styles = StyleSheet.create({
   avatarOverlap: { marginLeft: -8 },
   avatarImage: { width: 32, height: 32 },
 });
+
+/** The screen as registered: it waits for its texts in the user's language before its first draw, and draws again when a late table comes. */
+export const InviteSheetInLanguage = screenInLanguage(InviteSheet);

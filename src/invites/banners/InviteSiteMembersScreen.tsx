@@ -12,6 +12,7 @@ import { contactsFlow as defaultContactsFlow, shareFlow as defaultShareFlow } fr
 import { BANNER_ORIGINS, InviteSiteMembersBannerStatus } from './settings';
 import { BannerTestIds } from '../testIds';
 import type { ShareFlow } from './shareFlow';
+import { screenInLanguage } from '../translations/inLanguage';
 
 export interface InviteSiteMembersScreenProps {
   componentId: string;
@@ -72,3 +73,6 @@ export function InviteSiteMembersScreen({ componentId, businessId, inviteSiteMem
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
 });
+
+/** The screen as registered: it waits for its texts in the user's language before its first draw, and draws again when a late table comes. */
+export const InviteSiteMembersScreenInLanguage = screenInLanguage(InviteSiteMembersScreen);

@@ -8,10 +8,9 @@ import { BANNER_IDS } from './settings';
 type ScreenFrame = typeof import('@ui-kit/components/screen');
 type Flows = typeof import('./flows');
 
-// Each screen comes in its screen frame, whose code loads with the first of them, and waits for
-// its texts in the user's language before its first draw.
+// Each screen comes in its screen frame, whose code loads with the first of them.
 const framed = <M,>(load: () => Promise<M>, wrap: (module: M, frame: ScreenFrame) => React.ComponentType<any>) =>
-  host.lazyScreen(() => Promise.all([load(), import('@ui-kit/components/screen'), import('../translations/inLanguage')]), ([module, frame, texts]) => texts.screenInLanguage(wrap(module, frame)));
+  host.lazyScreen(() => Promise.all([load(), import('@ui-kit/components/screen')]), ([module, frame]) => wrap(module, frame));
 
 /** A method of one of the flows, whose code loads on the first call. */
 const later = <F extends keyof Flows, K extends keyof Flows[F]>(flow: F, method: K) =>
@@ -20,11 +19,11 @@ const later = <F extends keyof Flows, K extends keyof Flows[F]>(flow: F, method:
 /** Answers at once, so it cannot wait for the flows' code: the dashboard methods' own title. */
 const premiumBannerActionTitle = (): string => startText('INVITE_PREMIUM_BANNER_ACTION_TITLE');
 
-const InviteSheet = framed(() => import('./InviteSheet'), (m, frame) => frame.asVornScreen(m.InviteSheet));
-const InviteHelpScreen = framed(() => import('./InviteHelpScreen'), (m, frame) => frame.asVornScreen(m.InviteHelpScreen));
-const InviteVornContactsScreen = framed(() => import('../contacts/InviteVornContactsScreen'), (m, frame) => frame.asVornScreen(m.InviteVornContactsScreen));
-const EmailPreviewScreen = framed(() => import('../contacts/EmailPreviewScreen'), (m, frame) => frame.asVornScreen(m.EmailPreviewScreen));
-const InviteSiteMembersScreen = framed(() => import('./InviteSiteMembersScreen'), (m, frame) => frame.asVornScreen(m.InviteSiteMembersScreen));
+const InviteSheet = framed(() => import('./InviteSheet'), (m, frame) => frame.asVornScreen(m.InviteSheetInLanguage));
+const InviteHelpScreen = framed(() => import('./InviteHelpScreen'), (m, frame) => frame.asVornScreen(m.InviteHelpScreenInLanguage));
+const InviteVornContactsScreen = framed(() => import('../contacts/InviteVornContactsScreen'), (m, frame) => frame.asVornScreen(m.InviteVornContactsScreenInLanguage));
+const EmailPreviewScreen = framed(() => import('../contacts/EmailPreviewScreen'), (m, frame) => frame.asVornScreen(m.EmailPreviewScreenInLanguage));
+const InviteSiteMembersScreen = framed(() => import('./InviteSiteMembersScreen'), (m, frame) => frame.asVornScreen(m.InviteSiteMembersScreenInLanguage));
 
 // The shape of the package's registration groups, spelled out here so that this list does not
 // import the package's list that includes it.

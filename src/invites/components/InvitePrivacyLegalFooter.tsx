@@ -5,6 +5,7 @@ import { Spacings } from '@ui-kit/foundation/spacings';
 import { ProfilePrivacyStatus, type ProfilePrivacyStatusValue } from '../constants';
 import { InvitesTestIds, PART } from '../testIds';
 import { i18n } from '../translations';
+import { partInLanguage } from '../translations/inLanguage';
 
 export interface InvitePrivacyLegalFooterProps {
   businessTitle?: string;
@@ -80,3 +81,6 @@ const styles = StyleSheet.create({
   dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dotInner: { width: 8, height: 8, borderRadius: 4 },
 });
+
+/** The part as registered: drawn inside another package's screen, it draws at once and again when its texts come. */
+export const InvitePrivacyLegalFooterInLanguage = partInLanguage(InvitePrivacyLegalFooter);

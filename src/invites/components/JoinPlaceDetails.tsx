@@ -14,6 +14,7 @@ import { InvitationCard } from './InvitationCard';
 import { InvitePrivacyLegalFooter } from './InvitePrivacyLegalFooter';
 import { MagicLinkErrorView } from './MagicLinkErrorView';
 import { useMagicLinkToasts } from './useMagicLinkToasts';
+import { partInLanguage } from '../translations/inLanguage';
 
 export interface JoinPlaceDetailsProps {
   componentId?: string;
@@ -72,3 +73,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1, backgroundColor: Colors.grey80 },
   footer: { flex: 1, justifyContent: 'flex-end' },
 });
+
+/** The part as registered: drawn inside another package's screen, it draws at once and again when its texts come. */
+export const JoinPlaceDetailsInLanguage = partInLanguage(JoinPlaceDetails);

@@ -10,6 +10,7 @@ import { contactsStore } from './contactsStore';
 import { emailPreviewApi, type EmailPreviewApi } from './previewApi';
 import { EmailPreviewFrame } from './EmailPreviewFrame';
 import { ContactsTestIds } from '../testIds';
+import { screenInLanguage } from '../translations/inLanguage';
 
 export interface EmailPreviewScreenProps {
   componentId: string;
@@ -52,3 +53,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   failed: { flex: 1, padding: Spacings.page },
 });
+
+/** The screen as registered: it waits for its texts in the user's language before its first draw, and draws again when a late table comes. */
+export const EmailPreviewScreenInLanguage = screenInLanguage(EmailPreviewScreen);

@@ -17,6 +17,7 @@ import type { ContactsFlow } from './contactsFlow';
 import { ContactsTestIds } from '../testIds';
 import { EMAIL_MARKETING_IN_APP, EMAIL_TEXT_LIMITS, SENDING_ERROR_TOAST_MS, emailMarketingLink } from './settings';
 import { helpPageAddress } from '../helpPages';
+import { screenInLanguage } from '../translations/inLanguage';
 
 export interface InviteVornContactsParams {
   origin?: string;
@@ -223,3 +224,6 @@ const styles = StyleSheet.create({
   buttons: { alignItems: 'center', marginTop: 24 },
   keyboardSpacer: { height: 24 },
 });
+
+/** The screen as registered: it waits for its texts in the user's language before its first draw, and draws again when a late table comes. */
+export const InviteVornContactsScreenInLanguage = screenInLanguage(InviteVornContactsScreen);

@@ -9,6 +9,7 @@ import { useModalCloseButton } from '../components/useModalCloseButton';
 import { i18n } from '../translations';
 import { PhoneContactsTestIds } from '../testIds';
 import { smsInviteFlow as defaultFlow, type SmsInviteFlow } from './smsInvite';
+import { screenInLanguage } from '../translations/inLanguage';
 
 export interface InvitePhoneContactsScreenProps {
   componentId: string;
@@ -204,3 +205,6 @@ const styles = StyleSheet.create({
   field: { marginTop: 12 },
   error: { color: Colors.red30, marginTop: 8 },
 });
+
+/** The screen as registered: it waits for its texts in the user's language before its first draw, and draws again when a late table comes. */
+export const InvitePhoneContactsScreenInLanguage = screenInLanguage(InvitePhoneContactsScreen);

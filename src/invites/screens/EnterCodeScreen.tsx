@@ -17,6 +17,7 @@ import { INVITES_EXPERIMENTS } from '../settings';
 import { InvitesTestIds } from '../testIds';
 import { i18n } from '../translations';
 import type { CustomJoinProps } from './JoinScreen';
+import { screenInLanguage } from '../translations/inLanguage';
 
 /** Longer than any code a business has: the service's own codes are a few characters over an owner's twelve. */
 export const JOIN_CODE_MAX_LENGTH = 40;
@@ -187,3 +188,6 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
 });
+
+/** The screen as registered: it waits for its texts in the user's language before its first draw, and draws again when a late table comes. */
+export const EnterCodeScreenInLanguage = screenInLanguage(EnterCodeScreen);

@@ -22,6 +22,7 @@ import { InvitePrivacyLegalFooter } from '../components/InvitePrivacyLegalFooter
 import { FinishedView } from '../components/FinishedView';
 import { MagicLinkErrorView } from '../components/MagicLinkErrorView';
 import { magicLinkFlow } from '../links/magicLink';
+import { screenInLanguage } from '../translations/inLanguage';
 
 export const JOIN_BACK_BUTTON_ID = 'customNavBackButton';
 
@@ -467,3 +468,6 @@ const styles = StyleSheet.create({
   thumbShadow: { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 11, shadowOffset: { width: 0, height: 11 }, borderRadius: 10 },
   thumb: { width: 109, height: 109, borderRadius: 10 },
 });
+
+/** The screen as registered: it waits for its texts in the user's language before its first draw, and draws again when a late table comes. */
+export const JoinScreenInLanguage = screenInLanguage(JoinScreen);
