@@ -155,6 +155,37 @@ describe('contact lists through the cached API', () => {
   });
 });
 
+describe('the members list, page by page', () => {
+  it('keeps the pages held when a later one cannot come, and forgets the failure once it comes', async () => {
+    let offline = false;
+    const { store } = demoApp({ unreachable: (method, path) => offline && method === 'POST' && path.includes('/api/members') });
+    const ids = () => R.get(store.reader.memberList(NORTH))?.items ?? [];
+    await store.loadMembers({ businessId: NORTH, pageSize: 2 });
+    const first = [...ids()];
+    expect(first).toHaveLength(2);
+    const cursor = Number(R.get(store.reader.memberList(NORTH))?.cursor);
+    expect(cursor).toBe(2);
+
+    offline = true;
+    await store.loadMembers({ businessId: NORTH, pageSize: 2, cursor });
+    expect(store.reader.memberListStates(NORTH)).toMatchObject({ isDone: true, isFailed: false });
+    expect(R.get(store.reader.memberList(NORTH))).toMatchObject({ items: first, cursor: '2', nextPageFailed: true });
+
+    offline = false;
+    await store.loadMembers({ businessId: NORTH, pageSize: 2, cursor });
+    const list = R.get(store.reader.memberList(NORTH))!;
+    expect(list.items.slice(0, 2)).toEqual(first);
+    expect(list.items).toHaveLength(4);
+    expect(list.nextPageFailed).toBeUndefined();
+  });
+
+  it('fails the whole list when its first page cannot come', async () => {
+    const { store } = demoApp({ unreachable: (method, path) => method === 'POST' && path.includes('/api/members') });
+    await store.loadMembers({ businessId: NORTH, pageSize: 2 });
+    expect(store.reader.memberListStates(NORTH)).toMatchObject({ isFailed: true });
+  });
+});
+
 describe('persons by id', () => {
   it('asks only for ids that are not fresh, and shows the saved ones only when every one is saved', async () => {
     const memory = createMemoryStorage();

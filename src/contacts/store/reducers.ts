@@ -246,6 +246,17 @@ function changePeople(people: Keyed<Person>, change: (person: Person) => Person 
   return changed ? next : people;
 }
 
+/**
+ * A list whose load failed. A later page that fails leaves the pages before it as they were,
+ * instead of a list gone blank under its reader; the list says at its end that more could not
+ * come. A first page, or a session the server has ended, fails the whole list, which then offers
+ * to try again or the new sign-in.
+ */
+function failedLoad(held: Resource<ContactList> | undefined, action: ContactsAction): Resource<ContactList> {
+  if (action.nextPage && held?.state === 'updating' && !isSessionEndedError(action.error)) return R.done({ ...(held.oldValue as ContactList), nextPageFailed: true }, action.expirationTime);
+  return R.failed(action.error);
+}
+
 /** A page merged into a list of ids: a first page replaces, a further one appends; a search touches only the search results. */
 function mergePage(resource: Resource<ContactList> | undefined, action: ContactsAction, ids: readonly string[]): Resource<ContactList> {
   const { total, cursor, nextCursor, searchQuery, expirationTime } = action;
@@ -377,14 +388,8 @@ function reduceBusiness(business: BusinessContacts, action: ContactsAction, stat
       return keyed('byFilter', action.filter, R.startLoad(business.byFilter[action.filter]));
     case T.FINISH_LOAD_CONTACTS:
       return pageMerge(business, action);
-    case T.RESET_CONTACTS: {
-      // A later page that fails leaves the pages before it as they were, instead of a list gone
-      // blank under its reader; the list says at its end that more could not come. A session the
-      // server has ended fails the whole list, which then offers the new sign-in.
-      const held = business.byFilter[action.filter];
-      if (action.nextPage && held?.state === 'updating' && !isSessionEndedError(action.error)) return keyed('byFilter', action.filter, R.done({ ...(held.oldValue as ContactList), nextPageFailed: true }, action.expirationTime));
-      return keyed('byFilter', action.filter, R.failed(action.error));
-    }
+    case T.RESET_CONTACTS:
+      return keyed('byFilter', action.filter, failedLoad(business.byFilter[action.filter], action));
     case T.START_LOAD_CONTACT:
       return keyed('people', action.contactId, R.startLoad(business.people[action.contactId]));
     case T.FINISH_LOAD_CONTACT:
@@ -464,7 +469,7 @@ function reduceBusiness(business: BusinessContacts, action: ContactsAction, stat
       return { ...business, members: withPersons(business.members, items, action.expirationTime), memberList: mergePage(business.memberList, action, unique(items.map((person) => person.id))) };
     }
     case T.RESET_MEMBER_LIST:
-      return { ...business, memberList: R.failed(action.error) };
+      return { ...business, memberList: failedLoad(business.memberList, action) };
     case T.UPDATE_CONTACT:
       return replacePerson(business, action.contact as Person, action.expirationTime);
     case T.CREATE_CONTACT: {

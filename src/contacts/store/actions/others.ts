@@ -118,7 +118,7 @@ export const MembersActions = {
       createLoader: () => this.cachedApi.loadPublicMembers(businessId, cursor ?? 0, pageSize, searchQuery, intent, filter),
       onLoad: ({ items, nextCursor, total }: { items: Person[]; nextCursor?: string | number; total?: number }) =>
         this.dispatch({ type: T.FINISH_LOAD_MEMBER_LIST, businessId, items, nextCursor, total: typeof total === 'number' ? total : items.length, cursor, searchQuery, expirationTime: this.query.getNextExpirationTime() }),
-      onError: (error) => this.dispatch({ type: T.RESET_MEMBER_LIST, businessId, error }),
+      onError: (error) => this.dispatch({ type: T.RESET_MEMBER_LIST, businessId, error, nextPage: !!cursor, expirationTime: this.query.getNextExpirationTime() }),
       ...(further ? { shouldUpdate: () => true } : {}),
     });
   },
