@@ -36,6 +36,8 @@ describe("the badges of a business in the owners' app", () => {
     await page.waitForSelector(visible(`${id(`${badges.MEMBERS}.badge-north-early`)}:has-text("Members: 5")`));
     await page.waitForSelector(visible('h1:text-is("Badges")'));
     await shot('badges-screen');
+    // A badge's edit button is named with its title and its description, each once.
+    await expect(page.getByRole('button', { name: /^Coach,? Leads the studio's classes$/ }).getAttribute('data-testid')).resolves.toBe(`${badges.ITEM}.badge-north-coach`);
     await page.click(visible(id(badges.CREATE_BUTTON)));
 
     // The editor: the preview shows the placeholder until the badge has a name, which stops at 20 characters.

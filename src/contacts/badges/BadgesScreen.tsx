@@ -71,7 +71,8 @@ export function BadgesScreen({ componentId = '', businessId = '', origin }: Badg
             // The edit press and the members link sit one under the other: no control inside another.
             <View style={styles.item}>
               <Pressable testID={`${ids.ITEM}.${item.id}`} accessibilityRole="button" accessibilityHint={i18n('BADGES_SCREEN_EDIT_ACCESSIBILITY', { name: item.title })} onPress={() => openEditor(item)} style={styles.itemPress}>
-                <BadgeItem title={item.title} description={item.description} backgroundColor={item.backgroundColor} textColor={item.textColor} icon={iconUrl(item.icon)} height={24} testID={`${ids.ITEM}.${item.id}.badge`} />
+                {/* The description follows in words of its own: the chip gives only the title, so the button is named with each once. */}
+                <BadgeItem title={item.title} backgroundColor={item.backgroundColor} textColor={item.textColor} icon={iconUrl(item.icon)} height={24} testID={`${ids.ITEM}.${item.id}.badge`} />
                 {item.description ? <RNText style={[Typography.bodySmall, styles.description]}>{item.description}</RNText> : null}
               </Pressable>
               {item.members ? (

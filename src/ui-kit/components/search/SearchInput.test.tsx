@@ -86,7 +86,7 @@ describe('SearchInput in text mode', () => {
   it('empties the field with the clear button, which hands the focus to the field as it goes', () => {
     const onChangeText = vi.fn();
     render(<SearchInput testID="s" value="tea" onChangeText={onChangeText} />);
-    expect(clearButton()?.getAttribute('aria-label')).toBe('clear');
+    expect(clearButton()?.getAttribute('aria-label')).toBe('Clear');
     clearButton()!.focus();
     fireEvent.click(clearButton()!);
     expect(input().value).toBe('');
@@ -97,7 +97,7 @@ describe('SearchInput in text mode', () => {
   });
 
   it.each([
-    ['ru', 'очистить', 'Отмена'],
+    ['ru', 'Очистить', 'Отмена'],
     ['ko', '지우기', '취소'],
   ])('names its clear and cancel buttons in the language of the user (%s)', async (locale, clear, cancel) => {
     resetLocaleForTests();

@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Hledat',
   'MapView.ACTION_SHEET_TITLE': 'Otevřít v mapách',
   'ErrorBoundary.TITLE': 'Něco se pokazilo',
-  'SearchBox.CLEAR': 'vymazat',
+  'SearchBox.CLEAR': 'Vymazat',
   'Dialog.CLOSE': 'Zavřít',
   'Loader.LOADING': 'Načítání',
   'MapView.DIRECTIONS': 'Trasa v aplikaci {{app}}',

@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Søg',
   'MapView.ACTION_SHEET_TITLE': 'Åbn i kort',
   'ErrorBoundary.TITLE': 'Noget gik galt',
-  'SearchBox.CLEAR': 'ryd',
+  'SearchBox.CLEAR': 'Ryd',
   'Dialog.CLOSE': 'Luk',
   'Loader.LOADING': 'Indlæser',
   'MapView.DIRECTIONS': 'Rutevejledning i {{app}}',

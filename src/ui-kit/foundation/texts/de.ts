@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Suchen',
   'MapView.ACTION_SHEET_TITLE': 'In Karten öffnen',
   'ErrorBoundary.TITLE': 'Etwas ist schiefgelaufen',
-  'SearchBox.CLEAR': 'löschen',
+  'SearchBox.CLEAR': 'Löschen',
   'Dialog.CLOSE': 'Schließen',
   'Loader.LOADING': 'Wird geladen',
   'MapView.DIRECTIONS': 'Route in {{app}}',

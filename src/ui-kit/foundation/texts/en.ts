@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Search',
   'MapView.ACTION_SHEET_TITLE': 'Open in maps',
   'ErrorBoundary.TITLE': 'Something went wrong',
-  'SearchBox.CLEAR': 'clear',
+  'SearchBox.CLEAR': 'Clear',
   'Dialog.CLOSE': 'Close',
   'Loader.LOADING': 'Loading',
   'MapView.DIRECTIONS': '{{app}} directions',

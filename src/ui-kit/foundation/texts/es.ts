@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Buscar',
   'MapView.ACTION_SHEET_TITLE': 'Abrir en mapas',
   'ErrorBoundary.TITLE': 'Algo salió mal',
-  'SearchBox.CLEAR': 'borrar',
+  'SearchBox.CLEAR': 'Borrar',
   'Dialog.CLOSE': 'Cerrar',
   'Loader.LOADING': 'Cargando',
   'MapView.DIRECTIONS': 'Cómo llegar en {{app}}',

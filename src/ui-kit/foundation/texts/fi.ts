@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Hae',
   'MapView.ACTION_SHEET_TITLE': 'Avaa kartoissa',
   'ErrorBoundary.TITLE': 'Jokin meni vikaan',
-  'SearchBox.CLEAR': 'tyhjennä',
+  'SearchBox.CLEAR': 'Tyhjennä',
   'Dialog.CLOSE': 'Sulje',
   'Loader.LOADING': 'Ladataan',
   'MapView.DIRECTIONS': 'Reittiohjeet palvelussa {{app}}',

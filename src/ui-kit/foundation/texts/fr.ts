@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Rechercher',
   'MapView.ACTION_SHEET_TITLE': 'Ouvrir dans une app de cartes',
   'ErrorBoundary.TITLE': 'Un problème est survenu',
-  'SearchBox.CLEAR': 'effacer',
+  'SearchBox.CLEAR': 'Effacer',
   'Dialog.CLOSE': 'Fermer',
   'Loader.LOADING': 'Chargement',
   'MapView.DIRECTIONS': 'Itinéraire dans {{app}}',

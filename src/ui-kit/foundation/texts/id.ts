@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Cari',
   'MapView.ACTION_SHEET_TITLE': 'Buka di peta',
   'ErrorBoundary.TITLE': 'Terjadi kesalahan',
-  'SearchBox.CLEAR': 'hapus',
+  'SearchBox.CLEAR': 'Hapus',
   'Dialog.CLOSE': 'Tutup',
   'Loader.LOADING': 'Memuat',
   'MapView.DIRECTIONS': 'Petunjuk arah di {{app}}',

@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Cerca',
   'MapView.ACTION_SHEET_TITLE': 'Apri nelle mappe',
   'ErrorBoundary.TITLE': 'Qualcosa è andato storto',
-  'SearchBox.CLEAR': 'cancella',
+  'SearchBox.CLEAR': 'Cancella',
   'Dialog.CLOSE': 'Chiudi',
   'Loader.LOADING': 'Caricamento',
   'MapView.DIRECTIONS': 'Indicazioni in {{app}}',

@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Ieškoti',
   'MapView.ACTION_SHEET_TITLE': 'Atidaryti žemėlapiuose',
   'ErrorBoundary.TITLE': 'Kažkas nepavyko',
-  'SearchBox.CLEAR': 'išvalyti',
+  'SearchBox.CLEAR': 'Išvalyti',
   'Dialog.CLOSE': 'Uždaryti',
   'Loader.LOADING': 'Įkeliama',
   'MapView.DIRECTIONS': 'Maršrutas programoje {{app}}',

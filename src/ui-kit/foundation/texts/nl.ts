@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Zoeken',
   'MapView.ACTION_SHEET_TITLE': 'Openen in kaarten',
   'ErrorBoundary.TITLE': 'Er ging iets mis',
-  'SearchBox.CLEAR': 'wissen',
+  'SearchBox.CLEAR': 'Wissen',
   'Dialog.CLOSE': 'Sluiten',
   'Loader.LOADING': 'Laden',
   'MapView.DIRECTIONS': 'Route in {{app}}',

@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Søk',
   'MapView.ACTION_SHEET_TITLE': 'Åpne i kart',
   'ErrorBoundary.TITLE': 'Noe gikk galt',
-  'SearchBox.CLEAR': 'tøm',
+  'SearchBox.CLEAR': 'Tøm',
   'Dialog.CLOSE': 'Lukk',
   'Loader.LOADING': 'Laster inn',
   'MapView.DIRECTIONS': 'Veibeskrivelse i {{app}}',

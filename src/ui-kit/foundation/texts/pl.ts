@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Szukaj',
   'MapView.ACTION_SHEET_TITLE': 'Otwórz w mapach',
   'ErrorBoundary.TITLE': 'Coś poszło nie tak',
-  'SearchBox.CLEAR': 'wyczyść',
+  'SearchBox.CLEAR': 'Wyczyść',
   'Dialog.CLOSE': 'Zamknij',
   'Loader.LOADING': 'Ładowanie',
   'MapView.DIRECTIONS': 'Trasa w {{app}}',

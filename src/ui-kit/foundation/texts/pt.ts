@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Pesquisar',
   'MapView.ACTION_SHEET_TITLE': 'Abrir em mapas',
   'ErrorBoundary.TITLE': 'Algo deu errado',
-  'SearchBox.CLEAR': 'limpar',
+  'SearchBox.CLEAR': 'Limpar',
   'Dialog.CLOSE': 'Fechar',
   'Loader.LOADING': 'Carregando',
   'MapView.DIRECTIONS': 'Rotas no {{app}}',

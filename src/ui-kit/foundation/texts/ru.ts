@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Поиск',
   'MapView.ACTION_SHEET_TITLE': 'Открыть в картах',
   'ErrorBoundary.TITLE': 'Что-то пошло не так',
-  'SearchBox.CLEAR': 'очистить',
+  'SearchBox.CLEAR': 'Очистить',
   'Dialog.CLOSE': 'Закрыть',
   'Loader.LOADING': 'Загрузка',
   'MapView.DIRECTIONS': 'Маршрут в {{app}}',

@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Sök',
   'MapView.ACTION_SHEET_TITLE': 'Öppna i kartor',
   'ErrorBoundary.TITLE': 'Något gick fel',
-  'SearchBox.CLEAR': 'rensa',
+  'SearchBox.CLEAR': 'Rensa',
   'Dialog.CLOSE': 'Stäng',
   'Loader.LOADING': 'Läser in',
   'MapView.DIRECTIONS': 'Vägbeskrivning i {{app}}',

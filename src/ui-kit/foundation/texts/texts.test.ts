@@ -61,6 +61,12 @@ describe('the UI kit tables', () => {
     }
   });
 
+  // Said as a button's name: it starts as a name does, with a capital where the script has them.
+  it.each(CODES)('"%s" names the search box\'s clear button with a capital first letter', async (code) => {
+    const text = (await uiKitTableSet[code]())['SearchBox.CLEAR'];
+    expect(text[0]).toBe(text[0].toLocaleUpperCase(code));
+  });
+
   it('translates every locale but English away from the English texts of its titles', async () => {
     const english = await uiKitTableSet.en();
     for (const code of CODES.filter((c) => c !== 'en')) {

@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Ara',
   'MapView.ACTION_SHEET_TITLE': 'Haritalarda aç',
   'ErrorBoundary.TITLE': 'Bir sorun oluştu',
-  'SearchBox.CLEAR': 'temizle',
+  'SearchBox.CLEAR': 'Temizle',
   'Dialog.CLOSE': 'Kapat',
   'Loader.LOADING': 'Yükleniyor',
   'MapView.DIRECTIONS': '{{app}} ile yol tarifi',

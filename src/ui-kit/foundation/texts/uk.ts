@@ -20,7 +20,7 @@ const texts: TranslationTable = {
   'SearchBox.DEFAULT_PLACEHOLDER': 'Пошук',
   'MapView.ACTION_SHEET_TITLE': 'Відкрити в картах',
   'ErrorBoundary.TITLE': 'Щось пішло не так',
-  'SearchBox.CLEAR': 'очистити',
+  'SearchBox.CLEAR': 'Очистити',
   'Dialog.CLOSE': 'Закрити',
   'Loader.LOADING': 'Завантаження',
   'MapView.DIRECTIONS': 'Маршрут у {{app}}',
