@@ -118,6 +118,7 @@ export async function updateMemberProfileDetails(businessId: string, details: Pr
 export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
   const { componentId = '', businessId, memberId, saveOrigin = 'edit_profile' } = props;
   const [name, setName] = useState(props.nickname ?? '');
+  const [nameTyped, setNameTyped] = useState(false);
   const [photo, setPhoto] = useState(props.imageUrl ?? '');
   const [privacyStatus, setPrivacyStatus] = useState(props.profilePrivacyStatus ?? PrivacyStatus.PUBLIC);
   const [userInfo, setUserInfo] = useState<UserInfo | undefined>();
@@ -288,7 +289,23 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
             <Button link testID={ids.CHANGE_PHOTO} label={i18n(uploading ? 'CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PHOTO_UPLOADING' : 'CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_CHANGE_PHOTO')} disabled={uploading} onPress={() => void changePhoto()} />
           </View>
           {/* A blank name is marked once the field is left: it is why the save button stays off. */}
-          <TextField testID={ids.NAME_INPUT} placeholder={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_NAME')} floatingPlaceholder autoCorrect={false} value={name} onChangeText={setName} maxLength={200} required />
+          {/* A blank name holds the save back: the field says why as soon as it is typed blank,
+              and on leaving a field that opened blank. */}
+          <TextField
+            testID={ids.NAME_INPUT}
+            placeholder={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_NAME')}
+            floatingPlaceholder
+            autoCorrect={false}
+            value={name}
+            onChangeText={(text: string) => {
+              setNameTyped(true);
+              setName(text);
+            }}
+            maxLength={200}
+            required
+            validationMessage={i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_NAME_REQUIRED')}
+            error={nameTyped && name.trim() === '' ? i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_NAME_REQUIRED') : undefined}
+          />
           {titleField ? (
             <TextField
               testID={ids.TITLE_INPUT}

@@ -106,6 +106,21 @@ describe('the profile editor', { timeout: 30_000 }, () => {
     expect(road.updates).toEqual([]);
   });
 
+  it('says at the name field why the save is off as soon as the name is typed blank, and no more once it names somebody', async () => {
+    const road = app();
+    draw();
+    const input = screen.getByTestId(ids.NAME_INPUT).querySelector('input') ?? screen.getByTestId(ids.NAME_INPUT);
+    fireEvent.change(input, { target: { value: ' ' } });
+    // Still in the field: the words come with the greyed save, not only once the field is left.
+    const why = await screen.findByRole('alert');
+    expect(why.textContent).toBe('Enter a name');
+    expect(input.getAttribute('aria-describedby')?.split(' ')).toContain(why.id);
+    expect(road.saveEnabled()).toBe(false);
+    fireEvent.change(input, { target: { value: 'Zed' } });
+    await waitFor(() => expect(screen.queryByText('Enter a name')).toBeNull());
+    expect(road.saveEnabled()).toBe(true);
+  });
+
   it('keeps the modal open with the edits when the save is refused, and broadcasts nothing', async () => {
     const road = app({ updateStatus: 503 });
     draw();

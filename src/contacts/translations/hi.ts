@@ -260,6 +260,7 @@ const hi: Record<string, string> = {
   CONTACTS_CONTACT_CARD_VIEW_PUBLIC_PROFILE: "देखें कि सदस्य आपकी प्रोफ़ाइल कैसे देखते हैं",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_TITLE: "प्रोफ़ाइल संपादित करें",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_NAME: "नाम",
+  CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_NAME_REQUIRED: "कोई नाम लिखें",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_CHANGE_PHOTO: "फ़ोटो बदलें",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PHOTO_UPLOADING: "अपलोड हो रहा है…",
   CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PHOTO_FAILURE_MESSAGE: "फ़ोटो नहीं बदली जा सकी। फिर से कोशिश करें।",
