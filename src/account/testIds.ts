@@ -33,6 +33,7 @@ export const AccountTestIds = {
   EDIT_FIRST_NAME: testIdOf(EDIT, 'firstName'),
   EDIT_LAST_NAME: testIdOf(EDIT, 'lastName'),
   EDIT_NAME_ERROR: testIdOf(EDIT, 'nameError'),
+  EDIT_NAME_LIMIT: testIdOf(EDIT, 'nameLimit'),
   EDIT_ACTION_SHEET: testIdOf(EDIT, 'photoActionSheet'),
   EDIT_TAKE_PHOTO: testIdOf(EDIT, 'photoActionSheet.takePhoto'),
   EDIT_CHOOSE_FROM_ALBUM: testIdOf(EDIT, 'photoActionSheet.chooseFromAlbum'),

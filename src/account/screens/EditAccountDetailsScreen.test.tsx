@@ -64,6 +64,22 @@ describe('the Edit Account Details screen', () => {
     expect((screen.getByTestId(ids.EDIT_LAST_NAME) as HTMLInputElement).maxLength).toBe(30);
   });
 
+  it('says at a name field that it holds no more once its text is 30 characters long, and no more below that', async () => {
+    await act(async () => void draw({ info: withPicture }));
+    const first = screen.getByTestId(ids.EDIT_FIRST_NAME);
+    const notice = screen.getByTestId(`${ids.EDIT_NAME_LIMIT}.first`);
+    expect(notice.textContent).toBe('');
+    // Said as it appears: the words are in the page before they come.
+    expect(notice.getAttribute('aria-live')).toBe('polite');
+    fireEvent.change(first, { target: { value: 'A'.repeat(30) } });
+    expect(notice.textContent).toBe('Use at most 30 characters');
+    expect(first.getAttribute('aria-describedby')).toBe(notice.id);
+    expect(screen.getByTestId(`${ids.EDIT_NAME_LIMIT}.last`).textContent).toBe('');
+    fireEvent.change(first, { target: { value: 'A'.repeat(29) } });
+    expect(notice.textContent).toBe('');
+    expect(first.getAttribute('aria-describedby')).toBeNull();
+  });
+
   it('opens on the empty name of an account without one with no error, and tells it once the name is typed and cleared', async () => {
     await act(async () => void draw({ info: { name: { first: '', last: '' } } as UserInfo }));
     expect(screen.queryByTestId(ids.EDIT_NAME_ERROR)).toBeNull();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionSheet, Avatar, Button, Colors, TextField, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { Alert } from '@native/alert';
@@ -90,6 +90,18 @@ export function EditAccountDetailsScreen({
       {i18n(NAME_PROBLEM_TEXTS[problem])}
     </Text>
   ) : null;
+
+  // The fields keep no more than a name may hold: a longer paste is cut, and the field says so
+  // once its text is that long, instead of losing the rest without a word.
+  const limitId = useId();
+  const atLimit = { first: firstName.length >= NAME_MAX_LENGTH, last: lastName.length >= NAME_MAX_LENGTH };
+  const describedBy = (field: 'first' | 'last') => [problemField === field ? NAME_ERROR_ID : '', atLimit[field] ? `${limitId}-${field}` : ''].filter(Boolean).join(' ') || undefined;
+  const limitNotice = (field: 'first' | 'last') => (
+    // Always drawn, so that the words are read out when they appear.
+    <Text id={atLimit[field] ? `${limitId}-${field}` : undefined} testID={`${AccountTestIds.EDIT_NAME_LIMIT}.${field}`} accessibilityLiveRegion="polite" style={atLimit[field] ? [Typography.text90, styles.limit] : styles.none}>
+      {atLimit[field] ? i18n('MyAccount_EditAccountDetailsScreen_NameTooLong') : ''}
+    </Text>
+  );
 
   useEffect(() => {
     void presenter.loadUserInfoFromServer();
@@ -220,9 +232,10 @@ export function EditAccountDetailsScreen({
           }}
           autoComplete="given-name"
           aria-invalid={problemField === 'first'}
-          aria-describedby={problemField === 'first' ? NAME_ERROR_ID : undefined}
+          aria-describedby={describedBy('first')}
           testID={AccountTestIds.EDIT_FIRST_NAME}
         />
+        {limitNotice('first')}
         {problemField === 'first' ? problemText : null}
         <View style={styles.gap} />
         <TextField
@@ -237,9 +250,10 @@ export function EditAccountDetailsScreen({
           }}
           autoComplete="family-name"
           aria-invalid={problemField === 'last'}
-          aria-describedby={problemField === 'last' ? NAME_ERROR_ID : undefined}
+          aria-describedby={describedBy('last')}
           testID={AccountTestIds.EDIT_LAST_NAME}
         />
+        {limitNotice('last')}
         {problemField === 'last' ? problemText : null}
         <ActionSheet
           visible={shouldShowActionSheet}
@@ -263,6 +277,8 @@ const styles = StyleSheet.create({
   cameraButton: { position: 'absolute', right: -4, bottom: -4, borderWidth: 2, borderColor: Colors.white },
   gap: { height: 12 },
   error: { color: Colors.red30, marginTop: 8 },
+  limit: { color: Colors.grey30, marginTop: 4 },
+  none: { height: 0 },
 });
 
 /** The screen as the app registers it: its toasts (offline, a failed upload) are drawn over it. */
