@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
+import { store } from '../services';
 import { MembersTab } from './MembersTab';
 import { device, expectRefusedList, expectRetryKeepsFocus, followDeviceConnection, goOnline } from './testConnection';
 
@@ -132,5 +133,57 @@ describe('the members list refused on load', () => {
     render(<MembersTab businessId={businessId} allowInfinite />);
     await screen.findByTestId(ids.RETRY);
     await expectRetryKeepsFocus({ emptyTestId: ids.EMPTY, retryTestId: ids.RETRY, text: 'The list could not be loaded.', firstRowTestId: `${ids.LIST}.c-mara.open`, asked: () => asked, answer: () => (refusing = false) });
+  });
+});
+
+describe('a later page of the members list', () => {
+  it('that cannot come leaves the members shown, says so at the end with Try again, and comes by it or once the connection is back', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const businessId = 'b-members-later-page';
+    const everyone = [...members, { id: 'c-ada', displayName: 'Ada Brook', status: 'MEMBER', member: { id: 'm-ada' } } as Person, { id: 'c-tove', displayName: 'Tove Ek', status: 'MEMBER', member: { id: 'm-tove' } } as Person];
+    let laterPages = 0;
+    double = installHostDouble({
+      edition: 'branded',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'Lumen Yoga', roles: ['member'], permissions: [] }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url, init) => {
+        const path = new URL(String(url)).pathname;
+        if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+        if (!path.endsWith('/api/members')) return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+        const { query } = JSON.parse(String((init as RequestInit | undefined)?.body ?? '{}')) as { query?: string };
+        const { offset = 0, limit = 50 } = (JSON.parse(query ?? '{}') as { paging?: { offset?: number; limit?: number } }).paging ?? {};
+        if (offset > 0) {
+          laterPages += 1;
+          if (!device.online) throw new TypeError('Failed to fetch');
+        }
+        const items = everyone.slice(offset, offset + limit);
+        return new Response(JSON.stringify({ items, total: everyone.length, nextCursor: offset + limit < everyone.length ? offset + limit : null }), { status: 200 });
+      },
+    });
+    render(<MembersTab businessId={businessId} allowInfinite pageSize={1} />);
+    await screen.findByText('Mara Lindqvist');
+    // The next page, asked as the end of the list asks for it, cannot come.
+    act(() => goOnline(false));
+    await act(() => store.loadMembers({ businessId, pageSize: 1, cursor: 1 }));
+    expect(laterPages).toBe(1);
+    const failure = await screen.findByTestId(ids.NEXT_PAGE_FAILED);
+    expect(failure.textContent).toBe('The list could not be loaded.');
+    expect(failure.getAttribute('role')).toBe('alert');
+    expect(screen.getByText('Mara Lindqvist')).toBeTruthy();
+    expect(screen.queryByTestId(ids.EMPTY)).toBeNull();
+
+    // Try again while still offline says so again, and the members stay.
+    const before = laterPages;
+    fireEvent.click(screen.getByTestId(ids.NEXT_PAGE_RETRY));
+    await waitFor(() => expect(laterPages).toBe(before + 1));
+    await screen.findByTestId(ids.NEXT_PAGE_FAILED);
+    expect(screen.getByText('Mara Lindqvist')).toBeTruthy();
+
+    // Back online, the page comes by itself and the failure goes.
+    act(() => goOnline(true));
+    await screen.findByText('Sol Ibarra');
+    await waitFor(() => expect(screen.queryByTestId(ids.NEXT_PAGE_FAILED)).toBeNull());
+    expect(screen.getByText('Mara Lindqvist')).toBeTruthy();
   });
 });

@@ -116,7 +116,7 @@ export function MembersTab(props: MembersTabProps) {
   );
   useEffect(() => fetchList(), [searchQuery]);
 
-  const list = R.get(store.reader.memberList(businessId)) as { items: readonly string[]; cursor?: number | string | null; searchItems?: readonly string[]; searchCursor?: number | string | null } | undefined;
+  const list = R.get(store.reader.memberList(businessId)) as { items: readonly string[]; cursor?: number | string | null; searchItems?: readonly string[]; searchCursor?: number | string | null; nextPageFailed?: boolean } | undefined;
   const storeMembers = (() => {
     if (getMemberIds || !list) return [];
     const memberIds = (searchQuery ? list.searchItems : list.items) ?? [];
@@ -138,6 +138,7 @@ export function MembersTab(props: MembersTabProps) {
   const failed = states.isFailed && !states.isSessionEnded;
   useConnectionReturn(isConnected, () => {
     if (failed) fetchList();
+    else if (list?.nextPageFailed) fetchNextPage();
   });
   // Try again goes with the failure while the list loads: the focus then goes to the failure
   // said again, or to the first member once the list has come (to the words of an empty one).
@@ -160,6 +161,11 @@ export function MembersTab(props: MembersTabProps) {
     void store.loadMembers({ businessId, pageSize, cursor: Number(nextCursor), searchQuery, intent, filter });
   };
 
+  // The pages shown stay when a later one fails, with its failure and Try again at the list's
+  // end; the end of the list then asks no more by itself, so that the focus taken to the button
+  // does not bring the page from under the keyboard.
+  const nextPageFailed = !getMemberIds && !preview && !!list?.nextPageFailed && !states.isLoading && !states.isUpdating;
+
   const onPressSeeAll = () =>
     void Navigation.push(componentId ?? '', { component: { name: SCREEN_IDS.MEMBERS_TAB, passProps: { ...props, sectionId: undefined, allowInfinite: true, previewItemsLimit: undefined }, options: { topBar: { title: { text: props.screenTitle ?? i18n('CONTACTS_MEMBERS_TAB_TITLE') } } } } });
   const openCard = (person: Person) => void Navigation.push(componentId ?? '', { component: { name: CONTACTS_IDS.screens.CONTACT_CARD_SCREEN, passProps: { businessId, contactId: person.id, contact: person, origin: 'Profiles screen' } } });
@@ -176,7 +182,9 @@ export function MembersTab(props: MembersTabProps) {
         people={shown}
         onPressPerson={openCard}
         badges={store.reader.getBadgesMap(businessId)}
-        onEndReached={fetchNextPage}
+        onEndReached={() => {
+          if (getMemberIds || !list?.nextPageFailed) fetchNextPage();
+        }}
         isLoading={loading}
         isFetchingNextPage={!preview && (getMemberIds ? sourced.fetching : states.isUpdating) && members.length > 0}
         ListHeaderComponent={preview || getMemberIds ? null : <SearchInput testID={ids.SEARCH} placeholder={i18n('CONTACTS_LIST_SCREEN_SEARCH_PLACEHOLDER')} value={searchQuery} onChangeText={(text) => setSearchQuery(text.trim())} />}
@@ -184,6 +192,13 @@ export function MembersTab(props: MembersTabProps) {
           preview && members.length > 0 ? (
             <View style={styles.seeAll}>
               <Button outline testID={ids.SEE_ALL_BUTTON} label={i18n('MEMBER_LIST_VIEW_SEE_ALL_BUTTON')} onPress={onPressSeeAll} />
+            </View>
+          ) : nextPageFailed ? (
+            <View style={styles.nextPageFailed}>
+              <RNText testID={ids.NEXT_PAGE_FAILED} accessibilityRole="alert" accessibilityLiveRegion="polite" style={[Typography.bodySmall, { color: Colors.grey40 }]}>
+                {i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')}
+              </RNText>
+              <Button link testID={ids.NEXT_PAGE_RETRY} label={i18n('CONTACTS_RETRY')} onPress={fetchNextPage} />
             </View>
           ) : null
         }
@@ -209,4 +224,5 @@ export function MembersTab(props: MembersTabProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   seeAll: { alignItems: 'center', marginTop: 20, marginBottom: 20 },
+  nextPageFailed: { alignItems: 'center', gap: 4, paddingVertical: 12 },
 });
