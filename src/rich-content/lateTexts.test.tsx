@@ -1,0 +1,57 @@
+// The rich-content plugins' screens and overlays in a language other than English while the package's table of it is
+// still on its way: a screen draws nothing in English before it comes.
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
+import en from './translations/en';
+import de from './translations/de';
+import he from './translations/he';
+
+// The tables of other locales are asked for and held: only the test answers them.
+const held = vi.hoisted(() => [] as { code: string; answer: (table: object) => void }[]);
+vi.mock('@ui-kit/foundation/translations', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@ui-kit/foundation/translations')>();
+  const heldTable = (code: string) => () => new Promise<object>((answer) => held.push({ code, answer }));
+  return {
+    ...actual,
+    tablesInChunk: () => Object.fromEntries(actual.SUPPORTED_LOCALES.filter((code) => code !== actual.DEFAULT_LOCALE).map((code) => [code, heldTable(code)])),
+  };
+});
+
+beforeEach(() => {
+  resetLocaleForTests();
+  settleLocale('he');
+});
+afterEach(() => resetLocaleForTests());
+
+const release = (code: string, table: object) =>
+  act(async () => {
+    for (const entry of held.filter((one) => one.code === code)) entry.answer(table as TranslationTable);
+  });
+
+describe("a plugin's screen or overlay opened while the table is late", () => {
+  const items = [{ url: 'https://media.example/a.jpg', metadata: { type: 'image' } }];
+
+  it('the gallery screen waits for it, then draws in the language', async () => {
+    const { views } = await import('./plugins/screens');
+    const Gallery = views['vorn.richContent.ManageGallery'];
+    render(<Gallery componentId="gallery" data={{ items }} onSave={() => {}} />);
+    await vi.waitFor(() => expect(held.some((entry) => entry.code === 'he')).toBe(true));
+    expect(screen.queryByText(en.RichContent_Gallery_Remove)).toBeNull();
+    await release('he', he);
+    expect(await screen.findByText(he.RichContent_Gallery_Remove)).toBeTruthy();
+  });
+
+  // In another language than the case above, whose table stays loaded.
+  it('the loading overlay over the editor draws at once, then again in the language', async () => {
+    resetLocaleForTests();
+    settleLocale('de');
+    const { views } = await import('./plugins/screens');
+    const Overlay = views['vorn.richContent.LoadingOverlay'];
+    render(<Overlay text="a.jpg" />);
+    expect(screen.getByText(en.RichContent_Loading_Cancel)).toBeTruthy();
+    await vi.waitFor(() => expect(held.some((entry) => entry.code === 'de')).toBe(true));
+    await release('de', de);
+    expect(await screen.findByText(de.RichContent_Loading_Cancel)).toBeTruthy();
+  });
+});
