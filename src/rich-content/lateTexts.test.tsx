@@ -1,10 +1,17 @@
 // The rich-content plugins' screens and overlays in a language other than English while the package's table of it is
 // still on its way: a screen draws nothing in English before it comes.
+import { createElement, type ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { installHostDouble } from '@engine/modules/utilities/hostDouble';
+import { host } from '@engine/modules/utilities';
+import RichContentModule from './module';
+import { RICH_CONTENT_COMPONENTS, RICH_CONTENT_MODULE_NAME } from './ids';
+import { freshWebView } from './editor/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
 import en from './translations/en';
 import de from './translations/de';
+import fr from './translations/fr';
 import he from './translations/he';
 
 // The tables of other locales are asked for and held: only the test answers them.
@@ -16,6 +23,13 @@ vi.mock('@ui-kit/foundation/translations', async (importOriginal) => {
     ...actual,
     tablesInChunk: () => Object.fromEntries(actual.SUPPORTED_LOCALES.filter((code) => code !== actual.DEFAULT_LOCALE).map((code) => [code, heldTable(code)])),
   };
+});
+
+vi.mock('@native/web-view', async () => {
+  const { createMemoryWebView } = await import('@native/web-view/memory');
+  const holder = { double: createMemoryWebView() };
+  const WebView = (props: Record<string, unknown>) => createElement(holder.double.WebView, props as never);
+  return { WebView, fresh: () => (holder.double = createMemoryWebView()) };
 });
 
 beforeEach(() => {
@@ -53,5 +67,25 @@ describe("a plugin's screen or overlay opened while the table is late", () => {
     await vi.waitFor(() => expect(held.some((entry) => entry.code === 'de')).toBe(true));
     await release('de', de);
     expect(await screen.findByText(de.RichContent_Loading_Cancel)).toBeTruthy();
+  });
+});
+
+describe('the editor an owner draws while the table is late', () => {
+  it('draws at once and names itself in the language once the table comes', async () => {
+    resetLocaleForTests();
+    settleLocale('fr');
+    const double = installHostDouble({ methods: { 'core.getSignedInstance': async () => 'signed' } });
+    try {
+      double.loadModule(RICH_CONTENT_MODULE_NAME, RichContentModule);
+      const Editor = host.component(RICH_CONTENT_COMPONENTS.EDITOR) as ComponentType<Record<string, unknown>>;
+      await freshWebView();
+      render(<Editor businessId="biz-1" testID="owner" />);
+      expect(await screen.findByLabelText(en.RichContent_Editor_Name)).toBeTruthy();
+      await vi.waitFor(() => expect(held.some((entry) => entry.code === 'fr')).toBe(true));
+      await release('fr', fr);
+      expect(await screen.findByLabelText(fr.RichContent_Editor_Name)).toBeTruthy();
+    } finally {
+      double.uninstall();
+    }
   });
 });
