@@ -3,20 +3,13 @@
 import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
 import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
 import en from './translations/en';
 import he from './translations/he';
 
 // The tables of other locales are asked for and held: only the test answers them.
-const held = vi.hoisted(() => [] as { code: string; answer: (table: object) => void }[]);
-vi.mock('@ui-kit/foundation/translations', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@ui-kit/foundation/translations')>();
-  const heldTable = (code: string) => () => new Promise<object>((answer) => held.push({ code, answer }));
-  return {
-    ...actual,
-    tablesInChunk: () => Object.fromEntries(actual.SUPPORTED_LOCALES.filter((code) => code !== actual.DEFAULT_LOCALE).map((code) => [code, heldTable(code)])),
-  };
-});
+vi.mock('@ui-kit/foundation/translations', async (importOriginal) => (await import('@ui-kit/foundation/translations/heldTables')).holdingTables(await importOriginal()));
 
 beforeEach(() => {
   resetLocaleForTests();
@@ -26,7 +19,7 @@ afterEach(() => resetLocaleForTests());
 
 const release = () =>
   act(async () => {
-    for (const entry of held.filter((one) => one.code === 'he')) entry.answer(he as TranslationTable);
+    answerTables('he', he as TranslationTable);
   });
 
 describe('a contacts screen opened while its table is late', () => {
@@ -34,7 +27,7 @@ describe('a contacts screen opened while its table is late', () => {
     const { loadScreen } = await import('./lazy');
     const NoteEditor = (await loadScreen('contacts.UpdateNoteScreen')) as ComponentType<any>;
     render(<NoteEditor componentId="note" businessId="b-1" contactId="c-1" contactName="Dana" />);
-    await vi.waitFor(() => expect(held.some((entry) => entry.code === 'he')).toBe(true));
+    await vi.waitFor(() => expect(tableAskedFor('he')).toBe(true));
     expect(screen.queryByPlaceholderText(en.CONTACTS_UPDATE_NOTE_SCREEN_TEXT_PLACEHOLDER.replace('{{name}}', 'Dana'))).toBeNull();
     await release();
     expect(await screen.findByPlaceholderText(he.CONTACTS_UPDATE_NOTE_SCREEN_TEXT_PLACEHOLDER.replace('{{name}}', 'Dana'))).toBeTruthy();

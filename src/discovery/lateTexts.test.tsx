@@ -2,20 +2,13 @@
 // still on its way: a screen draws nothing in English before it comes.
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
 import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
 import en from './translations/en';
 import he from './translations/he';
 
 // The tables of other locales are asked for and held: only the test answers them.
-const held = vi.hoisted(() => [] as { code: string; answer: (table: object) => void }[]);
-vi.mock('@ui-kit/foundation/translations', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@ui-kit/foundation/translations')>();
-  const heldTable = (code: string) => () => new Promise<object>((answer) => held.push({ code, answer }));
-  return {
-    ...actual,
-    tablesInChunk: () => Object.fromEntries(actual.SUPPORTED_LOCALES.filter((code) => code !== actual.DEFAULT_LOCALE).map((code) => [code, heldTable(code)])),
-  };
-});
+vi.mock('@ui-kit/foundation/translations', async (importOriginal) => (await import('@ui-kit/foundation/translations/heldTables')).holdingTables(await importOriginal()));
 
 beforeEach(() => {
   resetLocaleForTests();
@@ -28,10 +21,10 @@ describe('the place search, opened while its table is late', () => {
     const { views } = await import('./entry');
     const Search = views.Search;
     render(<Search componentId="search" search={async () => []} isConnected />);
-    await vi.waitFor(() => expect(held.some((entry) => entry.code === 'he')).toBe(true));
+    await vi.waitFor(() => expect(tableAskedFor('he')).toBe(true));
     expect(screen.queryByPlaceholderText(en.AMBREL_SEARCH_INPUT_PLACEHOLDER)).toBeNull();
     await act(async () => {
-      for (const entry of held.filter((one) => one.code === 'he')) entry.answer(he as TranslationTable);
+      answerTables('he', he as TranslationTable);
     });
     expect(await screen.findByPlaceholderText(he.AMBREL_SEARCH_INPUT_PLACEHOLDER)).toBeTruthy();
   });

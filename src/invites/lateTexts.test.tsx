@@ -3,6 +3,7 @@
 import { Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
 import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
 import { INVITES_IDS } from './constants';
 import { enterCodeGroup } from './registrations';
@@ -11,15 +12,7 @@ import en from './translations/en';
 import he from './translations/he';
 
 // The tables of other locales are asked for and held: only the test answers them.
-const held = vi.hoisted(() => [] as { code: string; answer: (table: object) => void }[]);
-vi.mock('@ui-kit/foundation/translations', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@ui-kit/foundation/translations')>();
-  const heldTable = (code: string) => () => new Promise<object>((answer) => held.push({ code, answer }));
-  return {
-    ...actual,
-    tablesInChunk: () => Object.fromEntries(actual.SUPPORTED_LOCALES.filter((code) => code !== actual.DEFAULT_LOCALE).map((code) => [code, heldTable(code)])),
-  };
-});
+vi.mock('@ui-kit/foundation/translations', async (importOriginal) => (await import('@ui-kit/foundation/translations/heldTables')).holdingTables(await importOriginal()));
 
 beforeEach(() => {
   resetLocaleForTests();
@@ -38,11 +31,11 @@ describe('the join code screen opened while its table is late', () => {
         <Screen componentId="code-1" />
       </Suspense>,
     );
-    await vi.waitFor(() => expect(held.some((entry) => entry.code === 'he')).toBe(true));
+    await vi.waitFor(() => expect(tableAskedFor('he')).toBe(true));
     await vi.dynamicImportSettled();
     expect(screen.queryByText(en.ENTER_CODE_TITLE)).toBeNull();
     await act(async () => {
-      for (const entry of held.filter((one) => one.code === 'he')) entry.answer(he as TranslationTable);
+      answerTables('he', he as TranslationTable);
     });
     expect(await screen.findByText(he.ENTER_CODE_TITLE)).toBeTruthy();
     expect(screen.getByText(he.ENTER_CODE_SUBTITLE)).toBeTruthy();

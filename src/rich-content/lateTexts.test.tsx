@@ -8,6 +8,7 @@ import RichContentModule from './module';
 import { RICH_CONTENT_COMPONENTS, RICH_CONTENT_MODULE_NAME } from './ids';
 import { freshWebView } from './editor/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
 import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
 import en from './translations/en';
 import de from './translations/de';
@@ -15,15 +16,7 @@ import fr from './translations/fr';
 import he from './translations/he';
 
 // The tables of other locales are asked for and held: only the test answers them.
-const held = vi.hoisted(() => [] as { code: string; answer: (table: object) => void }[]);
-vi.mock('@ui-kit/foundation/translations', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@ui-kit/foundation/translations')>();
-  const heldTable = (code: string) => () => new Promise<object>((answer) => held.push({ code, answer }));
-  return {
-    ...actual,
-    tablesInChunk: () => Object.fromEntries(actual.SUPPORTED_LOCALES.filter((code) => code !== actual.DEFAULT_LOCALE).map((code) => [code, heldTable(code)])),
-  };
-});
+vi.mock('@ui-kit/foundation/translations', async (importOriginal) => (await import('@ui-kit/foundation/translations/heldTables')).holdingTables(await importOriginal()));
 
 vi.mock('@native/web-view', async () => {
   const { createMemoryWebView } = await import('@native/web-view/memory');
@@ -40,7 +33,7 @@ afterEach(() => resetLocaleForTests());
 
 const release = (code: string, table: object) =>
   act(async () => {
-    for (const entry of held.filter((one) => one.code === code)) entry.answer(table as TranslationTable);
+    answerTables(code, table as TranslationTable);
   });
 
 describe("a plugin's screen or overlay opened while the table is late", () => {
@@ -50,7 +43,7 @@ describe("a plugin's screen or overlay opened while the table is late", () => {
     const { views } = await import('./plugins/screens');
     const Gallery = views['vorn.richContent.ManageGallery'];
     render(<Gallery componentId="gallery" data={{ items }} onSave={() => {}} />);
-    await vi.waitFor(() => expect(held.some((entry) => entry.code === 'he')).toBe(true));
+    await vi.waitFor(() => expect(tableAskedFor('he')).toBe(true));
     expect(screen.queryByText(en.RichContent_Gallery_Remove)).toBeNull();
     await release('he', he);
     expect(await screen.findByText(he.RichContent_Gallery_Remove)).toBeTruthy();
@@ -64,7 +57,7 @@ describe("a plugin's screen or overlay opened while the table is late", () => {
     const Overlay = views['vorn.richContent.LoadingOverlay'];
     render(<Overlay text="a.jpg" />);
     expect(screen.getByText(en.RichContent_Loading_Cancel)).toBeTruthy();
-    await vi.waitFor(() => expect(held.some((entry) => entry.code === 'de')).toBe(true));
+    await vi.waitFor(() => expect(tableAskedFor('de')).toBe(true));
     await release('de', de);
     expect(await screen.findByText(de.RichContent_Loading_Cancel)).toBeTruthy();
   });
@@ -81,7 +74,7 @@ describe('the editor an owner draws while the table is late', () => {
       await freshWebView();
       render(<Editor businessId="biz-1" testID="owner" />);
       expect(await screen.findByLabelText(en.RichContent_Editor_Name)).toBeTruthy();
-      await vi.waitFor(() => expect(held.some((entry) => entry.code === 'fr')).toBe(true));
+      await vi.waitFor(() => expect(tableAskedFor('fr')).toBe(true));
       await release('fr', fr);
       expect(await screen.findByLabelText(fr.RichContent_Editor_Name)).toBeTruthy();
     } finally {

@@ -3,6 +3,7 @@
 // wait is drawn again in the user's language when the table comes at last.
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
 import { NavigationHost } from '@native/navigation/NavigationHost';
@@ -15,20 +16,12 @@ import en from '../translations/en';
 import fr from '../translations/fr';
 import he from '../translations/he';
 
-// The media tables of other locales are asked for and held: only a test answers them.
-const held = vi.hoisted(() => [] as { code: string; answer: (table: object) => void }[]);
-vi.mock('@ui-kit/foundation/translations', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@ui-kit/foundation/translations')>();
-  const heldTable = (code: string) => () => new Promise<object>((answer) => held.push({ code, answer }));
-  return {
-    ...actual,
-    tablesInChunk: () => Object.fromEntries(actual.SUPPORTED_LOCALES.filter((code) => code !== actual.DEFAULT_LOCALE).map((code) => [code, heldTable(code)])),
-  };
-});
+// The tables of other locales are asked for and held: only the test answers them.
+vi.mock('@ui-kit/foundation/translations', async (importOriginal) => (await import('@ui-kit/foundation/translations/heldTables')).holdingTables(await importOriginal()));
 
 async function answer(code: string, table: TranslationTable) {
   await act(async () => {
-    for (const entry of held.filter((one) => one.code === code)) entry.answer(table);
+    answerTables(code, table);
   });
 }
 
@@ -65,7 +58,7 @@ describe('a media screen opened while its table is late', () => {
     settleLocale(locale);
     const opened = double.engine.invoke(method, options);
     await vi.dynamicImportSettled();
-    await vi.waitFor(() => expect(held.some((entry) => entry.code === locale)).toBe(true));
+    await vi.waitFor(() => expect(tableAskedFor(locale)).toBe(true));
     expect(screen.queryByTestId(screenId)).toBeNull();
     expect(screen.queryByText(en[titleKey])).toBeNull();
 

@@ -1,0 +1,24 @@
+// A test's hold on the translation tables of the locales other than English: each table the app
+// asks for waits until the test answers it, so a screen can be seen before its texts come and
+// after. Use it in a test file as
+//   vi.mock('@ui-kit/foundation/translations', async (original) => (await import('@ui-kit/foundation/translations/heldTables')).holdingTables(await original()));
+import type * as Translations from '.';
+
+const held: { code: string; answer: (table: object) => void }[] = [];
+
+/** The translations module as it is, but with every table other than English held. */
+export function holdingTables(actual: typeof Translations): typeof Translations {
+  const heldTable = (code: string) => () => new Promise<object>((answer) => held.push({ code, answer }));
+  return {
+    ...actual,
+    tablesInChunk: () => Object.fromEntries(actual.SUPPORTED_LOCALES.filter((code) => code !== actual.DEFAULT_LOCALE).map((code) => [code, heldTable(code)])),
+  } as typeof Translations;
+}
+
+/** Whether the app has asked for a table of `code` since the file began. */
+export const tableAskedFor = (code: string): boolean => held.some((entry) => entry.code === code);
+
+/** Answers every ask for a table of `code` so far with `table`. */
+export function answerTables(code: string, table: object): void {
+  for (const entry of held.filter((one) => one.code === code)) entry.answer(table);
+}
