@@ -10,6 +10,7 @@ import { DesignSystem } from '@ui-kit';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { Button, Text, Typography } from '@ui-kit/controls';
+import { Navigation } from '@native/navigation';
 import { isRestaurantsApp } from '../appHelpers';
 import { initChatSdkIfNeeded } from '../chatClient';
 import { CHAT_LIMITS } from '../chat-client/api/contract';
@@ -241,6 +242,14 @@ export function ChatTabScreen({ componentId = '', onNavigationButtonPressed }: C
     },
   );
   const closePicker = useCallback(() => setPickerOpen(false), []);
+  // A list left open while another screen covers the tab would keep holding the page's keyboard
+  // and back button, so the next screen's first press or back would only close it.
+  useEffect(() => {
+    const left = Navigation.events().registerComponentDidDisappearListener((event) => {
+      if (event.componentId === componentId) setPickerOpen(false);
+    });
+    return () => left.remove();
+  }, [componentId]);
   // The open picker's layer holds the list it dims too, whose own press closes it.
   const screenFrame = useRef<View>(null);
   const select = (chosen: string | undefined) => {
