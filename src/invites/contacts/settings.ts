@@ -14,7 +14,6 @@ export const CONTACTS_FOREIGN_IDS = {
 
 export const ALL_CONTACTS_LABEL = 'contacts-all';
 
-
 /** Where the owner follows a promotional e-mail's results. */
 export const emailMarketingLink = (businessId: string) => `vorn://ulqMarketing/email-campaigns?businessId=${encodeURIComponent(businessId)}`;
 
