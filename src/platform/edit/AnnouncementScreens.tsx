@@ -9,7 +9,6 @@ import { formatInstant } from '@ui-kit/foundation/dateFormats';
 import { useLocalDay } from '@ui-kit/foundation/localDay';
 import { AvatarStrip } from '@ui-kit/components/layout';
 import { Loader, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
-import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { fromScreen } from '@native/navigation/leftScreen';
 import type { HistoryAnnouncement } from '../api/editContract';
@@ -34,6 +33,7 @@ import { openAnnouncementDetailsModal } from './announcementDetails';
 import { parseAnnouncementContentToIcon } from './announcementPublish';
 import { toastSaveFailed } from './saveFailed';
 import { EditTestIds } from './testIds';
+import { askToLeave } from './askToLeave';
 import { editIcuText, editText } from './texts';
 
 /** When an update was posted, in the app's language (the user may have chosen it apart from the browser's). */
@@ -317,10 +317,7 @@ export function UpdateMessageScreen({
   const shouldDismissModal = (): boolean => {
     // While the save runs the update is on its way: the owner may go, and the save goes on.
     if (!latest.current.isChanged || latest.current.saving) return true;
-    Alert.alert(editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE'), editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE'), [
-      { text: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_CANCEL'), style: 'cancel' },
-      { text: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_LEAVE'), onPress: close },
-    ]);
+    askToLeave(close);
     return false;
   };
   const shouldDismissRef = useRef(shouldDismissModal);

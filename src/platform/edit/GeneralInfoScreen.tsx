@@ -7,7 +7,6 @@ import { NavigationStyle } from '@ui-kit/foundation';
 import { Loader, Switch, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import { fromScreen } from '@native/navigation/leftScreen';
-import { Alert } from '@native/alert';
 import { ScreenReader } from '@native/screen-reader';
 import { getBusinessTitle } from '../store/platformStore';
 import { isBareEmail } from '../dashboard/actions/headerActions';
@@ -15,6 +14,7 @@ import { editBi } from './bi';
 import { phoneLink } from './ContactViewer';
 import { generalInfoStore, generateAddressForServer, loadSiteSettings, saveGeneralInfo, type GeneralInfo } from './generalInfo';
 import { EditTestIds } from './testIds';
+import { askToLeave } from './askToLeave';
 import { editText } from './texts';
 import { toastSaveFailed, withdrawSaveFailed } from './saveFailed';
 
@@ -110,10 +110,7 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
   const _shouldDismissModal = (): boolean => {
     // While the save runs the changes are on their way: the owner may go, and the save goes on.
     if (!latest.current.changed || latest.current.saving) return true;
-    Alert.alert(editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE'), editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE'), [
-      { text: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_CANCEL'), style: 'cancel' },
-      { text: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_LEAVE'), onPress: close },
-    ]);
+    askToLeave(close);
     return false;
   };
   useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: _shouldDismissModal }), [registerLifecycleMethods]);
