@@ -5,6 +5,7 @@ import { host, isSessionEndedError, REQUEST_TIMEOUT_MS } from '@engine/modules/u
 import type { NamespacedStorage } from '@engine/storage';
 import { invitesStorage } from '../storage';
 import { NetInfo } from '@native/netinfo';
+import { withinTime } from '@native/online-load';
 import { Navigation } from '@native/navigation';
 import { ClipboardRefusedError, COPIED_TO_CLIPBOARD, Share, type ShareApi, type ShareResult } from '@native/share';
 import { toggleToast as kitToggleToast } from '@ui-kit/components/screen';
@@ -87,24 +88,6 @@ export interface ShareFlowDeps {
   readTimeoutMs?: number;
 }
 
-/**
- * `work` given up once it has gone `ms` without settling: its signal is aborted and the wait
- * fails, so that a hung connection leaves nobody waiting.
- */
-function withDeadline<T>(work: (signal: AbortSignal) => Promise<T>, ms: number, failure: () => Error): Promise<T> {
-  const controller = new AbortController();
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      const error = failure();
-      controller.abort(error);
-      reject(error);
-    }, ms);
-    work(controller.signal)
-      .then(resolve, reject)
-      .finally(() => clearTimeout(timer));
-  });
-}
-
 const networkListener = NetInfo.createNetworkListener();
 
 function registryHasComponent(id: string): boolean {
@@ -142,10 +125,13 @@ export function createShareFlow({
    * without an answer, and one given up writes nothing when it answers late.
    */
   async function fetchInviteToShare(businessId: string, deeplink: string | undefined): Promise<InviteToShare> {
-    const details = (await withDeadline(
-      (signal) => api.getInviteDetailsToShare({ businessId, deeplink }, { signal }),
-      readTimeoutMs,
-      () => new Error(`${ERRORS.FAILED_TO_FETCH_INVITE_DETAILS}: no answer within ${readTimeoutMs} ms`),
+    // The read's signal is aborted when it is given up, so that a late answer is dropped.
+    const controller = new AbortController();
+    const details = (await withinTime(api.getInviteDetailsToShare({ businessId, deeplink }, { signal: controller.signal }), readTimeoutMs, `${ERRORS.FAILED_TO_FETCH_INVITE_DETAILS}: no answer within ${readTimeoutMs} ms`).catch(
+      (error: unknown) => {
+        controller.abort(error);
+        throw error;
+      },
     )) as InviteToShare;
     store.setInviteDetails(details);
     await storage.saveByBusiness(businessId, inviteCacheKey(deeplink), details).catch((error: unknown) => console.warn('Keeping the invite to share failed', describeError(error)));

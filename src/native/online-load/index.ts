@@ -9,15 +9,21 @@ import { NetInfo, type NetInfoApi } from '@native/netinfo';
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /**
+ * `loading`, failed with `message` once it has gone `ms` without settling, so that a hung
+ * connection leaves nobody waiting.
+ */
+export function withinTime<T>(loading: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
+  return Promise.race([loading, late]).finally(() => clearTimeout(timer));
+}
+
+/**
  * The load, failed once it has gone the request time-out without settling: on a connection
  * that stays up but never answers, whoever waits for code is told as for a lost connection,
  * not held for good. A late arrival is kept by the browser, so a load asked for again takes it.
  */
-export function withinRequestTime<T>(loading: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`The code did not come within ${REQUEST_TIMEOUT_MS} ms`)), REQUEST_TIMEOUT_MS)));
-  return Promise.race([loading, late]).finally(() => clearTimeout(timer));
-}
+export const withinRequestTime = <T>(loading: Promise<T>): Promise<T> => withinTime(loading, REQUEST_TIMEOUT_MS, `The code did not come within ${REQUEST_TIMEOUT_MS} ms`);
 
 /** Where the device's connection is read: the app's connectivity, or a test's double of it. */
 export type Connectivity = Pick<NetInfoApi, 'fetch' | 'addEventListener'>;

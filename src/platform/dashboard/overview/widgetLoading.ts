@@ -3,6 +3,7 @@
 // pass without failures, kept per business; and the cache of upcoming items.
 import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
 import { createItemStore } from '@kit/store/Items';
+import { withinTime } from '@native/online-load';
 import type { NamespacedStorage } from '@engine/storage';
 import { plainStore, tarvoStorage, type PlainStore } from '../../storage';
 import { UPCOMING_CACHE_PREFIX } from '../storageKeys';
@@ -45,21 +46,8 @@ export function createStopwatch(now: () => number = Date.now) {
 }
 export const stopwatch = createStopwatch();
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('The widget took too long to load')), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
+const withTimeout = <T>(work: Promise<T>, ms: number): Promise<T> =>
+  withinTime(work, ms, 'The widget took too long to load').catch((error: unknown) => Promise.reject(error instanceof Error ? error : new Error(String(error))));
 
 /**
  * The widgets whose last load the server refused because it has ended the session, by business:
