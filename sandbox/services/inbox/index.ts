@@ -2,7 +2,7 @@ import type { Route } from '../../http';
 import { ANYONE } from '../../access';
 import { seedFileReader } from '../../seed/files';
 import { ARTICLE_SLUGS, ARTICLES_PATH, CHAT_FILES_PATH, CUSTOMER_SUPPORT_PATH } from '../../../src/inbox-mobile/api/contract';
-import { renderLegalPage } from '../legal';
+import { staticPageRoutes } from '../legal';
 import { sendFile } from '../media';
 
 // Stand-ins for what the inbox opens outside the chat service: the support site's help
@@ -44,18 +44,10 @@ const SEED_FILES = new URL('../../seed/chat-files/', import.meta.url);
 
 export function createInboxSupportService(files: URL = SEED_FILES) {
   const fileOf = seedFileReader(files);
-  const articleRoutes: Route[] = Object.entries(ARTICLES).map(([key, page]) => ({
-    method: 'GET',
-    pattern: `${ARTICLES_PATH}${ARTICLE_SLUGS[key as keyof typeof ARTICLE_SLUGS]}`,
-    access: ANYONE,
-    handler: () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: renderLegalPage(page.title, page.paragraphs) }),
-  }));
-  const supportRoute: Route = {
-    method: 'GET',
-    pattern: CUSTOMER_SUPPORT_PATH,
-    access: ANYONE,
-    handler: () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: renderLegalPage(CUSTOMER_SUPPORT.title, CUSTOMER_SUPPORT.paragraphs) }),
-  };
+  const pageRoutes = staticPageRoutes([
+    ...Object.entries(ARTICLES).map(([key, page]) => ({ path: `${ARTICLES_PATH}${ARTICLE_SLUGS[key as keyof typeof ARTICLE_SLUGS]}`, ...page })),
+    { path: CUSTOMER_SUPPORT_PATH, ...CUSTOMER_SUPPORT },
+  ]);
   const fileRoute: Route = {
     method: 'GET',
     pattern: `${CHAT_FILES_PATH}:name`,
@@ -68,5 +60,5 @@ export function createInboxSupportService(files: URL = SEED_FILES) {
       return sendFile(req, fileOf(name), type);
     },
   };
-  return { routes: [...articleRoutes, supportRoute, fileRoute] };
+  return { routes: [...pageRoutes, fileRoute] };
 }

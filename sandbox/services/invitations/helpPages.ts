@@ -1,9 +1,7 @@
 // Stand-ins for the support site's pages on inviting, which the invite sheet's help and the
 // invitation e-mail's learn-more link open.
-import type { Route } from '../../http';
-import { ANYONE } from '../../access';
 import { HELP_PAGE_PATHS } from '../../../src/invites/api/paths';
-import { renderLegalPage } from '../legal';
+import { staticPageRoutes } from '../legal';
 
 const PAGES: Record<keyof typeof HELP_PAGE_PATHS, { title: string; paragraphs: string[] }> = {
   OWNERS: {
@@ -24,11 +22,6 @@ const PAGES: Record<keyof typeof HELP_PAGE_PATHS, { title: string; paragraphs: s
 };
 
 export function createInviteHelpPages() {
-  const routes: Route[] = Object.entries(PAGES).map(([key, page]) => ({
-    method: 'GET',
-    pattern: HELP_PAGE_PATHS[key as keyof typeof HELP_PAGE_PATHS],
-    access: ANYONE,
-    handler: () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: renderLegalPage(page.title, page.paragraphs) }),
-  }));
-  return { routes };
+  const pages = Object.entries(PAGES).map(([key, page]) => ({ path: HELP_PAGE_PATHS[key as keyof typeof HELP_PAGE_PATHS], ...page }));
+  return { routes: staticPageRoutes(pages) };
 }

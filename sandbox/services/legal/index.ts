@@ -39,13 +39,24 @@ export function renderLegalPage(title: string, paragraphs: readonly string[]): s
   ].join('');
 }
 
-/** The legal pages' host: the privacy policy and the terms of use. */
-export function createLegalService() {
-  const routes: Route[] = PAGES.map((page) => ({
+/** A fixed text page of the platform's own sites, as one route: a legal page, a help page, an article. */
+export interface StaticPage {
+  path: string;
+  title: string;
+  paragraphs: readonly string[];
+}
+
+/** The routes that serve the pages, each at its path to anyone. */
+export function staticPageRoutes(pages: readonly StaticPage[]): Route[] {
+  return pages.map((page) => ({
     method: 'GET',
     pattern: page.path,
     access: ANYONE,
     handler: () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: renderLegalPage(page.title, page.paragraphs) }),
   }));
-  return { routes };
+}
+
+/** The legal pages' host: the privacy policy and the terms of use. */
+export function createLegalService() {
+  return { routes: staticPageRoutes(PAGES) };
 }
