@@ -7,6 +7,7 @@ import he from '../src/discovery/translations/he';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { InvitesTestIds } from '../src/invites/testIds';
 import { drawn, openPhone, useAppInBrowser } from './browser';
+import { holdTable } from './heldTable';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -14,22 +15,7 @@ const SEARCH_INPUT = `${id(DiscoveryTestIds.SEARCH_INPUT)} input, input${id(Disc
 const ENGLISH = [en.AMBREL_SEARCH_TITLE, en.AMBREL_SEARCH_INPUT_PLACEHOLDER, en.AMBREL_SEARCH_DEFAULT_STATE_QUESTION];
 
 /** The discovery's Hebrew table is held until the test releases it; the addresses of its code, which carries its English texts, are kept. */
-async function holdHebrewTable(page: Page) {
-  let asked = 0;
-  const codeServed: string[] = [];
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes(he.AMBREL_SEARCH_INPUT_PLACEHOLDER)) {
-      asked += 1;
-      await released;
-    } else if (body.includes(en.AMBREL_SEARCH_INPUT_PLACEHOLDER)) codeServed.push(route.request().url());
-    await route.fulfill({ response, body });
-  });
-  return { asked: () => asked, codeServed: () => codeServed, release };
-}
+const holdHebrewTable = (page: Page) => holdTable(page, he.AMBREL_SEARCH_INPUT_PLACEHOLDER, en.AMBREL_SEARCH_INPUT_PLACEHOLDER);
 
 describe('the place search while its Hebrew texts come late', () => {
   const app = useAppInBrowser('places');

@@ -11,6 +11,7 @@ import en from '../src/media-manager/translations/en';
 import he from '../src/media-manager/translations/he';
 import { TEXTS_WAIT_MS } from '../src/ui-kit/foundation/translations';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { holdTable } from './heldTable';
 
 const DevUtilsTestIds = { ...DashboardIds, ...DevUtilsMediaTestIds };
 const byId = (id: string) => `[data-testid="${id}"]`;
@@ -19,32 +20,8 @@ const AVATAR = byId(`${Ids.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
 // What the screens below would show in English if they drew before their table.
 const ENGLISH = [en.UPLOAD_CURRENT_UPLOADINGS_TITLE, en.UPLOAD_CURRENT_UPLOADINGS_EMPTY, en.UPLOAD_SETTINGS_COMPRESSION_IMAGES_TITLE, en.Media_ActionSheetMenu_Title, en.Media_ActionSheetMenu_MediaManager];
 
-interface HeldTable {
-  /** How many times the media manager's Hebrew table was asked for. */
-  asked(): number;
-  /** The addresses of the media manager's code, which carries its English texts, as served. */
-  codeServed(): string[];
-  /** Lets the held requests, and any later one, be answered. */
-  release(): void;
-}
-
 /** The media manager's Hebrew table is held until the test releases it; every other script comes. */
-async function holdHebrewTable(page: Page): Promise<HeldTable> {
-  let asked = 0;
-  const codeServed: string[] = [];
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes(he.UPLOAD_CURRENT_UPLOADINGS_TITLE)) {
-      asked += 1;
-      await released;
-    } else if (body.includes(en.Media_ActionSheetMenu_MediaManager)) codeServed.push(route.request().url());
-    await route.fulfill({ response, body });
-  });
-  return { asked: () => asked, codeServed: () => codeServed, release };
-}
+const holdHebrewTable = (page: Page) => holdTable(page, he.UPLOAD_CURRENT_UPLOADINGS_TITLE, en.Media_ActionSheetMenu_MediaManager);
 
 /** Signs Lumen Yoga's owner in, in Hebrew, and opens the developer tools' media screen; records every English text of the media screens that is ever drawn. */
 async function openMediaScreen(page: Page, url: string): Promise<() => Promise<string[]>> {
