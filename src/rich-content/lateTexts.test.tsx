@@ -14,6 +14,9 @@ import en from './translations/en';
 import de from './translations/de';
 import fr from './translations/fr';
 import he from './translations/he';
+import es from './translations/es';
+import { ViewerTestIds } from './viewer/testIds';
+import { PLUGIN_TYPES } from './plugins/pluginTypes';
 
 // The tables of other locales are asked for and held: only the test answers them.
 vi.mock('@ui-kit/foundation/translations', async (importOriginal) => (await import('@ui-kit/foundation/translations/heldTables')).holdingTables(await importOriginal()));
@@ -77,6 +80,32 @@ describe('the editor an owner draws while the table is late', () => {
       await vi.waitFor(() => expect(tableAskedFor('fr')).toBe(true));
       await release('fr', fr);
       expect(await screen.findByLabelText(fr.RichContent_Editor_Name)).toBeTruthy();
+    } finally {
+      double.uninstall();
+    }
+  });
+});
+
+describe('the viewer another feature draws while the table is late', () => {
+  it('draws the post at once and names its photos in the language once the table comes', async () => {
+    resetLocaleForTests();
+    settleLocale('es');
+    const double = installHostDouble({ methods: { 'core.getSignedInstance': async () => 'signed' } });
+    try {
+      double.loadModule(RICH_CONTENT_MODULE_NAME, RichContentModule);
+      const Viewer = host.component(RICH_CONTENT_COMPONENTS.VIEWER) as ComponentType<Record<string, unknown>>;
+      const block = (key: string, text: string, more: Record<string, unknown> = {}) => ({ key, text, type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges: [], data: {}, ...more });
+      const photo = (file: string) => ({ type: PLUGIN_TYPES.IMAGE, mutability: 'IMMUTABLE', data: { src: { file_name: file, width: 300, height: 200 }, config: { alignment: 'center' } } });
+      const content = {
+        blocks: [block('t', 'Morning classes move to the big studio while the floor is redone. '.repeat(6)), ...['a', 'b'].map((key, at) => block(key, ' ', { type: 'atomic', entityRanges: [{ offset: 0, length: 1, key: at }] }))],
+        entityMap: { 0: photo('a.jpg'), 1: photo('b.jpg') },
+      };
+      render(<Viewer id="richContentWidget" content={content} />);
+      const names = () => [...screen.getByTestId(ViewerTestIds.thumbnails).querySelectorAll('[role="img"]')].map((node) => node.getAttribute('aria-label'));
+      await vi.waitFor(() => expect(names()).toEqual([en.RichContent_Viewer_PhotoOf.replace('{{number}}', '1').replace('{{count}}', '2'), expect.any(String)]));
+      await vi.waitFor(() => expect(tableAskedFor('es')).toBe(true));
+      await release('es', es);
+      await vi.waitFor(() => expect(names()[0]).toBe(es.RichContent_Viewer_PhotoOf.replace('{{number}}', '1').replace('{{count}}', '2')));
     } finally {
       double.uninstall();
     }

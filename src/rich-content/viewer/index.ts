@@ -1,5 +1,10 @@
 // The viewer, loaded when a feature first draws `vorn.richContent.viewer`.
-export { RichContentViewerEntry } from './RichContentViewerEntry';
+import type { ComponentType } from 'react';
+import { partInLanguage } from '../translations/inLanguage';
+import { RichContentViewerEntry as Entry, type RichContentViewerEntryProps } from './RichContentViewerEntry';
+
+/** The viewer other features draw in their screens: at once, and again in the user's language when its late texts come. */
+export const RichContentViewerEntry = partInLanguage(Entry) as ComponentType<RichContentViewerEntryProps>;
 export { RichContentViewer, defaultConfig, finalTheme, type RichContentViewerProps } from './RichContentViewer';
 export { ViewerContextProvider, useViewerContext, type PluginRenderer, type PluginViewerProps, type ViewerConfig, type ViewerTheme } from './context';
 export { getPreviewData, getImagesSrcFromEntityMap, isNonMediaBlock, SUPPORTED_PREVIEW_MEDIA_CONTENT, type MediaItem, type PreviewData } from './preview';
