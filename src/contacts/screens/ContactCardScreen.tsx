@@ -32,7 +32,6 @@ import { ScrollingTabBar } from '@ui-kit/components/tabbar';
 import { ProfileWidgetEmptyState } from './ProfileWidgetEmptyState';
 import { cardQuickActions, registerCardQuickActions, viewPublicProfileAction } from './cardQuickActions';
 import { ifOnline } from './online';
-import { usePressHold } from './pressHold';
 import { editContact } from '../navigation/editContact';
 import { CONTACTS_IDS } from '../ids';
 
@@ -258,11 +257,8 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     return () => subscription.remove();
   });
 
-  // Approve, Decline, Unblock and Follow take each other's place: one press at a time, and the
-  // button drawn in the pressed one's place does not take the second half of a double press.
-  const held = usePressHold(`${isApplicant(contact)}:${isBlocked(contact)}:${contact.member?.isFollowed === true}`);
-  const approve = ifOnline('OFFLINE_APPROVE_TOAST_ERROR_MESSAGE', held(() => approveMemberAction({ businessId, profile: contact, appState, store, dateTime })));
-  const decline = ifOnline('OFFLINE_DECLINE_TOAST_ERROR_MESSAGE', held(async () => {
+  const approve = ifOnline('OFFLINE_APPROVE_TOAST_ERROR_MESSAGE', () => approveMemberAction({ businessId, profile: contact, appState, store, dateTime }));
+  const decline = ifOnline('OFFLINE_DECLINE_TOAST_ERROR_MESSAGE', async () => {
     const before = contact;
     setContact(declined(contact));
     logBi('CHANGE_APPROVAL_STATUS', { contact_id: contact.id, type: 'decline', origin: 'native', msid: businessId });
@@ -272,13 +268,13 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
       // The store said so with its toast; the card shows the person as before.
       setContact(before);
     }
-  }));
-  const unblock = ifOnline('OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE', held(async () => {
+  });
+  const unblock = ifOnline('OFFLINE_UNBLOCK_TOAST_ERROR_MESSAGE', async () => {
     await store.unblockMember(businessId, contact.id, dateTime);
     setContact((current) => ({ ...current, status: 'MEMBER' }));
-  }));
+  });
   const changeFollowStatus = (follow: boolean) =>
-    ifOnline(follow ? 'OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE' : 'OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE', held(() => {
+    ifOnline(follow ? 'OFFLINE_FOLLOW_TOAST_ERROR_MESSAGE' : 'OFFLINE_UNFOLLOW_TOAST_ERROR_MESSAGE', () => {
       if (!contact.member) return;
       store.updateFollowStatus({ businessId, memberId: contact.member.id, follow, origin: 'member profile', myMemberId: appState.getMyMemberId(businessId) });
       // The store's copy comes back through its listener; a person the store does not hold
@@ -286,7 +282,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
       const memberId = contact.member.id;
       if (store.reader.getContactByMemberId(businessId, memberId) ?? store.reader.getMemberByMemberId(businessId, memberId)) return;
       setContact((current) => (current.member ? { ...current, member: { ...current.member, isFollowed: follow, followers: Math.max(0, (current.member.followers ?? 0) + (follow ? 1 : -1)) } } : current));
-    }))();
+    })();
   const onMessage = ifOnline('OFFLINE_MESSAGE_TOAST_ERROR_MESSAGE', () => messageContact({ appState, contact, businessId, componentId, origin: 'main_cta' }));
   // A plain contact is invited to the business; a member to the app.
   const onInvite = ifOnline('OFFLINE_INVITE_TOAST_ERROR_MESSAGE', () =>
