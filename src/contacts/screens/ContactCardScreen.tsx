@@ -32,6 +32,7 @@ import { ScrollingTabBar } from '@ui-kit/components/tabbar';
 import { ProfileWidgetEmptyState } from './ProfileWidgetEmptyState';
 import { cardQuickActions, registerCardQuickActions, viewPublicProfileAction } from './cardQuickActions';
 import { ifOnline } from './online';
+import { onePress } from './onePress';
 import { editContact } from '../navigation/editContact';
 import { CONTACTS_IDS } from '../ids';
 
@@ -257,6 +258,9 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     return () => subscription.remove();
   });
 
+  // Approve, Decline, Unblock and Follow give way to other buttons as soon as one is pressed,
+  // and the buttons under them move up into the freed places: each button of the row takes
+  // only the first click of a double press (onePress), the rest lands on a button drawn anew.
   const approve = ifOnline('OFFLINE_APPROVE_TOAST_ERROR_MESSAGE', () => approveMemberAction({ businessId, profile: contact, appState, store, dateTime }));
   const decline = ifOnline('OFFLINE_DECLINE_TOAST_ERROR_MESSAGE', async () => {
     const before = contact;
@@ -395,17 +399,17 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
       <View style={styles.buttons}>
         {manager && isApplicant(contact) ? (
           <>
-            <Button testID={ids.APPROVE} label={i18n('CONTACTS_CONTACT_CARD_APPROVE')} onPress={approve} />
-            <Button testID={ids.DECLINE} outline label={i18n('CONTACTS_CONTACT_CARD_DECLINE')} onPress={decline} />
+            <Button testID={ids.APPROVE} label={i18n('CONTACTS_CONTACT_CARD_APPROVE')} onPress={onePress(approve)} />
+            <Button testID={ids.DECLINE} outline label={i18n('CONTACTS_CONTACT_CARD_DECLINE')} onPress={onePress(decline)} />
           </>
         ) : null}
-        {manager && isBlocked(contact) ? <Button testID={ids.UNBLOCK} outline label={i18n('CONTACTS_CONTACT_CARD_UNBLOCK')} onPress={unblock} /> : null}
+        {manager && isBlocked(contact) ? <Button testID={ids.UNBLOCK} outline label={i18n('CONTACTS_CONTACT_CARD_UNBLOCK')} onPress={onePress(unblock)} /> : null}
         {social && contact.member && !isMe && !isBlocked(contact) && !isApplicant(contact) ? (
-          <Button testID={ids.FOLLOW} outline={member.isFollowed === true} label={i18n(member.isFollowed ? 'FOLLOWERS_LIST_UNFOLLOW_BUTTON' : 'FOLLOWERS_LIST_FOLLOW_BUTTON')} onPress={() => changeFollowStatus(!member.isFollowed)} />
+          <Button testID={ids.FOLLOW} outline={member.isFollowed === true} label={i18n(member.isFollowed ? 'FOLLOWERS_LIST_UNFOLLOW_BUTTON' : 'FOLLOWERS_LIST_FOLLOW_BUTTON')} onPress={onePress(() => changeFollowStatus(!member.isFollowed))} />
         ) : null}
-        {canMessage ? <Button testID={ids.MESSAGE} outline label={i18n('CONTACTS_PROFILE_QUICK_ACTIONS_MESSAGE')} onPress={onMessage} /> : null}
-        {inviteShown ? <Button testID={ids.INVITE} outline label={i18n(isContact(contact) ? 'CONTACTS_PROFILE_QUICK_ACTIONS_INVITE' : 'CONTACTS_PROFILE_QUICK_ACTIONS_INVITE_TO_APP')} onPress={onInvite} /> : null}
-        {canEditContact ? <Button testID={ids.EDIT_CONTACT} outline label={i18n('CONTACTS_CONTACT_CARD_EDIT_CONTACT')} onPress={onEditContact} /> : null}
+        {canMessage ? <Button testID={ids.MESSAGE} outline label={i18n('CONTACTS_PROFILE_QUICK_ACTIONS_MESSAGE')} onPress={onePress(onMessage)} /> : null}
+        {inviteShown ? <Button testID={ids.INVITE} outline label={i18n(isContact(contact) ? 'CONTACTS_PROFILE_QUICK_ACTIONS_INVITE' : 'CONTACTS_PROFILE_QUICK_ACTIONS_INVITE_TO_APP')} onPress={onePress(onInvite)} /> : null}
+        {canEditContact ? <Button testID={ids.EDIT_CONTACT} outline label={i18n('CONTACTS_CONTACT_CARD_EDIT_CONTACT')} onPress={onePress(onEditContact)} /> : null}
         {isMe && contact.member && !forcePublicView ? <Button testID={ids.VIEW_PUBLIC_PROFILE} link label={i18n('CONTACTS_CONTACT_CARD_VIEW_PUBLIC_PROFILE')} onPress={() => viewPublicProfileAction({ contact, componentId, businessId })} /> : null}
         {isMe && contact.member && host.hasComponent(EDIT_MEMBER_PROFILE) ? <Button testID={ids.EDIT_PROFILE} outline label={i18n('CONTACTS_CONTACT_CARD_EDIT_PROFILE')} onPress={editProfile} /> : null}
       </View>

@@ -1,0 +1,138 @@
+// The card's action row pressed as a user presses it: a double press does the one thing
+// pressed, and the user's next press is taken at once, whether the answer before came back,
+// was lost on its way or was a refusal.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
+import type { Person } from '../api/contract';
+import { ContactsTestIds } from '../testIds';
+import { ContactCardScreen } from './ContactCardScreen';
+
+let double: HostDouble | undefined;
+afterEach(() => {
+  double?.uninstall();
+  double = undefined;
+});
+
+const ids = ContactsTestIds.contactCard;
+type FollowAnswer = 'answered' | 'lost' | 'refused';
+
+/**
+ * A business of its own (the package's store is one for all tests) whose contacts service keeps
+ * who is followed and who is blocked; a lost answer keeps the change and never comes back.
+ */
+function business(businessId: string, person: Person) {
+  const sent: string[] = [];
+  const opened: unknown[] = [];
+  const held = { person: structuredClone(person), follow: 'answered' as FollowAnswer };
+  const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+  double = installHostDouble({
+    edition: 'admin',
+    user: { id: 'demo' },
+    businesses: [{ businessId, title: 'North Studio', roles: [], permissions: ['members.get-members', 'TARVO.CONTACT_LIST', 'crm-inbox.manage'], siteMemberId: 'sm-owner', services: { membersList: { status: 'active' }, groups: { status: 'active' } } }] as never,
+    methods: {
+      'core.getSignedInstance': async () => 'signed',
+      'core.isNetworkConnected': () => true,
+      'chat.openOwnerToContactChatroom': async (request: unknown) => void opened.push(request),
+    },
+    fetch: async (url, init) => {
+      const path = new URL(String(url)).pathname;
+      const method = init?.method ?? 'GET';
+      if (method === 'POST') sent.push(path.split('/').pop()!);
+      const { person: kept } = held;
+      if (method === 'GET' && path.endsWith(`/api/contact/${kept.id}`)) return json(kept);
+      if (method === 'GET' && path.endsWith(`/api/member/${kept.member!.id}`)) return json({ member: kept });
+      const follow = path.match(/\/api\/member\/[^/]+\/(follow|unfollow)$/)?.[1];
+      if (follow) {
+        if (held.follow === 'refused') return json({ message: 'conflict' }, 409);
+        kept.member = { ...kept.member!, isFollowed: follow === 'follow' };
+        if (held.follow === 'lost') throw new TypeError('Failed to fetch');
+        return json({});
+      }
+      const block = path.match(/\/api\/contact\/[^/]+\/(block|unblock)$/)?.[1];
+      if (block) {
+        kept.status = block === 'block' ? 'BLOCKED' : 'MEMBER';
+        return json({});
+      }
+      if (path.endsWith('/api/badges')) return json({ badges: [] });
+      if (path.endsWith('/api/communitySettings')) return json({ settings: { memberCommunicationEnabled: false } });
+      return json({ message: 'unknown' }, 404);
+    },
+  });
+  return { sent, opened, held };
+}
+
+/** One click of a press: `detail` is which click of one multi-click it is, as the browser counts. */
+const click = (testId: string, detail: number) => act(async () => void fireEvent.click(screen.getByTestId(testId), { detail }));
+const followLabel = () => screen.getByTestId(ids.FOLLOW).textContent;
+/** The buttons of the card's action row, top to bottom as they are drawn. */
+const rowButtons: string[] = [ids.APPROVE, ids.DECLINE, ids.UNBLOCK, ids.FOLLOW, ids.MESSAGE, ids.INVITE, ids.EDIT_CONTACT];
+const row = () => [...document.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid')!).filter((testId) => rowButtons.includes(testId));
+
+const kit = (isFollowed: boolean): Person => ({ id: 'c-kit', displayName: 'Kit Ramos', status: 'MEMBER', member: { id: 'sm-kit', role: 'CONTRIBUTOR', status: 'ACTIVE', isFollowed, followers: 1 } });
+
+describe("the card's follow button", () => {
+  it('follows once for a double press: the Unfollow drawn in its place takes no second half', async () => {
+    const { sent } = business('b-press-double', kit(false));
+    render(<ContactCardScreen businessId="b-press-double" contactId="c-kit" />);
+    await waitFor(() => expect(followLabel()).toBe('Follow'));
+    await click(ids.FOLLOW, 1);
+    expect(followLabel()).toBe('Unfollow');
+    await click(ids.FOLLOW, 2);
+    await waitFor(() => expect(sent).toEqual(['follow']));
+    await act(async () => undefined);
+    expect(sent).toEqual(['follow']);
+    expect(followLabel()).toBe('Unfollow');
+  });
+
+  it.each<[FollowAnswer, string]>([
+    ['answered', 'Unfollow'],
+    ['lost', 'Unfollow'],
+    ['refused', 'Follow'],
+  ])('takes the next single press at once after a follow whose answer was %s', async (answer, shown) => {
+    const businessId = `b-press-${answer}`;
+    const { sent, held } = business(businessId, kit(false));
+    render(<ContactCardScreen businessId={businessId} contactId="c-kit" />);
+    await waitFor(() => expect(followLabel()).toBe('Follow'));
+    held.follow = answer;
+    await click(ids.FOLLOW, 1);
+    // The outcome is settled: by the answer, by the read-back after a lost one, or turned back.
+    await waitFor(() => expect(followLabel()).toBe(shown));
+    if (answer === 'refused') await waitFor(() => expect(getGlobalToastProps()?.message).toBe('The follow did not go through. Try again.'));
+    held.follow = 'answered';
+    // Straight away, with no time passing: the user's own press, not the rest of the first.
+    await click(ids.FOLLOW, 1);
+    const next = shown === 'Unfollow' ? 'unfollow' : 'follow';
+    await waitFor(() => expect(sent.at(-1)).toBe(next));
+    await waitFor(() => expect(followLabel()).toBe(shown === 'Unfollow' ? 'Follow' : 'Unfollow'));
+    expect(held.person.member?.isFollowed).toBe(next === 'follow');
+  });
+});
+
+describe("the card's approval buttons", () => {
+  const omar: Person = { id: 'c-omar', displayName: 'Omar Said', status: 'APPLICANT', member: { id: 'sm-omar', role: 'MEMBER', status: 'APPLICANT', isFollowed: false } };
+
+  it('declines once for a double press, and unblocks once for the next one: the buttons moved into the pressed one\'s place take no second half', async () => {
+    const { sent, opened } = business('b-press-decline', omar);
+    render(<ContactCardScreen businessId="b-press-decline" contactId="c-omar" />);
+    await screen.findByTestId(ids.DECLINE);
+    const declineAt = row().indexOf(ids.DECLINE);
+    await click(ids.DECLINE, 1);
+    await screen.findByTestId(ids.UNBLOCK);
+    // Message has moved up into Decline's place and takes the second click.
+    expect(row()[declineAt]).toBe(ids.MESSAGE);
+    await click(ids.MESSAGE, 2);
+    await waitFor(() => expect(sent).toEqual(['block']));
+
+    const unblockAt = row().indexOf(ids.UNBLOCK);
+    await click(ids.UNBLOCK, 1);
+    await screen.findByTestId(ids.FOLLOW);
+    expect(row()[unblockAt]).toBe(ids.FOLLOW);
+    await click(ids.FOLLOW, 2);
+    await waitFor(() => expect(sent).toEqual(['block', 'unblock']));
+    await act(async () => undefined);
+    expect(sent).toEqual(['block', 'unblock']);
+    expect(opened).toEqual([]);
+    expect(followLabel()).toBe('Follow');
+  });
+});
