@@ -377,6 +377,20 @@ describe('bottom tabs', () => {
     expect(attached()).toEqual(expect.arrayContaining([...afterShown, 'me']));
   });
 
+  it.each([
+    ['a screen of a tab that is not shown', 'Post', ['Home'], ['Inbox', 'Thread'], ['Compose']],
+    ['the id of that tab\'s stack', 'home', ['Home'], ['Inbox', 'Thread'], ['Compose']],
+    ['a screen of the shown tab under a modal', 'Thread', ['Home', 'Post'], ['Inbox'], ['Compose']],
+  ])('pops the stack that holds %s, not the one on top', async (_c, target, home, inbox, modal) => {
+    await tabsApp(nav);
+    await nav.push('home', screen('Post', { id: 'Post' }));
+    nav.selectTab('inbox');
+    await nav.push('inbox', screen('Thread', { id: 'Thread' }));
+    await nav.showModal(stackOf('compose', 'Compose'));
+    await nav.pop(target);
+    expect([childIds(nav, 'home'), childIds(nav, 'inbox'), childIds(nav, 'compose')]).toEqual([home, inbox, modal]);
+  });
+
   it('gives each tab the bottom-tab options of its stack and its screens', async () => {
     nav.setDefaultOptions({ bottomTab: { iconColor: 'grey', text: 'default' } });
     await tabsApp(nav);

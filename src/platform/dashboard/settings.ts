@@ -1,6 +1,7 @@
 // The dashboard's switches, each a named reader over an experiment, the role checks it uses,
 // and the manage tab's hint flag.
 import { createItemStore } from '@kit/store/Items';
+import { resetAtLogout } from '@engine/modules/utilities';
 import { host } from '../host';
 import { getPlatformUserProps, updateUserProps } from '../store/platformStore';
 
@@ -47,3 +48,5 @@ export const manageTabHint = {
     return updateUserProps(DISMISS_MANAGE_TAB_HINT_PROP, true);
   },
 };
+// Whether the hint shows is the user's: the next one on the phone is asked afresh.
+resetAtLogout(() => manageTabHint.setShouldShowHint(false));

@@ -1,4 +1,5 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { STORAGE_KEYS, tarvoStorage } from '../memberView/storage';
@@ -54,5 +55,23 @@ describe("the announcements section", () => {
     await screen.findByText('Fresh news');
     await waitFor(() => expect(asked.some((one) => one.startsWith('POST') && one.endsWith('/seen'))).toBe(marks));
     expect(getAnnouncementStore('b').getLatestAnnouncement()?.content).toBe('Fresh news');
+  });
+
+  it('counts the next member on the phone who reads the same update after a logout', async () => {
+    const seen = (asked: string[]) => asked.filter((one) => one.startsWith('POST') && one.endsWith('/seen')).length;
+    const first = setup(false, { ...stored, id: 'a-shared', content: 'Shared news' });
+    render(<AnnouncementsSection businessId="b" />);
+    await waitFor(() => expect(first.asked.some((one) => one.endsWith('/latest'))).toBe(true));
+    first.answer();
+    await waitFor(() => expect(seen(first.asked)).toBe(1));
+    cleanup();
+    await userData.forgetUserData();
+
+    const next = setup(false, { ...stored, id: 'a-shared', content: 'Shared news' });
+    render(<AnnouncementsSection businessId="b" />);
+    await waitFor(() => expect(next.asked.some((one) => one.endsWith('/latest'))).toBe(true));
+    next.answer();
+    await screen.findByText('Shared news');
+    await waitFor(() => expect(seen(next.asked)).toBe(1));
   });
 });

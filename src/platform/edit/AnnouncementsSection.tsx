@@ -2,6 +2,7 @@
 // then the server's; a member who sees it is counted among those who saw it.
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { resetAtLogout } from '@engine/modules/utilities';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { host } from '../host';
 import { announcementActions, getAnnouncementStore } from './announcements';
@@ -12,7 +13,9 @@ import { EditTestIds } from './testIds';
 import { editText, withEditTexts } from './texts';
 
 const warn = (what: string) => (error: unknown) => console.warn(`Updates: ${what} failed`, error instanceof Error ? error.message : error);
+// The updates this user was counted for; the next user on the phone is counted again.
 const seenOnce = new Set<string>();
+resetAtLogout(() => seenOnce.clear());
 
 function AnnouncementsSectionBase({ businessId, componentId }: { businessId: string; componentId?: string }) {
   const store = getAnnouncementStore(businessId);

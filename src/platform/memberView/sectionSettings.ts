@@ -1,5 +1,6 @@
 // The section settings of each business the members' area showed, by section id: every
 // section view of a page reads its own through the settings context.
+import { resetAtLogout } from '@engine/modules/utilities';
 import { createItemStore } from '@kit/store/Items';
 import type { SectionSettingsMap } from '../services/placeHeader';
 import { memberViewRest, type MemberViewApi } from './api';
@@ -37,6 +38,7 @@ export const sectionSettingsStore = {
   },
   reset: () => items.setItem('byBusiness', undefined),
 };
+resetAtLogout(sectionSettingsStore.reset);
 
 /** What the settings context hands each section view: its settings by section id. */
 export function settingsBySection(entries: SectionSettingsEntries): SectionSettingsMap {

@@ -3,6 +3,7 @@
 // again at every load. Beside them the small owner helpers: the action button's right, the
 // reset of the unseen-activity counters and a count's badge label.
 import { createItemStore } from '@kit/store/Items';
+import { resetAtLogout } from '@engine/modules/utilities';
 import { SERVICE_TYPE } from '@engine/modules/utilities/serviceTypes';
 import type { NamespacedStorage } from '@engine/storage';
 import { host } from '../host';
@@ -76,6 +77,7 @@ export const setupStore = {
     items.setItem(KEY, { businessId, businessSteps: steps, businessStepsStatus: { ...status }, leadingVertical, loading: Object.fromEntries(steps.map((step) => [step.id, true])) }),
   reset: () => items.setItem(KEY, EMPTY),
 };
+resetAtLogout(setupStore.reset);
 
 // ---- the services the checks ask
 export interface SetupDeps {

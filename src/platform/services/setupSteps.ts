@@ -12,7 +12,7 @@ import { FOREIGN, PLACE_STRENGTH_LINK, PLATFORM_SCREENS } from '../ids';
 import { hasPermission, PERMISSIONS } from '../permissions';
 import { STORAGE_KEYS, tarvoStorage } from '../storage';
 import { readReminders } from '../reminders';
-import { isRecord } from '@engine/modules/utilities';
+import { isRecord, resetAtLogout } from '@engine/modules/utilities';
 
 export { cancelAllNotifications } from '../reminders';
 import { i18n } from '../translations';
@@ -92,6 +92,7 @@ export const setupStore = {
   useSiteCompletedSteps: (businessId: string): string[] => steps.useItem<Record<string, string[]>>('completed')?.[businessId] ?? NO_STEPS,
   reset: () => ['completed', 'banner', 'buckets'].forEach((key) => steps.setItem(key, undefined)),
 };
+resetAtLogout(setupStore.reset);
 
 export interface SetupDeps {
   storage?: () => NamespacedStorage;

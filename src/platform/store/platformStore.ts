@@ -10,7 +10,7 @@ import { host, type HostBusiness } from '../host';
 import { getBlockedMVSectionsList } from '../productionRules';
 import { experimentsOn, getHeaderActionOption, getSectionDefinition } from '../statics';
 import { plainStore, STORAGE_KEYS } from '../storage';
-import { isRecord } from '@engine/modules/utilities';
+import { isRecord, resetAtLogout } from '@engine/modules/utilities';
 
 export interface PlatformBusinessRecord {
   id: string;
@@ -152,6 +152,7 @@ export const store = {
     recordsOf = undefined;
   },
 };
+resetAtLogout(store.reset);
 
 export function getBusinessTitle(businessId: string): string {
   return store.business(businessId)?.title ?? '';

@@ -5,6 +5,7 @@ import { memo, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { createItemStore } from '@kit/store/Items';
+import { resetAtLogout } from '@engine/modules/utilities';
 import { Loader } from '@ui-kit/components/screen';
 import type { BusinessData, Section, SectionDefinition, Tab } from '../../api/contract';
 import { host } from '../../host';
@@ -31,6 +32,7 @@ export const paidPlansStore = {
   setPlans: (businessId: string, list: readonly PaidPlan[]) => plans.mergeItem('byBusiness', { [businessId]: Object.fromEntries(list.map((plan) => [plan.id, plan])) }),
   reset: () => plans.setItem('byBusiness', undefined),
 };
+resetAtLogout(paidPlansStore.reset);
 
 /** Badges win over plans; plans count only when the map knows at least one of them, in the tab's order. */
 export function restrictionReasonOf(tab: Pick<Tab, 'blockedByPermission'>, plansById: Readonly<Record<string, PaidPlan>>): RestrictionReason | undefined {
