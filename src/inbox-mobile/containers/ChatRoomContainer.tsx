@@ -1,7 +1,7 @@
 // The business's conversation bound to the inbox store: who answers for the business and which
 // messages are its own come from the store, loaded with the first such screen of the business.
-import { useEffect, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useStore } from 'react-redux';
 import { hasBusinessChatPermissions } from '../services/chatPermissions';
 import { SubscribedChatroomScreen } from '../screens/chatroom';
 import { store, type InboxState } from '../store';
@@ -9,7 +9,6 @@ import { fetchContributors } from '../store/actions';
 import { getContributorsInfo, getMessageDirectionFunction } from '../store/selectors';
 import { InboxTestIds } from '../testIds';
 import { useChatroomId } from './useChatroomId';
-
 
 export interface ChatRoomContainerProps {
   businessId: string;
@@ -20,7 +19,10 @@ export interface ChatRoomContainerProps {
 
 export function ChatRoomContainer(props: ChatRoomContainerProps) {
   const { businessId, contactId } = props;
-  const inboxState = useSelector((state: InboxState) => state);
+  // The screen is given the whole inbox state and drawn again on each of its changes: read
+  // straight from the store, as a selector that gives the whole state is taken for a mistake.
+  const inboxStore = useStore<InboxState>();
+  const inboxState = useSyncExternalStore(inboxStore.subscribe, inboxStore.getState);
   const contributorsInfo = getContributorsInfo(inboxState, { businessId });
   const messageDirectionFunction = getMessageDirectionFunction(inboxState, { businessId });
   const { chatroomId } = useChatroomId({ businessId, chatroomId: props.chatroomId, contactId });
