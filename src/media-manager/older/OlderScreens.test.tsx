@@ -20,6 +20,7 @@ import { OlderTestIds } from './olderMediaService';
 import { OlderBarTestIds } from './navigationOptions';
 import { resetOlderUploadsForTests } from './olderUploads';
 import { toggledSelection } from './OlderScreens';
+import { linesFit } from '@ui-kit/testing/textSizes';
 
 const png = (name: string) => ({ name, mimeType: 'image/png', bytes: new Uint8Array([1, 2, 3]) });
 const libraryFile = (id: string, mediaType = 'picture') => ({ id, originalFileName: `${id} name`, mediaType, fullUrl: `https://static.example/media/${id}` });
@@ -126,6 +127,16 @@ describe("the media manager's own screens", () => {
     await expect(result).resolves.toMatchObject({ mediaSource: 'VornMedia', selectedMedia: [{ id: 'mats.jpg' }] });
     await waitFor(() => expect(screen.queryByTestId(MediaTestIds.OLDER_LIBRARY_PREVIEW)).toBeNull());
     await waitFor(() => expect(screen.queryByTestId(MediaTestIds.OLDER_LIBRARY)).toBeNull());
+  });
+
+  it("names a file without a picture in its preview in lines as tall as the name's letters", async () => {
+    const notes = { ...libraryFile('notes.pdf'), fullUrl: undefined };
+    vi.spyOn(siteMediaService, 'listFiles').mockResolvedValue({ files: [notes] as never });
+    void invoke(MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER);
+    fireEvent.click(await screen.findByTestId(MediaTestIds.libraryItemMore('file', 'notes.pdf')));
+    const page = await screen.findByTestId(MediaTestIds.olderPreviewPage('notes.pdf'));
+    const name = [...page.querySelectorAll('*')].find((node) => node.textContent === 'notes.pdf name' && node.children.length === 0)!;
+    expect(linesFit(name)).toBe(true);
   });
 
   it.each([

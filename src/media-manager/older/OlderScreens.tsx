@@ -520,7 +520,8 @@ const styles = StyleSheet.create({
   dark: { flex: 1, backgroundColor: Colors.black },
   darkBar: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   darkTitle: { ...Typography.bodyBold, color: Colors.white, flex: 1, textAlign: 'center', marginRight: 44 },
-  darkText: { ...Typography.body, color: Colors.white, fontSize: 28 },
+  // The kit's large size with its own line height: a long name wraps without its lines running together.
+  darkText: { ...Typography.text40, color: Colors.white },
   darkFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 24 },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   full: { width: '100%', height: '100%' },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
+import { linesFit } from '@ui-kit/testing/textSizes';
 import { PlatformTestIds } from '../testIds';
 import { NMVDiscoveryScreen } from './NMVDiscoveryScreen';
 
@@ -22,5 +23,10 @@ describe("the members' area introduction slides", () => {
     expect(seen).toEqual(labels);
     expect(dismissed).toHaveBeenCalledWith('slides');
     expect(callBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a slide title that wraps lines as tall as its letters, as under enlarged text', () => {
+    render(<NMVDiscoveryScreen componentId="slides" businessId="b" />);
+    expect(linesFit(screen.getByRole('heading'))).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 // The members'-area introduction slides, shown once per business to those who may customise it.
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@ui-kit/controls';
+import { Text, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import { SlideShow } from '@ui-kit/components/slideshow';
 import { PlatformTestIds } from '../testIds';
@@ -56,6 +56,7 @@ export function NMVDiscoveryScreen({ componentId, endSlideShowButtonText, callBa
 
 const styles = StyleSheet.create({
   slide: { flex: 1, justifyContent: 'center', padding: 32 },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-  text: { fontSize: 16, textAlign: 'center' },
+  // The kit's sizes carry their line heights: a title that wraps under enlarged text keeps its lines apart.
+  title: { ...Typography.text50BO, textAlign: 'center', marginBottom: 12 },
+  text: { ...Typography.body, textAlign: 'center' },
 });

@@ -24,18 +24,25 @@ export interface InlineStyle extends TextStyle {
   customComponent?: ComponentType<{ children?: ReactNode; style?: TextStyle }>;
 }
 
+/**
+ * A heading size on words inside a paragraph brings its own line height: the paragraph's is
+ * set for its body text, and a larger size under it would run into the lines around it once
+ * the words wrap. The face stays the paragraph's (a code block keeps its monospace).
+ */
+const inlineHeading = ({ fontSize, lineHeight, fontWeight }: TextStyle): InlineStyle => ({ fontSize, lineHeight, fontWeight });
+
 const baseInlineStyles = (): Record<string, InlineStyle> => ({
   BOLD: { fontWeight: '700' },
   ITALIC: { fontStyle: 'italic' },
   UNDERLINE: { textDecorationLine: 'underline' },
   STRIKETHROUGH: { textDecorationLine: 'line-through' },
   CODE: { fontFamily: 'monospace' },
-  [INLINE_STYLE_NAMES.H1]: { fontSize: 28, fontWeight: '700' },
-  [INLINE_STYLE_NAMES.H2]: { fontSize: 24, fontWeight: '700' },
-  [INLINE_STYLE_NAMES.H3]: { fontSize: 20, fontWeight: '700' },
-  [INLINE_STYLE_NAMES.H4]: { fontSize: 18, fontWeight: '700' },
-  [INLINE_STYLE_NAMES.H5]: { fontSize: 16, fontWeight: '700' },
-  [INLINE_STYLE_NAMES.H6]: { fontSize: 14, fontWeight: '700' },
+  [INLINE_STYLE_NAMES.H1]: inlineHeading(Typography.text40BO),
+  [INLINE_STYLE_NAMES.H2]: inlineHeading(Typography.text50BO),
+  [INLINE_STYLE_NAMES.H3]: inlineHeading(Typography.text60BO),
+  [INLINE_STYLE_NAMES.H4]: inlineHeading(Typography.text65BO),
+  [INLINE_STYLE_NAMES.H5]: inlineHeading(Typography.text70BO),
+  [INLINE_STYLE_NAMES.H6]: inlineHeading(Typography.text80BO),
   [INLINE_STYLE_NAMES.SPOILER]: {},
 });
 

@@ -19,6 +19,7 @@ import { ViewerContextProvider } from './context';
 import { ViewerTestIds } from './testIds';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { richContentTranslations } from '../translations';
+import { linesFit } from '@ui-kit/testing/textSizes';
 
 const block = (key: string, text: string, more: Partial<DraftBlock> = {}): DraftBlock => ({ key, text, type: 'unstyled', depth: 0, inlineStyleRanges: [], entityRanges: [], data: {}, ...more });
 const atomic = (key: string, entityKey: number): DraftBlock => block(key, ' ', { type: 'atomic', entityRanges: [{ offset: 0, length: 1, key: entityKey }] });
@@ -178,6 +179,16 @@ describe('the viewer', () => {
     // The style lands on the word, not two units off.
     expect(screen.getByText('Bold').textContent).toBe('Bold');
     expect(screen.getByTestId(ImageTestIds.picture('0'))).toBeTruthy();
+  });
+
+  it('gives a heading size inside a paragraph the line height its size needs, so its lines do not run into each other', () => {
+    const sizes = ['H1', 'H2', 'H3', 'H4', 'H5', 'H6'] as const;
+    const words = sizes.map((size) => `Heading${size}`);
+    const text = words.join(' ');
+    const inlineStyleRanges = sizes.map((size, at) => ({ offset: text.indexOf(words[at]), length: words[at].length, style: `inline-header-${['one', 'two', 'three', 'four', 'five', 'six'][at]}` }));
+    render(<RichContentViewerEntry content={{ blocks: [block('p', text, { inlineStyleRanges })], entityMap: {} }} />);
+    const measured = words.map((word) => ({ word, fits: linesFit(screen.getByText(word)) }));
+    expect(measured).toEqual(words.map((word) => ({ word, fits: true })));
   });
 
   it('opens only web, e-mail and phone links, typed or linked, and a javascript: link does nothing', () => {
