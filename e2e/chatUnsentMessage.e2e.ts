@@ -1,3 +1,4 @@
+import { CHAT_SERVER_PREFIX, roomPath } from '../src/inbox-mobile/chat-client/api/contract';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
@@ -119,7 +120,8 @@ describe('a message not delivered in the places edition', () => {
     await page.click(SEND);
     await page.waitForSelector(ERROR_ICON, { state: 'detached' });
     await until(() => storedOf(fromDraft) === 1, 'the message sent from the draft on the server');
-    expect(await page.inputValue(INPUT)).toBe('');
+    // The server holds it before its answer is back in the page, which then empties the field.
+    await until(async () => (await page.inputValue(INPUT)) === '', 'the draft gone once sent');
     expect(await page.locator(bubbleOf(fromDraft)).count()).toBe(1);
     await shot('sent-from-draft');
 
@@ -145,6 +147,68 @@ describe('a message not delivered in the places edition', () => {
     expect(await page.locator(bubbleOf(fromDraft)).count()).toBe(1);
     expect(await page.locator(bubbleOf(fromBubble)).count()).toBe(1);
     expect([storedOf(fromDraft), storedOf(fromBubble)]).toEqual([1, 1]);
+    expect(errors).toEqual([]);
+  });
+
+  it("mended in the field after a failed send, takes the failed bubble's place; one whose answer was lost is kept beside it", async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-unsent-mended');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.click(ROW);
+    await page.waitForSelector(byId(ChatroomTestIds.LIST));
+    const bubbleOf = (text: string) => `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("${text}")`;
+    const stored = () => app.sandbox.services.chat.room(LENA_ROOM)!.messages.map((one) => (one as { summary?: string }).summary);
+    // Failed offline: the service never had it, and the mended words are the one message.
+    const typo = 'See you at 9 tomorow';
+    await page.context().setOffline(true);
+    await page.fill(INPUT, typo);
+    await page.click(SEND);
+    await page.waitForSelector(ERROR_ICON);
+    await page.context().setOffline(false);
+    await shot('failed-with-typo');
+    const mended = 'See you at 9 tomorrow';
+    await page.fill(INPUT, mended);
+    await page.click(SEND);
+    await until(async () => (await page.inputValue(INPUT)) === '', 'the mended draft sent');
+    await page.waitForSelector(`${bubbleOf(mended)} >> visible=true`);
+    await page.waitForSelector(ERROR_ICON, { state: 'detached' });
+    expect(await page.locator(bubbleOf(typo)).count()).toBe(0);
+    await until(() => stored().includes(mended), 'the mended message on the server');
+    expect(stored().filter((summary) => summary === typo || summary === mended)).toEqual([mended]);
+    await shot('mended-in-place');
+
+    // The service took the first send but its answer was lost: it holds those words, and the
+    // mended ones follow as a message of their own instead of being dropped for them.
+    const first = 'The door code is 4512';
+    const drop = await fetch(`${app.sandbox.url}/_sandbox/drop-answer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'POST', path: `/${CHAT_SERVER_PREFIX}${roomPath.messages(LENA_ROOM)}`, times: 100 }) });
+    expect(drop.ok).toBe(true);
+    await page.fill(INPUT, first);
+    await page.click(SEND);
+    await page.waitForSelector(ERROR_ICON);
+    // Every try of the send lost its answer; the next send is answered.
+    expect((await fetch(`${app.sandbox.url}/_sandbox/drop-answer`, { method: 'DELETE' })).ok).toBe(true);
+    await until(() => stored().includes(first), 'the first words on the server');
+    const second = 'The door code is 4512, then push hard';
+    await page.fill(INPUT, second);
+    await page.click(SEND);
+    await until(async () => (await page.inputValue(INPUT)) === '', 'the mended draft sent');
+    await until(() => stored().includes(second), 'the mended words on the server');
+    await page.waitForSelector(`${bubbleOf(second)} >> visible=true`);
+    await page.waitForSelector(ERROR_ICON, { state: 'detached' });
+    expect(stored().filter((summary) => summary === first || summary === second)).toEqual([first, second]);
+    await shot('lost-answer-kept-both');
+
+    // Fetched again, the room shows each message the service holds once.
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+    const fetched = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/chatrooms/${LENA_ROOM}/messages`) && response.request().method() === 'GET' && response.ok());
+    await page.click(ROW);
+    await fetched;
+    await page.waitForSelector(`${bubbleOf(second)} >> visible=true`);
+    expect(await page.locator(bubbleOf(mended)).count()).toBe(1);
+    expect(await page.locator(bubbleOf(typo)).count()).toBe(0);
+    expect(await page.locator(bubbleOf(second)).count()).toBe(1);
+    // The first words stand in their own bubble and begin the second's.
+    expect(await page.locator(bubbleOf(first)).count()).toBe(2);
     expect(errors).toEqual([]);
   });
 

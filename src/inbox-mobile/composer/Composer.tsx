@@ -108,15 +108,13 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
 
   // The draft goes only once the message was handed over; a failed send leaves it to be sent
   // again. The failed message also stands in the conversation, to be sent again from there: the
-  // draft, while the user leaves it as it was, goes as that same message, under its id, which
-  // the chat stores once.
+  // draft, as it was or mended, goes as that same message, under its id, so that the chat holds
+  // it once and the bubble that failed shows what was sent in its place.
   const send = async () => {
     if (!canSend) return;
     setSending(true);
     const title = showSubject ? (subjectLineText ?? '') : undefined;
-    const unsent = chatToolbarStore.getUnsent(chatroomId);
-    const same = unsent !== undefined && unsent.text === trimmed && unsent.channel === selectedChannel && unsent.title === title;
-    const id = same ? unsent.id : uuidv4();
+    const id = chatToolbarStore.getUnsent(chatroomId)?.id ?? uuidv4();
     const message: ComposedMessage = {
       id,
       messageData: { type: MESSAGE_TYPES.Message, data: { text: trimmed } },

@@ -19,7 +19,7 @@ export interface Selection {
 /**
  * The message a room's draft became when its send failed: the draft stays in the field and the
  * message stands in the conversation as not delivered. Both are the one message, so that it is
- * stored once whichever of them the user sends again.
+ * stored once whichever of them the user sends again, the draft mended or not.
  */
 export interface UnsentMessage {
   id: string;

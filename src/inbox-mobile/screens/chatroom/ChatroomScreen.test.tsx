@@ -132,9 +132,9 @@ describe('sending from the conversation', () => {
 
   const idOfCall = (call: number) => (sent.mock.calls[call]![0] as { id?: string }).id;
   it.each([
-    ['left as it was goes as the failed message, under its id', 'Hello', true],
-    ['changed goes as a message of its own', 'Hello again', false],
-  ])('a draft kept after a failed send, %s', async (_case, second, same) => {
+    ['left as it was goes as the failed message, under its id', 'Hello'],
+    ['mended goes in the place of the failed message, under its id', 'Hello again'],
+  ])('a draft kept after a failed send, %s', async (_case, second) => {
     double = installHostDouble();
     vi.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
     sent.mockRejectedValueOnce(new Error('offline'));
@@ -143,7 +143,7 @@ describe('sending from the conversation', () => {
     await write(second);
     expect(sent).toHaveBeenCalledTimes(2);
     expect(idOfCall(0)).toEqual(expect.any(String));
-    expect(idOfCall(1) === idOfCall(0)).toBe(same);
+    expect(idOfCall(1)).toBe(idOfCall(0));
     expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe('');
     // Once sent, the draft is done with the failed message: the same words later are a new message.
     await write('Hello');
