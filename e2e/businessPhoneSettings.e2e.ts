@@ -316,9 +316,28 @@ describe('the business number settings in the places app', () => {
         },
       },
     ],
-  ])('asks before %s closes the %s with a change: kept, the change stays; left, nothing is stored', async (road, _name, editor) => {
+    [
+      "the browser's back",
+      'greeting recorder while it records',
+      {
+        row: 'record',
+        view: TestID.RecordVoicemailView,
+        ready: (page) => page.waitForSelector(id(TestID.RecordButton)),
+        change: async (page) => {
+          await page.click(id(TestID.RecordButton));
+          await page.waitForSelector(id(TestID.StopRecordingButton));
+        },
+        // Still recording: its Stop is there and the seconds go on.
+        kept: async (page) => page.isVisible(id(TestID.StopRecordingButton)),
+        stored: async () => {
+          const { uploads, voicemails } = await harbour();
+          return { uploads, voicemails };
+        },
+      },
+    ],
+  ])('asks before %s closes the %s with a change: kept, the change stays; left, nothing is stored', async (road, name, editor) => {
     const leave = LEAVE_ROADS[road];
-    const { page, errors, shot } = await openPhone(browser, `vn-leave-${editor.row}`);
+    const { page, errors, shot } = await openPhone(browser, `vn-leave-${name.replace(/\W+/g, '-')}`);
     await openSettings(page);
     await page.click(id(TestID.manageRow(editor.row)));
     await page.waitForSelector(id(editor.view));

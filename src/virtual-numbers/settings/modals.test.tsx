@@ -432,6 +432,60 @@ describe('leaving the other settings modals', () => {
     });
   });
 
+  describe('while a greeting is being recorded', () => {
+    const recordedGreeting = modals[3];
+    const startRecording = async ({ redraw }: Drawn) => {
+      fireEvent.click(screen.getByTestId(TestID.RecordButton));
+      await screen.findByTestId(TestID.StopRecordingButton);
+      redraw();
+    };
+
+    it('asks before closing: Keep editing records on, Leave closes and lets the microphone go with nothing kept', async () => {
+      const { asked, dismiss, drawn, mayDismiss } = await openLoaded(recordedGreeting);
+      await startRecording(drawn);
+      act(() => Navigation.pressNavigationButton(SCREEN, LEAVE));
+      expect(asked.map(({ title }) => title)).toEqual(['Leave without saving?']);
+      act(() => asked[0].buttons[0].onPress?.());
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(recorder.isRecording()).toBe(true);
+      expect(screen.getByTestId(TestID.StopRecordingButton)).toBeTruthy();
+      // Escape, the back button and the browser's back ask the same.
+      expect(mayDismiss()).toBe(false);
+      act(() => asked[1].buttons[1].onPress?.());
+      expect(dismiss).toHaveBeenCalledWith(SCREEN);
+      // The dismissal takes the modal away.
+      cleanup();
+      expect(recorder.isRecording()).toBe(false);
+      expect(recorder.uploads).toEqual([]);
+    });
+
+    it('lets the microphone go when it opens only after the modal has closed', async () => {
+      let opened: () => void = () => undefined;
+      const start = recorder.start.bind(recorder);
+      vi.spyOn(recorder, 'start').mockImplementationOnce(() => new Promise((resolve) => (opened = () => resolve(start()))));
+      const { mayDismiss } = await openLoaded(recordedGreeting);
+      fireEvent.click(screen.getByTestId(TestID.RecordButton));
+      expect(mayDismiss()).toBe(true);
+      cleanup();
+      await act(async () => opened());
+      expect(recorder.isRecording()).toBe(false);
+    });
+
+    it('closes at once after a recording that could not be ended: there is nothing to lose', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(recorder, 'start').mockResolvedValueOnce({ stop: () => Promise.reject(new Error('The recorder stopped')), cancel: () => undefined });
+      const { asked, dismiss, drawn, mayDismiss } = await openLoaded(recordedGreeting);
+      await startRecording(drawn);
+      fireEvent.click(screen.getByTestId(TestID.StopRecordingButton));
+      await screen.findByText('The microphone could not be used. Allow it in your settings and try again.');
+      drawn.redraw();
+      expect(mayDismiss()).toBe(true);
+      act(() => Navigation.pressNavigationButton(SCREEN, LEAVE));
+      expect(dismiss).toHaveBeenCalledWith(SCREEN);
+      expect(asked).toEqual([]);
+    });
+  });
+
   it('closes the typed greeting at once when only blanks were typed: there is nothing Save could keep', async () => {
     const { asked, dismiss } = await openLoaded(modals[2]);
     typeGreeting('   ');

@@ -37,9 +37,15 @@ export function UploadingProgress({ uploadProgress }: { uploadProgress: number }
   );
 }
 
-export function VoicemailRecorder({ recorder, onRecordingStarted, onRecordingComplete }: { recorder: VoiceRecorderApi; onRecordingStarted: () => void; onRecordingComplete: (audio: RecordedAudio) => void }) {
+/**
+ * `onRecordingFailed`: a recording that was started ended without anything to keep. Gone from
+ * the screen (the modal left), the recorder lets the microphone go and keeps nothing, also of a
+ * recording whose start was still on its way.
+ */
+export function VoicemailRecorder({ recorder, onRecordingStarted, onRecordingComplete, onRecordingFailed }: { recorder: VoiceRecorderApi; onRecordingStarted: () => void; onRecordingComplete: (audio: RecordedAudio) => void; onRecordingFailed?: () => void }) {
   const running = useRef<RunningRecording | undefined>(undefined);
   const starting = useRef(false);
+  const gone = useRef(false);
   const [startedAt, setStartedAt] = useState<number | undefined>();
   const [, tick] = useState(0);
   const [refused, setRefused] = useState(false);
@@ -49,7 +55,14 @@ export function VoicemailRecorder({ recorder, onRecordingStarted, onRecordingCom
     const timer = setInterval(() => tick((n) => n + 1), 500);
     return () => clearInterval(timer);
   }, [startedAt]);
-  useEffect(() => () => running.current?.cancel(), []);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      running.current?.cancel();
+      running.current = undefined;
+    };
+  }, []);
 
   const start = async () => {
     // A second press while the microphone is still being opened would open it twice and
@@ -58,7 +71,12 @@ export function VoicemailRecorder({ recorder, onRecordingStarted, onRecordingCom
     starting.current = true;
     setRefused(false);
     try {
-      running.current = await recorder.start();
+      const started = await recorder.start();
+      if (gone.current) {
+        started.cancel();
+        return;
+      }
+      running.current = started;
       setStartedAt(Date.now());
       onRecordingStarted();
     } catch (error) {
@@ -78,6 +96,7 @@ export function VoicemailRecorder({ recorder, onRecordingStarted, onRecordingCom
     } catch (error) {
       console.warn('The recording did not end well', error instanceof Error ? error.message : error);
       setRefused(true);
+      onRecordingFailed?.();
     }
   };
 
@@ -151,8 +170,9 @@ function RecordVoicemail({ componentId, businessId, settingsStore, loaded, cache
     title: i18n('record-voicemail.nav.title'),
     subtitle: getSubtitle(),
     save: { text: i18n('record-voicemail.nav.save'), shown: recordingState === RecordingState.Complete, enabled: !saving && loaded, testID: TestID.RecordVoicemailSaveButton, onPress: () => void save() },
-    // A finished recording not yet made the greeting is what leaving would lose.
-    changed: recordedFile !== undefined,
+    // A recording under way or finished and not yet made the greeting is what leaving would
+    // lose; left all the same, the recording is stopped and nothing of it is kept.
+    changed: recordedFile !== undefined || recordingState === RecordingState.Recording,
     saving,
     registerLifecycleMethods,
   });
@@ -176,6 +196,7 @@ function RecordVoicemail({ componentId, businessId, settingsStore, loaded, cache
       <VoicemailRecorder
         recorder={recorder}
         onRecordingStarted={() => setRecordingState(RecordingState.Recording)}
+        onRecordingFailed={() => setRecordingState(RecordingState.Idle)}
         onRecordingComplete={(audio) => {
           setRecordedFile({ ...audio, url: URL.createObjectURL(audio.blob) });
           setRecordingState(RecordingState.Complete);
