@@ -3,6 +3,7 @@ import type { Sandbox } from '@sandbox/server';
 import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { drawn, openPhone, useAppInBrowser, settled } from './browser';
 import { AccountTestIds } from '../src/account/testIds';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import accountTexts from '../src/account/translations/en';
 
@@ -93,6 +94,7 @@ describe('the account in the browser', () => {
     await settled(page, id(AccountTestIds.EDIT_AVATAR));
     await shot('photo-removed');
     await page.click(id(AccountTestIds.EDIT_CANCEL));
+    await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("${accountTexts.MyAccount_EditAccountDetailsScreen_LeaveAlert_Leave}")`);
     await page.waitForSelector(EDIT_SCREEN, { state: 'detached' });
     expect((await drawnPictures(page, HEADER_AVATAR))[0]?.src).toContain('/media/profiles/demo.svg');
 
@@ -102,6 +104,53 @@ describe('the account in the browser', () => {
     await page.fill(FIRST_NAME, 'Dana');
     await page.click(SAVE);
     await page.waitForSelector(`${HEADER_NAME}:has-text("Dana Moreau")`);
+    expect(errors).toEqual([]);
+  });
+
+  it("asks before Cancel, Escape or the browser's back drop a name not saved: kept, it stays; left, the account is as it was", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'account-edit-leave');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMeTab(page);
+    const open = async () => {
+      await page.click(id(AccountTestIds.HEADER_EDIT));
+      await page.waitForSelector(`${FIRST_NAME}[value="Dana"]`);
+      await drawn(page);
+    };
+    const alertTitle = `${id(`${ALERT_TEST_ID}.title`)}:has-text("${accountTexts.MyAccount_EditAccountDetailsScreen_LeaveAlert_Title}")`;
+    const keepEditing = async () => {
+      await page.waitForSelector(alertTitle);
+      expect(await page.textContent(id(`${ALERT_TEST_ID}.button0`))).toBe(accountTexts.MyAccount_EditAccountDetailsScreen_LeaveAlert_KeepEditing);
+      await page.click(id(`${ALERT_TEST_ID}.button0`));
+      await page.waitForSelector(alertTitle, { state: 'detached' });
+      expect(await page.inputValue(FIRST_NAME)).toBe('Danielle');
+    };
+
+    // Nothing changed: Escape closes at once.
+    await open();
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(EDIT_SCREEN, { state: 'detached' });
+
+    await open();
+    await page.fill(FIRST_NAME, 'Danielle');
+    await page.click(id(AccountTestIds.EDIT_CANCEL));
+    await keepEditing();
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(alertTitle);
+    await shot('asked');
+    await page.click(id(`${ALERT_TEST_ID}.button0`));
+    await page.waitForSelector(alertTitle, { state: 'detached' });
+    await page.goBack();
+    await page.waitForSelector(alertTitle);
+    await page.click(id(`${ALERT_TEST_ID}.button1`));
+    await page.waitForSelector(EDIT_SCREEN, { state: 'detached' });
+    await page.waitForSelector(`${HEADER_NAME}:has-text("Dana Moreau")`);
+    const account = await (await page.context().request.get(`${app.sandbox.url}/session/api/v1/account`)).json();
+    expect(account.name).toEqual({ first: 'Dana', last: 'Moreau' });
+    await shot('left');
+
+    // Opened again, the editor shows what is saved, not the name that was dropped.
+    await open();
+    expect(await page.inputValue(FIRST_NAME)).toBe('Dana');
     expect(errors).toEqual([]);
   });
 

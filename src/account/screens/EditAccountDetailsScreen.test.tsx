@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
 import type { NavigationButtonPressedEvent, Options } from '@native/navigation/types';
-import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen';
+import { getGlobalToastProps, toggleToast, type LifecycleMethods } from '@ui-kit/components/screen';
 import { createEditAccountPresenter } from '../services/editAccount';
 import type { AccountRegistry } from '../services/registry';
 import type { TabIconService } from '../services/tabIcon';
@@ -47,9 +47,11 @@ function draw({ info, media = false, connected = true, save, Screen = EditAccoun
     mergeOptions,
     events: () => ({ registerNavigationButtonPressedListener: (listener: typeof pressed) => ((pressed = listener), { remove: () => {} }) }),
   } as never;
-  render(<Screen componentId="edit-1" presenter={presenter} store={store} registry={() => registry} navigation={navigation} isConnected={() => connected} />);
+  let lifecycle: LifecycleMethods = {};
+  const registerLifecycleMethods = (methods: LifecycleMethods) => void (lifecycle = { ...lifecycle, ...methods });
+  render(<Screen componentId="edit-1" presenter={presenter} store={store} registry={() => registry} navigation={navigation} isConnected={() => connected} registerLifecycleMethods={registerLifecycleMethods} />);
   const lastTopBar = () => mergeOptions.mock.calls[mergeOptions.mock.calls.length - 1][1].topBar;
-  return { store, lastTopBar, signInAgain, press: (buttonId: string) => pressed({ componentId: 'edit-1', buttonId }) };
+  return { store, lastTopBar, signInAgain, presenter, mayDismiss: () => lifecycle.shouldDismissModal?.(), press: (buttonId: string) => pressed({ componentId: 'edit-1', buttonId }) };
 }
 
 const withPicture = { name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https://media.example/p' };
@@ -189,6 +191,56 @@ describe('a failed save', () => {
     expect((screen.getByTestId(ids.EDIT_FIRST_NAME) as HTMLInputElement).value).toBe('Dani');
     await act(async () => alertQueue.answer(alert.id, alert.buttons[1]));
     expect(drawn.signInAgain).toHaveBeenCalledTimes(1);
+    expect(alertQueue.current()).toEqual([]);
+  });
+});
+
+describe('leaving with changes not saved', () => {
+  afterEach(() => alertQueue.clear());
+  const typeName = () => fireEvent.change(screen.getByTestId(ids.EDIT_FIRST_NAME), { target: { value: 'Dani' } });
+
+  it('closes at once on Cancel with nothing changed', async () => {
+    let drawn = {} as ReturnType<typeof draw>;
+    await act(async () => void (drawn = draw({ info: withPicture })));
+    const cancel = vi.spyOn(drawn.presenter, 'cancelPressed');
+    expect(drawn.mayDismiss()).toBe(true);
+    await act(async () => drawn.press('cancel'));
+    expect(cancel).toHaveBeenCalledWith('edit-1');
+    expect(alertQueue.current()).toEqual([]);
+  });
+
+  it('asks on Cancel, which Escape and the back button press: Keep editing keeps the typed name, Leave drops it and closes', async () => {
+    let drawn = {} as ReturnType<typeof draw>;
+    await act(async () => void (drawn = draw({ info: withPicture })));
+    const cancel = vi.spyOn(drawn.presenter, 'cancelPressed');
+    typeName();
+    await act(async () => drawn.press('cancel'));
+    const [asked] = alertQueue.current();
+    expect([asked.title, asked.message, asked.buttons.map((button) => [button.text, button.style])]).toEqual([
+      'Leave without saving?',
+      'The changes you made will be lost.',
+      [
+        ['Keep editing', 'cancel'],
+        ['Leave', undefined],
+      ],
+    ]);
+    await act(async () => alertQueue.answer(asked.id, asked.buttons[0]));
+    expect(cancel).not.toHaveBeenCalled();
+    expect((screen.getByTestId(ids.EDIT_FIRST_NAME) as HTMLInputElement).value).toBe('Dani');
+    // A gesture or the browser's back that would close the modal asks the same.
+    expect(drawn.mayDismiss()).toBe(false);
+    const [again] = alertQueue.current();
+    await act(async () => alertQueue.answer(again.id, again.buttons[1]));
+    expect(cancel).toHaveBeenCalledWith('edit-1');
+    expect(drawn.store.getNewUserInfo()?.name?.first).toBe('Dana');
+  });
+
+  it('lets the user go while the save runs: the changes are on their way', async () => {
+    let drawn = {} as ReturnType<typeof draw>;
+    await act(async () => void (drawn = draw({ info: withPicture, save: () => new Promise<UserInfo>(() => undefined) })));
+    typeName();
+    await act(async () => drawn.press('save'));
+    expect(drawn.mayDismiss()).toBe(true);
     expect(alertQueue.current()).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import type { NavigationApi } from '@native/navigation/types';
 import { Assets } from '@ui-kit/foundation';
-import { asVornScreen, LoaderScreen, toggleToast } from '@ui-kit/components/screen';
+import { asVornScreen, LoaderScreen, toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { ACCOUNT_ERROR_CODES } from '../api/contract';
 import { NAME_MAX_LENGTH, nameProblem, nameProblemField } from '../api/nameRules';
 import { accountIcons } from '../assets';
@@ -37,12 +37,21 @@ export interface EditAccountDetailsScreenProps {
   registry?: RegistryGetter;
   navigation?: Pick<NavigationApi, 'mergeOptions' | 'events'>;
   isConnected?: () => boolean;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 function deviceIsConnected(registry: RegistryGetter): boolean {
   const current = registry();
   if (current?.hasMethod('core.isNetworkConnected')) return current.invoke<boolean>('core.isNetworkConnected') !== false;
   return globalThis.navigator?.onLine !== false;
+}
+
+/** The question before unsaved changes are dropped: Keep editing stays, Leave goes. */
+function askToLeave(leave: () => void): void {
+  Alert.alert(i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_Title'), i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_Message'), [
+    { text: i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_KeepEditing'), style: 'cancel' },
+    { text: i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_Leave'), onPress: leave },
+  ]);
 }
 
 /** `saving`: the save button reads as busy, keeping its place and focus, until the save ends. */
@@ -60,6 +69,7 @@ export function EditAccountDetailsScreen({
   registry = engineRegistry,
   navigation = Navigation,
   isConnected = () => deviceIsConnected(registry),
+  registerLifecycleMethods,
 }: EditAccountDetailsScreenProps) {
   useTextsReady();
   const before = store.useOld();
@@ -111,13 +121,23 @@ export function EditAccountDetailsScreen({
     navigation.mergeOptions(componentId, { topBar: topBarButtons(saveEnabled, cancelEnabled, showLoading) });
   }, [navigation, componentId, saveEnabled, cancelEnabled, showLoading]);
 
-  const latest = useRef({ presenter, componentId });
-  latest.current = { presenter, componentId };
+  const changed = presenter.hasUnsavedChanges(before, working, isUploading);
+  const latest = useRef({ presenter, componentId, changed, saving: showLoading });
+  latest.current = { presenter, componentId, changed, saving: showLoading };
+  // Cancel, and Escape and the back button, which press it, drop unsaved changes only once the
+  // user says so. While the save runs the changes are on their way: the user may go.
+  const mayLeave = useRef(() => {
+    const now = latest.current;
+    if (!now.changed || now.saving) return true;
+    askToLeave(() => void latest.current.presenter.cancelPressed(latest.current.componentId));
+    return false;
+  });
+  useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);
   useEffect(() => {
     const subscription = navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId !== latest.current.componentId) return;
       if (event.buttonId === SAVE_BUTTON_ID) void latest.current.presenter.savePressed(latest.current.componentId);
-      if (event.buttonId === CANCEL_BUTTON_ID) void latest.current.presenter.cancelPressed(latest.current.componentId);
+      if (event.buttonId === CANCEL_BUTTON_ID && mayLeave.current()) void latest.current.presenter.cancelPressed(latest.current.componentId);
     });
     return () => subscription.remove();
   }, [navigation]);

@@ -252,6 +252,21 @@ describe('when saving is allowed', () => {
   });
 });
 
+describe('what leaving the editor would lose', () => {
+  const saved = { name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https://media.example/p' };
+  it.each([
+    ['nothing, when nothing changed', saved, false, false],
+    ['nothing, when only blanks were added', { ...saved, name: { first: ' Dana ', last: 'Moreau' } }, false, false],
+    ['a changed last name', { ...saved, name: { first: 'Dana', last: 'Moreau-Li' } }, false, true],
+    ['a removed picture', { ...saved, imageUrl: null }, false, true],
+    ['a picture still uploading', saved, true, true],
+    // Save is off for it, but what was typed is still the user's.
+    ['a name typed too long to be saved', { ...saved, name: { first: 'a'.repeat(31), last: '' } }, false, true],
+  ])('%s', (_case, working, uploading, expected) => {
+    expect(setup().presenter.hasUnsavedChanges(saved, working as UserInfo, uploading as boolean)).toBe(expected);
+  });
+});
+
 describe('opening the edit screen', () => {
   it('starts from what the server holds: a change left by an edit closed without Cancel is not kept into the next', async () => {
     const { store, presenter } = setup();

@@ -177,6 +177,12 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
       store.resetNewToOld();
       await dismissModal(componentId);
     },
+    /**
+     * What leaving would lose: a name or a picture that differs from the saved ones, a name
+     * that cannot be saved as typed among them, or a picture still on its way up.
+     */
+    hasUnsavedChanges: (before: UserInfo | undefined, working: UserInfo | undefined, isUploading: boolean): boolean =>
+      isUploading || (working !== undefined && (!sameName(before?.name, working.name) || (before?.imageUrl ?? null) !== (working.imageUrl ?? null))),
     /** Saving is allowed for a valid name that differs from the saved one, while no picture uploads. */
     saveNavBarEnabled: (before: UserInfo | undefined, working: UserInfo | undefined, isUploading: boolean): boolean => {
       if (isUploading || !working?.name || nameProblem(working.name) !== null) return false;
