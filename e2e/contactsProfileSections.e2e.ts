@@ -70,6 +70,47 @@ describe("the member profile editor's about text and details in the branded app"
     expect(errors).toEqual([]);
   });
 
+  it("is left by its close button, Escape or the browser's back, which ask first when edits are not saved", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-profile-leave');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`));
+    await page.waitForSelector(visible(id(card.NAME)));
+    await page.waitForLoadState('networkidle');
+    const name = await page.textContent(visible(id(card.NAME)));
+    const close = visible(`${id(editor.CLOSE_BUTTON)}[aria-label="Close"]`);
+    const openEditor = async () => {
+      await page.click(visible(id(card.EDIT_PROFILE)));
+      await page.waitForSelector(visible(id(editor.CONTAINER)));
+      await settled(page, close);
+    };
+    const asked = page.getByRole('alertdialog').getByText('Leave without saving?', { exact: true });
+
+    // Nothing edited: the close button closes at once.
+    await openEditor();
+    await shot('editor-with-close');
+    await page.click(close);
+    await page.waitForSelector(id(editor.CONTAINER), { state: 'detached' });
+
+    await openEditor();
+    await page.fill(input(editor.NAME_INPUT), 'Not kept');
+    for (const leave of [() => page.click(close), () => page.keyboard.press('Escape'), () => page.goBack()]) {
+      await leave();
+      await asked.waitFor();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Keep editing', exact: true }).click();
+      await asked.waitFor({ state: 'detached' });
+      expect(await page.inputValue(input(editor.NAME_INPUT))).toBe('Not kept');
+    }
+    await page.click(close);
+    await asked.waitFor();
+    await shot('asked');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Leave', exact: true }).click();
+    await page.waitForSelector(id(editor.CONTAINER), { state: 'detached' });
+    await expect.poll(() => page.textContent(visible(id(card.NAME)))).toBe(name);
+    await openEditor();
+    expect(await page.inputValue(input(editor.NAME_INPUT))).toBe(name);
+    expect(errors).toEqual([]);
+  });
+
   it('draws a name of one long word on the profile within the screen, wrapped, rather than cut off at both sides', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contacts-profile-long-name');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

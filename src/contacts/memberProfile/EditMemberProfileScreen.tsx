@@ -4,11 +4,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Avatar, Button, Colors, TextField, Typography } from '@ui-kit/controls';
-import { showAsyncAlert } from '../alerts';
+import { showAlert, showAsyncAlert } from '../alerts';
 import { PrivacyStatus, type MemberCustomField } from '../api/contract';
 import { getLoggers, logBi } from '../bi';
 import type { ProfileDetails } from '../broadcasts';
+import { CLOSE_BUTTON_ID, isFirstOfModal, modalCloseButton, modalCloseLabel } from '../modalClose';
 import { ToastPreset, showToast } from '../outside';
 import { showSaveFailedToast } from '../session';
 import { accountService, appState, contactsApi, profileChanged, store } from '../services';
@@ -29,6 +31,7 @@ export interface EditMemberProfileScreenProps {
   onDone?: (details: ProfileDetails) => void;
   saveOrigin?: string;
   showResetProfileButton?: boolean;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 export const EditMemberSectionType = Object.freeze({ INFO: 'INFO', ABOUT_ME: 'ABOUT_ME', CUSTOM_FIELDS: 'CUSTOM_FIELDS', PRIVACY: 'PRIVACY' } as const);
@@ -141,6 +144,8 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
   const saving = useRef(false);
   // The running save, drawn: the save button reads as busy and keeps its place until it ends.
   const [busy, setBusy] = useState(false);
+  // What leaving would lose; the privacy and the about text are saved as they change.
+  const unsaved = uploading || name !== (props.nickname ?? '') || photo !== (props.imageUrl ?? '') || customFieldsChanged;
   const owner = appState.isBusinessOwner(businessId);
   const placeName = appState.getBusinessTitle(businessId);
   const myMemberId = appState.getMyMemberId(businessId) ?? memberId;
@@ -159,14 +164,37 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
       .catch(() => undefined);
   }, []);
 
+  const closeLabel = modalCloseLabel();
   useEffect(() => {
-    const bar = `${enabled}:${busy}`;
+    const bar = `${enabled}:${busy}:${closeLabel}`;
     if (!componentId || pushed.current === bar) return;
     pushed.current = bar;
+    // Shown as a modal, the editor's own button leaves it: nothing under it offers a way back.
+    const close = isFirstOfModal(componentId) ? { leftButtons: [modalCloseButton(ids.CLOSE_BUTTON)] } : {};
     Navigation.mergeOptions(componentId, {
-      topBar: { title: { text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_TITLE') }, subtitle: { text: placeName }, rightButtons: [{ id: SAVE_BUTTON, testID: SAVE_BUTTON, text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON'), enabled, busy }] },
+      topBar: { title: { text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_TITLE') }, subtitle: { text: placeName }, ...close, rightButtons: [{ id: SAVE_BUTTON, testID: SAVE_BUTTON, text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON'), enabled, busy }] },
     } as never);
-  }, [enabled, busy, componentId]);
+  }, [enabled, busy, componentId, closeLabel]);
+
+  // Left already (the close button or Escape while a save ran), the editor has nothing to close.
+  const close = () => void Navigation.dismissModal(componentId).catch(() => Navigation.pop(componentId)).catch(() => undefined);
+  const latest = useRef({ unsaved, busy });
+  latest.current = { unsaved, busy };
+  // The close button, Escape and the browser's back (which press it) and the other roads out
+  // drop unsaved edits only once the member says so. While the save runs the edits are on
+  // their way: the member may go.
+  const mayLeave = useRef(() => {
+    if (!latest.current.unsaved || latest.current.busy) return true;
+    showAlert({
+      title: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_LEAVE_ALERT_TITLE'),
+      body: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_LEAVE_ALERT_MESSAGE'),
+      cancelLabel: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_LEAVE_ALERT_KEEP_EDITING'),
+      confirmLabel: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_LEAVE_ALERT_LEAVE'),
+      onPressConfirm: close,
+    });
+    return false;
+  });
+  useEffect(() => props.registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [props.registerLifecycleMethods]);
 
   const saveProfileDetails = async () => {
     const privacyChanged = privacyStatus !== props.profilePrivacyStatus;
@@ -201,16 +229,16 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
     }
     // Kept: a screen the user left while the save ran (Escape) has nothing to close, and the
     // profile is not said to be unsaved for that.
-    await Navigation.dismissModal(componentId)
-      .catch(() => Navigation.pop(componentId))
-      .catch(() => undefined);
+    close();
   };
   const saveRef = useRef(saveAllChanges);
   saveRef.current = saveAllChanges;
   useEffect(() => {
     if (!componentId) return undefined;
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId === componentId && event.buttonId === SAVE_BUTTON) void saveRef.current();
+      if (event.componentId !== componentId) return;
+      if (event.buttonId === SAVE_BUTTON) void saveRef.current();
+      else if (event.buttonId === CLOSE_BUTTON_ID && mayLeave.current()) close();
     });
     return () => subscription.remove();
   }, [componentId]);

@@ -6,8 +6,10 @@ import { vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
+import type { LifecycleMethods } from '@ui-kit/components/screen';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { setProfileChangedSender } from '../broadcasts';
+import { CLOSE_BUTTON_ID } from '../modalClose';
 import { ContactsTestIds } from '../testIds';
 import { EditMemberProfileScreen, isSaveEnabled } from './EditMemberProfileScreen';
 import { uploadImage } from './photo';
@@ -44,15 +46,16 @@ function app({ updateStatus = 200, answered, methods = {} }: { updateStatus?: nu
   });
   const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
   const dismissed = vi.spyOn(Navigation, 'dismissModal').mockImplementation(async () => 'modal');
-  let press: (() => void) | undefined;
+  let press: ((buttonId: string) => void) | undefined;
   const listen = vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
-    press = () => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: 'edit-1', buttonId: 'save' });
+    press = (buttonId) => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: 'edit-1', buttonId });
     return { remove: () => undefined };
   });
   restore.push(() => merged.mockRestore(), () => dismissed.mockRestore(), () => listen.mockRestore(), () => setProfileChangedSender(() => undefined));
   const saveEnabled = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { rightButtons: { enabled: boolean }[] } }).topBar.rightButtons[0].enabled;
   const busyShown = () => merged.mock.calls.some((call) => (call[1] as { topBar: { rightButtons: { busy?: boolean }[] } }).topBar.rightButtons[0].busy === true);
-  return { updates, broadcasts, saveEnabled, busyShown, save: () => act(() => press?.()), dismissed };
+  const topBar = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { leftButtons?: { id: string; testID: string; accessibilityLabel: string }[] } }).topBar;
+  return { updates, broadcasts, saveEnabled, busyShown, topBar, save: () => act(() => press?.('save')), close: () => act(() => press?.(CLOSE_BUTTON_ID)), dismissed };
 }
 
 const draw = (extra: Record<string, unknown> = {}) => render(<EditMemberProfileScreen componentId="edit-1" businessId="b-1" memberId="sm-me" nickname="Dana Moreau" imageUrl="/me.png" profilePrivacyStatus="PUBLIC" {...extra} />);
@@ -222,6 +225,70 @@ describe('the profile editor', { timeout: 30_000 }, () => {
     // The top bar's button follows the form after its render.
     await waitFor(() => expect(road.saveEnabled()).toBe(true));
     expect(road.updates).toEqual([]);
+  });
+});
+
+describe('leaving the profile editor', { timeout: 30_000 }, () => {
+  const openAsModal = async () => {
+    await Navigation.dismissAllModals();
+    await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'card-1', name: 'probe.Card' } }] } } });
+    await Navigation.showModal({ stack: { children: [{ component: { id: 'edit-1', name: 'probe.Editor' } }] } });
+  };
+  const drawWithLifecycle = () => {
+    let methods: LifecycleMethods = {};
+    draw({ registerLifecycleMethods: (next: LifecycleMethods) => void (methods = { ...methods, ...next }) });
+    return () => methods.shouldDismissModal?.();
+  };
+  const rename = () => fireEvent.change(screen.getByTestId(ids.NAME_INPUT).querySelector('input') ?? screen.getByTestId(ids.NAME_INPUT), { target: { value: 'Dee' } });
+
+  it('has a close button in its top bar, named as the other modals name theirs, that closes it at once without edits', async () => {
+    const road = app();
+    await openAsModal();
+    const mayDismiss = drawWithLifecycle();
+    await waitFor(() => expect(road.topBar().leftButtons).toEqual([expect.objectContaining({ id: CLOSE_BUTTON_ID, testID: ids.CLOSE_BUTTON, accessibilityLabel: 'Close' })]));
+    expect(mayDismiss()).toBe(true);
+    road.close();
+    expect(road.dismissed).toHaveBeenCalledWith('edit-1');
+    expect(alertQueue.current()).toEqual([]);
+  });
+
+  it('asks before edits not saved are dropped: Keep editing keeps them, Leave closes without saving', async () => {
+    const road = app();
+    await openAsModal();
+    const mayDismiss = drawWithLifecycle();
+    rename();
+    await waitFor(() => expect(road.saveEnabled()).toBe(true));
+    road.close();
+    expect(road.dismissed).not.toHaveBeenCalled();
+    const asked = answerAlert(0);
+    expect([asked.title, asked.message, asked.buttons.map((button) => [button.text, button.style])]).toEqual([
+      'Leave without saving?',
+      'The changes you made will be lost.',
+      [
+        ['Keep editing', 'cancel'],
+        ['Leave', undefined],
+      ],
+    ]);
+    expect((screen.getByTestId(ids.NAME_INPUT).querySelector('input') ?? screen.getByTestId(ids.NAME_INPUT)).getAttribute('value')).toBe('Dee');
+    // A gesture or the browser's back that would close the modal asks the same.
+    expect(mayDismiss()).toBe(false);
+    await act(async () => void answerAlert(1));
+    expect(road.dismissed).toHaveBeenCalledWith('edit-1');
+    expect(road.updates).toEqual([]);
+  });
+
+  it('lets the member go while the save runs: the edits are on their way', async () => {
+    const road = app({ answered: new Promise<void>(() => undefined) });
+    await openAsModal();
+    const mayDismiss = drawWithLifecycle();
+    rename();
+    await waitFor(() => expect(road.saveEnabled()).toBe(true));
+    road.save();
+    await waitFor(() => expect(road.busyShown()).toBe(true));
+    expect(mayDismiss()).toBe(true);
+    road.close();
+    expect(alertQueue.current()).toEqual([]);
+    expect(road.dismissed).toHaveBeenCalledWith('edit-1');
   });
 });
 
