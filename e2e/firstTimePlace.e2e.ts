@@ -1,7 +1,9 @@
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { BannerTestIds } from '@app/../invites/testIds';
-import type { Route } from 'playwright-core';
+import type { APIResponse, Route } from 'playwright-core';
+import homeEn from '@app/../platform/home/translations/en';
+import { REQUEST_TIMEOUT_MS } from '../src/native/online-load';
 import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { followRequests, openPhone, useAppInBrowser } from './browser';
 
@@ -130,6 +132,57 @@ describe("an owner's first opening of a place", () => {
     await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
     await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
     await page.waitForSelector(placeHeader('Quillwork Bindery'));
+    await shot('place-beneath');
+    expect(errors).toEqual([]);
+  });
+
+  it("on a connection that never brings the sheet's code, shows the wait on the card, says once it is given up that the place did not open, and opens it on Try again", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'first-time-place-hung-code');
+    const requests = followRequests(page);
+    // The invitations flows' code (the home asks for it too) never comes while it is held.
+    let held: { route: Route; response: APIResponse; body: string } | undefined;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!held && body.includes('The first-time invite sheet was not shown')) {
+        held = { route, response, body };
+        return;
+      }
+      await route.fulfill({ response, body });
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const view = page.locator(id(HomeTestIds.homeMemberView(NORTH)));
+    await view.waitFor();
+    await expect.poll(() => held !== undefined).toBe(true);
+    // The page's timers from here on run on a clock the test moves.
+    await page.clock.install();
+    await view.click();
+    await page.waitForSelector(id(`${HomeTestIds.homeMemberView(NORTH)}.busy`));
+    expect(await view.getAttribute('aria-busy')).toBe('true');
+    await shot('waiting');
+
+    // The request time-out gives the code up: the wait ends, the place has not opened, and the
+    // user is told so with a way on that stays until it is used.
+    await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+    const toast = page.locator(id(HomeTestIds.HOME_PLACE_NOT_OPENED_TOAST));
+    await toast.getByText(homeEn.HOME_PLACE_NOT_OPENED.replace('{{businessTitle}}', 'North Studio')).waitFor();
+    await page.waitForSelector(id(`${HomeTestIds.homeMemberView(NORTH)}.busy`), { state: 'detached' });
+    expect(await page.$(id(MemberViewTestIds.MEMBER_VIEW_SCREEN))).toBeNull();
+    await page.clock.fastForward(60_000);
+    expect(await toast.isVisible()).toBe(true);
+    await shot('not-opened');
+
+    // The code that comes late shows nothing by itself; Try again opens the sheet, the place beneath it.
+    await held!.route.fulfill({ response: held!.response, body: held!.body });
+    await requests.quiet();
+    expect(await page.$(id(BannerTestIds.INVITE_SHEET))).toBeNull();
+    await toast.getByRole('button', { name: homeEn.HOME_PLACE_NOT_OPENED_TRY_AGAIN, exact: true }).click();
+    await page.getByRole('heading', { name: 'Invite people to North Studio', exact: true }).waitFor();
+    await toast.waitFor({ state: 'detached' });
+    await shot('sheet-on-try-again');
+    await page.click(id(BannerTestIds.INVITE_SHEET_CLOSE));
+    await page.waitForSelector(id(BannerTestIds.INVITE_SHEET), { state: 'detached' });
+    await page.waitForSelector(placeHeader('North Studio'));
     await shot('place-beneath');
     expect(errors).toEqual([]);
   });

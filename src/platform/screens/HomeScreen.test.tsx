@@ -8,7 +8,7 @@ import { loadAllBusinessData, store } from '../store/platformStore';
 import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
 import { homeStore } from '../store/homeStore';
 import * as screenKit from '@ui-kit/components/screen';
-import { HOME_BUTTONS, HOME_HEADER_HEIGHT, HomeScreen } from './HomeScreen';
+import { HOME_BUTTONS, HOME_HEADER_HEIGHT, HomeScreen, THREE_CARD_ACTIONS_EXPERIMENT } from './HomeScreen';
 import { PlatformTestIds } from '../testIds';
 import { homeState } from '../home/homeState';
 import { homeTranslations } from '../home/translations';
@@ -455,5 +455,51 @@ describe("the home screen's View of a card, and the card's own press", () => {
       alertQueue.clear();
       leftPlaces.reset();
     }
+  });
+});
+
+describe('a place whose opening waits or fails', () => {
+  // The first-time invite sheet's answer is what the opening waits on: its code may still be on
+  // its way, and on a connection that never answers it fails once the request time-out is over.
+  const sheetAnswers = () => {
+    const pending: { resolve(answer: unknown): void; reject(error: Error): void }[] = [];
+    const answer = vi.fn(() => new Promise((resolve, reject) => void pending.push({ resolve, reject })));
+    return { answer, pending };
+  };
+
+  it.each([
+    ['two halves', {}],
+    ['three buttons', { [THREE_CARD_ACTIONS_EXPERIMENT]: true }],
+  ])('on a card with %s, shows the wait, then says the place did not open and opens it on Try again', async (_form, experiments) => {
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    const { answer, pending } = sheetAnswers();
+    setUp([], { experiments, components: ['vorn.memberView.main'], methods: { 'invites.showFTEActionsIfNeeded': answer } });
+    const pushed = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed' as never);
+    await drawHome();
+    const busy = () => screen.queryByTestId(`${HomeTestIds.homeMemberView('cafe')}.busy`);
+    const header = () => screen.getByTestId(HomeTestIds.homeBusinessItemHeader('cafe'));
+
+    await act(async () => fireEvent.click(screen.getByTestId(HomeTestIds.homeMemberView('cafe'))));
+    await waitFor(() => expect(answer).toHaveBeenCalledTimes(1));
+    expect(busy()).not.toBeNull();
+    expect(header().getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByTestId(HomeTestIds.homeMemberView('cafe')).getAttribute('aria-busy')).toBe('true');
+    // The other places are not waiting.
+    expect(screen.queryByTestId(`${HomeTestIds.homeMemberView('salon')}.busy`)).toBeNull();
+
+    await act(async () => pending[0].reject(new Error('The code did not come within 30000 ms')));
+    await waitFor(() => expect(busy()).toBeNull());
+    expect(header().getAttribute('aria-busy')).toBeNull();
+    const told = toast.mock.calls.map(([settings]) => settings).filter((settings) => settings?.testID === HomeTestIds.HOME_PLACE_NOT_OPENED_TOAST);
+    expect(told).toEqual([expect.objectContaining({ visible: true, preset: 'failure', message: 'Harbour Café did not open. Check your connection and try again.', autoDismiss: 0, showDismiss: true })]);
+    expect(pushed).not.toHaveBeenCalled();
+
+    await act(async () => told[0]!.action!.onPress!());
+    await waitFor(() => expect(answer).toHaveBeenCalledTimes(2));
+    expect(busy()).not.toBeNull();
+    await act(async () => pending[1].resolve({}));
+    await waitFor(() => expect(busy()).toBeNull());
+    expect(pushed.mock.calls.map(([, layout]: any) => [layout.component.name, layout.component.passProps.businessId])).toEqual([['vorn.memberView.main', 'cafe']]);
+    expect(toast.mock.calls.filter(([settings]) => settings?.testID === HomeTestIds.HOME_PLACE_NOT_OPENED_TOAST)).toHaveLength(1);
   });
 });

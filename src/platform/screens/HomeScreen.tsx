@@ -45,6 +45,7 @@ import { openAppStore } from '../home/screens/RuleScreens';
 import { startSitefullOnboarding } from '../home/sitefullOnboarding';
 import { Interaction, platformLumeda, useRenderInteraction } from '../memberView/lumeda';
 import { updateActivities } from '../home/activities';
+import { usePlaceOpening } from '../home/placeOpening';
 import { OPEN_PREFERRED_APP, openInPreferredApp, PREFERRED_APP_ORIGIN, PreferredAppValue, preferredAppRules, savePreferredAppChoice } from '../home/card/preferredApp';
 import { useScrollGlides } from '@ui-kit/motion';
 
@@ -249,6 +250,9 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     return () => subscription.remove();
   }, [componentId]);
 
+  const placeOpening = usePlaceOpening(useCallback((businessId: string, tabIndex?: number) => openPlace(componentId, { businessId, tabIndex }), [componentId]));
+  const open = placeOpening.open;
+
   // The version check and the owner's first meeting with a place run once per home screen.
   useEffect(() => {
     const mode = checkVersion();
@@ -260,7 +264,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
       Animated.timing(updateBannerOffset, { toValue: { x: 0, y: 0 }, duration: UPDATE_BANNER_SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
     }
     void startSitefullOnboarding((business) =>
-      void modal(PLATFORM_SCREENS.SITEFULL_ONBOARDING, { businessTitle: business.title, onFinishFlow: () => void openPlace(componentId, { businessId: business.id }).catch(warn('opening the place')) }, { topBar: { visible: false } }).catch(warn('opening the onboarding')),
+      void modal(PLATFORM_SCREENS.SITEFULL_ONBOARDING, { businessTitle: business.title, onFinishFlow: () => open(business.id) }, { topBar: { visible: false } }).catch(warn('opening the onboarding')),
     ).catch(warn('the onboarding of a new place'));
   }, []);
 
@@ -315,7 +319,6 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     [isSearching, closeSearch],
   );
 
-  const open = useCallback((businessId: string, tabIndex?: number) => void openPlace(componentId, { businessId, tabIndex }).catch(warn('opening the place')), [componentId]);
   /** A place the user chose to open in its owner's app goes there, when this build can hand it over. */
   const openCard = (businessId: string) => {
     const place = store.business(businessId);
@@ -674,6 +677,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
               onPressPreferredAppBanner={opensPlace(item) ? handlers.onPressPreferredAppBanner : undefined}
               onPress={opensPlace(item) ? handlers.onPress : undefined}
               onPressView={opensPlace(item) ? handlers.onPressView : undefined}
+              isOpening={placeOpening.isOpening(item.id)}
             />
           );
         }}

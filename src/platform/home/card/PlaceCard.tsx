@@ -1,7 +1,7 @@
 // A place on the home list, drawn in the place's own colours: cover, logo, title, tagline,
 // members line, notification badge and the buttons to its dashboard, members' area and website.
 import { memo, useEffect, type ReactElement } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { contextMenuKeys } from '@native/focus';
 import { Badge, Button, Colors, Image, Typography } from '@ui-kit/controls';
 import { Chip } from '@ui-kit/components/screen';
@@ -62,6 +62,8 @@ export interface PlaceCardProps {
   isLoadingAnimationFinished?: boolean;
   /** the card takes part in the list's entrance */
   shouldUseEnterAnimation?: boolean;
+  /** an opening of the place is on its way: the card says so until it has opened or failed */
+  isOpening?: boolean;
 }
 
 const COVER_HEIGHT = 146;
@@ -163,6 +165,7 @@ function PlaceCardView(props: PlaceCardProps) {
       </Pressable>
     );
 
+  const opening = props.isOpening === true;
   const manage = props.onPressManage;
   const { onPress } = props;
   // A card is offered only the actions that lead somewhere in this build.
@@ -173,7 +176,7 @@ function PlaceCardView(props: PlaceCardProps) {
         <Button key={`${id}.dashboard`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_DASHBOARD')} testID={HomeTestIds.homeDashboard(id)} onPress={() => manage(id)} />
       ) : null}
       {view ? (
-        <Button key={`${id}.view`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_VIEW')} testID={HomeTestIds.homeMemberView(id)} onPress={() => view(id)} accessibilityLabel={`${i18n('HOME_BUSINESS_ITEM_VIEW')}, ${title}`} />
+        <Button key={`${id}.view`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_VIEW')} testID={HomeTestIds.homeMemberView(id)} onPress={() => view(id)} accessibilityLabel={`${i18n('HOME_BUSINESS_ITEM_VIEW')}, ${title}`} busy={opening} />
       ) : null}
       {hasWebsite ? (
         <Button key={`${id}.website`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_WEBSITE')} testID={HomeTestIds.homeWebsite(id)} onPress={() => props.onPressWebsite?.(id)} accessibilityLabel={`${i18n('HOME_BUSINESS_ITEM_WEBSITE')}, ${title}`} />
@@ -190,7 +193,9 @@ function PlaceCardView(props: PlaceCardProps) {
         </>
       ) : null}
       {view ? (
-        <Pressable style={styles.half} accessibilityRole="button" testID={HomeTestIds.homeMemberView(id)} onPress={() => view(id)}>
+        <Pressable style={[styles.half, opening && styles.halfBusy]} accessibilityRole="button" accessibilityState={{ busy: opening }} testID={HomeTestIds.homeMemberView(id)} onPress={() => view(id)}>
+          {/* The button tells a screen reader it is busy: the spinner is only drawn. */}
+          {opening ? <ActivityIndicator aria-hidden size="small" color={Colors.primary} testID={`${HomeTestIds.homeMemberView(id)}.busy`} /> : null}
           <Text style={[Typography.bodySmallBold, styles.actionText]}>{i18n('HOME_BUSINESS_ITEM_VIEW')}</Text>
         </Pressable>
       ) : null}
@@ -211,6 +216,7 @@ function PlaceCardView(props: PlaceCardProps) {
         // pointer says so. Its long press still brings the place's actions, so it stays a stop
         // of the keyboard: a group named by the place, the way to its actions told after it.
         role={onPress ? 'button' : openActions ? 'group' : undefined}
+        aria-busy={onPress && opening ? true : undefined}
         accessibilityLabel={!onPress && openActions ? title : undefined}
         accessibilityHint={openActions ? i18n('HOME_BUSINESS_ITEM_LONG_PRESS_HINT') : undefined}
         onPress={onPress ? () => onPress(id) : undefined}
@@ -327,6 +333,7 @@ const styles = StyleSheet.create({
   actionBar: { flexDirection: 'row', gap: Spacings.s2, paddingHorizontal: Spacings.s4, paddingBottom: Spacings.s4, flexWrap: 'wrap' },
   twoActions: { flexDirection: 'row', height: 60, borderTopWidth: 1, borderTopColor: Colors.grey70 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  halfBusy: { flexDirection: 'row', gap: Spacings.s2 },
   separator: { width: 1, marginVertical: Spacings.s3, backgroundColor: Colors.grey70 },
   actionText: { color: Colors.primary },
 });

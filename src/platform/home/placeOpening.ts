@@ -1,0 +1,77 @@
+// A press that opens a place may wait on code that is still on its way (the first-time invite
+// sheet's, say), and on a connection that never answers that wait ends only when the request
+// time-out gives it up. The card shows the wait while it lasts, and an opening that fails is
+// told with a way to try again, instead of the press seeming lost.
+import { useCallback, useRef, useState } from 'react';
+import { toggleToast } from '@ui-kit/components/screen';
+import { untilActedOn } from '../session';
+import { store } from '../store/platformStore';
+import { i18n } from './translations';
+import { HomeTestIds } from './testIds';
+
+/**
+ * Tells that the place did not open, until the user acts on it: its Try again opens it anew.
+ * A toast that went by itself would leave someone who reads slowly, or moves with the
+ * keyboard or a screen reader, without the way on.
+ */
+export function showPlaceNotOpened(businessId: string, tryAgain: () => void): void {
+  const businessTitle = store.business(businessId)?.title;
+  const message = businessTitle ? i18n('HOME_PLACE_NOT_OPENED', { businessTitle }) : i18n('HOME_PLACE_NOT_OPENED_UNNAMED');
+  toggleToast({
+    visible: true,
+    message,
+    preset: 'failure',
+    position: 'bottom',
+    testID: HomeTestIds.HOME_PLACE_NOT_OPENED_TOAST,
+    ...untilActedOn({ label: i18n('HOME_PLACE_NOT_OPENED_TRY_AGAIN'), onPress: tryAgain }),
+  });
+}
+
+export interface PlaceOpening {
+  /** opens the place; its wait is shown on its card, and its failure told */
+  open(businessId: string, tabIndex?: number): void;
+  /** whether an opening of the place is still on its way */
+  isOpening(businessId: string): boolean;
+}
+
+/**
+ * The home's openings of places. `openNow` is the opening itself; a failure reaches it as a
+ * rejection, is logged, and is told to the user with Try again.
+ */
+export function usePlaceOpening(openNow: (businessId: string, tabIndex?: number) => Promise<unknown>): PlaceOpening {
+  // How many presses of each place wait on an opening: a second press joins the first, and the
+  // card is busy until the last of them has settled.
+  const [waiting, setWaiting] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const openNowRef = useRef(openNow);
+  openNowRef.current = openNow;
+
+  const count = useCallback((businessId: string, by: number) => {
+    setWaiting((current) => {
+      const next = new Map(current);
+      const left = (next.get(businessId) ?? 0) + by;
+      if (left > 0) next.set(businessId, left);
+      else next.delete(businessId);
+      return next;
+    });
+  }, []);
+
+  const open = useCallback(
+    (businessId: string, tabIndex?: number) => {
+      count(businessId, 1);
+      void Promise.resolve()
+        .then(() => openNowRef.current(businessId, tabIndex))
+        .then(
+          () => count(businessId, -1),
+          (error: unknown) => {
+            count(businessId, -1);
+            console.warn('Platform: opening the place failed', error instanceof Error ? error.message : error);
+            showPlaceNotOpened(businessId, () => open(businessId, tabIndex));
+          },
+        );
+    },
+    [count],
+  );
+
+  const isOpening = useCallback((businessId: string) => waiting.has(businessId), [waiting]);
+  return { open, isOpening };
+}
