@@ -32,6 +32,24 @@ describe('the widgets of a profile tab', () => {
       ['allowed', 'ALLOWED'],
     ]);
   });
+  it('reads each title when it is drawn, so a title whose text came late reads in it; a title that fails to read keeps its last text', async () => {
+    const appState = { hasVornPermission: () => true };
+    let language = 'en';
+    let breaks = false;
+    const titled = widget('titled', {
+      getTitle: () => {
+        if (breaks) throw new Error('no table');
+        return language === 'en' ? 'Notes' : 'הערות';
+      },
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const [loaded] = await getWidgets({ businessId: 'b-1', profile: person, profileTab: ProfileTab.INFO, previewMode: PreviewMode.DEFAULT, appState, contributions: [() => [titled]] });
+    expect(loaded.title()).toBe('Notes');
+    language = 'he';
+    expect(loaded.title()).toBe('הערות');
+    breaks = true;
+    expect(loaded.title()).toBe('הערות');
+  });
 });
 
 describe("a member's custom fields as the profile shows them", () => {

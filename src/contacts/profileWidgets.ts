@@ -31,8 +31,25 @@ export interface ProfileWidget<V = any> {
 export interface LoadedWidget {
   id: string;
   componentId: string;
-  title: string;
+  /**
+   * The widget's title in the language of its texts at the time of the drawing: a title read
+   * once, while a table was still on its way, would stay in English after it came.
+   */
+  title: () => string;
   value: unknown;
+}
+
+/** The widget's title as read now; one that cannot be read now keeps the text it had. */
+function titleReader(widget: ProfileWidget): () => string {
+  let last = widget.getTitle();
+  return () => {
+    try {
+      last = widget.getTitle();
+    } catch (error) {
+      console.warn(`Contacts: the title of the profile widget ${widget.id} could not be read`, error instanceof Error ? error.message : error);
+    }
+    return typeof last === 'string' ? last : '';
+  };
 }
 
 /** A contribution: a function that gives its widgets, at once or later. */
@@ -74,7 +91,7 @@ export async function getWidgets({
     wanted.map(async (widget): Promise<LoadedWidget | undefined> => {
       try {
         const value = await widget.startLoadingComponent({ profile, businessId });
-        return widget.shouldShow({ resolvedValue: value }) ? { id: widget.id, componentId: widget.componentId, title: widget.getTitle(), value } : undefined;
+        return widget.shouldShow({ resolvedValue: value }) ? { id: widget.id, componentId: widget.componentId, title: titleReader(widget), value } : undefined;
       } catch (error) {
         console.warn(`Contacts: the profile widget ${widget.id} did not load`, error instanceof Error ? error.message : error);
         return undefined;

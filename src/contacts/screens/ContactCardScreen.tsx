@@ -225,13 +225,14 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   // A person the server no longer has: nothing on the card acts on it any more, only the way back.
   const gone = loadFailure === 'gone';
 
-  // The top bar follows the person and its actions.
+  // The top bar follows the person and its actions, and its texts once their table has come.
+  const barTitle = i18n(cardTitleKey({ forcePublicView, isMe, isPlainContact: isContact(contact) }));
   useEffect(() => {
     if (!componentId) return;
     // The message button joins the top bar once the person and its actions are known.
     const rightButtons = gone ? [] : cardRightButtons({ forcePublicView, customButton: props.customTopBarRightButton, quickActionsCount: allActions.length, isMe, showMessageButton: actions !== undefined && canMessage, text: i18n, icons: { more: Assets.icons?.general?.more, liveChat: Assets.icons?.general?.liveChat } });
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n(cardTitleKey({ forcePublicView, isMe, isPlainContact: isContact(contact) })) }, subtitle: { text: appState.getBusinessTitle(businessId) }, rightButtons } } as never);
-  }, [componentId, contact, allActions, isMe, canMessage, gone]);
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle }, subtitle: { text: appState.getBusinessTitle(businessId) }, rightButtons } } as never);
+  }, [componentId, contact, allActions, isMe, canMessage, gone, barTitle]);
 
   // Each press of a sheet's action is logged, but the blocked members', which learn where they were opened from.
   const wrap = (action: QuickAction): QuickAction => ({
@@ -452,12 +453,13 @@ function WidgetArea({ tab, widgets, loading, props }: { tab: string; widgets?: L
       {drawn.length === 0 ? <ProfileWidgetEmptyState text={i18n('CONTACTS_CONTACT_CARD_NO_WIDGETS')} /> : null}
       {drawn.map(({ widget, Component }) => {
         const Widget = Component as ComponentType<Record<string, unknown>>;
+        const title = widget.title();
         return (
           <View key={widget.id} testID={`${ids.WIDGET}.${widget.id}`} style={styles.widget}>
             {/* A widget with a header of its own gives no title. */}
-            {widget.title ? (
+            {title ? (
               <RNText accessibilityRole="header" aria-level={3} style={Typography.bodyBold}>
-                {widget.title}
+                {title}
               </RNText>
             ) : null}
             {/* A widget's code may come on first use: it waits in its own place, while the
