@@ -36,9 +36,10 @@ function InterestPickerBody({ componentId, onJoin, requireConnectivity }: Intere
   const [chosen, setChosen] = useState<Interest[]>([]);
   const [joining, setJoining] = useState(false);
   const [failed, setFailed] = useState(false);
+  const barTitle = i18n('DISCOVERY_INTEREST_PICKER_TITLE');
   useEffect(() => {
-    Navigation.mergeOptions(componentId, { topBar: { visible: true, title: { text: i18n('DISCOVERY_INTEREST_PICKER_TITLE') } } });
-  }, [componentId]);
+    Navigation.mergeOptions(componentId, { topBar: { visible: true, title: { text: barTitle } } });
+  }, [componentId, barTitle]);
   const join = () =>
     requireConnectivity(() => {
       setJoining(true);
@@ -88,11 +89,13 @@ export function InterestEditScreen({ componentId }: { componentId: string }) {
       live = false;
     };
   }, []);
+  const barTitle = i18n('DISCOVERY_MAGAZINE_MY_TOPICS');
+  const saveLabel = i18n('DISCOVERY_INTEREST_EDIT_SAVE');
   useEffect(() => {
     Navigation.mergeOptions(componentId, {
-      topBar: { title: { text: i18n('DISCOVERY_MAGAZINE_MY_TOPICS') }, rightButtons: [{ id: INTEREST_EDIT_SAVE_BUTTON_ID, text: i18n('DISCOVERY_INTEREST_EDIT_SAVE'), enabled: chosen !== undefined, testID: ids.INTEREST_EDIT_SAVE }] },
+      topBar: { title: { text: barTitle }, rightButtons: [{ id: INTEREST_EDIT_SAVE_BUTTON_ID, text: saveLabel, enabled: chosen !== undefined, testID: ids.INTEREST_EDIT_SAVE }] },
     });
-  }, [componentId, chosen !== undefined]);
+  }, [componentId, chosen !== undefined, barTitle, saveLabel]);
   useEffect(() => {
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId !== componentId || event.buttonId !== INTEREST_EDIT_SAVE_BUTTON_ID || !latest.current) return;

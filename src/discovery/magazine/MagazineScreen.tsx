@@ -73,6 +73,8 @@ function MagazineBody(props: MagazineProps & ConnectivityProps) {
   const membership = useMagazineMembership(businessId, requireConnectivity);
   const [menuOpen, setMenuOpen] = useState(false);
   const { onCloseMagazineModal } = props;
+  // The bar's texts are set again when a late table turns them into the user's language.
+  const barTitle = i18n('DISCOVERY_MAGAZINE_TITLE');
   useEffect(() => {
     if (props.withoutTopBar) return undefined;
     // In its own modal the magazine offers a way to close it.
@@ -81,14 +83,14 @@ function MagazineBody(props: MagazineProps & ConnectivityProps) {
       : [];
     // A reader's menu: topics and notification settings.
     const rightButtons = membership.isJoined ? [{ id: NAV_BUTTON_IDS.MORE, icon: Assets.icons.general.more as never, accessibilityLabel: i18n('DISCOVERY_MAGAZINE_MORE'), testID: ids.MAGAZINE_MORE }] : [];
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('DISCOVERY_MAGAZINE_TITLE') }, ...(leftButtons.length ? { leftButtons } : {}), rightButtons } });
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle }, ...(leftButtons.length ? { leftButtons } : {}), rightButtons } });
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId !== componentId) return;
       if (event.buttonId === NAV_BUTTON_IDS.DISMISS) onCloseMagazineModal?.();
       if (event.buttonId === NAV_BUTTON_IDS.MORE) setMenuOpen(true);
     });
     return () => subscription.remove();
-  }, [componentId, props.withoutTopBar, onCloseMagazineModal, membership.isJoined]);
+  }, [componentId, props.withoutTopBar, onCloseMagazineModal, membership.isJoined, barTitle]);
   const menu = (
     <ActionSheet
       visible={menuOpen}

@@ -27,10 +27,13 @@ export function NotificationSettingsScreen({ componentId, businessId = CORLIN_MS
   // Started before the first draw, ended once it is on screen.
   const interaction = useRef<{ lumeda: Lumeda } | null>(null);
   interaction.current ??= { lumeda: startCorlinNotificationSettingsRenderInteraction() };
+  const barTitle = i18n('DISCOVERY_MAGAZINE_NOTIFICATIONS');
   useEffect(() => {
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('DISCOVERY_MAGAZINE_NOTIFICATIONS') } } });
     endCorlinNotificationSettingsRenderInteraction(interaction.current?.lumeda);
-  }, [componentId]);
+  }, []);
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle } } });
+  }, [componentId, barTitle]);
   return (
     <View style={styles.screen} testID={ids.MAGAZINE_NOTIFICATION_SETTINGS}>
       {Settings ? (

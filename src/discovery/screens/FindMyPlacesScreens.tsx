@@ -116,9 +116,10 @@ export function FindMyOtherPlacesScreen({ componentId, origin = 'deep link', inM
 
 export function OtherPlacesResultScreen({ componentId, origin = 'deep link', onPlaceCheckChanged }: Props & { onPlaceCheckChanged?: (businessId: string, checked: boolean) => void }) {
   const state = useFindMyPlaces();
+  const barTitle = i18n('DISCOVERY_OTHER_PLACES_TITLE');
   useEffect(() => {
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('DISCOVERY_OTHER_PLACES_TITLE') } } });
-  }, [componentId]);
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle } } });
+  }, [componentId, barTitle]);
   // The join's toast says how it went, even when the connection is lost by then.
   useEffect(prepareToast, []);
   const change = onPlaceCheckChanged ?? findMyPlacesStore.updateBusinessExclusion;

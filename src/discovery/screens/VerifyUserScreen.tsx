@@ -23,10 +23,11 @@ export interface VerifyUserProps {
 
 export function VerifyUserScreen({ componentId, origin = 'deep link', returnTo, email = host.state()?.user.email }: VerifyUserProps) {
   const [sending, setSending] = useState(false);
+  // The bar names the flow; the heading names the step.
+  const barTitle = i18n('DISCOVERY_FIND_MY_PLACES_TITLE');
   useEffect(() => {
-    // The bar names the flow; the heading names the step.
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('DISCOVERY_FIND_MY_PLACES_TITLE') } } });
-  }, [componentId]);
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle } } });
+  }, [componentId, barTitle]);
 
   const send = () => {
     setSending(true);

@@ -43,19 +43,22 @@ function SearchScreenBody({ componentId, inTab = false, search = searchPlaces, i
   const requireRef = useRef(requireConnectivity);
   requireRef.current = requireConnectivity;
 
+  // Set again when a late table turns the texts into the user's language.
+  const barTitle = i18n('AMBREL_SEARCH_TITLE');
+  const closeLabel = i18n('AMBREL_SEARCH_CLOSE');
   useEffect(() => {
     if (inTab) {
-      Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('AMBREL_SEARCH_TITLE') } } });
+      Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle } } });
       return undefined;
     }
     Navigation.mergeOptions(componentId, {
-      topBar: { title: { text: i18n('AMBREL_SEARCH_TITLE') }, leftButtons: [{ id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: i18n('AMBREL_SEARCH_CLOSE'), testID: ids.SEARCH_CLOSE }] },
+      topBar: { title: { text: barTitle }, leftButtons: [{ id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: closeLabel, testID: ids.SEARCH_CLOSE }] },
     });
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON_ID) void Navigation.dismissModal(componentId).catch(() => undefined);
     });
     return () => subscription.remove();
-  }, [componentId, inTab]);
+  }, [componentId, inTab, barTitle, closeLabel]);
 
   // One search per pause in the typing; the answer to an older query never replaces a newer one.
   useEffect(() => {
@@ -167,9 +170,10 @@ export const SearchScreen = withConnectivity<SearchScreenProps>(SearchScreenBody
 
 /** What the search's learn-more link opens: how the search finds places. */
 export function SearchHelpArticleScreen({ componentId }: { componentId: string }) {
+  const barTitle = i18n('AMBREL_SEARCH_HELP_TITLE');
   useEffect(() => {
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('AMBREL_SEARCH_HELP_TITLE') } } });
-  }, [componentId]);
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle } } });
+  }, [componentId, barTitle]);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.article} testID={ids.SEARCH_HELP_ARTICLE}>
       <Text style={Typography.heading} accessibilityRole="header">

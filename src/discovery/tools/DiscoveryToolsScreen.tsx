@@ -32,9 +32,10 @@ export function DiscoveryToolsScreen({ componentId, businessId, listingApi }: Di
   // of a place the user belongs to: the listing names it then.
   const title = titleOf(businessId) || (state.status === 'ready' ? state.title : undefined) || '';
   const canChange = managesIt(businessId);
+  const barTitle = i18n('DISCOVERY_TOOLS_TITLE');
   useEffect(() => {
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('DISCOVERY_TOOLS_TITLE') } } });
-  }, [componentId]);
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle } } });
+  }, [componentId, barTitle]);
 
   if (state.status === 'loading') return <LoaderScreen testID={ids.DISCOVERY_TOOLS_LOADER} />;
   if (state.status === 'refused') {
@@ -121,9 +122,10 @@ export function DiscoveryToolsPromotionScreen(props: DiscoveryToolsPromotionProp
 
 function PromotionScreen({ componentId, businessId, origin = 'deep link' }: DiscoveryToolsPromotionProps) {
   const title = titleOf(businessId) ?? '';
+  const barTitle = i18n('DISCOVERY_TOOLS_TITLE');
   useEffect(() => {
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('DISCOVERY_TOOLS_TITLE') } } });
-  }, [componentId]);
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle } } });
+  }, [componentId, barTitle]);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.promotion} testID={ids.DISCOVERY_TOOLS_PROMOTION}>
       <Text style={[Typography.heading, styles.centred]} accessibilityRole="header">
