@@ -98,9 +98,11 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
   const [fieldWidth, setFieldWidth] = useState<number>();
   const narrow = useWindowDimensions().width < NARROW_SCREEN;
 
+  // Set again when a late table turns the title into the user's language.
+  const barTitle = ownersText('EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE');
   useEffect(() => {
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE') }, rightButtons: [] } });
-  }, [componentId]);
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle }, rightButtons: [] } });
+  }, [componentId, barTitle]);
 
   const runSave = () => {
     if (saving.current) return;

@@ -68,9 +68,10 @@ export function ManageRolesScreen({ businessId, componentId, store: given }: Sto
   const { data, isLoading, error } = useContributors(store, businessId);
   const title = businessTitle(businessId);
 
+  const barTitle = ownersText('manage.screenTitle');
   useEffect(() => {
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('manage.screenTitle') }, ...(title ? { subtitle: { text: title } } : {}) } });
-  }, [componentId, title]);
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle }, ...(title ? { subtitle: { text: title } } : {}) } });
+  }, [componentId, title, barTitle]);
   useEffect(() => void store.loadData(businessId), [businessId, store]);
   // Contributors that could not load while the device was offline load again once the connection
   // is back, as the Try again does.
@@ -183,12 +184,14 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
   const sendingRef = useRef(false);
 
   const closeLabel = kitText('Dialog.CLOSE');
+  const barTitle = ownersText('manage.inviteContributor');
+  const sendLabel = ownersText('invite.sendButton');
   useEffect(() => {
-    const send = topBarButton(businessId, SEND_BUTTON_ID, ownersText('invite.sendButton'), RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON);
+    const send = topBarButton(businessId, SEND_BUTTON_ID, sendLabel, RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON);
     Navigation.mergeOptions(componentId, {
-      topBar: { title: { text: ownersText('manage.inviteContributor') }, leftButtons: [closeButton(closeLabel)], rightButtons: [sending ? NavigationStyle.getRightButtonLoader(businessId) : send] },
+      topBar: { title: { text: barTitle }, leftButtons: [closeButton(closeLabel)], rightButtons: [sending ? NavigationStyle.getRightButtonLoader(businessId) : send] },
     });
-  }, [businessId, componentId, sending, closeLabel]);
+  }, [businessId, componentId, sending, closeLabel, barTitle, sendLabel]);
   useEffect(() => {
     if (!data) void store.loadData(businessId);
   }, [businessId, data, store]);
@@ -321,10 +324,12 @@ export function ChangeRoleScreen({ businessId, componentId, email, store: given 
     );
   };
   const closeLabel = kitText('Dialog.CLOSE');
+  const barTitle = ownersText('manage.changeRole');
+  const saveLabel = ownersText('changeRole.saveButton');
   useEffect(() => {
-    const button = topBarButton(businessId, SAVE_BUTTON_ID, ownersText('changeRole.saveButton'), RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SAVE_BUTTON, changed);
-    Navigation.mergeOptions(componentId, { topBar: { title: { text: ownersText('manage.changeRole') }, leftButtons: [closeButton(closeLabel)], rightButtons: [saving ? NavigationStyle.getRightButtonLoader(businessId) : button] } });
-  }, [businessId, changed, componentId, saving, closeLabel]);
+    const button = topBarButton(businessId, SAVE_BUTTON_ID, saveLabel, RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SAVE_BUTTON, changed);
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle }, leftButtons: [closeButton(closeLabel)], rightButtons: [saving ? NavigationStyle.getRightButtonLoader(businessId) : button] } });
+  }, [businessId, changed, componentId, saving, closeLabel, barTitle, saveLabel]);
   useNavigationButton(componentId, { [SAVE_BUTTON_ID]: save, [CLOSE_BUTTON_ID]: () => void Navigation.dismissModal(componentId).catch(warn('closing the change-role screen')) });
 
   return (
