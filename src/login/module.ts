@@ -8,9 +8,10 @@ import { getGoogleClientId } from './settings';
 type BroadcastSender = (...args: unknown[]) => void;
 
 // The module's own screens load when first drawn: where the auth module's welcome screen
-// serves, none of them is needed.
-const OwnLoginRoot = host.lazyScreen(() => import('./screens/LoginRoot'), (m) => m.default);
-const AlreadySiteMemberWarning = host.lazyScreen(() => import('./screens/AlreadySiteMemberWarning'), (m) => m.default);
+// serves, none of them is needed. Each is drawn once its texts in the user's language have come.
+const inLanguage = <M,>(screen: () => Promise<M>) => Promise.all([screen(), import('./translations/inLanguage')]);
+const OwnLoginRoot = host.lazyScreen(() => inLanguage(() => import('./screens/LoginRoot')), ([m, texts]) => texts.screenInLanguage(m.default));
+const AlreadySiteMemberWarning = host.lazyScreen(() => inLanguage(() => import('./screens/AlreadySiteMemberWarning')), ([m, texts]) => texts.screenInLanguage(m.default));
 
 const chooseLoginRoot = createLoginRootChooser({
   registry: host.registry,
