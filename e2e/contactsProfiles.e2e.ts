@@ -56,4 +56,26 @@ describe("the user's profiles in the places app", () => {
     await page.waitForSelector(id(`${profiles.COLLAPSIBLE_ITEM}true`));
     expect(errors).toEqual([]);
   });
+
+  it("opens the user's own card in a place they own from its row, with no read the contacts service refuses", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-profiles-own-card');
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/contacts-tarvo/') && response.status() >= 400) refused.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    await page.click(id(AccountTestIds.menuRow('profiles')));
+    await page.waitForSelector(`${id(profiles.HEADER)}:has-text("Dana Moreau")`);
+    const owned = page.locator(`[data-testid^="${profiles.ITEM}."]`).filter({ hasText: 'Owner · Public profile' }).first();
+    const place = (await owned.textContent()) ?? '';
+    await owned.click();
+    await page.waitForSelector(`${id(card.NAME)}:has-text("Dana Moreau") >> visible=true`);
+    // The owner's card of their own contact: its notes come with it.
+    await page.getByText('No notes yet').waitFor();
+    expect(place).toContain('North Studio');
+    await shot('own-card');
+    expect(refused).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });

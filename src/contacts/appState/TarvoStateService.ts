@@ -97,6 +97,11 @@ export class TarvoStateService {
     return this.getBusiness(businessId)?.siteMemberId;
   }
 
+  /** The signed-in user's own contact id in the business, where the business names it. */
+  getMyContactId(businessId: string): string | undefined {
+    return this.getBusiness(businessId)?.contactId;
+  }
+
   isMe(person: PersonLike | undefined, businessId: string): boolean {
     if (!person) return false;
     if (person.isMe === true) return true;

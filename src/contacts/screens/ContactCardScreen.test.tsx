@@ -151,6 +151,40 @@ describe("the user's own card after a rename", () => {
   });
 });
 
+describe("the user's own card opened by the member id", () => {
+  // The profiles list names each of the user's profiles by the member id; the business record
+  // says which contact the user is.
+  const me: Person = { id: 'c-me', displayName: 'Dana Moreau', status: 'MEMBER', isMe: true, member: { id: 'sm-me', nickname: 'Dana M.', role: 'OWNER', status: 'ACTIVE' } };
+
+  it.each<[string, 'admin' | 'branded', string[], string]>([
+    ["a manager's card reads the user's own contact", 'admin', ['TARVO.CONTACT_LIST'], '/api/contact/c-me'],
+    ["a member's card reads the member", 'branded', [], '/api/member/sm-me'],
+  ])('%s, and asks for nobody under an id the service does not know', async (_case, edition, permissions, read) => {
+    const businessId = `b-own-${edition}`;
+    const asked: string[] = [];
+    double = installHostDouble({
+      edition,
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'North Studio', roles: [], permissions, siteMemberId: 'sm-me', contactId: 'c-me' }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url) => {
+        const path = new URL(String(url)).pathname;
+        asked.push(path);
+        if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+        if (path.endsWith('/api/communitySettings')) return new Response(JSON.stringify({ settings: { memberCommunicationEnabled: false } }), { status: 200 });
+        if (path.endsWith('/api/contact/c-me')) return new Response(JSON.stringify(me), { status: 200 });
+        if (path.endsWith('/api/member/sm-me')) return new Response(JSON.stringify({ member: me }), { status: 200 });
+        if (path.endsWith('/attachments') || path.endsWith('/notes')) return new Response(JSON.stringify({ items: [] }), { status: 200 });
+        return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+      },
+    });
+    render(<ContactCardScreen businessId={businessId} contactId="sm-me" origin="Profiles screen" />);
+    await waitFor(() => expect(screen.getByTestId(ids.NAME).textContent).toBe('Dana M.'));
+    const people = asked.filter((path) => /\/api\/(contact|member)s?(\/|$)/.test(path) && !/\/(attachments|notes|about|customFields)$/.test(path));
+    expect(people).toEqual([expect.stringMatching(new RegExp(`${read}$`))]);
+  });
+});
+
 describe('a card whose widget code is still on its way', () => {
   it('keeps the card drawn, its buttons included, and draws the widget once its code has come', async () => {
     const businessId = 'b-lazy-widget';

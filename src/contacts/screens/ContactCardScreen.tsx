@@ -64,7 +64,11 @@ async function findPerson(businessId: string, id: string): Promise<Person> {
     if (sessionEnded === undefined && isSessionEndedError(error)) sessionEnded = error;
     return undefined;
   };
-  const person = (await registryMethods['cached.fetchInfo']({ businessId, id }).catch(refused)) as Person | undefined;
+  // The user's own profile is named by the member id (the profiles list, a card opened without an
+  // id), and a manager's fetch reads contacts, which go by their own ids: asked for the member id
+  // it would only be refused as unknown. The business says which contact the user is.
+  const ownContactId = appState.getPermissions(businessId).canViewContacts === true && id === appState.getMyMemberId(businessId) ? appState.getMyContactId(businessId) : undefined;
+  const person = (await registryMethods['cached.fetchInfo']({ businessId, id: ownContactId ?? id }).catch(refused)) as Person | undefined;
   if (person && person.displayName !== '' ) return person;
   const known = store.reader.getContactByMemberId(businessId, id) ?? store.reader.getMemberByMemberId(businessId, id);
   // The stand-in of an unknown member is held under its id as a member id too: it finds nobody.
