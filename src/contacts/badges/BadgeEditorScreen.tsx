@@ -12,7 +12,7 @@ import { isOnline } from '../screens/online';
 import { showSaveFailedToast } from '../session';
 import { appState, store } from '../services';
 import { ContactsTestIds } from '../testIds';
-import { i18n } from '../translations';
+import { contactsTranslations, i18n } from '../translations';
 import { BADGE_SWATCHES, canSave, iconUrl, initialState, isColourCode, saveBadge, type BadgeEditorState, type BadgeEventValue } from './badgeRules';
 import { Scanner } from './Scanner';
 import { BADGE_SCREEN_IDS } from './ids';
@@ -57,9 +57,11 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
   const editing = !!badge;
   const change = (patch: Partial<BadgeEditorState>) => setState((current) => ({ ...current, ...patch }));
 
+  // Set again once the late table of the package's texts has come, so the bar reads in the user's language.
+  const textsHere = contactsTranslations.hasLocaleTable();
   useEffect(() => {
     if (componentId) Navigation.mergeOptions(componentId, badgeEditorTopBar({ badge, businessId }, enabled) as never);
-  }, [enabled, componentId]);
+  }, [enabled, componentId, textsHere]);
 
   // The progress rises on its own while the server works, and waits short of the end for it.
   useEffect(() => {

@@ -12,7 +12,7 @@ import { BadgeItem } from '../components/BadgeItem';
 import { LoadFailure } from '../components/LoadFailure';
 import { appState, store } from '../services';
 import { ContactsTestIds } from '../testIds';
-import { i18n } from '../translations';
+import { contactsTranslations, i18n } from '../translations';
 import { BADGE_SCREEN_IDS } from './ids';
 import { iconUrl } from './badgeRules';
 
@@ -34,9 +34,14 @@ export function BadgesScreen({ componentId = '', businessId = '', origin }: Badg
   const [sessionEnded, setSessionEnded] = useState(false);
   const [badges, setBadges] = useState<readonly Badge[]>([]);
 
+  // Set again once the late table of the package's texts has come, so the bar reads in the user's language.
+  const textsHere = contactsTranslations.hasLocaleTable();
+  useEffect(() => {
+    if (componentId) Navigation.mergeOptions(componentId, badgesScreenTopBar(businessId) as never);
+  }, [componentId, businessId, textsHere]);
+
   useEffect(() => {
     logBi('BADGES_OPEN_MANAGE_BADGES', { origin, msid: businessId });
-    if (componentId) Navigation.mergeOptions(componentId, badgesScreenTopBar(businessId) as never);
     const unsubscribe = store.listen((reader) => {
       const states = reader.badgesStates(businessId);
       setIsLoading(!states.isInitialized);

@@ -11,7 +11,7 @@ import { LoadFailure } from '../components/LoadFailure';
 import { contactsApi } from '../services';
 import { createIconsApi } from './iconsApi';
 import { ContactsTestIds } from '../testIds';
-import { i18n } from '../translations';
+import { contactsTranslations, i18n } from '../translations';
 import { NO_ICON, iconOfSelection, iconUrl } from './badgeRules';
 import { createIconPages, pickCategory, type IconPagesState } from './iconPages';
 
@@ -57,9 +57,11 @@ export function IconGalleryScreen({ componentId = '', businessId = '', title, su
   const selected = useRef(selectedIcon);
   selected.current = selectedIcon;
 
+  // Set again once the late table of the package's texts has come, so the bar reads in the user's language.
+  const textsHere = contactsTranslations.hasLocaleTable();
   useEffect(() => {
     if (componentId) Navigation.mergeOptions(componentId, iconGalleryTopBar({ title, subtitle }) as never);
-  }, [componentId]);
+  }, [componentId, textsHere]);
 
   const loadCategories = () => {
     setCategoriesFailed(false);

@@ -14,7 +14,7 @@ import { ToastPreset, showToast } from '../outside';
 import { showSaveFailedToast } from '../session';
 import { appState, contactsApi, store } from '../services';
 import { ContactsTestIds } from '../testIds';
-import { i18n } from '../translations';
+import { contactsTranslations, i18n } from '../translations';
 import { CLOSE_BUTTON_ID, modalCloseButton, modalCloseLabel } from '../modalClose';
 import { ContactGoneState } from '../components/ContactGoneState';
 import { LimitedTextField } from '../components/LimitedTextField';
@@ -119,12 +119,14 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
 
   const enabled = loaded && validateForm(details, { requiredFields, shouldShowErrorScreen });
   const closeLabel = modalCloseLabel();
+  // Set again once the late table of the package's texts has come, so the bar reads in the user's language.
+  const textsHere = contactsTranslations.hasLocaleTable();
   useEffect(() => {
-    const pushed = `${enabled}:${busy}:${closeLabel}`;
+    const pushed = `${enabled}:${busy}:${closeLabel}:${textsHere}`;
     if (!componentId || pushedBar.current === pushed) return;
     pushedBar.current = pushed;
     Navigation.mergeOptions(componentId, getTopbarOptions(props, enabled, busy) as never);
-  }, [enabled, busy, componentId, closeLabel]);
+  }, [enabled, busy, componentId, closeLabel, textsHere]);
 
   // The field named by `focus` takes the focus once, when the form is shown.
   useEffect(() => {

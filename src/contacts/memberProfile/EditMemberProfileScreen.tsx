@@ -16,7 +16,7 @@ import { showSaveFailedToast } from '../session';
 import { accountService, appState, contactsApi, profileChanged, store } from '../services';
 import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
-import { i18n } from '../translations';
+import { contactsTranslations, i18n } from '../translations';
 import { selectImage, uploadImage } from './photo';
 import { AboutMeEditor, AboutMePreview } from './AboutMeSection';
 import { MemberCustomFieldsForm, RESERVED_FIELD_KEYS, type FormField, type MemberCustomFieldsFormHandle } from './MemberCustomFieldsForm';
@@ -165,8 +165,10 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
   }, []);
 
   const closeLabel = modalCloseLabel();
+  // Set again once the late table of the package's texts has come, so the bar reads in the user's language.
+  const textsHere = contactsTranslations.hasLocaleTable();
   useEffect(() => {
-    const bar = `${enabled}:${busy}:${closeLabel}`;
+    const bar = `${enabled}:${busy}:${closeLabel}:${textsHere}`;
     if (!componentId || pushed.current === bar) return;
     pushed.current = bar;
     // Shown as a modal, the editor's own button leaves it: nothing under it offers a way back.
@@ -174,7 +176,7 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
     Navigation.mergeOptions(componentId, {
       topBar: { title: { text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_TITLE') }, subtitle: { text: placeName }, ...close, rightButtons: [{ id: SAVE_BUTTON, testID: SAVE_BUTTON, text: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_SAVE_BUTTON'), enabled, busy }] },
     } as never);
-  }, [enabled, busy, componentId, closeLabel]);
+  }, [enabled, busy, componentId, closeLabel, textsHere]);
 
   // Left already (the close button or Escape while a save ran), the editor has nothing to close.
   const close = () => void Navigation.dismissModal(componentId).catch(() => Navigation.pop(componentId)).catch(() => undefined);

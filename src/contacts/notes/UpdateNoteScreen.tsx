@@ -14,7 +14,7 @@ import { isOnline } from '../screens/online';
 import { showSaveFailedToast, showSessionEndedToast } from '../session';
 import { store } from '../services';
 import { ContactsTestIds } from '../testIds';
-import { i18n } from '../translations';
+import { contactsTranslations, i18n } from '../translations';
 import { CLOSE_BUTTON_ID, modalCloseButton, modalCloseLabel } from '../modalClose';
 import { ContactGoneState } from '../components/ContactGoneState';
 import { LimitedTextField } from '../components/LimitedTextField';
@@ -66,9 +66,11 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
   }, []);
 
   const closeLabel = modalCloseLabel();
+  // Set again once the late table of the package's texts has come, so the bar reads in the user's language.
+  const textsHere = contactsTranslations.hasLocaleTable();
   useEffect(() => {
     if (componentId) Navigation.mergeOptions(componentId, updateNoteTopBar({ note, contactName }, enabled, loading) as never);
-  }, [enabled, loading, componentId, closeLabel]);
+  }, [enabled, loading, componentId, closeLabel, textsHere]);
 
   // Left already (Escape while the save ran), the editor has nothing to close when the save ends.
   const close = () => void Navigation.dismissModal(componentId).catch(() => Navigation.pop(componentId)).catch(() => undefined);

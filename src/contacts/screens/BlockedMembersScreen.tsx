@@ -11,7 +11,7 @@ import { appState, store } from '../services';
 import { signInAgainFromContacts } from '../session';
 import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
-import { i18n } from '../translations';
+import { contactsTranslations, i18n } from '../translations';
 import { ifOnline } from './online';
 import { PeopleList } from './PeopleList';
 
@@ -22,9 +22,11 @@ export const blockedMembersTopBar = (businessId: string) => ({ topBar: { title: 
 
 export function BlockedMembersScreen({ businessId, componentId }: { businessId: string; componentId?: string; origin?: string }) {
   const [, setTick] = useState(0);
+  // Set again once the late table of the package's texts has come, so the bar reads in the user's language.
+  const textsHere = contactsTranslations.hasLocaleTable();
   useEffect(() => {
     if (componentId) Navigation.mergeOptions(componentId, blockedMembersTopBar(businessId) as never);
-  }, [componentId, businessId]);
+  }, [componentId, businessId, textsHere]);
   const [unblocked, setUnblocked] = useState<ReadonlySet<string>>(new Set());
   useEffect(() => store.listen(() => setTick((tick) => tick + 1)), []);
   useEffect(() => void store.loadBlockedMembers(businessId), [businessId]);

@@ -23,7 +23,7 @@ import { ResourceState as R } from '../store/resourceState';
 import type { ContactList } from '../store/reducers';
 import { ContactsTestIds } from '../testIds';
 import { CLOSE_BUTTON_ID, isFirstOfModal, modalCloseButton, modalCloseLabel } from '../modalClose';
-import { i18n } from '../translations';
+import { contactsTranslations, i18n } from '../translations';
 import { VornPermission } from '../appState';
 import { DONE_BUTTON_ID, Filters, ListTypes, getFilterTabs, makePersonDecorator, multiSelectTopBar, peopleToSelectionBoxItems, selectionBoxKeyExtractor, sortOrderOf, type Decoration } from './listModel';
 import { ifOnline } from './online';
@@ -219,10 +219,12 @@ export function ContactsScreen(props: ContactsScreenProps) {
 
   // The multi-select top bar follows the selection.
   const ready = selected.length >= (props.minSelections ?? 0);
+  // Set again once the late table of the package's texts has come, so the bar reads in the user's language.
+  const textsHere = contactsTranslations.hasLocaleTable();
   useEffect(() => {
     if (!componentId || props.testID) return;
     Navigation.mergeOptions(componentId, { topBar: { title: { text: i18n('CONTACTS_LIST_SCREEN_TITLE') }, ...(multi ? multiSelectTopBar(props, ready, selected.length) : {}) } } as never);
-  }, [multi, componentId, ready, selected.length, props.maxSelections, props.rightButtonText]);
+  }, [multi, componentId, ready, selected.length, props.maxSelections, props.rightButtonText, textsHere]);
   // Shown as a modal of its own (the dashboard's search, a picker), the list is the first screen
   // of its stack and nothing under it leads back: it gets a close button, which leaves it with
   // nothing picked.
