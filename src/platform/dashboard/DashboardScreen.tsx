@@ -30,6 +30,7 @@ import { DashboardTestIds } from './testIds';
 import { dashboardText, withDashboardTexts } from './texts';
 import { toastsStore } from '../memberView/toasts';
 import { Interaction, platformLumeda } from '../memberView/lumeda';
+import { openTellingFailure } from '../home/placeOpening';
 
 export const DASHBOARD_SCREEN = 'vorn.platform.dashboard';
 export const EDIT_QUICK_ACTIONS_SCREEN = 'vorn.platform.dashboard.editQuickActions';
@@ -267,7 +268,7 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
   const moreOptions: ActionSheetOption[] = [
     // Viewing the place leads somewhere only where the build opens it in this edition.
     ...(canOpenPlace()
-      ? [{ id: 'viewPlace', label: dashboardText('DASHBOARD_MORE_ACTIONS_VIEW_PLACE'), testID: DashboardTestIds.dashboardMoreAction('viewPlace'), onPress: () => void Promise.resolve(host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId })).catch(warn('opening the place')) }]
+      ? [{ id: 'viewPlace', label: dashboardText('DASHBOARD_MORE_ACTIONS_VIEW_PLACE'), testID: DashboardTestIds.dashboardMoreAction('viewPlace'), onPress: () => void openTellingFailure(businessId, async () => host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId })) }]
       : []),
     ...(hasPermission(businessId, PERMISSIONS.TARVO_MANAGER)
       ? [

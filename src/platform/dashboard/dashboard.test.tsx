@@ -15,6 +15,8 @@ import { bucketsToOpenFromGettingStarted, createGettingStarted, IS_USER_DISMISS_
 import { DASHBOARD_EXPERIMENTS } from './settings';
 import { DashboardTestIds } from './testIds';
 import { dashboardText } from './texts';
+import * as screenKit from '@ui-kit/components/screen';
+import { HomeTestIds } from '../home/testIds';
 
 const OWNER: BusinessSeed = { id: 'b', title: 'Harbour', isManager: true, roles: ['owner'], permissions: ['all-permissions'], services: { bookings: true, stores: false } };
 const CONTRIBUTOR: BusinessSeed = { id: 'c', title: 'Olive', roles: ['contributor'], permissions: ['restaurants.orders.view'], services: { restaurantsOrders: true } };
@@ -212,6 +214,36 @@ describe("the members' area card", () => {
     if (!card) return;
     act(() => card.click());
     expect(opened).toEqual([['dashboard', { businessId: 'c' }]]);
+  });
+});
+
+describe("the members' area card whose opening waits or fails", () => {
+  it('shows the wait, then says the place did not open, and opens it on Try again', async () => {
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    const pending: { resolve(value: unknown): void; reject(error: Error): void }[] = [];
+    const opened = vi.fn(() => new Promise((resolve, reject) => void pending.push({ resolve, reject })));
+    use({ edition: 'places', components: ['vorn.memberView.main'], methods: { 'vorn.platform.home.openPlace': opened } });
+    render(<WebsiteAndMembersAreaSection business={store.business('c')!} componentId="dashboard" />);
+    const card = screen.getByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD);
+    const busy = () => screen.queryByTestId(`${DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD}.busy`);
+    act(() => card.click());
+    expect(busy()).not.toBeNull();
+    expect(card.getAttribute('aria-busy')).toBe('true');
+    // A second press while the first waits opens nothing more.
+    act(() => card.click());
+    expect(opened).toHaveBeenCalledTimes(1);
+
+    await act(async () => pending[0].reject(new Error('The code did not come within 30000 ms')));
+    expect(busy()).toBeNull();
+    const told = toast.mock.calls.map(([settings]) => settings).filter((settings) => settings?.testID === HomeTestIds.HOME_PLACE_NOT_OPENED_TOAST);
+    expect(told).toEqual([expect.objectContaining({ preset: 'failure', message: 'Olive did not open. Check your connection and try again.', autoDismiss: 0 })]);
+
+    await act(async () => told[0]!.action!.onPress!());
+    expect(opened).toHaveBeenCalledTimes(2);
+    expect(opened).toHaveBeenLastCalledWith('dashboard', { businessId: 'c' });
+    await act(async () => pending[1].resolve(undefined));
+    expect(toast.mock.calls.filter(([settings]) => settings?.testID === HomeTestIds.HOME_PLACE_NOT_OPENED_TOAST)).toHaveLength(1);
+    toast.mockRestore();
   });
 });
 

@@ -27,6 +27,25 @@ export function showPlaceNotOpened(businessId: string, tryAgain: () => void): vo
   });
 }
 
+/** What a failed opening does: it is logged, and told with a Try again that runs `tryAgain`. */
+const whenNotOpened = (businessId: string, tryAgain: () => void) => (error: unknown) => {
+  console.warn('Platform: opening the place failed', error instanceof Error ? error.message : error);
+  showPlaceNotOpened(businessId, tryAgain);
+};
+
+/**
+ * Runs an opening of the place for a control that shows no wait of its own (an item of a sheet
+ * that has closed); its failure is told, and Try again runs it anew. Resolves once it has
+ * settled, either way.
+ */
+export function openTellingFailure(businessId: string, opening: () => Promise<unknown>): Promise<void> {
+  // Begun in this call, as a press's action is; a throw is a failure like a rejection.
+  return new Promise((resolve) => resolve(opening())).then(
+    () => undefined,
+    whenNotOpened(businessId, () => void openTellingFailure(businessId, opening)),
+  );
+}
+
 export interface PlaceOpening {
   /** opens the place; its wait is shown on its card, and its failure told */
   open(businessId: string, tabIndex?: number): void;
@@ -58,16 +77,13 @@ export function usePlaceOpening(openNow: (businessId: string, tabIndex?: number)
   const open = useCallback(
     (businessId: string, tabIndex?: number) => {
       count(businessId, 1);
-      void Promise.resolve()
-        .then(() => openNowRef.current(businessId, tabIndex))
-        .then(
-          () => count(businessId, -1),
-          (error: unknown) => {
-            count(businessId, -1);
-            console.warn('Platform: opening the place failed', error instanceof Error ? error.message : error);
-            showPlaceNotOpened(businessId, () => open(businessId, tabIndex));
-          },
-        );
+      void new Promise((resolve) => resolve(openNowRef.current(businessId, tabIndex))).then(
+        () => count(businessId, -1),
+        (error: unknown) => {
+          count(businessId, -1);
+          whenNotOpened(businessId, () => open(businessId, tabIndex))(error);
+        },
+      );
     },
     [count],
   );

@@ -1,7 +1,7 @@
 // The manage tab's section with the members' area card and the website card, which follows
 // the business's website through no website, creation under way, creation failed, and present.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, Typography, barFillUnderForcedColors, edgeUnderForcedColors } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { host } from '../../host';
@@ -12,6 +12,7 @@ import { isWebAddress, showWebViewScreen } from '../../services/operations';
 import { getPrimaryColor, type PlatformBusinessRecord } from '../../store/platformStore';
 import type { WebsiteState } from '../../api/dashboardContract';
 import { dashboardClient } from '../api';
+import { openTellingFailure } from '../../home/placeOpening';
 import { DashboardTestIds } from '../testIds';
 import { dashboardText, type DashboardTextKey } from '../texts';
 
@@ -165,12 +166,18 @@ export function WebsiteAndMembersAreaSection({ business, componentId }: { busine
   };
   const publicUrl = state?.publicUrl ?? business.website?.publicUrl;
   const onOpenWebsite = componentId && isWebAddress(publicUrl) ? () => void showWebViewScreen(componentId, business.title, publicUrl).catch(() => undefined) : undefined;
-  const openPlace = () => void Promise.resolve(host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId: business.id })).catch(() => undefined);
+  // The opening may wait on code still on its way: the card shows the wait until it has settled.
+  const [opening, setOpening] = useState(false);
+  const openPlace = () => {
+    if (opening) return;
+    setOpening(true);
+    void openTellingFailure(business.id, async () => host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId: business.id })).finally(() => setOpening(false));
+  };
   return (
     <View testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_AND_MEMBER_VIEW_SECTION} style={styles.section}>
       {/* The card only opens the place: a build that cannot open it in this edition does not offer it. */}
       {canOpenPlace() ? (
-        <Pressable testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD} accessibilityRole="button" style={[styles.card, styles.row]} onPress={openPlace}>
+        <Pressable testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD} accessibilityRole="button" accessibilityState={{ busy: opening }} style={[styles.card, styles.row]} onPress={openPlace}>
           <Image source={Assets.icons.general.home} tintColor={getPrimaryColor(business.id)} style={styles.icon} />
           <View style={styles.flex}>
             <Text style={Typography.bodyBold}>{dashboardText('DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_TITLE')}</Text>
@@ -178,7 +185,11 @@ export function WebsiteAndMembersAreaSection({ business, componentId }: { busine
               {dashboardText('DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_SUBTITLE')}
             </Text>
           </View>
-          <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} />
+          {opening ? (
+            <ActivityIndicator aria-hidden size="small" color={Colors.grey30} style={styles.chevron} testID={`${DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD}.busy`} />
+          ) : (
+            <Image source={Assets.icons.general.chevronRight} tintColor={Colors.grey30} style={styles.chevron} />
+          )}
         </Pressable>
       ) : null}
       {canEdit && state ? <WebsiteCard businessId={business.id} {...state} onPressWebsite={onPressWebsite} onOpenWebsite={onOpenWebsite} /> : null}
