@@ -57,7 +57,10 @@ it.each([
     },
   });
   render(<BlockedMembersScreen businessId={businessId} />);
-  expect(await screen.findByText(text)).toBeTruthy();
+  // Said as it comes, focus being on the screen's title by then.
+  const failure = await screen.findByText(text);
+  expect(failure.getAttribute('role')).toBe('alert');
+  expect(failure.getAttribute('aria-live')).toBe('polite');
   expect(screen.queryByText(signIn ? 'Try again' : 'Sign in again')).toBeNull();
   const before = asked;
   fireEvent.click(screen.getByText(button));

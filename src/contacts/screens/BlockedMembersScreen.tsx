@@ -73,8 +73,10 @@ export function BlockedMembersScreen({ businessId, componentId }: { businessId: 
         // Unblocking is the row's own named button: a press on the person, which elsewhere opens
         // them, does not unblock anybody unasked.
         rowActions={(person) => [{ key: 'unblock', label: i18n('CONTACTS_CONTACT_CARD_UNBLOCK'), onPress: () => unblock(person) }]}
+        // A failure is told as it comes, as the list's other states are not: the screen's
+        // title has the focus by then, and nothing else would say that the list is missing.
         emptyState={
-          <RNText testID={ids.EMPTY} style={[Typography.bodySmall, { color: Colors.grey40 }]}>
+          <RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" accessibilityRole={states.isFailed ? 'alert' : undefined} style={[Typography.bodySmall, { color: Colors.grey40 }]}>
             {states.isSessionEnded ? `${i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}` : i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : 'CONTACTS_BLOCKED_MEMBERS_EMPTY')}
           </RNText>
         }

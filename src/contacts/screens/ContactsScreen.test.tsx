@@ -5,6 +5,8 @@ import { createNavigation, Navigation } from '@native/navigation';
 import type { Person } from '../api/contract';
 import { ContactsTestIds } from '../testIds';
 import { ContactsScreen } from './ContactsScreen';
+import { store } from '../services';
+import { Filters, sortOrderOf } from './listModel';
 import { device, expectRefusedList, expectRetryKeepsFocus, followDeviceConnection, goOnline } from './testConnection';
 
 let double: HostDouble | undefined;
@@ -277,5 +279,60 @@ describe('the contacts list refused on load', () => {
     expect(screen.getByTestId(ids.ADD_CONTACT)).toBeTruthy();
     await screen.findByTestId(ids.SIGN_IN_AGAIN);
     expect(screen.queryByTestId(ids.ADD_CONTACT)).toBeNull();
+  });
+});
+
+describe("the managing list's later page that could not come", () => {
+  followDeviceConnection();
+  const firstPage: Person[] = [
+    { id: 'c-ada', displayName: 'Ada', status: 'CONTACT' },
+    { id: 'c-ben', displayName: 'Ben', status: 'CONTACT' },
+  ];
+  const laterPage: Person[] = [{ id: 'c-cleo', displayName: 'Cleo', status: 'CONTACT' }];
+
+  it.each([
+    ['pressed from the keyboard brings the page, and the keyboard goes on from the first person it brought', 'retry', `${ids.LIST}.c-cleo.open`],
+    ['left for the search, then brought by the connection coming back, leaves the keyboard on the search', 'search', ids.SEARCH],
+  ])('Try again %s', async (_case, road, focusedAtEnd) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const businessId = `b-later-${road}`;
+    // The page is lost by the server for the one road, by the connection for the other.
+    let serverAnswers = road !== 'retry';
+    double = installHostDouble({
+      edition: 'admin',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'North Studio', roles: ['owner'], permissions: ['all-permissions'] }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url) => {
+        const address = new URL(String(url));
+        if (address.pathname.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+        if (address.pathname.endsWith('/api/filterCounts')) return new Response(JSON.stringify({ counts: {} }), { status: 200 });
+        if (!address.pathname.endsWith('/api/contacts')) return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+        if (!address.searchParams.get('cursor')) return new Response(JSON.stringify({ items: firstPage, total: 3, nextCursor: 2 }), { status: 200 });
+        if (!device.online) throw new TypeError('Failed to fetch');
+        if (!serverAnswers) return new Response(JSON.stringify({ message: 'busy' }), { status: 500 });
+        return new Response(JSON.stringify({ items: laterPage, total: 3, nextCursor: null }), { status: 200 });
+      },
+    });
+    render(<ContactsScreen businessId={businessId} />);
+    await screen.findByTestId(`${ids.LIST}.c-ben.open`);
+    // The end of the list asks for the next page, which cannot come.
+    if (road === 'search') act(() => goOnline(false));
+    await act(() => store.loadContacts({ businessId, filter: Filters.all, sortOrder: sortOrderOf(Filters.all), searchQuery: '', cursor: 2 }));
+    await screen.findByTestId(ids.NEXT_PAGE_FAILED);
+    screen.getByTestId(ids.NEXT_PAGE_RETRY).focus();
+    // Draws that come meanwhile (the list's counts) keep what the keyboard is on.
+    await act(() => store.loadFilterCounts(businessId, { force: true }));
+    expect(document.activeElement).toBe(screen.getByTestId(ids.NEXT_PAGE_RETRY));
+    if (road === 'retry') {
+      serverAnswers = true;
+      fireEvent.click(screen.getByTestId(ids.NEXT_PAGE_RETRY));
+    } else {
+      screen.getByTestId(ids.SEARCH).focus();
+      act(() => goOnline(true));
+    }
+    await screen.findByTestId(`${ids.LIST}.c-cleo.open`);
+    await waitFor(() => expect(screen.queryByTestId(ids.NEXT_PAGE_FAILED)).toBeNull());
+    await waitFor(() => expect(document.activeElement?.getAttribute('data-testid')).toBe(focusedAtEnd));
   });
 });

@@ -1,7 +1,7 @@
 // The contacts list: the managing list of a business's contacts and members (filter tabs with
 // counts, search, paging, adding a contact, the blocked members) and the picker other features
 // open in single or multi select.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 import { focusElement, focusedElement } from '@native/focus';
 import { useFocusAfterRetry } from '@native/focus/whereLost';
@@ -178,13 +178,39 @@ export function ContactsScreen(props: ContactsScreenProps) {
   const footer = useRef<View>(null);
   const footerShownAfter = useRef<string | undefined>(undefined);
   const goOnAfter = useRef<string | undefined>(undefined);
-  // Read as the failure is drawn away, before it leaves the page and takes the focus with it.
-  if (!nextPageFailed && footerShownAfter.current !== undefined) {
+  // Whether the keyboard is on the failure or its Try again, followed as focus moves: the
+  // failure takes the focus with it as it leaves the page, so its going cannot tell. Focus that
+  // the user takes elsewhere ends it; focus dropped to the page (the button gone) does not.
+  const footerFocused = useRef(false);
+  useLayoutEffect(() => {
     const node = footer.current as unknown;
-    if (typeof document !== 'undefined' && node instanceof HTMLElement && node.contains(document.activeElement)) goOnAfter.current = footerShownAfter.current;
+    if (!nextPageFailed || typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+    footerFocused.current = node.contains(focusedElement());
+    const onFocusIn = () => {
+      footerFocused.current = true;
+    };
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget instanceof Node && !node.contains(event.relatedTarget)) footerFocused.current = false;
+    };
+    node.addEventListener('focusin', onFocusIn);
+    node.addEventListener('focusout', onFocusOut);
+    return () => {
+      node.removeEventListener('focusin', onFocusIn);
+      node.removeEventListener('focusout', onFocusOut);
+    };
+  }, [nextPageFailed]);
+  // The person the failed page was to follow, as the list last showed it with the failure; once
+  // the failure has gone with the keyboard on it, the keyboard goes on after that person.
+  useLayoutEffect(() => {
+    if (nextPageFailed) {
+      footerShownAfter.current = contacts[contacts.length - 1]?.id ?? '';
+      return;
+    }
+    if (footerShownAfter.current === undefined) return;
+    if (footerFocused.current) goOnAfter.current = footerShownAfter.current;
     footerShownAfter.current = undefined;
-  }
-  if (nextPageFailed) footerShownAfter.current = contacts[contacts.length - 1]?.id ?? '';
+    footerFocused.current = false;
+  }, [nextPageFailed, contacts]);
   useEffect(() => {
     const lastShown = goOnAfter.current;
     if (lastShown === undefined || states.isLoading || states.isUpdating) return undefined;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Component, Profiler, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Profiler, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { isLoadFailureShownInPlace, lazyWithRetry } from './lazyScreen';
 import { CODE_WAIT_LIMIT_MS, createNavigation } from './Navigation';
+import { TOP_BAR_TEST_ID } from './testIds';
 import { BACK_BUTTON_TEST_ID, CODE_WAIT_SIGN_DELAY_MS, CODE_WAIT_TEST_ID, LOAD_FAILURE_TEXTS, NavigationHost, PAGE_LOADER_ID, SCREEN_LOADING_TEST_ID } from './NavigationHost';
 import { setLeaveCheck } from './leaveCheck';
 import { useOverlayInsets } from './overlayInsets';
@@ -1073,6 +1074,37 @@ describe('focus, page title and dialogs', () => {
     expect(document.activeElement?.textContent).toBe('Harbour Cafe');
 
     await run(() => nav.pop('Place'));
+    expect(document.activeElement).toBe(screen.getByTestId('Home.inc'));
+  });
+
+  it.each([
+    ['as it is drawn', 'layout'],
+    ['once it has been drawn', 'effect'],
+  ] as const)("puts focus on a pushed screen's title only once the buttons the screen gives its bar %s are there", async (_case, when) => {
+    function WithButtons({ componentId }: { componentId: string }) {
+      const setBar = () => nav.mergeOptions(componentId, { topBar: { leftButtons: [{ id: 'cancel', text: 'Cancel' }], rightButtons: [{ id: 'save', text: 'Save' }] } });
+      const useSetBar = when === 'layout' ? useLayoutEffect : useEffect;
+      useSetBar(setBar, []);
+      return <Text>Form</Text>;
+    }
+    nav.registerComponent('WithButtons', () => WithButtons);
+    await mountStack(titled('Home', 'Bookings'));
+    screen.getByTestId('Home.inc').focus();
+    const barButtonsAtTitleFocus: string[][] = [];
+    const onFocus = (event: FocusEvent) => {
+      const target = event.target as HTMLElement;
+      if (target.tagName === 'H1') barButtonsAtTitleFocus.push(Array.from(target.closest(`[data-testid="${TOP_BAR_TEST_ID}"]`)?.querySelectorAll('[role="button"]') ?? []).map((button) => button.textContent ?? ''));
+    };
+    document.addEventListener('focusin', onFocus);
+    try {
+      await run(() => nav.push('Home', { component: { id: 'Form', name: 'WithButtons', options: { topBar: { title: { text: 'New booking' } } } } }));
+    } finally {
+      document.removeEventListener('focusin', onFocus);
+    }
+    expect(document.activeElement?.textContent).toBe('New booking');
+    // Read whole as focus comes, the back button before the screen's own.
+    expect(barButtonsAtTitleFocus).toEqual([[expect.any(String), 'Cancel', 'Save']]);
+    await run(() => nav.pop('Form'));
     expect(document.activeElement).toBe(screen.getByTestId('Home.inc'));
   });
 

@@ -1207,7 +1207,7 @@ export function NavigationHost({
   const rootOverdue = useRootOverdue(tree.root !== null, rootWaitSince);
 
   useBrowserBack(navigation);
-  useScreenFocus(tree);
+  useScreenFocus(tree, navigation.getTree);
 
   useEffect(() => {
     markFirstRootDrawn(tree);

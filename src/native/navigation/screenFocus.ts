@@ -74,8 +74,13 @@ function labelDialog(container: HTMLElement, title: HTMLElement | null): void {
  * top-bar title, and the page title names it; going back returns focus to the control that
  * opened the screen that went, when it is still there. A tab switch leaves focus on the tab.
  */
-export function useScreenFocus(tree: NavigationTree): void {
+export function useScreenFocus(tree: NavigationTree, currentTree: () => NavigationTree = () => tree): void {
   const memory = useRef({
+    /**
+     * The title a new screen is to take focus on, once the screen's own first effects (which
+     * give its top bar its buttons) have been drawn.
+     */
+    pending: null as null | { top: ComponentNode; container: HTMLElement; deferrals: number },
     top: null as string | null,
     /** the screen on top as the tree last gave it, with its latest options */
     topNode: null as ComponentNode | null,
@@ -192,12 +197,40 @@ export function useScreenFocus(tree: NavigationTree): void {
       };
       return;
     }
+    // The title takes focus once the screen's first effects have run and what they set in
+    // the top bar (its buttons, its title) is drawn: a screen reader then reads the bar
+    // whole, and the keyboard starts from a bar that does not change under it.
+    state.pending = { top, container, deferrals: 0 };
+    state.stopWaiting = () => {
+      state.pending = null;
+      state.stopWaiting = () => {};
+    };
+  }, [tree]);
+
+  // Runs after the effects of the screens drawn in this commit. Options they merged wait in a
+  // newer tree, drawn next: the focus waits for that draw (a few at most, for a screen that
+  // merges on every draw).
+  useEffect(() => {
+    const state = memory.current;
+    const pending = state.pending;
+    if (!pending) return;
+    if (currentTree() !== tree && pending.deferrals < MAX_FOCUS_DEFERRALS) {
+      pending.deferrals += 1;
+      return;
+    }
+    state.pending = null;
+    state.stopWaiting = () => {};
+    const { top, container } = pending;
+    if (state.top !== top.id || !container.isConnected) return;
     // A new screen that focuses one of its own fields as it opens (a form's first field)
     // keeps that focus, as it would if its code had come after the push.
     const own = focusedElement();
     followTitle(top, container, state, { keepFocus: own !== null && own !== container && container.contains(own) });
   }, [tree]);
 }
+
+/** How many draws in a row a new screen's title focus waits for the screen's bar to settle. */
+const MAX_FOCUS_DEFERRALS = 3;
 
 /** Runs `task` once the browser has drawn the current frame; gives the way to cancel it. */
 export function afterNextPaint(task: () => void): () => void {
