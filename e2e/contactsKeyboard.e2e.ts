@@ -1,0 +1,140 @@
+// The members list, the contacts screens and the account details as a keyboard or
+// screen-reader user meets them: where focus lands as screens come and go, what the top bar
+// holds by then, and failures read out as they come.
+import type { Page } from 'playwright-core';
+import { AccountTestIds } from '../src/account/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { HomeTestIds } from '@app/../platform/home/testIds';
+import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const visible = (selector: string) => `${selector} >> visible=true`;
+const members = ContactsTestIds.memberListView;
+const contacts = ContactsTestIds.contactsList;
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const SEE_ALL_CONTACTS = `${ContactsTestIds.newDashboardWidget.ACTION}.seeAll`;
+
+/** What has focus: its tag, test id and text, as a screen reader would land on it. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return { tag: element?.tagName ?? null, testId: element?.getAttribute('data-testid') ?? null, text: element?.textContent?.trim() ?? '' };
+  });
+
+/** Presses a control from the keyboard, as a keyboard or screen-reader user does. */
+async function pressByKeyboard(page: Page, selector: string) {
+  await settled(page, visible(selector));
+  await page.locator(visible(selector)).first().focus();
+  await page.keyboard.press('Enter');
+}
+
+/**
+ * Keeps, for each time a top bar's title takes focus, the names of the bar's buttons at that
+ * moment: what a screen reader finds around the title it has just read.
+ */
+async function recordBarsAtTitleFocus(page: Page) {
+  await page.addInitScript((barTestId) => {
+    const seen: { title: string; buttons: string[] }[] = [];
+    (window as unknown as { barsAtTitleFocus: typeof seen }).barsAtTitleFocus = seen;
+    document.addEventListener(
+      'focusin',
+      (event) => {
+        const target = event.target as HTMLElement;
+        const bar = target.closest?.(`[data-testid="${barTestId}"]`);
+        if (!bar || target.tagName !== 'H1') return;
+        const buttons = Array.from(bar.querySelectorAll<HTMLElement>('[role="button"], button')).map((button) => button.getAttribute('aria-label') ?? button.textContent?.trim() ?? '');
+        seen.push({ title: target.textContent?.trim() ?? '', buttons });
+      },
+      true,
+    );
+  }, TOP_BAR_TEST_ID);
+  return async (title: string) => {
+    await expect.poll(() => page.evaluate((wanted) => (window as unknown as { barsAtTitleFocus: { title: string }[] }).barsAtTitleFocus.some((entry) => entry.title === wanted), title)).toBe(true);
+    return page.evaluate((wanted) => (window as unknown as { barsAtTitleFocus: { title: string; buttons: string[] }[] }).barsAtTitleFocus.filter((entry) => entry.title === wanted).map((entry) => entry.buttons), title);
+  };
+}
+
+describe("the members list of the owner's place, by keyboard", () => {
+  const app = useAppInBrowser('branded');
+
+  it.each([
+    ['the members section', members.SEE_ALL_BUTTON],
+    ['the members row', ContactsTestIds.membersHorizontalWidget.SEE_ALL],
+  ])("from %s's See all puts focus on the list's title, and back from a member's card on that member's row", async (_case, seeAll) => {
+    const { page, errors, shot } = await openPhone(app.browser, `members-keyboard-${seeAll === members.SEE_ALL_BUTTON ? 'section' : 'row'}`);
+    // Mara owns Lumen Yoga.
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    await page.click(id(`${MemberViewTestIds.MEMBER_VIEW_SCREEN}.TAB_BAR.2`));
+    await page.locator(id(seeAll)).scrollIntoViewIfNeeded();
+    await pressByKeyboard(page, id(seeAll));
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'H1', text: 'Members' });
+    expect(await page.title()).toMatch(/^Members – /);
+    // The keyboard goes on from the title into the list: its search first, then its rows.
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe(members.SEARCH);
+    await shot('list');
+
+    const row = `${id(members.LIST)} ${id(`${members.LIST}.c-lumen-03.open`)}`;
+    await pressByKeyboard(page, row);
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'H1' });
+    await shot('card');
+    await page.goBack();
+    await expect.poll(() => focused(page)).toMatchObject({ testId: `${members.LIST}.c-lumen-03.open` });
+    // It is the row on the list that has it, not the same member's card in the section under it.
+    expect(await page.evaluate((list) => document.activeElement?.closest(list) !== null, id(members.LIST))).toBe(true);
+    await shot('back-on-row');
+
+    // Back from the list, to the See all that opened it.
+    await page.goBack();
+    await expect.poll(() => focused(page)).toMatchObject({ testId: seeAll });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the owners' app's top bars and failures, by keyboard", () => {
+  const app = useAppInBrowser('places');
+
+  it("puts focus on a new screen's title once the screen's own bar buttons are there: the account details and the contact form", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'bar-buttons-before-title');
+    const barsAt = await recordBarsAtTitleFocus(page);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+
+    await pressByKeyboard(page, id(AccountTestIds.TAB));
+    await pressByKeyboard(page, id(AccountTestIds.HEADER_EDIT));
+    expect(await barsAt('Account details')).toEqual([['Cancel', 'Save']]);
+    await shot('account-details');
+    // The keyboard starts from the bar as it stays: Cancel before the title (Save waits for a change).
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).testId).toBe(AccountTestIds.EDIT_CANCEL);
+    await page.keyboard.press('Enter');
+
+    // The owner's contacts, from North Studio's dashboard: the form to add one comes as a modal.
+    await page.goto(`${app.sandbox.url}/`);
+    await pressByKeyboard(page, id(HomeTestIds.homeDashboard(NORTH)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await pressByKeyboard(page, id(SEE_ALL_CONTACTS));
+    await pressByKeyboard(page, id(contacts.ADD_CONTACT));
+    expect(await barsAt('Add contact')).toEqual([['Close', 'Save']]);
+    await shot('contact-form');
+    expect(errors).toEqual([]);
+  });
+
+  it('reads out that the blocked members could not load, as the list of contacts does', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'blocked-members-failure');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.route(/\/blockedMembers/, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'busy' }) }));
+    await pressByKeyboard(page, id(HomeTestIds.homeDashboard(NORTH)));
+    await pressByKeyboard(page, id(SEE_ALL_CONTACTS));
+    await pressByKeyboard(page, id(contacts.BLOCKED));
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'H1', text: 'Blocked members' });
+    const failure = page.locator(visible(id(ContactsTestIds.blockedMembers.EMPTY)));
+    await failure.getByText('The list could not be loaded.', { exact: true }).waitFor();
+    expect(await failure.getAttribute('role')).toBe('alert');
+    expect(await failure.getAttribute('aria-live')).toBe('polite');
+    await shot('failed');
+    expect(errors).toEqual([]);
+  });
+});
