@@ -1,6 +1,7 @@
 // The portal edition differs from the members' app by configuration: its welcome line, its state
 // path, tabs that show their labels and no chat tab, and places that open in no screen of this build.
 import { AccountTestIds } from '../src/account/testIds';
+import { endpoints } from '@engine/modules/utilities/loginServiceCodes';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { BOOKMARKS_PATHS } from '../src/bookmarks/api/contract';
 import { BookmarksTestIds } from '../src/bookmarks/testIds';
@@ -24,6 +25,7 @@ const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 /** Olive & Thyme, where the demo user helps, and the place listed after it. */
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 const QUILLWORK = 'e4c1b7a2-6d3f-4a58-9b21-0f7e3c5d8a96';
+const SIGN_OUT_PATH = endpoints.logout;
 
 describe('the portal edition', () => {
   const app = useAppInBrowser('portal');
@@ -107,6 +109,40 @@ describe('the portal edition', () => {
     await page.waitForSelector(id(HomeTestIds.editHomeRow(OLIVE)), { state: 'detached' });
     await expect.poll(focusedId).toBe(HomeTestIds.editHomeLeave(QUILLWORK));
     await shot('place-left');
+    expect(errors).toEqual([]);
+  });
+
+  // The sign-out's code comes when it is first asked for: offline, the first press of the
+  // session must not wait on it for good.
+  it('a log out pressed offline says at once that the user is still logged in, and logs out for good once back', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'portal-logout-offline');
+    const signOuts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === SIGN_OUT_PATH) signOuts.push(request.url());
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expectFocusOnTitle(page, 'My places');
+    await page.click(id(AccountTestIds.TAB));
+    await settled(page, id(AccountTestIds.menuRow('logout')));
+
+    await page.context().setOffline(true);
+    await page.focus(id(AccountTestIds.menuRow('logout')));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:text-is("Could not log out")`);
+    expect(await page.locator(id(`${ALERT_TEST_ID}.message`)).innerText()).toBe('You are still logged in. Check your connection and try again.');
+    await shot('refused-offline');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(ALERT_TEST_ID), { state: 'detached' });
+    expect(await page.$(id(AccountTestIds.LOGGING_OUT))).toBeNull();
+    expect(signOuts).toEqual([]);
+
+    await page.context().setOffline(false);
+    await page.click(id(AccountTestIds.menuRow('logout')));
+    await expectFocusOnTitle(page, 'Vorn');
+    expect(signOuts).toHaveLength(1);
+    await page.reload();
+    await expectFocusOnTitle(page, 'Vorn');
+    await shot('logged-out');
     expect(errors).toEqual([]);
   });
 });

@@ -177,6 +177,21 @@ describe('core.handleDeepLink with engine links', () => {
     }
   });
 
+  it('offline, keeps the user signed in and says so at once, without asking the server', async () => {
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    try {
+      const endSession = vi.fn(async () => {});
+      const { invoke, navigation, moduleManager } = setup({ endSession, knownOffline: () => true });
+      await expect(invoke('core.handleDeepLink', { link: 'core/pre-login' })).rejects.toThrow('offline');
+      expect(endSession).not.toHaveBeenCalled();
+      expect(moduleManager.onLogout).not.toHaveBeenCalled();
+      expect(navigation.getTree().root).toBeNull();
+      expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual([['Could not log out', 'You are still logged in. Check your connection and try again.']]);
+    } finally {
+      alert.mockRestore();
+    }
+  });
+
   it.each([
     ['no business id', { services: ['BOOKINGS'] }, true, 'Business id is missing'],
     ['no services', { businessId: 'b1' }, true, 'services array is missing'],

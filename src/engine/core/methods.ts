@@ -1,4 +1,5 @@
 import { Alert, Linking } from 'react-native';
+import { knownOffline } from '@native/online-load';
 import { i18n } from '@engine/core/translations';
 import type { DeepLinkRecord, ScreenEntry, TabRecord } from '@engine/modules/types';
 import { isModuleCodeNotLoaded } from '@engine/modules/lazyModule';
@@ -80,6 +81,8 @@ export interface CoreMethodsDeps {
    * it nothing but the app's own data is forgotten at logout.
    */
   endSession?: () => Promise<void>;
+  /** Whether the device says it is offline now; the browser's word by default. */
+  knownOffline?: () => boolean;
   /** Opens the login flow; resolves when it is over, whether or not the user logged in. */
   startLoginModal?: () => Promise<unknown>;
   onPostLogin?: () => unknown;
@@ -173,6 +176,9 @@ export function createCoreMethods(deps: CoreMethodsDeps) {
         // The server first: a session it still holds would sign the user in again at the
         // next start. When it refuses, the user stays signed in and is told so.
         try {
+          // Offline the server cannot be reached: the user is told at once, as for any sign-out
+          // that did not get through, instead of waiting on code or an answer that cannot come.
+          if (deps.endSession && (deps.knownOffline ?? knownOffline)()) throw new Error('Signing out needs the connection, and the device is offline');
           await deps.endSession?.();
         } catch (error) {
           Alert.alert(i18n('LOGOUT_FAILED_TITLE'), i18n('LOGOUT_FAILED_MESSAGE'), [{ text: i18n('LOGOUT_FAILED_OK') }]);
