@@ -122,6 +122,50 @@ describe("the owners' app's top bars and failures, by keyboard", () => {
     expect(errors).toEqual([]);
   });
 
+  it("reads out the account details' name error as it comes, and names it from the field", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'account-name-error');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await pressByKeyboard(page, id(AccountTestIds.TAB));
+    await pressByKeyboard(page, id(AccountTestIds.HEADER_EDIT));
+    const firstName = page.getByRole('textbox', { name: 'First name' });
+    await firstName.fill('');
+    const error = page.getByRole('alert').filter({ hasText: 'Enter your first name' });
+    await error.waitFor();
+    const errorId = await error.getAttribute('id');
+    expect((await firstName.getAttribute('aria-describedby'))?.split(' ')).toContain(errorId);
+    await shot('name-error');
+    expect(errors).toEqual([]);
+  });
+
+  it('reads out, over the form, that a new contact could not be added', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contact-form-refused');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.route(/\/contacts-tarvo\/api\/contact/, (route) =>
+      route.request().method() === 'POST' ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'busy' }) }) : route.fallback(),
+    );
+    await pressByKeyboard(page, id(HomeTestIds.homeDashboard(NORTH)));
+    await pressByKeyboard(page, id(SEE_ALL_CONTACTS));
+    await pressByKeyboard(page, id(contacts.ADD_CONTACT));
+    await page.getByRole('textbox', { name: 'First name' }).fill('Rhea');
+    await pressByKeyboard(page, id(ContactsTestIds.updateContactScreen.SAVE_BUTTON));
+    // A screen reader hears it as it comes: an alert, in reach over the form rather than under it.
+    const toast = page.getByRole('alert').filter({ hasText: 'The contact could not be added. Try again.' });
+    await toast.waitFor();
+    expect(await toast.evaluate((node) => node.closest('[inert], [aria-hidden="true"]') === null)).toBe(true);
+    await settled(page, '[role="alert"]:has-text("The contact could not be added.")');
+    // Drawn over the form's fields, not under them.
+    expect(
+      await toast.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        return node.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      }),
+    ).toBe(true);
+    await shot('refused');
+    // The form stays, with what was typed.
+    expect(await page.getByRole('textbox', { name: 'First name' }).inputValue()).toBe('Rhea');
+    expect(errors).toEqual([]);
+  });
+
   it('reads out that the blocked members could not load, as the list of contacts does', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'blocked-members-failure');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
