@@ -134,6 +134,9 @@ describe('the portal edition', () => {
     await page.keyboard.press('Enter');
     await page.waitForSelector(id(ALERT_TEST_ID), { state: 'detached' });
     expect(await page.$(id(AccountTestIds.LOGGING_OUT))).toBeNull();
+    // The keyboard is back where it pressed, on a row that is still a button.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(AccountTestIds.menuRow('logout'));
+    expect(await page.getAttribute(id(AccountTestIds.menuRow('logout')), 'role')).toBe('button');
     expect(signOuts).toEqual([]);
 
     await page.context().setOffline(false);

@@ -133,11 +133,15 @@ describe('the Me tab', () => {
       const { navigation } = fakeNavigation();
       await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => registryWith()} />));
       const row = () => screen.getByTestId(ids.menuRow('logout'));
+      const pressed = row();
       await act(async () => void fireEvent.click(row()));
       await act(async () => void fireEvent.click(row()));
       await act(async () => void fireEvent.click(row()));
       expect(logouts.map((logout) => logout.link)).toEqual(['core/pre-login']);
       expect(row().getAttribute('aria-busy')).toBe('true');
+      // Still the button that was pressed, so the focus on it stays.
+      expect(row()).toBe(pressed);
+      expect(row().getAttribute('role')).toBe('button');
       expect(screen.getByTestId(ids.LOGGING_OUT)).toBeTruthy();
 
       // The server refused: the user is still signed in and may try again.

@@ -297,6 +297,9 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
             icon={row.icon as never}
             showAccessoryIndicator={row.name !== 'logout'}
             onPress={row.onPress}
+            // The spinner drawn while logging out must not turn the row into something else: a
+            // row that stopped being a button would drop the keyboard's focus to the page.
+            accessibilityRole={row.name === 'logout' ? 'button' : undefined}
             accessibilityState={row.name === 'logout' && loggingOut ? { busy: true } : undefined}
             rightCustomElement={row.name === 'logout' && loggingOut ? <ActivityIndicator testID={AccountTestIds.LOGGING_OUT} color={Colors.grey30} aria-hidden /> : undefined}
             testID={AccountTestIds.menuRow(row.name)}
