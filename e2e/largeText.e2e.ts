@@ -13,7 +13,10 @@ import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
-import { boxOf, opaqueIfShown, openPhone, PHONE, settled, useAppInBrowser, type Box } from './browser';
+import { boxOf, opaqueIfShown, openPhone, PHONE, scrollListUntil, settled, useAppInBrowser, type Box } from './browser';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import contactsEn from '../src/contacts/translations/en';
+import contactsHe from '../src/contacts/translations/he';
 import { openRoomFromPush } from './inboxRooms';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { BannerTestIds } from '../src/invites/testIds';
@@ -117,8 +120,9 @@ const inside = (inner: Box, outer: Box) => inner.left >= outer.left - 1 && inner
 describe("the owners' app with the text enlarged", () => {
   const app = useAppInBrowser('admin');
 
-  async function openDashboard(viewport: { width: number; height: number }, prefix: string, businessId = NORTH_STUDIO) {
+  async function openDashboard(viewport: { width: number; height: number }, prefix: string, businessId = NORTH_STUDIO, locale = 'en') {
     const phone = await openPhone(app.browser, prefix, { viewport });
+    if (locale !== 'en') await phone.page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
     await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     // The place cards slide in as the list first shows: pressed once at rest.
     await phone.page.locator(id(HomeTestIds.homeDashboard(businessId))).scrollIntoViewIfNeeded();
@@ -499,6 +503,97 @@ describe("the owners' app with the text enlarged", () => {
   });
 
   it.each([
+    ['a zoomed-in phone', ZOOMED, 'en'],
+    ['a small zoomed-in phone', ZOOMED_SMALL, 'en'],
+    ['a small zoomed-in phone in Hebrew', ZOOMED_SMALL, 'he'],
+  ])("keeps the media library's top bar and selection bar inside the screen, none of their buttons over another, its rows' words whole, on %s", async (_, viewport, locale) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-media-bar-${viewport.width}-${locale}`, NORTH_STUDIO, locale);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
+    await page.locator(tool).scrollIntoViewIfNeeded();
+    await page.click(tool);
+    const bar = `${id(TOP_BAR_TEST_ID)}:has(${id(MediaTestIds.LIBRARY_SELECT)})`;
+    await settled(page, id(MediaTestIds.LIBRARY_SELECT));
+    // The buttons take their places once the bar has measured its title: checked as the user then sees them.
+    const withinScreen = (box: Box) => box.left >= 0 && box.right <= viewport.width && box.top >= 0 && box.bottom <= viewport.height;
+    const buttonBoxes = (selector: string) => page.locator(selector).evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as Box));
+    const apart = (boxes: Box[]) => boxes.every((box, index) => boxes.slice(index + 1).every((other) => !overlap(box, other)));
+    await expect.poll(async () => (await buttonBoxes(`${bar} [role="button"]`)).every(withinScreen), { timeout: 10_000 }).toBe(true);
+    const barButtons = await buttonBoxes(`${bar} [role="button"]`);
+    expect(barButtons.length).toBe(4);
+    expect(apart(barButtons)).toBe(true);
+    await shot('bar');
+    // The rows of the library's first page read in whole words beside or under their icons.
+    const rows = page.locator(`[data-testid^="${MediaTestIds.MEDIA_CENTER_HOME_SCREEN_ITEM}-"] >> visible=true`);
+    expect(await rows.count()).toBe(3);
+    for (const row of await rows.all()) {
+      expect(await brokenWords(row), (await row.textContent()) ?? undefined).toEqual([]);
+      expect(inside(await row.evaluate((node) => node.getBoundingClientRect().toJSON() as Box), { left: 0, right: viewport.width, top: -Infinity, bottom: Infinity })).toBe(true);
+    }
+
+    // Choosing: copy, move, the trash and the count stand inside the screen's foot, apart, whole.
+    await page.click(id(MediaTestIds.LIBRARY_SELECT));
+    await settled(page, id(MediaTestIds.SELECTION_TRASH));
+    // The bar's title and the count under it read whole, on a line under the buttons where they must.
+    const choosingBar = page.locator(`${id(TOP_BAR_TEST_ID)}:has(${id(MediaTestIds.LIBRARY_DONE)})`);
+    const subtitle = choosingBar.locator('h1 + *');
+    await expect.poll(async () => (await subtitle.textContent()) ?? '').toMatch(/0/);
+    for (const text of [choosingBar.locator('h1'), subtitle]) await expect.poll(() => readsWhole(text), { timeout: 10_000 }).toBe(true);
+    expect(await buttonBoxes(`${id(TOP_BAR_TEST_ID)}:has(${id(MediaTestIds.LIBRARY_DONE)}) [role="button"]`).then((boxes) => boxes.every(withinScreen))).toBe(true);
+    await shot('choosing');
+    const trash = page.locator(id(MediaTestIds.SELECTION_TRASH));
+    const count = trash.locator('xpath=following-sibling::*[1]');
+    expect(await count.getAttribute('role')).toBe('status');
+    const footer = [
+      await boxOf(page, id(MediaTestIds.SELECTION_COPY)),
+      await boxOf(page, id(MediaTestIds.SELECTION_MOVE)),
+      await boxOf(page, id(MediaTestIds.SELECTION_TRASH)),
+      await count.evaluate((node) => node.getBoundingClientRect().toJSON() as Box),
+    ];
+    expect(footer.every(withinScreen)).toBe(true);
+    expect(apart(footer)).toBe(true);
+    for (const part of [trash, count]) expect(await readsWhole(part)).toBe(true);
+    expect(await brokenWords(trash)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a small zoomed-in phone, where the add button draws small', ZOOMED_SMALL, 'en', true],
+    ['a small zoomed-in phone in Hebrew, where the add button draws small', ZOOMED_SMALL, 'he', true],
+    ['a phone at normal size, where the add button keeps its size', PHONE, 'en', false],
+  ])('gives the contacts list most of its screen and brings its last contact into view above the add button on %s', async (_, viewport, locale, small) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-contacts-${viewport.width}-${locale}`, NORTH_STUDIO, locale);
+    const seeAll = page.locator(id(`${ContactsTestIds.newDashboardWidget.ACTION}.seeAll`));
+    await seeAll.scrollIntoViewIfNeeded();
+    await seeAll.click();
+    const list = ContactsTestIds.contactsList;
+    const screen = `${id(list.SCREEN)} >> visible=true`;
+    await settled(page, `${id(`${list.LIST}.c-north-001`)} >> visible=true`);
+    await settled(page, id(list.ADD_CONTACT));
+    const scroller = `${id(list.LIST)} >> visible=true`;
+    // Half the screen at least shows the list, the other half its add button at most.
+    const [screenBox, listBox, add] = await Promise.all([boxOf(page, screen), boxOf(page, scroller), boxOf(page, id(list.ADD_CONTACT))]);
+    expect(listBox.bottom - listBox.top).toBeGreaterThanOrEqual((screenBox.bottom - screenBox.top) / 2);
+    expect(add.bottom - add.top).toBe(small ? 32 : 48);
+    await shot('list');
+    // The last of all the pages can be scrolled up whole, above the button and inside the screen.
+    const last = `${id(`${list.LIST}.c-north-026`)} >> visible=true`;
+    await scrollListUntil(page, list.LIST, `${list.LIST}.c-north-026`);
+    await page.locator(scroller).evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+      return new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    });
+    await expect.poll(async () => (await boxOf(page, last)).bottom, { timeout: 10_000 }).toBeLessThanOrEqual(listBox.bottom + 1);
+    const row = await boxOf(page, last);
+    expect(row.top).toBeGreaterThanOrEqual(listBox.top);
+    expect(row.bottom).toBeLessThanOrEqual(add.top);
+    expect(add.bottom).toBeLessThanOrEqual(viewport.height);
+    expect(await readsWhole(page.locator(last).getByText('Zoe Price', { exact: true }))).toBe(true);
+    await shot('last');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
     ['a zoomed-in phone', ZOOMED],
     ['a small zoomed-in phone', ZOOMED_SMALL],
     ['a phone at normal size', PHONE],
@@ -619,6 +714,31 @@ describe('the places app with the text enlarged', () => {
     await shot('menu');
     expect(await page.textContent(id(row))).toBe(accountEn.MyAccount_Menu_EditAccount);
     expect(await readsWhole(page.locator(id(row)))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['in English', 'en'],
+    ['in Hebrew', 'he'],
+  ])("keeps the words of the Me tab's name and menu whole on a small zoomed-in phone %s: the texts go under their pictures", async (_, locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-me-words-${locale}`, { viewport: ZOOMED_SMALL });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    const name = page.locator(id(AccountTestIds.HEADER_NAME));
+    await settled(page, id(AccountTestIds.HEADER_NAME));
+    await shot('name');
+    expect(await name.textContent()).toBe('Dana Moreau');
+    expect(await brokenWords(name)).toEqual([]);
+    expect(await readsWhole(name)).toBe(true);
+    const titles = page.locator(`[data-testid^="${AccountTestIds.menuRow('')}"][data-testid$=".title"]`);
+    expect(await titles.count()).toBeGreaterThan(2);
+    for (const title of await titles.all()) {
+      await title.scrollIntoViewIfNeeded();
+      expect(await brokenWords(title), (await title.textContent()) ?? undefined).toEqual([]);
+      expect(await readsWhole(title)).toBe(true);
+    }
+    await shot('menu');
     expect(errors).toEqual([]);
   });
 
@@ -751,6 +871,26 @@ describe("the branded home's place header with the text enlarged", () => {
     }
   });
 
+
+  it.each([
+    ['in English', 'en'],
+    ['in Hebrew', 'he'],
+  ])("reads each member's name whole in the members' section on a small zoomed-in phone %s", async (_, locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-members-${locale}`, { viewport: ZOOMED_SMALL });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(`${MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR}.2`));
+    const members = ContactsTestIds.memberListView;
+    const row = id(`${members.LIST}.c-lumen-05`);
+    await page.locator(row).scrollIntoViewIfNeeded();
+    await settled(page, row);
+    await shot('members');
+    // The private member's name says the same as the line under it: the name is the first.
+    const name = page.locator(row).getByText((locale === 'he' ? contactsHe : contactsEn).MEMBER_LIST_PRIVATE_MEMBER, { exact: true }).first();
+    expect(await readsWhole(name)).toBe(true);
+    expect(await brokenWords(name)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 
   // Without a cover the more button stands where the header's body begins: over the name, or
   // over the logo when the place shows one.

@@ -136,6 +136,7 @@ export function ContactsScreen(props: ContactsScreenProps) {
   // Try again goes with the failure while the list loads: the focus then goes to the failure
   // said again, or to the first person once the list has come (to the words of an empty one).
   const frame = useRef<View>(null);
+  const [screenHeight, setScreenHeight] = useState<number | undefined>(undefined);
   const retried = useFocusAfterRetry(frame, states.isLoading, [`[data-testid="${ContactsTestIds.contactsList.EMPTY}"]`, '[data-testid$=".open"]']);
   const retry = () => {
     retried();
@@ -349,7 +350,7 @@ export function ContactsScreen(props: ContactsScreenProps) {
   );
 
   return (
-    <View ref={frame} testID={props.testID ?? ids.SCREEN} style={styles.screen}>
+    <View ref={frame} testID={props.testID ?? ids.SCREEN} style={styles.screen} onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}>
       <PeopleList
         testID={ids.LIST}
         people={contacts}
@@ -395,9 +396,30 @@ export function ContactsScreen(props: ContactsScreenProps) {
           </>
         }
       />
-      {canAdd ? <Button testID={ids.ADD_CONTACT} label={i18n('CONTACTS_QUICK_ACTION_ADD_CONTACT')} onPress={onAddContactPressed} style={styles.add} /> : null}
+      {canAdd ? (
+        <Button
+          testID={ids.ADD_CONTACT}
+          size={addFitsBelow(screenHeight) ? 'medium' : 'small'}
+          label={i18n('CONTACTS_QUICK_ACTION_ADD_CONTACT')}
+          onPress={onAddContactPressed}
+          style={addFitsBelow(screenHeight) ? styles.add : styles.addCompact}
+        />
+      ) : null}
     </View>
   );
+}
+
+/** What the add button takes under the list at its full size: its height and its margins. */
+const ADD_FOOTPRINT = 48 + 2 * 16;
+
+/**
+ * The add button stands at its full size under the list while that leaves the list most of the
+ * screen. On a screen shorter than that (a small phone with its text enlarged) it would leave
+ * the list a sliver of a row or two, so it draws small and close to the list. Unmeasured, it
+ * draws as usual.
+ */
+function addFitsBelow(screenHeight: number | undefined): boolean {
+  return screenHeight === undefined || screenHeight >= 4 * ADD_FOOTPRINT;
 }
 
 const styles = StyleSheet.create({
@@ -408,5 +430,6 @@ const styles = StyleSheet.create({
   remove: { paddingHorizontal: 4 },
   emptyText: { color: Colors.grey40, textAlign: 'center' },
   add: { margin: 16 },
+  addCompact: { margin: 8 },
   nextPageFailed: { alignItems: 'center', gap: 4, paddingVertical: 12 },
 });

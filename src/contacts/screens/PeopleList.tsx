@@ -74,7 +74,8 @@ export function PeopleList({ people, testID, rowTestID, onPressPerson, isChecked
                 <Avatar name={row.avatar.name} accessibilityLabel={row.avatar.name || row.title} source={row.avatar.source} size="SMALL" />
               </View>
               <View style={styles.body}>
-                <RNText style={Typography.bodyBoldSmall} numberOfLines={1}>
+                {/* A second line, where a narrow row (a zoomed-in text) would cut the name to a few letters. */}
+                <RNText style={Typography.bodyBoldSmall} numberOfLines={2}>
                   {row.title}
                 </RNText>
                 {decoration.subtitle ? <RNText style={[Typography.bodySmall, { color: Colors.grey40 }]}>{decoration.subtitle}</RNText> : row.subtitle}

@@ -224,8 +224,10 @@ export function HomeScreenItem({ title, icon, onPress, backgroundColor = Colors.
       <View style={[styles.homeIcon, { backgroundColor }]}>
         <Image source={icon as never} style={styles.chevron} tintColor={iconColor} />
       </View>
-      <Text style={styles.homeText}>{title}</Text>
-      <Image source={Assets.icons.general.chevronRight as never} style={styles.chevron} tintColor={Colors.grey40} />
+      <View style={styles.homeBody}>
+        <Text style={styles.homeText}>{title}</Text>
+        <Image source={Assets.icons.general.chevronRight as never} style={styles.chevron} tintColor={Colors.grey40} />
+      </View>
       {isLast ? null : <PartialSeparator />}
     </Pressable>
   );
@@ -352,6 +354,9 @@ function HeaderImage({ item }: { item: LibraryItem }) {
 /** The icons of list rows are drawn at the size of a list row's picture. */
 export const listIconStyles = StyleSheet.create({ iconStyle: { width: IMAGE_LIST_SIZE, height: IMAGE_LIST_SIZE } });
 
+/** The least width a home row's name and chevron keep beside its icon. */
+const HOME_TEXT_ROOM = 110;
+
 const styles = StyleSheet.create({
   failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: 16, backgroundColor: Colors.red80 },
   failedText: { ...Typography.bodySmall, color: Colors.grey10, flex: 1 },
@@ -377,17 +382,21 @@ const styles = StyleSheet.create({
   rowText: { ...Typography.body, color: Colors.grey10, flex: 1 },
   skeleton: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_GAP / 2, overflow: 'hidden' },
   chevron: { width: 20, height: 20 },
-  homeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.white },
+  homeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.white },
+  // grown from the least room its name keeps, so that below it (a zoomed-in text on a narrow
+  // phone) it goes under the icon instead of breaking the name's words a few letters a line
+  homeBody: { flexDirection: 'row', alignItems: 'center', gap: 12, flexGrow: 1, flexShrink: 1, flexBasis: HOME_TEXT_ROOM },
   partialSeparator: { position: 'absolute', start: 16, end: 0, bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey70 },
   homeIcon: { width: 32, height: 32, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   homeText: { ...Typography.body, color: Colors.grey10, flex: 1 },
-  smallRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingHorizontal: 16, backgroundColor: Colors.white },
+  // its two ends wrap one under the other where they would meet
+  smallRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 12, minHeight: 44, paddingHorizontal: 16, backgroundColor: Colors.white },
   smallRowText: { ...Typography.bodySmall, color: Colors.grey10 },
   count: { ...Typography.bodySmall, color: Colors.grey30 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: Colors.grey50 },
   radioOn: { borderColor: Colors.blue30, backgroundColor: Colors.blue30 },
-  trashButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  trashText: { ...Typography.bodySmall, fontWeight: '700', color: Colors.red30 },
+  trashButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, flexShrink: 1 },
+  trashText: { ...Typography.bodySmall, fontWeight: '700', color: Colors.red30, flexShrink: 1 },
   disabledText: { color: Colors.grey50 },
   headerImage: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

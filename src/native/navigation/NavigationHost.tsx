@@ -826,7 +826,7 @@ function TopBar({
   ) : null;
   const showBack = canGoBack && topBar.backButton?.visible !== false;
   const left = (
-    <View key="left" style={styles.side}>
+    <View key="left" style={[styles.side, ownLine ? styles.sideOwnLine : null]}>
       {showBack ? (
         <Pressable
           testID={topBar.backButton?.testID ?? BACK_BUTTON_TEST_ID}
@@ -864,7 +864,7 @@ function TopBar({
     </View>
   );
   const right = (
-    <View key="right" style={[styles.side, styles.sideRight]}>
+    <View key="right" style={[styles.side, styles.sideRight, ownLine ? styles.sideOwnLine : null]}>
       {(topBar.rightButtons ?? []).map((button) => (
         <BarButton key={button.id} button={button} componentId={node.id} navigation={navigation} />
       ))}
@@ -1297,7 +1297,11 @@ const styles = StyleSheet.create({
   titleBox: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   // A title squeezed to a sliver between the buttons takes the line under them, and the bar grows to hold it.
   topBarTall: { height: 'auto', minHeight: 56, flexDirection: 'column', alignItems: 'stretch', paddingBottom: 8 },
-  buttonsRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  // Under the buttons the title needs no room between them: each side takes what its buttons
+  // take, and buttons that do not all fit across the bar (a zoomed-in text) wrap onto a further
+  // line at their side instead of standing past the screen's edge.
+  buttonsRow: { minHeight: 56, flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
+  sideOwnLine: { flexBasis: 'auto', flexWrap: 'wrap' },
   titleOwnLine: { flexShrink: 0, paddingHorizontal: 12 },
   title: { fontSize: 17, fontWeight: '600', color: colors.dark, textAlign: 'center' },
   subtitle: { fontSize: 12, color: colors.grey, textAlign: 'center' },

@@ -10,6 +10,10 @@ describe("a top bar's title squeezed between its buttons", () => {
     [{ barWidth: 195, room: 120, needed: 160 }, true],
     // a sliver of room, but the title fits it
     [{ barWidth: 195, room: 40, needed: 40 }, false],
+    // a line drawn cut by less than the rounding of its width
+    [{ barWidth: 160, room: 54, needed: 55, cut: true }, true],
+    // a wide room keeps cutting, as at normal size
+    [{ barWidth: 390, room: 182, needed: 183, cut: true }, false],
     [{ barWidth: 320, room: 159, needed: 161 }, true],
     [{ barWidth: 320, room: 160, needed: 200 }, false],
   ])('%o takes a line of its own: %s', (widths, ownLine) => {

@@ -16,20 +16,28 @@ export interface TitleRoom {
   barWidth: number;
   room: number;
   needed: number;
+  /**
+   * A line of the title is drawn cut: its whole width, rounded to whole points, can read no more
+   * than the room a fraction of a point short of it ("0 select…").
+   */
+  cut?: boolean;
 }
 
-export function titleNeedsOwnLine({ room, needed }: TitleRoom): boolean {
-  return needed > room + 1 && room < MIN_TITLE_ROOM;
+export function titleNeedsOwnLine({ room, needed, cut = false }: TitleRoom): boolean {
+  return (needed > room + 1 || cut) && room < MIN_TITLE_ROOM;
 }
 
 /** What the bar's title takes drawn on one line, against the room it is given. */
 export function measureTitle(bar: HTMLElement, titleBox: HTMLElement): TitleRoom {
   let needed = 0;
+  let cut = false;
   for (const element of Array.from(titleBox.querySelectorAll<HTMLElement>('*'))) {
     const hasText = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
-    if (hasText) needed = Math.max(needed, element.scrollWidth);
+    if (!hasText) continue;
+    needed = Math.max(needed, element.scrollWidth);
+    if (element.scrollWidth > element.clientWidth) cut = true;
   }
-  return { barWidth: bar.clientWidth, room: titleBox.clientWidth, needed };
+  return { barWidth: bar.clientWidth, room: titleBox.clientWidth, needed, cut };
 }
 
 /**

@@ -359,7 +359,8 @@ const styles = StyleSheet.create({
   grid: { padding: GRID_GAP / 2 },
   empty: { ...Typography.body, color: Colors.grey40, textAlign: 'center', padding: 24 },
   bar: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70, backgroundColor: Colors.white },
-  actions: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+  // Two buttons that do not fit side by side (a zoomed-in text) stand one under the other.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
   barButton: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 16, borderWidth: 1, borderColor: Colors.blue30 },
   barText: { ...Typography.bodySmall, fontWeight: '700', color: Colors.blue30 },
   barDisabled: { color: Colors.grey50 },

@@ -181,6 +181,9 @@ export function syncSelection(
   return current;
 }
 
+/** The least width a row's texts and trailing controls keep beside its leading picture. */
+const BODY_ROOM = 100;
+
 const LIST_AVATAR_DIAMETERS: Record<ListItemAvatarSize, number> = { XSMALL: 24, SMALL: 32, MEDIUM: 40 };
 const NEW_DOT = 8;
 
@@ -494,9 +497,13 @@ function ListItemComponent(props: ListItemProps) {
   // A row with a switch is switched by its press too, for the pointer: the keyboard and screen
   // readers use the switch, so that Tab does not stop twice on one setting.
   const keyboardStop = toggle && role === undefined ? { tabIndex: -1 as const } : null;
+  // Beside a leading picture the texts and the trailing controls keep a least width: narrower
+  // (a zoomed-in text on a narrow phone) they take the line under the picture, where the words
+  // read whole instead of a few letters a line. A row of a fixed height has no line to add.
+  const wraps = leading !== null && !agenda && height === undefined;
   const rowStyle = (pressed: boolean) => [
     styles.row,
-    agenda ? styles.agendaRow : null,
+    agenda || wraps ? styles.wrapRow : null,
     { paddingHorizontal: Spacings.page, height, minHeight: height === undefined ? minHeight : undefined },
     { backgroundColor: pressed && interactive ? activeBackgroundColor : Colors.white },
     containerStyle,
@@ -531,8 +538,17 @@ function ListItemComponent(props: ListItemProps) {
       ) : null}
       {agenda}
       {leading}
-      {texts}
-      {trailing}
+      {wraps ? (
+        <RNView style={styles.body}>
+          {texts}
+          {trailing}
+        </RNView>
+      ) : (
+        <>
+          {texts}
+          {trailing}
+        </>
+      )}
       {separator}
     </>
   );
@@ -563,9 +579,10 @@ const styles = StyleSheet.create({
   flexShrink: { flexShrink: 1 },
   trailing: { marginLeft: 12 },
   agendaBlock: { width: 64, marginRight: 12, justifyContent: 'center' },
-  // Where the time block leaves the texts too narrow a column (enlarged text, a narrow
-  // phone), the texts go under it and take the row's whole width.
-  agendaRow: { flexWrap: 'wrap' },
+  // Where the time block or the leading picture leaves the texts too narrow a column (enlarged
+  // text, a narrow phone), the texts go under it and take the row's whole width.
+  wrapRow: { flexWrap: 'wrap', rowGap: 8 },
+  body: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, flexBasis: BODY_ROOM },
   agendaMiddle: { minWidth: 120 },
   separator: { position: 'absolute', right: 0, bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey70 },
   agendaSeparator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 6, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
