@@ -2,6 +2,8 @@
 // state path, tabs drawn without their labels, and places that open in no screen of this build.
 // Its chat tab is the members' one, which a chat link opens.
 import { AccountTestIds } from '../src/account/testIds';
+import { ACCOUNT_PATHS } from '../src/account/api/paths';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
@@ -25,6 +27,7 @@ import {
 } from './editionRoad';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
+const ACCOUNT_PATH = ACCOUNT_PATHS.USER_INFO;
 const TABS = [PlatformTestIds.HOME_TAB, InboxTestIds.BOTTOM_TAB_CHAT, AccountTestIds.TAB];
 
 describe('the fitness edition', () => {
@@ -129,6 +132,47 @@ describe('the fitness edition', () => {
     await page.waitForSelector(id(NotificationsTestIds.ITEM_SHEET), { state: 'detached' });
     await expect.poll(focusedId).toBe(NotificationsTestIds.item('n-harbour-1'));
     await shot('deleted');
+    expect(errors).toEqual([]);
+  });
+
+  // The save's code comes when it is first asked for: offline, the first save of the session
+  // must not hold the form under its loader until the connection is back.
+  it('account details saved offline say at once that nothing was saved, keep what was typed, and save once back', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'fitness-account-offline');
+    const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && new URL(request.url()).pathname === ACCOUNT_PATH) saves.push(request.url());
+    });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expectFocusOnTitle(page, 'My places');
+    await page.click(id(AccountTestIds.TAB));
+    await page.click(id(AccountTestIds.HEADER_EDIT));
+    await expectFocusOnTitle(page, 'Account details');
+    await page.fill(id(AccountTestIds.EDIT_FIRST_NAME), 'Danaë');
+
+    await page.context().setOffline(true);
+    await page.focus(id(AccountTestIds.EDIT_SAVE));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:text-is("Something went wrong")`);
+    expect(await page.locator(id(`${ALERT_TEST_ID}.message`)).innerText()).toBe('Your changes were not saved. Check your connection and try again.');
+    await shot('refused-offline');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(ALERT_TEST_ID), { state: 'detached' });
+    expect(await page.inputValue(id(AccountTestIds.EDIT_FIRST_NAME))).toBe('Danaë');
+    await expect.poll(focusedId).toBe(AccountTestIds.EDIT_SAVE);
+    expect(saves).toEqual([]);
+
+    await page.context().setOffline(false);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(AccountTestIds.EDIT_SCREEN), { state: 'detached' });
+    await page.locator(id(AccountTestIds.HEADER_NAME)).getByText('Danaë Moreau', { exact: true }).waitFor();
+    expect(saves).toHaveLength(1);
+    await page.reload();
+    await expectFocusOnTitle(page, 'My places');
+    await page.click(id(AccountTestIds.TAB));
+    await page.locator(id(AccountTestIds.HEADER_NAME)).getByText('Danaë Moreau', { exact: true }).waitFor();
+    await shot('saved-after-reload');
     expect(errors).toEqual([]);
   });
 });

@@ -12,9 +12,11 @@ interface Options {
   dismiss?: () => Promise<unknown>;
   /** whether the editor is still shown when its save ends */
   shown?: boolean;
+  /** whether the device says it is offline */
+  offline?: boolean;
 }
 
-function setup({ methods = {}, save, dismiss, shown = true }: Options = {}) {
+function setup({ methods = {}, save, dismiss, shown = true, offline = false }: Options = {}) {
   const order: string[] = [];
   const store = createUserInfoStore();
   store.setUserInfo({ name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https://media.example/old' });
@@ -59,6 +61,7 @@ function setup({ methods = {}, save, dismiss, shown = true }: Options = {}) {
     profileUpdated: () => broadcast,
     log,
     signInAgain,
+    offline: () => offline,
   });
   return { store, presenter, order, events, broadcast, log, tabIcon, signInAgain };
 }
@@ -107,6 +110,19 @@ describe('saving the account', () => {
     expect(log.error).toHaveBeenCalledWith('ERROR-savePressed', expect.any(Error));
     presenter.alertOkPressed();
     expect(store.isShowingAlert()).toBe(false);
+  });
+
+  it('offline, fails the save at once with the alert, asking neither the contacts module nor the server, and keeps the typed names', async () => {
+    const update = vi.fn(async () => undefined);
+    const { store, presenter, order, broadcast } = setup({ methods: { 'contacts.updateAllMatchingProfiles': update }, offline: true });
+    presenter.nameChanged('first', 'Danaë');
+    await presenter.savePressed('modal-1');
+    expect(order).toEqual([]);
+    expect(broadcast).not.toHaveBeenCalled();
+    expect(store.isShowingAlert()).toBe(true);
+    expect(store.isLoading()).toBe(false);
+    expect(store.getNewUserInfo()?.name?.first).toBe('Danaë');
+    expect(store.getOldUserInfo()?.name?.first).toBe('Dana');
   });
 
   it('saves once when Save is pressed again while the save runs, and shows no error alert for the second press', async () => {

@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { isSessionEndedError, signInAgain as engineSignInAgain } from '@engine/modules/utilities';
 import { fromScreen, isInNavigation } from '@native/navigation/leftScreen';
+import { knownOffline } from '@native/online-load';
 import type { AccountName } from '../api/contract';
 import { fullNameOf, nameProblem, normaliseName } from '../api/nameRules';
 import { biEvent, type AccountBiLogger } from '../bi';
@@ -27,6 +28,8 @@ export interface EditAccountDependencies {
   log?: Pick<Console, 'error'>;
   /** the engine's logout that leads to a new sign-in, for a save refused to an ended session */
   signInAgain?: () => void;
+  /** whether the device says it is offline now; the browser's word by default */
+  offline?: () => boolean;
 }
 
 /** The first picture of what the media manager handed back, however it wraps it. */
@@ -53,7 +56,7 @@ const sameName = (a: AccountName | undefined, b: AccountName | undefined) => {
 };
 
 /** The Edit Account Details screen's presenter: its actions and the rule that allows saving. */
-export function createEditAccountPresenter({ store, userInfo, tabIcon, registry, bi, dismissModal, isShown = isInNavigation, profileUpdated, log = console, signInAgain = () => engineSignInAgain('Account') }: EditAccountDependencies) {
+export function createEditAccountPresenter({ store, userInfo, tabIcon, registry, bi, dismissModal, isShown = isInNavigation, profileUpdated, log = console, signInAgain = () => engineSignInAgain('Account'), offline = knownOffline }: EditAccountDependencies) {
   const mediaMethods = IMPORTED_METHODS.media;
 
   /** Which ways of getting a picture this build has. */
@@ -115,6 +118,9 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
           withPhoto: (before?.imageUrl ?? null) !== (working?.imageUrl ?? null),
         }),
       );
+      // Offline nothing can be saved: the save fails at once, as one cut off on its way does,
+      // instead of holding the form under a loader until the connection comes back.
+      if (offline()) throw new Error('The device is offline: the account was not sent');
       const normalised = { ...working, name: normaliseName(working?.name) };
       const matching = invokeIfPresent<Promise<unknown>>(registry, IMPORTED_IDS.UPDATE_ALL_MATCHING_PROFILES, accountValues(before), accountValues(normalised));
       await matching;
