@@ -471,6 +471,24 @@ describe('leaving the other settings modals', () => {
       expect(recorder.isRecording()).toBe(false);
     });
 
+    it('keeps nothing of a recording whose end comes only after the modal was left', async () => {
+      let ended: () => void = () => undefined;
+      const audio = { blob: new Blob([new Uint8Array([1, 2])], { type: 'audio/webm' }), mimeType: 'audio/webm', durationMs: 2000 };
+      vi.spyOn(recorder, 'start').mockResolvedValueOnce({ stop: () => new Promise((resolve) => (ended = () => resolve(audio))), cancel: () => undefined });
+      const linked = vi.spyOn(URL, 'createObjectURL');
+      const { asked, dismiss, drawn, mayDismiss } = await openLoaded(recordedGreeting);
+      await startRecording(drawn);
+      fireEvent.click(screen.getByTestId(TestID.StopRecordingButton));
+      // Still ending: leaving would lose it, and asks.
+      expect(mayDismiss()).toBe(false);
+      act(() => asked[0].buttons[1].onPress?.());
+      expect(dismiss).toHaveBeenCalledWith(SCREEN);
+      cleanup();
+      await act(async () => ended());
+      expect(linked).not.toHaveBeenCalled();
+      expect(recorder.uploads).toEqual([]);
+    });
+
     it('closes at once after a recording that could not be ended: there is nothing to lose', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       vi.spyOn(recorder, 'start').mockResolvedValueOnce({ stop: () => Promise.reject(new Error('The recorder stopped')), cancel: () => undefined });

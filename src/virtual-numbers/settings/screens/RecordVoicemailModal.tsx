@@ -92,7 +92,10 @@ export function VoicemailRecorder({ recorder, onRecordingStarted, onRecordingCom
     setStartedAt(undefined);
     if (!recording) return;
     try {
-      onRecordingComplete(await recording.stop());
+      const audio = await recording.stop();
+      // Left while the recording was ending: nothing of it is kept, not even a link to its bytes.
+      if (gone.current) return;
+      onRecordingComplete(audio);
     } catch (error) {
       console.warn('The recording did not end well', error instanceof Error ? error.message : error);
       setRefused(true);
