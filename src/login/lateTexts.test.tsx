@@ -1,7 +1,7 @@
 // The module's own screens in a language other than English while its table of it is still on
 // its way: a screen draws nothing in English before it comes.
 import { Suspense, type ComponentType } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
 import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
@@ -23,14 +23,16 @@ describe("the already-member warning, as the module registers it, while the modu
   it('waits for it, then draws in the language', async () => {
     const registered = new LoginModule().components().find((entry) => entry.id === LOGIN_IDS.ALREADY_SITE_MEMBER_WARNING);
     const Warning = registered!.generator() as ComponentType<Record<string, unknown>>;
+    // Its code is loaded first: what the test waits on is the texts, not a loaded machine's import.
+    await Promise.all([import('./screens/AlreadySiteMemberWarning'), import('./translations/inLanguage')]);
     render(
-      <Suspense fallback={null}>
+      <Suspense fallback={<span data-testid="code-on-its-way" />}>
         <Warning businessTitle="Yoga Loft" email="ann@vorn.app" />
       </Suspense>,
     );
     await vi.waitFor(() => expect(tableAskedFor('he')).toBe(true));
-    // Its code has come by now: only the table is awaited.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Its code has come once the fallback is gone: only the table is awaited then.
+    await waitFor(() => expect(screen.queryByTestId('code-on-its-way')).toBeNull());
     expect(screen.queryByTestId(LoginTestIds.ALREADY_SITE_MEMBER_WARNING)).toBeNull();
     expect(screen.queryByText(en.ALREADY_MEMBER_CONTINUE)).toBeNull();
     await act(async () => {
