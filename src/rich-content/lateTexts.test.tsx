@@ -100,6 +100,8 @@ describe('the viewer another feature draws while the table is late', () => {
         blocks: [block('t', 'Morning classes move to the big studio while the floor is redone. '.repeat(6)), ...['a', 'b'].map((key, at) => block(key, ' ', { type: 'atomic', entityRanges: [{ offset: 0, length: 1, key: at }] }))],
         entityMap: { 0: photo('a.jpg'), 1: photo('b.jpg') },
       };
+      // Its code is loaded first: what the test waits on is the texts, not a loaded machine's import.
+      await import('./viewer');
       render(<Viewer id="richContentWidget" content={content} />);
       const names = () => [...screen.getByTestId(ViewerTestIds.thumbnails).querySelectorAll('[role="img"]')].map((node) => node.getAttribute('aria-label'));
       await vi.waitFor(() => expect(names()).toEqual([en.RichContent_Viewer_PhotoOf.replace('{{number}}', '1').replace('{{count}}', '2'), expect.any(String)]));
