@@ -3,7 +3,8 @@ import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import contactsTexts from '../src/contacts/translations/en';
 import { deleteNorthContactElsewhere, leaveGoneCardByKeyboard, NORTH, openNorthContacts } from './northContacts';
-import { openPhone, useAppInBrowser } from './browser';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import { keptOnEveryRoad, leaveRoads, leftAfterAsking } from './leaveRoads';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
 
@@ -62,10 +63,22 @@ describe('the contact form in the owners\' app', () => {
     // The add form: a web address field that holds words shows its error and keeps save off.
     await page.waitForSelector(visible('h1:text-is("Add contact")'));
     await page.waitForSelector(input('field0'));
-    // The modal's own close button leaves it unsaved, back on the list's add button.
+    // The modal's own close button, Escape and the browser's back ask before typed details go;
+    // Leave leaves it unsaved, back on the list's add button.
+    const close = visible(id(form.CLOSE_BUTTON));
     await page.fill(input('firstName'), 'Left unsaved');
-    await page.getByRole('dialog', { name: 'Add contact' }).getByRole('button', { name: 'Close', exact: true }).click();
+    await keptOnEveryRoad(page, close, async () => expect(await page.locator(input('firstName')).inputValue()).toBe('Left unsaved'));
+    await leftAfterAsking(page, close, shot);
+    await page.waitForSelector(id(form.CONTAINER), { state: 'detached' });
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe(list.ADD_CONTACT);
+    // Without anything typed, each of them leaves at once.
+    for (const [, leave] of leaveRoads(page, close)) {
+      await page.click(id(list.ADD_CONTACT));
+      await page.waitForSelector(input('field0'));
+      await settled(page, close);
+      await leave();
+      await page.waitForSelector(id(form.CONTAINER), { state: 'detached' });
+    }
     await page.click(id(list.ADD_CONTACT));
     await page.waitForSelector(visible('h1:text-is("Add contact")'));
     await page.waitForSelector(input('field0'));
@@ -135,6 +148,15 @@ describe('the contact form in the owners\' app', () => {
     await expect.poll(async () => (await stored(page, app.sandbox.url, contactId)).privateDetails?.state).toBe('US-TX');
     expect((await stored(page, app.sandbox.url, contactId)).privateDetails).toMatchObject({ countryCode: 'USA', mainEmail: 'eve@park.example', customFields: [{ value: 'eve-park.com' }] });
     await shot('card-after-edit');
+
+    // Opened again and left untouched, with its country, state and custom field filled in,
+    // Escape leaves it at once: nothing is said to be lost.
+    await page.click(visible(id(card.EDIT_CONTACT)));
+    await page.waitForSelector(visible(`${id('statePicker.label')}:has-text("Texas")`));
+    await settled(page, visible(id(form.CLOSE_BUTTON)));
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(form.CONTAINER), { state: 'detached' });
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -6,7 +6,8 @@ import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
 import contactsEn from '../src/contacts/translations/en';
 import screenEn from '../src/ui-kit/components/screen/translations/en';
-import { openPhone, useAppInBrowser } from './browser';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import { keptOnEveryRoad, leaveRoads, leftAfterAsking } from './leaveRoads';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -81,13 +82,24 @@ describe("a contact's attachments and notes on the card, in the owners' app", ()
     await page.waitForSelector(visible(`${id(NOTES_WIDGET)} >> text=No notes yet`));
     await shot('no-notes');
 
-    // The editor's own close button leaves it with nothing saved, and the focus is back on Add note.
+    // The editor's own close button leaves it with nothing saved, and the focus is back on Add
+    // note: at once with nothing written, after asking with a draft, which Keep editing keeps.
+    const close = visible(id(editor.CLOSE_BUTTON));
+    const focusedOnAdd = () => expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe(notes.ADD);
+    for (const [, leave] of leaveRoads(page, close)) {
+      await page.click(visible(id(notes.ADD)));
+      await page.waitForSelector(visible('h1:text-is("New note")'));
+      await settled(page, close);
+      await leave();
+      await page.waitForSelector(id(editor.CONTAINER), { state: 'detached' });
+    }
     await page.click(visible(id(notes.ADD)));
     await page.waitForSelector(visible('h1:text-is("New note")'));
     await page.fill(textArea, 'A draft left unsaved');
-    await page.getByRole('dialog', { name: 'New note' }).getByRole('button', { name: 'Close', exact: true }).click();
+    await keptOnEveryRoad(page, close, async () => expect(await page.locator(textArea).inputValue()).toBe('A draft left unsaved'));
+    await leftAfterAsking(page, close, shot);
     await page.waitForSelector(visible(`${id(NOTES_WIDGET)} >> text=No notes yet`));
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).toBe(notes.ADD);
+    await focusedOnAdd();
     expect(await storedNotes(page, app.sandbox.url, 'c-north-003')).toEqual([]);
 
     // A new note: the text takes the focus, there is nothing to delete, and save waits for text.

@@ -4,7 +4,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
+import type { LifecycleMethods } from '@ui-kit/components/screen';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { isUnknownPerson } from '../api/client';
 import { contactDataBody, type Person } from '../api/contract';
@@ -66,6 +68,13 @@ function app({ createStatus = 200, updateStatus = 200, invite }: { createStatus?
   const topBar = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { title: { text: string }; leftButtons?: { id: string; accessibilityLabel: string }[]; rightButtons: { enabled: boolean }[] } }).topBar;
   return { requests, invitations, links, topBar, save: () => act(() => press?.('saveButton')), press: (buttonId: string) => act(() => press?.(buttonId)), release: () => act(() => release?.()), dismissed };
 }
+
+const fieldValue = (testId: string) => ((screen.getByTestId(testId).querySelector('input') ?? screen.getByTestId(testId)) as HTMLInputElement).value;
+const answerAlert = (index: number) => {
+  const alert = alertQueue.current()[0]!;
+  act(() => alertQueue.answer(alert.id, alert.buttons[index]));
+  return alert;
+};
 
 const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId).querySelector('input') ?? screen.getByTestId(testId), { target: { value: text } });
 
@@ -187,21 +196,42 @@ describe('the contact form', { timeout: 60_000 }, () => {
   });
 
   it.each([
-    ['shown as a modal, it closes by its own button with nothing saved', false, [{ id: 'closeButton', accessibilityLabel: 'Close' }]],
-    ['pushed by a caller that closes it, it leaves the way out to the caller', true, undefined],
+    ['shown as a modal, it is left by its own button, which asks first for typed details', false, [{ id: 'closeButton', accessibilityLabel: 'Close' }]],
+    ["pushed by a caller that closes it, it leaves the way out to the caller's back, which asks the same", true, undefined],
   ] as const)('%s', async (_case, noDismiss, leftButtons) => {
     const road = app();
+    const popped = vi.spyOn(Navigation, 'pop').mockImplementation(async () => 'form-1');
+    restore.push(() => popped.mockRestore());
     const onDone = vi.fn();
-    render(<UpdateContactScreen componentId="form-1" businessId="b-1" noDismiss={noDismiss} onDone={onDone} />);
+    let methods: LifecycleMethods = {};
+    render(<UpdateContactScreen componentId="form-1" businessId="b-1" noDismiss={noDismiss} onDone={onDone} registerLifecycleMethods={(next) => void (methods = { ...methods, ...next })} />);
     await screen.findByTestId('field0');
+    expect(methods.shouldDismissModal?.()).toBe(true);
     type('firstName', 'Ava');
     await waitFor(() => expect(road.topBar().rightButtons[0].enabled).toBe(true));
     expect(road.topBar().leftButtons?.map(({ id, accessibilityLabel }) => ({ id, accessibilityLabel }))).toEqual(leftButtons);
-    if (noDismiss) return;
-    road.press('closeButton');
-    await waitFor(() => expect(road.dismissed).toHaveBeenCalledWith('form-1'));
+    const leave = () => (noDismiss ? expect(methods.shouldDismissModal?.()).toBe(false) : road.press('closeButton'));
+    leave();
+    expect(answerAlert(0).buttons.map((button) => button.text)).toEqual(['Keep editing', 'Leave']);
+    expect(fieldValue('firstName')).toBe('Ava');
+    expect([road.dismissed, popped].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    leave();
+    expect(answerAlert(1).title).toBe('Leave without saving?');
+    await waitFor(() => expect((noDismiss ? popped : road.dismissed).mock.calls).toEqual([['form-1']]));
     expect(road.requests.filter((request) => request.method !== 'GET')).toEqual([]);
     expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('closes at once when nothing differs from the contact it opened with, also after a field was changed back', async () => {
+    const road = app();
+    const ben = { id: 'c-1', displayName: 'Ben Hale', status: 'CONTACT', privateDetails: { firstName: 'Ben', countryCode: 'USA', state: 'US-NY', customFields: [{ id: 'ccf-visits', value: '4' }] } } as Person;
+    render(<UpdateContactScreen componentId="form-1" businessId="b-1" contact={ben} />);
+    await screen.findByTestId('field1');
+    type('city', 'Austin');
+    type('city', '');
+    road.press('closeButton');
+    await waitFor(() => expect(road.dismissed).toHaveBeenCalledWith('form-1'));
+    expect(alertQueue.current()).toEqual([]);
   });
 
   it.each([

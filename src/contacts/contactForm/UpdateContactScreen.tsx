@@ -6,9 +6,11 @@ import { Navigation } from '@native/navigation';
 import { DateInput, parseDay } from '@native/date-picker';
 import { Checkbox, Colors, Loader, Typography, type TextFieldHandle } from '@ui-kit/controls';
 import { Picker } from '@ui-kit/components/picker';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { ContactsApiError } from '../api/client';
 import { CONTACT_CUSTOM_FIELD_MAX, CONTACT_FIELD_MAX, CustomFieldType, type Person } from '../api/contract';
 import { Validators } from '@ui-kit/components/search';
+import { useAskBeforeLeaving } from '../askToLeave';
 import { logBi, logEditContactFailed } from '../bi';
 import { ToastPreset, showToast } from '../outside';
 import { showSaveFailedToast } from '../session';
@@ -38,6 +40,7 @@ export interface UpdateContactScreenProps {
   visitorId?: string;
   /** a new contact's phone number, as the caller knows it */
   phone?: string;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 const ids = ContactsTestIds.updateContactScreen;
@@ -146,6 +149,9 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
 
   // The caller that pushed the form (`noDismiss`) closes it after a save; a way back is the stack's.
   const goBack = () => (props.noDismiss ? Navigation.pop(componentId).catch(() => undefined) : close());
+  // Its close button, and the roads out that press it or ask the screen, drop typed details only
+  // once the user says so. A contact gone has nothing left to save them to.
+  const mayLeave = useAskBeforeLeaving(loaded && !busy && !shouldShowErrorScreen && form.hasChanges(), () => void goBack(), props.registerLifecycleMethods);
 
   const data = () => getContactUpdateData(form.getFormDetails(), { countries: Picker.countries, streamId: props.streamId, visitorId: props.visitorId });
 
@@ -228,7 +234,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId !== componentId) return;
       if (event.buttonId === SAVE_BUTTON_ID) void saveRef.current();
-      else if (event.buttonId === CLOSE_BUTTON_ID) void closeRef.current();
+      else if (event.buttonId === CLOSE_BUTTON_ID && mayLeave()) void closeRef.current();
     });
     return () => subscription.remove();
   }, [componentId]);

@@ -1,5 +1,6 @@
 // The contact form's record, one store per open form: the fields, the custom fields, the
 // invitation check box and the record the form was filled from.
+import isEqual from 'lodash-es/isEqual';
 import { getAlpha2CountryValue } from '@ui-kit/components/picker';
 import type { CustomFieldEntry } from './validators';
 
@@ -56,6 +57,8 @@ export function formFromPrivateDetails(details: Record<string, unknown> | undefi
 
 export class ContactFormStore {
   #details: FormDetails = { ...EMPTY_FORM, customFields: [] };
+  // What the form was filled with: what the contact holds, or what a new one starts from.
+  #filled: FormDetails = this.#details;
   #original: Record<string, unknown> | undefined;
   #loading = false;
   #sendInvite = false;
@@ -84,6 +87,7 @@ export class ContactFormStore {
   /** Fills the form from a contact's private details and remembers the record it came from. */
   setFormDetails(privateDetails: Record<string, unknown> | undefined, definitions: readonly CustomFieldDefinition[], original?: Record<string, unknown>): void {
     this.#details = formFromPrivateDetails(privateDetails, definitions);
+    this.#filled = this.#details;
     this.#original = original;
     this.#changed();
   }
@@ -105,6 +109,13 @@ export class ContactFormStore {
   setShouldSendInvite(send: boolean): void {
     this.#sendInvite = send;
     this.#changed();
+  }
+  /**
+   * Whether leaving would lose something: a field that differs from what the form was filled
+   * with (a field changed and changed back is no change), or the invitation asked for.
+   */
+  hasChanges(): boolean {
+    return this.#sendInvite || !isEqual(this.#details, this.#filled);
   }
   /** The record the form was filled from; its `id` is the contact's. */
   getOriginalDto(): Record<string, unknown> | undefined {

@@ -1,7 +1,7 @@
 // The contact form's rules: the field validators, the state and key helpers, the sent record
 // and the save button's five conditions.
 import { getContactUpdateData, validateForm } from './contactData';
-import { EMPTY_FORM, formFromPrivateDetails, type FormDetails } from './formStore';
+import { ContactFormStore, EMPTY_FORM, formFromPrivateDetails, type FormDetails } from './formStore';
 import { customFieldsKeyParser, extractCustomFields, isoToPickedDay, isoToStateCode, pickedDayToIso, stateCodeToISO, usStates, validateNumber, validateURL } from './validators';
 
 describe('the field validators', () => {
@@ -118,5 +118,31 @@ describe('the save button', () => {
     ['the error screen', {}, { shouldShowErrorScreen: true }, false],
   ])('%s', (_case, extra, options, enabled) => {
     expect(validateForm(form(extra), { shouldShowErrorScreen: false, ...options })).toBe(enabled);
+  });
+});
+
+describe('what leaving the contact form would lose', () => {
+  const definitions = [{ id: 'ccf-visits', name: 'Visits', type: 'number' }];
+  const filled = () => {
+    const form = new ContactFormStore();
+    form.setFormDetails({ firstName: 'Ben', countryCode: 'USA', customFields: [{ id: 'ccf-visits', value: '4' }] }, definitions, { id: 'c-1' });
+    return form;
+  };
+  it.each<[string, (form: ContactFormStore) => void, boolean]>([
+    ['nothing touched', () => undefined, false],
+    ['a field typed in', (form) => form.setFormDetailKey('city', 'Austin'), true],
+    ['a field changed and changed back', (form) => (form.setFormDetailKey('firstName', 'Benny'), form.setFormDetailKey('firstName', 'Ben')), false],
+    ['another country', (form) => form.setFormDetailKey('country', 'GB'), true],
+    ['a custom field', (form) => form.setFormCustomField(0, '5'), true],
+    ['the invitation asked for', (form) => form.setShouldSendInvite(true), true],
+    ['a save that filled the form with what the service kept', (form) => (form.setFormDetailKey('city', 'Austin'), form.setFormDetails({ firstName: 'Ben', city: 'Austin' }, definitions, { id: 'c-1' })), false],
+  ])('%s', (_name, edit, lost) => {
+    const form = filled();
+    edit(form);
+    expect(form.hasChanges()).toBe(lost);
+  });
+
+  it('counts nothing for an empty new form', () => {
+    expect(new ContactFormStore().hasChanges()).toBe(false);
   });
 });

@@ -2,8 +2,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
-import { Alert } from '@native/alert';
+import { Alert, alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
+import type { LifecycleMethods } from '@ui-kit/components/screen';
 import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
 import { loadUiKitTexts } from '@ui-kit/foundation/texts';
 import kitRu from '@ui-kit/foundation/texts/ru';
@@ -34,8 +35,7 @@ describe('the note editor', () => {
     expect(input.getAttribute('aria-describedby')).toBe(notice.id);
   });
 
-  it('offers a named close button that leaves without saving, where a phone has no back button, and no Tab stop on its background', async () => {
-    expect(updateNoteTopBar({ contactName: 'Chloe Okafor' }, false).topBar.leftButtons).toEqual([expect.objectContaining({ id: 'closeButton', accessibilityLabel: 'Close' })]);
+  const openWithClose = (props: Partial<Parameters<typeof UpdateNoteScreen>[0]> = {}) => {
     const dismissed = vi.spyOn(Navigation, 'dismissModal').mockImplementation(async () => 'note');
     let press: ((buttonId: string) => void) | undefined;
     vi.spyOn(Navigation.events(), 'registerNavigationButtonPressedListener').mockImplementation((listener) => {
@@ -43,11 +43,45 @@ describe('the note editor', () => {
       return { remove: () => undefined };
     });
     vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
-    render(<UpdateNoteScreen componentId="note-1" businessId="b-1" contactId="c-1" contactName="Chloe Okafor" />);
+    let methods: LifecycleMethods = {};
+    render(<UpdateNoteScreen componentId="note-1" businessId="b-1" contactId="c-1" contactName="Chloe Okafor" registerLifecycleMethods={(next) => void (methods = { ...methods, ...next })} {...props} />);
+    const area = screen.getByTestId(ContactsTestIds.updateNoteScreen.TEXT_INPUT);
+    const input = (area.tagName === 'TEXTAREA' ? area : area.querySelector('textarea')) as HTMLTextAreaElement;
+    return { dismissed, input, close: () => act(() => press?.('closeButton')), mayDismiss: () => methods.shouldDismissModal?.() };
+  };
+  const answerAlert = (index: number) => {
+    const alert = alertQueue.current()[0]!;
+    act(() => alertQueue.answer(alert.id, alert.buttons[index]));
+    return alert;
+  };
+
+  it('offers a named close button that leaves without saving, where a phone has no back button, and no Tab stop on its background', async () => {
+    expect(updateNoteTopBar({ contactName: 'Chloe Okafor' }, false).topBar.leftButtons).toEqual([expect.objectContaining({ id: 'closeButton', accessibilityLabel: 'Close' })]);
+    const editor = openWithClose();
     // The tap-outside area is no stop of the keyboard's Tab between the bar and the text.
     expect(screen.getByTestId(ContactsTestIds.updateNoteScreen.CONTAINER).getAttribute('tabindex')).not.toBe('0');
-    act(() => press?.('closeButton'));
-    await waitFor(() => expect(dismissed).toHaveBeenCalledWith('note-1'));
+    expect(editor.mayDismiss()).toBe(true);
+    editor.close();
+    await waitFor(() => expect(editor.dismissed).toHaveBeenCalledWith('note-1'));
+    expect(alertQueue.current()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a new note with text written', note: undefined, edit: 'Called about spring' },
+    { name: 'a note whose text was changed', note: { id: 'n-1', text: 'Paid in cash', type: 'CALL' }, edit: 'Paid by card' },
+  ])('asks before $name is dropped: Keep editing keeps the text, Leave closes without saving', async ({ note, edit }) => {
+    const editor = openWithClose({ note });
+    fireEvent.change(editor.input, { target: { value: edit } });
+    editor.close();
+    expect(editor.dismissed).not.toHaveBeenCalled();
+    const asked = answerAlert(0);
+    expect([asked.title, asked.message, asked.buttons.map((button) => button.text)]).toEqual(['Leave without saving?', 'The changes you made will be lost.', ['Keep editing', 'Leave']]);
+    expect(editor.input.value).toBe(edit);
+    // The navigation's own roads out (a gesture, a pushed editor's back) ask the same.
+    expect(editor.mayDismiss()).toBe(false);
+    answerAlert(1);
+    await waitFor(() => expect(editor.dismissed).toHaveBeenCalledWith('note-1'));
+    expect(alertQueue.current()).toEqual([]);
   });
 
   it.each([

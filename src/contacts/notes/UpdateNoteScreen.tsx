@@ -6,8 +6,10 @@ import { Navigation } from '@native/navigation';
 import { Button, Colors, Loader, Typography, type TextFieldHandle } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Picker } from '@ui-kit/components/picker';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { NOTE_TEXT_MAX, type Note } from '../api/contract';
 import { showAlert } from '../alerts';
+import { useAskBeforeLeaving } from '../askToLeave';
 import { ToastPreset, showToast } from '../outside';
 import { DateTime } from '../presentation';
 import { isOnline } from '../screens/online';
@@ -18,7 +20,7 @@ import { contactsTranslations, i18n } from '../translations';
 import { CLOSE_BUTTON_ID, modalCloseButton, modalCloseLabel } from '../modalClose';
 import { ContactGoneState } from '../components/ContactGoneState';
 import { LimitedTextField } from '../components/LimitedTextField';
-import { CONTACT_GONE, SESSION_ENDED, canSaveNote, createNoteSaver } from './noteRules';
+import { CONTACT_GONE, SESSION_ENDED, canSaveNote, createNoteSaver, noteChanged } from './noteRules';
 import { DEFAULT_NOTE_TYPE, NoteTypes, getNoteTypeColor, isNoteType, type NoteTypeValue } from './noteTypes';
 
 const ids = ContactsTestIds.updateNoteScreen;
@@ -31,6 +33,7 @@ export interface UpdateNoteScreenProps {
   contactName?: string;
   /** absent: a new note */
   note?: Note & { noteId?: string };
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 /** `busy`: a save or a deletion runs, and the save button says so while it keeps its place and focus. */
@@ -46,9 +49,10 @@ export function updateNoteTopBar({ note, contactName }: Pick<UpdateNoteScreenPro
   };
 }
 
-export function UpdateNoteScreen({ componentId = '', businessId = '', contactId = '', contactName = '', note }: UpdateNoteScreenProps) {
-  const [noteText, setNoteText] = useState(note?.text ?? '');
-  const [selectedType, setSelectedType] = useState<NoteTypeValue>(isNoteType(note?.type) ? note.type : DEFAULT_NOTE_TYPE);
+export function UpdateNoteScreen({ componentId = '', businessId = '', contactId = '', contactName = '', note, registerLifecycleMethods }: UpdateNoteScreenProps) {
+  const [initial] = useState(() => ({ text: note?.text ?? '', type: isNoteType(note?.type) ? note.type : DEFAULT_NOTE_TYPE }));
+  const [noteText, setNoteText] = useState(initial.text);
+  const [selectedType, setSelectedType] = useState<NoteTypeValue>(initial.type);
   const [loading, setLoading] = useState(false);
   const [contactGone, setContactGone] = useState(false);
   const noteId = note?.noteId ?? note?.id;
@@ -74,6 +78,8 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
 
   // Left already (Escape while the save ran), the editor has nothing to close when the save ends.
   const close = () => void Navigation.dismissModal(componentId).catch(() => Navigation.pop(componentId)).catch(() => undefined);
+  // A contact gone has nothing left to save the note to.
+  const mayLeave = useAskBeforeLeaving(!loading && !contactGone && noteChanged(initial, { text: noteText, type: selectedType }, !note), close, registerLifecycleMethods);
 
   const onSave = async () => {
     if (loading) return;
@@ -98,7 +104,7 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId !== componentId) return;
       if (event.buttonId === SAVE_BUTTON_ID) void saveRef.current();
-      else if (event.buttonId === CLOSE_BUTTON_ID) close();
+      else if (event.buttonId === CLOSE_BUTTON_ID && mayLeave()) close();
     });
     return () => subscription.remove();
   }, [componentId]);

@@ -21,6 +21,16 @@ export const SESSION_ENDED = 'sessionEnded';
 /** The save button's rule: there is text, and nothing is being saved. */
 export const canSaveNote = (text: string, loading: boolean): boolean => !loading && text.trim() !== '';
 
+/**
+ * Whether leaving would lose something. A note being changed: its text or its type differs from
+ * what the editor opened with. A new note: it has text to save; a type chosen for no text, or
+ * blanks that could never be saved, are no work lost.
+ */
+export function noteChanged(opened: WritableNote, now: WritableNote, isNew: boolean): boolean {
+  if (isNew) return now.text.trim() !== '';
+  return now.text !== opened.text || now.type !== opened.type;
+}
+
 export function createNoteSaver({ store, businessId, contactId, noteId, setLoading }: { store: NoteSaveStore; businessId: string; contactId: string; noteId?: string; setLoading: (loading: boolean) => void }) {
   let running = false;
   /**

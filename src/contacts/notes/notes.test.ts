@@ -1,9 +1,25 @@
 import type { Note } from '../api/contract';
 import { ContactsApiError } from '../api/client';
-import { CONTACT_GONE, createNoteSaver, type NoteSaveStore } from './noteRules';
+import { CONTACT_GONE, createNoteSaver, noteChanged, type NoteSaveStore } from './noteRules';
 import { NoteTypes, getNoteTypeColor } from './noteTypes';
 
 const note: Note = { id: 'note-1', text: 'x' };
+
+describe('what leaving the note editor would lose', () => {
+  it.each<[string, { text: string; type: 'CALL' | 'NOT_SPECIFIED' }, boolean, boolean]>([
+    ['a new note left as it opened', { text: '', type: 'NOT_SPECIFIED' }, true, false],
+    ['a new note with text', { text: 'Called', type: 'NOT_SPECIFIED' }, true, true],
+    ['a new note of blanks only, which could never be saved', { text: '  \n', type: 'NOT_SPECIFIED' }, true, false],
+    ['a new note with a type chosen and no text', { text: '', type: 'CALL' }, true, false],
+    ['a note left as it opened', { text: 'Paid', type: 'NOT_SPECIFIED' }, false, false],
+    ['a note given another type', { text: 'Paid', type: 'CALL' }, false, true],
+    ['a note whose text was cleared', { text: '', type: 'NOT_SPECIFIED' }, false, true],
+    ['a note changed and changed back', { text: 'Paid', type: 'NOT_SPECIFIED' }, false, false],
+  ])('%s', (_name, now, isNew, lost) => {
+    const opened = isNew ? { text: '', type: 'NOT_SPECIFIED' as const } : { text: 'Paid', type: 'NOT_SPECIFIED' as const };
+    expect(noteChanged(opened, now, isNew)).toBe(lost);
+  });
+});
 
 describe("the note editor's save", () => {
   const fakeStore = () => {

@@ -1,0 +1,37 @@
+// The three ways a user leaves an editor shown as a modal (its close button, Escape, the
+// browser's back) and the question each asks before typed work is dropped.
+import type { Page } from 'playwright-core';
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const asked = (page: Page) => dialog(page).getByText('Leave without saving?', { exact: true });
+
+export const leaveRoads = (page: Page, closeButton: string): [string, () => Promise<unknown>][] => [
+  ['its close button', () => page.click(closeButton)],
+  ['Escape', () => page.keyboard.press('Escape')],
+  ["the browser's back", () => page.goBack()],
+];
+
+/**
+ * Takes each road out, which must ask; Keep editing must leave the editor as it was, which
+ * `stillAsTyped` checks after each answer.
+ */
+export async function keptOnEveryRoad(page: Page, closeButton: string, stillAsTyped: () => Promise<void>): Promise<void> {
+  for (const [road, leave] of leaveRoads(page, closeButton)) {
+    await leave();
+    await asked(page).waitFor().catch((error: unknown) => {
+      throw new Error(`${road} did not ask before leaving: ${String(error)}`);
+    });
+    await dialog(page).getByRole('button', { name: 'Keep editing', exact: true }).click();
+    await asked(page).waitFor({ state: 'detached' });
+    await stillAsTyped();
+  }
+}
+
+/** Takes the close button out, which must ask, and answers Leave. */
+export async function leftAfterAsking(page: Page, closeButton: string, shot?: (name: string) => Promise<unknown>): Promise<void> {
+  await page.click(closeButton);
+  await asked(page).waitFor();
+  await shot?.('leave-asked');
+  await dialog(page).getByRole('button', { name: 'Leave', exact: true }).click();
+  await asked(page).waitFor({ state: 'detached' });
+}
