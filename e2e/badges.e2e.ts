@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
-import { openPhone, useAppInBrowser } from './browser';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import { keptOnEveryRoad, leaveRoads, leftAfterAsking } from './leaveRoads';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -144,6 +146,37 @@ describe("the badges of a business in the owners' app", () => {
     await page.waitForSelector(visible('text=The badge was not saved. Try again.'));
     expect(await page.locator(input(editor.NAME_INPUT)).inputValue()).toBe('Head coach');
     await shot('refused');
+    expect((await storedBadges(page, app.sandbox.url)).find((badge) => badge.id === 'badge-north-coach')?.title).toBe('Coach');
+    expect(errors).toEqual([]);
+  });
+
+  it("asks before its back button or the browser's back drop a changed badge, and goes at once without changes", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'badges-leave');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(visible(id(DashboardTestIds.moreTool('badges'))));
+    const coach = visible(id(`${badges.ITEM}.badge-north-coach`));
+    const back = visible(id(BACK_BUTTON_TEST_ID));
+    const openCoach = async () => {
+      await page.click(coach);
+      await page.waitForSelector(visible('h1:text-is("Edit badge")'));
+      await settled(page, back);
+    };
+    // Pushed on the app's own stack, not a modal: Escape is no way out of it.
+    for (const [, leave] of leaveRoads(page, back, { inModal: false })) {
+      await openCoach();
+      await leave();
+      await page.waitForSelector(visible('h1:text-is("Badges")'));
+    }
+    await openCoach();
+    await page.fill(input(editor.NAME_INPUT), 'Head coach');
+    await keptOnEveryRoad(page, back, async () => expect(await page.locator(input(editor.NAME_INPUT)).inputValue()).toBe('Head coach'), { inModal: false });
+    // A colour code half typed is work too, though the badge still holds the last whole one.
+    await page.fill(input(editor.NAME_INPUT), 'Coach');
+    await page.getByRole('textbox', { name: 'Background colour, Colour code' }).fill('#12');
+    await leftAfterAsking(page, back, shot);
+    await page.waitForSelector(visible('h1:text-is("Badges")'));
     expect((await storedBadges(page, app.sandbox.url)).find((badge) => badge.id === 'badge-north-coach')?.title).toBe('Coach');
     expect(errors).toEqual([]);
   });

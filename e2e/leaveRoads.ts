@@ -1,13 +1,14 @@
-// The three ways a user leaves an editor shown as a modal (its close button, Escape, the
+// The three ways a user leaves an editor (its close or back button, Escape, the
 // browser's back) and the question each asks before typed work is dropped.
 import type { Page } from 'playwright-core';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const asked = (page: Page) => dialog(page).getByText('Leave without saving?', { exact: true });
 
-export const leaveRoads = (page: Page, closeButton: string): [string, () => Promise<unknown>][] => [
-  ['its close button', () => page.click(closeButton)],
-  ['Escape', () => page.keyboard.press('Escape')],
+/** Escape leaves only what a modal holds: a screen pushed on the app's own stack has the other two. */
+export const leaveRoads = (page: Page, closeButton: string, { inModal = true } = {}): [string, () => Promise<unknown>][] => [
+  ['its own button', () => page.click(closeButton)],
+  ...(inModal ? [['Escape', () => page.keyboard.press('Escape')] as [string, () => Promise<unknown>]] : []),
   ["the browser's back", () => page.goBack()],
 ];
 
@@ -15,8 +16,8 @@ export const leaveRoads = (page: Page, closeButton: string): [string, () => Prom
  * Takes each road out, which must ask; Keep editing must leave the editor as it was, which
  * `stillAsTyped` checks after each answer.
  */
-export async function keptOnEveryRoad(page: Page, closeButton: string, stillAsTyped: () => Promise<void>): Promise<void> {
-  for (const [road, leave] of leaveRoads(page, closeButton)) {
+export async function keptOnEveryRoad(page: Page, closeButton: string, stillAsTyped: () => Promise<void>, options?: { inModal?: boolean }): Promise<void> {
+  for (const [road, leave] of leaveRoads(page, closeButton, options)) {
     await leave();
     await asked(page).waitFor().catch((error: unknown) => {
       throw new Error(`${road} did not ask before leaving: ${String(error)}`);

@@ -2,10 +2,13 @@
 // description, two colours and an icon from the icon gallery, with a preview; while saving, a
 // card with the preview and the scanner, which closes the editor once the save is done.
 import { useEffect, useRef, useState } from 'react';
+import isEqual from 'lodash-es/isEqual';
 import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Image, TextField, Typography } from '@ui-kit/controls';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { BADGE_DESCRIPTION_MAX, BADGE_TITLE_MAX, type Badge } from '../api/contract';
+import { useAskBeforeLeaving } from '../askToLeave';
 import { BadgeItem } from '../components/BadgeItem';
 import { ToastPreset, showToast } from '../outside';
 import { isOnline } from '../screens/online';
@@ -30,6 +33,7 @@ export interface BadgeEditorScreenProps {
   /** absent: a new badge */
   badge?: Badge;
   onDone?: (badge: Badge, event: BadgeEventValue) => void;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 export function badgeEditorTopBar({ badge, businessId }: Pick<BadgeEditorScreenProps, 'badge' | 'businessId'>, enabled: boolean) {
@@ -42,8 +46,9 @@ export function badgeEditorTopBar({ badge, businessId }: Pick<BadgeEditorScreenP
   };
 }
 
-export function BadgeEditorScreen({ componentId = '', businessId = '', badge, onDone }: BadgeEditorScreenProps) {
-  const [state, setState] = useState<BadgeEditorState>(() => initialState(badge));
+export function BadgeEditorScreen({ componentId = '', businessId = '', badge, onDone, registerLifecycleMethods }: BadgeEditorScreenProps) {
+  const [opened] = useState<BadgeEditorState>(() => initialState(badge));
+  const [state, setState] = useState<BadgeEditorState>(opened);
   const [saving, setSaving] = useState(false);
   const [loadingProgress, setLoadingProgress] = useState(0);
   const [isDoneSaving, setIsDoneSaving] = useState(false);
@@ -56,6 +61,11 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
   const enabled = canSave(state) && codesTyped && !saving;
   const editing = !!badge;
   const change = (patch: Partial<BadgeEditorState>) => setState((current) => ({ ...current, ...patch }));
+  // The back button, Escape and the browser's back drop a changed badge only once the owner says
+  // so; a colour code being typed counts, though the state still holds the last whole one. Once
+  // the save runs the badge is on its way.
+  const leave = () => void Navigation.pop(componentId).catch(() => Navigation.dismissModal(componentId)).catch(() => undefined);
+  useAskBeforeLeaving(!saving && (!codesTyped || !isEqual(state, opened)), leave, registerLifecycleMethods);
 
   // Set again once the late table of the package's texts has come, so the bar reads in the user's language.
   const textsHere = contactsTranslations.hasLocaleTable();
