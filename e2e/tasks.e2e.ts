@@ -7,6 +7,8 @@ import he from '../src/tasks/translations/he';
 import kitEn from '../src/ui-kit/foundation/texts/en';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
+import { keptOnEveryRoad, leftAfterAsking } from './leaveRoads';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { openRoomFromPush, until } from './inboxRooms';
 
@@ -53,8 +55,11 @@ describe('a task made from a conversation in the places edition', () => {
     expect(await due.getAttribute('aria-invalid')).toBe('true');
     await shot('unreadable-date');
 
-    // The close button leaves as Escape does: nothing is made, and the conversation is back.
-    await close.click();
+    // The close button, Escape and the browser's back ask before what was typed goes; Keep
+    // editing keeps it, Leave makes nothing, and the conversation is back.
+    const closeButton = `${byId(TasksTestIds.editorClose)} >> visible=true`;
+    await keptOnEveryRoad(page, closeButton, async () => expect(await due.inputValue()).toBe('31/12/2026'));
+    await leftAfterAsking(page, closeButton, shot);
     await page.waitForSelector(byId(TasksTestIds.editor), { state: 'detached' });
     await page.waitForSelector(`${byId(ChatroomTestIds.LIST)} >> visible=true`);
     expect(tasks().length).toBe(before);
@@ -97,7 +102,13 @@ describe("the tasks of a place in the owners' app", () => {
     await page.getByRole('heading', { name: en.TASK_EDITOR_TITLE, exact: true }).waitFor();
     const title = page.locator(`${field(TasksTestIds.editorTitle)} >> visible=true`);
     await expect.poll(() => title.inputValue()).toBe('Send Chloe the membership offer');
+    // Pushed on the list, its back buttons ask before a changed title goes; untouched, they go at once.
+    await page.goBack();
+    await page.waitForSelector(`${byId(TasksTestIds.task('task-north-02'))} >> visible=true`);
+    await page.click(byId(TasksTestIds.taskOpen('task-north-02')));
+    await expect.poll(() => title.inputValue()).toBe('Send Chloe the membership offer');
     await title.fill('Send Chloe the spring membership offer');
+    await keptOnEveryRoad(page, `${byId(BACK_BUTTON_TEST_ID)} >> visible=true`, async () => expect(await title.inputValue()).toBe('Send Chloe the spring membership offer'), { inModal: false });
     await shot('editor');
     await page.click(`${byId(TasksTestIds.editorSave)} >> visible=true`);
 

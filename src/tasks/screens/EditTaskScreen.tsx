@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusAfterRetry, useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { isFirstOfModal } from '@native/navigation/tree';
+import { Alert } from '@native/alert';
 import { Button, Loader, TextField, Typography } from '@ui-kit/controls';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Assets } from '@ui-kit/foundation/assets';
 import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { DesignSystem } from '@ui-kit';
@@ -45,6 +47,29 @@ export function readDueDate(text: string): string | null | undefined {
   return date.toISOString();
 }
 
+/** What the editor saves, as typed: its fields and the task's contact. */
+export interface TaskFields {
+  title: string;
+  due: string;
+  contactId: string | null | undefined;
+}
+
+/**
+ * Whether leaving would lose something typed: a field that differs from what the editor opened
+ * with once the blanks that the save trims are set aside, or the contact taken off the task.
+ */
+export function taskEdited(opened: TaskFields, now: TaskFields): boolean {
+  return now.title.trim() !== opened.title.trim() || now.due.trim() !== opened.due.trim() || (now.contactId ?? null) !== (opened.contactId ?? null);
+}
+
+/** The one question before typed changes are dropped: Keep editing stays, Leave goes. */
+function askToLeave(leave: () => void): void {
+  Alert.alert(i18n('TASK_LEAVE_ALERT_TITLE'), i18n('TASK_LEAVE_ALERT_MESSAGE'), [
+    { text: i18n('TASK_LEAVE_ALERT_KEEP_EDITING'), style: 'cancel' },
+    { text: i18n('TASK_LEAVE_ALERT_LEAVE'), onPress: leave },
+  ]);
+}
+
 const dayOf = (iso: string | undefined) => {
   if (!iso) return '';
   const date = new Date(iso);
@@ -58,9 +83,10 @@ export interface EditTaskScreenProps {
   taskId?: string;
   /** the contact a new task is for: the chat's contact, with `id` its contact id */
   contact?: { id: string; firstName?: string; lastName?: string; emails?: string[]; displayName?: string; name?: string };
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
-export function EditTaskScreen({ componentId, businessId, taskId, contact }: EditTaskScreenProps) {
+export function EditTaskScreen({ componentId, businessId, taskId, contact, registerLifecycleMethods }: EditTaskScreenProps) {
   const state = useTasksState(businessId);
   const stored = taskId ? state.tasks.find((t) => t.id === taskId) : undefined;
   // The task as the editor last had it. The store may drop it while the editor is open (deleted
@@ -78,6 +104,8 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
   const [title, setTitle] = useState(task?.title ?? '');
   const [due, setDue] = useState(dayOf(task?.dueAt));
   const [contactId, setContactId] = useState<string | null | undefined>(contact?.id ?? task?.contact?.id);
+  // What the editor opened with, to tell typed changes from none.
+  const [opened, setOpened] = useState<TaskFields>(() => ({ title: task?.title ?? '', due: dayOf(task?.dueAt), contactId: contact?.id ?? task?.contact?.id }));
   // Each refusal belongs to its field, and goes once that field is changed.
   const [problem, setProblem] = useState<{ field: 'title' | 'due'; text: string }>();
   const [saving, setSaving] = useState(false);
@@ -102,6 +130,7 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
           setTitle(found.title);
           setDue(dayOf(found.dueAt));
           setContactId(found.contact?.id);
+          setOpened({ title: found.title, due: dayOf(found.dueAt), contactId: found.contact?.id });
         },
         (error: unknown) => setLoadFailure(isSessionEndedError(error) ? 'sessionEnded' : isUnknownTaskError(error) ? 'gone' : 'failed'),
       );
@@ -132,11 +161,23 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
   // the other modals are, so that it reads the same in every language the kit has; read as the
   // editor draws, so that a kit table that comes late names it anew.
   const closeLabel = kitText('Dialog.CLOSE');
+  // The close button, Escape and the browser's back (which press it), and a pushed editor's back,
+  // drop typed changes only once the user says so. While the save runs they are on their way; a
+  // task that is gone has nothing to save them to.
+  const unsaved = !saving && !taskGone && !loadFailure && taskEdited(opened, { title, due, contactId });
+  const latest = useRef({ unsaved, componentId });
+  latest.current = { unsaved, componentId };
+  const mayLeave = useRef(() => {
+    if (!latest.current.unsaved) return true;
+    askToLeave(() => leave(latest.current.componentId));
+    return false;
+  });
+  useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);
   useEffect(() => {
     if (!isFirstOfModal(Navigation.getTree(), componentId)) return undefined;
     Navigation.mergeOptions(componentId, { topBar: { leftButtons: [{ id: CLOSE_BUTTON, icon: Assets.icons.navigation.close, testID: TasksTestIds.editorClose, accessibilityLabel: closeLabel }] } });
     const pressed = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON) leave(componentId);
+      if (event.componentId === componentId && event.buttonId === CLOSE_BUTTON && mayLeave.current()) leave(componentId);
     });
     return () => pressed.remove();
   }, [componentId, closeLabel]);
@@ -181,6 +222,8 @@ export function EditTaskScreen({ componentId, businessId, taskId, contact }: Edi
       const onContactGone = () => {
         setContactId(null);
         setContactGone(true);
+        // Taken off by the service, not by the user: no change of theirs to lose.
+        setOpened((before) => ({ ...before, contactId: null }));
       };
       const request = { title: text, dueAt, contactId: contactId ?? null };
       const done = taskId ? await dispatch(updateTask(businessId, taskId, request, onContactGone, () => setTaskGone(true))) : await dispatch(addTask(businessId, request, onContactGone));

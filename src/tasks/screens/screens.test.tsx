@@ -14,7 +14,7 @@ import { initStore, resetTasksStore } from '../store';
 import { loadTasks } from '../store/actions';
 import { getTasksFromCache, setTasksToCache } from '../storage';
 import { TasksTestIds as ids } from '../testIds';
-import { EditTaskScreen, readDueDate } from './EditTaskScreen';
+import { EditTaskScreen, readDueDate, taskEdited } from './EditTaskScreen';
 import { TasksListScreen } from './TasksListScreen';
 import TasksModule from '../module';
 import en from '../translations/en';
@@ -229,6 +229,37 @@ describe('the task editor', () => {
     ['next week', undefined],
   ])('reads the due date %j as %j', (text, due) => {
     expect(readDueDate(text)).toBe(due);
+  });
+
+  it.each<[string, Partial<{ title: string; due: string; contactId: string | null }>, boolean]>([
+    ['nothing touched', {}, false],
+    ['a title typed', { title: 'Call Ben back' }, true],
+    ['blanks around the title, which the save trims', { title: ' Call Ben ' }, false],
+    ['a due day typed', { due: '2027-01-09' }, true],
+    ['the contact taken off', { contactId: null }, true],
+  ])('counts as typed work to ask about: %s', (_case, change, edited) => {
+    const opened = { title: 'Call Ben', due: '', contactId: 'c-north-002' };
+    expect(taskEdited(opened, { ...opened, ...change })).toBe(edited);
+  });
+
+  it('asks before leaving a task fetched by its id only once something was typed: Leave goes without saving', async () => {
+    phone();
+    const pop = vi.spyOn(DesignSystem.VornNavigation, 'pop').mockResolvedValue(undefined as never);
+    vi.spyOn(DesignSystem.VornNavigation, 'dismissModal').mockRejectedValue(new Error('not a modal'));
+    let methods: { shouldDismissModal?: () => boolean | Promise<boolean> } = {};
+    render(<EditTaskScreen businessId={NORTH} componentId="editor" taskId="task-north-02" registerLifecycleMethods={(next) => void (methods = { ...methods, ...next })} />);
+    const title = (await screen.findByTestId(ids.editorTitle)) as HTMLInputElement;
+    await waitFor(() => expect(title.value).toBe('Send Chloe the membership offer'));
+    // What came with the fetch is what the editor opened with, no change of the user's.
+    expect(methods.shouldDismissModal?.()).toBe(true);
+    fireEvent.change(title, { target: { value: 'Send Chloe the spring offer' } });
+    expect(methods.shouldDismissModal?.()).toBe(false);
+    const [question] = alertQueue.current();
+    expect([question.title, question.buttons.map((button) => button.text)]).toEqual([en.TASK_LEAVE_ALERT_TITLE, [en.TASK_LEAVE_ALERT_KEEP_EDITING, en.TASK_LEAVE_ALERT_LEAVE]]);
+    expect(pop).not.toHaveBeenCalled();
+    act(() => alertQueue.answer(question.id, question.buttons[1]));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith('editor'));
+    pop.mockRestore();
   });
 
   it.each([

@@ -33,6 +33,10 @@ const cs: Record<string, string> = {
   TASK_SAVE: "Uložit",
   TASK_CONTACT_DELETED: "Tento kontakt byl smazán. Uložte úkol a zůstane bez kontaktu.",
   TASK_NOT_FOUND: "Tento úkol už neexistuje. Mohl být smazán na jiném zařízení.",
+  TASK_LEAVE_ALERT_TITLE: "Odejít bez uložení?",
+  TASK_LEAVE_ALERT_MESSAGE: "Vaše změny budou ztraceny.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Pokračovat v úpravách",
+  TASK_LEAVE_ALERT_LEAVE: "Odejít",
 };
 
 export default cs;

@@ -33,6 +33,10 @@ const da: Record<string, string> = {
   TASK_SAVE: "Gem",
   TASK_CONTACT_DELETED: "Denne kontakt er slettet. Gem for at beholde opgaven uden kontakt.",
   TASK_NOT_FOUND: "Denne opgave findes ikke længere. Den er måske blevet slettet på en anden enhed.",
+  TASK_LEAVE_ALERT_TITLE: "Forlad uden at gemme?",
+  TASK_LEAVE_ALERT_MESSAGE: "Dine ændringer går tabt.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Fortsæt redigering",
+  TASK_LEAVE_ALERT_LEAVE: "Forlad",
 };
 
 export default da;

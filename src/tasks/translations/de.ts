@@ -33,6 +33,10 @@ const de: Record<string, string> = {
   TASK_SAVE: "Speichern",
   TASK_CONTACT_DELETED: "Dieser Kontakt wurde gelöscht. Speichere, um die Aufgabe ohne Kontakt zu behalten.",
   TASK_NOT_FOUND: "Diese Aufgabe gibt es nicht mehr. Vielleicht wurde sie auf einem anderen Gerät gelöscht.",
+  TASK_LEAVE_ALERT_TITLE: "Ohne Speichern verlassen?",
+  TASK_LEAVE_ALERT_MESSAGE: "Deine Änderungen gehen verloren.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Weiter bearbeiten",
+  TASK_LEAVE_ALERT_LEAVE: "Verlassen",
 };
 
 export default de;

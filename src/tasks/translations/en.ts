@@ -34,6 +34,10 @@ const en: Record<string, string> = {
   TASK_SAVE: 'Save',
   TASK_CONTACT_DELETED: 'This contact has been deleted. Save to keep the task without a contact.',
   TASK_NOT_FOUND: 'This task no longer exists. It may have been deleted on another device.',
+  TASK_LEAVE_ALERT_TITLE: "Leave without saving?",
+  TASK_LEAVE_ALERT_MESSAGE: "The changes you made will be lost.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Keep editing",
+  TASK_LEAVE_ALERT_LEAVE: "Leave",
 };
 
 export default en;

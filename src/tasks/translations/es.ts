@@ -33,6 +33,10 @@ const es: Record<string, string> = {
   TASK_SAVE: "Guardar",
   TASK_CONTACT_DELETED: "Este contacto se ha eliminado. Guarda para conservar la tarea sin contacto.",
   TASK_NOT_FOUND: "Esta tarea ya no existe. Puede que se haya eliminado en otro dispositivo.",
+  TASK_LEAVE_ALERT_TITLE: "¿Salir sin guardar?",
+  TASK_LEAVE_ALERT_MESSAGE: "Se perderán los cambios que hiciste.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Seguir editando",
+  TASK_LEAVE_ALERT_LEAVE: "Salir",
 };
 
 export default es;

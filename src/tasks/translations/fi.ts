@@ -33,6 +33,10 @@ const fi: Record<string, string> = {
   TASK_SAVE: "Tallenna",
   TASK_CONTACT_DELETED: "Tämä yhteystieto on poistettu. Tallenna, niin tehtävä säilyy ilman yhteystietoa.",
   TASK_NOT_FOUND: "Tätä tehtävää ei ole enää. Se on ehkä poistettu toisella laitteella.",
+  TASK_LEAVE_ALERT_TITLE: "Poistutaanko tallentamatta?",
+  TASK_LEAVE_ALERT_MESSAGE: "Tekemäsi muutokset menetetään.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Jatka muokkausta",
+  TASK_LEAVE_ALERT_LEAVE: "Poistu",
 };
 
 export default fi;

@@ -33,6 +33,10 @@ const fr: Record<string, string> = {
   TASK_SAVE: "Enregistrer",
   TASK_CONTACT_DELETED: "Ce contact a été supprimé. Enregistrez pour garder la tâche sans contact.",
   TASK_NOT_FOUND: "Cette tâche n'existe plus. Elle a peut-être été supprimée sur un autre appareil.",
+  TASK_LEAVE_ALERT_TITLE: "Quitter sans enregistrer ?",
+  TASK_LEAVE_ALERT_MESSAGE: "Vos modifications seront perdues.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Continuer à modifier",
+  TASK_LEAVE_ALERT_LEAVE: "Quitter",
 };
 
 export default fr;

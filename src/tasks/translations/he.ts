@@ -33,6 +33,10 @@ const he: Record<string, string> = {
   TASK_SAVE: "שמירה",
   TASK_CONTACT_DELETED: "איש הקשר הזה נמחק. שמרו כדי להשאיר את המשימה בלי איש קשר.",
   TASK_NOT_FOUND: "המשימה הזו כבר לא קיימת. ייתכן שהיא נמחקה במכשיר אחר.",
+  TASK_LEAVE_ALERT_TITLE: "לצאת בלי לשמור?",
+  TASK_LEAVE_ALERT_MESSAGE: "השינויים שביצעתם יאבדו.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "להמשיך לערוך",
+  TASK_LEAVE_ALERT_LEAVE: "יציאה",
 };
 
 export default he;

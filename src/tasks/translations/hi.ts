@@ -33,6 +33,10 @@ const hi: Record<string, string> = {
   TASK_SAVE: "सहेजें",
   TASK_CONTACT_DELETED: "यह संपर्क हटा दिया गया है। काम को बिना संपर्क के रखने के लिए सहेजें।",
   TASK_NOT_FOUND: "यह कार्य अब मौजूद नहीं है। हो सकता है इसे किसी दूसरे डिवाइस पर हटा दिया गया हो।",
+  TASK_LEAVE_ALERT_TITLE: "बिना सहेजे बाहर निकलें?",
+  TASK_LEAVE_ALERT_MESSAGE: "आपके बदलाव खो जाएँगे।",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "संपादन जारी रखें",
+  TASK_LEAVE_ALERT_LEAVE: "बाहर निकलें",
 };
 
 export default hi;

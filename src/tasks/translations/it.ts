@@ -33,6 +33,10 @@ const it: Record<string, string> = {
   TASK_SAVE: "Salva",
   TASK_CONTACT_DELETED: "Questo contatto è stato eliminato. Salva per mantenere l’attività senza contatto.",
   TASK_NOT_FOUND: "Questa attività non esiste più. Potrebbe essere stata eliminata su un altro dispositivo.",
+  TASK_LEAVE_ALERT_TITLE: "Uscire senza salvare?",
+  TASK_LEAVE_ALERT_MESSAGE: "Le modifiche andranno perse.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Continua a modificare",
+  TASK_LEAVE_ALERT_LEAVE: "Esci",
 };
 
 export default it;

@@ -33,6 +33,10 @@ const ja: Record<string, string> = {
   TASK_SAVE: "保存",
   TASK_CONTACT_DELETED: "この連絡先は削除されました。保存すると、連絡先なしでタスクを残せます。",
   TASK_NOT_FOUND: "このタスクはもう存在しません。別のデバイスで削除された可能性があります。",
+  TASK_LEAVE_ALERT_TITLE: "保存せずに移動しますか？",
+  TASK_LEAVE_ALERT_MESSAGE: "変更内容は失われます。",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "編集を続ける",
+  TASK_LEAVE_ALERT_LEAVE: "移動する",
 };
 
 export default ja;

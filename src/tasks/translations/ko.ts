@@ -33,6 +33,10 @@ const ko: Record<string, string> = {
   TASK_SAVE: "저장",
   TASK_CONTACT_DELETED: "이 연락처는 삭제되었습니다. 저장하면 연락처 없이 할 일이 유지됩니다.",
   TASK_NOT_FOUND: "이 작업은 더 이상 존재하지 않습니다. 다른 기기에서 삭제되었을 수 있습니다.",
+  TASK_LEAVE_ALERT_TITLE: "저장하지 않고 나갈까요?",
+  TASK_LEAVE_ALERT_MESSAGE: "변경한 내용이 사라집니다.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "계속 편집",
+  TASK_LEAVE_ALERT_LEAVE: "나가기",
 };
 
 export default ko;

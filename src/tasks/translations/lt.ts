@@ -33,6 +33,10 @@ const lt: Record<string, string> = {
   TASK_SAVE: "Išsaugoti",
   TASK_CONTACT_DELETED: "Šis kontaktas ištrintas. Išsaugokite, kad užduotis liktų be kontakto.",
   TASK_NOT_FOUND: "Šios užduoties nebėra. Galbūt ji buvo ištrinta kitame įrenginyje.",
+  TASK_LEAVE_ALERT_TITLE: "Išeiti neišsaugojus?",
+  TASK_LEAVE_ALERT_MESSAGE: "Jūsų pakeitimai bus prarasti.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Tęsti redagavimą",
+  TASK_LEAVE_ALERT_LEAVE: "Išeiti",
 };
 
 export default lt;

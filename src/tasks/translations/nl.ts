@@ -33,6 +33,10 @@ const nl: Record<string, string> = {
   TASK_SAVE: "Opslaan",
   TASK_CONTACT_DELETED: "Dit contact is verwijderd. Sla op om de taak zonder contact te bewaren.",
   TASK_NOT_FOUND: "Deze taak bestaat niet meer. Misschien is die op een ander apparaat verwijderd.",
+  TASK_LEAVE_ALERT_TITLE: "Weggaan zonder op te slaan?",
+  TASK_LEAVE_ALERT_MESSAGE: "Je wijzigingen gaan verloren.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Verder bewerken",
+  TASK_LEAVE_ALERT_LEAVE: "Weggaan",
 };
 
 export default nl;

@@ -33,6 +33,10 @@ const no: Record<string, string> = {
   TASK_SAVE: "Lagre",
   TASK_CONTACT_DELETED: "Denne kontakten er slettet. Lagre for å beholde oppgaven uten kontakt.",
   TASK_NOT_FOUND: "Denne oppgaven finnes ikke lenger. Den kan ha blitt slettet på en annen enhet.",
+  TASK_LEAVE_ALERT_TITLE: "Gå ut uten å lagre?",
+  TASK_LEAVE_ALERT_MESSAGE: "Endringene dine går tapt.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Fortsett å redigere",
+  TASK_LEAVE_ALERT_LEAVE: "Gå ut",
 };
 
 export default no;

@@ -33,6 +33,10 @@ const pl: Record<string, string> = {
   TASK_SAVE: "Zapisz",
   TASK_CONTACT_DELETED: "Ten kontakt został usunięty. Zapisz, aby zachować zadanie bez kontaktu.",
   TASK_NOT_FOUND: "To zadanie już nie istnieje. Mogło zostać usunięte na innym urządzeniu.",
+  TASK_LEAVE_ALERT_TITLE: "Wyjść bez zapisywania?",
+  TASK_LEAVE_ALERT_MESSAGE: "Twoje zmiany zostaną utracone.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Edytuj dalej",
+  TASK_LEAVE_ALERT_LEAVE: "Wyjdź",
 };
 
 export default pl;

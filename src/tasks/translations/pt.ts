@@ -33,6 +33,10 @@ const pt: Record<string, string> = {
   TASK_SAVE: "Salvar",
   TASK_CONTACT_DELETED: "Este contato foi excluído. Salve para manter a tarefa sem contato.",
   TASK_NOT_FOUND: "Esta tarefa não existe mais. Ela pode ter sido excluída em outro dispositivo.",
+  TASK_LEAVE_ALERT_TITLE: "Sair sem salvar?",
+  TASK_LEAVE_ALERT_MESSAGE: "As alterações feitas serão perdidas.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Continuar a editar",
+  TASK_LEAVE_ALERT_LEAVE: "Sair",
 };
 
 export default pt;

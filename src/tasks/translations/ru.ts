@@ -33,6 +33,10 @@ const ru: Record<string, string> = {
   TASK_SAVE: "Сохранить",
   TASK_CONTACT_DELETED: "Этот контакт удалён. Сохраните, чтобы оставить задачу без контакта.",
   TASK_NOT_FOUND: "Этой задачи больше нет. Возможно, её удалили на другом устройстве.",
+  TASK_LEAVE_ALERT_TITLE: "Выйти без сохранения?",
+  TASK_LEAVE_ALERT_MESSAGE: "Ваши изменения будут потеряны.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Продолжить",
+  TASK_LEAVE_ALERT_LEAVE: "Выйти",
 };
 
 export default ru;

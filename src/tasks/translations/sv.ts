@@ -33,6 +33,10 @@ const sv: Record<string, string> = {
   TASK_SAVE: "Spara",
   TASK_CONTACT_DELETED: "Den här kontakten har tagits bort. Spara för att behålla uppgiften utan kontakt.",
   TASK_NOT_FOUND: "Den här uppgiften finns inte längre. Den kan ha tagits bort på en annan enhet.",
+  TASK_LEAVE_ALERT_TITLE: "Lämna utan att spara?",
+  TASK_LEAVE_ALERT_MESSAGE: "Dina ändringar går förlorade.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Fortsätt redigera",
+  TASK_LEAVE_ALERT_LEAVE: "Lämna",
 };
 
 export default sv;

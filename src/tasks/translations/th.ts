@@ -33,6 +33,10 @@ const th: Record<string, string> = {
   TASK_SAVE: "บันทึก",
   TASK_CONTACT_DELETED: "รายชื่อติดต่อนี้ถูกลบแล้ว บันทึกเพื่อเก็บงานไว้โดยไม่มีรายชื่อติดต่อ",
   TASK_NOT_FOUND: "งานนี้ไม่มีอยู่แล้ว อาจถูกลบในอุปกรณ์เครื่องอื่น",
+  TASK_LEAVE_ALERT_TITLE: "ออกโดยไม่บันทึกหรือไม่",
+  TASK_LEAVE_ALERT_MESSAGE: "การเปลี่ยนแปลงของคุณจะหายไป",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "แก้ไขต่อ",
+  TASK_LEAVE_ALERT_LEAVE: "ออก",
 };
 
 export default th;

@@ -33,6 +33,10 @@ const tr: Record<string, string> = {
   TASK_SAVE: "Kaydet",
   TASK_CONTACT_DELETED: "Bu kişi silindi. Görevi kişi olmadan tutmak için kaydedin.",
   TASK_NOT_FOUND: "Bu görev artık yok. Başka bir cihazda silinmiş olabilir.",
+  TASK_LEAVE_ALERT_TITLE: "Kaydetmeden çıkılsın mı?",
+  TASK_LEAVE_ALERT_MESSAGE: "Yaptığınız değişiklikler kaybolacak.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Düzenlemeye devam et",
+  TASK_LEAVE_ALERT_LEAVE: "Çık",
 };
 
 export default tr;

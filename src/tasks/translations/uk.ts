@@ -33,6 +33,10 @@ const uk: Record<string, string> = {
   TASK_SAVE: "Зберегти",
   TASK_CONTACT_DELETED: "Цей контакт видалено. Збережіть, щоб залишити завдання без контакту.",
   TASK_NOT_FOUND: "Цього завдання більше немає. Можливо, його видалили на іншому пристрої.",
+  TASK_LEAVE_ALERT_TITLE: "Вийти без збереження?",
+  TASK_LEAVE_ALERT_MESSAGE: "Ваші зміни буде втрачено.",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "Продовжити",
+  TASK_LEAVE_ALERT_LEAVE: "Вийти",
 };
 
 export default uk;

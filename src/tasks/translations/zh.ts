@@ -33,6 +33,10 @@ const zh: Record<string, string> = {
   TASK_SAVE: "保存",
   TASK_CONTACT_DELETED: "此联系人已被删除。保存即可保留这项任务，不再关联联系人。",
   TASK_NOT_FOUND: "此任务已不存在，可能已在其他设备上删除。",
+  TASK_LEAVE_ALERT_TITLE: "不保存就离开吗？",
+  TASK_LEAVE_ALERT_MESSAGE: "你所做的更改将会丢失。",
+  TASK_LEAVE_ALERT_KEEP_EDITING: "继续编辑",
+  TASK_LEAVE_ALERT_LEAVE: "离开",
 };
 
 export default zh;
