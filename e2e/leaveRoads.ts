@@ -7,7 +7,8 @@ const asked = (page: Page) => dialog(page).getByText('Leave without saving?', { 
 
 /** Escape leaves only what a modal holds: a screen pushed on the app's own stack has the other two. */
 export const leaveRoads = (page: Page, closeButton: string, { inModal = true } = {}): [string, () => Promise<unknown>][] => [
-  ['its own button', () => page.click(closeButton)],
+  // The last one drawn: a screen under a modal keeps its own button, out of reach.
+  ['its own button', () => page.locator(closeButton).last().click()],
   ...(inModal ? [['Escape', () => page.keyboard.press('Escape')] as [string, () => Promise<unknown>]] : []),
   ["the browser's back", () => page.goBack()],
 ];
@@ -30,7 +31,7 @@ export async function keptOnEveryRoad(page: Page, closeButton: string, stillAsTy
 
 /** Takes the close button out, which must ask, and answers Leave. */
 export async function leftAfterAsking(page: Page, closeButton: string, shot?: (name: string) => Promise<unknown>): Promise<void> {
-  await page.click(closeButton);
+  await page.locator(closeButton).last().click();
   await asked(page).waitFor();
   await shot?.('leave-asked');
   await dialog(page).getByRole('button', { name: 'Leave', exact: true }).click();

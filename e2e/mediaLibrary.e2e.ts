@@ -6,7 +6,9 @@ import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds, uploadItemPart } from '../src/media-manager/testIds';
 import en from '../src/media-manager/translations/en';
 import { MediaNavigationTestIds } from '../src/media-manager/navigation/ids';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { keptOnEveryRoad, leftAfterAsking } from './leaveRoads';
 import { samplePng } from './samplePng';
 import { walkRadioGroup } from './radioGroup';
 import { OLDER_UPLOAD_LAYER_EXPERIMENT } from '../src/media-manager/uploads/legacy';
@@ -131,6 +133,20 @@ describe('the media library in the branded build', () => {
     await toast(page, fill(en.MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST, { name: 'Warrior pose.png' }));
     await expect.poll(() => top(page, item('file', fileId)).getAttribute('aria-label')).toBe('Warrior pose.png');
     await shot('rename-refused');
+    // A name typed and not saved goes only after asking; untouched, the rename closes at once.
+    const renameClose = `${byId(MediaTestIds.RENAME_CANCEL)} >> visible=true`;
+    await fileSheet(page, fileId);
+    await page.click(byId(MediaTestIds.fileSheetEntry('rename')));
+    await settled(page, renameClose);
+    await page.click(renameClose);
+    await page.waitForSelector(byId(MediaTestIds.RENAME_SCREEN), { state: 'detached' });
+    await fileSheet(page, fileId);
+    await page.click(byId(MediaTestIds.fileSheetEntry('rename')));
+    await page.fill(byId(MediaTestIds.RENAME_INPUT), 'Not kept.png');
+    await keptOnEveryRoad(page, renameClose, async () => expect(await page.inputValue(byId(MediaTestIds.RENAME_INPUT))).toBe('Not kept.png'));
+    await leftAfterAsking(page, renameClose, shot);
+    await page.waitForSelector(byId(MediaTestIds.RENAME_SCREEN), { state: 'detached' });
+    expect(app.sandbox.services.siteMedia.nameOf(LUMEN_YOGA, fileId)).toBe('Warrior pose.png');
 
     // To the trash, the trash screen, and back.
     await fileSheet(page, fileId);
@@ -287,7 +303,15 @@ describe('the media library in the branded build', () => {
     await shot('board-favourites');
     await back(page);
 
-    // A new board.
+    // A new board; a name typed and left asks first.
+    await page.click(byId(MediaTestIds.BOARDS_CREATE));
+    await page.waitForSelector(byId(MediaTestIds.CREATE_BOARD_SCREEN));
+    await page.fill(byId(MediaTestIds.CREATE_BOARD_INPUT), 'Left unnamed');
+    const boardBack = `${byId(BACK_BUTTON_TEST_ID)} >> visible=true`;
+    await keptOnEveryRoad(page, boardBack, async () => expect(await page.inputValue(byId(MediaTestIds.CREATE_BOARD_INPUT))).toBe('Left unnamed'));
+    await leftAfterAsking(page, boardBack);
+    await page.waitForSelector(byId(MediaTestIds.CREATE_BOARD_SCREEN), { state: 'detached' });
+    expect(app.sandbox.services.siteMedia.boards.boardsNamed(LUMEN_YOGA, 'Left unnamed')).toEqual([]);
     await page.click(byId(MediaTestIds.BOARDS_CREATE));
     await page.waitForSelector(byId(MediaTestIds.CREATE_BOARD_SCREEN));
     await page.fill(byId(MediaTestIds.CREATE_BOARD_INPUT), 'Retreat picks');

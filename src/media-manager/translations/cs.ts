@@ -221,5 +221,9 @@ const cs: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Přidat na nástěnku",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Vaše přihlášení vypršelo.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Znovu se přihlásit",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Odejít bez uložení?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Vaše změny budou ztraceny.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Pokračovat v úpravách",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Odejít",
 };
 export default cs;

@@ -221,5 +221,9 @@ const da: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Føj til tavle",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Din session er udløbet.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Log ind igen",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Forlad uden at gemme?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Dine ændringer går tabt.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Fortsæt redigering",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Forlad",
 };
 export default da;

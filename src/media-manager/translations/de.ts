@@ -221,5 +221,9 @@ const de: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Zum Board hinzufügen",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Deine Sitzung ist abgelaufen.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Erneut anmelden",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Ohne Speichern verlassen?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Deine Änderungen gehen verloren.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Weiter bearbeiten",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Verlassen",
 };
 export default de;

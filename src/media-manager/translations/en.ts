@@ -221,5 +221,9 @@ const en = {
   MEDIA_VORNMEDIA_HOME_ACCOUNTS: 'Connected accounts',
   MEDIA_VORNMEDIA_SESSION_ENDED: 'Your session has ended.',
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: 'Sign in again',
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Leave without saving?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "The changes you made will be lost.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Keep editing",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Leave",
 };
 export default en;

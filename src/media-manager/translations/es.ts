@@ -221,5 +221,9 @@ const es: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Añadir al tablero",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Tu sesión ha caducado.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Volver a iniciar sesión",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "¿Salir sin guardar?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Se perderán los cambios que hiciste.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Seguir editando",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Salir",
 };
 export default es;

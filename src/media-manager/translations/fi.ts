@@ -221,5 +221,9 @@ const fi: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Lisää taululle",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Istuntosi on päättynyt.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Kirjaudu uudelleen",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Poistutaanko tallentamatta?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Tekemäsi muutokset menetetään.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Jatka muokkausta",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Poistu",
 };
 export default fi;

@@ -221,5 +221,9 @@ const fr: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Ajouter au tableau",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Votre session a expiré.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Se reconnecter",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Quitter sans enregistrer ?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Vos modifications seront perdues.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Continuer à modifier",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Quitter",
 };
 export default fr;

@@ -221,5 +221,9 @@ const he: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "הוספה ללוח",
   MEDIA_VORNMEDIA_SESSION_ENDED: "תוקף ההתחברות שלכם פג.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "להתחבר מחדש",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "לצאת בלי לשמור?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "השינויים שביצעתם יאבדו.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "להמשיך לערוך",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "יציאה",
 };
 export default he;

@@ -221,5 +221,9 @@ const hi: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "बोर्ड में जोड़ें",
   MEDIA_VORNMEDIA_SESSION_ENDED: "आपका सत्र समाप्त हो गया है।",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "फिर से साइन इन करें",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "बिना सहेजे बाहर निकलें?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "आपके बदलाव खो जाएँगे।",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "संपादन जारी रखें",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "बाहर निकलें",
 };
 export default hi;

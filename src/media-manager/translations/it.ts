@@ -221,5 +221,9 @@ const it: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Aggiungi alla bacheca",
   MEDIA_VORNMEDIA_SESSION_ENDED: "La sessione è scaduta.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Accedi di nuovo",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Uscire senza salvare?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Le modifiche andranno perse.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Continua a modificare",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Esci",
 };
 export default it;

@@ -221,5 +221,9 @@ const ja: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "ボードに追加",
   MEDIA_VORNMEDIA_SESSION_ENDED: "セッションの有効期限が切れました。",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "もう一度ログイン",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "保存せずに移動しますか？",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "変更内容は失われます。",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "編集を続ける",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "移動する",
 };
 export default ja;

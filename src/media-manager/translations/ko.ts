@@ -221,5 +221,9 @@ const ko: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "보드에 추가",
   MEDIA_VORNMEDIA_SESSION_ENDED: "세션이 만료되었습니다.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "다시 로그인",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "저장하지 않고 나갈까요?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "변경한 내용이 사라집니다.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "계속 편집",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "나가기",
 };
 export default ko;

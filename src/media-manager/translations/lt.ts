@@ -221,5 +221,9 @@ const lt: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Pridėti į lentą",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Jūsų sesija baigėsi.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Prisijungti iš naujo",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Išeiti neišsaugojus?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Jūsų pakeitimai bus prarasti.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Tęsti redagavimą",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Išeiti",
 };
 export default lt;

@@ -221,5 +221,9 @@ const nl: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Aan bord toevoegen",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Je sessie is verlopen.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Opnieuw inloggen",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Weggaan zonder op te slaan?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Je wijzigingen gaan verloren.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Verder bewerken",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Weggaan",
 };
 export default nl;

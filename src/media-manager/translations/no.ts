@@ -221,5 +221,9 @@ const no: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Legg til på tavle",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Økten din er utløpt.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Logg inn på nytt",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Gå ut uten å lagre?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Endringene dine går tapt.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Fortsett å redigere",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Gå ut",
 };
 export default no;

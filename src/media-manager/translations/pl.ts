@@ -221,5 +221,9 @@ const pl: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Dodaj do tablicy",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Twoja sesja wygasła.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Zaloguj się ponownie",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Wyjść bez zapisywania?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Twoje zmiany zostaną utracone.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Edytuj dalej",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Wyjdź",
 };
 export default pl;

@@ -221,5 +221,9 @@ const pt: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Adicionar ao quadro",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Sua sessão terminou.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Entrar novamente",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Sair sem salvar?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "As alterações feitas serão perdidas.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Continuar a editar",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Sair",
 };
 export default pt;

@@ -221,5 +221,9 @@ const ru: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Добавить на доску",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Ваш сеанс завершён.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Войти снова",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Выйти без сохранения?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Ваши изменения будут потеряны.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Продолжить",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Выйти",
 };
 export default ru;

@@ -221,5 +221,9 @@ const sv: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Lägg till på tavla",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Din session har gått ut.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Logga in igen",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Lämna utan att spara?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Dina ändringar går förlorade.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Fortsätt redigera",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Lämna",
 };
 export default sv;

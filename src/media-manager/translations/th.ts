@@ -221,5 +221,9 @@ const th: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "เพิ่มลงในบอร์ด",
   MEDIA_VORNMEDIA_SESSION_ENDED: "เซสชันของคุณหมดอายุแล้ว",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "ลงชื่อเข้าใช้อีกครั้ง",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "ออกโดยไม่บันทึกหรือไม่",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "การเปลี่ยนแปลงของคุณจะหายไป",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "แก้ไขต่อ",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "ออก",
 };
 export default th;

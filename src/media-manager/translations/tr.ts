@@ -221,5 +221,9 @@ const tr: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Panoya ekle",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Oturumunuz sona erdi.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Yeniden oturum aç",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Kaydetmeden çıkılsın mı?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Yaptığınız değişiklikler kaybolacak.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Düzenlemeye devam et",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Çık",
 };
 export default tr;

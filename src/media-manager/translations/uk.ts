@@ -221,5 +221,9 @@ const uk: Record<string, string> = {
   MEDIA_VORNMEDIA_SELECTION_ADD_TO_BOARD: "Додати на дошку",
   MEDIA_VORNMEDIA_SESSION_ENDED: "Ваш сеанс завершився.",
   MEDIA_VORNMEDIA_SIGN_IN_AGAIN: "Увійти знову",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE: "Вийти без збереження?",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE: "Ваші зміни буде втрачено.",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING: "Продовжити",
+  MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE: "Вийти",
 };
 export default uk;

@@ -42,7 +42,8 @@ import { EmptyState, GridTile, ListRow, SkeletonGrid, useGridLayout, GRID_GAP } 
 import { getSelectedItemCount, getSelectedItemIds, isSelectionInProgress, itemSelectionFinished, itemSelectionStarted, itemSelectionSwitched } from '../selection';
 import { getOptionsWithListViewModeSwitcher } from '../sheets';
 import type { MediaLibraryStoreState } from '../store';
-import { biOf, nav } from './common';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { biOf, nav, useAskBeforeLeaving } from './common';
 
 interface BoardsProps {
   componentId: string;
@@ -161,13 +162,15 @@ export function BoardScreen({ componentId, businessId, biState: given, boardId, 
 }
 
 /** A new board: its name, then Next creates it; with `editBoardInfo`, the board's new name. */
-export function CreateBoardScreen({ componentId, businessId, editBoardInfo }: BoardsProps & { editBoardInfo?: { id: string; title: string } }) {
+export function CreateBoardScreen({ componentId, businessId, editBoardInfo, registerLifecycleMethods }: BoardsProps & { editBoardInfo?: { id: string; title: string }; registerLifecycleMethods?: RegisterLifecycleMethods }) {
   const [title, setTitle] = useState(editBoardInfo?.title ?? '');
   const latest = useRef(title);
   latest.current = title;
   const [busy, setBusy] = useState(false);
   // A rename that changes nothing is not sent.
   const canSend = title.trim() !== '' && title.trim() !== editBoardInfo?.title && !busy;
+  // Its back drops a name typed only once the user says so; once sent, the name is on its way.
+  useAskBeforeLeaving(!busy && title.trim() !== (editBoardInfo?.title ?? '').trim(), () => void nav().pop(componentId).catch(() => undefined), registerLifecycleMethods);
   useEffect(() => {
     nav().mergeOptions(componentId, {
       topBar: { rightButtons: [{ id: NavigationIDs.CREATE_BOARD_NEXT_BUTTON, text: i18n('Media_DeviceMediaScreen_Navigation_Next_Button'), testID: MediaNavigationTestIds.NAVIGATION_NEXT_BUTTON, enabled: canSend }] },

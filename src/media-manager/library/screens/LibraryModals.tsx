@@ -21,7 +21,8 @@ import { getFolder, getFolderFolderList, getFolderListRecord } from '../selector
 import { nameInToast } from '../sheets';
 import { selectionSourceNamesMediaManager } from '../selection';
 import type { MediaLibraryStoreState } from '../store';
-import { biOf, nav } from './common';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { biOf, nav, useAskBeforeLeaving } from './common';
 
 /** The list's layouts, in the order the settings offer them. */
 const LIST_VIEW_TYPES: readonly ListViewTypeValue[] = [ListViewType.GRID, ListViewType.LIST];
@@ -56,10 +57,11 @@ export interface RenameScreenProps {
   item?: LibraryItem;
   create?: boolean;
   parentFolderId?: string;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 /** Renames a file or folder, or names a new folder. The new name shows at once; a refusal puts the old one back and says so. */
-export function RenameScreen({ componentId, businessId, biState, item, create = false, parentFolderId }: RenameScreenProps) {
+export function RenameScreen({ componentId, businessId, biState, item, create = false, parentFolderId, registerLifecycleMethods }: RenameScreenProps) {
   const isFolder = create || item?.type === 'folder';
   const initial = create ? '' : ((isFolder ? item?.content?.name : item?.content?.originalFileName) ?? '');
   const [name, setName] = useState(initial);
@@ -90,7 +92,9 @@ export function RenameScreen({ componentId, businessId, biState, item, create = 
     }
     dismiss(componentId);
   }, [valid, item, create, parentFolderId, businessId, trimmed, biState, isFolder, initial, componentId]);
-  useButton(componentId, { [NavigationIDs.VORN_MEDIA_RENAME_ITEM_SAVE_BUTTON]: save, [NavigationIDs.RENAME_CANCEL_BUTTON]: () => dismiss(componentId) });
+  // A name typed (blanks around it, which the save trims, aside) goes only once the user says so.
+  const mayLeave = useAskBeforeLeaving(trimmed !== initial.trim(), () => dismiss(componentId), registerLifecycleMethods);
+  useButton(componentId, { [NavigationIDs.VORN_MEDIA_RENAME_ITEM_SAVE_BUTTON]: save, [NavigationIDs.RENAME_CANCEL_BUTTON]: () => mayLeave() && dismiss(componentId) });
 
   return (
     <View style={styles.screen} testID={MediaTestIds.RENAME_SCREEN}>

@@ -1,6 +1,10 @@
 // What the library's screens share: the store's dispatch and state in a list context, the BI
 // state of the visit, and the navigation facade.
+import { useEffect, useRef } from 'react';
+import { Alert } from 'react-native';
 import { DesignSystem } from '@ui-kit';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { i18n } from '../../translations';
 import { biStateOf, type BiState } from '../../bi';
 import { mediaLibraryStore } from '../store';
 import type { ListContext } from '../selectionHandlers';
@@ -12,4 +16,25 @@ export const biOf = (biState: BiState | undefined): BiState => biState ?? biStat
 
 export function listContext(componentId: string, businessId: string, biState: BiState, selectMode?: SelectMode): ListContext {
   return { businessId, biState, componentId, selectMode, dispatch: mediaLibraryStore.dispatch, getState: mediaLibraryStore.getState };
+}
+
+/**
+ * A naming screen's leave check: true when nothing typed would be lost, else false after asking
+ * whether to leave, with `leave` run on Leave. It is also the screen's `shouldDismissModal`, so
+ * that the navigation's own roads out (a pushed screen's back, Escape and the browser's back)
+ * ask the same.
+ */
+export function useAskBeforeLeaving(unsaved: boolean, leave: () => void, registerLifecycleMethods?: RegisterLifecycleMethods): () => boolean {
+  const latest = useRef({ unsaved, leave });
+  latest.current = { unsaved, leave };
+  const mayLeave = useRef(() => {
+    if (!latest.current.unsaved) return true;
+    Alert.alert(i18n('MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE'), i18n('MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE'), [
+      { text: i18n('MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING'), style: 'cancel' },
+      { text: i18n('MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE'), onPress: () => latest.current.leave() },
+    ]);
+    return false;
+  });
+  useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);
+  return mayLeave.current;
 }
