@@ -7,6 +7,7 @@ import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import type { Page } from 'playwright-core';
 import editEn from '../src/platform/translations/edit/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { keptOnEveryRoad } from './leaveRoads';
 import { harbourUpdateSheetEvents, openHarbourPlace } from './harbourPage';
 
 /** the switch that lets an update's own screen offer a new update */
@@ -304,6 +305,8 @@ describe("the owner's editing of the members' area", () => {
     await page.waitForSelector(`${id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT)}`);
     expect(await page.inputValue(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT))).toBe('Welcome to Harbour Cafe! Ask us anything here.');
     await page.fill(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT), 'Welcome aboard! Coffee is on us today.');
+    // The back button, Escape and the browser's back ask before the changed message goes.
+    await keptOnEveryRoad(page, id(BACK_BUTTON_TEST_ID), async () => expect(await page.inputValue(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_INPUT))).toBe('Welcome aboard! Coffee is on us today.'));
     await shot('welcome');
     await page.click(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_SAVE));
     await page.waitForSelector(id(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN), { state: 'detached' });

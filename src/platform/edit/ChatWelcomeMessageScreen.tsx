@@ -4,9 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { NavigationStyle } from '@ui-kit/foundation';
-import { Loader, Switch, toggleToast } from '@ui-kit/components/screen';
+import { Loader, Switch, toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import { fromScreen } from '@native/navigation/leftScreen';
+import { askToLeave } from './askToLeave';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 import { saveWelcomeMessage, welcomeMessageRules, type StoredRule } from './welcomeMessage';
@@ -33,9 +34,10 @@ export interface ChatWelcomeMessageScreenProps {
   onUnmount?: () => void;
   /** closes the screen once the choice is stored */
   onSaved?: () => void;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
-export function ChatWelcomeMessageScreen({ businessId, componentId, rule, prevMessage, onUnmount, onSaved }: ChatWelcomeMessageScreenProps) {
+export function ChatWelcomeMessageScreen({ businessId, componentId, rule, prevMessage, onUnmount, onSaved, registerLifecycleMethods }: ChatWelcomeMessageScreenProps) {
   const template = editText('EDIT_WELCOME_MESSAGE_SCREEN_TEMPLATE_MESSAGE');
   const [message, setMessage] = useState(prevMessage ?? template);
   const [isChatMessageEnabled, setIsChatMessageEnabled] = useState(prevMessage !== undefined);
@@ -43,8 +45,17 @@ export function ChatWelcomeMessageScreen({ businessId, componentId, rule, prevMe
   const initial = useRef({ message: prevMessage ?? template, enabled: prevMessage !== undefined });
   const changed = message !== initial.current.message || isChatMessageEnabled !== initial.current.enabled;
   const canSave = changed && !saving && (!isChatMessageEnabled || message.trim() !== '');
-  const latest = useRef({ message, isChatMessageEnabled, canSave });
-  latest.current = { message, isChatMessageEnabled, canSave };
+  const latest = useRef({ message, isChatMessageEnabled, canSave, changed, saving });
+  latest.current = { message, isChatMessageEnabled, canSave, changed, saving };
+
+  // The back button and the browser's back drop a changed message or switch only once the owner
+  // says so. While the save runs the change is on its way: the owner may go.
+  const mayLeave = useRef(() => {
+    if (!latest.current.changed || latest.current.saving) return true;
+    askToLeave(() => componentId && void Navigation.pop(componentId).catch((error: unknown) => console.warn('Welcome message: closing failed', error)));
+    return false;
+  });
+  useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);
 
   useEffect(() => () => onUnmount?.(), []);
 
@@ -104,7 +115,7 @@ export function ChatWelcomeMessageScreen({ businessId, componentId, rule, prevMe
 }
 
 /** Reads the business's rules, then shows the screen with its welcome rule; a failed read offers a retry. */
-export function WelcomeMessageRoute({ componentId, businessId }: { componentId?: string; businessId: string }) {
+export function WelcomeMessageRoute({ componentId, businessId, registerLifecycleMethods }: { componentId?: string; businessId: string; registerLifecycleMethods?: RegisterLifecycleMethods }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   const load = () => {
     setState('loading');
@@ -141,6 +152,7 @@ export function WelcomeMessageRoute({ componentId, businessId }: { componentId?:
       businessId={businessId}
       rule={rule}
       prevMessage={prevMessage}
+      registerLifecycleMethods={registerLifecycleMethods}
       // Left already while the save ran: the message is stored, and there is nothing to close.
       onSaved={() => componentId && void fromScreen(componentId, () => Navigation.pop(componentId)).catch((error: unknown) => console.warn('Welcome message: closing failed', error))}
     />
