@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openPhone, useAppInBrowser, drawn, followRequests, settled } from './browser';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
+import { keptOnEveryRoad } from './leaveRoads';
 import { BANNER_PATHS } from '../src/invites/api/contract';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
@@ -106,6 +108,8 @@ describe('an owner shares an invite', () => {
     await page.waitForSelector(FORM);
     expect(await page.$(PREVIEW_BUTTON)).toBeNull();
     await page.fill(`[data-testid="${ContactsTestIds.TITLE_INPUT}"] input, input[data-testid="${ContactsTestIds.TITLE_INPUT}"]`, 'Come train with us');
+    // Its back button and the browser's back ask before the typed texts go.
+    await keptOnEveryRoad(page, `[data-testid="${BACK_BUTTON_TEST_ID}"] >> visible=true`, async () => expect(await page.locator(TITLE_INPUT).inputValue()).toBe('Come train with us'), { inModal: false });
     await shot('plain-invitation');
     await page.click(`[data-testid="${ContactsTestIds.INVITE_VORN_CONTACTS_SEND_BUTTON}"]`);
     await page.getByText('Invite sent').waitFor();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { Spacings } from '@ui-kit/foundation/spacings';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { InviteVornContactsScreen } from '../contacts/InviteVornContactsScreen';
 import { contactsStore } from '../contacts/contactsStore';
 import type { ContactsFlow } from '../contacts/contactsFlow';
@@ -23,13 +24,14 @@ export interface InviteSiteMembersScreenProps {
   inviteSiteMembersBannerShouldDisappear?: () => unknown;
   contactsFlow?: ContactsFlow;
   shareFlow?: Pick<ShareFlow, 'setInviteSiteMembersBannerStatus'>;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 /**
  * The promotional invitation e-mail to the people who signed up on the business's site. After
  * it went out the site-members banner is settled here and at its opener.
  */
-export function InviteSiteMembersScreen({ componentId, businessId, inviteSiteMembersBannerShouldDisappear, contactsFlow = defaultContactsFlow, shareFlow = defaultShareFlow }: InviteSiteMembersScreenProps) {
+export function InviteSiteMembersScreen({ componentId, businessId, inviteSiteMembersBannerShouldDisappear, contactsFlow = defaultContactsFlow, shareFlow = defaultShareFlow, registerLifecycleMethods }: InviteSiteMembersScreenProps) {
   const { sendingSucceeded } = contactsStore.use();
   const told = useRef(false);
   const tell = useRef(inviteSiteMembersBannerShouldDisappear);
@@ -64,7 +66,7 @@ export function InviteSiteMembersScreen({ componentId, businessId, inviteSiteMem
         </Text>
       )}
       <View style={styles.screen}>
-        <InviteVornContactsScreen componentId={componentId} businessId={businessId} params={{ origin: BANNER_ORIGINS.INVITE_SITE_MEMBERS, usePromoteUI: true }} flow={contactsFlow} />
+        <InviteVornContactsScreen componentId={componentId} businessId={businessId} params={{ origin: BANNER_ORIGINS.INVITE_SITE_MEMBERS, usePromoteUI: true }} flow={contactsFlow} registerLifecycleMethods={registerLifecycleMethods} />
       </View>
     </View>
   );

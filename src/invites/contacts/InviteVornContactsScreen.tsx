@@ -1,11 +1,12 @@
 import { host, signInAgain } from '@engine/modules/utilities';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Image, Text, TextField, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Spacings } from '@ui-kit/foundation/spacings';
-import { Loader, StateScreen } from '@ui-kit/components/screen';
+import { Loader, StateScreen, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { useEmailTexts } from '../api/queries';
 import { LoadFailed } from '../components/LoadFailed';
 import { contactsFlow as defaultFlow, shareFlow } from '../banners/flows';
@@ -32,6 +33,7 @@ export interface InviteVornContactsScreenProps {
   params?: InviteVornContactsParams;
   rightButtonText?: string;
   flow?: ContactsFlow;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 interface FormTexts {
@@ -42,12 +44,17 @@ interface FormTexts {
 
 export const isValidEmailText = (text: string, limit: number) => text.trim() !== '' && text.length <= limit;
 
+/** Whether leaving would lose what the owner typed over the texts that came (blanks aside). */
+export function emailTextsEdited(edits: Partial<FormTexts>, loaded: FormTexts | undefined): boolean {
+  return (Object.keys(edits) as (keyof FormTexts)[]).some((field) => (edits[field] ?? '').trim() !== (loaded?.[field] ?? '').trim());
+}
+
 export function toRowText(selectedContactsCount: number): string {
   return selectedContactsCount === 0 ? i18n('INVITE_VORN_CONTACTS_TEXT_TO_ALL') : icui18n('INVITE_VORN_CONTACTS_TEXT_TO_SELECTED', { selectedContactsCount });
 }
 
 /** The owner writes the invitation e-mail and sends it to the business's contacts. */
-export function InviteVornContactsScreen({ componentId, businessId, params = {}, flow = defaultFlow }: InviteVornContactsScreenProps) {
+export function InviteVornContactsScreen({ componentId, businessId, params = {}, flow = defaultFlow, registerLifecycleMethods }: InviteVornContactsScreenProps) {
   const share = shareStore.use();
   const contacts = contactsStore.use();
   const loaded = useEmailTexts(businessId, share.businessId === businessId ? share.inviteCode : undefined, flow.loadDefaultTexts);
@@ -58,6 +65,25 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
   const selectedCount = contacts.selectedContactIds[businessId]?.length ?? 0;
 
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+  // Its back and close buttons, Escape and the browser's back drop the texts the owner typed only
+  // once the owner says so. Once the e-mail is on its way or sent, there is nothing to lose.
+  const unsaved = contacts.sendingSucceeded !== true && !contacts.sendingInProgress && emailTextsEdited(edits, loaded.data && { subject: loaded.data.subject, title: loaded.data.title, message: loaded.data.description });
+  const latest = useRef({ unsaved, componentId });
+  latest.current = { unsaved, componentId };
+  const mayLeave = useRef(() => {
+    if (!latest.current.unsaved) return true;
+    const leave = () => {
+      const id = latest.current.componentId;
+      void Navigation.pop(id).catch(() => Navigation.dismissModal(id).catch(() => undefined));
+    };
+    Alert.alert(i18n('INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE'), i18n('INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE'), [
+      { text: i18n('INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING'), style: 'cancel' },
+      { text: i18n('INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE'), onPress: leave },
+    ]);
+    return false;
+  });
+  useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);
 
   useEffect(() => {
     if (contacts.sendingSucceeded === true) Navigation.mergeOptions(componentId, { topBar: { title: { text: '' } } });

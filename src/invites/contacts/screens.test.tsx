@@ -8,7 +8,7 @@ import { installFakeEngine } from '../testFixtures';
 import { contactsStore } from './contactsStore';
 import { EmailPreviewFrame } from './EmailPreviewFrame';
 import { EmailPreviewScreen } from './EmailPreviewScreen';
-import { InviteVornContactsScreen } from './InviteVornContactsScreen';
+import { InviteVornContactsScreen, emailTextsEdited } from './InviteVornContactsScreen';
 import type { ContactsFlow } from './contactsFlow';
 import { ContactsTestIds } from '../testIds';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
@@ -205,5 +205,18 @@ describe('the e-mail preview screen', () => {
     expect(screen.queryByTestId(ContactsTestIds.EMAIL_PREVIEW_FRAME)).toBeNull();
     fireEvent.click(screen.getByTestId(`${ContactsTestIds.EMAIL_PREVIEW_ERROR}.retry`));
     expect((await screen.findByTestId(ContactsTestIds.EMAIL_PREVIEW_FRAME)).getAttribute('srcdoc')).toContain('<p>Hi</p>');
+  });
+});
+
+describe('what leaving the invitation e-mail would lose', () => {
+  const came = { subject: 'Join North Studio', title: 'Come along', message: 'We would love to see you.' };
+  it.each<[string, Record<string, string>, boolean]>([
+    ['nothing typed', {}, false],
+    ['a title typed', { title: 'Come train with us' }, true],
+    ['a field typed back to what came', { message: 'We would love to see you.' }, false],
+    ['blanks added around what came', { subject: ' Join North Studio ' }, false],
+    ['a field emptied', { subject: '' }, true],
+  ])('%s', (_case, edits, lost) => {
+    expect(emailTextsEdited(edits, came)).toBe(lost);
   });
 });

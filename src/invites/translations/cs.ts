@@ -119,6 +119,10 @@ const cs: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Lidé, kteří se zaregistrovali na vašem webu, se k vám mohou připojit i v aplikaci. Pošlete jim pozvánku e-mailem.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Pozvat členy",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Přidejte na svůj web banner s pozvánkou, aby se mohl připojit každý návštěvník.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Odejít bez uložení?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Vaše změny budou ztraceny.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Pokračovat v úpravách",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Odejít",
 };
 
 export default cs;

@@ -119,6 +119,10 @@ const da: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Personer, der har tilmeldt sig på dit site, kan også være med i appen. Send dem en invitation via e-mail.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Inviter medlemmer",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Tilføj et invitationsbanner til dit site, så alle besøgende også kan være med.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Forlad uden at gemme?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Dine ændringer går tabt.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Fortsæt redigering",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Forlad",
 };
 
 export default da;

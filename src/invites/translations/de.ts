@@ -119,6 +119,10 @@ const de: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Personen, die sich auf deiner Website angemeldet haben, können dir auch in der App folgen. Sende ihnen eine Einladung per E-Mail.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Mitglieder einladen",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Füge deiner Website ein Einladungsbanner hinzu, damit alle Besucher ebenfalls beitreten können.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Ohne Speichern verlassen?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Deine Änderungen gehen verloren.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Weiter bearbeiten",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Verlassen",
 };
 
 export default de;

@@ -119,6 +119,10 @@ const el: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Όσοι εγγράφηκαν στον ιστότοπό σου μπορούν να σε βρουν και στην εφαρμογή. Στείλε τους πρόσκληση με email.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Πρόσκληση μελών",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Πρόσθεσε ένα banner πρόσκλησης στον ιστότοπό σου, ώστε κάθε επισκέπτης να μπορεί να γίνει μέλος.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Έξοδος χωρίς αποθήκευση;",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Οι αλλαγές που κάνατε θα χαθούν.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Συνέχεια επεξεργασίας",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Έξοδος",
 };
 
 export default el;

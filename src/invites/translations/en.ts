@@ -120,6 +120,10 @@ const en: Record<string, string> = {
   INVITE_SITE_MEMBERS_TITLE: 'Invite Site Members',
   INVITE_SITE_MEMBERS_SUBTITLE: 'People who signed up on your site can join you in the app too. Send them an invitation by email.',
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: 'Add an invite banner to your site so every visitor can join you too.',
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Leave without saving?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "The changes you made will be lost.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Keep editing",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Leave",
 };
 
 export default en;

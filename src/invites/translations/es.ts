@@ -119,6 +119,10 @@ const es: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Las personas que se registraron en tu sitio también pueden unirse a ti en la app. Envíales una invitación por correo electrónico.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Invitar miembros",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Añade un banner de invitación a tu sitio para que todos los visitantes también puedan unirse.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "¿Salir sin guardar?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Se perderán los cambios que hiciste.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Seguir editando",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Salir",
 };
 
 export default es;

@@ -119,6 +119,10 @@ const fi: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Sivustollesi rekisteröityneet voivat liittyä seuraasi myös sovelluksessa. Lähetä heille kutsu sähköpostilla.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Kutsu jäseniä",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Lisää sivustollesi kutsubanneri, jotta jokainen kävijä voi myös liittyä.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Poistutaanko tallentamatta?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Tekemäsi muutokset menetetään.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Jatka muokkausta",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Poistu",
 };
 
 export default fi;

@@ -119,6 +119,10 @@ const fr: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Les personnes inscrites sur votre site peuvent aussi vous rejoindre dans l'appli. Envoyez-leur une invitation par e-mail.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Inviter des membres",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Ajoutez une bannière d'invitation à votre site pour que chaque visiteur puisse aussi vous rejoindre.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Quitter sans enregistrer ?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Vos modifications seront perdues.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Continuer à modifier",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Quitter",
 };
 
 export default fr;

@@ -119,6 +119,10 @@ const he: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "מי שנרשמו באתר שלכם יכולים להצטרף אליכם גם באפליקציה. שלחו להם הזמנה במייל.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "הזמנת חברים",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "הוסיפו לאתר באנר הזמנה כדי שכל מבקר יוכל להצטרף גם הוא.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "לצאת בלי לשמור?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "השינויים שביצעתם יאבדו.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "להמשיך לערוך",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "יציאה",
 };
 
 export default he;

@@ -119,6 +119,10 @@ const hi: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "जिन लोगों ने आपकी साइट पर साइन अप किया है, वे ऐप में भी आपसे जुड़ सकते हैं। उन्हें ईमेल से आमंत्रण भेजें।",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "सदस्यों को आमंत्रित करें",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "अपनी साइट पर आमंत्रण बैनर जोड़ें ताकि हर विज़िटर भी आपसे जुड़ सके।",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "बिना सहेजे बाहर निकलें?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "आपके बदलाव खो जाएँगे।",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "संपादन जारी रखें",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "बाहर निकलें",
 };
 
 export default hi;

@@ -119,6 +119,10 @@ const hu: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "A webhelyeden regisztrált emberek az alkalmazásban is csatlakozhatnak hozzád. Küldj nekik meghívót e-mailben.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Tagok meghívása",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Adj hozzá meghívó bannert a webhelyedhez, hogy minden látogató csatlakozhasson.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Kilépsz mentés nélkül?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Az elvégzett módosítások elvesznek.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Szerkesztés folytatása",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Kilépés",
 };
 
 export default hu;

@@ -119,6 +119,10 @@ const id: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Orang yang mendaftar di situs Anda juga dapat bergabung di aplikasi. Kirimi mereka undangan lewat email.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Undang anggota",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Tambahkan banner undangan ke situs Anda agar setiap pengunjung juga dapat bergabung.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Keluar tanpa menyimpan?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Perubahan yang Anda buat akan hilang.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Lanjutkan mengedit",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Keluar",
 };
 
 export default id;

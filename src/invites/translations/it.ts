@@ -119,6 +119,10 @@ const it: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Le persone iscritte al tuo sito possono unirsi a te anche nell'app. Invia loro un invito via email.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Invita membri",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Aggiungi al tuo sito un banner di invito, così ogni visitatore potrà unirsi a te.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Uscire senza salvare?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Le modifiche andranno perse.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Continua a modificare",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Esci",
 };
 
 export default it;

@@ -119,6 +119,10 @@ const ja: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "サイトに登録した人もアプリであなたとつながれます。メールで招待を送りましょう。",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "メンバーを招待",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "サイトに招待バナーを追加して、訪問者全員が参加できるようにしましょう。",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "保存せずに移動しますか？",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "変更内容は失われます。",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "編集を続ける",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "移動する",
 };
 
 export default ja;

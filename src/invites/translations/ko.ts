@@ -119,6 +119,10 @@ const ko: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "사이트에 가입한 사람들도 앱에서 함께할 수 있습니다. 이메일로 초대를 보내세요.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "회원 초대",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "사이트에 초대 배너를 추가해 모든 방문자가 참여할 수 있게 하세요.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "저장하지 않고 나갈까요?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "변경한 내용이 사라집니다.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "계속 편집",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "나가기",
 };
 
 export default ko;

@@ -119,6 +119,10 @@ const lt: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Jūsų svetainėje užsiregistravę žmonės gali prisijungti ir programėlėje. Nusiųskite jiems kvietimą el. paštu.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Pakviesti narius",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Pridėkite kvietimo reklamjuostę į savo svetainę, kad kiekvienas lankytojas galėtų prisijungti.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Išeiti neišsaugojus?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Jūsų pakeitimai bus prarasti.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Tęsti redagavimą",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Išeiti",
 };
 
 export default lt;

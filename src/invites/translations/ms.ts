@@ -119,6 +119,10 @@ const ms: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Orang yang mendaftar di laman anda juga boleh menyertai anda dalam aplikasi. Hantar jemputan melalui e-mel kepada mereka.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Jemput ahli",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Tambah sepanduk jemputan pada laman anda supaya setiap pelawat juga boleh menyertai.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Keluar tanpa menyimpan?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Perubahan yang anda buat akan hilang.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Teruskan mengedit",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Keluar",
 };
 
 export default ms;

@@ -119,6 +119,10 @@ const nl: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Mensen die zich op je site hebben aangemeld, kunnen ook in de app meedoen. Stuur ze een uitnodiging per e-mail.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Leden uitnodigen",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Voeg een uitnodigingsbanner aan je site toe, zodat elke bezoeker ook mee kan doen.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Weggaan zonder op te slaan?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Je wijzigingen gaan verloren.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Verder bewerken",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Weggaan",
 };
 
 export default nl;

@@ -119,6 +119,10 @@ const no: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Personer som har registrert seg på nettstedet ditt, kan også bli med i appen. Send dem en invitasjon på e-post.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Inviter medlemmer",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Legg til et invitasjonsbanner på nettstedet ditt, så alle besøkende også kan bli med.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Gå ut uten å lagre?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Endringene dine går tapt.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Fortsett å redigere",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Gå ut",
 };
 
 export default no;

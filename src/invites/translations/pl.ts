@@ -119,6 +119,10 @@ const pl: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Osoby, które zarejestrowały się w Twojej witrynie, mogą dołączyć do Ciebie także w aplikacji. Wyślij im zaproszenie e-mailem.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Zaproś członków",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Dodaj do witryny baner z zaproszeniem, aby każdy odwiedzający też mógł dołączyć.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Wyjść bez zapisywania?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Twoje zmiany zostaną utracone.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Edytuj dalej",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Wyjdź",
 };
 
 export default pl;

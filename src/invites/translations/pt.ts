@@ -119,6 +119,10 @@ const pt: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Quem se cadastrou no seu site também pode se juntar a você no app. Envie um convite por e-mail.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Convidar membros",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Adicione um banner de convite ao seu site para que todos os visitantes também possam participar.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Sair sem salvar?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "As alterações feitas serão perdidas.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Continuar a editar",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Sair",
 };
 
 export default pt;

@@ -119,6 +119,10 @@ const ru: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Люди, зарегистрированные на вашем сайте, тоже могут присоединиться к вам в приложении. Отправьте им приглашение по эл. почте.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Пригласить участников",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Добавьте на сайт баннер с приглашением, чтобы каждый посетитель тоже мог присоединиться.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Выйти без сохранения?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Ваши изменения будут потеряны.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Продолжить",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Выйти",
 };
 
 export default ru;

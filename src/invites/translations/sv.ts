@@ -119,6 +119,10 @@ const sv: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Personer som har registrerat sig på din webbplats kan också gå med i appen. Skicka en inbjudan via e-post.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Bjud in medlemmar",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Lägg till en inbjudningsbanner på din webbplats så att alla besökare också kan gå med.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Lämna utan att spara?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Dina ändringar går förlorade.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Fortsätt redigera",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Lämna",
 };
 
 export default sv;

@@ -119,6 +119,10 @@ const th: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "คนที่สมัครบนเว็บไซต์ของคุณสามารถเข้าร่วมกับคุณในแอปได้ด้วย ส่งคำเชิญทางอีเมลถึงพวกเขา",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "เชิญสมาชิก",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "เพิ่มแบนเนอร์คำเชิญบนเว็บไซต์ของคุณเพื่อให้ผู้เยี่ยมชมทุกคนเข้าร่วมได้",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "ออกโดยไม่บันทึกหรือไม่",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "การเปลี่ยนแปลงของคุณจะหายไป",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "แก้ไขต่อ",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "ออก",
 };
 
 export default th;

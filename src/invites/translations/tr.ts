@@ -119,6 +119,10 @@ const tr: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Sitenize kaydolan kişiler uygulamada da size katılabilir. Onlara e-postayla davet gönderin.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Üye davet et",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Her ziyaretçinin katılabilmesi için sitenize bir davet banner'ı ekleyin.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Kaydetmeden çıkılsın mı?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Yaptığınız değişiklikler kaybolacak.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Düzenlemeye devam et",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Çık",
 };
 
 export default tr;

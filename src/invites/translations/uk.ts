@@ -119,6 +119,10 @@ const uk: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Люди, які зареєструвалися на вашому сайті, теж можуть приєднатися до вас у застосунку. Надішліть їм запрошення електронною поштою.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Запросити учасників",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Додайте на сайт банер із запрошенням, щоб кожен відвідувач теж міг приєднатися.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Вийти без збереження?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Ваші зміни буде втрачено.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Продовжити",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Вийти",
 };
 
 export default uk;

@@ -119,6 +119,10 @@ const vi: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "Những người đã đăng ký trên trang web của bạn cũng có thể tham gia cùng bạn trong ứng dụng. Hãy gửi lời mời qua email cho họ.",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "Mời thành viên",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "Thêm biểu ngữ lời mời vào trang web để mọi khách truy cập cũng có thể tham gia.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "Rời đi mà không lưu?",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "Những thay đổi bạn đã thực hiện sẽ bị mất.",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "Tiếp tục chỉnh sửa",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "Rời đi",
 };
 
 export default vi;

@@ -119,6 +119,10 @@ const zh: Record<string, string> = {
   INVITE_SITE_MEMBERS_SUBTITLE: "在你网站上注册的人也可以在应用中加入你。通过电子邮件向他们发送邀请。",
   INVITE_PREMIUM_BANNER_ACTION_TITLE: "邀请会员",
   INVITE_VORN_CONTACTS_SUCCESS_BANNER_SUBTITLE: "在你的网站上添加邀请横幅，让每位访客都能加入。",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE: "不保存就离开吗？",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE: "你所做的更改将会丢失。",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING: "继续编辑",
+  INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE: "离开",
 };
 
 export default zh;
