@@ -2,6 +2,8 @@
 // checked, saved and then the one that joins; a contributor is invited with a role (the mail
 // reaches the sandbox) and another one's role is changed.
 import type { Page, Route } from 'playwright-core';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
+import { keptOnEveryRoad } from './leaveRoads';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
@@ -65,6 +67,8 @@ describe("the owner's invite code and contributors", () => {
     expect(await page.inputValue(input)).toBe('ABC1234');
     await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE}`);
     await shot('available');
+    // The back button and the browser's back ask before a code typed and not saved goes.
+    await keptOnEveryRoad(page, `${id(BACK_BUTTON_TEST_ID)} >> visible=true`, async () => expect(await page.inputValue(input)).toBe('ABC1234'), { inModal: false });
     await page.click(id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON));
     await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("${owners.EDIT_INVITE_CODE_SCREEN_CONFIRM_TITLE}")`);
     await shot('confirm');
@@ -76,7 +80,7 @@ describe("the owner's invite code and contributors", () => {
     expect((await inviteDetails(app.sandbox.url, 'ABC1234')).status).toBe(200);
     expect((await inviteDetails(app.sandbox.url, 'HARBOUR-2026')).status).toBe(404);
 
-    // Back on the manage tab and opened again, the screen starts from the saved code.
+    // Saved, back goes at once: back on the manage tab and opened again, the screen starts from the saved code.
     await page.goBack();
     await page.waitForSelector(id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN), { state: 'detached' });
     // Focus is back on the shortcut that opened it, though the code's field took it as the screen came.

@@ -6,7 +6,7 @@ import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
-import { toggleToast } from '@ui-kit/components/screen';
+import { toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
 import { isSessionEnded, signInAgain, untilActedOn } from '../session';
 import { ownersIcuText, ownersText } from '../translations/owners';
@@ -83,9 +83,13 @@ export interface InviteCodeScreenProps {
   businessId: string;
   componentId: string;
   service?: InviteCodeService;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
-export function InviteCodeScreen({ businessId, componentId, service: given }: InviteCodeScreenProps) {
+/** Whether leaving would lose a code typed: one that is there and is not the place's code now. */
+export const inviteCodeTyped = (inviteCode: string, currentCode: string | undefined): boolean => inviteCode !== '' && inviteCode !== currentCode;
+
+export function InviteCodeScreen({ businessId, componentId, service: given, registerLifecycleMethods }: InviteCodeScreenProps) {
   const service = useMemo(() => given ?? createInviteCodeService(), [given]);
   const { inviteCode, currentCode, loadingCurrent, loadFailed, status, onChangeText, save, retryLoad } = useInviteCode(businessId, service, {
     onCheckFailed: (error) => failure(ownersText('EDIT_INVITE_CODE_SCREEN_CHECK_FAILED_TOAST'), error),
@@ -97,6 +101,20 @@ export function InviteCodeScreen({ businessId, componentId, service: given }: In
   const [focused, setFocused] = useState(false);
   const [fieldWidth, setFieldWidth] = useState<number>();
   const narrow = useWindowDimensions().width < NARROW_SCREEN;
+
+  // The back button and the browser's back drop a code typed and not saved only once the owner
+  // says so. While the save runs the code is on its way: the owner may go.
+  const latest = useRef({ unsaved: false, componentId });
+  latest.current = { unsaved: !busy && inviteCodeTyped(inviteCode, currentCode), componentId };
+  const mayLeave = useRef(() => {
+    if (!latest.current.unsaved) return true;
+    Alert.alert(ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE'), ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE'), [
+      { text: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING'), style: 'cancel' },
+      { text: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE'), onPress: () => void Navigation.pop(latest.current.componentId).catch(() => undefined) },
+    ]);
+    return false;
+  });
+  useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);
 
   // Set again when a late table turns the title into the user's language.
   const barTitle = ownersText('EDIT_INVITE_CODE_SCREEN_TOPBAR_TITLE');

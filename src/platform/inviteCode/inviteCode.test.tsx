@@ -6,7 +6,7 @@ import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toas
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { ownersText } from '../translations/owners';
-import { InviteCodeScreen } from './InviteCodeScreen';
+import { InviteCodeScreen, inviteCodeTyped } from './InviteCodeScreen';
 import { INVITE_CODE_CHECK_DELAY_MS, INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, normaliseInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
 import { InviteCodeTestIds as ids } from './testIds';
 
@@ -330,5 +330,16 @@ describe('the invite-code screen', () => {
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe(sessionEnded));
     act(() => getGlobalToastProps()?.action?.onPress?.());
     await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+  });
+});
+
+describe('what leaving the invite-code screen would lose', () => {
+  it.each<[string, string, string | undefined, boolean]>([
+    ['the code as it came', 'HARBOUR-2026', 'HARBOUR-2026', false],
+    ['another code typed', 'ABC1234', 'HARBOUR-2026', true],
+    ['the field emptied, which no save takes', '', 'HARBOUR-2026', false],
+    ['a code typed while the current one could not load', 'CAFE-AGAIN', undefined, true],
+  ])('%s', (_case, typed, current, lost) => {
+    expect(inviteCodeTyped(typed, current)).toBe(lost);
   });
 });

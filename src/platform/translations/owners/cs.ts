@@ -51,6 +51,10 @@ const cs: OwnersTexts = {
   'changeRole.saveButton': 'Uložit',
   'changeRole.saved': 'Role změněna',
   'changeRole.saveFailed': 'Roli se nepodařilo změnit. Zkuste to znovu.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Odejít bez uložení?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Vaše změny budou ztraceny.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Pokračovat v úpravách",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Odejít",
 };
 
 export default cs;

@@ -51,6 +51,10 @@ const da: OwnersTexts = {
   'changeRole.saveButton': 'Gem',
   'changeRole.saved': 'Rolle ændret',
   'changeRole.saveFailed': 'Rollen kunne ikke ændres. Prøv igen.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Forlad uden at gemme?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Dine ændringer går tabt.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Fortsæt redigering",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Forlad",
 };
 
 export default da;

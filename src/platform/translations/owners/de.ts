@@ -51,6 +51,10 @@ const de: OwnersTexts = {
   'changeRole.saveButton': 'Speichern',
   'changeRole.saved': 'Rolle geändert',
   'changeRole.saveFailed': 'Die Rolle konnte nicht geändert werden. Versuch es noch einmal.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Ohne Speichern verlassen?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Deine Änderungen gehen verloren.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Weiter bearbeiten",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Verlassen",
 };
 
 export default de;

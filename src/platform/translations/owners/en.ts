@@ -52,6 +52,10 @@ const en = {
   'changeRole.saveButton': 'Save',
   'changeRole.saved': 'Role changed',
   'changeRole.saveFailed': 'The role could not be changed. Try again.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Leave without saving?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "The changes you made will be lost.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Keep editing",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Leave",
 };
 
 /** Every other locale's table: the English keys, each with its text. */

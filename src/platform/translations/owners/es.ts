@@ -51,6 +51,10 @@ const es: OwnersTexts = {
   'changeRole.saveButton': 'Guardar',
   'changeRole.saved': 'Rol cambiado',
   'changeRole.saveFailed': 'No se pudo cambiar el rol. Inténtalo de nuevo.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "¿Salir sin guardar?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Se perderán los cambios que hiciste.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Seguir editando",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Salir",
 };
 
 export default es;

@@ -51,6 +51,10 @@ const fi: OwnersTexts = {
   'changeRole.saveButton': 'Tallenna',
   'changeRole.saved': 'Rooli vaihdettu',
   'changeRole.saveFailed': 'Roolia ei voitu vaihtaa. Yritä uudelleen.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Poistutaanko tallentamatta?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Tekemäsi muutokset menetetään.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Jatka muokkausta",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Poistu",
 };
 
 export default fi;

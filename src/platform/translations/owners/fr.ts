@@ -51,6 +51,10 @@ const fr: OwnersTexts = {
   'changeRole.saveButton': 'Enregistrer',
   'changeRole.saved': 'Rôle modifié',
   'changeRole.saveFailed': 'Le rôle n’a pas pu être changé. Réessayez.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Quitter sans enregistrer ?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Vos modifications seront perdues.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Continuer à modifier",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Quitter",
 };
 
 export default fr;

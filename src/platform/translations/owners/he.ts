@@ -51,6 +51,10 @@ const he: OwnersTexts = {
   'changeRole.saveButton': 'שמירה',
   'changeRole.saved': 'התפקיד שונה',
   'changeRole.saveFailed': 'לא הצלחנו לשנות את התפקיד. כדאי לנסות שוב.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "לצאת בלי לשמור?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "השינויים שביצעתם יאבדו.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "להמשיך לערוך",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "יציאה",
 };
 
 export default he;

@@ -51,6 +51,10 @@ const hi: OwnersTexts = {
   'changeRole.saveButton': 'सहेजें',
   'changeRole.saved': 'भूमिका बदली गई',
   'changeRole.saveFailed': 'भूमिका नहीं बदली जा सकी। फिर से कोशिश करें।',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "बिना सहेजे बाहर निकलें?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "आपके बदलाव खो जाएँगे।",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "संपादन जारी रखें",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "बाहर निकलें",
 };
 
 export default hi;

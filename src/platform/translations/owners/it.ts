@@ -51,6 +51,10 @@ const it: OwnersTexts = {
   'changeRole.saveButton': 'Salva',
   'changeRole.saved': 'Ruolo cambiato',
   'changeRole.saveFailed': 'Non è stato possibile cambiare il ruolo. Riprova.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Uscire senza salvare?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Le modifiche andranno perse.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Continua a modificare",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Esci",
 };
 
 export default it;

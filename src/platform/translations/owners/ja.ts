@@ -51,6 +51,10 @@ const ja: OwnersTexts = {
   'changeRole.saveButton': '保存',
   'changeRole.saved': '役割を変更しました',
   'changeRole.saveFailed': '役割を変更できませんでした。もう一度お試しください。',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "保存せずに移動しますか？",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "変更内容は失われます。",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "編集を続ける",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "移動する",
 };
 
 export default ja;

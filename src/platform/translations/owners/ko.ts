@@ -51,6 +51,10 @@ const ko: OwnersTexts = {
   'changeRole.saveButton': '저장',
   'changeRole.saved': '역할이 변경되었습니다',
   'changeRole.saveFailed': '역할을 변경하지 못했습니다. 다시 시도하세요.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "저장하지 않고 나갈까요?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "변경한 내용이 사라집니다.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "계속 편집",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "나가기",
 };
 
 export default ko;

@@ -51,6 +51,10 @@ const lt: OwnersTexts = {
   'changeRole.saveButton': 'Išsaugoti',
   'changeRole.saved': 'Vaidmuo pakeistas',
   'changeRole.saveFailed': 'Nepavyko pakeisti vaidmens. Bandykite dar kartą.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Išeiti neišsaugojus?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Jūsų pakeitimai bus prarasti.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Tęsti redagavimą",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Išeiti",
 };
 
 export default lt;

@@ -51,6 +51,10 @@ const nl: OwnersTexts = {
   'changeRole.saveButton': 'Opslaan',
   'changeRole.saved': 'Rol gewijzigd',
   'changeRole.saveFailed': 'De rol kon niet worden gewijzigd. Probeer het opnieuw.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Weggaan zonder op te slaan?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Je wijzigingen gaan verloren.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Verder bewerken",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Weggaan",
 };
 
 export default nl;

@@ -51,6 +51,10 @@ const no: OwnersTexts = {
   'changeRole.saveButton': 'Lagre',
   'changeRole.saved': 'Rolle endret',
   'changeRole.saveFailed': 'Rollen kunne ikke endres. Prøv igjen.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Gå ut uten å lagre?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Endringene dine går tapt.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Fortsett å redigere",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Gå ut",
 };
 
 export default no;

@@ -51,6 +51,10 @@ const pl: OwnersTexts = {
   'changeRole.saveButton': 'Zapisz',
   'changeRole.saved': 'Rola zmieniona',
   'changeRole.saveFailed': 'Nie udało się zmienić roli. Spróbuj ponownie.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Wyjść bez zapisywania?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Twoje zmiany zostaną utracone.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Edytuj dalej",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Wyjdź",
 };
 
 export default pl;

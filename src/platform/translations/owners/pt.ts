@@ -51,6 +51,10 @@ const pt: OwnersTexts = {
   'changeRole.saveButton': "Salvar",
   'changeRole.saved': 'Função alterada',
   'changeRole.saveFailed': 'Não foi possível alterar a função. Tente novamente.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Sair sem salvar?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "As alterações feitas serão perdidas.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Continuar a editar",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Sair",
 };
 
 export default pt;

@@ -51,6 +51,10 @@ const ru: OwnersTexts = {
   'changeRole.saveButton': 'Сохранить',
   'changeRole.saved': 'Роль изменена',
   'changeRole.saveFailed': 'Не удалось изменить роль. Попробуйте ещё раз.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Выйти без сохранения?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Ваши изменения будут потеряны.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Продолжить",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Выйти",
 };
 
 export default ru;

@@ -51,6 +51,10 @@ const sv: OwnersTexts = {
   'changeRole.saveButton': 'Spara',
   'changeRole.saved': 'Rollen ändrad',
   'changeRole.saveFailed': 'Rollen kunde inte ändras. Försök igen.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Lämna utan att spara?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Dina ändringar går förlorade.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Fortsätt redigera",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Lämna",
 };
 
 export default sv;

@@ -51,6 +51,10 @@ const th: OwnersTexts = {
   'changeRole.saveButton': 'บันทึก',
   'changeRole.saved': 'เปลี่ยนบทบาทแล้ว',
   'changeRole.saveFailed': 'เปลี่ยนบทบาทไม่ได้ โปรดลองอีกครั้ง',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "ออกโดยไม่บันทึกหรือไม่",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "การเปลี่ยนแปลงของคุณจะหายไป",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "แก้ไขต่อ",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "ออก",
 };
 
 export default th;

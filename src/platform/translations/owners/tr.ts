@@ -51,6 +51,10 @@ const tr: OwnersTexts = {
   'changeRole.saveButton': 'Kaydet',
   'changeRole.saved': 'Rol değiştirildi',
   'changeRole.saveFailed': 'Rol değiştirilemedi. Tekrar deneyin.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Kaydetmeden çıkılsın mı?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Yaptığınız değişiklikler kaybolacak.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Düzenlemeye devam et",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Çık",
 };
 
 export default tr;

@@ -51,6 +51,10 @@ const uk: OwnersTexts = {
   'changeRole.saveButton': 'Зберегти',
   'changeRole.saved': 'Роль змінено',
   'changeRole.saveFailed': 'Не вдалося змінити роль. Спробуйте ще раз.',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "Вийти без збереження?",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "Ваші зміни буде втрачено.",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "Продовжити",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "Вийти",
 };
 
 export default uk;

@@ -51,6 +51,10 @@ const zh: OwnersTexts = {
   'changeRole.saveButton': '保存',
   'changeRole.saved': '角色已更改',
   'changeRole.saveFailed': '无法更改角色。请重试。',
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE: "不保存就离开吗？",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE: "你所做的更改将会丢失。",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING: "继续编辑",
+  EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE: "离开",
 };
 
 export default zh;
