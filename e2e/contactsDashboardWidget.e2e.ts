@@ -54,6 +54,28 @@ describe("the dashboard's contacts widget in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it("opens its members' See all on the list's members tab, chosen and counted as the widget counts them", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-dashboard-widget-members');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    const members = await page.waitForSelector(`${id(`${widget.FILTER}.widgetMembers`)}:has-text("Members (")`);
+    const counted = (await members.textContent())!;
+    await members.scrollIntoViewIfNeeded();
+    await members.click();
+    await page.waitForSelector(`${id(`${widget.FILTER}.widgetMembers`)}[aria-selected="true"]`);
+    await page.waitForSelector(id(`${widget.AVATAR}.${PAST_THE_WINDOW}`));
+    await page.click(id(`${widget.ACTION}.seeAll`));
+
+    const tab = (key: string) => id(`${ContactsTestIds.contactsList.FILTER_TAB}.${key}`);
+    const chosen = await page.waitForSelector(`${tab('members')}[aria-selected="true"] >> visible=true`);
+    // The same count: the owner is one of the members, on the widget and on the list.
+    expect(await chosen.textContent()).toBe(counted);
+    expect(await page.getAttribute(tab('admins'), 'aria-selected')).toBe('false');
+    await page.waitForSelector(`${id(`${ContactsTestIds.contactsList.LIST}.c-demo-north`)} >> visible=true`);
+    await shot('members-list');
+    expect(errors).toEqual([]);
+  });
+
   it("shows the members who joined within two weeks by the service's clock under New members, and none who joined before", async () => {
     const experiments = (body: unknown) => fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     await experiments({ [NEWEST_EXPERIMENT]: 'true' });
@@ -90,13 +112,13 @@ describe("the dashboard's contacts widget in the owners' app", () => {
       await page.waitForSelector(`${tab('admins')}:has-text("Admins (2)")`);
       expect(await page.$$eval(tabs, (all) => all.map((one) => [one.getAttribute('data-testid')?.split('.').pop(), one.getAttribute('aria-selected'), one.getAttribute('tabindex')]))).toEqual([
         ['admins', 'false', '0'],
-        ['membersMinusMe', 'false', '-1'],
+        ['members', 'false', '-1'],
       ]);
       await shot('new-members-list');
       // Choosing a tab from there lists it and marks it chosen.
       await page.focus(tab('admins'));
       await page.keyboard.press('ArrowRight');
-      await page.waitForSelector(`${tab('membersMinusMe')}[aria-selected="true"]`);
+      await page.waitForSelector(`${tab('members')}[aria-selected="true"]`);
       await page.waitForSelector(`${list(PAST_THE_WINDOW)}`);
       expect(await page.getAttribute(tab('admins'), 'aria-selected')).toBe('false');
       await shot('members-chosen');

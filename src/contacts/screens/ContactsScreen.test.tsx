@@ -137,6 +137,7 @@ describe('the chosen filter tab', () => {
   it.each<[string, string | undefined, string | undefined]>([
     ['the managing list chooses its first tab', undefined, 'allContacts'],
     ['a list of the members minus oneself chooses that tab', 'membersMinusMe', 'membersMinusMe'],
+    ['a list of all members (the dashboard widget\'s See all) chooses its members tab', 'members', 'members'],
     ['a list of the new members, which no tab shows, chooses none', 'newestMembers', undefined],
   ])('%s', async (_case, filter, chosen) => {
     app(`b-tabs-${filter ?? 'managing'}`, counts);

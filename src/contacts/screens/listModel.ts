@@ -59,7 +59,11 @@ export const isMembersList = (filter: string | undefined): boolean => filter !==
 
 const counted = (count: number | undefined) => typeof count === 'number' && count !== 0;
 
-/** The tabs shown for the counts, as the list's fixed filter and the business allow. */
+/**
+ * The tabs shown for the counts, as the list's fixed filter and the business allow. A members
+ * list's members tab holds everybody, the owner among them as the dashboard counts them; only a
+ * list opened on everybody but the user (a picker of people to add) keeps that as its tab.
+ */
 export function getFilterTabs(counts: Readonly<Record<string, number>> | undefined, { fixedFilter, isSocial, text = i18n }: { fixedFilter?: string; isSocial: boolean; text?: (key: string) => string }): FilterTab[] {
   if (!counts || Object.keys(counts).length === 0) return [];
   return FILTER_TABS.filter((tab) => {
@@ -67,7 +71,8 @@ export function getFilterTabs(counts: Readonly<Record<string, number>> | undefin
     if (fixedFilter === undefined) return tab.filterListType !== FilterListType.MEMBERS && !(tab.shouldHideWhenEmpty && !counted(counts[tab.key]));
     if (isMembersList(fixedFilter)) return tab.filterListType !== FilterListType.CONTACTS && !(tab.shouldHideWhenEmpty && !counted(counts[tab.key]));
     return true;
-  }).map((tab) => {
+  }).map((entry) => {
+    const tab = entry.key === Filters.membersMinusMe && isMembersList(fixedFilter) && fixedFilter !== Filters.membersMinusMe ? { ...entry, key: Filters.members } : entry;
     const label = text(tab.label);
     return { ...tab, label: counted(counts[tab.key]) ? `${label} (${counts[tab.key]})` : label };
   });

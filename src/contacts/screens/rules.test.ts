@@ -17,6 +17,9 @@ describe('the filter tabs of the contacts list', () => {
     ['a social business shows what was reported', { allContacts: 40, members: 12, pending: 2, reported: 3 }, {}, true, ['All (40)', 'Members (12)', 'Pending (2)', 'Reported (3)']],
     ['a tab with 0 and no mark shows without brackets', { allContacts: 5, members: 0 }, {}, false, ['All (5)', 'Members']],
     ['a members list keeps only member tabs', { allContacts: 40, admins: 2, membersMinusMe: 11, pending: 4 }, { fixedFilter: 'membersMinusMe' }, false, ['Admins (2)', 'Members (11)']],
+    // The owner is a member too: a list of all members counts the owner, as the list shows them.
+    ['a list of all members counts everybody, the owner too', { allContacts: 40, admins: 2, members: 12, membersMinusMe: 11 }, { fixedFilter: 'members' }, false, ['Admins (2)', 'Members (12)']],
+    ['so does a list of the new members', { admins: 2, members: 12, membersMinusMe: 11, newestMembers: 1 }, { fixedFilter: 'newestMembers' }, false, ['Admins (2)', 'Members (12)']],
     ['a fixed filter of contacts drops none but reported', { allContacts: 1 }, { fixedFilter: 'pending' }, false, ['All (1)', 'Members', 'Pending', 'Admins', 'Members']],
   ])('%s', (_name, counts, options, isSocial, expected) => {
     expect(labels(getFilterTabs(counts as Record<string, number> | undefined, { ...options, isSocial, text }))).toEqual(expected);
