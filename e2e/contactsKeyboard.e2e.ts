@@ -166,10 +166,15 @@ describe("the owners' app's top bars and failures, by keyboard", () => {
     expect(errors).toEqual([]);
   });
 
-  it('reads out that the blocked members could not load, as the list of contacts does', async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'blocked-members-failure');
+  it.each([
+    ['a phone', undefined],
+    // 200 % text: the browser's zoom on a 390-point phone
+    ['a zoomed-in phone', { width: 195, height: 422 }],
+  ])('reads out that the blocked members could not load, as the list of contacts does, with Try again under those words on %s', async (_case, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `blocked-members-failure${viewport ? '-zoomed' : ''}`, viewport ? { viewport } : {});
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.route(/\/blockedMembers/, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'busy' }) }));
+    let refusing = true;
+    await page.route(/\/blockedMembers/, (route) => (refusing ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'busy' }) }) : route.fallback()));
     await pressByKeyboard(page, id(HomeTestIds.homeDashboard(NORTH)));
     await pressByKeyboard(page, id(SEE_ALL_CONTACTS));
     await pressByKeyboard(page, id(contacts.BLOCKED));
@@ -178,7 +183,21 @@ describe("the owners' app's top bars and failures, by keyboard", () => {
     await failure.getByText('The list could not be loaded.', { exact: true }).waitFor();
     expect(await failure.getAttribute('role')).toBe('alert');
     expect(await failure.getAttribute('aria-live')).toBe('polite');
+    const retry = page.locator(visible(id(ContactsTestIds.blockedMembers.RETRY)));
+    await settled(page, visible(id(ContactsTestIds.blockedMembers.RETRY)));
+    // Try again follows the words straight under them, both on screen, not at the foot of it.
+    const words = (await failure.boundingBox())!;
+    const button = (await retry.boundingBox())!;
+    const height = page.viewportSize()!.height;
+    expect(button.y).toBeGreaterThanOrEqual(words.y + words.height - 1);
+    expect(button.y - (words.y + words.height)).toBeLessThan(24);
+    expect(button.y + button.height).toBeLessThanOrEqual(height);
     await shot('failed');
+    // Pressed, the list comes, and the keyboard goes on from its first member's button.
+    refusing = false;
+    await pressByKeyboard(page, id(ContactsTestIds.blockedMembers.RETRY));
+    await expect.poll(async () => (await focused(page)).testId).toBe(`${ContactsTestIds.blockedMembers.LIST}.c-north-blocked.unblock`);
+    await shot('loaded');
     expect(errors).toEqual([]);
   });
 });

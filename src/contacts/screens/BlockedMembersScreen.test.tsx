@@ -4,6 +4,7 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import type { Person } from '../api/contract';
 import { store } from '../services';
 import { ResourceState as R } from '../store/resourceState';
+import { ContactsTestIds } from '../testIds';
 import { BlockedMembersScreen } from './BlockedMembersScreen';
 import { device, followDeviceConnection, goOnline } from './testConnection';
 
@@ -62,12 +63,21 @@ it.each([
   expect(failure.getAttribute('role')).toBe('alert');
   expect(failure.getAttribute('aria-live')).toBe('polite');
   expect(screen.queryByText(signIn ? 'Try again' : 'Sign in again')).toBeNull();
+  // The way on is drawn with the words it answers, not apart from them at the foot of the screen.
+  const way = screen.getByRole('button', { name: button });
+  expect(failure.parentElement?.contains(way)).toBe(true);
+  expect(screen.getByTestId(ContactsTestIds.blockedMembers.LIST).contains(way)).toBe(true);
   const before = asked;
-  fireEvent.click(screen.getByText(button));
+  way.focus();
+  fireEvent.click(way);
   if (signIn) {
     await waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
     expect(asked).toBe(before);
-  } else await waitFor(() => expect(asked).toBe(before + 1));
+  } else {
+    await waitFor(() => expect(asked).toBe(before + 1));
+    // Refused again: the keyboard goes on from the failure said again, not from nowhere.
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(ContactsTestIds.blockedMembers.EMPTY)));
+  }
 });
 
 it.each([

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
 import { focusElement, focusedElement } from '@native/focus';
+import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Typography } from '@ui-kit/controls';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
@@ -41,9 +42,16 @@ export function BlockedMembersScreen({ businessId, componentId }: { businessId: 
     if (now.isFailed && !now.isSessionEnded) void store.loadBlockedMembers(businessId);
   });
   const people = (page?.items ?? []).filter((person) => !unblocked.has(person.id));
+  const frame = useRef<View>(null);
+  // Try again goes with the failure while the list loads: the keyboard then goes on from the
+  // failure said again (or the words of an empty list), or from the first member's button.
+  const retried = useFocusAfterRetry(frame, states.isLoading, [`[data-testid="${ids.EMPTY}"]`, `[data-testid$=".unblock"]`]);
+  const retry = () => {
+    retried();
+    void store.loadBlockedMembers(businessId);
+  };
   // The row of an unblocked member goes with the button that had the focus: the keyboard goes on
   // from the next member's button (the one before, at the end), or from the words of an empty list.
-  const frame = useRef<View>(null);
   const focusNext = useRef<string | undefined>(undefined);
   useEffect(() => {
     const wanted = focusNext.current;
@@ -75,17 +83,20 @@ export function BlockedMembersScreen({ businessId, componentId }: { businessId: 
         rowActions={(person) => [{ key: 'unblock', label: i18n('CONTACTS_CONTACT_CARD_UNBLOCK'), onPress: () => unblock(person) }]}
         // A failure is told as it comes, as the list's other states are not: the screen's
         // title has the focus by then, and nothing else would say that the list is missing.
+        // The way on stands under the words it answers, as on the other lists.
         emptyState={
-          <RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" accessibilityRole={states.isFailed ? 'alert' : undefined} style={[Typography.bodySmall, { color: Colors.grey40 }]}>
-            {states.isSessionEnded ? `${i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}` : i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : 'CONTACTS_BLOCKED_MEMBERS_EMPTY')}
-          </RNText>
+          <>
+            <RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" accessibilityRole={states.isFailed ? 'alert' : undefined} style={[Typography.bodySmall, styles.emptyText]}>
+              {states.isSessionEnded ? `${i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}` : i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : 'CONTACTS_BLOCKED_MEMBERS_EMPTY')}
+            </RNText>
+            {states.isSessionEnded ? (
+              <Button link testID={ids.SIGN_IN_AGAIN} label={i18n('CONTACTS_SIGN_IN_AGAIN')} onPress={signInAgainFromContacts} />
+            ) : states.isFailed ? (
+              <Button link testID={ids.RETRY} label={i18n('CONTACTS_RETRY')} onPress={retry} />
+            ) : null}
+          </>
         }
       />
-      {states.isSessionEnded ? (
-        <Button link label={i18n('CONTACTS_SIGN_IN_AGAIN')} onPress={signInAgainFromContacts} />
-      ) : states.isFailed ? (
-        <Button link label={i18n('CONTACTS_RETRY')} onPress={() => void store.loadBlockedMembers(businessId)} />
-      ) : null}
     </View>
   );
 }
@@ -93,4 +104,5 @@ export function BlockedMembersScreen({ businessId, componentId }: { businessId: 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   hint: { color: Colors.grey40, padding: 16, textAlign: 'center' },
+  emptyText: { color: Colors.grey40, textAlign: 'center' },
 });
