@@ -8,7 +8,7 @@ import RichContentModule from './module';
 import { RICH_CONTENT_COMPONENTS, RICH_CONTENT_MODULE_NAME } from './ids';
 import { freshWebView } from './editor/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
+import { answerTables, whenTableAsked } from '@ui-kit/foundation/translations/heldTables';
 import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
 import en from './translations/en';
 import de from './translations/de';
@@ -39,6 +39,22 @@ const release = (code: string, table: object) =>
     answerTables(code, table as TranslationTable);
   });
 
+/**
+ * Lets the app's pending work (code that loads, a table that has come, the draws they bring)
+ * run until `check` passes. It has no time allowance of its own: a busy machine only makes it
+ * take longer, and a state that never comes fails the test at the runner's time-out.
+ */
+async function until(check: () => void): Promise<void> {
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch {
+      await act(() => new Promise<void>((next) => setTimeout(next, 10)));
+    }
+  }
+}
+
 describe("a plugin's screen or overlay opened while the table is late", () => {
   const items = [{ url: 'https://media.example/a.jpg', metadata: { type: 'image' } }];
 
@@ -46,10 +62,11 @@ describe("a plugin's screen or overlay opened while the table is late", () => {
     const { views } = await import('./plugins/screens');
     const Gallery = views['vorn.richContent.ManageGallery'];
     render(<Gallery componentId="gallery" data={{ items }} onSave={() => {}} />);
-    await vi.waitFor(() => expect(tableAskedFor('he')).toBe(true));
+    await whenTableAsked('he');
     expect(screen.queryByText(en.RichContent_Gallery_Remove)).toBeNull();
     await release('he', he);
-    expect(await screen.findByText(he.RichContent_Gallery_Remove)).toBeTruthy();
+    await until(() => expect(screen.getAllByText(he.RichContent_Gallery_Remove).length).toBeGreaterThan(0));
+    expect(screen.queryByText(en.RichContent_Gallery_Remove)).toBeNull();
   });
 
   // In another language than the case above, whose table stays loaded.
@@ -60,9 +77,9 @@ describe("a plugin's screen or overlay opened while the table is late", () => {
     const Overlay = views['vorn.richContent.LoadingOverlay'];
     render(<Overlay text="a.jpg" />);
     expect(screen.getByText(en.RichContent_Loading_Cancel)).toBeTruthy();
-    await vi.waitFor(() => expect(tableAskedFor('de')).toBe(true));
+    await whenTableAsked('de');
     await release('de', de);
-    expect(await screen.findByText(de.RichContent_Loading_Cancel)).toBeTruthy();
+    await until(() => expect(screen.getByText(de.RichContent_Loading_Cancel)).toBeTruthy());
   });
 });
 
@@ -76,10 +93,10 @@ describe('the editor an owner draws while the table is late', () => {
       const Editor = host.component(RICH_CONTENT_COMPONENTS.EDITOR) as ComponentType<Record<string, unknown>>;
       await freshWebView();
       render(<Editor businessId="biz-1" testID="owner" />);
-      expect(await screen.findByLabelText(en.RichContent_Editor_Name)).toBeTruthy();
-      await vi.waitFor(() => expect(tableAskedFor('fr')).toBe(true));
+      await until(() => expect(screen.getByLabelText(en.RichContent_Editor_Name)).toBeTruthy());
+      await whenTableAsked('fr');
       await release('fr', fr);
-      expect(await screen.findByLabelText(fr.RichContent_Editor_Name)).toBeTruthy();
+      await until(() => expect(screen.getByLabelText(fr.RichContent_Editor_Name)).toBeTruthy());
     } finally {
       double.uninstall();
     }
@@ -104,10 +121,10 @@ describe('the viewer another feature draws while the table is late', () => {
       await import('./viewer');
       render(<Viewer id="richContentWidget" content={content} />);
       const names = () => [...screen.getByTestId(ViewerTestIds.thumbnails).querySelectorAll('[role="img"]')].map((node) => node.getAttribute('aria-label'));
-      await vi.waitFor(() => expect(names()).toEqual([en.RichContent_Viewer_PhotoOf.replace('{{number}}', '1').replace('{{count}}', '2'), expect.any(String)]));
-      await vi.waitFor(() => expect(tableAskedFor('es')).toBe(true));
+      await until(() => expect(names()).toEqual([en.RichContent_Viewer_PhotoOf.replace('{{number}}', '1').replace('{{count}}', '2'), expect.any(String)]));
+      await whenTableAsked('es');
       await release('es', es);
-      await vi.waitFor(() => expect(names()[0]).toBe(es.RichContent_Viewer_PhotoOf.replace('{{number}}', '1').replace('{{count}}', '2')));
+      await until(() => expect(names()[0]).toBe(es.RichContent_Viewer_PhotoOf.replace('{{number}}', '1').replace('{{count}}', '2')));
     } finally {
       double.uninstall();
     }

@@ -5,10 +5,15 @@
 import type * as Translations from '.';
 
 const held: { code: string; answer: (table: object) => void }[] = [];
+const waiters: { code: string; asked: () => void }[] = [];
 
 /** The translations module as it is, but with every table other than English held. */
 export function holdingTables(actual: typeof Translations): typeof Translations {
-  const heldTable = (code: string) => () => new Promise<object>((answer) => held.push({ code, answer }));
+  const heldTable = (code: string) => () =>
+    new Promise<object>((answer) => {
+      held.push({ code, answer });
+      for (let at = waiters.length - 1; at >= 0; at--) if (waiters[at].code === code) waiters.splice(at, 1)[0].asked();
+    });
   return {
     ...actual,
     tablesInChunk: () => Object.fromEntries(actual.SUPPORTED_LOCALES.filter((code) => code !== actual.DEFAULT_LOCALE).map((code) => [code, heldTable(code)])),
@@ -17,6 +22,15 @@ export function holdingTables(actual: typeof Translations): typeof Translations 
 
 /** Whether the app has asked for a table of `code` since the file began. */
 export const tableAskedFor = (code: string): boolean => held.some((entry) => entry.code === code);
+
+/**
+ * Settles once the app has asked for a table of `code` (at once when it has already): a test
+ * waits on the ask itself, however long a busy machine takes to get there.
+ */
+export function whenTableAsked(code: string): Promise<void> {
+  if (tableAskedFor(code)) return Promise.resolve();
+  return new Promise<void>((asked) => waiters.push({ code, asked }));
+}
 
 /** Answers every ask for a table of `code` so far with `table`. */
 export function answerTables(code: string, table: object): void {
