@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
+import { answerTables, whenTableAsked } from '@ui-kit/foundation/translations/heldTables';
 import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
 import en from './translations/en';
 import he from './translations/he';
@@ -27,7 +27,7 @@ describe('a contacts screen opened while its table is late', () => {
     const { loadScreen } = await import('./lazy');
     const NoteEditor = (await loadScreen('contacts.UpdateNoteScreen')) as ComponentType<any>;
     render(<NoteEditor componentId="note" businessId="b-1" contactId="c-1" contactName="Dana" />);
-    await vi.waitFor(() => expect(tableAskedFor('he')).toBe(true));
+    await whenTableAsked('he');
     expect(screen.queryByPlaceholderText(en.CONTACTS_UPDATE_NOTE_SCREEN_TEXT_PLACEHOLDER.replace('{{name}}', 'Dana'))).toBeNull();
     await release();
     expect(await screen.findByPlaceholderText(he.CONTACTS_UPDATE_NOTE_SCREEN_TEXT_PLACEHOLDER.replace('{{name}}', 'Dana'))).toBeTruthy();

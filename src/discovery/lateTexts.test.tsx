@@ -2,7 +2,7 @@
 // still on its way: a screen draws nothing in English before it comes.
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
+import { answerTables, whenTableAsked } from '@ui-kit/foundation/translations/heldTables';
 import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
 import en from './translations/en';
 import he from './translations/he';
@@ -21,7 +21,7 @@ describe('the place search, opened while its table is late', () => {
     const { views } = await import('./entry');
     const Search = views.Search;
     render(<Search componentId="search" search={async () => []} isConnected />);
-    await vi.waitFor(() => expect(tableAskedFor('he')).toBe(true));
+    await whenTableAsked('he');
     expect(screen.queryByPlaceholderText(en.AMBREL_SEARCH_INPUT_PLACEHOLDER)).toBeNull();
     await act(async () => {
       answerTables('he', he as TranslationTable);

@@ -3,7 +3,7 @@
 import { Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
+import { answerTables, whenTableAsked } from '@ui-kit/foundation/translations/heldTables';
 import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
 import { INVITES_IDS } from './constants';
 import { enterCodeGroup } from './registrations';
@@ -31,7 +31,7 @@ describe('the join code screen opened while its table is late', () => {
         <Screen componentId="code-1" />
       </Suspense>,
     );
-    await vi.waitFor(() => expect(tableAskedFor('he')).toBe(true));
+    await whenTableAsked('he');
     await vi.dynamicImportSettled();
     expect(screen.queryByText(en.ENTER_CODE_TITLE)).toBeNull();
     await act(async () => {

@@ -1,9 +1,9 @@
 // The module's own screens in a language other than English while its table of it is still on
 // its way: a screen draws nothing in English before it comes.
 import { Suspense, type ComponentType } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
+import { answerTables, until, whenTableAsked } from '@ui-kit/foundation/translations/heldTables';
 import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
 import LoginModule, { LOGIN_IDS } from './module';
 import { LoginTestIds } from './testIds';
@@ -30,15 +30,15 @@ describe("the already-member warning, as the module registers it, while the modu
         <Warning businessTitle="Yoga Loft" email="ann@vorn.app" />
       </Suspense>,
     );
-    await vi.waitFor(() => expect(tableAskedFor('he')).toBe(true));
+    await whenTableAsked('he');
     // Its code has come once the fallback is gone: only the table is awaited then.
-    await waitFor(() => expect(screen.queryByTestId('code-on-its-way')).toBeNull());
+    await until(() => expect(screen.queryByTestId('code-on-its-way')).toBeNull());
     expect(screen.queryByTestId(LoginTestIds.ALREADY_SITE_MEMBER_WARNING)).toBeNull();
     expect(screen.queryByText(en.ALREADY_MEMBER_CONTINUE)).toBeNull();
     await act(async () => {
       answerTables('he', he as TranslationTable);
     });
-    expect(await screen.findByText(he.ALREADY_MEMBER_CONTINUE)).toBeTruthy();
+    await until(() => expect(screen.getByText(he.ALREADY_MEMBER_CONTINUE)).toBeTruthy());
     expect(screen.getByTestId(LoginTestIds.ALREADY_SITE_MEMBER_WARNING).textContent).toContain(he.ALREADY_MEMBER_TITLE.replace('{{businessTitle}}', 'Yoga Loft'));
   });
 });

@@ -2,7 +2,7 @@
 // still on its way: a screen draws nothing in English before it comes.
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
+import { answerTables, whenTableAsked } from '@ui-kit/foundation/translations/heldTables';
 import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
 import en from './translations/en';
 import he from './translations/he';
@@ -27,7 +27,7 @@ describe('a pages screen opened while its table is late', () => {
     const { SCREEN_IDS } = await import('./ids');
     const Added = views[SCREEN_IDS.ADD_SUCCESS];
     render(<Added componentId="added" />);
-    await vi.waitFor(() => expect(tableAskedFor('he')).toBe(true));
+    await whenTableAsked('he');
     expect(screen.queryByText(en.Pages_AddSuccess_Heading)).toBeNull();
     await release();
     expect(await screen.findByText(he.Pages_AddSuccess_Heading)).toBeTruthy();

@@ -8,7 +8,7 @@ import RichContentModule from './module';
 import { RICH_CONTENT_COMPONENTS, RICH_CONTENT_MODULE_NAME } from './ids';
 import { freshWebView } from './editor/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerTables, whenTableAsked } from '@ui-kit/foundation/translations/heldTables';
+import { answerTables, until, whenTableAsked } from '@ui-kit/foundation/translations/heldTables';
 import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
 import en from './translations/en';
 import de from './translations/de';
@@ -38,22 +38,6 @@ const release = (code: string, table: object) =>
   act(async () => {
     answerTables(code, table as TranslationTable);
   });
-
-/**
- * Lets the app's pending work (code that loads, a table that has come, the draws they bring)
- * run until `check` passes. It has no time allowance of its own: a busy machine only makes it
- * take longer, and a state that never comes fails the test at the runner's time-out.
- */
-async function until(check: () => void): Promise<void> {
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch {
-      await act(() => new Promise<void>((next) => setTimeout(next, 10)));
-    }
-  }
-}
 
 describe("a plugin's screen or overlay opened while the table is late", () => {
   const items = [{ url: 'https://media.example/a.jpg', metadata: { type: 'image' } }];

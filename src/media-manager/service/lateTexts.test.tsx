@@ -3,7 +3,7 @@
 // wait is drawn again in the user's language when the table comes at last.
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
+import { answerTables, whenTableAsked } from '@ui-kit/foundation/translations/heldTables';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
 import { NavigationHost } from '@native/navigation/NavigationHost';
@@ -58,7 +58,7 @@ describe('a media screen opened while its table is late', () => {
     settleLocale(locale);
     const opened = double.engine.invoke(method, options);
     await vi.dynamicImportSettled();
-    await vi.waitFor(() => expect(tableAskedFor(locale)).toBe(true));
+    await whenTableAsked(locale);
     expect(screen.queryByTestId(screenId)).toBeNull();
     expect(screen.queryByText(en[titleKey])).toBeNull();
 

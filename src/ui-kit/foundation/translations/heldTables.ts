@@ -2,6 +2,7 @@
 // asks for waits until the test answers it, so a screen can be seen before its texts come and
 // after. Use it in a test file as
 //   vi.mock('@ui-kit/foundation/translations', async (original) => (await import('@ui-kit/foundation/translations/heldTables')).holdingTables(await original()));
+import { act } from 'react';
 import type * as Translations from '.';
 
 const held: { code: string; answer: (table: object) => void }[] = [];
@@ -35,4 +36,20 @@ export function whenTableAsked(code: string): Promise<void> {
 /** Answers every ask for a table of `code` so far with `table`. */
 export function answerTables(code: string, table: object): void {
   for (const entry of held.filter((one) => one.code === code)) entry.answer(table);
+}
+
+/**
+ * Lets the app's pending work (code that loads, a table that has come, the draws they bring)
+ * run until `check` passes. It has no time allowance of its own: a busy machine only makes it
+ * take longer, and a state that never comes fails the test at the runner's time-out.
+ */
+export async function until(check: () => void): Promise<void> {
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch {
+      await act(() => new Promise<void>((next) => setTimeout(next, 10)));
+    }
+  }
 }
