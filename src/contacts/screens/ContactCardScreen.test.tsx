@@ -185,6 +185,71 @@ describe("the user's own card opened by the member id", () => {
   });
 });
 
+describe('a card a manager opens by a member id', () => {
+  // The contacts go by their own ids, the members by theirs: each road below names the person
+  // as its caller does, and a manager's card reads the contact the member belongs to.
+  const me: Person = { id: 'c-me', displayName: 'Dana Moreau', status: 'MEMBER', isMe: true, member: { id: 'sm-me', nickname: 'Dana M.', role: 'OWNER', status: 'ACTIVE' } };
+  const lena: Person = { id: 'c-lena', displayName: 'Lena Berg', status: 'MEMBER', member: { id: 'sm-lena', nickname: 'Lena B.', role: 'MEMBER', status: 'ACTIVE' } };
+  const nina: Person = { id: 'c-nina', displayName: 'Nina Hart', status: 'APPLICANT', member: { id: 'sm-nina', nickname: 'Nina H.', role: 'MEMBER', status: 'PENDING' } };
+  const omar: Person = { id: 'c-omar', displayName: 'Omar Vale', status: 'BLOCKED', member: { id: 'sm-omar', nickname: 'Omar V.', role: 'MEMBER', status: 'BLOCKED' } };
+  const people = [me, lena, nina, omar];
+  const page = (items: Person[]) => new Response(JSON.stringify({ items, total: items.length, nextCursor: null }), { status: 200 });
+  const MANAGER = ['TARVO.CONTACT_LIST', 'members.get-members'];
+
+  type Load = (businessId: string) => Promise<unknown>;
+  const none: Load = async () => undefined;
+  it.each<[string, string[], Load, string, string, string]>([
+    ["the place menu's View profile: the user's own member id", MANAGER, none, 'sm-me', '/api/contact/c-me', 'Dana M.'],
+    ["a row of the user's profiles: the user's own member id", MANAGER, none, 'sm-me', '/api/contact/c-me', 'Dana M.'],
+    ['a member the members list loaded, opened by the member id (a chat, a follower)', MANAGER, (businessId) => store.loadMembers({ businessId, pageSize: 20 }), 'sm-lena', '/api/contact/c-lena', 'Lena Berg'],
+    ['a row of the members list: the member by the contact id', MANAGER, (businessId) => store.loadMembers({ businessId, pageSize: 20 }), 'c-lena', '/api/contact/c-lena', 'Lena Berg'],
+    ['an applicant the member requests loaded, opened by the member id', MANAGER, (businessId) => store.loadContacts({ businessId, filter: 'pending' }), 'sm-nina', '/api/contact/c-nina', 'Nina Hart'],
+    ['a member the blocked members loaded, opened by the member id', MANAGER, (businessId) => store.loadBlockedMembers(businessId), 'sm-omar', '/api/contact/c-omar', 'Omar Vale'],
+    ['a task or a call: a contact by its id, loaded by nobody', MANAGER, none, 'c-lena', '/api/contact/c-lena', 'Lena Berg'],
+    ["a member's own road: another member by the member id", [], none, 'sm-lena', '/api/member/sm-lena', 'Lena B.'],
+  ])('%s reads the person once, under an id the service knows, and keeps nothing unknown', async (_case, permissions, load, opened, read, name) => {
+    const businessId = `b-member-id-${opened}-${permissions.length}-${_case.length}`;
+    const asked: string[] = [];
+    const refused: string[] = [];
+    double = installHostDouble({
+      edition: 'admin',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'North Studio', roles: [], permissions, siteMemberId: 'sm-me', contactId: 'c-me' }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url, init) => {
+        const { pathname: path, searchParams } = new URL(String(url));
+        asked.push(`${init?.method ?? 'GET'} ${path}`);
+        const answer = (body: unknown, status = 200) => {
+          if (status >= 400) refused.push(path);
+          return new Response(JSON.stringify(body), { status });
+        };
+        if (path.endsWith('/api/badges')) return new Response(JSON.stringify({ badges: [] }), { status: 200 });
+        if (path.endsWith('/api/communitySettings')) return new Response(JSON.stringify({ settings: { memberCommunicationEnabled: false } }), { status: 200 });
+        if (path.endsWith('/api/members')) return page([lena]);
+        if (path.endsWith('/api/member/blockedMembers')) return page([omar]);
+        if (path.endsWith('/api/contacts')) return page(searchParams.get('tag') === 'pending' ? [nina] : [lena]);
+        const contact = people.find((person) => path.endsWith(`/api/contact/${person.id}`));
+        if (contact) return new Response(JSON.stringify(contact), { status: 200 });
+        const member = people.find((person) => path.endsWith(`/api/member/${person.member?.id}`) || path.endsWith(`/api/member/${person.id}`));
+        if (member) return new Response(JSON.stringify({ member: member === me ? member : { ...member, displayName: member.member?.nickname } }), { status: 200 });
+        if (path.endsWith('/attachments') || path.endsWith('/notes')) return new Response(JSON.stringify({ items: [] }), { status: 200 });
+        return answer({ message: 'unknown' }, 404);
+      },
+    });
+    await load(businessId);
+    const loaded = asked.length;
+    render(<ContactCardScreen businessId={businessId} contactId={opened} origin="members" />);
+    await waitFor(() => expect(screen.getByTestId(ids.NAME).textContent).toBe(name));
+    // A person the list loaded a moment ago may come from the store without a read at all.
+    const reads = asked.slice(loaded).filter((call) => /\/api\/(contact|member)s?(\/|$)/.test(call) && !/\/(attachments|notes|about|customFields|badges)$/.test(call));
+    expect(reads.length).toBeLessThanOrEqual(1);
+    for (const call of reads) expect(call).toMatch(new RegExp(`^GET .*${read}$`));
+    expect(refused).toEqual([]);
+    expect(store.reader.getContact(businessId, opened)?.notFound ?? false).toBe(false);
+    expect(store.reader.getMember(businessId, opened)?.notFound ?? false).toBe(false);
+  });
+});
+
 describe('a card whose widget code is still on its way', () => {
   it('keeps the card drawn, its buttons included, and draws the widget once its code has come', async () => {
     const businessId = 'b-lazy-widget';

@@ -23,6 +23,7 @@ import { DateTime, getRoleLabel, getStatusSubtitle, isApplicant, isBlocked, isCo
 import { appState, contactsApi, registryMethods, store } from '../services';
 import { signInAgainFromContacts } from '../session';
 import { EMPTY_PERSON, isFailedPerson } from '../store/appStore';
+import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { VornPermission, type QuickAction } from '../appState';
@@ -53,6 +54,23 @@ const dateTime = DateTime.DEFAULT;
 const ids = ContactsTestIds.contactCard;
 
 /**
+ * The id the card's first read asks for. A manager's read goes to the contacts, which go by
+ * their own ids, while several roads name a person by the member id: the user's own profile (the
+ * profiles list, the place menu, a card opened without an id), a member of a list or a chat.
+ * Asked for a member id, the contacts would only refuse it as unknown, so a member id is read as
+ * the contact it belongs to: the user's own as the business names it, anybody else's as the
+ * person already loaded holds it. A member's read goes to the members, which take the id given.
+ */
+function readIdOf(businessId: string, id: string): string {
+  if (appState.getPermissions(businessId).canViewContacts !== true) return id;
+  const asContact = store.reader.getContact(businessId, id);
+  if (asContact && !isUnknownPerson(asContact) && !isFailedPerson(asContact)) return id;
+  if (id === appState.getMyMemberId(businessId)) return appState.getMyContactId(businessId) ?? id;
+  const member = store.reader.getContactByMemberId(businessId, id) ?? store.reader.getMemberByMemberId(businessId, id) ?? R.get(store.reader.blockedMembers(businessId))?.items.find((blocked) => blocked.member?.id === id);
+  return member && !isUnknownPerson(member) && member.id ? member.id : id;
+}
+
+/**
  * The person behind an id: a contact id first; a member id (the members' screens pass a
  * member's site member id) is looked up among the loaded persons, then among the members.
  */
@@ -64,11 +82,7 @@ async function findPerson(businessId: string, id: string): Promise<Person> {
     if (sessionEnded === undefined && isSessionEndedError(error)) sessionEnded = error;
     return undefined;
   };
-  // The user's own profile is named by the member id (the profiles list, a card opened without an
-  // id), and a manager's fetch reads contacts, which go by their own ids: asked for the member id
-  // it would only be refused as unknown. The business says which contact the user is.
-  const ownContactId = appState.getPermissions(businessId).canViewContacts === true && id === appState.getMyMemberId(businessId) ? appState.getMyContactId(businessId) : undefined;
-  const person = (await registryMethods['cached.fetchInfo']({ businessId, id: ownContactId ?? id }).catch(refused)) as Person | undefined;
+  const person = (await registryMethods['cached.fetchInfo']({ businessId, id: readIdOf(businessId, id) }).catch(refused)) as Person | undefined;
   if (person && person.displayName !== '' ) return person;
   const known = store.reader.getContactByMemberId(businessId, id) ?? store.reader.getMemberByMemberId(businessId, id);
   // The stand-in of an unknown member is held under its id as a member id too: it finds nobody.
