@@ -318,8 +318,11 @@ const styles = StyleSheet.create({
   strip: { marginRight: 10 },
   // A long count wraps under a zoomed-in text instead of running past the card's edge.
   membersText: { color: Colors.grey30, flexShrink: 1 },
-  admin: { color: Colors.grey40 },
-  roles: { flexDirection: 'row', alignItems: 'center', gap: Spacings.s2, marginTop: Spacings.s1 },
+  // A long role word breaks inside the card rather than pushing the card wider than the screen.
+  admin: { color: Colors.grey40, flexShrink: 1, minWidth: 0 },
+  // The app's badge goes under the role when both do not fit on one line (a long role word,
+  // enlarged text), instead of running past the card's edge, which cuts it off.
+  roles: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacings.s2, marginTop: Spacings.s1 },
   opensIn: { flexDirection: 'row', alignItems: 'center', marginTop: Spacings.s1 },
   opensInText: { color: Colors.grey40 },
   opensInIcon: { width: 12, height: 12, marginStart: 4 },
