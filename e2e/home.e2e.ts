@@ -340,10 +340,21 @@ describe('going back to the home list from the keyboard in the places app', () =
 
   it('puts focus on the large title as the home opens, and Tab goes on to the first place', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'home-title-focus');
+    // Every title that takes focus from the start on, as a screen reader would read it out.
+    await page.addInitScript(() => {
+      const read: string[] = [];
+      (window as unknown as { titlesRead: string[] }).titlesRead = read;
+      document.addEventListener('focusin', (event) => {
+        const target = event.target as HTMLElement;
+        if (/^H\d$/.test(target.tagName)) read.push(target.textContent ?? '');
+      }, true);
+    });
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     // The widget below the places comes last and has a heading of its own: focus stays on the title.
     await page.waitForSelector(id(DiscoveryTestIds.HOME_WIDGET_OPEN));
     await page.waitForFunction(() => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === 'My places');
+    // Read once: not first in the bar while the screen's code comes, then again as its own heading.
+    expect(await page.evaluate(() => (window as unknown as { titlesRead: string[] }).titlesRead)).toEqual(['My places']);
     await page.keyboard.press('Tab');
     await page.waitForFunction((wanted) => document.querySelector(wanted)?.contains(document.activeElement), card(PLACES[0][0]));
     await shot('tab-to-first-place');

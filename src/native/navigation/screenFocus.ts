@@ -2,6 +2,10 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { focusElement, focusedElement, isShown, labelDialog as labelByTitle, layerOpenerOf, titleElementIn } from '@native/focus';
 import { findInTree, forEachNode, topOfTree, type ComponentNode } from './tree';
 import type { LayoutNode, NavigationTree } from './types';
+import { SCREEN_LOADING_TEST_ID } from './testIds';
+
+/** The stand-in a screen draws until its code has come. */
+const LOADING = `[data-testid="${SCREEN_LOADING_TEST_ID}"]`;
 
 /** The DOM id of a screen's region (its top bar and its content). */
 export function screenDomId(componentId: string): string {
@@ -184,15 +188,30 @@ export function useScreenFocus(tree: NavigationTree, currentTree: () => Navigati
       const text = topBarText(top);
       if (text !== null) showPageTitle(text);
       let cancelled = false;
-      const cancelFrame = afterNextPaint(() => {
+      let codeWait: MutationObserver | undefined;
+      const place = () => {
         if (cancelled) return;
+        if (state.top !== top.id || state.container !== container || !container.isConnected) return state.stopWaiting();
+        // While the screen's code is on its way, its bar's title stands in for the one the
+        // screen draws (a heading of its own, say): focused now, a screen reader would read the
+        // title twice. Focus waits for the screen, and for the bar it then gives itself.
+        if (typeof MutationObserver !== 'undefined' && container.querySelector(LOADING)) {
+          codeWait = new MutationObserver(() => {
+            if (container.querySelector(LOADING)) return;
+            codeWait?.disconnect();
+            cancelFrame = afterNextPaint(place);
+          });
+          codeWait.observe(container, { childList: true, subtree: true });
+          return;
+        }
         state.stopWaiting = () => {};
-        if (state.top !== top.id || state.container !== container || !container.isConnected) return;
         followTitle(top, container, state, { keepFocus: true });
-      });
+      };
+      let cancelFrame = afterNextPaint(place);
       state.stopWaiting = () => {
         cancelled = true;
         cancelFrame();
+        codeWait?.disconnect();
         state.stopWaiting = () => {};
       };
       return;
