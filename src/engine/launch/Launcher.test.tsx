@@ -486,6 +486,19 @@ describe('a logout in another tab, which shares the session', () => {
     expect(endServerSession).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['hides a toast that stays until acted on: its action is for the user who left', 0, null],
+    ['leaves a toast that goes by itself', 3000, 'shown'],
+  ])('%s', async (_case, autoDismiss, left) => {
+    const { navigation } = await startSignedIn();
+    act(() => globalToastStore.toggleToast({ visible: true, message: 'Harbour did not open', testID: 'shown', autoDismiss, action: { label: 'Try again', onPress: () => undefined } }));
+    window.localStorage.removeItem(keptState);
+    await removedElsewhere(keptState);
+    await waitFor(() => expect(navigation.getTree().root).toMatchObject({ type: 'stack', id: 'loginStack' }));
+    expect(globalToastStore.getGlobalToastProps()?.testID ?? null).toBe(left);
+    act(() => globalToastStore.toggleToast({ visible: false }));
+  });
+
   it('leaves a tab alone when another key is removed, or when nobody is signed in here', async () => {
     const { navigation } = await startSignedIn();
     await removedElsewhere(`${STORAGE_PREFIX}tarvo/engine/global/probe`);

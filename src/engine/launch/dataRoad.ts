@@ -34,6 +34,7 @@ import { PUSH_NOTIFICATIONS_PERMISSION_STATE_CHANGED_BROADCAST } from '@engine/c
 import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
 import { BrandedApps } from '@native/branded-apps';
 import { userData as appUserData, type UserDataRegistry } from '@engine/storage';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
 import type { LauncherPlatform } from './Launcher';
 import type { InitialNotification } from './AppLauncher';
 import { createLinkCodeLoader, type LinkCode } from './linkCode';
@@ -148,8 +149,19 @@ export function createDataRoad(deps: DataRoadDeps) {
     await moduleRegistry.invoke(SIGN_OUT_METHOD);
   };
 
+  /**
+   * A toast that stays until acted on (a failed save, a place that did not open) offers its
+   * action for the user who is leaving: the next one must neither read it nor press it. Toasts
+   * that go by themselves are left, as those the login shows on its way.
+   */
+  const hideStickyToast = () => {
+    const shown = globalToastStore.getGlobalToastProps();
+    if (shown && !((shown.autoDismiss ?? 0) > 0)) globalToastStore.dismissToast(shown.key);
+  };
+
   /** Everything the signed-in session left: modules hear of it, nothing of it stays. */
   const logout = async (): Promise<void> => {
+    hideStickyToast();
     try {
       await Promise.all([moduleManager.onLogout(), vornFetch.clearOfflineQueue(), signedInstanceResolver.resetResolver(), forgetUserData()]);
     } finally {

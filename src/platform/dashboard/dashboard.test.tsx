@@ -17,6 +17,7 @@ import { DashboardTestIds } from './testIds';
 import { dashboardText } from './texts';
 import * as screenKit from '@ui-kit/components/screen';
 import { HomeTestIds } from '../home/testIds';
+import { userData } from '@engine/storage';
 
 const OWNER: BusinessSeed = { id: 'b', title: 'Harbour', isManager: true, roles: ['owner'], permissions: ['all-permissions'], services: { bookings: true, stores: false } };
 const CONTRIBUTOR: BusinessSeed = { id: 'c', title: 'Olive', roles: ['contributor'], permissions: ['restaurants.orders.view'], services: { restaurantsOrders: true } };
@@ -244,6 +245,24 @@ describe("the members' area card whose opening waits or fails", () => {
     await act(async () => pending[1].resolve(undefined));
     expect(toast.mock.calls.filter(([settings]) => settings?.testID === HomeTestIds.HOME_PLACE_NOT_OPENED_TOAST)).toHaveLength(1);
     toast.mockRestore();
+  });
+});
+
+describe('an opening that fails after a logout', () => {
+  it('is only logged: the next user neither reads the place nor gets its Try again', async () => {
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let fail: (error: Error) => void = () => undefined;
+    const opened = vi.fn(() => new Promise((_resolve, reject) => void (fail = reject)));
+    use({ edition: 'places', components: ['vorn.memberView.main'], methods: { 'vorn.platform.home.openPlace': opened } });
+    render(<WebsiteAndMembersAreaSection business={store.business('c')!} componentId="dashboard" />);
+    act(() => screen.getByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_MEMBERS_AREA_CARD).click());
+    await userData.forgetUserData();
+    await act(async () => fail(new Error('The code did not come within 30000 ms')));
+    expect(toast.mock.calls.filter(([settings]) => settings?.testID === HomeTestIds.HOME_PLACE_NOT_OPENED_TOAST)).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Platform: opening the place failed', 'The code did not come within 30000 ms');
+    toast.mockRestore();
+    warn.mockRestore();
   });
 });
 

@@ -4,6 +4,7 @@
 // told with a way to try again, instead of the press seeming lost.
 import { useCallback, useRef, useState } from 'react';
 import { toggleToast } from '@ui-kit/components/screen';
+import { resetAtLogout } from '@engine/modules/utilities';
 import { untilActedOn } from '../session';
 import { store } from '../store/platformStore';
 import { i18n } from './translations';
@@ -27,10 +28,21 @@ export function showPlaceNotOpened(businessId: string, tryAgain: () => void): vo
   });
 }
 
-/** What a failed opening does: it is logged, and told with a Try again that runs `tryAgain`. */
-const whenNotOpened = (businessId: string, tryAgain: () => void) => (error: unknown) => {
-  console.warn('Platform: opening the place failed', error instanceof Error ? error.message : error);
-  showPlaceNotOpened(businessId, tryAgain);
+// An opening gives up only at the request time-out, perhaps after the user has logged out: its
+// failure is then no one's to hear, and its Try again would act for the user who has gone.
+let logouts = 0;
+resetAtLogout(() => void (logouts += 1));
+
+/**
+ * What a failed opening does: it is logged, and told with a Try again that runs `tryAgain`;
+ * made as the opening begins, so that a failure coming after a logout is only logged.
+ */
+const whenNotOpened = (businessId: string, tryAgain: () => void) => {
+  const begunIn = logouts;
+  return (error: unknown) => {
+    console.warn('Platform: opening the place failed', error instanceof Error ? error.message : error);
+    if (begunIn === logouts) showPlaceNotOpened(businessId, tryAgain);
+  };
 };
 
 /**
@@ -77,11 +89,12 @@ export function usePlaceOpening(openNow: (businessId: string, tabIndex?: number)
   const open = useCallback(
     (businessId: string, tabIndex?: number) => {
       count(businessId, 1);
+      const notOpened = whenNotOpened(businessId, () => open(businessId, tabIndex));
       void new Promise((resolve) => resolve(openNowRef.current(businessId, tabIndex))).then(
         () => count(businessId, -1),
         (error: unknown) => {
           count(businessId, -1);
-          whenNotOpened(businessId, () => open(businessId, tabIndex))(error);
+          notOpened(error);
         },
       );
     },
