@@ -242,7 +242,11 @@ describe("the members' area card whose opening waits or fails", () => {
     await act(async () => told[0]!.action!.onPress!());
     expect(opened).toHaveBeenCalledTimes(2);
     expect(opened).toHaveBeenLastCalledWith('dashboard', { businessId: 'c' });
+    // Try again waits on the card as the press did.
+    expect(busy()).not.toBeNull();
+    expect(card.getAttribute('aria-busy')).toBe('true');
     await act(async () => pending[1].resolve(undefined));
+    expect(busy()).toBeNull();
     expect(toast.mock.calls.filter(([settings]) => settings?.testID === HomeTestIds.HOME_PLACE_NOT_OPENED_TOAST)).toHaveLength(1);
     toast.mockRestore();
   });

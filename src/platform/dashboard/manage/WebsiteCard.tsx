@@ -166,12 +166,19 @@ export function WebsiteAndMembersAreaSection({ business, componentId }: { busine
   };
   const publicUrl = state?.publicUrl ?? business.website?.publicUrl;
   const onOpenWebsite = componentId && isWebAddress(publicUrl) ? () => void showWebViewScreen(componentId, business.title, publicUrl).catch(() => undefined) : undefined;
-  // The opening may wait on code still on its way: the card shows the wait until it has settled.
+  // The opening may wait on code still on its way: the card shows the wait until it has settled,
+  // the wait of a Try again from the failure's toast as well as that of the press.
   const [opening, setOpening] = useState(false);
   const openPlace = () => {
     if (opening) return;
-    setOpening(true);
-    void openTellingFailure(business.id, async () => host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId: business.id })).finally(() => setOpening(false));
+    void openTellingFailure(business.id, async () => {
+      setOpening(true);
+      try {
+        return await host().registry.invoke(PLATFORM_METHODS.OPEN_PLACE, componentId, { businessId: business.id });
+      } finally {
+        setOpening(false);
+      }
+    });
   };
   return (
     <View testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_AND_MEMBER_VIEW_SECTION} style={styles.section}>
