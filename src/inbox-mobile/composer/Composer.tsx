@@ -22,7 +22,7 @@ import { ExpandModeButton } from './ExpandModeButton';
 import { canPickPhotos, pickAndSendPhotos, type PendingMessageData, type StoredImageData } from './mediaKeyboard';
 import { useInitSubjectLine, useInputLimitation, useSelectedChannel, useSendMessageDeprecated, useSetToolbarHeight, useTextAndSelectionChanges } from './hooks';
 import { getConsumedServicesKeyboards, inKeyboardOrder, MAIN_KEYBOARDS, messageSummary, shouldDisplayChannelPicker, shouldDisplaySubjectLine, STANDARD_TEMPLATE_KEYBOARDS, type KeyboardRecord } from './rules';
-import { chatToolbarStore, DeliveryMethodId, useComposerBindings } from './store';
+import { chatToolbarStore, DeliveryMethodId, sendingIdFor, useComposerBindings } from './store';
 import { ComposerTestIds } from './testIds';
 
 /** How a sent photo is reported among the attachment actions. */
@@ -108,13 +108,14 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
 
   // The draft goes only once the message was handed over; a failed send leaves it to be sent
   // again. The failed message also stands in the conversation, to be sent again from there: the
-  // draft, as it was or mended, goes as that same message, under its id, so that the chat holds
-  // it once and the bubble that failed shows what was sent in its place.
+  // draft, as it was or mended, goes as that same message, under its id, while it goes through
+  // the same channel under the same subject, so that the chat holds it once and the bubble that
+  // failed shows what was sent in its place.
   const send = async () => {
     if (!canSend) return;
     setSending(true);
     const title = showSubject ? (subjectLineText ?? '') : undefined;
-    const id = chatToolbarStore.getUnsent(chatroomId)?.id ?? uuidv4();
+    const id = sendingIdFor(chatToolbarStore.getUnsent(chatroomId), selectedChannel, title) ?? uuidv4();
     const message: ComposedMessage = {
       id,
       messageData: { type: MESSAGE_TYPES.Message, data: { text: trimmed } },

@@ -5,7 +5,7 @@ import { inboxEventService, INBOX_EVENTS } from '../services/eventService';
 import { useInitSubjectLine, useInputLimitation, useSelectedChannel } from './hooks';
 import { CHAT_LIMITS, sendBodySchema } from '../chat-client/api/contract';
 import { channelOptionsFor, getConsumedServicesKeyboards, getDefaultSubjectLineText, inputLimitation, MAX_SMS_LENGTH, messageSummary, shouldRecalculateOptionsAndSetDefault } from './rules';
-import { createChatToolbarStore, DeliveryMethodId } from './store';
+import { createChatToolbarStore, DeliveryMethodId, sendingIdFor } from './store';
 
 afterEach(cleanup);
 
@@ -160,3 +160,17 @@ describe('the channel options', () => {
   });
 });
 
+
+describe('the id a draft kept after a failed send goes under', () => {
+  const unsent = { id: 'm1', text: 'Hello', channel: DeliveryMethodId.Email, title: 'Your table' };
+  it.each([
+    ['the same channel and subject: the failed message', DeliveryMethodId.Email, 'Your table', 'm1'],
+    ['another subject: a message of its own', DeliveryMethodId.Email, 'Your booking', undefined],
+    ['another channel: a message of its own', DeliveryMethodId.SMS, undefined, undefined],
+  ])('%s', (_case, channel, title, id) => {
+    expect(sendingIdFor(unsent, channel, title)).toBe(id);
+  });
+  it('is a new one when no send failed', () => {
+    expect(sendingIdFor(undefined, DeliveryMethodId.Chat, undefined)).toBeUndefined();
+  });
+});

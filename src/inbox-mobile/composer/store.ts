@@ -28,6 +28,15 @@ export interface UnsentMessage {
   title?: string;
 }
 
+/**
+ * The id the draft goes under: the failed message's while it goes the same way, through the
+ * same channel and under the same subject, so that it takes the failed bubble's place; a draft
+ * sent another way is a message of its own.
+ */
+export function sendingIdFor(unsent: UnsentMessage | undefined, channel: string, title: string | undefined): string | undefined {
+  return unsent !== undefined && unsent.channel === channel && unsent.title === title ? unsent.id : undefined;
+}
+
 interface ToolbarState {
   textByRoom: Readonly<Record<string, string>>;
   unsentByRoom: Readonly<Record<string, UnsentMessage>>;

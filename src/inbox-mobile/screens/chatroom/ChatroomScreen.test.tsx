@@ -132,18 +132,21 @@ describe('sending from the conversation', () => {
 
   const idOfCall = (call: number) => (sent.mock.calls[call]![0] as { id?: string }).id;
   it.each([
-    ['left as it was goes as the failed message, under its id', 'Hello'],
-    ['mended goes in the place of the failed message, under its id', 'Hello again'],
-  ])('a draft kept after a failed send, %s', async (_case, second) => {
+    ['left as it was goes as the failed message, under its id', 'Hello', undefined, true],
+    ['mended goes in the place of the failed message, under its id', 'Hello again', undefined, true],
+    ['sent through another channel goes as a message of its own', 'Hello', 'sms', false],
+  ])('a draft kept after a failed send, %s', async (_case, second, channel, same) => {
     double = installHostDouble();
     vi.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
     sent.mockRejectedValueOnce(new Error('offline'));
     render(<ChatroomScreen {...props()} />);
     await write('Hello');
+    if (channel) act(() => chatToolbarStore.setSelectedChannel(channel));
     await write(second);
     expect(sent).toHaveBeenCalledTimes(2);
     expect(idOfCall(0)).toEqual(expect.any(String));
-    expect(idOfCall(1)).toBe(idOfCall(0));
+    expect(idOfCall(1) === idOfCall(0)).toBe(same);
+    if (channel) expect(sent.mock.calls[1]![0]).toMatchObject({ deliveryMethods: [channel] });
     expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe('');
     // Once sent, the draft is done with the failed message: the same words later are a new message.
     await write('Hello');
