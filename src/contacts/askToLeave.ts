@@ -1,17 +1,19 @@
 // The contacts editors' one question before unsaved edits are dropped: Keep editing stays, Leave goes.
 import { useEffect, useRef } from 'react';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
-import { showAlert } from './alerts';
 import { i18n } from './translations';
+import { askToLeave as ask } from '@ui-kit/components/askToLeave';
 
 export function askToLeave(leave: () => void): void {
-  showAlert({
-    title: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_LEAVE_ALERT_TITLE'),
-    body: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_LEAVE_ALERT_MESSAGE'),
-    cancelLabel: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_LEAVE_ALERT_KEEP_EDITING'),
-    confirmLabel: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_LEAVE_ALERT_LEAVE'),
-    onPressConfirm: leave,
-  });
+  ask(
+    {
+      title: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_LEAVE_ALERT_TITLE'),
+      message: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_LEAVE_ALERT_MESSAGE'),
+      keepEditing: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_LEAVE_ALERT_KEEP_EDITING'),
+      leave: i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_LEAVE_ALERT_LEAVE'),
+    },
+    leave,
+  );
 }
 
 /**

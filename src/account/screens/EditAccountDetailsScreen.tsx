@@ -17,6 +17,7 @@ import type { UserInfoStore } from '../services/userInfoStore';
 import { AccountTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { useTextsReady } from '../translations/useTextsReady';
+import { askToLeave as ask } from '@ui-kit/components/askToLeave';
 
 export const SAVE_BUTTON_ID = 'save';
 export const CANCEL_BUTTON_ID = 'cancel';
@@ -48,10 +49,15 @@ function deviceIsConnected(registry: RegistryGetter): boolean {
 
 /** The question before unsaved changes are dropped: Keep editing stays, Leave goes. */
 function askToLeave(leave: () => void): void {
-  Alert.alert(i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_Title'), i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_Message'), [
-    { text: i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_KeepEditing'), style: 'cancel' },
-    { text: i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_Leave'), onPress: leave },
-  ]);
+  ask(
+    {
+      title: i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_Title'),
+      message: i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_Message'),
+      keepEditing: i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_KeepEditing'),
+      leave: i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_Leave'),
+    },
+    leave,
+  );
 }
 
 /** `saving`: the save button reads as busy, keeping its place and focus, until the save ends. */

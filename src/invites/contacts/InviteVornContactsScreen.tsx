@@ -1,7 +1,6 @@
 import { host, signInAgain } from '@engine/modules/utilities';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Image, Text, TextField, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation/assets';
@@ -19,6 +18,7 @@ import { ContactsTestIds } from '../testIds';
 import { EMAIL_MARKETING_IN_APP, EMAIL_TEXT_LIMITS, SENDING_ERROR_TOAST_MS, emailMarketingLink } from './settings';
 import { helpPageAddress } from '../helpPages';
 import { screenInLanguage } from '../translations/inLanguage';
+import { askToLeave } from '@ui-kit/components/askToLeave';
 
 export interface InviteVornContactsParams {
   origin?: string;
@@ -77,10 +77,10 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
       const id = latest.current.componentId;
       void Navigation.pop(id).catch(() => Navigation.dismissModal(id).catch(() => undefined));
     };
-    Alert.alert(i18n('INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE'), i18n('INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE'), [
-      { text: i18n('INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING'), style: 'cancel' },
-      { text: i18n('INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE'), onPress: leave },
-    ]);
+    askToLeave(
+      { title: i18n('INVITE_VORN_CONTACTS_LEAVE_ALERT_TITLE'), message: i18n('INVITE_VORN_CONTACTS_LEAVE_ALERT_MESSAGE'), keepEditing: i18n('INVITE_VORN_CONTACTS_LEAVE_ALERT_KEEP_EDITING'), leave: i18n('INVITE_VORN_CONTACTS_LEAVE_ALERT_LEAVE') },
+      leave,
+    );
     return false;
   });
   useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);

@@ -1,10 +1,15 @@
 // The editors' one question before unsaved changes are dropped: Keep editing stays, Leave goes.
-import { Alert } from '@native/alert';
+import { askToLeave as ask } from '@ui-kit/components/askToLeave';
 import { editText } from './texts';
 
 export function askToLeave(leave: () => void): void {
-  Alert.alert(editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE'), editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE'), [
-    { text: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_CANCEL'), style: 'cancel' },
-    { text: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_LEAVE'), onPress: leave },
-  ]);
+  ask(
+    {
+      title: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE'),
+      message: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_MESSAGE'),
+      keepEditing: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_CANCEL'),
+      leave: editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_BTN_LEAVE'),
+    },
+    leave,
+  );
 }

@@ -12,6 +12,7 @@ import { isSessionEnded, signInAgain, untilActedOn } from '../session';
 import { ownersIcuText, ownersText } from '../translations/owners';
 import { INVITE_CODE_MAX_LENGTH, INVITE_CODE_MIN_LENGTH, INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, useInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
 import { InviteCodeTestIds } from './testIds';
+import { askToLeave } from '@ui-kit/components/askToLeave';
 
 /**
  * A read, check or save the server refused. Refused because it has ended the session, every later
@@ -108,10 +109,15 @@ export function InviteCodeScreen({ businessId, componentId, service: given, regi
   latest.current = { unsaved: !busy && inviteCodeTyped(inviteCode, currentCode), componentId };
   const mayLeave = useRef(() => {
     if (!latest.current.unsaved) return true;
-    Alert.alert(ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE'), ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE'), [
-      { text: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING'), style: 'cancel' },
-      { text: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE'), onPress: () => void Navigation.pop(latest.current.componentId).catch(() => undefined) },
-    ]);
+    askToLeave(
+      {
+        title: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE'),
+        message: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE'),
+        keepEditing: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING'),
+        leave: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE'),
+      },
+      () => void Navigation.pop(latest.current.componentId).catch(() => undefined),
+    );
     return false;
   });
   useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);

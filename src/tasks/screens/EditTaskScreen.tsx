@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusAfterRetry, useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { isFirstOfModal } from '@native/navigation/tree';
-import { Alert } from '@native/alert';
 import { Button, Loader, TextField, Typography } from '@ui-kit/controls';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Assets } from '@ui-kit/foundation/assets';
@@ -26,6 +25,7 @@ import { TasksTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { useTasksState } from './useTasks';
 import { whenOnline } from './TasksListScreen';
+import { askToLeave as ask } from '@ui-kit/components/askToLeave';
 
 const { VornNavigation, Spacings } = DesignSystem;
 
@@ -64,10 +64,7 @@ export function taskEdited(opened: TaskFields, now: TaskFields): boolean {
 
 /** The one question before typed changes are dropped: Keep editing stays, Leave goes. */
 function askToLeave(leave: () => void): void {
-  Alert.alert(i18n('TASK_LEAVE_ALERT_TITLE'), i18n('TASK_LEAVE_ALERT_MESSAGE'), [
-    { text: i18n('TASK_LEAVE_ALERT_KEEP_EDITING'), style: 'cancel' },
-    { text: i18n('TASK_LEAVE_ALERT_LEAVE'), onPress: leave },
-  ]);
+  ask({ title: i18n('TASK_LEAVE_ALERT_TITLE'), message: i18n('TASK_LEAVE_ALERT_MESSAGE'), keepEditing: i18n('TASK_LEAVE_ALERT_KEEP_EDITING'), leave: i18n('TASK_LEAVE_ALERT_LEAVE') }, leave);
 }
 
 const dayOf = (iso: string | undefined) => {

@@ -3,7 +3,6 @@
 // show, and the wrappers that tell a failed or offline action in a toast.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { NetInfo } from '@native/netinfo';
 import { signInAgain } from '@engine/modules/utilities';
@@ -16,6 +15,7 @@ import { sessionEndedToast, VirtualNumbersServices } from '../services';
 import { i18n } from '../translations';
 import { getSettingsStore, isSettingsStoreError, type SettingsStore } from './store';
 import { NoAccess } from '../components/NoAccess';
+import { askToLeave } from '@ui-kit/components/askToLeave';
 
 export interface SettingsStoreProps {
   settingsStore: SettingsStore;
@@ -163,10 +163,10 @@ function useLeaveAsk(componentId: string, changed: boolean, saving: boolean, reg
   latest.current = { changed, saving };
   const mayLeave = useCallback((): boolean => {
     if (!latest.current.changed || latest.current.saving) return true;
-    Alert.alert(i18n('settings.leave_alert.title'), i18n('settings.leave_alert.message'), [
-      { text: i18n('settings.leave_alert.keep_editing'), style: 'cancel' },
-      { text: i18n('settings.leave_alert.leave'), onPress: () => dismissSettingsModal(componentId) },
-    ]);
+    askToLeave(
+      { title: i18n('settings.leave_alert.title'), message: i18n('settings.leave_alert.message'), keepEditing: i18n('settings.leave_alert.keep_editing'), leave: i18n('settings.leave_alert.leave') },
+      () => dismissSettingsModal(componentId),
+    );
     return false;
   }, [componentId]);
   useEffect(() => {

@@ -1,7 +1,6 @@
 // What the library's screens share: the store's dispatch and state in a list context, the BI
 // state of the visit, and the navigation facade.
 import { useEffect, useRef } from 'react';
-import { Alert } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { i18n } from '../../translations';
@@ -9,6 +8,7 @@ import { biStateOf, type BiState } from '../../bi';
 import { mediaLibraryStore } from '../store';
 import type { ListContext } from '../selectionHandlers';
 import type { SelectMode } from '../items';
+import { askToLeave } from '@ui-kit/components/askToLeave';
 
 export const nav = () => DesignSystem.VornNavigation;
 
@@ -29,10 +29,10 @@ export function useAskBeforeLeaving(unsaved: boolean, leave: () => void, registe
   latest.current = { unsaved, leave };
   const mayLeave = useRef(() => {
     if (!latest.current.unsaved) return true;
-    Alert.alert(i18n('MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE'), i18n('MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE'), [
-      { text: i18n('MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING'), style: 'cancel' },
-      { text: i18n('MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE'), onPress: () => latest.current.leave() },
-    ]);
+    askToLeave(
+      { title: i18n('MEDIA_VORNMEDIA_LEAVE_ALERT_TITLE'), message: i18n('MEDIA_VORNMEDIA_LEAVE_ALERT_MESSAGE'), keepEditing: i18n('MEDIA_VORNMEDIA_LEAVE_ALERT_KEEP_EDITING'), leave: i18n('MEDIA_VORNMEDIA_LEAVE_ALERT_LEAVE') },
+      () => latest.current.leave(),
+    );
     return false;
   });
   useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);
