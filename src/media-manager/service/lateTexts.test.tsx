@@ -56,9 +56,12 @@ describe('a media screen opened while its table is late', () => {
     ['the photo quality', 'fr', fr, MEDIA_METHODS.NAVIGATE_TO_COMPRESSION_QUALITY, { compressionMediaType: 'images' }, MediaTestIds.UPLOAD_SETTINGS_COMPRESSION, MediaTestIds.UPLOAD_SETTINGS_COMPRESSION_CLOSE, 'UPLOAD_SETTINGS_COMPRESSION_IMAGES_TITLE'],
   ] as const)('%s waits for it, then draws its title, words and Close in the language', async (_name, locale, table, method, options, screenId, closeId, titleKey) => {
     settleLocale(locale);
+    // The package's code is loaded first: what the test waits on is the texts, not a loaded machine's import.
+    await import('../entry');
     const opened = double.engine.invoke(method, options);
-    await vi.dynamicImportSettled();
     await whenTableAsked(locale);
+    // Whatever else the opening loads has come too: a screen that did not wait would be drawn by now.
+    await vi.dynamicImportSettled();
     expect(screen.queryByTestId(screenId)).toBeNull();
     expect(screen.queryByText(en[titleKey])).toBeNull();
 
@@ -73,11 +76,13 @@ describe('a media screen opened while its table is late', () => {
   });
 
   it('the current uploads, drawn in English once it has waited its time, draws again in the language when the table comes', async () => {
+    // The package's code is loaded first, so that the wait for the texts has begun before the clock is moved.
+    await import('../entry');
     vi.useFakeTimers();
     settleLocale('de');
     // The modal comes once its texts have been waited for.
     const opened = double.engine.invoke(MEDIA_METHODS.NAVIGATE_TO_CURRENT_UPLOADINGS, { businessId: 'b1' });
-    await vi.dynamicImportSettled();
+    await whenTableAsked('de');
     await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS));
     await act(async () => {
       await opened;
@@ -97,7 +102,7 @@ describe("the source sheet other packages open, while the package's table is lat
     settleLocale('ru');
     const { SelectMediaActionSheet } = await import('../entry');
     render(<SelectMediaActionSheet businessId="b1" consumer="header" />);
-    await vi.dynamicImportSettled();
+    await whenTableAsked('ru');
     expect(screen.queryByText(en.Media_ActionSheetMenu_Title)).toBeNull();
     const ru = (await import('../translations/ru')).default;
     await answer('ru', ru);
