@@ -6,6 +6,9 @@ import { DevUtilsTestIds as DashboardIds } from '../src/engine/developer-utils/t
 import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
 
 const DevUtilsTestIds = { ...DashboardIds, ...DevUtilsMediaTestIds };
+import { HOLD_ANSWER_PATH } from '@sandbox/platform/holdAnswers';
+import { SITELESS_UPLOAD_PATH } from '@sandbox/services/media/uploads';
+import { MEDIA_PATHS } from '../src/media-manager/api/paths';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds, uploadItemPart } from '../src/media-manager/testIds';
 import en from '../src/media-manager/translations/en';
@@ -24,13 +27,35 @@ interface StoredFile {
   userId: string;
 }
 
-/** Throttles the page's uploads to about this many bytes a second; null lifts it. */
-async function throttleUploads(page: Page, bytesPerSecond: number | null) {
+/** Throttles the page's uploads to about this many bytes a second, until lifted. */
+async function throttleUploads(page: Page, bytesPerSecond: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: bytesPerSecond ?? -1 });
-  return cdp;
+  const limit = (uploadThroughput: number) => cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput });
+  await limit(bytesPerSecond);
+  return { lift: () => limit(-1) };
 }
+
+/**
+ * Holds at the sandbox the answers of the next `times` requests of that method and path: the
+ * server takes each request, and the page hears nothing back until `release`. A throttled
+ * upload is no stand-in for that: the browser keeps its bytes, and lets them all go at once
+ * when the network goes, so that its answer can beat the page's own news of the network.
+ */
+async function holdAnswers(url: string, method: string, path: string, times = 1) {
+  const armed = await fetch(`${url}${HOLD_ANSWER_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method, path, times }) });
+  expect(armed.ok).toBe(true);
+  return {
+    held: async () => ((await (await fetch(`${url}${HOLD_ANSWER_PATH}`)).json()) as { held: number }).held,
+    release: () => releaseHeldAnswers(url),
+  };
+}
+
+async function releaseHeldAnswers(url: string) {
+  expect((await fetch(`${url}${HOLD_ANSWER_PATH}`, { method: 'DELETE' })).ok).toBe(true);
+}
+
+const uploadingText = (name: string) => en.Media_UploadItem_Uploading.replace('{{name}}', name);
 
 async function openMediaScreen(page: Page) {
   await page.waitForSelector(AVATAR);
@@ -65,6 +90,8 @@ async function chooseFile(page: Page, press: () => Promise<void>, png: Buffer, n
 describe('the media manager in the branded build', () => {
   const app = useAppInBrowser('branded');
   const files = () => app.sandbox.services.mediaUploads.files as Map<string, StoredFile>;
+  // A case that stopped half-way leaves no held answer to the next.
+  afterEach(() => releaseHeldAnswers(app.sandbox.url));
 
   it("uploads a picked PNG for Lumen Yoga's owner, shows it from the library and goes on after a reload", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'media');
@@ -74,7 +101,7 @@ describe('the media manager in the branded build', () => {
     await shot('media-screen');
 
     const first = samplePng(640, 480, 7);
-    await throttleUploads(page, 300 * 1024);
+    const throttle = await throttleUploads(page, 300 * 1024);
     await page.click(byId(DevUtilsTestIds.MEDIA_SELECT));
     await page.waitForSelector(byId(MediaTestIds.ACTION_SHEET));
     expect(await page.textContent(byId(MediaTestIds.ACTION_SHEET))).toContain(en.Media_ActionSheetMenu_Title);
@@ -130,22 +157,25 @@ describe('the media manager in the branded build', () => {
     expect(stored[0].bytes.equals(first)).toBe(true);
     expect(stored[0].businessId).toBe(LUMEN_YOGA);
 
-    // A reload while the next upload is under way: the upload goes on after the start.
+    // A reload while the next upload waits for its answer: the upload goes on after the start,
+    // and sends its bytes once more, since the page never heard that they had arrived.
+    await throttle.lift();
     const second = samplePng(640, 480, 11);
+    const copiesOfSecond = () => [...files().values()].filter((file) => file.bytes.equals(second)).length;
+    const answers = await holdAnswers(app.sandbox.url, 'POST', MEDIA_PATHS.UPLOAD);
     await pickThroughSheet(page, second, 'mat.png');
-    await page.waitForFunction(
-      (prefix) => [...document.querySelectorAll(`[data-testid^="${prefix}"][role="progressbar"]`)].some((bar) => Number(bar.getAttribute('aria-valuenow')) > 20 && Number(bar.getAttribute('aria-valuenow')) < 90),
-      ITEM_PREFIX,
-    );
+    await expect.poll(answers.held).toBe(1);
+    await expect.poll(() => itemIds(page).then((ids) => ids.length)).toBe(2);
     const [secondId] = await itemIds(page);
+    await page.waitForSelector(`${byId(uploadItemPart(DevUtilsTestIds.mediaItem(secondId), MediaTestIds.UPLOAD_ITEM_STATUS))}:text-is("${uploadingText('mat.png')}")`);
+    expect(copiesOfSecond()).toBe(1);
     await page.reload();
-    await throttleUploads(page, null);
+    await answers.release();
     await openMediaScreen(page);
-    await expect.poll(() => files().size, { timeout: 20_000 }).toBe(2);
-    const secondStored = [...files().values()].find((file) => file.bytes.equals(second));
-    expect(secondStored).toBeDefined();
+    await expect.poll(copiesOfSecond, { timeout: 20_000 }).toBe(2);
+    expect(files().size).toBe(3);
     // The screen keeps only the uploads that had not finished.
-    expect(await itemIds(page)).toEqual([secondId]);
+    await expect.poll(() => itemIds(page)).toEqual([secondId]);
     await page.waitForSelector(`${byId(uploadItemPart(DevUtilsTestIds.mediaItem(secondId), MediaTestIds.UPLOAD_ITEM_UPLOADED))} img`, { state: 'attached' });
     await shot('resumed-after-reload');
 
@@ -164,18 +194,22 @@ describe('the media manager in the branded build', () => {
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
     await openMediaScreen(page);
     const png = samplePng(640, 480, 23);
-    const network = await throttleUploads(page, 100 * 1024);
-    await pickThroughSheet(page, png, 'offline.png');
-    await page.waitForFunction((prefix) => [...document.querySelectorAll(`[data-testid^="${prefix}"][role="progressbar"]`)].some((bar) => Number(bar.getAttribute('aria-valuenow')) > 15), ITEM_PREFIX);
-    // The network goes while the bytes are on their way.
-    await network.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-    await page.context().setOffline(true);
-    const [uploadId] = await itemIds(page);
-    await page.waitForSelector(byId(uploadItemPart(DevUtilsTestIds.mediaItem(uploadId), MediaTestIds.UPLOAD_ITEM_RETRY)));
-    await shot('failed-offline');
-    // The server may have had the bytes before the answer was lost: a restart sends them once more.
     const copies = () => [...files().values()].filter((file) => file.bytes.equals(png)).length;
+    const answers = await holdAnswers(app.sandbox.url, 'POST', MEDIA_PATHS.UPLOAD);
+    await pickThroughSheet(page, png, 'offline.png');
+    await expect.poll(answers.held).toBe(1);
+    await expect.poll(() => itemIds(page).then((ids) => ids.length)).toBe(1);
+    const [uploadId] = await itemIds(page);
+    const part = (name: string) => byId(uploadItemPart(DevUtilsTestIds.mediaItem(uploadId), name));
+    await page.waitForSelector(`${part(MediaTestIds.UPLOAD_ITEM_STATUS)}:text-is("${uploadingText('offline.png')}")`);
+    // The network goes while the upload waits for its answer.
+    await page.context().setOffline(true);
+    await page.waitForSelector(part(MediaTestIds.UPLOAD_ITEM_RETRY));
+    await shot('failed-offline');
+    // The server had the bytes before the answer was lost: a restart sends them once more.
     const copiesAtFailure = copies();
+    expect(copiesAtFailure).toBe(1);
+    await answers.release();
 
     // The app stops while offline, and starts again once the network is back.
     const context = page.context();
@@ -185,7 +219,7 @@ describe('the media manager in the branded build', () => {
     await next.goto(`${app.sandbox.url}/`);
     await expect.poll(copies, { timeout: 20_000 }).toBe(copiesAtFailure + 1);
     await openMediaScreen(next);
-    await next.waitForSelector(`${byId(uploadItemPart(DevUtilsTestIds.mediaItem(uploadId), MediaTestIds.UPLOAD_ITEM_UPLOADED))} img`, { state: 'attached' });
+    await next.waitForSelector(`${part(MediaTestIds.UPLOAD_ITEM_UPLOADED)} img`, { state: 'attached' });
     await drawn(next);
     await next.screenshot({ path: path.join(SCREENSHOTS, 'media-offline-02-resumed-at-start.png') });
     expect(errors).toEqual([]);
@@ -216,10 +250,11 @@ describe('the media manager in the branded build', () => {
     expect(await page.$$(`[data-testid^="${MediaTestIds.UPLOAD_PREVIEW}.strip."]`)).toHaveLength(5);
     await settled(page, byId(MediaTestIds.UPLOAD_PREVIEW));
     await shot('preview-of-five');
-    const network = await throttleUploads(page, 60 * 1024);
+    const answers = await holdAnswers(app.sandbox.url, 'POST', MEDIA_PATHS.UPLOAD, 5);
     await page.click(byId(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
     await page.waitForSelector(byId(MediaTestIds.UPLOAD_PREVIEW), { state: 'detached' });
     await expect.poll(() => itemIds(page).then((ids) => ids.length)).toBe(5);
+    await expect.poll(answers.held).toBe(5);
 
     // The running uploads, by the feature that started them.
     await page.click(byId(DevUtilsTestIds.MEDIA_CURRENT_UPLOADS));
@@ -228,29 +263,33 @@ describe('the media manager in the branded build', () => {
     await settled(page, byId(MediaTestIds.UPLOAD_CURRENT_UPLOADINGS));
     await shot('current-uploads');
 
-    // The network goes: what was on its way fails; when it returns, each upload goes on once.
-    await network.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    // The network goes while the five wait for their answers: each fails; when it returns, each
+    // upload goes on once.
+    const everyRowSays = (status: string, timeout?: number) =>
+      page.waitForFunction(
+        ([prefix, text]) => {
+          const rows = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((row) => !row.getAttribute('data-testid')!.slice(prefix.length).includes('.'));
+          return rows.length === 5 && rows.every((row) => row.textContent?.includes(text));
+        },
+        [MediaTestIds.currentUploading(''), status] as const,
+        { timeout },
+      );
     await page.context().setOffline(true);
-    await page.waitForSelector(`${byId(MediaTestIds.UPLOAD_CURRENT_UPLOADINGS)} >> text=${en.UPLOAD_CURRENT_UPLOADINGS_STATUS_failed}`);
+    await everyRowSays(en.UPLOAD_CURRENT_UPLOADINGS_STATUS_failed);
     await shot('current-uploads-offline');
     const copiesOf = (png: Buffer) => [...files().values()].filter((file) => file.bytes.equals(png)).length;
+    // The server had every file before its answer was lost.
     const atFailure = pngs.slice(0, 5).map(({ buffer }) => copiesOf(buffer));
+    expect(atFailure).toEqual([1, 1, 1, 1, 1]);
+    await answers.release();
     const requests = followRequests(page);
-    await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     await page.context().setOffline(false);
-    await expect.poll(() => pngs.slice(0, 5).every(({ buffer }) => copiesOf(buffer) >= 1), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => pngs.slice(0, 5).every(({ buffer }, index) => copiesOf(buffer) > atFailure[index]), { timeout: 30_000 }).toBe(true);
     // Every upload says it is done, and every request the return set off has been answered: an
     // upload resumed twice would have sent its second copy by then.
-    await page.waitForFunction(
-      ([prefix, done]) => {
-        const rows = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((row) => !row.getAttribute('data-testid')!.slice(prefix.length).includes('.'));
-        return rows.length === 5 && rows.every((row) => row.textContent?.includes(done));
-      },
-      [MediaTestIds.currentUploading(''), en.UPLOAD_CURRENT_UPLOADINGS_STATUS_done] as const,
-      { timeout: 30_000 },
-    );
+    await everyRowSays(en.UPLOAD_CURRENT_UPLOADINGS_STATUS_done, 30_000);
     await requests.quiet();
-    pngs.slice(0, 5).forEach(({ buffer }, index) => expect(copiesOf(buffer)).toBeLessThanOrEqual(Math.max(1, atFailure[index] + 1)));
+    pngs.slice(0, 5).forEach(({ buffer }, index) => expect(copiesOf(buffer)).toBe(atFailure[index] + 1));
     expect(copiesOf(pngs[5].buffer)).toBe(0);
     await page.waitForSelector(`${byId(MediaTestIds.UPLOAD_CURRENT_UPLOADINGS)} >> text=${en.UPLOAD_CURRENT_UPLOADINGS_STATUS_done}`);
     await shot('current-uploads-resumed');
@@ -260,6 +299,7 @@ describe('the media manager in the branded build', () => {
 
 describe("the media manager behind the account's picture", () => {
   const app = useAppInBrowser('places');
+  afterEach(() => releaseHeldAnswers(app.sandbox.url));
 
   it("takes a new profile picture from the device's albums, shows it in the preview and uploads it without a business", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'media-account');
@@ -289,11 +329,13 @@ describe("the media manager behind the account's picture", () => {
     await settled(page, byId(MediaTestIds.UPLOAD_PREVIEW));
     await shot('preview');
     await throttleUploads(page, 40 * 1024);
+    const answers = await holdAnswers(app.sandbox.url, 'POST', SITELESS_UPLOAD_PATH);
     await page.click(byId(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
     await page.waitForSelector(byId(MediaTestIds.UPLOAD_PREVIEW), { state: 'detached' });
-    // The edit screen shows the upload under way.
+    // The edit screen shows the upload under way, for as long as its answer is held.
     await page.waitForSelector(`${byId(AccountTestIds.EDIT_UPLOAD_ITEM)} [role="progressbar"]`, { state: 'attached' });
     await shot('picture-uploading');
+    await answers.release();
     const files = () => [...(app.sandbox.services.mediaUploads.files as Map<string, StoredFile>).values()];
     await expect.poll(() => files().length, { timeout: 20_000 }).toBe(1);
     // The new picture is in the working copy once the avatar draws it from the media host.

@@ -13,6 +13,7 @@ import { ANYONE, checkAccess, type Access, type RightsDirectory } from './access
 import type { Route, SandboxRequest, SandboxResponse } from './http';
 import { installIdempotency } from './platform/idempotency';
 import { installDroppedAnswers } from './platform/dropAnswers';
+import { installHeldAnswers } from './platform/holdAnswers';
 import { installSameOriginWrites } from './platform/origin';
 import { SESSION_COOKIE, createSessionStore, type SessionStore } from './session';
 import { createServices, type SandboxServices } from './services';
@@ -252,6 +253,7 @@ export async function startSandbox({
   installSameOriginWrites(app);
   installIdempotency(app, sessions);
   installDroppedAnswers(app);
+  installHeldAnswers(app);
 
   for (const service of Object.values(services) as { routes: readonly Route[]; plugin?: FastifyPluginAsync }[]) {
     await app.register(servicePlugin(service.routes, sessions, directory, attemptWindowMs));

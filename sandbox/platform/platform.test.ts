@@ -14,6 +14,7 @@ import { ACCOUNT_PATHS } from '../../src/account/api/contract';
 import { INVITES_PATHS } from '../../src/invites/api/contract';
 import { startSandbox, type Sandbox } from '../server';
 import { cookieClient } from '../testClient';
+import { HOLD_ANSWER_PATH } from './holdAnswers';
 import { REPLAYED_HEADER } from './idempotency';
 
 const CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -252,6 +253,51 @@ describe('requests', () => {
     expect(repeat.status).toBe(201);
     expect(repeat.headers.get(REPLAYED_HEADER)).toBe('true');
     expect(await feedbackCount()).toBe(before + 1);
+  });
+});
+
+describe('held answers', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(() => sandbox.close());
+
+  const tool = async (method: string, body?: unknown) =>
+    (await (await fetch(`${sandbox.url}${HOLD_ANSWER_PATH}`, { method, ...(body === undefined ? {} : { headers: JSON_TYPE, body: JSON.stringify(body) }) })).json()) as Record<string, number>;
+  const feedbackCount = async () => ((await (await fetch(`${sandbox.url}/_sandbox/feedback`)).json()) as { feedback: unknown[] }).feedback.length;
+  const heldSoon = (count: number) => expect.poll(async () => (await tool('GET')).held).toBe(count);
+
+  it('applies the write at once and sends its answer only when let go', async () => {
+    const user = await asSeeded(() => sandbox, 'demo');
+    expect(await tool('POST', { method: 'POST', path: ACCOUNT_PATHS.FEEDBACK })).toEqual({ armed: 1, held: 0 });
+    const before = await feedbackCount();
+    let answered = false;
+    const answer = user.json('POST', ACCOUNT_PATHS.FEEDBACK, { stars: 4, text: 'Held answer' }).then((res) => {
+      answered = true;
+      return res;
+    });
+    await heldSoon(1);
+    expect(await feedbackCount()).toBe(before + 1);
+    expect(answered).toBe(false);
+    // Another request of the same path is not held: the hold was for one.
+    expect((await user.json('POST', ACCOUNT_PATHS.FEEDBACK, { stars: 5, text: 'Not held' })).status).toBe(201);
+    expect(answered).toBe(false);
+    expect(await tool('DELETE')).toEqual({ released: 1, unused: 0 });
+    expect((await answer).status).toBe(201);
+    expect(await tool('GET')).toEqual({ armed: 0, held: 0 });
+  });
+
+  it('stops holding an answer whose connection the browser closed, and disarms the holds not used', async () => {
+    const user = await asSeeded(() => sandbox, 'demo');
+    await tool('POST', { method: 'POST', path: ACCOUNT_PATHS.FEEDBACK, times: 2 });
+    const gone = new AbortController();
+    const answer = user.request(ACCOUNT_PATHS.FEEDBACK, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ stars: 2, text: 'Left' }), signal: gone.signal });
+    await heldSoon(1);
+    gone.abort();
+    await expect(answer).rejects.toThrow();
+    await heldSoon(0);
+    expect(await tool('DELETE')).toEqual({ released: 0, unused: 1 });
   });
 });
 

@@ -39,7 +39,7 @@ interface StoredFile {
   height?: number;
 }
 
-const SITELESS_UPLOAD_PATH = '/_api/media-platform/uploads';
+export const SITELESS_UPLOAD_PATH = '/_api/media-platform/uploads';
 const SITELESS_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
 /** The kinds of file served under their own type; any other is sent as a download. */
 const SERVED_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/svg+xml', 'video/webm', 'video/mp4']);
