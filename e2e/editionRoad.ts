@@ -165,16 +165,11 @@ export async function shownTabs(page: Page): Promise<{ ids: (string | null)[]; n
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor();
   const ids = await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-  // A tab's own name, else its texts that are not hidden from a screen reader (a badge's mark
-  // gives way to its words).
-  const names = await tabs.evaluateAll((nodes) =>
-    nodes.map((node) => {
-      const label = node.getAttribute('aria-label');
-      if (label) return label.trim();
-      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-      const heard: string[] = [];
-      for (let text = walker.nextNode(); text; text = walker.nextNode()) if (!text.parentElement?.closest('[aria-hidden="true"]') && text.textContent?.trim()) heard.push(text.textContent.trim());
-      return heard.join(' ');
+  // Each name as the browser's accessible-name rules give it to a screen reader.
+  const names = await Promise.all(
+    (await tabs.all()).map(async (tab) => {
+      const heard = /tab "((?:[^"\\]|\\.)*)"/.exec(await tab.ariaSnapshot());
+      return heard ? (JSON.parse(`"${heard[1]}"`) as string) : '';
     }),
   );
   return { ids, names };

@@ -100,11 +100,28 @@ describe('logging out in the branded edition', () => {
     // it has settled, as a person would after it has drawn, so that the press is not lost in a redraw.
     await page.waitForLoadState('networkidle');
     await page.click(`${byId(BrandedTestIds.HOME_SETTINGS)} >> visible=true`);
-    await page.click(`${byId(BrandedTestIds.SETTINGS_LOGOUT)} >> visible=true`);
+    const LOGOUT_ROW = `${byId(BrandedTestIds.SETTINGS_LOGOUT)} >> visible=true`;
+    // By keyboard, with the sign-out held, so that the row can be seen while it logs out.
+    await page.focus(LOGOUT_ROW);
+    await page.keyboard.press('Enter');
     await page.waitForSelector(ALERT);
     await shot('confirmation');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route((url) => isSignOut(url.href), async (route) => {
+      await held;
+      await route.continue();
+    });
     const signOut = page.waitForResponse((response) => isSignOut(response.url()) && response.ok());
     await page.click('[role="button"]:has-text("Log out") >> nth=-1');
+    await page.waitForSelector(ALERT, { state: 'detached' });
+    await page.waitForSelector(`${byId(BrandedTestIds.SETTINGS_LOGGING_OUT)} >> visible=true`);
+    // The row stays a button, marked busy, and the keyboard's focus is back on it.
+    expect(await page.getAttribute(LOGOUT_ROW, 'role')).toBe('button');
+    expect(await page.getAttribute(LOGOUT_ROW, 'aria-busy')).toBe('true');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(BrandedTestIds.SETTINGS_LOGOUT);
+    await shot('logging-out');
+    release();
     await expectLoggedOutForGood(phone, signOut);
     expect(errors).toEqual([]);
   });

@@ -237,9 +237,14 @@ describe("going offline and back in the members' app, from the Me tab and a chat
     await page.click(row);
     await page.waitForSelector(id(profiles.FAILED));
     await shot('failed-offline');
+    // The keyboard waits on the failure's Try again; the connection comes back first.
+    await page.focus(id(`${profiles.FAILED}.mainButton`));
     await page.context().setOffline(false);
     await page.waitForSelector(id(`${profiles.ITEM}.${NORTH}`));
     expect(await page.$(id(profiles.FAILED))).toBeNull();
+    // The failure went with the focus on it: the focus is on the screen's title, not dropped to the page.
+    await expect.poll(() => page.evaluate(() => `${document.activeElement?.getAttribute('role') ?? document.activeElement?.tagName}:${document.activeElement?.textContent}`)).toMatch(/^(heading|H1):My profiles$/);
+    await shot('back-online');
     expect(errors).toEqual([]);
   });
 

@@ -247,9 +247,9 @@ describe('bottom tabs', () => {
   });
 
   it.each([
-    ['a badge with its own wording', 'alwaysShow' as const, { badge: '2', badgeAccessibilityLabel: 'Places with new notifications: 2' }, 'Inbox Places with new notifications: 2'],
+    ['a badge with its own wording', 'alwaysShow' as const, { badge: '2', badgeAccessibilityLabel: 'Places with new notifications: 2' }, 'Inbox, Places with new notifications: 2'],
     ['a badge with its own wording, the text hidden', 'alwaysHide' as const, { badge: '•', badgeAccessibilityLabel: 'New notifications' }, 'Inbox, New notifications'],
-    ['a badge without wording', 'alwaysShow' as const, { badge: '2' }, 'Inbox 2'],
+    ['a badge without wording', 'alwaysShow' as const, { badge: '2' }, 'Inbox, 2'],
     ['a badge without wording, the text hidden', 'alwaysHide' as const, { badge: '2' }, 'Inbox, 2'],
     ['a wording left over from a badge now cleared', 'alwaysShow' as const, { badge: '', badgeAccessibilityLabel: 'New notifications' }, 'Inbox'],
   ])('reads a tab with %s as its text and what the badge counts', async (_case, titleDisplayMode, badge, label) => {

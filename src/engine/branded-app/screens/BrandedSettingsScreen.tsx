@@ -53,15 +53,20 @@ export function BrandedSettingsScreen({ componentId, sections = brandedSettingsS
             title={i18n('BRANDED_LOGOUT_LOGOUT')}
             titleColor={Colors.error}
             minItemSize={ROW_SIZE}
-            disabled={isLoggingOut}
-            onPress={onLogoutPressed}
-            rightCustomElement={isLoggingOut ? <ActivityIndicator testID={BrandedTestIds.SETTINGS_LOGGING_OUT} color={color} /> : undefined}
+            // A disabled row is no button any more and drops the keyboard's focus to the page:
+            // while it logs out it stays a button, marked busy, and a press asks nothing again.
+            accessibilityRole="button"
+            accessibilityState={isLoggingOut ? { busy: true } : undefined}
+            onPress={isLoggingOut ? ignorePress : onLogoutPressed}
+            rightCustomElement={isLoggingOut ? <ActivityIndicator testID={BrandedTestIds.SETTINGS_LOGGING_OUT} color={color} aria-hidden /> : undefined}
           />
         </View>
       </ScrollView>
     </ThemeView>
   );
 }
+
+const ignorePress = () => {};
 
 // Every row of the list is as high as the others, with or without a chevron.
 const ROW_SIZE = 'SMALL';

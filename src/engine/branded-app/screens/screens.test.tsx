@@ -367,9 +367,18 @@ describe('the settings', () => {
     vi.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[1].onPress?.());
     const actions = fakeActions({ logout: vi.fn(logout) });
     render(<BrandedSettingsScreen componentId="Settings" sections={[]} actions={actions} />);
+    const pressed = screen.getByTestId(Ids.SETTINGS_LOGOUT);
+    await act(async () => fireEvent.click(pressed));
+    // A second press while it runs asks nothing again.
     await act(async () => fireEvent.click(screen.getByTestId(Ids.SETTINGS_LOGOUT)));
-    expect(actions.logout).toHaveBeenCalledTimes(1);
+    expect(actions.logout).toHaveBeenCalledTimes(spinning ? 1 : 2);
     expect(screen.queryByTestId(Ids.SETTINGS_LOGGING_OUT) !== null).toBe(spinning);
+    // The row stays the button that was pressed, so the keyboard's focus on it stays.
+    const row = screen.getByTestId(Ids.SETTINGS_LOGOUT);
+    expect(row).toBe(pressed);
+    expect(row.getAttribute('role')).toBe('button');
+    expect(row.getAttribute('aria-disabled')).not.toBe('true');
+    expect(row.getAttribute('aria-busy')).toBe(spinning ? 'true' : null);
   });
 });
 

@@ -1,7 +1,7 @@
 import { isValidElement, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View as RNView, type StyleProp, type Text as RNText, type ViewStyle } from 'react-native';
 import { Button, Colors, Image, Text, Typography, type AssetSource, type ButtonSize } from '@kit';
-import { focusElement } from '@native/focus';
+import { focusElement, isShown } from '@native/focus';
 import { DisclaimerFooter } from '@ui-kit/components/layout/DisclaimerFooter';
 import { Spacings } from '@ui-kit/foundation/spacings';
 
@@ -148,9 +148,39 @@ export function StateScreen({
   ) : null;
   const hasActions = Boolean(mainCta || secondaryCta || customAction);
   const titleNode = useRef<RNText>(null);
+  const root = useRef<RNView>(null);
+  // The state gives way by itself to what it stood for (a failed load that came once the
+  // connection was back): focus in it would drop to the page as it goes. It goes to the title of
+  // the screen around instead. A state that goes under a press of its own (a Try again) leaves
+  // the focus to the screen that answers the press.
+  useLayoutEffect(() => {
+    const node = root.current as unknown as HTMLElement | null;
+    if (typeof document === 'undefined' || typeof node?.addEventListener !== 'function') return undefined;
+    let pressed = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onPress = () => {
+      pressed = true;
+      clearTimeout(timer);
+      // the press's own draw comes within the task it came in
+      timer = setTimeout(() => {
+        pressed = false;
+      }, 0);
+    };
+    const presses = ['click', 'keydown', 'pointerup'] as const;
+    for (const type of presses) node.addEventListener(type, onPress, true);
+    return () => {
+      for (const type of presses) node.removeEventListener(type, onPress, true);
+      clearTimeout(timer);
+      if (pressed || !node.contains(document.activeElement)) return;
+      const screen = node.closest<HTMLElement>('[role="main"]');
+      if (!screen?.isConnected) return;
+      const heading = Array.from(screen.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')).find((one) => !node.contains(one) && isShown(one));
+      focusElement(heading ?? screen);
+    };
+  }, []);
 
   return (
-    <RNView testID={testID} style={[styles.screen, { backgroundColor, paddingHorizontal: Spacings.page }, style]}>
+    <RNView ref={root} testID={testID} style={[styles.screen, { backgroundColor, paddingHorizontal: Spacings.page }, style]}>
       {/* Centred where it fits; taller than the area (the text enlarged), it starts at the top and
           scrolls, instead of standing out over the top bar with its actions out of reach below. */}
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingVertical: Spacings.s6 }, contentStyle]}>
