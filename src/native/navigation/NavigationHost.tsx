@@ -945,10 +945,10 @@ function TabItem({
       testID={options.testID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      // A tab with a badge, or with its text hidden, is named by its text with what its badge
-      // counts after it, apart from it: a name made of what the tab draws would run the text,
-      // the bare mark and its words together.
-      accessibilityLabel={showText && !options.badge ? undefined : tabLabel(options)}
+      // A tab whose text is hidden is named by its text, with what its badge counts after it;
+      // one whose text shows is named by what it draws (its name holds what is seen), the badge
+      // read as what it counts, set apart from the text.
+      accessibilityLabel={showText ? undefined : tabLabel(options)}
       onPress={() => navigation.selectTab(tabs.children[index].id)}
       // the bar is one stop of the Tab key, at the shown tab; the arrows move along it
       {...({ tabIndex: selected ? 0 : -1 } as object)}
@@ -966,11 +966,14 @@ function TabItem({
       ) : null}
       {showText ? <Text style={[styles.tabText, { color: textColor }]}>{options.text}</Text> : null}
       {options.badge ? (
-        // The tab's name says what the badge counts; the mark itself is only seen.
-        <View style={styles.badge} aria-hidden>
+        // A bare "1" or a dot says nothing of what is new: where the badge has words for what
+        // it counts, a screen reader reads those instead of the mark.
+        <View style={styles.badge} aria-hidden={showText ? true : undefined}>
           <Text style={styles.badgeText}>{options.badge}</Text>
         </View>
       ) : null}
+      {/* The texts of a tab run together in its name: the badge's part comes after a comma. */}
+      {options.badge && showText ? <Text style={styles.readOnly}>{`, ${options.badgeAccessibilityLabel || options.badge}`}</Text> : null}
     </Pressable>
   );
 }
@@ -1338,4 +1341,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.badge,
   },
   badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '600' },
+  // Read by a screen reader, not drawn: a square of one point, its text clipped away.
+  readOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden', opacity: 0 },
 });
