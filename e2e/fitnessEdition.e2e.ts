@@ -41,7 +41,7 @@ describe('the fitness edition', () => {
     // The tabs draw only their icons; a screen reader still hears each one's name.
     const tabs = await shownTabs(page);
     expect(tabs.ids).toEqual(TABS);
-    expect(tabs.names.map((name) => name.replace(/,? Places with new notifications: \d+$/, ''))).toEqual(['My places', 'Chat', 'Me']);
+    expect(tabs.names.map((name) => name.replace(/ ?,? Places with new notifications: \d+$/, ''))).toEqual(['My places', 'Chat', 'Me']);
     expect(await page.locator(id(PlatformTestIds.HOME_TAB)).innerText()).not.toContain('My places');
     // No screen of this build opens a member's place: its card offers none.
     expect(await page.$(id(HomeTestIds.homeMemberView(LUMEN)))).toBeNull();

@@ -40,7 +40,7 @@ describe('the restaurants edition', () => {
     const tabs = await shownTabs(page);
     expect(tabs.ids).toEqual(TABS);
     // The home tab's badge is read apart from the tab's text, as what it counts.
-    await expect.poll(async () => (await shownTabs(page)).names[0]).toMatch(/^My places, Places with new notifications: \d+$/);
+    await expect.poll(async () => (await shownTabs(page)).names[0]).toMatch(/^My places ?, Places with new notifications: \d+$/);
     expect(await page.locator(id(PlatformTestIds.HOME_TAB)).innerText()).toContain('My places');
     expect(await page.$(id(HomeTestIds.homeMemberView(LUMEN)))).toBeNull();
     await shot('home');
