@@ -3,7 +3,7 @@
 // reaches the sandbox) and another one's role is changed.
 import type { Page, Route } from 'playwright-core';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
-import { keptOnEveryRoad } from './leaveRoads';
+import { keptOnEveryRoad, leftAfterAsking } from './leaveRoads';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
@@ -16,7 +16,7 @@ import { INVITES_PATHS } from '../src/invites/api/contract';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
-import { drawn, openPhone, useAppInBrowser } from './browser';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -215,6 +215,20 @@ describe("the owner's invite code and contributors", () => {
     await page.waitForSelector(`${id(RolesTestIds.contributor('sam@harbour.example'))}:has-text("Manager")`);
     await page.waitForSelector(id(RolesTestIds.pendingInvite('lee@harbour.example')));
     await shot('roles');
+
+    // An address typed and not sent goes only after asking; the empty form closes at once.
+    const inviteClose = `role=dialog[name="${owners['manage.inviteContributor']}"] >> role=button[name="Close"]`;
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROW));
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN));
+    await settled(page, inviteClose);
+    await page.click(inviteClose);
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN), { state: 'detached' });
+    await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROW));
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN));
+    await page.fill(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), 'not.sent@harbour.example');
+    await keptOnEveryRoad(page, inviteClose, async () => expect(await page.inputValue(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT))).toBe('not.sent@harbour.example'));
+    await leftAfterAsking(page, inviteClose);
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN), { state: 'detached' });
 
     await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROW));
     await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN));

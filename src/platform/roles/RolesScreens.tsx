@@ -3,10 +3,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, Pressable } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { askToLeave } from '@ui-kit/components/askToLeave';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets, getPrimaryColorById, NavigationStyle } from '@ui-kit/foundation';
 import { ListItem } from '@ui-kit/components/layout';
-import { toggleToast } from '@ui-kit/components/screen';
+import { toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
 import { isServiceError } from '@engine/modules/utilities';
@@ -33,7 +34,12 @@ interface StoreProps {
   businessId: string;
   componentId: string;
   store?: ContributorsStore;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
+
+/** Whether leaving the invite form would lose an address typed, one added, or a role chosen. */
+export const inviteFormFilled = ({ policyIds, inviteesEmails, currentEmail }: { policyIds: readonly string[]; inviteesEmails: readonly InviteeEntry[]; currentEmail: string }): boolean =>
+  policyIds.length > 0 || inviteesEmails.length > 0 || currentEmail.trim() !== '';
 
 function useNavigationButton(componentId: string, handlers: Record<string, () => void>) {
   const latest = useRef(handlers);
@@ -169,7 +175,7 @@ const topBarButton = (businessId: string, id: string, text: string, testID: stri
 // comes late draws the screen again, not the effect that set the bar.
 const closeButton = (label: string) => ({ id: CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: label });
 
-export function InviteContributorsScreen({ businessId, componentId, store: given }: StoreProps) {
+export function InviteContributorsScreen({ businessId, componentId, store: given, registerLifecycleMethods }: StoreProps) {
   const store = useMemo(() => given ?? contributorsStore(), [given]);
   const { data } = useContributors(store, businessId);
   const [policyIds, setPolicyIds] = useState<string[]>([]);
@@ -249,7 +255,26 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
     setInviteesEmails((entries) => (entries.some((entry) => entry.label.toLowerCase() === label.toLowerCase()) ? entries : [...entries, { label }]));
     setCurrentEmail('');
   };
-  useNavigationButton(componentId, { [SEND_BUTTON_ID]: send, [CLOSE_BUTTON_ID]: () => void Navigation.dismissModal(componentId).catch(warn('closing the invite screen')) });
+  // The close button, Escape and the browser's back (which press it) drop a filled form only once
+  // the owner says so. While the invitations go out, there is nothing to lose.
+  const close = () => void Navigation.dismissModal(componentId).catch(warn('closing the invite screen'));
+  const latest = useRef({ unsaved: false, close });
+  latest.current = { unsaved: !sending && inviteFormFilled(form), close };
+  const mayLeave = useRef(() => {
+    if (!latest.current.unsaved) return true;
+    askToLeave(
+      {
+        title: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE'),
+        message: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE'),
+        keepEditing: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING'),
+        leave: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE'),
+      },
+      () => latest.current.close(),
+    );
+    return false;
+  });
+  useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);
+  useNavigationButton(componentId, { [SEND_BUTTON_ID]: send, [CLOSE_BUTTON_ID]: () => mayLeave.current() && close() });
 
   return (
     <ScrollView testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SCREEN} style={styles.screen} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">

@@ -15,7 +15,7 @@ import { createHostDouble } from '../testing/hostDouble';
 import { ownersText } from '../translations/owners';
 import { checkInvite, sendInvitations, type InviteForm } from './invite';
 import { ChoosePermissionItem, CreatePermissionButton } from './PermissionItems';
-import { ChangeRoleScreen, InviteContributorsScreen, ManageRolesScreen } from './RolesScreens';
+import { ChangeRoleScreen, InviteContributorsScreen, ManageRolesScreen, inviteFormFilled } from './RolesScreens';
 import { createContributorsStore } from './store';
 import { RolesTestIds as ids } from './testIds';
 import { screensById } from './entry';
@@ -349,5 +349,18 @@ describe('the roles screen offline and back', () => {
     } finally {
       act(() => void window.dispatchEvent(new Event('online')));
     }
+  });
+});
+
+describe('what leaving the invite form would lose', () => {
+  const empty = { policyIds: [] as string[], inviteesEmails: [] as { label: string }[], currentEmail: '' };
+  it.each<[string, Partial<typeof empty>, boolean]>([
+    ['an empty form', {}, false],
+    ['blanks in the address field', { currentEmail: '   ' }, false],
+    ['an address typed', { currentEmail: 'ash@harbour.example' }, true],
+    ['an address added', { inviteesEmails: [{ label: 'ash@harbour.example' }] }, true],
+    ['a role chosen', { policyIds: ['policy-editor'] }, true],
+  ])('%s', (_case, form, lost) => {
+    expect(inviteFormFilled({ ...empty, ...form })).toBe(lost);
   });
 });
