@@ -291,6 +291,8 @@ describe("the owner's editing of the members' area", () => {
     await settled(page, id(EditTestIds.editTabsSheetOption('rename')));
     await page.click(id(EditTestIds.editTabsSheetOption('rename')));
     await page.fill(id(EditTestIds.EDIT_TABS_SCREEN_TITLE_INPUT), 'Store');
+    // A name typed and not saved goes only after asking.
+    await keptOnEveryRoad(page, id(BACK_BUTTON_TEST_ID), async () => expect(await page.inputValue(id(EditTestIds.EDIT_TABS_SCREEN_TITLE_INPUT))).toBe('Store'));
     await page.click(id(EditTestIds.EDIT_TABS_SCREEN_SAVE));
     await page.waitForSelector(`${id(EditTestIds.editTabsRow(1))}:has-text("Store")`);
     await settled(page, id(EditTestIds.editTabsUp(1)));

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionSheet, Button, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { Toast } from '@ui-kit/components/screen';
+import { Toast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { SortableList } from '@ui-kit/components/layout';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
@@ -18,6 +18,7 @@ import { placeDataLayer } from '../memberView/screen/dataLayer';
 import { structureOperations } from '../memberView/structure';
 import { showToast, ToastPlaces, toastsStore } from '../memberView/toasts';
 import { permissionsBody, TabPermissionKind, TabPermissionsPicker, type TabPermission } from './TabPermissionsPicker';
+import { askToLeave } from './askToLeave';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 import { toastSaveFailed } from './saveFailed';
@@ -40,6 +41,7 @@ export interface EditTabsScreenProps {
   onTabAdded?: () => void;
   /** shown as a modal of its own, which its close button dismisses */
   inModal?: boolean;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 export const EDIT_TABS_CLOSE_BUTTON = 'close';
@@ -56,7 +58,18 @@ export function editTabsOptions(inModal = false) {
 
 type Editing = { kind: 'rename'; tabId: string; title: string } | { kind: 'add'; title: string } | { kind: 'permissions'; tabId: string; title: string };
 
-export function EditTabsScreen({ componentId, businessId, onTabAdded, inModal = false }: EditTabsScreenProps) {
+/**
+ * Whether leaving would lose a tab name typed and not saved: a new tab's name, or a name other
+ * than the tab's own (the blanks the save trims aside). The permissions picker saves as it goes.
+ */
+export function tabNameTyped(editing: Editing | undefined, tabs: readonly { tabId: string; title?: string }[]): boolean {
+  if (!editing || editing.kind === 'permissions') return false;
+  const typed = editing.title.trim();
+  if (editing.kind === 'add') return typed !== '';
+  return typed !== '' && typed !== (tabs.find((tab) => tab.tabId === editing.tabId)?.title ?? '').trim();
+}
+
+export function EditTabsScreen({ componentId, businessId, onTabAdded, inModal = false, registerLifecycleMethods }: EditTabsScreenProps) {
   const live = placeDataLayer().store.useBusinessData(businessId);
   const data = live ? filterBusinessData(live).structure.tabs : [];
   const orderedIds = data.map((tab) => tab.tabId);
@@ -70,12 +83,26 @@ export function EditTabsScreen({ componentId, businessId, onTabAdded, inModal = 
   const selectedTab = selectedTabIndex === undefined ? undefined : data[selectedTabIndex];
   const showTabsActionSheet = selectedTab !== undefined;
 
+  // Its close or back button, Escape and the browser's back drop a tab name typed and not saved
+  // only once the owner says so; what the screen did already is saved.
+  const latest = useRef({ unsaved: false, inModal, componentId });
+  latest.current = { unsaved: tabNameTyped(editing, data), inModal, componentId };
+  const mayLeave = useRef(() => {
+    if (!latest.current.unsaved) return true;
+    askToLeave(() => {
+      const { componentId: id, inModal: modal } = latest.current;
+      if (id) void (modal ? Navigation.dismissModal(id) : Navigation.pop(id)).catch(warn('closing the tabs'));
+    });
+    return false;
+  });
+  useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);
+
   useEffect(() => {
     if (!componentId) return undefined;
     Navigation.mergeOptions(componentId, editTabsOptions(inModal));
     if (!inModal) return undefined;
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId === componentId && event.buttonId === EDIT_TABS_CLOSE_BUTTON) void Navigation.dismissModal(componentId).catch(warn('closing the tabs'));
+      if (event.componentId === componentId && event.buttonId === EDIT_TABS_CLOSE_BUTTON && mayLeave.current()) void Navigation.dismissModal(componentId).catch(warn('closing the tabs'));
     });
     return () => subscription.remove();
   }, [componentId, inModal]);

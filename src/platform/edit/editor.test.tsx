@@ -7,7 +7,7 @@ import { businessDataActions, businessDataStore } from '../memberView/businessDa
 import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
 import { paidPlansStore } from '../memberView/screen/tabPages';
 import { EditPlaceCard } from './EditPlaceCard';
-import { EditTabsScreen } from './EditTabsScreen';
+import { EditTabsScreen, tabNameTyped } from './EditTabsScreen';
 import { MemberViewTestIds } from '../memberView/testIds';
 import { CircleActionButton, EditorTabsBar } from './components';
 import { getSecondTab, PlaceEditorScreen, SETTINGS_TAB_EXPERIMENT } from './PlaceEditorScreen';
@@ -250,5 +250,20 @@ describe("the place card's editor", () => {
     fireEvent.click(screen.getByTestId(EditTestIds.EDIT_PLACE_CARD_SAVE));
     await waitFor(() => expect(toast.mock.calls.some(([shown]) => (shown as { message?: string }).message === 'The card could not be saved. Try again.')).toBe(true));
     expect(toggle('showLogoOnCard').getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('what leaving the tabs screen would lose', () => {
+  const tabs = [{ tabId: 'home', title: 'Home' }];
+  it.each<[string, Parameters<typeof tabNameTyped>[0], boolean]>([
+    ['no name being edited', undefined, false],
+    ['a rename left as the name was', { kind: 'rename', tabId: 'home', title: 'Home ' }, false],
+    ['a rename typed', { kind: 'rename', tabId: 'home', title: 'Store' }, true],
+    ['a rename emptied, which no save takes', { kind: 'rename', tabId: 'home', title: '' }, false],
+    ["a new tab's name typed", { kind: 'add', title: 'Menu' }, true],
+    ['a new tab with no name yet', { kind: 'add', title: '  ' }, false],
+    ['the permissions picker, which saves as it goes', { kind: 'permissions', tabId: 'home', title: 'Home' }, false],
+  ])('%s', (_case, editing, lost) => {
+    expect(tabNameTyped(editing, tabs)).toBe(lost);
   });
 });
