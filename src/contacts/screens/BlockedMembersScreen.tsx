@@ -1,19 +1,19 @@
 // The members a business blocked, each with an unblock button.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text as RNText, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { focusElement, focusedElement } from '@native/focus';
 import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
-import { Button, Colors, Typography } from '@ui-kit/controls';
+import { Colors } from '@ui-kit/controls';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import type { Person } from '../api/contract';
 import { DateTime } from '../presentation';
 import { appState, store } from '../services';
-import { signInAgainFromContacts } from '../session';
 import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
 import { contactsTranslations, i18n } from '../translations';
 import { ifOnline } from './online';
+import { ListEmptyState } from './ListEmptyState';
 import { PeopleList } from './PeopleList';
 
 const ids = ContactsTestIds.blockedMembers;
@@ -84,18 +84,7 @@ export function BlockedMembersScreen({ businessId, componentId }: { businessId: 
         // A failure is told as it comes, as the list's other states are not: the screen's
         // title has the focus by then, and nothing else would say that the list is missing.
         // The way on stands under the words it answers, as on the other lists.
-        emptyState={
-          <>
-            <RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" accessibilityRole={states.isFailed ? 'alert' : undefined} style={[Typography.bodySmall, styles.emptyText]}>
-              {states.isSessionEnded ? `${i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}` : i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : 'CONTACTS_BLOCKED_MEMBERS_EMPTY')}
-            </RNText>
-            {states.isSessionEnded ? (
-              <Button link testID={ids.SIGN_IN_AGAIN} label={i18n('CONTACTS_SIGN_IN_AGAIN')} onPress={signInAgainFromContacts} />
-            ) : states.isFailed ? (
-              <Button link testID={ids.RETRY} label={i18n('CONTACTS_RETRY')} onPress={retry} />
-            ) : null}
-          </>
-        }
+        emptyState={<ListEmptyState ids={ids} states={states} emptyText={i18n('CONTACTS_BLOCKED_MEMBERS_EMPTY')} retry={retry} />}
       />
     </View>
   );
@@ -104,5 +93,4 @@ export function BlockedMembersScreen({ businessId, componentId }: { businessId: 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   hint: { color: Colors.grey40, padding: 16, textAlign: 'center' },
-  emptyText: { color: Colors.grey40, textAlign: 'center' },
 });

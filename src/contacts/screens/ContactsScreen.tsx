@@ -18,7 +18,6 @@ import { CONTACTS_IDS } from '../ids';
 import { viewBlockedMembers } from '../memberActions';
 import { ToastPreset, showToast } from '../outside';
 import { appState, store } from '../services';
-import { signInAgainFromContacts } from '../session';
 import { ResourceState as R } from '../store/resourceState';
 import type { ContactList } from '../store/reducers';
 import { ContactsTestIds } from '../testIds';
@@ -27,6 +26,7 @@ import { contactsTranslations, i18n } from '../translations';
 import { VornPermission } from '../appState';
 import { DONE_BUTTON_ID, Filters, ListTypes, getFilterTabs, makePersonDecorator, multiSelectTopBar, peopleToSelectionBoxItems, selectionBoxKeyExtractor, sortOrderOf, type Decoration } from './listModel';
 import { ifOnline } from './online';
+import { ListEmptyState } from './ListEmptyState';
 import { PeopleList } from './PeopleList';
 import { InviteSiteMembersBanner, useInviteSiteMembersBanner } from './InviteSiteMembersBanner';
 
@@ -383,18 +383,7 @@ export function ContactsScreen(props: ContactsScreenProps) {
         }
         // Read out as it comes: a search that finds nobody, or a list that failed, is otherwise silent.
         // A session the server has ended is said with the one way on, a new sign-in.
-        emptyState={
-          <>
-            <RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" accessibilityRole={states.isFailed ? 'alert' : undefined} style={[Typography.bodySmall, styles.emptyText]}>
-              {states.isSessionEnded ? `${i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}` : i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : searching ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_LIST_SCREEN_EMPTY')}
-            </RNText>
-            {states.isSessionEnded ? (
-              <Button link testID={ids.SIGN_IN_AGAIN} label={i18n('CONTACTS_SIGN_IN_AGAIN')} onPress={signInAgainFromContacts} />
-            ) : states.isFailed ? (
-              <Button link testID={ids.RETRY} label={i18n('CONTACTS_RETRY')} onPress={retry} />
-            ) : null}
-          </>
-        }
+        emptyState={<ListEmptyState ids={ids} states={states} emptyText={i18n(searching ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_LIST_SCREEN_EMPTY')} retry={retry} />}
       />
       {canAdd ? (
         <Button

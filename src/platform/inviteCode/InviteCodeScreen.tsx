@@ -9,7 +9,7 @@ import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
 import { isSessionEnded, signInAgain, untilActedOn } from '../session';
-import { ownersIcuText, ownersText } from '../translations/owners';
+import { ownersIcuText, ownersLeaveTexts, ownersText } from '../translations/owners';
 import { INVITE_CODE_MAX_LENGTH, INVITE_CODE_MIN_LENGTH, INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, useInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
 import { InviteCodeTestIds } from './testIds';
 import { askToLeave } from '@ui-kit/components/askToLeave';
@@ -110,12 +110,7 @@ export function InviteCodeScreen({ businessId, componentId, service: given, regi
   const mayLeave = useRef(() => {
     if (!latest.current.unsaved) return true;
     askToLeave(
-      {
-        title: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE'),
-        message: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE'),
-        keepEditing: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING'),
-        leave: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE'),
-      },
+      ownersLeaveTexts(),
       () => void Navigation.pop(latest.current.componentId).catch(() => undefined),
     );
     return false;

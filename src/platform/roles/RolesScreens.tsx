@@ -14,7 +14,7 @@ import { isServiceError } from '@engine/modules/utilities';
 import { toastSaveFailed } from '../edit/saveFailed';
 import { host } from '../host';
 import { isSessionEnded, signInAgain } from '../session';
-import { ownersText } from '../translations/owners';
+import { ownersLeaveTexts, ownersText } from '../translations/owners';
 import type { Person, Role } from './contract';
 import { OWNER_SCREENS } from './ids';
 import { checkInvite, runningThePlace, sendInvitations, type InviteeEntry } from './invite';
@@ -263,12 +263,7 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
   const mayLeave = useRef(() => {
     if (!latest.current.unsaved) return true;
     askToLeave(
-      {
-        title: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_TITLE'),
-        message: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_MESSAGE'),
-        keepEditing: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_KEEP_EDITING'),
-        leave: ownersText('EDIT_INVITE_CODE_SCREEN_LEAVE_ALERT_LEAVE'),
-      },
+      ownersLeaveTexts(),
       () => latest.current.close(),
     );
     return false;
