@@ -151,26 +151,21 @@ export function StateScreen({
   const root = useRef<RNView>(null);
   // The state gives way by itself to what it stood for (a failed load that came once the
   // connection was back): focus in it would drop to the page as it goes. It goes to the title of
-  // the screen around instead. A state that goes under a press of its own (a Try again) leaves
-  // the focus to the screen that answers the press.
+  // the screen around instead. A state that goes after a press on one of its own controls (a Try
+  // again, whose answer may take a round trip) leaves the focus to the screen that answers it.
   useLayoutEffect(() => {
     const node = root.current as unknown as HTMLElement | null;
     if (typeof document === 'undefined' || typeof node?.addEventListener !== 'function') return undefined;
     let pressed = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onPress = () => {
-      pressed = true;
-      clearTimeout(timer);
-      // the press's own draw comes within the task it came in
-      timer = setTimeout(() => {
-        pressed = false;
-      }, 0);
+    const onPress = (event: Event) => {
+      // moving along the state with the Tab key presses nothing
+      if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
+      if ((event.target as HTMLElement | null)?.closest?.('button, a, [role="button"], [role="link"]')) pressed = true;
     };
     const presses = ['click', 'keydown', 'pointerup'] as const;
     for (const type of presses) node.addEventListener(type, onPress, true);
     return () => {
       for (const type of presses) node.removeEventListener(type, onPress, true);
-      clearTimeout(timer);
       if (pressed || !node.contains(document.activeElement)) return;
       const screen = node.closest<HTMLElement>('[role="main"]');
       if (!screen?.isConnected) return;

@@ -107,6 +107,41 @@ describe('StateScreen', () => {
     Items.setItem(THEMES_ITEM, undefined);
   });
 
+  describe('the state going with the focus on its Try again', () => {
+    // The screen around it: its title, and the failure that gives way to what loaded.
+    function screenWith(failed: boolean) {
+      return (
+        <>
+          <h1 tabIndex={-1}>My profiles</h1>
+          {failed ? <StateScreen testID="f" title="No connection" mainCta={{ label: 'Try again', onPress: noop }} /> : <p>North Studio</p>}
+        </>
+      );
+    }
+
+    it.each<[string, ((button: HTMLElement) => void) | null, 'title' | 'kept']>([
+      ['by itself, once the connection is back: the title takes the focus', null, 'title'],
+      ['after the Tab key only brought the focus there: the title takes the focus', (button) => fireEvent.keyDown(button, { key: 'Tab' }), 'title'],
+      ['after Enter on it, its answer a round trip later: the focus is left to the screen', (button) => fireEvent.keyDown(button, { key: 'Enter' }), 'kept'],
+      ['after a click on it: the focus is left to the screen', (button) => fireEvent.click(button), 'kept'],
+    ])('%s', async (_case, press, expected) => {
+      const main = document.body.appendChild(document.createElement('div'));
+      main.setAttribute('role', 'main');
+      const { rerender, unmount } = render(screenWith(true), { container: main });
+      const button = screen.getByRole('button', { name: 'Try again' });
+      button.focus();
+      press?.(button);
+      // the answer comes in a later task than the press
+      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+      const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+      rerender(screenWith(false));
+      if (expected === 'title') expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'My profiles' }));
+      else expect(focus).not.toHaveBeenCalled();
+      unmount();
+      main.remove();
+    });
+  });
+
+
   describe('an action that goes while the state stays', () => {
     const allow = { label: 'Allow notifications', onPress: noop };
     const state = (props: Partial<StateScreenProps>) => <StateScreen testID="s" title="Stay in the loop" {...props} />;
