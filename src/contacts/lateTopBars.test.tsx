@@ -1,11 +1,10 @@
 // The contacts screens drawn in English once the wait for their table has run out: when the
 // table comes after all, the top bar is named in the language too, not only the screen.
 import type { ComponentType } from 'react';
-import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '@native/navigation';
-import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
-import { TEXTS_WAIT_MS, resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
+import { render } from '@testing-library/react';
+import { afterEach, describe, it, vi } from 'vitest';
+import { expectBarTitleInTableOnceItComes } from '@ui-kit/testing/lateBarTitle';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import de from './translations/de';
 import en from './translations/en';
 import es from './translations/es';
@@ -31,17 +30,6 @@ describe('a contacts screen drawn in English after the wait for its table', () =
     settleLocale(locale);
     const { loadScreen } = await import('./lazy');
     const Screen = (await loadScreen(screenId)) as ComponentType<any>;
-    const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
-    const barTitle = () => (merged.mock.calls.at(-1)?.[1] as { topBar: { title: { text: string } } } | undefined)?.topBar.title.text;
-    vi.useFakeTimers();
-    render(<Screen componentId="screen-1" businessId="b-1" {...props} />);
-    await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS));
-    expect(tableAskedFor(locale)).toBe(true);
-    expect(barTitle()).toBe(en[titleKey]);
-    await act(async () => {
-      answerTables(locale, table as TranslationTable);
-    });
-    expect(barTitle()).toBe(table[titleKey]);
-    expect(table[titleKey]).not.toBe(en[titleKey]);
+    await expectBarTitleInTableOnceItComes({ draw: () => render(<Screen componentId="screen-1" businessId="b-1" {...props} />), locale, table, english: en[titleKey], translated: table[titleKey] });
   });
 });

@@ -1,12 +1,11 @@
 // The discovery screens drawn in English once the wait for their table has run out: when the
 // table comes after all, the top bar is named in the language too, not only the screen.
 import type { ComponentType } from 'react';
-import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { afterEach, describe, it, vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
-import { Navigation } from '@native/navigation';
-import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
-import { TEXTS_WAIT_MS, resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
+import { expectBarTitleInTableOnceItComes } from '@ui-kit/testing/lateBarTitle';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { CORLIN_MSID } from './settings';
 import de from './translations/de';
 import en from './translations/en';
@@ -48,17 +47,6 @@ describe('a discovery screen drawn in English after the wait for its table', () 
     settleLocale(locale);
     const { views } = await import('./entry');
     const Screen = views[view] as ComponentType<any>;
-    const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
-    const barTitle = () => (merged.mock.calls.filter(([, options]) => (options as { topBar?: { title?: unknown } }).topBar?.title).at(-1)?.[1] as { topBar: { title: { text: string } } } | undefined)?.topBar.title.text;
-    vi.useFakeTimers();
-    render(<Screen componentId="screen-1" {...props} />);
-    await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS));
-    expect(tableAskedFor(locale)).toBe(true);
-    expect(barTitle()).toBe(en[titleKey]);
-    await act(async () => {
-      answerTables(locale, table as TranslationTable);
-    });
-    expect(barTitle()).toBe(table[titleKey]);
-    expect(table[titleKey]).not.toBe(en[titleKey]);
+    await expectBarTitleInTableOnceItComes({ draw: () => render(<Screen componentId="screen-1" {...props} />), locale, table, english: en[titleKey], translated: table[titleKey] });
   });
 });

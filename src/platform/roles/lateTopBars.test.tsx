@@ -1,11 +1,10 @@
 // The owner's roles screens drawn in English once the wait for their table has run out: when the
 // table comes after all, the top bar is named in the language too, not only the screen.
 import type { ComponentType } from 'react';
-import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '@native/navigation';
-import { answerTables, tableAskedFor } from '@ui-kit/foundation/translations/heldTables';
-import { TEXTS_WAIT_MS, resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
+import { render } from '@testing-library/react';
+import { afterEach, describe, it, vi } from 'vitest';
+import { expectBarTitleInTableOnceItComes } from '@ui-kit/testing/lateBarTitle';
+import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import de from '../translations/owners/de';
@@ -38,17 +37,6 @@ describe("an owner's roles screen drawn in English after the wait for its table"
     settleLocale(locale);
     const { screensById } = await import('./entry');
     const Screen = screensById[screenId] as ComponentType<any>;
-    const merged = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
-    const barTitle = () => (merged.mock.calls.filter(([, options]) => (options as { topBar?: { title?: unknown } }).topBar?.title).at(-1)?.[1] as { topBar: { title: { text: string } } } | undefined)?.topBar.title.text;
-    vi.useFakeTimers();
-    render(<Screen componentId="screen-1" businessId="b1" store={store} {...props} />);
-    await act(() => vi.advanceTimersByTimeAsync(TEXTS_WAIT_MS));
-    expect(tableAskedFor(locale)).toBe(true);
-    expect(barTitle()).toBe(en[titleKey]);
-    await act(async () => {
-      answerTables(locale, table as TranslationTable);
-    });
-    expect(barTitle()).toBe(table[titleKey]);
-    expect(table[titleKey]).not.toBe(en[titleKey]);
+    await expectBarTitleInTableOnceItComes({ draw: () => render(<Screen componentId="screen-1" businessId="b1" store={store} {...props} />), locale, table, english: en[titleKey], translated: table[titleKey] });
   });
 });
