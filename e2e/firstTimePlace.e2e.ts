@@ -5,7 +5,7 @@ import type { APIResponse, Route } from 'playwright-core';
 import homeEn from '@app/../platform/home/translations/en';
 import { REQUEST_TIMEOUT_MS } from '../src/native/online-load';
 import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
-import { followRequests, openPhone, useAppInBrowser } from './browser';
+import { followRequests, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -154,6 +154,12 @@ describe("an owner's first opening of a place", () => {
     const view = page.locator(id(HomeTestIds.homeMemberView(NORTH)));
     await view.waitFor();
     await expect.poll(() => held !== undefined).toBe(true);
+    // The page's clock also stops its animation frames, and the home's large title fades as the list
+    // scrolls under it: the click would scroll the card up a little and leave the title half faded.
+    // The card is brought to the middle first, and the title folded away into the top bar.
+    await view.evaluate((card) => card.scrollIntoView({ block: 'center' }));
+    await page.waitForSelector(`${id(HomeTestIds.HOME_SCREEN_HEADER)} h1[aria-hidden="true"]`, { state: 'attached' });
+    await settled(page, id(TOP_BAR_TEST_ID));
     // The page's timers from here on run on a clock the test moves.
     await page.clock.install();
     await view.click();
