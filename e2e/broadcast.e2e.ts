@@ -12,6 +12,7 @@ import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicke
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
 import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
 import { openPhone, scrollListUntil, settled, useAppInBrowser } from './browser';
+import { leftAfterAsking } from './leaveRoads';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
@@ -134,7 +135,7 @@ describe('a broadcast from the chat tab in the places edition', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a refused send keeps the message and says so; back returns to the recipients', async () => {
+  it('a refused send keeps the message and says so; back, once Leave is chosen, returns to the recipients', async () => {
     const { page, shot, errors } = await recipients('broadcast-failed');
     await page.click(byId(S.contact('c-north-002')));
     await page.getByRole('button', { name: broadcastTexts.nextButton, exact: true }).click();
@@ -148,7 +149,8 @@ describe('a broadcast from the chat tab in the places edition', () => {
     expect(texts(BEN_ROOM)).toHaveLength(before);
     await shot('failed');
 
-    await page.locator(`${byId('vorn.navigation.BACK_BUTTON')}:visible`).click();
+    // The message kept is not dropped unasked.
+    await leftAfterAsking(page, `${byId('vorn.navigation.BACK_BUTTON')}:visible`);
     await settled(page, byId(S.contact('c-north-002')));
     expect(await page.getByRole('checkbox', { name: 'Ben Hale' }).getAttribute('aria-checked')).toBe('true');
     expect(errors.filter((line) => !line.includes('500'))).toEqual([]);

@@ -12,6 +12,7 @@ import conversationTexts from '../src/inbox-mobile/translations/conversation/en'
 import peripheryTexts from '../src/inbox-mobile/translations/periphery/en';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { walkRadioGroup } from './radioGroup';
+import { leftAfterAsking } from './leaveRoads';
 import requestTextsHe from '../src/inbox-mobile/payments/translations/he';
 import conversationTextsHe from '../src/inbox-mobile/translations/conversation/he';
 
@@ -87,7 +88,7 @@ describe('a payment request in the places edition', () => {
     expect([...mara.errors, ...demo.errors]).toEqual([]);
   });
 
-  it('a refused request keeps the form and says so; cancel closes it with nothing sent', async () => {
+  it('a refused request keeps the form and says so; cancel, once Leave is chosen, closes it with nothing sent', async () => {
     const mara = await signedIn('mara', 'request-payment-refused');
     await requestForm(mara.page);
     const before = orders().length;
@@ -98,7 +99,8 @@ describe('a payment request in the places edition', () => {
     await mara.page.getByRole('alert').filter({ hasText: requestTexts.sendFailed }).waitFor();
     expect(await mara.page.inputValue(byId(T.DESCRIPTION_INPUT))).toBe('Class pass');
     await mara.shot('refused');
-    await mara.page.locator(byId(T.CANCEL_BUTTON)).click();
+    // What was typed is not dropped unasked.
+    await leftAfterAsking(mara.page, byId(T.CANCEL_BUTTON));
     await mara.page.waitForSelector(byId(T.SCREEN), { state: 'detached' });
     expect(orders()).toHaveLength(before);
     expect(mara.errors.filter((line) => !line.includes('500'))).toEqual([]);

@@ -5,8 +5,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { isSessionEndedError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { Colors, Text, Toast, Typography } from '@ui-kit/controls';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { textButton, useTopBar } from '../groups/topBar';
 import { showToast, withOnlineCheck } from '../services/toast';
+import { typedIn, useAskBeforeLeaving } from '../shared/askToLeave';
 import { SendRefusedNotice } from '../shared/SendRefusedNotice';
 import { i18n as conversationText } from '../translations/conversation';
 import { broadcastService as defaultService, type BroadcastService } from './broadcastService';
@@ -25,13 +27,17 @@ export interface BroadcastChatroomProps {
   /** called once the message went out; without it the room closes itself */
   onDone?: () => void;
   service?: Pick<BroadcastService, 'send'>;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
-export function BroadcastChatroomScreen({ componentId = '', businessId, otherParticipantIds, title, rightButtonText, onDone, service = defaultService }: BroadcastChatroomProps) {
+export function BroadcastChatroomScreen({ componentId = '', businessId, otherParticipantIds, title, rightButtonText, onDone, service = defaultService, registerLifecycleMethods }: BroadcastChatroomProps) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState<'no' | 'failed' | 'sessionEnded'>('no');
   const ready = text.trim() !== '' && otherParticipantIds.length > 0;
+  // The back button, Escape and the browser's back drop a written message only once the user
+  // says so; while it goes out it is on its way.
+  useAskBeforeLeaving(!sending && typedIn(text), () => void Navigation.pop(componentId).catch(() => undefined), registerLifecycleMethods);
 
   const send = async () => {
     if (!ready || sending) return;

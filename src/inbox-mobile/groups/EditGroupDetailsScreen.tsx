@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { fromScreen } from '@native/navigation/leftScreen';
 import { Colors, TextField } from '@ui-kit/controls';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { typedIn, useAskBeforeLeaving } from '../shared/askToLeave';
 import { withOnlineCheck } from '../services/toast';
 import { GroupPhotoPicker } from './GroupPhoto';
 import { DEFAULT_GROUP_AVATAR, imageForUpdate, type GroupPicture } from './groupRules';
@@ -24,14 +26,18 @@ export interface EditGroupDetailsProps {
   groupName?: string;
   avatar?: GroupPicture;
   service?: Pick<GroupService, 'updateGroup' | 'pickPicture'>;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
-export function EditGroupDetailsScreen({ componentId = '', businessId, chatroomId, groupName = '', avatar = DEFAULT_GROUP_AVATAR, service = defaultService }: EditGroupDetailsProps) {
+export function EditGroupDetailsScreen({ componentId = '', businessId, chatroomId, groupName = '', avatar = DEFAULT_GROUP_AVATAR, service = defaultService, registerLifecycleMethods }: EditGroupDetailsProps) {
   const [name, setName] = useState(groupName);
   const [picture, setPicture] = useState<GroupPicture>(avatar);
   const [busy, setBusy] = useState(false);
   const trimmed = name.trim();
   const changed = trimmed !== groupName || picture !== avatar;
+  // The back button, and the browser's back, drop a changed name or picture only once the member
+  // says so; while the change is being sent it is on its way.
+  useAskBeforeLeaving(!busy && (typedIn(name, groupName) || picture !== avatar), () => void Navigation.pop(componentId).catch(() => undefined), registerLifecycleMethods);
 
   const save = async () => {
     if (trimmed === '' || !changed || busy) return;

@@ -2,6 +2,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Colors, TextField } from '@ui-kit/controls';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { typedIn, useAskBeforeLeaving } from '../shared/askToLeave';
+import { Navigation } from '@native/navigation';
 import { fromScreen } from '@native/navigation/leftScreen';
 import { inboxNavigation } from '../navigation/inboxNavigation';
 import { withOnlineCheck } from '../services/toast';
@@ -24,13 +27,17 @@ export interface NewGroupDetailsProps {
   referral?: string;
   service?: Pick<GroupService, 'createGroup' | 'pickPicture'>;
   openRoom?: typeof inboxNavigation.openGroupChatroomScreen;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
-export function NewGroupDetailsScreen({ componentId = '', businessId, members, rootComponentId, referral = 'new-group', service = defaultService, openRoom = (props) => inboxNavigation.openGroupChatroomScreen(props) }: NewGroupDetailsProps) {
+export function NewGroupDetailsScreen({ componentId = '', businessId, members, rootComponentId, referral = 'new-group', service = defaultService, openRoom = (props) => inboxNavigation.openGroupChatroomScreen(props), registerLifecycleMethods }: NewGroupDetailsProps) {
   const [name, setName] = useState('');
   const [picture, setPicture] = useState<GroupPicture>(DEFAULT_GROUP_AVATAR);
   const [busy, setBusy] = useState(false);
   const trimmed = name.trim();
+  // The back button, Escape and the browser's back drop a typed name or a chosen picture only
+  // once the member says so; while the group is being made they are on their way.
+  useAskBeforeLeaving(!busy && (typedIn(name) || picture !== DEFAULT_GROUP_AVATAR), () => void Navigation.pop(componentId).catch(() => undefined), registerLifecycleMethods);
 
   const create = async () => {
     if (trimmed === '' || busy) return;

@@ -7,9 +7,11 @@ import { useRadioGroup } from '@native/focus/radioGroup';
 import { isSessionEndedError } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { Colors, Text, Toast, Typography } from '@ui-kit/controls';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { getServerApiFacade } from '../api/ServerApiFacade';
 import { textButton, useTopBar } from '../groups/topBar';
 import { showToast, withOnlineCheck } from '../services/toast';
+import { typedIn, useAskBeforeLeaving } from '../shared/askToLeave';
 import { SendRefusedNotice } from '../shared/SendRefusedNotice';
 import { i18n as conversationText } from '../translations/conversation';
 import { DESCRIPTION_MAX_LENGTH, readAmount, REQUEST_CURRENCIES, requestProblem, type RequestCurrency } from './requestRules';
@@ -23,11 +25,12 @@ export interface RequestPaymentProps {
   contactId?: string;
   deliveryMethod?: string;
   createPayment?: (args: { businessId: string; participantIds: string[]; currency: string; price: string; description: string }) => Promise<{ orderId: string }>;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 const createPaymentDefault: NonNullable<RequestPaymentProps['createPayment']> = (args) => getServerApiFacade().createPayment(args);
 
-export function RequestPaymentScreen({ componentId = '', businessId, contactId, createPayment = createPaymentDefault }: RequestPaymentProps) {
+export function RequestPaymentScreen({ componentId = '', businessId, contactId, createPayment = createPaymentDefault, registerLifecycleMethods }: RequestPaymentProps) {
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
   const [currency, setCurrency] = useState<RequestCurrency>(REQUEST_CURRENCIES[0]);
@@ -39,6 +42,9 @@ export function RequestPaymentScreen({ componentId = '', businessId, contactId, 
   const ready = problem === undefined && contactId !== undefined;
 
   const close = () => void Navigation.dismissModal(componentId).catch(() => undefined);
+  // Cancel, Escape and the browser's back drop a typed amount or description, or a currency
+  // chosen, only once the user says so; while the request goes out it is on its way.
+  const mayLeave = useAskBeforeLeaving(!sending && (typedIn(amount) || typedIn(description) || currency !== REQUEST_CURRENCIES[0]), close, registerLifecycleMethods);
   const send = async () => {
     setTouched(true);
     if (sending || !ready || !contactId) return;
@@ -58,7 +64,7 @@ export function RequestPaymentScreen({ componentId = '', businessId, contactId, 
   useTopBar(
     componentId,
     { title: conversationText('PAYMENT_REQUEST_SCREEN_TITLE'), leftButtons: [textButton(T.CANCEL_BUTTON, i18n('cancelButton'))], rightButtons: [{ ...textButton(T.SEND_BUTTON, i18n('sendButton'), ready), busy: sending }] },
-    { [T.SEND_BUTTON]: withOnlineCheck(send), [T.CANCEL_BUTTON]: close },
+    { [T.SEND_BUTTON]: withOnlineCheck(send), [T.CANCEL_BUTTON]: () => mayLeave() && close() },
   );
 
   const amountWrong = problem === 'amount' && (touched || amount.trim() !== '');

@@ -11,6 +11,8 @@ import { Navigation } from '@native/navigation';
 import { ActionSheet, Button, Colors, TextField, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { typedIn, useAskBeforeLeaving } from '../shared/askToLeave';
 import { biLoggerService } from '../bi/biLoggerService';
 import { SAVED_REPLY_LIMITS } from './contract';
 import { showToast, withOnlineCheck } from '../services/toast';
@@ -31,6 +33,7 @@ export interface EditSavedReplyScreenProps {
   /** the reply to edit; absent for a new one */
   item?: SavedReplyDto;
   service?: Pick<SavedRepliesService, 'editReply' | 'deleteReply'>;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 /** `busy`: a save or a deletion runs, and the save button reads as busy in its place. */
@@ -65,7 +68,7 @@ function toastRefused(error: unknown, message: string): void {
   else showToast({ preset: Toast.presets.FAILURE, message });
 }
 
-export function EditSavedReplyScreen({ componentId = '', businessId, item, service = defaultService }: EditSavedReplyScreenProps) {
+export function EditSavedReplyScreen({ componentId = '', businessId, item, service = defaultService, registerLifecycleMethods }: EditSavedReplyScreenProps) {
   const [id, setId] = useState(item && 'id' in item ? item.id : undefined);
   const [title, setTitle] = useState(item?.title ?? '');
   const [message, setMessage] = useState(item?.message ?? '');
@@ -83,6 +86,9 @@ export function EditSavedReplyScreen({ componentId = '', businessId, item, servi
   }, [componentId, isNew, saveEnabled, busy]);
 
   const close = () => Navigation.dismissModal(componentId).catch(() => undefined);
+  // Cancel, Escape and the browser's back drop a typed title or message only once the user says
+  // so; while a save or deletion runs, what was typed is on its way.
+  const mayLeave = useAskBeforeLeaving(!busy && (typedIn(title, item?.title) || typedIn(message, item?.message)), () => void close(), registerLifecycleMethods);
 
   const onTitleChange = (text: string) => {
     setTitle(text);
@@ -133,7 +139,7 @@ export function EditSavedReplyScreen({ componentId = '', businessId, item, servi
 
   // The top bar's buttons reach the latest state through a ref: the listener stands from the start.
   const handlers = useRef<{ save: () => unknown; cancel: () => unknown }>({ save: editReply, cancel: close });
-  handlers.current = { save: withOnlineCheck(editReply), cancel: close };
+  handlers.current = { save: withOnlineCheck(editReply), cancel: () => mayLeave() && close() };
   useEffect(() => {
     if (!componentId) return undefined;
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {

@@ -74,6 +74,10 @@ const cs: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Požádejte majitele firmy, aby vám dal přístup k jejím chatům.",
   CHATROOM_LIST_ERROR_CTA: "Zkusit znovu",
   CHATROOM_LIST_EMPTY: "Zatím žádné konverzace",
+  EDITOR_LEAVE_ALERT_TITLE: "Odejít bez uložení?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Vaše změny budou ztraceny.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Pokračovat v úpravách",
+  EDITOR_LEAVE_ALERT_LEAVE: "Odejít",
 };
 
 export default cs;

@@ -74,6 +74,10 @@ const da: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Bed virksomhedens ejer om at give dig adgang til dens chats.",
   CHATROOM_LIST_ERROR_CTA: "Prøv igen",
   CHATROOM_LIST_EMPTY: "Ingen samtaler endnu",
+  EDITOR_LEAVE_ALERT_TITLE: "Forlad uden at gemme?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Dine ændringer går tabt.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Fortsæt redigering",
+  EDITOR_LEAVE_ALERT_LEAVE: "Forlad",
 };
 
 export default da;

@@ -74,6 +74,10 @@ const de: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Bitte den Inhaber des Unternehmens, dir Zugriff auf seine Chats zu geben.",
   CHATROOM_LIST_ERROR_CTA: "Erneut versuchen",
   CHATROOM_LIST_EMPTY: "Noch keine Gespräche",
+  EDITOR_LEAVE_ALERT_TITLE: "Ohne Speichern verlassen?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Deine Änderungen gehen verloren.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Weiter bearbeiten",
+  EDITOR_LEAVE_ALERT_LEAVE: "Verlassen",
 };
 
 export default de;

@@ -74,6 +74,10 @@ const en: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Ask the business's owner to give you access to its chats.",
   CHATROOM_LIST_ERROR_CTA: "Try again",
   CHATROOM_LIST_EMPTY: "No conversations yet",
+  EDITOR_LEAVE_ALERT_TITLE: "Leave without saving?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "The changes you made will be lost.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Keep editing",
+  EDITOR_LEAVE_ALERT_LEAVE: "Leave",
 };
 
 export default en;

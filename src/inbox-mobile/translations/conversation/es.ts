@@ -74,6 +74,10 @@ const es: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Pide al propietario del negocio que te dé acceso a sus chats.",
   CHATROOM_LIST_ERROR_CTA: "Reintentar",
   CHATROOM_LIST_EMPTY: "Aún no hay conversaciones",
+  EDITOR_LEAVE_ALERT_TITLE: "¿Salir sin guardar?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Se perderán los cambios que hiciste.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Seguir editando",
+  EDITOR_LEAVE_ALERT_LEAVE: "Salir",
 };
 
 export default es;

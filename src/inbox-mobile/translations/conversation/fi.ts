@@ -74,6 +74,10 @@ const fi: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Pyydä yrityksen omistajaa antamaan sinulle pääsy sen chatteihin.",
   CHATROOM_LIST_ERROR_CTA: "Yritä uudelleen",
   CHATROOM_LIST_EMPTY: "Ei vielä keskusteluja",
+  EDITOR_LEAVE_ALERT_TITLE: "Poistutaanko tallentamatta?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Tekemäsi muutokset menetetään.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Jatka muokkausta",
+  EDITOR_LEAVE_ALERT_LEAVE: "Poistu",
 };
 
 export default fi;

@@ -74,6 +74,10 @@ const fr: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Demandez au propriétaire de l'entreprise de vous donner accès à ses chats.",
   CHATROOM_LIST_ERROR_CTA: "Réessayer",
   CHATROOM_LIST_EMPTY: "Aucune conversation pour l'instant",
+  EDITOR_LEAVE_ALERT_TITLE: "Quitter sans enregistrer ?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Vos modifications seront perdues.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Continuer à modifier",
+  EDITOR_LEAVE_ALERT_LEAVE: "Quitter",
 };
 
 export default fr;

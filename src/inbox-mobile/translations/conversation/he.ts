@@ -74,6 +74,10 @@ const he: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "כדאי לבקש מבעל העסק לתת לכם גישה לצ'אטים שלו.",
   CHATROOM_LIST_ERROR_CTA: "ניסיון נוסף",
   CHATROOM_LIST_EMPTY: "אין עדיין שיחות",
+  EDITOR_LEAVE_ALERT_TITLE: "לצאת בלי לשמור?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "השינויים שביצעתם יאבדו.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "להמשיך לערוך",
+  EDITOR_LEAVE_ALERT_LEAVE: "יציאה",
 };
 
 export default he;

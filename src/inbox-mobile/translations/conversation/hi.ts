@@ -74,6 +74,10 @@ const hi: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "व्यवसाय के मालिक से उसकी चैट की पहुँच देने के लिए कहें।",
   CHATROOM_LIST_ERROR_CTA: "फिर से कोशिश करें",
   CHATROOM_LIST_EMPTY: "अभी कोई बातचीत नहीं",
+  EDITOR_LEAVE_ALERT_TITLE: "बिना सहेजे बाहर निकलें?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "आपके बदलाव खो जाएँगे।",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "संपादन जारी रखें",
+  EDITOR_LEAVE_ALERT_LEAVE: "बाहर निकलें",
 };
 
 export default hi;

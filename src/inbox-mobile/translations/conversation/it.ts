@@ -74,6 +74,10 @@ const it: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Chiedi al proprietario dell'attività di darti accesso alle sue chat.",
   CHATROOM_LIST_ERROR_CTA: "Riprova",
   CHATROOM_LIST_EMPTY: "Ancora nessuna conversazione",
+  EDITOR_LEAVE_ALERT_TITLE: "Uscire senza salvare?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Le modifiche andranno perse.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Continua a modificare",
+  EDITOR_LEAVE_ALERT_LEAVE: "Esci",
 };
 
 export default it;

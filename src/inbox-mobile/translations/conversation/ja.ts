@@ -74,6 +74,10 @@ const ja: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "ビジネスのオーナーにチャットへのアクセスを依頼してください。",
   CHATROOM_LIST_ERROR_CTA: "再試行",
   CHATROOM_LIST_EMPTY: "まだ会話はありません",
+  EDITOR_LEAVE_ALERT_TITLE: "保存せずに移動しますか？",
+  EDITOR_LEAVE_ALERT_MESSAGE: "変更内容は失われます。",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "編集を続ける",
+  EDITOR_LEAVE_ALERT_LEAVE: "移動する",
 };
 
 export default ja;

@@ -74,6 +74,10 @@ const ko: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "비즈니스 소유자에게 채팅 접근 권한을 요청하세요.",
   CHATROOM_LIST_ERROR_CTA: "다시 시도",
   CHATROOM_LIST_EMPTY: "아직 대화가 없습니다",
+  EDITOR_LEAVE_ALERT_TITLE: "저장하지 않고 나갈까요?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "변경한 내용이 사라집니다.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "계속 편집",
+  EDITOR_LEAVE_ALERT_LEAVE: "나가기",
 };
 
 export default ko;

@@ -74,6 +74,10 @@ const lt: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Paprašykite verslo savininko suteikti jums prieigą prie jo pokalbių.",
   CHATROOM_LIST_ERROR_CTA: "Bandyti dar kartą",
   CHATROOM_LIST_EMPTY: "Pokalbių dar nėra",
+  EDITOR_LEAVE_ALERT_TITLE: "Išeiti neišsaugojus?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Jūsų pakeitimai bus prarasti.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Tęsti redagavimą",
+  EDITOR_LEAVE_ALERT_LEAVE: "Išeiti",
 };
 
 export default lt;

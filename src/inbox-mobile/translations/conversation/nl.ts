@@ -74,6 +74,10 @@ const nl: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Vraag de eigenaar van het bedrijf om je toegang tot de chats te geven.",
   CHATROOM_LIST_ERROR_CTA: "Opnieuw proberen",
   CHATROOM_LIST_EMPTY: "Nog geen gesprekken",
+  EDITOR_LEAVE_ALERT_TITLE: "Weggaan zonder op te slaan?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Je wijzigingen gaan verloren.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Verder bewerken",
+  EDITOR_LEAVE_ALERT_LEAVE: "Weggaan",
 };
 
 export default nl;

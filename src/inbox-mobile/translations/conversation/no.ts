@@ -74,6 +74,10 @@ const no: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Be eieren av bedriften om å gi deg tilgang til chattene.",
   CHATROOM_LIST_ERROR_CTA: "Prøv igjen",
   CHATROOM_LIST_EMPTY: "Ingen samtaler ennå",
+  EDITOR_LEAVE_ALERT_TITLE: "Gå ut uten å lagre?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Endringene dine går tapt.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Fortsett å redigere",
+  EDITOR_LEAVE_ALERT_LEAVE: "Gå ut",
 };
 
 export default no;

@@ -74,6 +74,10 @@ const pl: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Poproś właściciela firmy o dostęp do jej czatów.",
   CHATROOM_LIST_ERROR_CTA: "Spróbuj ponownie",
   CHATROOM_LIST_EMPTY: "Brak rozmów",
+  EDITOR_LEAVE_ALERT_TITLE: "Wyjść bez zapisywania?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Twoje zmiany zostaną utracone.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Edytuj dalej",
+  EDITOR_LEAVE_ALERT_LEAVE: "Wyjdź",
 };
 
 export default pl;

@@ -74,6 +74,10 @@ const pt: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Peça ao proprietário do negócio para lhe dar acesso aos chats.",
   CHATROOM_LIST_ERROR_CTA: "Tentar novamente",
   CHATROOM_LIST_EMPTY: "Ainda não há conversas",
+  EDITOR_LEAVE_ALERT_TITLE: "Sair sem salvar?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "As alterações feitas serão perdidas.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Continuar a editar",
+  EDITOR_LEAVE_ALERT_LEAVE: "Sair",
 };
 
 export default pt;

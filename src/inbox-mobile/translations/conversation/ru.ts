@@ -74,6 +74,10 @@ const ru: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Попросите владельца бизнеса открыть вам доступ к его чатам.",
   CHATROOM_LIST_ERROR_CTA: "Повторить",
   CHATROOM_LIST_EMPTY: "Разговоров пока нет",
+  EDITOR_LEAVE_ALERT_TITLE: "Выйти без сохранения?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Ваши изменения будут потеряны.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Продолжить",
+  EDITOR_LEAVE_ALERT_LEAVE: "Выйти",
 };
 
 export default ru;

@@ -74,6 +74,10 @@ const sv: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Be företagets ägare att ge dig tillgång till dess chattar.",
   CHATROOM_LIST_ERROR_CTA: "Försök igen",
   CHATROOM_LIST_EMPTY: "Inga samtal än",
+  EDITOR_LEAVE_ALERT_TITLE: "Lämna utan att spara?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Dina ändringar går förlorade.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Fortsätt redigera",
+  EDITOR_LEAVE_ALERT_LEAVE: "Lämna",
 };
 
 export default sv;

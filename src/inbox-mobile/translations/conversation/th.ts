@@ -74,6 +74,10 @@ const th: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "ขอให้เจ้าของธุรกิจให้สิทธิ์คุณเข้าถึงแชทของธุรกิจ",
   CHATROOM_LIST_ERROR_CTA: "ลองอีกครั้ง",
   CHATROOM_LIST_EMPTY: "ยังไม่มีบทสนทนา",
+  EDITOR_LEAVE_ALERT_TITLE: "ออกโดยไม่บันทึกหรือไม่",
+  EDITOR_LEAVE_ALERT_MESSAGE: "การเปลี่ยนแปลงของคุณจะหายไป",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "แก้ไขต่อ",
+  EDITOR_LEAVE_ALERT_LEAVE: "ออก",
 };
 
 export default th;

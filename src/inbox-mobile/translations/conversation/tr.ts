@@ -74,6 +74,10 @@ const tr: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "İşletmenin sahibinden sohbetlerine erişim vermesini isteyin.",
   CHATROOM_LIST_ERROR_CTA: "Tekrar dene",
   CHATROOM_LIST_EMPTY: "Henüz sohbet yok",
+  EDITOR_LEAVE_ALERT_TITLE: "Kaydetmeden çıkılsın mı?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Yaptığınız değişiklikler kaybolacak.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Düzenlemeye devam et",
+  EDITOR_LEAVE_ALERT_LEAVE: "Çık",
 };
 
 export default tr;

@@ -74,6 +74,10 @@ const uk: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "Попросіть власника бізнесу надати вам доступ до його чатів.",
   CHATROOM_LIST_ERROR_CTA: "Спробувати ще раз",
   CHATROOM_LIST_EMPTY: "Розмов поки немає",
+  EDITOR_LEAVE_ALERT_TITLE: "Вийти без збереження?",
+  EDITOR_LEAVE_ALERT_MESSAGE: "Ваші зміни буде втрачено.",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "Продовжити",
+  EDITOR_LEAVE_ALERT_LEAVE: "Вийти",
 };
 
 export default uk;

@@ -74,6 +74,10 @@ const zh: Record<string, string> = {
   CHATROOM_LIST_ERROR_SUBTITLE_FORBIDDEN: "请让商家所有者授予你访问其聊天的权限。",
   CHATROOM_LIST_ERROR_CTA: "重试",
   CHATROOM_LIST_EMPTY: "暂无对话",
+  EDITOR_LEAVE_ALERT_TITLE: "不保存就离开吗？",
+  EDITOR_LEAVE_ALERT_MESSAGE: "你所做的更改将会丢失。",
+  EDITOR_LEAVE_ALERT_KEEP_EDITING: "继续编辑",
+  EDITOR_LEAVE_ALERT_LEAVE: "离开",
 };
 
 export default zh;

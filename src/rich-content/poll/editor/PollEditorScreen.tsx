@@ -10,6 +10,8 @@ import { Keyboard, type KeyboardState } from '@native/keyboard';
 import { loadComponentCode, Navigation } from '@native/navigation';
 import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
+import { askToLeave } from '@ui-kit/components/askToLeave';
+import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Colors, Loader, Typography } from '@ui-kit/controls';
 import { optimizedSource } from '../../media/imageSource';
 import { POLL_DONE_BUTTON_COMPONENT_ID, POLL_LOADER_BUTTON_COMPONENT_ID } from '../../plugins/screenIds';
@@ -25,7 +27,7 @@ import { answerName } from '../answerName';
 import { BACKGROUND_TYPE, LAYOUT } from '../pollRules';
 import { PollTestIds } from '../testIds';
 import { createPollEditorBIHandler, type PollEditorBiHandler } from './bi';
-import { answerRow, canAddAnswer, canRemoveAnswer, editedPoll, editingTopBar, isContentValid, keyboardTopBar, newPoll, pollInput, POLL_BUTTON_IDS, whyNotReady, type AnswerRow, type PollConfig, type PollEditorContent } from './editorRules';
+import { answerRow, canAddAnswer, canRemoveAnswer, editedPoll, editingTopBar, isContentValid, keyboardTopBar, newPoll, pollChanged, pollInput, POLL_BUTTON_IDS, whyNotReady, type AnswerRow, type PollConfig, type PollEditorContent } from './editorRules';
 import { PollSettingsPanel } from './PollSettingsPanel';
 
 /** What the rich-content editor receives: the service's poll with the editor's layout and design. */
@@ -43,6 +45,7 @@ export interface PollEditorScreenProps {
   ctaText: string;
   onCretePoll(poll: CreatedPoll): void;
   primaryColor?: string;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 interface ScreenState {
@@ -73,6 +76,8 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
   private buttons?: { remove(): void };
   private lastTopBar = '';
   private edited = false;
+  /** the poll as the editor opened it (or as the service gave it before the writer began) */
+  private opened: PollEditorContent;
   private unmounted = false;
   /** takes the toast of a failed save away once a save has worked */
   private hideSaveError?: () => void;
@@ -81,6 +86,7 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
     super(props);
     this.biHandler = createPollEditorBIHandler(props.businessId);
     const content = props.pollId && props.entity ? editedPoll(props.entity) : newPoll();
+    this.opened = content;
     this.state = { content, keyboardShown: false, keyboardHeight: 0, saving: false };
   }
 
@@ -94,6 +100,8 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
       if (event.componentId === this.props.componentId) this.navigationButtonPressed(event.buttonId);
     });
     this.syncTopBar();
+    // Escape and the browser's back ask as the close button does.
+    this.props.registerLifecycleMethods?.({ shouldDismissModal: this.mayLeave });
     void this.loadEditedPoll();
   }
 
@@ -113,7 +121,10 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
     if (!pollId) return;
     try {
       const remote = await loadPoll({ businessId, pollId });
-      if (!this.unmounted && !this.edited) this.setState({ content: editedPoll(entity ?? {}, remote) });
+      if (!this.unmounted && !this.edited) {
+        this.opened = editedPoll(entity ?? {}, remote);
+        this.setState({ content: this.opened });
+      }
     } catch (error) {
       console.warn('rich-content: the poll could not be loaded for editing; the post keeps its copy', error instanceof Error ? error.message : error);
     }
@@ -166,7 +177,7 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
     switch (buttonId) {
       case POLL_BUTTON_IDS.CLOSE:
         this.biHandler.onCloseScreenPress(pollId);
-        void Navigation.dismissModal(this.props.componentId).catch(() => undefined);
+        if (this.mayLeave()) this.close();
         return;
       case POLL_BUTTON_IDS.CREATE:
         this.biHandler.onCreatePollPress();
@@ -183,6 +194,26 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
       default:
     }
   }
+
+  private close = () => void Navigation.dismissModal(this.props.componentId).catch(() => undefined);
+
+  /**
+   * True when closing loses nothing; else false after asking, and Leave closes. While a save
+   * runs the poll is on its way: the writer may go.
+   */
+  mayLeave = (): boolean => {
+    if (this.state.saving || !pollChanged(this.opened, this.state.content)) return true;
+    askToLeave(
+      {
+        title: i18n('App_Poll_Leave_Dialog_Title'),
+        message: i18n('App_Poll_Leave_Dialog_Description'),
+        keepEditing: i18n('App_Poll_Leave_Dialog_KeepEditing_CTA'),
+        leave: i18n('App_Poll_Leave_Dialog_Leave_CTA'),
+      },
+      this.close,
+    );
+    return false;
+  };
 
   private hideKeyboard() {
     Keyboard.dismiss();

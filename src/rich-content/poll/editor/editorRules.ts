@@ -1,5 +1,6 @@
 // What the poll editor holds and how each change of the writer makes its next state: the
 // question and answers, the settings, layout and design, and what goes to the poll service.
+import isEqual from 'lodash-es/isEqual';
 import { MAX_ANSWERS, MIN_ANSWERS } from '../api/answers';
 import type { PollInput, RemotePoll } from '../api/contract';
 import { BACKGROUND_TYPE, CONTROL_TYPES, isPollValid, LAYOUT, RESULTS_PERMISSIONS, type PollSettings } from '../pollRules';
@@ -121,6 +122,21 @@ export function pollInput(content: PollEditorContent): PollInput {
     },
     options: prepareOptions(content.options, content.layout.option.enableImage),
   };
+}
+
+/**
+ * Whether closing would drop the writer's work: what a create or an update would send differs
+ * from what the editor opened with, blanks at the ends of the texts aside (an answer left blank
+ * is not sent, so adding one and leaving it empty loses nothing), or the layout or the design
+ * differs, or an image is still uploading.
+ */
+export function pollChanged(opened: PollEditorContent, now: PollEditorContent): boolean {
+  if (now.imageUploadId !== undefined || now.options.some((row) => row.imageUploadId !== undefined)) return true;
+  const sent = (content: PollEditorContent) => {
+    const input = pollInput(content);
+    return { ...input, title: input.title.trim(), options: input.options.map((option) => ({ ...option, title: option.title.trim() })), layout: content.layout, design: content.design };
+  };
+  return !isEqual(sent(opened), sent(now));
 }
 
 export const canAddAnswer = (rows: readonly AnswerRow[]) => rows.length < MAX_ANSWERS;

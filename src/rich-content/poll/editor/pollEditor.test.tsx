@@ -10,7 +10,7 @@ import { views } from '../../plugins/screens';
 import { RICH_CONTENT_EXPERIMENTS } from '../../support/constants';
 import en from '../../translations/en';
 import { PollTestIds as P } from '../testIds';
-import { answerRow, newPoll, pollInput, withBackground, withDirection, withLayoutType, type PollConfig } from './editorRules';
+import { answerRow, editedPoll, newPoll, pollChanged, pollInput, withBackground, withSetting, withDirection, withLayoutType, type PollConfig } from './editorRules';
 import { PollEditorScreen, type CreatedPoll } from './PollEditorScreen';
 import { PollSettingSwitch } from './PollSettingSwitch';
 import { PollDoneButton, PollLoaderButton } from './TopBarButtons';
@@ -335,6 +335,31 @@ describe('what a save sends of the answers', () => {
     ['an answer with words keeps its picture', [answerRow({ title: 'Lemon', mediaId: 'u-a.png' })], true, [{ title: 'Lemon', mediaId: 'u-a.png' }]],
   ])('%s', (_case, rows, answerImages, sent) => {
     expect(withAnswers(rows, answerImages)).toEqual(sent);
+  });
+});
+
+describe('whether closing would drop the writer\'s work', () => {
+  const opened = newPoll();
+  const placed = editedPoll({ poll: { title: 'Cake?', options: [{ id: 'a', title: 'Lemon' }, { id: 'b', title: 'Plum' }] } });
+  const config = (({ settings, layout, design }) => ({ settings, layout, design }))(opened);
+
+  it.each([
+    ['a new poll as it opened', opened, newPoll(), false],
+    ['blanks typed into the question', opened, { ...newPoll(), title: '   ' }, false],
+    ['an answer added and left empty', opened, { ...newPoll(), options: [...newPoll().options, answerRow()] }, false],
+    ['a question typed', opened, { ...newPoll(), title: 'Cake?' }, true],
+    ['an answer typed', opened, { ...newPoll(), options: [answerRow({ title: 'Lemon' }), answerRow()] }, true],
+    ['a setting changed', opened, { ...newPoll(), ...withSetting(config, { multipleVotes: true }) }, true],
+    ['the grid chosen', opened, { ...newPoll(), ...withLayoutType(config, 'grid') }, true],
+    ['the grid chosen and the list again, answer images left on', opened, { ...newPoll(), ...withLayoutType(withLayoutType(config, 'grid'), 'list') }, true],
+    ['another background', opened, { ...newPoll(), ...withBackground(config, 'image', 'u-1.png') }, true],
+    ['the question image still uploading', opened, { ...newPoll(), imageUploadId: 'up-1' }, true],
+    ['an answer image still uploading', opened, { ...newPoll(), options: [answerRow({ imageUploadId: 'up-2' }), answerRow()] }, true],
+    ['a placed poll opened again, its rows made anew', placed, editedPoll({ poll: { title: 'Cake?', options: [{ id: 'a', title: 'Lemon' }, { id: 'b', title: 'Plum' }] } }), false],
+    ['a placed poll whose answer was changed', placed, { ...placed, options: [placed.options[0]!, { ...placed.options[1]!, title: 'Pear' }] }, true],
+    ['a placed poll changed and changed back', placed, { ...placed, title: 'Cake? ' }, false],
+  ])('%s', (_case, from, now, changed) => {
+    expect(pollChanged(from, now)).toBe(changed);
   });
 });
 
