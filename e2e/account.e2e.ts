@@ -6,6 +6,8 @@ import { AccountTestIds } from '../src/account/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import accountTexts from '../src/account/translations/en';
+import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
+import { keptOnEveryRoad, leaveRoads, leftAfterAsking } from './leaveRoads';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const TAB = id(AccountTestIds.TAB);
@@ -201,6 +203,37 @@ describe('the account in the browser', () => {
     await shot('feedback-sent');
     const { feedback } = await (await fetch(`${app.sandbox.url}/_sandbox/feedback`)).json();
     expect(feedback).toContainEqual(expect.objectContaining({ userId: 'demo', stars: 4, text: 'Booking is quick.', appVersion: '0.1.0', edition: 'admin' }));
+    expect(errors).toEqual([]);
+  });
+
+  it("asks before the back button or the browser's back drop chosen stars or typed words; untouched, the feedback goes at once", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'account-feedback-leave');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMeTab(page);
+    const back = `${id(BACK_BUTTON_TEST_ID)} >> visible=true`;
+    const open = async () => {
+      await page.click(id(AccountTestIds.menuRow('feedback')));
+      await settled(page, id(AccountTestIds.FEEDBACK_TEXT));
+    };
+    for (const [road, leave] of leaveRoads(page, back, { inModal: false })) {
+      await open();
+      await leave();
+      await page.waitForSelector(id(AccountTestIds.FEEDBACK_SCREEN), { state: 'detached' }).catch((error: unknown) => {
+        throw new Error(`${road} did not leave the untouched feedback: ${String(error)}`);
+      });
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+    }
+    await open();
+    await page.click(id(AccountTestIds.star(2)));
+    await page.fill(id(AccountTestIds.FEEDBACK_TEXT), 'Left before sending');
+    await keptOnEveryRoad(page, back, async () => {
+      expect(await page.inputValue(id(AccountTestIds.FEEDBACK_TEXT))).toBe('Left before sending');
+      expect(await page.isDisabled(id(AccountTestIds.FEEDBACK_SEND))).toBe(false);
+    }, { inModal: false });
+    await leftAfterAsking(page, back, shot);
+    await page.waitForSelector(id(AccountTestIds.FEEDBACK_SCREEN), { state: 'detached' });
+    const { feedback } = await (await fetch(`${app.sandbox.url}/_sandbox/feedback`)).json();
+    expect(feedback).not.toContainEqual(expect.objectContaining({ text: 'Left before sending' }));
     expect(errors).toEqual([]);
   });
 

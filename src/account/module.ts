@@ -45,7 +45,7 @@ function withServices(what: string, use: (module: Services) => unknown): Promise
 const MyAccountScreen = host.lazyScreen(() => import('./screens/MyAccountScreen'), (m) => m.MyAccountScreen);
 const AboutScreen = host.lazyScreen(() => import('./screens/AboutScreen'), (m) => m.AboutScreen);
 const EditAccountDetailsScreen = host.lazyScreen(() => import('./screens/EditAccountDetailsScreen'), (m) => m.EditAccountDetailsRoute);
-const FeedbackScreen = host.lazyScreen(() => import('./screens/FeedbackScreen'), (m) => m.FeedbackScreen);
+const FeedbackScreen = host.lazyScreen(() => import('./screens/FeedbackScreen'), (m) => m.FeedbackRoute);
 const WebsiteScreen = host.lazyScreen(() => import('./screens/WebsiteScreen'), (m) => m.WebsiteScreen);
 const NewReleasesScreen = host.lazyScreen(() => import('./screens/NewReleasesScreen'), (m) => m.NewReleasesScreen);
 const NewReleasesBadgeButton = host.lazyScreen(() => import('./components/TopBarComponents'), (m) => m.NewReleasesBadgeButton);

@@ -18,6 +18,7 @@ import { AccountTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { useTextsReady } from '../translations/useTextsReady';
 import { askToLeave as ask } from '@ui-kit/components/askToLeave';
+import { leaveQuestionTexts } from './leaveQuestion';
 
 export const SAVE_BUTTON_ID = 'save';
 export const CANCEL_BUTTON_ID = 'cancel';
@@ -49,15 +50,7 @@ function deviceIsConnected(registry: RegistryGetter): boolean {
 
 /** The question before unsaved changes are dropped: Keep editing stays, Leave goes. */
 function askToLeave(leave: () => void): void {
-  ask(
-    {
-      title: i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_Title'),
-      message: i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_Message'),
-      keepEditing: i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_KeepEditing'),
-      leave: i18n('MyAccount_EditAccountDetailsScreen_LeaveAlert_Leave'),
-    },
-    leave,
-  );
+  ask(leaveQuestionTexts(), leave);
 }
 
 /** `saving`: the save button reads as busy, keeping its place and focus, until the save ends. */

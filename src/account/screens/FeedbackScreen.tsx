@@ -1,11 +1,12 @@
 import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
-import { useId, useRef, useState } from 'react';
+import { useId, useRef, useState, type ComponentType } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { Button, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Spacings } from '@ui-kit/foundation';
-import { StateScreen } from '@ui-kit/components/screen';
+import { asVornScreen, StateScreen, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { useAskBeforeLeaving } from '@ui-kit/components/askToLeave';
 import { FEEDBACK_MAX_STARS, FEEDBACK_TEXT_MAX_LENGTH, FEEDBACK_TYPES, type FeedbackBody, type FeedbackType } from '../api/contract';
 import { neutralFeedbackPicture } from '../assets';
 import { StarRating } from '../components/StarRating';
@@ -16,6 +17,7 @@ import { feedbackTypeAfterSend } from '../services/feedback';
 import { AccountTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { useTextsReady } from '../translations/useTextsReady';
+import { leaveQuestionTexts } from './leaveQuestion';
 
 const THANK_YOU_FADE_MS = 500;
 const THANK_YOU_TITLE = [`[data-testid=${JSON.stringify(`${AccountTestIds.FEEDBACK_THANK_YOU}.title`)}]`];
@@ -27,6 +29,7 @@ export interface FeedbackScreenProps {
   os?: string;
   rateOnStore?: () => boolean;
   onDone?: () => void;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 export function FeedbackScreen({
@@ -36,6 +39,7 @@ export function FeedbackScreen({
   os = Platform.OS,
   rateOnStore = isFeedbackRateOnStoreEnabled,
   onDone,
+  registerLifecycleMethods,
 }: FeedbackScreenProps) {
   useTextsReady();
   // The question names the group of stars that answers it.
@@ -57,6 +61,9 @@ export function FeedbackScreen({
   useFocusWhereItWasLost(thankYouFrame, sendFeedbackDoneSuccess, THANK_YOU_TITLE);
 
   const done = onDone ?? (() => void Navigation.pop(componentId));
+  // The back button and the browser's back drop chosen stars or typed words only once the user
+  // says so; once they are being sent, or were, nothing is lost.
+  useAskBeforeLeaving(leaveQuestionTexts, !sendingInProgress && !sendFeedbackDoneSuccess && (stars > 0 || text.trim() !== ''), () => void Navigation.pop(componentId).catch(() => undefined), registerLifecycleMethods);
 
   async function send() {
     setSendingInProgress(true);
@@ -162,3 +169,6 @@ const styles = StyleSheet.create({
   error: { color: Colors.red30, marginTop: 8 },
   signInAgain: { alignSelf: 'flex-start', minHeight: 44 },
 });
+
+/** The screen as the account registers it: in the app's screen frame, which gives it its leave check. */
+export const FeedbackRoute = asVornScreen(FeedbackScreen as ComponentType<any>);
