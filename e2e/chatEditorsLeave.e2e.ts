@@ -14,6 +14,7 @@ import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicke
 import { BroadcastTestIds } from '../src/inbox-mobile/broadcast/testIds';
 import { RequestPaymentTestIds } from '../src/inbox-mobile/payments/testIds';
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
+import conversationHe from '../src/inbox-mobile/translations/conversation/he';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { ToolbarTestIds, PollTestIds } from '../src/rich-content/testIds';
 import { openPhone, settled, useAppInBrowser, type PhonePage } from './browser';
@@ -38,11 +39,31 @@ async function fromMenu(page: Page, item: string) {
   await page.click(visible(byId(item)));
 }
 
-async function signedIn(app: { browser: Parameters<typeof openPhone>[0]; sandbox: { url: string } }, prefix: string, user: string): Promise<PhonePage> {
+async function signedIn(app: { browser: Parameters<typeof openPhone>[0]; sandbox: { url: string } }, prefix: string, user: string, locale?: string): Promise<PhonePage> {
   const phone = await openPhone(app.browser, prefix);
+  if (locale) await phone.page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
   await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=${user}`);
   await phone.page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
   return phone;
+}
+
+/** A new broadcast of North Studio's with Ben picked, from the chat tab. */
+async function recipientsPicked(page: Page): Promise<void> {
+  await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+  await settled(page, byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+  await page.click(byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+  await settled(page, byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
+  await page.click(byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
+  await settled(page, byId(BroadcastTestIds.NEW_BROADCAST_ROW));
+  await page.click(byId(BroadcastTestIds.NEW_BROADCAST_ROW));
+  await settled(page, byId(BroadcastTestIds.SELECT.contact('c-north-002')));
+  await page.click(byId(BroadcastTestIds.SELECT.contact('c-north-002')));
+  await settled(page, enabled(BroadcastTestIds.SELECT.NEXT_BUTTON));
+}
+
+async function openBroadcastRoom(page: Page): Promise<void> {
+  await page.click(enabled(BroadcastTestIds.SELECT.NEXT_BUTTON));
+  await settled(page, byId(BroadcastTestIds.ROOM.INPUT));
 }
 
 interface EditorCase {
@@ -67,6 +88,12 @@ interface EditorCase {
 describe('the editors of the chat and of polls, asked to leave', () => {
   const app = useAppInBrowser('places');
   const chat = () => app.sandbox.services.chat;
+
+  async function broadcastRecipients(prefix: string, locale?: string): Promise<PhonePage> {
+    const phone = await signedIn(app, prefix, 'demo', locale);
+    await recipientsPicked(phone.page);
+    return phone;
+  }
 
   const cases: EditorCase[] = [
     {
@@ -160,25 +187,8 @@ describe('the editors of the chat and of polls, asked to leave', () => {
     },
     {
       name: "a broadcast's message (pushed on its recipients, inside the new chat's modal)",
-      start: async (prefix) => {
-        const phone = await signedIn(app, prefix, 'demo');
-        const { page } = phone;
-        await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
-        await settled(page, byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
-        await page.click(byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
-        await settled(page, byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
-        await page.click(byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
-        await settled(page, byId(BroadcastTestIds.NEW_BROADCAST_ROW));
-        await page.click(byId(BroadcastTestIds.NEW_BROADCAST_ROW));
-        await settled(page, byId(BroadcastTestIds.SELECT.contact('c-north-002')));
-        await page.click(byId(BroadcastTestIds.SELECT.contact('c-north-002')));
-        await settled(page, enabled(BroadcastTestIds.SELECT.NEXT_BUTTON));
-        return phone;
-      },
-      open: async (page) => {
-        await page.click(enabled(BroadcastTestIds.SELECT.NEXT_BUTTON));
-        await settled(page, byId(BroadcastTestIds.ROOM.INPUT));
-      },
+      start: (prefix) => broadcastRecipients(prefix),
+      open: openBroadcastRoom,
       button: BACK,
       screen: byId(BroadcastTestIds.ROOM.SCREEN),
       inModal: true,
@@ -237,6 +247,22 @@ describe('the editors of the chat and of polls, asked to leave', () => {
     await leftAfterAsking(page, editor.button, shot);
     await page.waitForSelector(editor.screen, { state: 'detached' });
     editor.nothingSaved();
+    expect(errors).toEqual([]);
+  });
+
+  it('asks in Hebrew, Keep editing first and taken by Escape', async () => {
+    const { page, errors, shot } = await broadcastRecipients('leave-hebrew', 'he');
+    await openBroadcastRoom(page);
+    await page.fill(byId(BroadcastTestIds.ROOM.INPUT), 'סגור ביום שני');
+    await page.keyboard.press('Escape');
+    const dialog = page.getByRole('alertdialog', { name: conversationHe.EDITOR_LEAVE_ALERT_TITLE });
+    await dialog.waitFor();
+    expect(await dialog.getByRole('button').allTextContents()).toEqual([conversationHe.EDITOR_LEAVE_ALERT_KEEP_EDITING, conversationHe.EDITOR_LEAVE_ALERT_LEAVE]);
+    await dialog.getByText(conversationHe.EDITOR_LEAVE_ALERT_MESSAGE, { exact: true }).waitFor();
+    await shot('asked');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.inputValue(byId(BroadcastTestIds.ROOM.INPUT))).toBe('סגור ביום שני');
     expect(errors).toEqual([]);
   });
 });
