@@ -230,10 +230,26 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
   const isDeleted = (room: Room, reader: string) => room.deletedBy?.includes(reader) === true;
 
   /**
+   * A private room of two members is each one's room with the other: its other participant is
+   * the member who is not the reader, as the chat tells each side.
+   */
+  const otherMemberOf = (room: Room, reader: string): { otherParticipantId?: string } => {
+    if (room.type !== 'MEMBER_TO_MEMBER' || room.otherParticipantId !== undefined || room.participantIds.length !== 2) return {};
+    const other = room.participantIds.find((id) => id !== reader);
+    return other === undefined || other === reader ? {} : { otherParticipantId: other };
+  };
+
+  /**
    * A member's room with a business is named for the business on the member's side; on the
    * business's side it is named for the member, as the business's list and room show it.
    */
   const nameFor = (room: Room, reader: string): string => {
+    // A private room of two members is named for the other one on each side.
+    const otherMember = otherMemberOf(room, reader).otherParticipantId;
+    if (otherMember !== undefined) {
+      const name = participants.get(otherMember)?.displayData.name;
+      return typeof name === 'string' && name !== '' ? name : room.name;
+    }
     if (room.type !== 'MEMBER_TO_BUSINESS' || reader !== room.otherParticipantId) return room.name;
     const member = room.participantIds.find((id) => id !== reader);
     const name = member === undefined ? undefined : participants.get(member)?.displayData.name;
@@ -246,6 +262,7 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
     const lastMessage = lastOf(room);
     return {
       ...structuredClone(record),
+      ...otherMemberOf(room, reader),
       name: nameFor(room, reader),
       ...(lastMessage ? { lastMessage: structuredClone(lastMessage) } : {}),
       lastMessages: room.messages.filter((message) => !message.isSilent).slice(-Math.max(1, lastMessageLimit)).map((message) => structuredClone(message)),

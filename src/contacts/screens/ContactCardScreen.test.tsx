@@ -250,6 +250,66 @@ describe('a card a manager opens by a member id', () => {
   });
 });
 
+describe("the other member of a members' chat, opened by the member id alone", () => {
+  // The chat names its people by their member ids and has loaded none of them as persons.
+  const lena: Person = { id: 'c-lena', displayName: 'Lena Berg', status: 'MEMBER', member: { id: 'sm-lena', nickname: 'Lena B.', role: 'MEMBER', status: 'ACTIVE' } };
+  const MANAGER = ['TARVO.CONTACT_LIST', 'members.get-members'];
+
+  it.each<[string, string[], Person[], string[], string]>([
+    ['a manager: the members say which contact it is, and the contact is read by its own id', MANAGER, [lena], ['POST /api/members', 'GET /api/contact/c-lena'], 'Lena Berg'],
+    ['a member: the member is read by the member id', [], [lena], ['GET /api/member/sm-lena'], 'Lena B.'],
+  ])('%s', async (_case, permissions, members, reads, name) => {
+    const businessId = `b-chat-member-${permissions.length}`;
+    const asked: string[] = [];
+    const refused: string[] = [];
+    double = installHostDouble({
+      edition: 'admin',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'Lumen Yoga', roles: [], permissions, siteMemberId: 'sm-me', contactId: 'c-me' }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url, init) => {
+        const path = new URL(String(url)).pathname;
+        asked.push(`${init?.method ?? 'GET'} ${path}`);
+        const ok = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
+        if (path.endsWith('/api/badges')) return ok({ badges: [] });
+        if (path.endsWith('/api/communitySettings')) return ok({ settings: { memberCommunicationEnabled: true } });
+        if (path.endsWith('/api/members')) return ok({ items: members, total: members.length, nextCursor: null });
+        if (path.endsWith('/api/contact/c-lena')) return ok(lena);
+        if (path.endsWith('/api/member/sm-lena')) return ok({ member: { ...lena, displayName: 'Lena B.' } });
+        if (path.endsWith('/attachments') || path.endsWith('/notes')) return ok({ items: [] });
+        refused.push(path);
+        return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+      },
+    });
+    render(<ContactCardScreen businessId={businessId} memberId="sm-lena" origin="member-chatroom" />);
+    await waitFor(() => expect(screen.getByTestId(ids.NAME).textContent).toBe(name));
+    const personReads = asked.filter((call) => /\/api\/(contact|member)s?(\/|$)/.test(call) && !/\/(attachments|notes|about|customFields|badges)$/.test(call));
+    expect(personReads.map((call) => call.replace(/^(\w+) .*(\/api\/.*)$/, '$1 $2'))).toEqual(reads);
+    expect(refused).toEqual([]);
+    expect(store.reader.getContact(businessId, 'sm-lena')?.notFound ?? false).toBe(false);
+  });
+
+  it('tells a manager that a member the members no longer have is gone', async () => {
+    const businessId = 'b-chat-member-gone';
+    double = installHostDouble({
+      edition: 'admin',
+      user: { id: 'demo' },
+      businesses: [{ businessId, title: 'Lumen Yoga', roles: [], permissions: MANAGER, siteMemberId: 'sm-me', contactId: 'c-me' }] as never,
+      methods: { 'core.getSignedInstance': async () => 'signed' },
+      fetch: async (url) => {
+        const path = new URL(String(url)).pathname;
+        const ok = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
+        if (path.endsWith('/api/badges')) return ok({ badges: [] });
+        if (path.endsWith('/api/communitySettings')) return ok({ settings: { memberCommunicationEnabled: true } });
+        if (path.endsWith('/api/members')) return ok({ items: [], total: 0, nextCursor: null });
+        return new Response(JSON.stringify({ message: 'unknown' }), { status: 404 });
+      },
+    });
+    render(<ContactCardScreen businessId={businessId} memberId="sm-left" origin="member-chatroom" />);
+    expect(await screen.findByTestId(ids.GONE)).toBeTruthy();
+  });
+});
+
 describe('a card whose widget code is still on its way', () => {
   it('keeps the card drawn, its buttons included, and draws the widget once its code has come', async () => {
     const businessId = 'b-lazy-widget';

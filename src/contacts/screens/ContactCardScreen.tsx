@@ -41,6 +41,11 @@ export interface ContactCardScreenProps {
   businessId?: string;
   msid?: string;
   contactId?: string;
+  /**
+   * The person's member id, for a caller that knows the person by nothing else (the other
+   * member of a members' chat); used only without `contactId` or `contact`.
+   */
+  memberId?: string;
   contact?: Person;
   origin?: string;
   forcePublicView?: boolean;
@@ -74,7 +79,7 @@ function readIdOf(businessId: string, id: string): string {
  * The person behind an id: a contact id first; a member id (the members' screens pass a
  * member's site member id) is looked up among the loaded persons, then among the members.
  */
-async function findPerson(businessId: string, id: string): Promise<Person> {
+async function findPerson(businessId: string, id: string, knownAsMember = false): Promise<Person> {
   // Each road may fail on its own; a refusal because the session has ended is kept to tell the
   // user, should no road find the person.
   let sessionEnded: unknown;
@@ -82,14 +87,28 @@ async function findPerson(businessId: string, id: string): Promise<Person> {
     if (sessionEnded === undefined && isSessionEndedError(error)) sessionEnded = error;
     return undefined;
   };
-  const person = (await registryMethods['cached.fetchInfo']({ businessId, id: readIdOf(businessId, id) }).catch(refused)) as Person | undefined;
+  let membersAsked = false;
+  const amongMembers = async (): Promise<Person | undefined> => {
+    membersAsked = true;
+    const page = await contactsApi.fetchPublicProfiles({ msid: businessId, ids: [id], pageSize: 1 }).catch(refused);
+    const member = page?.items.find((candidate) => candidate.member?.id === id);
+    if (!member) return undefined;
+    return ((await registryMethods['cached.fetchInfo']({ businessId, id: member.id }).catch(() => undefined)) as Person | undefined) ?? member;
+  };
+  const readId = readIdOf(businessId, id);
+  // A member id that nothing loaded maps to a contact: a manager's read would only be refused
+  // under it, so the members say first which contact the member is.
+  if (knownAsMember && readId === id && appState.getPermissions(businessId).canViewContacts === true) {
+    const found = await amongMembers();
+    if (found) return found;
+  }
+  const person = (await registryMethods['cached.fetchInfo']({ businessId, id: readId }).catch(refused)) as Person | undefined;
   if (person && person.displayName !== '' ) return person;
   const known = store.reader.getContactByMemberId(businessId, id) ?? store.reader.getMemberByMemberId(businessId, id);
   // The stand-in of an unknown member is held under its id as a member id too: it finds nobody.
   if (known && !isUnknownPerson(known)) return known;
-  const page = await contactsApi.fetchPublicProfiles({ msid: businessId, ids: [id], pageSize: 1 }).catch(refused);
-  const member = page?.items.find((candidate) => candidate.member?.id === id);
-  if (member) return ((await registryMethods['cached.fetchInfo']({ businessId, id: member.id }).catch(() => undefined)) as Person | undefined) ?? member;
+  const member = membersAsked ? undefined : await amongMembers();
+  if (member) return member;
   // The server knows nobody of that id under either: the person was deleted (or never was).
   if (isUnknownPerson(person)) throw new PersonGoneError(id);
   if (person) return person;
@@ -123,7 +142,9 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
   const businessId = checkedId(props.businessId ?? props.msid) ?? '';
   const { componentId = '', origin, forcePublicView = false } = props;
   // Without an id the card is the user's own profile in the business, found by the member id.
-  const [contactId, setContactId] = useState(checkedId(props.contactId) ?? props.contact?.id ?? appState.getMyMemberId(businessId) ?? '');
+  const givenContactId = checkedId(props.contactId) ?? props.contact?.id;
+  const knownAsMember = givenContactId === undefined && checkedId(props.memberId) !== undefined;
+  const [contactId, setContactId] = useState(givenContactId ?? checkedId(props.memberId) ?? appState.getMyMemberId(businessId) ?? '');
   const [contact, setContact] = useState<Person>(props.contact ?? EMPTY_PERSON);
   const [loadFailure, setLoadFailure] = useState<LoadFailure | undefined>();
   const [actions, setActions] = useState<{ admin: QuickAction[]; public: QuickAction[] } | undefined>();
@@ -166,7 +187,8 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
       if (!props.contact) setLoadFailure('failed');
       return;
     }
-    findPerson(businessId, contactId).then(
+    // Once the person is found the card goes by the contact id, which needs no lookup.
+    findPerson(businessId, contactId, knownAsMember && contactId === props.memberId).then(
       (person) => {
         const taken = nextShown(shown.current, person);
         // The person saved on the phone may have come first, and the server's answer that it

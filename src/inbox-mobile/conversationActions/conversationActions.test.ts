@@ -143,7 +143,7 @@ function actionsWith({ confirm = true, refuse = [] as readonly string[], spamFai
       showAddTaskModal: vi.fn(async ({ contact, businessId }) => (calls.push(`task ${businessId} ${JSON.stringify(contact)}`), 'task-modal')),
       openRequestPaymentScreen: vi.fn(({ businessId, chatroomId, contactId }) => void calls.push(`pay ${businessId} ${chatroomId} ${contactId}`)),
     },
-    contacts: { viewContact: vi.fn(({ contactId }) => (calls.push(`contact ${contactId}`), true)), canAddTask: () => tasks },
+    contacts: { viewContact: vi.fn(({ contactId }) => (calls.push(`contact ${contactId}`), true)), viewMember: vi.fn(({ memberId }) => (calls.push(`member ${memberId}`), true)), canAddTask: () => tasks },
     toast: (settings = {}) => void toasts.push(settings),
     alert: (title, _message, buttons = []) => {
       alerts.push({ title, buttons });
@@ -263,7 +263,8 @@ describe('the conversation actions', () => {
 
   it.each([
     ['the business', 'biz', ['about biz']],
-    ['a contact', 'c-9', ['contact c-9']],
+    // A members' room knows the other member by the member id alone.
+    ['another member, by the member id', 'sm-9', ['member sm-9']],
   ])('viewing the other side opens the page of %s', (_case, contactId, expected) => {
     const { actions, calls } = actionsWith();
     actions.viewOtherParticipant({ businessId: 'biz', componentId: 'screen-1', contactId, referral: 'member-chatroom' });

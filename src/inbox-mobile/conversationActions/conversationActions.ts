@@ -57,7 +57,7 @@ interface ChatRooms {
 export interface ConversationActionDeps {
   chat: () => Promise<ChatRooms>;
   navigation: Pick<typeof inboxNavigation, 'closeScreen' | 'pushBusinessAboutTab' | 'showAddTaskModal' | 'openRequestPaymentScreen'>;
-  contacts: Pick<typeof contactService, 'viewContact' | 'canAddTask'>;
+  contacts: Pick<typeof contactService, 'viewContact' | 'viewMember' | 'canAddTask'>;
   toast: typeof showToast;
   alert: (title: string, message?: string, buttons?: AlertButton[]) => void;
   bi: Pick<typeof biLoggerService, 'logArchiveConversation' | 'logUnarchiveConversation' | 'logDeleteConversationClick' | 'logDeleteConversation'>;
@@ -220,14 +220,17 @@ export function createConversationActions(overrides: Partial<ConversationActionD
       return true;
     },
 
-    /** The business's own page when the other side is the business; else the contact's card. */
+    /**
+     * The business's own page when the other side is the business; else the other member's card.
+     * Only members' rooms offer this, and a member's room names its people by their member ids.
+     */
     viewOtherParticipant({ businessId, componentId, contactId, referral }: { businessId: string; componentId: string; contactId?: string; referral?: string }): void {
       if (!contactId) return;
       if (contactId === businessId) {
         deps.navigation.pushBusinessAboutTab({ businessId, componentId });
         return;
       }
-      deps.contacts.viewContact({ businessId, contactId, referral, componentId });
+      deps.contacts.viewMember({ businessId, memberId: contactId, referral, componentId });
     },
 
     /** The menu of one room's actions, bound to that room. */

@@ -48,4 +48,15 @@ describe('the contacts module as the inbox uses it', () => {
       expect(stack.children[1]).toMatchObject({ name: 'contacts.ContactCardScreen', passProps: { contactId: 'c-lena', businessId: 'b1', componentId: 'room', origin: 'conversation' } });
     });
   });
+
+  it("pushes a member's card by the member id alone, which the card looks up as the member's", async () => {
+    double = installHostDouble({ components: { 'contacts.ContactCardScreen': Screen } });
+    await Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'room', name: 'chat.memberChatroomScreen' } }] } } });
+    expect(contactService.viewMember({ businessId: 'b1', memberId: 'sm-lena', componentId: 'room', referral: 'member-chatroom' })).toBe(true);
+    await vi.waitFor(() => {
+      const stack = Navigation.getTree().root as Extract<LayoutNode, { type: 'stack' }>;
+      expect(stack.children[1]).toMatchObject({ name: 'contacts.ContactCardScreen', passProps: { memberId: 'sm-lena', businessId: 'b1', componentId: 'room', origin: 'member-chatroom' } });
+      expect((stack.children[1] as Component).passProps).not.toHaveProperty('contactId');
+    });
+  });
 });

@@ -15,6 +15,16 @@ export const contactService = Object.freeze({
     return true;
   },
 
+  /**
+   * The card of a member the conversation knows only by the member id (the other side of a
+   * members' chat): the card works out which contact that is, where the user reads contacts.
+   */
+  viewMember({ businessId, memberId, componentId, referral }: { businessId: string; memberId: string; componentId: string; referral?: string }): boolean {
+    if (!host.hasComponent(OPENED.CONTACT_CARD)) return false;
+    void Navigation.push(componentId, { component: { name: OPENED.CONTACT_CARD, passProps: { memberId, businessId, componentId, origin: referral ?? INBOX_ORIGIN } } });
+    return true;
+  },
+
   /** The contact's edit form as a modal; settles once it is shown, or at once with false without a contacts module. */
   async updateContact({ businessId, contactId, onDone }: { businessId: string; contactId: string; onDone?: (contact: unknown) => void }): Promise<boolean> {
     if (!host.hasComponent(OPENED.UPDATE_CONTACT)) return false;

@@ -1,0 +1,59 @@
+// The other member of a members' chat in Lumen Yoga, opened from the conversation's menu: each
+// card reads its person under an id the service it asks knows, so nothing is refused on the way.
+import type { Page } from 'playwright-core';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const visible = (selector: string) => `${selector} >> visible=true`;
+const LUMEN = 'b-branded-1';
+const ROOM = 'room-lumen-demo-mara';
+const card = ContactsTestIds.contactCard;
+const menu = InboxTestIds.CHATROOM_MENU;
+const pushAddress = (base: string, payload: Record<string, string>) =>
+  `${base}/?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify(payload))}`;
+
+/** The person reads of the contacts service the page makes from now on, as "status method path". */
+function personReads(page: Page): string[] {
+  const reads: string[] = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (/\/contacts-tarvo\/api\/(contact|member)s?(\/[^/]+)?$/.test(pathname)) reads.push(`${response.status()} ${response.request().method()} ${pathname}`);
+  });
+  return reads;
+}
+
+describe("the other member of a members' chat", () => {
+  const app = useAppInBrowser('places');
+
+  it.each([
+    // Mara manages Lumen Yoga: her card reads contacts, which go by their own ids.
+    ['mara, who manages the place', 'mara', 'Dana Moreau', ['200 POST /contacts-tarvo/api/members', '200 GET /contacts-tarvo/api/contact/c-demo-lumen']],
+    // Demo is a member: the card reads the members, by the member id.
+    ['demo, a member', 'demo', 'Mara', ['200 GET /contacts-tarvo/api/member/sm-mara-lumen']],
+  ])("opens from %s's conversation by the member id with no read refused", async (_case, user, name, expected) => {
+    if (!app.sandbox.services.chat.rooms.find((room) => room.id === ROOM))
+      app.sandbox.services.chat.rooms.add({ id: ROOM, type: 'MEMBER_TO_MEMBER', name: '', siteUserType: 'Member', participantIds: ['sm-demo-lumen', 'sm-mara-lumen'], createdBy: 'sm-demo-lumen' });
+    const { page, shot, errors } = await openPhone(app.browser, `chat-member-card-${user}`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=${user}`);
+    await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.goto(pushAddress(app.sandbox.url, { businessId: LUMEN, chatroomId: ROOM }));
+    await settled(page, visible(byId(ComposerTestIds.TEXT_INPUT)));
+    // The room is named for the other member on each side.
+    await page.getByRole('heading', { name, exact: true }).waitFor();
+    await shot('room');
+
+    const reads = personReads(page);
+    await page.locator(visible(byId(menu.MORE_BUTTON))).last().click();
+    await settled(page, visible(byId(menu.VIEW_OTHER_BUTTON)));
+    await page.click(visible(byId(menu.VIEW_OTHER_BUTTON)));
+    await page.waitForSelector(visible(`${byId(card.NAME)}:has-text("${name}")`));
+    expect(await page.locator(visible(byId(card.GONE))).count()).toBe(0);
+    expect(await page.locator(visible(byId(card.FAILED))).count()).toBe(0);
+    await shot('card');
+    expect(reads).toEqual(expected);
+    expect(errors).toEqual([]);
+  });
+});
