@@ -212,6 +212,59 @@ describe('a message not delivered in the places edition', () => {
     expect(errors).toEqual([]);
   });
 
+  it('mended after a lost answer and failed again under an id of its own, is that message to Try again, and the draft goes with it', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-unsent-twice');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.click(ROW);
+    await page.waitForSelector(byId(ChatroomTestIds.LIST));
+    const bubbleOf = (text: string) => `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("${text}")`;
+    // A message's error mark stands beside its bubble, under the message's own test id.
+    const failedBubbleOf = async (text: string) => byId(`${(await page.locator(`${bubbleOf(text)} >> visible=true`).getAttribute('data-testid'))!.replace(/\.bubble$/, '')}.errorIndicationIcon`);
+    const stored = () => app.sandbox.services.chat.room(LENA_ROOM)!.messages.map((one) => (one as { summary?: string }).summary);
+    const sendPath = `/${CHAT_SERVER_PREFIX}${roomPath.messages(LENA_ROOM)}`;
+
+    // The first send reaches the service, but every answer to it is lost.
+    const first = 'Back door, code 4512';
+    expect((await fetch(`${app.sandbox.url}/_sandbox/drop-answer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'POST', path: sendPath, times: 100 }) })).ok).toBe(true);
+    await page.fill(INPUT, first);
+    await page.click(SEND);
+    await page.waitForSelector(ERROR_ICON);
+    expect((await fetch(`${app.sandbox.url}/_sandbox/drop-answer`, { method: 'DELETE' })).ok).toBe(true);
+    await until(() => stored().includes(first), 'the first words on the server');
+
+    // Mended and sent: the service answers the first message with its words, and the mended
+    // ones, sent as a message of their own, do not get through.
+    let sends = 0;
+    const sendsOnly = (url: URL) => url.pathname === sendPath;
+    await page.route(sendsOnly, (route) => (route.request().method() !== 'POST' || sends++ === 0 ? route.continue() : route.abort('internetdisconnected')));
+    // Words the first do not begin, so that each bubble is found by its own.
+    const mended = 'Side gate instead, ring twice';
+    await page.fill(INPUT, mended);
+    await page.click(SEND);
+    await page.waitForSelector(`${bubbleOf(mended)} >> visible=true`);
+    await page.waitForSelector(await failedBubbleOf(mended));
+    await page.waitForSelector(`${bubbleOf(first)} >> visible=true`);
+    expect(await page.locator(await failedBubbleOf(first)).count()).toBe(0);
+    // The field keeps the mended draft, kept as the message that failed.
+    await until(async () => (await page.inputValue(INPUT)) === mended, 'the kept draft');
+    await shot('failed-again');
+    await page.unroute(sendsOnly);
+
+    // Try again on the failed bubble sends that message; the draft it was kept as goes with it.
+    await page.click(await failedBubbleOf(mended));
+    await settled(page, byId(ChatroomTestIds.RESEND_ACTION));
+    await page.click(byId(ChatroomTestIds.RESEND_ACTION));
+    await page.waitForSelector(ERROR_ICON, { state: 'detached' });
+    await until(() => stored().includes(mended), 'the mended words on the server');
+    await until(async () => (await page.inputValue(INPUT)) === '', 'the draft gone with the message');
+    expect(await page.getAttribute(SEND, 'aria-disabled')).toBe('true');
+    expect(stored().filter((summary) => summary === first || summary === mended)).toEqual([first, mended]);
+    expect(await page.locator(bubbleOf(mended)).count()).toBe(1);
+    await shot('sent-again');
+    expect(errors).toEqual([]);
+  });
+
   it('reads as being sent while its send is under way, its text as legible as a sent one', async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'chat-on-its-way');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -22,7 +22,7 @@ import { ExpandModeButton } from './ExpandModeButton';
 import { canPickPhotos, pickAndSendPhotos, type PendingMessageData, type StoredImageData } from './mediaKeyboard';
 import { useInitSubjectLine, useInputLimitation, useSelectedChannel, useSendMessageDeprecated, useSetToolbarHeight, useTextAndSelectionChanges } from './hooks';
 import { getConsumedServicesKeyboards, inKeyboardOrder, MAIN_KEYBOARDS, messageSummary, shouldDisplayChannelPicker, shouldDisplaySubjectLine, STANDARD_TEMPLATE_KEYBOARDS, type KeyboardRecord } from './rules';
-import { chatToolbarStore, DeliveryMethodId, sendingIdFor, useComposerBindings } from './store';
+import { chatToolbarStore, DeliveryMethodId, failedMessageIdOf, sendingIdFor, useComposerBindings } from './store';
 import { ComposerTestIds } from './testIds';
 
 /** How a sent photo is reported among the attachment actions. */
@@ -135,7 +135,8 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
       }
     } catch (error) {
       console.warn('Chat: the message was not sent', error instanceof Error ? error.message : error);
-      chatToolbarStore.keepUnsent(chatroomId, { id, text: trimmed, channel: selectedChannel, ...(title !== undefined ? { title } : {}) });
+      // Kept as the message that failed, which may have gone under an id of its own.
+      chatToolbarStore.keepUnsent(chatroomId, { id: failedMessageIdOf(error, id), text: trimmed, channel: selectedChannel, ...(title !== undefined ? { title } : {}) });
       // The Send button turned off while it sent, which dropped its focus to the page: the
       // field, which keeps the draft, takes it, so that the message can be mended or sent again.
       focusFieldAgain();

@@ -29,6 +29,23 @@ export interface UnsentMessage {
 }
 
 /**
+ * A send that failed under another id than the one the composer gave it: the chat had the words
+ * under the given id already, so the draft went as a message of its own, which then failed. The
+ * draft is kept as that message, the one the conversation shows as not delivered.
+ */
+export class MessageNotSentError extends Error {
+  readonly messageId: string;
+  constructor(messageId: string, cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'MessageNotSentError';
+    this.messageId = messageId;
+  }
+}
+
+/** The id a failed send left its message under: the one named by the failure, else the one it was sent with. */
+export const failedMessageIdOf = (error: unknown, sentWith: string): string => (error instanceof MessageNotSentError ? error.messageId : sentWith);
+
+/**
  * The id the draft goes under: the failed message's while it goes the same way, through the
  * same channel and under the same subject, so that it takes the failed bubble's place; a draft
  * sent another way is a message of its own.
@@ -51,6 +68,13 @@ const initial = (): ToolbarState => ({ textByRoom: {}, unsentByRoom: {}, subject
 export function createChatToolbarStore() {
   const store = createStore<ToolbarState>(initial);
   const set = (patch: Partial<ToolbarState>) => store.setState(patch);
+  const goneFromBubble = (chatroomId: string, messageId: string) => {
+    const unsent = store.getState().unsentByRoom[chatroomId];
+    if (unsent?.id !== messageId) return;
+    const { [chatroomId]: _gone, ...rest } = store.getState().unsentByRoom;
+    const draft = store.getState().textByRoom[chatroomId] ?? '';
+    set(draft.trim() === unsent.text ? { unsentByRoom: rest, textByRoom: { ...store.getState().textByRoom, [chatroomId]: '' } } : { unsentByRoom: rest });
+  };
   return Object.freeze({
     store,
     getText: (chatroomId: string): string => store.getState().textByRoom[chatroomId] ?? '',
@@ -64,16 +88,11 @@ export function createChatToolbarStore() {
       set({ unsentByRoom: rest });
     },
     /**
-     * The message was sent again from its bubble: the draft it was kept as goes, unless the user
-     * has changed it since, which makes it a message of its own.
+     * The message was sent again, or deleted, from its bubble: the draft it was kept as goes with
+     * it, unless the user has changed it since, which makes it a message of its own.
      */
-    sentFromBubble: (chatroomId: string, messageId: string) => {
-      const unsent = store.getState().unsentByRoom[chatroomId];
-      if (unsent?.id !== messageId) return;
-      const { [chatroomId]: _gone, ...rest } = store.getState().unsentByRoom;
-      const draft = store.getState().textByRoom[chatroomId] ?? '';
-      set(draft.trim() === unsent.text ? { unsentByRoom: rest, textByRoom: { ...store.getState().textByRoom, [chatroomId]: '' } } : { unsentByRoom: rest });
-    },
+    sentFromBubble: (chatroomId: string, messageId: string) => goneFromBubble(chatroomId, messageId),
+    deletedFromBubble: (chatroomId: string, messageId: string) => goneFromBubble(chatroomId, messageId),
     /** undefined until the room's subject is first set; an emptied subject stays "" */
     getSubjectByChatroomId: (chatroomId: string): string | undefined => store.getState().subjectByRoom[chatroomId],
     setSubjectForRoom: (chatroomId: string, subject: string) => set({ subjectByRoom: { ...store.getState().subjectByRoom, [chatroomId]: subject } }),

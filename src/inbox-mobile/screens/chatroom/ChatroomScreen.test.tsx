@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { INBOX_BI_EVENTS, LogSendMessageSubjectLineField } from '../../bi/biLoggerService';
 import { ComposerTestIds } from '../../composer/testIds';
-import { chatToolbarStore } from '../../composer/store';
+import { chatToolbarStore, MessageNotSentError } from '../../composer/store';
 import { ChatroomScreen, subjectLineBiValue, type ChatroomScreenProps } from './ChatroomScreen';
 import { sendChatMessage } from './messageSender';
 import { ChatroomTestIds } from './testIds';
@@ -465,6 +465,46 @@ describe('a message not delivered, whose draft the composer kept', () => {
     fireEvent.click(await screen.findByTestId(ChatroomTestIds.RESEND_ACTION));
     await waitFor(() => expect(resent).toHaveBeenCalledWith(expect.objectContaining({ id })));
     expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe(left);
+    expect(chatToolbarStore.getUnsent('r1')).toBeUndefined();
+  });
+});
+
+describe('a draft whose second send failed under an id of its own', () => {
+  // The first send reached the chat, only its answer was lost; the mended draft then went as a
+  // message of its own, and that one failed. The bubble that failed is the second message.
+  const kept = chatSdk.store;
+  afterEach(() => {
+    chatSdk.store = kept;
+    vi.restoreAllMocks();
+  });
+  const failedAs = (id: string, text: string) => ({ id, chatroomId: 'r1', sequence: 0, messageType: 'message', data: [{ mimeType: 'text/plain', data: { text } }], sender: { type: 'user', userId: 'me' }, createdAt: 2 });
+
+  it.each([
+    ['sent again from its bubble', ChatroomTestIds.RESEND_ACTION],
+    ['deleted from its bubble', ChatroomTestIds.DELETE_ACTION],
+  ])('is the message %s, and the draft goes with it', async (_case, action) => {
+    double = installHostDouble();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const resent = vi.spyOn(chatSdk, 'sendMessage').mockImplementation(() => Promise.resolve() as never);
+    const deleted = vi.spyOn(chatSdk, 'deleteMessage').mockImplementation(() => Promise.resolve() as never);
+    sent.mockRejectedValueOnce(new Error('offline'));
+    sent.mockImplementationOnce(() => Promise.reject(new MessageNotSentError('m-own', new Error('offline'))));
+    const { rerender } = render(<ChatroomScreen {...props()} />);
+    await write('The door code is 4512');
+    const first = (sent.mock.calls[0]![0] as { id: string }).id;
+    await write('The door code is 4512, then push hard');
+    // The mended draft went under the first message's id; the sender sent it on under its own.
+    expect((sent.mock.calls[1]![0] as { id: string }).id).toBe(first);
+    expect(chatToolbarStore.getUnsent('r1')).toMatchObject({ id: 'm-own', text: 'The door code is 4512, then push hard' });
+
+    const failed = failedAs('m-own', 'The door code is 4512, then push hard');
+    chatSdk.store = { getState: () => ({ messages: { statusById: { 'm-own': 'failed' } }, indications: { errorsByMessageId: {} }, presence: { participantsById: {} } }), subscribe: () => () => undefined } as never;
+    rerender(<ChatroomScreen {...props({ chatroom: { id: 'r1', name: 'Lena Park', messages: [failed] as never }, messages: [failed] as never })} />);
+    fireEvent.click(await screen.findByTestId(`${ChatroomTestIds.message('m-own')}.errorIndicationIcon`));
+    fireEvent.click(await screen.findByTestId(action));
+    if (action === ChatroomTestIds.RESEND_ACTION) await waitFor(() => expect(resent).toHaveBeenCalledWith(expect.objectContaining({ id: 'm-own' })));
+    else await waitFor(() => expect(deleted).toHaveBeenCalledWith('m-own', false));
+    expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe('');
     expect(chatToolbarStore.getUnsent('r1')).toBeUndefined();
   });
 });

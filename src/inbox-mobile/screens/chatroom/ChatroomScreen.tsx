@@ -458,6 +458,7 @@ function MessageActionsSheet({ message, request, withContact, onClose }: { messa
   };
   const remove = () => {
     onClose();
+    chatToolbarStore.deletedFromBubble(request.chatroomId, message.id);
     if (onServer) void messageActions.delete.execute(full).catch(warn('deleted'));
     else void Promise.resolve(chatSdk.deleteMessage(message.id, false)).catch(warn('deleted'));
   };

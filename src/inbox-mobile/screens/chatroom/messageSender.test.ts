@@ -1,4 +1,5 @@
 import type { Message, MessageRecord } from '../../chat-client/model/Message';
+import { MessageNotSentError } from '../../composer/store';
 import { sendChatMessage, type SenderClient } from './messageSender';
 
 /** A chat that, as the service does, answers a message under an id it holds with what it holds. */
@@ -33,5 +34,24 @@ describe('sending a message the composer made', () => {
     if (id) expect(sent[0]).toEqual({ id, text });
     expect(sent.at(-1)!.text).toBe(text);
     if (sends === 2) expect(sent[1]!.id).not.toBe(id);
+  });
+
+  it('a message mended after a lost answer, whose own send then fails, names itself as the one that failed', async () => {
+    const { client, sent } = chatHolding({ m1: 'Hello' });
+    const answerHeld = client.sendMessage;
+    // The chat answers the id it holds; the mended words, under an id of their own, do not get through.
+    const offline = new Error('offline');
+    client.sendMessage = ((message: Message) => (message.id === 'm1' ? answerHeld(message) : (sent.push({ id: message.id, text: 'mended' }), Promise.reject(offline)))) as never;
+    const failure = await sendChatMessage(request('Hello, we open at 9', 'm1'), client).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(MessageNotSentError);
+    expect((failure as MessageNotSentError).messageId).toBe(sent[1]!.id);
+    expect((failure as MessageNotSentError).messageId).not.toBe('m1');
+    expect((failure as Error).cause).toBe(offline);
+  });
+
+  it('a message sent again under its own id that fails passes the failure on as it came', async () => {
+    const offline = new Error('offline');
+    const client: SenderClient = { sendMessage: (() => Promise.reject(offline)) as never };
+    await expect(sendChatMessage(request('Hello', 'm1'), client)).rejects.toBe(offline);
   });
 });

@@ -4,6 +4,7 @@ import { chatSdk } from '../../chat-client/ChatSdk';
 import { Message, type MessageRecord } from '../../chat-client/model/Message';
 import { MIME_TYPES } from '../../chat-client/model/constants';
 import type { ComposedMessage } from '../../composer/Composer';
+import { MessageNotSentError } from '../../composer/store';
 
 export interface SendRequest extends ComposedMessage {
   chatroomId: string;
@@ -29,6 +30,12 @@ export async function sendChatMessage({ id, messageData, chatroomId, userId, sum
   // The chat holds other words under that id: the send that seemed to fail had reached it, only
   // its answer was lost. The mended words are then a message of their own, not dropped for it.
   const stored = id === undefined || text === undefined ? undefined : storedTextOf(answer);
-  if (stored !== undefined && stored !== text) return client.sendMessage(build(undefined));
-  return answer;
+  if (stored === undefined || stored === text) return answer;
+  const own = build(undefined);
+  try {
+    return await client.sendMessage(own);
+  } catch (error) {
+    // The composer keeps the draft as the message that failed: this one, not the one delivered.
+    throw new MessageNotSentError(own.id, error);
+  }
 }
