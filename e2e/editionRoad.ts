@@ -35,7 +35,7 @@ export async function expectFocusOnTitle(page: Page, title: string): Promise<Loc
 }
 
 /** Moves the focus forward until the control with the test id holds it, as a keyboard user does, and presses Enter. */
-async function pressWithKeyboard(page: Page, testId: string): Promise<void> {
+export async function pressWithKeyboard(page: Page, testId: string): Promise<void> {
   for (let step = 0; step < 20; step += 1) {
     await page.keyboard.press('Tab');
     if (await page.evaluate((wanted) => document.activeElement?.getAttribute('data-testid') === wanted, testId)) {

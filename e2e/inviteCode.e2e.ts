@@ -9,7 +9,7 @@ import { END_SESSIONS_PATH } from '@sandbox/session';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { drawn, openPhone, settled, useAppInBrowser, type PhonePage } from './browser';
-import { DEMO, signInWithPassword } from './editionRoad';
+import { DEMO, expectFocusOnTitle, pressWithKeyboard, signInWithPassword } from './editionRoad';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -314,6 +314,46 @@ describe('the invite code of a signed-in user in the places edition', () => {
     await page.waitForSelector(byId(InvitesTestIds.JOIN_WITH_CODE_DETAILS_ERROR_SCREEN));
     await shot('join-failed');
     await page.context().setOffline(false);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('an invitation link joined from the keyboard in the branded edition', () => {
+  const app = useAppInBrowser('branded');
+  const JOIN = InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN + PART.mainButton;
+  const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+
+  it('keeps the focus on Join while it runs and gives it to what comes in its place: the failure, the invitation again, the success', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-link-keyboard');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === true);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-north-studio')}`);
+    await expectFocusOnTitle(page, 'North Studio');
+
+    // Offline the join fails: its failure takes the focus, and its Try again gives it back to the invitation.
+    await page.context().setOffline(true);
+    await pressWithKeyboard(page, JOIN);
+    await expectFocusOnTitle(page, invitesEn.JOIN_WITH_CODE_DETAILS_TITLE_FAILURE.replace('{{placeName}}', '').trim());
+    await shot('join-failed');
+    await page.context().setOffline(false);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe(InvitesTestIds.JOIN_WITH_CODE_DETAILS_ERROR_SCREEN + PART.mainButton);
+    await page.keyboard.press('Enter');
+    await expectFocusOnTitle(page, 'North Studio');
+
+    // The join held on its way: Join stays, busy, with the focus on it.
+    const held: Route[] = [];
+    const joins = (url: URL) => url.pathname === INVITES_PATHS.acceptInvite;
+    await page.route(joins, (route) => void held.push(route));
+    await pressWithKeyboard(page, JOIN);
+    await expect.poll(() => held.length).toBe(1);
+    await page.waitForSelector(`${byId(JOIN)}[aria-busy="true"]`);
+    expect(await focused(page)).toBe(JOIN);
+    await shot('joining');
+    for (const route of held.splice(0)) await route.continue();
+    await page.unroute(joins);
+    await expectFocusOnTitle(page, invitesEn.JOIN_WITH_CODE_DETAILS_TITLE_SUCCESS);
+    await shot('joined');
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
+import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { InvitesTestIds, PART } from '../testIds';
@@ -81,13 +81,18 @@ export function InvitationCard({
         </Text>
       ) : null}
       <View style={{ marginTop: Spacings.s5, alignSelf: 'stretch' }}>
-        {showCtaLoader ? (
-          <View style={styles.loader}>
-            <Loader />
-          </View>
-        ) : (
-          <Button label={mainLabel} onPress={onMain} fullWidth size="large" useCustomTheme={useCustomTheme} backgroundColor={useCustomTheme ? undefined : accentColor} testID={`${testID}${PART.mainButton}`} />
-        )}
+        {/* While the join runs the button stays, busy with its spinner: focus on it stays on
+            it, instead of dropping to the page with a spinner drawn in its place. */}
+        <Button
+          label={mainLabel}
+          onPress={onMain}
+          busy={Boolean(showCtaLoader)}
+          fullWidth
+          size="large"
+          useCustomTheme={useCustomTheme}
+          backgroundColor={useCustomTheme ? undefined : accentColor}
+          testID={`${testID}${PART.mainButton}`}
+        />
         {secondary ? (
           <Button label={secondary.label} onPress={secondary.onPress} link useCustomTheme={useCustomTheme} linkColor={useCustomTheme ? undefined : accentColor} style={{ marginTop: Spacings.s3 }} testID={`${testID}${PART.secondaryButton}`} />
         ) : null}
@@ -108,5 +113,4 @@ const styles = StyleSheet.create({
   },
   logo: { width: LOGO, height: LOGO, borderRadius: 16 },
   centred: { textAlign: 'center' },
-  loader: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

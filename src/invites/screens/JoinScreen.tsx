@@ -1,8 +1,9 @@
 import { host } from '@engine/modules/utilities';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Colors, Image, LoaderScreen, Text, TextField, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
+import { focusElement, focusedElement } from '@native/focus';
 import { Assets } from '@ui-kit/foundation';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { StateScreen } from '@ui-kit/components/screen';
@@ -272,6 +273,27 @@ function useForgottenWhenLeft(props: JoinScreenProps, state: JoinState) {
   return joining;
 }
 
+/**
+ * A view that takes the place of the one before (the invitation gives way to the end of the
+ * join, a failed join's Try again brings the invitation back) takes the focus on what went with
+ * it, which the page would drop: it goes to the new view's heading, so that a screen reader
+ * reads what has come and the keyboard goes on from there. Focus the user has put elsewhere
+ * stays where it is.
+ */
+function useFocusOnNewView(frame: RefObject<View | null>, view: string) {
+  const shown = useRef(view);
+  useEffect(() => {
+    if (shown.current === view) return;
+    shown.current = view;
+    // a phone's view is no element: its platform keeps focus itself
+    if (typeof HTMLElement === 'undefined' || focusedElement()) return;
+    const node: unknown = frame.current;
+    if (!(node instanceof HTMLElement)) return;
+    const heading = node.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (heading) focusElement(heading);
+  }, [frame, view]);
+}
+
 /** The join screen: the invitation, the privacy choice and the finished view. */
 export function JoinScreen(props: JoinScreenProps) {
   const { componentId, asModal, isModal, customJoinProps, useCustomTheme, showCancelButton } = props;
@@ -280,6 +302,7 @@ export function JoinScreen(props: JoinScreenProps) {
   const joining = useForgottenWhenLeft(props, state);
   const { width } = useWindowDimensions();
   const [privacy, setPrivacy] = useState<ProfilePrivacyStatusValue>(state.profilePrivacyStatus ?? ProfilePrivacyStatus.PUBLIC);
+  const frame = useRef<View>(null);
 
   const business = state.business;
   const businessId = business?.businessId ?? props.businessId;
@@ -344,10 +367,14 @@ export function JoinScreen(props: JoinScreenProps) {
   // A screen a link opened draws nothing of the invitation before it has taken the link up.
   const linkNotTakenYet = Boolean(props.fromLink && props.inviteId && state.inviteId !== props.inviteId);
   let content;
+  // which of the screen's views is drawn: each takes the place of the one before
+  let view: string;
   let overCover = false;
   if (state.loading || linkNotTakenYet) {
+    view = 'loading';
     content = <LoaderScreen testID={`${InvitesTestIds.JOIN_SCREEN}.loader`} />;
   } else if (state.detailsError && !state.magicLinkError) {
+    view = 'notFound';
     content = (
       <StateScreen
         testID={InvitesTestIds.INVITE_NOT_FOUND_VIEW}
@@ -358,6 +385,7 @@ export function JoinScreen(props: JoinScreenProps) {
       />
     );
   } else if (state.magicLinkError) {
+    view = 'magicLinkError';
     // Before login, the way back is the login: the invitation is forgotten and this screen closes.
     const backToLogin = () => {
       joinStore.clear();
@@ -366,6 +394,7 @@ export function JoinScreen(props: JoinScreenProps) {
     content = <MagicLinkErrorView error={state.magicLinkError} inModal={loggedIn} busy={state.showCtaLoader} onBackToLogin={backToLogin} />;
   } else if (props.showSuccessView || state.showSuccessView || state.showJoinError) {
     const success = Boolean(props.showSuccessView || state.showSuccessView);
+    view = success ? 'joined' : 'joinFailed';
     const subtitle = requestApproval && success ? i18n('ACCEPT_INVITATION_REQUEST_SUBTITLE_SUCCESS', { placename: title ?? '' }) : (props.postViewSubtitle ?? getPostViewSubtitle(title, requestApproval, success));
     content = (
       <FinishedView
@@ -379,6 +408,7 @@ export function JoinScreen(props: JoinScreenProps) {
       />
     );
   } else if (state.showVerifyEmailView) {
+    view = 'verifyEmail';
     content = (
       <StateScreen
         testID={InvitesTestIds.VERIFY_EMAIL_VIEW}
@@ -388,10 +418,12 @@ export function JoinScreen(props: JoinScreenProps) {
       />
     );
   } else if (state.showPasswordRequiredView) {
+    view = 'passwordRequired';
     content = <PasswordRequiredView testID={InvitesTestIds.PASSWORD_REQUIRED_VIEW} busy={state.showCtaLoader} onJoin={(password) => void onJoinPress(password)} />;
   } else if ((props.fromLink || state.joinCode || props.joinByBusinessId) && loggedIn && state.isMember) {
     // An invitation, by link or by code, or a link to join a business, for a business the user
     // is in already: nothing to join.
+    view = 'alreadyMember';
     content = (
       <View style={[styles.centre, { padding: Spacings.page }]}>
         <View style={styles.thumbShadow}>
@@ -407,6 +439,7 @@ export function JoinScreen(props: JoinScreenProps) {
       </View>
     );
   } else {
+    view = 'invitation';
     overCover = true;
     content = (
       <ScrollView contentContainerStyle={styles.grow}>
@@ -450,9 +483,10 @@ export function JoinScreen(props: JoinScreenProps) {
   }
 
   useTopBar(props, placeColor, overCover, close);
+  useFocusOnNewView(frame, view);
 
   return (
-    <View testID={InvitesTestIds.JOIN_SCREEN} style={styles.screen}>
+    <View ref={frame} testID={InvitesTestIds.JOIN_SCREEN} style={styles.screen}>
       {content}
     </View>
   );

@@ -178,6 +178,48 @@ describe('the join screen', () => {
     });
     expect(step).toHaveBeenCalledWith(expect.objectContaining({ password: 'members-pw', businessId: 'b-1' }));
   });
+
+  it.each([
+    { name: 'goes through', outcome: () => joinStore.setShowSuccessView(true), heading: "You're in!" },
+    { name: 'fails', outcome: () => joinStore.setShowJoinError(true), heading: "Couldn't join Harbour Cafe" },
+  ])('a join pressed from the keyboard that $name keeps the focus on the busy Join, then gives it to the finished view\'s title', async ({ outcome, heading }) => {
+    installFakeEngine({ userId: 'mara', businesses: [{ businessId: 'b-1', title: 'Harbour Cafe' }] });
+    let finish = () => {};
+    vi.spyOn(joinFlow, 'handleJoinPress').mockImplementation(() => {
+      joinStore.setShowCtaLoader(true);
+      return new Promise<boolean>((resolve) => {
+        finish = () => {
+          joinStore.setShowCtaLoader(false);
+          outcome();
+          resolve(true);
+        };
+      });
+    });
+    joinStore.startInvitation({ inviteId: 'inv-1' });
+    joinStore.setInviteDetails(details);
+    const { container } = render(<JoinScreen componentId="join-focus" />);
+    const join = screen.getByTestId(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN}.mainButton`);
+    join.focus();
+    await act(async () => fireEvent.click(join));
+    // While the join runs, the button is still there, busy, and still has the focus.
+    expect(document.activeElement).toBe(join);
+    expect(join.getAttribute('aria-busy')).toBe('true');
+    await act(async () => finish());
+    expect(container.contains(join)).toBe(false);
+    expect(document.activeElement?.textContent).toBe(heading);
+  });
+
+  it("a failed join's Try again gives the focus to the invitation that comes back, where the keyboard can press Join again", async () => {
+    installFakeEngine({ userId: 'mara' });
+    joinStore.startInvitation({ inviteId: 'inv-1' });
+    joinStore.setInviteDetails(details);
+    joinStore.setShowJoinError(true);
+    render(<JoinScreen componentId="join-again" />);
+    const again = screen.getByTestId(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_ERROR_SCREEN}.mainButton`);
+    again.focus();
+    await act(async () => fireEvent.click(again));
+    expect(document.activeElement).toBe(screen.getByTestId(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN}.title`));
+  });
 });
 
 describe('the enter-code screen', () => {
