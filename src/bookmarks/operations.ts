@@ -1,7 +1,7 @@
 // What the registry methods and the list screen run: fetching pages of the list, adding and
 // removing a bookmark with the content state shown at once and put back when the service
 // refuses, and asking which items are bookmarked, each giving a result record.
-import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { host, isAnswerAfterLogout, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import type { Bookmark, ContentEntry, ContentId } from './api/contract';
 import { createBookmarksClient, type BookmarksClient, type Result } from './api/client';
 import { contentIdKey, resolveFqdn, sameItem } from './contentId';
@@ -48,9 +48,11 @@ export function createBookmarksOperations(deps: BookmarksOperationsDeps = {}) {
 
   /**
    * A refused add or removal, told with the key's text; refused because the server has ended the
-   * session, told as such with Sign in again, since another try would be refused the same.
+   * session, told as such with Sign in again, since another try would be refused the same. A
+   * failure that came only after the user logged out is told to no one.
    */
   function refusalToast(error: Error | undefined, key: string): void {
+    if (isAnswerAfterLogout(error)) return;
     if (isSessionEndedError(error)) failureToast('BOOKMARKS_SESSION_ENDED', { label: i18n('BOOKMARKS_SIGN_IN_AGAIN'), onPress: () => signInAgain('Bookmarks') }, { untilActedOn: true });
     else failureToast(key);
   }

@@ -1,6 +1,6 @@
 // A session the server no longer holds: the contacts' one way on, a new sign-in, which asking
 // again would not give.
-import { isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { isAnswerAfterLogout, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { ToastPreset, showToast } from './outside';
 import { i18n } from './translations';
 
@@ -9,9 +9,11 @@ export const signInAgainFromContacts = (): void => signInAgain('Contacts');
 
 /**
  * A save the service refused, told in `message`; refused because the server has ended the
- * session, told as such with Sign in again, since another try would be refused again.
+ * session, told as such with Sign in again, since another try would be refused again. A
+ * failure that came only after the user logged out is told to no one.
  */
 export function showSaveFailedToast(error: unknown, message: string): void {
+  if (isAnswerAfterLogout(error)) return;
   if (isSessionEndedError(error)) showSessionEndedToast();
   else showToast(message, { preset: ToastPreset.FAILURE });
 }

@@ -1,5 +1,5 @@
 // The network check and the toasts of an action that cannot run offline or that failed.
-import { host, isSessionEndedError, signInAgain, untilActedOn } from '@engine/modules/utilities';
+import { host, isAnswerAfterLogout, isSessionEndedError, signInAgain, untilActedOn } from '@engine/modules/utilities';
 import { toggleToast } from '@ui-kit/components/screen/toastStore';
 import { i18n } from './translations';
 
@@ -16,9 +16,11 @@ export function displayFailureToast(message: string, toggle: Toggle = toggleToas
 
 /**
  * A change the server refused, told in `message`; refused because the server has ended the
- * session, told as such with Sign in again, since another try would be refused again.
+ * session, told as such with Sign in again, since another try would be refused again. A
+ * failure that came only after the user logged out is told to no one.
  */
 export function displayRefusedToast(error: unknown, message: string, toggle: Toggle = toggleToast as never): void {
+  if (isAnswerAfterLogout(error)) return;
   if (!isSessionEndedError(error)) {
     displayFailureToast(message, toggle);
     return;

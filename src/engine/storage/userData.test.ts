@@ -32,6 +32,15 @@ describe('what is forgotten at logout', () => {
     expect(registry.userDataAreas()).toEqual(['account', 'tickets@2']);
   });
 
+  it('counts a logout as it begins, before any of its clearing is done', async () => {
+    const { registry } = setup();
+    expect(registry.logoutsBegun()).toBe(0);
+    const forgetting = registry.forgetUserData();
+    expect(registry.logoutsBegun()).toBe(1);
+    await forgetting;
+    expect(registry.logoutsBegun()).toBe(1);
+  });
+
   it('keeps an area declared once as holding user data cleared, whatever a later declaration says', async () => {
     const { registry } = setup();
     const first = registry.declareStorageArea('invites', { holdsUserData: true });

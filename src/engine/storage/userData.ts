@@ -33,6 +33,11 @@ export interface UserDataRegistry {
    * read and write, so that a sign-in meanwhile is not cleared with the last user's data.
    */
   finishUnfinishedForget(): Promise<boolean>;
+  /**
+   * How many logouts have begun in this run: counted as the forgetting starts, before anything
+   * is awaited, so that an answer coming in while the logout goes on is already late.
+   */
+  logoutsBegun(): number;
 }
 
 /** Where the areas declared as holding user data are noted; it names areas only, nobody's data. */
@@ -56,6 +61,7 @@ export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage
   const declared = new Map<string, { area: StorageArea; holdsUserData: boolean }>();
   const userAreas = () => [...declared.values()].filter((entry) => entry.holdsUserData);
   const resets = new Set<() => unknown>();
+  let logouts = 0;
   const warn = (what: string) => (error: unknown) => log.warn(`Forgetting ${what} at logout failed`, error instanceof Error ? error.message : String(error));
 
   const noted = factory.getStorage(NOTED_AREAS_AREA);
@@ -135,11 +141,13 @@ export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage
     },
     userDataAreas: () => userAreas().map(({ area }) => areaSegment(area)),
     async forgetUserData() {
+      logouts += 1;
       await markUnfinished();
       const stores = [...resets].map((reset) => Promise.resolve().then(reset).catch(warn('a store')));
       const [cleared] = await Promise.all([clearAreas(), ...stores]);
       await unmarkIfCleared(cleared === true);
     },
+    logoutsBegun: () => logouts,
     finishUnfinishedForget() {
       const before = finishing;
       const run = (async () => {

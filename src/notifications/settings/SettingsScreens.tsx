@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { host, untilActedOn } from '@engine/modules/utilities';
+import { host, isAnswerAfterLogout, untilActedOn } from '@engine/modules/utilities';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets, Colors, ThemeView } from '@ui-kit/foundation';
 import { List } from '@ui-kit/components/layout';
@@ -48,12 +48,13 @@ function CategoryRow({ scopeId, categoryId, title, description, isLast, actions 
   const value = actions.store.useCategoryValue(scopeId, categoryId);
   const locations = actions.store.useLocations(scopeId, categoryId);
   const change = (on: boolean) =>
-    void actions.changeNotificationVisibilitySettingForCategory(scopeId, categoryId, on, value.isPaused).catch((error: unknown) =>
+    void actions.changeNotificationVisibilitySettingForCategory(scopeId, categoryId, on, value.isPaused).catch((error: unknown) => {
+      // A failure that came only after the user logged out is no one's to be told.
+      if (isAnswerAfterLogout(error)) return;
       // Another try would send the same ended session: the way on is a new sign-in.
-      isSessionEnded(statusOf(error))
-        ? toggleToast({ visible: true, message: i18n('NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT'), preset: 'failure', position: 'bottom', ...untilActedOn({ label: i18n('NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN'), onPress: signInAgain }) })
-        : toggleToast({ visible: true, message: i18n('NOTIFICATIONS_SETTINGS_ERROR'), preset: 'failure', position: 'bottom', autoDismiss: 3000 }),
-    );
+      if (isSessionEnded(statusOf(error))) toggleToast({ visible: true, message: i18n('NOTIFICATIONS_SCREEN_SESSION_ENDED_TEXT'), preset: 'failure', position: 'bottom', ...untilActedOn({ label: i18n('NOTIFICATIONS_SCREEN_SIGN_IN_AGAIN'), onPress: signInAgain }) });
+      else toggleToast({ visible: true, message: i18n('NOTIFICATIONS_SETTINGS_ERROR'), preset: 'failure', position: 'bottom', autoDismiss: 3000 });
+    });
   return (
     <>
       <SettingsListItem itemId={NotificationsTestIds.settingsItem(categoryId)} title={title} description={description} toggleValue={value.state === SETTING_STATES.ON} onToggleValueChange={change} isPaused={value.isPaused} isLast={isLast && !locations} />

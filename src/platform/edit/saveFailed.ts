@@ -2,14 +2,17 @@
 // where the server has ended the session: another try would be refused again, so the toast
 // offers a new sign-in instead.
 import { getGlobalToastProps, globalToastStore, toggleToast } from '@ui-kit/components/screen';
+import { isAnswerAfterLogout } from '@engine/modules/utilities';
 import { isSessionEnded, signInAgain, untilActedOn } from '../session';
 import { editText } from './texts';
 
 /**
  * Tells the refused save with `message`, or that the session has ended with a way to sign in
- * again. Gives the toast's key, for `withdrawSaveFailed`.
+ * again. Gives the toast's key, for `withdrawSaveFailed`. A failure that came only after the
+ * user logged out is told to no one: whoever uses the phone now did not make that save.
  */
 export function toastSaveFailed(error: unknown, message: string, autoDismiss = 4000): number | undefined {
+  if (isAnswerAfterLogout(error)) return undefined;
   if (isSessionEnded(error)) {
     toggleToast({
       visible: true,

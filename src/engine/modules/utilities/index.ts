@@ -38,6 +38,7 @@ export {
   createJsonClient,
   ServiceError,
   isServiceError,
+  isAnswerAfterLogout,
   SERVICE_ERROR_KINDS,
   describeIssues,
   maybe,

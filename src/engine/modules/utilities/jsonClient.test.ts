@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
-import { createJsonClient, SERVICE_ERROR_KINDS, ServiceError, withQuery, type JsonFetch } from './jsonClient';
+import { createJsonClient, isAnswerAfterLogout, SERVICE_ERROR_KINDS, ServiceError, withQuery, type JsonFetch } from './jsonClient';
 
 const Answer = z.object({ title: z.string(), tags: z.array(z.string()).optional() });
 
@@ -140,5 +140,51 @@ describe('withQuery', () => {
     ['/a?x=1', { b: true }, '/a?x=1&b=true'],
   ])('%s with %j is %s', (url, query, expected) => {
     expect(withQuery(url, query)).toBe(expected);
+  });
+});
+
+describe('a failure that comes after a logout', () => {
+  /** A client whose one request is answered when the test says, with a logout perhaps in between. */
+  function held(answer: () => Promise<Response>) {
+    let logouts = 0;
+    let release: () => void = () => undefined;
+    const fetch = vi.fn<JsonFetch>(() => new Promise<void>((resolve) => void (release = resolve)).then(answer));
+    const client = createJsonClient(() => fetch, () => logouts);
+    return { client, logOut: () => void (logouts += 1), release: () => release() };
+  }
+  const refused = async () => new Response('{}', { status: 503 });
+  const lost = async (): Promise<Response> => {
+    throw new TypeError('Failed to fetch');
+  };
+
+  it.each([
+    ['refused after the logout began', refused, true, true],
+    ['lost after the logout began', lost, true, true],
+    ['refused with nobody logging out', refused, false, false],
+  ])('is marked as late when %s', async (_case, answer, logOutFirst, late) => {
+    const { client, logOut, release } = held(answer);
+    const request = failure(client.post('/save', { title: 'Harbour' }, Answer));
+    if (logOutFirst) logOut();
+    release();
+    const error = await request;
+    expect(isAnswerAfterLogout(error)).toBe(late);
+    // A client wrapping the failure as its cause is read the same.
+    expect(isAnswerAfterLogout(new Error('The save failed', { cause: error }))).toBe(late);
+  });
+
+  it('leaves alone a request sent after the logout, and an answer that came in time', async () => {
+    const after = held(refused);
+    after.logOut();
+    const request = failure(after.client.post('/save', {}, Answer));
+    after.release();
+    expect(isAnswerAfterLogout(await request)).toBe(false);
+
+    const answered = held(async () => new Response(JSON.stringify({ title: 'Saved' }), { status: 200 }));
+    const saved = answered.client.post('/save', {}, Answer);
+    answered.logOut();
+    answered.release();
+    await expect(saved).resolves.toEqual({ title: 'Saved' });
+    expect(isAnswerAfterLogout(new Error('not a service failure'))).toBe(false);
+    expect(isAnswerAfterLogout(undefined)).toBe(false);
   });
 });

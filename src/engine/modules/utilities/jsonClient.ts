@@ -3,6 +3,7 @@
 // out as a `ServiceError`, which packages map to their own outcomes. Answers from outside are
 // data, not truth: nothing reaches a caller unparsed.
 import { z } from 'zod';
+import { userData } from '@engine/storage';
 import { hostBacking } from './hostBacking';
 import { JSON_ACCEPT_HEADERS } from './jsonHeaders';
 
@@ -55,6 +56,22 @@ export const maybe = <S extends z.ZodType>(schema: S) =>
     .optional();
 
 export const isServiceError = (error: unknown): error is ServiceError => error instanceof ServiceError;
+
+// Failures of requests sent before a logout that came only after it began.
+const askedBeforeLogout = new WeakSet<ServiceError>();
+
+/**
+ * The failure came back for a user who has logged out since the request went: it is no one's
+ * to be told. Telling it would put the last user's failure (and perhaps its Try again or Sign in
+ * again) before whoever uses the phone now, on the login screen or in the next user's session.
+ * Clients wrap a failure in their own error with it as its cause, so the causes are followed.
+ */
+export function isAnswerAfterLogout(error: unknown): boolean {
+  for (let current = error, depth = 0; current && typeof current === 'object' && depth < 5; current = (current as { cause?: unknown }).cause, depth++) {
+    if (current instanceof ServiceError && askedBeforeLogout.has(current)) return true;
+  }
+  return false;
+}
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -245,50 +262,64 @@ export async function readAnswer<Answer extends z.ZodType>(response: Response, w
   return readText(what, response.status, text, request);
 }
 
-export function createJsonClient(getFetch: () => JsonFetch | undefined): JsonClient {
+/**
+ * `logoutsBegun` counts the logouts so far: a failure whose request went before one of them is
+ * marked for `isAnswerAfterLogout`. It is still thrown, as any failure, so that whatever waits
+ * for the request (a queue, a logout) goes on.
+ */
+export function createJsonClient(getFetch: () => JsonFetch | undefined, logoutsBegun: () => number = userData.logoutsBegun): JsonClient {
   const client: JsonClient = {
     get: (url, answer, options) => client.request(url, { ...options, method: 'GET', answer }),
     post: (url, body, answer, options) => client.request(url, { ...options, method: 'POST', json: body, answer }),
     put: (url, body, answer, options) => client.request(url, { ...options, method: 'PUT', json: body, answer }),
     async request(url, request) {
-      const method = request.method ?? (request.json !== undefined || request.form !== undefined ? 'POST' : 'GET');
-      const what = `${method} ${pathOf(url)}`;
-      const fetch = getFetch();
-      if (!fetch) throw new ServiceError(SERVICE_ERROR_KINDS.NETWORK, what, 'was not sent: the engine is not running');
-
-      const headers: Record<string, string> = { ...JSON_ACCEPT_HEADERS };
-      let body: string | undefined;
-      if (request.json !== undefined) {
-        headers['Content-Type'] = 'application/json';
-        body = JSON.stringify(request.json);
-      } else if (request.form !== undefined) {
-        headers['Content-Type'] = 'application/x-www-form-urlencoded';
-        body = encodeFields(request.form);
-      }
-
-      const address = withQuery(url, request.query);
-      let response: Response & { pending?: boolean };
-      let text: string;
+      const begunIn = logoutsBegun();
       try {
-        response = await fetch(address, {
-          ...request.engine,
-          method,
-          headers: { ...headers, ...request.headers },
-          ...(body === undefined ? {} : { body }),
-          ...(request.signal ? { signal: request.signal } : {}),
-        });
-        if (response.pending) throw new ServiceError(SERVICE_ERROR_KINDS.QUEUED, what, 'was queued to be sent when the phone is online');
-        text = await response.text();
+        return await send(url, request);
       } catch (error) {
-        if (error instanceof ServiceError) throw error;
-        const reason = error instanceof Error && error.message ? withoutQueries(error.message, address) : 'no answer';
-        throw new ServiceError(SERVICE_ERROR_KINDS.NETWORK, what, `got no answer (${reason})`, { cause: error });
+        if (error instanceof ServiceError && logoutsBegun() !== begunIn) askedBeforeLogout.add(error);
+        throw error;
       }
-
-      const reading = readingOf(request);
-      return readText(what, response.status, text, reading instanceof Promise ? await reading : reading);
     },
   };
+  async function send<Answer extends z.ZodType, Refusal extends z.ZodType>(url: string, request: JsonRequest<Answer, Refusal>): Promise<z.output<Answer>> {
+    const method = request.method ?? (request.json !== undefined || request.form !== undefined ? 'POST' : 'GET');
+    const what = `${method} ${pathOf(url)}`;
+    const fetch = getFetch();
+    if (!fetch) throw new ServiceError(SERVICE_ERROR_KINDS.NETWORK, what, 'was not sent: the engine is not running');
+
+    const headers: Record<string, string> = { ...JSON_ACCEPT_HEADERS };
+    let body: string | undefined;
+    if (request.json !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(request.json);
+    } else if (request.form !== undefined) {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded';
+      body = encodeFields(request.form);
+    }
+
+    const address = withQuery(url, request.query);
+    let response: Response & { pending?: boolean };
+    let text: string;
+    try {
+      response = await fetch(address, {
+        ...request.engine,
+        method,
+        headers: { ...headers, ...request.headers },
+        ...(body === undefined ? {} : { body }),
+        ...(request.signal ? { signal: request.signal } : {}),
+      });
+      if (response.pending) throw new ServiceError(SERVICE_ERROR_KINDS.QUEUED, what, 'was queued to be sent when the phone is online');
+      text = await response.text();
+    } catch (error) {
+      if (error instanceof ServiceError) throw error;
+      const reason = error instanceof Error && error.message ? withoutQueries(error.message, address) : 'no answer';
+      throw new ServiceError(SERVICE_ERROR_KINDS.NETWORK, what, `got no answer (${reason})`, { cause: error });
+    }
+
+    const reading = readingOf(request);
+    return readText(what, response.status, text, reading instanceof Promise ? await reading : reading);
+  }
   return client;
 }
 

@@ -1,11 +1,16 @@
 // An item the server would not add to the place. Another try can help, except where the server
 // has ended the session: that one would be refused again, so the toast offers a new sign-in.
 import { toggleToast } from '@ui-kit/components/screen';
+import { isAnswerAfterLogout } from '@engine/modules/utilities';
 import { isSessionEnded, signInAgain, untilActedOn } from '../../session';
 import { i18n } from './texts';
 
-/** Tells that `item` (its shown name) was not added, or that the session has ended, with Sign in again. */
+/**
+ * Tells that `item` (its shown name) was not added, or that the session has ended, with Sign in
+ * again; a failure that came only after the user logged out, to no one.
+ */
 export function toastAddItemFailed(error: unknown, item: string): void {
+  if (isAnswerAfterLogout(error)) return;
   const sessionEnded = isSessionEnded(error);
   toggleToast({
     visible: true,
