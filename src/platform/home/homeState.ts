@@ -43,6 +43,8 @@ export const homeState = {
   setShortcuts: (list: StoredShortcut[]) => items.setItem(KEYS.SHORTCUTS, [...list]),
   useShortcuts: () => items.useItem<StoredShortcut[]>(KEYS.SHORTCUTS) ?? [],
   getShouldShowShortcuts: () => items.getItem<boolean>(KEYS.SHOW_SHORTCUTS) === true,
+  /** whether anything in this run has shown or hidden the shortcuts card yet */
+  hasShouldShowShortcuts: () => items.getItem<boolean>(KEYS.SHOW_SHORTCUTS) !== undefined,
   setShouldShowShortcuts: (value: boolean) => items.setItem(KEYS.SHOW_SHORTCUTS, value === true),
   useShouldShowShortcuts: () => items.useItem<boolean>(KEYS.SHOW_SHORTCUTS) === true,
 

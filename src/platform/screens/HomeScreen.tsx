@@ -36,7 +36,7 @@ import { BLOCKING_MODAL_OPTIONS, readHomeRules, productionRuleScreen, pressProdu
 import { refreshMembersInfo } from '../home/membersInfo';
 import { findPlacesLinks, findPlacesToJoin, findPlacesWidget, startFindMyPlaces } from '../home/findPlaces';
 import { ShortcutsCard } from '../home/shortcuts/ShortcutsCard';
-import { loadShortcuts, type Shortcut } from '../home/shortcuts/shortcuts';
+import { loadShortcuts, setShortcutsShown, type Shortcut } from '../home/shortcuts/shortcuts';
 import { addToPhoneHomeScreen, leaveFromLongPress } from '../home/editHome/leave';
 import { leftPlaces, visibleBusinesses, currentBusinesses } from '../home/editHome/visibility';
 import { HomeTestIds } from '../home/testIds';
@@ -478,7 +478,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
             testID: HomeTestIds.HOME_SCREEN_MENU_SHORTCUTS,
             onPress: () => {
               homeBi.homeMenuAction(shouldShowShortcuts ? LogHomeMenuActionValue.HIDE_SHORTCUTS : LogHomeMenuActionValue.SHOW_SHORTCUTS);
-              homeState.setShouldShowShortcuts(!shouldShowShortcuts);
+              void setShortcutsShown(!shouldShowShortcuts);
             },
           },
         ]

@@ -8,7 +8,7 @@ import { toggleToast } from '@ui-kit/components/screen';
 import { useTextsArrival } from '@ui-kit/foundation/translations';
 import { i18n } from '../translations';
 import { homeState } from '../homeState';
-import { addShortcutForVertical, getShortcutTitle, keyOfShortcut, visibleShortcuts, type Shortcut } from './shortcuts';
+import { addShortcutForVertical, getShortcutTitle, keyOfShortcut, setShortcutsShown, visibleShortcuts, type Shortcut } from './shortcuts';
 import { getManagerAppsFlattened, managerAppTexts, type ManagerApp } from '../../services/managerApps';
 import { store } from '../../store/platformStore';
 import { HomeTestIds } from '../testIds';
@@ -44,7 +44,7 @@ export function ShortcutsCard({ onOpenShortcut, onEditShortcuts }: ShortcutsCard
     ...(shortcuts.length > 0
       ? [{ label: i18n('HOME_SCREEN_SHORTCUTS_ACTION_SHEET_EDIT_SHORTCUT'), icon: Assets.icons.general.edit, testID: HomeTestIds.HOME_SHORTCUTS_EDIT, onPress: onEditShortcuts }]
       : []),
-    { label: i18n('HOME_SCREEN_SHORTCUTS_ACTION_SHEET_HIDE'), icon: Assets.icons.general.close, testID: HomeTestIds.HOME_SHORTCUTS_HIDE, onPress: () => homeState.setShouldShowShortcuts(false) },
+    { label: i18n('HOME_SCREEN_SHORTCUTS_ACTION_SHEET_HIDE'), icon: Assets.icons.general.close, testID: HomeTestIds.HOME_SHORTCUTS_HIDE, onPress: () => void setShortcutsShown(false) },
   ];
   const tools = sheet === 'add' ? addableTools() : [];
   // The tools' names come from their packages' tables, which may come after the card has drawn

@@ -3,9 +3,12 @@ import { store } from '../../store/platformStore';
 import { createHostDouble } from '../../testing/hostDouble';
 import { homeState } from '../homeState';
 import PlatformModule from '../../module';
+import { userData } from '@engine/storage';
 import {
   addShortcutForVertical,
   forgetLoadedShortcuts,
+  loadShortcuts,
+  setShortcutsShown,
   getInstalledShortcutsForVertical,
   mapStorageShortcutToShortcut,
   removeShortcutForVertical,
@@ -114,5 +117,47 @@ describe('stored shortcuts', () => {
     expect(homeState.getShortcuts().map((one) => one.businessId)).toEqual(['salon', 'cafe']);
     await updateShortcuts(keys([salon, cafe]), [cafe, { ...salon, removed: true }]);
     expect(homeState.getShortcuts().map((one) => one.businessId)).toEqual(['cafe']);
+  });
+});
+
+describe('whether the shortcuts card shows', () => {
+  /** What a new run of the app reads back. */
+  const nextRun = async () => {
+    homeState.reset();
+    forgetLoadedShortcuts();
+    await loadShortcuts();
+    return homeState.getShouldShowShortcuts();
+  };
+
+  it.each([
+    ['shown from the menu', true],
+    ['hidden from the card', false],
+  ])('is kept for the next run once %s', async (_case, shown) => {
+    setUp();
+    await addShortcutForVertical({ businessId: 'cafe', appId: 'bookings' });
+    await setShortcutsShown(!shown);
+    await setShortcutsShown(shown);
+    expect(await nextRun()).toBe(shown);
+    expect(homeState.getShortcuts()).toHaveLength(1);
+  });
+
+  it('keeps a choice made in this run before the kept one is read', async () => {
+    setUp();
+    await setShortcutsShown(true);
+    homeState.reset();
+    forgetLoadedShortcuts();
+    homeState.setShouldShowShortcuts(false);
+    await loadShortcuts();
+    expect(homeState.getShouldShowShortcuts()).toBe(false);
+  });
+
+  it('is forgotten at logout: the next user on the phone starts with the card hidden', async () => {
+    setUp();
+    await addShortcutForVertical({ businessId: 'cafe', appId: 'bookings' });
+    expect(homeState.getShouldShowShortcuts()).toBe(true);
+    await userData.forgetUserData();
+    expect(homeState.getShouldShowShortcuts()).toBe(false);
+    expect(await nextRun()).toBe(false);
+    expect(homeState.getShortcuts()).toEqual([]);
   });
 });

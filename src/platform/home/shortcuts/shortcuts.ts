@@ -1,6 +1,7 @@
 // Shortcuts on the home list: one tool of one place, opened directly. The home state keeps
 // them in a stored form that names the business and the app by id; the phone's storage keeps
-// that list between runs.
+// that list, and whether its card is shown, between runs. Both sit in the platform's area of
+// user data, which the engine clears at logout: the next user starts with neither.
 import { resetAtLogout, isRecord } from '@engine/modules/utilities';
 import { store, type PlatformBusinessRecord } from '../../store/platformStore';
 import { tarvoStorage } from '../../storage';
@@ -9,6 +10,7 @@ import { homeBi } from '../homeBi';
 import { getManagerAppsFlattened, MANAGE_APPS_SERVICE } from '../../services/managerApps';
 
 export const SHORTCUTS_STORAGE_KEY = 'HOME_SHORTCUTS';
+export const SHOW_SHORTCUTS_STORAGE_KEY = 'HOME_SHOW_SHORTCUTS';
 /** Features contribute the tools of a place to this service; a manage-app shortcut names one of them. */
 export { MANAGE_APPS_SERVICE };
 
@@ -75,14 +77,26 @@ async function storeList(list: StoredShortcut[]): Promise<void> {
   await tarvoStorage().saveGlobal(SHORTCUTS_STORAGE_KEY, list);
 }
 
-/** Reads the kept list once per run, before the first change, so that a change never drops what was kept. */
+/** Shows or hides the shortcuts card, now and in the next runs; resolves once it is kept. */
+export function setShortcutsShown(shown: boolean): Promise<void> {
+  homeState.setShouldShowShortcuts(shown);
+  return tarvoStorage()
+    .saveGlobal(SHOW_SHORTCUTS_STORAGE_KEY, shown)
+    .catch((error: unknown) => console.warn('Platform: whether the shortcuts show could not be kept', error instanceof Error ? error.message : error));
+}
+
+/**
+ * Reads the kept list and whether its card shows once per run, before the first change, so that
+ * a change never drops what was kept; a choice made in this run before the read wins.
+ */
 let loaded: Promise<void> | undefined;
 export function loadShortcuts(): Promise<void> {
-  loaded ??= tarvoStorage()
-    .loadGlobal(SHORTCUTS_STORAGE_KEY)
-    .then((record: { value?: unknown }) => {
+  const storage = tarvoStorage();
+  loaded ??= Promise.all([storage.loadGlobal(SHORTCUTS_STORAGE_KEY), storage.loadGlobal(SHOW_SHORTCUTS_STORAGE_KEY)])
+    .then(([record, shown]: { value?: unknown }[]) => {
       const kept = Array.isArray(record?.value) ? record.value.filter((one): one is StoredShortcut => isRecord(one) && typeof one.businessId === 'string') : [];
       if (homeState.getShortcuts().length === 0) homeState.setShortcuts(kept);
+      if (typeof shown?.value === 'boolean' && !homeState.hasShouldShowShortcuts()) homeState.setShouldShowShortcuts(shown.value);
     })
     .catch((error: unknown) => {
       loaded = undefined;
@@ -107,7 +121,7 @@ export async function addShortcutForVertical(params: { businessId?: string; appI
   const stored = mapShortcutToStorageShortcut(shortcut);
   await storeList([...homeState.getShortcuts(), stored]);
   homeBi.shortcutAdded(businessId, appId);
-  homeState.setShouldShowShortcuts(true);
+  await setShortcutsShown(true);
   return { success: true };
 }
 
