@@ -101,7 +101,7 @@ describe('logging out in the branded edition', () => {
     await page.waitForLoadState('networkidle');
     await page.click(`${byId(BrandedTestIds.HOME_SETTINGS)} >> visible=true`);
     const LOGOUT_ROW = `${byId(BrandedTestIds.SETTINGS_LOGOUT)} >> visible=true`;
-    // By keyboard, with the sign-out held, so that the row can be seen while it logs out.
+    // By keyboard only, with the sign-out held, so that the row can be seen while it logs out.
     await page.focus(LOGOUT_ROW);
     await page.keyboard.press('Enter');
     await page.waitForSelector(ALERT);
@@ -113,13 +113,24 @@ describe('logging out in the branded edition', () => {
       await route.continue();
     });
     const signOut = page.waitForResponse((response) => isSignOut(response.url()) && response.ok());
-    await page.click('[role="button"]:has-text("Log out") >> nth=-1');
+    // The alert's Log out, reached and pressed by keyboard too.
+    const onAlertLogOut = () => page.evaluate((alert) => !!document.activeElement?.closest(alert) && document.activeElement?.textContent === 'Log out', ALERT);
+    for (let stops = 0; stops < 5 && !(await onAlertLogOut()); stops++) await page.keyboard.press('Tab');
+    expect(await onAlertLogOut()).toBe(true);
+    await page.keyboard.press('Enter');
     await page.waitForSelector(ALERT, { state: 'detached' });
     await page.waitForSelector(`${byId(BrandedTestIds.SETTINGS_LOGGING_OUT)} >> visible=true`);
-    // The row stays a button, marked busy, and the keyboard's focus is back on it.
+    // The row stays a button, marked busy, and the keyboard's focus is back on it, with its ring.
     expect(await page.getAttribute(LOGOUT_ROW, 'role')).toBe('button');
     expect(await page.getAttribute(LOGOUT_ROW, 'aria-busy')).toBe('true');
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(BrandedTestIds.SETTINGS_LOGOUT);
+    const ring = await page.evaluate(() => {
+      const row = document.activeElement as HTMLElement;
+      const style = getComputedStyle(row);
+      return { shown: row.matches(':focus-visible'), outline: style.outlineStyle === 'none' || style.outlineWidth === '0px' ? 'none' : style.outlineStyle };
+    });
+    expect(ring.shown).toBe(true);
+    expect(ring.outline).not.toBe('none');
     await shot('logging-out');
     release();
     await expectLoggedOutForGood(phone, signOut);
