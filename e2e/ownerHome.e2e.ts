@@ -12,6 +12,7 @@ import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import ownersHe from '../src/platform/translations/owners/he';
 import { shortForMessage } from '../src/engine/modules/utilities/StringUtils';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { keptOnEveryRoad, leftAfterAsking } from './leaveRoads';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -176,6 +177,8 @@ describe("the home of the owners' app", () => {
     const entry = (await page.locator(id(RolesTestIds.inviteeEntry(rubbish))).boundingBox())!;
     expect(entry.x + entry.width).toBeLessThanOrEqual(390);
     await page.click(id(RolesTestIds.role('policy-editor')));
+    // The roles are one group, named as its heading: a screen reader entering it hears what it chooses.
+    expect(await page.getByRole('radiogroup', { name: owners['invite.rolesHeading'], exact: true }).getByRole('radio', { name: 'Editor' }).getAttribute('aria-checked')).toBe('true');
     await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON));
     // The error names the long address by its start only.
     const error = `[role="alert"]${id(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR)}`;
@@ -281,27 +284,78 @@ describe("the home of the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
-  it("leaves the overview's editor by its named close button with nothing saved, as a phone without a back button must", async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'owner-edit-widgets-close');
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
-    await settled(page, id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
-    await page.click(id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
-    await settled(page, id(DashboardTestIds.dashboardMoreAction('customize')));
-    await page.click(id(DashboardTestIds.dashboardMoreAction('customize')));
-    await page.waitForSelector(id(DashboardTestIds.EDIT_WIDGETS_SCREEN));
-    await page.click(id(DashboardTestIds.editWidget(VISITORS)));
-    expect(await page.getAttribute(id(DashboardTestIds.editWidget(VISITORS)), 'aria-checked')).toBe('false');
-    const closeButton = page.getByRole('button', { name: 'Close', exact: true });
-    expect(await closeButton.getAttribute('data-testid')).toBe(DashboardTestIds.EDIT_WIDGETS_CLOSE);
-    await shot('editor-with-close');
-    await closeButton.focus();
-    await page.keyboard.press('Enter');
-    await page.waitForSelector(id(DashboardTestIds.EDIT_WIDGETS_SCREEN), { state: 'detached' });
-    // Nothing was saved: the visitors are still on the overview.
-    await page.waitForSelector(id(DashboardTestIds.widget(VISITORS)));
-    expect(errors).toEqual([]);
-  });
+  // Each editor of the dashboard, how it is opened from the dashboard, and the switch the test changes.
+  const editors: [string, { screen: string; close: string; open: (page: Page) => Promise<void>; toggle: string }][] = [
+    [
+      'overview',
+      {
+        screen: DashboardTestIds.EDIT_WIDGETS_SCREEN,
+        close: DashboardTestIds.EDIT_WIDGETS_CLOSE,
+        toggle: DashboardTestIds.editWidget(VISITORS),
+        open: async (page) => {
+          await settled(page, id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+          await page.click(id(DashboardTestIds.DASHBOARD_MORE_BUTTON));
+          await settled(page, id(DashboardTestIds.dashboardMoreAction('customize')));
+          await page.click(id(DashboardTestIds.dashboardMoreAction('customize')));
+        },
+      },
+    ],
+    [
+      'quick actions',
+      {
+        screen: DashboardTestIds.EDIT_QUICK_ACTIONS_SCREEN,
+        close: DashboardTestIds.EDIT_QUICK_ACTIONS_CLOSE,
+        toggle: DashboardTestIds.editQuickAction('invites.inviteMembers'),
+        open: async (page) => {
+          await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+          await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+          await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_EDIT));
+          await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_EDIT));
+        },
+      },
+    ],
+  ];
+
+  it.each(editors)(
+    "asks before the %s editor's named close button, Escape or the browser's back drop a change, keeps it on Keep editing and saves nothing on Leave; unchanged, it closes at once",
+    async (name, editor) => {
+      const { page, errors, shot } = await openPhone(app.browser, `owner-edit-${name.replace(' ', '-')}-close`);
+      const screen = id(editor.screen);
+      const toggle = id(editor.toggle);
+      const closeButton = id(editor.close);
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+      await editor.open(page);
+      await settled(page, toggle);
+      // A switch turned and turned back changes nothing: the named close button, pressed from the
+      // keyboard as a phone without a back button has it, closes the editor without a question.
+      expect(await page.getAttribute(toggle, 'aria-checked')).toBe('true');
+      await page.click(toggle);
+      await page.click(toggle);
+      expect(await page.getByRole('button', { name: 'Close', exact: true }).getAttribute('data-testid')).toBe(editor.close);
+      await page.focus(closeButton);
+      await page.keyboard.press('Enter');
+      await page.waitForSelector(screen, { state: 'detached' });
+      expect(await page.$(id(ALERT_TEST_ID))).toBeNull();
+
+      await editor.open(page);
+      await settled(page, toggle);
+      await page.click(toggle);
+      expect(await page.getAttribute(toggle, 'aria-checked')).toBe('false');
+      await shot('changed');
+      await keptOnEveryRoad(page, closeButton, async () => {
+        await page.waitForSelector(screen);
+        expect(await page.getAttribute(toggle, 'aria-checked')).toBe('false');
+      });
+      await leftAfterAsking(page, closeButton, shot);
+      await page.waitForSelector(screen, { state: 'detached' });
+      // Nothing was saved: the editor opens again with the switch as it was.
+      await editor.open(page);
+      await settled(page, toggle);
+      expect(await page.getAttribute(toggle, 'aria-checked')).toBe('true');
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 // A sandbox of its own: opening the manage tab, as the tests above do, dismisses the hint for good.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
+import { Alert } from '@native/alert';
 import { setHost } from '../host';
 import { store } from '../store/platformStore';
 import { createHostDouble } from '../testing/hostDouble';
@@ -79,6 +80,27 @@ describe("the overview's editor", () => {
     act(() => pressed.forEach((listener) => listener({ componentId: 'editor', buttonId: EDITOR_CLOSE_BUTTON_ID })));
     expect(dismiss).toHaveBeenCalledWith('editor');
     expect(saved).not.toHaveBeenCalled();
+    expect(saveWidgets).not.toHaveBeenCalled();
+  });
+
+  it('asks before its close button drops a widget moved up, and Leave closes it with nothing saved', async () => {
+    await openEditor({ chat: { id: 'chat.visitorsDashboardWidget', title: 'Visitors' }, platform: { id: 'dashboard.upcoming-widget', title: 'Upcoming' } });
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('editor');
+    const saveWidgets = vi.spyOn(widgetsStore, 'saveEditingWidgets');
+    const asked = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+    const events = Navigation.events();
+    vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
+    render(<EditWidgetsScreen componentId="editor" businessId="b" />);
+    await act(async () => undefined);
+    // The editor drawn last is the one with a component id, whose close button the test presses.
+    fireEvent.click(screen.getAllByTestId(DashboardTestIds.editWidgetUp('dashboard.upcoming-widget')).at(-1)!);
+    act(() => pressed.forEach((listener) => listener({ componentId: 'editor', buttonId: EDITOR_CLOSE_BUTTON_ID })));
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(asked).toHaveBeenCalledWith('Leave without saving?', 'The changes you made will be lost.', [expect.objectContaining({ text: 'Keep editing', style: 'cancel' }), expect.objectContaining({ text: 'Leave' })]);
+    act(() => asked.mock.calls[0][2]?.[1].onPress?.());
+    expect(dismiss).toHaveBeenCalledWith('editor');
     expect(saveWidgets).not.toHaveBeenCalled();
   });
 

@@ -1,9 +1,10 @@
 // The dashboard's two editors, shown as modals: which quick actions the button offers, and the
 // order and visibility of the overview's widgets.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
-import { Switch } from '@ui-kit/components/screen';
+import { Switch, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { askToLeave } from '@ui-kit/components/askToLeave';
 import { Assets } from '@ui-kit/foundation';
 import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { Navigation } from '@native/navigation';
@@ -21,9 +22,9 @@ export const EDITOR_CLOSE_BUTTON_ID = 'closeButton';
 
 /**
  * The editor's title, and a named close button that leaves it unsaved: a phone without a back
- * button has no other way out of the modal.
+ * button has no other way out of the modal. The button closes it only when `mayClose` allows.
  */
-function useTitle(componentId: string | undefined, title: string, closeTestId: string) {
+function useTitle(componentId: string | undefined, title: string, closeTestId: string, mayClose: () => boolean) {
   // Read as the screen draws, so that a kit table that comes late names the button anew.
   const closeLabel = kitText('Dialog.CLOSE');
   useEffect(() => {
@@ -32,17 +33,48 @@ function useTitle(componentId: string | undefined, title: string, closeTestId: s
       topBar: { title: { text: title }, leftButtons: [{ id: EDITOR_CLOSE_BUTTON_ID, icon: Assets.icons.general.close as never, accessibilityLabel: closeLabel, testID: closeTestId }] },
     });
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId === componentId && event.buttonId === EDITOR_CLOSE_BUTTON_ID) close(componentId);
+      if (event.componentId === componentId && event.buttonId === EDITOR_CLOSE_BUTTON_ID && mayClose()) close(componentId);
     });
     return () => subscription.remove();
-  }, [componentId, title, closeLabel, closeTestId]);
+  }, [componentId, title, closeLabel, closeTestId, mayClose]);
 }
 
-export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActionsScreen({ componentId, businessId, business }: { componentId?: string; businessId: string; business?: PlatformBusinessRecord }) {
-  useTitle(componentId, dashboardText('DASHBOARD_EDIT_QUICK_ACTIONS_TITLE'), DashboardTestIds.EDIT_QUICK_ACTIONS_CLOSE);
+/**
+ * The editor's leave check: its close button, Escape and the browser's back drop choices made
+ * and not saved only once the owner says so; with nothing changed the editor closes at once.
+ */
+function useLeaveCheck(componentId: string | undefined, changed: boolean, registerLifecycleMethods: RegisterLifecycleMethods | undefined): () => boolean {
+  const latest = useRef({ changed, componentId });
+  latest.current = { changed, componentId };
+  const mayLeave = useRef(() => {
+    if (!latest.current.changed) return true;
+    askToLeave(
+      {
+        title: dashboardText('DASHBOARD_EDIT_LEAVE_ALERT_TITLE'),
+        message: dashboardText('DASHBOARD_EDIT_LEAVE_ALERT_MESSAGE'),
+        keepEditing: dashboardText('DASHBOARD_EDIT_LEAVE_ALERT_KEEP_EDITING'),
+        leave: dashboardText('DASHBOARD_EDIT_LEAVE_ALERT_LEAVE'),
+      },
+      () => close(latest.current.componentId),
+    );
+    return false;
+  });
+  useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);
+  return mayLeave.current;
+}
+
+const sameIds = (one: readonly string[], other: readonly string[]) => one.length === other.length && one.every((id) => other.includes(id));
+
+type EditorProps = { componentId?: string; businessId: string; registerLifecycleMethods?: RegisterLifecycleMethods };
+
+export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActionsScreen({ componentId, businessId, business, registerLifecycleMethods }: EditorProps & { business?: PlatformBusinessRecord }) {
   const record = business ?? store.business(businessId);
   const actions = useQuickActions(record, false, undefined, true);
   const [hidden, setHidden] = useState<string[]>(() => quickActionChoices.hiddenOf(businessId));
+  // The choices as they are kept: what the switches show differs from them once the owner changed one.
+  const [kept, setKept] = useState<string[]>(hidden);
+  const mayLeave = useLeaveCheck(componentId, !sameIds(hidden, kept), registerLifecycleMethods);
+  useTitle(componentId, dashboardText('DASHBOARD_EDIT_QUICK_ACTIONS_TITLE'), DashboardTestIds.EDIT_QUICK_ACTIONS_CLOSE, mayLeave);
   const [failed, setFailed] = useState(false);
   // The action whose row was pressed: its sheet offers the one change its state allows.
   const [sheetActionId, setSheetActionId] = useState<string>();
@@ -53,7 +85,11 @@ export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActio
     setSheetActionId(undefined);
   };
   useEffect(() => {
-    void quickActionChoices.load().then(() => setHidden(quickActionChoices.hiddenOf(businessId)));
+    void quickActionChoices.load().then(() => {
+      const stored = quickActionChoices.hiddenOf(businessId);
+      setHidden(stored);
+      setKept(stored);
+    });
   }, [businessId]);
   const save = () => {
     setFailed(false);
@@ -128,15 +164,18 @@ function useWidgetLabels(widgets: readonly WidgetDescriptor[]): (widget: WidgetD
   return (widget) => titles[widget.id] ?? (typeof widget.title === 'string' && widget.title !== '' ? widget.title : widget.id);
 }
 
-export const EditWidgetsScreen = withDashboardTexts(function EditWidgetsScreen({ componentId, businessId }: { componentId?: string; businessId: string }) {
-  useTitle(componentId, dashboardText('DASHBOARD_EDIT_WIDGETS_TITLE'), DashboardTestIds.EDIT_WIDGETS_CLOSE);
+export const EditWidgetsScreen = withDashboardTexts(function EditWidgetsScreen({ componentId, businessId, registerLifecycleMethods }: EditorProps) {
   const [widgets] = useState<WidgetDescriptor[]>(() => widgetsStore.getOrdered(businessId));
   const [order, setOrder] = useState(widgets);
   const labelOf = useWidgetLabels(widgets);
-  const [visible, setVisible] = useState<Record<string, boolean>>(() => {
+  const [keptVisible] = useState<Record<string, boolean>>(() => {
     const hidden = widgetsStore.getHidden(businessId);
-    return Object.fromEntries(widgetsStore.getOrdered(businessId).map((widget) => [widget.id, hidden[widget.id] !== true]));
+    return Object.fromEntries(widgets.map((widget) => [widget.id, hidden[widget.id] !== true]));
   });
+  const [visible, setVisible] = useState(keptVisible);
+  const changed = order.some((widget, index) => widget !== widgets[index]) || widgets.some((widget) => (visible[widget.id] !== false) !== (keptVisible[widget.id] !== false));
+  const mayLeave = useLeaveCheck(componentId, changed, registerLifecycleMethods);
+  useTitle(componentId, dashboardText('DASHBOARD_EDIT_WIDGETS_TITLE'), DashboardTestIds.EDIT_WIDGETS_CLOSE, mayLeave);
   const [failed, setFailed] = useState(false);
   const moveUp = (index: number) => {
     if (index === 0) return;
