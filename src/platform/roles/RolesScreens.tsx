@@ -143,10 +143,13 @@ export function ManageRolesScreen({ businessId, componentId, store: given }: Sto
   );
 }
 
-/** The roles to choose from, one at a time; the chosen one tells what it allows. */
+/**
+ * The roles to choose from, one at a time; the chosen one tells what it allows. The group is
+ * named as its heading, so that a screen reader entering it hears what is chosen here.
+ */
 function RoleChoice({ roles, selected, onSelect, color }: { roles: readonly Role[]; selected: string | undefined; onSelect: (policyId: string) => void; color: string }) {
   return (
-    <View accessibilityRole="radiogroup">
+    <View accessibilityRole="radiogroup" accessibilityLabel={ownersText('invite.rolesHeading')}>
       {roles.map((role) => (
         <ChoosePermissionItem key={role.policyId} testID={RolesTestIds.role(role.policyId)} title={role.title} value={role.policyId} isSelected={selected === role.policyId} color={color} onPress={() => onSelect(role.policyId)}>
           {role.description ? (
