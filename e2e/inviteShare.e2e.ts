@@ -6,6 +6,8 @@ import { BANNER_PATHS } from '../src/invites/api/contract';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import memberViewTexts from '../src/platform/translations/memberView/en';
+import invitesEn from '../src/invites/translations/en';
+import invitesHe from '../src/invites/translations/he';
 import { BannerTestIds, ContactsTestIds } from '../src/invites/testIds';
 import { CONTACTS_PATHS } from '../src/invites/contacts/settings';
 import { END_SESSIONS_PATH } from '@sandbox/session';
@@ -120,6 +122,31 @@ describe('an owner shares an invite', () => {
 
     expect(errors).toEqual([]);
     expect(consoleText.join('\n')).not.toContain('NORTH-STUDIO');
+  });
+
+  it.each([
+    ['en', invitesEn.INVITE_OPTION_VORN_CONTACTS],
+    ['he', invitesHe.INVITE_OPTION_VORN_CONTACTS],
+  ])("names the invitation e-mail form in its bar and its modal as the option that opened it, with the focus on that name, and Back gives the focus to the option (%s)", async (locale, name) => {
+    const { page, errors, shot } = await openPhone(app.browser, `invite-form-named-${locale}`);
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expect.poll(() => businessIds(page).catch(() => []), { timeout: 15_000 }).toContain(NORTH);
+    await page.evaluate((businessId) => void (globalThis as any).engine.invoke('invites.showInviteOrBannerRouter', { businessId }), NORTH);
+    const option = `[data-testid="${BannerTestIds.INVITE_SHEET_OPTION}.VORN_CONTACTS"]`;
+    await settled(page, option);
+    await page.focus(option);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(FORM);
+    // A screen reader hears the modal by the form's name, not by the first field's label.
+    const heading = page.getByRole('dialog', { name, exact: true }).getByRole('heading', { name, exact: true, level: 1 });
+    await heading.waitFor();
+    await expect.poll(() => heading.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))).toBe(true);
+    await shot('form-named');
+    await page.locator(`[data-testid="${BACK_BUTTON_TEST_ID}"] >> visible=true`).last().click();
+    await page.waitForSelector(FORM, { state: 'detached' });
+    await expect.poll(() => page.evaluate((selector) => document.activeElement === document.querySelector(selector), option)).toBe(true);
+    expect(errors).toEqual([]);
   });
 
   it('offers Sign in again when the server has ended the session by the time the invitation e-mail is sent, keeping what was typed', async () => {

@@ -66,7 +66,7 @@ export function InviteSiteMembersScreen({ componentId, businessId, inviteSiteMem
         </Text>
       )}
       <View style={styles.screen}>
-        <InviteVornContactsScreen componentId={componentId} businessId={businessId} params={{ origin: BANNER_ORIGINS.INVITE_SITE_MEMBERS, usePromoteUI: true }} flow={contactsFlow} registerLifecycleMethods={registerLifecycleMethods} />
+        <InviteVornContactsScreen componentId={componentId} businessId={businessId} params={{ origin: BANNER_ORIGINS.INVITE_SITE_MEMBERS, usePromoteUI: true }} flow={contactsFlow} registerLifecycleMethods={registerLifecycleMethods} namesItsBar={false} />
       </View>
     </View>
   );

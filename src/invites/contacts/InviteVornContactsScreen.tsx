@@ -34,6 +34,8 @@ export interface InviteVornContactsScreenProps {
   rightButtonText?: string;
   flow?: ContactsFlow;
   registerLifecycleMethods?: RegisterLifecycleMethods;
+  /** false where the screen that holds the form names the bar itself */
+  namesItsBar?: boolean;
 }
 
 interface FormTexts {
@@ -54,7 +56,7 @@ export function toRowText(selectedContactsCount: number): string {
 }
 
 /** The owner writes the invitation e-mail and sends it to the business's contacts. */
-export function InviteVornContactsScreen({ componentId, businessId, params = {}, flow = defaultFlow, registerLifecycleMethods }: InviteVornContactsScreenProps) {
+export function InviteVornContactsScreen({ componentId, businessId, params = {}, flow = defaultFlow, registerLifecycleMethods, namesItsBar = true }: InviteVornContactsScreenProps) {
   const share = shareStore.use();
   const contacts = contactsStore.use();
   const loaded = useEmailTexts(businessId, share.businessId === businessId ? share.inviteCode : undefined, flow.loadDefaultTexts);
@@ -85,9 +87,14 @@ export function InviteVornContactsScreen({ componentId, businessId, params = {},
   });
   useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);
 
+  // The form is named in its bar as the option that opened it, so that the modal it stands in and
+  // a screen reader arriving on it say what it is for; sent, the success screen says the rest.
+  // Read as the screen draws, so that a late table names it in the user's language.
+  const barTitle = namesItsBar ? i18n('INVITE_OPTION_VORN_CONTACTS') : undefined;
   useEffect(() => {
     if (contacts.sendingSucceeded === true) Navigation.mergeOptions(componentId, { topBar: { title: { text: '' } } });
-  }, [componentId, contacts.sendingSucceeded]);
+    else if (barTitle !== undefined) Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle } } });
+  }, [componentId, contacts.sendingSucceeded, barTitle]);
 
   if (contacts.sendingSucceeded === true) {
     const done = () => void Navigation.pop(componentId).catch(() => Navigation.dismissModal(componentId).catch(() => undefined));
