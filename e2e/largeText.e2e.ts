@@ -326,6 +326,35 @@ describe("the owners' app with the text enlarged", () => {
   });
 
   it.each([
+    ['a small zoomed-in phone, where a switch may take a line of its own', ZOOMED_SMALL],
+    ['a phone at normal size, where each switch stands beside its name as before', PHONE],
+  ])("keeps the names of the quick actions whole beside their switches while editing them on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-edit-quick-actions-${viewport.width}`);
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_EDIT));
+    await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_EDIT));
+    await settled(page, id(DashboardTestIds.EDIT_QUICK_ACTIONS_SAVE));
+    const rows = page.locator(`${id(DashboardTestIds.EDIT_QUICK_ACTIONS_SCREEN)} [data-testid^="${EditTestIds.editQuickActionRow('')}"]`);
+    expect(await rows.count()).toBeGreaterThan(1);
+    for (const row of await rows.all()) {
+      const actionId = (await row.getAttribute('data-testid'))!.slice(EditTestIds.editQuickActionRow('').length);
+      await row.scrollIntoViewIfNeeded();
+      // "Get More Members" came out as "Get / More / Member / s" on the small zoomed-in phone.
+      expect(await brokenWords(row)).toEqual([]);
+      expect(await readsWhole(row)).toBe(true);
+      const toggle = await boxOf(page, id(DashboardTestIds.editQuickAction(actionId)));
+      expect(toggle.right).toBeLessThanOrEqual(viewport.width);
+      const nameBox = await row.evaluate((node) => node.getBoundingClientRect().toJSON() as Box);
+      expect(overlap(nameBox, toggle)).toBe(false);
+      if (viewport === PHONE) expect(toggle.top).toBeLessThan(nameBox.bottom);
+    }
+    await rows.first().scrollIntoViewIfNeeded();
+    await shot('quick-actions');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
     ['a zoomed-in phone', ZOOMED],
     ['a phone at normal size', PHONE],
   ])("keeps the words of the setup tab's offers whole on %s", async (_, viewport) => {

@@ -105,11 +105,12 @@ export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActio
           {dashboardText(actions.length > 0 ? 'DASHBOARD_EDIT_QUICK_ACTIONS_SUBTITLE' : 'DASHBOARD_EDIT_QUICK_ACTIONS_EMPTY')}
         </Text>
         {actions.map((action) => (
-          <View key={action.id} style={styles.row}>
-            <Pressable testID={EditTestIds.editQuickActionRow(action.id)} accessibilityRole="button" accessibilityLabel={action.label} style={styles.flex} onPress={() => setSheetActionId(action.id)}>
+          <View key={action.id} style={[styles.row, styles.wraps]}>
+            <Pressable testID={EditTestIds.editQuickActionRow(action.id)} accessibilityRole="button" accessibilityLabel={action.label} style={styles.label} onPress={() => setSheetActionId(action.id)}>
               <Text style={Typography.body}>{action.label}</Text>
             </Pressable>
             <Switch
+              style={styles.end}
               testID={DashboardTestIds.editQuickAction(action.id)}
               accessibilityLabel={action.label}
               value={!hidden.includes(action.id)}
@@ -224,7 +225,6 @@ export const EditWidgetsScreen = withDashboardTexts(function EditWidgetsScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
-  flex: { flex: 1 },
   subtitle: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52, borderBottomWidth: 1, borderBottomColor: Colors.grey70 },
   icon: { width: 20, height: 20 },
