@@ -46,7 +46,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the chunks the start loads after its first root', () => {
   it('are fetched again once the device is back online when their fetch failed, once each time', async () => {
     await start();
-    await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith("The media stand-in's texts could not be loaded", expect.any(Error)), { timeout: 5000 });
+    await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith("The media stand-in's texts could not be loaded", expect.any(Error)));
     expect(console.warn).toHaveBeenCalledWith('The locale-dependent defaults could not be set', expect.any(Error));
     expect(asked()).toEqual([1, 1]);
 
@@ -77,7 +77,7 @@ describe('the chunks the start loads after its first root', () => {
     const listens = vi.spyOn(globalThis, 'addEventListener');
     await start();
     // Both have had their turn: each waits for the device to come back online.
-    await vi.waitFor(() => expect(listens.mock.calls.filter(([type]) => type === 'online')).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(listens.mock.calls.filter(([type]) => type === 'online')).toHaveLength(2));
     expect(asked()).toEqual([0, 0]);
 
     online = true;

@@ -20,7 +20,7 @@ describe('the member login module', () => {
     const params = { googleClientId: 'g', onSuccess: vi.fn(), onDismiss: vi.fn() };
     expect(start(params)).toBeUndefined();
     // The flow's code loads on first use, which takes longer than a second on a busy machine.
-    await vi.waitFor(() => expect(Navigation.getTree().modals).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(Navigation.getTree().modals).toHaveLength(1));
     await Navigation.dismissAllModals();
     expect(params.onDismiss).toHaveBeenCalledTimes(1);
     expect(params.onSuccess).not.toHaveBeenCalled();

@@ -170,8 +170,8 @@ describe('the managing list searched', () => {
     const before = asked.length;
     fireEvent.click(screen.getByTestId(`${ids.FILTER_TAB}.members`));
     await waitFor(() => expect(asked.length).toBeGreaterThan(before));
+    await waitFor(() => expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe(''));
     expect(asked.slice(before).every((url) => url.searchParams.get('query') === null)).toBe(true);
-    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('');
   });
 });
 

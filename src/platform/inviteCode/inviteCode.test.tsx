@@ -232,6 +232,8 @@ describe('the invite-code screen', () => {
     await waitFor(() => expect(checks).toHaveLength(1));
     fireEvent.click(screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_LOAD_AGAIN));
     await waitFor(() => expect(screen.queryByTestId(ids.EDIT_INVITE_CODE_SCREEN_LOAD_FAILED)).toBeNull());
+    // The current code has come, and it is the one typed: no longer checked.
+    await waitFor(() => expect(screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_STATUS).textContent).toBe(''));
     // The check that was under way answers late: its code is the place's own, no change.
     await act(async () => checks[0].answer.resolve(false));
     expect(screen.getByTestId(ids.EDIT_INVITE_CODE_SCREEN_STATUS).textContent).toBe('');

@@ -22,6 +22,7 @@ import he from '../translations/he';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { Suspense } from 'react';
 import { Animated } from 'react-native';
+import { runPendingEffects } from '@ui-kit/testing/pendingEffects';
 
 // The kit's word for Close, which a test may set apart from every table's own word.
 const kitWords = vi.hoisted(() => ({ close: undefined as string | undefined }));
@@ -365,6 +366,8 @@ describe('the task editor', () => {
     expect(dismissed).not.toHaveBeenCalled();
     expect((title as HTMLInputElement).value).toBe('Call the one who left');
 
+    // The save that said so has ended: the button is pressed as the user would, once it is drawn so.
+    runPendingEffects();
     fireEvent.click(screen.getByTestId(ids.editorSave));
     await waitFor(() => expect(dismissed).toHaveBeenCalledWith('editor'));
     const { tasks } = (await (await fetch(`${sandbox.url}/_api/crm-tasks/v1/tasks`, { headers: { authorization: instance, cookie: String(axios.defaults.headers.common.cookie) } })).json()) as { tasks: { title: string; contact: unknown }[] };
@@ -492,6 +495,7 @@ describe('the task editor', () => {
       act(() => alertQueue.answer(question.id, question.buttons.find((button) => button.style === 'destructive')));
     } else {
       await waitFor(() => expect((screen.getByTestId(ids.editorTitle) as HTMLTextAreaElement).value).not.toBe(''));
+      runPendingEffects();
       fireEvent.click(screen.getByTestId(ids.editorSave));
     }
     await waitFor(() => expect(dismissed).toHaveBeenCalledWith('editor'));

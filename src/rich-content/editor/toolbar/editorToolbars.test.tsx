@@ -171,7 +171,7 @@ describe('mentions', () => {
     const { editor, page, sent } = await openEditor({ enableMentions: true });
     act(() => page.typeMention('an&limit=1/x'));
     expect(editor.state.mentionsTrigger).toBe('@an&limit=1/x');
-    const row = await screen.findByTestId(T.mention('sm-anna'), {}, { timeout: 2000 });
+    const row = await screen.findByTestId(T.mention('sm-anna'));
     const url = new URL(profileRequests[0]);
     expect([url.pathname, url.searchParams.get('search'), url.searchParams.get('limit')]).toEqual(['/api/vorn-sm/v1/profiles', 'an&limit=1/x', '100']);
     // Initials stand in for a missing picture; a long name keeps to one line.

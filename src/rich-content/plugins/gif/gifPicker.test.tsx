@@ -29,10 +29,10 @@ describe('the GIF picker', () => {
     answers.push(ok('wave', 'spin'), ok('cheer'));
     const onPick = vi.fn();
     render(<GifPicker onPick={onPick} onDismiss={vi.fn()} />);
-    await screen.findByTestId(T.gif('spin'), {}, { timeout: 2000 });
+    await screen.findByTestId(T.gif('spin'));
     expect(asked[0].searchParams.get('q')).toBe('');
     fireEvent.change(screen.getByTestId(T.GIF_SEARCH), { target: { value: 'yo ga&q=x' } });
-    fireEvent.click(await screen.findByTestId(T.gif('cheer'), {}, { timeout: 2000 }));
+    fireEvent.click(await screen.findByTestId(T.gif('cheer')));
     expect(asked[1].searchParams.get('q')).toBe('yo ga&q=x');
     expect(asked[1].searchParams.has('api_key')).toBe(false);
     expect(onPick).toHaveBeenCalledWith(expect.objectContaining({ id: 'cheer' }));
@@ -41,10 +41,10 @@ describe('the GIF picker', () => {
   it('says a failed search aloud and searches again on retry; an empty answer says so', async () => {
     answers.push(() => new Response('down', { status: 503 }), ok());
     render(<GifPicker onPick={vi.fn()} onDismiss={vi.fn()} />);
-    await screen.findByText(en.RichContent_Gif_Error, {}, { timeout: 2000 });
+    await screen.findByText(en.RichContent_Gif_Error);
     expect(screen.getByRole('alert')).toBeTruthy();
     fireEvent.click(screen.getByTestId(`${T.GIF_PICKER}.retry`));
-    await screen.findByText(en.RichContent_Gif_Empty, {}, { timeout: 2000 });
+    await screen.findByText(en.RichContent_Gif_Empty);
     await waitFor(() => expect(asked).toHaveLength(2));
   });
 });
