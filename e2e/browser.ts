@@ -154,6 +154,25 @@ export async function scrollListUntil(page: Page, listTestId: string, wantedTest
 }
 
 /**
+ * A finger's double tap on the middle of an element, sent as the phone's touches. Each touch
+ * carries the time it happened, a quick double tap's (the taps a tenth of a second apart): the
+ * browser joins the two taps into one double tap by those times, as it does a user's, however
+ * long a busy machine takes to deliver them. The second tap's click then counts 2.
+ */
+export async function doubleTap(page: Page, selector: string): Promise<void> {
+  const box = (await page.locator(selector).boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  // Seconds since the epoch, as the touch events' times are given.
+  const start = Date.now() / 1000;
+  for (const at of [start, start + 0.1]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: at });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.04 });
+  }
+  await cdp.detach();
+}
+
+/**
  * A finger held on one element until it is picked up, then slid onto another (its first quarter)
  * and lifted: the phone's long-press drag, sent as touches.
  */

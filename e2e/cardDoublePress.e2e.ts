@@ -4,7 +4,7 @@
 import type { Page, Request } from 'playwright-core';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { openNorthContacts } from './northContacts';
-import { drawn, followRequests, openPhone, useAppInBrowser } from './browser';
+import { doubleTap, drawn, followRequests, openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const list = ContactsTestIds.contactsList;
@@ -62,9 +62,7 @@ describe("a double press on a contact's card", () => {
     expect(writes).toEqual(['block']);
     await expect(page.locator(id(card.UNBLOCK)).isVisible()).resolves.toBe(true);
     // A double tap on the phone's screen, where Unblock is and Follow then comes.
-    const box = (await page.locator(id(card.UNBLOCK)).boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await doubleTap(page, id(card.UNBLOCK));
     await page.waitForSelector(id(card.UNBLOCK), { state: 'detached' });
     await requests.quiet();
     expect(writes).toEqual(['block', 'unblock']);

@@ -10,7 +10,7 @@ import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MediaTestIds } from '../src/media-manager/testIds';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import en from '../src/media-manager/translations/en';
-import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { doubleTap, drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { EDITOR, editorFrame, openNewPageEditor } from './harbourPage';
 import { openPhoneFileChooser } from './phonePhotos';
 import { samplePng } from './samplePng';
@@ -61,10 +61,7 @@ describe("the phone's files added in the page editor of the places build", () =>
     const frame = await editorFrame(page);
 
     // The second tap lands on the sheet's backdrop, or where its rows slide in: it is no choice.
-    const button = (await page.locator(id(PagesTestIds.EDIT_PAGE_ADD_IMAGE_BUTTON)).boundingBox())!;
-    const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
-    await page.touchscreen.tap(x, y);
-    await page.touchscreen.tap(x, y);
+    await doubleTap(page, id(PagesTestIds.EDIT_PAGE_ADD_IMAGE_BUTTON));
     const sheet = id(MediaTestIds.ACTION_SHEET);
     const entry = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE));
     await settled(page, entry);
