@@ -42,13 +42,21 @@ describe('the widgets of a profile tab', () => {
         return language === 'en' ? 'Notes' : 'הערות';
       },
     });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const [loaded] = await getWidgets({ businessId: 'b-1', profile: person, profileTab: ProfileTab.INFO, previewMode: PreviewMode.DEFAULT, appState, contributions: [() => [titled]] });
     expect(loaded.title()).toBe('Notes');
     language = 'he';
     expect(loaded.title()).toBe('הערות');
     breaks = true;
+    // Drawn three times while it cannot be read: said once.
+    expect([loaded.title(), loaded.title(), loaded.title()]).toEqual(['הערות', 'הערות', 'הערות']);
+    expect(warned).toHaveBeenCalledTimes(1);
+    // Read again, then failing anew: said again.
+    breaks = false;
     expect(loaded.title()).toBe('הערות');
+    breaks = true;
+    loaded.title();
+    expect(warned).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -39,14 +39,21 @@ export interface LoadedWidget {
   value: unknown;
 }
 
-/** The widget's title as read now; one that cannot be read now keeps the text it had. */
+/**
+ * The widget's title as read now; one that cannot be read now keeps the text it had. That it
+ * cannot be read is said once, not on every draw until it can: it is said again only when it
+ * fails anew after a read that went well.
+ */
 function titleReader(widget: ProfileWidget): () => string {
   let last = widget.getTitle();
+  let failing = false;
   return () => {
     try {
       last = widget.getTitle();
+      failing = false;
     } catch (error) {
-      console.warn(`Contacts: the title of the profile widget ${widget.id} could not be read`, error instanceof Error ? error.message : error);
+      if (!failing) console.warn(`Contacts: the title of the profile widget ${widget.id} could not be read`, error instanceof Error ? error.message : error);
+      failing = true;
     }
     return typeof last === 'string' ? last : '';
   };
