@@ -1,25 +1,15 @@
 // The pages screens in a language other than English while the package's table of it is
 // still on its way: a screen draws nothing in English before it comes.
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerTables, whenTableAsked } from '@ui-kit/foundation/translations/heldTables';
-import { resetLocaleForTests, settleLocale, type TranslationTable } from '@ui-kit/foundation/translations';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { answerTablesDrawn, eachCaseInLocale, whenTableAsked } from '@ui-kit/foundation/translations/heldTables';
 import en from './translations/en';
 import he from './translations/he';
 
 // The tables of other locales are asked for and held: only the test answers them.
 vi.mock('@ui-kit/foundation/translations', async (importOriginal) => (await import('@ui-kit/foundation/translations/heldTables')).holdingTables(await importOriginal()));
 
-beforeEach(() => {
-  resetLocaleForTests();
-  settleLocale('he');
-});
-afterEach(() => resetLocaleForTests());
-
-const release = () =>
-  act(async () => {
-    answerTables('he', he as TranslationTable);
-  });
+eachCaseInLocale('he');
 
 describe('a pages screen opened while its table is late', () => {
   it('waits for it, then draws in the language', async () => {
@@ -29,7 +19,7 @@ describe('a pages screen opened while its table is late', () => {
     render(<Added componentId="added" />);
     await whenTableAsked('he');
     expect(screen.queryByText(en.Pages_AddSuccess_Heading)).toBeNull();
-    await release();
+    await answerTablesDrawn('he', he);
     expect(await screen.findByText(he.Pages_AddSuccess_Heading)).toBeTruthy();
   });
 });

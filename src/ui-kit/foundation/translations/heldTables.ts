@@ -3,7 +3,9 @@
 // after. Use it in a test file as
 //   vi.mock('@ui-kit/foundation/translations', async (original) => (await import('@ui-kit/foundation/translations/heldTables')).holdingTables(await original()));
 import { act } from 'react';
+import { afterEach, beforeEach } from 'vitest';
 import type * as Translations from '.';
+import { resetLocaleForTests, settleLocale } from './locale';
 
 const held: { code: string; answer: (table: object) => void }[] = [];
 const waiters: { code: string; asked: () => void }[] = [];
@@ -36,6 +38,25 @@ export function whenTableAsked(code: string): Promise<void> {
 /** Answers every ask for a table of `code` so far with `table`. */
 export function answerTables(code: string, table: object): void {
   for (const entry of held.filter((one) => one.code === code)) entry.answer(table);
+}
+
+/**
+ * Each case of the calling file starts afresh in `code`, whose tables stay held until the case
+ * answers them, and the locale is set back after it.
+ */
+export function eachCaseInLocale(code: string): void {
+  beforeEach(() => {
+    resetLocaleForTests();
+    settleLocale(code);
+  });
+  afterEach(() => resetLocaleForTests());
+}
+
+/** Answers every ask for a table of `code` so far with `table`, and lets React draw what that brings. */
+export function answerTablesDrawn(code: string, table: object): Promise<void> {
+  return act(async () => {
+    answerTables(code, table);
+  });
 }
 
 /**
