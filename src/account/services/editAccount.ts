@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { isSessionEndedError, signInAgain as engineSignInAgain } from '@engine/modules/utilities';
+import { isAnswerAfterLogout, isSessionEndedError, signInAgain as engineSignInAgain } from '@engine/modules/utilities';
 import { fromScreen, isInNavigation } from '@native/navigation/leftScreen';
 import { knownOffline } from '@native/online-load';
 import type { AccountName } from '../api/contract';
@@ -142,6 +142,9 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
       }
     } catch (error) {
       log.error('ERROR-savePressed', error);
+      // A failure that came only after the user logged out is no one's: its alert would wait
+      // for the next user's editor.
+      if (isAnswerAfterLogout(error)) return;
       // A session the server has ended refuses every later try too: the alert says so and
       // offers a new sign-in instead of sending the user to check a connection that works.
       store.setSessionEnded(isSessionEndedError(error));

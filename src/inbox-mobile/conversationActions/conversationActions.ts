@@ -5,7 +5,7 @@
 import { Alert, type AlertButton } from '@native/alert';
 import { DesignSystem } from '@ui-kit';
 import { Toast } from '@ui-kit/controls';
-import { host, isSessionEndedError, untilActedOn } from '@engine/modules/utilities';
+import { host, isAnswerAfterLogout, isSessionEndedError, untilActedOn } from '@engine/modules/utilities';
 import { biLoggerService } from '../bi/biLoggerService';
 import { initChatSdkIfNeeded } from '../chatClient';
 import { OPENED } from '../ids';
@@ -90,11 +90,13 @@ export function payerOf(businessId: string, otherParticipantId: string | undefin
 
 const biFields = ({ source, contactId, businessId }: ConversationActionArgs) => ({ source, contactId, businessId });
 // A change refused because the server has ended the session would only be refused again: the
-// toast offers a new sign-in instead of another try.
-const failed = (toast: typeof showToast, key: string, error: unknown) =>
-  isSessionEndedError(error)
-    ? toast({ preset: Toast.presets.FAILURE, message: i18n('CHATROOM_SESSION_ENDED_TOAST'), ...untilActedOn({ label: i18n('CHATROOM_SIGN_IN_AGAIN'), onPress: signInAgainFromChat }) })
-    : toast({ preset: Toast.presets.FAILURE, message: i18n(key) });
+// toast offers a new sign-in instead of another try. One that came only after the user logged
+// out is told to no one.
+function failed(toast: typeof showToast, key: string, error: unknown): void {
+  if (isAnswerAfterLogout(error)) return;
+  if (isSessionEndedError(error)) toast({ preset: Toast.presets.FAILURE, message: i18n('CHATROOM_SESSION_ENDED_TOAST'), ...untilActedOn({ label: i18n('CHATROOM_SIGN_IN_AGAIN'), onPress: signInAgainFromChat }) });
+  else toast({ preset: Toast.presets.FAILURE, message: i18n(key) });
+}
 
 export function createConversationActions(overrides: Partial<ConversationActionDeps> = {}) {
   const deps: ConversationActionDeps = { ...defaults(), ...overrides };

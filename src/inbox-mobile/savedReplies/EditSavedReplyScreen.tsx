@@ -6,7 +6,7 @@
 // being changed turns into a new one, with what was typed, and the editor says so.
 import { useEffect, useId, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isSessionEndedError, untilActedOn } from '@engine/modules/utilities';
+import { isAnswerAfterLogout, isSessionEndedError, untilActedOn } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { ActionSheet, Button, Colors, TextField, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -62,8 +62,10 @@ function LimitNotice({ id, testID, text }: { id: string; testID: string; text: s
 /**
  * A save or deletion the service refused, told in `message`; refused because the server has
  * ended the session, told as such with Sign in again, since another try would be refused again.
+ * One that came only after the user logged out is told to no one.
  */
 function toastRefused(error: unknown, message: string): void {
+  if (isAnswerAfterLogout(error)) return;
   if (isSessionEndedError(error)) showToast({ preset: Toast.presets.FAILURE, message: i18n('sessionEnded'), ...untilActedOn({ label: i18n('signInAgain'), onPress: signInAgainFromChat }) });
   else showToast({ preset: Toast.presets.FAILURE, message });
 }

@@ -1,6 +1,6 @@
 // The one way the media library's screens and modals are opened: screen names, modal stacks,
 // titles and top-bar buttons are decided here, and the toasts shown above every screen.
-import { isSessionEndedError, signInAgain, untilActedOn } from '@engine/modules/utilities';
+import { isAnswerAfterLogout, isSessionEndedError, signInAgain, untilActedOn } from '@engine/modules/utilities';
 import { DesignSystem } from '@ui-kit';
 import { toggleToast } from '@ui-kit/components/screen/toastStore';
 import { Colors } from '@ui-kit/foundation';
@@ -157,9 +157,11 @@ export const MediaNavigationService = {
   showFailureToast: (text: string) => MediaNavigationService.showToastInOverlay({ message: text, preset: PRESET.FAILURE, duration: 3000 }),
   /**
    * A change that failed: `text` tells of it, except where the server has ended the session.
-   * Another try would be refused again then, so the toast says so and offers a new sign-in.
+   * Another try would be refused again then, so the toast says so and offers a new sign-in. A
+   * failure that came only after the user logged out is told to no one.
    */
   showChangeFailedToast(error: unknown, text: string): void {
+    if (isAnswerAfterLogout(error)) return;
     if (isSessionEndedError(error)) MediaNavigationService.showSessionEndedToast();
     else MediaNavigationService.showFailureToast(text);
   },

@@ -2,8 +2,7 @@
 // where the server has ended the session: another try would be refused again, so the toast
 // offers a new sign-in instead.
 import { getGlobalToastProps, globalToastStore, toggleToast } from '@ui-kit/components/screen';
-import { isAnswerAfterLogout } from '@engine/modules/utilities';
-import { isSessionEnded, signInAgain, untilActedOn } from '../session';
+import { isAnswerAfterLogout, isSessionEnded, signInAgain, untilActedOn } from '../session';
 import { editText } from './texts';
 
 /**

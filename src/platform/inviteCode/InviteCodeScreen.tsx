@@ -8,7 +8,7 @@ import { Assets } from '@ui-kit/foundation';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
-import { isSessionEnded, signInAgain, untilActedOn } from '../session';
+import { isAnswerAfterLogout, isSessionEnded, signInAgain, untilActedOn } from '../session';
 import { ownersIcuText, ownersLeaveTexts, ownersText } from '../translations/owners';
 import { INVITE_CODE_MAX_LENGTH, INVITE_CODE_MIN_LENGTH, INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, useInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
 import { InviteCodeTestIds } from './testIds';
@@ -17,17 +17,20 @@ import { askToLeave } from '@ui-kit/components/askToLeave';
 /**
  * A read, check or save the server refused. Refused because it has ended the session, every later
  * try is refused too: the toast says so and offers a new sign-in instead of blaming the connection.
+ * One that came only after the user logged out is told to no one.
  */
-const failure = (message: string, error?: unknown) =>
-  isSessionEnded(error)
-    ? toggleToast({
-        visible: true,
-        message: ownersText('EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST'),
-        preset: 'failure',
-        position: 'bottom',
-        ...untilActedOn({ label: ownersText('EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN'), onPress: signInAgain }),
-      })
-    : toggleToast({ visible: true, message, preset: 'failure', position: 'bottom', autoDismiss: 3000 });
+function failure(message: string, error?: unknown): void {
+  if (isAnswerAfterLogout(error)) return;
+  if (isSessionEnded(error)) {
+    toggleToast({
+      visible: true,
+      message: ownersText('EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST'),
+      preset: 'failure',
+      position: 'bottom',
+      ...untilActedOn({ label: ownersText('EDIT_INVITE_CODE_SCREEN_SIGN_IN_AGAIN'), onPress: signInAgain }),
+    });
+  } else toggleToast({ visible: true, message, preset: 'failure', position: 'bottom', autoDismiss: 3000 });
+}
 
 /** A status told by an icon in one colour and its text in a darker one. */
 function IconStatus({ icon, tint, color, text }: { icon: unknown; tint: string; color: string; text: string }) {

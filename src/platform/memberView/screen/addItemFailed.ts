@@ -1,8 +1,7 @@
 // An item the server would not add to the place. Another try can help, except where the server
 // has ended the session: that one would be refused again, so the toast offers a new sign-in.
 import { toggleToast } from '@ui-kit/components/screen';
-import { isAnswerAfterLogout } from '@engine/modules/utilities';
-import { isSessionEnded, signInAgain, untilActedOn } from '../../session';
+import { isAnswerAfterLogout, isSessionEnded, signInAgain, untilActedOn } from '../../session';
 import { i18n } from './texts';
 
 /**

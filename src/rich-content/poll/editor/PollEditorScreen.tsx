@@ -8,7 +8,7 @@ import { Alert } from '@native/alert';
 import { focusElement, focusedElement } from '@native/focus';
 import { Keyboard, type KeyboardState } from '@native/keyboard';
 import { loadComponentCode, Navigation } from '@native/navigation';
-import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { host, isAnswerAfterLogout, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import { askToLeave } from '@ui-kit/components/askToLeave';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
@@ -247,7 +247,9 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
     } catch (error) {
       console.warn('rich-content: the poll could not be saved', error instanceof Error ? error.message : error);
       this.biHandler.onPollErrorReceived(pollId);
-      // Another try would send the same ended session: the one way on is a new sign-in.
+      // A failure that came only after the user logged out is no one's to be told; another try
+      // would send the same ended session: the one way on is a new sign-in.
+      if (isAnswerAfterLogout(error)) return;
       this.hideSaveError = isSessionEndedError(error)
         ? showErrorToast(i18n('RichContent_SessionEnded'), { label: i18n('RichContent_SignInAgain'), onPress: () => signInAgain('rich-content') })
         : showErrorToast(i18n('App_Poll_Editor_Create_Poll_Error'));
