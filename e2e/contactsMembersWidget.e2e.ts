@@ -49,6 +49,23 @@ describe("the members of Lumen Yoga in the branded app's members' area", () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the keyboard on the card of a private member it follows, on the "Following" that takes the button\'s place', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contacts-members-row-private-follow');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMembersTab(page);
+    const follow = page.locator(id(`${row.FOLLOW}.c-lumen-05`));
+    await follow.scrollIntoViewIfNeeded();
+    // The card opens nothing, and with messages off its follow is its only control.
+    expect(await page.getAttribute(id(`${row.CARD}.c-lumen-05.open`), 'aria-disabled')).toBe('true');
+    await follow.focus();
+    await page.keyboard.press('Enter');
+    const following = page.locator(id(`${row.FOLLOWING}.c-lumen-05`));
+    await following.waitFor();
+    await expect.poll(() => following.evaluate((node) => node === document.activeElement)).toBe(true);
+    await shot('private-followed');
+    expect(errors).toEqual([]);
+  });
+
   it('finds all members by the name a row shows, and says so as it comes when nobody matches', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contacts-members-search');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
+import { focusElement } from '@native/focus';
 import { Navigation } from '@native/navigation';
 import { Avatar, Button, Colors, Typography } from '@ui-kit/controls';
 import { StateScreen } from '@ui-kit/components/screen';
@@ -59,10 +60,12 @@ export function MemberCard({ profile, badges, display, isMe, canShowFollowButton
     if (!followed || !followHadFocus.current) return;
     followHadFocus.current = false;
     if (typeof document === 'undefined' || (document.activeElement !== null && document.activeElement !== document.body)) return;
-    // A private member's card opens nothing: its next control (the message button) takes it.
-    const target = (card.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[role="button"]:not([aria-disabled="true"])');
-    target?.focus({ preventScroll: true });
-  }, [followed]);
+    // A private member's card opens nothing: its next control (the message button) takes it,
+    // and without one the "Following" that came in the button's place, which says what the press did.
+    const node = card.current as unknown as HTMLElement | null;
+    const target = node?.querySelector<HTMLElement>('[role="button"]:not([aria-disabled="true"])') ?? node?.querySelector<HTMLElement>(`[data-testid="${ids.FOLLOWING}.${profile.id}"]`);
+    if (target) focusElement(target);
+  }, [followed, profile.id]);
   const follow = () => {
     const active = typeof document === 'undefined' ? null : document.activeElement;
     followHadFocus.current = active !== null && (card.current as unknown as HTMLElement | null)?.contains(active) === true;

@@ -82,15 +82,19 @@ describe("the members' row", () => {
     expect(screen.getByTestId(`${ids.CARD}.c-1.followers`).textContent).toBe('3 Followers');
   });
 
-  it('keeps the focus of a follow pressed from the keyboard on the card, on its way to the member', async () => {
-    app('b-focus');
-    render(<MembersHorizontalWidget businessId="b-focus" componentId="place" />);
+  it.each([
+    { name: 'a member, on its way to the member', businessId: 'b-focus', card: member('c-1', 'Ann Ash'), focused: `${ids.CARD}.c-1.open` },
+    // A private member's card opens nothing, and with messages off it has no other control.
+    { name: 'a private member, on the "Following" that says what the press did', businessId: 'b-focus-private', card: { ...member('c-1', ''), anonymousMember: true } as Person, focused: `${ids.FOLLOWING}.c-1` },
+  ])('keeps the focus of a follow pressed from the keyboard on the card of $name', async ({ businessId, card, focused }) => {
+    app(businessId, { members: [card] });
+    render(<MembersHorizontalWidget businessId={businessId} componentId="place" />);
     const follow = await screen.findByTestId(`${ids.FOLLOW}.c-1`);
     follow.focus();
     fireEvent.click(follow);
     await screen.findByTestId(`${ids.FOLLOWING}.c-1`);
     expect(screen.queryByTestId(`${ids.FOLLOW}.c-1`)).toBeNull();
-    expect(document.activeElement).toBe(screen.getByTestId(`${ids.CARD}.c-1.open`));
+    expect(document.activeElement).toBe(screen.getByTestId(focused));
   });
 
   it('offline, a follow only says why nothing happened', async () => {
