@@ -13,6 +13,7 @@ import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { boxOf, opaqueIfShown, openPhone, PHONE, scrollListUntil, settled, useAppInBrowser, type Box } from './browser';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import contactsEn from '../src/contacts/translations/en';
@@ -795,6 +796,42 @@ describe('the places app with the text enlarged', () => {
     await shot('headline');
     expect(await brokenWords(headline)).toEqual([]);
     expect(await readsWhole(headline)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a zoomed-in phone, where the notices over them scroll in a fifth of the screen and the field grows no further than leaves them room', ZOOMED, true],
+    ['a phone at normal size, where the notices stand whole', PHONE, false],
+  ])("keeps a conversation's messages in sight under its notices on %s", async (_, viewport, scrolls) => {
+    // Omar's room says he is offline and that a message was not delivered: two notices.
+    const { page, errors, shot } = await openRoomFromPush(app, `large-text-chat-notices-${viewport.width}`, { chatroomId: 'room-harbour-failed', contactId: 'c-harbour-omar', viewport });
+    const list = id(ChatroomTestIds.LIST);
+    const notices = id(ChatroomTestIds.NOTICES);
+    await page.waitForSelector(`${id(ChatroomTestIds.FAILED_BANNER)} >> visible=true`);
+    const answer = `${id(ChatroomTestIds.message('room-harbour-failed-m002'))} >> visible=true`;
+    await settled(page, answer);
+    const tabs = await boxOf(page, '[role="tablist"]');
+    const roomInSight = async () => {
+      const listBox = await boxOf(page, list);
+      // The messages keep at least a sixth of the screen, below the notices, and the newest of them shows there.
+      expect(listBox.bottom - listBox.top).toBeGreaterThanOrEqual(viewport.height / 6);
+      expect((await boxOf(page, notices)).bottom).toBeLessThanOrEqual(listBox.top + 1);
+      const bubble = await boxOf(page, answer);
+      expect(bubble.bottom).toBeGreaterThan(listBox.top);
+      expect(bubble.top).toBeLessThan(listBox.bottom);
+      // The composer's last row stands above the tabs, not under them.
+      const keyboards = await boxOf(page, `${id(ComposerTestIds.keyboardButton('SelectMediaKeyboard'))} >> visible=true`);
+      expect(keyboards.bottom).toBeLessThanOrEqual(tabs.top + 1);
+    };
+    await roomInSight();
+    // Only notices that scroll are a stop of the keyboard's, to be scrolled with its arrows.
+    expect(await page.getAttribute(notices, 'tabindex')).toBe(scrolls ? '0' : null);
+    if (!scrolls) expect(await page.$eval(notices, (node) => node.scrollHeight <= node.clientHeight + 1)).toBe(true);
+    await shot('room');
+
+    await page.fill(id(ComposerTestIds.TEXT_INPUT), 'A long answer about the cake, its flavours, the day it is picked up and who collects it at the counter');
+    await roomInSight();
+    await shot('long-draft');
     expect(errors).toEqual([]);
   });
 

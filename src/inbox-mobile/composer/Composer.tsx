@@ -4,7 +4,7 @@
 import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { focusedElement } from '@native/focus';
 import { useGrowingHeight } from '@native/text-input';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { Colors, Image, Text, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -59,6 +59,17 @@ export interface ComposerProps {
 // The text field grows with its text between these heights, in points.
 const INPUT_HEIGHT = { min: 36, max: 120 };
 const EXPANDED_INPUT_HEIGHT = { min: 160, max: 320 };
+// On a short screen (a small phone, or the text enlarged) the field grows to no more than these
+// shares of its height, so that the conversation above keeps room for its messages.
+const INPUT_SHARE = { normal: 0.15, expanded: 0.38 };
+
+/** The heights the text field grows between, on a screen of the given height. */
+export function inputHeightLimits(screenHeight: number, expanded: boolean): { min: number; max: number } {
+  const { min, max } = expanded ? EXPANDED_INPUT_HEIGHT : INPUT_HEIGHT;
+  const fitting = Math.max(INPUT_HEIGHT.min, Math.floor(screenHeight * (expanded ? INPUT_SHARE.expanded : INPUT_SHARE.normal)));
+  const limit = Math.min(max, fitting);
+  return { min: Math.min(min, limit), max: limit };
+}
 
 export function Composer({ chatroomId, businessId, chatroomType, offlineChannels, disabled = false, onSendMessage, onTextInputTextChanged, renderToButton, onAddPendingMessage, onDropPendingMessage }: ComposerProps) {
   const bindings = useComposerBindings(chatroomId);
@@ -70,7 +81,8 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
   const { exceedsInputLimitation, maxInputLength } = useInputLimitation(text.length, selectedChannel);
   const [expanded, setExpanded] = useState(false);
   const inputRef = useRef<TextInput>(null);
-  const inputHeight = useGrowingHeight(inputRef, text, expanded ? EXPANDED_INPUT_HEIGHT.min : INPUT_HEIGHT.min, expanded ? EXPANDED_INPUT_HEIGHT.max : INPUT_HEIGHT.max);
+  const limits = inputHeightLimits(useWindowDimensions().height, expanded);
+  const inputHeight = useGrowingHeight(inputRef, text, limits.min, limits.max);
   const [sending, setSending] = useState(false);
   const { sendMessageDeprecated } = useSendMessageDeprecated((message: ComposedMessage, height: number) => onSendMessage(message, height, expanded));
   const showPicker = shouldDisplayChannelPicker(chatroomType, businessId);
@@ -175,7 +187,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
           onChangeText={handleTextInputTextChanged}
           onFocus={() => inboxEventService.emit(INBOX_EVENTS.textInputFocus)}
           onSelectionChange={handleSelectionChange}
-          style={[styles.input, expanded ? styles.expanded : null, inputHeight === undefined ? null : { height: inputHeight }]}
+          style={[styles.input, { minHeight: limits.min, maxHeight: limits.max }, inputHeight === undefined ? null : { height: inputHeight }]}
         />
         <Pressable
           ref={sendButton}
@@ -251,8 +263,7 @@ const styles = StyleSheet.create({
   toolbar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.grey70, backgroundColor: Colors.white, paddingBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingTop: 6 },
   subject: { ...Typography.bodySmall, color: Colors.grey10, marginHorizontal: 12, marginTop: 6, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey70 },
-  input: { ...Typography.body, flex: 1, color: Colors.grey10, minHeight: INPUT_HEIGHT.min, maxHeight: INPUT_HEIGHT.max, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 18, backgroundColor: Colors.grey80 },
-  expanded: { minHeight: EXPANDED_INPUT_HEIGHT.min, maxHeight: EXPANDED_INPUT_HEIGHT.max },
+  input: { ...Typography.body, flex: 1, color: Colors.grey10, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 18, backgroundColor: Colors.grey80 },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   sendDisabled: { opacity: 0.4 },
   sendIcon: { width: 22, height: 22, tintColor: Colors.blue30 },

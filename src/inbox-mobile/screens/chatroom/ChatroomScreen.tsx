@@ -1,8 +1,8 @@
 // The body of an open conversation: its messages, newest at the foot, older pages as the list
 // reaches its top, the composer below, and the load failure as a banner over the messages or,
 // with nothing to show, as the full error state.
-import { useCallback, useEffect, useId, useMemo, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { ActionSheet, Colors } from '@ui-kit/controls';
@@ -251,24 +251,26 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   return (
     <ChatroomContextProvider value={context}>
       <View ref={roomFrame} testID={ChatroomTestIds.SCREEN} style={styles.screen}>
-        {error ? <ChatroomErrorBanner testID={ChatroomTestIds.ERROR_BANNER} errorCTA={onReload} textKey="LOAD_CHATROON_BANNER_ERROR" contactSupportKey="ERROR_BANNER_CONTACT_CUSTOMER_CARE" final={refusal} /> : null}
-        {refusal ? null : (
-          // Where the other side stands says how an answer reaches them: nothing can be answered
-          // under a refusal.
-          <ChatroomPresence presence={presence} businessId={businessId} siteUserType={chatroom?.siteUserType} contactName={title} offlineChannels={chatroom?.offlineChannels as never} />
-        )}
-        {failedIds.length && !bannerDismissed ? (
-          // Said as it comes: a message that was not delivered shows only as a mark beside its bubble.
-          <View role="alert">
-            <Banner
-              testID={ChatroomTestIds.FAILED_BANNER}
-              messageType={BannerMessageType.MEDIUM}
-              message={i18n('FAILED_MESSAGE_BANNER')}
-              showDismiss
-              onPress={(action) => (action === BannerActionType.DISMISS ? setBannerDismissed(true) : undefined)}
-            />
-          </View>
-        ) : null}
+        <OverMessages>
+          {error ? <ChatroomErrorBanner testID={ChatroomTestIds.ERROR_BANNER} errorCTA={onReload} textKey="LOAD_CHATROON_BANNER_ERROR" contactSupportKey="ERROR_BANNER_CONTACT_CUSTOMER_CARE" final={refusal} /> : null}
+          {refusal ? null : (
+            // Where the other side stands says how an answer reaches them: nothing can be answered
+            // under a refusal.
+            <ChatroomPresence presence={presence} businessId={businessId} siteUserType={chatroom?.siteUserType} contactName={title} offlineChannels={chatroom?.offlineChannels as never} />
+          )}
+          {failedIds.length && !bannerDismissed ? (
+            // Said as it comes: a message that was not delivered shows only as a mark beside its bubble.
+            <View role="alert">
+              <Banner
+                testID={ChatroomTestIds.FAILED_BANNER}
+                messageType={BannerMessageType.MEDIUM}
+                message={i18n('FAILED_MESSAGE_BANNER')}
+                showDismiss
+                onPress={(action) => (action === BannerActionType.DISMISS ? setBannerDismissed(true) : undefined)}
+              />
+            </View>
+          ) : null}
+        </OverMessages>
         <DrawnOrderProvider listId={listId}>
         <FlatList
           ref={list.ref}
@@ -320,6 +322,31 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
         />
       </View>
     </ChatroomContextProvider>
+  );
+}
+
+/** The most of the screen's height the notices over the messages take before they scroll. */
+const NOTICES_SHARE = 0.2;
+
+/**
+ * The notices over the messages (the load failure, where the other side stands, a message not
+ * delivered). On a short screen, or with the text enlarged, they would push the messages out of
+ * sight: beyond a share of the screen they scroll, and the keyboard can then scroll them too.
+ */
+function OverMessages({ children }: { children: ReactNode }) {
+  const maxHeight = Math.floor(useWindowDimensions().height * NOTICES_SHARE);
+  const [contentHeight, setContentHeight] = useState(0);
+  const scrolls = contentHeight > maxHeight;
+  return (
+    <ScrollView
+      testID={ChatroomTestIds.NOTICES}
+      style={[styles.notices, { maxHeight }]}
+      // Only a scrolling area takes a place in the keyboard's order, to be scrolled with its arrows.
+      {...(scrolls ? { tabIndex: 0 as const } : {})}
+      onContentSizeChange={(_width, height) => setContentHeight(height)}
+    >
+      {children}
+    </ScrollView>
   );
 }
 
@@ -486,5 +513,6 @@ function MessageActionsSheet({ message, request, withContact, onClose }: { messa
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
+  notices: { flexGrow: 0, flexShrink: 0 },
   loader: { marginVertical: 12 },
 });

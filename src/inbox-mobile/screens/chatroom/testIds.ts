@@ -10,6 +10,8 @@ export const ChatroomTestIds = defineTestIds('chat', (id) => ({
   ERROR_BANNER: id('chatroom', 'errorBanner'),
   ERROR_STATE: id('chatroom', 'errorState'),
   FAILED_BANNER: id('chatroom', 'failedBanner'),
+  /** the notices over the messages, which scroll on a short screen */
+  NOTICES: id('chatroom', 'notices'),
   MESSAGE_ACTIONS: id('chatroom', 'messageActions'),
   RESEND_ACTION: id('chatroom', 'messageActions', 'resend'),
   DELETE_ACTION: id('chatroom', 'messageActions', 'delete'),
