@@ -78,9 +78,10 @@ export interface SendOptions {
 export class ContactsApiError extends Error {
   readonly status: number;
   readonly body: unknown;
-  constructor(body: unknown, status: number) {
+  /** `cause`: the client's failure it stands for, kept so that what is known of it (a logout since) reaches the caller */
+  constructor(body: unknown, status: number, cause?: unknown) {
     const said = body !== null && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string' ? (body as { message: string }).message : undefined;
-    super(said ? `${said} (status ${status})` : `The contacts server refused the request with status ${status}`);
+    super(said ? `${said} (status ${status})` : `The contacts server refused the request with status ${status}`, cause === undefined ? undefined : { cause });
     this.name = 'ContactsApiError';
     this.status = status;
     this.body = body;
@@ -200,7 +201,7 @@ export class ContactsApi {
     } catch (error) {
       // A refusal keeps its status, also when its body is not JSON.
       if (isServiceError(error) && (error as ServiceError).status !== undefined && (error as ServiceError).kind === 'refused') {
-        throw new ContactsApiError((error as ServiceError).details, (error as ServiceError).status!);
+        throw new ContactsApiError((error as ServiceError).details, (error as ServiceError).status!, error);
       }
       throw error;
     }

@@ -20,7 +20,7 @@ import { contactsTranslations, i18n } from '../translations';
 import { CLOSE_BUTTON_ID, modalCloseButton, modalCloseLabel } from '../modalClose';
 import { ContactGoneState } from '../components/ContactGoneState';
 import { LimitedTextField } from '../components/LimitedTextField';
-import { CONTACT_GONE, SESSION_ENDED, canSaveNote, createNoteSaver, noteChanged } from './noteRules';
+import { AFTER_LOGOUT, CONTACT_GONE, SESSION_ENDED, canSaveNote, createNoteSaver, noteChanged } from './noteRules';
 import { DEFAULT_NOTE_TYPE, NoteTypes, getNoteTypeColor, isNoteType, type NoteTypeValue } from './noteTypes';
 
 const ids = ContactsTestIds.updateNoteScreen;
@@ -88,6 +88,7 @@ export function UpdateNoteScreen({ componentId = '', businessId = '', contactId 
       return;
     }
     const saved = await save({ text: noteText, type: selectedType });
+    if (saved === AFTER_LOGOUT) return;
     if (saved === CONTACT_GONE) {
       // Deleted elsewhere since the card opened: the editor says so and leads back, and the
       // lists and the card learn it, instead of a "try again" that could never work.

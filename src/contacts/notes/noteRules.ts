@@ -1,6 +1,6 @@
 // What the note editor saves and how: one save at a time, the loader cleared and the text kept
 // when the store refuses it.
-import { isSessionEndedError } from '@engine/modules/utilities';
+import { isAnswerAfterLogout, isSessionEndedError } from '@engine/modules/utilities';
 import { ContactsApiError } from '../api/client';
 import type { Note } from '../api/contract';
 import type { NoteTypeValue } from './noteTypes';
@@ -17,6 +17,8 @@ export interface NoteSaveStore {
 
 export const CONTACT_GONE = 'contactGone';
 export const SESSION_ENDED = 'sessionEnded';
+/** The refusal came only after the user logged out: no one is left to tell. */
+export const AFTER_LOGOUT = 'afterLogout';
 
 /** The save button's rule: there is text, and nothing is being saved. */
 export const canSaveNote = (text: string, loading: boolean): boolean => !loading && text.trim() !== '';
@@ -36,9 +38,10 @@ export function createNoteSaver({ store, businessId, contactId, noteId, setLoadi
   /**
    * True once the store has the note; false when it refused, or when another save still runs;
    * `CONTACT_GONE` when a new note's contact is not there any more (deleted elsewhere), and
-   * `SESSION_ENDED` when the server has ended the session: no retry can mend either.
+   * `SESSION_ENDED` when the server has ended the session: no retry can mend either;
+   * `AFTER_LOGOUT` when the refusal came after the user logged out.
    */
-  return async function save(writableNote: WritableNote): Promise<boolean | typeof CONTACT_GONE | typeof SESSION_ENDED> {
+  return async function save(writableNote: WritableNote): Promise<boolean | typeof CONTACT_GONE | typeof SESSION_ENDED | typeof AFTER_LOGOUT> {
     if (running || !canSaveNote(writableNote.text, false)) return false;
     running = true;
     setLoading(true);
@@ -49,6 +52,7 @@ export function createNoteSaver({ store, businessId, contactId, noteId, setLoadi
     } catch (error) {
       console.warn('Contacts: the note was not saved', error instanceof Error ? error.message : error);
       setLoading(false);
+      if (isAnswerAfterLogout(error)) return AFTER_LOGOUT;
       if (isSessionEndedError(error)) return SESSION_ENDED;
       // A changed note refused as unknown may be the note or its contact that went: only a new
       // note's refusal names the contact for sure.

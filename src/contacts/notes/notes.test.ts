@@ -1,6 +1,7 @@
 import type { Note } from '../api/contract';
 import { ContactsApiError } from '../api/client';
-import { CONTACT_GONE, createNoteSaver, noteChanged, type NoteSaveStore } from './noteRules';
+import { serviceFailure } from '@engine/modules/utilities/lateFailureDouble';
+import { AFTER_LOGOUT, CONTACT_GONE, SESSION_ENDED, createNoteSaver, noteChanged, type NoteSaveStore } from './noteRules';
 import { NoteTypes, getNoteTypeColor } from './noteTypes';
 
 const note: Note = { id: 'note-1', text: 'x' };
@@ -79,6 +80,22 @@ describe("the note editor's save refused as unknown", () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const refuse = () => Promise.reject(new ContactsApiError({ message: 'Unknown contact' }, status));
     const save = createNoteSaver({ store: { createNote: refuse, updateNote: refuse }, businessId: 'b-1', contactId: 'c-1', noteId, setLoading: () => undefined });
+    expect(await save({ text: 'Call back', type: 'CALL' })).toBe(outcome);
+  });
+});
+
+describe("the note editor's save refused after the user logged out", () => {
+  it.each<[string, number, boolean, string | boolean]>([
+    ['a refusal in time is told', 503, false, false],
+    ['an ended session in time offers a new sign-in', 401, false, SESSION_ENDED],
+    ['a refusal after the logout is told to no one', 503, true, AFTER_LOGOUT],
+    ['an ended session after the logout is told to no one', 401, true, AFTER_LOGOUT],
+  ])('%s', async (_case, status, late, outcome) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // As the contacts client hands a refusal on: its own error, the client's failure as its cause.
+    const refusal = new ContactsApiError(undefined, status, await serviceFailure(status, { late }));
+    const refuse = () => Promise.reject(refusal);
+    const save = createNoteSaver({ store: { createNote: refuse, updateNote: refuse }, businessId: 'b-1', contactId: 'c-1', setLoading: () => undefined });
     expect(await save({ text: 'Call back', type: 'CALL' })).toBe(outcome);
   });
 });

@@ -1,21 +1,6 @@
-import { z } from 'zod';
-import { createJsonClient, type JsonFetch } from '@engine/modules/utilities/jsonClient';
+import { serviceFailure } from '@engine/modules/utilities/lateFailureDouble';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen';
 import { toastSaveFailed } from './saveFailed';
-
-/** The failure of a save answered with `status`, after a logout when `late`. */
-async function saveFailure(status: number, late: boolean): Promise<unknown> {
-  let logouts = 0;
-  let answer: () => void = () => undefined;
-  const fetch: JsonFetch = () => new Promise<void>((resolve) => void (answer = resolve)).then(() => new Response('{}', { status }));
-  const saving = createJsonClient(() => fetch, () => logouts).post('/save', { title: 'Harbour' }, z.object({}));
-  if (late) logouts += 1;
-  answer();
-  return saving.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-}
 
 afterEach(() => toggleToast({ visible: false }));
 
@@ -26,7 +11,7 @@ describe('a failed save told to the user', () => {
     ['refused only after the user logged out', 503, true, null],
     ['refused as its session ended, only after the user logged out', 401, true, null],
   ])('%s', async (_case, status, late, shown) => {
-    const key = toastSaveFailed(await saveFailure(status, late), 'The changes were not saved');
+    const key = toastSaveFailed(await serviceFailure(status, { late }), 'The changes were not saved');
     const toast = getGlobalToastProps();
     if (shown === null) {
       expect(toast).toBeNull();
