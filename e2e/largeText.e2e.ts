@@ -588,6 +588,53 @@ describe("the owners' app with the text enlarged", () => {
   });
 
   it.each([
+    ['a small zoomed-in phone, where the selection bar scrolls with the grid', ZOOMED_SMALL, true],
+    ['a phone at normal size, where the selection bar keeps to the foot', PHONE, false],
+  ])('leaves the media grid most of its screen while choosing, its selection bar within reach, on %s', async (_, viewport, withGrid) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-media-choosing-${viewport.width}`);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
+    await page.locator(tool).scrollIntoViewIfNeeded();
+    await page.click(tool);
+    await settled(page, id(MediaTestIds.LIBRARY_SELECT));
+    await page.click(id(MediaTestIds.LIBRARY_SELECT));
+    await settled(page, id(MediaTestIds.SELECTION_TRASH));
+    const grid = id(MediaTestIds.LIBRARY_GRID);
+    const bar = id(MediaTestIds.SELECTION_BAR);
+    // The bar takes its place once it has been measured at the foot.
+    await expect.poll(() => page.locator(`${grid} ${bar}`).count()).toBe(withGrid ? 1 : 0);
+    await settled(page, id(MediaTestIds.SELECTION_TRASH));
+    const [screenBox, gridBox] = await Promise.all([boxOf(page, id(MediaTestIds.LIBRARY_SCREEN)), boxOf(page, grid)]);
+    // Two thirds of the screen under the top bar at least show the grid; it had a sliver of 30 points.
+    expect(gridBox.bottom - gridBox.top).toBeGreaterThanOrEqual(((screenBox.bottom - screenBox.top) * 2) / 3);
+    // The selection's actions and count stand inside the screen as it opens, apart and whole.
+    const parts = [MediaTestIds.SELECTION_COPY, MediaTestIds.SELECTION_MOVE, MediaTestIds.SELECTION_TRASH].map(id);
+    const withinScreen = (box: Box) => box.left >= 0 && box.right <= viewport.width && box.top >= 0 && box.bottom <= viewport.height;
+    for (const part of parts) expect(withinScreen(await boxOf(page, part)), part).toBe(true);
+    await shot('choosing');
+    const tile = `${grid} [data-testid^="${MediaTestIds.libraryItem('', '').replace(/\.$/, '')}"]:not([data-testid$=".more"])`;
+    if (withGrid) {
+      // Scrolled past the bar, the grid shows a whole tile, in the screen's whole height under the top bar.
+      const barBox = await boxOf(page, bar);
+      await page.locator(grid).evaluate((node, by) => {
+        node.scrollTop = by;
+        return new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      }, barBox.bottom - barBox.top);
+      await expect.poll(async () => (await boxOf(page, bar)).bottom).toBeLessThanOrEqual(gridBox.top + 1);
+      const first = await boxOf(page, tile);
+      expect(inside(first, gridBox)).toBe(true);
+      await shot('scrolled');
+      // Scrolled back to the grid's head, the bar's buttons are there again.
+      await page.locator(grid).evaluate((node) => node.scrollTo({ top: 0 }));
+      await expect.poll(async () => inside(await boxOf(page, id(MediaTestIds.SELECTION_COPY)), gridBox)).toBe(true);
+    } else {
+      const barBox = await boxOf(page, bar);
+      expect(barBox.top).toBeGreaterThanOrEqual(gridBox.bottom - 1);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
     ['a small zoomed-in phone, where the add button draws small', ZOOMED_SMALL, 'en', true],
     ['a small zoomed-in phone in Hebrew, where the add button draws small', ZOOMED_SMALL, 'he', true],
     ['a phone at normal size, where the add button keeps its size', PHONE, 'en', false],

@@ -58,6 +58,10 @@ export const MediaTestIds = defineTestIds(ROOT, () => ({
   LIST_VIEW_SETTINGS_OPTION: testIdOf(ROOT, 'library', 'listViewSheet', 'settings'),
   HOME_SETTINGS_SHEET: testIdOf(ROOT, 'library', 'homeSettings'),
   LIBRARY_SCREEN: testIdOf(ROOT, 'library', 'folder'),
+  /** the scrolling grid (or list) of a library folder */
+  LIBRARY_GRID: testIdOf(ROOT, 'library', 'folder', 'grid'),
+  /** the bar of a running selection: its actions, or how many are chosen */
+  SELECTION_BAR: testIdOf(ROOT, 'library', 'selectionBar'),
   /** an entry of a library list, by its kind and id */
   libraryItem: (type: string, id: string) => testIdOf(ROOT, 'library', 'item', type, id),
   libraryItemMore: (type: string, id: string) => testIdOf(ROOT, 'library', 'item', type, id, 'more'),

@@ -3,7 +3,7 @@
 // long press (or Select) starts it, presses switch entries, and its bar copies, moves or
 // trashes them; a selection for a caller ends with the chosen media.
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { focusElement, focusedElement } from '@native/focus';
 import { StateScreen } from '@ui-kit/components/screen/StateScreen';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
@@ -233,10 +233,13 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
 
   const frame = useRef<View>(null);
   useFocusKeptAsRowsRegroup(frame);
+  const { barWithGrid: tallBar, onScreenLayout, onBarLayout } = useBarWithGrid();
   const { columns, size } = useGridLayout();
   const asList = listViewType === ListViewType.LIST;
   const loading = (folderRecord?.loading || fileRecord?.loading) === true;
   const firstLoad = (!hydrated || loading) && folders.length + files.length === 0;
+  // The grid is drawn once its first load has come: until then the bar keeps to the foot.
+  const barWithGrid = inSelection && !firstLoad && tallBar;
   const more = () => {
     if (failed || gone) return;
     if (!folderRecord?.finished) void libraryDispatch(requestFolderList({ businessId, folderId, order }, false));
@@ -251,14 +254,27 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
     );
   }
 
+  const selectionBar = picking ? (
+    <MultiSelectionCountRow selectedCount={selectedCount} limit={limit} />
+  ) : (
+    <>
+      <View style={styles.actions}>
+        <BarButton label={i18n('MEDIA_VORNMEDIA_SELECTION_COPY')} disabled={selectedCount === 0} onPress={() => void onCopySelectedItems(context)} testID={MediaTestIds.SELECTION_COPY} />
+        <BarButton label={i18n('MEDIA_VORNMEDIA_SELECTION_MOVE')} disabled={selectedCount === 0} onPress={() => void onMoveSelectedItems(context)} testID={MediaTestIds.SELECTION_MOVE} />
+      </View>
+      <MoveSelectionToTrashBar selectedCount={selectedCount} onRemovePress={() => onTrashSelectedItems(context)} />
+    </>
+  );
+
   return (
-    <View ref={frame} style={styles.screen} testID={MediaTestIds.LIBRARY_SCREEN}>
+    <View ref={frame} style={styles.screen} testID={MediaTestIds.LIBRARY_SCREEN} onLayout={onScreenLayout}>
       {failed ? <LoadFailedBanner onRetry={() => load(true)} testID={MediaTestIds.LIBRARY_ERROR} retryTestID={MediaTestIds.LIBRARY_RETRY} /> : null}
       {firstLoad ? (
         <SkeletonGrid />
       ) : (
         <FlatList
           key={asList ? 'list' : `grid${columns}`}
+          testID={MediaTestIds.LIBRARY_GRID}
           data={items as LibraryItem[]}
           numColumns={asList ? 1 : columns}
           keyExtractor={(item) => `${item.type}:${item.content?.id ?? ''}`}
@@ -267,7 +283,11 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => load(true)} />}
           ListHeaderComponent={
-            folderId === root && !inSelection ? (
+            barWithGrid ? (
+              <View style={styles.barInGrid} testID={MediaTestIds.SELECTION_BAR}>
+                {selectionBar}
+              </View>
+            ) : folderId === root && !inSelection ? (
               <View>
                 <HomeScreenItem
                   title={i18n('MEDIA_VORNMEDIA_HOME_ACCOUNTS')}
@@ -302,23 +322,34 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
           onPress={() => void libraryDispatch(uploadIntoFolder({ businessId, folderId, order, mediaType: serverTypes }))}
         />
       ) : null}
-      {inSelection ? (
-        <View style={styles.bar}>
-          {picking ? (
-            <MultiSelectionCountRow selectedCount={selectedCount} limit={limit} />
-          ) : (
-            <>
-              <View style={styles.actions}>
-                <BarButton label={i18n('MEDIA_VORNMEDIA_SELECTION_COPY')} disabled={selectedCount === 0} onPress={() => void onCopySelectedItems(context)} testID={MediaTestIds.SELECTION_COPY} />
-                <BarButton label={i18n('MEDIA_VORNMEDIA_SELECTION_MOVE')} disabled={selectedCount === 0} onPress={() => void onMoveSelectedItems(context)} testID={MediaTestIds.SELECTION_MOVE} />
-              </View>
-              <MoveSelectionToTrashBar selectedCount={selectedCount} onRemovePress={() => onTrashSelectedItems(context)} />
-            </>
-          )}
+      {inSelection && !barWithGrid ? (
+        <View style={styles.bar} onLayout={onBarLayout} testID={MediaTestIds.SELECTION_BAR}>
+          {selectionBar}
         </View>
       ) : null}
     </View>
   );
+}
+
+/** The share of the screen's height past which the selection's bar leaves the foot for the grid. */
+const BAR_SHARE_AT_FOOT = 1 / 3;
+
+/**
+ * Whether the selection's bar is drawn at the head of the grid, to scroll with it, instead of at
+ * the screen's foot. A bar that would fill more than a third of the screen (its buttons stand one
+ * under the other under a zoomed-in text on a small phone) would leave the grid a sliver. The
+ * bar is measured at the foot, where it spans the screen, and measured there again whenever the
+ * window changes size: the choice never feeds back into what it is made from.
+ */
+function useBarWithGrid(): { barWithGrid: boolean; onScreenLayout: (event: LayoutChangeEvent) => void; onBarLayout: (event: LayoutChangeEvent) => void } {
+  const { width, height } = useWindowDimensions();
+  const windowSize = `${width}x${height}`;
+  const [screenHeight, setScreenHeight] = useState(0);
+  const [bar, setBar] = useState<{ height: number; windowSize: string }>();
+  const onScreenLayout = useCallback((event: LayoutChangeEvent) => setScreenHeight(event.nativeEvent.layout.height), []);
+  const onBarLayout = useCallback((event: LayoutChangeEvent) => setBar({ height: event.nativeEvent.layout.height, windowSize }), [windowSize]);
+  const barWithGrid = bar !== undefined && bar.windowSize === windowSize && screenHeight > 0 && bar.height > screenHeight * BAR_SHARE_AT_FOOT;
+  return { barWithGrid, onScreenLayout, onBarLayout };
 }
 
 function BarButton({ label, onPress, disabled, testID }: { label: string; onPress: () => void; disabled?: boolean; testID: string }) {
@@ -359,6 +390,8 @@ const styles = StyleSheet.create({
   grid: { padding: GRID_GAP / 2 },
   empty: { ...Typography.body, color: Colors.grey40, textAlign: 'center', padding: 24 },
   bar: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70, backgroundColor: Colors.white },
+  // At the grid's head the bar spans the screen as it does at the foot, the grid's inset undone.
+  barInGrid: { marginHorizontal: -GRID_GAP / 2, marginTop: -GRID_GAP / 2, marginBottom: GRID_GAP / 2, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70, backgroundColor: Colors.white },
   // Two buttons that do not fit side by side (a zoomed-in text) stand one under the other.
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
   barButton: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 16, borderWidth: 1, borderColor: Colors.blue30 },
