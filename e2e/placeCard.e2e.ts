@@ -6,6 +6,7 @@ import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { keptOnEveryRoad, leftAfterAsking } from './leaveRoads';
 import { HARBOUR, openHarbourPlace } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -45,6 +46,48 @@ describe("Harbour Cafe's card, edited by its owner", () => {
     await card.waitFor();
     await expect.poll(() => card.textContent()).not.toContain(TAGLINE);
     await shot('home-card-without-tagline');
+    expect(errors).toEqual([]);
+  });
+
+  it("keeps a switch turned and not saved while the owner looks at the other tab, and asks before Done, Escape or the browser's back drop it", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'place-card-unsaved');
+    const toggle = id(EditTestIds.editPlaceCardToggle('showLogoOnCard'));
+    const done = id(EditTestIds.EDITOR_DONE_BUTTON);
+    await openEditor(page, app.sandbox.url);
+    await settled(page, id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    await settled(page, toggle);
+    expect(await page.getAttribute(toggle, 'aria-checked')).toBe('true');
+    await page.click(toggle);
+    expect(await page.getAttribute(toggle, 'aria-checked')).toBe('false');
+
+    // The members' area tab and back: the switch is as the owner left it, still to be saved.
+    await page.click(id(EditTestIds.EDITOR_EDIT_MEMBER_VIEW_TAB));
+    await page.waitForSelector(toggle, { state: 'detached' });
+    await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    await settled(page, toggle);
+    expect(await page.getAttribute(toggle, 'aria-checked')).toBe('false');
+    expect(await page.getAttribute(id(EditTestIds.EDIT_PLACE_CARD_SAVE), 'aria-disabled')).not.toBe('true');
+    await shot('kept-across-tabs');
+
+    await keptOnEveryRoad(page, done, async () => {
+      await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN));
+      expect(await page.getAttribute(toggle, 'aria-checked')).toBe('false');
+    });
+    await leftAfterAsking(page, done, shot);
+    await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN), { state: 'detached' });
+    expect(app.sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions.showLogoOnCard).not.toBe(false);
+
+    // Saved, the switches are the place's: Done closes the editor without a question.
+    await openEditor(page, app.sandbox.url);
+    await page.click(id(EditTestIds.EDITOR_EDIT_PLACE_CARD_TAB));
+    await settled(page, toggle);
+    expect(await page.getAttribute(toggle, 'aria-checked')).toBe('true');
+    await page.click(toggle);
+    await page.click(id(EditTestIds.EDIT_PLACE_CARD_SAVE));
+    await expect.poll(() => app.sandbox.services.membersArea.dataOf(HARBOUR)!.displayOptions.showLogoOnCard).toBe(false);
+    await page.locator(done).last().click();
+    await page.waitForSelector(id(EditTestIds.EDITOR_SCREEN), { state: 'detached' });
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The place's card as members see it on their home, drawn as a preview above the switches that
 // say what it shows. Save writes the switches into the place's display options, as the header
 // editor writes its own; a refused save keeps the switches and says so.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { Switch, toggleToast } from '@ui-kit/components/screen';
@@ -35,16 +35,26 @@ export interface EditPlaceCardProps {
   businessId: string;
   componentId?: string;
   businessData?: BusinessData;
+  /**
+   * Where the editor around the card keeps switches turned and not saved: the card drawn again
+   * (its tab left and chosen again) starts from them, and the editor knows what leaving would drop.
+   */
+  draft?: { current: CardSwitches | undefined };
 }
 
-export function EditPlaceCard({ businessId, businessData }: EditPlaceCardProps) {
+export function EditPlaceCard({ businessId, businessData, draft }: EditPlaceCardProps) {
   const live = placeDataLayer().store.useBusinessData(businessId) ?? businessData;
   const stored: DisplayOptions = live?.displayOptions ?? {};
-  const [switches, setSwitches] = useState<CardSwitches>(() => cardSwitchesOf(stored));
+  const [switches, setSwitches] = useState<CardSwitches>(() => draft?.current ?? cardSwitchesOf(stored));
   const [saving, setSaving] = useState(false);
   const engineBusiness = host().state.businesses.map[businessId];
   const membersInfo = homeState.useMembersInfo()?.[businessId];
   const changed = CARD_SWITCHES.some((name) => switches[name] !== cardSwitchesOf(stored)[name]);
+  // While the save runs the switches are on their way: nothing is left to lose.
+  const unsaved = changed && !saving;
+  useEffect(() => {
+    if (draft) draft.current = unsaved ? switches : undefined;
+  }, [draft, unsaved, switches]);
   if (!engineBusiness || !live) return null;
   const business = toPlatformBusiness(engineBusiness);
   const preview = { ...live, displayOptions: { ...stored, ...switches } };

@@ -1,12 +1,12 @@
 // The owner's layout editor of the members' area, a modal: the place as members see it, section
 // by section, each under an edit band with its actions, and a second page that leads to the
 // place's card: header, general info, tabs, welcome message, website and updates.
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { cloneDeep, isEqual } from 'lodash-es';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { Loader, toggleToast } from '@ui-kit/components/screen';
+import { Loader, toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
@@ -27,7 +27,8 @@ import { businessProfileStore, isBusinessProfileEnabled, type BusinessProfile } 
 import { editBi } from './bi';
 import { CUSTOMIZE_SUCCESS_EXPERIMENT, createSuccessFeedback, EditActionType } from './editorFeedback';
 import { CircleActionButton, EditorTabsBar, IndicatorBar } from './components';
-import { EditPlaceCard } from './EditPlaceCard';
+import { EditPlaceCard, type CardSwitches } from './EditPlaceCard';
+import { askToLeave } from './askToLeave';
 import { HeaderPreview, previewBusinessOf } from './HeaderPreview';
 import { visibleIcon } from './QuickActionVisibilitySheet';
 import { CATALOG_SCREEN, EDIT_SCREENS, EDIT_TABS_SCREEN } from './ids';
@@ -115,6 +116,7 @@ export interface PlaceEditorScreenProps {
   /** the root tab to open: 0 the members' area, 1 the second tab; may come as text, as from a link */
   initialIndex?: number | string;
   initialTabIndex?: number;
+  registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
 /** The root tab to open first: a number or its text, 1 for the second tab, else the first. */
@@ -123,7 +125,7 @@ export function rootIndexOf(initialIndex: number | string | undefined): number {
   return index === 1 ? 1 : 0;
 }
 
-export function PlaceEditorScreen({ componentId, businessId, businessData: given, businessProfile: givenProfile, settingsMap: givenSettings, initialIndex, initialTabIndex = 0 }: PlaceEditorScreenProps) {
+export function PlaceEditorScreen({ componentId, businessId, businessData: given, businessProfile: givenProfile, settingsMap: givenSettings, initialIndex, initialTabIndex = 0, registerLifecycleMethods }: PlaceEditorScreenProps) {
   const live = placeDataLayer().store.useBusinessData(businessId);
   // The live copy, once loaded, so that every change redraws the editor.
   const businessData = useMemo(() => (live ? filterBusinessData(live) : given), [live, given]);
@@ -136,6 +138,16 @@ export function PlaceEditorScreen({ componentId, businessId, businessData: given
   useEffect(() => {
     if (!live) placeDataLayer().actions.loadBusinessDataById(businessId).catch(warn('loading the business data'));
   }, [businessId]);
+
+  // The place card's switches turned and not saved, kept while the owner looks at the other tab.
+  // Done, Escape and the browser's back drop them only once the owner says so.
+  const cardDraft = useRef<CardSwitches | undefined>(undefined);
+  const mayLeave = useRef(() => {
+    if (cardDraft.current === undefined) return true;
+    askToLeave(() => componentId && void Navigation.dismissModal(componentId).catch(warn('closing the editor')));
+    return false;
+  });
+  useEffect(() => registerLifecycleMethods?.({ shouldDismissModal: mayLeave.current }), [registerLifecycleMethods]);
 
   useEffect(() => {
     if (!componentId) return undefined;
@@ -150,7 +162,7 @@ export function PlaceEditorScreen({ componentId, businessId, businessData: given
     });
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
       if (event.componentId !== componentId) return;
-      if (event.buttonId === BUTTON_IDS.DONE) void Navigation.dismissModal(componentId).catch(warn('closing the editor'));
+      if (event.buttonId === BUTTON_IDS.DONE && mayLeave.current()) void Navigation.dismissModal(componentId).catch(warn('closing the editor'));
       if (event.buttonId === BUTTON_IDS.INFO) {
         editBi.logCustomizeAboutTap(businessId);
         void Navigation.showModal({ stack: { children: [{ component: { name: PLATFORM_SCREENS.NMV_DISCOVERY, passProps: { businessId, endSlideShowButtonText: editText('NMV_DISCOVERY_GOT_IT_BUTTON') } } }] } }).catch(warn('opening the slides'));
@@ -189,7 +201,7 @@ export function PlaceEditorScreen({ componentId, businessId, businessData: given
           </ThemeView>
         )
       ) : (
-        <PlaceCardPage componentId={componentId} businessId={businessId} />
+        <PlaceCardPage componentId={componentId} businessId={businessId} draft={cardDraft} />
       )}
     </View>
   );
@@ -411,7 +423,7 @@ const PLACE_CARD_ITEMS: readonly { name: string; title: EditTextKey; subtitle: E
 ];
 
 /** The second page: where the place's card and its side settings are edited. Only screens this build has are offered. */
-function PlaceCardPage({ componentId, businessId }: { componentId?: string; businessId: string }) {
+function PlaceCardPage({ componentId, businessId, draft }: { componentId?: string; businessId: string; draft: { current: CardSwitches | undefined } }) {
   const { registry } = host();
   const open = (item: (typeof PLACE_CARD_ITEMS)[number]) => {
     if (item.modal) void openEditHeader(businessId).catch(warn('opening the header editor'));
@@ -420,7 +432,7 @@ function PlaceCardPage({ componentId, businessId }: { componentId?: string; busi
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.cardContent}>
       {/* Drawn again in a new colour when the place's colour changes. */}
-      <EditPlaceCard key={placeDataLayer().store.getPrimaryColor(businessId)} businessId={businessId} componentId={componentId} />
+      <EditPlaceCard key={placeDataLayer().store.getPrimaryColor(businessId)} businessId={businessId} componentId={componentId} draft={draft} />
       <Text style={[Typography.body, styles.cardSubtitle]} color={Colors.grey30}>
         {editText('EDITOR_SCREEN_PLACE_CARD_SUBTITLE')}
       </Text>
