@@ -266,9 +266,15 @@ describe("the owner's editing of the members' area", () => {
     await page.request.post(`${app.sandbox.url}/_sandbox/announcements/faults`, { data: { status: 503 } });
     await page.click(id(EditTestIds.ANNOUNCEMENT_LIST_SCREEN_CREATE_NEW_ANNOUNCEMENT_BUTTON));
     await page.fill(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT), 'Closed on Sunday');
-    await page.click(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SAVE));
+    // Posted from the keyboard: while it is on its way Post is busy, and the focus stays on it.
+    const post = id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SAVE);
+    await page.focus(post);
+    await page.keyboard.press('Enter');
     await page.getByText('Your update could not be posted. Try again.').waitFor();
     expect(await page.inputValue(id(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT))).toBe('Closed on Sunday');
+    // Refused, Post takes a press again, and the focus is still on it for another try.
+    await expect.poll(() => page.getAttribute(post, 'aria-busy')).toBeNull();
+    expect(await page.evaluate((selector) => document.activeElement === document.querySelector(selector), post)).toBe(true);
     await shot('composer-failed');
     expect(app.sandbox.services.announcements.announcementsOf(HARBOUR)).toHaveLength(1);
     await page.request.post(`${app.sandbox.url}/_sandbox/experiments`, { data: { [CREATE_FROM_MANAGE]: null } });

@@ -264,17 +264,18 @@ export function AnnouncementHistoryScreen({ componentId, businessId }: { compone
   );
 }
 
-/** The composer's top bar: Post, off until the message changes. */
 /**
- * The composer's top bar: its title and Post, and in a modal of its own a named close button
- * that leaves it unposted, so that a phone without a back button is not shut in it.
+ * The composer's top bar: its title and Post, off until the message changes, and in a modal of
+ * its own a named close button that leaves it unposted, so that a phone without a back button is
+ * not shut in it. While the update is on its way Post is busy rather than off: it takes no press,
+ * and the focus a keyboard gave it stays on it, for another try should the post fail.
  */
-export function updateMessageOptions(enabled: boolean, inModal = false) {
+export function updateMessageOptions(enabled: boolean, inModal = false, busy = false) {
   return {
     topBar: {
       title: { text: editText('UPDATE_MESSAGE_NAV_TITLE') },
       leftButtons: inModal ? [{ id: CLOSE_BUTTON, icon: Assets.icons.navigation.close, accessibilityLabel: editText('EDIT_HEADER_SCREEN_CLOSE'), testID: EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_CLOSE }] : [],
-      rightButtons: [{ id: SAVE_BUTTON, text: editText('UPDATE_MESSAGE_SAVE_BUTTON'), testID: EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SAVE, enabled }],
+      rightButtons: [{ id: SAVE_BUTTON, text: editText('UPDATE_MESSAGE_SAVE_BUTTON'), testID: EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_SAVE, enabled, busy }],
     },
   };
 }
@@ -309,7 +310,7 @@ export function UpdateMessageScreen({
   const placeName = getBusinessTitle(businessId);
 
   useEffect(() => {
-    if (componentId) Navigation.mergeOptions(componentId, updateMessageOptions(isChanged && !saving, inModal));
+    if (componentId) Navigation.mergeOptions(componentId, updateMessageOptions(isChanged, inModal, saving));
   }, [componentId, isChanged, saving, inModal]);
 
   const close = () => componentId && void Promise.resolve(inModal ? Navigation.dismissModal(componentId) : Navigation.pop(componentId)).catch(warn('closing the composer'));
