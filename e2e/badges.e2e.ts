@@ -142,9 +142,15 @@ describe("the badges of a business in the owners' app", () => {
     await page.click(visible(id(`${badges.ITEM}.badge-north-coach`)));
     await page.fill(input(editor.NAME_INPUT), 'Head coach');
     await fetch(`${app.sandbox.url}/_sandbox/contacts/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ operation: 'badgeSave', status: 503 }) });
-    await page.click(visible(`${id(editor.SAVE_BUTTON)}:not([aria-disabled="true"])`));
+    // Saved from the keyboard: while the save runs, Save is busy and keeps the focus.
+    const save = visible(`${id(editor.SAVE_BUTTON)}:not([aria-disabled="true"])`);
+    await page.locator(save).focus();
+    await page.keyboard.press('Enter');
     await page.waitForSelector(visible('text=The badge was not saved. Try again.'));
     expect(await page.locator(input(editor.NAME_INPUT)).inputValue()).toBe('Head coach');
+    // Refused, Save takes a press again, with the focus still on it for another try.
+    await page.waitForSelector(save);
+    expect(await page.locator(visible(id(editor.SAVE_BUTTON))).evaluate((button) => button === document.activeElement)).toBe(true);
     await shot('refused');
     expect((await storedBadges(page, app.sandbox.url)).find((badge) => badge.id === 'badge-north-coach')?.title).toBe('Coach');
     expect(errors).toEqual([]);

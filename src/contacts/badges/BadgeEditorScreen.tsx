@@ -36,12 +36,16 @@ export interface BadgeEditorScreenProps {
   registerLifecycleMethods?: RegisterLifecycleMethods;
 }
 
-export function badgeEditorTopBar({ badge, businessId }: Pick<BadgeEditorScreenProps, 'badge' | 'businessId'>, enabled: boolean) {
+/**
+ * The editor's bar. While the save runs Save is busy rather than off: it takes no press, and the
+ * focus a keyboard gave it stays on it, for another try should the save be refused.
+ */
+export function badgeEditorTopBar({ badge, businessId }: Pick<BadgeEditorScreenProps, 'badge' | 'businessId'>, enabled: boolean, busy = false) {
   return {
     topBar: {
       title: { text: i18n(badge ? 'CREATE_BADGE_SCREEN_TITLE_EDIT' : 'CREATE_BADGE_SCREEN_TITLE_CREATE') },
       subtitle: { text: appState.getBusinessTitle(businessId ?? '') },
-      rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('CREATE_BADGE_SCREEN_SAVE_BUTTON'), testID: ids.SAVE_BUTTON, enabled }],
+      rightButtons: [{ id: SAVE_BUTTON_ID, text: i18n('CREATE_BADGE_SCREEN_SAVE_BUTTON'), testID: ids.SAVE_BUTTON, enabled, busy }],
     },
   };
 }
@@ -58,7 +62,7 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
   // shows under its error, so the save waits until both fields hold codes.
   const [badCodes, setBadCodes] = useState<{ backgroundColor: boolean; textColor: boolean }>({ backgroundColor: false, textColor: false });
   const codesTyped = !badCodes.backgroundColor && !badCodes.textColor;
-  const enabled = canSave(state) && codesTyped && !saving;
+  const enabled = canSave(state) && codesTyped;
   const editing = !!badge;
   const change = (patch: Partial<BadgeEditorState>) => setState((current) => ({ ...current, ...patch }));
   // The back button, Escape and the browser's back drop a changed badge only once the owner says
@@ -70,8 +74,8 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
   // Set again once the late table of the package's texts has come, so the bar reads in the user's language.
   const textsHere = contactsTranslations.hasLocaleTable();
   useEffect(() => {
-    if (componentId) Navigation.mergeOptions(componentId, badgeEditorTopBar({ badge, businessId }, enabled) as never);
-  }, [enabled, componentId, textsHere]);
+    if (componentId) Navigation.mergeOptions(componentId, badgeEditorTopBar({ badge, businessId }, enabled, saving) as never);
+  }, [enabled, saving, componentId, textsHere]);
 
   // The progress rises on its own while the server works, and waits short of the end for it.
   useEffect(() => {
