@@ -7,7 +7,7 @@ import { HomeTestIds } from '@app/../platform/home/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
 import en from '../src/discovery/translations/en';
 import { PLACE_SEARCH_QUERY_MAX_LENGTH } from '../src/discovery/api/contract';
-import { openPhone, useAppInBrowser } from './browser';
+import { PHONE, openPhone, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -45,8 +45,13 @@ describe('the place search in the places app', () => {
     await page.fill(SEARCH_INPUT, 'cedar'.padEnd(300, 'x'));
     const cut = 'cedar'.padEnd(PLACE_SEARCH_QUERY_MAX_LENGTH, 'x');
     expect(await page.inputValue(SEARCH_INPUT)).toBe(cut);
-    await page.waitForSelector(`text=${en.AMBREL_SEARCH_EMPTY_STATE_COULDNT_FIND.replace('{{query}}', cut)}`);
+    const sentence = page.locator(`text=${en.AMBREL_SEARCH_EMPTY_STATE_COULDNT_FIND.replace('{{query}}', cut)}`);
+    await sentence.waitFor();
     expect(await page.$(id(DiscoveryTestIds.SEARCH_RETRY))).toBeNull();
+    // The long word is broken inside the screen, not run off both of its edges.
+    const box = await sentence.boundingBox();
+    expect(box && [box.x >= 0, box.x + box.width <= PHONE.width]).toEqual([true, true]);
+    await shot('long-name');
 
     await page.fill(SEARCH_INPUT, 'harbour');
     await page.waitForSelector(id(DiscoveryTestIds.searchResult(HARBOUR)));

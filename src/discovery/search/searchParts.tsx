@@ -74,7 +74,7 @@ export function SearchEmptyState({ query, onLearnMore }: { query: string; onLear
       <Text style={[Typography.bodyBold, styles.centred]} accessibilityRole="header">
         {i18n('AMBREL_SEARCH_EMPTY_STATE_NO_RESULTS')}
       </Text>
-      <Text style={[Typography.body, styles.centred, styles.gap]} color={Colors.grey30}>
+      <Text style={[Typography.body, styles.centred, styles.gap, styles.fullWidth]} color={Colors.grey30}>
         {i18n('AMBREL_SEARCH_EMPTY_STATE_COULDNT_FIND', { query })}
       </Text>
       <Text style={[Typography.bodyBold, styles.centred, styles.gap]} color={Colors.primary} accessibilityRole="link" onPress={onLearnMore} testID={ids.SEARCH_LEARN_MORE}>
@@ -88,5 +88,8 @@ const styles = StyleSheet.create({
   banner: { marginHorizontal: 16, marginTop: 16 },
   empty: { paddingHorizontal: 32, paddingTop: 48, alignItems: 'center' },
   centred: { textAlign: 'center' },
+  // Centred by its own width, a typed word longer than the line would run off both edges:
+  // as wide as the view, the sentence breaks it.
+  fullWidth: { alignSelf: 'stretch' },
   gap: { marginTop: 12 },
 });
