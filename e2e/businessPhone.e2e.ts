@@ -202,6 +202,41 @@ describe('the business phone in the places app', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['a zoomed-in phone', { width: 195, height: 422 }],
+    ['a small zoomed-in phone', { width: 160, height: 284 }],
+  ])('draws every key of the dialer inside the screen on %s, and its call key is reached by scrolling', async (_, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `business-phone-dialer-${viewport.width}`, { viewport });
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    // The card's button is below the fold here: it is pressed once the list's first cards have come in.
+    await page.locator(id(HomeTestIds.homeDashboard(HARBOUR))).scrollIntoViewIfNeeded();
+    await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
+    await openBusinessPhone(page, HARBOUR);
+    await page.waitForSelector(id(TestID.callRow('call-h-1')));
+    await page.click(id(TestID.CallsListDialer));
+    await page.waitForSelector(id(TestID.DialerScreenView));
+    const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '+', '0', 'Delete'];
+    const outside: string[] = [];
+    for (const key of keys) {
+      const box = await page.locator(id(TestID.dialerKey(key))).boundingBox();
+      if (!box || box.x < 0 || box.x + box.width > viewport.width) outside.push(key);
+    }
+    expect(outside).toEqual([]);
+    await shot('keys');
+    for (const digit of '07911123456') await page.click(id(TestID.dialerKey(digit)));
+    await page.waitForSelector(`${id(TestID.DialerContact)}:has-text("Lena Park")`);
+    const call = page.locator(id(TestID.DialerCallKeyButton));
+    await call.scrollIntoViewIfNeeded();
+    const box = (await call.boundingBox())!;
+    expect([box.y >= 0, box.y + box.height <= viewport.height]).toEqual([true, true]);
+    await shot('call-key');
+    await call.click();
+    await page.waitForSelector(`${id(TestID.OutgoingCallView)}:has-text("Lena Park")`);
+    await page.click(id(TestID.OutgoingCallHangUp));
+    await page.waitForSelector(id(TestID.OutgoingCallView), { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it('says where the number is not in service, in its calls list with the dialer off and in its onboarding link', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'business-phone-out-of-service');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

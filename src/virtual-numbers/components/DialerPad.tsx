@@ -1,6 +1,6 @@
 // The pad, the number line, the contact line and the call key of the dialer.
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Assets } from '@ui-kit/foundation';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { DialKey, throttle, type DialKeyValue } from '../dialer';
@@ -58,11 +58,30 @@ export interface DialerPadProps {
   onKeyLongPress: (key: DialKeyValue) => void;
 }
 
+const KEY_SIZE = 72;
+const KEY_GAP = 24;
+const MIN_KEY = 44;
+const PAD_MARGIN = 16;
+
+/**
+ * The keys' size and the gap between them on a screen `width` wide: full size on a phone, smaller
+ * where three keys and their gaps would not fit (a narrow phone, the text enlarged), never below
+ * a size a finger still hits.
+ */
+export function padMetrics(width: number): { key: number; gap: number } {
+  const gap = Math.min(KEY_GAP, Math.floor(width / 16));
+  const key = Math.max(MIN_KEY, Math.min(KEY_SIZE, Math.floor((width - 2 * PAD_MARGIN - 2 * gap) / 3)));
+  return { key, gap };
+}
+
 export function DialerPad({ hiddenKeys, disabledKeys, onKeyPress, onKeyLongPress }: DialerPadProps) {
+  const { width } = useWindowDimensions();
+  const { key: size, gap } = padMetrics(width);
+  const sized = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={styles.pad}>
+    <View style={[styles.pad, { gap: Math.min(12, gap) }]}>
       {ROWS.map((row) => (
-        <View key={row.join()} style={styles.row}>
+        <View key={row.join()} style={[styles.row, { gap }]}>
           {row.map((key) => {
             const hidden = hiddenKeys.includes(key);
             const disabled = disabledKeys.includes(key);
@@ -77,7 +96,7 @@ export function DialerPad({ hiddenKeys, disabledKeys, onKeyPress, onKeyLongPress
                 disabled={disabled || hidden}
                 onPress={() => onKeyPress(key)}
                 onLongPress={() => onKeyLongPress(key)}
-                style={[styles.key, hidden && styles.hidden, disabled && styles.disabled]}
+                style={[styles.key, sized, hidden && styles.hidden, disabled && styles.disabled]}
               >
                 {key === DialKey.Delete ? <Image source={Assets.icons.general.delete as never} tintColor={Colors.grey10} style={styles.deleteIcon} /> : <Text style={Typography.headingL}>{key}</Text>}
               </Pressable>
@@ -92,9 +111,9 @@ export function DialerPad({ hiddenKeys, disabledKeys, onKeyPress, onKeyLongPress
 const styles = StyleSheet.create({
   number: { textAlign: 'center', paddingHorizontal: 24, minHeight: 40, alignSelf: 'stretch' },
   contact: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  pad: { gap: 12, alignItems: 'center' },
-  row: { flexDirection: 'row', gap: 24 },
-  key: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.grey80 },
+  pad: { alignItems: 'center' },
+  row: { flexDirection: 'row' },
+  key: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.grey80 },
   hidden: { opacity: 0 },
   disabled: { opacity: 0.4 },
   deleteIcon: { width: 28, height: 28 },

@@ -1,7 +1,7 @@
 // The dialer: type a number and call it from the business number; while typing, the business's
 // contact with that number shows, or the offer to add one.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { inTopLayer, isShown } from '@native/focus';
 import { Navigation } from '@native/navigation';
 import { Share } from '@native/share';
@@ -125,23 +125,29 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
   }, [view, businessId, componentId]);
 
   return (
-    <Pressable ref={screenRef} testID={TestID.DialerScreenView} style={styles.screen} accessible={false} focusable={false} tabIndex={-1} onLongPress={() => void onScreenLongPress()}>
-      <View style={styles.top}>
-        <DialNumber formattedNumber={view.formattedNumber} />
-        <DialContact contactName={formattedContactOf(contact)} hidden={view.contactHidden} onAddContactPress={() => void onAddContactPress()} />
-      </View>
-      <DialerPad hiddenKeys={view.hiddenKeys} disabledKeys={view.disabledKeys} onKeyPress={onKeyPress} onKeyLongPress={onKeyLongPress} />
-      <View style={styles.callRow}>
-        <CallDialKeyButton onPress={onCall} disabled={!view.numberValid} />
-      </View>
-    </Pressable>
+    // With the text enlarged the pad is taller than the screen: it scrolls, so that the number
+    // line and the call key are still reached.
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrolled}>
+      <Pressable ref={screenRef} testID={TestID.DialerScreenView} style={styles.screen} accessible={false} focusable={false} tabIndex={-1} onLongPress={() => void onScreenLongPress()}>
+        <View style={styles.top}>
+          <DialNumber formattedNumber={view.formattedNumber} />
+          <DialContact contactName={formattedContactOf(contact)} hidden={view.contactHidden} onAddContactPress={() => void onAddContactPress()} />
+        </View>
+        <DialerPad hiddenKeys={view.hiddenKeys} disabledKeys={view.disabledKeys} onKeyPress={onKeyPress} onKeyLongPress={onKeyLongPress} />
+        <View style={styles.callRow}>
+          <CallDialKeyButton onPress={onCall} disabled={!view.numberValid} />
+        </View>
+      </Pressable>
+    </ScrollView>
   );
 }
 
 export default DialerScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white, justifyContent: 'center', gap: 24, paddingVertical: 24 },
+  scroll: { flex: 1, backgroundColor: Colors.white },
+  scrolled: { flexGrow: 1 },
+  screen: { flexGrow: 1, justifyContent: 'center', gap: 24, paddingVertical: 24 },
   top: { alignItems: 'center', gap: 4 },
   callRow: { alignItems: 'center', marginTop: 8 },
 });
