@@ -111,7 +111,7 @@ describe("the places app on a slow connection", () => {
     expect(errors).toEqual([]);
   });
 
-  it('joins once with the invite code however often Join is pressed while the check before the join is slow, its spinner showing from the press', async () => {
+  it('joins once with the invite code however often Join is pressed while the check before the join is slow, Join busy from the press', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'slow-join');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
     await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES));
@@ -129,10 +129,12 @@ describe("the places app on a slow connection", () => {
     const accepts: string[] = [];
     page.on('request', (request) => void (request.method() === 'POST' && new URL(request.url()).pathname === INVITES_PATHS.acceptInvite && accepts.push(request.url())));
     await page.click(join);
-    // The button gives way to the spinner at the press; a press that still reaches it does nothing more.
-    await page.click(join, { timeout: 500 }).catch(() => undefined);
-    await page.waitForSelector(join, { state: 'detached' });
+    // The button turns busy at the press, keeping the focus; another press does nothing more.
+    await page.waitForSelector(`${join}[aria-busy="true"]`);
+    await page.click(join, { timeout: 500, force: true }).catch(() => undefined);
+    await page.click(join, { timeout: 500, force: true }).catch(() => undefined);
     await expect.poll(() => held.length).toBe(1);
+    expect(await page.getAttribute(join, 'aria-busy')).toBe('true');
     await shot('joining');
 
     for (const route of held.splice(0)) await route.continue();
