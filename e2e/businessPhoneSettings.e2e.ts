@@ -144,6 +144,32 @@ describe('the business number settings in the places app', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the focus on Save while a save runs and after the server refused it, and the next press saves', async () => {
+    const { page, errors, shot } = await openPhone(browser, 'vn-settings-refused');
+    await openSettings(page);
+    await page.click(id(TestID.manageRow('ringDuration')));
+    const save = id(TestID.SettingsRingDurationSaveButton);
+    await page.waitForSelector(`${save}:not([aria-disabled="true"])`);
+    await choose(page, TestID.RingDurationSelect, '15-seconds');
+    const refused = (route: import('playwright-core').Route) => (route.request().method() === 'PATCH' ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }) : route.fallback());
+    await page.route('**/v1/accounts/*/settings', refused);
+    // From the keyboard, as one who cannot point at it again; the picker's dialog has given the
+    // focus back to the picker first.
+    const focused = (selector: string) => page.evaluate((one) => document.activeElement === document.querySelector(one), selector);
+    await expect.poll(() => focused(id(TestID.RingDurationSelect))).toBe(true);
+    await page.focus(save);
+    await page.keyboard.press('Enter');
+    await page.getByText(en['settings.toast.save_failed'].replace('{{status}}', '500')).waitFor();
+    await page.waitForSelector(`${save}:not([aria-busy="true"])`);
+    expect(await focused(save)).toBe(true);
+    await shot('refused');
+    await page.unroute('**/v1/accounts/*/settings', refused);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(id(TestID.SettingsRingDurationModalView), { state: 'detached' });
+    expect((await harbour()).settings.ringDuration).toBe(15);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps Save away until the business hours have loaded, disables the schedule while always available, stores a schedule change, and chooses one of the two call hours', async () => {
     const { page, errors, shot } = await openPhone(browser, 'vn-hours');
     await openSettings(page);

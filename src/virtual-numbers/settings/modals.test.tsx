@@ -112,7 +112,7 @@ describe('the ring duration modal', () => {
     expect(screen.getByTestId(TestID.SettingsRingDurationModalView).textContent).toContain('2 team members take incoming calls');
   });
 
-  it('keeps Save and the controls disabled until the store loaded, and while a save runs', async () => {
+  it('keeps Save and the controls disabled until the store loaded, and Save busy and the controls disabled while a save runs', async () => {
     let answer: () => void = () => undefined;
     vi.spyOn(store.accountSettingsStore, 'save').mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
     const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
@@ -123,7 +123,8 @@ describe('the ring duration modal', () => {
     await waitFor(() => expect(saveButton()).toMatchObject({ enabled: true }));
     expect(disabled(TestID.RingDurationSelect)).toBe(false);
     act(() => Navigation.pressNavigationButton(SCREEN, SAVE));
-    await waitFor(() => expect(saveButton()).toMatchObject({ enabled: false }));
+    // Busy rather than off, so that the focus on it stays.
+    await waitFor(() => expect(saveButton()).toMatchObject({ enabled: true, busy: true }));
     expect(disabled(TestID.RingDurationSelect)).toBe(true);
     await act(async () => answer());
     expect(dismiss).toHaveBeenCalledWith(SCREEN);
@@ -246,7 +247,7 @@ describe('leaving the business hours modal', () => {
     fireEvent.click(mondayToggle());
     await waitFor(() => expect(mondayToggle().getAttribute('aria-checked')).toBe('false'));
     act(() => Navigation.pressNavigationButton(SCREEN, SAVE));
-    await waitFor(() => expect(saveButton()).toMatchObject({ enabled: false }));
+    await waitFor(() => expect(saveButton()).toMatchObject({ busy: true }));
     act(() => Navigation.pressNavigationButton(SCREEN, LEAVE));
     expect(dismiss).toHaveBeenCalledWith(SCREEN);
     expect(asked).toEqual([]);

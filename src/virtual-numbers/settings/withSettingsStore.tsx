@@ -139,7 +139,9 @@ export function useSettingsModalTopBar({
         title: { text: title },
         subtitle: { text: subtitle },
         leftButtons: [{ id: LEAVE, icon: Assets.icons.navigation.close as never, accessibilityLabel: i18n('settings.nav.leave'), testID: `${componentId}.leave` }],
-        rightButtons: save?.shown ? [{ id: SAVE, text: save.text, enabled: save.enabled, testID: save.testID }] : [],
+        // While the save runs Save is busy rather than off: it takes no press, and the focus a
+        // keyboard gave it stays on it, for another try should the save be refused.
+        rightButtons: save?.shown ? [{ id: SAVE, text: save.text, enabled: saving || save.enabled, busy: saving, testID: save.testID }] : [],
       },
     });
   });
