@@ -3,7 +3,7 @@
 // `site_token`; the JSON client's errors name only the method and path, so the token never
 // reaches a message, a log or a toast. Every answer is read by its schema in the contract.
 import type { z } from 'zod';
-import { host, isServiceError, isSessionEndedError, ServiceError, SERVICE_ERROR_KINDS, type QueryValue } from '@engine/modules/utilities';
+import { host, isAnswerAfterLogout, isServiceError, isSessionEndedError, ServiceError, SERVICE_ERROR_KINDS, type QueryValue } from '@engine/modules/utilities';
 import { forgetSiteToken, getSiteToken } from '../siteToken';
 import { mediaSettings } from './endpoints';
 import { SITE_TOKEN_KEY } from './siteMediaPaths';
@@ -28,7 +28,9 @@ export async function siteMediaCall<S extends z.ZodType>(businessId: string, cal
   } catch (error) {
     // The import service answers 401 also for an account that is not connected: only the site
     // media service's says no more than that the token is not taken.
-    if (!(isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && error.status === 401) || base !== mediaSettings().VORN_MEDIA_BASE_URL) throw error;
+    // Refused only after the user logged out, the call is no one's to send again: a new token
+    // would be asked for the next session, and its failure would no longer be known as late.
+    if (!(isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && error.status === 401) || base !== mediaSettings().VORN_MEDIA_BASE_URL || isAnswerAfterLogout(error)) throw error;
     // The service no longer takes the token: it ran out, or the session it was given under has
     // ended. A new one tells which: its request is refused too when the session has ended, and
     // otherwise the call is sent once more, whose answer then stands.
@@ -65,9 +67,10 @@ const TOKEN_IN_TEXT = new RegExp(`${SITE_TOKEN_KEY}=[^&\\s)]*`, 'g');
 
 /**
  * A refusal that says no more than "not done". One because the session has ended is not: the
- * caller cannot mend it by asking again, so it goes on to say so.
+ * caller cannot mend it by asking again, so it goes on to say so. Nor is one that came only
+ * after the user logged out: it goes on as the failure, so that the caller tells it to no one.
  */
-const isPlainRefusal = (error: unknown) => isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && !isSessionEndedError(error);
+const isPlainRefusal = (error: unknown) => isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && !isSessionEndedError(error) && !isAnswerAfterLogout(error);
 
 /**
  * Whether the service took an operation whose answer says nothing more: a refusal is `false`;

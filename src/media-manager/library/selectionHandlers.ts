@@ -2,7 +2,7 @@
 // entry in or out, the folder's options button offers the folder's sheet, and the chosen
 // entries are copied, moved or sent to the trash together.
 import { Alert } from 'react-native';
-import { isSessionEndedError } from '@engine/modules/utilities';
+import { isAnswerAfterLogout, isSessionEndedError } from '@engine/modules/utilities';
 import { mediaSettings } from '../api/endpoints';
 import {
   BIButtonNames,
@@ -168,10 +168,13 @@ export function onTrashSelectedItems(context: ListContext): void {
       onPress: () => {
         let failed = 0;
         // One refusal because the session has ended tells the toast: the rest were refused too.
+        // One that came only after the user logged out keeps the toast from the next user.
         let sessionEnded: unknown;
+        let afterLogout: unknown;
         const failure = (error?: unknown) => {
           failed += 1;
-          if (isSessionEndedError(error)) sessionEnded = error;
+          if (isAnswerAfterLogout(error)) afterLogout = error;
+          else if (isSessionEndedError(error)) sessionEnded = error;
         };
         const runs = [
           ...folderIds.map((folderId) => dispatch(trashFolder(businessId, folderId, { failure }))),
@@ -179,7 +182,7 @@ export function onTrashSelectedItems(context: ListContext): void {
         ];
         void Promise.all(runs).then(() => {
           finishSelection(dispatch);
-          if (failed > 0) Nav.showChangeFailedToast(sessionEnded, icui18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_FAILURE_TOAST', { count: failed }));
+          if (failed > 0) Nav.showChangeFailedToast(afterLogout ?? sessionEnded, icui18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_FAILURE_TOAST', { count: failed }));
           else Nav.showSuccessToast(icui18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_SUCCESS_TOAST', { count: runs.length }));
         });
       },

@@ -1,9 +1,11 @@
 // A change of the library that the server refuses because it has ended the session cannot be
 // mended by another try: the toast says the session has ended and offers Sign in again, through
-// the logout. Every other refusal keeps its own text. Over the sandbox's site media service.
+// the logout. Every other refusal keeps its own text; one that comes only after the user logged
+// out is told to no one. Over the sandbox's site media service.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Alert } from 'react-native';
 import type { HostDouble } from '@engine/modules/utilities/hostDouble';
+import { userData } from '@engine/storage';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { installLibraryHost } from '../testHost';
@@ -36,6 +38,9 @@ let sandbox: Sandbox;
 let double: HostDouble;
 /** Whether the site media service's changes are answered 503, as a service that is down. */
 let serviceDown = false;
+/** The status of a change's refusal that comes after the user logged out while it was on its way. */
+let refusedAfterLogout: number | undefined;
+let loggedOut = false;
 let links: unknown[];
 
 beforeAll(async () => {
@@ -44,10 +49,17 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   serviceDown = false;
+  refusedAfterLogout = undefined;
+  loggedOut = false;
   links = [];
   ({ double } = await installLibraryHost(sandbox, {
-    before: (url, init) => {
-      if (serviceDown && url.pathname.startsWith('/site/media') && (init?.method ?? 'GET') !== 'GET') return Response.json({ message: 'down' }, { status: 503 });
+    before: async (url, init) => {
+      if (!url.pathname.startsWith('/site/media') || (init?.method ?? 'GET') === 'GET') return;
+      if (serviceDown) return Response.json({ message: 'down' }, { status: 503 });
+      if (refusedAfterLogout === undefined) return;
+      if (!loggedOut) await userData.forgetUserData();
+      loggedOut = true;
+      return Response.json({ message: 'refused' }, { status: refusedAfterLogout });
     },
   }));
   double.methods['core.handleDeepLink'] = async (request: unknown) => void links.push(request);
@@ -155,6 +167,18 @@ describe('a change of the library the server refuses', () => {
     serviceDown = true;
     const told = await press(action, oldText);
     expect(told.action).toBeUndefined();
+  });
+
+  // 401 as the session the media token stood for is gone: the change is not sent again for the next user.
+  const LATE: [string, number, () => unknown, (() => Promise<void>) | undefined][] = ACTIONS.flatMap(([name, action, , prepare]) => [503, 401].map((status): [string, number, () => unknown, (() => Promise<void>) | undefined] => [name, status, action, prepare]));
+  it.each(LATE)('%s, refused (%i) only after the user logged out, is told to no one', async (_name, status, action, prepare) => {
+    await prepare?.();
+    refusedAfterLogout = status;
+    const reached = vi.spyOn(Nav, 'showChangeFailedToast');
+    const shown = vi.spyOn(toasts, 'toggleToast');
+    await action();
+    await vi.waitFor(() => expect(reached).toHaveBeenCalled());
+    expect(shown.mock.calls.map((call) => call[0] as Told).filter((told) => told.preset === 'failure')).toEqual([]);
   });
 
   it('is not told as an ended session when only the media token ran out: a new one is had and the change is made', async () => {
