@@ -111,7 +111,8 @@ export function DialerPad({ hiddenKeys, disabledKeys, onKeyPress, onKeyLongPress
 const styles = StyleSheet.create({
   number: { textAlign: 'center', paddingHorizontal: 24, minHeight: 40, alignSelf: 'stretch' },
   contact: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  pad: { alignItems: 'center' },
+  // A phone's keypad reads 1 2 3 from the left in every language: it is not mirrored right to left.
+  pad: { alignItems: 'center', direction: 'ltr' },
   row: { flexDirection: 'row' },
   key: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.grey80 },
   hidden: { opacity: 0 },
