@@ -9,7 +9,8 @@ import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/tes
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
-import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourShop } from './harbourPage';
+import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourShop, openNewPageEditor } from './harbourPage';
+import { ToolbarTestIds } from '../src/rich-content/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -252,6 +253,31 @@ describe("a page too large to save in the places build's page editor", () => {
     await page.reload();
     await openHarbourShop(page, app.sandbox.url);
     await page.waitForSelector(`${id(SECTION)}:has-text("Ask us for the day’s cake.")`);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the page editor of the places build with the text enlarged", () => {
+  const app = useAppInBrowser('places');
+
+  it('keeps the writing area, its toolbar and Add image apart on a zoomed-in phone, the placeholder giving way, and takes what is typed', async () => {
+    const viewport = { width: 195, height: 422 };
+    const { page, errors, shot } = await openPhone(app.browser, 'pages-editor-zoomed', { viewport });
+    await openNewPageEditor(page, app.sandbox.url);
+    const frame = await editorFrame(page);
+    await settled(page, id(PagesTestIds.EDIT_PAGE_ADD_IMAGE_BUTTON));
+    const boxOf = async (selector: string) => (await page.locator(selector).boundingBox())!;
+    const writing = await boxOf(`${id(PagesTestIds.EDIT_PAGE_SCREEN)} iframe`);
+    const toolbar = await boxOf(id(ToolbarTestIds.KEYBOARD_TOOLBAR));
+    const addImage = await boxOf(id(PagesTestIds.EDIT_PAGE_ADD_IMAGE_BUTTON));
+    // Top to bottom, each below the one before and all of them on the screen.
+    expect([writing.y + writing.height <= toolbar.y + 1, toolbar.y + toolbar.height <= addImage.y + 1, addImage.y + addImage.height <= viewport.height]).toEqual([true, true, true]);
+    expect(writing.height).toBeGreaterThanOrEqual(60);
+    await shot('empty');
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, 'The terrace opens at nine');
+    await frame.waitForSelector(`${EDITOR} :text("The terrace opens at nine")`);
+    await shot('typed');
     expect(errors).toEqual([]);
   });
 });

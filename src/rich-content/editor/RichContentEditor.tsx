@@ -690,8 +690,10 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignSelf: 'stretch' },
-  placeholder: { paddingHorizontal: 16, paddingTop: 8 },
-  page: { flex: 1, minHeight: 240 },
+  // On a short screen (enlarged text, a small phone) the placeholder gives way, clipped, so that
+  // the writing area keeps at least half of the editor and nothing runs over what is below it.
+  placeholder: { paddingHorizontal: 16, paddingTop: 8, flexShrink: 1, minHeight: 0, overflow: 'hidden' },
+  page: { flex: 1, minHeight: '50%' },
   keyboardToolbar: { backgroundColor: Colors.white },
   inline: { alignSelf: 'stretch' },
   inlineTopBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, height: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey60 },
