@@ -60,12 +60,21 @@ describe("the owner's invite code and contributors", () => {
     await drawn(page);
     expect(await page.evaluate((selector) => document.activeElement === document.querySelector(selector), input)).toBe(true);
     await shot('invalid-code');
+    // The field itself says it is refused and why, for a screen reader that comes back to it.
+    const described = () => page.evaluate((selector) => {
+      const field = document.querySelector(selector)!;
+      const ids = (field.getAttribute('aria-describedby') ?? '').split(' ').filter(Boolean);
+      return { invalid: field.getAttribute('aria-invalid'), description: ids.map((one) => document.getElementById(one)?.textContent ?? '').join(' ').trim() };
+    }, input);
+    expect(await described()).toEqual({ invalid: 'true', description: owners.EDIT_INVITE_CODE_SCREEN_STATUS_INVALID_CHARACTERS });
     await page.fill(input, 'north-studio');
     await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE}`);
     expect(await page.getAttribute(id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON), 'aria-disabled')).toBe('true');
+    expect(await described()).toEqual({ invalid: 'true', description: owners.EDIT_INVITE_CODE_SCREEN_STATUS_NOT_AVAILABLE });
     await page.fill(input, 'abc1234');
     expect(await page.inputValue(input)).toBe('ABC1234');
     await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE}`);
+    expect(await described()).toEqual({ invalid: null, description: owners.EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE });
     await shot('available');
     // The back button and the browser's back ask before a code typed and not saved goes.
     await keptOnEveryRoad(page, `${id(BACK_BUTTON_TEST_ID)} >> visible=true`, async () => expect(await page.inputValue(input)).toBe('ABC1234'), { inModal: false });

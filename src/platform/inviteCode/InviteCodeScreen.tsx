@@ -56,6 +56,11 @@ function WaitStatus({ text }: { text: string }) {
   );
 }
 
+const STATUS_ID = 'invite-code-status';
+
+/** A typed code the status line refuses: the field says it is invalid, as the line under it does in red. */
+const refused = (status: InviteCodeStatus) => status === INVITE_CODE_STATUS.INVALID_CHARACTERS || status === INVITE_CODE_STATUS.NOT_AVAILABLE;
+
 /** The status line; while the current code is still on its way and nothing else is to be said, it says that. */
 function StatusLine({ status, loadingCurrent }: { status: InviteCodeStatus; loadingCurrent: boolean }) {
   const content = (() => {
@@ -77,7 +82,7 @@ function StatusLine({ status, loadingCurrent }: { status: InviteCodeStatus; load
     }
   })();
   return (
-    <View style={styles.status} testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_STATUS} accessibilityLiveRegion="polite" aria-live="polite">
+    <View style={styles.status} testID={InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_STATUS} nativeID={STATUS_ID} accessibilityLiveRegion="polite" aria-live="polite">
       {content}
     </View>
   );
@@ -168,6 +173,9 @@ export function InviteCodeScreen({ businessId, componentId, service: given, regi
         // A browser field blurs itself on Enter, which drops the focus to the page: it stays here.
         submitBehavior={Platform.OS === 'web' ? 'submit' : undefined}
         accessibilityLabel={ownersText('EDIT_INVITE_CODE_SCREEN_INPUT_LABEL')}
+        // Read with the field: a screen reader coming back to it hears why the code cannot be saved.
+        aria-invalid={refused(status) || undefined}
+        aria-describedby={STATUS_ID}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
