@@ -1,6 +1,6 @@
 // The code behind the module's methods: whether a business has a number, placing a call, and
 // opening the calls list.
-import { isSessionEndedError } from '@engine/modules/utilities';
+import { isSessionEndedError, resetAtLogout } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { CommunicationAPI, fetchBusinessNumberData } from './api/apis';
 import { ScreenId } from './ids';
@@ -17,6 +17,13 @@ export interface CallRequest {
 }
 
 const statusOf = (error: unknown): number | undefined => (typeof (error as { status?: unknown })?.status === 'number' ? (error as { status: number }).status : undefined);
+
+// The logouts so far. A call's failure that comes after one was asked for by a user who is
+// gone: its view, with the number and the name called, is no one's to be shown.
+let logouts = 0;
+resetAtLogout(() => {
+  logouts += 1;
+});
 
 /** The calls list of a business: pushed onto the caller's stack, or as a modal of its own. */
 export function openCallsList({ businessId, componentId }: { businessId: string; componentId?: string }) {
@@ -53,6 +60,7 @@ export function showOutgoingCallError(props: { businessId: string; phoneNumber: 
  */
 export async function call({ phoneNumber, businessId, contactName, contactId }: CallRequest): Promise<void> {
   if (typeof phoneNumber !== 'string' || phoneNumber.trim() === '' || typeof businessId !== 'string' || businessId === '') throw new Error('virtual-numbers.call needs a phoneNumber and a businessId');
+  const askedIn = logouts;
   try {
     const data = await fetchBusinessNumberData(businessId);
     if (!data?.active) throw new Error(`${businessId} has no business number in service`);
@@ -60,6 +68,7 @@ export async function call({ phoneNumber, businessId, contactName, contactId }: 
     await showOutgoingCall({ businessId, phoneNumber, contactName, businessNumber: data.businessNumber, sessionId });
   } catch (error) {
     console.warn('The call could not be placed', error instanceof Error ? error.message : error);
+    if (logouts !== askedIn) return;
     await showOutgoingCallError({ businessId, phoneNumber, contactName, status: statusOf(error), sessionEnded: isSessionEndedError(error) });
   }
 }
