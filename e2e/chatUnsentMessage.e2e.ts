@@ -265,6 +265,43 @@ describe('a message not delivered in the places edition', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['Send again, goes on from the message on its way', 'resend'],
+    ['Delete message, goes on in the field', 'delete'],
+  ] as const)('by the keyboard alone, its %s', async (_case, action) => {
+    const { page, shot, errors } = await openPhone(app.browser, `chat-unsent-keyboard-${action}`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.focus(ROW);
+    await page.keyboard.press('Enter');
+    await settled(page, `${INPUT} >> visible=true`);
+    const text = `Typed offline, then ${action === 'resend' ? 'sent again' : 'deleted'}`;
+    await page.context().setOffline(true);
+    await page.focus(INPUT);
+    await page.keyboard.type(text);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(ERROR_ICON);
+    await page.context().setOffline(false);
+    const messageId = (await page.locator(`${BUBBLE.replace(TEXT, text)} >> visible=true`).getAttribute('data-testid'))!.replace(/\.bubble$/, '');
+
+    await page.focus(byId(`${messageId}.errorIndicationIcon`));
+    await page.keyboard.press('Enter');
+    await settled(page, byId(ChatroomTestIds.RESEND_ACTION));
+    const option = action === 'resend' ? ChatroomTestIds.RESEND_ACTION : ChatroomTestIds.DELETE_ACTION;
+    while ((await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) !== option) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(ERROR_ICON, { state: 'detached' });
+    // The mark the sheet gave the focus back to has gone: the keyboard goes on from what is left.
+    const expected = action === 'resend' ? messageId : ComposerTestIds.TEXT_INPUT;
+    await until(async () => (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) === expected, `the focus on ${expected}`);
+    await shot('after');
+    const stored = () => app.sandbox.services.chat.room(LENA_ROOM)!.messages.filter((one) => (one as { summary?: string }).summary === text).length;
+    if (action === 'resend') await until(() => stored() === 1, 'the message on the server');
+    else expect(stored()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('reads as being sent while its send is under way, its text as legible as a sent one', async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'chat-on-its-way');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -509,6 +509,39 @@ describe('a draft whose second send failed under an id of its own', () => {
   });
 });
 
+describe('the keyboard after Send again or Delete on a message not delivered', () => {
+  const kept = chatSdk.store;
+  afterEach(() => {
+    chatSdk.store = kept;
+    vi.restoreAllMocks();
+  });
+  const failed = { id: 'm-lost', chatroomId: 'r1', sequence: 0, messageType: 'message', data: [{ mimeType: 'text/plain', data: { text: 'Hello' } }], sender: { type: 'user', userId: 'me' }, createdAt: 1 };
+  const storeWith = (statusById: Record<string, string>) => ({ getState: () => ({ messages: { statusById }, indications: { errorsByMessageId: {} }, presence: { participantsById: {} } }), subscribe: () => () => undefined }) as never;
+
+  it.each([
+    // The message is on its way again: the keyboard goes on from it.
+    ['sent again, goes on from the message', ChatroomTestIds.RESEND_ACTION, { 'm-lost': 'pending' }, [failed], ChatroomTestIds.message('m-lost')],
+    // The message is gone: the keyboard goes on in the field.
+    ['deleted, goes on in the field', ChatroomTestIds.DELETE_ACTION, {}, [], ComposerTestIds.TEXT_INPUT],
+  ])('%s once the mark it was given back to has gone', async (_case, action, statusAfter, messagesAfter, focused) => {
+    double = installHostDouble();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(chatSdk, 'sendMessage').mockImplementation(() => Promise.resolve() as never);
+    vi.spyOn(chatSdk, 'deleteMessage').mockImplementation(() => Promise.resolve() as never);
+    chatSdk.store = storeWith({ 'm-lost': 'failed' });
+    const room = (messages: unknown[]) => props({ chatroom: { id: 'r1', name: 'Lena Park', messages: messages as never }, messages: messages as never });
+    const { rerender } = render(<ChatroomScreen {...room([failed])} />);
+    const mark = await screen.findByTestId(`${ChatroomTestIds.message('m-lost')}.errorIndicationIcon`);
+    act(() => mark.focus());
+    fireEvent.click(mark);
+    fireEvent.click(await screen.findByTestId(action));
+    await act(async () => {});
+    chatSdk.store = storeWith(statusAfter);
+    rerender(<ChatroomScreen {...room(messagesAfter)} />);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(focused)));
+  });
+});
+
 describe('the default e-mail subject', () => {
   const message = (id: string, sequence: number, title?: string) => ({ id, chatroomId: 'r1', sequence, messageType: 'message', ...(title ? { title } : {}), data: [{ mimeType: 'text/plain', data: { text: id } }], sender: { type: 'contact', userId: 'c1' }, createdAt: sequence });
 

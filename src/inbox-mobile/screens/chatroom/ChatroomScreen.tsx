@@ -3,6 +3,7 @@
 // with nothing to show, as the full error state.
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { focusElement } from '@native/focus';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { ActionSheet, Colors } from '@ui-kit/controls';
@@ -223,6 +224,9 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   const showsErrorState = !!error && !messages.length;
   const roomFrame = useRef<View>(null);
   useFocusWhereItWasLost(roomFrame, !showsErrorState, COMPOSER_FOCUS);
+  // The rows drawn, which follow the room's messages a draw later.
+  const drawnMessages = useMemo(() => newestFirst.map((row) => row.message), [newestFirst]);
+  const focusAfterAction = useFocusAfterMessageAction(roomFrame, drawnMessages);
   if (showsErrorState) {
     return (
       <View testID={ChatroomTestIds.SCREEN} style={styles.screen}>
@@ -319,6 +323,7 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           request={{ businessId, chatroomId, contactId: contactId ?? '' }}
           withContact={chatroom?.siteUserType === CONTACT_SITE_USER_TYPE && !!contactId}
           onClose={() => setActionsFor(undefined)}
+          onActed={focusAfterAction}
         />
       </View>
     </ChatroomContextProvider>
@@ -469,25 +474,81 @@ const CONTACT_SITE_USER_TYPE = 'Contact';
  * The actions on a message that did not reach its reader. Where the reader is a contact, their
  * details may be what failed (an address that bounced), so the contact's form is offered too.
  */
-function MessageActionsSheet({ message, request, withContact, onClose }: { message: ShownMessage | undefined; request: { businessId: string; chatroomId: string; contactId: string }; withContact: boolean; onClose: () => void }) {
+/**
+ * Where the keyboard goes on after Send again or Delete on a message not delivered: the sheet
+ * gives focus back to the message's mark (or, when the mark went first, to a control near it),
+ * and the mark goes as soon as the message is on its way again or gone. Focus then goes to the
+ * message sent again, or, for one deleted, to the field. A key or a press of the user's own in
+ * the meantime leaves the focus where the user put it.
+ */
+function useFocusAfterMessageAction(frame: RefObject<View | null>, drawn: readonly ShownMessage[]): (messageId: string | undefined) => void {
+  const [followed, setFollowed] = useState<string | undefined>(undefined);
+  const userMoved = useRef(false);
+  useEffect(() => {
+    if (followed === undefined || typeof document === 'undefined') return undefined;
+    userMoved.current = false;
+    const moved = () => void (userMoved.current = true);
+    document.addEventListener('keydown', moved, true);
+    document.addEventListener('pointerdown', moved, true);
+    return () => {
+      document.removeEventListener('keydown', moved, true);
+      document.removeEventListener('pointerdown', moved, true);
+    };
+  }, [followed]);
+  useEffect(() => {
+    if (followed === undefined) return;
+    const message = drawn.find((one) => one.id === followed);
+    if (message && didMessageFailed(message)) return;
+    setFollowed(undefined);
+    const node = frame.current as unknown as HTMLElement | null;
+    if (userMoved.current || !(node instanceof HTMLElement)) return;
+    const targets = message ? [`[data-testid="${ChatroomTestIds.message(message.id)}"]`] : COMPOSER_FOCUS;
+    for (const selector of targets) {
+      const target = node.querySelector<HTMLElement>(selector);
+      if (target && focusElement(target)) return;
+    }
+  }, [frame, drawn, followed]);
+  return setFollowed;
+}
+
+function MessageActionsSheet({
+  message,
+  request,
+  withContact,
+  onClose,
+  onActed,
+}: {
+  message: ShownMessage | undefined;
+  request: { businessId: string; chatroomId: string; contactId: string };
+  withContact: boolean;
+  onClose: () => void;
+  /** the message was sent again or deleted; undefined once that failed */
+  onActed: (messageId: string | undefined) => void;
+}) {
   if (!message) return null;
   // A message the service never took has no number there: it is sent anew or dropped here.
   const onServer = message.sequence > 0;
   const errorIndicationType = (message.errorIndications?.[0] as { method?: string; event?: string } | undefined)?.event;
   const full = { ...request, messageId: message.id, errorIndicationType };
   const warn = (what: string) => (failure: unknown) => console.warn(`Chat: the message was not ${what}`, failure instanceof Error ? failure.message : failure);
+  const failed = (what: string) => (failure: unknown) => {
+    onActed(undefined);
+    warn(what)(failure);
+  };
   const resend = () => {
     onClose();
+    onActed(message.id);
     // The draft this message was kept as goes with it: sent from both, it would be sent twice.
     chatToolbarStore.sentFromBubble(request.chatroomId, message.id);
-    if (onServer) void messageActions.resend.execute(full).catch(warn('sent again'));
+    if (onServer) void messageActions.resend.execute(full).catch(failed('sent again'));
     else messageActions.onResendPress(new Message(recordOf(message)), request.businessId, request.chatroomId);
   };
   const remove = () => {
     onClose();
+    onActed(message.id);
     chatToolbarStore.deletedFromBubble(request.chatroomId, message.id);
-    if (onServer) void messageActions.delete.execute(full).catch(warn('deleted'));
-    else void Promise.resolve(chatSdk.deleteMessage(message.id, false)).catch(warn('deleted'));
+    if (onServer) void messageActions.delete.execute(full).catch(failed('deleted'));
+    else void Promise.resolve(chatSdk.deleteMessage(message.id, false)).catch(failed('deleted'));
   };
   const editContact = () => {
     onClose();
