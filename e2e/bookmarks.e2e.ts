@@ -97,6 +97,27 @@ describe('the bookmarks in the places app', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['a zoomed-in phone', { width: 195, height: 422 }],
+    ['a small zoomed-in phone', { width: 160, height: 284 }],
+  ])('reads each title whole on %s, the picture and the options button making room for it', async (_, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `bookmarks-zoomed-${viewport.width}`, { viewport });
+    await signIn(page, app.sandbox.url);
+    await page.goto(`${app.sandbox.url}${LIST_LINK}`);
+    const titles: Record<string, string> = { 'bm-winter-menu': 'Our winter menu is here', 'bm-breathing': 'Five minutes of breathing before class' };
+    const cut: string[] = [];
+    for (const [bookmarkId, title] of Object.entries(titles)) {
+      const text = page.locator(id(BookmarksTestIds.item(bookmarkId))).getByText(title, { exact: true });
+      await text.scrollIntoViewIfNeeded();
+      const whole = await text.evaluate((element) => element.scrollHeight <= element.clientHeight + 1 && element.getBoundingClientRect().width >= 48);
+      const options = (await page.locator(id(BookmarksTestIds.itemOptions(bookmarkId))).boundingBox())!;
+      if (!whole || options.x + options.width > viewport.width) cut.push(bookmarkId);
+    }
+    expect(cut).toEqual([]);
+    await shot('list');
+    expect(errors).toEqual([]);
+  });
+
   it("a post whose feature this build lacks opens on the web after asking, or says it cannot be opened, instead of doing nothing", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'bookmarks-open');
     await page.addInitScript(() => {
