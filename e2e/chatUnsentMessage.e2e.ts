@@ -302,6 +302,24 @@ describe('a message not delivered in the places edition', () => {
     expect(errors).toEqual([]);
   });
 
+  it('has its notice dismissed by the keyboard, which goes on in the conversation', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-unsent-notice-dismissed');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    // Omar's room holds a message that was not delivered.
+    await page.click(byId(ChatroomListTestIds.room('room-harbour-failed')));
+    await settled(page, `${INPUT} >> visible=true`);
+    const dismiss = byId(`${ChatroomTestIds.FAILED_BANNER}.dismiss`);
+    await page.focus(dismiss);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(byId(ChatroomTestIds.FAILED_BANNER), { state: 'detached' });
+    expect(await page.$(dismiss)).toBeNull();
+    // The focus its button had goes on from where the notice stood, not from the page's start.
+    await until(() => page.evaluate((screenId) => document.activeElement !== document.body && document.querySelector(`[data-testid="${screenId}"]`)?.contains(document.activeElement) === true, ChatroomTestIds.SCREEN), 'the focus in the conversation');
+    await shot('dismissed');
+    expect(errors).toEqual([]);
+  });
+
   it('reads as being sent while its send is under way, its text as legible as a sent one', async () => {
     const { page, shot, errors } = await openPhone(app.browser, 'chat-on-its-way');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -262,9 +262,11 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
             // under a refusal.
             <ChatroomPresence presence={presence} businessId={businessId} siteUserType={chatroom?.siteUserType} contactName={title} offlineChannels={chatroom?.offlineChannels as never} />
           )}
-          {failedIds.length && !bannerDismissed ? (
-            // Said as it comes: a message that was not delivered shows only as a mark beside its bubble.
-            <View role="alert">
+          {/* Said as it comes: a message that was not delivered shows only as a mark beside its
+              bubble. The region stays when the notice goes, so that the focus its dismiss had
+              goes on from where it stood. */}
+          <View role="alert">
+            {failedIds.length && !bannerDismissed ? (
               <Banner
                 testID={ChatroomTestIds.FAILED_BANNER}
                 messageType={BannerMessageType.MEDIUM}
@@ -272,8 +274,8 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
                 showDismiss
                 onPress={(action) => (action === BannerActionType.DISMISS ? setBannerDismissed(true) : undefined)}
               />
-            </View>
-          ) : null}
+            ) : null}
+          </View>
         </OverMessages>
         <DrawnOrderProvider listId={listId}>
         <FlatList
