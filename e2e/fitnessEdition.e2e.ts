@@ -12,7 +12,9 @@ import { NotificationsTestIds } from '../src/notifications/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
+import { DiscoveryTestIds } from '../src/discovery/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { pressedOfflineThenTriedAgain } from './offlinePress';
 import {
   HARBOUR,
   LUMEN,
@@ -63,6 +65,17 @@ describe('the fitness edition', () => {
 
     await reloadAndLogOut(phone, 'Quarn');
     expect(errors).toEqual([]);
+  });
+
+  // Before the member's test: it joins nothing, so noor still has no place there.
+  it('find my places pressed offline on the empty home says at once that it could not load, and opens on Try again once back, never by itself', async () => {
+    const phone = await openPhone(app.browser, 'fitness-find-offline');
+    await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    const press = id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_FIND_MY_PLACES);
+    await settled(phone.page, press);
+    // noor has not confirmed the address: the flow opens on its confirmation step.
+    await pressedOfflineThenTriedAgain(phone, press, id(DiscoveryTestIds.FIND_MY_OTHER_PLACES_CONFIRM), 'find-my-places');
+    expect(phone.errors).toEqual([]);
   });
 
   it("a user who is only a member joins a place with its code and finds it among their places, which open nowhere in this app", async () => {

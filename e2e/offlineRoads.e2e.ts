@@ -18,7 +18,8 @@ import { NotificationsTestIds } from '../src/notifications/testIds';
 import { AccountTestIds } from '../src/account/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import tasksEn from '../src/tasks/translations/en';
-import { openPhone, useAppInBrowser } from './browser';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import { pressedOfflineThenTriedAgain } from './offlinePress';
 import { HARBOUR, typeHarbourCode } from './harbourPage';
 import { openRoomFromPush, until } from './inboxRooms';
 
@@ -204,6 +205,16 @@ describe("going offline and back in the members' app", () => {
     fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ 'specs.ulq.InvitesEnterCodePlacesSearch': value }) });
   beforeAll(() => setSearchExperiment('true'));
   afterAll(() => setSearchExperiment(null));
+
+  it("the invite code's search pressed offline says at once that it could not load, and opens on Try again once back, never by itself", async () => {
+    const phone = await openPhone(app.browser, 'offline-search-press');
+    const { page } = phone;
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await settled(page, id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN));
+    await page.click(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN));
+    await pressedOfflineThenTriedAgain(phone, id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES), id(DiscoveryTestIds.SEARCH_INPUT), 'search');
+    expect(phone.errors).toEqual([]);
+  });
 
   it('searches for a place typed offline once the connection is back', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-place-search');

@@ -39,7 +39,15 @@ export default class DiscoveryModule {
   }
 
   methods() {
-    return METHOD_NAMES.map((name) => ({ id: id(name), generator: () => lazyMethod(() => code().then((module) => module.methods[name] as (...args: unknown[]) => unknown)) }));
+    return METHOD_NAMES.map((name) => {
+      const method = lazyMethod(() => code().then((module) => module.methods[name] as (...args: unknown[]) => unknown));
+      // The code of a call's first use waits offline for the connection. Once the package's
+      // code is here (the home's questions load it before it offers find my places), a call
+      // runs at once, offline too: a flow pressed for offline opens on its screen's own
+      // "couldn't load" and Try again, instead of nothing until it opens by itself, unasked,
+      // once the connection is back.
+      return { id: id(name), generator: () => async (...args: unknown[]) => (loaded ? loaded.methods[name](...args) : method(...args)) };
+    });
   }
 
   tabsReady(): Promise<void> {
