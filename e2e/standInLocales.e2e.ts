@@ -8,7 +8,7 @@ import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
 import { DevUtilsTestIds as DashboardIds } from '../src/engine/developer-utils/testIds';
 import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
 import { MediaTestIds } from '../src/media-manager/testIds';
-import { ALERT_TEST_ID } from '../src/native/alert';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import mediaEs from '../src/app/standIns/mediaTexts/es';
 import mediaTr from '../src/app/standIns/mediaTexts/tr';
 import uiKitEs from '../src/ui-kit/foundation/texts/es';

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { AlertHost, ALERT_TEST_ID, alertQueue, createAlertQueue } from '@native/alert';
+import { alertQueue, createAlertQueue } from '@native/alert';
+import { AlertHost, ALERT_TEST_ID } from '@native/alert/AlertHost';
 import { createWebMediaManager, MEDIA_FILE_INPUT_TEST_ID, setMediaTexts } from '@native/media';
 import { loadUiKitTexts } from '@ui-kit/foundation/texts';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';

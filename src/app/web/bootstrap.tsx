@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
-import { AlertHost, alertQueue } from '@native/alert';
+import { AlertHostOnDemand, alertQueue } from '@native/alert';
 import { LayoutDirectionRoot } from '@native/direction';
 import { Navigation, NavigationHost } from '@native/navigation';
 import { ErrorBoundary } from '@ui-kit/components/ErrorBoundary';
@@ -38,7 +38,8 @@ function AppRoot({ rootWaitSince }: { rootWaitSince?: number }) {
         <NavigationHost navigation={Navigation} loadFailureTexts={screenLoadFailureTexts} sharedTexts={sharedTexts} rootWaitSince={rootWaitSince} />
         {/* The action sheet's code loads on the first opening of a sheet, not at start. */}
         <ActionSheetHostOnDemand />
-        <AlertHost texts={alertTexts} sharedTexts={sharedTexts} />
+        {/* The alert's code loads once the first screen is drawn, or with an alert raised sooner. */}
+        <AlertHostOnDemand texts={alertTexts} sharedTexts={sharedTexts} />
         {/* The toast draws over whatever is on top when it is raised: a screen, a modal, a sheet. */}
         <AppToastHostOnDemand />
       </ErrorBoundary>

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
-import { AlertHost, createAlertQueue } from '@native/alert/index.web';
+import { createAlertQueue } from '@native/alert/index.web';
+import { AlertHost } from '@native/alert/AlertHost';
 import { createNavigation, NavigationHost, type BrowserNavigationApi, type Layout } from '@native/navigation';
 import { ActionSheet } from './ActionSheet';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Alert as RNAlert } from 'react-native';
-import { AlertHost, ALERT_TEST_ID, alertQueue, createAlertQueue, installWebAlert } from './index.web';
+import { AlertHost, ALERT_TEST_ID } from './AlertHost';
+import { alertQueue, createAlertQueue, installWebAlert } from './index.web';
 
 describe('web alert', () => {
   it('draws alerts one at a time and runs the pressed button', () => {

@@ -29,16 +29,14 @@ function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
  * button, keeps the app behind it out of reach, answers Escape with its cancel, and gives
  * focus back once the last alert is answered.
  */
-export function AlertHost({
-  queue = alertQueue,
-  texts = defaultAlertTexts,
-  sharedTexts = NO_SHARED_TEXTS,
-}: {
+export interface AlertHostProps {
   queue?: Queue;
   texts?: () => Readonly<AlertTexts>;
   /** the tables `texts` reads from: an alert open when one of them comes late is drawn again with its words */
   sharedTexts?: Pick<SharedTexts, 'missing' | 'subscribe'>;
-}) {
+}
+
+export function AlertHost({ queue = alertQueue, texts = defaultAlertTexts, sharedTexts = NO_SHARED_TEXTS }: AlertHostProps) {
   const [alerts, setAlerts] = useState<AlertRequest[]>(queue.current());
   useSyncExternalStore(sharedTexts.subscribe, sharedTexts.missing, sharedTexts.missing);
   useEffect(() => queue.subscribe(setAlerts), [queue]);

@@ -12,6 +12,9 @@ export function installWebAlert(): void {
   (RNAlert as unknown as AlertApi).alert = Alert.alert;
 }
 
-export { AlertHost, ALERT_TEST_ID, ALERT_TEXTS, type AlertTexts } from './AlertHost';
+// The host itself is imported from its own file: named here, its code would join every
+// chunk that reaches for `Alert`, the start's included.
+export type { AlertHostProps, AlertTexts } from './AlertHost';
+export { AlertHostOnDemand } from './AlertHostOnDemand';
 export { alertQueue, createAlertQueue } from './alertQueue';
 export type { AlertApi, AlertButton, AlertRequest } from './types';
