@@ -131,6 +131,16 @@ describe('the unseen notifications in the places app', () => {
     } finally {
       await switchSettingsFault(app.sandbox.url, null);
     }
+
+    // With all of the place's notifications off, the categories cannot be turned, and say so.
+    const all = page.getByRole('switch', { name: 'Notifications from this place' });
+    await all.click();
+    await expect.poll(() => all.getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => bookings.getAttribute('aria-disabled')).toBe('true');
+    expect(await page.getByRole('switch', { name: 'Announcements' }).getAttribute('aria-disabled')).toBe('true');
+    await shot('all-off');
+    await all.click();
+    await expect.poll(() => bookings.getAttribute('aria-disabled')).toBe(null);
     await page.goBack();
     await page.waitForSelector(id(NotificationsTestIds.item('n-harbour-4')));
     expect(errors).toEqual([]);

@@ -13,7 +13,7 @@ import { SETTING_STATES } from '../api/contract';
 import { SCREEN_NAMES } from '../ids';
 import { NotificationsTestIds } from '../testIds';
 import { i18n } from '../translations';
-import { settingsActions, type SettingsActions } from './settingsActions';
+import { ALL_CATEGORY, settingsActions, type SettingsActions } from './settingsActions';
 import { isSessionEnded, signInAgain, statusOf } from '../session';
 import { SessionEndedState } from '../screens/SessionEndedState';
 
@@ -24,14 +24,17 @@ export interface SettingsListItemProps {
   onToggleValueChange?: (value: boolean) => void;
   isPaused?: boolean;
   isLast?: boolean;
+  /** Drawn greyed, its switch disabled (and read so): its value counts for nothing now. */
+  disabled?: boolean;
   itemId: string;
 }
 
 /** One row of a settings screen: a switch when it can change, a muted mark while paused. */
-export function SettingsListItem({ title, description, toggleValue, onToggleValueChange, isPaused, isLast, itemId }: SettingsListItemProps) {
+export function SettingsListItem({ title, description, toggleValue, onToggleValueChange, isPaused, isLast, disabled, itemId }: SettingsListItemProps) {
   return (
     <List.Item
       testID={itemId}
+      disabled={disabled}
       title={title}
       subtitle={description}
       subtitleLines={2}
@@ -44,9 +47,13 @@ export function SettingsListItem({ title, description, toggleValue, onToggleValu
   );
 }
 
-function CategoryRow({ scopeId, categoryId, title, description, isLast, actions }: { scopeId: string; categoryId: string; title: string; description?: string; isLast: boolean; actions: SettingsActions }) {
+function CategoryRow({ scopeId, categoryId, title, description, isLast, governedByAll, actions }: { scopeId: string; categoryId: string; title: string; description?: string; isLast: boolean; governedByAll: boolean; actions: SettingsActions }) {
   const value = actions.store.useCategoryValue(scopeId, categoryId);
   const locations = actions.store.useLocations(scopeId, categoryId);
+  // With all of the place's notifications off, a category's own switch would change nothing
+  // the user gets: it keeps its value for when they are on again, but cannot be turned.
+  const all = actions.store.useCategoryValue(scopeId, ALL_CATEGORY);
+  const disabled = governedByAll && categoryId !== ALL_CATEGORY && all.state !== SETTING_STATES.ON;
   const change = (on: boolean) =>
     void actions.changeNotificationVisibilitySettingForCategory(scopeId, categoryId, on, value.isPaused).catch((error: unknown) => {
       // A failure that came only after the user logged out is no one's to be told.
@@ -57,7 +64,7 @@ function CategoryRow({ scopeId, categoryId, title, description, isLast, actions 
     });
   return (
     <>
-      <SettingsListItem itemId={NotificationsTestIds.settingsItem(categoryId)} title={title} description={description} toggleValue={value.state === SETTING_STATES.ON} onToggleValueChange={change} isPaused={value.isPaused} isLast={isLast && !locations} />
+      <SettingsListItem itemId={NotificationsTestIds.settingsItem(categoryId)} title={title} description={description} toggleValue={value.state === SETTING_STATES.ON} onToggleValueChange={change} isPaused={value.isPaused} isLast={isLast && !locations} disabled={disabled} />
       {locations?.map((location, index) => (
         <SettingsListItem
           key={location.id}
@@ -65,6 +72,7 @@ function CategoryRow({ scopeId, categoryId, title, description, isLast, actions 
           title={location.branchName}
           toggleValue={location.state === SETTING_STATES.ON}
           onToggleValueChange={(on) => void actions.changeLocationNotificationVisibilitySettingForCategory(scopeId, categoryId, location.id, on)}
+          disabled={disabled}
           isLast={isLast && index === locations.length - 1}
         />
       ))}
@@ -108,6 +116,8 @@ export function SiteNotificationsSettingsScreen({ businessId, componentId, actio
     if (isSessionEnded(failure.status)) return <SessionEndedState title={i18n('NOTIFICATIONS_SETTINGS_SESSION_ENDED_TITLE')} />;
     return <ErrorScreen testID={NotificationsTestIds.NOTIFICATIONS_ERROR} offline={false} onCTA={load} />;
   }
+  // Only a place whose settings hold the switch of all its notifications has one to follow.
+  const allScopes = new Set(settings.groups.flatMap((group) => group.entries.flatMap((entry) => (entry.category?.key.categoryId === ALL_CATEGORY ? [entry.category.key.scopeId] : []))));
   return (
     <ThemeView themeId={businessId} style={styles.screen} testID={NotificationsTestIds.SITE_SETTINGS_SCREEN}>
       <ScrollView>
@@ -124,6 +134,7 @@ export function SiteNotificationsSettingsScreen({ businessId, componentId, actio
                   title={entry.title}
                   description={entry.description}
                   isLast={index === entries.length - 1}
+                  governedByAll={allScopes.has(entry.category!.key.scopeId)}
                   actions={actions}
                 />
               ))}

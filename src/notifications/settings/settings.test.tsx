@@ -122,6 +122,41 @@ describe("a business's settings screen", () => {
   });
 });
 
+describe("a place's categories while all its notifications are off", () => {
+  const toggleOf = (categoryId: string) => screen.getByTestId(`${NotificationsTestIds.settingsItem(categoryId)}.toggle`);
+  it.each([
+    { name: 'all off: greyed and not switchable, the switch of all still is', settings: settingsOf(entry('all', 'STATE_OFF'), entry('bookings')), disabled: true },
+    { name: 'all on: switchable', settings: settingsOf(entry('all'), entry('bookings')), disabled: false },
+    // A place without the switch of all has nothing to follow (a missing value reads as off).
+    { name: 'no switch of all: switchable', settings: settingsOf(entry('bookings')), disabled: false },
+  ])('$name', async ({ settings, disabled }) => {
+    const double = installHostDouble({ edition: 'places' });
+    onTestFinished(() => double.uninstall());
+    const { actions, client } = setup({ settings });
+    render(<SiteNotificationsSettingsScreen businessId="b1" componentId="settings" actions={actions} />);
+    await screen.findByTestId(NotificationsTestIds.settingsItem('bookings'));
+    expect(toggleOf('bookings').getAttribute('aria-disabled')).toBe(disabled ? 'true' : null);
+    // Its own value is kept for when all is on again.
+    expect(toggleOf('bookings').getAttribute('aria-checked')).toBe('true');
+    await act(async () => fireEvent.click(toggleOf('bookings')));
+    await act(async () => fireEvent.click(screen.getByTestId(NotificationsTestIds.settingsItem('bookings'))));
+    expect(client.updateNotificationsSettings).toHaveBeenCalledTimes(disabled ? 0 : 2);
+    if (settings.b1.groups[0].entries.some((e) => e.category?.key.categoryId === 'all')) expect(toggleOf('all').getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it('turning all off disables the others at once, turning it on again frees them', async () => {
+    const double = installHostDouble({ edition: 'places' });
+    onTestFinished(() => double.uninstall());
+    const { actions } = setup();
+    render(<SiteNotificationsSettingsScreen businessId="b1" componentId="settings" actions={actions} />);
+    await screen.findByTestId(NotificationsTestIds.settingsItem('bookings'));
+    await act(async () => fireEvent.click(toggleOf('all')));
+    expect(toggleOf('bookings').getAttribute('aria-disabled')).toBe('true');
+    await act(async () => fireEvent.click(toggleOf('all')));
+    await waitFor(() => expect(toggleOf('bookings').getAttribute('aria-disabled')).toBeNull());
+  });
+});
+
 describe("a place's settings the service refuses, with nothing kept", () => {
   it.each<[string, number, string, string, string[]]>([
     ['a session the server has ended: the way to sign in again, through the logout', 401, NotificationsTestIds.NOTIFICATIONS_SESSION_ENDED, 'Sign in again', ['core/pre-login']],
