@@ -29,6 +29,7 @@ import { RolesTestIds } from '../src/platform/roles/testIds';
 import { NOTIFICATIONS_PATHS } from '../src/notifications/api/contract';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { MediaTestIds } from '../src/media-manager/testIds';
+import { SITE_MEDIA_PATHS } from '../src/media-manager/api/siteMediaPaths';
 import { TasksTestIds } from '../src/tasks/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -588,10 +589,21 @@ describe("the owners' app with the text enlarged", () => {
   });
 
   it.each([
-    ['a small zoomed-in phone, where the selection bar scrolls with the grid', ZOOMED_SMALL, true],
-    ['a phone at normal size, where the selection bar keeps to the foot', PHONE, false],
-  ])('leaves the media grid most of its screen while choosing, its selection bar within reach, on %s', async (_, viewport, withGrid) => {
+    ['a small zoomed-in phone, where the selection bar scrolls within itself', ZOOMED_SMALL, true],
+    ['a phone at normal size, where the selection bar shows whole', PHONE, false],
+  ])('leaves the media grid most of its screen while choosing, its selection bar at the foot and within reach, on %s', async (_, viewport, barScrolls) => {
     const { page, errors, shot } = await openDashboard(viewport, `large-text-media-choosing-${viewport.width}`);
+    // A long folder: thirty folders more than the library holds, so that the grid scrolls far.
+    await page.route(
+      (url) => url.pathname.endsWith(SITE_MEDIA_PATHS.FOLDERS_LIST),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { folders: Record<string, unknown>[] };
+        const [first] = body.folders;
+        const more = first ? Array.from({ length: 30 }, (_, n) => ({ ...first, folder_id: `f-long-${n}`, folder_name: `Shoot ${n + 1}` })) : [];
+        await route.fulfill({ response, json: { ...body, folders: [...body.folders, ...more] } });
+      },
+    );
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
     await page.locator(tool).scrollIntoViewIfNeeded();
@@ -601,36 +613,51 @@ describe("the owners' app with the text enlarged", () => {
     await settled(page, id(MediaTestIds.SELECTION_TRASH));
     const grid = id(MediaTestIds.LIBRARY_GRID);
     const bar = id(MediaTestIds.SELECTION_BAR);
-    // The bar takes its place once it has been measured at the foot.
-    await expect.poll(() => page.locator(`${grid} ${bar}`).count()).toBe(withGrid ? 1 : 0);
-    await settled(page, id(MediaTestIds.SELECTION_TRASH));
-    const [screenBox, gridBox] = await Promise.all([boxOf(page, id(MediaTestIds.LIBRARY_SCREEN)), boxOf(page, grid)]);
-    // Two thirds of the screen under the top bar at least show the grid; it had a sliver of 30 points.
-    expect(gridBox.bottom - gridBox.top).toBeGreaterThanOrEqual(((screenBox.bottom - screenBox.top) * 2) / 3);
-    // The selection's actions and count stand inside the screen as it opens, apart and whole.
+    const screen = id(MediaTestIds.LIBRARY_SCREEN);
+    await settled(page, grid);
+    // The bar never joins the grid, where it would scroll away from a user deep in the folder.
+    expect(await page.locator(`${grid} ${bar}`).count()).toBe(0);
+    await page.click(`${grid} ${id(MediaTestIds.libraryItem('folder', 'f-long-0'))}`);
     const parts = [MediaTestIds.SELECTION_COPY, MediaTestIds.SELECTION_MOVE, MediaTestIds.SELECTION_TRASH].map(id);
-    const withinScreen = (box: Box) => box.left >= 0 && box.right <= viewport.width && box.top >= 0 && box.bottom <= viewport.height;
-    for (const part of parts) expect(withinScreen(await boxOf(page, part)), part).toBe(true);
+    await expect.poll(() => page.locator(parts[0]).getAttribute('aria-disabled')).not.toBe('true');
+    // The bar scrolls within itself only when its content is taller than its third of the screen.
+    await expect
+      .poll(() => page.locator(bar).evaluate((node) => node.scrollHeight > node.clientHeight + 1))
+      .toBe(barScrolls);
+    const [screenBox, gridBox, barBox] = await Promise.all([boxOf(page, screen), boxOf(page, grid), boxOf(page, bar)]);
+    // Two thirds of the screen under the top bar at least show the grid; it had a sliver of 30 points.
+    expect(gridBox.bottom - gridBox.top).toBeGreaterThanOrEqual(((screenBox.bottom - screenBox.top) * 2) / 3 - 1);
+    expect(barBox.top).toBeGreaterThanOrEqual(gridBox.bottom - 1);
+    expect(barBox.bottom).toBeLessThanOrEqual(screenBox.bottom + 1);
     await shot('choosing');
-    const tile = `${grid} [data-testid^="${MediaTestIds.libraryItem('', '').replace(/\.$/, '')}"]:not([data-testid$=".more"])`;
-    if (withGrid) {
-      // Scrolled past the bar, the grid shows a whole tile, in the screen's whole height under the top bar.
-      const barBox = await boxOf(page, bar);
-      await page.locator(grid).evaluate((node, by) => {
-        node.scrollTop = by;
-        return new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      }, barBox.bottom - barBox.top);
-      await expect.poll(async () => (await boxOf(page, bar)).bottom).toBeLessThanOrEqual(gridBox.top + 1);
-      const first = await boxOf(page, tile);
-      expect(inside(first, gridBox)).toBe(true);
-      await shot('scrolled');
-      // Scrolled back to the grid's head, the bar's buttons are there again.
-      await page.locator(grid).evaluate((node) => node.scrollTo({ top: 0 }));
-      await expect.poll(async () => inside(await boxOf(page, id(MediaTestIds.SELECTION_COPY)), gridBox)).toBe(true);
-    } else {
-      const barBox = await boxOf(page, bar);
-      expect(barBox.top).toBeGreaterThanOrEqual(gridBox.bottom - 1);
+
+    // Deep in the folder, the bar is still at the foot and the keyboard goes on from the last
+    // tile to its actions, each scrolled into the bar's sight as it takes the focus.
+    // Scrolled to its very end, the folder's last tile drawn.
+    const last = `${grid} ${id(MediaTestIds.libraryItem('folder', 'f-long-29'))}`;
+    await expect
+      .poll(() =>
+        page.locator(grid).evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+          return node.scrollTop > 0 && node.scrollTop + node.clientHeight >= node.scrollHeight - 1 && node.querySelector('[data-testid$="f-long-29"]') !== null;
+        }),
+      )
+      .toBe(true);
+    const deepBar = await boxOf(page, bar);
+    expect(deepBar).toEqual(barBox);
+    await page.locator(last).focus();
+    await shot('deep');
+    const withinScreen = (box: Box) => box.left >= 0 && box.right <= viewport.width && box.top >= 0 && box.bottom <= viewport.height;
+    const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    for (const part of parts) {
+      const wanted = part.slice('[data-testid="'.length, -2);
+      // The last tile's own button, and the bar itself where it scrolls, come first.
+      for (let step = 0; step < 3 && (await focusedTestId()) !== wanted; step++) await page.keyboard.press('Tab');
+      expect(await focusedTestId()).toBe(wanted);
+      await expect.poll(async () => inside(await boxOf(page, part), await boxOf(page, bar))).toBe(true);
+      expect(withinScreen(await boxOf(page, part)), part).toBe(true);
     }
+    await shot('deep-trash');
     expect(errors).toEqual([]);
   });
 

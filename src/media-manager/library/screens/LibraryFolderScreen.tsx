@@ -2,8 +2,8 @@
 // and the tile that creates a folder at the root, each entry's sheet, and the selection: a
 // long press (or Select) starts it, presses switch entries, and its bar copies, moves or
 // trashes them; a selection for a caller ends with the chosen media.
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, } from 'react-native';
 import { focusElement, focusedElement } from '@native/focus';
 import { StateScreen } from '@ui-kit/components/screen/StateScreen';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
@@ -233,13 +233,12 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
 
   const frame = useRef<View>(null);
   useFocusKeptAsRowsRegroup(frame);
-  const { barWithGrid: tallBar, onScreenLayout, onBarLayout } = useBarWithGrid();
+  const [screenHeight, setScreenHeight] = useState(0);
+  const onScreenLayout = useCallback((event: LayoutChangeEvent) => setScreenHeight(event.nativeEvent.layout.height), []);
   const { columns, size } = useGridLayout();
   const asList = listViewType === ListViewType.LIST;
   const loading = (folderRecord?.loading || fileRecord?.loading) === true;
   const firstLoad = (!hydrated || loading) && folders.length + files.length === 0;
-  // The grid is drawn once its first load has come: until then the bar keeps to the foot.
-  const barWithGrid = inSelection && !firstLoad && tallBar;
   const more = () => {
     if (failed || gone) return;
     if (!folderRecord?.finished) void libraryDispatch(requestFolderList({ businessId, folderId, order }, false));
@@ -283,11 +282,7 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
           onEndReachedThreshold={0.5}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => load(true)} />}
           ListHeaderComponent={
-            barWithGrid ? (
-              <View style={styles.barInGrid} testID={MediaTestIds.SELECTION_BAR}>
-                {selectionBar}
-              </View>
-            ) : folderId === root && !inSelection ? (
+            folderId === root && !inSelection ? (
               <View>
                 <HomeScreenItem
                   title={i18n('MEDIA_VORNMEDIA_HOME_ACCOUNTS')}
@@ -322,34 +317,37 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
           onPress={() => void libraryDispatch(uploadIntoFolder({ businessId, folderId, order, mediaType: serverTypes }))}
         />
       ) : null}
-      {inSelection && !barWithGrid ? (
-        <View style={styles.bar} onLayout={onBarLayout} testID={MediaTestIds.SELECTION_BAR}>
-          {selectionBar}
-        </View>
-      ) : null}
+      {inSelection ? <SelectionBar screenHeight={screenHeight}>{selectionBar}</SelectionBar> : null}
     </View>
   );
 }
 
-/** The share of the screen's height past which the selection's bar leaves the foot for the grid. */
-const BAR_SHARE_AT_FOOT = 1 / 3;
+/** The most of the screen's height the selection's bar takes before it scrolls. */
+const BAR_SHARE = 1 / 3;
 
 /**
- * Whether the selection's bar is drawn at the head of the grid, to scroll with it, instead of at
- * the screen's foot. A bar that would fill more than a third of the screen (its buttons stand one
- * under the other under a zoomed-in text on a small phone) would leave the grid a sliver. The
- * bar is measured at the foot, where it spans the screen, and measured there again whenever the
- * window changes size: the choice never feeds back into what it is made from.
+ * The selection's bar, always at the screen's foot, so that its actions are in reach however far
+ * down the grid is scrolled. Under a zoomed-in text on a small phone its buttons stand one under
+ * the other and would leave the grid a sliver: past a third of the screen the bar scrolls within
+ * itself, and the keyboard can then scroll it too. The share is taken of the screen under the top
+ * bar, whose height does not depend on the bar; until it is measured, of the window.
  */
-function useBarWithGrid(): { barWithGrid: boolean; onScreenLayout: (event: LayoutChangeEvent) => void; onBarLayout: (event: LayoutChangeEvent) => void } {
-  const { width, height } = useWindowDimensions();
-  const windowSize = `${width}x${height}`;
-  const [screenHeight, setScreenHeight] = useState(0);
-  const [bar, setBar] = useState<{ height: number; windowSize: string }>();
-  const onScreenLayout = useCallback((event: LayoutChangeEvent) => setScreenHeight(event.nativeEvent.layout.height), []);
-  const onBarLayout = useCallback((event: LayoutChangeEvent) => setBar({ height: event.nativeEvent.layout.height, windowSize }), [windowSize]);
-  const barWithGrid = bar !== undefined && bar.windowSize === windowSize && screenHeight > 0 && bar.height > screenHeight * BAR_SHARE_AT_FOOT;
-  return { barWithGrid, onScreenLayout, onBarLayout };
+function SelectionBar({ screenHeight, children }: { screenHeight: number; children: ReactNode }) {
+  const windowHeight = useWindowDimensions().height;
+  const maxHeight = Math.floor((screenHeight > 0 ? screenHeight : windowHeight) * BAR_SHARE);
+  const [contentHeight, setContentHeight] = useState(0);
+  const scrolls = contentHeight > maxHeight;
+  return (
+    <ScrollView
+      testID={MediaTestIds.SELECTION_BAR}
+      style={[styles.bar, { maxHeight }]}
+      // Only a scrolling bar takes a place in the keyboard's order, to be scrolled with its arrows.
+      {...(scrolls ? { tabIndex: 0 as const } : {})}
+      onContentSizeChange={(_width, height) => setContentHeight(height)}
+    >
+      {children}
+    </ScrollView>
+  );
 }
 
 function BarButton({ label, onPress, disabled, testID }: { label: string; onPress: () => void; disabled?: boolean; testID: string }) {
@@ -389,9 +387,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   grid: { padding: GRID_GAP / 2 },
   empty: { ...Typography.body, color: Colors.grey40, textAlign: 'center', padding: 24 },
-  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70, backgroundColor: Colors.white },
-  // At the grid's head the bar spans the screen as it does at the foot, the grid's inset undone.
-  barInGrid: { marginHorizontal: -GRID_GAP / 2, marginTop: -GRID_GAP / 2, marginBottom: GRID_GAP / 2, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70, backgroundColor: Colors.white },
+  bar: { flexGrow: 0, flexShrink: 0, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70, backgroundColor: Colors.white },
   // Two buttons that do not fit side by side (a zoomed-in text) stand one under the other.
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
   barButton: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 16, borderWidth: 1, borderColor: Colors.blue30 },
