@@ -1,6 +1,6 @@
 // A button that opens a screen in a modal, pressed offline: the screen says at once that it
 // could not load, with its Try again; nothing opens by itself once the connection is back; the
-// user's Try again, back online, opens the screen, once.
+// user's next press, back online, opens the screen, once.
 import { expect } from 'vitest';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import type { PhonePage } from './browser';
@@ -29,10 +29,10 @@ export async function pressedOfflineThenTriedAgain({ page, shot }: PhonePage, pr
   expect(await page.$(drawn)).toBeNull();
   expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
 
-  // Pressed again, the screen keeps the failure it had until Try again, which loads it now.
+  // Pressed again online, the screen loads its code anew and opens, without the old failure.
   await page.click(press);
-  await retry.click();
   await page.waitForSelector(drawn);
+  expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
   expect(await page.$$(drawn)).toHaveLength(1);
   await shot(`${name}-tried-again`);
   await page.goBack();

@@ -698,6 +698,29 @@ describe('a screen whose code is still coming', () => {
     }
   });
 
+  it.each([
+    ['back online', true, 2],
+    ['still offline', false, 1],
+  ])('loads the code again for a screen opened anew after its load failed, %s', async (_case, online, loads) => {
+    await homeWithDetail();
+    const edit = comingScreen('Edit');
+    const first = nav.push('Detail', screen('Edit', { id: 'Edit' }));
+    edit.settle.fail(new Error('offline'));
+    await first;
+    await nav.pop('Edit');
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    try {
+      const again = nav.push('Detail', screen('Edit', { id: 'Edit2' }));
+      await Promise.resolve();
+      expect(edit.load).toHaveBeenCalledTimes(loads);
+      edit.settle.arrive();
+      await again;
+      expect(childIds(nav, 'main')).toEqual(['Home', 'Detail', 'Edit2']);
+    } finally {
+      onLine.mockRestore();
+    }
+  });
+
   it('drops what was waiting when the navigation is reset', async () => {
     await homeWithDetail();
     const edit = comingScreen('Edit');

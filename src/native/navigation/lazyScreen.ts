@@ -84,8 +84,15 @@ export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<
     return ownBoundary ? createElement(PartLoadBoundary, null, createElement(LoadedPart, props)) : createElement(Loaded, props);
   }
   lazyComponents.add(LazyComponent);
-  // Asked for before a screen is drawn: the screen shows a failure in its own place.
-  codeLoaders.set(LazyComponent, () => (current.loaded ? undefined : start(current, true).then(() => undefined)));
+  // Asked for before a screen is drawn: the screen shows a failure in its own place. A screen
+  // opened anew after a failed load, with the device no longer known to be offline, is a fresh
+  // try of the user's: it loads the code again instead of showing the old failure. (Only here,
+  // before a navigation shows the screen: a draw retried by React itself must not load again.)
+  codeLoaders.set(LazyComponent, () => {
+    if (current.loaded) return undefined;
+    if (current.failure && !knownOffline()) current = attempt();
+    return start(current, true).then(() => undefined);
+  });
   return LazyComponent as unknown as T;
 }
 
