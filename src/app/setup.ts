@@ -6,6 +6,7 @@ import { installFoundation } from '@ui-kit/foundation';
 import { settleLocale, withinTextsWait } from '@ui-kit/foundation/translations';
 import { loadUiKitTexts } from '@ui-kit/foundation/texts';
 import { coreTranslations } from '@engine/core/translations';
+import { clearAlertsAtLogout } from './alertsAtLogout';
 
 /**
  * Start-up setup: everything that must hold before the engine's first screen draws —
@@ -14,6 +15,7 @@ import { coreTranslations } from '@engine/core/translations';
  */
 export default async function setup(): Promise<void> {
   installWebAlert();
+  clearAlertsAtLogout();
   installFoundation();
   // Right-to-left languages lay the whole app out from the right.
   applyLayoutDirection(settleLocale());
