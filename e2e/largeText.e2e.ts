@@ -428,6 +428,30 @@ describe("the owners' app with the text enlarged", () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['a zoomed-in phone', ZOOMED],
+    ['a zoomed-in small phone', ZOOMED_SMALL],
+    ['a phone at normal size, where it keeps its one line', PHONE],
+  ])("reads each business phone setting's explanation whole on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-phone-settings-${viewport.width}`, HARBOUR);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const tool = `${id(DashboardTestIds.moreTool('businessPhone'))} >> visible=true`;
+    await page.locator(tool).scrollIntoViewIfNeeded();
+    await page.click(tool);
+    await settled(page, id(VirtualNumbersTestIds.CallsListSettings));
+    await page.click(id(VirtualNumbersTestIds.CallsListSettings));
+    const explanation = page.locator(id(`${VirtualNumbersTestIds.manageRow('ringDuration')}.subtitle`));
+    await settled(page, id(`${VirtualNumbersTestIds.manageRow('ringDuration')}.subtitle`));
+    await explanation.scrollIntoViewIfNeeded();
+    await shot('settings');
+    expect(await explanation.textContent()).toMatch(/^Rings \d+ seconds before voicemail$/);
+    expect(await readsWhole(explanation)).toBe(true);
+    const lines = await explanation.evaluate((node) => Math.round(node.getBoundingClientRect().height / parseFloat(getComputedStyle(node).lineHeight)));
+    if (viewport === PHONE) expect(lines).toBe(1);
+    else expect(lines).toBeGreaterThan(1);
+    expect(errors).toEqual([]);
+  });
+
   it("reads the invited person's address and the way to invite another whole among the place's contributors on a zoomed-in phone", async () => {
     const { page, errors, shot } = await openDashboard(ZOOMED, 'large-text-contributors', HARBOUR);
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));

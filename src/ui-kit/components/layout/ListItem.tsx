@@ -3,6 +3,7 @@ import {
   Pressable,
   StyleSheet,
   View as RNView,
+  useWindowDimensions,
   type AccessibilityRole,
   type AccessibilityState,
   type StyleProp,
@@ -183,6 +184,12 @@ export function syncSelection(
 
 /** The least width a row's texts and trailing controls keep beside its leading picture. */
 const BODY_ROOM = 100;
+/**
+ * Below this window width (a small phone, or the text enlarged by the browser's zoom) a row's
+ * subtitle and description take the lines they need unless the caller limits them: the one or
+ * two lines fitted at normal size would cut a setting's explanation after a couple of words.
+ */
+const NARROW_WINDOW = 280;
 
 const LIST_AVATAR_DIAMETERS: Record<ListItemAvatarSize, number> = { XSMALL: 24, SMALL: 32, MEDIUM: 40 };
 const NEW_DOT = 8;
@@ -231,8 +238,8 @@ function ListItemComponent(props: ListItemProps) {
     subtitle,
     description,
     titleLines = 1,
-    subtitleLines = 1,
-    descriptionLines = 2,
+    subtitleLines: givenSubtitleLines,
+    descriptionLines: givenDescriptionLines,
     titleTypography,
     subtitleTypography,
     descriptionTypography,
@@ -284,6 +291,10 @@ function ListItemComponent(props: ListItemProps) {
     preset,
     isCollapsed,
   } = props;
+
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  const subtitleLines = givenSubtitleLines ?? (narrow ? undefined : 1);
+  const descriptionLines = givenDescriptionLines ?? (narrow ? undefined : 2);
 
   const state = useRef<{ selection: boolean; lastSeen: boolean | undefined }>({ selection: false, lastSeen: undefined });
   state.current = syncSelection(state.current, props.selected, checkbox?.value);
