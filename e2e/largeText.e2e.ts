@@ -31,6 +31,8 @@ import { NotificationsTestIds } from '../src/notifications/testIds';
 import { MediaTestIds } from '../src/media-manager/testIds';
 import { SITE_MEDIA_PATHS } from '../src/media-manager/api/siteMediaPaths';
 import { TasksTestIds } from '../src/tasks/testIds';
+import { PagesTestIds } from '../src/pages/testIds';
+import { openHarbourShop } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 /** a 390-point phone with the browser's zoom at 200 % */
@@ -814,6 +816,49 @@ describe('the places app with the text enlarged', () => {
     expect(await count.textContent()).toMatch(/212/);
     expect(inside(await boxOf(page, id(HomeTestIds.homeMembersText(LUMEN))), await boxOf(page, id(HomeTestIds.homeBusinessItem(LUMEN))))).toBe(true);
     expect(await readsWhole(count)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a small zoomed-in phone', ZOOMED_SMALL],
+    ['a phone at normal size', PHONE],
+  ])("keeps the shop tab's Manage page clear of the Manage button, both readable and pressable, on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-manage-page-${viewport.width}`, { viewport });
+    await openHarbourShop(page, app.sandbox.url);
+    const managePage = id(PagesTestIds.SECTION_PAGE_MANAGE_BUTTON);
+    const fab = id(MemberViewTestIds.FAB);
+    await settled(page, fab);
+    // the notifications bubble goes after its time; the button is what stays
+    await page.waitForSelector(id(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE), { state: 'detached', timeout: 15000 });
+    // brought up as far as the list goes, where the room under the last section is
+    await page.locator(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_CONTENT)).evaluate((node) => {
+      let list: HTMLElement | null = node as HTMLElement;
+      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+      if (list) list.scrollTop = list.scrollHeight;
+    });
+    await settled(page, managePage);
+    await shot('shop');
+    const [pageBox, fabBox] = await Promise.all([boxOf(page, managePage), boxOf(page, fab)]);
+    expect(overlap(pageBox, fabBox)).toBe(false);
+    expect(pageBox.bottom).toBeLessThanOrEqual(viewport.height);
+    for (const control of [managePage, fab]) {
+      // brought up to just under the tab bar that stays on top, as a finger leaves it
+      await page.locator(control).evaluate((node, bar) => {
+        let list = node.parentElement;
+        while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+        const under = document.querySelector(bar)?.getBoundingClientRect().bottom ?? 0;
+        if (list) list.scrollTop += node.getBoundingClientRect().top - Math.max(under, list.getBoundingClientRect().top) - 4;
+      }, id(MemberViewTestIds.MEMBER_VIEW_SCREEN_TAB_BAR));
+      await settled(page, control);
+      await shot(control === fab ? 'manage-button' : 'manage-page');
+      const box = await boxOf(page, control);
+      expect(await readsWhole(page.locator(control).getByText(/^Manage/))).toBe(true);
+      // what a finger at the control's middle touches is the control
+      const hit = await page.evaluate(([selector, x, y]) => !!document.elementFromPoint(x, y)?.closest(selector), [control, (box.left + box.right) / 2, (box.top + box.bottom) / 2] as const);
+      expect(hit).toBe(true);
+    }
+    await page.click(managePage);
+    await settled(page, id(PagesTestIds.MANAGER_PAGE_EMPTY_STATE_SCREEN));
     expect(errors).toEqual([]);
   });
 

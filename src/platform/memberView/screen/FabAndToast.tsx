@@ -16,6 +16,8 @@ export interface FabAndToastProps {
   toastProps?: { visible: boolean; props: Record<string, unknown> };
   /** the button's colour: the business's */
   color?: string;
+  /** drawn where it is placed, in the flow of the content, instead of floating over the corner */
+  inline?: boolean;
 }
 
 export interface FabHandle {
@@ -25,7 +27,7 @@ export interface FabHandle {
 
 const SHOW_MS = 200;
 
-export const FabAndToast = forwardRef<FabHandle, FabAndToastProps>(function FabAndToast({ onPress, shouldRender, shouldShowLabel = false, showEmptyHint = false, hintText, toastProps, color = Colors.primary }, ref) {
+export const FabAndToast = forwardRef<FabHandle, FabAndToastProps>(function FabAndToast({ onPress, shouldRender, shouldShowLabel = false, showEmptyHint = false, hintText, toastProps, color = Colors.primary, inline = false }, ref) {
   const scale = useRef(new Animated.Value(1)).current;
   const [hidden, setHidden] = useState(false);
   useImperativeHandle(
@@ -51,7 +53,7 @@ export const FabAndToast = forwardRef<FabHandle, FabAndToastProps>(function FabA
   return (
     <>
       {toast}
-      <View style={styles.corner} pointerEvents="box-none">
+      <View style={inline ? styles.inline : styles.corner} pointerEvents="box-none">
         {showEmptyHint && hintText ? (
           <View testID={MemberViewTestIds.FAB_HINT} style={styles.hint}>
             <Text style={Typography.bodySmall} color={Colors.white}>
@@ -82,6 +84,7 @@ export const FabAndToast = forwardRef<FabHandle, FabAndToastProps>(function FabA
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', end: 20, bottom: 24, alignItems: 'flex-end' },
+  inline: { alignItems: 'flex-end', paddingEnd: 20, paddingTop: 8, paddingBottom: 24 },
   fab: { height: 56, minWidth: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', paddingHorizontal: 16, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
   withLabel: { paddingEnd: 20 },
   icon: { width: 24, height: 24 },

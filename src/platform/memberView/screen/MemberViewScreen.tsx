@@ -2,7 +2,7 @@
 // under the chosen tab the view of each section, drawn from the members' (filtered) view of
 // the business data. Section views are other modules' components, found through the registry.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Colors } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
@@ -60,6 +60,8 @@ export interface MemberViewScreenProps {
 }
 
 const PLACE_SCREEN_NAME = 'vorn.memberView.main';
+/** A window shorter than this leaves too little list between the bars for a floating button. */
+const SHORT_WINDOW = 360;
 const NO_PLANS: Readonly<Record<string, PaidPlan>> = Object.freeze({});
 const NO_MEMBERS: readonly { displayName?: string; pictureUrl?: string }[] = Object.freeze([]);
 /** While on, the action button points at nothing: no feature's hint shows. */
@@ -198,6 +200,10 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const tabManagerApps = getManagerAppsForTab(tabIndex, businessData, managerApps, getInstallableAppsFlattened());
   const managerOrPermitted = business.isManager || haveFabPermissions(businessId, tabManagerApps);
   const fabShown = fabEnabled && managerOrPermitted && !screenReader;
+  // On a screen this short (a small phone with the text enlarged) the floating button would
+  // cover most of what lies between the tab bar and the tabs below: it follows the last section
+  // instead, where scrolling reaches it and it covers nothing.
+  const fabInline = useWindowDimensions().height < SHORT_WINDOW;
   const hints = fabHints.useHints(businessId);
   const fabOptions = fabOptionsForTab(hints, tabManagerApps, getInstallableAppsFlattened());
   const noFabHintFTEnabled = host().state.experiments.isEnabled(NO_FAB_HINT_EXPERIMENT);
@@ -278,7 +284,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
             <ScrollView
               ref={scrollRef}
               style={styles.screen}
-              contentContainerStyle={fabShown ? styles.fabRoom : undefined}
+              contentContainerStyle={fabShown && !fabInline ? styles.fabRoom : undefined}
               stickyHeaderIndices={titles.length > 1 ? [1] : undefined}
               onScroll={onScroll}
               scrollEventThrottle={16}
@@ -305,10 +311,21 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
               ) : (
                 <TabPages businessId={businessId} componentId={componentId} tabs={tabs} selectedIndex={tabIndex} spaceName={business.title} plansById={plansById} renderSection={renderSection} onDrawn={reportLoaded} />
               )}
+              {fabInline ? (
+                <FabAndToast
+                  inline
+                  onPress={openAdminSheet}
+                  shouldRender={fabShown}
+                  shouldShowLabel={managerOrPermitted && !fabSeen}
+                  showEmptyHint={fabOptions !== undefined && !noFabHintFTEnabled}
+                  hintText={fabOptions?.text}
+                  color={primaryColor}
+                />
+              ) : null}
             </ScrollView>
             <FabAndToast
               onPress={openAdminSheet}
-              shouldRender={fabShown}
+              shouldRender={fabShown && !fabInline}
               shouldShowLabel={managerOrPermitted && !fabSeen}
               showEmptyHint={fabOptions !== undefined && !noFabHintFTEnabled}
               hintText={fabOptions?.text}
