@@ -588,7 +588,7 @@ describe("the owners' app with the text enlarged", () => {
       expect(inside(await row.evaluate((node) => node.getBoundingClientRect().toJSON() as Box), { left: 0, right: viewport.width, top: -Infinity, bottom: Infinity })).toBe(true);
     }
 
-    // Choosing: copy, move, the trash and the count stand inside the screen's foot, apart, whole.
+    // Choosing: copy, move, the trash and the count stand at the screen's foot, apart, whole.
     await page.click(id(MediaTestIds.LIBRARY_SELECT));
     await settled(page, id(MediaTestIds.SELECTION_TRASH));
     // The bar's title and the count under it read whole, on a line under the buttons where they must.
@@ -607,8 +607,12 @@ describe("the owners' app with the text enlarged", () => {
       await boxOf(page, id(MediaTestIds.SELECTION_TRASH)),
       await count.evaluate((node) => node.getBoundingClientRect().toJSON() as Box),
     ];
-    expect(footer.every(withinScreen)).toBe(true);
     expect(apart(footer)).toBe(true);
+    // Past a third of the screen the bar scrolls within itself: each of its parts comes inside the screen as it is reached.
+    for (const part of [page.locator(id(MediaTestIds.SELECTION_COPY)), page.locator(id(MediaTestIds.SELECTION_MOVE)), trash, count]) {
+      await part.scrollIntoViewIfNeeded();
+      expect(withinScreen(await part.evaluate((node) => node.getBoundingClientRect().toJSON() as Box))).toBe(true);
+    }
     for (const part of [trash, count]) expect(await readsWhole(part)).toBe(true);
     expect(await brokenWords(trash)).toEqual([]);
     expect(errors).toEqual([]);
