@@ -2,10 +2,11 @@
 // reaches its top, the composer below, and the load failure as a banner over the messages or,
 // with nothing to show, as the full error state.
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { focusElement } from '@native/focus';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
+import { CappedScrollArea } from '@ui-kit/components/layout/CappedScrollArea';
 import { ActionSheet, Colors } from '@ui-kit/controls';
 import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
 import { biLoggerService, LogSendMessageSubjectLineField } from '../../bi/biLoggerService';
@@ -342,18 +343,10 @@ const NOTICES_SHARE = 0.2;
  */
 function OverMessages({ children }: { children: ReactNode }) {
   const maxHeight = Math.floor(useWindowDimensions().height * NOTICES_SHARE);
-  const [contentHeight, setContentHeight] = useState(0);
-  const scrolls = contentHeight > maxHeight;
   return (
-    <ScrollView
-      testID={ChatroomTestIds.NOTICES}
-      style={[styles.notices, { maxHeight }]}
-      // Only a scrolling area takes a place in the keyboard's order, to be scrolled with its arrows.
-      {...(scrolls ? { tabIndex: 0 as const } : {})}
-      onContentSizeChange={(_width, height) => setContentHeight(height)}
-    >
+    <CappedScrollArea testID={ChatroomTestIds.NOTICES} maxHeight={maxHeight}>
       {children}
-    </ScrollView>
+    </CappedScrollArea>
   );
 }
 
@@ -576,6 +569,5 @@ function MessageActionsSheet({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
-  notices: { flexGrow: 0, flexShrink: 0 },
   loader: { marginVertical: 12 },
 });

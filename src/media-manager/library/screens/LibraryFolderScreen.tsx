@@ -3,8 +3,9 @@
 // long press (or Select) starts it, presses switch entries, and its bar copies, moves or
 // trashes them; a selection for a caller ends with the chosen media.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, } from 'react-native';
 import { focusElement, focusedElement } from '@native/focus';
+import { CappedScrollArea } from '@ui-kit/components/layout/CappedScrollArea';
 import { StateScreen } from '@ui-kit/components/screen/StateScreen';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
@@ -335,18 +336,10 @@ const BAR_SHARE = 1 / 3;
 function SelectionBar({ screenHeight, children }: { screenHeight: number; children: ReactNode }) {
   const windowHeight = useWindowDimensions().height;
   const maxHeight = Math.floor((screenHeight > 0 ? screenHeight : windowHeight) * BAR_SHARE);
-  const [contentHeight, setContentHeight] = useState(0);
-  const scrolls = contentHeight > maxHeight;
   return (
-    <ScrollView
-      testID={MediaTestIds.SELECTION_BAR}
-      style={[styles.bar, { maxHeight }]}
-      // Only a scrolling bar takes a place in the keyboard's order, to be scrolled with its arrows.
-      {...(scrolls ? { tabIndex: 0 as const } : {})}
-      onContentSizeChange={(_width, height) => setContentHeight(height)}
-    >
+    <CappedScrollArea testID={MediaTestIds.SELECTION_BAR} style={styles.bar} maxHeight={maxHeight}>
       {children}
-    </ScrollView>
+    </CappedScrollArea>
   );
 }
 
@@ -387,7 +380,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   grid: { padding: GRID_GAP / 2 },
   empty: { ...Typography.body, color: Colors.grey40, textAlign: 'center', padding: 24 },
-  bar: { flexGrow: 0, flexShrink: 0, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70, backgroundColor: Colors.white },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70, backgroundColor: Colors.white },
   // Two buttons that do not fit side by side (a zoomed-in text) stand one under the other.
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
   barButton: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 16, borderWidth: 1, borderColor: Colors.blue30 },
