@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { AccountTestIds } from '../src/account/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { START_WORK_SETTLED_MARK } from '../src/native/navigation/firstRootMark';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import { drawn, followRequests, launchBrowser, openPhone } from './browser';
 
@@ -47,11 +48,13 @@ function deployNewBuild(dir: string, changed: RegExp): void {
 }
 
 /**
- * Waits until the page has fetched all it fetches on its own (the code it loads between idle
- * moments after the start): no request begins across a moment without requests and the page's
- * next idle callback.
+ * Waits until the page has fetched all it fetches on its own: its start work (the code it
+ * loads between idle moments after the start, each load waiting for the page to be idle) has
+ * settled, and no request begins across a moment without requests and the page's next idle
+ * callback.
  */
 async function allLoaded(page: Page, requests: { quiet(): Promise<void> }): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, START_WORK_SETTLED_MARK);
   let begun = 0;
   const count = () => void (begun += 1);
   page.on('request', count);

@@ -27,15 +27,15 @@ describe('markFirstRootDrawn', () => {
     const mark = vi.spyOn(performance, 'mark');
     const { markFirstRootDrawn, FIRST_ROOT_MARK } = await import('./firstRootMark');
     expect(markFirstRootDrawn(tree)).toBe(marks);
-    expect(mark.mock.calls).toEqual(marks ? [[FIRST_ROOT_MARK]] : []);
+    expect(mark.mock.calls.filter(([name]) => name === FIRST_ROOT_MARK)).toEqual(marks ? [[FIRST_ROOT_MARK]] : []);
   });
 
   it('marks only once per page', async () => {
     const mark = vi.spyOn(performance, 'mark');
-    const { markFirstRootDrawn } = await import('./firstRootMark');
+    const { markFirstRootDrawn, FIRST_ROOT_MARK } = await import('./firstRootMark');
     markFirstRootDrawn(withScreen);
     expect(markFirstRootDrawn(withScreen)).toBe(false);
-    expect(mark).toHaveBeenCalledTimes(1);
+    expect(mark.mock.calls.filter(([name]) => name === FIRST_ROOT_MARK)).toHaveLength(1);
   });
 
   it('is put by the host once the first root is drawn, not before and not again', async () => {
@@ -209,5 +209,45 @@ describe('holding the start work', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the mark of the start work settled', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const settledMarks = (mark: { mock: { calls: unknown[][] } }) => mark.mock.calls.filter(([name]) => name === 'vorn:start-work-settled').length;
+
+  it('is put once every task has run, a hold is released and every promise has settled, even one past its turn', async () => {
+    vi.useFakeTimers();
+    const mark = vi.spyOn(performance, 'mark');
+    const { afterFirstRoot, holdAfterFirstRoot, markFirstRootDrawn, TASK_TURN_LIMIT_MS } = await import('./firstRootMark');
+    let settle = () => {};
+    afterFirstRoot(() => new Promise<void>((resolve) => (settle = resolve)));
+    afterFirstRoot(() => undefined);
+    const release = holdAfterFirstRoot();
+    markFirstRootDrawn(withScreen);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(settledMarks(mark)).toBe(0);
+    release();
+    // The second task runs once the first one's turn is over; the first still has not settled.
+    await vi.advanceTimersByTimeAsync(TASK_TURN_LIMIT_MS + 50);
+    expect(settledMarks(mark)).toBe(0);
+    settle();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(settledMarks(mark)).toBe(1);
+    // Work given later settles the page again.
+    afterFirstRoot(() => undefined);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(settledMarks(mark)).toBe(2);
+  });
+
+  it('is put at the first root when no start work waits, and never before it', async () => {
+    const mark = vi.spyOn(performance, 'mark');
+    const { markFirstRootDrawn } = await import('./firstRootMark');
+    markFirstRootDrawn(emptyStack);
+    expect(settledMarks(mark)).toBe(0);
+    markFirstRootDrawn(withScreen);
+    expect(settledMarks(mark)).toBe(1);
   });
 });

@@ -5,6 +5,13 @@ import type { NavigationTree } from './types';
 /** The mark the start-up benchmark reads: the first root with a screen on the page was drawn. */
 export const FIRST_ROOT_MARK = 'vorn:first-root';
 
+/**
+ * The mark put whenever the start work has all run and settled: nothing due, nothing held and
+ * no task's promise still pending. Whoever must know that the page has stopped fetching what
+ * it fetches by itself (the start-up benchmark, a test deploying a new build) waits for it.
+ */
+export const START_WORK_SETTLED_MARK = 'vorn:start-work-settled';
+
 /** How long an idle moment is waited for once the first root is drawn. */
 const IDLE_TIMEOUT_MS = 2000;
 /** The longest a hold keeps the start work waiting: a screen that never says it has drawn holds nothing for good. */
@@ -24,6 +31,12 @@ let afterwards: StartTask[] = [];
 let holds = 0;
 const due: StartTask[] = [];
 let turnTaken = false;
+// Tasks whose promise has not settled yet, past their turn or not.
+let unsettled = 0;
+
+function markIfSettled(): void {
+  if (marked && !turnTaken && due.length === 0 && holds === 0 && unsettled === 0) performanceTiming.mark(START_WORK_SETTLED_MARK);
+}
 
 function requestIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
@@ -43,7 +56,11 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 // load and evaluate, say) has it settle before the next begins: started together, their
 // chunks arrive together and their evaluations block the page in one long stretch.
 function takeTurn(): void {
-  if (turnTaken || due.length === 0) return;
+  if (turnTaken) return;
+  if (due.length === 0) {
+    markIfSettled();
+    return;
+  }
   turnTaken = true;
   requestIdle(() => {
     // Looked at when the idle moment comes: a hold taken meanwhile still keeps the work back;
@@ -64,6 +81,7 @@ function takeTurn(): void {
       takeTurn();
       return;
     }
+    unsettled += 1;
     let ended = false;
     const next = () => {
       if (ended) return;
@@ -73,7 +91,12 @@ function takeTurn(): void {
       takeTurn();
     };
     const limit = setTimeout(next, TASK_TURN_LIMIT_MS);
-    result.then(next, next);
+    const settled = () => {
+      unsettled -= 1;
+      next();
+      markIfSettled();
+    };
+    result.then(settled, settled);
   });
 }
 
@@ -126,5 +149,6 @@ export function markFirstRootDrawn(tree: NavigationTree): boolean {
   const waiting = afterwards;
   afterwards = [];
   for (const task of waiting) whenIdle(task);
+  if (waiting.length === 0) markIfSettled();
   return true;
 }
