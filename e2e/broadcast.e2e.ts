@@ -3,7 +3,6 @@ import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { CHAT_INTEGRATION_PATHS as PATHS } from '../src/inbox-mobile/api/contract';
 import { BroadcastTestIds } from '../src/inbox-mobile/broadcast/testIds';
 import broadcastTexts from '../src/inbox-mobile/broadcast/translations/en';
-import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { INBOX_SCREEN_IDS } from '../src/inbox-mobile/ids';
 import { SettingsTestIds } from '../src/inbox-mobile/screens/settings/testIds';
@@ -12,10 +11,10 @@ import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicke
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
 import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
 import { openPhone, scrollListUntil, settled, useAppInBrowser } from './browser';
+import { newBroadcastOfNorthStudio, NORTH_STUDIO } from './inboxRooms';
 import { leftAfterAsking } from './leaveRoads';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
-const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const NORTH_INBOX = 'af4ac890-3808-4b59-be96-7bafa05f94ea';
 const BEN_ROOM = 'room-north-ben';
 const CHLOE_ROOM = calculateChatroomIdByContactId('c-north-003', NORTH_INBOX)!;
@@ -35,15 +34,7 @@ describe('a broadcast from the chat tab in the places edition', () => {
     const phone = await openPhone(app.browser, prefix);
     const { page } = phone;
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
-    await page.waitForSelector(byId(ChatroomListTestIds.LIST));
-    await settled(page, byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
-    await page.click(byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
-    await settled(page, byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
-    await page.click(byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
-    await settled(page, byId(BroadcastTestIds.NEW_BROADCAST_ROW));
-    await page.click(byId(BroadcastTestIds.NEW_BROADCAST_ROW));
-    await settled(page, byId(S.contact('c-north-002')));
+    await newBroadcastOfNorthStudio(page);
     return phone;
   }
 

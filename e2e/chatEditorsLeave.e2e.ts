@@ -10,7 +10,6 @@ import { SavedRepliesTestIds } from '../src/inbox-mobile/savedReplies/testIds';
 import { SettingsTestIds } from '../src/inbox-mobile/screens/settings/testIds';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
-import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicker/testIds';
 import { BroadcastTestIds } from '../src/inbox-mobile/broadcast/testIds';
 import { RequestPaymentTestIds } from '../src/inbox-mobile/payments/testIds';
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
@@ -19,7 +18,7 @@ import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { ToolbarTestIds, PollTestIds } from '../src/rich-content/testIds';
 import { openPhone, settled, useAppInBrowser, type PhonePage } from './browser';
 import { EDITOR, editorFrame, openNewPageEditor } from './harbourPage';
-import { chooseMoreOption, HARBOUR_CAFE, openBusinessOnChatTab, pushAddress } from './inboxRooms';
+import { chooseMoreOption, HARBOUR_CAFE, newBroadcastOfNorthStudio, openBusinessOnChatTab, pushAddress } from './inboxRooms';
 import { keptOnEveryRoad, leaveRoads, leftAfterAsking } from './leaveRoads';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -29,7 +28,6 @@ const enabled = (testId: string) => visible(`${byId(testId)}:not([aria-disabled=
 const BACK = visible(byId(BACK_BUTTON_TEST_ID));
 const LUMEN = 'b-branded-1';
 const LUMEN_INBOX = '8e275d90-729c-445a-a896-3931a006c291';
-const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
 const MENU = InboxTestIds.CHATROOM_MENU;
 
 /** Presses a conversation's more button and one item of its menu. */
@@ -49,14 +47,7 @@ async function signedIn(app: { browser: Parameters<typeof openPhone>[0]; sandbox
 
 /** A new broadcast of North Studio's with Ben picked, from the chat tab. */
 async function recipientsPicked(page: Page): Promise<void> {
-  await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
-  await settled(page, byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
-  await page.click(byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
-  await settled(page, byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
-  await page.click(byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
-  await settled(page, byId(BroadcastTestIds.NEW_BROADCAST_ROW));
-  await page.click(byId(BroadcastTestIds.NEW_BROADCAST_ROW));
-  await settled(page, byId(BroadcastTestIds.SELECT.contact('c-north-002')));
+  await newBroadcastOfNorthStudio(page);
   await page.click(byId(BroadcastTestIds.SELECT.contact('c-north-002')));
   await settled(page, enabled(BroadcastTestIds.SELECT.NEXT_BUTTON));
 }

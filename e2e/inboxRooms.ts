@@ -1,12 +1,30 @@
 // For the inbox's browser tests: a conversation opened the way a push opens it, as demo, and
 // the chat tab's more options.
 import type { Browser, Page } from 'playwright-core';
+import { BroadcastTestIds } from '../src/inbox-mobile/broadcast/testIds';
 import { ChatTabTestIds } from '../src/inbox-mobile/screens/chatTab/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicker/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { openPhone, settled, type PhonePage } from './browser';
 
 export const HARBOUR_CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+export const NORTH_STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+
+const byTestId = (testId: string) => `[data-testid="${testId}"]`;
+
+/** From the chat tab, a new broadcast of North Studio's, its recipients drawn (Ben first among them). */
+export async function newBroadcastOfNorthStudio(page: Page): Promise<void> {
+  await page.click(byTestId(InboxTestIds.BOTTOM_TAB_CHAT));
+  await page.waitForSelector(byTestId(ChatroomListTestIds.LIST));
+  await settled(page, byTestId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+  await page.click(byTestId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+  await settled(page, byTestId(ContactsPickerTestIds.business(NORTH_STUDIO)));
+  await page.click(byTestId(ContactsPickerTestIds.business(NORTH_STUDIO)));
+  await settled(page, byTestId(BroadcastTestIds.NEW_BROADCAST_ROW));
+  await page.click(byTestId(BroadcastTestIds.NEW_BROADCAST_ROW));
+  await settled(page, byTestId(BroadcastTestIds.SELECT.contact('c-north-002')));
+}
 
 /** The address that plays a conversation's push notification at the app's start. */
 export const pushAddress = (base: string, payload: Record<string, string>) =>
