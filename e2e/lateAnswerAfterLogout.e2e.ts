@@ -6,7 +6,10 @@ import { SETTINGS_PATHS } from '../src/notifications/api/contract';
 import { NOTIFICATION_SETTINGS_FAULTS_PATH } from '../sandbox/services/notifications/settings';
 import { HOLD_ANSWER_PATH } from '../sandbox/platform/holdAnswers';
 import notificationsTexts from '../src/notifications/translations/en';
-import { drawn, openPhone, useAppInBrowser } from './browser';
+import { endpoints as loginEndpoints } from '@engine/modules/utilities/loginServiceContract';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
+import { PlatformTestIds } from '../src/platform/testIds';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -48,6 +51,54 @@ describe('a failure whose answer comes after the user logged out', () => {
     await shot('login-after-the-refusal');
     expect(await page.getByText(notificationsTexts.NOTIFICATIONS_SETTINGS_ERROR).count()).toBe(0);
     expect(await page.getByRole('alert').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('an alert that shows while the logout is on its way', () => {
+  const app = useAppInBrowser('places');
+  const tool = (path: string, method: string, body?: unknown) =>
+    fetch(`${app.sandbox.url}${path}`, { method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+
+  afterEach(async () => {
+    await tool(HOLD_ANSWER_PATH, 'DELETE');
+    await tool('/_sandbox/faults', 'POST', { state: null });
+  });
+
+  it('goes with the logout: the welcome screen shows no alert of the user who left', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'alert-while-logging-out');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(PlatformTestIds.HOME_TAB));
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+
+    // The sign-out is slow to be answered; meanwhile the user goes on on the home.
+    expect((await tool(HOLD_ANSWER_PATH, 'POST', { method: 'POST', path: loginEndpoints.logout })).ok).toBe(true);
+    await page.click(id(AccountTestIds.TAB));
+    await page.click(id(AccountTestIds.menuRow('logout')));
+    await expect.poll(async () => ((await (await tool(HOLD_ANSWER_PATH, 'GET')).json()) as { held: number }).held).toBe(1);
+
+    await page.click(id(PlatformTestIds.HOME_TAB));
+    await page.click(id(HomeTestIds.HOME_SCREEN_MORE_BUTTON));
+    await settled(page, id(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME));
+    await page.click(id(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME));
+    await page.waitForSelector(id(HomeTestIds.editHomeRow(HARBOUR)));
+    await page.click(id(`${HomeTestIds.editHomeRow(HARBOUR)}.toggle`));
+    await tool('/_sandbox/faults', 'POST', { state: 500 });
+    await page.click(id(HomeTestIds.EDIT_HOME_DONE));
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("Save changes?")`);
+    await page.click(id(`${ALERT_TEST_ID}.button1`));
+    // Still signed in: the failure is the user's, and told.
+    await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("Your changes were not saved")`);
+    await shot('failure-while-logging-out');
+    await tool('/_sandbox/faults', 'POST', { state: null });
+
+    await tool(HOLD_ANSWER_PATH, 'DELETE');
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === false);
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+    await drawn(page);
+    await shot('welcome-after-the-logout');
+    expect(await page.$(id(ALERT_TEST_ID))).toBeNull();
     expect(errors).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 // request that got no answer with the fetch's own error, and an answer its schema refuses with
 // the JSON client's error naming the field.
 import type { z } from 'zod';
-import { isServiceError, jsonClient as engineJsonClient, SERVICE_ERROR_KINDS, type JsonClient } from '@engine/modules/utilities';
+import { isServiceError, jsonClient as engineJsonClient, keepLogoutMark, SERVICE_ERROR_KINDS, type JsonClient } from '@engine/modules/utilities';
 
 export interface AccountClient {
   get<S extends z.ZodType>(url: string, answer: S): Promise<z.output<S>>;
@@ -20,7 +20,8 @@ export function createAccountClient(client: JsonClient = engineJsonClient): Acco
     } catch (error) {
       if (!isServiceError(error)) throw error;
       if (error.kind === SERVICE_ERROR_KINDS.REFUSED) throw new Error(`failed for ${url}, status ${error.status}`, { cause: error });
-      if (error.kind === SERVICE_ERROR_KINDS.NETWORK && error.cause !== undefined) throw error.cause;
+      // The fetch's own error keeps the mark of an answer that came after a logout.
+      if (error.kind === SERVICE_ERROR_KINDS.NETWORK && error.cause !== undefined) throw keepLogoutMark(error, error.cause);
       throw error;
     }
   }

@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { isAnswerAfterLogout, isSessionEndedError, signInAgain as engineSignInAgain } from '@engine/modules/utilities';
+import { isSessionEndedError, signInAgain as engineSignInAgain, watchForLogout } from '@engine/modules/utilities';
 import { fromScreen, isInNavigation } from '@native/navigation/leftScreen';
 import { knownOffline } from '@native/online-load';
 import type { AccountName } from '../api/contract';
@@ -109,6 +109,10 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
     if (saving) return;
     saving = true;
     store.setLoading(true);
+    // The save is the user's who pressed it: once they have logged out, its outcome (the saved
+    // name and picture, a failure's alert) is no one's, and it would reach the next user's editor
+    // and tab. The save may have gone out only after the logout, behind the member profiles' update.
+    const loggedOut = watchForLogout();
     try {
       const before = store.getOldUserInfo();
       const working = store.getNewUserInfo();
@@ -125,6 +129,7 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
       const matching = invokeIfPresent<Promise<unknown>>(registry, IMPORTED_IDS.UPDATE_ALL_MATCHING_PROFILES, accountValues(before), accountValues(normalised));
       await matching;
       const saved = await userInfo.saveNameAndImage();
+      if (loggedOut()) return;
       store.setNewName('first', saved.name!.first);
       store.setNewName('last', saved.name!.last);
       store.setNewImageUrl(saved.imageUrl);
@@ -142,9 +147,7 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
       }
     } catch (error) {
       log.error('ERROR-savePressed', error);
-      // A failure that came only after the user logged out is no one's: its alert would wait
-      // for the next user's editor.
-      if (isAnswerAfterLogout(error)) return;
+      if (loggedOut()) return;
       // A session the server has ended refuses every later try too: the alert says so and
       // offers a new sign-in instead of sending the user to check a connection that works.
       store.setSessionEnded(isSessionEndedError(error));

@@ -1,6 +1,8 @@
-import { createJsonClient, type JsonFetch as AppFetch } from '@engine/modules/utilities';
+import { createJsonClient, isAnswerAfterLogout, type JsonFetch as AppFetch } from '@engine/modules/utilities';
+import { userData } from '@engine/storage';
 import { createAccountClient } from '../api/client';
 import { createEditAccountPresenter } from './editAccount';
+import type { AccountRegistry } from './registry';
 import type { TabIconService } from './tabIcon';
 import { createUserInfoService } from './userInfoService';
 import { createUserInfoStore } from './userInfoStore';
@@ -217,5 +219,73 @@ describe('saving name and picture', () => {
     store.setUserInfo({ name: { first: 'Dana', last: '' } });
     await expect(service.saveNameAndImage()).rejects.toThrow(`Error on save name and imageUrl: ${cause}`);
     expect(log.error).toHaveBeenCalledWith('ERROR: saveNameAndImage:', cause);
+  });
+});
+
+describe('a save answered after a logout', () => {
+  const tabIcon = () => ({ clearRoundedImages: vi.fn(async () => {}), redrawTab: vi.fn(async () => {}), refreshAccountTabIcon: vi.fn(async () => {}) }) as unknown as TabIconService;
+
+  /** The editor over the real client; the member profiles' update waits for `profilesUpdated` when given. */
+  function editor(fetch: AppFetch, profilesUpdated?: Promise<unknown>) {
+    const { service, store } = setup(fetch);
+    store.setUserInfo({ name: { first: 'Dana', last: 'Moreau' }, imageUrl: null });
+    const broadcast = vi.fn();
+    const icon = tabIcon();
+    const registry: AccountRegistry = { hasMethod: () => profilesUpdated !== undefined, invoke: (() => profilesUpdated) as AccountRegistry['invoke'], hasComponent: () => false, component: () => false, getServiceConsumers: () => ({}) };
+    const presenter = createEditAccountPresenter({ store, userInfo: service, tabIcon: icon, registry: () => registry, bi: { log: () => {} }, dismissModal: async () => {}, isShown: () => true, profileUpdated: () => broadcast, log: { error: vi.fn() }, offline: () => false });
+    presenter.nameChanged('first', 'Danielle');
+    return { presenter, store, broadcast, icon };
+  }
+
+  it.each([
+    ['refused (503)', () => json({ message: 'down' }, 503)],
+    ['refused as signed out (401)', () => json({ message: 'Not signed in' }, 401)],
+    ['lost on its way', () => new TypeError('Failed to fetch')],
+    ['saved', () => json({})],
+  ])('tells the next user nothing when %s', async (_case, answer) => {
+    const net = controlledFetch();
+    const { presenter, store, broadcast, icon } = editor(net.fetch);
+    const saving = presenter.savePressed('edit-screen');
+    await vi.waitFor(() => expect(net.requests).toHaveLength(1));
+    await userData.forgetUserData();
+    store.setUserInfo({ name: { first: 'Noor', last: 'Haddad' } });
+    net.answer(answer());
+    await saving;
+    expect(store.isShowingAlert()).toBe(false);
+    expect(broadcast).not.toHaveBeenCalled();
+    expect(icon.refreshAccountTabIcon).not.toHaveBeenCalled();
+    expect(store.getOldUserInfo()).toEqual({ name: { first: 'Noor', last: 'Haddad' } });
+  });
+
+  it('tells nothing of a save that went only after the logout, behind the member profiles', async () => {
+    const net = controlledFetch();
+    let profilesDone: () => void = () => undefined;
+    const { presenter, store } = editor(net.fetch, new Promise<void>((resolve) => void (profilesDone = resolve)));
+    const saving = presenter.savePressed('edit-screen');
+    await userData.forgetUserData();
+    profilesDone();
+    await vi.waitFor(() => expect(net.requests).toHaveLength(1));
+    net.answer(json({ message: 'down' }, 503));
+    await saving;
+    expect(store.isShowingAlert()).toBe(false);
+  });
+
+  it('still tells a failure that came while the user was signed in', async () => {
+    const net = controlledFetch();
+    const { presenter, store } = editor(net.fetch);
+    const saving = presenter.savePressed('edit-screen');
+    await vi.waitFor(() => expect(net.requests).toHaveLength(1));
+    net.answer(json({ message: 'down' }, 503));
+    await saving;
+    expect(store.isShowingAlert()).toBe(true);
+  });
+
+  it("marks the fetch's own failure as late when the client hands it on", async () => {
+    const net = controlledFetch();
+    const { service } = setup(net.fetch);
+    const loading = service.loadUserInfo().catch((error: unknown) => error);
+    await userData.forgetUserData();
+    net.answer(new TypeError('Failed to fetch'));
+    expect(isAnswerAfterLogout(await loading)).toBe(true);
   });
 });

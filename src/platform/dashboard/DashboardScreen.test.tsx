@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
+import { userData } from '@engine/storage';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import de from '../translations/dashboard/de';
 import he from '../translations/dashboard/he';
@@ -90,6 +91,25 @@ describe('the dashboard by role', () => {
     if (!refused || !signIn) return;
     await act(async () => alertQueue.answer(refused.id, signIn));
     await waitFor(() => expect(links).toEqual([{ link: 'core/pre-login' }]));
+  });
+
+  // The write waits behind the engine's other writes and may go (and fail) only after the
+  // logout, unmarked: its alert would be the next user's.
+  it.each([
+    ['refused', new Error('refused')],
+    ['refused because the session has ended', ENDED],
+  ])('tells no one of a removal %s after the user logged out', async (_name, refusal) => {
+    let refuse = () => {};
+    draw({ id: 'olive', title: 'Olive & Thyme', roles: ['owner'], permissions: ['all-permissions'], services: { restaurantsOrders: true } }, () => new Promise((_resolve, reject) => (refuse = () => reject(refusal))));
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_MANAGE)));
+    await act(async () => fireEvent.click(await screen.findByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_EDIT)));
+    await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.manageAppRemove('restaurantsOrders'))));
+    const [confirm] = alertQueue.current();
+    await act(async () => alertQueue.answer(confirm.id, confirm.buttons[1]));
+    await userData.forgetUserData();
+    await act(async () => refuse());
+    await waitFor(() => expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_SCREEN_DELETE_LOADER)).toBeNull());
+    expect(alertQueue.current()).toEqual([]);
   });
 
   it("ends the opener's render timing once it is drawn", async () => {

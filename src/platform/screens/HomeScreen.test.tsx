@@ -3,6 +3,7 @@ import { AccessibilityInfo, Animated } from 'react-native';
 import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { ServiceError } from '@engine/modules/utilities';
+import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { loadAllBusinessData, store } from '../store/platformStore';
 import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
@@ -348,6 +349,28 @@ describe('the home screen, on the app and its places', () => {
       await act(async () => failure?.action?.onPress?.());
       await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual(action ? [{ link: 'core/pre-login' }] : []));
     }
+  });
+
+  it('tells no one of a tagline refused after the user logged out', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    let refuse = () => {};
+    setUp([], {
+      businesses: [{ id: 'cafe', title: 'Harbour Café', isManager: true }],
+      methods: {
+        // The write waits behind others, and goes (and fails) only once the logout has begun.
+        'core.updateBusiness': () => new Promise((_resolve, reject) => (refuse = () => reject(new Error('refused')))),
+      },
+    });
+    store.setBusinessData('cafe', { businessId: 'cafe', structure: { tabs: [] }, displayOptions: {} });
+    await drawHome();
+    fireEvent.click(screen.getByTestId(HomeTestIds.homeAddTagline('cafe')));
+    const field = screen.getByTestId(HomeTestIds.homeTaglineInput('cafe'));
+    act(() => fireEvent.change(field.querySelector('input') ?? field, { target: { value: 'Coffee by the water' } }));
+    fireEvent.click(screen.getByTestId(HomeTestIds.homeTaglineSave('cafe')));
+    await userData.forgetUserData();
+    await act(async () => refuse());
+    expect(toast.mock.calls.map(([props]) => props).filter((props) => props?.preset === 'failure')).toEqual([]);
   });
 
   // A chip opens the place on its tab; where this build opens no place, the chips only name the tabs.

@@ -39,6 +39,8 @@ export {
   ServiceError,
   isServiceError,
   isAnswerAfterLogout,
+  keepLogoutMark,
+  watchForLogout,
   SERVICE_ERROR_KINDS,
   describeIssues,
   maybe,

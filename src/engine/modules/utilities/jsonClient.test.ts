@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
-import { createJsonClient, isAnswerAfterLogout, SERVICE_ERROR_KINDS, ServiceError, withQuery, type JsonFetch } from './jsonClient';
+import { createJsonClient, isAnswerAfterLogout, keepLogoutMark, SERVICE_ERROR_KINDS, ServiceError, watchForLogout, withQuery, type JsonFetch } from './jsonClient';
 
 const Answer = z.object({ title: z.string(), tags: z.array(z.string()).optional() });
 
@@ -186,5 +186,30 @@ describe('a failure that comes after a logout', () => {
     await expect(saved).resolves.toEqual({ title: 'Saved' });
     expect(isAnswerAfterLogout(new Error('not a service failure'))).toBe(false);
     expect(isAnswerAfterLogout(undefined)).toBe(false);
+  });
+
+  it("passes the mark to the error a client throws in the failure's place, and to no other", async () => {
+    const late = held(lost);
+    const request = failure(late.client.post('/save', {}, Answer));
+    late.logOut();
+    late.release();
+    const error = await request;
+    const fetchError = new TypeError('Failed to fetch');
+    expect(keepLogoutMark(error, fetchError)).toBe(fetchError);
+    expect(isAnswerAfterLogout(fetchError)).toBe(true);
+    const inTime = new TypeError('Failed to fetch');
+    keepLogoutMark(new ServiceError(SERVICE_ERROR_KINDS.NETWORK, 'POST /save', 'got no answer'), inTime);
+    expect(isAnswerAfterLogout(inTime)).toBe(false);
+  });
+});
+
+describe('watching for a logout from the moment the user acts', () => {
+  it('tells whether a logout has begun since, whatever came back', () => {
+    let logouts = 3;
+    const loggedOut = watchForLogout(() => logouts);
+    expect(loggedOut()).toBe(false);
+    logouts += 1;
+    expect(loggedOut()).toBe(true);
+    expect(watchForLogout(() => logouts)()).toBe(false);
   });
 });

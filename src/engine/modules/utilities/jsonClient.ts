@@ -57,8 +57,9 @@ export const maybe = <S extends z.ZodType>(schema: S) =>
 
 export const isServiceError = (error: unknown): error is ServiceError => error instanceof ServiceError;
 
-// Failures of requests sent before a logout that came only after it began.
-const askedBeforeLogout = new WeakSet<ServiceError>();
+// Failures of requests sent before a logout that came only after it began, and the errors that
+// clients made of them.
+const askedBeforeLogout = new WeakSet<object>();
 
 /**
  * The failure came back for a user who has logged out since the request went: it is no one's
@@ -68,9 +69,29 @@ const askedBeforeLogout = new WeakSet<ServiceError>();
  */
 export function isAnswerAfterLogout(error: unknown): boolean {
   for (let current = error, depth = 0; current && typeof current === 'object' && depth < 5; current = (current as { cause?: unknown }).cause, depth++) {
-    if (current instanceof ServiceError && askedBeforeLogout.has(current)) return true;
+    if (askedBeforeLogout.has(current)) return true;
   }
   return false;
+}
+
+/**
+ * `error`, which a client throws in place of `failure` (the fetch's own error, a typed error of
+ * its own), carries the mark of a failure that came after a logout.
+ */
+export function keepLogoutMark<E>(failure: unknown, error: E): E {
+  if (error && typeof error === 'object' && isAnswerAfterLogout(failure)) askedBeforeLogout.add(error);
+  return error;
+}
+
+/**
+ * Taken as the user acts; the function it gives tells, once the outcome is in, whether a logout
+ * has begun since. The outcome of what the user asked for, failure or success, is theirs: once
+ * they have logged out it is told to no one, whatever brought it (a retry, a token fetched
+ * first, a write that waited in a queue, a request that went only after the logout).
+ */
+export function watchForLogout(logoutsBegun: () => number = userData.logoutsBegun): () => boolean {
+  const begunIn = logoutsBegun();
+  return () => logoutsBegun() !== begunIn;
 }
 
 export type QueryValue = string | number | boolean | null | undefined;

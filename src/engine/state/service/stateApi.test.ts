@@ -1,3 +1,5 @@
+import { isAnswerAfterLogout } from '@engine/modules/utilities/jsonClient';
+import { userData } from '@engine/storage';
 import { createMemoryBrandedApps } from '@native/branded-apps/memory';
 import type { Edition } from '@engine/modules/types';
 import { InvalidBusinessIdError, StateRequestError, UnauthorizedError } from './errors';
@@ -9,7 +11,7 @@ const BASE = 'https://state.example';
 const device = { os: 'ios', appVersion: '1.2.0', deviceModel: 'iPhone' };
 const FIXED = 'os=ios&appVersion=1.2.0&deviceType=iPhone&binary-version=1.2.0&device-type=iPhone&locale=de';
 
-function setup(edition: Edition = 'places', answer: (url: string) => FakeAnswer = () => ({ body: { ok: true } }), extra: Partial<StateApiOptions> = {}) {
+function setup(edition: Edition = 'places', answer: (url: string) => FakeAnswer | Promise<FakeAnswer> = () => ({ body: { ok: true } }), extra: Partial<StateApiOptions> = {}) {
   const branded = createMemoryBrandedApps('msid-1');
   const { fetch, calls } = createFakeFetch((call) => answer(call.url));
   const api = createStateApi({
@@ -188,5 +190,28 @@ describe('state API failures', () => {
   it("hands the fetch's own failure on unchanged", async () => {
     const offline = Object.assign(new TypeError('Network request failed'), { metadata: { url: 'x', retryIndex: 2 } });
     await expect(setup('places', () => offline).api.getAppInfo()).rejects.toBe(offline);
+  });
+});
+
+describe('a failure that comes after a logout', () => {
+  // The engine's writes (a tagline, the home list, an app hidden) are told by presenters that
+  // ask the mark: the typed error made of the client's failure must still carry it.
+  it.each([
+    ['refused (500)', () => ({ status: 500, body: { message: 'down' } }), StateRequestError],
+    ['refused as signed out (401)', () => ({ status: 401 }), UnauthorizedError],
+    ['lost on its way', () => new TypeError('Failed to fetch'), TypeError],
+    ['malformed', () => ({ text: 'not json' }), StateRequestError],
+  ] as const)('keeps the mark when %s', async (_case, answer, type) => {
+    for (const logOutMeanwhile of [true, false]) {
+      let release: (() => void) | undefined;
+      const { api } = setup('places', () => new Promise<FakeAnswer>((resolve) => void (release = () => resolve(answer()))));
+      const failing = api.updateBusiness('b1', { title: 'Harbour' }).catch((error: unknown) => error);
+      await vi.waitFor(() => expect(release).toBeDefined());
+      if (logOutMeanwhile) await userData.forgetUserData();
+      release?.();
+      const error = await failing;
+      expect(error).toBeInstanceOf(type);
+      expect(isAnswerAfterLogout(error)).toBe(logOutMeanwhile);
+    }
   });
 });

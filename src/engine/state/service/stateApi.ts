@@ -2,7 +2,7 @@ import type { Edition } from '@engine/modules/types';
 import { BrandedApps } from '@native/branded-apps';
 import { getLocale as getUiLocale } from '@ui-kit/foundation/translations/locale';
 import type { z } from 'zod';
-import { createJsonClient, isServiceError, SERVICE_ERROR_KINDS, type JsonClient, type JsonRequest } from '@engine/modules/utilities/jsonClient';
+import { createJsonClient, isServiceError, keepLogoutMark, SERVICE_ERROR_KINDS, type JsonClient, type JsonRequest } from '@engine/modules/utilities/jsonClient';
 import { STATE_QUERY, businessPath, getStateEndpoints, serviceProvisionPath, USER_PREFERENCES_PATH } from './endpoints';
 import { appInfoQuery, stateGetUrl, userPlacesQuery, type QueryParams, type StateAsker, type StateDeviceInfo } from './stateQueries';
 import { StateAnswers, type StateAnswerReaders } from './answers';
@@ -40,13 +40,16 @@ export interface StateApi {
   updateBusiness(businessId: string, patch: Record<string, unknown>): Promise<unknown>;
 }
 
-/** A failure of the JSON client as the state service's typed error. */
+/**
+ * A failure of the JSON client as the state service's typed error, which keeps its mark of an
+ * answer that came after a logout: the presenters of the engine's writes (a tagline, the home
+ * list, an app hidden) ask it.
+ */
 export function stateErrorOf(error: unknown): unknown {
   if (!isServiceError(error)) return error;
   // A request that got no answer fails with the fetch's own error, retries and all.
-  if (error.kind === SERVICE_ERROR_KINDS.NETWORK && error.cause !== undefined) return error.cause;
-  if (error.kind === SERVICE_ERROR_KINDS.REFUSED && error.status !== undefined) return errorForAnswer(error.status, error.details, error.request);
-  return new StateRequestError(error.message, error.status);
+  if (error.kind === SERVICE_ERROR_KINDS.NETWORK && error.cause !== undefined) return keepLogoutMark(error, error.cause);
+  return keepLogoutMark(error, error.kind === SERVICE_ERROR_KINDS.REFUSED && error.status !== undefined ? errorForAnswer(error.status, error.details, error.request) : new StateRequestError(error.message, error.status));
 }
 
 /** Picks the reader of an answer from the state service's readers. */

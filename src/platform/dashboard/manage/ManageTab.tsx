@@ -11,7 +11,7 @@ import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
 import { hasPermission, PERMISSIONS } from '../../permissions';
-import { isSessionEnded, signInAgain } from '../../session';
+import { isSessionEnded, signInAgain, watchForLogout } from '../../session';
 import { getInstallableAppsFlattened, getManagerAppsFlattened, managerAppTexts, permissionsOf, type InstallableApp, type ManagerApp } from '../../services/managerApps';
 import { openManagerApp } from '../../services/operations';
 import type { PlatformBusinessRecord } from '../../store/platformStore';
@@ -161,14 +161,16 @@ export function ManageTab({ business, componentId }: { business: PlatformBusines
         onPress: () => {
           setShowDeleteAppLoader(true);
           dashboardBi.logAddAppsRemovePressAlert(businessId, app.serviceType, LogAddAppsRemovePressAlertValue.CONFIRM);
+          // A failure told after the user logged out would be the next user's alert.
+          const loggedOut = watchForLogout();
           hideApp(business, app)
             .then(() => setIsInEditMode(false))
-            .catch((error: unknown) =>
+            .catch((error: unknown) => {
+              if (loggedOut()) return;
               // Another try would send the session the server has ended: only a new sign-in helps.
-              isSessionEnded(error)
-                ? Alert.alert(dashboardText('DASHBOARD_SCREEN_DELETE_FAILED_ALERT_TITLE'), dashboardText('UPCOMING_SESSION_ENDED'), [{ style: 'cancel' }, { text: dashboardText('UPCOMING_SIGN_IN_AGAIN'), onPress: signInAgain }])
-                : Alert.alert(dashboardText('DASHBOARD_SCREEN_DELETE_FAILED_ALERT_TITLE'), dashboardText('DASHBOARD_SCREEN_DELETE_FAILED_ALERT_MESSAGE', { label })),
-            )
+              if (isSessionEnded(error)) Alert.alert(dashboardText('DASHBOARD_SCREEN_DELETE_FAILED_ALERT_TITLE'), dashboardText('UPCOMING_SESSION_ENDED'), [{ style: 'cancel' }, { text: dashboardText('UPCOMING_SIGN_IN_AGAIN'), onPress: signInAgain }]);
+              else Alert.alert(dashboardText('DASHBOARD_SCREEN_DELETE_FAILED_ALERT_TITLE'), dashboardText('DASHBOARD_SCREEN_DELETE_FAILED_ALERT_MESSAGE', { label }));
+            })
             .finally(() => setShowDeleteAppLoader(false));
         },
       },

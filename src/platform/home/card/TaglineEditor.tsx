@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Colors, TextField } from '@ui-kit/controls';
 import { toggleToast } from '@ui-kit/components/screen';
 import { Spacings } from '@ui-kit/foundation';
-import { isAnswerAfterLogout, isSessionEnded, signInAgain, untilActedOn } from '../../session';
+import { isSessionEnded, signInAgain, untilActedOn, watchForLogout } from '../../session';
 import { i18n } from '../translations';
 import { HomeTestIds } from '../testIds';
 import { saveTagline, TAGLINE_MAX_LENGTH } from './tagline';
@@ -31,6 +31,7 @@ export function TaglineEditor({ businessId, businessTitle, save = saveTagline }:
   const submit = () => {
     if (!tagline || saving) return;
     setSaving(true);
+    const loggedOut = watchForLogout();
     save(businessId, tagline).then(
       () => {
         setSaving(false);
@@ -40,8 +41,9 @@ export function TaglineEditor({ businessId, businessTitle, save = saveTagline }:
       (error: unknown) => {
         setSaving(false);
         console.warn('Platform: the tagline was not saved', error instanceof Error ? error.message : error);
-        // A failure that came only after the user logged out is no one's to be told.
-        if (isAnswerAfterLogout(error)) return;
+        // A failure that came only after the user logged out is no one's to be told, even one
+        // whose write waited behind others and went after the logout.
+        if (loggedOut()) return;
         // Another try would send the session the server has ended again: the way on is a new sign-in.
         if (isSessionEnded(error)) {
           toggleToast({ visible: true, message: i18n('EDIT_HOME_SESSION_ENDED_MESSAGE'), preset: 'failure', position: 'bottom', ...untilActedOn({ label: i18n('EDIT_HOME_SIGN_IN_AGAIN'), onPress: signInAgain }) });

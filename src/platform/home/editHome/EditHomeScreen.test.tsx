@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
+import { userData } from '@engine/storage';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../../host';
 import { store } from '../../store/platformStore';
@@ -146,6 +147,24 @@ describe('a refused save of edit home', () => {
     expect(dismissed).not.toHaveBeenCalled();
     await act(async () => alertQueue.answer(failure.id, failure.buttons.at(-1)));
     await vi.waitFor(() => expect(calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual(logout));
+  });
+});
+
+describe('a save of edit home answered after a logout', () => {
+  // The write waits behind the engine's other writes and may go only after the logout: nothing
+  // marks its failure then, and the alert would be the next user's.
+  it.each([503, 401])('tells no one of a refusal with %s', async (status) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let answer = () => {};
+    const { dismissed } = setUp(undefined, Object.assign(new Error(`refused with status ${status}`), { status }), { saving: new Promise<void>((resolve) => (answer = resolve)) });
+    act(() => toggle('olive'));
+    act(() => press('done'));
+    const [confirmation] = alertQueue.current();
+    await act(async () => alertQueue.answer(confirmation.id, confirmation.buttons[1]));
+    await userData.forgetUserData();
+    await act(async () => answer());
+    expect(alertQueue.current()).toEqual([]);
+    expect(dismissed).not.toHaveBeenCalled();
   });
 });
 

@@ -6,7 +6,7 @@ import { List } from '@ui-kit/components/layout';
 import { Alert } from '@native/alert';
 import { focusElement, focusedElement } from '@native/focus';
 import { Navigation } from '@native/navigation';
-import { isSessionEnded, signInAgain } from '../../session';
+import { isSessionEnded, signInAgain, watchForLogout } from '../../session';
 import { i18n } from '../translations';
 import { LogEditHomeActionOrigin } from '../homeBi';
 import { doneEnabled, editHomeStore, type EditedPlace } from './editHomeStore';
@@ -76,12 +76,16 @@ export function EditHomeScreen({ componentId }: { componentId: string }) {
 
   const save = async () => {
     setSaving(true);
+    // The save waits behind the engine's other writes, and may go only after a logout: its
+    // failure is then the leaving user's, and its alert is no one's.
+    const loggedOut = watchForLogout();
     try {
       await saveHiddenBusinesses(editHomeStore.hidden());
       close();
     } catch (error) {
       console.warn('Platform: the home list could not be saved', error instanceof Error ? error.message : error);
       setSaving(false);
+      if (loggedOut()) return;
       // Another try would send the session the server has ended again: the way on is a new sign-in.
       if (isSessionEnded(error)) {
         Alert.alert(i18n('EDIT_HOME_SAVE_FAILED_TITLE'), i18n('EDIT_HOME_SESSION_ENDED_MESSAGE'), [{ text: i18n('LEAVE_PLACE_FAILED_OK') }, { text: i18n('EDIT_HOME_SIGN_IN_AGAIN'), onPress: signInAgain }]);
