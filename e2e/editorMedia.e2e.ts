@@ -9,7 +9,9 @@ import { MediaTestIds } from '../src/media-manager/testIds';
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';
 import en from '../src/rich-content/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { choosePhotosOnPhone } from './phonePhotos';
+import { CHOOSE_FROM_DEVICE, choosePhotosOnPhone } from './phonePhotos';
+import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
+import screenEn from '../src/ui-kit/components/screen/translations/en';
 import { EDITOR, HARBOUR, SECTION, editorFrame, publishNewPage, openNewPageEditor } from './harbourPage';
 import { samplePng } from './samplePng';
 
@@ -34,6 +36,34 @@ const choosePhotos = (page: Page, names: string[], multiple: boolean) =>
 
 describe('photos, a gallery and a video in the page editor of the places build', () => {
   const app = useAppInBrowser('places');
+
+  it("says at once that a photo needs the connection when pressed offline before the media manager's code has come, opens nothing by itself once back, and opens its sources when pressed again", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'editor-photo-offline');
+    await openNewPageEditor(page, app.sandbox.url);
+    const frame = await editorFrame(page);
+    await frame.click(EDITOR);
+    const sheet = id(MediaTestIds.ACTION_SHEET);
+    const toast = page.locator(id(OFFLINE_TOAST_TEST_ID));
+
+    await page.context().setOffline(true);
+    await addPlugin(page, 'image');
+    await toast.getByText(`${screenEn['ErrorScreen.OFFLINE_TITLE']}\n${screenEn['ErrorScreen.OFFLINE_SUBTITLE']}`).waitFor();
+    await settled(page, id(OFFLINE_TOAST_TEST_ID));
+    expect(await page.$(sheet)).toBeNull();
+    await shot('pressed-offline');
+
+    // Back online, the press made offline has ended: no sheet comes by itself.
+    await page.context().setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await drawn(page);
+    expect(await page.$(sheet)).toBeNull();
+    // Pressed again, the sources come, once.
+    await addPlugin(page, 'image');
+    await settled(page, CHOOSE_FROM_DEVICE);
+    expect(await page.$$(sheet)).toHaveLength(1);
+    await shot('pressed-again');
+    expect(errors).toEqual([]);
+  });
 
   it('places them through the plugin buttons, sets the spoiler and manages the gallery, and keeps them through save and reopen', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'editor-media');

@@ -216,6 +216,31 @@ describe("going offline and back in the members' app", () => {
     expect(phone.errors).toEqual([]);
   });
 
+  it("the invite code's search pressed offline at a start with the code's link, before the discovery code has come, says it could not load, and never opens by itself", async () => {
+    const phone = await openPhone(app.browser, 'offline-search-cold');
+    const { page } = phone;
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await settled(page, id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN));
+    // The start with the link: the connection goes as the discovery code is asked for.
+    let cutting = true;
+    let cut!: () => void;
+    const discoveryCut = new Promise<void>((resolve) => (cut = resolve));
+    await page.route(/\/assets\/entry-[\w-]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!cutting || !body.includes('SearchHelpArticle')) return route.fulfill({ response, body });
+      cutting = false;
+      await page.context().setOffline(true);
+      await route.abort('internetdisconnected');
+      cut();
+    });
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    await discoveryCut;
+    await settled(page, id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES));
+    await pressedOfflineThenTriedAgain(phone, id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES), id(DiscoveryTestIds.SEARCH_INPUT), 'cold-search');
+    expect(phone.errors).toEqual([]);
+  });
+
   it('searches for a place typed offline once the connection is back', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-place-search');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -13,6 +13,7 @@ import { COMPONENTS, LINKS, METHODS, SCREENS } from './ids';
 import { moduleAPIJSON } from '@app/config/moduleApi';
 import { table } from '@app/config/packages/discovery';
 import { installHostDouble } from '@engine/modules/utilities/hostDouble';
+import { Navigation } from '@native/navigation';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -32,6 +33,17 @@ describe('the surface', () => {
     const code = { ...entry.views, ...entry.parts } as Record<string, unknown>;
     for (const screenId of screenIds) expect(code[screenId.slice('vorn.discovery.'.length)]).toBeTypeOf('function');
     expect(screenIds).toEqual(expect.arrayContaining([SCREENS.VERIFY_USER, COMPONENTS.GENERIC_TOAST, COMPONENTS.HOME_WIDGET]));
+  });
+
+  it.each([
+    ['startFindMyPlaces', ['component-1', 'home banner'], SCREENS.FIND_MY_OTHER_PLACES, { origin: 'home banner', inModal: true }],
+    ['openSearch', [{ origin: 'enter code' }], SCREENS.SEARCH, { origin: 'enter code' }],
+  ])('opens %s in its modal at once while offline, before the code has come, for its screen to load or say it could not', async (name, args, screenId, passProps) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal-1');
+    const method = new DiscoveryModule().methods().find((record) => record.id === `vorn.discovery.${name}`)!.generator() as (...given: unknown[]) => Promise<void>;
+    await method(...args);
+    expect(showModal).toHaveBeenCalledWith({ stack: { children: [{ component: { name: screenId, passProps } }] } });
   });
 
   it('gives the discovery tab, rooted at the place search, and the mode whose links open on it', () => {

@@ -16,10 +16,17 @@ let loaded: Code | undefined;
 
 const code = (): Promise<Code> => import('./entry').then((module) => (loaded = module));
 
-const method = (id: string) => host.lazyMethod(() => code().then((module) => module.methods[methodNameOf(id)]));
-
 // Each registry method is served by the code's method of the id's last name.
 const METHOD_IDS = Object.values(MEDIA_METHODS);
+
+/**
+ * The methods that run behind the scenes, once media has been picked or at start. Every other
+ * opens a sheet, a picker or a screen the user pressed for: offline, before the code is here,
+ * the user hears at once that it needs the connection, and nothing opens by itself later.
+ */
+const IN_BACKGROUND: readonly string[] = [MEDIA_METHODS.UPLOAD_MEDIA, MEDIA_METHODS.UPLOAD_SITELESS_MEDIA, MEDIA_METHODS.CANCEL_MEDIA_UPLOAD];
+
+const method = (id: string) => host.lazyMethod(() => code().then((module) => module.methods[methodNameOf(id)]), { atPress: !IN_BACKGROUND.includes(id) });
 
 /** Long enough for the first screen to draw before the stored uploads are looked at. */
 const RESUME_AFTER_START_MS = 1500;

@@ -80,6 +80,30 @@ export function loadOnline<T>(load: () => Promise<T>, { offline = knownOffline, 
   return offline() ? afterNextOnline() : attempt();
 }
 
+/** Code asked for at a user's press could not come for the want of a connection. */
+export class OfflineLoadError extends Error {
+  constructor(cause?: unknown) {
+    super('The code needs a connection, and the device is offline', { cause });
+    this.name = 'OfflineLoadError';
+  }
+}
+
+export const isOfflineLoadError = (error: unknown): error is OfflineLoadError => error instanceof OfflineLoadError;
+
+/**
+ * One load of code asked for at a user's press (a sheet, a picker or a flow to open). It never
+ * waits for the connection: what it opens would then open by itself once the connection came
+ * back, maybe long after and over another screen. Offline it fails at once, fetching nothing;
+ * a fetch cut by the connection going fails alike. Either failure is an `OfflineLoadError`,
+ * which the caller tells the user at the press; the next press asks for the code again.
+ */
+export function loadAtPress<T>(load: () => Promise<T>, { offline = knownOffline }: { offline?: () => boolean } = {}): Promise<T> {
+  if (offline()) return Promise.reject(new OfflineLoadError());
+  return withinRequestTime(load()).catch((error: unknown) => {
+    throw offline() ? new OfflineLoadError(error) : error;
+  });
+}
+
 export interface OnlineLoadOptions {
   connectivity?: Connectivity;
   /** A wait of the caller's own that comes first (the page's next idle moment, say); the connection is read once it is over. */

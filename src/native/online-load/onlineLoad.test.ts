@@ -1,5 +1,5 @@
 import { createMemoryNetInfo } from '@native/netinfo/memory';
-import { loadAgainWhenOnline, loadOnline, loadWhenOnline, onNextOnline, REQUEST_TIMEOUT_MS, type Connectivity } from './index';
+import { isOfflineLoadError, loadAgainWhenOnline, loadAtPress, loadOnline, loadWhenOnline, onNextOnline, REQUEST_TIMEOUT_MS, type Connectivity } from './index';
 
 const LOAD_FAILED = 'Failed to fetch dynamically imported module';
 
@@ -215,6 +215,37 @@ describe('one load of code that waits for the connection', () => {
     await expect(loadOf(phone, load)).rejects.toThrow(LOAD_FAILED);
     expect(load).toHaveBeenCalledTimes(1);
     expect(phone.listening()).toBe(0);
+  });
+});
+
+describe('one load of code asked for at a press', () => {
+  it('fails at once while offline, fetching nothing, and nothing is fetched once the device is back online', async () => {
+    const phone = device(false);
+    const load = vi.fn(async () => 'code');
+    const failure = await loadAtPress(load, { offline: phone.offline }).catch((error: unknown) => error);
+    expect(isOfflineLoadError(failure)).toBe(true);
+    phone.set(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).not.toHaveBeenCalled();
+    expect(phone.listening()).toBe(0);
+  });
+
+  it.each([
+    ['the connection cut during the fetch', true, true],
+    ['a file gone after a new build, online', false, false],
+  ])('passes on a fetch that fails (%s), as the want of a connection only while offline', async (_case, cut, offlineError) => {
+    const phone = device(true);
+    const cause = new Error(LOAD_FAILED);
+    const load = vi.fn(async () => {
+      if (cut) phone.set(false);
+      throw cause;
+    });
+    const failure = await loadAtPress(load, { offline: phone.offline }).catch((error: unknown) => error);
+    expect(isOfflineLoadError(failure)).toBe(offlineError);
+    expect(offlineError ? (failure as Error).cause : failure).toBe(cause);
+    phone.set(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,6 +5,9 @@ import { host, lazyMethod, lazyScreen } from './host';
 import { ServiceError } from './jsonClient';
 import { REQUEST_TIMEOUT_MS } from './index';
 import { installHostDouble, type HostDouble } from './hostDouble';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
+import screenEn from '@ui-kit/components/screen/translations/en';
 
 let double: HostDouble | undefined;
 afterEach(() => {
@@ -149,6 +152,30 @@ describe('lazy code', () => {
       goOnline();
       await expect(Promise.all([...waiting, later])).resolves.toEqual(['unread: 2', 'new: 2', 'later: 2']);
       expect(loads).toBe(2);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('called at a press offline before its code has come, tells the user at once and fails, and never runs by itself once the connection is back', async () => {
+    let online = false;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    try {
+      const load = vi.fn(async () => (sheet: string) => `opened ${sheet}`);
+      const open = lazyMethod(load, { atPress: true });
+      await expect(open('sources')).rejects.toThrow('needs a connection');
+      expect(globalToastStore.getGlobalToastProps()).toMatchObject({ preset: 'failure', testID: OFFLINE_TOAST_TEST_ID, message: `${screenEn['ErrorScreen.OFFLINE_TITLE']}\n${screenEn['ErrorScreen.OFFLINE_SUBTITLE']}` });
+      globalToastStore.toggleToast({ visible: false });
+      online = true;
+      window.dispatchEvent(new Event('online'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(load).not.toHaveBeenCalled();
+      // Pressed again online, it opens; once its code is here it runs offline too, as its own screens tell.
+      await expect(open('sources')).resolves.toBe('opened sources');
+      online = false;
+      await expect(open('camera')).resolves.toBe('opened camera');
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(globalToastStore.getGlobalToastProps()).toBeNull();
     } finally {
       vi.restoreAllMocks();
     }

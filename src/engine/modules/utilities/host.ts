@@ -3,7 +3,8 @@
 // behind the host (see hostDouble.ts) without touching any global.
 import { type ComponentType } from 'react';
 import { lazyWithRetry } from '@native/navigation/lazyScreen';
-import { loadOnline } from '@native/online-load';
+import { isOfflineLoadError, loadAtPress, loadOnline } from '@native/online-load';
+import { showOfflineToast } from '@ui-kit/components/connection/offlineToast';
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
 import { hostBacking as backing } from './hostBacking';
 import { jsonClient } from './jsonClient';
@@ -57,15 +58,31 @@ export function lazyScreen(load: Loader<unknown>, pick?: (loaded: unknown) => Co
   return lazyWithRetry(() => load().then((loaded) => ({ default: pick ? pick(loaded) : (loaded as ComponentType<any>) })));
 }
 
+export interface LazyMethodOptions {
+  /**
+   * The method opens what the user pressed for (a sheet, a picker, a screen). Until its code
+   * has come, a call made offline does not wait for the connection, which would open it by
+   * itself later: the user is told at once that it needs one, and the call fails.
+   */
+  atPress?: boolean;
+}
+
+/** The offline word at a press, passed on with the failure to the caller. */
+const toldOffline = (error: unknown): never => {
+  if (isOfflineLoadError(error)) showOfflineToast();
+  throw error;
+};
+
 /**
  * A registry method whose code loads on its first call; the load is shared by every call.
  * Offline, the call waits for the connection and its code (a count, a photo asked for just
  * before the connection went comes once it is back); what draws without it is not held.
+ * A method called at a press says `atPress` instead.
  */
-export function lazyMethod<F extends (...args: any[]) => unknown>(load: Loader<F>): (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>> {
+export function lazyMethod<F extends (...args: any[]) => unknown>(load: Loader<F>, { atPress = false }: LazyMethodOptions = {}): (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>> {
   let loading: Promise<F> | undefined;
   return async (...args: Parameters<F>): Promise<Awaited<ReturnType<F>>> => {
-    loading ??= loadOnline(load).catch((error: unknown) => {
+    loading ??= (atPress ? loadAtPress(load).catch(toldOffline) : loadOnline(load)).catch((error: unknown) => {
       // A load that failed online (a file gone after a new build) is tried again on the next call.
       loading = undefined;
       throw error;
