@@ -3,7 +3,7 @@
 // open in single or multi select.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
-import { focusElement, focusedElement } from '@native/focus';
+import { focusElement, focusedElement, focusPlaced } from '@native/focus';
 import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { host } from '@engine/modules/utilities';
@@ -224,7 +224,7 @@ export function ContactsScreen(props: ContactsScreenProps) {
     // Not cancelled by the next draw: the draws the page's rows bring are what it waits for.
     const place = () => {
       // A screen gone, or focus the user has put somewhere meanwhile, ends the wait.
-      if (!node.isConnected || focusedElement()) return;
+      if (!node.isConnected || focusPlaced()) return;
       const target = selectors.map((selector) => node.querySelector<HTMLElement>(selector)).find((element) => element);
       if (target) focusElement(target);
       else if (Date.now() < giveUpAt) requestAnimationFrame(place);

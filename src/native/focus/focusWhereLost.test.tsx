@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
+import { holdFocusOn } from './index';
 import { useFocusAfterRetry, useFocusWhereItWasLost } from './whereLost';
 
 afterEach(cleanup);
@@ -26,6 +27,23 @@ describe('useFocusWhereItWasLost', () => {
   ])('with focus on the page, a part %s focuses: %s', (_case, want, atFirst) => {
     render(<Part lost atFirst={atFirst} />);
     expect(focusedId()).toBe(want);
+  });
+
+  it.each([
+    ['only holds it meanwhile, it is taken on', 'Act', false],
+    ['was moved there by the user since, it stays', 'title', true],
+  ])('when focus on a title %s', (_case, want, movedSince) => {
+    const title = document.body.appendChild(document.createElement('h1'));
+    title.dataset.testid = 'title';
+    const { rerender } = render(<Part lost={false} />);
+    act(() => void holdFocusOn(title));
+    if (movedSince) {
+      act(() => (document.querySelector('button') as HTMLElement).focus());
+      act(() => title.focus());
+    }
+    rerender(<Part lost />);
+    expect(focusedId()).toBe(want);
+    title.remove();
   });
 
   it('takes the focus the page dropped only as `lost` turns true, falling back on the next target', () => {

@@ -281,6 +281,34 @@ export function focusElement(element: HTMLElement): boolean {
   return document.activeElement === element;
 }
 
+/** where `holdFocusOn` put the focus, while it is still there */
+let heldOn: HTMLElement | null = null;
+
+/**
+ * Focus put on `element` only so that it is not lost to the page (a screen's title, while the
+ * part that had it has gone): a part that gives the focus a place of its own once its data
+ * comes may still take it, as if it were lost (`focusPlaced`).
+ */
+export function holdFocusOn(element: HTMLElement): boolean {
+  const held = focusElement(element);
+  heldOn = held ? element : null;
+  if (held) document.addEventListener('focusin', releaseHeld);
+  return held;
+}
+
+/** Focus that goes anywhere else is placed for good. */
+function releaseHeld(event: FocusEvent): void {
+  if (event.target === heldOn) return;
+  heldOn = null;
+  document.removeEventListener('focusin', releaseHeld);
+}
+
+/** The element that has focus, unless it only holds it for now (`holdFocusOn`). */
+export function focusPlaced(): HTMLElement | null {
+  const active = focusedElement();
+  return active !== null && active === heldOn ? null : active;
+}
+
 let idCount = 0;
 
 /** The element's id, given one when it has none, for `aria-labelledby`. */

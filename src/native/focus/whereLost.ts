@@ -1,14 +1,15 @@
 // Focus given back where a part's change took it away. Its own file, so that only the screens
 // that use it carry it, not the start.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { focusElement, focusedElement } from './index';
+import { focusElement, focusPlaced } from './index';
 
 /**
  * For a part whose change takes away what had focus (a list that closes as an option in it is
  * chosen, a banner that comes in place of the field being written in): the page drops that
  * focus, and at the moment `lost` turns true the part puts it on the first element in `frame`
  * matched by `targets`, tried in their order, so that the keyboard goes on from there. Focus the
- * user has elsewhere stays where it is. With `atFirst`, a part drawn with `lost` already true
+ * user has elsewhere stays where it is; focus that only waits on the screen's title meanwhile
+ * (`holdFocusOn`) is taken on. With `atFirst`, a part drawn with `lost` already true
  * counts as that moment: it came in place of what had focus.
  */
 export function useFocusWhereItWasLost(frame: RefObject<unknown>, lost: boolean, targets: readonly string[], { atFirst = false } = {}): void {
@@ -18,7 +19,7 @@ export function useFocusWhereItWasLost(frame: RefObject<unknown>, lost: boolean,
   useEffect(() => {
     const turned = lost && !wasLost.current;
     wasLost.current = lost;
-    if (!turned || typeof document === 'undefined' || focusedElement()) return;
+    if (!turned || typeof document === 'undefined' || focusPlaced()) return;
     const node = frame.current;
     // a phone's view is no element: its platform keeps focus itself
     if (!(node instanceof HTMLElement)) return;

@@ -1642,6 +1642,33 @@ describe('a screen whose code cannot load', () => {
     await vi.waitFor(() => expect(document.activeElement).toBe(heading));
   });
 
+  it('still takes focus on to the heading the screen draws once the connection brings it, after a try that failed again left focus on the screen', async () => {
+    const flaky = flakyScreen(() => <Text role="heading">Edit the place</Text>);
+    const netInfo = createMemoryNetInfo(true);
+    render(<NavigationHost navigation={nav} connectivity={netInfo} />);
+    const tab = (id: string, text: string): Layout => ({ stack: { id, children: [screenOf(`${id}.root`)], options: { bottomTab: { text, testID: `tab.${id}` } } } });
+    await run(() => nav.setRoot({ root: { bottomTabs: { id: 'BottomTabs', children: [tab('home', 'Home'), tab('inbox', 'Inbox')] } } }));
+    await run(() => netInfo.setConnected(false));
+    await run(() => nav.push('home.root', { component: { id: 'Edit', name: 'Flaky' } }));
+    await screen.findByTestId(FAILURE);
+    // Away to the other tab and back, as the user presses them: the screen's first wait for its heading is over.
+    for (const tabId of ['tab.inbox', 'tab.home']) {
+      screen.getByTestId(tabId).focus();
+      fireEvent.click(screen.getByTestId(tabId));
+    }
+    screen.getByTestId(`${FAILURE}.retry`).focus();
+    // Pressed while still offline: the failure comes again, and focus waits on the screen.
+    await run(() => void fireEvent.click(screen.getByTestId(`${FAILURE}.retry`)));
+    await waitFor(() => expect(flaky.loads).toBe(2));
+    await screen.findByTestId(FAILURE);
+    const region = document.getElementById('vorn-screen-Edit');
+    expect(document.activeElement).toBe(region);
+    flaky.online = true;
+    await run(() => netInfo.setConnected(true));
+    const heading = await screen.findByRole('heading', { name: 'Edit the place' });
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
+  });
+
   it('fetches nothing while the device says it is offline, so the browser keeps no failed module for the retry', async () => {
     const flaky = flakyScreen();
     flaky.online = true;

@@ -481,10 +481,12 @@ class ScreenLoadBoundary extends Component<
    * title, which stays (else to the screen itself), instead of dropping to the page.
    */
   private keepFocusInScreen(): void {
-    const failure = focusedElement()?.closest<HTMLElement>(`[data-testid="${LOAD_FAILURE_TEST_ID}"]`);
-    const region = failure ? document.getElementById(screenDomId(this.props.componentId)) : null;
-    if (!failure || !region) return;
-    const title = Array.from(region.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')).find((heading) => !failure.contains(heading) && isShown(heading));
+    const focused = focusedElement();
+    const region = focused ? document.getElementById(screenDomId(this.props.componentId)) : null;
+    const failure = focused?.closest<HTMLElement>(`[data-testid="${LOAD_FAILURE_TEST_ID}"]`);
+    // Focus an earlier try left waiting on the screen itself waits on for the heading still.
+    if (!region || (!failure && focused !== region)) return;
+    const title = Array.from(region.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')).find((heading) => !heading.closest(`[data-testid="${LOAD_FAILURE_TEST_ID}"]`) && isShown(heading));
     focusElement(title ?? region);
     if (!title) this.followHeading(region);
   }

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { focusElement, focusedElement, isShown, labelDialog as labelByTitle, layerOpenerOf, titleElementIn } from '@native/focus';
+import { focusElement, focusedElement, holdFocusOn, isShown, labelDialog as labelByTitle, layerOpenerOf, titleElementIn } from '@native/focus';
 import { findInTree, forEachNode, topOfTree, type ComponentNode } from './tree';
 import type { LayoutNode, NavigationTree } from './types';
 import { SCREEN_LOADING_TEST_ID } from './testIds';
@@ -109,9 +109,35 @@ export function useScreenFocus(tree: NavigationTree, currentTree: () => Navigati
       state.lastFocused = event.target;
       if (state.container?.contains(event.target)) state.lastFocusedOnTop = event.target;
     };
+    // A part of the screen on top that leaves the page with the focus in it (a failure's Try
+    // again giving way to what has loaded once the connection is back) drops the focus to the
+    // page: it goes to the screen's title instead, as after a navigation, once the screen's own
+    // parts have had the frame to put it somewhere. A part that goes at the user's press is the
+    // screen's to answer, and focus the user has put elsewhere stays where it is.
+    let pressing = false;
+    const onPress = (event: Event) => {
+      if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
+      pressing = true;
+      setTimeout(() => (pressing = false), 0);
+    };
+    const onFocusOut = (event: FocusEvent) => {
+      const { container, topNode: top } = state;
+      const left = event.target;
+      if (pressing || event.relatedTarget !== null || !top || !container || !(left instanceof HTMLElement) || !container.contains(left)) return;
+      afterNextPaint(() => {
+        if (left.isConnected || focusedElement() !== null || state.container !== container || state.topNode?.id !== top.id || !container.isConnected) return;
+        state.stopWaiting();
+        followTitle(top, container, state, { standIn: true });
+      });
+    };
+    const presses = ['pointerup', 'click', 'keydown', 'keyup'] as const;
+    for (const type of presses) document.addEventListener(type, onPress, true);
     document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('focusout', onFocusOut);
     return () => {
+      for (const type of presses) document.removeEventListener(type, onPress, true);
       document.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('focusout', onFocusOut);
       state.stopWaiting();
     };
   }, []);
@@ -271,12 +297,14 @@ export function afterNextPaint(task: () => void): () => void {
  * Puts focus on the new screen's title (or on the screen while it has none) and follows the
  * title for a while as the screen's code and data draw it.
  */
-function followTitle(top: ComponentNode, container: HTMLElement, state: { stopWaiting: () => void; topNode: ComponentNode | null }, { keepFocus = false } = {}): void {
+function followTitle(top: ComponentNode, container: HTMLElement, state: { stopWaiting: () => void; topNode: ComponentNode | null }, { keepFocus = false, standIn = false } = {}): void {
+  // With `standIn`, the focus only waits there for a place a part of the screen gives it.
+  const focus = standIn ? holdFocusOn : focusElement;
   const title = titleElementIn(container);
   // With `keepFocus`, a control the user has focused meanwhile keeps it.
   const active = focusedElement();
   const kept = keepFocus && active !== null && active !== container;
-  if (!kept) focusElement(title ?? container);
+  if (!kept) focus(title ?? container);
   // Focus that was kept is not ours to move when the title comes later.
   let placed = kept ? null : focusedElement();
   showPageTitle(screenTitleText(top, container, title));
@@ -304,7 +332,7 @@ function followTitle(top: ComponentNode, container: HTMLElement, state: { stopWa
     const active = focusedElement();
     if (active === null && placed && !placed.isConnected) lost = true;
     const ours = active === container || (active !== null && active === placed) || (active === null && lost);
-    if (ours && active !== title && focusElement(title)) {
+    if (ours && active !== title && focus(title)) {
       placed = title;
       lost = false;
     }

@@ -169,8 +169,10 @@ export function StateScreen({
       if (pressed || !node.contains(document.activeElement)) return;
       const screen = node.closest<HTMLElement>('[role="main"]');
       if (!screen?.isConnected) return;
+      // A screen without a heading beside the state draws its own with what has come: the
+      // screen takes the focus on to it once drawn, as it does after a navigation.
       const heading = Array.from(screen.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')).find((one) => !node.contains(one) && isShown(one));
-      focusElement(heading ?? screen);
+      if (heading) focusElement(heading);
     };
   }, []);
 
