@@ -10,6 +10,9 @@ import en from '../src/virtual-numbers/translations/en';
 import { toUUIDStr } from '../src/virtual-numbers/phoneNumbers';
 import coreTexts from '../src/engine/core/translations/en';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
+import conversationEn from '../src/inbox-mobile/translations/conversation/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -343,6 +346,31 @@ describe('the business phone in the places app', () => {
     await page.getByRole('button', { name: en['onboarding.close'], exact: true }).click();
     await page.waitForSelector(id(TestID.OnboardingRefused), { state: 'detached' });
     await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the business phone's calls in the owners' app, with its chat", () => {
+  const app = useAppInBrowser('admin');
+  const HARBOUR_INBOX = 'f5a49d60-b62e-4038-877d-2d978b116034';
+
+  it('messages a caller who is no contact in a conversation of their own, which takes what the owner writes', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone-message-caller');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openBusinessPhone(page, HARBOUR);
+    await page.click(id(TestID.callRow('call-h-2')));
+    await page.click(id(TestID.callActionButton('SendMessage')));
+    // The caller's conversation, under the id worked out from the number, named by the number.
+    await page.getByRole('heading', { name: '+44 7922 111999', exact: true }).waitFor();
+    await settled(page, id(ComposerTestIds.TEXT_INPUT));
+    expect(await page.getByText(conversationEn.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND).count()).toBe(0);
+    await shot('caller-conversation');
+    await page.fill(id(ComposerTestIds.TEXT_INPUT), 'Sorry we missed you, how can we help?');
+    await settled(page, id(ComposerTestIds.SEND_BUTTON));
+    await page.click(id(ComposerTestIds.SEND_BUTTON));
+    const room = calculateChatroomIdByContactId(toUUIDStr('+447922111999', HARBOUR), HARBOUR_INBOX)!;
+    await expect.poll(() => (app.sandbox.services.chat.room(room)?.messages ?? []).map((one) => (one as { summary?: string }).summary).at(-1)).toBe('Sorry we missed you, how can we help?');
+    await shot('caller-written');
     expect(errors).toEqual([]);
   });
 });

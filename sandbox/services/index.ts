@@ -43,6 +43,8 @@ import { createNotificationSettingsService } from './notifications/settings';
 import { createChatService, chatIdentitiesOf } from './chat';
 import { getAnonymousVisitorProperties } from '../../src/inbox-mobile/commons/visitors';
 import { calculateChatroomIdByContactId } from '../../src/inbox-mobile/shared/contactChatroomId';
+import { formatPhoneNumber, toUUIDStr } from '../../src/virtual-numbers/phoneNumbers';
+import { OFFLINE_CHANNEL_IDS } from '../../src/inbox-mobile/chat-client/model/constants';
 import { createEditorPageService } from './editor-page';
 import { createDashboardService } from './dashboard';
 import { createPagesService } from './pages';
@@ -137,6 +139,14 @@ export function createServices() {
           const name = getAnonymousVisitorProperties(visitorId).displayName;
           return { businessId: business.businessId, participantId: visitorId, type: 'VISITOR', name, participantName: name };
         }
+        // So is a caller of the business's number who is no contact, under the visitor id the
+        // phone works out from the number; the room is named by the number, and reaches it by text message.
+        for (const number of virtualNumbers.callersOf(business.businessId)) {
+          const visitorId = toUUIDStr(number, business.businessId);
+          if (calculateChatroomIdByContactId(visitorId, instanceId) !== chatroomId) continue;
+          const name = formatPhoneNumber(number).international;
+          return { businessId: business.businessId, participantId: visitorId, type: 'VISITOR', name, participantName: name, offlineChannels: [{ type: OFFLINE_CHANNEL_IDS.SMS, value: number }] };
+        }
       }
       return undefined;
     },
@@ -145,6 +155,15 @@ export function createServices() {
       const instanceId = (business?.services as { inbox?: { instanceId?: string } } | undefined)?.inbox?.instanceId;
       return instanceId ? calculateChatroomIdByContactId(contactId, instanceId) : undefined;
     },
+  });
+  // The business phone knows the people of the contacts service by their main phone.
+  const virtualNumbers = createVirtualNumbersService({
+    instanceKey: instanceKeyOfRun(),
+    contactsOf: (businessId) =>
+      (contacts.data[businessId]?.contacts ?? []).map((person) => {
+        const details = (person.privateDetails ?? {}) as { firstName?: string; lastName?: string; mainPhone?: string };
+        return { id: String(person.id), firstName: details.firstName, lastName: details.lastName, phone: details.mainPhone };
+      }),
   });
   const chatIntegration = createChatIntegrationService({
     rights,
@@ -252,15 +271,7 @@ export function createServices() {
     siteMemberProfiles: createSiteMemberProfilesService({ rights }),
     polls: createPollsService({ rights }),
     notificationSettings: createNotificationSettingsService({ businessIdsOf: (userId) => state.store.businessesOf(userId).map((business) => business.businessId) }),
-    // The business phone knows the people of the contacts service by their main phone.
-    virtualNumbers: createVirtualNumbersService({
-      instanceKey: instanceKeyOfRun(),
-      contactsOf: (businessId) =>
-        (contacts.data[businessId]?.contacts ?? []).map((person) => {
-          const details = (person.privateDetails ?? {}) as { firstName?: string; lastName?: string; mainPhone?: string };
-          return { id: String(person.id), firstName: details.firstName, lastName: details.lastName, phone: details.mainPhone };
-        }),
-    }),
+    virtualNumbers,
     chat,
     chatIntegration,
     inboxSupport: createInboxSupportService(),

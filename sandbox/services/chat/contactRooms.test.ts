@@ -1,12 +1,15 @@
 // @vitest-environment node
 import { isServiceError } from '@engine/modules/utilities';
 import { calculateChatroomIdByContactId } from '../../../src/inbox-mobile/shared/contactChatroomId';
+import { toUUIDStr } from '../../../src/virtual-numbers/phoneNumbers';
 import { BUSINESSES, startChatSandbox, type ChatSandbox } from '../../../src/inbox-mobile/chat-client/testkit';
 
 const { HARBOUR, NORTH, LUMEN } = BUSINESSES;
 const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 const INBOX: Record<string, string> = { [HARBOUR]: 'f5a49d60-b62e-4038-877d-2d978b116034', [NORTH]: 'af4ac890-3808-4b59-be96-7bafa05f94ea', [LUMEN]: '8e275d90-729c-445a-a896-3931a006c291', [OLIVE]: 'd56c68d8-6421-49dc-84e8-25be52f25206' };
 const roomOf = (businessId: string, contactId: string) => calculateChatroomIdByContactId(contactId, INBOX[businessId])!;
+/** a number that called Harbour Cafe's business number, of nobody in its contacts */
+const CALLER = toUUIDStr('+447922111999', HARBOUR);
 
 let chat: ChatSandbox;
 const tokens: Record<string, string> = {};
@@ -39,6 +42,10 @@ describe("a business's room with a contact, by the id worked out for them", () =
     // A visitor of the site has no contact yet; the business opens their room before either side writes.
     ["the business's side makes the room of a visitor of its site", 'demo', HARBOUR, 'v-harbour-2b91', 200, [HARBOUR, 'v-harbour-2b91'], 'VISITOR'],
     ["another business's side cannot make a room with that visitor", 'demo', NORTH, 'v-harbour-2b91', 404, undefined, undefined],
+    // A caller of the business's number who is no contact is written to under the id the phone works out from the number.
+    ["the business's side makes the room of a caller of its number", 'demo', HARBOUR, CALLER, 200, [HARBOUR, CALLER], 'VISITOR'],
+    ["another business's side cannot make a room with that caller", 'demo', NORTH, CALLER, 404, undefined, undefined],
+    ['nobody makes a room of a number that never called', 'demo', HARBOUR, toUUIDStr('+447900000001', HARBOUR), 404, undefined, undefined],
   ])('%s', async (_case, user, businessId, contactId, status, participants, type) => {
     const id = roomOf(businessId, contactId);
     expect(await fetchAs(user, id)).toBe(status);

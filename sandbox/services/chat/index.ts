@@ -125,6 +125,8 @@ export interface ContactRoom {
   name: string;
   /** the contact's name, for the participant's record */
   participantName?: string;
+  /** where the contact can be written to outside the chat (a caller's number, for a text message) */
+  offlineChannels?: { type: string; value: string }[];
 }
 
 export interface ChatServiceDeps {
@@ -314,7 +316,7 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
       participantIds: [planned.businessId, planned.participantId],
       otherParticipantId: member ? planned.businessId : planned.participantId,
       createdBy: byParticipant ? planned.participantId : planned.businessId,
-      offlineChannels: [],
+      offlineChannels: planned.offlineChannels ?? [],
       labelIds: [],
       reads: {},
       messages: [],

@@ -134,6 +134,8 @@ export function createVirtualNumbersService({ instanceKey, contactsOf = () => []
       handler: () => ({ body: { byBusiness: Object.fromEntries([...phones].map(([id, phone]) => [id, [...phone.blocked]])) } }),
     },
   ];
-  return { routes, phones };
+  /** The numbers that have called the business's number, or that it has called. */
+  const callersOf = (businessId: string): string[] => [...new Set((phones.get(businessId)?.calls ?? []).map((call) => call.customerPhone))];
+  return { routes, phones, callersOf };
 }
 
