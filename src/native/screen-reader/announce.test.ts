@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenReader } from './index';
+import { MIN_READ_MS, readTimeOf } from './index.web';
 
 const region = () => document.getElementById('vorn-announcer');
 
@@ -14,35 +15,63 @@ describe('ScreenReader.announce on the web', () => {
     vi.useFakeTimers();
     ScreenReader.announce('Still muted until 10:00');
     ScreenReader.announce('Saved');
-    vi.runAllTimers();
+    vi.advanceTimersByTime(50);
     const live = document.querySelectorAll('[aria-live]');
     expect(live).toHaveLength(1);
     expect([live[0].getAttribute('role'), live[0].getAttribute('aria-live'), live[0].textContent]).toEqual(['status', 'polite', 'Saved']);
     expect((live[0] as HTMLElement).style.position).toBe('absolute');
   });
 
-  it('empties the region before the same message comes again, so it is read again', () => {
+  it('empties the region once the message had time to be read, so no stale message is met and the same one said again is read again', () => {
     vi.useFakeTimers();
-    ScreenReader.announce('Still muted');
-    vi.runAllTimers();
-    ScreenReader.announce('Still muted');
+    const message = 'Still muted';
+    ScreenReader.announce(message);
+    vi.advanceTimersByTime(50);
+    expect(region()!.textContent).toBe(message);
+    vi.advanceTimersByTime(MIN_READ_MS - 1);
+    expect(region()!.textContent).toBe(message);
+    vi.advanceTimersByTime(1);
     expect(region()!.textContent).toBe('');
+    // Said again: the region changes from empty to the message, which a screen reader reads.
+    ScreenReader.announce(message);
+    expect(region()!.textContent).toBe('');
+    vi.advanceTimersByTime(50);
+    expect(region()!.textContent).toBe(message);
+  });
+
+  it('gives a long message the time to be read, and a message said meanwhile is not emptied by the earlier one', () => {
+    vi.useFakeTimers();
+    const long = 'Your booking for Morning flow on Monday at 7:00 is confirmed; we sent the details to your e-mail address.';
+    expect(readTimeOf(long)).toBeGreaterThan(MIN_READ_MS);
+    ScreenReader.announce(long);
+    vi.advanceTimersByTime(50 + MIN_READ_MS);
+    expect(region()!.textContent).toBe(long);
+    vi.advanceTimersByTime(readTimeOf(long) - MIN_READ_MS);
+    expect(region()!.textContent).toBe('');
+
+    ScreenReader.announce('Saved');
+    vi.advanceTimersByTime(50 + MIN_READ_MS - 10);
+    ScreenReader.announce('Sent');
+    vi.advanceTimersByTime(50 + 10);
+    expect(region()!.textContent).toBe('Sent');
+    vi.advanceTimersByTime(MIN_READ_MS - 20);
+    expect(region()!.textContent).toBe('Sent');
     vi.runAllTimers();
-    expect(region()!.textContent).toBe('Still muted');
+    expect(region()!.textContent).toBe('');
   });
 
   it('takes back a message once what it told of is gone, also one not yet said, and leaves a later one', () => {
     vi.useFakeTimers();
     ScreenReader.announce('We found 3 places for you.');
-    vi.runAllTimers();
+    vi.advanceTimersByTime(50);
     ScreenReader.withdraw('We found 3 places for you.');
     expect(region()!.textContent).toBe('');
     ScreenReader.announce('We found 3 places for you.');
     ScreenReader.withdraw('We found 3 places for you.');
-    vi.runAllTimers();
+    vi.advanceTimersByTime(50);
     expect(region()!.textContent).toBe('');
     ScreenReader.announce('Saved');
-    vi.runAllTimers();
+    vi.advanceTimersByTime(50);
     ScreenReader.withdraw('We found 3 places for you.');
     expect(region()!.textContent).toBe('Saved');
   });

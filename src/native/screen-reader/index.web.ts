@@ -22,8 +22,18 @@ function region(): HTMLElement {
   return made;
 }
 
+/**
+ * How long a message stays in the region once said: long enough for a screen reader to read it
+ * out at a slow speech rate, after which it goes, so that a user walking the page meets no stale
+ * message and the next one, the same text included, is a change the screen reader reads.
+ */
+export const MIN_READ_MS = 3000;
+const READ_MS_PER_CHARACTER = 80;
+export const readTimeOf = (message: string): number => Math.max(MIN_READ_MS, message.length * READ_MS_PER_CHARACTER);
+
 let pending: ReturnType<typeof setTimeout> | undefined;
 let pendingMessage: string | undefined;
+let clearing: ReturnType<typeof setTimeout> | undefined;
 
 export const ScreenReader: ScreenReaderApi = {
   isEnabled: async () => false,
@@ -35,11 +45,18 @@ export const ScreenReader: ScreenReaderApi = {
     const live = region();
     live.textContent = '';
     if (pending !== undefined) clearTimeout(pending);
+    if (clearing !== undefined) clearTimeout(clearing);
+    clearing = undefined;
     pendingMessage = message;
     pending = setTimeout(() => {
       pending = undefined;
       pendingMessage = undefined;
       live.textContent = message;
+      // Emptying a live region is not read out: only the message was.
+      clearing = setTimeout(() => {
+        clearing = undefined;
+        if (live.textContent === message) live.textContent = '';
+      }, readTimeOf(message));
     }, 50);
   },
   withdraw(message) {
