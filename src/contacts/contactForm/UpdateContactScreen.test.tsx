@@ -117,6 +117,36 @@ describe('the contact form', { timeout: 60_000 }, () => {
     expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ id: 'c-new' }));
   });
 
+  it('refuses a phone that is no phone number, with the words of the business phone, and takes one written with blanks and brackets', async () => {
+    const road = app();
+    render(<UpdateContactScreen componentId="form-1" businessId="b-1" />);
+    await screen.findByTestId('field0');
+    type('firstName', 'Ava');
+    await waitFor(() => expect(road.topBar().rightButtons[0].enabled).toBe(true));
+    type('phone', 'abc');
+    expect((await screen.findByTestId('phone.error')).textContent).toBe('Type a phone number such as +1 555 123 4567');
+    expect(screen.getByTestId('phone.error').getAttribute('role')).toBe('alert');
+    expect(road.topBar().rightButtons[0].enabled).toBe(false);
+    // Save pressed all the same sends nothing.
+    road.save();
+    expect(road.requests.some((request) => request.method === 'POST')).toBe(false);
+    type('phone', '+1 (555) 123-4567');
+    await waitFor(() => expect(road.topBar().rightButtons[0].enabled).toBe(true));
+    expect(screen.queryByTestId('phone.error')).toBeNull();
+  });
+
+  it.each([
+    ['web address', 'field0', 'Website', 'ccf-site', 'north-studio.com'],
+    ['number', 'field1', 'Visits', 'ccf-visits', '4'],
+  ])('shows the name of a filled %s field above its value, as the other fields do', async (_kind, testId, label, fieldId, value) => {
+    app();
+    const ben = { id: 'c-1', displayName: 'Ben Hale', status: 'CONTACT', privateDetails: { firstName: 'Ben', customFields: [{ id: fieldId, value }] } } as Person;
+    render(<UpdateContactScreen componentId="form-1" businessId="b-1" contact={ben} />);
+    await screen.findByTestId(testId);
+    expect(fieldValue(testId)).toBe(value);
+    expect(screen.getByTestId(`${testId}.floatingPlaceholder`).textContent).toBe(label);
+  });
+
   it('edits a contact, and keeps the typed values open when the save is refused', async () => {
     const road = app({ updateStatus: 500 });
     const onDone = vi.fn();
@@ -186,13 +216,16 @@ describe('the contact form', { timeout: 60_000 }, () => {
       expect(input.getAttribute('aria-describedby')?.split(' ')).toContain(notice.id);
     }
     expect(screen.getByTestId('email.limit').textContent).toBe('');
+    // No phone number is that long: the saved one is a number.
+    type('phone', '+1 555 123 4567');
+    const cut = own.filter((field) => field !== 'phone');
     road.save();
     await waitFor(() => expect(road.requests.some((request) => request.method === 'POST')).toBe(true));
     road.release();
     await waitFor(() => expect(onDone).toHaveBeenCalled());
     const body = road.requests.find((request) => request.method === 'POST')?.body as { data: Record<string, unknown> };
     expect(contactDataBody.safeParse(body).success).toBe(true);
-    expect(own.map((field) => String(body.data[field]).length)).toEqual(own.map(() => 200));
+    expect(cut.map((field) => String(body.data[field]).length)).toEqual(cut.map(() => 200));
   });
 
   it.each([

@@ -20,7 +20,7 @@ import { contactsTranslations, i18n } from '../translations';
 import { CLOSE_BUTTON_ID, modalCloseButton, modalCloseLabel } from '../modalClose';
 import { ContactGoneState } from '../components/ContactGoneState';
 import { LimitedTextField } from '../components/LimitedTextField';
-import { getContactUpdateData, namesSomebody, validateForm } from './contactData';
+import { getContactUpdateData, isPhoneValid, namesSomebody, validateForm } from './contactData';
 import { ContactFormStore, type CustomFieldDefinition, type FormField } from './formStore';
 import { isoToPickedDay, isoToStateCode, pickedDayToIso, stateCodeToISO, usStates, validateNumber, validateURL } from './validators';
 
@@ -257,6 +257,11 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
   const emailMissing = requiredFields.includes('email') && details.email === '';
   // Shown once a save found nothing that names the contact, until something does.
   const nobodyNamedError = nobodyNamed && !namesSomebody(details) ? i18n('CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED') : '';
+  const fieldError = (key: FormField): string => {
+    if (key === 'email') return emailInvalid ? i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID') : emailMissing ? i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED') : '';
+    if (key === 'phone') return isPhoneValid(details.phone) ? '' : i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID');
+    return key === 'firstName' ? nobodyNamedError : '';
+  };
 
   return (
     <View style={styles.screen}>
@@ -278,7 +283,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
             keyboardType={field.keyboardType}
             autoComplete={field.autoComplete as never}
             autoCapitalize={field.keyboardType === 'email-address' ? 'none' : undefined}
-            error={field.key === 'email' ? (emailInvalid ? i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID') : emailMissing ? i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED') : '') : field.key === 'firstName' ? nobodyNamedError : ''}
+            error={fieldError(field.key)}
           />
         ))}
         <Picker
@@ -334,10 +339,10 @@ function CustomFieldInput({ entry, position, onChange }: { entry: { id: string; 
     );
   }
   if (type === CustomFieldType.NUMBER) {
-    return <LimitedTextField testID={testID} placeholder={label} accessibilityLabel={label} keyboardType="numeric" autoCorrect={false} maxLength={CONTACT_CUSTOM_FIELD_MAX} value={value} onChangeText={onChange} error={value && !validateNumber(value) ? i18n('CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID') : ''} />;
+    return <LimitedTextField testID={testID} placeholder={label} floatingPlaceholder keyboardType="numeric" autoCorrect={false} maxLength={CONTACT_CUSTOM_FIELD_MAX} value={value} onChangeText={onChange} error={value && !validateNumber(value) ? i18n('CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID') : ''} />;
   }
   if (type === CustomFieldType.URL) {
-    return <LimitedTextField testID={testID} placeholder={label} accessibilityLabel={label} keyboardType={'url' as never} autoCapitalize="none" autoCorrect={false} maxLength={CONTACT_CUSTOM_FIELD_MAX} value={value} onChangeText={onChange} error={value && !validateURL(value) ? i18n('CONTACT_DETAILS_ERROR_MSG_URL_INVALID') : ''} />;
+    return <LimitedTextField testID={testID} placeholder={label} floatingPlaceholder keyboardType={'url' as never} autoCapitalize="none" autoCorrect={false} maxLength={CONTACT_CUSTOM_FIELD_MAX} value={value} onChangeText={onChange} error={value && !validateURL(value) ? i18n('CONTACT_DETAILS_ERROR_MSG_URL_INVALID') : ''} />;
   }
   return <LimitedTextField testID={testID} placeholder={label} floatingPlaceholder autoCorrect={false} maxLength={CONTACT_CUSTOM_FIELD_MAX} value={value} onChangeText={onChange} />;
 }

@@ -38,11 +38,18 @@ export function namesSomebody(details: Pick<FormDetails, 'firstName' | 'lastName
   return [details.firstName, details.lastName, details.email, details.phone].some((value) => typeof value === 'string' && value.trim() !== '');
 }
 
-/** Whether the save button is enabled: the five rules of the form. */
+/** A phone number the form takes: none, or one the app's phone rule (the business phone's too) accepts. */
+export const isPhoneValid = (phone: string): boolean => phone.trim() === '' || Validators.phone(phone);
+
+/**
+ * Whether the save button is enabled: the five rules of the form, and a phone that is a phone
+ * number, so that what the card would offer to call is one.
+ */
 export function validateForm(details: FormDetails, { requiredFields = [], shouldShowErrorScreen }: { requiredFields?: readonly string[]; shouldShowErrorScreen: boolean }): boolean {
   const emailValid = details.email === '' || Validators.email(details.email);
+  const phoneValid = isPhoneValid(details.phone);
   const urlsValid = details.customFields.every((entry) => typeOf(entry) !== CustomFieldType.URL || !entry.value || validateURL(entry.value));
   const numbersValid = details.customFields.every((entry) => typeOf(entry) !== CustomFieldType.NUMBER || !entry.value || validateNumber(entry.value));
   const requiredEmail = !requiredFields.includes('email') || details.email !== '';
-  return emailValid && urlsValid && numbersValid && requiredEmail && !shouldShowErrorScreen;
+  return emailValid && phoneValid && urlsValid && numbersValid && requiredEmail && !shouldShowErrorScreen;
 }

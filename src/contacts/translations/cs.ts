@@ -241,6 +241,7 @@ const cs: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Zadejte pouze číslice",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Zadejte platnou webovou adresu",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Zadejte platnou e-mailovou adresu",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Zadejte telefonní číslo, například +420 601 123 456",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "E-mailová adresa je povinná",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Zadejte jméno kontaktu, e-mailovou adresu nebo telefonní číslo",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Pozvat do {{clubName}}",

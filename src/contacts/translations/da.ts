@@ -241,6 +241,7 @@ const da: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Indtast kun cifre",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Indtast en gyldig webadresse",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Indtast en gyldig e-mailadresse",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Skriv et telefonnummer som +45 20 12 34 56",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "En e-mailadresse er påkrævet",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Giv kontakten et navn, en e-mailadresse eller et telefonnummer",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Inviter til at blive medlem af {{clubName}}",

@@ -241,6 +241,7 @@ const de: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Nur Ziffern eingeben",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Gib eine gültige Webadresse ein",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Gib eine gültige E-Mail-Adresse ein",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Gib eine Telefonnummer wie +49 30 1234567 ein",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Eine E-Mail-Adresse ist erforderlich",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Gib dem Kontakt einen Namen, eine E-Mail-Adresse oder eine Telefonnummer",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Einladen, {{clubName}} beizutreten",

@@ -244,6 +244,7 @@ const en: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Enter digits only",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Enter a valid web address",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Enter a valid e-mail address",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Type a phone number such as +1 555 123 4567",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "An e-mail address is required",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Give the contact a name, an e-mail address or a phone number",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Invite to join {{clubName}}",

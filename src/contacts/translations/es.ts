@@ -241,6 +241,7 @@ const es: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Introduce solo dígitos",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Introduce una dirección web válida",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Introduce un correo electrónico válido",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Escribe un número de teléfono como +34 612 345 678",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Se necesita un correo electrónico",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Indica un nombre, un correo electrónico o un teléfono para el contacto",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Invitar a unirse a {{clubName}}",

@@ -241,6 +241,7 @@ const fi: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Syötä vain numeroita",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Syötä kelvollinen verkko-osoite",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Syötä kelvollinen sähköpostiosoite",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Kirjoita puhelinnumero, kuten +358 40 123 4567",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Sähköpostiosoite vaaditaan",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Anna yhteystiedolle nimi, sähköpostiosoite tai puhelinnumero",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Kutsu liittymään: {{clubName}}",

@@ -241,6 +241,7 @@ const fr: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Saisissez uniquement des chiffres",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Saisissez une adresse web valide",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Saisissez une adresse e-mail valide",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Saisissez un numéro de téléphone comme +33 6 12 34 56 78",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Une adresse e-mail est requise",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Indiquez un nom, une adresse e-mail ou un numéro de téléphone pour le contact",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Inviter à rejoindre {{clubName}}",

@@ -241,6 +241,7 @@ const he: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "יש להזין ספרות בלבד",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "יש להזין כתובת אינטרנט תקינה",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "יש להזין כתובת דוא״ל תקינה",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "יש להקליד מספר טלפון, למשל 050-123-4567",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "נדרשת כתובת דוא״ל",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "יש לתת לאיש הקשר שם, כתובת דוא״ל או מספר טלפון",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "הזמנה להצטרף אל {{clubName}}",

@@ -241,6 +241,7 @@ const hi: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "केवल अंक दर्ज करें",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "मान्य वेब पता दर्ज करें",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "मान्य ईमेल पता दर्ज करें",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "+91 98765 43210 जैसा फ़ोन नंबर लिखें",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "ईमेल पता आवश्यक है",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "संपर्क का नाम, ईमेल पता या फ़ोन नंबर दें",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "{{clubName}} से जुड़ने के लिए आमंत्रित करें",

@@ -241,6 +241,7 @@ const it: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Inserisci solo cifre",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Inserisci un indirizzo web valido",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Inserisci un indirizzo e-mail valido",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Scrivi un numero di telefono come +39 312 345 6789",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "È richiesto un indirizzo e-mail",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Indica un nome, un indirizzo e-mail o un numero di telefono per il contatto",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Invita a unirsi a {{clubName}}",

@@ -241,6 +241,7 @@ const lt: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Įveskite tik skaitmenis",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Įveskite galiojantį svetainės adresą",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Įveskite galiojantį el. pašto adresą",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Įveskite telefono numerį, pvz., +370 612 34567",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Būtinas el. pašto adresas",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Nurodykite kontakto vardą, el. pašto adresą arba telefono numerį",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Pakviesti prisijungti prie {{clubName}}",

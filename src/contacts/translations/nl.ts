@@ -241,6 +241,7 @@ const nl: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Voer alleen cijfers in",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Voer een geldig webadres in",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Voer een geldig e-mailadres in",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Typ een telefoonnummer zoals +31 6 12345678",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Een e-mailadres is verplicht",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Geef het contact een naam, een e-mailadres of een telefoonnummer",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Uitnodigen voor {{clubName}}",

@@ -241,6 +241,7 @@ const no: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Skriv bare sifre",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Skriv en gyldig nettadresse",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Skriv en gyldig e-postadresse",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Skriv et telefonnummer som +47 412 34 567",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "En e-postadresse er påkrevd",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Gi kontakten et navn, en e-postadresse eller et telefonnummer",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Inviter til å bli med i {{clubName}}",

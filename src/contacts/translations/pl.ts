@@ -241,6 +241,7 @@ const pl: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Wpisz tylko cyfry",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Wpisz prawidłowy adres strony",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Wpisz prawidłowy adres e-mail",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Wpisz numer telefonu, np. +48 512 345 678",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Adres e-mail jest wymagany",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Podaj imię kontaktu, adres e-mail lub numer telefonu",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Zaproś do {{clubName}}",

@@ -241,6 +241,7 @@ const pt: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Digite apenas números",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Digite um endereço web válido",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Digite um e-mail válido",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Escreva um número de telefone como +351 912 345 678",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "É necessário um e-mail",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Indique um nome, um e-mail ou um número de telefone para o contacto",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Convidar para participar de {{clubName}}",

@@ -241,6 +241,7 @@ const ru: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Введите только цифры",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Введите правильный веб-адрес",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Введите правильный адрес эл. почты",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Введите номер телефона, например +7 912 345-67-89",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Нужен адрес эл. почты",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Укажите имя контакта, адрес эл. почты или номер телефона",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Пригласить в {{clubName}}",

@@ -241,6 +241,7 @@ const sv: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Ange endast siffror",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Ange en giltig webbadress",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Ange en giltig e-postadress",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Skriv ett telefonnummer som +46 70 123 45 67",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "En e-postadress krävs",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Ge kontakten ett namn, en e-postadress eller ett telefonnummer",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Bjud in till {{clubName}}",

@@ -241,6 +241,7 @@ const th: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "ป้อนตัวเลขเท่านั้น",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "ป้อนที่อยู่เว็บที่ถูกต้อง",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "ป้อนอีเมลที่ถูกต้อง",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "พิมพ์หมายเลขโทรศัพท์ เช่น +66 81 234 5678",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "ต้องระบุอีเมล",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "ระบุชื่อ อีเมล หรือหมายเลขโทรศัพท์ของผู้ติดต่อ",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "เชิญเข้าร่วม {{clubName}}",

@@ -241,6 +241,7 @@ const tr: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Yalnızca rakam girin",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Geçerli bir web adresi girin",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Geçerli bir e-posta adresi girin",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "+90 532 123 45 67 gibi bir telefon numarası yazın",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "E-posta adresi gerekli",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Kişiye bir ad, e-posta adresi veya telefon numarası verin",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "{{clubName}} katılmaya davet et",

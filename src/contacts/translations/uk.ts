@@ -241,6 +241,7 @@ const uk: Record<string, string> = {
   CONTACT_DETAILS_ERROR_MSG_NUMBER_INVALID: "Введіть лише цифри",
   CONTACT_DETAILS_ERROR_MSG_URL_INVALID: "Введіть дійсну вебадресу",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID: "Введіть дійсну адресу ел. пошти",
+  CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID: "Введіть номер телефону, наприклад +380 67 123 4567",
   CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED: "Потрібна адреса ел. пошти",
   CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED: "Вкажіть ім’я контакту, адресу ел. пошти або номер телефону",
   CONTACTS_ADD_CONTACT_SCREEN_SEND_INVITE_CHECKBOX: "Запросити до {{clubName}}",

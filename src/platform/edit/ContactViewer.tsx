@@ -8,6 +8,7 @@ import { Assets } from '@ui-kit/foundation';
 import { Loader } from '@ui-kit/components/screen';
 import { MapView } from '@ui-kit/components/map';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
+import { Validators } from '@ui-kit/components/search/Validators';
 import { Linking } from '@native/linking';
 import { host } from '../host';
 import { isSessionEnded, signInAgain } from '../session';
@@ -48,9 +49,8 @@ export function mapContactUsSettingsByApp(stored: ContactSettings | undefined, {
 const TEL = 'tel:';
 
 export function phoneLink(phone: string | undefined): string | undefined {
-  if (typeof phone !== 'string') return undefined;
-  const bare = phone.trim().replace(/[\s().\-/]/g, '');
-  return /^\+?\d{3,20}$/.test(bare) ? `${TEL}${bare}` : undefined;
+  if (typeof phone !== 'string' || !Validators.phone(phone)) return undefined;
+  return `${TEL}${phone.replace(/[^+\d]/g, '')}`;
 }
 
 /** The origin the section's events name. */

@@ -55,3 +55,24 @@ describe('Validators.url', () => {
     expect(Validators.url(text)).toBe(expected);
   });
 });
+
+describe('Validators.phone', () => {
+  it.each([
+    ['+1 555 123 4567', true],
+    ['(555) 123-4567', true],
+    [' 0791.234.567 ', true],
+    ['030/1234567', true],
+    ['112', true],
+    ['abc', false],
+    ['12', false],
+    ['555-CALL-NOW', false],
+    ['+44 23;9200', false],
+    ['1+555', false],
+    ['', false],
+    [`+${'1'.repeat(21)}`, false],
+    [null, false],
+    [5551234567, false],
+  ])('%j is a phone number: %s', (text, expected) => {
+    expect(Validators.phone(text)).toBe(expected);
+  });
+});

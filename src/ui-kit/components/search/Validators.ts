@@ -47,4 +47,13 @@ function url(text: unknown): boolean {
   return isIpv4(parsed.hostname) || isDomainName(parsed.hostname);
 }
 
-export const Validators = { email, url };
+// The marks people write between a number's groups.
+const PHONE_SEPARATORS = /[\s().\-/]/g;
+const PHONE_DIGITS = /^\+?\d{3,20}$/;
+
+/** A phone number as people type it: an optional "+", 3 to 20 digits, grouped by blanks, brackets, points, hyphens or slashes. */
+function phone(text: unknown): boolean {
+  return typeof text === 'string' && PHONE_DIGITS.test(text.trim().replace(PHONE_SEPARATORS, ''));
+}
+
+export const Validators = { email, url, phone };
