@@ -8,6 +8,7 @@ import { EDITOR_CLOSE_BUTTON_ID, EditQuickActionsScreen, EditWidgetsScreen } fro
 import { quickActionChoices } from './quickActions';
 import { DASHBOARD_WIDGETS_SERVICE, widgetsStore } from './overview/widgetOrder';
 import { DashboardTestIds } from './testIds';
+import { EditTestIds } from '../edit/testIds';
 
 // The kit's word for the close button, as a late kit table would change it between two draws.
 const kitWords = vi.hoisted(() => ({ close: undefined as string | undefined }));
@@ -116,3 +117,31 @@ describe("the overview's editor", () => {
     expect(labels.at(-1)).toBe('Закрыть');
   });
 });
+
+describe("the quick actions' editor", () => {
+  it('gives each row one control, its switch named once by the action, whose change is the one its sheet offers', async () => {
+    const actions = [
+      { id: 'invites.inviteMembers', label: 'Get more members', methodId: 'invites.inviteMembers' },
+      { id: 'x.post', label: 'Write a post', methodId: 'x.post' },
+    ];
+    setHost(createHostDouble({ businesses: [{ id: 'b', title: 'Harbour', isManager: true, roles: ['owner'], permissions: ['all-permissions'] }], serviceConsumers: { quickActions: { invites: [actions[0]], x: [actions[1]] } } }).host);
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    render(<EditQuickActionsScreen componentId="editor" businessId="b" />);
+    await act(async () => undefined);
+    // What the keyboard reaches, in order, and what a screen reader names: one switch a row.
+    const stops = [...document.querySelectorAll<HTMLElement>('[tabindex], button, input, [href]')].filter((element) => element.tabIndex >= 0);
+    const rows = stops.filter((element) => element.closest(`[data-testid="${DashboardTestIds.EDIT_QUICK_ACTIONS_SCREEN}"]`) && !element.closest(`[data-testid="${DashboardTestIds.EDIT_QUICK_ACTIONS_SAVE}"]`));
+    expect(rows.map((element) => [element.getAttribute('role'), element.getAttribute('aria-label')])).toEqual([
+      ['switch', 'Get more members'],
+      ['switch', 'Write a post'],
+    ]);
+    expect(screen.getAllByRole('switch', { name: 'Get more members' })).toHaveLength(1);
+    // The switch hides the action from the keyboard; a press on the name still opens its sheet.
+    const toggle = screen.getByRole('switch', { name: 'Get more members' });
+    fireEvent.click(toggle);
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByTestId(EditTestIds.editQuickActionRow('invites.inviteMembers')));
+    await screen.findByTestId(EditTestIds.EDIT_HEADER_SCREEN_ACTION_SHEET_SHOW);
+  });
+});
+

@@ -106,7 +106,10 @@ export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActio
         </Text>
         {actions.map((action) => (
           <View key={action.id} style={[styles.row, styles.wraps]}>
-            <Pressable testID={EditTestIds.editQuickActionRow(action.id)} accessibilityRole="button" accessibilityLabel={action.label} style={styles.label} onPress={() => setSheetActionId(action.id)}>
+            {/* One control per row: the switch, named by the action. A press on the name opens the
+                sheet, whose one option is the switch's own change; from the keyboard or a screen
+                reader the name would be a second stop of the same name that does the same. */}
+            <Pressable testID={EditTestIds.editQuickActionRow(action.id)} tabIndex={-1} aria-hidden style={styles.label} onPress={() => setSheetActionId(action.id)}>
               <Text style={Typography.body}>{action.label}</Text>
             </Pressable>
             <Switch
