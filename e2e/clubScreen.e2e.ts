@@ -3,6 +3,7 @@ import type { Sandbox } from '@sandbox/server';
 import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
 import { MemberViewTestIds as MV } from '../src/platform/memberView/testIds';
 import { MEMBER_VIEW_BI_SOURCE } from '../src/platform/memberView/bi';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { opaqueIfShown, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -10,6 +11,8 @@ const AREA = id(Ids.HOME_MEMBER_VIEW);
 // Lumen Yoga's members' area as its seed lays it out: Home, Classes (for plan holders), Members,
 // Community (empty).
 const TABS = 'HomeClassesMembersCommunity';
+const LUMEN = 'b-branded-1';
+const LEAVE_PATH = '**/api/v1/mobile-platform-facade/members/me';
 const EMPTY = 3;
 
 async function signIn(page: Page, sandbox: Sandbox, user: string) {
@@ -115,6 +118,51 @@ describe("the members' area of the branded app", () => {
     expect(await page.$(id(MV.CLUB_SCREEN_ACTIONS_LEAVE))).toBeNull();
     await page.getByRole('dialog', { name: 'More options', exact: true }).waitFor();
     await shot('owner-more-sheet');
+    expect(errors).toEqual([]);
+  });
+
+  // Last in the file: the member leaves Lumen Yoga for good.
+  it('leaves Lumen Yoga from the more sheet: asked first, a refusal told with the area kept, then the area gone with the leave told and the focus on what is left', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'club-leave');
+    await signIn(page, app.sandbox, 'demo');
+    const askToLeave = async () => {
+      await page.click(id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
+      await settled(page, id(MV.CLUB_SCREEN_ACTIONS_LEAVE));
+      await page.click(id(MV.CLUB_SCREEN_ACTIONS_LEAVE));
+      await page.waitForSelector(`${id(`${ALERT_TEST_ID}.title`)}:has-text("Leave Lumen Yoga?")`);
+    };
+    const leaveButton = `${id(`${ALERT_TEST_ID}.button1`)}:has-text("Leave")`;
+    const toast = (words: string) => page.locator('[role="alert"]', { hasText: words });
+    const toastShown = (words: string) => settled(page, `[role="alert"]:has-text("${words}")`);
+
+    // Cancel leaves everything as it was.
+    await askToLeave();
+    await shot('confirmation');
+    await page.click(`${id(`${ALERT_TEST_ID}.button0`)}:has-text("Cancel")`);
+    await page.waitForSelector(id(ALERT_TEST_ID), { state: 'detached' });
+    expect(app.sandbox.services.state.store.businessOf('demo', LUMEN)).toBeDefined();
+
+    // A leave the server refuses is told, and the members' area stays.
+    await page.route(LEAVE_PATH, (route) => (route.request().method() === 'DELETE' ? route.fulfill({ status: 500, body: '{"message":"down"}', contentType: 'application/json' }) : route.fallback()));
+    await askToLeave();
+    await page.click(leaveButton);
+    await toastShown('You are still a member of Lumen Yoga');
+    await shot('refused');
+    expect(await page.isVisible(`${AREA} ${id(MV.MEMBER_VIEW_SCREEN_HEADER)}`)).toBe(true);
+    expect(app.sandbox.services.state.store.businessOf('demo', LUMEN)).toBeDefined();
+    await page.unroute(LEAVE_PATH);
+    await toast('You are still a member of Lumen Yoga').waitFor({ state: 'detached' });
+
+    // The leave: the area goes, the leave is told, and the focus lands on what a visitor reads.
+    await askToLeave();
+    await page.click(leaveButton);
+    await toastShown('You left Lumen Yoga');
+    await page.waitForSelector(AREA, { state: 'detached' });
+    const landing = page.getByRole('heading', { name: "The members' area of Lumen Yoga" });
+    await expect.poll(() => landing.evaluate((heading) => heading === document.activeElement)).toBe(true);
+    expect(await page.isVisible(id(Ids.HOME_MEMBER_AREA))).toBe(true);
+    await shot('left');
+    expect(app.sandbox.services.state.store.businessOf('demo', LUMEN)).toBeUndefined();
     expect(errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, use
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Colors, Loader, Text } from '@kit';
 import { afterFirstRoot, afterNextPaint, holdAfterFirstRoot, Navigation } from '@native/navigation';
+import { focusElement } from '@native/focus';
 import type { NavigationApi } from '@native/navigation/types';
 import { Spacings, ThemeView, Typography } from '@ui-kit/foundation';
 import { brandedActions, useLogoutAlert, type BrandedActions } from '../actions';
@@ -121,6 +122,25 @@ function useHoldWhileMemberViewDraws(hold: () => () => void, waiting: boolean): 
   return useCallback(() => release.current?.(), []);
 }
 
+const NO_JOIN: JoinApi = { join: () => undefined };
+
+/**
+ * Whether the user left the business from its members' area while the home is up. The area
+ * goes, and what a visitor reads takes its place, with the focus; the user is not joined
+ * again behind their back, only when the home is next opened.
+ */
+function useLeftHere(joinApi: JoinApi) {
+  const [left, setLeft] = useState(false);
+  const onLeft = useCallback(() => setLeft(true), []);
+  const join = useMemo(() => (left ? NO_JOIN : joinApi), [left, joinApi]);
+  const landing = useRef<unknown>(null);
+  useEffect(() => {
+    const node = landing.current;
+    if (left && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && focusElement(node)) node.scrollIntoView?.({ block: 'nearest' });
+  }, [left]);
+  return { left, onLeft, join, landing };
+}
+
 export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenProps) {
   const {
     actions = brandedActions,
@@ -154,8 +174,10 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
 
   const isMember = business?.isMember === true || business?.isManager === true;
   const standing = useMemo(() => ({ isVisitor: !isLoggedIn, isMember, isLoggedIn }), [isLoggedIn, isMember]);
-  const { shouldRenderMemberView, waitingForOwnerApproval } = useMemberViewJoin(joinApi, standing);
-  const onMemberViewDrawn = useHoldWhileMemberViewDraws(holdStartWork, shouldRenderMemberView && MemberView !== undefined && !waitingForOwnerApproval);
+  const { left, onLeft, join, landing } = useLeftHere(joinApi);
+  const { shouldRenderMemberView, waitingForOwnerApproval } = useMemberViewJoin(join, standing);
+  const showsMemberView = shouldRenderMemberView && !left;
+  const onMemberViewDrawn = useHoldWhileMemberViewDraws(holdStartWork, showsMemberView && MemberView !== undefined && !waitingForOwnerApproval);
 
   const title = appConfig?.appName ?? business?.title ?? '';
   const accountName = useAccountName(undefined, isLoggedIn ? user?.id : undefined, firstRootDrawn);
@@ -190,8 +212,8 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   // the unread count, the account's name) does not redraw the members' area under it.
   const memberViewHeld = !configSettled;
   const memberView = useMemo(
-    () => (MemberView ? <MemberView businessId={businessId} componentId={componentId} onDrawn={onMemberViewDrawn} held={memberViewHeld} /> : null),
-    [MemberView, businessId, componentId, onMemberViewDrawn, memberViewHeld],
+    () => (MemberView ? <MemberView businessId={businessId} componentId={componentId} onDrawn={onMemberViewDrawn} held={memberViewHeld} onLeft={onLeft} /> : null),
+    [MemberView, businessId, componentId, onMemberViewDrawn, memberViewHeld, onLeft],
   );
 
   if (!textsReady) return <BrandedLoader />;
@@ -240,7 +262,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
             disabled={isLoggingOut}
           />
         </View>
-        {shouldRenderMemberView && MemberView ? (
+        {showsMemberView && MemberView ? (
           <View testID={BrandedTestIds.HOME_MEMBER_VIEW} style={styles.memberView}>
             {/* Mounted once the home is drawn, so that its code and what it keeps get ready while
                 the configuration is on its way; held until then, since the banner the
@@ -251,7 +273,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
           </View>
         ) : (
           <Card style={styles.card} testID={BrandedTestIds.HOME_MEMBER_AREA}>
-            <Text role="heading" aria-level={2} style={Typography.title}>{i18n('BRANDED_HOME_MEMBER_AREA', { placeName })}</Text>
+            <Text ref={landing as never} role="heading" aria-level={2} style={Typography.title}>{i18n('BRANDED_HOME_MEMBER_AREA', { placeName })}</Text>
             <Text style={[Typography.bodySmall, styles.story]}>{i18n('BRANDED_ABOUT_STORY_CONTENT', { placeName })}</Text>
           </Card>
         )}

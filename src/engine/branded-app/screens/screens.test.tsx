@@ -175,6 +175,27 @@ describe('the branded home', () => {
     }
   });
 
+  it("takes the members' area away once the member left the business from it, and lands the focus on what a visitor reads instead", async () => {
+    fakeEngine();
+    const join = vi.fn();
+    renderHome({
+      afterPaint: paintAtOnce,
+      joinApi: { join },
+      memberView: ({ onLeft }: { onLeft?: () => void }) => (
+        <Text role="button" onPress={onLeft}>
+          Leave this place
+        </Text>
+      ),
+    });
+    await act(async () => {});
+    fireEvent.click(await screen.findByText('Leave this place'));
+    expect(screen.queryByTestId(Ids.HOME_MEMBER_VIEW)).toBeNull();
+    const heading = screen.getByRole('heading', { name: "The members' area of Lumen Yoga" });
+    expect(screen.getByTestId(Ids.HOME_MEMBER_AREA).contains(heading)).toBe(true);
+    expect(document.activeElement).toBe(heading);
+    expect(join).not.toHaveBeenCalled();
+  });
+
   it('shows the approval screen while the owner has not approved a join, whose button asks to log out', () => {
     fakeEngine({ business: { ...BUSINESS, isMember: false } });
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});

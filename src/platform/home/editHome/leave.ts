@@ -51,6 +51,11 @@ export function showLeaveConfirmation({ businessTitle, businessId, isOwner, onCo
   );
 }
 
+/** A leave that worked, told where no home beneath the place tells of it. */
+export function showLeftToast(businessTitle: string): void {
+  toggleToast({ visible: true, message: i18n('HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE', { businessTitle }), preset: 'success', autoDismiss: 2000, position: 'bottom' });
+}
+
 /** A leave the server refused, told in a failure toast over the place, which stays open. */
 export function showLeaveRefusedToast(businessTitle: string): void {
   toggleToast({ visible: true, message: `${i18n('LEAVE_PLACE_FAILED_TITLE')}. ${i18n('LEAVE_PLACE_FAILED_MESSAGE', { businessTitle })}`, preset: 'failure', autoDismiss: 4000, position: 'bottom' });

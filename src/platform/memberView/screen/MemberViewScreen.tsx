@@ -57,6 +57,8 @@ export interface MemberViewScreenProps {
   onChangeCollapseState?: (collapsed: boolean) => void;
   /** told when the business has no members'-area layout of its own: the place is drawn in its older form */
   onNoMembersArea?: () => void;
+  /** told, where the place is drawn inside a screen it cannot close (the branded home), once the user has left the place */
+  onLeft?: () => void;
 }
 
 const PLACE_SCREEN_NAME = 'vorn.memberView.main';
@@ -104,7 +106,7 @@ export function headerButtonOf(displayOptions: Record<string, unknown>): { title
 
 export { placeTopBarButtons, placeTopBarOptions, TOP_BAR_BUTTONS } from './topBar';
 
-export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0, onChangeCollapseState, onNoMembersArea }: MemberViewScreenProps) {
+export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0, onChangeCollapseState, onNoMembersArea, onLeft }: MemberViewScreenProps) {
   const embedded = useMemo(() => isEmbedded(componentId), [componentId]);
   // Embedded in a screen whose top bar is not the place's, the header carries the more button.
   const moreInHeader = embedded && !isInternalHiddenBusinessId(businessId);
@@ -210,7 +212,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const mayAddItems = hasPermission(businessId, PERMISSIONS.TARVO_CUSTOMIZE_PLACE);
   useRenderInteraction(Interaction.PLACE_SCREEN_RENDER, businessData !== undefined || failed);
 
-  const handlers = placeHandlers({ componentId, business, setShowLoaderOverlay, fabOptions });
+  const handlers = placeHandlers({ componentId, business, setShowLoaderOverlay, fabOptions, onLeft });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const collapsed = headerHeight > 0 && event.nativeEvent.contentOffset.y >= headerHeight;
     if (collapsed === collapsedRef.current) return;

@@ -36,7 +36,7 @@ describe('leaving a place against the sandbox', () => {
   });
 
   /** Opens Lumen Yoga signed, then leaves with an instance that is valid or not. */
-  async function openLumen(validLeave: boolean, leave?: (businessId: string) => Promise<unknown>) {
+  async function openLumen(validLeave: boolean, leave?: (businessId: string) => Promise<unknown>, onLeft?: () => void) {
     const signing = { valid: true };
     const double = createHostDouble({
       businesses: [{ id: LUMEN, title: 'Lumen Yoga', contactId: 'c-demo-lumen', siteMemberId: 'sm-demo-lumen' }],
@@ -51,7 +51,7 @@ describe('leaving a place against the sandbox', () => {
     setHost(double.host);
     setPlaceDataLayer({ store: businessDataStore, actions: businessDataActions });
     await Navigation.setRoot({ root: { stack: { id: 'home-stack', children: [{ component: { id: 'home', name: 'probe.Home' } }, { component: { id: SCREEN, name: 'vorn.memberView.main' } }] } } });
-    render(<MemberViewScreen businessId={LUMEN} componentId={SCREEN} />);
+    render(<MemberViewScreen businessId={LUMEN} componentId={SCREEN} onLeft={onLeft} />);
     await screen.findByTestId(ids.MEMBER_VIEW_SCREEN_HEADER);
     signing.valid = validLeave;
     act(() => Navigation.pressNavigationButton(SCREEN, 'navbutton_more'));
@@ -89,6 +89,17 @@ describe('leaving a place against the sandbox', () => {
       await waitFor(() => expect(screen.queryByTestId(ids.MEMBER_VIEW_SCREEN_LOADER_OVERLAY)).toBeNull());
       expect(homeState.getSuccessToastMessage()).toBe('You left Lumen Yoga');
       expect(closingFailed(warn)).toEqual([]);
+    });
+
+    it('from a place drawn in a screen it cannot close: it tells of the leave itself, for two seconds, and hands on to that screen', async () => {
+      const pop = vi.spyOn(Navigation, 'pop');
+      const toast = vi.spyOn(screenKit, 'toggleToast');
+      const onLeft = vi.fn();
+      await openLumen(true, async () => ({ success: true }), onLeft);
+      await waitFor(() => expect(onLeft).toHaveBeenCalledTimes(1));
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ visible: true, preset: 'success', message: 'You left Lumen Yoga', autoDismiss: 2000 }));
+      expect(pop).not.toHaveBeenCalled();
+      expect(homeState.getSuccessToastMessage()).toBeUndefined();
     });
 
     it('from a place still shown that would not close: the failure is logged', async () => {

@@ -50,8 +50,20 @@ export interface PlaceHandlerDeps {
   os?: string;
 }
 
+export interface PlaceHandlerProps {
+  componentId?: string;
+  business: PlaceSheetBusiness;
+  setShowLoaderOverlay: (visible: boolean) => void;
+  fabOptions?: FabOptions;
+  /**
+   * told, in a place drawn inside a screen it cannot close (the branded home), once the user has
+   * left it: that screen shows what follows
+   */
+  onLeft?: () => void;
+}
+
 export function placeHandlers(
-  { componentId, business, setShowLoaderOverlay, fabOptions }: { componentId?: string; business: PlaceSheetBusiness; setShowLoaderOverlay: (visible: boolean) => void; fabOptions?: FabOptions },
+  { componentId, business, setShowLoaderOverlay, fabOptions, onLeft }: PlaceHandlerProps,
   { shortcuts = HomeShortcuts, os = Platform.OS }: PlaceHandlerDeps = {},
 ) {
   const { registry, state } = host();
@@ -109,11 +121,13 @@ export function placeHandlers(
     },
     /**
      * Confirmed first; offline nothing is sent. A leave that worked closes the place and the
-     * home beneath tells of it; one that did not says so in a failure toast and the place stays.
+     * home beneath tells of it; a place drawn inside a screen it cannot close tells of the leave
+     * itself and leaves what follows to that screen. A leave that did not work says so in a
+     * failure toast and the place stays.
      */
     leave: () => {
       memberViewBi.logMoreActionSheetAction(businessId, LogClubMoreActionSheetValue.LEAVE);
-      import('../../home/editHome/leave').then(({ closeLeftPlace, isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedToast, showLeaveRefusedToast, showLeaveSessionEndedToast }) => {
+      import('../../home/editHome/leave').then(({ closeLeftPlace, isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedToast, showLeaveRefusedToast, showLeaveSessionEndedToast, showLeftToast }) => {
         showLeaveConfirmation({
           businessId,
           businessTitle: business.title,
@@ -132,6 +146,11 @@ export function placeHandlers(
                 }
                 if (outcome !== 'left') {
                   showLeaveRefusedToast(business.title);
+                  return;
+                }
+                if (onLeft) {
+                  showLeftToast(business.title);
+                  onLeft();
                   return;
                 }
                 homeState.setSuccessToastMessage(homeText('HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE', { businessTitle: business.title }));
