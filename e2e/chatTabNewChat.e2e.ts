@@ -6,6 +6,7 @@ import { ContactsPickerTestIds } from '../src/inbox-mobile/screens/contactsPicke
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
 import conversationTexts from '../src/inbox-mobile/translations/conversation/en';
 import settingsTexts from '../src/inbox-mobile/translations/settings/en';
+import settingsHe from '../src/inbox-mobile/translations/settings/he';
 import { openPhone, scrollListUntil, settled, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -21,8 +22,9 @@ describe('a new chat from the chat tab in the places edition', () => {
   const app = useAppInBrowser('places');
   const texts = (chatroomId: string) => (app.sandbox.services.chat.room(chatroomId)?.messages ?? []).map((one) => (one as { summary?: string }).summary);
 
-  async function chatTab(prefix: string) {
+  async function chatTab(prefix: string, locale?: string) {
     const phone = await openPhone(app.browser, prefix);
+    if (locale) await phone.page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
     await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await phone.page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await phone.page.waitForSelector(byId(ChatroomListTestIds.LIST));
@@ -87,6 +89,32 @@ describe('a new chat from the chat tab in the places edition', () => {
     await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.waitForSelector(`${byId(ChatroomListTestIds.room(CHLOE_ROOM))}:has-text("your class moved")`);
     await shot('in-the-list');
+    expect(errors).toEqual([]);
+  });
+
+  it('with the keyboard in Hebrew, choosing the business again from the top bar keeps the focus on the choice', async () => {
+    const { page, shot, errors } = await chatTab('chat-new-chat-keyboard', 'he');
+    const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+    await settled(page, byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+    await page.focus(byId(ChatTabTestIds.START_NEW_CHAT_BUTTON));
+    await page.keyboard.press('Enter');
+    await settled(page, byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
+    await page.focus(byId(ContactsPickerTestIds.business(NORTH_STUDIO)));
+    await page.keyboard.press('Enter');
+    await settled(page, byId(ContactsPickerTestIds.contact('c-north-001')));
+    const chosen = page.getByRole('button', { name: `${settingsHe.CONTACTS_PICKER_CHOOSE_BUSINESS} North Studio`, exact: true });
+    await chosen.focus();
+    await page.keyboard.press('Enter');
+    // The pressed business goes with the list that comes back: the focus is on the business
+    // that was chosen, not dropped to the page.
+    await settled(page, byId(ContactsPickerTestIds.business(HARBOUR_CAFE)));
+    await expect.poll(focusedId).toBe(ContactsPickerTestIds.business(NORTH_STUDIO));
+    await shot('chosen-again');
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(focusedId).toBe(ContactsPickerTestIds.business(HARBOUR_CAFE));
+    await page.keyboard.press('Enter');
+    await page.getByText(settingsHe.CONTACTS_PICKER_NO_CONTACTS!).waitFor();
+    expect(await page.getByRole('button', { name: `${settingsHe.CONTACTS_PICKER_CHOOSE_BUSINESS} Harbour Cafe`, exact: true }).count()).toBe(1);
     expect(errors).toEqual([]);
   });
 

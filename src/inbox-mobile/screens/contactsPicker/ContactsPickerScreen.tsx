@@ -179,6 +179,16 @@ export function ContactsPickerScreen({ componentId, businessId: given, rootCompo
   // replace on the same screen: the keyboard goes on from the first control drawn for them.
   const frame = useRef<View>(null);
   useFocusWhereItWasLost(frame, chosen !== undefined, [`[data-testid="${BroadcastTestIds.NEW_BROADCAST_ROW}"]`, `[data-testid="${T.SEARCH_INPUT}"]`]);
+  // The top bar's business, pressed to choose again, goes as the choice comes back: the keyboard
+  // goes on from the business that was chosen, else the first one offered.
+  const lastChosen = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (chosen) lastChosen.current = chosen;
+  }, [chosen]);
+  useFocusWhereItWasLost(frame, chosen === undefined, [
+    ...(lastChosen.current ? [`[data-testid="${T.business(lastChosen.current)}"]`] : []),
+    `[data-testid^="${T.business('')}"]`,
+  ]);
 
   const pick = async (contact: PickedContact) => {
     if (!chosen || opening) return;
