@@ -9,6 +9,7 @@ import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/te
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import homeHe from '../src/platform/home/translations/he';
 import { PlatformTestIds } from '../src/platform/testIds';
 import { TestID as PhoneTestIds } from '../src/virtual-numbers/testIds';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
@@ -96,6 +97,11 @@ describe('the places app right to left', () => {
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await settled(page, id(HomeTestIds.homeBusinessItem(HARBOUR)));
     await shot('home');
+    // A screen reader's list of the page's buttons tells each card's actions apart by their place.
+    for (const key of ['HOME_BUSINESS_ITEM_DASHBOARD', 'HOME_BUSINESS_ITEM_VIEW', 'HOME_BUSINESS_ITEM_WEBSITE']) {
+      await page.getByRole('button', { name: `${homeHe[key]}, Harbour Cafe`, exact: true }).waitFor();
+    }
+    expect(await page.getByRole('button', { name: homeHe.HOME_BUSINESS_ITEM_DASHBOARD!, exact: true }).count()).toBe(0);
 
     // The bottom tabs run from the right: the home first, the Me tab last.
     const [home, chat, me] = await Promise.all([PlatformTestIds.HOME_TAB, InboxTestIds.BOTTOM_TAB_CHAT, AccountTestIds.TAB].map((tab) => box(page, id(tab))));

@@ -160,6 +160,21 @@ describe("a place card's actions", () => {
   });
 });
 
+describe("a place card's actions, as a screen reader lists them", () => {
+  // Read away from their card, three places' "Dashboard" buttons would be told apart by nothing.
+  it.each<[string, boolean]>([
+    ['three buttons', true],
+    ['two halves', false],
+  ])('each names its place: %s', (_case, threeActions) => {
+    draw({ threeActions, hasWebsite: true, onPressManage: () => undefined, onPressView: () => undefined });
+    const names = [HomeTestIds.homeDashboard(ID), HomeTestIds.homeMemberView(ID), HomeTestIds.homeWebsite(ID)].flatMap((testId) => {
+      const node = byId(testId);
+      return node ? [node.getAttribute('aria-label')] : [];
+    });
+    expect(names).toEqual(threeActions ? ['Dashboard, Harbour Cafe', 'View, Harbour Cafe', 'Website, Harbour Cafe'] : ['Dashboard, Harbour Cafe', 'View, Harbour Cafe']);
+  });
+});
+
 describe("a place card's long-press actions from the keyboard", () => {
   it.each<[string, { key: string; shiftKey?: boolean; ctrlKey?: boolean; repeat?: boolean }, number]>([
     ['the menu key opens them', { key: 'ContextMenu' }, 1],

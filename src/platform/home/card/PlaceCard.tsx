@@ -166,6 +166,9 @@ function PlaceCardView(props: PlaceCardProps) {
     );
 
   const opening = props.isOpening === true;
+  // Every card has the same actions: each says which place it is for, as a screen reader lists
+  // the page's buttons away from their card.
+  const named = (key: string) => `${i18n(key)}, ${title}`;
   const manage = props.onPressManage;
   const { onPress } = props;
   // A card is offered only the actions that lead somewhere in this build.
@@ -173,27 +176,27 @@ function PlaceCardView(props: PlaceCardProps) {
   const actions = isPreview || (!threeActions && !manage && !view) ? null : threeActions ? (
     <View style={styles.actionBar}>
       {manage ? (
-        <Button key={`${id}.dashboard`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_DASHBOARD')} testID={HomeTestIds.homeDashboard(id)} onPress={() => manage(id)} />
+        <Button key={`${id}.dashboard`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_DASHBOARD')} testID={HomeTestIds.homeDashboard(id)} onPress={() => manage(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_DASHBOARD')} />
       ) : null}
       {view ? (
-        <Button key={`${id}.view`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_VIEW')} testID={HomeTestIds.homeMemberView(id)} onPress={() => view(id)} accessibilityLabel={`${i18n('HOME_BUSINESS_ITEM_VIEW')}, ${title}`} busy={opening} />
+        <Button key={`${id}.view`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_VIEW')} testID={HomeTestIds.homeMemberView(id)} onPress={() => view(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_VIEW')} busy={opening} />
       ) : null}
       {hasWebsite ? (
-        <Button key={`${id}.website`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_WEBSITE')} testID={HomeTestIds.homeWebsite(id)} onPress={() => props.onPressWebsite?.(id)} accessibilityLabel={`${i18n('HOME_BUSINESS_ITEM_WEBSITE')}, ${title}`} />
+        <Button key={`${id}.website`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_WEBSITE')} testID={HomeTestIds.homeWebsite(id)} onPress={() => props.onPressWebsite?.(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_WEBSITE')} />
       ) : null}
     </View>
   ) : (
     <View style={styles.twoActions}>
       {manage ? (
         <>
-          <Pressable style={styles.half} accessibilityRole="button" testID={HomeTestIds.homeDashboard(id)} onPress={() => manage(id)}>
+          <Pressable style={styles.half} accessibilityRole="button" accessibilityLabel={named('HOME_BUSINESS_ITEM_DASHBOARD')} testID={HomeTestIds.homeDashboard(id)} onPress={() => manage(id)}>
             <Text style={[Typography.bodySmallBold, styles.actionText]}>{i18n('HOME_BUSINESS_ITEM_DASHBOARD')}</Text>
           </Pressable>
           {view ? <View style={styles.separator} /> : null}
         </>
       ) : null}
       {view ? (
-        <Pressable style={[styles.half, opening && styles.halfBusy]} accessibilityRole="button" accessibilityState={{ busy: opening }} testID={HomeTestIds.homeMemberView(id)} onPress={() => view(id)}>
+        <Pressable style={[styles.half, opening && styles.halfBusy]} accessibilityRole="button" accessibilityLabel={named('HOME_BUSINESS_ITEM_VIEW')} accessibilityState={{ busy: opening }} testID={HomeTestIds.homeMemberView(id)} onPress={() => view(id)}>
           {/* The button tells a screen reader it is busy: the spinner is only drawn. */}
           {opening ? <ActivityIndicator aria-hidden size="small" color={Colors.primary} testID={`${HomeTestIds.homeMemberView(id)}.busy`} /> : null}
           <Text style={[Typography.bodySmallBold, styles.actionText]}>{i18n('HOME_BUSINESS_ITEM_VIEW')}</Text>
