@@ -149,6 +149,33 @@ describe('an owner shares an invite', () => {
     expect(errors).toEqual([]);
   });
 
+  it("reaches the site-members banner's way on with the keyboard in Hebrew, named by its words, beside its dismiss", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'invite-banner-keyboard');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expect.poll(() => businessIds(page).catch(() => []), { timeout: 15_000 }).toContain(NORTH);
+    await page.evaluate((businessId) => void (globalThis as any).engine.invoke('invites.showInviteOrBannerRouter', { businessId }), NORTH);
+    await settled(page, BANNER);
+    // The faces over the banner are a picture of it: a screen reader does not read their initials before its words.
+    expect(await page.locator(`[data-testid="${BannerTestIds.SITE_MEMBERS_PREVIEW}"]`).ariaSnapshot()).toBe('');
+    const wayOn = page.getByRole('button', { name: invitesHe.INVITE_SITE_MEMBERS_BANNER, exact: true });
+    await page.focus(`[data-testid="${BannerTestIds.INVITE_SHEET_CLOSE}"]`);
+    // From the sheet's close button the keyboard meets the banner's way on, then its dismiss.
+    const stops: (string | null)[] = [];
+    for (let step = 0; step < 2; step += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
+    }
+    expect(stops).toEqual([`${BannerTestIds.SITE_MEMBERS_BANNER}.open`, `${BannerTestIds.SITE_MEMBERS_BANNER}.dismiss`]);
+    await page.keyboard.press('Shift+Tab');
+    expect(await wayOn.evaluate((element) => element === document.activeElement)).toBe(true);
+    await shot('banner-focused');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(FORM);
+    await shot('invitation-form');
+    expect(errors).toEqual([]);
+  });
+
   it('offers Sign in again when the server has ended the session by the time the invitation e-mail is sent, keeping what was typed', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'invite-share-session-ended');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

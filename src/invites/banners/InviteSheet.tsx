@@ -83,7 +83,7 @@ function SocialOptions({ options, onPress }: { options: ShareOptionValue[]; onPr
 function MembersAvatars({ preview }: { preview: MembersPreview }) {
   if (preview.avatars.length === 0) return null;
   return (
-    <View testID={BannerTestIds.SITE_MEMBERS_PREVIEW} style={styles.avatars} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View testID={BannerTestIds.SITE_MEMBERS_PREVIEW} style={styles.avatars} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
       {preview.avatars.map((avatar) => (
         <View key={avatar.index} style={[styles.avatar, avatar.index > 0 && styles.avatarOverlap]}>
           {avatar.source.uri ? <Image source={{ uri: avatar.source.uri }} style={styles.avatarImage} /> : <Text style={Typography.caption} grey10>{avatar.label}</Text>}

@@ -142,4 +142,18 @@ describe('Banner', () => {
     expect(screen.getByTestId('b').getAttribute('role')).toBe(role);
     expect(screen.getByTestId('b').getAttribute('tabindex')).toBe(tabIndex);
   });
+
+  // What a keyboard or a screen reader can do with a banner that holds a dismiss control: the
+  // buttons it offers, by name, and what a press of the first tells.
+  it.each<[string, Partial<BannerProps>, string[], BannerActionType | undefined]>([
+    ['one that leads on (a chevron) offers its texts as the way on, beside the dismiss', { showDismiss: true, showChevron: true }, ['Your trial ends soon', 'Dismiss'], BannerActionType.BANNER],
+    ['one that only says something offers the dismiss alone', { showDismiss: true }, ['Dismiss'], BannerActionType.DISMISS],
+    ['one with a next control leads on through it', { showDismiss: true, showChevron: true, showNext: true }, ['Next', 'Dismiss'], BannerActionType.NEXT],
+  ])('%s', (_case, props, names, first) => {
+    const onPress = draw(props);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(names);
+    fireEvent.click(buttons[0]!);
+    expect(onPress.mock.calls).toEqual([[first]]);
+  });
 });

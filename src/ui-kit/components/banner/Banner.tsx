@@ -104,6 +104,58 @@ export function Banner({
   // its own, a pressable banner is the button, named by its texts.
   const holdsButtons = Boolean(actionLabel || primaryButton || showNext || showDismiss);
   const role = onPress && !holdsButtons ? { accessibilityRole: 'button' as const } : { tabIndex: -1 as const };
+  // A banner that leads on (its chevron) with no control for it but the one that dismisses it:
+  // its texts are the button that leads on, beside the dismiss, or the keyboard and screen
+  // readers could only dismiss it.
+  const textsLeadOn = Boolean(onPress && showChevron && showDismiss && !actionLabel && !primaryButton && !showNext);
+  const textsStyle = [styles.texts, { marginEnd: image || icon ? Spacings.s3 : 0 }];
+  const texts = (
+    <>
+      {title ? (
+        <Text style={[Typography.bodySmallBold, { color: colors.text }]} testID={childId(testID, '.title')}>
+          {title}
+        </Text>
+      ) : null}
+      {message ? (
+        <Text style={[Typography.bodySmall, { color: colors.text }]} testID={childId(testID, '.message')}>
+          {message}
+        </Text>
+      ) : null}
+      {actionLabel ? (
+        <RNView style={[styles.action, { marginTop: Spacings.s2 }]}>
+          <Button
+            label={actionLabel}
+            link={link}
+            outline={!link}
+            size="small"
+            outlineColor={colors.action}
+            linkColor={colors.action}
+            useCustomTheme={useCustomTheme}
+            testID={childId(testID, '.action')}
+            onPress={(event) => {
+              event?.stopPropagation?.();
+              report(BannerActionType.BUTTON_PRESS);
+            }}
+          />
+        </RNView>
+      ) : null}
+      {primaryButton ? (
+        <RNView style={[styles.action, { marginTop: Spacings.s2 }]}>
+          <Button
+            size="small"
+            useCustomTheme={useCustomTheme}
+            testID={childId(testID, '.primaryButton')}
+            {...primaryButton}
+            onPress={(event) => {
+              event?.stopPropagation?.();
+              primaryButton.onPress?.(event);
+              report(BannerActionType.BUTTON_PRESS);
+            }}
+          />
+        </RNView>
+      ) : null}
+    </>
+  );
   return (
     <Pressable
       ref={frame}
@@ -120,51 +172,21 @@ export function Banner({
     >
       <RNView style={[styles.row, { rowGap: Spacings.s2 }]}>
         <BannerIcon image={image} icon={icon} inline={inline} iconColor={colors.icon} testID={testID} style={image || icon ? { marginEnd: Spacings.s3 } : undefined} />
-        <RNView style={[styles.texts, { marginEnd: image || icon ? Spacings.s3 : 0 }]}>
-          {title ? (
-            <Text style={[Typography.bodySmallBold, { color: colors.text }]} testID={childId(testID, '.title')}>
-              {title}
-            </Text>
-          ) : null}
-          {message ? (
-            <Text style={[Typography.bodySmall, { color: colors.text }]} testID={childId(testID, '.message')}>
-              {message}
-            </Text>
-          ) : null}
-          {actionLabel ? (
-            <RNView style={[styles.action, { marginTop: Spacings.s2 }]}>
-              <Button
-                label={actionLabel}
-                link={link}
-                outline={!link}
-                size="small"
-                outlineColor={colors.action}
-                linkColor={colors.action}
-                useCustomTheme={useCustomTheme}
-                testID={childId(testID, '.action')}
-                onPress={(event) => {
-                  event?.stopPropagation?.();
-                  report(BannerActionType.BUTTON_PRESS);
-                }}
-              />
-            </RNView>
-          ) : null}
-          {primaryButton ? (
-            <RNView style={[styles.action, { marginTop: Spacings.s2 }]}>
-              <Button
-                size="small"
-                useCustomTheme={useCustomTheme}
-                testID={childId(testID, '.primaryButton')}
-                {...primaryButton}
-                onPress={(event) => {
-                  event?.stopPropagation?.();
-                  primaryButton.onPress?.(event);
-                  report(BannerActionType.BUTTON_PRESS);
-                }}
-              />
-            </RNView>
-          ) : null}
-        </RNView>
+        {textsLeadOn ? (
+          <Pressable
+            testID={childId(testID, '.open')}
+            accessibilityRole="button"
+            style={textsStyle}
+            onPress={(event: GestureResponderEvent) => {
+              event.stopPropagation?.();
+              report(BannerActionType.BANNER);
+            }}
+          >
+            {texts}
+          </Pressable>
+        ) : (
+          <RNView style={textsStyle}>{texts}</RNView>
+        )}
         {showNext ? control(BannerActionType.NEXT, Assets.icons.general.chevronRight, bannerText('Banner.NEXT'), '.next') : null}
         {showDismiss ? control(BannerActionType.DISMISS, Assets.icons.general.close, bannerText('Banner.DISMISS'), '.dismiss') : null}
         <BannerChevron showChevron={showChevron} chevronColor={colors.chevron} testID={testID} />
