@@ -330,6 +330,48 @@ describe('signing in and up from the login root', () => {
     expect(errors).toEqual([]);
   });
 
+  // The login link's own screen waits on the second step: leaving that step unverified must not
+  // leave the user on its endless "Logging you in…".
+  it.each([
+    ['before any code', 0],
+    ['after the last wrong code ended the login', 5],
+  ])("goes back from a login link's second step, left %s, to the welcome, with its title focused, and the next login signs in", async (name, wrongCodes) => {
+    const { page, errors, shot } = await openPhone(app.browser, `sign-in-magic-link-two-factor-left-${wrongCodes}`);
+    await freshStart(page, app.sandbox.url);
+    await enterEmail(page, shot, TWO_FACTOR.email);
+    await page.click(MAGIC_LINK.send);
+    await page.waitForSelector(MAGIC_LINK.sent);
+    const mails = async () => (await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(TWO_FACTOR.email)}`)).json()).mails as { link?: string; code?: string }[];
+    const { link } = (await mails()).at(-1)!;
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(link!)}`);
+    await page.waitForSelector(MFA.code);
+    const verifyAnswered = () => page.waitForResponse((response) => new URL(response.url()).pathname === endpoints.verify2FACode);
+    for (let attempt = 1; attempt <= wrongCodes; attempt += 1) {
+      await page.fill(MFA.code, '0000000');
+      await Promise.all([verifyAnswered(), page.keyboard.press('Enter')]);
+    }
+    if (wrongCodes > 0) await page.getByRole('alert').filter({ hasText: 'Go back and log in again.' }).waitFor();
+    await shot('second-step');
+
+    await page.locator(id(BACK_BUTTON_TEST_ID)).last().click();
+    await page.waitForSelector(MFA.screen, { state: 'detached' });
+    await page.waitForSelector(id(AuthTestIds.MAGIC_LINK_LOGIN.screen), { state: 'detached' });
+    await page.waitForSelector(`${WELCOME} >> visible=true`);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(AuthTestIds.WELCOME.title);
+    await shot(`left-${name.split(' ')[0]}`);
+    expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn)).toBe(false);
+
+    // The road starts again from the welcome: the password and the newly mailed code sign in.
+    await toPasswordStep(page, TWO_FACTOR.email, shot);
+    await logInWith(page, TWO_FACTOR.password);
+    await page.waitForSelector(MFA.code);
+    const { code } = (await mails()).at(-1)!;
+    await page.fill(MFA.code, code!);
+    await page.keyboard.press('Enter');
+    await expectSignedIn(page, shot);
+    expect(errors).toEqual([]);
+  });
+
   it('says at the last wrong second-factor code to log in again, offers no more tries, and signs in after a new login', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'sign-in-two-factor-tries');
     await freshStart(page, app.sandbox.url);

@@ -12,6 +12,11 @@ export interface MultiFactorAuthScreenProps {
   phoneHint?: string;
   /** gets the answer of a verified code, which finishes the login */
   onVerified?(answer: MultiFactorAnswer): void;
+  /**
+   * The screen went away (Back, a new root) with no code verified, so the login that waited on
+   * it is over; a code sent before leaving is told by its answer.
+   */
+  onLeft?(): void;
 }
 
 /** `ended`: the service has ended the token (its time, or its tries, are up), so only a new login can help. */
@@ -42,7 +47,7 @@ export function failureTextOf(errorCode: number | undefined, otherwise: 'MFA_WRO
 const ERROR_ID = 'vorn-mfa-error';
 
 /** The second step of a login. The code is the service's to check; the app only sends it. */
-export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, onVerified, api }: MultiFactorAuthScreenProps & { api: MultiFactorApi }) {
+export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, onVerified, onLeft, api }: MultiFactorAuthScreenProps & { api: MultiFactorApi }) {
   const { i18n } = mfaTexts;
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
@@ -52,10 +57,14 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
   // Guards against a second tap before the redraw has disabled the buttons.
   const inFlight = useRef(false);
   const mounted = useRef(true);
+  const verified = useRef(false);
+  const left = useRef(onLeft);
+  left.current = onLeft;
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (!verified.current && !inFlight.current) left.current?.();
     };
   }, []);
 
@@ -74,8 +83,10 @@ export function MultiFactorAuthScreenView({ twoFAToken, twoFAMethod, phoneHint, 
     setNotice(null);
     const answer = await call();
     inFlight.current = false;
+    if (answer.success && kind === 'verifying') verified.current = true;
     if (!mounted.current) {
-      if (answer.success && kind === 'verifying') onVerified?.(answer);
+      if (verified.current) onVerified?.(answer);
+      else left.current?.();
       return;
     }
     done(answer);

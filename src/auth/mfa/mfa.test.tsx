@@ -30,12 +30,13 @@ function fakeApi() {
 function showScreen(props: { phoneHint?: string } = {}) {
   const service = fakeApi();
   const onVerified = vi.fn();
-  render(<MultiFactorAuthScreenView api={service.api} twoFAToken="tok-1" twoFAMethod="sms" onVerified={onVerified} {...props} />);
+  const onLeft = vi.fn();
+  const { unmount } = render(<MultiFactorAuthScreenView api={service.api} twoFAToken="tok-1" twoFAMethod="sms" onVerified={onVerified} onLeft={onLeft} {...props} />);
   const type = (code: string) => fireEvent.change(screen.getByTestId(ids.codeInput), { target: { value: code } });
   const press = (id: string) => fireEvent.click(screen.getByTestId(id));
   const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
   const busy = (id: string) => screen.getByTestId(id).getAttribute('aria-busy') === 'true';
-  return { ...service, onVerified, type, press, disabled, busy };
+  return { ...service, onVerified, onLeft, unmount, type, press, disabled, busy };
 }
 
 describe('multi-factor screen: verify', () => {
@@ -138,6 +139,30 @@ describe('multi-factor screen: verify', () => {
   });
 });
 
+// The login waiting on the screen hears once how it ended, whenever the screen goes (Back, a new root).
+describe('multi-factor screen: left', () => {
+  it.each<[string, MultiFactorAnswer | 'none' | 'before', 'verified' | 'left' | 'nothing']>([
+    ['with no code sent', 'none', 'left'],
+    ['after a verified code', 'before', 'nothing'],
+    ['while a code is checked that the service then verifies', OK, 'verified'],
+    ['while a code is checked that the service then refuses', REFUSED, 'left'],
+  ])('%s', async (_name, answer, told) => {
+    const s = showScreen();
+    if (answer === 'before') {
+      s.type('123456');
+      s.press(ids.verify);
+      await s.calls[0].answer(OK);
+      s.onVerified.mockClear();
+    } else if (answer !== 'none') {
+      s.type('123456');
+      s.press(ids.verify);
+    }
+    s.unmount();
+    if (answer !== 'none' && answer !== 'before') await s.calls[0].answer(answer);
+    expect([s.onVerified.mock.calls.length, s.onLeft.mock.calls.length]).toEqual(told === 'verified' ? [1, 0] : told === 'left' ? [0, 1] : [0, 0]);
+  });
+});
+
 describe('multi-factor screen: resend', () => {
   it.each([
     ['a sent code', OK, ids.notice, 'We sent you a new code.', 'status'],
@@ -174,11 +199,19 @@ describe('handleMultiFactorError', () => {
     const { push, handleMultiFactorError } = methods();
     const verified = handleMultiFactorError('password-1', { twoFAToken: 'tok', twoFAMethod: 'email', phoneHint: 'a***@x.io', guid: 'ignored' });
     expect(push).toHaveBeenCalledWith('password-1', {
-      component: { name: MULTI_FACTOR_AUTH_SCREEN_ID, passProps: { twoFAToken: 'tok', twoFAMethod: 'email', phoneHint: 'a***@x.io', onVerified: expect.any(Function) } },
+      component: { name: MULTI_FACTOR_AUTH_SCREEN_ID, passProps: { twoFAToken: 'tok', twoFAMethod: 'email', phoneHint: 'a***@x.io', onVerified: expect.any(Function), onLeft: expect.any(Function) } },
     });
     const { onVerified } = (push.mock.calls[0][1] as { component: { passProps: { onVerified(answer: MultiFactorAnswer): void } } }).component.passProps;
     onVerified(OK);
     await expect(verified).resolves.toBe(OK);
+  });
+
+  it('resolves without success once the step is left unverified, so that its caller goes on', async () => {
+    const { push, handleMultiFactorError } = methods();
+    const verified = handleMultiFactorError('link-1', { twoFAToken: 'tok', twoFAMethod: 'email' });
+    const { onLeft } = (push.mock.calls[0][1] as { component: { passProps: { onLeft(): void } } }).component.passProps;
+    onLeft();
+    await expect(verified).resolves.toEqual({ success: false });
   });
 
   it.each([

@@ -22,9 +22,10 @@ export interface MfaMethodsDeps {
 export function createMfaMethods({ navigation }: MfaMethodsDeps) {
   /**
    * Opens the second step on the calling screen's stack. It resolves with the answer of the
-   * verified code, which carries the finished login; it resolves with nothing when the payload
-   * has no challenge, so the caller can show its own error, and stays pending while the user
-   * has not verified.
+   * verified code, which carries the finished login; with nothing when the payload has no
+   * challenge, so the caller can show its own error; and with an answer without success once
+   * the user has left the step unverified, so that a caller waiting on it (a login link's
+   * screen) does not wait for ever. It stays pending while the step is open.
    */
   function handleMultiFactorError(componentId: string, payload: unknown): Promise<MultiFactorAnswer | null> {
     const challenge = challengeOf(payload);
@@ -34,7 +35,7 @@ export function createMfaMethods({ navigation }: MfaMethodsDeps) {
     }
     return new Promise((resolve, reject) => {
       navigation
-        .push(componentId, { component: { name: MULTI_FACTOR_AUTH_SCREEN_ID, passProps: { ...challenge, onVerified: resolve } } })
+        .push(componentId, { component: { name: MULTI_FACTOR_AUTH_SCREEN_ID, passProps: { ...challenge, onVerified: resolve, onLeft: () => resolve({ success: false }) } } })
         .catch(reject);
     });
   }

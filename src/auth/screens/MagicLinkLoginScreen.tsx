@@ -27,6 +27,13 @@ const leave = (componentId: string) =>
 export function MagicLinkLoginScreen({ componentId, encryptedToken }: MagicLinkLoginScreenProps) {
   const [failed, setFailed] = useState<string | undefined>();
   const started = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -37,12 +44,15 @@ export function MagicLinkLoginScreen({ componentId, encryptedToken }: MagicLinkL
     }
     signInWithMagicLink(componentId, { encryptedToken })
       .then(({ signedIn, refused }) => {
+        // A login that went nowhere (its second step left unverified) leaves for the login it
+        // came from; a screen already gone with its root has nothing to leave.
+        if (!mounted.current) return;
         if (refused) setFailed(i18n('ERROR_INVALID_MAGIC_LINK'));
         else if (!signedIn) void leave(componentId);
       })
       .catch((error: unknown) => {
         console.error('vorn-tarvo-auth: the link sign-in failed', error instanceof Error ? error.message : String(error));
-        setFailed(i18n('ERROR_GENERIC'));
+        if (mounted.current) setFailed(i18n('ERROR_GENERIC'));
       });
   }, [componentId, encryptedToken]);
 
