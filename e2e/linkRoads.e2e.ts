@@ -129,6 +129,29 @@ describe('links into the places app past their happy road', () => {
     expect(errors).toEqual([]);
   });
 
+  // Links the login root opens, cut short or spoilt (a mail program that broke the line, a hand
+  // that typed them): nothing signs in or joins, and the welcome says so instead of staying mute.
+  it('says, with nobody signed in, that a login or invitation link whose token or id is spoilt cannot be opened, whether it starts the app or is typed while it runs', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'link-logged-out-spoilt');
+    const toast = id(CORE_TEST_IDS.LINK_CANNOT_OPEN_TOAST);
+    const links = ['auth/magic-link?encryptedToken=3f08303b', 'invite/magic-link/inv-harbour-welcome?token=short', 'invite/%3Cb%3Ex%3C%2Fb%3E'];
+    await page.goto(`${app.sandbox.url}/`);
+    await page.waitForSelector(visible(LOGIN_ROOT));
+    for (const link of links) {
+      for (const road of ['typed', 'start'] as const) {
+        await page.goto(road === 'start' ? `${app.sandbox.url}/?link=${encodeURIComponent(`vorn://${link}`)}` : `${app.sandbox.url}/#/link/${link}`);
+        await page.waitForSelector(visible(toast));
+        expect(await page.$(visible(LOGIN_ROOT))).not.toBeNull();
+        expect(await page.$(id(AuthTestIds.MAGIC_LINK_LOGIN.screen))).toBeNull();
+        expect(await page.$(id(InvitesTestIds.JOIN_SCREEN))).toBeNull();
+        if (road === 'typed') await shot(`told-${link.split('/')[0]}`);
+        await page.waitForSelector(toast, { state: 'detached' });
+      }
+    }
+    expect(await isLoggedIn(page)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
   it("says a link to a place's discovery tools whose id is rubbish cannot be opened, instead of tools that offer to try again", async () => {
     const { page, errors } = await openPhone(app.browser, 'link-discovery-rubbish');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

@@ -425,6 +425,8 @@ describe('telling that a link or push opens nothing', () => {
   const unmatched = (link: string) => Object.assign(new UnmatchedLinkActivity(link), { link });
   const unmatchedPush = (link: string) => new PushNotificationActivity({ link }, unmatched(link));
   const bookmarks = () => Object.assign(new MatchedLinkActivity('vorn://bookmarks/list'), { link: 'vorn://bookmarks/list', linkPattern: 'bookmarks/list', screens: [{ id: 'bookmarks.List', props: {} }] });
+  const loggedOut = (link: string, screens: { id: string; props: Record<string, unknown> }[]) =>
+    Object.assign(new MatchedLinkActivity(link), { link, linkPattern: 'auth/magic-link', allowLoggedOut: true, screens });
   const nobodySignedIn = (service: ReturnType<typeof setup>['service']) => service.getUserPlaces.mockResolvedValue({ businesses: { businesses: [] } });
 
   // Each row sets the root once per activity, in turn, as a start does that is run again (the
@@ -437,6 +439,8 @@ describe('telling that a link or push opens nothing', () => {
     ['signed in: a link that opens its screen tells nothing', true, () => [bookmarks(), bookmarks()], []],
     ['signed out: a link no entry takes, told on the login root once', false, () => [unmatched('vorn://nope'), unmatched('vorn://nope')], ['vorn://nope']],
     ['signed out: a signed-in link waits for the login, untold', false, () => [bookmarks()], []],
+    ['signed out: a link of the logged-out mode with its screen, untold', false, () => [loggedOut('vorn://auth/magic-link?encryptedToken=0123456789abcdef', [{ id: 'auth.MagicLinkLogin', props: {} }])], []],
+    ['signed out: a link of the logged-out mode that makes no screen, told once', false, () => [loggedOut('vorn://auth/magic-link?encryptedToken=cut', []), loggedOut('vorn://auth/magic-link?encryptedToken=cut', [])], ['vorn://auth/magic-link?encryptedToken=cut']],
     ['signed out: a push is judged after the login, untold', false, () => [unmatchedPush('vorn://nope')], []],
   ])('%s', async (_case, signedIn, activities, told) => {
     const { manager, service, tellActivityOpensNothing } = setup();

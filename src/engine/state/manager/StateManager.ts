@@ -375,10 +375,12 @@ export class StateManager {
   async _setLoginRoot(configuration: { activity?: Activity }): Promise<unknown> {
     const { activity } = configuration;
     const notification = activity instanceof PushNotificationActivity ? activity.notification : undefined;
-    // A link no entry takes opens nothing after the login either: the user hears it now. A push
-    // is judged once somebody is signed in, over the screen then on top.
-    if (activity && !notification && !activity.linkPattern) this._tellOpensNothingOnce(activity);
     const shown = activity?.allowLoggedOut ? activity : undefined;
+    // A link no entry takes opens nothing after the login either: the user hears it now, as of a
+    // link of the logged-out mode whose entry makes no screen of it (a login link cut short in
+    // its mail). A push is judged once somebody is signed in, over the screen then on top.
+    const opensNothing = !activity?.linkPattern || (shown !== undefined && shown.screens.length === 0);
+    if (activity && !notification && opensNothing) this._tellOpensNothingOnce(activity);
     const screens = activity ? (shown?.screens ?? []) : undefined;
     // The root waits for its screen's code: a root drawn before it has come shows the
     // navigator's empty fallback first, and React then holds the screen back for a while
