@@ -334,6 +334,12 @@ describe("the media manager behind the account's picture", () => {
     await page.waitForSelector(byId(MediaTestIds.UPLOAD_PREVIEW), { state: 'detached' });
     // The edit screen shows the upload under way, for as long as its answer is held.
     await page.waitForSelector(`${byId(AccountTestIds.EDIT_UPLOAD_ITEM)} [role="progressbar"]`, { state: 'attached' });
+    // The picker gives the focus back to the camera button, which stays in its place, busy,
+    // while the picture uploads, and then takes presses again.
+    const camera = byId(AccountTestIds.EDIT_CAMERA_BUTTON);
+    const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    await expect.poll(focusedId).toBe(AccountTestIds.EDIT_CAMERA_BUTTON);
+    expect(await page.getAttribute(camera, 'aria-busy')).toBe('true');
     await shot('picture-uploading');
     await answers.release();
     const files = () => [...(app.sandbox.services.mediaUploads.files as Map<string, StoredFile>).values()];
@@ -341,6 +347,8 @@ describe("the media manager behind the account's picture", () => {
     // The new picture is in the working copy once the avatar draws it from the media host.
     await page.waitForSelector(`${byId(AccountTestIds.EDIT_AVATAR)} img[src*="/media/u-"]`, { state: 'attached' });
     await page.waitForSelector(`${byId(AccountTestIds.EDIT_SAVE)}:not([aria-disabled="true"])`);
+    await page.waitForSelector(`${camera}:not([aria-busy="true"])`);
+    expect(await focusedId()).toBe(AccountTestIds.EDIT_CAMERA_BUTTON);
     await shot('picture-uploaded');
     const stored = files();
     expect(stored).toHaveLength(1);

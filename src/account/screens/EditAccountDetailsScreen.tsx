@@ -231,7 +231,9 @@ export function EditAccountDetailsScreen({
               backgroundColor={Colors.dark30}
               color={Colors.white}
               iconSource={Assets.icons.general.camera}
-              disabled={isUploading}
+              // Busy, not disabled, while the new picture uploads: the focus it holds as the
+              // picker closes stays on it instead of dropping to the page.
+              busy={isUploading}
               onPress={() => setShouldShowActionSheet(true)}
               accessibilityLabel={i18n('MyAccount_EditAccountDetailsScreen_ChangePhoto')}
               style={styles.cameraButton}
