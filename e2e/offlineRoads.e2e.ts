@@ -18,7 +18,8 @@ import { NotificationsTestIds } from '../src/notifications/testIds';
 import { AccountTestIds } from '../src/account/testIds';
 import { TasksTestIds } from '../src/tasks/testIds';
 import tasksEn from '../src/tasks/translations/en';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
 import { pressedOfflineThenTriedAgain } from './offlinePress';
 import { HARBOUR, typeHarbourCode } from './harbourPage';
 import { openRoomFromPush, until } from './inboxRooms';
@@ -158,6 +159,32 @@ describe("going offline and back in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it('says at once that the business phone pressed offline needs the connection, before the phone has been opened, and opens it only when pressed again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-business-phone-press');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, HARBOUR);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const tool = `${id(DashboardTestIds.moreTool('businessPhone'))} >> visible=true`;
+    const callsList = id(PhoneTestIds.CallsListClose);
+    await settled(page, tool);
+    await page.context().setOffline(true);
+    await page.click(tool);
+    await settled(page, id(OFFLINE_TOAST_TEST_ID));
+    expect(await page.$(callsList)).toBeNull();
+    await shot('pressed-offline');
+
+    // Back online, the press made offline has ended; pressed again, the calls open, once.
+    await page.context().setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await drawn(page);
+    expect(await page.$(callsList)).toBeNull();
+    await page.click(tool);
+    await page.waitForSelector(id(PhoneTestIds.callRow('call-h-1')));
+    expect(await page.$$(callsList)).toHaveLength(1);
+    await shot('pressed-again');
+    expect(errors).toEqual([]);
+  });
+
   it("reads a place's notifications anew once the connection is back after they could not load offline", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-notifications');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -216,9 +243,8 @@ describe("going offline and back in the members' app", () => {
     expect(phone.errors).toEqual([]);
   });
 
-  it("the invite code's search pressed offline at a start with the code's link, before the discovery code has come, says it could not load, and never opens by itself", async () => {
-    const phone = await openPhone(app.browser, 'offline-search-cold');
-    const { page } = phone;
+  it("the invite code's search pressed offline at a start with the code's link, before the discovery code has come, says the device is offline, and opens only when pressed again", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-search-cold');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
     await settled(page, id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN));
     // The start with the link: the connection goes as the discovery code is asked for.
@@ -236,9 +262,23 @@ describe("going offline and back in the members' app", () => {
     });
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
     await discoveryCut;
-    await settled(page, id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES));
-    await pressedOfflineThenTriedAgain(phone, id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES), id(DiscoveryTestIds.SEARCH_INPUT), 'cold-search');
-    expect(phone.errors).toEqual([]);
+    const search = id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES);
+    await settled(page, search);
+    await page.click(search);
+    await settled(page, id(OFFLINE_TOAST_TEST_ID));
+    expect(await page.$(id(DiscoveryTestIds.SEARCH_INPUT))).toBeNull();
+    await shot('pressed-offline');
+
+    // Back online, the press made offline has ended; pressed again, the search opens, once.
+    await page.context().setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await drawn(page);
+    expect(await page.$(id(DiscoveryTestIds.SEARCH_INPUT))).toBeNull();
+    await page.click(search);
+    await page.waitForSelector(id(DiscoveryTestIds.SEARCH_INPUT));
+    expect(await page.$$(id(DiscoveryTestIds.SEARCH_INPUT))).toHaveLength(1);
+    await shot('pressed-again');
+    expect(errors).toEqual([]);
   });
 
   it('searches for a place typed offline once the connection is back', async () => {

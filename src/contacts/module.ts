@@ -65,8 +65,11 @@ export default class ContactsModule {
   }
 
   methods() {
-    // Each method's code loads on its first call.
-    return CONTACTS_METHOD_NAMES.map((name) => ({ id: `contacts.${name}`, generator: () => host.lazyMethod(() => lazy().then((code) => code.loadServices()).then((code) => code.registryMethods[name] as (...args: any[]) => unknown)) }));
+    // Each method's code loads on its first call; one that shows or opens a screen, at the user's press, says offline that it needs the connection.
+    return CONTACTS_METHOD_NAMES.map((name) => ({
+      id: `contacts.${name}`,
+      generator: () => host.lazyMethod(() => lazy().then((code) => code.loadServices()).then((code) => code.registryMethods[name] as (...args: any[]) => unknown), { atPress: /^(show|open)/.test(name) }),
+    }));
   }
 
   registerBroadcasts(register: (id: string, description?: string) => (...args: unknown[]) => void): void {

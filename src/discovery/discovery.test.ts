@@ -14,6 +14,8 @@ import { moduleAPIJSON } from '@app/config/moduleApi';
 import { table } from '@app/config/packages/discovery';
 import { installHostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,14 +38,19 @@ describe('the surface', () => {
   });
 
   it.each([
-    ['startFindMyPlaces', ['component-1', 'home banner'], SCREENS.FIND_MY_OTHER_PLACES, { origin: 'home banner', inModal: true }],
-    ['openSearch', [{ origin: 'enter code' }], SCREENS.SEARCH, { origin: 'enter code' }],
-  ])('opens %s in its modal at once while offline, before the code has come, for its screen to load or say it could not', async (name, args, screenId, passProps) => {
+    ['startFindMyPlaces', ['component-1', 'home banner']],
+    ['openSearch', [{ origin: 'enter code' }]],
+  ])('tells at once that %s needs the connection while offline, before the code has come, and opens nothing then or later', async (name, args) => {
+    globalToastStore.toggleToast({ visible: false });
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal-1');
     const method = new DiscoveryModule().methods().find((record) => record.id === `vorn.discovery.${name}`)!.generator() as (...given: unknown[]) => Promise<void>;
-    await method(...args);
-    expect(showModal).toHaveBeenCalledWith({ stack: { children: [{ component: { name: screenId, passProps } }] } });
+    await expect(method(...args)).rejects.toThrow('The device is offline');
+    expect(globalToastStore.getGlobalToastProps()?.testID).toBe(OFFLINE_TOAST_TEST_ID);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(showModal).not.toHaveBeenCalled();
   });
 
   it('gives the discovery tab, rooted at the place search, and the mode whose links open on it', () => {

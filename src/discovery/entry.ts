@@ -9,7 +9,7 @@ import { JoinMagazineScreen } from './magazine/JoinMagazineScreen';
 import { NotificationSettingsScreen } from './magazine/NotificationSettings';
 import { MagazineScreen } from './magazine/MagazineScreen';
 import { DiscoveryToolsPromotionScreen, DiscoveryToolsScreen } from './tools/DiscoveryToolsScreen';
-import { openers } from './openers';
+import { openFindMyPlaces, openSearch } from './navigation';
 import type { COMPONENT_NAMES, MethodName, SCREEN_NAMES } from './registrations';
 import { GenericToast } from './components/GenericToast';
 import { HomeWidget } from './components/HomeWidget';
@@ -47,15 +47,24 @@ export const parts: Record<(typeof COMPONENT_NAMES)[number], ComponentType<any>>
   HomeWidget: part(HomeWidget),
 };
 
+const originOf = (given: unknown, fallback: string): string => {
+  if (typeof given === 'string' && given !== '') return given;
+  const origin = (given as { origin?: unknown } | undefined)?.origin;
+  return typeof origin === 'string' && origin !== '' ? origin : fallback;
+};
+
 /** The registered methods, by their name after the prefix. */
 export const methods: Record<MethodName, (...args: any[]) => unknown> = {
-  ...openers,
+  /** The home passes the screen it was called from; the flow opens in a modal of its own all the same. */
+  startFindMyPlaces: (_componentId?: unknown, origin?: unknown): Promise<void> => openFindMyPlaces(originOf(origin, 'home')),
   /** Asks the server anew each time: the home asks on every appearance. */
   hasJoinablePlaces: async (): Promise<boolean> => {
     await findMyPlacesFlow.checkJoinablePlaces();
     return findMyPlacesStore.getBusinessCount() > 0;
   },
   getFindMyPlacesIncomplete: (): Promise<boolean> => getFindMyPlacesIncomplete(),
+  /** Callers pass one argument: an object with the `origin` of the search, for BI. */
+  openSearch: (options?: unknown): Promise<void> => openSearch(originOf(options, 'unknown')),
 };
 
 export const resetStore = (): Promise<void> => findMyPlacesStore.resetStore();

@@ -5,7 +5,6 @@ import { testIdOf } from '@engine/modules/utilities/testIds';
 import { Assets } from '@ui-kit/foundation';
 import { COMPONENT_NAMES, DISCOVERY_MODE, DISCOVERY_TAB_ID, METHOD_NAMES, MODULE_PREFIX, SCREEN_NAMES } from './registrations';
 import { DISCOVERY_TAB_EN } from './translations/tabLabel';
-import { openers } from './openers';
 import './storageArea';
 
 type Entry = typeof import('./entry');
@@ -41,10 +40,10 @@ export default class DiscoveryModule {
 
   methods() {
     return METHOD_NAMES.map((name) => {
-      // The flows open at once, offline too: their screen loads the code, or says it couldn't.
-      if (Object.hasOwn(openers, name)) return { id: id(name), generator: () => openers[name as keyof typeof openers] };
-      // A question's code waits offline for the connection; once here, it answers at once.
-      const method = lazyMethod(() => code().then((module) => module.methods[name] as (...args: unknown[]) => unknown));
+      // A flow pressed for offline before the code has come says at once that it needs the
+      // connection; a question's code waits for it. Once the code is here, a call runs at once,
+      // offline too: a flow then opens on its screen's own "couldn't load" and Try again.
+      const method = lazyMethod(() => code().then((module) => module.methods[name] as (...args: unknown[]) => unknown), { atPress: /^(open|start)/.test(name) });
       return { id: id(name), generator: () => async (...args: unknown[]) => (loaded ? loaded.methods[name](...args) : method(...args)) };
     });
   }

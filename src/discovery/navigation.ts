@@ -5,10 +5,12 @@ import { loadComponentCode, Navigation } from '@native/navigation';
 import { COMPONENTS, SCREENS } from './ids';
 import { USED_IDS } from './constants';
 import { platform } from './wrappers';
-
-export { openFindMyPlaces, openSearch } from './openers';
 import { logDiscoveryEvent } from './bi';
 
+/** Opens the find-my-places flow in a modal of its own; the origin names the opener for BI. */
+export async function openFindMyPlaces(origin: string): Promise<void> {
+  await Navigation.showModal({ stack: { children: [{ component: { name: SCREENS.FIND_MY_OTHER_PLACES, passProps: { origin, inModal: true } } }] } });
+}
 
 /** The confirmation step of a user whose address is not yet confirmed, pushed over the screen it returns to. */
 export function openVerifyUser(componentId: string, origin: string): Promise<unknown> {
@@ -39,6 +41,11 @@ export async function showToast(message: string, backgroundColor?: string): Prom
   })();
   shownToast = shown;
   await shown;
+}
+
+/** Opens the place search in a modal of its own. */
+export async function openSearch(origin: string): Promise<void> {
+  await Navigation.showModal({ stack: { children: [{ component: { name: SCREENS.SEARCH, passProps: { origin } } }] } });
 }
 
 export function openSearchHelpArticle(componentId: string): Promise<unknown> {

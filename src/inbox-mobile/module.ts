@@ -81,13 +81,17 @@ const publicMethodsCode = () => import('./publicMethods').then((code) => code.pu
 // so that it does not hold the first screen back.
 const afterFirstScreen = () => new Promise<void>((resolve) => afterFirstRoot(resolve));
 const WAITS_FOR_FIRST_SCREEN = new Set<string>([INBOX_METHODS.SUBSCRIBE_TO_UNREAD_BADGE, INBOX_METHODS.SUBSCRIBE_TO_UNREAD_BADGE_MAP]);
+// The rest open a chat at the user's press: offline, before their code has come, they say so at once.
 const METHODS = Object.entries(METHOD_NAMES).map(([id, name]) => ({
   id,
   generator: () =>
-    lazyMethod(async () => {
-      if (WAITS_FOR_FIRST_SCREEN.has(id)) await afterFirstScreen();
-      return (await publicMethodsCode())[name] as (...args: unknown[]) => unknown;
-    }),
+    lazyMethod(
+      async () => {
+        if (WAITS_FOR_FIRST_SCREEN.has(id)) await afterFirstScreen();
+        return (await publicMethodsCode())[name] as (...args: unknown[]) => unknown;
+      },
+      { atPress: !WAITS_FOR_FIRST_SCREEN.has(id) },
+    ),
 }));
 
 export default class InboxModule {

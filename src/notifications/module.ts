@@ -43,7 +43,8 @@ export default class NotificationsModule {
 
   methods() {
     return [
-      ...PUSH_METHODS.map((name) => ({ id: `${PREFIX}.${name}`, generator: () => lazyMethod(() => permissions().then((code) => () => code[name]())) })),
+      // The device's settings open at the user's press: offline, before their code has come, it says so at once.
+      ...PUSH_METHODS.map((name) => ({ id: `${PREFIX}.${name}`, generator: () => lazyMethod(() => permissions().then((code) => () => code[name]()), { atPress: name.startsWith('open') }) })),
       // The home refresh asks for the counts of a signed-in user: the moment to bring the phone's channels up to date too.
       {
         id: `${PREFIX}.getNotificationsBadgesSummery`,

@@ -13,7 +13,7 @@ import { homeStore } from './store/homeStore';
 import { PlatformTestIds } from './testIds';
 import { EDIT_SCREENS } from './edit/ids';
 import { OWNER_SCREENS } from './roles/ids';
-import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
+import { lazyMethod, lazyScreen, resetAtLogout, type LazyMethodOptions } from '@engine/modules/utilities';
 import { i18n, platformTranslations } from './translations';
 
 type Services = typeof import('./services/index');
@@ -36,7 +36,9 @@ function services(): Promise<Services> {
 /** The listeners' code: light, but still off the start road; offline, it waits for the connection. */
 const listenerCode = () => loadOnline(() => import('./services/listeners'));
 
-const method = <A extends unknown[], R>(run: (code: Services, ...args: A) => R) => lazyMethod(() => services().then((code) => (...args: A) => run(code, ...args)));
+const method = <A extends unknown[], R>(run: (code: Services, ...args: A) => R, options?: LazyMethodOptions) => lazyMethod(() => services().then((code) => (...args: A) => run(code, ...args)), options);
+/** What opens at the user's press says offline, before the method's first call has brought its code, that it needs the connection. */
+const AT_PRESS = { atPress: true };
 
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
 
@@ -186,7 +188,7 @@ export default class PlatformModule {
   // The methods' arguments and answers are listed in the package's README.
   methods() {
     return [
-      { id: PLATFORM_METHODS.OPEN_PLACE, generator: () => method((code, componentId: string | undefined, params: { businessId: string }) => code.openPlace(componentId, params)) },
+      { id: PLATFORM_METHODS.OPEN_PLACE, generator: () => method((code, componentId: string | undefined, params: { businessId: string }) => code.openPlace(componentId, params), AT_PRESS) },
       { id: PLATFORM_METHODS.LEAVE_PLACE, generator: () => method((code, businessId: string) => code.platformClient().leavePlaceService(businessId)) },
       { id: PLATFORM_METHODS.GENERAL_INFO_GET_PROPERTY, generator: () => method((code, name: string, businessId: string) => code.getGeneralInfoProperty(name, businessId)) },
       { id: PLATFORM_METHODS.GENERAL_INFO_GET_PROPERTIES, generator: () => method((code, business: unknown) => code.getGeneralInfo(business)) },
@@ -212,13 +214,13 @@ export default class PlatformModule {
         id: PLATFORM_METHODS.UPDATE_BUSINESS_ANNOUNCEMENT,
         generator: () => method((code, businessId: string, message: string, shouldSendPushNotification: boolean) => code.updateBusinessAnnouncement(businessId, message, shouldSendPushNotification)),
       },
-      { id: PLATFORM_METHODS.OPEN_APP_STORE_OR_GOOGLE_PLAY, generator: () => method((code) => code.openAppStoreOrGooglePlay()) },
+      { id: PLATFORM_METHODS.OPEN_APP_STORE_OR_GOOGLE_PLAY, generator: () => method((code) => code.openAppStoreOrGooglePlay(), AT_PRESS) },
       { id: PLATFORM_METHODS.SHOW_FAB_HINT, generator: () => method((code, request: unknown) => code.fabHints.show(request as never)) },
       { id: PLATFORM_METHODS.REMOVE_FAB_HINT, generator: () => method((code, request: unknown) => code.fabHints.remove(request as never)) },
       // Images picked (and uploaded when they come from the phone) for a feature's own editor.
       {
         id: `${PLATFORM_PREFIX}.selectAndUploadImages`,
-        generator: () => lazyMethod(() => import('./media/selectAndUploadImages').then((code) => (businessId: string, multiple: boolean, onUploadStart?: () => unknown) => code.selectAndUploadImages(businessId, multiple, onUploadStart))),
+        generator: () => lazyMethod(() => import('./media/selectAndUploadImages').then((code) => (businessId: string, multiple: boolean, onUploadStart?: () => unknown) => code.selectAndUploadImages(businessId, multiple, onUploadStart)), AT_PRESS),
       },
     ];
   }

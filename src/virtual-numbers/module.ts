@@ -11,6 +11,7 @@ type MissedCalls = Code['missedCalls'];
 // One import brings all of it: each import of start code costs the start its own list of chunks.
 const code = (): Promise<Code> => import('./lazy');
 const methods = code;
+const AT_PRESS = { atPress: true };
 const screenCode = () => code().then(async (loaded) => (await loaded.ready(), loaded.views));
 /** The calls list and the dialer; the settings and the onboarding come with code of their own. */
 const SCREENS = [ScreenId.CallsListScreen, ScreenId.OutgoingCallScreen, ScreenId.DialerScreen, ScreenId.CallQuickActionModal];
@@ -68,12 +69,13 @@ export default class VirtualNumbersModule {
   }
 
   methods() {
+    // What opens a screen or a call at the user's press says offline that it needs the connection, before its code has come.
     return [
-      { id: MethodId.openCallsList, generator: () => lazyMethod(() => methods().then((code) => code.openCallsList)) },
-      { id: MethodId.showDialer, generator: () => lazyMethod(() => methods().then((code) => code.showDialer)) },
+      { id: MethodId.openCallsList, generator: () => lazyMethod(() => methods().then((code) => code.openCallsList), AT_PRESS) },
+      { id: MethodId.showDialer, generator: () => lazyMethod(() => methods().then((code) => code.showDialer), AT_PRESS) },
       { id: MethodId.getBusinessNumber, generator: () => lazyMethod(() => methods().then((code) => code.getBusinessNumber)) },
-      { id: MethodId.call, generator: () => lazyMethod(() => methods().then((code) => code.call)) },
-      { id: MethodId.manageSettings, generator: () => lazyMethod(() => methods().then((code) => code.manageSettings)) },
+      { id: MethodId.call, generator: () => lazyMethod(() => methods().then((code) => code.call), AT_PRESS) },
+      { id: MethodId.manageSettings, generator: () => lazyMethod(() => methods().then((code) => code.manageSettings), AT_PRESS) },
     ];
   }
 

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { isOfflineLoadError } from '@native/online-load';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Avatar, Button, Colors, TextField, Typography } from '@ui-kit/controls';
 import { showAlert, showAsyncAlert } from '../alerts';
@@ -285,7 +286,8 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
       setPhoto(await uploadImage(picked.uploadId, businessId));
     } catch (error) {
       console.warn('Contacts: the photo was not changed', error instanceof Error ? error.message : error);
-      showToast(i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PHOTO_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+      // A pick that needs the connection has told the user so already: that word stays.
+      if (!isOfflineLoadError(error)) showToast(i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PHOTO_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
     } finally {
       setUploading(false);
     }

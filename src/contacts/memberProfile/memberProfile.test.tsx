@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { alertQueue } from '@native/alert';
+import { OfflineLoadError } from '@native/online-load';
 import { Navigation } from '@native/navigation';
 import type { LifecycleMethods } from '@ui-kit/components/screen';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
@@ -13,6 +14,7 @@ import { CLOSE_BUTTON_ID } from '../modalClose';
 import { ContactsTestIds } from '../testIds';
 import { EditMemberProfileScreen, isSaveEnabled } from './EditMemberProfileScreen';
 import { uploadImage } from './photo';
+import en from '../translations/en';
 
 const ids = ContactsTestIds.editMemberProfileScreen;
 let double: HostDouble | undefined;
@@ -181,6 +183,19 @@ describe('the profile editor', { timeout: 30_000 }, () => {
     await waitFor(() => expect(road.saveEnabled()).toBe(true));
     road.save();
     await waitFor(() => expect(road.updates).toEqual([{ member: expect.objectContaining({ nickname: 'Dee', imageUrl: 'https://media.example/new.png' }) }]));
+  });
+
+  it.each([
+    ['a failed pick says the photo was not changed', new Error('picker gone'), en.CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PHOTO_FAILURE_MESSAGE],
+    ['a pick whose code needs the connection leaves the word it gave', new OfflineLoadError(), undefined],
+  ])('changing the photo: %s', async (_case, failure, message) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    toggleToast({ visible: false });
+    app({ methods: { 'media.selectMedia': async () => Promise.reject(failure) } });
+    draw();
+    fireEvent.click(screen.getByTestId(ids.CHANGE_PHOTO));
+    await act(async () => undefined);
+    expect(getGlobalToastProps()?.message).toBe(message);
   });
 
   type Road = ReturnType<typeof app>;

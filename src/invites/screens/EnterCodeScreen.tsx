@@ -101,6 +101,10 @@ export interface EnterCodeScreenProps {
 
 export const ENTER_CODE_CLOSE_BUTTON_ID = 'enterCodeClose';
 
+/** The place search, where this build has it; a search that could not open has told the user why. */
+const openSearch = () =>
+  void Promise.resolve(host.invokeIfPresent(FOREIGN_IDS.OPEN_SEARCH, { origin: JOIN_ORIGIN.ENTER_CODE })).catch((error: unknown) => console.warn('Invites: the place search did not open', error instanceof Error ? error.message : error));
+
 /** The person types a join code and sees the invitation it stands for. */
 export function EnterCodeScreen({ componentId, customJoinProps, asModal }: EnterCodeScreenProps) {
   const [typed, setTyped] = useState('');
@@ -179,7 +183,7 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
         testID={InvitesTestIds.ENTER_CODE_CONTINUE}
       />
       {showSearch ? (
-        <Button label={i18n('ENTER_CODE_SEARCH_PLACES')} link onPress={() => void host.invokeIfPresent(FOREIGN_IDS.OPEN_SEARCH, { origin: JOIN_ORIGIN.ENTER_CODE })} style={{ marginTop: Spacings.s4 }} testID={InvitesTestIds.ENTER_CODE_SEARCH_PLACES} />
+        <Button label={i18n('ENTER_CODE_SEARCH_PLACES')} link onPress={openSearch} style={{ marginTop: Spacings.s4 }} testID={InvitesTestIds.ENTER_CODE_SEARCH_PLACES} />
       ) : null}
     </View>
   );

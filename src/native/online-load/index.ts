@@ -83,7 +83,7 @@ export function loadOnline<T>(load: () => Promise<T>, { offline = knownOffline, 
 /** Code asked for at a user's press could not come for the want of a connection. */
 export class OfflineLoadError extends Error {
   constructor(cause?: unknown) {
-    super('The code needs a connection, and the device is offline', { cause });
+    super('The device is offline', { cause });
     this.name = 'OfflineLoadError';
   }
 }

@@ -180,7 +180,8 @@ export function NotificationsListScreen({ businessId, businessName: givenName, c
       ]
     : [];
 
-  const turnOnPush = () => void host.invokeIfPresent('notifications.openDevicePushNotificationsSettings');
+  // Settings that could not open have told the user why (offline, say).
+  const turnOnPush = () => void Promise.resolve(host.invokeIfPresent('notifications.openDevicePushNotificationsSettings')).catch((error: unknown) => console.warn('Notifications: the settings did not open', error instanceof Error ? error.message : error));
   const logNudge = () => actions.logBi('NOTIFICATIONS_NUDGING_EMPTY_STATE_SHOWN', { msid: businessId, permission });
   // With notifications to show, a user who turned push notifications down is asked to turn them on.
   const showAllowPushBanner = permission === NOTIFICATIONS_PERMISSIONS_KEYS.denied && notifications.length > 0;

@@ -4,6 +4,7 @@
 import { Component, createRef, type ComponentType } from 'react';
 import { BackHandler, Image, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { isOfflineLoadError } from '@native/online-load';
 import { Assets, NavigationStyle } from '@ui-kit/foundation';
 import { Button, Colors, Loader, Typography } from '@ui-kit/controls';
 import { host, isServiceError } from '@engine/modules/utilities';
@@ -277,7 +278,8 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
     } catch (error) {
       await this.dismissOverlay();
       console.warn('Pages: the image could not be added', error instanceof Error ? error.message : error);
-      showGlobalToast(i18n('Pages_EditPageScreen_ImageFailed'), 'failure');
+      // The pick that needs the connection has told the user so already: that word stays.
+      if (!isOfflineLoadError(error)) showGlobalToast(i18n('Pages_EditPageScreen_ImageFailed'), 'failure');
     } finally {
       this.pickingImage = false;
     }

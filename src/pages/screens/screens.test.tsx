@@ -1,5 +1,6 @@
 // The rules of the owner's screens: what the manager draws, where Edit leads, the editor's
 // save button and leave rules, and image insertion through the platform's picker.
+import { OfflineLoadError } from '@native/online-load';
 import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
@@ -144,6 +145,8 @@ describe('the editor screen', () => {
     ['the first image is inserted', async () => [{ file_name: 'a.png' }, { file_name: 'b.png' }], { inserted: { file_name: 'a.png' }, toast: false }],
     ['a phone upload that failed is toasted', async (_b, _m, onUploadStart) => (onUploadStart(), undefined), { toast: true }],
     ['a failing picker is toasted', async () => Promise.reject(new Error('no picker')), { toast: true }],
+    // The picker that could not come offline has said so itself; that word is not covered.
+    ['a picker whose code needs the connection leaves its own word', async () => Promise.reject(new OfflineLoadError()), { toast: false }],
   ])('image insertion: %s', async (_case, images, expected) => {
     const { handle, view } = renderEditor({ images, pageId: 'p' });
     await act(() => view().onAddImage());

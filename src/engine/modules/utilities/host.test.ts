@@ -163,7 +163,7 @@ describe('lazy code', () => {
     try {
       const load = vi.fn(async () => (sheet: string) => `opened ${sheet}`);
       const open = lazyMethod(load, { atPress: true });
-      await expect(open('sources')).rejects.toThrow('needs a connection');
+      await expect(open('sources')).rejects.toThrow('The device is offline');
       expect(globalToastStore.getGlobalToastProps()).toMatchObject({ preset: 'failure', testID: OFFLINE_TOAST_TEST_ID, message: `${screenEn['ErrorScreen.OFFLINE_TITLE']}\n${screenEn['ErrorScreen.OFFLINE_SUBTITLE']}` });
       globalToastStore.toggleToast({ visible: false });
       online = true;

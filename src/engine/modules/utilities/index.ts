@@ -54,7 +54,7 @@ export {
 } from './jsonClient';
 export { isRecord } from '@engine/utils/plainData';
 export { createSchemaModule, type SchemaLogger, type SchemaModule } from '@engine/telemetry/bi/schemaModule';
-export { host, lazyScreen, lazyMethod, type Host, type PackageRegistry, type DeepLinkRequest, type ExternalLinkRequest, type LumedaLike } from './host';
+export { host, lazyScreen, lazyMethod, type LazyMethodOptions, type Host, type PackageRegistry, type DeepLinkRequest, type ExternalLinkRequest, type LumedaLike } from './host';
 export { isSessionEndedError, signInAgain, TOAST_UNTIL_DISMISSED, untilActedOn } from './sessionEnded';
 export { isValidBusinessId } from '@engine/state/signed-instances/businessId';
 /** How long the engine waits for a request's answer before it gives the request up. */
