@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { z } from 'zod';
-import { createJsonClient, type JsonFetch } from '@engine/modules/utilities';
+import { createJsonClient, isAnswerAfterLogout, type JsonFetch } from '@engine/modules/utilities';
+import { userData } from '@engine/storage';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { SPAM_REPORTS_PATH } from '@sandbox/services/chat-integration';
 import { resolveInstanceKey, signInstance } from '@sandbox/services/instances';
@@ -115,6 +116,28 @@ describe('the signed instance', () => {
     await service.vornFetch('/orders', 'list_orders', { answer: z.unknown() });
     expect(invoke).toHaveBeenCalledWith('b2', 'payments');
     expect(sent[0]).toMatchObject({ url: `${HOST}/_api/pay/orders`, headers: { authorization: 'signed-payments', [REFERRAL_INFO_HEADER]: 'Pay-Instance' } });
+  });
+});
+
+describe('a request whose instance came after a logout', () => {
+  // The request goes only once its instance is in, which may be after the logout: its failure
+  // is the leaving user's, and marked so, though the request itself went after the logout.
+  it.each([
+    ['a facade request', (facade: Facade) => facade.fetchLabels('biz')],
+    ['an ApiService request', (facade: Facade, invoke: () => Promise<string | undefined>) => new ApiService({ serviceId: 'payments', baseUrl: `${HOST}/_api/pay`, referralInfo: 'Pay-Instance', businessId: 'b1' }, { facade, invoke }).vornFetch('/orders', 'list_orders', { answer: z.unknown() })],
+  ])('marks the failure of %s as late', async (_case, call) => {
+    for (const logOutMeanwhile of [true, false]) {
+      let give: (instance: string) => void = () => undefined;
+      const getSignedInstance = () => new Promise<string | undefined>((resolve) => (give = resolve));
+      const fetch: JsonFetch = async () => new Response('{}', { status: 503 });
+      const facade = createServerApiFacade({ serverUrlPrefix: HOST, getSignedInstance, json: createJsonClient(() => fetch) });
+      const failing = call(facade, getSignedInstance).catch((error: unknown) => error);
+      if (logOutMeanwhile) await userData.forgetUserData();
+      give('signed-inbox');
+      const error = await failing;
+      expect(error).toBeInstanceOf(Error);
+      expect(isAnswerAfterLogout(error)).toBe(logOutMeanwhile);
+    }
   });
 });
 

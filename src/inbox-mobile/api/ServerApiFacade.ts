@@ -3,7 +3,7 @@
 // inbox server's labels, contributors and assistant bot. Every request carries the business's
 // signed instance of the inbox; one that cannot get one fails instead of going out bare.
 import type { z } from 'zod';
-import { host, SERVICE_TYPE, withQuery, type JsonClient, type QueryValue } from '@engine/modules/utilities';
+import { host, markAfterLogout, SERVICE_TYPE, watchForLogout, withQuery, type JsonClient, type QueryValue } from '@engine/modules/utilities';
 import {
   CHAT_INTEGRATION_PATHS as PATHS,
   CRM_INBOX_PREFIX,
@@ -58,6 +58,20 @@ export interface ServerApiFacadeDeps {
   logError?: (...args: unknown[]) => void;
 }
 
+/**
+ * A request that waits for its signed instance (asked twice, with a pause) may go only after a
+ * logout began: its failure is then the leaving user's as surely as one answered late, and is
+ * marked so, for the presenters that tell no one of those.
+ */
+async function afterInstance<T>(send: () => Promise<T>): Promise<T> {
+  const loggedOut = watchForLogout();
+  try {
+    return await send();
+  } catch (error) {
+    throw loggedOut() ? markAfterLogout(error) : error;
+  }
+}
+
 /** How long to wait before asking for an empty instance once more. */
 export const INSTANCE_RETRY_MS = 250;
 
@@ -109,8 +123,7 @@ export function createServerApiFacade({ serverUrlPrefix, getSignedInstance = ask
   }
 
   async function _fetch<S extends z.ZodType>(url: string, businessId: string | undefined, fetchName: string, options: RequestOptions<S>, instance?: string, referralInfo: string = REFERRAL_INFO.INBOX): Promise<z.output<S>> {
-    const signed = instance || (await instanceOf(url, businessId, fetchName));
-    return vornFetch(url, { instance: signed, referralInfo, fetchName }, options);
+    return afterInstance(async () => vornFetch(url, { instance: instance || (await instanceOf(url, businessId, fetchName)), referralInfo, fetchName }, options));
   }
 
   /** An address of the inbox server: ":name" pieces take their parameter, empty pieces drop out. */
@@ -233,10 +246,12 @@ export class ApiService {
     return this.invoke(this.businessId, this.serviceId);
   }
 
-  async vornFetch<S extends z.ZodType>(path: string, fetchName: string, options: RequestOptions<S>): Promise<z.output<S>> {
-    const instance = await this.getSignedInstance();
-    if (!instance) throw new Error(`No signed instance for ${fetchName}`);
-    return this.facade.vornFetch(this.baseUrl + path, { instance, referralInfo: this.referralInfo, fetchName }, options);
+  vornFetch<S extends z.ZodType>(path: string, fetchName: string, options: RequestOptions<S>): Promise<z.output<S>> {
+    return afterInstance(async () => {
+      const instance = await this.getSignedInstance();
+      if (!instance) throw new Error(`No signed instance for ${fetchName}`);
+      return this.facade.vornFetch(this.baseUrl + path, { instance, referralInfo: this.referralInfo, fetchName }, options);
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Mock } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { userData } from '@engine/storage';
 import type { AlertButton } from '@native/alert';
 import type { ToastSettings } from '@ui-kit/components/screen';
 import { INBOX_EVENTS } from '../services/eventService';
@@ -120,7 +121,7 @@ describe('block and report', () => {
 });
 
 /** Actions over doubles that record what they were asked, with the confirmations answered as given. */
-function actionsWith({ confirm = true, refuse = [] as readonly string[], spamFails = false, tasks = false, status = undefined as number | undefined } = {}) {
+function actionsWith({ confirm = true, refuse = [] as readonly string[], spamFails = false, tasks = false, status = undefined as number | undefined, chatReady = undefined as Promise<unknown> | undefined } = {}) {
   const refusal = () => Object.assign(new Error('refused'), status === undefined ? {} : { status });
   const calls: string[] = [];
   const toasts: ToastSettings[] = [];
@@ -136,7 +137,8 @@ function actionsWith({ confirm = true, refuse = [] as readonly string[], spamFai
   ) as unknown as Awaited<ReturnType<ConversationActionDeps['chat']>>;
   const bi = { logArchiveConversation: vi.fn(), logUnarchiveConversation: vi.fn(), logDeleteConversationClick: vi.fn(), logDeleteConversation: vi.fn() };
   const deps: Partial<ConversationActionDeps> = {
-    chat: async () => rooms,
+    // The chat's own start (its instance fetched first) may hold the change back.
+    chat: async () => (await chatReady, rooms),
     navigation: {
       closeScreen: vi.fn(async (componentId: string, asModal: boolean) => (calls.push(`close ${componentId} ${asModal}`), componentId)),
       pushBusinessAboutTab: vi.fn(({ businessId }) => void calls.push(`about ${businessId}`)),
@@ -152,6 +154,7 @@ function actionsWith({ confirm = true, refuse = [] as readonly string[], spamFai
     bi,
     spam: () => ({
       blockSpammingVirtualNumber: vi.fn(async (businessId: string, chatroomId: string, operations: readonly (number | string)[]) => {
+        await chatReady;
         calls.push(`block ${businessId} ${chatroomId} ${operations.join(',')}`);
         if (spamFails) throw refusal();
         return {};
@@ -259,6 +262,30 @@ describe('the conversation actions', () => {
     expect(ended.toasts).toEqual([expect.objectContaining({ preset: 'failure', message: en.CHATROOM_SESSION_ENDED_TOAST, action: expect.objectContaining({ label: en.CHATROOM_SIGN_IN_AGAIN }), autoDismiss: 0, showDismiss: true })]);
     ended.toasts[0].action!.onPress!();
     await vi.waitFor(() => expect(links).toEqual(['core/pre-login']));
+  });
+
+  // The change waits for the chat's start and goes only after the logout: nothing marks its
+  // failure, and its success toast (with an Undo) would be the next user's.
+  it.each([
+    ['archive', (a: ReturnType<typeof actionsWith>['actions']) => a.archiveConversation(room), {}, 'archiveChatroom room-1'],
+    ['refused archive', (a: ReturnType<typeof actionsWith>['actions']) => a.archiveConversation(room), { refuse: ['archiveChatroom'] }, 'archiveChatroom room-1'],
+    ['unarchive', (a: ReturnType<typeof actionsWith>['actions']) => a.unarchiveConversation(room), {}, 'unarchiveChatroom room-1'],
+    ['delete', (a: ReturnType<typeof actionsWith>['actions']) => a.deleteConversation(room), {}, 'deleteChatroom room-1'],
+    ['refused delete', (a: ReturnType<typeof actionsWith>['actions']) => a.deleteConversation(room), { refuse: ['deleteChatroom'], status: 401 }, 'deleteChatroom room-1'],
+    ['delete of a list', (a: ReturnType<typeof actionsWith>['actions']) => a.deleteConversations({ businessId: 'biz', rooms: [{ chatroomId: 'room-1' }] }), { refuse: ['deleteChatroom'] }, 'deleteChatroom room-1'],
+    ['block and report', (a: ReturnType<typeof actionsWith>['actions']) => a.blockAndReportConversation(room), {}, 'block biz room-1 1,2'],
+    ['refused block and report', (a: ReturnType<typeof actionsWith>['actions']) => a.blockAndReportConversation(room), { spamFails: true }, 'block biz room-1 1,2'],
+  ] as const)('a %s that goes only after the user logged out is told to no one', async (_name, run, outcome, sent) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    online();
+    let ready = () => {};
+    const { actions, calls, toasts } = actionsWith({ ...outcome, chatReady: new Promise<void>((resolve) => (ready = resolve)) });
+    const running = run(actions);
+    await userData.forgetUserData();
+    ready();
+    await running;
+    expect(calls).toContain(sent);
+    expect(toasts).toEqual([]);
   });
 
   it.each([

@@ -5,7 +5,7 @@
 import { Alert, type AlertButton } from '@native/alert';
 import { DesignSystem } from '@ui-kit';
 import { Toast } from '@ui-kit/controls';
-import { host, isAnswerAfterLogout, isSessionEndedError, untilActedOn } from '@engine/modules/utilities';
+import { host, isAnswerAfterLogout, isSessionEndedError, untilActedOn, watchForLogout } from '@engine/modules/utilities';
 import { biLoggerService } from '../bi/biLoggerService';
 import { initChatSdkIfNeeded } from '../chatClient';
 import { OPENED } from '../ids';
@@ -103,14 +103,18 @@ export function createConversationActions(overrides: Partial<ConversationActionD
   // An undo runs after the screen has gone: leaving a screen no longer shown changes nothing.
   const leave = (args: ConversationActionArgs): Promise<unknown> => deps.navigation.closeScreen(args.componentId, args.asModal ?? false).catch(() => undefined);
 
-  /** Runs the chat service's change; false (and a failure toast) when it was refused. */
-  async function change(run: (rooms: ChatRooms) => Promise<unknown>, failureKey: string): Promise<boolean> {
+  /**
+   * Runs the chat service's change; false (and a failure toast) when it was refused. A failure
+   * that comes once the user has logged out, the change perhaps sent only after the logout behind
+   * the chat's own start, is told to no one.
+   */
+  async function change(run: (rooms: ChatRooms) => Promise<unknown>, failureKey: string, loggedOut: () => boolean): Promise<boolean> {
     try {
       await run(await deps.chat());
       return true;
     } catch (error) {
       console.warn('Chat: the conversation could not be changed', error instanceof Error ? error.message : error);
-      failed(deps.toast, failureKey, error);
+      if (!loggedOut()) failed(deps.toast, failureKey, error);
       return false;
     }
   }
@@ -146,30 +150,35 @@ export function createConversationActions(overrides: Partial<ConversationActionD
 
     /** Leaves the room's screen, archives it, and offers the undo. */
     async archiveConversation(args: ConversationActionArgs): Promise<boolean> {
+      // What the user did is told to them alone: once they have logged out, neither its failure
+      // nor its toast (with its Undo) is told.
+      const loggedOut = watchForLogout();
       await leave(args);
-      if (!(await change((rooms) => rooms.archiveChatroom(args.chatroomId), 'CHATROOM_ARCHIVE_FAILED_TOAST'))) return false;
-      showArchiveToast(args);
+      if (!(await change((rooms) => rooms.archiveChatroom(args.chatroomId), 'CHATROOM_ARCHIVE_FAILED_TOAST', loggedOut))) return false;
+      if (!loggedOut()) showArchiveToast(args);
       deps.bi.logArchiveConversation(biFields(args));
       return true;
     },
 
     /** Moves the room back to the inbox; an undo of an archive, or from the archive's list. */
     async unarchiveConversation(args: ConversationActionArgs): Promise<boolean> {
+      const loggedOut = watchForLogout();
       void leave(args);
-      if (!(await change((rooms) => rooms.unarchiveChatroom(args.chatroomId), 'CHATROOM_UNARCHIVE_FAILED_TOAST'))) return false;
-      showUnarchiveToast(args);
+      if (!(await change((rooms) => rooms.unarchiveChatroom(args.chatroomId), 'CHATROOM_UNARCHIVE_FAILED_TOAST', loggedOut))) return false;
+      if (!loggedOut()) showUnarchiveToast(args);
       deps.bi.logUnarchiveConversation(biFields(args));
       return true;
     },
 
     /** Deletes the room once the user confirms; a refused delete keeps the screen and the room. */
     async deleteConversation(args: ConversationActionArgs): Promise<boolean> {
+      const loggedOut = watchForLogout();
       deps.bi.logDeleteConversationClick(biFields(args));
       if (!(await deleteConfirmation())) return false;
-      if (!(await change((rooms) => rooms.deleteChatroom(args.chatroomId), 'CHATROOM_DELETE_FAILED_TOAST'))) return false;
+      if (!(await change((rooms) => rooms.deleteChatroom(args.chatroomId), 'CHATROOM_DELETE_FAILED_TOAST', loggedOut))) return false;
       deps.bi.logDeleteConversation(biFields(args));
       await leave(args);
-      deps.toast({ message: i18n('CHATROOM_DELETED_TOAST') });
+      if (!loggedOut()) deps.toast({ message: i18n('CHATROOM_DELETED_TOAST') });
       return true;
     },
 
@@ -182,6 +191,7 @@ export function createConversationActions(overrides: Partial<ConversationActionD
     async deleteConversations({ businessId, rooms }: { businessId: string; rooms: readonly { chatroomId: string; contactId?: string }[] }): Promise<string[]> {
       const kept: string[] = [];
       let sessionEnded: unknown;
+      const loggedOut = watchForLogout();
       for (const { chatroomId, contactId } of rooms) {
         try {
           await (await deps.chat()).deleteChatroom(chatroomId);
@@ -192,6 +202,7 @@ export function createConversationActions(overrides: Partial<ConversationActionD
           if (isSessionEndedError(error)) sessionEnded = error;
         }
       }
+      if (loggedOut()) return kept;
       if (sessionEnded !== undefined) failed(deps.toast, 'CHATROOM_SESSION_ENDED_TOAST', sessionEnded);
       else deps.toast(kept.length ? { preset: Toast.presets.FAILURE, message: chatTabI18n('EDIT_LIST_DELETE_FAILED_TOAST') } : { message: chatTabI18n('EDIT_LIST_DELETED_TOAST') });
       return kept;
@@ -199,6 +210,7 @@ export function createConversationActions(overrides: Partial<ConversationActionD
 
     /** Blocks or reports the room's sender by the channel they came through, after a confirmation. */
     async blockAndReportConversation(args: ConversationActionArgs & { offlineChannels?: unknown }): Promise<boolean> {
+      const loggedOut = watchForLogout();
       const operations = getBlockAndReportOperations(spamChannelOf(args.offlineChannels));
       const blocksNumber = operations.includes(BlockAndReportOperations.BLOCK_PHONE);
       const message = i18n(blocksNumber ? 'BLOCK_AND_REPORT_CONFIRMATION_MESSAGE_NUMBER' : 'BLOCK_AND_REPORT_CONFIRMATION_MESSAGE');
@@ -208,7 +220,7 @@ export function createConversationActions(overrides: Partial<ConversationActionD
         await deps.spam().blockSpammingVirtualNumber(args.businessId, args.chatroomId, operations);
       } catch (error) {
         console.warn('Chat: the conversation could not be reported', error instanceof Error ? error.message : error);
-        failed(deps.toast, 'BLOCK_AND_REPORT_FAILED_TOAST', error);
+        if (!loggedOut()) failed(deps.toast, 'BLOCK_AND_REPORT_FAILED_TOAST', error);
         return false;
       } finally {
         deps.events.emit(INBOX_EVENTS.spammingNumber.finishBlockingNumber);
@@ -218,7 +230,7 @@ export function createConversationActions(overrides: Partial<ConversationActionD
         await (await deps.chat()).deleteChatroom(args.chatroomId).catch(() => undefined);
         await leave(args);
       }
-      deps.toast({ message: i18n('BLOCK_AND_REPORT_DONE_TOAST') });
+      if (!loggedOut()) deps.toast({ message: i18n('BLOCK_AND_REPORT_DONE_TOAST') });
       return true;
     },
 

@@ -2,7 +2,7 @@
 // entry in or out, the folder's options button offers the folder's sheet, and the chosen
 // entries are copied, moved or sent to the trash together.
 import { Alert } from 'react-native';
-import { isAnswerAfterLogout, isSessionEndedError } from '@engine/modules/utilities';
+import { isSessionEndedError, watchForLogout } from '@engine/modules/utilities';
 import { mediaSettings } from '../api/endpoints';
 import {
   BIButtonNames,
@@ -133,6 +133,7 @@ function copyOrMoveSelected(context: ListContext, actionType: FolderActionTypeVa
   const count = getSelectedItemCount(getState() as never);
   onMediaCenterSelectedItemsAction(businessId, biState, copying ? BIButtonNames.copy : BIButtonNames.move, count, MediaCenterScreenNames.myMedia);
   const onSave = (destination: Destination) => {
+    const loggedOut = watchForLogout();
     const selection = chosen(getState);
     const folders = selection.folderIds.map((folderId) => getFolder(getState() as never, { businessId, folderId }) ?? { id: folderId });
     const target = destination.folderId ? destination.folderId : mediaSettings().VORN_MEDIA_ROOT_FOLDER_ID;
@@ -141,9 +142,9 @@ function copyOrMoveSelected(context: ListContext, actionType: FolderActionTypeVa
       moveCopySelection(businessId, destination, selection, actionType, {
         success: ({ selectedItems, folderName }) => {
           finishSelection(dispatch);
-          Nav.showSuccessToast(icui18n(copying ? 'MEDIA_VORNMEDIA_COPY_TOAST' : 'MEDIA_VORNMEDIA_MOVE_TOAST', { selectedItems, folderName: destinationLabel(folderName) }));
+          Nav.showSuccessToast(icui18n(copying ? 'MEDIA_VORNMEDIA_COPY_TOAST' : 'MEDIA_VORNMEDIA_MOVE_TOAST', { selectedItems, folderName: destinationLabel(folderName) }), loggedOut);
         },
-        failure: ({ folderName }, error) => Nav.showChangeFailedToast(error, i18n(copying ? 'MEDIA_VORNMEDIA_COPY_ITEMS_TOAST_ERROR' : 'MEDIA_VORNMEDIA_MOVE_ITEMS_TOAST_ERROR', { folderName: destinationLabel(folderName) })),
+        failure: ({ folderName }, error) => Nav.showChangeFailedToast(error, i18n(copying ? 'MEDIA_VORNMEDIA_COPY_ITEMS_TOAST_ERROR' : 'MEDIA_VORNMEDIA_MOVE_ITEMS_TOAST_ERROR', { folderName: destinationLabel(folderName) }), loggedOut),
       }),
     );
   };
@@ -166,15 +167,15 @@ export function onTrashSelectedItems(context: ListContext): void {
       text: i18n('MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_ALERT_PRIMARY_CTA'),
       style: 'destructive',
       onPress: () => {
+        // Told to the user who asked alone: once they have logged out, neither the failures nor
+        // "N items moved to the trash" are told.
+        const loggedOut = watchForLogout();
         let failed = 0;
         // One refusal because the session has ended tells the toast: the rest were refused too.
-        // One that came only after the user logged out keeps the toast from the next user.
         let sessionEnded: unknown;
-        let afterLogout: unknown;
         const failure = (error?: unknown) => {
           failed += 1;
-          if (isAnswerAfterLogout(error)) afterLogout = error;
-          else if (isSessionEndedError(error)) sessionEnded = error;
+          if (isSessionEndedError(error)) sessionEnded = error;
         };
         const runs = [
           ...folderIds.map((folderId) => dispatch(trashFolder(businessId, folderId, { failure }))),
@@ -182,8 +183,8 @@ export function onTrashSelectedItems(context: ListContext): void {
         ];
         void Promise.all(runs).then(() => {
           finishSelection(dispatch);
-          if (failed > 0) Nav.showChangeFailedToast(afterLogout ?? sessionEnded, icui18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_FAILURE_TOAST', { count: failed }));
-          else Nav.showSuccessToast(icui18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_SUCCESS_TOAST', { count: runs.length }));
+          if (failed > 0) Nav.showChangeFailedToast(sessionEnded, icui18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_FAILURE_TOAST', { count: failed }), loggedOut);
+          else Nav.showSuccessToast(icui18n('MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_SUCCESS_TOAST', { count: runs.length }), loggedOut);
         });
       },
     },

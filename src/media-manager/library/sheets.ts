@@ -1,7 +1,7 @@
 // The action sheets of the library's files and folders, of trash items and of the list view:
 // each action logs its BI event, then opens its screen, runs its operation or asks first, and
 // tells the outcome in a toast.
-import { CommonUtils } from '@engine/modules/utilities';
+import { CommonUtils, watchForLogout } from '@engine/modules/utilities';
 import { Alert } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import { Assets } from '@ui-kit/foundation';
@@ -112,10 +112,11 @@ export const fileActions = {
   async trash(args: FileSheetArgs): Promise<void> {
     logFileAction('trash', args);
     const file = args.item.content as FileRecord;
+    const loggedOut = watchForLogout();
     await args.dispatch(
       trashFile(args.businessId, file.id, {
-        success: () => Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_MOVE_FILE_TO_TRASH_SUCCESS_TOAST')),
-        failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_MOVE_FILE_TO_TRASH_FAILURE_TOAST')),
+        success: () => Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_MOVE_FILE_TO_TRASH_SUCCESS_TOAST'), loggedOut),
+        failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_MOVE_FILE_TO_TRASH_FAILURE_TOAST'), loggedOut),
       }),
     );
   },
@@ -188,14 +189,15 @@ export const folderActions = {
         style: 'destructive',
         onPress: () => {
           onVornMediaClickMoveToTrashAlert(businessId, biState, parent, folderId, item.type);
+          const loggedOut = watchForLogout();
           void args.dispatch(
             trashFolder(businessId, folderId, {
               success: () => {
-                Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_SUCCESS_TOAST'));
+                Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_SUCCESS_TOAST'), loggedOut);
                 if (args.calledFrom === CalledSheetFromType.FOLDER_VIEW) void DesignSystem.VornNavigation.pop(args.parentComponentId).catch(() => undefined);
               },
               // A refusal is told: the folder stays where it was.
-              failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST')),
+              failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_MOVE_FOLDER_TO_TRASH_FAILURE_TOAST'), loggedOut),
             }),
           );
         },
@@ -209,12 +211,13 @@ function moveOrCopy(args: FolderSheetArgs, actionType: (typeof FolderActionType)
   const copying = actionType === FolderActionType.copy;
   if (mediaCenter) onMediaCenterItemActions(businessId, biState, MediaCenterScreenNames.myMedia, copying ? BIButtonNames.copy : BIButtonNames.move, getParentFolderId(item), item as never);
   const onSave = (choice: Destination) => {
+    const loggedOut = watchForLogout();
     const target = choice.folderId ? choice.folderId : mediaSettings().VORN_MEDIA_ROOT_FOLDER_ID;
     (copying ? onMediaCopy : onMediaMove)(businessId, biState, 1, 'folder', target);
     void dispatch(
       moveCopyFolder(businessId, choice, item, actionType, {
-        success: (name) => Nav.showSuccessToast(i18n(copying ? 'MEDIA_VORNMEDIA_COPY_SINGLE_TOAST' : 'MEDIA_VORNMEDIA_MOVE_SINGLE_TOAST', { folderName: destinationLabel(name) })),
-        failure: (name, error) => Nav.showChangeFailedToast(error, i18n(copying ? 'MEDIA_VORNMEDIA_COPY_ITEM_TOAST_ERROR' : 'MEDIA_VORNMEDIA_MOVE_ITEM_TOAST_ERROR', { folderName: destinationLabel(name) })),
+        success: (name) => Nav.showSuccessToast(i18n(copying ? 'MEDIA_VORNMEDIA_COPY_SINGLE_TOAST' : 'MEDIA_VORNMEDIA_MOVE_SINGLE_TOAST', { folderName: destinationLabel(name) }), loggedOut),
+        failure: (name, error) => Nav.showChangeFailedToast(error, i18n(copying ? 'MEDIA_VORNMEDIA_COPY_ITEM_TOAST_ERROR' : 'MEDIA_VORNMEDIA_MOVE_ITEM_TOAST_ERROR', { folderName: destinationLabel(name) }), loggedOut),
       }),
     );
   };
@@ -258,26 +261,30 @@ export function showTrashItemActionSheet({ item, businessId, dispatch }: { item:
   const isFolder = item.type === 'folder';
   const name = (isFolder ? item.content?.name : item.content?.originalFileName) ?? '';
   const named = { name: nameInToast(name) };
-  const restore = () =>
+  const restore = () => {
+    const loggedOut = watchForLogout();
     void dispatch(
       (isFolder ? restoreFolder : restoreFile)(businessId, id, {
-        success: () => Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_TRASH_RESTORE_SUCCESS_TOAST', named)),
-        failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_TRASH_RESTORE_FAILURE_TOAST', named)),
+        success: () => Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_TRASH_RESTORE_SUCCESS_TOAST', named), loggedOut),
+        failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_TRASH_RESTORE_FAILURE_TOAST', named), loggedOut),
       }),
     );
+  };
   const remove = () =>
     Alert.alert(i18n('MEDIA_VORNMEDIA_TRASH_DELETE_ALERT_TITLE'), i18n('MEDIA_VORNMEDIA_TRASH_DELETE_ALERT_MESSAGE', { name }), [
       { text: i18n('MEDIA_VORNMEDIA_TRASH_DELETE_ALERT_CANCEL'), style: 'cancel' },
       {
         text: i18n('MEDIA_VORNMEDIA_TRASH_DELETE_ALERT_CONFIRM'),
         style: 'destructive',
-        onPress: () =>
+        onPress: () => {
+          const loggedOut = watchForLogout();
           void dispatch(
             (isFolder ? deleteFolder : deleteFile)(businessId, id, {
-              success: () => Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_TRASH_DELETE_SUCCESS_TOAST', named)),
-              failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_TRASH_DELETE_FAILURE_TOAST', named)),
+              success: () => Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_TRASH_DELETE_SUCCESS_TOAST', named), loggedOut),
+              failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_TRASH_DELETE_FAILURE_TOAST', named), loggedOut),
             }),
-          ),
+          );
+        },
       },
     ]);
   open({

@@ -153,15 +153,23 @@ export const MediaNavigationService = {
   showToastInOverlay({ message, duration, preset }: { message?: string; duration?: number; preset?: string } = {}): void {
     toggleToast({ visible: true, position: 'bottom', message: message ?? '', autoDismiss: duration ?? DEFAULT_TOAST_MS, preset: preset ?? PRESET.GENERAL });
   },
-  showSuccessToast: (text: string) => MediaNavigationService.showToastInOverlay({ message: text, preset: PRESET.SUCCESS }),
+  /**
+   * A change that worked. `loggedOut`, taken as the user asked for it, tells whether they have
+   * logged out since: a success told then would be the next user's, or the login screen's.
+   */
+  showSuccessToast(text: string, loggedOut?: () => boolean): void {
+    if (loggedOut?.()) return;
+    MediaNavigationService.showToastInOverlay({ message: text, preset: PRESET.SUCCESS });
+  },
   showFailureToast: (text: string) => MediaNavigationService.showToastInOverlay({ message: text, preset: PRESET.FAILURE, duration: 3000 }),
   /**
    * A change that failed: `text` tells of it, except where the server has ended the session.
    * Another try would be refused again then, so the toast says so and offers a new sign-in. A
-   * failure that came only after the user logged out is told to no one.
+   * failure that came only after the user logged out is told to no one, as is any once
+   * `loggedOut` (taken as the user asked for the change) says they have logged out since.
    */
-  showChangeFailedToast(error: unknown, text: string): void {
-    if (isAnswerAfterLogout(error)) return;
+  showChangeFailedToast(error: unknown, text: string, loggedOut?: () => boolean): void {
+    if (loggedOut?.() || isAnswerAfterLogout(error)) return;
     if (isSessionEndedError(error)) MediaNavigationService.showSessionEndedToast();
     else MediaNavigationService.showFailureToast(text);
   },

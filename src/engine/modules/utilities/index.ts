@@ -40,6 +40,7 @@ export {
   isServiceError,
   isAnswerAfterLogout,
   keepLogoutMark,
+  markAfterLogout,
   watchForLogout,
   SERVICE_ERROR_KINDS,
   describeIssues,

@@ -75,12 +75,20 @@ export function isAnswerAfterLogout(error: unknown): boolean {
 }
 
 /**
+ * `error`, marked as a failure that came after a logout: for a client whose request waited for
+ * something first (a signed instance, a token) and so may have gone only after the logout began.
+ */
+export function markAfterLogout<E>(error: E): E {
+  if (error && typeof error === 'object') askedBeforeLogout.add(error);
+  return error;
+}
+
+/**
  * `error`, which a client throws in place of `failure` (the fetch's own error, a typed error of
  * its own), carries the mark of a failure that came after a logout.
  */
 export function keepLogoutMark<E>(failure: unknown, error: E): E {
-  if (error && typeof error === 'object' && isAnswerAfterLogout(failure)) askedBeforeLogout.add(error);
-  return error;
+  return isAnswerAfterLogout(failure) ? markAfterLogout(error) : error;
 }
 
 /**

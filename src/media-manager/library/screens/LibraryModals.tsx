@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { useRadioGroup } from '@native/focus/radioGroup';
+import { watchForLogout } from '@engine/modules/utilities';
 import { mediaSettings } from '../../api/endpoints';
 import { onVornMediaCreateScreenSave, type BiState } from '../../bi';
 import { ListViewType, getListViewSettings, getListViewType, type ListViewTypeValue, type MediaManagerOrderValue } from '../../data/mediaRules';
@@ -72,21 +73,23 @@ export function RenameScreen({ componentId, businessId, biState, item, create = 
   const save = useCallback(() => {
     if (!valid) return;
     const id = item?.content?.id ?? '';
+    // The outcome is told to the user who saved alone, not after they have logged out.
+    const loggedOut = watchForLogout();
     if (create) {
       const parent = parentFolderId || mediaSettings().VORN_MEDIA_ROOT_FOLDER_ID;
       void libraryDispatch(
         createFolder(businessId, { name: trimmed, parentFolderId: parent }, {
           success: (folder) => {
             onVornMediaCreateScreenSave(businessId, biOf(biState), { parentFolderId: parent, folderName: trimmed, actionSource: 'create', itemId: folder.id, itemType: 'folder' });
-            Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_SUCCESS_TOAST', { name: nameInToast(trimmed) }));
+            Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_SUCCESS_TOAST', { name: nameInToast(trimmed) }), loggedOut);
           },
-          failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_FAILURE_TOAST')),
+          failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_FAILURE_TOAST'), loggedOut),
         }),
       );
     } else {
       const callbacks = {
         success: () => onVornMediaCreateScreenSave(businessId, biOf(biState), { parentFolderId: item?.content?.parentFolderId, actionSource: 'rename', itemId: id, itemType: item?.type }),
-        failure: (error?: unknown) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST', { name: nameInToast(initial) })),
+        failure: (error?: unknown) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST', { name: nameInToast(initial) }), loggedOut),
       };
       void libraryDispatch(isFolder ? renameFolder(businessId, id, trimmed, callbacks) : renameFile(businessId, id, trimmed, callbacks));
     }

@@ -40,6 +40,8 @@ let double: HostDouble;
 let serviceDown = false;
 /** The status of a change's refusal that comes after the user logged out while it was on its way. */
 let refusedAfterLogout: number | undefined;
+/** Whether a change is made only as the user logs out: the server does it, after the logout began. */
+let madeAfterLogout = false;
 let loggedOut = false;
 let links: unknown[];
 
@@ -50,12 +52,18 @@ afterAll(() => sandbox.close());
 beforeEach(async () => {
   serviceDown = false;
   refusedAfterLogout = undefined;
+  madeAfterLogout = false;
   loggedOut = false;
   links = [];
   ({ double } = await installLibraryHost(sandbox, {
     before: async (url, init) => {
       if (!url.pathname.startsWith('/site/media') || (init?.method ?? 'GET') === 'GET') return;
       if (serviceDown) return Response.json({ message: 'down' }, { status: 503 });
+      if (madeAfterLogout) {
+        if (!loggedOut) await userData.forgetUserData();
+        loggedOut = true;
+        return;
+      }
       if (refusedAfterLogout === undefined) return;
       if (!loggedOut) await userData.forgetUserData();
       loggedOut = true;
@@ -135,7 +143,7 @@ const ACTIONS: [string, () => unknown, string, (() => Promise<void>)?][] = [
   ['a file deleted for good', () => (confirming(), fromTrashSheet('delete')), fill(en.MEDIA_VORNMEDIA_TRASH_DELETE_FAILURE_TOAST, { name: 'Studio tour.mp4' }), tourInTrash],
 ];
 
-type Told = { message?: string; preset?: string; autoDismiss?: number; action?: { label: string; onPress(): void } };
+type Told = { visible?: boolean; message?: string; preset?: string; autoDismiss?: number; action?: { label: string; onPress(): void } };
 
 async function press(action: () => unknown, expected: string): Promise<Told> {
   const shown = vi.spyOn(toasts, 'toggleToast');
@@ -188,5 +196,32 @@ describe('a change of the library the server refuses', () => {
     typeAndSave('Workshops');
     await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ message: fill(en.MEDIA_VORNMEDIA_CREATE_FOLDER_SUCCESS_TOAST, { name: 'Workshops' }) })));
     expect(shown).not.toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure' }));
+  });
+});
+
+describe('a change of the library made only as the user logged out', () => {
+  // The change is made on the server: the next case starts from the seeded library again.
+  afterEach(async () => {
+    await sandbox.close();
+    sandbox = await startSandbox();
+  });
+
+  // "2 items moved to the trash" and the like are the leaving user's as much as a failure is.
+  // A rename tells nothing of its success; a folder trashed with a file in it refuses the file.
+  const MADE = ACTIONS.filter(([name]) => !name.endsWith('renamed')).map(([name, action, ...rest]): (typeof ACTIONS)[number] =>
+    name === 'chosen entries moved to the trash' ? [name, () => (choose({ id: TOUR.id, itemType: 'file', item: TOUR }, { id: MATS.id, itemType: 'file', item: MATS }), confirming(), onTrashSelectedItems(listContext())), ...rest] : [name, action, ...rest],
+  );
+  it.each(MADE)('%s, made only as the user logged out, is told to no one', async (_name, action, _failure, prepare) => {
+    await prepare?.();
+    madeAfterLogout = true;
+    // The outcome reaches its presenter (a success, or a part the server no longer takes after
+    // the logout), which tells it to no one.
+    const succeeded = vi.spyOn(Nav, 'showSuccessToast');
+    const failed = vi.spyOn(Nav, 'showChangeFailedToast');
+    const shown = vi.spyOn(toasts, 'toggleToast');
+    await action();
+    await vi.waitFor(() => expect(succeeded.mock.calls.length + failed.mock.calls.length).toBeGreaterThan(0));
+    expect(loggedOut).toBe(true);
+    expect(shown.mock.calls.map((call) => call[0] as Told).filter((told) => told.visible)).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 import { alertQueue } from '@native/alert';
+import { userData } from '@engine/storage';
+import * as screenKit from '@ui-kit/components/screen';
 import { createMemoryHomeShortcuts } from '@native/home-shortcuts/memory';
 import { ServiceError } from '@engine/modules/utilities';
 import { setHost } from '../../host';
@@ -120,6 +122,29 @@ describe('leaving a place from its long press', () => {
     alertQueue.clear();
     leaveFromLongPress(place, (visible) => loader.push(visible));
     expect(alertQueue.current().map((alert) => alert.title)).toEqual(['Leave Olive & Thyme?']);
+  });
+
+  // The leave is the leaving user's: the login screen or the next user hear nothing of it, and
+  // the next user's list does not drop the place.
+  it.each([
+    ['left', async () => ({ success: true })],
+    ['refused', async () => ({ success: false })],
+    ['refused as signed out', async () => Promise.reject(new ServiceError('refused', 'POST /leave', 'was refused with status 401', { status: 401 }))],
+  ])('tells no one of a leave %s only after the user logged out', async (_case, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    setHost(createHostDouble({ methods: { 'core.isNetworkConnected': () => true, 'vorn.platform.leavePlace': async () => (await held, answer()) } }).host);
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    const loader: boolean[] = [];
+    leaveFromLongPress(place, (visible) => loader.push(visible));
+    confirmLeave();
+    await userData.forgetUserData();
+    release();
+    await vi.waitFor(() => expect(loader).toEqual([true, false]));
+    expect(alertQueue.current()).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(leftPlaces.get()).toEqual([]);
   });
 
   it('logs the leave with its origin', () => {

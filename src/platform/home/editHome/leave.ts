@@ -7,7 +7,7 @@ import { fromScreen } from '@native/navigation/leftScreen';
 import { toggleToast } from '@ui-kit/components/screen';
 import { host } from '../../host';
 import { PLATFORM_METHODS } from '../../ids';
-import { isSessionEnded, signInAgain, untilActedOn } from '../../session';
+import { isSessionEnded, signInAgain, untilActedOn, watchForLogout } from '../../session';
 import { i18n } from '../translations';
 import { homeBi, LogEditHomeActionOrigin, LogEditHomeActionValue } from '../homeBi';
 import { leftPlaces } from './visibility';
@@ -79,19 +79,26 @@ export function showLeaveSessionEndedToast(): void {
   toggleToast({ visible: true, message: `${i18n('LEAVE_PLACE_FAILED_TITLE')}. ${i18n('EDIT_HOME_SESSION_ENDED_MESSAGE')}`, preset: 'failure', position: 'bottom', ...untilActedOn({ label: i18n('EDIT_HOME_SIGN_IN_AGAIN'), onPress: signInAgain }) });
 }
 
-/** How a leave went: `left` only for a `success` of true; `sessionEnded` for a refusal of an ended session. */
-export type LeaveOutcome = 'left' | 'failed' | 'sessionEnded';
+/**
+ * How a leave went: `left` only for a `success` of true; `sessionEnded` for a refusal of an ended
+ * session; `afterLogout` for any outcome that came once the user had logged out, which is told to
+ * no one (the login screen or the next user) and leaves nothing behind in the next user's list.
+ */
+export type LeaveOutcome = 'left' | 'failed' | 'sessionEnded' | 'afterLogout';
 
 /** Ends the membership through the platform's leave method. */
 export async function leavePlace(businessId: string): Promise<LeaveOutcome> {
   leaving.add(businessId);
+  const loggedOut = watchForLogout();
   try {
     const result = await host().registry.invoke<Promise<{ success?: unknown } | undefined>>(PLATFORM_METHODS.LEAVE_PLACE, businessId);
+    if (loggedOut()) return 'afterLogout';
     if (result?.success !== true) return 'failed';
     leftPlaces.add(businessId);
     return 'left';
   } catch (error) {
     console.warn('Platform: leaving the place failed', error instanceof Error ? error.message : error);
+    if (loggedOut()) return 'afterLogout';
     return isSessionEnded(error) ? 'sessionEnded' : 'failed';
   } finally {
     leaving.delete(businessId);
@@ -128,7 +135,7 @@ export function confirmAndLeave(
         .then((outcome) => {
           if (outcome === 'left') onLeft();
           else if (outcome === 'sessionEnded') showLeaveSessionEnded();
-          else showLeaveFailedAlert(place.title);
+          else if (outcome === 'failed') showLeaveFailedAlert(place.title);
         })
         .finally(() => setLoader(false));
     },

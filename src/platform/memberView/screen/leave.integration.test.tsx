@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { alertQueue } from '@native/alert';
+import { userData } from '@engine/storage';
 import { Navigation } from '@native/navigation';
 import * as screenKit from '@ui-kit/components/screen';
 import { createPlatformClient } from '../../api/client';
@@ -108,6 +109,22 @@ describe('leaving a place against the sandbox', () => {
       await openLumen(true, async () => ({ success: true }));
       await waitFor(() => expect(closingFailed(warn)).toEqual([['Member view: closing the place failed', 'the stack is busy']]));
     });
+  });
+
+  // Left or refused only once the user has logged out, the leave is told to no one: the home
+  // keeps no message for the next user, and no failure toast shows on the login screen.
+  it.each([
+    ['left', { success: true }],
+    ['refused', { success: false }],
+  ])('tells no one of a leave %s after the user logged out', async (_case, answer) => {
+    let release: () => void = () => undefined;
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    await openLumen(true, () => new Promise((resolve) => (release = () => resolve(answer))));
+    await userData.forgetUserData();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId(ids.MEMBER_VIEW_SCREEN_LOADER_OVERLAY)).toBeNull());
+    expect(homeState.getSuccessToastMessage()).toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('ends the membership on the server, closes the place and leaves the home its message', async () => {

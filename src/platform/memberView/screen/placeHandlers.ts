@@ -140,6 +140,7 @@ export function placeHandlers(
             setShowLoaderOverlay(true);
             void leavePlace(businessId)
               .then((outcome) => {
+                if (outcome === 'afterLogout') return;
                 if (outcome === 'sessionEnded') {
                   showLeaveSessionEndedToast();
                   return;
