@@ -13,6 +13,7 @@ import { Navigation } from '@native/navigation';
 import { Alert } from '@native/alert';
 import type { BusinessData, Section } from '../api/contract';
 import { host } from '../host';
+import { watchForLogout } from '../session';
 import { PLATFORM_SCREENS } from '../ids';
 import { SettingsContext, type SectionSettingsMap } from '../services/placeHeader';
 import { getEditorSectionTitleForSectionDefinitionId } from '../statics';
@@ -227,6 +228,8 @@ const businessTitleOf = (businessId: string) => host().state.businesses.map[busi
 export const makeEditorSuccessFeedback = (editorComponentId?: string) =>
   createSuccessFeedback({
   isEnabled: () => host().state.experiments.isEnabled(CUSTOMIZE_SUCCESS_EXPERIMENT),
+  // Made as the editor opens: every change made in it is its user's.
+  loggedOut: watchForLogout(),
   businessTitle: businessTitleOf,
   showToast: (settings) => toggleToast(settings),
   openSuccessScreen: (businessId) =>

@@ -26,6 +26,11 @@ export interface SuccessFeedbackDeps {
   openSuccessScreen: (businessId: string) => void;
   /** what the toast's button does: shows the members' area as members see it */
   onToastAction: (businessId: string) => void;
+  /**
+   * Whether the user who opened the editor has logged out since: a change that succeeds then is
+   * theirs, and neither its toast nor the success screen is shown to the login screen or the next user.
+   */
+  loggedOut?: () => boolean;
   bi?: Pick<typeof editBi, 'logEditSuccess' | 'logEditSuccessToastDisplayed' | 'logDisplayEditorSuccessScreen'>;
 }
 
@@ -34,10 +39,10 @@ export function toastActionLabel(businessTitle: string, actionType: EditActionTy
   return actionType === EditActionType.TAB_ADDED ? editText('SECTION_CHANGED_TOAST_ACTION_TABS') : editText('SECTION_CHANGED_TOAST_ACTION', { businessName: businessTitle });
 }
 
-export function createSuccessFeedback({ isEnabled, businessTitle, showToast, openSuccessScreen, onToastAction, bi = editBi }: SuccessFeedbackDeps) {
+export function createSuccessFeedback({ isEnabled, businessTitle, showToast, openSuccessScreen, onToastAction, loggedOut = () => false, bi = editBi }: SuccessFeedbackDeps) {
   return (businessId: string, actionType?: EditActionType): void => {
     bi.logEditSuccess(businessId);
-    if (!isEnabled()) return;
+    if (!isEnabled() || loggedOut()) return;
     if (getEditorWasUsed()) {
       bi.logEditSuccessToastDisplayed(businessId, actionType);
       showToast({

@@ -2,6 +2,8 @@ import { Suspense, use, useContext } from 'react';
 import { Text } from 'react-native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
+import { userData } from '@engine/storage';
+import * as screenKit from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../host';
 import { staticStore } from '../statics';
@@ -11,8 +13,8 @@ import { businessProfileActions, businessProfileStore } from '../memberView/club
 import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
 import { sectionSettingsStore } from '../memberView/sectionSettings';
 import { SettingsContext } from '../services/placeHeader';
-import { confirmRemoveSection, PlaceEditorScreen, rootIndexOf } from './PlaceEditorScreen';
-import { createSuccessFeedback, EditActionType, getEditorWasUsed, setEditorWasUsed } from './editorFeedback';
+import { confirmRemoveSection, makeEditorSuccessFeedback, PlaceEditorScreen, rootIndexOf } from './PlaceEditorScreen';
+import { createSuccessFeedback, CUSTOMIZE_SUCCESS_EXPERIMENT, EditActionType, getEditorWasUsed, setEditorWasUsed } from './editorFeedback';
 import { CATALOG_SCREEN, EDIT_TABS_SCREEN } from './ids';
 import { sectionEdits } from './sectionEdits';
 import { EditTestIds } from './testIds';
@@ -297,6 +299,19 @@ describe("the editor's success feedback", () => {
       [editText('SECTION_CHANGED_TOAST_MESSAGE'), 6000, editText('SECTION_CHANGED_TOAST_ACTION', { businessName: 'Harbour Cafe' })],
       [editText('SECTION_CHANGED_TOAST_MESSAGE'), 6000, editText('SECTION_CHANGED_TOAST_ACTION_TABS')],
     ]);
+  });
+
+  // A change made in the editor that succeeds only after its user logged out (a save that was on
+  // its way) would open the success screen over the login screen, or toast to the next user.
+  it.each([false, true])('shows nothing once the user who opened the editor has logged out (logged out: %s)', async (logOut) => {
+    setHost(createHostDouble({ businesses: [{ id: CAFE, title: 'Harbour Cafe' }], experiments: { [CUSTOMIZE_SUCCESS_EXPERIMENT]: true } }).host);
+    const modal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal');
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    const feedback = makeEditorSuccessFeedback('editor');
+    if (logOut) await userData.forgetUserData();
+    feedback(CAFE);
+    feedback(CAFE);
+    expect([modal.mock.calls.length, toast.mock.calls.length]).toEqual(logOut ? [0, 0] : [1, 1]);
   });
 
   it('with its switch off logs the success and shows neither', () => {
