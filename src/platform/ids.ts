@@ -66,6 +66,7 @@ export const FOREIGN = Object.freeze({
   SHOW_FTE_ACTIONS: 'invites.showFTEActionsIfNeeded',
   BANNER_STEP: 'invites.shouldShowMobileBannerStepInStunningMeter',
   UPDATE_BUSINESS: 'core.updateBusiness',
+  END_LOCAL_MEMBERSHIP: 'core.endLocalMembership',
   KILL_SWITCH_SCREEN: 'core.KillSwitchScreen',
   VIEW_MEMBERS_APP: 'owners.viewMembersApp',
   FITNESS_OPEN_PLACE: 'vorn.fitness.home.openPlace',

@@ -189,7 +189,7 @@ export default class PlatformModule {
   methods() {
     return [
       { id: PLATFORM_METHODS.OPEN_PLACE, generator: () => method((code, componentId: string | undefined, params: { businessId: string }) => code.openPlace(componentId, params), AT_PRESS) },
-      { id: PLATFORM_METHODS.LEAVE_PLACE, generator: () => method((code, businessId: string) => code.platformClient().leavePlaceService(businessId)) },
+      { id: PLATFORM_METHODS.LEAVE_PLACE, generator: () => method((code, businessId: string) => code.leaveBusiness(businessId)) },
       { id: PLATFORM_METHODS.GENERAL_INFO_GET_PROPERTY, generator: () => method((code, name: string, businessId: string) => code.getGeneralInfoProperty(name, businessId)) },
       { id: PLATFORM_METHODS.GENERAL_INFO_GET_PROPERTIES, generator: () => method((code, business: unknown) => code.getGeneralInfo(business)) },
       { id: PLATFORM_METHODS.GET_BUSINESS_LOCATIONS, generator: () => method((code, businessId: string, query: Record<string, unknown>) => code.platformClient().getBusinessLocations(businessId, query)) },

@@ -5,7 +5,7 @@ import { LOCALE_STORAGE_KEY, resetLocaleForTests, settleLocale } from '@ui-kit/f
 import { brandedTranslations } from './translations';
 import { createBrandedActions, useLogoutAlert } from './actions';
 
-function fixture({ business = { title: 'Lumen Yoga' } as { title?: string } | null, components = [] as string[], methods = ['core.handleDeepLink'], developer = false } = {}) {
+function fixture({ business = { title: 'Lumen Yoga', isMember: true, contactId: 'c-1' } as Record<string, unknown> & { title?: string } | null, components = [] as string[], methods = ['core.handleDeepLink'], developer = false } = {}) {
   const navigator = { push: vi.fn(async () => 'pushed') };
   const registry = {
     hasMethod: (id: string) => methods.includes(id),
@@ -14,6 +14,7 @@ function fixture({ business = { title: 'Lumen Yoga' } as { title?: string } | nu
   };
   const bi = { logLogout: vi.fn(), logSettingsButtonClicked: vi.fn() };
   const reader = {
+    hasBusiness: () => business !== null,
     requireBusiness: () => {
       if (!business) throw new Error('The engine state has no business b-branded-1');
       return business;
@@ -81,6 +82,15 @@ describe('the profile', () => {
     } finally {
       resetLocaleForTests();
     }
+  });
+
+  it.each([
+    ['who has left the business', { title: 'Lumen Yoga', isMember: false, isManager: false }],
+    ['while the state holds no business', null],
+  ])("opens the shell's own profile, not a member's card that cannot load, for a user %s", async (_case, business) => {
+    const { actions, navigator } = fixture({ components: ['contacts.ContactCardScreen'], business });
+    await actions.pushProfileScreen('Home', undefined);
+    expect(pushed(navigator)[0]).toMatchObject({ name: 'vorn.brandedApp.ProfileScreen', passProps: { onSettingsPress: expect.any(Function) } });
   });
 
   it('opens the shell\'s own profile in a build without contacts', async () => {

@@ -17,7 +17,7 @@ type Registry = Pick<ModuleRegistryApi, 'hasMethod' | 'hasComponent' | 'invoke'>
 
 export interface BrandedActionsDeps {
   navigator?: Pick<BrandedNavigator, 'push'>;
-  reader?: Pick<EngineStateReader, 'requireBusiness' | 'isDeveloperBuild'>;
+  reader?: Pick<EngineStateReader, 'hasBusiness' | 'requireBusiness' | 'isDeveloperBuild'>;
   bi?: Pick<BrandedBiLogger, 'logLogout' | 'logSettingsButtonClicked'>;
   getRegistry?: () => Registry | undefined;
   appRestart?: AppRestartApi;
@@ -36,6 +36,13 @@ export function createBrandedActions({
   const has = (kind: 'method' | 'component', id: string) => {
     const registry = getRegistry();
     return kind === 'method' ? registry?.hasMethod(id) === true : registry?.hasComponent(id) === true;
+  };
+
+  // Only a member has a card at the business; a user who has left it has none to open.
+  const holdsMembership = () => {
+    if (!reader.hasBusiness()) return false;
+    const business = reader.requireBusiness();
+    return business.isMember === true || business.isManager === true || typeof business.contactId === 'string' || typeof business.siteMemberId === 'string';
   };
 
   const actions = {
@@ -58,14 +65,14 @@ export function createBrandedActions({
       return navigator.push({ name: SCREENS.SETTINGS, options: { topBar: { title: { text: i18n('BRANDED_APP_SETTINGS') } } } }, componentId);
     },
 
-    /** The contact card of the member, when this build has contacts; the shell's own profile otherwise. */
+    /** The contact card of the member, when this build has contacts; the shell's own profile otherwise, and for a user who is no member. */
     pushProfileScreen(componentId?: string, contactId?: string): Promise<string> {
       const { CONTACT_CARD } = BrandedConstants.externalScreens;
       const onSettings = () => {
         bi.logSettingsButtonClicked();
         void actions.pushSettingsScreen().catch((error: unknown) => console.warn('The settings could not be opened', error));
       };
-      if (has('component', CONTACT_CARD)) {
+      if (has('component', CONTACT_CARD) && holdsMembership()) {
         return navigator.push(
           {
             name: CONTACT_CARD,

@@ -19,6 +19,7 @@ export const CORE_METHODS = {
   UPDATE_BUSINESS: 'core.updateBusiness',
   UPDATE_USER_PROPS: 'core.updateUserProps',
   FETCH_BUSINESS: 'core.fetchBusiness',
+  END_LOCAL_MEMBERSHIP: 'core.endLocalMembership',
   OFFLINE_REQUEST_HANDLER: 'core.SubscriptionService.offline-request-handler',
   IS_CELLULAR_DATA_ENABLED: 'core.isCellularDataEnabled',
   ACTIVITIES_EXIST: 'core.activitiesExist',
@@ -90,6 +91,8 @@ export interface CoreMethodsDeps {
   updateBusiness?: (businessId: string, changes: Record<string, unknown>) => Promise<unknown>;
   updateUserProps?: (changes: Record<string, unknown>) => unknown;
   fetchBusiness?: (businessId: string) => unknown;
+  /** the user has left the business on the server: the state stops holding the membership */
+  endLocalMembership?: (businessId: string) => unknown;
   offlineRequestHandler?: (...args: any[]) => unknown;
   /** the two native queries of the device: whether cellular data is allowed, whether the app's Android activities exist */
   isCellularDataEnabled?: () => Promise<boolean>;
@@ -305,6 +308,7 @@ export function registerCoreMethods(registerMethod: RegisterMethod, deps: CoreMe
     [CORE_METHODS.UPDATE_BUSINESS, deps.updateBusiness],
     [CORE_METHODS.UPDATE_USER_PROPS, deps.updateUserProps],
     [CORE_METHODS.FETCH_BUSINESS, deps.fetchBusiness],
+    [CORE_METHODS.END_LOCAL_MEMBERSHIP, deps.endLocalMembership],
     [CORE_METHODS.OFFLINE_REQUEST_HANDLER, deps.offlineRequestHandler],
     [CORE_METHODS.IS_CELLULAR_DATA_ENABLED, deps.isCellularDataEnabled],
     [CORE_METHODS.ACTIVITIES_EXIST, deps.activitiesExist],

@@ -223,6 +223,7 @@ export class Launcher {
       updateBusiness: (businessId, changes) => data.businessService.updateBusiness(businessId, changes),
       updateUserProps: (changes) => data.businessService.updateUserProps(changes),
       fetchBusiness: (businessId) => data.businessService.fetchBusiness(businessId),
+      endLocalMembership: (businessId) => data.businessService.endLocalMembership(businessId),
       isCellularDataEnabled: () => data.nativeQueries.isCellularDataEnabled(),
       activitiesExist: () => data.nativeQueries.activitiesExist(),
     });

@@ -7,7 +7,7 @@ export { store, getPrimaryColor } from '../store/platformStore';
 export { staticStore } from '../statics';
 export { platformClient } from '../api/client';
 export { getGeneralInfo, getGeneralInfoProperty, getBusinessIds, userClass } from './generalInfo';
-export { clearBusinessNotificationCount, getGeneralSettingsProperties, updateBusinessAnnouncement, openAppStoreOrGooglePlay } from './moduleMethods';
+export { leaveBusiness, clearBusinessNotificationCount, getGeneralSettingsProperties, updateBusinessAnnouncement, openAppStoreOrGooglePlay } from './moduleMethods';
 /** The home list's screens and methods: loaded from here, so that the module's start does not name their chunks. */
 export const loadHome = () => import('../home/entry');
 /** the bell of a place's top bar, with the place screen's code */

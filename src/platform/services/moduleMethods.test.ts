@@ -19,6 +19,35 @@ function methodOf(id: string, options: HostDoubleOptions = {}) {
   return { run: found.generator() as (...args: unknown[]) => Promise<unknown>, double };
 }
 
+describe('leaving a business through the registry', () => {
+  const leaveWith = (status: number, endLocalMembership: (...args: any[]) => unknown) =>
+    methodOf('vorn.platform.leavePlace', {
+      methods: { 'core.endLocalMembership': endLocalMembership, 'core.getSignedInstance': async () => 'signed' },
+      fetch: async () => new Response(status === 200 ? '{}' : '{"message":"no"}', { status }),
+    });
+
+  it.each([
+    ['a leave that worked ends the membership in the state too, before it answers', 200, { success: true }, [['b-1']]],
+    ['a refused leave leaves the state as it was', 403, { success: false, error: '{"message":"no"}' }, []],
+  ])('%s', async (_case, status, answer, ended) => {
+    const order: string[] = [];
+    const end = vi.fn(async () => void order.push('ended'));
+    const { run } = leaveWith(status, end);
+    await expect(run('b-1').then((result) => (order.push('answered'), result))).resolves.toEqual(answer);
+    expect(end.mock.calls).toEqual(ended);
+    if (ended.length) expect(order).toEqual(['ended', 'answered']);
+  });
+
+  it('still answers that the leave worked when the state could not follow, and says so in the log', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { run } = leaveWith(200, async () => {
+      throw new Error('the state is busy');
+    });
+    await expect(run('b-1')).resolves.toEqual({ success: true });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('still holds the membership'), 'the state is busy');
+  });
+});
+
 describe("the platform's smaller registry methods", () => {
   it("clears one business's notification count and leaves the others", async () => {
     homeStore.setNotificationCounts({ a: 2, b: 1 });

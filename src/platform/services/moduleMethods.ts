@@ -1,13 +1,33 @@
-// The platform's smaller registry methods: clearing a business's notification count, the
-// general settings other modules read, the announcement the invitations flow posts, and the
-// app's page in the phone's app store.
+// The platform's smaller registry methods: leaving a business, clearing a business's
+// notification count, the general settings other modules read, the announcement the
+// invitations flow posts, and the app's page in the phone's app store.
 import { Platform } from 'react-native';
 import { Linking } from '@native/linking';
 import { platformClient } from '../api/client';
 import { host, type StoreAppId } from '../host';
+import { FOREIGN } from '../ids';
 import { homeStore } from '../store/homeStore';
 import { updateBadges } from './badges';
 import { getGeneralInfo } from './generalInfo';
+
+/**
+ * Ends the user's membership of the business on the server and, once it has ended, in the
+ * engine's state too: every screen that reads the user's businesses (the avatar, "My
+ * profile", the home list, the notifications, the chats) sees the user as gone from it at
+ * once, not only after the next start. The leave itself worked even when the state could not
+ * follow, so that is only logged.
+ */
+export async function leaveBusiness(businessId: string, client = platformClient()): Promise<{ success: boolean; error?: unknown }> {
+  const result = await client.leavePlaceService(businessId);
+  if (!result.success) return result;
+  const { registry } = host();
+  if (registry.hasMethod(FOREIGN.END_LOCAL_MEMBERSHIP)) {
+    await Promise.resolve(registry.invoke(FOREIGN.END_LOCAL_MEMBERSHIP, businessId)).catch((error: unknown) =>
+      console.warn('Platform: the app still holds the membership just ended', error instanceof Error ? error.message : error),
+    );
+  }
+  return result;
+}
 
 /** The business's unseen notifications are read: its count goes to 0 and the badges follow. */
 export async function clearBusinessNotificationCount(businessId: unknown): Promise<void> {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Colors, Loader, Text } from '@kit';
 import { afterFirstRoot, afterNextPaint, holdAfterFirstRoot, Navigation } from '@native/navigation';
 import { focusElement } from '@native/focus';
+import { resetAtLogout } from '@engine/storage';
 import type { NavigationApi } from '@native/navigation/types';
 import { Spacings, ThemeView, Typography } from '@ui-kit/foundation';
 import { brandedActions, useLogoutAlert, type BrandedActions } from '../actions';
@@ -124,20 +125,34 @@ function useHoldWhileMemberViewDraws(hold: () => () => void, waiting: boolean): 
 
 const NO_JOIN: JoinApi = { join: () => undefined };
 
+/** Whether the user has left the business since signing in: kept across the home's redraws, forgotten at logout. */
+let leftSinceLogin = false;
+resetAtLogout(() => {
+  leftSinceLogin = false;
+});
+
 /**
- * Whether the user left the business from its members' area while the home is up. The area
- * goes, and what a visitor reads takes its place, with the focus; the user is not joined
- * again behind their back, only when the home is next opened.
+ * Whether the user has left the business while the app is up: from its members' area, or from
+ * anywhere else, which the state tells by no longer holding the user as a member. The area
+ * goes, and what a visitor reads takes its place; a leave from the area puts the focus there.
+ * The user is not joined again behind their back, only at the next start.
  */
-function useLeftHere(joinApi: JoinApi) {
-  const [left, setLeft] = useState(false);
-  const onLeft = useCallback(() => setLeft(true), []);
+function useLeftHere(joinApi: JoinApi, { isLoggedIn, isMember }: { isLoggedIn: boolean; isMember: boolean }) {
+  const [leftFromArea, setLeftFromArea] = useState(false);
+  const onLeft = useCallback(() => {
+    leftSinceLogin = true;
+    setLeftFromArea(true);
+  }, []);
+  const wasMember = useRef(false);
+  if (isMember) wasMember.current = true;
+  if (isLoggedIn && !isMember && wasMember.current) leftSinceLogin = true;
+  const left = leftFromArea || (isLoggedIn && !isMember && leftSinceLogin);
   const join = useMemo(() => (left ? NO_JOIN : joinApi), [left, joinApi]);
   const landing = useRef<unknown>(null);
   useEffect(() => {
     const node = landing.current;
-    if (left && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && focusElement(node)) node.scrollIntoView?.({ block: 'nearest' });
-  }, [left]);
+    if (leftFromArea && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && focusElement(node)) node.scrollIntoView?.({ block: 'nearest' });
+  }, [leftFromArea]);
   return { left, onLeft, join, landing };
 }
 
@@ -174,7 +189,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
 
   const isMember = business?.isMember === true || business?.isManager === true;
   const standing = useMemo(() => ({ isVisitor: !isLoggedIn, isMember, isLoggedIn }), [isLoggedIn, isMember]);
-  const { left, onLeft, join, landing } = useLeftHere(joinApi);
+  const { left, onLeft, join, landing } = useLeftHere(joinApi, standing);
   const { shouldRenderMemberView, waitingForOwnerApproval } = useMemberViewJoin(join, standing);
   const showsMemberView = shouldRenderMemberView && !left;
   const onMemberViewDrawn = useHoldWhileMemberViewDraws(holdStartWork, showsMemberView && MemberView !== undefined && !waitingForOwnerApproval);
@@ -182,7 +197,8 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   const title = appConfig?.appName ?? business?.title ?? '';
   const accountName = useAccountName(undefined, isLoggedIn ? user?.id : undefined, firstRootDrawn);
   // The avatar stands for the member in this business: the profile's nickname and photo, the account's name until they are known.
-  const memberProfile = useMemberProfile(undefined, isLoggedIn ? user?.id : undefined, firstRootDrawn);
+  // A user who is no member (any more) has no such profile.
+  const memberProfile = useMemberProfile(undefined, isLoggedIn && isMember && !left ? user?.id : undefined, firstRootDrawn);
   const displayName = memberProfile.name ?? accountName ?? user?.username ?? user?.email;
   const avatarImage = memberProfile.imageUrl;
 

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Alert, Text } from 'react-native';
 import { Items } from '@kit';
+import { userData } from '@engine/storage';
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
 import type { Options } from '@native/navigation/types';
 import { BrandedKillSwitchScreen } from '../components/BrandedKillSwitchScreen';
@@ -53,8 +54,10 @@ function fakeActions(overrides: Partial<BrandedActions> = {}): BrandedActions {
   };
 }
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // A leave in one case is not carried into the next.
+  await userData.forgetUserData();
   globalThis.engine = undefined;
   Items.setItem(brandedThemeItemKey('b-branded-1'), undefined);
   accountNameStore.reset();
@@ -194,6 +197,50 @@ describe('the branded home', () => {
     expect(screen.getByTestId(Ids.HOME_MEMBER_AREA).contains(heading)).toBe(true);
     expect(document.activeElement).toBe(heading);
     expect(join).not.toHaveBeenCalled();
+  });
+
+  it('shows a member who left elsewhere as a visitor at once, opens the profile without the old membership, and joins again only after a logout', async () => {
+    let business: Record<string, unknown> = { ...BUSINESS };
+    const listeners = new Set<() => void>();
+    fakeEngine();
+    globalThis.engine!.state = {
+      ...globalThis.engine!.state,
+      businesses: { getBusiness: (id: string) => (id === 'b-branded-1' ? business : undefined) },
+      onChange: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } as never;
+    const join = vi.fn();
+    const actions = fakeActions();
+    const memberView = () => <Text>member view</Text>;
+    renderHome({ afterPaint: paintAtOnce, joinApi: { join }, actions, memberView });
+    await act(async () => {});
+    expect(screen.getByTestId(Ids.HOME_MEMBER_VIEW)).toBeTruthy();
+
+    // The leave from the own profile card: the state now holds the business as a visitor sees it.
+    act(() => {
+      business = { title: 'Lumen Yoga', primaryColor: '#0f766e', isMember: false, isManager: false };
+      listeners.forEach((listener) => listener());
+    });
+    expect(screen.queryByTestId(Ids.HOME_MEMBER_VIEW)).toBeNull();
+    expect(screen.getByRole('heading', { name: "The members' area of Lumen Yoga" })).toBeTruthy();
+    fireEvent.click(screen.getByTestId(Ids.HOME_PROFILE));
+    expect(actions.pushProfileScreen).toHaveBeenLastCalledWith('Home', undefined);
+
+    // Drawn again in the same session, the home still does not join behind the user's back.
+    cleanup();
+    renderHome({ afterPaint: paintAtOnce, joinApi: { join }, memberView });
+    await act(async () => {});
+    expect(screen.getByTestId(Ids.HOME_MEMBER_AREA)).toBeTruthy();
+    expect(join).not.toHaveBeenCalled();
+
+    // After a logout, the next home joins as at any start.
+    cleanup();
+    await userData.forgetUserData();
+    renderHome({ afterPaint: paintAtOnce, joinApi: { join }, memberView });
+    await act(async () => {});
+    expect(join).toHaveBeenCalledTimes(1);
   });
 
   it('shows the approval screen while the owner has not approved a join, whose button asks to log out', () => {

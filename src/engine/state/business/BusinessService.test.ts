@@ -315,6 +315,42 @@ describe('the business list', () => {
   });
 });
 
+describe('ending the membership of a business the user has left', () => {
+  const member = { roles: ['member'], permissions: ['tarvo.contacts.view'], isMember: true, isManager: false, contactId: 'contact-1', siteMemberId: 'member-1', userProps: { seen: true } };
+  const withBranded = (): RawAppState => {
+    const state = startState();
+    state.businesses!.businesses!.push({ businessId: C, title: 'Lumen', primaryColor: '#778899', services: { chat: { status: 'active' } }, ...member });
+    return state;
+  };
+
+  it.each<[string, Edition, string, string[]]>([
+    ['another edition drops the business from the list', 'places', A, [B, C]],
+    ["the branded edition drops any business but its own", 'branded', A, [B, C]],
+    ["the places edition drops even the branded app's business", 'places', C, [A, B]],
+  ])('%s', async (_case, app, left, kept) => {
+    const { service, stateManager, business } = setup({ state: withBranded(), app });
+    await expect(service.endLocalMembership(left)).resolves.toBe(true);
+    expect(business(left)).toBeUndefined();
+    expect([A, B, C].filter((id) => business(id) !== undefined)).toEqual(kept);
+    expect(stateManager.updateState).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the branded edition's own business as a visitor sees it: its own fields, none of the member's", async () => {
+    const { service, business } = setup({ state: withBranded(), app: 'branded' });
+    await expect(service.endLocalMembership(C)).resolves.toBe(true);
+    expect(business(C)).toEqual({ businessId: C, title: 'Lumen', primaryColor: '#778899', services: { chat: { status: 'active' } }, isMember: false, isManager: false });
+  });
+
+  it.each<[string, Edition]>([
+    ['places', 'places'],
+    ['branded', 'branded'],
+  ])('changes nothing in the %s edition for a business the state does not hold', async (_case, app) => {
+    const { service, stateManager } = setup({ app });
+    await expect(service.endLocalMembership(C)).resolves.toBe(false);
+    expect(stateManager.updateState).not.toHaveBeenCalled();
+  });
+});
+
 describe('ordering businesses', () => {
   const records = (...ids: string[]): RawAppState => ({ businesses: { businesses: ids.map((id) => ({ businessId: id, title: id })) } });
 

@@ -51,6 +51,9 @@ function guardBusiness(state: BusinessesRawState, businessId: unknown, descripti
   return { business: list[index], index };
 }
 
+/** What a business record carries of the user's own membership, beside the business's own fields. */
+const MEMBERSHIP_FIELDS = ['roles', 'permissions', 'contactId', 'siteMemberId', 'userProps'] as const;
+
 /** A patch never renames the record it is laid over. */
 function withoutId(patch: Patch): Patch {
   const { businessId: _businessId, ...rest } = patch;
@@ -84,6 +87,7 @@ export class BusinessService {
       'addBusinessToState',
       'deleteLocalBusiness',
       'tryToDeleteLocalBusiness',
+      'endLocalMembership',
       'orderBusinesses',
       'startLoginModal',
       'getStartLoginMethodName',
@@ -234,6 +238,32 @@ export class BusinessService {
     return this.queue.run(async () => {
       const { old, next } = this.copies();
       if (!this.tryToDeleteLocalBusiness({ state: next, businessId })) return false;
+      await this.commit(old, next);
+      return true;
+    });
+  }
+
+  /**
+   * The user has left the business on the server: nothing here may go on reading the user as
+   * a member of it until the next state comes. The branded edition's own business stays, as a
+   * visitor sees it (the app is made for it); any other business goes from the list, as the
+   * server's next state would have it. Gives whether the state changed.
+   */
+  endLocalMembership(businessId: string): Promise<boolean> {
+    return this.queue.run(async () => {
+      checkBusinessId(businessId, BUSINESS_GUARDS.endLocalMembership);
+      const { old, next } = this.copies();
+      const brandedOwn = this.deps.app === 'branded' && businessId === this.deps.getBrandedBusinessId?.();
+      if (!brandedOwn) {
+        if (!this.tryToDeleteLocalBusiness({ state: next, businessId })) return false;
+      } else {
+        const list = businessList(next);
+        const index = list?.findIndex((record) => record?.businessId === businessId) ?? -1;
+        if (!list || index < 0) return false;
+        const visitor: BusinessRecord = { ...list[index], isMember: false, isManager: false };
+        for (const field of MEMBERSHIP_FIELDS) delete visitor[field];
+        list[index] = visitor;
+      }
       await this.commit(old, next);
       return true;
     });

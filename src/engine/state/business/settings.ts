@@ -20,6 +20,7 @@ export const BUSINESS_GUARDS = {
   updateBusinessUserProps: 'Trying to update user props for business',
   updateBusinessService: 'Trying to update business service',
   fetchBusiness: 'Trying to fetch business',
+  endLocalMembership: 'Trying to end the membership of a business',
 } as const;
 
 export const missingLoginMethodMessage = (methodId: string) => `Method ${methodId} is not registered. Are you missing the auth module?`;

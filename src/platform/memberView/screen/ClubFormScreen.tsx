@@ -1,7 +1,7 @@
 // The older form of a place: a place without a members'-area layout of its own. Its header is
 // the business record's (colour, logo, one cover, title, invite button) and its tabs are the
 // apps the build's features give it; under the chosen tab the app's own screen is drawn.
-import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Colors } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
@@ -25,8 +25,8 @@ import { EmptyTab, MemberViewTabBar } from './blocks';
 import { FabAndToast, type FabHandle } from './FabAndToast';
 import { ClubHeader } from './header';
 import { NotificationsBubble, useNotificationsBubble } from './notifications';
-import { placeHandlers } from './placeHandlers';
-import { adminSheetProps, contactIdOf, LoaderOverlay, PlacePreferredAppBanner, PlaceUserSheet, placeSheetBusiness, usePlaceChrome } from './placeChrome';
+import { isInternalHiddenBusinessId, placeHandlers } from './placeHandlers';
+import { adminSheetProps, contactIdOf, isEmbedded, LoaderOverlay, PlacePreferredAppBanner, PlaceUserSheet, placeSheetBusiness, usePlaceChrome } from './placeChrome';
 import { getHeaderInviteButtonTestValue, isClubAddItemsModeEnabled } from '../switches';
 import { ClubAddItemsSheet, ClubAdminActionSheet } from './ClubFormSheet';
 import {
@@ -122,14 +122,19 @@ export interface ClubScreenProps {
   businessId: string;
   /** the tab shown first */
   initialTabIndex?: number;
+  /** told, where the place is drawn inside a screen it cannot close (the branded home), once the user has left the place */
+  onLeft?: () => void;
 }
 
-export function ClubScreen({ componentId, businessId, initialTabIndex = 0 }: ClubScreenProps) {
+export function ClubScreen({ componentId, businessId, initialTabIndex = 0, onLeft }: ClubScreenProps) {
   const engineBusiness = useEngineBusiness(businessId);
   const primaryColor = engineBusiness?.primaryColor ?? Colors.primary;
   const clubProps = (engineBusiness?.clubProps ?? {}) as Record<string, unknown>;
   const business = placeSheetBusiness(businessId, engineBusiness, primaryColor, clubProps.tagline);
-  const chrome = usePlaceChrome({ componentId, businessId, isManager: business.isManager, primaryColor });
+  const embedded = useMemo(() => isEmbedded(componentId), [componentId]);
+  // Embedded in a screen whose top bar is not the place's, the header carries the more button.
+  const moreInHeader = embedded && !isInternalHiddenBusinessId(businessId);
+  const chrome = usePlaceChrome({ componentId, businessId, isManager: business.isManager, primaryColor, embedded });
   const { screenReader, setShowAdminActionSheet, setShowLoaderOverlay, openAdminSheet } = chrome;
   const [selectedTabIndex, setSelectedTabIndex] = useState(initialTabIndex);
   // An app just added: its tab is chosen once the business shows it; a new one shows its hint until the sheet is opened.
@@ -198,7 +203,7 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0 }: Clu
     openAdminSheet();
   };
 
-  const handlers = placeHandlers({ componentId, business, setShowLoaderOverlay });
+  const handlers = placeHandlers({ componentId, business, setShowLoaderOverlay, onLeft });
   const mayCustomize = hasPermission(businessId, PERMISSIONS.TARVO_CUSTOMIZE_PLACE) && registry.hasComponent(CUSTOMIZE_HEADER_SCREEN);
   const customize = mayCustomize
     ? () => void Navigation.showModal({ stack: { children: [{ component: { name: CUSTOMIZE_HEADER_SCREEN, passProps: { businessId } } }] } }).catch(warn('opening the header editor'))
@@ -270,6 +275,7 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0 }: Clu
         memberCount={engineBusiness.members?.count}
         inviteVariant={getHeaderInviteButtonTestValue()}
         onPressInvite={handlers.invite}
+        onPressMore={moreInHeader ? chrome.openUserSheet : undefined}
       />
       {clientApps.length > 1 || mayAddApps ? (
         <View style={styles.tabRow}>

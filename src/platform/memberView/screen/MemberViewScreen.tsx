@@ -5,8 +5,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Colors } from '@ui-kit/controls';
-import { Navigation } from '@native/navigation';
-import { findInTree } from '@native/navigation/tree';
 import { ErrorScreen, Loader, TabletView } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import type { Section } from '../../api/contract';
@@ -43,7 +41,7 @@ import { Interaction, useRenderInteraction } from '../lumeda';
 import { hasPermission, PERMISSIONS } from '../../permissions';
 import { NotificationsBubble, useNotificationsBubble } from './notifications';
 import { isInternalHiddenBusinessId, placeHandlers } from './placeHandlers';
-import { adminSheetProps, contactIdOf, LoaderOverlay, PlacePreferredAppBanner, PlaceUserSheet, placeSheetBusiness, usePlaceChrome } from './placeChrome';
+import { adminSheetProps, contactIdOf, isEmbedded, LoaderOverlay, PlacePreferredAppBanner, PlaceUserSheet, placeSheetBusiness, usePlaceChrome } from './placeChrome';
 import { toastAddItemFailed } from './addItemFailed';
 import { i18n } from './texts';
 import { isNoLayoutAnswer } from '../../api/client';
@@ -61,7 +59,6 @@ export interface MemberViewScreenProps {
   onLeft?: () => void;
 }
 
-const PLACE_SCREEN_NAME = 'vorn.memberView.main';
 /** A window shorter than this leaves too little list between the bars for a floating button. */
 const SHORT_WINDOW = 360;
 const NO_PLANS: Readonly<Record<string, PaidPlan>> = Object.freeze({});
@@ -69,14 +66,6 @@ const NO_MEMBERS: readonly { displayName?: string; pictureUrl?: string }[] = Obj
 /** While on, the action button points at nothing: no feature's hint shows. */
 export const NO_FAB_HINT_EXPERIMENT = 'specs.ulq.NoFabHintFT';
 
-/**
- * Whether the screen is drawn inside another one (the branded home embeds it): the top bar is
- * then that screen's, and the place leaves it alone.
- */
-function isEmbedded(componentId: string | undefined): boolean {
-  const node = componentId ? findInTree(Navigation.getTree(), componentId)?.node : undefined;
-  return node?.type !== 'component' || node.name !== PLACE_SCREEN_NAME;
-}
 
 const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
 

@@ -29,7 +29,7 @@ function PlaceForms(props: Omit<MemberViewScreenProps, 'onNoMembersArea'>) {
   );
   return (
     <Suspense fallback={loading}>
-      <ClubScreen componentId={props.componentId} businessId={props.businessId} initialTabIndex={props.initialTabIndex} />
+      <ClubScreen componentId={props.componentId} businessId={props.businessId} initialTabIndex={props.initialTabIndex} onLeft={props.onLeft} />
     </Suspense>
   );
 }

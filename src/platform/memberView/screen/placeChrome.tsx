@@ -7,6 +7,7 @@ import { Loader } from '@ui-kit/components/screen';
 import { lazyScreen } from '@engine/modules/utilities';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { Navigation } from '@native/navigation';
+import { findInTree } from '@native/navigation/tree';
 import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
 import { host } from '../../host';
 import { memberViewBi } from '../bi';
@@ -56,6 +57,17 @@ export interface PlaceChromeOptions {
  * The top bar for the place's colour and the screen reader, its buttons' presses, and the
  * state of the sheets they open.
  */
+const PLACE_SCREEN_NAME = 'vorn.memberView.main';
+
+/**
+ * Whether the place is drawn inside another screen (the branded home embeds it): the top bar is
+ * then that screen's, and the place leaves it alone.
+ */
+export function isEmbedded(componentId: string | undefined): boolean {
+  const node = componentId ? findInTree(Navigation.getTree(), componentId)?.node : undefined;
+  return node?.type !== 'component' || node.name !== PLACE_SCREEN_NAME;
+}
+
 export function usePlaceChrome({ componentId, businessId, isManager, primaryColor, embedded = false, onAdminSheetOpened }: PlaceChromeOptions) {
   const screenReader = useScreenReaderEnabled();
   const [showAdminActionSheet, setShowAdminActionSheet] = useState(false);
