@@ -1017,28 +1017,38 @@ describe('the places app with the text enlarged', () => {
     ['a zoomed-in phone, where the bubble is as wide as the screen: the name lies under it', ZOOMED],
     ['a phone at normal size, where the name lies beside it as before', PHONE],
   ])("keeps a place's name clear of its notifications bubble on %s", async (_, viewport) => {
-    const { page, errors, shot } = await openPhone(app.browser, `large-text-place-bubble-${viewport.width}`, { viewport });
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.locator(id(HomeTestIds.homeMemberView(HARBOUR))).scrollIntoViewIfNeeded();
-    await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
-    // The owner's first opening of the place meets the invitations module's own sheet first.
-    const header = id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER);
-    const close = id(BannerTestIds.INVITE_SHEET_CLOSE);
-    await page.waitForSelector(`${close}, ${header}`);
-    if (await page.$(close)) await page.click(close);
-    const bubble = id(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE);
-    await opaqueIfShown(page, bubble);
-    // Harbour Cafe has no cover: its name is the first thing under the bubble.
-    const name = page.locator(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)).getByRole('heading', { name: 'Harbour Cafe', exact: true });
-    const nameBox = async (): Promise<Box> => {
-      const box = (await name.boundingBox())!;
-      return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
-    };
-    await expect.poll(async () => overlap(await boxOf(page, bubble), await nameBox())).toBe(false);
-    // Side by side, the name keeps its place at the header's top.
-    if (viewport === PHONE) expect((await nameBox()).top - (await boxOf(page, header)).top).toBeLessThan(40);
-    await shot('bubble');
-    expect(errors).toEqual([]);
+    // The bubble goes after its time, which a slow machine can spend before the place has
+    // opened: the experiment keeps it while it is measured.
+    const experiments = (values: Record<string, string | null>) =>
+      fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
+    expect((await experiments({ [BUBBLE_EXPERIMENT]: 'true' })).ok).toBe(true);
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, `large-text-place-bubble-${viewport.width}`, { viewport });
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await page.locator(id(HomeTestIds.homeMemberView(HARBOUR))).scrollIntoViewIfNeeded();
+      await page.click(id(HomeTestIds.homeMemberView(HARBOUR)));
+      // The owner's first opening of the place meets the invitations module's own sheet first.
+      const header = id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER);
+      const close = id(BannerTestIds.INVITE_SHEET_CLOSE);
+      await page.waitForSelector(`${close}, ${header}`);
+      if (await page.$(close)) await page.click(close);
+      const bubble = id(MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE);
+      await page.waitForSelector(bubble);
+      await opaqueIfShown(page, bubble);
+      // Harbour Cafe has no cover: its name is the first thing under the bubble.
+      const name = page.locator(id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)).getByRole('heading', { name: 'Harbour Cafe', exact: true });
+      const nameBox = async (): Promise<Box> => {
+        const box = (await name.boundingBox())!;
+        return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
+      };
+      await expect.poll(async () => overlap(await boxOf(page, bubble), await nameBox())).toBe(false);
+      // Side by side, the name keeps its place at the header's top.
+      if (viewport === PHONE) expect((await nameBox()).top - (await boxOf(page, header)).top).toBeLessThan(40);
+      await shot('bubble');
+      expect(errors).toEqual([]);
+    } finally {
+      await experiments({ [BUBBLE_EXPERIMENT]: null });
+    }
   });
 });
 
