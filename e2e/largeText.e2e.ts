@@ -5,6 +5,8 @@ import type { Locator } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
 import accountEn from '../src/account/translations/en';
 import { AuthTestIds } from '../src/auth/testIds';
+import { BrandedAuthTestIds } from '../src/auth/branded/ids';
+import brandedAuthEn from '../src/auth/branded/translations/en';
 import notificationsEn from '../src/notifications/translations/en';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import dashboardEn from '../src/platform/translations/dashboard/en';
@@ -40,6 +42,8 @@ const ZOOMED = { width: 195, height: 422 };
 /** a 320-point phone with the browser's zoom at 200 % */
 const ZOOMED_SMALL = { width: 160, height: 284 };
 
+/** sends the branded edition's sign-in to the member login */
+const MEMBER_AUTH_EXPERIMENT = 'spec.brandedapps.MemberAuth';
 /** keeps the notifications bubble on screen instead of hiding it after its time */
 const BUBBLE_EXPERIMENT = 'specs.ulq.notificationBubble';
 
@@ -96,6 +100,57 @@ describe('the sign-in screens with the text enlarged', () => {
     // And nothing is drawn over another.
     for (const text of greeting) for (const button of buttons) expect(overlap(await boxOf(page, text), await boxOf(page, button))).toBe(false);
     expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a small zoomed-in phone, where its texts and buttons scroll together as one page', ZOOMED_SMALL, true],
+    ['a phone at normal size, where its buttons stay at the foot under the texts', PHONE, false],
+  ])('reads the member login whole on %s', async (_, viewport, onePage) => {
+    const memberAuth = (value: string | null) =>
+      fetch(`${app.sandbox.url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ [MEMBER_AUTH_EXPERIMENT]: value }) });
+    expect((await memberAuth('true')).ok).toBe(true);
+    try {
+      const { page, errors, shot } = await openPhone(app.browser, `large-text-member-login-${viewport.width}`, { viewport });
+      await page.goto(`${app.sandbox.url}/`);
+      await page.locator(id(AuthTestIds.WELCOME.getStarted)).last().click();
+      await settled(page, id(BrandedAuthTestIds.modalContinue));
+      await shot('modal');
+      const modal = page.locator(id(BrandedAuthTestIds.modal));
+      const title = page.locator(id(`${BrandedAuthTestIds.modal}.title`));
+      const subtitle = modal.getByText(brandedAuthEn.BrandedAuth_Modal_Subtitle!, { exact: true });
+      expect(await brokenWords(title)).toEqual([]);
+      // Each part, brought into sight, shows whole in the window and in what scrolls it.
+      const seen = (part: Locator) =>
+        part.evaluate((node) => {
+          let list = node.parentElement;
+          while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+          const box = node.getBoundingClientRect();
+          const frame = list?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight };
+          return box.top >= Math.max(0, frame.top) - 1 && box.bottom <= Math.min(innerHeight, frame.bottom) + 1;
+        });
+      const parts = [title, subtitle, page.locator(id(BrandedAuthTestIds.modalContinue)), page.locator(id(BrandedAuthTestIds.modalClose))];
+      for (const part of parts) {
+        await part.scrollIntoViewIfNeeded();
+        expect(await seen(part)).toBe(true);
+        expect(await readsWhole(part)).toBe(true);
+      }
+      await shot('scrolled');
+      // One page: the buttons scroll with the texts. At normal size they stay put under them.
+      const scroller = (part: Locator) =>
+        part.evaluate((node) => {
+          let list = node.parentElement;
+          while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+          return list ? [...document.querySelectorAll('*')].indexOf(list) : -1;
+        });
+      const [texts, buttons] = [await scroller(subtitle), await scroller(page.locator(id(BrandedAuthTestIds.modalContinue)))];
+      expect(texts).not.toBe(-1);
+      expect(buttons === texts).toBe(onePage);
+      await page.click(id(BrandedAuthTestIds.modalContinue));
+      await settled(page, id(BrandedAuthTestIds.selectAuth));
+      expect(errors).toEqual([]);
+    } finally {
+      await memberAuth(null);
+    }
   });
 });
 

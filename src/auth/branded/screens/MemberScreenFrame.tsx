@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Items } from '@kit/store/Items';
 import { DesignSystem } from '@ui-kit';
 import { THEMES_ITEM } from '@ui-kit/foundation/ThemeService';
@@ -25,18 +25,34 @@ export interface MemberScreenFrameProps {
   footer?: ReactNode;
 }
 
-/** Every member login screen: the branded business's theme, a title, the body and a footer of actions. */
+/** Below this height the footer of actions would leave the texts above it a sliver to scroll in. */
+const SHORT_WINDOW = 360;
+/** Below this width the page's margins would break the title's words. */
+const NARROW_WINDOW = 300;
+
+/**
+ * Every member login screen: the branded business's theme, a title, the body and a footer of
+ * actions. The footer stays in reach under the scrolling texts; on a short window (a zoomed-in
+ * text) it follows them instead, and the whole screen scrolls as one page.
+ */
 export function MemberScreenFrame({ testID, title, subtitle, children, footer }: MemberScreenFrameProps) {
+  const window = useWindowDimensions();
+  const short = window.height < SHORT_WINDOW;
+  const narrow = window.width < NARROW_WINDOW && styles.narrow;
+  const footerView = footer ? <View style={[styles.footer, narrow]}>{footer}</View> : null;
   return (
     <ThemeView themeId={brandedBusinessId()} style={styles.screen} testID={testID}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
-          {title}
-        </Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-        <View style={styles.body}>{children}</View>
+      <ScrollView contentContainerStyle={[styles.content, short && styles.contentWithFooter]} keyboardShouldPersistTaps="handled">
+        <View style={[styles.texts, narrow]}>
+          <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
+            {title}
+          </Text>
+          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+          <View style={styles.body}>{children}</View>
+        </View>
+        {short ? footerView : null}
       </ScrollView>
-      {footer ? <View style={styles.footer}>{footer}</View> : null}
+      {short ? null : footerView}
     </ThemeView>
   );
 }
@@ -90,7 +106,10 @@ export function NoticeText({ testID, text }: { testID: string; text?: string }) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
+  content: { paddingTop: 32, paddingBottom: 24 },
+  contentWithFooter: { paddingBottom: 0 },
+  texts: { paddingHorizontal: 24 },
+  narrow: { paddingHorizontal: 16 },
   title: { fontSize: 26, fontWeight: '700', color: Colors.grey10, marginBottom: 8 },
   subtitle: { fontSize: 16, lineHeight: 22, color: Colors.grey30 },
   body: { marginTop: 24, gap: 12 },
