@@ -747,6 +747,58 @@ describe("the owners' app with the text enlarged", () => {
   });
 
   it.each([
+    ['a small zoomed-in phone, where they share their row, their labels wrapped, inside the bar as it first shows', ZOOMED_SMALL, true],
+    ['a zoomed-in phone, where they share their row, their labels wrapped', ZOOMED, true],
+    ['a phone at normal size, where they stand side by side on one line as before', PHONE, false],
+  ])("reads the choosing bar's Copy to… and Move to… whole and presses them on %s", async (_, viewport, wrapped) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-media-copy-move-${viewport.width}`);
+    // A folder of the owner's own beside the phone's uploads, which stay where they are: one to copy or move.
+    await page.route(
+      (url) => url.pathname.endsWith(SITE_MEDIA_PATHS.FOLDERS_LIST),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { folders: Record<string, unknown>[] };
+        const [first] = body.folders;
+        await route.fulfill({ response, json: { ...body, folders: first ? [...body.folders, { ...first, folder_id: 'f-spring', folder_name: 'Spring shoot' }] : body.folders } });
+      },
+    );
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
+    await page.locator(tool).scrollIntoViewIfNeeded();
+    await page.click(tool);
+    await settled(page, id(MediaTestIds.LIBRARY_SELECT));
+    await page.click(id(MediaTestIds.LIBRARY_SELECT));
+    const folder = id(MediaTestIds.libraryItem('folder', 'f-spring'));
+    await page.locator(folder).scrollIntoViewIfNeeded();
+    await page.click(folder);
+    const [copy, move] = [MediaTestIds.SELECTION_COPY, MediaTestIds.SELECTION_MOVE].map(id);
+    await expect.poll(() => page.locator(copy).getAttribute('aria-disabled')).not.toBe('true');
+    await settled(page, move);
+    await shot('choosing');
+    // As the bar first shows, unscrolled: both whole inside it, on one row, their words unbroken.
+    const bar = await boxOf(page, id(MediaTestIds.SELECTION_BAR));
+    const boxes = [await boxOf(page, copy), await boxOf(page, move)];
+    for (const box of boxes) expect(inside(box, bar)).toBe(true);
+    expect(boxes[0]!.top).toBe(boxes[1]!.top);
+    for (const button of [copy, move]) {
+      const label = page.locator(button).getByText(/…$/);
+      expect(await readsWhole(label)).toBe(true);
+      expect(await brokenWords(label)).toEqual([]);
+      const lines = await label.evaluate((node) => Math.round(node.getBoundingClientRect().height / parseFloat(getComputedStyle(node).lineHeight)));
+      expect(lines).toBe(wrapped ? 2 : 1);
+    }
+    // A press at each one's middle lands on it and opens where the folder goes.
+    for (const button of [copy, move]) {
+      const box = await boxOf(page, button);
+      await page.mouse.click((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+      await settled(page, id(MediaTestIds.MOVE_SCREEN));
+      await page.click(id(MediaTestIds.MOVE_CANCEL));
+      await page.waitForSelector(id(MediaTestIds.MOVE_SCREEN), { state: 'detached' });
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
     ['a small zoomed-in phone, where the add button draws small', ZOOMED_SMALL, 'en', true],
     ['a small zoomed-in phone in Hebrew, where the add button draws small', ZOOMED_SMALL, 'he', true],
     ['a phone at normal size, where the add button keeps its size', PHONE, 'en', false],

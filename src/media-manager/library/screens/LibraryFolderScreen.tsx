@@ -237,6 +237,7 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
   const [screenHeight, setScreenHeight] = useState(0);
   const onScreenLayout = useCallback((event: LayoutChangeEvent) => setScreenHeight(event.nativeEvent.layout.height), []);
   const { columns, size } = useGridLayout();
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const asList = listViewType === ListViewType.LIST;
   const loading = (folderRecord?.loading || fileRecord?.loading) === true;
   const firstLoad = (!hydrated || loading) && folders.length + files.length === 0;
@@ -259,8 +260,8 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
   ) : (
     <>
       <View style={styles.actions}>
-        <BarButton label={i18n('MEDIA_VORNMEDIA_SELECTION_COPY')} disabled={selectedCount === 0} onPress={() => void onCopySelectedItems(context)} testID={MediaTestIds.SELECTION_COPY} />
-        <BarButton label={i18n('MEDIA_VORNMEDIA_SELECTION_MOVE')} disabled={selectedCount === 0} onPress={() => void onMoveSelectedItems(context)} testID={MediaTestIds.SELECTION_MOVE} />
+        <BarButton label={i18n('MEDIA_VORNMEDIA_SELECTION_COPY')} disabled={selectedCount === 0} onPress={() => void onCopySelectedItems(context)} testID={MediaTestIds.SELECTION_COPY} narrow={narrow} />
+        <BarButton label={i18n('MEDIA_VORNMEDIA_SELECTION_MOVE')} disabled={selectedCount === 0} onPress={() => void onMoveSelectedItems(context)} testID={MediaTestIds.SELECTION_MOVE} narrow={narrow} />
       </View>
       <MoveSelectionToTrashBar selectedCount={selectedCount} onRemovePress={() => onTrashSelectedItems(context)} />
     </>
@@ -323,6 +324,8 @@ export function LibraryFolderScreen(props: LibraryFolderScreenProps) {
   );
 }
 
+/** Below this width (a zoomed-in text) the selection's two buttons share their row. */
+const NARROW_WINDOW = 300;
 /** The most of the screen's height the selection's bar takes before it scrolls. */
 const BAR_SHARE = 1 / 3;
 
@@ -343,10 +346,16 @@ function SelectionBar({ screenHeight, children }: { screenHeight: number; childr
   );
 }
 
-function BarButton({ label, onPress, disabled, testID }: { label: string; onPress: () => void; disabled?: boolean; testID: string }) {
+/**
+ * On a narrow window (a zoomed-in text) the two buttons share their row, each label wrapping at
+ * its spaces, so that both read whole in the bar's first lines instead of the second standing
+ * under the first, cut by the bar's edge. A label whose longest word leaves no room for the other
+ * button still takes a row of its own.
+ */
+function BarButton({ label, onPress, disabled, testID, narrow }: { label: string; onPress: () => void; disabled?: boolean; testID: string; narrow: boolean }) {
   return (
-    <Pressable role="button" aria-disabled={disabled} disabled={disabled} onPress={onPress} style={styles.barButton} testID={testID}>
-      <Text style={[styles.barText, disabled && styles.barDisabled]}>{label}</Text>
+    <Pressable role="button" aria-disabled={disabled} disabled={disabled} onPress={onPress} style={[styles.barButton, narrow && styles.barButtonNarrow]} testID={testID}>
+      <Text style={[styles.barText, narrow && styles.barTextNarrow, disabled && styles.barDisabled]}>{label}</Text>
     </Pressable>
   );
 }
@@ -384,6 +393,9 @@ const styles = StyleSheet.create({
   // Two buttons that do not fit side by side (a zoomed-in text) stand one under the other.
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
   barButton: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 16, borderWidth: 1, borderColor: Colors.blue30 },
+  // An equal share of the row, never narrower than the label's longest word.
+  barButtonNarrow: { flexGrow: 1, flexBasis: 0, minWidth: 'auto', paddingVertical: 4, paddingHorizontal: 8 },
   barText: { ...Typography.bodySmall, fontWeight: '700', color: Colors.blue30 },
+  barTextNarrow: { textAlign: 'center' },
   barDisabled: { color: Colors.grey50 },
 });
