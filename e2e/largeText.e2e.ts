@@ -16,7 +16,7 @@ import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
-import { boxOf, opaqueIfShown, openPhone, PHONE, scrollListUntil, settled, useAppInBrowser, type Box } from './browser';
+import { boxOf, drawn, opaqueIfShown, openPhone, PHONE, scrollListUntil, settled, useAppInBrowser, type Box } from './browser';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import contactsEn from '../src/contacts/translations/en';
 import contactsHe from '../src/contacts/translations/he';
@@ -31,6 +31,12 @@ import { RolesTestIds } from '../src/platform/roles/testIds';
 import { NOTIFICATIONS_PATHS } from '../src/notifications/api/contract';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { MediaTestIds } from '../src/media-manager/testIds';
+import { MEDIA_METHODS } from '../src/media-manager/ids';
+import { NavigationIDs as MediaNavigationIDs } from '../src/media-manager/navigation/ids';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
+import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
+import { samplePng } from './samplePng';
 import { SITE_MEDIA_PATHS } from '../src/media-manager/api/siteMediaPaths';
 import { TasksTestIds } from '../src/tasks/testIds';
 import { PagesTestIds } from '../src/pages/testIds';
@@ -1255,5 +1261,74 @@ describe("the branded home's place header with the text enlarged", () => {
       Object.keys(options).forEach((key) => delete (options as Record<string, unknown>)[key]);
       Object.assign(options, kept);
     }
+  });
+});
+
+describe('the upload preview with the text enlarged', () => {
+  const app = useAppInBrowser('branded');
+
+  it.each([
+    ['a zoomed-in phone', ZOOMED],
+    ['a phone at normal size', PHONE],
+  ])('draws the warning carried over from the photos whole over the strip of chosen photos, from its first frame there, on %s', async (_, viewport) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-preview-toast-${viewport.width}`, { viewport });
+    // The developers' media screen picks from the phone, five at most.
+    await page.context().addInitScript(() => localStorage.setItem('vorn.settings.isInternal', 'true'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
+    const avatar = id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
+    await page.waitForSelector(avatar);
+    await page.click(avatar, { delay: 900 });
+    await page.locator(id(DevUtilsTestIds.DASHBOARD_MEDIA)).scrollIntoViewIfNeeded();
+    await page.click(id(DevUtilsTestIds.DASHBOARD_MEDIA));
+    await page.click(id(DevUtilsMediaTestIds.MEDIA_SELECT));
+    await page.click(id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE)));
+    await page.waitForSelector(id(MediaTestIds.UPLOAD_ALBUMS_LIST));
+    const photos = [1, 2, 3, 4, 5, 6].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: samplePng(320, 240, 40 + n) }));
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(id(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
+    await (await chooser).setFiles(photos);
+    await page.click(id(MediaTestIds.uploadAlbum('all')));
+    for (const { name } of photos) {
+      const photo = page.locator(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="${name}"]`);
+      await photo.scrollIntoViewIfNeeded();
+      await photo.click();
+    }
+    const warning = 'You can select up to 5 items';
+    await page.waitForSelector(`text=${warning}`);
+    // Every frame from the press on: how opaque the warning is drawn over the preview, at its faintest.
+    await page.evaluate(
+      ([text, preview]) => {
+        const seen = window as unknown as { faintest?: number };
+        const sample = () => {
+          const screen = document.querySelector(preview);
+          const label = [...document.querySelectorAll('div')].find((node) => node.childElementCount === 0 && node.textContent === text);
+          if (screen && label) {
+            let opacity = 1;
+            for (let at: Element | null = label; at && !at.contains(screen); at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+            seen.faintest = Math.min(seen.faintest ?? 1, opacity);
+          }
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      },
+      [warning, id(MediaTestIds.UPLOAD_PREVIEW)] as const,
+    );
+    await page.click(`${id(MediaNavigationIDs.UPLOAD_NEXT_BUTTON)} >> visible=true`);
+    const thumbnail = `[data-testid^="${MediaTestIds.UPLOAD_PREVIEW}.strip."]`;
+    await settled(page, thumbnail);
+    await drawn(page);
+    await shot('preview');
+    // Already seen over the photos, it does not fade in anew: it stays as it was, readable.
+    expect(await page.evaluate(() => (window as unknown as { faintest?: number }).faintest)).toBe(1);
+    // Where it stands over a thumbnail of the strip, what is drawn on top is the warning.
+    const label = page.getByText(warning, { exact: true });
+    const box = (await label.boundingBox())!;
+    const thumbnails = await page.locator(thumbnail).evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as Box));
+    const under = thumbnails.find((thumbnail) => thumbnail.left < box.x + box.width && box.x < thumbnail.right && thumbnail.top < box.y + box.height && box.y < thumbnail.bottom);
+    expect(under).toBeDefined();
+    const x = (Math.max(under!.left, box.x) + Math.min(under!.right, box.x + box.width)) / 2;
+    const y = (Math.max(under!.top, box.y) + Math.min(under!.bottom, box.y + box.height)) / 2;
+    expect(await page.evaluate(([at, text]) => document.elementFromPoint(at[0], at[1])?.closest('[role="alert"]')?.textContent?.includes(text) ?? false, [[x, y], warning] as const)).toBe(true);
+    expect(errors).toEqual([]);
   });
 });

@@ -73,6 +73,11 @@ export interface ToastProps {
   style?: StyleProp<ViewStyle>;
   messageStyle?: StyleProp<TextStyle>;
   dismissAccessibilityLabel?: string;
+  /**
+   * false draws the toast at once instead of fading it in: a toast the user has already seen,
+   * drawn again in another place (over the screen that came on top), stays as it was
+   */
+  fadeIn?: boolean;
   testID?: string;
 }
 
@@ -111,6 +116,7 @@ function KitToast(props: ToastProps) {
     style,
     messageStyle,
     dismissAccessibilityLabel,
+    fadeIn = true,
     testID,
   } = ThemeManager.getThemeProps('Toast', props, context);
   const [hidden, setHidden] = useState(false);
@@ -118,7 +124,9 @@ function KitToast(props: ToastProps) {
   useEffect(() => {
     onDismissRef.current = onDismiss;
   }, [onDismiss]);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useRef(new Animated.Value(fadeIn ? 0 : 1)).current;
+  // Only its first showing is drawn at once; shown again later, it fades in.
+  const drawnAtOnce = useRef(!fadeIn);
   const card = useRef<RNView>(null);
   // Where the keyboard was before it came into the toast, to go back there once the close mark
   // has taken the toast away, instead of the page dropping focus to its start.
@@ -145,9 +153,14 @@ function KitToast(props: ToastProps) {
 
   useEffect(() => {
     if (!shown) return undefined;
-    opacity.setValue(0);
     const fade = Animated.timing(opacity, { toValue: 1, duration: 180, useNativeDriver: false });
-    fade.start();
+    if (drawnAtOnce.current) {
+      drawnAtOnce.current = false;
+      opacity.setValue(1);
+    } else {
+      opacity.setValue(0);
+      fade.start();
+    }
     if (autoDismiss === undefined || !(autoDismiss > 0) || !Number.isFinite(autoDismiss)) return () => fade.stop();
     const timer = setTimeout(() => {
       setHidden(true);

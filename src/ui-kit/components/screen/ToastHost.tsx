@@ -18,21 +18,32 @@ const DEFAULT_LAYER = 1000;
 // Browsers clamp stacking values to this; callers pass the largest safe integer.
 const MAX_CSS_Z_INDEX = 2147483647;
 
+// The toast each store last drew, by its number: drawn again in another place (the screen that
+// came on top, or the app's host after a screen's own), it is the same toast, already seen, and
+// does not fade in anew as if it had just been raised.
+const lastDrawn = new WeakMap<ToastStore, number>();
+
 function ShownToast({ store, over }: { store: ToastStore; over?: number }) {
   const toast = useGlobalToastProps(store);
+  const key = toast?.key;
+  useLayoutEffect(() => {
+    if (key !== undefined) lastDrawn.set(store, key);
+  }, [store, key]);
   if (!toast) return null;
-  const { key, ...settings } = toast;
+  const { key: shown, ...settings } = toast;
+  const seen = lastDrawn.get(store) === shown;
   const insets = Constants.getSafeAreaInsets ?? {};
   const layer = over ?? Math.min(toast.zIndex ?? toast.elevation ?? DEFAULT_LAYER, MAX_CSS_Z_INDEX);
   return (
     <RNView pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: insets.top ?? 0, paddingBottom: insets.bottom ?? 0, zIndex: layer }]}>
       <RNView pointerEvents="box-none" style={styles.fill}>
         <Toast
-          key={key}
+          key={shown}
           {...settings}
           autoDismiss={0}
+          fadeIn={!seen}
           visible
-          onDismiss={() => store.dismissToast(key)}
+          onDismiss={() => store.dismissToast(shown)}
         />
       </RNView>
     </RNView>
