@@ -54,18 +54,34 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
     });
   };
 
-  const connectToSite = async (businessId: string, onVerifySuccess?: () => unknown) => {
-    const answer = (await connectSiteMember(businessId)) as LoginResult | undefined;
-    if (!answer?.success) {
-      onError(answer ?? {}, onVerifySuccess);
-      return;
-    }
+  const afterConnected = async (businessId: string) => {
     if (intent === Intent.INVITE) {
       await joinPlace(inviteObject);
       await openPlaceOnHomePage(businessId);
     } else if (intent === Intent.SIMPLE_LOGIN) {
       await finishLoginFlow(LoginType.EMAIL, undefined, undefined, businessId);
     }
+  };
+
+  /**
+   * The site refuses to connect an address that is still to be confirmed, after the login
+   * itself has passed. Once the user says it is confirmed, the connection is asked for again:
+   * its success is the confirmation, and the login goes on as after a first connection (the
+   * invited place joined and opened), instead of only finishing and leaving the place out.
+   */
+  const connectAfterConfirmation = (businessId: string, onVerifySuccess?: () => unknown) => ({
+    verifyConfirmation: async () => ((await connectSiteMember(businessId)) as LoginResult | undefined)?.success === true,
+    onVerifySuccess: () => (intent === Intent.INVITE || intent === Intent.SIMPLE_LOGIN ? afterConnected(businessId) : onVerifySuccess?.()),
+  });
+
+  const connectToSite = async (businessId: string, onVerifySuccess?: () => unknown) => {
+    const answer = (await connectSiteMember(businessId)) as LoginResult | undefined;
+    if (!answer?.success) {
+      const confirmation = answer?.errorCode === ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY ? connectAfterConfirmation(businessId, onVerifySuccess) : undefined;
+      onError(answer ?? {}, confirmation?.onVerifySuccess ?? onVerifySuccess, confirmation?.verifyConfirmation);
+      return;
+    }
+    await afterConnected(businessId);
   };
 
   const afterLogin = async (result: LoginResult) => {

@@ -381,14 +381,27 @@ describe('password screen', () => {
     expect(flow.finishLoginFlow).not.toHaveBeenCalled();
   });
 
-  it('sends a failed site connection to the confirm screen with the deferred finish', async () => {
+  // The site connection refused until the e-mail is confirmed: once it is, the confirm screen
+  // connects again and the login goes on as after a first connection, the invited place joined.
+  it.each([
+    ['an invited member', 'INVITE', () => [flow.joinPlace.mock.calls, flow.openPlaceOnHomePage.mock.calls, flow.finishLoginFlow.mock.calls], [[[{ businessId: 'b-1' }]], [['b-1']], []]],
+    ['a simple login', 'SIMPLE_LOGIN', () => [flow.joinPlace.mock.calls, flow.openPlaceOnHomePage.mock.calls, flow.finishLoginFlow.mock.calls], [[], [], [['EMAIL', undefined, undefined, 'b-1']]]],
+  ] as const)('sends a site connection refused for an e-mail to confirm to the confirm screen, which connects %s again once it is', async (_case, intent, calls, expected) => {
     const onVerifySuccess = vi.fn();
     flow.loginEmail.mockResolvedValue({ success: true, errorCode: 0, shouldConnectUser: true, onVerifySuccess });
-    flow.connectSiteMember.mockResolvedValue({ success: false, errorCode: ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY });
-    renderScreen({ inviteObject: { businessId: 'b-1' } });
+    const refused = { success: false, errorCode: ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY };
+    flow.connectSiteMember.mockResolvedValueOnce(refused).mockResolvedValueOnce(refused).mockResolvedValueOnce({ success: true, errorCode: 0 });
+    renderScreen({ intent, inviteObject: { businessId: 'b-1' } });
     logIn();
     await waitFor(() => expect(pushed()[0]?.name).toBe(ScreenNames.CONFIRM_ACCOUNT_SCREEN));
-    expect(pushed()[0].passProps).toMatchObject({ email: EMAIL, businessId: 'b-1', onVerifySuccess });
+    const props = pushed()[0].passProps as { email: string; businessId: string; verifyConfirmation: () => Promise<boolean>; onVerifySuccess: () => Promise<unknown> };
+    expect(props).toMatchObject({ email: EMAIL, businessId: 'b-1' });
+    await expect(props.verifyConfirmation()).resolves.toBe(false);
+    await expect(props.verifyConfirmation()).resolves.toBe(true);
+    expect(flow.connectSiteMember.mock.calls).toEqual([['b-1'], ['b-1'], ['b-1']]);
+    await props.onVerifySuccess();
+    expect(calls()).toEqual(expected);
+    expect(onVerifySuccess).not.toHaveBeenCalled();
   });
 
   it('opens the forgot-password modal with the status it knows', () => {
