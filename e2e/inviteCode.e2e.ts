@@ -360,34 +360,47 @@ describe('an invitation link joined from the keyboard in the branded edition', (
 
 describe('an invite code whose join waits on the e-mail being confirmed, in the places edition', () => {
   const app = useAppInBrowser('places');
+  const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 
-  it('joins the place once the e-mail is confirmed and opens it on the home, instead of signing in without it', async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-confirm-email');
+  // Noor's account is known and unconfirmed; a new address signs up, unconfirmed as every new one.
+  it.each([
+    ['an account that logs in', 'log-in', NOOR],
+    ['a new address that signs up', 'sign-up', { email: `joiner.${Date.now()}@vorn.example`, password: 'Joiner!2026' }],
+  ])('joins the place for %s once the e-mail is confirmed, and opens it on the home', async (_case, road, account) => {
+    const { page, errors, shot } = await openPhone(app.browser, `invite-code-confirm-email-${road}`);
     await openCodeScreen(page, app.sandbox.url);
     await enterCode(page, 'HARBOUR-2026');
     await page.waitForSelector(visible(JOIN_CARD));
     await page.getByText('Join', { exact: true }).last().click();
     await page.click(visible(byId(AuthTestIds.AUTH_METHODS.email)));
-    await page.fill(visible(byId(AuthTestIds.ENTER_EMAIL.emailInput)), NOOR.email);
+    await page.fill(visible(byId(AuthTestIds.ENTER_EMAIL.emailInput)), account.email);
     await page.click(visible(byId(AuthTestIds.EMAIL_CONTINUE_BUTTON)));
-    await page.click(visible(byId(AuthTestIds.MAGIC_LINK_SEND.withPassword)));
-    await page.fill(visible(byId(AuthTestIds.VERIFY_PASSWORD.passwordInput)), NOOR.password);
-    await page.click(visible(byId(AuthTestIds.VERIFY_PASSWORD.login)));
+    if (road === 'log-in') {
+      await page.click(visible(byId(AuthTestIds.MAGIC_LINK_SEND.withPassword)));
+      await page.fill(visible(byId(AuthTestIds.VERIFY_PASSWORD.passwordInput)), account.password);
+      await page.click(visible(byId(AuthTestIds.VERIFY_PASSWORD.login)));
+    } else {
+      await page.fill(visible(byId(AuthTestIds.CREATE_PASSWORD.passwordInput)), account.password);
+      await page.fill(visible(byId(AuthTestIds.CREATE_PASSWORD.confirmationInput)), account.password);
+      await page.keyboard.press('Enter');
+    }
     // Signed in, but the place takes its members only with a confirmed e-mail.
     const confirmed = visible(byId(AuthTestIds.CONFIRM_ACCOUNT.confirmed));
     await page.waitForSelector(confirmed);
+    await page.waitForSelector(visible(byId(AuthTestIds.CONFIRM_ACCOUNT.sent)));
     await page.click(confirmed);
     await page.getByRole('alert').filter({ hasText: authEn.CONFIRM_ACCOUNT_NOT_YET }).waitFor();
     await shot('not-confirmed-yet');
 
-    const mails = (await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(NOOR.email)}`)).json()).mails as { link?: string }[];
+    const mails = (await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(account.email)}`)).json()).mails as { link?: string }[];
     const link = mails.map((mail) => mail.link).findLast((one) => one?.includes('confirm-email'));
     expect((await fetch(`${app.sandbox.url}${link}`)).ok).toBe(true);
     await page.click(confirmed);
-    const harbour = byId(HomeTestIds.homeMemberView('1aa92507-1357-4eff-a7c3-8744e16c1680'));
+    const harbour = byId(HomeTestIds.homeMemberView(HARBOUR));
     await page.waitForSelector(visible(harbour));
     await shot('joined');
-    expect(app.sandbox.services.state.store.businessOf('noor', '1aa92507-1357-4eff-a7c3-8744e16c1680')).toBeDefined();
+    const userId = await page.evaluate(() => (globalThis as any).engine.state.user.id as string);
+    expect(app.sandbox.services.state.store.businessOf(userId, HARBOUR)).toBeDefined();
     // A reload keeps the place: the join was made, not only drawn.
     await page.reload();
     await page.waitForSelector(visible(harbour));

@@ -423,6 +423,9 @@ export const loginActions = createLoginActions({
 // A logout ends the login the engine heard of: the next one is not finished yet.
 resetAtLogout('Resetting the finished login', () => loginActions.resetLoginFinished());
 
+/** Whether the running login has been finished (a login at a place to connect to waits on that). */
+export const isLoginFinished = (): boolean => loginActions.isLoginFinished();
+
 export const {
   loginEmail,
   signup,

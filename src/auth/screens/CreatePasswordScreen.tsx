@@ -5,7 +5,7 @@ import { authApi } from '../api';
 import { useCaptchaRetry } from '../captcha';
 import { getCurrentConfig } from '../flow/config';
 import { LoginType } from '../flow/enums';
-import { finishLoginFlow, signup } from '../flow/loginActions';
+import { finishLoginFlow, isLoginFinished, signup } from '../flow/loginActions';
 import { brandedBusinessId } from '../flow/settings';
 import { i18n } from '../texts';
 import { pushScreenByEmailStatus, type EmailStatusInfo } from './emailRoute';
@@ -14,6 +14,7 @@ import { handleLoginError } from './loginErrors';
 import { PasswordField, useLoginAttempt } from './loginAttempt';
 import { ErrorLine, MainButton, ScreenLayout, layoutStyles } from './parts';
 import { MIN_PASSWORD_LENGTH, isInvalidConfirmation, isPasswordLongEnough, isPasswordValid } from './passwordRules';
+import { siteConnection } from './siteConnect';
 import { AuthTestIds } from './testIds';
 import type { FlowScreenProps, LoginResult } from './types';
 
@@ -40,6 +41,20 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
   const lengthError = lengthChecked && password !== '' && !isPasswordLongEnough(password) ? i18n('PASSWORD_TOO_SHORT', { count: MIN_PASSWORD_LENGTH }) : '';
   const confirmationError = confirmation !== '' && isInvalidConfirmation(password, confirmation) ? i18n('PASSWORD_CONFIRMATION_MISMATCH') : '';
 
+  const finishSignUp = () => finishLoginFlow(LoginType.SIGNUP_EMAIL, link, inviteObject?.profilePrivacyStatus, businessId);
+  const onError = (result: Pick<LoginResult, 'errorCode' | 'payload'>, onVerifySuccess?: () => unknown, verifyConfirmation?: () => Promise<boolean>) =>
+    handleLoginError(result.errorCode, result.payload, {
+      componentId,
+      email,
+      businessId,
+      onVerifySuccess,
+      verifyConfirmation,
+      onCaptchaResponse,
+      onMultiFactorVerified: finishSignUp,
+      showMessage: setMessage,
+    });
+  const connectToSite = siteConnection({ intent, inviteObject, onError });
+
   const signUp = (captchaAnswer: string | null = captcha) => {
     setLengthChecked(true);
     if (!isPasswordValid(password, confirmation)) return;
@@ -54,16 +69,15 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
         profilePrivacyStatus: inviteObject?.profilePrivacyStatus,
       })) as LoginResult;
       if (captchaAnswer) setCaptcha(null);
-      if (result.success) return;
+      if (result.success) {
+        // A sign-up at the place of an invitation has only begun its login, which waits on the
+        // new account's connection to the place (and on the e-mail's confirmation that the place
+        // asks for first): the place is joined then, and the login finishes.
+        if (businessId && !isLoginFinished()) await connectToSite(businessId, finishSignUp);
+        return;
+      }
       if (result.errorCode === LoginServiceErrorCodes.EMAIL_ALREADY_EXISTS) setTaken(true);
-      handleLoginError(result.errorCode, result.payload, {
-        componentId,
-        email,
-        businessId,
-        onCaptchaResponse,
-        onMultiFactorVerified: () => finishLoginFlow(LoginType.SIGNUP_EMAIL, link, inviteObject?.profilePrivacyStatus, businessId),
-        showMessage: setMessage,
-      });
+      onError(result);
     });
   };
 

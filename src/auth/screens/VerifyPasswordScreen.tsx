@@ -4,15 +4,15 @@ import { Navigation } from '@native/navigation';
 import { useCaptchaRetry } from '../captcha';
 import { ErrorCodes } from '@engine/modules/utilities/loginServiceContract';
 import { authBi } from '../flow/bi';
-import { Intent, LoginType } from '../flow/enums';
-import { connectSiteMember, finishLoginFlow, loginEmail } from '../flow/loginActions';
-import { joinPlace, openPlaceOnHomePage } from '../flow/linkHandling';
+import { LoginType } from '../flow/enums';
+import { finishLoginFlow, loginEmail } from '../flow/loginActions';
 import { i18n } from '../texts';
 import type { EmailStatusInfo } from './emailRoute';
 import { handleLoginError } from './loginErrors';
 import { PasswordField, useLoginAttempt } from './loginAttempt';
 import { ErrorLine, MainButton, ScreenLayout, errorLineId, layoutStyles } from './parts';
 import { ScreenNames } from './screenNames';
+import { siteConnection } from './siteConnect';
 import { AuthTestIds } from './testIds';
 import type { FlowScreenProps, LoginResult } from './types';
 
@@ -54,35 +54,7 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
     });
   };
 
-  const afterConnected = async (businessId: string) => {
-    if (intent === Intent.INVITE) {
-      await joinPlace(inviteObject);
-      await openPlaceOnHomePage(businessId);
-    } else if (intent === Intent.SIMPLE_LOGIN) {
-      await finishLoginFlow(LoginType.EMAIL, undefined, undefined, businessId);
-    }
-  };
-
-  /**
-   * The site refuses to connect an address that is still to be confirmed, after the login
-   * itself has passed. Once the user says it is confirmed, the connection is asked for again:
-   * its success is the confirmation, and the login goes on as after a first connection (the
-   * invited place joined and opened), instead of only finishing and leaving the place out.
-   */
-  const connectAfterConfirmation = (businessId: string, onVerifySuccess?: () => unknown) => ({
-    verifyConfirmation: async () => ((await connectSiteMember(businessId)) as LoginResult | undefined)?.success === true,
-    onVerifySuccess: () => (intent === Intent.INVITE || intent === Intent.SIMPLE_LOGIN ? afterConnected(businessId) : onVerifySuccess?.()),
-  });
-
-  const connectToSite = async (businessId: string, onVerifySuccess?: () => unknown) => {
-    const answer = (await connectSiteMember(businessId)) as LoginResult | undefined;
-    if (!answer?.success) {
-      const confirmation = answer?.errorCode === ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY ? connectAfterConfirmation(businessId, onVerifySuccess) : undefined;
-      onError(answer ?? {}, confirmation?.onVerifySuccess ?? onVerifySuccess, confirmation?.verifyConfirmation);
-      return;
-    }
-    await afterConnected(businessId);
-  };
+  const connectToSite = siteConnection({ intent, inviteObject, onError });
 
   const afterLogin = async (result: LoginResult) => {
     if (result.shouldConnectUser && businessId) await connectToSite(businessId, result.onVerifySuccess);

@@ -21,6 +21,7 @@ const flow = vi.hoisted(() => ({
   loginToVornWithSocialCredentials: vi.fn(),
   connectSiteMember: vi.fn(),
   finishLoginFlow: vi.fn(),
+  isLoginFinished: vi.fn(() => false),
   fetchBrandedAppTitle: vi.fn(),
   startAuthNavigation: vi.fn(),
   handlePendingLink: vi.fn(),
@@ -50,6 +51,7 @@ vi.mock('../flow/loginActions', () => ({
   loginToVornWithSocialCredentials: flow.loginToVornWithSocialCredentials,
   connectSiteMember: flow.connectSiteMember,
   finishLoginFlow: flow.finishLoginFlow,
+  isLoginFinished: flow.isLoginFinished,
   fetchBrandedAppTitle: flow.fetchBrandedAppTitle,
 }));
 vi.mock('../flow/authNavigation', () => ({ startAuthNavigation: flow.startAuthNavigation }));
@@ -112,6 +114,7 @@ beforeEach(() => {
   flow.host.experiments.clear();
   flow.host.components.clear();
   flow.host.methods.clear();
+  flow.isLoginFinished.mockReturnValue(false);
   flow.startAuthNavigation.mockReturnValue(() => Promise.resolve());
   flow.handlePendingLink.mockResolvedValue(undefined);
   flow.fetchBrandedAppTitle.mockImplementation(async (msid?: string) => (msid ? 'Branded Place' : undefined));
@@ -445,6 +448,33 @@ describe('create-password screen', () => {
     fill('abcdef', 'abcdef');
     fireEvent.click(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.signUp));
     await waitFor(() => expect(flow.signup).toHaveBeenCalledWith(expect.objectContaining({ email: EMAIL, password: 'abcdef' })));
+  });
+
+  // A sign-up at an invited place: its login waits on the new account's connection to the place.
+  it.each([
+    ['finished at once (no connection to make)', true, [], []],
+    ['waiting on the connection, which the e-mail to confirm holds back', false, [['b-1'], ['b-1']], [[{ businessId: 'b-1', profilePrivacyStatus: 'PRIVATE' }]]],
+  ])('signs up at an invited place whose login is %s, and joins the place once it may', async (_case, finished, connections, joined) => {
+    flow.signup.mockResolvedValue({ success: true, errorCode: 0 });
+    flow.isLoginFinished.mockReturnValue(finished);
+    flow.connectSiteMember.mockResolvedValueOnce({ success: false, errorCode: ErrorCodes.DUPLICATE_CONTACT_NEED_VERIFY }).mockResolvedValueOnce({ success: true, errorCode: 0 });
+    const inviteObject = { businessId: 'b-1', profilePrivacyStatus: 'PRIVATE' };
+    render(<CreatePasswordScreen componentId="create-1" email={EMAIL} intent="INVITE" inviteObject={inviteObject} />);
+    fill('abcdef', 'abcdef');
+    fireEvent.click(screen.getByTestId(AuthTestIds.CREATE_PASSWORD.signUp));
+    await waitFor(() => expect(flow.signup).toHaveBeenCalled());
+    if (!finished) {
+      await waitFor(() => expect(pushed()[0]?.name).toBe(ScreenNames.CONFIRM_ACCOUNT_SCREEN));
+      const props = pushed()[0].passProps as { verifyConfirmation: () => Promise<boolean>; onVerifySuccess: () => Promise<unknown> };
+      await expect(props.verifyConfirmation()).resolves.toBe(true);
+      await props.onVerifySuccess();
+      expect(flow.openPlaceOnHomePage).toHaveBeenCalledWith('b-1');
+    } else {
+      await act(async () => undefined);
+      expect(pushed()).toEqual([]);
+    }
+    expect(flow.connectSiteMember.mock.calls).toEqual(connections);
+    expect(flow.joinPlace.mock.calls).toEqual(joined);
   });
 
   it('shows why the service refused the sign-up, and offers the log-in only for an address taken meanwhile', async () => {
