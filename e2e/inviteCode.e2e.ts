@@ -387,7 +387,7 @@ describe('an invite code whose join waits on the e-mail being confirmed, in the 
     // Signed in, but the place takes its members only with a confirmed e-mail.
     const confirmed = visible(byId(AuthTestIds.CONFIRM_ACCOUNT.confirmed));
     await page.waitForSelector(confirmed);
-    await page.waitForSelector(visible(byId(AuthTestIds.CONFIRM_ACCOUNT.sent)));
+    await page.getByRole('status').filter({ hasText: `We sent a confirmation email to ${account.email}.` }).waitFor();
     await page.click(confirmed);
     await page.getByRole('alert').filter({ hasText: authEn.CONFIRM_ACCOUNT_NOT_YET }).waitFor();
     await shot('not-confirmed-yet');

@@ -242,8 +242,11 @@ describe('signing in and up from the login root', () => {
     page.on('console', (message) => consoleText.push(message.text()));
     await freshStart(page, app.sandbox.url);
     await enterEmail(page, shot, DEMO.email);
+    const sentLine = page.getByRole('status').filter({ hasText: `We sent a login link to ${DEMO.email}. Open it on this phone.` });
+    // Said to a screen reader as it comes, from the status line that was there before.
     await page.click(MAGIC_LINK.send);
     await page.waitForSelector(MAGIC_LINK.sent);
+    await sentLine.waitFor();
     await shot('link-sent');
     const answer = await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(DEMO.email)}`)).json();
     const { link } = answer.mails.at(-1) as { link: string };
@@ -513,6 +516,8 @@ describe('a forgotten password', () => {
     await page.click(FORGOT.link);
     await page.click(FORGOT.send);
     await page.waitForSelector(FORGOT.sent);
+    // Said to a screen reader as it comes, from the status line that was there before.
+    await page.getByRole('status').filter({ hasText: `Check ${DEMO.email} for the link to set a new password.` }).waitFor();
     await shot('reset-sent');
     const { link } = ((await (await fetch(`${app.sandbox.url}/_sandbox/mail?to=${encodeURIComponent(DEMO.email)}`)).json()).mails as { link?: string }[]).at(-1)!;
 

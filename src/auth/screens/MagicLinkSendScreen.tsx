@@ -61,7 +61,7 @@ export function MagicLinkSendScreen({ componentId, email, userId, onLoginWithPas
         />
       }
     >
-      {state === 'sent' ? <Notice testID={ids.sent} message={i18n('MAGIC_LINK_SENT_NOTICE', { email })} /> : null}
+      <Notice live testID={ids.sent} message={state === 'sent' ? i18n('MAGIC_LINK_SENT_NOTICE', { email }) : ''} />
       <ErrorLine testID={ids.error} message={state === 'failed' ? i18n('MAIL_SEND_FAILED') : ''} />
       <Button testID={ids.withPassword} label={i18n('MAGIC_LINK_WITH_PASSWORD')} onPress={withPassword} link style={layoutStyles.link} />
     </ScreenLayout>

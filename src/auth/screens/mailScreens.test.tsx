@@ -129,6 +129,25 @@ describe('magic-link step', () => {
   });
 });
 
+// A screen reader hears that the mail went: the status line is there before, empty, and takes the message.
+describe('the line that says a mail was sent', () => {
+  it.each([
+    ['the login link', () => render(<MagicLinkSendScreen componentId="magic-1" email={EMAIL} userId="u-1" onLoginWithPassword={vi.fn()} />), AuthTestIds.MAGIC_LINK_SEND.send, en.MAGIC_LINK_SENT_NOTICE],
+    ['the reset mail', () => render(<ForgotPasswordScreen componentId="forgot-1" email={EMAIL} />), AuthTestIds.FORGOT_PASSWORD.send, en.RESET_PASSWORD_SENT],
+    ['the confirmation, sent again', () => render(<ConfirmAccountScreen componentId="confirm-1" email={EMAIL} isEmailSent onVerifySuccess={vi.fn()} />), AuthTestIds.CONFIRM_ACCOUNT.resend, en.CONFIRM_ACCOUNT_SENT],
+  ])('%s', async (_name, open, send, text) => {
+    api.sendLoginMagicLinkEmail.mockResolvedValue({ ok: true, response: {} });
+    api.sendPasswordResetMail.mockResolvedValue(true);
+    api.sendConfirmationEmail.mockResolvedValue({ ok: true, response: { errorCode: 0 } });
+    open();
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe('');
+    fireEvent.click(screen.getByTestId(send));
+    await waitFor(() => expect(status.textContent).toBe(text.replace('{{email}}', EMAIL)));
+    expect(screen.getByRole('status')).toBe(status);
+  });
+});
+
 describe('relogin', () => {
   it('hands the typed password to the callback and shows a refusal', async () => {
     const passwordCallback = vi.fn().mockResolvedValue({ errorCode: -19976 });

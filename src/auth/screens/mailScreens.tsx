@@ -72,7 +72,7 @@ function ResetMailScreen({ componentId, email, businessId, ids, title, lead }: R
         )
       }
     >
-      {state === 'sent' ? <Notice testID={ids.sent} message={i18n('RESET_PASSWORD_SENT', { email })} /> : null}
+      <Notice live testID={ids.sent} message={state === 'sent' ? i18n('RESET_PASSWORD_SENT', { email }) : ''} />
       <ErrorLine testID={ids.error} message={state === 'failed' ? i18n('MAIL_SEND_FAILED') : ''} />
       {state !== 'sent' ? <Button testID={`${ids.screen}.cancel`} label={i18n('CANCEL')} onPress={() => close(componentId)} link style={layoutStyles.link} /> : null}
     </ScreenLayout>
@@ -147,7 +147,7 @@ export function ConfirmAccountScreen({ email, onVerifySuccess, verifyConfirmatio
       lead={i18n('CONFIRM_ACCOUNT_LEAD', { email })}
       footer={<MainButton testID={ids.confirmed} label={i18n('CONFIRM_ACCOUNT_CTA')} onPress={confirmed} busy={checking} />}
     >
-      {state === 'sent' ? <Notice testID={ids.sent} message={i18n('CONFIRM_ACCOUNT_SENT', { email })} /> : null}
+      <Notice live testID={ids.sent} message={state === 'sent' ? i18n('CONFIRM_ACCOUNT_SENT', { email }) : ''} />
       <ErrorLine testID={ids.error} message={state === 'failed' ? i18n('MAIL_SEND_FAILED') : message} />
       <Button testID={ids.resend} label={i18n('CONFIRM_ACCOUNT_RESEND')} onPress={send} link disabled={state === 'sending'} style={layoutStyles.link} />
     </ScreenLayout>

@@ -71,9 +71,23 @@ export function ErrorLine({ message, testID }: { message: string; testID: string
   );
 }
 
-export function Notice({ message, testID }: { message: string; testID: string }) {
+/**
+ * A line that tells what happened. A `live` one (a mail sent) is said to a screen reader as its
+ * message comes: it stands in the screen from the start, empty until then, since a screen reader
+ * hears only what changes inside a status line it already knows; a message sent again comes
+ * anew after the empty line of its sending.
+ */
+export function Notice({ message, testID, live = false }: { message: string; testID: string; live?: boolean }) {
+  if (!live && !message) return null;
   return (
-    <Text testID={testID} body color={Colors.grey10} style={styles.error}>
+    <Text
+      testID={message ? testID : undefined}
+      body
+      color={Colors.grey10}
+      style={message ? styles.error : undefined}
+      role={live ? 'status' : undefined}
+      accessibilityLiveRegion={live ? 'polite' : undefined}
+    >
       {message}
     </Text>
   );
