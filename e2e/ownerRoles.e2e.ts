@@ -297,11 +297,28 @@ describe("the owner's invite code and contributors", () => {
     await page.click(id(RolesTestIds.contributor('sam@harbour.example')));
     await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SCREEN));
     expect(await page.getAttribute(id(RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SAVE_BUTTON), 'aria-disabled')).toBe('true');
+    // Unchanged, it closes at once.
+    const changeRoleClose = `role=dialog[name="${owners['manage.changeRole']}"] >> role=button[name="Close"]`;
+    await settled(page, changeRoleClose);
+    await page.click(changeRoleClose);
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SCREEN), { state: 'detached' });
+    await page.click(id(RolesTestIds.contributor('sam@harbour.example')));
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SCREEN));
     await page.click(id(RolesTestIds.role('policy-admin')));
     await shot('change-role');
+    // A role chosen and not saved goes only after asking, on every road out.
+    const adminChosen = async () => expect(await page.getAttribute(id(RolesTestIds.role('policy-admin')), 'aria-checked')).toBe('true');
+    await keptOnEveryRoad(page, changeRoleClose, adminChosen);
     await page.click(id(RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SAVE_BUTTON));
     await page.waitForSelector(`${id(RolesTestIds.contributor('sam@harbour.example'))}:has-text("Admin")`);
     await shot('role-changed');
+    // Left after asking, the role stays as it was saved.
+    await page.click(id(RolesTestIds.contributor('sam@harbour.example')));
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SCREEN));
+    await page.click(id(RolesTestIds.role('policy-editor')));
+    await leftAfterAsking(page, changeRoleClose);
+    await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SCREEN), { state: 'detached' });
+    await page.waitForSelector(`${id(RolesTestIds.contributor('sam@harbour.example'))}:has-text("Admin")`);
     expect(errors).toEqual([]);
   });
 });

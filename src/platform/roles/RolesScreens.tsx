@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, Pressable } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { askToLeave } from '@ui-kit/components/askToLeave';
+import { askToLeave, useAskBeforeLeaving } from '@ui-kit/components/askToLeave';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets, getPrimaryColorById, NavigationStyle } from '@ui-kit/foundation';
 import { ListItem } from '@ui-kit/components/layout';
@@ -323,7 +323,7 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
   );
 }
 
-export function ChangeRoleScreen({ businessId, componentId, email, store: given }: StoreProps & { email: string }) {
+export function ChangeRoleScreen({ businessId, componentId, email, store: given, registerLifecycleMethods }: StoreProps & { email: string }) {
   const store = useMemo(() => given ?? contributorsStore(), [given]);
   const { data } = useContributors(store, businessId);
   const person: Person | undefined = data && [...data.contributors, ...data.invites].find((one) => one.email === email);
@@ -353,7 +353,11 @@ export function ChangeRoleScreen({ businessId, componentId, email, store: given 
     const button = topBarButton(businessId, SAVE_BUTTON_ID, saveLabel, RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SAVE_BUTTON, changed);
     Navigation.mergeOptions(componentId, { topBar: { title: { text: barTitle }, leftButtons: [closeButton(closeLabel)], rightButtons: [saving ? NavigationStyle.getRightButtonLoader(businessId) : button] } });
   }, [businessId, changed, componentId, saving, closeLabel, barTitle, saveLabel]);
-  useNavigationButton(componentId, { [SAVE_BUTTON_ID]: save, [CLOSE_BUTTON_ID]: () => void Navigation.dismissModal(componentId).catch(warn('closing the change-role screen')) });
+  // A role chosen and not saved (not yet, or refused) is dropped by the close button, Escape or
+  // the browser's back only once the owner says so, as the invite form's addresses are.
+  const close = () => void Navigation.dismissModal(componentId).catch(warn('closing the change-role screen'));
+  const mayLeave = useAskBeforeLeaving(ownersLeaveTexts, changed && !saving, close, registerLifecycleMethods);
+  useNavigationButton(componentId, { [SAVE_BUTTON_ID]: save, [CLOSE_BUTTON_ID]: () => mayLeave() && close() });
 
   return (
     <ScrollView testID={RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SCREEN} style={styles.screen} contentContainerStyle={styles.page}>
