@@ -11,6 +11,8 @@ import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
 import { EDITOR, HARBOUR, SECTION, editorFrame, openHarbourShop, openNewPageEditor } from './harbourPage';
 import { ToolbarTestIds } from '../src/rich-content/testIds';
+import richContentEn from '../src/rich-content/translations/en';
+import richContentHe from '../src/rich-content/translations/he';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -278,6 +280,29 @@ describe("the page editor of the places build with the text enlarged", () => {
     await frame.type(EDITOR, 'The terrace opens at nine');
     await frame.waitForSelector(`${EDITOR} :text("The terrace opens at nine")`);
     await shot('typed');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the page editor of the places build in Hebrew', () => {
+  const app = useAppInBrowser('places');
+
+  it("names its toolbar's buttons in Hebrew, as a screen reader reads them", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'pages-hebrew');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
+    await openNewPageEditor(page, app.sandbox.url);
+    // The first new page's welcome, over the editor.
+    await settled(page, id(PagesTestIds.CONTENT_WELCOME_FTE));
+    await page.click(id(PagesTestIds.CONTENT_WELCOME_FTE));
+    await page.waitForSelector(id(PagesTestIds.FTE_WELCOME), { state: 'detached' });
+    const toolbar = page.locator(id(ToolbarTestIds.KEYBOARD_TOOLBAR));
+    await toolbar.waitFor();
+    // The editor's own table comes after the editor has drawn: its buttons are named from it all the same.
+    for (const key of ['RichContent_Toolbar_Bold', 'RichContent_Toolbar_Italic', 'RichContent_Toolbar_AlignRight', 'RichContent_Toolbar_Link', 'RichContent_Toolbar_Mention', 'RichContent_Toolbar_ShowPlugins']) {
+      await toolbar.getByRole('button', { name: richContentHe[key]!, exact: true }).waitFor();
+    }
+    expect(await toolbar.getByRole('button', { name: richContentEn.RichContent_Toolbar_Bold, exact: true }).count()).toBe(0);
+    await shot('toolbar');
     expect(errors).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import de from './translations/de';
 import fr from './translations/fr';
 import he from './translations/he';
 import es from './translations/es';
+import itTable from './translations/it';
 import { ViewerTestIds } from './viewer/testIds';
 import { PLUGIN_TYPES } from './plugins/pluginTypes';
 
@@ -81,6 +82,28 @@ describe('the editor an owner draws while the table is late', () => {
       await whenTableAsked('fr');
       await release('fr', fr);
       await until(() => expect(screen.getByLabelText(fr.RichContent_Editor_Name)).toBeTruthy());
+    } finally {
+      double.uninstall();
+    }
+  });
+});
+
+describe("the editor's toolbar drawn while the table is late", () => {
+  it('names its formatting buttons in the language once the table comes', async () => {
+    resetLocaleForTests();
+    settleLocale('it');
+    const double = installHostDouble({ methods: { 'core.getSignedInstance': async () => 'signed' } });
+    try {
+      double.loadModule(RICH_CONTENT_MODULE_NAME, RichContentModule);
+      const Editor = host.component(RICH_CONTENT_COMPONENTS.EDITOR) as ComponentType<Record<string, unknown>>;
+      await freshWebView();
+      render(<Editor businessId="biz-1" testID="owner" enableMentions />);
+      const keys = ['RichContent_Toolbar_Bold', 'RichContent_Toolbar_AlignRight', 'RichContent_Toolbar_Link', 'RichContent_Toolbar_Mention'] as const;
+      await until(() => expect(screen.getByRole('button', { name: en.RichContent_Toolbar_Bold })).toBeTruthy());
+      await whenTableAsked('it');
+      await release('it', itTable);
+      await until(() => expect(keys.map((key) => screen.queryByRole('button', { name: itTable[key] }) !== null)).toEqual(keys.map(() => true)));
+      expect(screen.queryByRole('button', { name: en.RichContent_Toolbar_Bold })).toBeNull();
     } finally {
       double.uninstall();
     }

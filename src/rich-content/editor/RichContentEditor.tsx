@@ -33,7 +33,7 @@ import { getInlineEditorHeight } from './toolbar/inlineLayout';
 import { PluginActionSheet } from './toolbar/PluginActionSheet';
 import { ToolbarTestIds } from './toolbar/testIds';
 import { TextToolbar } from './toolbar/TextToolbar';
-import { createInitialToolbarConfig, fromPluginToolbarItems, getInitialEditorMode, getPluginSettingsToolbarConfig, type PluginToolbarItem, type ToolbarConfig } from './toolbar/toolbarConfig';
+import { createInitialToolbarConfig, fromPluginToolbarItems, getInitialEditorMode, getPluginSettingsToolbarConfig, withCurrentLabels, type PluginToolbarItem, type ToolbarConfig } from './toolbar/toolbarConfig';
 import type { FocusedEntityContext } from '../plugins/mediaPlugins';
 import { BI_TOOLBAR_TYPES, MODES, TOOLBAR_TYPES, isUndoRedo, type EditorMode } from './toolbar/types';
 import { EDITOR_PAGE_PATH } from './pageAddress';
@@ -574,7 +574,8 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
   renderKeyboardToolbar = (renderExtra?: () => ReactNode): ReactNode => {
     const { primaryColor, biHandler, getToolbarButtonAccessibilityLabel, showOnlyPluginsToolbar, hideToolbarPluginsSheetButton, isPluginsOriented, renderFooterComponent, heroImageProps, businessId } = this.props;
     const { toolbarConfig, editorMode, editorPlugins, pluginsActionSheetVisible, showMentionsToolbar, mentionsTrigger, linkPanelOpen, textToolbar, selectedLinkData } = this.state;
-    const config = editorMode === MODES.PLUGIN_SETTINGS ? { ...toolbarConfig, [MODES.PLUGIN_SETTINGS]: this.pluginSettingsItems() } : toolbarConfig;
+    // Made as the editor was: its names are read again, as a table that came since gives them.
+    const config = withCurrentLabels(editorMode === MODES.PLUGIN_SETTINGS ? { ...toolbarConfig, [MODES.PLUGIN_SETTINGS]: this.pluginSettingsItems() } : toolbarConfig);
     const hero = heroImageProps ? getHeroImageToolbarConfig({ ...heroImageProps, onRemoveHeroImage: () => this.invokeEditorMethod('removeHeroImage') }) : undefined;
     return (
       <View style={styles.keyboardToolbar} testID={ToolbarTestIds.KEYBOARD_TOOLBAR}>

@@ -13,6 +13,8 @@ export interface ToolbarItem extends ToolbarItemConfig {
   id?: string;
   /** what a screen reader says */
   label?: string;
+  /** the key of `label` in the package's table: read again at each draw, so that a table that came late names the item */
+  labelKey?: string;
   /** a short glyph text where there is no icon */
   text?: string;
   icon?: unknown;
@@ -58,6 +60,7 @@ export function fromPluginToolbarItems(items: readonly PluginToolbarItem[] | und
         id: button.testID,
         testID: button.testID,
         label: i18n(labelKey),
+        labelKey,
         icon: button.icon && Object.hasOwn(icons, button.icon) ? icons[button.icon] : undefined,
         onPress: button.onPress,
         isSelected: button.isSelected,
@@ -72,7 +75,7 @@ export function fromPluginToolbarItems(items: readonly PluginToolbarItem[] | und
 export type ToolbarConfig = Record<EditorMode, ToolbarItem[]>;
 
 const divider = (): ToolbarItem => ({ type: TOOLBAR_ITEM_TYPES.DIVIDER_LARGE });
-const button = (id: string, labelKey: string, look: { text?: string; icon?: unknown } = {}): ToolbarItem => ({ type: TOOLBAR_ITEM_TYPES.BUTTON, id, label: i18n(labelKey), ...look });
+const button = (id: string, labelKey: string, look: { text?: string; icon?: unknown } = {}): ToolbarItem => ({ type: TOOLBAR_ITEM_TYPES.BUTTON, id, label: i18n(labelKey), labelKey, ...look });
 
 const PLUGIN_LOOKS: Readonly<Record<string, { labelKey: string; icon?: unknown; text?: string }>> = {
   image: { labelKey: 'RichContent_Plugin_Image', icon: Assets.icons.general.camera },
@@ -86,9 +89,15 @@ const PLUGIN_LOOKS: Readonly<Record<string, { labelKey: string; icon?: unknown; 
 };
 
 /** How a plugin shows on the toolbar and in the plugin sheet. */
-export function pluginLook(entry: PluginEntry): { label: string; icon?: unknown; text?: string } {
+export function pluginLook(entry: PluginEntry): { label: string; labelKey?: string; icon?: unknown; text?: string } {
   const look = PLUGIN_LOOKS[entry.id] ?? { labelKey: '', text: entry.id.slice(0, 3) };
-  return { label: look.labelKey ? i18n(look.labelKey) : entry.id, icon: look.icon, text: look.text };
+  return { label: look.labelKey ? i18n(look.labelKey) : entry.id, ...(look.labelKey ? { labelKey: look.labelKey } : {}), icon: look.icon, text: look.text };
+}
+
+/** The items as they are drawn now: each named from the table as it is at this draw. */
+export function withCurrentLabels(config: ToolbarConfig): ToolbarConfig {
+  const relabel = (items: ToolbarItem[] | undefined) => items?.map((item) => (item.labelKey ? { ...item, label: i18n(item.labelKey) } : item));
+  return Object.fromEntries(Object.entries(config).map(([mode, items]) => [mode, relabel(items)])) as ToolbarConfig;
 }
 
 export interface InitialToolbarOptions {
