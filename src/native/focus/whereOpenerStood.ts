@@ -1,7 +1,7 @@
 // Where the focus goes when a layer's choice took away the row the layer was opened from. Its
 // own file, so that only the layers that use it (sheets, loaded with their code) carry it, not
 // the start.
-import { CONTROL, focusedElement, holdModalLayer, isShown, type ModalLayerOptions } from './index';
+import { CONTROL, focusedElement, focusPlaced, holdModalLayer, isShown, type ModalLayerOptions } from './index';
 
 /**
  * Taken as a layer comes: remembers the control that has the focus, and what stands beside it
@@ -58,10 +58,11 @@ const REGION = 'main, [role="main"], [role="dialog"], [role="alertdialog"]';
  * For a part that went after a press in it (a banner its own button dismissed), given the parent
  * it stood in and what followed it there: focus, dropped to the page as it went, goes to the
  * first drawn control after where it stood, else to the last one before it, within the screen
- * or dialog around it. Focus the user has put somewhere meanwhile stays where it is.
+ * or dialog around it. Focus the user has put somewhere meanwhile stays where it is; focus that
+ * only waits on the screen's title meanwhile (`holdFocusOn`) is taken on.
  */
 export function focusWhereItStood(parent: Element, next: Element | null): void {
-  if (focusedElement()) return;
+  if (focusPlaced()) return;
   let before: HTMLElement | undefined;
   let after = next;
   for (let container: Element | null = parent; container && container !== document.body; container = container.parentElement) {

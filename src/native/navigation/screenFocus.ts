@@ -110,32 +110,24 @@ export function useScreenFocus(tree: NavigationTree, currentTree: () => Navigati
       if (state.container?.contains(event.target)) state.lastFocusedOnTop = event.target;
     };
     // A part of the screen on top that leaves the page with the focus in it (a failure's Try
-    // again giving way to what has loaded once the connection is back) drops the focus to the
-    // page: it goes to the screen's title instead, as after a navigation, once the screen's own
-    // parts have had the frame to put it somewhere. A part that goes at the user's press is the
-    // screen's to answer, and focus the user has put elsewhere stays where it is.
-    let pressing = false;
-    const onPress = (event: Event) => {
-      if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
-      pressing = true;
-      setTimeout(() => (pressing = false), 0);
-    };
+    // again giving way to what has loaded once the connection is back, or to a loader as it is
+    // pressed) drops the focus to the page: it goes to the screen's title instead, as after a
+    // navigation, once the screen's own parts have had the frame to put it somewhere. It only
+    // waits there: a part that gives it a place of its own once its data comes still may. Focus
+    // the user has put elsewhere stays where it is.
     const onFocusOut = (event: FocusEvent) => {
       const { container, topNode: top } = state;
       const left = event.target;
-      if (pressing || event.relatedTarget !== null || !top || !container || !(left instanceof HTMLElement) || !container.contains(left)) return;
+      if (event.relatedTarget !== null || !top || !container || !(left instanceof HTMLElement) || !container.contains(left)) return;
       afterNextPaint(() => {
         if (left.isConnected || focusedElement() !== null || state.container !== container || state.topNode?.id !== top.id || !container.isConnected) return;
         state.stopWaiting();
         followTitle(top, container, state, { standIn: true });
       });
     };
-    const presses = ['pointerup', 'click', 'keydown', 'keyup'] as const;
-    for (const type of presses) document.addEventListener(type, onPress, true);
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('focusout', onFocusOut);
     return () => {
-      for (const type of presses) document.removeEventListener(type, onPress, true);
       document.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('focusout', onFocusOut);
       state.stopWaiting();

@@ -2,7 +2,7 @@
 // task added from the top, a task opened in the editor by its id.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { focusElement, focusedElement, titleElementIn } from '@native/focus';
+import { focusElement, focusPlaced, titleElementIn } from '@native/focus';
 import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { screenDomId } from '@native/navigation/screenFocus';
 import { Button, Checkbox, Colors, Loader, TextField, Typography } from '@ui-kit/controls';
@@ -102,7 +102,7 @@ export function TasksListScreen({ businessId, componentId }: { businessId: strin
   const gone = (after: readonly string[]) => () => {
     displayFailureToast(i18n('TASK_NOT_FOUND'));
     const node = frame.current as unknown;
-    if (typeof document === 'undefined' || !(node instanceof HTMLElement) || focusedElement()) return;
+    if (typeof document === 'undefined' || !(node instanceof HTMLElement) || focusPlaced()) return;
     const next = after.map((id) => node.querySelector<HTMLElement>(`[data-testid="${TasksTestIds.taskDone(id)}"]`)).find(Boolean);
     focusElement(next ?? titleElementIn(document.getElementById(screenDomId(componentId))) ?? node);
   };
