@@ -107,19 +107,20 @@ describe('web storage in the page storage', () => {
 
 describe('a key changed by another page', () => {
   const kept = `${STORAGE_PREFIX}signIn`;
-  // What each follower is told: [removed, written].
-  it.each<[string, StorageEventInit, boolean, boolean]>([
-    ['the key removed', { key: kept, oldValue: 'x', newValue: null }, true, false],
-    ['the whole storage cleared', { key: null }, true, false],
-    ['the key written anew', { key: kept, oldValue: 'x', newValue: 'y' }, false, true],
-    ['the key written first', { key: kept, oldValue: null, newValue: 'y' }, false, true],
-    ['another key removed', { key: `${STORAGE_PREFIX}other`, oldValue: 'x', newValue: null }, false, false],
-    ['another key written', { key: `${STORAGE_PREFIX}other`, oldValue: null, newValue: 'y' }, false, false],
-    ['the key without the app prefix removed', { key: 'signIn', oldValue: 'x', newValue: null }, false, false],
-    ['the key without the app prefix written', { key: 'signIn', oldValue: null, newValue: 'y' }, false, false],
-    ['the key removed from the session storage', { key: kept, oldValue: 'x', newValue: null, storageArea: window.sessionStorage }, false, false],
-    ['the key written in the session storage', { key: kept, oldValue: null, newValue: 'y', storageArea: window.sessionStorage }, false, false],
-  ])('%s: removal told %s, write told %s', (_case, init, removedTold, writtenTold) => {
+  // What each follower is told, removed and written, before the event (last, so that the
+  // case's name does not print it: a storage area prints the whole window).
+  it.each<[string, boolean, boolean, StorageEventInit]>([
+    ['the key removed', true, false, { key: kept, oldValue: 'x', newValue: null }],
+    ['the whole storage cleared', true, false, { key: null }],
+    ['the key written anew', false, true, { key: kept, oldValue: 'x', newValue: 'y' }],
+    ['the key written first', false, true, { key: kept, oldValue: null, newValue: 'y' }],
+    ['another key removed', false, false, { key: `${STORAGE_PREFIX}other`, oldValue: 'x', newValue: null }],
+    ['another key written', false, false, { key: `${STORAGE_PREFIX}other`, oldValue: null, newValue: 'y' }],
+    ['the key without the app prefix removed', false, false, { key: 'signIn', oldValue: 'x', newValue: null }],
+    ['the key without the app prefix written', false, false, { key: 'signIn', oldValue: null, newValue: 'y' }],
+    ['the key removed from the session storage', false, false, { key: kept, oldValue: 'x', newValue: null, storageArea: window.sessionStorage }],
+    ['the key written in the session storage', false, false, { key: kept, oldValue: null, newValue: 'y', storageArea: window.sessionStorage }],
+  ])('%s: removal told %s, write told %s', (_case, removedTold, writtenTold, init) => {
     const removed = vi.fn();
     const written = vi.fn();
     const subscriptions = [onRemovedElsewhere('signIn', removed), onWrittenElsewhere('signIn', written)];
