@@ -128,6 +128,9 @@ export function createEditAccountPresenter({ store, userInfo, tabIcon, registry,
       const normalised = { ...working, name: normaliseName(working?.name) };
       const matching = invokeIfPresent<Promise<unknown>>(registry, IMPORTED_IDS.UPDATE_ALL_MATCHING_PROFILES, accountValues(before), accountValues(normalised));
       await matching;
+      // Sent now, the save would write the editor's values, by then reset, into whichever
+      // account is signed in: the leaving user's name is no one's to save.
+      if (loggedOut()) return;
       const saved = await userInfo.saveNameAndImage();
       if (loggedOut()) return;
       store.setNewName('first', saved.name!.first);

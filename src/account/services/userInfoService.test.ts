@@ -257,17 +257,22 @@ describe('a save answered after a logout', () => {
     expect(store.getOldUserInfo()).toEqual({ name: { first: 'Noor', last: 'Haddad' } });
   });
 
-  it('tells nothing of a save that went only after the logout, behind the member profiles', async () => {
+  it('sends nothing, and tells nothing, of a save whose turn came only after the logout, behind the member profiles', async () => {
     const net = controlledFetch();
     let profilesDone: () => void = () => undefined;
     const { presenter, store } = editor(net.fetch, new Promise<void>((resolve) => void (profilesDone = resolve)));
     const saving = presenter.savePressed('edit-screen');
     await userData.forgetUserData();
+    // The next user is signed in by now: the save would write into their account.
+    store.setUserInfo({ name: { first: 'Noor', last: 'Haddad' } });
     profilesDone();
-    await vi.waitFor(() => expect(net.requests).toHaveLength(1));
-    net.answer(json({ message: 'down' }, 503));
+    // A save that did go is answered, so that the test ends either way.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    net.answer(json({}));
     await saving;
+    expect(net.requests).toEqual([]);
     expect(store.isShowingAlert()).toBe(false);
+    expect(store.isLoading()).toBe(false);
   });
 
   it('still tells a failure that came while the user was signed in', async () => {
