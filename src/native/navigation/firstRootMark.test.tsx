@@ -242,6 +242,16 @@ describe('the mark of the start work settled', () => {
     expect(settledMarks(mark)).toBe(2);
   });
 
+  it('is put once when the last task settles within its turn', async () => {
+    vi.useFakeTimers();
+    const mark = vi.spyOn(performance, 'mark');
+    const { afterFirstRoot, markFirstRootDrawn } = await import('./firstRootMark');
+    afterFirstRoot(() => Promise.resolve());
+    markFirstRootDrawn(withScreen);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(settledMarks(mark)).toBe(1);
+  });
+
   it('is put at the first root when no start work waits, and never before it', async () => {
     const mark = vi.spyOn(performance, 'mark');
     const { markFirstRootDrawn } = await import('./firstRootMark');

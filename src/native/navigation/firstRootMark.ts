@@ -91,10 +91,11 @@ function takeTurn(): void {
       takeTurn();
     };
     const limit = setTimeout(next, TASK_TURN_LIMIT_MS);
+    // Within its turn, the next turn marks once nothing is left; past it, no turn follows here.
     const settled = () => {
       unsettled -= 1;
-      next();
-      markIfSettled();
+      if (ended) markIfSettled();
+      else next();
     };
     result.then(settled, settled);
   });
