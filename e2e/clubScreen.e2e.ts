@@ -156,7 +156,8 @@ describe("the members' area of the branded app", () => {
     // The leave: the area goes, the leave is told, and the focus lands on what a visitor reads.
     await askToLeave();
     await page.click(leaveButton);
-    await toastShown('You left Lumen Yoga');
+    // Shown for two seconds only: waited for as it comes, not until it has come to rest.
+    await toast('You left Lumen Yoga').waitFor();
     await page.waitForSelector(AREA, { state: 'detached' });
     const landing = page.getByRole('heading', { name: "The members' area of Lumen Yoga" });
     await expect.poll(() => landing.evaluate((heading) => heading === document.activeElement)).toBe(true);
