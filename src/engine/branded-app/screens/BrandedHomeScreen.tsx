@@ -125,28 +125,38 @@ function useHoldWhileMemberViewDraws(hold: () => () => void, waiting: boolean): 
 
 const NO_JOIN: JoinApi = { join: () => undefined };
 
-/** Whether the user has left the business since signing in: kept across the home's redraws, forgotten at logout. */
-let leftSinceLogin = false;
+/** The user who has left the business since signing in: kept across the home's redraws, forgotten at logout. */
+let leftAs: string | undefined;
 resetAtLogout(() => {
-  leftSinceLogin = false;
+  leftAs = undefined;
 });
+
+interface Standing {
+  isLoggedIn: boolean;
+  isMember: boolean;
+  /** the signed-in user's id: a leave is that user's, not the next one's who signs in on the same page */
+  userId?: string;
+}
 
 /**
  * Whether the user has left the business while the app is up: from its members' area, or from
- * anywhere else, which the state tells by no longer holding the user as a member. The area
+ * anywhere else, which the state tells by no longer holding the same user as a member. The area
  * goes, and what a visitor reads takes its place; a leave from the area puts the focus there.
- * The user is not joined again behind their back, only at the next start.
+ * The user is not joined again behind their back, only at the next start. Another user, who
+ * was never a member here, is joined at once as always.
  */
-function useLeftHere(joinApi: JoinApi, { isLoggedIn, isMember }: { isLoggedIn: boolean; isMember: boolean }) {
-  const [leftFromArea, setLeftFromArea] = useState(false);
+function useLeftHere(joinApi: JoinApi, { isLoggedIn, isMember, userId }: Standing) {
+  const [leftFromAreaAs, setLeftFromAreaAs] = useState<string>();
   const onLeft = useCallback(() => {
-    leftSinceLogin = true;
-    setLeftFromArea(true);
-  }, []);
-  const wasMember = useRef(false);
-  if (isMember) wasMember.current = true;
-  if (isLoggedIn && !isMember && wasMember.current) leftSinceLogin = true;
-  const left = leftFromArea || (isLoggedIn && !isMember && leftSinceLogin);
+    leftAs = userId;
+    setLeftFromAreaAs(userId);
+  }, [userId]);
+  const memberAs = useRef<string | undefined>(undefined);
+  if (isMember) memberAs.current = userId;
+  const signedInNonMember = isLoggedIn && !isMember && userId !== undefined;
+  if (signedInNonMember && memberAs.current === userId) leftAs = userId;
+  const leftFromArea = leftFromAreaAs !== undefined && leftFromAreaAs === userId;
+  const left = leftFromArea || (signedInNonMember && leftAs === userId);
   const join = useMemo(() => (left ? NO_JOIN : joinApi), [left, joinApi]);
   const landing = useRef<unknown>(null);
   useEffect(() => {
@@ -189,7 +199,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
 
   const isMember = business?.isMember === true || business?.isManager === true;
   const standing = useMemo(() => ({ isVisitor: !isLoggedIn, isMember, isLoggedIn }), [isLoggedIn, isMember]);
-  const { left, onLeft, join, landing } = useLeftHere(joinApi, standing);
+  const { left, onLeft, join, landing } = useLeftHere(joinApi, { ...standing, userId: isLoggedIn ? user?.id : undefined });
   const { shouldRenderMemberView, waitingForOwnerApproval } = useMemberViewJoin(join, standing);
   const showsMemberView = shouldRenderMemberView && !left;
   const onMemberViewDrawn = useHoldWhileMemberViewDraws(holdStartWork, showsMemberView && MemberView !== undefined && !waitingForOwnerApproval);

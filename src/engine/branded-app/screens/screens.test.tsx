@@ -243,6 +243,36 @@ describe('the branded home', () => {
     expect(join).toHaveBeenCalledTimes(1);
   });
 
+  it('joins at once another user who signs in on the same page after a member, as a visitor who never left', async () => {
+    let business: Record<string, unknown> = { ...BUSINESS };
+    let user = { isLoggedIn: true, id: 'demo', username: 'demo', email: 'demo@vorn.app' };
+    const listeners = new Set<() => void>();
+    fakeEngine();
+    const state = {
+      ...globalThis.engine!.state,
+      businesses: { getBusiness: (id: string) => (id === 'b-branded-1' ? business : undefined) },
+      onChange: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    Object.defineProperty(state, 'user', { get: () => user });
+    globalThis.engine!.state = state as never;
+    const join = vi.fn();
+    renderHome({ afterPaint: paintAtOnce, joinApi: { join }, memberView: () => <Text>member view</Text> });
+    await act(async () => {});
+    expect(screen.getByTestId(Ids.HOME_MEMBER_VIEW)).toBeTruthy();
+
+    // The shared session goes over to noor, who is no member of the business.
+    act(() => {
+      user = { isLoggedIn: true, id: 'noor', username: 'noor', email: 'noor@vorn.app' };
+      business = { title: 'Lumen Yoga', primaryColor: '#0f766e', isMember: false, isManager: false };
+      listeners.forEach((listener) => listener());
+    });
+    await act(async () => {});
+    expect(join).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the approval screen while the owner has not approved a join, whose button asks to log out', () => {
     fakeEngine({ business: { ...BUSINESS, isMember: false } });
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
