@@ -715,9 +715,17 @@ describe("the owners' app with the text enlarged", () => {
     await expect
       .poll(() => page.locator(bar).evaluate((node) => node.scrollHeight > node.clientHeight + 1))
       .toBe(barScrolls);
-    const [screenBox, gridBox, barBox] = await Promise.all([boxOf(page, screen), boxOf(page, grid), boxOf(page, bar)]);
-    // Two thirds of the screen under the top bar at least show the grid; it had a sliver of 30 points.
-    expect(gridBox.bottom - gridBox.top).toBeGreaterThanOrEqual(((screenBox.bottom - screenBox.top) * 2) / 3 - 1);
+    const boxes = () => Promise.all([boxOf(page, screen), boxOf(page, grid), boxOf(page, bar)]);
+    // Two thirds of the screen under the top bar at least show the grid once the bar has taken
+    // its place (on a slow machine, a frame or two after its buttons can be pressed); it had a
+    // sliver of 30 points.
+    await expect
+      .poll(async () => {
+        const [screenBox, gridBox] = await boxes();
+        return gridBox.bottom - gridBox.top >= ((screenBox.bottom - screenBox.top) * 2) / 3 - 1;
+      })
+      .toBe(true);
+    const [screenBox, gridBox, barBox] = await boxes();
     expect(barBox.top).toBeGreaterThanOrEqual(gridBox.bottom - 1);
     expect(barBox.bottom).toBeLessThanOrEqual(screenBox.bottom + 1);
     await shot('choosing');
