@@ -1,7 +1,7 @@
 // The place screen of the members' area: the business's header in its colour, its tabs, and
 // under the chosen tab the view of each section, drawn from the members' (filtered) view of
 // the business data. Section views are other modules' components, found through the registry.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Colors } from '@ui-kit/controls';
@@ -27,7 +27,7 @@ import { ToastPlaces, toastsStore } from '../toasts';
 import { FabAndToast } from './FabAndToast';
 import type { AddableItem } from './placeSheets';
 import { AddItemsActionSheet, FabActionSheet } from './sheetsOnDemand';
-import { ClubHeader, MORE_BUTTON_ROOM, type WindowBox } from './header';
+import { ClubHeader, MORE_BUTTON_ROOM, type PlacedOverlay } from './header';
 import { getKeyFromTabs, loadReportOf, paidPlansStore, sectionViewerId, TabPages, type PaidPlan } from './tabPages';
 import { initData, SELECT_BUSINESS } from './initData';
 import { sectionSettingsActions, sectionSettingsStore, settingsBySection } from '../sectionSettings';
@@ -114,7 +114,10 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const scrollRef = useRef<ScrollView>(null);
   const notificationCount = homeStore.useNotificationCount(businessId);
   const bubble = useNotificationsBubble(businessId, notificationCount);
-  const [bubbleBox, setBubbleBox] = useState<WindowBox | undefined>(undefined);
+  const [bubbleBox, setBubbleBox] = useState<PlacedOverlay | undefined>(undefined);
+  // What stands above the header (the preferred-app banner) can come or go without the header's
+  // own size changing: the scroll view's new size tells the header to measure its name again.
+  const [contentLayouts, countContentLayout] = useReducer((n: number) => n + 1, 0);
   const fabSeen = fabStore.useFabSeen();
   const toast = toastsStore.useToastProps(ToastPlaces.PLACE_SCREEN);
   const engineBusiness = host().state.businesses.map[businessId];
@@ -279,6 +282,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
               stickyHeaderIndices={titles.length > 1 ? [1] : undefined}
               onScroll={onScroll}
               scrollEventThrottle={16}
+              onLayout={countContentLayout}
               testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_CONTENT}
             >
               <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
@@ -294,6 +298,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
                   onPressMore={moreInHeader ? openUserSheet : undefined}
                   profileEntry={profileMode && handlers.viewBusinessProfile ? <BusinessProfileHeaderEntry businessId={businessId} onPressTitle={handlers.viewBusinessProfile} /> : undefined}
                   overlay={bubble.shown && notificationCount > 0 ? bubbleBox : undefined}
+                  relayout={contentLayouts}
                 />
               </View>
               {titles.length > 1 ? <MemberViewTabBar key={getKeyFromTabs(tabs)} titles={titles} selectedIndex={tabIndex} onChangeIndex={onChangeTabIndex} color={primaryColor} /> : null}

@@ -47,3 +47,42 @@ describe("the room the header keeps above the place's name for the notifications
     expect(roomAboveName(bubble, name, room)).toBe(wanted);
   });
 });
+
+describe('the header measuring its name against the notifications bubble', () => {
+  // Where the name lies in the window now; the header asks for it as it measures.
+  const nameAt = (box: { x: number; y: number; width: number; height: number }) => {
+    const name = screen.getByText('Harbour Cafe Bakery and Kitchen');
+    name.getBoundingClientRect = () => ({ left: box.x, top: box.y, width: box.width, height: box.height, x: box.x, y: box.y, right: box.x + box.width, bottom: box.y + box.height, toJSON: () => ({}) });
+    return name;
+  };
+  const header = (overlay: Parameters<typeof ClubHeader>[0]['overlay'], relayout = 0) => (
+    <ClubHeader business={{ title: 'Harbour Cafe Bakery and Kitchen', services: [] }} displayOptions={{} as never} primaryColor="#134e4a" members={[]} overlay={overlay} relayout={relayout} />
+  );
+  const paddingAboveName = (name: HTMLElement) => Number.parseFloat(getComputedStyle(name.parentElement!).paddingTop || '0');
+
+  it('compares the two where they lie at the same moment, not where the bubble lay when it was first placed', async () => {
+    // The bubble was placed before the screen moved down by 100 (a bar drawn above both); the
+    // name, measured after, lies under the bubble as it is now, not under where it was.
+    const bubbleNow = { x: 16, y: 108, width: 358, height: 80 };
+    const overlay = { box: { ...bubbleNow, y: 8 }, measureInWindow: (then: (x: number, y: number, width: number, height: number) => void) => then(bubbleNow.x, bubbleNow.y, bubbleNow.width, bubbleNow.height) };
+    render(header(overlay));
+    const name = nameAt({ x: 16, y: 120, width: 300, height: 30 });
+    const before = paddingAboveName(name);
+    await vi.waitFor(() => expect(paddingAboveName(name) - before).toBe(108 + 80 + 8 - 120));
+  });
+
+  it('measures again when the screen says something above the header came or went', async () => {
+    const bubbleNow = { x: 16, y: 8, width: 358, height: 80 };
+    const overlay = { box: bubbleNow, measureInWindow: (then: (x: number, y: number, width: number, height: number) => void) => then(bubbleNow.x, bubbleNow.y, bubbleNow.width, bubbleNow.height) };
+    const { rerender } = render(header(overlay));
+    // First well below the bubble, under a banner.
+    const name = nameAt({ x: 16, y: 150, width: 300, height: 30 });
+    const before = paddingAboveName(name);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(paddingAboveName(name)).toBe(before);
+    // The banner dismissed: the name moved up under the bubble, its own size the same.
+    nameAt({ x: 16, y: 40, width: 300, height: 30 });
+    rerender(header(overlay, 1));
+    await vi.waitFor(() => expect(paddingAboveName(name) - before).toBe(8 + 80 + 8 - 40));
+  });
+});

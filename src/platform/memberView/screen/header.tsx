@@ -76,8 +76,20 @@ export interface ClubHeaderProps {
   onPressMore?: () => void;
   /** the way to the business's profile, under the members line */
   profileEntry?: ReactNode;
-  /** where, in the window, something is laid over the header (the notifications bubble), to keep the name clear of */
-  overlay?: WindowBox;
+  /** something laid over the header (the notifications bubble), to keep the name clear of */
+  overlay?: PlacedOverlay;
+  /** raised by the screen when the header may have moved under the overlay without changing its own size (what stands above it came or went) */
+  relayout?: number;
+}
+
+/**
+ * Where an overlay was placed, and a way to ask where it lies now: the name and the overlay are
+ * measured in the same moment, so that a shift of the whole screen between two measures is not
+ * taken for the name having moved clear of it.
+ */
+export interface PlacedOverlay {
+  box: WindowBox;
+  measureInWindow: View['measureInWindow'];
 }
 
 export interface WindowBox {
@@ -113,7 +125,7 @@ export function roomAboveName(overlay: WindowBox, name: WindowBox, room: number)
  * room stays once given, so that the sections do not jump up under the user's finger when the
  * bubble goes.
  */
-function useRoomAboveName(overlay: WindowBox | undefined, hasMore: boolean) {
+function useRoomAboveName(overlay: PlacedOverlay | undefined, hasMore: boolean, relayout: number | undefined) {
   const name = useRef<RNText>(null);
   const logo = useRef<RNImage>(null);
   const more = useRef<View>(null);
@@ -128,12 +140,29 @@ function useRoomAboveName(overlay: WindowBox | undefined, hasMore: boolean) {
       const next = roomAboveName(over, box, measuredWith);
       if (next > measuredWith) setRoom((current) => Math.max(current, next));
     };
-    const boxOf = (view: { measureInWindow: View['measureInWindow'] } | null, then: (box: WindowBox) => void) => view?.measureInWindow((x, y, width, height) => then({ x, y, width, height }));
-    if (overlay) boxOf(name.current, (box) => keep(overlay, box));
+    type Measurable = { measureInWindow: View['measureInWindow'] } | null;
+    const boxOf = (view: Measurable, then: (box: WindowBox) => void) => view?.measureInWindow((x, y, width, height) => then({ x, y, width, height }));
+    // Both asked at once and compared only when both have answered.
+    const together = (over: Measurable, under: Measurable) => {
+      let overBox: WindowBox | undefined;
+      let underBox: WindowBox | undefined;
+      const compare = () => {
+        if (overBox && underBox) keep(overBox, underBox);
+      };
+      boxOf(over, (box) => {
+        overBox = box;
+        compare();
+      });
+      boxOf(under, (box) => {
+        underBox = box;
+        compare();
+      });
+    };
+    if (overlay) together(overlay, name.current);
     // The more button stands where the body begins: over the logo when the place shows one.
-    if (hasMore) boxOf(logo.current ?? name.current, (box) => boxOf(more.current, (button) => keep(button, box)));
+    if (hasMore) together(more.current, logo.current ?? name.current);
   };
-  useEffect(measure, [overlay?.x, overlay?.y, overlay?.width, overlay?.height, hasMore]);
+  useEffect(measure, [overlay?.box.x, overlay?.box.y, overlay?.box.width, overlay?.box.height, hasMore, relayout]);
   return { name, logo, more, room, measure };
 }
 
@@ -149,8 +178,8 @@ function Covers({ urls, transitionMs }: { urls: readonly string[]; transitionMs:
   return <Image testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_COVER} source={{ uri: url }} style={styles.cover} resizeMode="cover" accessible={false} />;
 }
 
-export function ClubHeader({ business, displayOptions: options, primaryColor, members, memberCount, inviteVariant, onPressInvite, onPressCallToAction, onPressMore, profileEntry, overlay }: ClubHeaderProps) {
-  const clear = useRoomAboveName(overlay, onPressMore !== undefined);
+export function ClubHeader({ business, displayOptions: options, primaryColor, members, memberCount, inviteVariant, onPressInvite, onPressCallToAction, onPressMore, profileEntry, overlay, relayout }: ClubHeaderProps) {
+  const clear = useRoomAboveName(overlay, onPressMore !== undefined, relayout);
   const covers = coverUrlsOf(options.coverImagesUrls);
   const transition = typeof options.coverImageTransitionTime === 'number' && options.coverImageTransitionTime > 0 ? options.coverImageTransitionTime : DEFAULT_COVER_TRANSITION_MS;
   const logo = options.showLogoInHeader === true && typeof options.logoImageUrl === 'string' && options.logoImageUrl !== '' ? options.logoImageUrl : undefined;

@@ -11,7 +11,7 @@ import { homeStore } from '../../store/homeStore';
 import { memberViewBi } from '../bi';
 import { MemberViewTestIds } from '../testIds';
 import { i18n, withPlaceTexts } from './texts';
-import type { WindowBox } from './header';
+import type { PlacedOverlay } from './header';
 
 export const NOTIFICATIONS_LIST_SCREEN = 'notifications.screens.notificationsList';
 export const BUBBLE_EXPERIMENT = 'specs.ulq.notificationBubble';
@@ -113,10 +113,11 @@ export function useNotificationsBubble(businessId: string, notificationCount: nu
  * screen and lie over it, so it takes the lines it needs beside it instead, or, where even a
  * word of it is wider than the room beside the button (a small phone zoomed in), stands under it.
  */
-export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus, startRoom }: { count: number; opacity: Animated.Value | number; onPress: () => void; onPlaced?: (box: WindowBox) => void; focus?: { onFocus: () => void; onBlur: () => void }; startRoom?: number }) {
+export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus, startRoom }: { count: number; opacity: Animated.Value | number; onPress: () => void; onPlaced?: (placed: PlacedOverlay) => void; focus?: { onFocus: () => void; onBlur: () => void }; startRoom?: number }) {
   const frame = useRef<View>(null);
   // Where it lies in the window, for the header to keep the place's name clear of it.
-  const place = () => frame.current?.measureInWindow((x, y, width, height) => onPlaced?.({ x, y, width, height }));
+  const measureInWindow: PlacedOverlay['measureInWindow'] = (then) => frame.current?.measureInWindow(then);
+  const place = () => measureInWindow((x, y, width, height) => onPlaced?.({ box: { x, y, width, height }, measureInWindow }));
   const [under, setUnder] = useState(false);
   const widths = useRef({ frame: 0, bubble: 0 });
   const fits = (which: 'frame' | 'bubble', width: number) => {
