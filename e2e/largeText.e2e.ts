@@ -31,12 +31,12 @@ import { RolesTestIds } from '../src/platform/roles/testIds';
 import { NOTIFICATIONS_PATHS } from '../src/notifications/api/contract';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { MediaTestIds } from '../src/media-manager/testIds';
-import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { NavigationIDs as MediaNavigationIDs } from '../src/media-manager/navigation/ids';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
 import { DevUtilsMediaTestIds } from '../src/engine/developer-utils/screens/mediaTestIds';
 import { samplePng } from './samplePng';
+import { tapPhotosInAlbums } from './phonePhotos';
 import { SITE_MEDIA_PATHS } from '../src/media-manager/api/siteMediaPaths';
 import { TasksTestIds } from '../src/tasks/testIds';
 import { PagesTestIds } from '../src/pages/testIds';
@@ -1289,18 +1289,7 @@ describe('the upload preview with the text enlarged', () => {
     await page.locator(id(DevUtilsTestIds.DASHBOARD_MEDIA)).scrollIntoViewIfNeeded();
     await page.click(id(DevUtilsTestIds.DASHBOARD_MEDIA));
     await page.click(id(DevUtilsMediaTestIds.MEDIA_SELECT));
-    await page.click(id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE)));
-    await page.waitForSelector(id(MediaTestIds.UPLOAD_ALBUMS_LIST));
-    const photos = [1, 2, 3, 4, 5, 6].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: samplePng(320, 240, 40 + n) }));
-    const chooser = page.waitForEvent('filechooser');
-    await page.click(id(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
-    await (await chooser).setFiles(photos);
-    await page.click(id(MediaTestIds.uploadAlbum('all')));
-    for (const { name } of photos) {
-      const photo = page.locator(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="${name}"]`);
-      await photo.scrollIntoViewIfNeeded();
-      await photo.click();
-    }
+    await tapPhotosInAlbums(page, [1, 2, 3, 4, 5, 6].map((n) => ({ name: `p${n}.png`, buffer: samplePng(320, 240, 40 + n) })));
     const warning = 'You can select up to 5 items';
     await page.waitForSelector(`text=${warning}`);
     // Every frame from the press on: how opaque the warning is drawn over the preview, at its faintest.

@@ -15,6 +15,7 @@ import en from '../src/media-manager/translations/en';
 import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import { SCREENSHOTS, drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
 import { samplePng } from './samplePng';
+import { tapPhotosInAlbums } from './phonePhotos';
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 const AVATAR = byId(`${Ids.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`);
@@ -231,16 +232,8 @@ describe('the media manager in the branded build', () => {
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=mara`);
     await openMediaScreen(page);
     await page.click(byId(DevUtilsTestIds.MEDIA_SELECT));
-    await page.click(byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.CHOOSE_FROM_DEVICE)));
-    await page.waitForSelector(byId(MediaTestIds.UPLOAD_ALBUMS_LIST));
-    const pngs = [1, 2, 3, 4, 5, 6].map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: samplePng(320, 240, 40 + n) }));
-    const chooser = page.waitForEvent('filechooser');
-    await page.click(byId(MediaTestIds.UPLOAD_ADD_FROM_DEVICE));
-    await (await chooser).setFiles(pngs);
-    const allAlbum = byId(MediaTestIds.uploadAlbum('all'));
-    await page.waitForSelector(`${allAlbum}:has-text("${en.UPLOAD_ALBUM_ALL_TITLE}6")`);
-    await page.click(allAlbum);
-    for (const { name } of pngs) await page.click(`${byId(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="${name}"]`);
+    const pngs = [1, 2, 3, 4, 5, 6].map((n) => ({ name: `p${n}.png`, buffer: samplePng(320, 240, 40 + n) }));
+    await tapPhotosInAlbums(page, pngs);
     // The sixth is one too many for a limit of five.
     await page.waitForSelector('text=You can select up to 5 items');
     await page.waitForSelector('text=5 of 5 selected >> visible=true');

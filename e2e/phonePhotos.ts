@@ -21,12 +21,26 @@ export async function openPhoneFileChooser(page: Page): Promise<FileChooser> {
   return picker;
 }
 
-/** Picks the given PNG files in the phone's albums (several when `multiple`) and confirms the preview. */
-export async function choosePhotosOnPhone(page: Page, photos: readonly { name: string; buffer: Buffer }[], multiple = false): Promise<void> {
+/**
+ * Puts the given PNG files in the phone's albums and taps each in the album of all photos, as a
+ * user choosing them does (a tap beyond the picker's limit included); the preview is not opened.
+ */
+export async function tapPhotosInAlbums(page: Page, photos: readonly { name: string; buffer: Buffer }[]): Promise<void> {
   const picker = await openPhoneFileChooser(page);
   await picker.setFiles(photos.map(({ name, buffer }) => ({ name, mimeType: 'image/png', buffer })));
-  await page.click(id(MediaTestIds.uploadAlbum('all')));
-  for (const { name } of photos) await page.click(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="${name}"]`);
+  const all = id(MediaTestIds.uploadAlbum('all'));
+  await page.waitForSelector(`${all}:has-text("${photos.length}")`);
+  await page.click(all);
+  for (const { name } of photos) {
+    const photo = page.locator(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="${name}"]`);
+    await photo.scrollIntoViewIfNeeded();
+    await photo.click();
+  }
+}
+
+/** Picks the given PNG files in the phone's albums (several when `multiple`) and confirms the preview. */
+export async function choosePhotosOnPhone(page: Page, photos: readonly { name: string; buffer: Buffer }[], multiple = false): Promise<void> {
+  await tapPhotosInAlbums(page, photos);
   if (multiple) await page.click(`${id(NavigationIDs.UPLOAD_NEXT_BUTTON)} >> visible=true`);
   await settled(page, id(MediaTestIds.UPLOAD_PREVIEW));
   await page.click(id(NavigationIDs.PREVIEW_UPLOAD_BUTTON));
