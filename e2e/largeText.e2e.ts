@@ -718,11 +718,16 @@ describe("the owners' app with the text enlarged", () => {
     const boxes = () => Promise.all([boxOf(page, screen), boxOf(page, grid), boxOf(page, bar)]);
     // Two thirds of the screen under the top bar at least show the grid once the bar has taken
     // its place (on a slow machine, a frame or two after its buttons can be pressed); it had a
-    // sliver of 30 points.
+    // sliver of 30 points. Its place is the one it keeps: the top bar's count of the chosen
+    // makes the screen under it shorter, and the bar's third of it with it.
+    await page.waitForSelector('text=1 selected >> visible=true');
+    let barBefore = '';
     await expect
       .poll(async () => {
-        const [screenBox, gridBox] = await boxes();
-        return gridBox.bottom - gridBox.top >= ((screenBox.bottom - screenBox.top) * 2) / 3 - 1;
+        const [screenBox, gridBox, barNow] = await boxes();
+        const kept = JSON.stringify(barNow) === barBefore;
+        barBefore = JSON.stringify(barNow);
+        return kept && gridBox.bottom - gridBox.top >= ((screenBox.bottom - screenBox.top) * 2) / 3 - 1;
       })
       .toBe(true);
     const [screenBox, gridBox, barBox] = await boxes();
