@@ -148,6 +148,30 @@ describe('the page editor with its toolbars in the places build', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows pressed the alignment the text shows: the start of Hebrew is its right, of English its left', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'editor-align-rtl');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
+    await openNewPageEditor(page, app.sandbox.url);
+    const frame = await editorFrame(page);
+    const pressed = async () => Object.fromEntries(await Promise.all(['left', 'center', 'right'].map(async (side) => [side, await page.getAttribute(tool(side), 'aria-pressed')])));
+    const shown = (text: string) => frame.$$eval(`${EDITOR} p`, (paragraphs, wanted) => paragraphs.filter((p) => p.textContent?.includes(wanted)).map((p) => getComputedStyle(p).direction), text);
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, 'שיעור יוגה בבוקר');
+    expect(await shown('יוגה')).toEqual(['rtl']);
+    await expect.poll(pressed).toEqual({ left: 'false', center: 'false', right: 'true' });
+    await shot('hebrew-right');
+    await frame.press(EDITOR, 'Enter');
+    await frame.type(EDITOR, 'Morning yoga');
+    await expect.poll(pressed).toEqual({ left: 'true', center: 'false', right: 'false' });
+    // Back on the Hebrew line, its own side is pressed again.
+    await frame.press(EDITOR, 'ArrowUp');
+    await expect.poll(pressed).toEqual({ left: 'false', center: 'false', right: 'true' });
+    await page.click(tool('center'));
+    await expect.poll(pressed).toEqual({ left: 'false', center: 'true', right: 'false' });
+    await shot('hebrew-centred');
+    expect(errors).toEqual([]);
+  });
+
   it('formats, links, places a divider, a file, a GIF and a mention, and keeps them all through save and reopen', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'editor-toolbars');
     await openNewPageEditor(page, app.sandbox.url);

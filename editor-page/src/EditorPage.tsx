@@ -93,7 +93,19 @@ function findParent(): Parent | null {
 
 const TEXT_FORMATS = ['bold', 'italic', 'underline'] as const;
 
-function $toolbarState(history: { canUndo: boolean; canRedo: boolean }): TextToolbarState {
+/**
+ * The alignment a block shows. One without an alignment of its own stands at the start of its
+ * text's direction, which the browser finds from the text itself: Hebrew stands right.
+ */
+function $shownAlignment(editor: LexicalEditor, block: DraftBlockNode): string {
+  const alignment = block.getBlockData().textAlignment;
+  if (typeof alignment === 'string') return alignment;
+  const element = editor.getElementByKey(block.getKey());
+  const direction = element ? getComputedStyle(element).direction : document.documentElement.dir;
+  return direction === 'rtl' ? 'right' : 'left';
+}
+
+function $toolbarState(editor: LexicalEditor, history: { canUndo: boolean; canRedo: boolean }): TextToolbarState {
   const selection = $getSelection();
   const state: TextToolbarState = { ...history, linkData: null, headerOne: false, headerTwo: false };
   if (!$isRangeSelection(selection)) return state;
@@ -103,8 +115,7 @@ function $toolbarState(history: { canUndo: boolean; canRedo: boolean }): TextToo
   if ($isDraftBlockNode(block)) {
     state.headerOne = block.getBlockType() === 'header-one';
     state.headerTwo = block.getBlockType() === 'header-two';
-    const alignment = block.getBlockData().textAlignment;
-    state.textAlignment = typeof alignment === 'string' ? alignment : 'left';
+    state.textAlignment = $shownAlignment(editor, block);
   }
   const parent = selection.anchor.getNode().getParent();
   if ($isDraftEntityNode(parent) && parent.getEntityType() === 'LINK') state.linkData = structuredClone(parent.getEntityData());
@@ -188,7 +199,7 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
 
     const content = (): DraftContent => ({ ...editor.getEditorState().read($exportDraft), ...meta });
     const report = (always = false) => {
-      const state = editor.getEditorState().read(() => ({ content: { ...$exportDraft(), ...meta }, textToolbar: $toolbarState(history) }));
+      const state = editor.getEditorState().read(() => ({ content: { ...$exportDraft(), ...meta }, textToolbar: $toolbarState(editor, history) }));
       const text = JSON.stringify(state);
       setEmpty(isDraftJsonEmpty(state.content));
       if (!mounted || (!always && text === lastReport)) return;
@@ -348,7 +359,7 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
 
     // Ready to edit: the handshake's first message.
     mounted = true;
-    lastReport = JSON.stringify({ content: content(), textToolbar: editor.getEditorState().read(() => $toolbarState(history)) });
+    lastReport = JSON.stringify({ content: content(), textToolbar: editor.getEditorState().read(() => $toolbarState(editor, history)) });
     send(EDITOR_EVENTS.WEB_EDITOR_DID_MOUNT);
 
     return () => {
