@@ -83,6 +83,8 @@ describe("the home of the owners' app", () => {
     await page.focus(up);
     await page.keyboard.press('Enter');
     await expect.poll(() => toggles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual(['Show Upcoming', 'Show Visitors', 'Show Contacts']);
+    // The focus stays on the button: a screen reader is told where the widget went.
+    await expect.poll(() => page.textContent('#vorn-announcer')).toBe('Upcoming moved to position 1 of 3');
     await drawn(page);
     // At the top it can go no higher, and says so; the focus stays where the owner left it.
     expect(await page.getAttribute(up, 'aria-disabled')).toBe('true');

@@ -8,6 +8,7 @@ import { askToLeave } from '@ui-kit/components/askToLeave';
 import { Assets } from '@ui-kit/foundation';
 import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { Navigation } from '@native/navigation';
+import { ScreenReader } from '@native/screen-reader';
 import { getPrimaryColor, store, type PlatformBusinessRecord } from '../store/platformStore';
 import { widgetsStore, type WidgetDescriptor } from './overview/widgetOrder';
 import { QuickActionVisibilitySheet } from '../edit/QuickActionVisibilitySheet';
@@ -186,6 +187,8 @@ export const EditWidgetsScreen = withDashboardTexts(function EditWidgetsScreen({
     const next = [...order];
     [next[index - 1], next[index]] = [next[index], next[index - 1]];
     setOrder(next);
+    // The focus stays on the moved widget's button: only the spoken word tells a screen reader's user where it went.
+    ScreenReader.announce(dashboardText('DASHBOARD_EDIT_WIDGETS_MOVED', { label: labelOf(order[index]), position: index, count: next.length }));
   };
   const save = () => {
     setFailed(false);

@@ -27,6 +27,7 @@ const cs: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Přizpůsobit přehled',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Uložit',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Posunout {{label}} nahoru',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} přesunuto na pozici {{position}} z {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'Zobrazit {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Dokončete nastavení své firmy na kartě Správa',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Zatím není co zobrazit',

@@ -27,6 +27,7 @@ const da: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Tilpas overblikket',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Gem',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Flyt {{label}} op',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} flyttet til position {{position}} af {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'Vis {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Gør opsætningen af din virksomhed færdig under fanen Administrer',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Intet at vise endnu',

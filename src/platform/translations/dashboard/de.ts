@@ -27,6 +27,7 @@ const de: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Übersicht anpassen',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Speichern',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: '{{label}} nach oben verschieben',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} ist jetzt an Position {{position}} von {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: '{{label}} anzeigen',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Richte dein Unternehmen im Tab „Verwalten“ fertig ein',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Noch nichts anzuzeigen',

@@ -26,6 +26,7 @@ const en = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Customize the overview',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Save',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Move {{label}} up',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} moved to position {{position}} of {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'Show {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Finish setting up your business in the Manage tab',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Nothing to show yet',

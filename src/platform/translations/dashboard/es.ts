@@ -27,6 +27,7 @@ const es: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Personalizar el resumen',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Guardar',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Subir {{label}}',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} movido a la posición {{position}} de {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'Mostrar {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Termina de configurar tu negocio en la pestaña Gestionar',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Aún no hay nada que mostrar',

@@ -27,6 +27,7 @@ const fi: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Mukauta yleiskatsausta',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Tallenna',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Siirrä {{label}} ylös',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} siirretty kohtaan {{position}}/{{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'Näytä {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Viimeistele yrityksesi käyttöönotto Hallinta-välilehdellä',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Ei vielä mitään näytettävää',

@@ -27,6 +27,7 @@ const fr: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Personnaliser l’aperçu',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Enregistrer',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Monter {{label}}',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} déplacé en position {{position}} sur {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'Afficher {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Terminez la configuration de votre entreprise dans l’onglet Gérer',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Rien à afficher pour l’instant',

@@ -27,6 +27,7 @@ const he: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'התאמת הסקירה',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'שמירה',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'העברת {{label}} למעלה',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} הועבר למקום {{position}} מתוך {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'הצגת {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'השלימו את הגדרת העסק בכרטיסייה ניהול',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'אין עדיין מה להציג',

@@ -27,6 +27,7 @@ const hi: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'अवलोकन को अपने अनुसार बनाएँ',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'सहेजें',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: '{{label}} को ऊपर ले जाएँ',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} को {{count}} में से स्थान {{position}} पर ले जाया गया',
   DASHBOARD_EDIT_WIDGETS_SHOW: '{{label}} दिखाएँ',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'प्रबंधित करें टैब में अपने व्यवसाय का सेटअप पूरा करें',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'अभी दिखाने के लिए कुछ नहीं है',

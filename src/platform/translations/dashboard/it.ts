@@ -27,6 +27,7 @@ const it: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Personalizza la panoramica',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Salva',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Sposta in alto {{label}}',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} spostato in posizione {{position}} di {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'Mostra {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Completa la configurazione della tua attività nella scheda Gestisci',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Ancora niente da mostrare',

@@ -27,6 +27,7 @@ const ja: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: '概要をカスタマイズ',
   DASHBOARD_EDIT_WIDGETS_SAVE: '保存',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: '{{label}}を上へ移動',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}}を{{count}}件中{{position}}番目に移動しました',
   DASHBOARD_EDIT_WIDGETS_SHOW: '{{label}}を表示',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: '管理タブでビジネスの設定を完了してください',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'まだ表示するものはありません',

@@ -27,6 +27,7 @@ const ko: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: '개요 사용자 지정',
   DASHBOARD_EDIT_WIDGETS_SAVE: '저장',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: '{{label}} 위로 이동',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}}을(를) {{count}}개 중 {{position}}번째로 옮겼습니다',
   DASHBOARD_EDIT_WIDGETS_SHOW: '{{label}} 표시',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: '관리 탭에서 비즈니스 설정을 마무리하세요',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: '아직 표시할 내용이 없습니다',

@@ -27,6 +27,7 @@ const lt: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Tinkinti apžvalgą',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Išsaugoti',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Perkelti {{label}} aukštyn',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} perkelta į {{position}} vietą iš {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'Rodyti {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Užbaikite verslo nustatymą skirtuke „Tvarkyti“',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Kol kas nėra ką rodyti',

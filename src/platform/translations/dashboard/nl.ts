@@ -27,6 +27,7 @@ const nl: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Het overzicht aanpassen',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Opslaan',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: '{{label}} omhoog verplaatsen',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} verplaatst naar positie {{position}} van {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: '{{label}} tonen',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Rond het instellen van je bedrijf af op het tabblad Beheren',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Nog niets te tonen',

@@ -27,6 +27,7 @@ const no: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Tilpass oversikten',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Lagre',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Flytt {{label}} opp',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} flyttet til plass {{position}} av {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'Vis {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Fullfør oppsettet av bedriften din i fanen Administrer',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Ingenting å vise ennå',

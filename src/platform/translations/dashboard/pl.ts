@@ -27,6 +27,7 @@ const pl: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Dostosuj przegląd',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Zapisz',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Przesuń {{label}} w górę',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} przeniesiono na pozycję {{position}} z {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'Pokaż {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Dokończ konfigurację firmy na karcie Zarządzaj',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Nie ma jeszcze nic do pokazania',

@@ -27,6 +27,7 @@ const pt: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Personalizar a visão geral',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Salvar',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Mover {{label}} para cima',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} movido para a posição {{position}} de {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'Mostrar {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Termine de configurar seu negócio na aba Gerenciar',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Nada para mostrar ainda',

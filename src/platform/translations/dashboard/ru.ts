@@ -27,6 +27,7 @@ const ru: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Настроить обзор',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Сохранить',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Переместить {{label}} вверх',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}}: теперь на позиции {{position}} из {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'Показать {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Завершите настройку бизнеса на вкладке «Управление»',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Пока нечего показать',

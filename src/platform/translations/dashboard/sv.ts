@@ -27,6 +27,7 @@ const sv: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Anpassa översikten',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Spara',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Flytta upp {{label}}',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}} flyttad till plats {{position}} av {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'Visa {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Slutför konfigureringen av ditt företag på fliken Hantera',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Inget att visa än',

@@ -27,6 +27,7 @@ const th: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'ปรับแต่งภาพรวม',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'บันทึก',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'ย้าย {{label}} ขึ้น',
+  DASHBOARD_EDIT_WIDGETS_MOVED: 'ย้าย {{label}} ไปที่ตำแหน่ง {{position}} จาก {{count}} แล้ว',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'แสดง {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'ตั้งค่าธุรกิจของคุณให้เสร็จในแท็บจัดการ',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'ยังไม่มีอะไรให้แสดง',

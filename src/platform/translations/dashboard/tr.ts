@@ -27,6 +27,7 @@ const tr: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Genel bakışı özelleştirin',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Kaydet',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: '{{label}} öğesini yukarı taşı',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}}, {{count}} öğe içinde {{position}}. sıraya taşındı',
   DASHBOARD_EDIT_WIDGETS_SHOW: '{{label}} öğesini göster',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'İşletmenizin kurulumunu Yönet sekmesinde tamamlayın',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Henüz gösterilecek bir şey yok',

@@ -27,6 +27,7 @@ const uk: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: 'Налаштувати огляд',
   DASHBOARD_EDIT_WIDGETS_SAVE: 'Зберегти',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: 'Перемістити {{label}} вгору',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '{{label}}: тепер на позиції {{position}} з {{count}}',
   DASHBOARD_EDIT_WIDGETS_SHOW: 'Показати {{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: 'Завершіть налаштування бізнесу на вкладці «Керування»',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: 'Поки нічого показати',

@@ -27,6 +27,7 @@ const zh: DashboardTexts = {
   DASHBOARD_EDIT_WIDGETS_TITLE: '自定义概览',
   DASHBOARD_EDIT_WIDGETS_SAVE: '保存',
   DASHBOARD_EDIT_WIDGETS_MOVE_UP: '上移{{label}}',
+  DASHBOARD_EDIT_WIDGETS_MOVED: '已将{{label}}移到第 {{position}} 位，共 {{count}} 个',
   DASHBOARD_EDIT_WIDGETS_SHOW: '显示{{label}}',
   DASHBOARD_FINISH_SETUP_BUSINESS_MANAGE_TAB_HINT_TEXT: '在“管理”标签页中完成商家设置',
   DASHBOARD_OVERVIEW_NO_WIDGETS_EMPTY_STATE_TITLE: '暂无内容',
