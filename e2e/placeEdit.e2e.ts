@@ -75,6 +75,11 @@ describe("the owner's editing of the members' area", () => {
     await page.fill(`${id(EditTestIds.EDIT_HEADER_SCREEN_COLOR_PICKER)} input`, '#1d4ed8');
     await page.click(id(EditTestIds.EDIT_HEADER_SCREEN_COLOR_SUBMIT));
     await page.waitForSelector(id(EditTestIds.editHeaderCustomColor('#1d4ed8')));
+    // A screen reader reads the colours by their names, the one typed with its code as well.
+    const names = (group: string) => page.getByRole('radiogroup', { name: group, exact: true }).getByRole('radio').evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label')));
+    expect(await names('Theme colour')).toEqual(['Blue', 'Teal', 'Green', 'Lime green', 'Orange', 'Red', 'Pink', 'Purple', 'Indigo', 'Grey']);
+    expect(await names('Custom colour')).toEqual(['Blue, #1d4ed8']);
+    await page.getByRole('radio', { name: 'Blue, #1d4ed8', exact: true }).waitFor();
     await page.click(id(EditTestIds.EDITOR_EDIT_HEADER_SCREEN_CTA_TOGGLE));
     await page.click(id(DashboardTestIds.ACTION_SELECTION_PICKER));
     await settled(page, id(`${DashboardTestIds.ACTION_SELECTION_PICKER}.url`));

@@ -12,6 +12,7 @@ import { host } from '../host';
 import { ActionSelection, HEADER_CTA_LABEL_MAX_LENGTH } from '../dashboard/actions/ActionSelection';
 import type { ButtonAction, HeaderOption } from '../dashboard/actions/headerActions';
 import { getCustomColorList, saveCustomColorList } from './customColors';
+import { colorLabel } from './colorNames';
 import { addCustomColor, coverImagesAdapter, isColor, TRANSITION_STEP_MS, transitionSeconds } from './headerLogic';
 import { MEDIA_IDS, type PickedMedia } from './headerMedia';
 import { Divider } from './components';
@@ -141,12 +142,12 @@ export function RemovableImage({ imageUrl, index, count, onPressRemove }: { imag
 }
 
 /** A colour of a group of swatches: `radio` makes it one option of its group. */
-function Swatch({ color, selected, onPress, testID, radio, style }: { color: string; selected: boolean; onPress: () => void; testID: string; radio: RadioOption; style: StyleProp<ViewStyle> }) {
+function Swatch({ color, selected, onPress, testID, radio, style, withCode }: { color: string; selected: boolean; onPress: () => void; testID: string; radio: RadioOption; style: StyleProp<ViewStyle>; withCode: boolean }) {
   return (
     <Pressable
       testID={testID}
       {...radio}
-      accessibilityLabel={editText('EDIT_HEADER_SCREEN_COLOR_ACCESSIBILITY', { color })}
+      accessibilityLabel={colorLabel(color, { withCode })}
       onPress={onPress}
       style={[style, { backgroundColor: color }, selected ? styles.swatchSelected : null]}
     />
@@ -155,14 +156,15 @@ function Swatch({ color, selected, onPress, testID, radio, style }: { color: str
 
 /**
  * A row of colours to choose one of, as a radio group named by its title: while the chosen colour
- * is not among them (the other row has it), Tab stops on the first.
+ * is not among them (the other row has it), Tab stops on the first. Colours the owner typed
+ * (`withCodes`) are read with their codes.
  */
-export function SwatchGroup({ label, colors, value, onColorChanged, testID, style = styles.swatches, swatchStyle = styles.swatch }: { label: string; colors: readonly string[]; value?: string; onColorChanged: (color: string) => void; testID: (color: string) => string; style?: StyleProp<ViewStyle>; swatchStyle?: StyleProp<ViewStyle> }) {
+export function SwatchGroup({ label, colors, value, onColorChanged, testID, style = styles.swatches, swatchStyle = styles.swatch, withCodes = false }: { label: string; colors: readonly string[]; value?: string; onColorChanged: (color: string) => void; testID: (color: string) => string; style?: StyleProp<ViewStyle>; swatchStyle?: StyleProp<ViewStyle>; withCodes?: boolean }) {
   const radios = useRadioGroup({ count: colors.length, selected: value === undefined ? -1 : colors.indexOf(value), onSelect: (index) => onColorChanged(colors[index]!), label });
   return (
     <View style={style} {...radios.group}>
       {colors.map((color, index) => (
-        <Swatch key={color} color={color} selected={color === value} onPress={() => onColorChanged(color)} testID={testID(color)} radio={radios.option(index)} style={swatchStyle} />
+        <Swatch key={color} color={color} selected={color === value} onPress={() => onColorChanged(color)} testID={testID(color)} radio={radios.option(index)} style={swatchStyle} withCode={withCodes} />
       ))}
     </View>
   );
@@ -202,7 +204,7 @@ function CustomColorPicker({ businessId, value, onColorChanged }: { businessId: 
         {editText('EDIT_HEADER_SCREEN_CUSTOM_COLOR_TITLE')}
       </Text>
       {colors.length > 0 ? (
-        <SwatchGroup label={editText('EDIT_HEADER_SCREEN_CUSTOM_COLOR_TITLE')} colors={colors} value={value} onColorChanged={onColorChanged} testID={EditTestIds.editHeaderCustomColor} />
+        <SwatchGroup label={editText('EDIT_HEADER_SCREEN_CUSTOM_COLOR_TITLE')} colors={colors} value={value} onColorChanged={onColorChanged} testID={EditTestIds.editHeaderCustomColor} withCodes />
       ) : null}
       <View style={styles.row}>
         <View style={styles.flex}>
