@@ -160,6 +160,34 @@ describe('the contact form in the owners\' app', () => {
     expect(errors).toEqual([]);
   });
 
+  it('saves another field of a contact whose stored phone the phone rule would refuse, the phone sent back as it was; a phone typed anew must follow the rule', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'contact-kept-phone');
+    // A number kept from before the rule, as the service still holds it.
+    const chloe = app.sandbox.services.contacts.data[NORTH]!.contacts.find((person) => person.id === 'c-north-003')!;
+    (chloe.privateDetails as Record<string, unknown>).mainPhone = '555-CALL-NOW';
+    await openNorthContacts(page, app.sandbox.url);
+    await page.click(visible(id(`${list.LIST}.c-north-003.open`)));
+    await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Chloe Okafor")`));
+    await page.click(visible(id(card.EDIT_CONTACT)));
+    await page.waitForSelector(visible('h1:text-is("Edit contact")'));
+    await expect.poll(() => page.locator(input('phone')).inputValue()).toBe('555-CALL-NOW');
+    expect(await page.locator(visible(id('phone.error'))).count()).toBe(0);
+    await page.fill(input('city'), 'Leeds');
+    await page.waitForSelector(saveEnabled);
+    await shot('kept-phone');
+    // A number typed anew is held to the rule; the contact's own passes again.
+    await page.fill(input('phone'), 'CALL ME');
+    await page.waitForSelector(visible(`${id('phone.error')}:text-is("${contactsTexts.CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID}")`));
+    await page.waitForSelector(saveDisabled);
+    await page.fill(input('phone'), '555-CALL-NOW');
+    await page.waitForSelector(saveEnabled);
+    await page.click(saveEnabled);
+    await page.waitForSelector(visible(`${id(card.NAME)}:has-text("Chloe Okafor")`));
+    await expect.poll(async () => (await stored(page, app.sandbox.url, 'c-north-003')).privateDetails?.city).toBe('Leeds');
+    expect((await stored(page, app.sandbox.url, 'c-north-003')).privateDetails).toMatchObject({ mainPhone: '555-CALL-NOW', firstName: 'Chloe', lastName: 'Okafor' });
+    expect(errors).toEqual([]);
+  });
+
   it('says, for a contact deleted elsewhere while it was being edited, that it is not there any more, leads back, and the list has it no more; a field says where it cut a paste', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contact-gone');
     await openNorthContacts(page, app.sandbox.url);

@@ -120,7 +120,9 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
     return () => void (live = false);
   }, []);
 
-  const enabled = loaded && validateForm(details, { requiredFields, shouldShowErrorScreen });
+  // The phone the contact already has passes as it is: only a number typed here must follow the rule.
+  const storedPhone = form.getFilledDetails().phone;
+  const enabled = loaded && validateForm(details, { requiredFields, shouldShowErrorScreen, storedPhone });
   const closeLabel = modalCloseLabel();
   // Set again once the late table of the package's texts has come, so the bar reads in the user's language.
   const textsHere = contactsTranslations.hasLocaleTable();
@@ -201,7 +203,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
 
   // One save at a time: a second press while the first runs does nothing.
   const save = async () => {
-    if (saving.current || !validateForm(form.getFormDetails(), { requiredFields, shouldShowErrorScreen })) return;
+    if (saving.current || !validateForm(form.getFormDetails(), { requiredFields, shouldShowErrorScreen, storedPhone: form.getFilledDetails().phone })) return;
     if (!namesSomebody(form.getFormDetails())) {
       // The service would refuse it, and its "try again" would never help: said at the first field instead.
       setNobodyNamed(true);
@@ -259,7 +261,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
   const nobodyNamedError = nobodyNamed && !namesSomebody(details) ? i18n('CONTACTS_CONTACT_FORM_NAME_OR_REACH_REQUIRED') : '';
   const fieldError = (key: FormField): string => {
     if (key === 'email') return emailInvalid ? i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_INVALID') : emailMissing ? i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_EMAIL_REQUIRED') : '';
-    if (key === 'phone') return isPhoneValid(details.phone) ? '' : i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID');
+    if (key === 'phone') return isPhoneValid(details.phone, storedPhone) ? '' : i18n('CONTACTS_CONTACT_DETAILS_ERROR_MSG_PHONE_INVALID');
     return key === 'firstName' ? nobodyNamedError : '';
   };
 

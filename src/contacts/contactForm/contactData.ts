@@ -38,16 +38,20 @@ export function namesSomebody(details: Pick<FormDetails, 'firstName' | 'lastName
   return [details.firstName, details.lastName, details.email, details.phone].some((value) => typeof value === 'string' && value.trim() !== '');
 }
 
-/** A phone number the form takes: none, or one the app's phone rule (the business phone's too) accepts. */
-export const isPhoneValid = (phone: string): boolean => phone.trim() === '' || Validators.phone(phone);
+/**
+ * A phone number the form takes: none, one the app's phone rule (the business phone's too)
+ * accepts, or the one the contact already has. A number kept from before the rule is what the
+ * service holds; it must not stop the owner from saving another field, and it goes back as it was.
+ */
+export const isPhoneValid = (phone: string, storedPhone?: string): boolean => phone.trim() === '' || phone === storedPhone || Validators.phone(phone);
 
 /**
  * Whether the save button is enabled: the five rules of the form, and a phone that is a phone
- * number, so that what the card would offer to call is one.
+ * number, so that what the card would offer to call is one (`storedPhone`, the contact's own, passes).
  */
-export function validateForm(details: FormDetails, { requiredFields = [], shouldShowErrorScreen }: { requiredFields?: readonly string[]; shouldShowErrorScreen: boolean }): boolean {
+export function validateForm(details: FormDetails, { requiredFields = [], shouldShowErrorScreen, storedPhone }: { requiredFields?: readonly string[]; shouldShowErrorScreen: boolean; storedPhone?: string }): boolean {
   const emailValid = details.email === '' || Validators.email(details.email);
-  const phoneValid = isPhoneValid(details.phone);
+  const phoneValid = isPhoneValid(details.phone, storedPhone);
   const urlsValid = details.customFields.every((entry) => typeOf(entry) !== CustomFieldType.URL || !entry.value || validateURL(entry.value));
   const numbersValid = details.customFields.every((entry) => typeOf(entry) !== CustomFieldType.NUMBER || !entry.value || validateNumber(entry.value));
   const requiredEmail = !requiredFields.includes('email') || details.email !== '';

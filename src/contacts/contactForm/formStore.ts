@@ -94,6 +94,10 @@ export class ContactFormStore {
   getFormDetails(): Readonly<FormDetails> {
     return this.#details;
   }
+  /** What the form was filled with, before any typing. */
+  getFilledDetails(): Readonly<FormDetails> {
+    return this.#filled;
+  }
   setFormDetailKey(key: FormField, value: string): void {
     this.#details = { ...this.#details, [key]: value };
     this.#changed();

@@ -105,7 +105,7 @@ describe('the record the form sends', () => {
 describe('the save button', () => {
   const url = (value: string) => ({ customFields: [{ id: 'f', type: 'URL', value }] });
   const number = (value: string) => ({ customFields: [{ id: 'n', type: 'number', value }] });
-  it.each<[string, Partial<FormDetails>, { requiredFields?: string[]; shouldShowErrorScreen?: boolean }, boolean]>([
+  it.each<[string, Partial<FormDetails>, { requiredFields?: string[]; shouldShowErrorScreen?: boolean; storedPhone?: string }, boolean]>([
     ['an empty form', {}, {}, true],
     ['an address without its domain part', { email: 'ava@' }, {}, false],
     ['a whole address', { email: 'ava@north.example' }, {}, true],
@@ -113,6 +113,8 @@ describe('the save button', () => {
     ['a phone too short to dial', { phone: '12' }, {}, false],
     ['a phone grouped as people write it', { phone: '+1 (555) 123-4567' }, {}, true],
     ['a phone of blanks only', { phone: '  ' }, {}, true],
+    ['the phone the contact already had, kept from before the rule', { phone: '555-CALL-NOW' }, { storedPhone: '555-CALL-NOW' }, true],
+    ['that phone changed to another the rule refuses', { phone: '555-CALL-NOW!' }, { storedPhone: '555-CALL-NOW' }, false],
     ['an empty e-mail that is required', {}, { requiredFields: ['email'] }, false],
     ['a required e-mail given', { email: 'ava@north.example' }, { requiredFields: ['email'] }, true],
     ['a web address field holding words', url('my site'), {}, false],
