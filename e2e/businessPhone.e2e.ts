@@ -13,6 +13,9 @@ import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
 import conversationEn from '../src/inbox-mobile/translations/conversation/en';
+import peripheryEn from '../src/inbox-mobile/translations/periphery/en';
+import { PresenceTestIds } from '../src/inbox-mobile/presence/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -364,6 +367,11 @@ describe("the business phone's calls in the owners' app, with its chat", () => {
     await page.getByRole('heading', { name: '+44 7922 111999', exact: true }).waitFor();
     await settled(page, id(ComposerTestIds.TEXT_INPUT));
     expect(await page.getByText(conversationEn.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND).count()).toBe(0);
+    // A caller never was on the site: the conversation says they are away as one known only by
+    // their number is, not that a visitor left; and a number gives no initials.
+    await page.locator(id(PresenceTestIds.OFFLINE_BANNER)).filter({ hasText: peripheryEn.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL.replace('{{contactName}}', '+44 7922 111999') }).waitFor();
+    expect(await page.getByText(peripheryEn.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_VISITOR).count()).toBe(0);
+    expect(await page.locator(id(ChatroomTestIds.NAV_BAR)).innerText()).toBe('+44 7922 111999');
     await shot('caller-conversation');
     await page.fill(id(ComposerTestIds.TEXT_INPUT), 'Sorry we missed you, how can we help?');
     await settled(page, id(ComposerTestIds.SEND_BUTTON));

@@ -8,6 +8,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { getServerApiFacade } from '../api/ServerApiFacade';
 import { chatSdk } from '../chat-client/ChatSdk';
+import { OfflineChannelId } from '../chat-client/model/constants';
 import type { ChatStore } from '../chat-client/store/setupStore';
 import { OnlineView, type VisitorPresence } from './OnlineView';
 import { getOfflineMessage } from './presenceTexts';
@@ -162,8 +163,10 @@ export const showsPresence = (siteUserType: string | undefined): boolean => site
 export function ChatroomPresence({ presence, businessId, siteUserType, contactName, offlineChannels }: ChatroomPresenceProps) {
   const wasOnline = useWasOnline(presence?.isOnline);
   if (!presence || !showsPresence(siteUserType)) return null;
-  const hasEmail = (offlineChannels ?? []).some((channel) => channel?.type === 'email');
-  return <PresenceBar isOnline={presence.isOnline} wasOnline={wasOnline} siteUserType={siteUserType} hasEmail={hasEmail} businessId={businessId} contactName={contactName} visitor={presence.visitor} />;
+  const types = new Set((offlineChannels ?? []).map((channel) => channel?.type));
+  const hasEmail = types.has(OfflineChannelId.Email);
+  const hasPhone = types.has(OfflineChannelId.Phone) || types.has(OfflineChannelId.SMS);
+  return <PresenceBar isOnline={presence.isOnline} wasOnline={wasOnline} siteUserType={siteUserType} hasEmail={hasEmail} hasPhone={hasPhone} businessId={businessId} contactName={contactName} visitor={presence.visitor} />;
 }
 
 export { presenceTypeOf };

@@ -107,6 +107,8 @@ describe('the banner type', () => {
     ['a visitor away', { isOnline: false, siteUserType: 'Visitor' }, PresenceBannerType.VisitorOffline],
     ['a contact with an e-mail', { isOnline: false, siteUserType: 'Contact', hasEmail: true }, PresenceBannerType.ContactWithEmailOffline],
     ['a contact without one', { isOnline: false, siteUserType: 'Contact', hasEmail: false }, PresenceBannerType.ContactWithoutEmailOffline],
+    ['a caller known only by their number', { isOnline: false, siteUserType: 'Visitor', hasPhone: true }, PresenceBannerType.ContactWithoutEmailOffline],
+    ['a caller who also left an e-mail', { isOnline: false, siteUserType: 'Visitor', hasPhone: true, hasEmail: true }, PresenceBannerType.ContactWithEmailOffline],
     ['someone else, once online', { isOnline: false, wasOnline: true }, PresenceBannerType.OfflineAfterOnline],
   ])('%s', (_name, props, type) => {
     expect(presenceTypeOf(props)).toBe(type);
@@ -235,6 +237,8 @@ describe("a conversation's presence", () => {
     ['a visitor who left: the banner', { isOnline: false }, 'Visitor', [], en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_VISITOR],
     ['a contact away with an e-mail', { isOnline: false }, 'Contact', [{ type: 'email' }], en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL],
     ['a contact away without one', { isOnline: false }, 'Contact', [{ type: 'sms' }], 'Omar is offline'],
+    ['a caller, who never was on the site', { isOnline: false }, 'Visitor', [{ type: 'sms' }], 'Omar is offline and has no e-mail'],
+    ['a caller known by their phone', { isOnline: false }, 'Visitor', [{ type: 'phone' }], 'Omar is offline and has no e-mail'],
   ])('shows %s', async (_name, answer, siteUserType, offlineChannels, text) => {
     double = installHostDouble();
     const fetch = vi.fn(async () => answer);

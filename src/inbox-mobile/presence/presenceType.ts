@@ -12,14 +12,20 @@ export interface PresenceTypeProps {
   siteUserType?: string;
   /** the other side has an e-mail address to reach them by */
   hasEmail?: boolean;
+  /** the other side has a phone number to reach them by */
+  hasPhone?: boolean;
 }
 
-/** Online; a visitor who is not; a contact who is not, by whether an e-mail reaches them. */
-export function presenceTypeOf({ isOnline, wasOnline, siteUserType, hasEmail }: PresenceTypeProps): PresenceBannerType | undefined {
+/**
+ * Online; a visitor who is not; a contact who is not, by whether an e-mail reaches them. A
+ * visitor known by a phone number (a caller of the business's number) never was on the site:
+ * they are away as a contact known only by that number is.
+ */
+export function presenceTypeOf({ isOnline, wasOnline, siteUserType, hasEmail, hasPhone }: PresenceTypeProps): PresenceBannerType | undefined {
   if (isOnline === undefined) return undefined;
   if (isOnline) return PresenceBannerType.Online;
-  if (siteUserType === 'Visitor') return PresenceBannerType.VisitorOffline;
-  if (siteUserType === 'Contact') return hasEmail ? PresenceBannerType.ContactWithEmailOffline : PresenceBannerType.ContactWithoutEmailOffline;
+  if (siteUserType === 'Visitor' && !hasPhone) return PresenceBannerType.VisitorOffline;
+  if (siteUserType === 'Contact' || siteUserType === 'Visitor') return hasEmail ? PresenceBannerType.ContactWithEmailOffline : PresenceBannerType.ContactWithoutEmailOffline;
   return wasOnline ? PresenceBannerType.OfflineAfterOnline : PresenceBannerType.Offline;
 }
 

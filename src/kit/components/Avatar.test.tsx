@@ -10,6 +10,8 @@ describe('AvatarService.getInitials', () => {
     ['(Mike) - Jones', undefined, 'MJ'],
     ['Émile Zola', undefined, 'ÉZ'],
     ['42 Street Cafe', undefined, '4C'],
+    ['+44 7922 111999', undefined, ''],
+    ['(020) 7946-0018', undefined, ''],
     ['', undefined, ''],
     ['   ', undefined, ''],
     ['- —', undefined, ''],

@@ -30,13 +30,17 @@ function firstSign(word: string): string | undefined {
   return undefined;
 }
 
+const ANY_LETTER = /\p{L}/u;
+
 /**
  * The initials of a display name: the first letter of its first word and of its last word
  * ("Ada King Lovelace" gives "AL"), in upper case; one letter for one word, nothing for an
- * empty name. `limit` caps the number of letters (1 gives the first word's letter alone).
+ * empty name. A name without any letter is a number (a caller known only by their phone),
+ * whose digits stand for nobody: it has no initials. `limit` caps the number of letters (1
+ * gives the first word's letter alone).
  */
 function getInitials(name: string | undefined | null, limit = 2): string {
-  if (typeof name !== 'string') return '';
+  if (typeof name !== 'string' || !ANY_LETTER.test(name)) return '';
   const signs = name
     .trim()
     .split(/\s+/)
