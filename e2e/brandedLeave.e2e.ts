@@ -22,8 +22,9 @@ describe('the branded app after the member has left its business', () => {
     );
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(`${AREA} ${id(MV.CLUB_SCREEN)} ${id(MV.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga")`);
-    // The avatar is the member's own photo in the business.
+    // The avatar is the member's own photo in the business, and the header counts her unread messages there.
     await page.waitForSelector(`${AVATAR} img`);
+    await page.waitForSelector(`${id(Ids.HOME_UNREAD)}:has-text("2 unread messages")`);
     await shot('older-form');
 
     await page.click(id(MV.CLUB_SCREEN_NAV_BUTTON_MORE));
@@ -38,6 +39,8 @@ describe('the branded app after the member has left its business', () => {
     await expect.poll(() => landing.evaluate((heading) => heading === document.activeElement)).toBe(true);
     // The avatar is the account's again, with no reload: the member's photo went with the membership.
     await page.waitForSelector(`${AVATAR} img`, { state: 'detached' });
+    // Nor are her unread messages in the business counted any longer.
+    await page.waitForSelector(id(Ids.HOME_UNREAD), { state: 'detached' });
     await shot('left');
     expect(app.sandbox.services.state.store.businessOf('demo', LUMEN)).toBeUndefined();
 

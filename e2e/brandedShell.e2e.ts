@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
+import { CHAT_PATHS } from '../src/inbox-mobile/chat-client/api/contract';
 import type { Sandbox } from '@sandbox/server';
 import { BrandedAuthTestIds as AuthIds } from '../src/auth/branded/ids';
 import { BrandedTestIds as Ids } from '../src/engine/branded-app/testIds';
@@ -157,9 +158,26 @@ describe('the branded shell in the browser', () => {
     expect(app.sandbox.services.state.store.businessOf('noor', 'b-branded-1')).toBeUndefined();
     const membersBefore = (app.sandbox.services.state.store.businessOf('demo', 'b-branded-1') as { members?: { count?: number } } | undefined)?.members?.count;
     expect(typeof membersBefore).toBe('number');
+    // Until the join has gone through she is no member: the business's chat has no side of hers
+    // whose unread messages could be counted, and nothing is asked of it.
+    const unreadAsked: string[] = [];
+    const warnings: string[] = [];
+    page.on('request', (request) => void (request.url().includes(`/${CHAT_PATHS.UNREAD_PER_PARTICIPANT}`) && unreadAsked.push(request.url())));
+    page.on('console', (message) => void (message.type() === 'warning' && warnings.push(message.text())));
+    const heldJoin: Route[] = [];
+    await page.route('**/_api/invitations/v1/join', (route) => void heldJoin.push(route));
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await expect.poll(() => heldJoin.length).toBe(1);
+    await page.waitForSelector(byId(Ids.HOME_SCREEN));
+    await drawn(page);
+    expect(unreadAsked).toEqual([]);
+    for (const route of heldJoin.splice(0)) await route.continue();
+    await page.unroute('**/_api/invitations/v1/join');
     // Joined at this start, the members' area's header names the business and counts its members, her too.
     await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} ${byId(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Lumen Yoga"):has-text("${membersBefore! + 1} members")`);
+    // A member now, her unread count is asked for.
+    await expect.poll(() => unreadAsked.length).toBeGreaterThan(0);
+    expect(warnings.filter((text) => text.includes('unread count'))).toEqual([]);
     await page.waitForSelector(`${byId(Ids.HOME_MEMBER_VIEW)} >> text=Summer at Lumen`);
     // and the shell around it takes the business's colour
     await expect.poll(() => backgroundOf(page, byId(Ids.HOME_HEADER))).toBe(BRANDED_COLOR);

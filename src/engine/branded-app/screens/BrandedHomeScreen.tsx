@@ -45,26 +45,42 @@ export interface BrandedHomeScreenProps {
   deps?: BrandedHomeDeps;
 }
 
-/** The unread count of the business's inbox, while a chat module is in the build. */
-function useUnreadCount(subscribe: (listener: (count: string) => void) => unknown): string | undefined {
-  const [count, setCount] = useState<string>();
+/** What ends a subscription the chat gave: its handle's `unsubscribe`, when it has one. */
+function endSubscription(handle: unknown): void {
+  const end = (handle as { unsubscribe?: unknown } | null | undefined)?.unsubscribe;
+  if (typeof end === 'function') end.call(handle);
+}
+
+/**
+ * The unread count of the business's inbox, while a chat module is in the build and `whose`
+ * names a member of the business: only a member has a side in its chat to count. The count is
+ * asked for again for each member, and ends (its line empties) when the membership does.
+ */
+function useUnreadCount(subscribe: (listener: (count: string) => void) => unknown, whose: string | undefined): string | undefined {
+  const [count, setCount] = useState<{ whose: string; count: string }>();
   useEffect(() => {
+    if (whose === undefined) return undefined;
     let live = true;
+    let handle: unknown;
     try {
       const subscription = subscribe((next) => {
-        if (live) setCount(next);
+        if (live) setCount({ whose, count: next });
       });
       if (subscription && typeof (subscription as PromiseLike<unknown>).then === 'function') {
-        (subscription as PromiseLike<unknown>).then(undefined, (error: unknown) => console.warn('The unread count is not available', error));
-      }
+        (subscription as PromiseLike<unknown>).then(
+          (given) => (live ? (handle = given) : endSubscription(given)),
+          (error: unknown) => console.warn('The unread count is not available', error),
+        );
+      } else handle = subscription;
     } catch (error) {
       console.warn('The unread count is not available', error);
     }
     return () => {
       live = false;
+      endSubscription(handle);
     };
-  }, [subscribe]);
-  return count;
+  }, [subscribe, whose]);
+  return count !== undefined && count.whose === whose ? count.count : undefined;
 }
 
 /**
@@ -190,7 +206,6 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   const firstRootDrawn = useAfterFirstRoot(scheduleAfterFirstRoot);
   const homeDrawn = useAfterHomeDrawn(textsReady, afterPaint);
   const { appConfig, settled: configSettled } = useAppConfig(configProvider, homeDrawn, firstRootDrawn);
-  const unread = useUnreadCount(subscribeToUnread);
   const [unreadLineKept] = useState(hasUnreadCount);
   const { isLoggingOut, onLogoutPressed } = useLogoutAlert(actions.logout);
 
@@ -200,6 +215,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   const isMember = business?.isMember === true || business?.isManager === true;
   const standing = useMemo(() => ({ isVisitor: !isLoggedIn, isMember, isLoggedIn }), [isLoggedIn, isMember]);
   const { left, onLeft, join, landing } = useLeftHere(joinApi, { ...standing, userId: isLoggedIn ? user?.id : undefined });
+  const unread = useUnreadCount(subscribeToUnread, isLoggedIn && isMember && !left ? user?.id : undefined);
   const { shouldRenderMemberView, waitingForOwnerApproval } = useMemberViewJoin(join, standing);
   const showsMemberView = shouldRenderMemberView && !left;
   const onMemberViewDrawn = useHoldWhileMemberViewDraws(holdStartWork, showsMemberView && MemberView !== undefined && !waitingForOwnerApproval);

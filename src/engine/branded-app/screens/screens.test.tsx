@@ -273,6 +273,49 @@ describe('the branded home', () => {
     expect(join).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the unread count only while the user is a member: none for a visitor not joined yet, one once joined, ended at a leave', async () => {
+    let business: Record<string, unknown> = { title: 'Lumen Yoga', primaryColor: '#0f766e', isMember: false, isManager: false };
+    const listeners = new Set<() => void>();
+    fakeEngine();
+    globalThis.engine!.state = {
+      ...globalThis.engine!.state,
+      businesses: { getBusiness: (id: string) => (id === 'b-branded-1' ? business : undefined) },
+      onChange: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } as never;
+    const stateChanged = (next: Record<string, unknown>) =>
+      act(() => {
+        business = next;
+        listeners.forEach((listener) => listener());
+      });
+    const unsubscribe = vi.fn();
+    let tell: (count: string) => void = () => {};
+    const subscribeToUnread = vi.fn((listener: (count: string) => void) => {
+      tell = listener;
+      return Promise.resolve({ unsubscribe });
+    });
+    const warn = vi.spyOn(console, 'warn');
+    renderHome({ afterPaint: paintAtOnce, subscribeToUnread, memberView: () => <Text>member view</Text> });
+    await act(async () => {});
+    // Not a member yet (the join is on its way): the business's chat has no side of theirs to count.
+    expect(subscribeToUnread).not.toHaveBeenCalled();
+
+    await stateChanged({ ...BUSINESS });
+    await act(async () => {});
+    expect(subscribeToUnread).toHaveBeenCalledTimes(1);
+    act(() => tell('2'));
+    expect(screen.getByTestId(Ids.HOME_UNREAD).textContent).toBe('2 unread messages');
+
+    // Left elsewhere: the count goes with the membership, and is no longer listened to.
+    await stateChanged({ title: 'Lumen Yoga', primaryColor: '#0f766e', isMember: false, isManager: false });
+    expect(screen.queryByTestId(Ids.HOME_UNREAD)).toBeNull();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    expect(subscribeToUnread).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.filter(([text]) => text === 'The unread count is not available')).toEqual([]);
+  });
+
   it('shows the approval screen while the owner has not approved a join, whose button asks to log out', () => {
     fakeEngine({ business: { ...BUSINESS, isMember: false } });
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
