@@ -10,7 +10,7 @@ import { brandedBusinessId } from '../flow/settings';
 import { i18n } from '../texts';
 import { pushScreenByEmailStatus, type EmailStatusInfo } from './emailRoute';
 import { alertInfoForErrorCode } from './errors';
-import { handleLoginError } from './loginErrors';
+import { loginRefusalHandler } from './loginErrors';
 import { PasswordField, useLoginAttempt } from './loginAttempt';
 import { ErrorLine, MainButton, ScreenLayout, layoutStyles } from './parts';
 import { MIN_PASSWORD_LENGTH, isInvalidConfirmation, isPasswordLongEnough, isPasswordValid } from './passwordRules';
@@ -42,17 +42,7 @@ export function CreatePasswordScreen(props: CreatePasswordScreenProps) {
   const confirmationError = confirmation !== '' && isInvalidConfirmation(password, confirmation) ? i18n('PASSWORD_CONFIRMATION_MISMATCH') : '';
 
   const finishSignUp = () => finishLoginFlow(LoginType.SIGNUP_EMAIL, link, inviteObject?.profilePrivacyStatus, businessId);
-  const onError = (result: Pick<LoginResult, 'errorCode' | 'payload'>, onVerifySuccess?: () => unknown, verifyConfirmation?: () => Promise<boolean>) =>
-    handleLoginError(result.errorCode, result.payload, {
-      componentId,
-      email,
-      businessId,
-      onVerifySuccess,
-      verifyConfirmation,
-      onCaptchaResponse,
-      onMultiFactorVerified: finishSignUp,
-      showMessage: setMessage,
-    });
+  const onError = loginRefusalHandler({ componentId, email, businessId, onCaptchaResponse, onMultiFactorVerified: finishSignUp, showMessage: setMessage });
   const connectToSite = siteConnection({ intent, inviteObject, onError });
 
   const signUp = (captchaAnswer: string | null = captcha) => {

@@ -8,7 +8,7 @@ import { LoginType } from '../flow/enums';
 import { finishLoginFlow, loginEmail } from '../flow/loginActions';
 import { i18n } from '../texts';
 import type { EmailStatusInfo } from './emailRoute';
-import { handleLoginError } from './loginErrors';
+import { loginRefusalHandler, type LoginRefusalHandler } from './loginErrors';
 import { PasswordField, useLoginAttempt } from './loginAttempt';
 import { ErrorLine, MainButton, ScreenLayout, errorLineId, layoutStyles } from './parts';
 import { ScreenNames } from './screenNames';
@@ -40,18 +40,10 @@ export function VerifyPasswordScreen(props: VerifyPasswordScreenProps) {
 
   const finishAfterSecondFactor = () => finishLoginFlow(LoginType.EMAIL, link, inviteObject?.profilePrivacyStatus, businessId);
 
-  const onError = (result: Pick<LoginResult, 'errorCode' | 'payload'>, onVerifySuccess?: () => unknown, verifyConfirmation?: () => Promise<boolean>) => {
+  const refused = loginRefusalHandler({ componentId, email, businessId, onCaptchaResponse, onMultiFactorVerified: finishAfterSecondFactor, showMessage: setMessage });
+  const onError: LoginRefusalHandler = (...refusal) => {
     setFailedAttempts((count) => count + 1);
-    handleLoginError(result.errorCode, result.payload, {
-      componentId,
-      email,
-      businessId,
-      onVerifySuccess,
-      verifyConfirmation,
-      onCaptchaResponse,
-      onMultiFactorVerified: finishAfterSecondFactor,
-      showMessage: setMessage,
-    });
+    refused(...refusal);
   };
 
   const connectToSite = siteConnection({ intent, inviteObject, onError });

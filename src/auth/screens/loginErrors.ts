@@ -7,6 +7,7 @@ import { mfaMethods } from '../mfa';
 import type { MultiFactorAnswer } from '../mfa';
 import { alertInfoForErrorCode } from './errors';
 import { ScreenNames } from './screenNames';
+import type { LoginResult } from './types';
 
 export interface LoginErrorContext {
   componentId: string;
@@ -20,6 +21,14 @@ export interface LoginErrorContext {
   /** the second factor was verified: the login goes on as a success */
   onMultiFactorVerified(answer: MultiFactorAnswer): unknown;
   showMessage(message: string): void;
+}
+
+/** What a screen does with each refusal; an e-mail to confirm comes with the refusal's own steps. */
+export type LoginRefusalHandler = (result: Pick<LoginResult, 'errorCode' | 'payload'>, onVerifySuccess?: () => unknown, verifyConfirmation?: () => Promise<boolean>) => void;
+
+/** A screen's refusal handler, with what stays the same for each of its attempts. */
+export function loginRefusalHandler(context: Omit<LoginErrorContext, 'onVerifySuccess' | 'verifyConfirmation'>): LoginRefusalHandler {
+  return (result, onVerifySuccess, verifyConfirmation) => handleLoginError(result.errorCode, result.payload, { ...context, onVerifySuccess, verifyConfirmation });
 }
 
 const reportFailure = (what: string) => (error: unknown) => console.error(`vorn-tarvo-auth: ${what} failed`, error);
