@@ -3,6 +3,8 @@
 // actions as its options, and the top bar of a member's badges screen.
 import { host } from '@engine/modules/utilities';
 import { DesignSystemCore } from '@ui-kit/core';
+import { codeAtPress, UI_FACADE_CODE } from '@ui-kit/components/connection/offlineToast';
+import { hasArrived } from '@native/online-load';
 import type { ReactNode } from 'react';
 import type { Person, Member } from './api/contract';
 import { AppType, VornPermission, type QuickAction, type TarvoStateService } from './appState';
@@ -16,6 +18,9 @@ import type { DateTime } from './presentation';
 import type { AppStore } from './store/appStore';
 import { ContactsTestIds } from './testIds';
 import { i18n } from './translations';
+
+// The app's one sheet comes with the UI facade, mostly here by a press; offline, a press before it has come says so at once.
+const facadeAtPress = codeAtPress(() => import('@ui-kit'), hasArrived(UI_FACADE_CODE));
 
 const { Colors } = DesignSystemCore;
 
@@ -150,7 +155,7 @@ export interface ActionSheetOption {
 
 // The UI kit's full facade comes with the first sheet, not with this file.
 const openKitActionSheet = (props: Record<string, unknown>) =>
-  import('@ui-kit').then(({ DesignSystem }) => DesignSystem.openActionSheet(props as never)).catch((error: unknown) => console.warn('Contacts: the action sheet did not open', error instanceof Error ? error.message : error));
+  facadeAtPress().then(({ DesignSystem }) => DesignSystem.openActionSheet(props as never)).catch((error: unknown) => console.warn('Contacts: the action sheet did not open', error instanceof Error ? error.message : error));
 
 export function showActionSheet({ title, message, testID, options, destructiveButtonIndex, accessibilityLabel, leftCustomElement }: ActionSheetRequest, open: (props: Record<string, unknown>) => unknown = openKitActionSheet): void {
   open({ pannableHeaderProps: { title, message, testID, titleAccessibilityLabel: accessibilityLabel, leftCustomElement }, options, destructiveButtonIndex });

@@ -1,6 +1,8 @@
 // The UI facade: the one object through which every package reaches the UI kit, the
 // component kit's controls and the navigation facade.
+import { codeArrived } from '@native/online-load';
 import { DesignSystemCore } from './core';
+import { UI_FACADE_CODE } from './components/connection/offlineToast';
 import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
 import {
   ActionSheet,
@@ -143,3 +145,5 @@ export const DesignSystem: typeof DesignSystemCore & typeof components = Object.
 export type DesignSystemFacade = typeof DesignSystem;
 
 export default DesignSystem;
+
+codeArrived(UI_FACADE_CODE);

@@ -1,3 +1,5 @@
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
 import { InboxTestIds } from '../testIds';
 import en from '../translations/actions/en';
 import { CHATROOM_MORE_BUTTON_ID, getRightButtons, onButtonPressed } from './chatroomMenu';
@@ -22,5 +24,16 @@ describe("the conversation's top-bar menu", () => {
     const load = vi.fn();
     expect(onButtonPressed({ ...press, buttonId: 'back' }, load)).toBeUndefined();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('pressed offline before the actions have come, says at once that the device is offline', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      await onButtonPressed({ ...press, buttonId: CHATROOM_MORE_BUTTON_ID });
+      expect(globalToastStore.getGlobalToastProps()).toMatchObject({ testID: OFFLINE_TOAST_TEST_ID });
+    } finally {
+      globalToastStore.toggleToast({ visible: false });
+      vi.restoreAllMocks();
+    }
   });
 });

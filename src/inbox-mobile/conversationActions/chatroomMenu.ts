@@ -1,12 +1,17 @@
 // The conversation's top-bar button that opens its more-actions sheet. The button and its texts
 // are light; the actions load on the first press.
 import type { TopBarButton } from '@native/navigation';
+import { hasArrived } from '@native/online-load';
+import { codeAtPress } from '@ui-kit/components/connection/offlineToast';
 import { Assets } from '@ui-kit/foundation';
 import { InboxTestIds } from '../testIds';
 import { i18n } from '../translations/actions';
 import type { ChatroomRecord } from './conversationActions';
 
 export const CHATROOM_MORE_BUTTON_ID = 'chat.chatroom.moreActions';
+
+// Offline, a press before the actions have come says so at once; the chat list's own menus bring them too.
+const actionsCode = codeAtPress(() => import('./conversationActions'), hasArrived('inbox.conversationActions'));
 
 export interface MenuPress {
   buttonId: string;
@@ -31,7 +36,7 @@ function roomOf(chatroom: unknown, chatroomId: string): ChatroomRecord {
   return { id: chatroomId, otherParticipantId: source.otherParticipantId, siteUserType: source.siteUserType, isArchived: source.isArchived, offlineChannels: source.offlineChannels, type: source.type, name: typeof source.name === 'string' ? source.name : undefined, ...(Array.isArray((source as { participantIds?: unknown }).participantIds) ? { participantIds: (source as unknown as { participantIds: string[] }).participantIds } : {}) };
 }
 
-export function onButtonPressed({ buttonId, componentId, businessId, chatroomId, chatroomType, chatroom, asModal }: MenuPress, load = () => import('./conversationActions')): Promise<void> | undefined {
+export function onButtonPressed({ buttonId, componentId, businessId, chatroomId, chatroomType, chatroom, asModal }: MenuPress, load = actionsCode): Promise<void> | undefined {
   if (buttonId !== CHATROOM_MORE_BUTTON_ID) return undefined;
   // A room not loaded yet is known by its id alone; its menu then offers what needs nothing more.
   const record = roomOf(chatroom, chatroomId);

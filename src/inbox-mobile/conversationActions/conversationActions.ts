@@ -21,6 +21,7 @@ import { getServerApiFacade } from '../api/ServerApiFacade';
 import { BlockAndReportOperations, getBlockAndReportOperations, spamChannelOf } from './blockAndReport';
 import { getMoreChatroomButtons, type ConversationDispatcher } from './menuItems';
 import { openNewGroup, pushGroupDetails } from '../groups/groupNavigation';
+import { codeArrived } from '@native/online-load';
 
 export interface ConversationActionArgs {
   /** the chatroom screen */
@@ -298,3 +299,6 @@ export type ConversationActions = ReturnType<typeof createConversationActions>;
 let shared: ConversationActions | undefined;
 /** The app's conversation actions, over the inbox's own services. */
 export const conversationActions = (): ConversationActions => (shared ??= createConversationActions());
+
+// Here from now on, whichever road brought it: a press made offline opens it from memory.
+codeArrived('inbox.conversationActions');

@@ -1,6 +1,7 @@
 // What other modules call of the inbox through the registry, loaded with the first call.
 import { openers } from './openers';
 import { subscribeToUnreadBadge, subscribeToUnreadBadgeMap } from './unread';
+import { codeArrived } from '@native/online-load';
 
 export { enableBusinessFilter } from './businessFilter';
 export { getAllRelevantParticipantIds, messageSentByCurrentUser } from './participants';
@@ -16,3 +17,6 @@ export const publicMethods = Object.freeze({
 });
 
 export type PublicMethodName = keyof typeof publicMethods;
+
+// Here from now on, whichever road brought it: a press made offline opens it from memory.
+codeArrived('inbox.publicMethods');

@@ -90,19 +90,43 @@ export class OfflineLoadError extends Error {
 
 export const isOfflineLoadError = (error: unknown): error is OfflineLoadError => error instanceof OfflineLoadError;
 
+export interface AtPressOptions {
+  offline?: () => boolean;
+  /**
+   * Whether the code has come already, by whichever road: then a load tried offline is
+   * answered from memory, fetching nothing, and what was pressed for opens.
+   */
+  here?: () => boolean;
+}
+
 /**
  * One load of code asked for at a user's press (a sheet, a picker or a flow to open). It never
  * waits for the connection: what it opens would then open by itself once the connection came
  * back, maybe long after and over another screen. Offline it fails at once, fetching nothing;
  * a fetch cut by the connection going fails alike. Either failure is an `OfflineLoadError`,
  * which the caller tells the user at the press; the next press asks for the code again.
+ * Code that is `here` already opens offline as online.
  */
-export function loadAtPress<T>(load: () => Promise<T>, { offline = knownOffline }: { offline?: () => boolean } = {}): Promise<T> {
-  if (offline()) return Promise.reject(new OfflineLoadError());
+export function loadAtPress<T>(load: () => Promise<T>, { offline = knownOffline, here }: AtPressOptions = {}): Promise<T> {
+  if (offline() && !here?.()) return Promise.reject(new OfflineLoadError());
   return withinRequestTime(load()).catch((error: unknown) => {
     throw offline() ? new OfflineLoadError(error) : error;
   });
 }
+
+const arrived = new Set<string>();
+
+/**
+ * Said by a module loaded on demand as it runs, under a name its loaders know it by: from
+ * then on an import of it is answered from memory, whichever road brought it.
+ */
+export const codeArrived = (name: string): void => void arrived.add(name);
+
+/** Tells whether the code of that name has run on this page (`codeArrived`). */
+export const hasArrived =
+  (name: string) =>
+  (): boolean =>
+    arrived.has(name);
 
 export interface OnlineLoadOptions {
   connectivity?: Connectivity;

@@ -249,6 +249,20 @@ describe('one load of code asked for at a press', () => {
   });
 });
 
+describe('code asked for at a press that has come already', () => {
+  it.each([
+    ['told here', () => true, true],
+    ['not here', () => false, false],
+    ['of nobody that knows', undefined, false],
+  ])('offline, takes the code from memory only when it is %s', async (_case, here, opens) => {
+    const load = vi.fn(async () => 'code');
+    const pressed = await loadAtPress(load, { offline: () => true, here }).catch((error: unknown) => error);
+    expect(pressed === 'code').toBe(opens);
+    expect(isOfflineLoadError(pressed)).toBe(!opens);
+    expect(load).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+});
+
 describe('a load of code on a connection that stays up but never answers', () => {
   afterEach(() => vi.useRealTimers());
 

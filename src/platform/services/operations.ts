@@ -8,6 +8,7 @@ import { host } from '../host';
 import { FOREIGN, PLATFORM_SCREENS } from '../ids';
 import { getBlockedManagerAppList } from '../productionRules';
 import { i18n } from '../translations';
+import { codeArrived } from '@native/online-load';
 
 export const PUSH_COMMAND = 'push';
 export const SHOW_MODAL_COMMAND = 'showModal';
@@ -77,3 +78,6 @@ export function openChatWithBusiness(isOwner: boolean, businessId: string): unkn
   if (!registry.hasMethod(FOREIGN.OPEN_CHAT)) return undefined;
   return registry.invoke(FOREIGN.OPEN_CHAT, { businessId, referral: 'about_tab' });
 }
+
+// Here from now on, whichever road brought it: a press made offline opens it from memory.
+codeArrived('platform.operations');

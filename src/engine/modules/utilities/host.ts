@@ -3,8 +3,8 @@
 // behind the host (see hostDouble.ts) without touching any global.
 import { type ComponentType } from 'react';
 import { lazyWithRetry } from '@native/navigation/lazyScreen';
-import { isOfflineLoadError, loadAtPress, loadOnline } from '@native/online-load';
-import { showOfflineToast } from '@ui-kit/components/connection/offlineToast';
+import { loadAtPress, loadOnline } from '@native/online-load';
+import { toldOffline } from '@ui-kit/components/connection/offlineToast';
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
 import { hostBacking as backing } from './hostBacking';
 import { jsonClient } from './jsonClient';
@@ -66,12 +66,6 @@ export interface LazyMethodOptions {
    */
   atPress?: boolean;
 }
-
-/** The offline word at a press, passed on with the failure to the caller. */
-const toldOffline = (error: unknown): never => {
-  if (isOfflineLoadError(error)) showOfflineToast();
-  throw error;
-};
 
 /**
  * A registry method whose code loads on its first call; the load is shared by every call.

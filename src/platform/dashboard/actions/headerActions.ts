@@ -4,6 +4,7 @@
 import { ActionType, type ActionTypeValue } from '../../services/placeHeader';
 import { host } from '../../host';
 import { dashboardText } from '../texts';
+import { codeArrived } from '@native/online-load';
 
 export const ButtonAlignment = Object.freeze({ left: 'left', center: 'center', right: 'right' } as const);
 export const ButtonStyle = Object.freeze({ filled: 'filled', outline: 'outline' } as const);
@@ -144,3 +145,6 @@ export function isOpenableLink(link: unknown): link is string {
   if (lower.startsWith('tel:')) return isPhoneNumber(value.slice('tel:'.length).replace(/[\s().-]/g, ''));
   return isSafeWebUrl(value);
 }
+
+// Here from now on, whichever road brought it: a press made offline opens it from memory.
+codeArrived('platform.headerActions');

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Image, Loader, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { mediaFileAddress } from '@app/../media-manager/urls';
+import { isOfflineLoadError } from '@native/online-load';
 import { host } from '../../host';
 import { isSafeWebUrl } from '../actions/headerActions';
 import { DashboardTestIds } from '../testIds';
@@ -100,7 +101,8 @@ export const ImageSelection = withDashboardTexts(function ImageSelection({ busin
       })
       .catch((error: unknown) => {
         console.warn('Platform: the image could not be added', error instanceof Error ? error.message : error);
-        if (mounted.current) setPickFailed(true);
+        // A pick that needs the connection has told the user so already; that word is the one to keep.
+        if (mounted.current && !isOfflineLoadError(error)) setPickFailed(true);
       })
       .finally(() => mounted.current && setIsLoading(false));
   };

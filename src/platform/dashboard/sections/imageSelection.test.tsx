@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { lazyMethod } from '@engine/modules/utilities';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
 import { setHost } from '../../host';
 import { createHostDouble } from '../../testing/hostDouble';
 import { DashboardTestIds } from '../testIds';
@@ -69,5 +72,20 @@ describe('the image section settings', () => {
     await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.IMAGE_SELECTION_ROW)));
     expect(changes.at(-1)?.data.url).toBe(taken);
     expect(screen.queryByTestId(DashboardTestIds.IMAGE_SELECTION_FAILED) !== null).toBe(failed);
+  });
+
+  it("pressed offline before the media manager's code has come, says only that the device is offline, not that the image failed", async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const load = vi.fn(async () => async () => ({ isCanceled: true }));
+      draw({ version: 1, sourceType: 'local', data: { layout: 'original' } }, { 'media.selectMedia': lazyMethod(load, { atPress: true }) });
+      await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.IMAGE_SELECTION_ROW)));
+      expect(globalToastStore.getGlobalToastProps()).toMatchObject({ testID: OFFLINE_TOAST_TEST_ID });
+      expect(screen.queryByTestId(DashboardTestIds.IMAGE_SELECTION_FAILED)).toBeNull();
+      expect(load).not.toHaveBeenCalled();
+    } finally {
+      globalToastStore.toggleToast({ visible: false });
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -11,6 +11,7 @@ import { isSessionEnded, signInAgain, untilActedOn, watchForLogout } from '../..
 import { i18n } from '../translations';
 import { homeBi, LogEditHomeActionOrigin, LogEditHomeActionValue } from '../homeBi';
 import { leftPlaces } from './visibility';
+import { codeArrived } from '@native/online-load';
 
 const IS_NETWORK_CONNECTED = 'core.isNetworkConnected';
 
@@ -160,3 +161,6 @@ export async function addToPhoneHomeScreen(place: LeavablePlace, shortcuts: Home
   if (os === 'ios') await shortcuts.openIOSLandingPageUrl(place.metaSiteId);
   else await shortcuts.createClubShortcut({ businessId: place.metaSiteId, title: place.title, imageUrl: place.imageUrl });
 }
+
+// Here from now on, whichever road brought it: a press made offline opens it from memory.
+codeArrived('platform.leave');

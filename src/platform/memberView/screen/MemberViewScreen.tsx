@@ -13,6 +13,8 @@ import { SettingsContext } from '../../services/placeHeader';
 import { isSessionEnded, signInAgain } from '../../session';
 import { ensureStatics, getHeaderActionOption, staticStore } from '../../statics';
 import { Linking } from '@native/linking';
+import { hasArrived } from '@native/online-load';
+import { codeAtPress } from '@ui-kit/components/connection/offlineToast';
 import { filterBusinessData } from '../../store/platformStore';
 import { placeDataLayer } from './dataLayer';
 import { MemberViewTestIds } from '../testIds';
@@ -45,6 +47,9 @@ import { adminSheetProps, contactIdOf, isEmbedded, LoaderOverlay, PlacePreferred
 import { toastAddItemFailed } from './addItemFailed';
 import { i18n } from './texts';
 import { isNoLayoutAnswer } from '../../api/client';
+
+// The check of a header button's link; offline, a press before it has come says so at once.
+const headerActionsCode = codeAtPress(() => import('../../dashboard/actions/headerActions'), hasArrived('platform.headerActions'));
 
 export interface MemberViewScreenProps {
   componentId?: string;
@@ -229,7 +234,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
     if (!record) return;
     const id = String(record.id);
     // The check of a link comes with the first press: most visits never press the button.
-    void import('../../dashboard/actions/headerActions').then(({ linkOfAction }) => {
+    void headerActionsCode().then(({ linkOfAction }) => {
       // A web address, e-mail or phone opens only when it passes the check; a feature's button shows the tab that holds it.
       const link = linkOfAction({ type: id, url: record.url as string | undefined, email: record.email as string | undefined, phoneNumber: record.phoneNumber as string | undefined });
       if (link) {

@@ -12,6 +12,7 @@ import { loadDealerSteps, mobilePlaceBucketId, setupStore, supportedBucketsIds }
 import { PlaceStrengthContent, type PlaceStrengthTestIds } from '../../dashboard/setup/PlaceStrengthContent';
 import { MemberViewTestIds } from '../testIds';
 import { i18n, withPlaceTexts } from './texts';
+import { codeArrived } from '@native/online-load';
 
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
 
@@ -115,3 +116,6 @@ const styles = StyleSheet.create({
 
 /** The place's strength as its screen, drawn once the member view's texts of the active locale are there. */
 export const PlaceStrengthScreen = withPlaceTexts(PlaceStrength);
+
+// Here from now on, whichever road brought it: a press made offline opens it from memory.
+codeArrived('platform.placeStrength');

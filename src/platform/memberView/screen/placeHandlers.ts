@@ -4,6 +4,8 @@
 // place strength's buckets, the manager apps' opener) loads on its first press.
 import { Platform } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { hasArrived } from '@native/online-load';
+import { codeAtPress } from '@ui-kit/components/connection/offlineToast';
 import { HomeShortcuts, type HomeShortcutsApi } from '@native/home-shortcuts';
 import { host } from '../../host';
 import { PLATFORM_SCREENS } from '../../ids';
@@ -19,6 +21,11 @@ import type { FabOptions } from '../fabHints';
 import { EDIT_SCREENS } from '../../edit/ids';
 import { BUSINESS_PROFILE_SCREEN } from '../componentIds';
 import { headerEditorFor } from '../../edit/firstTimeEditor';
+
+// Offline, a press before this code has come says so at once; once here, it opens offline too.
+const placeStrengthCode = codeAtPress(() => import('./PlaceStrengthScreen'), hasArrived('platform.placeStrength'));
+const operationsCode = codeAtPress(() => import('../../services/operations'), hasArrived('platform.operations'));
+const leaveCode = codeAtPress(() => import('../../home/editHome/leave'), hasArrived('platform.leave'));
 
 export const TOP_BAR_BADGED_BUTTON = PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON;
 export const FOREIGN_SCREENS = Object.freeze({
@@ -93,7 +100,7 @@ export function placeHandlers(
     placeStrength: registry.hasComponent(PLATFORM_SCREENS.PLACE_STRENGTH)
       ? () => {
           memberViewBi.logStunningBarTap(businessId, STUNNING_BAR_ORIGIN);
-          import('./PlaceStrengthScreen').then((code) => push(PLATFORM_SCREENS.PLACE_STRENGTH, { businessId, initialyOpenedBucketsIds: code.bucketsToOpenAtFirst(businessId) }), warn('opening the place strength'));
+          placeStrengthCode().then((code) => push(PLATFORM_SCREENS.PLACE_STRENGTH, { businessId, initialyOpenedBucketsIds: code.bucketsToOpenAtFirst(businessId) }), warn('opening the place strength'));
         }
       : undefined,
     invite: registry.hasMethod(SHOW_INVITE)
@@ -117,7 +124,7 @@ export function placeHandlers(
     },
     openManagerApp: (app: ManagerApp) => {
       if (!componentId || typeof app.screenId !== 'string') return;
-      void import('../../services/operations').then((code) => code.openManagerApp(componentId, app as never, { id: businessId, title: business.title }, MANAGER_APP_ORIGIN)).catch(warn(`opening ${app.id}`));
+      void operationsCode().then((code) => code.openManagerApp(componentId, app as never, { id: businessId, title: business.title }, MANAGER_APP_ORIGIN)).catch(warn(`opening ${app.id}`));
     },
     /**
      * Confirmed first; offline nothing is sent. A leave that worked closes the place and the
@@ -127,7 +134,7 @@ export function placeHandlers(
      */
     leave: () => {
       memberViewBi.logMoreActionSheetAction(businessId, LogClubMoreActionSheetValue.LEAVE);
-      import('../../home/editHome/leave').then(({ closeLeftPlace, isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedToast, showLeaveRefusedToast, showLeaveSessionEndedToast, showLeftToast }) => {
+      leaveCode().then(({ closeLeftPlace, isConnected, leavePlace, showLeaveConfirmation, showLeaveFailedToast, showLeaveRefusedToast, showLeaveSessionEndedToast, showLeftToast }) => {
         showLeaveConfirmation({
           businessId,
           businessTitle: business.title,

@@ -1,9 +1,13 @@
 // The word at a press that cannot be served offline: the kit's own offline title and line, in
 // the failure toast. Its code and its English come with the start, so it shows offline too.
+import { isOfflineLoadError, loadAtPress } from '@native/online-load';
 import { screenText } from '../screen/texts';
 import { toggleToast } from '../screen/toastStore';
 
 export const OFFLINE_TOAST_TEST_ID = 'vorn.uiKit.OFFLINE_TOAST';
+
+/** The name the UI facade tells it has run by (`codeArrived`): every screen drawn with it brings it. */
+export const UI_FACADE_CODE = 'ui-kit';
 
 /** Tells the user that what they pressed needs a connection, which the device does not have; it goes after the toasts' usual time. */
 export function showOfflineToast(): void {
@@ -14,4 +18,20 @@ export function showOfflineToast(): void {
     position: 'bottom',
     testID: OFFLINE_TOAST_TEST_ID,
   });
+}
+
+/** The failure passed on, after the offline word when the code could not come for the want of a connection. */
+export const toldOffline = (error: unknown): never => {
+  if (isOfflineLoadError(error)) showOfflineToast();
+  throw error;
+};
+
+/**
+ * A loader of the code a press opens (`loadAtPress`) that tells the user at once when the code
+ * cannot come offline, and passes the failure on, so the press ends there. Once the code has
+ * come, through this loader or by the road `here` tells of, a press made offline has it at once.
+ */
+export function codeAtPress<T>(load: () => Promise<T>, here = () => false): () => Promise<T> {
+  let came = false;
+  return () => loadAtPress(load, { here: () => came || here() }).then((code) => ((came = true), code), toldOffline);
 }
