@@ -199,6 +199,8 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     await settled(page, id(EditTestIds.editorSectionAction(0, 'down')));
     await page.click(id(EditTestIds.editorSectionAction(0, 'down')));
     await expect.poll(homeSections).toEqual([saved[1], saved[0], ...saved.slice(2)]);
+    // The focus stays on the buttons' place: a screen reader is told where the section went.
+    await expect.poll(() => page.textContent('#vorn-announcer')).toMatch(new RegExp(`^\\S.* moved to position 2 of ${saved.length}$`));
     expect(errors).toEqual([]);
   });
 

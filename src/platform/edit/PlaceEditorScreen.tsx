@@ -11,6 +11,7 @@ import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
 import { Alert } from '@native/alert';
+import { ScreenReader } from '@native/screen-reader';
 import type { BusinessData, Section } from '../api/contract';
 import { host } from '../host';
 import { watchForLogout } from '../session';
@@ -313,8 +314,11 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
     };
     void Navigation.showModal({ stack: { children: [{ component: { name: EDIT_TABS_SCREEN, passProps: { businessId, onTabAdded, inModal: true } } }] } }).catch(warn('opening the tabs'));
   };
-  const onMoveUp = (index: number) => structureOperations.moveSection(businessId, tabIndex, index, index - 1).catch(failed);
-  const onMoveDown = (index: number) => structureOperations.moveSection(businessId, tabIndex, index, index + 1).catch(failed);
+  // The buttons stay where they were while the section goes: a screen reader is told where it went.
+  const moved = (section: Section, to: number) => () =>
+    ScreenReader.announce(editText('EDITOR_SCREEN_SECTION_MOVED', { section: getEditorSectionTitleForSectionDefinitionId(section.sectionDefinitionId), position: to + 1, count: tab?.sections.length ?? to + 1 }));
+  const onMoveUp = (index: number, section: Section) => structureOperations.moveSection(businessId, tabIndex, index, index - 1).then(moved(section, index - 1), failed);
+  const onMoveDown = (index: number, section: Section) => structureOperations.moveSection(businessId, tabIndex, index, index + 1).then(moved(section, index + 1), failed);
   const onDuplicate = (index: number) => structureOperations.duplicateSection(businessId, tabIndex, index).catch(failed);
   const onHideSection = (index: number, section: Section) =>
     void structureOperations.hideSection(businessId, tabIndex, index, section.sectionId, section.isHidden !== true).then(() => editorSuccessFeedback(businessId), failed);
@@ -391,8 +395,8 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
               </View>
             ) : (
             <View style={styles.actions}>
-              <CircleActionButton icon={Assets.icons.general.chevronUp} titleKey="EDITOR_SCREEN_MOVE_UP" accessibilityLabel={act('EDITOR_SCREEN_MOVE_UP')} enabled={index > 0} onPress={() => void onMoveUp(index)} testID={EditTestIds.editorSectionAction(index, 'up')} />
-              <CircleActionButton icon={Assets.icons.general.chevronDown} titleKey="EDITOR_SCREEN_MOVE_DOWN" accessibilityLabel={act('EDITOR_SCREEN_MOVE_DOWN')} enabled={index < tab.sections.length - 1} onPress={() => void onMoveDown(index)} testID={EditTestIds.editorSectionAction(index, 'down')} />
+              <CircleActionButton icon={Assets.icons.general.chevronUp} titleKey="EDITOR_SCREEN_MOVE_UP" accessibilityLabel={act('EDITOR_SCREEN_MOVE_UP')} enabled={index > 0} onPress={() => void onMoveUp(index, section)} testID={EditTestIds.editorSectionAction(index, 'up')} />
+              <CircleActionButton icon={Assets.icons.general.chevronDown} titleKey="EDITOR_SCREEN_MOVE_DOWN" accessibilityLabel={act('EDITOR_SCREEN_MOVE_DOWN')} enabled={index < tab.sections.length - 1} onPress={() => void onMoveDown(index, section)} testID={EditTestIds.editorSectionAction(index, 'down')} />
               <CircleActionButton icon={Assets.icons.general.plus} titleKey="EDITOR_SCREEN_DUPLICATE" accessibilityLabel={act('EDITOR_SCREEN_DUPLICATE')} enabled onPress={() => void onDuplicate(index)} testID={EditTestIds.editorSectionAction(index, 'duplicate')} />
               <CircleActionButton icon={Assets.icons.general.trash} titleKey="EDITOR_SCREEN_REMOVE" accessibilityLabel={act('EDITOR_SCREEN_REMOVE')} enabled onPress={() => onRemoveSection(section)} testID={EditTestIds.editorSectionAction(index, 'remove')} />
             </View>

@@ -20,6 +20,7 @@ const cs: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Duplikovat',
   EDITOR_SCREEN_REMOVE: 'Odebrat',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} přesunuto na pozici {{position}} z {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Odebrat tuto sekci?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Členové už neuvidí {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Zrušit',

@@ -20,6 +20,7 @@ const da: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Dupliker',
   EDITOR_SCREEN_REMOVE: 'Fjern',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} flyttet til position {{position}} af {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Fjern denne sektion?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Medlemmerne kan ikke længere se {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Annuller',

@@ -20,6 +20,7 @@ const de: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Duplizieren',
   EDITOR_SCREEN_REMOVE: 'Entfernen',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} ist jetzt an Position {{position}} von {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Diesen Abschnitt entfernen?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Mitglieder sehen {{section}} dann nicht mehr.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Abbrechen',

@@ -20,6 +20,7 @@ const en = {
   EDITOR_SCREEN_DUPLICATE: 'Duplicate',
   EDITOR_SCREEN_REMOVE: 'Remove',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} moved to position {{position}} of {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Remove this section?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Members will no longer see {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Cancel',

@@ -20,6 +20,7 @@ const es: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Duplicar',
   EDITOR_SCREEN_REMOVE: 'Quitar',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} movido a la posición {{position}} de {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: '¿Quitar esta sección?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Los miembros ya no verán {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Cancelar',

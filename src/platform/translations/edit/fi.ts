@@ -20,6 +20,7 @@ const fi: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Monista',
   EDITOR_SCREEN_REMOVE: 'Poista',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} siirretty kohtaan {{position}}/{{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Poistetaanko tämä osio?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Jäsenet eivät enää näe osiota {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Peruuta',

@@ -20,6 +20,7 @@ const fr: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Dupliquer',
   EDITOR_SCREEN_REMOVE: 'Retirer',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}} : {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} déplacé en position {{position}} sur {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Retirer cette section ?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Les membres ne verront plus {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Annuler',

@@ -20,6 +20,7 @@ const he: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'שכפול',
   EDITOR_SCREEN_REMOVE: 'הסרה',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} הועבר למקום {{position}} מתוך {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'להסיר את המקטע הזה?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'החברים לא יראו עוד את {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'ביטול',

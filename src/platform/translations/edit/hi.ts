@@ -20,6 +20,7 @@ const hi: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'डुप्लिकेट करें',
   EDITOR_SCREEN_REMOVE: 'हटाएँ',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} को {{count}} में से स्थान {{position}} पर ले जाया गया',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'यह सेक्शन हटाएँ?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'सदस्य अब {{section}} नहीं देख पाएँगे।',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'रद्द करें',

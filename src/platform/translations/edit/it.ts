@@ -20,6 +20,7 @@ const it: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Duplica',
   EDITOR_SCREEN_REMOVE: 'Rimuovi',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} spostato in posizione {{position}} di {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Rimuovere questa sezione?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'I membri non vedranno più {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Annulla',

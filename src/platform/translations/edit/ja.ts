@@ -20,6 +20,7 @@ const ja: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: '複製',
   EDITOR_SCREEN_REMOVE: '削除',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}：{{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}}を{{count}}件中{{position}}番目に移動しました',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'このセクションを削除しますか？',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'メンバーには{{section}}が表示されなくなります。',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'キャンセル',

@@ -20,6 +20,7 @@ const ko: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: '복제',
   EDITOR_SCREEN_REMOVE: '삭제',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}}을(를) {{count}}개 중 {{position}}번째로 옮겼습니다',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: '이 섹션을 삭제할까요?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: '회원에게 더 이상 {{section}}이(가) 표시되지 않습니다.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: '취소',

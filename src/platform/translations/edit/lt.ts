@@ -20,6 +20,7 @@ const lt: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Dubliuoti',
   EDITOR_SCREEN_REMOVE: 'Pašalinti',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} perkelta į {{position}} vietą iš {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Pašalinti šią skiltį?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Nariai nebematys skilties {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Atšaukti',

@@ -20,6 +20,7 @@ const nl: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Dupliceren',
   EDITOR_SCREEN_REMOVE: 'Verwijderen',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} verplaatst naar positie {{position}} van {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Deze sectie verwijderen?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Leden zien {{section}} dan niet meer.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Annuleren',

@@ -20,6 +20,7 @@ const no: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Dupliser',
   EDITOR_SCREEN_REMOVE: 'Fjern',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} flyttet til plass {{position}} av {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Fjerne denne seksjonen?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Medlemmene ser ikke lenger {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Avbryt',

@@ -20,6 +20,7 @@ const pl: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Duplikuj',
   EDITOR_SCREEN_REMOVE: 'Usuń',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} przeniesiono na pozycję {{position}} z {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Usunąć tę sekcję?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Członkowie nie będą już widzieć sekcji {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Anuluj',

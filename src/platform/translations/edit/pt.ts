@@ -20,6 +20,7 @@ const pt: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Duplicar',
   EDITOR_SCREEN_REMOVE: 'Remover',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} movido para a posição {{position}} de {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: "Remover esta seção?",
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Os membros deixarão de ver {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Cancelar',

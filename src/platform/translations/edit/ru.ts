@@ -20,6 +20,7 @@ const ru: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Дублировать',
   EDITOR_SCREEN_REMOVE: 'Удалить',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}}: теперь на позиции {{position}} из {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Удалить этот раздел?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Участники больше не увидят раздел {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Отмена',

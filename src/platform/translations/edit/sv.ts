@@ -20,6 +20,7 @@ const sv: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Duplicera',
   EDITOR_SCREEN_REMOVE: 'Ta bort',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}} flyttad till plats {{position}} av {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Ta bort det här avsnittet?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Medlemmarna ser inte längre {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Avbryt',

@@ -20,6 +20,7 @@ const th: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'ทำซ้ำ',
   EDITOR_SCREEN_REMOVE: 'นำออก',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: 'ย้าย {{section}} ไปที่ตำแหน่ง {{position}} จาก {{count}} แล้ว',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'นำส่วนนี้ออกหรือไม่',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'สมาชิกจะไม่เห็น {{section}} อีกต่อไป',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'ยกเลิก',

@@ -20,6 +20,7 @@ const tr: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Çoğalt',
   EDITOR_SCREEN_REMOVE: 'Kaldır',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}}, {{count}} öğe içinde {{position}}. sıraya taşındı',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Bu bölüm kaldırılsın mı?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Üyeler artık {{section}} bölümünü görmeyecek.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'İptal',

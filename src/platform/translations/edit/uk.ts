@@ -20,6 +20,7 @@ const uk: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: 'Дублювати',
   EDITOR_SCREEN_REMOVE: 'Вилучити',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}: {{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '{{section}}: тепер на позиції {{position}} з {{count}}',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: 'Вилучити цей розділ?',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: 'Учасники більше не бачитимуть розділ {{section}}.',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: 'Скасувати',

@@ -20,6 +20,7 @@ const zh: EditTexts = {
   EDITOR_SCREEN_DUPLICATE: '复制',
   EDITOR_SCREEN_REMOVE: '移除',
   EDITOR_SCREEN_SECTION_ACTION_ACCESSIBILITY: '{{action}}：{{section}}',
+  EDITOR_SCREEN_SECTION_MOVED: '已将{{section}}移到第 {{position}} 位，共 {{count}} 个',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_TITLE: '要移除此版块吗？',
   EDIT_SETTINGS_SCREEN_DELETE_PROMPT_MESSAGE: '会员将不再看到{{section}}。',
   EDIT_SETTINGS_SCREEN_DELETE_CANCEL: '取消',
