@@ -144,10 +144,8 @@ describe('the sign-in road by keyboard alone', () => {
       .filter((index) => index >= 0);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     await page.keyboard.press('Enter');
-    await expectFocusOnTitle(page, AuthTestIds.ENTER_EMAIL.screen);
-    await shot('email-title');
-
-    await tabTo(page, AuthTestIds.ENTER_EMAIL.emailInput);
+    // The e-mail step is there to be typed in: its field takes the focus, not its title.
+    await expectFocusOn(page, AuthTestIds.ENTER_EMAIL.emailInput);
     await shot('email-field-focused');
     await page.keyboard.type(DEMO.email);
     expect(await page.getAttribute(id(AuthTestIds.ENTER_EMAIL.emailInput), 'autocomplete')).toBe('email');

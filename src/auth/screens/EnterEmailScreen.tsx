@@ -45,6 +45,10 @@ export function EnterEmailScreen(props: EnterEmailScreenProps) {
   }, []);
 
   const focusField = useCallback(() => field.current?.focus(), []);
+  // The screen's first appearance is told before its code has drawn it, so it never reaches the
+  // listener below: the field takes the focus as the screen is drawn, and the navigation leaves
+  // it there, as with any screen that focuses its own field as it opens.
+  useEffect(focusField, [focusField]);
   useComponentDidAppear(focusField, componentId);
 
   const checkStatus = async (email: string) => {

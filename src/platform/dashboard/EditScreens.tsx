@@ -64,6 +64,11 @@ function useLeaveCheck(componentId: string | undefined, changed: boolean, regist
   return mayLeave.current;
 }
 
+// A press on a row's name takes no focus: the name is no stop of the keyboard, so a pointer's
+// press would put a focus ring on what a screen reader does not see, and the sheet it opens
+// would give the focus back there instead of where the keyboard was.
+const keepFocusWhereItIs = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
+
 const sameIds = (one: readonly string[], other: readonly string[]) => one.length === other.length && one.every((id) => other.includes(id));
 
 type EditorProps = { componentId?: string; businessId: string; registerLifecycleMethods?: RegisterLifecycleMethods };
@@ -110,7 +115,7 @@ export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActio
             {/* One control per row: the switch, named by the action. A press on the name opens the
                 sheet, whose one option is the switch's own change; from the keyboard or a screen
                 reader the name would be a second stop of the same name that does the same. */}
-            <Pressable testID={EditTestIds.editQuickActionRow(action.id)} tabIndex={-1} aria-hidden style={styles.label} onPress={() => setSheetActionId(action.id)}>
+            <Pressable testID={EditTestIds.editQuickActionRow(action.id)} tabIndex={-1} aria-hidden style={styles.label} onPress={() => setSheetActionId(action.id)} {...keepFocusWhereItIs}>
               <Text style={Typography.body}>{action.label}</Text>
             </Pressable>
             <Switch

@@ -1,8 +1,9 @@
 // The owner's roles screens: the people who help run the business, inviting more by e-mail
 // with a role, and changing a contributor's role.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, Pressable } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import { askToLeave, useAskBeforeLeaving } from '@ui-kit/components/askToLeave';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
 import { Assets, getPrimaryColorById, NavigationStyle } from '@ui-kit/foundation';
@@ -147,9 +148,9 @@ export function ManageRolesScreen({ businessId, componentId, store: given }: Sto
  * The roles to choose from, one at a time; the chosen one tells what it allows. The group is
  * named as its heading, so that a screen reader entering it hears what is chosen here.
  */
-function RoleChoice({ roles, selected, onSelect, color }: { roles: readonly Role[]; selected: string | undefined; onSelect: (policyId: string) => void; color: string }) {
+function RoleChoice({ ref, roles, selected, onSelect, color, describedBy }: { ref?: Ref<View>; roles: readonly Role[]; selected: string | undefined; onSelect: (policyId: string) => void; color: string; describedBy?: string }) {
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={ownersText('invite.rolesHeading')}>
+    <View ref={ref} accessibilityRole="radiogroup" accessibilityLabel={ownersText('invite.rolesHeading')} aria-describedby={describedBy}>
       {roles.map((role) => (
         <ChoosePermissionItem key={role.policyId} testID={RolesTestIds.role(role.policyId)} title={role.title} value={role.policyId} isSelected={selected === role.policyId} color={color} onPress={() => onSelect(role.policyId)}>
           {role.description ? (
@@ -163,10 +164,13 @@ function RoleChoice({ roles, selected, onSelect, color }: { roles: readonly Role
   );
 }
 
+/** The id of an error text, for the field it is about to be described by it. */
+const errorId = (testID: string) => `${testID}-message`;
+
 function ErrorText({ text, testID }: { text: string; testID: string }) {
   if (!text) return null;
   return (
-    <Text testID={testID} style={[Typography.bodySmall, styles.side, styles.error]} color={Colors.red30} accessibilityRole="alert" aria-live="assertive">
+    <Text testID={testID} nativeID={errorId(testID)} style={[Typography.bodySmall, styles.side, styles.error]} color={Colors.red30} accessibilityRole="alert" aria-live="assertive">
       {text}
     </Text>
   );
@@ -191,6 +195,14 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
   const [sessionEnded, setSessionEnded] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  const emailField = useRef<TextInput>(null);
+  const rolesGroup = useRef<View>(null);
+  // A form refused at a field takes the focus there, where its error is read with it.
+  const focusFieldInError = ({ emailErrorText }: { emailErrorText: string }) => {
+    if (emailErrorText) return emailField.current?.focus();
+    const group = rolesGroup.current as unknown;
+    if (typeof HTMLElement !== 'undefined' && group instanceof HTMLElement) group.querySelector<HTMLElement>('[role="radio"]')?.focus({ preventScroll: true });
+  };
 
   const closeLabel = kitText('Dialog.CLOSE');
   const barTitle = ownersText('manage.inviteContributor');
@@ -212,6 +224,9 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
     setSending(true);
     setSendError('');
     setSessionEnded(false);
+    let refused = { emailErrorText: '', rolesErrorText: '' };
+    // the send failed with the form sound: the owner goes on from Send, pressed again to retry
+    let failed = false;
     sendInvitations({
       businessId,
       form,
@@ -219,12 +234,18 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
       invites: data?.invites ?? [],
       sendInvites: store.sendInvites,
       loadData: (id) => store.loadData(id),
-      showErrors: setErrors,
+      showErrors: (found) => {
+        refused = found;
+        setErrors(found);
+      },
       onSent: () => {
         toggleToast({ visible: true, message: ownersText('invite.inviteSent'), preset: 'success', position: 'bottom', autoDismiss: 2000 });
         void Navigation.dismissModal(componentId).catch(warn('closing the invite screen'));
       },
     })
+      .then((sent) => {
+        if (!sent) focusFieldInError(refused);
+      })
       // The request and its status mean nothing to an owner: the detail goes to the log, the
       // screen says plainly that nothing went and that the form is kept for another try.
       .catch(async (error: unknown) => {
@@ -237,9 +258,11 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
           const check = checkInvite(form, runningThePlace(fresh), fresh?.invites ?? []);
           if (check.emailErrorText) {
             setErrors({ emailErrorText: check.emailErrorText, rolesErrorText: check.rolesErrorText });
+            focusFieldInError(check);
             return;
           }
         }
+        failed = true;
         if (isSessionEnded(error)) {
           setSessionEnded(true);
           setSendError(ownersText('EDIT_INVITE_CODE_SCREEN_SESSION_ENDED_TOAST'));
@@ -250,6 +273,7 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
       .finally(() => {
         sendingRef.current = false;
         setSending(false);
+        if (failed) focusBarButtonAgain(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_BUTTON);
       });
   };
   const addEntry = () => {
@@ -291,6 +315,7 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
       </View>
       <View style={[styles.side, styles.emailRow]}>
         <TextInput
+          ref={emailField}
           testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT}
           value={currentEmail}
           onChangeText={setCurrentEmail}
@@ -299,6 +324,8 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
           submitBehavior="submit"
           placeholder={ownersText('invite.emailPlaceholder')}
           accessibilityLabel={ownersText('invite.emailLabel')}
+          aria-invalid={errors.emailErrorText !== ''}
+          aria-describedby={errors.emailErrorText ? errorId(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_EMAIL_ERROR) : undefined}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -311,7 +338,7 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
       <Text style={[Typography.bodyBold, styles.side, styles.rolesHeading]} accessibilityRole="header">
         {ownersText('invite.rolesHeading')}
       </Text>
-      <RoleChoice roles={data?.roles ?? []} selected={policyIds[0]} onSelect={(id) => setPolicyIds([id])} color={primary(businessId)} />
+      <RoleChoice ref={rolesGroup} roles={data?.roles ?? []} selected={policyIds[0]} onSelect={(id) => setPolicyIds([id])} color={primary(businessId)} describedBy={errors.rolesErrorText ? errorId(RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROLES_ERROR) : undefined} />
       <ErrorText text={errors.rolesErrorText} testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_ROLES_ERROR} />
       <ErrorText text={sendError} testID={RolesTestIds.MANAGE_CONTRIBUTORS_INVITE_SEND_ERROR} />
       {sendError && sessionEnded ? (
@@ -343,6 +370,7 @@ export function ChangeRoleScreen({ businessId, componentId, email, store: given,
       (error: unknown) => {
         setSaving(false);
         toastSaveFailed(error, ownersText('changeRole.saveFailed'), 3000);
+        focusBarButtonAgain(RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SAVE_BUTTON);
       },
     );
   };
