@@ -80,6 +80,13 @@ describe('a broadcast from the chat tab in the places edition', () => {
     await shot('sent');
     expect(texts(BEN_ROOM).at(-1)).toBe(TEXT);
     expect(texts(CHLOE_ROOM).at(-1)).toBe(TEXT);
+    // Chloe had no conversation with the studio: the one the broadcast made joins the list at
+    // once, where its last activity puts it (the newest, first), not at the list's end.
+    await page.waitForSelector(`${byId(ChatroomListTestIds.room(CHLOE_ROOM))}:has-text("closed on Monday")`);
+    const rowPrefix = ChatroomListTestIds.room('');
+    const rows = await page.$$eval(`${byId(ChatroomListTestIds.LIST)} [data-testid^="${rowPrefix}"]`, (found, prefix) => found.map((row) => row.getAttribute('data-testid')!.slice(prefix.length)), rowPrefix);
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows[0]).toBe(CHLOE_ROOM);
 
     // Each room shows it after a reload, as the business wrote it.
     await page.reload();

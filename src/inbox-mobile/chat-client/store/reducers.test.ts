@@ -1,5 +1,5 @@
 import { withChatroomDefaults, type ChatroomRecord, type MessageRecord } from '../model';
-import { applyArrivingMessage, applyLabels, areAllMessagesNew, rootReducer } from './reducers';
+import { applyArrivingMessage, applyLabels, areAllMessagesNew, rootReducer, withRoomsJoining } from './reducers';
 import { failure, pending, success, types } from './types';
 
 const message = (fields: Partial<MessageRecord>): MessageRecord => ({ id: 'm', chatroomId: 'r', sequence: 0, isSilent: false, messageType: 'message', data: [], ...fields }) as MessageRecord;
@@ -20,6 +20,33 @@ describe('the last-message rule', () => {
     const next = applyArrivingMessage(byId, arriving, isCurrentUser);
     if (expected === 'unchanged') expect(next).toBe(byId);
     else expect(next.r).toMatchObject(expected);
+  });
+});
+
+describe('rooms that join a list after its pages came', () => {
+  // Active at: a 50, b 40, c 30, as the server ordered them; d, e and f join.
+  const at = (id: string, createdAt?: number) => room({ id, lastMessage: createdAt === undefined ? undefined : message({ id: `${id}-last`, chatroomId: id, sequence: 1, createdAt }) });
+  const byId = Object.fromEntries([at('a', 50), at('b', 40), at('c', 30), at('d', 45), at('e', 60), at('f'), at('g', 10)].map((one) => [one.id, one]));
+
+  it.each<[string, string[], string[]]>([
+    ['a room active between two takes its place between them', ['d'], ['a', 'd', 'b', 'c']],
+    ['the newest goes first', ['e'], ['e', 'a', 'b', 'c']],
+    ['one older than all goes last', ['g'], ['a', 'b', 'c', 'g']],
+    ['one never active goes last', ['f'], ['a', 'b', 'c', 'f']],
+    ['several, each by its own activity', ['g', 'd', 'e'], ['e', 'a', 'd', 'b', 'c', 'g']],
+  ])('%s', (_case, joining, expected) => {
+    expect(withRoomsJoining(['a', 'b', 'c'], joining, byId)).toEqual(expected);
+  });
+
+  it('in the store: the list keeps its rooms where they were and takes the new ones by activity', () => {
+    const key = 'inbox';
+    let state = rootReducer(undefined, { type: success(types.FETCH_ROOMS), payload: { chatrooms: { items: [byId.a, byId.b, byId.c] } }, meta: { filter: {} } } as never);
+    const listKey = Object.keys(state.chatrooms.filter)[0];
+    state = rootReducer(state, { type: success(types.FETCH_ROOM), payload: byId.d, meta: {} } as never);
+    state = rootReducer(state, { type: types.SET_FILTERED_ROOMS_IDS, meta: { listKey, replace: false, chatroomIds: ['a', 'b', 'c', 'd'] } } as never);
+    expect(state.chatrooms.filter[listKey].filteredRoomsIds).toEqual(['a', 'd', 'b', 'c']);
+    state = rootReducer(state, { type: types.SET_FILTERED_ROOMS_IDS, meta: { listKey: key, replace: true, chatroomIds: ['c', 'a'] } } as never);
+    expect(state.chatrooms.filter[key].filteredRoomsIds).toEqual(['c', 'a']);
   });
 });
 

@@ -142,6 +142,30 @@ const withReadMark = (room: ChatroomRecord, sequence: number): ChatroomRecord =>
 
 const updateRoom = (state: ChatroomsState, id: string, change: (room: ChatroomRecord) => ChatroomRecord): ChatroomsState => (state.byId[id] ? { ...state, byId: { ...state.byId, [id]: change(state.byId[id]) } } : state);
 
+/** When a chatroom was last active: its last message's time, nothing for a room without one. */
+const lastActivityOf = (room: ChatroomRecord | undefined): number | undefined => {
+  const at = room?.lastMessage?.createdAt;
+  return typeof at === 'number' && Number.isFinite(at) ? at : undefined;
+};
+
+/**
+ * A list with rooms that join it after its pages came (a room a broadcast made, one back from
+ * the archive): the server orders a list by last activity, newest first, so each joining room
+ * goes before the first room of the list that was last active before it. A room whose last
+ * activity is not known, and one older than every room of the list, goes last.
+ */
+export function withRoomsJoining(list: readonly string[], joining: readonly string[], byId: Readonly<Record<string, ChatroomRecord>>): string[] {
+  const ids = [...list];
+  const newestFirst = [...joining].sort((a, b) => (lastActivityOf(byId[b]) ?? -Infinity) - (lastActivityOf(byId[a]) ?? -Infinity));
+  for (const id of newestFirst) {
+    const at = lastActivityOf(byId[id]);
+    const before = at === undefined ? -1 : ids.findIndex((other) => (lastActivityOf(byId[other]) ?? -Infinity) < at);
+    if (before === -1) ids.push(id);
+    else ids.splice(before, 0, id);
+  }
+  return ids;
+}
+
 const emptyChatrooms: ChatroomsState = { byId: {}, filter: {} };
 
 function chatroomsReducer(state: ChatroomsState = emptyChatrooms, action: ChatAction, messages?: MessagesState): ChatroomsState {
@@ -206,7 +230,7 @@ function chatroomsReducer(state: ChatroomsState = emptyChatrooms, action: ChatAc
     case types.SET_FILTERED_ROOMS_IDS: {
       const stored = state.filter[meta.listKey]?.filteredRoomsIds ?? [];
       const ids: string[] = meta.chatroomIds ?? [];
-      const filteredRoomsIds = meta.replace ? [...ids] : [...stored, ...ids.filter((id) => !stored.includes(id))];
+      const filteredRoomsIds = meta.replace ? [...ids] : withRoomsJoining(stored, ids.filter((id) => !stored.includes(id)), state.byId);
       return { ...state, filter: { ...state.filter, [meta.listKey]: { filteredRoomsIds } } };
     }
     default:
