@@ -1,5 +1,7 @@
 import type { Page, WebSocket as PageSocket } from 'playwright-core';
 import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
+import { signChatToken } from '@sandbox/services/chat/tokens';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { AccountTestIds } from '../src/account/testIds';
 import { INBOX_BI_EVENTS } from '../src/inbox-mobile/bi/biLoggerService';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
@@ -125,6 +127,37 @@ describe('the chat connection in the places edition', () => {
     await until(() => maraSocket.received.some((frame) => frame.includes(hers.message.id)), "the later message on mara's socket");
     expect(maraSocket.received.some((frame) => frame.includes(posted.message.id))).toBe(false);
     expect(errors).toEqual([]);
+  });
+
+  it('takes a new token, once, where the chat service refuses the kept one that still runs (the service restarted since), instead of asking to sign in again', async () => {
+    const { page, shot, errors } = await openPhone(app.browser, 'chat-connection-refused-token');
+    const handshakes: string[] = [];
+    page.on('response', (response) => void (response.url().includes('/chat-tokens') && handshakes.push(response.url())));
+    const sockets = watchSockets(page);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(SIGNED_IN);
+    await until(() => open(sockets).length === 1, 'the first socket');
+    expect(handshakes).toHaveLength(1);
+    // The kept token as a service that has restarted since sees it: signed with a key it no longer has.
+    const kept = await page.evaluate(() => Object.entries(localStorage).find(([key]) => key.includes('chatToken'))!);
+    const token = /eyJ[\w-]+\.[\w-]+\.[\w-]+/.exec(kept[1])![0];
+    const stale = signChatToken('a-key-of-an-earlier-run-of-the-service', readTokenClaims(token)!);
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [kept[0], kept[1].replace(token, stale)]);
+
+    await page.reload();
+    await page.waitForSelector(SIGNED_IN);
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(`${byId(ChatroomListTestIds.room('room-harbour-lena'))}`);
+    expect(await page.locator(byId(ChatroomListTestIds.ERROR_STATE)).count()).toBe(0);
+    await until(() => sockets.length === 2 && sockets[1].received.some((frame) => frame.includes('"ready"')), 'the socket with the new token');
+    await shot('new-token');
+    // One new token for every request the old one was refused on, and it is the one kept now.
+    expect(handshakes).toHaveLength(2);
+    const keptNow = await page.evaluate((key) => localStorage.getItem(key), kept[0]);
+    expect(keptNow).not.toContain(stale);
+    expect(errors).toEqual([]);
+    await page.context().close();
+    await until(async () => (await socketsOf('demo')).length === 0, 'the closed phone to leave');
   });
 
   it("the chat tab reports its first showing and each pushed message, and pushed presence reaches demo's socket", async () => {

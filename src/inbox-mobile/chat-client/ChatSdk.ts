@@ -1,6 +1,7 @@
 // The chat client object: one per app. It starts with a token (from the cache or a handshake),
 // keeps one realtime connection to the chat service while the network is there, and offers the
 // inbox the operations it calls. The chat token is never written to a log, an address or an event.
+import { isServiceError, SERVICE_ERROR_KINDS } from '@engine/modules/utilities';
 import type { NetworkListener } from '@native/netinfo/types';
 import { ServerApi, type ChatroomsFilter, type SearchArgs } from './api/ServerApi';
 import { createConnectivityService, type ConnectivityService } from './connectivity';
@@ -159,7 +160,7 @@ export class ChatSdk {
     this.store ??= setupStore();
     this.presence?.stop();
     this.presence = new PresenceWatcher(this.store);
-    this.serverApi = new ServerApi({ baseUrl: options.baseUrl, getToken: () => this._currentUser.token });
+    this.serverApi = new ServerApi({ baseUrl: options.baseUrl, getToken: () => this._currentUser.token, renewToken: (refused) => this.renewRefusedToken(refused), tokenAccepted: (token) => this.tokenAccepted(token) });
     this.unreadChatroomCountActions = new UnreadChatroomCountActions(this.serverApi);
     const unseenActions = new UnseenChatroomCountActions(this.serverApi);
     this.chatroomsActions = new ChatRoomsActions(this.serverApi, this.persistenceService, this._eventHooks, unseenActions, this.unreadChatroomCountActions, this._experiments);
@@ -229,6 +230,51 @@ export class ChatSdk {
       this._currentUser.loadJwtChatToken(chatToken);
     }
     return this._currentUser.token;
+  }
+
+  /** the renewal of a refused token under way, which every request refused meanwhile waits for */
+  private renewal: { refused: string; fresh: Promise<string | undefined> } | undefined;
+  /** a token a renewal got that the service has not yet taken: refused too, it is not renewed again */
+  private renewedUntried: string | undefined;
+
+  /**
+   * The service refused a token that still runs by its claims (one another run of it issued, as
+   * after its restart): the cached copy is dropped and a new one asked for, once for that token,
+   * however many requests it refused. A token a renewal got that is refused before the service
+   * ever took it is not renewed again: the tokens server's answer is not taken, and asking it
+   * again would only go round. Nothing without a network or a tokens server.
+   */
+  renewRefusedToken(refused: string): Promise<string | undefined> {
+    if (this.renewal?.refused === refused) return this.renewal.fresh;
+    const current = this._currentUser.token;
+    // Another request's renewal already replaced it.
+    if (current && current !== refused) return Promise.resolve(current);
+    const { tokenServer, persistenceEngine } = this.options;
+    if (!tokenServer || refused === this.renewedUntried || !this.online()) return Promise.resolve(undefined);
+    const generation = this.generation;
+    const userId = this._currentUser.userId ?? this.options.userId;
+    const fresh = (async () => {
+      await deleteCachedToken(persistenceEngine, userId).catch(() => undefined);
+      const issued = await getHandshakeChatToken(tokenServer);
+      if (generation !== this.generation) return undefined;
+      this._currentUser.token = issued;
+      this._currentUser.loadJwtChatToken(issued);
+      this.renewedUntried = issued;
+      await saveToken(issued, persistenceEngine);
+      return issued;
+    })();
+    const renewal = { refused, fresh };
+    this.renewal = renewal;
+    // A handshake that got no answer may pass at the next refusal; one the tokens server refused
+    // (the sign-in itself ended) is not asked again for this token.
+    fresh.catch((error: unknown) => {
+      if (this.renewal === renewal && !(isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED)) this.renewal = undefined;
+    });
+    return fresh;
+  }
+
+  private tokenAccepted(token: string): void {
+    if (token === this.renewedUntried) this.renewedUntried = undefined;
   }
 
   async reconnect(chatToken: string | undefined, tokenServer: TokenServer | undefined): Promise<void> {
@@ -301,6 +347,8 @@ export class ChatSdk {
     this._initialized = false;
     this._currentUser.clear();
     this.connecting = undefined;
+    this.renewal = undefined;
+    this.renewedUntried = undefined;
   }
 
   /** At logout: the user's cached token goes too. */

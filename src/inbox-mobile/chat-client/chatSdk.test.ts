@@ -1,11 +1,14 @@
 // @vitest-environment node
 // The client object against the sandbox's chat service: start-up with and without a cached
 // token, the one realtime socket, reconnecting when the network comes back, and pushed messages.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { createRequire } from 'node:module';
+import { signChatToken } from '@sandbox/services/chat/tokens';
 import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
 import type { NetInfoListener, NetworkListener } from '@native/netinfo/types';
 import { ChatSdk, CHAT_SDK_ERRORS } from './ChatSdk';
-import { startChatSandbox, type ChatSandbox } from './testkit';
+import { BUSINESSES, startChatSandbox, type ChatSandbox } from './testkit';
 import { isExpiredToken, readTokenClaims, type PersistenceEngine } from './tokens';
 
 type SocketClass = new (url: string) => never;
@@ -135,6 +138,80 @@ describe('starting the chat client', () => {
     expect(client.getUserId()).toBe('demo');
     expect(readTokenClaims(engine.values.get('chatToken:demo'))?.sub).toBe('demo');
     expect(await socketsOf('demo')).toHaveLength(1);
+  });
+});
+
+describe('a token the service refuses while it still runs (issued before the service restarted)', () => {
+  /** A token of the user as another run of the service would have signed it: it runs by its claims, the service refuses it. */
+  const signedElsewhere = (token: string) => signChatToken('another-run-of-the-service-key', readTokenClaims(token)!);
+
+  it('is dropped and a new one asked for once: the socket comes up, the lists load, and the new token is the one kept', async () => {
+    const stale = signedElsewhere(await chat.tokenOf('demo'));
+    const { seen } = chat.useSession(await chat.signIn('demo'));
+    const engine = memoryEngine({ 'chatToken:demo': stale });
+    const { client, started } = startClient({ online: true, engine, userId: 'demo' });
+    await started;
+    // The cached token still runs by its claims: the start takes it without a handshake.
+    await until(() => client._connected, 'the socket');
+    await client.chatroomsApi!.fetchRooms({ participantIds: [BUSINESSES.HARBOUR] });
+    expect(client.store!.getState().chatrooms.byId['room-harbour-lena']).toBeDefined();
+    expect(handshakes(seen)).toBe(1);
+    const kept = engine.values.get('chatToken:demo') as string;
+    expect(kept).not.toBe(stale);
+    expect(readTokenClaims(kept)?.sub).toBe('demo');
+    expect(client._currentUser.token).toBe(kept);
+  });
+
+  it('is renewed once however many requests it refused at the same time', async () => {
+    chat.useSession(await chat.signIn('demo'));
+    const { client, started } = startClient({ online: true, engine: memoryEngine(), userId: 'demo' });
+    await started;
+    await until(() => client._connected, 'the socket');
+    const { seen } = chat.useSession(await chat.signIn('demo'));
+    const refused = client._currentUser.token!;
+    const [first, second] = await Promise.all([client.renewRefusedToken(refused), client.renewRefusedToken(refused)]);
+    expect(first).toBe(second);
+    expect(readTokenClaims(first)?.sub).toBe('demo');
+    expect(handshakes(seen)).toBe(1);
+    // A late refusal of the old token gets the new one, and asks nothing more.
+    expect(await client.renewRefusedToken(refused)).toBe(first);
+    expect(handshakes(seen)).toBe(1);
+  });
+
+  it('whose new one the service refuses too: the refusal reaches the caller, and nothing asks the tokens server again', async () => {
+    const demoToken = await chat.tokenOf('demo');
+    // A tokens server whose tokens the chat service does not take.
+    let asked = 0;
+    const tokensServer = createServer((_req, res) => {
+      asked += 1;
+      res.writeHead(200, { 'content-type': 'application/json' });
+      const claims = readTokenClaims(demoToken)!;
+      res.end(JSON.stringify({ data: { chatToken: signChatToken('another-run-of-the-service-key', { ...claims, exp: claims.exp + asked }) } }));
+    });
+    await new Promise<void>((resolve) => tokensServer.listen(0, '127.0.0.1', resolve));
+    try {
+      chat.useSession(await chat.signIn('demo'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const client = new ChatSdk();
+      clients.push(client);
+      await client.initWithHandshake({
+        tokenServer: { baseUrl: `http://127.0.0.1:${(tokensServer.address() as AddressInfo).port}` },
+        baseUrl: chat.sandbox.url,
+        persistenceEngine: memoryEngine({ 'chatToken:demo': signedElsewhere(demoToken) }),
+        connectivityProvider: network(true),
+        userId: 'demo',
+        realtime: { makeSocket: (url) => new NodeWebSocket(url) },
+      });
+      const failure = await client.chatroomsApi!.fetchRooms({ participantIds: [BUSINESSES.HARBOUR] }).then(() => undefined, (error: { status?: number }) => error.status);
+      expect(failure).toBe(401);
+      // Past the first realtime retry, which is refused as well.
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await client.chatroomsApi!.fetchRooms({ participantIds: [BUSINESSES.HARBOUR] }).catch(() => undefined);
+      expect(asked).toBe(1);
+      expect(client._connected).toBe(false);
+    } finally {
+      await new Promise((resolve) => tokensServer.close(resolve));
+    }
   });
 });
 

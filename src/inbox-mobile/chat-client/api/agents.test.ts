@@ -1,5 +1,6 @@
 import { ServiceError, SERVICE_ERROR_KINDS, type JsonClient } from '@engine/modules/utilities';
-import { HANDSHAKE_RETRY } from './agents';
+import { z } from 'zod';
+import { createChatAgent, HANDSHAKE_RETRY } from './agents';
 import { TokensServerApi } from './ServerApi';
 
 type Outcome = 'ok' | 'network' | 'malformed' | number;
@@ -44,5 +45,40 @@ describe('the handshake retries only what may pass on a second try', () => {
   it('an answer without a token fails with what it said', async () => {
     const json = { request: async () => ({ data: { reason: 'none for you' } }) } as unknown as JsonClient;
     await expect(new TokensServerApi({ json }).http$getToken()).rejects.toThrow('no token: {"data":{"reason":"none for you"}}');
+  });
+});
+
+describe('a chat request refused for its token', () => {
+  /** A chat service that refuses every token but "good" with the given failure. */
+  function service(failure: Outcome) {
+    const sent: (string | undefined)[] = [];
+    const json = {
+      request: async (_url: string, init: { headers: Record<string, string> }) => {
+        const token = init.headers.Authorization?.split(' ')[1];
+        sent.push(token);
+        if (token === 'good') return { ok: true };
+        if (failure === 'network') throw new ServiceError(SERVICE_ERROR_KINDS.NETWORK, 'GET /x', 'got no answer');
+        throw new ServiceError(SERVICE_ERROR_KINDS.REFUSED, 'GET /x', `was refused with status ${failure}`, { status: failure as number });
+      },
+    } as unknown as JsonClient;
+    return { json, sent };
+  }
+
+  it.each<[string, Outcome, string | undefined, (string | undefined)[], boolean]>([
+    ['is sent again with the renewed token', 401, 'good', ['stale', 'good'], true],
+    ['fails when no new token can be had', 401, undefined, ['stale'], false],
+    ['fails when the renewed token is refused too, without renewing it', 401, 'also-stale', ['stale', 'also-stale'], false],
+    ['is not renewed for a refusal of another kind', 403, 'good', ['stale'], false],
+    ['is not renewed when no answer came', 'network', 'good', ['stale'], false],
+  ])('%s', async (_case, failure, renewed, sentTokens, succeeds) => {
+    const { json, sent } = service(failure);
+    const renewToken = vi.fn(async () => renewed);
+    const accepted: string[] = [];
+    const agent = createChatAgent({ baseUrl: 'https://chat.example', getToken: () => 'stale', renewToken, tokenAccepted: (token) => void accepted.push(token), json });
+    const result = await agent.get({ urlSuffix: 'rooms', answer: z.unknown() }).then(() => true, () => false);
+    expect(result).toBe(succeeds);
+    expect(sent).toEqual(sentTokens);
+    expect(renewToken).toHaveBeenCalledTimes(failure === 401 ? 1 : 0);
+    expect(accepted).toEqual(succeeds ? [renewed] : []);
   });
 });

@@ -2,7 +2,7 @@
 // query and sends the chat token; the other talks to the tokens server and retries what may pass.
 import type { z } from 'zod';
 import { host, isServiceError, SERVICE_ERROR_KINDS, type QueryValue } from '@engine/modules/utilities';
-import { CHAT_SERVER_PREFIX, CHAT_TOKEN_SCHEME, tokensPath } from './contract';
+import { CHAT_SERVER_PREFIX, CHAT_STATUSES, CHAT_TOKEN_SCHEME, tokensPath } from './contract';
 
 export interface AgentResponse<T> {
   data: T;
@@ -15,8 +15,18 @@ export interface ChatAgentOptions {
   baseUrl?: string;
   /** the chat token in use, read at each request */
   getToken: () => string | undefined;
+  /**
+   * Asked once for a request the service refused for its token (401): gives the token to send it
+   * with again, or nothing when no other can be had.
+   */
+  renewToken?: (refused: string) => Promise<string | undefined>;
+  /** told of each token the service took */
+  tokenAccepted?: (token: string) => void;
   json?: typeof host.json;
 }
+
+/** The service's answer to a token it does not take: none, a forged one, or one another run of it issued. */
+const isRefusedToken = (error: unknown): boolean => isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && error.status === CHAT_STATUSES.UNAUTHORIZED;
 
 function pageOrigin(): string {
   const origin = globalThis.location?.origin;
@@ -25,14 +35,26 @@ function pageOrigin(): string {
 
 const joinUrl = (baseUrl: string, prefix: string, suffix: string) => `${baseUrl.replace(/\/+$/, '')}/${prefix}${suffix}`;
 
-export function createChatAgent({ baseUrl = pageOrigin(), getToken, json = host.json }: ChatAgentOptions) {
-  const headers = (): Record<string, string> => {
+export function createChatAgent({ baseUrl = pageOrigin(), getToken, renewToken, tokenAccepted, json = host.json }: ChatAgentOptions) {
+  const headers = (token: string | undefined): Record<string, string> => (token ? { Authorization: `${CHAT_TOKEN_SCHEME} ${token}` } : {});
+  const send = async <S extends z.ZodType>(method: 'GET' | 'POST' | 'DELETE', prefix: string, urlSuffix: string, answer: S, data?: unknown, query?: Query): Promise<AgentResponse<z.output<S>>> => {
+    const sendWith = async (token: string | undefined) => {
+      const answered = await json.request(joinUrl(baseUrl, prefix, urlSuffix), { method, answer, headers: headers(token), ...(query ? { query } : {}), ...(data === undefined ? {} : { json: data }) });
+      if (token) tokenAccepted?.(token);
+      return { data: answered };
+    };
     const token = getToken();
-    return token ? { Authorization: `${CHAT_TOKEN_SCHEME} ${token}` } : {};
+    try {
+      return await sendWith(token);
+    } catch (error) {
+      // The service checks the token before it does anything, so a request it refused for its
+      // token is sent again, once, with a new one; a refusal of that one is the caller's.
+      if (!token || !renewToken || !isRefusedToken(error)) throw error;
+      const renewed = await renewToken(token).catch(() => undefined);
+      if (!renewed || renewed === token) throw error;
+      return sendWith(renewed);
+    }
   };
-  const send = async <S extends z.ZodType>(method: 'GET' | 'POST' | 'DELETE', prefix: string, urlSuffix: string, answer: S, data?: unknown, query?: Query): Promise<AgentResponse<z.output<S>>> => ({
-    data: await json.request(joinUrl(baseUrl, prefix, urlSuffix), { method, answer, headers: headers(), ...(query ? { query } : {}), ...(data === undefined ? {} : { json: data }) }),
-  });
   return {
     get: <S extends z.ZodType>({ urlSuffix, query, answer }: { urlSuffix: string; query?: Query; answer: S }) => send('GET', CHAT_SERVER_PREFIX, urlSuffix, answer, undefined, query),
     post: <S extends z.ZodType>({ urlPrefix = CHAT_SERVER_PREFIX, urlSuffix, data, query, answer }: { urlPrefix?: string; urlSuffix: string; data?: unknown; query?: Query; answer: S }) => send('POST', urlPrefix, urlSuffix, answer, data ?? {}, query),
