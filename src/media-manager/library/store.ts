@@ -2,7 +2,7 @@
 // actions (the operations read the state and dispatch into it). A batch of actions is applied
 // whole, so that the screens redraw once for it. Cleared at logout: it is the user's data.
 import { legacy_createStore as createStore, type Reducer, type Store } from 'redux';
-import { resetAtLogout } from '@engine/modules/utilities';
+import { resetAtLogout, watchForLogout } from '@engine/modules/utilities';
 import { MediaManagerOrder } from '../data/mediaRules';
 import { createLinearListSlice, type PageLoader, type SliceState } from './linearList';
 import { libraryReducer, INITIAL_LIBRARY_STATE } from './reducer';
@@ -74,7 +74,17 @@ export interface MediaLibraryStore {
 
 export function createMediaLibraryStore(): MediaLibraryStore {
   const store = createStore(rootReducer);
-  const dispatch = ((action: unknown) => (typeof action === 'function' ? action(dispatch, store.getState) : store.dispatch(action as PlainAction))) as Dispatch;
+  // An operation (a function action) keeps the user it began for: what it dispatches once a logout
+  // has begun since, an answer that came late, is dropped, so that the last user's folders and
+  // files never reach the library emptied for the next one. What it dispatches in turn is its own.
+  const dispatchFor = (loggedOut: () => boolean): Dispatch => {
+    const dispatch = ((action: unknown) => {
+      if (typeof action === 'function') return action(dispatch, store.getState);
+      return loggedOut() ? action : store.dispatch(action as PlainAction);
+    }) as Dispatch;
+    return dispatch;
+  };
+  const dispatch = ((action: unknown) => (typeof action === 'function' ? action(dispatchFor(watchForLogout()), store.getState) : store.dispatch(action as PlainAction))) as Dispatch;
   return { getState: store.getState, dispatch, subscribe: store.subscribe };
 }
 

@@ -238,6 +238,30 @@ describe("the user's properties", () => {
     expect(server.updateUserPreferences.mock.calls[0][0].preferences).toEqual({ bookings: { view: 'grid' } });
   });
 
+  it('drops a change asked for before a logout: neither sent after it nor laid into the state then', async () => {
+    const { service, server, store, deps } = setup();
+    let logouts = 0;
+    deps.logoutsBegun = () => logouts;
+    const first = deferred<object>();
+    server.updateUserPreferences.mockImplementationOnce(() => first.promise);
+    const inFlight = service.updateUserProps({ hidden: ['a'] });
+    const queued = service.updateUserProps({ hidden: ['b'] });
+    await flush();
+    expect(server.updateUserPreferences).toHaveBeenCalledTimes(1);
+    logouts += 1;
+    // The next user's state, put in place by a quick sign-in while the first write was out.
+    const nextUser: RawAppState = { userInfo: { id: 'user-2', preferences: { userProps: { platform: { hidden: ['theirs'] } } } } };
+    await store.setCurrentTarvoState(nextUser);
+    first.resolve({});
+    await expect(inFlight).rejects.toThrow('logged out');
+    await expect(queued).rejects.toThrow('logged out');
+    expect(server.updateUserPreferences).toHaveBeenCalledTimes(1);
+    expect(store.read()).toEqual(nextUser);
+    // A change the next user asks for goes out as usual.
+    await service.updateUserProps({ hidden: ['c'] });
+    expect(server.updateUserPreferences).toHaveBeenLastCalledWith({ preferences: { hidden: ['c'] }, namespace: 'platform' });
+  });
+
   it('leaves the state unchanged when the server fails', async () => {
     const { service, server, store } = setup();
     server.updateUserPreferences.mockRejectedValueOnce(new Error('offline'));

@@ -2,6 +2,7 @@ import type { RawAppState } from '@engine/state/EngineState';
 import { StateConfiguration } from '@engine/state/manager/StateConfiguration';
 import { isValidBusinessId } from '@engine/state/signed-instances/businessId';
 import { deepMerge, mergeWith, type MergeCustomizer } from '@engine/utils/plainData';
+import { watchForLogout } from '@engine/modules/utilities/jsonClient';
 import { sortBusinessesByAccess } from './orderBusinesses';
 import { presentPlace } from './presentPlace';
 import { SerialQueue } from './serialQueue';
@@ -29,6 +30,8 @@ export interface BusinessServiceDeps extends LoginCompletionDeps {
     setCurrentTarvoState(state: RawAppState): Promise<void>;
   };
   engineState: LoginCompletionDeps['engineState'] & { user: { isLoggedIn: boolean } };
+  /** how many logouts have begun in this run (the user data's count, by default) */
+  logoutsBegun?: () => number;
 }
 
 const isRecord = (value: unknown): value is Patch => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -119,13 +122,23 @@ export class BusinessService {
 
   // ---- the user's properties
 
+  /**
+   * A change asked for before a logout is the last user's: sent or laid into the state after it,
+   * it would be merged over what the next user has (their hidden places, say) and overwrite it.
+   */
   updateUserProps(properties: Patch, customizer?: MergeCustomizer): Promise<unknown> {
+    const loggedOut = watchForLogout(this.deps.logoutsBegun);
+    const stillTheirs = () => {
+      if (loggedOut()) throw new Error('Trying to update user props: the user logged out since');
+    };
     return this.queue.run(async () => {
       if (!isRecord(properties)) throw new Error('Trying to update user props: the properties must be a record');
+      stillTheirs();
       const namespace = BUSINESS_SETTINGS.userPropsNamespace;
       const before = this.copy().userInfo?.preferences?.userProps?.[namespace];
       const merged = mergeWith(isRecord(before) ? before : {}, properties, customizer);
       await this.deps.tarvoStateServices.updateUserPreferences({ preferences: merged, namespace });
+      stillTheirs();
       const { old, next } = this.copies();
       const userInfo = (next.userInfo ??= {});
       const preferences = (userInfo.preferences ??= {});

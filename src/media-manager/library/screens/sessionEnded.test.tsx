@@ -43,6 +43,8 @@ let refusedAfterLogout: number | undefined;
 /** Whether a change is made only as the user logs out: the server does it, after the logout began. */
 let madeAfterLogout = false;
 let loggedOut = false;
+/** Whether the library's lists are answered only as the user logs out. */
+let listedAfterLogout = false;
 let links: unknown[];
 
 beforeAll(async () => {
@@ -54,9 +56,15 @@ beforeEach(async () => {
   refusedAfterLogout = undefined;
   madeAfterLogout = false;
   loggedOut = false;
+  listedAfterLogout = false;
   links = [];
   ({ double } = await installLibraryHost(sandbox, {
     before: async (url, init) => {
+      if (listedAfterLogout && /^(\/go)?\/site\/media\//.test(url.pathname) && (init?.method ?? 'GET') === 'GET') {
+        if (!loggedOut) await userData.forgetUserData();
+        loggedOut = true;
+        return;
+      }
       if (!url.pathname.startsWith('/site/media') || (init?.method ?? 'GET') === 'GET') return;
       if (serviceDown) return Response.json({ message: 'down' }, { status: 503 });
       if (madeAfterLogout) {
@@ -223,5 +231,18 @@ describe('a change of the library made only as the user logged out', () => {
     await vi.waitFor(() => expect(succeeded.mock.calls.length + failed.mock.calls.length).toBeGreaterThan(0));
     expect(loggedOut).toBe(true);
     expect(shown.mock.calls.map((call) => call[0] as Told).filter((told) => told.visible)).toEqual([]);
+  });
+});
+
+describe('a list of the library answered only after the user logged out', () => {
+  // The answer is the last user's: the library emptied at the logout is the next user's.
+  it.each([
+    ['the root folders', () => libraryDispatch(requestFolderList({ businessId: LUMEN, folderId: SITE_MEDIA_ROOT_FOLDER_ID }, true)), () => getFolder(mediaLibraryStore.getState() as never, { businessId: LUMEN, folderId: STUDIO.id })],
+    ['the files of a folder', () => libraryDispatch(requestFileList({ businessId: LUMEN, folderId: STUDIO.id }, true)), () => getFile(mediaLibraryStore.getState() as never, { businessId: LUMEN, fileId: MATS.id })],
+  ])('%s are not written into the emptied library', async (_name, list, item) => {
+    listedAfterLogout = true;
+    await list();
+    expect(loggedOut).toBe(true);
+    expect(item()).toBeUndefined();
   });
 });
