@@ -1,12 +1,13 @@
 import type { Bookmark, ContentEntry, ContentId } from './api/contract';
 import type { BookmarksClient, Result } from './api/client';
 import { contentIdKey, resolveFqdn, resolveServiceType } from './contentId';
-import { createBookmarksOperations, EQUAL_PENDING_REQUEST } from './operations';
+import { createBookmarksOperations, EQUAL_PENDING_REQUEST, type BookmarksOperationsDeps } from './operations';
 import { bookmarksActions, bookmarksReducer, bookmarksSelectors, createBookmarksStore } from './store/bookmarksStore';
 import { showFailureToast, toastDuration, type ToastActionSettings, type ToastOptions } from './helpers';
 import { globalToastStore, toggleToast } from '@ui-kit/components/screen';
 import { ServiceError, SERVICE_ERROR_KINDS } from '@engine/modules/utilities/jsonClient';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { userData } from '@engine/storage';
 import en from './translations/en';
 
 const HARBOUR = 'b-harbour';
@@ -40,7 +41,7 @@ function fakeClient() {
   } };
 }
 
-function setup() {
+function setup(extra: BookmarksOperationsDeps = {}) {
   const service = fakeClient();
   const invalidated: string[] = [];
   const toasts: string[] = [];
@@ -56,6 +57,7 @@ function setup() {
       toastOptions.push(options);
     },
     greeting: { isDue: async () => false, show: async () => undefined },
+    ...extra,
   });
   return { ...service, operations, invalidated, toasts, toastActions, toastOptions, state: () => operations.store.getState() };
 }
@@ -193,6 +195,37 @@ describe('adding and removing', () => {
     expect(bookmarksSelectors.getBookmarks(state())?.map((one) => one.id)).toEqual(['b']);
     expect(bookmarksSelectors.getBookmarksCount(state())).toBe(1);
     expect(operations.getById('vorn.blog.post', HARBOUR, 'p-a')).toBe(false);
+  });
+});
+
+describe('an answer that comes only after the user logged out', () => {
+  // The store is emptied at the logout (for the next user) and the outcome is no one's to be told.
+  it.each([
+    ['a refused add', (operations: ReturnType<typeof setup>['operations']) => operations.addBookmark(post('y'))],
+    ['an add', (operations: ReturnType<typeof setup>['operations']) => operations.addBookmark(post('z'))],
+    ['a refused removal', (operations: ReturnType<typeof setup>['operations']) => operations.removeBookmark('bm-y', post('y'))],
+    ['a removal', (operations: ReturnType<typeof setup>['operations']) => operations.removeBookmark('bm-z', post('z'))],
+    ['the first page of the list', (operations: ReturnType<typeof setup>['operations']) => operations.fetchBookmarks()],
+    ['a refused check', (operations: ReturnType<typeof setup>['operations']) => operations.areBookmarked([post('w')])],
+    ['a check', (operations: ReturnType<typeof setup>['operations']) => operations.areBookmarked([post('z')])],
+  ])('%s is told to no one and leaves the emptied store as it is', async (name, run) => {
+    const greeted: string[] = [];
+    const { operations, answers, hold, toasts, state } = setup({ greeting: { isDue: async () => true, show: async (shown) => void greeted.push(shown.id) } });
+    const refused = name.includes('refused');
+    answers.add = refused ? { error: new Error('down') } : { data: { bookmark: bookmark('bm-z', post('z')) } };
+    answers.remove = refused ? { error: new Error('down') } : { data: {} };
+    answers.check = refused ? { error: new Error('down') } : { data: [{ contentId: post('z'), isBookmarked: true }] };
+    answers.pages.first = page([bookmark('a')], 1);
+    const release = hold();
+    const asked = run(operations);
+    await userData.forgetUserData();
+    operations.reset();
+    const emptied = state();
+    release();
+    await asked;
+    expect(toasts).toEqual([]);
+    expect(greeted).toEqual([]);
+    expect(state()).toEqual(emptied);
   });
 });
 

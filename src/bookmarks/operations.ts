@@ -1,7 +1,7 @@
 // What the registry methods and the list screen run: fetching pages of the list, adding and
 // removing a bookmark with the content state shown at once and put back when the service
 // refuses, and asking which items are bookmarked, each giving a result record.
-import { host, isAnswerAfterLogout, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { host, isAnswerAfterLogout, isSessionEndedError, signInAgain, watchForLogout } from '@engine/modules/utilities';
 import type { Bookmark, ContentEntry, ContentId } from './api/contract';
 import { createBookmarksClient, type BookmarksClient, type Result } from './api/client';
 import { contentIdKey, resolveFqdn, sameItem } from './contentId';
@@ -71,12 +71,17 @@ export function createBookmarksOperations(deps: BookmarksOperationsDeps = {}) {
   async function fetchBookmarks(businessId?: string, cursor?: string): Promise<Result<Bookmark[]>> {
     store.dispatch(bookmarksActions.getBookmarksPending());
     const held = bookmarksSelectors.getBookmarks(state());
+    const loggedOut = watchForLogout();
+    // A list that came after a logout is the last user's: the store emptied then is the next one's.
+    const lateList = (): Result<never> => ({ error: new Error('The bookmarks came after the user logged out') });
     if (!held || bookmarksSelectors.bookmarksNeedsUpdate(state())) {
       const answer = await client.getBookmarks(businessId);
+      if (loggedOut()) return lateList();
       if (!answer.data) return failed(answer.error);
       store.dispatch(bookmarksActions.getBookmarksSuccess(answer.data.bookmarks, answer.data.pagingMetadata.cursors.next, answer.data.pagingMetadata.total, 'first'));
     } else if (cursor) {
       const answer = await client.getBookmarks(businessId, cursor);
+      if (loggedOut()) return lateList();
       if (!answer.data) return failed(answer.error);
       store.dispatch(bookmarksActions.getBookmarksSuccess(answer.data.bookmarks, answer.data.pagingMetadata.cursors.next, bookmarksSelectors.getBookmarksCount(state()), 'next'));
     } else {
@@ -96,7 +101,10 @@ export function createBookmarksOperations(deps: BookmarksOperationsDeps = {}) {
     const greet = greeting.isDue().catch(() => false);
     store.dispatch(bookmarksActions.addBookmarkPending({ contentId, pending: true }));
     invalidateObservables([{ contentId }]);
+    const loggedOut = watchForLogout();
     const answer = await client.addBookmark(contentId);
+    // The store was emptied at the logout, and the outcome is no one's to be told.
+    if (loggedOut()) return answer;
     if (answer.data) {
       store.dispatch(bookmarksActions.addBookmarkSuccess(answer.data.bookmark));
       invalidateObservables([{ contentId }]);
@@ -113,7 +121,9 @@ export function createBookmarksOperations(deps: BookmarksOperationsDeps = {}) {
     if (bookmarksSelectors.getContentByContentId(state(), contentId)?.pending) return refused(EQUAL_PENDING_REQUEST);
     store.dispatch(bookmarksActions.removeBookmarkPending({ contentId, pending: true }));
     invalidateObservables([{ contentId }]);
+    const loggedOut = watchForLogout();
     const answer = await client.removeBookmark(bookmarkId);
+    if (loggedOut()) return answer;
     if (answer.data) {
       store.dispatch(bookmarksActions.removeBookmarkSuccess(bookmarkId, contentId));
     } else {
@@ -134,7 +144,9 @@ export function createBookmarksOperations(deps: BookmarksOperationsDeps = {}) {
       else asked.push(contentId);
     }
     if (asked.length === 0) return { data: known };
+    const loggedOut = watchForLogout();
     const answer = await client.areBookmarked(asked);
+    if (loggedOut()) return answer;
     if (!answer.data) {
       failureToast('BOOKMARKS_FAILED_TO_CHECK_BOOKMARKED');
       return answer;

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Navigation } from '@native/navigation';
 import { ClipboardRefusedError } from '@native/share';
-import { host, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
+import { host, isSessionEndedError, signInAgain, watchForLogout } from '@engine/modules/utilities';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { ErrorScreen, Loader, StateScreen } from '@ui-kit/components/screen';
 import { ActionSheet, type ActionSheetOption } from '@ui-kit/controls';
@@ -40,7 +40,9 @@ export function BookmarksListScreen({ componentId, businessId, operations = book
   const [sheetOf, setSheetOf] = useState<Bookmark | undefined>(undefined);
 
   const load = async (cursor?: string) => {
+    const loggedOut = watchForLogout();
     const result = await operations.fetchBookmarks(businessId, cursor).catch((error: unknown) => ({ error: error instanceof Error ? error : new Error(String(error)) }));
+    if (loggedOut()) return;
     const ended = result.error !== undefined && isSessionEndedError(result.error);
     if (result.error) {
       // The screen says the session has ended; a toast asking to check the connection would mislead.
@@ -70,8 +72,9 @@ export function BookmarksListScreen({ componentId, businessId, operations = book
   }, [countText]);
 
   const remove = async (bookmark: Bookmark) => {
+    const loggedOut = watchForLogout();
     const result = await operations.removeBookmark(bookmark.id, bookmark.contentId);
-    if (result.data) showSuccessToast('BOOKMARKS_REMOVED');
+    if (result.data && !loggedOut()) showSuccessToast('BOOKMARKS_REMOVED');
   };
 
   const sheetOptions: ActionSheetOption[] = sheetOf

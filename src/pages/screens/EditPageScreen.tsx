@@ -7,7 +7,7 @@ import { Navigation } from '@native/navigation';
 import { isOfflineLoadError } from '@native/online-load';
 import { Assets, NavigationStyle } from '@ui-kit/foundation';
 import { Button, Colors, Loader, Typography } from '@ui-kit/controls';
-import { host, isServiceError } from '@engine/modules/utilities';
+import { host, isServiceError, watchForLogout } from '@engine/modules/utilities';
 import { MAX_PAGE_BLOCKS, PAGES_ERRORS, type PageContent } from '../api/contract';
 import { EXPERIMENTS, MODULE_PREFIX, SCREEN_IDS, USED_IDS } from '../ids';
 import { pagesStore } from '../store';
@@ -191,15 +191,16 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
   }
 
   private async keepForLater(leaveAfter: boolean): Promise<void> {
+    const loggedOut = watchForLogout();
     try {
       const content = await this.readContent();
       if (!content) return;
       await pagesStore().keepDraft(this.props.businessId, content);
-      showGlobalToast(i18n('Pages_EditPageScreen_DraftKept'), 'success');
+      if (!loggedOut()) showGlobalToast(i18n('Pages_EditPageScreen_DraftKept'), 'success');
       if (leaveAfter) this.close();
     } catch (error) {
       console.warn('Pages: the draft could not be kept', error instanceof Error ? error.message : error);
-      showGlobalToast(i18n('Pages_EditPageScreen_SaveFailed'), 'failure');
+      if (!loggedOut()) showGlobalToast(i18n('Pages_EditPageScreen_SaveFailed'), 'failure');
     }
   }
 
@@ -211,6 +212,8 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
       return;
     }
     this.setState({ isUpdating: true });
+    // The outcome is the user's who pressed: once they have logged out it is told to no one.
+    const loggedOut = watchForLogout();
     try {
       const content = await this.readContent();
       if (!content) throw new Error('the content is not ready');
@@ -223,6 +226,10 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
       }
       if (content.blocks.length > MAX_PAGE_BLOCKS) throw new PageTooLongError(`the page has ${content.blocks.length} blocks`);
       await pagesStore().savePage(this.props.businessId, this.props.pageId, content);
+      if (loggedOut()) {
+        if (!this.unmounted) this.setState({ isUpdating: false });
+        return;
+      }
       if (this.props.pageId) {
         showGlobalToast(i18n('Pages_EditPageScreen_Saved'), 'success');
         this.close();
@@ -233,8 +240,10 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
     } catch (error) {
       console.warn('Pages: the page could not be saved', error instanceof Error ? error.message : error);
       // The editor keeps what was written either way; a page too large is not worth a retry.
-      if (isTooLargeToSave(error)) showGlobalToast(i18n('Pages_EditPageScreen_TooLarge'), 'failure');
-      else showSaveFailed(error, 'Pages_EditPageScreen_SaveFailed');
+      if (!loggedOut()) {
+        if (isTooLargeToSave(error)) showGlobalToast(i18n('Pages_EditPageScreen_TooLarge'), 'failure');
+        else showSaveFailed(error, 'Pages_EditPageScreen_SaveFailed');
+      }
       if (!this.unmounted) this.setState({ isUpdating: false });
     }
   }

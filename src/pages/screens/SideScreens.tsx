@@ -3,6 +3,7 @@
 // and a link of the page opened in the app.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { watchForLogout } from '@engine/modules/utilities';
 import { focusElement, holdModalLayer, labelDialog } from '@native/focus';
 import { Navigation } from '@native/navigation';
 import { WebView } from '@native/web-view';
@@ -85,14 +86,15 @@ export function RenamePageScreen({ businessId, componentId }: BusinessScreenProp
     if (latest.current.saving || !current || !canSaveName(latest.current.name, current.title)) return;
     latest.current.saving = true;
     setSaving(true);
+    const loggedOut = watchForLogout();
     store.renamePage(businessId, latest.current.name.trim()).then(
       () => {
-        showGlobalToast(i18n('Pages_RenamePage_Saved'), 'success');
+        if (!loggedOut()) showGlobalToast(i18n('Pages_RenamePage_Saved'), 'success');
         void Navigation.pop(componentId);
       },
       (error: unknown) => {
         console.warn('Pages: the page could not be renamed', error instanceof Error ? error.message : error);
-        showSaveFailed(error, 'Pages_RenamePage_Failed');
+        if (!loggedOut()) showSaveFailed(error, 'Pages_RenamePage_Failed');
         setSaving(false);
       },
     );

@@ -7,6 +7,7 @@ import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { ServiceError } from '@engine/modules/utilities';
+import { userData } from '@engine/storage';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { MAX_PAGE_BLOCKS } from '../api/contract';
 import { createPagesStore, pagesStore } from '../store';
@@ -175,6 +176,26 @@ describe('the editor screen', () => {
     expect([view().state.isUpdating, dismissModal.mock.calls.length]).toEqual([false, 0]);
     expect(screen.getByTestId(PagesTestIds.EDIT_PAGE_EDITOR)).toBeTruthy();
     expect(warned).toHaveBeenCalled();
+  });
+
+  // The outcome is the user's who pressed Save: once they have logged out it is told to no one,
+  // and a new page's success screen does not open over the login.
+  it.each<[string, string | undefined, boolean]>([
+    ['a page saved', 'p', true],
+    ['a new page saved', undefined, true],
+    ['a save refused', 'p', false],
+  ])('%s only after the user logged out is told to no one', async (_case, pageId, saved) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(pagesStore(), 'savePage').mockImplementation(async () => {
+      await userData.forgetUserData();
+      if (!saved) throw refused(503);
+      return undefined as never;
+    });
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed');
+    const { view } = renderEditor({ images: async () => undefined, pageId, isConnected: true });
+    await act(() => view().save());
+    expect(getGlobalToastProps()).toBeNull();
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('opens one pick for a double tap on Add image, and another once that pick is over', async () => {

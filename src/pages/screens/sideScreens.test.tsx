@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { lazyScreen } from '@engine/modules/utilities';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { userData } from '@engine/storage';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { EXPERIMENTS, SCREEN_IDS, USED_IDS } from '../ids';
 import { pagesStore, resetPagesStore } from '../store';
@@ -96,6 +97,22 @@ describe('renaming the page', () => {
     expect(getGlobalToastProps()?.action?.label).toBe(told === 'Pages_SessionEnded' ? i18n('Pages_SignInAgain') : undefined);
     // Sign in again is the one way on: that toast waits for it, the others go by themselves.
     expect(getGlobalToastProps()?.autoDismiss === 0).toBe(told === 'Pages_SessionEnded');
+  });
+
+  it.each([
+    ['a rename', async (body: { title?: string }) => (await userData.forgetUserData(), { pageId: 'p1', content: content('Hello'), title: body.title })],
+    ['a refused rename', async () => (await userData.forgetUserData(), Promise.reject(new Error('refused')))],
+  ])('%s answered only after the user logged out is told to no one', async (_case, update) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await withPage(update);
+    const press = buttonListener();
+    vi.spyOn(Navigation, 'pop').mockResolvedValue('rename');
+    render(<RenamePageScreen businessId="biz" componentId="rename" />);
+    fireEvent.change(screen.getByTestId(PagesTestIds.RENAME_PAGE_INPUT).querySelector('input') ?? screen.getByTestId(PagesTestIds.RENAME_PAGE_INPUT), { target: { value: 'Our story' } });
+    press('rename', RENAME_SAVE_BUTTON_ID);
+    await act(async () => {});
+    await act(async () => {});
+    expect(getGlobalToastProps()).toBeNull();
   });
 
   it('saves from Enter in the field as from the Save button, once, and not a name that may not be saved', async () => {
