@@ -1,7 +1,7 @@
 // Operations that several contacts screens and quick actions share: the blocked members,
 // approving a pending member, a profile edit merged into a person, the action sheet, quick
 // actions as its options, and the top bar of a member's badges screen.
-import { host } from '@engine/modules/utilities';
+import { host, watchForLogout } from '@engine/modules/utilities';
 import { DesignSystemCore } from '@ui-kit/core';
 import { codeAtPress, UI_FACADE_CODE } from '@ui-kit/components/connection/offlineToast';
 import { hasArrived } from '@native/online-load';
@@ -69,13 +69,15 @@ export async function inviteToApp({ appState, businessId, contact, sendInviteCli
     }));
     if (!confirmed) return false;
   }
+  // Once the user has logged out, the outcome is told to no one.
+  const loggedOut = watchForLogout();
   try {
     await host.invoke(SEND_INVITE, { businessId, contactIds: [contact.id] });
   } catch (error) {
-    showSaveFailedToast(error, i18n('CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE'));
+    if (!loggedOut()) showSaveFailedToast(error, i18n('CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE'));
     return false;
   }
-  showToast(i18n('CONTACTS_INVITE_TO_APP_SENT'), { preset: ToastPreset.SUCCESS });
+  if (!loggedOut()) showToast(i18n('CONTACTS_INVITE_TO_APP_SENT'), { preset: ToastPreset.SUCCESS });
   return true;
 }
 
@@ -85,13 +87,14 @@ export async function inviteToApp({ appState, businessId, contact, sendInviteCli
  */
 export async function inviteAction({ profile, businessId }: { profile: Person; businessId: string; origin?: string; businessTitle?: string }): Promise<boolean> {
   if (!host.hasMethod(SEND_INVITE)) return false;
+  const loggedOut = watchForLogout();
   try {
     await host.invoke(SEND_INVITE, { businessId, contactIds: [profile.id] });
   } catch (error) {
-    showSaveFailedToast(error, i18n('CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE'));
+    if (!loggedOut()) showSaveFailedToast(error, i18n('CONTACTS_INVITE_TO_APP_FAILURE_MESSAGE'));
     return false;
   }
-  showToast(i18n('CONTACTS_INVITE_SENT', { name: profile.displayName }), { preset: ToastPreset.SUCCESS });
+  if (!loggedOut()) showToast(i18n('CONTACTS_INVITE_SENT', { name: profile.displayName }), { preset: ToastPreset.SUCCESS });
   return true;
 }
 
@@ -100,11 +103,14 @@ export async function inviteAction({ profile, businessId }: { profile: Person; b
  * and the invitation wait for the server, and a refusal takes the approval back and says so.
  */
 export async function approveMemberAction({ businessId, profile, appState, store, dateTime }: { businessId: string; profile: Person; appState: InviteState; store: Pick<AppStore, 'unblockMember'>; dateTime: DateTime }): Promise<boolean> {
+  const loggedOut = watchForLogout();
   try {
     await store.unblockMember(businessId, profile.id, dateTime, { failureMessage: 'CONTACTS_APPROVE_MEMBER_FAILURE_MESSAGE' });
   } catch {
     return false;
   }
+  // Approved, yet the approver has logged out: neither the toast nor the invitation's question is theirs now.
+  if (loggedOut()) return true;
   appEvents.emitMemberApproved(profile);
   showToast(i18n('CONTACTS_SOCIAL_PROFILE_MEMBER_APPROVED'), { preset: ToastPreset.SUCCESS });
   logBi('CHANGE_APPROVAL_STATUS', { contact_id: profile.id, type: 'approve', origin: 'native', msid: businessId });

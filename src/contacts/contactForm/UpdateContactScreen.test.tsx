@@ -4,6 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { userData } from '@engine/storage';
 import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import type { LifecycleMethods } from '@ui-kit/components/screen';
@@ -115,6 +116,32 @@ describe('the contact form', { timeout: 60_000 }, () => {
     road.release();
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe('The contact was saved, but the invitation could not be sent.'));
     expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ id: 'c-new' }));
+  });
+
+  // The outcome is the user's who pressed Save: after their logout it is told to no one, the
+  // invitation is not sent for them and the caller (the list's "added" toast) hears nothing.
+  it.each([
+    ['added', 200],
+    ['refused', 500],
+  ])('a new contact %s only after the user logged out is told to no one', async (_case, createStatus) => {
+    act(() => toggleToast({ visible: false }));
+    const road = app({ createStatus });
+    const onDone = vi.fn();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<UpdateContactScreen componentId="form-1" businessId="b-1" onDone={onDone} />);
+    await screen.findByTestId('field0');
+    type('firstName', 'Ava');
+    fireEvent.click(screen.getByTestId(ids.INVITE_CHECKBOX));
+    road.save();
+    await waitFor(() => expect(road.requests.some((request) => request.method === 'POST')).toBe(true));
+    await act(() => userData.forgetUserData());
+    road.release();
+    await waitFor(() => expect(screen.getByTestId(ids.CONTAINER)).toBeTruthy());
+    await act(async () => {});
+    await act(async () => {});
+    expect(getGlobalToastProps()).toBeNull();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(road.invitations).toEqual([]);
   });
 
   it('refuses a phone that is no phone number, with the words of the business phone, and takes one written with blanks and brackets', async () => {

@@ -1,7 +1,7 @@
 // The contact form: adds a contact to a business, or edits one (given the contact or its id).
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
-import { host } from '@engine/modules/utilities';
+import { host, watchForLogout } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { DateInput, parseDay } from '@native/date-picker';
 import { Checkbox, Colors, Loader, Typography, type TextFieldHandle } from '@ui-kit/controls';
@@ -157,31 +157,37 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
 
   const data = () => getContactUpdateData(form.getFormDetails(), { countries: Picker.countries, streamId: props.streamId, visitorId: props.visitorId });
 
-  const createNewContact = async (): Promise<Person> => {
+  // The outcome of a save is the user's who pressed it: once they have logged out it is told to
+  // no one, and nothing of it goes into the stores emptied for the next user.
+  const createNewContact = async (loggedOut: () => boolean): Promise<Person> => {
     let created: Person;
     try {
       created = await contactsApi.createContact({ businessId, details: data() });
     } catch (error) {
-      showSaveFailedToast(error, i18n('CONTACTS_ADD_CONTACT_FAILURE_MESSAGE'));
+      if (!loggedOut()) showSaveFailedToast(error, i18n('CONTACTS_ADD_CONTACT_FAILURE_MESSAGE'));
       throw error;
     }
+    if (loggedOut()) return created;
     if (form.getShouldSendInvite() && host.hasMethod(SEND_INVITE)) {
       // The contact is saved whatever becomes of the invitation; a failed one is said so.
       void Promise.resolve(
         host.invoke(SEND_INVITE, { businessId, contactIds: [created.id], emailTitle: i18n('CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TITLE'), emailMessage: i18n('CONTACTS_CONTACT_CARD_SCREEN_INVITE_MESSAGE_TEXT'), useMagicLink: true }),
-      ).catch(() => showToast(i18n('CONTACTS_ADD_CONTACT_INVITE_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE }));
+      ).catch(() => {
+        if (!loggedOut()) showToast(i18n('CONTACTS_ADD_CONTACT_INVITE_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
+      });
     }
     logBi('SAVE_NEW_CONTACT_SUCCESS', { contactId: created.id, origin, msid: businessId });
     return created;
   };
 
-  const editExistingContact = async (): Promise<Person> => {
+  const editExistingContact = async (loggedOut: () => boolean): Promise<Person> => {
     const original = form.getOriginalDto();
     const contactId = String(original?.id ?? props.contact?.id ?? props.contactId ?? '');
     let updated: Person;
     try {
       updated = await contactsApi.updateContact({ businessId, contactId, details: data() });
     } catch (error) {
+      if (loggedOut()) throw error;
       // The server's message may quote the e-mail or phone it refused: only its status or kind is sent.
       logEditContactFailed(error, { contactId, businessId });
       if (error instanceof ContactsApiError && error.status === 404) {
@@ -194,6 +200,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
       }
       throw error;
     }
+    if (loggedOut()) return updated;
     logBi('EDIT_CONTACT_SUCCESS', { contactId: updated.id, origin, msid: businessId });
     form.setFormDetails(updated.privateDetails as Record<string, unknown> | undefined, definitions, updated as Record<string, unknown>);
     setSelectedCountry(form.getFormDetails().country);
@@ -212,9 +219,10 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
     }
     saving.current = true;
     setBusy(true);
+    const loggedOut = watchForLogout();
     let saved: Person;
     try {
-      saved = editing ? await editExistingContact() : await createNewContact();
+      saved = editing ? await editExistingContact(loggedOut) : await createNewContact(loggedOut);
     } catch (error) {
       console.warn('Contacts: the contact was not saved', error instanceof Error ? error.message : error);
       return;
@@ -222,6 +230,7 @@ export function UpdateContactScreen(props: UpdateContactScreenProps) {
       saving.current = false;
       setBusy(false);
     }
+    if (loggedOut()) return;
     // Saved: what the caller and the closing do next is no failure of the save, and the caller
     // learns of it even when the form was left while the save ran.
     props.onDone?.(saved);

@@ -2,7 +2,7 @@
 // first time a card opens. Each runs only online, with its own offline toast. The self-service
 // ones (leave the place, the blocked members) and messaging are public; the others are the
 // managers'.
-import { host } from '@engine/modules/utilities';
+import { host, watchForLogout } from '@engine/modules/utilities';
 import { Alert } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import { fromScreen } from '@native/navigation/leftScreen';
@@ -55,8 +55,12 @@ export async function leavePlaceAction(businessId: string, componentId?: string)
     onPressConfirm: () => resolve(true),
   }));
   if (!leave) return false;
+  const loggedOut = watchForLogout();
   const result = await Promise.resolve(host.invoke<unknown>(LEAVE_PLACE, businessId)).catch(() => undefined);
-  if ((result as { success?: unknown } | undefined)?.success === true) {
+  const left = (result as { success?: unknown } | undefined)?.success === true;
+  // The member has logged out meanwhile: where they went and what became of it is no one's now.
+  if (loggedOut()) return left;
+  if (left) {
     if (host.hasMethod(OPEN_DEFAULT_PLACE)) await host.invoke(OPEN_DEFAULT_PLACE);
     // A card left already (Back while the leave ran) has no stack to go back on: the place is left all the same.
     else if (componentId) await fromScreen(componentId, () => Navigation.popToRoot(componentId));

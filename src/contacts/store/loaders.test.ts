@@ -2,7 +2,7 @@
 // response cache in a storage of its own.
 import { startSandbox, type Sandbox } from '@sandbox/server';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
-import { createStorageFactory } from '@engine/storage';
+import { createStorageFactory, userData } from '@engine/storage';
 import { createMemoryStorage } from '@native/storage/memory';
 import { getGlobalToastProps, globalToastStore } from '@ui-kit/components/screen/toastStore';
 import { TarvoStateService } from '../appState/TarvoStateService';
@@ -18,7 +18,7 @@ import { PreviewMode, ProfileTab, getWidgets, ownProfileWidgets, type PreviewMod
 import { appStore, type AppStore } from './appStore';
 import { cacheKey } from './cache';
 import { createCachedApi } from './cachedApi';
-import { ContactsActionTypes as T } from './reducers';
+import { CONTACTS_RESET, ContactsActionTypes as T } from './reducers';
 import { ResourceState as R } from './resourceState';
 import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
 
@@ -349,6 +349,22 @@ describe('follow, block, unblock, delete and approve', () => {
     expect(store.store.getState()[NORTH].byFilter.members).toBe(before.byFilter.members);
     expect(getGlobalToastProps()).toMatchObject({ message: i18n(message), preset: 'failure' });
     expect(refreshed).not.toHaveBeenCalled();
+  });
+
+  // The store is emptied at the logout for the next user: a late refusal puts nothing back
+  // into it, and the failure is told to no one.
+  it.each<[string, (store: AppStore) => Promise<void>]>([
+    ['a block', (store) => store.blockMember(NORTH, 'c-demo-north', dateTime)],
+    ['a delete', (store) => store.deleteContact(NORTH, 'c-north-004', dateTime)],
+  ])('%s the server refuses only after the user logged out is told to no one', async (_case, change) => {
+    const { store } = demoApp();
+    await store.loadContacts({ businessId: NORTH, filter: 'members' });
+    const changing = change(store);
+    void userData.forgetUserData();
+    store.dispatch({ type: CONTACTS_RESET, businessId: '' } as never);
+    await expect(changing).rejects.toMatchObject({ status: 400 });
+    expect(store.store.getState()).toEqual({});
+    expect(getGlobalToastProps()).toBeNull();
   });
 
   it("the owner's approval waits for the server; a member's is refused there and taken back", async () => {

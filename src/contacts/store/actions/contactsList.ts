@@ -3,6 +3,7 @@
 // when the server refuses one it is taken back and the user is told.
 import { appEvents } from '../../events/appEvents';
 import { sendFollowBiEvent } from '../../bi';
+import { watchForLogout } from '@engine/modules/utilities';
 import { showSaveFailedToast } from '../../session';
 import { i18n } from '../../translations';
 import type { DateTime } from '../../presentation';
@@ -118,6 +119,7 @@ export const ContactsListActions = {
   },
 
   updateFollowStatus(this: AppStore, { businessId, memberId, myMemberId, follow, origin }: { businessId: string; memberId: string; myMemberId?: string; follow: boolean; origin?: string }): Promise<void> {
+    const loggedOut = watchForLogout();
     const request = follow ? this.contactsApi.follow(businessId, memberId) : this.contactsApi.unfollow(businessId, memberId);
     const isNewest = newestFollowToken(this, `${businessId}\u0000${memberId}`);
     const step = follow ? 1 : -1;
@@ -146,8 +148,9 @@ export const ContactsListActions = {
         (person) => person.member,
         () => undefined,
       );
-      // A newer follow or unfollow of the member settles the counts itself.
-      if (!isNewest()) return;
+      // A newer follow or unfollow of the member settles the counts itself; the store emptied
+      // at a logout is the next user's, and the failure is told to no one.
+      if (!isNewest() || loggedOut()) return;
       if (held?.isFollowed === follow) {
         // Kept: the server's count of followers is the true one.
         const shown = find(memberId);
@@ -196,14 +199,17 @@ export const ContactsListActions = {
  */
 async function changeThenSend(store: AppStore, action: ContactsAction, send: () => Promise<unknown>, failureMessage: string): Promise<void> {
   const undo = dispatchUndoable(store, action);
+  const loggedOut = watchForLogout();
   try {
     await send();
   } catch (error) {
+    // Put back after a logout, the change would land in the store emptied for the next user.
+    if (loggedOut()) throw error;
     store.dispatch(undo);
     showSaveFailedToast(error, i18n(failureMessage));
     throw error;
   }
-  appEvents.emitRefreshContactList();
+  if (!loggedOut()) appEvents.emitRefreshContactList();
 }
 
 export type ContactsListActionsType = typeof ContactsListActions;
