@@ -5,6 +5,7 @@ import { CallListActionButton, CallListActionOption, CallListImplicitAction, cal
 import { toUUIDStr } from './phoneNumbers';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { TolvaneHTTPError } from '@service-clients';
+import { userData } from '@engine/storage';
 import { i18n, vnTranslations } from './translations';
 
 const call = (callId: string, timestamp: Date, extra: Partial<CallRecord> = {}): CallRecord => ({ callId, callType: 'INCOMING', customerPhone: '+447700900999', timestamp, ...extra });
@@ -151,6 +152,18 @@ describe('handleCallListAction', () => {
     expect(toasts.error[0]).toContain(errorText);
     expect(ctx.popToList).not.toHaveBeenCalled();
     expect(ctx.reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['blocked', async () => void (await userData.forgetUserData())],
+    ['refused', async () => (await userData.forgetUserData(), Promise.reject(new TolvaneHTTPError(503, 'POST', '/v1/blocked-numbers')))],
+  ])('a number %s only after the user logged out is told to no one', async (_case, blockNumber) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(BlockedNumbersAPI, 'isNumberBlocked').mockResolvedValue(false);
+    vi.spyOn(BlockedNumbersAPI, 'blockNumber').mockImplementation(blockNumber);
+    const { ctx, toasts } = context();
+    await handleCallListAction(ctx, stranger, CallListActionOption.BlockNumber);
+    expect([toasts.success, toasts.error]).toEqual([[], []]);
   });
 
   describe('a block the phone service refuses', () => {

@@ -1,4 +1,5 @@
 // The calls list's rules apart from its drawing: day groups, the row actions and what each does.
+import { watchForLogout } from '@engine/modules/utilities';
 import { Share } from '@native/share';
 import { Alert } from '@native/alert';
 import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
@@ -111,9 +112,10 @@ export async function createContact(ctx: CallsListContext, call: CallRecord): Pr
 
 export async function blockNumber(ctx: CallsListContext, call: CallRecord): Promise<void> {
   if ((await ctx.confirmBlock()) === 'cancel') return;
+  const loggedOut = watchForLogout();
   const phoneNumber = call.customerPhone;
   if (!(await BlockedNumbersAPI.isNumberBlocked({ businessId: ctx.businessId, phoneNumber }))) await BlockedNumbersAPI.blockNumber({ businessId: ctx.businessId, vnAccountId: ctx.vnAccountId, phoneNumber });
-  ctx.services.toasts.showSuccessToast(i18n('calls_list.toast.phone_number_blocked', { phoneNumber }));
+  if (!loggedOut()) ctx.services.toasts.showSuccessToast(i18n('calls_list.toast.phone_number_blocked', { phoneNumber }));
 }
 
 export async function copyNumber(ctx: CallsListContext, call: CallRecord): Promise<void> {
@@ -146,12 +148,15 @@ const statusOf = (error: unknown) => (typeof (error as { status?: unknown })?.st
  */
 export async function handleCallListAction(ctx: CallsListContext, call: CallRecord, action: CallListAction): Promise<void> {
   ctx.stopPlaying();
+  const loggedOut = watchForLogout();
   try {
     if (isMember(CallListImplicitAction, action)) ctx.onImplicitAction(call, action);
     else if (isMember(CallListActionButton, action)) await handleCallActionButtonClick(ctx, call, action);
     else if (isMember(CallListActionOption, action)) await handleCallActionOptionClick(ctx, call, action);
   } catch (error) {
     console.warn(`The calls list's ${action} failed`, error instanceof Error ? error.message : error);
+    // One that failed only after the user logged out is told to no one.
+    if (loggedOut()) return;
     const ended = sessionEndedToast(error);
     if (ended) ctx.services.toasts.showErrorToast(ended.message, ended.action);
     else ctx.services.toasts.showErrorToast(i18n('calls_list.toast.action_failed', { status: statusOf(error) }));

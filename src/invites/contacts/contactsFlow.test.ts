@@ -1,3 +1,4 @@
+import { userData } from '@engine/storage';
 import { Navigation } from '@native/navigation';
 import { ERRORS } from '../api/client';
 import { createShareStore } from '../banners/shareStore';
@@ -83,6 +84,22 @@ describe('sending from the invitation screen', () => {
     await flow.sendEmailToVornContacts({ businessId: 'b1', ...TEXTS });
     expect(during).toBeUndefined();
     expect(store.get()).toMatchObject({ sendingSucceeded: true, sessionEnded: undefined });
+  });
+
+  it.each([
+    ['went through', async () => void (await userData.forgetUserData())],
+    ['failed', async () => (await userData.forgetUserData(), Promise.reject(new Error(ERRORS.FAILED_TO_SEND_INVITE_API_ERROR)))],
+  ])('a send that %s only after the owner logged out leaves the emptied store to the next user', async (_case, sendInvite) => {
+    const onAllContactsInvited = vi.fn();
+    const { flow, api, store, timers } = setUp({ deps: { onAllContactsInvited } });
+    api.sendInvite.mockImplementation(sendInvite);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const sending = flow.sendEmailToVornContacts({ businessId: 'b1', ...TEXTS, componentId: 'screen-1' });
+    store.reset();
+    await sending;
+    expect(store.get()).toEqual({ selectedContactIds: {}, sendingInProgress: false });
+    expect(onAllContactsInvited).not.toHaveBeenCalled();
+    expect(timers).toHaveLength(0);
   });
 
   it('pops the screen a second after a send went through', async () => {

@@ -1,6 +1,6 @@
 // Inviting the business's contacts by e-mail: the invitation screen, picking recipients, the
 // preview, and the send step that "invites.sendInviteToContactIds" serves as well.
-import { host, isSessionEndedError } from '@engine/modules/utilities';
+import { host, isSessionEndedError, watchForLogout } from '@engine/modules/utilities';
 import type { NamespacedStorage } from '@engine/storage';
 import { invitesStorage } from '../storage';
 import { Navigation } from '@native/navigation';
@@ -130,16 +130,19 @@ export function createContactsFlow({
     const contactIds = store.selectedFor(businessId);
     const toAll = contactIds.length === 0;
     store.set({ sendingInProgress: true, sessionEnded: undefined });
+    // The outcome is the owner's who sent: after their logout the store is the next user's, whose
+    // invitation screen would open on the last send's "not sent".
+    const loggedOut = watchForLogout();
     let sent = false;
     try {
       await sendInviteToContactIds({ businessId, contactIds, contactLabelIds: toAll ? [ALL_CONTACTS_LABEL] : [], emailTitle, emailMessage, emailSubject, usePromote, useMagicLink: false });
-      sent = true;
-      store.set({ sendingSucceeded: true });
-      if (toAll) onAllContactsInvited(businessId);
+      sent = !loggedOut();
+      if (sent) store.set({ sendingSucceeded: true });
+      if (sent && toAll) onAllContactsInvited(businessId);
     } catch (error) {
       console.error('Sending the invitation e-mail failed', describeError(error));
       // Sent again, the invitation would be refused again: the screen offers a new sign-in instead.
-      store.set({ sendingSucceeded: false, sessionEnded: isSessionEndedError(error) || undefined });
+      if (!loggedOut()) store.set({ sendingSucceeded: false, sessionEnded: isSessionEndedError(error) || undefined });
     } finally {
       store.set({ sendingInProgress: false });
     }

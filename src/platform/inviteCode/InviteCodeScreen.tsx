@@ -8,7 +8,7 @@ import { Assets } from '@ui-kit/foundation';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
-import { isAnswerAfterLogout, isSessionEnded, signInAgain, untilActedOn } from '../session';
+import { isAnswerAfterLogout, isSessionEnded, signInAgain, untilActedOn, watchForLogout } from '../session';
 import { ownersIcuText, ownersLeaveTexts, ownersText } from '../translations/owners';
 import { INVITE_CODE_MAX_LENGTH, INVITE_CODE_MIN_LENGTH, INVITE_CODE_STATUS, canSaveInviteCode, createInviteCodeService, useInviteCode, type InviteCodeService, type InviteCodeStatus } from './inviteCode';
 import { InviteCodeTestIds } from './testIds';
@@ -135,16 +135,19 @@ export function InviteCodeScreen({ businessId, componentId, service: given, regi
     if (saving.current) return;
     saving.current = true;
     setBusy(true);
+    // The outcome is the owner's who pressed Save: once they have logged out it is told to no one.
+    const loggedOut = watchForLogout();
     save().then(
       (code) => {
         saving.current = false;
         setBusy(false);
+        if (loggedOut()) return;
         toggleToast({ visible: true, message: ownersText('EDIT_INVITE_CODE_SCREEN_SAVED_TOAST', { code }), preset: 'success', position: 'bottom', autoDismiss: 3000 });
       },
       (error: unknown) => {
         saving.current = false;
         setBusy(false);
-        failure(ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST'), error);
+        if (!loggedOut()) failure(ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST'), error);
       },
     );
   };

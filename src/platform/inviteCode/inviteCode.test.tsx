@@ -1,5 +1,6 @@
 // The invite-code screen: what the input keeps, which statuses allow a save, answers that
 // come too late, and what a failed check or save tells the owner.
+import { userData } from '@engine/storage';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
@@ -310,6 +311,22 @@ describe('the invite-code screen', () => {
     fireEvent.click(saveButton());
     await confirmSave();
     await waitFor(() => expect(getGlobalToastProps()?.message).toBe(ownersText('EDIT_INVITE_CODE_SCREEN_SAVE_FAILED_TOAST')));
+  });
+
+  it.each([
+    ['saved', async () => void (await userData.forgetUserData())],
+    ['refused', async () => (await userData.forgetUserData(), Promise.reject(new Error('503')))],
+  ])('tells no one of a code %s only after the owner logged out', async (_case, changeInviteCode) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { service, checks } = fakeService({ changeInviteCode });
+    await openScreen(service);
+    type('LATE-1');
+    await waitFor(() => expect(checks).toHaveLength(1));
+    await act(async () => checks[0].answer.resolve(true));
+    fireEvent.click(saveButton());
+    await confirmSave();
+    await waitFor(() => expect(saveButton().getAttribute('aria-busy')).toBeNull());
+    expect(getGlobalToastProps()).toBeNull();
   });
 
   it('tells a check and a save refused because the server has ended the session as such, with Sign in again through the logout', async () => {

@@ -14,7 +14,7 @@ import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/control
 import { isServiceError } from '@engine/modules/utilities';
 import { toastSaveFailed } from '../edit/saveFailed';
 import { host } from '../host';
-import { isSessionEnded, signInAgain } from '../session';
+import { isSessionEnded, signInAgain, watchForLogout } from '../session';
 import { ownersLeaveTexts, ownersText } from '../translations/owners';
 import type { Person, Role } from './contract';
 import { OWNER_SCREENS } from './ids';
@@ -227,6 +227,8 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
     let refused = { emailErrorText: '', rolesErrorText: '' };
     // the send failed with the form sound: the owner goes on from Send, pressed again to retry
     let failed = false;
+    // The outcome is the owner's who pressed Send: once they have logged out it is told to no one.
+    const loggedOut = watchForLogout();
     sendInvitations({
       businessId,
       form,
@@ -239,7 +241,7 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
         setErrors(found);
       },
       onSent: () => {
-        toggleToast({ visible: true, message: ownersText('invite.inviteSent'), preset: 'success', position: 'bottom', autoDismiss: 2000 });
+        if (!loggedOut()) toggleToast({ visible: true, message: ownersText('invite.inviteSent'), preset: 'success', position: 'bottom', autoDismiss: 2000 });
         void Navigation.dismissModal(componentId).catch(warn('closing the invite screen'));
       },
     })
@@ -250,6 +252,7 @@ export function InviteContributorsScreen({ businessId, componentId, store: given
       // screen says plainly that nothing went and that the form is kept for another try.
       .catch(async (error: unknown) => {
         warn('sending the invitations')(error);
+        if (loggedOut()) return;
         // Someone was invited meanwhile (elsewhere, or by a send whose answer was lost): with the
         // list read again the form names the address at its field, as it does before a send.
         if (isServiceError(error) && error.status === 409) {
@@ -362,14 +365,15 @@ export function ChangeRoleScreen({ businessId, componentId, email, store: given,
   const save = () => {
     if (!changed || saving || chosen === undefined) return;
     setSaving(true);
+    const loggedOut = watchForLogout();
     store.changeRole(businessId, email, [chosen]).then(
       () => {
-        toggleToast({ visible: true, message: ownersText('changeRole.saved'), preset: 'success', position: 'bottom', autoDismiss: 2000 });
+        if (!loggedOut()) toggleToast({ visible: true, message: ownersText('changeRole.saved'), preset: 'success', position: 'bottom', autoDismiss: 2000 });
         void Navigation.dismissModal(componentId).catch(warn('closing the change-role screen'));
       },
       (error: unknown) => {
         setSaving(false);
-        toastSaveFailed(error, ownersText('changeRole.saveFailed'), 3000);
+        if (!loggedOut()) toastSaveFailed(error, ownersText('changeRole.saveFailed'), 3000);
         focusBarButtonAgain(RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SAVE_BUTTON);
       },
     );

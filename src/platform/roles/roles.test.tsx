@@ -1,6 +1,7 @@
 // Inviting contributors and choosing a permission: which addresses go, what stops a send,
 // what a failed send leaves on the screen, and the choice rows' children and separators.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { Navigation } from '@native/navigation';
 import { getGlobalToastProps, toggleToast } from '@ui-kit/components/screen/toastStore';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
@@ -10,6 +11,7 @@ import kitEn from '@ui-kit/foundation/texts/en';
 import kitRu from '@ui-kit/foundation/texts/ru';
 import kitUk from '@ui-kit/foundation/texts/uk';
 import { ServiceError } from '@engine/modules/utilities';
+import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { ownersText } from '../translations/owners';
@@ -234,6 +236,54 @@ describe('the change-role screen', () => {
     expect(screen.getByTestId(ids.role('policy-editor')).getAttribute('aria-checked')).toBe('true');
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
     await waitFor(() => expect(double.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual(action ? [{ link: 'core/pre-login' }] : []));
+  });
+});
+
+describe('an outcome that comes only after the owner logged out', () => {
+  const screenWith = (element: () => ReactElement, buttonId: string) => {
+    vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('modal');
+    vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const pressed: ((event: { componentId: string; buttonId: string }) => void)[] = [];
+    const events = Navigation.events();
+    vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => (pressed.push(listener), { remove: () => undefined }) } as never);
+    render(element());
+    return () => act(() => pressed.forEach((listener) => listener({ componentId: 'modal', buttonId })));
+  };
+  const contributors = () => {
+    setHost(createHostDouble({ businesses: [{ id: 'b1', roles: ['owner'], title: 'Harbour Cafe' }] }).host);
+    const store = createContributorsStore({ urls: { BASE_APPS_URL: 'https://apps.example' } as never, fetchByBusiness: vi.fn() as never });
+    vi.spyOn(store, 'get').mockReturnValue({ isLoading: false, data: { owner: { email: 'demo@vorn.app' }, contributors: [{ email: sam.email, policyIds: sam.policyIds }], invites: [], roles: [{ policyId: 'policy-manager', title: 'Manager' }, { policyId: 'policy-editor', title: 'Editor' }] } });
+    vi.spyOn(store, 'loadData').mockResolvedValue(undefined as never);
+    return store;
+  };
+  const late = (outcome: 'done' | 'refused') => async () => {
+    await userData.forgetUserData();
+    if (outcome === 'refused') throw new ServiceError('refused', 'PUT /clubs/api/v1/contributors', 'was refused with status 503', { status: 503 });
+  };
+
+  it.each(['done', 'refused'] as const)('a role change %s is told to no one', async (outcome) => {
+    const store = contributors();
+    const changeRole = vi.spyOn(store, 'changeRole').mockImplementation(late(outcome) as never);
+    const save = screenWith(() => <ChangeRoleScreen businessId="b1" componentId="modal" email={sam.email} store={store} />, 'saveBtn');
+    fireEvent.click(await screen.findByTestId(ids.role('policy-editor')));
+    save();
+    await waitFor(() => expect(changeRole).toHaveBeenCalled());
+    await act(async () => {});
+    expect(getGlobalToastProps()).toBeNull();
+  });
+
+  it('invitations sent are told to no one', async () => {
+    const store = contributors();
+    const sendInvites = vi.spyOn(store, 'sendInvites').mockImplementation(late('done') as never);
+    const send = screenWith(() => <InviteContributorsScreen businessId="b1" componentId="modal" store={store} />, 'sendBtn');
+    fireEvent.change(screen.getByTestId(ids.MANAGE_CONTRIBUTORS_INVITE_EMAIL_INPUT), { target: { value: 'new@x.io' } });
+    fireEvent.click(screen.getByTestId(ids.role('policy-editor')));
+    send();
+    await waitFor(() => expect(sendInvites).toHaveBeenCalled());
+    await act(async () => {});
+    await act(async () => {});
+    expect(getGlobalToastProps()).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@
 // contact with that number shows, or the offer to add one.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { watchForLogout } from '@engine/modules/utilities';
 import { inTopLayer, isShown } from '@native/focus';
 import { Navigation } from '@native/navigation';
 import { Share } from '@native/share';
@@ -112,12 +113,14 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
   }, [view, contact, businessId, componentId]);
 
   const onAddContactPress = useCallback(async () => {
+    const loggedOut = watchForLogout();
     try {
       const { canonicalNumber } = view.parsedNumber;
       const signedVisitorId = await CommunicationAPI.getSignedVisitorId({ businessId, canonicalNumber });
       await services.contacts.createContactWithPhoneNumber({ businessId, componentId, signedVisitorId, phoneNumber: canonicalNumber, origin: ScreenId.DialerScreen });
     } catch (error) {
       console.warn('The contact was not added', error instanceof Error ? error.message : error);
+      if (loggedOut()) return;
       const ended = sessionEndedToast(error);
       if (ended) services.toasts.showErrorToast(ended.message, ended.action);
       else services.toasts.showErrorToast(i18n('calls_list.toast.action_failed', { status: '—' }));

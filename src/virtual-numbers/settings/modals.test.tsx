@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { MockInstance } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { userData } from '@engine/storage';
 import { Navigation } from '@native/navigation';
 import { findInTree } from '@native/navigation/tree';
 import { createMemoryVoiceRecorder } from '@native/voice-recorder/memory';
@@ -418,6 +419,24 @@ describe('leaving the other settings modals', () => {
       act(() => buttons[1].onPress?.());
       expect(dismiss).toHaveBeenCalledWith(SCREEN);
       expect(save).not.toHaveBeenCalled();
+    });
+
+    // Its outcome is the user's who pressed Save: after their logout neither its success nor its
+    // failure is told, and no modal is closed for them.
+    it.runIf(!modal.hold).each([
+      ['saved', async () => void (await userData.forgetUserData())],
+      ['refused', async () => (await userData.forgetUserData(), Promise.reject(new SettingsStoreError('The settings were not saved', 503)))],
+    ])('tells no one of a change %s only after the user logged out', async (_case, answer) => {
+      const saving = modal.saving().mockImplementation(answer);
+      const told = [vi.spyOn(VirtualNumbersServices.toasts, 'showSuccessToast'), vi.spyOn(VirtualNumbersServices.toasts, 'showErrorToast')];
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { dismiss, drawn } = await openLoaded(modal);
+      await modal.change(drawn);
+      act(() => Navigation.pressNavigationButton(SCREEN, SAVE));
+      await waitFor(() => expect(saving).toHaveBeenCalled());
+      await waitFor(() => expect(saveButton()).toMatchObject({ busy: false }));
+      expect(told.map((spy) => spy.mock.calls)).toEqual([[], []]);
+      expect(dismiss).not.toHaveBeenCalled();
     });
 
     it('lets the user go while the change is being saved', async () => {

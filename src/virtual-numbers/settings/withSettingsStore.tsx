@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Co
 import { StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { NetInfo } from '@native/netinfo';
-import { signInAgain } from '@engine/modules/utilities';
+import { signInAgain, watchForLogout } from '@engine/modules/utilities';
 import { Assets } from '@ui-kit/foundation';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { useConnectionReturn, useConnectionState } from '@ui-kit/components/connection';
@@ -73,14 +73,17 @@ export function withSettingsStore<P extends SettingsScreenProps>(Screen: Compone
 
 /**
  * Runs the action; a failure is told in a toast with its status and reported as false. A refusal
- * because the server has ended the session says so instead, with Sign in again.
+ * because the server has ended the session says so instead, with Sign in again. Once the user
+ * has logged out since the action began, its outcome is told to no one and reported as false:
+ * nothing more (a success toast, a modal to close) is anyone's to do.
  */
-export async function asNetworkAction(action: () => Promise<unknown>): Promise<boolean> {
+export async function asNetworkAction(action: () => Promise<unknown>, loggedOut = watchForLogout()): Promise<boolean> {
   try {
     await action();
-    return true;
+    return !loggedOut();
   } catch (error) {
     console.warn(error instanceof Error ? error.message : 'A settings action failed');
+    if (loggedOut()) return false;
     const ended = sessionEndedToast(error);
     if (ended) {
       VirtualNumbersServices.toasts.showErrorToast(ended.message, ended.action);
@@ -94,12 +97,14 @@ export async function asNetworkAction(action: () => Promise<unknown>): Promise<b
 
 /** As `asNetworkAction`, but offline the action does not run and the toast says why. */
 export async function asOnlineAction(action: () => Promise<unknown>): Promise<boolean> {
+  const loggedOut = watchForLogout();
   const { isConnected } = await NetInfo.fetch().catch(() => ({ isConnected: true }));
+  if (loggedOut()) return false;
   if (!isConnected) {
     VirtualNumbersServices.toasts.showErrorToast(i18n('settings.toast.offline'));
     return false;
   }
-  return asNetworkAction(action);
+  return asNetworkAction(action, loggedOut);
 }
 
 const LEAVE = 'virtual-numbers.settings.leave';
