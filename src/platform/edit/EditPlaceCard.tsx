@@ -7,6 +7,7 @@ import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { Switch, toggleToast } from '@ui-kit/components/screen';
 import type { BusinessData, DisplayOptions } from '../api/contract';
 import { host } from '../host';
+import { watchForLogout } from '../session';
 import { placeDataLayer } from '../memberView/screen/dataLayer';
 import { getPrimaryColor, toPlatformBusiness } from '../store/platformStore';
 import { PlaceCard } from '../home/card/PlaceCard';
@@ -61,12 +62,14 @@ export function EditPlaceCard({ businessId, businessData, draft }: EditPlaceCard
 
   const save = async () => {
     setSaving(true);
+    // The outcome is the owner's who pressed Save: once they have logged out it is told to no one.
+    const loggedOut = watchForLogout();
     try {
       await placeDataLayer().actions.updateBusinessDisplayOptions(businessId, { ...stored, ...switches });
-      toggleToast({ visible: true, message: editText('EDIT_PLACE_CARD_SAVED'), preset: 'success', autoDismiss: 3000, position: 'bottom' });
+      if (!loggedOut()) toggleToast({ visible: true, message: editText('EDIT_PLACE_CARD_SAVED'), preset: 'success', autoDismiss: 3000, position: 'bottom' });
     } catch (error) {
       console.warn('Editor: saving the place card failed', error instanceof Error ? error.message : error);
-      toastSaveFailed(error, editText('EDIT_PLACE_CARD_SAVE_FAILED'));
+      if (!loggedOut()) toastSaveFailed(error, editText('EDIT_PLACE_CARD_SAVE_FAILED'));
     } finally {
       setSaving(false);
     }

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import * as screenKit from '@ui-kit/components/screen';
+import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { getEditorSectionTitleForSectionDefinitionId, staticStore } from '../statics';
 import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
@@ -237,6 +238,22 @@ describe("the place card's editor", () => {
     expect(saved).toEqual([
       { tagline: 'Coffee by the water', primaryColor: '#c2410c', showTaglineOnCard: false, showMemberListOnCard: false, showLogoOnCard: true, showMemberAvatarsOnCard: true, showUpdatesAndActivitiesOnCard: true },
     ]);
+  });
+
+  it.each([
+    ['saved', async () => void (await userData.forgetUserData())],
+    ['refused', async () => (await userData.forgetUserData(), Promise.reject(new Error('refused')))],
+  ])('tells no one of a card %s only after the owner logged out', async (_case, save) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    openCardEditor(save);
+    await act(async () => {});
+    fireEvent.click(toggle('showLogoOnCard'));
+    await act(async () => {});
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    fireEvent.click(screen.getByTestId(EditTestIds.EDIT_PLACE_CARD_SAVE));
+    await act(async () => {});
+    await act(async () => {});
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('keeps the switches after a refused save and says so', async () => {
