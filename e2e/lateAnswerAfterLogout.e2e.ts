@@ -9,7 +9,10 @@ import notificationsTexts from '../src/notifications/translations/en';
 import { endpoints as loginEndpoints } from '@engine/modules/utilities/loginServiceContract';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { PlatformTestIds } from '../src/platform/testIds';
+import { ContactsTestIds } from '../src/contacts/testIds';
+import contactsTexts from '../src/contacts/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { openNorthContacts } from './northContacts';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -99,6 +102,57 @@ describe('an alert that shows while the logout is on its way', () => {
     await drawn(page);
     await shot('welcome-after-the-logout');
     expect(await page.$(id(ALERT_TEST_ID))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a success whose answer comes after the user logged out', () => {
+  const app = useAppInBrowser('admin');
+  const tool = (path: string, method: string, body?: unknown) =>
+    fetch(`${app.sandbox.url}${path}`, { method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const form = ContactsTestIds.updateContactScreen;
+  const visible = (selector: string) => `${selector} >> visible=true`;
+  const CREATE = '/contacts-tarvo/api/contact';
+
+  afterEach(async () => {
+    await tool(HOLD_ANSWER_PATH, 'DELETE');
+  });
+
+  it('is told to no one: the welcome screen shows no "added" toast of the contact saved by the user who left', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'late-success-after-logout');
+    await openNorthContacts(page, app.sandbox.url);
+    await page.click(id(ContactsTestIds.contactsList.ADD_CONTACT));
+    await page.waitForSelector(visible('h1:text-is("Add contact")'));
+    await page.fill(visible(`input${id('firstName')}, ${id('firstName')} input`), 'Ada');
+
+    // The contact is saved, and the answer that says so kept on its way until the user has logged out.
+    expect((await tool(HOLD_ANSWER_PATH, 'POST', { method: 'POST', path: CREATE })).ok).toBe(true);
+    await page.click(visible(`${id(form.SAVE_BUTTON)}:not([aria-disabled="true"])`));
+    await expect.poll(async () => ((await (await tool(HOLD_ANSWER_PATH, 'GET')).json()) as { held: number }).held).toBe(1);
+    // The form may be left while its save runs; the list would still hear of the contact added.
+    await page.click(visible(id(form.CLOSE_BUTTON)));
+    await page.waitForSelector(id(form.CONTAINER), { state: 'detached' });
+    await shot('save-on-its-way');
+    // The contacts, a modal over the dashboard, go too: the tabs are under them.
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(ContactsTestIds.contactsList.ADD_CONTACT), { state: 'detached' });
+
+    await page.click(id(AccountTestIds.TAB));
+    await page.click(id(AccountTestIds.menuRow('logout')));
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === false);
+
+    const saved = page.waitForResponse((response) => new URL(response.url()).pathname === CREATE && response.request().method() === 'POST');
+    await tool(HOLD_ANSWER_PATH, 'DELETE');
+    const answer = await saved;
+    expect(answer.status()).toBe(200);
+    // Once the answer is read, what it leads to (a toast, before the mend) is drawn within frames.
+    await answer.finished();
+    await drawn(page);
+    await drawn(page);
+    await shot('welcome-after-the-save');
+    expect(await page.getByText(contactsTexts.CONTACTS_LIST_SCREEN_SUCCESS_ADD_CONTACT_TOAST.replace('{{name}}', 'Ada')).count()).toBe(0);
+    expect(await page.getByRole('alert').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });
