@@ -1,28 +1,18 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Assets } from '@ui-kit/foundation';
+import { lazyScreen } from '@engine/modules/utilities/host';
 import { Loader } from '@ui-kit/components/screen/Loader';
-import { StateScreen } from '@ui-kit/components/screen/StateScreen';
 import { Banner } from '@ui-kit/components/banner';
 import { BrandedTestIds } from '../testIds';
-import { i18n } from '../translations';
 
-export interface OwnerApprovalScreenProps {
-  onLogoutPress: () => void;
-}
+export type { OwnerApprovalScreenProps } from './OwnerApprovalScreen';
 
-export function OwnerApprovalScreen({ onLogoutPress }: OwnerApprovalScreenProps) {
-  return (
-    <StateScreen
-      testID={BrandedTestIds.APPROVAL_SCREEN}
-      title={i18n('BRANDED_HOME_APPROVAL_TITLE')}
-      subtitle={i18n('BRANDED_HOME_APPROVAL_SUBTITLE')}
-      imageSource={Assets.illustrations.emptyStateGeneral}
-      mainCta={{ label: i18n('BRANDED_HOME_APPROVAL_CTA'), onPress: onLogoutPress }}
-      useCustomTheme
-    />
-  );
-}
+// Drawn only once the join's answer says the owner has yet to approve it, an answer that came
+// over the connection: its code, with the kit's state screen, comes then, not with every start.
+export const OwnerApprovalScreen = lazyScreen(
+  () => import('./OwnerApprovalScreen'),
+  (code) => code.OwnerApprovalScreen,
+);
 
 export function BrandedLoader() {
   return (

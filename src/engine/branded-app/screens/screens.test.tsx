@@ -316,11 +316,12 @@ describe('the branded home', () => {
     expect(warn.mock.calls.filter(([text]) => text === 'The unread count is not available')).toEqual([]);
   });
 
-  it('shows the approval screen while the owner has not approved a join, whose button asks to log out', () => {
+  it('shows the approval screen while the owner has not approved a join, whose button asks to log out', async () => {
     fakeEngine({ business: { ...BUSINESS, isMember: false } });
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
     renderHome({ joinApi: { join: ({ onJoin }) => onJoin(false, true) } });
-    expect(screen.getByTestId(Ids.APPROVAL_SCREEN)).toBeTruthy();
+    // Its code comes once the answer has said so.
+    expect(await screen.findByTestId(Ids.APPROVAL_SCREEN)).toBeTruthy();
     fireEvent.click(screen.getByText('Log out'));
     expect(alert).toHaveBeenCalledWith('Log out of the app?', undefined, expect.any(Array));
   });
