@@ -14,7 +14,9 @@ import { PlatformTestIds } from './testIds';
 import { EDIT_SCREENS } from './edit/ids';
 import { OWNER_SCREENS } from './roles/ids';
 import { lazyMethod, lazyScreen, resetAtLogout, type LazyMethodOptions } from '@engine/modules/utilities';
-import { i18n, platformTranslations } from './translations';
+import { platformStartTranslations } from './translations/startTexts';
+
+const { i18n } = platformStartTranslations;
 
 type Services = typeof import('./services/index');
 
@@ -110,7 +112,7 @@ export default class PlatformModule {
   constructor() {
     // Tests hand the package a host of their own before they make the module.
     if (!hasHost()) setHost(engineHost);
-    void platformTranslations.ready();
+    void platformStartTranslations.ready();
     AppState.addEventListener('change', (next) => {
       listenerCode()
         .then((code) => code.checkPushNotificationsStatusWhenReturnForeground(next))
@@ -267,7 +269,7 @@ export default class PlatformModule {
   }
 
   tabsReady(): Promise<void> {
-    return platformTranslations.ready();
+    return platformStartTranslations.ready();
   }
 
   getTabs() {
