@@ -145,14 +145,16 @@ const SECTION_VIEWS = {
 };
 
 // The contact section's view comes with the owner's editing code, which holds the general info it reads.
-const ContactSection = lazyScreen(() => import('../edit/entry').then((module) => module.ContactViewerComponent));
-const AboutSettings = lazyScreen(() => import('../edit/entry').then((module) => module.AboutSettings));
-const AnnouncementsSection = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementsSection));
-const AnnouncementDetails = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementDetailsScreenComponent));
-const Catalog = lazyScreen(() => import('../edit/entry').then((module) => module.CatalogScreenComponent));
-const EditTabs = lazyScreen(() => import('../edit/entry').then((module) => module.EditTabsScreenComponent));
-const AnnouncementEditor = lazyScreen(() => import('../edit/entry').then((module) => module.AnnouncementEditorComponent));
-const SocialLinks = lazyScreen(() => import('../edit/entry').then((module) => module.SocialLinksSection));
+// One loader for all of them: each place that imports a chunk carries the chunk's list of files.
+const editCode = () => import('../edit/entry');
+const ContactSection = lazyScreen(editCode, (module) => module.ContactViewerComponent);
+const AboutSettings = lazyScreen(editCode, (module) => module.AboutSettings);
+const AnnouncementsSection = lazyScreen(editCode, (module) => module.AnnouncementsSection);
+const AnnouncementDetails = lazyScreen(editCode, (module) => module.AnnouncementDetailsScreenComponent);
+const Catalog = lazyScreen(editCode, (module) => module.CatalogScreenComponent);
+const EditTabs = lazyScreen(editCode, (module) => module.EditTabsScreenComponent);
+const AnnouncementEditor = lazyScreen(editCode, (module) => module.AnnouncementEditorComponent);
+const SocialLinks = lazyScreen(editCode, (module) => module.SocialLinksSection);
 const BusinessProfile = lazyScreen(() => code().then((module) => module.businessProfileScreenCode()));
 const PreferredAppBanner = lazyScreen(() => import('./screen/preferredAppBanner').then((module) => module.PreferredAppBanner));
 
