@@ -31,6 +31,8 @@ import { RolesTestIds } from '../src/platform/roles/testIds';
 import { NOTIFICATIONS_PATHS } from '../src/notifications/api/contract';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { MediaTestIds } from '../src/media-manager/testIds';
+import mediaEn from '../src/media-manager/translations/en';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { NavigationIDs as MediaNavigationIDs } from '../src/media-manager/navigation/ids';
 import { BrandedTestIds } from '../src/engine/branded-app/testIds';
 import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
@@ -814,6 +816,62 @@ describe("the owners' app with the text enlarged", () => {
       await page.click(id(MediaTestIds.MOVE_CANCEL));
       await page.waitForSelector(id(MediaTestIds.MOVE_SCREEN), { state: 'detached' });
     }
+    expect(errors).toEqual([]);
+  });
+
+  it("lets the question before moving chosen media to the trash be read and answered on a small zoomed-in phone, where it is taller than the screen", async () => {
+    const viewport = ZOOMED_SMALL;
+    const { page, errors, shot } = await openDashboard(viewport, 'large-text-media-trash-alert');
+    // A folder of the owner's own beside the phone's uploads: one to choose.
+    await page.route(
+      (url) => url.pathname.endsWith(SITE_MEDIA_PATHS.FOLDERS_LIST),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { folders: Record<string, unknown>[] };
+        const [first] = body.folders;
+        await route.fulfill({ response, json: { ...body, folders: first ? [...body.folders, { ...first, folder_id: 'f-spring', folder_name: 'Spring shoot' }] : body.folders } });
+      },
+    );
+    const trashRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'GET' && new URL(request.url()).pathname.includes('/site/media/')) trashRequests.push(request.url());
+    });
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
+    await page.locator(tool).scrollIntoViewIfNeeded();
+    await page.click(tool);
+    await settled(page, id(MediaTestIds.LIBRARY_SELECT));
+    await page.click(id(MediaTestIds.LIBRARY_SELECT));
+    const folder = id(MediaTestIds.libraryItem('folder', 'f-spring'));
+    await page.locator(folder).scrollIntoViewIfNeeded();
+    await page.click(folder);
+    const trash = id(MediaTestIds.SELECTION_TRASH);
+    await expect.poll(() => page.locator(trash).getAttribute('aria-disabled')).not.toBe('true');
+    await page.locator(trash).scrollIntoViewIfNeeded();
+    await page.click(trash);
+    const dialog = `${id(ALERT_TEST_ID)} [role="alertdialog"]`;
+    await settled(page, id(`${ALERT_TEST_ID}.title`));
+    expect(await page.textContent(id(`${ALERT_TEST_ID}.title`))).toBe(mediaEn.MEDIA_VORNMEDIA_MOVE_ITEMS_TO_TRASH_ALERT_TITLE);
+    const screen: Box = { left: 0, top: 0, right: viewport.width, bottom: viewport.height };
+    // The dialog stays inside the screen; what does not fit scrolls within it.
+    expect(inside(await boxOf(page, dialog), screen)).toBe(true);
+    await shot('question');
+    // Its title, its message and each button come into sight as they are reached, and a press at
+    // a button's middle lands on that button; before, the dialog ran off the screen at both ends.
+    const parts = [`${ALERT_TEST_ID}.title`, `${ALERT_TEST_ID}.message`, `${ALERT_TEST_ID}.button1`, `${ALERT_TEST_ID}.button0`].map(id);
+    for (const part of parts) {
+      await page.locator(part).scrollIntoViewIfNeeded();
+      expect(inside(await boxOf(page, part), screen), part).toBe(true);
+    }
+    await shot('cancel-in-sight');
+    const cancel = await boxOf(page, id(`${ALERT_TEST_ID}.button0`));
+    const [x, y] = [(cancel.left + cancel.right) / 2, (cancel.top + cancel.bottom) / 2];
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'), [x, y] as const)).toBe(`${ALERT_TEST_ID}.button0`);
+    await page.mouse.click(x, y);
+    await page.waitForSelector(id(ALERT_TEST_ID), { state: 'detached' });
+    // Cancelled: the folder is still chosen and nothing went to the trash.
+    expect(await page.getAttribute(folder, 'aria-checked')).toBe('true');
+    expect(trashRequests).toEqual([]);
     expect(errors).toEqual([]);
   });
 

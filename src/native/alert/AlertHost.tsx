@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { focusElement, holdModalLayer } from '@native/focus';
 import { NO_SHARED_TEXTS, type SharedTexts } from '@native/navigation/screenLanguage';
 import { alertQueue } from './alertQueue';
@@ -89,30 +89,34 @@ export function AlertHost({ queue = alertQueue, texts = defaultAlertTexts, share
         aria-labelledby={titleId}
         aria-describedby={alert.message ? messageId : undefined}
       >
-        <Text style={styles.title} testID={`${ALERT_TEST_ID}.title`} id={titleId}>
-          {alert.title}
-        </Text>
-        {alert.message ? (
-          <Text style={styles.message} testID={`${ALERT_TEST_ID}.message`} id={messageId}>
-            {alert.message}
+        {/* Taller than the screen (enlarged text on a small phone), the dialog scrolls, so that its
+            title and every button can still be read and pressed. */}
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <Text style={styles.title} testID={`${ALERT_TEST_ID}.title`} id={titleId}>
+            {alert.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={index}
-              ref={index === 0 ? firstButton : undefined}
-              accessibilityRole="button"
-              testID={`${ALERT_TEST_ID}.button${index}`}
-              onPress={() => queue.answer(alert.id, button)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive, button.style === 'cancel' && styles.cancel]}>
-                {button.text ?? ok}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+          {alert.message ? (
+            <Text style={styles.message} testID={`${ALERT_TEST_ID}.message`} id={messageId}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                ref={index === 0 ? firstButton : undefined}
+                accessibilityRole="button"
+                testID={`${ALERT_TEST_ID}.button${index}`}
+                onPress={() => queue.answer(alert.id, button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive, button.style === 'cancel' && styles.cancel]}>
+                  {button.text ?? ok}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
       </View>
     </View>
   );
@@ -131,7 +135,9 @@ const styles = StyleSheet.create({
     padding: 24,
     zIndex: 1000,
   },
-  dialog: { width: '100%', maxWidth: 320, backgroundColor: '#ffffff', borderRadius: 14, paddingTop: 20, overflow: 'hidden' },
+  dialog: { width: '100%', maxWidth: 320, maxHeight: '100%', backgroundColor: '#ffffff', borderRadius: 14, overflow: 'hidden' },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingTop: 20 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#162d3d', paddingHorizontal: 16 },
   message: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#32536a', marginTop: 8, paddingHorizontal: 16 },
   buttons: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dfe5eb' },
