@@ -876,6 +876,46 @@ describe("the owners' app with the text enlarged", () => {
   });
 
   it.each([
+    ['a small zoomed-in phone, where the name takes a second line', ZOOMED_SMALL, 2],
+    ['a phone at normal size, where the name keeps its one line', PHONE, 1],
+  ])("reads the names in the media library's trash whole on %s", async (_, viewport, lines) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-media-trash-${viewport.width}`);
+    // Two folders of the owner's own in the trash, one named in two words.
+    await page.route(
+      (url) => url.pathname.endsWith(SITE_MEDIA_PATHS.TRASH_LIST),
+      async (route) => {
+        const response = await route.fetch();
+        const folder = { parent_folder_id: 'media-root', created_ts: 1767000000000 };
+        await route.fulfill({ response, json: { folders: [{ ...folder, folder_id: 'f-spring', folder_name: 'Spring shoot' }, { ...folder, folder_id: 'f-menu', folder_name: 'Menus' }] } });
+      },
+    );
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
+    await page.locator(tool).scrollIntoViewIfNeeded();
+    await page.click(tool);
+    const trashTile = id(MediaTestIds.libraryItem('trash', 'trash'));
+    await page.locator(trashTile).scrollIntoViewIfNeeded();
+    await settled(page, trashTile);
+    await page.click(trashTile);
+    const trash = page.locator(`${id(MediaTestIds.TRASH_SCREEN)} >> visible=true`);
+    for (const name of ['Spring shoot', 'Menus']) await settled(page, `${id(MediaTestIds.TRASH_SCREEN)} >> text="${name}"`);
+    await shot('trash');
+    for (const name of ['Spring shoot', 'Menus']) {
+      const label = trash.getByText(name, { exact: true });
+      // Before, the picture and paddings left the name some thirty points: "Sp…", "Me…".
+      expect(await readsWhole(label), name).toBe(true);
+      expect(await brokenWords(label)).toEqual([]);
+    }
+    const twoWords = trash.getByText('Spring shoot', { exact: true });
+    expect(await twoWords.evaluate((node) => Math.round(node.getBoundingClientRect().height / parseFloat(getComputedStyle(node).lineHeight)))).toBe(lines);
+    // The row's menu keeps its room for a finger, inside the screen.
+    const more = await boxOf(page, id(MediaTestIds.libraryItemMore('folder', 'f-spring')));
+    expect(more.right).toBeLessThanOrEqual(viewport.width);
+    expect(more.right - more.left).toBeGreaterThanOrEqual(32);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
     ['a small zoomed-in phone, where the add button draws small', ZOOMED_SMALL, 'en', true],
     ['a small zoomed-in phone in Hebrew, where the add button draws small', ZOOMED_SMALL, 'he', true],
     ['a phone at normal size, where the add button keeps its size', PHONE, 'en', false],

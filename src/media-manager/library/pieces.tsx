@@ -142,22 +142,30 @@ export function DescriptionRow({ name, action, onPress, onLongPress, testID }: {
   );
 }
 
+/**
+ * Below this window width (a small phone, or the text enlarged) a list row's picture and
+ * paddings give room to the name, which takes a second line, instead of cutting it to a few letters.
+ */
+const NARROW_LIST_WINDOW = 280;
+const NARROW_IMAGE_LIST_SIZE = 32;
+
 /** One entry of a list: its picture, its name and the menu button. */
 export function ListRow({ item, onPress, onLongPress, onMorePress, inSelection }: EntryProps) {
   const checkable = inSelection && item.isSelectable;
+  const narrow = useWindowDimensions().width < NARROW_LIST_WINDOW;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, narrow && styles.narrowRow]}>
       <Pressable
         role={checkable ? 'checkbox' : 'button'}
         aria-checked={checkable ? item.isSelected : undefined}
         accessibilityLabel={entryLabel(item)}
         onPress={onPress}
         onLongPress={onLongPress}
-        style={styles.rowPress}
+        style={[styles.rowPress, narrow && styles.narrowRowPress]}
         testID={MediaTestIds.libraryItem(item.type, item.content?.id ?? item.type)}
       >
-        <ItemPicture item={item} size={IMAGE_LIST_SIZE} rounded />
-        <Text style={styles.rowText} numberOfLines={1} ellipsizeMode="middle">
+        <ItemPicture item={item} size={narrow ? NARROW_IMAGE_LIST_SIZE : IMAGE_LIST_SIZE} rounded />
+        <Text style={styles.rowText} numberOfLines={narrow ? 2 : 1} ellipsizeMode="middle">
           {itemDescription(item)}
         </Text>
         {checkable ? <SelectionMark item={item} /> : null}
@@ -380,6 +388,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70 },
   rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   rowText: { ...Typography.body, color: Colors.grey10, flex: 1 },
+  narrowRow: { paddingRight: 4 },
+  narrowRowPress: { gap: 8, paddingHorizontal: 6 },
   skeleton: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_GAP / 2, overflow: 'hidden' },
   chevron: { width: 20, height: 20 },
   homeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.white },
