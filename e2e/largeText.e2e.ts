@@ -916,6 +916,37 @@ describe("the owners' app with the text enlarged", () => {
   });
 
   it.each([
+    ['a small zoomed-in phone', ZOOMED_SMALL],
+    ['a zoomed-in phone', ZOOMED],
+  ])("reads the albums' names and the way to add files from the device whole when choosing an account picture on %s", async (_, viewport) => {
+    const phone = await openPhone(app.browser, `large-text-albums-${viewport.width}`, { viewport });
+    const { page, errors, shot } = phone;
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    const edit = `${id(AccountTestIds.HEADER_EDIT)} >> visible=true`;
+    await page.locator(edit).scrollIntoViewIfNeeded();
+    await page.click(edit);
+    const camera = `${id(AccountTestIds.EDIT_CAMERA_BUTTON)} >> visible=true`;
+    await page.locator(camera).scrollIntoViewIfNeeded();
+    await settled(page, camera);
+    await page.click(camera);
+    await settled(page, id(AccountTestIds.EDIT_CHOOSE_FROM_ALBUM));
+    await page.click(id(AccountTestIds.EDIT_CHOOSE_FROM_ALBUM));
+    await settled(page, id(MediaTestIds.uploadAlbum('all')));
+    await shot('albums');
+    const screen: Box = { left: 0, top: 0, right: viewport.width, bottom: viewport.height };
+    // Before, "Add files from this device" ran off the screen's edge on one line, and the album's name was cut to "All…".
+    const add = page.locator(id(MediaTestIds.UPLOAD_ADD_FROM_DEVICE)).getByText(mediaEn.UPLOAD_ALBUMS_ADD_FROM_DEVICE, { exact: true });
+    const album = page.locator(id(MediaTestIds.uploadAlbum('all'))).getByText(mediaEn.UPLOAD_ALBUM_ALL_TITLE, { exact: true });
+    for (const text of [add, album]) {
+      expect(await readsWhole(text), await text.textContent() ?? undefined).toBe(true);
+      expect(await brokenWords(text)).toEqual([]);
+      expect(inside(await text.evaluate((node) => node.getBoundingClientRect().toJSON() as Box), screen)).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
     ['a small zoomed-in phone, where the add button draws small', ZOOMED_SMALL, 'en', true],
     ['a small zoomed-in phone in Hebrew, where the add button draws small', ZOOMED_SMALL, 'he', true],
     ['a phone at normal size, where the add button keeps its size', PHONE, 'en', false],

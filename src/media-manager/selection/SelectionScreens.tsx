@@ -193,17 +193,21 @@ export function AlbumsListScreen({ componentId, addMoreMedias = false }: { compo
   );
 }
 
+/** Below this window width (a small phone, or the text enlarged) an album row's gaps give room to its name. */
+const NARROW_WINDOW = 280;
+
 function AlbumRow({ album, onPress }: { album: DeviceAlbum; onPress: () => void }) {
   const count = typeof album.count === 'number' ? album.count : undefined;
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
     <Pressable
       role="button"
       onPress={onPress}
-      style={styles.albumRow}
+      style={[styles.albumRow, narrow && styles.narrowAlbumRow]}
       testID={MediaTestIds.uploadAlbum(album.id)}
     >
       <Image source={Assets.icons.general.media as never} style={styles.icon} tintColor={Colors.grey30} />
-      <Text style={styles.albumTitle} numberOfLines={1}>
+      <Text style={styles.albumTitle} numberOfLines={2}>
         {album.title}
       </Text>
       {count === undefined ? null : <Text style={styles.albumCount}>{count}</Text>}
@@ -313,12 +317,14 @@ const styles = StyleSheet.create({
   errorAction: { paddingVertical: 4 },
   link: { ...Typography.bodyBold, color: Colors.blue30 },
   albumRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey70 },
+  narrowAlbumRow: { gap: 8, paddingHorizontal: 8 },
   albumTitle: { ...Typography.body, color: Colors.grey10, flex: 1 },
   albumCount: { ...Typography.bodySmall, color: Colors.grey40 },
   icon: { width: 24, height: 24 },
   addButton: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
   addTile: { justifyContent: 'center' },
-  addText: { ...Typography.bodyBold, color: Colors.blue30 },
+  // wraps beside its icon instead of running off a narrow screen
+  addText: { ...Typography.bodyBold, color: Colors.blue30, flexShrink: 1 },
   notListed: { ...Typography.bodySmall, color: Colors.grey10, paddingHorizontal: 16, paddingBottom: 12 },
   grid: { padding: GAP / 2 },
   empty: { ...Typography.body, color: Colors.grey40, textAlign: 'center', padding: 24 },
