@@ -55,10 +55,9 @@ export async function signInWithKeyboard({ page, shot }: PhonePage, welcomeTitle
   await pressWithKeyboard(page, AuthTestIds.WELCOME.getStarted);
   await expectFocusOnTitle(page, 'Log in or sign up');
   await pressWithKeyboard(page, AuthTestIds.AUTH_METHODS.email);
-  await expectFocusOnTitle(page, "What's your email?");
-
+  // The e-mail step is there to be typed in: its field has the focus as it comes.
   const email = page.getByRole('textbox', { name: 'Email', exact: true });
-  await page.keyboard.press('Tab');
+  await expect.poll(() => email.evaluate((element) => element === document.activeElement)).toBe(true);
   await page.keyboard.type('dana at vorn');
   await page.keyboard.press('Enter');
   await page.getByRole('alert').filter({ hasText: 'Enter a valid email address.' }).waitFor();
