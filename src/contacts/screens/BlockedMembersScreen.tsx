@@ -1,7 +1,7 @@
 // The members a business blocked, each with an unblock button.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { focusElement, focusedElement } from '@native/focus';
+import { focusElement, focusPlaced } from '@native/focus';
 import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
 import { Colors } from '@ui-kit/controls';
@@ -57,7 +57,7 @@ export function BlockedMembersScreen({ businessId, componentId }: { businessId: 
     const wanted = focusNext.current;
     focusNext.current = undefined;
     const node = frame.current;
-    if (wanted === undefined || focusedElement() || !(node instanceof HTMLElement)) return;
+    if (wanted === undefined || focusPlaced() || !(node instanceof HTMLElement)) return;
     const target = node.querySelector<HTMLElement>(wanted ? `[data-testid="${ids.LIST}.${wanted}.unblock"]` : `[data-testid="${ids.EMPTY}"]`);
     if (target) focusElement(target);
   }, [people.length]);

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Colors, Image, LoaderScreen, Text, TextField, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
-import { focusElement, focusedElement } from '@native/focus';
+import { focusElement, focusPlaced } from '@native/focus';
 import { Assets } from '@ui-kit/foundation';
 import { Spacings } from '@ui-kit/foundation/spacings';
 import { StateScreen } from '@ui-kit/components/screen';
@@ -286,7 +286,7 @@ function useFocusOnNewView(frame: RefObject<View | null>, view: string) {
     if (shown.current === view) return;
     shown.current = view;
     // a phone's view is no element: its platform keeps focus itself
-    if (typeof HTMLElement === 'undefined' || focusedElement()) return;
+    if (typeof HTMLElement === 'undefined' || focusPlaced()) return;
     const node: unknown = frame.current;
     if (!(node instanceof HTMLElement)) return;
     const heading = node.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');

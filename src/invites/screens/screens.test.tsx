@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Colors } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
+import { holdFocusOn } from '@native/focus';
 import { ERRORS } from '../api/client';
 import { joinFlow } from '../join/joinFlow';
 import { joinStore } from '../join/joinStore';
@@ -218,6 +219,24 @@ describe('the join screen', () => {
     const again = screen.getByTestId(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_ERROR_SCREEN}.mainButton`);
     again.focus();
     await act(async () => fireEvent.click(again));
+    expect(document.activeElement).toBe(screen.getByTestId(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN}.title`));
+  });
+
+  // Focus that dropped to the page before the view changed waits on the screen's title for a
+  // place: the new view's heading takes it on, as it would take it from the page.
+  it('gives the new view its focus though only the title held it for the view that went', async () => {
+    installFakeEngine({ userId: 'mara' });
+    joinStore.startInvitation({ inviteId: 'inv-1' });
+    joinStore.setInviteDetails(details);
+    joinStore.setShowJoinError(true);
+    render(
+      <>
+        <h1>Join</h1>
+        <JoinScreen componentId="join-held" />
+      </>,
+    );
+    act(() => void holdFocusOn(screen.getByRole('heading', { name: 'Join' })));
+    await act(async () => joinStore.setShowJoinError(false));
     expect(document.activeElement).toBe(screen.getByTestId(`${InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN}.title`));
   });
 });

@@ -11,7 +11,7 @@ import { toggleToast } from '@ui-kit/components/screen';
 import { SearchInput } from '@ui-kit/components/search';
 import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
 import { Navigation } from '@native/navigation';
-import { focusElement, focusedElement, isShown } from '@native/focus';
+import { focusElement, focusedElement, focusPlaced, isShown } from '@native/focus';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { host } from '../host';
 import { AMBREL_LABELS_EXPERIMENT, PLATFORM_SCREENS } from '../ids';
@@ -177,7 +177,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   useEffect(() => {
     if (!leftPlace || shown.some((place) => place.id === leftPlace.id)) return;
     setLeftPlace(undefined);
-    if (typeof document === 'undefined' || focusedElement()) return;
+    if (typeof document === 'undefined' || focusPlaced()) return;
     const next = shown[Math.min(leftPlace.index, shown.length - 1)];
     const target = next ? document.querySelector<HTMLElement>(`[data-testid="${HomeTestIds.homeBusinessItemHeader(next.id)}"]`) : (titleRef.current as unknown as HTMLElement | null);
     if (target) focusElement(target);

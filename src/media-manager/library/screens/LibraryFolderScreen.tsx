@@ -4,7 +4,7 @@
 // trashes them; a selection for a caller ends with the chosen media.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, } from 'react-native';
-import { focusElement, focusedElement } from '@native/focus';
+import { focusElement, focusPlaced } from '@native/focus';
 import { CappedScrollArea } from '@ui-kit/components/layout/CappedScrollArea';
 import { StateScreen } from '@ui-kit/components/screen/StateScreen';
 import { Assets, Colors, Typography } from '@ui-kit/foundation';
@@ -375,7 +375,7 @@ function useFocusKeptAsRowsRegroup(frame: RefObject<View | null>): void {
       const testId = left instanceof HTMLElement ? left.getAttribute('data-testid') : null;
       if (!testId || event.relatedTarget) return;
       requestAnimationFrame(() => {
-        if ((left as HTMLElement).isConnected || focusedElement()) return;
+        if ((left as HTMLElement).isConnected || focusPlaced()) return;
         const again = Array.from(node.querySelectorAll<HTMLElement>('[data-testid]')).find((element) => element.getAttribute('data-testid') === testId);
         if (again) focusElement(again);
       });

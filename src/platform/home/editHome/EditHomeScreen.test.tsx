@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { alertQueue } from '@native/alert';
 import { userData } from '@engine/storage';
 import { Navigation } from '@native/navigation';
+import { holdFocusOn } from '@native/focus';
 import { setHost } from '../../host';
 import { store } from '../../store/platformStore';
 import { createHostDouble } from '../../testing/hostDouble';
@@ -218,6 +219,20 @@ describe('leaving from edit home', () => {
     if (drawn === 'gone at once') cleanup();
     await act(async () => answer({ success: true }));
     expect(dismissed.mock.calls).toEqual([['edit-home']]);
+  });
+
+  // The focus the leave's button had may have dropped to the page before its row went (a part
+  // drawn anew while the leave ran): the screen's title holds it meanwhile, and that is no
+  // place the user chose.
+  it('hands the focus on from the row left though only the title held it meanwhile', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    setUp(new Promise((resolve) => (answer = resolve)), undefined, { inModal: true });
+    act(() => screen.getByTestId(HomeTestIds.editHomeLeave('cafe')).focus());
+    await leave('cafe');
+    act(() => void holdFocusOn(screen.getByRole('heading', { name: 'Edit home' })));
+    await act(async () => answer({ success: true }));
+    await vi.waitFor(() => expect(screen.queryByTestId(HomeTestIds.editHomeRow('cafe'))).toBeNull());
+    expect(document.activeElement).toBe(screen.getByTestId(HomeTestIds.editHomeLeave('olive')));
   });
 
   it('leaves the focus where the user put it while the leave was on its way', async () => {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Loader } from '@ui-kit/controls';
 import { List } from '@ui-kit/components/layout';
 import { Alert } from '@native/alert';
-import { focusElement, focusedElement } from '@native/focus';
+import { focusElement, focusPlaced } from '@native/focus';
 import { Navigation } from '@native/navigation';
 import { isSessionEnded, signInAgain, watchForLogout } from '../../session';
 import { i18n } from '../translations';
@@ -62,7 +62,7 @@ export function EditHomeScreen({ componentId }: { componentId: string }) {
     const at = leftAt.current;
     leftAt.current = undefined;
     const node = frame.current as unknown as HTMLElement | null;
-    if (at === undefined || focusedElement() || !(node instanceof HTMLElement)) return;
+    if (at === undefined || focusPlaced() || !(node instanceof HTMLElement)) return;
     const next = places[Math.min(at, places.length - 1)];
     const target = next && node.querySelector<HTMLElement>(`[data-testid="${HomeTestIds.editHomeLeave(next.metaSiteId)}"]`);
     if (target) focusElement(target);

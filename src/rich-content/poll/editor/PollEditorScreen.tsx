@@ -5,7 +5,7 @@
 import { Component, createRef, type RefObject } from 'react';
 import { Animated, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Alert } from '@native/alert';
-import { focusElement, focusedElement } from '@native/focus';
+import { focusElement, focusedElement, focusPlaced } from '@native/focus';
 import { Keyboard, type KeyboardState } from '@native/keyboard';
 import { loadComponentCode, Navigation } from '@native/navigation';
 import { host, isAnswerAfterLogout, isSessionEndedError, signInAgain } from '@engine/modules/utilities';
@@ -452,7 +452,7 @@ export abstract class AnswersEditor extends Component<AnswersProps> implements A
     const removed = this.removed;
     if (!removed || this.props.options.length >= removed.count) return;
     this.removed = undefined;
-    if (typeof document === 'undefined' || focusedElement() !== null) return;
+    if (typeof document === 'undefined' || focusPlaced() !== null) return;
     const left = this.props.options.length;
     const next = [PollTestIds.answerRemove(Math.min(removed.index, left - 1)), PollTestIds.ADD_ANSWER]
       .map((testId) => document.querySelector<HTMLElement>(`[data-testid="${testId}"]`))
