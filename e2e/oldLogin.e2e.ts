@@ -43,6 +43,11 @@ async function toPasswordStep(page: Page, sandbox: Sandbox, email: string, next:
   await page.waitForSelector(next);
 }
 
+/** Focus is in the field of the view drawn now, for the user to type in. */
+async function fieldFocused(page: Page, field: string) {
+  await page.waitForFunction((selector) => document.activeElement === document.querySelector(selector), field);
+}
+
 /** Focus is on the title of the view drawn now. */
 async function titleFocused(page: Page, view: string) {
   await page.waitForFunction((selector) => {
@@ -229,6 +234,8 @@ describe('the old login in the browser', () => {
     const { page, errors, shot } = await openPhone(app.browser, 'old-signup-taken');
     const account = { email: `old.taken.${Date.now()}@vorn.app`, password: 'Fresh!Start42' };
     await toPasswordStep(page, app.sandbox, account.email, SIGNUP_VIEW);
+    // The new password is typed at once: its field has the focus as the view comes.
+    await fieldFocused(page, PASSWORD_INPUT);
 
     const elsewhere = await openPhone(app.browser, 'old-signup-taken-elsewhere');
     await toPasswordStep(elsewhere.page, app.sandbox, account.email, SIGNUP_VIEW);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 import { createItemStore } from '@kit/store/Items';
 import { LOGIN_VIEWS, SEGMENTED_CREATION } from '../ids';
 import { createReferralLinks } from '../referralLinks';
@@ -137,6 +137,23 @@ describe('the login root switching views', () => {
     expect(focusedText()).toBe('Your e-mail');
     act(() => change(LOGIN_VIEWS.LOGIN_WELCOME, {}));
     expect(focusedText()).toBe('Welcome');
+  });
+
+  it('leaves the focus in the field a view focuses as it comes, for the user to type in', () => {
+    let change: LoginViewProps['changeView'] = () => {};
+    const welcome = (props: LoginViewProps) => {
+      change = props.changeView;
+      return <Text role="heading" aria-level={1}>Welcome</Text>;
+    };
+    const typedIn = () => (
+      <>
+        <Text role="heading" aria-level={1}>Your e-mail</Text>
+        <TextInput testID="email" autoFocus />
+      </>
+    );
+    render(<LoginRoot store={createLoginStore(createItemStore())} referralLinks={createReferralLinks()} views={{ ...views, [LOGIN_VIEWS.LOGIN_WELCOME]: welcome, [LOGIN_VIEWS.LOGIN_EMAIL]: typedIn }} />);
+    act(() => change(LOGIN_VIEWS.LOGIN_EMAIL, {}));
+    expect(document.activeElement).toBe(screen.getByTestId('email'));
   });
 
   it('runs a connectivity-bound action only when online, and otherwise says why', async () => {

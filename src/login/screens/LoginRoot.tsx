@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Alert, BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { DesignSystem } from '@ui-kit';
-import { focusElement, titleElementIn } from '@native/focus';
+import { focusElement, focusedElement, titleElementIn } from '@native/focus';
 import { LOGIN_VIEWS, ROOT_VIEWS, SEGMENTED_CREATION } from '../ids';
 import { loginStore as defaultStore, type LoginStore } from '../store';
 import { referralLinks as defaultReferralLinks, type ReferralLinks } from '../referralLinks';
@@ -62,13 +62,18 @@ export function LoginRoot(props: LoginRootProps) {
   const rootElement = useRef<View>(null);
   const shownView = useRef<string | undefined>(undefined);
   // A view the root switches to is a new screen to its user, drawn in place of the last one:
-  // focus goes to its title, as the navigation gives it to a pushed screen's. The first view,
-  // and the one that ends the wait, get it from the navigation itself, with the root.
+  // focus goes to its title, as the navigation gives it to a pushed screen's. A view whose field
+  // is to be typed in at once (the new password) focuses it as it comes: the field keeps it, as
+  // a pushed screen's own field does. The first view, and the one that ends the wait, get
+  // it from the navigation itself, with the root.
   useEffect(() => {
     const before = shownView.current;
     shownView.current = presentedView;
     if (before === undefined || WAITING_VIEWS.has(before) || Platform.OS !== 'web') return;
-    const title = titleElementIn(rootElement.current as unknown as HTMLElement | null);
+    const root = rootElement.current as unknown as HTMLElement | null;
+    const own = focusedElement();
+    if (own && root?.contains(own) && own.matches('input, textarea')) return;
+    const title = titleElementIn(root);
     if (title) focusElement(title);
   }, [presentedView]);
 

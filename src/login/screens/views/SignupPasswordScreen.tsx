@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Alert, Platform, View, useWindowDimensions } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 import type { TextFieldHandle } from '@ui-kit/controls';
@@ -68,6 +68,10 @@ export function SignupPasswordScreen(props: SignupPasswordScreenProps) {
   const confirmField = useRef<TextFieldHandle>(null);
   const running = useRef(false);
   const { height } = useWindowDimensions();
+
+  // The new password is typed at once: its field takes the focus as the view comes, which the
+  // kit's fields leave to their screen in the browser.
+  useEffect(() => passwordField.current?.focus(), []);
 
   const alertAndFocus: Alerting = (title, message) => {
     Alert.alert(title, message, [{ text: i18n('OK') }]);
