@@ -85,8 +85,13 @@ describe('a broadcast from the chat tab in the places edition', () => {
     await page.waitForSelector(`${byId(ChatroomListTestIds.room(CHLOE_ROOM))}:has-text("closed on Monday")`);
     const rowPrefix = ChatroomListTestIds.room('');
     const rows = await page.$$eval(`${byId(ChatroomListTestIds.LIST)} [data-testid^="${rowPrefix}"]`, (found, prefix) => found.map((row) => row.getAttribute('data-testid')!.slice(prefix.length)), rowPrefix);
-    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.length).toBeGreaterThan(2);
     expect(rows[0]).toBe(CHLOE_ROOM);
+    // Ben's conversation, further down before, got the message too: it shows it and moves up
+    // beside Chloe's, as a reload would order them.
+    await page.waitForSelector(`${byId(ChatroomListTestIds.room(BEN_ROOM))}:has-text("closed on Monday")`);
+    const moved = await page.$$eval(`${byId(ChatroomListTestIds.LIST)} [data-testid^="${rowPrefix}"]`, (found, prefix) => found.map((row) => row.getAttribute('data-testid')!.slice(prefix.length)).filter((id) => !id.includes('.')), rowPrefix);
+    expect(moved.slice(0, 2).sort()).toEqual([BEN_ROOM, CHLOE_ROOM].sort());
 
     // Each room shows it after a reload, as the business wrote it.
     await page.reload();

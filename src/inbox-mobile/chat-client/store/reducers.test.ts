@@ -1,5 +1,5 @@
 import { withChatroomDefaults, type ChatroomRecord, type MessageRecord } from '../model';
-import { applyArrivingMessage, applyLabels, areAllMessagesNew, rootReducer, withRoomsJoining } from './reducers';
+import { applyArrivingMessage, applyLabels, areAllMessagesNew, rootReducer, withRoomsJoining, type ChatAction, type ChatState } from './reducers';
 import { failure, pending, success, types } from './types';
 
 const message = (fields: Partial<MessageRecord>): MessageRecord => ({ id: 'm', chatroomId: 'r', sequence: 0, isSilent: false, messageType: 'message', data: [], ...fields }) as MessageRecord;
@@ -47,6 +47,38 @@ describe('rooms that join a list after its pages came', () => {
     expect(state.chatrooms.filter[listKey].filteredRoomsIds).toEqual(['a', 'd', 'b', 'c']);
     state = rootReducer(state, { type: types.SET_FILTERED_ROOMS_IDS, meta: { listKey: key, replace: true, chatroomIds: ['c', 'a'] } } as never);
     expect(state.chatrooms.filter[key].filteredRoomsIds).toEqual(['c', 'a']);
+  });
+});
+
+describe('rooms of a list whose activity moves', () => {
+  // The server ordered the inbox a 50, b 40, c 30; an unread list holds c and a.
+  const at = (id: string, createdAt: number, sequence = 1) => room({ id, lastMessage: message({ id: `${id}-last`, chatroomId: id, sequence, createdAt }) });
+  const start = () => {
+    let state = rootReducer(undefined, { type: success(types.FETCH_ROOMS), payload: { chatrooms: { items: [at('a', 50), at('b', 40), at('c', 30)] } }, meta: { filter: {} } } as never);
+    state = rootReducer(state, { type: success(types.FETCH_ROOMS), payload: { chatrooms: { items: [at('a', 50), at('c', 30)] } }, meta: { filter: { isUnread: true } } } as never);
+    return state;
+  };
+  const lists = (state: ChatState) => Object.values(state.chatrooms.filter).map((list) => list.filteredRoomsIds);
+  const add = (chatroomId: string, fields: Partial<MessageRecord>, isCurrentUser = false) => ({ type: types.ADD_MESSAGE, meta: { message: message({ id: `${chatroomId}-new`, chatroomId, ...fields }), isCurrentUser } });
+
+  it.each<[string, ChatAction, string[][]]>([
+    ["a customer's new message puts its room first in every list that holds it", add('c', { sequence: 2, createdAt: 70 }), [['c', 'a', 'b'], ['c', 'a']]],
+    ["the user's own message on its way does the same", { type: pending(types.SEND_MESSAGE), meta: { message: message({ id: 'mine', chatroomId: 'b', sequence: 0, createdAt: 80 }) } }, [['b', 'a', 'c'], ['a', 'c']]],
+    ['a fetched room active later moves only as far as its activity says', { type: success(types.FETCH_ROOM), payload: at('c', 45, 2), meta: {} }, [['a', 'c', 'b'], ['a', 'c']]],
+    ['a message older than the last one moves nothing', add('c', { sequence: 0, createdAt: 90 }), [['a', 'b', 'c'], ['a', 'c']]],
+    ['a silent message moves nothing', add('b', { sequence: 2, createdAt: 90, isSilent: true }), [['a', 'b', 'c'], ['a', 'c']]],
+    ['a read mark moves nothing', { type: types.SET_MESSAGES_READ_FOR_SELF, meta: { chatroomId: 'c', lastReadMessageSequence: 1 } }, [['a', 'b', 'c'], ['a', 'c']]],
+  ])('%s', (_case, action, expected) => {
+    const state = start();
+    const next = rootReducer(state, action);
+    expect(lists(next)).toEqual(expected);
+    // A list nothing moved in stays the same object, so nothing bound to it draws again.
+    if (expected[1].join() === 'a,c') expect(Object.values(next.chatrooms.filter)[1]).toBe(Object.values(state.chatrooms.filter)[1]);
+  });
+
+  it("a list's page keeps the server's order", () => {
+    const next = rootReducer(start(), { type: success(types.FETCH_ROOMS), payload: { chatrooms: { items: [at('b', 40), at('a', 50, 2)] } }, meta: { filter: {} } } as never);
+    expect(lists(next)[0]).toEqual(['b', 'a', 'c']);
   });
 });
 

@@ -166,6 +166,32 @@ export function withRoomsJoining(list: readonly string[], joining: readonly stri
   return ids;
 }
 
+/**
+ * Rooms that became active later than they were (a message in, one of the user's own out, a
+ * fetch that brought a newer last message) leave their place in each list that holds them and
+ * take the one their new last activity gives, as the server would order them at the next fetch.
+ */
+export function withRoomsMovedByActivity(before: ChatroomsState, after: ChatroomsState): ChatroomsState {
+  if (before.byId === after.byId) return after;
+  const moved = new Set<string>();
+  for (const [id, room] of Object.entries(after.byId)) {
+    if (room === before.byId[id]) continue;
+    const now = lastActivityOf(room);
+    if (now !== undefined && now > (lastActivityOf(before.byId[id]) ?? -Infinity)) moved.add(id);
+  }
+  if (!moved.size) return after;
+  let filter = after.filter;
+  for (const [key, list] of Object.entries(after.filter)) {
+    const movedHere = list.filteredRoomsIds.filter((id) => moved.has(id));
+    if (!movedHere.length) continue;
+    const placed = withRoomsJoining(list.filteredRoomsIds.filter((id) => !moved.has(id)), movedHere, after.byId);
+    if (placed.every((id, index) => id === list.filteredRoomsIds[index])) continue;
+    if (filter === after.filter) filter = { ...after.filter };
+    filter[key] = { ...list, filteredRoomsIds: placed };
+  }
+  return filter === after.filter ? after : { ...after, filter };
+}
+
 const emptyChatrooms: ChatroomsState = { byId: {}, filter: {} };
 
 function chatroomsReducer(state: ChatroomsState = emptyChatrooms, action: ChatAction, messages?: MessagesState): ChatroomsState {
@@ -468,12 +494,21 @@ const combined = combineReducers({
   typing: typingReducer,
 });
 
-/**
- * The parts in one; the message-page rule reads the messages stored before the page, and the
- * set-unread rule the chatroom's stored messages, so those two see their neighbours.
- */
+/** The parts in one; then the rooms whose activity moved take their new places in the lists. */
 export function rootReducer(state: ChatState | undefined, action: ChatAction): ChatState {
   if (action.type === types.RESET) return combined(undefined, action);
+  const next = withNeighbours(state, action);
+  // A page of a list comes in the server's own order, which stands.
+  if (!state?.chatrooms || action.type === success(types.FETCH_ROOMS)) return next;
+  const chatrooms = withRoomsMovedByActivity(state.chatrooms, next.chatrooms);
+  return chatrooms === next.chatrooms ? next : { ...next, chatrooms };
+}
+
+/**
+ * The message-page rule reads the messages stored before the page, and the set-unread rule the
+ * chatroom's stored messages, so those two see their neighbours.
+ */
+function withNeighbours(state: ChatState | undefined, action: ChatAction): ChatState {
   const next = combined(state, action);
   if (!state) return next;
   if (action.meta?.chatroomId && (action.type === success(types.FETCH_ROOM_MESSAGES) || action.type === failure(types.FETCH_ROOM_MESSAGES))) {

@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
+import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
+import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
+import { InboxTestIds } from '../src/inbox-mobile/testIds';
+import { openPhone, settled, useAppInBrowser } from './browser';
+import { until } from './inboxRooms';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const LENA_ROOM = 'room-harbour-lena';
+const IRIS_ROOM = 'room-harbour-iris';
+const BEN_ROOM = 'room-north-ben';
+const BACK_BUTTON = 'vorn.navigation.BACK_BUTTON';
+const room = (id: string) => byId(ChatroomListTestIds.room(id));
+const ROW_PREFIX = ChatroomListTestIds.room('');
+
+/** The conversations of the list, top to bottom. */
+const rowsOf = (page: Page) =>
+  page.$$eval(`${byId(ChatroomListTestIds.LIST)} [data-testid^="${ROW_PREFIX}"]`, (found, prefix) => found.map((row) => row.getAttribute('data-testid')!.slice(prefix.length)).filter((id) => !id.includes('.')), ROW_PREFIX);
+const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+
+describe('the chat list follows the conversations as they get messages', () => {
+  const app = useAppInBrowser('places');
+  const post = (chatroomId: string, participantId: string, text: string) =>
+    fetch(app.sandbox.url + CHAT_TOOL_PATHS.POST, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chatroomId, participantId, text }) });
+
+  async function onTheList(prefix: string) {
+    const phone = await openPhone(app.browser, prefix);
+    await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await phone.page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await settled(phone.page, room(LENA_ROOM));
+    return phone;
+  }
+
+  it("a customer's reply moves the conversation first, with its preview and unread count, while the keyboard stays on the row it was on", async () => {
+    const { page, shot, errors } = await onTheList('chat-list-order-reply');
+    const before = await rowsOf(page);
+    expect(before.indexOf(IRIS_ROOM)).toBeGreaterThan(1);
+    // The user goes down the list by keyboard and stands on the second row.
+    const reading = before[1]!;
+    await page.locator(room(reading)).focus();
+    await page.locator(room(before[0]!)).focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe(ChatroomListTestIds.room(reading));
+    await shot('reading');
+
+    const text = 'Is the window table free tonight?';
+    expect((await post(IRIS_ROOM, 'c-harbour-iris', text)).ok).toBe(true);
+    await page.waitForSelector(`${room(IRIS_ROOM)}:has-text("${text}")`);
+    await until(async () => (await rowsOf(page))[0] === IRIS_ROOM, 'the row to move first');
+    expect(await rowsOf(page)).toEqual([IRIS_ROOM, ...before.filter((id) => id !== IRIS_ROOM)]);
+    expect(await page.getByRole('button', { name: `Iris Vale ${text} 1 unread message`, exact: true }).count()).toBe(1);
+    expect(await focusedTestId(page)).toBe(ChatroomListTestIds.room(reading));
+    await shot('moved');
+    // The next Tab goes on from there, not from the page's start.
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe(ChatroomListTestIds.room(before[2] === IRIS_ROOM ? before[3]! : before[2]!));
+
+    // A reload orders the list the same way.
+    await page.reload();
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await settled(page, room(IRIS_ROOM));
+    expect((await rowsOf(page))[0]).toBe(IRIS_ROOM);
+    expect(errors).toEqual([]);
+  });
+
+  it("the user's own message in a conversation puts it first in the list behind", async () => {
+    const { page, shot, errors } = await onTheList('chat-list-order-own');
+    const before = await rowsOf(page);
+    expect(before.indexOf(BEN_ROOM)).toBeGreaterThan(0);
+    await page.click(room(BEN_ROOM));
+    const input = byId(ComposerTestIds.TEXT_INPUT);
+    await settled(page, input);
+    const text = 'Your mat is held until Friday.';
+    await page.fill(input, text);
+    await page.click(byId(ComposerTestIds.SEND_BUTTON));
+    await until(() => (app.sandbox.services.chat.room(BEN_ROOM)?.messages ?? []).some((one) => (one as { summary?: string }).summary === text), 'the message to reach the server');
+    await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
+    await page.waitForSelector(`${room(BEN_ROOM)}:has-text("${text}")`);
+    expect((await rowsOf(page))[0]).toBe(BEN_ROOM);
+    await shot('own-first');
+    expect(errors).toEqual([]);
+  });
+});
