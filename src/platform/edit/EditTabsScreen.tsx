@@ -16,6 +16,7 @@ import { filterBusinessData } from '../store/platformStore';
 import { memberViewRest } from '../memberView/api';
 import { placeDataLayer } from '../memberView/screen/dataLayer';
 import { structureOperations } from '../memberView/structure';
+import { watchForLogout } from '../session';
 import { showToast, ToastPlaces, toastsStore } from '../memberView/toasts';
 import { permissionsBody, TabPermissionKind, TabPermissionsPicker, type TabPermission } from './TabPermissionsPicker';
 import { askToLeave } from './askToLeave';
@@ -146,9 +147,14 @@ export function EditTabsScreen({ componentId, businessId, onTabAdded, inModal = 
         style: 'destructive',
         onPress: () => {
           placeDataLayer().actions.updateLocalBusinessStructure(businessId, { tabs: data.filter((tab) => tab.tabId !== tabId) });
+          // The deletion waits behind the place's other changes; done only after the owner logged
+          // out, it is told to no one (the next user's tabs editor would open on it).
+          const loggedOut = watchForLogout();
           structureOperations
             .send(businessId, () => memberViewRest().api.tab.delete(businessId, tabId))
-            .then(() => showToast(ToastPlaces.EDIT_TABS_SCREEN, { message: editText('EDITOR_SCREEN_EDIT_TABS_DELETED_TOAST', { title }) }), warn('deleting the tab'));
+            .then(() => {
+              if (!loggedOut()) showToast(ToastPlaces.EDIT_TABS_SCREEN, { message: editText('EDITOR_SCREEN_EDIT_TABS_DELETED_TOAST', { title }) });
+            }, warn('deleting the tab'));
         },
       },
     ]);

@@ -9,6 +9,8 @@ import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
 import { paidPlansStore } from '../memberView/screen/tabPages';
 import { EditPlaceCard } from './EditPlaceCard';
 import { EditTabsScreen, tabNameTyped } from './EditTabsScreen';
+import { alertQueue } from '@native/alert';
+import { ToastPlaces, toastsStore } from '../memberView/toasts';
 import { MemberViewTestIds } from '../memberView/testIds';
 import { CircleActionButton, EditorTabsBar } from './components';
 import { getSecondTab, PlaceEditorScreen, SETTINGS_TAB_EXPERIMENT } from './PlaceEditorScreen';
@@ -207,6 +209,40 @@ describe('who may see a tab', () => {
     expect(screen.queryByTestId(EditTestIds.editTabsLocked(1))).toBeNull();
     await screen.findByTestId(EditTestIds.editTabsLocked(1));
     expect(server.sent).toEqual([{ permissions: {} }]);
+  });
+});
+
+describe('a tab deleted', () => {
+  afterEach(() => {
+    alertQueue.clear();
+    toastsStore.reset(ToastPlaces.EDIT_TABS_SCREEN);
+  });
+  // The deletion waits behind the place's other changes: done only after the owner logged out, it
+  // is told to no one, and the tabs editor the next user opens does not start with it.
+  it.each([
+    ['while the owner is signed in, is told', false, true],
+    ['only after the owner logged out, is told to no one', true, false],
+  ])('%s', async (_case, logsOut, told) => {
+    const fetch = async (url: string, init?: RequestInit) => {
+      if (init?.method === 'DELETE') {
+        if (logsOut) await userData.forgetUserData();
+        return Response.json({});
+      }
+      if (url.includes('structures/tabs')) return Response.json({ tabs: [{ tabId: 'home', title: 'Home' }, { tabId: 'shop', title: 'Shop' }] });
+      return Response.json({});
+    };
+    setup({ fetch: fetch as never, methods: { 'core.getSignedInstance': async () => 'signed' } });
+    businessDataStore.addBusinessData([{ businessId: CAFE, structure, displayOptions: {} } as never]);
+    render(<EditTabsScreen businessId={CAFE} />);
+    await act(async () => {});
+    fireEvent.click(await screen.findByTestId(EditTestIds.editTabsMore(1)));
+    fireEvent.click(await screen.findByTestId(EditTestIds.editTabsSheetOption('delete')));
+    const [question] = alertQueue.current();
+    act(() => alertQueue.answer(question.id, question.buttons?.find((button) => button.style === 'destructive')));
+    await waitFor(() => expect(screen.queryByTestId(EditTestIds.editTabsRow(1))).toBeNull());
+    await act(async () => {});
+    await act(async () => {});
+    expect(toastsStore.getToastProps(ToastPlaces.EDIT_TABS_SCREEN).visible).toBe(told);
   });
 });
 
