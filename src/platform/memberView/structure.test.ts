@@ -1,4 +1,5 @@
-import { ServiceError, SERVICE_ERROR_KINDS } from '@engine/modules/utilities';
+import { isAnswerAfterLogout, ServiceError, SERVICE_ERROR_KINDS } from '@engine/modules/utilities';
+import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { staticStore } from '../statics';
 import { createHostDouble } from '../testing/hostDouble';
@@ -219,6 +220,26 @@ describe('the layout operations', () => {
     release();
     await Promise.all([first, second]);
     expect(sent.map((one) => one.args)).toEqual([[{ sectionId: 'a', position: { afterSectionId: 'b', beforeSectionId: 'c' } }], [{ sectionId: 'a', asLast: true }]]);
+  });
+
+  it.each([
+    ['answered', []],
+    ['refused', ['section.move']],
+  ])('after a logout sends no change still waiting, and tells no one of one %s then', async (_case, fail) => {
+    const { operations, ops, hold, release, failures } = setup({ fail });
+    hold();
+    const first = operations.moveSection('b', 0, 0, 1).catch((error: unknown) => error);
+    const second = operations.moveSection('b', 0, 1, 2).catch((error: unknown) => error);
+    await settle();
+    void userData.forgetUserData();
+    release();
+    const [firstOutcome, secondOutcome] = await Promise.all([first, second]);
+    await settle();
+    expect(ops()).toEqual(['section.move']);
+    expect(failures).toEqual([]);
+    // The callers' own failure toasts drop what they are given.
+    expect(isAnswerAfterLogout(secondOutcome)).toBe(true);
+    expect(firstOutcome === undefined || isAnswerAfterLogout(firstOutcome)).toBe(true);
   });
 
   it('tells the owner of a refused request and loads the layout again, after the requests already waiting', async () => {

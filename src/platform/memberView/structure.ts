@@ -7,7 +7,7 @@
 // layout the server does not have.
 import { cloneDeep } from 'lodash-es';
 import { v4 as uuid } from 'uuid';
-import { isServiceError } from '@engine/modules/utilities';
+import { isServiceError, markAfterLogout, watchForLogout } from '@engine/modules/utilities';
 import { toggleToast } from '@ui-kit/components/screen';
 import type { BusinessData, SectionPlace } from '../api/contract';
 import { host } from '../host';
@@ -130,9 +130,15 @@ export function createStructureOperations({
    * is the local layout the change was made on.
    */
   function send<T>(businessId: string, request: () => Promise<T>, before?: Structure): Promise<T> {
+    // A change made before a logout is the last user's: one still waiting its turn then is not
+    // sent (the next user's session would make it), and its failure is told to no one, nor is
+    // the layout loaded again into the place data emptied for the next user.
+    const loggedOut = watchForLogout();
     sentCount.set(businessId, changesSent(businessId) + 1);
-    return queue.send(businessId, request).catch((error: unknown) => {
+    const inTurn = () => (loggedOut() ? Promise.reject(new Error('Member view: the layout change was asked for before a logout')) : request());
+    return queue.send(businessId, inTurn).catch((error: unknown) => {
       warn('a layout change')(error);
+      if (loggedOut()) throw markAfterLogout(error);
       if (before && !beforeRefused.has(businessId)) beforeRefused.set(businessId, before);
       reloadLayout(businessId);
       onFailure(businessId, error);
