@@ -6,12 +6,15 @@ import { editionDefine, editionOutDir } from './scripts/edition.mjs';
 import { launchLoaderLabel } from './scripts/launchLoader.mjs';
 import { localeTablePreload } from './scripts/localeTables.mjs';
 import { packagesChunkPreload } from './scripts/startChunks.mjs';
+import { trimmedPreloadLists } from './scripts/preloadLists.mjs';
+
+const preloadLists = trimmedPreloadLists();
 
 // Bundle budget: the build warns when a chunk grows past it.
 const CHUNK_BUDGET_KB = 900;
 
 export default defineConfig({
-  plugins: [react(), localeTablePreload(), packagesChunkPreload(), launchLoaderLabel()],
+  plugins: [react(), localeTablePreload(), packagesChunkPreload(), launchLoaderLabel(), preloadLists.plugin],
   resolve: {
     alias: aliases,
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
@@ -30,6 +33,7 @@ export default defineConfig({
         blank: fileURLToPath(new URL('./bench/blank.html', import.meta.url)),
       },
     },
+    modulePreload: { resolveDependencies: preloadLists.resolveDependencies },
     chunkSizeWarningLimit: CHUNK_BUDGET_KB,
     reportCompressedSize: true,
   },
