@@ -204,6 +204,29 @@ describe("Lumen Yoga's layout editor in the branded app", () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the focus with a section moved by keyboard: on the same button, or on the other one once the section is at the top', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'layout-editor-move-focus');
+    await openEditor(page, app.sandbox);
+    const saved = homeSections();
+    const button = (index: number, direction: 'up' | 'down') => id(EditTestIds.editorSectionAction(index, direction));
+    const focused = () => page.evaluate(() => [document.activeElement?.getAttribute('data-testid'), document.activeElement?.getAttribute('aria-label')]);
+    const firstDown = await page.getAttribute(button(0, 'down'), 'aria-label');
+    const firstUp = await page.getAttribute(button(0, 'up'), 'aria-label');
+    await page.focus(button(0, 'down'));
+    await page.keyboard.press('Enter');
+    await expect.poll(homeSections).toEqual([saved[1], saved[0], ...saved.slice(2)]);
+    // The moved section's own down button, now second, holds the focus.
+    await expect.poll(focused).toEqual([EditTestIds.editorSectionAction(1, 'down'), firstDown]);
+    await shot('moved-down-focus');
+    // Up again from there: at the top its up button is off, so its down button takes the focus.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toEqual([EditTestIds.editorSectionAction(1, 'up'), firstUp]);
+    await page.keyboard.press('Enter');
+    await expect.poll(homeSections).toEqual(saved);
+    await expect.poll(focused).toEqual([EditTestIds.editorSectionAction(0, 'down'), firstDown]);
+    expect(errors).toEqual([]);
+  });
+
   it('removes sections after asking, with the success screen first and a toast after; a refused removal says so and brings the section back', async () => {
     await post(app.sandbox, '/_sandbox/experiments', { [CUSTOMIZE_SUCCESS_EXPERIMENT]: 'true' });
     const { page, errors, shot } = await openPhone(app.browser, 'layout-editor-remove');

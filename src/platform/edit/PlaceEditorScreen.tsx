@@ -1,7 +1,7 @@
 // The owner's layout editor of the members' area, a modal: the place as members see it, section
 // by section, each under an edit band with its actions, and a second page that leads to the
 // place's card: header, general info, tabs, welcome message, website and updates.
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { cloneDeep, isEqual } from 'lodash-es';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
@@ -276,6 +276,8 @@ export function openEditHeader(businessId: string): Promise<unknown> {
   return Navigation.showModal({ stack: { children: [{ component: { name: EDIT_SCREENS.EDIT_HEADER, passProps: { businessId } } }] } });
 }
 
+type MoveDirection = 'up' | 'down';
+
 function EditMemberView({ componentId, businessId, businessData, initialTabIndex, isBusinessProfile = false }: EditMemberViewProps) {
   const tabs = businessData.structure.tabs;
   const [selected, setSelected] = useState(initialTabIndex);
@@ -314,11 +316,38 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
     };
     void Navigation.showModal({ stack: { children: [{ component: { name: EDIT_TABS_SCREEN, passProps: { businessId, onTabAdded, inModal: true } } }] } }).catch(warn('opening the tabs'));
   };
-  // The buttons stay where they were while the section goes: a screen reader is told where it went.
+  // Sections are drawn by position: after a move, the buttons under the focus would belong to
+  // the section now standing in the old place. The focus goes with the moved section instead,
+  // to the same button, or to the other one where the section has reached an end; it follows
+  // the section back too when the move is refused. A screen reader is told where it went.
+  const moveButtons = useRef(new Map<string, View | null>());
+  const moveButtonRef = (index: number, direction: MoveDirection) => (button: View | null) => {
+    moveButtons.current.set(`${index}.${direction}`, button);
+  };
+  const followed = useRef<{ sectionId: string; direction: MoveDirection; holder: unknown } | null>(null);
+  const sections = tab?.sections;
+  useLayoutEffect(() => {
+    const follow = followed.current;
+    if (!follow || !sections) return;
+    const active = globalThis.document?.activeElement;
+    // The focus went elsewhere since: it is left where the user put it.
+    if (active && active !== follow.holder && active !== globalThis.document.body) return;
+    const index = sections.findIndex((section) => section.sectionId === follow.sectionId);
+    if (index < 0) return;
+    const enabled = follow.direction === 'up' ? index > 0 : index < sections.length - 1;
+    const direction = enabled ? follow.direction : follow.direction === 'up' ? 'down' : 'up';
+    const button = moveButtons.current.get(`${index}.${direction}`);
+    if (!button || (button as unknown) === active) return;
+    follow.holder = button;
+    button.focus();
+  }, [sections]);
   const moved = (section: Section, to: number) => () =>
     ScreenReader.announce(editText('EDITOR_SCREEN_SECTION_MOVED', { section: getEditorSectionTitleForSectionDefinitionId(section.sectionDefinitionId), position: to + 1, count: tab?.sections.length ?? to + 1 }));
-  const onMoveUp = (index: number, section: Section) => structureOperations.moveSection(businessId, tabIndex, index, index - 1).then(moved(section, index - 1), failed);
-  const onMoveDown = (index: number, section: Section) => structureOperations.moveSection(businessId, tabIndex, index, index + 1).then(moved(section, index + 1), failed);
+  const onMove = (index: number, section: Section, direction: MoveDirection) => {
+    followed.current = { sectionId: section.sectionId, direction, holder: moveButtons.current.get(`${index}.${direction}`) };
+    const to = direction === 'up' ? index - 1 : index + 1;
+    return structureOperations.moveSection(businessId, tabIndex, index, to).then(moved(section, to), failed);
+  };
   const onDuplicate = (index: number) => structureOperations.duplicateSection(businessId, tabIndex, index).catch(failed);
   const onHideSection = (index: number, section: Section) =>
     void structureOperations.hideSection(businessId, tabIndex, index, section.sectionId, section.isHidden !== true).then(() => editorSuccessFeedback(businessId), failed);
@@ -395,8 +424,8 @@ function EditMemberView({ componentId, businessId, businessData, initialTabIndex
               </View>
             ) : (
             <View style={styles.actions}>
-              <CircleActionButton icon={Assets.icons.general.chevronUp} titleKey="EDITOR_SCREEN_MOVE_UP" accessibilityLabel={act('EDITOR_SCREEN_MOVE_UP')} enabled={index > 0} onPress={() => void onMoveUp(index, section)} testID={EditTestIds.editorSectionAction(index, 'up')} />
-              <CircleActionButton icon={Assets.icons.general.chevronDown} titleKey="EDITOR_SCREEN_MOVE_DOWN" accessibilityLabel={act('EDITOR_SCREEN_MOVE_DOWN')} enabled={index < tab.sections.length - 1} onPress={() => void onMoveDown(index, section)} testID={EditTestIds.editorSectionAction(index, 'down')} />
+              <CircleActionButton icon={Assets.icons.general.chevronUp} titleKey="EDITOR_SCREEN_MOVE_UP" accessibilityLabel={act('EDITOR_SCREEN_MOVE_UP')} enabled={index > 0} onPress={() => void onMove(index, section, 'up')} testID={EditTestIds.editorSectionAction(index, 'up')} buttonRef={moveButtonRef(index, 'up')} />
+              <CircleActionButton icon={Assets.icons.general.chevronDown} titleKey="EDITOR_SCREEN_MOVE_DOWN" accessibilityLabel={act('EDITOR_SCREEN_MOVE_DOWN')} enabled={index < tab.sections.length - 1} onPress={() => void onMove(index, section, 'down')} testID={EditTestIds.editorSectionAction(index, 'down')} buttonRef={moveButtonRef(index, 'down')} />
               <CircleActionButton icon={Assets.icons.general.plus} titleKey="EDITOR_SCREEN_DUPLICATE" accessibilityLabel={act('EDITOR_SCREEN_DUPLICATE')} enabled onPress={() => void onDuplicate(index)} testID={EditTestIds.editorSectionAction(index, 'duplicate')} />
               <CircleActionButton icon={Assets.icons.general.trash} titleKey="EDITOR_SCREEN_REMOVE" accessibilityLabel={act('EDITOR_SCREEN_REMOVE')} enabled onPress={() => onRemoveSection(section)} testID={EditTestIds.editorSectionAction(index, 'remove')} />
             </View>

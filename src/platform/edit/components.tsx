@@ -1,7 +1,7 @@
 // The small pieces the place editor is built of: the bar of the structure's tabs, the dashed
 // edit band over a section, the round action button, the section-location picker and the
 // section title editor; and the message with a retry that stands where a load failed.
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
 import { Switch } from '@ui-kit/components/screen';
@@ -88,12 +88,15 @@ export interface CircleActionButtonProps {
   testID?: string;
   /** what a screen reader says, when the caption alone does not say what the button acts on */
   accessibilityLabel?: string;
+  /** the button itself, for a caller that moves the focus onto it */
+  buttonRef?: Ref<View>;
 }
 
-export function CircleActionButton({ icon, titleKey, enabled, onPress, testID, accessibilityLabel }: CircleActionButtonProps) {
+export function CircleActionButton({ icon, titleKey, enabled, onPress, testID, accessibilityLabel, buttonRef }: CircleActionButtonProps) {
   const title = editText(titleKey);
   return (
     <Pressable
+      ref={buttonRef}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
