@@ -327,3 +327,85 @@ describe('the page editor with its toolbars in the places build', () => {
     expect(errors).toEqual([]);
   });
 });
+
+// Its own sandbox: the page it publishes would stand in the way of the new pages above.
+describe('the page editor in the Hebrew app', () => {
+  const app = useAppInBrowser('places');
+
+  it('writes a page in the Hebrew app from its right side, and keeps what was stored as it was through publish and reopen', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'editor-hebrew-page');
+    await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
+    await openNewPageEditor(page, app.sandbox.url);
+    let frame = await editorFrame(page);
+    /** How far a box of the frame stands from the editor's right and left edges. */
+    const gaps = (selector: string) =>
+      frame.evaluate(([wanted, editor]) => {
+        const box = document.querySelector(wanted)!.getBoundingClientRect();
+        const area = document.querySelector(editor)!.getBoundingClientRect();
+        return { right: Math.round(area.right - box.right), left: Math.round(box.left - area.left) };
+      }, [selector, EDITOR] as const);
+    const paragraphs = () => frame.$$eval(`${EDITOR} p`, (all) => all.map((p) => [p.textContent, getComputedStyle(p).direction, getComputedStyle(p).textAlign]));
+    // The page speaks the app's language and starts its lines on the right, empty or not.
+    expect(await frame.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['he', 'rtl']);
+    expect(await paragraphs()).toEqual([['', 'rtl', 'start']]);
+    await shot('empty');
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, 'שיעור יוגה בבוקר');
+    expect((await gaps(`${EDITOR} p span`)).right).toBe(0);
+    await frame.press(EDITOR, 'Enter');
+    // A new line, still empty, starts on the right too; an English one reads from the left.
+    expect((await paragraphs())[1]).toEqual(['', 'rtl', 'start']);
+    await frame.type(EDITOR, 'Morning yoga');
+    expect(await paragraphs()).toEqual([
+      ['שיעור יוגה בבוקר', 'rtl', 'start'],
+      ['Morning yoga', 'ltr', 'start'],
+    ]);
+    await shot('typed');
+    // In the mirrored toolbar each alignment button still stands on the side it aligns to.
+    const [left, center, right] = await Promise.all(['left', 'center', 'right'].map(async (side) => (await page.locator(tool(side)).boundingBox())!.x));
+    expect(left < center && center < right).toBe(true);
+    // The Hebrew line centred and made a link.
+    await frame.press(EDITOR, 'ArrowUp');
+    await page.click(tool('center'));
+    await frame.waitForFunction((selector) => getComputedStyle(document.querySelector(`${selector} p`)!).textAlign === 'center', EDITOR);
+    await frame.press(EDITOR, 'End');
+    await frame.press(EDITOR, 'Shift+Home');
+    await page.click(tool('link'));
+    await page.fill(id(T.LINK_FIELD), 'https://harbour.example/yoga');
+    await page.press(id(T.LINK_FIELD), 'Enter');
+    await frame.waitForSelector(`${EDITOR} a[href="https://harbour.example/yoga"]:has-text("שיעור יוגה בבוקר")`);
+    // A picture after the English line, and a line of digits under it that starts on the right.
+    await frame.click(`${EDITOR} p:has-text("Morning yoga")`);
+    await frame.press(EDITOR, 'End');
+    await page.click(id(PagesTestIds.EDIT_PAGE_ADD_IMAGE_BUTTON));
+    await choosePhotosOnPhone(page, [{ name: 'harbour.png', buffer: samplePng(240, 160, 7) }]);
+    await frame.waitForSelector('figure img', { timeout: 30_000 });
+    await frame.click(`${EDITOR} > p:last-of-type`);
+    await frame.type(EDITOR, '07:30');
+    expect((await paragraphs()).at(-1)).toEqual(['07:30', 'rtl', 'start']);
+    await drawn(frame);
+    await shot('link-and-picture');
+    await publishNewPage(page);
+    const [saved] = app.sandbox.services.pages.pagesOf(HARBOUR);
+    const blocks = (saved.content as unknown as { blocks: { text: string; type: string; data?: Record<string, unknown> }[] }).blocks;
+    // Only the alignment the writer chose is stored: the page's direction is no part of the content.
+    expect(blocks.filter((block) => block.type !== 'atomic').map((block) => [block.text, block.data?.textAlignment])).toEqual([
+      ['שיעור יוגה בבוקר', 'center'],
+      ['Morning yoga', undefined],
+      ['07:30', undefined],
+    ]);
+    await page.click(id(PagesTestIds.MANAGER_PAGE_EDIT_BUTTON));
+    frame = await editorFrame(page);
+    await frame.waitForSelector(`${EDITOR} p:has-text("07:30")`);
+    await frame.waitForSelector('figure img');
+    expect(await frame.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await paragraphs()).toEqual([
+      ['שיעור יוגה בבוקר', 'rtl', 'center'],
+      ['Morning yoga', 'ltr', 'start'],
+      ['07:30', 'rtl', 'start'],
+    ]);
+    await drawn(frame);
+    await shot('reopened');
+    expect(errors).toEqual([]);
+  });
+});

@@ -17,6 +17,7 @@ import {
   COMMAND_PRIORITY_LOW,
   createEditor,
   FORMAT_TEXT_COMMAND,
+  getTextDirection,
   ParagraphNode,
   REDO_COMMAND,
   UNDO_COMMAND,
@@ -45,6 +46,22 @@ export interface PageSettings {
   mediaBaseUrl?: string;
   /** what a plugin's placeholder says while its upload runs, by plugin type */
   uploadingTexts?: Record<string, string>;
+  /** the app's language, and the direction its layout runs in */
+  locale?: string;
+  direction?: string;
+}
+
+const LANGUAGE_TAG = /^[a-z]{2,3}(?:[-_][a-z0-9]{2,8})*$/i;
+
+/**
+ * Lays the page out as the app around it: in its language, for a screen reader's voice, and
+ * in its direction, so that an empty line and the title start on the app's side. A block's
+ * text still finds its own direction from its first letters, and an alignment stored in the
+ * content stays as it is.
+ */
+export function applyPageLanguage(settings: PageSettings, root: HTMLElement = document.documentElement): void {
+  if (typeof settings.locale === 'string' && LANGUAGE_TAG.test(settings.locale)) root.lang = settings.locale.replace(/_/g, '-');
+  if (settings.direction === 'rtl' || settings.direction === 'ltr') root.dir = settings.direction;
 }
 
 export function readSettings(hash: string): PageSettings {
@@ -92,6 +109,29 @@ function findParent(): Parent | null {
 }
 
 const TEXT_FORMATS = ['bold', 'italic', 'underline'] as const;
+
+/**
+ * A block finds its direction from its first letters. One without a letter yet (an empty line,
+ * a line of digits) would read from the left whatever the page's direction: it takes the
+ * page's instead, so that the caret of an empty line in a right-to-left page stands at the
+ * right, where the first Hebrew letter goes. Only the drawn block changes, not the content.
+ */
+function leanLettersLessBlocks(root: HTMLElement) {
+  const direction = document.documentElement.dir;
+  if (direction !== 'rtl' && direction !== 'ltr') return;
+  for (const block of root.children) {
+    if (!(block instanceof HTMLElement)) continue;
+    const leaning = block.dataset.pageDirection !== undefined;
+    if (!leaning && block.dir !== 'auto') continue;
+    if (getTextDirection(block.textContent ?? '') === null) {
+      if (block.dir !== direction) block.dir = direction;
+      block.dataset.pageDirection = '';
+    } else if (leaning) {
+      block.dir = 'auto';
+      delete block.dataset.pageDirection;
+    }
+  }
+}
 
 /**
  * The alignment a block shows. One without an alignment of its own stands at the start of its
@@ -338,6 +378,7 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
       editor.registerCommand(CAN_UNDO_COMMAND, (canUndo) => ((history.canUndo = canUndo), false), COMMAND_PRIORITY_LOW),
       editor.registerCommand(CAN_REDO_COMMAND, (canRedo) => ((history.canRedo = canRedo), false), COMMAND_PRIORITY_LOW),
       editor.registerUpdateListener(({ editorState }) => {
+        leanLettersLessBlocks(root);
         report();
         const now = waitingNow();
         const gone = [...waiting].filter((id) => !now.has(id));
@@ -358,6 +399,7 @@ export function EditorPage({ settings }: { settings: PageSettings }) {
     );
 
     // Ready to edit: the handshake's first message.
+    leanLettersLessBlocks(root);
     mounted = true;
     lastReport = JSON.stringify({ content: content(), textToolbar: editor.getEditorState().read(() => $toolbarState(editor, history)) });
     send(EDITOR_EVENTS.WEB_EDITOR_DID_MOUNT);

@@ -1,10 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { EditorPage, readSettings } from './EditorPage';
+import { applyPageLanguage, EditorPage, readSettings } from './EditorPage';
 import './page.css';
 
+const settings = readSettings(window.location.hash);
+applyPageLanguage(settings);
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <EditorPage settings={readSettings(window.location.hash)} />
+    <EditorPage settings={settings} />
   </StrictMode>,
 );

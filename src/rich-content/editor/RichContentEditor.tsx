@@ -27,7 +27,7 @@ import { LinkPanel } from '../plugins/link/LinkPanel';
 import { MENTION_TRIGGER } from '../plugins/mentions/candidates';
 import { MentionsList, type ChosenMention } from '../plugins/mentions/MentionsList';
 import { showErrorToast } from '../plugins/errorToast';
-import { i18n } from '../translations';
+import { getLocale, i18n } from '../translations';
 import { getHeroImageToolbarConfig, type HeroImageToolbarInputs } from './toolbar/pieces';
 import { getInlineEditorHeight } from './toolbar/inlineLayout';
 import { PluginActionSheet } from './toolbar/PluginActionSheet';
@@ -207,8 +207,18 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
     };
     this.bridge = createEditorBridge({ webView: () => this.webView.current, onEvent: (event) => this.handleEvent(event) });
     // What the page opens with travels in the address's fragment, which stays on the phone.
-    // The address is fixed for the editor's life: a new one would reload the page.
-    const settings = { content, title: props.title, titlePlaceholder: props.titlePlaceholder, textPlaceholder: props.textPlaceholder, mediaBaseUrl: mediaUrl(), uploadingTexts: { [PLUGIN_TYPES.FILE]: i18n('RichContent_VornEditor_File_Uploading') } };
+    // The address is fixed for the editor's life: a new one would reload the page. The page
+    // is laid out as the app is, in its language and direction.
+    const settings = {
+      content,
+      title: props.title,
+      titlePlaceholder: props.titlePlaceholder,
+      textPlaceholder: props.textPlaceholder,
+      mediaBaseUrl: mediaUrl(),
+      uploadingTexts: { [PLUGIN_TYPES.FILE]: i18n('RichContent_VornEditor_File_Uploading') },
+      locale: getLocale(),
+      direction: Constants.isRTL ? 'rtl' : 'ltr',
+    };
     this.pageUri = `${editorPageUrl()}#${encodeURIComponent(JSON.stringify(settings))}`;
   }
 

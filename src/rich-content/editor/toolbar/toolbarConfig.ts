@@ -1,6 +1,6 @@
 // The items each mode of the editor's toolbar shows: the formatting buttons, one button per
 // plugin, and the settings of the placed plugin that has focus.
-import { Assets } from '@ui-kit/foundation';
+import { Assets, Constants } from '@ui-kit/foundation';
 import type { FocusedPlugin } from '../../bridge/protocol';
 import { i18n } from '../../translations';
 import type { PluginEntry } from '../pluginEntries';
@@ -107,7 +107,14 @@ export interface InitialToolbarOptions {
   textPluginConfig?: { undoRedo?: boolean } | null;
 }
 
-export function createInitialToolbarConfig({ editorPlugins, enableMentions, textPluginConfig }: InitialToolbarOptions): ToolbarConfig {
+export function createInitialToolbarConfig({ editorPlugins, enableMentions, textPluginConfig }: InitialToolbarOptions, isRTL: boolean = Constants.isRTL): ToolbarConfig {
+  // The row runs from the layout's start, but each alignment button stands on the side it
+  // aligns to: in a right-to-left row the right one comes first.
+  const alignments = [
+    button(TOOLBAR_TYPES.ALIGN_LEFT, 'RichContent_Toolbar_AlignLeft', { text: '⇤' }),
+    button(TOOLBAR_TYPES.ALIGN_CENTER, 'RichContent_Toolbar_AlignCenter', { text: '↔' }),
+    button(TOOLBAR_TYPES.ALIGN_RIGHT, 'RichContent_Toolbar_AlignRight', { text: '⇥' }),
+  ];
   const text: ToolbarItem[] = [
     button(TOOLBAR_TYPES.BOLD, 'RichContent_Toolbar_Bold', { text: 'B' }),
     button(TOOLBAR_TYPES.ITALIC, 'RichContent_Toolbar_Italic', { text: 'I' }),
@@ -118,9 +125,7 @@ export function createInitialToolbarConfig({ editorPlugins, enableMentions, text
     button(TOOLBAR_TYPES.HEADER_ONE, 'RichContent_Toolbar_HeaderOne'),
     button(TOOLBAR_TYPES.HEADER_TWO, 'RichContent_Toolbar_HeaderTwo'),
     divider(),
-    button(TOOLBAR_TYPES.ALIGN_LEFT, 'RichContent_Toolbar_AlignLeft', { text: '⇤' }),
-    button(TOOLBAR_TYPES.ALIGN_CENTER, 'RichContent_Toolbar_AlignCenter', { text: '↔' }),
-    button(TOOLBAR_TYPES.ALIGN_RIGHT, 'RichContent_Toolbar_AlignRight', { text: '⇥' }),
+    ...(isRTL ? alignments.reverse() : alignments),
     divider(),
     button(TOOLBAR_TYPES.LINK, 'RichContent_Toolbar_Link', { icon: Assets.icons.general.link }),
     ...(enableMentions ? [button(TOOLBAR_TYPES.MENTION, 'RichContent_Toolbar_Mention', { text: '@' })] : []),
