@@ -918,7 +918,7 @@ describe("the owners' app with the text enlarged", () => {
   it.each([
     ['a small zoomed-in phone', ZOOMED_SMALL],
     ['a zoomed-in phone', ZOOMED],
-  ])("reads the albums' names and the way to add files from the device whole when choosing an account picture on %s", async (_, viewport) => {
+  ])("reads the photo sheet's options, the albums' names and the way to add files from the device whole when choosing an account picture on %s", async (_, viewport) => {
     const phone = await openPhone(app.browser, `large-text-albums-${viewport.width}`, { viewport });
     const { page, errors, shot } = phone;
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -931,6 +931,14 @@ describe("the owners' app with the text enlarged", () => {
     await settled(page, camera);
     await page.click(camera);
     await settled(page, id(AccountTestIds.EDIT_CHOOSE_FROM_ALBUM));
+    await shot('photo-sheet');
+    // Each of the sheet's options reads whole, on as many lines as it takes: before, "Choose from album" lost its end to "…".
+    for (const option of [AccountTestIds.EDIT_TAKE_PHOTO, AccountTestIds.EDIT_CHOOSE_FROM_ALBUM, AccountTestIds.EDIT_REMOVE_PHOTO]) {
+      const title = page.locator(id(`${option}.title`));
+      await title.scrollIntoViewIfNeeded();
+      expect(await readsWhole(title), option).toBe(true);
+      expect(await brokenWords(title)).toEqual([]);
+    }
     await page.click(id(AccountTestIds.EDIT_CHOOSE_FROM_ALBUM));
     await settled(page, id(MediaTestIds.uploadAlbum('all')));
     await shot('albums');

@@ -271,8 +271,9 @@ export function ActionSheet(props: ActionSheetProps) {
                   itemSize={useSmallItems ? ListItem.sizes.XSMALL : undefined}
                   minItemSize={useSmallItems ? undefined : ListItem.sizes.SMALL}
                   // What an option does must read whole: a label longer than the sheet is wide (a
-                  // long Russian one on a small phone) takes a second line, and its row grows.
-                  titleLines={useSmallItems ? 1 : 2}
+                  // long Russian one on a small phone, any with the text enlarged) takes the lines
+                  // it needs (0: no limit), and its row grows.
+                  titleLines={useSmallItems ? 1 : 0}
                   containerStyle={useSmallItems ? undefined : styles.optionRow}
                   accessibilityRole={option.accessibilityRole ?? 'button'}
                   testID={optionTestID}
