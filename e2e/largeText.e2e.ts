@@ -917,6 +917,27 @@ describe("the owners' app with the text enlarged", () => {
 
   it.each([
     ['a small zoomed-in phone', ZOOMED_SMALL],
+    ['a phone at normal size', PHONE],
+  ])("names the folder an upload goes into whole at the media library's foot on %s", async (_, viewport) => {
+    const { page, errors, shot } = await openDashboard(viewport, `large-text-media-upload-to-${viewport.width}`);
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
+    await page.locator(tool).scrollIntoViewIfNeeded();
+    await page.click(tool);
+    const bar = `${id(MediaTestIds.PICKER_BAR)} >> visible=true`;
+    await settled(page, bar);
+    await shot('foot');
+    // Before, the small zoomed-in phone read "Upload to …": the folder's name was the part cut.
+    const words = page.locator(bar).getByText(mediaEn.MEDIA_VORNMEDIA_UPLOAD_TO_FOLDER.replace('{{folderName}}', 'Media'), { exact: true });
+    expect(await readsWhole(words)).toBe(true);
+    expect(await brokenWords(words)).toEqual([]);
+    const box = await words.evaluate((node) => node.getBoundingClientRect().toJSON() as Box);
+    expect(inside(box, await boxOf(page, bar))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a small zoomed-in phone', ZOOMED_SMALL],
     ['a zoomed-in phone', ZOOMED],
   ])("reads the photo sheet's options, the albums' names and the way to add files from the device whole when choosing an account picture on %s", async (_, viewport) => {
     const phone = await openPhone(app.browser, `large-text-albums-${viewport.width}`, { viewport });

@@ -316,7 +316,8 @@ export function PickerBar({ text, onPress, testID = MediaTestIds.PICKER_BAR }: {
   return (
     <View style={styles.pickerBar}>
       <Pressable role="button" accessibilityLabel={text} onPress={onPress} style={styles.picker} testID={testID}>
-        <Text style={styles.pickerText} numberOfLines={1} ellipsizeMode="tail">
+        {/* Two lines, so that the folder's name still reads on a narrow screen or with the text enlarged. */}
+        <Text style={styles.pickerText} numberOfLines={2} ellipsizeMode="tail">
           {text}
         </Text>
         <Image source={Assets.icons.general.chevronDown as never} style={styles.pickerChevron} tintColor={Colors.grey10} />
