@@ -20,6 +20,7 @@ import { TasksTestIds } from '../src/tasks/testIds';
 import tasksEn from '../src/tasks/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
+import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import { pressedOfflineThenTriedAgain } from './offlinePress';
 import { HARBOUR, typeHarbourCode } from './harbourPage';
 import { openRoomFromPush, until } from './inboxRooms';
@@ -203,6 +204,31 @@ describe("going offline and back in the owners' app", () => {
     await page.waitForSelector(id(NotificationsTestIds.NOTIFICATIONS_NOT_SET_YET));
     expect(await page.$(id(NotificationsTestIds.NOTIFICATIONS_ERROR))).toBeNull();
     await shot('back-online');
+    expect(errors).toEqual([]);
+  });
+
+  it("says at once that a place's notifications pressed offline before the list's code has come need the connection, and opens them only when pressed again", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-notifications-first');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, NORTH);
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    const bell = id(MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_NOTIFICATIONS);
+    await page.click(bell);
+    await settled(page, id(OFFLINE_TOAST_TEST_ID));
+    expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+    expect(await page.$(id(NotificationsTestIds.NOTIFICATIONS_NOT_SET_YET))).toBeNull();
+    await shot('pressed-offline');
+
+    // Back online, the press made offline has ended; pressed again, the list opens, once, and reads the place's notifications.
+    await page.context().setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await drawn(page);
+    expect(await page.$(id(NotificationsTestIds.NOTIFICATIONS_NOT_SET_YET))).toBeNull();
+    await page.click(bell);
+    await page.waitForSelector(id(NotificationsTestIds.NOTIFICATIONS_NOT_SET_YET));
+    expect(await page.$$(id(NotificationsTestIds.NOTIFICATIONS_NOT_SET_YET))).toHaveLength(1);
+    await shot('pressed-again');
     expect(errors).toEqual([]);
   });
 

@@ -3,8 +3,8 @@
 // actions as its options, and the top bar of a member's badges screen.
 import { host, watchForLogout } from '@engine/modules/utilities';
 import { DesignSystemCore } from '@ui-kit/core';
-import { codeAtPress, UI_FACADE_CODE } from '@ui-kit/components/connection/offlineToast';
-import { hasArrived } from '@native/online-load';
+import { codeAtPress } from '@ui-kit/components/connection';
+import { UI_FACADE_CODE } from '@ui-kit/components/connection/offlineToast';
 import type { ReactNode } from 'react';
 import type { Person, Member } from './api/contract';
 import { AppType, VornPermission, type QuickAction, type TarvoStateService } from './appState';
@@ -20,7 +20,7 @@ import { ContactsTestIds } from './testIds';
 import { i18n } from './translations';
 
 // The app's one sheet comes with the UI facade, mostly here by a press; offline, a press before it has come says so at once.
-const facadeAtPress = codeAtPress(() => import('@ui-kit'), hasArrived(UI_FACADE_CODE));
+const facadeAtPress = codeAtPress(() => import('@ui-kit'), UI_FACADE_CODE);
 
 const { Colors } = DesignSystemCore;
 

@@ -1,8 +1,7 @@
 // The conversation's top-bar button that opens its more-actions sheet. The button and its texts
 // are light; the actions load on the first press.
 import type { TopBarButton } from '@native/navigation';
-import { hasArrived } from '@native/online-load';
-import { codeAtPress } from '@ui-kit/components/connection/offlineToast';
+import { codeAtPress } from '@ui-kit/components/connection';
 import { Assets } from '@ui-kit/foundation';
 import { InboxTestIds } from '../testIds';
 import { i18n } from '../translations/actions';
@@ -11,7 +10,7 @@ import type { ChatroomRecord } from './conversationActions';
 export const CHATROOM_MORE_BUTTON_ID = 'chat.chatroom.moreActions';
 
 // Offline, a press before the actions have come says so at once; the chat list's own menus bring them too.
-const actionsCode = codeAtPress(() => import('./conversationActions'), hasArrived('inbox.conversationActions'));
+const actionsCode = codeAtPress(() => import('./conversationActions'), 'inbox.conversationActions');
 
 export interface MenuPress {
   buttonId: string;

@@ -122,11 +122,8 @@ const arrived = new Set<string>();
  */
 export const codeArrived = (name: string): void => void arrived.add(name);
 
-/** Tells whether the code of that name has run on this page (`codeArrived`). */
-export const hasArrived =
-  (name: string) =>
-  (): boolean =>
-    arrived.has(name);
+/** Whether the code of that name has run on this page (`codeArrived`). */
+export const hasArrived = (name: string): boolean => arrived.has(name);
 
 export interface OnlineLoadOptions {
   connectivity?: Connectivity;

@@ -8,6 +8,7 @@ import { Assets } from '@ui-kit/foundation';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
 import { Navigation } from '@native/navigation';
+import { openableAtPress } from '@ui-kit/components/connection';
 import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
 import { host } from '../host';
 import { PLATFORM_METHODS, PLATFORM_SCREENS } from '../ids';
@@ -207,7 +208,11 @@ export const DashboardScreen = withDashboardTexts(function DashboardScreen({ com
 
   const onBadgePressed = useCallback(() => {
     if (!componentId || !host().registry.hasComponent(NOTIFICATIONS_LIST_SCREEN)) return;
-    void Navigation.push(componentId, { component: { name: NOTIFICATIONS_LIST_SCREEN, passProps: { businessId } } }).catch(warn('opening the notifications'));
+    void openableAtPress(host().registry.component(NOTIFICATIONS_LIST_SCREEN))
+      .then(async (openable) => {
+        if (openable) await Navigation.push(componentId, { component: { name: NOTIFICATIONS_LIST_SCREEN, passProps: { businessId } } });
+      })
+      .catch(warn('opening the notifications'));
   }, [componentId, businessId]);
   const openQuickActions = useCallback(() => setShowQuickActionsDialog(true), []);
 

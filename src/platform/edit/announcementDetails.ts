@@ -2,8 +2,8 @@
 // the place in the members' app, and a new update where the switch allows it.
 import { Navigation } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
-import { codeAtPress, UI_FACADE_CODE } from '@ui-kit/components/connection/offlineToast';
-import { hasArrived } from '@native/online-load';
+import { codeAtPress } from '@ui-kit/components/connection';
+import { UI_FACADE_CODE } from '@ui-kit/components/connection/offlineToast';
 import type { ActionSheetOption } from '@ui-kit/controls';
 import type { HistoryAnnouncement } from '../api/editContract';
 import { host } from '../host';
@@ -14,7 +14,7 @@ import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
 // The app's one sheet comes with the UI facade, mostly here by a press; offline, a press before it has come says so at once.
-const facadeAtPress = codeAtPress(() => import('@ui-kit'), hasArrived(UI_FACADE_CODE));
+const facadeAtPress = codeAtPress(() => import('@ui-kit'), UI_FACADE_CODE);
 
 /** While on, the details screen's sheet also offers a new update. */
 export const CREATE_FROM_MANAGE_EXPERIMENT = 'specs.ulq.AnnouncementCreateFromManage';

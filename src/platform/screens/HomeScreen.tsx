@@ -11,6 +11,7 @@ import { toggleToast } from '@ui-kit/components/screen';
 import { SearchInput } from '@ui-kit/components/search';
 import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
 import { Navigation } from '@native/navigation';
+import { openableAtPress } from '@ui-kit/components/connection';
 import { focusElement, focusedElement, focusPlaced, isShown } from '@native/focus';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { host } from '../host';
@@ -356,7 +357,11 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   // A card's bell badge leads to the place's notifications where this build has them.
   const openNotifications = (businessId: string) => {
     if (!host().registry.hasComponent(NOTIFICATIONS_LIST_SCREEN)) return openCard(businessId);
-    void Navigation.push(componentId, { component: { name: NOTIFICATIONS_LIST_SCREEN, passProps: { businessId, businessName: store.business(businessId)?.title, source: 'home' } } }).catch(warn('opening the notifications'));
+    void openableAtPress(host().registry.component(NOTIFICATIONS_LIST_SCREEN))
+      .then(async (openable) => {
+        if (openable) await Navigation.push(componentId, { component: { name: NOTIFICATIONS_LIST_SCREEN, passProps: { businessId, businessName: store.business(businessId)?.title, source: 'home' } } });
+      })
+      .catch(warn('opening the notifications'));
   };
 
   // The card and its View lead somewhere only where this build opens the place, or hands it to the app it prefers.

@@ -1,12 +1,14 @@
 import { Suspense, createElement } from 'react';
 import { render, screen } from '@testing-library/react';
 import { z } from 'zod';
+import { loadComponentCode } from '@native/navigation';
 import { host, lazyMethod, lazyScreen } from './host';
 import { ServiceError } from './jsonClient';
 import { REQUEST_TIMEOUT_MS } from './index';
 import { installHostDouble, type HostDouble } from './hostDouble';
 import { globalToastStore } from '@ui-kit/components/screen/toastStore';
 import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
+import { openableAtPress } from '@ui-kit/components/connection';
 import screenEn from '@ui-kit/components/screen/translations/en';
 
 let double: HostDouble | undefined;
@@ -213,5 +215,28 @@ describe('lazy code', () => {
     const Screen = lazyScreen(async () => loaded, (module) => module.Greeting);
     render(createElement(Suspense, { fallback: null }, createElement(Screen, { name: 'Bo' })));
     expect(await screen.findByText('hi Bo')).toBeTruthy();
+  });
+
+  it.each([
+    ['online, its code not yet come', true, false, true, 0],
+    ['offline, its code not yet come', false, false, false, 0],
+    ['offline, its code come', false, true, true, 1],
+  ])('pressed for %s, opens only when it can draw, and otherwise says at once that the device is offline', async (_case, online, loadedBefore, opens, loads) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    try {
+      const load = vi.fn(async () => ({ Screen: () => null }));
+      const Screen = lazyScreen(load, (module) => module.Screen);
+      if (loadedBefore) {
+        vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+        await loadComponentCode(Screen);
+        vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      }
+      await expect(openableAtPress(Screen)).resolves.toBe(opens);
+      expect(load).toHaveBeenCalledTimes(loads);
+      expect(globalToastStore.getGlobalToastProps()?.testID === OFFLINE_TOAST_TEST_ID).toBe(!opens);
+    } finally {
+      globalToastStore.toggleToast({ visible: false });
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -7,8 +7,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { host } from '@engine/modules/utilities';
 import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
-import { hasArrived } from '@native/online-load';
-import { codeAtPress } from '@ui-kit/components/connection/offlineToast';
+import { codeAtPress } from '@ui-kit/components/connection';
 import { List, SectionHeader } from '@ui-kit/components/layout';
 import { Loader, LoaderScreen } from '@ui-kit/components/screen';
 import { LoadFailure } from '../settings/LoadFailure';
@@ -78,7 +77,7 @@ export async function fetchContactsPage(businessId: string, query: string, curso
 }
 
 // Offline, a press before the chat's openers have come says so at once.
-const openersCode = codeAtPress(() => import('../../publicMethods'), hasArrived('inbox.publicMethods'));
+const openersCode = codeAtPress(() => import('../../publicMethods'), 'inbox.publicMethods');
 const openChatDefault: NonNullable<ContactsPickerDeps['openChat']> = async (args) => (await openersCode()).publicMethods.openChatroom(args);
 
 export type Load = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; contacts: PickedContact[]; nextCursor?: string | number; more: 'idle' | 'loading' | 'failed' };

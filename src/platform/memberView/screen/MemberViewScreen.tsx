@@ -13,8 +13,7 @@ import { SettingsContext } from '../../services/placeHeader';
 import { isSessionEnded, signInAgain } from '../../session';
 import { ensureStatics, getHeaderActionOption, staticStore } from '../../statics';
 import { Linking } from '@native/linking';
-import { hasArrived } from '@native/online-load';
-import { codeAtPress } from '@ui-kit/components/connection/offlineToast';
+import { codeAtPress } from '@ui-kit/components/connection';
 import { filterBusinessData } from '../../store/platformStore';
 import { placeDataLayer } from './dataLayer';
 import { MemberViewTestIds } from '../testIds';
@@ -49,7 +48,7 @@ import { i18n } from './texts';
 import { isNoLayoutAnswer } from '../../api/client';
 
 // The check of a header button's link; offline, a press before it has come says so at once.
-const headerActionsCode = codeAtPress(() => import('../../dashboard/actions/headerActions'), hasArrived('platform.headerActions'));
+const headerActionsCode = codeAtPress(() => import('../../dashboard/actions/headerActions'), 'platform.headerActions');
 
 export interface MemberViewScreenProps {
   componentId?: string;

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text as RNText } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Colors, Image, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
-import { codeAtPress, UI_FACADE_CODE } from '@ui-kit/components/connection/offlineToast';
-import { hasArrived } from '@native/online-load';
+import { codeAtPress } from '@ui-kit/components/connection';
+import { UI_FACADE_CODE } from '@ui-kit/components/connection/offlineToast';
 import { host } from '../../host';
 import { PLATFORM_SCREENS } from '../../ids';
 import { memberViewBi } from '../bi';
@@ -16,7 +16,7 @@ import { BusinessProfileClickedOrigin } from './profileOrigin';
 import { i18n } from './texts';
 
 // The app's one sheet comes with the UI facade, mostly here by a press; offline, a press before it has come says so at once.
-const facadeAtPress = codeAtPress(() => import('@ui-kit'), hasArrived(UI_FACADE_CODE));
+const facadeAtPress = codeAtPress(() => import('@ui-kit'), UI_FACADE_CODE);
 
 
 const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);

@@ -6,6 +6,7 @@ import { Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { BadgedButton } from '@ui-kit/components/layout/BadgedButton';
 import { Navigation } from '@native/navigation';
+import { openableAtPress } from '@ui-kit/components/connection';
 import { host } from '../../host';
 import { homeStore } from '../../store/homeStore';
 import { memberViewBi } from '../bi';
@@ -24,9 +25,11 @@ export function openNotificationsList(componentId: string | undefined, businessI
     console.warn('Member view: this build has no notifications list to open');
     return;
   }
-  void Navigation.push(componentId, { component: { name: NOTIFICATIONS_LIST_SCREEN, passProps: { businessId } } }).catch((error: unknown) =>
-    console.warn('Member view: opening the notifications failed', error instanceof Error ? error.message : error),
-  );
+  void openableAtPress(host().registry.component(NOTIFICATIONS_LIST_SCREEN))
+    .then(async (openable) => {
+      if (openable) await Navigation.push(componentId, { component: { name: NOTIFICATIONS_LIST_SCREEN, passProps: { businessId } } });
+    })
+    .catch((error: unknown) => console.warn('Member view: opening the notifications failed', error instanceof Error ? error.message : error));
 }
 
 export interface TopBarBadgedButtonProps {

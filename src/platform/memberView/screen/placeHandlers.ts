@@ -4,8 +4,7 @@
 // place strength's buckets, the manager apps' opener) loads on its first press.
 import { Platform } from 'react-native';
 import { Navigation } from '@native/navigation';
-import { hasArrived } from '@native/online-load';
-import { codeAtPress } from '@ui-kit/components/connection/offlineToast';
+import { codeAtPress } from '@ui-kit/components/connection';
 import { HomeShortcuts, type HomeShortcutsApi } from '@native/home-shortcuts';
 import { host } from '../../host';
 import { PLATFORM_SCREENS } from '../../ids';
@@ -23,9 +22,9 @@ import { BUSINESS_PROFILE_SCREEN } from '../componentIds';
 import { headerEditorFor } from '../../edit/firstTimeEditor';
 
 // Offline, a press before this code has come says so at once; once here, it opens offline too.
-const placeStrengthCode = codeAtPress(() => import('./PlaceStrengthScreen'), hasArrived('platform.placeStrength'));
-const operationsCode = codeAtPress(() => import('../../services/operations'), hasArrived('platform.operations'));
-const leaveCode = codeAtPress(() => import('../../home/editHome/leave'), hasArrived('platform.leave'));
+const placeStrengthCode = codeAtPress(() => import('./PlaceStrengthScreen'), 'platform.placeStrength');
+const operationsCode = codeAtPress(() => import('../../services/operations'), 'platform.operations');
+const leaveCode = codeAtPress(() => import('../../home/editHome/leave'), 'platform.leave');
 
 export const TOP_BAR_BADGED_BUTTON = PLATFORM_SCREENS.TOP_BAR_BADGED_BUTTON;
 export const FOREIGN_SCREENS = Object.freeze({

@@ -1,1 +1,2 @@
 export { withConnectionState, useConnectionReturn, useConnectionState, type ConnectionStateProps } from './withConnectionState';
+export { codeAtPress, openableAtPress } from './atPress';

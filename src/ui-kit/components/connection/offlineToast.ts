@@ -1,6 +1,6 @@
 // The word at a press that cannot be served offline: the kit's own offline title and line, in
 // the failure toast. Its code and its English come with the start, so it shows offline too.
-import { isOfflineLoadError, loadAtPress } from '@native/online-load';
+import { isOfflineLoadError } from '@native/online-load';
 import { screenText } from '../screen/texts';
 import { toggleToast } from '../screen/toastStore';
 
@@ -25,13 +25,3 @@ export const toldOffline = (error: unknown): never => {
   if (isOfflineLoadError(error)) showOfflineToast();
   throw error;
 };
-
-/**
- * A loader of the code a press opens (`loadAtPress`) that tells the user at once when the code
- * cannot come offline, and passes the failure on, so the press ends there. Once the code has
- * come, through this loader or by the road `here` tells of, a press made offline has it at once.
- */
-export function codeAtPress<T>(load: () => Promise<T>, here = () => false): () => Promise<T> {
-  let came = false;
-  return () => loadAtPress(load, { here: () => came || here() }).then((code) => ((came = true), code), toldOffline);
-}

@@ -1,6 +1,7 @@
-import { codeArrived, hasArrived, isOfflineLoadError } from '@native/online-load';
+import { codeArrived, isOfflineLoadError } from '@native/online-load';
 import { globalToastStore } from '../screen/toastStore';
-import { codeAtPress, OFFLINE_TOAST_TEST_ID } from './offlineToast';
+import { codeAtPress } from './atPress';
+import { OFFLINE_TOAST_TEST_ID } from './offlineToast';
 
 const LOAD_FAILED = 'Failed to fetch dynamically imported module';
 
@@ -22,7 +23,7 @@ describe('the code a press opens', () => {
   it('knows the code its own presses brought, and the code that said it has run, whichever road brought it', async () => {
     const load = vi.fn(async () => 'sheet');
     const byThisRoad = codeAtPress(load);
-    const byAnother = codeAtPress(load, hasArrived('test.sheet'));
+    const byAnother = codeAtPress(load, 'test.sheet');
     await expect(byThisRoad()).resolves.toBe('sheet');
     goOffline();
     await expect(byThisRoad()).resolves.toBe('sheet');

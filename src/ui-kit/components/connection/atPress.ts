@@ -1,0 +1,32 @@
+// What a press opens whose code may not have come yet, asked for at the press; kept off the
+// start, which has only the offline word.
+import { loadComponentCode } from '@native/navigation';
+import { hasArrived, knownOffline, loadAtPress } from '@native/online-load';
+import { showOfflineToast, toldOffline } from './offlineToast';
+
+/**
+ * A loader of the code a press opens (`loadAtPress`) that tells the user at once when the code
+ * cannot come offline, and passes the failure on, so the press ends there. Once the code has
+ * come, through this loader or by another road (the code has said it `arrivedAs` that name),
+ * a press made offline has it at once.
+ */
+export function codeAtPress<T>(load: () => Promise<T>, arrivedAs?: string): () => Promise<T> {
+  let came = false;
+  return () => loadAtPress(load, { here: () => came || (arrivedAs !== undefined && hasArrived(arrivedAs)) }).then((code) => ((came = true), code), toldOffline);
+}
+
+/**
+ * Whether a screen pressed for may open. Offline, one whose code has not come would open on
+ * its "couldn't load": the user hears at once that the press needs the connection instead,
+ * and the screen does not open. Online, or with its code in memory, it opens.
+ */
+export async function openableAtPress(component: unknown): Promise<boolean> {
+  if (!knownOffline()) return true;
+  try {
+    await loadComponentCode(component);
+    return true;
+  } catch {
+    showOfflineToast();
+    return false;
+  }
+}
