@@ -372,12 +372,18 @@ describe("the business phone's calls in the owners' app, with its chat", () => {
     await page.locator(id(PresenceTestIds.OFFLINE_BANNER)).filter({ hasText: peripheryEn.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL.replace('{{contactName}}', '+44 7922 111999') }).waitFor();
     expect(await page.getByText(peripheryEn.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_VISITOR).count()).toBe(0);
     expect(await page.locator(id(ChatroomTestIds.NAV_BAR)).innerText()).toBe('+44 7922 111999');
+    // Chat does not reach them: the reply is set to go by text message, and the picker still
+    // offers the other channels.
+    const smsFace = conversationEn.CHANNEL_PICKER_ACCESSIBILITY.replace('{{channel}}', conversationEn.CHANNEL_SMS);
+    await page.locator(id(ComposerTestIds.CHANNEL_PICKER_BUTTON)).filter({ hasText: smsFace }).waitFor();
+    expect(await page.getByRole('button', { name: smsFace, exact: true }).isEnabled()).toBe(true);
     await shot('caller-conversation');
     await page.fill(id(ComposerTestIds.TEXT_INPUT), 'Sorry we missed you, how can we help?');
     await settled(page, id(ComposerTestIds.SEND_BUTTON));
     await page.click(id(ComposerTestIds.SEND_BUTTON));
     const room = calculateChatroomIdByContactId(toUUIDStr('+447922111999', HARBOUR), HARBOUR_INBOX)!;
     await expect.poll(() => (app.sandbox.services.chat.room(room)?.messages ?? []).map((one) => (one as { summary?: string }).summary).at(-1)).toBe('Sorry we missed you, how can we help?');
+    expect((app.sandbox.services.chat.room(room)?.messages.at(-1) as { deliveryMethods?: string[] }).deliveryMethods).toEqual(['sms']);
     await shot('caller-written');
     expect(errors).toEqual([]);
   });

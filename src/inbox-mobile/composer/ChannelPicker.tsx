@@ -10,7 +10,7 @@ import { CHAT_EVENTS, chatEventEmitter } from '../chat-client/events';
 import { ChatroomContext } from '../services/ChatroomContext';
 import { ChatroomType } from '../services/lumeda';
 import { i18n } from '../translations/conversation';
-import { channelOptionsFor, shouldAllowChannelPicking, shouldRecalculateOptionsAndSetDefault, type ChannelContext } from './rules';
+import { channelOptionsFor, defaultChannelFor, shouldAllowChannelPicking, shouldRecalculateOptionsAndSetDefault, type ChannelContext } from './rules';
 import { ComposerTestIds } from './testIds';
 import { DeliveryMethodId } from './store';
 
@@ -51,11 +51,16 @@ export function ChannelPicker({ selectedChannel, setSelectedChannel, disabled, s
   current.current = context;
   const allowed = shouldAllowChannelPicking(context.businessId, context.chatroomType);
 
-  // The options follow the contact's channels; a channel the contact no longer has falls back to chat.
+  // The options follow the contact's channels. A channel the contact no longer has falls back to
+  // the default, and so does chat, as the composer starts, for someone chat does not reach;
+  // a channel the owner picked is theirs.
+  const picked = useRef(false);
   const setChannelsAndDefault = useCallback(() => {
     const next = channelOptionsFor(current.current.offlineChannels);
+    const fallback = defaultChannelFor(current.current);
     setOptions(next);
-    if (!next.includes(selectedChannelRef.current)) setSelectedChannel(DeliveryMethodId.Chat);
+    const selected = selectedChannelRef.current;
+    if (!next.includes(selected) || (selected === DeliveryMethodId.Chat && selected !== fallback && !picked.current)) setSelectedChannel(fallback);
   }, [setSelectedChannel]);
   const selectedChannelRef = useRef(selectedChannel);
   selectedChannelRef.current = selectedChannel;
@@ -108,6 +113,7 @@ export function ChannelPicker({ selectedChannel, setSelectedChannel, disabled, s
     ...(channel === selectedChannel ? { icon: Assets.icons.general.check } : {}),
     onPress: () => {
       biLoggerService.logClickOnChannel({ channelType: channel, businessId: context.businessId, chatroomType: context.chatroomType, contactId: context.contactId, isContact: !!context.contactId });
+      picked.current = true;
       setSelectedChannel(channel);
       dismissActionSheet();
     },

@@ -4,7 +4,7 @@ import { ChatroomContextProvider } from '../services/ChatroomContext';
 import { inboxEventService, INBOX_EVENTS } from '../services/eventService';
 import { useInitSubjectLine, useInputLimitation, useSelectedChannel } from './hooks';
 import { CHAT_LIMITS, sendBodySchema } from '../chat-client/api/contract';
-import { channelOptionsFor, getConsumedServicesKeyboards, getDefaultSubjectLineText, inputLimitation, MAX_SMS_LENGTH, messageSummary, shouldRecalculateOptionsAndSetDefault } from './rules';
+import { channelOptionsFor, defaultChannelFor, getConsumedServicesKeyboards, getDefaultSubjectLineText, inputLimitation, MAX_SMS_LENGTH, messageSummary, shouldRecalculateOptionsAndSetDefault } from './rules';
 import { createChatToolbarStore, DeliveryMethodId, sendingIdFor } from './store';
 
 afterEach(cleanup);
@@ -140,6 +140,18 @@ describe('the channel options', () => {
     ['only Instagram', [{ type: 'instagram' }], ['chat']],
   ])('%s', (_case, channels, expected) => {
     expect(channelOptionsFor(channels)).toEqual(expected);
+  });
+
+  it.each([
+    ['a caller known by a number for text messages', 'Visitor', [{ type: 'sms' }], 'sms'],
+    ['a caller known by a phone number', 'Visitor', [{ type: 'phone' }], 'sms'],
+    ['a visitor of the site', 'Visitor', [], 'chat'],
+    ['a visitor who left only an e-mail address', 'Visitor', [{ type: 'email' }], 'chat'],
+    ['a contact with only a phone, reached by chat at their next visit', 'Contact', [{ type: 'sms' }], 'chat'],
+    ['a member', 'Member', [{ type: 'sms' }], 'chat'],
+    ['someone of no known kind', undefined, [{ type: 'sms' }], 'chat'],
+  ])('the default for %s: %s', (_case, siteUserType, offlineChannels, expected) => {
+    expect(defaultChannelFor({ siteUserType, offlineChannels })).toBe(expected);
   });
 
   it('a mounted composer starts on chat, and a channel is announced before it is stored', () => {

@@ -3,7 +3,7 @@
 // channel picker works its options out again.
 import { host } from '@engine/modules/utilities';
 import { CHAT_LIMITS } from '../chat-client/api/contract';
-import { OfflineChannelId } from '../chat-client/model/constants';
+import { DEFAULT_SITE_USER_TYPE, OfflineChannelId } from '../chat-client/model/constants';
 import { KeyboardNames, type OfflineChannel } from '../shared/chatIds';
 import type { InboxSettings } from '../store';
 import { DeliveryMethodId } from './store';
@@ -119,6 +119,15 @@ export function channelOptionsFor(offlineChannels: readonly OfflineChannel[] | n
   if (types.has(OfflineChannelId.SMS) || types.has(OfflineChannelId.Phone)) options.push(DeliveryMethodId.SMS);
   if (types.has(OfflineChannelId.Email)) options.push(DeliveryMethodId.Email);
   return options;
+}
+
+/**
+ * The channel a reply goes by until the owner picks one: chat, except for someone the chat cannot
+ * reach. A visitor known by a phone number (a caller of the business's number) never was on the
+ * site, so a chat message would wait for a visit that does not come; a text message reaches them.
+ */
+export function defaultChannelFor({ siteUserType, offlineChannels }: Pick<ChannelContext, 'siteUserType' | 'offlineChannels'>): string {
+  return siteUserType === DEFAULT_SITE_USER_TYPE && channelOptionsFor(offlineChannels).includes(DeliveryMethodId.SMS) ? DeliveryMethodId.SMS : DeliveryMethodId.Chat;
 }
 
 /** Picking needs somewhere else to send to: a room of a business with a site. */
