@@ -64,6 +64,30 @@ describe('the chat list follows the conversations as they get messages', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a row that moves above a user scrolled down the list leaves the rows they read where they were', async () => {
+    const { page, shot, errors } = await onTheList('chat-list-order-scrolled');
+    // A short phone, so that the list scrolls.
+    await page.setViewportSize({ width: 390, height: 480 });
+    const before = await rowsOf(page);
+    const last = before.at(-1)!;
+    await page.locator(room(last)).scrollIntoViewIfNeeded();
+    const reading = before.at(-2)!;
+    // Omar's conversation stands between the top and the row read, out of sight above it.
+    const OMAR_ROOM = 'room-harbour-failed';
+    expect(before.indexOf(OMAR_ROOM)).toBeGreaterThan(0);
+    expect(before.indexOf(OMAR_ROOM)).toBeLessThan(before.indexOf(reading));
+    const topOf = (id: string) => page.locator(room(id)).evaluate((row) => row.getBoundingClientRect().top);
+    const at = await topOf(reading);
+    await shot('scrolled');
+    const text = 'Could you keep two seats for us?';
+    expect((await post(OMAR_ROOM, 'c-harbour-omar', text)).ok).toBe(true);
+    await until(async () => (await rowsOf(page))[0] === OMAR_ROOM, 'the row to move first');
+    await shot('moved-above');
+    // As many rows stand above it as before: the row being read has not moved.
+    expect(Math.abs((await topOf(reading)) - at)).toBeLessThan(2);
+    expect(errors).toEqual([]);
+  });
+
   it("the user's own message in a conversation puts it first in the list behind", async () => {
     const { page, shot, errors } = await onTheList('chat-list-order-own');
     const before = await rowsOf(page);

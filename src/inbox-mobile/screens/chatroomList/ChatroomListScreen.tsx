@@ -2,7 +2,7 @@
 // connection state, reports the end of the first load once, and shows the list's failure in the
 // inbox's error state; each row opens its conversation.
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
 import { useConnectionReturn, withConnectionState } from '@ui-kit/components/connection';
@@ -98,6 +98,7 @@ export function ChatroomListFrame({ componentId, testID = ChatroomListTestIds.SC
       <FlatList
         ref={list}
         testID={ChatroomListTestIds.LIST}
+        style={styles.list}
         data={rooms}
         ListHeaderComponent={header}
         keyExtractor={(room) => room.id}
@@ -145,6 +146,9 @@ export const ChatroomListScreen: ComponentType<{ componentId: string; testID?: s
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  // A conversation that gets a message moves to its place; left to itself the browser would
+  // scroll after a row it moved, and the rows the user was reading would jump away.
+  list: { overflowAnchor: 'none' } as ViewStyle,
   failure: { flex: 1 },
   support: { alignSelf: 'center', marginBottom: 24 },
   more: { paddingVertical: 16 },
