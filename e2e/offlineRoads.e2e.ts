@@ -160,29 +160,26 @@ describe("going offline and back in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
-  it('says at once that the business phone pressed offline needs the connection, before the phone has been opened, and opens it only when pressed again', async () => {
+  it('opens the business phone pressed offline before it has been opened, once another road has brought its code, without the offline word', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-business-phone-press');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openDashboard(page, HARBOUR);
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     const tool = `${id(DashboardTestIds.moreTool('businessPhone'))} >> visible=true`;
-    const callsList = id(PhoneTestIds.CallsListClose);
     await settled(page, tool);
+    // The phone's quick action brings the phone's code once the first screen is drawn.
+    await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
     await page.click(tool);
-    await settled(page, id(OFFLINE_TOAST_TEST_ID));
-    expect(await page.$(callsList)).toBeNull();
+    await page.waitForSelector(id(PhoneTestIds.CallsListError));
+    expect(await page.$(id(OFFLINE_TOAST_TEST_ID))).toBeNull();
     await shot('pressed-offline');
 
-    // Back online, the press made offline has ended; pressed again, the calls open, once.
+    // Back online, the calls the list could not read come by themselves.
     await page.context().setOffline(false);
-    await page.waitForFunction(() => navigator.onLine);
-    await drawn(page);
-    expect(await page.$(callsList)).toBeNull();
-    await page.click(tool);
     await page.waitForSelector(id(PhoneTestIds.callRow('call-h-1')));
-    expect(await page.$$(callsList)).toHaveLength(1);
-    await shot('pressed-again');
+    expect(await page.$$(id(PhoneTestIds.CallsListClose))).toHaveLength(1);
+    await shot('back-online');
     expect(errors).toEqual([]);
   });
 

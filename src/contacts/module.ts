@@ -68,7 +68,7 @@ export default class ContactsModule {
     // Each method's code loads on its first call; one that shows or opens a screen, at the user's press, says offline that it needs the connection.
     return CONTACTS_METHOD_NAMES.map((name) => ({
       id: `contacts.${name}`,
-      generator: () => host.lazyMethod(() => lazy().then((code) => code.loadServices()).then((code) => code.registryMethods[name] as (...args: any[]) => unknown), { atPress: /^(show|open)/.test(name) }),
+      generator: () => host.lazyMethod(() => lazy().then((code) => code.loadServices()).then((code) => code.registryMethods[name] as (...args: any[]) => unknown), { atPress: /^(show|open)/.test(name), here: () => source !== undefined }),
     }));
   }
 

@@ -5,6 +5,7 @@
 import { Platform } from 'react-native';
 import { host, lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { afterFirstRoot } from '@native/navigation';
+import { hasArrived } from '@native/online-load';
 import { Assets } from '@ui-kit/foundation';
 import { CHAT_MODE_TAB_EDITIONS, chatMode } from './chatMode';
 import { CALLED, CHAT_MODE, CHAT_TAB_ID, DASHBOARD_WIDGETS_SERVICE, INBOX_LINK_PATTERNS, INBOX_METHODS, INBOX_PREFIX, INBOX_SCREENS, KEYBOARD_SERVICE, LISTENED } from './ids';
@@ -81,7 +82,8 @@ const publicMethodsCode = () => import('./publicMethods').then((code) => code.pu
 // so that it does not hold the first screen back.
 const afterFirstScreen = () => new Promise<void>((resolve) => afterFirstRoot(resolve));
 const WAITS_FOR_FIRST_SCREEN = new Set<string>([INBOX_METHODS.SUBSCRIBE_TO_UNREAD_BADGE, INBOX_METHODS.SUBSCRIBE_TO_UNREAD_BADGE_MAP]);
-// The rest open a chat at the user's press: offline, before their code has come, they say so at once.
+// The rest open a chat at the user's press: offline, before their code has come (with a badge's
+// counts, say), they say so at once.
 const METHODS = Object.entries(METHOD_NAMES).map(([id, name]) => ({
   id,
   generator: () =>
@@ -90,7 +92,7 @@ const METHODS = Object.entries(METHOD_NAMES).map(([id, name]) => ({
         if (WAITS_FOR_FIRST_SCREEN.has(id)) await afterFirstScreen();
         return (await publicMethodsCode())[name] as (...args: unknown[]) => unknown;
       },
-      { atPress: !WAITS_FOR_FIRST_SCREEN.has(id) },
+      { atPress: !WAITS_FOR_FIRST_SCREEN.has(id), here: () => hasArrived('inbox.publicMethods') },
     ),
 }));
 

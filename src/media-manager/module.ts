@@ -26,7 +26,7 @@ const METHOD_IDS = Object.values(MEDIA_METHODS);
  */
 const IN_BACKGROUND: readonly string[] = [MEDIA_METHODS.UPLOAD_MEDIA, MEDIA_METHODS.UPLOAD_SITELESS_MEDIA, MEDIA_METHODS.CANCEL_MEDIA_UPLOAD];
 
-const method = (id: string) => host.lazyMethod(() => code().then((module) => module.methods[methodNameOf(id)]), { atPress: !IN_BACKGROUND.includes(id) });
+const method = (id: string) => host.lazyMethod(() => code().then((module) => module.methods[methodNameOf(id)]), { atPress: !IN_BACKGROUND.includes(id), here: () => loaded !== undefined });
 
 /** Long enough for the first screen to draw before the stored uploads are looked at. */
 const RESUME_AFTER_START_MS = 1500;

@@ -17,6 +17,13 @@ let actionsLoaded: Actions | undefined;
 const permissions = (): Promise<PushPermissions> => import('./pushPermission').then((module) => (loaded = module.pushPermissions));
 const actions = (): Promise<Actions> => import('./actions').then((module) => (actionsLoaded = module.notificationsActions));
 const refreshCounts = () => actions().then((code) => code.fetchNotificationsBadgesSummery());
+let entryCame = false;
+const entry = () =>
+  import('./entry').then(async (code) => {
+    entryCame = true;
+    await code.ready();
+    return code;
+  });
 // Sections may change with the user's businesses; the code keeps its own interval between runs.
 const updateChannels = () =>
   import('./settings/settingsActions')
@@ -38,13 +45,14 @@ export default class NotificationsModule {
     // The registry makes each once; the code loads with the first drawing of any of them.
     const components = ['notificationsBubbleSecondPhase', 'notificationsBubbleFirstPhase', 'topBarNotificationBadge', 'notificationsBubble'].map((name) => `components.${name}`);
     const screens = ['notificationsList', 'userNotificationsSettings', 'siteNotificationsSettings'].map((name) => `screens.${name}`);
-    return [...screens, ...components].map((name) => ({ id: `${PREFIX}.${name}`, generator: () => lazyScreen(() => import('./entry').then((code) => code.ready().then(() => code.views[name]))) }));
+    // Once one has brought the code (the place's bubble, say), the others draw offline too: the list then says itself that the device is offline.
+    return [...screens, ...components].map((name) => ({ id: `${PREFIX}.${name}`, generator: () => lazyScreen(entry, (code) => code.views[name], () => entryCame) }));
   }
 
   methods() {
     return [
       // The device's settings open at the user's press: offline, before their code has come, it says so at once.
-      ...PUSH_METHODS.map((name) => ({ id: `${PREFIX}.${name}`, generator: () => lazyMethod(() => permissions().then((code) => () => code[name]()), { atPress: name.startsWith('open') }) })),
+      ...PUSH_METHODS.map((name) => ({ id: `${PREFIX}.${name}`, generator: () => lazyMethod(() => permissions().then((code) => () => code[name]()), { atPress: name.startsWith('open'), here: () => loaded !== undefined }) })),
       // The home refresh asks for the counts of a signed-in user: the moment to bring the phone's channels up to date too.
       {
         id: `${PREFIX}.getNotificationsBadgesSummery`,

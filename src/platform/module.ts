@@ -39,8 +39,8 @@ function services(): Promise<Services> {
 const listenerCode = () => loadOnline(() => import('./services/listeners'));
 
 const method = <A extends unknown[], R>(run: (code: Services, ...args: A) => R, options?: LazyMethodOptions) => lazyMethod(() => services().then((code) => (...args: A) => run(code, ...args)), options);
-/** What opens at the user's press says offline, before the method's first call has brought its code, that it needs the connection. */
-const AT_PRESS = { atPress: true };
+/** What opens at the user's press says offline, before the platform's code has come by any road, that it needs the connection. */
+const AT_PRESS = { atPress: true, here: () => loaded !== undefined };
 
 const warn = (what: string) => (error: unknown) => console.warn(`Platform: ${what} failed`, error instanceof Error ? error.message : error);
 
@@ -222,7 +222,7 @@ export default class PlatformModule {
       // Images picked (and uploaded when they come from the phone) for a feature's own editor.
       {
         id: `${PLATFORM_PREFIX}.selectAndUploadImages`,
-        generator: () => lazyMethod(() => import('./media/selectAndUploadImages').then((code) => (businessId: string, multiple: boolean, onUploadStart?: () => unknown) => code.selectAndUploadImages(businessId, multiple, onUploadStart)), AT_PRESS),
+        generator: () => lazyMethod(() => import('./media/selectAndUploadImages').then((code) => (businessId: string, multiple: boolean, onUploadStart?: () => unknown) => code.selectAndUploadImages(businessId, multiple, onUploadStart)), { atPress: true }),
       },
     ];
   }

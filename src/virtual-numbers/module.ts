@@ -9,9 +9,12 @@ type Code = typeof import('./lazy');
 type MissedCalls = Code['missedCalls'];
 
 // One import brings all of it: each import of start code costs the start its own list of chunks.
-const code = (): Promise<Code> => import('./lazy');
+let came = false;
+const code = (): Promise<Code> => import('./lazy').then((loaded) => ((came = true), loaded));
 const methods = code;
-const AT_PRESS = { atPress: true };
+// The quick action's parts bring the code once the first screen is drawn: a press offline after that opens.
+const here = () => came;
+const AT_PRESS = { atPress: true, here };
 const screenCode = () => code().then(async (loaded) => (await loaded.ready(), loaded.views));
 /** The calls list and the dialer; the settings and the onboarding come with code of their own. */
 const SCREENS = [ScreenId.CallsListScreen, ScreenId.OutgoingCallScreen, ScreenId.DialerScreen, ScreenId.CallQuickActionModal];
@@ -58,7 +61,8 @@ export default class VirtualNumbersModule {
 
   components() {
     const screens = SCREENS.map((id) => {
-      const component = lazyScreen(() => screenCode().then((views) => views[id]));
+      // Their code is the methods' own: once here, the calls list opened offline draws and tells of the calls it cannot read.
+      const component = lazyScreen(screenCode, (views) => views[id], here);
       return { id, generator: () => component };
     });
     const settings = SETTINGS_SCREENS.map((id) => {

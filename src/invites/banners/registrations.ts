@@ -12,9 +12,13 @@ type Flows = typeof import('./flows');
 const framed = <M,>(load: () => Promise<M>, wrap: (module: M, frame: ScreenFrame) => React.ComponentType<any>) =>
   host.lazyScreen(() => Promise.all([load(), import('@ui-kit/components/screen')]), ([module, frame]) => wrap(module, frame));
 
+// The flows' code, once any method (the banner's status, say) has brought it.
+let flowsCame = false;
+const flowsCode = () => import('./flows').then((flows) => ((flowsCame = true), flows));
+
 /** A method of one of the flows, whose code loads on the first call; one that opens a screen at the user's press says offline that it needs the connection. */
 const later = <F extends keyof Flows, K extends keyof Flows[F]>(flow: F, method: K, atPress = false) =>
-  host.lazyMethod(() => import('./flows').then((flows) => (...args: unknown[]) => (flows[flow][method] as (...params: unknown[]) => unknown)(...args)), { atPress });
+  host.lazyMethod(() => flowsCode().then((flows) => (...args: unknown[]) => (flows[flow][method] as (...params: unknown[]) => unknown)(...args)), { atPress, here: () => flowsCame });
 
 /** Answers at once, so it cannot wait for the flows' code: the dashboard methods' own title. */
 const premiumBannerActionTitle = (): string => startText('INVITE_PREMIUM_BANNER_ACTION_TITLE');

@@ -36,7 +36,7 @@ export const isLoadFailureShownInPlace = (cause: unknown): boolean => typeof cau
  * The code can also be asked for before the component is drawn (`loadComponentCode`): once
  * it has come, the component draws at once, without waiting on anything.
  */
-export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<{ default: T }>, here?: () => boolean): T {
   interface Attempt {
     /** the component, once its code has come */
     loaded?: ComponentType<any>;
@@ -57,8 +57,9 @@ export function lazyWithRetry<T extends ComponentType<any>>(load: () => Promise<
     // Some browsers remember a module whose fetch failed and refuse every later import of
     // its address for the life of the page, so a load tried while the device knows it is
     // offline would leave the screen broken after the connection came back. Fail without
-    // fetching then; the retry fetches once the device is back online.
-    state.loading ??= (knownOffline() ? Promise.reject(new Error('The device is offline')) : withinRequestTime(load())).then(
+    // fetching then; the retry fetches once the device is back online. Code known to be in
+    // memory (`here`) is no fetch: it draws offline too.
+    state.loading ??= (knownOffline() && !here?.() ? Promise.reject(new Error('The device is offline')) : withinRequestTime(load())).then(
       (module) => (state.loaded = module.default),
       (cause: unknown) => {
         if (state.inPlace && typeof cause === 'object' && cause !== null) shownInPlace.add(cause);

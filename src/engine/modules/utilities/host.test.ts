@@ -183,6 +183,22 @@ describe('lazy code', () => {
     }
   });
 
+  it('called at a press offline for the first time, opens at once when another road brought its code, with no offline word', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      let broughtByAnotherRoad = false;
+      const load = vi.fn(async () => (sheet: string) => `opened ${sheet}`);
+      const open = lazyMethod(load, { atPress: true, here: () => broughtByAnotherRoad });
+      await expect(open('sources')).rejects.toThrow('The device is offline');
+      globalToastStore.toggleToast({ visible: false });
+      broughtByAnotherRoad = true;
+      await expect(open('sources')).resolves.toBe('opened sources');
+      expect(globalToastStore.getGlobalToastProps()).toBeNull();
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it("fails a call whose code never answers once the engine's request time-out is over, and asks for the code again at the next call", async () => {
     vi.useFakeTimers();
     let arrive!: () => void;
@@ -215,6 +231,21 @@ describe('lazy code', () => {
     const Screen = lazyScreen(async () => loaded, (module) => module.Greeting);
     render(createElement(Suspense, { fallback: null }, createElement(Screen, { name: 'Bo' })));
     expect(await screen.findByText('hi Bo')).toBeTruthy();
+  });
+
+  it('draws offline a screen whose code another road has brought, and loads nothing offline for one whose code is not here', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const loaded = { Greeting: ({ name }: { name: string }) => createElement('span', null, `hi ${name}`) };
+      const load = vi.fn(async () => loaded);
+      const Here = lazyScreen(load, (module) => module.Greeting, () => true);
+      render(createElement(Suspense, { fallback: null }, createElement(Here, { name: 'Cy' })));
+      expect(await screen.findByText('hi Cy')).toBeTruthy();
+      await expect(loadComponentCode(lazyScreen(load, (module) => module.Greeting))).rejects.toThrow('The device is offline');
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it.each([

@@ -50,12 +50,13 @@ type Loader<T> = () => Promise<T>;
  * screen's place that loads it again. `pick` takes the component out of what `load` gave
  * (a named export, a screen wrapped in its frame); without it `load` gives the component.
  * The one way a package makes a lazy screen, so every screen recovers from a lost
- * connection the same way.
+ * connection the same way. `here` tells that all `load` asks for has come by another road: the
+ * screen then draws offline too, instead of failing without a fetch.
  */
 export function lazyScreen<P extends object>(load: Loader<ComponentType<P>>): ComponentType<P>;
-export function lazyScreen<M, P extends object>(load: Loader<M>, pick: (loaded: M) => ComponentType<P>): ComponentType<P>;
-export function lazyScreen(load: Loader<unknown>, pick?: (loaded: unknown) => ComponentType<any>): ComponentType<any> {
-  return lazyWithRetry(() => load().then((loaded) => ({ default: pick ? pick(loaded) : (loaded as ComponentType<any>) })));
+export function lazyScreen<M, P extends object>(load: Loader<M>, pick: (loaded: M) => ComponentType<P>, here?: () => boolean): ComponentType<P>;
+export function lazyScreen(load: Loader<unknown>, pick?: (loaded: unknown) => ComponentType<any>, here?: () => boolean): ComponentType<any> {
+  return lazyWithRetry(() => load().then((loaded) => ({ default: pick ? pick(loaded) : (loaded as ComponentType<any>) })), here);
 }
 
 export interface LazyMethodOptions {
@@ -65,6 +66,8 @@ export interface LazyMethodOptions {
    * itself later: the user is told at once that it needs one, and the call fails.
    */
   atPress?: boolean;
+  /** Whether the code has come already by another road: then it is taken from memory offline too, where it would not be fetched. */
+  here?: () => boolean;
 }
 
 /**
@@ -73,10 +76,10 @@ export interface LazyMethodOptions {
  * before the connection went comes once it is back); what draws without it is not held.
  * A method called at a press says `atPress` instead.
  */
-export function lazyMethod<F extends (...args: any[]) => unknown>(load: Loader<F>, { atPress = false }: LazyMethodOptions = {}): (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>> {
+export function lazyMethod<F extends (...args: any[]) => unknown>(load: Loader<F>, { atPress = false, here }: LazyMethodOptions = {}): (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>> {
   let loading: Promise<F> | undefined;
   return async (...args: Parameters<F>): Promise<Awaited<ReturnType<F>>> => {
-    loading ??= (atPress ? loadAtPress(load).catch(toldOffline) : loadOnline(load)).catch((error: unknown) => {
+    loading ??= (atPress ? loadAtPress(load, { here }).catch(toldOffline) : loadOnline(load)).catch((error: unknown) => {
       // A load that failed online (a file gone after a new build) is tried again on the next call.
       loading = undefined;
       throw error;
