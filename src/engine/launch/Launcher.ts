@@ -291,7 +291,7 @@ export class Launcher {
     afterFirstRoot(() => this.moduleManager.loadAllModuleCode({ between: pageIdle }));
     // So does the code that shows links: a link followed once the device is offline then opens at
     // once, its screen offering its own retry, instead of waiting for the connection.
-    afterFirstRoot(() => this.data.loadLinkCode().catch((error: unknown) => console.warn('Could not load the code that opens links', error instanceof Error ? error.message : String(error))));
+    afterFirstRoot(() => this.data.loadLinkCode().catch((error: unknown) => console.warn('Could not load the code that opens links', error instanceof Error ? error.message : String(error))), { early: true });
     // With no app state kept the first root is most likely the login root: its code comes
     // while the host draws and the launch runs, not once the launch has read that nothing is kept.
     if (!isAppStateKept()) this.moduleManager.loadScreenCode([LOGIN_ROOT_SCREEN]).catch(() => undefined);

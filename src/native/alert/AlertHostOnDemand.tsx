@@ -32,7 +32,7 @@ export function AlertHostOnDemand(props: AlertHostProps) {
       if (alerts.length > 0) void load();
     });
     if (queue.current().length > 0) void load();
-    else afterFirstRoot(() => (live ? load() : undefined));
+    else afterFirstRoot(() => (live ? load() : undefined), { early: true });
     return () => {
       live = false;
       unsubscribe();

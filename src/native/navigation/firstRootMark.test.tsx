@@ -212,6 +212,43 @@ describe('holding the start work', () => {
   });
 });
 
+describe('start work the page needs once it may be offline', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['given before the first root', true],
+    ['given after it, behind a task in its turn, which it waits for', false],
+  ])('goes before the rest, in its own order, and does not wait for a hold, %s', async (_case, before) => {
+    vi.useFakeTimers();
+    const { afterFirstRoot, holdAfterFirstRoot, markFirstRootDrawn, TASK_TURN_LIMIT_MS } = await import('./firstRootMark');
+    const ran: string[] = [];
+    const give = () => {
+      afterFirstRoot(() => ran.push('module code'));
+      afterFirstRoot(() => ran.push('alert host'), { early: true });
+      afterFirstRoot(() => ran.push('toast host'), { early: true });
+    };
+    if (before) give();
+    else afterFirstRoot(() => (ran.push('listeners'), new Promise(() => {})));
+    const release = holdAfterFirstRoot();
+    markFirstRootDrawn(withScreen);
+    if (!before) {
+      release();
+      await vi.advanceTimersByTimeAsync(10);
+      give();
+      holdAfterFirstRoot();
+    }
+    await vi.advanceTimersByTimeAsync(TASK_TURN_LIMIT_MS / 2);
+    if (before) expect(ran).toEqual(['alert host', 'toast host']);
+    else {
+      expect(ran).toEqual(['listeners']);
+      await vi.advanceTimersByTimeAsync(TASK_TURN_LIMIT_MS);
+      expect(ran).toEqual(['listeners', 'alert host', 'toast host']);
+    }
+  });
+});
+
 describe('the mark of the start work settled', () => {
   afterEach(() => {
     vi.useRealTimers();

@@ -28,14 +28,17 @@ type StartTask = () => unknown;
 // Per page, not per navigation or host: the benchmark measures one start of the page.
 let marked = false;
 let afterwards: StartTask[] = [];
+// Put before the rest, in their own order: what the page needs once it may be offline.
+let afterwardsEarly: StartTask[] = [];
 let holds = 0;
 const due: StartTask[] = [];
+const dueEarly: StartTask[] = [];
 let turnTaken = false;
 // Tasks whose promise has not settled yet, past their turn or not.
 let unsettled = 0;
 
 function markIfSettled(): void {
-  if (marked && !turnTaken && due.length === 0 && holds === 0 && unsettled === 0) performanceTiming.mark(START_WORK_SETTLED_MARK);
+  if (marked && !turnTaken && due.length === 0 && dueEarly.length === 0 && holds === 0 && unsettled === 0) performanceTiming.mark(START_WORK_SETTLED_MARK);
 }
 
 function requestIdle(run: () => void): void {
@@ -57,7 +60,7 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 // chunks arrive together and their evaluations block the page in one long stretch.
 function takeTurn(): void {
   if (turnTaken) return;
-  if (due.length === 0) {
+  if (due.length === 0 && dueEarly.length === 0) {
     markIfSettled();
     return;
   }
@@ -65,11 +68,11 @@ function takeTurn(): void {
   requestIdle(() => {
     // Looked at when the idle moment comes: a hold taken meanwhile still keeps the work back;
     // its release takes the next turn.
-    if (holds > 0) {
+    if (holds > 0 && dueEarly.length === 0) {
       turnTaken = false;
       return;
     }
-    const task = due.shift() as StartTask;
+    const task = (dueEarly.shift() ?? due.shift()) as StartTask;
     let result: unknown;
     try {
       result = task();
@@ -101,8 +104,8 @@ function takeTurn(): void {
   });
 }
 
-function whenIdle(task: StartTask): void {
-  due.push(task);
+function whenIdle(task: StartTask, early = false): void {
+  (early ? dueEarly : due).push(task);
   takeTurn();
 }
 
@@ -130,11 +133,13 @@ export function holdAfterFirstRoot(): () => void {
  * Runs `task` when the page is idle once the first root is drawn: start work that no first
  * screen shows (a listener's code, clearing what a former user left) keeps off the start road.
  * The tasks run in the order given, one per idle moment; a task that returns a promise holds
- * the next one back until it settles, or for TASK_TURN_LIMIT_MS at most.
+ * the next one back until it settles, or for TASK_TURN_LIMIT_MS at most. An `early` task is
+ * what the page needs once the connection may be gone (the alert and toast hosts, the code
+ * that opens links): small, it goes before the rest and does not wait for a screen's hold.
  */
-export function afterFirstRoot(task: StartTask): void {
-  if (marked) whenIdle(task);
-  else afterwards.push(task);
+export function afterFirstRoot(task: StartTask, { early = false }: { early?: boolean } = {}): void {
+  if (marked) whenIdle(task, early);
+  else (early ? afterwardsEarly : afterwards).push(task);
 }
 
 /** Puts the mark when the drawn tree is the first with a screen in its root; true when it did. */
@@ -148,8 +153,11 @@ export function markFirstRootDrawn(tree: NavigationTree): boolean {
   marked = true;
   performanceTiming.mark(FIRST_ROOT_MARK);
   const waiting = afterwards;
+  const waitingEarly = afterwardsEarly;
   afterwards = [];
+  afterwardsEarly = [];
+  for (const task of waitingEarly) whenIdle(task, true);
   for (const task of waiting) whenIdle(task);
-  if (waiting.length === 0) markIfSettled();
+  if (waiting.length === 0 && waitingEarly.length === 0) markIfSettled();
   return true;
 }

@@ -52,7 +52,7 @@ export function AppToastHostOnDemand(props: AppToastHostProps) {
     const onceOnline = (then: () => void) => {
       stop = onNextOnline(then);
     };
-    afterFirstRoot(() => (knownOffline() ? retryWithNextToast() : load()));
+    afterFirstRoot(() => (knownOffline() ? retryWithNextToast() : load()), { early: true });
     return () => {
       live = false;
       stop();
