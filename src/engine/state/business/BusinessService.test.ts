@@ -3,6 +3,7 @@ import type { Edition } from '@engine/modules/types';
 import type { RawAppState } from '@engine/state/EngineState';
 import type { StateConfiguration } from '@engine/state/manager/StateConfiguration';
 import { deepClone, deepMerge } from '@engine/utils/plainData';
+import { isAnswerAfterLogout } from '@engine/modules/utilities/jsonClient';
 import { BusinessService, type BusinessServiceDeps, type LoginFlowParams } from './BusinessService';
 import type { BusinessRecord, RecentAccessEntry } from './types';
 
@@ -268,6 +269,73 @@ describe("the user's properties", () => {
     const before = store.getCurrentState();
     await expect(service.updateUserProps({ a: 1 })).rejects.toThrow('offline');
     expect(store.read()).toEqual(before);
+  });
+});
+
+describe('changes asked for before a logout', () => {
+  // The next user, signed in quickly, belongs to the same place, so a late change would land on their record.
+  const nextUser: RawAppState = {
+    userInfo: { id: 'user-2' },
+    businesses: { businesses: [{ businessId: A, title: 'Yoga Loft', clubProps: { hiddenServices: { bookings: true } }, userProps: { theirs: true } }] },
+  };
+  type Server = ReturnType<typeof fakeServer>;
+  const changes: { name: string; run: (service: BusinessService) => Promise<unknown>; sends?: (server: Server) => ReturnType<typeof vi.fn> }[] = [
+    { name: 'hiding services', run: (s) => s.hideServices(A, ['events']), sends: (server) => server.updateBusiness },
+    { name: 'unhiding services', run: (s) => s.unhideServices(A, ['stores']), sends: (server) => server.updateBusiness },
+    { name: 'a business change', run: (s) => s.updateBusiness(A, { title: 'Renamed' }), sends: (server) => server.updateBusiness },
+    { name: "the business's user properties", run: (s) => s.updateBusinessUserProps(A, { seen: false }), sends: (server) => server.updateBusiness },
+    { name: 'fetching a business', run: (s) => s.fetchBusiness(B), sends: (server) => server.fetchBusiness },
+    { name: 'ordering the businesses', run: (s) => s.orderBusinesses(), sends: (server) => server.getRecentBusinessAccess },
+    { name: 'a services patch', run: (s) => s.updateBusinessService(A, { bookings: { status: 'inactive' } }) },
+    { name: 'a local patch', run: (s) => s._patchLocalBusiness(A, { title: 'Local' }) },
+    { name: 'a local removal', run: (s) => s.deleteLocalBusiness(A) },
+    { name: 'an ended membership', run: (s) => s.endLocalMembership(A) },
+  ];
+
+  function loggingOut() {
+    const setup_ = setup();
+    let logouts = 0;
+    setup_.deps.logoutsBegun = () => logouts;
+    const logOut = async () => {
+      logouts += 1;
+      await setup_.store.setCurrentTarvoState(nextUser);
+    };
+    return { ...setup_, logOut };
+  }
+
+  it.each(changes)('$name still waiting its turn is neither sent nor laid into the next user\'s state', async ({ run, sends }) => {
+    const { service, server, store, logOut } = loggingOut();
+    const first = deferred<object>();
+    server.updateUserPreferences.mockImplementationOnce(() => first.promise);
+    const ahead = service.updateUserProps({ a: 1 });
+    const queued = run(service);
+    await flush();
+    await logOut();
+    first.resolve({});
+    await expect(ahead).rejects.toThrow('logged out');
+    const failure = await queued.then(() => undefined, (error: unknown) => error);
+    expect(isAnswerAfterLogout(failure)).toBe(true);
+    if (sends) expect(sends(server)).not.toHaveBeenCalled();
+    expect(store.read()).toEqual(nextUser);
+  });
+
+  it.each(changes.filter((change) => change.sends))('$name answered only after the logout leaves the next user\'s state alone', async ({ run, sends }) => {
+    const { service, server, store, logOut } = loggingOut();
+    const answer = deferred<void>();
+    const send = sends!(server);
+    const original = send.getMockImplementation()!;
+    send.mockImplementationOnce(async (...args: unknown[]) => {
+      await answer.promise;
+      return original(...args);
+    });
+    const change = run(service);
+    await flush();
+    expect(send).toHaveBeenCalledTimes(1);
+    await logOut();
+    answer.resolve();
+    const failure = await change.then(() => undefined, (error: unknown) => error);
+    expect(isAnswerAfterLogout(failure)).toBe(true);
+    expect(store.read()).toEqual(nextUser);
   });
 });
 

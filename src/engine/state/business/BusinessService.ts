@@ -2,7 +2,7 @@ import type { RawAppState } from '@engine/state/EngineState';
 import { StateConfiguration } from '@engine/state/manager/StateConfiguration';
 import { isValidBusinessId } from '@engine/state/signed-instances/businessId';
 import { deepMerge, mergeWith, type MergeCustomizer } from '@engine/utils/plainData';
-import { watchForLogout } from '@engine/modules/utilities/jsonClient';
+import { markAfterLogout, watchForLogout } from '@engine/modules/utilities/jsonClient';
 import { sortBusinessesByAccess } from './orderBusinesses';
 import { presentPlace } from './presentPlace';
 import { SerialQueue } from './serialQueue';
@@ -102,14 +102,14 @@ export class BusinessService {
   // ---- hidden services
 
   hideServices(businessId: string, serviceTypes: string[]): Promise<void> {
-    return this.queue.run(() => this.setHidden(businessId, serviceTypes, true, BUSINESS_GUARDS.hideServices));
+    return this.run((mine) => this.setHidden(businessId, serviceTypes, true, BUSINESS_GUARDS.hideServices, mine));
   }
 
   unhideServices(businessId: string, serviceTypes: string[]): Promise<void> {
-    return this.queue.run(() => this.setHidden(businessId, serviceTypes, false, BUSINESS_GUARDS.unhideServices));
+    return this.run((mine) => this.setHidden(businessId, serviceTypes, false, BUSINESS_GUARDS.unhideServices, mine));
   }
 
-  private async setHidden(businessId: string, serviceTypes: string[], hide: boolean, description: string): Promise<void> {
+  private async setHidden(businessId: string, serviceTypes: string[], hide: boolean, description: string, mine: () => void): Promise<void> {
     if (!Array.isArray(serviceTypes)) throw new Error(`${description}: the service types must be a list`);
     const { business } = guardBusiness(this.copy(), businessId, description);
     const current = isRecord(business.clubProps?.hiddenServices) ? business.clubProps!.hiddenServices! : {};
@@ -117,23 +117,14 @@ export class BusinessService {
     if (!changes) return;
     const hiddenServices: Record<string, boolean> = { ...current };
     for (const type of serviceTypes) hiddenServices[type] = hide;
-    await this.sendBusinessField(businessId, 'clubProps', { clubProps: { hiddenServices } }, description);
+    await this.sendBusinessField(businessId, 'clubProps', { clubProps: { hiddenServices } }, description, mine);
   }
 
   // ---- the user's properties
 
-  /**
-   * A change asked for before a logout is the last user's: sent or laid into the state after it,
-   * it would be merged over what the next user has (their hidden places, say) and overwrite it.
-   */
   updateUserProps(properties: Patch, customizer?: MergeCustomizer): Promise<unknown> {
-    const loggedOut = watchForLogout(this.deps.logoutsBegun);
-    const stillTheirs = () => {
-      if (loggedOut()) throw new Error('Trying to update user props: the user logged out since');
-    };
-    return this.queue.run(async () => {
+    return this.run(async (stillTheirs) => {
       if (!isRecord(properties)) throw new Error('Trying to update user props: the properties must be a record');
-      stillTheirs();
       const namespace = BUSINESS_SETTINGS.userPropsNamespace;
       const before = this.copy().userInfo?.preferences?.userProps?.[namespace];
       const merged = mergeWith(isRecord(before) ? before : {}, properties, customizer);
@@ -151,28 +142,29 @@ export class BusinessService {
   // ---- one business
 
   updateBusiness(businessId: string, patch: Patch): Promise<unknown> {
-    return this.queue.run(() => this.sendBusinessField(businessId, 'clubProps', patch, BUSINESS_GUARDS.updateBusiness));
+    return this.run((mine) => this.sendBusinessField(businessId, 'clubProps', patch, BUSINESS_GUARDS.updateBusiness, mine));
   }
 
   updateBusinessUserProps(businessId: string, patch: Patch): Promise<unknown> {
-    return this.queue.run(() => this.sendBusinessField(businessId, 'userProps', patch, BUSINESS_GUARDS.updateBusinessUserProps));
+    return this.run((mine) => this.sendBusinessField(businessId, 'userProps', patch, BUSINESS_GUARDS.updateBusinessUserProps, mine));
   }
 
   /**
    * The server always receives the whole of `field` with the patch laid over it, so that a
    * patch of one of its keys does not wipe the others there.
    */
-  private async sendBusinessField(businessId: string, field: 'clubProps' | 'userProps', patch: Patch, description: string): Promise<unknown> {
+  private async sendBusinessField(businessId: string, field: 'clubProps' | 'userProps', patch: Patch, description: string, mine: () => void): Promise<unknown> {
     if (!isRecord(patch)) throw new Error(`${description}: the patch must be a record`);
     const { business } = guardBusiness(this.copy(), businessId, description);
     const whole = isRecord(business[field]) ? (business[field] as Patch) : {};
     const body = deepMerge({ [field]: whole }, withoutId(patch));
     const answer = await this.deps.tarvoStateServices.updateBusiness(businessId, body);
+    mine();
     return this.patchLocal(businessId, isRecord(answer) ? answer : body, description);
   }
 
   updateBusinessService(businessId: string, servicesPatch: Patch): Promise<unknown> {
-    return this.queue.run(() => {
+    return this.run(() => {
       const description = BUSINESS_GUARDS.updateBusinessService;
       if (!isRecord(servicesPatch)) throw new Error(`${description}: the services patch must be a record`);
       const { business } = guardBusiness(this.copy(), businessId, description);
@@ -182,7 +174,7 @@ export class BusinessService {
   }
 
   _patchLocalBusiness(businessId: string, patch: Patch): Promise<unknown> {
-    return this.queue.run(() => {
+    return this.run(() => {
       if (!isRecord(patch)) throw new Error(`${BUSINESS_GUARDS.updateBusiness}: the patch must be a record`);
       return this.patchLocal(businessId, patch, BUSINESS_GUARDS.updateBusiness);
     });
@@ -197,11 +189,12 @@ export class BusinessService {
 
   /** Fetches the business from the server into the state, and gives it. */
   fetchBusiness(businessId: string): Promise<BusinessRecord> {
-    return this.queue.run(async () => {
+    return this.run(async (mine) => {
       const description = BUSINESS_GUARDS.fetchBusiness;
       checkBusinessId(businessId, description);
       if (!isValidBusinessId(businessId)) throw new Error(`${description}: ${businessId} is not a valid business id`);
       const business = await this.fetchRemoteBusiness(businessId);
+      mine();
       const { old, next } = this.copies();
       this.addBusinessToState({ state: next, business: structuredClone(business) });
       await this.commit(old, next);
@@ -248,7 +241,7 @@ export class BusinessService {
 
   /** Gives whether the business was there to remove. */
   deleteLocalBusiness(businessId: string): Promise<boolean> {
-    return this.queue.run(async () => {
+    return this.run(async () => {
       const { old, next } = this.copies();
       if (!this.tryToDeleteLocalBusiness({ state: next, businessId })) return false;
       await this.commit(old, next);
@@ -263,7 +256,7 @@ export class BusinessService {
    * server's next state would have it. Gives whether the state changed.
    */
   endLocalMembership(businessId: string): Promise<boolean> {
-    return this.queue.run(async () => {
+    return this.run(async () => {
       checkBusinessId(businessId, BUSINESS_GUARDS.endLocalMembership);
       const { old, next } = this.copies();
       const brandedOwn = this.deps.app === 'branded' && businessId === this.deps.getBrandedBusinessId?.();
@@ -284,9 +277,10 @@ export class BusinessService {
 
   /** Orders the businesses by pinning and recent access; a state without a list is left alone. */
   orderBusinesses(): Promise<unknown> {
-    return this.queue.run(async () => {
+    return this.run(async (mine) => {
       if (!businessList(this.copy())) return undefined;
       const answer = await this.deps.tarvoStateServices.getRecentBusinessAccess();
+      mine();
       const entries = Array.isArray(answer) ? answer : [];
       const { old, next } = this.copies();
       const list = businessList(next);
@@ -322,6 +316,23 @@ export class BusinessService {
   }
 
   // ---- the change pattern
+
+  /**
+   * Runs a change in its turn. A change asked for before a logout is the last user's: sent or
+   * laid into the state after it, it would be merged over what the next user has (their hidden
+   * places, say) and overwrite it. `mine` fails once a logout has begun since the change was
+   * asked for, with a failure marked as such, so that no one is told of it.
+   */
+  private run<T>(work: (mine: () => void) => T | Promise<T>): Promise<T> {
+    const loggedOut = watchForLogout(this.deps.logoutsBegun);
+    const mine = () => {
+      if (loggedOut()) throw markAfterLogout(new Error('A change to the businesses asked for before the logout is dropped: the user logged out since'));
+    };
+    return this.queue.run(() => {
+      mine();
+      return work(mine);
+    });
+  }
 
   private copy(): BusinessesRawState {
     return (this.deps.store.getCurrentState() ?? {}) as BusinessesRawState;
