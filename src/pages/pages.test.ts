@@ -7,7 +7,10 @@ import { createStorageFactory } from '@engine/storage/NamespacedStorage';
 import { createMemoryStorage } from '@native/storage/memory';
 import { createPagesClient } from './api/client';
 import { createPagesConfig } from './api/config';
-import { createPagesStore } from './store';
+import { createPagesStore, type PagesStore } from './store';
+import { saveDraft } from './storage';
+import type { PagesClient } from './api/client';
+import { isAnswerAfterLogout } from '@engine/modules/utilities/jsonClient';
 import { getNextSectionSettingsVersion, isContentEmpty, isPageContentEmpty } from './utils';
 import { PAGES_CLIENT_APP_ID, pagesClientApps } from './clientApp';
 import { PAGES_SERVICE_TYPE, SCREEN_IDS } from './ids';
@@ -113,6 +116,77 @@ describe('the page store', () => {
     await again.initBusiness(LUMEN, false);
     expect(again.hasDraftedContent()).toBe(true);
     expect(again.getBusiness(LUMEN)).toMatchObject({ hasPage: false, loadFailed: true, draft: { blocks: [{ text: 'Kept' }] } });
+  });
+});
+
+describe('the page store across a logout', () => {
+  const storage = () => createStorageFactory({ storage: createMemoryStorage() }).getStorage('Pages' as never);
+  const page = { pageId: 'p1', title: 'About us', content: content('Hello') };
+
+  /** A store whose client holds its next answer until released; `logOut` empties it as the logout does. */
+  async function held() {
+    let logouts = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let holding = false;
+    const answer = async <T,>(value: T): Promise<T> => {
+      if (holding) await gate;
+      return value;
+    };
+    const area = storage();
+    const client = {
+      getPages: () => answer([page]),
+      updatePage: (_b: string, pageId: string, body: { title?: string }) => answer({ ...page, pageId, title: body.title ?? 'Last user', content: content('Last user') }),
+      createPage: () => answer({ ...page, pageId: 'p2', content: content('Last user') }),
+    } as unknown as PagesClient;
+    const slowArea = { ...area, saveByBusiness: async (...args: Parameters<typeof area.saveByBusiness>) => (await answer(undefined), area.saveByBusiness(...args)) } as typeof area;
+    const store = createPagesStore({ client, storage: slowArea, logoutsBegun: () => logouts });
+    await store.initBusiness(HARBOUR, true);
+    holding = true;
+    return {
+      store,
+      area,
+      logOut: () => {
+        logouts += 1;
+        store.reset();
+      },
+      release,
+    };
+  }
+
+  it.each([
+    ['a page save', (store: PagesStore) => store.savePage(HARBOUR, 'p1', content('Last user'))],
+    ['a new page', (store: PagesStore) => store.savePage(HARBOUR, undefined, content('Last user'))],
+    ['a rename', (store: PagesStore) => store.renamePage(HARBOUR, 'Last user')],
+    ['a kept draft', (store: PagesStore) => store.keepDraft(HARBOUR, content('Last user'))],
+  ])('drops %s answered only after the logout: the emptied store stays empty and no one is told', async (_name, act) => {
+    const { store, logOut, release } = await held();
+    const pending = act(store);
+    logOut();
+    release();
+    const failure = await pending.then(() => undefined, (error: unknown) => error);
+    expect(isAnswerAfterLogout(failure)).toBe(true);
+    expect(store.getBusiness(HARBOUR)).toEqual({});
+    expect(store.hasDraftedContent()).toBe(false);
+  });
+
+  it('drops a load answered only after the logout', async () => {
+    const { store, area, logOut, release } = await held();
+    await saveDraft(HARBOUR, content('Last user'), area);
+    store.reset();
+    const loading = store.initBusiness(HARBOUR, true);
+    logOut();
+    release();
+    await loading;
+    expect(store.getBusiness(HARBOUR)).toEqual({});
+  });
+
+  it('lays in what is answered for the user still signed in', async () => {
+    const { store, release } = await held();
+    const pending = store.renamePage(HARBOUR, 'Our story');
+    release();
+    await pending;
+    expect(store.getBusiness(HARBOUR).page).toMatchObject({ title: 'Our story' });
   });
 });
 

@@ -3,6 +3,7 @@
 // through here so that the manager screen redraws from one place.
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { markAfterLogout, watchForLogout } from '@engine/modules/utilities';
 import type { NamespacedStorage } from '@engine/storage';
 import { createPagesClient, type PagesClient } from './api/client';
 import type { PageContent, PageRecord } from './api/contract';
@@ -27,6 +28,8 @@ interface PagesState {
 export interface PagesStoreDeps {
   client?: PagesClient;
   storage?: NamespacedStorage;
+  /** how many logouts have begun in this run (the user data's count, by default) */
+  logoutsBegun?: () => number;
 }
 
 export function createPagesStore(deps: PagesStoreDeps = {}) {
@@ -40,12 +43,27 @@ export function createPagesStore(deps: PagesStoreDeps = {}) {
   /** Each business's latest load wins: an older answer that comes late is dropped. */
   const loads = new Map<string, number>();
 
+  /**
+   * What a page's answer brings is the user's who asked: come after a logout, it would fill the
+   * store emptied for the next user with the last user's page or draft. The function given
+   * fails, marked as such so that no one is told, once a logout has begun since.
+   */
+  const stillTheirs = () => {
+    const loggedOut = watchForLogout(deps.logoutsBegun);
+    return () => {
+      if (loggedOut()) throw markAfterLogout(new Error('Pages: the user logged out before the answer came'));
+    };
+  };
+
   async function initBusiness(businessId: string, isConnected: boolean): Promise<void> {
+    const loggedOut = watchForLogout(deps.logoutsBegun);
     store.setState({ businessId });
     const turn = (loads.get(businessId) ?? 0) + 1;
     loads.set(businessId, turn);
     try {
-      patch(businessId, { draft: await loadDraft(businessId, ...storageArgs) });
+      const draft = await loadDraft(businessId, ...storageArgs);
+      if (loggedOut()) return;
+      patch(businessId, { draft });
     } catch (error) {
       console.warn('Pages: the kept draft could not be read', error instanceof Error ? error.message : error);
     }
@@ -55,10 +73,10 @@ export function createPagesStore(deps: PagesStoreDeps = {}) {
     }
     try {
       const [page] = await client.getPages(businessId);
-      if (loads.get(businessId) !== turn) return;
+      if (loads.get(businessId) !== turn || loggedOut()) return;
       patch(businessId, { page, hasPage: page !== undefined, loadFailed: false });
     } catch (error) {
-      if (loads.get(businessId) !== turn) return;
+      if (loads.get(businessId) !== turn || loggedOut()) return;
       console.warn('Pages: the page could not be loaded', error instanceof Error ? error.message : error);
       // What was shown stays; a business never loaded counts as having none, with the failure shown.
       patch(businessId, of(businessId).page ? { loadFailed: true } : { hasPage: false, loadFailed: true });
@@ -67,7 +85,9 @@ export function createPagesStore(deps: PagesStoreDeps = {}) {
 
   /** Saves the content as the page (a new page when there is none yet); the kept draft goes. */
   async function savePage(businessId: string, pageId: string | undefined, content: PageContent): Promise<PageRecord> {
+    const theirs = stillTheirs();
     const page = pageId ? await client.updatePage(businessId, pageId, { content }) : await client.createPage(businessId, { content });
+    theirs();
     patch(businessId, { page, hasPage: true, loadFailed: false });
     await discardDraft(businessId);
     return page;
@@ -77,13 +97,17 @@ export function createPagesStore(deps: PagesStoreDeps = {}) {
   async function renamePage(businessId: string, title: string): Promise<PageRecord> {
     const current = of(businessId).page;
     if (!current) throw new Error('Pages: the business has no page to rename');
+    const theirs = stillTheirs();
     const page = await client.updatePage(businessId, current.pageId, { content: current.content ?? { blocks: [], entityMap: {} }, title });
+    theirs();
     patch(businessId, { page });
     return page;
   }
 
   async function keepDraft(businessId: string, content: PageContent): Promise<void> {
+    const theirs = stillTheirs();
     await saveDraft(businessId, content, ...storageArgs);
+    theirs();
     patch(businessId, { draft: content });
   }
 
