@@ -15,6 +15,7 @@ import { onPublishPress } from './announcementPublish';
 import { canSendNotifications, FIXED_ANNOUNCEMENT_EXPERIMENT, SAVING_TOAST_MS } from './AnnouncementScreens';
 import { RICH_EDITOR } from './ids';
 import { toastSaveFailed } from './saveFailed';
+import { watchForLogout } from '../session';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 
@@ -56,6 +57,9 @@ export function AnnouncementComposerScreen({ componentId, businessId }: { compon
     const now = latest.current;
     if (!componentId || !now.canPublish) return;
     setPublishing(true);
+    // The outcome is the owner's who pressed Publish: once they have logged out it is told to no
+    // one, and the history is not fetched with the next user's session.
+    const loggedOut = watchForLogout();
     const content = await editor.current?.getContent({ finalizeEditing: true }).catch(warn('reading the text'));
     if (!content) {
       setPublishing(false);
@@ -67,6 +71,7 @@ export function AnnouncementComposerScreen({ componentId, businessId }: { compon
       shouldSendPushNotification: now.push && mayNotify,
       announcement: { title: now.title, content },
       onSave: (published, error) => {
+        if (loggedOut()) return;
         if (published) {
           // The history shows the new update when the owner goes back to it.
           void announcementActions

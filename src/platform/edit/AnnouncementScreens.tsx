@@ -32,6 +32,7 @@ import { ANNOUNCEMENT_EDITOR_SCREEN } from './ids';
 import { openAnnouncementDetailsModal } from './announcementDetails';
 import { parseAnnouncementContentToIcon } from './announcementPublish';
 import { toastSaveFailed } from './saveFailed';
+import { watchForLogout } from '../session';
 import { EditTestIds } from './testIds';
 import { askToLeave } from './askToLeave';
 import { editIcuText, editText } from './texts';
@@ -341,14 +342,19 @@ export function UpdateMessageScreen({
     editBi.logUpdateMessageSaveClicked(businessId, push);
     setSaving(true);
     setSavingFailed(false);
+    // The outcome is the owner's who pressed Save: once they have logged out it is told to no
+    // one, and the history is not fetched with the next user's session.
+    const loggedOut = watchForLogout();
     try {
       void reschedulePushNotificationIfNecessary(businessId).catch(warn('planning the reminder'));
       await updateBusinessAnnouncement(businessId, now.updateMessage, push);
+      if (loggedOut()) return;
       editBi.logCreateAnnouncementSuccessful(businessId, push);
       void updateSiteLevel(businessId).catch(warn('counting the setup steps'));
       await onSaved();
     } catch (error) {
       console.error('Error:', error);
+      if (loggedOut()) return;
       refusal.current = error;
       setSaving(false);
       setSavingFailed(true);

@@ -17,6 +17,7 @@ import { structureOperations } from '../memberView/structure';
 import { getEditorWidth } from './components';
 import { EditTestIds } from './testIds';
 import { toastSaveFailed } from './saveFailed';
+import { watchForLogout } from '../session';
 import { SUCCESS_TOAST_DURATION } from './editorFeedback';
 import { editText } from './texts';
 
@@ -163,6 +164,8 @@ export function CatalogScreen({ componentId, businessId, initialTabIndex = 0, se
     if (busy.current) return;
     busy.current = true;
     setShowLoader(true);
+    // The outcome is the owner's who picked the card: once they have logged out it is told to no one.
+    const loggedOut = watchForLogout();
     try {
       // A catalog that would not close after adding stays the owner's: a card whose section is
       // in the tab already closes it again rather than adding that section a second time, and
@@ -173,10 +176,12 @@ export function CatalogScreen({ componentId, businessId, initialTabIndex = 0, se
           await structureOperations.addSection(businessId, initialTabIndex, section.sectionDefinitionId, position);
         } catch (error) {
           console.warn('Catalog: adding the section failed', error instanceof Error ? error.message : error);
+          if (loggedOut()) return;
           setShowLoader(false);
           toastSaveFailed(error, editText('CATALOG_SCREEN_ADD_FAILED'));
           return;
         }
+        if (loggedOut()) return;
         added.current.push(section.sectionDefinitionId);
         // The section is added from here on: the editor's feedback says so, and nothing after it
         // may tell the owner it was not.

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
+import * as screenKit from '@ui-kit/components/screen';
+import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { CustomizeHeaderScreen } from './CustomizeHeaderScreen';
@@ -11,6 +13,7 @@ const SCREEN = 'customize-header';
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   setHost(undefined);
 });
 
@@ -33,5 +36,42 @@ describe('the older header editor', () => {
     act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
     await waitFor(() => expect(updates).toHaveLength(1));
     expect(updates[0]).toMatchObject({ clubProps: { clientAppStructure: [{ id: 'page', displayLabel: kept, hidden: false }] } });
+  });
+
+  it.each([
+    ['saved', false],
+    ['refused', true],
+  ])('tells no one of a header %s only after the owner logged out and closes nothing', async (_case, refused) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const updates: unknown[] = [];
+    const double = createHostDouble({
+      businesses: [{ id: PLACE, title: 'Quillwork Bindery', clubProps: { clientAppStructure: [{ id: 'page', displayLabel: 'Page', hidden: false }] } }],
+      serviceConsumers: { clientApps: { pages: [{ id: 'page', label: 'Page' }] } },
+      methods: {
+        'core.updateBusiness': async (_id: string, patch: unknown) => {
+          updates.push(patch);
+          await held;
+          if (refused) throw new Error('refused');
+        },
+      },
+    });
+    setHost(double.host);
+    await Navigation.setRoot({ root: { stack: { id: 'modal-stack', children: [{ component: { id: SCREEN, name: 'probe.CustomizeHeader' } }] } } });
+    render(<CustomizeHeaderScreen componentId={SCREEN} businessId={PLACE} />);
+    fireEvent.click(screen.getByTestId(EditTestIds.EDIT_HEADER_SCREEN_CONTENT_ICON));
+    fireEvent.change(screen.getByTestId(EditTestIds.customizeHeaderAppName(0)), { target: { value: 'Workshop' } });
+    const closed = [vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN), vi.spyOn(Navigation, 'pop').mockResolvedValue(SCREEN)];
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    await waitFor(() => expect(updates).toHaveLength(1));
+    await act(async () => {
+      await userData.forgetUserData();
+      release();
+    });
+    await act(async () => {});
+    expect(toast).not.toHaveBeenCalled();
+    for (const close of closed) expect(close).not.toHaveBeenCalled();
   });
 });

@@ -20,6 +20,7 @@ import { canPickMedia, logoDesignOption, removePhotoOption, selectHeaderImage, t
 import { EditTestIds } from './testIds';
 import { editText, type EditTextKey } from './texts';
 import { toastSaveFailed } from './saveFailed';
+import { watchForLogout } from '../session';
 
 export const CUSTOMIZE_BUTTONS = Object.freeze({ SAVE: 'save', CLOSE: 'close' });
 export const LogTapAppActionValue = Object.freeze({ RENAME: 'RENAME' });
@@ -89,13 +90,17 @@ export function CustomizeHeaderScreen({ componentId, businessId, isPushed = fals
     const { state: now, savable: may, saving: busy } = latest.current;
     if (!now || !initialState || !may || busy) return;
     setSaving(true);
+    // The outcome is the owner's who pressed Save: once they have logged out it is told to no one.
+    const loggedOut = watchForLogout();
     try {
       await saveCustomizedHeader(businessId, now, initialState);
+      if (loggedOut()) return;
       latest.current.savable = false;
       close();
     } catch (error) {
       // The edits stay for another try.
       warn('saving')(error);
+      if (loggedOut()) return;
       setSaving(false);
       toastSaveFailed(error, editText('EDIT_HEADER_SCREEN_SAVE_FAILED'));
     }

@@ -3,6 +3,7 @@ import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import * as screenKit from '@ui-kit/components/screen';
 import { findInTree } from '@native/navigation/tree';
+import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { staticStore } from '../statics';
 import { createHostDouble } from '../testing/hostDouble';
@@ -18,7 +19,7 @@ const options = { primaryColor: '#c2410c', coverImagesUrls: ['https://img.exampl
 
 const FROM_DEVICE = { mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'u1' } as Record<string, unknown>] };
 
-async function setup({ failPatch = false as boolean | number, renamesRefused = 0, failUpload = false, permissions = ['tarvo.customize-place'], picked = FROM_DEVICE, services = {} as Record<string, boolean>, stored = options as Record<string, unknown> } = {}) {
+async function setup({ failPatch = false as boolean | number, renamesRefused = 0, failUpload = false, permissions = ['tarvo.customize-place'], picked = FROM_DEVICE, services = {} as Record<string, boolean>, stored = options as Record<string, unknown>, held = undefined as Promise<unknown> | undefined } = {}) {
   const sheets: { label: string }[][] = [];
   const patches: unknown[] = [];
   const refusals = { renames: renamesRefused };
@@ -39,6 +40,7 @@ async function setup({ failPatch = false as boolean | number, renamesRefused = 0
     fetch: async (url, init) => {
       if (init?.method === 'PATCH') {
         patches.push(JSON.parse(String(init.body)));
+        await held;
         return failPatch ? new Response('down', { status: failPatch === true ? 503 : failPatch }) : Response.json({});
       }
       return Response.json({ businessId: CAFE, structure: { tabs: [] }, displayOptions: options });
@@ -66,6 +68,29 @@ afterEach(() => {
 });
 
 describe('the header editor screen', () => {
+  it.each([
+    ['saved', false],
+    ['refused', true],
+  ])('tells no one of a header %s only after the owner logged out, and sends no new name after it', async (_case, failPatch) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { double, patches, toast } = await setup({ held, failPatch });
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
+    fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')));
+    fireEvent.change(screen.getByTestId(EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT), { target: { value: 'Harbour Coffee' } });
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    await waitFor(() => expect(patches).toHaveLength(1));
+    await act(async () => {
+      await userData.forgetUserData();
+      release();
+    });
+    await act(async () => {});
+    expect(toast).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(double.calls.filter((call) => call.id === 'core.updateBusiness')).toEqual([]);
+  });
+
   it('keeps the edits after a failed save, brings the save button back and says so', async () => {
     const { patches, toast } = await setup({ failPatch: true });
     fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')));

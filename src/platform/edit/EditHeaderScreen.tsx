@@ -40,6 +40,7 @@ import { canPickMedia, logoDesignOption, removePhotoOption, selectHeaderImage, t
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 import { toastSaveFailed } from './saveFailed';
+import { watchForLogout } from '../session';
 import { useScrollGlides } from '@ui-kit/motion';
 
 export const HEADER_BUTTONS = Object.freeze({ SAVE: 'save', CLOSE: 'close' });
@@ -163,10 +164,14 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
     setSaving(true);
     sendBiEvents(now.current);
     let layoutSaved = false;
+    // The outcome is the owner's who pressed Save: once they have logged out it is told to no
+    // one, and the name still to be sent does not go with the next user's session.
+    const loggedOut = watchForLogout();
     try {
       if (now.layoutChanged) {
         const layout = createBusinessLayoutFromState(opening.layout, now.current, now.coverImagesOrder, isBusinessProfileEnabled(businessId));
         await placeDataLayer().actions.updateBusinessDisplayOptions(businessId, layout);
+        if (loggedOut()) return;
         layoutSaved = true;
         setLayoutSaved(true);
         // What is stored now is what the screen compares with: a name that fails after it is
@@ -175,12 +180,14 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
         setInitialOrder(now.coverImagesOrder);
       }
       if (now.titleChanged) await updateBusinessTitle(businessId, now.current.title.trim());
+      if (loggedOut()) return;
       setSaving(false);
       latest.current.hasEdits = false;
       // Left already (Escape while the save ran): the save went through, and there is nothing to close.
       if (componentId) await fromScreen(componentId, () => Navigation.dismissModal(componentId)).catch(warn('closing'));
     } catch (error) {
       warn('saving')(error);
+      if (loggedOut()) return;
       // The edits stay on screen for another try; the server's copy is drawn on the place again.
       setSaving(false);
       // The header may be on the server already with only the name refused: the owner is told which.

@@ -26,6 +26,7 @@ import { removePhotoOption, selectHeaderImage, type PickedMedia, type SheetOptio
 import { EditTestIds } from './testIds';
 import { editText, type EditTextKey } from './texts';
 import { toastSaveFailed } from './saveFailed';
+import { watchForLogout } from '../session';
 
 export const EditorFteFirstScreensButtons = Object.freeze({ START_CUSTOMIZING: 'START_CUSTOMIZING', SKIP_TO_DONWLOAD: 'SKIP_TO_DONWLOAD' });
 export const EditorFteLastScreensButtons = Object.freeze({ DOWNLOAD: 'DOWNLOAD', NOT_NOW: 'NOT_NOW' });
@@ -167,18 +168,23 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
     const log = fteChangeLog(stored, values, covers, name);
     editBi.logEditorFteSaveChanges(businessId, EditorFteCarouselButtons.DONE, EditorFteCarouselScreens.CUSTOMIZE_FTE_SCREEN, log.attributes, log.values);
     setSaving(true);
+    // The outcome is the owner's who pressed Done: once they have logged out it is told to no
+    // one, and the name still to be sent does not go with the next user's session.
+    const loggedOut = watchForLogout();
     try {
       if (hasFteChanges(stored, values, coverImagesOrder, originalCoverImagesOrder)) {
         await placeDataLayer().actions.updateBusinessDisplayOptions(businessId, { ...stored, ...values, coverImagesUrls: covers });
       }
+      if (loggedOut()) return;
       if (name.to !== name.from) await updateBusinessTitle(businessId, name.to);
+      if (loggedOut()) return;
       // Only now, with both writes in, is the owner told it is done.
       setIsEditing(false);
       setShowSuccessIcon(true);
       setPage(PAGES - 1);
     } catch (error) {
       warn('saving')(error);
-      toastSaveFailed(error, editText('EDIT_HEADER_SCREEN_SAVE_FAILED'));
+      if (!loggedOut()) toastSaveFailed(error, editText('EDIT_HEADER_SCREEN_SAVE_FAILED'));
     } finally {
       setSaving(false);
     }

@@ -17,6 +17,7 @@ import { EditTestIds } from './testIds';
 import { askToLeave } from './askToLeave';
 import { editText } from './texts';
 import { toastSaveFailed, withdrawSaveFailed } from './saveFailed';
+import { watchForLogout } from '../session';
 
 export const GENERAL_INFO_BUTTONS = Object.freeze({ EDIT: 'edit', SAVE: 'save' });
 /** The most the description field keeps; what is typed or pasted past it is cut off. */
@@ -131,6 +132,8 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
     const address = isAddressChanged(e, p.originalAddress) ? generateAddressForServer(e.address, { formatted: p.originalAddress?.googleFormattedAddress, isPhysical: p.originalAddress?.isPhysical }, e.isAddressPhysical) : undefined;
     // Only what was edited goes; a field typed back to its saved value is not sent either.
     const edited = (value: string | undefined, saved: string | undefined) => (value !== undefined && value !== (saved ?? '') ? value.trim() : undefined);
+    // The outcome is the owner's who pressed Save: once they have logged out it is told to no one.
+    const loggedOut = watchForLogout();
     const result = await saveGeneralInfo(businessId, {
       address,
       phone: edited(e.phoneNumber, p.originalPhoneNumber),
@@ -140,6 +143,7 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
       currency: edited(e.currency, p.originalCurrency),
       timeZone: edited(e.timeZone, p.originalTimeZone),
     });
+    if (loggedOut()) return;
     if (result.success) {
       withdrawSaveFailed(failureToast.current);
       editBi.logGeneralInfoEditSavedSuccessfully(businessId, { isEdited });

@@ -23,6 +23,7 @@ import { SectionGoneError, sectionEdits } from './sectionEdits';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
 import { toastSaveFailed } from './saveFailed';
+import { watchForLogout } from '../session';
 
 export const SAVE_BUTTON_ID = 'save';
 
@@ -114,11 +115,15 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
       if (now.title !== (section.title ?? '')) fields.title = now.title;
       if (now.showTitle !== (section.showTitle !== false)) fields.showTitle = now.showTitle;
     }
+    // The outcome is the owner's who pressed Save: once they have logged out it is told to no
+    // one, and what was still to be sent does not go with the next user's session.
+    const loggedOut = watchForLogout();
     try {
       if (isNew) {
         let sectionId = created.current;
         if (sectionId === undefined) {
           sectionId = await structureOperations.addSection(businessId, now.tabIndex, section.sectionDefinitionId);
+          if (loggedOut()) return;
           created.current = sectionId;
           setCreatedSectionId(sectionId);
         }
@@ -126,10 +131,11 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
       } else {
         await sectionEdits.saveSection(businessId, { sectionId: section.sectionId, fields, settings: now.settingsChanged ? now.settings : undefined, tabIndex: now.tabIndex === initialTab ? undefined : now.tabIndex });
       }
+      if (loggedOut()) return;
       onChangeSuccess?.();
       close();
     } catch (error) {
-      failed(error);
+      if (!loggedOut()) failed(error);
     }
   };
 

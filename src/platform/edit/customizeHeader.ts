@@ -3,6 +3,7 @@
 // with them and as the owner changed them; and the one save that sends them.
 import type { HostBusiness } from '../host';
 import { host } from '../host';
+import { watchForLogout } from '../session';
 import { clubStructure, getClientApps, storedStructureOf, type ClientAppStructureEntry } from '../memberView/screen/clubForm';
 import { editBi } from './bi';
 
@@ -72,6 +73,7 @@ export async function saveCustomizedHeader(businessId: string, state: CustomizeH
   if (state.color !== initial.color) editBi.logChangeColor(businessId, initial.color, state.color);
   if (!sameJson(state.orderedIds, initial.orderedIds)) editBi.logChangeOrder(businessId, initial.orderedIds.join(','), state.orderedIds.join(','));
   const { registry } = host();
+  const loggedOut = watchForLogout();
   await registry.invoke('core.updateBusiness', businessId, {
     title: state.title.trim(),
     primaryColor: state.color,
@@ -80,5 +82,6 @@ export async function saveCustomizedHeader(businessId: string, state: CustomizeH
     clubProps: { clientAppStructure, showInviteButton: state.showInviteButton },
   });
   const removed = (initial.logoSource !== undefined && state.logoSource === undefined) || (initial.coverImageSource !== undefined && state.coverImageSource === undefined);
-  if (removed) await registry.invoke('core.fetchBusiness', businessId);
+  // Fetched with the next user's session, the last user's place would be laid into their state.
+  if (removed && !loggedOut()) await registry.invoke('core.fetchBusiness', businessId);
 }

@@ -4,6 +4,7 @@
 import { createItemStore } from '@kit/store/Items';
 import { memberViewRest, saveGeneralInfo as saveProperties, type MemberViewApi } from '../memberView/api';
 import { transformToGlobalFormat, transformToLocalFormat } from './generalInfoFormat';
+import { watchForLogout } from '../session';
 
 export interface GeneralInfo {
   shortDescription?: string;
@@ -24,10 +25,14 @@ export const generalInfoStore = {
   reset: () => items.setItem('info', undefined),
 };
 
-/** Reads the business's site properties into the store, in the local form. */
+/**
+ * Reads the business's site properties into the store, in the local form. An answer that comes
+ * after a logout is the last user's and stays out of the store emptied for the next one.
+ */
 export async function loadSiteSettings(businessId: string, api: MemberViewApi = memberViewRest().api): Promise<GeneralInfo> {
+  const loggedOut = watchForLogout();
   const info = transformToLocalFormat(await api.generalInfo.get(businessId)) as GeneralInfo;
-  generalInfoStore.set(businessId, info);
+  if (!loggedOut()) generalInfoStore.set(businessId, info);
   return info;
 }
 
@@ -44,10 +49,11 @@ export function generateAddressForServer(picked: { description?: string } | unde
 export async function saveGeneralInfo(businessId: string, values: Partial<GeneralInfo>, api: MemberViewApi = memberViewRest().api): Promise<{ success: boolean; data?: GeneralInfo; error?: unknown }> {
   const edited = Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined));
   if (Object.keys(edited).length === 0) return { success: true, data: generalInfoStore.get(businessId) };
+  const loggedOut = watchForLogout();
   try {
     const answer = await saveProperties(api, businessId, transformToGlobalFormat(edited));
     const data = transformToLocalFormat(answer.properties) as GeneralInfo;
-    generalInfoStore.set(businessId, data);
+    if (!loggedOut()) generalInfoStore.set(businessId, data);
     return { success: true, data };
   } catch (error) {
     console.warn('Editor: saving the general info failed', error instanceof Error ? error.message : error);

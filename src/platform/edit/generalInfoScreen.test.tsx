@@ -9,6 +9,8 @@ import { editText } from './texts';
 import { getGlobalToastProps, toggleToast, type LifecycleMethods, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Alert } from '@native/alert';
 import { ScreenReader } from '@native/screen-reader';
+import * as screenKit from '@ui-kit/components/screen';
+import { userData } from '@engine/storage';
 
 const CAFE = 'cafe';
 
@@ -162,5 +164,29 @@ describe("the general info screen's leave check", () => {
     expect(asked.mock.calls.map(([title]) => title)).toEqual(allowed ? [] : [editText('ABOUT_TAB_WIDGET_SETTINGS_SAVE_ALERT_TITLE')]);
     release();
     await act(async () => {});
+  });
+});
+
+describe('the general info screen across a logout', () => {
+  it.each([
+    ['saved', false],
+    ['refused', true],
+  ])('a save %s only after the owner logged out is told to no one, closes nothing and stays out of the emptied store', async (_case, refused) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { sent, popped, pressSave, phoneInput } = setup({ held, refuse: () => refused });
+    fireEvent.change(phoneInput(), { target: { value: '+44 23 9200 0001' } });
+    await pressSave();
+    expect(sent).toHaveLength(1);
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    await act(async () => {
+      await userData.forgetUserData();
+      release();
+    });
+    await act(async () => {});
+    expect(toast).not.toHaveBeenCalled();
+    expect(popped).not.toHaveBeenCalled();
+    expect(generalInfoStore.get(CAFE)).toBeUndefined();
   });
 });

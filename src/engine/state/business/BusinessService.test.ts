@@ -323,7 +323,7 @@ describe('changes asked for before a logout', () => {
     const { service, server, store, logOut } = loggingOut();
     const answer = deferred<void>();
     const send = sends!(server);
-    const original = send.getMockImplementation()!;
+    const original = send.getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
     send.mockImplementationOnce(async (...args: unknown[]) => {
       await answer.promise;
       return original(...args);
