@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Items } from '@kit/store/Items';
 import { THEMES_ITEM, type ThemesItem } from '@ui-kit/foundation';
+import * as screenKit from '@ui-kit/components/screen';
+import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { businessDataActions, businessDataStore } from '../memberView/businessData';
@@ -22,8 +24,8 @@ afterEach(() => {
   setHost(undefined);
 });
 
-async function openGuide(jumpToEdit: boolean) {
-  setHost(createHostDouble({ businesses: [{ id: LUMEN, title: 'Lumen Yoga' }], experiments: { [TAP_THAT_PREVIEW_EXPERIMENT]: jumpToEdit } }).host);
+async function openGuide(jumpToEdit: boolean, methods: Record<string, (...args: never[]) => unknown> = {}) {
+  setHost(createHostDouble({ businesses: [{ id: LUMEN, title: 'Lumen Yoga' }], experiments: { [TAP_THAT_PREVIEW_EXPERIMENT]: jumpToEdit }, methods: methods as never }).host);
   setPlaceDataLayer({
     store: businessDataStore,
     actions: { ...businessDataActions, loadBusinessData: async () => businessDataStore.addBusinessData([{ businessId: LUMEN, structure: { tabs: [] }, displayOptions: options } as never]) } as never,
@@ -72,5 +74,25 @@ describe('the first-time editor, drawn', () => {
     cleanup();
     await openGuide(false);
     expect(screen.queryByTestId(EditTestIds.editHeaderPreviewPart('title'))).toBeNull();
+  });
+
+  it.each([
+    ['saved', async () => void (await userData.forgetUserData())],
+    ['refused', async () => (await userData.forgetUserData(), Promise.reject(Object.assign(new Error('down'), { status: 503 })))],
+  ])('tells no one of a name %s only after the owner logged out, and does not move on to its last step', async (_case, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const rename = vi.fn(answer);
+    await openGuide(true, { 'core.updateBusiness': rename });
+    fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPreviewPart('title')));
+    fireEvent.change(screen.getByTestId(EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT), { target: { value: 'Lumen Studio' } });
+    while (!screen.queryByTestId(EditTestIds.editorFteButton('done'))) fireEvent.click(screen.getByTestId(EditTestIds.editorFteButton('next')));
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    fireEvent.click(screen.getByTestId(EditTestIds.editorFteButton('done')));
+    await act(async () => {});
+    await act(async () => {});
+    expect(rename).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(EditTestIds.editorFteButton('notNow'))).toBeNull();
+    vi.restoreAllMocks();
   });
 });

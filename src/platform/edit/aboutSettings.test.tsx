@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
+import * as screenKit from '@ui-kit/components/screen';
+import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { staticStore } from '../statics';
 import { createHostDouble } from '../testing/hostDouble';
@@ -73,5 +75,21 @@ describe("the about section's settings", () => {
     expect(switches()).toEqual(['false', 'true', 'true', 'true', 'true']);
     fireEvent.click(screen.getByRole('switch', { name: 'Phone' }));
     expect(switches()).toEqual(['false', 'true', 'true', 'true', 'true']);
+  });
+
+  it.each([
+    ['saved', async () => void (await userData.forgetUserData())],
+    ['refused', async () => (await userData.forgetUserData(), Promise.reject(Object.assign(new Error('down'), { status: 503 })))],
+  ])('tells no one of settings %s only after the owner logged out, and closes nothing', async (_case, answer) => {
+    const { saved, save } = await open({ version: 1 });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    saved.mockImplementation(answer);
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    fireEvent.click(screen.getByRole('switch', { name: 'Phone' }));
+    await save();
+    await act(async () => {});
+    expect(saved).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(Navigation.pop).not.toHaveBeenCalled();
   });
 });

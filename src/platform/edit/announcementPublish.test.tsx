@@ -4,6 +4,8 @@ import { Navigation } from '@native/navigation';
 import { Alert, type AlertButton } from '@native/alert';
 import type { LifecycleMethods } from '@ui-kit/components/screen';
 import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
+import * as screenKit from '@ui-kit/components/screen';
+import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { editTranslations } from '../translations/edit';
@@ -44,6 +46,9 @@ describe("an update's preview icon", () => {
 
 const content = { blocks: [block('Brunch from ten'), block(' ', [0])], entityMap: { 0: entity(IMAGE) } };
 
+/** Run while a POST is out, before it is answered: a logout, say. */
+let whilePosting: (() => Promise<unknown>) | undefined;
+
 function setup(status = 200) {
   const posts: unknown[] = [];
   const double = createHostDouble({
@@ -51,6 +56,7 @@ function setup(status = 200) {
     fetch: async (url, init) => {
       if (init?.method === 'POST') {
         posts.push(JSON.parse(String(init.body)));
+        await whilePosting?.();
         return status === 200 ? Response.json({ announcement: { id: 'a1', content: 'x', notifyMembers: true, createdDate: '2026-12-30T10:00:00.000Z' } }) : Response.json({ message: 'down' }, { status });
       }
       return Response.json({ announcements: [] });
@@ -68,6 +74,7 @@ function setup(status = 200) {
 const lastRightButtons = (merged: ReturnType<typeof setup>['merged']) => (merged.mock.calls.at(-1)?.[1] as any)?.topBar.rightButtons;
 
 afterEach(() => {
+  whilePosting = undefined;
   cleanup();
   forgetAnnouncementStores();
   vi.restoreAllMocks();
@@ -135,6 +142,22 @@ describe('the rich composer', () => {
     await act(async () => press());
     await waitFor(() => expect(popped).toHaveBeenCalledWith('composer'));
     expect(posts).toEqual([{ title: 'Sunday brunch', content: 'Brunch from ten', richContent: content, notifyMembers: true }]);
+  });
+
+  it.each([200, 503])('tells no one of an update answered %s only after the owner logged out, and closes nothing', async (status) => {
+    const { popped, press, posts } = open(status);
+    await screen.findByTestId('fake-editor');
+    act(() => {
+      editor!.title('Sunday brunch');
+      editor!.empty(false);
+    });
+    whilePosting = () => userData.forgetUserData();
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    await act(async () => press());
+    await act(async () => undefined);
+    expect(posts).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(popped).not.toHaveBeenCalled();
   });
 
   it('posts once from a composer left while it published, and does not log its closing as failed', async () => {
@@ -213,6 +236,28 @@ describe("the update-message composer's refused save", () => {
     expect(input().value).toBe('Closed on Sunday');
     await act(async () => getGlobalToastProps()?.action?.onPress?.());
     await waitFor(() => expect(followed()).toEqual(action ? [{ link: 'core/pre-login' }] : []));
+  });
+});
+
+describe('the update-message composer across a logout', () => {
+  it.each([200, 503])('tells no one of an update answered %s only after the owner logged out, and closes nothing', async (status) => {
+    const { posts, popped } = setup(status);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const dismissed = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('composer');
+    let press: () => void = () => undefined;
+    const events = Navigation.events();
+    vi.spyOn(Navigation, 'events').mockReturnValue({ ...events, registerNavigationButtonPressedListener: (listener: never) => ((press = () => (listener as (event: { componentId: string; buttonId: string }) => void)({ componentId: 'composer', buttonId: SAVE_BUTTON })), { remove: () => undefined }) } as never);
+    render(<UpdateMessageScreen componentId="composer" businessId="b" inModal />);
+    const input = screen.getByTestId(EditTestIds.ANNOUNCEMENT_WIDGET_UPDATE_MESSAGE_MODAL_INPUT);
+    fireEvent.change(input.querySelector('textarea, input') ?? input, { target: { value: 'Closed on Sunday' } });
+    whilePosting = () => userData.forgetUserData();
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    await act(async () => press());
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(posts).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect([dismissed.mock.calls.length, popped.mock.calls.length]).toEqual([0, 0]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import * as screenKit from '@ui-kit/components/screen';
+import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { staticStore } from '../statics';
 import { createHostDouble } from '../testing/hostDouble';
@@ -54,6 +55,24 @@ describe('the catalog of sections', () => {
     await act(async () => {});
     expect(add).toHaveBeenCalledTimes(1);
     expect(order).toEqual([`add:${JSON.stringify([CAFE, 1, 'announcements', 2])}`, 'success', 'dismiss']);
+  });
+
+  it.each([
+    ['added', async () => (await userData.forgetUserData(), 'new')],
+    ['refused', async () => (await userData.forgetUserData(), Promise.reject(Object.assign(new Error('down'), { status: 503 })))],
+  ])('tells no one of a section %s only after the owner logged out, and closes nothing', async (_case, add) => {
+    setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toast = vi.spyOn(screenKit, 'toggleToast').mockImplementation(() => undefined);
+    vi.spyOn(structureOperations, 'addSection').mockImplementation(add);
+    const dismiss = vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('catalog');
+    const onChangeSuccess = vi.fn();
+    render(<CatalogScreen componentId="catalog" businessId={CAFE} onChangeSuccess={onChangeSuccess} />);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.catalogSection('divider')));
+    await act(async () => {});
+    await act(async () => {});
+    expect([toast.mock.calls.length, onChangeSuccess.mock.calls.length, dismiss.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
   it.each<{ refusal: Error; told: Parameters<typeof editText>[0]; action?: Parameters<typeof editText>[0] }>([

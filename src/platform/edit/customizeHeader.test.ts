@@ -1,3 +1,4 @@
+import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { createHostDouble, makeBusiness } from '../testing/hostDouble';
 import { canSave, clientAppStructureOf, initialCustomizeState, moveEarlier, saveCustomizedHeader, type CustomizeHeaderState } from './customizeHeader';
@@ -55,11 +56,12 @@ describe('the stored structure and the order', () => {
 });
 
 describe('saving', () => {
-  function hostRecording(refuse = false) {
+  function hostRecording(refuse = false, whileSaving?: () => Promise<unknown>) {
     const double = createHostDouble({
       businesses: [{ id: PLACE }],
       methods: {
         'core.updateBusiness': async () => {
+          await whileSaving?.();
           if (refuse) throw new Error('refused');
         },
         'core.fetchBusiness': async () => ({}),
@@ -92,5 +94,11 @@ describe('saving', () => {
     expect(double.calls.map((call) => call.id)).toEqual(['core.updateBusiness']);
     hostRecording(true);
     await expect(saveCustomizedHeader(PLACE, { ...opened, title: 'Quillwork' }, opened)).rejects.toThrow('refused');
+  });
+
+  it('reads the business no more once the owner logged out while the header was saved: the next user would get it', async () => {
+    const double = hostRecording(false, () => userData.forgetUserData());
+    await saveCustomizedHeader(PLACE, { ...opened, logoSource: undefined }, opened);
+    expect(double.calls.map((call) => call.id)).toEqual(['core.updateBusiness']);
   });
 });
