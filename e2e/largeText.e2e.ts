@@ -856,6 +856,15 @@ describe("the owners' app with the text enlarged", () => {
     // The dialog stays inside the screen; what does not fit scrolls within it.
     expect(inside(await boxOf(page, dialog), screen)).toBe(true);
     await shot('question');
+    // Focus starts where it can be seen and where a screen reader begins: on the title, not on
+    // a button out of sight at the dialog's foot; Tab then brings that button into sight.
+    const focused = () => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'));
+    expect(await focused()).toBe(`${ALERT_TEST_ID}.title`);
+    expect(inside(await boxOf(page, id(`${ALERT_TEST_ID}.title`)), screen)).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe(`${ALERT_TEST_ID}.button0`);
+    await expect.poll(async () => inside(await boxOf(page, id(`${ALERT_TEST_ID}.button0`)), screen)).toBe(true);
+    await shot('tab-to-cancel');
     // Its title, its message and each button come into sight as they are reached, and a press at
     // a button's middle lands on that button; before, the dialog ran off the screen at both ends.
     const parts = [`${ALERT_TEST_ID}.title`, `${ALERT_TEST_ID}.message`, `${ALERT_TEST_ID}.button1`, `${ALERT_TEST_ID}.button0`].map(id);

@@ -26,7 +26,7 @@ function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
 
 /**
  * Draws the first waiting alert as a centred dialog over the app: it takes focus on its first
- * button, keeps the app behind it out of reach, answers Escape with its cancel, and gives
+ * button (on its title when it is taller than the screen and scrolls), keeps the app behind it out of reach, answers Escape with its cancel, and gives
  * focus back once the last alert is answered.
  */
 export interface AlertHostProps {
@@ -43,6 +43,8 @@ export function AlertHost({ queue = alertQueue, texts = defaultAlertTexts, share
   const alert = alerts[0];
   const backdrop = useRef<View>(null);
   const firstButton = useRef<View>(null);
+  const title = useRef<Text>(null);
+  const body = useRef<ScrollView>(null);
   const current = useRef(alert);
   current.current = alert;
   const shown = alert !== undefined;
@@ -72,8 +74,19 @@ export function AlertHost({ queue = alertQueue, texts = defaultAlertTexts, share
     });
   }, [shown, queue]);
   useLayoutEffect(() => {
+    if (!alert) return;
     const button = firstButton.current as unknown as HTMLElement | null;
-    if (alert && button && typeof button.focus === 'function') focusElement(button);
+    const heading = title.current as unknown as HTMLElement | null;
+    const scroller = (body.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null)?.getScrollableNode?.();
+    // A dialog that scrolls within itself would hide its first button below the fold: focus then
+    // starts on the title at the top, in sight and where a screen reader begins, and Tab reaches
+    // the buttons, each scrolled into sight as it takes the focus.
+    if (scroller && heading && typeof heading.focus === 'function' && scroller.scrollHeight > scroller.clientHeight + 1) {
+      scroller.scrollTop = 0;
+      focusElement(heading);
+      return;
+    }
+    if (button && typeof button.focus === 'function') focusElement(button);
   }, [alert]);
   if (!alert) return null;
   // Read as the alert draws, so that its words follow the app's language.
@@ -91,8 +104,8 @@ export function AlertHost({ queue = alertQueue, texts = defaultAlertTexts, share
       >
         {/* Taller than the screen (enlarged text on a small phone), the dialog scrolls, so that its
             title and every button can still be read and pressed. */}
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <Text style={styles.title} testID={`${ALERT_TEST_ID}.title`} id={titleId}>
+        <ScrollView ref={body} style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <Text ref={title} style={styles.title} testID={`${ALERT_TEST_ID}.title`} id={titleId}>
             {alert.title}
           </Text>
           {alert.message ? (
