@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { CHAT_FAULTS_PATH, CHAT_TOOL_PATHS } from '@sandbox/services/chat';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
@@ -290,6 +290,31 @@ describe('a conversation in the places edition', () => {
     await page.getByRole('button', { name: en.LOAD_CHATROOM_ERROR_CTA, exact: true }).click();
     await page.waitForSelector(byId(ChatroomTestIds.ERROR_BANNER), { state: 'detached' });
     await shot('reloaded');
+    expect(errors).toEqual([]);
+  });
+
+  it('says that a room is loading while its first page is on the way, and shows its messages once it comes', async () => {
+    const { page, shot, errors } = await signedIn('conversation-first-load');
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    // The room's requests are held, as on a slow line, until the loader has been seen.
+    const held: Route[] = [];
+    const slow = (url: URL) => url.pathname.includes(`/chatrooms/${IRIS_ROOM}`);
+    await page.route(slow, (route) => {
+      held.push(route);
+    });
+    await page.click(byId(ChatroomListTestIds.room(IRIS_ROOM)));
+    await until(() => held.length > 0, 'the room asked for');
+    const loader = page.getByTestId(ChatroomTestIds.LOADING);
+    await loader.waitFor();
+    expect(await loader.getAttribute('aria-label')).toBe(en.LOADING_MESSAGES);
+    expect(await page.$(byId(ChatroomTestIds.LOADING_OLDER))).toBeNull();
+    await shot('loading');
+    // Let go: what was held goes on, and what comes next is not held.
+    await page.route(slow, (route) => route.continue());
+    for (const route of held.splice(0)) await route.continue();
+    await page.waitForSelector(`${byId(ChatroomTestIds.LIST)} ${byId(ChatroomTestIds.message(`${IRIS_ROOM}-m001`))}`);
+    await loader.waitFor({ state: 'detached' });
+    await shot('loaded');
     expect(errors).toEqual([]);
   });
 

@@ -137,7 +137,11 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
   const grouped = useMessages(shown);
   const newestFirst = useMemo(() => [...(grouped ?? [])].reverse(), [grouped]);
   const listId = useId();
-  const readingOrder = useMemo(() => drawnOrderIds(listId, newestFirst.map((row) => row.key), !!props.isLoading), [listId, newestFirst, props.isLoading]);
+  // Until its first page comes, a conversation with nothing to show says that it is loading
+  // rather than standing blank.
+  const firstLoading = !initialFetchDone && !error && newestFirst.length === 0;
+  const withLoader = !!props.isLoading || firstLoading;
+  const readingOrder = useMemo(() => drawnOrderIds(listId, newestFirst.map((row) => row.key), withLoader), [listId, newestFirst, withLoader]);
   const list = useFollowNewest(newestFirst[0]?.key, typeof props.initialScrollMessageSequence === 'number');
   useInitialScroll(list.ref, newestFirst, props.initialScrollMessageId);
   useDrawnTabOrder(list.ref, !(error && !messages.length));
@@ -297,9 +301,14 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           onScrollToIndexFailed={list.onScrollToIndexFailed}
           scrollEventThrottle={32}
           ListFooterComponent={
-            props.isLoading ? (
+            withLoader ? (
               <View id={loaderId(listId)}>
-                <ActivityIndicator testID={ChatroomTestIds.LOADING_OLDER} style={styles.loader} color={Colors.grey40} accessibilityLabel={i18n('LOADING_OLDER_MESSAGES')} />
+                <ActivityIndicator
+                  testID={firstLoading ? ChatroomTestIds.LOADING : ChatroomTestIds.LOADING_OLDER}
+                  style={styles.loader}
+                  color={Colors.grey40}
+                  accessibilityLabel={i18n(firstLoading ? 'LOADING_MESSAGES' : 'LOADING_OLDER_MESSAGES')}
+                />
               </View>
             ) : null
           }

@@ -6,6 +6,7 @@ export const ChatroomTestIds = defineTestIds('chat', (id) => ({
   NAV_BAR: id('chatroom', 'navBar'),
   LIST: id('chatroom', 'list'),
   LOADING_OLDER: id('chatroom', 'loadingOlder'),
+  LOADING: id('chatroom', 'loading'),
   UNREAD_ANCHOR: id('chatroom', 'unreadAnchor'),
   ERROR_BANNER: id('chatroom', 'errorBanner'),
   ERROR_STATE: id('chatroom', 'errorState'),

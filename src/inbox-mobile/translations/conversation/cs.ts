@@ -43,6 +43,7 @@ const cs: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kontaktovat zákaznickou podporu",
   FAILED_MESSAGE_BANNER: "Zpráva v této konverzaci nebyla doručena",
   LOADING_OLDER_MESSAGES: "Načítání starších zpráv",
+  LOADING_MESSAGES: "Načítání zpráv",
   LOAD_CHATROOM_ERROR_CTA: "Zkusit znovu",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Na naší straně se něco pokazilo. Zkuste to za chvíli znovu.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Zkontrolujte připojení a zkuste to znovu.",

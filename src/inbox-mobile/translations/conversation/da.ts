@@ -43,6 +43,7 @@ const da: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kontakt kundeservice",
   FAILED_MESSAGE_BANNER: "En besked i samtalen blev ikke leveret",
   LOADING_OLDER_MESSAGES: "Henter tidligere beskeder",
+  LOADING_MESSAGES: "Henter beskeder",
   LOAD_CHATROOM_ERROR_CTA: "Prøv igen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Noget gik galt hos os. Prøv igen om lidt.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Tjek din forbindelse, og prøv igen.",

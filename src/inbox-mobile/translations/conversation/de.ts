@@ -43,6 +43,7 @@ const de: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kundenservice kontaktieren",
   FAILED_MESSAGE_BANNER: "Eine Nachricht in diesem Gespräch wurde nicht zugestellt",
   LOADING_OLDER_MESSAGES: "Frühere Nachrichten werden geladen",
+  LOADING_MESSAGES: "Nachrichten werden geladen",
   LOAD_CHATROOM_ERROR_CTA: "Erneut versuchen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Bei uns ist etwas schiefgelaufen. Versuche es gleich noch einmal.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Prüfe deine Verbindung und versuche es erneut.",

@@ -43,6 +43,7 @@ const en: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contact Customer Care",
   FAILED_MESSAGE_BANNER: "A message in this conversation was not delivered",
   LOADING_OLDER_MESSAGES: "Loading earlier messages",
+  LOADING_MESSAGES: "Loading messages",
   LOAD_CHATROOM_ERROR_CTA: "Try again",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Something went wrong on our side. Try again in a moment.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Check your connection, then try again.",

@@ -43,6 +43,7 @@ const es: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contactar con atención al cliente",
   FAILED_MESSAGE_BANNER: "Un mensaje de esta conversación no se entregó",
   LOADING_OLDER_MESSAGES: "Cargando mensajes anteriores",
+  LOADING_MESSAGES: "Cargando mensajes",
   LOAD_CHATROOM_ERROR_CTA: "Reintentar",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Algo salió mal por nuestra parte. Vuelve a intentarlo en un momento.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Comprueba tu conexión y vuelve a intentarlo.",

@@ -43,6 +43,7 @@ const fi: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Ota yhteyttä asiakaspalveluun",
   FAILED_MESSAGE_BANNER: "Yhtä tämän keskustelun viestiä ei toimitettu",
   LOADING_OLDER_MESSAGES: "Ladataan aiempia viestejä",
+  LOADING_MESSAGES: "Ladataan viestejä",
   LOAD_CHATROOM_ERROR_CTA: "Yritä uudelleen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Meillä meni jokin pieleen. Yritä hetken kuluttua uudelleen.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Tarkista yhteys ja yritä uudelleen.",

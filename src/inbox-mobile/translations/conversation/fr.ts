@@ -43,6 +43,7 @@ const fr: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contacter le service client",
   FAILED_MESSAGE_BANNER: "Un message de cette conversation n'a pas été remis",
   LOADING_OLDER_MESSAGES: "Chargement des messages précédents",
+  LOADING_MESSAGES: "Chargement des messages",
   LOAD_CHATROOM_ERROR_CTA: "Réessayer",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Un problème est survenu de notre côté. Réessayez dans un instant.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Vérifiez votre connexion, puis réessayez.",

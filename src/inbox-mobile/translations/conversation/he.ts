@@ -43,6 +43,7 @@ const he: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "פנייה לשירות הלקוחות",
   FAILED_MESSAGE_BANNER: "הודעה בשיחה הזו לא נמסרה",
   LOADING_OLDER_MESSAGES: "טוען הודעות קודמות",
+  LOADING_MESSAGES: "טוען הודעות",
   LOAD_CHATROOM_ERROR_CTA: "ניסיון נוסף",
   LOAD_CHATROOM_ERROR_SUBTITLE: "משהו השתבש אצלנו. נסו שוב בעוד רגע.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "בדקו את החיבור ונסו שוב.",

@@ -43,6 +43,7 @@ const hi: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "ग्राहक सेवा से संपर्क करें",
   FAILED_MESSAGE_BANNER: "इस बातचीत का एक संदेश नहीं पहुँचा",
   LOADING_OLDER_MESSAGES: "पुराने संदेश लोड हो रहे हैं",
+  LOADING_MESSAGES: "संदेश लोड हो रहे हैं",
   LOAD_CHATROOM_ERROR_CTA: "फिर से कोशिश करें",
   LOAD_CHATROOM_ERROR_SUBTITLE: "हमारी ओर से कुछ गड़बड़ हुई। थोड़ी देर में फिर से कोशिश करें।",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "अपना कनेक्शन जाँचें, फिर कोशिश करें।",

@@ -43,6 +43,7 @@ const it: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contatta l'assistenza clienti",
   FAILED_MESSAGE_BANNER: "Un messaggio di questa conversazione non è stato consegnato",
   LOADING_OLDER_MESSAGES: "Caricamento dei messaggi precedenti",
+  LOADING_MESSAGES: "Caricamento dei messaggi",
   LOAD_CHATROOM_ERROR_CTA: "Riprova",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Qualcosa è andato storto da parte nostra. Riprova tra poco.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Controlla la connessione e riprova.",

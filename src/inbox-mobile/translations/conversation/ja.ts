@@ -43,6 +43,7 @@ const ja: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "カスタマーケアに問い合わせる",
   FAILED_MESSAGE_BANNER: "この会話のメッセージが届きませんでした",
   LOADING_OLDER_MESSAGES: "以前のメッセージを読み込み中",
+  LOADING_MESSAGES: "メッセージを読み込み中",
   LOAD_CHATROOM_ERROR_CTA: "再試行",
   LOAD_CHATROOM_ERROR_SUBTITLE: "問題が発生しました。しばらくしてからもう一度お試しください。",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "接続を確認してから、もう一度お試しください。",

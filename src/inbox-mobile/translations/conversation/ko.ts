@@ -43,6 +43,7 @@ const ko: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "고객 지원팀에 문의",
   FAILED_MESSAGE_BANNER: "이 대화의 메시지가 전달되지 않았습니다",
   LOADING_OLDER_MESSAGES: "이전 메시지 불러오는 중",
+  LOADING_MESSAGES: "메시지 불러오는 중",
   LOAD_CHATROOM_ERROR_CTA: "다시 시도",
   LOAD_CHATROOM_ERROR_SUBTITLE: "문제가 발생했습니다. 잠시 후 다시 시도하세요.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "연결을 확인한 후 다시 시도하세요.",

@@ -43,6 +43,7 @@ const lt: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Susisiekti su klientų aptarnavimu",
   FAILED_MESSAGE_BANNER: "Viena šio pokalbio žinutė nepristatyta",
   LOADING_OLDER_MESSAGES: "Įkeliamos ankstesnės žinutės",
+  LOADING_MESSAGES: "Įkeliamos žinutės",
   LOAD_CHATROOM_ERROR_CTA: "Bandyti dar kartą",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Mūsų pusėje įvyko klaida. Netrukus bandykite dar kartą.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Patikrinkite ryšį ir bandykite dar kartą.",

@@ -43,6 +43,7 @@ const nl: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Contact opnemen met de klantenservice",
   FAILED_MESSAGE_BANNER: "Een bericht in dit gesprek is niet bezorgd",
   LOADING_OLDER_MESSAGES: "Eerdere berichten laden",
+  LOADING_MESSAGES: "Berichten laden",
   LOAD_CHATROOM_ERROR_CTA: "Opnieuw proberen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Er ging bij ons iets mis. Probeer het zo opnieuw.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Controleer je verbinding en probeer het opnieuw.",

@@ -43,6 +43,7 @@ const no: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kontakt kundeservice",
   FAILED_MESSAGE_BANNER: "En melding i samtalen ble ikke levert",
   LOADING_OLDER_MESSAGES: "Laster inn tidligere meldinger",
+  LOADING_MESSAGES: "Laster inn meldinger",
   LOAD_CHATROOM_ERROR_CTA: "Prøv igjen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Noe gikk galt hos oss. Prøv igjen om litt.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Sjekk tilkoblingen og prøv igjen.",

@@ -43,6 +43,7 @@ const pl: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Skontaktuj się z obsługą klienta",
   FAILED_MESSAGE_BANNER: "Wiadomość w tej rozmowie nie została dostarczona",
   LOADING_OLDER_MESSAGES: "Wczytywanie starszych wiadomości",
+  LOADING_MESSAGES: "Wczytywanie wiadomości",
   LOAD_CHATROOM_ERROR_CTA: "Spróbuj ponownie",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Coś poszło nie tak po naszej stronie. Spróbuj ponownie za chwilę.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Sprawdź połączenie i spróbuj ponownie.",

@@ -43,6 +43,7 @@ const pt: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Falar com o atendimento ao cliente",
   FAILED_MESSAGE_BANNER: "Uma mensagem desta conversa não foi entregue",
   LOADING_OLDER_MESSAGES: "Carregando mensagens anteriores",
+  LOADING_MESSAGES: "Carregando mensagens",
   LOAD_CHATROOM_ERROR_CTA: "Tentar novamente",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Algo correu mal do nosso lado. Tente novamente daqui a pouco.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Verifique a conexão e tente novamente.",

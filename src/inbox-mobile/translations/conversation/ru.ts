@@ -43,6 +43,7 @@ const ru: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Связаться со службой поддержки",
   FAILED_MESSAGE_BANNER: "Сообщение в этом разговоре не доставлено",
   LOADING_OLDER_MESSAGES: "Загрузка предыдущих сообщений",
+  LOADING_MESSAGES: "Загрузка сообщений",
   LOAD_CHATROOM_ERROR_CTA: "Повторить",
   LOAD_CHATROOM_ERROR_SUBTITLE: "У нас что-то пошло не так. Повторите попытку чуть позже.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Проверьте подключение и повторите попытку.",

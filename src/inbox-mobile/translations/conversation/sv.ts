@@ -43,6 +43,7 @@ const sv: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Kontakta kundtjänst",
   FAILED_MESSAGE_BANNER: "Ett meddelande i samtalet levererades inte",
   LOADING_OLDER_MESSAGES: "Läser in tidigare meddelanden",
+  LOADING_MESSAGES: "Läser in meddelanden",
   LOAD_CHATROOM_ERROR_CTA: "Försök igen",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Något gick fel hos oss. Försök igen om en stund.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Kontrollera anslutningen och försök igen.",

@@ -43,6 +43,7 @@ const th: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "ติดต่อฝ่ายบริการลูกค้า",
   FAILED_MESSAGE_BANNER: "ข้อความในบทสนทนานี้ส่งไม่ถึง",
   LOADING_OLDER_MESSAGES: "กำลังโหลดข้อความก่อนหน้า",
+  LOADING_MESSAGES: "กำลังโหลดข้อความ",
   LOAD_CHATROOM_ERROR_CTA: "ลองอีกครั้ง",
   LOAD_CHATROOM_ERROR_SUBTITLE: "เกิดข้อผิดพลาดจากฝั่งเรา โปรดลองอีกครั้งในอีกสักครู่",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "ตรวจสอบการเชื่อมต่อ แล้วลองอีกครั้ง",

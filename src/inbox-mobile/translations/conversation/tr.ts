@@ -43,6 +43,7 @@ const tr: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Müşteri hizmetlerine ulaşın",
   FAILED_MESSAGE_BANNER: "Bu sohbetteki bir mesaj iletilmedi",
   LOADING_OLDER_MESSAGES: "Önceki mesajlar yükleniyor",
+  LOADING_MESSAGES: "Mesajlar yükleniyor",
   LOAD_CHATROOM_ERROR_CTA: "Tekrar dene",
   LOAD_CHATROOM_ERROR_SUBTITLE: "Bizim tarafımızda bir sorun oluştu. Birazdan tekrar deneyin.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Bağlantınızı kontrol edip tekrar deneyin.",

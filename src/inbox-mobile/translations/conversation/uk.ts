@@ -43,6 +43,7 @@ const uk: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "Звʼязатися зі службою підтримки",
   FAILED_MESSAGE_BANNER: "Повідомлення в цій розмові не доставлено",
   LOADING_OLDER_MESSAGES: "Завантаження попередніх повідомлень",
+  LOADING_MESSAGES: "Завантаження повідомлень",
   LOAD_CHATROOM_ERROR_CTA: "Спробувати ще раз",
   LOAD_CHATROOM_ERROR_SUBTITLE: "У нас щось пішло не так. Спробуйте ще раз за мить.",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "Перевірте з'єднання та спробуйте ще раз.",

@@ -43,6 +43,7 @@ const zh: Record<string, string> = {
   ERROR_BANNER_CONTACT_CUSTOMER_CARE: "联系客户服务",
   FAILED_MESSAGE_BANNER: "此对话中有一条消息未送达",
   LOADING_OLDER_MESSAGES: "正在加载更早的消息",
+  LOADING_MESSAGES: "正在加载消息",
   LOAD_CHATROOM_ERROR_CTA: "重试",
   LOAD_CHATROOM_ERROR_SUBTITLE: "我们这边出了问题，请稍后重试。",
   LOAD_CHATROOM_ERROR_SUBTITLE_NETWORK: "请检查网络连接后重试。",
