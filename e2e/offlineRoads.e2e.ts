@@ -144,6 +144,9 @@ describe("going offline and back in the owners' app", () => {
     await page.context().setOffline(true);
     await page.click(`${id(DashboardTestIds.moreTool('businessPhone'))} >> visible=true`);
     await page.waitForSelector(id(PhoneTestIds.CallsListError));
+    // No answer came, so there is no status to tell: the screen says the phone is offline.
+    expect(await page.textContent(id(PhoneTestIds.CallsListError))).toContain("You're offline");
+    expect(await page.textContent(id(PhoneTestIds.CallsListError))).not.toContain('(—)');
     await shot('calls-failed-offline');
     await page.context().setOffline(false);
     await page.waitForSelector(id(PhoneTestIds.callRow('call-h-1')));

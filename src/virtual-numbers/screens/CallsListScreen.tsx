@@ -213,7 +213,13 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
   if (loaded.state === 'failed') {
     return (
       <View testID={TestID.CallsListError} style={styles.screen}>
-        <ErrorScreen text={i18n('calls_list.error', { status: loaded.status === undefined ? '—' : String(loaded.status) })} ctaText={i18n('calls_list.retry')} onCTA={() => void load()} />
+        {/* Without an answer there is no status to tell: offline the screen says so, else it fails in the kit's own words. */}
+        <ErrorScreen
+          offline={loaded.status === undefined && !isConnected}
+          text={loaded.status === undefined ? undefined : i18n('calls_list.error', { status: String(loaded.status) })}
+          ctaText={i18n('calls_list.retry')}
+          onCTA={() => void load()}
+        />
       </View>
     );
   }
