@@ -372,7 +372,8 @@ describe('a conversation in the places edition', () => {
     await page.getByText(presenceTexts.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL, { exact: true }).waitFor();
     await page.fill(INPUT, 'Half a reply to Lena');
     await page.click(`${byId(BACK_BUTTON)} >> visible=true`);
-    await tool(CHAT_FAULTS_PATH, { operation: 'messages', status });
+    // A token refused once is renewed and the load sent again: the service refuses the new one too.
+    await tool(CHAT_FAULTS_PATH, { operation: 'messages', status, times: status === 401 ? 2 : 1 });
     await page.click(byId(ChatroomListTestIds.room(LENA_ROOM)));
     const banner = page.getByTestId(ChatroomTestIds.ERROR_BANNER);
     await banner.getByText(text, { exact: true }).waitFor();
@@ -522,7 +523,8 @@ describe('a conversation in the places edition', () => {
 
   it('a list refused to a session that has ended says to sign in again, with no retry that would be refused again', async () => {
     const { page, shot, errors } = await signedIn('conversation-list-401');
-    await tool(CHAT_FAULTS_PATH, { operation: 'list', status: 401 });
+    // Refused once, the token is renewed and the list asked again: the new token is refused too.
+    await tool(CHAT_FAULTS_PATH, { operation: 'list', status: 401, times: 2 });
     await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
     await page.getByText(en.CHATROOM_LIST_ERROR_TEXT_UNAUTHENTICATED, { exact: true }).waitFor();
     await page.getByText(en.CHATROOM_LIST_ERROR_SUBTITLE_UNAUTHENTICATED, { exact: true }).waitFor();

@@ -81,7 +81,8 @@ interface Caller {
 export const CHAT_FAULT_OPERATIONS = ['send', 'list', 'messages'] as const;
 export type ChatFaultOperation = (typeof CHAT_FAULT_OPERATIONS)[number];
 export const CHAT_FAULTS_PATH = '/_sandbox/chat/faults';
-const faultBodySchema = z.object({ operation: z.enum(CHAT_FAULT_OPERATIONS), status: z.number().int().min(400).max(599).nullable() });
+// A fault answers the operation's next `times` requests (one by default), then goes.
+const faultBodySchema = z.object({ operation: z.enum(CHAT_FAULT_OPERATIONS), status: z.number().int().min(400).max(599).nullable(), times: z.number().int().min(1).max(20).optional() });
 
 /** The sandbox's realtime tools: post as any participant, send typing or presence, see the sockets, shorten tokens. */
 export const CHAT_TOOL_PATHS = Object.freeze({
@@ -169,7 +170,7 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
   const data = structuredClone(seed) as unknown as { participants: Participant[]; chatrooms: Room[] };
   const rooms = new Map(data.chatrooms.map((room) => [room.id, room]));
   const participants = new Map(data.participants.map((participant) => [participant.id, participant]));
-  const faults: Partial<Record<ChatFaultOperation, number>> = {};
+  const faults: Partial<Record<ChatFaultOperation, { status: number; left: number }>> = {};
   const tickets = new Map<string, { userId: string; participantIds: string[]; expiresAt: number }>();
   let tokenLifetimeMs: number = CHAT_TOKEN_SETTINGS.lifetimeMs;
 
@@ -190,10 +191,11 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
   });
 
   const takeFault = (operation: ChatFaultOperation): SandboxResponse | undefined => {
-    const status = faults[operation];
-    if (status === undefined) return undefined;
-    delete faults[operation];
-    return refuse(status, `The chat service failed (sandbox fault for ${operation})`);
+    const fault = faults[operation];
+    if (fault === undefined) return undefined;
+    fault.left -= 1;
+    if (fault.left <= 0) delete faults[operation];
+    return refuse(fault.status, `The chat service failed (sandbox fault for ${operation})`);
   };
 
   const issueToken = (userId: string): string => {
@@ -801,8 +803,8 @@ export function createChatService({ participantIdsOf, contactRoomOf = () => unde
       body: faultBodySchema,
       handler: (req) => {
         if (req.body.status === null) delete faults[req.body.operation];
-        else faults[req.body.operation] = req.body.status;
-        return { body: { ...faults } };
+        else faults[req.body.operation] = { status: req.body.status, left: req.body.times ?? 1 };
+        return { body: Object.fromEntries(Object.entries(faults).map(([operation, fault]) => [operation, fault.status])) };
       },
     }),
     route({
