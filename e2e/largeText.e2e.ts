@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 // The app for a person who enlarges the text: the browser's zoom at 200 % on a 390-point phone
 // leaves 195 points of width, on a 320-point phone 160 points and a short screen. Text is
 // checked whole and reachable by the boxes drawn, not by pixels.
@@ -60,6 +61,33 @@ const LUMEN = 'b-branded-1';
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 
 const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * Opens the media library from the dashboard's Manage tab, choosing, with a folder of the
+ * owner's own ("Spring shoot") beside the phone's uploads, and chooses that folder; gives its
+ * selector.
+ */
+async function chooseOwnFolder(page: Page): Promise<string> {
+  await page.route(
+    (url) => url.pathname.endsWith(SITE_MEDIA_PATHS.FOLDERS_LIST),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { folders: Record<string, unknown>[] };
+      const [first] = body.folders;
+      await route.fulfill({ response, json: { ...body, folders: first ? [...body.folders, { ...first, folder_id: 'f-spring', folder_name: 'Spring shoot' }] : body.folders } });
+    },
+  );
+  await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+  const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
+  await page.locator(tool).scrollIntoViewIfNeeded();
+  await page.click(tool);
+  await settled(page, id(MediaTestIds.LIBRARY_SELECT));
+  await page.click(id(MediaTestIds.LIBRARY_SELECT));
+  const folder = id(MediaTestIds.libraryItem('folder', 'f-spring'));
+  await page.locator(folder).scrollIntoViewIfNeeded();
+  await page.click(folder);
+  return folder;
+}
 
 describe('the sign-in screens with the text enlarged', () => {
   const app = useAppInBrowser('branded');
@@ -774,24 +802,7 @@ describe("the owners' app with the text enlarged", () => {
   ])("reads the choosing bar's Copy to… and Move to… whole and presses them on %s", async (_, viewport, wrapped) => {
     const { page, errors, shot } = await openDashboard(viewport, `large-text-media-copy-move-${viewport.width}`);
     // A folder of the owner's own beside the phone's uploads, which stay where they are: one to copy or move.
-    await page.route(
-      (url) => url.pathname.endsWith(SITE_MEDIA_PATHS.FOLDERS_LIST),
-      async (route) => {
-        const response = await route.fetch();
-        const body = (await response.json()) as { folders: Record<string, unknown>[] };
-        const [first] = body.folders;
-        await route.fulfill({ response, json: { ...body, folders: first ? [...body.folders, { ...first, folder_id: 'f-spring', folder_name: 'Spring shoot' }] : body.folders } });
-      },
-    );
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
-    await page.locator(tool).scrollIntoViewIfNeeded();
-    await page.click(tool);
-    await settled(page, id(MediaTestIds.LIBRARY_SELECT));
-    await page.click(id(MediaTestIds.LIBRARY_SELECT));
-    const folder = id(MediaTestIds.libraryItem('folder', 'f-spring'));
-    await page.locator(folder).scrollIntoViewIfNeeded();
-    await page.click(folder);
+    await chooseOwnFolder(page);
     const [copy, move] = [MediaTestIds.SELECTION_COPY, MediaTestIds.SELECTION_MOVE].map(id);
     await expect.poll(() => page.locator(copy).getAttribute('aria-disabled')).not.toBe('true');
     await settled(page, move);
@@ -822,29 +833,12 @@ describe("the owners' app with the text enlarged", () => {
   it("lets the question before moving chosen media to the trash be read and answered on a small zoomed-in phone, where it is taller than the screen", async () => {
     const viewport = ZOOMED_SMALL;
     const { page, errors, shot } = await openDashboard(viewport, 'large-text-media-trash-alert');
-    // A folder of the owner's own beside the phone's uploads: one to choose.
-    await page.route(
-      (url) => url.pathname.endsWith(SITE_MEDIA_PATHS.FOLDERS_LIST),
-      async (route) => {
-        const response = await route.fetch();
-        const body = (await response.json()) as { folders: Record<string, unknown>[] };
-        const [first] = body.folders;
-        await route.fulfill({ response, json: { ...body, folders: first ? [...body.folders, { ...first, folder_id: 'f-spring', folder_name: 'Spring shoot' }] : body.folders } });
-      },
-    );
     const trashRequests: string[] = [];
     page.on('request', (request) => {
       if (request.method() !== 'GET' && new URL(request.url()).pathname.includes('/site/media/')) trashRequests.push(request.url());
     });
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
-    await page.locator(tool).scrollIntoViewIfNeeded();
-    await page.click(tool);
-    await settled(page, id(MediaTestIds.LIBRARY_SELECT));
-    await page.click(id(MediaTestIds.LIBRARY_SELECT));
-    const folder = id(MediaTestIds.libraryItem('folder', 'f-spring'));
-    await page.locator(folder).scrollIntoViewIfNeeded();
-    await page.click(folder);
+    // A folder of the owner's own beside the phone's uploads: one to choose.
+    const folder = await chooseOwnFolder(page);
     const trash = id(MediaTestIds.SELECTION_TRASH);
     await expect.poll(() => page.locator(trash).getAttribute('aria-disabled')).not.toBe('true');
     await page.locator(trash).scrollIntoViewIfNeeded();
