@@ -5,17 +5,14 @@ import type { Page } from 'playwright-core';
 import { AuthTestIds } from '../src/auth/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
-import { HomeTestIds } from '@app/../platform/home/testIds';
-import { PlatformTestIds } from '@app/../platform/testIds';
-import { BannerTestIds } from '@app/../invites/testIds';
 import { RolesTestIds } from '../src/platform/roles/testIds';
 import { CONTRIBUTORS_PATHS } from '../src/platform/roles/contract';
 import owners from '../src/platform/translations/owners/en';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { openHarbourDashboard } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const DEMO_EMAIL = 'demo@vorn.app';
 
 /** The test id of what has focus, its tag when it has none, or BODY when nothing has it. */
@@ -46,20 +43,6 @@ const described = (page: Page, selector: string) =>
     return { invalid: element.getAttribute('aria-invalid'), description: ids.map((one) => document.getElementById(one)?.textContent ?? '').join(' ').trim() };
   }, selector);
 
-async function openOwnersDashboard(page: Page, url: string) {
-  await page.goto(`${url}/_sandbox/session?user=demo`);
-  await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
-  await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-  for (const [screen, close] of [
-    [PlatformTestIds.ADMIN_APP_DOWNLOAD_SCREEN, PlatformTestIds.ADMIN_APP_DOWNLOAD_NOT_NOW],
-    [BannerTestIds.INVITE_SHEET, BannerTestIds.INVITE_SHEET_CLOSE],
-  ]) {
-    if (await page.$(id(screen))) {
-      await page.click(id(close));
-      await page.waitForSelector(id(screen), { state: 'detached' });
-    }
-  }
-}
 
 describe('the focus after a press changes the screen', () => {
   const app = useAppInBrowser('places');
@@ -96,7 +79,7 @@ describe('the focus after a press changes the screen', () => {
 
   it('leaves the focus on the invite form where the owner can go on: the field at fault, or Send once a send has failed, and Save on the role', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'roles-focus');
-    await openOwnersDashboard(page, app.sandbox.url);
+    await openHarbourDashboard(page, app.sandbox.url);
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     await page.click(id(DashboardTestIds.manageShortcut('platform.manageRoles')));
     await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_TITLE));
@@ -165,7 +148,7 @@ describe('the focus after a press changes the screen', () => {
 
   it("leaves the keyboard's focus where it was when a quick action's name is pressed, and never puts it on the name", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'quick-action-name');
-    await openOwnersDashboard(page, app.sandbox.url);
+    await openHarbourDashboard(page, app.sandbox.url);
     await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
     await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_EDIT));
     await page.click(id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_EDIT));

@@ -7,6 +7,7 @@ import { HomeTestIds } from '@app/../platform/home/testIds';
 import { BannerTestIds, InvitesTestIds } from '@app/../invites/testIds';
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
+import { PlatformTestIds } from '@app/../platform/testIds';
 import type { Sandbox } from '@sandbox/server';
 import { settled } from './browser';
 import { PagesTestIds } from '../src/pages/testIds';
@@ -24,6 +25,25 @@ export async function harbourUpdateSheetEvents(sandboxUrl: string): Promise<[num
     .map((entry) => entry.event)
     .filter((event) => (event.evid === 620 || event.evid === 621) && event.msid === HARBOUR)
     .map((event) => [event.evid as number, event.origin as string, event.item as string | undefined]);
+}
+
+/**
+ * demo signed in, from the home list to Harbour Cafe's dashboard, the owners' app offer and the
+ * invitation sheet closed if they came up.
+ */
+export async function openHarbourDashboard(page: Page, sandboxUrl: string): Promise<void> {
+  await page.goto(`${sandboxUrl}/_sandbox/session?user=demo`);
+  await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+  await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+  for (const [screen, close] of [
+    [PlatformTestIds.ADMIN_APP_DOWNLOAD_SCREEN, PlatformTestIds.ADMIN_APP_DOWNLOAD_NOT_NOW],
+    [BannerTestIds.INVITE_SHEET, BannerTestIds.INVITE_SHEET_CLOSE],
+  ]) {
+    if (await page.$(id(screen))) {
+      await page.click(id(close));
+      await page.waitForSelector(id(screen), { state: 'detached' });
+    }
+  }
 }
 
 /** From the home list, Harbour Cafe's members' area on screen, the invitation sheet closed if it came up. */

@@ -5,9 +5,6 @@ import type { Page, Route } from 'playwright-core';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { keptOnEveryRoad, leftAfterAsking } from './leaveRoads';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
-import { HomeTestIds } from '@app/../platform/home/testIds';
-import { PlatformTestIds } from '@app/../platform/testIds';
-import { BannerTestIds } from '@app/../invites/testIds';
 import { InviteCodeTestIds } from '../src/platform/inviteCode/testIds';
 import { RolesTestIds } from '../src/platform/roles/testIds';
 import owners from '../src/platform/translations/owners/en';
@@ -17,23 +14,13 @@ import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { openHarbourDashboard } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 
 async function openManageTab(page: Page, url: string) {
-  await page.goto(`${url}/_sandbox/session?user=demo`);
-  await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
-  await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
-  for (const [screen, close] of [
-    [PlatformTestIds.ADMIN_APP_DOWNLOAD_SCREEN, PlatformTestIds.ADMIN_APP_DOWNLOAD_NOT_NOW],
-    [BannerTestIds.INVITE_SHEET, BannerTestIds.INVITE_SHEET_CLOSE],
-  ]) {
-    if (await page.$(id(screen))) {
-      await page.click(id(close));
-      await page.waitForSelector(id(screen), { state: 'detached' });
-    }
-  }
+  await openHarbourDashboard(page, url);
   await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
 }
 
