@@ -35,6 +35,35 @@ function fakeEngine({ loggedIn = true, business = BUSINESS as Record<string, unk
   } as unknown as EngineGlobal;
 }
 
+const AS_A_VISITOR_SEES_IT = { title: 'Lumen Yoga', primaryColor: '#0f766e', isMember: false, isManager: false };
+
+/**
+ * The fake engine with a state that changes as the engine's does: the change it gives swaps the
+ * business (and the user, when given one) that the state holds and tells its listeners.
+ */
+function changingEngine(first: Record<string, unknown>) {
+  let business = first;
+  let user = { isLoggedIn: true, id: 'demo', username: 'demo', email: 'demo@vorn.app' };
+  const listeners = new Set<() => void>();
+  fakeEngine();
+  const state = {
+    ...globalThis.engine!.state,
+    businesses: { getBusiness: (id: string) => (id === 'b-branded-1' ? business : undefined) },
+    onChange: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  Object.defineProperty(state, 'user', { get: () => user });
+  globalThis.engine!.state = state as never;
+  return (next: Record<string, unknown>, nextUser = user) =>
+    act(() => {
+      business = next;
+      user = nextUser;
+      listeners.forEach((listener) => listener());
+    });
+}
+
 function fakeActions(overrides: Partial<BrandedActions> = {}): BrandedActions {
   const resolved = vi.fn(async () => 'pushed');
   return {
@@ -200,17 +229,7 @@ describe('the branded home', () => {
   });
 
   it('shows a member who left elsewhere as a visitor at once, opens the profile without the old membership, and joins again only after a logout', async () => {
-    let business: Record<string, unknown> = { ...BUSINESS };
-    const listeners = new Set<() => void>();
-    fakeEngine();
-    globalThis.engine!.state = {
-      ...globalThis.engine!.state,
-      businesses: { getBusiness: (id: string) => (id === 'b-branded-1' ? business : undefined) },
-      onChange: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    } as never;
+    const change = changingEngine({ ...BUSINESS });
     const join = vi.fn();
     const actions = fakeActions();
     const memberView = () => <Text>member view</Text>;
@@ -219,10 +238,7 @@ describe('the branded home', () => {
     expect(screen.getByTestId(Ids.HOME_MEMBER_VIEW)).toBeTruthy();
 
     // The leave from the own profile card: the state now holds the business as a visitor sees it.
-    act(() => {
-      business = { title: 'Lumen Yoga', primaryColor: '#0f766e', isMember: false, isManager: false };
-      listeners.forEach((listener) => listener());
-    });
+    change({ ...AS_A_VISITOR_SEES_IT });
     expect(screen.queryByTestId(Ids.HOME_MEMBER_VIEW)).toBeNull();
     expect(screen.getByRole('heading', { name: "The members' area of Lumen Yoga" })).toBeTruthy();
     fireEvent.click(screen.getByTestId(Ids.HOME_PROFILE));
@@ -244,52 +260,20 @@ describe('the branded home', () => {
   });
 
   it('joins at once another user who signs in on the same page after a member, as a visitor who never left', async () => {
-    let business: Record<string, unknown> = { ...BUSINESS };
-    let user = { isLoggedIn: true, id: 'demo', username: 'demo', email: 'demo@vorn.app' };
-    const listeners = new Set<() => void>();
-    fakeEngine();
-    const state = {
-      ...globalThis.engine!.state,
-      businesses: { getBusiness: (id: string) => (id === 'b-branded-1' ? business : undefined) },
-      onChange: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
-    Object.defineProperty(state, 'user', { get: () => user });
-    globalThis.engine!.state = state as never;
+    const change = changingEngine({ ...BUSINESS });
     const join = vi.fn();
     renderHome({ afterPaint: paintAtOnce, joinApi: { join }, memberView: () => <Text>member view</Text> });
     await act(async () => {});
     expect(screen.getByTestId(Ids.HOME_MEMBER_VIEW)).toBeTruthy();
 
     // The shared session goes over to noor, who is no member of the business.
-    act(() => {
-      user = { isLoggedIn: true, id: 'noor', username: 'noor', email: 'noor@vorn.app' };
-      business = { title: 'Lumen Yoga', primaryColor: '#0f766e', isMember: false, isManager: false };
-      listeners.forEach((listener) => listener());
-    });
+    change({ ...AS_A_VISITOR_SEES_IT }, { isLoggedIn: true, id: 'noor', username: 'noor', email: 'noor@vorn.app' });
     await act(async () => {});
     expect(join).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the unread count only while the user is a member: none for a visitor not joined yet, one once joined, ended at a leave', async () => {
-    let business: Record<string, unknown> = { title: 'Lumen Yoga', primaryColor: '#0f766e', isMember: false, isManager: false };
-    const listeners = new Set<() => void>();
-    fakeEngine();
-    globalThis.engine!.state = {
-      ...globalThis.engine!.state,
-      businesses: { getBusiness: (id: string) => (id === 'b-branded-1' ? business : undefined) },
-      onChange: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    } as never;
-    const stateChanged = (next: Record<string, unknown>) =>
-      act(() => {
-        business = next;
-        listeners.forEach((listener) => listener());
-      });
+    const stateChanged = changingEngine({ ...AS_A_VISITOR_SEES_IT });
     const unsubscribe = vi.fn();
     let tell: (count: string) => void = () => {};
     const subscribeToUnread = vi.fn((listener: (count: string) => void) => {
@@ -309,7 +293,7 @@ describe('the branded home', () => {
     expect(screen.getByTestId(Ids.HOME_UNREAD).textContent).toBe('2 unread messages');
 
     // Left elsewhere: the count goes with the membership, and is no longer listened to.
-    await stateChanged({ title: 'Lumen Yoga', primaryColor: '#0f766e', isMember: false, isManager: false });
+    await stateChanged({ ...AS_A_VISITOR_SEES_IT });
     expect(screen.queryByTestId(Ids.HOME_UNREAD)).toBeNull();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
     expect(subscribeToUnread).toHaveBeenCalledTimes(1);
