@@ -86,3 +86,22 @@ describe('the header measuring its name against the notifications bubble', () =>
     await vi.waitFor(() => expect(paddingAboveName(name) - before).toBe(8 + 80 + 8 - 40));
   });
 });
+
+describe('the header looking at its name again while the screen settles', () => {
+  it('puts the name under the bubble when it moved there without a layout of its own, shortly after the bubble came', async () => {
+    const bubbleNow = { x: 16, y: 8, width: 358, height: 80 };
+    const overlay = { box: bubbleNow, measureInWindow: (then: (x: number, y: number, width: number, height: number) => void) => then(bubbleNow.x, bubbleNow.y, bubbleNow.width, bubbleNow.height) };
+    render(<ClubHeader business={{ title: 'Harbour Cafe Bakery and Kitchen', services: [] }} displayOptions={{} as never} primaryColor="#134e4a" members={[]} overlay={overlay} />);
+    const name = screen.getByText('Harbour Cafe Bakery and Kitchen');
+    const at = (y: number) => {
+      name.getBoundingClientRect = () => ({ left: 16, top: y, width: 300, height: 30, x: 16, y, right: 316, bottom: y + 30, toJSON: () => ({}) });
+    };
+    // Measured first where it lay clear of the bubble (a sheet over the screen, say), then the
+    // screen moved it up under the bubble and nothing was laid out anew.
+    at(150);
+    const before = Number.parseFloat(getComputedStyle(name.parentElement!).paddingTop || '0');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    at(40);
+    await vi.waitFor(() => expect(Number.parseFloat(getComputedStyle(name.parentElement!).paddingTop || '0') - before).toBe(8 + 80 + 8 - 40), { timeout: 2500 });
+  });
+});

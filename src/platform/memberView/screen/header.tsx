@@ -102,6 +102,8 @@ export interface WindowBox {
 const NAME_GAP = 8;
 const MORE_INSET = 8;
 const MORE_SIZE = 40;
+/** When the name is looked at again after what it is measured against has changed. */
+const SETTLE_LOOKS_MS = [150, 600, 1500, 4000];
 /** The header's start-side strip that its more button takes, with the gap to keep beside it. */
 export const MORE_BUTTON_ROOM = MORE_INSET + MORE_SIZE + MORE_INSET;
 
@@ -162,7 +164,13 @@ function useRoomAboveName(overlay: PlacedOverlay | undefined, hasMore: boolean, 
     // The more button stands where the body begins: over the logo when the place shows one.
     if (hasMore) together(more.current, logo.current ?? name.current);
   };
-  useEffect(measure, [overlay?.box.x, overlay?.box.y, overlay?.box.width, overlay?.box.height, hasMore, relayout]);
+  useEffect(() => {
+    measure();
+    // What lies around the name can still move without telling (a sheet over the screen going,
+    // a scroll restored, a slow frame between the two): it is looked at again while it settles.
+    const timers = SETTLE_LOOKS_MS.map((ms) => setTimeout(measure, ms));
+    return () => timers.forEach(clearTimeout);
+  }, [overlay?.box.x, overlay?.box.y, overlay?.box.width, overlay?.box.height, hasMore, relayout]);
   return { name, logo, more, room, measure };
 }
 
