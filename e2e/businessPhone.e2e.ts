@@ -367,17 +367,25 @@ describe("the business phone's calls in the owners' app, with its chat", () => {
     await page.getByRole('heading', { name: '+44 7922 111999', exact: true }).waitFor();
     await settled(page, id(ComposerTestIds.TEXT_INPUT));
     expect(await page.getByText(conversationEn.LOAD_CHATROOM_ERROR_TEXT_NOT_FOUND).count()).toBe(0);
-    // A caller never was on the site: the conversation says they are away as one known only by
-    // their number is, not that a visitor left; and a number gives no initials.
-    await page.locator(id(PresenceTestIds.OFFLINE_BANNER)).filter({ hasText: peripheryEn.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL.replace('{{contactName}}', '+44 7922 111999') }).waitFor();
+    // A caller never was on the site: the conversation says they are away and that the answer
+    // goes to them by SMS, not that a visitor left or that it waits for a visit; and a number
+    // gives no initials.
+    await page.locator(id(PresenceTestIds.OFFLINE_BANNER)).filter({ hasText: peripheryEn.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER.replace('{{contactName}}', '+44 7922 111999') }).waitFor();
     expect(await page.getByText(peripheryEn.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_VISITOR).count()).toBe(0);
+    expect(await page.getByText(peripheryEn.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL.replace('{{contactName}}', '+44 7922 111999')).count()).toBe(0);
     expect(await page.locator(id(ChatroomTestIds.NAV_BAR)).innerText()).toBe('+44 7922 111999');
-    // Chat does not reach them: the reply is set to go by text message, and the picker still
-    // offers the other channels.
+    // Chat does not reach them: the reply is set to go by text message, and the picker offers
+    // no chat.
     const smsFace = conversationEn.CHANNEL_PICKER_ACCESSIBILITY.replace('{{channel}}', conversationEn.CHANNEL_SMS);
     await page.locator(id(ComposerTestIds.CHANNEL_PICKER_BUTTON)).filter({ hasText: smsFace }).waitFor();
     expect(await page.getByRole('button', { name: smsFace, exact: true }).isEnabled()).toBe(true);
     await shot('caller-conversation');
+    await page.click(id(ComposerTestIds.CHANNEL_PICKER_BUTTON));
+    await settled(page, id(ComposerTestIds.channelOption('sms')));
+    expect(await page.locator(id(ComposerTestIds.channelOption('chat'))).count()).toBe(0);
+    await shot('caller-channels');
+    await page.click(id(ComposerTestIds.channelOption('sms')));
+    await page.locator(id(ComposerTestIds.CHANNELS_ACTION_SHEET)).waitFor({ state: 'hidden' });
     await page.fill(id(ComposerTestIds.TEXT_INPUT), 'Sorry we missed you, how can we help?');
     await settled(page, id(ComposerTestIds.SEND_BUTTON));
     await page.click(id(ComposerTestIds.SEND_BUTTON));

@@ -41,7 +41,7 @@ const contextOf = (value: Record<string, unknown> | undefined): ChannelContext =
 
 export function ChannelPicker({ selectedChannel, setSelectedChannel, disabled, showHint = false, setChannelPickerHintShown, accessory }: ChannelPickerProps) {
   const context = contextOf(useContext(ChatroomContext));
-  const [options, setOptions] = useState<string[]>(() => channelOptionsFor(context.offlineChannels));
+  const [options, setOptions] = useState<string[]>(() => channelOptionsFor(context));
   const [showActionSheet, setShowActionSheet] = useState(false);
   const [isLoading, setIsLoading] = useState(context.chatroomType === ChatroomType.BUSINESS_TO_MEMBER);
   const [shouldDisplayHint, setShouldDisplayHint] = useState(false);
@@ -51,16 +51,13 @@ export function ChannelPicker({ selectedChannel, setSelectedChannel, disabled, s
   current.current = context;
   const allowed = shouldAllowChannelPicking(context.businessId, context.chatroomType);
 
-  // The options follow the contact's channels. A channel the contact no longer has falls back to
-  // the default, and so does chat, as the composer starts, for someone chat does not reach;
-  // a channel the owner picked is theirs.
-  const picked = useRef(false);
+  // The options follow the contact's channels and kind. A channel that is not among them (the
+  // chat the composer starts on, for a caller the chat does not reach; a channel the contact no
+  // longer has) gives way to the default; a channel still offered stays as the owner left it.
   const setChannelsAndDefault = useCallback(() => {
-    const next = channelOptionsFor(current.current.offlineChannels);
-    const fallback = defaultChannelFor(current.current);
+    const next = channelOptionsFor(current.current);
     setOptions(next);
-    const selected = selectedChannelRef.current;
-    if (!next.includes(selected) || (selected === DeliveryMethodId.Chat && selected !== fallback && !picked.current)) setSelectedChannel(fallback);
+    if (!next.includes(selectedChannelRef.current)) setSelectedChannel(defaultChannelFor(current.current));
   }, [setSelectedChannel]);
   const selectedChannelRef = useRef(selectedChannel);
   selectedChannelRef.current = selectedChannel;
@@ -113,7 +110,6 @@ export function ChannelPicker({ selectedChannel, setSelectedChannel, disabled, s
     ...(channel === selectedChannel ? { icon: Assets.icons.general.check } : {}),
     onPress: () => {
       biLoggerService.logClickOnChannel({ channelType: channel, businessId: context.businessId, chatroomType: context.chatroomType, contactId: context.contactId, isContact: !!context.contactId });
-      picked.current = true;
       setSelectedChannel(channel);
       dismissActionSheet();
     },

@@ -133,13 +133,19 @@ describe('the channel options', () => {
   });
 
   it.each([
-    ['no channels', [], ['chat']],
-    ['an e-mail address', [{ type: 'email' }], ['chat', 'email']],
-    ['a phone number', [{ type: 'phone' }], ['chat', 'sms']],
-    ['sms and e-mail', [{ type: 'sms' }, { type: 'email' }], ['chat', 'sms', 'email']],
-    ['only Instagram', [{ type: 'instagram' }], ['chat']],
-  ])('%s', (_case, channels, expected) => {
-    expect(channelOptionsFor(channels)).toEqual(expected);
+    ['no channels', 'Contact', [], ['chat']],
+    ['an e-mail address', 'Contact', [{ type: 'email' }], ['chat', 'email']],
+    ['a phone number', 'Contact', [{ type: 'phone' }], ['chat', 'sms']],
+    ['sms and e-mail', 'Contact', [{ type: 'sms' }, { type: 'email' }], ['chat', 'sms', 'email']],
+    ['only Instagram', 'Contact', [{ type: 'instagram' }], ['chat']],
+    ['a visitor of the site', 'Visitor', [], ['chat']],
+    ['a visitor who left an e-mail address', 'Visitor', [{ type: 'email' }], ['chat', 'email']],
+    ['a member with a phone number', 'Member', [{ type: 'sms' }], ['chat', 'sms']],
+    // A caller never was on the site: a chat message would wait for a visit that does not come.
+    ['a caller, known by a phone number', 'Visitor', [{ type: 'phone' }], ['sms']],
+    ['a caller with an e-mail address too', 'Visitor', [{ type: 'sms' }, { type: 'email' }], ['sms', 'email']],
+  ])('the channels offered for %s', (_case, siteUserType, offlineChannels, expected) => {
+    expect(channelOptionsFor({ siteUserType, offlineChannels })).toEqual(expected);
   });
 
   it.each([

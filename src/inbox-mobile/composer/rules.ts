@@ -112,22 +112,30 @@ export function shouldRecalculateOptionsAndSetDefault(prev: ChannelContext, curr
   return listArrived || newContact || newUserType;
 }
 
-/** Chat always; SMS where the contact has a number for it; e-mail where the contact has an address. */
-export function channelOptionsFor(offlineChannels: readonly OfflineChannel[] | null | undefined): string[] {
-  const types = new Set((offlineChannels ?? []).map((channel) => channel?.type));
-  const options: string[] = [DeliveryMethodId.Chat];
+/**
+ * Someone the chat cannot reach: a visitor known by a phone number (a caller of the business's
+ * number) never was on the site, so a chat message would wait for a visit that does not come.
+ */
+export function isCaller({ siteUserType, offlineChannels }: Pick<ChannelContext, 'siteUserType' | 'offlineChannels'>): boolean {
+  if (siteUserType !== DEFAULT_SITE_USER_TYPE) return false;
+  return (offlineChannels ?? []).some((channel) => channel?.type === OfflineChannelId.SMS || channel?.type === OfflineChannelId.Phone);
+}
+
+/**
+ * Chat for everyone the chat reaches; SMS where the contact has a number for it; e-mail where
+ * the contact has an address.
+ */
+export function channelOptionsFor(context: Pick<ChannelContext, 'siteUserType' | 'offlineChannels'>): string[] {
+  const types = new Set((context.offlineChannels ?? []).map((channel) => channel?.type));
+  const options: string[] = isCaller(context) ? [] : [DeliveryMethodId.Chat];
   if (types.has(OfflineChannelId.SMS) || types.has(OfflineChannelId.Phone)) options.push(DeliveryMethodId.SMS);
   if (types.has(OfflineChannelId.Email)) options.push(DeliveryMethodId.Email);
   return options;
 }
 
-/**
- * The channel a reply goes by until the owner picks one: chat, except for someone the chat cannot
- * reach. A visitor known by a phone number (a caller of the business's number) never was on the
- * site, so a chat message would wait for a visit that does not come; a text message reaches them.
- */
-export function defaultChannelFor({ siteUserType, offlineChannels }: Pick<ChannelContext, 'siteUserType' | 'offlineChannels'>): string {
-  return siteUserType === DEFAULT_SITE_USER_TYPE && channelOptionsFor(offlineChannels).includes(DeliveryMethodId.SMS) ? DeliveryMethodId.SMS : DeliveryMethodId.Chat;
+/** The channel a reply goes by until the owner picks one: chat, or a text message for a caller. */
+export function defaultChannelFor(context: Pick<ChannelContext, 'siteUserType' | 'offlineChannels'>): string {
+  return isCaller(context) ? DeliveryMethodId.SMS : DeliveryMethodId.Chat;
 }
 
 /** Picking needs somewhere else to send to: a room of a business with a site. */

@@ -10,6 +10,9 @@ import { getServerApiFacade } from '../api/ServerApiFacade';
 import { chatSdk } from '../chat-client/ChatSdk';
 import { OfflineChannelId } from '../chat-client/model/constants';
 import type { ChatStore } from '../chat-client/store/setupStore';
+import { defaultChannelFor } from '../composer/rules';
+import { DeliveryMethodId } from '../composer/store';
+import type { OfflineChannel } from '../shared/chatIds';
 import { OnlineView, type VisitorPresence } from './OnlineView';
 import { getOfflineMessage } from './presenceTexts';
 import { presenceTypeOf, withOnlinePresenceType, type PresenceTypeProps } from './presenceType';
@@ -90,9 +93,11 @@ interface PresenceBarProps extends PresenceTypeProps {
   businessId: string;
   contactName?: string;
   visitor?: VisitorPresence;
+  /** a reply goes out by SMS until the owner picks another channel */
+  repliesBySms?: boolean;
 }
 
-function PresenceBarView({ presenceBannerType, businessId, contactName, visitor }: PresenceBarProps) {
+function PresenceBarView({ presenceBannerType, businessId, contactName, visitor, repliesBySms }: PresenceBarProps) {
   const [onlineExpended, setExpended] = useState(false);
   const animationEnabled = useRef(true);
   const height = useRef(new Animated.Value(0)).current;
@@ -142,7 +147,7 @@ function PresenceBarView({ presenceBannerType, businessId, contactName, visitor 
       </Animated.View>
     );
   }
-  const text = getOfflineMessage({ bannerType: presenceBannerType, contactName });
+  const text = getOfflineMessage({ bannerType: presenceBannerType, contactName, repliesBySms });
   return text ? <Banner testID={ids.OFFLINE_BANNER} messageType={BannerMessageType.MEDIUM} message={text} /> : null;
 }
 
@@ -154,7 +159,7 @@ export interface ChatroomPresenceProps {
   businessId: string;
   siteUserType?: string;
   contactName?: string;
-  offlineChannels?: readonly { type?: string }[];
+  offlineChannels?: readonly OfflineChannel[] | null;
 }
 
 /** Only a business's rooms with a visitor or a contact show where the other side stands. */
@@ -166,7 +171,9 @@ export function ChatroomPresence({ presence, businessId, siteUserType, contactNa
   const types = new Set((offlineChannels ?? []).map((channel) => channel?.type));
   const hasEmail = types.has(OfflineChannelId.Email);
   const hasPhone = types.has(OfflineChannelId.Phone) || types.has(OfflineChannelId.SMS);
-  return <PresenceBar isOnline={presence.isOnline} wasOnline={wasOnline} siteUserType={siteUserType} hasEmail={hasEmail} hasPhone={hasPhone} businessId={businessId} contactName={contactName} visitor={presence.visitor} />;
+  // The banner says what the composer's default channel does with the answer.
+  const repliesBySms = defaultChannelFor({ siteUserType, offlineChannels }) === DeliveryMethodId.SMS;
+  return <PresenceBar isOnline={presence.isOnline} wasOnline={wasOnline} siteUserType={siteUserType} hasEmail={hasEmail} hasPhone={hasPhone} businessId={businessId} contactName={contactName} visitor={presence.visitor} repliesBySms={repliesBySms} />;
 }
 
 export { presenceTypeOf };

@@ -95,6 +95,15 @@ describe('presence texts', () => {
     expect(getOfflineMessage({ bannerType, contactName: 'Lena' })).toBe(text);
   });
 
+  it.each([
+    [PresenceBannerType.ContactWithoutEmailOffline, en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER.replace('{{contactName}}', 'Lena')],
+    [PresenceBannerType.ContactWithEmailOffline, en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER.replace('{{contactName}}', 'Lena')],
+    [PresenceBannerType.VisitorOffline, en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_VISITOR],
+    [PresenceBannerType.Online, ''],
+  ])('the offline text of type %s when the reply goes by SMS', (bannerType, text) => {
+    expect(getOfflineMessage({ bannerType, contactName: 'Lena', repliesBySms: true })).toBe(text);
+  });
+
   it('numbers the banner types both ways', () => {
     expect([PresenceBannerType.Offline, PresenceBannerType.VisitorOffline, PresenceBannerType[2]]).toEqual([0, 5, 'Online']);
   });
@@ -236,9 +245,12 @@ describe("a conversation's presence", () => {
     ['an online visitor: the page', { isOnline: true, visitor: full }, 'Visitor', [{ type: 'email' }], 'Menu'],
     ['a visitor who left: the banner', { isOnline: false }, 'Visitor', [], en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_VISITOR],
     ['a contact away with an e-mail', { isOnline: false }, 'Contact', [{ type: 'email' }], en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL],
-    ['a contact away without one', { isOnline: false }, 'Contact', [{ type: 'sms' }], 'Omar is offline'],
-    ['a caller, who never was on the site', { isOnline: false }, 'Visitor', [{ type: 'sms' }], 'Omar is offline and has no e-mail'],
-    ['a caller known by their phone', { isOnline: false }, 'Visitor', [{ type: 'phone' }], 'Omar is offline and has no e-mail'],
+    // A contact's reply goes by chat at first: it waits for their next visit.
+    ['a contact away without one', { isOnline: false }, 'Contact', [{ type: 'sms' }], en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL.replace('{{contactName}}', 'Omar')],
+    // A caller never was on the site, and the reply goes to them by SMS.
+    ['a caller, who never was on the site', { isOnline: false }, 'Visitor', [{ type: 'sms' }], en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER.replace('{{contactName}}', 'Omar')],
+    ['a caller known by their phone', { isOnline: false }, 'Visitor', [{ type: 'phone' }], en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER.replace('{{contactName}}', 'Omar')],
+    ['a caller with an e-mail address too', { isOnline: false }, 'Visitor', [{ type: 'phone' }, { type: 'email' }], en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER.replace('{{contactName}}', 'Omar')],
   ])('shows %s', async (_name, answer, siteUserType, offlineChannels, text) => {
     double = installHostDouble();
     const fetch = vi.fn(async () => answer);

@@ -13,13 +13,19 @@ export enum PresenceBannerType {
   VisitorOffline = 5,
 }
 
-export function getOfflineMessage({ bannerType, contactName }: { bannerType?: PresenceBannerType; contactName?: string }): string {
+/**
+ * The offline text of a banner type. A reply that goes out by SMS by default (to a caller of the
+ * business's number) reaches them at once, not at a visit: the contact's text says so.
+ */
+export function getOfflineMessage({ bannerType, contactName, repliesBySms = false }: { bannerType?: PresenceBannerType; contactName?: string; repliesBySms?: boolean }): string {
   switch (bannerType) {
     case PresenceBannerType.VisitorOffline:
       return i18n('ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_VISITOR');
     case PresenceBannerType.ContactWithoutEmailOffline:
+      if (repliesBySms) return i18n('ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER', { contactName: contactName ?? '' });
       return i18n('ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL', { contactName: contactName ?? '' });
     case PresenceBannerType.ContactWithEmailOffline:
+      if (repliesBySms) return i18n('ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER', { contactName: contactName ?? '' });
       return i18n('ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL');
     default:
       return '';

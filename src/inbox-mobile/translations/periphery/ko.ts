@@ -17,6 +17,7 @@ const ko: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_VISITOR: "방문자가 사이트를 떠났습니다. 돌아오면 답장을 보게 됩니다.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} 님은 오프라인이고 이메일이 없습니다: 다음 방문 때 답장이 보입니다.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "이 연락처는 오프라인입니다. 답장은 이메일로도 전송됩니다.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} 님은 오프라인입니다. 답장은 문자로 전송됩니다.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "모바일",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "데스크톱",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}}분 {{seconds}}초",

@@ -17,6 +17,7 @@ const tr: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_VISITOR: "Bu ziyaretçi sitenizden ayrıldı. Döndüğünde yanıtınızı görecek.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} çevrimdışı ve e-posta adresi yok: yanıtınızı bir sonraki ziyarette görecek.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Bu kişi çevrimdışı. Yanıtınız e-postayla da gider.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} çevrimdışı. Yanıtınız SMS ile gider.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Mobil",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Masaüstü",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} dk {{seconds}} sn",
