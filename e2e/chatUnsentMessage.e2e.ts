@@ -13,6 +13,8 @@ const LENA_ROOM = 'room-harbour-lena';
 const ROW = byId(ChatroomListTestIds.room(LENA_ROOM));
 const PREVIEW = byId(`${ChatroomListTestIds.room(LENA_ROOM)}.subtitle`);
 const INPUT = byId(ComposerTestIds.TEXT_INPUT);
+// The bubbles' lines, apart from what is said to a screen reader.
+const LIST = byId(ChatroomTestIds.LIST);
 const SEND = byId(ComposerTestIds.SEND_BUTTON);
 const ERROR_ICON = '[data-testid$=".errorIndicationIcon"]';
 const TEXT = 'Written on the train, no signal';
@@ -42,7 +44,7 @@ describe('a message not delivered in the places edition', () => {
     await page.click(SEND);
     await page.waitForSelector(`${BUBBLE} >> visible=true`);
     await page.waitForSelector(ERROR_ICON);
-    await page.getByText(en.MESSAGE_FAILED_TEXT, { exact: true }).waitFor();
+    await page.locator(LIST).getByText(en.MESSAGE_FAILED_TEXT, { exact: true }).waitFor();
     await shot('failed');
 
     // Away from the room and back online: the list still shows it as the room's last message.
@@ -56,7 +58,7 @@ describe('a message not delivered in the places edition', () => {
     await roomFetched;
     await page.waitForSelector(`${BUBBLE} >> visible=true`);
     await page.waitForSelector(ERROR_ICON);
-    await page.getByText(en.MESSAGE_FAILED_TEXT, { exact: true }).waitFor();
+    await page.locator(LIST).getByText(en.MESSAGE_FAILED_TEXT, { exact: true }).waitFor();
     await page.waitForSelector(byId(ChatroomTestIds.FAILED_BANNER));
     expect(await page.locator(BUBBLE).count()).toBe(1);
     expect(onServer()).toBe(0);
@@ -88,7 +90,7 @@ describe('a message not delivered in the places edition', () => {
     await page.waitForSelector(`${BUBBLE} >> visible=true`);
     expect(await page.locator(BUBBLE).count()).toBe(1);
     expect(await page.locator(ERROR_ICON).count()).toBe(0);
-    expect(await page.getByText(en.MESSAGE_FAILED_TEXT, { exact: true }).count()).toBe(0);
+    expect(await page.locator(LIST).getByText(en.MESSAGE_FAILED_TEXT, { exact: true }).count()).toBe(0);
     expect(onServer()).toBe(1);
     await shot('reopened');
     expect(errors).toEqual([]);
@@ -335,17 +337,21 @@ describe('a message not delivered in the places edition', () => {
     const bubble = `[data-testid^="${ChatroomTestIds.message('')}"][data-testid$=".bubble"]:has-text("${sent}")`;
     await page.fill(INPUT, sent);
     await page.click(SEND);
+    // A screen reader hears it too: the Send button it was on turned off.
+    const told = page.locator('#vorn-announcer[role="status"][aria-live="polite"]');
+    await told.filter({ hasText: en.MESSAGE_SENDING_TEXT }).waitFor({ state: 'attached' });
     await page.waitForSelector(`${bubble} >> visible=true`);
     await until(() => held.length === 1, 'the send on its way');
     const message = page.locator(`[aria-busy="true"]:has(${bubble})`);
     await message.waitFor();
-    await page.getByText(en.MESSAGE_SENDING_TEXT, { exact: true }).waitFor();
+    await page.locator(LIST).getByText(en.MESSAGE_SENDING_TEXT, { exact: true }).waitFor();
     // Each shot is checked with axe, the colour contrast of the bubble's text among the rest.
     await shot('sending');
 
     await held[0]!.continue();
     await message.waitFor({ state: 'detached' });
-    await page.getByText(en.MESSAGE_SENT_TEXT, { exact: true }).waitFor();
+    await page.locator(LIST).getByText(en.MESSAGE_SENT_TEXT, { exact: true }).waitFor();
+    await told.filter({ hasText: en.MESSAGE_SENT_TEXT }).waitFor({ state: 'attached' });
     await shot('sent');
     expect(errors).toEqual([]);
   });

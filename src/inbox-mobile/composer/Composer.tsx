@@ -3,6 +3,7 @@
 // button. What is written is handed to the screen, which sends it.
 import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { focusedElement } from '@native/focus';
+import { ScreenReader } from '@native/screen-reader';
 import { useGrowingHeight } from '@native/text-input';
 import { Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
@@ -123,9 +124,12 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
   // draft, as it was or mended, goes as that same message, under its id, while it goes through
   // the same channel under the same subject, so that the chat holds it once and the bubble that
   // failed shows what was sent in its place.
+  // The bubble's line says how the message fares; a screen reader, whose focus the Send button
+  // gave up as it turned off, is told the same.
   const send = async () => {
     if (!canSend) return;
     setSending(true);
+    ScreenReader.announce(i18n('MESSAGE_SENDING_TEXT'));
     const title = showSubject ? (subjectLineText ?? '') : undefined;
     const id = sendingIdFor(chatToolbarStore.getUnsent(chatroomId), selectedChannel, title) ?? uuidv4();
     const message: ComposedMessage = {
@@ -138,6 +142,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
     };
     try {
       await sendMessageDeprecated(message);
+      ScreenReader.announce(i18n('MESSAGE_SENT_TEXT'));
       chatToolbarStore.forgetUnsent(chatroomId);
       if (chatToolbarStore.getText(chatroomId) === text) {
         chatToolbarStore.setText(chatroomId, '');
@@ -147,6 +152,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
       }
     } catch (error) {
       console.warn('Chat: the message was not sent', error instanceof Error ? error.message : error);
+      ScreenReader.announce(i18n('MESSAGE_FAILED_TEXT'));
       // Kept as the message that failed, which may have gone under an id of its own.
       chatToolbarStore.keepUnsent(chatroomId, { id: failedMessageIdOf(error, id), text: trimmed, channel: selectedChannel, ...(title !== undefined ? { title } : {}) });
       // The Send button turned off while it sent, which dropped its focus to the page: the

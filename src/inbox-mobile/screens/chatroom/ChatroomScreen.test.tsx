@@ -16,6 +16,8 @@ import { SERVICE_ERROR_KINDS, ServiceError } from '@engine/modules/utilities';
 const withoutUndefined = (value: object) => Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined));
 import { chatSdk } from '../../chat-client/ChatSdk';
 import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
+import { ScreenReader } from '@native/screen-reader';
+import conversationEn from '../../translations/conversation/en';
 
 vi.mock('./messageSender', () => ({ sendChatMessage: vi.fn(() => Promise.resolve()) }));
 const sent = vi.mocked(sendChatMessage);
@@ -116,6 +118,27 @@ describe('sending from the conversation', () => {
     await waitFor(() => expect((screen.getByTestId(ComposerTestIds.TEXT_INPUT) as HTMLTextAreaElement).value).toBe(outcome === sentOutcome ? '' : 'Hello'));
     await act(async () => undefined);
     expect(document.activeElement).toBe(elsewhere);
+  });
+
+  it.each([
+    ['is sent', () => Promise.resolve(), conversationEn.MESSAGE_SENT_TEXT],
+    ['fails', () => Promise.reject(new Error('503')), conversationEn.MESSAGE_FAILED_TEXT],
+  ])('tells a screen reader the message is being sent, and then how it fared, once it %s', async (_case, outcome, last) => {
+    double = installHostDouble();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const said = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+    let answer: () => void = () => undefined;
+    sent.mockImplementationOnce(() => new Promise<void>((resolve, reject) => (answer = () => void outcome().then(resolve, reject))));
+    try {
+      render(<ChatroomScreen {...props()} />);
+      await write('Hello');
+      expect(said.mock.calls).toEqual([[conversationEn.MESSAGE_SENDING_TEXT]]);
+      await act(async () => answer());
+      await waitFor(() => expect(said.mock.calls).toEqual([[conversationEn.MESSAGE_SENDING_TEXT], [last]]));
+    } finally {
+      said.mockRestore();
+      vi.mocked(console.warn).mockRestore();
+    }
   });
 
   it('with its own sender property, hands over the text alone: no report, no read mark, no send', async () => {
