@@ -4,6 +4,7 @@
 import { Component, createRef, type ComponentType } from 'react';
 import { BackHandler, Image, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Navigation } from '@native/navigation';
+import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import { isOfflineLoadError } from '@native/online-load';
 import { Assets, NavigationStyle } from '@ui-kit/foundation';
 import { Button, Colors, Loader, Typography } from '@ui-kit/controls';
@@ -221,7 +222,7 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
         // Blanks hide the editor's placeholder, so Next is on, yet they make no page: saying
         // that saving failed would send the writer to try again for nothing.
         showGlobalToast(i18n('Pages_EditPageScreen_NothingWritten'), 'failure');
-        if (!this.unmounted) this.setState({ isUpdating: false });
+        this.doneWithoutSaving();
         return;
       }
       if (content.blocks.length > MAX_PAGE_BLOCKS) throw new PageTooLongError(`the page has ${content.blocks.length} blocks`);
@@ -244,8 +245,18 @@ export class EditPageScreenView extends Component<EditPageScreenProps, EditPageS
         if (isTooLargeToSave(error)) showGlobalToast(i18n('Pages_EditPageScreen_TooLarge'), 'failure');
         else showSaveFailed(error, 'Pages_EditPageScreen_SaveFailed');
       }
-      if (!this.unmounted) this.setState({ isUpdating: false });
+      this.doneWithoutSaving();
     }
+  }
+
+  /**
+   * Save is back once the work it gave way to is over; the writer, who stays in the editor
+   * with the page as written, goes on from it rather than from the top of the screen.
+   */
+  private doneWithoutSaving(): void {
+    if (this.unmounted) return;
+    this.setState({ isUpdating: false });
+    focusBarButtonAgain(PagesTestIds.EDIT_PAGE_SAVE_BUTTON);
   }
 
   private showOverlay = () => {

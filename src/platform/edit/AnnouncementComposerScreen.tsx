@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, Colors, Text, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
+import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import { fromScreen } from '@native/navigation/leftScreen';
 import { ANNOUNCEMENT_TITLE_MAX, type AnnouncementRichContent } from '../api/contract';
 import { host } from '../host';
@@ -63,6 +64,7 @@ export function AnnouncementComposerScreen({ componentId, businessId }: { compon
     const content = await editor.current?.getContent({ finalizeEditing: true }).catch(warn('reading the text'));
     if (!content) {
       setPublishing(false);
+      focusBarButtonAgain(EditTestIds.ANNOUNCEMENT_COMPOSER_PUBLISH);
       return;
     }
     await onPublishPress({
@@ -84,6 +86,7 @@ export function AnnouncementComposerScreen({ componentId, businessId }: { compon
         }
         setPublishing(false);
         toastSaveFailed(error, editText('UPDATE_MESSAGE_ERROR_SAVING_TOAST'), SAVING_TOAST_MS);
+        focusBarButtonAgain(EditTestIds.ANNOUNCEMENT_COMPOSER_PUBLISH);
       },
     });
   };

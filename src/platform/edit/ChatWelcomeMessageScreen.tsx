@@ -6,6 +6,7 @@ import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { NavigationStyle } from '@ui-kit/foundation';
 import { Loader, Switch, toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
+import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import { fromScreen } from '@native/navigation/leftScreen';
 import { askToLeave } from './askToLeave';
 import { EditTestIds } from './testIds';
@@ -86,6 +87,7 @@ export function ChatWelcomeMessageScreen({ businessId, componentId, rule, prevMe
           return;
         }
         toggleToast({ visible: true, message: editText('EDIT_WELCOME_MESSAGE_SCREEN_SAVE_ERROR_TOAST'), preset: 'failure', autoDismiss: SAVE_ERROR_TOAST_DURATION, position: 'bottom' });
+        focusBarButtonAgain(EditTestIds.EDIT_WELCOME_MESSAGE_SCREEN_SAVE);
       });
     });
     return () => subscription.remove();

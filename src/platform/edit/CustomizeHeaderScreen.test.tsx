@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
+import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import * as screenKit from '@ui-kit/components/screen';
 import { userData } from '@engine/storage';
 import { setHost } from '../host';
@@ -8,8 +9,27 @@ import { CustomizeHeaderScreen } from './CustomizeHeaderScreen';
 import { TAB_TITLE_MAX_LENGTH } from './EditTabsScreen';
 import { EditTestIds } from './testIds';
 
+// The focus itself is followed in the browser, where the bar draws Save again.
+vi.mock('@native/navigation/barButtonFocus', () => ({ focusBarButtonAgain: vi.fn() }));
+
 const PLACE = 'bindery';
 const SCREEN = 'customize-header';
+
+/** The older header editor over a business whose updates run through `updateBusiness`, one app's name changed. */
+async function renameApp(updateBusiness: (id: string, patch: unknown) => Promise<void>) {
+  const double = createHostDouble({
+    businesses: [{ id: PLACE, title: 'Quillwork Bindery', clubProps: { clientAppStructure: [{ id: 'page', displayLabel: 'Page', hidden: false }] } }],
+    serviceConsumers: { clientApps: { pages: [{ id: 'page', label: 'Page' }] } },
+    methods: { 'core.updateBusiness': updateBusiness },
+  });
+  setHost(double.host);
+  await Navigation.setRoot({ root: { stack: { id: 'modal-stack', children: [{ component: { id: SCREEN, name: 'probe.CustomizeHeader' } }] } } });
+  render(<CustomizeHeaderScreen componentId={SCREEN} businessId={PLACE} />);
+  fireEvent.click(screen.getByTestId(EditTestIds.EDIT_HEADER_SCREEN_CONTENT_ICON));
+  fireEvent.change(screen.getByTestId(EditTestIds.customizeHeaderAppName(0)), { target: { value: 'Workshop' } });
+}
+
+beforeEach(() => vi.mocked(focusBarButtonAgain).mockClear());
 
 afterEach(() => {
   cleanup();
@@ -72,6 +92,21 @@ describe('the older header editor', () => {
     });
     await act(async () => {});
     expect(toast).not.toHaveBeenCalled();
+    expect(focusBarButtonAgain).not.toHaveBeenCalled();
     for (const close of closed) expect(close).not.toHaveBeenCalled();
+  });
+
+  it('stays open after a refused save, says so, and gives the keyboard its Save back', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renameApp(async () => {
+      throw new Error('refused');
+    });
+    const closed = [vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN), vi.spyOn(Navigation, 'pop').mockResolvedValue(SCREEN)];
+    const toast = vi.spyOn(screenKit, 'toggleToast');
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure' })));
+    expect(focusBarButtonAgain).toHaveBeenCalledWith(EditTestIds.CUSTOMIZE_HEADER_SCREEN_SAVE);
+    for (const close of closed) expect(close).not.toHaveBeenCalled();
+    expect((screen.getByTestId(EditTestIds.customizeHeaderAppName(0)) as HTMLInputElement).value).toBe('Workshop');
   });
 });

@@ -8,6 +8,7 @@ import { Assets, NavigationStyle } from '@ui-kit/foundation';
 import { Loader, Switch, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
+import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import { Alert } from '@native/alert';
 import { host } from '../host';
 import { hasPermission, PERMISSIONS } from '../permissions';
@@ -103,6 +104,7 @@ export function CustomizeHeaderScreen({ componentId, businessId, isPushed = fals
       if (loggedOut()) return;
       setSaving(false);
       toastSaveFailed(error, editText('EDIT_HEADER_SCREEN_SAVE_FAILED'));
+      focusBarButtonAgain(EditTestIds.CUSTOMIZE_HEADER_SCREEN_SAVE);
     }
   };
   const saveRef = useRef(onPressSave);

@@ -3,6 +3,7 @@ import { alertQueue } from '@native/alert';
 import { Navigation } from '@native/navigation';
 import * as screenKit from '@ui-kit/components/screen';
 import { findInTree } from '@native/navigation/tree';
+import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import { userData } from '@engine/storage';
 import { setHost } from '../host';
 import { staticStore } from '../statics';
@@ -12,6 +13,9 @@ import { setPlaceDataLayer } from '../memberView/screen/dataLayer';
 import { EditHeaderScreen } from './EditHeaderScreen';
 import { EditTestIds } from './testIds';
 import { editText } from './texts';
+
+// The focus itself is followed in the browser, where the bar draws Save again.
+vi.mock('@native/navigation/barButtonFocus', () => ({ focusBarButtonAgain: vi.fn() }));
 
 const CAFE = 'cafe';
 const SCREEN = 'edit-header';
@@ -92,6 +96,7 @@ describe('the header editor screen', () => {
   });
 
   it('keeps the edits after a failed save, brings the save button back and says so', async () => {
+    vi.mocked(focusBarButtonAgain).mockClear();
     const { patches, toast } = await setup({ failPatch: true });
     fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')));
     act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
@@ -100,6 +105,8 @@ describe('the header editor screen', () => {
     await waitFor(() => expect(toldOf(toast, editText('EDIT_HEADER_SCREEN_SAVE_FAILED'))).toBe(true));
     const buttons = () => (findInTree(Navigation.getTree(), SCREEN)?.node as { options: { topBar?: { rightButtons?: { id: string; enabled?: boolean }[] } } }).options.topBar?.rightButtons;
     await waitFor(() => expect(buttons()).toEqual([expect.objectContaining({ id: 'save', enabled: true })]));
+    // The keyboard's focus goes back to Save, which had given way to the loader.
+    expect(focusBarButtonAgain).toHaveBeenCalledWith(EditTestIds.EDIT_HEADER_SCREEN_SAVE);
     // Still open, with the chosen colour and nothing asked on the way out but the leave alert.
     expect(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')).getAttribute('aria-checked')).toBe('true');
     act(() => Navigation.pressNavigationButton(SCREEN, 'close'));

@@ -8,6 +8,7 @@ import { Assets, NavigationStyle } from '@ui-kit/foundation';
 import { Loader, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
+import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import { fromScreen } from '@native/navigation/leftScreen';
 import { Alert } from '@native/alert';
 import type { DisplayOptions } from '../api/contract';
@@ -192,6 +193,7 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
       setSaving(false);
       // The header may be on the server already with only the name refused: the owner is told which.
       toastSaveFailed(error, editText(layoutSaved ? 'EDIT_HEADER_SCREEN_NAME_SAVE_FAILED' : 'EDIT_HEADER_SCREEN_SAVE_FAILED'));
+      focusBarButtonAgain(EditTestIds.EDIT_HEADER_SCREEN_SAVE);
       placeDataLayer().actions.loadBusinessDataById(businessId).catch(warn('loading the business data again'));
     }
   };

@@ -6,6 +6,7 @@ import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { NavigationStyle } from '@ui-kit/foundation';
 import { Loader, Switch, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { Navigation } from '@native/navigation';
+import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import { fromScreen } from '@native/navigation/leftScreen';
 import { ScreenReader } from '@native/screen-reader';
 import { getBusinessTitle } from '../store/platformStore';
@@ -157,6 +158,8 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
     editBi.logGeneralInfoEditSaveFailed(businessId);
     setSaving(false);
     failureToast.current = toastSaveFailed(result.error, editText('GENERAL_SETTINGS_SAVE_FAILED'));
+    // The form's own checks keep Save off, so a refused save names no field: the owner goes on from Save.
+    focusBarButtonAgain(EditTestIds.GENERAL_INFO_SAVE_BUTTON);
   };
   const saveRef = useRef(save);
   saveRef.current = save;

@@ -10,6 +10,7 @@ import { Colors, Text, Typography } from '@ui-kit/controls';
 import { NavigationStyle } from '@ui-kit/foundation';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
+import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import type { BusinessData, Section } from '../api/contract';
 import { host } from '../host';
 import { getEditorSectionTitleForSectionDefinitionId, getSectionDefinition } from '../statics';
@@ -104,6 +105,7 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
     }
     // The screen stays with the owner's edits; the layout itself is loaded again by the operation that was refused.
     toastSaveFailed(error, editText('EDIT_SETTINGS_SCREEN_SAVE_FAILED'));
+    focusBarButtonAgain(EditTestIds.SECTION_SETTINGS_SCREEN_SAVE);
   };
 
   const onPressSave = async () => {
