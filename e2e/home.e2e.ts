@@ -386,6 +386,26 @@ describe('going back to the home list from the keyboard in the places app', () =
     await shot('focus-back-on-opener');
     expect(errors).toEqual([]);
   });
+
+  it('closes the search with Escape as its Cancel does: every place back, and focus on Search', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'home-search-escape');
+    await openHome(page, app.sandbox.url);
+    const searchButton = id(HomeTestIds.HOME_SCREEN_SEARCH_BUTTON);
+    const field = id(HomeTestIds.HOME_SCREEN_SEARCH_INPUT);
+    await page.focus(searchButton);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction((wanted) => document.activeElement === document.querySelector(wanted), field);
+    await page.keyboard.type('yoga');
+    await expect.poll(() => visibleCards(page)).toEqual([HomeTestIds.homeBusinessItem('b-branded-1')]);
+    await shot('searching');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction((wanted) => document.activeElement === document.querySelector(wanted), searchButton);
+    await expect.poll(() => visibleCards(page)).toEqual(PLACES.map(([businessId]) => HomeTestIds.homeBusinessItem(businessId)));
+    // Closed, the field is out of reach and forgets what was typed.
+    expect(await page.$eval(field, (input) => [(input as HTMLInputElement).value, !!input.closest('[inert]')])).toEqual(['', true]);
+    await shot('search-closed');
+    expect(errors).toEqual([]);
+  });
 });
 
 describe("the owners' home list from the keyboard in the admin app", () => {

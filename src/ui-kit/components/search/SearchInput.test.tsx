@@ -151,6 +151,29 @@ describe('the cancel button', () => {
     fireEvent.click(screen.getByTestId('s.cancel'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['Escape in a dismissible field dismisses it', 'Escape', false, 1],
+    ['Escape in a chips field dismisses it', 'Escape', true, 1],
+    ['another key leaves it open', 'a', false, 0],
+  ])('%s, and the caller still hears the key', (_case, key, useChips, dismissed) => {
+    const onDismiss = vi.fn();
+    const onKeyPress = vi.fn();
+    render(<SearchInput testID="s" onDismiss={onDismiss} onKeyPress={onKeyPress} useChips={useChips} />);
+    fireEvent.keyDown(input(), { key });
+    expect(onDismiss).toHaveBeenCalledTimes(dismissed);
+    expect(onKeyPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves Escape alone in a field that cannot be dismissed, and when the caller took it', () => {
+    const onKeyPress = vi.fn();
+    const { rerender } = render(<SearchInput testID="s" onKeyPress={onKeyPress} />);
+    expect(fireEvent.keyDown(input(), { key: 'Escape' })).toBe(true);
+    const onDismiss = vi.fn();
+    rerender(<SearchInput testID="s" onDismiss={onDismiss} onKeyPress={(event) => event.preventDefault()} />);
+    fireEvent.keyDown(input(), { key: 'Escape' });
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
 });
 
 describe('inverted colours', () => {

@@ -168,6 +168,16 @@ export function SearchInput(props: SearchInputProps) {
   }));
 
   const dismissible = onDismiss !== undefined;
+  // Escape in a field that can be dismissed does what its cancel does, as a keyboard user
+  // expects of a search that was opened over the screen. Inside a modal the modal's own
+  // Escape comes first, so the field never takes it from there.
+  const keyPress: TextInputProps['onKeyPress'] = (event) => {
+    inputProps.onKeyPress?.(event);
+    if (onDismiss && event.nativeEvent.key === 'Escape' && !event.isDefaultPrevented()) {
+      event.preventDefault();
+      onDismiss();
+    }
+  };
   const glyphColor = invertColors ? Colors.white : Colors.grey10;
   const selectionColor = invertColors ? Colors.white : getThemeColor({ useCustomTheme }, context);
   const shownPlaceholder = placeholder ?? i18n('SearchBox.DEFAULT_PLACEHOLDER');
@@ -231,6 +241,7 @@ export function SearchInput(props: SearchInputProps) {
         underlineColorAndroid={Platform.OS === 'android' ? 'transparent' : undefined}
         selectionColor={selectionColor}
         {...inputProps}
+        onKeyPress={keyPress}
         value={value}
         onChangeText={handleChangeText}
         style={[
@@ -269,6 +280,7 @@ export function SearchInput(props: SearchInputProps) {
           role="searchbox"
           placeholder={shownPlaceholder}
           {...inputProps}
+          onKeyPress={keyPress}
           tags={tags}
           getLabel={getLabel}
           renderTag={renderTag}
