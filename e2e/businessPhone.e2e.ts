@@ -17,6 +17,7 @@ import peripheryEn from '../src/inbox-mobile/translations/periphery/en';
 import { PresenceTestIds } from '../src/inbox-mobile/presence/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { expectFocusOnTitle } from './editionRoad';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -313,6 +314,22 @@ describe('the business phone in the places app', () => {
     await page.getByRole('button', { name: en['toast.sign_in_again'], exact: true }).click();
     await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
     expect(await page.evaluate(() => (globalThis as any).engine.state.user.isLoggedIn as boolean)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    { what: 'a number out of service', business: NORTH, shown: TestID.OnboardingNoNumber, title: en['dialer.no_number'] },
+    { what: 'a role that does not reach the number', business: OLIVE, shown: TestID.OnboardingRefused, title: en['business_number.no_access'] },
+    { what: 'a business that is not one of the user\'s', business: 'place-deleted-long-ago', shown: TestID.OnboardingNotYours, title: en['onboarding.not_yours'] },
+  ])("puts the focus on what the onboarding link's screen says of $what, read as its title", async ({ business, shown, title }) => {
+    const { page, errors, shot } = await openPhone(app.browser, `business-phone-onboarding-said-${shown.split('.').pop()}`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://virtual-numbers/onboarding/${business}`)}`);
+    await page.waitForSelector(id(shown));
+    await expectFocusOnTitle(page, title);
+    expect(await page.title()).toContain(title);
+    await shot('said');
     expect(errors).toEqual([]);
   });
 

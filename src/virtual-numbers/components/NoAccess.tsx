@@ -7,9 +7,12 @@ import { i18n } from '../translations';
 export function NoAccess({ testID }: { testID?: string }) {
   return (
     <View style={styles.screen} testID={testID}>
-      <Text style={[Typography.bodyBold, styles.centred]} color={Colors.grey10} accessibilityRole="alert">
-        {i18n('business_number.no_access')}
-      </Text>
+      {/* The refusal names what the screen is about: a screen without a title of its own gives it the focus. */}
+      <View accessibilityRole="alert">
+        <Text style={[Typography.bodyBold, styles.centred]} color={Colors.grey10} accessibilityRole="header">
+          {i18n('business_number.no_access')}
+        </Text>
+      </View>
       <Text style={[Typography.body, styles.centred]} color={Colors.grey30}>
         {i18n('business_number.no_access_hint')}
       </Text>

@@ -206,9 +206,12 @@ export function OnboardingScreen({ componentId, businessId: checkedBusinessId, l
   if (!businessId || outOfService) {
     return (
       <View style={[styles.screen, styles.centredScreen]} testID={businessId ? TestID.OnboardingNoNumber : TestID.OnboardingNotYours}>
-        <Text style={[Typography.body, styles.centred]} color={Colors.grey20} accessibilityRole="alert">
-          {i18n(businessId ? 'dialer.no_number' : 'onboarding.not_yours')}
-        </Text>
+        {/* What the screen says is all it is about: its title, which takes the focus as it opens. */}
+        <View accessibilityRole="alert">
+          <Text style={[Typography.body, styles.centred]} color={Colors.grey20} accessibilityRole="header">
+            {i18n(businessId ? 'dialer.no_number' : 'onboarding.not_yours')}
+          </Text>
+        </View>
         {close}
       </View>
     );
