@@ -8,7 +8,8 @@ import { createMemoryStorage } from '@native/storage/memory';
 import { createPagesClient } from './api/client';
 import { createPagesConfig } from './api/config';
 import { createPagesStore, type PagesStore } from './store';
-import { saveDraft } from './storage';
+import { loadDraft, saveDraft } from './storage';
+import { createUserDataRegistry } from '@engine/storage/userData';
 import type { PagesClient } from './api/client';
 import { isAnswerAfterLogout } from '@engine/modules/utilities/jsonClient';
 import { getNextSectionSettingsVersion, isContentEmpty, isPageContentEmpty } from './utils';
@@ -179,6 +180,33 @@ describe('the page store across a logout', () => {
     release();
     await loading;
     expect(store.getBusiness(HARBOUR)).toEqual({});
+  });
+
+  it("leaves no kept draft for the next user when the phone lands the draft's write only after the logout began", async () => {
+    const disk = createMemoryStorage();
+    const heldWrites: (() => void)[] = [];
+    const slowDisk: typeof disk = {
+      ...disk,
+      setItem: (key, value) => (key.includes('PAGE_DRAFT') ? new Promise<void>((resolve) => heldWrites.push(() => resolve(disk.setItem(key, value)))) : disk.setItem(key, value)),
+    };
+    const registry = createUserDataRegistry(createStorageFactory({ storage: slowDisk }), { warn: vi.fn() });
+    const area = registry.declareStorageArea('Pages', { holdsUserData: true });
+    const store = createPagesStore({ client: { getPages: async () => [] } as unknown as PagesClient, storage: area, logoutsBegun: registry.logoutsBegun });
+    registry.resetAtLogout(() => store.reset());
+    await store.initBusiness(HARBOUR, true);
+
+    const kept = store.keepDraft(HARBOUR, content('Last user')).catch((error: unknown) => error);
+    const forgotten = registry.forgetUserData();
+    // The logout goes as far as it can before the phone lands the draft.
+    await Promise.race([forgotten, new Promise((resolve) => setTimeout(resolve, 20))]);
+    heldWrites.splice(0).forEach((land) => land());
+    expect(isAnswerAfterLogout(await kept)).toBe(true);
+    await forgotten;
+
+    // The next user opens the same business's page.
+    await store.initBusiness(HARBOUR, true);
+    expect(store.hasDraftedContent()).toBe(false);
+    expect(await loadDraft(HARBOUR, area)).toBeUndefined();
   });
 
   it('lays in what is answered for the user still signed in', async () => {

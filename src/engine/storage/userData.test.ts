@@ -185,3 +185,52 @@ describe('a logout that could not clear every area', () => {
     expect(await mark(next.factory)).toBeUndefined();
   });
 });
+
+describe('writes of user data that meet a logout', () => {
+  /** A phone whose storage answers late: writes of a draft wait to be let go; a listing of the keys, when held, is taken at once and told later. */
+  function slowDisk({ holdListings }: { holdListings: boolean }) {
+    const disk = createMemoryStorage();
+    const heldWrites: (() => void)[] = [];
+    const heldListings: (() => void)[] = [];
+    const slow: typeof disk = {
+      ...disk,
+      setItem: (key, value) => (key.includes('draft') ? new Promise<void>((resolve, reject) => heldWrites.push(() => disk.setItem(key, value).then(resolve, reject))) : disk.setItem(key, value)),
+      getAllKeys: () => (holdListings ? disk.getAllKeys().then((keys) => new Promise<string[]>((resolve) => heldListings.push(() => resolve(keys)))) : disk.getAllKeys()),
+    };
+    const letGo = (held: (() => void)[]) => held.splice(0).forEach((release) => release());
+    const registry = createUserDataRegistry(createStorageFactory({ storage: slow }), { warn: vi.fn() });
+    const kept = (key: string) => createStorageFactory({ storage: disk }).getStorage('inbox').loadGlobal(key);
+    return { registry, kept, heldWrites, heldListings, letGo };
+  }
+
+  it('clears a write asked for before the logout that lands only after the logout went on', async () => {
+    const { registry, kept, heldWrites, letGo } = slowDisk({ holdListings: false });
+    const inbox = registry.declareStorageArea('inbox', { holdsUserData: true });
+    const written = inbox.saveGlobal('draft', 'to Ana');
+    const forgotten = registry.forgetUserData();
+    // The logout goes as far as it can (to its end, were it not to wait for the draft) before the draft lands.
+    await Promise.race([forgotten, new Promise((resolve) => setTimeout(resolve, 20))]);
+    letGo(heldWrites);
+    await written;
+    await forgotten;
+    expect((await kept('draft')).value).toBeUndefined();
+  });
+
+  it('makes no write of user data asked for while the logout is clearing, and writes again once it is done', async () => {
+    const { registry, kept, heldListings, letGo } = slowDisk({ holdListings: true });
+    const inbox = registry.declareStorageArea('inbox', { holdsUserData: true });
+    const engine = registry.declareStorageArea('engine', { holdsUserData: false });
+    const forgotten = registry.forgetUserData();
+    await vi.waitFor(() => expect(heldListings).toHaveLength(1));
+    // Asked for after the keys to clear were listed.
+    await inbox.saveGlobal('note', 'to Ana');
+    await engine.saveGlobal('devSetting', true);
+    letGo(heldListings);
+    await forgotten;
+    expect((await kept('note')).value).toBeUndefined();
+    expect((await engine.loadGlobal('devSetting')).value).toBe(true);
+
+    await inbox.saveGlobal('note', 'to Ben');
+    expect((await kept('note')).value).toBe('to Ben');
+  });
+});

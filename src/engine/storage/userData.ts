@@ -91,8 +91,10 @@ export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage
   };
 
   /** Clears every area of user data, declared in this run or noted in an earlier one; resolves to whether all were cleared. */
-  const clearAreas = async (): Promise<boolean> => {
+  const clearAreas = async ({ afterWrites }: { afterWrites: boolean }): Promise<boolean> => {
     await noting;
+    // Not for a start's finishing: a sign-in's writes wait for that one, not it for them.
+    if (afterWrites) await writesLanded();
     const areas = new Map(await readNoted());
     for (const { area } of userAreas()) areas.set(areaSegment(area), area);
     const clears = [...areas.entries()].map(([segment, area]) =>
@@ -113,14 +115,31 @@ export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage
   // sign-in in that moment writes (and reads) its user's data after the clearing, never into it.
   // Only those areas wait, and only while there is a clearing to finish.
   let finishing: Promise<void> | undefined;
-  const waitingForFinish = (key: string, storage: NamespacedStorage): NamespacedStorage => {
-    const after = (run: () => Promise<unknown>) => {
-      const gate = finishing;
-      return gate && declared.get(key)?.holdsUserData ? gate.then(run) : run();
+  // A phone's storage answers later than it is asked: a write of user data asked for just before
+  // a logout may land only after the logout listed the keys to remove, and would stay for the
+  // next user. The clearing therefore waits for the writes still on their way; and a write asked
+  // for while a logout is forgetting is the leaving user's (nobody else is signed in), so it is
+  // not made at all.
+  const writesOnTheirWay = new Set<Promise<unknown>>();
+  let forgetting = 0;
+  const writesLanded = async () => {
+    while (writesOnTheirWay.size > 0) await Promise.allSettled([...writesOnTheirWay]);
+  };
+  const isWrite = (name: string) => name === 'saveGlobal' || name === 'saveByBusiness';
+  const guarded = (key: string, storage: NamespacedStorage): NamespacedStorage => {
+    const after = (name: string, run: () => Promise<unknown>) => {
+      if (!declared.get(key)?.holdsUserData) return run();
+      if (!isWrite(name)) return finishing ? finishing.then(run) : run();
+      if (forgetting > 0) return Promise.resolve();
+      const write = finishing ? finishing.then(run) : run();
+      writesOnTheirWay.add(write);
+      const landed = () => void writesOnTheirWay.delete(write);
+      write.then(landed, landed);
+      return write;
     };
     // The storage's operations are plain closures (no `this`), so each is wrapped as it is.
     const ops = Object.entries(storage) as [string, (...args: unknown[]) => Promise<unknown>][];
-    return Object.fromEntries(ops.map(([name, op]) => [name, (...args: unknown[]) => after(() => op(...args))])) as unknown as NamespacedStorage;
+    return Object.fromEntries(ops.map(([name, op]) => [name, (...args: unknown[]) => after(name, () => op(...args))])) as unknown as NamespacedStorage;
   };
 
   const markUnfinished = () => noted.saveGlobal(UNFINISHED_FORGET_KEY, true).catch(warn('the mark of an unfinished logout'));
@@ -133,7 +152,7 @@ export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage
       // declaration cannot keep it from being cleared.
       declared.set(key, { area, holdsUserData: declaration.holdsUserData || declared.get(key)?.holdsUserData === true });
       if (declaration.holdsUserData) note(area);
-      return waitingForFinish(key, factory.getStorage(area));
+      return guarded(key, factory.getStorage(area));
     },
     resetAtLogout(reset) {
       resets.add(reset);
@@ -142,10 +161,15 @@ export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage
     userDataAreas: () => userAreas().map(({ area }) => areaSegment(area)),
     async forgetUserData() {
       logouts += 1;
-      await markUnfinished();
-      const stores = [...resets].map((reset) => Promise.resolve().then(reset).catch(warn('a store')));
-      const [cleared] = await Promise.all([clearAreas(), ...stores]);
-      await unmarkIfCleared(cleared === true);
+      forgetting += 1;
+      try {
+        await markUnfinished();
+        const stores = [...resets].map((reset) => Promise.resolve().then(reset).catch(warn('a store')));
+        const [cleared] = await Promise.all([clearAreas({ afterWrites: true }), ...stores]);
+        await unmarkIfCleared(cleared === true);
+      } finally {
+        forgetting -= 1;
+      }
     },
     logoutsBegun: () => logouts,
     finishUnfinishedForget() {
@@ -154,7 +178,7 @@ export function createUserDataRegistry(factory: Pick<StorageFactory, 'getStorage
         await before;
         const mark = await noted.loadGlobal<unknown>(UNFINISHED_FORGET_KEY).catch(() => ({ value: undefined }));
         if (mark.value !== true) return false;
-        await unmarkIfCleared(await clearAreas());
+        await unmarkIfCleared(await clearAreas({ afterWrites: false }));
         return true;
       })();
       // Set at once, before the mark is read: a write that came before the clearing starts would be cleared with it.
