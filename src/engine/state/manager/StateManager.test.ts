@@ -5,6 +5,7 @@ import type { TabRecord } from '@engine/modules/types';
 import type { TabEntry } from '@engine/navigation/types';
 import { MutableState, type RawAppState } from '@engine/state/model';
 import { InvalidBusinessIdError, UnauthorizedError } from '@engine/state/service/errors';
+import { isAnswerAfterLogout } from '@engine/modules/utilities/jsonClient';
 import { createBaseUrls } from '@engine/state/service/settings';
 import { createStateApi } from '@engine/state/service/stateApi';
 import { createStorageFactory } from '@engine/storage';
@@ -40,7 +41,8 @@ function setup({
   stored,
   loadScreenCode,
   readActivityAnew,
-}: { stored?: RawAppState; loadScreenCode?: (screenIds: readonly string[]) => Promise<void>; readActivityAnew?: (activity: Activity, state: MutableState) => Activity } = {}) {
+  logoutsBegun,
+}: { stored?: RawAppState; loadScreenCode?: (screenIds: readonly string[]) => Promise<void>; readActivityAnew?: (activity: Activity, state: MutableState) => Activity; logoutsBegun?: () => number } = {}) {
   const storage = createMemoryStorage(
     stored ? { [MANAGER_SETTINGS.storageKey]: JSON.stringify({ version: MANAGER_SETTINGS.storageFormatVersion, state: stored }) } : {},
   );
@@ -72,6 +74,7 @@ function setup({
     cacheStorage,
     tellActivityOpensNothing,
     readActivityAnew: readActivityAnew && ((activity) => readActivityAnew(activity, engineState)),
+    logoutsBegun,
   });
   return { manager, store, storage, cacheDisk, cacheStorage, engineState, setState, themes, service, navigator, moduleRegistry, handleUnauthorized, tellActivityOpensNothing };
 }
@@ -342,6 +345,39 @@ describe('a refresh that fails', () => {
     service.getUserPlaces.mockRejectedValue(offline());
     await expect(manager._refreshFromError()).resolves.toBeUndefined();
     expect(navigator.showErrorScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a refresh answered only after the logout', () => {
+  it.each([
+    ['the places', () => placesAnswer() as unknown],
+    ['a refusal of the session', () => Promise.reject(new UnauthorizedError('session ended'))],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])('lays nothing of the last user in, keeps nothing on the phone and tells no one: %s', async (_case, answer) => {
+    let logouts = 0;
+    const { manager, store, storage, engineState, setState, service, navigator, handleUnauthorized } = setup({ stored: storedState(), logoutsBegun: () => logouts });
+    await manager.loadCurrentStateFromDisk();
+    setState.mockClear();
+    navigator.startTabbedApp.mockClear();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    service.getUserPlaces.mockImplementationOnce(async () => held.then(answer));
+
+    const refresh = manager.updateState(forced().forceSetRoot()).then(() => undefined, (error: unknown) => error);
+    // The logout as the app runs it: the count goes up first, the kept state goes last.
+    logouts += 1;
+    await store.clear();
+    engineState.setState({});
+    release();
+
+    expect(isAnswerAfterLogout(await refresh)).toBe(true);
+    expect(setState).toHaveBeenCalledTimes(1);
+    expect(engineState.user.isLoggedIn).toBe(false);
+    expect(store.getCurrentState()).toBeUndefined();
+    expect(await storage.getItem(MANAGER_SETTINGS.storageKey)).toBeNull();
+    expect(navigator.startTabbedApp).not.toHaveBeenCalled();
+    expect(navigator.showErrorScreen).not.toHaveBeenCalled();
+    expect(handleUnauthorized).not.toHaveBeenCalled();
   });
 });
 

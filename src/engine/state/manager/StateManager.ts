@@ -5,7 +5,8 @@ import type { ScreenEntry, TabRecord } from '@engine/modules/types';
 import type { TabEntry } from '@engine/navigation/types';
 import { InternalTarvoStateReader, type RawAppState } from '@engine/state/model';
 import { InvalidBusinessIdError, UnauthorizedError } from '@engine/state/service/errors';
-import getNamespacedStorage, { resetTarvoStorage } from '@engine/storage';
+import getNamespacedStorage, { resetTarvoStorage, userData } from '@engine/storage';
+import { markAfterLogout, watchForLogout } from '@engine/modules/utilities/jsonClient';
 import { deepEqual } from '@engine/utils/plainData';
 import { PushNotificationActivity, type Activity } from './activities';
 import { MANAGER_SETTINGS } from './settings';
@@ -71,6 +72,8 @@ export interface StateManagerDeps {
    * setup opens only for a place the user manages).
    */
   readActivityAnew?(activity: Activity): Activity;
+  /** how many logouts have begun in this run (the user data's count, by default) */
+  logoutsBegun?: () => number;
 }
 
 /** What the UI update shows. */
@@ -122,6 +125,7 @@ export class StateManager {
   private readonly cacheStorage: CacheStorage;
   private readonly tellActivityOpensNothing: StateManagerDeps['tellActivityOpensNothing'];
   private readonly readActivityAnew: StateManagerDeps['readActivityAnew'];
+  private readonly logoutsBegun: () => number;
   /** the links and pushes the user has been told open nothing: a root set again tells no more */
   private readonly toldOpensNothing = new Set<string>();
 
@@ -137,6 +141,7 @@ export class StateManager {
     this.cacheStorage = deps.cacheStorage ?? defaultCacheStorage;
     this.tellActivityOpensNothing = deps.tellActivityOpensNothing;
     this.readActivityAnew = deps.readActivityAnew;
+    this.logoutsBegun = deps.logoutsBegun ?? userData.logoutsBegun;
 
     // The error screen keeps `_refreshFromError` as its action; callers hand the rest around.
     this.loadCurrentStateFromDisk = this.loadCurrentStateFromDisk.bind(this);
@@ -184,10 +189,16 @@ export class StateManager {
     // A success needs only the kept state's foreground state; the whole kept state (a copy
     // of every business) is read only when the refresh fails and falls back on it.
     const keptForeground = this.store.getCurrentForegroundState();
+    // The answer is the user's who was signed in as it was asked for: come after their logout, it
+    // would sign them in again on this phone, kept for the next start too, and a failure would
+    // put its error screen or its logout before whoever is on the login now.
+    const loggedOut = watchForLogout(this.logoutsBegun);
     let fetched: RawAppState;
     try {
       fetched = await this._fetchFromServer();
+      if (loggedOut()) throw markAfterLogout(new Error('The app state came after the logout of the user it was asked for'));
     } catch (error) {
+      if (loggedOut()) throw markAfterLogout(error);
       const fallbackState = this.store.getCurrentState();
       const context: StateFetchContext = { configuration, retryCount: this._stateFetchRetyCount };
       const recovered = await this._handleFetchStateError(error, configuration, fallbackState, context);
