@@ -6,6 +6,7 @@ import { createElement, type ReactElement } from 'react';
 import type { HistoryAnnouncement, SeenByEntry } from '../api/editContract';
 import { tarvoStorage, STORAGE_KEYS } from '../memberView/storage';
 import { host } from '../host';
+import { watchForLogout } from '../session';
 import { editClient, type EditClient } from './api';
 
 /** The owner as the contacts feature gives them: the author shown on every update. */
@@ -73,9 +74,13 @@ export function createAnnouncementActions({ client = editClient, storage = tarvo
   /** The newest announcement: the stored copy at once, then the server's, an empty answer included. */
   async function loadLatestAnnouncement(businessId: string): Promise<void> {
     const store = getAnnouncementStore(businessId);
+    // What is answered after the owner's logout is kept neither in a store nor on the phone.
+    const loggedOut = watchForLogout();
     const stored = (await storage().loadByBusiness<HistoryAnnouncement | null>(businessId, STORAGE_KEYS.LATEST_ANNOUNCEMENT_STORAGE_KEY)).value;
+    if (loggedOut()) return;
     if (stored !== undefined) store.setLatestAnnouncement(stored);
     const latest = await client().latestAnnouncement(businessId);
+    if (loggedOut()) return;
     store.setLatestAnnouncement(latest);
     await storage().saveByBusiness(businessId, STORAGE_KEYS.LATEST_ANNOUNCEMENT_STORAGE_KEY, latest);
   }
@@ -83,12 +88,14 @@ export function createAnnouncementActions({ client = editClient, storage = tarvo
   /** The owner: the stored copy at once, then the contacts feature's answer when it differs. */
   async function loadOwnerInfo(businessId: string): Promise<void> {
     const store = getAnnouncementStore(businessId);
+    const loggedOut = watchForLogout();
     const stored = (await storage().loadByBusiness<AnnouncementOwnerInfo | null>(businessId, STORAGE_KEYS.OWNER_INFO_STORAGE_KEY)).value;
+    if (loggedOut()) return;
     if (stored !== undefined) store.setOwnerInfo(stored);
     const { registry } = host();
     if (!registry.hasMethod(OWNER_INFO_METHOD)) return;
     const owner = (await registry.invoke(OWNER_INFO_METHOD, { businessId })) as AnnouncementOwnerInfo | null;
-    if (sameValue(owner, stored)) return;
+    if (loggedOut() || sameValue(owner, stored)) return;
     store.setOwnerInfo(owner);
     await storage().saveByBusiness(businessId, STORAGE_KEYS.OWNER_INFO_STORAGE_KEY, owner);
   }
@@ -96,7 +103,9 @@ export function createAnnouncementActions({ client = editClient, storage = tarvo
   /** One page of the history: the first replaces the list and is kept on the phone, later ones are added to it. */
   async function fetchAnnouncementsByOffset(offset: number, limit: number, onDone: ((count: number) => void) | undefined, businessId: string): Promise<void> {
     const store = getAnnouncementStore(businessId);
+    const loggedOut = watchForLogout();
     const page = await client().announcementsPage(businessId, offset, limit);
+    if (loggedOut()) return;
     if (offset === 0) {
       store.setAnnouncements(page);
       await storage().saveByBusiness(businessId, STORAGE_KEYS.ANNOUNCEMENTS_LIST_STORAGE_KEY, page);

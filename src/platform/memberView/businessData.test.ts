@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startSandbox, type Sandbox } from '@sandbox/server';
-import { createStorageFactory } from '@engine/storage';
+import { createStorageFactory, userData } from '@engine/storage';
 import { ServiceError } from '@engine/modules/utilities';
 import { createMemoryStorage } from '@native/storage/memory';
 import { resolveInstanceKey, signInstance } from '@sandbox/services/instances/signing';
@@ -11,6 +11,7 @@ import { createMemberViewApi, type MemberViewApi } from './api';
 import { businessDataStore, createBusinessDataActions } from './businessData';
 import MemberViewModule from './module';
 import { createMemberViewUrls } from './urls';
+import { STORAGE_KEYS } from './storage';
 import { sessionCookie } from '@sandbox/testClient';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -39,6 +40,22 @@ describe("the member view's business data", () => {
     await actions.loadBusinessData('b');
     expect(actions.getFilteredBusinessData('b')?.structure.tabs[0].sections.map((one) => one.sectionId)).toEqual(['s1']);
     expect(businessDataStore.getState('b')).toBe('migrated');
+  });
+
+  it('keeps nothing of a layout answered only after the logout, in the store or on the phone', async () => {
+    let answer!: () => void;
+    const storage = createStorageFactory({ storage: createMemoryStorage() }).getStorage('vorn.memberView');
+    const double = createHostDouble({ edition: 'places', businesses: [{ id: 'b', services: {} }] });
+    setHost(double.host);
+    const getData = () => new Promise<ReturnType<typeof record>>((resolve) => (answer = () => resolve(record('b'))));
+    const actions = createBusinessDataActions({ api: () => ({ business: { getData } }) as unknown as MemberViewApi, storage: () => storage });
+    const loading = actions.loadBusinessData('b');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await userData.forgetUserData();
+    answer();
+    await loading;
+    expect(businessDataStore.getBusinessData('b')).toBeUndefined();
+    expect((await storage.loadByBusiness('b', STORAGE_KEYS.PLATFORM_BUSINESS_DATA)).value).toBeUndefined();
   });
 
   it('ends a failed load, keeps the old record and lets the failure reach the caller', async () => {

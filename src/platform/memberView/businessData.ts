@@ -3,7 +3,7 @@
 // filtered view; structure changes are written here first and sent to the server after.
 import { createItemStore } from '@kit/store/Items';
 import { Colors } from '@ui-kit/foundation';
-import { isRecord, isServiceError, isSessionEndedError, SERVICE_ERROR_KINDS } from '@engine/modules/utilities';
+import { isRecord, isServiceError, isSessionEndedError, SERVICE_ERROR_KINDS, watchForLogout } from '@engine/modules/utilities';
 import { isEqual } from 'lodash-es';
 import type { NamespacedStorage } from '@engine/storage';
 import { businessDataSchema, type BusinessData, type DisplayOptions } from '../api/contract';
@@ -118,11 +118,14 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
 
   async function fetchBusinessData(businessId: string, stillWanted: () => boolean = () => true): Promise<void> {
     businessDataStore.setLoading([businessId]);
+    // Answered after a logout, the layout is the last user's (an owner's holds what members do not
+    // see): neither the emptied store nor the phone keeps it for the next user.
+    const loggedOut = watchForLogout();
     try {
       const data = await api().business.getData(businessId);
       // Kept by the business it was asked for: an answer about another one is refused.
       if (data.businessId !== businessId) throw new Error('Member view: the business data answered for another business');
-      if (!stillWanted()) return;
+      if (!stillWanted() || loggedOut()) return;
       // An answer equal to the record held (the layout kept from the last start, say) keeps the
       // held one: a new object would draw the whole members' area again for nothing.
       if (!isEqual(businessDataStore.getBusinessData(businessId), data)) businessDataStore.addBusinessData([data]);

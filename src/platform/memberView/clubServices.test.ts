@@ -50,6 +50,19 @@ describe("the member's own name and picture", () => {
     expect(await actions.getCachedUserInfo(PLACE)).toEqual({ imageUrl: 'https://img/p.png', displayName: 'Dana' });
   });
 
+  it("keeps and gives nothing of a record answered after the logout: the next user does not wear the last one's name", async () => {
+    let answer!: () => void;
+    const { storage, actions, fetchInfo } = setup({ nickname: 'Dana' });
+    fetchInfo.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve({ member: { nickname: 'Dana' } }))));
+    const pending = actions.getUpdateUserInfo(PLACE, 'c-1');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await userData.forgetUserData();
+    answer();
+    expect(await pending).toBeUndefined();
+    expect(await actions.getCachedUserInfo(PLACE)).toBeUndefined();
+    expect((await storage.loadByBusiness(PLACE, STORAGE_KEYS.USER_INFO_STORAGE_KEY)).value).toBeUndefined();
+  });
+
   it('gives nothing without the contacts module', async () => {
     const { actions } = setup({ nickname: 'Dana' }, false);
     expect(await actions.getUpdateUserInfo(PLACE, 'c-1')).toBeUndefined();
@@ -86,6 +99,18 @@ describe('the business profile', () => {
     expect(isBusinessProfileEnabled(PLACE)).toBe(true);
     await userData.forgetUserData();
     expect(businessProfileStore.hasBusinessProfile(PLACE)).toBe(false);
+  });
+
+  it('keeps nothing of a profile answered only after the logout, in the store or on the phone', async () => {
+    let answer!: () => void;
+    const { actions, storage } = setup({ get: () => new Promise((resolve) => (answer = () => resolve(PROFILE))) });
+    const pending = actions.fetchBusinessProfile(PLACE, true);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await userData.forgetUserData();
+    answer();
+    await pending.catch(() => undefined);
+    expect(businessProfileStore.hasBusinessProfile(PLACE)).toBe(false);
+    expect((await storage.loadByBusiness(PLACE, STORAGE_KEYS.PLATFORM_BUSINESS_PROFILE)).value).toBeUndefined();
   });
 
   it('clears its loading mark after a failed first load and shows the error state', async () => {

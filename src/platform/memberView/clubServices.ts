@@ -3,7 +3,7 @@
 // (a second layout of the business kept beside its members' area) and the owners'-app opt-in.
 import { useEffect, useState, type ComponentType } from 'react';
 import { createItemStore } from '@kit/store/Items';
-import { resetAtLogout, isRecord } from '@engine/modules/utilities';
+import { resetAtLogout, isRecord, watchForLogout } from '@engine/modules/utilities';
 import { host as engineHost } from '@engine/modules/utilities/host';
 import type { NamespacedStorage } from '@engine/storage';
 import type { BusinessData, DisplayOptions } from '../api/contract';
@@ -92,6 +92,8 @@ export function createUserInfoActions({ storage = tarvoStorage }: ServicesDeps =
   async function getUpdateUserInfo(businessId: string, contactId: string): Promise<UserInfo | undefined> {
     const { registry } = host();
     if (!registry.hasMethod(FETCH_CONTACT_INFO)) return undefined;
+    // The record is the user's who asked: after their logout the next user must not wear it.
+    const loggedOut = watchForLogout();
     const contact = await registry.invoke<Promise<{ member?: { imageUrl?: unknown; image?: unknown; nickname?: unknown } } | undefined>>(FETCH_CONTACT_INFO, { businessId, id: contactId });
     const member = contact?.member;
     const picture = typeof member?.imageUrl === 'string' ? member.imageUrl : typeof member?.image === 'string' ? member.image : undefined;
@@ -100,7 +102,7 @@ export function createUserInfoActions({ storage = tarvoStorage }: ServicesDeps =
       ...(typeof member?.nickname === 'string' ? { displayName: member.nickname } : {}),
     };
     const stored = await getCachedUserInfo(businessId);
-    if (JSON.stringify(stored) === JSON.stringify(fresh)) return undefined;
+    if (loggedOut() || JSON.stringify(stored) === JSON.stringify(fresh)) return undefined;
     void storage().saveByBusiness(businessId, STORAGE_KEYS.USER_INFO_STORAGE_KEY, fresh).catch(warn('storing the user info'));
     return fresh;
   }
@@ -158,8 +160,10 @@ export function createBusinessProfileActions({ storage = tarvoStorage, api = () 
 
   /** From the server into the store, and kept on the phone for the next opening. */
   async function refresh(businessId: string, customize: boolean): Promise<void> {
+    const loggedOut = watchForLogout();
     const profile = asProfile(await getBusinessProfile(businessId, customize));
-    if (!profile) return;
+    // An owner's profile answered after their logout is no one's now.
+    if (!profile || loggedOut()) return;
     businessProfileStore.addBusinessProfile(businessId, profile);
     void storage().saveByBusiness(businessId, STORAGE_KEYS.PLATFORM_BUSINESS_PROFILE, profile).catch(warn('keeping the business profile'));
   }
