@@ -1,6 +1,7 @@
 import type { EngineFetchError, EngineRequestParams, QueueItem } from './types';
 import { createBiClientFactory, createEngineBi, createMemoryBiTransport } from '@engine/telemetry/bi';
 import { PLATFORM_FETCH, REQUEST_EVENTS_DELAY_MS } from './VornFetch';
+import { isAnswerAfterLogout } from '@engine/modules/utilities/jsonClient';
 import { HANDLER_ID, PAGE, createHarness, retryEvents, settle, storedItems, type Harness } from './testFixtures';
 
 const API = `${PAGE}/_api/things`;
@@ -632,6 +633,29 @@ describe('logout', () => {
     release();
     await drain;
     expect(h.invoke).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a write that must not be lost, failing after the logout', { enableOfflineSupport: true }],
+    ['a request with retries left, failing after the logout', { retryCount: 2, delay: 10 }],
+  ])('queues and retries nothing of the last user: %s', async (_case, params: EngineRequestParams) => {
+    let logouts = 0;
+    const h = createHarness({ logoutsBegun: () => logouts });
+    let fail!: () => void;
+    h.platform.fetch.mockImplementationOnce(() => new Promise<Response>((_resolve, reject) => (fail = () => reject(new TypeError('Failed to fetch')))));
+    const sending = h.vornFetch.fetch(API, { method: 'POST', body: '{"a":1}', ...params }).then(() => undefined, (error: unknown) => error);
+    await settle();
+    logouts += 1;
+    await h.vornFetch.clearOfflineQueue();
+    fail();
+    const failure = await sending;
+
+    expect(isAnswerAfterLogout(failure)).toBe(true);
+    expect(h.vornFetch.queuedCount).toBe(0);
+    expect(storedItems(h.storage)).toEqual({});
+    await vi.runAllTimersAsync();
+    await h.vornFetch.sendQueuedRequests();
+    expect(h.platform.fetch).toHaveBeenCalledTimes(1);
   });
 
   it('does not bring back the stored queue when it is cleared before it has loaded', async () => {

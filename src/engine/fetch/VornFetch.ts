@@ -25,6 +25,7 @@ import type {
   StoredRequestParams,
 } from './types';
 import { normalizePath, resolveUrl, stripQueryAndFragment, urlOf } from './urls';
+import { markAfterLogout, watchForLogout } from '@engine/modules/utilities/jsonClient';
 
 /** Marks an engine fetch with the platform fetch under it, so a second install finds the first's. */
 export const PLATFORM_FETCH = Symbol.for('vorn.engineFetch.platformFetch');
@@ -61,6 +62,8 @@ export interface VornFetchOptions {
   begunRequests?: Pick<BegunRequests, 'take'>;
   /** where the page says it is going away (the window in the browser); none outside one */
   pageEvents?: PageEvents;
+  /** how many logouts have begun in this run (the user data's count, by default) */
+  logoutsBegun?: () => number;
 }
 
 /** The page's events the request events are handed to BI on before the page goes. */
@@ -162,6 +165,7 @@ export class VornFetch {
   private readonly serverErrorRetryDelay: number;
   private readonly newId: () => string;
   private readonly newIdempotencyKey: () => string;
+  private readonly logoutsBegun?: () => number;
   private readonly loaded: Promise<void>;
   private draining: Promise<void> | null = null;
   private queueRead = false;
@@ -200,6 +204,7 @@ export class VornFetch {
     this.serverErrorRetryDelay = options.serverErrorRetryDelayMilliseconds ?? FETCH_SETTINGS.serverErrorRetryDelayMilliseconds;
     this.newId = options.newId ?? uuidv4;
     this.newIdempotencyKey = options.newIdempotencyKey ?? uuidv4;
+    this.logoutsBegun = options.logoutsBegun;
 
     this.loaded = Promise.resolve(options.initialItems ?? [])
       .then(
@@ -237,7 +242,7 @@ export class VornFetch {
   }
 
   /** The platform fetch's arguments, with the engine fetch's own parameters. */
-  readonly fetch: EngineFetch = (input, params = {}) => this._fetchWithTryAgain(input, params, 0);
+  readonly fetch: EngineFetch = (input, params = {}) => this._fetchWithTryAgain(input, params, 0, undefined, watchForLogout(this.logoutsBegun));
 
   /** Sends the queue's valid items again, oldest first, each once; one drain runs at a time. */
   readonly sendQueuedRequests = (): Promise<void> => {
@@ -346,7 +351,8 @@ export class VornFetch {
     return sent as SentRequestParams;
   }
 
-  private _fetchWithTryAgain(input: RequestInfo | URL, givenParams: EngineRequestParams, retryIndex: number, replay?: Replay): Promise<EngineResponse> {
+  /** `loggedOut` tells, for a request the app asked for (not a queued one sent again), whether a logout has begun since. */
+  private _fetchWithTryAgain(input: RequestInfo | URL, givenParams: EngineRequestParams, retryIndex: number, replay?: Replay, loggedOut?: () => boolean): Promise<EngineResponse> {
     let url: string;
     let params: EngineRequestParams;
     let sent: SentRequestParams;
@@ -373,7 +379,7 @@ export class VornFetch {
         params.enableOfflineSupport && params.offlineRequestId !== undefined
           ? this._handleRequestSuccess(url, params, sent, retryIndex, response, replay)
           : this.answered(url, sent, retryIndex, response),
-      (error: unknown) => this._handleRequestFailure(input, params, sent, retryIndex, error, replay),
+      (error: unknown) => this._handleRequestFailure(input, params, sent, retryIndex, error, replay, loggedOut),
     );
   }
 
@@ -423,24 +429,29 @@ export class VornFetch {
     retryIndex: number,
     error: unknown,
     replay: Replay | undefined,
+    loggedOut?: () => boolean,
   ): Promise<EngineResponse> {
     const url = urlOf(input);
-    // A request that its caller aborted is given up: neither sent again nor queued.
-    const abortedByCaller = Boolean(params.signal?.aborted);
-    if (params.enableOfflineSupport && !abortedByCaller) {
+    // A request that its caller aborted is given up: neither sent again nor queued. So is one
+    // whose user has logged out since: queued, it would go later with the next user's session
+    // (the queue was emptied at the logout, this one would come after).
+    const leftBehind = loggedOut?.() === true;
+    const givenUp = Boolean(params.signal?.aborted) || leftBehind;
+    if (params.enableOfflineSupport && !givenUp) {
       return replay ? pendingResponse(replay.item.offlineRequestId) : this.queueRequest(url, params);
     }
-    if (!abortedByCaller && Number(sent.retryCount) > retryIndex) {
+    if (!givenUp && Number(sent.retryCount) > retryIndex) {
       await new Promise((resolve) => setTimeout(resolve, Number(sent.delay) || 0));
-      return this._fetchWithTryAgain(input, params, retryIndex + 1);
+      return this._fetchWithTryAgain(input, params, retryIndex + 1, undefined, loggedOut);
     }
     this.recordRequestEvent(url, sent, retryIndex, error, false);
-    throw withMetadata(error, {
+    const failure = withMetadata(error, {
       url,
       // Errors are logged and shown by callers; the signed instance must not go with them.
       requestParams: sent.headers ? { ...sent, headers: withoutHeader(sent.headers, AUTHORIZATION_HEADER) } : sent,
       retryIndex,
     });
+    throw leftBehind ? markAfterLogout(failure) : failure;
   }
 
   /**
