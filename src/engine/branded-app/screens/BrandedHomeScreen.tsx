@@ -1,9 +1,10 @@
-import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Colors, Loader, Text } from '@kit';
 import { afterFirstRoot, afterNextPaint, holdAfterFirstRoot, Navigation } from '@native/navigation';
 import { focusElement } from '@native/focus';
 import { resetAtLogout } from '@engine/storage';
+import { hasLeftLocally, onLocalLeaves } from '@engine/state/business/localLeaves';
 import type { NavigationApi } from '@native/navigation/types';
 import { Spacings, ThemeView, Typography } from '@ui-kit/foundation';
 import { brandedActions, useLogoutAlert, type BrandedActions } from '../actions';
@@ -155,13 +156,15 @@ interface Standing {
 }
 
 /**
- * Whether the user has left the business while the app is up: from its members' area, or from
- * anywhere else, which the state tells by no longer holding the same user as a member. The area
- * goes, and what a visitor reads takes its place; a leave from the area puts the focus there.
- * The user is not joined again behind their back, only at the next start. Another user, who
- * was never a member here, is joined at once as always.
+ * Whether the user has left the business while the app is up: from its members' area, from
+ * anywhere else in the app, which ends the membership and says so (also where the state had
+ * not shown the membership yet, a join it had not caught up with), or elsewhere (another
+ * phone, the owner), which the state tells by no longer holding the same user as a member.
+ * The area goes, and what a visitor reads takes its place; a leave from the area puts the
+ * focus there. The user is not joined again behind their back, only at the next start.
+ * Another user, who was never a member here, is joined at once as always.
  */
-function useLeftHere(joinApi: JoinApi, { isLoggedIn, isMember, userId }: Standing) {
+function useLeftHere(joinApi: JoinApi, businessId: string, { isLoggedIn, isMember, userId }: Standing) {
   const [leftFromAreaAs, setLeftFromAreaAs] = useState<string>();
   const onLeft = useCallback(() => {
     leftAs = userId;
@@ -172,7 +175,9 @@ function useLeftHere(joinApi: JoinApi, { isLoggedIn, isMember, userId }: Standin
   const signedInNonMember = isLoggedIn && !isMember && userId !== undefined;
   if (signedInNonMember && memberAs.current === userId) leftAs = userId;
   const leftFromArea = leftFromAreaAs !== undefined && leftFromAreaAs === userId;
-  const left = leftFromArea || (signedInNonMember && leftAs === userId);
+  const readLeftLocally = useCallback(() => hasLeftLocally(businessId, userId), [businessId, userId]);
+  const leftLocally = useSyncExternalStore(onLocalLeaves, readLeftLocally, readLeftLocally);
+  const left = leftFromArea || (signedInNonMember && (leftAs === userId || leftLocally));
   const join = useMemo(() => (left ? NO_JOIN : joinApi), [left, joinApi]);
   const landing = useRef<unknown>(null);
   useEffect(() => {
@@ -214,7 +219,7 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
 
   const isMember = business?.isMember === true || business?.isManager === true;
   const standing = useMemo(() => ({ isVisitor: !isLoggedIn, isMember, isLoggedIn }), [isLoggedIn, isMember]);
-  const { left, onLeft, join, landing } = useLeftHere(joinApi, { ...standing, userId: isLoggedIn ? user?.id : undefined });
+  const { left, onLeft, join, landing } = useLeftHere(joinApi, businessId, { ...standing, userId: isLoggedIn ? user?.id : undefined });
   const unread = useUnreadCount(subscribeToUnread, isLoggedIn && isMember && !left ? user?.id : undefined);
   const { shouldRenderMemberView, waitingForOwnerApproval } = useMemberViewJoin(join, standing);
   const showsMemberView = shouldRenderMemberView && !left;

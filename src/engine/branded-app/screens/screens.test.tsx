@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Alert, Text } from 'react-native';
 import { Items } from '@kit';
 import { userData } from '@engine/storage';
+import { noteLocalLeave } from '@engine/state/business/localLeaves';
 import type { EngineGlobal } from '@engine/launch/engineGlobal';
 import type { Options } from '@native/navigation/types';
 import { BrandedKillSwitchScreen } from '../components/BrandedKillSwitchScreen';
@@ -256,6 +257,21 @@ describe('the branded home', () => {
     await userData.forgetUserData();
     renderHome({ afterPaint: paintAtOnce, joinApi: { join }, memberView });
     await act(async () => {});
+    expect(join).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the members' area away at a leave the app made before the state had shown the membership, and joins no more", async () => {
+    changingEngine({ ...AS_A_VISITOR_SEES_IT });
+    // Joined now; the state still shows the business as a visitor sees it.
+    const join = vi.fn(({ onJoin }: { onJoin: (render: boolean, waiting: boolean) => void }) => onJoin(true, false));
+    renderHome({ afterPaint: paintAtOnce, joinApi: { join }, memberView: () => <Text>member view</Text> });
+    await act(async () => {});
+    expect(screen.getByTestId(Ids.HOME_MEMBER_VIEW)).toBeTruthy();
+
+    // The leave from the own profile card: the state, a visitor's already, has nothing to change.
+    act(() => noteLocalLeave('b-branded-1', 'demo'));
+    expect(screen.queryByTestId(Ids.HOME_MEMBER_VIEW)).toBeNull();
+    expect(screen.getByRole('heading', { name: "The members' area of Lumen Yoga" })).toBeTruthy();
     expect(join).toHaveBeenCalledTimes(1);
   });
 

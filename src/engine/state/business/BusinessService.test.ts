@@ -6,6 +6,8 @@ import { deepClone, deepMerge } from '@engine/utils/plainData';
 import { isAnswerAfterLogout } from '@engine/modules/utilities/jsonClient';
 import { BusinessService, type BusinessServiceDeps, type LoginFlowParams } from './BusinessService';
 import type { BusinessRecord, RecentAccessEntry } from './types';
+import { hasLeftLocally } from './localLeaves';
+import { userData } from '@engine/storage';
 
 const A = '11111111-1111-4111-8111-111111111111';
 const B = '22222222-2222-4222-8222-222222222222';
@@ -431,6 +433,19 @@ describe('ending the membership of a business the user has left', () => {
     const { service, business } = setup({ state: withBranded(), app: 'branded' });
     await expect(service.endLocalMembership(C)).resolves.toBe(true);
     expect(business(C)).toEqual({ businessId: C, title: 'Lumen', primaryColor: '#778899', services: { chat: { status: 'active' } }, isMember: false, isManager: false });
+  });
+
+  it('says that this user left the branded business, for no other user, and forgets it at logout', async () => {
+    const { service } = setup({ state: withBranded(), app: 'branded' });
+    await service.endLocalMembership(C);
+    expect([hasLeftLocally(C, 'user-1'), hasLeftLocally(C, 'noor'), hasLeftLocally(A, 'user-1')]).toEqual([true, false, false]);
+    await userData.forgetUserData();
+    expect(hasLeftLocally(C, 'user-1')).toBe(false);
+
+    // A join the state has not caught up with: no record to change, the leave is told all the same.
+    const { service: unaware } = setup({ app: 'branded' });
+    await expect(unaware.endLocalMembership(C)).resolves.toBe(false);
+    expect(hasLeftLocally(C, 'user-1')).toBe(true);
   });
 
   it.each<[string, Edition]>([

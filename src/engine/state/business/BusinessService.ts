@@ -8,6 +8,7 @@ import { presentPlace } from './presentPlace';
 import { SerialQueue } from './serialQueue';
 import { BUSINESS_GUARDS, BUSINESS_SETTINGS } from './settings';
 import { LoginCompletion, type LoginCompletionDeps } from './loginCompletion';
+import { noteLocalLeave } from './localLeaves';
 import type { BusinessRecord, BusinessesRawState, RecentAccessEntry } from './types';
 
 export type { LoginFlowParams } from './loginCompletion';
@@ -263,6 +264,9 @@ export class BusinessService {
       if (!brandedOwn) {
         if (!this.tryToDeleteLocalBusiness({ state: next, businessId })) return false;
       } else {
+        // Told even when the state holds no record of the membership (a join it has not caught up with).
+        const userId = next.userInfo?.id;
+        noteLocalLeave(businessId, typeof userId === 'string' ? userId : undefined);
         const list = businessList(next);
         const index = list?.findIndex((record) => record?.businessId === businessId) ?? -1;
         if (!list || index < 0) return false;
