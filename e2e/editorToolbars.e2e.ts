@@ -6,6 +6,7 @@ import type { Frame, Page, Route } from 'playwright-core';
 import { PagesTestIds } from '../src/pages/testIds';
 import en from '../src/rich-content/translations/en';
 import { ToolbarTestIds as T } from '../src/rich-content/testIds';
+import { ViewerTestIds } from '../src/rich-content/viewer/testIds';
 import { MEDIA_METHODS } from '../src/media-manager/ids';
 import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';
@@ -39,6 +40,37 @@ async function reachableInTree(page: Page, name: string | null): Promise<boolean
   const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId: root.nodeId, accessibleName: name ?? '', role: 'button' })) as { nodes: { ignored?: boolean }[] };
   await cdp.detach();
   return nodes.some((node) => !node.ignored);
+}
+
+/**
+ * The side of its line each text stands on, as a reader sees it (left, right or centre), found
+ * from where the text's letters are drawn within the block that holds it.
+ */
+function sidesOf(context: Page | Frame, scope: string, texts: readonly string[]): Promise<string[]> {
+  return context.evaluate(
+    ([root, wanted]) => {
+      const area = document.querySelector(root);
+      if (!area) throw new Error(`${root} is not drawn`);
+      return wanted.map((text) => {
+        const walker = document.createTreeWalker(area, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (!node.textContent?.includes(text)) continue;
+          let line = node.parentElement!;
+          while (!['block', 'flex', 'list-item'].includes(getComputedStyle(line).display)) line = line.parentElement!;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const letters = range.getBoundingClientRect();
+          const box = line.getBoundingClientRect();
+          const style = getComputedStyle(line);
+          const left = letters.left - box.left - parseFloat(style.paddingLeft);
+          const right = box.right - parseFloat(style.paddingRight) - letters.right;
+          return Math.abs(left - right) <= 2 ? 'centre' : left < right ? 'left' : 'right';
+        }
+        return `${text} missing`;
+      });
+    },
+    [scope, texts] as const,
+  );
 }
 
 /** Opens the plugin sheet with the toolbar's plus and presses a plugin's row. */
@@ -148,22 +180,28 @@ describe('the page editor with its toolbars in the places build', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows pressed the alignment the text shows: the start of Hebrew is its right, of English its left', async () => {
+  it('shows pressed the alignment the text shows: in the Hebrew app a line without an alignment of its own stands right, Hebrew or English', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'editor-align-rtl');
     await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
     await openNewPageEditor(page, app.sandbox.url);
     const frame = await editorFrame(page);
     const pressed = async () => Object.fromEntries(await Promise.all(['left', 'center', 'right'].map(async (side) => [side, await page.getAttribute(tool(side), 'aria-pressed')])));
-    const shown = (text: string) => frame.$$eval(`${EDITOR} p`, (paragraphs, wanted) => paragraphs.filter((p) => p.textContent?.includes(wanted)).map((p) => getComputedStyle(p).direction), text);
+    const shown = (text: string) => frame.$$eval(`${EDITOR} p`, (paragraphs, wanted) => paragraphs.filter((p) => p.textContent?.includes(wanted)).map((p) => [getComputedStyle(p).direction, getComputedStyle(p).textAlign]), text);
     await frame.click(EDITOR);
     await frame.type(EDITOR, 'שיעור יוגה בבוקר');
-    expect(await shown('יוגה')).toEqual(['rtl']);
+    expect(await shown('יוגה')).toEqual([['rtl', 'right']]);
     await expect.poll(pressed).toEqual({ left: 'false', center: 'false', right: 'true' });
     await shot('hebrew-right');
     await frame.press(EDITOR, 'Enter');
     await frame.type(EDITOR, 'Morning yoga');
+    // English reads from its left and stands at the page's start, as the published page shows it.
+    expect(await shown('Morning')).toEqual([['ltr', 'right']]);
+    await expect.poll(pressed).toEqual({ left: 'false', center: 'false', right: 'true' });
+    await shot('english-right');
+    // Aligned left by the writer, it says so; on the Hebrew line the right is pressed.
+    await page.click(tool('left'));
     await expect.poll(pressed).toEqual({ left: 'true', center: 'false', right: 'false' });
-    // Back on the Hebrew line, its own side is pressed again.
+    await expect.poll(() => shown('Morning')).toEqual([['ltr', 'left']]);
     await frame.press(EDITOR, 'ArrowUp');
     await expect.poll(pressed).toEqual({ left: 'false', center: 'false', right: 'true' });
     await page.click(tool('center'));
@@ -347,18 +385,19 @@ describe('the page editor in the Hebrew app', () => {
     const paragraphs = () => frame.$$eval(`${EDITOR} p`, (all) => all.map((p) => [p.textContent, getComputedStyle(p).direction, getComputedStyle(p).textAlign]));
     // The page speaks the app's language and starts its lines on the right, empty or not.
     expect(await frame.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['he', 'rtl']);
-    expect(await paragraphs()).toEqual([['', 'rtl', 'start']]);
+    expect(await paragraphs()).toEqual([['', 'rtl', 'right']]);
     await shot('empty');
     await frame.click(EDITOR);
     await frame.type(EDITOR, 'שיעור יוגה בבוקר');
     expect((await gaps(`${EDITOR} p span`)).right).toBe(0);
     await frame.press(EDITOR, 'Enter');
     // A new line, still empty, starts on the right too; an English one reads from the left.
-    expect((await paragraphs())[1]).toEqual(['', 'rtl', 'start']);
+    expect((await paragraphs())[1]).toEqual(['', 'rtl', 'right']);
     await frame.type(EDITOR, 'Morning yoga');
+    // English reads left to right, and stands at the page's start as the published page puts it.
     expect(await paragraphs()).toEqual([
-      ['שיעור יוגה בבוקר', 'rtl', 'start'],
-      ['Morning yoga', 'ltr', 'start'],
+      ['שיעור יוגה בבוקר', 'rtl', 'right'],
+      ['Morning yoga', 'ltr', 'right'],
     ]);
     await shot('typed');
     // In the mirrored toolbar each alignment button still stands on the side it aligns to.
@@ -382,9 +421,11 @@ describe('the page editor in the Hebrew app', () => {
     await frame.waitForSelector('figure img', { timeout: 30_000 });
     await frame.click(`${EDITOR} > p:last-of-type`);
     await frame.type(EDITOR, '07:30');
-    expect((await paragraphs()).at(-1)).toEqual(['07:30', 'rtl', 'start']);
+    expect((await paragraphs()).at(-1)).toEqual(['07:30', 'rtl', 'right']);
     await drawn(frame);
     await shot('link-and-picture');
+    const LINES = ['שיעור יוגה בבוקר', 'Morning yoga', '07:30'];
+    expect(await sidesOf(frame, EDITOR, LINES)).toEqual(['centre', 'right', 'right']);
     await publishNewPage(page);
     const [saved] = app.sandbox.services.pages.pagesOf(HARBOUR);
     const blocks = (saved.content as unknown as { blocks: { text: string; type: string; data?: Record<string, unknown> }[] }).blocks;
@@ -394,6 +435,12 @@ describe('the page editor in the Hebrew app', () => {
       ['Morning yoga', undefined],
       ['07:30', undefined],
     ]);
+    // The published page puts each line where the editor showed it.
+    const published = `${id(ViewerTestIds.root)}`;
+    await page.waitForSelector(`${published} >> text=07:30`);
+    await drawn(page);
+    expect(await sidesOf(page, published, LINES)).toEqual(['centre', 'right', 'right']);
+    await shot('published');
     await page.click(id(PagesTestIds.MANAGER_PAGE_EDIT_BUTTON));
     frame = await editorFrame(page);
     await frame.waitForSelector(`${EDITOR} p:has-text("07:30")`);
@@ -401,11 +448,40 @@ describe('the page editor in the Hebrew app', () => {
     expect(await frame.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await paragraphs()).toEqual([
       ['שיעור יוגה בבוקר', 'rtl', 'center'],
-      ['Morning yoga', 'ltr', 'start'],
-      ['07:30', 'rtl', 'start'],
+      ['Morning yoga', 'ltr', 'right'],
+      ['07:30', 'rtl', 'right'],
     ]);
+    expect(await sidesOf(frame, EDITOR, LINES)).toEqual(['centre', 'right', 'right']);
     await drawn(frame);
     await shot('reopened');
+    expect(errors).toEqual([]);
+  });
+});
+
+// Its own sandbox, for the page it publishes.
+describe('the page editor in the English app', () => {
+  const app = useAppInBrowser('places');
+
+  it('puts a Hebrew line without an alignment of its own at the page’s left, where the published page shows it', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'editor-hebrew-line-ltr');
+    await openNewPageEditor(page, app.sandbox.url);
+    const frame = await editorFrame(page);
+    const LINES = ['שיעור יוגה בבוקר', 'Morning yoga'];
+    await frame.click(EDITOR);
+    await frame.type(EDITOR, LINES[0]);
+    await frame.press(EDITOR, 'Enter');
+    await frame.type(EDITOR, LINES[1]);
+    // The Hebrew line still reads from its right, and stands at the left like the English one.
+    expect(await frame.$$eval(`${EDITOR} p`, (all) => all.map((p) => getComputedStyle(p).direction))).toEqual(['rtl', 'ltr']);
+    expect(await sidesOf(frame, EDITOR, LINES)).toEqual(['left', 'left']);
+    await frame.press(EDITOR, 'ArrowUp');
+    await expect.poll(() => page.getAttribute(tool('left'), 'aria-pressed')).toBe('true');
+    await shot('editor');
+    await publishNewPage(page);
+    const published = id(ViewerTestIds.root);
+    await page.waitForSelector(`${published} >> text=Morning yoga`);
+    expect(await sidesOf(page, published, LINES)).toEqual(['left', 'left']);
+    await shot('published');
     expect(errors).toEqual([]);
   });
 });

@@ -134,15 +134,19 @@ function leanLettersLessBlocks(root: HTMLElement) {
 }
 
 /**
- * The alignment a block shows. One without an alignment of its own stands at the start of its
- * text's direction, which the browser finds from the text itself: Hebrew stands right.
+ * The alignment a block shows. One without an alignment of its own stands at the page's start
+ * (an English line in a Hebrew page stands right), as on the published page; a page not told
+ * its direction leaves it at the start of the block's own text.
  */
 function $shownAlignment(editor: LexicalEditor, block: DraftBlockNode): string {
   const alignment = block.getBlockData().textAlignment;
   if (typeof alignment === 'string') return alignment;
   const element = editor.getElementByKey(block.getKey());
+  const shown = element ? getComputedStyle(element).textAlign : 'start';
+  if (shown === 'left' || shown === 'right' || shown === 'center' || shown === 'justify') return shown;
   const direction = element ? getComputedStyle(element).direction : document.documentElement.dir;
-  return direction === 'rtl' ? 'right' : 'left';
+  const startsRight = direction === 'rtl';
+  return (shown === 'end') === startsRight ? 'left' : 'right';
 }
 
 function $toolbarState(editor: LexicalEditor, history: { canUndo: boolean; canRedo: boolean }): TextToolbarState {

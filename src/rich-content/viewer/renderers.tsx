@@ -5,6 +5,7 @@ import { Children, isValidElement, type ComponentType, type ReactNode } from 're
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { RedraftRenderers } from 'redraft';
 import { Colors, Typography } from '@ui-kit/controls';
+import { Constants } from '@ui-kit/foundation';
 import { InlineSpoilerText } from '../plugins/spoiler/InlineSpoilerText';
 import { findLinks, linkStrategy } from './links';
 import { openableLink } from '../plugins/link/linkRules';
@@ -80,9 +81,15 @@ const BLOCK_TEXT: Record<string, TextStyle> = {
 const HEADING_LEVELS: Record<string, number> = { 'header-one': 2, 'header-two': 3, 'header-three': 4, 'header-four': 5, 'header-five': 6, 'header-six': 6 };
 
 const ALIGNMENTS = new Set(['left', 'right', 'center', 'justify']);
-const alignmentOf = (data: Record<string, unknown> | undefined): TextStyle | undefined => {
+/**
+ * A block's own alignment, else the start of the app's layout: a Hebrew line in an English app
+ * stands left and an English one in a Hebrew app right, as the editor shows them. Left to the
+ * browser, a line would stand at the start of its own text in one direction and not the other.
+ */
+const alignmentOf = (data: Record<string, unknown> | undefined): TextStyle => {
   const alignment = data?.textAlignment;
-  return typeof alignment === 'string' && ALIGNMENTS.has(alignment) ? { textAlign: alignment as TextStyle['textAlign'] } : undefined;
+  if (typeof alignment === 'string' && ALIGNMENTS.has(alignment)) return { textAlign: alignment as TextStyle['textAlign'] };
+  return { textAlign: Constants.isRTL ? 'right' : 'left' };
 };
 
 /** An empty paragraph still takes its line, as it did in the editor. */

@@ -215,6 +215,24 @@ describe('the viewer', () => {
   });
 
   it.each([
+    ['ltr', 'Morning yoga', 'none', 'left'],
+    ['ltr', 'שיעור יוגה', 'none', 'left'],
+    ['rtl', 'Morning yoga', 'none', 'right'],
+    ['rtl', 'שיעור יוגה', 'none', 'right'],
+    ['rtl', 'Morning yoga', 'left', 'left'],
+    ['ltr', 'שיעור יוגה', 'center', 'center'],
+  ])('in a %s app, "%s" with the alignment %s stands %s: its own alignment, else the layout\'s start', (direction, text, textAlignment, side) => {
+    document.documentElement.dir = direction;
+    try {
+      const data = textAlignment === 'none' ? {} : { textAlignment };
+      render(<RichContentViewerEntry content={{ blocks: [block('p', text, { data }), block('l', text, { type: 'unordered-list-item', data })], entityMap: {} }} />);
+      expect(screen.getAllByText(text).map((line) => getComputedStyle(line).textAlign)).toEqual([side, side]);
+    } finally {
+      document.documentElement.removeAttribute('dir');
+    }
+  });
+
+  it.each([
     ['no content', undefined],
     ['a text that does not parse', '{"blocks": ['],
     ['a record without blocks', { entityMap: {} }],
