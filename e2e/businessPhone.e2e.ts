@@ -17,7 +17,7 @@ import peripheryEn from '../src/inbox-mobile/translations/periphery/en';
 import { PresenceTestIds } from '../src/inbox-mobile/presence/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { expectFocusOnTitle } from './editionRoad';
+import { expectFocusOnTitle, signInWithPassword } from './editionRoad';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -330,6 +330,30 @@ describe('the business phone in the places app', () => {
     await expectFocusOnTitle(page, title);
     expect(await page.title()).toContain(title);
     await shot('said');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    { road: 'signed in', signedIn: true },
+    { road: 'waiting on the login', signedIn: false },
+  ])("tells a user without a place, opening a place's onboarding link $road, at once that it is not one of theirs, its title focused", async ({ signedIn }) => {
+    const { page, errors, shot } = await openPhone(app.browser, `business-phone-onboarding-no-place-${signedIn ? 'signed-in' : 'login'}`);
+    const link = `${app.sandbox.url}/?link=${encodeURIComponent(`vorn://virtual-numbers/onboarding/${HARBOUR}`)}`;
+    if (signedIn) {
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+      await page.waitForSelector(id(HomeTestIds.HOME_SCREEN_EMPTY_STATE));
+      await page.goto(link);
+    } else {
+      await page.goto(link);
+      await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+      await signInWithPassword(page, { email: 'noor@vorn.example', password: 'VornNoor!2026' });
+    }
+    await page.waitForSelector(id(TestID.OnboardingNotYours));
+    await expectFocusOnTitle(page, en['onboarding.not_yours']);
+    await shot('not-yours');
+    await page.goBack();
+    await page.waitForSelector(id(TestID.OnboardingNotYours), { state: 'detached' });
+    await expectFocusOnTitle(page, 'Home');
     expect(errors).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
 import { fetchBusinessNumberData } from '../api/apis';
@@ -44,6 +44,28 @@ describe('the onboarding screen', () => {
     render(<OnboardingScreen componentId="onboarding" linkedBusinessId={linked} />);
     await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
     expect(vi.mocked(fetchBusinessNumberData).mock.calls.length > 0).toBe(asked);
+  });
+
+  it.each([
+    { name: 'already holds the empty list of a user without a place', before: undefined },
+    { name: 'has not come yet and then brings an empty list', before: {} },
+  ])('a linked place is not theirs at once when the state $name, without waiting for the list to change', async ({ before }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      double.state.setState({ userInfo: { id: 'noor' } as never, ...(before ?? { businesses: { businesses: [] } }) });
+      vi.mocked(fetchBusinessNumberData).mockClear();
+      render(<OnboardingScreen componentId="onboarding" linkedBusinessId="b1" />);
+      if (before) {
+        expect(screen.queryByTestId(TestID.OnboardingNotYours)).toBeNull();
+        act(() => double.state.setState({ userInfo: { id: 'noor' } as never, businesses: { businesses: [] } }));
+      }
+      // No timer has run: what is known is said.
+      expect(screen.getByTestId(TestID.OnboardingNotYours)).toBeTruthy();
+      expect(screen.getByRole('heading').textContent).toBe('This business number is not one of your businesses.');
+      expect(fetchBusinessNumberData).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows its steps when the number could not be loaded, as before it knew', async () => {

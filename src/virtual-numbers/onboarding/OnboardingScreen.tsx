@@ -138,19 +138,24 @@ export function useOwnBusiness(businessId: string | undefined, linkedBusinessId:
   const check = (): string | null | undefined => {
     if (businessId) return businessId;
     if (!linkedBusinessId) return null;
-    const businesses = host.state()?.businesses;
+    const state = host.state();
+    const businesses = state?.businesses;
     // A place the user only belongs to has no business number of theirs.
     if (businesses?.hasBusiness(linkedBusinessId)) {
       const business = businesses.map[linkedBusinessId];
       return business && isStaffOf(business) ? linkedBusinessId : null;
     }
-    return businesses && businesses.list.length > 0 ? null : undefined;
+    // The state the service sent always holds the list, empty for a user without a place:
+    // the link is known not to be theirs then, without waiting.
+    const listCame = Array.isArray(state?.getState().raw?.businesses?.businesses);
+    return businesses && (businesses.list.length > 0 || listCame) ? null : undefined;
   };
   const [own, setOwn] = useState(check);
   useEffect(() => {
     if (own !== undefined) return;
-    const stop = host.state()?.businesses.onBusinessListChange(() => setOwn(check()));
-    // A user without any business never gets a list: after a while the link is not the user's.
+    // Any new state, not only a changed list: an empty list that comes is no change of ids.
+    const stop = host.state()?.onChange(() => setOwn(check()));
+    // A state that never comes (no connection) does not keep the screen waiting for ever.
     const timer = setTimeout(() => setOwn((now) => (now === undefined ? null : now)), NOT_MINE_AFTER_MS);
     return () => {
       stop?.();
