@@ -1,5 +1,5 @@
-// Photos, a gallery and a video through the page editor's plugin buttons, as a business's owner
-// writes the page: a photo that uploads behind a placeholder (the page cannot be saved until it
+// Photos, a gallery and a video through the page editor's plugin buttons and each plugin's own
+// media sheet, as a business's owner writes the page: a photo that uploads behind a placeholder (the page cannot be saved until it
 // is in) and is put under a spoiler, a gallery of three with one more added from its manage
 // screen, a video from its address; then saved, shown to members, and reopened.
 import type { Page, Route } from 'playwright-core';
@@ -7,9 +7,10 @@ import { PagesTestIds } from '../src/pages/testIds';
 import { ToolbarTestIds as T, PluginScreenTestIds as S, GalleryTestIds, ImageTestIds, SETTINGS_ACTION_TEST_ID, VideoTestIds } from '../src/rich-content/testIds';
 import { MediaTestIds } from '../src/media-manager/testIds';
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';
+import { MediaSheetTestIds } from '../src/rich-content/media/testIds';
 import en from '../src/rich-content/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
-import { CHOOSE_FROM_DEVICE, choosePhotosOnPhone } from './phonePhotos';
+import { choosePhotosOnPhone, pluginSheetEntry } from './phonePhotos';
 import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
 import screenEn from '../src/ui-kit/components/screen/translations/en';
 import { EDITOR, HARBOUR, SECTION, editorFrame, publishNewPage, openNewPageEditor } from './harbourPage';
@@ -26,42 +27,66 @@ async function addPlugin(page: Page, buttonId: string) {
   await page.click(id(T.pluginSheetRow(buttonId)));
 }
 
-/** Chooses photos on the phone through the media manager's screens. */
-const choosePhotos = (page: Page, names: string[], multiple: boolean) =>
+/** Chooses photos on the phone through the plugin's sheet and the media manager's screens. */
+const choosePhotos = (page: Page, pluginId: string, names: string[], multiple: boolean) =>
   choosePhotosOnPhone(
     page,
     names.map((name, at) => ({ name, buffer: samplePng(240, 160, at + names.length + 2) })),
     multiple,
+    pluginSheetEntry(pluginId, 'device'),
   );
 
 describe('photos, a gallery and a video in the page editor of the places build', () => {
   const app = useAppInBrowser('places');
 
-  it("says at once that a photo needs the connection when pressed offline before the media manager's code has come, opens nothing by itself once back, and opens its sources when pressed again", async () => {
+  it("offers the photo's own sheet, says at once that its source needs the connection when chosen offline before the media manager's code has come, opens nothing by itself once back, and places nothing when the sheet is closed without a choice", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'editor-photo-offline');
     await openNewPageEditor(page, app.sandbox.url);
     const frame = await editorFrame(page);
     await frame.click(EDITOR);
-    const sheet = id(MediaTestIds.ACTION_SHEET);
+    const sheet = id(MediaSheetTestIds.sheet('image'));
+    const device = pluginSheetEntry('image', 'device');
+    const albums = id(MediaTestIds.UPLOAD_ALBUMS_LIST);
     const toast = page.locator(id(OFFLINE_TOAST_TEST_ID));
 
+    // The sheet is the image's: titled for what it adds, with the media manager's sources.
     await page.context().setOffline(true);
     await addPlugin(page, 'image');
+    await settled(page, device);
+    expect(await page.textContent(id(`${MediaSheetTestIds.sheet('image')}.header.title`))).toBe(en.ACTIONSHEET_UPLOAD_IMAGE);
+    expect(await page.$$eval(`${sheet} [role="button"]`, (entries) => entries.map((entry) => entry.textContent))).toEqual([
+      en.RichContent_MediaSheet_TakePhotoOrVideo,
+      en.RichContent_MediaSheet_ChooseFromDevice,
+      en.RichContent_MediaSheet_MediaLibrary,
+    ]);
+    await shot('sheet-offline');
+    await page.click(device);
     await toast.getByText(`${screenEn['ErrorScreen.OFFLINE_TITLE']}\n${screenEn['ErrorScreen.OFFLINE_SUBTITLE']}`).waitFor();
     await settled(page, id(OFFLINE_TOAST_TEST_ID));
-    expect(await page.$(sheet)).toBeNull();
-    await shot('pressed-offline');
+    await page.waitForSelector(sheet, { state: 'detached' });
+    expect(await page.$(albums)).toBeNull();
+    await shot('chosen-offline');
 
-    // Back online, the press made offline has ended: no sheet comes by itself.
+    // Back online, the choice made offline has ended: no albums come by itself.
     await page.context().setOffline(false);
     await page.waitForFunction(() => navigator.onLine);
     await drawn(page);
-    expect(await page.$(sheet)).toBeNull();
-    // Pressed again, the sources come, once.
+    expect(await page.$(albums)).toBeNull();
+    // Pressed again, the sheet comes, once; closed without a choice, nothing is placed or said.
     await addPlugin(page, 'image');
-    await settled(page, CHOOSE_FROM_DEVICE);
+    await settled(page, device);
     expect(await page.$$(sheet)).toHaveLength(1);
-    await shot('pressed-again');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(sheet, { state: 'detached' });
+    await drawn(page);
+    expect([await page.$(albums), await page.$(`text=${en.RichContent_VornEditor_Image_Upload_Error}`), await frame.$('figure')]).toEqual([null, null, null]);
+    await shot('closed');
+    // Chosen online, the media manager's albums open.
+    await addPlugin(page, 'image');
+    await settled(page, device);
+    await page.click(device);
+    await settled(page, albums);
+    await shot('albums');
     expect(errors).toEqual([]);
   });
 
@@ -82,7 +107,7 @@ describe('photos, a gallery and a video in the page editor of the places build',
       await route.continue();
     });
     await addPlugin(page, 'image');
-    await choosePhotos(page, ['terrace.png'], false);
+    await choosePhotos(page, 'image', ['terrace.png'], false);
     await frame.waitForSelector('figure[data-plugin-type="vorn-draft-plugin-image"][aria-busy="true"]');
     await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-disabled') === 'true', SAVE);
     await drawn(frame);
@@ -110,7 +135,7 @@ describe('photos, a gallery and a video in the page editor of the places build',
     await frame.click(`${EDITOR} > p:last-of-type`);
     await frame.press(EDITOR, 'Control+End');
     await addPlugin(page, 'gallery');
-    await choosePhotos(page, ['one.png', 'two.png', 'three.png'], true);
+    await choosePhotos(page, 'gallery', ['one.png', 'two.png', 'three.png'], true);
     await frame.waitForFunction(() => document.querySelectorAll('figure[data-plugin-type="vorn-draft-plugin-gallery"][aria-busy="false"] .gallery img').length === 3, undefined, { timeout: 30_000 });
     await drawn(frame);
     await shot('gallery-placed');
@@ -119,7 +144,7 @@ describe('photos, a gallery and a video in the page editor of the places build',
     await page.click(id('TOOLBAR_SETTINGS_MAIN_ACTION'));
     await settled(page, id(S.manageGallery));
     await page.click(id(S.galleryAddMedia));
-    await choosePhotos(page, ['four.png'], true);
+    await choosePhotos(page, 'gallery', ['four.png'], true);
     await page.waitForSelector(id(S.galleryItem(3)), { timeout: 30_000 });
     await drawn(page);
     await shot('gallery-managed');
@@ -132,9 +157,10 @@ describe('photos, a gallery and a video in the page editor of the places build',
     await frame.click(`${EDITOR} > p:last-of-type`);
     await frame.press(EDITOR, 'Control+End');
     await addPlugin(page, 'video');
-    await settled(page, id(MediaTestIds.actionSheetExtraEntry(0)));
+    await settled(page, id(MediaSheetTestIds.extraEntry('video', 0)));
+    expect(await page.textContent(id(`${MediaSheetTestIds.sheet('video')}.header`))).toBe(en.ACTIONSHEET_UPLOAD_VIDEO);
     await shot('video-sheet');
-    await page.click(id(MediaTestIds.actionSheetExtraEntry(0)));
+    await page.click(id(MediaSheetTestIds.extraEntry('video', 0)));
     await settled(page, id(S.videoLink));
     await page.fill(`${id(S.videoLinkField)} input, input${id(S.videoLinkField)}`, `${app.sandbox.url}${MEDIA_PATHS.VIDEO}/u-000000000000000000000abc.webm`);
     await page.click(id(S.videoLinkSave));

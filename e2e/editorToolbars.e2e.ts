@@ -7,12 +7,11 @@ import { PagesTestIds } from '../src/pages/testIds';
 import en from '../src/rich-content/translations/en';
 import { ToolbarTestIds as T } from '../src/rich-content/testIds';
 import { ViewerTestIds } from '../src/rich-content/viewer/testIds';
-import { MEDIA_METHODS } from '../src/media-manager/ids';
-import { MEDIA_FILE_INPUT_TEST_ID, MediaTestIds } from '../src/media-manager/testIds';
+import { MEDIA_FILE_INPUT_TEST_ID } from '../src/media-manager/testIds';
 import { MEDIA_PATHS } from '../src/media-manager/api/paths';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { EDITOR, HARBOUR, editorFrame, publishNewPage, openNewPageEditor } from './harbourPage';
-import { choosePhotosOnPhone } from './phonePhotos';
+import { choosePhotosOnPhone, pluginSheetEntry } from './phonePhotos';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -294,7 +293,7 @@ describe('the page editor with its toolbars in the places build', () => {
       await route.continue();
     });
     await addPlugin(page, 'file');
-    const entry = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.SELECT_DEVICE_FILES));
+    const entry = pluginSheetEntry('file', 'deviceFiles');
     await settled(page, entry);
     const chooser = page.waitForEvent('filechooser');
     await page.click(entry);

@@ -12,7 +12,7 @@ import { NavigationIDs } from '../src/media-manager/navigation/ids';
 import en from '../src/media-manager/translations/en';
 import { doubleTap, drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { EDITOR, editorFrame, openNewPageEditor } from './harbourPage';
-import { openPhoneFileChooser } from './phonePhotos';
+import { openPhoneFileChooser, pluginSheetEntry } from './phonePhotos';
 import { samplePng } from './samplePng';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -94,7 +94,7 @@ describe("the phone's files added in the page editor of the places build", () =>
     await page.click(id(ToolbarTestIds.button('showPlugins')));
     await settled(page, id(ToolbarTestIds.pluginSheetRow('gallery')));
     await page.click(id(ToolbarTestIds.pluginSheetRow('gallery')));
-    const picker = await openPhoneFileChooser(page);
+    const picker = await openPhoneFileChooser(page, pluginSheetEntry('gallery', 'device'));
     await picker.setFiles(['quay.png', 'terrace.png'].map((name, at) => ({ name, mimeType: 'image/png', buffer: samplePng(240, 160, at + 7) })));
     await page.click(id(MediaTestIds.uploadAlbum('all')));
     for (const name of ['quay.png', 'terrace.png']) await page.click(`${id(MediaTestIds.UPLOAD_MEDIAS_LIST)} [aria-label="${name}"]`);

@@ -11,7 +11,7 @@ import { AuthTestIds } from '../src/auth/testIds';
 import { LoginTestIds } from '../src/login/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
-import { choosePhotosOnPhone } from './phonePhotos';
+import { choosePhotosOnPhone, pluginSheetEntry } from './phonePhotos';
 import { editorFrame, openNewPageEditor } from './harbourPage';
 import { samplePng } from './samplePng';
 
@@ -55,7 +55,7 @@ describe('an upload under way when the session ends outside the app, in the plac
     await settled(page, id(T.pluginSheetRow('image')));
     await page.click(id(T.pluginSheetRow('image')));
     const sending = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === MEDIA_PATHS.UPLOAD);
-    await choosePhotosOnPhone(page, [{ name: 'harbour-terrace.png', buffer: samplePng(640, 480, 4) }]);
+    await choosePhotosOnPhone(page, [{ name: 'harbour-terrace.png', buffer: samplePng(640, 480, 4) }], false, pluginSheetEntry('image', 'device'));
     await sending;
     await expect.poll(() => keptKeys(page)).not.toEqual([]);
     expect(await pickedFiles(page)).toEqual(['harbour-terrace.png']);

@@ -6,6 +6,8 @@ import type { DraftContent } from '../draft/types';
 import { FINALIZE_TIMEOUT_MS, RichContentEditor, type RichContentEditorProps } from './RichContentEditor';
 import { act, freshWebView, pageFor, renderWithRef } from './testing';
 import { ToolbarTestIds } from './toolbar/testIds';
+import { answerMediaSheets } from '../media/sheetDouble';
+import en from '../translations/en';
 
 vi.mock('@native/web-view', async () => {
   const { createMemoryWebView } = await import('@native/web-view/memory');
@@ -242,16 +244,18 @@ describe('the rich-content editor with the editor page', () => {
     double.uninstall();
     double = installHostDouble({
       methods: {
-        'media.selectMedia': () => ({ isCanceled: false, mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'up-1', name: 'mat.jpg', size: 10, mediaType: 'Image' }] }),
+        'media.chooseFromDevice': () => ({ isCanceled: false, mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'up-1', name: 'mat.jpg', size: 10, mediaType: 'Image' }] }),
         'media.uploadMedia': () => new Promise((resolve) => (finishUpload = resolve)),
       },
     });
+    const sheets = answerMediaSheets();
     const { editor, page, owner } = await openEditor({ businessId: 'biz-1', enableBackgroundUploads: true });
     await act(async () => {
       editor.pressPlugin('image');
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     const placeholder = () => Object.values(page.content.entityMap ?? {})[0] as { data: Record<string, unknown> };
+    expect(sheets.map((sheet) => sheet.title)).toEqual([en.ACTIONSHEET_UPLOAD_IMAGE]);
     expect(placeholder().data).toMatchObject({ asyncUpdateIds: ['up-1'], loading: true });
     expect(owner.onContentReadyStatusChange).toHaveBeenLastCalledWith(false, expect.stringMatching(UUID));
     await act(async () => {

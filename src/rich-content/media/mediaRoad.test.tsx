@@ -1,10 +1,8 @@
-// The road a plugin's media takes in the app: the media manager's own module, its source sheet
-// and its upload pipeline, the phone's media stand-in in memory, and the sandbox's upload route.
+// The road a plugin's media takes in the app: the plugin's media sheet, the media manager's own
+// module with its sources and its upload pipeline, the phone's media stand-in in memory, and the sandbox's upload route.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense, type ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { moduleGenerators } from '@app/config/moduleGenerators';
-import { host } from '@engine/modules/utilities';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { userData } from '@engine/storage';
 import * as nativeMedia from '@native/media';
@@ -59,21 +57,16 @@ describe("a plugin's media through the media manager to the sandbox", () => {
     });
   }
 
-  /** Draws the media manager's source sheet where it asks to be shown, takes a photo there (the queued pick) and sends it from its preview. */
+  /** Draws the plugin's media sheet where the app draws it, takes a photo there (the queued pick) and sends it from the media manager's preview. */
   function takePhotoOnTheSheet() {
-    vi.spyOn(DesignSystem.VornNavigation, 'showOverlay').mockImplementation(async (layout: any) => {
-      const Sheet = host.component(layout.name) as ComponentType<any>;
-      render(
-        <Suspense fallback={null}>
-          <Sheet {...layout.passProps} />
-        </Suspense>,
-      );
-      fireEvent.click(await screen.findByText('Take photo or video', {}, { timeout: 8000 }));
-      // What the camera took shows in the media manager's preview; its Upload sends it.
-      void screen.findByTestId(PREVIEW_UPLOAD_BUTTON, {}, { timeout: 8000 }).then((upload) => fireEvent.click(upload));
-      return layout.componentId;
+    vi.spyOn(DesignSystem, 'openActionSheet').mockImplementation((props) => {
+      render(<DesignSystem.ActionSheet {...props} visible />);
+      void screen.findByText(en.RichContent_MediaSheet_TakePhotoOrVideo, {}, { timeout: 8000 }).then((entry) => {
+        fireEvent.click(entry);
+        // What the camera took shows in the media manager's preview; its Upload sends it.
+        void screen.findByTestId(PREVIEW_UPLOAD_BUTTON, {}, { timeout: 8000 }).then((upload) => fireEvent.click(upload));
+      });
     });
-    vi.spyOn(DesignSystem.VornNavigation, 'dismissOverlay').mockResolvedValue(undefined as never);
   }
 
   Navigation.registerComponent('richContent.test.Home', () => () => null);
@@ -113,10 +106,18 @@ describe("a plugin's media through the media manager to the sandbox", () => {
     expect(photo.url).toMatch(/^u-[0-9a-f]+\.png$/);
     const served = await fetch(`${sandbox.url}/media/${photo.file_name}`);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
-    expect(double.biEvents.filter((event) => event.endpoint === 'rich-editor').map((event) => [event.evid, event.isSuccess])).toEqual([
-      [1010, undefined],
-      [1011, true],
+    expect(double.biEvents.filter((event) => event.endpoint === 'rich-editor').map((event) => [event.evid, event.optionKey, event.isSuccess])).toEqual([
+      [1009, 'camera', undefined],
+      [1010, undefined, undefined],
+      [1011, undefined, true],
     ]);
+    // The media manager's screens report under the one session the plugin's sheet began, the plugin as their consumer.
+    const mediaEvents = double.biEvents.filter((event) => event.src === 26);
+    expect(mediaEvents.map((event) => [event.evid, event.consumer])).toEqual([
+      [487, 'image'],
+      [436, 'image'],
+    ]);
+    expect(new Set(mediaEvents.map((event) => event.sessionId)).size).toBe(1);
     // BI carries no token or signed instance.
     expect(JSON.stringify(double.biEvents)).not.toMatch(/token|Bearer|instance/i);
     expect(toast).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { createEditorBiHandler } from '../support/bi';
 import { RICH_CONTENT_EXPERIMENTS } from '../support/constants';
 import en from '../translations/en';
 import { MEDIA_METHODS } from './mediaManager';
+import { answerMediaSheets } from './sheetDouble';
 import { cancelMediaUpload, createSelectMedia, MediaSources, MediaTypes, selectAndUploadMedia, selectFile, selectImage, uploadFile, uploadImage } from './index';
 
 type Answer = { success: boolean; id?: string; fileName?: string; url?: string; width?: number; height?: number; error?: string };
@@ -19,10 +20,14 @@ function mediaManager(double: HostDouble) {
   const selectionRequests: Record<string, unknown>[] = [];
   const uploads = new Map<string, { resolve: (answer: Answer) => void; reject: (error: Error) => void }>();
   const uploadRequests: Record<string, unknown>[] = [];
-  double.methods[MEDIA_METHODS.SELECT_MEDIA] = async (request: Record<string, unknown>) => {
+  const select = async (request: Record<string, unknown>) => {
     selectionRequests.push(request);
     return selections.shift() ?? { isCanceled: true, selectedMedia: [] };
   };
+  // The single picks ask the media manager's own sheet; a plugin's sheet runs its sources.
+  for (const method of [MEDIA_METHODS.SELECT_MEDIA, MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO, MEDIA_METHODS.CHOOSE_FROM_DEVICE, MEDIA_METHODS.SELECT_DEVICE_FILES, MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER]) double.methods[method] = select;
+  // The plugin's sheet is answered with the library for a library pick, else the device.
+  const sheets = answerMediaSheets(() => ((selections[0] as { mediaSource?: string } | undefined)?.mediaSource === MediaSources.VORN_MEDIA ? 'mediaLibrary' : 'device'));
   double.methods[MEDIA_METHODS.UPLOAD_MEDIA] = (request: { uploadId: string }) => {
     uploadRequests.push(request);
     return new Promise<Answer>((resolve, reject) => uploads.set(request.uploadId, { resolve, reject }));
@@ -30,6 +35,7 @@ function mediaManager(double: HostDouble) {
   return {
     queue: (selection: unknown) => void selections.push(selection),
     selectionRequests,
+    sheets,
     uploadRequests,
     settle: (uploadId: string, answer: Answer | Error) => {
       const upload = uploads.get(uploadId)!;
@@ -68,7 +74,12 @@ describe('picking and uploading media for a plugin', () => {
     const willUpload = vi.fn();
     const running = selectAndUploadMedia({ businessId: 'b1', pluginId: 'gallery', biHandler: createEditorBiHandler('b1', 'forum'), allowMultipleImages: true, mediaType: MediaTypes.PHOTOS_ONLY, onMediaWillUpload: willUpload });
     await flush();
-    expect(media.selectionRequests).toEqual([{ businessId: 'b1', allowMultipleSelection: true, vornMedia: true, mediaType: 'PhotosOnly', deviceFiles: false, additionalActionSheetOptions: undefined, consumer: 'gallery' }]);
+    // The gallery's own sheet: its title, the media manager's sources, the device's chosen.
+    expect(media.sheets.map((sheet) => [sheet.title, sheet.options.map((option) => option.label)])).toEqual([
+      [en.ACTIONSHEET_UPLOAD_GALLERY, [en.RichContent_MediaSheet_TakePhotoOrVideo, en.RichContent_MediaSheet_ChooseFromDevice, en.RichContent_MediaSheet_MediaLibrary]],
+    ]);
+    expect(media.selectionRequests).toEqual([{ businessId: 'b1', allowMultipleSelection: true, mediaType: 'PhotosOnly', consumer: 'gallery', sessionId: expect.stringMatching(/^[0-9a-f-]{36}$/) }]);
+    expect(double.calls.filter((call) => call.id.startsWith('media.') && call.id !== MEDIA_METHODS.UPLOAD_MEDIA).map((call) => call.id)).toEqual([MEDIA_METHODS.CHOOSE_FROM_DEVICE]);
     expect(willUpload).toHaveBeenCalledWith([picked(1), picked(2)]);
     expect(media.uploadRequests).toEqual([{ uploadId: 'up-1', businessId: 'b1' }, { uploadId: 'up-2', businessId: 'b1' }]);
     media.settle('up-2', stored(2));
@@ -160,19 +171,37 @@ describe('picking and uploading media for a plugin', () => {
     media.queue(selection);
     const willUpload = vi.fn();
     await expect(selectAndUploadMedia({ businessId: 'b1', pluginId: 'image', onMediaWillUpload: willUpload })).resolves.toBeUndefined();
-    expect([willUpload.mock.calls.length, media.uploadRequests.length, toast.mock.calls.length, double.biEvents.length]).toEqual([0, 0, 0, 0]);
+    expect([willUpload.mock.calls.length, media.uploadRequests.length, toast.mock.calls.length, uploadEvents().length]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('gives nothing and no toast when the sheet is closed without a choice, and asks no source', async () => {
+    media.sheets.length = 0;
+    vi.mocked(DesignSystem.openActionSheet).mockImplementation((props) => props.onDismiss?.('CANCELED'));
+    await expect(selectAndUploadMedia({ businessId: 'b1', pluginId: 'image' })).resolves.toBeUndefined();
+    expect([media.selectionRequests.length, toast.mock.calls.length, double.biEvents.length]).toEqual([0, 0, 0]);
   });
 
   it('gives nothing where picking fails or the build has no media manager', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    double.methods[MEDIA_METHODS.SELECT_MEDIA] = async () => {
-      throw new Error('The sheet could not be shown');
+    const fail = async () => {
+      throw new Error('The source could not be shown');
     };
+    double.methods[MEDIA_METHODS.CHOOSE_FROM_DEVICE] = fail;
+    double.methods[MEDIA_METHODS.SELECT_MEDIA] = fail;
     await expect(selectAndUploadMedia({ businessId: 'b1', pluginId: 'image' })).resolves.toBeUndefined();
+    await expect(selectImage('b1')).resolves.toBeUndefined();
     double.uninstall();
     double = installHostDouble();
+    await expect(selectAndUploadMedia({ businessId: 'b1', pluginId: 'image' })).resolves.toBeUndefined();
     await expect(selectImage('b1')).resolves.toBeUndefined();
-    expect(warn.mock.calls.map(([message]) => message)).toEqual(['rich-content: picking media failed', 'rich-content: this build has no media manager to pick media with']);
+    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+      'rich-content: a media source failed',
+      'rich-content: picking media failed',
+      'rich-content: this build has no media manager to pick media with',
+      'rich-content: this build has no media manager to pick media with',
+    ]);
+    // A build without sources opens no empty sheet.
+    expect(media.sheets).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -182,7 +211,13 @@ describe('picking and uploading media for a plugin', () => {
     const running = selectAndUploadMedia({ businessId: 'b1', pluginId: 'file', mediaType: MediaTypes.ALL_FILES, onSetIntermediateData: intermediate });
     await flush();
     expect(intermediate).toHaveBeenCalledWith({ name: 'Menu.PDF', type: 'pdf', size: 5120 });
-    expect(media.selectionRequests[0]).toMatchObject({ deviceFiles: true, mediaType: 'AllFiles' });
+    expect(media.selectionRequests[0]).toMatchObject({ mediaType: 'AllFiles' });
+    expect(media.sheets[0].options.map((option) => option.label)).toEqual([
+      en.RichContent_MediaSheet_TakePhotoOrVideo,
+      en.RichContent_MediaSheet_ChooseFromDevice,
+      en.RichContent_MediaSheet_DeviceFiles,
+      en.RichContent_MediaSheet_MediaLibrary,
+    ]);
     media.settle('up-1', { success: true, id: 'f-1.pdf', fileName: 'f-1.pdf', url: 'f-1.pdf' });
     expect((await running)?.mediaData[0]).toMatchObject({ originalFileName: 'Menu.PDF', url: 'f-1.pdf', size: 5120, id: 'f-1.pdf' });
   });
@@ -289,10 +324,10 @@ describe("a plugin's own media sheet", () => {
     const byUrl = vi.fn();
     const choice = open({ additionalActionSheetOptions: [{ label: 'Add a video link', key: 'url', onPress: byUrl }] });
     expect(sheet?.pannableHeaderProps.title).toBe(en.ACTIONSHEET_UPLOAD_VIDEO);
-    expect(sheet?.options.map((option: { label: string }) => option.label)).toEqual([en.RichContent_MediaSheet_ChooseFromDevice, en.RichContent_MediaSheet_TakePhotoOrVideo, 'Add a video link']);
-    sheet?.options[0].onPress();
+    expect(sheet?.options.map((option: { label: string }) => option.label)).toEqual([en.RichContent_MediaSheet_TakePhotoOrVideo, en.RichContent_MediaSheet_ChooseFromDevice, 'Add a video link']);
+    sheet?.options[1].onPress();
     await expect(choice).resolves.toMatchObject({ isCanceled: false, mediaSource: MediaSources.DEVICE_MEDIA, selectedMedia: [{ uploadId: 'up-1' }] });
-    expect(double.calls.find((call) => call.id === MEDIA_METHODS.CHOOSE_FROM_DEVICE)?.args[0]).toEqual({ businessId: 'b1', mediaType: 'VideosOnly', allowMultipleSelection: false, consumer: 'video' });
+    expect(double.calls.find((call) => call.id === MEDIA_METHODS.CHOOSE_FROM_DEVICE)?.args[0]).toEqual({ businessId: 'b1', mediaType: 'VideosOnly', allowMultipleSelection: false, consumer: 'video', sessionId: expect.any(String) });
     expect(double.biEvents).toContainEqual(expect.objectContaining({ evid: 1009, pluginId: 'video', optionKey: 'device' }));
   });
 
@@ -306,5 +341,20 @@ describe("a plugin's own media sheet", () => {
     sheet?.options.at(-1).onPress();
     await expect(extra).resolves.toEqual({ isCanceled: true, selectedMedia: [] });
     expect(byUrl).toHaveBeenCalled();
+  });
+
+  it('ends a sheet that a second press replaced as cancelled, and leaves a source already chosen running', async () => {
+    let finishDevice: (result: unknown) => void = () => {};
+    double.methods[MEDIA_METHODS.CHOOSE_FROM_DEVICE] = () => new Promise((resolve) => (finishDevice = resolve));
+    const first = open();
+    const second = open();
+    await expect(first).resolves.toEqual({ isCanceled: true, selectedMedia: [] });
+    sheet?.options[1].onPress();
+    sheet?.onDismiss('OPTION_SELECTED');
+    const third = open();
+    sheet?.onDismiss('CANCELED');
+    await expect(third).resolves.toEqual({ isCanceled: true, selectedMedia: [] });
+    finishDevice(device(picked(1)));
+    await expect(second).resolves.toMatchObject({ isCanceled: false, selectedMedia: [{ uploadId: 'up-1' }] });
   });
 });

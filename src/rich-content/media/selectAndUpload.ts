@@ -8,6 +8,7 @@ import type { EditorBiHandler } from '../support/bi';
 import { i18n } from '../translations';
 import { fileTypeOf } from './fileTypes';
 import { mediaUrl as mediaBase } from './imageSource';
+import { createSelectMedia, type SheetEntry } from './selectSheet';
 import { CancelledUpload, cancelUpload, isDeviceSelection, libraryItem, rememberPicked, requestSelection, uploadPicked, type MediaItem, type SelectedItem } from './mediaManager';
 
 export { MediaSources, MediaTypes };
@@ -45,7 +46,8 @@ export interface SelectAndUploadOptions {
   /** true only for the gallery */
   allowMultipleImages?: boolean;
   mediaType?: string;
-  additionalActionSheetOptions?: unknown[];
+  /** the plugin's own entries of the sheet, below the sources */
+  additionalActionSheetOptions?: readonly SheetEntry[];
   /** called with the picked device items before their upload starts */
   onMediaWillUpload?: (items: SelectedItem[]) => void;
   /** called with items of the media library; a caller that gives it places uploads in the background */
@@ -98,18 +100,13 @@ export async function uploadPickedMedia(
   return results as MediaItem[];
 }
 
+const selectThroughSheet = createSelectMedia();
+
 /** The plugins' one road to media: picks, uploads what came from the device, and hands back what can be placed. */
 export async function selectAndUploadMedia(options: SelectAndUploadOptions): Promise<SelectAndUploadResult | undefined> {
   const { businessId, pluginId, biHandler, allowMultipleImages = false, mediaType, additionalActionSheetOptions, onMediaWillUpload, onMediaSelectedFromMediaManager, onSetIntermediateData } = options;
-  const selection = await requestSelection({
-    businessId,
-    allowMultipleSelection: allowMultipleImages === true,
-    vornMedia: true,
-    mediaType,
-    deviceFiles: mediaType === MediaTypes.ALL_FILES,
-    additionalActionSheetOptions,
-    consumer: pluginId,
-  });
+  // The plugin's own sheet, titled for what it adds, runs the media manager's sources.
+  const selection = await selectThroughSheet({ businessId, biHandler, pluginId, allowMultipleSelection: allowMultipleImages === true, mediaType, additionalActionSheetOptions });
   if (selection.isCanceled || selection.selectedMedia.length === 0) return undefined;
 
   if (!isDeviceSelection(selection)) {

@@ -1,12 +1,13 @@
 // The plugin's own media sheet: its title names what the plugin adds, its entries are the
 // media manager's sources the plugin offers, with the plugin's extra entries below them.
+import { v4 as uuidv4 } from 'uuid';
 import { DesignSystem } from '@ui-kit';
 import { host } from '@engine/modules/utilities';
 import { MediaTypes } from '@native/media/types';
 import { PLUGIN_IDS } from '../support/constants';
 import type { EditorBiHandler } from '../support/bi';
 import { i18n } from '../translations';
-import { MEDIA_METHODS, rememberPicked, type SelectionResult } from './mediaManager';
+import { MEDIA_METHODS, rememberPicked, type SelectedItem, type SelectionResult } from './mediaManager';
 import { MediaSheetTestIds } from './testIds';
 
 const TITLE_KEYS: Readonly<Record<string, string>> = Object.freeze({
@@ -50,7 +51,7 @@ export interface SelectMediaRequest {
   biHandler?: EditorBiHandler;
   pluginId: string;
   allowMultipleSelection?: boolean;
-  /** the sources to offer; by default the device and the camera (files for any file), and the library where the build has it */
+  /** the sources to offer; by default the camera, the device (and its files, for a file of any kind) and the library, where the build has them */
   entryPoints?: readonly EntryPoint[];
   mediaType?: string;
   additionalActionSheetOptions?: readonly SheetEntry[];
@@ -58,10 +59,16 @@ export interface SelectMediaRequest {
 
 export const canceledSelection = (): SelectionResult => ({ isCanceled: true, selectedMedia: [] });
 
+/** The media manager's own sources for the media type, in its order: files only for a file of any kind. */
 function defaultEntryPoints(mediaType: string | undefined): EntryPoint[] {
-  const points: EntryPoint[] = mediaType === MediaTypes.ALL_FILES ? [ENTRY_POINTS.DEVICE, ENTRY_POINTS.DEVICE_FILES] : [ENTRY_POINTS.DEVICE, ENTRY_POINTS.CAMERA];
-  return [...points, ENTRY_POINTS.MEDIA_LIBRARY];
+  const files: EntryPoint[] = mediaType === MediaTypes.ALL_FILES ? [ENTRY_POINTS.DEVICE_FILES] : [];
+  return [ENTRY_POINTS.CAMERA, ENTRY_POINTS.DEVICE, ...files, ENTRY_POINTS.MEDIA_LIBRARY];
 }
+
+const isItem = (item: unknown): item is SelectedItem => item !== null && typeof item === 'object';
+
+/** The app has one sheet: a plugin sheet that replaces one still open (a second press) ends the first as cancelled. */
+let replaceOpenSheet: (() => void) | undefined;
 
 /** Gives the sheet's selection: it settles with the chosen source's selection, or as cancelled. */
 export function createSelectMedia() {
@@ -71,14 +78,24 @@ export function createSelectMedia() {
       const settle = (result: SelectionResult) => {
         if (settled) return;
         settled = true;
+        sheetGone();
         resolve(result);
       };
+      const cancelThis = () => settle(canceledSelection());
+      // Once a choice is made the sheet is gone: a later sheet leaves the chosen source running.
+      const sheetGone = () => {
+        if (replaceOpenSheet === cancelThis) replaceOpenSheet = undefined;
+      };
+      // One selection session from the sheet to the upload: the media manager's screens report
+      // under it, with the plugin as the consumer.
+      const sessionId = uuidv4();
       const run = async (method: string) => {
         try {
-          const result = (await host.invoke(method, { businessId, mediaType, allowMultipleSelection, consumer: pluginId })) as Partial<SelectionResult> | undefined;
+          const result = (await host.invoke(method, { businessId, mediaType, allowMultipleSelection, consumer: pluginId, sessionId })) as Partial<SelectionResult> | undefined;
           if (!result || result.isCanceled === true || !Array.isArray(result.selectedMedia)) return settle(canceledSelection());
-          rememberPicked(result.selectedMedia);
-          settle({ isCanceled: false, selectedMedia: result.selectedMedia, mediaSource: result.mediaSource });
+          const selectedMedia = result.selectedMedia.filter(isItem);
+          rememberPicked(selectedMedia);
+          settle({ isCanceled: false, selectedMedia, mediaSource: result.mediaSource });
         } catch (error) {
           console.warn('rich-content: a media source failed', error instanceof Error ? error.message : error);
           settle(canceledSelection());
@@ -90,6 +107,7 @@ export function createSelectMedia() {
           label: i18n(SOURCES[point].labelKey),
           testID: MediaSheetTestIds.entry(pluginId, point),
           onPress: () => {
+            sheetGone();
             biHandler?.onMediaActionSheetOptionPress?.(pluginId, point);
             void run(SOURCES[point].method);
           },
@@ -108,12 +126,20 @@ export function createSelectMedia() {
           },
         })),
       ];
+      if (options.length === 0) {
+        console.warn('rich-content: this build has no media manager to pick media with');
+        return settle(canceledSelection());
+      }
       const titleKey = sheetTitleKey(pluginId);
+      const replaced = replaceOpenSheet;
+      replaceOpenSheet = cancelThis;
+      replaced?.();
       DesignSystem.openActionSheet({
         options: options as never,
         pannableHeaderProps: titleKey ? { title: i18n(titleKey), titleAccessibilityLabel: i18n(titleKey) } : undefined,
         testID: MediaSheetTestIds.sheet(pluginId),
         onDismiss: (reason: string) => {
+          sheetGone();
           if (reason === CANCELED_REASON) settle(canceledSelection());
         },
       });

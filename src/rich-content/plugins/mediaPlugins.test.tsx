@@ -14,6 +14,7 @@ import { PluginScreenTestIds } from './screens/testIds';
 import { LoadingOverlay } from './screens/LoadingOverlay';
 import { showVideoLinkSettings } from './video/videoPlugin';
 import { webLinkOf } from './webLink';
+import { answerMediaSheets } from '../media/sheetDouble';
 
 vi.mock('@native/web-view', async () => {
   const { createMemoryWebView } = await import('@native/web-view/memory');
@@ -38,7 +39,8 @@ beforeEach(() => {
   picked = { isCanceled: false, mediaSource: 'DeviceMedia', selectedMedia: [{ uploadId: 'up-1', name: 'mat.jpg', size: 10, mediaType: 'Image' }] };
   double = installHostDouble({
     methods: {
-      'media.selectMedia': () => picked,
+      'media.chooseFromDevice': () => picked,
+      'media.selectFromMediaManager': () => picked,
       'media.uploadMedia': ({ uploadId }: { uploadId: string }) => new Promise((resolve) => uploads.set(uploadId, resolve)),
       'media.cancelMediaUpload': ({ uploadId }: { uploadId: string }) => {
         cancelled.push(uploadId);
@@ -52,6 +54,8 @@ beforeEach(() => {
     },
   });
   vi.spyOn(console, 'info').mockImplementation(() => {});
+  // The plugin's sheet: the library for a library pick, else the device.
+  answerMediaSheets(() => (picked.mediaSource === 'VornMedia' ? 'mediaLibrary' : 'device'));
   setSelectedEntity({});
 });
 afterEach(() => {
@@ -243,15 +247,11 @@ describe('the gallery plugin', () => {
 describe('the video plugin', () => {
   it('adds a video by its address from the sheet: the entry is logged first, then the video goes in with its BI data', async () => {
     const { editor, entities, biHandler } = await openEditor({ enableBackgroundUploads: true });
-    picked = { isCanceled: true, selectedMedia: [] };
-    const selectMedia = vi.fn((request: { additionalActionSheetOptions: { label: string; onPress(): void }[] }) => {
-      expect(request.additionalActionSheetOptions[0].label).toBe(en.RichContent_VideoLink_Sheet);
-      request.additionalActionSheetOptions[0].onPress();
-      return picked;
-    });
-    double.methods['media.selectMedia'] = selectMedia;
+    const sheets = answerMediaSheets(() => ({ extra: 0 }));
     await act(async () => editor.pressPlugin('video'));
     await settle();
+    expect([sheets[0].title, sheets[0].options.at(-1)?.label]).toEqual([en.ACTIONSHEET_UPLOAD_VIDEO, en.RichContent_VideoLink_Sheet]);
+    expect(double.calls.filter((call) => call.id.startsWith('media.'))).toEqual([]);
     expect(biHandler.onMediaActionSheetOptionPress).toHaveBeenCalledWith('video', 'ACTIONSHEET_ADD_VIDEO_FROM_URL');
     const modal = Navigation.getTree().modals.at(-1) as unknown as { children?: { passProps?: { onSave(src: string): void } }[] };
     await act(async () => modal.children![0].passProps!.onSave('https://videos.example/watch/1'));

@@ -2,6 +2,7 @@ import { installHostDouble, type HostDouble } from '@engine/modules/utilities/ho
 import { DesignSystem } from '@ui-kit';
 import { MEDIA_METHODS } from '../../media/mediaManager';
 import { MediaSources } from '../../media';
+import { answerMediaSheets } from '../../media/sheetDouble';
 import en from '../../translations/en';
 import { FILE_UPLOADING_OVERLAY_ID } from '../screenIds';
 import { setSelectedEntity } from '../selectedEntity';
@@ -28,7 +29,9 @@ beforeEach(() => {
   dismissed = [];
   double = installHostDouble({
     methods: {
+      // Adding asks the file plugin's sheet, whose device files are chosen; replacing asks the media manager's.
       [MEDIA_METHODS.SELECT_MEDIA]: async () => selections.shift() ?? { isCanceled: true, selectedMedia: [] },
+      [MEDIA_METHODS.SELECT_DEVICE_FILES]: async () => selections.shift() ?? { isCanceled: true, selectedMedia: [] },
       [MEDIA_METHODS.UPLOAD_MEDIA]: ({ uploadId }: { uploadId: string }) => new Promise((resolve, reject) => uploads.set(uploadId, (answer) => (answer instanceof Error ? reject(answer) : resolve(answer)))),
       [MEDIA_METHODS.CANCEL_MEDIA_UPLOAD]: ({ uploadId }: { uploadId: string }) => {
         cancelled.push(uploadId);
@@ -46,6 +49,7 @@ beforeEach(() => {
     return id;
   });
   vi.spyOn(DesignSystem, 'toggleToast').mockImplementation(() => undefined as never);
+  answerMediaSheets(() => 'deviceFiles');
   const calls: unknown[][] = [];
   editor = { calls, invokeEditorMethod: (...args: unknown[]) => void calls.push(args), dismissKeyboard: () => void calls.push(['dismissKeyboard']) } as never;
   setSelectedEntity({});
