@@ -62,6 +62,14 @@ const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 
 const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
+/** From a business's dashboard: the media library, opened by its tool on the Manage tab. */
+async function openMediaLibrary(page: Page): Promise<void> {
+  await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+  const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
+  await page.locator(tool).scrollIntoViewIfNeeded();
+  await page.click(tool);
+}
+
 /**
  * Opens the media library from the dashboard's Manage tab, choosing, with a folder of the
  * owner's own ("Spring shoot") beside the phone's uploads, and chooses that folder; gives its
@@ -77,10 +85,7 @@ async function chooseOwnFolder(page: Page): Promise<string> {
       await route.fulfill({ response, json: { ...body, folders: first ? [...body.folders, { ...first, folder_id: 'f-spring', folder_name: 'Spring shoot' }] : body.folders } });
     },
   );
-  await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-  const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
-  await page.locator(tool).scrollIntoViewIfNeeded();
-  await page.click(tool);
+  await openMediaLibrary(page);
   await settled(page, id(MediaTestIds.LIBRARY_SELECT));
   await page.click(id(MediaTestIds.LIBRARY_SELECT));
   const folder = id(MediaTestIds.libraryItem('folder', 'f-spring'));
@@ -629,10 +634,7 @@ describe("the owners' app with the text enlarged", () => {
     ['a small phone, in three columns as at normal size', { width: 320, height: 568 }, 3],
   ])("reads the names of the media library's folders whole on %s", async (_, viewport, columns) => {
     const { page, errors, shot } = await openDashboard(viewport, `large-text-media-${viewport.width}`);
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
-    await page.locator(tool).scrollIntoViewIfNeeded();
-    await page.click(tool);
+    await openMediaLibrary(page);
     const uploads = id(MediaTestIds.libraryItem('folder', 'mobile-uploads'));
     await page.locator(uploads).scrollIntoViewIfNeeded();
     await settled(page, uploads);
@@ -656,10 +658,7 @@ describe("the owners' app with the text enlarged", () => {
     ['a small zoomed-in phone in Hebrew', ZOOMED_SMALL, 'he'],
   ])("keeps the media library's top bar and selection bar inside the screen, none of their buttons over another, its rows' words whole, on %s", async (_, viewport, locale) => {
     const { page, errors, shot } = await openDashboard(viewport, `large-text-media-bar-${viewport.width}-${locale}`, NORTH_STUDIO, locale);
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
-    await page.locator(tool).scrollIntoViewIfNeeded();
-    await page.click(tool);
+    await openMediaLibrary(page);
     const bar = `${id(TOP_BAR_TEST_ID)}:has(${id(MediaTestIds.LIBRARY_SELECT)})`;
     await settled(page, id(MediaTestIds.LIBRARY_SELECT));
     // The buttons take their places once the bar has measured its title: checked as the user then sees them.
@@ -725,10 +724,7 @@ describe("the owners' app with the text enlarged", () => {
         await route.fulfill({ response, json: { ...body, folders: [...body.folders, ...more] } });
       },
     );
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
-    await page.locator(tool).scrollIntoViewIfNeeded();
-    await page.click(tool);
+    await openMediaLibrary(page);
     await settled(page, id(MediaTestIds.LIBRARY_SELECT));
     await page.click(id(MediaTestIds.LIBRARY_SELECT));
     await settled(page, id(MediaTestIds.SELECTION_TRASH));
@@ -892,10 +888,7 @@ describe("the owners' app with the text enlarged", () => {
         await route.fulfill({ response, json: { folders: [{ ...folder, folder_id: 'f-spring', folder_name: 'Spring shoot' }, { ...folder, folder_id: 'f-menu', folder_name: 'Menus' }] } });
       },
     );
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
-    await page.locator(tool).scrollIntoViewIfNeeded();
-    await page.click(tool);
+    await openMediaLibrary(page);
     const trashTile = id(MediaTestIds.libraryItem('trash', 'trash'));
     await page.locator(trashTile).scrollIntoViewIfNeeded();
     await settled(page, trashTile);
@@ -923,10 +916,7 @@ describe("the owners' app with the text enlarged", () => {
     ['a phone at normal size', PHONE],
   ])("names the folder an upload goes into whole at the media library's foot on %s", async (_, viewport) => {
     const { page, errors, shot } = await openDashboard(viewport, `large-text-media-upload-to-${viewport.width}`);
-    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
-    const tool = `${id(DashboardTestIds.moreTool('mediaManager'))} >> visible=true`;
-    await page.locator(tool).scrollIntoViewIfNeeded();
-    await page.click(tool);
+    await openMediaLibrary(page);
     const bar = `${id(MediaTestIds.PICKER_BAR)} >> visible=true`;
     await settled(page, bar);
     await shot('foot');

@@ -77,6 +77,13 @@ const answerAlert = (index: number) => {
   return alert;
 };
 
+/** The form open on a stored contact in New York with a custom field filled, its fields drawn. */
+async function openBenInNewYork(onDone?: () => void) {
+  const ben = { id: 'c-1', displayName: 'Ben Hale', status: 'CONTACT', privateDetails: { firstName: 'Ben', countryCode: 'USA', state: 'US-NY', customFields: [{ id: 'ccf-visits', value: '4' }] } } as Person;
+  render(<UpdateContactScreen componentId="form-1" businessId="b-1" contact={ben} onDone={onDone} />);
+  await screen.findByTestId('field1');
+}
+
 const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId).querySelector('input') ?? screen.getByTestId(testId), { target: { value: text } });
 
 describe('the contact form', { timeout: 60_000 }, () => {
@@ -177,9 +184,7 @@ describe('the contact form', { timeout: 60_000 }, () => {
   it('edits a contact, and keeps the typed values open when the save is refused', async () => {
     const road = app({ updateStatus: 500 });
     const onDone = vi.fn();
-    const ben = { id: 'c-1', displayName: 'Ben Hale', status: 'CONTACT', privateDetails: { firstName: 'Ben', countryCode: 'USA', state: 'US-NY', customFields: [{ id: 'ccf-visits', value: '4' }] } } as Person;
-    render(<UpdateContactScreen componentId="form-1" businessId="b-1" contact={ben} onDone={onDone} />);
-    await screen.findByTestId('field1');
+    await openBenInNewYork(onDone);
     expect(road.topBar().title.text).toBe('Edit contact');
     expect(screen.queryByTestId(ids.INVITE_CHECKBOX)).toBeNull();
     // A stored US state shows in the state picker.
@@ -284,9 +289,7 @@ describe('the contact form', { timeout: 60_000 }, () => {
 
   it('closes at once when nothing differs from the contact it opened with, also after a field was changed back', async () => {
     const road = app();
-    const ben = { id: 'c-1', displayName: 'Ben Hale', status: 'CONTACT', privateDetails: { firstName: 'Ben', countryCode: 'USA', state: 'US-NY', customFields: [{ id: 'ccf-visits', value: '4' }] } } as Person;
-    render(<UpdateContactScreen componentId="form-1" businessId="b-1" contact={ben} />);
-    await screen.findByTestId('field1');
+    await openBenInNewYork();
     type('city', 'Austin');
     type('city', '');
     road.press('closeButton');
