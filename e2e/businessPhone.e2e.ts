@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { AuthTestIds } from '../src/auth/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
@@ -434,6 +434,39 @@ describe("the business phone's calls in the owners' app, with its chat", () => {
     await expect.poll(() => (app.sandbox.services.chat.room(room)?.messages ?? []).map((one) => (one as { summary?: string }).summary).at(-1)).toBe('Sorry we missed you, how can we help?');
     expect((app.sandbox.services.chat.room(room)?.messages.at(-1) as { deliveryMethods?: string[] }).deliveryMethods).toEqual(['sms']);
     await shot('caller-written');
+    expect(errors).toEqual([]);
+  });
+
+  it("holds a message written to a caller on a slow line until their conversation has come, and then sends it by SMS", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone-message-caller-slow');
+    const room = calculateChatroomIdByContactId(toUUIDStr('+447922111999', HARBOUR), HARBOUR_INBOX)!;
+    // The conversation's own answers are held, as on a slow line, until the test lets them go.
+    const held: Route[] = [];
+    await page.route((url) => url.pathname.includes(room), (route) => (route.request().method() === 'GET' ? void held.push(route) : route.continue()));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openBusinessPhone(page, HARBOUR);
+    await page.click(id(TestID.callRow('call-h-2')));
+    await page.click(id(TestID.callActionButton('SendMessage')));
+    await settled(page, id(ComposerTestIds.TEXT_INPUT));
+    await until(() => held.length > 0, 'the conversation asked for');
+    const written = 'Typed before the conversation came';
+    await page.fill(id(ComposerTestIds.TEXT_INPUT), written);
+    // Who the caller is, and so how a message reaches them, is not known yet: nothing goes.
+    expect(await page.getAttribute(id(ComposerTestIds.SEND_BUTTON), 'aria-disabled')).toBe('true');
+    expect(await page.textContent(id(ComposerTestIds.CHANNEL_PICKER_BUTTON))).toBe('');
+    await page.click(id(ComposerTestIds.SEND_BUTTON), { force: true });
+    const sends = () => (app.sandbox.services.chat.room(room)?.messages ?? []).filter((one) => (one as { summary?: string }).summary === written) as { deliveryMethods?: string[] }[];
+    expect(sends()).toEqual([]);
+
+    await page.unroute((url) => url.pathname.includes(room));
+    for (const route of held.splice(0)) await route.continue();
+    const smsFace = conversationEn.CHANNEL_PICKER_ACCESSIBILITY.replace('{{channel}}', conversationEn.CHANNEL_SMS);
+    await page.locator(id(ComposerTestIds.CHANNEL_PICKER_BUTTON)).filter({ hasText: smsFace }).waitFor();
+    await settled(page, `${id(ComposerTestIds.SEND_BUTTON)}:not([aria-disabled="true"])`);
+    await page.click(id(ComposerTestIds.SEND_BUTTON));
+    await expect.poll(() => sends().length).toBe(1);
+    expect(sends()[0]!.deliveryMethods).toEqual(['sms']);
+    await shot('caller-slow-sent');
     expect(errors).toEqual([]);
   });
 });

@@ -29,6 +29,8 @@ export interface ChannelPickerProps {
   setChannelPickerHintShown?: () => void;
   /** drawn after the channel's name */
   accessory?: ReactNode;
+  /** the room, and so its channels, has not come yet: the picker waits as while the client starts */
+  channelsPending?: boolean;
 }
 
 const contextOf = (value: Record<string, unknown> | undefined): ChannelContext => ({
@@ -39,7 +41,7 @@ const contextOf = (value: Record<string, unknown> | undefined): ChannelContext =
   offlineChannels: value?.offlineChannels as ChannelContext['offlineChannels'],
 });
 
-export function ChannelPicker({ selectedChannel, setSelectedChannel, disabled, showHint = false, setChannelPickerHintShown, accessory }: ChannelPickerProps) {
+export function ChannelPicker({ selectedChannel, setSelectedChannel, disabled, showHint = false, setChannelPickerHintShown, accessory, channelsPending = false }: ChannelPickerProps) {
   const context = contextOf(useContext(ChatroomContext));
   const [options, setOptions] = useState<string[]>(() => channelOptionsFor(context));
   const [showActionSheet, setShowActionSheet] = useState(false);
@@ -115,7 +117,8 @@ export function ChannelPicker({ selectedChannel, setSelectedChannel, disabled, s
     },
   }));
 
-  const pickerDisabled = !allowed || isLoading || disabled === true;
+  const loading = isLoading || channelsPending;
+  const pickerDisabled = !allowed || loading || disabled === true;
   return (
     <View testID={ComposerTestIds.CHANNEL_PICKER} style={styles.row}>
       {shouldDisplayHint ? (
@@ -132,7 +135,7 @@ export function ChannelPicker({ selectedChannel, setSelectedChannel, disabled, s
         onPress={toggleActionSheet}
         style={styles.face}
       >
-        {isLoading ? (
+        {loading ? (
           <View style={styles.skeleton} />
         ) : (
           <>

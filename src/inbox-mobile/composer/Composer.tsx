@@ -55,6 +55,12 @@ export interface ComposerProps {
   onAddPendingMessage?: (data: PendingMessageData) => Promise<unknown> | unknown;
   /** takes a pending message out of the conversation again */
   onDropPendingMessage?: (messageId: string) => Promise<unknown> | unknown;
+  /**
+   * The room has not come yet, so neither who the other side is nor how they can be reached is
+   * known: where the owner picks a channel, nothing is sent until it is (a caller would be sent
+   * a chat message they cannot read).
+   */
+  channelsPending?: boolean;
 }
 
 // The text field grows with its text between these heights, in points.
@@ -72,7 +78,7 @@ export function inputHeightLimits(screenHeight: number, expanded: boolean): { mi
   return { min: Math.min(min, limit), max: limit };
 }
 
-export function Composer({ chatroomId, businessId, chatroomType, offlineChannels, disabled = false, onSendMessage, onTextInputTextChanged, renderToButton, onAddPendingMessage, onDropPendingMessage }: ComposerProps) {
+export function Composer({ chatroomId, businessId, chatroomType, offlineChannels, disabled = false, onSendMessage, onTextInputTextChanged, renderToButton, onAddPendingMessage, onDropPendingMessage, channelsPending = false }: ComposerProps) {
   const bindings = useComposerBindings(chatroomId);
   const { text, subjectLineText, setSubjectLineText, selectedChannel, setSelection } = bindings;
   const { setSelectedChannel } = useSelectedChannel(offlineChannels);
@@ -107,7 +113,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
   const keyboards = useKeyboards(businessId, chatroomType, photos);
 
   const trimmed = text.trim();
-  const canSend = !disabled && !sending && trimmed !== '' && !exceedsInputLimitation;
+  const canSend = !disabled && !sending && trimmed !== '' && !exceedsInputLimitation && !(showPicker && channelsPending);
 
   // Focus that the Send button had, or lost to the page as it turned off, goes to the field; a
   // control the user went to while the message was on its way keeps it.
@@ -165,7 +171,7 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
 
   return (
     <View testID={ComposerTestIds.COMPOSER} style={styles.toolbar} onLayout={onToolbarLayout}>
-      {showPicker ? <ChannelPicker selectedChannel={selectedChannel} setSelectedChannel={setSelectedChannel} disabled={disabled} accessory={renderToButton?.(selectedChannel)} /> : null}
+      {showPicker ? <ChannelPicker selectedChannel={selectedChannel} setSelectedChannel={setSelectedChannel} disabled={disabled} channelsPending={channelsPending} accessory={renderToButton?.(selectedChannel)} /> : null}
       {showSubject ? (
         <TextInput
           testID={ComposerTestIds.SUBJECT_LINE}

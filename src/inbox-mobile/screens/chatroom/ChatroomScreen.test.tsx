@@ -141,6 +141,28 @@ describe('sending from the conversation', () => {
     }
   });
 
+  it("where the owner picks a channel, sends nothing before the room has come, and then by the caller's channel", async () => {
+    double = installHostDouble({ businesses: [{ businessId: 'b1', title: 'Harbour Cafe', website: { publicUrl: 'https://harbour.example/' } }] as never });
+    vi.spyOn(chatSdk, 'waitForInitialized').mockResolvedValue(undefined);
+    // A room not in the store yet is its id and its messages, until its record comes.
+    const shown = props({ chatroom: { id: 'r1', messages: [] }, initialFetchDone: false });
+    const view = render(<ChatroomScreen {...shown} />);
+    await write('Sorry we missed you');
+    // Who the other side is, and so how a message reaches them, is not known yet.
+    expect(sent).not.toHaveBeenCalled();
+    expect(screen.getByTestId(ComposerTestIds.SEND_BUTTON).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId(ComposerTestIds.CHANNEL_PICKER_BUTTON).textContent).toBe('');
+    view.rerender(<ChatroomScreen {...shown} initialFetchDone chatroom={{ id: 'r1', name: '+44 7922 111999', messages: [], siteUserType: 'Visitor', offlineChannels: [{ type: 'phone' }] } as never} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId(ComposerTestIds.CHANNEL_PICKER_BUTTON).textContent).toBe(conversationEn.CHANNEL_PICKER_ACCESSIBILITY.replace('{{channel}}', conversationEn.CHANNEL_SMS));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(ComposerTestIds.SEND_BUTTON));
+    });
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveBeenCalledWith(expect.objectContaining({ summary: 'Sorry we missed you', deliveryMethods: ['sms'] }));
+    vi.mocked(chatSdk.waitForInitialized).mockRestore();
+  });
+
   it('with its own sender property, hands over the text alone: no report, no read mark, no send', async () => {
     double = installHostDouble();
     const onSendMessage = vi.fn(() => Promise.resolve());

@@ -328,6 +328,9 @@ export function ChatroomScreen(props: ChatroomScreenProps) {
           onAddPendingMessage={onAddPendingMessage}
           onDropPendingMessage={onDropPendingMessage}
           renderToButton={recipientBadge}
+          // Until the room's record has come, the room is only its id: its kind, which every
+          // record has, is not known yet.
+          channelsPending={chatroom?.siteUserType === undefined}
         />
         )}
         <MessageActionsSheet
