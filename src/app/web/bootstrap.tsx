@@ -7,6 +7,7 @@ import { ErrorBoundary } from '@ui-kit/components/ErrorBoundary';
 import { uiKitTranslations } from '@ui-kit/foundation/texts';
 import { sharedTextsOf } from '@ui-kit/foundation/translations';
 import { AppToastHostOnDemand } from '@ui-kit/components/screen/AppToastHostOnDemand';
+import { showOfflineToast } from '@ui-kit/components/connection/offlineToast';
 import { ActionSheetHostOnDemand } from '@kit/components/ActionSheetHostOnDemand';
 import { CODE_WAIT_LIMIT_MS } from '@native/navigation/Navigation';
 import { run } from '@engine/launch';
@@ -38,8 +39,9 @@ function AppRoot({ rootWaitSince }: { rootWaitSince?: number }) {
         <NavigationHost navigation={Navigation} loadFailureTexts={screenLoadFailureTexts} sharedTexts={sharedTexts} rootWaitSince={rootWaitSince} />
         {/* The action sheet's code loads on the first opening of a sheet, not at start. */}
         <ActionSheetHostOnDemand />
-        {/* The alert's code loads once the first screen is drawn, or with an alert raised sooner. */}
-        <AlertHostOnDemand texts={alertTexts} sharedTexts={sharedTexts} />
+        {/* The alert's code loads once the first screen is drawn, or with an alert raised sooner;
+            an alert it cannot draw offline gives way to the offline word, which the top screen draws. */}
+        <AlertHostOnDemand texts={alertTexts} sharedTexts={sharedTexts} onUnshownOffline={showOfflineToast} />
         {/* The toast draws over whatever is on top when it is raised: a screen, a modal, a sheet. */}
         <AppToastHostOnDemand />
       </ErrorBoundary>

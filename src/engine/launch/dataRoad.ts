@@ -37,7 +37,7 @@ import { userData as appUserData, type UserDataRegistry } from '@engine/storage'
 import { globalToastStore } from '@ui-kit/components/screen/toastStore';
 import type { LauncherPlatform } from './Launcher';
 import type { InitialNotification } from './AppLauncher';
-import { createLinkCodeLoader, type LinkCode } from './linkCode';
+import { createLinkCodeLoader, withLinkCodeAtPress, type LinkCode } from './linkCode';
 
 /** The sign-in module's logout, which ends the session on the server. */
 export const SIGN_OUT_METHOD = 'vorn.auth.logout';
@@ -70,7 +70,7 @@ export function createDataRoad(deps: DataRoadDeps) {
   const { app, appConfig, bi, lumedaLogger, moduleRegistry, engineRegistry, modulesAPIHelper, moduleManager, navigator, engineState } = deps;
   const baseUrls = createBaseUrls(deps.platform.hosts);
   const { forgetUserData, finishUnfinishedForget } = deps.userData ?? appUserData;
-  const linkCode = deps.linkCode ?? createLinkCodeLoader();
+  const { linkCode, atPress: linkCodeAtPress } = withLinkCodeAtPress(deps.linkCode ?? createLinkCodeLoader());
 
   // Built after BI, which keeps the platform's own fetch; every request after this goes
   // through the engine fetch, the global fetch included.
@@ -503,8 +503,8 @@ export function createDataRoad(deps: DataRoadDeps) {
     /** Loads the code that shows links and pushes, once the device is online. */
     loadLinkCode: (): Promise<void> => linkCode().then(() => undefined),
 
-    /** A link followed inside the app. */
-    showActivity: (activity: LinkActivity): Promise<boolean> => linkCode().then((code) => code.showLinkActivity(deps.platform.navigation, navigator, activity, getMode)),
+    /** A link followed inside the app: at the user's press, told at once when it cannot open offline. */
+    showActivity: (activity: LinkActivity): Promise<boolean> => linkCodeAtPress().then((code) => code.showLinkActivity(deps.platform.navigation, navigator, activity, getMode)),
   };
 }
 

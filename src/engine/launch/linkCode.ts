@@ -3,7 +3,8 @@
 // so there one link followed offline would leave every later link, push and toast of a link
 // opening nothing without their code until a reload. The chunk is therefore never asked for
 // while the device is known to be offline: the load waits for the connection instead.
-import { loadWhenOnline, type Connectivity } from '@native/online-load';
+import { knownOffline, loadAtPress, loadWhenOnline, type Connectivity } from '@native/online-load';
+import { toldOffline } from '@ui-kit/components/connection/offlineToast';
 
 export type LinkCode = typeof import('./linkActivity');
 
@@ -14,4 +15,16 @@ export type LinkCode = typeof import('./linkActivity');
  */
 export function createLinkCodeLoader(load: () => Promise<LinkCode> = () => import('./linkActivity'), connectivity?: Connectivity): () => Promise<LinkCode> {
   return loadWhenOnline(load, { connectivity });
+}
+
+/**
+ * The loader, and its form for a link the user follows in the app. That one never waits for the
+ * connection, which would open the link by itself long after the press, over whatever is on
+ * screen then: until the code has come, by either road, a link followed offline tells the user
+ * at once that it needs the connection, and fails.
+ */
+export function withLinkCodeAtPress(linkCode: () => Promise<LinkCode>, offline: () => boolean = knownOffline) {
+  let here = false;
+  const load = (): Promise<LinkCode> => linkCode().then((code) => ((here = true), code));
+  return { linkCode: load, atPress: (): Promise<LinkCode> => loadAtPress(load, { offline, here: () => here }).catch(toldOffline) };
 }

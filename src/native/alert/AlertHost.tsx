@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { focusElement, holdModalLayer } from '@native/focus';
 import { NO_SHARED_TEXTS, type SharedTexts } from '@native/navigation/screenLanguage';
-import { alertQueue } from './alertQueue';
-import type { AlertButton, AlertRequest } from './types';
+import { alertQueue, escapeButton } from './alertQueue';
+import type { AlertRequest } from './types';
 
 type Queue = Pick<typeof alertQueue, 'current' | 'subscribe' | 'answer'>;
 
@@ -18,11 +18,6 @@ export interface AlertTexts {
 export const ALERT_TEXTS: Readonly<AlertTexts> = Object.freeze({ ok: 'OK' });
 
 const defaultAlertTexts = () => ALERT_TEXTS;
-
-/** What Escape presses: the cancel button, else the one button an acknowledgement has. */
-function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
-  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
-}
 
 /**
  * Draws the first waiting alert as a centred dialog over the app: it takes focus on its first

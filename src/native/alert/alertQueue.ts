@@ -1,5 +1,10 @@
 import type { AlertApi, AlertButton, AlertRequest } from './types';
 
+/** What Escape presses: the cancel button, else the one button an acknowledgement has. */
+export function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
+  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
 type Listener = (alerts: AlertRequest[]) => void;
 
 /** Alerts wait in order; the host draws the first and the next shows once it is answered. */
