@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
@@ -24,6 +24,7 @@ import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import { pressedOfflineThenTriedAgain } from './offlinePress';
 import { HARBOUR, typeHarbourCode } from './harbourPage';
 import { openRoomFromPush, until } from './inboxRooms';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 
 // The roads of the app that go offline and come back, as a user walks them: what failed for
 // want of a connection comes by itself once the connection is back.
@@ -41,6 +42,33 @@ async function openDashboard(page: Page, businessId: string) {
 async function openTool(page: Page, tool: string) {
   await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
   await page.click(`${id(DashboardTestIds.moreTool(tool))} >> visible=true`);
+}
+
+/**
+ * A start whose connection goes as the page asks for `chunk`, one of the first chunks asked for
+ * once the first screen is drawn: that fetch fails and the page is offline. Gives a wait for the
+ * cut to be made; every later fetch of the chunk goes through.
+ */
+async function cutAtStart(page: Page, chunk: RegExp): Promise<() => Promise<void>> {
+  let cutting = true;
+  let cut!: () => void;
+  const made = new Promise<void>((resolve) => (cut = resolve));
+  await page.route(chunk, async (route) => {
+    if (!cutting) return route.continue();
+    cutting = false;
+    await page.context().setOffline(true);
+    await route.abort('internetdisconnected');
+    cut();
+  });
+  return () => made;
+}
+
+/** Back online, once the page has heard the news, fetched what it then asked for and drawn after it. */
+async function backOnline(page: Page) {
+  await page.context().setOffline(false);
+  await page.waitForFunction(() => navigator.onLine);
+  await page.waitForLoadState('networkidle');
+  await drawn(page);
 }
 
 /** Opens a screen once online, so that its code is in, and leaves it by the back button. */
@@ -232,6 +260,24 @@ describe("going offline and back in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it("opens offline a task from the tasks list, whose code came with the list, instead of saying the editor couldn't load", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-task-editor');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openDashboard(page, NORTH);
+    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(`${id(DashboardTestIds.manageApp('crm.tasks'))} >> visible=true`);
+    const open = `${id(TasksTestIds.taskOpen('task-north-01'))} >> visible=true`;
+    await settled(page, open);
+    await page.context().setOffline(true);
+    await page.click(open);
+    await page.waitForSelector(`${id(TasksTestIds.editor)} >> visible=true`);
+    expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+    await shot('editor-offline');
+    await page.context().setOffline(false);
+    expect(errors).toEqual([]);
+  });
+
   it('loads the chat list whose request the lost connection cut off once the connection is back', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-chat-list');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -347,6 +393,58 @@ describe("going offline and back in the members' app, from the Me tab and a chat
     // The failure went with the focus on it: the focus is on the screen's title, not dropped to the page.
     await expect.poll(() => page.evaluate(() => `${document.activeElement?.getAttribute('role') ?? document.activeElement?.tagName}:${document.activeElement?.textContent}`)).toMatch(/^(heading|H1):My profiles$/);
     await shot('back-online');
+    expect(errors).toEqual([]);
+  });
+
+  it("says at once that the device is offline for an alert raised offline before the alert's code has come, and shows no alert by itself once back", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-alert-cold');
+    const cut = await cutAtStart(page, /\/assets\/AlertHost-[\w-]+\.js$/);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await cut();
+    // Online again for a while: the Me tab's code comes, the alert's does not (nothing asks for it).
+    await backOnline(page);
+    await page.click(id(AccountTestIds.TAB));
+    const logout = id(AccountTestIds.menuRow('logout'));
+    await settled(page, logout);
+    await page.context().setOffline(true);
+    // Signing out offline fails, which an alert would say.
+    await page.click(logout);
+    await settled(page, id(OFFLINE_TOAST_TEST_ID));
+    expect(await page.$(id(ALERT_TEST_ID))).toBeNull();
+    await shot('told-offline');
+
+    await backOnline(page);
+    expect(await page.$(id(ALERT_TEST_ID))).toBeNull();
+    expect(await page.isVisible(logout)).toBe(true);
+    await shot('back-online');
+    expect(errors).toEqual([]);
+  });
+
+  it('says at once that the device is offline for a link followed offline before the code that opens links has come, and opens it only when followed again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-link-cold');
+    // The code that opens links is on its way when the connection goes.
+    const held: Route[] = [];
+    const linkCode = /\/assets\/linkActivity-[\w-]+\.js$/;
+    await page.route(linkCode, (route) => void held.push(route));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    const join = id(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN);
+    await settled(page, join);
+    await until(() => held.length > 0, 'the request for the code that opens links');
+    await page.context().setOffline(true);
+    await held[0]!.abort('internetdisconnected');
+    await page.unroute(linkCode);
+    // The join button follows the invite code's link.
+    await page.click(join);
+    await settled(page, id(OFFLINE_TOAST_TEST_ID));
+    await shot('followed-offline');
+
+    await backOnline(page);
+    const enterCode = id(InvitesTestIds.ENTER_CODE_CONTINUE);
+    expect(await page.$(enterCode)).toBeNull();
+    await page.click(join);
+    await page.waitForSelector(`${enterCode} >> visible=true`);
+    expect(await page.$$(enterCode)).toHaveLength(1);
+    await shot('followed-again');
     expect(errors).toEqual([]);
   });
 

@@ -63,7 +63,7 @@ const screenCode = () =>
     return code.views;
   });
 const SCREENS = Object.values(INBOX_SCREENS).map((id) => {
-  const component = lazyScreen(() => screenCode().then((views) => views[id]));
+  const component = lazyScreen(screenCode, (views) => views[id]);
   return { id, generator: () => component };
 });
 

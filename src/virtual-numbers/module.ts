@@ -66,7 +66,7 @@ export default class VirtualNumbersModule {
       return { id, generator: () => component };
     });
     const settings = SETTINGS_SCREENS.map((id) => {
-      const component = lazyScreen(() => settingsCode().then((views) => views[id]));
+      const component = lazyScreen(settingsCode, (views) => views[id]);
       return { id, generator: () => component };
     });
     return [...screens, ...settings];

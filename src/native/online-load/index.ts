@@ -125,6 +125,21 @@ export const codeArrived = (name: string): void => void arrived.add(name);
 /** Whether the code of that name has run on this page (`codeArrived`). */
 export const hasArrived = (name: string): boolean => arrived.has(name);
 
+const loadersCame = new WeakSet<object>();
+
+/**
+ * `load`, which marks itself once a call of it has resolved: what it imports is in memory from
+ * then on, so a later call fetches nothing, and every lazy screen that shares the loader
+ * may be drawn offline (`loaderCame`).
+ */
+export const markedOnArrival =
+  <T>(load: () => Promise<T>): (() => Promise<T>) =>
+  () =>
+    load().then((loaded) => (loadersCame.add(load), loaded));
+
+/** Whether a call of `load` has resolved on this page (`markedOnArrival`). */
+export const loaderCame = (load: object): boolean => loadersCame.has(load);
+
 export interface OnlineLoadOptions {
   connectivity?: Connectivity;
   /** A wait of the caller's own that comes first (the page's next idle moment, say); the connection is read once it is over. */

@@ -132,7 +132,9 @@ function EmbeddedPlaceScreen({ onDrawn, held = false, ...props }: PlaceScreenPro
 // The server names these views under the platform; the section definitions load renames them
 // into the member view, which draws them with the platform's dashboard code.
 type DashboardCode = Awaited<ReturnType<Code['dashboardSectionsCode']>>;
-const dashboardSection = (pick: (module: DashboardCode) => ComponentType<any>) => lazyScreen(() => code().then((module) => module.dashboardSectionsCode()), pick);
+// One loader for all of them, so that the code brought for one section draws the others offline too.
+const dashboardSectionsCode = () => code().then((module) => module.dashboardSectionsCode());
+const dashboardSection = (pick: (module: DashboardCode) => ComponentType<any>) => lazyScreen(dashboardSectionsCode, pick);
 const SECTION_VIEWS = {
   [`${MEMBER_VIEW_PREFIX}.sections.upcoming`]: dashboardSection((module) => module.SectionUpcoming),
   [`${MEMBER_VIEW_PREFIX}.sections.richContent`]: dashboardSection((module) => module.ContentViewerComponent),

@@ -241,8 +241,33 @@ describe('lazy code', () => {
       const Here = lazyScreen(load, (module) => module.Greeting, () => true);
       render(createElement(Suspense, { fallback: null }, createElement(Here, { name: 'Cy' })));
       expect(await screen.findByText('hi Cy')).toBeTruthy();
-      await expect(loadComponentCode(lazyScreen(load, (module) => module.Greeting))).rejects.toThrow('The device is offline');
+      const notHere = vi.fn(async () => loaded);
+      await expect(loadComponentCode(lazyScreen(notHere, (module) => module.Greeting))).rejects.toThrow('The device is offline');
       expect(load).toHaveBeenCalledTimes(1);
+      expect(notHere).not.toHaveBeenCalled();
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('draws offline a screen whose loader another screen has brought, whichever part of it each draws', async () => {
+    let online = true;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    try {
+      const loaded = { List: () => createElement('span', null, 'the list'), Editor: ({ name }: { name: string }) => createElement('span', null, `editing ${name}`) };
+      const load = vi.fn(async () => loaded);
+      await loadComponentCode(lazyScreen(load, (module) => module.List));
+      online = false;
+      const Editor = lazyScreen(load, (module) => module.Editor);
+      render(createElement(Suspense, { fallback: null }, createElement(Editor, { name: 'Di' })));
+      expect(await screen.findByText('editing Di')).toBeTruthy();
+      // A load that failed brings nothing: a screen of that loader still fetches nothing offline.
+      online = true;
+      const failing = vi.fn(async (): Promise<typeof loaded> => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+      await loadComponentCode(lazyScreen(failing, (module) => module.List))?.catch(() => undefined);
+      online = false;
+      await expect(loadComponentCode(lazyScreen(failing, (module) => module.Editor))).rejects.toThrow('The device is offline');
+      expect(failing).toHaveBeenCalledTimes(1);
     } finally {
       vi.restoreAllMocks();
     }
