@@ -150,3 +150,20 @@ describe("a broadcast's room", () => {
     await waitFor(() => expect(links).toEqual(signIn ? ['core/pre-login'] : []));
   });
 });
+
+describe("the broadcast's room opened at Next", () => {
+  it('asked for as the connection goes, before the chat openers have come, says at once that the device is offline and opens nothing', async () => {
+    const { broadcastService } = await import('./broadcastService');
+    const { globalToastStore } = await import('@ui-kit/components/screen/toastStore');
+    const { OFFLINE_TOAST_TEST_ID } = await import('@ui-kit/components/connection/offlineToast');
+    const { isOfflineLoadError } = await import('@native/online-load');
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      await expect(broadcastService.openRoom({ businessId: BUSINESS, otherParticipantIds: ['c-ben'], componentId: SCREEN })).rejects.toSatisfy(isOfflineLoadError);
+      expect(globalToastStore.getGlobalToastProps()).toMatchObject({ testID: OFFLINE_TOAST_TEST_ID });
+    } finally {
+      globalToastStore.toggleToast({ visible: false });
+      vi.restoreAllMocks();
+    }
+  });
+});

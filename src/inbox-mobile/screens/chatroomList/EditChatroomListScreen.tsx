@@ -5,7 +5,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Text, Typography } from '@ui-kit/controls';
-import { withConnectionState } from '@ui-kit/components/connection';
+import { codeAtPress, withConnectionState } from '@ui-kit/components/connection';
+import { isOfflineLoadError } from '@native/online-load';
 import { List } from '@ui-kit/components/layout';
 import { withOnlineCheck } from '../../services/toast';
 import { i18n } from '../../translations/chatTab';
@@ -15,6 +16,11 @@ import { MoreRoomsLoader } from './ChatroomListScreen';
 import { ChatroomListErrorState } from './InboxErrorState';
 import { ChatroomListTestIds } from './testIds';
 import { withChatroomList, type ChatroomListProps } from './withChatroomList';
+
+// The conversation actions load with the first use, as the conversation's menu loads them. The
+// use is the confirmation's press, which may come once the connection has gone: offline, before
+// the code has come, that press says at once that the device is offline.
+const actionsCode = codeAtPress(() => import('../../conversationActions/conversationActions'), 'inbox.conversationActions');
 
 /** The top-bar button that closes the list. */
 export const EDIT_LIST_DONE_BUTTON = 'done';
@@ -53,10 +59,15 @@ export function EditChatroomListFrame({ componentId, businessId, isConnected, ro
   const remove = withOnlineCheck(() =>
     confirm(() => {
       setDeleting(true);
-      // The conversation actions load with the first use, as the conversation's menu loads them.
-      const run = deleteRooms ?? ((list) => import('../../conversationActions/conversationActions').then((code) => code.conversationActions().deleteConversations({ businessId, rooms: list })));
+      const run = deleteRooms ?? ((list) => actionsCode().then((code) => code.conversationActions().deleteConversations({ businessId, rooms: list })));
       void run(chosenRooms.map((room) => ({ chatroomId: room.id, contactId: (room as { otherParticipantId?: string }).otherParticipantId })))
-        .then((kept) => setChosen(new Set(kept)))
+        .then(
+          (kept) => setChosen(new Set(kept)),
+          // Nothing was deleted: the chosen stay chosen for another try.
+          (error: unknown) => {
+            if (!isOfflineLoadError(error)) console.warn('Chat: the conversations were not deleted', error instanceof Error ? error.message : error);
+          },
+        )
         .finally(() => setDeleting(false));
     }),
   );
