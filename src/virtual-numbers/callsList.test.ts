@@ -141,7 +141,7 @@ describe('handleCallListAction', () => {
 
   it.each([
     { name: 'a failed block shows no success, and the failure in a toast', setup: () => vi.spyOn(BlockedNumbersAPI, 'isNumberBlocked').mockRejectedValue(Object.assign(new Error('down'), { status: 503 })), action: CallListActionOption.BlockNumber, errorText: '503' },
-    { name: 'a failed contact creation: no pop, no reload', setup: () => vi.spyOn(CommunicationAPI, 'getSignedVisitorId').mockRejectedValue(new Error('down')), action: CallListActionOption.AddContact, errorText: '—' },
+    { name: 'a failed contact creation: no pop, no reload', setup: () => vi.spyOn(CommunicationAPI, 'getSignedVisitorId').mockRejectedValue(new Error('down')), action: CallListActionOption.AddContact, errorText: 'That did not work. Try again.' },
   ])('$name', async ({ setup, action, errorText }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     setup();

@@ -8,7 +8,7 @@ import { CallType, type CallRecord } from './api/contract';
 import { ScreenId } from './ids';
 import { toUUIDStr } from './phoneNumbers';
 import { sessionEndedToast, type VirtualNumbersServices } from './services';
-import { i18n } from './translations';
+import { failureText, i18n } from './translations';
 
 export const CallDateGroup = Object.freeze({ Today: 'Today', Yesterday: 'Yesterday', Older: 'Older' });
 export type CallDateGroupValue = (typeof CallDateGroup)[keyof typeof CallDateGroup];
@@ -139,7 +139,7 @@ async function handleCallActionOptionClick(ctx: CallsListContext, call: CallReco
   else if (action === CallListActionOption.ViewContact) await ctx.viewContact(call);
 }
 
-const statusOf = (error: unknown) => (typeof (error as { status?: unknown })?.status === 'number' ? String((error as { status: number }).status) : '—');
+const statusOf = (error: unknown) => (typeof (error as { status?: unknown })?.status === 'number' ? (error as { status: number }).status : undefined);
 
 /**
  * An action of a row: the playing recording stops first. A failed step ends the action, and
@@ -159,7 +159,7 @@ export async function handleCallListAction(ctx: CallsListContext, call: CallReco
     if (loggedOut()) return;
     const ended = sessionEndedToast(error);
     if (ended) ctx.services.toasts.showErrorToast(ended.message, ended.action);
-    else ctx.services.toasts.showErrorToast(i18n('calls_list.toast.action_failed', { status: statusOf(error) }));
+    else ctx.services.toasts.showErrorToast(failureText('calls_list.toast.action_failed', statusOf(error)));
   }
 }
 

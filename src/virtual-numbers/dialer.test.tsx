@@ -235,7 +235,7 @@ describe('the dialer screen', () => {
   });
 
   it.each([
-    ['another failure keeps the advice to try again', 503, 'That did not work (—). Try again.', false],
+    ['another failure keeps the advice to try again', 503, 'That did not work. Try again.', false],
     ['a refusal because the server has ended the session says so, with Sign in again through the logout', 401, 'Your session has ended.', true],
   ] as const)("Add contact for a number whose caller id the switchboard refuses: %s", async (_case, status, text, signIn) => {
     double.uninstall();

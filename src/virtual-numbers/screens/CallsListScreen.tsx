@@ -35,7 +35,7 @@ import { VirtualNumbersServices } from '../services';
 import { VnIcons } from '../icons';
 import { ScreenId } from '../ids';
 import { TestID } from '../testIds';
-import { i18n } from '../translations';
+import { failureText, i18n } from '../translations';
 
 export interface CallsListScreenProps {
   componentId: string;
@@ -158,7 +158,7 @@ export function CallsListScreen({ componentId, businessId, filter = 'all', asMod
       audio.play(call.callId, call.recordingUrl ?? '', () => setPlayingCallId((id) => (id === call.callId ? undefined : id))).catch((error: unknown) => {
         console.warn('The recording did not play', error instanceof Error ? error.message : error);
         setPlayingCallId(undefined);
-        services.toasts.showErrorToast(i18n('calls_list.toast.action_failed', { status: '—' }));
+        services.toasts.showErrorToast(failureText('calls_list.toast.action_failed', undefined));
       });
     }
   };

@@ -16,7 +16,7 @@ import { call as placeCall } from '../methods';
 import { formatPhoneNumber } from '../phoneNumbers';
 import { sessionEndedToast, VirtualNumbersServices } from '../services';
 import { TestID } from '../testIds';
-import { i18n } from '../translations';
+import { failureText, i18n } from '../translations';
 
 export interface DialerProps {
   componentId: string;
@@ -123,7 +123,7 @@ export function DialerScreen({ componentId, businessId, businessNumber }: Dialer
       if (loggedOut()) return;
       const ended = sessionEndedToast(error);
       if (ended) services.toasts.showErrorToast(ended.message, ended.action);
-      else services.toasts.showErrorToast(i18n('calls_list.toast.action_failed', { status: '—' }));
+      else services.toasts.showErrorToast(failureText('calls_list.toast.action_failed', undefined));
     }
   }, [view, businessId, componentId]);
 

@@ -8,7 +8,7 @@ import { Navigation } from '@native/navigation';
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { formatPhoneNumber } from '../phoneNumbers';
 import { TestID } from '../testIds';
-import { i18n } from '../translations';
+import { failureText, i18n } from '../translations';
 
 export interface OutgoingCallScreenProps {
   componentId: string;
@@ -37,7 +37,7 @@ export function OutgoingCallScreen({ componentId, phoneNumber, contactName, busi
         </Text>
         {/* Another try would send the same refused session: the one way on is a new sign-in. */}
         <Text style={[Typography.body, styles.centre]} color={Colors.white}>
-          {sessionEnded ? i18n('toast.session_ended') : i18n('outgoing_call.error.message', { status: status === undefined ? '—' : String(status) })}
+          {sessionEnded ? i18n('toast.session_ended') : failureText('outgoing_call.error.message', status)}
         </Text>
         {sessionEnded ? (
           <Pressable testID={TestID.OutgoingCallSignInAgain} accessibilityRole="button" accessibilityLabel={i18n('toast.sign_in_again')} onPress={() => signInAgain('Business phone')} style={[styles.button, styles.signInButton]}>

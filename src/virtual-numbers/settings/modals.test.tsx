@@ -596,7 +596,7 @@ describe('the recorded greeting', () => {
   // next save replaces, so its 401 keeps the message that asks for another try.
   it.each([
     ['the gateway refuses it because the server has ended the session', 'gateway', 'Your session has ended.', true],
-    ['the media host refuses the upload token', 'media', 'That was not saved (—). Try again.', false],
+    ['the media host refuses the upload token', 'media', 'That was not saved. Try again.', false],
   ] as const)('a recorded greeting whose save is refused with 401 where %s', async (_case, refuser, text, signIn) => {
     const links = phoneAnswering(401, refuser === 'media' ? { '/v1/upload-configurations': () => Response.json({ uploadUrl: 'https://phone.example/uploads/vm-1', uploadToken: 'token', fileId: 'vm-1' }) } : {});
     const recorder = createMemoryVoiceRecorder();

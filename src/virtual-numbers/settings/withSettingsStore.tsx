@@ -12,7 +12,7 @@ import { useConnectionReturn, useConnectionState } from '@ui-kit/components/conn
 import { Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { formatPhoneNumber } from '../phoneNumbers';
 import { sessionEndedToast, VirtualNumbersServices } from '../services';
-import { i18n } from '../translations';
+import { failureText, i18n } from '../translations';
 import { getSettingsStore, isSettingsStoreError, type SettingsStore } from './store';
 import { NoAccess } from '../components/NoAccess';
 import { askToLeave } from '@ui-kit/components/askToLeave';
@@ -89,8 +89,7 @@ export async function asNetworkAction(action: () => Promise<unknown>, loggedOut 
       VirtualNumbersServices.toasts.showErrorToast(ended.message, ended.action);
       return false;
     }
-    const status = isSettingsStoreError(error) && error.status !== undefined ? String(error.status) : '—';
-    VirtualNumbersServices.toasts.showErrorToast(i18n('settings.toast.save_failed', { status }));
+    VirtualNumbersServices.toasts.showErrorToast(failureText('settings.toast.save_failed', isSettingsStoreError(error) ? error.status : undefined));
     return false;
   }
 }
