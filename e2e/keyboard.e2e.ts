@@ -260,6 +260,14 @@ describe("the members' app by keyboard alone", () => {
     await page.keyboard.press('Enter');
     await expectFocusOnTitle(page, BrandedTestIds.LANGUAGE_SCREEN);
     expect(await page.$$eval('[aria-current="true"]', (rows) => rows.map((row) => row.getAttribute('data-testid')))).toEqual([BrandedTestIds.language('en')]);
+    // Each language's own name is read in that language, its English name under it in English.
+    const spoken = (code: string) =>
+      page.$$eval(`${id(`${BrandedTestIds.language(code)}.title`)}, ${id(`${BrandedTestIds.language(code)}.subtitle`)}`, (texts) => texts.map((text) => [text.textContent, text.getAttribute('lang'), getComputedStyle(text).direction]));
+    expect(await spoken('he')).toEqual([
+      ['עברית', 'he', 'rtl'],
+      ['Hebrew', 'en', 'ltr'],
+    ]);
+    expect((await spoken('ja'))[0]).toEqual(['日本語', 'ja', 'ltr']);
     await shot('languages');
     await page.goBack();
     // Back on the settings, focus is where it was: on the row that opened the languages.

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type TextProps } from 'react-native';
 import { Colors, Text } from '@kit';
 import { Spacings, Typography } from '@ui-kit/foundation';
 import { List } from '@ui-kit/components/layout';
@@ -13,6 +13,14 @@ export interface LanguageScreenProps {
   componentId: string;
   actions?: Pick<BrandedActions, 'chooseLanguage'>;
 }
+
+/**
+ * Each language is named in itself, with the English name under it: a screen reader reads each
+ * name in its own language ("Deutsch" in German, "עברית" in Hebrew) only when the text says
+ * which one it is, or it reads it with the voice of the app's language, or not at all.
+ */
+const inLanguage = (code: string) => ({ lang: code }) as TextProps;
+const IN_ENGLISH = inLanguage('en');
 
 export function LanguageScreen({ actions = brandedActions }: LanguageScreenProps) {
   const color = useBrandedColor();
@@ -35,6 +43,8 @@ export function LanguageScreen({ actions = brandedActions }: LanguageScreenProps
           testID={BrandedTestIds.language(code)}
           title={label}
           subtitle={source}
+          titleProps={inLanguage(code)}
+          subtitleProps={IN_ENGLISH}
           selected={code === current}
           showCheckmark={code === current}
           iconColor={color}

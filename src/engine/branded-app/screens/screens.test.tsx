@@ -561,6 +561,19 @@ describe('the language screen', () => {
     expect(screen.queryByTestId(Ids.LANGUAGE_NOT_KEPT)).toBeNull();
   });
 
+  it('names each language in its own language, and its English name in English, for a screen reader to read them', () => {
+    render(<LanguageScreen componentId="Language" actions={{ chooseLanguage: vi.fn(async () => undefined) }} />);
+    const marks = (code: string) => [`${Ids.language(code)}.title`, `${Ids.language(code)}.subtitle`].map((id) => screen.getByTestId(id).getAttribute('lang'));
+    expect(['en', 'he', 'ja', 'de'].map(marks)).toEqual([
+      ['en', 'en'],
+      ['he', 'en'],
+      ['ja', 'en'],
+      ['de', 'en'],
+    ]);
+    // Hebrew's own name is drawn right to left, whatever the app's language.
+    expect(screen.getByTestId(`${Ids.language('he')}.title`).getAttribute('dir')).toBe('rtl');
+  });
+
   it('says so when the device will not keep the choice for the restart', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const actions = {
