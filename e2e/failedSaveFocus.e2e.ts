@@ -12,6 +12,7 @@ import pagesEn from '../src/pages/translations/en';
 import { PagesTestIds } from '../src/pages/testIds';
 import { PAGES_PATHS } from '../src/pages/api/contract';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
+import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { sessionCookie, testInstanceOf } from '../sandbox/testClient';
 import type { Sandbox } from '@sandbox/server';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
@@ -162,15 +163,39 @@ describe("an owner's editors after a save the server refused", () => {
     await page.route(editor.sends, (route) => (route.request().method() === 'GET' ? route.continue() : route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })));
     await page.focus(save);
     await page.keyboard.press('Enter');
-    await page.locator('[role="alert"]', { hasText: editor.refused }).waitFor();
+    const told = `[role="alert"]:has-text("${editor.refused}")`;
+    await page.waitForSelector(told);
     await expect.poll(() => focusedId(page)).toBe(editor.save);
     expect(await page.evaluate((bar) => document.activeElement?.closest(`[data-testid="${bar}"]`) !== null, TOP_BAR_TEST_ID)).toBe(true);
-    await drawn(page);
+    await settled(page, told);
     await shot('refused');
 
     await page.unroute(editor.sends);
     await page.keyboard.press('Enter');
     await editor.saved(page);
+    expect(errors).toEqual([]);
+  });
+
+  it("a section's removal the server refused leaves the focus on Remove, not on Save, with the failure read out", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'failed-section-remove');
+    await EDITORS[1][1].open(page, app.sandbox);
+    const remove = id(EditTestIds.SECTION_SETTINGS_SCREEN_REMOVE);
+    await page.route(/\/sections\//, (route) => (route.request().method() === 'GET' ? route.continue() : route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })));
+    await page.focus(remove);
+    await page.keyboard.press('Enter');
+    const confirm = id(`${ALERT_TEST_ID}.button1`);
+    await settled(page, confirm);
+    await page.focus(confirm);
+    await page.keyboard.press('Enter');
+    const told = `[role="alert"]:has-text("${editEn.EDIT_SETTINGS_SCREEN_SAVE_FAILED}")`;
+    await page.waitForSelector(told);
+    await expect.poll(() => focusedId(page)).toBe(EditTestIds.SECTION_SETTINGS_SCREEN_REMOVE);
+    await expect.poll(() => page.getAttribute(remove, 'aria-disabled')).not.toBe('true');
+    // It stays there once the bar has drawn Save again.
+    await drawn(page);
+    expect(await focusedId(page)).toBe(EditTestIds.SECTION_SETTINGS_SCREEN_REMOVE);
+    await settled(page, told);
+    await shot('refused');
     expect(errors).toEqual([]);
   });
 });

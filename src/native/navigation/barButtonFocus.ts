@@ -14,11 +14,26 @@ const FRAMES_WAITED = 30;
  * moved meanwhile (to a field, another control) stays where it is.
  */
 export function focusBarButtonAgain(testID: string): void {
+  focusAgainOnceOn(() => Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${TOP_BAR_TEST_ID}"] [data-testid]`)).find((element) => element.getAttribute('data-testid') === testID && isShown(element)));
+}
+
+/**
+ * The same for a control of the screen itself that was off while its work ran (Remove while a
+ * section is removed): once on again it takes back the focus that the bar's loader took.
+ */
+export function focusControlAgain(control: () => HTMLElement | null | undefined): void {
+  focusAgainOnceOn(() => {
+    const element = control();
+    return element && isShown(element) ? element : undefined;
+  });
+}
+
+function focusAgainOnceOn(find: () => HTMLElement | null | undefined): void {
   if (typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') return;
   let frames = 0;
   const look = () => {
     if (!waitingOnBar()) return;
-    const button = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${TOP_BAR_TEST_ID}"] [data-testid]`)).find((element) => element.getAttribute('data-testid') === testID && isShown(element));
+    const button = find();
     if (button && button.getAttribute('aria-disabled') !== 'true') {
       button.focus({ preventScroll: true });
       return;

@@ -10,7 +10,7 @@ import { Colors, Text, Typography } from '@ui-kit/controls';
 import { NavigationStyle } from '@ui-kit/foundation';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
-import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
+import { focusBarButtonAgain, focusControlAgain } from '@native/navigation/barButtonFocus';
 import type { BusinessData, Section } from '../api/contract';
 import { host } from '../host';
 import { getEditorSectionTitleForSectionDefinitionId, getSectionDefinition } from '../statics';
@@ -95,7 +95,9 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
   state.current = { tabIndex, title, showTitle, settings, settingsChanged, valid, saving };
 
   const close = () => componentId && void Navigation.pop(componentId).catch(warn('closing the section settings'));
-  const failed = (error: unknown) => {
+  const removeButton = useRef<View>(null);
+  /** `pressed`: the control whose work failed, which the keyboard goes on from. */
+  const failed = (error: unknown, pressed: 'save' | 'remove' = 'save') => {
     warn('saving the section')(error);
     setSaving(false);
     if (error instanceof SectionGoneError) {
@@ -105,7 +107,12 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
     }
     // The screen stays with the owner's edits; the layout itself is loaded again by the operation that was refused.
     toastSaveFailed(error, editText('EDIT_SETTINGS_SCREEN_SAVE_FAILED'));
-    focusBarButtonAgain(EditTestIds.SECTION_SETTINGS_SCREEN_SAVE);
+    if (pressed === 'remove') {
+      focusControlAgain(() => {
+        const node = removeButton.current as unknown;
+        return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+      });
+    } else focusBarButtonAgain(EditTestIds.SECTION_SETTINGS_SCREEN_SAVE);
   };
 
   const onPressSave = async () => {
@@ -166,7 +173,7 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
         style: 'destructive',
         onPress: () => {
           setSaving(true);
-          sectionEdits.removeSection(businessId, section.sectionId).then(close, failed);
+          sectionEdits.removeSection(businessId, section.sectionId).then(close, (error: unknown) => failed(error, 'remove'));
         },
       },
     ]);
@@ -214,7 +221,7 @@ export function SectionSettingsScreen({ componentId, businessId, section, isNew 
       {showRemove ? (
         <>
           <Divider />
-          <Pressable testID={EditTestIds.SECTION_SETTINGS_SCREEN_REMOVE} accessibilityRole="button" disabled={saving} onPress={onPressDelete} style={styles.remove}>
+          <Pressable ref={removeButton} testID={EditTestIds.SECTION_SETTINGS_SCREEN_REMOVE} accessibilityRole="button" disabled={saving} onPress={onPressDelete} style={styles.remove}>
             <Text style={Typography.bodyBold} color={Colors.red30}>
               {editText('EDIT_SETTINGS_SCREEN_REMOVE')}
             </Text>
