@@ -7,6 +7,9 @@ import type { DeepLinkRecord, Edition, TabRecord } from '@engine/modules/types';
 import { Navigator, createPerfLoggerListenerSettings } from '@engine/navigation';
 import { Experiments } from '@engine/state';
 import { ModuleCodeNotLoaded } from '@engine/modules/lazyModule';
+import { isOfflineLoadError } from '@native/online-load';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 import { CORE_METHODS, CURRENT_TAB, ENGINE_LINK_REFUSED_MESSAGE, registerCoreMethods, type CoreMethodsDeps } from './methods';
 
 const EDITION: Edition = 'branded';
@@ -470,6 +473,22 @@ describe('a link followed while a module code is still on its way', () => {
     arrive();
     await shown;
     expect(deps.showActivity).toHaveBeenCalledWith(expect.objectContaining({ screens: [{ id: 'loyalty.Program', props: { businessId: 'b1' } }] }));
+  });
+
+  it.each(['core.handleDeepLink', 'core.handleExternalLink'])('%s followed offline says at once that the device is offline, and shows nothing once the code comes', async (method) => {
+    let arrive!: () => void;
+    const load = new Promise<void>((resolve) => (arrive = resolve));
+    const { invoke, deps } = setup({ knownOffline: () => true });
+    deps.moduleManager.getFullDeepLinkDefinition = lazyLoyalty(load);
+    try {
+      await expect(invoke(method, { link: 'vorn://loyalty/b1/program' })).rejects.toSatisfy(isOfflineLoadError);
+      expect(globalToastStore.getGlobalToastProps()).toMatchObject({ testID: OFFLINE_TOAST_TEST_ID });
+      arrive();
+      await load;
+      expect(deps.showActivity).not.toHaveBeenCalled();
+    } finally {
+      globalToastStore.toggleToast({ visible: false });
+    }
   });
 
   it('fails with the load error when the code cannot come', async () => {

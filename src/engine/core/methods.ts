@@ -1,5 +1,6 @@
 import { Alert, Linking } from 'react-native';
-import { knownOffline } from '@native/online-load';
+import { knownOffline, OfflineLoadError } from '@native/online-load';
+import { showOfflineToast } from '@ui-kit/components/connection/offlineToast';
 import { i18n } from '@engine/core/translations';
 import type { DeepLinkRecord, ScreenEntry, TabRecord } from '@engine/modules/types';
 import { isModuleCodeNotLoaded } from '@engine/modules/lazyModule';
@@ -132,7 +133,9 @@ function findModuleLink(deps: CoreMethodsDeps, link: string, withExternalPattern
 /**
  * The link's entry, once the code of the module that gives it is here: in the moments
  * after the first screen, a module whose class comes in a chunk of its own cannot answer
- * yet, and a link followed then waits for that code rather than failing.
+ * yet, and a link followed then waits for that code rather than failing. Offline that code
+ * would come only with the connection, and the link would open by itself then, over whatever
+ * is on screen: the user is told at once that it needs the connection, and the link fails.
  */
 async function resolveModuleLink(deps: CoreMethodsDeps, link: string, withExternalPatterns: boolean): Promise<ResolvedLink | undefined> {
   const waited = new Set<string>();
@@ -142,6 +145,10 @@ async function resolveModuleLink(deps: CoreMethodsDeps, link: string, withExtern
     } catch (error) {
       // Each module's code is waited for once; a failed load fails the link with its error.
       if (!isModuleCodeNotLoaded(error) || waited.has(error.moduleName)) throw error;
+      if ((deps.knownOffline ?? knownOffline)()) {
+        showOfflineToast();
+        throw new OfflineLoadError(error);
+      }
       waited.add(error.moduleName);
       await error.loaded;
     }
