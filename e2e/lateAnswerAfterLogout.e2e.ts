@@ -13,6 +13,9 @@ import { ContactsTestIds } from '../src/contacts/testIds';
 import contactsTexts from '../src/contacts/translations/en';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { openNorthContacts } from './northContacts';
+import { DEFAULT_STATE_ENDPOINTS, STATE_BASE_PATH } from '@engine/state/service/endpoints';
+import { MANAGER_SETTINGS } from '@engine/state/manager/settings';
+import { STORAGE_PREFIX } from '../src/native/storage/index.web';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -153,6 +156,47 @@ describe('a success whose answer comes after the user logged out', () => {
     await shot('welcome-after-the-save');
     expect(await page.getByText(contactsTexts.CONTACTS_LIST_SCREEN_SUCCESS_ADD_CONTACT_TOAST.replace('{{name}}', 'Ada')).count()).toBe(0);
     expect(await page.getByRole('alert').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the app state whose answer comes after the user logged out', () => {
+  const app = useAppInBrowser('places');
+  const tool = (path: string, method: string, body?: unknown) =>
+    fetch(`${app.sandbox.url}${path}`, { method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const USER_STATE = STATE_BASE_PATH + DEFAULT_STATE_ENDPOINTS.USER_STATE;
+
+  afterEach(async () => {
+    await tool(HOLD_ANSWER_PATH, 'DELETE');
+  });
+
+  it("does not sign the user who left in again: the welcome screen stays, and nothing of theirs is kept for the next start", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'late-state-after-logout');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+
+    // The next start shows the kept state at once; its refresh is slow to be answered.
+    expect((await tool(HOLD_ANSWER_PATH, 'POST', { method: 'GET', path: USER_STATE })).ok).toBe(true);
+    await page.reload();
+    await page.waitForSelector(id(HomeTestIds.homeBusinessItem(HARBOUR)));
+    await expect.poll(async () => ((await (await tool(HOLD_ANSWER_PATH, 'GET')).json()) as { held: number }).held).toBe(1);
+    await page.click(id(AccountTestIds.TAB));
+    await page.click(id(AccountTestIds.menuRow('logout')));
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === false);
+
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === USER_STATE);
+    await tool(HOLD_ANSWER_PATH, 'DELETE');
+    const answer = await answered;
+    expect(answer.status()).toBe(200);
+    await answer.finished();
+    await drawn(page);
+    await drawn(page);
+    await shot('welcome-after-the-state');
+    expect(await page.evaluate(() => (globalThis as any).engine?.state.user.isLoggedIn)).toBe(false);
+    expect(await page.$(id(HomeTestIds.homeBusinessItem(HARBOUR)))).toBeNull();
+    expect(await page.isVisible(id(AuthTestIds.WELCOME.screen))).toBe(true);
+    expect(await page.evaluate((key) => localStorage.getItem(key), STORAGE_PREFIX + MANAGER_SETTINGS.storageKey)).toBeNull();
     expect(errors).toEqual([]);
   });
 });
