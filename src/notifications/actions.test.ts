@@ -1,6 +1,8 @@
 import type { NotificationRecord } from './api/contract';
 import { createNotificationsActions } from './actions';
-import type { StoredList } from './storage';
+import { loadNotificationStoreState, saveNotificationStoreState, type StoredList } from './storage';
+import { createStorageFactory } from '@engine/storage';
+import { createMemoryStorage } from '@native/storage/memory';
 import { createNotificationsStore } from './store/notificationsStore';
 
 const note = (id: string, read = false): NotificationRecord => ({ notificationId: id, title: `Title ${id}`, createdDate: '2026-12-29T09:00:00.000Z', read });
@@ -28,7 +30,7 @@ function fakeService(pages: Record<string, { notifications: NotificationRecord[]
   };
 }
 
-function setup(pages?: Parameters<typeof fakeService>[0], stored: Record<string, StoredList> = {}) {
+function setup(pages?: Parameters<typeof fakeService>[0], stored: Record<string, StoredList> = {}, logoutsBegun?: () => number) {
   const service = fakeService(pages);
   const kept: Record<string, StoredList> = structuredClone(stored);
   const bi: [string, Record<string, unknown>][] = [];
@@ -47,6 +49,7 @@ function setup(pages?: Parameters<typeof fakeService>[0], stored: Record<string,
     logBi: (event, fields) => void bi.push([event, fields]),
     isConnected: () => true,
     showError: () => void shown.push('error'),
+    logoutsBegun,
   });
   return { actions, store, service, kept, bi, shown };
 }
@@ -123,6 +126,50 @@ describe('the list actions', () => {
     expect(store.getBadgesSummary()).toEqual({ b1: 2 });
     expect(error).toHaveBeenCalledWith('ERROR - markAllAsSeen -', expect.any(Error));
     error.mockRestore();
+  });
+});
+
+describe('answers that come after the logout', () => {
+  it.each([
+    ['the first page', 'getNotificationsList', (actions: ReturnType<typeof createNotificationsActions>) => actions.fetchNotifications('b1')],
+    ['the next page', 'getNotificationsList', (actions: ReturnType<typeof createNotificationsActions>) => actions.loadMoreNotifications('b1')],
+    ['the unseen counts', 'getUnseenCounts', (actions: ReturnType<typeof createNotificationsActions>) => actions.fetchNotificationsBadgesSummery()],
+  ] as const)('lay nothing of the last user in the emptied store, nor on the phone: %s', async (_case, method, act) => {
+    let logouts = 0;
+    const { actions, store, kept, service } = setup({ b1: [{ notifications: [note('n1')], cursor: '1' }] }, {}, () => logouts);
+    await actions.fetchNotifications('b1');
+    store.reset();
+    for (const key of Object.keys(kept)) delete kept[key];
+    if (method === 'getNotificationsList') store.cursor('b1', '0');
+    let answer: (() => void) | undefined;
+    const answering = method === 'getUnseenCounts' ? async () => ({ b1: 3 }) : (service.client[method] as (...args: unknown[]) => Promise<unknown>);
+    service.client[method] = ((...args: unknown[]) => new Promise((resolve) => (answer = () => resolve(answering(...args))))) as never;
+
+    const pending = act(actions);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    logouts += 1;
+    store.reset();
+    answer!();
+    await pending;
+    expect([ids(store.getNotifications('b1')), store.getBadgesSummary(), kept]).toEqual([[], {}, {}]);
+  });
+});
+
+describe("the phone's copy of the list", () => {
+  it('makes no save still waiting for its turn when the user logs out', async () => {
+    let logouts = 0;
+    const area = createStorageFactory({ storage: createMemoryStorage() }).getStorage('vorn.notifications');
+    let readDone!: () => void;
+    const slowRead = new Promise<void>((resolve) => (readDone = resolve));
+    const slow = { ...area, loadByBusiness: async (...args: Parameters<typeof area.loadByBusiness>) => (await slowRead, area.loadByBusiness(...args)) } as typeof area;
+    const saved = saveNotificationStoreState('b1', { notifications: [note('n1')] }, slow, () => logouts);
+    logouts += 1;
+    readDone();
+    await saved;
+    expect(await loadNotificationStoreState('b1', area)).toBeUndefined();
+
+    await saveNotificationStoreState('b1', { notifications: [note('n2')] }, area, () => logouts);
+    expect(ids((await loadNotificationStoreState('b1', area))!.notifications)).toEqual(['n2']);
   });
 });
 

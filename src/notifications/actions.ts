@@ -1,6 +1,6 @@
 // The package's actions over the notification service. Each catches and logs its own failure:
 // the store keeps what it had and the actions show nothing to the user themselves.
-import { host } from '@engine/modules/utilities';
+import { host, watchForLogout } from '@engine/modules/utilities';
 import { createNotificationsClient, type NotificationsClient } from './api/client';
 import { NOTIFICATIONS_BI_EVENTS, NOTIFICATIONS_BI_SOURCE, type NotificationsBiEvent } from './bi';
 import { loadNotificationStoreState, saveNotificationStoreState, type StoredList } from './storage';
@@ -20,6 +20,8 @@ export interface ActionsDeps {
   isConnected?: () => boolean;
   /** tells the user that a change of the list did not reach the service */
   showError?: () => void;
+  /** how many logouts have begun in this run (the user data's count, by default) */
+  logoutsBegun?: () => number;
 }
 
 const engineBi = (event: NotificationsBiEvent, fields: BiFields) => host.logBi({ src: NOTIFICATIONS_BI_SOURCE, evid: NOTIFICATIONS_BI_EVENTS[event], ...fields });
@@ -50,7 +52,13 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
     return request;
   };
 
+  // What an answer brings after the logout of the user who asked is no one's: the emptied store
+  // and the phone would show the last user's notifications and counts (an owner's, perhaps) to
+  // the next user of the same place.
+  const stillTheirs = () => watchForLogout(deps.logoutsBegun);
+
   async function fetchNotificationsBadgesSummery(): Promise<Record<string, number> | undefined> {
+    const loggedOut = stillTheirs();
     try {
       if (utils.isVisitorMode()) return undefined;
       for (;;) {
@@ -61,6 +69,7 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
           if (writeInFlight === pending) writeInFlight = undefined;
         }
         const counts = await client.getUnseenCounts(businessIds);
+        if (loggedOut()) return undefined;
         // A write sent meanwhile may not be in these counts: ask again after it.
         if (writeInFlight) continue;
         store.setBadgesSummary(counts);
@@ -89,11 +98,13 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
    * that a screen with nothing to show does not wait for a list that is not coming.
    */
   async function fetchNotifications(businessId: string): Promise<FetchOutcome> {
+    const loggedOut = stillTheirs();
     try {
       // A list fetched while a write is on its way may still hold what the write removes.
       const pending = writeInFlight;
       if (pending) await pending.catch(() => undefined);
       const page = await client.getNotificationsList(businessId);
+      if (loggedOut()) return { fetched: false };
       store.notifications(businessId, page.notifications);
       await storage.save(businessId, { notifications: page.notifications });
       store.cursor(businessId, page.cursor);
@@ -109,8 +120,10 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
     const cursor = store.getCursor(businessId);
     if (!cursor) return;
     store.loadingNextPage(true);
+    const loggedOut = stillTheirs();
     try {
       const page = await client.getNotificationsList(businessId, cursor);
+      if (loggedOut()) return;
       store.setNextPageOfNotifications(businessId, page.notifications);
       store.cursor(businessId, page.cursor);
     } finally {

@@ -1,6 +1,6 @@
 // The package's storage area: per business the list as last shown and the ids whose deletion
 // or mark-as-read is held for undo. User data, so the engine clears it at logout.
-import { declareStorageArea } from '@engine/modules/utilities';
+import { declareStorageArea, watchForLogout } from '@engine/modules/utilities';
 import type { NamespacedStorage } from '@engine/storage';
 import type { NotificationRecord } from './api/contract';
 
@@ -34,10 +34,17 @@ export async function loadNotificationStoreState(businessId: string, storage: Na
 // is about to replace and writes its fields back over it.
 const saving = new Map<string, Promise<unknown>>();
 
-/** Writes the named fields and keeps the stored values of the others. */
-export function saveNotificationStoreState(businessId: string, fields: Partial<StoredList>, storage: NamespacedStorage = area): Promise<void> {
+/**
+ * Writes the named fields and keeps the stored values of the others. A save still waiting for
+ * its turn when the user logs out is not made: it would write the last user's list after the
+ * logout has cleared the area.
+ */
+export function saveNotificationStoreState(businessId: string, fields: Partial<StoredList>, storage: NamespacedStorage = area, logoutsBegun?: () => number): Promise<void> {
+  const loggedOut = watchForLogout(logoutsBegun);
   const save = async () => {
+    if (loggedOut()) return;
     const current = (await loadNotificationStoreState(businessId, storage)) ?? { notifications: [], deletedNotificationsIds: [], markedReadNotificationsIds: [] };
+    if (loggedOut()) return;
     await storage.saveByBusiness(businessId, LIST_KEY, { ...current, ...fields });
   };
   const next = (saving.get(businessId) ?? Promise.resolve()).catch(() => undefined).then(save);
