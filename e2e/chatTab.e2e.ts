@@ -7,6 +7,8 @@ import conversationTexts from '../src/inbox-mobile/translations/conversation/en'
 import tabTexts from '../src/inbox-mobile/translations/chatTab/en';
 import { CHAT_LIMITS } from '../src/inbox-mobile/chat-client/api/contract';
 import { PlatformTestIds } from '../src/platform/testIds';
+import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
+import { CHAT_TOOL_PATHS } from '@sandbox/services/chat';
 import { openPhone, settled, useAppInBrowser } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -100,6 +102,28 @@ describe('the chat tab in the places edition', () => {
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.waitForSelector(room(LENA_ROOM));
     await page.waitForSelector(byId(ChatTabTestIds.SEARCH_BAR));
+    expect(errors).toEqual([]);
+  });
+
+  it('marks in the message it opens what the search found, where it stands after a letter that lowers to two', async () => {
+    const { page, shot, errors } = await signedIn('chat-tab-search-marked');
+    const text = "İstanbul'da bekliyoruz";
+    const posted = await fetch(app.sandbox.url + CHAT_TOOL_PATHS.POST, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chatroomId: LENA_ROOM, participantId: 'c-harbour-lena', text }) });
+    expect(posted.ok).toBe(true);
+    const { message } = (await posted.json()) as { message: { id: string } };
+    await page.click(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    await page.waitForSelector(room(LENA_ROOM));
+    await page.click(byId(ChatTabTestIds.SEARCH_BAR));
+    const input = `${byId(ChatTabTestIds.SEARCH_INPUT)} input, input${byId(ChatTabTestIds.SEARCH_INPUT)}`;
+    await page.fill(input, 'bekliyoruz');
+    await settled(page, byId(ChatTabTestIds.searchMessage(message.id)));
+    await page.click(byId(ChatTabTestIds.searchMessage(message.id)));
+    const bubble = page.locator(`${byId(`${ChatroomTestIds.message(message.id)}.bubble`)} >> visible=true`);
+    await bubble.waitFor();
+    // The marked words are the ones searched for, not shifted by the dotted capital before them.
+    expect(await bubble.locator('span').allTextContents()).toEqual(['bekliyoruz']);
+    expect(await bubble.textContent()).toBe(text);
+    await shot('marked');
     expect(errors).toEqual([]);
   });
 

@@ -13,6 +13,7 @@ import { InstagramImageError } from './InstagramImageError';
 import { LoopingAnimation } from './LoopingAnimation';
 import { getTemplateDataInfo } from './templateData';
 import { getUnreadMessagesAnchorText } from './unreadAnchor';
+import { highlightParts } from './TextBubble';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import { conversationTranslations } from '../translations/conversation';
 
@@ -22,6 +23,21 @@ afterEach(() => {
   double?.uninstall();
   double = undefined;
   resetToastDefaultsForTests();
+});
+
+describe('the words a search found, marked in a message', () => {
+  const marked = (text: string, search: string) => highlightParts(text, search).map((part) => (part.match ? `[${part.text}]` : part.text)).join('');
+  it.each([
+    ['every match, case ignored', 'Hello hello', 'LL', 'He[ll]o he[ll]o'],
+    ['no search', 'Hello', '  ', 'Hello'],
+    ['marks of a pattern taken as they are', 'Booking at 12:30? (in January)', '12:30? (in', 'Booking at [12:30? (in] January)'],
+    // "İ" lowers to two code units: what comes after it is still marked where it stands.
+    ['after a letter that lowers to two', "İstanbul'da bekliyoruz", 'bek', "İstanbul'da [bek]liyoruz"],
+    ['the letter itself', 'İstanbul', 'i', '[İ]stanbul'],
+    ['nothing found', 'Hello', 'xyz', 'Hello'],
+  ])('%s', (_case, text, search, expected) => {
+    expect(marked(text, search)).toBe(expected);
+  });
 });
 
 describe('template view data', () => {
