@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { openPhone, useAppInBrowser, drawn } from './browser';
-import { signUpWithPassword } from './editionRoad';
+import { expectFocusOnTitle, signUpWithPassword } from './editionRoad';
 import { sessionCookie } from '../sandbox/testClient';
 import { AuthTestIds } from '../src/auth/testIds';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
@@ -172,6 +172,37 @@ describe('invitations in the browser', () => {
     await shot('not-found');
     await page.click(`[data-testid="${InvitesTestIds.INVITE_NOT_FOUND_VIEW}${PART.mainButton}"]`);
     await page.waitForSelector(view, { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    { road: 'offline', title: "You're offline" },
+    { road: 'with the service failing', title: 'Something went wrong' },
+  ])("a link to a good invitation opened $road says so, not that the invitation isn't valid, and Try again shows it", async ({ road, title }) => {
+    const { page, errors, shot } = await openPhone(app.browser, `invites-not-read-${road.split(' ').pop()}`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+    // The join screen's code comes with a first invitation, as the app is used.
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/inv-no-such-invitation')}`);
+    await page.click(`[data-testid="${InvitesTestIds.INVITE_NOT_FOUND_VIEW}${PART.mainButton}"]`);
+    await page.waitForSelector(`[data-testid="${InvitesTestIds.INVITE_NOT_FOUND_VIEW}"]`, { state: 'detached' });
+    const details = (address: URL) => address.pathname === '/_api/invitations/v1/details';
+    if (road === 'offline') await page.context().setOffline(true);
+    else await page.route(details, (route) => route.fulfill({ status: 503, json: { message: 'unavailable' } }));
+    await page.evaluate(() => {
+      window.location.hash = '#/link/invite/inv-north-studio';
+    });
+    const view = `[data-testid="${InvitesTestIds.INVITE_NOT_READ_VIEW}"]`;
+    await page.waitForSelector(view);
+    await expectFocusOnTitle(page, title);
+    expect(await page.$(`[data-testid="${InvitesTestIds.INVITE_NOT_FOUND_VIEW}"]`)).toBeNull();
+    await shot('not-read');
+    if (road === 'offline') await page.context().setOffline(false);
+    else await page.unroute(details);
+    await page.click(`[data-testid="${InvitesTestIds.INVITE_NOT_READ_VIEW}${PART.mainButton}"]`);
+    await page.waitForSelector(view, { state: 'detached' });
+    await expectFocusOnTitle(page, "You're already a member of North Studio");
+    await shot('read');
     expect(errors).toEqual([]);
   });
 

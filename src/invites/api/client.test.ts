@@ -5,6 +5,7 @@ import { createHttpClient, type HttpClient } from './httpClient';
 import { createSiteOnlyMembersApi } from '../banners/siteOnlyMembersApi';
 import { createEmailPreviewApi } from '../contacts/previewApi';
 import { ERRORS, createInvitesApi, createInvitesUrls, serializeInviteId } from './client';
+import { inviteReadFailure } from '../join/joinFlow';
 
 const refused = (status: number) => new ServiceError('refused', 'POST /x', `was refused with status ${status}`, { status });
 
@@ -93,6 +94,20 @@ describe('getInviteDetailsRest', () => {
     const api = createInvitesApi({ http: recordingHttp([new ServiceError('refused', 'GET /details', 'was refused with status 404', { status: 404 })]).http, urls, log: quietLog });
     await expect(api.getInviteDetailsRest({})).rejects.toThrow(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS_NO_CODE_NO_ID);
     await expect(api.getInviteDetailsRest({ code: 'C' })).rejects.toThrow(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS);
+  });
+});
+
+describe('what a failed read of an invitation says of it', () => {
+  it.each([
+    { failure: 'no answer', error: new ServiceError('network', 'GET /details', 'got no answer (Failed to fetch)'), said: 'offline' },
+    { failure: 'a failure of the service', error: new ServiceError('refused', 'GET /details', 'was refused with status 503', { status: 503 }), said: 'error' },
+    { failure: 'no such invitation', error: new ServiceError('refused', 'GET /details', 'was refused with status 404', { status: 404 }), said: 'notFound' },
+    { failure: 'an expired invitation', error: new ServiceError('refused', 'GET /details', 'was refused with status 410', { status: 410 }), said: 'notFound' },
+    { failure: 'a malformed answer', error: new ServiceError('malformed', 'GET /details', 'is not of its shape'), said: 'notFound' },
+  ])('$failure: $said', async ({ error, said }) => {
+    const api = createInvitesApi({ http: recordingHttp([error]).http, urls, log: quietLog });
+    const failed = await api.getInviteDetailsRest({ code: 'HARBOUR-2026' }).catch((thrown: unknown) => thrown);
+    expect(inviteReadFailure(failed)).toBe(said);
   });
 });
 

@@ -1,5 +1,5 @@
 // The invites module's client of the platform's invitations service.
-import { host } from '@engine/modules/utilities';
+import { host, isServiceError, SERVICE_ERROR_KINDS } from '@engine/modules/utilities';
 import {
   AuthenticationType,
   ERRORS_CODE,
@@ -97,8 +97,9 @@ function internalMedia(): { mediaId?: number } {
  * The failure an error was made from, without the request itself: a failed request carries
  * its parameters, and a join's may hold a password.
  */
-function causeOf(error: unknown): { cause: { message: string; status?: number } } {
-  return { cause: { message: describeError(error), status: statusOf(error) } };
+function causeOf(error: unknown): { cause: { message: string; status?: number; unanswered?: true } } {
+  const unanswered = isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.NETWORK;
+  return { cause: { message: describeError(error), status: statusOf(error), ...(unanswered ? { unanswered } : null) } };
 }
 
 /** The package's own failure, keeping the status of the refusal it was made from. */

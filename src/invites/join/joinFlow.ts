@@ -12,7 +12,7 @@ import { currentUser, describeError, getBusiness } from '../registry';
 import { STORAGE_KEYS } from '../settings';
 import { i18n } from '../translations';
 import { joinNavigation } from './joinNavigation';
-import { joinStore, type JoinState, type JoinStore } from './joinStore';
+import { joinStore, type InviteUnread, type JoinState, type JoinStore } from './joinStore';
 import { dropUnreadableHold, noteHeldForThisPage } from './pendingInvite';
 
 /** What an invitation that arrived before login leaves on the phone until the login. */
@@ -48,6 +48,17 @@ type Held = ReturnType<JoinStore['forTicket']>;
 const defaultFetchBusiness = async (businessId: string): Promise<unknown> => {
   return host.invokeIfPresent('core.fetchBusiness', businessId);
 };
+
+/**
+ * What a failed read of an invitation says of it. Only the service's refusal says it is not
+ * (or no longer) good; no answer, or a failure of the service, says nothing of it: telling a
+ * good invitation opened offline that it is not valid would send the person away from it.
+ */
+export function inviteReadFailure(error: unknown): InviteUnread | 'notFound' {
+  const cause = (error as { cause?: { status?: unknown; unanswered?: unknown } } | null | undefined)?.cause;
+  if (cause?.unanswered === true) return 'offline';
+  return typeof cause?.status === 'number' && cause.status >= 500 ? 'error' : 'notFound';
+}
 
 export function createJoinFlow({
   api = invitesApi,
@@ -141,7 +152,7 @@ export function createJoinFlow({
         await getInviteDetails({ inviteId, businessId });
         invitesBi.invitationShown({ ...biInfo, inviteId });
       } catch (error) {
-        held.setDetailsError(true);
+        held.setDetailsFailure(inviteReadFailure(error));
         console.warn('Reading the invitation failed', describeError(error));
       }
       held.setLoading(false);

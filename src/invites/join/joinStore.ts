@@ -6,6 +6,9 @@ import type { ProfilePrivacyStatusValue } from '../constants';
 
 export type LoginSuccessCallback = (invite: { businessId: string; profilePrivacyStatus?: ProfilePrivacyStatusValue }) => unknown;
 
+/** Why an invitation is not known yet: no answer came (offline), or the service failed. */
+export type InviteUnread = 'offline' | 'error';
+
 export interface JoinState {
   inviteId?: string;
   joinCode?: string;
@@ -33,8 +36,13 @@ export interface JoinState {
   showMagicLinkMailErrorToast: boolean;
   /** the join went through (for a join that needs approval: the request was sent) */
   showSuccessView: boolean;
-  /** the invitation could not be read */
+  /** the service said there is no such invitation (or no longer) */
   detailsError: boolean;
+  /**
+   * The invitation could not be read for want of an answer, or the service failed: it may
+   * be good, and is read again when asked.
+   */
+  detailsUnread?: InviteUnread;
   profilePrivacyStatus?: ProfilePrivacyStatusValue;
   /**
    * Which invitation this is: a new one, or one a screen takes back, gets a new ticket, so that
@@ -91,6 +99,7 @@ export function createJoinStore(items: ItemStore = createItemStore()) {
           itemType: details.itemType,
           itemName: details.itemName,
           detailsError: false,
+          detailsUnread: undefined,
         });
       },
       setLoginSuccessCallback: (callback: LoginSuccessCallback | undefined) => set({ loginSuccessCallback: callback }),
@@ -98,7 +107,9 @@ export function createJoinStore(items: ItemStore = createItemStore()) {
       setMagicLinkError2FAToken: (token: string | undefined) => set({ magicLinkError2FAToken: token }),
       setMagicLinkErrorPhoneHint: (hint: string | undefined) => set({ magicLinkErrorPhoneHint: hint }),
       setProfilePrivacyStatus: (status: ProfilePrivacyStatusValue | undefined) => set({ profilePrivacyStatus: status }),
-      setDetailsError: flag('detailsError'),
+      setDetailsError: (value: boolean) => set({ detailsError: value, detailsUnread: undefined }),
+      /** What a failed read of the invitation tells: none such, or nothing known of it yet. */
+      setDetailsFailure: (failure: InviteUnread | 'notFound') => set(failure === 'notFound' ? { detailsError: true, detailsUnread: undefined } : { detailsError: false, detailsUnread: failure }),
       setLoading: flag('loading'),
       setShowCtaLoader: flag('showCtaLoader'),
       setShowPasswordRequiredView: flag('showPasswordRequiredView'),

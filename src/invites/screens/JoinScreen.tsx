@@ -6,12 +6,12 @@ import { Navigation } from '@native/navigation';
 import { focusElement, focusPlaced } from '@native/focus';
 import { Assets } from '@ui-kit/foundation';
 import { Spacings } from '@ui-kit/foundation/spacings';
-import { StateScreen } from '@ui-kit/components/screen';
+import { ErrorScreen, StateScreen } from '@ui-kit/components/screen';
 import { BroadcastName, JOIN_ORIGIN, ProfilePrivacyStatus, type ProfilePrivacyStatusValue } from '../constants';
 import { broadcasts } from '../broadcasts';
 import { invitesBi } from '../bi';
 import { isFeatureEnabled } from '../helpers';
-import { joinFlow, getPostViewSubtitle } from '../join/joinFlow';
+import { joinFlow, getPostViewSubtitle, inviteReadFailure } from '../join/joinFlow';
 import { joinNavigation } from '../join/joinNavigation';
 import { joinStore, type JoinState } from '../join/joinStore';
 import { ensureLogin, getBusiness } from '../registry';
@@ -98,14 +98,14 @@ function readInvitation({ inviteId, code, businessId, ref, joinByBusinessId }: {
     joinFlow
       .loadJoinableBusiness(businessId)
       .then((found) => !found && !heldAsMember(businessId) && held.setDetailsError(true))
-      .catch(() => !heldAsMember(businessId) && held.setDetailsError(true))
+      .catch((error: unknown) => !heldAsMember(businessId) && held.setDetailsFailure(inviteReadFailure(error)))
       .finally(() => held.setLoading(false));
     return;
   }
   joinFlow
     .getInviteDetails({ inviteId, code, businessId })
     .then(() => invitesBi.invitationShown({ inviteId, origin: JOIN_ORIGIN.INVITE_LINK, ref }))
-    .catch(() => held.setDetailsError(true))
+    .catch((error: unknown) => held.setDetailsFailure(inviteReadFailure(error)))
     .finally(() => held.setLoading(false));
 }
 
@@ -373,6 +373,12 @@ export function JoinScreen(props: JoinScreenProps) {
   if (state.loading || linkNotTakenYet) {
     view = 'loading';
     content = <LoaderScreen testID={`${InvitesTestIds.JOIN_SCREEN}.loader`} />;
+  } else if (state.detailsUnread && !state.magicLinkError) {
+    view = 'unread';
+    // The invitation may well be good: the person tries again rather than being sent away.
+    const readAgain = () =>
+      readInvitation({ inviteId: state.inviteId, code: state.joinCode, businessId: state.inviteBusinessId, ref: props.ref, joinByBusinessId: props.joinByBusinessId });
+    content = <ErrorScreen testID={InvitesTestIds.INVITE_NOT_READ_VIEW} offline={state.detailsUnread === 'offline'} type={ErrorScreen.errorTypes.GENERAL} onCTA={readAgain} />;
   } else if (state.detailsError && !state.magicLinkError) {
     view = 'notFound';
     content = (
