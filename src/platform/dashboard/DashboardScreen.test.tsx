@@ -12,6 +12,8 @@ import { DASHBOARD_EXPERIMENTS } from './settings';
 import { DashboardTestIds } from './testIds';
 import { Assets } from '@ui-kit/foundation';
 import { MANAGE_ITEMS_SERVICE } from './manage/manageItems';
+import { EditWidgetsScreen } from './EditScreens';
+import { DASHBOARD_WIDGETS_SERVICE, widgetsStore } from './overview/widgetOrder';
 
 const APP = { id: 'restaurantsOrders', label: 'Orders', screenId: 'restaurants.Orders', permission: 'restaurants.orders.view' };
 const INSTALLABLE = { serviceType: 'restaurantsOrders', managerAppId: 'restaurantsOrders', label: 'Orders' };
@@ -234,6 +236,28 @@ describe('the analytics customisation', () => {
     const double = createHostDouble({ businesses: [{ id: 'b', ...fields }], components, experiments: { [DASHBOARD_EXPERIMENTS.NEW_ANALYTICS_DASHBOARD]: experiment } });
     setHost(double.host);
     expect(isAnalyticsCustomise('b', widgets)).toBe(expected);
+  });
+});
+
+describe('a widget that a production rule switches off', () => {
+  afterEach(() => widgetsStore.reset());
+
+  it('is left out of the overview and of its editor, while the other widgets show', async () => {
+    const double = createHostDouble({
+      businesses: [{ id: 'b', title: 'Harbour', isManager: true, roles: ['owner'], permissions: ['all-permissions'] }],
+      components: ['contacts.ContactsWidget', 'crm.tasks.widget'],
+      serviceConsumers: { [DASHBOARD_WIDGETS_SERVICE]: { contacts: [{ id: 'contacts.ContactsWidget' }], tasks: { id: 'crm.tasks.widget' } } },
+      rules: [{ type: 'disable_widget_dashboard', ruleData: { widgetId: 'crm.tasks.widget' } }],
+    });
+    setHost(double.host);
+    render(<DashboardScreen businessId="b" />);
+    await waitFor(() => expect(screen.getByTestId(DashboardTestIds.widget('contacts.ContactsWidget'))).toBeTruthy());
+    expect(screen.queryByTestId(DashboardTestIds.widget('crm.tasks.widget'))).toBeNull();
+    cleanup();
+    render(<EditWidgetsScreen businessId="b" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId(DashboardTestIds.editWidget('contacts.ContactsWidget'))).toBeTruthy();
+    expect(screen.queryByTestId(DashboardTestIds.editWidget('crm.tasks.widget'))).toBeNull();
   });
 });
 

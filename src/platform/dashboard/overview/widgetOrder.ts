@@ -7,6 +7,7 @@ import { host } from '../../host';
 import { plainStore, type PlainStore } from '../../storage';
 import { WIDGET_STORAGE_KEYS } from '../storageKeys';
 import { isRecord } from '@engine/modules/utilities';
+import { getBlockedDashboardWidgetsList } from '../../productionRules';
 
 /** The service through which features contribute their dashboard widgets. */
 export const DASHBOARD_WIDGETS_SERVICE = 'vorn.platform.dashboardWidgetsService';
@@ -77,6 +78,16 @@ export function isVisibleWidget(widget: WidgetDescriptor, _props: WidgetProps): 
   return host().registry.hasComponent(componentId);
 }
 
+/**
+ * What the dashboard shows and the owner may arrange: a widget that a production rule switches
+ * off is left out. The stored order and hidden flags keep it, so that it comes back where the
+ * owner had it once the rule is lifted.
+ */
+function withoutBlocked(widgets: readonly WidgetDescriptor[]): WidgetDescriptor[] {
+  const blocked = new Set(getBlockedDashboardWidgetsList());
+  return blocked.size === 0 ? [...widgets] : widgets.filter((widget) => !blocked.has(widget.id));
+}
+
 /** Widgets with a position first, lowest first; the others after them in the order they came. */
 export function sortByPositions<T extends { id: string }>(widgets: readonly T[], positions: Readonly<Record<string, number>>): T[] {
   const has = (widget: T) => Object.hasOwn(positions, widget.id) && Number.isFinite(positions[widget.id]);
@@ -111,7 +122,7 @@ export function createWidgetsStore({ storage = plainStore, now = Date.now, widge
     getEnterTime: (businessId: string): number | undefined => dict<number>(WIDGET_STORAGE_KEYS.ENTER_TIME)[businessId],
     getShouldShowSkeleton: (businessId: string): boolean => dict<boolean>(WIDGET_STORAGE_KEYS.SKELETON)[businessId] !== false,
     isDataReady: (businessId: string): boolean => items.getItem<Record<string, boolean>>('ready')?.[businessId] === true,
-    getOrdered: (businessId: string): WidgetDescriptor[] => items.getItem<Record<string, WidgetDescriptor[]>>('ordered')?.[businessId] ?? [],
+    getOrdered: (businessId: string): WidgetDescriptor[] => withoutBlocked(items.getItem<Record<string, WidgetDescriptor[]>>('ordered')?.[businessId] ?? []),
     /** The shown widgets in order. */
     getVisibleWidgets: (businessId: string): WidgetDescriptor[] => {
       const hidden = api.getHidden(businessId);
@@ -190,7 +201,7 @@ export function createWidgetsStore({ storage = plainStore, now = Date.now, widge
     useVisibleWidgets(businessId: string): WidgetDescriptor[] {
       const ordered = items.useItem<Record<string, WidgetDescriptor[]>>('ordered')?.[businessId];
       const hidden = items.useItem<Record<string, Hidden>>(WIDGET_STORAGE_KEYS.HIDDEN)?.[businessId];
-      return (ordered ?? []).filter((widget) => hidden?.[widget.id] !== true);
+      return withoutBlocked(ordered ?? []).filter((widget) => hidden?.[widget.id] !== true);
     },
     useIsDataReady: (businessId: string): boolean => items.useItem<Record<string, boolean>>('ready')?.[businessId] === true,
     useShouldShowSkeleton: (businessId: string): boolean => items.useItem<Record<string, boolean>>(WIDGET_STORAGE_KEYS.SKELETON)?.[businessId] !== false,

@@ -54,6 +54,27 @@ describe('the order of the widgets', () => {
   });
 });
 
+describe('widgets that production rules switch off', () => {
+  it('leaves them out while the rule holds, and brings them back where they were, hidden or shown, once it is lifted', async () => {
+    const { store, plain, state } = setup(w('a', 'b', 'c'));
+    await plain.save(WIDGET_STORAGE_KEYS.SORTING, { b: { c: 0, a: 1, b: 2 } });
+    await plain.save(WIDGET_STORAGE_KEYS.HIDDEN, { b: { a: true } });
+    await store.loadStoredWidgetsState();
+    state.rules = [
+      { type: 'disable_widget_dashboard', ruleData: { widgetId: 'a' } },
+      { type: 'disable_widget_dashboard', ruleData: { widgetId: 'c' } },
+    ];
+    await store.setupWidgetsFor('b');
+    expect(store.getOrdered('b').map((widget) => widget.id)).toEqual(['b']);
+    expect(store.getVisibleWidgets('b').map((widget) => widget.id)).toEqual(['b']);
+    state.rules = [];
+    await store.setupWidgetsFor('b');
+    expect(store.getOrdered('b').map((widget) => widget.id)).toEqual(['c', 'a', 'b']);
+    expect(store.getVisibleWidgets('b').map((widget) => widget.id)).toEqual(['c', 'b']);
+    expect(await plain.get(WIDGET_STORAGE_KEYS.HIDDEN)).toEqual({ b: { a: true } });
+  });
+});
+
 describe('a loading pass', () => {
   function pass(options: { stored?: Record<string, string>; lastGood?: number } = {}) {
     const { store } = setup(w('a', 'b'));
