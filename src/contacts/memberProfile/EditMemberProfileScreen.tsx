@@ -18,7 +18,7 @@ import { accountService, appState, contactsApi, profileChanged, store } from '..
 import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
 import { contactsTranslations, i18n } from '../translations';
-import { selectImage, uploadImage } from './photo';
+import { getMediaUploadComponent, selectImage, uploadImage, type PickedMedia } from './photo';
 import { AboutMeEditor, AboutMePreview } from './AboutMeSection';
 import { MemberCustomFieldsForm, RESERVED_FIELD_KEYS, type FormField, type MemberCustomFieldsFormHandle } from './MemberCustomFieldsForm';
 
@@ -127,6 +127,9 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
   const [privacyStatus, setPrivacyStatus] = useState(props.profilePrivacyStatus ?? PrivacyStatus.PUBLIC);
   const [userInfo, setUserInfo] = useState<UserInfo | undefined>();
   const [uploading, setUploading] = useState(false);
+  // The picture on its way, shown with the media manager's progress in the avatar's place.
+  const [uploadingItem, setUploadingItem] = useState<PickedMedia | undefined>();
+  const [UploadItem] = useState(getMediaUploadComponent);
   const [customTitle, setCustomTitle] = useState<string | undefined>();
   const [customFieldsChanged, setCustomFieldsChanged] = useState(false);
   const [editingAbout, setEditingAbout] = useState(false);
@@ -283,6 +286,7 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
       const picked = await selectImage(businessId);
       if (!picked?.uploadId) return;
       setUploading(true);
+      setUploadingItem(picked);
       setPhoto(await uploadImage(picked.uploadId, businessId));
     } catch (error) {
       console.warn('Contacts: the photo was not changed', error instanceof Error ? error.message : error);
@@ -290,6 +294,7 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
       if (!isOfflineLoadError(error)) showToast(i18n('CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PHOTO_FAILURE_MESSAGE'), { preset: ToastPreset.FAILURE });
     } finally {
       setUploading(false);
+      setUploadingItem(undefined);
     }
   };
 
@@ -317,7 +322,13 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
       <ScrollView testID={ids.CONTAINER} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View testID={ids.INFO_SECTION} style={styles.section}>
           <View style={styles.photoRow}>
-            <Avatar name={name} source={photo ? { uri: photo } : undefined} size="MEDIUM" />
+            {uploadingItem && UploadItem ? (
+              <View style={styles.uploadFrame}>
+                <UploadItem mediaItem={uploadingItem} uploadId={uploadingItem.uploadId} width={AVATAR_SIZE} height={AVATAR_SIZE} style={styles.uploadItem} testID={ids.PHOTO_UPLOAD_ITEM} />
+              </View>
+            ) : (
+              <Avatar name={name} source={photo ? { uri: photo } : undefined} size={AVATAR_SIZE} />
+            )}
             <Button link testID={ids.CHANGE_PHOTO} label={i18n(uploading ? 'CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_PHOTO_UPLOADING' : 'CONTACTS_EDIT_MEMBER_PROFILE_SCREEN_CHANGE_PHOTO')} disabled={uploading} onPress={() => void changePhoto()} />
           </View>
           {/* A blank name is marked once the field is left: it is why the save button stays off. */}
@@ -416,6 +427,9 @@ export function EditMemberProfileScreen(props: EditMemberProfileScreenProps) {
   );
 }
 
+/** The avatar's diameter; the upload's progress takes its place at the same size while it lasts. */
+const AVATAR_SIZE = 48;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, gap: 16 },
@@ -423,6 +437,8 @@ const styles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   hidden: { display: 'none' },
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  uploadFrame: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden' },
+  uploadItem: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey60 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   switchText: { flex: 1, gap: 2 },

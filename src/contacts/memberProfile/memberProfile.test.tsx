@@ -2,6 +2,7 @@
 // rule, a saved name and its broadcast, the privacy saved on its own (and put back when the
 // save fails), and the photo's address.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { alertQueue } from '@native/alert';
@@ -27,7 +28,7 @@ afterEach(() => {
   double = undefined;
 });
 
-function app({ updateStatus = 200, answered, methods = {} }: { updateStatus?: number; answered?: Promise<void>; methods?: Record<string, (...args: any[]) => unknown> } = {}) {
+function app({ updateStatus = 200, answered, methods = {}, components }: { updateStatus?: number; answered?: Promise<void>; methods?: Record<string, (...args: any[]) => unknown>; components?: Record<string, ComponentType<any>> } = {}) {
   const updates: unknown[] = [];
   const broadcasts: unknown[] = [];
   setProfileChangedSender((details) => void broadcasts.push(details));
@@ -35,6 +36,7 @@ function app({ updateStatus = 200, answered, methods = {} }: { updateStatus?: nu
     edition: 'branded',
     user: { id: 'demo' },
     businesses: [{ businessId: 'b-1', title: 'Lumen Yoga', roles: [], permissions: [], siteMemberId: 'sm-me' }] as never,
+    components,
     methods: { 'core.getSignedInstance': async () => 'signed', 'account.getUserInfo': async () => ({ name: { first: 'Dana', last: 'Moreau' }, imageUrl: '/me.png' }), ...methods },
     fetch: async (url, init) => {
       const path = new URL(String(url)).pathname;
@@ -160,13 +162,14 @@ describe('the profile editor', { timeout: 30_000 }, () => {
     expect(getGlobalToastProps()).toBeNull();
   });
 
-  it('keeps Save off while a new photo uploads, so a save cannot close the editor without the photo the member chose', async () => {
+  it("keeps Save off while a new photo uploads, with the upload's progress in the avatar's place, so a save cannot close the editor without the photo the member chose", async () => {
     let uploaded: (answer: { url: string }) => void = () => undefined;
     const road = app({
       methods: {
         'media.selectMedia': async () => ({ selectedMedia: [{ uploadId: 'up-1' }] }),
         'media.uploadMedia': () => new Promise((resolve) => (uploaded = resolve)),
       },
+      components: { 'media.rnmm.uploadItem': ({ mediaItem, testID }: { mediaItem: { uploadId: string }; testID?: string }) => <div data-testid={testID} data-upload={mediaItem.uploadId} /> },
     });
     draw();
     fireEvent.change(screen.getByTestId(ids.NAME_INPUT).querySelector('input') ?? screen.getByTestId(ids.NAME_INPUT), { target: { value: 'Dee' } });
@@ -177,10 +180,13 @@ describe('the profile editor', { timeout: 30_000 }, () => {
       expect(screen.getByTestId(ids.CHANGE_PHOTO).textContent).toBe('Uploading…');
       expect(road.saveEnabled()).toBe(false);
     });
+    // The media manager's progress of that very upload stands in the avatar's place meanwhile.
+    expect(screen.getByTestId(ids.PHOTO_UPLOAD_ITEM).getAttribute('data-upload')).toBe('up-1');
     road.save();
     expect(road.updates).toEqual([]);
     await act(async () => uploaded({ url: 'https://media.example/new.png' }));
     await waitFor(() => expect(road.saveEnabled()).toBe(true));
+    expect(screen.queryByTestId(ids.PHOTO_UPLOAD_ITEM)).toBeNull();
     road.save();
     await waitFor(() => expect(road.updates).toEqual([{ member: expect.objectContaining({ nickname: 'Dee', imageUrl: 'https://media.example/new.png' }) }]));
   });
