@@ -23,7 +23,7 @@ import contactsEn from '../src/contacts/translations/en';
 import contactsHe from '../src/contacts/translations/he';
 import { openRoomFromPush } from './inboxRooms';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
-import { BannerTestIds } from '../src/invites/testIds';
+import { BannerTestIds, InvitesTestIds, PART } from '../src/invites/testIds';
 import { InviteCodeTestIds } from '../src/platform/inviteCode/testIds';
 import { EditTestIds } from '../src/platform/edit/testIds';
 import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
@@ -1193,6 +1193,29 @@ describe('the places app with the text enlarged', () => {
       expect(await readsWhole(title)).toBe(true);
     }
     await shot('menu');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a zoomed-in phone, in English', ZOOMED, 'en', 'above'],
+    ['a zoomed-in phone, in Hebrew', ZOOMED, 'he', 'above'],
+    ['a phone at normal size', PHONE, 'en', 'beside'],
+  ])("keeps the words of a join's profile choices whole on %s: on a narrow screen the choices stand one above the other", async (_, viewport, locale, stand) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-join-choices-${viewport.width}-${locale}`, { viewport });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    await page.fill(`${id(InvitesTestIds.ENTER_CODE_INPUT)} input, input${id(InvitesTestIds.ENTER_CODE_INPUT)}`, 'HARBOUR-2026');
+    await page.keyboard.press('Enter');
+    const choices = [PART.public, PART.private].map((part) => page.locator(id(`${InvitesTestIds.INVITE_PRIVACY_FOOTER}${part}`)));
+    await choices[1].scrollIntoViewIfNeeded();
+    await settled(page, id(`${InvitesTestIds.INVITE_PRIVACY_FOOTER}${PART.private}`));
+    await shot('choices');
+    for (const choice of choices) expect(await brokenWords(choice), (await choice.textContent()) ?? undefined).toEqual([]);
+    const [first, second] = [await boxOf(page, id(`${InvitesTestIds.INVITE_PRIVACY_FOOTER}${PART.public}`)), await boxOf(page, id(`${InvitesTestIds.INVITE_PRIVACY_FOOTER}${PART.private}`))];
+    expect(stand === 'above' ? second.top >= first.bottom : second.top === first.top).toBe(true);
+    // Standing apart, they are still one choice, with one of them chosen.
+    expect(await page.getByRole('radiogroup').getByRole('radio', { checked: true }).count()).toBe(1);
     expect(errors).toEqual([]);
   });
 

@@ -74,9 +74,15 @@ export function InvitePrivacyLegalFooter({
   );
 }
 
+/**
+ * The least width a choice keeps beside the other: on a narrower screen (large text, a small
+ * phone) the choices stand one above the other, instead of breaking their words letter by letter.
+ */
+const CHOICE_MIN_WIDTH = 140;
+
 const styles = StyleSheet.create({
-  choices: { flexDirection: 'row', gap: 8 },
-  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: { flexGrow: 1, flexShrink: 1, flexBasis: CHOICE_MIN_WIDTH, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8 },
   choiceLabel: { flex: 1, marginLeft: 8 },
   dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dotInner: { width: 8, height: 8, borderRadius: 4 },
