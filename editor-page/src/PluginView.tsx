@@ -1,6 +1,9 @@
 // How a placed plugin looks in the page: a picture, a gallery, a video, a file, a divider or a
 // card naming what it is; a plugin still waiting for its uploads shows as a loading placeholder.
 // Only web addresses are drawn: anything else in the data is kept but never opened.
+import type { CSSProperties } from 'react';
+import { blockWidthOf } from '../../src/rich-content/plugins/blockWidth';
+
 type Data = Record<string, unknown>;
 
 const webAddress = (value: unknown): string | null => (typeof value === 'string' && /^https?:\/\//i.test(value) ? value : null);
@@ -26,11 +29,13 @@ const NAMES: Readonly<Record<string, string>> = Object.freeze({
 const DIVIDER_STYLES = new Set(['single', 'double', 'dashed', 'dotted']);
 const DIVIDER_SIZES = new Set(['small', 'medium', 'large']);
 
-/** A divider's line and width, from its style and size; anything else draws the plain line. */
+/** A divider's line, width and side, from its style, size and alignment; anything else draws the plain centred line. */
 function dividerClass(data: Data): string {
   const style = typeof data.type === 'string' && DIVIDER_STYLES.has(data.type) ? data.type : 'single';
   const size = (data.config as Data | undefined)?.size;
-  return `divider divider-${style} divider-${typeof size === 'string' && DIVIDER_SIZES.has(size) ? size : 'large'}`;
+  const alignment = (data.config as Data | undefined)?.alignment;
+  const side = alignment === 'left' || alignment === 'right' ? ` divider-${alignment}` : '';
+  return `divider divider-${style} divider-${typeof size === 'string' && DIVIDER_SIZES.has(size) ? size : 'large'}${side}`;
 }
 
 /** The file's kind as its extension says, for the badge beside its name. */
@@ -44,6 +49,25 @@ function pollLabel(pluginType: string, data: Data): string | undefined {
   const title = (data.poll as Data | undefined)?.title;
   return pluginType === 'vorn-draft-plugin-poll' && typeof title === 'string' && title ? `Poll: ${title}` : undefined;
 }
+
+/**
+ * A picture's or GIF's block at the width its size step gives and on its alignment's side, as
+ * the published page draws it; other plugins take the column.
+ */
+function placement(pluginType: string, data: Data): CSSProperties | undefined {
+  if (pluginType !== 'vorn-draft-plugin-image' && pluginType !== 'vorn-draft-plugin-giphy') return undefined;
+  const own = pluginType === 'vorn-draft-plugin-image' ? (data.src as Data | undefined)?.width : (data.gif as Data | undefined)?.width;
+  const { pixels, share, side } = blockWidthOf(data.config, own);
+  return {
+    width: pixels !== undefined ? `${pixels}px` : share !== undefined ? `${share * 100}%` : '100%',
+    maxWidth: '100%',
+    marginLeft: side === 'left' ? 0 : 'auto',
+    marginRight: side === 'right' ? 0 : 'auto',
+  };
+}
+
+/** The published page's gallery: two to a row, and an odd last item across the row. */
+const galleryCell = (index: number, count: number) => (count % 2 === 1 && index === count - 1 ? 'gallery-cell gallery-wide' : 'gallery-cell');
 
 interface Props {
   blockKey: string;
@@ -67,7 +91,7 @@ export function PluginView({ pluginType, data, mediaBaseUrl, uploadingText, onSe
       <div className="gallery">
         {items.map((item, index) => {
           const src = mediaAddress(item.url, mediaBaseUrl);
-          return src ? <img key={index} src={src} alt="" /> : <div key={index} className="tile-loading" />;
+          return src ? <img key={index} className={galleryCell(index, items.length)} src={src} alt="" /> : <div key={index} className={`${galleryCell(index, items.length)} tile-loading`} />;
         })}
       </div>
     );
@@ -106,6 +130,7 @@ export function PluginView({ pluginType, data, mediaBaseUrl, uploadingText, onSe
   return (
     <figure
       className={`plugin${loading ? ' plugin-loading' : ''}`}
+      style={placement(pluginType, data)}
       data-plugin-type={pluginType}
       aria-label={loading ? `${name}, uploading` : pollLabel(pluginType, data) ?? name}
       aria-busy={loading}

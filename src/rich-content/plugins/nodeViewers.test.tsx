@@ -107,7 +107,7 @@ describe('the file, GIF and divider entities in the viewer', () => {
   it('draws a divider with no style or size the document knows as the plain full line, on the side it was put', async () => {
     render(<RichContentViewerEntry onVideoPress={noVideo} content={post({ pluginType: 'vorn-draft-plugin-divider', data: { type: 'wavy', config: { alignment: 'right' } } })} />);
     const drawn = getComputedStyle(await screen.findByTestId(DividerTestIds.line('0')));
-    expect({ borderTopStyle: drawn.borderTopStyle, width: drawn.width, alignSelf: drawn.alignSelf }).toEqual({ borderTopStyle: 'solid', width: '100%', alignSelf: 'flex-end' });
+    expect({ borderTopStyle: drawn.borderTopStyle, width: drawn.width, marginLeft: drawn.marginLeft, marginRight: drawn.marginRight }).toEqual({ borderTopStyle: 'solid', width: '100%', marginLeft: 'auto', marginRight: '0px' });
   });
 });
 

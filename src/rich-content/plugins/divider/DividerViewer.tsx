@@ -14,7 +14,15 @@ interface DividerNodeData {
   alignment: string;
 }
 
-const SIDES: Readonly<Record<string, ViewStyle['alignSelf']>> = { CENTER: 'center', LEFT: 'flex-start', RIGHT: 'flex-end' };
+/**
+ * A line narrower than its row stands on its alignment's side of the reader's screen: left is
+ * left in a right-to-left page too, as the editor draws it (margins, not the row's flex start).
+ */
+const SIDES: Readonly<Record<string, ViewStyle>> = {
+  CENTER: { marginLeft: 'auto', marginRight: 'auto' },
+  LEFT: { marginLeft: 0, marginRight: 'auto' },
+  RIGHT: { marginLeft: 'auto', marginRight: 0 },
+};
 
 export function DividerViewer({ data, entityKey }: PluginViewerProps) {
   const node = useMemo(() => nodeDataOf<DividerNodeData>(DIVIDER_TYPE, data), [data]);
@@ -23,7 +31,7 @@ export function DividerViewer({ data, entityKey }: PluginViewerProps) {
   const width = SIZE_WIDTHS[String(node.width).toLowerCase()] ?? SIZE_WIDTHS.large;
   return (
     <View style={styles.row}>
-      <View role="separator" testID={DividerTestIds.line(entityKey)} style={[styles.line, look, { width, alignSelf: SIDES[String(node.alignment)] ?? 'center' }]} />
+      <View role="separator" testID={DividerTestIds.line(entityKey)} style={[styles.line, look, { width }, SIDES[String(node.alignment)] ?? SIDES.CENTER]} />
     </View>
   );
 }

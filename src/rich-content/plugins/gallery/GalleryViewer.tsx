@@ -60,7 +60,9 @@ export const galleryViewerConfig = () => ({ [PLUGIN_TYPES.GALLERY]: { component:
 const styles = StyleSheet.create({
   frame: { borderRadius: 8, overflow: 'hidden' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  cell: { width: '49%', flexGrow: 1, aspectRatio: 1, backgroundColor: Colors.grey70, overflow: 'hidden' },
+  // Two to a row down to a column of 100 points: two halves of 49 % and the gap between them
+  // would not fit a narrow column (a small phone, large text), and each would take a row.
+  cell: { width: '48%', flexGrow: 1, aspectRatio: 1, backgroundColor: Colors.grey70, overflow: 'hidden' },
   wide: { width: '100%', aspectRatio: 2 },
   centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   play: { width: 40, height: 40 },

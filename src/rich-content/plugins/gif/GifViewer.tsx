@@ -1,4 +1,5 @@
-// A GIF entity in the viewer: the animation at its own proportions, named for a screen reader.
+// A GIF entity in the viewer: the animation at its own proportions, as wide as its size step
+// and alignment place it, named for a screen reader.
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Colors } from '@ui-kit/controls';
@@ -7,6 +8,7 @@ import type { PluginViewerProps } from '../../viewer/context';
 import { nodeDataOf, textOf } from '../nodeData';
 import { PLUGIN_TYPES } from '../pluginTypes';
 import { GifTestIds } from './testIds';
+import { blockWidthStyle } from '../blockWidthStyle';
 
 interface Rendition {
   gif?: string;
@@ -35,7 +37,7 @@ export function GifViewer({ data, entityKey }: PluginViewerProps) {
   const metadata = (data.metadata ?? {}) as { alt?: unknown };
   const label = textOf(metadata.alt) ?? i18n('RichContent_Viewer_Gif');
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, blockWidthStyle(data.config, width)]}>
       <Image
         source={{ uri: address }}
         style={[styles.picture, { aspectRatio: width > 0 && height > 0 ? width / height : 1 }]}

@@ -1,4 +1,5 @@
-// An image entity in the viewer: the photo at its own proportions, under its spoiler cover
+// An image entity in the viewer: the photo at its own proportions and its size step's width
+// on its alignment's side, under its spoiler cover
 // when it has one, opening its link when pressed.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@ui-kit/controls';
@@ -8,6 +9,7 @@ import { openableLink } from '../link/linkRules';
 import { useViewerContext, type PluginViewerProps } from '../../viewer/context';
 import { PLUGIN_TYPES } from '../pluginTypes';
 import { SpoilerComponent, blurStyle } from '../spoiler/Overlay';
+import { blockWidthStyle } from '../blockWidthStyle';
 import { ImageTestIds } from './testIds';
 
 type Src = { file_name?: unknown; url?: unknown; width?: unknown; height?: unknown };
@@ -50,7 +52,7 @@ export function ImageViewer({ data, theme, entityKey }: PluginViewerProps) {
     />
   );
   return (
-    <SpoilerComponent kind="image" spoiler={config.spoiler} theme={{ root: theme.root, primaryColor: theme.primaryColor }} style={styles.frame} data={data} testID={ImageTestIds.cover(entityKey)}>
+    <SpoilerComponent kind="image" spoiler={config.spoiler} theme={{ root: theme.root, primaryColor: theme.primaryColor }} style={[styles.frame, blockWidthStyle(data.config, (data.src as Src | undefined)?.width)]} data={data} testID={ImageTestIds.cover(entityKey)}>
       {(blurRadius) =>
         link && !blurRadius ? (
           <Pressable onPress={() => openLink?.(link)} accessibilityRole="link" accessibilityLabel={label}>
