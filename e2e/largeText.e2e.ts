@@ -1342,8 +1342,11 @@ describe('the places app with the text enlarged', () => {
         return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
       };
       await expect.poll(async () => overlap(await boxOf(page, bubble), await nameBox())).toBe(false);
-      // Side by side, the name keeps its place at the header's top.
+      // Side by side, the name keeps its place at the header's top; under the bubble, it stands
+      // the header's small gap below it, not further down, as a room taken from readings of a
+      // screen moving between them (its top bar growing as its buttons come) would put it.
       if (viewport === PHONE) expect((await nameBox()).top - (await boxOf(page, header)).top).toBeLessThan(40);
+      else expect((await nameBox()).top - (await boxOf(page, bubble)).bottom).toBeLessThanOrEqual(9);
       await shot('bubble');
       expect(errors).toEqual([]);
     } finally {

@@ -1,9 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Colors } from '@ui-kit/foundation';
 import { MemberViewTestIds } from '../testIds';
-import { ClubHeader, roomAboveName } from './header';
+import type { View } from 'react-native';
+import { ClubHeader, roomAboveName, type PlacedOverlay } from './header';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  document.body.innerHTML = '';
+});
 
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
@@ -48,60 +52,91 @@ describe("the room the header keeps above the place's name for the notifications
   });
 });
 
-describe('the header measuring its name against the notifications bubble', () => {
-  // Where the name lies in the window now; the header asks for it as it measures.
-  const nameAt = (box: { x: number; y: number; width: number; height: number }) => {
-    const name = screen.getByText('Harbour Cafe Bakery and Kitchen');
-    name.getBoundingClientRect = () => ({ left: box.x, top: box.y, width: box.width, height: box.height, x: box.x, y: box.y, right: box.x + box.width, bottom: box.y + box.height, toJSON: () => ({}) });
-    return name;
-  };
-  const header = (overlay: Parameters<typeof ClubHeader>[0]['overlay'], relayout = 0) => (
-    <ClubHeader business={{ title: 'Harbour Cafe Bakery and Kitchen', services: [] }} displayOptions={{} as never} primaryColor="#134e4a" members={[]} overlay={overlay} relayout={relayout} />
-  );
-  const paddingAboveName = (name: HTMLElement) => Number.parseFloat(getComputedStyle(name.parentElement!).paddingTop || '0');
+type Box = { x: number; y: number; width: number; height: number };
+const TITLE = 'Harbour Cafe Bakery and Kitchen';
+const paddingAboveName = (name: HTMLElement) => Number.parseFloat(getComputedStyle(name.parentElement!).paddingTop || '0');
+// Where an element lies in the page, as the layout reads it; a getter, so that the test can move it.
+const lay = (element: HTMLElement, box: () => Box) =>
+  Object.defineProperties(element, {
+    offsetLeft: { configurable: true, get: () => box().x },
+    offsetTop: { configurable: true, get: () => box().y },
+    offsetWidth: { configurable: true, get: () => box().width },
+    offsetHeight: { configurable: true, get: () => box().height },
+    offsetParent: { configurable: true, get: () => null },
+  });
+// The bubble as the screen draws it: a view of its own, over the header, at `at()` now.
+const bubbleView = (at: () => Box) => {
+  const view = document.createElement('div');
+  document.body.appendChild(view);
+  lay(view, at);
+  return view as unknown as View;
+};
+// The name lies at `at()` without the room the header gives it, lower by that room once given.
+const nameLaidAt = (at: () => Box) => {
+  const name = screen.getByText(TITLE);
+  const before = paddingAboveName(name);
+  lay(name, () => ({ ...at(), y: at().y + paddingAboveName(name) - before }));
+  return { roomGiven: () => paddingAboveName(name) - before };
+};
+const header = (overlay: PlacedOverlay | undefined, relayout = 0) => (
+  <ClubHeader business={{ title: TITLE, services: [] }} displayOptions={{} as never} primaryColor="#134e4a" members={[]} overlay={overlay} relayout={relayout} />
+);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-  it('compares the two where they lie at the same moment, not where the bubble lay when it was first placed', async () => {
-    // The bubble was placed before the screen moved down by 100 (a bar drawn above both); the
-    // name, measured after, lies under the bubble as it is now, not under where it was.
-    const bubbleNow = { x: 16, y: 108, width: 358, height: 80 };
-    const overlay = { box: { ...bubbleNow, y: 8 }, measureInWindow: (then: (x: number, y: number, width: number, height: number) => void) => then(bubbleNow.x, bubbleNow.y, bubbleNow.width, bubbleNow.height) };
-    render(header(overlay));
-    const name = nameAt({ x: 16, y: 120, width: 300, height: 30 });
-    const before = paddingAboveName(name);
-    await vi.waitFor(() => expect(paddingAboveName(name) - before).toBe(108 + 80 + 8 - 120));
+describe('the header measuring its name against the notifications bubble', () => {
+  it.each<[string, Box, Box, Box, number]>([
+    // A bar drawn above both after the bubble was placed moved the whole screen down by 100.
+    ['where the bubble lies now, not where it lay when it was placed', { x: 16, y: 8, width: 358, height: 80 }, { x: 16, y: 108, width: 358, height: 80 }, { x: 16, y: 120, width: 300, height: 30 }, 108 + 80 + 8 - 120],
+    ['side by side, as the two lie now', { x: 200, y: 8, width: 178, height: 40 }, { x: 200, y: 37, width: 178, height: 40 }, { x: 20, y: 49, width: 150, height: 30 }, 0],
+  ])('puts the name under the bubble as the two lie against each other: %s', async (_case, placed, bubbleNow, nameNow, wanted) => {
+    const view = bubbleView(() => bubbleNow);
+    render(header({ box: placed, view: () => view }));
+    const name = nameLaidAt(() => nameNow);
+    await settle();
+    await vi.waitFor(() => expect(name.roomGiven()).toBe(wanted));
   });
 
   it('measures again when the screen says something above the header came or went', async () => {
-    const bubbleNow = { x: 16, y: 8, width: 358, height: 80 };
-    const overlay = { box: bubbleNow, measureInWindow: (then: (x: number, y: number, width: number, height: number) => void) => then(bubbleNow.x, bubbleNow.y, bubbleNow.width, bubbleNow.height) };
+    const bubble = { x: 16, y: 8, width: 358, height: 80 };
+    const view = bubbleView(() => bubble);
+    const overlay = { box: bubble, view: () => view };
     const { rerender } = render(header(overlay));
     // First well below the bubble, under a banner.
-    const name = nameAt({ x: 16, y: 150, width: 300, height: 30 });
-    const before = paddingAboveName(name);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(paddingAboveName(name)).toBe(before);
+    let nameY = 150;
+    const name = nameLaidAt(() => ({ x: 16, y: nameY, width: 300, height: 30 }));
+    await settle();
+    expect(name.roomGiven()).toBe(0);
     // The banner dismissed: the name moved up under the bubble, its own size the same.
-    nameAt({ x: 16, y: 40, width: 300, height: 30 });
+    nameY = 40;
     rerender(header(overlay, 1));
-    await vi.waitFor(() => expect(paddingAboveName(name) - before).toBe(8 + 80 + 8 - 40));
+    await vi.waitFor(() => expect(name.roomGiven()).toBe(8 + 80 + 8 - 40));
+  });
+
+  it('measures against a bubble drawn anew where the last one was, not against the one gone', async () => {
+    const bubble = { x: 16, y: 8, width: 358, height: 80 };
+    // The bubble went (its view gone) before the header measured against it ...
+    const { rerender } = render(header({ box: bubble, view: () => null }));
+    const name = nameLaidAt(() => ({ x: 16, y: 40, width: 300, height: 30 }));
+    await settle();
+    expect(name.roomGiven()).toBe(0);
+    // ... and came back at the same place, a view of its own.
+    const view = bubbleView(() => bubble);
+    rerender(header({ box: { ...bubble }, view: () => view }));
+    await vi.waitFor(() => expect(name.roomGiven()).toBe(8 + 80 + 8 - 40));
   });
 });
 
 describe('the header looking at its name again while the screen settles', () => {
   it('puts the name under the bubble when it moved there without a layout of its own, shortly after the bubble came', async () => {
-    const bubbleNow = { x: 16, y: 8, width: 358, height: 80 };
-    const overlay = { box: bubbleNow, measureInWindow: (then: (x: number, y: number, width: number, height: number) => void) => then(bubbleNow.x, bubbleNow.y, bubbleNow.width, bubbleNow.height) };
-    render(<ClubHeader business={{ title: 'Harbour Cafe Bakery and Kitchen', services: [] }} displayOptions={{} as never} primaryColor="#134e4a" members={[]} overlay={overlay} />);
-    const name = screen.getByText('Harbour Cafe Bakery and Kitchen');
-    const at = (y: number) => {
-      name.getBoundingClientRect = () => ({ left: 16, top: y, width: 300, height: 30, x: 16, y, right: 316, bottom: y + 30, toJSON: () => ({}) });
-    };
+    const bubble = { x: 16, y: 8, width: 358, height: 80 };
+    const view = bubbleView(() => bubble);
+    render(header({ box: bubble, view: () => view }));
     // Measured first where it lay clear of the bubble (a sheet over the screen, say), then the
     // screen moved it up under the bubble and nothing was laid out anew.
-    at(150);
-    const before = Number.parseFloat(getComputedStyle(name.parentElement!).paddingTop || '0');
+    let nameY = 150;
+    const name = nameLaidAt(() => ({ x: 16, y: nameY, width: 300, height: 30 }));
     await new Promise((resolve) => setTimeout(resolve, 30));
-    at(40);
-    await vi.waitFor(() => expect(Number.parseFloat(getComputedStyle(name.parentElement!).paddingTop || '0') - before).toBe(8 + 80 + 8 - 40), { timeout: 2500 });
+    nameY = 40;
+    await vi.waitFor(() => expect(name.roomGiven()).toBe(8 + 80 + 8 - 40), { timeout: 2500 });
   });
 });

@@ -83,13 +83,14 @@ export interface ClubHeaderProps {
 }
 
 /**
- * Where an overlay was placed, and a way to ask where it lies now: the name and the overlay are
- * measured in the same moment, so that a shift of the whole screen between two measures is not
- * taken for the name having moved clear of it.
+ * Where an overlay was placed, and its view as it is now: the name is measured against that
+ * view itself, in one reading, so that the whole screen moving between two readings (its top
+ * bar growing as its buttons come) is not taken for the name having moved under it or clear of it.
  */
 export interface PlacedOverlay {
   box: WindowBox;
-  measureInWindow: View['measureInWindow'];
+  /** null once the overlay has gone */
+  view: () => View | null;
 }
 
 export interface WindowBox {
@@ -134,43 +135,35 @@ function useRoomAboveName(overlay: PlacedOverlay | undefined, hasMore: boolean, 
   const [room, setRoom] = useState(0);
   const applied = useRef(0);
   applied.current = room;
+  // The looks taken while the screen settles ask the overlay of the latest draw, not the one of
+  // the draw that set them: a bubble drawn anew where the last one was is its own view.
+  const latest = useRef(overlay);
+  latest.current = overlay;
   const measure = () => {
-    if (!overlay && !hasMore) return;
-    // Each against what it stands over as measured with the room it had then.
-    const measuredWith = applied.current;
-    const keep = (over: WindowBox, box: WindowBox) => {
-      const next = roomAboveName(over, box, measuredWith);
-      if (next > measuredWith) setRoom((current) => Math.max(current, next));
-    };
-    type Measurable = { measureInWindow: View['measureInWindow'] } | null;
-    const boxOf = (view: Measurable, then: (box: WindowBox) => void) => view?.measureInWindow((x, y, width, height) => then({ x, y, width, height }));
-    // Both asked at once and compared only when both have answered.
-    const together = (over: Measurable, under: Measurable) => {
-      let overBox: WindowBox | undefined;
-      let underBox: WindowBox | undefined;
-      const compare = () => {
-        if (overBox && underBox) keep(overBox, underBox);
-      };
-      boxOf(over, (box) => {
-        overBox = box;
-        compare();
-      });
-      boxOf(under, (box) => {
-        underBox = box;
-        compare();
+    const over = latest.current;
+    if (!over && !hasMore) return;
+    // The box under is read where it lies against what stands over it, in one moment, with the
+    // room it was laid out with then: a room given between the asking and the answer is not
+    // counted as if the name had been measured without it.
+    const against = (under: RNText | RNImage | null, view: View | null, size: { width: number; height: number }) => {
+      if (!under || !view) return;
+      under.measureLayout(view, (x, y, width, height) => {
+        const measuredWith = applied.current;
+        const next = roomAboveName({ x: 0, y: 0, width: size.width, height: size.height }, { x, y, width, height }, measuredWith);
+        if (next > measuredWith) setRoom((current) => Math.max(current, next));
       });
     };
-    if (overlay) together(overlay, name.current);
+    if (over) against(name.current, over.view(), over.box);
     // The more button stands where the body begins: over the logo when the place shows one.
-    if (hasMore) together(more.current, logo.current ?? name.current);
+    if (hasMore) against(logo.current ?? name.current, more.current, { width: MORE_SIZE, height: MORE_SIZE });
   };
   useEffect(() => {
     measure();
-    // What lies around the name can still move without telling (a sheet over the screen going,
-    // a scroll restored, a slow frame between the two): it is looked at again while it settles.
+    // What lies around the name can still move without telling (a sheet over the screen going):
+    // it is looked at again while it settles.
     const timers = SETTLE_LOOKS_MS.map((ms) => setTimeout(measure, ms));
     return () => timers.forEach(clearTimeout);
-  }, [overlay?.box.x, overlay?.box.y, overlay?.box.width, overlay?.box.height, hasMore, relayout]);
+  }, [overlay, hasMore, relayout]);
   return { name, logo, more, room, measure };
 }
 

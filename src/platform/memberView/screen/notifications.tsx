@@ -119,8 +119,8 @@ export function useNotificationsBubble(businessId: string, notificationCount: nu
 export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus, startRoom }: { count: number; opacity: Animated.Value | number; onPress: () => void; onPlaced?: (placed: PlacedOverlay) => void; focus?: { onFocus: () => void; onBlur: () => void }; startRoom?: number }) {
   const frame = useRef<View>(null);
   // Where it lies in the window, for the header to keep the place's name clear of it.
-  const measureInWindow: PlacedOverlay['measureInWindow'] = (then) => frame.current?.measureInWindow(then);
-  const place = () => measureInWindow((x, y, width, height) => onPlaced?.({ box: { x, y, width, height }, measureInWindow }));
+  const view = () => frame.current;
+  const place = () => frame.current?.measureInWindow((x, y, width, height) => onPlaced?.({ box: { x, y, width, height }, view }));
   const [under, setUnder] = useState(false);
   const widths = useRef({ frame: 0, bubble: 0 });
   const fits = (which: 'frame' | 'bubble', width: number) => {
