@@ -16,7 +16,7 @@ import conversationEn from '../src/inbox-mobile/translations/conversation/en';
 import peripheryEn from '../src/inbox-mobile/translations/periphery/en';
 import { PresenceTestIds } from '../src/inbox-mobile/presence/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
-import { drawn, openPhone, settled, useAppInBrowser } from './browser';
+import { drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
 import { expectFocusOnTitle, signInWithPassword } from './editionRoad';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -214,9 +214,14 @@ describe('the business phone in the places app', () => {
     ['a small zoomed-in phone', { width: 160, height: 284 }],
   ])('draws every key of the dialer inside the screen on %s, and its call key is reached by scrolling', async (_, viewport) => {
     const { page, errors, shot } = await openPhone(app.browser, `business-phone-dialer-${viewport.width}`, { viewport });
+    const requests = followRequests(page);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    // The card's button is below the fold here: it is pressed once the list's first cards have come in.
+    // The card's button is below the fold here. The card grows after it is first drawn, as the
+    // places' layouts, members and activities come in, and moves the button down by up to 90
+    // points: a press it moves under between its down and its up lands on the card, and the
+    // dashboard never opens. It is pressed once all the home asked for has come and been drawn.
     await page.locator(id(HomeTestIds.homeDashboard(HARBOUR))).scrollIntoViewIfNeeded();
+    await requests.quiet();
     await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
     await openBusinessPhone(page, HARBOUR);
     await page.waitForSelector(id(TestID.callRow('call-h-1')));
