@@ -188,6 +188,32 @@ describe('the owner dashboard in the places app', () => {
     expect(errors).toEqual([]);
   });
 
+  it("leaves out a widget the platform's rules switch off, and shows it again once the rule is lifted", async () => {
+    const rule = (data: Record<string, unknown>) =>
+      fetch(`${app.sandbox.url}/_sandbox/production-rules`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ disable_widget_dashboard: data }) });
+    const { page, errors, shot } = await openPhone(app.browser, 'dashboard-blocked-widget');
+    try {
+      expect((await rule({ widgetId: 'dashboard.upcoming-widget' })).status).toBe(200);
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await openDashboard(page, HARBOUR);
+      // The overview draws its other parts; the switched-off widget has no place among them.
+      await page.waitForSelector(`${id(DashboardTestIds.ADMIN_ROLLOUT_WIDGET)}:has-text("${text.DASHBOARD_ADMIN_APP_WIDGET_TITLE}")`);
+      // The other widgets of the list come and leave their skeletons; the switched-off one never comes.
+      await page.waitForSelector(id(DashboardTestIds.widget('contacts.ContactsWidget')));
+      await page.waitForFunction((widget) => !document.querySelector(`[data-testid^="${widget}"][data-testid$=".skeleton"]`), DashboardTestIds.widget(''));
+      expect(await page.locator(id(DashboardTestIds.widget('dashboard.upcoming-widget'))).count()).toBe(0);
+      await shot('widget-switched-off');
+    } finally {
+      // The seed's own rule of this type names a widget no build has.
+      await rule({ widgetId: 'legacy-site-stats' });
+    }
+    await page.reload();
+    await openDashboard(page, HARBOUR);
+    await page.waitForSelector(`${id(DashboardTestIds.widget('dashboard.upcoming-widget'))}:has-text("Coffee cupping")`);
+    await shot('widget-back');
+    expect(errors).toEqual([]);
+  });
+
   it('hides the setup of one place for good: cancelling keeps it, hiding survives a reload', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'dashboard-hide-setup');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

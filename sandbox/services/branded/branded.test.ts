@@ -95,7 +95,7 @@ describe('production rule switch', () => {
     expect(await rulesOfState(cookie)).toEqual([...before, ['in_app_modal', { title: 'Hi' }]]);
   });
 
-  it.each([[{ disable_widget_dashboard: true }], [{ kill_switch: 'on' }], [{}], [['kill_switch']]])('refuses the body %j', async (body) => {
+  it.each([[{ disable_mv_section_view: true }], [{ kill_switch: 'on' }], [{}], [['kill_switch']]])('refuses the body %j', async (body) => {
     expect((await post('/_sandbox/production-rules', body)).status).toBe(400);
   });
 });

@@ -16,7 +16,10 @@ import { HOME_RULE_TYPES } from '../../../src/platform/api/contract';
 const META_SITE_ID = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?$/;
 const MAX_LIMIT = 1000;
 
-const RULE_TYPES: readonly string[] = [...new Set([...Object.values(BRANDED_RULE_TYPES), ...Object.values(HOME_RULE_TYPES)])];
+/** The rule that switches one dashboard widget off for everybody; its data names the widget ({ "widgetId": … }). */
+const DASHBOARD_WIDGET_RULE = 'disable_widget_dashboard';
+
+const RULE_TYPES: readonly string[] = [...new Set([...Object.values(BRANDED_RULE_TYPES), ...Object.values(HOME_RULE_TYPES), DASHBOARD_WIDGET_RULE])];
 
 /** What a rule switched on without data of its own carries, so that its screen has texts. */
 export const DEFAULT_RULE_DATA: Readonly<Record<string, Record<string, unknown>>> = Object.freeze({
