@@ -21,7 +21,7 @@ const atomic = (key: string, entityKey: number) => block(key, ' ', { type: 'atom
 const entity = ({ pluginType, data }: { pluginType: string; data: Record<string, unknown> }) => ({ type: pluginType, mutability: 'IMMUTABLE', data });
 
 /** The texts of the page, each measured where its letters are drawn. */
-const TEXTS = ['Heading one', 'Heading two', 'Heading three', 'Plain words', 'bold', 'A centred line', 'ארוחת בוקר משבע על המרפסת, עד אחת עשרה', 'Lunch', 'Book a table', 'Come hungry', 'A quote of a guest', 'שעות הפתיחה', 'The last line'];
+const TEXTS = ['Heading one', 'Heading two', 'Heading three', 'Heading four', 'Plain words', 'bold', 'our menu', 'A centred line', 'ארוחת בוקר משבע על המרפסת, עד אחת עשרה', 'Lunch', 'On the terrace', 'Book a table', 'Come hungry', 'A quote of a guest', 'Open 7–11', 'שעות הפתיחה', 'The last line'];
 /** The pictures by their size step and alignment, in the page's order. */
 const PICTURES = [
   { size: 'content', alignment: 'center' },
@@ -29,19 +29,20 @@ const PICTURES = [
   { size: 'original', alignment: 'right' },
   { size: 'fullWidth', alignment: 'center' },
   { size: 'small', alignment: 'right' },
+  { size: 'inline', width: 120, alignment: 'right' },
 ];
 
 /** Each block as the published page draws it, and as the editor does, by the same name. */
 const PUBLISHED: [string, string][] = [
   ...PICTURES.map((_, at): [string, string] => [`picture ${at}`, id(ImageTestIds.picture(String(at)))]),
-  ...[0, 1, 2].map((at): [string, string] => [`gallery item ${at}`, id(GalleryTestIds.item('5', at))]),
-  ['video', id(VideoTestIds.play('6'))],
-  ['short divider', id(DividerTestIds.line('7'))],
-  ['file', id(FileTestIds.row('8'))],
-  ['gif', id(GifTestIds.picture('9'))],
+  ...[0, 1, 2].map((at): [string, string] => [`gallery item ${at}`, id(GalleryTestIds.item('20', at))]),
+  ['video', id(VideoTestIds.play('21'))],
+  ['short divider', id(DividerTestIds.line('22'))],
+  ['file', id(FileTestIds.row('23'))],
+  ['gif', id(GifTestIds.picture('24'))],
 ];
 const IN_EDITOR: [string, string][] = [
-  ...PICTURES.map((_, at): [string, string] => [`picture ${at}`, `:scope > div:nth-child(${12 + at}) figure`]),
+  ...PICTURES.map((_, at): [string, string] => [`picture ${at}`, `figure[data-plugin-type="vorn-draft-plugin-image"] >> ${at}`]),
   ...[0, 1, 2].map((at): [string, string] => [`gallery item ${at}`, `.gallery > :nth-child(${at + 1})`]),
   ['video', 'figure video'],
   ['short divider', 'hr'],
@@ -77,7 +78,9 @@ function measure(context: Page | Frame, column: string, blocks: [string, string]
         return { name: `${text} missing`, x: 0, y: 0, width: 0, height: 0 };
       });
       const drawnParts = parts.map(([name, selector]) => {
-        const element = column.querySelector(selector);
+        // "selector >> n": the n-th of the blocks it finds, counted from 0.
+        const [plain, nth] = selector.split(' >> ');
+        const element = column.querySelectorAll(plain)[Number(nth ?? 0)];
         return element ? placed(name, element.getBoundingClientRect()) : { name: `${name} missing`, x: 0, y: 0, width: 0, height: 0 };
       });
       return [...letters, ...drawnParts];
@@ -115,29 +118,33 @@ describe('the page editor draws a page as it will be published', () => {
         block('h1', 'Heading one', { type: 'header-one' }),
         block('h2', 'Heading two', { type: 'header-two' }),
         block('h3', 'Heading three', { type: 'header-three' }),
-        block('t', 'Plain words then bold words', { inlineStyleRanges: [{ offset: 17, length: 4, style: 'BOLD' }] }),
+        block('h4', 'Heading four', { type: 'header-four' }),
+        block('t', 'Plain words then bold words, and our menu', { inlineStyleRanges: [{ offset: 17, length: 4, style: 'BOLD' }], entityRanges: [{ offset: 33, length: 8, key: 25 }] }),
         block('c', 'A centred line', { data: { textAlignment: 'center' } }),
         block('l1', 'ארוחת בוקר משבע על המרפסת, עד אחת עשרה', { type: 'unordered-list-item' }),
         block('l2', 'Lunch', { type: 'unordered-list-item' }),
+        block('l3', 'On the terrace', { type: 'unordered-list-item', depth: 1 }),
         block('o1', 'Book a table', { type: 'ordered-list-item' }),
         block('o2', 'Come hungry', { type: 'ordered-list-item' }),
         block('q', 'A quote of a guest', { type: 'blockquote' }),
+        block('k', 'Open 7–11', { type: 'code-block' }),
         block('he', 'שעות הפתיחה'),
         ...PICTURES.map((_, at) => atomic(`p${at}`, at)),
-        atomic('g', 5),
-        atomic('v', 6),
-        atomic('d', 7),
-        atomic('f', 8),
-        atomic('a', 9),
+        atomic('g', 20),
+        atomic('v', 21),
+        atomic('d', 22),
+        atomic('f', 23),
+        atomic('a', 24),
         block('end', 'The last line'),
       ],
       entityMap: {
         ...PICTURES.map((config) => ({ type: 'vorn-draft-plugin-image', mutability: 'IMMUTABLE', data: { src: { file_name: photo, width: 240, height: 160 }, config, metadata: {} } })),
-        5: { type: 'vorn-draft-plugin-gallery', mutability: 'IMMUTABLE', data: { items: gallery.map((url) => ({ url, itemId: url, metadata: { type: 'image', width: 200, height: 200 } })), styles: {}, config: { alignment: 'center', size: 'content' } } },
-        6: { type: 'vorn-draft-plugin-video', mutability: 'IMMUTABLE', data: { src: { pathname: video, width: 640, height: 360 }, config: { alignment: 'center', size: 'content' } } },
-        7: entity(divider),
-        8: entity(createFileEntity({ file: { id: 'menu-file', name: 'Summer menu.pdf', type: 'pdf', size: 482_000, url: 'https://harbour.example/files/summer-menu.pdf' } })),
-        9: entity(createGifEntity(resultOf({ id: 'cheer', title: 'Team cheer', tags: [] }, app.sandbox.url))),
+        20: { type: 'vorn-draft-plugin-gallery', mutability: 'IMMUTABLE', data: { items: gallery.map((url) => ({ url, itemId: url, metadata: { type: 'image', width: 200, height: 200 } })), styles: {}, config: { alignment: 'center', size: 'content' } } },
+        21: { type: 'vorn-draft-plugin-video', mutability: 'IMMUTABLE', data: { src: { pathname: video, width: 640, height: 360 }, config: { alignment: 'center', size: 'content' } } },
+        22: entity(divider),
+        23: entity(createFileEntity({ file: { id: 'menu-file', name: 'Summer menu.pdf', type: 'pdf', size: 482_000, url: 'https://harbour.example/files/summer-menu.pdf' } })),
+        25: { type: 'LINK', mutability: 'MUTABLE', data: { url: 'https://harbour.example/menu' } },
+        24: entity(createGifEntity(resultOf({ id: 'cheer', title: 'Team cheer', tags: [] }, app.sandbox.url))),
       },
     } as never);
   }
@@ -159,9 +166,10 @@ describe('the page editor draws a page as it will be published', () => {
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await drawn(page);
     const published = await measure(page, root, PUBLISHED);
+    await shot('published-text');
     await page.locator(`${root} ${id(ImageTestIds.picture('1'))}`).scrollIntoViewIfNeeded();
     await shot('published-pictures');
-    await page.locator(`${root} ${id(DividerTestIds.line('7'))}`).scrollIntoViewIfNeeded();
+    await page.locator(`${root} ${id(DividerTestIds.line('22'))}`).scrollIntoViewIfNeeded();
     await shot('published-gallery-to-gif');
 
     await page.click(id(PagesTestIds.MANAGER_PAGE_EDIT_BUTTON));
@@ -170,7 +178,8 @@ describe('the page editor draws a page as it will be published', () => {
     await frame.waitForFunction(() => document.images.length > 0 && [...document.images].every((image) => image.complete && image.naturalWidth > 0));
     await drawn(frame);
     const edited = await measure(frame, EDITOR, IN_EDITOR);
-    await frame.locator(`${EDITOR} > div:nth-child(13)`).scrollIntoViewIfNeeded();
+    await shot('editor-text');
+    await frame.locator('figure[data-plugin-type="vorn-draft-plugin-image"]').nth(1).scrollIntoViewIfNeeded();
     await shot('editor-pictures');
     await frame.locator(`${EDITOR} hr`).scrollIntoViewIfNeeded();
     await shot('editor-gallery-to-gif');
@@ -188,6 +197,7 @@ describe('the page editor draws a page as it will be published', () => {
       [column - own, own],
       [0, column],
       [column - small, small],
+      [column - 120, 120],
     ];
     expect(PICTURES.map((_, at) => published.find((one) => one.name === `picture ${at}`)!).map(({ x, width }, at) => Math.abs(x - wanted[at][0]) <= 1 && Math.abs(width - wanted[at][1]) <= 1)).toEqual(PICTURES.map(() => true));
     expect(errors).toEqual([]);

@@ -94,7 +94,10 @@ export class DraftBlockNode extends ParagraphNode {
     else element.removeAttribute('role');
     const alignment = this.__blockData.textAlignment;
     element.style.textAlign = typeof alignment === 'string' && ALIGNMENTS.has(alignment) ? alignment : '';
-    element.style.marginInlineStart = this.__depth > 0 ? `${this.__depth * 1.5}em` : '';
+    // A list item stands 8 points in and 16 more a level, as the published page indents it.
+    const listItem = LIST_TYPES.has(this.__blockType);
+    element.style.paddingInlineStart = listItem ? `${8 + this.__depth * 16}px` : '';
+    element.style.marginInlineStart = !listItem && this.__depth > 0 ? `${this.__depth * 1.5}em` : '';
   }
 
   getBlockKey(): string {

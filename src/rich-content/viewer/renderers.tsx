@@ -112,6 +112,18 @@ function LinkText({ url, children, context }: { url: unknown; children?: ReactNo
   );
 }
 
+/**
+ * A list: indented 8 points, and each level deeper 16 more. A deeper list is drawn within its
+ * parent item, which already stands 8 points in.
+ */
+function ListView({ depth, children }: { depth: number; children?: ReactNode }) {
+  return (
+    <View style={[styles.list, { paddingStart: depth > 0 ? 16 : 8 }, depth > 0 ? styles.nestedList : null]} accessibilityRole="list">
+      {children}
+    </View>
+  );
+}
+
 /** The renderers of one viewer, with the plugins its configuration holds. */
 export function createRenderers(context: ViewerContextValue): RedraftRenderers {
   const { TextComponent } = context.defaultConfig;
@@ -131,14 +143,24 @@ export function createRenderers(context: ViewerContextValue): RedraftRenderers {
       );
     });
   const list = (ordered: boolean) => (children: ReactNode[], { keys, depth, data }: { keys: string[]; depth: number; data?: Record<string, unknown>[] }) => (
-    <View key={keys.join('|')} style={[styles.list, { paddingStart: 8 + depth * 16 }]} accessibilityRole="list">
-      {children.map((child, at) => (
-        <View key={keys[at]} style={styles.listItem} role="listitem">
-          <TextComponent style={[Typography.body, styles.text, textStyle]}>{ordered ? `${at + 1}.` : '•'}</TextComponent>
-          <TextComponent style={[Typography.body, styles.text, styles.listText, textStyle, alignmentOf(data?.[at])]}>{child}</TextComponent>
-        </View>
-      ))}
-    </View>
+    <ListView key={keys.join('|')} depth={depth}>
+      {children.map((child, at) => {
+        // The items one level deeper come with their parent item: they stand under its line,
+        // not inside it.
+        const parts = Children.toArray(child);
+        const nested = parts.filter((part) => isValidElement(part) && part.type === ListView);
+        const words = parts.filter((part) => !(isValidElement(part) && part.type === ListView));
+        return (
+          <View key={keys[at]} role="listitem">
+            <View style={styles.listItem}>
+              <TextComponent style={[Typography.body, styles.text, textStyle]}>{ordered ? `${at + 1}.` : '•'}</TextComponent>
+              <TextComponent style={[Typography.body, styles.text, styles.listText, textStyle, alignmentOf(data?.[at])]}>{words}</TextComponent>
+            </View>
+            {nested}
+          </View>
+        );
+      })}
+    </ListView>
   );
   const blocks: NonNullable<RedraftRenderers['blocks']> = {
     // A plugin block draws its plugin only: its one blank, or an entity no plugin here draws, is left out.
@@ -185,6 +207,7 @@ const styles = StyleSheet.create({
   text: { color: Colors.grey10, marginBottom: 8 },
   quote: { borderStartWidth: 3, borderStartColor: Colors.grey50, paddingStart: 12 },
   list: { marginBottom: 8 },
+  nestedList: { marginBottom: 0 },
   listItem: { flexDirection: 'row', gap: 8 },
   listText: { flex: 1, marginBottom: 4 },
   atomic: { marginVertical: 8 },

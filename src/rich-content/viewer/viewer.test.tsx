@@ -214,6 +214,20 @@ describe('the viewer', () => {
     ]);
   });
 
+  it('draws a deeper item under its parent item, a list of its own, not within the parent item’s line', () => {
+    const content: DraftContent = {
+      blocks: [block('u1', 'Mats', { type: 'unordered-list-item' }), block('u2', 'Blocks', { type: 'unordered-list-item', depth: 1 }), block('u3', 'Water', { type: 'unordered-list-item' })],
+      entityMap: {},
+    };
+    render(<RichContentViewerEntry content={content} />);
+    const line = screen.getByText('Mats');
+    expect(line.textContent).toBe('Mats');
+    const [outer, inner] = screen.getAllByRole('list');
+    expect([...outer.children].map((item) => item.textContent)).toEqual(['•Mats•Blocks', '•Water']);
+    expect([...inner.children].map((item) => item.textContent)).toEqual(['•Blocks']);
+    expect(line.contains(inner)).toBe(false);
+  });
+
   it.each([
     ['ltr', 'Morning yoga', 'none', 'left'],
     ['ltr', 'שיעור יוגה', 'none', 'left'],
