@@ -130,8 +130,10 @@ export function ChannelPicker({ selectedChannel, setSelectedChannel, disabled, s
         testID={ComposerTestIds.CHANNEL_PICKER_BUTTON}
         disabled={pickerDisabled}
         accessibilityRole={allowed ? 'button' : 'header'}
-        accessibilityLabel={i18n('CHANNEL_PICKER_ACCESSIBILITY', { channel: channelLabel(selectedChannel) })}
-        accessibilityState={{ disabled: pickerDisabled, expanded: showActionSheet }}
+        // The channel shown before the contact's channels are known is only a guess: until then
+        // the button says that it loads, not where the reply would go.
+        accessibilityLabel={loading ? i18n('CHANNEL_PICKER_LOADING') : i18n('CHANNEL_PICKER_ACCESSIBILITY', { channel: channelLabel(selectedChannel) })}
+        accessibilityState={{ disabled: pickerDisabled, busy: loading, expanded: showActionSheet }}
         onPress={toggleActionSheet}
         style={styles.face}
       >

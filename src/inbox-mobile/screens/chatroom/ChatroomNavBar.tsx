@@ -1,12 +1,15 @@
 // The title of a conversation's top bar: the room's picture and name as the chat client holds
 // them, so that a renamed room or a new picture shows at once; until the client has the room,
-// the name its opener knew. A title of the opener's own stands instead of the name.
+// the name its opener knew. A title of the opener's own stands instead of the name. Until a
+// name is known at all, the bar says it is a conversation: the screen's title is its name for a
+// screen reader and where focus lands, and an empty one names nothing.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Colors, Text, Typography } from '@ui-kit/controls';
 import { chatSdk } from '../../chat-client/ChatSdk';
 import type { ChatState } from '../../chat-client/store/reducers';
 import { isEmptyAvatar } from '../../store/selectors';
+import { i18n } from '../../translations/conversation';
 import { ChatroomTestIds } from './testIds';
 
 export interface ChatroomNavBarProps {
@@ -67,16 +70,17 @@ export function ChatroomNavBar({ chatroomId, title, roomTitle, source = defaultS
     };
   }, [chatroomId, source]);
 
-  const name = text(title) ?? look.name ?? text(roomTitle) ?? '';
+  const name = text(title) ?? look.name ?? text(roomTitle);
   return (
     <View testID={ChatroomTestIds.NAV_BAR} style={styles.bar}>
+      {/* The stand-in's initials would be no one's. */}
       {name ? (
         <View aria-hidden>
           <Avatar size={28} name={name} source={look.picture ? { uri: look.picture } : undefined} />
         </View>
       ) : null}
       <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
-        {name}
+        {name ?? i18n('CHATROOM_TITLE_PLACEHOLDER')}
       </Text>
     </View>
   );
