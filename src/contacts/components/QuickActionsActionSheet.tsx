@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { Avatar } from '@ui-kit/controls';
 import type { Person } from '../api/contract';
-import type { QuickAction, TarvoStateService } from '../appState';
+import { shouldRenderQuickAction, type QuickAction, type TarvoStateService } from '../appState';
 import { appEvents, type OpenActionSheetEvent } from '../events/appEvents';
 import { quickActionToOption, showActionSheet } from '../memberActions';
 import { shownIdentity } from '../presentation';
@@ -32,7 +32,7 @@ const ids = ContactsTestIds.quickActionsSheet;
 /** The actions of the lists that apply to the person, as the sheet's options. */
 export function sheetOptions({ profile, businessId, componentId, origin, adminActions, publicActions = [], appState }: Omit<QuickActionsActionSheetProps, 'origin' | 'tappableHeader' | 'open'> & { profile: Person; origin?: string }) {
   const context = { profile, businessId, componentId, origin, isMe: appState.isMe(profile, businessId), appState };
-  return [...adminActions, ...publicActions].filter((action) => !action.shouldRender || action.shouldRender(context) !== false).map(quickActionToOption(context));
+  return [...adminActions, ...publicActions].filter(shouldRenderQuickAction(context)).map(quickActionToOption(context));
 }
 
 export function QuickActionsActionSheet(props: QuickActionsActionSheetProps) {

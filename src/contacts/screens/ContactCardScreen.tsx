@@ -18,7 +18,7 @@ import { activityOf } from '../listItems';
 import { MemberActiveSince, MemberFollowInfo } from '../members/MemberHeader';
 import { approveMemberAction, inviteAction, inviteToApp, quickActionToOption, showActionSheet, updateProfile, type ProfileUpdate } from '../memberActions';
 import { messageContact, shouldShowMessageButton } from '../messaging';
-import { AppType, QuickActionType } from '../appState';
+import { AppType, QuickActionType, shouldRenderQuickAction } from '../appState';
 import { DateTime, getRoleLabel, getStatusSubtitle, isApplicant, isBlocked, isContact, isMember, isMobileMember, shownIdentity } from '../presentation';
 import { appState, contactsApi, registryMethods, store } from '../services';
 import { signInAgainFromContacts } from '../session';
@@ -241,7 +241,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     void appState.getQuickActions(businessId).then((result) => {
       if (!live) return;
       const context = { profile: contact, businessId, componentId, isMe, appState };
-      const visible = (action: QuickAction) => !action.shouldRender || action.shouldRender(context) !== false;
+      const visible = shouldRenderQuickAction(context);
       const admin = forcePublicView ? [] : result.adminActions.filter(visible);
       setActions({ admin, public: result.publicActions.filter(visible) });
       if (!initialBiEventSent.current) {
@@ -340,7 +340,7 @@ export function ContactCardScreen(props: ContactCardScreenProps) {
     const context = { profile: contact, businessId, componentId, isMe, appState };
     const mayUse = (action: QuickAction) => !action.permission || appState.hasVornPermission(businessId, action.permission as string, { ignoreAppType: true });
     const options = (cardQuickActions(appState) as QuickAction[])
-      .filter((action) => action.type !== QuickActionType.PUBLIC && mayUse(action) && (!action.shouldRender || action.shouldRender(context) !== false))
+      .filter((action) => action.type !== QuickActionType.PUBLIC && mayUse(action) && shouldRenderQuickAction(context)(action))
       .map(quickActionToOption({ profile: contact, businessId, componentId }));
     showActionSheet({ title: identity.name, testID: ids.ADMIN_FAB_SHEET, accessibilityLabel: i18n('CONTACTS_CONTACT_CARD_ADMIN_ACTIONS'), options });
   };
