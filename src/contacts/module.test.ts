@@ -2,6 +2,7 @@ import { table } from '@app/config/packages/contacts';
 import { moduleAPIJSON } from '@app/config/moduleApi';
 import { moduleGenerators } from '@app/config/moduleGenerators';
 import { host } from '@engine/modules/utilities';
+import { userData } from '@engine/storage';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { CONTACTS_MODULE_NAME } from './ids';
 import ContactsModule from './module';
@@ -93,6 +94,29 @@ describe('the person from the contacts store', () => {
 
     new ContactsModule().onLogout();
     await vi.waitFor(() => expect(saved()).toEqual([]));
+  });
+
+  it("files an answer asked for by one user that comes after the next signed in under no one's name", async () => {
+    const asA = { ...contact, id: 'c-north-003', displayName: 'Ada Voss' };
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const owner = { businessId: 'b-north', roles: ['owner'], permissions: ['all-permissions'] } as never;
+    double = installHostDouble({ moduleAPIJSON, edition: 'admin', user: { id: 'demo' }, businesses: [owner], methods: { 'core.getSignedInstance': async () => 'signed' }, fetch: () => held.then(() => new Response(JSON.stringify(asA), { status: 200 })) });
+    double.loadModule(CONTACTS_MODULE_NAME, ContactsModule);
+    const { store } = await import('./services');
+    const asked = host.invoke('contacts.cached.fetchInfo', { businessId: 'b-north', id: 'c-north-003' });
+    asked.catch(() => undefined);
+    await vi.waitFor(() => expect(store.reader.contact('b-north', 'c-north-003')).toBeDefined());
+
+    double.logOut();
+    await userData.forgetUserData();
+    double.logIn({ id: 'noor' } as never);
+    double.setBusinesses([owner]);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(Object.values(localStorage).join('')).not.toContain('Ada Voss');
+    expect(store.reader.getContact('b-north', 'c-north-003')).toBeUndefined();
   });
 });
 

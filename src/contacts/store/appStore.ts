@@ -2,7 +2,7 @@
 // notification (`listen`), the guarded loading protocol (`update`, `updateMany`) and
 // `dispatch`. It lives in memory only.
 import { legacy_createStore as createReduxStore, type Store } from 'redux';
-import { isSessionEndedError } from '@engine/modules/utilities';
+import { isSessionEndedError, watchForLogout } from '@engine/modules/utilities';
 import type { ContactsApi } from '../api/client';
 import type { Badge, Person } from '../api/contract';
 import { EMPTY_BUSINESS, contactsReducer, type BusinessContacts, type ContactList, type ContactsAction, type ContactsState } from './reducers';
@@ -259,24 +259,33 @@ export class AppStore {
     const now = this.#date.now();
     if (!(shouldUpdate?.() === true || resources.some((resource) => needsLoad(resource, now)))) return;
     init?.();
+    // The store is emptied at logout: what comes after it for the user who asked (even once
+    // the next user has signed in) is laid into it for no one.
+    const loggedOut = watchForLogout();
+    const loaded = (value: V) => {
+      if (!loggedOut()) onLoad?.(value);
+    };
+    const failed = (error: unknown) => {
+      if (!loggedOut()) onError?.(error);
+    };
     try {
       const loader = createLoader();
       if (loader instanceof CacheHandler) {
         let failure: { error: unknown } | undefined;
         await loader
-          .onLoad((value) => onLoad?.(value))
+          .onLoad((value) => loaded(value as V))
           .onError((error) => void (failure = { error }))
           .load();
-        if (failure) onError?.(failure.error);
+        if (failure) failed(failure.error);
       } else if (Symbol.asyncIterator in (loader as object)) {
-        for await (const value of loader as AsyncIterable<V>) onLoad?.(value);
+        for await (const value of loader as AsyncIterable<V>) loaded(value);
       } else {
         // Awaited on its own line: an optional call would skip its argument, and a failure with it.
         const value = await (loader as Promise<V>);
-        onLoad?.(value);
+        loaded(value);
       }
     } catch (error) {
-      onError?.(error);
+      failed(error);
     }
   }
 }

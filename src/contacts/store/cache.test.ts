@@ -106,4 +106,33 @@ describe('the user-scoped storage', () => {
     expect((await storage.loadByBusiness('b-1', 'k')).value).toBe('of u-1');
     expect(Object.keys(memory.snapshot())).toEqual(['tarvo/contacts@1/business/b-1/u-1/k']);
   });
+
+  it.each([
+    ['a global answer', (storage: ReturnType<typeof userScopedStorage>, answer: Promise<Person[]>) => globalCachedLoader(storage, 'g', () => answer)()],
+    ["a business's answer", (storage: ReturnType<typeof userScopedStorage>, answer: Promise<Person[]>) => businessCachedLoader(storage, 'b', () => answer)('b-1')],
+    ['persons by id', (storage: ReturnType<typeof userScopedStorage>, answer: Promise<Person[]>) => itemsCachedLoader(storage, 'i', () => answer)('b-1', ['a'])],
+  ])("keeps %s asked for by one user and answered once the next signed in for neither", async (_case, load) => {
+    const { memory, area } = areaOver();
+    let user: string | undefined = 'u-1';
+    const answer = deferred<Person[]>();
+    const loading = load(userScopedStorage(area, () => user), answer.promise).load();
+    user = 'u-2';
+    answer.resolve([person('a')]);
+    await loading;
+    expect(memory.snapshot()).toEqual({});
+  });
+
+  it('held for the user who asked, files nothing once another user or nobody is signed in', async () => {
+    const { memory, area } = areaOver();
+    let user: string | undefined = 'u-1';
+    const held = userScopedStorage(area, () => user).forSignedInUser();
+    for (const next of ['u-2', undefined]) {
+      user = next;
+      await held.saveByBusiness('b-1', 'k', 'of u-1');
+      expect(memory.snapshot()).toEqual({});
+    }
+    user = 'u-1';
+    await held.saveByBusiness('b-1', 'k', 'of u-1');
+    expect(Object.keys(memory.snapshot())).toEqual(['tarvo/contacts@1/business/b-1/u-1/k']);
+  });
 });

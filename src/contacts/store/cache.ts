@@ -103,12 +103,20 @@ export interface LoaderOptions<Args extends unknown[], A> {
   saveCacheFilter?: (answer: A) => unknown;
 }
 
+/**
+ * A storage that may be held to the user who asks (the contacts area can): the saved answer
+ * is then read and the server's saved for that user only, whoever is signed in when it comes.
+ */
+export type CacheStorage = NamespacedStorage & { forSignedInUser?: () => NamespacedStorage };
+const askedBy = (storage: CacheStorage): NamespacedStorage => storage.forSignedInUser?.() ?? storage;
+
 const NOTHING_GLOBAL: CachedRead<never> = Promise.resolve(null);
 const nothing = <T>(): CachedRead<T> => Promise.resolve({});
 
-export function globalCachedLoader<Args extends unknown[], A>(storage: NamespacedStorage, name: string, fetch: (...args: Args) => Promise<A>, { shouldUseCache }: LoaderOptions<Args, A> = {}) {
+export function globalCachedLoader<Args extends unknown[], A>(shared: CacheStorage, name: string, fetch: (...args: Args) => Promise<A>, { shouldUseCache }: LoaderOptions<Args, A> = {}) {
   return (...args: Args): CacheHandler<A> => {
     const useCache = shouldUseCache?.(...args) ?? true;
+    const storage = askedBy(shared);
     const key = cacheKey(name, args);
     const request = fetch(...args);
     if (!useCache) return new CacheHandler<A>(NOTHING_GLOBAL, request);
@@ -116,9 +124,10 @@ export function globalCachedLoader<Args extends unknown[], A>(storage: Namespace
   };
 }
 
-export function businessCachedLoader<Rest extends unknown[], A>(storage: NamespacedStorage, name: string, fetch: (businessId: string, ...rest: Rest) => Promise<A>, { shouldUseCache, saveCacheFilter }: LoaderOptions<[string, ...Rest], A> = {}) {
+export function businessCachedLoader<Rest extends unknown[], A>(shared: CacheStorage, name: string, fetch: (businessId: string, ...rest: Rest) => Promise<A>, { shouldUseCache, saveCacheFilter }: LoaderOptions<[string, ...Rest], A> = {}) {
   return (businessId: string, ...rest: Rest): CacheHandler<A> => {
     const useCache = shouldUseCache?.(businessId, ...rest) ?? true;
+    const storage = askedBy(shared);
     const key = cacheKey(name, rest);
     const request = fetch(businessId, ...rest);
     if (!useCache) return new CacheHandler<A>(nothing<A>(), request);
@@ -153,13 +162,14 @@ export async function saveCachedItems(storage: NamespacedStorage, businessId: st
 }
 
 export function itemsCachedLoader<Rest extends unknown[]>(
-  storage: NamespacedStorage,
+  shared: CacheStorage,
   name: string,
   fetch: (businessId: string, ids: readonly string[], ...rest: Rest) => Promise<Person[]>,
   { shouldUseCache, idOf }: LoaderOptions<[string, readonly string[], ...Rest], Person[]> & { idOf?: (person: Person) => string | undefined } = {},
 ) {
   return (businessId: string, ids: readonly string[], ...rest: Rest): CacheHandler<Person[]> => {
     const useCache = shouldUseCache?.(businessId, ids, ...rest) ?? true;
+    const storage = askedBy(shared);
     const key = cacheKey(name, rest);
     const request = fetch(businessId, ids, ...rest);
     if (!useCache) return new CacheHandler<Person[]>(nothing<Person[]>(), request);

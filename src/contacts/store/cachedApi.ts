@@ -1,10 +1,9 @@
 // The cached contacts API: each operation asks the contacts API and answers first from the
 // contacts storage area, then from the server. Only first pages without a search are saved;
 // a further page or a search result would never be the first thing a screen shows again.
-import type { NamespacedStorage } from '@engine/storage';
 import type { ContactsApi } from '../api/client';
 import { CONTACT_LIST_PAGE_SIZE, type Person, type PersonPage } from '../api/contract';
-import { businessCachedLoader, itemsCachedLoader, stripPersons } from './cache';
+import { businessCachedLoader, itemsCachedLoader, stripPersons, type CacheStorage } from './cache';
 
 export const WIDGET_PAGE_SIZE = 10;
 const PENDING_FILTERS = new Set(['pending', 'widgetPending']);
@@ -17,7 +16,7 @@ type Api = Pick<
 const isFirstPage = (cursor: unknown) => cursor === undefined || cursor === null || cursor === 0 || cursor === '0' || cursor === '';
 const pageOf = (page: PersonPage) => ({ items: page.items, nextCursor: page.nextCursor ?? undefined, total: page.total ?? undefined });
 
-export function createCachedApi(contactsApi: Api, storage: NamespacedStorage) {
+export function createCachedApi(contactsApi: Api, storage: CacheStorage) {
   const strip = { saveCacheFilter: stripPersons };
   return {
     loadContacts: businessCachedLoader(
