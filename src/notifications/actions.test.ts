@@ -30,7 +30,7 @@ function fakeService(pages: Record<string, { notifications: NotificationRecord[]
   };
 }
 
-function setup(pages?: Parameters<typeof fakeService>[0], stored: Record<string, StoredList> = {}, logoutsBegun?: () => number) {
+function setup(pages?: Parameters<typeof fakeService>[0], stored: Record<string, StoredList> = {}, logoutsBegun?: () => number, loadWaitsFor?: Promise<void>) {
   const service = fakeService(pages);
   const kept: Record<string, StoredList> = structuredClone(stored);
   const bi: [string, Record<string, unknown>][] = [];
@@ -41,7 +41,11 @@ function setup(pages?: Parameters<typeof fakeService>[0], stored: Record<string,
     store,
     utils: { getBusinessIds: () => ['b1'], isVisitorMode: () => false },
     storage: {
-      load: async (businessId) => structuredClone(kept[businessId]),
+      load: async (businessId) => {
+        const read = structuredClone(kept[businessId]);
+        await loadWaitsFor;
+        return read;
+      },
       save: async (businessId, fields) => {
         kept[businessId] = { ...(kept[businessId] ?? { notifications: [], deletedNotificationsIds: [], markedReadNotificationsIds: [] }), ...structuredClone(fields) };
       },
@@ -134,6 +138,7 @@ describe('answers that come after the logout', () => {
     ['the first page', 'getNotificationsList', (actions: ReturnType<typeof createNotificationsActions>) => actions.fetchNotifications('b1')],
     ['the next page', 'getNotificationsList', (actions: ReturnType<typeof createNotificationsActions>) => actions.loadMoreNotifications('b1')],
     ['the unseen counts', 'getUnseenCounts', (actions: ReturnType<typeof createNotificationsActions>) => actions.fetchNotificationsBadgesSummery()],
+    ['a read mark', 'markAsRead', (actions: ReturnType<typeof createNotificationsActions>) => actions.markAsRead(['n1'], 'b1')],
   ] as const)('lay nothing of the last user in the emptied store, nor on the phone: %s', async (_case, method, act) => {
     let logouts = 0;
     const { actions, store, kept, service } = setup({ b1: [{ notifications: [note('n1')], cursor: '1' }] }, {}, () => logouts);
@@ -152,6 +157,28 @@ describe('answers that come after the logout', () => {
     answer!();
     await pending;
     expect([ids(store.getNotifications('b1')), store.getBadgesSummary(), kept]).toEqual([[], {}, {}]);
+  });
+});
+
+describe('held changes read from the phone only after the logout', () => {
+  it.each([
+    ['a deletion', (actions: ReturnType<typeof createNotificationsActions>) => actions.deleteNotificationsWithUndo(['b'], 'b1')],
+    ['a read mark', (actions: ReturnType<typeof createNotificationsActions>) => actions.markNotificationsAsReadWithUndo(['b'], 'b1')],
+    ['the list', (actions: ReturnType<typeof createNotificationsActions>) => actions.loadNotificationsFromStorage('b1')],
+  ] as const)('are neither applied nor sent, and nothing is saved: %s', async (_case, act) => {
+    let logouts = 0;
+    let readDone!: () => void;
+    const slowRead = new Promise<void>((resolve) => (readDone = resolve));
+    const held = { notifications: [note('a'), note('b')], deletedNotificationsIds: ['a'], markedReadNotificationsIds: ['a'] };
+    const { actions, store, kept, service } = setup({}, { b1: held }, () => logouts, slowRead);
+    const pending = act(actions);
+    logouts += 1;
+    store.reset();
+    delete kept.b1;
+    readDone();
+    await pending;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([ids(store.getNotifications('b1')), kept, service.sent]).toEqual([[], {}, []]);
   });
 });
 

@@ -155,8 +155,9 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
   }
 
   const loadNotificationsFromStorage = guarded('loadNotificationsFromStorage -', async (businessId: string) => {
+    const loggedOut = stillTheirs();
     const stored = await storage.load(businessId);
-    if (!stored) return;
+    if (!stored || loggedOut()) return;
     store.notifications(businessId, stored.notifications);
     if (stored.pageToken !== undefined) store.pageTokens(businessId, stored.pageToken);
     if (stored.deletedNotificationsIds.length > 0) await applyHeldDeletions(businessId, stored.deletedNotificationsIds);
@@ -195,22 +196,28 @@ export function createNotificationsActions(deps: ActionsDeps = {}) {
   /** The new ids are held for undo; ids held before them are applied now. */
   const deleteNotificationsWithUndo = guarded('deleteNotificationWithUndo -', async (ids: readonly string[], businessId: string) => {
     if (!businessId) return;
+    const loggedOut = stillTheirs();
     const stored = await storage.load(businessId);
+    if (loggedOut()) return;
     if (stored && stored.deletedNotificationsIds.length > 0) void applyHeldDeletions(businessId, stored.deletedNotificationsIds).catch(logError('deleteNotificationWithUndo -'));
     await storage.save(businessId, { deletedNotificationsIds: [...ids] });
   });
 
   const markNotificationsAsReadWithUndo = guarded('markAsReadWithUndo -', async (ids: readonly string[], businessId: string) => {
     if (!businessId) return;
+    const loggedOut = stillTheirs();
     const stored = await storage.load(businessId);
+    if (loggedOut()) return;
     if (stored && stored.markedReadNotificationsIds.length > 0) void applyHeldReadMarks(businessId, stored.markedReadNotificationsIds).catch(logError('markAsReadWithUndo -'));
     await storage.save(businessId, { markedReadNotificationsIds: [...ids] });
   });
 
   /** Opened notifications are read: in the store, on the phone and on the service. */
   const markAsRead = guarded('markAsRead -', async (ids: readonly string[], businessId: string) => {
+    const loggedOut = stillTheirs();
     store.markNotificationsAsReadUnread(businessId, ids);
     await sendWrite(client.markAsRead(businessId, ids));
+    if (loggedOut()) return;
     await storage.save(businessId, { notifications: [...store.getNotifications(businessId)] });
   });
 
