@@ -1,6 +1,7 @@
 // The tasks store's actions. A server action is dispatched with its promise, so that the
 // reducers see it start and end; the thunks below are what the screens call.
 import { z } from 'zod';
+import { watchForLogout } from '@engine/modules/utilities';
 import { taskSchema, type CreateTaskRequest, type Task, type UpdateTaskRequest } from '../api/contract';
 import { isUnknownContactError, isUnknownTaskError, taskApiFacade } from '../api/ApiFacade';
 import { displayRefusedToast } from '../network';
@@ -20,19 +21,26 @@ async function readCache(businessId: string): Promise<Task[] | undefined> {
   return parsed.success ? parsed.data : undefined;
 }
 
-const saveCache = (getState: () => TasksState, businessId: string) =>
-  setTasksToCache(businessOf(getState(), businessId).tasks, businessId).catch((error: unknown) => console.warn('Tasks: the tasks could not be kept on the phone', error instanceof Error ? error.message : error));
+/**
+ * Keeps the list on the phone, unless the user who asked has logged out since: the area was
+ * emptied then, and the last user's tasks would wait there for whoever manages the place next.
+ */
+const saveCache = (getState: () => TasksState, businessId: string, loggedOut: () => boolean) =>
+  loggedOut()
+    ? Promise.resolve()
+    : setTasksToCache(businessOf(getState(), businessId).tasks, businessId).catch((error: unknown) => console.warn('Tasks: the tasks could not be kept on the phone', error instanceof Error ? error.message : error));
 
 /** Shows the stored tasks first, then the server's. */
 export const loadTasks =
   (businessId: string): Thunk<void> =>
   async (dispatch, getState) => {
+    const loggedOut = watchForLogout();
     const fromCache = dispatch({ type: T.FETCH_TASKS_FROM_CACHE, payload: readCache(businessId), meta: { businessId } } as TasksAction) as unknown as Promise<unknown>;
     const fromServer = dispatch({ type: T.FETCH_TASKS_REQUEST, payload: taskApiFacade(businessId).fetchTasks(), meta: { businessId } } as TasksAction) as unknown as Promise<unknown>;
     await fromCache.catch(() => undefined);
     try {
       await fromServer;
-      await saveCache(getState, businessId);
+      await saveCache(getState, businessId, loggedOut);
     } catch {
       // The screen shows the failure from the store's `loadFailed`.
     }
@@ -57,15 +65,16 @@ export const fetchTask =
 const change =
   <R,>(type: string, businessId: string, run: () => Promise<R>, meta: Record<string, unknown> = {}, onContactGone?: () => void, onTaskGone?: () => void): Thunk<R | undefined> =>
   async (dispatch, getState) => {
+    const loggedOut = watchForLogout();
     try {
       const { value } = (await dispatch({ type, payload: run(), meta: { businessId, ...meta } } as TasksAction)) as unknown as { value: R };
-      await saveCache(getState, businessId);
+      await saveCache(getState, businessId, loggedOut);
       return value;
     } catch (error) {
       if (onContactGone && isUnknownContactError(error)) onContactGone();
       else if (onTaskGone && isUnknownTaskError(error)) {
         // The list let go of the task with the refusal: the phone keeps no copy of it either.
-        await saveCache(getState, businessId);
+        await saveCache(getState, businessId, loggedOut);
         onTaskGone();
       } else displayRefusedToast(error, i18n('TASK_ACTION_FAILED'));
       return undefined;

@@ -12,6 +12,7 @@ import { configureStore } from './configureStore';
 import { addTask, deleteTask, loadTasks, setCompletedStatus } from './actions';
 import { alwaysShowTasksWhiteList, businessOf, isFetching, lastAddedTasks, rootReducer, showCompletedTasksInList, tasks, type TasksAction } from './reducers';
 import { sessionCookie } from '@sandbox/testClient';
+import { userData } from '@engine/storage';
 
 const task = (id: string, extra: Partial<Task> = {}): Task => ({ id, title: id, isCompleted: false, createdAt: '2026-12-01T09:00:00.000Z', ...extra }) as Task;
 
@@ -134,7 +135,7 @@ describe('the store against the tasks service', () => {
     const store = configureStore();
     const seen: string[][] = [];
     store.subscribe(() => seen.push(businessOf(store.getState(), NORTH).tasks.map((t) => t.id)));
-    return { store, seen, tasksOf: () => businessOf(store.getState(), NORTH) };
+    return { store, seen, client, tasksOf: () => businessOf(store.getState(), NORTH) };
   }
 
   it("shows the stored tasks first, then the server's, and keeps the server's", async () => {
@@ -185,6 +186,21 @@ describe('the store against the tasks service', () => {
     expect(getGlobalToastProps()).toMatchObject({ visible: true, preset: 'failure', message: 'Your session has ended.', action: { label: 'Sign in again' } });
     getGlobalToastProps()?.action?.onPress?.();
     await vi.waitFor(() => expect(double!.calls.filter((call) => call.id === 'core.handleDeepLink').map((call) => call.args[0])).toEqual([{ link: 'core/pre-login' }]));
+  });
+
+  it.each([
+    ['the list', () => loadTasks(NORTH)],
+    ['a task added', () => addTask(NORTH, { title: 'Repaint the door' })],
+  ])('%s answered only after the logout leaves no tasks on the phone', async (_case, act) => {
+    const { store, client } = phone();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    client.interceptors.response.use(async (response) => (await held, response));
+    const asked = store.dispatch(act() as never) as unknown as Promise<unknown>;
+    await userData.forgetUserData();
+    release();
+    await asked;
+    expect(await getTasksFromCache(NORTH)).toBeUndefined();
   });
 
   it('a tick of a task the service no longer has takes the task off the list, without the toast that asks to try again', async () => {
