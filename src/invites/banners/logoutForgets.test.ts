@@ -44,3 +44,21 @@ it("keys the stored invite by user, so that a logout that could not clear it sti
   await expect(mara.flow.loadInviteToShare('b1', undefined)).resolves.toEqual(MARA_INVITE);
   expect(mara.api.getInviteDetailsToShare).toHaveBeenCalledTimes(1);
 });
+
+it("files an invite asked for by one user that comes after the next signed in under nobody's name", async () => {
+  let answer!: (invite: typeof DEMO_INVITE) => void;
+  installFakeEngine({ userId: 'demo', businesses: [BUSINESS] });
+  const api = { getInviteDetailsToShare: vi.fn(() => new Promise<typeof DEMO_INVITE>((resolve) => (answer = resolve))) };
+  const flow = createShareFlow({ api, storage: invitesStorage, store: shareStore, isConnected: () => false });
+  const asked = flow.loadInviteToShare('b1', undefined);
+  asked.catch(() => undefined);
+  await vi.waitFor(() => expect(api.getInviteDetailsToShare).toHaveBeenCalled());
+
+  await userData.forgetUserData();
+  const mara = flowFor('mara', MARA_INVITE);
+  answer(DEMO_INVITE);
+  await asked.catch(() => undefined);
+  expect(shareStore.get().inviteCode).toBeUndefined();
+  await expect(mara.flow.loadInviteToShare('b1', undefined)).resolves.toEqual(MARA_INVITE);
+  expect(mara.api.getInviteDetailsToShare).toHaveBeenCalledTimes(1);
+});

@@ -1,7 +1,7 @@
 // The owner's side of inviting: the router behind the quick action, the invite sheet's
 // preparation and its share options, the owner app's mobile banner, help, and the status of
 // the banner that invites the site's members.
-import { host, isSessionEndedError, REQUEST_TIMEOUT_MS } from '@engine/modules/utilities';
+import { host, isAnswerAfterLogout, isSessionEndedError, markAfterLogout, REQUEST_TIMEOUT_MS, watchForLogout } from '@engine/modules/utilities';
 import type { NamespacedStorage } from '@engine/storage';
 import { invitesStorage } from '../storage';
 import { NetInfo } from '@native/netinfo';
@@ -122,9 +122,13 @@ export function createShareFlow({
   /**
    * Fetches the invite to share and keeps it for the next sheet. The whole read (the business's
    * signed instance, the request, its answer) is given up as the engine gives up a request
-   * without an answer, and one given up writes nothing when it answers late.
+   * without an answer, and one given up writes nothing when it answers late. The invite is the
+   * asking user's: one that comes after their logout (even once someone else has signed in) is
+   * neither shown nor kept, under anybody's name.
    */
   async function fetchInviteToShare(businessId: string, deeplink: string | undefined): Promise<InviteToShare> {
+    const loggedOut = watchForLogout();
+    const key = inviteCacheKey(deeplink);
     // The read's signal is aborted when it is given up, so that a late answer is dropped.
     const controller = new AbortController();
     const details = (await withinTime(api.getInviteDetailsToShare({ businessId, deeplink }, { signal: controller.signal }), readTimeoutMs, `${ERRORS.FAILED_TO_FETCH_INVITE_DETAILS}: no answer within ${readTimeoutMs} ms`).catch(
@@ -133,8 +137,9 @@ export function createShareFlow({
         throw error;
       },
     )) as InviteToShare;
+    if (loggedOut()) throw markAfterLogout(new Error('Invites: the user logged out before the invite to share came'));
     store.setInviteDetails(details);
-    await storage.saveByBusiness(businessId, inviteCacheKey(deeplink), details).catch((error: unknown) => console.warn('Keeping the invite to share failed', describeError(error)));
+    await storage.saveByBusiness(businessId, key, details).catch((error: unknown) => console.warn('Keeping the invite to share failed', describeError(error)));
     return details;
   }
 
@@ -151,6 +156,7 @@ export function createShareFlow({
     if (isConnected()) {
       // A failed refresh leaves the stored invite in use.
       fetchInviteToShare(businessId, deeplink).catch((error: unknown) => {
+        if (isAnswerAfterLogout(error)) return;
         store.setInviteDetails(stored);
         console.warn('Refreshing the invite to share failed', describeError(error));
       });
@@ -171,6 +177,8 @@ export function createShareFlow({
     try {
       await loadInviteToShare(businessId, deeplink);
     } catch (error) {
+      // The sheet went with the logout: the next user's sheet is not told of its failure.
+      if (isAnswerAfterLogout(error)) return;
       // The sheet is already shown: it offers to try again rather than failing its caller.
       console.warn('Reading the invite to share failed', describeError(error));
       store.set({ loadFailed: true, sessionEnded: isSessionEndedError(error) });
