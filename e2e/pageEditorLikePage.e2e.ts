@@ -89,6 +89,19 @@ function measure(context: Page | Frame, column: string, blocks: [string, string]
   );
 }
 
+/** The colour each text is drawn in, by the element that holds its letters. */
+const colours = (context: Page | Frame, column: string, texts: readonly string[]) =>
+  context.evaluate(
+    ([root, wanted]) =>
+      wanted.map((text) => {
+        const walker = document.createTreeWalker(document.querySelector(root)!, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent?.includes(text)) return getComputedStyle(node.parentElement!).color;
+        return `${text} missing`;
+      }),
+    [column, texts] as const,
+  );
+const COLOURED = ['our menu', 'Plain words', 'A quote of a guest'];
+
 /** The two measures side by side where they differ by more than a rounding. */
 const differences = (published: Placed[], edited: Placed[]) =>
   published.flatMap((one, at) => {
@@ -166,6 +179,7 @@ describe('the page editor draws a page as it will be published', () => {
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await drawn(page);
     const published = await measure(page, root, PUBLISHED);
+    const publishedColours = await colours(page, root, COLOURED);
     await shot('published-text');
     await page.locator(`${root} ${id(ImageTestIds.picture('1'))}`).scrollIntoViewIfNeeded();
     await shot('published-pictures');
@@ -178,6 +192,10 @@ describe('the page editor draws a page as it will be published', () => {
     await frame.waitForFunction(() => document.images.length > 0 && [...document.images].every((image) => image.complete && image.naturalWidth > 0));
     await drawn(frame);
     const edited = await measure(frame, EDITOR, IN_EDITOR);
+    // The link in the business's colour in both, not the editor's own blue; the text and the
+    // quote in the page's text colour.
+    expect(await colours(frame, EDITOR, COLOURED)).toEqual(publishedColours);
+    expect(publishedColours[0]).not.toBe(publishedColours[1]);
     await shot('editor-text');
     await frame.locator('figure[data-plugin-type="vorn-draft-plugin-image"]').nth(1).scrollIntoViewIfNeeded();
     await shot('editor-pictures');

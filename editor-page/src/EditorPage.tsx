@@ -49,6 +49,8 @@ export interface PageSettings {
   /** the app's language, and the direction its layout runs in */
   locale?: string;
   direction?: string;
+  /** the colour of links and mentions: the business's own, as the published page has it */
+  linkColor?: string;
 }
 
 const LANGUAGE_TAG = /^[a-z]{2,3}(?:[-_][a-z0-9]{2,8})*$/i;
@@ -62,6 +64,14 @@ const LANGUAGE_TAG = /^[a-z]{2,3}(?:[-_][a-z0-9]{2,8})*$/i;
 export function applyPageLanguage(settings: PageSettings, root: HTMLElement = document.documentElement): void {
   if (typeof settings.locale === 'string' && LANGUAGE_TAG.test(settings.locale)) root.lang = settings.locale.replace(/_/g, '-');
   if (settings.direction === 'rtl' || settings.direction === 'ltr') root.dir = settings.direction;
+}
+
+/** A colour as CSS reads it, and nothing else: the value goes into a style of the page. */
+const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*){2,3}\))$/i;
+
+/** Gives links and mentions the colour the app hands the page; anything not a colour is left out. */
+export function applyPageColours(settings: PageSettings, root: HTMLElement = document.documentElement): void {
+  if (typeof settings.linkColor === 'string' && COLOUR.test(settings.linkColor.trim())) root.style.setProperty('--link-color', settings.linkColor.trim());
 }
 
 export function readSettings(hash: string): PageSettings {

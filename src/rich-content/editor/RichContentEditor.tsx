@@ -218,6 +218,8 @@ export class RichContentEditor extends Component<RichContentEditorProps, RichCon
       uploadingTexts: { [PLUGIN_TYPES.FILE]: i18n('RichContent_VornEditor_File_Uploading') },
       locale: getLocale(),
       direction: Constants.isRTL ? 'rtl' : 'ltr',
+      // Links and mentions in the colour the published page draws them in.
+      linkColor: typeof props.primaryColor === 'string' && props.primaryColor ? props.primaryColor : Colors.primary,
     };
     this.pageUri = `${editorPageUrl()}#${encodeURIComponent(JSON.stringify(settings))}`;
   }
