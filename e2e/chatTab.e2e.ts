@@ -101,7 +101,16 @@ describe('the chat tab in the places edition', () => {
     await shot('long-paste-nothing-found');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.waitForSelector(room(LENA_ROOM));
-    await page.waitForSelector(byId(ChatTabTestIds.SEARCH_BAR));
+    // Cancel, and Escape from the keyboard, give the focus back to the search bar that opened the search.
+    const barFocused = () => page.evaluate((bar) => document.activeElement === document.querySelector(`[data-testid="${bar}"]`), ChatTabTestIds.SEARCH_BAR);
+    await expect.poll(barFocused).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(`${input}:focus`);
+    await page.keyboard.type('Lena');
+    await page.waitForSelector(byId(ChatTabTestIds.searchConversation(LENA_ROOM)));
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(room(LENA_ROOM));
+    await expect.poll(barFocused).toBe(true);
     expect(errors).toEqual([]);
   });
 

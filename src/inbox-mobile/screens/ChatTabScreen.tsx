@@ -11,6 +11,7 @@ import { Assets, Colors } from '@ui-kit/foundation';
 import { Banner, BannerMessageType } from '@ui-kit/components/banner';
 import { Button, Text, Typography } from '@ui-kit/controls';
 import { Navigation } from '@native/navigation';
+import { useFocusWhereItWasLost } from '@native/focus/whereLost';
 import { isRestaurantsApp } from '../appHelpers';
 import { initChatSdkIfNeeded } from '../chatClient';
 import { CHAT_LIMITS } from '../chat-client/api/contract';
@@ -100,6 +101,9 @@ function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, clos
     setSearchTerm('');
     setSearchMode(false);
   };
+  // The search left (Cancel, Escape) gives the focus back to the search bar that opened it, drawn again in the field's place.
+  const frame = useRef<View>(null);
+  useFocusWhereItWasLost(frame, !searchMode, SEARCH_BAR_FOCUS);
   const filtered = businessId !== undefined && isFiltered(listFilter);
   const header = businessId ? (
     <View>
@@ -123,7 +127,7 @@ function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, clos
     />
   );
   return (
-    <View style={styles.content}>
+    <View ref={frame} style={styles.content}>
       {searchMode ? null : (
         <List.Item
           testID={ChatTabTestIds.SEARCH_BAR}
@@ -145,6 +149,7 @@ function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, clos
     </View>
   );
 }
+const SEARCH_BAR_FOCUS = [`[data-testid="${ChatTabTestIds.SEARCH_BAR}"]`];
 const PermissionCheckedContent = withBusinessChatPermissionsCheck(ChatTabContent, { mayAnswer });
 
 function MemberTopBar({ componentId, businessId, withButtons }: { componentId: string; businessId?: string; withButtons: boolean }) {
