@@ -8,6 +8,7 @@ import { DiscoveryTestIds } from '../src/discovery/testIds';
 import en from '../src/discovery/translations/en';
 import { PLACE_SEARCH_QUERY_MAX_LENGTH } from '../src/discovery/api/contract';
 import { PHONE, openPhone, useAppInBrowser } from './browser';
+import { howSaid, watchLiveRegions } from './liveRegions';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -24,6 +25,7 @@ describe('the place search in the places app', () => {
 
   it('finds a place by name, says it is offline instead of opening one, and opens a place of the user', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'discovery-search');
+    await watchLiveRegions(page);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.waitForSelector(id(HomeTestIds.homeMemberView(HARBOUR)));
     await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
@@ -31,13 +33,19 @@ describe('the place search in the places app', () => {
     await page.waitForSelector(id(DiscoveryTestIds.SEARCH_INPUT));
     // The demo user still has places to find: the search offers them before anything is typed.
     await page.waitForSelector(`text=${en.AMBREL_SEARCH_DEFAULT_STATE_QUESTION}`);
+    // Its chevron says where it leads, not only "Next".
+    expect(await page.getAttribute(id(`${DiscoveryTestIds.SEARCH_DEFAULT_STATE}.next`), 'aria-label')).toBe(en.DISCOVERY_FIND_MY_PLACES_BUTTON);
     await shot('default');
 
+    // What the search finds is said through a live region that stood, empty, before it.
     await page.fill(SEARCH_INPUT, 'cedar');
     await page.waitForSelector(id(DiscoveryTestIds.searchResult(CEDAR)));
+    await expect.poll(() => howSaid(page, en.AMBREL_SEARCH_RESULTS_COUNT.replace('{{count}}', '1'))).toBe('said');
     await shot('found');
     await page.fill(SEARCH_INPUT, 'no such place');
-    await page.waitForSelector(`text=${en.AMBREL_SEARCH_EMPTY_STATE_COULDNT_FIND.replace('{{query}}', 'no such place')}`);
+    const nothing = en.AMBREL_SEARCH_EMPTY_STATE_COULDNT_FIND.replace('{{query}}', 'no such place');
+    await page.waitForSelector(`text=${nothing}`);
+    await expect.poll(() => howSaid(page, nothing)).toBe('said');
     await shot('nothing');
 
     // A name longer than the search takes is cut to what it takes, instead of sent, refused and
@@ -45,7 +53,7 @@ describe('the place search in the places app', () => {
     await page.fill(SEARCH_INPUT, 'cedar'.padEnd(300, 'x'));
     const cut = 'cedar'.padEnd(PLACE_SEARCH_QUERY_MAX_LENGTH, 'x');
     expect(await page.inputValue(SEARCH_INPUT)).toBe(cut);
-    const sentence = page.locator(`text=${en.AMBREL_SEARCH_EMPTY_STATE_COULDNT_FIND.replace('{{query}}', cut)}`);
+    const sentence = page.locator(`${id(DiscoveryTestIds.SEARCH_EMPTY_STATE)} >> text=${en.AMBREL_SEARCH_EMPTY_STATE_COULDNT_FIND.replace('{{query}}', cut)}`);
     await sentence.waitFor();
     expect(await page.$(id(DiscoveryTestIds.SEARCH_RETRY))).toBeNull();
     // The long word is broken inside the screen, not run off both of its edges.

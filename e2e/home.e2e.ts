@@ -11,6 +11,7 @@ import { DiscoveryTestIds } from '../src/discovery/testIds';
 import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
 import homeTexts from '../src/platform/home/translations/en';
+import { howSaid, watchLiveRegions } from './liveRegions';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const PLACES = [
@@ -55,6 +56,7 @@ describe('the home list in the places app', () => {
 
   it('draws a card per place with its members, and the search narrows them', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'home-cards');
+    await watchLiveRegions(page);
     await openHome(page, app.sandbox.url);
     for (const [businessId, title, members] of PLACES) {
       await page.waitForSelector(`${card(businessId)}:has-text("${title}")`);
@@ -83,9 +85,10 @@ describe('the home list in the places app', () => {
     await shot('searched');
     await page.fill(input, 'studio');
     await expect.poll(() => visibleCards(page)).toEqual([HomeTestIds.homeBusinessItem(PLACES[1][0])]);
-    // No place matches: said as a status, while focus stays in the search field.
+    // No place matches: said through a live region that stood before it, while focus stays in the search field.
     await page.fill(input, 'zzqx');
-    await page.waitForSelector(`${id(HomeTestIds.HOME_SCREEN_SEARCH_NO_RESULTS)}[role="status"]:has-text("No place matches your search.")`);
+    await page.waitForSelector(`${id(HomeTestIds.HOME_SCREEN_SEARCH_NO_RESULTS)}:has-text("No place matches your search.")`);
+    await expect.poll(() => howSaid(page, homeTexts.HOME_SEARCH_NO_RESULTS)).toBe('said');
     expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
     expect(errors).toEqual([]);
   });

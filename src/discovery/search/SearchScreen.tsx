@@ -8,6 +8,7 @@ import { Navigation } from '@native/navigation';
 import { Assets } from '@ui-kit/foundation';
 import { ListItem } from '@ui-kit/components/layout';
 import { SearchInput } from '@ui-kit/components/search';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { createDiscoveryClient } from '../api/client';
 import { PLACE_SEARCH_QUERY_MAX_LENGTH } from '../api/contract';
@@ -117,6 +118,11 @@ function SearchScreenBody({ componentId, inTab = false, search = searchPlaces, i
     if (wanted !== '' && unanswered) setAttempt((count) => count + 1);
   });
 
+  // What the search found is said as it comes, the focus staying in the field; a failure is an alert.
+  useStatusAnnouncement(
+    found.status !== 'done' ? undefined : found.results.length === 0 ? i18n('AMBREL_SEARCH_EMPTY_STATE_COULDNT_FIND', { query: found.query }) : i18n('AMBREL_SEARCH_RESULTS_COUNT', { count: found.results.length }),
+  );
+
   return (
     <View style={styles.screen} testID={ids.SEARCH}>
       <SearchInput
@@ -143,7 +149,7 @@ function SearchScreenBody({ componentId, inTab = false, search = searchPlaces, i
         ) : found.results.length === 0 ? (
           <SearchEmptyState query={found.query} onLearnMore={() => requireConnectivity(() => void openSearchHelpArticle(componentId))} />
         ) : (
-          <View accessibilityLiveRegion="polite">
+          <View>
             <Text style={[Typography.body, styles.count]} color={Colors.grey30}>
               {i18n('AMBREL_SEARCH_RESULTS_COUNT', { count: found.results.length })}
             </Text>

@@ -59,6 +59,7 @@ export function SearchDefaultState({ hasJoinablePlaces, onPress }: { hasJoinable
     <Banner
       inline
       showNext
+      nextLabel={i18n('DISCOVERY_FIND_MY_PLACES_BUTTON')}
       testID={ids.SEARCH_DEFAULT_STATE}
       title={i18n('AMBREL_SEARCH_DEFAULT_STATE_QUESTION')}
       message={i18n('AMBREL_SEARCH_DEFAULT_STATE_DESCRIPTION')}
@@ -70,7 +71,7 @@ export function SearchDefaultState({ hasJoinablePlaces, onPress }: { hasJoinable
 
 export function SearchEmptyState({ query, onLearnMore }: { query: string; onLearnMore: () => void }) {
   return (
-    <View style={styles.empty} testID={ids.SEARCH_EMPTY_STATE} accessibilityLiveRegion="polite">
+    <View style={styles.empty} testID={ids.SEARCH_EMPTY_STATE}>
       <Text style={[Typography.bodyBold, styles.centred]} accessibilityRole="header">
         {i18n('AMBREL_SEARCH_EMPTY_STATE_NO_RESULTS')}
       </Text>

@@ -1,18 +1,23 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenReader } from './index';
-import { MIN_READ_MS, readTimeOf } from './index.web';
+import { MIN_READ_MS, NEW_REGION_WAIT_MS, readTimeOf } from './index.web';
 
 const region = () => document.getElementById('vorn-announcer');
 
 describe('ScreenReader.announce on the web', () => {
+  // The region stands from the screen's start, as a screen that speaks prepares it.
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ScreenReader.prepare();
+    vi.advanceTimersByTime(NEW_REGION_WAIT_MS);
+  });
   afterEach(() => {
     vi.useRealTimers();
     region()?.remove();
   });
 
   it('says the message through one polite live region that stays off the screen', () => {
-    vi.useFakeTimers();
     ScreenReader.announce('Still muted until 10:00');
     ScreenReader.announce('Saved');
     vi.advanceTimersByTime(50);
@@ -23,7 +28,6 @@ describe('ScreenReader.announce on the web', () => {
   });
 
   it('empties the region once the message had time to be read, so no stale message is met and the same one said again is read again', () => {
-    vi.useFakeTimers();
     const message = 'Still muted';
     ScreenReader.announce(message);
     vi.advanceTimersByTime(50);
@@ -40,7 +44,6 @@ describe('ScreenReader.announce on the web', () => {
   });
 
   it('gives a long message the time to be read, and a message said meanwhile is not emptied by the earlier one', () => {
-    vi.useFakeTimers();
     const long = 'Your booking for Morning flow on Monday at 7:00 is confirmed; we sent the details to your e-mail address.';
     expect(readTimeOf(long)).toBeGreaterThan(MIN_READ_MS);
     ScreenReader.announce(long);
@@ -61,7 +64,6 @@ describe('ScreenReader.announce on the web', () => {
   });
 
   it('takes back a message once what it told of is gone, also one not yet said, and leaves a later one', () => {
-    vi.useFakeTimers();
     ScreenReader.announce('We found 3 places for you.');
     vi.advanceTimersByTime(50);
     ScreenReader.withdraw('We found 3 places for you.');
@@ -74,5 +76,30 @@ describe('ScreenReader.announce on the web', () => {
     vi.advanceTimersByTime(50);
     ScreenReader.withdraw('We found 3 places for you.');
     expect(region()!.textContent).toBe('Saved');
+  });
+});
+
+describe('a live region that was not in the page', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    region()?.remove();
+  });
+
+  it.each([
+    ['made by the first message', false],
+    ['prepared as its screen opened', true],
+  ])('stands empty before the message comes: %s', (_case, prepared) => {
+    vi.useFakeTimers();
+    if (prepared) {
+      ScreenReader.prepare();
+      expect(region()!.textContent).toBe('');
+      expect(region()!.getAttribute('aria-live')).toBe('polite');
+    }
+    ScreenReader.announce('3 places found');
+    // Filled before the screen reader has learnt of the region, it would not be read.
+    vi.advanceTimersByTime(NEW_REGION_WAIT_MS - 1);
+    expect(region()!.textContent).toBe('');
+    vi.advanceTimersByTime(1);
+    expect(region()!.textContent).toBe('3 places found');
   });
 });

@@ -8,10 +8,19 @@ const REGION_ID = 'vorn-announcer';
 // Off the screen but not hidden: a screen reader skips what is hidden, also its changes.
 const OFF_SCREEN = 'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0,0,0,0);white-space:nowrap;border:0';
 
-/** The page's polite live region, made on the first announcement. */
+/**
+ * How long a message waits in a region just made: a screen reader reads changes only in a
+ * region it already knows, and it learns of a new one a moment after it is added.
+ */
+export const NEW_REGION_WAIT_MS = 500;
+const SAY_WAIT_MS = 50;
+let madeAt = -Infinity;
+
+/** The page's polite live region, made when a screen prepares it or on the first announcement. */
 function region(): HTMLElement {
   const found = document.getElementById(REGION_ID);
   if (found) return found;
+  madeAt = Date.now();
   const made = document.createElement('div');
   made.id = REGION_ID;
   made.setAttribute('role', 'status');
@@ -38,11 +47,15 @@ let clearing: ReturnType<typeof setTimeout> | undefined;
 export const ScreenReader: ScreenReaderApi = {
   isEnabled: async () => false,
   addChangeListener: () => ({ remove: () => undefined }),
+  prepare() {
+    region();
+  },
   announce(message) {
     // The browser's announcement of a live region has no call of its own: a screen reader
     // reads the region's text when it changes. The region is emptied first and filled a
     // moment later, so the same message said twice is read twice.
     const live = region();
+    const wait = Math.max(SAY_WAIT_MS, madeAt + NEW_REGION_WAIT_MS - Date.now());
     live.textContent = '';
     if (pending !== undefined) clearTimeout(pending);
     if (clearing !== undefined) clearTimeout(clearing);
@@ -57,7 +70,7 @@ export const ScreenReader: ScreenReaderApi = {
         clearing = undefined;
         if (live.textContent === message) live.textContent = '';
       }, readTimeOf(message));
-    }, 50);
+    }, wait);
   },
   withdraw(message) {
     if (pending !== undefined && pendingMessage === message) {

@@ -3,6 +3,11 @@ export interface ScreenReaderApi {
   isEnabled(): Promise<boolean>;
   /** called with the new state each time the user turns the screen reader on or off */
   addChangeListener(listener: (enabled: boolean) => void): { remove(): void };
+  /**
+   * puts the page's live region in place ahead of the first message, as a screen that will
+   * speak opens: a region that comes with its text already in it is not read by many readers
+   */
+  prepare(): void;
   /** has the screen reader read the message out now, without moving the user's focus */
   announce(message: string): void;
   /**

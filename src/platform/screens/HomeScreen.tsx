@@ -9,6 +9,7 @@ import { CollapsingHeader, List } from '@ui-kit/components/layout';
 import { AnimationQueue } from '../animation/AnimationQueue';
 import { toggleToast } from '@ui-kit/components/screen';
 import { SearchInput } from '@ui-kit/components/search';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { Banner, BannerActionType, BannerMessageType } from '@ui-kit/components/banner';
 import { Navigation } from '@native/navigation';
 import { openableAtPress } from '@ui-kit/components/connection';
@@ -175,6 +176,8 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const hasVisibleBusinesses = visible.length > 0;
   const hasBusinesses = currentBusinesses().length > 0;
   const shown = isSearching ? visible.filter((place) => matchesSearch(place, searchValue)) : visible;
+  // Said as the places drop to none, without moving focus off the search.
+  useStatusAnnouncement(shown.length === 0 ? i18n('HOME_SEARCH_NO_RESULTS') : undefined, isSearching);
   useEffect(() => {
     if (!leftPlace || shown.some((place) => place.id === leftPlace.id)) return;
     setLeftPlace(undefined);
@@ -688,8 +691,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
         }}
         ListEmptyComponent={
           isSearching ? (
-            // Said by a screen reader as the results drop to none, without moving focus off the search.
-            <View role="status" testID={HomeTestIds.HOME_SCREEN_SEARCH_NO_RESULTS}>
+            <View testID={HomeTestIds.HOME_SCREEN_SEARCH_NO_RESULTS}>
               <List.Item title={i18n('HOME_SEARCH_NO_RESULTS')} />
             </View>
           ) : null

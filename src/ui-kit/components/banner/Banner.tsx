@@ -19,6 +19,8 @@ export interface BannerProps {
   inline?: boolean;
   showDismiss?: boolean;
   showNext?: boolean;
+  /** the name of the next control, saying where it leads; "Next" when not given */
+  nextLabel?: string;
   showChevron?: boolean;
   /** the label of the action button */
   actionLabel?: string;
@@ -55,6 +57,7 @@ export function Banner({
   inline,
   showDismiss,
   showNext,
+  nextLabel,
   showChevron,
   actionLabel,
   primaryButton,
@@ -187,7 +190,7 @@ export function Banner({
         ) : (
           <RNView style={textsStyle}>{texts}</RNView>
         )}
-        {showNext ? control(BannerActionType.NEXT, Assets.icons.general.chevronRight, bannerText('Banner.NEXT'), '.next') : null}
+        {showNext ? control(BannerActionType.NEXT, Assets.icons.general.chevronRight, nextLabel ?? bannerText('Banner.NEXT'), '.next') : null}
         {showDismiss ? control(BannerActionType.DISMISS, Assets.icons.general.close, bannerText('Banner.DISMISS'), '.dismiss') : null}
         <BannerChevron showChevron={showChevron} chevronColor={colors.chevron} testID={testID} />
       </RNView>
