@@ -7,8 +7,7 @@ import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
 import conversationEn from '../src/inbox-mobile/translations/conversation/en';
 import conversationHe from '../src/inbox-mobile/translations/conversation/he';
-import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
-import { openPhone, settled, useAppInBrowser } from './browser';
+import { openPhone, useAppInBrowser } from './browser';
 
 // A screen opened on data that is still on its way is named from its first frame: a screen
 // reader that lands on it hears what it is, never nothing or something untrue, and the real
@@ -36,6 +35,7 @@ const whatIsHeard = (page: Page) =>
     const focused = document.activeElement as HTMLElement | null;
     const picker = document.querySelector<HTMLElement>(`[data-testid="${pickerId}"]`);
     return {
+      page: document.title,
       dialog: name,
       focus: focused?.matches('h1, h2, h3, [role="heading"]') ? `heading:${focused.textContent}` : (focused?.getAttribute('data-testid') ?? focused?.tagName ?? ''),
       picker: picker ? { name: picker.getAttribute('aria-label'), disabled: picker.getAttribute('aria-disabled') } : null,
@@ -45,38 +45,71 @@ const whatIsHeard = (page: Page) =>
 describe('a screen opened on data still loading has a name', () => {
   const app = useAppInBrowser('places');
 
-  const cases = [
-    { locale: 'en', texts: conversationEn },
-    { locale: 'he', texts: conversationHe },
-  ];
-
-  it.each(cases)("a caller's conversation on a slow line is a conversation until the caller's number comes ($locale)", async ({ locale, texts }) => {
-    const { page, errors, shot } = await openPhone(app.browser, `named-while-loading-caller-${locale}`);
-    if (locale !== 'en') await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
-    const room = calculateChatroomIdByContactId(toUUIDStr('+447922111999', HARBOUR), HARBOUR_INBOX)!;
-    const held: Route[] = [];
-    await page.route((url) => url.pathname.includes(room), (route) => (route.request().method() === 'GET' ? void held.push(route) : route.continue()));
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
-    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+  const callerRoom = calculateChatroomIdByContactId(toUUIDStr('+447922111999', HARBOUR), HARBOUR_INBOX)!;
+  const openCallersConversation = async (page: Page) => {
     await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
     await page.click(id(DashboardTestIds.moreTool('businessPhone')));
     await page.click(id(TestID.callRow('call-h-2')));
     await page.click(id(TestID.callActionButton('SendMessage')));
-    await settled(page, id(ComposerTestIds.TEXT_INPUT));
-    await until(() => held.length > 0, 'the conversation asked for');
+  };
+  const openPush = (page: Page) =>
+    page.evaluate((next) => {
+      window.history.replaceState(window.history.state, '', next);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    }, `?pushLink=${encodeURIComponent('vorn://chat/conversation')}&pushPayload=${encodeURIComponent(JSON.stringify({ businessId: HARBOUR, chatroomId: 'room-harbour-lena', contactId: 'c-harbour-lena' }))}`);
+  const sendVia = (texts: typeof conversationEn, channel: string) => texts.CHANNEL_PICKER_ACCESSIBILITY.replace('{{channel}}', channel);
+  const screenNamed = (name: string) => `${name} – Vorn`;
 
-    // Held: the screen is a conversation, focus is on that name, and the picker says it loads.
-    const waiting = { dialog: texts.CHATROOM_TITLE_PLACEHOLDER, focus: `heading:${texts.CHATROOM_TITLE_PLACEHOLDER}`, picker: { name: texts.CHANNEL_PICKER_LOADING, disabled: 'true' } };
+  const cases = [
+    {
+      what: "a caller's conversation, opened from the calls list",
+      locale: 'en',
+      held: callerRoom,
+      open: openCallersConversation,
+      // The picker shows a guess until the caller's channels are known: it says that it loads.
+      waiting: { page: screenNamed(conversationEn.CHATROOM_TITLE_PLACEHOLDER), dialog: conversationEn.CHATROOM_TITLE_PLACEHOLDER, focus: `heading:${conversationEn.CHATROOM_TITLE_PLACEHOLDER}`, picker: { name: conversationEn.CHANNEL_PICKER_LOADING, disabled: 'true' } },
+      come: { page: screenNamed('+44 7922 111999'), dialog: '+44 7922 111999', focus: 'heading:+44 7922 111999', picker: { name: sendVia(conversationEn, conversationEn.CHANNEL_SMS), disabled: null } },
+    },
+    {
+      what: "a caller's conversation, opened from the calls list",
+      locale: 'he',
+      held: callerRoom,
+      open: openCallersConversation,
+      waiting: { page: screenNamed(conversationHe.CHATROOM_TITLE_PLACEHOLDER), dialog: conversationHe.CHATROOM_TITLE_PLACEHOLDER, focus: `heading:${conversationHe.CHATROOM_TITLE_PLACEHOLDER}`, picker: { name: conversationHe.CHANNEL_PICKER_LOADING, disabled: 'true' } },
+      come: { page: screenNamed('+44 7922 111999'), dialog: '+44 7922 111999', focus: 'heading:+44 7922 111999', picker: { name: sendVia(conversationHe, conversationHe.CHANNEL_SMS), disabled: null } },
+    },
+    {
+      what: "a contact's conversation, opened from a push",
+      locale: 'en',
+      held: 'room-harbour-lena',
+      open: openPush,
+      // Pushed on the chat tab, not shown as a dialog; the conversation comes after the room.
+      waiting: { page: screenNamed(conversationEn.CHATROOM_TITLE_PLACEHOLDER), dialog: '', focus: `heading:${conversationEn.CHATROOM_TITLE_PLACEHOLDER}`, picker: null },
+      come: { page: screenNamed('Lena Park'), dialog: '', focus: 'heading:Lena Park', picker: { name: sendVia(conversationEn, conversationEn.CHANNEL_CHAT), disabled: null } },
+    },
+  ];
+
+  it.each(cases)('$what ($locale) is named at once, and by its room where focus is once the room has come', async ({ what, locale, held: heldPath, open, waiting, come }) => {
+    const { page, errors, shot } = await openPhone(app.browser, `named-while-loading-${what.split(',')[1]!.trim().replace(/\W+/g, '-')}-${locale}`);
+    if (locale !== 'en') await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    const held: Route[] = [];
+    const ofRoom = (url: URL) => url.pathname.includes(heldPath);
+    let holding = true;
+    await page.route(ofRoom, (route) => (holding && route.request().method() === 'GET' ? void held.push(route) : route.continue()));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(HARBOUR)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await open(page);
+    await until(() => held.length > 0, 'the room asked for');
+
+    // Held: the screen says what it is, and focus is on that name.
     await expect.poll(() => whatIsHeard(page)).toEqual(waiting);
-    expect(await page.locator(id(ChatroomTestIds.NAV_BAR)).innerText()).toBe(texts.CHATROOM_TITLE_PLACEHOLDER);
     await shot('held');
 
-    await page.unroute((url) => url.pathname.includes(room));
+    holding = false;
     for (const route of held.splice(0)) await route.continue();
-    // Come: the number names the screen where focus still is, and the picker its channel.
-    const smsFace = texts.CHANNEL_PICKER_ACCESSIBILITY.replace('{{channel}}', texts.CHANNEL_SMS);
-    await expect.poll(() => whatIsHeard(page)).toEqual({ dialog: '+44 7922 111999', focus: 'heading:+44 7922 111999', picker: { name: smsFace, disabled: null } });
+    // Come: the room's name stands where focus still is.
+    await expect.poll(() => whatIsHeard(page)).toEqual(come);
     await shot('come');
     expect(errors).toEqual([]);
   });

@@ -3,6 +3,7 @@
 // among the user's is loaded; a push naming any other opens nothing of it.
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { isRecord } from '@engine/modules/utilities';
+import { Navigation } from '@native/navigation';
 import { LoaderScreen } from '@ui-kit/components/screen';
 import { getBusiness } from '../appHelpers';
 import { chatSdk } from '../chat-client/ChatSdk';
@@ -15,6 +16,7 @@ import { SubscribedChatroomScreen } from '../screens/chatroom';
 import { isConnectionFailure, statusOf } from '../screens/chatroomList/errorTexts';
 import { InboxErrorState } from '../screens/chatroomList/InboxErrorState';
 import { ChatroomType } from '../services/lumeda';
+import { i18n } from '../translations/conversation';
 import { InboxTestIds } from '../testIds';
 import { ChatRoomContainer } from './ChatRoomContainer';
 
@@ -103,6 +105,13 @@ export function NotificationLoaderScreen(props: { componentId: string; notificat
   }, [attempt]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  // Until the room has come, and when it does not, the screen is a conversation: a screen reader
+  // landing on it hears what it is, and the room's name takes the title's place once it is drawn.
+  const placeholder = i18n('CHATROOM_TITLE_PLACEHOLDER');
+  useEffect(() => {
+    if (state.status !== 'ready') Navigation.mergeOptions(props.componentId, { topBar: { title: { text: placeholder } } });
+  }, [props.componentId, state.status, placeholder]);
 
   if (state.status === 'loading') return <LoaderScreen testID={LOADER_SCREEN_TEST_ID} useCustomTheme />;
   if (state.status === 'failed') {
