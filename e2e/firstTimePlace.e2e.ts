@@ -157,9 +157,15 @@ describe("an owner's first opening of a place", () => {
     // The page's clock also stops its animation frames, and the home's large title fades as the list
     // scrolls under it: the click would scroll the card up a little and leave the title half faded.
     // The card is brought to the middle first, and the title folded away into the top bar.
-    await view.evaluate((card) => card.scrollIntoView({ block: 'center' }));
-    await page.waitForSelector(`${id(HomeTestIds.HOME_SCREEN_HEADER)} h1[aria-hidden="true"]`, { state: 'attached' });
-    await settled(page, id(TOP_BAR_TEST_ID));
+    // Cards still growing as their data comes can pull the list back under the title after it
+    // folded: the card is brought to the middle again until the title stays folded once at rest.
+    await expect
+      .poll(async () => {
+        await view.evaluate((card) => card.scrollIntoView({ block: 'center' }));
+        await settled(page, id(TOP_BAR_TEST_ID));
+        return (await page.$(`${id(HomeTestIds.HOME_SCREEN_HEADER)} h1[aria-hidden="true"]`)) !== null;
+      })
+      .toBe(true);
     // The page's timers from here on run on a clock the test moves.
     await page.clock.install();
     await view.click();

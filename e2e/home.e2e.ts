@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { PlatformTestIds } from '@app/../platform/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 import { APPS_PATHS } from '../src/platform/api/contract';
-import { drawn, longPress, openPhone, settled, useAppInBrowser } from './browser';
+import { drawn, followRequests, longPress, openPhone, settled, useAppInBrowser } from './browser';
 import { signUpWithPassword } from './editionRoad';
 import { HomeTestIds } from '../src/platform/home/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
@@ -148,8 +148,12 @@ describe('the home list in the places app', () => {
     page.on('request', (request) => {
       if (request.method() === 'DELETE' && new URL(request.url()).pathname === APPS_PATHS.LEAVE_PLACE) leaves.push(request.url());
     });
+    const requests = followRequests(page);
     await openHome(page, app.sandbox.url);
     await page.waitForSelector(card(OLIVE));
+    // The phone goes offline once the app has what it asked for at the start, the alert's own
+    // code among it (a start cut off before that code came says it is offline instead).
+    await requests.quiet();
 
     await page.context().setOffline(true);
     await leaveOlive(page);

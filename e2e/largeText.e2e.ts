@@ -17,7 +17,7 @@ import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { ComposerTestIds } from '../src/inbox-mobile/composer/testIds';
-import { boxOf, drawn, opaqueIfShown, openPhone, PHONE, scrollListUntil, settled, useAppInBrowser, type Box } from './browser';
+import { boxOf, drawn, followRequests, opaqueIfShown, openPhone, PHONE, scrollListUntil, settled, useAppInBrowser, type Box } from './browser';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import contactsEn from '../src/contacts/translations/en';
 import contactsHe from '../src/contacts/translations/he';
@@ -223,9 +223,13 @@ describe("the owners' app with the text enlarged", () => {
   async function openDashboard(viewport: { width: number; height: number }, prefix: string, businessId = NORTH_STUDIO, locale = 'en') {
     const phone = await openPhone(app.browser, prefix, { viewport });
     if (locale !== 'en') await phone.page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    const requests = followRequests(phone.page);
     await phone.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    // The place cards slide in as the list first shows: pressed once at rest.
+    // The place cards slide in as the list first shows, and grow as their layouts, members and
+    // activities come in: a press the card moves under between its down and its up lands on the
+    // card and opens no dashboard. Pressed once all the home asked for has come, at rest.
     await phone.page.locator(id(HomeTestIds.homeDashboard(businessId))).scrollIntoViewIfNeeded();
+    await requests.quiet();
     await settled(phone.page, id(HomeTestIds.homeDashboard(businessId)));
     await phone.page.click(id(HomeTestIds.homeDashboard(businessId)));
     await settled(phone.page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
