@@ -60,24 +60,19 @@ describe('a screen opened on data still loading has a name', () => {
   const sendVia = (texts: typeof conversationEn, channel: string) => texts.CHANNEL_PICKER_ACCESSIBILITY.replace('{{channel}}', channel);
   const screenNamed = (name: string) => `${name} – Vorn`;
 
+  // The picker shows a guess until the caller's channels are known: it says that it loads.
+  const callersConversation = (locale: string, texts: typeof conversationEn) => ({
+    what: "a caller's conversation, opened from the calls list",
+    locale,
+    held: callerRoom,
+    open: openCallersConversation,
+    waiting: { page: screenNamed(texts.CHATROOM_TITLE_PLACEHOLDER), dialog: texts.CHATROOM_TITLE_PLACEHOLDER, focus: `heading:${texts.CHATROOM_TITLE_PLACEHOLDER}`, picker: { name: texts.CHANNEL_PICKER_LOADING, disabled: 'true' } },
+    come: { page: screenNamed('+44 7922 111999'), dialog: '+44 7922 111999', focus: 'heading:+44 7922 111999', picker: { name: sendVia(texts, texts.CHANNEL_SMS), disabled: null as string | null } },
+  });
+
   const cases = [
-    {
-      what: "a caller's conversation, opened from the calls list",
-      locale: 'en',
-      held: callerRoom,
-      open: openCallersConversation,
-      // The picker shows a guess until the caller's channels are known: it says that it loads.
-      waiting: { page: screenNamed(conversationEn.CHATROOM_TITLE_PLACEHOLDER), dialog: conversationEn.CHATROOM_TITLE_PLACEHOLDER, focus: `heading:${conversationEn.CHATROOM_TITLE_PLACEHOLDER}`, picker: { name: conversationEn.CHANNEL_PICKER_LOADING, disabled: 'true' } },
-      come: { page: screenNamed('+44 7922 111999'), dialog: '+44 7922 111999', focus: 'heading:+44 7922 111999', picker: { name: sendVia(conversationEn, conversationEn.CHANNEL_SMS), disabled: null } },
-    },
-    {
-      what: "a caller's conversation, opened from the calls list",
-      locale: 'he',
-      held: callerRoom,
-      open: openCallersConversation,
-      waiting: { page: screenNamed(conversationHe.CHATROOM_TITLE_PLACEHOLDER), dialog: conversationHe.CHATROOM_TITLE_PLACEHOLDER, focus: `heading:${conversationHe.CHATROOM_TITLE_PLACEHOLDER}`, picker: { name: conversationHe.CHANNEL_PICKER_LOADING, disabled: 'true' } },
-      come: { page: screenNamed('+44 7922 111999'), dialog: '+44 7922 111999', focus: 'heading:+44 7922 111999', picker: { name: sendVia(conversationHe, conversationHe.CHANNEL_SMS), disabled: null } },
-    },
+    callersConversation('en', conversationEn),
+    callersConversation('he', conversationHe),
     {
       what: "a contact's conversation, opened from a push",
       locale: 'en',
