@@ -13,6 +13,7 @@ import ownersHe from '../src/platform/translations/owners/he';
 import { shortForMessage } from '../src/engine/modules/utilities/StringUtils';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { keptOnEveryRoad, leftAfterAsking } from './leaveRoads';
+import { howSaid, watchLiveRegions } from './liveRegions';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -135,13 +136,16 @@ describe("the home of the owners' app", () => {
     const { page, errors, shot } = await openPhone(app.browser, 'owner-search');
     const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
     const input = id(HomeTestIds.HOME_SCREEN_SEARCH_INPUT);
+    await watchLiveRegions(page);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await settled(page, id(HomeTestIds.homeDashboard(HARBOUR)));
     await page.focus(id(HomeTestIds.HOME_SCREEN_SEARCH_BUTTON));
     await page.keyboard.press('Enter');
     await expect.poll(focusedTestId).toBe(HomeTestIds.HOME_SCREEN_SEARCH_INPUT);
     await page.keyboard.type('<b>%00 café; DROP');
-    await page.waitForSelector(`[role="status"]${id(HomeTestIds.HOME_SCREEN_SEARCH_NO_RESULTS)}:has-text("No place matches your search.")`);
+    await page.waitForSelector(`${id(HomeTestIds.HOME_SCREEN_SEARCH_NO_RESULTS)}:has-text("No place matches your search.")`);
+    // Said through the live region that stood in the page before it, focus staying in the field.
+    await expect.poll(() => howSaid(page, 'No place matches your search.')).toBe('said');
     await shot('no-results');
     await page.keyboard.press('Tab');
     expect(await focusedTestId()).toBe(`${HomeTestIds.HOME_SCREEN_SEARCH_INPUT}.clear`);
