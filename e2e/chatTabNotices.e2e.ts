@@ -7,6 +7,7 @@ import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/te
 import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
 import tabTexts from '../src/inbox-mobile/translations/chatTab/en';
 import { IN_APP_NOTIFICATION_DURATION } from '../src/ui-kit/components/InAppNotification';
+import { NEW_REGION_WAIT_MS } from '../src/native/screen-reader/index.web';
 import { followRequests, openPhone, settled, useAppInBrowser } from './browser';
 import { HARBOUR_CAFE, until } from './inboxRooms';
 
@@ -130,8 +131,9 @@ describe("the chat tab's notices in the places edition", () => {
     await choose(page, HARBOUR_CAFE);
     const card = page.getByRole('button', { name: /^2 visitors on your site right now/ });
     await card.waitFor();
-    // The announcement is put into the page's live region a moment after the card comes.
-    await page.clock.runFor(100);
+    // The announcement is put into the page's live region a moment after the card comes; a
+    // region made for it waits until a screen reader can have learnt of it.
+    await page.clock.runFor(NEW_REGION_WAIT_MS + 100);
     await page.waitForSelector(`[role="status"][aria-live="polite"]:has-text("2 visitors on your site right now. ${tabTexts.VISITORS_NOTICE_MESSAGE}")`, { state: 'attached' });
 
     // A screen reader user goes to it by its name; it outlasts its time while they are on it.
