@@ -8,6 +8,7 @@ import { i18n } from '../../translations';
 import type { GifResult } from './contract';
 import { searchGifs } from './gifSearch';
 import { ToolbarTestIds } from '../../editor/toolbar/testIds';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 
 export const ITEMS_IN_ROW = 3;
 export const MARGIN_SIZE = 2;
@@ -45,6 +46,9 @@ export function GifPicker({ onPick, onDismiss }: { onPick(gif: GifResult): void;
       controller.abort();
     };
   }, [text, attempt]);
+  // "No GIFs" is said through the page's live region, which stands empty from the picker's
+  // opening; a region drawn with the text already in it goes unread by many screen readers.
+  useStatusAnnouncement(found.state === 'done' && found.gifs.length === 0 ? i18n('RichContent_Gif_Empty') : undefined);
 
   return (
     <View style={styles.screen} testID={GIF_PICKER_TEST_ID} accessibilityViewIsModal>
@@ -77,7 +81,7 @@ export function GifPicker({ onPick, onDismiss }: { onPick(gif: GifResult): void;
           <Button outline label={i18n('RichContent_Gif_Retry')} onPress={() => setAttempt((n) => n + 1)} testID={`${GIF_PICKER_TEST_ID}.retry`} />
         </View>
       ) : found.gifs.length === 0 ? (
-        <View style={styles.centre} accessibilityLiveRegion="polite">
+        <View style={styles.centre}>
           <Text style={[Typography.body, styles.status]}>{i18n('RichContent_Gif_Empty')}</Text>
         </View>
       ) : (

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import en from '../../translations/en';
 import { ToolbarTestIds as T } from '../../editor/toolbar/testIds';
+import { ScreenReader } from '@native/screen-reader';
 import { GifPicker } from './GifPicker';
 
 const gif = (id: string) => ({ id, title: id, images: { original: { url: `https://gifs.example/${id}.gif`, mp4: `https://gifs.example/${id}.mp4`, width: '96', height: '72' } } });
@@ -46,5 +47,17 @@ describe('the GIF picker', () => {
     fireEvent.click(screen.getByTestId(`${T.GIF_PICKER}.retry`));
     await screen.findByText(en.RichContent_Gif_Empty);
     await waitFor(() => expect(asked).toHaveLength(2));
+  });
+
+  it('says "no GIFs" through the page announcer, not a live region drawn already filled', async () => {
+    const announce = vi.spyOn(ScreenReader, 'announce');
+    answers.push(ok('wave'), ok());
+    render(<GifPicker onPick={vi.fn()} onDismiss={vi.fn()} />);
+    await screen.findByTestId(T.gif('wave'));
+    expect(announce).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByTestId(T.GIF_SEARCH), { target: { value: 'zzz' } });
+    const empty = await screen.findByText(en.RichContent_Gif_Empty);
+    expect(empty.closest('[aria-live]')).toBeNull();
+    await waitFor(() => expect(announce).toHaveBeenCalledWith(en.RichContent_Gif_Empty));
   });
 });

@@ -7,6 +7,7 @@ import { Avatar, Colors, Text, Typography } from '@ui-kit/controls';
 import { i18n } from '../../translations';
 import { displayNameOf, fetchMentionCandidates, type MentionCandidate } from './candidates';
 import { ToolbarTestIds } from '../../editor/toolbar/testIds';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 
 export const MENTION_CANDIDATES_CONTAINER_HEIGHT = 176;
 export const MENTIONS_TEST_ID = ToolbarTestIds.MENTIONS;
@@ -74,6 +75,10 @@ export function MentionsList({ businessId, searchQuery, onUserPress }: { busines
 
   const candidates = loaded && 'candidates' in loaded ? loaded.candidates : [];
   const status = !loaded ? '' : 'failed' in loaded ? i18n('RichContent_Mentions_Error') : candidates.length === 0 ? i18n('RichContent_Mentions_Empty') : '';
+  const failed = !!loaded && 'failed' in loaded;
+  // A failure is an alert, read at once; "no one found" is said through the page's live region,
+  // which stands empty while the list is open (a region drawn already filled goes unread).
+  useStatusAnnouncement(!failed && status ? status : undefined);
   // A press on the list leaves the focus, and so the caret, in the editor's page: the writer
   // types on after the mention.
   const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
@@ -81,7 +86,7 @@ export function MentionsList({ businessId, searchQuery, onUserPress }: { busines
     <View {...keepFocus} style={styles.container} testID={MENTIONS_TEST_ID}>
       <MentionsListHeader />
       {status ? (
-        <Text style={[Typography.body, styles.status]} accessibilityLiveRegion="polite" accessibilityRole={'failed' in (loaded ?? {}) ? 'alert' : undefined}>
+        <Text style={[Typography.body, styles.status]} accessibilityRole={failed ? 'alert' : undefined}>
           {status}
         </Text>
       ) : (
