@@ -25,6 +25,23 @@ describe('web alert', () => {
     expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
   });
 
+  it('goes once answered, also when the answer came between its first drawing and its subscription to the queue', () => {
+    const queue = createAlertQueue();
+    queue.alert('Leave the place?');
+    const [waiting] = queue.current();
+    // The answer comes after the host's first drawing, just before it subscribes to the queue
+    // (the moment a busy phone can leave between the two).
+    const raced = {
+      ...queue,
+      subscribe: (listener: Parameters<typeof queue.subscribe>[0]) => {
+        queue.answer(waiting.id);
+        return queue.subscribe(listener);
+      },
+    };
+    render(<AlertHost queue={raced} />);
+    expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
+  });
+
   it('routes react-native Alert.alert to the dialog once installed', () => {
     installWebAlert();
     render(<AlertHost />);

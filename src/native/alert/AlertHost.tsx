@@ -1,9 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { focusElement, holdModalLayer } from '@native/focus';
 import { NO_SHARED_TEXTS, type SharedTexts } from '@native/navigation/screenLanguage';
 import { alertQueue, escapeButton } from './alertQueue';
-import type { AlertRequest } from './types';
 
 type Queue = Pick<typeof alertQueue, 'current' | 'subscribe' | 'answer'>;
 
@@ -32,9 +31,10 @@ export interface AlertHostProps {
 }
 
 export function AlertHost({ queue = alertQueue, texts = defaultAlertTexts, sharedTexts = NO_SHARED_TEXTS }: AlertHostProps) {
-  const [alerts, setAlerts] = useState<AlertRequest[]>(queue.current());
+  // Read from the queue as a store: an alert raised or answered between the host's first drawing
+  // and its subscription (a press on a dialog just drawn, on a busy phone) is not missed.
+  const alerts = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   useSyncExternalStore(sharedTexts.subscribe, sharedTexts.missing, sharedTexts.missing);
-  useEffect(() => queue.subscribe(setAlerts), [queue]);
   const alert = alerts[0];
   const backdrop = useRef<View>(null);
   const firstButton = useRef<View>(null);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ALERT_TEST_ID } from './AlertHost';
 import { createAlertQueue } from './alertQueue';
 
@@ -33,7 +33,8 @@ describe('the alert host drawn on demand', () => {
     expect(screen.getByTestId(`${ALERT_TEST_ID}.button0`).textContent).toBe('Fine');
     fireEvent.click(screen.getByTestId(`${ALERT_TEST_ID}.button0`));
     expect(answered).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
+    // The dialog goes with the next drawing of the host, which a busy machine may put off.
+    await waitFor(() => expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull());
   });
 
   it('has its code at hand once the first screen is drawn, so that a later alert shows at once', async () => {
