@@ -1,13 +1,18 @@
 import { useEffect, useState } from 'react';
 import { afterFirstRoot } from '@native/navigation/firstRootMark';
-import { knownOffline, loadWhenOnline, onNextOnline } from '@native/online-load';
+import { hasArrived, knownOffline, loadWhenOnline, onNextOnline } from '@native/online-load';
 import type { AppToastHostProps } from './ToastHost';
+import { TOAST_HOST_CODE } from './toastHostCode';
 import type { ToastStore } from './toastStore';
 
 type HostCode = typeof import('./ToastHost');
 
 // One load for the page, whichever host asks for it, and only while the device is online.
-const loadHostCode = loadWhenOnline((): Promise<HostCode> => import('./ToastHost'));
+const loadOnline = loadWhenOnline((): Promise<HostCode> => import('./ToastHost'));
+// Every screen drawn brings the host's code with it (a screen draws the toast itself when no
+// host is drawn): once it has run, it is taken from memory, offline too.
+const loadHostCode = (): Promise<HostCode> => (hasArrived(TOAST_HOST_CODE) ? import('./ToastHost') : loadOnline());
+const offlineWithoutCode = () => knownOffline() && !hasArrived(TOAST_HOST_CODE);
 
 /**
  * The app's toast host for the app's root. Its code is no part of the start: it loads once the
@@ -35,7 +40,7 @@ export function AppToastHostOnDemand(props: AppToastHostProps) {
       );
     const watch = (toasts: ToastStore) => {
       const unsubscribe = toasts.subscribe(() => {
-        if (!toasts.getGlobalToastProps() || knownOffline()) return;
+        if (!toasts.getGlobalToastProps() || offlineWithoutCode()) return;
         unsubscribe();
         void load();
       });
@@ -46,13 +51,13 @@ export function AppToastHostOnDemand(props: AppToastHostProps) {
     const retryWithNextToast = (): void => {
       if (!live) return;
       if (store) return watch(store);
-      if (knownOffline()) return onceOnline(retryWithNextToast);
+      if (offlineWithoutCode()) return onceOnline(retryWithNextToast);
       void import('./toastStore').then(({ globalToastStore }) => live && watch(globalToastStore), () => onceOnline(retryWithNextToast));
     };
     const onceOnline = (then: () => void) => {
       stop = onNextOnline(then);
     };
-    afterFirstRoot(() => (knownOffline() ? retryWithNextToast() : load()), { early: true });
+    afterFirstRoot(() => (offlineWithoutCode() ? retryWithNextToast() : load()), { early: true });
     return () => {
       live = false;
       stop();

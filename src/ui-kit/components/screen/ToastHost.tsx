@@ -4,11 +4,16 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { Toast } from '@kit';
 import { followBackLayers, topModalLayer } from '@native/focus';
 import { Navigation } from '@native/navigation';
+import { codeArrived } from '@native/online-load';
 import { screenDomId } from '@native/navigation/screenFocus';
 import { TOP_BAR_TEST_ID } from '@native/navigation/testIds';
 import type { NavigationApi } from '@native/navigation/types';
 import { Constants } from '@ui-kit/foundation/constants';
 import { globalToastStore, useGlobalToastProps, type ToastStore } from './toastStore';
+import { TOAST_HOST_CODE } from './toastHostCode';
+
+// Here with every screen drawn: the app's host on demand takes it from memory, offline too.
+codeArrived(TOAST_HOST_CODE);
 
 export interface ToastHostProps {
   store?: ToastStore;

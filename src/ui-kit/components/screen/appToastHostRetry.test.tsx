@@ -113,4 +113,13 @@ describe.each([
     await expectShownAtTheRoot(raise, 'Raised back online');
     expect(fetching.tries).toBe(1);
   });
+
+  it('takes its code from memory while the device is offline after the start, once a screen has brought it, and shows a toast raised then', async () => {
+    // A screen drawn before the connection went brought the host's code with its own.
+    fetching.fails = false;
+    await import('./ToastHost');
+    online = false;
+    const { raise } = await drawRoot(own);
+    await expectShownAtTheRoot(raise, 'You are offline');
+  });
 });
