@@ -75,16 +75,21 @@ async function openMediaLibrary(page: Page): Promise<void> {
  * owner's own ("Spring shoot") beside the phone's uploads, and chooses that folder; gives its
  * selector.
  */
-async function chooseOwnFolder(page: Page): Promise<string> {
+/** Adds folders made from the library's first one to every folder list the library reads. */
+async function addFolders(page: Page, made: (first: Record<string, unknown>) => Record<string, unknown>[]): Promise<void> {
   await page.route(
     (url) => url.pathname.endsWith(SITE_MEDIA_PATHS.FOLDERS_LIST),
     async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { folders: Record<string, unknown>[] };
       const [first] = body.folders;
-      await route.fulfill({ response, json: { ...body, folders: first ? [...body.folders, { ...first, folder_id: 'f-spring', folder_name: 'Spring shoot' }] : body.folders } });
+      await route.fulfill({ response, json: { ...body, folders: first ? [...body.folders, ...made(first)] : body.folders } });
     },
   );
+}
+
+async function chooseOwnFolder(page: Page): Promise<string> {
+  await addFolders(page, (first) => [{ ...first, folder_id: 'f-spring', folder_name: 'Spring shoot' }]);
   await openMediaLibrary(page);
   await settled(page, id(MediaTestIds.LIBRARY_SELECT));
   await page.click(id(MediaTestIds.LIBRARY_SELECT));
@@ -718,16 +723,7 @@ describe("the owners' app with the text enlarged", () => {
   ])('leaves the media grid most of its screen while choosing, its selection bar at the foot and within reach, on %s', async (_, viewport, barScrolls) => {
     const { page, errors, shot } = await openDashboard(viewport, `large-text-media-choosing-${viewport.width}`);
     // A long folder: thirty folders more than the library holds, so that the grid scrolls far.
-    await page.route(
-      (url) => url.pathname.endsWith(SITE_MEDIA_PATHS.FOLDERS_LIST),
-      async (route) => {
-        const response = await route.fetch();
-        const body = (await response.json()) as { folders: Record<string, unknown>[] };
-        const [first] = body.folders;
-        const more = first ? Array.from({ length: 30 }, (_, n) => ({ ...first, folder_id: `f-long-${n}`, folder_name: `Shoot ${n + 1}` })) : [];
-        await route.fulfill({ response, json: { ...body, folders: [...body.folders, ...more] } });
-      },
-    );
+    await addFolders(page, (first) => Array.from({ length: 30 }, (_, n) => ({ ...first, folder_id: `f-long-${n}`, folder_name: `Shoot ${n + 1}` })));
     await openMediaLibrary(page);
     await settled(page, id(MediaTestIds.LIBRARY_SELECT));
     await page.click(id(MediaTestIds.LIBRARY_SELECT));
