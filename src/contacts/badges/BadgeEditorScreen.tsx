@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-n
 import { Navigation } from '@native/navigation';
 import { Button, Colors, Image, TextField, Typography } from '@ui-kit/controls';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { BADGE_DESCRIPTION_MAX, BADGE_TITLE_MAX, type Badge } from '../api/contract';
 import { useAskBeforeLeaving } from '../askToLeave';
 import { BadgeItem } from '../components/BadgeItem';
@@ -64,6 +65,10 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
   const codesTyped = !badCodes.backgroundColor && !badCodes.textColor;
   const enabled = canSave(state) && codesTyped;
   const editing = !!badge;
+  const savingText = i18n(editing ? 'CREATE_BADGE_SCREEN_LOADER_UPDATING' : 'CREATE_BADGE_SCREEN_LOADER_CREATING', { name: state.title });
+  // The saving note is a status, not an alert: said through the page's live region, which
+  // stands empty from the editor's start, since a region drawn with its text goes unheard.
+  useStatusAnnouncement(saving ? savingText : undefined);
   const change = (patch: Partial<BadgeEditorState>) => setState((current) => ({ ...current, ...patch }));
   // The back button, Escape and the browser's back drop a changed badge only once the owner says
   // so; a colour code being typed counts, though the state still holds the last whole one. Once
@@ -149,7 +154,6 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
   );
 
   if (saving) {
-    const savingText = i18n(editing ? 'CREATE_BADGE_SCREEN_LOADER_UPDATING' : 'CREATE_BADGE_SCREEN_LOADER_CREATING', { name: state.title });
     return (
       <View testID={ids.CONTAINER} style={styles.savingScreen}>
         <View style={styles.savingCard}>
@@ -157,7 +161,7 @@ export function BadgeEditorScreen({ componentId = '', businessId = '', badge, on
             {preview}
             <Scanner testID={ids.SCANNER} accessibilityLabel={savingText} opacity={0.5} duration={SCAN_MS} progress={loadingProgress} onLoadingBreakpoint={onLoadingBreakpoint} />
           </View>
-          <RNText accessibilityRole="alert" aria-live="polite" style={[Typography.bodySmall, styles.savingText]}>
+          <RNText style={[Typography.bodySmall, styles.savingText]}>
             {savingText}
           </RNText>
         </View>

@@ -6,6 +6,7 @@ import { Image as RNImage, Pressable, ScrollView, StyleSheet, View } from 'react
 import { Colors, Text, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Loader, toggleToast } from '@ui-kit/components/screen';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { ScrollingTabBar, TabBarItem } from '@ui-kit/components/tabbar';
 import { CollapsingHeader, type CollapsingHeaderState } from '@ui-kit/components/layout';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
@@ -122,6 +123,9 @@ export function CatalogScreen({ componentId, businessId, initialTabIndex = 0, se
   const [categories] = useState(() => getEditorCategoriesForBusiness(businessId));
   const [selected, setSelected] = useState(0);
   const [showLoader, setShowLoader] = useState(false);
+  // The page's live region stands empty from the screen's start, so the loader's message is
+  // heard as it comes; a region drawn with it already inside is missed by many screen readers.
+  useStatusAnnouncement(showLoader ? editText('CATALOG_SCREEN_ADDING_SECTION_LOADER_MESSAGE') : undefined);
   // Two cards a row in the editor's column.
   const width = Math.max(0, Math.floor((getEditorWidth() - CARD_GAP) / 2) - 2 * CARD_PADDING);
 
@@ -283,7 +287,7 @@ export function CatalogScreen({ componentId, businessId, initialTabIndex = 0, se
         </>
       )}
       {showLoader ? (
-        <View style={styles.overlay} accessibilityLiveRegion="polite">
+        <View style={styles.overlay}>
           <Loader size="large" message={editText('CATALOG_SCREEN_ADDING_SECTION_LOADER_MESSAGE')} />
         </View>
       ) : null}

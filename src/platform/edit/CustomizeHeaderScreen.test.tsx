@@ -3,6 +3,7 @@ import { Navigation } from '@native/navigation';
 import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import * as screenKit from '@ui-kit/components/screen';
 import { userData } from '@engine/storage';
+import { ScreenReader } from '@native/screen-reader';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { CustomizeHeaderScreen } from './CustomizeHeaderScreen';
@@ -94,6 +95,19 @@ describe('the older header editor', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(focusBarButtonAgain).not.toHaveBeenCalled();
     for (const close of closed) expect(close).not.toHaveBeenCalled();
+  });
+
+  it('says it is saving through the page announcer, not in a region drawn with the loader', async () => {
+    const announce = vi.spyOn(ScreenReader, 'announce');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await renameApp(() => held);
+    vi.spyOn(Navigation, 'dismissModal').mockResolvedValue(SCREEN);
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    const loader = await screen.findByRole('progressbar', { name: 'Loading' });
+    expect(loader.closest('[aria-live]')).toBeNull();
+    await waitFor(() => expect(announce).toHaveBeenCalledWith('Loading'));
+    await act(async () => release());
   });
 
   it('stays open after a refused save, says so, and gives the keyboard its Save back', async () => {

@@ -6,6 +6,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Image, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets, NavigationStyle } from '@ui-kit/foundation';
 import { Loader, Switch, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
+import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
 import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
@@ -65,6 +67,9 @@ export function CustomizeHeaderScreen({ componentId, businessId, isPushed = fals
   const [logoMediaItem, setLogoMediaItem] = useState<PickedMedia>();
   const [coverImageMediaItem, setCoverImageMediaItem] = useState<PickedMedia>();
   const [saving, setSaving] = useState(false);
+  // The loader over the form has no words of its own: its name is said through the page's live
+  // region, which stands empty from the screen's start, as a region drawn with it would go unheard.
+  useStatusAnnouncement(saving ? kitText('Loader.LOADING') : undefined);
   const renamed = useRef(new Set<string>());
   const uploadingImage = logoMediaItem !== undefined || coverImageMediaItem !== undefined;
   const savable = state !== undefined && initialState !== undefined && canSaveState(state, initialState, uploadingImage);
@@ -262,7 +267,7 @@ export function CustomizeHeaderScreen({ componentId, businessId, isPushed = fals
         ) : null}
       </ScrollView>
       {saving ? (
-        <View style={styles.saving} accessibilityLiveRegion="polite">
+        <View style={styles.saving}>
           <Loader size="large" />
         </View>
       ) : null}

@@ -5,6 +5,7 @@ import * as screenKit from '@ui-kit/components/screen';
 import { findInTree } from '@native/navigation/tree';
 import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import { userData } from '@engine/storage';
+import { ScreenReader } from '@native/screen-reader';
 import { setHost } from '../host';
 import { staticStore } from '../statics';
 import { createHostDouble } from '../testing/hostDouble';
@@ -93,6 +94,20 @@ describe('the header editor screen', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
     expect(double.calls.filter((call) => call.id === 'core.updateBusiness')).toEqual([]);
+  });
+
+  it('says it is saving through the page announcer, not in a region drawn with the loader', async () => {
+    const announce = vi.spyOn(ScreenReader, 'announce');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { patches } = await setup({ held });
+    fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPaletteColor('#0f766e')));
+    act(() => Navigation.pressNavigationButton(SCREEN, 'save'));
+    await waitFor(() => expect(patches).toHaveLength(1));
+    const loader = screen.getByRole('progressbar', { name: 'Loading' });
+    expect(loader.closest('[aria-live]')).toBeNull();
+    await waitFor(() => expect(announce).toHaveBeenCalledWith('Loading'));
+    await act(async () => release());
   });
 
   it('keeps the edits after a failed save, brings the save button back and says so', async () => {

@@ -6,6 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@ui-kit/controls';
 import { Assets, NavigationStyle } from '@ui-kit/foundation';
 import { Loader, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
+import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
 import { Navigation } from '@native/navigation';
 import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
@@ -87,6 +89,9 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
   const [coverImageMediaItem, setCoverImageMediaItem] = useState<PickedMedia | undefined>();
   const [ctaValid, setCtaValid] = useState(true);
   const [saving, setSaving] = useState(false);
+  // The loader over the form has no words of its own: its name is said through the page's live
+  // region, which stands empty from the screen's start, as a region drawn with it would go unheard.
+  useStatusAnnouncement(saving ? kitText('Loader.LOADING') : undefined);
   // The layout went to the server in this opening, though the rename after it may have failed.
   const [layoutSaved, setLayoutSaved] = useState(false);
   const [scrollY, setScrollY] = useState(0);
@@ -336,7 +341,7 @@ export function EditHeaderScreen({ componentId, businessId, businessLayout: give
         </View>
       </ScrollView>
       {saving ? (
-        <View style={styles.saving} accessibilityLiveRegion="polite">
+        <View style={styles.saving}>
           <Loader size="large" />
         </View>
       ) : null}

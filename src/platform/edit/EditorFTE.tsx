@@ -8,6 +8,7 @@ import { Button, Colors, Image, Text, TextField, Typography } from '@ui-kit/cont
 import { Assets, THEMES_ITEM, ThemeView, type ThemesItem } from '@ui-kit/foundation';
 import { Items } from '@kit/store/Items';
 import { Loader, Switch, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { Navigation } from '@native/navigation';
 import { fromScreen } from '@native/navigation/leftScreen';
 import { Alert } from '@native/alert';
@@ -107,6 +108,9 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
   const [isEditing, setIsEditing] = useState(false);
   const [saving, setSaving] = useState(false);
   const [showSuccessIcon, setShowSuccessIcon] = useState(false);
+  // "Saved" comes in the page's live region, which stands empty from the screen's start: a
+  // region drawn with the word already in it goes unheard by many screen readers.
+  useStatusAnnouncement(showSuccessIcon ? editText('EDITOR_FTE_SAVED') : undefined);
   const [page, setPage] = useState(0);
   const [jumpToEdit] = useState(() => host().state.experiments.isEnabled(TAP_THAT_PREVIEW_EXPERIMENT));
   const [logoMediaItem, setLogoMediaItem] = useState<PickedMedia | undefined>();
@@ -258,8 +262,8 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
     return (
       <View testID={EditTestIds.EDITOR_FTE_SCREEN} style={[styles.screen, styles.centre]}>
         {loadFailed ? (
-          <View style={styles.centre} accessibilityLiveRegion="polite">
-            <Text style={Typography.body} color={Colors.white}>
+          <View style={styles.centre}>
+            <Text style={Typography.body} color={Colors.white} accessibilityRole="alert">
               {editText('EDITOR_FTE_LOAD_FAILED')}
             </Text>
             <Button label={editText('EDITOR_FTE_RETRY')} testID={EditTestIds.editorFteButton('retry')} onPress={load} style={styles.retry} />
@@ -276,7 +280,7 @@ export function EditorFTE({ componentId, businessId, title: givenTitle, register
   return (
     <ThemeView themeId={EDITING_THEME_ID} testID={EditTestIds.EDITOR_FTE_SCREEN} style={styles.screen}>
       {showSuccessIcon ? (
-        <View testID={EditTestIds.EDITOR_FTE_SUCCESS} style={styles.success} accessibilityLiveRegion="polite" accessibilityLabel={editText('EDITOR_FTE_SAVED')}>
+        <View testID={EditTestIds.EDITOR_FTE_SUCCESS} style={styles.success} accessibilityLabel={editText('EDITOR_FTE_SAVED')}>
           <Image source={Assets.icons.general.check} tintColor={Colors.white} style={styles.successIcon} accessible={false} />
           <Text style={Typography.bodyBold} color={Colors.white}>
             {editText('EDITOR_FTE_SAVED')}

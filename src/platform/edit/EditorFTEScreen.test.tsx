@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ScreenReader } from '@native/screen-reader';
 import { Items } from '@kit/store/Items';
 import { THEMES_ITEM, type ThemesItem } from '@ui-kit/foundation';
 import * as screenKit from '@ui-kit/components/screen';
@@ -94,5 +95,31 @@ describe('the first-time editor, drawn', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByTestId(EditTestIds.editorFteButton('notNow'))).toBeNull();
     vi.restoreAllMocks();
+  });
+});
+
+describe('the first-time editor, heard', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('says Saved through the page announcer once the changes are in, not in a region drawn with it', async () => {
+    const announce = vi.spyOn(ScreenReader, 'announce');
+    await openGuide(true, { 'core.updateBusiness': async () => undefined });
+    fireEvent.click(screen.getByTestId(EditTestIds.editHeaderPreviewPart('title')));
+    fireEvent.change(screen.getByTestId(EditTestIds.EDIT_HEADER_SCREEN_TITLE_INPUT), { target: { value: 'Lumen Studio' } });
+    while (!screen.queryByTestId(EditTestIds.editorFteButton('done'))) fireEvent.click(screen.getByTestId(EditTestIds.editorFteButton('next')));
+    expect(announce).not.toHaveBeenCalledWith(editText('EDITOR_FTE_SAVED'));
+    fireEvent.click(screen.getByTestId(EditTestIds.editorFteButton('done')));
+    const saved = await screen.findByTestId(EditTestIds.EDITOR_FTE_SUCCESS);
+    expect(saved.closest('[aria-live]')).toBeNull();
+    await waitFor(() => expect(announce).toHaveBeenCalledWith(editText('EDITOR_FTE_SAVED')));
+  });
+
+  it('draws a failed load as an alert, which is read as it appears', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setHost(createHostDouble({ businesses: [{ id: LUMEN, title: 'Lumen Yoga' }] }).host);
+    setPlaceDataLayer({ store: businessDataStore, actions: { ...businessDataActions, loadBusinessData: () => Promise.reject(new Error('down')) } as never });
+    render(<EditorFTE businessId={LUMEN} />);
+    const failed = await screen.findByText(editText('EDITOR_FTE_LOAD_FAILED'));
+    expect([failed.getAttribute('role'), failed.closest('[aria-live]:not([role="alert"])')]).toEqual(['alert', null]);
   });
 });

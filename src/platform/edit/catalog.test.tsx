@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ScreenReader } from '@native/screen-reader';
 import { Navigation } from '@native/navigation';
 import * as screenKit from '@ui-kit/components/screen';
 import { userData } from '@engine/storage';
@@ -55,6 +56,21 @@ describe('the catalog of sections', () => {
     await act(async () => {});
     expect(add).toHaveBeenCalledTimes(1);
     expect(order).toEqual([`add:${JSON.stringify([CAFE, 1, 'announcements', 2])}`, 'success', 'dismiss']);
+  });
+
+  it('says it is adding the section through the page announcer, not in a region drawn with the loader', async () => {
+    setup();
+    const announce = vi.spyOn(ScreenReader, 'announce');
+    let release: () => void = () => undefined;
+    vi.spyOn(structureOperations, 'addSection').mockImplementation(() => new Promise((resolve) => (release = () => resolve('new'))));
+    vi.spyOn(Navigation, 'dismissModal').mockResolvedValue('catalog');
+    render(<CatalogScreen componentId="catalog" businessId={CAFE} initialTabIndex={0} sectionPosition={0} onChangeSuccess={() => undefined} />);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId(EditTestIds.catalogSection('title')));
+    const message = editText('CATALOG_SCREEN_ADDING_SECTION_LOADER_MESSAGE');
+    expect(screen.getByText(message).closest('[aria-live]')).toBeNull();
+    await waitFor(() => expect(announce).toHaveBeenCalledWith(message));
+    await act(async () => release());
   });
 
   it.each([

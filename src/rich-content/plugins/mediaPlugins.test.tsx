@@ -1,5 +1,7 @@
 import { createElement } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ScreenReader } from '@native/screen-reader';
+import { FileUploadingOverlay } from './file/FileUploadingOverlay';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
 import { DesignSystem } from '@ui-kit';
@@ -323,5 +325,23 @@ describe('the loading overlay', () => {
     render(<LoadingOverlay text={en.RichContent_VornEditor_Image_Uploading} onCancel={onCancel} />);
     fireEvent.click(screen.getByTestId(`${PluginScreenTestIds.loadingOverlay}.cancel`));
     expect([screen.getByText(en.RichContent_VornEditor_Image_Uploading).textContent, onCancel.mock.calls.length]).toEqual([en.RichContent_VornEditor_Image_Uploading, 1]);
+  });
+
+  it('says what uploads through the page announcer, not in a region drawn with it', async () => {
+    const announce = vi.spyOn(ScreenReader, 'announce');
+    render(<LoadingOverlay text={en.RichContent_VornEditor_Image_Uploading} />);
+    expect(screen.getByText(en.RichContent_VornEditor_Image_Uploading).closest('[aria-live]')).toBeNull();
+    await waitFor(() => expect(announce).toHaveBeenCalledWith(en.RichContent_VornEditor_Image_Uploading));
+    announce.mockRestore();
+  });
+
+  it("of a file takes the focus, named by what it shows, and so is neither an alert nor a live region", async () => {
+    const announce = vi.spyOn(ScreenReader, 'announce');
+    render(<FileUploadingOverlay message={en.RichContent_VornEditor_File_Uploading} fileName="Timetable.pdf" onCancel={() => undefined} />);
+    const card = screen.getByRole('progressbar', { name: `${en.RichContent_VornEditor_File_Uploading}, Timetable.pdf` });
+    expect([document.activeElement === card, card.closest('[aria-live], [role="alert"]'), screen.queryByRole('alert')]).toEqual([true, null, null]);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(announce).not.toHaveBeenCalled();
+    announce.mockRestore();
   });
 });

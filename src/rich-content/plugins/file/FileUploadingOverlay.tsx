@@ -14,9 +14,12 @@ export function FileUploadingOverlay({ message, fileName, onCancel }: { message:
   useEffect(() => {
     (card.current as unknown as HTMLElement | null)?.focus?.();
   }, []);
+  // The card takes the focus as it comes, so a screen reader reads it then: it is named by what
+  // it shows, and is no live region, which would have it read a second time.
+  const name = fileName ? `${message}, ${fileName}` : message;
   return (
     <View style={styles.scrim} testID={FILE_UPLOADING_OVERLAY_TEST_ID}>
-      <View ref={card} style={styles.card} accessibilityRole="alert" accessibilityLiveRegion="polite" aria-busy focusable>
+      <View ref={card} style={styles.card} accessibilityRole="progressbar" accessibilityLabel={name} aria-busy focusable>
         <Loader />
         <Text style={[Typography.body, styles.message]}>{message}</Text>
         {fileName ? (

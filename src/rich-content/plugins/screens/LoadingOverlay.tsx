@@ -3,11 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Colors, Loader, Typography } from '@ui-kit/controls';
 import { i18n } from '../../translations';
 import { PluginScreenTestIds } from './testIds';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 
 export function LoadingOverlay({ text, onCancel }: { text?: string; onCancel?: () => void }) {
+  // The overlay comes with its text: said through the page's live region, which many screen
+  // readers hear where they miss a region drawn with its text already in it.
+  useStatusAnnouncement(text);
   return (
     <View style={styles.overlay} accessibilityViewIsModal testID={PluginScreenTestIds.loadingOverlay}>
-      <View style={styles.card} accessibilityLiveRegion="polite" aria-busy>
+      <View style={styles.card} aria-busy>
         <Loader />
         {text ? <Text style={[Typography.body, styles.text]}>{text}</Text> : null}
         <Button link label={i18n('RichContent_Loading_Cancel')} onPress={onCancel} testID={`${PluginScreenTestIds.loadingOverlay}.cancel`} />
