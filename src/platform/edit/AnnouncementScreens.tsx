@@ -217,7 +217,7 @@ export function AnnouncementHistoryScreen({ componentId, businessId }: { compone
 
   const retry = failed ? (
     <View style={styles.failed}>
-      <Text style={Typography.body} accessibilityLiveRegion="assertive">
+      <Text style={Typography.body} accessibilityRole="alert">
         {editText('ANNOUNCEMENT_WIDGET_SETTINGS_LOAD_FAILED')}
       </Text>
       <Button testID={EditTestIds.ANNOUNCEMENT_LIST_SCREEN_RETRY} size="small" outline label={editText('ANNOUNCEMENT_WIDGET_SETTINGS_RETRY')} onPress={load} />

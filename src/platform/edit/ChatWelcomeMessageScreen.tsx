@@ -140,7 +140,7 @@ export function WelcomeMessageRoute({ componentId, businessId, registerLifecycle
   if (state === 'failed') {
     return (
       <View style={[styles.screen, styles.centre]}>
-        <Text style={Typography.body} accessibilityLiveRegion="assertive">
+        <Text style={Typography.body} accessibilityRole="alert">
           {editText('EDIT_WELCOME_MESSAGE_SCREEN_LOAD_FAILED')}
         </Text>
         <Button label={editText('EDIT_WELCOME_MESSAGE_SCREEN_RETRY')} onPress={load} style={styles.retry} />

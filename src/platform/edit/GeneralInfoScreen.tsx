@@ -5,6 +5,8 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
 import { NavigationStyle } from '@ui-kit/foundation';
 import { Loader, Switch, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
+import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { Navigation } from '@native/navigation';
 import { focusBarButtonAgain } from '@native/navigation/barButtonFocus';
 import { fromScreen } from '@native/navigation/leftScreen';
@@ -268,9 +270,13 @@ export function GeneralInfoScreen(props: GeneralInfoScreenProps) {
 
 /** A large loader: filling the screen, or over its parent on a translucent white layer. */
 export function AbsolutePreloader({ isShown = true, isScreen = false }: { isShown?: boolean; isScreen?: boolean }) {
+  // Over the form (a save running) the loader's name is said through the page's live region,
+  // which stands empty from the form's start: a region drawn with the loader goes unheard. A
+  // screen still loading says nothing, as every screen's loader, its title being read instead.
+  useStatusAnnouncement(isShown && !isScreen ? kitText('Loader.LOADING') : undefined, !isScreen);
   if (!isShown) return null;
   return (
-    <View testID={EditTestIds.ABSOLUTE_PRELOADER} style={isScreen ? styles.fullScreen : styles.layer} accessibilityLiveRegion="polite">
+    <View testID={EditTestIds.ABSOLUTE_PRELOADER} style={isScreen ? styles.fullScreen : styles.layer}>
       <Loader size="large" />
     </View>
   );
@@ -296,7 +302,7 @@ export function GeneralInfoRoute(props: Omit<GeneralInfoScreenProps, 'readOnlyMo
     if (failed) {
       return (
         <View style={[styles.screen, styles.centre]}>
-          <Text style={Typography.body} accessibilityLiveRegion="assertive">
+          <Text style={Typography.body} accessibilityRole="alert">
             {editText('GENERAL_SETTINGS_LOAD_FAILED')}
           </Text>
           <Button label={editText('GENERAL_SETTINGS_RETRY')} onPress={load} />

@@ -3,6 +3,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, Typography } from '@ui-kit/controls';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 
 import { Share } from '@native/share';
 import { host } from '../host';
@@ -118,6 +119,9 @@ function WebsiteImage({ website }: { website: WebsiteRecord }) {
 
 export function CreateWebsite({ businessId, businessTitle, onCreated }: { businessId: string; businessTitle: string; onCreated: (publicUrl?: string) => void }) {
   const [state, setState] = useState<'idle' | 'creating' | 'failed'>('idle');
+  // "Creating" is said through the page's live region, which stands empty from the start: one
+  // drawn with its text goes unheard by many screen readers. A failure is an alert, read as it comes.
+  useStatusAnnouncement(state === 'creating' ? editText('WEBSITE_SCREEN_CREATING') : undefined);
   const create = () => {
     setState('creating');
     dashboardClient()
@@ -138,9 +142,9 @@ export function CreateWebsite({ businessId, businessTitle, onCreated }: { busine
       <Text style={[Typography.body, styles.centred]} color={Colors.grey30}>
         {editText('WEBSITE_SCREEN_CREATE_SUBTITLE')}
       </Text>
-      {state === 'creating' ? <Text style={[Typography.body, styles.centred]} accessibilityLiveRegion="polite">{editText('WEBSITE_SCREEN_CREATING')}</Text> : null}
+      {state === 'creating' ? <Text style={[Typography.body, styles.centred]}>{editText('WEBSITE_SCREEN_CREATING')}</Text> : null}
       {state === 'failed' ? (
-        <Text style={[Typography.bodySmall, styles.centred]} color={Colors.red30} accessibilityLiveRegion="assertive">
+        <Text style={[Typography.bodySmall, styles.centred]} color={Colors.red30} accessibilityRole="alert">
           {editText('WEBSITE_SCREEN_CREATE_FAILED')}
         </Text>
       ) : null}

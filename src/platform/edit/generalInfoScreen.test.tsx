@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
@@ -188,5 +188,20 @@ describe('the general info screen across a logout', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(popped).not.toHaveBeenCalled();
     expect(generalInfoStore.get(CAFE)).toBeUndefined();
+  });
+});
+
+describe('the general info screen while it saves', () => {
+  it('says so through the page announcer, not in a region drawn with the loader', async () => {
+    const announce = vi.spyOn(ScreenReader, 'announce');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { pressSave, phoneInput } = setup({ held });
+    fireEvent.change(phoneInput(), { target: { value: '+44 23 9200 0001' } });
+    await pressSave();
+    const loader = screen.getByTestId(EditTestIds.ABSOLUTE_PRELOADER);
+    expect(loader.closest('[aria-live]')).toBeNull();
+    await waitFor(() => expect(announce).toHaveBeenCalledWith('Loading'));
+    await act(async () => release());
   });
 });
