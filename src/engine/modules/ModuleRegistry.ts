@@ -1,6 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import { deepClone, deepEqual } from '@engine/utils/plainData';
 import { isModuleCodeNotLoaded } from './lazyModule';
+import { knownOffline, OfflineLoadError } from '@native/online-load';
+import { showOfflineToast } from '@ui-kit/components/connection/offlineToast';
 import { lazyScreen } from './utilities/host';
 import { loadComponentCode, setComponentCodeLoader } from '@native/navigation/lazyScreen';
 import type { ModulesAPIHelper, ProviderKind } from './modulesAPIHelper';
@@ -128,8 +130,13 @@ export class ModuleRegistry implements ModuleRegistryApi {
           // The provider's code is still on its way (only in the moments after the first
           // screen): the call is answered once it has come. A package whose code comes
           // this way answers its calls with promises, so its callers wait in any case.
-          if (isModuleCodeNotLoaded(error)) return error.loaded.then(() => this.invoke(id, ...args)) as R;
-          throw error;
+          // Offline that code comes only with the connection, and a press waiting for it
+          // would act by itself long after, over another screen: the call fails at once,
+          // and the user hears that it needs the connection.
+          if (!isModuleCodeNotLoaded(error)) throw error;
+          if (!knownOffline()) return error.loaded.then(() => this.invoke(id, ...args)) as R;
+          showOfflineToast();
+          return Promise.reject(new OfflineLoadError(error)) as R;
         }
       }
       entry = this.methods.get(id);

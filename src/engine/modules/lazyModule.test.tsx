@@ -7,6 +7,9 @@ import { loadComponentCode } from '@native/navigation/lazyScreen';
 import { lazyScreen } from './utilities/host';
 import { lazyModules, isModuleCodeNotLoaded } from './lazyModule';
 import { createTestEngine } from './testFixtures';
+import { OfflineLoadError } from '@native/online-load';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 import type { FeatureModule, ModuleAPIJSON } from './types';
 
 const api: ModuleAPIJSON = {
@@ -254,20 +257,28 @@ describe('modules that share one chunk', () => {
 describe('module code asked for while the device is offline', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('is fetched once the device is back online, and a call made meanwhile gets its answer then', async () => {
+  it('fails a call made meanwhile at once, telling the user, and runs nothing once the device is back online', async () => {
     let online = false;
     vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
     const engine = createTestEngine({ modules: { pay: payModule }, api, lazy: ['pay'] });
-    const call = engine.registry.invoke('pay.double', 4);
-    await flush();
+    const double = vi.fn();
+    const call = Promise.resolve(engine.registry.invoke('pay.double', 4)).then(double);
+    await expect(call).rejects.toBeInstanceOf(OfflineLoadError);
+    expect(globalToastStore.getGlobalToastProps()).toMatchObject({ testID: OFFLINE_TOAST_TEST_ID, preset: 'failure' });
     // Nothing is fetched offline: a browser may keep a failed fetch failed for the page's life.
+    await flush();
     expect(engine.codeLoads).toHaveLength(0);
 
+    // The code is still fetched once the device is back, for the next call; the failed one stays failed.
     online = true;
     window.dispatchEvent(new Event('online'));
     await vi.waitFor(() => expect(engine.codeLoads).toHaveLength(1));
     engine.codeLoads[0].arrive();
-    await expect(call).resolves.toBe(8);
+    await flush();
+    expect(double).not.toHaveBeenCalled();
+    expect(engine.constructed).toEqual([]);
+    await expect(engine.registry.invoke('pay.double', 4)).resolves.toBe(8);
+    act(() => globalToastStore.toggleToast({ visible: false }));
   });
 
   it('cut by the connection going away, is fetched again once it is back', async () => {
