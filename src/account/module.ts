@@ -48,9 +48,11 @@ const EditAccountDetailsScreen = host.lazyScreen(() => import('./screens/EditAcc
 const FeedbackScreen = host.lazyScreen(() => import('./screens/FeedbackScreen'), (m) => m.FeedbackRoute);
 const WebsiteScreen = host.lazyScreen(() => import('./screens/WebsiteScreen'), (m) => m.WebsiteScreen);
 const NewReleasesScreen = host.lazyScreen(() => import('./screens/NewReleasesScreen'), (m) => m.NewReleasesScreen);
-const NewReleasesBadgeButton = host.lazyScreen(() => import('./components/TopBarComponents'), (m) => m.NewReleasesBadgeButton);
-const NavBarTitle = host.lazyScreen(() => import('./components/TopBarComponents'), (m) => m.NavBarTitle);
-const NavBarButtonLoader = host.lazyScreen(() => import('./components/TopBarComponents'), (m) => m.NavBarButtonLoader);
+// One loader for the top bar's parts, so that the code brought for one draws the others offline too.
+const topBarCode = () => import('./components/TopBarComponents');
+const NewReleasesBadgeButton = host.lazyScreen(topBarCode, (m) => m.NewReleasesBadgeButton);
+const NavBarTitle = host.lazyScreen(topBarCode, (m) => m.NavBarTitle);
+const NavBarButtonLoader = host.lazyScreen(topBarCode, (m) => m.NavBarButtonLoader);
 
 const asSource = (path: string) => ({ uri: path });
 /** The stored round copies of the profile picture, read without the services: the tabs draw at start. */

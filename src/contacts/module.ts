@@ -7,11 +7,21 @@ import { CONTACTS_COMPONENT_IDS, CONTACTS_METHOD_NAMES, CONTACTS_PREFIX } from '
 import { PROFILE_CHANGED, setProfileChangedSender } from './broadcasts';
 import { getModuleBiSources, getModuleListeners } from './moduleParts/listeners';
 
-const lazy = () => import('./lazy');
+let doors: typeof import('./lazy') | undefined;
+const lazy = () => import('./lazy').then((code) => (doors = code));
 const drawn = new Map<string, ReturnType<typeof host.lazyScreen>>();
-// Made once per id, on the registry's first ask.
+// Made once per id, on the registry's first ask. A screen whose code came with another one's draws offline too.
 const screen = (id: string) => {
-  if (!drawn.has(id)) drawn.set(id, host.lazyScreen(() => lazy().then((code): Promise<ComponentType<any>> => (id === CONTACTS_COMPONENT_IDS[0] ? code.loadBadgeItem() : (code.loadScreen(id) as Promise<ComponentType<any>>)))));
+  const badgeItem = CONTACTS_COMPONENT_IDS[0];
+  if (!drawn.has(id))
+    drawn.set(
+      id,
+      host.lazyScreen(
+        () => lazy().then((code): Promise<ComponentType<any>> => (id === badgeItem ? code.loadBadgeItem() : (code.loadScreen(id) as Promise<ComponentType<any>>))),
+        (component) => component,
+        () => doors?.screenHere(id, badgeItem) === true,
+      ),
+    );
   return drawn.get(id)!;
 };
 

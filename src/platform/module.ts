@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 import { Assets, Colors } from '@ui-kit/foundation';
 import { AppState } from '@native/app-state';
 import { afterFirstRoot } from '@native/navigation';
-import { loadOnline } from '@native/online-load';
+import { hasArrived, loaderCame, loadOnline, markedOnArrival } from '@native/online-load';
+import { UI_FACADE_CODE } from '@ui-kit/components/connection/offlineToast';
 import { hasHost, host, setHost } from './host';
 import { engineHost } from './engineHost';
 import { AMBREL_LABELS_EXPERIMENT, HOME_TAB_ID, LISTENED, PLACE_STRENGTH_LINK_PATTERN, PLATFORM_METHODS, PLATFORM_MODES, PLATFORM_PREFIX, PLATFORM_SCREENS } from './ids';
@@ -53,8 +54,21 @@ const withListenerCode = (what: string, run: (code: Awaited<ReturnType<typeof li
   afterFirstRoot(() => listenerCode().then(run).catch(warn(what)));
 
 type ScreenFrame = typeof import('@ui-kit/components/screen');
-const screen = <M,>(load: () => Promise<M>, pick: (module: M, frame: ScreenFrame) => ComponentType<any>) =>
-  lazyScreen(() => Promise.all([load(), import('@ui-kit/components/screen')]), ([module, frame]) => pick(module, frame));
+let frameCame = false;
+const frameCode = () => import('@ui-kit/components/screen').then((frame) => ((frameCame = true), frame));
+/**
+ * A screen in the kit's frame. Its code is marked as it comes, so that every screen and part
+ * drawn with the same code (the dashboard's screens and sections, say) draws offline once it is here.
+ */
+const screen = <M,>(load: () => Promise<M>, pick: (module: M, frame: ScreenFrame) => ComponentType<any>) => {
+  const marked = markedOnArrival(load);
+  return lazyScreen(
+    () => Promise.all([marked(), frameCode()]),
+    ([module, frame]) => pick(module, frame),
+    // The frame comes with the UI facade too, which every screen drawn brings.
+    () => (frameCame || hasArrived(UI_FACADE_CODE)) && loaderCame(load),
+  );
+};
 
 type HomeCode = typeof import('./home/entry');
 const homeCode = () => services().then((code) => code.loadHome());

@@ -12,6 +12,9 @@ import './storage';
 
 const LazyEditorHost: ComponentType<Record<string, unknown>> = lazyScreen(() => import('./editor').then((code) => code.RichContentEditorHost as unknown as ComponentType<Record<string, unknown>>));
 
+// One loader for the plugins' screens, so that the code brought for one draws the others offline too.
+const pluginScreens = () => import('./plugins/screens');
+
 /**
  * Readers see posts in other features' screens. While the viewer's code loads, the boundary of
  * the screen or part around it draws the wait: a caller that draws more under a post (the
@@ -35,7 +38,7 @@ export default class RichContentModule {
     return [
       { id: RICH_CONTENT_COMPONENTS.EDITOR, generator: () => RichContentEditorEntry },
       { id: RICH_CONTENT_COMPONENTS.VIEWER, generator: () => RichContentViewerEntry },
-      ...PLUGIN_SCREENS.map((id) => ({ id, generator: () => lazyScreen(() => import('./plugins/screens').then((code) => code.views[id])) })),
+      ...PLUGIN_SCREENS.map((id) => ({ id, generator: () => lazyScreen(pluginScreens, (code) => code.views[id]) })),
     ];
   }
 

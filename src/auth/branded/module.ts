@@ -8,8 +8,10 @@ const SelectAuthScreen = host.lazyScreen(() => import('./screens/SelectAuthScree
 const EnterEmailScreen = host.lazyScreen(() => import('./screens/EnterEmailScreen').then((m) => m.EnterEmailScreen));
 const PasswordScreen = host.lazyScreen(() => import('./screens/PasswordScreen').then((m) => m.PasswordScreen));
 const ReloginPasswordScreen = host.lazyScreen(() => import('./screens/ReloginPasswordScreen').then((m) => m.ReloginPasswordScreen));
-const ConfirmAccountScreen = host.lazyScreen(() => import('./screens/StatusScreens').then((m) => m.ConfirmAccountScreen));
-const MemberPendingApprovalScreen = host.lazyScreen(() => import('./screens/StatusScreens').then((m) => m.MemberPendingApprovalScreen));
+// One loader for both, so that the code brought for one draws the other offline too.
+const statusScreens = () => import('./screens/StatusScreens');
+const ConfirmAccountScreen = host.lazyScreen(statusScreens, (m) => m.ConfirmAccountScreen);
+const MemberPendingApprovalScreen = host.lazyScreen(statusScreens, (m) => m.MemberPendingApprovalScreen);
 const CaptchaScreen = host.lazyScreen(() => import('../captcha/CaptchaScreen').then((m) => m.CaptchaScreen));
 
 const runtime = () => import('./runtime');

@@ -95,9 +95,11 @@ function registerComponents(): void {
   register(ScreenIDs.UPLOAD_SETTINGS_COMPRESSION, () => screen(CompressionSettingsScreen as ComponentType<any>));
   // The library's screens come in a chunk of their own, the first time one opens, with the
   // texts; one drawn in English after the wait draws again when its table comes.
-  const lazy = <M, P extends object>(load: () => Promise<M>, pick: (code: M) => ComponentType<P>) =>
-    DesignSystem.asVornScreen(host.lazyScreen(withTexts(load), (code: M) => redrawnWithTexts(pick(code), TEXTS)) as never);
-  const library = <P extends object>(pick: (code: LibraryScreensCode) => ComponentType<P>) => lazy(loadLibraryScreens, pick);
+  // One loader for the screens of one chunk, so that the code brought for one draws the others offline too.
+  const lazy = <M, P extends object>(loadWithTexts: () => Promise<M>, pick: (code: M) => ComponentType<P>) =>
+    DesignSystem.asVornScreen(host.lazyScreen(loadWithTexts, (code: M) => redrawnWithTexts(pick(code), TEXTS)) as never);
+  const libraryCode = withTexts(loadLibraryScreens);
+  const library = <P extends object>(pick: (code: LibraryScreensCode) => ComponentType<P>) => lazy(libraryCode, pick);
   register(ScreenIDs.FILE_MANAGER_SELECT, () => library((code) => code.LibraryFolderScreen));
   register(ScreenIDs.FILE_MANAGER_SELECT_FOLDER, () => library((code) => code.LibraryFolderScreen));
   register(ScreenIDs.VORN_MEDIA_MANAGER_FOLDER, () => library((code) => code.LibraryFolderScreen));
@@ -115,7 +117,8 @@ function registerComponents(): void {
   register(ScreenIDs.VORN_MEDIA_SELECT_BOARD_FOR_MULTIPLE_ITEMS, () => library((code) => code.SelectBoardScreen));
   register(ScreenIDs.VORN_EXPLORE, () => library((code) => code.ExploreScreen));
   // The media manager's own screens, which the older layer shows: a chunk of their own too.
-  const older = <P extends object>(pick: (code: OlderScreensCode) => ComponentType<P>) => lazy(loadOlderScreens, pick);
+  const olderCode = withTexts(loadOlderScreens);
+  const older = <P extends object>(pick: (code: OlderScreensCode) => ComponentType<P>) => lazy(olderCode, pick);
   register(OlderScreens.VORN_MEDIA, () => older((code) => code.OlderLibraryScreen));
   register(OlderScreens.VORN_MEDIA_PREVIEW, () => older((code) => code.OlderLibraryPreviewScreen));
   register(OlderScreens.VORN_CAMERA, () => older((code) => code.OlderCameraScreen));

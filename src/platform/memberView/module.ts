@@ -157,7 +157,12 @@ const Catalog = lazyScreen(editCode, (module) => module.CatalogScreenComponent);
 const EditTabs = lazyScreen(editCode, (module) => module.EditTabsScreenComponent);
 const AnnouncementEditor = lazyScreen(editCode, (module) => module.AnnouncementEditorComponent);
 const SocialLinks = lazyScreen(editCode, (module) => module.SocialLinksSection);
-const BusinessProfile = lazyScreen(() => code().then((module) => module.businessProfileScreenCode()));
+// It comes with the place screen's code: once a place has drawn, the profile draws offline too.
+const BusinessProfile = lazyScreen(
+  () => code().then((module) => module.businessProfileScreenCode()),
+  (screen) => screen,
+  () => screenLoaded,
+);
 const PreferredAppBanner = lazyScreen(() => import('./screen/preferredAppBanner').then((module) => module.PreferredAppBanner));
 
 // Nothing to forget before the code has loaded.
