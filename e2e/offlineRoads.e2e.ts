@@ -23,7 +23,8 @@ import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offli
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import { pressedOfflineThenTriedAgain } from './offlinePress';
 import { HARBOUR, typeHarbourCode } from './harbourPage';
-import { openRoomFromPush, until } from './inboxRooms';
+import { openRoomFromPush, pushAddress, until } from './inboxRooms';
+import { BookmarksTestIds } from '@app/../bookmarks/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 
 // The roads of the app that go offline and come back, as a user walks them: what failed for
@@ -69,6 +70,16 @@ async function backOnline(page: Page) {
   await page.waitForFunction(() => navigator.onLine);
   await page.waitForLoadState('networkidle');
   await drawn(page);
+}
+
+const LENA_PUSH = { businessId: HARBOUR, chatroomId: 'room-harbour-lena', contactId: 'c-harbour-lena' };
+
+/** Plays a push in the running app: the page address takes it and the browser reports the change. */
+async function openPushWhileRunning(page: Page, payload: Record<string, string>) {
+  await page.evaluate((next) => {
+    window.history.replaceState(window.history.state, '', next);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, new URL(pushAddress('http://x', payload)).search);
 }
 
 /** Opens a screen once online, so that its code is in, and leaves it by the back button. */
@@ -445,6 +456,55 @@ describe("going offline and back in the members' app, from the Me tab and a chat
     await page.waitForSelector(`${enterCode} >> visible=true`);
     expect(await page.$$(enterCode)).toHaveLength(1);
     await shot('followed-again');
+    expect(errors).toEqual([]);
+  });
+
+  it('says at once that the device is offline for a push or a link from outside opened offline before the code that opens it has come, and opens it only when opened again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-push-cold');
+    // The logins' code (every module's code comes before a push opens) and the code that opens
+    // links are on their way when the connection goes.
+    const held: Route[] = [];
+    const chunks = /\/assets\/(linkActivity|loginRoad)-[\w-]+\.js$/;
+    await page.route(chunks, (route) => void held.push(route));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await settled(page, id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await until(() => held.length === 2, "the requests for the logins' code and the code that opens links");
+    await page.context().setOffline(true);
+    for (const route of held) await route.abort('internetdisconnected');
+    await page.unroute(chunks);
+    const lena = page.getByRole('heading', { name: 'Lena Park', exact: true });
+    const bookmarks = id(BookmarksTestIds.LIST_SCREEN);
+    const toast = id(OFFLINE_TOAST_TEST_ID);
+
+    await openPushWhileRunning(page, LENA_PUSH);
+    await settled(page, toast);
+    await shot('push-offline');
+    // Back online, the logins' code comes by itself; the code that opens links waits to be asked.
+    await backOnline(page);
+    await page.waitForSelector(toast, { state: 'detached' });
+    expect(await lena.count()).toBe(0);
+
+    await page.context().setOffline(true);
+    await page.evaluate(() => {
+      location.hash = '#/link/bookmarks/list';
+    });
+    await settled(page, toast);
+    await shot('link-offline');
+    await backOnline(page);
+    await page.waitForSelector(toast, { state: 'detached' });
+    expect(await page.$(bookmarks)).toBeNull();
+    expect(await lena.count()).toBe(0);
+
+    await page.evaluate(() => {
+      location.hash = '#/link/bookmarks/list';
+    });
+    await page.waitForSelector(`${bookmarks} >> visible=true`);
+    await page.goBack();
+    await page.waitForSelector(bookmarks, { state: 'detached' });
+    await openPushWhileRunning(page, LENA_PUSH);
+    await lena.waitFor();
+    expect(await lena.count()).toBe(1);
+    await shot('opened-again');
     expect(errors).toEqual([]);
   });
 

@@ -35,6 +35,8 @@ import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
 import { BrandedApps } from '@native/branded-apps';
 import { userData as appUserData, type UserDataRegistry } from '@engine/storage';
 import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { showOfflineToast } from '@ui-kit/components/connection/offlineToast';
+import { knownOffline, OfflineLoadError } from '@native/online-load';
 import type { LauncherPlatform } from './Launcher';
 import type { InitialNotification } from './AppLauncher';
 import { createLinkCodeLoader, withLinkCodeAtPress, type LinkCode } from './linkCode';
@@ -208,7 +210,7 @@ export function createDataRoad(deps: DataRoadDeps) {
    * so that whoever keeps the page's history hears of it as soon as before.
    */
   function tellOpensNothing(): void {
-    linkCode().then(
+    linkCodeAtPress().then(
       (code) => code.showLinkCannotOpenToast(),
       (error: unknown) => console.warn('Could not tell that the link opens nothing', error instanceof Error ? error.message : String(error)),
     );
@@ -308,11 +310,25 @@ export function createDataRoad(deps: DataRoadDeps) {
     }
     await onceAtATime(`push ${JSON.stringify([notification.link, notification.payload ?? null])}`, async () => {
       // The entry and its screens come from the module's code, as for a push at the start.
-      await moduleManager.loadAllModuleCode();
+      await moduleCodeToOpenWith();
       const activity = createActivityFromNotification(notification, activityDeps);
       if (!activity || (activity.linkPattern && !activity.shouldHandleNotification)) return;
       await showArrived(activity, (code) => code.askBeforeLeaving('notification'));
     });
+  }
+
+  /**
+   * Every module's code, which a push or a link from outside reads its entry from. Offline, code
+   * that has not come would come only with the connection, and the push or link would open by
+   * itself then, over whatever the user went on to: the user is told at once that it needs the
+   * connection, and it opens nothing. Opened again online, it opens.
+   */
+  async function moduleCodeToOpenWith(): Promise<void> {
+    if (knownOffline() && !moduleManager.isAllModuleCodeLoaded()) {
+      showOfflineToast();
+      throw new OfflineLoadError();
+    }
+    await moduleManager.loadAllModuleCode();
   }
 
   const arriving = new Set<string>();
@@ -337,7 +353,8 @@ export function createDataRoad(deps: DataRoadDeps) {
    */
   async function showArrived(activity: Activity, confirmLeaving: (code: LinkCode) => Promise<boolean>): Promise<void> {
     if (!activity.linkPattern || (activity.screens.length === 0 && !activity.tab)) return tellOpensNothing();
-    const code = await linkCode();
+    // Like a link followed in the app, it does not wait offline for the code that shows it.
+    const code = await linkCodeAtPress();
     const shown = await code.showNotificationActivity(deps.platform.navigation, navigator, activity, () => confirmLeaving(code));
     if (!shown) code.showLinkCannotOpenToast();
   }
@@ -366,7 +383,7 @@ export function createDataRoad(deps: DataRoadDeps) {
    */
   function openHeldLink(link: string): Promise<void> {
     return onceAtATime(`link ${link.trim()}`, async () => {
-      await moduleManager.loadAllModuleCode();
+      await moduleCodeToOpenWith();
       const activity = createActivityFromLink(link, activityDeps);
       if (!activity) return;
       await showArrived(activity, (code) => code.askBeforeLeaving('link'));
@@ -383,7 +400,7 @@ export function createDataRoad(deps: DataRoadDeps) {
   async function openLink(link: string): Promise<void> {
     // The address does not say who sent the link, as for the one the app was opened with.
     if (!acceptIncomingLink(link, null)) return;
-    await moduleManager.loadAllModuleCode();
+    await moduleCodeToOpenWith();
     if (engineState.user.isLoggedIn) {
       await openHeldLink(link);
       return;

@@ -194,6 +194,11 @@ export class ModuleManager {
     return this.loadModuleCode(screenIds.map((id) => this.helper.getProviderOf('components', id)).filter((name): name is string => name !== undefined));
   }
 
+  /** Whether the code of every module of the build is here, so that none has to wait for it. */
+  isAllModuleCodeLoaded(): boolean {
+    return this.initializer.getAllModuleNames().every((name) => this.initializer.isCodeLoaded(name));
+  }
+
   /** Loads the code of every module of the build; failures are tried again on first need. */
   loadAllModuleCode(options?: LoadAllModuleCodeOptions): Promise<void> {
     return this.initializer.loadAllModuleCode(options);
