@@ -22,7 +22,7 @@ import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { OFFLINE_TOAST_TEST_ID } from '../src/ui-kit/components/connection/offlineToast';
 import { LOAD_FAILURE_TEST_ID } from '../src/native/navigation/testIds';
 import { pressedOfflineThenTriedAgain } from './offlinePress';
-import { HARBOUR, typeHarbourCode } from './harbourPage';
+import { HARBOUR, openMembersArea, typeHarbourCode } from './harbourPage';
 import { openRoomFromPush, pushAddress, until } from './inboxRooms';
 import { BookmarksTestIds } from '@app/../bookmarks/testIds';
 import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
@@ -31,6 +31,8 @@ import { ALERT_TEST_ID } from '../src/native/alert/AlertHost';
 // want of a connection comes by itself once the connection is back.
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+// A place that presents a business profile beside its members' area; demo is a member.
+const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
 const UPCOMING_WIDGET = 'dashboard.upcoming-widget';
 const contactsList = ContactsTestIds.contactsList;
 
@@ -505,6 +507,26 @@ describe("going offline and back in the members' app, from the Me tab and a chat
     await lena.waitFor();
     expect(await lena.count()).toBe(1);
     await shot('opened-again');
+    expect(errors).toEqual([]);
+  });
+
+  it("opens a place's business profile offline once the place has drawn, whose code came with it, and fills it once back", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-business-profile');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMembersArea(page, OLIVE);
+    const entry = id(MemberViewTestIds.BUSINESS_PROFILE_HEADER_ENTRY);
+    const profile = id(MemberViewTestIds.BUSINESS_PROFILE_SCREEN);
+    await settled(page, entry);
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await page.click(entry);
+    await page.waitForSelector(`${profile} >> visible=true`);
+    expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+    await shot('opened-offline');
+    await backOnline(page);
+    // What the profile could not bring offline comes once the connection is back.
+    await settled(page, id(MemberViewTestIds.businessProfileSection('s-olive-profile-contact')));
+    await shot('back-online');
     expect(errors).toEqual([]);
   });
 
