@@ -21,8 +21,11 @@ import { screenInLanguage } from '../translations/inLanguage';
 
 /** Longer than any code a business has: the service's own codes are a few characters over an owner's twelve. */
 export const JOIN_CODE_MAX_LENGTH = 40;
-/** What a join code may look like; the service decides whether it is one. */
-export const JOIN_CODE_FORMAT = new RegExp(`^[A-Za-z0-9][A-Za-z0-9-]{2,${JOIN_CODE_MAX_LENGTH - 1}}$`);
+/**
+ * What a join code may look like; the service decides whether it is one. An owner may give a
+ * place a code that starts with a dash, so a dash is taken anywhere.
+ */
+export const JOIN_CODE_FORMAT = new RegExp(`^[A-Za-z0-9-]{3,${JOIN_CODE_MAX_LENGTH}}$`);
 /** What a code may be made of; one of these characters alone, but of no code's length, is no code either. */
 const JOIN_CODE_CHARACTERS = /^[A-Za-z0-9-]+$/;
 

@@ -248,6 +248,12 @@ describe('the enter-code screen', () => {
     ['ab', false],
     ['north studio', false],
     ['../etc', false],
+    // codes an owner may choose for a place
+    ['-harbour', true],
+    ['harbour-', true],
+    ['----', true],
+    ['x'.repeat(40), true],
+    ['x'.repeat(41), false],
   ])('takes %j as a code: %s', (typed, valid) => {
     expect(JOIN_CODE_FORMAT.test(normalizeJoinCode(typed))).toBe(valid);
   });
@@ -460,6 +466,18 @@ describe('a join code as it is typed', () => {
       fireEvent.click(screen.getByTestId(InvitesTestIds.ENTER_CODE_CONTINUE));
     });
     expect(details).toHaveBeenCalledWith({ code: longest });
+  });
+
+  it('asks the service about a code that starts with a dash, as an owner may set one', async () => {
+    installFakeEngine({ userId: 'mara' });
+    const details = vi.spyOn(joinFlow, 'getInviteDetails').mockRejectedValue(new Error(ERRORS.FAILED_TO_FETCH_INVITE_DETAILS));
+    render(<EnterCodeScreen componentId="code-1" />);
+    const field = screen.getByTestId(InvitesTestIds.ENTER_CODE_INPUT);
+    fireEvent.change(field.querySelector('input') ?? field, { target: { value: '-cafe' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(InvitesTestIds.ENTER_CODE_CONTINUE));
+    });
+    expect(details).toHaveBeenCalledWith({ code: '-CAFE' });
   });
 });
 
