@@ -5,6 +5,7 @@ import { ActionType, type ActionTypeValue } from '../../services/placeHeader';
 import { host } from '../../host';
 import { dashboardText } from '../texts';
 import { codeArrived } from '@native/online-load';
+import { CommonUtils } from '@engine/modules/utilities';
 
 export const ButtonAlignment = Object.freeze({ left: 'left', center: 'center', right: 'right' } as const);
 export const ButtonStyle = Object.freeze({ filled: 'filled', outline: 'outline' } as const);
@@ -95,7 +96,12 @@ const SCHEME = /^[a-zA-Z][a-zA-Z\d+.-]*:(?!\d)/;
 /** An address typed without a scheme is taken as a web address; one with a scheme keeps it, to be judged as it is. */
 export const addSchemaIfNotExist = (value: string) => (value === '' || SCHEME.test(value) ? value : `https://${value}`);
 
-export const isBareEmail = (value: string) => value.length <= EMAIL_MAX && EMAIL.test(value);
+/**
+ * An address with nothing a mail link could read as more than the address, that the app's one
+ * e-mail rule takes too: a local part that starts or ends with a point, or holds two in a row,
+ * is no address, and a field here must not keep what the other e-mail fields refuse.
+ */
+export const isBareEmail = (value: string) => value.length <= EMAIL_MAX && EMAIL.test(value) && CommonUtils.validationUtils.isEmail(value);
 export const isPhoneNumber = (value: string) => PHONE.test(value);
 
 /** Checks an action; an invalid one keeps its type and text, so the owner can mend it, with the error of its field. */
