@@ -3,7 +3,7 @@
 import type { DraftBlock, DraftContent, DraftEntity } from '../draft/types';
 import { PLUGIN_TYPES } from '../plugins/pluginTypes';
 import { isSpoilerEnabled } from '../plugins/spoiler/options';
-import { isRecord } from '@engine/modules/utilities';
+import { CommonUtils, isRecord } from '@engine/modules/utilities';
 
 export const DEFAULT_PREVIEW_MAX_CONTENT_BLOCKS = 3;
 
@@ -129,7 +129,8 @@ function truncate(content: DraftContent, maxLength: number, maxBlocks: number, k
     const room = maxLength - length;
     if (block.type !== 'atomic' && block.text.length > room) {
       const space = block.text.lastIndexOf(' ', room);
-      const end = space > room / 2 ? space : room;
+      // Without a word break to cut at, the cut falls between two characters, never inside an emoji.
+      const end = space > room / 2 ? space : CommonUtils.StringUtils.cutAtCharacter(block.text, room).length;
       kept.push({ ...block, text: `${block.text.slice(0, end).trimEnd()}…`, inlineStyleRanges: clip(block.inlineStyleRanges, end), entityRanges: clip(block.entityRanges, end) });
       cut = true;
       break;

@@ -59,6 +59,18 @@ describe('the preview data', () => {
   });
 
   it.each([
+    ['emoji', '😀'.repeat(200), '😀'],
+    ['family emoji', '👩‍👩‍👧‍👦'.repeat(40), '👩‍👩‍👧‍👦'],
+  ])('cuts a long run of %s without a word break between two of them', (_name, text, one) => {
+    const cut = getPreviewData(false, 41, 3, withImages(0, text)).truncatedContent!.blocks[0].text;
+    expect(cut.endsWith('…')).toBe(true);
+    const kept = cut.slice(0, -1);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.length).toBeLessThanOrEqual(41);
+    expect(kept.replaceAll(one, '')).toBe('');
+  });
+
+  it.each([
     ['an image of an empty text', { 0: { type: PLUGIN_TYPES.IMAGE, mutability: 'IMMUTABLE', data: { src: '' } } }, []],
     ['an image whose file name is empty', { 0: image('') }, []],
     ['a gallery item with an empty url', { 0: { type: PLUGIN_TYPES.GALLERY, mutability: 'IMMUTABLE', data: { items: [{ url: '', metadata: { type: 'image' } }, { url: 'g.jpg', metadata: { type: 'image' } }] } } }, [{ file_name: 'g.jpg', item_type: 'image' }]],

@@ -32,4 +32,19 @@ export function shortForMessage(text: string | null | undefined, length: number 
   return `${characters.slice(0, Math.max(1, length - 1)).join('').trimEnd()}…`;
 }
 
-export const StringUtils = Object.freeze({ normalizeSpace, shortForMessage });
+/**
+ * The longest start of the text that is at most `length` UTF-16 units long and ends between
+ * two characters as people see them: a cut never leaves half an emoji, a flag or a letter
+ * without its accent.
+ */
+export function cutAtCharacter(text: string, length: number): string {
+  if (text.length <= length) return text;
+  let kept = 0;
+  for (const character of charactersOf(text)) {
+    if (kept + character.length > length) break;
+    kept += character.length;
+  }
+  return text.slice(0, kept);
+}
+
+export const StringUtils = Object.freeze({ normalizeSpace, shortForMessage, cutAtCharacter });

@@ -33,6 +33,22 @@ describe('shortForMessage', () => {
   });
 });
 
+describe('cutAtCharacter', () => {
+  const { cutAtCharacter } = CommonUtils.StringUtils;
+  it.each<[string, string, number, string]>([
+    ['a text that fits as it is', 'Harbour', 7, 'Harbour'],
+    ['plain letters at the length', 'Harbour Cafe', 7, 'Harbour'],
+    ['an emoji whose second half would be cut', 'ab😀cd', 3, 'ab'],
+    ['a family emoji cut before it, not inside', `ab${'👩‍👩‍👧‍👦'}`, 8, 'ab'],
+    ['a flag kept whole or left out', `${'🇮🇱'}${'🇫🇷'}`, 6, '🇮🇱'],
+    ['a letter kept with its accent', 'café', 4, 'caf'],
+    ['Hebrew letters', 'שלום', 2, 'של'],
+    ['nothing room for', 'abc', 0, ''],
+  ])('%s', (_case, text, length, expected) => {
+    expect(cutAtCharacter(text, length)).toBe(expected);
+  });
+});
+
 describe('validationUtils', () => {
   const { isBlank, isEmail, isWebUrl } = CommonUtils.validationUtils;
 
