@@ -15,6 +15,7 @@ import { END_SESSIONS_PATH } from '@sandbox/session';
 import { AuthTestIds } from '../src/auth/testIds';
 import { drawn, openPhone, settled, useAppInBrowser } from './browser';
 import { openHarbourDashboard } from './harbourPage';
+import { InvitesTestIds } from '../src/invites/testIds';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -306,6 +307,36 @@ describe("the owner's invite code and contributors", () => {
     await leftAfterAsking(page, changeRoleClose);
     await page.waitForSelector(id(RolesTestIds.MANAGE_CONTRIBUTORS_CHANGE_ROLE_SCREEN), { state: 'detached' });
     await page.waitForSelector(`${id(RolesTestIds.contributor('sam@harbour.example'))}:has-text("Admin")`);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a join code that starts with a dash', () => {
+  const app = useAppInBrowser('places');
+
+  it('is saved by the owner, and a person who types it is shown the place and joins it', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'owner-invite-code-dash');
+    await openManageTab(page, app.sandbox.url);
+    await page.click(id(DashboardTestIds.manageShortcut('platform.inviteCode')));
+    const input = id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_INPUT);
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLInputElement | null)?.value === 'HARBOUR-2026', input);
+    await page.fill(input, '-harbour');
+    await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_STATUS_AVAILABLE}`);
+    await page.click(id(InviteCodeTestIds.EDIT_INVITE_CODE_SCREEN_SAVE_BUTTON));
+    await page.click(`${id(ALERT_TEST_ID)} >> text=${owners.EDIT_INVITE_CODE_SCREEN_CONFIRM_OK}`);
+    await page.waitForSelector(`text=${owners.EDIT_INVITE_CODE_SCREEN_SAVED_TOAST.replace('{{code}}', '-HARBOUR')}`);
+
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === true);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    const code = `${id(InvitesTestIds.ENTER_CODE_INPUT)} input, input${id(InvitesTestIds.ENTER_CODE_INPUT)}`;
+    await page.fill(code, '-harbour');
+    await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
+    await page.locator(`${id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN)} >> visible=true`).getByText('Harbour Cafe').first().waitFor();
+    await drawn(page);
+    await shot('invitation');
+    await page.getByText('Join', { exact: true }).last().click();
+    await page.getByText("You're in!").waitFor();
     expect(errors).toEqual([]);
   });
 });
