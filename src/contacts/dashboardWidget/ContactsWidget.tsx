@@ -9,6 +9,7 @@ import { Navigation } from '@native/navigation';
 import { sidewaysListProps } from '@native/direction/rowScroll';
 import { Avatar, Button, Colors, Typography } from '@ui-kit/controls';
 import { SkeletonView } from '@ui-kit/components/layout';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import type { Person } from '../api/contract';
 import type { QuickAction } from '../appState';
 import { ContextOrigin, FormOrigin, logBi } from '../bi';
@@ -67,6 +68,22 @@ function FilterActions({ filter, filterCount, contacts, isLoadingContacts, actio
       {actions.map((action) => (
         <Button key={action.id} testID={`${ids.ACTION}.${action.id}`} link label={action.label} onPress={action.onPress} />
       ))}
+    </View>
+  );
+}
+
+/**
+ * In place of the contacts while offline. Said through the page's live region, which stands
+ * empty before it: a region drawn with its text goes unheard by many screen readers.
+ */
+function OfflineNote() {
+  const text = i18n('CONTACTS_NEW_DASHBOARD_WIDGET_LOADER_OFFLINE');
+  useStatusAnnouncement(text);
+  return (
+    <View testID={ids.AVATAR_SKELETON_OFFLINE} style={styles.offline}>
+      <RNText numberOfLines={2} style={[Typography.bodySmall, { color: Colors.grey40 }]}>
+        {text}
+      </RNText>
     </View>
   );
 }
@@ -244,11 +261,7 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
   const loadingContacts = !!selectedFilter && isLoadingContacts[selectedFilter] === true && !heldFor(selectedFilter);
   const renderContactsLoader = () =>
     !isConnected ? (
-      <View testID={ids.AVATAR_SKELETON_OFFLINE} style={styles.offline}>
-        <RNText accessibilityLiveRegion="polite" numberOfLines={2} style={[Typography.bodySmall, { color: Colors.grey40 }]}>
-          {i18n('CONTACTS_NEW_DASHBOARD_WIDGET_LOADER_OFFLINE')}
-        </RNText>
-      </View>
+      <OfflineNote />
     ) : (
       <ContactsLoader filter={selectedFilter} count={selectedFilter ? filterCounts[selectedFilter] : undefined} />
     );

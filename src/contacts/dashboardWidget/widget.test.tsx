@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { Navigation } from '@native/navigation';
+import { ScreenReader } from '@native/screen-reader';
 import { CONTACTS_IDS } from '../ids';
 import type { Person } from '../api/contract';
 import { appEvents } from '../events/appEvents';
@@ -230,6 +231,7 @@ describe('the contacts widget', () => {
   ])('while the people load, %s', async (_case, isConnected, shown) => {
     const NORTH = `b-loading-${String(isConnected)}`;
     app(NORTH);
+    const announce = vi.spyOn(ScreenReader, 'announce');
     render(<ContactsWidget businessId={NORTH} componentId="dash" isConnected={isConnected} />);
     const drawn = await screen.findByTestId(shown);
     // The skeleton is a loader a screen reader names. Read on the element found, since the
@@ -237,6 +239,11 @@ describe('the contacts widget', () => {
     if (shown === ids.AVATAR_SKELETON) {
       expect(drawn.getAttribute('role')).toBe('progressbar');
       expect(drawn.getAttribute('aria-label')).toBe('Loading contacts');
+    } else {
+      // The offline text comes into the page's live region, not in one drawn with it.
+      expect(drawn.querySelector('[aria-live]')).toBeNull();
+      await waitFor(() => expect(announce).toHaveBeenCalledWith('You are offline. Your contacts load once you are connected.'));
     }
+    announce.mockRestore();
   });
 });

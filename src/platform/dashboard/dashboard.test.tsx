@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { ScreenReader } from '@native/screen-reader';
 import { createMemoryStorage } from '@native/storage/memory';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../host';
@@ -188,6 +189,25 @@ describe('the website card', () => {
     expect(screen.getByText(text(CREATION_STEPS.length - 1))).toBeTruthy();
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('says the making of the site step by step through the page announcer, not in a region drawn with the card', async () => {
+    vi.useFakeTimers();
+    use();
+    const announce = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+    const { rerender } = render(<WebsiteCard businessId="b" isWebsiteExist={false} isWebsiteInCreation onPressWebsite={() => undefined} />);
+    const step = (index: number) => dashboardText(CREATION_STEPS[index]);
+    expect(screen.getByText(step(0)).closest('[aria-live]')).toBeNull();
+    await act(async () => {});
+    expect(announce).toHaveBeenLastCalledWith(`${dashboardText('SIMPLE_MANAGE_CREATING_WEBSITE')}, ${step(0)}`);
+    await act(async () => vi.advanceTimersByTime(CREATION_STEP_MS));
+    expect(announce).toHaveBeenLastCalledWith(step(1));
+    rerender(<WebsiteCard businessId="b" isWebsiteExist={false} isWebsiteCreatedSuccessfully={false} onPressWebsite={() => undefined} />);
+    const failed = dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_FAILED');
+    expect(screen.getByText(failed).closest('[aria-live]')).toBeNull();
+    await act(async () => {});
+    expect(announce).toHaveBeenLastCalledWith(failed);
+    announce.mockRestore();
   });
 
   it('presses the website handler from the no-website state', () => {

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Text, Typography, barFillUnderForcedColors, edgeUnderForcedColors } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { host } from '../../host';
 import { PLATFORM_METHODS } from '../../ids';
 import { hasPermission, PERMISSIONS } from '../../permissions';
@@ -64,6 +65,13 @@ export interface WebsiteCardProps extends Partial<WebsiteState> {
 export function WebsiteCard({ businessId, isWebsiteExist, isWebsiteInCreation, isWebsiteCreatedSuccessfully, onPressWebsite, onOpenWebsite }: WebsiteCardProps) {
   const state = websiteCardState({ isWebsiteExist, isWebsiteInCreation, isWebsiteCreatedSuccessfully });
   const index = useCreationSteps(state === 'creating');
+  // The making of the site, step by step, and its failure are said through the page's live
+  // region, which stands empty before them: a region drawn with its text goes unheard by many
+  // screen readers. The first step comes with what is being made.
+  const step = state === 'creating' ? dashboardText(CREATION_STEPS[index]) : undefined;
+  useStatusAnnouncement(
+    step !== undefined ? (index === 0 ? `${dashboardText('SIMPLE_MANAGE_CREATING_WEBSITE')}, ${step}` : step) : state === 'failed' ? dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_FAILED') : undefined,
+  );
   const color = getPrimaryColor(businessId);
   const height = websiteCardHeight(state);
   let content;
@@ -82,7 +90,7 @@ export function WebsiteCard({ businessId, isWebsiteExist, isWebsiteInCreation, i
     );
   } else if (state === 'creating') {
     content = (
-      <View accessibilityLiveRegion="polite">
+      <View>
         <View style={[styles.row, { height: 58 }]}>
           <View style={styles.thumb} />
           <View style={styles.flex}>
@@ -103,7 +111,7 @@ export function WebsiteCard({ businessId, isWebsiteExist, isWebsiteInCreation, i
   } else if (state === 'failed') {
     content = (
       <Pressable accessibilityRole="button" style={[styles.row, { minHeight: 72 }]} onPress={onPressWebsite}>
-        <Text style={[Typography.bodySmallBold, styles.flex, styles.failedText]} numberOfLines={2} accessibilityLiveRegion="polite">
+        <Text style={[Typography.bodySmallBold, styles.flex, styles.failedText]} numberOfLines={2}>
           {dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_FAILED')}
         </Text>
         <Button size="small" label={dashboardText('SIMPLE_MANAGE_WEBSITE_CREATION_RETRY')} backgroundColor={Colors.red30} onPress={onPressWebsite} testID={DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_WEBSITE_CARD_ACTION} />

@@ -7,6 +7,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle
 import { ActionSheet, Button, Colors, Hint, Text, Typography, type ActionSheetOption } from '@ui-kit/controls';
 import { SkeletonView } from '@ui-kit/components/layout';
 import { ErrorScreen, StateScreen } from '@ui-kit/components/screen';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { NetInfo } from '@native/netinfo';
 import { Navigation } from '@native/navigation';
 import { host } from '../../host';
@@ -102,6 +103,10 @@ export interface WidgetContainerProps {
 
 function WidgetContainer({ widget, WidgetComponent, SkeletonComponent, shouldShowSkeleton, shouldShowRetry, onReloadWidget, businessId, componentId, notification, isConnected, onCtaClicked, onTitleCta }: WidgetContainerProps) {
   const sessionEnded = refusedWidgets.use(businessId, widget.id);
+  // A widget's failure is said through the page's live region, which stands empty before it: one
+  // drawn with its text goes unheard by many screen readers. Widgets failing together say it once.
+  const failure = shouldShowRetry && !shouldShowSkeleton ? (sessionEnded ? `${dashboardText('DASHBOARD_WIDGET_FAILED')} ${dashboardText('UPCOMING_SESSION_ENDED')}` : dashboardText('DASHBOARD_WIDGET_FAILED')) : undefined;
+  useStatusAnnouncement(failure);
   if (shouldShowSkeleton) return SkeletonComponent ? <SkeletonComponent testID={DashboardTestIds.widgetSkeleton(widget.id)} businessId={businessId} origin="dashboard" /> : null;
   return (
     <View testID={DashboardTestIds.widget(widget.id)}>
@@ -115,14 +120,14 @@ function WidgetContainer({ widget, WidgetComponent, SkeletonComponent, shouldSho
       {shouldShowRetry && sessionEnded ? (
         // A retry would send the session the server has ended: only a new sign-in brings the widget.
         <View testID={DashboardTestIds.widgetSessionEnded(widget.id)} style={styles.sessionEnded}>
-          <Text style={Typography.bodySmall} color={Colors.grey30} accessibilityLiveRegion="polite">
+          <Text style={Typography.bodySmall} color={Colors.grey30}>
             {dashboardText('DASHBOARD_WIDGET_FAILED')} {dashboardText('UPCOMING_SESSION_ENDED')}
           </Text>
           <Button link label={dashboardText('UPCOMING_SIGN_IN_AGAIN')} onPress={signInAgain} />
         </View>
       ) : shouldShowRetry ? (
         <Pressable testID={DashboardTestIds.widgetRetry(widget.id)} accessibilityRole="button" onPress={onReloadWidget} style={styles.retry}>
-          <Text style={Typography.bodySmall} color={Colors.grey30} accessibilityLiveRegion="polite">
+          <Text style={Typography.bodySmall} color={Colors.grey30}>
             {dashboardText('DASHBOARD_WIDGET_FAILED')}
           </Text>
           <Text style={Typography.bodySmallBold} color={Colors.primary}>

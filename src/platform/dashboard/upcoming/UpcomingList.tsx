@@ -5,6 +5,7 @@ import { useConnectionReturn } from '@ui-kit/components/connection';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { ListItem, type SeparatorMode } from '@ui-kit/components/layout';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { LocaleFormatter } from '@ui-kit/foundation/LocaleFormatter';
 import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Navigation } from '@native/navigation';
@@ -134,6 +135,11 @@ export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(fu
     `[data-testid^="${DashboardTestIds.upcomingItem('')}"]`,
     `[data-testid="${DashboardTestIds.UPCOMING_EMPTY_STATE}"]`,
   ]);
+  // A failure is said through the page's live region, which stands empty before it: one drawn
+  // with its text goes unheard by many screen readers. The failure stays while Try again loads,
+  // so one that comes again is not said again: the focus that Try again gives back reads it.
+  const failed = items === undefined && entry?.failed === true && !failureShownByHost;
+  useStatusAnnouncement(failed ? (entry.sessionEnded ? `${dashboardText('UPCOMING_LOAD_FAILED')} ${dashboardText('UPCOMING_SESSION_ENDED')}` : dashboardText('UPCOMING_LOAD_FAILED')) : undefined);
   let body: ReactNode;
   if (items === undefined) {
     if (entry?.failed && failureShownByHost) body = null;
@@ -141,7 +147,7 @@ export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(fu
       // A retry would send the session the server has ended: only a new sign-in brings the list.
       body = (
         <View testID={DashboardTestIds.UPCOMING_SESSION_ENDED} style={styles.message}>
-          <Text style={Typography.body} color={Colors.grey30} accessibilityLiveRegion="polite">
+          <Text style={Typography.body} color={Colors.grey30}>
             {dashboardText('UPCOMING_LOAD_FAILED')} {dashboardText('UPCOMING_SESSION_ENDED')}
           </Text>
           <View style={styles.signInAgain}>
@@ -160,7 +166,7 @@ export const UpcomingList = forwardRef<UpcomingListHandle, UpcomingListProps>(fu
           }}
           style={styles.message}
         >
-          <Text style={Typography.body} color={Colors.grey30} accessibilityLiveRegion="polite">
+          <Text style={Typography.body} color={Colors.grey30}>
             {dashboardText('UPCOMING_LOAD_FAILED')} {dashboardText('DASHBOARD_WIDGET_RETRY')}
           </Text>
         </Pressable>

@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ScreenReader } from '@native/screen-reader';
 import { Navigation } from '@native/navigation';
 import { setHost } from '../../host';
 import { createHostDouble } from '../../testing/hostDouble';
@@ -123,20 +124,27 @@ describe('the agenda section', () => {
     warn.mockRestore();
   });
 
-  it.each<[string, number, string, string, string[]]>([
-    ['a session the server has ended: no retry, a new sign-in through the logout', 401, DashboardTestIds.UPCOMING_SESSION_ENDED, 'Sign in again', ['core/pre-login']],
-    ['any other refusal: the retry, which asks again', 503, DashboardTestIds.UPCOMING_ERROR, "Upcoming items couldn't be loaded. Try again", []],
-  ])('the agenda refused, %s', async (_case, status, shown, button, followed) => {
+  // The failure is said once through the page announcer; after Try again, the focus that comes
+  // back to the failure reads it, so it is not said a second time.
+  it.each<[string, number, string, string, string[], string]>([
+    ['a session the server has ended: no retry, a new sign-in through the logout', 401, DashboardTestIds.UPCOMING_SESSION_ENDED, 'Sign in again', ['core/pre-login'], "Upcoming items couldn't be loaded. Your session has ended."],
+    ['any other refusal: the retry, which asks again', 503, DashboardTestIds.UPCOMING_ERROR, "Upcoming items couldn't be loaded. Try again", [], "Upcoming items couldn't be loaded."],
+  ])('the agenda refused, %s', async (_case, status, shown, button, followed, said) => {
+    const announce = vi.spyOn(ScreenReader, 'announce');
     const { requests, links } = use({ answer: () => json({ message: 'no' }, status) });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<MyAgenda componentId="me" />);
     const state = await screen.findByTestId(shown);
     expect(screen.queryByTestId(status === 401 ? DashboardTestIds.UPCOMING_ERROR : DashboardTestIds.UPCOMING_SESSION_ENDED)).toBeNull();
+    expect(state.querySelector('[aria-live]')).toBeNull();
+    await waitFor(() => expect(announce).toHaveBeenCalledWith(said));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
     await act(async () => {});
     expect(links).toEqual(followed);
     expect(requests).toHaveLength(status === 401 ? 1 : 2);
     if (status === 401) expect(state.textContent).toContain('Your session has ended.');
+    await act(async () => new Promise((done) => setTimeout(done, 20)));
+    expect(announce.mock.calls.filter(([message]) => message === said)).toHaveLength(1);
   });
 
   it.each<[string, number, boolean]>([

@@ -1,4 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { ScreenReader } from '@native/screen-reader';
 import { setHost } from '../../host';
 import { createHostDouble } from '../../testing/hostDouble';
 import { dashboardText } from '../texts';
@@ -260,10 +261,11 @@ describe("the dashboard's upcoming widget among the widgets", () => {
     expect(screen.queryByText(/couldn't be loaded/)).toBeNull();
   });
 
-  it.each<[string, number, string, string, string[]]>([
-    ['a session the server has ended: no retry, a new sign-in through the logout', 401, DashboardTestIds.widgetSessionEnded(UPCOMING_WIDGET_ID), 'Sign in again', ['core/pre-login']],
-    ['any other refusal: the retry, which asks again', 503, DashboardTestIds.widgetRetry(UPCOMING_WIDGET_ID), "This couldn't be loaded.Try again", []],
-  ])('refused, %s', async (_case, status, shown, cta, followed) => {
+  it.each<[string, number, string, string, string[], string]>([
+    ['a session the server has ended: no retry, a new sign-in through the logout', 401, DashboardTestIds.widgetSessionEnded(UPCOMING_WIDGET_ID), 'Sign in again', ['core/pre-login'], "This couldn't be loaded. Your session has ended."],
+    ['any other refusal: the retry, which asks again', 503, DashboardTestIds.widgetRetry(UPCOMING_WIDGET_ID), "This couldn't be loaded.Try again", [], "This couldn't be loaded."],
+  ])('refused, %s', async (_case, status, shown, cta, followed, said) => {
+    const announce = vi.spyOn(ScreenReader, 'announce');
     const requests: string[] = [];
     const links: string[] = [];
     const double = createHostDouble({
@@ -282,6 +284,9 @@ describe("the dashboard's upcoming widget among the widgets", () => {
       const state = await screen.findByTestId(shown);
       expect(screen.queryByRole('button', { name: status === 401 ? "This couldn't be loaded.Try again" : 'Sign in again' })).toBeNull();
       if (status === 401) expect(state.textContent).toBe("This couldn't be loaded. Your session has ended.Sign in again");
+      // Said through the page announcer, as a region drawn with the failure would go unheard.
+      expect(state.querySelector('[aria-live]')).toBeNull();
+      await waitFor(() => expect(announce).toHaveBeenCalledWith(said));
       const before = requests.length;
       await act(async () => fireEvent.click(screen.getByRole('button', { name: cta })));
       await act(async () => {});
