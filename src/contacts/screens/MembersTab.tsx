@@ -17,6 +17,7 @@ import { ResourceState as R } from '../store/resourceState';
 import { ContactsTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { PeopleList } from './PeopleList';
+import { EmptyListWords } from './ListEmptyState';
 import { InviteSiteMembersBanner, useInviteSiteMembersBanner } from './InviteSiteMembersBanner';
 import { appState } from '../services';
 
@@ -206,9 +207,12 @@ export function MembersTab(props: MembersTabProps) {
         // and a failure is told at once. A session the server has ended is said with the one way on, a new sign-in.
         emptyState={
           <>
-            <RNText testID={ids.EMPTY} accessibilityLiveRegion="polite" accessibilityRole={states.isFailed ? 'alert' : undefined} style={[Typography.bodySmall, { color: Colors.grey40 }]}>
-              {states.isSessionEnded ? `${i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}` : i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : searchQuery ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_MEMBERS_TAB_EMPTY')}
-            </RNText>
+            <EmptyListWords
+              testID={ids.EMPTY}
+              failed={states.isFailed || states.isSessionEnded}
+              text={states.isSessionEnded ? `${i18n('CONTACTS_LIST_SCREEN_LOAD_FAILED')} ${i18n('CONTACTS_SESSION_ENDED')}` : i18n(states.isFailed ? 'CONTACTS_LIST_SCREEN_LOAD_FAILED' : searchQuery ? 'CONTACTS_LIST_SCREEN_NO_RESULTS' : 'CONTACTS_MEMBERS_TAB_EMPTY')}
+              style={[Typography.bodySmall, { color: Colors.grey40 }]}
+            />
             {states.isSessionEnded ? (
               <Button link testID={ids.SIGN_IN_AGAIN} label={i18n('CONTACTS_SIGN_IN_AGAIN')} onPress={signInAgainFromContacts} />
             ) : states.isFailed && !getMemberIds ? (
