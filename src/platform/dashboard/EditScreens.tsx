@@ -129,7 +129,7 @@ export const EditQuickActionsScreen = withDashboardTexts(function EditQuickActio
           </View>
         ))}
         {failed ? (
-          <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityLiveRegion="assertive">
+          <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityRole="alert">
             {dashboardText('DASHBOARD_EDIT_SAVE_FAILED')}
           </Text>
         ) : null}
@@ -223,7 +223,7 @@ export const EditWidgetsScreen = withDashboardTexts(function EditWidgetsScreen({
           </View>
         ))}
         {failed ? (
-          <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityLiveRegion="assertive">
+          <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityRole="alert">
             {dashboardText('DASHBOARD_EDIT_SAVE_FAILED')}
           </Text>
         ) : null}

@@ -115,7 +115,7 @@ export function AnnouncementComposerScreen({ componentId, businessId }: { compon
         />
       </View>
       {titleTooLong ? (
-        <Text testID={EditTestIds.ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG} style={[Typography.bodySmall, styles.tooLong]} color={Colors.red30} accessibilityLiveRegion="assertive">
+        <Text testID={EditTestIds.ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG} style={[Typography.bodySmall, styles.tooLong]} color={Colors.red30} accessibilityRole="alert">
           {editText('ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG', { max: ANNOUNCEMENT_TITLE_MAX })}
         </Text>
       ) : null}

@@ -91,7 +91,7 @@ export function TabPermissionsPicker({ businessId, tabTitle, current, onSave, on
             <Mark key={option.id} testID={EditTestIds.editTabsPermissionId(option.id)} role="checkbox" label={option.title} checked={choice.ids.includes(option.id)} onPress={() => toggle(option.id)} indent />
           ))}
           {!complete ? (
-            <Text style={Typography.bodySmall} color={Colors.red30} accessibilityLiveRegion="polite">
+            <Text style={Typography.bodySmall} color={Colors.red30} accessibilityRole="alert">
               {editText('EDIT_TABS_PERMISSION_PICK_ONE')}
             </Text>
           ) : null}

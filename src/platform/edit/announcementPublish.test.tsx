@@ -184,6 +184,8 @@ describe('the rich composer', () => {
     });
     expect(publishEnabled(merged)).toBe(false);
     expect(screen.getByTestId(EditTestIds.ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG).textContent).toBe(`The title can have at most ${ANNOUNCEMENT_TITLE_MAX} characters.`);
+    // An alert, read as it appears.
+    expect(screen.getByTestId(EditTestIds.ANNOUNCEMENT_COMPOSER_TITLE_TOO_LONG).getAttribute('role')).toBe('alert');
     await act(async () => press());
     expect(posts).toEqual([]);
     act(() => editor!.title('x'.repeat(ANNOUNCEMENT_TITLE_MAX)));

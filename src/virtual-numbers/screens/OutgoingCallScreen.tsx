@@ -56,7 +56,8 @@ export function OutgoingCallScreen({ componentId, phoneNumber, contactName, busi
   }
   return (
     <View testID={TestID.OutgoingCallView} style={styles.screen}>
-      <Text style={[Typography.title, styles.centre]} color={Colors.white} accessibilityRole="header" accessibilityLiveRegion="polite">
+      {/* The screen's first heading takes the focus as it opens, so a screen reader reads it then. */}
+      <Text style={[Typography.title, styles.centre]} color={Colors.white} accessibilityRole="header">
         {i18n('outgoing_call.calling', { name: who })}
       </Text>
       {businessNumber ? (

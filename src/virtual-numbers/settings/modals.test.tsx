@@ -16,7 +16,8 @@ import { i18n, vnTranslations } from '../translations';
 import { defaultSettings } from '@sandbox/services/virtual-numbers/settings';
 import { BusinessHoursModal } from './screens/BusinessHoursModal';
 import { CallHoursModal } from './screens/CallHoursModal';
-import { RecordVoicemailModal } from './screens/RecordVoicemailModal';
+import { RecordVoicemailModal, UploadingProgress } from './screens/RecordVoicemailModal';
+import { ScreenReader } from '@native/screen-reader';
 import { RingDurationModal } from './screens/RingDurationModal';
 import { TextToSpeechVoicemailScreen } from './screens/TextToSpeechVoicemailScreen';
 import { AgentSettingsStore, getSettingsStore, SettingsStoreError, type SettingsStore } from './store';
@@ -550,6 +551,14 @@ describe('the call hours modal', () => {
 });
 
 describe('the recorded greeting', () => {
+  it('says it is uploading through the page announcer, not in a region drawn with the words', async () => {
+    const announce = vi.spyOn(ScreenReader, 'announce');
+    render(<UploadingProgress uploadProgress={0.4} />);
+    const words = screen.getByText(i18n('record-voicemail.uploading'));
+    expect(words.closest('[aria-live]')).toBeNull();
+    await waitFor(() => expect(announce).toHaveBeenCalledWith(i18n('record-voicemail.uploading')));
+  });
+
   it('opens the microphone once for two quick presses of Record', async () => {
     const recorder = createMemoryVoiceRecorder();
     const start = vi.spyOn(recorder, 'start');

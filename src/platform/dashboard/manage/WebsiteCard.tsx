@@ -209,7 +209,7 @@ export function WebsiteAndMembersAreaSection({ business, componentId }: { busine
       ) : null}
       {canEdit && state ? <WebsiteCard businessId={business.id} {...state} onPressWebsite={onPressWebsite} onOpenWebsite={onOpenWebsite} /> : null}
       {failedAction ? (
-        <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityLiveRegion="assertive">
+        <Text style={[Typography.bodySmall, styles.error]} color={Colors.red30} accessibilityRole="alert">
           {dashboardText('SIMPLE_MANAGE_WEBSITE_ACTION_FAILED')}
         </Text>
       ) : null}

@@ -102,6 +102,7 @@ describe('the add-apps screen', () => {
     draw({ openManagerAppFn: (app) => opened.push(app) });
     await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.addAppButton('stores'))));
     expect(screen.getByTestId(DashboardTestIds.addAppFailed('stores')).textContent).toBe(told);
+    expect(screen.getByTestId(DashboardTestIds.addAppFailed('stores')).getAttribute('role')).toBe('alert');
     expect(pop).not.toHaveBeenCalled();
     expect(opened).toEqual([]);
     await expectSignInAgain(links, signsInAgain);

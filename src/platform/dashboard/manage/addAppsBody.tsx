@@ -115,7 +115,7 @@ export function AppRowText({ app, failed, sessionEnded = false, minWidth }: { ap
           </Text>
         ) : null}
         {failed ? (
-          <Text style={Typography.bodySmall} color={Colors.red30} accessibilityLiveRegion="assertive" testID={DashboardTestIds.addAppFailed(app.serviceType)}>
+          <Text style={Typography.bodySmall} color={Colors.red30} accessibilityRole="alert" testID={DashboardTestIds.addAppFailed(app.serviceType)}>
             {sessionEnded ? dashboardText('UPCOMING_SESSION_ENDED') : dashboardText('DASHBOARD_ADD_APPS_FAILED', { label })}
           </Text>
         ) : null}

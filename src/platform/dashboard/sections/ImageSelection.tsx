@@ -178,7 +178,7 @@ export const ImageSelection = withDashboardTexts(function ImageSelection({ busin
         </Text>
       )}
       {pickFailed ? (
-        <Text style={[Typography.bodySmall, styles.note]} color={Colors.red30} accessibilityLiveRegion="assertive" testID={DashboardTestIds.IMAGE_SELECTION_FAILED}>
+        <Text style={[Typography.bodySmall, styles.note]} color={Colors.red30} accessibilityRole="alert" testID={DashboardTestIds.IMAGE_SELECTION_FAILED}>
           {dashboardText('SECTION_IMAGE_SETTINGS_UPLOAD_FAILED')}
         </Text>
       ) : null}

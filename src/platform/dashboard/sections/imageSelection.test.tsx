@@ -71,7 +71,8 @@ describe('the image section settings', () => {
     const { changes } = draw({ version: 1, sourceType: 'local', data: { layout: 'original' } }, { 'media.selectMedia': async () => choice, 'media.uploadMedia': upload });
     await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.IMAGE_SELECTION_ROW)));
     expect(changes.at(-1)?.data.url).toBe(taken);
-    expect(screen.queryByTestId(DashboardTestIds.IMAGE_SELECTION_FAILED) !== null).toBe(failed);
+    // A failure is an alert, read as it appears.
+    expect(screen.queryByTestId(DashboardTestIds.IMAGE_SELECTION_FAILED)?.getAttribute('role')).toBe(failed ? 'alert' : undefined);
   });
 
   it("pressed offline before the media manager's code has come, says only that the device is offline, not that the image failed", async () => {

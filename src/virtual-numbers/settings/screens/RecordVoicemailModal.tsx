@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { VoiceRecorder, type RecordedAudio, type RunningRecording, type VoiceRecorderApi } from '@native/voice-recorder';
 import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { VoicemailType } from '../../api/contract';
 import { uploadVoicemailRecording } from '../../api/settings';
 import { VirtualNumbersServices } from '../../services';
@@ -24,9 +25,12 @@ export interface RecordVoicemailModalProps extends SettingsScreenProps {
 
 export function UploadingProgress({ uploadProgress }: { uploadProgress: number }) {
   const percent = Math.round(Math.min(1, Math.max(0, uploadProgress)) * 100);
+  // Said through the page's live region, which stands empty from the start: a region drawn with
+  // its text goes unheard by many screen readers.
+  useStatusAnnouncement(i18n('record-voicemail.uploading'));
   return (
     <View style={styles.centred} testID={TestID.UploadingProgress}>
-      <Text style={Typography.body} color={Colors.grey10} accessibilityLiveRegion="polite">
+      <Text style={Typography.body} color={Colors.grey10}>
         {i18n('record-voicemail.uploading')}
       </Text>
       <Loader size="LARGE" />
