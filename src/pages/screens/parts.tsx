@@ -23,7 +23,8 @@ export function EmptyState({ testID, titleTestID, descriptionTestID, title, desc
 
 export function ErrorState({ testID, title, subtitle, retryLabel, onRetry, offline }: { testID: string; title: string; subtitle: string; retryLabel?: string; onRetry?: () => void; offline?: boolean }) {
   return (
-    <View style={styles.fill} testID={testID} accessibilityLiveRegion="polite">
+    // An alert, read as it appears.
+    <View style={styles.fill} testID={testID} accessibilityRole="alert">
       <ErrorScreen text={title} subtitle={subtitle} offline={offline} {...(onRetry ? { ctaText: retryLabel, onCTA: onRetry } : {})} />
     </View>
   );

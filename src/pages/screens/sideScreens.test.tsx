@@ -311,7 +311,8 @@ describe('a page opened offline', () => {
     }) as never);
     act(() => void window.dispatchEvent(new Event('offline')));
     render(<PageView businessId="biz" componentId="page" pageId={pageId} />);
-    await screen.findByTestId(PagesTestIds.CLIENT_PAGE_ERROR);
+    // An alert, read as it appears.
+    expect((await screen.findByTestId(PagesTestIds.CLIENT_PAGE_ERROR)).getAttribute('role')).toBe('alert');
     device.online = true;
     act(() => void window.dispatchEvent(new Event('online')));
     await screen.findByTestId(PagesTestIds.CLIENT_PAGE_VIEW_CONTENT);

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { alertQueue } from '@native/alert';
+import { ScreenReader } from '@native/screen-reader';
+import { dashboardText } from './texts';
 import { userData } from '@engine/storage';
 import { resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
 import de from '../translations/dashboard/de';
@@ -102,16 +104,21 @@ describe('the dashboard by role', () => {
     ['refused because the session has ended', ENDED],
   ])('tells no one of a removal %s after the user logged out', async (_name, refusal) => {
     let refuse = () => {};
+    const announce = vi.spyOn(ScreenReader, 'announce');
     draw({ id: 'olive', title: 'Olive & Thyme', roles: ['owner'], permissions: ['all-permissions'], services: { restaurantsOrders: true } }, () => new Promise((_resolve, reject) => (refuse = () => reject(refusal))));
     await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.DASHBOARD_TAB_MANAGE)));
     await act(async () => fireEvent.click(await screen.findByTestId(DashboardTestIds.DASHBOARD_SIMPLE_MANAGE_EDIT)));
     await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.manageAppRemove('restaurantsOrders'))));
     const [confirm] = alertQueue.current();
     await act(async () => alertQueue.answer(confirm.id, confirm.buttons[1]));
+    // The removal is said through the page announcer, not in a region drawn with the loader.
+    expect(screen.getByTestId(DashboardTestIds.DASHBOARD_SCREEN_DELETE_LOADER).closest('[aria-live]')).toBeNull();
+    await waitFor(() => expect(announce).toHaveBeenCalledWith(dashboardText('DASHBOARD_SCREEN_DELETE_LOADER_MESSAGE')));
     await userData.forgetUserData();
     await act(async () => refuse());
     await waitFor(() => expect(screen.queryByTestId(DashboardTestIds.DASHBOARD_SCREEN_DELETE_LOADER)).toBeNull());
     expect(alertQueue.current()).toEqual([]);
+    announce.mockRestore();
   });
 
   it("ends the opener's render timing once it is drawn", async () => {

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
 import { Assets, type AssetSource } from '@ui-kit/foundation';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { assetAtPath } from '@ui-kit/foundation/assets/paths';
 import { useTextsArrival } from '@ui-kit/foundation/translations';
 import { Alert } from '@native/alert';
@@ -124,6 +125,9 @@ export function ManageTab({ business, componentId }: { business: PlatformBusines
   const businessId = business.id;
   const [isInEditMode, setIsInEditMode] = useState(false);
   const [showDeleteAppLoader, setShowDeleteAppLoader] = useState(false);
+  // Said through the page's live region, which stands empty from the tab's start: a region drawn
+  // with the words goes unheard by many screen readers.
+  useStatusAnnouncement(showDeleteAppLoader ? dashboardText('DASHBOARD_SCREEN_DELETE_LOADER_MESSAGE') : undefined);
   const manageItems = useManageItems(businessId);
   const v2Items = simpleManageV2Items.use();
   const managerApps = visibleManagerApps(businessId);
@@ -296,7 +300,7 @@ export function ManageTab({ business, componentId }: { business: PlatformBusines
         <WebsiteAndMembersAreaSection business={business} componentId={componentId} />
       </ScrollView>
       {showDeleteAppLoader ? (
-        <View testID={DashboardTestIds.DASHBOARD_SCREEN_DELETE_LOADER} style={styles.overlay} accessibilityLiveRegion="polite">
+        <View testID={DashboardTestIds.DASHBOARD_SCREEN_DELETE_LOADER} style={styles.overlay}>
           <Loader size="LARGE" />
           <Text style={Typography.body}>{dashboardText('DASHBOARD_SCREEN_DELETE_LOADER_MESSAGE')}</Text>
         </View>

@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ScreenReader } from '@native/screen-reader';
 import { alertQueue } from '@native/alert';
 import { userData } from '@engine/storage';
 import { Navigation } from '@native/navigation';
@@ -117,13 +118,16 @@ describe('the done button of edit home', () => {
   // back to nothing.
   it('stays on and is busy while the changes are saved', async () => {
     let finish = () => {};
+    const announce = vi.spyOn(ScreenReader, 'announce');
     const { doneButtons, dismissed } = setUp(undefined, undefined, { saving: new Promise<void>((resolve) => (finish = resolve)) });
     act(() => toggle('olive'));
     act(() => press('done'));
     const [confirmation] = alertQueue.current();
     await act(async () => alertQueue.answer(confirmation.id, confirmation.buttons[1]));
     expect(doneButtons.at(-1)).toEqual({ enabled: true, busy: true });
-    expect(screen.getByTestId(HomeTestIds.EDIT_HOME_LOADER)).toBeTruthy();
+    // Said through the page announcer, not in a region drawn with the loader.
+    expect(screen.getByTestId(HomeTestIds.EDIT_HOME_LOADER).closest('[aria-live]')).toBeNull();
+    await waitFor(() => expect(announce).toHaveBeenCalledWith('Loading'));
     await act(async () => finish());
     expect(dismissed).toHaveBeenCalledWith('edit-home');
   });

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Colors, Loader } from '@ui-kit/controls';
 import { List } from '@ui-kit/components/layout';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
+import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { Alert } from '@native/alert';
 import { focusElement, focusPlaced } from '@native/focus';
 import { Navigation } from '@native/navigation';
@@ -30,6 +32,9 @@ export function EditHomeScreen({ componentId }: { componentId: string }) {
   const { places } = editHomeStore.use();
   const [showLoader, setShowLoader] = useState(false);
   const [saving, setSaving] = useState(false);
+  // The loader's name is said through the page's live region, which stands empty from the
+  // screen's start: a region drawn with the loader goes unheard by many screen readers.
+  useStatusAnnouncement(showLoader || saving ? kitText('Loader.LOADING') : undefined);
   const barRef = useRef<string | undefined>(undefined);
   const frame = useRef<View>(null);
   /** where the row of a place just left stood, while its going may yet take the focus with it */
@@ -153,7 +158,7 @@ export function EditHomeScreen({ componentId }: { componentId: string }) {
         ))}
       </ScrollView>
       {showLoader || saving ? (
-        <View style={styles.loader} testID={HomeTestIds.EDIT_HOME_LOADER} accessibilityLiveRegion="polite" aria-busy>
+        <View style={styles.loader} testID={HomeTestIds.EDIT_HOME_LOADER} aria-busy>
           <Loader />
         </View>
       ) : null}

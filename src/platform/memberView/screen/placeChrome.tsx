@@ -4,6 +4,8 @@
 import { Suspense, useCallback, useEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Loader } from '@ui-kit/components/screen';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
+import { i18n as kitText } from '@ui-kit/foundation/texts';
 import { lazyScreen } from '@engine/modules/utilities';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { Navigation } from '@native/navigation';
@@ -161,9 +163,12 @@ export function PlacePreferredAppBanner({ business, componentId }: { business: P
 
 /** Covers the place while it is being left. */
 export function LoaderOverlay({ visible }: { visible: boolean }) {
+  // The loader's name is said through the page's live region, which stands empty before it: a
+  // region drawn with the loader goes unheard by many screen readers.
+  useStatusAnnouncement(visible ? kitText('Loader.LOADING') : undefined);
   if (!visible) return null;
   return (
-    <View testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_LOADER_OVERLAY} style={styles.overlay} accessibilityLiveRegion="polite">
+    <View testID={MemberViewTestIds.MEMBER_VIEW_SCREEN_LOADER_OVERLAY} style={styles.overlay}>
       <Loader size="large" />
     </View>
   );

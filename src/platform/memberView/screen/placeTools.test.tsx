@@ -193,6 +193,23 @@ describe("the place's menu", () => {
     act(() => alertQueue.answer(confirmation.id, confirmation.buttons.find((button) => button.style === 'destructive')));
   };
 
+  it('says it is leaving through the page announcer, not in a region drawn with the loader', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const announce = vi.spyOn(ScreenReader, 'announce');
+    vi.spyOn(Navigation, 'pop');
+    await setup({ methods: { 'vorn.platform.leavePlace': () => new Promise((resolve) => (answer = resolve)) } });
+    await draw();
+    await openMenu();
+    await confirmLeave();
+    try {
+      const overlay = await screen.findByTestId(ids.MEMBER_VIEW_SCREEN_LOADER_OVERLAY);
+      expect(overlay.closest('[aria-live]')).toBeNull();
+      await waitFor(() => expect(announce).toHaveBeenCalledWith('Loading'));
+    } finally {
+      await act(async () => answer({ success: true }));
+    }
+  });
+
   it.each([
     ['a leave that worked closes the place, and home tells of it', { success: true }, true],
     ['a leave answered without success says so and keeps the place', {}, false],
