@@ -40,12 +40,14 @@ describe('picking the recipients of a broadcast', () => {
     await screen.findByTestId(T.SELECT.contact('c-ben'));
     expect(nav.right().enabled).toBe(false);
     await act(async () => {});
+    // The count's live region stands from the screen's start, so each change of it is read out.
+    const count = screen.getByTestId(T.SELECT.COUNT);
     fireEvent.click(screen.getByTestId(T.SELECT.contact('c-ben')));
     fireEvent.change(field(T.SELECT.SEARCH_INPUT), { target: { value: 'chloe' } });
     await waitFor(() => expect(screen.queryByTestId(T.SELECT.contact('c-ben'))).toBeNull());
     await act(async () => {});
     fireEvent.click(await screen.findByTestId(T.SELECT.contact('c-chloe')));
-    expect(screen.getByTestId(T.SELECT.COUNT).textContent).toBe('Selected: 2');
+    expect([screen.getByTestId(T.SELECT.COUNT) === count, count.getAttribute('aria-live'), count.textContent]).toEqual([true, 'polite', 'Selected: 2']);
     expect(nav.right().enabled).toBe(true);
 
     await nav.press(T.SELECT.NEXT_BUTTON);
