@@ -442,6 +442,37 @@ describe("the business phone's calls in the owners' app, with its chat", () => {
     expect(errors).toEqual([]);
   });
 
+  it('tells the owner that the answer to a caller who has an e-mail address too goes by SMS, and may go by e-mail instead', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone-caller-with-email');
+    const caller = toUUIDStr('+447922111999', HARBOUR);
+    const room = calculateChatroomIdByContactId(caller, HARBOUR_INBOX)!;
+    const withEmail = (stored: { offlineChannels: unknown[] }) => void (stored.offlineChannels = [{ type: 'sms', value: '+447922111999' }, { type: 'email', value: 'caller@example.com' }]);
+    const rooms = app.sandbox.services.chat.rooms;
+    if (!rooms.change(room, withEmail)) {
+      rooms.add({ id: room, type: 'VISITOR', name: '+44 7922 111999', siteUserType: 'Visitor', participantIds: [HARBOUR, caller], otherParticipantId: caller });
+      rooms.change(room, withEmail);
+    }
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openBusinessPhone(page, HARBOUR);
+    await page.click(id(TestID.callRow('call-h-2')));
+    await page.click(id(TestID.callActionButton('SendMessage')));
+    await page.getByRole('heading', { name: '+44 7922 111999', exact: true }).waitFor();
+    await page.locator(id(PresenceTestIds.OFFLINE_BANNER)).filter({ hasText: '+44 7922 111999 is offline. Your answer goes out by SMS; you can send it by e-mail instead.' }).waitFor();
+    // Not the contact's text, that the answer goes by e-mail as well as by chat.
+    expect(await page.getByText(peripheryEn.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL).count()).toBe(0);
+    await shot('caller-with-email');
+    // The picker offers what the banner says: SMS, chosen, and e-mail.
+    const smsFace = conversationEn.CHANNEL_PICKER_ACCESSIBILITY.replace('{{channel}}', conversationEn.CHANNEL_SMS);
+    await page.locator(id(ComposerTestIds.CHANNEL_PICKER_BUTTON)).filter({ hasText: smsFace }).waitFor();
+    await page.click(id(ComposerTestIds.CHANNEL_PICKER_BUTTON));
+    await settled(page, id(ComposerTestIds.channelOption('email')));
+    expect(await page.locator(id(ComposerTestIds.channelOption('sms'))).count()).toBe(1);
+    expect(await page.locator(id(ComposerTestIds.channelOption('chat'))).count()).toBe(0);
+    await shot('caller-with-email-channels');
+    rooms.change(room, (stored) => void (stored.offlineChannels = [{ type: 'sms', value: '+447922111999' }]));
+    expect(errors).toEqual([]);
+  });
+
   it("holds a message written to a caller on a slow line until their conversation has come, and then sends it by SMS", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'business-phone-message-caller-slow');
     const room = calculateChatroomIdByContactId(toUUIDStr('+447922111999', HARBOUR), HARBOUR_INBOX)!;

@@ -97,7 +97,8 @@ describe('presence texts', () => {
 
   it.each([
     [PresenceBannerType.ContactWithoutEmailOffline, en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER.replace('{{contactName}}', 'Lena')],
-    [PresenceBannerType.ContactWithEmailOffline, en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER.replace('{{contactName}}', 'Lena')],
+    // The caller's e-mail address is the other way the answer can take.
+    [PresenceBannerType.ContactWithEmailOffline, 'Lena is offline. Your answer goes out by SMS; you can send it by e-mail instead.'],
     [PresenceBannerType.VisitorOffline, en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_VISITOR],
     [PresenceBannerType.Online, ''],
   ])('the offline text of type %s when the reply goes by SMS', (bannerType, text) => {
@@ -250,7 +251,7 @@ describe("a conversation's presence", () => {
     // A caller never was on the site, and the reply goes to them by SMS.
     ['a caller, who never was on the site', { isOnline: false }, 'Visitor', [{ type: 'sms' }], en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER.replace('{{contactName}}', 'Omar')],
     ['a caller known by their phone', { isOnline: false }, 'Visitor', [{ type: 'phone' }], en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER.replace('{{contactName}}', 'Omar')],
-    ['a caller with an e-mail address too', { isOnline: false }, 'Visitor', [{ type: 'phone' }, { type: 'email' }], en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER.replace('{{contactName}}', 'Omar')],
+    ['a caller with an e-mail address too', { isOnline: false }, 'Visitor', [{ type: 'phone' }, { type: 'email' }], en.ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL.replace('{{contactName}}', 'Omar')],
   ])('shows %s', async (_name, answer, siteUserType, offlineChannels, text) => {
     double = installHostDouble();
     const fetch = vi.fn(async () => answer);

@@ -15,7 +15,8 @@ export enum PresenceBannerType {
 
 /**
  * The offline text of a banner type. A reply that goes out by SMS by default (to a caller of the
- * business's number) reaches them at once, not at a visit: the contact's text says so.
+ * business's number) reaches them at once, not at a visit: the contact's text says so, and where
+ * the caller has an e-mail address too, that the answer can go there instead.
  */
 export function getOfflineMessage({ bannerType, contactName, repliesBySms = false }: { bannerType?: PresenceBannerType; contactName?: string; repliesBySms?: boolean }): string {
   switch (bannerType) {
@@ -25,7 +26,7 @@ export function getOfflineMessage({ bannerType, contactName, repliesBySms = fals
       if (repliesBySms) return i18n('ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER', { contactName: contactName ?? '' });
       return i18n('ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL', { contactName: contactName ?? '' });
     case PresenceBannerType.ContactWithEmailOffline:
-      if (repliesBySms) return i18n('ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER', { contactName: contactName ?? '' });
+      if (repliesBySms) return i18n('ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL', { contactName: contactName ?? '' });
       return i18n('ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL');
     default:
       return '';

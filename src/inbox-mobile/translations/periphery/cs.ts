@@ -18,6 +18,7 @@ const cs: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} je offline a nemá e-mail: odpověď uvidí při další návštěvě.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Kontakt je offline. Odpověď odejde i e-mailem.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} je offline. Odpověď odejde jako SMS.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} je offline. Odpověď odejde jako SMS; můžete ji místo toho poslat e-mailem.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Mobil",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Počítač",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} min {{seconds}} s",

@@ -18,6 +18,7 @@ const da: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} er offline og har ingen e-mail: svaret ses ved næste besøg.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Kontakten er offline. Dit svar sendes også via e-mail.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} er offline. Dit svar sendes som sms.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} er offline. Dit svar sendes som sms; du kan sende det via e-mail i stedet.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Mobil",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Computer",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} min {{seconds}} s",

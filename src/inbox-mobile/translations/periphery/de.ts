@@ -18,6 +18,7 @@ const de: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} ist offline und hat keine E-Mail-Adresse: Die Antwort wird beim nächsten Besuch sichtbar.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Dieser Kontakt ist offline. Deine Antwort wird auch per E-Mail gesendet.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} ist offline. Deine Antwort wird per SMS gesendet.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} ist offline. Deine Antwort wird per SMS gesendet; du kannst sie stattdessen per E-Mail senden.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Mobil",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Desktop",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} Min. {{seconds}} Sek.",

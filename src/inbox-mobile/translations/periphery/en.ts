@@ -18,6 +18,7 @@ const en: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} is offline and has no e-mail address: they'll see your answer on their next visit.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "This contact is offline. Your answer also goes out by e-mail.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} is offline. Your answer goes out by SMS.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} is offline. Your answer goes out by SMS; you can send it by e-mail instead.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Mobile",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Desktop",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} min {{seconds}} s",

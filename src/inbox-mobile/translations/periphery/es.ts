@@ -18,6 +18,7 @@ const es: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} está desconectado y no tiene correo: verá tu respuesta en su próxima visita.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Este contacto está desconectado. Tu respuesta también se envía por correo.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} está desconectado. Tu respuesta se envía por SMS.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} está desconectado. Tu respuesta se envía por SMS; puedes enviarla por correo en su lugar.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Móvil",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Ordenador",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} min {{seconds}} s",

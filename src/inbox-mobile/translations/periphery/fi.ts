@@ -18,6 +18,7 @@ const fi: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} ei ole paikalla eikä hänellä ole sähköpostia: vastaus näkyy seuraavalla käynnillä.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Yhteyshenkilö ei ole paikalla. Vastauksesi lähtee myös sähköpostina.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} ei ole paikalla. Vastauksesi lähtee tekstiviestinä.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} ei ole paikalla. Vastauksesi lähtee tekstiviestinä; voit lähettää sen sen sijaan sähköpostina.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Mobiili",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Tietokone",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} min {{seconds}} s",

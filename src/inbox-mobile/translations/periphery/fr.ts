@@ -18,6 +18,7 @@ const fr: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} est hors ligne et n'a pas d'adresse e-mail : il verra votre réponse à sa prochaine visite.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Ce contact est hors ligne. Votre réponse part aussi par e-mail.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} est hors ligne. Votre réponse part par SMS.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} est hors ligne. Votre réponse part par SMS ; vous pouvez l'envoyer par e-mail à la place.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Mobile",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Ordinateur",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} min {{seconds}} s",

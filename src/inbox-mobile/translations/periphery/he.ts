@@ -18,6 +18,7 @@ const he: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} לא מחובר ואין לו כתובת מייל: התשובה תוצג בביקור הבא.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "איש הקשר לא מחובר. התשובה תישלח גם במייל.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} לא מחובר. התשובה תישלח ב-SMS.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} לא מחובר. התשובה תישלח ב-SMS; אפשר לשלוח אותה במייל במקום.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "נייד",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "מחשב",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} דק׳ {{seconds}} שנ׳",

@@ -18,6 +18,7 @@ const hi: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} ऑफ़लाइन है और ईमेल नहीं है: अगली विज़िट पर जवाब दिखेगा।",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "यह संपर्क ऑफ़लाइन है। आपका जवाब ईमेल से भी जाएगा।",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} ऑफ़लाइन है। आपका जवाब एसएमएस से जाएगा।",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} ऑफ़लाइन है। आपका जवाब एसएमएस से जाएगा; आप इसे ईमेल से भी भेज सकते हैं।",
   ONLINE_PRESENCE_MOBILE_DEVICE: "मोबाइल",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "डेस्कटॉप",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} मिनट {{seconds}} सेकंड",

@@ -18,6 +18,7 @@ const it: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} è offline e non ha un indirizzo e-mail: vedrà la risposta alla prossima visita.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Questo contatto è offline. La risposta viene inviata anche via e-mail.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} è offline. La risposta viene inviata via SMS.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} è offline. La risposta viene inviata via SMS; puoi inviarla via e-mail invece.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Mobile",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Desktop",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} min {{seconds}} s",

@@ -18,6 +18,7 @@ const ja: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}}さんはオフラインでメールアドレスがありません：次の訪問時に返信が表示されます。",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "この連絡先はオフラインです。返信はメールでも送られます。",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} はオフラインです。返信は SMS で送られます。",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} はオフラインです。返信は SMS で送られます。代わりにメールで送ることもできます。",
   ONLINE_PRESENCE_MOBILE_DEVICE: "モバイル",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "デスクトップ",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}}分{{seconds}}秒",

@@ -18,6 +18,7 @@ const ko: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} 님은 오프라인이고 이메일이 없습니다: 다음 방문 때 답장이 보입니다.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "이 연락처는 오프라인입니다. 답장은 이메일로도 전송됩니다.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} 님은 오프라인입니다. 답장은 문자로 전송됩니다.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} 님은 오프라인입니다. 답장은 문자로 전송됩니다. 대신 이메일로 보낼 수도 있습니다.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "모바일",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "데스크톱",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}}분 {{seconds}}초",

@@ -18,6 +18,7 @@ const lt: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} neprisijungęs ir neturi el. pašto: atsakymą pamatys kito apsilankymo metu.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Kontaktas neprisijungęs. Atsakymas bus išsiųstas ir el. paštu.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} neprisijungęs. Atsakymas bus išsiųstas SMS žinute.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} neprisijungęs. Atsakymas bus išsiųstas SMS žinute; vietoj to galite jį išsiųsti el. paštu.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Mobilusis",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Kompiuteris",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} min. {{seconds}} s",

@@ -18,6 +18,7 @@ const nl: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} is offline en heeft geen e-mailadres: het antwoord is zichtbaar bij het volgende bezoek.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Dit contact is offline. Je antwoord gaat ook per e-mail.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} is offline. Je antwoord gaat per sms.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} is offline. Je antwoord gaat per sms; je kunt het ook per e-mail sturen.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Mobiel",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Desktop",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} min {{seconds}} s",

@@ -18,6 +18,7 @@ const no: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} er frakoblet og har ingen e-post: svaret vises ved neste besøk.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Kontakten er frakoblet. Svaret ditt sendes også på e-post.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} er frakoblet. Svaret ditt sendes på SMS.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} er frakoblet. Svaret ditt sendes på SMS; du kan sende det på e-post i stedet.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Mobil",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Datamaskin",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} min {{seconds}} s",

@@ -18,6 +18,7 @@ const pl: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} jest offline i nie ma adresu e-mail: zobaczy odpowiedź przy następnej wizycie.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Ten kontakt jest offline. Odpowiedź wyślemy też e-mailem.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} jest offline. Odpowiedź wyślemy SMS-em.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} jest offline. Odpowiedź wyślemy SMS-em; możesz zamiast tego wysłać ją e-mailem.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Telefon",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Komputer",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} min {{seconds}} s",

@@ -18,6 +18,7 @@ const pt: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} está offline e não tem e-mail: verá a resposta na próxima visita.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Este contato está offline. Sua resposta também vai por e-mail.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} está offline. Sua resposta vai por SMS.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} está offline. Sua resposta vai por SMS; você pode enviá-la por e-mail em vez disso.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Celular",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Computador",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} min {{seconds}} s",

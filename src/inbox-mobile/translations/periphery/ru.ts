@@ -18,6 +18,7 @@ const ru: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} не в сети и без e-mail: ответ будет виден при следующем визите.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Контакт не в сети. Ваш ответ также уйдёт по e-mail.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} не в сети. Ваш ответ уйдёт по SMS.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} не в сети. Ваш ответ уйдёт по SMS; вместо этого его можно отправить по e-mail.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Мобильный",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Компьютер",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} мин {{seconds}} с",

@@ -18,6 +18,7 @@ const th: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} ออฟไลน์และไม่มีอีเมล: จะเห็นคำตอบในการเยี่ยมชมครั้งถัดไป",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "ผู้ติดต่อนี้ออฟไลน์ คำตอบของคุณจะส่งทางอีเมลด้วย",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} ออฟไลน์อยู่ คำตอบของคุณจะส่งทาง SMS",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} ออฟไลน์อยู่ คำตอบของคุณจะส่งทาง SMS หรือคุณจะส่งทางอีเมลแทนก็ได้",
   ONLINE_PRESENCE_MOBILE_DEVICE: "มือถือ",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "คอมพิวเตอร์",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} นาที {{seconds}} วินาที",

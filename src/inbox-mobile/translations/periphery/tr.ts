@@ -18,6 +18,7 @@ const tr: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} çevrimdışı ve e-posta adresi yok: yanıtınızı bir sonraki ziyarette görecek.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Bu kişi çevrimdışı. Yanıtınız e-postayla da gider.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} çevrimdışı. Yanıtınız SMS ile gider.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} çevrimdışı. Yanıtınız SMS ile gider; bunun yerine e-postayla da gönderebilirsiniz.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Mobil",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Masaüstü",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} dk {{seconds}} sn",

@@ -18,6 +18,7 @@ const uk: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} не в мережі й без e-mail: відповідь буде видно під час наступного візиту.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "Контакт не в мережі. Вашу відповідь також буде надіслано e-mail.",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} не в мережі. Вашу відповідь буде надіслано SMS.",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} не в мережі. Вашу відповідь буде надіслано SMS; натомість її можна надіслати e-mail.",
   ONLINE_PRESENCE_MOBILE_DEVICE: "Мобільний",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "Комп’ютер",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} хв {{seconds}} с",

@@ -18,6 +18,7 @@ const zh: Record<string, string> = {
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITHOUT_EMAIL: "{{contactName}} 离线且没有电子邮件地址：下次访问时会看到回复。",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CONTACT_WITH_EMAIL: "该联系人离线，你的回复也会通过电子邮件发送。",
   ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER: "{{contactName}} 离线，你的回复会通过短信发送。",
+  ONLINE_PRESENCE_STATUS_INDICATOR_OFFLINE_CALLER_WITH_EMAIL: "{{contactName}} 离线，你的回复会通过短信发送；你也可以改用电子邮件发送。",
   ONLINE_PRESENCE_MOBILE_DEVICE: "手机",
   ONLINE_PRESENCE_DESKTOP_DEVICE: "电脑",
   ONLINE_PRESENCE_TIME_ON_SITE_TEXT: "{{minutes}} 分 {{seconds}} 秒",
