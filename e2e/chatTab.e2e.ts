@@ -84,6 +84,10 @@ describe('the chat tab in the places edition', () => {
     await page.waitForSelector(byId(ChatTabTestIds.searchConversation(LENA_ROOM)));
     await page.waitForSelector(byId(ChatTabTestIds.SEARCH_MESSAGES_HEADER));
     expect(await page.textContent(byId(ChatTabTestIds.SEARCH_CONVERSATIONS_HEADER))).toContain(tabTexts.SEARCH_RESULT_LIST_CONVERSATION_HEADER.replace('{{numOfConversation}}', '1'));
+    // The two sections are headings under the screen's own title, not beside it.
+    expect(await page.getByRole('heading', { level: 2, name: '1 conversation found', exact: true }).count()).toBe(1);
+    expect(await page.getByRole('heading', { level: 2, name: /^\d+ messages? found$/ }).count()).toBe(1);
+    expect(await page.getByRole('heading', { level: 1, name: /found$/ }).count()).toBe(0);
     expect(await page.$(room(LENA_ROOM))).toBeNull();
     await shot('found');
     await page.fill(input, 'nothing like this');

@@ -172,7 +172,8 @@ export function SearchResultsList({ businessId, componentId, searchTerm, display
   const section = (sectionKey: SearchListSection, testID: string) => {
     const { title, accessibilityLabel } = getTitle({ sectionKey, ...totals });
     return (
-      <View testID={testID} accessibilityRole="header" accessibilityLabel={accessibilityLabel} style={styles.sectionHeader}>
+      // Sections of the screen's results, under its title: the second level.
+      <View testID={testID} role="heading" aria-level={2} accessibilityLabel={accessibilityLabel} style={styles.sectionHeader}>
         <Text style={styles.sectionTitle} numberOfLines={1}>
           {title}
         </Text>
