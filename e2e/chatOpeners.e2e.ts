@@ -9,13 +9,16 @@ import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/testIds';
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
 import conversationEn from '../src/inbox-mobile/translations/conversation/en';
-import { openPhone, settled, useAppInBrowser, type PhonePage } from './browser';
+import { SAVED_REPLIES_PATHS } from '../src/inbox-mobile/savedReplies/contract';
+import { SavedRepliesTestIds } from '../src/inbox-mobile/savedReplies/testIds';
+import { drawn, openPhone, settled, useAppInBrowser, type PhonePage } from './browser';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const LUMEN = 'b-branded-1';
 const LUMEN_INBOX = '8e275d90-729c-445a-a896-3931a006c291';
 const CEDAR = 'a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41';
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
+const NORTH_BEN_ROOM = 'room-north-ben';
 /** demo's room with Lumen Yoga, as a member: the room of demo's contact in the business */
 const DEMO_ROOM = calculateChatroomIdByContactId('c-demo-lumen', LUMEN_INBOX)!;
 const INPUT = byId(ComposerTestIds.TEXT_INPUT);
@@ -125,6 +128,29 @@ describe('opening chats from elsewhere in the places edition', () => {
     await page.getByText(conversationEn.LOAD_CHATROOM_ERROR_SUBTITLE_NOT_PARTICIPANT, { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: conversationEn.LOAD_CHATROOM_ERROR_CTA, exact: true }).count()).toBe(0);
     await shot('not-the-users');
+    expect(errors).toEqual([]);
+  });
+
+  it("a push naming one of the user's businesses with a room of another opens the room in the business it is in", async () => {
+    const { page, shot, errors } = await signedIn(app.browser, app.sandbox.url, 'demo', 'chat-openers-push-other-business');
+    await page.waitForSelector(byId(InboxTestIds.BOTTOM_TAB_CHAT));
+    const replies: unknown[] = [];
+    page.on('response', (answer) => {
+      if (new URL(answer.url()).pathname === SAVED_REPLIES_PATHS.LIST) void answer.json().then((body) => replies.push(body), () => undefined);
+    });
+    // North Studio's room with Ben, in a push that says it is Harbour Cafe's.
+    await page.goto(pushAddress(app.sandbox.url, { metaSiteId: HARBOUR, businessId: HARBOUR, chatroomId: NORTH_BEN_ROOM }));
+    await page.waitForSelector(bubbleWithText('Perfect, please hold it for me.'));
+    await page.getByRole('heading', { name: 'Ben Hale', exact: true }).waitFor();
+    // The room answers for North Studio: its saved replies are North's (it has none), not
+    // Harbour Cafe's, which a press would put into Ben's message.
+    await page.click(byId(ComposerTestIds.keyboardButton('SavedRepliesKeyboard')));
+    await settled(page, `${byId(SavedRepliesTestIds.KEYBOARD.SCREEN)} >> visible=true`);
+    await expect.poll(() => replies.length).toBeGreaterThan(0);
+    expect(replies.every((body) => JSON.stringify(body) === JSON.stringify({ savedReplies: [] }))).toBe(true);
+    await drawn(page);
+    expect(await page.getByText('Table booking').count()).toBe(0);
+    await shot('north-room-north-replies');
     expect(errors).toEqual([]);
   });
 

@@ -27,6 +27,17 @@ export const getInboxAppInstanceId = (businessId: string): string | undefined =>
 
 export const getUserContactId = (businessId: string): string | undefined => getBusiness(businessId)?.contactId;
 
+/**
+ * The user's business whose chat the room is in: the one named when it is, else another of the
+ * user's. A business is in a room when it speaks there itself or the user does as its member.
+ */
+export function businessOfRoom(participantIds: readonly unknown[], namedId: string): Business | undefined {
+  const speaksIn = (business: Business) => participantIds.includes(business.businessId) || (typeof business.siteMemberId === 'string' && business.siteMemberId !== '' && participantIds.includes(business.siteMemberId));
+  const named = getBusiness(namedId);
+  if (named && speaksIn(named)) return named;
+  return (host.state()?.businesses.list ?? []).find(speaksIn);
+}
+
 /** The user's member id in each business that has one: the user's participant ids in the chat. */
 export function getAllMemberIds(): string[] {
   const ids = (host.state()?.businesses.list ?? []).map((business) => business.siteMemberId);

@@ -39,6 +39,28 @@ describe('the room a chat push opens', () => {
   });
 
   it.each([
+    ['a room of another of the user’s businesses: opened there, with its own contact', { businessId: 'harbour', chatroomId: 'r3', contactId: 'c1' }, { type: 'MEMBER_TO_MEMBER', participantIds: ['sm-lumen-me', 'sm-lumen-2'] }, { kind: 'member', businessId: 'lumen', contactId: undefined }],
+    ['a room the user speaks in as the named business’s member', { businessId: 'lumen', chatroomId: 'r4' }, { type: 'GROUP', participantIds: ['sm-lumen-2', 'sm-lumen-me'] }, { kind: 'member', businessId: 'lumen' }],
+    ['a business’s room named by another business of the user', { businessId: 'lumen', chatroomId: 'r1', contactId: 'c1' }, { type: 'CONTACT', participantIds: ['harbour', 'c2'], otherParticipantId: 'c2' }, { kind: 'business', businessId: 'harbour', contactId: 'c2' }],
+  ])('%s', async (_case, notification, room, expected) => {
+    double = installHostDouble({ businesses: [HARBOUR, { ...LUMEN, siteMemberId: 'sm-lumen-me' }] as never });
+    const { api, loaded } = client(room);
+    expect(await loadNotificationRoom(notification, api)).toMatchObject(expected);
+    // Only the business whose room it is loads its chat data, and only for its own room.
+    expect(loaded).toEqual(expected.kind === 'business' ? [expected.businessId] : []);
+  });
+
+  it('refuses a room in none of the user’s businesses, whatever business the push names, and loads nothing', async () => {
+    double = installHostDouble({ businesses: [HARBOUR, LUMEN] as never });
+    const { api, loaded } = client({ type: 'CONTACT', participantIds: ['cedar', 'c9'], otherParticipantId: 'c9' });
+    const failure = await loadNotificationRoom({ businessId: 'harbour', chatroomId: 'r9' }, api).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    // Told as a room that is not the user's to open, not as a failure that a retry would mend.
+    expect(statusOf(failure)).toBe(403);
+    expect(loaded).toEqual([]);
+  });
+
+  it.each([
     ['a business that is not the user’s', { businessId: 'cedar', chatroomId: 'r1' }, 'not the user', 403],
     ['no room', { businessId: 'harbour' }, 'no business or room', undefined],
   ])('%s opens nothing and loads nothing', async (_case, notification, message, status) => {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { isRecord } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
 import { LoaderScreen } from '@ui-kit/components/screen';
-import { getBusiness } from '../appHelpers';
+import { businessOfRoom, getBusiness } from '../appHelpers';
 import { chatSdk } from '../chat-client/ChatSdk';
 import type { ChatroomRecord } from '../chat-client/model/chatroom';
 import { initChatSdkIfNeeded } from '../chatClient';
@@ -76,12 +76,21 @@ export async function loadNotificationRoom(notification: NotificationPayload | u
   void client.start().catch(() => undefined);
   await client.waitForInitialized();
   const room = await client.getChatroom(chatroomId);
-  const kind = roomKindOf(room, businessId, hasBusinessChatPermissions(businessId));
+  // The push's business is only its word: the room opens in the business it is in, which the
+  // room's participants tell. A room of another of the user's businesses opens there (it is
+  // the user's, and the push is about it); one of none of them is refused as not the user's.
+  const participants = Array.isArray(room.participantIds) ? (room.participantIds as unknown[]) : [];
+  const owner = businessOfRoom(participants, businessId);
+  if (!owner) throw Object.assign(new Error(`The room of the push is in none of the user's businesses: ${chatroomId}`), { status: FORBIDDEN });
+  const roomBusinessId = owner.businessId;
+  const kind = roomKindOf(room, roomBusinessId, hasBusinessChatPermissions(roomBusinessId));
   // The business's room needs its settings (the e-mail subject, the Gmail connection); the room
   // does not wait for them, and a failure is only told.
-  if (kind === 'business') void client.loadBusiness(businessId).catch(() => undefined);
+  if (kind === 'business') void client.loadBusiness(roomBusinessId).catch(() => undefined);
   const type = kind === 'business' ? ChatroomType.BUSINESS_TO_MEMBER : (idOf(room.type) ?? ChatroomType.MEMBER_TO_MEMBER);
-  return { kind, businessId, chatroomId, contactId: idOf(notification?.contactId) ?? idOf(room.otherParticipantId), type };
+  // The contact the push names is of its business; in another business the room tells its own.
+  const contactId = roomBusinessId === businessId ? (idOf(notification?.contactId) ?? idOf(room.otherParticipantId)) : idOf(room.otherParticipantId);
+  return { kind, businessId: roomBusinessId, chatroomId, contactId, type };
 }
 
 export function NotificationLoaderScreen(props: { componentId: string; notification?: unknown; loaderClient?: LoaderClient; [prop: string]: unknown }) {
