@@ -323,7 +323,7 @@ describe('a poll of pictures in the page editor of the places build', () => {
 
     // Its readers see the picture, named by its place for a screen reader, and after a reload too.
     await page.click(id(`${PagesTestIds.MANAGER_PAGE_SCROLL_VIEW}.close`));
-    const pictureAnswer = `${id(SECTION)} [role="checkbox"][aria-label="Answer 3"]`;
+    const pictureAnswer = `${id(SECTION)} [role="radio"][aria-label="Answer 3"]`;
     await page.waitForSelector(`${pictureAnswer} img`);
     await page.locator(pictureAnswer).scrollIntoViewIfNeeded();
     await drawn(page);

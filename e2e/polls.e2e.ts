@@ -74,6 +74,53 @@ describe('polls in a post of the branded build', () => {
     expect(errors).toEqual([]);
   });
 
+  it('reads a poll of one answer as a radio group that the arrows walk without voting, and votes with Space', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'polls-keyboard');
+    await openPolls(page, app.sandbox.url, 'demo');
+    const votes: string[] = [];
+    page.on('request', (request) => {
+      if (/\/options\/[^/]+\/vote$/.test(new URL(request.url()).pathname)) votes.push(`${request.method()} ${new URL(request.url()).pathname.split('/').at(-2)}`);
+    });
+    // One group, named by its question, of three radios; the poll of several answers keeps its checkboxes.
+    const group = page.getByRole('radiogroup', { name: 'Which class should we add on Sundays?', exact: true });
+    expect(await group.getByRole('radio').evaluateAll((radios) => radios.map((radio) => [radio.getAttribute('aria-label'), radio.getAttribute('aria-checked'), radio.getAttribute('tabindex')]))).toEqual([
+      ['Yin yoga', 'false', '0'],
+      ['Vinyasa flow', 'false', '-1'],
+      ['Breathwork', 'false', '-1'],
+    ]);
+    expect(await Promise.all(['The coast', 'The forest', 'Our studio'].map((title) => page.getAttribute(answer('grid', title), 'role')))).toEqual(['checkbox', 'checkbox', 'checkbox']);
+    const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+    await page.focus(answer('List', 'Yin yoga'));
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focusedLabel).toBe('Vinyasa flow');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focusedLabel).toBe('Breathwork');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(focusedLabel).toBe('Vinyasa flow');
+    await drawn(page);
+    // Walking the answers sent no vote and checked none.
+    expect(votes).toEqual([]);
+    expect(await group.getByRole('radio', { checked: true }).count()).toBe(0);
+    await shot('walked');
+
+    await page.keyboard.press('Space');
+    await page.waitForSelector(`${answer('List', 'Vinyasa flow')}[aria-checked="true"]`);
+    expect(votes).toEqual(['POST opt-flow']);
+    expect(await focusedLabel()).toMatch(/^Vinyasa flow/);
+    await shot('voted-with-space');
+    // Tab leaves the group in one step, past the answers not chosen.
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('radio');
+
+    // Taken back, for the next reader.
+    await page.focus(answer('List', 'Vinyasa flow'));
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(`${answer('List', 'Vinyasa flow')}[aria-checked="false"]`);
+    expect(votes).toEqual(['POST opt-flow', 'DELETE opt-flow']);
+    expect(errors).toEqual([]);
+  });
+
   it('shows mara, who made the only-me poll, its results with the owner message', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'polls-creator');
     await openPolls(page, app.sandbox.url, 'mara');

@@ -1,7 +1,7 @@
 // A group of radio buttons as a keyboard and a screen reader know it from the platform: one stop
 // of Tab, on the chosen option (or the first while none is), the arrows move the choice and the
 // focus along it, Home and End go to its ends, and each option says its place in the group.
-import { useRef, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { isLayoutRTL } from '@native/direction';
 
 /**
@@ -46,6 +46,11 @@ export interface RadioGroupOptions {
   label?: string;
   /** the id of the drawn text that asks the group's question */
   labelledBy?: string;
+  /**
+   * For a group whose choice acts at once (a vote that goes to the server): the arrows move only
+   * the focus, and Space or Enter on an option chooses it, as its press does.
+   */
+  arrowsMoveFocusOnly?: boolean;
 }
 
 export interface RadioGroupProps {
@@ -65,29 +70,37 @@ export interface RadioOptionProps {
   'aria-posinset': number;
   'aria-setsize': number;
   tabIndex: 0 | -1;
+  /** where the focus stands in a group whose arrows move only the focus */
+  onFocus?: () => void;
+  onBlur?: () => void;
 }
 
 /**
  * The properties of a radio group and of each of its options (spread on the group's view and on
  * each option's pressable), with the keyboard of a platform's radio group.
  */
-export function useRadioGroup({ count, selected, onSelect, disabled = false, label, labelledBy }: RadioGroupOptions): {
+export function useRadioGroup({ count, selected, onSelect, disabled = false, label, labelledBy, arrowsMoveFocusOnly = false }: RadioGroupOptions): {
   group: RadioGroupProps;
   option: (index: number) => RadioOptionProps;
 } {
   const options = useRef<unknown[]>([]);
+  // The option the focus is on while it is inside a group whose arrows move only the focus.
+  const [focused, setFocused] = useState(-1);
   const chosen = selected >= 0 && selected < count ? selected : -1;
+  const within = arrowsMoveFocusOnly && focused >= 0 && focused < count ? focused : -1;
   const onKeyDown = (event: KeyboardEvent) => {
     if (disabled || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-    const next = radioIndexForKey(event.key, chosen, count, isLayoutRTL());
+    const next = radioIndexForKey(event.key, within >= 0 ? within : chosen, count, isLayoutRTL());
     if (next === undefined) return;
     // The arrows move the choice, not the page (nor a scroll view around the group).
     event.preventDefault();
     event.stopPropagation();
-    if (next !== chosen) onSelect(next);
+    if (!arrowsMoveFocusOnly && next !== chosen) onSelect(next);
     (options.current[next] as HTMLElement | null | undefined)?.focus?.();
   };
-  const tabStop = chosen >= 0 ? chosen : 0;
+  // Tab stops on the option the focus is on, so that Shift+Tab leaves the group from there;
+  // coming back, on the chosen one.
+  const tabStop = within >= 0 ? within : chosen >= 0 ? chosen : 0;
   return {
     group: {
       role: 'radiogroup',
@@ -105,6 +118,7 @@ export function useRadioGroup({ count, selected, onSelect, disabled = false, lab
       'aria-posinset': index + 1,
       'aria-setsize': count,
       tabIndex: index === tabStop ? 0 : -1,
+      ...(arrowsMoveFocusOnly ? { onFocus: () => setFocused(index), onBlur: () => setFocused((now) => (now === index ? -1 : now)) } : {}),
     }),
   };
 }

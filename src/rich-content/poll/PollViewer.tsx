@@ -1,8 +1,9 @@
 // A poll in a post: its question, its answers as a list or a grid, each with its share of the
 // votes and its last voters where the reader may see results. The reader votes by pressing an
 // answer and takes the vote back by pressing it again; the counts refresh while it is shown.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRadioGroup, type RadioOptionProps } from '@native/focus/radioGroup';
 import { Navigation } from '@native/navigation';
 import { Avatar, Colors, Loader, Typography } from '@ui-kit/controls';
 // Addresses at their stored size: the sized form needs an https media host.
@@ -75,17 +76,22 @@ interface OptionProps {
   layoutName: string;
   onPress(option: PollOptionItem): void;
   onVoters(option: PollOptionItem): void;
+  /** in a poll of one answer: the answer as an option of the poll's radio group */
+  radio?: RadioOptionProps;
 }
 
-function ListOption({ option, name, layoutName, onPress, onVoters }: OptionProps) {
+/** A poll of several answers has a checkbox each; a poll of one answer, radios of one group. */
+const choiceProps = (option: PollOptionItem, radio: RadioOptionProps | undefined) => radio ?? { role: 'checkbox' as const, 'aria-checked': option.isSelected };
+
+function ListOption({ option, name, layoutName, onPress, onVoters, radio }: OptionProps) {
   const thumbnail = option.shouldShowImage && option.mediaId ? optimizedSource(option.mediaId) : undefined;
   return (
     <View style={styles.optionBlock}>
       <Pressable
+        {...choiceProps(option, radio)}
         onPress={option.isVotingEnabled ? () => onPress(option) : undefined}
         disabled={!option.isVotingEnabled}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: option.isSelected, busy: option.shouldShowLoader, disabled: !option.isVotingEnabled }}
+        accessibilityState={{ busy: option.shouldShowLoader, disabled: !option.isVotingEnabled }}
         accessibilityLabel={option.shouldShowRating ? `${name}, ${option.ratingLabel}` : name}
         style={({ pressed }) => [styles.card, thumbnail ? styles.cardWithImage : null, option.isSelected ? [styles.selected, { borderColor: option.checkMarkColor }] : null, pressed ? styles.pressed : null]}
         testID={PollTestIds.answer(layoutName, option.title)}
@@ -106,15 +112,15 @@ function ListOption({ option, name, layoutName, onPress, onVoters }: OptionProps
   );
 }
 
-function GridOption({ option, name, onPress, onVoters, rowShowsVoters }: OptionProps & { rowShowsVoters: boolean }) {
+function GridOption({ option, name, onPress, onVoters, rowShowsVoters, radio }: OptionProps & { rowShowsVoters: boolean }) {
   const picture = option.shouldShowImage && option.mediaId ? optimizedSource(option.mediaId) : undefined;
   return (
     <View style={[styles.gridCell, rowShowsVoters && !option.shouldShowVoters ? styles.gridSpacer : null]}>
       <Pressable
+        {...choiceProps(option, radio)}
         onPress={option.isVotingEnabled ? () => onPress(option) : undefined}
         disabled={!option.isVotingEnabled}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: option.isSelected, busy: option.shouldShowLoader, disabled: !option.isVotingEnabled }}
+        accessibilityState={{ busy: option.shouldShowLoader, disabled: !option.isVotingEnabled }}
         accessibilityLabel={option.shouldShowRating ? `${name}, ${option.ratingLabel}` : name}
         testID={PollTestIds.answer(LAYOUT.Grid, option.title)}
         style={[picture ? styles.gridCard : [styles.card, styles.stretch], option.isSelected ? [styles.selected, { borderColor: option.checkMarkColor }] : null]}
@@ -219,6 +225,18 @@ export function PollViewer(props: PollViewerProps) {
 
   const folded = shouldShowLessOptions && showLess;
   const shown = folded ? options.slice(0, 5) : options;
+  // A poll of one answer is one radio group, named by its question. A vote goes at once, so the
+  // arrows only walk the answers; Space or Enter votes for the one the focus is on.
+  const singleChoice = !props.shouldMultipleVotesMessage;
+  const questionId = useId();
+  const radios = useRadioGroup({
+    count: shown.length,
+    selected: shown.findIndex((option) => option.isSelected),
+    onSelect: (index) => void onPress(shown[index]),
+    labelledBy: questionId,
+    arrowsMoveFocusOnly: true,
+  });
+  const radioOf = (option: PollOptionItem) => (singleChoice ? radios.option(shown.indexOf(option)) : undefined);
   const layoutName = layoutType === LAYOUT.Grid ? LAYOUT.Grid : showTitleImage ? 'ListWithImage' : 'List';
   const titleImage = showTitleImage && props.mediaId ? optimizedSource(props.mediaId) : undefined;
   const backgroundImage = props.backgroundType === BACKGROUND_TYPE.IMAGE && props.background ? optimizedSource(props.background) : undefined;
@@ -227,25 +245,27 @@ export function PollViewer(props: PollViewerProps) {
 
   return (
     <ImageBackground source={backgroundImage ?? {}} style={[styles.poll, { backgroundColor }, direction ? { direction } : null]} imageStyle={styles.pollImage} testID={PollTestIds.poll(id ?? '')}>
-      <Text style={[Typography.h3, styles.question]} accessibilityRole="header" aria-level={2}>
+      <Text style={[Typography.h3, styles.question]} accessibilityRole="header" aria-level={2} nativeID={questionId}>
         {props.title}
       </Text>
       {titleImage ? <ImageBackground source={titleImage} style={styles.titleImage} imageStyle={styles.titleImageInner} /> : null}
       {props.shouldShowLoader && !props.isPollReady ? <Loader size="SMALL" color={Colors.white} testID={PollTestIds.loader(id ?? '')} /> : null}
-      {layoutType === LAYOUT.Grid ? (
-        gridRows(shown).map((row) => {
-          const rowShowsVoters = row.some((option) => option.shouldShowVoters);
-          return (
-            <View key={generateRowId(row)} style={styles.gridRow} testID={PollTestIds.gridRow(id ?? '')}>
-              {row.map((option) => (
-                <GridOption key={option.id} option={option} name={nameOf(option)} layoutName={LAYOUT.Grid} onPress={(pressed) => void onPress(pressed)} onVoters={openVotersScreen} rowShowsVoters={rowShowsVoters} />
-              ))}
-            </View>
-          );
-        })
-      ) : (
-        shown.map((option) => <ListOption key={option.id} option={option} name={nameOf(option)} layoutName={layoutName} onPress={(pressed) => void onPress(pressed)} onVoters={openVotersScreen} />)
-      )}
+      <View {...(singleChoice ? radios.group : {})} style={styles.answers}>
+        {layoutType === LAYOUT.Grid ? (
+          gridRows(shown).map((row) => {
+            const rowShowsVoters = row.some((option) => option.shouldShowVoters);
+            return (
+              <View key={generateRowId(row)} style={styles.gridRow} testID={PollTestIds.gridRow(id ?? '')}>
+                {row.map((option) => (
+                  <GridOption key={option.id} option={option} name={nameOf(option)} layoutName={LAYOUT.Grid} onPress={(pressed) => void onPress(pressed)} onVoters={openVotersScreen} rowShowsVoters={rowShowsVoters} radio={radioOf(option)} />
+                ))}
+              </View>
+            );
+          })
+        ) : (
+          shown.map((option) => <ListOption key={option.id} option={option} name={nameOf(option)} layoutName={layoutName} onPress={(pressed) => void onPress(pressed)} onVoters={openVotersScreen} radio={radioOf(option)} />)
+        )}
+      </View>
       {shouldShowLessOptions ? (
         <Pressable onPress={() => setShowLess((now) => !now)} accessibilityRole="button" testID={PollTestIds.showMore(id ?? '')}>
           <Text style={[Typography.bodyBold, styles.show]}>{i18n(showLess ? 'App_Poll_Viewer_See_All_CTA' : 'App_Poll_Viewer_See_Less_CTA')}</Text>
@@ -293,6 +313,7 @@ export function pollViewerConfig(strategy: Partial<PollPluginConfig> & { busines
 
 const styles = StyleSheet.create({
   poll: { borderRadius: 12, overflow: 'hidden', padding: 16, gap: 10, marginVertical: 8 },
+  answers: { gap: 10 },
   pollImage: { borderRadius: 12 },
   question: { color: Colors.white, textAlign: 'center' },
   titleImage: { width: '100%', aspectRatio: 16 / 9 },

@@ -181,7 +181,56 @@ describe('voting', () => {
     ];
     answers = () => new Promise<Response>(() => {});
     drawViewer(createPollStore(), entity({ layout: { poll: { type: 'grid' }, option: { enableImage: true } }, options }));
-    expect(screen.getAllByRole('checkbox').map((answer) => answer.getAttribute('aria-label'))).toEqual(['Yin', 'Flow', 'Answer 3']);
+    expect(screen.getAllByRole('radio').map((answer) => answer.getAttribute('aria-label'))).toEqual(['Yin', 'Flow', 'Answer 3']);
+  });
+
+  it.each(['list', 'grid'])('reads a poll of one answer as one radio group named by its question, in the %s layout', async (type) => {
+    drawViewer(createPollStore(), entity({ layout: { poll: { type } } }));
+    await flush();
+    const group = screen.getByRole('radiogroup', { name: 'Which class?' });
+    expect([...group.querySelectorAll('[role="radio"]')].map((radio) => radio.getAttribute('aria-label'))).toEqual(['Yin, 50%', 'Flow, 50%']);
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+  });
+
+  it('gives a poll of several answers a checkbox each, and no radio group', async () => {
+    drawViewer(createPollStore(), entity({ settings: { multipleVotes: true } }));
+    await flush();
+    expect(screen.getAllByRole('checkbox').map((answer) => [answer.getAttribute('aria-label'), answer.tabIndex])).toEqual([
+      ['Yin, 50%', 0],
+      ['Flow, 50%', 0],
+    ]);
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+  });
+
+  it('walks the answers of a poll of one answer with the arrows without voting, and votes with Space on the one the focus is on', async () => {
+    answers = (url, init) => (init?.method === 'POST' ? Response.json({ poll: remote(['b'], [1, 2]) }) : Response.json({ poll: remote([], [1, 1]) }));
+    drawViewer();
+    await flush();
+    const [yin, flow] = ['Yin', 'Flow'].map((title) => screen.getByTestId(PollTestIds.answer('List', title)));
+    const tabStops = () => screen.getAllByRole('radio').filter((radio) => radio.tabIndex === 0);
+    // Nothing chosen: one stop of Tab, on the first answer.
+    expect(tabStops()).toEqual([yin]);
+    act(() => yin.focus());
+    fireEvent.keyDown(yin, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(flow);
+    fireEvent.keyDown(flow, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(yin);
+    fireEvent.keyDown(yin, { key: 'End' });
+    expect(document.activeElement).toBe(flow);
+    // The stop of Tab goes with the focus, so that Shift+Tab leaves the group from where it is.
+    expect(tabStops()).toEqual([flow]);
+    await flush();
+    expect(asked.filter((one) => one.method !== 'GET')).toEqual([]);
+    expect(screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+
+    fireEvent.keyDown(flow, { key: ' ' });
+    fireEvent.keyUp(flow, { key: ' ' });
+    await flush();
+    expect(asked.filter((one) => one.method !== 'GET').map((one) => `${one.method} ${one.url.replace(/^.*\/options\//, '')}`)).toEqual(['POST b/vote']);
+    expect(screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+    // Focus gone from the group, its stop of Tab is the chosen answer.
+    act(() => flow.blur());
+    expect(tabStops()).toEqual([flow]);
   });
 
   it.each(['list', 'grid'])('names each voters button by the answer it counts, in the %s layout', async (type) => {
