@@ -55,7 +55,7 @@ describe('photos, a gallery and a video in the page editor of the places build',
     await settled(page, device);
     expect(await page.textContent(id(`${MediaSheetTestIds.sheet('image')}.header.title`))).toBe(en.ACTIONSHEET_UPLOAD_IMAGE);
     expect(await page.$$eval(`${sheet} [role="button"]`, (entries) => entries.map((entry) => entry.textContent))).toEqual([
-      en.RichContent_MediaSheet_TakePhotoOrVideo,
+      en.RichContent_MediaSheet_TakePhoto,
       en.RichContent_MediaSheet_ChooseFromDevice,
       en.RichContent_MediaSheet_MediaLibrary,
     ]);
@@ -159,6 +159,8 @@ describe('photos, a gallery and a video in the page editor of the places build',
     await addPlugin(page, 'video');
     await settled(page, id(MediaSheetTestIds.extraEntry('video', 0)));
     expect(await page.textContent(id(`${MediaSheetTestIds.sheet('video')}.header`))).toBe(en.ACTIONSHEET_UPLOAD_VIDEO);
+    // Its camera takes only a video, and its entry says so.
+    expect(await page.textContent(pluginSheetEntry('video', 'camera'))).toBe('Take video');
     await shot('video-sheet');
     await page.click(id(MediaSheetTestIds.extraEntry('video', 0)));
     await settled(page, id(S.videoLink));

@@ -76,7 +76,7 @@ describe('picking and uploading media for a plugin', () => {
     await flush();
     // The gallery's own sheet: its title, the media manager's sources, the device's chosen.
     expect(media.sheets.map((sheet) => [sheet.title, sheet.options.map((option) => option.label)])).toEqual([
-      [en.ACTIONSHEET_UPLOAD_GALLERY, [en.RichContent_MediaSheet_TakePhotoOrVideo, en.RichContent_MediaSheet_ChooseFromDevice, en.RichContent_MediaSheet_MediaLibrary]],
+      [en.ACTIONSHEET_UPLOAD_GALLERY, [en.RichContent_MediaSheet_TakePhoto, en.RichContent_MediaSheet_ChooseFromDevice, en.RichContent_MediaSheet_MediaLibrary]],
     ]);
     expect(media.selectionRequests).toEqual([{ businessId: 'b1', allowMultipleSelection: true, mediaType: 'PhotosOnly', consumer: 'gallery', sessionId: expect.stringMatching(/^[0-9a-f-]{36}$/) }]);
     expect(double.calls.filter((call) => call.id.startsWith('media.') && call.id !== MEDIA_METHODS.UPLOAD_MEDIA).map((call) => call.id)).toEqual([MEDIA_METHODS.CHOOSE_FROM_DEVICE]);
@@ -324,7 +324,9 @@ describe("a plugin's own media sheet", () => {
     const byUrl = vi.fn();
     const choice = open({ additionalActionSheetOptions: [{ label: 'Add a video link', key: 'url', onPress: byUrl }] });
     expect(sheet?.pannableHeaderProps.title).toBe(en.ACTIONSHEET_UPLOAD_VIDEO);
-    expect(sheet?.options.map((option: { label: string }) => option.label)).toEqual([en.RichContent_MediaSheet_TakePhotoOrVideo, en.RichContent_MediaSheet_ChooseFromDevice, 'Add a video link']);
+    expect(sheet?.options.map((option: { label: string }) => option.label)).toEqual([en.RichContent_MediaSheet_TakeVideo, en.RichContent_MediaSheet_ChooseFromDevice, 'Add a video link']);
+    // The camera of a video sheet takes a video, and says so.
+    expect(en.RichContent_MediaSheet_TakeVideo).toBe('Take video');
     sheet?.options[1].onPress();
     await expect(choice).resolves.toMatchObject({ isCanceled: false, mediaSource: MediaSources.DEVICE_MEDIA, selectedMedia: [{ uploadId: 'up-1' }] });
     expect(double.calls.find((call) => call.id === MEDIA_METHODS.CHOOSE_FROM_DEVICE)?.args[0]).toEqual({ businessId: 'b1', mediaType: 'VideosOnly', allowMultipleSelection: false, consumer: 'video', sessionId: expect.any(String) });

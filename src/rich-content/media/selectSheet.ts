@@ -35,6 +35,13 @@ const SOURCES: Readonly<Record<EntryPoint, { method: string; labelKey: string }>
   mediaLibrary: { method: MEDIA_METHODS.SELECT_FROM_MEDIA_MANAGER, labelKey: 'RichContent_MediaSheet_MediaLibrary' },
 });
 
+/** The camera takes only what the plugin adds: a photo for an image, a video for a video. */
+function cameraLabelKey(mediaType: string | undefined): string {
+  if (mediaType === MediaTypes.PHOTOS_ONLY) return 'RichContent_MediaSheet_TakePhoto';
+  if (mediaType === MediaTypes.VIDEOS_ONLY) return 'RichContent_MediaSheet_TakeVideo';
+  return SOURCES.camera.labelKey;
+}
+
 /** The kit's reason for a sheet closed without a choice. */
 const CANCELED_REASON = 'CANCELED';
 
@@ -104,7 +111,7 @@ export function createSelectMedia() {
       const sources = (entryPoints ?? defaultEntryPoints(mediaType)).filter((point) => Object.hasOwn(SOURCES, point) && host.hasMethod(SOURCES[point].method));
       const options = [
         ...sources.map((point) => ({
-          label: i18n(SOURCES[point].labelKey),
+          label: i18n(point === ENTRY_POINTS.CAMERA ? cameraLabelKey(mediaType) : SOURCES[point].labelKey),
           testID: MediaSheetTestIds.entry(pluginId, point),
           onPress: () => {
             sheetGone();

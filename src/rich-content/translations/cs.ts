@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Přidat soubor",
   RichContent_MediaSheet_ChooseFromDevice: "Vybrat ze zařízení",
   RichContent_MediaSheet_TakePhotoOrVideo: "Pořídit fotku nebo video",
+  RichContent_MediaSheet_TakePhoto: "Pořídit fotku",
+  RichContent_MediaSheet_TakeVideo: "Natočit video",
   RichContent_MediaSheet_DeviceFiles: "Soubory v zařízení",
   RichContent_MediaSheet_MediaLibrary: "Knihovna médií",
   RichContent_VornEditor_Image_Upload_Error: "Obrázek se nenahrál. Zkuste to znovu.",

@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Tilføj en fil",
   RichContent_MediaSheet_ChooseFromDevice: "Vælg fra enheden",
   RichContent_MediaSheet_TakePhotoOrVideo: "Tag et foto eller en video",
+  RichContent_MediaSheet_TakePhoto: "Tag et foto",
+  RichContent_MediaSheet_TakeVideo: "Optag en video",
   RichContent_MediaSheet_DeviceFiles: "Filer på enheden",
   RichContent_MediaSheet_MediaLibrary: "Mediebibliotek",
   RichContent_VornEditor_Image_Upload_Error: "Billedet blev ikke uploadet. Prøv igen.",

@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Datei hinzufügen",
   RichContent_MediaSheet_ChooseFromDevice: "Vom Gerät auswählen",
   RichContent_MediaSheet_TakePhotoOrVideo: "Foto oder Video aufnehmen",
+  RichContent_MediaSheet_TakePhoto: "Foto aufnehmen",
+  RichContent_MediaSheet_TakeVideo: "Video aufnehmen",
   RichContent_MediaSheet_DeviceFiles: "Dateien auf dem Gerät",
   RichContent_MediaSheet_MediaLibrary: "Medienbibliothek",
   RichContent_VornEditor_Image_Upload_Error: "Das Bild wurde nicht hochgeladen. Versuch es noch einmal.",

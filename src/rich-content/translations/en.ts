@@ -6,6 +6,8 @@ const en = {
   ACTIONSHEET_UPLOAD_FILE: 'Add a file',
   RichContent_MediaSheet_ChooseFromDevice: 'Choose from device',
   RichContent_MediaSheet_TakePhotoOrVideo: 'Take photo or video',
+  RichContent_MediaSheet_TakePhoto: 'Take photo',
+  RichContent_MediaSheet_TakeVideo: 'Take video',
   RichContent_MediaSheet_DeviceFiles: 'Device files',
   RichContent_MediaSheet_MediaLibrary: 'Media library',
   RichContent_VornEditor_Image_Upload_Error: "The image didn't upload. Try again.",

@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Añadir un archivo",
   RichContent_MediaSheet_ChooseFromDevice: "Elegir del dispositivo",
   RichContent_MediaSheet_TakePhotoOrVideo: "Hacer una foto o un video",
+  RichContent_MediaSheet_TakePhoto: "Hacer una foto",
+  RichContent_MediaSheet_TakeVideo: "Grabar un video",
   RichContent_MediaSheet_DeviceFiles: "Archivos del dispositivo",
   RichContent_MediaSheet_MediaLibrary: "Biblioteca de medios",
   RichContent_VornEditor_Image_Upload_Error: "La imagen no se subió. Inténtalo de nuevo.",

@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Lisää tiedosto",
   RichContent_MediaSheet_ChooseFromDevice: "Valitse laitteelta",
   RichContent_MediaSheet_TakePhotoOrVideo: "Ota kuva tai video",
+  RichContent_MediaSheet_TakePhoto: "Ota kuva",
+  RichContent_MediaSheet_TakeVideo: "Kuvaa video",
   RichContent_MediaSheet_DeviceFiles: "Laitteen tiedostot",
   RichContent_MediaSheet_MediaLibrary: "Mediakirjasto",
   RichContent_VornEditor_Image_Upload_Error: "Kuvaa ei ladattu. Yritä uudelleen.",

@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Ajouter un fichier",
   RichContent_MediaSheet_ChooseFromDevice: "Choisir sur l'appareil",
   RichContent_MediaSheet_TakePhotoOrVideo: "Prendre une photo ou une vidéo",
+  RichContent_MediaSheet_TakePhoto: "Prendre une photo",
+  RichContent_MediaSheet_TakeVideo: "Filmer une vidéo",
   RichContent_MediaSheet_DeviceFiles: "Fichiers de l'appareil",
   RichContent_MediaSheet_MediaLibrary: "Médiathèque",
   RichContent_VornEditor_Image_Upload_Error: "L'image n'a pas été envoyée. Réessayez.",

@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "הוספת קובץ",
   RichContent_MediaSheet_ChooseFromDevice: "בחירה מהמכשיר",
   RichContent_MediaSheet_TakePhotoOrVideo: "צילום תמונה או סרטון",
+  RichContent_MediaSheet_TakePhoto: "צילום תמונה",
+  RichContent_MediaSheet_TakeVideo: "צילום סרטון",
   RichContent_MediaSheet_DeviceFiles: "קבצים במכשיר",
   RichContent_MediaSheet_MediaLibrary: "ספריית המדיה",
   RichContent_VornEditor_Image_Upload_Error: "התמונה לא הועלתה. אפשר לנסות שוב.",

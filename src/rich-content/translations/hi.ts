@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "फ़ाइल जोड़ें",
   RichContent_MediaSheet_ChooseFromDevice: "डिवाइस से चुनें",
   RichContent_MediaSheet_TakePhotoOrVideo: "फ़ोटो या वीडियो लें",
+  RichContent_MediaSheet_TakePhoto: "फ़ोटो लें",
+  RichContent_MediaSheet_TakeVideo: "वीडियो बनाएँ",
   RichContent_MediaSheet_DeviceFiles: "डिवाइस की फ़ाइलें",
   RichContent_MediaSheet_MediaLibrary: "मीडिया लाइब्रेरी",
   RichContent_VornEditor_Image_Upload_Error: "चित्र अपलोड नहीं हुआ। फिर से कोशिश करें।",

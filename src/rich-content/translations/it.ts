@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Aggiungi un file",
   RichContent_MediaSheet_ChooseFromDevice: "Scegli dal dispositivo",
   RichContent_MediaSheet_TakePhotoOrVideo: "Scatta una foto o un video",
+  RichContent_MediaSheet_TakePhoto: "Scatta una foto",
+  RichContent_MediaSheet_TakeVideo: "Registra un video",
   RichContent_MediaSheet_DeviceFiles: "File del dispositivo",
   RichContent_MediaSheet_MediaLibrary: "Libreria multimediale",
   RichContent_VornEditor_Image_Upload_Error: "L'immagine non è stata caricata. Riprova.",

@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "ファイルを追加",
   RichContent_MediaSheet_ChooseFromDevice: "端末から選択",
   RichContent_MediaSheet_TakePhotoOrVideo: "写真または動画を撮影",
+  RichContent_MediaSheet_TakePhoto: "写真を撮影",
+  RichContent_MediaSheet_TakeVideo: "動画を撮影",
   RichContent_MediaSheet_DeviceFiles: "端末のファイル",
   RichContent_MediaSheet_MediaLibrary: "メディアライブラリ",
   RichContent_VornEditor_Image_Upload_Error: "画像をアップロードできませんでした。もう一度お試しください。",

@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "파일 추가",
   RichContent_MediaSheet_ChooseFromDevice: "기기에서 선택",
   RichContent_MediaSheet_TakePhotoOrVideo: "사진 또는 동영상 촬영",
+  RichContent_MediaSheet_TakePhoto: "사진 촬영",
+  RichContent_MediaSheet_TakeVideo: "동영상 촬영",
   RichContent_MediaSheet_DeviceFiles: "기기의 파일",
   RichContent_MediaSheet_MediaLibrary: "미디어 라이브러리",
   RichContent_VornEditor_Image_Upload_Error: "이미지를 업로드하지 못했습니다. 다시 시도하세요.",

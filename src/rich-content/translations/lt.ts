@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Pridėti failą",
   RichContent_MediaSheet_ChooseFromDevice: "Pasirinkti iš įrenginio",
   RichContent_MediaSheet_TakePhotoOrVideo: "Fotografuoti arba filmuoti",
+  RichContent_MediaSheet_TakePhoto: "Fotografuoti",
+  RichContent_MediaSheet_TakeVideo: "Filmuoti",
   RichContent_MediaSheet_DeviceFiles: "Įrenginio failai",
   RichContent_MediaSheet_MediaLibrary: "Medijos biblioteka",
   RichContent_VornEditor_Image_Upload_Error: "Paveikslėlis neįkeltas. Bandykite dar kartą.",

@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Bestand toevoegen",
   RichContent_MediaSheet_ChooseFromDevice: "Kiezen van apparaat",
   RichContent_MediaSheet_TakePhotoOrVideo: "Foto of video maken",
+  RichContent_MediaSheet_TakePhoto: "Foto maken",
+  RichContent_MediaSheet_TakeVideo: "Video opnemen",
   RichContent_MediaSheet_DeviceFiles: "Bestanden op apparaat",
   RichContent_MediaSheet_MediaLibrary: "Mediabibliotheek",
   RichContent_VornEditor_Image_Upload_Error: "De afbeelding is niet geüpload. Probeer het opnieuw.",

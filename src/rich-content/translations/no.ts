@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Legg til en fil",
   RichContent_MediaSheet_ChooseFromDevice: "Velg fra enheten",
   RichContent_MediaSheet_TakePhotoOrVideo: "Ta et bilde eller en video",
+  RichContent_MediaSheet_TakePhoto: "Ta et bilde",
+  RichContent_MediaSheet_TakeVideo: "Ta opp en video",
   RichContent_MediaSheet_DeviceFiles: "Filer på enheten",
   RichContent_MediaSheet_MediaLibrary: "Mediebibliotek",
   RichContent_VornEditor_Image_Upload_Error: "Bildet ble ikke lastet opp. Prøv igjen.",

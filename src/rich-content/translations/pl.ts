@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Dodaj plik",
   RichContent_MediaSheet_ChooseFromDevice: "Wybierz z urządzenia",
   RichContent_MediaSheet_TakePhotoOrVideo: "Zrób zdjęcie lub film",
+  RichContent_MediaSheet_TakePhoto: "Zrób zdjęcie",
+  RichContent_MediaSheet_TakeVideo: "Nagraj film",
   RichContent_MediaSheet_DeviceFiles: "Pliki na urządzeniu",
   RichContent_MediaSheet_MediaLibrary: "Biblioteka multimediów",
   RichContent_VornEditor_Image_Upload_Error: "Obraz nie został przesłany. Spróbuj ponownie.",

@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Adicionar um arquivo",
   RichContent_MediaSheet_ChooseFromDevice: "Escolher do dispositivo",
   RichContent_MediaSheet_TakePhotoOrVideo: "Tirar foto ou gravar vídeo",
+  RichContent_MediaSheet_TakePhoto: "Tirar foto",
+  RichContent_MediaSheet_TakeVideo: "Gravar vídeo",
   RichContent_MediaSheet_DeviceFiles: "Arquivos do dispositivo",
   RichContent_MediaSheet_MediaLibrary: "Biblioteca de mídia",
   RichContent_VornEditor_Image_Upload_Error: "A imagem não foi enviada. Tente novamente.",

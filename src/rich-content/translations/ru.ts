@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Добавить файл",
   RichContent_MediaSheet_ChooseFromDevice: "Выбрать на устройстве",
   RichContent_MediaSheet_TakePhotoOrVideo: "Сделать фото или видео",
+  RichContent_MediaSheet_TakePhoto: "Сделать фото",
+  RichContent_MediaSheet_TakeVideo: "Снять видео",
   RichContent_MediaSheet_DeviceFiles: "Файлы на устройстве",
   RichContent_MediaSheet_MediaLibrary: "Медиатека",
   RichContent_VornEditor_Image_Upload_Error: "Изображение не загрузилось. Попробуйте ещё раз.",

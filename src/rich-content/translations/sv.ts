@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Lägg till en fil",
   RichContent_MediaSheet_ChooseFromDevice: "Välj från enheten",
   RichContent_MediaSheet_TakePhotoOrVideo: "Ta ett foto eller en video",
+  RichContent_MediaSheet_TakePhoto: "Ta ett foto",
+  RichContent_MediaSheet_TakeVideo: "Spela in en video",
   RichContent_MediaSheet_DeviceFiles: "Filer på enheten",
   RichContent_MediaSheet_MediaLibrary: "Mediebibliotek",
   RichContent_VornEditor_Image_Upload_Error: "Bilden laddades inte upp. Försök igen.",

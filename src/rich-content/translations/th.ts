@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "เพิ่มไฟล์",
   RichContent_MediaSheet_ChooseFromDevice: "เลือกจากอุปกรณ์",
   RichContent_MediaSheet_TakePhotoOrVideo: "ถ่ายรูปหรือวิดีโอ",
+  RichContent_MediaSheet_TakePhoto: "ถ่ายรูป",
+  RichContent_MediaSheet_TakeVideo: "ถ่ายวิดีโอ",
   RichContent_MediaSheet_DeviceFiles: "ไฟล์ในอุปกรณ์",
   RichContent_MediaSheet_MediaLibrary: "คลังสื่อ",
   RichContent_VornEditor_Image_Upload_Error: "อัปโหลดรูปภาพไม่สำเร็จ โปรดลองอีกครั้ง",

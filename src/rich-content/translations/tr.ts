@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Dosya ekle",
   RichContent_MediaSheet_ChooseFromDevice: "Cihazdan seç",
   RichContent_MediaSheet_TakePhotoOrVideo: "Fotoğraf veya video çek",
+  RichContent_MediaSheet_TakePhoto: "Fotoğraf çek",
+  RichContent_MediaSheet_TakeVideo: "Video çek",
   RichContent_MediaSheet_DeviceFiles: "Cihazdaki dosyalar",
   RichContent_MediaSheet_MediaLibrary: "Medya kitaplığı",
   RichContent_VornEditor_Image_Upload_Error: "Görsel yüklenmedi. Tekrar deneyin.",

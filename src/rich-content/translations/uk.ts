@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "Додати файл",
   RichContent_MediaSheet_ChooseFromDevice: "Вибрати на пристрої",
   RichContent_MediaSheet_TakePhotoOrVideo: "Зробити фото або відео",
+  RichContent_MediaSheet_TakePhoto: "Зробити фото",
+  RichContent_MediaSheet_TakeVideo: "Зняти відео",
   RichContent_MediaSheet_DeviceFiles: "Файли на пристрої",
   RichContent_MediaSheet_MediaLibrary: "Медіатека",
   RichContent_VornEditor_Image_Upload_Error: "Зображення не завантажилося. Спробуйте ще раз.",

@@ -6,6 +6,8 @@ const table: Record<string, string> = {
   ACTIONSHEET_UPLOAD_FILE: "添加文件",
   RichContent_MediaSheet_ChooseFromDevice: "从设备中选择",
   RichContent_MediaSheet_TakePhotoOrVideo: "拍摄照片或视频",
+  RichContent_MediaSheet_TakePhoto: "拍摄照片",
+  RichContent_MediaSheet_TakeVideo: "拍摄视频",
   RichContent_MediaSheet_DeviceFiles: "设备上的文件",
   RichContent_MediaSheet_MediaLibrary: "媒体库",
   RichContent_VornEditor_Image_Upload_Error: "图片未能上传，请重试。",
