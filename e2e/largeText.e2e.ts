@@ -12,6 +12,9 @@ import notificationsEn from '../src/notifications/translations/en';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import dashboardEn from '../src/platform/translations/dashboard/en';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { PlatformTestIds } from '../src/platform/testIds';
+import platformHe from '../src/platform/translations/he';
+import platformEn from '../src/platform/translations/en';
 import { BACK_BUTTON_TEST_ID } from '../src/native/navigation/NavigationHost';
 import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 import { InboxTestIds } from '../src/inbox-mobile/testIds';
@@ -1078,6 +1081,51 @@ describe("the owners' app with the text enlarged", () => {
 
 describe('the places app with the text enlarged', () => {
   const app = useAppInBrowser('places');
+
+  it.each([
+    ['a zoomed-in phone, in Hebrew, where it takes two lines', ZOOMED, 'he', 2],
+    ['a small zoomed-in phone, in Hebrew, where it takes two lines', ZOOMED_SMALL, 'he', 2],
+    ['a phone at normal size, in Hebrew, on one line', PHONE, 'he', 1],
+    ['a phone at normal size, in English, on one line', PHONE, 'en', 1],
+  ])("reads the home's large title whole on %s, and still folds it into the top bar as the list scrolls; the cards' bells are named with their counts", async (_, viewport, locale, lines) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-home-title-${viewport.width}-${locale}`, { viewport });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const name = (locale === 'he' ? platformHe : platformEn).MY_AMBREL_TAB!;
+    const header = id(HomeTestIds.HOME_SCREEN_HEADER);
+    const title = page.locator(`${header} h1`);
+    await expect.poll(() => title.textContent()).toBe(name);
+    // The header grows to the title once it has measured it.
+    await expect.poll(() => readsWhole(title), { timeout: 10_000 }).toBe(true);
+    await shot('open');
+    expect(await brokenWords(title)).toEqual([]);
+    // the part of the header the title is drawn in, as high as the header
+    const [titleBox, headerBox] = [await boxOf(page, `${header} h1`), await boxOf(page, id(`${HomeTestIds.HOME_SCREEN_HEADER}.overlay`))];
+    expect(Math.round((titleBox.bottom - titleBox.top) / 34)).toBe(lines);
+    expect(inside(titleBox, headerBox)).toBe(true);
+    // One line keeps the header as high as it was.
+    if (lines === 1) expect(Math.round(headerBox.bottom - headerBox.top)).toBe(64);
+    // The first card starts under the title, not under its last line's foot.
+    expect((await boxOf(page, id(HomeTestIds.homeBusinessItem(HARBOUR)))).top).toBeGreaterThanOrEqual(titleBox.bottom);
+    // Each card's notifications button is named with the count it shows, as a voice user says it.
+    const bells = page.locator(`[data-testid^="${HomeTestIds.homeBadge('')}"][role="button"]`);
+    await expect.poll(() => bells.count()).toBeGreaterThan(0);
+    for (const bell of await bells.all()) expect(await bell.getAttribute('aria-label')).toContain((await bell.textContent())!.trim());
+    // Scrolled, the title folds away and the top bar carries it.
+    const list = await boxOf(page, id(PlatformTestIds.HOME_LIST));
+    await page.mouse.move((list.left + list.right) / 2, list.bottom - 20);
+    await page.mouse.wheel(0, 400);
+    await page.waitForSelector(`${header} h1[aria-hidden="true"]`);
+    await expect
+      .poll(() => page.evaluate((screen) => [...document.querySelectorAll('h1')].filter((heading) => heading.checkVisibility() && !heading.closest(`[data-testid="${screen}"]`)).map((heading) => heading.textContent), PlatformTestIds.HOME_SCREEN))
+      .toEqual([name]);
+    await shot('folded');
+    // Back at the top, it is the large title again.
+    await page.mouse.wheel(0, -2000);
+    await page.waitForSelector(`${header} h1:not([aria-hidden="true"])`);
+    expect(await readsWhole(title)).toBe(true);
+    expect(errors).toEqual([]);
+  });
 
   it("keeps a place card's member count inside the card on a small zoomed-in phone", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'large-text-home-card', { viewport: ZOOMED_SMALL });

@@ -66,6 +66,8 @@ const UPDATE_BANNER_SLIDE_MS = 250;
 const UPDATE_BANNER_HIDDEN_Y = -80;
 /** The large title over the list, which folds away into the top bar as the list scrolls. */
 export const HOME_HEADER_HEIGHT = 64;
+/** The header's room above and below its title's lines. */
+const HOME_TITLE_ROOM = 30;
 /** The empty state's sheet reaches this far below the bottom edge, so that no pull shows its end. */
 const EMPTY_SHEET_OVERHANG = 20;
 
@@ -162,6 +164,10 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   // The top bar takes the title once the large one has folded away.
   const [headerCollapsed, setHeaderCollapsed] = useState(false);
   const [frameHeight, setFrameHeight] = useState(0);
+  // The header grows to the title's lines: with the text enlarged a long title takes two, and a
+  // header one line high would cut it.
+  const [titleHeight, setTitleHeight] = useState(0);
+  const headerHeight = Math.max(HOME_HEADER_HEIGHT, Math.ceil(titleHeight) + HOME_TITLE_ROOM);
 
   const { experiments } = host().state;
   const isShortcutsEnabled = experiments.isEnabled(SHORTCUTS_EXPERIMENT, true);
@@ -577,7 +583,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   };
 
   const collapsingHeader = {
-    headerHeight: HOME_HEADER_HEIGHT,
+    headerHeight,
     backgroundColor: Colors.grey80,
     headerColor: Colors.grey80,
     diagonalColor: Colors.grey80,
@@ -585,7 +591,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     renderHeaderContent: () => (
       <View style={styles.headerContent}>
         {/* Once folded away the top bar carries the title, and a screen reader reads it once. */}
-        <Text ref={titleRef} role="heading" aria-level={1} aria-hidden={headerCollapsed} style={[Typography.headingL, styles.headerTitle]} numberOfLines={1}>
+        <Text ref={titleRef} role="heading" aria-level={1} aria-hidden={headerCollapsed} style={[Typography.headingL, styles.headerTitle]} onLayout={(event) => setTitleHeight(event.nativeEvent.layout.height)}>
           {title}
         </Text>
       </View>
@@ -595,7 +601,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
 
   if (!hasVisibleBusinesses) {
     // A white sheet under the large title, as high as the screen: the empty state fills what shows of it while the title is open.
-    const shownHeight = Math.max(0, frameHeight - HOME_HEADER_HEIGHT);
+    const shownHeight = Math.max(0, frameHeight - headerHeight);
     return (
       <View style={styles.screen} testID={PlatformTestIds.HOME_SCREEN} onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}>
         <CollapsingHeader {...collapsingHeader}>
@@ -741,7 +747,8 @@ const styles = StyleSheet.create({
   // The list starts under the large title, which the header leaves room for.
   listContent: { paddingBottom: 24 },
   headerContent: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 12 },
-  headerTitle: { color: Colors.grey10 },
+  // kept at its lines' height, which the header is measured by
+  headerTitle: { color: Colors.grey10, flexShrink: 0 },
   emptySheet: { backgroundColor: Colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   banner: { marginHorizontal: 20, marginBottom: 12 },
   pending: { marginHorizontal: 20 },

@@ -20,7 +20,7 @@ const he: Record<string, string> = {
   HOME_BUSINESS_ITEM_WEBSITE: "אתר",
   HOME_BUSINESS_ITEM_ADMIN_LABEL: "מנהל",
   HOME_BUSINESS_ITEM_LONG_PRESS_HINT: "לחיצה ארוכה, או Shift+F10, לפעולות נוספות",
-  HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{n, plural, one {התראה חדשה אחת} other {{count} התראות חדשות}}",
+  HOME_SCREEN_CARD_NOTIFICATIONS_ACCESSIBILITY: "{n, plural, one {{count} התראה חדשה} other {{count} התראות חדשות}}",
   HOME_SUCCESS_LEAVE_PLACE_TOAST_MESSAGE: "עזבתם את {{businessTitle}}",
   NOTIFICATIONS_BANNER_DISABLED_TEXT: "ההתראות כבויות. כדאי להפעיל אותן כדי לשמוע מהמקומות שלכם.",
   NOTIFICATIONS_BANNER_DISABLED_CTA_TITLE: "הפעלה",
