@@ -4,6 +4,7 @@ import { expectFocusOnTitle, signUpWithPassword } from './editionRoad';
 import { sessionCookie } from '../sandbox/testClient';
 import { AuthTestIds } from '../src/auth/testIds';
 import { InvitesTestIds, PART } from '../src/invites/testIds';
+import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
@@ -160,6 +161,25 @@ describe('invitations in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  // The branded app holds the record of its own place alone: the service tells the owner of another.
+  it.each([
+    { who: 'the owner of another place', invite: 'inv-harbour-welcome', title: "You're the owner of Harbour Cafe", button: 'Done' },
+    { who: 'a member of its own place', invite: 'inv-lumen-yoga', title: "You're already a member of Lumen Yoga", button: 'Go to Lumen Yoga' },
+  ])('$who opening its invitation reads what they are there, and leaves for the place', async ({ invite, title, button }) => {
+    const { page, errors, shot } = await openPhone(app.browser, `invites-already-in-${invite}`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://invite/${invite}`)}`);
+    await expectFocusOnTitle(page, title);
+    expect(await page.$(JOIN_BUTTON)).toBeNull();
+    await shot('already-in');
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await page.waitForSelector(`[data-testid="${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}"]`, { state: 'detached' });
+    await page.getByText('Welcome to Lumen Yoga').first().waitFor();
+    await shot('home');
+    expect(errors).toEqual([]);
+  });
+
   it('a link to an invitation that is not there says so, its title taking focus, and Done closes it', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'invites-not-found');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -201,7 +221,8 @@ describe('invitations in the browser', () => {
     else await page.unroute(details);
     await page.click(`[data-testid="${InvitesTestIds.INVITE_NOT_READ_VIEW}${PART.mainButton}"]`);
     await page.waitForSelector(view, { state: 'detached' });
-    await expectFocusOnTitle(page, "You're already a member of North Studio");
+    // demo owns North Studio.
+    await expectFocusOnTitle(page, "You're the owner of North Studio");
     await shot('read');
     expect(errors).toEqual([]);
   });
@@ -351,6 +372,30 @@ describe('magic links of invitation e-mails in the admin edition', () => {
     await page.waitForSelector(JOIN_SCREEN, { state: 'detached' });
     await page.waitForSelector(`${WELCOME} >> visible=true`);
     await shot('back-to-login');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('invitations in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it.each([
+    { who: 'the owner', invite: 'inv-harbour-welcome', place: 'Harbour Cafe', businessId: HARBOUR, title: "You're the owner of Harbour Cafe" },
+    { who: 'a member', invite: 'inv-lumen-yoga', place: 'Lumen Yoga', businessId: 'b-branded-1', title: "You're already a member of Lumen Yoga" },
+  ])("$who opening the place's invitation reads what they are there and goes into the place", async ({ invite, place, businessId, title }) => {
+    const { page, errors, shot } = await openPhone(app.browser, `invites-places-already-in-${invite}`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://invite/${invite}`)}`);
+    await expectFocusOnTitle(page, title);
+    expect(await page.$(JOIN_BUTTON)).toBeNull();
+    await shot('already-in');
+    await page.getByRole('button', { name: `Go to ${place}`, exact: true }).click();
+    await page.waitForSelector(`[data-testid="${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}"]`, { state: 'detached' });
+    // The owner's first visit of a place may put its first-time flow over it.
+    await page.waitForSelector(`[data-testid="${MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER}"]:has-text("${place}")`, { state: 'attached' });
+    expect(await businessIds(page)).toContain(businessId);
+    await shot('place');
     expect(errors).toEqual([]);
   });
 });

@@ -188,7 +188,7 @@ export function createInvitationsService({
     business: businessView(invitation.businessId),
     requestApproval: invitation.requestApproval,
     authenticationType: authenticationType as InviteDetailsAnswer['authenticationType'],
-    ...(userId ? { isMember: isMember(userId, invitation.businessId), isAlreadySiteMember: isMember(userId, invitation.businessId) } : {}),
+    ...(userId ? { isMember: isMember(userId, invitation.businessId), isAlreadySiteMember: isMember(userId, invitation.businessId), isOwner: isOwner(userId, invitation.businessId) } : {}),
   });
 
   /** The one place where a person becomes a member (or asks to become one). */

@@ -78,6 +78,8 @@ export const InviteDetailsAnswerSchema = z.looseObject({
   requestApproval: z.boolean(),
   isMember: flag,
   isAlreadySiteMember: flag,
+  /** the caller owns the business */
+  isOwner: flag,
   authenticationType: z.enum(Object.values(AuthenticationType) as [AuthenticationTypeValue, ...AuthenticationTypeValue[]]),
   itemType: text,
   itemName: text,

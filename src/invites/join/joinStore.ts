@@ -16,6 +16,8 @@ export interface JoinState {
   business?: InviteDetailsAnswer['business'];
   requestApproval: boolean;
   isMember: boolean;
+  /** the user owns the business (the service says so where the app holds no record of it) */
+  isOwner: boolean;
   alreadySiteMember: boolean;
   magicLinkInvitation: boolean;
   itemType?: string;
@@ -54,6 +56,7 @@ export interface JoinState {
 const EMPTY: JoinState = {
   requestApproval: false,
   isMember: false,
+  isOwner: false,
   alreadySiteMember: false,
   magicLinkInvitation: false,
   loading: false,
@@ -95,6 +98,7 @@ export function createJoinStore(items: ItemStore = createItemStore()) {
           business: details.business,
           requestApproval: details.requestApproval === true,
           isMember: details.isMember === true,
+          isOwner: details.isOwner === true,
           alreadySiteMember: details.isAlreadySiteMember === true,
           itemType: details.itemType,
           itemName: details.itemName,

@@ -90,6 +90,20 @@ function heldAsMember(businessId: string): boolean {
   return true;
 }
 
+/**
+ * What an invitation to a business the user is in already says: an owner or a member of its
+ * staff does not hold a member's place there, and is told what they are instead. The user's
+ * record of the business tells; an edition that holds no such record has the service's word
+ * on the owner.
+ */
+function alreadyInTitleKey(businessId: string | undefined, ownerByService: boolean) {
+  const own = getBusiness(businessId);
+  const roles: unknown[] = Array.isArray(own?.roles) ? own.roles : [];
+  if (roles.includes('owner') || (!own && ownerByService)) return 'JOIN_WITH_CODE_DETAILS_ALREADY_OWNER_FROM_DEEPLINK_TITLE';
+  if (own?.isManager === true || roles.length > 0) return 'JOIN_WITH_CODE_DETAILS_ALREADY_STAFF_FROM_DEEPLINK_TITLE';
+  return 'JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE';
+}
+
 /** Reads the invitation a screen shows into the store, for as long as the store holds that ticket. */
 function readInvitation({ inviteId, code, businessId, ref, joinByBusinessId }: { inviteId?: string; code?: string; businessId?: string; ref?: string; joinByBusinessId?: boolean }): void {
   const held = joinStore.forTicket(joinStore.ticket());
@@ -436,9 +450,10 @@ export function JoinScreen(props: JoinScreenProps) {
           <Image source={imageUrl ? { uri: imageUrl } : Assets.illustrations.defaultThumbnail} style={styles.thumb} testID={InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_IMAGE} />
         </View>
         <Text style={[Typography.heading, styles.centred, { marginTop: Spacings.s8 }]} grey10 accessibilityRole="header" testID={InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}>
-          {i18n('JOIN_WITH_CODE_DETAILS_ALREADY_MEMBER_FROM_DEEPLINK_TITLE', { placename: title ?? '' })}
+          {i18n(alreadyInTitleKey(businessId, state.isOwner), { placename: title ?? '' })}
         </Text>
-        <Button label={i18n('DONE')} onPress={() => void (async () => {
+        {/* It names the place it opens; an edition that holds no record of the place opens its home instead. */}
+        <Button label={title && getBusiness(businessId) ? i18n('ALREADY_IN_GO_TO_PLACE', { placename: title }) : i18n('DONE')} onPress={() => void (async () => {
           await joinNavigation.dismissJoinScreen(componentId, modal);
           if (businessId) await joinNavigation.openPlace({ businessId, joined: false });
         })()} size="large" style={{ marginTop: Spacings.s6 }} testID={`${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}${PART.mainButton}`} />

@@ -146,6 +146,22 @@ describe('the join screen', () => {
   });
 
   it.each([
+    { who: 'its owner', membership: { roles: ['owner'], isManager: true }, title: "You're the owner of Harbour Cafe" },
+    { who: 'a member of its staff', membership: { roles: ['contributor'], isManager: false, isMember: true }, title: "You're already on the team at Harbour Cafe" },
+    { who: 'a member', membership: { roles: [], isManager: false, isMember: true }, title: "You're already a member of Harbour Cafe" },
+    { who: 'its owner, in an edition that holds no record of it', membership: undefined, isOwner: true, title: "You're the owner of Harbour Cafe", button: 'Done' },
+    { who: 'a member, in an edition that holds no record of it', membership: undefined, isOwner: false, title: "You're already a member of Harbour Cafe", button: 'Done' },
+    { who: 'a member the service wrongly calls its owner', membership: { roles: [], isMember: true }, isOwner: true, title: "You're already a member of Harbour Cafe" },
+  ])('an invitation opened by $who says what they are there, and offers to go to the place', ({ membership, isOwner, title, button = 'Go to Harbour Cafe' }) => {
+    installFakeEngine({ userId: 'demo', businesses: membership ? [{ businessId: 'b-1', title: 'Harbour Cafe', ...membership }] : [] });
+    joinStore.startInvitation({ inviteId: 'inv-1' });
+    joinStore.setInviteDetails({ ...details, isMember: true, isOwner });
+    render(<JoinScreen componentId="join-8" fromLink inviteId="inv-1" />);
+    expect(screen.getByTestId(InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE).textContent).toBe(title);
+    expect(screen.getByTestId(`${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}.mainButton`).textContent).toBe(button);
+  });
+
+  it.each([
     { name: 'held already', held: true },
     { name: 'come in while the service answered that the place is not open to join', held: false },
   ])("a link to join a place the user is in already, $name: says so and takes them there, not that the invitation isn't valid", async ({ held }) => {
