@@ -91,7 +91,7 @@ describe('the discovery tools in the owners’ app, opened by a link for a place
   const OLIVE = '7849562b-b376-4158-ae32-c697d0417143';
   const CEDAR = 'a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41';
 
-  it('name a place the user belongs to, and refuse, with nothing to try again, one that is not the user’s', async () => {
+  it('name a place the user belongs to, and give its tools to open', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'discovery-tools-admin');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.getByRole('tab', { name: /^My places/ }).waitFor();
@@ -108,12 +108,24 @@ describe('the discovery tools in the owners’ app, opened by a link for a place
     await page.getByRole('heading', { name: en.DISCOVERY_TOOLS_HEADING.replace('{{title}}', 'Olive & Thyme'), exact: true }).waitFor();
     expect(await page.$(id(DiscoveryTestIds.DISCOVERY_TOOLS_PROMOTION))).toBeNull();
 
-    await page.goto(app.sandbox.url + linkTo(`discovery/discoveryTools/${CEDAR}`));
-    await page.waitForSelector(id(DiscoveryTestIds.DISCOVERY_TOOLS_REFUSED));
-    await page.getByRole('heading', { name: en.DISCOVERY_TOOLS_REFUSED, exact: true }).waitFor();
-    await page.getByText(en.DISCOVERY_TOOLS_REFUSED_SUBTITLE, { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  // The platform answers alike for a place that is someone else's and one that is not there.
+  it.each([
+    { what: 'a place that is not the user’s', businessId: CEDAR },
+    { what: 'a place that does not exist', businessId: '0b7d3c1e-5f2a-4e69-8d40-9a1c2e3f4b5d' },
+    { what: 'rubbish in place of an id', businessId: 'not-a-place' },
+  ])('say that $what was not found, with nothing to try again', async ({ businessId }) => {
+    const { page, errors, shot } = await openPhone(app.browser, `discovery-tools-not-found-${businessId.slice(0, 8)}`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.getByRole('tab', { name: /^My places/ }).waitFor();
+    await page.goto(app.sandbox.url + linkTo(`discovery/discoveryTools/${businessId}`));
+    await page.waitForSelector(id(DiscoveryTestIds.DISCOVERY_TOOLS_NOT_FOUND));
+    await page.getByRole('heading', { name: en.DISCOVERY_TOOLS_NOT_FOUND, exact: true }).waitFor();
+    await page.getByText(en.DISCOVERY_TOOLS_NOT_FOUND_SUBTITLE, { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: en.AMBREL_SEARCH_RETRY, exact: true }).count()).toBe(0);
-    await shot('not-the-users');
+    await shot('not-found');
     expect(errors).toEqual([]);
   });
 });

@@ -38,10 +38,10 @@ export function DiscoveryToolsScreen({ componentId, businessId, listingApi }: Di
   }, [componentId, barTitle]);
 
   if (state.status === 'loading') return <LoaderScreen testID={ids.DISCOVERY_TOOLS_LOADER} />;
-  if (state.status === 'refused') {
+  if (state.status === 'notFound') {
     return (
-      <View style={styles.screen} testID={ids.DISCOVERY_TOOLS_REFUSED}>
-        <ErrorScreen errorType={ErrorScreen.errorTypes.NO_PERMISSION} text={i18n('DISCOVERY_TOOLS_REFUSED')} subtitle={i18n('DISCOVERY_TOOLS_REFUSED_SUBTITLE')} />
+      <View style={styles.screen} testID={ids.DISCOVERY_TOOLS_NOT_FOUND}>
+        <ErrorScreen text={i18n('DISCOVERY_TOOLS_NOT_FOUND')} subtitle={i18n('DISCOVERY_TOOLS_NOT_FOUND_SUBTITLE')} />
       </View>
     );
   }

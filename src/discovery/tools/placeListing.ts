@@ -13,19 +13,22 @@ export interface ListingApi {
 export type ListingState =
   | { status: 'loading' }
   | { status: 'failed' }
-  /** the place is not the user's (or not there): nothing to try again */
-  | { status: 'refused' }
+  /** the place is not among the user's, or not there at all: nothing to try again */
+  | { status: 'notFound' }
   /**
    * `title`: the name the place goes by in the search; `sessionEnded`: the failed save was
    * refused because the server has ended the session, so another try would be refused too
    */
   | { status: 'ready'; listed: boolean; title?: string; saving: boolean; saveFailed: boolean; sessionEnded: boolean };
 
-const REFUSALS: readonly unknown[] = [403, 404];
+/**
+ * A place that is not the user's, one the platform does not know (it says the same of both, so
+ * as not to tell who runs which place), or an id that is no business id at all.
+ */
+const NOT_FOUND: readonly unknown[] = [400, 403, 404];
 
-/** A place that refused the user, or that the platform does not know (it says the same of both). */
-function isRefusal(error: unknown): boolean {
-  return REFUSALS.includes((error as { status?: unknown } | null | undefined)?.status);
+function isNotFound(error: unknown): boolean {
+  return NOT_FOUND.includes((error as { status?: unknown } | null | undefined)?.status);
 }
 
 /**
@@ -41,7 +44,7 @@ export function usePlaceListing(businessId: string, api: ListingApi = client) {
     setState({ status: 'loading' });
     api.getPlaceListing(businessId).then(
       ({ listed, title }) => live.current && setState({ status: 'ready', listed, title, saving: false, saveFailed: false, sessionEnded: false }),
-      (error: unknown) => live.current && setState({ status: isRefusal(error) ? 'refused' : 'failed' }),
+      (error: unknown) => live.current && setState({ status: isNotFound(error) ? 'notFound' : 'failed' }),
     );
     return () => {
       live.current = false;

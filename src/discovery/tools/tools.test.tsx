@@ -118,14 +118,15 @@ describe('the discovery tools', () => {
   it.each([
     ['refused', 403],
     ['unknown to the platform, as a place that is not the user’s is', 404],
-  ])('say the place is not the user’s, with nothing to try again, when it is %s', async (_case, status) => {
+    ['named by something that is no business id', 400],
+  ])('say the place was not found, with nothing to try again, when it is %s', async (_case, status) => {
     owner(false);
     const api = listingApi(true);
     (api.getPlaceListing as ReturnType<typeof vi.fn>).mockRejectedValue(Object.assign(new Error(`refused with status ${status}`), { status }));
     render(<DiscoveryToolsScreen componentId="tools" businessId="b1" listingApi={api} />);
-    await screen.findByTestId(ids.DISCOVERY_TOOLS_REFUSED);
-    expect(screen.getByText(i18n('DISCOVERY_TOOLS_REFUSED'))).toBeTruthy();
-    expect(screen.getByText(i18n('DISCOVERY_TOOLS_REFUSED_SUBTITLE'))).toBeTruthy();
+    await screen.findByTestId(ids.DISCOVERY_TOOLS_NOT_FOUND);
+    expect(screen.getByText(i18n('DISCOVERY_TOOLS_NOT_FOUND'))).toBeTruthy();
+    expect(screen.getByText(i18n('DISCOVERY_TOOLS_NOT_FOUND_SUBTITLE'))).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId(ids.DISCOVERY_TOOLS_ERROR)).toBeNull();
   });
@@ -172,7 +173,7 @@ describe('the discovery tools promotion', () => {
 
   it.each([
     ['one the user belongs to, named', { listed: true, title: 'Harbour Cafe' }, ids.DISCOVERY_TOOLS],
-    ['one that is not the user’s, refused', Object.assign(new Error('refused'), { status: 404 }), ids.DISCOVERY_TOOLS_REFUSED],
+    ['one that is not the user’s, not found', Object.assign(new Error('refused'), { status: 404 }), ids.DISCOVERY_TOOLS_NOT_FOUND],
   ])('offers nothing to someone who does not run the place: the tools themselves, for %s', async (_case, answer, shown) => {
     double = installHostDouble({ user: { userId: 'u1' } as never, businesses: [] });
     vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
