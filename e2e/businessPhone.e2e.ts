@@ -17,7 +17,7 @@ import peripheryEn from '../src/inbox-mobile/translations/periphery/en';
 import { PresenceTestIds } from '../src/inbox-mobile/presence/testIds';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import { drawn, followRequests, openPhone, settled, useAppInBrowser } from './browser';
-import { expectFocusOnTitle, signInWithPassword } from './editionRoad';
+import { DEMO, expectFocusOnTitle, signInWithPassword } from './editionRoad';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const HARBOUR = '1aa92507-1357-4eff-a7c3-8744e16c1680';
@@ -359,6 +359,32 @@ describe('the business phone in the places app', () => {
     await page.goBack();
     await page.waitForSelector(id(TestID.OnboardingNotYours), { state: 'detached' });
     await expectFocusOnTitle(page, 'Home');
+    expect(errors).toEqual([]);
+  });
+
+  it("says it is loading while the state of a user signed in from an onboarding link holds no businesses yet, then that they did not load, with Try again", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'business-phone-onboarding-state-late');
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://virtual-numbers/onboarding/${HARBOUR}`)}`);
+    await page.waitForSelector(id(AuthTestIds.WELCOME.screen));
+    // The state service may answer in part: here every answer comes without the business list.
+    await page.route((address) => address.pathname.startsWith('/_api/tarvo-state/'), async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json().catch(() => undefined);
+      if (body && typeof body === 'object') delete body.businesses;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await signInWithPassword(page, { email: DEMO.email, password: DEMO.password });
+    const loading = page.getByRole('alert').filter({ hasText: en['loading-view.message'] });
+    await loading.waitFor();
+    await shot('loading');
+    await page.waitForSelector(id(TestID.OnboardingStateLate), { timeout: 20_000 });
+    await expectFocusOnTitle(page, en['onboarding.state_late']);
+    // Not knowing is not taken for "not yours".
+    expect(await page.$(id(TestID.OnboardingNotYours))).toBeNull();
+    await shot('late');
+    await page.getByRole('button', { name: en['calls_list.retry'], exact: true }).click();
+    await page.waitForSelector(id(TestID.OnboardingStateLate), { state: 'detached' });
+    await loading.waitFor();
     expect(errors).toEqual([]);
   });
 

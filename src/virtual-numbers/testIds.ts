@@ -89,6 +89,7 @@ export const TestID = defineTestIds(ROOT, (id) => ({
   OnboardingOutgoingCallsStepView: testIdOf(ONBOARDING, 'outgoing'),
   OnboardingIncomingCallsStepView: testIdOf(ONBOARDING, 'incoming'),
   OnboardingNotYours: testIdOf(ONBOARDING, 'notYours'),
+  OnboardingStateLate: testIdOf(ONBOARDING, 'late'),
   OnboardingNoNumber: testIdOf(ONBOARDING, 'noNumber'),
   OnboardingRefused: testIdOf(ONBOARDING, 'refused'),
 }));

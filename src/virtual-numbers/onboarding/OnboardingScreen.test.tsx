@@ -68,6 +68,31 @@ describe('the onboarding screen', () => {
     }
   });
 
+  it("says it is loading while the user's businesses have not come, that they are late after the wait, and takes them when they come", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      double.state.setState({ userInfo: { id: 'demo' } as never });
+      vi.mocked(fetchBusinessNumberData).mockResolvedValue({ businessNumber: '+442392000111', active: true, virtualNumberAccountId: 'vn-harbour' });
+      render(<OnboardingScreen componentId="onboarding" linkedBusinessId="b1" />);
+      expect(screen.getByRole('alert').textContent).toBe('Loading…');
+      act(() => vi.advanceTimersByTime(10_000));
+      expect(screen.getByTestId(TestID.OnboardingStateLate)).toBeTruthy();
+      // Not knowing is not taken for "not yours".
+      expect(screen.queryByTestId(TestID.OnboardingNotYours)).toBeNull();
+      act(() => screen.getByRole('button', { name: 'Try again' }).click());
+      expect(screen.queryByTestId(TestID.OnboardingStateLate)).toBeNull();
+      expect(screen.getByRole('alert').textContent).toBe('Loading…');
+      act(() => vi.advanceTimersByTime(10_000));
+      expect(screen.getByTestId(TestID.OnboardingStateLate)).toBeTruthy();
+      // The businesses come late all the same: the screen goes on with them.
+      act(() => double.state.setState({ userInfo: { id: 'demo' } as never, businesses: { businesses: [{ businessId: 'b1', title: 'North Studio', isManager: true }] } as never }));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(screen.getByTestId(TestID.OnboardingWelcomeStepView)).toBeTruthy());
+    expect(fetchBusinessNumberData).toHaveBeenCalledWith('b1');
+  });
+
   it('shows its steps when the number could not be loaded, as before it knew', async () => {
     vi.mocked(fetchBusinessNumberData).mockRejectedValue(new Error('offline'));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,11 +1,13 @@
 // The introduction of a business number, step by step: a welcome, the device's permissions,
 // text messages, outgoing calls and incoming calls.
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AccessStatus, DevicePermission, devicePermissions, type DevicePermissionValue } from '@native/device-permissions';
 import { host } from '@engine/modules/utilities';
 import { Navigation } from '@native/navigation';
+import { focusElement, focusPlaced, titleElementIn } from '@native/focus';
 import { Button, Colors, Image, Loader, Text, Typography } from '@ui-kit/controls';
+import { ErrorScreen } from '@ui-kit/components/screen';
 import { AppSettingsAPI, fetchBusinessNumberData } from '../api/apis';
 import { VnIcons } from '../icons';
 import { OnboardingImages } from '../img';
@@ -127,14 +129,16 @@ export function IncomingCallsStep({ onboardingStore }: { onboardingStore: Onboar
   );
 }
 
-const NOT_MINE_AFTER_MS = 10_000;
+/** How long the screen waits for the user's businesses before it says they did not come. */
+const STATE_LATE_AFTER_MS = 10_000;
 const FORBIDDEN = 403;
 
 /**
  * The business of the screen: the one the entry checked, else the link's once the user's
- * businesses have loaded and hold it. Undefined while that is not known yet, null when it is not the user's.
+ * businesses have loaded and hold it. `own` is undefined while that is not known yet, null when
+ * it is not the user's; `late` tells that the businesses have not come within the wait.
  */
-export function useOwnBusiness(businessId: string | undefined, linkedBusinessId: string | undefined): string | null | undefined {
+export function useOwnBusiness(businessId: string | undefined, linkedBusinessId: string | undefined): { own: string | null | undefined; late: boolean; retry: () => void } {
   const check = (): string | null | undefined => {
     if (businessId) return businessId;
     if (!linkedBusinessId) return null;
@@ -151,22 +155,55 @@ export function useOwnBusiness(businessId: string | undefined, linkedBusinessId:
     return businesses && (businesses.list.length > 0 || listCame) ? null : undefined;
   };
   const [own, setOwn] = useState(check);
+  const [late, setLate] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (own !== undefined) return;
     // Any new state, not only a changed list: an empty list that comes is no change of ids.
+    // Still heard once the wait is over, so businesses that come late are taken all the same.
     const stop = host.state()?.onChange(() => setOwn(check()));
-    // A state that never comes (no connection) does not keep the screen waiting for ever.
-    const timer = setTimeout(() => setOwn((now) => (now === undefined ? null : now)), NOT_MINE_AFTER_MS);
+    // Not knowing is no answer: a state that never comes (no connection) is said to be late,
+    // not taken to mean that the business is someone else's.
+    const timer = setTimeout(() => setLate(true), STATE_LATE_AFTER_MS);
     return () => {
       stop?.();
       clearTimeout(timer);
     };
-  }, [own]);
-  return own;
+  }, [own, attempt]);
+  const retry = () => {
+    setLate(false);
+    setOwn(check());
+    setAttempt((count) => count + 1);
+  };
+  return { own, late: own === undefined && late, retry };
+}
+
+/** A wait that says what it waits for, to the eye and to a screen reader. */
+function LoadingState({ testID }: { testID?: string }) {
+  return (
+    <View style={[styles.screen, styles.centredScreen]} testID={testID}>
+      <Loader size="LARGE" />
+      <Text style={[Typography.body, styles.centred]} color={Colors.grey30} accessibilityRole="alert">
+        {i18n('loading-view.message')}
+      </Text>
+    </View>
+  );
 }
 
 export function OnboardingScreen({ componentId, businessId: checkedBusinessId, linkedBusinessId, availableSteps = ALL_STEPS }: OnboardingScreenProps) {
-  const own = useOwnBusiness(checkedBusinessId, linkedBusinessId);
+  const { own, late, retry } = useOwnBusiness(checkedBusinessId, linkedBusinessId);
+  // The failure comes in place of the loader, long after the screen opened and put the focus on
+  // itself: what the failure says takes it then, as a screen's title would. Focus the user has
+  // put somewhere else stays.
+  const lateFrame = useRef<View>(null);
+  useEffect(() => {
+    const frame = lateFrame.current as unknown;
+    if (!late || typeof document === 'undefined' || !(frame instanceof HTMLElement)) return;
+    const placed = focusPlaced();
+    if (placed && !placed.contains(frame)) return;
+    const title = titleElementIn(frame);
+    if (title) focusElement(title);
+  }, [late]);
   const businessId = own ?? undefined;
   const onboardingStore = useMemo(createOnboardingStore, []);
   const [isLoading, setLoading] = useState(true);
@@ -200,13 +237,14 @@ export function OnboardingScreen({ componentId, businessId: checkedBusinessId, l
     };
   }, [componentId, businessId]);
 
-  if (own === undefined) {
+  if (late) {
     return (
-      <View style={[styles.screen, styles.centredScreen]} testID={TestID.OnboardingScreenView}>
-        <Loader size="LARGE" />
+      <View ref={lateFrame} style={styles.screen} testID={TestID.OnboardingStateLate}>
+        <ErrorScreen text={i18n('onboarding.state_late')} subtitle={i18n('onboarding.state_late_hint')} ctaText={i18n('calls_list.retry')} onCTA={retry} />
       </View>
     );
   }
+  if (own === undefined) return <LoadingState testID={TestID.OnboardingScreenView} />;
   const close = <Button label={i18n('onboarding.close')} onPress={() => void Promise.resolve(Navigation.pop(componentId)).catch(() => undefined)} />;
   if (!businessId || outOfService) {
     return (
@@ -264,9 +302,7 @@ export function OnboardingScreen({ componentId, businessId: checkedBusinessId, l
   return (
     <View style={styles.screen} testID={TestID.OnboardingScreenView}>
       {isLoading ? (
-        <View style={styles.centredScreen}>
-          <Loader size="LARGE" />
-        </View>
+        <LoadingState />
       ) : (
         <>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>

@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Hotovo',
   'onboarding.close': 'Zavřít',
   'onboarding.not_yours': 'Toto firemní číslo nepatří k žádné z vašich firem.',
+  'onboarding.state_late': "Vaše firmy se nenačetly",
+  'onboarding.state_late_hint': "Zkontrolujte připojení a zkuste to znovu.",
   'onboarding.welcome.message': 'Vaše firemní číslo je připravené',
   'onboarding.welcome.description': 'Volejte a pište zákazníkům z jednoho čísla, které patří vaší firmě.',
   'onboarding.permissions.message': 'Povolte, co číslo potřebuje',

@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Færdig',
   'onboarding.close': 'Luk',
   'onboarding.not_yours': 'Dette virksomhedsnummer hører ikke til nogen af dine virksomheder.',
+  'onboarding.state_late': "Dine virksomheder blev ikke indlæst",
+  'onboarding.state_late_hint': "Tjek din forbindelse, og prøv igen.",
   'onboarding.welcome.message': 'Dit virksomhedsnummer er klar',
   'onboarding.welcome.description': 'Ring og skriv til dine kunder fra ét nummer, der tilhører din virksomhed.',
   'onboarding.permissions.message': 'Tillad det, nummeret har brug for',

@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Fertig',
   'onboarding.close': 'Schließen',
   'onboarding.not_yours': 'Diese Geschäftsnummer gehört zu keinem deiner Unternehmen.',
+  'onboarding.state_late': "Deine Unternehmen wurden nicht geladen",
+  'onboarding.state_late_hint': "Prüfe deine Verbindung und versuche es noch einmal.",
   'onboarding.welcome.message': 'Deine Geschäftsnummer ist bereit',
   'onboarding.welcome.description': 'Ruf deine Kunden an und schreib ihnen von einer Nummer, die deinem Unternehmen gehört.',
   'onboarding.permissions.message': 'Erlaube, was die Nummer braucht',

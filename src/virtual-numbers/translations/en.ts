@@ -167,6 +167,8 @@ const en = {
   'onboarding.done': 'Done',
   'onboarding.close': 'Close',
   'onboarding.not_yours': 'This business number is not one of your businesses.',
+  'onboarding.state_late': "Your businesses did not load",
+  'onboarding.state_late_hint': "Check your connection and try again.",
   'onboarding.welcome.message': 'Your business number is ready',
   'onboarding.welcome.description': 'Call and text your customers from one number that belongs to your business.',
   'onboarding.permissions.message': 'Allow what the number needs',

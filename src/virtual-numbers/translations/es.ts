@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Listo',
   'onboarding.close': 'Cerrar',
   'onboarding.not_yours': 'Este número de empresa no es de ninguna de tus empresas.',
+  'onboarding.state_late': "Tus empresas no se cargaron",
+  'onboarding.state_late_hint': "Comprueba tu conexión y vuelve a intentarlo.",
   'onboarding.welcome.message': 'Tu número de empresa está listo',
   'onboarding.welcome.description': 'Llama y escribe a tus clientes desde un número que pertenece a tu empresa.',
   'onboarding.permissions.message': 'Permite lo que necesita el número',

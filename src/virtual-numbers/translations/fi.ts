@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Valmis',
   'onboarding.close': 'Sulje',
   'onboarding.not_yours': 'Tämä yritysnumero ei kuulu millekään yrityksistäsi.',
+  'onboarding.state_late': "Yrityksiäsi ei ladattu",
+  'onboarding.state_late_hint': "Tarkista yhteys ja yritä uudelleen.",
   'onboarding.welcome.message': 'Yritysnumerosi on valmis',
   'onboarding.welcome.description': 'Soita ja tekstaa asiakkaillesi yhdestä numerosta, joka kuuluu yrityksellesi.',
   'onboarding.permissions.message': 'Salli se, mitä numero tarvitsee',

@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Terminé',
   'onboarding.close': 'Fermer',
   'onboarding.not_yours': 'Ce numéro professionnel n’appartient à aucune de vos entreprises.',
+  'onboarding.state_late': "Vos entreprises ne se sont pas chargées",
+  'onboarding.state_late_hint': "Vérifiez votre connexion et réessayez.",
   'onboarding.welcome.message': 'Votre numéro professionnel est prêt',
   'onboarding.welcome.description': 'Appelez vos clients et écrivez-leur depuis un numéro qui appartient à votre entreprise.',
   'onboarding.permissions.message': 'Autorisez ce dont le numéro a besoin',

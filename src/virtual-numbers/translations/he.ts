@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'סיום',
   'onboarding.close': 'סגירה',
   'onboarding.not_yours': 'המספר העסקי הזה לא שייך לאף אחד מהעסקים שלכם.',
+  'onboarding.state_late': "העסקים שלכם לא נטענו",
+  'onboarding.state_late_hint': "בדקו את החיבור ונסו שוב.",
   'onboarding.welcome.message': 'המספר העסקי שלכם מוכן',
   'onboarding.welcome.description': 'אפשר להתקשר ללקוחות ולשלוח להם הודעות ממספר אחד ששייך לעסק שלכם.',
   'onboarding.permissions.message': 'אישור מה שהמספר צריך',

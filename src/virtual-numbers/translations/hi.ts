@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'हो गया',
   'onboarding.close': 'बंद करें',
   'onboarding.not_yours': 'यह बिज़नेस नंबर आपके किसी भी बिज़नेस का नहीं है।',
+  'onboarding.state_late': "आपके बिज़नेस लोड नहीं हुए",
+  'onboarding.state_late_hint': "अपना कनेक्शन जाँचें और फिर से कोशिश करें।",
   'onboarding.welcome.message': 'आपका बिज़नेस नंबर तैयार है',
   'onboarding.welcome.description': 'अपने बिज़नेस के एक ही नंबर से ग्राहकों को कॉल और मैसेज करें।',
   'onboarding.permissions.message': 'नंबर को जो चाहिए, उसकी अनुमति दें',

@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Fine',
   'onboarding.close': 'Chiudi',
   'onboarding.not_yours': 'Questo numero aziendale non appartiene a nessuna delle tue attività.',
+  'onboarding.state_late': "Le tue attività non sono state caricate",
+  'onboarding.state_late_hint': "Controlla la connessione e riprova.",
   'onboarding.welcome.message': 'Il tuo numero aziendale è pronto',
   'onboarding.welcome.description': 'Chiama e scrivi ai tuoi clienti da un numero che appartiene alla tua attività.',
   'onboarding.permissions.message': 'Consenti ciò che serve al numero',

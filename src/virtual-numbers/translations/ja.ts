@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': '完了',
   'onboarding.close': '閉じる',
   'onboarding.not_yours': 'このビジネス番号は、あなたのどのビジネスのものでもありません。',
+  'onboarding.state_late': "ビジネスを読み込めませんでした",
+  'onboarding.state_late_hint': "接続を確認して、もう一度お試しください。",
   'onboarding.welcome.message': 'ビジネス番号の準備ができました',
   'onboarding.welcome.description': 'ビジネス専用の番号から、お客様に電話やメッセージができます。',
   'onboarding.permissions.message': '番号に必要な許可をしてください',

@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': '완료',
   'onboarding.close': '닫기',
   'onboarding.not_yours': '이 비즈니스 번호는 내 비즈니스의 번호가 아니에요.',
+  'onboarding.state_late': "비즈니스를 불러오지 못했어요",
+  'onboarding.state_late_hint': "연결을 확인하고 다시 시도하세요.",
   'onboarding.welcome.message': '비즈니스 번호가 준비됐어요',
   'onboarding.welcome.description': '비즈니스 전용 번호 하나로 고객에게 전화하고 문자를 보내세요.',
   'onboarding.permissions.message': '번호에 필요한 권한을 허용하세요',

@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Atlikta',
   'onboarding.close': 'Uždaryti',
   'onboarding.not_yours': 'Šis verslo numeris nepriklauso nė vienai jūsų įmonei.',
+  'onboarding.state_late': "Jūsų įmonės neįsikėlė",
+  'onboarding.state_late_hint': "Patikrinkite ryšį ir bandykite dar kartą.",
   'onboarding.welcome.message': 'Jūsų verslo numeris paruoštas',
   'onboarding.welcome.description': 'Skambinkite ir rašykite klientams iš vieno numerio, kuris priklauso jūsų įmonei.',
   'onboarding.permissions.message': 'Leiskite tai, ko reikia numeriui',

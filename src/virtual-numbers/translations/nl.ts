@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Klaar',
   'onboarding.close': 'Sluiten',
   'onboarding.not_yours': 'Dit zakelijke nummer hoort bij geen van je bedrijven.',
+  'onboarding.state_late': "Je bedrijven zijn niet geladen",
+  'onboarding.state_late_hint': "Controleer je verbinding en probeer het opnieuw.",
   'onboarding.welcome.message': 'Je zakelijke nummer is klaar',
   'onboarding.welcome.description': 'Bel en sms je klanten vanaf één nummer dat van je bedrijf is.',
   'onboarding.permissions.message': 'Sta toe wat het nummer nodig heeft',

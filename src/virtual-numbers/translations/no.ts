@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Ferdig',
   'onboarding.close': 'Lukk',
   'onboarding.not_yours': 'Dette bedriftsnummeret hører ikke til noen av bedriftene dine.',
+  'onboarding.state_late': "Bedriftene dine ble ikke lastet inn",
+  'onboarding.state_late_hint': "Sjekk tilkoblingen og prøv igjen.",
   'onboarding.welcome.message': 'Bedriftsnummeret ditt er klart',
   'onboarding.welcome.description': 'Ring og send SMS til kundene dine fra ett nummer som tilhører bedriften din.',
   'onboarding.permissions.message': 'Tillat det nummeret trenger',

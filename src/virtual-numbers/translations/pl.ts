@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Gotowe',
   'onboarding.close': 'Zamknij',
   'onboarding.not_yours': 'Ten numer firmowy nie należy do żadnej z Twoich firm.',
+  'onboarding.state_late': "Twoje firmy się nie wczytały",
+  'onboarding.state_late_hint': "Sprawdź połączenie i spróbuj ponownie.",
   'onboarding.welcome.message': 'Twój numer firmowy jest gotowy',
   'onboarding.welcome.description': 'Dzwoń i pisz do klientów z jednego numeru, który należy do Twojej firmy.',
   'onboarding.permissions.message': 'Zezwól na to, czego potrzebuje numer',

@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Concluir',
   'onboarding.close': 'Fechar',
   'onboarding.not_yours': 'Este número comercial não é de nenhuma das suas empresas.',
+  'onboarding.state_late': "Suas empresas não carregaram",
+  'onboarding.state_late_hint': "Verifique sua conexão e tente novamente.",
   'onboarding.welcome.message': 'Seu número comercial está pronto',
   'onboarding.welcome.description': 'Ligue e escreva para seus clientes de um número que pertence à sua empresa.',
   'onboarding.permissions.message': 'Permita o que o número precisa',

@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Готово',
   'onboarding.close': 'Закрыть',
   'onboarding.not_yours': 'Этот рабочий номер не принадлежит ни одной из ваших компаний.',
+  'onboarding.state_late': "Ваши компании не загрузились",
+  'onboarding.state_late_hint': "Проверьте подключение и попробуйте ещё раз.",
   'onboarding.welcome.message': 'Ваш рабочий номер готов',
   'onboarding.welcome.description': 'Звоните клиентам и пишите им с одного номера, который принадлежит вашей компании.',
   'onboarding.permissions.message': 'Разрешите то, что нужно номеру',

@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Klar',
   'onboarding.close': 'Stäng',
   'onboarding.not_yours': 'Det här företagsnumret hör inte till något av dina företag.',
+  'onboarding.state_late': "Dina företag lästes inte in",
+  'onboarding.state_late_hint': "Kontrollera anslutningen och försök igen.",
   'onboarding.welcome.message': 'Ditt företagsnummer är klart',
   'onboarding.welcome.description': 'Ring och sms:a dina kunder från ett nummer som tillhör ditt företag.',
   'onboarding.permissions.message': 'Tillåt det som numret behöver',

@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'เสร็จ',
   'onboarding.close': 'ปิด',
   'onboarding.not_yours': 'เบอร์ธุรกิจนี้ไม่ใช่ของธุรกิจใดของคุณ',
+  'onboarding.state_late': "โหลดธุรกิจของคุณไม่สำเร็จ",
+  'onboarding.state_late_hint': "ตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง",
   'onboarding.welcome.message': 'เบอร์ธุรกิจของคุณพร้อมแล้ว',
   'onboarding.welcome.description': 'โทรและส่งข้อความหาลูกค้าจากเบอร์เดียวที่เป็นของธุรกิจคุณ',
   'onboarding.permissions.message': 'อนุญาตสิ่งที่เบอร์นี้ต้องใช้',

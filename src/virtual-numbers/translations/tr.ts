@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Bitti',
   'onboarding.close': 'Kapat',
   'onboarding.not_yours': 'Bu işletme numarası işletmelerinizden hiçbirine ait değil.',
+  'onboarding.state_late': "İşletmeleriniz yüklenmedi",
+  'onboarding.state_late_hint': "Bağlantınızı kontrol edip tekrar deneyin.",
   'onboarding.welcome.message': 'İşletme numaranız hazır',
   'onboarding.welcome.description': 'Müşterilerinizi işletmenize ait tek bir numaradan arayın ve onlara yazın.',
   'onboarding.permissions.message': 'Numaranın ihtiyaç duyduklarına izin verin',

@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': 'Готово',
   'onboarding.close': 'Закрити',
   'onboarding.not_yours': 'Цей робочий номер не належить жодній із ваших компаній.',
+  'onboarding.state_late': "Ваші компанії не завантажилися",
+  'onboarding.state_late_hint': "Перевірте з’єднання та спробуйте ще раз.",
   'onboarding.welcome.message': 'Ваш робочий номер готовий',
   'onboarding.welcome.description': 'Телефонуйте клієнтам і пишіть їм з одного номера, що належить вашій компанії.',
   'onboarding.permissions.message': 'Дозвольте те, що потрібно номеру',

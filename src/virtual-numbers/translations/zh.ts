@@ -167,6 +167,8 @@ const table: Record<string, string> = {
   'onboarding.done': '完成',
   'onboarding.close': '关闭',
   'onboarding.not_yours': '此企业号码不属于你的任何企业。',
+  'onboarding.state_late': "你的企业未能加载",
+  'onboarding.state_late_hint': "请检查网络连接后重试。",
   'onboarding.welcome.message': '你的企业号码已准备就绪',
   'onboarding.welcome.description': '用一个属于你企业的号码给客户打电话、发短信。',
   'onboarding.permissions.message': '允许号码所需的权限',
