@@ -7,6 +7,7 @@ import { Assets } from '@ui-kit/foundation';
 import { BadgedButton } from '@ui-kit/components/layout/BadgedButton';
 import { Navigation } from '@native/navigation';
 import { openableAtPress } from '@ui-kit/components/connection';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { host } from '../../host';
 import { homeStore } from '../../store/homeStore';
 import { memberViewBi } from '../bi';
@@ -128,6 +129,10 @@ export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus, 
     if (widths.current.frame > 0 && widths.current.bubble > widths.current.frame + 0.5) setUnder(true);
   };
   const room = startRoom ? (under ? { top: startRoom } : { start: startRoom }) : undefined;
+  const text = i18n('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count });
+  // Said through the page's live region, which stands empty before it, as the bubble comes and
+  // as its count changes: a region drawn with its words goes unheard by many screen readers.
+  useStatusAnnouncement(text);
   return (
     <Animated.View
       ref={frame}
@@ -138,9 +143,9 @@ export function NotificationsBubble({ count, opacity, onPress, onPlaced, focus, 
       style={[styles.bubbleFrame, room, { opacity }]}
       pointerEvents="box-none"
     >
-      <Pressable testID={MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE} accessibilityRole="button" accessibilityLiveRegion="polite" onPress={onPress} {...focus} onLayout={startRoom ? (event) => fits('bubble', event.nativeEvent.layout.width) : undefined} style={styles.bubble}>
+      <Pressable testID={MemberViewTestIds.CLUB_SCREEN_NOTIFICATIONS_BUBBLE} accessibilityRole="button" onPress={onPress} {...focus} onLayout={startRoom ? (event) => fits('bubble', event.nativeEvent.layout.width) : undefined} style={styles.bubble}>
         <Text style={Typography.bodySmallBold} color={Colors.white}>
-          {i18n('CLUB_SCREEN_NOTIFICATIONS_BUBBLE', { count })}
+          {text}
         </Text>
       </Pressable>
     </Animated.View>

@@ -171,9 +171,14 @@ describe('the notifications bubble', () => {
     await setup({ experiments: { [BUBBLE_EXPERIMENT]: experiment } });
     await draw();
     vi.useFakeTimers();
+    const announce = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
     expect(screen.queryByTestId(ids.CLUB_SCREEN_NOTIFICATIONS_BUBBLE)).toBeNull();
     act(() => homeStore.setNotificationCounts({ [CAFE]: 3 }));
     expect(screen.getByTestId(ids.CLUB_SCREEN_NOTIFICATIONS_BUBBLE).textContent).toBe('New notifications: 3');
+    // Said through the page announcer as it comes, not in a region drawn with it.
+    expect(screen.getByTestId(ids.CLUB_SCREEN_NOTIFICATIONS_BUBBLE).closest('[aria-live]')).toBeNull();
+    await act(async () => {});
+    expect(announce).toHaveBeenCalledWith('New notifications: 3');
     act(() => vi.advanceTimersByTime(BUBBLE_HIDE_MS - 1));
     expect(screen.queryByTestId(ids.CLUB_SCREEN_NOTIFICATIONS_BUBBLE)).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));

@@ -13,11 +13,12 @@ describe('MainInput', () => {
   });
 
   it.each([
-    ['an error, in red', { error: 'Not an address', helperText: 'We never share it' }, 'm.error', 'Not an address'],
-    ['the hint without an error', { helperText: 'We never share it' }, 'm.helperText', 'We never share it'],
-  ])('shows %s under the input', (_case, props, id, text) => {
+    // An error is an alert, read as it appears.
+    ['an error, in red', { error: 'Not an address', helperText: 'We never share it' }, 'm.error', 'Not an address', 'alert'],
+    ['the hint without an error', { helperText: 'We never share it' }, 'm.helperText', 'We never share it', null],
+  ])('shows %s under the input', (_case, props, id, text, role) => {
     render(<MainInput testID="m" {...props} />);
-    expect(screen.getByTestId(id).textContent).toBe(text);
+    expect([screen.getByTestId(id).textContent, screen.getByTestId(id).getAttribute('role'), screen.getByTestId(id).closest('[aria-live]')]).toEqual([text, role, null]);
     expect(screen.queryByTestId(id === 'm.error' ? 'm.helperText' : 'm.error')).toBeNull();
   });
 

@@ -81,7 +81,7 @@ export function MainInput(props: MainInputProps) {
         ]}
       />
       {hasError ? (
-        <Text style={Typography.bodySmall} color={Colors.error} testID={id('.error')} accessibilityLiveRegion="polite">
+        <Text style={Typography.bodySmall} color={Colors.error} testID={id('.error')} accessibilityRole="alert">
           {error}
         </Text>
       ) : helperText ? (
