@@ -98,4 +98,26 @@ describe('the place search in the places app', () => {
     await page.waitForSelector(`${id(MemberViewTestIds.MEMBER_VIEW_SCREEN_HEADER)}:has-text("Cedar Climbing Hall")`);
     expect(errors).toEqual([]);
   });
+
+  it('lets the search be reached on a small screen in Hebrew, where the code screen is taller than the room above the tabs', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'discovery-search-small', { viewport: { width: 195, height: 422 } });
+    await page.goto(`${app.sandbox.url}/`);
+    await page.evaluate(() => localStorage.setItem('vorn.locale', 'he'));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.waitForFunction(() => (globalThis as any).engine?.state.user.isLoggedIn === true);
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite-code')}`);
+    const search = id(InvitesTestIds.ENTER_CODE_SEARCH_PLACES);
+    await page.waitForSelector(search);
+    await page.locator(search).scrollIntoViewIfNeeded();
+    // What a finger on the link touches is the link, not the tab bar drawn over it.
+    const touched = await page.$eval(search, (link) => {
+      const box = link.getBoundingClientRect();
+      return link.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    });
+    expect(touched).toBe(true);
+    await shot('search-link');
+    await page.click(search);
+    await page.waitForSelector(`${SEARCH_INPUT} >> visible=true`);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 import { host } from '@engine/modules/utilities';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Navigation } from '@native/navigation';
 import { fromScreen } from '@native/navigation/leftScreen';
 import { Button, Colors, Text, TextField, Typography } from '@ui-kit/controls';
@@ -151,7 +151,9 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
   };
 
   return (
-    <View testID={InvitesTestIds.ENTER_CODE_SCREEN} style={[styles.screen, { padding: Spacings.page }]}>
+    // Scrolled, so that on a small screen, in large text or under a tab bar the controls below
+    // the field can still be reached.
+    <ScrollView testID={InvitesTestIds.ENTER_CODE_SCREEN} style={styles.screen} contentContainerStyle={{ padding: Spacings.page }} keyboardShouldPersistTaps="handled">
       <Text style={Typography.heading} grey10 accessibilityRole="header">
         {i18n('ENTER_CODE_TITLE')}
       </Text>
@@ -188,7 +190,7 @@ export function EnterCodeScreen({ componentId, customJoinProps, asModal }: Enter
       {showSearch ? (
         <Button label={i18n('ENTER_CODE_SEARCH_PLACES')} link onPress={openSearch} style={{ marginTop: Spacings.s4 }} testID={InvitesTestIds.ENTER_CODE_SEARCH_PLACES} />
       ) : null}
-    </View>
+    </ScrollView>
   );
 }
 
