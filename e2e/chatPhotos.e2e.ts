@@ -4,6 +4,8 @@ import { InboxTestIds } from '../src/inbox-mobile/testIds';
 import { calculateChatroomIdByContactId } from '../src/inbox-mobile/shared/contactChatroomId';
 import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import en from '../src/inbox-mobile/translations/conversation/en';
+import { MEDIA_METHODS } from '../src/media-manager/ids';
+import { MediaTestIds } from '../src/media-manager/testIds';
 import { openPhone, useAppInBrowser } from './browser';
 import { openRoomFromPush, pushAddress, until } from './inboxRooms';
 import { choosePhotosOnPhone } from './phonePhotos';
@@ -41,6 +43,10 @@ describe('photos in a conversation', () => {
     await shot('room');
 
     await page.click(PHOTOS);
+    // A conversation takes photos only, and the sheet's camera entry says so.
+    const camera = byId(MediaTestIds.actionSheetEntry(MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO));
+    await page.waitForSelector(camera);
+    expect(await page.textContent(camera)).toBe('Take photo');
     await choosePhotosOnPhone(page, [{ name: 'terrace.png', buffer: samplePng(320, 240, 7) }, { name: 'cake.png', buffer: samplePng(240, 320, 8) }], true);
 
     await until(() => photosIn(LENA_ROOM).length === 2, 'both photos in the room');

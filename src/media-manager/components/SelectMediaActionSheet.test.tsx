@@ -93,6 +93,17 @@ describe('the media source sheet', () => {
     expect(ids({}, (id) => id === MEDIA_METHODS.CHOOSE_FROM_DEVICE)).toEqual([MEDIA_METHODS.CHOOSE_FROM_DEVICE]);
   });
 
+  it.each([
+    [undefined, 'Take photo or video'],
+    ['PhotosOnly', 'Take photo'],
+    ['Photos', 'Take photo'],
+    ['VideosOnly', 'Take video'],
+    ['AllFiles', 'Take photo or video'],
+  ])('names the camera by what it takes for the media type %s: "%s"', (mediaType, label) => {
+    draw(mediaType ? { mediaType } : {});
+    expect(entry(MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO).textContent).toBe(label);
+  });
+
   it('rebuilds its entries when the business changes, and not for a change of the extra entries only', () => {
     const has = vi.spyOn(double.registry, 'hasMethod');
     const { view } = draw();

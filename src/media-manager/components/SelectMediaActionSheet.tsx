@@ -24,12 +24,19 @@ export interface SourceItem {
   extraParams?: Record<string, unknown>;
 }
 
+/** The camera takes what the selection takes: only a photo, or only a video, where it takes nothing else. */
+function cameraLabelKey(mediaType: string | undefined): string {
+  if (mediaType === 'PhotosOnly' || mediaType === 'Photos') return 'Media_ActionSheetMenu_TakePhoto';
+  if (mediaType === 'VideosOnly' || mediaType === 'Videos') return 'Media_ActionSheetMenu_TakeVideo';
+  return 'Media_ActionSheetMenu_TakePhotoOrVideo';
+}
+
 /** The sources the switches, the media type and a siteless selection allow, among the methods this build has. */
 export function createOptions(props: Pick<SelectMediaActionSheetProps, 'camera' | 'deviceMedia' | 'deviceFiles' | 'vornMedia' | 'createVideo' | 'mediaType' | 'siteless'>, hasMethod: (id: string) => boolean = host.hasMethod): SourceItem[] {
   const { camera = true, deviceMedia = true, deviceFiles = false, vornMedia = true, createVideo = false, mediaType, siteless = false } = props;
   const photosOnly = siteless || mediaType === 'PhotosOnly' || mediaType === 'Photos';
   const items: SourceItem[] = [];
-  if (camera) items.push({ labelKey: 'Media_ActionSheetMenu_TakePhotoOrVideo', methodName: MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO });
+  if (camera) items.push({ labelKey: cameraLabelKey(mediaType), methodName: MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO });
   if (deviceMedia) items.push({ labelKey: 'Media_ActionSheetMenu_ChooseFromDevice', methodName: MEDIA_METHODS.CHOOSE_FROM_DEVICE });
   if (deviceFiles && !siteless) items.push({ labelKey: 'Media_ActionSheetMenu_DeviceFiles', methodName: MEDIA_METHODS.SELECT_DEVICE_FILES });
   // The library holds a business's media: a siteless selection has none.

@@ -1,6 +1,8 @@
 const cs: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Přidat média",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Pořídit fotku nebo video",
+  Media_ActionSheetMenu_TakePhoto: "Pořídit fotku",
+  Media_ActionSheetMenu_TakeVideo: "Natočit video",
   Media_ActionSheetMenu_ChooseFromDevice: "Vybrat ze zařízení",
   Media_ActionSheetMenu_DeviceFiles: "Soubory v zařízení",
   Media_ActionSheetMenu_MediaManager: "Vybrat ze správce médií",

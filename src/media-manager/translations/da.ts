@@ -1,6 +1,8 @@
 const da: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Tilføj medier",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Tag foto eller video",
+  Media_ActionSheetMenu_TakePhoto: "Tag foto",
+  Media_ActionSheetMenu_TakeVideo: "Optag video",
   Media_ActionSheetMenu_ChooseFromDevice: "Vælg fra enheden",
   Media_ActionSheetMenu_DeviceFiles: "Filer på enheden",
   Media_ActionSheetMenu_MediaManager: "Vælg fra mediestyring",

@@ -1,6 +1,8 @@
 const de: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Medien hinzufügen",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Foto oder Video aufnehmen",
+  Media_ActionSheetMenu_TakePhoto: "Foto aufnehmen",
+  Media_ActionSheetMenu_TakeVideo: "Video aufnehmen",
   Media_ActionSheetMenu_ChooseFromDevice: "Vom Gerät auswählen",
   Media_ActionSheetMenu_DeviceFiles: "Dateien auf dem Gerät",
   Media_ActionSheetMenu_MediaManager: "Aus der Medienverwaltung wählen",

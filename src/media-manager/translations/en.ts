@@ -1,6 +1,8 @@
 const en = {
   Media_ActionSheetMenu_Title: 'Add media',
   Media_ActionSheetMenu_TakePhotoOrVideo: 'Take photo or video',
+  Media_ActionSheetMenu_TakePhoto: 'Take photo',
+  Media_ActionSheetMenu_TakeVideo: 'Take video',
   Media_ActionSheetMenu_ChooseFromDevice: 'Choose from device',
   Media_ActionSheetMenu_DeviceFiles: 'Device files',
   Media_ActionSheetMenu_MediaManager: 'Select from media manager',

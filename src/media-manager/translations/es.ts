@@ -1,6 +1,8 @@
 const es: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Añadir contenido",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Hacer una foto o un vídeo",
+  Media_ActionSheetMenu_TakePhoto: "Hacer una foto",
+  Media_ActionSheetMenu_TakeVideo: "Grabar un video",
   Media_ActionSheetMenu_ChooseFromDevice: "Elegir del dispositivo",
   Media_ActionSheetMenu_DeviceFiles: "Archivos del dispositivo",
   Media_ActionSheetMenu_MediaManager: "Elegir del gestor de medios",

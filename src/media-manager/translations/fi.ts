@@ -1,6 +1,8 @@
 const fi: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Lisää mediaa",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Ota kuva tai video",
+  Media_ActionSheetMenu_TakePhoto: "Ota kuva",
+  Media_ActionSheetMenu_TakeVideo: "Kuvaa video",
   Media_ActionSheetMenu_ChooseFromDevice: "Valitse laitteelta",
   Media_ActionSheetMenu_DeviceFiles: "Laitteen tiedostot",
   Media_ActionSheetMenu_MediaManager: "Valitse mediahallinnasta",

@@ -1,6 +1,8 @@
 const fr: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Ajouter des médias",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Prendre une photo ou une vidéo",
+  Media_ActionSheetMenu_TakePhoto: "Prendre une photo",
+  Media_ActionSheetMenu_TakeVideo: "Filmer une vidéo",
   Media_ActionSheetMenu_ChooseFromDevice: "Choisir sur l’appareil",
   Media_ActionSheetMenu_DeviceFiles: "Fichiers de l’appareil",
   Media_ActionSheetMenu_MediaManager: "Choisir dans le gestionnaire de médias",

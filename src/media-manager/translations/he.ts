@@ -1,6 +1,8 @@
 const he: Record<string, string> = {
   Media_ActionSheetMenu_Title: "הוספת מדיה",
   Media_ActionSheetMenu_TakePhotoOrVideo: "צילום תמונה או סרטון",
+  Media_ActionSheetMenu_TakePhoto: "צילום תמונה",
+  Media_ActionSheetMenu_TakeVideo: "צילום סרטון",
   Media_ActionSheetMenu_ChooseFromDevice: "בחירה מהמכשיר",
   Media_ActionSheetMenu_DeviceFiles: "קבצים במכשיר",
   Media_ActionSheetMenu_MediaManager: "בחירה ממנהל המדיה",

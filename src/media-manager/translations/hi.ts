@@ -1,6 +1,8 @@
 const hi: Record<string, string> = {
   Media_ActionSheetMenu_Title: "मीडिया जोड़ें",
   Media_ActionSheetMenu_TakePhotoOrVideo: "फ़ोटो या वीडियो लें",
+  Media_ActionSheetMenu_TakePhoto: "फ़ोटो लें",
+  Media_ActionSheetMenu_TakeVideo: "वीडियो बनाएँ",
   Media_ActionSheetMenu_ChooseFromDevice: "डिवाइस से चुनें",
   Media_ActionSheetMenu_DeviceFiles: "डिवाइस की फ़ाइलें",
   Media_ActionSheetMenu_MediaManager: "मीडिया मैनेजर से चुनें",

@@ -1,6 +1,8 @@
 const it: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Aggiungi contenuti",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Scatta una foto o un video",
+  Media_ActionSheetMenu_TakePhoto: "Scatta una foto",
+  Media_ActionSheetMenu_TakeVideo: "Registra un video",
   Media_ActionSheetMenu_ChooseFromDevice: "Scegli dal dispositivo",
   Media_ActionSheetMenu_DeviceFiles: "File del dispositivo",
   Media_ActionSheetMenu_MediaManager: "Scegli dal gestore dei contenuti",

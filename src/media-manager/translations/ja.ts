@@ -1,6 +1,8 @@
 const ja: Record<string, string> = {
   Media_ActionSheetMenu_Title: "メディアを追加",
   Media_ActionSheetMenu_TakePhotoOrVideo: "写真やビデオを撮る",
+  Media_ActionSheetMenu_TakePhoto: "写真を撮影",
+  Media_ActionSheetMenu_TakeVideo: "動画を撮影",
   Media_ActionSheetMenu_ChooseFromDevice: "デバイスから選択",
   Media_ActionSheetMenu_DeviceFiles: "デバイスのファイル",
   Media_ActionSheetMenu_MediaManager: "メディアマネージャーから選択",

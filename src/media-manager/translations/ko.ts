@@ -1,6 +1,8 @@
 const ko: Record<string, string> = {
   Media_ActionSheetMenu_Title: "미디어 추가",
   Media_ActionSheetMenu_TakePhotoOrVideo: "사진 또는 동영상 촬영",
+  Media_ActionSheetMenu_TakePhoto: "사진 촬영",
+  Media_ActionSheetMenu_TakeVideo: "동영상 촬영",
   Media_ActionSheetMenu_ChooseFromDevice: "기기에서 선택",
   Media_ActionSheetMenu_DeviceFiles: "기기의 파일",
   Media_ActionSheetMenu_MediaManager: "미디어 관리자에서 선택",

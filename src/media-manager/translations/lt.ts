@@ -1,6 +1,8 @@
 const lt: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Pridėti medijos",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Fotografuoti arba filmuoti",
+  Media_ActionSheetMenu_TakePhoto: "Fotografuoti",
+  Media_ActionSheetMenu_TakeVideo: "Filmuoti",
   Media_ActionSheetMenu_ChooseFromDevice: "Pasirinkti iš įrenginio",
   Media_ActionSheetMenu_DeviceFiles: "Įrenginio failai",
   Media_ActionSheetMenu_MediaManager: "Pasirinkti iš medijos tvarkyklės",

@@ -1,6 +1,8 @@
 const nl: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Media toevoegen",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Foto of video maken",
+  Media_ActionSheetMenu_TakePhoto: "Foto maken",
+  Media_ActionSheetMenu_TakeVideo: "Video opnemen",
   Media_ActionSheetMenu_ChooseFromDevice: "Kiezen van apparaat",
   Media_ActionSheetMenu_DeviceFiles: "Bestanden op apparaat",
   Media_ActionSheetMenu_MediaManager: "Kiezen uit mediabeheer",

@@ -1,6 +1,8 @@
 const no: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Legg til medier",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Ta bilde eller video",
+  Media_ActionSheetMenu_TakePhoto: "Ta bilde",
+  Media_ActionSheetMenu_TakeVideo: "Ta opp video",
   Media_ActionSheetMenu_ChooseFromDevice: "Velg fra enheten",
   Media_ActionSheetMenu_DeviceFiles: "Filer på enheten",
   Media_ActionSheetMenu_MediaManager: "Velg fra mediebehandleren",

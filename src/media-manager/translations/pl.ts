@@ -1,6 +1,8 @@
 const pl: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Dodaj multimedia",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Zrób zdjęcie lub nagraj wideo",
+  Media_ActionSheetMenu_TakePhoto: "Zrób zdjęcie",
+  Media_ActionSheetMenu_TakeVideo: "Nagraj film",
   Media_ActionSheetMenu_ChooseFromDevice: "Wybierz z urządzenia",
   Media_ActionSheetMenu_DeviceFiles: "Pliki na urządzeniu",
   Media_ActionSheetMenu_MediaManager: "Wybierz z menedżera multimediów",

@@ -1,6 +1,8 @@
 const pt: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Adicionar mídia",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Tirar foto ou gravar vídeo",
+  Media_ActionSheetMenu_TakePhoto: "Tirar foto",
+  Media_ActionSheetMenu_TakeVideo: "Gravar vídeo",
   Media_ActionSheetMenu_ChooseFromDevice: "Escolher do dispositivo",
   Media_ActionSheetMenu_DeviceFiles: "Arquivos do dispositivo",
   Media_ActionSheetMenu_MediaManager: "Escolher do gerenciador de mídia",

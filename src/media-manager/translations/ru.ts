@@ -1,6 +1,8 @@
 const ru: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Добавить медиафайлы",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Снять фото или видео",
+  Media_ActionSheetMenu_TakePhoto: "Сделать фото",
+  Media_ActionSheetMenu_TakeVideo: "Снять видео",
   Media_ActionSheetMenu_ChooseFromDevice: "Выбрать на устройстве",
   Media_ActionSheetMenu_DeviceFiles: "Файлы на устройстве",
   Media_ActionSheetMenu_MediaManager: "Выбрать в медиаменеджере",

@@ -1,6 +1,8 @@
 const sv: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Lägg till media",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Ta foto eller video",
+  Media_ActionSheetMenu_TakePhoto: "Ta foto",
+  Media_ActionSheetMenu_TakeVideo: "Spela in video",
   Media_ActionSheetMenu_ChooseFromDevice: "Välj från enheten",
   Media_ActionSheetMenu_DeviceFiles: "Filer på enheten",
   Media_ActionSheetMenu_MediaManager: "Välj från mediehanteraren",

@@ -1,6 +1,8 @@
 const th: Record<string, string> = {
   Media_ActionSheetMenu_Title: "เพิ่มสื่อ",
   Media_ActionSheetMenu_TakePhotoOrVideo: "ถ่ายรูปหรือวิดีโอ",
+  Media_ActionSheetMenu_TakePhoto: "ถ่ายรูป",
+  Media_ActionSheetMenu_TakeVideo: "ถ่ายวิดีโอ",
   Media_ActionSheetMenu_ChooseFromDevice: "เลือกจากอุปกรณ์",
   Media_ActionSheetMenu_DeviceFiles: "ไฟล์ในอุปกรณ์",
   Media_ActionSheetMenu_MediaManager: "เลือกจากตัวจัดการสื่อ",

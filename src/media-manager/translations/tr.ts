@@ -1,6 +1,8 @@
 const tr: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Medya ekle",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Fotoğraf veya video çek",
+  Media_ActionSheetMenu_TakePhoto: "Fotoğraf çek",
+  Media_ActionSheetMenu_TakeVideo: "Video çek",
   Media_ActionSheetMenu_ChooseFromDevice: "Cihazdan seç",
   Media_ActionSheetMenu_DeviceFiles: "Cihazdaki dosyalar",
   Media_ActionSheetMenu_MediaManager: "Medya yöneticisinden seç",

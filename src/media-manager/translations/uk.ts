@@ -1,6 +1,8 @@
 const uk: Record<string, string> = {
   Media_ActionSheetMenu_Title: "Додати медіафайли",
   Media_ActionSheetMenu_TakePhotoOrVideo: "Зняти фото або відео",
+  Media_ActionSheetMenu_TakePhoto: "Зробити фото",
+  Media_ActionSheetMenu_TakeVideo: "Зняти відео",
   Media_ActionSheetMenu_ChooseFromDevice: "Вибрати на пристрої",
   Media_ActionSheetMenu_DeviceFiles: "Файли на пристрої",
   Media_ActionSheetMenu_MediaManager: "Вибрати в медіаменеджері",

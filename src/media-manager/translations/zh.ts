@@ -1,6 +1,8 @@
 const zh: Record<string, string> = {
   Media_ActionSheetMenu_Title: "添加媒体",
   Media_ActionSheetMenu_TakePhotoOrVideo: "拍照或录像",
+  Media_ActionSheetMenu_TakePhoto: "拍摄照片",
+  Media_ActionSheetMenu_TakeVideo: "拍摄视频",
   Media_ActionSheetMenu_ChooseFromDevice: "从设备选择",
   Media_ActionSheetMenu_DeviceFiles: "设备上的文件",
   Media_ActionSheetMenu_MediaManager: "从媒体管理器选择",
