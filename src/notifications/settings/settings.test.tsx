@@ -61,6 +61,57 @@ describe('changing a category', () => {
   });
 });
 
+describe('a category turned again while its change is on its way', () => {
+  /** A client whose updates are answered one by one, when the test says so. */
+  function heldUpdates() {
+    const { actions, store, client } = setup({ settings: settingsOf(entry('bookings', 'STATE_ON')) });
+    const waiting: { states: string[]; answer: (ok: boolean) => void }[] = [];
+    client.updateNotificationsSettings.mockImplementation(
+      (...[items]: unknown[]) => new Promise<void>((resolve, reject) => void waiting.push({ states: (items as { newState: string }[]).map((item) => item.newState), answer: (ok) => (ok ? resolve() : reject(new Error('refused'))) })),
+    );
+    const turn = (on: boolean) => actions.changeNotificationVisibilitySettingForCategory('b1', 'bookings', on, false);
+    const shown = () => store.getCategoryValue('b1', 'bookings').state;
+    return { actions, waiting, turn, shown };
+  }
+
+  it('sends the next change only once the one before is answered, and skips the ones overtaken meanwhile', async () => {
+    const { actions, waiting, turn, shown } = heldUpdates();
+    await actions.fetchSettings(['b1']);
+    const changes = [turn(false)];
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    changes.push(turn(true), turn(false));
+    expect(shown()).toBe('STATE_OFF');
+    waiting[0].answer(true);
+    await waitFor(() => expect(waiting).toHaveLength(2));
+    // The middle change was overtaken before its turn: the service hears the first and the last.
+    expect(waiting.map((one) => one.states)).toEqual([['STATE_OFF'], ['STATE_OFF']]);
+    waiting[1].answer(true);
+    await Promise.all(changes);
+    expect(shown()).toBe('STATE_OFF');
+  });
+
+  it.each<[string, boolean, boolean, string, boolean]>([
+    ['the last one refused comes back to what the service took last', true, false, 'STATE_OFF', true],
+    ['an overtaken one refused leaves the switch as the last one, taken, set it', false, true, 'STATE_ON', false],
+    ['both refused come back to the value before them', false, false, 'STATE_ON', true],
+  ])('%s', async (_case, firstTaken, lastTaken, after, rejected) => {
+    const { actions, waiting, turn, shown } = heldUpdates();
+    await actions.fetchSettings(['b1']);
+    const first = turn(false);
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    const last = turn(true);
+    waiting[0].answer(firstTaken);
+    // The first one's failure is not the user's to hear: the last one still carries their choice.
+    await expect(first).resolves.toBeUndefined();
+    expect(shown()).toBe('STATE_ON');
+    await waitFor(() => expect(waiting).toHaveLength(2));
+    waiting[1].answer(lastTaken);
+    if (rejected) await expect(last).rejects.toThrow('refused');
+    else await last;
+    expect(shown()).toBe(after);
+  });
+});
+
 describe('restaurant locations', () => {
   const pnData = (count: number) => Object.fromEntries(Array.from({ length: count }, (_, index) => [`loc-${index}`, { branchName: `Branch ${index}`, isOrdersNotificationEnable: index === 0, isReservationsNotificationEnable: true }]));
 

@@ -9,7 +9,7 @@ import { PAUSE_TARGETS, SETTING_STATES, type BusinessSettings } from '../api/con
 import { NOTIFICATIONS_BI_EVENTS, NOTIFICATIONS_BI_SOURCE } from '../bi';
 import { NotificationChannels, type NotificationChannelsApi } from '@native/notification-channels';
 import { notificationsUtils } from '../utils';
-import { settingsStore, type SettingsStore } from './settingsStore';
+import { settingsStore, type CategoryValue, type SettingsStore } from './settingsStore';
 
 export const USE_SECTION_AS_ANDROID_CHANNEL = 'specs.ping.UseSectionAsAndroidChannel';
 /** Sections change seldom: one update an hour is plenty. */
@@ -113,17 +113,40 @@ export function createSettingsActions(deps: SettingsActionsDeps = {}) {
     store.setSettings(settings);
   }
 
+  /**
+   * The changes of one category, sent one after the other. A switch turned several times on a
+   * slow line would otherwise have its updates race, and the service could keep an older one
+   * than the switch shows; a change overtaken before its turn is not sent at all.
+   */
+  const categoryChanges = new Map<string, { queue: Promise<unknown>; latest: number; confirmed: CategoryValue }>();
+
   async function changeNotificationVisibilitySettingForCategory(scopeId: string, categoryId: string, on: boolean, paused: boolean): Promise<void> {
-    const before = store.getCategoryValue(scopeId, categoryId);
+    const key = JSON.stringify([scopeId, categoryId]);
+    const changes = categoryChanges.get(key) ?? { queue: Promise.resolve(), latest: 0, confirmed: store.getCategoryValue(scopeId, categoryId) };
+    categoryChanges.set(key, changes);
+    const turn = ++changes.latest;
     store.updateSettingsForCategory(scopeId, categoryId, on, paused);
     const newState = on ? SETTING_STATES.ON : SETTING_STATES.OFF;
     logToggle({ msid: scopeId, name: categoryId, value: newState });
-    try {
+    const isLatest = () => turn === changes.latest;
+    const sent = changes.queue.then(async () => {
+      if (!isLatest()) return false;
       await client.updateNotificationsSettings([{ key: { categoryId, scopeId }, newState, to: paused ? PAUSE_TARGETS.PAUSED : PAUSE_TARGETS.RUNNING }]);
+      return true;
+    });
+    changes.queue = sent.catch(() => undefined);
+    try {
+      if (!(await sent)) return;
+      changes.confirmed = { state: newState, isPaused: paused };
       if (categoryId === ALL_CATEGORY && on) void fetchSettings([scopeId]).catch((error: unknown) => console.error('ERROR - ', 'fetchSettings - ', error));
     } catch (error) {
-      store.updateSettingsForCategory(scopeId, categoryId, before.state === SETTING_STATES.ON, before.isPaused);
+      // An overtaken change that failed is no loss: the newer one on its way carries the user's choice.
+      if (!isLatest()) return;
+      // The value before the change is the one the service last took.
+      store.updateSettingsForCategory(scopeId, categoryId, changes.confirmed.state === SETTING_STATES.ON, changes.confirmed.isPaused);
       throw error;
+    } finally {
+      if (isLatest()) categoryChanges.delete(key);
     }
   }
 
