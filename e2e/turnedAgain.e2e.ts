@@ -1,7 +1,11 @@
 import type { Page, Route } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
 import { NotificationsTestIds } from '../src/notifications/testIds';
-import { openPhone, useAppInBrowser } from './browser';
+import { DashboardTestIds } from '../src/platform/dashboard/testIds';
+import { HomeTestIds } from '../src/platform/home/testIds';
+import { TasksTestIds } from '../src/tasks/testIds';
+import tasksEn from '../src/tasks/translations/en';
+import { openPhone, settled, useAppInBrowser } from './browser';
 import { HARBOUR } from './harbourPage';
 
 // Controls turned again and again on a slow line, while what they set off is still on its way:
@@ -9,6 +13,8 @@ import { HARBOUR } from './harbourPage';
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const SETTINGS_UPDATE = '/_api/notification-settings/v1/settings/update';
 const SETTINGS_QUERY = '/_api/notification-settings/v1/settings/query';
+const NORTH = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
+const TASK = 'task-north-02';
 
 /** The state the service keeps for a category of the place's notifications. */
 async function keptState(page: Page, url: string, categoryId: string): Promise<string | undefined> {
@@ -17,6 +23,47 @@ async function keptState(page: Page, url: string, categoryId: string): Promise<s
   const { settings } = (await answer.json()) as { settings: Record<string, { groups: { entries: { category?: { key: { categoryId: string }; state: string } }[] }[] }> };
   const entries = settings[HARBOUR].groups.flatMap((group) => group.entries);
   return entries.find((entry) => entry.category?.key.categoryId === categoryId)?.category?.state;
+}
+
+/**
+ * Holds the first request of a kind on its way; any later one goes through and is answered at
+ * once, so that a request sent beside the held one reaches the service before it.
+ */
+async function holdFirst(page: Page, path: (pathname: string) => boolean) {
+  let first: Route | undefined;
+  let inFlight = 0;
+  let mostInFlight = 0;
+  let answered = 0;
+  await page.route(
+    (url) => path(url.pathname),
+    async (route) => {
+      inFlight += 1;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      if (!first) {
+        first = route;
+        return;
+      }
+      const response = await route.fetch();
+      await route.fulfill({ response });
+      inFlight -= 1;
+      answered += 1;
+    },
+  );
+  return {
+    held: () => first !== undefined,
+    answered: () => answered,
+    mostInFlight: () => mostInFlight,
+    /** Gives a request sent beside the held one the moment to show up, then lets the held one go. */
+    async release() {
+      if (inFlight === 1) await page.waitForRequest((request) => path(new URL(request.url()).pathname), { timeout: 1_000 }).catch(() => undefined);
+      // One on the way at a time.
+      expect(mostInFlight).toBe(1);
+      const response = await first!.fetch();
+      inFlight -= 1;
+      answered += 1;
+      await first!.fulfill({ response });
+    },
+  };
 }
 
 describe('a notification setting turned again while its change is on its way, in the places app', () => {
@@ -32,45 +79,53 @@ describe('a notification setting turned again while its change is on its way, in
     await expect.poll(() => bookings.getAttribute('aria-checked')).toBe('true');
     expect(await keptState(page, app.sandbox.url, 'bookings')).toBe('STATE_ON');
 
-    // The first change is held on the way; any later one goes through and is answered at once,
-    // so that a change sent beside the held one would reach the service before it.
-    let first: Route | undefined;
-    let inFlight = 0;
-    let mostInFlight = 0;
-    let answered = 0;
-    await page.route(`**${SETTINGS_UPDATE}`, async (route) => {
-      inFlight += 1;
-      mostInFlight = Math.max(mostInFlight, inFlight);
-      if (!first) {
-        first = route;
-        return;
-      }
-      const response = await route.fetch();
-      await route.fulfill({ response });
-      inFlight -= 1;
-      answered += 1;
-    });
+    const updates = await holdFirst(page, (pathname) => pathname === SETTINGS_UPDATE);
     for (const shows of ['false', 'true', 'false', 'true']) {
       await bookings.click();
       await expect.poll(() => bookings.getAttribute('aria-checked')).toBe(shows);
     }
-    await expect.poll(() => first).toBeDefined();
+    await expect.poll(updates.held).toBe(true);
     await shot('turned-four-times');
-    // A change sent beside the held one would come now: it is given this moment to show up.
-    if (inFlight === 1) await page.waitForRequest((request) => new URL(request.url()).pathname === SETTINGS_UPDATE, { timeout: 1_000 }).catch(() => undefined);
-    // One change on the way at a time.
-    expect(mostInFlight).toBe(1);
-    const response = await first!.fetch();
-    inFlight -= 1;
-    answered += 1;
-    await first!.fulfill({ response });
+    await updates.release();
 
     // The middle ones, overtaken before their turn, never go.
-    await expect.poll(() => answered).toBe(2);
-    expect(mostInFlight).toBe(1);
+    await expect.poll(updates.answered).toBe(2);
+    expect(updates.mostInFlight()).toBe(1);
     await expect.poll(() => keptState(page, app.sandbox.url, 'bookings')).toBe('STATE_ON');
     expect(await bookings.getAttribute('aria-checked')).toBe('true');
     await shot('kept-as-shown');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a task ticked and unticked while the tick is on its way, in the owners' app", () => {
+  const app = useAppInBrowser('admin');
+
+  it('stays unticked, on the list and on the service, its untick sent once the tick is answered', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'turned-again-task');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.waitForSelector(id(DashboardTestIds.DASHBOARD_SCREEN));
+    await settled(page, id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(`${id(DashboardTestIds.manageApp('crm.tasks'))}:has-text("${tasksEn.TASKS_LIST_TITLE}")`);
+    const done = page.locator(`${id(TasksTestIds.taskDone(TASK))} >> visible=true`);
+    await expect.poll(() => done.getAttribute('aria-checked')).toBe('false');
+    const kept = () => app.sandbox.services.tasks.data[NORTH]?.find((task: { id: string }) => task.id === TASK)?.isCompleted;
+
+    const changes = await holdFirst(page, (pathname) => pathname.endsWith(`/tasks/${TASK}/completed`));
+    await done.click();
+    await expect.poll(() => done.getAttribute('aria-checked')).toBe('true');
+    await expect.poll(changes.held).toBe(true);
+    await done.click();
+    await expect.poll(() => done.getAttribute('aria-checked')).toBe('false');
+    await shot('unticked-while-the-tick-is-on-its-way');
+    await changes.release();
+
+    await expect.poll(changes.answered).toBe(2);
+    await expect.poll(kept).toBe(false);
+    expect(await done.getAttribute('aria-checked')).toBe('false');
+    await shot('unticked');
     expect(errors).toEqual([]);
   });
 });

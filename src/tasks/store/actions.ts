@@ -86,8 +86,44 @@ export const addTask = (businessId: string, request: CreateTaskRequest, onContac
 export const updateTask = (businessId: string, taskId: string, request: UpdateTaskRequest, onContactGone?: () => void, onTaskGone?: () => void) =>
   change<Task>(T.UPDATE_TASK, businessId, () => taskApiFacade(businessId).updateTask(taskId, request), { taskId }, onContactGone, onTaskGone);
 
+/**
+ * The completed-status changes of each task, sent one after the other. A box ticked and unticked
+ * on a slow line would otherwise have its two answers race, and the older one, coming last,
+ * would tick it again. A change overtaken before its turn is not sent; one overtaken while on its
+ * way lays neither its answer nor its failure over the newer choice.
+ */
+const completedChanges = new Map<string, { queue: Promise<unknown>; latest: number }>();
+
+function inTurn<R>(key: string, send: () => Promise<R>): Promise<R | undefined> {
+  const changes = completedChanges.get(key) ?? { queue: Promise.resolve(), latest: 0 };
+  completedChanges.set(key, changes);
+  const turn = ++changes.latest;
+  const isLatest = () => turn === changes.latest;
+  const result = changes.queue
+    .then(() => (isLatest() ? send() : undefined))
+    .then(
+      (value) => (isLatest() ? value : undefined),
+      (error: unknown) => {
+        if (isLatest()) throw error;
+        return undefined;
+      },
+    )
+    .finally(() => {
+      if (isLatest()) completedChanges.delete(key);
+    });
+  changes.queue = result.catch(() => undefined);
+  return result;
+}
+
 export const setCompletedStatus = (businessId: string, taskId: string, isCompleted: boolean, onTaskGone?: () => void) =>
-  change<Task>(T.SET_COMPLETED_STATUS, businessId, () => taskApiFacade(businessId).setCompletedStatus(taskId, isCompleted), { taskId, isCompleted }, undefined, onTaskGone);
+  change<Task | undefined>(
+    T.SET_COMPLETED_STATUS,
+    businessId,
+    () => inTurn(JSON.stringify([businessId, taskId]), () => taskApiFacade(businessId).setCompletedStatus(taskId, isCompleted)),
+    { taskId, isCompleted },
+    undefined,
+    onTaskGone,
+  );
 
 /** The task leaves the list at once; a refused deletion puts it back where it was. */
 export const deleteTask =

@@ -203,6 +203,37 @@ describe('the store against the tasks service', () => {
     expect(await getTasksFromCache(NORTH)).toBeUndefined();
   });
 
+  it('a task ticked and unticked while the tick is answered slowly stays unticked, on the list and on the server, its untick sent after the tick', async () => {
+    const { store, client, tasksOf } = phone();
+    await store.dispatch(loadTasks(NORTH));
+    const sent: boolean[] = [];
+    client.interceptors.request.use((request) => (sent.push((request.data as { isCompleted: boolean }).isCompleted), request));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answers = 0;
+    client.interceptors.response.use(async (response) => {
+      answers += 1;
+      if (answers === 1) await held;
+      return response;
+    });
+    const shown = () => tasksOf().tasks.find((t) => t.id === 'task-north-02')?.isCompleted;
+    expect(shown()).toBe(false);
+    const tick = store.dispatch(setCompletedStatus(NORTH, 'task-north-02', true));
+    await vi.waitFor(() => expect(answers).toBe(1));
+    const untick = store.dispatch(setCompletedStatus(NORTH, 'task-north-02', false));
+    expect(shown()).toBe(false);
+    // An untick sent beside the held tick would be answered now, before it: it is given the moment.
+    await vi.waitFor(() => expect(answers).toBe(2), { timeout: 300 }).catch(() => undefined);
+    expect(sent).toEqual([true]);
+    release();
+    await Promise.all([tick, untick]);
+    expect(sent).toEqual([true, false]);
+    expect(shown()).toBe(false);
+    expect(sandbox.services.tasks.data[NORTH]?.find((t: { id: string }) => t.id === 'task-north-02')?.isCompleted).toBe(false);
+    expect(tasksOf().alwaysShowTasksWhiteList).toEqual([]);
+    expect(getGlobalToastProps()).toBeNull();
+  });
+
   it('a tick of a task the service no longer has takes the task off the list, without the toast that asks to try again', async () => {
     const { store, tasksOf } = phone();
     await store.dispatch(loadTasks(NORTH));
