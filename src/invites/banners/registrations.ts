@@ -12,7 +12,7 @@ type Flows = typeof import('./flows');
 const framed = <M,>(load: () => Promise<M>, wrap: (module: M, frame: ScreenFrame) => React.ComponentType<any>) =>
   host.lazyScreen(() => Promise.all([load(), import('@ui-kit/components/screen')]), ([module, frame]) => wrap(module, frame));
 
-// The flows' code, once any method (the banner's status, say) has brought it.
+// The flows' code, once any method has brought it.
 let flowsCame = false;
 const flowsCode = () => import('./flows').then((flows) => ((flowsCame = true), flows));
 
@@ -47,10 +47,7 @@ export const shareGroup: Group = {
   methods: [
     { id: INVITES_IDS.SHOW_INVITE_OR_BANNER_ROUTER, generator: () => later('shareFlow', 'showInviteOrBannerRouter', true), description: 'The invite sheet, or the owner app\'s mobile banner when the site can take one' },
     { id: INVITES_IDS.SHOW_INVITE, generator: () => later('shareFlow', 'showInvite', true), description: 'Opens the invite sheet for a business or an item of it' },
-    { id: BANNER_IDS.GET_INVITE_SITE_MEMBERS_BANNER_STATUS, generator: () => later('shareFlow', 'getInviteSiteMembersBannerStatus'), description: 'Whether the banner inviting the site\'s members is shown' },
-    { id: BANNER_IDS.SHOW_INVITE_MEMBERS_HELP, generator: () => later('shareFlow', 'showInviteMembersHelp', true), description: 'The help page on inviting members' },
     { id: INVITES_IDS.SEND_INVITE_TO_CONTACT_IDS, generator: () => later('contactsFlow', 'sendInviteToContactIds'), description: 'Sends the invitation e-mail to contacts; a magic link where asked for and allowed' },
-    { id: CONTACTS_IDS.SHOW_INVITE_VORN_CONTACTS_SCREEN, generator: () => later('contactsFlow', 'showInviteVornContactsScreen', true), description: 'The invitation e-mail screen' },
     { id: INVITES_IDS.SHOULD_SHOW_MOBILE_BANNER_STEP, generator: () => later('dashboardMethods', 'shouldShowMobileBannerStepInStunningMeter'), description: 'Whether the setup list shows the mobile-banner step' },
     { id: INVITES_IDS.SHOW_FTE_ACTIONS_IF_NEEDED, generator: () => later('dashboardMethods', 'showFTEActionsIfNeeded'), description: 'The invite sheet offered once when its owner first opens a place' },
     { id: INVITES_IDS.GET_PREMIUM_BANNER_ACTION_TITLE, generator: () => premiumBannerActionTitle, description: 'The title of the premium banner\'s action' },

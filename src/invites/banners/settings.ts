@@ -3,8 +3,6 @@
 export const BANNER_IDS = {
   INVITE_SHEET: 'invites.InviteSheet',
   HELP_SCREEN: 'invites.InviteMembersHelp',
-  GET_INVITE_SITE_MEMBERS_BANNER_STATUS: 'invites.getInviteSiteMembersBannerStatus',
-  SHOW_INVITE_MEMBERS_HELP: 'invites.showInviteMembersHelp',
 } as const;
 
 /** Registry ids of other packages that the sheet calls; each is asked for with `hasComponent` first. */

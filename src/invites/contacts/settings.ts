@@ -5,7 +5,6 @@ import { INVITATIONS_BASE_PATH } from '../api/paths';
 export const CONTACTS_IDS = {
   INVITE_VORN_CONTACTS_SCREEN: 'invites.InviteVornContactsScreen',
   EMAIL_PREVIEW_SCREEN: 'invites.EmailPreviewScreen',
-  SHOW_INVITE_VORN_CONTACTS_SCREEN: 'invites.showInviteVornContactsScreen',
 } as const;
 
 export const CONTACTS_FOREIGN_IDS = {
