@@ -3,14 +3,14 @@
 // filtered view; structure changes are written here first and sent to the server after.
 import { createItemStore } from '@kit/store/Items';
 import { Colors } from '@ui-kit/foundation';
-import { isRecord, isServiceError, isSessionEndedError, SERVICE_ERROR_KINDS, watchForLogout } from '@engine/modules/utilities';
+import { isServiceError, isSessionEndedError, SERVICE_ERROR_KINDS, watchForLogout } from '@engine/modules/utilities';
 import { isEqual } from 'lodash-es';
 import type { NamespacedStorage } from '@engine/storage';
 import { businessDataSchema, type BusinessData, type DisplayOptions } from '../api/contract';
 import { isNoLayoutAnswer } from '../api/client';
 import { host } from '../host';
-import { diffDisplayOptions, filterBusinessData } from '../store/platformStore';
-import { ensureStatics, getHeaderActionOption, getSectionDefinition } from '../statics';
+import { filterBusinessData, firstTabIndexForService, saveDisplayOptions, sectionIdsOf } from '../store/platformStore';
+import { ensureStatics } from '../statics';
 import { memberViewRest, type MemberViewApi } from './api';
 import { STORAGE_KEYS, tarvoStorage } from './storage';
 
@@ -195,32 +195,22 @@ export function createBusinessDataActions({ api = () => memberViewRest().api, st
     businessDataStore.addBusinessData([record]);
   }
 
-  /**
-   * Services the new call to action needs are activated first; the local record takes the new
-   * options so that screens redraw at once; then the server is told. A failing step rejects.
-   */
+  /** Saved as the platform's copy saves, through the package's app services and its own client. */
   async function updateBusinessDisplayOptions(businessId: string, displayOptions: DisplayOptions): Promise<void> {
     const stored = businessDataStore.getBusinessData(businessId);
-    const { fieldsToClear, patch } = diffDisplayOptions(stored?.displayOptions ?? {}, displayOptions);
-    const callToAction = displayOptions.callToAction;
-    const option = isRecord(callToAction) && typeof callToAction.id === 'string' ? getHeaderActionOption(callToAction.id) : undefined;
-    const inactive = appServices.getNotActiveServices(businessId, option?.serviceNames ?? []);
-    if (inactive.length > 0) await appServices.provisionOrUnHideServiceForBusiness(businessId, inactive);
-    if (stored) businessDataStore.addBusinessData([{ ...stored, displayOptions }]);
-    await api().other.updateDisplayOptions(businessId, fieldsToClear, patch);
+    await saveDisplayOptions(stored?.displayOptions ?? {}, displayOptions, {
+      notActive: (services) => appServices.getNotActiveServices(businessId, services),
+      provision: (services) => appServices.provisionOrUnHideServiceForBusiness(businessId, services),
+      keep: () => {
+        if (stored) businessDataStore.addBusinessData([{ ...stored, displayOptions }]);
+      },
+      send: (fieldsToClear, patch) => api().other.updateDisplayOptions(businessId, fieldsToClear, patch),
+    });
   }
 
-  function getFirstTabIndexForService(businessId: string, serviceName: string): number | undefined {
-    const data = businessDataStore.getBusinessData(businessId);
-    if (!data) return undefined;
-    const index = data.structure.tabs.findIndex((tab) => tab.sections.some((section) => getSectionDefinition(section.sectionDefinitionId)?.serviceNames?.includes(serviceName) === true));
-    return index < 0 ? undefined : index;
-  }
+  const getFirstTabIndexForService = (businessId: string, serviceName: string): number | undefined => firstTabIndexForService(businessDataStore.getBusinessData(businessId), serviceName);
 
-  function getSectionIdsForBusiness(businessId: string): { sectionId: string; sectionDefinitionId: string }[] {
-    const data = businessDataStore.getBusinessData(businessId);
-    return data ? data.structure.tabs.flatMap((tab) => tab.sections.map(({ sectionId, sectionDefinitionId }) => ({ sectionId, sectionDefinitionId }))) : [];
-  }
+  const getSectionIdsForBusiness = (businessId: string): { sectionId: string; sectionDefinitionId: string }[] => sectionIdsOf(businessDataStore.getBusinessData(businessId));
 
   /** Loads one business and gives what its screens draw. */
   async function loadBusinessDataById(businessId: string) {

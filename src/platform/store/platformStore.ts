@@ -243,24 +243,45 @@ export function diffDisplayOptions(previous: DisplayOptions, next: DisplayOption
   return { fieldsToClear, patch };
 }
 
+/** What a display-options save does with each store it is run on. */
+export interface DisplayOptionsSave {
+  /** of the given services, those the business has not activated */
+  notActive(serviceNames: readonly string[]): string[];
+  /** activates or shows again the given services for the business */
+  provision(services: string[]): Promise<unknown>;
+  /** replaces the local record's options, so that screens redraw at once */
+  keep(): void;
+  /** tells the server the fields to clear and the changed values */
+  send(fieldsToClear: string[], patch: DisplayOptions): Promise<unknown>;
+}
+
 /**
  * Saves changed display options: services the new call to action needs are activated first,
- * the local copy changes so that screens redraw at once, then the server is told. A failure of
- * the server call rejects, so that the caller can report it; the local copy is not rolled back.
+ * the local copy changes so that screens redraw at once, then the server is told. A failing
+ * step rejects, so that the caller can report it; the local copy is not rolled back. Both
+ * stores of business data save through this one order.
  */
-export async function updateBusinessDisplayOptions(businessId: string, nextOptions: DisplayOptions, client: PlatformClient = platformClient()): Promise<void> {
-  const data = store.getBusinessData(businessId);
-  const previous = data?.displayOptions ?? {};
+export async function saveDisplayOptions(previous: DisplayOptions, nextOptions: DisplayOptions, save: DisplayOptionsSave): Promise<void> {
   const { fieldsToClear, patch } = diffDisplayOptions(previous, nextOptions);
   const callToAction = nextOptions.callToAction;
   const option = isRecord(callToAction) && typeof callToAction.id === 'string' ? getHeaderActionOption(callToAction.id) : undefined;
+  const inactive = save.notActive(option?.serviceNames ?? []);
+  if (inactive.length > 0) await save.provision(inactive);
+  save.keep();
+  await save.send(fieldsToClear, patch);
+}
+
+export async function updateBusinessDisplayOptions(businessId: string, nextOptions: DisplayOptions, client: PlatformClient = platformClient()): Promise<void> {
+  const data = store.getBusinessData(businessId);
   const business = host().state.businesses.map[businessId];
-  const inactive = (option?.serviceNames ?? []).filter((service) => business?.services.isServiceActive(service) !== true);
-  if (inactive.length > 0) {
-    await host().registry.invoke('core.handleDeepLink', { link: 'core/service-provision', services: inactive, businessId });
-  }
-  if (data) store.setBusinessData(businessId, { ...data, displayOptions: nextOptions });
-  await client.updateDisplayOptions(businessId, fieldsToClear, patch);
+  await saveDisplayOptions(data?.displayOptions ?? {}, nextOptions, {
+    notActive: (services) => services.filter((service) => business?.services.isServiceActive(service) !== true),
+    provision: (services) => host().registry.invoke('core.handleDeepLink', { link: 'core/service-provision', services, businessId }),
+    keep: () => {
+      if (data) store.setBusinessData(businessId, { ...data, displayOptions: nextOptions });
+    },
+    send: (fieldsToClear, patch) => client.updateDisplayOptions(businessId, fieldsToClear, patch),
+  });
 }
 
 function sectionShown(definitionId: string, blocked: ReadonlySet<string>): boolean {
@@ -290,8 +311,11 @@ export function filterBusinessData(data: BusinessData): { structure: { tabs: Bus
   return { structure: { tabs }, displayOptions };
 }
 
-export function getFirstTabIndexForService(businessId: string, serviceName: string): number | undefined {
-  const data = store.getBusinessData(businessId);
+/**
+ * The index of the first tab holding a section of the service, over all stored tabs (members
+ * may not see some of them); each section definition is judged once per call.
+ */
+export function firstTabIndexForService(data: BusinessData | undefined, serviceName: string): number | undefined {
   if (!data) return undefined;
   const verdicts = new Map<string, boolean>();
   const holds = (definitionId: string) => {
@@ -305,11 +329,15 @@ export function getFirstTabIndexForService(businessId: string, serviceName: stri
   return index < 0 ? undefined : index;
 }
 
-export function getSectionIdsForBusiness(businessId: string): { sectionId: string; sectionDefinitionId: string }[] {
-  const data = store.getBusinessData(businessId);
+/** Every section of every tab, in tab and section order. */
+export function sectionIdsOf(data: BusinessData | undefined): { sectionId: string; sectionDefinitionId: string }[] {
   if (!data) return [];
   return data.structure.tabs.flatMap((tab) => tab.sections.map(({ sectionId, sectionDefinitionId }) => ({ sectionId, sectionDefinitionId })));
 }
+
+export const getFirstTabIndexForService = (businessId: string, serviceName: string): number | undefined => firstTabIndexForService(store.getBusinessData(businessId), serviceName);
+
+export const getSectionIdsForBusiness = (businessId: string): { sectionId: string; sectionDefinitionId: string }[] => sectionIdsOf(store.getBusinessData(businessId));
 
 export const membersInfoCache = {
   getBusinessesMembersInfo: () => plainStore.get(STORAGE_KEYS.BUSINESSES_MEMBERS_INFO),
