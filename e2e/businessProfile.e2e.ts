@@ -3,6 +3,7 @@ import type { Sandbox } from '@sandbox/server';
 import { MemberViewTestIds as MV } from '@app/../platform/memberView/testIds';
 import { MEMBER_VIEW_BI_SOURCE } from '@app/../platform/memberView/bi';
 import { PlatformTestIds } from '@app/../platform/testIds';
+import { EditTestIds } from '@app/../platform/edit/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
 import { openMembersArea } from './harbourPage';
 
@@ -43,6 +44,19 @@ describe('the business profile of a place', () => {
     await page.waitForSelector(`${PROFILE} >> text=A neighbourhood kitchen cooking what the market brings in`);
     await page.waitForSelector(id(MV.businessProfileSection('s-olive-profile-contact')));
     expect(await page.$(id(MV.businessProfileSection('s-olive-profile-title')))).toBeNull();
+    // The place's social links, one round button each in the owner's order; a press opens the link.
+    const social = `${id(MV.businessProfileSection('s-olive-profile-social'))} ${id(EditTestIds.SOCIAL_LINKS_ROW)}`;
+    await settled(page, `${social} ${id(EditTestIds.socialLink(1))}`);
+    expect(await page.getAttribute(`${social} ${id(EditTestIds.socialLink(0))}`, 'aria-label')).toBe('Instagram');
+    expect(await page.getAttribute(`${social} ${id(EditTestIds.socialLink(1))}`, 'aria-label')).toBe('Globe');
+    // The browser's new window is held back: the link's address is what the press is for.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (globalThis as any).openedLinks = opened;
+      window.open = (url?: string | URL) => (opened.push(String(url)), null);
+    });
+    await page.click(`${social} ${id(EditTestIds.socialLink(0))}`);
+    await expect.poll(() => page.evaluate(() => (globalThis as any).openedLinks)).toEqual(['https://instagram.example/oliveandthyme']);
     // Only those who may customise the place find the edit sheet.
     expect(await page.$(id(MV.BUSINESS_PROFILE_NAV_BUTTON_MORE))).toBeNull();
     await shot('profile');

@@ -40,6 +40,7 @@ describe("the layout editor's business profile tab", () => {
     expect(hiddenOnServer()).toEqual([
       ['s-olive-profile-contact', false],
       ['s-olive-profile-title', true],
+      ['s-olive-profile-social', false],
     ]);
     await page.waitForSelector(`${id(EditTestIds.editorSectionHidden(1))}:has-text("${editEn.EDITOR_SCREEN_SECTION_HIDDEN}")`);
     for (const action of ['up', 'down', 'duplicate', 'remove']) expect(await page.$(id(EditTestIds.editorSectionAction(0, action)))).toBeNull();
@@ -51,6 +52,7 @@ describe("the layout editor's business profile tab", () => {
     await expect.poll(hiddenOnServer).toEqual([
       ['s-olive-profile-contact', true],
       ['s-olive-profile-title', true],
+      ['s-olive-profile-social', false],
     ]);
     await settled(page, id(EditTestIds.editorSectionAction(1, 'show')));
     await page.click(id(EditTestIds.editorSectionAction(1, 'show')));
@@ -58,6 +60,7 @@ describe("the layout editor's business profile tab", () => {
     await expect.poll(hiddenOnServer).toEqual([
       ['s-olive-profile-contact', true],
       ['s-olive-profile-title', false],
+      ['s-olive-profile-social', false],
     ]);
     await shot('profile-tab-changed');
     expect(errors).toEqual([]);

@@ -26,8 +26,8 @@ const hide = (user: string, sectionId: string, suffix: string) =>
 
 describe('the business profile', () => {
   it.each([
-    ['a member sees its one tab without the hidden section', 'demo', OLIVE, false, 200, ['s-olive-profile-contact']],
-    ['its owner customising sees the hidden section marked', 'mara', OLIVE, true, 200, ['s-olive-profile-contact', 's-olive-profile-title (hidden)']],
+    ['a member sees its one tab without the hidden section', 'demo', OLIVE, false, 200, ['s-olive-profile-contact', 's-olive-profile-social']],
+    ['its owner customising sees the hidden section marked', 'mara', OLIVE, true, 200, ['s-olive-profile-contact', 's-olive-profile-title (hidden)', 's-olive-profile-social']],
     ['a member may not ask for the owner’s form', 'demo', OLIVE, true, 403, undefined],
     ['a business that keeps none answers without a layout', 'demo', HARBOUR, false, 200, undefined],
   ])('%s', async (_case, user, businessId, customize, status, sections) => {
@@ -39,10 +39,22 @@ describe('the business profile', () => {
   it('hides and shows again a profile section for its owner only, by the sections paths', async () => {
     expect((await hide('demo', 's-olive-profile-contact', MEMBER_VIEW_ROUTES.SECTION_HIDE)).status).toBe(403);
     expect((await hide('mara', 's-olive-profile-contact', MEMBER_VIEW_ROUTES.SECTION_HIDE)).status).toBe(200);
-    expect(sectionsOf(await profile('demo', OLIVE))).toEqual([]);
+    expect(sectionsOf(await profile('demo', OLIVE))).toEqual(['s-olive-profile-social']);
     // The members' area of the business is left as it was.
     expect(sandbox.services.membersArea.dataOf(OLIVE)!.structure.tabs[0].sections.some((section) => 'hidden' in section || 'isHidden' in section)).toBe(false);
     expect((await hide('mara', 's-olive-profile-contact', MEMBER_VIEW_ROUTES.SECTION_UNHIDE)).status).toBe(200);
-    expect(sectionsOf(await profile('demo', OLIVE))).toEqual(['s-olive-profile-contact']);
+    expect(sectionsOf(await profile('demo', OLIVE))).toEqual(['s-olive-profile-contact', 's-olive-profile-social']);
+  });
+
+  it("serves the profile's section settings with the members' area's, and no other business's", async () => {
+    const ids = (answer: unknown) => (answer as { sectionsSettings: { sectionId: string }[] }).sectionsSettings.map((record) => record.sectionId);
+    const all = await fetch(`${sandbox.url}${MEMBER_VIEW_PATHS.SETTINGS}`, { headers: headers('demo', OLIVE) });
+    expect(ids(await all.json())).toEqual(['s-olive-title', 's-olive-profile-social']);
+    const filter = (businessId: string) =>
+      fetch(`${sandbox.url}${MEMBER_VIEW_PATHS.SETTINGS}/${MEMBER_VIEW_ROUTES.SETTINGS_FILTER}`, { method: 'POST', headers: headers('demo', businessId), body: JSON.stringify({ sectionIds: ['s-olive-profile-social'] }) });
+    expect(ids(await (await filter(OLIVE)).json())).toEqual(['s-olive-profile-social']);
+    const other = await filter(HARBOUR);
+    expect(other.status).toBe(200);
+    expect(ids(await other.json())).toEqual([]);
   });
 });

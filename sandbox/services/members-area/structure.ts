@@ -117,6 +117,8 @@ export function createStructureRoutes({ rights, dataOf, profileOf = () => undefi
   const tabsPath = MEMBER_VIEW_PATHS.TABS;
   const R = MEMBER_VIEW_ROUTES;
   const inBusiness = (record: StructureRecord, sectionId: string) => findSection(record.structure.tabs, sectionId) !== undefined;
+  /** The sections of the business's members' area, then those of its profile: both are the business's own. */
+  const ownSections = (record: StructureRecord, businessId: string) => [record, profileOf(businessId)].flatMap((one) => (one ? one.structure.tabs.flatMap((tab) => tab.sections) : []));
 
   const routes: Route[] = [
     route({
@@ -304,7 +306,9 @@ export function createStructureRoutes({ rights, dataOf, profileOf = () => undefi
       handler: (req) => {
         const found = recordOf(req, false);
         if (!('record' in found)) return found;
-        const own = found.record.structure.tabs.flatMap((tab) => tab.sections.map((section) => settings.get(section.sectionId))).filter((one): one is SettingsRecord => one !== undefined);
+        const own = ownSections(found.record, found.caller.businessId)
+          .map((section) => settings.get(section.sectionId))
+          .filter((one): one is SettingsRecord => one !== undefined);
         return { body: { sectionsSettings: own } };
       },
     },
@@ -317,7 +321,7 @@ export function createStructureRoutes({ rights, dataOf, profileOf = () => undefi
         const found = recordOf(req, false);
         if (!('record' in found)) return found;
         // Only the business's own sections: an id of another business's section gives nothing.
-        const own = req.body.sectionIds.filter((sectionId) => inBusiness(found.record, sectionId)).map((sectionId) => settings.get(sectionId));
+        const own = req.body.sectionIds.filter((sectionId) => ownSections(found.record, found.caller.businessId).some((section) => section.sectionId === sectionId)).map((sectionId) => settings.get(sectionId));
         return { body: { sectionsSettings: own.filter((one): one is SettingsRecord => one !== undefined) } };
       },
     }),

@@ -1,9 +1,11 @@
 // The business profile's row of social links: a round button per link, in the owner's order.
 // A link opens only when it is a web address; anything else the owner stored stays unopened.
+import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Colors, Image } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { Linking } from '@native/linking';
+import { SettingsContext } from '../services/placeHeader';
 import { editBi } from './bi';
 import { isOpenableSocialUrl, SocialMediaLinkIconName, type SocialLinksSettings } from './links';
 import { EditTestIds } from './testIds';
@@ -45,6 +47,12 @@ export function SocialLinksRow({ businessId, settings }: { businessId: string; s
       })}
     </ScrollView>
   );
+}
+
+/** The row as a section of the business profile draws it: the links are its section's settings. */
+export function SocialLinksSectionView({ businessId, sectionId, settings }: { businessId: string; sectionId?: string; settings?: SocialLinksSettings }) {
+  const fromPlace = useContext(SettingsContext)[sectionId ?? ''] as SocialLinksSettings | undefined;
+  return <SocialLinksRow businessId={businessId} settings={settings ?? fromPlace} />;
 }
 
 const styles = StyleSheet.create({

@@ -17,7 +17,7 @@ import { AnnouncementHistoryScreen, UpdateMessageScreen } from './AnnouncementSc
 import { AnnouncementDetailsScreen } from './AnnouncementDetailsScreen';
 import { CatalogScreen } from './CatalogScreen';
 import { EditorSuccessScreen } from './EditorSuccessScreen';
-import { SocialLinksRow } from './SocialLinksRow';
+import { SocialLinksSectionView } from './SocialLinksRow';
 import { AnnouncementComposerScreen } from './AnnouncementComposerScreen';
 import { resetAtLogout } from '@engine/modules/utilities';
 import { forgetAnnouncementStores } from './announcements';
@@ -76,5 +76,5 @@ export { AnnouncementsSection } from './AnnouncementsSection';
 export const AnnouncementDetailsScreenComponent = asVornScreen(withEditTexts(AnnouncementDetailsScreen) as typeof AnnouncementDetailsScreen);
 export const EditTabsScreenComponent = screens.EditTabsScreen;
 export const CatalogScreenComponent = asVornScreen(withEditTexts(CatalogScreen) as typeof CatalogScreen);
-export const SocialLinksSection = withEditTexts(SocialLinksRow);
+export const SocialLinksSection = withEditTexts(SocialLinksSectionView);
 export const AnnouncementEditorComponent = screens.UpdateMessageScreen;

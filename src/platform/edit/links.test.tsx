@@ -3,7 +3,8 @@ import { Linking } from '@native/linking';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { convertMStoSec, formatDateToFull, SocialMediaLinkDefault, useURLCheck } from './links';
-import { SocialLinksRow } from './SocialLinksRow';
+import { SettingsContext } from '../services/placeHeader';
+import { SocialLinksRow, SocialLinksSectionView } from './SocialLinksRow';
 import { EditTestIds } from './testIds';
 
 afterEach(() => {
@@ -76,5 +77,17 @@ describe('the social links row', () => {
     setHost(createHostDouble({}).host);
     render(<SocialLinksRow businessId="b" settings={{}} />);
     expect(screen.getByTestId(EditTestIds.SOCIAL_LINKS_ROW).querySelectorAll('[role="link"]')).toHaveLength(0);
+  });
+
+  it("drawn as a profile section, shows its own section's links from the place's settings", () => {
+    setHost(createHostDouble({}).host);
+    const settings = { 's-social': { links: [{ icon: 'instagram', url: 'https://instagram.example/olive' }, { icon: 'globe', url: 'https://olive.example/' }] }, 's-other': { links: [{ icon: 'vimeo', url: 'https://vimeo.example/' }] } };
+    render(
+      <SettingsContext.Provider value={settings}>
+        <SocialLinksSectionView businessId="b" sectionId="s-social" />
+      </SettingsContext.Provider>,
+    );
+    const labels = [...screen.getByTestId(EditTestIds.SOCIAL_LINKS_ROW).querySelectorAll('[role="link"]')].map((link) => link.getAttribute('aria-label'));
+    expect(labels).toEqual(['Instagram', 'Globe']);
   });
 });
