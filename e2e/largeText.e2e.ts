@@ -1279,10 +1279,12 @@ describe('the places app with the text enlarged', () => {
   });
 
   it.each([
-    ['a zoomed-in phone', ZOOMED],
-    ['a small zoomed-in phone', ZOOMED_SMALL],
-  ])("keeps the words of the About screen's headline whole on %s", async (_, viewport) => {
-    const { page, errors, shot } = await openPhone(app.browser, `large-text-about-${viewport.width}`, { viewport });
+    ['a zoomed-in phone', ZOOMED, 'en'],
+    ['a small zoomed-in phone', ZOOMED_SMALL, 'en'],
+    ['a small zoomed-in phone, in Hebrew', ZOOMED_SMALL, 'he'],
+  ])("keeps the words of the About screen's headline whole on %s", async (_, viewport, locale) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-about-${viewport.width}-${locale}`, { viewport });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await page.click(id(AccountTestIds.TAB));
     await page.locator(id(AccountTestIds.menuRow('about'))).click();

@@ -85,7 +85,8 @@ export function AboutScreen({
   useTextsReady();
   const settings = aboutConfig(config);
   // The wide margins that frame the headline on a phone would leave it a column too narrow for
-  // its words under a zoomed-in text: there it takes the margins of the lines under it.
+  // its words under a zoomed-in text: there it keeps only a narrow margin, as long words
+  // (Hebrew's "application") need nearly the whole width of a small phone.
   const headerTitle = [Typography.headingL, styles.headerTitle, useWindowDimensions().width < NARROW_SCREEN ? styles.headerTitleNarrow : null];
   const [details, setDetails] = useState(false);
   const title = i18n('MyAccount_AboutScreen_Title');
@@ -194,7 +195,7 @@ const NARROW_SCREEN = 300;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   headerTitle: { color: Colors.dark10, textAlign: 'center', marginTop: 24, marginBottom: 20, marginHorizontal: 60 },
-  headerTitleNarrow: { marginHorizontal: 25 },
+  headerTitleNarrow: { marginHorizontal: 16 },
   headerSubtitle: { color: Colors.dark30, textAlign: 'center', marginBottom: 12, marginHorizontal: 25 },
   headerImage: { width: '100%', height: 140, marginTop: 12 },
   storyText: { color: Colors.dark10, marginHorizontal: 25, marginTop: 20 },
