@@ -1193,6 +1193,7 @@ describe('the places app with the text enlarged', () => {
 
   it.each([
     ['a zoomed-in phone', ZOOMED],
+    ['a small zoomed-in phone', ZOOMED_SMALL],
     ['a phone at normal size', PHONE],
   ])("reads the Me tab's agenda and menu whole on %s", async (_, viewport) => {
     const { page, errors, shot } = await openPhone(app.browser, `large-text-me-${viewport.width}`, { viewport });

@@ -2,7 +2,7 @@
 // rows. The widgets below fix where it is shown and how it behaves.
 import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { useConnectionReturn } from '@ui-kit/components/connection';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Colors, Loader, Text, Typography } from '@ui-kit/controls';
 import { ListItem, type SeparatorMode } from '@ui-kit/components/layout';
 import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
@@ -73,6 +73,9 @@ function queryOf({ origin, id, customProps, businessId }: UpcomingListProps): Up
   return signedFor ? { origin, id, businessId: signedFor, ...(typeof customProps.interval === 'number' ? { interval: customProps.interval } : {}) } : undefined;
 }
 
+/** Under this width (a phone with its text zoomed in) a title takes the lines it needs. */
+const NARROW_WINDOW = 280;
+
 function hours(item: UpcomingItem): string {
   const options = item.timeZone ? { timeZone: item.timeZone } : undefined;
   const start = LocaleFormatter.Date(item.startTime, options).time();
@@ -82,6 +85,9 @@ function hours(item: UpcomingItem): string {
 /** One upcoming item as an agenda row: a thumbnail with its hours, or a date block. */
 export function AgendaRow({ upcomingItem, testID, separatorMode, defaultImageUrl }: { upcomingItem: UpcomingItem; testID?: string; separatorMode?: SeparatorMode; defaultImageUrl?: string }) {
   const lines = [...(upcomingItem.participants?.length ? [upcomingItem.participants.join(', ')] : []), ...(upcomingItem.extraInfo ?? [])];
+  // Two lines hold a title on a phone; with the text zoomed in they would cut its last words
+  // (no limit is 0 lines).
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const content =
     lines.length > 0 ? (
       <View>
@@ -99,7 +105,7 @@ export function AgendaRow({ upcomingItem, testID, separatorMode, defaultImageUrl
     blocked: upcomingItem.isBlocked === true,
     accessoryLabel: upcomingItem.isBlocked ? dashboardText('UPCOMING_BLOCKED') : undefined,
     contentElements: content,
-    titleLines: 2,
+    titleLines: narrow ? 0 : 2,
   };
   if (upcomingItem.showImage) {
     const uri = upcomingItem.imageUrl ?? defaultImageUrl;

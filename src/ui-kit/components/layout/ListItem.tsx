@@ -594,7 +594,9 @@ const styles = StyleSheet.create({
   // text, a narrow phone), the texts go under it and take the row's whole width.
   wrapRow: { flexWrap: 'wrap', rowGap: 8 },
   body: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, flexBasis: BODY_ROOM },
-  agendaMiddle: { minWidth: 120 },
+  // a width to wrap by, not a least one: alone on its line the texts shrink to a row narrower
+  // than it instead of running past its edge
+  agendaMiddle: { flexBasis: 120 },
   separator: { position: 'absolute', right: 0, bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey70 },
   agendaSeparator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 6, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   agendaDot: { width: 6, height: 6, borderRadius: 3 },
