@@ -239,13 +239,16 @@ describe('joining by code while signed in', () => {
     expect(errors).toEqual([]);
   });
 
-  it('says a member is already a member of the business of the code, and offers no join', async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'invite-code-member');
+  it.each([
+    { who: 'a member', code: 'LUMEN-YOGA', title: "You're already a member of Lumen Yoga" },
+    { who: 'the owner', code: 'HARBOUR-2026', title: "You're the owner of Harbour Cafe" },
+  ])('says $who of the business of the code that they are in it already, and offers no join', async ({ code, title }) => {
+    const { page, errors, shot } = await openPhone(app.browser, `invite-code-already-in-${code.toLowerCase()}`);
     await openCodeScreenAs(page, 'demo');
-    await enterCode(page, 'HARBOUR-2026');
+    await enterCode(page, code);
     await page.waitForSelector(ALREADY_MEMBER);
-    await shot('already-member');
-    expect(await page.textContent(ALREADY_MEMBER)).toBe("You're already a member of Harbour Cafe");
+    await shot('already-in');
+    expect(await page.textContent(ALREADY_MEMBER)).toBe(title);
     // It is the screen's title: a screen reader lands on it and reads it as one.
     expect(await page.$eval(ALREADY_MEMBER, (title) => title.matches('h1, h2, h3, h4, h5, h6, [role="heading"]'))).toBe(true);
     await page.waitForFunction((title) => document.activeElement === document.querySelector(title), ALREADY_MEMBER);

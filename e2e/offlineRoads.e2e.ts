@@ -541,7 +541,8 @@ describe("going offline and back in the members' app, from the Me tab and a chat
     await shot('sent-offline');
     await page.context().setOffline(false);
     await page.click(id(InvitesTestIds.ENTER_CODE_CONTINUE));
-    await page.getByRole('heading', { name: "You're already a member of Harbour Cafe", exact: true }).waitFor();
+    // demo owns Harbour Cafe, and the invitation says so.
+    await page.getByRole('heading', { name: "You're the owner of Harbour Cafe", exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 
