@@ -125,7 +125,8 @@ describe("the badges of a business in the owners' app", () => {
 
     await background.fill('#20232b');
     await page.waitForSelector(saveOff);
-    await text.fill('#f2c14e');
+    // Pasted with blanks around it, the code keeps all its digits.
+    await text.fill(' #f2c14e ');
     await page.click(saveOn);
     await page.waitForSelector(visible(`[data-testid^="${badges.ITEM}."]:has-text("Odd colours")`), { timeout: 10_000 });
     expect((await storedBadges(page, app.sandbox.url)).find((badge) => badge.title === 'Odd colours')).toMatchObject({ backgroundColor: '#20232B', textColor: '#F2C14E' });

@@ -72,7 +72,8 @@ describe("the owner's editing of the members' area", () => {
     await page.waitForSelector(id(EditTestIds.EDIT_HEADER_SCREEN));
     await shot('edit-header');
 
-    await page.fill(`${id(EditTestIds.EDIT_HEADER_SCREEN_COLOR_PICKER)} input`, '#1d4ed8');
+    // Pasted with blanks around it, the code keeps all its digits.
+    await page.fill(`${id(EditTestIds.EDIT_HEADER_SCREEN_COLOR_PICKER)} input`, ' #1d4ed8 ');
     await page.click(id(EditTestIds.EDIT_HEADER_SCREEN_COLOR_SUBMIT));
     await page.waitForSelector(id(EditTestIds.editHeaderCustomColor('#1d4ed8')));
     // A screen reader reads the colours by their names, the one typed with its code as well.

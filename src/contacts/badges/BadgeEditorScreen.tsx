@@ -257,7 +257,8 @@ function ColourField({ label, value, onChange, onCodeTyped, testID }: { label: s
         placeholder={i18n('CREATE_BADGE_SCREEN_COLOR_CODE')}
         autoCapitalize="none"
         autoCorrect={false}
-        maxLength={7}
+        // No length limit: a code pasted with blanks around it would lose its last digits to one,
+        // and the check trims the blanks; a text too long for a code is refused by the check.
         value={typed}
         error={typedIsCode ? '' : i18n('CREATE_BADGE_SCREEN_COLOR_INVALID')}
         onChangeText={(text) => {

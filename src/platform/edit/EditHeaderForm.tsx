@@ -214,7 +214,8 @@ function CustomColorPicker({ businessId, value, onColorChanged }: { businessId: 
             autoCapitalize="none"
             autoCorrect={false}
             value={typed}
-            maxLength={7}
+            // No length limit: a code pasted with blanks around it would lose its last digits to
+            // one, and the check trims the blanks.
             error={error}
             onChangeText={setTyped}
             onSubmitEditing={onSubmitColorPicket}
