@@ -79,14 +79,18 @@ describe('the notifications list', () => {
     await screen.findByTestId(NotificationsTestIds.item('new'));
   });
 
-  it.each<[string, { connected: boolean; failing: boolean }, string]>([
-    ['nothing kept, online: the loader until the list comes', { connected: true, failing: false }, NotificationsTestIds.NOTIFICATIONS_LOADING],
-    ['nothing kept, offline: the error screen', { connected: false, failing: true }, NotificationsTestIds.NOTIFICATIONS_ERROR],
-  ])('%s', async (_case, network, testId) => {
+  it.each<[string, { connected: boolean; failing: boolean; network?: NotificationRecord[] }, string, string]>([
+    ['nothing kept, online: the loader until the list comes', { connected: true, failing: false, network: [note('new')] }, NotificationsTestIds.NOTIFICATIONS_LOADING, NotificationsTestIds.item('new')],
+    ['nothing kept, offline: the error screen, which the failed request leaves', { connected: false, failing: true }, NotificationsTestIds.NOTIFICATIONS_ERROR, NotificationsTestIds.NOTIFICATIONS_ERROR],
+  ])('%s', async (_case, network, before, after) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { answer } = setup(network);
-    await screen.findByTestId(testId);
+    const { answer, client } = setup(network);
+    await screen.findByTestId(before);
     await act(async () => answer());
+    await waitFor(() => expect(client.getNotificationsList).toHaveBeenCalled());
+    await screen.findByTestId(after);
+    if (after !== before) expect(screen.queryByTestId(before)).toBeNull();
+    expect(screen.queryByTestId(NotificationsTestIds.NOTIFICATIONS_EMPTY)).toBeNull();
   });
 
   it.each<[string, number, string, string, string[]]>([
