@@ -41,15 +41,18 @@ describe("saving a badge from the editor", () => {
     expect(await saveBadge({ store: { createBadge, updateBadge: vi.fn() }, businessId: 'b-1', state: state() })).toEqual({ ok: false, reason: 'create', error: refusal });
   });
 
-  it.each<[string, Partial<BadgeEditorState>]>([
-    ['an empty name', { title: '  ' }],
-    ['a colour that is not a code', { backgroundColor: 'red;background:url(x)' }],
-    ['a short colour code', { textColor: '#fff' }],
-    ['an icon on another host', { icon: 'https://elsewhere.example/x.svg' }],
-    ['an icon that climbs out', { icon: 'badges/../../x.svg' }],
-  ])('neither saves nor sends %s', (_case, patch) => {
+  // The refusal is the check's own, not any fault on the way that happens to throw.
+  const NEEDS_CODES = 'The badge needs a name and two colour codes';
+  const NOT_MEDIA = 'The badge icon is not a media path';
+  it.each<[string, Partial<BadgeEditorState>, string]>([
+    ['an empty name', { title: '  ' }, NEEDS_CODES],
+    ['a colour that is not a code', { backgroundColor: 'red;background:url(x)' }, NEEDS_CODES],
+    ['a short colour code', { textColor: '#fff' }, NEEDS_CODES],
+    ['an icon on another host', { icon: 'https://elsewhere.example/x.svg' }, NOT_MEDIA],
+    ['an icon that climbs out', { icon: 'badges/../../x.svg' }, NOT_MEDIA],
+  ])('neither saves nor sends %s', (_case, patch, refusal) => {
     expect(canSave(state(patch))).toBe(false);
-    expect(() => badgeFromState(state(patch), false)).toThrow();
+    expect(() => badgeFromState(state(patch), false)).toThrow(refusal);
   });
 });
 

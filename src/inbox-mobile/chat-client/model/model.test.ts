@@ -45,7 +45,7 @@ describe('message builders', () => {
   });
 
   it('fromData without data is refused', () => {
-    expect(() => Message.fromData({ chatroomId: 'r' } as never)).toThrow();
+    expect(() => Message.fromData({ chatroomId: 'r' } as never)).toThrow('Message.fromData needs data');
   });
 });
 
