@@ -27,11 +27,11 @@ describe('the plan of a round copy', () => {
   });
 
   it.each([
-    ['a source without size', 0, 10, 10],
-    ['a zero target size', 10, 10, 0],
-    ['a target size that is no number', 10, 10, Number.NaN],
-  ])('refuses %s', (_case, width, height, targetImageSize) => {
-    expect(() => planRoundImage(width, height, { targetImageSize, fileName: 'f' })).toThrow();
+    ['a source without size', 0, 10, 10, 'The picture has no size'],
+    ['a zero target size', 10, 10, 0, 'The round copy needs a positive size'],
+    ['a target size that is no number', 10, 10, Number.NaN, 'The round copy needs a positive size'],
+  ])('refuses %s', (_case, width, height, targetImageSize, refusal) => {
+    expect(() => planRoundImage(width, height, { targetImageSize, fileName: 'f' })).toThrow(refusal);
   });
 });
 

@@ -10,7 +10,7 @@ describe('sms addresses', () => {
   });
 
   it.each([[[]], [['555?body=other']], [['+1 555 0100']], [['5550100', 'mailto:x']]])('refuses the recipients %j', (recipients) => {
-    expect(() => smsAddress({ body: 'Hi', recipients })).toThrow();
+    expect(() => smsAddress({ body: 'Hi', recipients })).toThrow('A text message needs recipients that are phone numbers');
   });
 });
 
