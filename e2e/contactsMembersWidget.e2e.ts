@@ -1,6 +1,7 @@
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { openPhone, settled, useAppInBrowser } from './browser';
+import { howSaid, watchLiveRegions } from './liveRegions';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const row = ContactsTestIds.membersHorizontalWidget;
@@ -68,6 +69,7 @@ describe("the members of Lumen Yoga in the branded app's members' area", () => {
 
   it('finds all members by the name a row shows, and says so as it comes when nobody matches', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'contacts-members-search');
+    await watchLiveRegions(page);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openMembersTab(page);
     const button = await page.waitForSelector(id(membersTab.SEE_ALL_BUTTON));
@@ -83,7 +85,8 @@ describe("the members of Lumen Yoga in the branded app's members' area", () => {
     await page.locator(search).pressSequentially('zz');
     const empty = await page.waitForSelector(`${id(membersTab.EMPTY)} >> visible=true`);
     expect(await empty.textContent()).toBe('Nobody matches your search');
-    expect(await empty.getAttribute('aria-live')).toBe('polite');
+    // Said through a region that stood empty before it, so that screen readers read it.
+    await expect.poll(() => howSaid(page, 'Nobody matches your search')).toBe('said');
     await shot('nobody-matches');
     expect(errors).toEqual([]);
   });
