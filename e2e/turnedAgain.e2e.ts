@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { APIResponse, Page, Route } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
@@ -94,6 +94,42 @@ describe('a notification setting turned again while its change is on its way, in
     await expect.poll(() => keptState(page, app.sandbox.url, 'bookings')).toBe('STATE_ON');
     expect(await bookings.getAttribute('aria-checked')).toBe('true');
     await shot('kept-as-shown');
+    expect(errors).toEqual([]);
+  });
+  it('keeps a category turned while the settings are read again after all were turned on, as the service keeps it', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'turned-while-read-again');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(AccountTestIds.TAB));
+    await page.click(id(AccountTestIds.SETTINGS_BUTTON));
+    await page.click(id(NotificationsTestIds.settingsPlace(HARBOUR)));
+    const all = page.getByRole('switch', { name: 'Notifications from this place' });
+    const bookings = page.getByRole('switch', { name: 'Bookings' });
+    await expect.poll(() => bookings.getAttribute('aria-checked')).toBe('true');
+    const updated = () => page.waitForResponse((response) => new URL(response.url()).pathname === SETTINGS_UPDATE);
+    let answer = updated();
+    await all.click();
+    expect((await answer).ok()).toBe(true);
+
+    // Turned on again, all the place's settings are read anew: that answer, read at once, is held on its way back.
+    const reads: { route: Route; response: APIResponse }[] = [];
+    await page.route(`**${SETTINGS_QUERY}`, async (route) => void reads.push({ route, response: await route.fetch() }));
+    answer = updated();
+    await all.click();
+    expect((await answer).ok()).toBe(true);
+    await expect.poll(() => reads.length).toBe(1);
+    await expect.poll(() => bookings.getAttribute('aria-disabled')).toBe(null);
+    answer = updated();
+    await bookings.click();
+    expect((await answer).ok()).toBe(true);
+    expect(await keptState(page, app.sandbox.url, 'bookings')).toBe('STATE_OFF');
+
+    // The settings read before Bookings was turned off come: the switch stays as the service keeps it.
+    const read = page.waitForResponse((response) => new URL(response.url()).pathname === SETTINGS_QUERY);
+    await reads[0].route.fulfill({ response: reads[0].response });
+    await read;
+    await shot('read-again');
+    expect(await bookings.getAttribute('aria-checked')).toBe('false');
+    expect(await all.getAttribute('aria-checked')).toBe('true');
     expect(errors).toEqual([]);
   });
 });

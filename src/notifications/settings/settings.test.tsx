@@ -112,6 +112,23 @@ describe('a category turned again while its change is on its way', () => {
   });
 });
 
+describe('settings read again while a category is being changed', () => {
+  it('keep the change made after they were asked for, and take the rest of the answer', async () => {
+    const { actions, store, client } = setup({ settings: settingsOf(entry('all', 'STATE_OFF'), entry('bookings', 'STATE_ON'), entry('members', 'STATE_ON')) });
+    await actions.fetchSettings(['b1']);
+    let answer!: (settings: Record<string, BusinessSettings>) => void;
+    client.getNotificationsSettings.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    // Turning all on reads the settings again; bookings is turned off before that answer comes.
+    await actions.changeNotificationVisibilitySettingForCategory('b1', 'all', true, false);
+    await waitFor(() => expect(client.getNotificationsSettings).toHaveBeenCalledTimes(2));
+    await actions.changeNotificationVisibilitySettingForCategory('b1', 'bookings', false, false);
+    answer(settingsOf(entry('all', 'STATE_ON'), entry('bookings', 'STATE_ON'), entry('members', 'STATE_OFF')));
+    await waitFor(() => expect(store.getCategoryValue('b1', 'members').state).toBe('STATE_OFF'));
+    expect(store.getCategoryValue('b1', 'bookings').state).toBe('STATE_OFF');
+    expect(store.getCategoryValue('b1', 'all').state).toBe('STATE_ON');
+  });
+});
+
 describe('restaurant locations', () => {
   const pnData = (count: number) => Object.fromEntries(Array.from({ length: count }, (_, index) => [`loc-${index}`, { branchName: `Branch ${index}`, isOrdersNotificationEnable: index === 0, isReservationsNotificationEnable: true }]));
 

@@ -98,6 +98,17 @@ export function createSettingsActions(deps: SettingsActionsDeps = {}) {
     }
   }
 
+  /**
+   * The changes of one category, sent one after the other. A switch turned several times on a
+   * slow line would otherwise have its updates race, and the service could keep an older one
+   * than the switch shows; a change overtaken before its turn is not sent at all.
+   */
+  const categoryChanges = new Map<string, { queue: Promise<unknown>; latest: number; confirmed: CategoryValue }>();
+  /** The last value each category was set to, in the order of the changes: a settings answer read before it came is older. */
+  const lastSet = new Map<string, { order: number; on: boolean; paused: boolean }>();
+  let changeOrder = 0;
+  const noteSet = (key: string, on: boolean, paused: boolean) => void lastSet.set(key, { order: ++changeOrder, on, paused });
+
   /** Fills the store; the phone's copy is put in as soon as it arrives, without waiting for it. A failure reaches the caller. */
   async function fetchSettings(businessIds: readonly string[]): Promise<void> {
     void store
@@ -107,24 +118,24 @@ export function createSettingsActions(deps: SettingsActionsDeps = {}) {
         if (kept && businessIds.every((id) => !store.getSettings(id))) store.setState(kept);
       })
       .catch(() => undefined);
+    const askedAfter = changeOrder;
     const settings = await client.getNotificationsSettings(businessIds, locale());
     if (!settings) return;
     await addRestaurantLocations(settings);
     store.setSettings(settings);
+    // The answer may have been read before a change made since reached the service: it would turn that switch back.
+    for (const [key, set] of lastSet) {
+      const [scopeId, categoryId] = JSON.parse(key) as [string, string];
+      if (set.order > askedAfter && businessIds.includes(scopeId)) store.updateSettingsForCategory(scopeId, categoryId, set.on, set.paused);
+    }
   }
-
-  /**
-   * The changes of one category, sent one after the other. A switch turned several times on a
-   * slow line would otherwise have its updates race, and the service could keep an older one
-   * than the switch shows; a change overtaken before its turn is not sent at all.
-   */
-  const categoryChanges = new Map<string, { queue: Promise<unknown>; latest: number; confirmed: CategoryValue }>();
 
   async function changeNotificationVisibilitySettingForCategory(scopeId: string, categoryId: string, on: boolean, paused: boolean): Promise<void> {
     const key = JSON.stringify([scopeId, categoryId]);
     const changes = categoryChanges.get(key) ?? { queue: Promise.resolve(), latest: 0, confirmed: store.getCategoryValue(scopeId, categoryId) };
     categoryChanges.set(key, changes);
     const turn = ++changes.latest;
+    noteSet(key, on, paused);
     store.updateSettingsForCategory(scopeId, categoryId, on, paused);
     const newState = on ? SETTING_STATES.ON : SETTING_STATES.OFF;
     logToggle({ msid: scopeId, name: categoryId, value: newState });
@@ -144,6 +155,7 @@ export function createSettingsActions(deps: SettingsActionsDeps = {}) {
       if (!isLatest()) return;
       // The value before the change is the one the service last took.
       store.updateSettingsForCategory(scopeId, categoryId, changes.confirmed.state === SETTING_STATES.ON, changes.confirmed.isPaused);
+      noteSet(key, changes.confirmed.state === SETTING_STATES.ON, changes.confirmed.isPaused);
       throw error;
     } finally {
       if (isLatest()) categoryChanges.delete(key);
