@@ -475,13 +475,24 @@ describe('a link followed while a module code is still on its way', () => {
     expect(deps.showActivity).toHaveBeenCalledWith(expect.objectContaining({ screens: [{ id: 'loyalty.Program', props: { businessId: 'b1' } }] }));
   });
 
-  it.each(['core.handleDeepLink', 'core.handleExternalLink'])('%s followed offline says at once that the device is offline, and shows nothing once the code comes', async (method) => {
+  it.each([
+    ['core.handleDeepLink', 'followed offline'],
+    ['core.handleExternalLink', 'followed offline'],
+    ['core.handleDeepLink', 'followed online as the connection goes'],
+  ])('%s %s says that the device is offline, and shows nothing once the code comes', async (method, road) => {
     let arrive!: () => void;
     const load = new Promise<void>((resolve) => (arrive = resolve));
-    const { invoke, deps } = setup({ knownOffline: () => true });
+    let offline = road === 'followed offline';
+    const { invoke, deps } = setup({ knownOffline: () => offline });
     deps.moduleManager.getFullDeepLinkDefinition = lazyLoyalty(load);
     try {
-      await expect(invoke(method, { link: 'vorn://loyalty/b1/program' })).rejects.toSatisfy(isOfflineLoadError);
+      const followed = invoke(method, { link: 'vorn://loyalty/b1/program' });
+      if (!offline) {
+        await Promise.resolve();
+        offline = true;
+        window.dispatchEvent(new Event('offline'));
+      }
+      await expect(followed).rejects.toSatisfy(isOfflineLoadError);
       expect(globalToastStore.getGlobalToastProps()).toMatchObject({ testID: OFFLINE_TOAST_TEST_ID });
       arrive();
       await load;

@@ -1,6 +1,6 @@
 import { Alert, Linking } from 'react-native';
-import { knownOffline, OfflineLoadError } from '@native/online-load';
-import { showOfflineToast } from '@ui-kit/components/connection/offlineToast';
+import { knownOffline, OfflineLoadError, whileOnline } from '@native/online-load';
+import { showOfflineToast, toldOffline } from '@ui-kit/components/connection/offlineToast';
 import { i18n } from '@engine/core/translations';
 import type { DeepLinkRecord, ScreenEntry, TabRecord } from '@engine/modules/types';
 import { isModuleCodeNotLoaded } from '@engine/modules/lazyModule';
@@ -150,7 +150,8 @@ async function resolveModuleLink(deps: CoreMethodsDeps, link: string, withExtern
         throw new OfflineLoadError(error);
       }
       waited.add(error.moduleName);
-      await error.loaded;
+      // Nor does it wait on once the connection goes while the code is on its way.
+      await whileOnline(error.loaded, { offline: deps.knownOffline ?? knownOffline }).catch(toldOffline);
     }
   }
 }

@@ -35,8 +35,8 @@ import { LOGIN_ROOT_SCREEN } from '@engine/core/screenIds';
 import { BrandedApps } from '@native/branded-apps';
 import { userData as appUserData, type UserDataRegistry } from '@engine/storage';
 import { globalToastStore } from '@ui-kit/components/screen/toastStore';
-import { showOfflineToast } from '@ui-kit/components/connection/offlineToast';
-import { knownOffline, OfflineLoadError } from '@native/online-load';
+import { showOfflineToast, toldOffline } from '@ui-kit/components/connection/offlineToast';
+import { knownOffline, OfflineLoadError, whileOnline } from '@native/online-load';
 import type { LauncherPlatform } from './Launcher';
 import type { InitialNotification } from './AppLauncher';
 import { createLinkCodeLoader, withLinkCodeAtPress, type LinkCode } from './linkCode';
@@ -328,7 +328,8 @@ export function createDataRoad(deps: DataRoadDeps) {
       showOfflineToast();
       throw new OfflineLoadError();
     }
-    await moduleManager.loadAllModuleCode();
+    // The connection lost while the code is on its way ends it alike.
+    await whileOnline(moduleManager.loadAllModuleCode()).catch(toldOffline);
   }
 
   const arriving = new Set<string>();

@@ -1,8 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import { deepClone, deepEqual } from '@engine/utils/plainData';
 import { isModuleCodeNotLoaded } from './lazyModule';
-import { knownOffline, OfflineLoadError } from '@native/online-load';
-import { showOfflineToast } from '@ui-kit/components/connection/offlineToast';
+import { knownOffline, OfflineLoadError, whileOnline } from '@native/online-load';
+import { showOfflineToast, toldOffline } from '@ui-kit/components/connection/offlineToast';
 import { lazyScreen } from './utilities/host';
 import { loadComponentCode, setComponentCodeLoader } from '@native/navigation/lazyScreen';
 import type { ModulesAPIHelper, ProviderKind } from './modulesAPIHelper';
@@ -132,9 +132,10 @@ export class ModuleRegistry implements ModuleRegistryApi {
           // this way answers its calls with promises, so its callers wait in any case.
           // Offline that code comes only with the connection, and a press waiting for it
           // would act by itself long after, over another screen: the call fails at once,
-          // and the user hears that it needs the connection.
+          // and the user hears that it needs the connection; so does a call whose wait the
+          // connection leaves while the code is on its way.
           if (!isModuleCodeNotLoaded(error)) throw error;
-          if (!knownOffline()) return error.loaded.then(() => this.invoke(id, ...args)) as R;
+          if (!knownOffline()) return whileOnline(error.loaded).then(() => this.invoke(id, ...args), toldOffline) as R;
           showOfflineToast();
           return Promise.reject(new OfflineLoadError(error)) as R;
         }

@@ -281,20 +281,27 @@ describe('module code asked for while the device is offline', () => {
     act(() => globalToastStore.toggleToast({ visible: false }));
   });
 
-  it('cut by the connection going away, is fetched again once it is back', async () => {
+  it('cut by the connection going away, fails the call made online as one made offline, and is fetched again once it is back', async () => {
     let online = true;
     vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
     const engine = createTestEngine({ modules: { pay: payModule }, api, lazy: ['pay'] });
-    const call = engine.registry.invoke('pay.double', 5);
+    const double = vi.fn();
+    const call = Promise.resolve(engine.registry.invoke('pay.double', 5)).then(double);
     online = false;
+    window.dispatchEvent(new Event('offline'));
     engine.codeLoads[0].fail(new Error('Failed to fetch dynamically imported module'));
-    await flush();
+    await expect(call).rejects.toBeInstanceOf(OfflineLoadError);
+    expect(globalToastStore.getGlobalToastProps()).toMatchObject({ testID: OFFLINE_TOAST_TEST_ID, preset: 'failure' });
     expect(engine.codeLoads).toHaveLength(1);
 
     online = true;
     window.dispatchEvent(new Event('online'));
     await vi.waitFor(() => expect(engine.codeLoads).toHaveLength(2));
     engine.codeLoads[1].arrive();
-    await expect(call).resolves.toBe(10);
+    await flush();
+    expect(double).not.toHaveBeenCalled();
+    expect(engine.constructed).toEqual([]);
+    await expect(engine.registry.invoke('pay.double', 5)).resolves.toBe(10);
+    act(() => globalToastStore.toggleToast({ visible: false }));
   });
 });

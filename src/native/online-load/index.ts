@@ -90,8 +90,30 @@ export class OfflineLoadError extends Error {
 
 export const isOfflineLoadError = (error: unknown): error is OfflineLoadError => error instanceof OfflineLoadError;
 
+/**
+ * A wait a press is held on, for as long as the device stays online. Once it goes offline
+ * before the wait is over (the connection lost during a fetch of code, which then waits for it
+ * to come back), the press ends as one made offline does, with an `OfflineLoadError`; else it
+ * would act by itself once the connection came back, over whatever the user went on to. What
+ * is waited for goes on, for the next press. A wait that fails offline is told alike; a slow
+ * one online goes on waiting.
+ */
+export function whileOnline<T>(waiting: Promise<T>, { offline = knownOffline, connectivity = NetInfo }: { offline?: () => boolean; connectivity?: Pick<Connectivity, 'addEventListener'> } = {}): Promise<T> {
+  let stop = (): void => undefined;
+  const gone = new Promise<never>((_, reject) => {
+    stop = connectivity.addEventListener(({ isConnected }) => {
+      if (!isConnected) reject(new OfflineLoadError());
+    });
+  });
+  const settled = waiting.catch((error: unknown) => {
+    throw offline() ? new OfflineLoadError(error) : error;
+  });
+  return Promise.race([settled, gone]).finally(stop);
+}
+
 export interface AtPressOptions {
   offline?: () => boolean;
+  connectivity?: Pick<Connectivity, 'addEventListener'>;
   /**
    * Whether the code has come already, by whichever road: then a load tried offline is
    * answered from memory, fetching nothing, and what was pressed for opens.
@@ -103,15 +125,14 @@ export interface AtPressOptions {
  * One load of code asked for at a user's press (a sheet, a picker or a flow to open). It never
  * waits for the connection: what it opens would then open by itself once the connection came
  * back, maybe long after and over another screen. Offline it fails at once, fetching nothing;
- * a fetch cut by the connection going fails alike. Either failure is an `OfflineLoadError`,
+ * the connection going while the code is on its way (the load may wait for it to come back)
+ * fails alike. Either failure is an `OfflineLoadError`,
  * which the caller tells the user at the press; the next press asks for the code again.
  * Code that is `here` already opens offline as online.
  */
-export function loadAtPress<T>(load: () => Promise<T>, { offline = knownOffline, here }: AtPressOptions = {}): Promise<T> {
+export function loadAtPress<T>(load: () => Promise<T>, { offline = knownOffline, here, connectivity }: AtPressOptions = {}): Promise<T> {
   if (offline() && !here?.()) return Promise.reject(new OfflineLoadError());
-  return withinRequestTime(load()).catch((error: unknown) => {
-    throw offline() ? new OfflineLoadError(error) : error;
-  });
+  return whileOnline(withinRequestTime(load()), { offline, connectivity });
 }
 
 const arrived = new Set<string>();

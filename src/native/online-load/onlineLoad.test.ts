@@ -1,5 +1,5 @@
 import { createMemoryNetInfo } from '@native/netinfo/memory';
-import { isOfflineLoadError, loadAgainWhenOnline, loadAtPress, loadOnline, loadWhenOnline, onNextOnline, REQUEST_TIMEOUT_MS, type Connectivity } from './index';
+import { isOfflineLoadError, loadAgainWhenOnline, loadAtPress, loadOnline, loadWhenOnline, onNextOnline, REQUEST_TIMEOUT_MS, whileOnline, type Connectivity } from './index';
 
 const LOAD_FAILED = 'Failed to fetch dynamically imported module';
 
@@ -246,6 +246,48 @@ describe('one load of code asked for at a press', () => {
     phone.set(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a press whose code is on its way as the connection goes', () => {
+  it('ends with the want of a connection at once, while the load fetches the code again once the device is back', async () => {
+    const phone = device(true);
+    const cause = new Error(LOAD_FAILED);
+    const fetchCode = vi.fn<() => Promise<string>>().mockRejectedValueOnce(cause).mockResolvedValue('code');
+    // The code's own load waits for the connection when its fetch fails offline.
+    const load = () => loadOnline(fetchCode, { offline: phone.offline, connectivity: phone.connectivity });
+    const opened = vi.fn();
+    const pressed = loadAtPress(load, { offline: phone.offline, connectivity: phone.connectivity }).then(opened);
+    phone.set(false);
+    const failure = await pressed.catch((error: unknown) => error);
+    expect(isOfflineLoadError(failure)).toBe(true);
+    phone.set(true);
+    await vi.waitFor(() => expect(fetchCode).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).not.toHaveBeenCalled();
+    expect(phone.listening()).toBe(0);
+    await expect(loadAtPress(load, { offline: phone.offline, connectivity: phone.connectivity })).resolves.toBe('code');
+  });
+
+  it.each<[string, boolean, 'code' | 'offline' | 'error']>([
+    ['comes while the device stays online, however slow', false, 'code'],
+    ['fails while the device stays online', false, 'error'],
+    ['fails once the device is offline', true, 'offline'],
+  ])('a wait that %s is passed on as it is, or as the want of a connection', async (_case, offlineAtEnd, outcome) => {
+    const phone = device(true);
+    let settle!: (value: string) => void;
+    let fail!: (error: Error) => void;
+    const waiting = new Promise<string>((resolve, reject) => ((settle = resolve), (fail = reject)));
+    const held = whileOnline(waiting, { offline: () => offlineAtEnd, connectivity: phone.connectivity }).catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const cause = new Error(LOAD_FAILED);
+    if (outcome === 'code') settle('code');
+    else fail(cause);
+    const result = await held;
+    if (outcome === 'code') expect(result).toBe('code');
+    if (outcome === 'error') expect(result).toBe(cause);
+    if (outcome === 'offline') expect([isOfflineLoadError(result), (result as Error).cause]).toEqual([true, cause]);
+    expect(phone.listening()).toBe(0);
   });
 });
 
