@@ -510,6 +510,36 @@ describe("going offline and back in the members' app, from the Me tab and a chat
     expect(errors).toEqual([]);
   });
 
+  it('says that the device is offline for a push opened online whose code the going connection cuts off, and opens it only when opened again', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'offline-push-cut');
+    // The logins' code, which every push waits for, is on its way when the push comes.
+    const held: Route[] = [];
+    const loginRoad = /\/assets\/loginRoad-[\w-]+\.js$/;
+    await page.route(loginRoad, (route) => void held.push(route));
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await settled(page, id(InboxTestIds.BOTTOM_TAB_CHAT));
+    await until(() => held.length > 0, "the request for the logins' code");
+    const lena = page.getByRole('heading', { name: 'Lena Park', exact: true });
+    const toast = id(OFFLINE_TOAST_TEST_ID);
+
+    await openPushWhileRunning(page, LENA_PUSH);
+    await page.context().setOffline(true);
+    await held[0]!.abort('internetdisconnected');
+    await page.unroute(loginRoad);
+    await settled(page, toast);
+    await shot('push-cut');
+    // Back online, the logins' code comes by itself, and the push does not open with it.
+    await backOnline(page);
+    await page.waitForSelector(toast, { state: 'detached' });
+    expect(await lena.count()).toBe(0);
+
+    await openPushWhileRunning(page, LENA_PUSH);
+    await lena.waitFor();
+    expect(await lena.count()).toBe(1);
+    await shot('opened-again');
+    expect(errors).toEqual([]);
+  });
+
   it("opens a place's business profile offline once the place has drawn, whose code came with it, and fills it once back", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-business-profile');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -522,10 +552,15 @@ describe("going offline and back in the members' app, from the Me tab and a chat
     await page.click(entry);
     await page.waitForSelector(`${profile} >> visible=true`);
     expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+    // Where its sections go, whose code has not come, it says the device is offline.
+    const offline = id(MemberViewTestIds.BUSINESS_PROFILE_SECTIONS_OFFLINE);
+    await page.waitForSelector(`${offline} >> visible=true`);
+    await page.locator(profile).getByText("You're offline").waitFor();
     await shot('opened-offline');
     await backOnline(page);
     // What the profile could not bring offline comes once the connection is back.
     await settled(page, id(MemberViewTestIds.businessProfileSection('s-olive-profile-contact')));
+    expect(await page.$(offline)).toBeNull();
     await shot('back-online');
     expect(errors).toEqual([]);
   });

@@ -74,12 +74,18 @@ export const NO_FAB_HINT_EXPERIMENT = 'specs.ulq.NoFabHintFT';
 const warn = (what: string) => (error: unknown) => console.warn(`Member view: ${what} failed`, error instanceof Error ? error.message : error);
 
 /** The view a section's definition names, or nothing when this build lacks it; the layout editor draws it in editor mode. */
+/** The registered view that draws the section, or false when the build has none (or the definitions have not come). */
+export function sectionViewOf(section: Pick<Section, 'sectionDefinitionId'>, definitions: Parameters<typeof sectionViewerId>[1]) {
+  const componentName = sectionViewerId(section, definitions);
+  const { registry } = host();
+  return registry.hasComponent(componentName) ? registry.component(componentName) : false;
+}
+
 export function SectionView({ businessId, componentId, section, editorMode = false, tabIndex, index, tabName, isBusinessProfile = false }: { businessId: string; componentId?: string; section: Section; editorMode?: boolean; tabIndex?: number; index?: number; tabName?: string; isBusinessProfile?: boolean }) {
   // Read through the store so a section drawn before the definitions came is drawn again with them.
   const { definitions } = staticStore.use();
   const componentName = sectionViewerId(section, definitions);
-  const { registry } = host();
-  const View = registry.hasComponent(componentName) ? registry.component(componentName) : false;
+  const View = sectionViewOf(section, definitions);
   if (!View) {
     // Until the definitions have come, a section is known only by its definition's id, which
     // names no view: whether its view is missing is not known yet.
