@@ -287,6 +287,21 @@ describe('a sign-in with an invite code that the attempt limit holds back', () =
 describe('the invite code of a signed-in user in the places edition', () => {
   const app = useAppInBrowser('places');
 
+  it('tells someone who opens the link to join a place they may not join that the link cannot join it, not that an invitation is not valid', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'join-link-not-joinable');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    await page.waitForSelector(visible(byId(HomeTestIds.HOME_SCREEN_EMPTY_STATE_JOIN)));
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/discovery/join/1aa92507-1357-4eff-a7c3-8744e16c1680')}`);
+    const view = byId(InvitesTestIds.INVITE_NOT_FOUND_VIEW);
+    await page.waitForSelector(visible(view));
+    await page.getByRole('heading', { name: invitesEn.PLACE_NOT_JOINABLE_TITLE }).waitFor();
+    expect(await page.getByText(invitesEn.INVITE_NOT_FOUND_TITLE).count()).toBe(0);
+    await shot('not-joinable');
+    await page.click(byId(InvitesTestIds.INVITE_NOT_FOUND_VIEW + PART.mainButton));
+    await page.waitForSelector(view, { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it('tells a member who opens the link to join a place they are in already that they are a member, and takes them to the place', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'join-link-already-member');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

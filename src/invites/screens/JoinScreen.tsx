@@ -395,12 +395,14 @@ export function JoinScreen(props: JoinScreenProps) {
     content = <ErrorScreen testID={InvitesTestIds.INVITE_NOT_READ_VIEW} offline={state.detailsUnread === 'offline'} type={ErrorScreen.errorTypes.GENERAL} onCTA={readAgain} />;
   } else if (state.detailsError && !state.magicLinkError) {
     view = 'notFound';
+    // A link to join a place by its id alone is no invitation: the place is just not one the person may join.
+    const byPlace = Boolean(props.joinByBusinessId);
     content = (
       <StateScreen
         testID={InvitesTestIds.INVITE_NOT_FOUND_VIEW}
         imageSource={Assets.illustrations.error}
-        title={i18n('INVITE_NOT_FOUND_TITLE')}
-        subtitle={i18n('INVITE_NOT_FOUND_SUBTITLE')}
+        title={i18n(byPlace ? 'PLACE_NOT_JOINABLE_TITLE' : 'INVITE_NOT_FOUND_TITLE')}
+        subtitle={i18n(byPlace ? 'PLACE_NOT_JOINABLE_SUBTITLE' : 'INVITE_NOT_FOUND_SUBTITLE')}
         mainCta={{ label: i18n('DONE'), onPress: close, testID: `${InvitesTestIds.INVITE_NOT_FOUND_VIEW}${PART.mainButton}` }}
       />
     );

@@ -29,6 +29,8 @@ const cs: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Otevřete odkaz v e-mailu, který jsme vám poslali, a pak klepněte na Zkusit znovu.",
   INVITE_NOT_FOUND_TITLE: "Tato pozvánka není platná",
   INVITE_NOT_FOUND_SUBTITLE: "Možná vypršela. Požádejte firmu o novou.",
+  PLACE_NOT_JOINABLE_TITLE: "K tomuto místu se přes tento odkaz připojit nelze",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Požádejte firmu o pozvánku.",
   PRIVACY_FOOTER_TITLE: "Váš členský profil",
   PRIVACY_PUBLIC: "Ostatní členové ho vidí",
   PRIVACY_PRIVATE: "Vidí ho jen firma",

@@ -29,6 +29,8 @@ const da: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Åbn linket i den e-mail, vi sendte dig, og tryk så på Prøv igen.",
   INVITE_NOT_FOUND_TITLE: "Denne invitation er ikke gyldig",
   INVITE_NOT_FOUND_SUBTITLE: "Den er måske udløbet. Bed virksomheden om en ny.",
+  PLACE_NOT_JOINABLE_TITLE: "Du kan ikke blive medlem af dette sted via dette link",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Bed virksomheden om en invitation.",
   PRIVACY_FOOTER_TITLE: "Din medlemsprofil",
   PRIVACY_PUBLIC: "Andre medlemmer kan se den",
   PRIVACY_PRIVATE: "Kun virksomheden kan se den",

@@ -29,6 +29,8 @@ const de: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Öffne den Link in der E-Mail, die wir dir geschickt haben, und tippe dann auf Erneut versuchen.",
   INVITE_NOT_FOUND_TITLE: "Diese Einladung ist nicht gültig",
   INVITE_NOT_FOUND_SUBTITLE: "Sie ist vielleicht abgelaufen. Bitte das Unternehmen um eine neue.",
+  PLACE_NOT_JOINABLE_TITLE: "Über diesen Link kannst du diesem Ort nicht beitreten",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Bitte das Unternehmen um eine Einladung.",
   PRIVACY_FOOTER_TITLE: "Dein Mitgliederprofil",
   PRIVACY_PUBLIC: "Andere Mitglieder können es sehen",
   PRIVACY_PRIVATE: "Nur das Unternehmen kann es sehen",

@@ -29,6 +29,8 @@ const el: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Ανοίξτε τον σύνδεσμο στο email που σας στείλαμε και πατήστε Δοκιμάστε ξανά.",
   INVITE_NOT_FOUND_TITLE: "Αυτή η πρόσκληση δεν είναι έγκυρη",
   INVITE_NOT_FOUND_SUBTITLE: "Μπορεί να έχει λήξει. Ζητήστε νέα από την επιχείρηση.",
+  PLACE_NOT_JOINABLE_TITLE: "Δεν μπορείτε να γίνετε μέλος αυτού του χώρου από αυτόν τον σύνδεσμο",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Ζητήστε μια πρόσκληση από την επιχείρηση.",
   PRIVACY_FOOTER_TITLE: "Το προφίλ μέλους σας",
   PRIVACY_PUBLIC: "Το βλέπουν άλλα μέλη",
   PRIVACY_PRIVATE: "Το βλέπει μόνο η επιχείρηση",

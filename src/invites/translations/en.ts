@@ -31,6 +31,8 @@ const en: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: 'Open the link in the email we sent you, then tap Try Again.',
   INVITE_NOT_FOUND_TITLE: "This invitation isn't valid",
   INVITE_NOT_FOUND_SUBTITLE: 'It may have expired. Ask the business for a new one.',
+  PLACE_NOT_JOINABLE_TITLE: "This place can't be joined from this link",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Ask the business for an invitation.",
   PRIVACY_FOOTER_TITLE: 'Your member profile',
   PRIVACY_PUBLIC: 'Other members can see it',
   PRIVACY_PRIVATE: 'Only the business can see it',

@@ -29,6 +29,8 @@ const es: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Abre el enlace del email que te enviamos y luego toca Intentar de nuevo.",
   INVITE_NOT_FOUND_TITLE: "Esta invitación no es válida",
   INVITE_NOT_FOUND_SUBTITLE: "Puede que haya caducado. Pide una nueva al negocio.",
+  PLACE_NOT_JOINABLE_TITLE: "No puedes unirte a este lugar con este enlace",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Pide una invitación al negocio.",
   PRIVACY_FOOTER_TITLE: "Tu perfil de miembro",
   PRIVACY_PUBLIC: "Otros miembros pueden verlo",
   PRIVACY_PRIVATE: "Solo el negocio puede verlo",

@@ -29,6 +29,8 @@ const fi: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Avaa lähettämämme sähköpostin linkki ja napauta sitten Yritä uudelleen.",
   INVITE_NOT_FOUND_TITLE: "Tämä kutsu ei ole voimassa",
   INVITE_NOT_FOUND_SUBTITLE: "Se on ehkä vanhentunut. Pyydä yritykseltä uusi.",
+  PLACE_NOT_JOINABLE_TITLE: "Tähän paikkaan ei voi liittyä tällä linkillä",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Pyydä yritykseltä kutsu.",
   PRIVACY_FOOTER_TITLE: "Jäsenprofiilisi",
   PRIVACY_PUBLIC: "Muut jäsenet näkevät sen",
   PRIVACY_PRIVATE: "Vain yritys näkee sen",

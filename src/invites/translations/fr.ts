@@ -29,6 +29,8 @@ const fr: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Ouvrez le lien de l'e-mail que nous vous avons envoyé, puis touchez Réessayer.",
   INVITE_NOT_FOUND_TITLE: "Cette invitation n'est pas valide",
   INVITE_NOT_FOUND_SUBTITLE: "Elle a peut-être expiré. Demandez-en une nouvelle à l'entreprise.",
+  PLACE_NOT_JOINABLE_TITLE: "Ce lien ne permet pas de rejoindre ce lieu",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Demandez une invitation à l'entreprise.",
   PRIVACY_FOOTER_TITLE: "Votre profil de membre",
   PRIVACY_PUBLIC: "Les autres membres peuvent le voir",
   PRIVACY_PRIVATE: "Seule l'entreprise peut le voir",

@@ -29,6 +29,8 @@ const he: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "פתחו את הקישור באימייל ששלחנו ואז הקישו על נסו שוב.",
   INVITE_NOT_FOUND_TITLE: "ההזמנה הזו אינה תקפה",
   INVITE_NOT_FOUND_SUBTITLE: "ייתכן שפג תוקפה. בקשו מהעסק הזמנה חדשה.",
+  PLACE_NOT_JOINABLE_TITLE: "אי אפשר להצטרף למקום הזה דרך הקישור הזה",
+  PLACE_NOT_JOINABLE_SUBTITLE: "בקשו מהעסק הזמנה.",
   PRIVACY_FOOTER_TITLE: "פרופיל החבר שלכם",
   PRIVACY_PUBLIC: "חברים אחרים יכולים לראות אותו",
   PRIVACY_PRIVATE: "רק העסק יכול לראות אותו",

@@ -29,6 +29,8 @@ const hi: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "हमारे भेजे ईमेल में दिया लिंक खोलें, फिर फिर से कोशिश करें पर टैप करें।",
   INVITE_NOT_FOUND_TITLE: "यह आमंत्रण मान्य नहीं है",
   INVITE_NOT_FOUND_SUBTITLE: "शायद इसकी समय-सीमा खत्म हो गई है। व्यवसाय से नया आमंत्रण माँगें।",
+  PLACE_NOT_JOINABLE_TITLE: "इस लिंक से इस जगह से नहीं जुड़ा जा सकता",
+  PLACE_NOT_JOINABLE_SUBTITLE: "व्यवसाय से आमंत्रण माँगें।",
   PRIVACY_FOOTER_TITLE: "आपकी सदस्य प्रोफ़ाइल",
   PRIVACY_PUBLIC: "दूसरे सदस्य इसे देख सकते हैं",
   PRIVACY_PRIVATE: "केवल व्यवसाय इसे देख सकता है",

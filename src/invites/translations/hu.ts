@@ -29,6 +29,8 @@ const hu: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Nyisd meg az általunk küldött e-mailben lévő linket, majd koppints az Újra gombra.",
   INVITE_NOT_FOUND_TITLE: "Ez a meghívó nem érvényes",
   INVITE_NOT_FOUND_SUBTITLE: "Lehet, hogy lejárt. Kérj újat a vállalkozástól.",
+  PLACE_NOT_JOINABLE_TITLE: "Ezzel a linkkel nem lehet csatlakozni ehhez a helyhez",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Kérj meghívót a vállalkozástól.",
   PRIVACY_FOOTER_TITLE: "A tagi profilod",
   PRIVACY_PUBLIC: "Más tagok is láthatják",
   PRIVACY_PRIVATE: "Csak a vállalkozás láthatja",

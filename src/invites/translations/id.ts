@@ -29,6 +29,8 @@ const id: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Buka tautan di email yang kami kirim, lalu ketuk Coba Lagi.",
   INVITE_NOT_FOUND_TITLE: "Undangan ini tidak valid",
   INVITE_NOT_FOUND_SUBTITLE: "Mungkin sudah kedaluwarsa. Minta undangan baru ke bisnis.",
+  PLACE_NOT_JOINABLE_TITLE: "Tempat ini tidak bisa diikuti lewat tautan ini",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Minta undangan ke bisnis.",
   PRIVACY_FOOTER_TITLE: "Profil anggota Anda",
   PRIVACY_PUBLIC: "Anggota lain dapat melihatnya",
   PRIVACY_PRIVATE: "Hanya bisnis yang dapat melihatnya",

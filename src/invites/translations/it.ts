@@ -29,6 +29,8 @@ const it: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Apri il link nell'email che ti abbiamo inviato, poi tocca Riprova.",
   INVITE_NOT_FOUND_TITLE: "Questo invito non è valido",
   INVITE_NOT_FOUND_SUBTITLE: "Potrebbe essere scaduto. Chiedine uno nuovo all'attività.",
+  PLACE_NOT_JOINABLE_TITLE: "Non puoi unirti a questo luogo con questo link",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Chiedi un invito all'attività.",
   PRIVACY_FOOTER_TITLE: "Il tuo profilo da membro",
   PRIVACY_PUBLIC: "Gli altri membri possono vederlo",
   PRIVACY_PRIVATE: "Solo l'attività può vederlo",

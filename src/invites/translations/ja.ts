@@ -29,6 +29,8 @@ const ja: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "お送りしたメールのリンクを開き、「もう一度試す」をタップしてください。",
   INVITE_NOT_FOUND_TITLE: "この招待は無効です",
   INVITE_NOT_FOUND_SUBTITLE: "期限が切れている可能性があります。ビジネスに新しい招待を依頼してください。",
+  PLACE_NOT_JOINABLE_TITLE: "このリンクからはこの場所に参加できません",
+  PLACE_NOT_JOINABLE_SUBTITLE: "ビジネスに招待を依頼してください。",
   PRIVACY_FOOTER_TITLE: "メンバープロフィール",
   PRIVACY_PUBLIC: "ほかのメンバーに公開",
   PRIVACY_PRIVATE: "ビジネスにのみ公開",

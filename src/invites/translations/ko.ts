@@ -29,6 +29,8 @@ const ko: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "보내 드린 이메일의 링크를 연 다음 다시 시도를 누르세요.",
   INVITE_NOT_FOUND_TITLE: "유효하지 않은 초대입니다",
   INVITE_NOT_FOUND_SUBTITLE: "만료되었을 수 있습니다. 비즈니스에 새 초대를 요청하세요.",
+  PLACE_NOT_JOINABLE_TITLE: "이 링크로는 이 장소에 가입할 수 없습니다",
+  PLACE_NOT_JOINABLE_SUBTITLE: "비즈니스에 초대를 요청하세요.",
   PRIVACY_FOOTER_TITLE: "내 회원 프로필",
   PRIVACY_PUBLIC: "다른 회원이 볼 수 있음",
   PRIVACY_PRIVATE: "비즈니스만 볼 수 있음",

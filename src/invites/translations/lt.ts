@@ -29,6 +29,8 @@ const lt: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Atidarykite mūsų atsiųsto laiško nuorodą ir bakstelėkite Bandyti dar kartą.",
   INVITE_NOT_FOUND_TITLE: "Šis kvietimas negalioja",
   INVITE_NOT_FOUND_SUBTITLE: "Jo galiojimas galėjo baigtis. Paprašykite verslo naujo.",
+  PLACE_NOT_JOINABLE_TITLE: "Per šią nuorodą prie šios vietos prisijungti negalima",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Paprašykite verslo kvietimo.",
   PRIVACY_FOOTER_TITLE: "Jūsų nario profilis",
   PRIVACY_PUBLIC: "Jį mato kiti nariai",
   PRIVACY_PRIVATE: "Jį mato tik verslas",

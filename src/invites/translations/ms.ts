@@ -29,6 +29,8 @@ const ms: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Buka pautan dalam e-mel yang kami hantar, kemudian ketik Cuba Lagi.",
   INVITE_NOT_FOUND_TITLE: "Jemputan ini tidak sah",
   INVITE_NOT_FOUND_SUBTITLE: "Mungkin sudah tamat tempoh. Minta jemputan baharu daripada perniagaan.",
+  PLACE_NOT_JOINABLE_TITLE: "Tempat ini tidak boleh disertai melalui pautan ini",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Minta jemputan daripada perniagaan.",
   PRIVACY_FOOTER_TITLE: "Profil ahli anda",
   PRIVACY_PUBLIC: "Ahli lain boleh melihatnya",
   PRIVACY_PRIVATE: "Hanya perniagaan boleh melihatnya",

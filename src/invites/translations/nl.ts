@@ -29,6 +29,8 @@ const nl: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Open de link in de e-mail die we je stuurden en tik dan op Opnieuw proberen.",
   INVITE_NOT_FOUND_TITLE: "Deze uitnodiging is niet geldig",
   INVITE_NOT_FOUND_SUBTITLE: "Ze is misschien verlopen. Vraag het bedrijf om een nieuwe.",
+  PLACE_NOT_JOINABLE_TITLE: "Via deze link kun je je niet bij deze plek aansluiten",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Vraag het bedrijf om een uitnodiging.",
   PRIVACY_FOOTER_TITLE: "Je ledenprofiel",
   PRIVACY_PUBLIC: "Andere leden kunnen het zien",
   PRIVACY_PRIVATE: "Alleen het bedrijf kan het zien",

@@ -29,6 +29,8 @@ const no: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Åpne lenken i e-posten vi sendte deg, og trykk deretter på Prøv igjen.",
   INVITE_NOT_FOUND_TITLE: "Denne invitasjonen er ikke gyldig",
   INVITE_NOT_FOUND_SUBTITLE: "Den kan ha utløpt. Be bedriften om en ny.",
+  PLACE_NOT_JOINABLE_TITLE: "Du kan ikke bli med på dette stedet via denne lenken",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Be bedriften om en invitasjon.",
   PRIVACY_FOOTER_TITLE: "Medlemsprofilen din",
   PRIVACY_PUBLIC: "Andre medlemmer kan se den",
   PRIVACY_PRIVATE: "Bare bedriften kan se den",

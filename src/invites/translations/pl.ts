@@ -29,6 +29,8 @@ const pl: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Otwórz link z wysłanego e-maila, a potem dotknij Spróbuj ponownie.",
   INVITE_NOT_FOUND_TITLE: "To zaproszenie jest nieważne",
   INVITE_NOT_FOUND_SUBTITLE: "Mogło wygasnąć. Poproś firmę o nowe.",
+  PLACE_NOT_JOINABLE_TITLE: "Przez ten link nie można dołączyć do tego miejsca",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Poproś firmę o zaproszenie.",
   PRIVACY_FOOTER_TITLE: "Twój profil członka",
   PRIVACY_PUBLIC: "Inni członkowie mogą go zobaczyć",
   PRIVACY_PRIVATE: "Widzi go tylko firma",

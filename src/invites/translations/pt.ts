@@ -29,6 +29,8 @@ const pt: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Abra o link do e-mail que enviamos e toque em Tentar novamente.",
   INVITE_NOT_FOUND_TITLE: "Este convite não é válido",
   INVITE_NOT_FOUND_SUBTITLE: "Ele pode ter expirado. Peça um novo à empresa.",
+  PLACE_NOT_JOINABLE_TITLE: "Não é possível entrar neste lugar por este link",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Peça um convite à empresa.",
   PRIVACY_FOOTER_TITLE: "Seu perfil de membro",
   PRIVACY_PUBLIC: "Outros membros podem vê-lo",
   PRIVACY_PRIVATE: "Só a empresa pode vê-lo",

@@ -29,6 +29,8 @@ const ru: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Откройте ссылку из нашего письма, затем нажмите «Повторить».",
   INVITE_NOT_FOUND_TITLE: "Это приглашение недействительно",
   INVITE_NOT_FOUND_SUBTITLE: "Возможно, срок его действия истёк. Попросите новое у компании.",
+  PLACE_NOT_JOINABLE_TITLE: "По этой ссылке к этому месту присоединиться нельзя",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Попросите приглашение у компании.",
   PRIVACY_FOOTER_TITLE: "Ваш профиль участника",
   PRIVACY_PUBLIC: "Его видят другие участники",
   PRIVACY_PRIVATE: "Его видит только компания",

@@ -29,6 +29,8 @@ const sv: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Öppna länken i mejlet vi skickade och tryck sedan på Försök igen.",
   INVITE_NOT_FOUND_TITLE: "Den här inbjudan är inte giltig",
   INVITE_NOT_FOUND_SUBTITLE: "Den kan ha gått ut. Be företaget om en ny.",
+  PLACE_NOT_JOINABLE_TITLE: "Du kan inte gå med i det här stället via den här länken",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Be företaget om en inbjudan.",
   PRIVACY_FOOTER_TITLE: "Din medlemsprofil",
   PRIVACY_PUBLIC: "Andra medlemmar kan se den",
   PRIVACY_PRIVATE: "Bara företaget kan se den",

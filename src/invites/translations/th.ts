@@ -29,6 +29,8 @@ const th: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "เปิดลิงก์ในอีเมลที่เราส่งให้ แล้วแตะลองอีกครั้ง",
   INVITE_NOT_FOUND_TITLE: "คำเชิญนี้ไม่ถูกต้อง",
   INVITE_NOT_FOUND_SUBTITLE: "อาจหมดอายุแล้ว โปรดขอคำเชิญใหม่จากธุรกิจ",
+  PLACE_NOT_JOINABLE_TITLE: "ไม่สามารถเข้าร่วมสถานที่นี้จากลิงก์นี้ได้",
+  PLACE_NOT_JOINABLE_SUBTITLE: "โปรดขอคำเชิญจากธุรกิจ",
   PRIVACY_FOOTER_TITLE: "โปรไฟล์สมาชิกของคุณ",
   PRIVACY_PUBLIC: "สมาชิกคนอื่นมองเห็นได้",
   PRIVACY_PRIVATE: "เฉพาะธุรกิจที่มองเห็นได้",

@@ -29,6 +29,8 @@ const tr: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Gönderdiğimiz e-postadaki bağlantıyı açın, ardından Tekrar dene'ye dokunun.",
   INVITE_NOT_FOUND_TITLE: "Bu davet geçerli değil",
   INVITE_NOT_FOUND_SUBTITLE: "Süresi dolmuş olabilir. İşletmeden yeni bir davet isteyin.",
+  PLACE_NOT_JOINABLE_TITLE: "Bu bağlantıyla bu yere katılamazsınız",
+  PLACE_NOT_JOINABLE_SUBTITLE: "İşletmeden bir davet isteyin.",
   PRIVACY_FOOTER_TITLE: "Üye profiliniz",
   PRIVACY_PUBLIC: "Diğer üyeler görebilir",
   PRIVACY_PRIVATE: "Yalnızca işletme görebilir",

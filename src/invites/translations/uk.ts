@@ -29,6 +29,8 @@ const uk: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Відкрийте посилання з нашого листа, а потім торкніться «Спробувати ще».",
   INVITE_NOT_FOUND_TITLE: "Це запрошення недійсне",
   INVITE_NOT_FOUND_SUBTITLE: "Можливо, термін його дії минув. Попросіть нове в компанії.",
+  PLACE_NOT_JOINABLE_TITLE: "За цим посиланням приєднатися до цього місця не можна",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Попросіть запрошення в компанії.",
   PRIVACY_FOOTER_TITLE: "Ваш профіль учасника",
   PRIVACY_PUBLIC: "Його бачать інші учасники",
   PRIVACY_PRIVATE: "Його бачить лише компанія",

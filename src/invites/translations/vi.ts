@@ -29,6 +29,8 @@ const vi: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "Mở liên kết trong email chúng tôi đã gửi, rồi nhấn Thử lại.",
   INVITE_NOT_FOUND_TITLE: "Lời mời này không hợp lệ",
   INVITE_NOT_FOUND_SUBTITLE: "Có thể đã hết hạn. Hãy xin doanh nghiệp một lời mời mới.",
+  PLACE_NOT_JOINABLE_TITLE: "Không thể tham gia địa điểm này qua liên kết này",
+  PLACE_NOT_JOINABLE_SUBTITLE: "Hãy xin doanh nghiệp một lời mời.",
   PRIVACY_FOOTER_TITLE: "Hồ sơ thành viên của bạn",
   PRIVACY_PUBLIC: "Thành viên khác có thể xem",
   PRIVACY_PRIVATE: "Chỉ doanh nghiệp có thể xem",

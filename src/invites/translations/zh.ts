@@ -29,6 +29,8 @@ const zh: Record<string, string> = {
   VERIFY_EMAIL_SUBTITLE: "打开我们发送的邮件中的链接，然后点按重试。",
   INVITE_NOT_FOUND_TITLE: "此邀请无效",
   INVITE_NOT_FOUND_SUBTITLE: "可能已过期。请向商家索取新的邀请。",
+  PLACE_NOT_JOINABLE_TITLE: "无法通过此链接加入此地点",
+  PLACE_NOT_JOINABLE_SUBTITLE: "请向商家索取邀请。",
   PRIVACY_FOOTER_TITLE: "你的成员资料",
   PRIVACY_PUBLIC: "其他成员可见",
   PRIVACY_PRIVATE: "仅商家可见",
