@@ -53,6 +53,6 @@ describe('sign-in page script', () => {
   });
 
   it.each(['', 'short', `${STATE}'`, `${STATE}<`])('is not written for the state %j', (state) => {
-    expect(() => renderSignInPage('google', state, DEMO_IDENTITIES.google)).toThrow();
+    expect(() => renderSignInPage('google', state, DEMO_IDENTITIES.google)).toThrow('A sign-in page needs a state as the app generates it');
   });
 });

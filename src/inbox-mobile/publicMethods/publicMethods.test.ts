@@ -132,7 +132,7 @@ describe('the openers refuse what they cannot open', () => {
 
   it('starts the member chat timing before refusing one without a member', async () => {
     const { openers, deps } = openersWith();
-    await expect(openers.openMemberToMemberChatroom({ businessId: 'b-own' } as never)).rejects.toThrow();
+    await expect(openers.openMemberToMemberChatroom({ businessId: 'b-own' } as never)).rejects.toThrow(OPENER_ERRORS.MEMBER_TO_MEMBER);
     expect(deps.startOpening).toHaveBeenCalledWith('MEMBER_TO_MEMBER');
   });
 
