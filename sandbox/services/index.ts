@@ -224,7 +224,7 @@ export function createServices() {
     statics: createStaticsService(),
     locations: createLocationsService({ rights, locationsOf: (businessId) => state.store.publicRecord(businessId)?.locations }),
     dealerOffers: createDealerOffersService({ rights }),
-    siteProperties: createSitePropertiesService({ rights }),
+    siteProperties: createSitePropertiesService({ rights, names: { nameOf: state.store.nameOf, rename: state.store.renameBusiness } }),
     mobileFacade: createMobileFacadeService({
       rights,
       removeMembership: (userId, businessId) => {

@@ -9,9 +9,23 @@ import type { BusinessRights } from '../members-area/rights';
 /** What members may read of a business's properties. */
 export const PUBLIC_PROPERTIES = ['businessName', 'timeZone', 'locale', 'currency', 'phone', 'email', 'address', 'description'] as const;
 
-export function createSitePropertiesService({ rights }: { rights: BusinessRights }) {
+/** A place has one name: the one its card, its screens and its state show. */
+export interface PlaceNames {
+  /** The place's name; nothing for a place the platform does not know. */
+  nameOf(businessId: string): string | undefined;
+  rename(businessId: string, name: string): void;
+}
+
+export function createSitePropertiesService({ rights, names }: { rights: BusinessRights; names: PlaceNames }) {
+  // Every property but the name, which lives with the place itself.
   const properties = structuredClone(seed) as Record<string, Record<string, unknown>>;
-  const of = (businessId: string) => (Object.hasOwn(properties, businessId) ? properties[businessId] : undefined);
+  const of = (businessId: string): Record<string, unknown> | undefined => {
+    const name = names.nameOf(businessId);
+    if (name === undefined) return undefined;
+    // A place whose properties nobody has set yet still has its name.
+    const stored = Object.hasOwn(properties, businessId) ? properties[businessId] : {};
+    return { ...stored, businessName: name };
+  };
   const notFound = { status: PLATFORM_ERRORS.NOT_FOUND, body: { message: 'Unknown business' } };
 
   const routes: Route[] = [
@@ -47,6 +61,10 @@ export function createSitePropertiesService({ rights }: { rights: BusinessRights
         const { properties: given } = req.body as { properties: Record<string, unknown> };
         const unmasked = Object.keys(given).find((name) => !mask.includes(name));
         if (unmasked) return { status: PLATFORM_ERRORS.BAD_REQUEST, body: { message: `"${unmasked}" is not named in the field mask` } };
+        if (mask.includes('businessName')) {
+          const name = given.businessName;
+          if (typeof name !== 'string' || name.trim() === '') return { status: PLATFORM_ERRORS.BAD_REQUEST, body: { message: 'A business needs a name' } };
+        }
         const next = { ...found };
         for (const name of mask) {
           if (name === '__proto__' || name === 'constructor' || name === 'prototype') return { status: PLATFORM_ERRORS.BAD_REQUEST, body: { message: 'Not a property name' } };
@@ -58,7 +76,9 @@ export function createSitePropertiesService({ rights }: { rights: BusinessRights
           if (!checked.success) return { status: PLATFORM_ERRORS.BAD_REQUEST, body: { message: checked.error.issues[0]?.message ?? 'Malformed property' } };
           next[name] = given[name];
         }
-        properties[caller.businessId] = next;
+        const { businessName, ...rest } = next;
+        properties[caller.businessId] = rest;
+        if (businessName !== found.businessName) names.rename(caller.businessId, businessName as string);
         return { body: { properties: next } };
       },
     }),

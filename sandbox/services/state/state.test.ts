@@ -9,7 +9,8 @@ import { createStateApi, type StateFetch } from '@engine/state/service/stateApi'
 import { DEFAULT_BRANDED_MSID } from '@native/branded-apps/index.web';
 import { startSandbox, type Sandbox } from '../../server';
 import { BRANDED_BUSINESS_ID, DEMO_USER_ID, loadSeed } from '../../seed';
-import { sessionCookie } from '../../testClient';
+import { sessionCookie, testInstanceOf } from '../../testClient';
+import { MAIN_PATHS } from '../../../src/platform/api/contract';
 
 const CAFE = '1aa92507-1357-4eff-a7c3-8744e16c1680';
 const STUDIO = '3de5018d-2e24-4fd0-b388-2fc7a7b1706d';
@@ -166,6 +167,45 @@ describe('one business', () => {
       expect(await failureOf(api.updateBusiness(STUDIO, patch))).toMatchObject({ status: 400 });
     }
     expect(await api.getBusiness(STUDIO)).toMatchObject({ title: 'North Studio & Co', clubProps: { hiddenServices: { video: true } } });
+  });
+
+  describe("the place's one name, saved in its general info", () => {
+    const properties = async (businessId: string, cookie: string, { body, mask }: { body?: Record<string, unknown>; mask?: string[] } = {}) => {
+      const query = mask ? `?${mask.map((name) => `fields.paths=${name}`).join('&')}` : '';
+      const res = await fetch(`${sandbox.url}${MAIN_PATHS.GENERAL_INFO_FOR_OWNERS}${query}`, {
+        method: body ? 'PATCH' : 'GET',
+        headers: { authorization: testInstanceOf(businessId), cookie, ...(body ? { 'content-type': 'application/json' } : {}) },
+        ...(body ? { body: JSON.stringify({ properties: body }) } : {}),
+      });
+      return { status: res.status, properties: ((await res.json()) as { properties?: Record<string, unknown> }).properties };
+    };
+    const titleIn = (answer: unknown, businessId: string) => (answer as { businesses: { businesses: { businessId: string; title: string }[] } }).businesses.businesses.find((b) => b.businessId === businessId)?.title;
+
+    it('reads as the title, and a saved name is the title of the place in the places list and in its record', async () => {
+      const cookie = await signIn(DEMO_USER_ID);
+      const { api } = clients(cookie);
+      // A place whose other properties nobody has set yet still has its general info.
+      expect(await properties(BINDERY, cookie)).toEqual({ status: 200, properties: { businessName: 'Quillwork Bindery' } });
+      const saved = await properties(BINDERY, cookie, { body: { businessName: 'Quillwork & Thread', description: 'Books by hand' }, mask: ['businessName', 'description'] });
+      expect(saved).toEqual({ status: 200, properties: { businessName: 'Quillwork & Thread', description: 'Books by hand' } });
+      expect(titleIn(await api.getUserPlaces(50), BINDERY)).toBe('Quillwork & Thread');
+      expect(await api.getBusiness(BINDERY)).toMatchObject({ title: 'Quillwork & Thread' });
+      // And the other way: a title changed with the place's record is the general info's name.
+      await api.updateBusiness(BINDERY, { title: 'Quillwork Bindery' });
+      expect((await properties(BINDERY, cookie)).properties).toEqual({ businessName: 'Quillwork Bindery', description: 'Books by hand' });
+    });
+
+    it.each([
+      ['a blank name', { businessName: '   ' }],
+      ['a name that is not text', { businessName: { en: 'Cafe' } }],
+      ['the name cleared', {}],
+    ])('refuses %s and keeps the name and every other property', async (_case, body) => {
+      const cookie = await signIn(DEMO_USER_ID);
+      const before = await properties(CAFE, cookie);
+      expect((await properties(CAFE, cookie, { body: { ...body, phone: '+44 1' }, mask: ['businessName', 'phone'] })).status).toBe(400);
+      expect(await properties(CAFE, cookie)).toEqual(before);
+      expect(await clients(cookie).api.getBusiness(CAFE)).toMatchObject({ title: 'Harbour Cafe' });
+    });
   });
 
   it('provisions services: a new one becomes active with an instance of its own', async () => {

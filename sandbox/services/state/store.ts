@@ -60,6 +60,14 @@ export function createStateStore(seed: Seed = loadSeed()) {
       const business = businessById.get(businessId);
       return business && structuredClone(business);
     },
+    /** The place's one name, which its card, its screens and its general info show; nothing for an unknown place. */
+    nameOf(businessId: string): string | undefined {
+      return businessById.get(businessId)?.title;
+    },
+    renameBusiness(businessId: string, title: string): void {
+      const business = businessById.get(businessId);
+      if (business) business.title = title;
+    },
     /** The user's record of one of the user's businesses; nothing for another business. */
     businessOf(userId: string, businessId: string): UserRecord | undefined {
       const business = businessById.get(businessId);

@@ -5,6 +5,7 @@ import { createItemStore } from '@kit/store/Items';
 import { memberViewRest, saveGeneralInfo as saveProperties, type MemberViewApi } from '../memberView/api';
 import { transformToGlobalFormat, transformToLocalFormat } from './generalInfoFormat';
 import { watchForLogout } from '../session';
+import { host } from '../host';
 
 export interface GeneralInfo {
   shortDescription?: string;
@@ -41,6 +42,15 @@ export function generateAddressForServer(picked: { description?: string } | unde
   return { ...(saved ?? {}), ...(picked?.description !== undefined ? { formatted: picked.description } : {}), ...(isPhysical !== undefined ? { isPhysical } : {}) };
 }
 
+async function refreshBusiness(businessId: string): Promise<void> {
+  try {
+    await host().registry.invoke('core.fetchBusiness', businessId);
+  } catch (error) {
+    // Saved all the same: the next state refresh brings the name.
+    console.warn('Editor: reading the renamed business failed', error instanceof Error ? error.message : error);
+  }
+}
+
 /**
  * Saves the values given. A value that is absent is left out entirely, so the field mask names
  * only what was edited and nothing else on the server is cleared; an emptied phone is named and
@@ -53,7 +63,11 @@ export async function saveGeneralInfo(businessId: string, values: Partial<Genera
   try {
     const answer = await saveProperties(api, businessId, transformToGlobalFormat(edited));
     const data = transformToLocalFormat(answer.properties) as GeneralInfo;
-    if (!loggedOut()) generalInfoStore.set(businessId, data);
+    if (loggedOut()) return { success: true, data };
+    generalInfoStore.set(businessId, data);
+    // The business name is the place's one name: the home card, the place's title and the lists
+    // read it from the business record, which is read again so that they show the new one.
+    if (edited.businessName !== undefined) await refreshBusiness(businessId);
     return { success: true, data };
   } catch (error) {
     console.warn('Editor: saving the general info failed', error instanceof Error ? error.message : error);

@@ -95,6 +95,31 @@ describe("the editor's side parts", () => {
     expect(sent).toEqual(['PATCH ?fields.paths=phone&fields.paths=email {"properties":{"email":"hi@harbour.example"}}']);
   });
 
+  it.each([
+    ['a new name reads the business again, for the home and the place to show it', { businessName: 'Quillwork & Thread' }, 'ok', ['b']],
+    ['a new name saved while the business cannot be read is still saved', { businessName: 'Quillwork & Thread' }, 'fails', ['b']],
+    ['other properties leave the business as it is', { email: 'hi@harbour.example' }, 'ok', []],
+  ] as const)('after a saved general info: %s', async (_name, values, reading, fetched) => {
+    const asked: string[] = [];
+    const double = createHostDouble({
+      businesses: [{ id: 'b', isManager: true }],
+      methods: {
+        'core.getSignedInstance': async () => 'signed',
+        'core.fetchBusiness': async (businessId: string) => {
+          asked.push(businessId);
+          if (reading === 'fails') throw new Error('offline');
+        },
+      },
+      fetch: async () => Response.json({ properties: { businessName: 'Quillwork & Thread' } }),
+    });
+    setHost(double.host);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const result = await saveGeneralInfo('b', values, createMemberViewApi({ host: () => double.host }).api);
+    expect(result).toEqual({ success: true, data: { businessName: 'Quillwork & Thread' } });
+    expect(asked).toEqual(fetched);
+    expect(warned.mock.calls.length > 0).toBe(reading === 'fails');
+  });
+
   it('hands a refused save its refusal, so that the screen can tell an ended session from another failure', async () => {
     const double = createHostDouble({
       businesses: [{ id: 'b', isManager: true }],

@@ -134,7 +134,7 @@ export function ClubScreen({ componentId, businessId, initialTabIndex = 0, onLef
   const embedded = useMemo(() => isEmbedded(componentId), [componentId]);
   // Embedded in a screen whose top bar is not the place's, the header carries the more button.
   const moreInHeader = embedded && !isInternalHiddenBusinessId(businessId);
-  const chrome = usePlaceChrome({ componentId, businessId, isManager: business.isManager, primaryColor, embedded });
+  const chrome = usePlaceChrome({ componentId, businessId, isManager: business.isManager, primaryColor, title: business.title, embedded });
   const { screenReader, setShowAdminActionSheet, setShowLoaderOverlay, openAdminSheet } = chrome;
   const [selectedTabIndex, setSelectedTabIndex] = useState(initialTabIndex);
   // An app just added: its tab is chosen once the business shows it; a new one shows its hint until the sheet is opened.

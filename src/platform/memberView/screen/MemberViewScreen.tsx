@@ -134,7 +134,7 @@ export function MemberViewScreen({ componentId, businessId, initialTabIndex = 0,
   const contactId = contactIdOf(engineBusiness);
   const primaryColor = placeDataLayer().store.getPrimaryColor(businessId);
   const business = placeSheetBusiness(businessId, engineBusiness, primaryColor, data?.displayOptions.tagline);
-  const chrome = usePlaceChrome({ componentId, businessId, isManager: business.isManager, primaryColor, embedded, onAdminSheetOpened: markFabSeen });
+  const chrome = usePlaceChrome({ componentId, businessId, isManager: business.isManager, primaryColor, title: business.title, embedded, onAdminSheetOpened: markFabSeen });
   const { screenReader, setShowAdminActionSheet, setShowLoaderOverlay, openUserSheet, openAdminSheet } = chrome;
   const members = homeState.useMembersInfo()?.[businessId]?.members ?? NO_MEMBERS;
 

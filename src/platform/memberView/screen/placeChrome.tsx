@@ -1,7 +1,7 @@
 // What both forms of a place share around their content: the top bar's buttons and what they
 // open, the two sheets' visibility, whether the phone can add the place to its home screen,
 // the loader that covers the place while it is left, and the place as the sheets read it.
-import { Suspense, useCallback, useEffect, useReducer, useState } from 'react';
+import { Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Loader } from '@ui-kit/components/screen';
 import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
@@ -49,6 +49,8 @@ export interface PlaceChromeOptions {
   businessId: string;
   isManager: boolean;
   primaryColor: string;
+  /** the place's name, which titles its top bar */
+  title?: string;
   /** drawn inside another screen, whose top bar is that screen's own */
   embedded?: boolean;
   /** told when the admin sheet opens, beside its report */
@@ -70,7 +72,7 @@ export function isEmbedded(componentId: string | undefined): boolean {
   return node?.type !== 'component' || node.name !== PLACE_SCREEN_NAME;
 }
 
-export function usePlaceChrome({ componentId, businessId, isManager, primaryColor, embedded = false, onAdminSheetOpened }: PlaceChromeOptions) {
+export function usePlaceChrome({ componentId, businessId, isManager, primaryColor, title, embedded = false, onAdminSheetOpened }: PlaceChromeOptions) {
   const screenReader = useScreenReaderEnabled();
   const [showAdminActionSheet, setShowAdminActionSheet] = useState(false);
   const [showUserActionSheet, setShowUserActionSheet] = useState(false);
@@ -98,6 +100,13 @@ export function usePlaceChrome({ componentId, businessId, isManager, primaryColo
     if (!ownTopBar) return;
     Navigation.mergeOptions(componentId, placeTopBarOptions(businessId, primaryColor, { screenReader, isManager, onBadgePressed: onPressNotifications }));
   }, [ownTopBar, componentId, businessId, screenReader, isManager, primaryColor, onPressNotifications]);
+  // The opener titled the screen; once the owner renames the place, the top bar takes the new name.
+  const titled = useRef(title);
+  useEffect(() => {
+    if (!ownTopBar || !title || title === titled.current) return;
+    titled.current = title;
+    Navigation.mergeOptions(componentId, { topBar: { title: { text: title } } });
+  }, [ownTopBar, componentId, title]);
   useEffect(() => {
     if (!ownTopBar) return undefined;
     const subscription = Navigation.events().registerNavigationButtonPressedListener((event) => {
