@@ -1127,6 +1127,38 @@ describe('the places app with the text enlarged', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['a zoomed-in phone, in Hebrew', ZOOMED, 'he', 'under'],
+    ['a small zoomed-in phone', ZOOMED_SMALL, 'en', 'under'],
+    ['a phone at normal size', PHONE, 'en', 'beside'],
+  ])("keeps the words of each place's row in Edit home whole on %s: where the texts have no room, the switch and Leave go under them", async (_, viewport, locale, controls) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-edit-home-${viewport.width}-${locale}`, { viewport });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.HOME_SCREEN_MORE_BUTTON));
+    await page.click(id(HomeTestIds.HOME_SCREEN_MENU_EDIT_HOME));
+    const row = HomeTestIds.editHomeRow(HARBOUR);
+    await settled(page, id(`${row}.toggle`));
+    await shot('rows');
+    const title = page.locator(id(`${row}.title`));
+    expect(await title.textContent()).toBe('Harbour Cafe');
+    for (const text of [title, page.locator(id(`${row}.subtitle`))]) {
+      expect(await brokenWords(text), (await text.textContent()) ?? undefined).toEqual([]);
+      expect(await readsWhole(text)).toBe(true);
+    }
+    const [subtitleBox, toggleBox, leaveBox, rowBox] = await Promise.all([`${row}.subtitle`, `${row}.toggle`, HomeTestIds.editHomeLeave(HARBOUR), row].map((part) => boxOf(page, id(part))));
+    for (const box of [toggleBox, leaveBox]) {
+      expect(inside(box, rowBox)).toBe(true);
+      if (controls === 'under') expect(box.top).toBeGreaterThanOrEqual(subtitleBox.bottom);
+      else expect(box.top).toBeLessThan(subtitleBox.bottom);
+    }
+    // Under the texts, the switch still switches the place.
+    const shown = await page.locator(id(`${row}.subtitle`)).textContent();
+    await page.click(id(`${row}.toggle`));
+    await expect.poll(() => page.locator(id(`${row}.subtitle`)).textContent()).not.toBe(shown);
+    expect(errors).toEqual([]);
+  });
+
   it("keeps a place card's member count inside the card on a small zoomed-in phone", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'large-text-home-card', { viewport: ZOOMED_SMALL });
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

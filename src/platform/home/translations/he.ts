@@ -46,7 +46,7 @@ const he: Record<string, string> = {
   EDIT_HOME_DONE: "סיום",
   EDIT_HOME_CANCEL: "ביטול",
   EDIT_HOME_LEAVE: "עזיבה",
-  EDIT_HOME_LEAVE_ACCESSIBILITY: "עזיבת {{businessTitle}}",
+  EDIT_HOME_LEAVE_ACCESSIBILITY: "עזיבה של {{businessTitle}}",
   EDIT_HOME_PLACE_SHOWN: "מוצג בבית",
   EDIT_HOME_PLACE_HIDDEN: "מוסתר מהבית",
   EDIT_HOME_SAVE_CHANGES_TITLE: "לשמור את השינויים?",

@@ -367,8 +367,13 @@ function ListItemComponent(props: ListItemProps) {
     </RNView>
   ) : null;
 
+  // Beside a leading picture the texts and the trailing controls keep a least width: narrower
+  // (a zoomed-in text on a narrow phone) they take the line under the picture, and the controls
+  // the line under the texts, where the words read whole instead of a few letters a line. A row
+  // of a fixed height has no line to add.
+  const wraps = leading !== null && !agenda && height === undefined;
   const texts = (
-    <RNView style={[styles.middle, agenda ? styles.agendaMiddle : null]}>
+    <RNView style={[styles.middle, agenda ? styles.agendaMiddle : null, wraps ? styles.bodyTexts : null]}>
       {hasNode(title) ? (
         typeof title === 'string' || typeof title === 'number' ? (
           <Text
@@ -508,10 +513,6 @@ function ListItemComponent(props: ListItemProps) {
   // A row with a switch is switched by its press too, for the pointer: the keyboard and screen
   // readers use the switch, so that Tab does not stop twice on one setting.
   const keyboardStop = toggle && role === undefined ? { tabIndex: -1 as const } : null;
-  // Beside a leading picture the texts and the trailing controls keep a least width: narrower
-  // (a zoomed-in text on a narrow phone) they take the line under the picture, where the words
-  // read whole instead of a few letters a line. A row of a fixed height has no line to add.
-  const wraps = leading !== null && !agenda && height === undefined;
   const rowStyle = (pressed: boolean) => [
     styles.row,
     agenda || wraps ? styles.wrapRow : null,
@@ -593,7 +594,8 @@ const styles = StyleSheet.create({
   // Where the time block or the leading picture leaves the texts too narrow a column (enlarged
   // text, a narrow phone), the texts go under it and take the row's whole width.
   wrapRow: { flexWrap: 'wrap', rowGap: 8 },
-  body: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, flexBasis: BODY_ROOM },
+  body: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, alignItems: 'center', flexGrow: 1, flexShrink: 1, flexBasis: BODY_ROOM },
+  bodyTexts: { flexBasis: BODY_ROOM },
   // a width to wrap by, not a least one: alone on its line the texts shrink to a row narrower
   // than it instead of running past its edge
   agendaMiddle: { flexBasis: 120 },
