@@ -3,7 +3,7 @@
 import { VN_TOOL_PATHS } from '@sandbox/services/virtual-numbers';
 import { getBusinessNumber } from '../businessNumber';
 import { HARBOUR, NORTH, startPhoneSandbox, type PhoneSandbox } from '../testkit';
-import { BlockedNumbersAPI, CommunicationAPI, ContactsAPI, fetchBusinessNumberData, fetchMissedCallsCount, getBusinessEmail, loadCallRecords } from './apis';
+import { AppSettingsAPI, BlockedNumbersAPI, CommunicationAPI, ContactsAPI, fetchBusinessNumberData, fetchMissedCallsCount, getBusinessEmail, loadCallRecords } from './apis';
 import { fetchSettings, listBlockedNumbers } from './settings';
 import { VirtualNumbersManager } from './clients';
 
@@ -128,6 +128,8 @@ describe('malformed answers', () => {
     ['settings whose agents are text', () => fetchSettings(HARBOUR, 'vn-account-harbour'), { agents: 'none', settings: {}, voicemails: [] }, 'answer has an unexpected shape'],
     ['blocked numbers that are numbers', () => listBlockedNumbers(HARBOUR, 'vn-account-harbour'), { blockedNumbers: [447911123456] }, 'The blocked numbers answer has an unexpected shape'],
     ['people whose ids are numbers', () => ContactsAPI.getContactByPhoneNumbers({ businessId: HARBOUR, phoneNumbers: ['+447911123456'] }), { items: [{ id: 7 }] }, 'The contacts query answer has an unexpected shape'],
+    ['an app setting that is a list', () => AppSettingsAPI.getOnboardingAppSetting({ businessId: HARBOUR }), [], 'The app setting answer has an unexpected shape'],
+    ['an app setting that is null', () => AppSettingsAPI.getOnboardingAppSetting({ businessId: HARBOUR }), null, 'The app setting answer has an unexpected shape'],
     ['people as a page that is not JSON', () => ContactsAPI.getContactByPhoneNumbers({ businessId: HARBOUR, phoneNumbers: ['+447911123456'] }), '<html>busy</html>', 'The contacts query answer is not JSON'],
   ])('refuses %s with a clear error', async (_case, call, body, message) => {
     answering(body);

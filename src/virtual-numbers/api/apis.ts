@@ -4,6 +4,7 @@ import { host, resetAtLogout } from '@engine/modules/utilities';
 import { TolvaneHTTPError } from '@service-clients';
 import { appSettingsService, fetchInstance, headersOf, manageBaseUrl, MediaResource, parsed, sitePropertiesService, virtualNumbersManager, virtualNumbersSwitchboard, vnMediaGateway } from './clients';
 import {
+  appSettingAnswer,
   blockedNumberAnswer,
   businessNumberAnswer,
   callRecordsAnswer,
@@ -148,7 +149,7 @@ export const BlockedNumbersAPI = {
 export const AppSettingsAPI = Object.freeze({
   async getOnboardingAppSetting({ businessId }: { businessId: string }): Promise<unknown> {
     const service = appSettingsService().AppSettingsService()(await headersOf(businessId));
-    return ((await service.getSetting({ key: ONBOARDING_SETTING_KEY })) as { value?: unknown })?.value ?? null;
+    return parsed(appSettingAnswer, await service.getSetting({ key: ONBOARDING_SETTING_KEY }), 'app setting').value ?? null;
   },
   async setOnboardingAppSetting({ businessId, onboardingState }: { businessId: string; onboardingState: unknown }): Promise<void> {
     const service = appSettingsService().AppSettingsService()(await headersOf(businessId));

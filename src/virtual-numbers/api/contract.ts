@@ -241,6 +241,8 @@ export const uploadConfigurationRequest = z.object({
   virtualNumbersAccountId: z.string().min(1),
 });
 export const uploadConfigurationAnswer = z.object({ uploadUrl: text, uploadToken: text, fileId: text });
+/** One app setting: any value the app stored under its key, null when none is. */
+export const appSettingAnswer = z.object({ value: z.unknown() });
 
 export type AccountSettings = z.infer<typeof accountSettingsSchema>;
 export type BusinessHours = z.infer<typeof businessHoursSchema>;
