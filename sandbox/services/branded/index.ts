@@ -11,6 +11,7 @@ import type { StateStore } from '../state/store';
 import mobileConfigSeed from './mobileConfigs.json';
 import { ANYONE, access } from '../../access';
 import { HOME_RULE_TYPES } from '../../../src/platform/api/contract';
+import { isRecord } from '../../../src/engine/utils/plainData';
 
 /** A meta site id: letters, digits and inner dashes, as the state service takes them. */
 const META_SITE_ID = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?$/;
@@ -32,7 +33,6 @@ export const DEFAULT_RULE_DATA: Readonly<Record<string, Record<string, unknown>>
   [HOME_RULE_TYPES.HOME_SCREEN_BANNER]: { text: 'Scheduled maintenance tonight from 22:00 to 23:00.', ctaTitle: 'Read more', ctaScreenId: 'account.AboutScreen' },
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 const badRequest = (message: string): SandboxResponse => ({ status: 400, body: { message } });
 const unauthorized = (): SandboxResponse => ({ status: 401, body: { errorCode: 'UNAUTHORIZED', message: 'No signed-in user' } });
 

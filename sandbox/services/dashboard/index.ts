@@ -8,6 +8,7 @@ import { DASHBOARD_PATHS, upcomingQuerySchema, type UpcomingItem, type WebsiteSt
 import { PLATFORM_ERRORS } from '../../../src/platform/api/contract';
 import seed from '../../seed/upcoming.json';
 import { isRefusal, type BusinessRights } from '../members-area/rights';
+import { isRecord } from '../../../src/engine/utils/plainData';
 
 export const DASHBOARD_FAULTS_PATH = '/_sandbox/dashboard-faults';
 /** How long a website takes to be made. */
@@ -29,7 +30,6 @@ interface Website {
   creation?: { startedAt: number; fails: boolean };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One of the user's places, as the user's own list reads it. */
 export interface UserPlace {

@@ -4,6 +4,7 @@ import { DEMO_IDENTITIES, type DemoIdentity } from './identities';
 import { renderSignInPage } from './page';
 import { createTokenStore, type TokenStore, type VerifiedIdentity } from './tokens';
 import { ANYONE } from '../../access';
+import { isRecord } from '../../../src/engine/utils/plainData';
 
 export { DEMO_IDENTITIES, type DemoIdentity } from './identities';
 export { IDENTITY_TOKEN_TTL_MS, type VerifiedIdentity } from './tokens';
@@ -22,7 +23,6 @@ export interface IdentityServiceDeps {
   identities?: typeof DEMO_IDENTITIES;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Google, Facebook and Apple as the app's sign-in sees them: a page to choose a person, and tokens. */
 export function createIdentityService({ tokens = sharedTokens, identities = DEMO_IDENTITIES }: IdentityServiceDeps = {}) {

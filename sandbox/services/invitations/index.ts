@@ -23,6 +23,7 @@ import { BANNER_PATHS } from '../../../src/invites/api/contract';
 import { DISCOVERY_PATHS } from '../../../src/discovery/api/contract';
 import { CONTACTS_PATHS } from '../../../src/invites/contacts/settings';
 import { MEMBER_VIEW_PATHS, MEMBER_VIEW_ROUTES, inviteCodeChangeBodySchema } from '../../../src/platform/api/contract';
+import { isRecord } from '../../../src/engine/utils/plainData';
 
 export interface SeedInvitation {
   inviteId: string;
@@ -121,7 +122,6 @@ interface JoinRequest {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 const refuse = (status: number, message: string, extra: Record<string, unknown> = {}): SandboxResponse => ({ status, body: { message, ...extra } });
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The signed instance's business, or the proxy form's for a signed-in user of that business. */
 function defaultBusinessOfInstance(isMember: (userId: string, businessId: string) => boolean) {

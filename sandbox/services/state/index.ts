@@ -25,6 +25,7 @@ import { getSession, sessionRoutes } from '../../session';
 import type { Seed } from '../../seed';
 import { boundedRecord, jsonProblem } from '../../platform/json';
 import { PROTECTED_FIELDS, createStateStore, type StateStore, type UserRecord } from './store';
+import { isRecord } from '../../../src/engine/utils/plainData';
 
 /** The sandbox's own choices for the state service. */
 export const STATE_SANDBOX_SETTINGS = Object.freeze({
@@ -39,7 +40,6 @@ export const STATE_SANDBOX_SETTINGS = Object.freeze({
 
 export type StateFault = 500 | 401 | null;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 const isValidId = (id: unknown): id is string => typeof id === 'string' && STATE_SANDBOX_SETTINGS.businessIdFormat.test(id);
 
 const unauthorized = (): SandboxResponse => ({ status: STATE_ERRORS.UNAUTHORIZED.status, body: STATE_ERRORS.UNAUTHORIZED.body });

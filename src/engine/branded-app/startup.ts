@@ -6,6 +6,7 @@ import type { EventSubscription, NavigationApi, Options } from '@native/navigati
 import { BrandedConstants, getBrandedAppId } from './constants';
 import { engineStateReader, type EngineStateReader } from './EngineStateReader';
 import { appConfigProvider, keptRecordOf, type AppConfigProvider } from './services';
+import { isRecord } from '@engine/utils/plainData';
 
 export interface BrandedAppStartupDeps {
   reader?: Pick<EngineStateReader, 'isLoggedIn' | 'hasBusiness' | 'requireBusiness'>;
@@ -23,7 +24,6 @@ export interface BrandedAppStartupDeps {
  */
 export const KEPT_THEME_KEY = 'brandedApp.theme';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isColour = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The kept colour of the business; nothing when what is kept is not one of it. */

@@ -3,7 +3,7 @@ import { Component, Profiler, useEffect, useLayoutEffect, useRef, useState, type
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { isLoadFailureShownInPlace, lazyWithRetry } from './lazyScreen';
 import { CODE_WAIT_LIMIT_MS, createNavigation } from './Navigation';
-import { TOP_BAR_TEST_ID } from './testIds';
+import { LOAD_FAILURE_TEST_ID, TOP_BAR_TEST_ID } from './testIds';
 import { BACK_BUTTON_TEST_ID, CODE_WAIT_SIGN_DELAY_MS, CODE_WAIT_TEST_ID, LOAD_FAILURE_TEXTS, NavigationHost, PAGE_LOADER_ID, SCREEN_LOADING_TEST_ID } from './NavigationHost';
 import { setLeaveCheck } from './leaveCheck';
 import { useOverlayInsets } from './overlayInsets';
@@ -1428,7 +1428,7 @@ describe('focus, page title and dialogs', () => {
 });
 
 describe('a screen whose code cannot load', () => {
-  const FAILURE = 'vorn.navigation.SCREEN_LOAD_FAILURE';
+  const FAILURE = LOAD_FAILURE_TEST_ID;
 
   /** A lazily loaded screen whose load fails while `online` is false. */
   function flakyScreen(component: ComponentType<any> = Counter) {

@@ -1,7 +1,7 @@
 import type { RawAppState } from '@engine/state/EngineState';
 import { StateConfiguration } from '@engine/state/manager/StateConfiguration';
 import { isValidBusinessId } from '@engine/state/signed-instances/businessId';
-import { deepMerge, mergeWith, type MergeCustomizer } from '@engine/utils/plainData';
+import { deepMerge, isRecord, mergeWith, type MergeCustomizer } from '@engine/utils/plainData';
 import { markAfterLogout, watchForLogout } from '@engine/modules/utilities/jsonClient';
 import { sortBusinessesByAccess } from './orderBusinesses';
 import { presentPlace } from './presentPlace';
@@ -35,7 +35,6 @@ export interface BusinessServiceDeps extends LoginCompletionDeps {
   logoutsBegun?: () => number;
 }
 
-const isRecord = (value: unknown): value is Patch => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function businessList(state: BusinessesRawState): BusinessRecord[] | undefined {
   const list = state.businesses?.businesses;

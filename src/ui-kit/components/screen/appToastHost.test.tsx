@@ -3,6 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { Dialog } from '@kit';
 import { NavigationHost, createNavigation } from '@native/navigation';
+import { TOP_BAR_TEST_ID } from '@native/navigation/testIds';
 import type { BrowserNavigationApi } from '@native/navigation/types';
 import { createScreenWrappers } from './asVornScreen';
 import { AppToastHost } from './ToastHost';
@@ -103,7 +104,7 @@ describe('the app toast host', () => {
   it('draws over what the screen draws, below its top bar', async () => {
     await act(() => navigation.push('first', { component: { id: 'titled', name: 'plain', passProps: { label: 'T' }, options: { topBar: { title: { text: 'Titled' } } } } }));
     raise();
-    const bar = within(regionOf('T')).getByRole('heading', { name: 'Titled' }).closest('[data-testid="vorn.navigation.TOP_BAR"]')!;
+    const bar = within(regionOf('T')).getByRole('heading', { name: 'Titled' }).closest(`[data-testid="${TOP_BAR_TEST_ID}"]`)!;
     expect(bar.contains(theToast())).toBe(false);
     expect(bar.nextElementSibling!.contains(theToast())).toBe(true);
     expect(bar.nextElementSibling!.contains(screen.getByTestId('screen.T'))).toBe(true);

@@ -14,6 +14,7 @@ import { createTranslations, type Translations, type TranslationTable } from './
 import { resetLocaleForTests, settleLocale } from './locale';
 import { drawnWithTexts, redrawnWithTexts, sharedTextsOf, TEXTS_WAIT_MS, withinTextsWait } from './index';
 import type { SharedTexts } from '@native/navigation/screenLanguage';
+import { TOP_BAR_TEST_ID } from '@native/navigation/testIds';
 
 interface Table {
   come(): void;
@@ -104,7 +105,7 @@ describe('a screen that waits for its texts', () => {
     expect(content().getAttribute('lang')).toBe('en');
     // So is the title the screen gives its bar; the rest of the page keeps the user's language.
     expect(screen.getByRole('heading', { name: 'Hello' }).closest('[lang]')!.getAttribute('lang')).toBe('en');
-    expect(screen.getByTestId('vorn.navigation.TOP_BAR').getAttribute('lang')).toBeNull();
+    expect(screen.getByTestId(TOP_BAR_TEST_ID).getAttribute('lang')).toBeNull();
     expect(document.documentElement.lang).toBe('ru');
 
     await act(async () => table.come());
