@@ -212,6 +212,8 @@ describe("a place card in the list's entrance", () => {
     const view = draw({ shouldUseEnterAnimation: true, index: 0, totalNumOfBusinesses: 5, loadingAnimation: value, isLoadingAnimationFinished: false, onPressView });
     const wrapper = () => byId(HomeTestIds.homeBusinessItemEnter(ID));
     expect(getComputedStyle(wrapper()!).opacity).toBe('0');
+    // It fades in where it stays: a card rising into place would carry its buttons from under a finger.
+    expect(getComputedStyle(wrapper()!).transform).toMatch(/^(none)?$/);
     act(() => value.setValue(0.5));
     expect(getComputedStyle(wrapper()!).opacity).toBe('1');
     fireEvent.click(byId(HomeTestIds.homeMemberView(ID))!);

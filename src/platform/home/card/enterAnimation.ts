@@ -1,12 +1,13 @@
-// The home list's entrance: the first cards rise and fade in one after another while the list
-// first shows its places. One animated value drives them all; each card takes its own stretch of it.
+// The home list's entrance: the first cards fade in one after another while the list first shows
+// its places. One animated value drives them all; each card takes its own stretch of it. The cards
+// fade in where they stay: one that rose into place would carry its buttons away from a finger
+// already on its way to them.
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Platform } from 'react-native';
 
 /** Only the cards of the first screenful take part: those below it are not seen arriving. */
 export const ENTER_ANIMATED_CARDS = 3;
 export const ENTER_ANIMATION_MS = 700;
-const RISE = 24;
 
 export const takesPartInEnterAnimation = (index: number): boolean => Number.isInteger(index) && index >= 0 && index < ENTER_ANIMATED_CARDS;
 
@@ -19,10 +20,7 @@ export function enterWindow(index: number, totalNumOfBusinesses: number): [numbe
 
 export function enterAnimationStyle(value: Animated.Value, index: number, totalNumOfBusinesses: number) {
   const inputRange = enterWindow(index, totalNumOfBusinesses);
-  return {
-    opacity: value.interpolate({ inputRange, outputRange: [0, 1], extrapolate: 'clamp' }),
-    transform: [{ translateY: value.interpolate({ inputRange, outputRange: [RISE, 0], extrapolate: 'clamp' }) }],
-  };
+  return { opacity: value.interpolate({ inputRange, outputRange: [0, 1], extrapolate: 'clamp' }) };
 }
 
 export interface ListEnterAnimation {
