@@ -77,7 +77,7 @@ export async function openPhone(
 }
 
 /**
- * The home list's first cards rise and fade in when it first shows its places: a shot waits for
+ * The home list's first cards fade in when it first shows its places: a shot waits for
  * them to be at rest, as the user sees them a moment later, not half drawn.
  */
 async function arrived(page: Page): Promise<void> {

@@ -9,6 +9,8 @@ import { withHomeTexts } from './translations/withHomeTexts';
 import { addShortcutForVertical, getInstalledShortcutsForVertical, removeShortcutForVertical } from './shortcuts/shortcuts';
 import { PLATFORM_SCREENS } from '../ids';
 import type { ComponentType } from 'react';
+import { loadKeptCards } from './card/keptCards';
+import { showKeptMembersInfo } from './membersInfo';
 
 export const HomeScreen = withHomeTexts(HomeScreenView);
 
@@ -28,3 +30,18 @@ export const methods: Record<string, (params: any) => Promise<unknown>> = {
   getShortcuts: getInstalledShortcutsForVertical,
   removeShortcut: removeShortcutForVertical,
 };
+
+let prepared: Promise<void> | undefined;
+
+/**
+ * What the home reads from the phone before its first drawing: the cards and the members
+ * overview kept from the last start, so that the cards are drawn at once as the fresh answers
+ * will leave them. Never fails: without them the cards wait for the answers.
+ */
+export function prepareHome(): Promise<void> {
+  prepared ??= Promise.all([loadKeptCards(), showKeptMembersInfo()]).then(
+    () => undefined,
+    () => undefined,
+  );
+  return prepared;
+}

@@ -18,12 +18,20 @@ export async function fetchBusinessMembersInfo(): Promise<Record<string, Members
 
 const isInfo = (value: unknown): value is Record<string, MembersInfo> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * Shows the kept overview when none is shown yet; without one the lines say they are loading,
+ * so that a home drawn now draws them at once as they will stay until the server answers.
+ */
+export async function showKeptMembersInfo(): Promise<void> {
+  if (homeState.getMembersInfo() !== undefined) return;
+  const kept = await membersInfoCache.getBusinessesMembersInfo().catch(() => undefined);
+  if (isInfo(kept) && homeState.getMembersInfo() === undefined) homeState.setMembersInfo(kept);
+  homeState.setMembersLoading(homeState.getMembersInfo() === undefined);
+}
+
 /** Shows the kept overview first, then the server's; a failed request keeps what is shown. */
 export async function refreshMembersInfo(fetchInfo = fetchBusinessMembersInfo): Promise<void> {
-  if (homeState.getMembersInfo() === undefined) {
-    const kept = await membersInfoCache.getBusinessesMembersInfo().catch(() => undefined);
-    if (isInfo(kept) && homeState.getMembersInfo() === undefined) homeState.setMembersInfo(kept);
-  }
+  await showKeptMembersInfo();
   homeState.setMembersLoading(homeState.getMembersInfo() === undefined);
   try {
     const info = await fetchInfo();

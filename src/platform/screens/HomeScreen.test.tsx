@@ -9,7 +9,8 @@ import { loadAllBusinessData, store } from '../store/platformStore';
 import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble';
 import { homeStore } from '../store/homeStore';
 import * as screenKit from '@ui-kit/components/screen';
-import { HOME_BUTTONS, HOME_HEADER_HEIGHT, HomeScreen, THREE_CARD_ACTIONS_EXPERIMENT } from './HomeScreen';
+import { CARD_LAYOUT_WAIT_MS, HOME_BUTTONS, HOME_HEADER_HEIGHT, HomeScreen, THREE_CARD_ACTIONS_EXPERIMENT } from './HomeScreen';
+import { keepCards } from '../home/card/keptCards';
 import { PlatformTestIds } from '../testIds';
 import { homeState } from '../home/homeState';
 import { homeTranslations } from '../home/translations';
@@ -35,6 +36,8 @@ function setUp(rules: { type: string; ruleData?: Record<string, unknown> }[] = [
   // Logged out: the screen's refresh leaves the platform's services alone.
   const double = createHostDouble({ businesses: places, rules, loggedIn: false, fetch: async () => new Response(JSON.stringify({ overviews: {} }), { status: 200, headers: { 'content-type': 'application/json' } }), ...more });
   setHost(double.host);
+  // The places' layouts were asked for and did not come: the cards draw whole at once, without them.
+  for (const place of double.host.state.businesses.list) store.setBusinessState(place.id, 'failed');
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
   const shown = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal' as never);
@@ -390,6 +393,63 @@ describe('the home screen, on the app and its places', () => {
     fireEvent.click(screen.getByTestId(`${HomeTestIds.homeChip('cafe', '1')}.label`));
     if (opens) await waitFor(() => expect(pushed).toHaveBeenCalledWith('home', expect.objectContaining({ component: expect.objectContaining({ name: 'vorn.memberView.main', passProps: { businessId: 'cafe', initialTabIndex: 1 } }) })));
     else expect(pushed).not.toHaveBeenCalled();
+  });
+});
+
+describe("the home's cards before their places' layouts have come", () => {
+  const withView: Partial<HostDoubleOptions> = { edition: 'places', components: ['vorn.memberView.main'] };
+  const hasView = (businessId: string) => screen.queryByTestId(HomeTestIds.homeMemberView(businessId)) !== null;
+  const buttons = () => places.map((place) => hasView(place.id));
+  const titled = () => places.map((place) => screen.getByTestId(HomeTestIds.homeBusinessItem(place.id)).textContent?.includes(place.title));
+  const layoutCame = (businessId: string) =>
+    act(() => {
+      store.setBusinessData(businessId, { businessId, structure: { tabs: [] }, displayOptions: {} });
+      store.setBusinessState(businessId, 'migrated');
+    });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    await userData.forgetUserData();
+  });
+
+  it('draw their titles at once, and their rows and buttons once their own layout and those above have come', async () => {
+    setUp([], withView);
+    store.setBusinessState('salon', 'loading');
+    store.setBusinessState('olive', 'loading');
+    await drawHome();
+    expect(titled()).toEqual([true, true, true]);
+    expect(buttons()).toEqual([true, false, false]);
+    // The last place's layout comes first: its card still waits for the one above.
+    layoutCame('olive');
+    expect(buttons()).toEqual([true, false, false]);
+    layoutCame('salon');
+    expect(buttons()).toEqual([true, true, true]);
+    expect(screen.getByTestId(HomeTestIds.homeMembersText('salon')).textContent).toBe('1 member');
+  });
+
+  it('draw their buttons without a layout that does not come', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    setUp([], withView);
+    store.setBusinessState('salon', 'loading');
+    await drawHome();
+    expect(buttons()).toEqual([true, false, false]);
+    act(() => vi.advanceTimersByTime(CARD_LAYOUT_WAIT_MS));
+    expect(buttons()).toEqual([true, true, true]);
+  });
+
+  it('draw whole at once from what was kept of them at the last start', async () => {
+    setUp([], withView);
+    const kept = { coverImagesUrls: [], showTaglineOnCard: true, showMemberListOnCard: true, showMemberAvatarsOnCard: false, showLogoOnCard: true, showUpdatesAndActivitiesOnCard: true };
+    await keepCards([
+      ['cafe', { noLayout: true }],
+      ['salon', { layout: kept }],
+      ['olive', { layout: kept }],
+    ]);
+    for (const place of places) store.setBusinessState(place.id, 'loading');
+    await drawHome();
+    expect(buttons()).toEqual([true, true, true]);
+    expect(screen.getByTestId(HomeTestIds.homeMembersText('olive')).textContent).toBe('1.5K members');
+    expect(screen.queryByTestId(HomeTestIds.homeMembersText('cafe'))).toBeNull();
   });
 });
 

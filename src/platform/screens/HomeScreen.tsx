@@ -30,7 +30,8 @@ import { i18n as platformI18n } from '../translations';
 import { i18n } from '../home/translations';
 import { PlaceCard } from '../home/card/PlaceCard';
 import { useListEnterAnimation } from '../home/card/enterAnimation';
-import { layoutOf } from '../home/card/cardRules';
+import { layoutOf, type BusinessLayout } from '../home/card/cardRules';
+import { keepCards, keptCard, type KeptCard } from '../home/card/keptCards';
 import { EmptyState } from '../home/EmptyState';
 import { homeBi, LogHomeMenuActionValue } from '../home/homeBi';
 import { homeState } from '../home/homeState';
@@ -68,6 +69,11 @@ const UPDATE_BANNER_HIDDEN_Y = -80;
 export const HOME_HEADER_HEIGHT = 64;
 /** The header's room above and below its title's lines. */
 const HOME_TITLE_ROOM = 30;
+/**
+ * How long at most a card waits for its place's layout (or a card above it for its own) before it
+ * draws its rows and buttons anyway: an answer that does not come must not keep the buttons away.
+ */
+export const CARD_LAYOUT_WAIT_MS = 4000;
 /** The empty state's sheet reaches this far below the bottom edge, so that no pull shows its end. */
 const EMPTY_SHEET_OVERHANG = 20;
 
@@ -110,6 +116,26 @@ function afterKeyboardHides(action: () => void): void {
   const timer = setTimeout(run, KEYBOARD_HIDE_FALLBACK_MS);
 }
 
+/** The place's card as the home knows it now: its layout, or that it has none; nothing while neither is known. */
+function freshCard(place: PlatformBusinessRecord): KeptCard | undefined {
+  const layout = layoutOf(place, store.getBusinessData(place.id), getPrimaryColor(place.id));
+  if (layout) return { layout };
+  return store.getBusinessState(place.id) === 'noLayout' ? { noLayout: true } : undefined;
+}
+
+/** The layout the card draws with: the fresh one, else the one kept from the last start. */
+function cardLayout(place: PlatformBusinessRecord): BusinessLayout | undefined {
+  const fresh = layoutOf(place, store.getBusinessData(place.id), getPrimaryColor(place.id));
+  if (fresh) return fresh;
+  const kept = keptCard(place.id);
+  return kept && 'layout' in kept ? kept.layout : undefined;
+}
+
+function keptNoLayout(place: PlatformBusinessRecord): boolean {
+  const kept = keptCard(place.id);
+  return kept !== undefined && 'noLayout' in kept;
+}
+
 /** A card's chips: the tabs of the place's members' area, each opening the place there. */
 function chipsOf(businessId: string): string[] | undefined {
   const data = store.getBusinessData(businessId);
@@ -119,7 +145,8 @@ function chipsOf(businessId: string): string[] | undefined {
 
 export function HomeScreen({ componentId }: { componentId: string }) {
   useRedrawOnChange();
-  store.useBusinessData();
+  const businessData = store.useBusinessData();
+  const businessStates = store.useBusinessStates();
   leftPlaces.use();
   const pending = store.usePendingBusinesses();
   const membersInfo = homeState.useMembersInfo();
@@ -193,6 +220,29 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     if (target) focusElement(target);
   }, [leftPlace, shown]);
   const enter = useListEnterAnimation(hasVisibleBusinesses);
+  // A card whose height is not known yet (no layout, kept or fresh, nor the answer that there is
+  // none or that it failed) waits with its rows and buttons, and so does every card below it: a
+  // card above that grows later would carry their buttons down.
+  const states = businessStates ?? {};
+  const heightKnown = (place: PlatformBusinessRecord) =>
+    store.getBusinessData(place.id) !== undefined || states[place.id] === 'noLayout' || states[place.id] === 'failed' || keptCard(place.id) !== undefined;
+  const firstWaiting = shown.findIndex((place) => !heightKnown(place));
+  const cardsWait = firstWaiting >= 0;
+  const [waitedOut, setWaitedOut] = useState(false);
+  useEffect(() => {
+    if (!cardsWait) {
+      setWaitedOut(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setWaitedOut(true), CARD_LAYOUT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [cardsWait]);
+  const waitingFrom = cardsWait && !waitedOut ? firstWaiting : shown.length;
+  // What the cards are drawn with now is kept for the next start.
+  useEffect(() => {
+    if (!host().state.user.isLoggedIn) return;
+    void keepCards(currentBusinesses().map((place) => [place.id, freshCard(place)] as const));
+  }, [businessData, businessStates]);
   const rules = readHomeRules();
   // The cards' badges follow the counts as they arrive, after the list has drawn.
   const notificationCounts = homeStore.useNotificationCounts();
@@ -674,7 +724,9 @@ export function HomeScreen({ componentId }: { componentId: string }) {
               shouldUseEnterAnimation
               loadingAnimation={enter.loadingAnimation}
               isLoadingAnimationFinished={enter.isLoadingAnimationFinished}
-              businessLayout={layoutOf(item, store.getBusinessData(item.id), getPrimaryColor(item.id))}
+              businessLayout={cardLayout(item)}
+              keptNoLayout={keptNoLayout(item)}
+              waitsForLayout={index >= waitingFrom}
               businessMembersInfo={membersInfo?.[item.id]}
               shouldShowMembersSkeleton={membersLoading && membersInfo === undefined}
               hasWebsite={isWebAddress(item.website?.publicUrl)}

@@ -8,8 +8,14 @@ export { staticStore } from '../statics';
 export { platformClient } from '../api/client';
 export { getGeneralInfo, getGeneralInfoProperty, getBusinessIds, userClass } from './generalInfo';
 export { leaveBusiness, clearBusinessNotificationCount, getGeneralSettingsProperties, updateBusinessAnnouncement, openAppStoreOrGooglePlay } from './moduleMethods';
-/** The home list's screens and methods: loaded from here, so that the module's start does not name their chunks. */
-export const loadHome = () => import('../home/entry');
+/**
+ * The home list's screens and methods: loaded from here, so that the module's start does not name
+ * their chunks. They come once the home has read what it kept of its cards from the last start.
+ */
+export const loadHome = () => import('../home/entry').then(async (code) => {
+  await code.prepareHome();
+  return code;
+});
 /** the bell of a place's top bar, with the place screen's code */
 export const loadPlaceTopBar = () => import('../memberView/screen/notifications');
 /** the place's strength, with the place screen's code */

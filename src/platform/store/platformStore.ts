@@ -145,6 +145,8 @@ export const store = {
   setBusinessState: (businessId: string, state: BusinessState) => items.mergeItem<Record<string, BusinessState>>(KEYS.STATES, { [businessId]: state }),
   /** the business's state; the calling component redraws whenever it changes */
   useBusinessState: (businessId: string): BusinessState | undefined => items.useItem<Record<string, BusinessState>>(KEYS.STATES)?.[businessId],
+  /** every business's state; the calling component redraws whenever one changes */
+  useBusinessStates: (): Readonly<Record<string, BusinessState>> | undefined => items.useItem<Record<string, BusinessState>>(KEYS.STATES),
 
   /** Forgets everything of the user; the records follow the engine's businesses by themselves. */
   reset: () => {

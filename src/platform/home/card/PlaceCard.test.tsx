@@ -76,6 +76,43 @@ describe("a place card's members line", () => {
   });
 });
 
+describe("a place card's rows before its height is known", () => {
+  it.each<[string, Record<string, unknown>, boolean, string | undefined, number]>([
+    // The unseen line under the placeholder is the one that will be drawn: its text and room for its faces.
+    ['with faces to come', { members: { count: 48 } }, true, '48 members', 3],
+    ['with fewer members than faces shown', { members: { count: 2 } }, true, '2 members', 2],
+    ['with the faces kept off the card', { members: { count: 48 } }, false, '48 members', 0],
+    ['without a count', {}, true, undefined, 0],
+  ])('while members load, the placeholder takes the height of its line %s', (_case, fields, avatars, text, faceRoom) => {
+    render(<PlaceCard business={business(fields)} businessLayout={layout({ showMemberAvatarsOnCard: avatars })} shouldShowMembersSkeleton />);
+    const placeholder = byId(HomeTestIds.homeMembersSkeleton(ID))!;
+    const unseen = [...placeholder.children].filter((child) => getComputedStyle(child).opacity === '0');
+    expect(unseen.map((child) => child.textContent).join('') || undefined).toBe(text);
+    expect(unseen.filter((child) => !child.textContent).flatMap((strip) => [...strip.children])).toHaveLength(faceRoom);
+    for (const child of placeholder.children) expect(child.closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it('draws the title alone while the card waits for its layout, and the rest once it has come', () => {
+    const props = { business: business({ members: { count: 48 }, isManager: true, clubProps: {} }), onPressManage: vi.fn(), onPressView: vi.fn(), threeActions: true };
+    const view = render(<PlaceCard {...props} waitsForLayout />);
+    const card = byId(HomeTestIds.homeBusinessItem(ID))!;
+    expect(card.textContent).toContain('Harbour Cafe');
+    expect(card.textContent).not.toContain('Admin');
+    expect(byId(HomeTestIds.homeDashboard(ID))).toBeNull();
+    expect(byId(HomeTestIds.homeMemberView(ID))).toBeNull();
+    view.rerender(<PlaceCard {...props} businessLayout={layout()} />);
+    expect(card.textContent).toContain('Admin');
+    expect(byId(HomeTestIds.homeMembersText(ID))?.textContent).toBe('48 members');
+    expect(byId(HomeTestIds.homeDashboard(ID))).not.toBeNull();
+    expect(byId(HomeTestIds.homeMemberView(ID))).not.toBeNull();
+  });
+
+  it("offers an owner a tagline at once for a place that had no layout when the home last heard of it", () => {
+    render(<PlaceCard business={business({ isManager: true, clubProps: {} })} keptNoLayout />);
+    expect(byId(HomeTestIds.homeAddTagline(ID))).not.toBeNull();
+  });
+});
+
 describe("a place card's logo, cover and activities", () => {
   it.each<[string, BusinessLayout | undefined, string | null]>([
     ["no display options: the place's picture", undefined, 'https://pics.example/own.png'],

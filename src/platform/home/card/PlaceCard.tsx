@@ -64,6 +64,14 @@ export interface PlaceCardProps {
   shouldUseEnterAnimation?: boolean;
   /** an opening of the place is on its way: the card says so until it has opened or failed */
   isOpening?: boolean;
+  /**
+   * The place's layout (or the card of a place above it) has not come yet: the card draws its
+   * cover and title only, so that the rows the layout decides, and the buttons under them, are
+   * drawn once, where they stay.
+   */
+  waitsForLayout?: boolean;
+  /** the place had no layout when the home last heard of it: the card goes by that until it hears again */
+  keptNoLayout?: boolean;
 }
 
 const COVER_HEIGHT = 146;
@@ -89,15 +97,27 @@ function Cover({ layout, overlay, testID }: { layout?: BusinessLayout; overlay: 
   );
 }
 
+const emptyFaces = (count: number) => Array.from({ length: count }, (_, index) => ({ index }));
+
 /**
  * While members load: still round placeholders, or, on a card that is arriving with the list's
- * entrance, a strip of empty avatars that moves with it rather than pulsing on its own.
+ * entrance, a strip of empty avatars that moves with it rather than pulsing on its own. Under them,
+ * unseen, the line as it will be drawn (its text, and room for the avatars it will show) gives the
+ * row the height it will keep, at any text size, so that nothing below moves when members come.
  */
-function MembersPlaceholder({ arriving, testID }: { arriving: boolean; testID: string }) {
-  const empty = Array.from({ length: MAX_NUMBER_OF_MEMBERS_TO_SHOW }, (_, index) => ({ index }));
+function MembersPlaceholder({ arriving, text, avatars, testID }: { arriving: boolean; text?: string; avatars: number; testID: string }) {
+  const empty = emptyFaces(MAX_NUMBER_OF_MEMBERS_TO_SHOW);
   return (
     <View style={styles.members} testID={testID}>
-      {arriving ? <AvatarStrip avatars={empty} avatarSize={AVATAR_SIZE} inaccessible testID={`${testID}.strip`} /> : empty.map(({ index }) => <SkeletonView key={index} circle width={AVATAR_SIZE} style={styles.skeleton} />)}
+      {avatars > 0 ? <AvatarStrip avatars={emptyFaces(avatars)} avatarSize={AVATAR_SIZE} inaccessible style={[styles.strip, styles.unseen]} /> : null}
+      {text ? (
+        <Text aria-hidden style={[Typography.bodySmall, styles.membersText, styles.unseen]}>
+          {text}
+        </Text>
+      ) : null}
+      <View style={styles.placeholders} aria-hidden>
+        {arriving ? <AvatarStrip avatars={empty} avatarSize={AVATAR_SIZE} inaccessible testID={`${testID}.strip`} /> : empty.map(({ index }) => <SkeletonView key={index} circle width={AVATAR_SIZE} style={styles.skeleton} />)}
+      </View>
     </View>
   );
 }
@@ -122,15 +142,21 @@ function PlaceCardView(props: PlaceCardProps) {
   const tagline = taglineOf(business, layout);
   // Only the service's answer that the place has no layout lets the business's tagline decide; a
   // load that failed says nothing of a tagline the layout may well keep.
-  const hasNoLayout = store.useBusinessState(id) === 'noLayout';
+  const hasNoLayout = store.useBusinessState(id) === 'noLayout' || (!layout && props.keptNoLayout === true);
+  const waits = props.waitsForLayout === true && !isPreview;
   // Without display options the card knows nothing of what the owner lets members see of each other.
   const showMembers = layout?.showMemberListOnCard === true;
+  const showAvatars = layout?.showMemberAvatarsOnCard === true;
   const line = membersLine({
     membersCount: business.membersCount,
     shouldShowMembersSkeleton: props.shouldShowMembersSkeleton === true,
     businessMembersInfo,
-    showMemberAvatarsOnCard: layout?.showMemberAvatarsOnCard === true,
+    showMemberAvatarsOnCard: showAvatars,
   });
+  // What the line will say once members have come, for its placeholder's height: the same text, and
+  // as many avatars as the place can show.
+  const coming = line.kind === 'skeleton' ? membersLine({ membersCount: business.membersCount, shouldShowMembersSkeleton: false, businessMembersInfo: undefined, showMemberAvatarsOnCard: false }) : undefined;
+  const comingAvatars = showAvatars ? Math.min(MAX_NUMBER_OF_MEMBERS_TO_SHOW, business.membersCount ?? 0) : 0;
   const hasCover = (layout?.coverImagesUrls.length ?? 0) > 0;
   const pinned = business.isPinned && !isPreview;
   const activities = !layout || layout.showUpdatesAndActivitiesOnCard ? props.activities : undefined;
@@ -138,7 +164,7 @@ function PlaceCardView(props: PlaceCardProps) {
   const overlay = hasCover && (pinned || notificationLabel !== undefined || activitiesCount > 0);
   const preferred = props.preferredApp;
   const preferredApp = preferred?.app;
-  const showPreferredBanner = !isPreview && preferred?.showBanner === true && preferredApp !== undefined;
+  const showPreferredBanner = !isPreview && props.waitsForLayout !== true && preferred?.showBanner === true && preferredApp !== undefined;
   const { onPreferredAppBannerPresented } = props;
   useEffect(() => {
     if (showPreferredBanner) onPreferredAppBannerPresented?.(id);
@@ -173,7 +199,7 @@ function PlaceCardView(props: PlaceCardProps) {
   const { onPress } = props;
   // A card is offered only the actions that lead somewhere in this build.
   const view = props.onPressView;
-  const actions = isPreview || (!threeActions && !manage && !view) ? null : threeActions ? (
+  const actions = isPreview || waits || (!threeActions && !manage && !view) ? null : threeActions ? (
     <View style={styles.actionBar}>
       {manage ? (
         <Button key={`${id}.dashboard`} size="small" outline outlineColor={Colors.grey40} label={i18n('HOME_BUSINESS_ITEM_DASHBOARD')} testID={HomeTestIds.homeDashboard(id)} onPress={() => manage(id)} accessibilityLabel={named('HOME_BUSINESS_ITEM_DASHBOARD')} />
@@ -211,6 +237,40 @@ function PlaceCardView(props: PlaceCardProps) {
 
   const arriving = props.shouldUseEnterAnimation === true && takesPartInEnterAnimation(props.index ?? 0) && props.isLoadingAnimationFinished !== true;
 
+  // Below the title, what the place's layout decides: drawn once the card knows its height.
+  const rows = waits ? null : (
+    <>
+      {tagline ? (
+        <Text style={[Typography.bodySmall, styles.tagline]} numberOfLines={2}>
+          {tagline}
+        </Text>
+      ) : null}
+      {showMembers && line.kind === 'skeleton' ? (
+        <MembersPlaceholder arriving={arriving} text={coming?.kind === 'text' ? coming.text : undefined} avatars={comingAvatars} testID={HomeTestIds.homeMembersSkeleton(id)} />
+      ) : null}
+      {showMembers && line.kind === 'text' ? (
+        <View style={styles.members} testID={HomeTestIds.homeMembersSection(id)}>
+          {line.avatars.length > 0 ? <AvatarStrip avatars={line.avatars} avatarSize={AVATAR_SIZE} inaccessible style={styles.strip} /> : null}
+          <Text style={[Typography.bodySmall, styles.membersText]} testID={HomeTestIds.homeMembersText(id)}>
+            {line.text}
+          </Text>
+        </View>
+      ) : null}
+      {preferred?.showLabel && preferredApp ? (
+        <View style={styles.opensIn} testID={HomeTestIds.homePreferredAppLabel(id)}>
+          <Text style={[Typography.subtext, styles.opensInText]}>{i18n('HOME_BUSINESS_ITEM_OPENS_IN', { app: preferredApp.title })}</Text>
+          <Image source={Assets.icons.general.link} style={styles.opensInIcon} tintColor={Colors.grey40} />
+        </View>
+      ) : null}
+      {business.isManager || (preferred?.showBadge && preferredApp) ? (
+        <View style={styles.roles}>
+          {business.isManager ? <Text style={[Typography.subtextBold, styles.admin]}>{i18n('HOME_BUSINESS_ITEM_ADMIN_LABEL')}</Text> : null}
+          {preferred?.showBadge && preferredApp ? <PreferredAppBadge app={preferredApp.name} testID={HomeTestIds.homeOwnerPreferredAppBadge(id)} /> : null}
+        </View>
+      ) : null}
+    </>
+  );
+
   return (
     <EnterAnimated props={props}>
     <ThemeView themeId={id} style={[styles.card, !isPreview && styles.shadow]} testID={HomeTestIds.homeBusinessItem(id)}>
@@ -241,40 +301,15 @@ function PlaceCardView(props: PlaceCardProps) {
           <Text style={[Typography.title, styles.title]} numberOfLines={2}>
             {title}
           </Text>
-          {tagline ? (
-            <Text style={[Typography.bodySmall, styles.tagline]} numberOfLines={2}>
-              {tagline}
-            </Text>
-          ) : null}
-          {showMembers && line.kind === 'skeleton' ? <MembersPlaceholder arriving={arriving} testID={HomeTestIds.homeMembersSkeleton(id)} /> : null}
-          {showMembers && line.kind === 'text' ? (
-            <View style={styles.members} testID={HomeTestIds.homeMembersSection(id)}>
-              {line.avatars.length > 0 ? <AvatarStrip avatars={line.avatars} avatarSize={AVATAR_SIZE} inaccessible style={styles.strip} /> : null}
-              <Text style={[Typography.bodySmall, styles.membersText]} testID={HomeTestIds.homeMembersText(id)}>
-                {line.text}
-              </Text>
-            </View>
-          ) : null}
-          {preferred?.showLabel && preferredApp ? (
-            <View style={styles.opensIn} testID={HomeTestIds.homePreferredAppLabel(id)}>
-              <Text style={[Typography.subtext, styles.opensInText]}>{i18n('HOME_BUSINESS_ITEM_OPENS_IN', { app: preferredApp.title })}</Text>
-              <Image source={Assets.icons.general.link} style={styles.opensInIcon} tintColor={Colors.grey40} />
-            </View>
-          ) : null}
-          {business.isManager || (preferred?.showBadge && preferredApp) ? (
-            <View style={styles.roles}>
-              {business.isManager ? <Text style={[Typography.subtextBold, styles.admin]}>{i18n('HOME_BUSINESS_ITEM_ADMIN_LABEL')}</Text> : null}
-              {preferred?.showBadge && preferredApp ? <PreferredAppBadge app={preferredApp.name} testID={HomeTestIds.homeOwnerPreferredAppBadge(id)} /> : null}
-            </View>
-          ) : null}
+          {rows}
         </View>
       </Pressable>
-      {business.isManager && offersTagline(business, layout, hasNoLayout) && !isPreview ? (
+      {business.isManager && offersTagline(business, layout, hasNoLayout) && !isPreview && !waits ? (
         <View style={styles.taglineEditor}>
           <TaglineEditor businessId={id} businessTitle={title} />
         </View>
       ) : null}
-      {props.chips && props.chips.length > 0 ? (
+      {props.chips && props.chips.length > 0 && !waits ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent} testID={HomeTestIds.homeChips(id)}>
           {props.chips.map((chip, index) => (
             <Chip key={`${index}:${chip}`} label={chip} backgroundColor={Colors.white} testID={HomeTestIds.homeChip(id, String(index))} onPress={onPressChip ? () => onPressChip(id, index) : undefined} style={styles.chip} />
@@ -318,6 +353,8 @@ const styles = StyleSheet.create({
   tagline: { color: Colors.grey30, marginTop: 2 },
   members: { flexDirection: 'row', alignItems: 'center', marginTop: Spacings.s2, minHeight: AVATAR_SIZE },
   skeleton: { marginRight: 4 },
+  placeholders: { position: 'absolute', top: 0, bottom: 0, start: 0, flexDirection: 'row', alignItems: 'center' },
+  unseen: { opacity: 0 },
   strip: { marginRight: 10 },
   // A long count wraps under a zoomed-in text instead of running past the card's edge.
   membersText: { color: Colors.grey30, flexShrink: 1 },
