@@ -419,10 +419,13 @@ describe("the home's cards before their places' layouts have come", () => {
     await drawHome();
     expect(titled()).toEqual([true, true, true]);
     expect(buttons()).toEqual([true, false, false]);
-    // The last place's layout comes first: its card still waits for the one above.
-    layoutCame('olive');
+    // The last place answers first that it has no layout: its card still waits for the one above.
+    act(() => store.setBusinessState('olive', 'noLayout'));
     expect(buttons()).toEqual([true, false, false]);
     layoutCame('salon');
+    expect(buttons()).toEqual([true, true, true]);
+    // The next refresh asks again for the layout the place does not have: its card stays whole.
+    act(() => store.setBusinessState('olive', 'loading'));
     expect(buttons()).toEqual([true, true, true]);
     expect(screen.getByTestId(HomeTestIds.homeMembersText('salon')).textContent).toBe('1 member');
   });

@@ -223,9 +223,13 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   // A card whose height is not known yet (no layout, kept or fresh, nor the answer that there is
   // none or that it failed) waits with its rows and buttons, and so does every card below it: a
   // card above that grows later would carry their buttons down.
+  // A card drawn whole stays whole: a later refresh asks for its layout again as for one never known.
   const states = businessStates ?? {};
-  const heightKnown = (place: PlatformBusinessRecord) =>
-    store.getBusinessData(place.id) !== undefined || states[place.id] === 'noLayout' || states[place.id] === 'failed' || keptCard(place.id) !== undefined;
+  const drawnWhole = useRef(new Set<string>()).current;
+  const heightKnown = (place: PlatformBusinessRecord) => {
+    if (store.getBusinessData(place.id) !== undefined || states[place.id] === 'noLayout' || states[place.id] === 'failed' || keptCard(place.id) !== undefined) drawnWhole.add(place.id);
+    return drawnWhole.has(place.id);
+  };
   const firstWaiting = shown.findIndex((place) => !heightKnown(place));
   const cardsWait = firstWaiting >= 0;
   const [waitedOut, setWaitedOut] = useState(false);
