@@ -71,9 +71,10 @@ export const HOME_HEADER_HEIGHT = 64;
 const HOME_TITLE_ROOM = 30;
 /**
  * How long at most a card waits for its place's layout (or a card above it for its own) before it
- * draws its rows and buttons anyway: an answer that does not come must not keep the buttons away.
+ * draws its rows and buttons anyway: an answer that does not come (a request gives up only after
+ * 30 s) must not keep the buttons away, and one that comes late still moves them.
  */
-export const CARD_LAYOUT_WAIT_MS = 4000;
+export const CARD_LAYOUT_WAIT_MS = 8000;
 /** The empty state's sheet reaches this far below the bottom edge, so that no pull shows its end. */
 const EMPTY_SHEET_OVERHANG = 20;
 
