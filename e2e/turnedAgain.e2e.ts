@@ -1,5 +1,6 @@
 import type { APIResponse, Page, Route } from 'playwright-core';
 import { AccountTestIds } from '../src/account/testIds';
+import { InvitesTestIds, PART } from '../src/invites/testIds';
 import { NotificationsTestIds } from '../src/notifications/testIds';
 import { DashboardTestIds } from '../src/platform/dashboard/testIds';
 import { HomeTestIds } from '../src/platform/home/testIds';
@@ -130,6 +131,43 @@ describe('a notification setting turned again while its change is on its way, in
     await shot('read-again');
     expect(await bookings.getAttribute('aria-checked')).toBe('false');
     expect(await all.getAttribute('aria-checked')).toBe('true');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('Try again pressed again while the join after the e-mail check is on its way, in the places app', () => {
+  const app = useAppInBrowser('places');
+
+  it('sends one join, its button busy with the focus kept until the answer, and is pressable again after it', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'verify-email-again');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=noor`);
+    // Noor holds a member profile at Cedar Climbing Hall, and has not confirmed her e-mail address yet.
+    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent('vorn://invite/discovery/join/a51c3f0e-2d4b-4c8e-9f17-6b0e3d2a9c41')}`);
+    await page.click(id(InvitesTestIds.JOIN_WITH_CODE_DETAILS_SCREEN + PART.mainButton));
+    const retry = page.locator(id(InvitesTestIds.VERIFY_EMAIL_VIEW + PART.mainButton));
+    await retry.waitFor();
+
+    const joins: Route[] = [];
+    let asked = 0;
+    let holding = true;
+    await page.route('**/_api/invitations/v1/join', (route) => {
+      asked += 1;
+      return holding ? void joins.push(route) : route.continue();
+    });
+    await retry.click();
+    await expect.poll(() => retry.getAttribute('aria-busy')).toBe('true');
+    await retry.click({ timeout: 500, force: true }).catch(() => undefined);
+    await retry.press('Enter');
+    await expect.poll(() => joins.length).toBe(1);
+    expect(await retry.evaluate((node) => node === document.activeElement)).toBe(true);
+    await shot('joining');
+
+    holding = false;
+    for (const route of joins.splice(0)) await route.continue();
+    // Still unconfirmed: the view stays, its button free again.
+    await expect.poll(() => retry.getAttribute('aria-busy')).toBe(null);
+    await retry.waitFor();
+    expect(asked).toBe(1);
     expect(errors).toEqual([]);
   });
 });

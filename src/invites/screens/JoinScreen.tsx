@@ -232,6 +232,22 @@ function useTopBar(props: JoinScreenProps, color: string, overCover: boolean, le
   }, [componentId, modal, hideBack, color, overCover, changeStatusBarColor]);
 }
 
+/** Asks for the e-mail's confirmation; its Try again joins once at a time, busy until the answer. */
+function VerifyEmailView({ onRetry }: { onRetry: () => Promise<unknown> }) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const retry = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void onRetry().finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
+  };
+  return <StateScreen testID={InvitesTestIds.VERIFY_EMAIL_VIEW} title={i18n('VERIFY_EMAIL_TITLE')} subtitle={i18n('VERIFY_EMAIL_SUBTITLE')} mainCta={{ label: i18n('TRY_AGAIN'), onPress: retry, busy }} />;
+}
+
 function PasswordRequiredView({ onJoin, busy, testID }: { onJoin: (password: string) => void; busy: boolean; testID: string }) {
   const [password, setPassword] = useState('');
   return (
@@ -431,14 +447,7 @@ export function JoinScreen(props: JoinScreenProps) {
     );
   } else if (state.showVerifyEmailView) {
     view = 'verifyEmail';
-    content = (
-      <StateScreen
-        testID={InvitesTestIds.VERIFY_EMAIL_VIEW}
-        title={i18n('VERIFY_EMAIL_TITLE')}
-        subtitle={i18n('VERIFY_EMAIL_SUBTITLE')}
-        mainCta={{ label: i18n('TRY_AGAIN'), onPress: () => void joinFlow.retryJoinAfterUserVerifiedEmail({ businessId, profilePrivacyStatus: privacy }).then((done) => done && joinStore.setShowVerifyEmailView(false)) }}
-      />
-    );
+    content = <VerifyEmailView onRetry={() => joinFlow.retryJoinAfterUserVerifiedEmail({ businessId, profilePrivacyStatus: privacy }).then((done) => done && joinStore.setShowVerifyEmailView(false))} />;
   } else if (state.showPasswordRequiredView) {
     view = 'passwordRequired';
     content = <PasswordRequiredView testID={InvitesTestIds.PASSWORD_REQUIRED_VIEW} busy={state.showCtaLoader} onJoin={(password) => void onJoinPress(password)} />;

@@ -14,6 +14,8 @@ export interface StateScreenMainCta {
   throttleTime?: number;
   backgroundColor?: string;
   disabled?: boolean;
+  /** its action is under way: presses are ignored, and the focus stays on it */
+  busy?: boolean;
 }
 
 export interface StateScreenSecondaryCta {
@@ -221,6 +223,7 @@ export function StateScreen({
                 throttleTime={mainCta.throttleTime}
                 backgroundColor={mainCta.backgroundColor}
                 disabled={mainCta.disabled}
+                busy={mainCta.busy}
                 useCustomTheme={useCustomTheme}
                 testID={mainCta.testID ?? childId(testID, '.mainButton')}
               />
