@@ -318,6 +318,33 @@ describe("going offline and back in the members' app", () => {
   beforeAll(() => setSearchExperiment('true'));
   afterAll(() => setSearchExperiment(null));
 
+  // Each row: the press, the tab it is on (none: the home), its button, the screen it opens.
+  it.each<[string, string | undefined, string, string]>([
+    ["the home's About", undefined, HomeTestIds.HOME_SCREEN_INFO_BUTTON, AccountTestIds.ABOUT_SCREEN],
+    ["the Me tab's settings", AccountTestIds.TAB, AccountTestIds.SETTINGS_BUTTON, NotificationsTestIds.USER_SETTINGS_SCREEN],
+    ["the Me tab's What's new", AccountTestIds.TAB, AccountTestIds.NEW_RELEASES_BUTTON, AccountTestIds.NEW_RELEASES_SCREEN],
+  ])('says at once that %s pressed offline before its code has come needs the connection, and opens it only when pressed again', async (press, tab, button, screen) => {
+    const { page, errors, shot } = await openPhone(app.browser, `offline-first-${press.split(' ').pop()!.replace(/\W/g, '')}`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    if (tab) await page.click(id(tab));
+    const pressed = `${id(button)} >> visible=true`;
+    await settled(page, pressed);
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await page.click(pressed);
+    await settled(page, id(OFFLINE_TOAST_TEST_ID));
+    expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+    await shot('pressed-offline');
+
+    await backOnline(page);
+    expect(await page.$(id(screen))).toBeNull();
+    await page.click(pressed);
+    await page.waitForSelector(`${id(screen)} >> visible=true`);
+    expect(await page.$$(id(screen))).toHaveLength(1);
+    await shot('pressed-again');
+    expect(errors).toEqual([]);
+  });
+
   it("the invite code's search pressed offline says at once that it could not load, and opens on Try again once back, never by itself", async () => {
     const phone = await openPhone(app.browser, 'offline-search-press');
     const { page } = phone;

@@ -88,7 +88,7 @@ describe('the Me tab', () => {
     const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('shown' as never);
     const { navigation, push, pressButton } = fakeNavigation();
     await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => registryWith([], {}, components)} />));
-    pressButton({ componentId: 'me', buttonId: 'settings' });
+    await act(async () => pressButton({ componentId: 'me', buttonId: 'settings' }));
     expect(push.mock.calls.map(([, layout]: any) => layout.component.name)).toEqual(pushed ? [pushed] : []);
     expect(showModal.mock.calls.map(([layout]: any) => layout.stack.children[0].component.name)).toEqual(shown ? [shown] : []);
     showModal.mockRestore();

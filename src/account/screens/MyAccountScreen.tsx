@@ -7,6 +7,7 @@ import type { NavigationApi } from '@native/navigation/types';
 import { Assets, Dividers, Spacings } from '@ui-kit/foundation';
 import { List } from '@ui-kit/components/layout';
 import { Banner } from '@ui-kit/components/banner';
+import { openableAtPress } from '@ui-kit/components/connection';
 import { accountIcons } from '../assets';
 import { AccountSectionHeader } from '../components/AccountSectionHeader';
 import { biEvent } from '../bi';
@@ -62,6 +63,15 @@ export function showEditAccountDetails() {
   });
 }
 
+/** Opens a screen pressed for; offline, before its code has come, the press says so instead of opening on "couldn't load". */
+function pushOpenable(registry: RegistryGetter, screen: string, push: () => Promise<unknown>): void {
+  openableAtPress(registry()?.component(screen))
+    .then(async (openable) => {
+      if (openable) await push();
+    })
+    .catch((error: unknown) => console.warn(`The account could not open ${screen}`, error instanceof Error ? error.message : String(error)));
+}
+
 interface MenuRow {
   name: string;
   title: string;
@@ -86,14 +96,16 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
   const [loggingOut, setLoggingOut] = useState(false);
 
   const openNewReleases = useCallback(() => {
-    void navigation.push(componentId, {
-      component: {
-        name: ACCOUNT_SCREENS.NEW_RELEASES,
-        passProps: { businessId: releasesBusinessId },
-        options: { topBar: { title: { text: i18n('MyAccount_NewReleasesScreen_Title') } } },
-      },
-    });
-  }, [navigation, componentId, releasesBusinessId]);
+    pushOpenable(registry, ACCOUNT_SCREENS.NEW_RELEASES, () =>
+      navigation.push(componentId, {
+        component: {
+          name: ACCOUNT_SCREENS.NEW_RELEASES,
+          passProps: { businessId: releasesBusinessId },
+          options: { topBar: { title: { text: i18n('MyAccount_NewReleasesScreen_Title') } } },
+        },
+      }),
+    );
+  }, [navigation, componentId, releasesBusinessId, registry]);
   // The listeners below outlive a change of the business; they open the releases of the current one.
   const openReleases = useRef(openNewReleases);
   openReleases.current = openNewReleases;
@@ -131,7 +143,7 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
           accountBi.log(biEvent('myAccount_ItemClicked', { itemName: ItemClickedNames.SETTINGS }));
           // The user's settings are the notification settings; the account's details have
           // their own row below. A build without them keeps the button useful.
-          if (registry()?.hasComponent(IMPORTED_IDS.USER_NOTIFICATIONS_SETTINGS)) void navigation.push(componentId, { component: { name: IMPORTED_IDS.USER_NOTIFICATIONS_SETTINGS } });
+          if (registry()?.hasComponent(IMPORTED_IDS.USER_NOTIFICATIONS_SETTINGS)) pushOpenable(registry, IMPORTED_IDS.USER_NOTIFICATIONS_SETTINGS, () => navigation.push(componentId, { component: { name: IMPORTED_IDS.USER_NOTIFICATIONS_SETTINGS } }));
           else void showEditAccountDetails();
         } else if (event.buttonId === NEW_RELEASES_BUTTON_ID) {
           openReleases.current();

@@ -309,7 +309,10 @@ export function HomeScreen({ componentId }: { componentId: string }) {
       }
       if (event.buttonId === HOME_BUTTONS.INFO) {
         homeBi.aboutButtonPressed('empty_state');
-        void Navigation.push(componentId, { component: { name: ABOUT_SCREEN } });
+        // Offline before its code has come, the press says so instead of opening on "couldn't load".
+        void openableAtPress(host().registry.component(ABOUT_SCREEN)).then(async (openable) => {
+          if (openable) await Navigation.push(componentId, { component: { name: ABOUT_SCREEN } });
+        }).catch(warn('opening the about screen'));
       }
     });
     return () => subscription.remove();
