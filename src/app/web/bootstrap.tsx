@@ -37,8 +37,9 @@ function AppRoot({ rootWaitSince }: { rootWaitSince?: number }) {
     <LayoutDirectionRoot>
       <ErrorBoundary>
         <NavigationHost navigation={Navigation} loadFailureTexts={screenLoadFailureTexts} sharedTexts={sharedTexts} rootWaitSince={rootWaitSince} />
-        {/* The action sheet's code loads on the first opening of a sheet, not at start. */}
-        <ActionSheetHostOnDemand />
+        {/* The action sheet's code loads on the first opening of a sheet, not at start; a sheet it
+            cannot draw offline gives way to the offline word. */}
+        <ActionSheetHostOnDemand onUnshownOffline={showOfflineToast} />
         {/* The alert's code loads once the first screen is drawn, or with an alert raised sooner;
             an alert it cannot draw offline gives way to the offline word, which the top screen draws. */}
         <AlertHostOnDemand texts={alertTexts} sharedTexts={sharedTexts} onUnshownOffline={showOfflineToast} />

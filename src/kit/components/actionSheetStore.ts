@@ -42,6 +42,18 @@ export function wasActionSheetOpened(): boolean {
   return globalSheet.props !== undefined;
 }
 
+/**
+ * Closes a sheet whose host could not be drawn (its code did not come), as a tap outside
+ * would: the opener hears it was cancelled, and the next opening loads the host again.
+ */
+export function dropUnshownSheet(): void {
+  const unshown = globalSheet.props;
+  if (!unshown) return;
+  setGlobalSheet({ props: undefined, visible: false });
+  settleClosed();
+  unshown.onDismiss?.('CANCELED');
+}
+
 /** Hides the sheet, keeping its props for the closing animation. */
 export function hideGlobalSheet(): void {
   if (globalSheet.visible) setGlobalSheet({ ...globalSheet, visible: false });
