@@ -323,8 +323,11 @@ describe("going offline and back in the members' app", () => {
     ["the home's About", undefined, HomeTestIds.HOME_SCREEN_INFO_BUTTON, AccountTestIds.ABOUT_SCREEN],
     ["the Me tab's settings", AccountTestIds.TAB, AccountTestIds.SETTINGS_BUTTON, NotificationsTestIds.USER_SETTINGS_SCREEN],
     ["the Me tab's What's new", AccountTestIds.TAB, AccountTestIds.NEW_RELEASES_BUTTON, AccountTestIds.NEW_RELEASES_SCREEN],
+    ["the Me tab's Edit profile", AccountTestIds.TAB, AccountTestIds.HEADER_EDIT, AccountTestIds.EDIT_SCREEN],
+    ["the Me tab's Edit account", AccountTestIds.TAB, AccountTestIds.menuRow('editAccount'), AccountTestIds.EDIT_SCREEN],
+    ["the Me tab's About", AccountTestIds.TAB, AccountTestIds.menuRow('about'), AccountTestIds.ABOUT_SCREEN],
   ])('says at once that %s pressed offline before its code has come needs the connection, and opens it only when pressed again', async (press, tab, button, screen) => {
-    const { page, errors, shot } = await openPhone(app.browser, `offline-first-${press.split(' ').pop()!.replace(/\W/g, '')}`);
+    const { page, errors, shot } = await openPhone(app.browser, `offline-first-${press.replace(/\W+/g, '-')}`);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     if (tab) await page.click(id(tab));
     const pressed = `${id(button)} >> visible=true`;

@@ -7,6 +7,9 @@ import { confusedOwnersBanner, userInfoStore } from '../services';
 import type { AccountRegistry } from '../services/registry';
 import { AccountTestIds as ids } from '../testIds';
 import { MyAccountScreen } from './MyAccountScreen';
+import { host } from '@engine/modules/utilities';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
 
 // Whether a scroll may glide, as the user's motion setting answers it.
 let scrollGlides = true;
@@ -77,8 +80,42 @@ describe('the Me tab', () => {
     const activities = { bookings: [{ serviceType: 'bookings', myActivityTitle: 'My bookings', myActivityScreenId: 'bookings.Mine', alwaysActive: true }] };
     const { navigation, push } = fakeNavigation();
     await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => registryWith([], activities)} />));
-    fireEvent.click(screen.getByTestId(ids.activity('bookings.Mine')));
+    await act(async () => void fireEvent.click(screen.getByTestId(ids.activity('bookings.Mine'))));
     expect(push).toHaveBeenCalledWith('me', expect.objectContaining({ component: expect.objectContaining({ name: 'bookings.Mine' }) }));
+  });
+
+  // Each row: the press, what it opens, and whether that is a modal.
+  describe.each([
+    ['the header\'s Edit profile', ids.HEADER_EDIT, 'account.EditAccountDetailsScreen', true],
+    ['the Edit account row', ids.menuRow('editAccount'), 'account.EditAccountDetailsScreen', true],
+    ['the About row', ids.menuRow('about'), 'account.AboutScreen', false],
+    ['an activity', ids.activity('bookings.Mine'), 'bookings.Mine', false],
+  ])('%s', (_case, pressed, opened, modal) => {
+    const activities = { bookings: [{ serviceType: 'bookings', myActivityTitle: 'My bookings', myActivityScreenId: 'bookings.Mine', alwaysActive: true }] };
+    const opens = async (online: boolean) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      // The screen's code is never here before the press: offline it cannot come.
+      const Screen = host.lazyScreen(() => (online ? Promise.resolve(() => null) : new Promise<never>(() => {})));
+      const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('shown' as never);
+      const { navigation, push } = fakeNavigation();
+      const registry = { ...registryWith([], activities), component: (name: string) => (name === opened ? Screen : false) };
+      await act(async () => void render(<MyAccountScreen componentId="me" navigation={navigation} registry={() => registry} />));
+      await act(async () => void fireEvent.click(screen.getByTestId(pressed)));
+      const shown = [...showModal.mock.calls.map(([layout]: any) => layout.stack.children[0].component.name), ...push.mock.calls.map(([, layout]: any) => layout.component.name)];
+      return { shown, modal: showModal.mock.calls.length > 0, toast: globalToastStore.getGlobalToastProps()?.testID === OFFLINE_TOAST_TEST_ID };
+    };
+    afterEach(() => {
+      vi.restoreAllMocks();
+      globalToastStore.toggleToast({ visible: false });
+    });
+
+    it('pressed offline before its code has come, says so at once and opens nothing', async () => {
+      expect(await opens(false)).toEqual({ shown: [], modal: false, toast: true });
+    });
+
+    it('pressed online, opens once', async () => {
+      expect(await opens(true)).toEqual({ shown: [opened], modal, toast: false });
+    });
   });
 
   it.each([

@@ -64,13 +64,15 @@ export function showEditAccountDetails() {
 }
 
 /** Opens a screen pressed for; offline, before its code has come, the press says so instead of opening on "couldn't load". */
-function pushOpenable(registry: RegistryGetter, screen: string, push: () => Promise<unknown>): void {
-  openableAtPress(registry()?.component(screen))
+function openOpenable(registry: RegistryGetter, screen: string, open: () => Promise<unknown>): Promise<void> {
+  return openableAtPress(registry()?.component(screen))
     .then(async (openable) => {
-      if (openable) await push();
+      if (openable) await open();
     })
     .catch((error: unknown) => console.warn(`The account could not open ${screen}`, error instanceof Error ? error.message : String(error)));
 }
+
+const openEditAccountDetails = (registry: RegistryGetter) => openOpenable(registry, ACCOUNT_SCREENS.EDIT_ACCOUNT_DETAILS, showEditAccountDetails);
 
 interface MenuRow {
   name: string;
@@ -96,7 +98,7 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
   const [loggingOut, setLoggingOut] = useState(false);
 
   const openNewReleases = useCallback(() => {
-    pushOpenable(registry, ACCOUNT_SCREENS.NEW_RELEASES, () =>
+    void openOpenable(registry, ACCOUNT_SCREENS.NEW_RELEASES, () =>
       navigation.push(componentId, {
         component: {
           name: ACCOUNT_SCREENS.NEW_RELEASES,
@@ -143,8 +145,8 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
           accountBi.log(biEvent('myAccount_ItemClicked', { itemName: ItemClickedNames.SETTINGS }));
           // The user's settings are the notification settings; the account's details have
           // their own row below. A build without them keeps the button useful.
-          if (registry()?.hasComponent(IMPORTED_IDS.USER_NOTIFICATIONS_SETTINGS)) pushOpenable(registry, IMPORTED_IDS.USER_NOTIFICATIONS_SETTINGS, () => navigation.push(componentId, { component: { name: IMPORTED_IDS.USER_NOTIFICATIONS_SETTINGS } }));
-          else void showEditAccountDetails();
+          if (registry()?.hasComponent(IMPORTED_IDS.USER_NOTIFICATIONS_SETTINGS)) void openOpenable(registry, IMPORTED_IDS.USER_NOTIFICATIONS_SETTINGS, () => navigation.push(componentId, { component: { name: IMPORTED_IDS.USER_NOTIFICATIONS_SETTINGS } }));
+          else void openEditAccountDetails(registry);
         } else if (event.buttonId === NEW_RELEASES_BUTTON_ID) {
           openReleases.current();
         }
@@ -160,7 +162,7 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
   const Agenda = current?.hasComponent(MY_AGENDA_COMPONENT) ? current.component(MY_AGENDA_COMPONENT) : false;
 
   const clicked = (itemName: string) => accountBi.log(biEvent('myAccount_ItemClicked', { itemName }));
-  const push = (name: string, title: string) => navigation.push(componentId, { component: { name, options: { topBar: { title: { text: title } } } } });
+  const push = (name: string, title: string) => openOpenable(registry, name, () => navigation.push(componentId, { component: { name, options: { topBar: { title: { text: title } } } } }));
 
   const rows: MenuRow[] = [
     {
@@ -169,7 +171,7 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
       icon: Assets.icons.general.account,
       onPress: () => {
         clicked(ItemClickedNames.PROFILE);
-        void showEditAccountDetails();
+        void openEditAccountDetails(registry);
       },
     },
   ];
@@ -259,7 +261,7 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
             accessibilityRole="button"
             onPress={() => {
               clicked(ItemClickedNames.PROFILE);
-              void showEditAccountDetails();
+              void openEditAccountDetails(registry);
             }}
             style={[Typography.bodySmall, styles.edit]}
             testID={AccountTestIds.HEADER_EDIT}
