@@ -131,6 +131,47 @@ describe('the sign-in screens with the text enlarged', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['a small zoomed-in phone, where the field is narrower than its example and the example wraps over it', ZOOMED_SMALL, true],
+    ['a phone at normal size, where the example is the field\'s own placeholder', PHONE, false],
+  ])('shows the e-mail field\'s example "name@example.com" whole on %s', async (_, viewport, wraps) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-email-${viewport.width}`, { viewport });
+    await page.goto(`${app.sandbox.url}/`);
+    await page.locator(id(AuthTestIds.WELCOME.getStarted)).last().click();
+    await settled(page, id(AuthTestIds.AUTH_METHODS.email));
+    await page.click(id(AuthTestIds.AUTH_METHODS.email));
+    const field = page.locator(id(AuthTestIds.ENTER_EMAIL.emailInput));
+    await settled(page, id(AuthTestIds.ENTER_EMAIL.emailInput));
+    // How wide the example is in the field's own font, against the room the field gives it.
+    const room = await field.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = style.font;
+      return { needed: context.measureText(input.placeholder).width, given: input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) };
+    });
+    expect(room.needed > room.given).toBe(wraps);
+    const wrapped = page.locator(id(`${AuthTestIds.ENTER_EMAIL.emailInput}.wrappedPlaceholder`));
+    await shot('example');
+    if (wraps) {
+      await wrapped.waitFor();
+      expect(await readsWhole(wrapped)).toBe(true);
+      const [text, line] = [await boxOf(page, id(`${AuthTestIds.ENTER_EMAIL.emailInput}.wrappedPlaceholder`)), await boxOf(page, id(`${AuthTestIds.ENTER_EMAIL.emailInput}.underline`))];
+      expect(inside(text, line)).toBe(true);
+      // The field's own example is not drawn under it, and a screen reader still hears it once.
+      expect(await field.evaluate((input) => getComputedStyle(input, '::placeholder').color)).toBe('rgba(0, 0, 0, 0)');
+      expect(await field.getAttribute('placeholder')).toBe('name@example.com');
+      expect(await wrapped.getAttribute('aria-hidden')).toBe('true');
+    } else expect(await wrapped.count()).toBe(0);
+    // Typing takes the example away and keeps the focus in the field, letter after letter.
+    await field.focus();
+    await page.keyboard.type('ab');
+    expect(await field.inputValue()).toBe('ab');
+    expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
+    expect(await wrapped.count()).toBe(0);
+    await shot('typed');
+    expect(errors).toEqual([]);
+  });
+
   it('scrolls the welcome screen on a small zoomed-in phone, its greeting whole and clear of its buttons', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'large-text-welcome', { viewport: ZOOMED_SMALL });
     await page.goto(`${app.sandbox.url}/`);
@@ -338,6 +379,41 @@ describe("the owners' app with the text enlarged", () => {
     await fab.click();
     await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_SHEET));
     await shot('sheet');
+    expect(errors).toEqual([]);
+  });
+
+  it("reads the contacts widget's filters whole inside their row on a small zoomed-in phone, where \"All contacts (63)\" ran out of it", async () => {
+    const { page, errors, shot } = await openDashboard(ZOOMED_SMALL, 'large-text-dashboard-filters-160');
+    const allId = id(`${ContactsTestIds.newDashboardWidget.FILTER}.widgetAllContacts`);
+    await settled(page, allId);
+    const all = page.locator(allId);
+    await all.scrollIntoViewIfNeeded();
+    const label = all.getByText(/^All contacts \(\d+\)$/);
+    await label.waitFor();
+    // The row of filters scrolls sideways: each filter, scrolled to its start, is no wider than the row.
+    const row = await all.evaluate((node) => {
+      let list = node.parentElement;
+      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowX)) list = list.parentElement;
+      return list!.getBoundingClientRect().toJSON() as Box;
+    });
+    const filter = await boxOf(page, allId);
+    expect(filter.left).toBeGreaterThanOrEqual(row.left - 1);
+    expect(filter.right).toBeLessThanOrEqual(row.right + 1);
+    expect(await readsWhole(label)).toBe(true);
+    expect(inside(await label.evaluate((node) => node.getBoundingClientRect().toJSON() as Box), filter)).toBe(true);
+    expect(await brokenWords(label)).toEqual([]);
+    // Its wrapped lines stand clear of the quick actions button in the corner, which a line run
+    // out to the row's end went under.
+    await settled(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    const fab = await boxOf(page, id(DashboardTestIds.DASHBOARD_QUICK_ACTIONS_FAB));
+    const lines = await label.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return [...range.getClientRects()].map(({ left, right, top, bottom }) => ({ left, right, top, bottom }));
+    });
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(overlap(line, fab)).toBe(false);
+    await shot('filters');
     expect(errors).toEqual([]);
   });
 
@@ -1159,24 +1235,34 @@ describe('the places app with the text enlarged', () => {
     expect(errors).toEqual([]);
   });
 
-  it("keeps a place card's member count inside the card on a small zoomed-in phone", async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'large-text-home-card', { viewport: ZOOMED_SMALL });
+  it.each([
+    ['en', '212 members'],
+    ['he', '212 חברים'],
+  ])("keeps each place card's member count whole inside the card on a small zoomed-in phone (%s), its words unbroken beside the avatars or under them", async (locale, lumenCount) => {
+    const { page, errors, shot } = await openPhone(app.browser, `large-text-home-card-${locale}`, { viewport: ZOOMED_SMALL });
+    await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    const count = page.locator(id(HomeTestIds.homeMembersText(LUMEN)));
-    // Brought up the list as a finger does: scrolling the count itself into view would slide
-    // the card's overflowing content sideways, which the user cannot do.
-    const card = page.locator(id(HomeTestIds.homeBusinessItem(LUMEN)));
-    await card.evaluate((node) => node.scrollIntoView({ block: 'start', inline: 'nearest' }));
-    await settled(page, id(HomeTestIds.homeBusinessItem(LUMEN)));
-    await page.locator(id(HomeTestIds.homeMembersSection(LUMEN))).evaluate((node) => {
-      let list = node.parentElement;
-      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
-      if (list) list.scrollTop += node.getBoundingClientRect().top - list.getBoundingClientRect().top - 40;
-    });
-    await shot('lumen-card');
-    expect(await count.textContent()).toMatch(/212/);
-    expect(inside(await boxOf(page, id(HomeTestIds.homeMembersText(LUMEN))), await boxOf(page, id(HomeTestIds.homeBusinessItem(LUMEN))))).toBe(true);
-    expect(await readsWhole(count)).toBe(true);
+    await settled(page, id(HomeTestIds.homeMembersText(LUMEN)));
+    expect(await page.locator(id(HomeTestIds.homeMembersText(LUMEN))).textContent()).toBe(lumenCount);
+    const counts = page.locator(`[data-testid^="${HomeTestIds.homeBusinessItem('')}"][data-testid$=".members"]`);
+    const cards = await counts.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.replace(/\.members$/, '')));
+    expect(cards.length).toBeGreaterThan(1);
+    for (const card of cards) {
+      // Brought up the list as a finger does: scrolling the count itself into view would slide
+      // the card's overflowing content sideways, which the user cannot do.
+      await page.locator(id(card)).evaluate((node) => node.scrollIntoView({ block: 'start', inline: 'nearest' }));
+      await settled(page, id(card));
+      await page.locator(id(`${card}.members`)).evaluate((node) => {
+        let list = node.parentElement;
+        while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+        if (list) list.scrollTop += node.getBoundingClientRect().top - list.getBoundingClientRect().top - 40;
+      });
+      const count = page.locator(id(`${card}.members`));
+      expect(inside(await boxOf(page, id(`${card}.members`)), await boxOf(page, id(card)))).toBe(true);
+      expect(await readsWhole(count)).toBe(true);
+      expect(await brokenWords(count)).toEqual([]);
+    }
+    await shot('last-card');
     expect(errors).toEqual([]);
   });
 

@@ -99,6 +99,9 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
   const [isFailedFilters, setIsFailedFilters] = useState(false);
   const [isLoadingContacts, setIsLoadingContacts] = useState<Readonly<Record<string, boolean>>>({});
   const [actionSheetOptions, setActionSheetOptions] = useState<readonly QuickAction[]>([]);
+  // A filter as wide as the row at most: on a narrow screen with large text its label wraps inside
+  // it instead of running out of the row, where part of it could never be scrolled into view whole.
+  const [filtersWidth, setFiltersWidth] = useState(0);
   const mounted = useRef(true);
   const startedAt = useRef(Date.now());
   const loadedSent = useRef(false);
@@ -334,12 +337,12 @@ export function ContactsWidget({ businessId, componentId, isConnected: connected
         {i18n('CONTACTS_NEW_DASHBOARD_WIDGET_TITLE')}
       </RNText>
       {filters.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters} accessibilityRole="tablist">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters} accessibilityRole="tablist" onLayout={(event) => setFiltersWidth(event.nativeEvent.layout.width)}>
           {filters.map((filter) => {
             const selected = filter.id === selectedFilter;
             const label = `${i18n(filter.label)} (${filterCounts[filter.id] ?? 0})`;
             return (
-              <Pressable key={filter.id} testID={`${ids.FILTER}.${filter.id}`} accessibilityRole="tab" accessibilityState={{ selected }} onPress={() => onPressFilter(filter.id)} style={[styles.filter, selected && styles.filterSelected]}>
+              <Pressable key={filter.id} testID={`${ids.FILTER}.${filter.id}`} accessibilityRole="tab" accessibilityState={{ selected }} onPress={() => onPressFilter(filter.id)} style={[styles.filter, selected && styles.filterSelected, filtersWidth > 0 && { maxWidth: filtersWidth }]}>
                 <RNText style={[Typography.bodySmall, { color: selected ? Colors.white : Colors.grey10 }]}>{label}</RNText>
               </Pressable>
             );

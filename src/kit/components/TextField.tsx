@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text as RNText,
   TextInput,
+  useWindowDimensions,
   View as RNView,
   type StyleProp,
   type TextInputProps,
@@ -118,6 +119,8 @@ export interface TextFieldProps extends ModifierProps, PassedInputProps {
 }
 
 const LINE_HEIGHT = 22;
+/** narrower than this, the window is a small phone's at large text */
+const NARROW_WINDOW = 280;
 
 /**
  * What the browser and password managers may fill in, from the field's kind: an e-mail field
@@ -251,6 +254,14 @@ export function TextField(props: TextFieldProps) {
   const counterOn = (showCharCounter || showCharacterCounter) && maxLength !== undefined;
   const lineColor = showsError || outsideInvalid === true ? Colors.error : focused ? accentColor : Colors.grey60;
   const lines = multiline ? Math.max(1, numberOfLines ?? 3) : 1;
+  // A browser's one-line field cuts a placeholder longer than itself, as "name@example.com" is on
+  // a narrow screen with large text. There the placeholder is drawn over the field as a text that
+  // wraps (at its "@" and dots first), the field as tall as it; the field's own placeholder stays,
+  // unseen, for what a screen reader says.
+  const { width: windowWidth } = useWindowDimensions();
+  const placeholderBox = !floating && !multiline && !expandable && !!placeholder && windowWidth < NARROW_WINDOW;
+  const wrapsPlaceholder = placeholderBox && text === '';
+  const [placeholderHeight, setPlaceholderHeight] = useState(0);
 
   const errorLine =
     errorsOn && (errorText !== '' || enableErrors === true) ? (
@@ -305,6 +316,17 @@ export function TextField(props: TextFieldProps) {
     styles.input,
     { minHeight: lines * LINE_HEIGHT, paddingVertical: Spacings.s2 },
   ];
+  const wrappedPlaceholder = wrapsPlaceholder ? (
+    <RNText
+      aria-hidden
+      pointerEvents="none"
+      testID={childId(testID, '.wrappedPlaceholder')}
+      onLayout={(event) => setPlaceholderHeight(event.nativeEvent.layout.height)}
+      style={[inputTextStyle, styles.wrappedPlaceholder]}
+    >
+      {placeholder.replace(/([@.])/g, '$1\u200b')}
+    </RNText>
+  ) : null;
 
   const field = expandable ? (
     <Pressable
@@ -326,7 +348,7 @@ export function TextField(props: TextFieldProps) {
       value={text}
       onChangeText={change}
       placeholder={floating ? undefined : placeholder}
-      placeholderTextColor={Colors.grey50}
+      placeholderTextColor={wrapsPlaceholder ? 'transparent' : Colors.grey50}
       maxLength={maxLength}
       multiline={multiline}
       numberOfLines={multiline ? lines : undefined}
@@ -357,7 +379,7 @@ export function TextField(props: TextFieldProps) {
         if (isRequired) setValidated(true);
         onBlur?.(event);
       }}
-      style={[inputTextStyle, styles.inputFlex, multiline && styles.multiline, inputStyle]}
+      style={[inputTextStyle, styles.inputFlex, multiline && styles.multiline, wrapsPlaceholder && { minHeight: placeholderHeight }, inputStyle]}
     />
   );
 
@@ -405,7 +427,15 @@ export function TextField(props: TextFieldProps) {
           style={[styles.row, styles.underline, focused ? styles.focusedUnderline : null, { borderBottomColor: lineColor }]}
           testID={childId(testID, '.underline')}
         >
-          {field}
+          {placeholderBox ? (
+            // the same box whether the field is empty or not, so that typing does not remount the field
+            <RNView style={styles.inputFlex}>
+              {wrappedPlaceholder}
+              {field}
+            </RNView>
+          ) : (
+            field
+          )}
           {rightSide}
         </RNView>
       </RNView>
@@ -434,6 +464,8 @@ const styles = StyleSheet.create({
   multiline: { textAlignVertical: 'top' },
   placeholder: { color: Colors.grey50 },
   floating: { position: 'absolute', left: 0, right: 0 },
+  // drawn as a text of the page, it takes the contrast a hint's text needs
+  wrappedPlaceholder: { position: 'absolute', top: 0, left: 0, right: 0, color: Colors.grey40 },
   rightIcon: { width: 20, height: 20 },
   bottom: { alignItems: 'flex-start' },
   helper: { color: Colors.grey40 },

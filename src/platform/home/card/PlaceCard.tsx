@@ -351,7 +351,9 @@ const styles = StyleSheet.create({
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: BorderRadiuses.br20, marginTop: -LOGO_SIZE / 2, borderWidth: 2, borderColor: Colors.white, backgroundColor: Colors.white },
   title: { color: Colors.grey10, marginTop: Spacings.s2 },
   tagline: { color: Colors.grey30, marginTop: 2 },
-  members: { flexDirection: 'row', alignItems: 'center', marginTop: Spacings.s2, minHeight: AVATAR_SIZE },
+  // The count goes under the avatars when the two do not fit side by side (a narrow screen at
+  // large text), rather than being squeezed beside them until a word breaks in two.
+  members: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: Spacings.s1, marginTop: Spacings.s2, minHeight: AVATAR_SIZE },
   skeleton: { marginRight: 4 },
   placeholders: { position: 'absolute', top: 0, bottom: 0, start: 0, flexDirection: 'row', alignItems: 'center' },
   unseen: { opacity: 0 },
