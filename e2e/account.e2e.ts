@@ -320,6 +320,12 @@ describe('the account in the browser', () => {
     );
     expect(chevronPicture).toContain('matrix(-1 0 0 1 24 0)');
     expect(await transformOf(id('vorn.account.MY_ACCOUNT_SCREEN.menu.about.chevron'))).toBe('none');
+    // The way out, an arrow leaving a door, points to where the line ends, leftwards, as the
+    // place screen's Leave does with the same picture.
+    const logoutPicture = await page.$eval(id('vorn.account.MY_ACCOUNT_SCREEN.menu.logout.icon'), (element) =>
+      [element, ...element.querySelectorAll('*')].map((node) => decodeURIComponent(getComputedStyle(node).backgroundImage)).join(),
+    );
+    expect(logoutPicture).toContain('matrix(-1 0 0 1 24 0)');
     // The row runs from the right: its chevron sits at its left end.
     const row = await page.locator(id('vorn.account.MY_ACCOUNT_SCREEN.menu.about')).boundingBox();
     const chevron = await page.locator(id('vorn.account.MY_ACCOUNT_SCREEN.menu.about.chevron')).boundingBox();

@@ -5,7 +5,6 @@ export const accountIcons = {
   megaphone: lineIcon('<path d="M4 10v4h3l8 4V6l-8 4H4z"/><path d="M7 14l1.5 5h2.5l-1.3-4.4"/><path d="M18.5 9.5a3 3 0 0 1 0 5"/>'),
   phone: lineIcon('<rect x="7" y="3" width="10" height="18" rx="2"/><path d="M11 18h2"/>'),
   card: lineIcon('<rect x="3" y="6" width="18" height="12" rx="2"/><path d="M3 10h18M7 14h4"/>'),
-  logout: lineIcon('<path d="M10 4H5v16h5"/><path d="M14 8l4 4-4 4M18 12H9"/>'),
 };
 
 /** A calm face: the thank-you picture of the feedback screen. */

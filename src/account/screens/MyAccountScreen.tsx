@@ -221,7 +221,7 @@ export function MyAccountScreen({ componentId, registry = engineRegistry, naviga
     {
       name: 'logout',
       title: i18n('MyAccount_Menu_Logout'),
-      icon: accountIcons.logout,
+      icon: Assets.icons.general.exit,
       onPress: () => {
         if (loggingOutRef.current) return;
         loggingOutRef.current = true;
