@@ -38,6 +38,15 @@ const heldInvites = (page: Page) => page.evaluate(() => Object.keys(localStorage
 const WELCOME = `[data-testid="${AuthTestIds.WELCOME.screen}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
 
+/** demo, signed in, opens an invitation of a place they are in already: it says so, and offers no join. */
+async function openOwnInvitation(page: Page, sandboxUrl: string, invite: string, title: string): Promise<void> {
+  await page.goto(`${sandboxUrl}/_sandbox/session?user=demo`);
+  await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+  await page.goto(`${sandboxUrl}/?link=${encodeURIComponent(`vorn://invite/${invite}`)}`);
+  await expectFocusOnTitle(page, title);
+  expect(await page.$(JOIN_BUTTON)).toBeNull();
+}
+
 describe('invitations in the browser', () => {
   const app = useAppInBrowser('branded');
 
@@ -167,11 +176,7 @@ describe('invitations in the browser', () => {
     { who: 'a member of its own place', invite: 'inv-lumen-yoga', title: "You're already a member of Lumen Yoga", button: 'Go to Lumen Yoga' },
   ])('$who opening its invitation reads what they are there, and leaves for the place', async ({ invite, title, button }) => {
     const { page, errors, shot } = await openPhone(app.browser, `invites-already-in-${invite}`);
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
-    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://invite/${invite}`)}`);
-    await expectFocusOnTitle(page, title);
-    expect(await page.$(JOIN_BUTTON)).toBeNull();
+    await openOwnInvitation(page, app.sandbox.url, invite, title);
     await shot('already-in');
     await page.getByRole('button', { name: button, exact: true }).click();
     await page.waitForSelector(`[data-testid="${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}"]`, { state: 'detached' });
@@ -384,11 +389,7 @@ describe('invitations in the places app', () => {
     { who: 'a member', invite: 'inv-lumen-yoga', place: 'Lumen Yoga', businessId: 'b-branded-1', title: "You're already a member of Lumen Yoga" },
   ])("$who opening the place's invitation reads what they are there and goes into the place", async ({ invite, place, businessId, title }) => {
     const { page, errors, shot } = await openPhone(app.browser, `invites-places-already-in-${invite}`);
-    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
-    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
-    await page.goto(`${app.sandbox.url}/?link=${encodeURIComponent(`vorn://invite/${invite}`)}`);
-    await expectFocusOnTitle(page, title);
-    expect(await page.$(JOIN_BUTTON)).toBeNull();
+    await openOwnInvitation(page, app.sandbox.url, invite, title);
     await shot('already-in');
     await page.getByRole('button', { name: `Go to ${place}`, exact: true }).click();
     await page.waitForSelector(`[data-testid="${InvitesTestIds.RECEIVE_INVITE_ALREADY_MEMBER_TITLE}"]`, { state: 'detached' });
