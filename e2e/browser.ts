@@ -55,6 +55,9 @@ export async function openPhone(
   // `colorScheme` the display settings the user chose (less motion, high contrast, dark).
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...options });
   context.setDefaultTimeout(15_000);
+  // The browser keeps the timings of the first 250 files a page fetches only; the app fetches
+  // more than that on a long road, and tests that wait for one file's timing would wait forever.
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
