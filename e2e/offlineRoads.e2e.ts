@@ -326,6 +326,7 @@ describe("going offline and back in the members' app", () => {
     ["the Me tab's Edit profile", AccountTestIds.TAB, AccountTestIds.HEADER_EDIT, AccountTestIds.EDIT_SCREEN],
     ["the Me tab's Edit account", AccountTestIds.TAB, AccountTestIds.menuRow('editAccount'), AccountTestIds.EDIT_SCREEN],
     ["the Me tab's About", AccountTestIds.TAB, AccountTestIds.menuRow('about'), AccountTestIds.ABOUT_SCREEN],
+    ["the Me tab's My profiles", AccountTestIds.TAB, AccountTestIds.menuRow('profiles'), ContactsTestIds.profilesScreen.SCREEN],
   ])('says at once that %s pressed offline before its code has come needs the connection, and opens it only when pressed again', async (press, tab, button, screen) => {
     const { page, errors, shot } = await openPhone(app.browser, `offline-first-${press.replace(/\W+/g, '-')}`);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
