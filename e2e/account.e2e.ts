@@ -237,12 +237,15 @@ describe('the account in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it("offers a retry in its own place when a screen's code cannot load offline, and loads the screen by itself once online", async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'account-offline-screen');
+  it("offers a retry in its own place when a screen's code cannot load, keeps the app usable behind it, and loads the screen at a retry once the code comes", async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'account-screen-cannot-load');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openMeTab(page);
-    // The connection drops: no code that is not loaded yet can arrive.
-    await page.context().setOffline(true);
+    await page.waitForLoadState('networkidle');
+    // The server refuses every code file not loaded yet. (Pressed offline, the row says "You're
+    // offline" at once instead, and opens nothing.)
+    const refuse = (route: Route) => route.fulfill({ status: 503, body: '' });
+    await page.route('**/assets/*.js', refuse);
     await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
     await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
     await shot('screen-cannot-load');
@@ -253,18 +256,18 @@ describe('the account in the browser', () => {
     await page.waitForSelector(`${HEADER_NAME}:has-text("Dana Moreau") >> visible=true`);
     await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
     await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
-    // A retry pressed from the keyboard while still offline fails again, in the same place.
+    // A retry pressed from the keyboard while the code is still refused fails again, in the same place.
     await page.focus(id(`${LOAD_FAILURE_TEST_ID}.retry`));
     await page.keyboard.press('Enter');
     await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
+    await page.unroute('**/assets/*.js', refuse);
     await page.focus(id(`${LOAD_FAILURE_TEST_ID}.retry`));
-    // Back online, the screen comes by itself, without another press.
-    await page.context().setOffline(false);
+    await page.keyboard.press('Enter');
     await page.waitForSelector(`${FIRST_NAME}[value="Dana"]`);
     expect(await page.$(LOAD_FAILURE)).toBeNull();
     // The retry went with the failure; focus is on the screen's title, not dropped to the page.
     await page.waitForFunction(() => /^H[1-6]$/.test(document.activeElement?.tagName ?? '') && !!document.activeElement?.closest('main, [role="main"]'));
-    await shot('screen-after-connection-back');
+    await shot('screen-after-code-came');
     expect(errors).toEqual([]);
   });
 
@@ -288,11 +291,13 @@ describe('the account in the browser', () => {
   });
 
   it("says in the app's language that a screen's code cannot load, with nothing fetched for the words", async () => {
-    const { page, errors, shot } = await openPhone(app.browser, 'account-offline-screen-de');
+    const { page, errors, shot } = await openPhone(app.browser, 'account-screen-cannot-load-de');
     await page.context().addInitScript(() => localStorage.setItem('vorn.locale', 'de'));
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
     await openMeTab(page);
-    await page.context().setOffline(true);
+    await page.waitForLoadState('networkidle');
+    // Every code file not loaded yet is refused: the words cannot come with the screen's code.
+    await page.route('**/assets/*.js', (route) => route.fulfill({ status: 503, body: '' }));
     await page.click(id('vorn.account.MY_ACCOUNT_SCREEN.header.edit'));
     await page.waitForSelector(`${LOAD_FAILURE} >> visible=true`);
     const failure = page.locator(`${LOAD_FAILURE} >> visible=true`);
@@ -302,7 +307,6 @@ describe('the account in the browser', () => {
     await failure.getByRole('button', { name: 'Erneut versuchen', exact: true }).waitFor();
     await failure.getByRole('button', { name: 'Schließen', exact: true }).waitFor();
     await shot('screen-cannot-load-de');
-    await page.context().setOffline(false);
     expect(errors).toEqual([]);
   });
 
