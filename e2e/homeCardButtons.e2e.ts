@@ -5,6 +5,9 @@ import type { Page, Route } from 'playwright-core';
 import { followRequests, openPhone, SCREENSHOTS, useAppInBrowser } from './browser';
 import { HomeTestIds } from '../src/platform/home/testIds';
 
+/** The home's experiment that shows each place's tabs as chips on its card. */
+const CARD_CHIPS_EXPERIMENT = 'specs.ulq.HomeCardChips';
+
 const PLACES = [
   '1aa92507-1357-4eff-a7c3-8744e16c1680',
   '3de5018d-2e24-4fd0-b388-2fc7a7b1706d',
@@ -47,53 +50,99 @@ const tops = (page: Page) =>
     BUTTONS,
   );
 
-/** Holds every answer the page asks for, but those of the app state where the start needs them to draw the home at all. */
-async function holdAnswers(page: Page, passState: boolean): Promise<() => Promise<void>> {
+const MEMBERS_OVERVIEW = '/members-overview';
+
+/**
+ * Holds every answer the page asks for, but those of the app state where the start needs them to
+ * draw the home at all. The answers go in two waves: the members overview, where it is held apart,
+ * only once everything else has been let through.
+ */
+async function holdAnswers(page: Page, passState: boolean, membersLast: boolean) {
   const held: Route[] = [];
+  const heldMembers: Route[] = [];
   let holding = true;
+  let holdingMembers = membersLast;
   await page.route('**/*', (route) => {
     const request = route.request();
     const answer = ['fetch', 'xhr'].includes(request.resourceType());
-    if (holding && answer && !(passState && request.url().includes('/tarvo-state/'))) held.push(route);
+    if (answer && holdingMembers && request.url().includes(MEMBERS_OVERVIEW)) heldMembers.push(route);
+    else if (holding && answer && !(passState && request.url().includes('/tarvo-state/'))) held.push(route);
     else void route.continue();
   });
-  return async () => {
-    holding = false;
-    await Promise.all(held.splice(0).map((route) => route.continue()));
+  return {
+    release: async () => {
+      holding = false;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+    releaseMembers: async () => {
+      holdingMembers = false;
+      await Promise.all(heldMembers.splice(0).map((route) => route.continue()));
+    },
+    membersHeld: () => heldMembers.length,
   };
 }
+
+const setExperiments = (url: string, values: Record<string, string | null>) =>
+  fetch(`${url}/_sandbox/experiments`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
 
 describe("the home's card buttons while the home's answers come in", () => {
   const app = useAppInBrowser('places');
 
+  afterEach(async () => {
+    await setExperiments(app.sandbox.url, { [CARD_CHIPS_EXPERIMENT]: null });
+  });
+
   it.each([
-    ['a first start', 390, false],
-    ['a first start with the text at 200 %', 195, false],
-    ['a start that kept the last one', 390, true],
-    ['a start that kept the last one, with the text at 200 %', 195, true],
-  ])('stay where they are first drawn, on %s', async (_case, width, kept) => {
-    const { page, errors, shot } = await openPhone(app.browser, `home-card-buttons-${width}-${kept ? 'kept' : 'first'}`, { viewport: { width, height: 844 } });
+    ['a first start', 390, false, {}],
+    ['a first start with the text at 200 %', 195, false, {}],
+    // North Studio shows fewer faces than its count would allow: its line must not shrink once they come.
+    ['a first start whose members overview comes last, with the text at 200 %', 195, false, { membersLast: true }],
+    ['a first start whose members overview comes last', 390, false, { membersLast: true }],
+    ['a first start in Hebrew whose members overview comes last, with the text at 200 %', 195, false, { membersLast: true, hebrew: true }],
+    ['a start that kept the last one', 390, true, {}],
+    ['a start that kept the last one, with the text at 200 %', 195, true, {}],
+    ['a first start with the places\' chips', 390, false, { chips: true }],
+    ['a start that kept the last one, with the places\' chips', 390, true, { chips: true }],
+    ['a start that kept the last one, with the places\' chips and the text at 200 %', 195, true, { chips: true }],
+  ])('stay where they are first drawn, on %s', async (_case, width, kept, { membersLast = false, chips = false, hebrew = false }: { membersLast?: boolean; chips?: boolean; hebrew?: boolean }) => {
+    const name = `home-card-buttons-${width}-${kept ? 'kept' : 'first'}${membersLast ? '-members-last' : ''}${chips ? '-chips' : ''}${hebrew ? '-he' : ''}`;
+    if (chips) await setExperiments(app.sandbox.url, { [CARD_CHIPS_EXPERIMENT]: 'true' });
+    const { page, errors, shot } = await openPhone(app.browser, name, { viewport: { width, height: 844 } });
     if (kept) {
       const requests = followRequests(page);
       await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
       await page.waitForSelector(id(HomeTestIds.homeMemberView(PLACES[4])));
       await requests.quiet();
+      if (chips) await page.waitForSelector(id(HomeTestIds.homeChips(PLACES[0])));
     }
+    if (hebrew) await page.addInitScript(() => localStorage.setItem('vorn.locale', 'he'));
     await page.addInitScript(noteFirstPlaces, BUTTONS);
     // A first start needs the app state to draw the home; every answer the home asks for waits.
-    const release = await holdAnswers(page, !kept);
+    const answers = await holdAnswers(page, !kept, membersLast);
     await page.goto(kept ? `${app.sandbox.url}/` : `${app.sandbox.url}/_sandbox/session?user=demo`);
     for (const businessId of PLACES) await page.waitForSelector(id(HomeTestIds.homeBusinessItem(businessId)));
     // A plain picture: the shot's checks would take longer than the cards wait for their answers.
-    await page.screenshot({ path: path.join(SCREENSHOTS, `home-card-buttons-${width}-${kept ? 'kept' : 'first'}-00-held.png`) });
+    await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-00-held.png`) });
     const requests = followRequests(page);
-    await release();
+    await answers.release();
     await page.waitForSelector(id(HomeTestIds.homeMemberView(PLACES[4])));
     await requests.quiet();
+    if (membersLast) {
+      // The buttons are drawn under the members' placeholders, which hold the lines' room.
+      expect(answers.membersHeld()).toBeGreaterThan(0);
+      await page.waitForSelector(id(HomeTestIds.homeMembersSkeleton(PLACES[1])));
+      await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-00-members-held.png`) });
+      await answers.releaseMembers();
+      await page.waitForSelector(id(HomeTestIds.homeMembersSection(PLACES[1])));
+      await requests.quiet();
+    }
+    if (chips) await page.waitForSelector(id(HomeTestIds.homeChips(PLACES[0])));
     await shot('answered');
     const first = await page.evaluate(() => (window as unknown as { firstTops: Record<string, number> }).firstTops);
     expect(Object.keys(first).sort()).toEqual([...BUTTONS].sort());
     expect(await tops(page)).toEqual(first);
     expect(errors).toEqual([]);
+    // The place with fewer faces than its line held room for, as it is left.
+    if (membersLast) await page.locator(id(HomeTestIds.homeBusinessItem(PLACES[1]))).screenshot({ path: path.join(SCREENSHOTS, `${name}-02-north-studio.png`) });
   });
 });

@@ -10,7 +10,7 @@ import { createHostDouble, type HostDoubleOptions } from '../testing/hostDouble'
 import { homeStore } from '../store/homeStore';
 import * as screenKit from '@ui-kit/components/screen';
 import { CARD_LAYOUT_WAIT_MS, HOME_BUTTONS, HOME_HEADER_HEIGHT, HomeScreen, THREE_CARD_ACTIONS_EXPERIMENT } from './HomeScreen';
-import { keepCards } from '../home/card/keptCards';
+import { keepCards, keptCard } from '../home/card/keptCards';
 import { PlatformTestIds } from '../testIds';
 import { homeState } from '../home/homeState';
 import { homeTranslations } from '../home/translations';
@@ -453,6 +453,21 @@ describe("the home's cards before their places' layouts have come", () => {
     expect(buttons()).toEqual([true, true, true]);
     expect(screen.getByTestId(HomeTestIds.homeMembersText('olive')).textContent).toBe('1.5K members');
     expect(screen.queryByTestId(HomeTestIds.homeMembersText('cafe'))).toBeNull();
+  });
+
+  it("draw the chips kept at the last start until the place's tabs come, and keep the fresh ones for the next", async () => {
+    setUp([], { ...withView, loggedIn: true, experiments: { 'specs.ulq.HomeCardChips': true } });
+    const kept = { coverImagesUrls: [], showTaglineOnCard: true, showMemberListOnCard: true, showMemberAvatarsOnCard: false, showLogoOnCard: true, showUpdatesAndActivitiesOnCard: true };
+    await keepCards([['salon', { layout: kept, chips: ['Home', 'Prices'] }]]);
+    store.setBusinessState('salon', 'loading');
+    await drawHome();
+    expect(screen.getByTestId(HomeTestIds.homeChips('salon')).textContent).toBe('HomePrices');
+    act(() => {
+      store.setBusinessData('salon', { businessId: 'salon', structure: { tabs: [{ tabId: 't1', title: 'Home', sections: [] }, { tabId: 't2', title: 'Book', sections: [] }] }, displayOptions: {} });
+      store.setBusinessState('salon', 'migrated');
+    });
+    expect(screen.getByTestId(HomeTestIds.homeChips('salon')).textContent).toBe('HomeBook');
+    await waitFor(() => expect(keptCard('salon')).toEqual({ layout: expect.objectContaining({ showMemberListOnCard: true }), chips: ['Home', 'Book'] }));
   });
 });
 

@@ -17,7 +17,7 @@ import { focusElement, focusedElement, focusPlaced, isShown } from '@native/focu
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { host } from '../host';
 import { AMBREL_LABELS_EXPERIMENT, PLATFORM_SCREENS } from '../ids';
-import { HOME_PAGES } from '../api/contract';
+import { HOME_PAGES, type BusinessData } from '../api/contract';
 import { createPlatformUrls } from '../api/settings';
 import { refreshData } from '../services/refresh';
 import { checkPushPrimingHomeBannerStatus } from '../services/pushPriming';
@@ -117,10 +117,14 @@ function afterKeyboardHides(action: () => void): void {
   const timer = setTimeout(run, KEYBOARD_HIDE_FALLBACK_MS);
 }
 
-/** The place's card as the home knows it now: its layout, or that it has none; nothing while neither is known. */
+/** The place's card as the home knows it now: its layout and chips, or that it has none; nothing while neither is known. */
 function freshCard(place: PlatformBusinessRecord): KeptCard | undefined {
-  const layout = layoutOf(place, store.getBusinessData(place.id), getPrimaryColor(place.id));
-  if (layout) return { layout };
+  const data = store.getBusinessData(place.id);
+  const layout = layoutOf(place, data, getPrimaryColor(place.id));
+  if (layout) {
+    const chips = data ? chipsOf(data) : undefined;
+    return chips ? { layout, chips } : { layout };
+  }
   return store.getBusinessState(place.id) === 'noLayout' ? { noLayout: true } : undefined;
 }
 
@@ -138,10 +142,17 @@ function keptNoLayout(place: PlatformBusinessRecord): boolean {
 }
 
 /** A card's chips: the tabs of the place's members' area, each opening the place there. */
-function chipsOf(businessId: string): string[] | undefined {
-  const data = store.getBusinessData(businessId);
-  const tabs = data ? filterBusinessData(data).structure.tabs : [];
+function chipsOf(data: BusinessData): string[] | undefined {
+  const { tabs } = filterBusinessData(data).structure;
   return tabs.length > 1 ? tabs.map((tab) => tab.title ?? '') : undefined;
+}
+
+/** The chips the card draws: from the place's fresh tabs, else those kept from the last start, so that they do not come late and push the buttons down. */
+function cardChips(place: PlatformBusinessRecord): string[] | undefined {
+  const data = store.getBusinessData(place.id);
+  if (data) return chipsOf(data);
+  const kept = keptCard(place.id);
+  return kept && 'layout' in kept ? kept.chips : undefined;
 }
 
 export function HomeScreen({ componentId }: { componentId: string }) {
@@ -742,7 +753,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
               threeActions={threeActions}
               preferredApp={preferredAppRules(item, edition)}
               onPreferredAppBannerPresented={onPreferredAppBannerPresented}
-              chips={showChips ? chipsOf(item.id) : undefined}
+              chips={showChips ? cardChips(item) : undefined}
               activities={activities?.[item.id]}
               isAnimatingActivities={enter.isLoadingAnimationFinished}
               {...handlers}

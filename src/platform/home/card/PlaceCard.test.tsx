@@ -92,6 +92,24 @@ describe("a place card's rows before its height is known", () => {
     for (const child of placeholder.children) expect(child.closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
+  // The line keeps the room its placeholder held for faces, so that its count wraps as it did.
+  it.each<[string, boolean, number, number, number]>([
+    ['fewer faces than the placeholder held room for', true, 2, 2, 3],
+    ['no face at all', true, 0, 0, 3],
+    ['as many faces as the room', true, 3, 3, 0],
+    ['fewer faces, on a card drawn without the placeholder', false, 2, 2, 0],
+  ])('once members come after their placeholder: %s', (_case, placeholderFirst, count, seen, room) => {
+    const props = { business: business({ members: { count: 7 } }), businessLayout: layout() };
+    const view = render(<PlaceCard {...props} shouldShowMembersSkeleton={placeholderFirst} businessMembersInfo={placeholderFirst ? undefined : faces(count)} />);
+    view.rerender(<PlaceCard {...props} businessMembersInfo={faces(count)} />);
+    const section = byId(HomeTestIds.homeMembersSection(ID))!;
+    const strips = [...section.querySelectorAll('[aria-hidden="true"]')].filter((strip) => strip.parentElement?.closest('[aria-hidden="true"]') === null);
+    const unseen = strips.filter((strip) => getComputedStyle(strip).opacity === '0');
+    expect(strips.filter((strip) => !unseen.includes(strip)).flatMap((strip) => [...strip.children])).toHaveLength(seen);
+    expect(unseen.flatMap((strip) => [...strip.children])).toHaveLength(room);
+    expect(byId(HomeTestIds.homeMembersText(ID))?.textContent).toBe('7 members');
+  });
+
   it('draws the title alone while the card waits for its layout, and the rest once it has come', () => {
     const props = { business: business({ members: { count: 48 }, isManager: true, clubProps: {} }), onPressManage: vi.fn(), onPressView: vi.fn(), threeActions: true };
     const view = render(<PlaceCard {...props} waitsForLayout />);

@@ -1,13 +1,13 @@
 // A place on the home list, drawn in the place's own colours: cover, logo, title, tagline,
 // members line, notification badge and the buttons to its dashboard, members' area and website.
-import { memo, useEffect, type ReactElement } from 'react';
+import { memo, useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { contextMenuKeys } from '@native/focus';
 import { Badge, Button, Colors, Image, Typography } from '@ui-kit/controls';
 import { Chip } from '@ui-kit/components/screen';
 import { Banner } from '@ui-kit/components/banner';
 import { Assets, BorderRadiuses, Shadows, Spacings, ThemeView } from '@ui-kit/foundation';
-import { AvatarStrip, SkeletonView } from '@ui-kit/components/layout';
+import { AvatarStrip, SkeletonView, type AvatarStripItem } from '@ui-kit/components/layout';
 import { store, type PlatformBusinessRecord } from '../../store/platformStore';
 import type { MembersInfo, PlaceActivities } from '../homeState';
 import { i18n, icui18n } from '../translations';
@@ -122,6 +122,21 @@ function MembersPlaceholder({ arriving, text, avatars, testID }: { arriving: boo
   );
 }
 
+/**
+ * The members' faces. A line that replaces its placeholder keeps the room the placeholder held for
+ * faces, unseen where fewer come (a place whose members mostly have no picture), so that its count
+ * wraps as it did and nothing below moves up under a finger.
+ */
+function MembersFaces({ avatars, room }: { avatars: AvatarStripItem[]; room: number }) {
+  if (room <= avatars.length) return avatars.length > 0 ? <AvatarStrip avatars={avatars} avatarSize={AVATAR_SIZE} inaccessible style={styles.strip} /> : null;
+  return (
+    <View style={styles.strip}>
+      <AvatarStrip avatars={emptyFaces(room)} avatarSize={AVATAR_SIZE} inaccessible style={styles.unseen} />
+      {avatars.length > 0 ? <AvatarStrip avatars={avatars} avatarSize={AVATAR_SIZE} inaccessible style={styles.facesOverRoom} /> : null}
+    </View>
+  );
+}
+
 /** The card, wrapped for the list's entrance when it takes part: the wrapper lets every touch through. */
 function EnterAnimated({ props, children }: { props: PlaceCardProps; children: ReactElement }) {
   const { shouldUseEnterAnimation, index = 0, totalNumOfBusinesses = 0, loadingAnimation, isLoadingAnimationFinished } = props;
@@ -157,6 +172,9 @@ function PlaceCardView(props: PlaceCardProps) {
   // as many avatars as the place can show.
   const coming = line.kind === 'skeleton' ? membersLine({ membersCount: business.membersCount, shouldShowMembersSkeleton: false, businessMembersInfo: undefined, showMemberAvatarsOnCard: false }) : undefined;
   const comingAvatars = showAvatars ? Math.min(MAX_NUMBER_OF_MEMBERS_TO_SHOW, business.membersCount ?? 0) : 0;
+  // The room for faces the placeholder held, for as long as the card is drawn.
+  const facesRoom = useRef(0);
+  if (!waits && showMembers && line.kind === 'skeleton') facesRoom.current = Math.max(facesRoom.current, comingAvatars);
   const hasCover = (layout?.coverImagesUrls.length ?? 0) > 0;
   const pinned = business.isPinned && !isPreview;
   const activities = !layout || layout.showUpdatesAndActivitiesOnCard ? props.activities : undefined;
@@ -250,7 +268,7 @@ function PlaceCardView(props: PlaceCardProps) {
       ) : null}
       {showMembers && line.kind === 'text' ? (
         <View style={styles.members} testID={HomeTestIds.homeMembersSection(id)}>
-          {line.avatars.length > 0 ? <AvatarStrip avatars={line.avatars} avatarSize={AVATAR_SIZE} inaccessible style={styles.strip} /> : null}
+          <MembersFaces avatars={line.avatars} room={showAvatars ? facesRoom.current : 0} />
           <Text style={[Typography.bodySmall, styles.membersText]} testID={HomeTestIds.homeMembersText(id)}>
             {line.text}
           </Text>
@@ -357,6 +375,7 @@ const styles = StyleSheet.create({
   skeleton: { marginRight: 4 },
   placeholders: { position: 'absolute', top: 0, bottom: 0, start: 0, flexDirection: 'row', alignItems: 'center' },
   unseen: { opacity: 0 },
+  facesOverRoom: { position: 'absolute', top: 0, start: 0 },
   strip: { marginRight: 10 },
   // A long count wraps under a zoomed-in text instead of running past the card's edge.
   membersText: { color: Colors.grey30, flexShrink: 1 },

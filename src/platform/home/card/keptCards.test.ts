@@ -34,6 +34,9 @@ describe('reading the kept cards', () => {
     ],
     // A later version adds fields; the ones this build knows keep their meaning.
     ['a newer record', { version: 2, places: { a: { layout: { ...layout(), showBadgeOnCard: true }, seenAt: 5 } } }, { a: { layout: layout() } }],
+    // The chips came with a later record; a list that is not all names says nothing of them.
+    ['a layout with its chips', { version: 1, places: { a: { layout: layout(), chips: ['Book', 'Menu'] } } }, { a: { layout: layout(), chips: ['Book', 'Menu'] } }],
+    ['chips of the wrong kind', { version: 1, places: { a: { layout: layout(), chips: ['Book', 3] }, b: { layout: layout(), chips: 'Book' } } }, { a: { layout: layout() }, b: { layout: layout() } }],
     ['an entry that is neither', { version: 1, places: { a: {}, b: null, c: { noLayout: 'no' } } }, {}],
   ])('%s', (_case, stored, expected) => {
     expect(Object.fromEntries(readKeptCards(stored))).toEqual(expected);

@@ -15,7 +15,8 @@ import type { BusinessLayout } from './cardRules';
 export const KEPT_CARDS_VERSION = 1;
 export const KEPT_CARDS_KEY = 'HOME_CARD_LAYOUTS';
 
-export type KeptCard = { layout: BusinessLayout } | { noLayout: true };
+/** `chips`: the names of the place's tabs, where its card shows them as chips. */
+export type KeptCard = { layout: BusinessLayout; chips?: string[] } | { noLayout: true };
 
 /** The switches that decide which rows the card has: without all of them the kept card says nothing of its height. */
 const SHAPE_SWITCHES = ['showTaglineOnCard', 'showMemberListOnCard', 'showMemberAvatarsOnCard', 'showLogoOnCard'] as const;
@@ -44,7 +45,10 @@ function readCard(value: unknown): KeptCard | undefined {
   if (!isRecord(value)) return undefined;
   if (value.noLayout === true) return { noLayout: true };
   const layout = readLayout(value.layout);
-  return layout ? { layout } : undefined;
+  if (!layout) return undefined;
+  // Chips of the wrong kind are unknown: the card draws none until the place's tabs come.
+  const chips = Array.isArray(value.chips) && value.chips.every((chip) => typeof chip === 'string') ? (value.chips as string[]) : undefined;
+  return chips ? { layout, chips } : { layout };
 }
 
 /** The kept cards of a stored record, by place; nothing of what cannot be read. */
