@@ -153,13 +153,65 @@ describe('restaurant locations', () => {
     const { actions, store } = setup({ settings: settingsOf(entry('restaurants_orders', 'STATE_ON')), restaurants: true, methods });
     await actions.fetchSettings(['b1']);
     await actions.changeLocationNotificationVisibilitySettingForCategory('b1', 'restaurants_orders', 'loc-1', true);
-    // Back to the category's state from before the change.
-    expect(store.getLocations('b1', 'restaurants_orders')[1].state).toBe('STATE_ON');
+    // Back to the location's own state from before the change, though its category is on.
+    expect(store.getCategoryValue('b1', 'restaurants_orders').state).toBe('STATE_ON');
+    expect(store.getLocations('b1', 'restaurants_orders')[1].state).toBe('STATE_OFF');
     expect(error.mock.calls[0][2]).toEqual(new Error('restaurants.setIsEnabledPNForLocation method is not available'));
     const set = vi.fn(async () => undefined);
     methods['restaurants.setIsEnabledPNForLocation'] = set;
     await actions.changeLocationNotificationVisibilitySettingForCategory('b1', 'restaurants_orders', 'loc-0', false);
     expect(set).toHaveBeenCalledWith({ businessId: 'b1', locationId: 'loc-0', settingGroup: 'ORDERS', toggleValue: false });
+  });
+});
+
+describe('a location turned again while its change is on its way', () => {
+  /** Two locations, the first on; the restaurants feature answers each change when the test says so. */
+  async function heldLocationChanges() {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const waiting: { toggleValue: boolean; answer: (ok: boolean) => void }[] = [];
+    const methods = {
+      'restaurants.isMultiLocationSupported': () => true,
+      'restaurants.getLocationsPNData': async () => ({ 'loc-0': { branchName: 'Harbour', isOrdersNotificationEnable: true }, 'loc-1': { branchName: 'Quay', isOrdersNotificationEnable: false } }),
+      'restaurants.setIsEnabledPNForLocation': ({ toggleValue }: { toggleValue: boolean }) =>
+        new Promise<void>((resolve, reject) => void waiting.push({ toggleValue, answer: (ok) => (ok ? resolve() : reject(new Error('refused'))) })),
+    };
+    const { actions, store } = setup({ settings: settingsOf(entry('restaurants_orders', 'STATE_OFF')), restaurants: true, methods });
+    await actions.fetchSettings(['b1']);
+    const turn = (on: boolean) => actions.changeLocationNotificationVisibilitySettingForCategory('b1', 'restaurants_orders', 'loc-0', on);
+    const shown = () => store.getLocations('b1', 'restaurants_orders').map((one) => one.state);
+    return { waiting, turn, shown };
+  }
+
+  it('sends the next change only once the one before is answered, and skips the ones overtaken meanwhile', async () => {
+    const { waiting, turn, shown } = await heldLocationChanges();
+    const changes = [turn(false)];
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    changes.push(turn(true), turn(false));
+    expect(shown()).toEqual(['STATE_OFF', 'STATE_OFF']);
+    waiting[0].answer(true);
+    await waitFor(() => expect(waiting).toHaveLength(2));
+    expect(waiting.map((one) => one.toggleValue)).toEqual([false, false]);
+    waiting[1].answer(true);
+    await Promise.all(changes);
+    expect(shown()).toEqual(['STATE_OFF', 'STATE_OFF']);
+  });
+
+  it.each<[string, boolean, boolean, string]>([
+    ['the last one refused comes back to what the service took last', true, false, 'STATE_OFF'],
+    ['an overtaken one refused leaves the switch as the last one, taken, set it', false, true, 'STATE_ON'],
+    ['both refused come back to the value before them', false, false, 'STATE_ON'],
+  ])('%s', async (_case, firstTaken, lastTaken, after) => {
+    const { waiting, turn, shown } = await heldLocationChanges();
+    const first = turn(false);
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    const last = turn(true);
+    waiting[0].answer(firstTaken);
+    await first;
+    expect(shown()[0]).toBe('STATE_ON');
+    await waitFor(() => expect(waiting).toHaveLength(2));
+    waiting[1].answer(lastTaken);
+    await last;
+    expect(shown()).toEqual([after, 'STATE_OFF']);
   });
 });
 

@@ -1,7 +1,7 @@
 // What the settings screens run: the settings fetch (the phone's copy first), with the
 // restaurant locations of businesses that have several; a category's change, shown at once
 // and rolled back when the service refuses it; a location's change through the restaurants
-// feature; the service's sections handed to an Android phone as its notification channels.
+// feature, the same way; the service's sections handed to an Android phone as its notification channels.
 import { getLocale } from '@ui-kit/foundation/translations';
 import { host } from '@engine/modules/utilities';
 import { createNotificationsClient, type NotificationsClient } from '../api/client';
@@ -52,6 +52,50 @@ interface PNData {
   isReservationsNotificationEnable?: unknown;
 }
 
+/** One change of a switch: the value it sets, its request, and how the switch is put back. */
+interface SwitchChange<V> {
+  /** the switch's value before this change: what the service holds when no other change is on its way */
+  before: V;
+  value: V;
+  send: () => Promise<unknown>;
+  /** puts the switch back to the value the service took last */
+  putBack: (taken: V) => void;
+}
+
+/**
+ * The changes of each switch, sent one after the other. A switch turned several times on a slow
+ * line would otherwise have its requests race, and the service could keep an older value than
+ * the switch shows; a change overtaken before its turn is not sent at all, and only the last
+ * change's refusal puts the switch back. Gives whether the change was sent and taken.
+ */
+function switchesInTurn<V>() {
+  const switches = new Map<string, { queue: Promise<unknown>; latest: number; taken: V }>();
+  return async function change(key: string, { before, value, send, putBack }: SwitchChange<V>): Promise<boolean> {
+    const turns = switches.get(key) ?? { queue: Promise.resolve(), latest: 0, taken: before };
+    switches.set(key, turns);
+    const turn = ++turns.latest;
+    const isLatest = () => turn === turns.latest;
+    const sent = turns.queue.then(async () => {
+      if (!isLatest()) return false;
+      await send();
+      return true;
+    });
+    turns.queue = sent.catch(() => undefined);
+    try {
+      if (!(await sent)) return false;
+      turns.taken = value;
+      return true;
+    } catch (error) {
+      // An overtaken change that failed is no loss: the newer one on its way carries the user's choice.
+      if (!isLatest()) return false;
+      putBack(turns.taken);
+      throw error;
+    } finally {
+      if (isLatest()) switches.delete(key);
+    }
+  };
+}
+
 export function createSettingsActions(deps: SettingsActionsDeps = {}) {
   const client = deps.client ?? createNotificationsClient();
   const store = deps.store ?? settingsStore;
@@ -98,12 +142,8 @@ export function createSettingsActions(deps: SettingsActionsDeps = {}) {
     }
   }
 
-  /**
-   * The changes of one category, sent one after the other. A switch turned several times on a
-   * slow line would otherwise have its updates race, and the service could keep an older one
-   * than the switch shows; a change overtaken before its turn is not sent at all.
-   */
-  const categoryChanges = new Map<string, { queue: Promise<unknown>; latest: number; confirmed: CategoryValue }>();
+  const categoryChanges = switchesInTurn<CategoryValue>();
+  const locationChanges = switchesInTurn<boolean>();
   /** The last value each category was set to, in the order of the changes: a settings answer read before it came is older. */
   const lastSet = new Map<string, { order: number; on: boolean; paused: boolean }>();
   let changeOrder = 0;
@@ -132,45 +172,39 @@ export function createSettingsActions(deps: SettingsActionsDeps = {}) {
 
   async function changeNotificationVisibilitySettingForCategory(scopeId: string, categoryId: string, on: boolean, paused: boolean): Promise<void> {
     const key = JSON.stringify([scopeId, categoryId]);
-    const changes = categoryChanges.get(key) ?? { queue: Promise.resolve(), latest: 0, confirmed: store.getCategoryValue(scopeId, categoryId) };
-    categoryChanges.set(key, changes);
-    const turn = ++changes.latest;
+    const before = store.getCategoryValue(scopeId, categoryId);
     noteSet(key, on, paused);
     store.updateSettingsForCategory(scopeId, categoryId, on, paused);
     const newState = on ? SETTING_STATES.ON : SETTING_STATES.OFF;
     logToggle({ msid: scopeId, name: categoryId, value: newState });
-    const isLatest = () => turn === changes.latest;
-    const sent = changes.queue.then(async () => {
-      if (!isLatest()) return false;
-      await client.updateNotificationsSettings([{ key: { categoryId, scopeId }, newState, to: paused ? PAUSE_TARGETS.PAUSED : PAUSE_TARGETS.RUNNING }]);
-      return true;
+    const taken = await categoryChanges(key, {
+      before,
+      value: { state: newState, isPaused: paused },
+      send: () => client.updateNotificationsSettings([{ key: { categoryId, scopeId }, newState, to: paused ? PAUSE_TARGETS.PAUSED : PAUSE_TARGETS.RUNNING }]),
+      putBack: (taken) => {
+        store.updateSettingsForCategory(scopeId, categoryId, taken.state === SETTING_STATES.ON, taken.isPaused);
+        noteSet(key, taken.state === SETTING_STATES.ON, taken.isPaused);
+      },
     });
-    changes.queue = sent.catch(() => undefined);
-    try {
-      if (!(await sent)) return;
-      changes.confirmed = { state: newState, isPaused: paused };
-      if (categoryId === ALL_CATEGORY && on) void fetchSettings([scopeId]).catch((error: unknown) => console.error('ERROR - ', 'fetchSettings - ', error));
-    } catch (error) {
-      // An overtaken change that failed is no loss: the newer one on its way carries the user's choice.
-      if (!isLatest()) return;
-      // The value before the change is the one the service last took.
-      store.updateSettingsForCategory(scopeId, categoryId, changes.confirmed.state === SETTING_STATES.ON, changes.confirmed.isPaused);
-      noteSet(key, changes.confirmed.state === SETTING_STATES.ON, changes.confirmed.isPaused);
-      throw error;
-    } finally {
-      if (isLatest()) categoryChanges.delete(key);
-    }
+    if (taken && categoryId === ALL_CATEGORY && on) void fetchSettings([scopeId]).catch((error: unknown) => console.error('ERROR - ', 'fetchSettings - ', error));
   }
 
   async function changeLocationNotificationVisibilitySettingForCategory(scopeId: string, categoryId: string, locationId: string, on: boolean): Promise<void> {
-    const before = store.getCategoryValue(scopeId, categoryId);
+    const before = store.getLocations(scopeId, categoryId).find((one) => one.id === locationId)?.state === SETTING_STATES.ON;
     store.updateSettingsForLocation(scopeId, categoryId, locationId, on);
     logToggle({ msid: scopeId, name: categoryId, location_guid: locationId, value: on ? SETTING_STATES.ON : SETTING_STATES.OFF });
     try {
-      if (!registry.hasMethod(IMPORTED_METHODS.RESTAURANTS_SET_LOCATION)) throw new Error(`${IMPORTED_METHODS.RESTAURANTS_SET_LOCATION} method is not available`);
-      await registry.invoke(IMPORTED_METHODS.RESTAURANTS_SET_LOCATION, { businessId: scopeId, locationId, settingGroup: RESTAURANT_CATEGORIES[categoryId], toggleValue: on });
+      await locationChanges(JSON.stringify([scopeId, categoryId, locationId]), {
+        before,
+        value: on,
+        send: async () => {
+          if (!registry.hasMethod(IMPORTED_METHODS.RESTAURANTS_SET_LOCATION)) throw new Error(`${IMPORTED_METHODS.RESTAURANTS_SET_LOCATION} method is not available`);
+          await registry.invoke(IMPORTED_METHODS.RESTAURANTS_SET_LOCATION, { businessId: scopeId, locationId, settingGroup: RESTAURANT_CATEGORIES[categoryId], toggleValue: on });
+        },
+        // The location's own value that the service took, not its category's: the two may differ.
+        putBack: (taken) => store.updateSettingsForLocation(scopeId, categoryId, locationId, taken),
+      });
     } catch (error) {
-      store.updateSettingsForLocation(scopeId, categoryId, locationId, before.state === SETTING_STATES.ON);
       console.error('ERROR - ', 'changeLocationNotificationVisibilitySettingForCategory - ', error);
     }
   }
