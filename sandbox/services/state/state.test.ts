@@ -189,10 +189,14 @@ describe('one business', () => {
       const saved = await properties(BINDERY, cookie, { body: { businessName: 'Quillwork & Thread', description: 'Books by hand' }, mask: ['businessName', 'description'] });
       expect(saved).toEqual({ status: 200, properties: { businessName: 'Quillwork & Thread', description: 'Books by hand' } });
       expect(titleIn(await api.getUserPlaces(50), BINDERY)).toBe('Quillwork & Thread');
-      expect(await api.getBusiness(BINDERY)).toMatchObject({ title: 'Quillwork & Thread' });
+      // The display name read from the business's info is that name too.
+      expect(await api.getBusiness(BINDERY)).toMatchObject({ title: 'Quillwork & Thread', businessInfoName: 'Quillwork & Thread' });
       // And the other way: a title changed with the place's record is the general info's name.
       await api.updateBusiness(BINDERY, { title: 'Quillwork Bindery' });
       expect((await properties(BINDERY, cookie)).properties).toEqual({ businessName: 'Quillwork Bindery', description: 'Books by hand' });
+      expect(await api.getBusiness(BINDERY)).toMatchObject({ businessInfoName: 'Quillwork Bindery' });
+      // That name follows the title alone: a patch of it is refused, not taken and lost.
+      expect(await failureOf(api.updateBusiness(BINDERY, { businessInfoName: 'Quillwork Ltd.' }))).toMatchObject({ status: 400 });
     });
 
     it.each([

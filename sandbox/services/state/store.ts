@@ -22,6 +22,8 @@ export const PROTECTED_FIELDS: ReadonlySet<string> = new Set([
   'contactId',
   'siteMemberId',
   'isPinned',
+  // the name of the business's info, which is its title: a rename changes both
+  'businessInfoName',
 ]);
 
 export type UserRecord = Record<string, unknown> & { businessId: string };
@@ -40,9 +42,15 @@ export function createStateStore(seed: Seed = loadSeed()) {
   const recentOf = (userId: string): SeedRecentAccess[] => (seed.recent[userId] ??= []);
   const experimentOverrides: Record<string, string> = {};
 
+  /**
+   * The business's own fields as the service answers them. Its business info (the general info)
+   * holds its one name, so the display name read from that info is the title, renamed with it.
+   */
+  const answered = (business: SeedBusiness): UserRecord => ({ ...structuredClone(business), businessInfoName: business.title });
+
   /** The business as the user sees it: the business's fields and the user's own ones. */
   const recordFor = (userId: string, business: SeedBusiness): UserRecord => {
-    const record: UserRecord = structuredClone(business);
+    const record = answered(business);
     const membership = membershipOf(userId, business.businessId);
     if (membership) for (const field of MEMBERSHIP_FIELDS) record[field] = structuredClone(membership[field]);
     const entry = recentOf(userId).find((e) => e.metaSiteId === business.businessId);
@@ -58,7 +66,7 @@ export function createStateStore(seed: Seed = loadSeed()) {
     /** The business without anything of a user's, for a visitor. */
     publicRecord(businessId: string): UserRecord | undefined {
       const business = businessById.get(businessId);
-      return business && structuredClone(business);
+      return business && answered(business);
     },
     /** The place's one name, which its card, its screens and its general info show; nothing for an unknown place. */
     nameOf(businessId: string): string | undefined {
