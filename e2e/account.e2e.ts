@@ -109,6 +109,48 @@ describe('the account in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows a name saved in another tab once this tab is back in front, and after a reload', async () => {
+    const first = await openPhone(app.browser, 'account-renamed-elsewhere');
+    // The browser says when a tab is hidden and shown again; the test does both by hand.
+    await first.page.addInitScript(() => {
+      const page = { hidden: false };
+      Object.assign(window, { __page: page });
+      Object.defineProperty(document, 'visibilityState', { get: () => (page.hidden ? 'hidden' : 'visible') });
+      Object.defineProperty(document, 'hidden', { get: () => page.hidden });
+    });
+    const showTab = async (hidden: boolean) =>
+      first.page.evaluate((away) => {
+        (window as unknown as { __page: { hidden: boolean } }).__page.hidden = away;
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await first.page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMeTab(first.page);
+    // A second tab of the same browser shares the session; the name is changed there.
+    const second = await first.page.context().newPage();
+    const rename = async (from: string, to: string) => {
+      await second.click(id(AccountTestIds.HEADER_EDIT));
+      await second.waitForSelector(`${FIRST_NAME}[value="${from}"]`);
+      await second.fill(FIRST_NAME, to);
+      await second.click(SAVE);
+      await second.waitForSelector(`${HEADER_NAME}:has-text("${to} Moreau")`);
+    };
+    await second.goto(app.sandbox.url);
+    await openMeTab(second);
+    await showTab(true);
+    await rename('Dana', 'Danielle');
+    await showTab(false);
+    await first.page.waitForSelector(`${HEADER_NAME}:has-text("Danielle Moreau")`);
+    await first.shot('back-in-front');
+    // Changed back there while this tab is away: a reload reads it too.
+    await showTab(true);
+    await rename('Danielle', 'Dana');
+    await first.page.reload();
+    await openMeTab(first.page);
+    expect(await first.page.textContent(HEADER_NAME)).toBe('Dana Moreau');
+    await second.close();
+    expect(first.errors).toEqual([]);
+  });
+
   it("asks before Cancel, Escape or the browser's back drop a name not saved: kept, it stays; left, the account is as it was", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'account-edit-leave');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

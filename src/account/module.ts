@@ -145,6 +145,14 @@ export default class AccountModule {
   onLogout(): void {
     void withServices('forget its data', (module) => module.dataService.onLogout());
   }
+
+  /**
+   * The account may have been changed elsewhere (another tab, the web) while the app was away:
+   * what this run has shown of it is read again. Nothing is loaded for an account not shown yet.
+   */
+  onAppSwitchToForeground(): void {
+    if (loaded && host.state()?.user.isLoggedIn) void loaded.dataService.refreshData();
+  }
 }
 
 export { ACCOUNT_PREFIX, ACCOUNT_MODULE_NAME, ACCOUNT_SCREENS, ACCOUNT_COMPONENTS, ACCOUNT_METHODS, ACCOUNT_BROADCASTS } from './ids';
