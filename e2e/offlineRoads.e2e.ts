@@ -679,6 +679,35 @@ describe("going offline and back in the branded members' app", () => {
 
 describe("going offline and back in a business's own app", () => {
   const app = useAppInBrowser('branded');
+  const card = ContactsTestIds.contactCard;
+
+  // Each row: the press, the screen it is on (none: the home), its button, the screen it opens.
+  it.each<[string, string | undefined, string, string]>([
+    ["the settings gear on the member's own card", id(`${BrandedTestIds.BRANDED_APP_NAV_BUTTON_MY_PROFILE}.avatar`), id(`${card.SCREEN}.Settings`), BrandedTestIds.SETTINGS_SCREEN],
+    ["the home's Settings", undefined, id(BrandedTestIds.HOME_SETTINGS), BrandedTestIds.SETTINGS_SCREEN],
+  ])('says at once that %s pressed offline before its code has come needs the connection, and opens it only when pressed again', async (press, opener, button, screen) => {
+    const { page, errors, shot } = await openPhone(app.browser, `offline-first-branded-${press.replace(/\W+/g, '-')}`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await settled(page, id(BrandedTestIds.HOME_SCREEN));
+    if (opener) await page.click(opener);
+    const pressed = `${button} >> visible=true`;
+    await settled(page, pressed);
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await page.click(pressed);
+    await settled(page, id(OFFLINE_TOAST_TEST_ID));
+    expect(await page.$(id(LOAD_FAILURE_TEST_ID))).toBeNull();
+    expect(await page.$(id(screen))).toBeNull();
+    await shot('pressed-offline');
+
+    await backOnline(page);
+    expect(await page.$(id(screen))).toBeNull();
+    await page.click(pressed);
+    await page.waitForSelector(`${id(screen)} >> visible=true`);
+    expect(await page.$$(id(screen))).toHaveLength(1);
+    await shot('pressed-again');
+    expect(errors).toEqual([]);
+  });
 
   it('draws the unread count, the photo and the notifications bubble, whose code the lost connection cut off, once the connection is back', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'offline-branded-home');

@@ -1,15 +1,25 @@
 import { act, renderHook } from '@testing-library/react';
 import { createMemoryAppRestart } from '@native/app-restart/memory';
 import type { AlertButton } from '@native/alert/types';
+import { lazyScreen } from '@engine/modules/utilities';
 import { LOCALE_STORAGE_KEY, resetLocaleForTests, settleLocale } from '@ui-kit/foundation/translations';
+import { OFFLINE_TOAST_TEST_ID } from '@ui-kit/components/connection/offlineToast';
+import { globalToastStore } from '@ui-kit/components/screen/toastStore';
 import { brandedTranslations } from './translations';
 import { createBrandedActions, useLogoutAlert } from './actions';
 
-function fixture({ business = { title: 'Lumen Yoga', isMember: true, contactId: 'c-1' } as Record<string, unknown> & { title?: string } | null, components = [] as string[], methods = ['core.handleDeepLink'], developer = false } = {}) {
+function fixture({
+  business = { title: 'Lumen Yoga', isMember: true, contactId: 'c-1' } as Record<string, unknown> & { title?: string } | null,
+  components = [] as string[],
+  methods = ['core.handleDeepLink'],
+  developer = false,
+  screen = (_name: string): unknown => () => null,
+} = {}) {
   const navigator = { push: vi.fn(async () => 'pushed') };
   const registry = {
     hasMethod: (id: string) => methods.includes(id),
     hasComponent: (id: string) => components.includes(id),
+    component: screen,
     invoke: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
   };
   const bi = { logLogout: vi.fn(), logSettingsButtonClicked: vi.fn() };
@@ -68,7 +78,7 @@ describe('the profile', () => {
     });
     request.passProps.customTopBarRightButtonOnPress();
     expect(bi.logSettingsButtonClicked).toHaveBeenCalledTimes(1);
-    expect(pushed(navigator)[0].name).toBe('vorn.brandedApp.SettingsScreen');
+    await vi.waitFor(() => expect(pushed(navigator)[0].name).toBe('vorn.brandedApp.SettingsScreen'));
   });
 
   it("names the settings button in the app's language", async () => {
@@ -97,6 +107,47 @@ describe('the profile', () => {
     const { actions, navigator } = fixture();
     await actions.pushProfileScreen('Home', 'c-1');
     expect(pushed(navigator)[0]).toMatchObject({ name: 'vorn.brandedApp.ProfileScreen', passProps: { contactId: 'c-1', onSettingsPress: expect.any(Function) } });
+  });
+});
+
+// Each row: the press, and the screen it opens.
+describe.each<[string, (actions: ReturnType<typeof fixture>['actions'], navigator: ReturnType<typeof fixture>['navigator']) => Promise<unknown>, string]>([
+  [
+    "the settings gear on the member's card",
+    async (actions, navigator) => {
+      await actions.pushProfileScreen('Home', 'c-1');
+      const card = pushed(navigator)[0];
+      navigator.push.mockClear();
+      card.passProps.customTopBarRightButtonOnPress();
+    },
+    'vorn.brandedApp.SettingsScreen',
+  ],
+  ["the home's Settings", (actions) => actions.pushSettingsScreen('Home'), 'vorn.brandedApp.SettingsScreen'],
+  ['the profile', (actions) => actions.pushProfileScreen('Home', 'c-1'), 'contacts.ContactCardScreen'],
+  ["the settings' language row", (actions) => actions.pushLanguageSettingsScreen('Settings'), 'vorn.brandedApp.LanguageScreen'],
+  ["the settings' About row", (actions) => actions.pushAboutScreen('Settings'), 'vorn.brandedApp.AboutScreen'],
+])('%s', (_case, press, opened) => {
+  const opens = async (online: boolean) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    // Its code is never here before the press: offline it cannot come.
+    const Screen = lazyScreen(() => (online ? Promise.resolve(() => null) : new Promise<never>(() => {})));
+    const screen = (name: string) => (name === opened ? Screen : () => null);
+    const { actions, navigator: shown } = fixture({ components: ['contacts.ContactCardScreen'], screen });
+    await press(actions, shown);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return { opened: shown.push.mock.calls.map((_call, at) => pushed(shown, at)[0].name), toast: globalToastStore.getGlobalToastProps()?.testID === OFFLINE_TOAST_TEST_ID };
+  };
+  afterEach(() => {
+    vi.restoreAllMocks();
+    globalToastStore.toggleToast({ visible: false });
+  });
+
+  it('pressed offline before its code has come, says so at once and opens nothing', async () => {
+    expect(await opens(false)).toEqual({ opened: [], toast: true });
+  });
+
+  it('pressed online, opens once', async () => {
+    expect(await opens(true)).toEqual({ opened: [opened], toast: false });
   });
 });
 

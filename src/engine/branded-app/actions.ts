@@ -6,14 +6,15 @@ import { DEV_UTILS_SCREENS } from '@engine/developer-utils/ids';
 import { i18n as devUtilsText } from '@engine/developer-utils/translations';
 import { Assets } from '@ui-kit/foundation';
 import { LOCALE_STORAGE_KEY } from '@ui-kit/foundation/translations';
+import { openableAtPress } from '@ui-kit/components/connection/atPress';
 import type { ModuleRegistryApi } from '@engine/modules/types';
 import { brandedBi, type BrandedBiLogger } from './bi';
 import { BrandedConstants, SCREENS, getBrandedAppId } from './constants';
 import { engineStateReader, type EngineStateReader } from './EngineStateReader';
-import { brandedNavigator, type BrandedNavigator } from './navigator';
+import { brandedNavigator, type BrandedNavigator, type PushRequest } from './navigator';
 import { i18n } from './translations';
 
-type Registry = Pick<ModuleRegistryApi, 'hasMethod' | 'hasComponent' | 'invoke'>;
+type Registry = Pick<ModuleRegistryApi, 'hasMethod' | 'hasComponent' | 'invoke' | 'component'>;
 
 export interface BrandedActionsDeps {
   navigator?: Pick<BrandedNavigator, 'push'>;
@@ -45,9 +46,18 @@ export function createBrandedActions({
     return business.isMember === true || business.isManager === true || typeof business.contactId === 'string' || typeof business.siteMemberId === 'string';
   };
 
+  /**
+   * Every screen the shell opens is opened by a press. Offline, one whose code has not come
+   * would open on its "couldn't load" and then fill by itself once the connection came back:
+   * the press says at once that it needs the connection instead, opens nothing, and opens the
+   * screen when pressed again online. Resolves to nothing when the screen was not opened.
+   */
+  const pushPressed = async (request: PushRequest, componentId?: string): Promise<string | undefined> =>
+    (await openableAtPress(getRegistry()?.component(request.name))) ? navigator.push(request, componentId) : undefined;
+
   const actions = {
     /** The title is read when the push is made, so a later rename shows on the next opening. */
-    pushAboutScreen(componentId?: string): Promise<string> {
+    pushAboutScreen(componentId?: string): Promise<string | undefined> {
       const placeName = reader.requireBusiness().title ?? '';
       const config = {
         header: { title: i18n('BRANDED_ABOUT_HEADER_TITLE'), subtitle: i18n('BRANDED_ABOUT_HEADER_SUBTITLE', { placeName }) },
@@ -58,22 +68,22 @@ export function createBrandedActions({
       // The account module's page when this build has it; the shell's own otherwise.
       const { ABOUT } = BrandedConstants.externalScreens;
       const name = has('component', ABOUT) ? ABOUT : SCREENS.OWN_ABOUT;
-      return navigator.push({ name, passProps: { config } }, componentId);
+      return pushPressed({ name, passProps: { config } }, componentId);
     },
 
-    pushSettingsScreen(componentId?: string): Promise<string> {
-      return navigator.push({ name: SCREENS.SETTINGS, options: { topBar: { title: { text: i18n('BRANDED_APP_SETTINGS') } } } }, componentId);
+    pushSettingsScreen(componentId?: string): Promise<string | undefined> {
+      return pushPressed({ name: SCREENS.SETTINGS, options: { topBar: { title: { text: i18n('BRANDED_APP_SETTINGS') } } } }, componentId);
     },
 
     /** The contact card of the member, when this build has contacts; the shell's own profile otherwise, and for a user who is no member. */
-    pushProfileScreen(componentId?: string, contactId?: string): Promise<string> {
+    pushProfileScreen(componentId?: string, contactId?: string): Promise<string | undefined> {
       const { CONTACT_CARD } = BrandedConstants.externalScreens;
       const onSettings = () => {
         bi.logSettingsButtonClicked();
         void actions.pushSettingsScreen().catch((error: unknown) => console.warn('The settings could not be opened', error));
       };
       if (has('component', CONTACT_CARD) && holdsMembership()) {
-        return navigator.push(
+        return pushPressed(
           {
             name: CONTACT_CARD,
             passProps: {
@@ -88,7 +98,7 @@ export function createBrandedActions({
           componentId,
         );
       }
-      return navigator.push(
+      return pushPressed(
         { name: SCREENS.PROFILE, passProps: { contactId, onSettingsPress: onSettings }, options: { topBar: { title: { text: i18n('BRANDED_PROFILE_TITLE') } } } },
         componentId,
       );
@@ -98,18 +108,18 @@ export function createBrandedActions({
      * The developer tools (storage browser, developer settings, the UI kit's preview) show
      * what the app keeps on the phone: never in a customer's build.
      */
-    pushDevUtilsScreen(componentId?: string): Promise<string> | undefined {
+    pushDevUtilsScreen(componentId?: string): Promise<string | undefined> | undefined {
       if (!reader.isDeveloperBuild()) return undefined;
-      return navigator.push({ name: DEV_UTILS_SCREENS.DASHBOARD, options: { topBar: { title: { text: devUtilsText('DASHBOARD_MAIN_TITLE') } } } }, componentId);
+      return pushPressed({ name: DEV_UTILS_SCREENS.DASHBOARD, options: { topBar: { title: { text: devUtilsText('DASHBOARD_MAIN_TITLE') } } } }, componentId);
     },
 
-    pushLanguageSettingsScreen(componentId?: string): Promise<string> {
-      return navigator.push({ name: SCREENS.LANGUAGE, options: { topBar: { title: { text: i18n('BRANDED_APP_APP_LANGUAGE') } } } }, componentId);
+    pushLanguageSettingsScreen(componentId?: string): Promise<string | undefined> {
+      return pushPressed({ name: SCREENS.LANGUAGE, options: { topBar: { title: { text: i18n('BRANDED_APP_APP_LANGUAGE') } } } }, componentId);
     },
 
     canShowNotificationsSettings: () => has('component', BrandedConstants.externalScreens.SITE_NOTIFICATIONS_SETTINGS),
-    pushNotificationsSettingsScreen(componentId?: string): Promise<string> {
-      return navigator.push({ name: BrandedConstants.externalScreens.SITE_NOTIFICATIONS_SETTINGS, passProps: { businessId: getBrandedAppId() } }, componentId);
+    pushNotificationsSettingsScreen(componentId?: string): Promise<string | undefined> {
+      return pushPressed({ name: BrandedConstants.externalScreens.SITE_NOTIFICATIONS_SETTINGS, passProps: { businessId: getBrandedAppId() } }, componentId);
     },
 
     canShowSavedCreditCards: () => has('method', BrandedConstants.invokedMethods.cashier.SHOW_SAVED_CREDIT_CARDS),
