@@ -4,6 +4,9 @@
 
 type PlainObject = Record<string, unknown>;
 
+/** A record: an object that is neither null nor a list (class instances count). */
+export const isRecord = (value: unknown): value is PlainObject => value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /** An object made by a literal or by JSON: neither a list nor a class instance. */
 export function isPlainObject(value: unknown): value is PlainObject {
   if (value === null || typeof value !== 'object') return false;

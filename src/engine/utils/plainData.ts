@@ -2,8 +2,8 @@
 // configurations and observable values take. Functions and class instances other than
 // dates are kept by reference.
 
-/** A record: an object that is neither null nor a list (class instances count). */
-export const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+// The one record check lives with the lowest layer's plain-data rules, so the kits share it.
+export { isRecord } from '@native/plainData';
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> => {
   if (value === null || typeof value !== 'object') return false;

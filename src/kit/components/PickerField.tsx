@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 import { Modal } from '@native/app-window';
 import { holdModalLayer, labelDialog, layerRootOf } from '@native/focus';
+import { isRecord } from '@native/plainData';
 import type { AssetSource } from '../assets/AssetsRegistry';
 import { Colors } from '../style/colors';
 import { Spacings } from '../style/spacings';
@@ -219,10 +220,6 @@ interface Row {
   disabled?: boolean;
   listItemProps?: Record<string, any>;
   testID?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readRows(children: ReactNode): Row[] {

@@ -162,6 +162,13 @@ describe('the upload pipeline', () => {
       expect([native.kept.has(waiting.uploadId), native.kept.has(fresh.uploadId)]).toEqual([true, true]);
     });
 
+    it('leaves alone a kept record whose item is not an object, as a damaged copy cannot be sent', async () => {
+      await uploadingModel().save([stored({ uploadId: 'damaged', status: S.PENDING, item: null as never }) as never]);
+      await continueNonFinishedUploadings();
+      expect(sent).toEqual([]);
+      expect(uploadingsState.uploadings).toEqual([]);
+    });
+
     it('drops a waiting upload whose bytes are gone, telling it as failed', async () => {
       await uploadingModel().save([stored({ uploadId: 'gone', status: S.FAILED }) as never]);
       await continueNonFinishedUploadings();

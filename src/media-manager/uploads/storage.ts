@@ -9,14 +9,18 @@ function storedFormOf(record: UploadingRecord): UploadingRecord {
   return kept;
 }
 
-const isRecord = (value: unknown): value is UploadingRecord =>
-  value !== null && typeof value === 'object' && typeof (value as UploadingRecord).uploadId === 'string' && typeof (value as UploadingRecord).status === 'string' && typeof (value as UploadingRecord).item === 'object';
+/** A kept copy that can be shown and started again; a damaged one (no item, a null item) is left alone. */
+function isUploadingRecord(value: unknown): value is UploadingRecord {
+  if (value === null || typeof value !== 'object') return false;
+  const { uploadId, status, item } = value as Partial<UploadingRecord>;
+  return typeof uploadId === 'string' && typeof status === 'string' && typeof item === 'object' && item !== null;
+}
 
 export async function loadUploadings(): Promise<UploadingRecord[]> {
   const all = await uploadingModel().loadAll();
   return Object.entries(all)
     .map(([uploadId, record]) => ({ ...record, uploadId }))
-    .filter(isRecord);
+    .filter(isUploadingRecord);
 }
 
 export function saveUploading(record: UploadingRecord): Promise<void> {

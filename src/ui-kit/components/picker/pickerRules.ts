@@ -1,4 +1,5 @@
 import type { PickerTopBarProps } from '@kit';
+import { isRecord } from '@native/plainData';
 import { Assets } from '@ui-kit/foundation/assets';
 import { Typography } from '@ui-kit/foundation/tokens';
 import { getTypedList } from './typedLists';
@@ -7,10 +8,6 @@ import { getTypedList } from './typedLists';
 export const TYPED_ROW_LENGTH = 56;
 
 type Translate = (key: string) => string;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Nothing to show: no value, an empty text, an empty record or list. A number never is. */
 export function isEmptyValue(value: unknown): boolean {
