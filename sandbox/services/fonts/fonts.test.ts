@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { startSandbox, type Sandbox } from '../../server';
-import { createFontDownloader, type FontInstaller } from '@ui-kit/components/font-picker/fontDownload';
+import { createFontDownloader, fetchFontList, type FontInstaller } from '@ui-kit/components/font-picker/fontDownload';
 
 const seedFile = (name: string) => readFileSync(new URL(`../../seed/fonts/${name}`, import.meta.url));
 
@@ -19,13 +19,13 @@ describe('the font service over HTTP', () => {
   const download = createFontDownloader((path, init) => fetch(`${sandbox.url}${path}`, init), install);
 
   it('lists the seed fonts, those on every phone marked as downloaded', async () => {
-    const response = await fetch(`${sandbox.url}/_api/fonts`);
-    const { fonts } = await response.json();
+    const fonts = await fetchFontList((path, init) => fetch(`${sandbox.url}${path}`, init));
     expect(fonts.slice(0, 2)).toEqual([
       { label: 'Helvetica', value: 'helvetica', isDownloaded: true },
       { label: 'Open Sans', value: 'open-sans', isDownloaded: false },
     ]);
-    expect(fonts.every((font: Record<string, unknown>) => !('refuse' in font) && !('file' in font))).toBe(true);
+    const { fonts: listed } = await (await fetch(`${sandbox.url}/_api/fonts`)).json();
+    expect(listed.every((font: Record<string, unknown>) => !('refuse' in font) && !('file' in font))).toBe(true);
   });
 
   it('sends a font file raw, as TrueType with its size', async () => {

@@ -55,6 +55,21 @@ export function isCoordinates(value: unknown): value is Coordinates {
   );
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function isPlace(value: unknown): value is Place {
+  if (!isCoordinates(value)) return false;
+  const { id, name, address } = value as Partial<Place>;
+  return isText(id) && id !== '' && isText(name) && isText(address);
+}
+
+/** The places of a search answer; an answer that is not a list of places is refused as a whole. */
+export function readPlacesAnswer(answer: unknown): Place[] {
+  const places = typeof answer === 'object' && answer !== null ? (answer as Partial<PlacesAnswer>).places : undefined;
+  if (!Array.isArray(places) || !places.every(isPlace)) throw new Error('The place search answer has an unexpected shape');
+  return places.map(({ id, name, address, latitude, longitude }) => ({ id, name, address, latitude, longitude }));
+}
+
 /** "lat,lng" as callers write a position in a text; anything else is not a position. */
 export function parseCoordinatesText(text: string): Coordinates | null {
   const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text);

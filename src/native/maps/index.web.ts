@@ -4,9 +4,8 @@ import {
   MAPS_STATIC_PATH,
   MAPS_STATUS,
   isCoordinates,
+  readPlacesAnswer,
   staticMapQuery,
-  type GeocodeAnswer,
-  type PlacesAnswer,
 } from './endpoints';
 import { createNativeMapImage } from './NativeMapImage';
 import { GeocodeError, type MapsApi } from './types';
@@ -35,15 +34,15 @@ export function createWebMaps({ baseUrl = '', fetch: fetchImpl = (input, init) =
       }
       if (res.status === MAPS_STATUS.NOT_FOUND || res.status === MAPS_STATUS.BAD_REQUEST) throw new GeocodeError(address, 'not-found');
       if (res.status !== MAPS_STATUS.OK) throw new GeocodeError(address, 'failed');
-      const answer = (await res.json().catch(() => null)) as GeocodeAnswer | null;
+      const answer: unknown = await res.json().catch(() => null);
       if (!isCoordinates(answer)) throw new GeocodeError(address, 'failed');
       return { latitude: answer.latitude, longitude: answer.longitude };
     },
     async searchPlaces(query) {
       const res = await get(MAPS_PLACES_PATH, new URLSearchParams({ query }).toString());
       if (res.status !== MAPS_STATUS.OK) throw new Error(`Place search failed (${res.status})`);
-      const answer = (await res.json()) as PlacesAnswer;
-      return Array.isArray(answer?.places) ? answer.places : [];
+      const answer: unknown = await res.json().catch(() => null);
+      return readPlacesAnswer(answer);
     },
     staticMapUrl,
     NativeMap: createNativeMapImage(staticMapUrl),

@@ -43,6 +43,22 @@ describe('web maps answers', () => {
     await expect(answering(status, body).geocode('x')).rejects.toMatchObject({ name: 'GeocodeError', address: 'x', reason });
   });
 
+  const place = { id: 'p1', name: 'Harbour Cafe', address: '12 Quay Street', latitude: 1, longitude: 2 };
+
+  it('reads the places of a search, and nothing more of them', async () => {
+    await expect(answering(200, { places: [{ ...place, rating: 5 }] }).searchPlaces('cafe')).resolves.toEqual([place]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no list', {}],
+    ['a list that is null', { places: null }],
+    ['a place without coordinates', { places: [{ id: 'p1', name: 'Harbour Cafe', address: '' }] }],
+    ['a name that is a record', { places: [{ ...place, name: { en: 'Harbour Cafe' } }] }],
+    ['a body that is null', null],
+  ])('refuses a place search answered with %s', async (_case, body) => {
+    await expect(answering(200, body).searchPlaces('cafe')).rejects.toThrow('The place search answer has an unexpected shape');
+  });
+
   it('asks the service under its base address', async () => {
     const fetch = vi.fn(async () => new Response(JSON.stringify({ places: [] })));
     await createWebMaps({ baseUrl: 'https://maps.example', fetch }).searchPlaces('cafe & bar');

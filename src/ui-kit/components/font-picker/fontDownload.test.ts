@@ -1,4 +1,4 @@
-import { createFontDownloader, fontFilePath, fontStyleOf, installFontFace, type FontInstaller } from './fontDownload';
+import { createFontDownloader, fetchFontList, fontFilePath, fontStyleOf, installFontFace, type FontInstaller } from './fontDownload';
 
 const font = { label: 'Open Sans', value: 'open sans' };
 const file = Uint8Array.from([0, 1, 0, 0, 0, 10, 0, 128, 0, 3, 0, 32]);
@@ -19,6 +19,30 @@ function streamed(bytes: Uint8Array, init: ResponseInit & { chunks?: number; len
 }
 
 const json = (body: unknown, status: number) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+
+describe('fetchFontList', () => {
+  const listing = (body: string, status = 200) => async () => new Response(body, { status });
+
+  it('reads the listed fonts, and nothing more of them', async () => {
+    const body = JSON.stringify({ fonts: [{ label: 'Helvetica', value: 'helvetica', isDownloaded: true, file: 'x.ttf' }, { label: 'Lora', value: 'lora' }] });
+    await expect(fetchFontList(listing(body))).resolves.toEqual([{ label: 'Helvetica', value: 'helvetica', isDownloaded: true }, { label: 'Lora', value: 'lora' }]);
+  });
+
+  it.each<[string, string]>([
+    ['null', 'null'],
+    ['no list', '{}'],
+    ['a font without a value', '{"fonts":[{"label":"Lora"}]}'],
+    ['a label that is a record', '{"fonts":[{"label":{"en":"Lora"},"value":"lora"}]}'],
+    ['a downloaded flag that is text', '{"fonts":[{"label":"Lora","value":"lora","isDownloaded":"yes"}]}'],
+    ['not JSON', '<html>'],
+  ])('refuses an answer of %s with a clear error', async (_case, body) => {
+    await expect(fetchFontList(listing(body))).rejects.toThrow('The font list answer has an unexpected shape');
+  });
+
+  it("tells a refusal's status", async () => {
+    await expect(fetchFontList(listing('{}', 503))).rejects.toThrow('The font list answered 503');
+  });
+});
 
 describe('createFontDownloader', () => {
   it('fetches the file by the font value, reports the share received chunk by chunk, and installs the bytes', async () => {

@@ -56,6 +56,27 @@ async function readBytes(response: Response, onProgress?: (share: number) => voi
   return bytes;
 }
 
+function isListedFont(value: unknown): value is Font {
+  if (value === null || typeof value !== 'object') return false;
+  const { label, value: id, isDownloaded, image } = value as Record<string, unknown>;
+  const imageOk = image === undefined || (typeof image === 'object' && image !== null && typeof (image as { uri?: unknown }).uri === 'string');
+  return typeof label === 'string' && label !== '' && typeof id === 'string' && id !== '' && (isDownloaded === undefined || typeof isDownloaded === 'boolean') && imageOk;
+}
+
+/** The fonts of the font service's list; an answer that is not a list of fonts is refused as a whole. */
+export function readFontList(answer: unknown): Font[] {
+  const fonts = typeof answer === 'object' && answer !== null ? (answer as { fonts?: unknown }).fonts : undefined;
+  if (!Array.isArray(fonts) || !fonts.every(isListedFont)) throw new Error('The font list answer has an unexpected shape');
+  return fonts.map(({ label, value, isDownloaded, image }) => ({ label, value, ...(isDownloaded === undefined ? {} : { isDownloaded }), ...(image === undefined ? {} : { image }) }));
+}
+
+/** The fonts a user can choose from, as the font service lists them. */
+export async function fetchFontList(fetchList: FetchLike = (input, init) => fetch(input, init)): Promise<Font[]> {
+  const response = await fetchList(FONTS_PATH);
+  if (!response.ok) throw new Error(`The font list answered ${response.status}`);
+  return readFontList(await response.json().catch(() => null));
+}
+
 const downloadFailure = (font: Font) => `The font ${font.label} could not be downloaded`;
 
 /** A refusal's message from its JSON body, or the download's own failure text. */

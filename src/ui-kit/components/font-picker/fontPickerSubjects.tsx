@@ -5,15 +5,8 @@ import { MEDIA_AND_FONTS_GROUP, themeSwitch } from '@ui-kit/components/media/med
 import { Spacings } from '@ui-kit/foundation/spacings';
 import type { Subject } from '@ui-kit/glimpse/types';
 import { FontPicker } from './FontPicker';
-import { FONTS_PATH, fontStyleOf } from './fontDownload';
+import { fetchFontList, fontStyleOf } from './fontDownload';
 import type { Font } from './fontRules';
-
-async function loadFonts(): Promise<Font[]> {
-  const response = await fetch(FONTS_PATH);
-  if (!response.ok) throw new Error(`The font list answered ${response.status}`);
-  const body = (await response.json()) as { fonts?: Font[] };
-  return Array.isArray(body.fonts) ? body.fonts : [];
-}
 
 const PREVIEW_TEXT = 'The quick brown fox jumps over the lazy dog 0123456789';
 
@@ -26,7 +19,7 @@ function FontPickerDemo({ useCustomTheme, avoidDownload }: { useCustomTheme: boo
   const [installed, setInstalled] = useState<ReadonlySet<string>>(() => new Set());
   const open = () => {
     setFailure(undefined);
-    loadFonts().then(
+    fetchFontList().then(
       (list) => setFonts(list.map((font) => (installed.has(font.value) ? { ...font, isDownloaded: true } : font))),
       (error: unknown) => setFailure(error instanceof Error ? error.message : String(error)),
     );

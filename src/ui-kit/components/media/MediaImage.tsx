@@ -20,22 +20,44 @@ export interface MediaRecord {
   width?: number;
   height?: number;
   /** the picture, or a video's first frame */
-  imageUrl?: unknown;
+  imageUrl?: string;
   /** where a video plays from */
-  url?: unknown;
+  url?: string;
 }
 
-/** The media service's record of a media id, or undefined when it has none. */
+const MEDIA_RECORD_FIELDS = { mediaType: 'string', width: 'number', height: 'number', imageUrl: 'string', url: 'string' } as const;
+
+/**
+ * The fields of a media record answer, each of its own type or absent; anything else (a list,
+ * null, a size that is text) is refused, so that no caller draws from a malformed record.
+ */
+export function readMediaRecord(answer: unknown): MediaRecord {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('The media record answer has an unexpected shape');
+  const fields = answer as Record<string, unknown>;
+  const record: MediaRecord = {};
+  for (const [name, type] of Object.entries(MEDIA_RECORD_FIELDS) as Array<[keyof MediaRecord, 'string' | 'number']>) {
+    const value = fields[name];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== type || (type === 'number' && !Number.isFinite(value))) throw new Error(`The media record answer has an unexpected ${name}`);
+    (record as Record<string, unknown>)[name] = value;
+  }
+  return record;
+}
+
+/** The media service's record of a media id, or undefined when it has none; a malformed answer rejects. */
 export async function fetchMediaRecord(mediaId: string, fetchMedia: FetchMedia = (path) => fetch(path)): Promise<MediaRecord | undefined> {
   const response = await fetchMedia(mediaRecordPath(mediaId));
   if (!response.ok) return undefined;
-  return (await response.json()) as MediaRecord;
+  const answer: unknown = await response.json().catch(() => {
+    throw new Error('The media record answer is not JSON');
+  });
+  return readMediaRecord(answer);
 }
 
 /** The address of a media id's picture, from the media service's record of it. */
 export async function resolveMediaImage(imageId: string, fetchMedia?: FetchMedia): Promise<string | undefined> {
   const record = await fetchMediaRecord(imageId, fetchMedia);
-  return typeof record?.imageUrl === 'string' && record.imageUrl !== '' ? record.imageUrl : undefined;
+  return record?.imageUrl ? record.imageUrl : undefined;
 }
 
 /** The UI kit's image by media id: a placeholder until the picture's address is known. */

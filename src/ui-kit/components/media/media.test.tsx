@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Assets } from '@ui-kit/foundation/assets';
 import { VIDEO_PLAY_BUTTON_SIZE } from './constants';
+import { fetchMediaRecord } from './MediaImage';
 import { getMediaAspectRatio } from './mediaSource';
 import { VideoMediaPreview, VideoPlayOverlay, VideoPlayPauseButton } from './VideoControls';
 import { VideoPlayer } from './VideoPlayer';
@@ -81,10 +82,31 @@ describe('VideoMediaPreview', () => {
   });
 });
 
+describe('media record answers', () => {
+  const answering = (body: string) => () => Promise.resolve(new Response(body));
+
+  it('keeps the fields of their types, drops nulls and fields it does not know', async () => {
+    const body = JSON.stringify({ mediaId: 'm', mediaType: 'VIDEO', width: 640, height: 360, imageUrl: 'data:image/svg+xml,x', url: null, title: 'Tour' });
+    await expect(fetchMediaRecord('m', answering(body))).resolves.toEqual({ mediaType: 'VIDEO', width: 640, height: 360, imageUrl: 'data:image/svg+xml,x' });
+  });
+
+  it.each<[string, string, string]>([
+    ['null', 'null', 'The media record answer has an unexpected shape'],
+    ['a list', '[]', 'The media record answer has an unexpected shape'],
+    ['a picture that is a record', '{"imageUrl":{"uri":"x"}}', 'The media record answer has an unexpected imageUrl'],
+    ['a width that is text', '{"width":"640"}', 'The media record answer has an unexpected width'],
+    ['not JSON', '<html>', 'The media record answer is not JSON'],
+  ])('refuses %s with a clear error', async (_case, body, message) => {
+    await expect(fetchMediaRecord('m', answering(body))).rejects.toThrow(message);
+  });
+});
+
 describe('VornMedia', () => {
-  const fetchMedia = vi.fn(async (path: string) =>
-    path === '/_api/media/known' ? new Response(JSON.stringify({ imageUrl: 'data:image/svg+xml,frame' })) : new Response('{}', { status: 404 }),
-  );
+  const fetchMedia = vi.fn(async (path: string) => {
+    if (path === '/_api/media/known') return new Response(JSON.stringify({ imageUrl: 'data:image/svg+xml,frame' }));
+    if (path === '/_api/media/malformed') return new Response(JSON.stringify({ imageUrl: ['data:image/svg+xml,frame'] }));
+    return new Response('{}', { status: 404 });
+  });
 
   it('plays a video in the video player, with its first frame as poster', async () => {
     render(<VornMedia mediaType="video" imageId="known" url="https://media.example/v.mp4" fetchMedia={fetchMedia} testID="media" />);
@@ -105,6 +127,7 @@ describe('VornMedia', () => {
   it.each<[string, string]>([
     ['known', 'data:image/svg+xml,frame'],
     ['missing', ''],
+    ['malformed', ''],
   ])('shows the picture of media id %s, or its placeholder', async (imageId, expected) => {
     render(<VornMedia mediaType="picture" imageId={imageId} url="" fetchMedia={fetchMedia} testID="media" />);
     await act(async () => {});

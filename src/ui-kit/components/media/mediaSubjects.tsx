@@ -29,8 +29,7 @@ function useSampleVideo(): MediaItem {
     fetchMediaRecord(VIDEO_ID).then(
       (record) => {
         if (!current || !record) return;
-        const url = typeof record.url === 'string' ? record.url : undefined;
-        setVideo((previous) => ({ ...previous, url, width: record.width, height: record.height }));
+        setVideo((previous) => ({ ...previous, url: record.url, width: record.width, height: record.height }));
       },
       () => {},
     );
