@@ -9,6 +9,7 @@ import { ContactsTestIds } from '../src/contacts/testIds';
 import { AuthTestIds } from '../src/auth/testIds';
 import { CORE_TEST_IDS } from '../src/engine/core/testIds';
 import { DevUtilsTestIds } from '../src/engine/developer-utils/testIds';
+import { GLIMPSE_TEST_IDS } from '../src/ui-kit/glimpse/testIds';
 import { LoginTestIds } from '../src/login/testIds';
 import { MemberViewTestIds } from '../src/platform/memberView/testIds';
 import { BannerTestIds } from '../src/invites/testIds';
@@ -274,7 +275,7 @@ describe('the branded shell in the browser', () => {
     await page.waitForSelector(`${byId(DevUtilsTestIds.FEATURES_LIST)} >> visible=true`);
     await shot('developer-tools');
     await page.click(`${byId(DevUtilsTestIds.DASHBOARD_COMPONENTS)} >> visible=true`);
-    await page.waitForSelector('[data-testid="vorn.uiKit.glimpse.SUBJECT_LIST"] >> visible=true');
+    await page.waitForSelector(`${byId(GLIMPSE_TEST_IDS.SUBJECT_LIST)} >> visible=true`);
     await page.goBack();
     await page.click(`${byId(DevUtilsTestIds.DASHBOARD_STORAGE)} >> visible=true`);
     await page.waitForSelector(`${byId(DevUtilsTestIds.STORAGE_MANAGER_SCREEN)} >> visible=true`);

@@ -33,13 +33,12 @@ describe('the module', () => {
   });
 
   it.each([
-    { name: 'a push about a call is always handled and opens nothing', pattern: 'virtual-numbers/incoming-call', params: {}, withScreen: true, screens: undefined, handled: true },
-    { name: "the onboarding link opens the screen with source sms and the user's business", pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: HARBOUR }, withScreen: true, screens: [{ id: 'virtual-numbers.OnboardingScreen', props: { source: 'sms', businessId: HARBOUR } }] },
-    { name: 'the onboarding link of a place the user only belongs to opens nothing', pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: MEMBER_OF }, withScreen: true, screens: [] },
-    { name: 'the onboarding link of a place where the user holds a role opens the screen, which asks the server', pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: CONTRIBUTOR_AT }, withScreen: true, screens: [{ id: 'virtual-numbers.OnboardingScreen', props: { source: 'sms', businessId: CONTRIBUTOR_AT } }] },
-    { name: "the onboarding link hands on a business that is not (yet) the user's only to be checked", pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: 'someone-else' }, withScreen: true, screens: [{ id: 'virtual-numbers.OnboardingScreen', props: { source: 'sms', businessId: undefined, linkedBusinessId: 'someone-else' } }] },
-  ])('$name', ({ pattern, params, withScreen, screens, handled }) => {
-    if (withScreen) double.provideComponent('virtual-numbers.OnboardingScreen', () => null);
+    { name: 'a push about a call is always handled and opens nothing', pattern: 'virtual-numbers/incoming-call', params: {}, screens: undefined, handled: true },
+    { name: "the onboarding link opens the screen with source sms and the user's business", pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: HARBOUR }, screens: [{ id: 'virtual-numbers.OnboardingScreen', props: { source: 'sms', businessId: HARBOUR } }] },
+    { name: 'the onboarding link of a place the user only belongs to opens nothing', pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: MEMBER_OF }, screens: [] },
+    { name: 'the onboarding link of a place where the user holds a role opens the screen, which asks the server', pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: CONTRIBUTOR_AT }, screens: [{ id: 'virtual-numbers.OnboardingScreen', props: { source: 'sms', businessId: CONTRIBUTOR_AT } }] },
+    { name: "the onboarding link hands on a business that is not (yet) the user's only to be checked", pattern: 'virtual-numbers/onboarding/:metaSiteId', params: { metaSiteId: 'someone-else' }, screens: [{ id: 'virtual-numbers.OnboardingScreen', props: { source: 'sms', businessId: undefined, linkedBusinessId: 'someone-else' } }] },
+  ])('$name', ({ pattern, params, screens, handled }) => {
     const link = module.deepLinks().find((one) => one.linkPattern === pattern)!;
     expect('screens' in link ? link.screens?.(params) : undefined).toEqual(screens);
     if (handled) expect('shouldHandleNotification' in link && link.shouldHandleNotification?.()).toBe(true);

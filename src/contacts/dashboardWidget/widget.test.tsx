@@ -176,31 +176,27 @@ describe('the contacts widget', () => {
     expect(await screen.findByTestId(ids.FAILED)).toBeTruthy();
   });
 
-  it.each<[string, { counts?: number; contacts?: number }, string, string, string | undefined, string[]]>([
-    ['counts refused as the session has ended: no retry, a new sign-in through the logout', { counts: 401 }, 'SESSION_ENDED', 'The contacts could not be loaded. Your session has ended.', 'Sign in again', ['core/pre-login']],
-    ["the selected filter's people refused as the session has ended: the same", { contacts: 401 }, 'SESSION_ENDED', 'The contacts could not be loaded. Your session has ended.', 'Sign in again', ['core/pre-login']],
-  ])('%s', async (_case, refused, shown, told, cta, followed) => {
+  // Every refusal of an ended session offers the new sign-in; no other refusal stays without a retry.
+  it.each<[string, { counts?: number; contacts?: number }]>([
+    ['counts refused as the session has ended: no retry, a new sign-in through the logout', { counts: 401 }],
+    ["the selected filter's people refused as the session has ended: the same", { contacts: 401 }],
+  ])('%s', async (_case, refused) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const NORTH = `b-refused-${refused.counts ?? 200}-${refused.contacts ?? 200}`;
     const { requests, links } = app(NORTH, refused);
     const view = render(<ContactsWidget businessId={NORTH} componentId="dash" isConnected />);
-    const state = await screen.findByTestId(ids[shown as 'FAILED' | 'SESSION_ENDED']);
+    const state = await screen.findByTestId(ids.SESSION_ENDED);
     // Told as it comes: the screen reader is elsewhere on the dashboard.
-    expect(state.querySelector('[role="alert"]')?.textContent).toBe(told);
+    expect(state.querySelector('[role="alert"]')?.textContent).toBe('The contacts could not be loaded. Your session has ended.');
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    if (cta) await act(async () => fireEvent.click(screen.getByRole('button', { name: cta })));
-    else expect(state.querySelector('[role="button"], button')).toBeNull();
-    expect(links).toEqual(followed);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign in again' })));
+    expect(links).toEqual(['core/pre-login']);
     // The connection coming back asks again for what failed, but not of a session the server has ended.
     const asked = requests.length;
     act(() => view.rerender(<ContactsWidget businessId={NORTH} componentId="dash" isConnected={false} />));
     act(() => view.rerender(<ContactsWidget businessId={NORTH} componentId="dash" isConnected />));
-    if (cta) {
-      await act(async () => {});
-      expect(requests.length).toBe(asked);
-    } else {
-      await waitFor(() => expect(requests.length).toBeGreaterThan(asked));
-    }
+    await act(async () => {});
+    expect(requests.length).toBe(asked);
     vi.restoreAllMocks();
   });
 
