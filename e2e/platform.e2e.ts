@@ -12,7 +12,7 @@ const SEEDED_PLACES = [
   ['b-branded-1', 'Lumen Yoga'],
   ['7849562b-b376-4158-ae32-c697d0417143', 'Olive & Thyme'],
 ] as const;
-const SEEDED_STATICS_VERSION = '2026-12-01.3';
+const SEEDED_STATICS_VERSION = '2027-01-03.1';
 const STATIC_KEYS = ['STATIC_SECTION_DEFINITIONS', 'STATIC_EDITOR_DEFINITIONS'];
 
 /** The versions the app asked the statics with, in the order asked. */

@@ -3,6 +3,10 @@ import { startSandbox, type Sandbox } from '@sandbox/server';
 import { setHost } from '../host';
 import { createHostDouble } from '../testing/hostDouble';
 import { loadDealerSteps, setupStore } from '../services/setupSteps';
+import { createStorageFactory } from '@engine/storage';
+import { createMemoryStorage } from '@native/storage/memory';
+import { encodeVersion, loadCatalog, loadSectionDefinitions, staticStore } from '../statics';
+import { STORAGE_KEYS } from '../storage';
 import { createPlatformClient } from './client';
 import { createPlatformUrls } from './settings';
 import { sessionCookie, testInstanceOf } from '@sandbox/testClient';
@@ -108,6 +112,33 @@ describe('the platform clients against the sandbox', () => {
     expect(again).toEqual({ version: first.version });
     expect((await client.getUpdatedEditorStructure('0')).sectionsCategories?.length).toBeGreaterThan(0);
     expect(sent.every((request) => request.headers.Authorization === undefined)).toBe(true);
+  });
+
+  // A phone keeps the statics by version and asks with it; only a new version brings a set. The
+  // copies below are what a phone kept before the social links row and the catalog's upcoming
+  // and rich-content sections came, under the version the sets then had.
+  it('replaces the statics a phone kept from an older version with the current ones', async () => {
+    const { client } = asDemo();
+    const area = createStorageFactory({ storage: createMemoryStorage() }).getStorage('vorn.platform');
+    const older = encodeVersion('2026-12-01.3');
+    await area.saveGlobal(STORAGE_KEYS.STATIC_SECTION_DEFINITIONS, { version: older, sectionDefinitionsMap: { about: { id: 'about' }, contact: { id: 'contact' } } });
+    await area.saveGlobal(STORAGE_KEYS.STATIC_EDITOR_DEFINITIONS, {
+      version: older,
+      sectionsCategories: [{ name: 'Basics', sectionGroups: [{ title: 'About', sections: [{ sectionDefinitionId: 'about' }] }] }],
+      headerActionOptions: [],
+    });
+    const deps = { storage: () => area, client: () => client };
+    try {
+      await loadSectionDefinitions(deps);
+      await loadCatalog(deps);
+      const definitions = (await area.loadGlobal(STORAGE_KEYS.STATIC_SECTION_DEFINITIONS)).value as { version: string; sectionDefinitionsMap: Record<string, unknown> };
+      expect(definitions.version).not.toBe(older);
+      expect(definitions.sectionDefinitionsMap['social-links']).toMatchObject({ viewerData: { componentId: 'vorn.memberView.sections.socialLinks' } });
+      const catalog = JSON.stringify((await area.loadGlobal(STORAGE_KEYS.STATIC_EDITOR_DEFINITIONS)).value);
+      expect([catalog.includes('"rich-content"'), catalog.includes('"upcoming"')]).toEqual([true, true]);
+    } finally {
+      staticStore.reset();
+    }
   });
 
   it('reads the locations with the query it is given, and says the status when refused', async () => {
