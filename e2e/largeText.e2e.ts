@@ -1398,10 +1398,16 @@ describe('the places app with the text enlarged', () => {
   });
 
   it.each([
-    ['a zoomed-in phone', ZOOMED, 'en'],
-    ['a small zoomed-in phone', ZOOMED_SMALL, 'en'],
-    ['a small zoomed-in phone, in Hebrew', ZOOMED_SMALL, 'he'],
-  ])("keeps the words of the About screen's headline whole on %s", async (_, viewport, locale) => {
+    ['a zoomed-in phone', ZOOMED, 'en', true],
+    ['a small zoomed-in phone', ZOOMED_SMALL, 'en', true],
+    ['a small zoomed-in phone, in Hebrew', ZOOMED_SMALL, 'he', true],
+    // Each of these has a word wider than the column at the headline's full size.
+    ['a small zoomed-in phone, in Lithuanian ("mėgstamoms"), the headline smaller', ZOOMED_SMALL, 'lt', false],
+    ['a small zoomed-in phone, in Russian ("приложение"), the headline smaller', ZOOMED_SMALL, 'ru', false],
+    ['a small zoomed-in phone, in Ukrainian ("улюблених"), the headline smaller', ZOOMED_SMALL, 'uk', false],
+    ['a small zoomed-in phone, in Turkish ("Sevdiğiniz"), the headline smaller', ZOOMED_SMALL, 'tr', false],
+    ['a phone at normal size, in Lithuanian', PHONE, 'lt', true],
+  ])("keeps the words of the About screen's headline whole on %s", async (_, viewport, locale, fullSize) => {
     const { page, errors, shot } = await openPhone(app.browser, `large-text-about-${viewport.width}-${locale}`, { viewport });
     await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -1409,9 +1415,36 @@ describe('the places app with the text enlarged', () => {
     await page.locator(id(AccountTestIds.menuRow('about'))).click();
     const headline = page.locator(id(AccountTestIds.ABOUT_SCREEN)).getByRole('heading', { level: 2 }).first();
     await settled(page, id(AccountTestIds.ABOUT_SCREEN));
+    // The headline steps down once it has measured its words: the checks wait for it at rest.
+    await expect.poll(() => brokenWords(headline)).toEqual([]);
     await shot('headline');
-    expect(await brokenWords(headline)).toEqual([]);
     expect(await readsWhole(headline)).toBe(true);
+    // No word runs out of the column, where the screen's edge would cut it.
+    const [column, words] = await headline.evaluate((node) => {
+      const boxes: Box[] = [];
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          boxes.push(range.getBoundingClientRect().toJSON() as Box);
+        }
+      }
+      return [node.getBoundingClientRect().toJSON() as Box, boxes];
+    });
+    expect(words.length).toBeGreaterThan(1);
+    for (const word of words) {
+      expect(word.left).toBeGreaterThanOrEqual(column.left - 1);
+      expect(word.right).toBeLessThanOrEqual(column.right + 1);
+    }
+    // Where every word fits, the headline keeps its size; where one does not, it is smaller, yet larger than the text under it.
+    const size = await headline.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    if (fullSize) expect(size).toBe(28);
+    else {
+      expect(size).toBeLessThan(28);
+      expect(size).toBeGreaterThan(16);
+    }
     expect(errors).toEqual([]);
   });
 

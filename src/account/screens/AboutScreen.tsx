@@ -9,6 +9,7 @@ import { CollapsingHeader } from '@ui-kit/components/layout';
 import { CONFIG } from '../api/config';
 import { aboutHeaderPicture } from '../assets';
 import { accountNavigation } from '../services';
+import { FittedHeadline } from '../components/FittedHeadline';
 import { AccountTestIds } from '../testIds';
 import { i18n } from '../translations';
 import { useTextsReady } from '../translations/useTextsReady';
@@ -87,7 +88,8 @@ export function AboutScreen({
   // The wide margins that frame the headline on a phone would leave it a column too narrow for
   // its words under a zoomed-in text: there it keeps only a narrow margin, as long words
   // (Hebrew's "application") need nearly the whole width of a small phone.
-  const headerTitle = [Typography.headingL, styles.headerTitle, useWindowDimensions().width < NARROW_SCREEN ? styles.headerTitleNarrow : null];
+  const headerTitleStyle = [styles.headerTitle, useWindowDimensions().width < NARROW_SCREEN ? styles.headerTitleNarrow : null];
+  const headerTitle = <FittedHeadline text={settings.header.title ?? ''} type={Typography.headingL} style={headerTitleStyle} />;
   const [details, setDetails] = useState(false);
   const title = i18n('MyAccount_AboutScreen_Title');
   // The top bar's title is the screen's heading, as on every other screen; the page's own
@@ -151,7 +153,7 @@ export function AboutScreen({
   if (settings.isNewUiEnabled) {
     return (
       <ScrollView style={styles.screen} testID={AccountTestIds.ABOUT_SCREEN}>
-        <Text role="heading" aria-level={2} style={headerTitle}>{settings.header.title}</Text>
+        {headerTitle}
         <Text style={[Typography.body, styles.headerSubtitle]}>{settings.header.subtitle}</Text>
         <RNImage source={aboutHeaderPicture} style={styles.headerImage} resizeMode="contain" accessibilityIgnoresInvertColors />
         {story}
@@ -172,7 +174,7 @@ export function AboutScreen({
         headerImage={aboutHeaderPicture}
         renderHeaderContent={() => (
           <View>
-            <Text role="heading" aria-level={2} style={headerTitle}>{settings.header.title}</Text>
+            {headerTitle}
             <Text style={[Typography.body, styles.headerSubtitle]}>{settings.header.subtitle}</Text>
           </View>
         )}
