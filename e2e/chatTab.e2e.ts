@@ -115,6 +115,19 @@ describe('the chat tab in the places edition', () => {
     await page.keyboard.press('Escape');
     await page.waitForSelector(room(LENA_ROOM));
     await expect.poll(barFocused).toBe(true);
+    // Escape from a result, the field left behind, leaves the search the same way.
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(`${input}:focus`);
+    await page.keyboard.type('Lena');
+    const found = byId(ChatTabTestIds.searchConversation(LENA_ROOM));
+    await page.waitForSelector(found);
+    await page.focus(found);
+    await page.waitForSelector(`${found}:focus`);
+    await shot('result-focused');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(room(LENA_ROOM));
+    await page.waitForSelector(input, { state: 'detached' });
+    await expect.poll(barFocused).toBe(true);
     expect(errors).toEqual([]);
   });
 

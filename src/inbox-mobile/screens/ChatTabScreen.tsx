@@ -101,7 +101,7 @@ function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, clos
     setSearchTerm('');
     setSearchMode(false);
   };
-  // The search left (Cancel, Escape) gives the focus back to the search bar that opened it, drawn again in the field's place.
+  // The search left (Cancel, Escape in the field or in its results) gives the focus back to the search bar that opened it, drawn again in the field's place.
   const frame = useRef<View>(null);
   useFocusWhereItWasLost(frame, !searchMode, SEARCH_BAR_FOCUS);
   const filtered = businessId !== undefined && isFiltered(listFilter);
@@ -140,7 +140,7 @@ function ChatTabContent({ componentId, businessId, isConnected, pickerOpen, clos
         />
       )}
       <WhenStarted isConnected={isConnected}>
-        <SearchModeContainer searchMode={searchMode} searchInputComponent={input} businessId={businessId} componentId={componentId} searchTerm={searchTerm}>
+        <SearchModeContainer searchMode={searchMode} searchInputComponent={input} businessId={businessId} componentId={componentId} searchTerm={searchTerm} onDismiss={leaveSearch}>
           <ChatroomListScreen key={businessIds.join(',')} componentId={componentId} businessIds={businessIds} {...(filtered ? { filter: listFilter } : {})} header={header} />
         </SearchModeContainer>
       </WhenStarted>

@@ -1,6 +1,6 @@
 // The chat tab's search: the input with the results in place of the list, the two result
 // sections (conversations, messages) with their titles, and the conversations-only results screen.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Loader, Text, Typography } from '@ui-kit/controls';
 import { List } from '@ui-kit/components/layout';
@@ -240,13 +240,22 @@ export interface SearchModeContainerProps {
   searchTerm: string;
   children: ReactNode;
   search?: SearchChats;
+  /** leaves the search, as the input's cancel does */
+  onDismiss?: () => void;
 }
 
 /** In search mode: the input and the results; the ordinary list as well while the term is blank. */
-export function SearchModeContainer({ searchMode, searchInputComponent, businessId, componentId, searchTerm, children, search }: SearchModeContainerProps) {
+export function SearchModeContainer({ searchMode, searchInputComponent, businessId, componentId, searchTerm, children, search, onDismiss }: SearchModeContainerProps) {
   if (!searchMode) return <>{children}</>;
+  // Escape leaves the search from a result, a retry or the list under a blank term as it does
+  // from the field; the field's own Escape has already been taken there.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (!onDismiss || event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    onDismiss();
+  };
   return (
-    <View style={styles.container}>
+    <View style={styles.container} {...({ onKeyDown } as object)}>
       {searchInputComponent}
       <SearchResultsList businessId={businessId} componentId={componentId} searchTerm={searchTerm} displayedSections={SearchListSections.ALL} {...(search ? { search } : {})} />
       {searchTerm.trim() === '' ? children : null}
