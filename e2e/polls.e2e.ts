@@ -121,6 +121,46 @@ describe('polls in a post of the branded build', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['en', 'ArrowRight'],
+    ['he', 'ArrowLeft'],
+  ])('walks a grid poll of one answer by its rows and columns (%s: the row goes on with %s)', async (locale, along) => {
+    const { page, errors, shot } = await openPhone(app.browser, `polls-grid-keyboard-${locale}`);
+    if (locale !== 'en') await page.context().addInitScript((code) => localStorage.setItem('vorn.locale', code), locale);
+    // The retreat poll as one of a single answer, its rows of two drawn the same: the post's
+    // poll data, in the section's settings, says so.
+    const severalVotes = String.raw`\"multipleVotes\": true, \"resultsVisibility\": \"ONLY_ME\"`;
+    await page.route('**/vornapp/api/v1/**', async (route: Route) => {
+      const answer = await route.fetch();
+      const body = await answer.text();
+      await route.fulfill({ response: answer, body: body.replace(severalVotes, severalVotes.replace('true', 'false')) });
+    });
+    await openPolls(page, app.sandbox.url, 'demo');
+    await page.locator(id(PollTestIds.poll(RETREAT))).scrollIntoViewIfNeeded();
+    await page.waitForSelector(`${answer('grid', 'Our studio')}[role="radio"]`);
+    const focusedTitle = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    const at = (title: string) => PollTestIds.answer('grid', title);
+    //   The coast   The forest
+    //   Our studio
+    await page.focus(answer('grid', 'The coast'));
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focusedTitle).toBe(at('Our studio'));
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(focusedTitle).toBe(at('The coast'));
+    await page.keyboard.press(along);
+    await expect.poll(focusedTitle).toBe(at('The forest'));
+    // Nothing under the forest: the focus stays.
+    await page.keyboard.press('ArrowDown');
+    await drawn(page);
+    expect(await focusedTitle()).toBe(at('The forest'));
+    // Along the row past its end goes on into the next row.
+    await page.keyboard.press(along);
+    await expect.poll(focusedTitle).toBe(at('Our studio'));
+    await shot('walked');
+    expect(await page.locator(`${id(PollTestIds.poll(RETREAT))} [role="radio"][aria-checked="true"]`).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('shows mara, who made the only-me poll, its results with the owner message', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'polls-creator');
     await openPolls(page, app.sandbox.url, 'mara');

@@ -35,6 +35,32 @@ describe('the option a key chooses', () => {
     expect(radioIndexForKey(key, index, 4, rtl)).toBe(expected);
   });
 
+  it.each<[string, number, boolean, number]>([
+    // key, chosen before, right to left, chosen after, in a grid of five in rows of two:
+    //   0 1
+    //   2 3
+    //   4
+    ['ArrowDown', 0, false, 2],
+    ['ArrowDown', 2, false, 4],
+    ['ArrowUp', 3, false, 1],
+    ['ArrowUp', 4, true, 2],
+    // Nothing above or below: the focus stays.
+    ['ArrowUp', 1, false, 1],
+    ['ArrowDown', 3, false, 3],
+    ['ArrowDown', 4, false, 4],
+    // From no choice the first or the last, as in a single row.
+    ['ArrowDown', -1, false, 0],
+    ['ArrowUp', -1, false, 4],
+    // Left and Right go on along the reading order, into the next row, mirrored right to left.
+    ['ArrowRight', 1, false, 2],
+    ['ArrowLeft', 2, false, 1],
+    ['ArrowLeft', 0, true, 1],
+    ['ArrowRight', 2, true, 1],
+    ['ArrowRight', 4, false, 0],
+  ])('in a grid, %s from %i (right to left: %s) gives %i', (key, index, rtl, expected) => {
+    expect(radioIndexForKey(key, index, 5, rtl, 2)).toBe(expected);
+  });
+
   it('gives nothing in an empty group', () => {
     expect(radioIndexForKey('ArrowRight', -1, 0, false)).toBeUndefined();
   });

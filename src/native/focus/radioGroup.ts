@@ -9,18 +9,26 @@ import { isLayoutRTL } from '@native/direction';
  * none): the arrows step along the group and wrap at its ends (Right and Down forward; a row runs
  * from the right in a right-to-left layout, so there Left goes forward), Home and End give the
  * first and the last. From no choice a step forward gives the first, a step back the last.
- * Undefined for a key that changes nothing.
+ * Options drawn in rows of `columns` (a grid) keep Left and Right along the reading order, so
+ * that they still reach every option, while Up and Down go to the option above or below, and
+ * stay where none is. Undefined for a key that changes nothing.
  */
-export function radioIndexForKey(key: string, index: number, count: number, rtl: boolean): number | undefined {
+export function radioIndexForKey(key: string, index: number, count: number, rtl: boolean, columns = 1): number | undefined {
   if (count < 1) return undefined;
   const chosen = index >= 0 && index < count;
   const forward = () => (!chosen || index >= count - 1 ? 0 : index + 1);
   const back = () => (!chosen || index <= 0 ? count - 1 : index - 1);
+  const rows = columns > 1;
+  const vertical = (rowsBy: 1 | -1, step: () => number) => {
+    if (!rows || !chosen) return step();
+    const next = index + rowsBy * columns;
+    return next >= 0 && next < count ? next : index;
+  };
   switch (key) {
     case 'ArrowDown':
-      return forward();
+      return vertical(1, forward);
     case 'ArrowUp':
-      return back();
+      return vertical(-1, back);
     case 'ArrowRight':
       return rtl ? back() : forward();
     case 'ArrowLeft':
@@ -51,6 +59,13 @@ export interface RadioGroupOptions {
    * the focus, and Space or Enter on an option chooses it, as its press does.
    */
   arrowsMoveFocusOnly?: boolean;
+  /** for options drawn in rows of this many (a grid): Up and Down move by a row */
+  columns?: number;
+  /**
+   * whether the rows run from the right, for a group drawn in a direction of its own; by default
+   * the layout's
+   */
+  rtl?: boolean;
 }
 
 export interface RadioGroupProps {
@@ -79,7 +94,7 @@ export interface RadioOptionProps {
  * The properties of a radio group and of each of its options (spread on the group's view and on
  * each option's pressable), with the keyboard of a platform's radio group.
  */
-export function useRadioGroup({ count, selected, onSelect, disabled = false, label, labelledBy, arrowsMoveFocusOnly = false }: RadioGroupOptions): {
+export function useRadioGroup({ count, selected, onSelect, disabled = false, label, labelledBy, arrowsMoveFocusOnly = false, columns = 1, rtl }: RadioGroupOptions): {
   group: RadioGroupProps;
   option: (index: number) => RadioOptionProps;
 } {
@@ -90,7 +105,7 @@ export function useRadioGroup({ count, selected, onSelect, disabled = false, lab
   const within = arrowsMoveFocusOnly && focused >= 0 && focused < count ? focused : -1;
   const onKeyDown = (event: KeyboardEvent) => {
     if (disabled || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-    const next = radioIndexForKey(event.key, within >= 0 ? within : chosen, count, isLayoutRTL());
+    const next = radioIndexForKey(event.key, within >= 0 ? within : chosen, count, rtl ?? isLayoutRTL(), columns);
     if (next === undefined) return;
     // The arrows move the choice, not the page (nor a scroll view around the group).
     event.preventDefault();

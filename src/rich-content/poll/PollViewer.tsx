@@ -19,9 +19,12 @@ import type { PollPluginConfig } from './strategy';
 import { GET_UPDATES_INTERVAL, generateRowId, mapPollViewerState, type PollOptionItem, type PollViewerState } from './viewerState';
 import { POLL_VOTERS_SCREEN_ID, PollTestIds } from './testIds';
 
+/** how many answers a row of the grid holds */
+const GRID_COLUMNS = 2;
+
 const gridRows = <T,>(options: readonly T[]): T[][] => {
   const rows: T[][] = [];
-  for (let at = 0; at < options.length; at += 2) rows.push(options.slice(at, at + 2));
+  for (let at = 0; at < options.length; at += GRID_COLUMNS) rows.push(options.slice(at, at + GRID_COLUMNS));
   return rows;
 };
 
@@ -229,19 +232,23 @@ export function PollViewer(props: PollViewerProps) {
   // arrows only walk the answers; Space or Enter votes for the one the focus is on.
   const singleChoice = !props.shouldMultipleVotesMessage;
   const questionId = useId();
+  const direction = props.direction === 'rtl' ? 'rtl' : props.direction === 'ltr' ? 'ltr' : undefined;
+  // In the grid the arrows follow its rows of two, which run the way the poll is drawn.
+  const grid = layoutType === LAYOUT.Grid;
   const radios = useRadioGroup({
     count: shown.length,
     selected: shown.findIndex((option) => option.isSelected),
     onSelect: (index) => void onPress(shown[index]),
     labelledBy: questionId,
     arrowsMoveFocusOnly: true,
+    ...(grid ? { columns: GRID_COLUMNS } : {}),
+    ...(direction ? { rtl: direction === 'rtl' } : {}),
   });
   const radioOf = (option: PollOptionItem) => (singleChoice ? radios.option(shown.indexOf(option)) : undefined);
-  const layoutName = layoutType === LAYOUT.Grid ? LAYOUT.Grid : showTitleImage ? 'ListWithImage' : 'List';
+  const layoutName = grid ? LAYOUT.Grid : showTitleImage ? 'ListWithImage' : 'List';
   const titleImage = showTitleImage && props.mediaId ? optimizedSource(props.mediaId) : undefined;
   const backgroundImage = props.backgroundType === BACKGROUND_TYPE.IMAGE && props.background ? optimizedSource(props.background) : undefined;
   const backgroundColor = props.backgroundType === BACKGROUND_TYPE.COLOR && props.background ? props.background : (props.primaryColor ?? Colors.grey10);
-  const direction = props.direction === 'rtl' ? 'rtl' : props.direction === 'ltr' ? 'ltr' : undefined;
 
   return (
     <ImageBackground source={backgroundImage ?? {}} style={[styles.poll, { backgroundColor }, direction ? { direction } : null]} imageStyle={styles.pollImage} testID={PollTestIds.poll(id ?? '')}>
@@ -251,7 +258,7 @@ export function PollViewer(props: PollViewerProps) {
       {titleImage ? <ImageBackground source={titleImage} style={styles.titleImage} imageStyle={styles.titleImageInner} /> : null}
       {props.shouldShowLoader && !props.isPollReady ? <Loader size="SMALL" color={Colors.white} testID={PollTestIds.loader(id ?? '')} /> : null}
       <View {...(singleChoice ? radios.group : {})} style={styles.answers}>
-        {layoutType === LAYOUT.Grid ? (
+        {grid ? (
           gridRows(shown).map((row) => {
             const rowShowsVoters = row.some((option) => option.shouldShowVoters);
             return (

@@ -192,6 +192,23 @@ describe('voting', () => {
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
   });
 
+  it.each<[string, Data, string, string]>([
+    // layout, the key that goes on along the row, the answer after it from the first
+    ['a grid', { poll: { type: 'grid' } }, 'ArrowRight', 'Flow'],
+    ['a grid drawn right to left', { poll: { type: 'grid', direction: 'rtl' } }, 'ArrowLeft', 'Flow'],
+  ])('walks %s by its rows: Down to the answer under, along the row to the next', (_name, layout, along, next) => {
+    answers = () => new Promise<Response>(() => {});
+    const options = ['Yin', 'Flow', 'Rest'].map((title) => ({ id: title.toLowerCase(), title }));
+    drawViewer(createPollStore(), entity({ layout, options }));
+    const answer = (title: string) => screen.getByTestId(PollTestIds.answer('grid', title));
+    act(() => answer('Yin').focus());
+    fireEvent.keyDown(answer('Yin'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(answer('Rest'));
+    fireEvent.keyDown(answer('Rest'), { key: 'ArrowUp' });
+    fireEvent.keyDown(answer('Yin'), { key: along });
+    expect(document.activeElement).toBe(answer(next));
+  });
+
   it('gives a poll of several answers a checkbox each, and no radio group', async () => {
     drawViewer(createPollStore(), entity({ settings: { multipleVotes: true } }));
     await flush();
