@@ -1,7 +1,10 @@
 import { EditTestIds } from '@app/../platform/edit/testIds';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { DASHBOARD_TEXTS_EN } from '@app/../platform/dashboard/texts';
-import { openPhone, useAppInBrowser } from './browser';
+import { MEDIA_METHODS } from '@app/../media-manager/ids';
+import { MediaTestIds } from '@app/../media-manager/testIds';
+import mediaTexts from '@app/../media-manager/translations/en';
+import { openPhone, settled, useAppInBrowser } from './browser';
 import { openHarbourPlace, openNewImageSectionSettings } from './harbourPage';
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
@@ -16,6 +19,15 @@ describe("the image section's settings in the places app", () => {
     // The owner adds an image section to the home tab, then opens its settings in the editor.
     const imageSection = await openNewImageSectionSettings(page, app.sandbox);
     await shot('image-settings');
+
+    // The section shows a picture: the media manager's sheet offers a camera that takes a photo.
+    await page.click(id(DashboardTestIds.IMAGE_SELECTION_ROW));
+    const camera = id(MediaTestIds.actionSheetEntry(MEDIA_METHODS.TAKE_A_PHOTO_OR_VIDEO));
+    await settled(page, camera);
+    expect(await page.textContent(camera)).toBe(mediaTexts.Media_ActionSheetMenu_TakePhoto);
+    await shot('image-sources');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(id(MediaTestIds.ACTION_SHEET), { state: 'detached' });
 
     await page.click(id(DashboardTestIds.imageSelectionSource('url')));
     const field = page.locator(id(DashboardTestIds.IMAGE_SELECTION_URL_INPUT));

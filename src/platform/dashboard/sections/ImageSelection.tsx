@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Image, Loader, Text, TextField, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { mediaFileAddress } from '@app/../media-manager/urls';
+import { MediaTypes } from '@native/media/types';
 import { isOfflineLoadError } from '@native/online-load';
 import { host } from '../../host';
 import { isSafeWebUrl } from '../actions/headerActions';
@@ -48,7 +49,8 @@ export function imageSettingsOf(given: unknown): ImageSettings {
  */
 export async function pickImageAddress(businessId: string): Promise<string | undefined> {
   const { registry } = host();
-  const choice = (await registry.invoke(SELECT_MEDIA, { businessId, allowMultipleSelection: false })) as { mediaSource?: string; selectedMedia?: unknown[]; isCanceled?: boolean } | undefined;
+  // The section shows a picture: the media manager offers pictures only, and its camera takes a photo.
+  const choice = (await registry.invoke(SELECT_MEDIA, { businessId, allowMultipleSelection: false, mediaType: MediaTypes.PHOTOS_ONLY })) as { mediaSource?: string; selectedMedia?: unknown[]; isCanceled?: boolean } | undefined;
   const [first] = Array.isArray(choice?.selectedMedia) ? choice.selectedMedia : [];
   if (!choice || choice.isCanceled === true || !isRecord(first)) return undefined;
   const item = choice.mediaSource === 'DeviceMedia' ? await registry.invoke(UPLOAD_MEDIA, { uploadId: first.uploadId, businessId }) : first;

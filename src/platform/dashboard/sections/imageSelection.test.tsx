@@ -68,8 +68,11 @@ describe('the image section settings', () => {
     ['a library image without a web address', { mediaSource: 'VornMedia', selectedMedia: [{ id: 'm2', url: 'file:///etc/passwd' }] }, async () => undefined, undefined, true],
     ['a cancelled pick', { isCanceled: true, selectedMedia: [] }, async () => undefined, undefined, false],
   ])('adds %s through the media manager', async (_name, choice, upload, taken, failed) => {
-    const { changes } = draw({ version: 1, sourceType: 'local', data: { layout: 'original' } }, { 'media.selectMedia': async () => choice, 'media.uploadMedia': upload });
+    const select = vi.fn(async () => choice);
+    const { changes } = draw({ version: 1, sourceType: 'local', data: { layout: 'original' } }, { 'media.selectMedia': select, 'media.uploadMedia': upload });
     await act(async () => fireEvent.click(screen.getByTestId(DashboardTestIds.IMAGE_SELECTION_ROW)));
+    // One picture is asked for, so that the media manager offers pictures and a camera that takes a photo.
+    expect(select).toHaveBeenCalledWith({ businessId: 'b', allowMultipleSelection: false, mediaType: 'PhotosOnly' });
     expect(changes.at(-1)?.data.url).toBe(taken);
     // A failure is an alert, read as it appears.
     expect(screen.queryByTestId(DashboardTestIds.IMAGE_SELECTION_FAILED)?.getAttribute('role')).toBe(failed ? 'alert' : undefined);
