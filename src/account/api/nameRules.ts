@@ -4,6 +4,9 @@ import { ACCOUNT_ERROR_CODES, type AccountName } from './contract';
 
 export const NAME_MAX_LENGTH = 30;
 
+/** How long a name part is against `NAME_MAX_LENGTH`: in code points, so that an emoji counts once, not as two UTF-16 units. */
+export const nameLength = (part: string): number => [...part].length;
+
 // Control characters (line breaks, tabs, NUL and the like) have no place in a person's name.
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
@@ -25,8 +28,7 @@ export function nameProblem(name: { first?: unknown; last?: unknown }): NameProb
   if (parts.some((part) => CONTROL_CHARACTERS.test(part))) return ACCOUNT_ERROR_CODES.NAME_HAS_CONTROL_CHARACTERS;
   const [first, last] = parts.map(normaliseNamePart);
   if (first === '') return ACCOUNT_ERROR_CODES.FIRST_NAME_REQUIRED;
-  // Counted in characters as people see them, not in UTF-16 units.
-  if ([first, last].some((part) => [...part].length > NAME_MAX_LENGTH)) return ACCOUNT_ERROR_CODES.NAME_TOO_LONG;
+  if ([first, last].some((part) => nameLength(part) > NAME_MAX_LENGTH)) return ACCOUNT_ERROR_CODES.NAME_TOO_LONG;
   return null;
 }
 

@@ -58,12 +58,18 @@ const withPicture = { name: { first: 'Dana', last: 'Moreau' }, imageUrl: 'https:
 const openSheet = () => act(async () => void fireEvent.click(screen.getByTestId(ids.EDIT_CAMERA_BUTTON)));
 
 describe('the Edit Account Details screen', () => {
-  it('shows the loaded name in fields that take at most 30 characters', async () => {
+  it('shows the loaded name in fields that take at most 30 characters, counted as the name rule counts them', async () => {
     await act(async () => void draw({ info: withPicture }));
     const first = screen.getByTestId(ids.EDIT_FIRST_NAME) as HTMLInputElement;
+    const last = screen.getByTestId(ids.EDIT_LAST_NAME) as HTMLInputElement;
     expect(first.value).toBe('Dana');
-    expect(first.maxLength).toBe(30);
-    expect((screen.getByTestId(ids.EDIT_LAST_NAME) as HTMLInputElement).maxLength).toBe(30);
+    fireEvent.change(first, { target: { value: 'A'.repeat(31) } });
+    expect(first.value).toBe('A'.repeat(30));
+    // An emoji is one character to the rule: 30 of them fill the field, not 15.
+    fireEvent.change(last, { target: { value: '😀'.repeat(31) } });
+    expect(last.value).toBe('😀'.repeat(30));
+    expect(screen.getByTestId(`${ids.EDIT_NAME_LIMIT}.last`).textContent).toBe('Use at most 30 characters');
+    expect(screen.queryByTestId(ids.EDIT_NAME_ERROR)).toBeNull();
   });
 
   it('says at a name field that it holds no more once its text is 30 characters long, and no more below that', async () => {

@@ -7,7 +7,7 @@ import type { NavigationApi } from '@native/navigation/types';
 import { Assets } from '@ui-kit/foundation';
 import { asVornScreen, LoaderScreen, toggleToast, type RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { ACCOUNT_ERROR_CODES } from '../api/contract';
-import { NAME_MAX_LENGTH, nameProblem, nameProblemField } from '../api/nameRules';
+import { NAME_MAX_LENGTH, nameLength, nameProblem, nameProblemField } from '../api/nameRules';
 import { accountIcons } from '../assets';
 import { IMPORTED_IDS } from '../ids';
 import { editAccountPresenter, userInfoStore } from '../services';
@@ -103,7 +103,7 @@ export function EditAccountDetailsScreen({
   // The fields keep no more than a name may hold: a longer paste is cut, and the field says so
   // once its text is that long, instead of losing the rest without a word.
   const limitId = useId();
-  const atLimit = { first: firstName.length >= NAME_MAX_LENGTH, last: lastName.length >= NAME_MAX_LENGTH };
+  const atLimit = { first: nameLength(firstName) >= NAME_MAX_LENGTH, last: nameLength(lastName) >= NAME_MAX_LENGTH };
   const describedBy = (field: 'first' | 'last') => [problemField === field ? NAME_ERROR_ID : '', atLimit[field] ? `${limitId}-${field}` : ''].filter(Boolean).join(' ') || undefined;
   const limitNotice = (field: 'first' | 'last') => (
     // Always drawn, so that the words are read out when they appear.
@@ -247,6 +247,7 @@ export function EditAccountDetailsScreen({
           returnKeyType="done"
           autoCorrect={false}
           maxLength={NAME_MAX_LENGTH}
+          lengthOf={nameLength}
           onChangeText={(text: string) => {
             setNameTyped(true);
             presenter.nameChanged('first', text);
@@ -265,6 +266,7 @@ export function EditAccountDetailsScreen({
           returnKeyType="done"
           autoCorrect={false}
           maxLength={NAME_MAX_LENGTH}
+          lengthOf={nameLength}
           onChangeText={(text: string) => {
             setNameTyped(true);
             presenter.nameChanged('last', text);

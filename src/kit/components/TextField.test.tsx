@@ -37,6 +37,53 @@ describe('TextField', () => {
     });
   });
 
+  describe('at its limit', () => {
+    const CODER = '👩🏽‍💻'; // one character of 7 UTF-16 units, joined by a zero-width joiner
+    const field = () => screen.getByTestId('f') as HTMLInputElement;
+
+    it.each<[string, string, string, string]>([
+      ['a pasted joined emoji that does not fit whole is left out, with no dangling joiner', 'x'.repeat(80), `${'x'.repeat(80)}${CODER}`, 'x'.repeat(80)],
+      ['a pasted joined emoji that fits is kept whole', 'x'.repeat(78), `${'x'.repeat(78)}${CODER}${CODER}`, `${'x'.repeat(78)}${CODER}`],
+      ['a paste in the middle keeps the text after it', `${'x'.repeat(80)}ab`, `${'x'.repeat(80)}a12${CODER}b`, `${'x'.repeat(80)}a12b`],
+    ])('%s', async (_case, initial, typed, kept) => {
+      const reported = vi.fn();
+      render(<Controlled maxLength={85} showCharCounter initial={initial} onChange={reported} />);
+      type(typed);
+      await act(async () => {});
+      expect(field().value).toBe(kept);
+      expect(reported).toHaveBeenLastCalledWith(kept);
+      expect(screen.getByTestId('f.charCounter').textContent).toBe(`${kept.length}/85`);
+    });
+
+    it('puts the caret back where the user typed, not at the end', async () => {
+      render(<Controlled maxLength={6} initial="abcdef" />);
+      type('abcXYdef');
+      await act(async () => {});
+      expect(field().value).toBe('abcdef');
+      expect([field().selectionStart, field().selectionEnd]).toEqual([3, 3]);
+    });
+
+    it('counts the way its rule does when given one', () => {
+      render(<Controlled maxLength={3} lengthOf={(text) => [...text].length} showCharCounter initial="" />);
+      type('😀😀😀😀');
+      expect(field().value).toBe('😀😀😀');
+      expect(screen.getByTestId('f.charCounter').textContent).toBe('3/3');
+    });
+
+    it('lets an input method compose past the limit and cuts what it composed when it ends', () => {
+      const reported = vi.fn();
+      render(<Controlled maxLength={4} initial="abc" onChange={reported} />);
+      fireEvent.compositionStart(field());
+      fireEvent.input(field(), { target: { value: 'abcかな' }, isComposing: true });
+      // cutting now would break the composition: it is shown whole and not yet reported
+      expect(field().value).toBe('abcかな');
+      expect(reported).not.toHaveBeenCalled();
+      fireEvent.compositionEnd(field());
+      expect(field().value).toBe('abcか');
+      expect(reported).toHaveBeenLastCalledWith('abcか');
+    });
+  });
+
   describe('character counter', () => {
     it('counts typed against allowed characters as the text changes', () => {
       render(<Controlled maxLength={20} showCharCounter initial="abc" />);

@@ -1,4 +1,4 @@
-import { useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import type { AssetSource } from '../assets/AssetsRegistry';
 import { Colors } from '../style/colors';
+import { keepWithinLimit, type TextMeasure } from './characterLimit';
 import { extractModifiers, type ModifierProps } from '../style/modifiers';
 import { Spacings } from '../style/spacings';
 import { Typography } from '../style/typography';
@@ -74,8 +75,10 @@ export interface TextFieldProps extends ModifierProps, PassedInputProps {
   title?: string;
   heading?: string;
   label?: string;
-  /** the field keeps at most this many characters */
+  /** the field keeps at most this many characters, never half of one */
   maxLength?: number;
+  /** how `maxLength` and the counter measure the text: UTF-16 units unless the field's rule counts otherwise */
+  lengthOf?: TextMeasure;
   /** shows "typed/allowed" under the field (needs `maxLength`) */
   showCharCounter?: boolean;
   showCharacterCounter?: boolean;
@@ -165,6 +168,7 @@ export function TextField(props: TextFieldProps) {
     heading,
     label,
     maxLength,
+    lengthOf = (text: string) => text.length,
     showCharCounter,
     showCharacterCounter,
     multiline,
@@ -214,8 +218,13 @@ export function TextField(props: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const [validated, setValidated] = useState(false);
   const [expanded, setExpanded] = useState(false);
+  // While an input method composes, the text it holds is not cut (that would break the
+  // composition); it is shown as it is and cut when the composition ends.
+  const composing = useRef(false);
+  const [composed, setComposed] = useState<string>();
 
-  const text = value ?? ownText;
+  const kept = value ?? ownText;
+  const text = composed ?? kept;
   const isRequired = required === true || validate === 'required';
   const invalid = isRequired && failsRequired(text);
 
@@ -238,7 +247,18 @@ export function TextField(props: TextFieldProps) {
 
   function change(raw: string) {
     let next = transformer ? transformer(raw) : raw;
-    if (maxLength !== undefined && maxLength >= 0 && next.length > maxLength) next = next.slice(0, maxLength);
+    const cut = maxLength !== undefined && maxLength >= 0 ? keepWithinLimit(kept, next, maxLength, lengthOf) : undefined;
+    if (cut && composing.current) {
+      setComposed(next);
+      return;
+    }
+    setComposed(undefined);
+    if (cut) {
+      next = cut.text;
+      // The browser puts its caret at the end of a text set from outside; it goes back where the user typed.
+      const node = input.current as unknown as HTMLInputElement | null;
+      queueMicrotask(() => node?.setSelectionRange?.(cut.caret, cut.caret));
+    }
     setOwnText(next);
     onChangeText?.(next);
     onChange?.(next);
@@ -251,6 +271,17 @@ export function TextField(props: TextFieldProps) {
   const heading_ = title ?? heading ?? label;
   const floating = floatingPlaceholder === true && placeholder !== undefined;
   const raised = focused || text.length > 0;
+  const changed = useRef(change);
+  changed.current = change;
+  useEffect(() => {
+    const node = input.current as unknown as HTMLInputElement | null;
+    const ended = () => {
+      composing.current = false;
+      if (composed !== undefined) changed.current(node!.value);
+    };
+    node?.addEventListener?.('compositionend', ended);
+    return () => node?.removeEventListener?.('compositionend', ended);
+  });
   const counterOn = (showCharCounter || showCharacterCounter) && maxLength !== undefined;
   const lineColor = showsError || outsideInvalid === true ? Colors.error : focused ? accentColor : Colors.grey60;
   const lines = multiline ? Math.max(1, numberOfLines ?? 3) : 1;
@@ -346,10 +377,12 @@ export function TextField(props: TextFieldProps) {
       ref={input}
       testID={testID}
       value={text}
+      onChange={(event) => {
+        composing.current = (event.nativeEvent as unknown as InputEvent).isComposing === true;
+      }}
       onChangeText={change}
       placeholder={floating ? undefined : placeholder}
       placeholderTextColor={wrapsPlaceholder ? 'transparent' : Colors.grey50}
-      maxLength={maxLength}
       multiline={multiline}
       numberOfLines={multiline ? lines : undefined}
       keyboardType={keyboardType}
@@ -390,7 +423,7 @@ export function TextField(props: TextFieldProps) {
   ) : null;
   const counter = counterOn ? (
     <RNText style={[Typography.text90, styles.counter, { marginStart: Spacings.s2 }]} testID={childId(testID, '.charCounter')}>
-      {`${text.length}/${maxLength}`}
+      {`${lengthOf(text)}/${maxLength}`}
     </RNText>
   ) : null;
   const bottomLeft = useTopErrors ? bottomHint : errorText !== '' && errorLine ? errorLine : (bottomHint ?? errorLine);

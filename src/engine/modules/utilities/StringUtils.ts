@@ -1,3 +1,5 @@
+import { charactersOf } from '@kit/components/characterLimit';
+
 /**
  * The text with every run of white space (line breaks, tabs, non-breaking and other
  * Unicode spaces) made one plain space, and none at either end. Nothing given reads as
@@ -11,14 +13,6 @@ export function normalizeSpace(text: string | null | undefined): string {
 /** How many characters of a name or address a sentence around it repeats. */
 export const SHORT_IN_MESSAGE_LENGTH = 40;
 
-let graphemes: Intl.Segmenter | undefined;
-
-/** The text's characters as people see them, so that no cut splits an emoji or an accent from its letter. */
-function charactersOf(text: string): string[] {
-  if (typeof Intl.Segmenter !== 'function') return Array.from(text);
-  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  return Array.from(graphemes.segment(text), (part) => part.segment);
-}
 
 /**
  * A name or address as a message repeats it: its white space made single, and, past `length`

@@ -93,8 +93,12 @@ export function isTypedWebUrl(value: string): boolean {
 // A scheme before the first ":"; one followed by digits is a port, not a scheme ("harbour.example:8080").
 const SCHEME = /^[a-zA-Z][a-zA-Z\d+.-]*:(?!\d)/;
 
-/** An address typed without a scheme is taken as a web address; one with a scheme keeps it, to be judged as it is. */
-export const addSchemaIfNotExist = (value: string) => (value === '' || SCHEME.test(value) ? value : `https://${value}`);
+/**
+ * An address typed without a scheme is taken as a web address; one with a scheme keeps it, to be
+ * judged as it is. Slashes before the host ("//harbour.example", as a scheme-relative address is
+ * written) are the ones "https://" brings: kept, they would save "https:////harbour.example".
+ */
+export const addSchemaIfNotExist = (value: string) => (value === '' || SCHEME.test(value) ? value : `https://${value.replace(/^\/+/, '')}`);
 
 /**
  * An address with nothing a mail link could read as more than the address, that the app's one

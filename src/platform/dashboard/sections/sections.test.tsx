@@ -60,8 +60,17 @@ describe('the action validator', () => {
     expect(result.action.type).toBe(action.type);
   });
 
-  it('saves an address typed without a scheme as its https form', () => {
-    expect(validate({ type: 'url', url: 'harbour.example/menu' }).action).toEqual({ type: 'url', url: 'https://harbour.example/menu' });
+  it.each([
+    ['harbour.example/menu', 'https://harbour.example/menu'],
+    ['//harbour.example/menu', 'https://harbour.example/menu'],
+    [' ///harbour.example ', 'https://harbour.example'],
+    ['https:////harbour.example', 'https:////harbour.example'],
+  ])('saves the address %j typed without a scheme as its https form %j', (typed, saved) => {
+    expect(validate({ type: 'url', url: typed })).toMatchObject({ action: { type: 'url', url: saved }, isValid: true });
+  });
+
+  it('refuses slashes with no host after them', () => {
+    expect(validate({ type: 'url', url: '//' }).isValid).toBe(false);
   });
 
   it('keeps a feature of the business and drops an unknown one to no action', () => {
