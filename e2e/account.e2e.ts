@@ -151,6 +151,30 @@ describe('the account in the browser', () => {
     expect(first.errors).toEqual([]);
   });
 
+  it('takes a name of 30 characters however many UTF-16 units they are, as the name rule counts them', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'account-name-limit');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMeTab(page);
+    await page.click(id(AccountTestIds.HEADER_EDIT));
+    await page.waitForSelector(`${FIRST_NAME}[value="Dana"]`);
+    const last = page.locator(id(AccountTestIds.EDIT_LAST_NAME));
+    // 31 emoji pasted: the field keeps 30, not the 15 that fill 30 UTF-16 units, and the rule takes them.
+    await last.fill('😀'.repeat(31));
+    await expect.poll(() => last.inputValue()).toBe('😀'.repeat(30));
+    await page.waitForSelector(`${id(`${AccountTestIds.EDIT_NAME_LIMIT}.last`)}:has-text("${accountTexts.MyAccount_EditAccountDetailsScreen_NameTooLong}")`);
+    await page.waitForSelector(`${SAVE}:not([aria-disabled="true"])`);
+    expect(await page.locator(id(AccountTestIds.EDIT_NAME_ERROR)).count()).toBe(0);
+    // Full, a letter typed after them is refused.
+    await last.press('End');
+    await page.keyboard.type('x');
+    expect(await last.inputValue()).toBe('😀'.repeat(30));
+    await shot('thirty-emoji');
+    await page.click(id(AccountTestIds.EDIT_CANCEL));
+    await page.click(`${id(`${ALERT_TEST_ID}.button1`)}:has-text("${accountTexts.MyAccount_EditAccountDetailsScreen_LeaveAlert_Leave}")`);
+    await page.waitForSelector(EDIT_SCREEN, { state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it("asks before Cancel, Escape or the browser's back drop a name not saved: kept, it stays; left, the account is as it was", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'account-edit-leave');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);

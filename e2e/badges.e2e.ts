@@ -134,6 +134,59 @@ describe("the badges of a business in the owners' app", () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps whole characters at the description limit, however they come: pasted, typed at the end or in the middle, or composed', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'badges-description-limit');
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.click(id(HomeTestIds.homeDashboard(NORTH)));
+    await page.click(id(DashboardTestIds.DASHBOARD_TAB_MANAGE));
+    await page.click(visible(id(DashboardTestIds.moreTool('badges'))));
+    await page.click(visible(id(badges.CREATE_BUTTON)));
+    await page.fill(input(editor.NAME_INPUT), 'Night owls');
+    const description = page.locator(input(editor.DESCRIPTION_INPUT));
+    const counter = page.locator(visible(id(`${editor.DESCRIPTION_INPUT}.charCounter`)));
+    const caret = () => description.evaluate((field: HTMLTextAreaElement) => [field.selectionStart, field.selectionEnd]);
+    const CODER = '👩🏽‍💻'; // one character of 7 UTF-16 units, joined by a zero-width joiner
+    const start = 'Came late to every class '.padEnd(80, '.');
+
+    // Pasted at the limit, the joined emoji that does not fit is left out, not cut after its joiner.
+    await description.fill(`${start}${CODER}`);
+    await expect.poll(() => description.inputValue()).toBe(start);
+    await description.fill(`${start.slice(0, 78)}${CODER}${CODER}`);
+    await expect.poll(() => description.inputValue()).toBe(`${start.slice(0, 78)}${CODER}`);
+    await expect.poll(() => counter.textContent()).toBe('85/85');
+    await shot('pasted-at-limit');
+
+    // Typed at the end of a full field, nothing is taken.
+    await description.press('End');
+    await page.keyboard.type('zz');
+    expect(await description.inputValue()).toBe(`${start.slice(0, 78)}${CODER}`);
+
+    // Typed in the middle, with room for two letters: two go in where the caret is, the rest stays after them.
+    await description.fill(`ab${'.'.repeat(81)}`);
+    await description.evaluate((field: HTMLTextAreaElement) => field.setSelectionRange(1, 1));
+    await page.keyboard.type('XYZ');
+    await expect.poll(() => description.inputValue()).toBe(`aXYb${'.'.repeat(81)}`);
+    expect(await caret()).toEqual([3, 3]);
+    // Full, a letter typed in the middle is refused and the caret stays where it was.
+    await page.keyboard.type('Q');
+    expect(await description.inputValue()).toBe(`aXYb${'.'.repeat(81)}`);
+    expect(await caret()).toEqual([3, 3]);
+
+    // An input method composing at the limit is not cut while it composes; what it commits is cut to what fits.
+    await description.fill(`${'.'.repeat(83)}`);
+    await description.press('End');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'か', selectionStart: 1, selectionEnd: 1 });
+    await cdp.send('Input.imeSetComposition', { text: 'かな', selectionStart: 2, selectionEnd: 2 });
+    await cdp.send('Input.imeSetComposition', { text: 'かなは', selectionStart: 3, selectionEnd: 3 });
+    expect(await description.inputValue()).toBe(`${'.'.repeat(83)}かなは`);
+    await cdp.send('Input.insertText', { text: 'かなは' });
+    await expect.poll(() => description.inputValue()).toBe(`${'.'.repeat(83)}かな`);
+    await expect.poll(() => counter.textContent()).toBe('85/85');
+    await shot('composed-at-limit');
+    expect(errors).toEqual([]);
+  });
+
   it('keeps the editor and says so when the server refuses a change', async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'badges-refused');
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
