@@ -201,7 +201,7 @@ export default class PlatformModule {
     };
   }
 
-  // The methods' arguments and answers are listed in the package's README.
+  // The methods' arguments are listed in the package's README, their answers in its REFERENCE.md.
   methods() {
     return [
       { id: PLATFORM_METHODS.OPEN_PLACE, generator: () => method((code, componentId: string | undefined, params: { businessId: string }) => code.openPlace(componentId, params), AT_PRESS) },
