@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { lazyScreen } from '@engine/modules/utilities/host';
 import { Loader } from '@ui-kit/components/screen/Loader';
 import { Banner } from '@ui-kit/components/banner';
@@ -54,10 +54,11 @@ export function useBanner(store = bannerStore): BannerState {
   return useSyncExternalStore(store.subscribe, store.get, store.get);
 }
 
-export function BrandedBanner({ store = bannerStore }: { store?: ReturnType<typeof createBannerStore> }) {
+/** The banner, with `style` (its room on the screen) only while it shows: a hidden banner takes no room. */
+export function BrandedBanner({ store = bannerStore, style }: { store?: ReturnType<typeof createBannerStore>; style?: StyleProp<ViewStyle> }) {
   const { showBanner, message, ctaText, onPress } = useBanner(store);
   if (!showBanner) return null;
-  return <Banner testID={BrandedTestIds.BANNER} message={message} actionLabel={ctaText} onPress={onPress ? () => onPress() : undefined} inline useCustomTheme />;
+  return <Banner testID={BrandedTestIds.BANNER} message={message} actionLabel={ctaText} onPress={onPress ? () => onPress() : undefined} inline useCustomTheme style={style} />;
 }
 
 const styles = StyleSheet.create({

@@ -267,6 +267,12 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
   if (waitingForOwnerApproval) return <OwnerApprovalScreen onLogoutPress={onLogoutPressed} />;
 
   const placeName = business?.title ?? title;
+  const unreadLine =
+    unread !== undefined && unread !== '0' ? (
+      <Text testID={BrandedTestIds.HOME_UNREAD} style={[Typography.bodySmall, styles.headerText]}>
+        {unread === '1' ? i18n('BRANDED_HOME_UNREAD_ONE') : icui18n('BRANDED_HOME_UNREAD', { count: unread, n: Number.parseInt(unread, 10) })}
+      </Text>
+    ) : null;
   return (
     <ThemeView themeId={businessId} style={styles.screen}>
       <ScrollView testID={BrandedTestIds.HOME_SCREEN} contentContainerStyle={styles.content}>
@@ -274,22 +280,20 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
           <Text role="heading" aria-level={2} style={[Typography.heading, styles.headerText]}>{i18n('BRANDED_HOME_WELCOME', { placeName })}</Text>
           {/* The count comes late (the chat connection is made after the first root); its
               line keeps its room from the first draw, so that its coming pushes nothing under
-              the header down the screen. */}
-          {unread !== undefined && unread !== '0' ? (
-            <Text testID={BrandedTestIds.HOME_UNREAD} style={[Typography.bodySmall, styles.headerText]}>
-              {unread === '1' ? i18n('BRANDED_HOME_UNREAD_ONE') : icui18n('BRANDED_HOME_UNREAD', { count: unread, n: Number.parseInt(unread, 10) })}
-            </Text>
-          ) : unreadLineKept ? (
-            <Text testID={BrandedTestIds.HOME_UNREAD_ROOM} aria-hidden style={[Typography.bodySmall, styles.headerText]}>
-              {'\u00a0'}
-            </Text>
-          ) : null}
+              the header down the screen. The room holds, unseen, the line for a two-digit
+              count, so that a line that wraps (a long language, large text) has its height
+              too; the count is drawn over it. */}
+          {unreadLineKept ? (
+            <View>
+              <Text testID={BrandedTestIds.HOME_UNREAD_ROOM} aria-hidden style={[Typography.bodySmall, styles.headerText, styles.unseen]}>
+                {icui18n('BRANDED_HOME_UNREAD', { count: '99', n: 99 })}
+              </Text>
+              {unreadLine ? <View style={StyleSheet.absoluteFill}>{unreadLine}</View> : null}
+            </View>
+          ) : (
+            unreadLine
+          )}
         </View>
-        <View style={styles.section}>
-          <BrandedBanner />
-        </View>
-        {/* The members' area comes last: it draws after the first root and grows as its
-            content arrives, and with nothing under it, its growth moves nothing on screen. */}
         <View style={styles.actions}>
           <Button
             testID={BrandedTestIds.HOME_PROFILE}
@@ -309,6 +313,13 @@ export function BrandedHomeScreen({ componentId, deps = {} }: BrandedHomeScreenP
             disabled={isLoggingOut}
           />
         </View>
+        {/* The welcome banner comes with the mobile configuration, after the home's first
+            draw: under the buttons, so that its coming moves none of them under a finger. The
+            members' area is held until the configuration has come, so the banner is in place
+            before the area draws under it. */}
+        <BrandedBanner style={styles.banner} />
+        {/* The members' area comes last: it draws after the first root and grows as its
+            content arrives, and with nothing under it, its growth moves nothing on screen. */}
         {showsMemberView && MemberView ? (
           <View testID={BrandedTestIds.HOME_MEMBER_VIEW} style={styles.memberView}>
             {/* Mounted once the home is drawn, so that its code and what it keeps get ready while
@@ -334,8 +345,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: Spacings.s6 },
   header: { paddingHorizontal: Spacings.s5, paddingTop: Spacings.s4, paddingBottom: Spacings.s6, gap: Spacings.s1 },
   headerText: { color: '#FFFFFF' },
+  // Opacity rather than a clear colour: a forced-colours mode paints every text in its own colour.
+  unseen: { opacity: 0 },
   // The inline banner keeps its own side margin, the cards' one.
-  section: { paddingTop: Spacings.s4 },
+  banner: { marginTop: Spacings.s5 },
   card: { marginHorizontal: Spacings.s4, marginTop: Spacings.s4, padding: Spacings.s4 },
   story: { marginTop: Spacings.s2, color: Colors.grey30 },
   actions: { paddingHorizontal: Spacings.s4, marginTop: Spacings.s4 },

@@ -159,19 +159,26 @@ describe('the branded home', () => {
   });
 
   // The count comes after the first draw: its line has room from the start where a chat
-  // module will tell it, so that its coming moves nothing under the header.
-  it.each<[string, boolean, string | undefined, string | undefined]>([
-    ['no count yet, with a chat module', true, undefined, Ids.HOME_UNREAD_ROOM],
-    ['no unread message, with a chat module', true, '0', Ids.HOME_UNREAD_ROOM],
-    ['a count, with a chat module', true, '3', Ids.HOME_UNREAD],
-    ['no chat module', false, undefined, undefined],
-  ])('under the title, with %s, draws %s', (_case, chat, count, line) => {
+  // module will tell it (the room unseen, the count drawn over it), so that its coming moves
+  // nothing under the header.
+  it.each<[string, boolean, string | undefined, { room: boolean; count?: string }]>([
+    ['no count yet, with a chat module', true, undefined, { room: true }],
+    ['no unread message, with a chat module', true, '0', { room: true }],
+    ['a count, with a chat module', true, '3', { room: true, count: '3 unread messages' }],
+    ['no chat module', false, undefined, { room: false }],
+  ])('under the title, with %s, draws %s', (_case, chat, count, drawn) => {
     fakeEngine();
     renderHome({ hasUnreadCount: () => chat, subscribeToUnread: (listener) => (count === undefined ? undefined : listener(count)) });
     const header = screen.getByTestId(Ids.HOME_HEADER);
-    const lines = [...header.children].map((child) => child.getAttribute('data-testid'));
-    expect(lines.slice(1)).toEqual(line ? [line] : []);
-    if (line === Ids.HOME_UNREAD_ROOM) expect(screen.getByTestId(line).getAttribute('aria-hidden')).toBe('true');
+    const room = header.querySelector(`[data-testid="${Ids.HOME_UNREAD_ROOM}"]`);
+    const line = header.querySelector(`[data-testid="${Ids.HOME_UNREAD}"]`);
+    expect({ room: room !== null, count: line?.textContent ?? undefined }).toEqual(drawn);
+    expect(header.children).toHaveLength(drawn.room ? 2 : 1);
+    if (room) {
+      expect(room.getAttribute('aria-hidden')).toBe('true');
+      // A line as long as a two-digit count's, so that a wrapped count finds its height kept.
+      expect(room.textContent).toBe('99 unread messages');
+    }
   });
 
   it('hands the avatar\'s press to the profile and its long press to the guarded storage browser', () => {

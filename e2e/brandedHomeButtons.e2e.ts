@@ -1,0 +1,93 @@
+// The branded home's buttons stay where they are first drawn while the home's late parts come
+// in (the welcome banner with the mobile configuration, the unread line with the chat): a
+// finger on its way to My profile or Settings must not find something else there.
+import path from 'node:path';
+import type { Page, Route } from 'playwright-core';
+import { followRequests, openPhone, SCREENSHOTS, useAppInBrowser } from './browser';
+import { BrandedTestIds } from '../src/engine/branded-app/testIds';
+
+const BUTTONS = [BrandedTestIds.HOME_PROFILE, BrandedTestIds.HOME_SETTINGS];
+const id = (testId: string) => `[data-testid="${testId}"]`;
+
+/** Notes, each frame from the page's start, where every button is first drawn: its top in the home's content. */
+function noteFirstPlaces(buttons: string[]) {
+  const first: Record<string, number> = {};
+  (window as unknown as { firstTops: Record<string, number> }).firstTops = first;
+  const look = () => {
+    for (const testId of buttons) {
+      if (testId in first) continue;
+      const button = document.querySelector(`[data-testid="${testId}"]`);
+      if (!button) continue;
+      const scroller = button.closest('[data-testid$="HOME_SCREEN"]');
+      first[testId] = Math.round(button.getBoundingClientRect().top + (scroller?.scrollTop ?? 0));
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+const tops = (page: Page) =>
+  page.evaluate(
+    (buttons) =>
+      Object.fromEntries(
+        buttons.flatMap((testId) => {
+          const button = document.querySelector(`[data-testid="${testId}"]`);
+          const scroller = button?.closest('[data-testid$="HOME_SCREEN"]');
+          return button ? [[testId, Math.round(button.getBoundingClientRect().top + (scroller?.scrollTop ?? 0))]] : [];
+        }),
+      ),
+    BUTTONS,
+  );
+
+/** Holds every answer the page asks for, but those of the app state, without which the home does not draw. */
+async function holdAnswers(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route('**/*', (route) => {
+    const request = route.request();
+    const answer = ['fetch', 'xhr'].includes(request.resourceType());
+    if (holding && answer && !request.url().includes('/tarvo-state/')) held.push(route);
+    else void route.continue();
+  });
+  return async () => {
+    holding = false;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+  };
+}
+
+describe("the branded home's buttons while its late parts come in", () => {
+  const app = useAppInBrowser('branded');
+
+  // Each row: the start, the page's width (half of it stands for the text at 200 %), whether the start kept the last one's answers, the phone's language.
+  it.each<[string, number, boolean, string]>([
+    ['a first start', 390, false, 'en'],
+    ['a first start with the text at 200 %', 195, false, 'en'],
+    ['a start that kept the last one', 390, true, 'en'],
+    ['a start that kept the last one, with the text at 200 %', 195, true, 'en'],
+    ['a first start in Ukrainian, whose unread line is long, with the text at 200 %', 195, false, 'uk'],
+    ['a first start in Hebrew, with the text at 200 %', 195, false, 'he'],
+  ])('stay where they are first drawn, on %s', async (_case, width, kept, locale) => {
+    const name = `branded-home-buttons-${width}-${kept ? 'kept' : 'first'}-${locale}`;
+    const { page, errors, shot } = await openPhone(app.browser, name, { viewport: { width, height: 844 }, locale });
+    if (kept) {
+      const requests = followRequests(page);
+      await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+      await page.waitForSelector(id(BrandedTestIds.BANNER));
+      await requests.quiet();
+    }
+    await page.addInitScript(noteFirstPlaces, BUTTONS);
+    const release = await holdAnswers(page);
+    await page.goto(kept ? `${app.sandbox.url}/` : `${app.sandbox.url}/_sandbox/session?user=demo`);
+    await page.waitForSelector(id(BrandedTestIds.HOME_SETTINGS));
+    await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-00-held.png`) });
+    const requests = followRequests(page);
+    await release();
+    await Promise.all([page.waitForSelector(id(BrandedTestIds.BANNER)), page.waitForSelector(id(BrandedTestIds.HOME_UNREAD))]);
+    await requests.quiet();
+    await shot('answered');
+    const first = await page.evaluate(() => (window as unknown as { firstTops: Record<string, number> }).firstTops);
+    expect(Object.keys(first).sort()).toEqual([...BUTTONS].sort());
+    expect(await tops(page)).toEqual(first);
+    expect(errors).toEqual([]);
+  });
+});
