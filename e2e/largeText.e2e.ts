@@ -134,7 +134,7 @@ describe('the sign-in screens with the text enlarged', () => {
   it.each([
     ['a small zoomed-in phone, where the field is narrower than its example and the example wraps over it', ZOOMED_SMALL, true],
     ['a phone at normal size, where the example is the field\'s own placeholder', PHONE, false],
-  ])('shows the e-mail field\'s example "name@example.com" whole on %s', async (_, viewport, wraps) => {
+  ])('shows the e-mail field\'s example "name@example.com" whole on %s, and keeps the field in sight above Continue as the user types', async (_, viewport, wraps) => {
     const { page, errors, shot } = await openPhone(app.browser, `large-text-email-${viewport.width}`, { viewport });
     await page.goto(`${app.sandbox.url}/`);
     await page.locator(id(AuthTestIds.WELCOME.getStarted)).last().click();
@@ -155,6 +155,8 @@ describe('the sign-in screens with the text enlarged', () => {
     if (wraps) {
       await wrapped.waitFor();
       expect(await readsWhole(wrapped)).toBe(true);
+      // The focused field, grown to its example, is brought whole into the screen.
+      await expect.poll(async () => (await boxOf(page, id(`${AuthTestIds.ENTER_EMAIL.emailInput}.wrappedPlaceholder`))).bottom).toBeLessThanOrEqual(viewport.height);
       const [text, line] = [await boxOf(page, id(`${AuthTestIds.ENTER_EMAIL.emailInput}.wrappedPlaceholder`)), await boxOf(page, id(`${AuthTestIds.ENTER_EMAIL.emailInput}.underline`))];
       expect(inside(text, line)).toBe(true);
       // The field's own example is not drawn under it, and a screen reader still hears it once.
@@ -168,7 +170,13 @@ describe('the sign-in screens with the text enlarged', () => {
     expect(await field.inputValue()).toBe('ab');
     expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
     expect(await wrapped.count()).toBe(0);
+    // The Continue button comes under the column as the user types: the field stays in sight above it.
+    const button = id(AuthTestIds.EMAIL_CONTINUE_BUTTON);
+    await settled(page, button);
     await shot('typed');
+    const [input, continueBox] = [await boxOf(page, id(AuthTestIds.ENTER_EMAIL.emailInput)), await boxOf(page, button)];
+    expect(input.top).toBeGreaterThanOrEqual(0);
+    expect(input.bottom).toBeLessThanOrEqual(continueBox.top + 1);
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 // The frame every login screen draws in: a scrolling column with the UI kit's spacing, a
-// title and a lead text, and the main button floating at the bottom.
-import type { ReactNode } from 'react';
+// title and a lead text, and the main button at the bottom, under the column.
+import { useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { DesignSystem } from '@ui-kit';
 
@@ -11,14 +11,24 @@ export interface ScreenLayoutProps {
   title?: string;
   lead?: string;
   children?: ReactNode;
-  /** drawn over the bottom edge, outside the scrolling part */
+  /** drawn at the bottom edge, under the scrolling part */
   footer?: ReactNode;
 }
 
 export function ScreenLayout({ testID, title, lead, children, footer }: ScreenLayoutProps) {
+  const screen = useRef<KeyboardAvoidingView>(null);
+  // The main button comes as the user starts typing, and the column above it grows shorter; a
+  // field grows as its example wraps. On a short screen (large text) the field being typed into
+  // would then stand under the button's row or past the screen's foot: whatever has the focus in
+  // the column is brought back into its sight.
+  const revealFocused = () => {
+    const node = screen.current as unknown;
+    const focused = typeof document === 'undefined' ? null : document.activeElement;
+    if (node instanceof HTMLElement && focused instanceof HTMLElement && node.contains(focused)) focused.scrollIntoView?.({ block: 'nearest' });
+  };
   return (
-    <KeyboardAvoidingView testID={testID} style={styles.screen} behavior="padding">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingView ref={screen} testID={testID} style={styles.screen} behavior="padding">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onLayout={revealFocused} onContentSizeChange={revealFocused}>
         {title ? (
           <Text heading accessibilityRole="header" style={styles.title}>
             {title}
@@ -45,7 +55,7 @@ export interface MainButtonProps {
 }
 
 /**
- * The screen's main action, floating at the bottom. While it runs, the kit's busy button keeps its
+ * The screen's main action, at the bottom. While it runs, the kit's busy button keeps its
  * label and sets a spinner beside it in the label's colour, which on a pale business colour is
  * dark, where a white spinner of its own would not show.
  */
@@ -101,9 +111,9 @@ export const layoutStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: Spacings.s5, paddingBottom: 120 },
+  content: { padding: Spacings.s5 },
   title: { marginTop: Spacings.s4, marginBottom: Spacings.s2 },
   lead: { marginBottom: Spacings.s6 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: Spacings.s5, backgroundColor: Colors.white },
+  floating: { padding: Spacings.s5, backgroundColor: Colors.white },
   error: { marginTop: Spacings.s2 },
 });
