@@ -55,6 +55,7 @@ export { Badge, formatBadgeLabel, type BadgeProps } from './components/Badge';
 export { Hint, type HintProps, type HintFrame, type HintPosition } from './components/Hint';
 export { Toast, type ToastProps, type ToastPreset, type ToastPosition, type ToastAction } from './components/Toast';
 export { TextField, type TextFieldProps, type TextFieldHandle, type TextFieldRightButton, type ExpandableApi } from './components/TextField';
+export { LimitedTextInput, type LimitedTextInputProps } from './components/LimitedTextInput';
 export { Switch, type SwitchProps } from './components/Switch';
 export { Chip, type ChipProps, type ChipSize } from './components/Chip';
 export { WheelPicker, WHEEL_SETTLE_DELAY, type WheelPickerProps, type WheelPickerItem } from './components/WheelPicker';

@@ -11,6 +11,7 @@ export {
   Colors,
   Hint,
   Image,
+  LimitedTextInput,
   Loader,
   LoaderScreen,
   Text,

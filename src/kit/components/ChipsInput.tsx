@@ -17,6 +17,7 @@ import { Colors } from '../style/colors';
 import { Typography } from '../style/typography';
 import { ThemeManager } from '../theme/ThemeManager';
 import { useThemeContext } from '../theme/ThemeContext';
+import { LimitedTextInput } from './LimitedTextInput';
 
 export type ChipsInputTag = string | { label?: string; [key: string]: unknown };
 
@@ -209,7 +210,7 @@ export function ChipsInput(props: ChipsInputProps) {
           </Pressable>
         );
       })}
-      <TextInput
+      <LimitedTextInput
         ref={input}
         testID={testID}
         underlineColorAndroid="transparent"

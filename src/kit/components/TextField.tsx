@@ -1,4 +1,4 @@
-import { useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -14,13 +14,14 @@ import {
 } from 'react-native';
 import type { AssetSource } from '../assets/AssetsRegistry';
 import { Colors } from '../style/colors';
-import { keepWithinLimit, type TextMeasure } from './characterLimit';
+import type { TextMeasure } from './characterLimit';
 import { extractModifiers, type ModifierProps } from '../style/modifiers';
 import { Spacings } from '../style/spacings';
 import { Typography } from '../style/typography';
 import { ThemeManager } from '../theme/ThemeManager';
 import { useThemeContext } from '../theme/ThemeContext';
 import { Image } from './Image';
+import { LimitedTextInput } from './LimitedTextInput';
 
 /** What a text field's reference offers. */
 export interface TextFieldHandle {
@@ -218,13 +219,8 @@ export function TextField(props: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const [validated, setValidated] = useState(false);
   const [expanded, setExpanded] = useState(false);
-  // While an input method composes, the text it holds is not cut (that would break the
-  // composition); it is shown as it is and cut when the composition ends.
-  const composing = useRef(false);
-  const [composed, setComposed] = useState<string>();
 
-  const kept = value ?? ownText;
-  const text = composed ?? kept;
+  const text = value ?? ownText;
   const isRequired = required === true || validate === 'required';
   const invalid = isRequired && failsRequired(text);
 
@@ -235,7 +231,7 @@ export function TextField(props: TextFieldProps) {
       blur: () => input.current?.blur(),
       clear: () => {
         input.current?.clear();
-        change('');
+        report(transformer ? transformer('') : '');
       },
       isFocused: () => input.current?.isFocused() ?? false,
       validate: () => {
@@ -245,20 +241,7 @@ export function TextField(props: TextFieldProps) {
     }),
   );
 
-  function change(raw: string) {
-    let next = transformer ? transformer(raw) : raw;
-    const cut = maxLength !== undefined && maxLength >= 0 ? keepWithinLimit(kept, next, maxLength, lengthOf) : undefined;
-    if (cut && composing.current) {
-      setComposed(next);
-      return;
-    }
-    setComposed(undefined);
-    if (cut) {
-      next = cut.text;
-      // The browser puts its caret at the end of a text set from outside; it goes back where the user typed.
-      const node = input.current as unknown as HTMLInputElement | null;
-      queueMicrotask(() => node?.setSelectionRange?.(cut.caret, cut.caret));
-    }
+  function report(next: string) {
     setOwnText(next);
     onChangeText?.(next);
     onChange?.(next);
@@ -271,17 +254,6 @@ export function TextField(props: TextFieldProps) {
   const heading_ = title ?? heading ?? label;
   const floating = floatingPlaceholder === true && placeholder !== undefined;
   const raised = focused || text.length > 0;
-  const changed = useRef(change);
-  changed.current = change;
-  useEffect(() => {
-    const node = input.current as unknown as HTMLInputElement | null;
-    const ended = () => {
-      composing.current = false;
-      if (composed !== undefined) changed.current(node!.value);
-    };
-    node?.addEventListener?.('compositionend', ended);
-    return () => node?.removeEventListener?.('compositionend', ended);
-  });
   const counterOn = (showCharCounter || showCharacterCounter) && maxLength !== undefined;
   const lineColor = showsError || outsideInvalid === true ? Colors.error : focused ? accentColor : Colors.grey60;
   const lines = multiline ? Math.max(1, numberOfLines ?? 3) : 1;
@@ -373,14 +345,14 @@ export function TextField(props: TextFieldProps) {
       </RNText>
     </Pressable>
   ) : (
-    <TextInput
+    <LimitedTextInput
       ref={input}
       testID={testID}
       value={text}
-      onChange={(event) => {
-        composing.current = (event.nativeEvent as unknown as InputEvent).isComposing === true;
-      }}
-      onChangeText={change}
+      transformer={transformer}
+      maxLength={maxLength}
+      lengthOf={lengthOf}
+      onChangeText={report}
       placeholder={floating ? undefined : placeholder}
       placeholderTextColor={wrapsPlaceholder ? 'transparent' : Colors.grey50}
       multiline={multiline}

@@ -12,7 +12,7 @@ import { host, isAnswerAfterLogout, isSessionEndedError, signInAgain } from '@en
 import { Assets } from '@ui-kit/foundation';
 import { askToLeave } from '@ui-kit/components/askToLeave';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
-import { Colors, Loader, Typography } from '@ui-kit/controls';
+import { Colors, LimitedTextInput, Loader, Typography } from '@ui-kit/controls';
 import { optimizedSource } from '../../media/imageSource';
 import { POLL_DONE_BUTTON_COMPONENT_ID, POLL_LOADER_BUTTON_COMPONENT_ID } from '../../plugins/screenIds';
 import { isDeviceSelection, libraryItem } from '../../media/mediaManager';
@@ -327,7 +327,7 @@ export class PollEditorScreen extends Component<PollEditorScreenProps, ScreenSta
 
   renderHeader() {
     return (
-      <TextInput
+      <LimitedTextInput
         ref={this.questionRef}
         style={[Typography.h3, styles.question]}
         multiline
@@ -468,7 +468,7 @@ export abstract class AnswersEditor extends Component<AnswersProps> implements A
   protected field(row: AnswerRow, index: number, style: object) {
     const label = i18n('App_Poll_Editor_Answer_Placeholder', { number: String(index + 1) });
     return (
-      <TextInput
+      <LimitedTextInput
         ref={(input) => {
           this.fields.set(row.key, input);
         }}

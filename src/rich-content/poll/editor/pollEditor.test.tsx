@@ -111,6 +111,15 @@ describe('the poll editor screen', () => {
     expect(disabled(createButton())).toBe(false);
   });
 
+  it('stops the question and an answer at their limits between whole characters, never after half a joined emoji', async () => {
+    await openEditor();
+    const coder = '👩🏽‍💻'; // one character of 7 UTF-16 units
+    await type(P.POLL_QUESTION, `${'q'.repeat(155)}${coder}`);
+    expect(input(P.POLL_QUESTION).value).toBe('q'.repeat(155));
+    await type(P.answerField(0), `${'a'.repeat(73)}${coder}${coder}`);
+    expect(input(P.answerField(0)).value).toBe(`${'a'.repeat(73)}${coder}`);
+  });
+
   it('keeps what the writer entered after a failed create and brings the create button back; a retry hands the created poll on', async () => {
     const onCretePoll = await openEditor();
     await type(P.POLL_QUESTION, 'Lunch?');

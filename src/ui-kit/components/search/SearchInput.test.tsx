@@ -28,6 +28,14 @@ const advance = (ms: number) =>
   });
 
 describe('SearchInput in text mode', () => {
+  it('stops at its limit between whole characters and hands on what it kept', () => {
+    const onChangeText = vi.fn();
+    render(<SearchInput testID="s" maxLength={11} onChangeText={onChangeText} />);
+    typeText('cafe 🇮🇱🇮🇱');
+    expect(input().value).toBe('cafe 🇮🇱');
+    expect(onChangeText).toHaveBeenLastCalledWith('cafe 🇮🇱');
+  });
+
   it('names its row after the input test id', () => {
     render(<SearchInput testID="s" />);
     expect(screen.getByTestId('s.searchBox').contains(input())).toBe(true);

@@ -29,6 +29,7 @@ import { Spacings } from '@ui-kit/foundation/spacings';
 import { i18n, useUiKitTexts } from '@ui-kit/foundation/texts';
 import { getThemeColor } from '@ui-kit/foundation/ThemeService';
 import { useScrollGlides } from '@kit/motion/reducedMotion';
+import { LimitedTextInput } from '@kit/components/LimitedTextInput';
 
 export const SEARCH_FIELD_HEIGHT = 48;
 export const CLEAR_BUTTON_ANIMATION_DURATION = 160;
@@ -230,7 +231,7 @@ export function SearchInput(props: SearchInputProps) {
 
   const textMode = (
     <RNView style={[styles.inputContainer, { height: SEARCH_FIELD_HEIGHT }]}>
-      <TextInput
+      <LimitedTextInput
         ref={textInput}
         testID={testID}
         // A search field, as the phone's "search" role means; in a browser "search" names a
