@@ -4,6 +4,7 @@ import { ChatroomTestIds } from '../src/inbox-mobile/screens/chatroom/testIds';
 import en from '../src/inbox-mobile/translations/periphery/en';
 import { useAppInBrowser } from './browser';
 import { HARBOUR_CAFE, openRoomFromPush, pushAddress, until } from './inboxRooms';
+import { howSaid, watchLiveRegions } from './liveRegions';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const IRIS_ROOM = 'room-harbour-iris';
@@ -56,6 +57,22 @@ describe("chat apps' messages in Harbour Cafe's room with Iris Vale", () => {
     await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: IRIS_ROOM, contactId: 'c-harbour-iris' }));
     await page.locator(message(3)).getByTestId(ChatAppsTestIds.PAYMENT_AMOUNT).filter({ hasText: '€45.00' }).waitFor();
     await shot('after-reload');
+    expect(errors).toEqual([]);
+  });
+
+  it('reads out no payment state as the conversation opens on its old requests, and tells the state a check asked again gives', async () => {
+    const { page, shot, errors } = await openRoomFromPush(app, 'chat-apps-payment-said', { chatroomId: IRIS_ROOM, contactId: 'c-harbour-iris' });
+    await watchLiveRegions(page);
+    await page.goto(pushAddress(app.sandbox.url, { businessId: HARBOUR_CAFE, chatroomId: IRIS_ROOM, contactId: 'c-harbour-iris' }));
+    await page.locator(message(3)).getByTestId(ChatAppsTestIds.PAYMENT_STATUS).filter({ hasText: en.PAYMENT_REQUEST_NOT_PAID }).waitFor();
+    await page.locator(message(4)).getByTestId(ChatAppsTestIds.PAYMENT_STATUS).filter({ hasText: en.PAYMENT_REQUEST_PAID }).waitFor();
+    const foreign = page.locator(message(5));
+    await foreign.getByTestId(ChatAppsTestIds.PAYMENT_STATUS).filter({ hasText: en.PAYMENT_REQUEST_STATUS_UNKNOWN }).waitFor();
+    for (const state of [en.PAYMENT_REQUEST_CHECKING, en.PAYMENT_REQUEST_NOT_PAID, en.PAYMENT_REQUEST_PAID, en.PAYMENT_REQUEST_STATUS_UNKNOWN]) expect(await howSaid(page, state)).toBe('not yet');
+    // Checked again on the user's press, the answer is said once it comes.
+    await foreign.getByRole('button', { name: en.PAYMENT_REQUEST_RETRY, exact: true }).click();
+    await expect.poll(() => howSaid(page, en.PAYMENT_REQUEST_STATUS_UNKNOWN)).toBe('said');
+    await shot('checked-again');
     expect(errors).toEqual([]);
   });
 

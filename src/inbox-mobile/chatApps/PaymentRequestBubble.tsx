@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, Typography } from '@ui-kit/foundation';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { BubbleFrame, bubbleTextColor } from '../bubbles/BubbleFrame';
 import { Position } from '../messages/messageActions';
 import { i18n } from '../translations/periphery';
@@ -24,6 +25,9 @@ export const PaymentRequestBubble: AppBubble = function PaymentRequestBubble({ a
     [],
   );
 
+  // The first check comes with the bubble; a conversation opened on many old requests must not
+  // read each one's state out. A check the user asked for (again, or after paying) is told.
+  const [asked, setAsked] = useState(false);
   const check = useCallback(() => {
     setState({ kind: 'checking' });
     fetchPaymentOrder(businessId, paymentId, chatroomId).then(
@@ -35,6 +39,10 @@ export const PaymentRequestBubble: AppBubble = function PaymentRequestBubble({ a
     );
   }, [businessId, paymentId, chatroomId]);
   useEffect(check, [check]);
+  const checkAgain = () => {
+    setAsked(true);
+    check();
+  };
 
   const color = bubbleTextColor(position);
   const order = state.kind === 'known' ? state.order : undefined;
@@ -43,7 +51,10 @@ export const PaymentRequestBubble: AppBubble = function PaymentRequestBubble({ a
   const payable = order && !order.isPaymentApproved && position === Position.LEFT && canPay();
   const pay = () =>
     order &&
-    handlePayPress({ businessId, paymentId: order.orderId, description: order.description ?? '', requestedAmount: order.price ?? '', onPaymentComplete: check });
+    handlePayPress({ businessId, paymentId: order.orderId, description: order.description ?? '', requestedAmount: order.price ?? '', onPaymentComplete: checkAgain });
+  const status =
+    state.kind === 'checking' ? i18n('PAYMENT_REQUEST_CHECKING') : state.kind === 'unknown' ? i18n('PAYMENT_REQUEST_STATUS_UNKNOWN') : order?.isPaymentApproved ? i18n('PAYMENT_REQUEST_PAID') : i18n('PAYMENT_REQUEST_NOT_PAID');
+  useStatusAnnouncement(asked ? status : undefined, asked);
 
   return (
     <BubbleFrame position={position} testID={ids.PAYMENT_REQUEST} style={styles.bubble}>
@@ -60,11 +71,11 @@ export const PaymentRequestBubble: AppBubble = function PaymentRequestBubble({ a
           </Text>
         </>
       ) : null}
-      <Text testID={ids.PAYMENT_STATUS} accessibilityLiveRegion="polite" style={[styles.status, { color }]}>
-        {state.kind === 'checking' ? i18n('PAYMENT_REQUEST_CHECKING') : state.kind === 'unknown' ? i18n('PAYMENT_REQUEST_STATUS_UNKNOWN') : order?.isPaymentApproved ? i18n('PAYMENT_REQUEST_PAID') : i18n('PAYMENT_REQUEST_NOT_PAID')}
+      <Text testID={ids.PAYMENT_STATUS} style={[styles.status, { color }]}>
+        {status}
       </Text>
       {state.kind === 'unknown' ? (
-        <Pressable testID={ids.PAYMENT_RETRY} accessibilityRole="button" onPress={check} style={styles.action}>
+        <Pressable testID={ids.PAYMENT_RETRY} accessibilityRole="button" onPress={checkAgain} style={styles.action}>
           <Text style={[styles.actionText, { color }]}>{i18n('PAYMENT_REQUEST_RETRY')}</Text>
         </Pressable>
       ) : null}

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { isValidElement, type ReactElement } from 'react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import { createMemoryAudio } from '@native/audio/memory';
+import { ScreenReader } from '@native/screen-reader';
 import { resetServerApiFacadeForTests } from '../api/ServerApiFacade';
 import { INBOX_BI_EVENTS } from '../bi/biLoggerService';
 import { PlainTextBubble } from '../bubbles/PlainTextBubble';
@@ -125,6 +126,12 @@ describe('paying a request', () => {
 });
 
 describe('the payment request bubble', () => {
+  // What the page's live region is told; the bubble's status is no live region of its own.
+  const said = () => {
+    const announce = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+    return () => announce.mock.calls.map(([text]) => text);
+  };
+  afterEach(() => vi.restoreAllMocks());
   const order = { orderId: 'order-1', isPaymentApproved: false, price: '45.00', currency: 'EUR', description: 'Back room deposit' };
   const messageData = { paymentId: 'order-1', description: 'Cheap', requestedAmount: '1.00', currency: 'EUR' };
   const draw = (position: 'left' | 'right' = 'left') =>
@@ -164,21 +171,28 @@ describe('the payment request bubble', () => {
     await act(async () => {});
     fireEvent.click(screen.getByTestId(ids.PAY_BUTTON));
     await waitFor(() => expect(cashierDone).toBeDefined());
+    const announced = said();
     await act(async () => cashierDone!({ status: 'OK' }));
     await waitFor(() => expect(screen.getByTestId(ids.PAYMENT_STATUS).textContent).toBe(en.PAYMENT_REQUEST_PAID));
     expect(screen.queryByTestId(ids.PAY_BUTTON)).toBeNull();
+    await waitFor(() => expect(announced().at(-1)).toBe(en.PAYMENT_REQUEST_PAID));
   });
 
   it('reads a failed check as unknown, with no pay button and a retry that tells the state once it answers', async () => {
     hostWithSummaries([() => json({ message: 'down' }, 503), () => json(order)], { [PROCEED_TO_PAYMENT]: () => undefined });
+    const announced = said();
     draw();
     await waitFor(() => expect(screen.getByTestId(ids.PAYMENT_STATUS).textContent).toBe(en.PAYMENT_REQUEST_STATUS_UNKNOWN));
     expect(screen.queryByTestId(ids.PAY_BUTTON)).toBeNull();
     expect(screen.queryByText(en.PAYMENT_REQUEST_NOT_PAID)).toBeNull();
     await act(async () => {});
+    // The check that came with the bubble is not read out, as in a conversation of old requests.
+    expect(announced()).toEqual([]);
+    expect(screen.getByTestId(ids.PAYMENT_STATUS).closest('[aria-live]')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: en.PAYMENT_REQUEST_RETRY }));
     await waitFor(() => expect(screen.getByTestId(ids.PAYMENT_STATUS).textContent).toBe(en.PAYMENT_REQUEST_NOT_PAID));
     expect(screen.getByTestId(ids.PAY_BUTTON)).toBeTruthy();
+    await waitFor(() => expect(announced().at(-1)).toBe(en.PAYMENT_REQUEST_NOT_PAID));
   });
 });
 
