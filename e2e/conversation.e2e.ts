@@ -489,6 +489,8 @@ describe('a conversation in the places edition', () => {
     await page.click(byId(ComposerTestIds.channelOption('sms')));
     await page.fill(INPUT, 'x'.repeat(981));
     await page.waitForSelector(byId(ComposerTestIds.LIMIT_NOTICE));
+    // An alert, read once as it comes: no live region of its own besides.
+    expect(await page.$eval(byId(ComposerTestIds.LIMIT_NOTICE), (notice) => [notice.getAttribute('role'), notice.closest('[aria-live]')?.getAttribute('aria-live') ?? null])).toEqual(['alert', null]);
     expect(await page.isDisabled(SEND)).toBe(true);
     await shot('sms-limit');
     await page.fill(INPUT, 'x'.repeat(980));

@@ -85,6 +85,8 @@ describe('the inbox settings of a business', () => {
     await chooseMoreOption(page, ChatTabTestIds.MORE_OPTIONS_SETTINGS);
     await settled(page, byId(SettingsTestIds.ERROR));
     await page.getByText(settingsTexts.SETTINGS_LOAD_FAILED).waitFor();
+    // Read once as it comes: one alert with the failure, not one around another that holds the retry too.
+    expect(await page.getByRole('alert').allTextContents()).toEqual([`${settingsTexts.SETTINGS_LOAD_FAILED}${settingsTexts.SETTINGS_LOAD_FAILED_SUBTITLE}`]);
     await shot('failed');
     await page.unroute(SETTINGS_REQUEST);
     await page.getByRole('button', { name: settingsTexts.SETTINGS_RETRY, exact: true }).click();

@@ -9,6 +9,7 @@ import { ChatroomListTestIds } from '../src/inbox-mobile/screens/chatroomList/te
 import { SettingsTestIds } from '../src/inbox-mobile/screens/settings/testIds';
 import { settled, useAppInBrowser } from './browser';
 import { chooseMoreOption, HARBOUR_CAFE, openBusinessOnChatTab, until } from './inboxRooms';
+import { howSaid, watchLiveRegions } from './liveRegions';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const visible = (selector: string) => `${selector} >> visible=true`;
@@ -110,7 +111,7 @@ describe("a business's saved replies in the places edition", () => {
   });
 
   it('keeps no more of a long paste than the service stores, says so at each field, and saves the reply with the list still fitting the screen', async () => {
-    const { page, shot, errors } = await openBusinessOnChatTab(app, 'saved-replies-long');
+    const { page, shot, errors } = await openBusinessOnChatTab(app, 'saved-replies-long', HARBOUR_CAFE, watchLiveRegions);
     await chooseMoreOption(page, ChatTabTestIds.MORE_OPTIONS_SETTINGS);
     await page.click(visible(byId(SettingsTestIds.SAVED_REPLIES_ITEM)));
     await settled(page, visible(byId(list.SCREEN)));
@@ -120,15 +121,18 @@ describe("a business's saved replies in the places edition", () => {
     // One word of 5,000 characters, as a paste brings it, in both fields.
     const word = 'W'.repeat(5000);
     const notice = (fieldId: string) => page.locator(visible(byId(editor.limitNotice(fieldId))));
+    const said = (max: number) => savedRepliesTexts.lengthLimit.replace('{{max}}', String(max));
+    // Each field's word is told to a screen reader as the paste brings it.
     await page.fill(field(editor.NAME_INPUT), word);
+    await expect.poll(() => howSaid(page, said(SAVED_REPLY_LIMITS.TITLE))).toBe('said');
     await page.fill(field(editor.MESSAGE_INPUT), word);
+    await expect.poll(() => howSaid(page, said(SAVED_REPLY_LIMITS.MESSAGE))).toBe('said');
     expect(await page.inputValue(field(editor.NAME_INPUT))).toHaveLength(SAVED_REPLY_LIMITS.TITLE);
     expect(await page.inputValue(field(editor.MESSAGE_INPUT))).toHaveLength(SAVED_REPLY_LIMITS.MESSAGE);
-    const said = (max: number) => savedRepliesTexts.lengthLimit.replace('{{max}}', String(max));
     await expect.poll(() => notice(editor.NAME_INPUT).textContent()).toBe(said(SAVED_REPLY_LIMITS.TITLE));
     expect(await notice(editor.MESSAGE_INPUT).textContent()).toBe(said(SAVED_REPLY_LIMITS.MESSAGE));
-    // Said once, where a screen reader hears it with the field.
-    expect(await page.getByText(said(SAVED_REPLY_LIMITS.MESSAGE)).count()).toBe(1);
+    // Drawn once, where a screen reader hears it with the field.
+    expect(await page.locator(visible(byId(editor.CONTAINER))).getByText(said(SAVED_REPLY_LIMITS.MESSAGE)).count()).toBe(1);
     expect(await page.getByRole('textbox', { name: 'Message' }).getAttribute('aria-describedby')).toContain(await notice(editor.MESSAGE_INPUT).getAttribute('id'));
     await shot('long-paste');
 

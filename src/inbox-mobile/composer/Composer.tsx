@@ -215,7 +215,8 @@ export function Composer({ chatroomId, businessId, chatroomType, offlineChannels
         </Pressable>
       </View>
       {exceedsInputLimitation && maxInputLength !== undefined ? (
-        <Text testID={ComposerTestIds.LIMIT_NOTICE} accessibilityLiveRegion="polite" role="alert" style={styles.limit}>
+        // An alert, read as it appears; a live region of its own as well would have it read twice.
+        <Text testID={ComposerTestIds.LIMIT_NOTICE} role="alert" style={styles.limit}>
           {i18n('COMPOSER_SMS_LIMIT_EXCEEDED', { max: String(maxInputLength) })}
         </Text>
       ) : null}

@@ -11,6 +11,7 @@ import { Navigation } from '@native/navigation';
 import { ActionSheet, Button, Colors, TextField, Toast, Typography } from '@ui-kit/controls';
 import { Assets } from '@ui-kit/foundation';
 import { ThemeView } from '@ui-kit/foundation/ThemeView';
+import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { typedIn, useAskBeforeLeaving } from '../shared/askToLeave';
 import { biLoggerService } from '../bi/biLoggerService';
@@ -50,10 +51,17 @@ export function editorTopBar(isNew: boolean, saveEnabled: boolean, busy = false)
 /** The word shown under a field whose text is `length` long; empty while there is room. */
 export const lengthLimitText = (length: number, maxLength: number): string => (length >= maxLength ? i18n('lengthLimit', { max: String(maxLength) }) : '');
 
-/** The limit's word under a field, always drawn so that a screen reader hears it when it appears. */
+/**
+ * The limit's word under a field. It is said through the page's live region when typing brings
+ * it; a field that opens at its limit has it read with the field, whose description it is.
+ */
 function LimitNotice({ id, testID, text }: { id: string; testID: string; text: string }) {
+  const [opened] = useState(text);
+  const [typed, setTyped] = useState(false);
+  if (!typed && text !== opened) setTyped(true);
+  useStatusAnnouncement(typed && text ? text : undefined);
   return (
-    <Text id={text ? id : undefined} testID={testID} accessibilityLiveRegion="polite" style={text ? styles.notice : styles.noNotice}>
+    <Text id={text ? id : undefined} testID={testID} style={text ? styles.notice : styles.noNotice}>
       {text}
     </Text>
   );

@@ -4,6 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
+import { ScreenReader } from '@native/screen-reader';
 import { getGlobalToastProps } from '@ui-kit/components/screen/toastStore';
 import { screenNavigationDouble } from '../shared/screenNavigationDouble';
 import { chatToolbarStore } from '../composer/store';
@@ -11,7 +12,7 @@ import { insertKeyboardItem } from '../composer/Composer';
 import { getConsumedServicesKeyboards, MAIN_KEYBOARDS } from '../composer/rules';
 import { savedRepliesKeyboards } from './keyboard';
 import './screens';
-import { SAVED_REPLIES_PATHS } from './contract';
+import { SAVED_REPLIES_PATHS, SAVED_REPLY_LIMITS } from './contract';
 import { EditSavedReplyScreen } from './EditSavedReplyScreen';
 import { SavedReply, type SavedReplyDto } from './SavedReply';
 import { SavedRepliesListScreen } from './SavedRepliesListScreen';
@@ -99,6 +100,32 @@ describe('the saved-reply editor', { timeout: 60_000 }, () => {
     render(<EditSavedReplyScreen componentId={EDITOR} businessId={BUSINESS} item={item} />);
     for (const [testId, text] of steps) type(testId, text);
     await waitFor(() => expect(road.saveEnabled()).toBe(enabled));
+  });
+
+  it.each<[string, SavedReplyDto | undefined, string[], number]>([
+    // case, the reply opened, the titles typed in turn, how often the limit's word is said
+    ['typing up to the limit says so', undefined, ['x'.repeat(SAVED_REPLY_LIMITS.TITLE - 1), 'x'.repeat(SAVED_REPLY_LIMITS.TITLE)], 1],
+    ['a reply opened at the limit does not say it on opening', { ...editing, title: 'x'.repeat(SAVED_REPLY_LIMITS.TITLE) }, [], 0],
+    ['nor while it stays there', { ...editing, title: 'x'.repeat(SAVED_REPLY_LIMITS.TITLE) }, ['y'.repeat(SAVED_REPLY_LIMITS.TITLE)], 0],
+    ['but once typing brings it back', { ...editing, title: 'x'.repeat(SAVED_REPLY_LIMITS.TITLE) }, ['x', 'x'.repeat(SAVED_REPLY_LIMITS.TITLE)], 1],
+  ])("the title's limit: %s", async (_case, item, titles, times) => {
+    const announce = vi.spyOn(ScreenReader, 'announce').mockImplementation(() => undefined);
+    try {
+      app();
+      render(<EditSavedReplyScreen componentId={EDITOR} businessId={BUSINESS} item={item} />);
+      for (const title of titles) {
+        type(ids.NAME_INPUT, title);
+        await act(async () => undefined);
+      }
+      await act(async () => undefined);
+      const limit = en.lengthLimit.replace('{{max}}', String(SAVED_REPLY_LIMITS.TITLE));
+      expect(screen.getByTestId(ids.limitNotice(ids.NAME_INPUT)).textContent).toBe(limit);
+      // Said through the page's region only: the word under the field is no region of its own.
+      expect(screen.getByTestId(ids.limitNotice(ids.NAME_INPUT)).closest('[aria-live]')).toBeNull();
+      expect(announce.mock.calls.filter(([text]) => text === limit)).toHaveLength(times);
+    } finally {
+      announce.mockRestore();
+    }
   });
 
   it('saves a new reply before it closes, puts it first in the list and logs the save', async () => {

@@ -139,7 +139,7 @@ export function NextPageFooter({ load, onRetry, loaderTestID, errorTestID }: { l
   if (load.more === 'loading') return <Loader testID={loaderTestID} />;
   // The contacts shown stay; the retry asks for the same page.
   return (
-    <View accessibilityRole="alert" accessibilityLiveRegion="assertive">
+    <View accessibilityRole="alert">
       <List.Item testID={errorTestID} title={i18n('CONTACTS_PICKER_FAILED')} button={{ label: i18n('SETTINGS_RETRY'), onPress: onRetry }} />
     </View>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { installHostDouble, type HostDouble } from '@engine/modules/utilities/hostDouble';
 import en from '../../translations/settings/en';
-import { ContactsPickerScreen, FETCH_CONTACTS_LIST, useContactPages, fetchContactsPage, type ContactsPage, type PickedContact } from './ContactsPickerScreen';
+import { ContactsPickerScreen, FETCH_CONTACTS_LIST, NextPageFooter, useContactPages, fetchContactsPage, type ContactsPage, type PickedContact } from './ContactsPickerScreen';
 import { ContactsPickerTestIds as T } from './testIds';
 import { TopBarBusinessPicker } from './TopBarBusinessPicker';
 
@@ -189,6 +189,17 @@ describe('the picker\'s pages of contacts', () => {
     await waitFor(() => expect(ids(result.current.load)).toEqual(['c-1', 'c-2', 'c-3', 'c-4']));
     expect(asked).toEqual([undefined, '2', '2']);
     warn.mockRestore();
+  });
+
+  it("tells a next page's failure as one alert, its retry asking again", () => {
+    const retry = vi.fn();
+    render(<NextPageFooter load={{ status: 'ready', contacts: [person(1)], nextCursor: '2', more: 'failed' }} onRetry={retry} loaderTestID="more.loader" errorTestID="more.error" />);
+    const [alert, ...more] = screen.getAllByRole('alert');
+    expect([alert!.textContent?.startsWith(en.CONTACTS_PICKER_FAILED), more]).toEqual([true, []]);
+    // An alert is read as it comes; a live region of its own as well would say it again.
+    expect(document.querySelector('[aria-live]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: en.SETTINGS_RETRY }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('drops a next page that comes after the business changed, and draws a contact that two pages name once', async () => {

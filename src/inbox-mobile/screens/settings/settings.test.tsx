@@ -106,6 +106,9 @@ describe('the inbox settings screen', () => {
     const { asked } = renderSettings({ answers: [new Error('offline'), HARBOUR] });
     expect(await screen.findByText(en.SETTINGS_LOAD_FAILED)).toBeTruthy();
     await act(async () => {});
+    // One alert, which tells the failure and not the retry's label: an alert around an alert reads it all twice.
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([`${en.SETTINGS_LOAD_FAILED}${en.SETTINGS_LOAD_FAILED_SUBTITLE}`]);
+    expect(document.querySelector('[aria-live]')).toBeNull();
     fireEvent.click(screen.getByText(en.SETTINGS_RETRY));
     expect(await screen.findByTestId(T.SCREEN)).toBeTruthy();
     expect(asked).toEqual(['harbour', 'harbour']);
