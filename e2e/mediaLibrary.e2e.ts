@@ -574,6 +574,22 @@ describe('the media library in the branded build', () => {
     expect(await first?.evaluate((node) => node.isConnected)).toBe(false);
     await expect.poll(() => page.evaluate((selector) => document.activeElement === document.querySelector(selector), newFolder)).toBe(true);
     await shot('focus-back');
+
+    // A second folder of that name beside it is refused as it is typed, saying which name is taken.
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(input);
+    await page.keyboard.type('Keyboard folder');
+    const takenText = fill(en.MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN, { name: 'Keyboard folder' });
+    await page.getByRole('alert').filter({ hasText: takenText }).waitFor();
+    expect(await page.getAttribute(`${byId(MediaNavigationTestIds.RENAME_ITEM_SAVE_BUTTON)} >> visible=true`, 'aria-disabled')).toBe('true');
+    await page.keyboard.press('Enter');
+    expect(await page.isVisible(input)).toBe(true);
+    await shot('name-taken');
+    await page.keyboard.type(' 2');
+    await page.getByRole('alert').filter({ hasText: takenText }).waitFor({ state: 'detached' });
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(input, { state: 'detached' });
+    await page.locator(`${byId(MediaTestIds.LIBRARY_SCREEN)} >> text=Keyboard folder 2`).first().waitFor();
     expect(errors).toEqual([]);
   });
 });

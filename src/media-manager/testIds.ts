@@ -87,6 +87,7 @@ export const MediaTestIds = defineTestIds(ROOT, () => ({
   TRASH_RETRY: testIdOf(ROOT, 'library', 'trash', 'retry'),
   RENAME_SCREEN: testIdOf(ROOT, 'library', 'rename'),
   RENAME_INPUT: testIdOf(ROOT, 'library', 'rename', 'input'),
+  RENAME_NAME_TAKEN: testIdOf(ROOT, 'library', 'rename', 'nameTaken'),
   MOVE_SCREEN: testIdOf(ROOT, 'library', 'move'),
   moveDestination: (folderId: string) => testIdOf(ROOT, 'library', 'move', 'folder', folderId),
   MOVE_CONFIRM: testIdOf(ROOT, 'library', 'move', 'confirm'),

@@ -28,6 +28,7 @@ import {
   renameFileBody,
   renameFolderBody,
   trashItemBody,
+  isSameFolderName,
   type SiteFileRecord,
   type SiteFolderRecord,
 } from '../../../src/media-manager/api/contract';
@@ -174,6 +175,11 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
   const isLiveFile = (library: Library, file: File | undefined) => file !== undefined && !file.trashed && isLiveFolder(library, file.folderId);
   const liveFolder = (library: Library, id: string | null | undefined) => (id && isLiveFolder(library, id) ? library.folders.get(id) : undefined);
 
+  /** A folder of the name in the parent already, other than the one being named. */
+  const nameTaken = (library: Library, parentId: string, name: string, naming?: string) =>
+    [...library.folders.values()].some((folder) => folder.parentId === parentId && !folder.trashed && folder.id !== naming && isSameFolderName(folder.name, name));
+  const NAME_TAKEN_MESSAGE = 'A folder of this name is in this folder already';
+
   const folderRecord = (folder: Folder): SiteFolderRecord => ({ folder_id: folder.id, folder_name: folder.name, parent_folder_id: folder.parentId, created_ts: folder.created });
   // A file's public address on the static media host of the sandbox's own origin.
   const fileRecord = (file: File, origin: string): SiteFileRecord => ({
@@ -299,6 +305,7 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
       handler: withLibrary((req, { library }) => {
         const parent = liveFolder(library, req.body.parent_folder_id);
         if (!parent) return refuse(404, 'No such parent folder');
+        if (nameTaken(library, parent.id, req.body.folder_name)) return refuse(MEDIA_ERRORS.NAME_TAKEN, NAME_TAKEN_MESSAGE);
         const folder: Folder = { id: newId('f-'), name: req.body.folder_name, parentId: parent.id, created: now() };
         library.folders.set(folder.id, folder);
         return { status: 201, body: folderRecord(folder) };
@@ -353,6 +360,7 @@ export function createSiteMediaService({ grantOf, rightsOf, seed = seedFile as u
       handler: withLibrary((req, { library }) => {
         const folder = liveFolder(library, req.params.folderId);
         if (!folder || folder.id === ROOT) return refuse(404, 'No such folder in this library');
+        if (nameTaken(library, folder.parentId, req.body.folder_name, folder.id)) return refuse(MEDIA_ERRORS.NAME_TAKEN, NAME_TAKEN_MESSAGE);
         folder.name = req.body.folder_name;
         return { body: folderRecord(folder) };
       }),

@@ -78,6 +78,24 @@ describe('the site media service: trash, paging and tokens', () => {
     expect(((await created.json()) as { folder_name: string }).folder_name).toBe('Summer 2026');
   });
 
+  it('refuses a second folder of one name in one folder, made or renamed, and takes the name elsewhere or once the other is in the trash', async () => {
+    const put = (path: string, body: unknown) => call(path, {}, { method: 'PUT', body: JSON.stringify(body) });
+    const create = (name: string, parent = 'media-root') => post(P.FOLDERS, { folder_name: name, parent_folder_id: parent });
+    const made = (await (await create('Retreats')).json()) as { folder_id: string };
+    // The same letters typed another way (a composed accent, blanks around) are the same name.
+    for (const name of ['Retreats', ' Retreats ', 'Studio']) expect((await create(name)).status).toBe(409);
+    expect((await create('Caf\u00e9')).status).toBe(201);
+    expect((await create('Cafe\u0301')).status).toBe(409);
+    expect((await put(`/site/media/folders/${made.folder_id}`, { folder_name: 'Studio' })).status).toBe(409);
+    // A folder keeps its own name, and the name is free inside another folder.
+    expect((await put(`/site/media/folders/${made.folder_id}`, { folder_name: 'Retreats' })).status).toBe(200);
+    expect((await create('Retreats', made.folder_id)).status).toBe(201);
+    const rootNames = await names(await call(P.FOLDERS_LIST, { parent_folder_id: 'media-root', order: 'name' }));
+    expect(rootNames.filter((name) => name === 'Retreats' || name === 'Studio')).toEqual(['Retreats', 'Studio']);
+    expect((await post(`/site/media/folders/${made.folder_id}/trash`)).status).toBe(200);
+    expect((await create('Retreats')).status).toBe(201);
+  });
+
   it('refuses an expired token', async () => {
     await fetch(`${sandbox.url}/_sandbox/media/expire-tokens`, { method: 'POST' });
     expect((await call(P.FOLDERS_LIST)).status).toBe(401);

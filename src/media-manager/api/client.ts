@@ -7,6 +7,7 @@ import { host, isAnswerAfterLogout, isServiceError, isSessionEndedError, Service
 import { forgetSiteToken, getSiteToken } from '../siteToken';
 import { mediaSettings } from './endpoints';
 import { SITE_TOKEN_KEY } from './siteMediaPaths';
+import { MEDIA_ERRORS } from './paths';
 
 export interface SiteMediaCall<S extends z.ZodType> {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -65,12 +66,17 @@ async function send<S extends z.ZodType>(call: SiteMediaCall<S>, base: string, t
 
 const TOKEN_IN_TEXT = new RegExp(`${SITE_TOKEN_KEY}=[^&\\s)]*`, 'g');
 
+/** The service refused a folder's name: another folder of that name is in that folder already. */
+export const isNameTakenError = (error: unknown): boolean => isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && error.status === MEDIA_ERRORS.NAME_TAKEN;
+
 /**
  * A refusal that says no more than "not done". One because the session has ended is not: the
  * caller cannot mend it by asking again, so it goes on to say so. Nor is one that came only
  * after the user logged out: it goes on as the failure, so that the caller tells it to no one.
+ * Nor is one of a name already taken: the user chooses another, once told which.
  */
-const isPlainRefusal = (error: unknown) => isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && !isSessionEndedError(error) && !isAnswerAfterLogout(error);
+const isPlainRefusal = (error: unknown) =>
+  isServiceError(error) && error.kind === SERVICE_ERROR_KINDS.REFUSED && !isSessionEndedError(error) && !isAnswerAfterLogout(error) && !isNameTakenError(error);
 
 /**
  * Whether the service took an operation whose answer says nothing more: a refusal is `false`;

@@ -26,5 +26,7 @@ export const MEDIA_ERRORS = Object.freeze({
   /** the token is unknown, expired or bound to another user or business */
   BAD_TOKEN: 401,
   NOT_ALLOWED: 403,
+  /** a folder of that name is in that folder already */
+  NAME_TAKEN: 409,
   TOO_LARGE: 413,
 });

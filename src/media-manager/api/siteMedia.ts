@@ -19,6 +19,11 @@ const itemName = (max: number) =>
     .min(1)
     .max(max)
     .refine((name) => !CONTROL_CHARACTERS.test(name), 'A name cannot hold line breaks or other control characters');
+/**
+ * Two folders side by side show only their names: names that read the same (the same letters,
+ * however the text composed its accents) cannot both be in one folder.
+ */
+export const isSameFolderName = (one: string, other: string): boolean => one.trim().normalize('NFC') === other.trim().normalize('NFC');
 export const copyItemEntry = z.object({
   copy_name: z.string().min(1).max(300),
   item_id: z.string().min(1),

@@ -157,6 +157,7 @@ const cs: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Soubor {{position}} z {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Soubor {{position}} z {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Název je povinný",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Složka s názvem {{name}} tu už je",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "Název se nepodařilo změnit; {{name}} si ponechává svůj název",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Název souboru",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Název složky",

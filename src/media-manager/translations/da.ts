@@ -157,6 +157,7 @@ const da: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Fil {{position}} af {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Fil {{position}} af {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Der skal være et navn",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Der er allerede en mappe med navnet {{name}} her",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "Navnet kunne ikke ændres; {{name}} beholder sit navn",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Filnavn",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Mappenavn",

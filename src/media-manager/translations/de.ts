@@ -157,6 +157,7 @@ const de: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Datei {{position}} von {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Datei {{position}} von {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Ein Name ist nötig",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Hier gibt es schon einen Ordner namens {{name}}",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "Der Name konnte nicht geändert werden; {{name}} behält seinen Namen",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Dateiname",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Ordnername",

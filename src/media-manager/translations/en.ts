@@ -175,6 +175,7 @@ const en = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: 'File {{position}} of {{count}}: {{name}}',
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: 'File {{position}} of {{count}}',
   MEDIA_VORNMEDIA_RENAME_EMPTY: 'A name is needed',
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: 'There is already a folder named {{name}} here',
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: 'The name could not be changed; {{name}} keeps its name',
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: 'File name',
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: 'Folder name',

@@ -157,6 +157,7 @@ const es: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Archivo {{position}} de {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Archivo {{position}} de {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Hace falta un nombre",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Ya hay una carpeta llamada {{name}} aquí",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "No se pudo cambiar el nombre; {{name}} conserva su nombre",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Nombre del archivo",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Nombre de la carpeta",

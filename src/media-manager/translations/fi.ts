@@ -157,6 +157,7 @@ const fi: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Tiedosto {{position}}/{{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Tiedosto {{position}}/{{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Nimi tarvitaan",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Täällä on jo kansio nimeltä {{name}}",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "Nimeä ei voitu muuttaa; {{name}} säilyttää nimensä",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Tiedoston nimi",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Kansion nimi",

@@ -157,6 +157,7 @@ const fr: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Fichier {{position}} sur {{count}} : {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Fichier {{position}} sur {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Un nom est nécessaire",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Il y a déjà un dossier nommé {{name}} ici",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "Le nom n’a pas pu être modifié ; {{name}} garde son nom",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Nom du fichier",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Nom du dossier",

@@ -157,6 +157,7 @@ const he: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "קובץ {{position}} מתוך {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "קובץ {{position}} מתוך {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "צריך שם",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "כבר יש כאן תיקייה בשם {{name}}",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "לא ניתן היה לשנות את השם; {{name}} נשאר עם השם שלו",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "שם הקובץ",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "שם התיקייה",

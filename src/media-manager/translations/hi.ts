@@ -157,6 +157,7 @@ const hi: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "{{count}} में से फ़ाइल {{position}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "{{count}} में से फ़ाइल {{position}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "नाम ज़रूरी है",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "यहाँ {{name}} नाम का फ़ोल्डर पहले से है",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "नाम नहीं बदला जा सका; {{name}} का नाम वही रहेगा",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "फ़ाइल का नाम",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "फ़ोल्डर का नाम",

@@ -157,6 +157,7 @@ const it: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "File {{position}} di {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "File {{position}} di {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Serve un nome",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Qui c'è già una cartella chiamata {{name}}",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "Non è stato possibile cambiare il nome; {{name}} mantiene il suo nome",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Nome del file",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Nome della cartella",

@@ -157,6 +157,7 @@ const ja: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "ファイル（{{count}}件中{{position}}件目）: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "ファイル（{{count}}件中{{position}}件目）",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "名前が必要です",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "ここには {{name}} という名前のフォルダーがすでにあります",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "名前を変更できませんでした。{{name}}の名前はそのままです",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "ファイル名",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "フォルダ名",

@@ -157,6 +157,7 @@ const ko: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "파일 {{count}}개 중 {{position}}번째: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "파일 {{count}}개 중 {{position}}번째",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "이름이 필요합니다",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "여기에 이미 {{name}} 폴더가 있습니다",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "이름을 바꿀 수 없습니다. {{name}}의 이름은 그대로입니다",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "파일 이름",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "폴더 이름",

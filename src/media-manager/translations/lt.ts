@@ -157,6 +157,7 @@ const lt: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Failas {{position}} iš {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Failas {{position}} iš {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Reikia pavadinimo",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Čia jau yra aplankas pavadinimu {{name}}",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "Pavadinimo nepavyko pakeisti; {{name}} išlaiko savo pavadinimą",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Failo pavadinimas",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Aplanko pavadinimas",

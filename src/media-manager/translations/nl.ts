@@ -157,6 +157,7 @@ const nl: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Bestand {{position}} van {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Bestand {{position}} van {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Een naam is nodig",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Er is hier al een map met de naam {{name}}",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "De naam kon niet worden gewijzigd; {{name}} houdt zijn naam",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Bestandsnaam",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Mapnaam",

@@ -157,6 +157,7 @@ const no: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Fil {{position}} av {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Fil {{position}} av {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Et navn trengs",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Det finnes allerede en mappe med navnet {{name}} her",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "Navnet kunne ikke endres; {{name}} beholder navnet sitt",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Filnavn",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Mappenavn",

@@ -157,6 +157,7 @@ const pl: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Plik {{position}} z {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Plik {{position}} z {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Nazwa jest wymagana",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Folder o nazwie {{name}} już tu jest",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "Nie udało się zmienić nazwy; {{name}} zachowuje swoją nazwę",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Nazwa pliku",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Nazwa folderu",

@@ -157,6 +157,7 @@ const pt: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Arquivo {{position}} de {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Arquivo {{position}} de {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "É preciso um nome",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Já existe uma pasta chamada {{name}} aqui",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "Não foi possível mudar o nome; {{name}} mantém o nome",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Nome do arquivo",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Nome da pasta",

@@ -157,6 +157,7 @@ const ru: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Файл {{position}} из {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Файл {{position}} из {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Нужно имя",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Здесь уже есть папка с названием {{name}}",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "Не удалось изменить имя; {{name}} сохраняет своё имя",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Имя файла",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Имя папки",

@@ -157,6 +157,7 @@ const sv: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Fil {{position}} av {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Fil {{position}} av {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Ett namn behövs",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Det finns redan en mapp som heter {{name}} här",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "Namnet kunde inte ändras; {{name}} behåller sitt namn",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Filnamn",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Mappnamn",

@@ -157,6 +157,7 @@ const th: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "ไฟล์ที่ {{position}} จาก {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "ไฟล์ที่ {{position}} จาก {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "ต้องมีชื่อ",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "มีโฟลเดอร์ชื่อ {{name}} อยู่ที่นี่แล้ว",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "เปลี่ยนชื่อไม่ได้ {{name}} ยังใช้ชื่อเดิม",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "ชื่อไฟล์",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "ชื่อโฟลเดอร์",

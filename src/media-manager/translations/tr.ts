@@ -157,6 +157,7 @@ const tr: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Dosya {{position}}/{{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Dosya {{position}}/{{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Bir ad gerekli",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Burada {{name}} adlı bir klasör zaten var",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "Ad değiştirilemedi; {{name}} adını korur",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Dosya adı",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Klasör adı",

@@ -157,6 +157,7 @@ const uk: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "Файл {{position}} з {{count}}: {{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "Файл {{position}} з {{count}}",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "Потрібна назва",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "Тут уже є папка з назвою {{name}}",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "Не вдалося змінити назву; {{name}} зберігає свою назву",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "Назва файлу",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "Назва папки",

@@ -157,6 +157,7 @@ const zh: Record<string, string> = {
   MEDIA_VORNMEDIA_PREVIEW_PAGER_LABEL: "第 {{position}} 个文件，共 {{count}} 个：{{name}}",
   MEDIA_VORNMEDIA_PREVIEW_PAGER_POSITION: "第 {{position}} 个文件，共 {{count}} 个",
   MEDIA_VORNMEDIA_RENAME_EMPTY: "需要名称",
+  MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN: "这里已有名为 {{name}} 的文件夹",
   MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST: "无法更改名称；{{name}} 保留原名",
   MEDIA_VORNMEDIA_RENAME_FILE_LABEL: "文件名",
   MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL: "文件夹名称",

@@ -6,6 +6,8 @@ import { Assets, Colors, Typography } from '@ui-kit/foundation';
 import { useRadioGroup } from '@native/focus/radioGroup';
 import { watchForLogout } from '@engine/modules/utilities';
 import { mediaSettings } from '../../api/endpoints';
+import { isNameTakenError } from '../../api/client';
+import { isSameFolderName } from '../../api/contract';
 import { onVornMediaCreateScreenSave, type BiState } from '../../bi';
 import { ListViewType, getListViewSettings, getListViewType, type ListViewTypeValue, type MediaManagerOrderValue } from '../../data/mediaRules';
 import { FolderActionType, MediaNavigationService as Nav } from '../../navigation/MediaNavigationService';
@@ -22,6 +24,7 @@ import { getFolder, getFolderFolderList, getFolderListRecord } from '../selector
 import { nameInToast } from '../sheets';
 import { selectionSourceNamesMediaManager } from '../selection';
 import type { MediaLibraryStoreState } from '../store';
+import type { FolderRecord } from '../types';
 import type { RegisterLifecycleMethods } from '@ui-kit/components/screen';
 import { biOf, nav, useAskBeforeLeaving } from './common';
 
@@ -29,6 +32,7 @@ import { biOf, nav, useAskBeforeLeaving } from './common';
 const LIST_VIEW_TYPES: readonly ListViewTypeValue[] = [ListViewType.GRID, ListViewType.LIST];
 
 const NAME_LIMIT = 200;
+const NO_FOLDERS: readonly FolderRecord[] = [];
 
 function useCancelButton(componentId: string, buttonId: string, testID: string) {
   useEffect(() => {
@@ -67,7 +71,13 @@ export function RenameScreen({ componentId, businessId, biState, item, create = 
   const initial = create ? '' : ((isFolder ? item?.content?.name : item?.content?.originalFileName) ?? '');
   const [name, setName] = useState(initial);
   const trimmed = name.trim();
-  const valid = trimmed.length > 0 && trimmed.length <= NAME_LIMIT && (create || trimmed !== initial);
+  // The folders beside the one being named, as far as the library has listed them: a name one of
+  // them has is refused here at once, and the service refuses one it knows of that is not listed.
+  const folderParent = create ? parentFolderId || mediaSettings().VORN_MEDIA_ROOT_FOLDER_ID : item?.content?.parentFolderId;
+  const siblings = useLibrary(useCallback((state: MediaLibraryStoreState) => (isFolder && folderParent ? getFolderFolderList(state as never, { businessId, folderId: folderParent }) : NO_FOLDERS), [isFolder, businessId, folderParent]));
+  const taken = trimmed.length > 0 && siblings.some((folder) => folder.id !== item?.content?.id && isSameFolderName(folder.name ?? '', trimmed));
+  const valid = trimmed.length > 0 && trimmed.length <= NAME_LIMIT && (create || trimmed !== initial) && !taken;
+  const takenText = (folderName: string) => i18n('MEDIA_VORNMEDIA_FOLDER_NAME_TAKEN', { name: nameInToast(folderName) });
   useCancelButton(componentId, NavigationIDs.RENAME_CANCEL_BUTTON, MediaTestIds.RENAME_CANCEL);
   useEffect(() => Nav.setSaveRenameButtonVisibility(componentId, create, valid), [componentId, create, valid]);
   const save = useCallback(() => {
@@ -76,25 +86,26 @@ export function RenameScreen({ componentId, businessId, biState, item, create = 
     // The outcome is told to the user who saved alone, not after they have logged out.
     const loggedOut = watchForLogout();
     if (create) {
-      const parent = parentFolderId || mediaSettings().VORN_MEDIA_ROOT_FOLDER_ID;
+      const parent = folderParent ?? mediaSettings().VORN_MEDIA_ROOT_FOLDER_ID;
       void libraryDispatch(
         createFolder(businessId, { name: trimmed, parentFolderId: parent }, {
           success: (folder) => {
             onVornMediaCreateScreenSave(businessId, biOf(biState), { parentFolderId: parent, folderName: trimmed, actionSource: 'create', itemId: folder.id, itemType: 'folder' });
             Nav.showSuccessToast(i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_SUCCESS_TOAST', { name: nameInToast(trimmed) }), loggedOut);
           },
-          failure: (error) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_FAILURE_TOAST'), loggedOut),
+          failure: (error) => Nav.showChangeFailedToast(error, isNameTakenError(error) ? takenText(trimmed) : i18n('MEDIA_VORNMEDIA_CREATE_FOLDER_FAILURE_TOAST'), loggedOut),
         }),
       );
     } else {
       const callbacks = {
         success: () => onVornMediaCreateScreenSave(businessId, biOf(biState), { parentFolderId: item?.content?.parentFolderId, actionSource: 'rename', itemId: id, itemType: item?.type }),
-        failure: (error?: unknown) => Nav.showChangeFailedToast(error, i18n('MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST', { name: nameInToast(initial) }), loggedOut),
+        failure: (error?: unknown) =>
+          Nav.showChangeFailedToast(error, isNameTakenError(error) ? takenText(trimmed) : i18n('MEDIA_VORNMEDIA_RENAME_FAILURE_TOAST', { name: nameInToast(initial) }), loggedOut),
       };
       void libraryDispatch(isFolder ? renameFolder(businessId, id, trimmed, callbacks) : renameFile(businessId, id, trimmed, callbacks));
     }
     dismiss(componentId);
-  }, [valid, item, create, parentFolderId, businessId, trimmed, biState, isFolder, initial, componentId]);
+  }, [valid, item, create, folderParent, businessId, trimmed, biState, isFolder, initial, componentId]);
   // A name typed (blanks around it, which the save trims, aside) goes only once the user says so.
   const mayLeave = useAskBeforeLeaving(trimmed !== initial.trim(), () => dismiss(componentId), registerLifecycleMethods);
   useButton(componentId, { [NavigationIDs.VORN_MEDIA_RENAME_ITEM_SAVE_BUTTON]: save, [NavigationIDs.RENAME_CANCEL_BUTTON]: () => mayLeave() && dismiss(componentId) });
@@ -111,6 +122,8 @@ export function RenameScreen({ componentId, businessId, biState, item, create = 
         maxLength={NAME_LIMIT}
         accessibilityLabel={i18n(isFolder ? 'MEDIA_VORNMEDIA_RENAME_FOLDER_LABEL' : 'MEDIA_VORNMEDIA_RENAME_FILE_LABEL')}
         onSubmitEditing={save}
+        // A name refused (blank, or a folder's beside it) keeps the field focused to mend it.
+        submitBehavior="submit"
         returnKeyType="done"
         style={styles.input}
         testID={MediaTestIds.RENAME_INPUT}
@@ -118,6 +131,11 @@ export function RenameScreen({ componentId, businessId, biState, item, create = 
       {trimmed.length === 0 && name.length > 0 ? (
         <Text role="alert" style={styles.error}>
           {i18n('MEDIA_VORNMEDIA_RENAME_EMPTY')}
+        </Text>
+      ) : null}
+      {taken ? (
+        <Text role="alert" style={styles.error} testID={MediaTestIds.RENAME_NAME_TAKEN}>
+          {takenText(trimmed)}
         </Text>
       ) : null}
     </View>

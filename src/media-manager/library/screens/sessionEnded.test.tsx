@@ -201,8 +201,9 @@ describe('a change of the library the server refuses', () => {
     expect((await fetch(`${sandbox.url}/_sandbox/media/expire-tokens`, { method: 'POST' })).ok).toBe(true);
     const shown = vi.spyOn(toasts, 'toggleToast');
     render(<RenameScreen componentId="rename" businessId={LUMEN} create parentFolderId={SITE_MEDIA_ROOT_FOLDER_ID} />);
-    typeAndSave('Workshops');
-    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ message: fill(en.MEDIA_VORNMEDIA_CREATE_FOLDER_SUCCESS_TOAST, { name: 'Workshops' }) })));
+    // A name of its own: the folder stays listed, and a later case makes a Workshops folder.
+    typeAndSave('Retreats');
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ message: fill(en.MEDIA_VORNMEDIA_CREATE_FOLDER_SUCCESS_TOAST, { name: 'Retreats' }) })));
     expect(shown).not.toHaveBeenCalledWith(expect.objectContaining({ preset: 'failure' }));
   });
 });
