@@ -198,15 +198,16 @@ export async function touchDrag(page: Page, fromSelector: string, toSelector: st
 }
 
 /**
- * Follows the page's requests for code and data from now on, reloads included. `quiet()`
+ * Follows the page's requests for code and data (or only those of the kinds given) from now on,
+ * reloads included. `quiet()`
  * resolves once every one begun has been answered (or has failed) and two frames drawn after
  * that began none: what the page set off has come back and been drawn, and whatever it set off
  * in turn as well.
  */
-export function followRequests(page: Page): { quiet(): Promise<void> } {
+export function followRequests(page: Page, kinds: readonly string[] = ['script', 'fetch', 'xhr']): { quiet(): Promise<void> } {
   const open = new Set<Request>();
   let begun = 0;
-  const followed = (request: Request) => ['script', 'fetch', 'xhr'].includes(request.resourceType());
+  const followed = (request: Request) => kinds.includes(request.resourceType());
   page.on('request', (request) => {
     if (!followed(request)) return;
     open.add(request);

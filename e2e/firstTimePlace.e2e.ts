@@ -139,6 +139,8 @@ describe("an owner's first opening of a place", () => {
   it("on a connection that never brings the sheet's code, shows the wait on the card, says once it is given up that the place did not open, and opens it on Try again", async () => {
     const { page, errors, shot } = await openPhone(app.browser, 'first-time-place-hung-code');
     const requests = followRequests(page);
+    // The home's data alone: the code held below stays unanswered.
+    const answers = followRequests(page, ['fetch', 'xhr']);
     // The invitations flows' code (the home asks for it too) never comes while it is held.
     let held: { route: Route; response: APIResponse; body: string } | undefined;
     await page.route('**/*.js', async (route) => {
@@ -158,12 +160,19 @@ describe("an owner's first opening of a place", () => {
     // scrolls under it: the click would scroll the card up a little and leave the title half faded.
     // The card is brought to the middle first, and the title folded away into the top bar.
     // Cards still growing as their data comes can pull the list back under the title after it
-    // folded: the card is brought to the middle again until the title stays folded once at rest.
+    // folded: the home's answers have all come and been drawn first, and the card is brought to
+    // the middle until the title is folded and wholly faded out, as the shot under the stopped
+    // clock will show it.
+    await answers.quiet();
     await expect
       .poll(async () => {
         await view.evaluate((card) => card.scrollIntoView({ block: 'center' }));
         await settled(page, id(TOP_BAR_TEST_ID));
-        return (await page.$(`${id(HomeTestIds.HOME_SCREEN_HEADER)} h1[aria-hidden="true"]`)) !== null;
+        return page.evaluate((header) => {
+          const title = document.querySelector(`${header} h1[aria-hidden="true"]`);
+          for (let at = title; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) === 0) return true;
+          return false;
+        }, id(HomeTestIds.HOME_SCREEN_HEADER));
       })
       .toBe(true);
     // The page's timers from here on run on a clock the test moves.
