@@ -2,8 +2,9 @@
 // finger on its way to a card's Dashboard or View must not find another card, or nothing, there.
 import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
-import { followRequests, openPhone, SCREENSHOTS, useAppInBrowser } from './browser';
+import { drawn, followRequests, openPhone, SCREENSHOTS, settled, useAppInBrowser } from './browser';
 import { HomeTestIds } from '../src/platform/home/testIds';
+import { TOP_BAR_TEST_ID } from '../src/native/navigation/testIds';
 
 /** The home's experiment that shows each place's tabs as chips on its card. */
 const CARD_CHIPS_EXPERIMENT = 'specs.ulq.HomeCardChips';
@@ -144,5 +145,33 @@ describe("the home's card buttons while the home's answers come in", () => {
     expect(errors).toEqual([]);
     // The place with fewer faces than its line held room for, as it is left.
     if (membersLast) await page.locator(id(HomeTestIds.homeBusinessItem(PLACES[1]))).screenshot({ path: path.join(SCREENSHOTS, `${name}-02-north-studio.png`) });
+  });
+
+  // On a small phone with the text enlarged, the top bar takes a line more for the folded title.
+  it('stay where they are scrolled to when the title folds into the top bar, with the text at 200 % on a small phone', async () => {
+    const { page, errors, shot } = await openPhone(app.browser, 'home-card-buttons-160-fold', { viewport: { width: 160, height: 284 } });
+    const requests = followRequests(page);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    const view = page.locator(id(HomeTestIds.homeMemberView(PLACES[0])));
+    await view.waitFor();
+    await requests.quiet();
+    const barHeight = () => page.locator(id(TOP_BAR_TEST_ID)).evaluate((bar) => bar.getBoundingClientRect().height);
+    const openBar = await barHeight();
+    // Scrolled as a keyboard's focus or a fling brings the button to the middle of the screen.
+    const scrolledTo = await view.evaluate((button) => {
+      let list = button.parentElement;
+      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+      const box = button.getBoundingClientRect();
+      list!.scrollTop += box.top - (window.innerHeight - box.height) / 2;
+      return Math.round(button.getBoundingClientRect().top);
+    });
+    await page.waitForSelector(`${id(HomeTestIds.HOME_SCREEN_HEADER)} h1[aria-hidden="true"]`, { state: 'attached' });
+    await settled(page, id(TOP_BAR_TEST_ID));
+    await drawn(page);
+    // The case this holds: the bar has grown.
+    expect(await barHeight()).toBeGreaterThan(openBar);
+    expect(Math.round((await view.boundingBox())!.y)).toBe(scrolledTo);
+    await shot('folded');
+    expect(errors).toEqual([]);
   });
 });

@@ -202,6 +202,8 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   const emptyRef = useRef<{ scrollTo(options: { y: number; animated: boolean }): void }>(null);
   // The top bar takes the title once the large one has folded away.
   const [headerCollapsed, setHeaderCollapsed] = useState(false);
+  const headerFolded = useRef(false);
+  const screenRef = useRef<View>(null);
   const [frameHeight, setFrameHeight] = useState(0);
   // The header grows to the title's lines: with the text enlarged a long title takes two, and a
   // header one line high would cut it.
@@ -294,6 +296,28 @@ export function HomeScreen({ componentId }: { componentId: string }) {
       tabs.remove();
     };
   }, [componentId]);
+
+  // With the text enlarged on a narrow phone the top bar takes a line more for the folded title,
+  // which pushes the list's frame down, and every card with it, right under a finger that has
+  // scrolled to one. The list scrolls on by as much before the page is drawn again, so that the
+  // cards stay where they were.
+  useEffect(() => {
+    const frame = screenRef.current as unknown as HTMLElement | null;
+    if (typeof ResizeObserver === 'undefined' || typeof frame?.getBoundingClientRect !== 'function') return undefined;
+    let last = frame.getBoundingClientRect();
+    const observer = new ResizeObserver(() => {
+      const box = frame.getBoundingClientRect();
+      const moved = box.top - last.top;
+      // Only a frame whose top moved by what it lost in height, its bottom where it was: a bar
+      // above it grew or shrank. A frame hidden, moved whole or cut at its bottom is left alone.
+      const barChanged = moved !== 0 && Math.abs(box.bottom - last.bottom) < 1;
+      last = box;
+      const scroller = listRef.current?.getScrollableNode() as HTMLElement | undefined;
+      if (barChanged && headerFolded.current && typeof scroller?.scrollTop === 'number') scroller.scrollTop += moved;
+    });
+    observer.observe(frame);
+    return () => observer.disconnect();
+  }, [hasVisibleBusinesses]);
 
   // The top bar follows whether there are places: no search over an empty list.
   useEffect(() => {
@@ -665,7 +689,10 @@ export function HomeScreen({ componentId }: { componentId: string }) {
         </Text>
       </View>
     ),
-    onChangeState: (_state: unknown, collapsed: boolean) => setHeaderCollapsed(collapsed),
+    onChangeState: (_state: unknown, collapsed: boolean) => {
+      headerFolded.current = collapsed;
+      setHeaderCollapsed(collapsed);
+    },
   };
 
   if (!hasVisibleBusinesses) {
@@ -694,7 +721,7 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   // The frame is measured here too: when the last place goes, this view is kept for the empty
   // state's, which then gets no new layout of its own to size its sheet by.
   return (
-    <View style={styles.screen} testID={PlatformTestIds.HOME_SCREEN} onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}>
+    <View ref={screenRef} style={styles.screen} testID={PlatformTestIds.HOME_SCREEN} onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}>
       {/* Closed, the search row stays drawn (see-through) for its opening; inert, its field and
           its cancel button are out of the keyboard's reach as well as the screen reader's. */}
       <View
