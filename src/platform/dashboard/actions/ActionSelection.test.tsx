@@ -25,6 +25,12 @@ describe('the action selection', () => {
     expect(calls.label).toHaveBeenLastCalledWith('x'.repeat(length));
   });
 
+  it("cuts a longer label it was given, at leaving the field, between whole characters", () => {
+    const { calls, input } = draw({ labelMaxLength: HEADER_CTA_LABEL_MAX_LENGTH, label: 'Book yoga 🧘🏽‍♀️' });
+    fireEvent.blur(input(DashboardTestIds.ACTION_SELECTION_LABEL));
+    expect(calls.label).toHaveBeenLastCalledWith('Book yoga ');
+  });
+
   it('shows a refused address its error under the input, and tells the validity as it changes', () => {
     const { calls, input } = draw();
     expect(calls.validity).toHaveBeenLastCalledWith(false);

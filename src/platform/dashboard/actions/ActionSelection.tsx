@@ -2,6 +2,7 @@
 // own features, a web address, an e-mail or a phone number, each checked as it is typed.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { CommonUtils } from '@engine/modules/utilities';
 import { TextField } from '@ui-kit/controls';
 import { Picker } from '@ui-kit/components/picker';
 import { getPrimaryColor } from '../../store/platformStore';
@@ -72,7 +73,9 @@ export function ActionSelection({ businessId, action, label, labelMaxLength = DE
     const entry = entries.find((one) => one.value === value);
     if (entry) report(fromTypeToAction(entry, typed, headerOptions));
   };
-  const onUserInput = (text: string) => onButtonLabelChanged(text.slice(0, labelMaxLength));
+  // A label kept from elsewhere may be longer than this button takes: it is cut where the field
+  // would cut it, never inside an emoji.
+  const onUserInput = (text: string) => onButtonLabelChanged(CommonUtils.StringUtils.cutAtCharacter(text, labelMaxLength));
   const onUserEnterURL = (url: string) => {
     setTyped((current) => ({ ...current, url }));
     report({ type: ActionType.url, url });
