@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { DashboardTestIds } from '@app/../platform/dashboard/testIds';
 import { HomeTestIds } from '@app/../platform/home/testIds';
 import { MemberViewTestIds } from '@app/../platform/memberView/testIds';
+import { PlatformTestIds } from '@app/../platform/testIds';
 import { VisitorsTestIds } from '../src/inbox-mobile/visitors/testIds';
 import { ContactsTestIds } from '../src/contacts/testIds';
 import { DiscoveryTestIds } from '../src/discovery/testIds';
@@ -327,6 +328,9 @@ describe("going offline and back in the members' app", () => {
     ["the Me tab's Edit account", AccountTestIds.TAB, AccountTestIds.menuRow('editAccount'), AccountTestIds.EDIT_SCREEN],
     ["the Me tab's About", AccountTestIds.TAB, AccountTestIds.menuRow('about'), AccountTestIds.ABOUT_SCREEN],
     ["the Me tab's My profiles", AccountTestIds.TAB, AccountTestIds.menuRow('profiles'), ContactsTestIds.profilesScreen.SCREEN],
+    ["a place's View on the home", undefined, HomeTestIds.homeMemberView(OLIVE), MemberViewTestIds.MEMBER_VIEW_SCREEN],
+    ["a place's Dashboard on the home", undefined, HomeTestIds.homeDashboard(HARBOUR), DashboardTestIds.DASHBOARD_SCREEN],
+    ["a place's Website on the home", undefined, HomeTestIds.homeWebsite(HARBOUR), PlatformTestIds.WEB_VIEW_SCREEN],
   ])('says at once that %s pressed offline before its code has come needs the connection, and opens it only when pressed again', async (press, tab, button, screen) => {
     const { page, errors, shot } = await openPhone(app.browser, `offline-first-${press.replace(/\W+/g, '-')}`);
     await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
@@ -345,6 +349,33 @@ describe("going offline and back in the members' app", () => {
     await page.click(pressed);
     await page.waitForSelector(`${id(screen)} >> visible=true`);
     expect(await page.$$(id(screen))).toHaveLength(1);
+    await shot('pressed-again');
+    expect(errors).toEqual([]);
+  });
+
+  // Each row: the place screen's button, the sheet it opens.
+  it.each<[string, string, string]>([
+    ['More options', MemberViewTestIds.CLUB_SCREEN_NAV_BUTTON_MORE, MemberViewTestIds.CLUB_SCREEN_USER_ACTIONS],
+    ['Manage', MemberViewTestIds.FAB, MemberViewTestIds.CLUB_SCREEN_ACTIONS],
+  ])("says at once that the place's %s pressed offline before its sheet's code has come needs the connection, and opens the sheet only when pressed again", async (name, button, sheet) => {
+    const { page, errors, shot } = await openPhone(app.browser, `offline-place-sheet-${name.replace(/\W+/g, '-')}`);
+    await page.goto(`${app.sandbox.url}/_sandbox/session?user=demo`);
+    await openMembersArea(page, HARBOUR);
+    const pressed = `${id(button)} >> visible=true`;
+    await settled(page, pressed);
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await page.click(pressed);
+    await settled(page, id(OFFLINE_TOAST_TEST_ID));
+    expect(await page.$(id(sheet))).toBeNull();
+    await shot('pressed-offline');
+
+    // Back online, the press made offline has ended: no sheet opens over the place by itself.
+    await backOnline(page);
+    expect(await page.$(id(sheet))).toBeNull();
+    await page.click(pressed);
+    await page.waitForSelector(`${id(sheet)} >> visible=true`);
+    expect(await page.$$(id(sheet))).toHaveLength(1);
     await shot('pressed-again');
     expect(errors).toEqual([]);
   });

@@ -3,6 +3,8 @@
 import { createElement, startTransition, Suspense, useCallback, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { Loader } from '@ui-kit/components/screen/Loader';
 import { afterNextPaint } from '@native/navigation';
+import { loadComponentCode, setComponentCodeLoader } from '@native/navigation/lazyScreen';
+import { knownOffline } from '@native/online-load';
 import { lazyMethod, lazyScreen, resetAtLogout } from '@engine/modules/utilities';
 import { hasHost, setHost } from '../host';
 import { engineHost } from '../engineHost';
@@ -82,6 +84,15 @@ function PlaceScreen(props: ComponentProps<typeof LazyPlaceScreen>) {
   useState(() => beginLoads(props.businessId));
   return createElement(LazyPlaceScreen, props);
 }
+// Offline, a press for a place whose code has not come hears so at once from this loader. Online
+// the code is asked for (anew, after such a press) without holding the screen back: it is shown
+// at once and its draw waits for the code, so that the place's first loads begin beside it.
+setComponentCodeLoader(PlaceScreen, () => {
+  const loading = loadComponentCode(LazyPlaceScreen);
+  if (knownOffline()) return loading;
+  loading?.catch(() => undefined);
+  return undefined;
+});
 
 // Embedded in another screen (the branded home, whose largest part it is), the place draws
 // the preview first and asks for the screen's code once the preview is on the page: the

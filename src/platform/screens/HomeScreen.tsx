@@ -422,11 +422,24 @@ export function HomeScreen({ componentId }: { componentId: string }) {
     [isSearching, closeSearch],
   );
 
+  /**
+   * Opens `screen` by `show` once its code is here: offline before it has come, the press says
+   * at once that it needs the connection, instead of opening on "couldn't load".
+   */
+  const openPressed = (screen: string, show: () => void) =>
+    void openableAtPress(host().registry.component(screen))
+      .then((openable) => {
+        if (openable) show();
+      })
+      .catch(warn('opening a screen'));
+
   /** A place the user chose to open in its owner's app goes there, when this build can hand it over. */
   const openCard = (businessId: string) => {
     const place = store.business(businessId);
     if (place && preferredAppRules(place, edition).showLabel && openInPreferredApp(businessId)) return;
-    open(businessId);
+    // Where this build opens the place in its own screen, that screen's code is needed first.
+    if (host().registry.hasComponent(PLATFORM_SCREENS.PLACE)) openPressed(PLATFORM_SCREENS.PLACE, () => open(businessId));
+    else open(businessId);
   };
   const choosePreferredApp = (businessId: string, changeMode: boolean) => {
     setChangeAppPreferredMode(changeMode);
@@ -442,19 +455,23 @@ export function HomeScreen({ componentId }: { componentId: string }) {
   );
   const openWebsite = (businessId: string) => {
     const place = store.business(businessId);
-    if (isWebAddress(place?.website?.publicUrl)) void showWebViewScreen(componentId, place.title, place.website.publicUrl).catch(warn('opening the website'));
+    const address = place?.website?.publicUrl;
+    if (isWebAddress(address)) openPressed(PLATFORM_SCREENS.WEB_VIEW, () => void showWebViewScreen(componentId, place?.title, address).catch(warn('opening the website')));
   };
   const hasDashboard = host().registry.hasComponent(DASHBOARD_SCREEN);
   const openDashboard = (businessId: string) => {
     // The dashboard ends the timing once it is drawn.
-    platformLumeda.startInteraction(Interaction.DASHBOARD_SCREEN_RENDER);
-    void Navigation.push(componentId, { component: { name: DASHBOARD_SCREEN, passProps: { businessId } } }).catch(warn('opening the dashboard'));
+    openPressed(DASHBOARD_SCREEN, () => {
+      platformLumeda.startInteraction(Interaction.DASHBOARD_SCREEN_RENDER);
+      void Navigation.push(componentId, { component: { name: DASHBOARD_SCREEN, passProps: { businessId } } }).catch(warn('opening the dashboard'));
+    });
   };
   const openShortcut = (shortcut: Shortcut) => {
     if (shortcut.app?.screenId) void openManagerApp(componentId, shortcut.app as never, shortcut.business, 'home_shortcut').catch(warn('opening the shortcut'));
     else open(shortcut.business.id);
   };
-  const openPage = (path: string, title: string) => void showWebViewScreen(componentId, title, `${createPlatformUrls().MAIN_HOST || globalThis.location?.origin}${path}`).catch(warn('opening the page'));
+  const openPage = (path: string, title: string) =>
+    openPressed(PLATFORM_SCREENS.WEB_VIEW, () => void showWebViewScreen(componentId, title, `${createPlatformUrls().MAIN_HOST || globalThis.location?.origin}${path}`).catch(warn('opening the page')));
 
   // A card's bell badge leads to the place's notifications where this build has them.
   const openNotifications = (businessId: string) => {

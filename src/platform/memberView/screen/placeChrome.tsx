@@ -10,6 +10,7 @@ import { lazyScreen } from '@engine/modules/utilities';
 import { HomeShortcuts } from '@native/home-shortcuts';
 import { Navigation } from '@native/navigation';
 import { findInTree } from '@native/navigation/tree';
+import { hasArrived } from '@native/online-load';
 import { useScreenReaderEnabled } from '@native/screen-reader/useScreenReaderEnabled';
 import { host } from '../../host';
 import { memberViewBi } from '../bi';
@@ -19,7 +20,8 @@ import { MemberViewTestIds } from '../testIds';
 import { openNotificationsList } from './notifications';
 import { placeTopBarOptions, TOP_BAR_BUTTONS } from './topBar';
 import type { PlaceSheetBusiness, PlaceUserSheetProps } from './placeSheets';
-import { onDemandSheet, placeSheetsCode } from './sheetsOnDemand';
+import { onDemandSheet, placeSheetOpenable, placeSheetsCode } from './sheetsOnDemand';
+import { PLACE_SHEETS_CODE } from './sheetsCodeName';
 import type { placeHandlers } from './placeHandlers';
 
 interface EngineBusinessFields {
@@ -85,14 +87,21 @@ export function usePlaceChrome({ componentId, businessId, isManager, primaryColo
   }, []);
 
   const onPressNotifications = useCallback(() => openNotificationsList(componentId, businessId), [componentId, businessId]);
+  // Offline before the sheets' code has come, a press says so instead of opening its sheet once back.
   const openAdminSheet = useCallback(() => {
-    memberViewBi.logAdminActionSheetOpen(businessId);
-    onAdminSheetOpened?.();
-    setShowAdminActionSheet(true);
+    void placeSheetOpenable().then((openable) => {
+      if (!openable) return;
+      memberViewBi.logAdminActionSheetOpen(businessId);
+      onAdminSheetOpened?.();
+      setShowAdminActionSheet(true);
+    });
   }, [businessId, onAdminSheetOpened]);
   const openUserSheet = useCallback(() => {
-    memberViewBi.logClubActionSheetOpen(businessId);
-    setShowUserActionSheet(true);
+    void placeSheetOpenable().then((openable) => {
+      if (!openable) return;
+      memberViewBi.logClubActionSheetOpen(businessId);
+      setShowUserActionSheet(true);
+    });
   }, [businessId]);
 
   const ownTopBar = !embedded && componentId !== undefined;
@@ -146,7 +155,7 @@ export const adminSheetProps = (business: PlaceSheetBusiness, chrome: Pick<Place
 
 /** The more button's sheet; its code loads when it first opens. */
 export const PlaceUserSheet = onDemandSheet(
-  lazyScreen(placeSheetsCode, (code) => code.PlaceUserSheetBody),
+  lazyScreen(placeSheetsCode, (code) => code.PlaceUserSheetBody, () => hasArrived(PLACE_SHEETS_CODE)),
   (props: PlaceUserSheetProps) => props.chrome.showUserActionSheet,
 );
 

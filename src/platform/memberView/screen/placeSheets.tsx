@@ -19,6 +19,11 @@ import { BusinessProfileClickedOrigin } from './profileOrigin';
 import type { PlaceChrome } from './placeChrome';
 import type { placeHandlers } from './placeHandlers';
 import { i18n } from './texts';
+import { PLACE_SHEETS_CODE } from './sheetsCodeName';
+import { codeArrived } from '@native/online-load';
+
+// The older place's screen brings this code with it: its sheets then open offline too.
+codeArrived(PLACE_SHEETS_CODE);
 
 export interface PlaceSheetBusiness {
   id: string;

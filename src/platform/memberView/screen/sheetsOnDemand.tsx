@@ -4,10 +4,30 @@
 // mounted, so that it closes with its own animation and opens at once the next time.
 import { Suspense, useState, type ComponentType } from 'react';
 import { lazyScreen } from '@engine/modules/utilities';
+import { loadComponentCode } from '@native/navigation';
+import { hasArrived, knownOffline } from '@native/online-load';
+import { openableAtPress } from '@ui-kit/components/connection';
 import { useAdminAppOptInState } from '../clubServices';
+import { PLACE_SHEETS_CODE } from './sheetsCodeName';
 import type { AddItemsActionSheetProps, FabActionSheetProps } from './placeSheets';
 
 export const placeSheetsCode = () => import('./placeSheets');
+
+const sheetsHere = () => hasArrived(PLACE_SHEETS_CODE);
+
+const FabSheetCode = lazyScreen(placeSheetsCode, (code) => code.FabActionSheet, sheetsHere);
+
+/**
+ * Whether a sheet of the place pressed for may open now. Offline before the sheets' code has
+ * come, the user hears at once that the press needs the connection, and the sheet does not
+ * open by itself once the connection is back.
+ */
+export function placeSheetOpenable(): Promise<boolean> {
+  // Online the code is asked for at the press: a load that failed at an offline press is tried
+  // anew, where the sheet drawn now would draw that old failure and wait for the next coming online.
+  if (!knownOffline()) loadComponentCode(FabSheetCode)?.catch(() => undefined);
+  return openableAtPress(FabSheetCode);
+}
 
 /** The sheet, drawn from the first render in which `isOpen` holds. */
 export function onDemandSheet<P extends object>(Sheet: ComponentType<P>, isOpen: (props: P) => boolean): ComponentType<P> {
@@ -25,7 +45,7 @@ export function onDemandSheet<P extends object>(Sheet: ComponentType<P>, isOpen:
 }
 
 const FabSheetOnDemand = onDemandSheet(
-  lazyScreen(placeSheetsCode, (code) => code.FabActionSheet),
+  FabSheetCode,
   (props: FabActionSheetProps) => props.visible,
 );
 
@@ -40,6 +60,6 @@ export function FabActionSheet(props: Omit<FabActionSheetProps, 'adminAppOptIn'>
 
 /** The add-items sheet that the admin sheet's add option opens. */
 export const AddItemsActionSheet = onDemandSheet(
-  lazyScreen(placeSheetsCode, (code) => code.AddItemsActionSheet),
+  lazyScreen(placeSheetsCode, (code) => code.AddItemsActionSheet, sheetsHere),
   (props: AddItemsActionSheetProps) => props.visible,
 );
