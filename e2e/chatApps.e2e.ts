@@ -69,9 +69,12 @@ describe("chat apps' messages in Harbour Cafe's room with Iris Vale", () => {
     const foreign = page.locator(message(5));
     await foreign.getByTestId(ChatAppsTestIds.PAYMENT_STATUS).filter({ hasText: en.PAYMENT_REQUEST_STATUS_UNKNOWN }).waitFor();
     for (const state of [en.PAYMENT_REQUEST_CHECKING, en.PAYMENT_REQUEST_NOT_PAID, en.PAYMENT_REQUEST_PAID, en.PAYMENT_REQUEST_STATUS_UNKNOWN]) expect(await howSaid(page, state)).toBe('not yet');
-    // Checked again on the user's press, the answer is said once it comes.
-    await foreign.getByRole('button', { name: en.PAYMENT_REQUEST_RETRY, exact: true }).click();
+    // Checked again from the keyboard, the answer is said once it comes, and the focus is back
+    // on the retry, which went while the check ran.
+    await foreign.getByRole('button', { name: en.PAYMENT_REQUEST_RETRY, exact: true }).focus();
+    await page.keyboard.press('Enter');
     await expect.poll(() => howSaid(page, en.PAYMENT_REQUEST_STATUS_UNKNOWN)).toBe('said');
+    await expect.poll(() => page.evaluate((retry) => document.activeElement?.closest(retry) !== null, `${message(5)} ${byId(ChatAppsTestIds.PAYMENT_RETRY)}`)).toBe(true);
     await shot('checked-again');
     expect(errors).toEqual([]);
   });

@@ -2,7 +2,8 @@
 // and, where the cashier is in the build and the request is the user's to pay, the pay button.
 // A check that fails says so and offers to check again; it never reads as unpaid.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusAfterRetry } from '@native/focus/whereLost';
 import { Colors, Typography } from '@ui-kit/foundation';
 import { useStatusAnnouncement } from '@ui-kit/components/screen/useStatusAnnouncement';
 import { BubbleFrame, bubbleTextColor } from '../bubbles/BubbleFrame';
@@ -43,6 +44,15 @@ export const PaymentRequestBubble: AppBubble = function PaymentRequestBubble({ a
     setAsked(true);
     check();
   };
+  // The retry goes while the check runs: the focus comes back to what its answer shows (the
+  // retry again, the pay button, or else the state itself) instead of falling to the page.
+  const content = useRef<View>(null);
+  const status = useRef<Text>(null);
+  const retried = useFocusAfterRetry(content, state.kind === 'checking', FOCUS_AFTER_RETRY);
+  const retry = () => {
+    retried();
+    checkAgain();
+  };
 
   const color = bubbleTextColor(position);
   const order = state.kind === 'known' ? state.order : undefined;
@@ -52,41 +62,46 @@ export const PaymentRequestBubble: AppBubble = function PaymentRequestBubble({ a
   const pay = () =>
     order &&
     handlePayPress({ businessId, paymentId: order.orderId, description: order.description ?? '', requestedAmount: order.price ?? '', onPaymentComplete: checkAgain });
-  const status =
+  const statusText =
     state.kind === 'checking' ? i18n('PAYMENT_REQUEST_CHECKING') : state.kind === 'unknown' ? i18n('PAYMENT_REQUEST_STATUS_UNKNOWN') : order?.isPaymentApproved ? i18n('PAYMENT_REQUEST_PAID') : i18n('PAYMENT_REQUEST_NOT_PAID');
-  useStatusAnnouncement(asked ? status : undefined, asked);
+  // The state the focus has come to is read by it, not said again.
+  useStatusAnnouncement(asked ? statusText : undefined, asked, status);
 
   return (
     <BubbleFrame position={position} testID={ids.PAYMENT_REQUEST} style={styles.bubble}>
-      <Text style={[styles.title, { color }]}>{i18n('PAYMENT_REQUEST_TITLE')}</Text>
-      {order ? (
-        <>
-          {order.description ? (
-            <Text testID={ids.PAYMENT_DESCRIPTION} style={[styles.body, { color }]}>
-              {order.description}
+      <View ref={content}>
+        <Text style={[styles.title, { color }]}>{i18n('PAYMENT_REQUEST_TITLE')}</Text>
+        {order ? (
+          <>
+            {order.description ? (
+              <Text testID={ids.PAYMENT_DESCRIPTION} style={[styles.body, { color }]}>
+                {order.description}
+              </Text>
+            ) : null}
+            <Text testID={ids.PAYMENT_AMOUNT} style={[styles.amount, { color }]}>
+              {amount}
             </Text>
-          ) : null}
-          <Text testID={ids.PAYMENT_AMOUNT} style={[styles.amount, { color }]}>
-            {amount}
-          </Text>
-        </>
-      ) : null}
-      <Text testID={ids.PAYMENT_STATUS} style={[styles.status, { color }]}>
-        {status}
-      </Text>
-      {state.kind === 'unknown' ? (
-        <Pressable testID={ids.PAYMENT_RETRY} accessibilityRole="button" onPress={checkAgain} style={styles.action}>
-          <Text style={[styles.actionText, { color }]}>{i18n('PAYMENT_REQUEST_RETRY')}</Text>
-        </Pressable>
-      ) : null}
-      {payable ? (
-        <Pressable testID={ids.PAY_BUTTON} accessibilityRole="button" onPress={pay} style={[styles.action, styles.pay]}>
-          <Text style={[styles.actionText, styles.payText]}>{i18n('PAYMENT_REQUEST_PAY', { amount })}</Text>
-        </Pressable>
-      ) : null}
+          </>
+        ) : null}
+        <Text ref={status} testID={ids.PAYMENT_STATUS} style={[styles.status, { color }]}>
+          {statusText}
+        </Text>
+        {state.kind === 'unknown' ? (
+          <Pressable testID={ids.PAYMENT_RETRY} accessibilityRole="button" onPress={retry} style={styles.action}>
+            <Text style={[styles.actionText, { color }]}>{i18n('PAYMENT_REQUEST_RETRY')}</Text>
+          </Pressable>
+        ) : null}
+        {payable ? (
+          <Pressable testID={ids.PAY_BUTTON} accessibilityRole="button" onPress={pay} style={[styles.action, styles.pay]}>
+            <Text style={[styles.actionText, styles.payText]}>{i18n('PAYMENT_REQUEST_PAY', { amount })}</Text>
+          </Pressable>
+        ) : null}
+      </View>
     </BubbleFrame>
   );
 };
+
+const FOCUS_AFTER_RETRY = [ids.PAYMENT_RETRY, ids.PAY_BUTTON, ids.PAYMENT_STATUS].map((testID) => `[data-testid="${testID}"]`);
 
 const styles = StyleSheet.create({
   bubble: { minWidth: 200 },

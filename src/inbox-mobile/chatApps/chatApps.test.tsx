@@ -189,9 +189,12 @@ describe('the payment request bubble', () => {
     // The check that came with the bubble is not read out, as in a conversation of old requests.
     expect(announced()).toEqual([]);
     expect(screen.getByTestId(ids.PAYMENT_STATUS).closest('[aria-live]')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: en.PAYMENT_REQUEST_RETRY }));
+    const retry = screen.getByRole('button', { name: en.PAYMENT_REQUEST_RETRY });
+    act(() => retry.focus());
+    fireEvent.click(retry);
     await waitFor(() => expect(screen.getByTestId(ids.PAYMENT_STATUS).textContent).toBe(en.PAYMENT_REQUEST_NOT_PAID));
-    expect(screen.getByTestId(ids.PAY_BUTTON)).toBeTruthy();
+    // The retry went while the check ran: the focus comes to what the answer offers, not to the page.
+    expect(document.activeElement).toBe(screen.getByTestId(ids.PAY_BUTTON));
     await waitFor(() => expect(announced().at(-1)).toBe(en.PAYMENT_REQUEST_NOT_PAID));
   });
 });
